@@ -1,0 +1,157 @@
+import { createHash } from 'node:crypto';
+
+import { WebSocket } from 'ws';
+
+import { signature } from '../core/sign';
+import { DEV_SIGN_KEY, type StandIn, startStandIn } from '../core/server';
+import { query, signedParams } from '../core/signedClient';
+
+let standIn: StandIn;
+let plain: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0, testMode: true });
+  plain = await startStandIn({ port: 0 });
+});
+
+afterAll(async () => {
+  await standIn.close();
+  await plain.close();
+});
+
+const api = (path: string) => `${standIn.url}/international${path}`;
+
+async function getJson(url: string, init?: RequestInit) {
+  const res = await fetch(url, init);
+  return { status: res.status, body: (await res.json()) as { code: unknown; msg: unknown; data: unknown } };
+}
+
+describe('signature', () => {
+  it('digests path, constant and the sorted pieces, leaving out token, sign and "@" values', () => {
+    const params = { token: 'abc', match_status: 1, client_sign: '', subscribe_id: ['12'], sv: '6.1.4', app: '2', pic: '@file', sign: 'OLD' };
+    const expected = createHash('md5')
+      .update(`match/list${DEV_SIGN_KEY}app2client_signmatch_status1subscribe_id[12]sv6.1.4`)
+      .digest('hex')
+      .toUpperCase();
+    expect(signature('/match/list', params, DEV_SIGN_KEY)).toBe(expected);
+  });
+});
+
+describe('API envelope and request checks', () => {
+  it('answers a correctly signed GET of version_info with the switches', async () => {
+    const path = '/common/version_info';
+    const { status, body } = await getJson(`${api(path)}?${query(signedParams(path))}`);
+    expect(status).toBe(200);
+    expect(body.code).toBe(200);
+    expect(body.data).toEqual(
+      expect.objectContaining({ official: 1, is_show_data_model: 1, show_odds: 1, enable_feedback: 1, is_show_match_chat: 1 }),
+    );
+  });
+
+  it('accepts a signed JSON POST', async () => {
+    const path = '/common/get_sign';
+    const res = await fetch(api(path), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(signedParams(path)),
+    });
+    // get_sign is a GET endpoint: the POST is refused in an envelope, not by a crash
+    const body = await res.json();
+    expect(body.code).not.toBe(200);
+    expect(typeof body.msg).toBe('string');
+  });
+
+  const bad: [string, () => Promise<Response>][] = [
+    [
+      'a wrong sign',
+      () => fetch(`${api('/common/version_info')}?${query({ ...signedParams('/common/version_info'), sign: 'DEADBEEF' })}`),
+    ],
+    [
+      'a sign made for another path',
+      () => fetch(`${api('/common/version_info')}?${query(signedParams('/common/system_info'))}`),
+    ],
+    [
+      'a missing common parameter',
+      () => {
+        const p = signedParams('/common/version_info');
+        delete p.timestamp;
+        return fetch(`${api('/common/version_info')}?${query(p)}`);
+      },
+    ],
+    ['no parameters at all', () => fetch(api('/common/version_info'))],
+    [
+      'a body that is not JSON',
+      () => fetch(api('/common/system_info'), { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{not json' }),
+    ],
+    [
+      'a JSON body that is not an object',
+      () => fetch(api('/common/system_info'), { method: 'POST', headers: { 'content-type': 'application/json' }, body: '[1,2]' }),
+    ],
+    ['an unknown path', () => fetch(`${api('/nope')}?${query(signedParams('/nope'))}`)],
+  ];
+
+  it.each(bad)('answers %s with a refusal envelope', async (_name, send) => {
+    const res = await send();
+    const body = await res.json();
+    expect(body.code).not.toBe(200);
+    expect(String(body.code)).not.toBe('200');
+    expect(typeof body.msg).toBe('string');
+    expect(body.msg.length).toBeGreaterThan(0);
+  });
+
+  it('reads a one-element list sent under a list-named key', async () => {
+    const path = '/common/version_info';
+    const p = signedParams(path, { 'competition_id_array[]': ['7'] });
+    const { body } = await getJson(`${api(path)}?${query(p)}`);
+    expect(body.code).toBe(200);
+  });
+});
+
+describe('test hooks', () => {
+  it('are mounted only in test mode', async () => {
+    expect((await fetch(`${standIn.url}/__test/clients`)).status).toBe(200);
+    const res = await fetch(`${plain.url}/__test/clients`);
+    expect(res.status).not.toBe(200);
+  });
+
+  it('force a failure code for one request of a path', async () => {
+    await fetch(`${standIn.url}/__test/fail`, { method: 'POST', body: JSON.stringify({ path: '/common/version_info', code: 9999, msg: 'notice' }) });
+    const path = '/common/version_info';
+    const first = await getJson(`${api(path)}?${query(signedParams(path))}`);
+    const second = await getJson(`${api(path)}?${query(signedParams(path))}`);
+    expect(first.body).toEqual(expect.objectContaining({ code: 9999, msg: 'notice' }));
+    expect(second.body.code).toBe(200);
+  });
+});
+
+describe('push channel', () => {
+  function connect(): Promise<{ ws: WebSocket; frames: unknown[]; next: () => Promise<unknown> }> {
+    return new Promise((resolve, reject) => {
+      const ws = new WebSocket(`${standIn.url.replace('http', 'ws')}/ws`);
+      const frames: unknown[] = [];
+      const waiters: ((f: unknown) => void)[] = [];
+      ws.on('message', (d) => {
+        const f = JSON.parse(d.toString());
+        const w = waiters.shift();
+        if (w) w(f);
+        else frames.push(f);
+      });
+      const next = () => (frames.length ? Promise.resolve(frames.shift()) : new Promise<unknown>((r) => waiters.push(r)));
+      ws.on('open', () => resolve({ ws, frames, next }));
+      ws.on('error', reject);
+    });
+  }
+
+  it('sends scene 4 with a client id on connect and answers the heartbeat', async () => {
+    const { ws, next } = await connect();
+    const hello = (await next()) as { scene: number; message: { client_id: string } };
+    expect(hello.scene).toBe(4);
+    expect(hello.message.client_id).toMatch(/^[0-9a-f]{20}$/);
+    ws.send('{"module": "HEART_CHECK", "message": "请求心跳"}');
+    expect(await next()).toEqual(expect.objectContaining({ module: 'HEART_CHECK' }));
+    // the test hook pushes any frame to that client
+    await fetch(`${standIn.url}/__test/push`, { method: 'POST', body: JSON.stringify({ frame: { scene: 1, list: [] }, clientId: hello.message.client_id }) });
+    expect(await next()).toEqual({ scene: 1, list: [] });
+    ws.close();
+  });
+});

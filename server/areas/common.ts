@@ -1,0 +1,40 @@
+import { createHash } from 'node:crypto';
+
+import { type Api, text } from '../core/api';
+import type { AreaDeps } from './index';
+
+/** Configuration endpoints: remote switches, links and contacts, device sign. */
+export function registerCommon(api: Api, { state }: AreaDeps): void {
+  api.get('/common/version_info', () => ({
+    official: 1,
+    is_show_data_model: 1,
+    show_odds: 1,
+    enable_feedback: 1,
+    is_show_match_chat: 1,
+  }));
+
+  api.get('/common/system_info', (ctx) => {
+    const chinese = ['0', '1'].includes(text(ctx.params, 'lang'));
+    const page = (name: string) => `${ctx.origin}/docs/${name}${chinese ? '_ch' : ''}.html`;
+    return {
+      customer: 'service@tarvoscore.example',
+      get_privacy: page('privacy'),
+      get_purchase: '',
+      get_service: page('service'),
+      customer_service_link: `${ctx.origin}/docs/contact_us.html`,
+      server_time: String(state.now()),
+      refund: page('refund'),
+      contact_us: page('contact_us'),
+      shipping: page('shipping'),
+      disclaimer: page('disclaimer'),
+    };
+  });
+
+  // A device sign: stable for the device model and OS it is asked from.
+  api.get('/common/get_sign', (ctx) =>
+    createHash('sha1')
+      .update(`${text(ctx.params, 'client_model')}|${text(ctx.params, 'client_os_version')}|${ctx.req.socket.remoteAddress ?? ''}`)
+      .digest('hex')
+      .slice(0, 24),
+  );
+}

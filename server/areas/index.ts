@@ -1,0 +1,16 @@
+import type { Api } from '../core/api';
+import type { PushHub } from '../core/push';
+import type { ServerState } from '../core/state';
+import type { World } from '../seed/world';
+import { registerCommon } from './common';
+
+export interface AreaDeps {
+  world: World;
+  state: ServerState;
+  push: PushHub;
+}
+
+/** Every area's endpoints; a new screen adds its area here. */
+export function registerAreas(api: Api, deps: AreaDeps): void {
+  registerCommon(api, deps);
+}

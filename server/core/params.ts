@@ -1,0 +1,60 @@
+import { signature } from './sign';
+
+/** The parameters every API request carries besides its own. */
+export const COMMON_PARAMS = [
+  'timestamp',
+  'token',
+  'client_sign',
+  'dev',
+  'cid',
+  'rid',
+  'sv',
+  'lang',
+  'timezone_offset',
+  'date_begin',
+  'date_end',
+  'tea_utm_cache',
+  'promote_id',
+  'refer_id',
+  'app',
+  'client_model',
+  'client_os_version',
+  'client_os_name',
+  'sign',
+] as const;
+
+/**
+ * Parses a query string keeping the order of keys; a key given more than once
+ * becomes a list.
+ */
+export function parseQuery(raw: string): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of new URLSearchParams(raw)) {
+    if (k in out) {
+      const prev = out[k];
+      out[k] = Array.isArray(prev) ? [...prev, v] : [prev, v];
+    } else {
+      out[k] = v;
+    }
+  }
+  return out;
+}
+
+export function missingCommon(params: Record<string, unknown>): string[] {
+  return COMMON_PARAMS.filter((k) => !(k in params));
+}
+
+/**
+ * Checks `sign`. A query cannot tell a one-element list from a text, so for
+ * keys named like lists ("ids[]") given once, the list reading is tried too.
+ */
+export function signMatches(path: string, params: Record<string, unknown>, key: string): boolean {
+  const given = typeof params.sign === 'string' ? params.sign.toUpperCase() : '';
+  if (!given) return false;
+  if (signature(path, params, key) === given) return true;
+  const listy = Object.keys(params).filter((k) => k.endsWith('[]') && !Array.isArray(params[k]));
+  if (listy.length === 0) return false;
+  const asLists: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(params)) asLists[k] = listy.includes(k) ? [v] : v;
+  return signature(path, asLists, key) === given;
+}

@@ -1,0 +1,307 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { registerAreas } from '../areas';
+import { World } from '../seed/world';
+import { Api, type Ctx, Reply } from './api';
+import { ApiRefusal, CODE, type Envelope, fail, ok } from './envelope';
+import { logoSvg } from './logos';
+import { missingCommon, parseQuery, signMatches } from './params';
+import { PushHub } from './push';
+import { DEV_SIGN_KEY } from './signedClient';
+import { ServerState } from './state';
+import { registerTestHooks } from './testHooks';
+
+export { DEV_SIGN_KEY };
+export const API_BASE = '/international';
+export const MAX_BODY_BYTES = 12 * 1024 * 1024;
+const BODY_TIMEOUT_MS = 30_000;
+
+export interface StandInOptions {
+  port?: number;
+  host?: string;
+  seed?: number;
+  signKey?: string;
+  testMode?: boolean;
+  /** Folder of the browser build served at "/". */
+  webRoot?: string;
+}
+
+export interface StandIn {
+  url: string;
+  port: number;
+  server: Server;
+  state: ServerState;
+  world: World;
+  push: PushHub;
+  api: Api;
+  close(): Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+  '.mp4': 'video/mp4',
+};
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+    'access-control-allow-origin': '*',
+  });
+  res.end(text);
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const timer = setTimeout(() => reject(new Error('timeout')), BODY_TIMEOUT_MS);
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY_BYTES) {
+        clearTimeout(timer);
+        reject(new Error('too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => {
+      clearTimeout(timer);
+      resolveBody(Buffer.concat(chunks));
+    });
+    req.on('error', (e) => {
+      clearTimeout(timer);
+      reject(e);
+    });
+  });
+}
+
+export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
+  const host = opts.host ?? '127.0.0.1';
+  const signKey = opts.signKey ?? DEV_SIGN_KEY;
+  const state = new ServerState();
+  let origin = '';
+  const world = new World(opts.seed ?? 20261221, () => origin);
+  const push = new PushHub();
+  const api = new Api();
+  registerAreas(api, { world, state, push });
+  const testHooks = opts.testMode ? registerTestHooks({ state, push, world }) : null;
+  const webRoot = opts.webRoot ? resolve(opts.webRoot) : null;
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, path: string, rawQuery: string): Promise<void> {
+    const method = req.method === 'POST' ? 'POST' : req.method === 'GET' ? 'GET' : null;
+    if (!method) return sendJson(res, 200, fail(CODE.badParams, '不支持的请求方式'));
+    let params: Record<string, unknown> = parseQuery(rawQuery);
+    let rawBody = '';
+    if (method === 'POST') {
+      let body: Buffer;
+      try {
+        body = await readBody(req);
+      } catch (e) {
+        const tooLarge = (e as Error).message === 'too large';
+        return sendJson(res, tooLarge ? 413 : 200, fail(CODE.badBody, tooLarge ? '请求体过大' : '请求体读取失败'));
+      }
+      rawBody = body.toString('utf8');
+      const type = String(req.headers['content-type'] ?? '');
+      if (type.startsWith('multipart/form-data')) {
+        const { parseMultipart } = await import('./multipart');
+        const parsed = parseMultipart(body, type);
+        if (!parsed) return sendJson(res, 200, fail(CODE.badBody, '表单格式错误'));
+        params = { ...params, ...parsed.fields, ...parsed.files };
+        rawBody = '';
+      } else if (rawBody.trim() !== '') {
+        let decoded: unknown;
+        try {
+          decoded = JSON.parse(rawBody);
+        } catch {
+          return sendJson(res, 200, fail(CODE.badBody, '请求体不是有效的JSON'));
+        }
+        if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded)) {
+          return sendJson(res, 200, fail(CODE.badBody, '请求体必须是JSON对象'));
+        }
+        params = { ...params, ...(decoded as Record<string, unknown>) };
+      }
+    }
+    state.record({
+      method,
+      path,
+      rawQuery,
+      rawBody,
+      params,
+      headers: req.headers,
+      at: Date.now(),
+    });
+
+    const fault = state.takeFault(path);
+    if (fault) {
+      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (res.destroyed) return;
+      if (fault.rawBody !== undefined || fault.httpStatus) {
+        res.writeHead(fault.httpStatus ?? 200, { 'content-type': 'application/json; charset=utf-8' });
+        res.end(fault.rawBody ?? JSON.stringify(fail(fault.httpStatus ?? 500, 'Internal Server Error')));
+        return;
+      }
+      if (fault.code !== undefined) return sendJson(res, 200, fail(fault.code, fault.msg ?? '服务器异常'));
+    }
+
+    const route = api.routes.get(path);
+    if (!route) return sendJson(res, 200, fail(CODE.notFound, `接口不存在: ${path}`));
+    if (route.method !== 'ANY' && route.method !== method) {
+      return sendJson(res, 200, fail(CODE.badParams, `请使用 ${route.method} 请求`));
+    }
+    const missing = missingCommon(params);
+    if (missing.length > 0) return sendJson(res, 200, fail(CODE.badParams, `缺少公共参数: ${missing.join(', ')}`));
+    // Multipart uploads sign the fixed upload path; everything else signs its own path.
+    if (!signMatches(path, params, signKey)) return sendJson(res, 200, fail(CODE.badSign, '签名错误'));
+
+    const token = typeof params.token === 'string' ? params.token : '';
+    const user = token ? state.userOf(token) : undefined;
+    if (route.auth && !user) return sendJson(res, 200, fail(CODE.sessionEnded, '登录信息过期，请重新登录'));
+    const ctx: Ctx = {
+      method,
+      path,
+      params,
+      userId: user?.id ?? null,
+      token,
+      now: state.now(),
+      world,
+      state,
+      req,
+      origin,
+    };
+    let envelope: Envelope;
+    try {
+      const result = await route.handler(ctx);
+      envelope = result instanceof Reply ? result.envelope : ok(result ?? {});
+    } catch (e) {
+      envelope = e instanceof ApiRefusal ? fail(e.code, e.message) : fail(CODE.serverError, '服务器异常，请稍后重试！');
+      if (!(e instanceof ApiRefusal)) console.error('[stand-in]', path, e);
+    }
+    sendJson(res, 200, envelope);
+  }
+
+  function serveFile(res: ServerResponse, file: string, cache: boolean): void {
+    const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    res.writeHead(200, {
+      'content-type': type,
+      'content-length': statSync(file).size,
+      'cache-control': cache ? 'public, max-age=31536000, immutable' : 'no-cache',
+    });
+    createReadStream(file).pipe(res);
+  }
+
+  function handleStatic(req: IncomingMessage, res: ServerResponse, path: string): void {
+    const logo = /^\/static\/logo\/(competition|team|country)\/(\d+)\.svg$/.exec(path);
+    if (logo) {
+      const svg = logoSvg(world, logo[1], logo[2]);
+      if (!svg) {
+        res.writeHead(404).end();
+        return;
+      }
+      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400', 'access-control-allow-origin': '*' });
+      res.end(svg);
+      return;
+    }
+    if (!webRoot) {
+      res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Tarvo Score stand-in server. Build the web app (npm start) to serve it here.\n');
+      return;
+    }
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(path);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    const file = normalize(join(webRoot, decoded));
+    if (file !== webRoot && !file.startsWith(webRoot + sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (existsSync(file) && statSync(file).isFile()) return serveFile(res, file, file.includes(`${sep}_expo${sep}`));
+    // Every other path is a route of the app: hand out the page.
+    const index = join(webRoot, 'index.html');
+    if (req.method === 'GET' && existsSync(index) && !extname(decoded)) return serveFile(res, index, false);
+    res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+  }
+
+  const server = createServer((req, res) => {
+    const url = req.url ?? '/';
+    const q = url.indexOf('?');
+    const path = q < 0 ? url : url.slice(0, q);
+    const rawQuery = q < 0 ? '' : url.slice(q + 1);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'access-control-allow-origin': '*',
+        'access-control-allow-methods': 'GET, POST, OPTIONS',
+        'access-control-allow-headers': 'content-type',
+      });
+      res.end();
+      return;
+    }
+    const done = (p: Promise<void>) =>
+      p.catch((e) => {
+        console.error('[stand-in]', e);
+        if (!res.headersSent) sendJson(res, 200, fail(CODE.serverError, '服务器异常，请稍后重试！'));
+        else res.end();
+      });
+    if (path === API_BASE || path.startsWith(`${API_BASE}/`)) {
+      done(handleApi(req, res, path.slice(API_BASE.length) || '/', rawQuery));
+    } else if (path.startsWith('/__test/')) {
+      if (testHooks) done(testHooks(req, res, path, rawQuery, readBody, sendJson));
+      else res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+    } else {
+      handleStatic(req, res, path);
+    }
+  });
+  server.requestTimeout = 60_000;
+  server.headersTimeout = 20_000;
+  server.on('upgrade', (req, socket, head) => {
+    const path = (req.url ?? '').split('?')[0];
+    if (path === '/ws') push.handleUpgrade(req, socket, head);
+    else socket.destroy();
+  });
+  server.on('clientError', (_e, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\n\r\n');
+  });
+
+  await new Promise<void>((r, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 8080, host, () => r());
+  });
+  const port = (server.address() as AddressInfo).port;
+  origin = `http://${host}:${port}`;
+
+  return {
+    url: origin,
+    port,
+    server,
+    state,
+    world,
+    push,
+    api,
+    close: () =>
+      new Promise<void>((r) => {
+        push.close();
+        server.closeAllConnections();
+        server.close(() => r());
+      }),
+  };
+}

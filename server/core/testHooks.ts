@@ -1,0 +1,87 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { World } from '../seed/world';
+import { parseQuery } from './params';
+import type { PushHub } from './push';
+import type { ServerState } from './state';
+
+/**
+ * Hooks for tests, mounted under /__test/ only when the server runs in test
+ * mode: move or freeze the clock, force a failure for a path, drop the push
+ * sockets, push any frame, sign a user in, read the requests received.
+ */
+type ReadBody = (req: IncomingMessage) => Promise<Buffer>;
+type SendJson = (res: ServerResponse, status: number, body: unknown) => void;
+
+export function registerTestHooks(deps: { state: ServerState; push: PushHub; world: World }) {
+  const { state, push } = deps;
+  return async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    rawQuery: string,
+    readBody: ReadBody,
+    sendJson: SendJson,
+  ): Promise<void> => {
+    let body: Record<string, unknown> = {};
+    if (req.method === 'POST') {
+      const raw = (await readBody(req)).toString('utf8');
+      if (raw.trim()) {
+        try {
+          body = JSON.parse(raw) as Record<string, unknown>;
+        } catch {
+          return sendJson(res, 400, { error: 'body must be JSON' });
+        }
+      }
+    }
+    const query = parseQuery(rawQuery);
+    switch (path) {
+      case '/__test/clock': {
+        if (typeof body.now === 'number') state.frozenAt = Math.floor(body.now);
+        if (typeof body.offset === 'number') state.clockOffset = Math.floor(body.offset);
+        if (body.run === true) state.frozenAt = null;
+        return sendJson(res, 200, { now: state.now() });
+      }
+      case '/__test/fail': {
+        if (typeof body.path !== 'string') return sendJson(res, 400, { error: 'path required' });
+        state.faults.push({
+          path: body.path,
+          code: body.code as number | string | undefined,
+          msg: body.msg as string | undefined,
+          httpStatus: body.httpStatus as number | undefined,
+          rawBody: body.rawBody as string | undefined,
+          delayMs: body.delayMs as number | undefined,
+          times: typeof body.times === 'number' ? body.times : 1,
+        });
+        return sendJson(res, 200, { faults: state.faults.length });
+      }
+      case '/__test/drop':
+        return sendJson(res, 200, { dropped: push.dropAll() });
+      case '/__test/push': {
+        const sent = push.push(body.frame ?? body, typeof body.clientId === 'string' ? body.clientId : undefined);
+        return sendJson(res, 200, { sent });
+      }
+      case '/__test/clients':
+        return sendJson(res, 200, {
+          clients: [...push.clients.values()].map((c) => ({ id: c.id, userId: c.userId, roomId: c.roomId })),
+        });
+      case '/__test/login': {
+        const id = typeof body.id === 'string' ? body.id : '9001';
+        const token = state.signIn({ id, nickname: typeof body.nickname === 'string' ? body.nickname : `Fan${id}` });
+        return sendJson(res, 200, { token, user: state.users.get(id) });
+      }
+      case '/__test/requests': {
+        const p = typeof query.path === 'string' ? query.path : null;
+        return sendJson(res, 200, { requests: state.requests.filter((r) => !p || r.path === p) });
+      }
+      case '/__test/reset':
+        state.faults = [];
+        state.frozenAt = null;
+        state.clockOffset = 0;
+        state.requests.length = 0;
+        return sendJson(res, 200, { ok: true });
+      default:
+        return sendJson(res, 404, { error: `no hook ${path}` });
+    }
+  };
+}

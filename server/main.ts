@@ -1,0 +1,32 @@
+import { resolve } from 'node:path';
+
+import { DEV_SIGN_KEY, startStandIn } from './core/server';
+
+/**
+ * Starts the stand-in server. Settings: PORT (default 8080; 0 picks a free
+ * port), SIGN_KEY, SEED, WEB_ROOT (the browser build, default dist/),
+ * STANDIN_TEST_MODE=1 (mounts the /__test/ hooks). `--test` also turns on
+ * test mode.
+ */
+async function run(): Promise<void> {
+  const testMode = process.env.STANDIN_TEST_MODE === '1' || process.argv.includes('--test');
+  const standIn = await startStandIn({
+    port: process.env.PORT !== undefined ? Number(process.env.PORT) : 8080,
+    signKey: process.env.SIGN_KEY || DEV_SIGN_KEY,
+    seed: process.env.SEED ? Number(process.env.SEED) : undefined,
+    testMode,
+    webRoot: process.env.WEB_ROOT ?? resolve(__dirname, '..', 'dist'),
+  });
+  // The first line is read by the scripts that start the server.
+  console.log(`STANDIN_URL=${standIn.url}`);
+  const stop = () => {
+    standIn.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+run().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
