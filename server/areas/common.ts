@@ -37,4 +37,22 @@ export function registerCommon(api: Api, { state }: AreaDeps): void {
       .digest('hex')
       .slice(0, 24),
   );
+
+  // Configuration that needs no sign-in; `get_and_function_ids` names the blocks asked for.
+  api.get('/common/get_system_common_not_login_config', (ctx) => {
+    const asked = text(ctx.params, 'get_and_function_ids').split(',').map((x) => x.trim());
+    return {
+      app_id: 'dev-tiktok',
+      ...(asked.includes('google') ? { google: { client_id: 'dev-google-client.apps.example', enabled: 1 } } : {}),
+    };
+  });
+
+  // The first-recharge offer: on for accounts that have not recharged yet.
+  api.get('/common/get_recharge_config', (ctx) => {
+    const user = ctx.userId ? state.users.get(ctx.userId) : undefined;
+    return {
+      first_recharge_config: { switch: 1, give_number: '100' },
+      is_first_recharge: user && user.coins > 0 ? 0 : 1,
+    };
+  });
 }

@@ -2,7 +2,10 @@ import type { Api } from '../core/api';
 import type { PushHub } from '../core/push';
 import type { ServerState } from '../core/state';
 import type { World } from '../seed/world';
+import { registerAccount } from './account';
+import { registerBase } from './base';
 import { registerCommon } from './common';
+import { registerPush } from './push';
 
 export interface AreaDeps {
   world: World;
@@ -13,4 +16,7 @@ export interface AreaDeps {
 /** Every area's endpoints; a new screen adds its area here. */
 export function registerAreas(api: Api, deps: AreaDeps): void {
   registerCommon(api, deps);
+  registerAccount(api, deps);
+  registerBase(api, deps);
+  registerPush(api, deps);
 }

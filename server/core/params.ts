@@ -40,8 +40,13 @@ export function parseQuery(raw: string): Record<string, unknown> {
   return out;
 }
 
-export function missingCommon(params: Record<string, unknown>): string[] {
-  return COMMON_PARAMS.filter((k) => !(k in params));
+/** The picture upload carries only these of the common parameters. */
+export const UPLOAD_PATH = '/common/upload_image';
+export const UPLOAD_COMMON_PARAMS = ['timestamp', 'token', 'sv', 'cid', 'rid', 'dev', 'lang', 'app', 'sign'] as const;
+
+export function missingCommon(params: Record<string, unknown>, path = ''): string[] {
+  const required: readonly string[] = path === UPLOAD_PATH ? UPLOAD_COMMON_PARAMS : COMMON_PARAMS;
+  return required.filter((k) => !(k in params));
 }
 
 /**

@@ -8,6 +8,7 @@ import { World } from '../seed/world';
 import { Api, type Ctx, Reply } from './api';
 import { ApiRefusal, CODE, type Envelope, fail, ok } from './envelope';
 import { logoSvg } from './logos';
+import { parseMultipart } from './multipart';
 import { missingCommon, parseQuery, signMatches } from './params';
 import { PushHub } from './push';
 import { DEV_SIGN_KEY } from './signedClient';
@@ -120,7 +121,6 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       rawBody = body.toString('utf8');
       const type = String(req.headers['content-type'] ?? '');
       if (type.startsWith('multipart/form-data')) {
-        const { parseMultipart } = await import('./multipart');
         const parsed = parseMultipart(body, type);
         if (!parsed) return sendJson(res, 200, fail(CODE.badBody, '表单格式错误'));
         params = { ...params, ...parsed.fields, ...parsed.files };
@@ -165,7 +165,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     if (route.method !== 'ANY' && route.method !== method) {
       return sendJson(res, 200, fail(CODE.badParams, `请使用 ${route.method} 请求`));
     }
-    const missing = missingCommon(params);
+    const missing = missingCommon(params, path);
     if (missing.length > 0) return sendJson(res, 200, fail(CODE.badParams, `缺少公共参数: ${missing.join(', ')}`));
     // Multipart uploads sign the fixed upload path; everything else signs its own path.
     if (!signMatches(path, params, signKey)) return sendJson(res, 200, fail(CODE.badSign, '签名错误'));

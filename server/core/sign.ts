@@ -8,6 +8,11 @@ import { md5 } from 'js-md5';
 export function textForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  // A file part of a multipart form enters as "@" and its file name, which
+  // leaves it out of the signature (its bytes are never signed).
+  if (typeof value === 'object' && Buffer.isBuffer((value as { data?: unknown }).data)) {
+    return `@${String((value as { filename?: unknown }).filename ?? '')}`;
+  }
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }

@@ -1,8 +1,36 @@
-import type { ComponentType } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import { type ComponentType, useEffect, useState } from 'react';
+import { View } from 'react-native';
 
-import { App } from './App';
+import { RootApp } from './RootApp';
+import { startApp } from './startup';
 
-/** Entry of the app: returns the root component to register. */
+let started: Promise<void> | null = null;
+
+/**
+ * Entry of the app: starts the services, the push channel and the trackers,
+ * and returns the root component, which shows the app once they are ready.
+ */
 export function main(): ComponentType {
-  return App;
+  started ??= startApp().catch((e: unknown) => {
+    // The start never stops at a failing service: the app still shows.
+    console.warn('main', e);
+  });
+  const ready = started;
+  return function Main() {
+    const [isReady, setReady] = useState(false);
+    useEffect(() => {
+      let alive = true;
+      void ready.then(() => alive && setReady(true));
+      return () => {
+        alive = false;
+      };
+    }, []);
+    return (
+      <>
+        <StatusBar style="light" />
+        {isReady ? <RootApp /> : <View style={{ flex: 1, backgroundColor: '#13BBF0' }} />}
+      </>
+    );
+  };
 }

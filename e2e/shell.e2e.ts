@@ -1,0 +1,145 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, screenshot, standInUrl, withPage } from './browser';
+
+afterAll(closeBrowser);
+
+const ROUTE_COUNT = 86;
+
+async function post(path: string, body: unknown): Promise<unknown> {
+  const res = await fetch(`${standInUrl()}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+async function agreeToPrivacy(page: Page): Promise<void> {
+  await page.goto(standInUrl());
+  await page.getByTestId('privacy-dialog').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('privacy-agree').click();
+  await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+describe('the app shell in the browser', () => {
+  it('asks for privacy consent on the first start and then opens the main view on the start tab', async () => {
+    await withPage('privacy-first-start', async (page) => {
+      await page.goto(standInUrl());
+      await page.getByTestId('launch-screen').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('privacy-dialog').waitFor({ state: 'visible', timeout: 20000 });
+      await screenshot(page, 'privacy-dialog');
+      await page.getByTestId('privacy-agree').click();
+      await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+      // The stand-in server shows the data models, so the start tab is 2.
+      await page.getByTestId('tab-page-2').waitFor({ state: 'visible' });
+      expect(await page.getByTestId('main-tab-2').getAttribute('aria-selected')).toBe('true');
+      await screenshot(page, 'main-view');
+
+      // A later start skips the prompt.
+      await page.goto(standInUrl());
+      await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+      expect(await page.getByTestId('privacy-dialog').count()).toBe(0);
+    });
+  });
+
+  it('switches the five tabs and keeps the chosen one over a reload', async () => {
+    await withPage('tabs-switch', async (page) => {
+      await agreeToPrivacy(page);
+      const labels = ['赛事', '比分', '预测', '消息', '直播'];
+      for (const i of [0, 1, 2, 4]) {
+        await page.getByTestId(`main-tab-${i}`).click();
+        await page.getByTestId(`tab-page-${i}`).waitFor({ state: 'visible' });
+        expect(await page.getByTestId(`main-tab-${i}`).getAttribute('aria-selected')).toBe('true');
+      }
+      // The label texts are the translated tab names of the app's locale (not the keys themselves).
+      const shown = await Promise.all(labels.map((_l, i) => page.getByTestId(`main-tab-label-${i}`).textContent()));
+      expect(shown.every((t) => !!t && t.length > 0)).toBe(true);
+      await page.getByTestId('main-tab-0').click();
+      await page.getByTestId('tab-page-0').waitFor({ state: 'visible' });
+      await screenshot(page, 'main-tab-0');
+      await page.reload();
+      await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('tab-page-0').waitFor({ state: 'visible' });
+      expect(await page.getByTestId('main-tab-0').getAttribute('aria-selected')).toBe('true');
+    });
+  });
+
+  it('opens every route by name with its query, parameters and arguments, and hands back the result', async () => {
+    await withPage('routes-by-name', async (page) => {
+      await agreeToPrivacy(page);
+      const names = (await page.evaluate(() => {
+        const w = window as unknown as { __tarvo: { routes: () => string[] } };
+        return w.__tarvo.routes();
+      })) as string[];
+      expect(names).toHaveLength(ROUTE_COUNT);
+      for (const name of names) {
+        await page.evaluate((n) => {
+          const w = window as unknown as {
+            __tarvo: { open: (n: string, o: unknown) => Promise<unknown> };
+            __result?: Promise<unknown>;
+          };
+          w.__result = w.__tarvo.open(`${n}?id=a%26b%3Dc&empty=`, { params: { p: '1' }, arguments: { roomId: 7 } });
+        }, name);
+        const title = page.getByTestId('placeholder-route').last();
+        await title.waitFor({ state: 'visible', timeout: 10000 });
+        expect(await title.textContent()).toBe(name);
+        expect(await page.getByTestId('placeholder-param-id').last().textContent()).toBe('id = a&b=c');
+        expect(await page.getByTestId('placeholder-param-p').last().textContent()).toBe('p = 1');
+        expect(await page.getByTestId('placeholder-arguments').last().textContent()).toBe('{"roomId":7}');
+        if (name === '/scoreDetail') await screenshot(page, 'placeholder-page');
+        await page.getByTestId('placeholder-done').last().click();
+        const result = (await page.evaluate(() => (window as unknown as { __result: Promise<unknown> }).__result)) as {
+          route: string;
+        };
+        expect(result.route).toBe(name);
+      }
+      await page.getByTestId('main-view').waitFor({ state: 'visible' });
+    });
+  }, 240000);
+
+  it('shows the stored launch ad with its countdown at the next start, and opens a launch URL above the main view', async () => {
+    await withPage('launch-ad', async (page) => {
+      await agreeToPrivacy(page);
+      // The main view fetches the ad for the next start.
+      await page.waitForFunction(() => Object.keys(localStorage).some((k) => localStorage.getItem(k)?.includes('img_url')), null, {
+        timeout: 10000,
+      });
+      await page.reload();
+      const skip = page.getByTestId('launch-skip');
+      await skip.waitFor({ state: 'visible', timeout: 20000 });
+      expect(await page.getByTestId('launch-countdown').textContent()).toMatch(/3s$/);
+      await screenshot(page, 'launch-ad');
+      await skip.click();
+      await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 10000 });
+
+      await page.goto(`${standInUrl()}/scoreDetail?id=a%26b`);
+      await page.getByTestId('launch-skip').click({ timeout: 20000 });
+      const title = page.getByTestId('placeholder-route');
+      await title.waitFor({ state: 'visible', timeout: 10000 });
+      expect(await title.textContent()).toBe('/scoreDetail');
+      expect(await page.getByTestId('placeholder-param-id').textContent()).toBe('id = a&b');
+      await page.getByTestId('placeholder-back').click();
+      await page.getByTestId('main-view').waitFor({ state: 'visible' });
+    });
+  });
+
+  it('raises the goal reminder when the server pushes a goal', async () => {
+    await withPage('goal-push', async (page) => {
+      await agreeToPrivacy(page);
+      // The channel connects in the background; push until the page has it.
+      const frame = {
+        scene: 1,
+        list: [{ match_id: 1, home_team_name: 'Northbay', away_team_name: 'Eastvale', home_score: 1, away_score: 0, position: 1 }],
+      };
+      const alert = page.getByTestId('goal-alert');
+      for (let i = 0; i < 20 && (await alert.count()) === 0; i++) {
+        await post('/__test/push', { frame });
+        await page.waitForTimeout(250);
+      }
+      await alert.first().waitFor({ state: 'visible' });
+      expect(await alert.first().textContent()).toContain('Northbay');
+      await screenshot(page, 'goal-alert');
+    });
+  });
+});

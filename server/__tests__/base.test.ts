@@ -1,0 +1,155 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import forge from 'node-forge';
+
+import { BASE_REFUSAL, DEV_VERIFICATION_CODE, pushSettingsOf } from '../areas/base';
+import { DEV_SIGN_KEY, type StandIn, startStandIn } from '../core/server';
+import { signature } from '../core/sign';
+import { query, signedParams } from '../core/signedClient';
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0, testMode: true });
+});
+
+afterAll(async () => {
+  await standIn.close();
+});
+
+interface Answer {
+  code: number | string;
+  msg: string;
+  data: any;
+}
+
+async function get(path: string, own: Record<string, unknown> = {}, token = ''): Promise<Answer> {
+  const res = await fetch(`${standIn.url}/international${path}?${query(signedParams(path, own, token))}`);
+  return (await res.json()) as Answer;
+}
+
+/** A GET in another language than the helper's default "2" (re-signed). */
+async function getIn(lang: string, path: string): Promise<Answer> {
+  const p: Record<string, unknown> = { ...signedParams(path), lang };
+  p.sign = signature(path, p, DEV_SIGN_KEY);
+  const res = await fetch(`${standIn.url}/international${path}?${query(p)}`);
+  return (await res.json()) as Answer;
+}
+
+async function post(path: string, own: Record<string, unknown> = {}, token = ''): Promise<Answer> {
+  const res = await fetch(`${standIn.url}/international${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(signedParams(path, own, token)),
+  });
+  return (await res.json()) as Answer;
+}
+
+const login = (id: string) => standIn.state.signIn({ id });
+
+const publicKey = forge.pki.publicKeyFromPem(readFileSync(join(__dirname, '../../static/keys/key.pem'), 'utf8'));
+const encrypt = (plain: string) => forge.util.encode64(publicKey.encrypt(forge.util.encodeUtf8(plain), 'RSAES-PKCS1-V1_5'));
+
+describe('collects and follows', () => {
+  it('toggles per user and kind, and the follow status follows it', async () => {
+    const alice = login('7101');
+    const bob = login('7102');
+    const collect = (token: string, type: number, ids: string[]) => post('/do_collect', { type, category: 1, subscribe_id: ids }, token);
+    const status = (token: string, type: string, id: string) => post('/my/whether_to_focus_on', { type, category: 1, id }, token);
+
+    expect((await collect(alice, 2, ['555001'])).data).toEqual({ status: 1 });
+    expect((await status(alice, '2', '555001')).data).toBe(1);
+    // another user and another kind are untouched
+    expect((await status(bob, '2', '555001')).data).toBe(0);
+    expect((await status(alice, '7', '555001')).data).toBe(0);
+    expect((await collect(alice, 2, ['555001'])).data).toEqual({ status: 0 });
+    expect((await status(alice, '2', '555001')).data).toBe(0);
+    // a guest follows nothing and may not collect
+    expect((await status('', '2', '555001')).data).toBe(0);
+    expect((await collect('', 2, ['555001'])).code).toBe(10001);
+    expect((await collect(alice, 2, [])).code).not.toBe(200);
+  });
+});
+
+describe('verification codes and the e-mail flows', () => {
+  it('accepts an SMS request only with the number encrypted under the app key', async () => {
+    const sms = (mobile: string) => get('/sendsms', { mobile, type: 1, area_code: '84', app: 101, captcha_id: '', captcha_code: '' });
+    expect((await sms(encrypt('912345678'))).code).toBe(200);
+    expect((await sms('912345678')).code).toBe(BASE_REFUSAL.badPhone);
+    expect((await sms(encrypt('not a phone'))).code).toBe(BASE_REFUSAL.badPhone);
+  });
+
+  it('registers by e-mail after a code was sent, with both passwords encrypted and equal', async () => {
+    const email = 'new.fan@tarvoscore.example';
+    const register = (code: string, pw: string, again: string) =>
+      get('/register_mail_code_register', { email, code, password: encrypt(pw), password_confirm: encrypt(again) });
+
+    expect((await get('/register_mail_code_auth', { email, code: DEV_VERIFICATION_CODE })).code).toBe(BASE_REFUSAL.noCodeSent);
+    expect((await post('/send_mail_code', { email: 'not-an-address', type: 1 })).code).toBe(BASE_REFUSAL.badEmail);
+    expect((await post('/send_mail_code', { email, type: 1 })).code).toBe(200);
+    expect((await get('/register_mail_code_auth', { email, code: '000000' })).code).toBe(BASE_REFUSAL.wrongCode);
+    expect((await get('/register_mail_code_auth', { email, code: DEV_VERIFICATION_CODE })).code).toBe(200);
+    expect((await register(DEV_VERIFICATION_CODE, 'secret12', 'secret13')).code).toBe(BASE_REFUSAL.passwordsDiffer);
+    const done = await register(DEV_VERIFICATION_CODE, 'secret12', 'secret12');
+    expect(done.code).toBe(200);
+    expect(done.data).toEqual(expect.objectContaining({ token: expect.any(String), user_email: email, is_register: 1 }));
+    // the code is used up, and the address is taken now
+    await post('/send_mail_code', { email, type: 1 });
+    expect((await register(DEV_VERIFICATION_CODE, 'secret12', 'secret12')).code).toBe(BASE_REFUSAL.emailTaken);
+    // a password reset needs a fresh code
+    expect((await get('/update_pw_mail_code_auth', { email, code: DEV_VERIFICATION_CODE })).code).toBe(200);
+    const reset = await get('/update_pw_mail_update', { email, code: DEV_VERIFICATION_CODE, password: encrypt('another1'), password_confirm: encrypt('another1') });
+    expect(reset.code).toBe(200);
+  });
+});
+
+describe('push switches', () => {
+  it('stores the six switches of a signed-in user and refuses values other than 0 and 1', async () => {
+    const token = login('7201');
+    const all = { tuisong: 1, subscribe_match_tips: 1, score_tips: 0, subscribe_match_score_tips: 1, shake_tips: 0, sound_tips: 1 };
+    expect((await get('/user_push_set', all, token)).code).toBe(200);
+    expect(pushSettingsOf(standIn.state, '7201')).toEqual(all);
+    expect((await get('/user_push_set', { ...all, sound_tips: 2 }, token)).code).not.toBe(200);
+    expect((await get('/user_push_set', all)).code).toBe(10001);
+  });
+});
+
+describe('configuration, pop-ups, ads and live rooms', () => {
+  it('serves records of the shapes the client decodes', async () => {
+    expect((await getIn('0', '/get_area_code')).data).toEqual(expect.arrayContaining([{ id: '86', name: '中国' }]));
+    expect((await get('/get_area_code')).data).toEqual(expect.arrayContaining([{ id: '84', name: 'Vietnam' }]));
+    expect((await getIn('1', '/get_area_code_by_ip')).data).toEqual({ area_code: '84', name: '越南' });
+
+    const popups = await get('/home/all_popup_list', { show_location: 5, expert_id: '' });
+    expect(popups.data).toHaveLength(1);
+    expect(popups.data[0]).toEqual(expect.objectContaining({ show_location: '5', jump_type: expect.any(Number), img_url: expect.stringMatching(/^http/) }));
+    expect((await get('/home/all_popup_list', { show_location: 4, expert_id: '' })).data).toEqual([]);
+
+    const ads = await get('/home/get_ad_image', { position: '5' });
+    expect(ads.data).toHaveLength(2);
+    expect(ads.data[0]).toEqual(expect.objectContaining({ id: 51, position: 5, status: 1, devs: [1, 2] }));
+
+    expect((await get('/common/get_system_common_not_login_config', { get_and_function_ids: 'google' })).data.app_id).toBe('dev-tiktok');
+    expect((await get('/common/get_recharge_config')).data).toEqual({ first_recharge_config: { switch: 1, give_number: '100' }, is_first_recharge: 1 });
+    expect((await get('/record_user_look_num', { article_id: 77, type: 3, article_cate: 5 })).data).toEqual({ look_num: 1 });
+  });
+
+  it('toggles a live appointment and shows it in the latest broadcast', async () => {
+    const token = login('7301');
+    expect((await post('/volc/do_live_appointment', { room_id: 42 }, token)).data).toEqual({ appointment_status: 1 });
+    const info = await get('/volc/get_latest_broadcast_info', { room_id: 42 }, token);
+    expect(info.data).toEqual(expect.objectContaining({ room_id: 42, appointment_status: 1, room_status: 1, start_time: expect.any(Number) }));
+    expect((await post('/volc/do_live_appointment', { room_id: 42 }, token)).data).toEqual({ appointment_status: 0 });
+    expect((await get('/volc/get_latest_broadcast_info', { room_id: 0 })).code).toBe(BASE_REFUSAL.noRoom);
+  });
+
+  it('binds the push client to the user and to a chat room', async () => {
+    const token = login('7401');
+    expect((await get('/bind_user', { client_id: 'abc123' }, token)).code).toBe(200);
+    expect(standIn.state.users.get('7401')!.clientId).toBe('abc123');
+    expect((await get('/bind_user', { client_id: '' })).code).toBe(BASE_REFUSAL.noClient);
+    expect((await post('/tarvo/volc/chat/bind_uid', { room_id: 9, client_id: 'abc123', client_sign: '' })).code).toBe(200);
+    expect((await post('/tarvo/volc/chat/bind_uid', { room_id: 9, client_id: '', client_sign: '' })).code).toBe(BASE_REFUSAL.noClient);
+  });
+});

@@ -1,0 +1,482 @@
+import { createHash } from 'node:crypto';
+
+import { type Api, type Ctx, int, text } from '../core/api';
+import { ApiRefusal, CODE } from '../core/envelope';
+import type { ServerState } from '../core/state';
+import { decryptCredential, userJson } from './account';
+import type { AreaDeps } from './index';
+
+/**
+ * The calls every page controller shares: push and chat binding, collects
+ * and follows, verification codes and the e-mail flows, dialling areas, push
+ * switches, view records, pop-ups, ads and live appointments.
+ */
+
+export const BASE_REFUSAL = {
+  badPhone: 4201,
+  badEmail: 4202,
+  noCodeSent: 4203,
+  wrongCode: 4204,
+  badPassword: 4205,
+  passwordsDiffer: 4206,
+  emailTaken: 4207,
+  unknownAccount: 4208,
+  noRoom: 4209,
+  noClient: 4210,
+} as const;
+
+/**
+ * The development verification code: every SMS and e-mail code "sent" here is
+ * this one. A code is accepted only after one was asked for the same number
+ * or address, within `CODE_TTL_SECONDS`.
+ */
+export const DEV_VERIFICATION_CODE = '123456';
+export const CODE_TTL_SECONDS = 600;
+
+/** Collect kinds as the client sends them. */
+export const KIND = { expert: '1', match: '2', player: '3', competition: '4', team: '7' } as const;
+
+export interface PushSettings {
+  tuisong: number;
+  subscribe_match_tips: number;
+  score_tips: number;
+  subscribe_match_score_tips: number;
+  shake_tips: number;
+  sound_tips: number;
+}
+
+export const DEFAULT_PUSH_SETTINGS: PushSettings = {
+  tuisong: 1,
+  subscribe_match_tips: 0,
+  score_tips: 1,
+  subscribe_match_score_tips: 0,
+  shake_tips: 1,
+  sound_tips: 1,
+};
+
+/** Per-run state of this area, kept beside the server state it belongs to. */
+interface BaseState {
+  pushSettings: Map<string, PushSettings>;
+  /** Sent codes by "sms:<area>:<mobile>" or "mail:<email>" → when they were sent. */
+  sentCodes: Map<string, number>;
+  /** Accounts registered by e-mail: address → user id and password. */
+  mailAccounts: Map<string, { id: string; password: string }>;
+  appointments: Map<string, Set<number>>;
+  views: Map<number, number>;
+  nextUserId: number;
+}
+
+const areaStates = new WeakMap<ServerState, BaseState>();
+
+function baseState(state: ServerState): BaseState {
+  let s = areaStates.get(state);
+  if (!s) {
+    s = {
+      pushSettings: new Map(),
+      sentCodes: new Map(),
+      mailAccounts: new Map(),
+      appointments: new Map(),
+      views: new Map(),
+      nextUserId: 20000,
+    };
+    areaStates.set(state, s);
+  }
+  return s;
+}
+
+/** The push switches a user saved (the defaults when none); the user record reads them. */
+export function pushSettingsOf(state: ServerState, userId: string): PushSettings {
+  return baseState(state).pushSettings.get(userId) ?? { ...DEFAULT_PUSH_SETTINGS };
+}
+
+/** Whether a user has collected (followed) an item of a kind. */
+export function isCollected(state: ServerState, userId: string | null, kind: string, id: string): boolean {
+  if (!userId) return false;
+  return state.collects.get(userId)?.get(kind)?.has(id) ?? false;
+}
+
+function collectSet(state: ServerState, userId: string, kind: string): Set<string> {
+  let byKind = state.collects.get(userId);
+  if (!byKind) {
+    byKind = new Map();
+    state.collects.set(userId, byKind);
+  }
+  let set = byKind.get(kind);
+  if (!set) {
+    set = new Set();
+    byKind.set(kind, set);
+  }
+  return set;
+}
+
+/** A small, stable number for an id (for deterministic seed data). */
+function hashOf(value: string): number {
+  return createHash('md5').update(value).digest().readUInt32BE(0);
+}
+
+const CHINESE = new Set(['0', '1']);
+
+function chinese(ctx: Ctx): boolean {
+  return CHINESE.has(text(ctx.params, 'lang') || '0');
+}
+
+/** Dialling areas: code, Chinese name, English name. */
+const AREAS: [string, string, string][] = [
+  ['86', '中国', 'China'],
+  ['852', '中国香港', 'Hong Kong, China'],
+  ['853', '中国澳门', 'Macao, China'],
+  ['886', '中国台湾', 'Taiwan, China'],
+  ['84', '越南', 'Vietnam'],
+  ['66', '泰国', 'Thailand'],
+  ['60', '马来西亚', 'Malaysia'],
+  ['65', '新加坡', 'Singapore'],
+  ['62', '印度尼西亚', 'Indonesia'],
+  ['63', '菲律宾', 'Philippines'],
+  ['81', '日本', 'Japan'],
+  ['82', '韩国', 'South Korea'],
+  ['91', '印度', 'India'],
+  ['1', '美国', 'United States'],
+  ['44', '英国', 'United Kingdom'],
+  ['34', '西班牙', 'Spain'],
+  ['351', '葡萄牙', 'Portugal'],
+  ['55', '巴西', 'Brazil'],
+  ['52', '墨西哥', 'Mexico'],
+  ['54', '阿根廷', 'Argentina'],
+];
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function normalEmail(ctx: Ctx): string {
+  const email = text(ctx.params, 'email').trim().toLowerCase();
+  if (!EMAIL.test(email)) throw new ApiRefusal(BASE_REFUSAL.badEmail, '邮箱格式错误');
+  return email;
+}
+
+function checkCode(s: BaseState, key: string, code: string, now: number): void {
+  const sentAt = s.sentCodes.get(key);
+  if (sentAt === undefined || now - sentAt > CODE_TTL_SECONDS) throw new ApiRefusal(BASE_REFUSAL.noCodeSent, '请先获取验证码');
+  if (code !== DEV_VERIFICATION_CODE) throw new ApiRefusal(BASE_REFUSAL.wrongCode, '验证码错误');
+}
+
+/** Both encrypted passwords, decrypted and checked alike. */
+function passwords(ctx: Ctx): string {
+  const password = decryptCredential(text(ctx.params, 'password'));
+  const again = decryptCredential(text(ctx.params, 'password_confirm'));
+  if (password === null || again === null) throw new ApiRefusal(BASE_REFUSAL.badPassword, '密码格式错误');
+  if (password !== again) throw new ApiRefusal(BASE_REFUSAL.passwordsDiffer, '两次输入的密码不一致');
+  if (password.length < 6 || password.length > 20) throw new ApiRefusal(BASE_REFUSAL.badPassword, '密码长度为6-20位');
+  return password;
+}
+
+const POPUP_LOCATIONS = [2, 3, 4, 5, 6, 13, 14, 15];
+
+function popupJson(ctx: Ctx, location: number, expertId: string): Record<string, unknown> {
+  const id = 300 + location;
+  const start = ctx.now - 86400;
+  const web = location % 2 === 0;
+  return {
+    id,
+    title: web ? '新用户专享' : '会员限时优惠',
+    show_clients: '2',
+    show_location: String(location),
+    jump_type: web ? 1 : 2,
+    jump_h5_url: web ? `${ctx.origin}/docs/activity_${id}.html` : '',
+    jump_app_type: web ? '' : '3',
+    jump_app_id: web ? '' : '0',
+    img_url: `${ctx.origin}/static/logo/competition/${100 + (location % 10)}.svg`,
+    image: '',
+    frequency_login: 1,
+    frequency_tourist: 1,
+    show_start_at: isoDay(start),
+    show_end_at: isoDay(start + 30 * 86400),
+    sort: location,
+    created_id: 1,
+    updated_id: 1,
+    expert_ids: expertId,
+    popup_type: 1,
+    popup_val: 0,
+    status: 1,
+    created_at: isoDay(start),
+    updated_at: isoDay(start),
+  };
+}
+
+/** How many ads each placement has. */
+const AD_COUNT: Record<string, number> = { '1': 1, '2': 3, '3': 1, '4': 1, '5': 2, '11': 1, '12': 1, '13': 1, '14': 2 };
+
+function adJson(ctx: Ctx, position: number, k: number): Record<string, unknown> {
+  const id = position * 10 + k + 1;
+  const start = ctx.now - 7 * 86400;
+  const web = k % 2 === 0;
+  return {
+    id,
+    ad_desc: web ? '足球资讯，一手掌握' : '开通会员，专家方案畅享',
+    sort: k + 1,
+    position,
+    devs: [1, 2],
+    jump_type: web ? 1 : 2,
+    jump_h5_url: web ? `${ctx.origin}/docs/ad_${id}.html` : '',
+    jump_app_type: web ? '' : '9',
+    jump_app_id: web ? '' : '0',
+    status: 1,
+    system_user_id: 1,
+    img_url: `${ctx.origin}/static/logo/competition/${100 + ((position + k) % 10)}.svg`,
+    created_at: isoDay(start),
+    updated_at: isoDay(start),
+  };
+}
+
+function isoDay(seconds: number): string {
+  return new Date(seconds * 1000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** The latest broadcast announced for a live room (deterministic per room). */
+function broadcastJson(ctx: Ctx, roomId: number, appointed: boolean): Record<string, unknown> {
+  const h = hashOf(`room${roomId}`);
+  const hour = 3600;
+  const start = (Math.floor(ctx.now / hour) + 1 + (h % 6)) * hour;
+  const expertId = 5000 + (h % 40);
+  return {
+    id: roomId * 10 + 1,
+    room_name: `赛前直播：焦点战深度解析 #${roomId}`,
+    cover_img: `${ctx.origin}/static/logo/competition/${100 + (h % 10)}.svg`,
+    hot: 1000 + (h % 9000),
+    host_expert_id: expertId,
+    host_expert_name: `专家${expertId}`,
+    status: 1,
+    start_time: start,
+    audience_size: h % 500,
+    created_at: isoDay(ctx.now - 86400),
+    ext: '',
+    create_user_id: expertId,
+    appointment_status: appointed ? 1 : 0,
+    host_expert_img: `${ctx.origin}/static/logo/team/${1000 + (h % 340)}.svg`,
+    full_cover_img: `${ctx.origin}/static/logo/competition/${100 + (h % 10)}.svg`,
+    start_time_desc: isoDay(start).slice(5, 16),
+    server_time: ctx.now,
+    type: 1,
+    category: 1,
+    match_id: 0,
+    status_desc: '未开始',
+    is_living: 0,
+    room_id: roomId,
+    room_status: 1,
+  };
+}
+
+export function registerBase(api: Api, { state, push }: AreaDeps): void {
+  const s = baseState(state);
+
+  // ---- push channel and chat binding ----
+
+  // Ties a push client to the signed-in user; a guest's binding is accepted and changes nothing.
+  api.get('/bind_user', (ctx) => {
+    const clientId = text(ctx.params, 'client_id');
+    if (!clientId) throw new ApiRefusal(BASE_REFUSAL.noClient, '缺少 client_id');
+    if (ctx.userId) {
+      push.bindUser(clientId, ctx.userId);
+      const user = state.users.get(ctx.userId);
+      if (user) user.clientId = clientId;
+    }
+    return {};
+  });
+
+  api.post('/tarvo/volc/chat/bind_uid', (ctx) => {
+    const roomId = int(ctx.params, 'room_id');
+    const clientId = text(ctx.params, 'client_id');
+    if (roomId <= 0) throw new ApiRefusal(BASE_REFUSAL.noRoom, '直播间不存在');
+    if (!clientId) throw new ApiRefusal(BASE_REFUSAL.noClient, '缺少 client_id');
+    const client = push.clients.get(clientId);
+    if (client) client.roomId = roomId;
+    return {};
+  });
+
+  // ---- collects and follows ----
+
+  // Toggles: when every id is collected already they are all removed, else all added.
+  api.post(
+    '/do_collect',
+    (ctx) => {
+      const kind = text(ctx.params, 'type');
+      const raw = ctx.params.subscribe_id;
+      const ids = (Array.isArray(raw) ? raw : raw === undefined || raw === null || raw === '' ? [] : [raw]).map(String);
+      if (!kind || ids.length === 0) throw new ApiRefusal(CODE.badParams, '参数错误');
+      const set = collectSet(state, ctx.userId!, kind);
+      const allIn = ids.every((id) => set.has(id));
+      for (const id of ids) {
+        if (allIn) set.delete(id);
+        else set.add(id);
+      }
+      return { status: allIn ? 0 : 1 };
+    },
+    { auth: true },
+  );
+
+  // 1 when the user follows the item; a guest follows nothing.
+  api.post('/my/whether_to_focus_on', (ctx) => (isCollected(state, ctx.userId, text(ctx.params, 'type'), text(ctx.params, 'id')) ? 1 : 0));
+
+  // ---- money ----
+
+  api.get('/get_user_coupon', (ctx) => {
+    const id = text(ctx.params, 'id');
+    const base = 10 + (hashOf(`${text(ctx.params, 'scene')}:${id}`) % 9) * 10;
+    const user = ctx.userId ? state.users.get(ctx.userId) : undefined;
+    if (!user) return { discount: '0', index: 0, is_show: 0, price: String(base), vip_discount: '0' };
+    const vip = user.isVip === 1 && user.vipEndTime > ctx.now;
+    return vip
+      ? { discount: '0', index: 4, is_show: 1, price: (base * 0.9).toFixed(1), vip_discount: '9' }
+      : { discount: '8', index: 1, is_show: 1, price: (base * 0.8).toFixed(1), vip_discount: '9' };
+  });
+
+  // ---- verification codes and e-mail flows ----
+
+  api.get('/sendsms', (ctx) => {
+    const mobile = decryptCredential(text(ctx.params, 'mobile'));
+    if (mobile === null || !/^\d{5,15}$/.test(mobile)) throw new ApiRefusal(BASE_REFUSAL.badPhone, '手机号格式错误');
+    const area = text(ctx.params, 'area_code').replace(/^\+/, '') || '86';
+    s.sentCodes.set(`sms:${area}:${mobile}`, ctx.now);
+    return {};
+  });
+
+  api.post('/send_mail_code', (ctx) => {
+    const email = normalEmail(ctx);
+    s.sentCodes.set(`mail:${email}`, ctx.now);
+    return {};
+  });
+
+  const mailCodeCheck = (ctx: Ctx) => {
+    const email = normalEmail(ctx);
+    checkCode(s, `mail:${email}`, text(ctx.params, 'code'), ctx.now);
+    return { email };
+  };
+  api.get('/register_mail_code_auth', (ctx) => {
+    const { email } = mailCodeCheck(ctx);
+    if (s.mailAccounts.has(email)) throw new ApiRefusal(BASE_REFUSAL.emailTaken, '该邮箱已注册');
+    return {};
+  });
+  api.get('/update_pw_mail_code_auth', (ctx) => {
+    const { email } = mailCodeCheck(ctx);
+    if (!s.mailAccounts.has(email)) throw new ApiRefusal(BASE_REFUSAL.unknownAccount, '该邮箱未注册');
+    return {};
+  });
+  api.get('/update_mail_code_auth', (ctx) => {
+    mailCodeCheck(ctx);
+    return {};
+  }, { auth: true });
+
+  // Creates the account and signs it in.
+  api.get('/register_mail_code_register', (ctx) => {
+    const { email } = mailCodeCheck(ctx);
+    if (s.mailAccounts.has(email)) throw new ApiRefusal(BASE_REFUSAL.emailTaken, '该邮箱已注册');
+    const password = passwords(ctx);
+    const id = String(s.nextUserId++);
+    s.mailAccounts.set(email, { id, password });
+    s.sentCodes.delete(`mail:${email}`);
+    const token = state.signIn({ id, email, nickname: email.split('@')[0] });
+    return { ...userJson(state.users.get(id)!, ctx.now), token, is_register: 1, user_id: Number(id) };
+  });
+
+  api.get('/update_pw_mail_update', (ctx) => {
+    const { email } = mailCodeCheck(ctx);
+    const account = s.mailAccounts.get(email);
+    if (!account) throw new ApiRefusal(BASE_REFUSAL.unknownAccount, '该邮箱未注册');
+    account.password = passwords(ctx);
+    s.sentCodes.delete(`mail:${email}`);
+    return {};
+  });
+
+  api.get(
+    '/update_mail',
+    (ctx) => {
+      const { email } = mailCodeCheck(ctx);
+      const user = state.users.get(ctx.userId!)!;
+      user.email = email;
+      s.sentCodes.delete(`mail:${email}`);
+      return {};
+    },
+    { auth: true },
+  );
+
+  // ---- dialling areas ----
+
+  api.get('/get_area_code', (ctx) => {
+    const zh = chinese(ctx);
+    return AREAS.map(([id, cn, en]) => ({ id, name: zh ? cn : en }));
+  });
+
+  // Loopback and private addresses are answered as Vietnam, the app's main market.
+  api.get('/get_area_code_by_ip', (ctx) => {
+    const [code, cn, en] = AREAS.find(([id]) => id === '84')!;
+    return { area_code: code, name: chinese(ctx) ? cn : en };
+  });
+
+  // ---- push switches and records ----
+
+  api.get(
+    '/user_push_set',
+    (ctx) => {
+      const settings = { ...DEFAULT_PUSH_SETTINGS };
+      for (const key of Object.keys(settings) as (keyof PushSettings)[]) {
+        const v = int(ctx.params, key, -1);
+        if (v !== 0 && v !== 1) throw new ApiRefusal(CODE.badParams, `参数错误: ${key}`);
+        settings[key] = v;
+      }
+      s.pushSettings.set(ctx.userId!, settings);
+      return {};
+    },
+    { auth: true },
+  );
+
+  api.get('/record_user_look_num', (ctx) => {
+    const id = int(ctx.params, 'article_id');
+    if (id <= 0) throw new ApiRefusal(CODE.badParams, '参数错误');
+    const n = (s.views.get(id) ?? 0) + 1;
+    s.views.set(id, n);
+    return { look_num: n };
+  });
+
+  // ---- pop-ups and ads ----
+
+  api.get('/home/all_popup_list', (ctx) => {
+    const location = int(ctx.params, 'show_location');
+    const expertId = text(ctx.params, 'expert_id');
+    if (!POPUP_LOCATIONS.includes(location)) return [];
+    // The expert home page has pop-ups only for an expert.
+    if (location === 4 && !expertId) return [];
+    return [popupJson(ctx, location, expertId)];
+  });
+
+  api.get('/home/get_ad_image', (ctx) => {
+    const position = int(ctx.params, 'position');
+    const count = AD_COUNT[String(position)] ?? 0;
+    return Array.from({ length: count }, (_, k) => adJson(ctx, position, k));
+  });
+
+  // ---- live rooms ----
+
+  // Toggles the user's appointment for the room's next broadcast.
+  api.post(
+    '/volc/do_live_appointment',
+    (ctx) => {
+      const roomId = int(ctx.params, 'room_id');
+      if (roomId <= 0) throw new ApiRefusal(BASE_REFUSAL.noRoom, '直播间不存在');
+      let set = s.appointments.get(ctx.userId!);
+      if (!set) {
+        set = new Set();
+        s.appointments.set(ctx.userId!, set);
+      }
+      const appointed = !set.has(roomId);
+      if (appointed) set.add(roomId);
+      else set.delete(roomId);
+      return { appointment_status: appointed ? 1 : 0 };
+    },
+    { auth: true },
+  );
+
+  api.get('/volc/get_latest_broadcast_info', (ctx) => {
+    const roomId = int(ctx.params, 'room_id');
+    if (roomId <= 0) throw new ApiRefusal(BASE_REFUSAL.noRoom, '直播间不存在');
+    const appointed = ctx.userId ? (s.appointments.get(ctx.userId)?.has(roomId) ?? false) : false;
+    return broadcastJson(ctx, roomId, appointed);
+  });
+}

@@ -1,0 +1,22 @@
+/**
+ * Controllers that exist for the whole run, registered before the first
+ * route is built. The live-room area adds its controller here (a permanent
+ * registry entry), so the push dispatcher always finds it.
+ */
+const factories: (() => void)[] = [];
+let done = false;
+
+export const AppBinding = {
+  /** Adds a registration step; steps added after the start run at once. */
+  add(step: () => void): void {
+    factories.push(step);
+    if (done) step();
+  },
+
+  /** Runs every registration step, once per run. */
+  dependencies(): void {
+    if (done) return;
+    done = true;
+    for (const step of factories) step();
+  },
+};

@@ -1,0 +1,176 @@
+import { eventBus } from '../../core/eventBus';
+import { registry } from '../../core/registry';
+import type { RecordingNativeChannel } from '../../core/sdk/NativeChannel';
+import { Sdk } from '../../core/sdk/Sdk';
+import { SpUtil } from '../../core/SpUtil';
+import { openMemoryPrefs, testHooks, useStandIn } from '../../core/__tests__/support/standIn';
+import { CommonUtil } from '../../widgets/CommonUtil';
+import { LiveSubTabEvent, ScoreSubTabEvent, SwitchTabEvent } from '../events';
+import { AppUpdateUtil } from '../main/AppUpdateUtil';
+import { MainViewState, unreadBadgeText } from '../main/MainViewState';
+import { AppNavigator } from '../routes/navigator';
+
+const flush = () => new Promise((r) => setImmediate(r));
+
+function listen() {
+  const seen: string[] = [];
+  const subs = [
+    eventBus.on(SwitchTabEvent, (e) => seen.push(`switch ${e.index},${e.subIndex}`)),
+    eventBus.on(ScoreSubTabEvent, () => seen.push('score-sub')),
+    eventBus.on(LiveSubTabEvent, () => seen.push('live-sub')),
+  ];
+  return { seen, stop: () => subs.forEach((s) => s.cancel()) };
+}
+
+let toast: jest.SpyInstance;
+
+beforeEach(async () => {
+  registry.reset();
+  Sdk.reset();
+  await openMemoryPrefs();
+  useStandIn();
+  await testHooks.reset();
+  toast = jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => undefined);
+  jest.spyOn(AppUpdateUtil, 'checkUpdate').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the back-twice rule', () => {
+  it('leaves at once within 2 s of the view being created, toasts after a longer pause and restarts the window', () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let now = 10_000;
+    const state = new MainViewState(1, () => now);
+    const channel = Sdk.nativeChannel as RecordingNativeChannel;
+    now += 1_999;
+    state.onBack();
+    expect(toast).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(200);
+    expect(channel.named('invoke')).toHaveLength(1);
+
+    now += 2_001;
+    state.onBack();
+    expect(toast).toHaveBeenCalledWith('再按一次退出应用');
+    now += 2_000;
+    state.onBack();
+    jest.advanceTimersByTime(200);
+    expect(channel.named('invoke')).toHaveLength(2);
+    state.dispose();
+  });
+});
+
+describe('tabs', () => {
+  it('starts on its start tab and stores it', () => {
+    const state = new MainViewState(2);
+    state.buildTabs();
+    expect(state.currentTab).toBe(2);
+    expect(SpUtil.getInt('mainViewCurrentPage')).toBe(2);
+  });
+
+  it('a tap on the current tab does nothing; another tab switches, posts the event and is stored', async () => {
+    const state = new MainViewState(1);
+    state.buildTabs();
+    const events = listen();
+    await state.onTabTap(1);
+    await flush();
+    expect(events.seen).toEqual([]);
+    await state.onTabTap(0);
+    await flush();
+    events.stop();
+    expect(state.currentTab).toBe(0);
+    expect(events.seen).toEqual(['switch 0,0']);
+    expect(SpUtil.getInt('mainViewCurrentPage')).toBe(0);
+  });
+
+  it('keeps the tab when the sign-in page for the messages tab closes without a sign-in', async () => {
+    const open = jest.spyOn(AppNavigator, 'open').mockResolvedValue(undefined);
+    const state = new MainViewState(1);
+    state.buildTabs();
+    await state.onTabTap(3);
+    expect(open).toHaveBeenCalledWith('/login?source=3');
+    expect(state.currentTab).toBe(1);
+
+    open.mockImplementation(async () => {
+      await SpUtil.putBool('isLogin', true);
+      return undefined;
+    });
+    await SpUtil.putBool('isLogin', false);
+    await state.onTabTap(3);
+    expect(state.currentTab).toBe(3);
+  });
+
+  it.each([
+    ['(1, 1) moves the score tab to its second page', 1, 1, [], ['score-sub']],
+    ['(4, 1) with no live experts still opens the live page', 4, 1, [], ['live-sub']],
+    ['(4, 0) with no live experts does not', 4, 0, [], []],
+    ['(4, 0) with live experts clears the bubble and opens the live page', 4, 0, [{ room_id: 1, expert_id: 1, expert_user_img: null, hot: 1 }], ['live-sub']],
+  ])('SwitchTabEvent %s', async (_label, tab, sub, experts, expected) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // The experts live now change with the server's hour; these cases set their own.
+    jest.spyOn(MainViewState.prototype, 'loadPlatformLive').mockResolvedValue(undefined);
+    const state = new MainViewState(1);
+    state.initState();
+    await state.configReload;
+    state.liveExperts = experts;
+    const events = listen();
+    state.onSwitchTab(new SwitchTabEvent(tab, sub));
+    await flush();
+    jest.advanceTimersByTime(300);
+    await flush();
+    events.stop();
+    state.dispose();
+    expect(state.currentTab).toBe(tab);
+    expect(state.liveExperts).toEqual([]);
+    expect(events.seen).toEqual(expected);
+    expect(AppUpdateUtil.checkUpdate).toHaveBeenCalled();
+  });
+
+  it('returns to the start tab when the configuration reload ends after a switch', async () => {
+    const state = new MainViewState(2);
+    state.initState();
+    state.onSwitchTab(new SwitchTabEvent(0, 0));
+    expect(state.currentTab).toBe(0);
+    await state.configReload;
+    state.dispose();
+    expect(state.currentTab).toBe(2);
+    expect(SpUtil.getInt('mainViewCurrentPage')).toBe(2);
+  });
+});
+
+describe('the unread badge', () => {
+  it.each([
+    [false, 5, null],
+    [true, 0, null],
+    [true, 1, '1'],
+    [true, 99, '99'],
+    [true, 100, '99+'],
+  ])('signed in %p with %p unread shows %p', (isLogin, count, text) => {
+    expect(unreadBadgeText(isLogin, count)).toBe(text);
+  });
+});
+
+describe('launch ad and live experts', () => {
+  it('stores the launch ad for the next start, removes it on an empty list and keeps it on a failure', async () => {
+    const state = new MainViewState(1);
+    await state.loadLaunchAd();
+    const stored = SpUtil.getObject('launchInfo');
+    expect(stored?.id).toBeGreaterThan(0);
+    await testHooks.fail({ path: '/home/get_ad_image', code: 500, msg: 'x' });
+    await state.loadLaunchAd();
+    expect(SpUtil.getObject('launchInfo')).toEqual(stored);
+    await testHooks.fail({ path: '/home/get_ad_image', rawBody: JSON.stringify({ code: 200, msg: 'ok', data: [] }) });
+    await state.loadLaunchAd();
+    expect(SpUtil.containsKey('launchInfo')).toBe(false);
+  });
+
+  it('empties the live experts after a failure', async () => {
+    const state = new MainViewState(1);
+    state.liveExperts = [{ room_id: 1, expert_id: 1, expert_user_img: null, hot: 1 }];
+    await testHooks.fail({ path: '/home/get_platform_live_info', code: 500, msg: 'x' });
+    await state.loadPlatformLive();
+    expect(state.liveExperts).toEqual([]);
+  });
+});

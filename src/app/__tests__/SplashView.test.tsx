@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { registry } from '../../core/registry';
+import { SpUtil } from '../../core/SpUtil';
+import { openMemoryPrefs, testHooks, useStandIn } from '../../core/__tests__/support/standIn';
+import { MainLogic } from '../main/MainLogic';
+import { AppNavigator } from '../routes/navigator';
+import { SplashView } from '../splash/SplashView';
+
+const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+let openMain: jest.SpyInstance;
+let systemInfo: jest.SpyInstance;
+
+async function startSplash() {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <SplashView />
+    </SafeAreaProvider>,
+  );
+  // The version information arrives over real HTTP; step 2 starts right after it.
+  await act(async () => {
+    const end = Date.now() + 5000;
+    while (systemInfo.mock.calls.length === 0 && Date.now() < end) await new Promise((r) => setImmediate(r));
+  });
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  registry.reset();
+  await openMemoryPrefs();
+  useStandIn();
+  await testHooks.reset();
+  openMain = jest.spyOn(AppNavigator, 'openMain').mockImplementation(() => undefined);
+  systemInfo = jest.spyOn(MainLogic.prototype, 'loadSystemInfo');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const tick = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+
+describe('the launch screen', () => {
+  it('on the first start shows the privacy prompt 2 s after the configuration and opens nothing itself', async () => {
+    await startSplash();
+    expect(screen.queryByTestId('privacy-dialog')).toBeNull();
+    await tick(2000);
+    expect(screen.getByTestId('privacy-dialog')).toBeTruthy();
+    await tick(5000);
+    expect(openMain).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('privacy-agree'));
+      await new Promise((r) => setImmediate(r));
+    });
+    expect(SpUtil.getBool('SHOW_PRIVACY_DIALOG', true)).toBe(false);
+    // The stand-in server shows the data models: start tab 2.
+    expect(openMain).toHaveBeenCalledWith(2, 'reset');
+  });
+
+  it('without a stored ad opens the main view 1 s after the configuration', async () => {
+    await SpUtil.putBool('SHOW_PRIVACY_DIALOG', false);
+    await startSplash();
+    await tick(999);
+    expect(openMain).not.toHaveBeenCalled();
+    await tick(1);
+    expect(openMain).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([[{ id: 0, status: 1 }], [{ id: 3, status: 2 }], [{}]])('treats the stored ad %p as no ad', async (ad) => {
+    await SpUtil.putBool('SHOW_PRIVACY_DIALOG', false);
+    await SpUtil.putObject('launchInfo', ad);
+    await startSplash();
+    expect(screen.queryByTestId('launch-skip')).toBeNull();
+    await tick(1000);
+    expect(openMain).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a stored ad counts 3, 2, 1 and opens the main view at the third tick', async () => {
+    await SpUtil.putBool('SHOW_PRIVACY_DIALOG', false);
+    await SpUtil.putObject('launchInfo', { id: 11, status: 1, img_url: '' });
+    await startSplash();
+    expect(screen.getByTestId('launch-countdown').props.children).toMatch(/ 3s$/);
+    await tick(1000);
+    expect(screen.getByTestId('launch-countdown').props.children).toMatch(/ 2s$/);
+    await tick(1000);
+    expect(openMain).not.toHaveBeenCalled();
+    await tick(1000);
+    expect(openMain).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the main view at once from the skip button, only once', async () => {
+    await SpUtil.putBool('SHOW_PRIVACY_DIALOG', false);
+    await SpUtil.putObject('launchInfo', { id: 11, status: 1, img_url: '' });
+    await startSplash();
+    fireEvent.press(screen.getByTestId('launch-skip'));
+    expect(openMain).toHaveBeenCalledTimes(1);
+    await tick(5000);
+    expect(openMain).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,123 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppPages } from '../routes/AppPages';
+import { DeferredPageWidget, isUnitLoaded, loadOnce, type UnitLoader } from '../routes/DeferredPageWidget';
+import { buildRoute, parseQuery, routeParams, splitRoute } from '../routes/routeQuery';
+import { DIRECT_ROUTE, ROUTE_SPECS, routeSpec } from '../routes/routeTable';
+
+describe('the route table', () => {
+  it('holds 86 unique names, 85 deferred and "/hotView" direct, each deferred route with its own loader', () => {
+    const routes = AppPages.routes;
+    expect(routes).toHaveLength(86);
+    expect(new Set(routes.map((r) => r.name)).size).toBe(86);
+    expect(routes.filter((r) => r.deferred)).toHaveLength(85);
+    expect(routes.filter((r) => !r.deferred).map((r) => r.name)).toEqual([DIRECT_ROUTE]);
+    const loaders = routes.filter((r) => r.deferred).map((r) => r.loader);
+    expect(new Set(loaders).size).toBe(85);
+    // The table is built once: the same loader objects on every read.
+    expect(AppPages.routes[0].loader).toBe(routes[0].loader);
+  });
+
+  it.each([
+    ['/verificationEmail', { query: ['email', 'type', 'flow_id'] }],
+    ['/scoreFilter', { params: ['begin', 'end', 'date', 'screening', 'page', 'ids'] }],
+    ['/liveDetailView', { args: 'map roomId (integer)' }],
+    ['/selectPlayerView', { query: ['id', 'logo', 'name', 'teamName', 'id2', 'logo2', 'name2', 'teamName2'] }],
+    ['/areaCodeView', { result: 'the chosen AreaCodeModel' }],
+  ])('records the inputs of %s', (name, inputs) => {
+    expect(routeSpec(name)?.inputs).toMatchObject(inputs);
+  });
+
+  it.each(ROUTE_SPECS.filter((s) => s.inputs.query || s.inputs.params).map((s) => [s.name, s] as const))(
+    '%s carries every one of its inputs intact',
+    (name, spec) => {
+      const keys = [...(spec.inputs.query ?? []), ...(spec.inputs.params ?? [])];
+      const values = Object.fromEntries(keys.map((k, i) => [k, `v${i}&?#=% ${k}`]));
+      const built = buildRoute(name, values);
+      const read = routeParams(built);
+      expect(read.name).toBe(name);
+      expect(read.params).toEqual(values);
+      expect(AppPages.find(read.name)).toBeDefined();
+    },
+  );
+
+  it('matches names exactly and case-sensitively', () => {
+    expect(AppPages.find('/ChatSearchView')).toBeDefined();
+    expect(AppPages.find('/chatsearchview')).toBeUndefined();
+    expect(AppPages.find('/chatSearchMessageExpertView')).toBeDefined();
+    expect(AppPages.find('/chatsearchmessageexpertview')).toBeUndefined();
+    expect(ROUTE_SPECS.every((s) => s.name.startsWith('/'))).toBe(true);
+  });
+});
+
+describe('route values', () => {
+  it.each(['a&b', 'x?y', 'frag#1', 'k=v', '100% 中文', ' spaced ', 'https://h/p?q=1&r=2'])(
+    'round-trips %p through a built route',
+    (value) => {
+      const built = buildRoute('/teamDetailView', { id: value, name: 'n' });
+      expect(routeParams(built).params).toEqual({ id: value, name: 'n' });
+      expect(splitRoute(built).name).toBe('/teamDetailView');
+    },
+  );
+
+  it('reads the openers\' own queries: empty pairs carry nothing, the map comes on top', () => {
+    expect(parseQuery('typeClass=11&&typeId=5&title=T')).toEqual({ typeClass: '11', typeId: '5', title: 'T' });
+    expect(routeParams('/reportView?typeClass=11&&typeId=5', { typeId: '6', extra: 'x' }).params).toEqual({
+      typeClass: '11',
+      typeId: '6',
+      extra: 'x',
+    });
+    // A stray "%" is kept as written rather than failing the route.
+    expect(parseQuery('q=50%')).toEqual({ q: '50%' });
+    expect(buildRoute('/login')).toBe('/login');
+  });
+});
+
+describe('DeferredPageWidget', () => {
+  it('loads a unit once for overlapping openings, shows the placeholder until then, and builds at once afterwards', async () => {
+    let release!: () => void;
+    let calls = 0;
+    const loader: UnitLoader = () => {
+      calls += 1;
+      return new Promise<void>((r) => {
+        release = r;
+      });
+    };
+    const builder = () => <Text>page</Text>;
+    const placeholder = <Text>wait</Text>;
+    const a = render(
+      <>
+        <DeferredPageWidget loader={loader} builder={builder} placeholder={placeholder} />
+        <DeferredPageWidget loader={loader} builder={builder} placeholder={placeholder} />
+      </>,
+    );
+    expect(calls).toBe(1);
+    expect(screen.getAllByText('wait')).toHaveLength(2);
+    await act(async () => release());
+    expect(screen.getAllByText('page')).toHaveLength(2);
+    expect(isUnitLoaded(loader)).toBe(true);
+    a.unmount();
+    // Reopened after the load: the page in the first frame.
+    const again = render(<DeferredPageWidget loader={loader} builder={builder} placeholder={placeholder} />);
+    expect(again.getAllByText('page').length).toBeGreaterThan(0);
+    expect(calls).toBe(1);
+  });
+
+  it('keeps the placeholder after a failed load and never loads that unit again', async () => {
+    let calls = 0;
+    const failing: UnitLoader = () => {
+      calls += 1;
+      return Promise.reject(new Error('offline'));
+    };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const view = render(<DeferredPageWidget loader={failing} builder={() => <Text>page</Text>} placeholder={<Text>wait</Text>} />);
+    await act(async () => {
+      await loadOnce(failing).catch(() => undefined);
+    });
+    expect(view.getByText('wait')).toBeTruthy();
+    render(<DeferredPageWidget loader={failing} builder={() => <Text>page</Text>} placeholder={<Text>wait</Text>} />);
+    expect(calls).toBe(1);
+    warn.mockRestore();
+  });
+});

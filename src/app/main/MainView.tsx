@@ -1,0 +1,161 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Session } from '../../core/session';
+import { tr } from '../../i18n/translate';
+import { LiveNowBubbleWidget } from './LiveNowBubbleWidget';
+import { MainViewState, unreadBadgeText } from './MainViewState';
+import { LIVE_TAB, MESSAGES_TAB, TAB_LABELS, TAB_PAGES } from './tabPages';
+
+const ACCENT = '#13BBF0';
+const IDLE = '#9DA5AE';
+
+interface ScreenProps {
+  route: { params?: { index?: string } };
+}
+
+/** The "/MainView" route: its `index` parameter is the start tab. */
+export function MainViewScreen({ route }: ScreenProps) {
+  const asked = Number(route.params?.index ?? 1);
+  const start = Number.isInteger(asked) && asked >= 0 && asked <= 4 ? asked : 1;
+  return <MainView startIndex={start} />;
+}
+
+/** The home screen: five main tabs in a bottom bar above their pages. */
+export const MainView = observer(function MainView({ startIndex }: { startIndex: number }) {
+  const [state] = useState(() => new MainViewState(startIndex));
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([startIndex]));
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  // The address follows the tab (on the web a reload comes back to it); pages
+  // once shown stay mounted so they keep their state.
+  useEffect(
+    () =>
+      reaction(
+        () => state.currentTab,
+        (tab) => {
+          setVisited((v) => (v.has(tab) ? v : new Set([...v, tab])));
+          navigation.setParams({ index: String(tab) } as never);
+        },
+        { fireImmediately: true },
+      ),
+    [state, navigation],
+  );
+
+  // The back key never pops the main view (also when it was pushed over other
+  // pages): every back press goes to the back-twice rule.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        const type = e.data.action.type;
+        if (type !== 'GO_BACK' && type !== 'POP') return;
+        e.preventDefault();
+        state.onBack();
+      }),
+    [navigation, state],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        state.onBack();
+        return true;
+      });
+      return () => sub.remove();
+    }, [state]),
+  );
+
+  void state.revision;
+  const badge = unreadBadgeText(Session.isLogin(), state.mainLogic.unreadServiceCount);
+
+  return (
+    <View style={styles.root} testID="main-view">
+      <View style={styles.pages}>
+        {TAB_PAGES.map((Page, i) =>
+          visited.has(i) ? (
+            <View key={i} style={[StyleSheet.absoluteFill, i === state.currentTab ? null : styles.hidden]}>
+              <Page />
+            </View>
+          ) : null,
+        )}
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="main-tabbar">
+        {TAB_LABELS.map((label, i) => {
+          const selected = i === state.currentTab;
+          return (
+            <Pressable
+              key={label}
+              style={styles.item}
+              onPress={() => void state.onTabTap(i)}
+              testID={`main-tab-${i}`}
+              accessibilityRole="tab"
+              aria-selected={selected}
+            >
+              <View style={styles.iconBox}>
+                <View style={[styles.icon, { backgroundColor: selected ? ACCENT : '#FFFFFF', borderColor: selected ? ACCENT : IDLE }]}>
+                  <Text style={[styles.iconGlyph, { color: selected ? '#FFFFFF' : IDLE }]}>{tr(label).slice(0, 1)}</Text>
+                </View>
+                {i === MESSAGES_TAB && badge ? (
+                  <View style={styles.badge} testID="unread-badge">
+                    <Text style={styles.badgeText}>{badge}</Text>
+                  </View>
+                ) : null}
+                {i === LIVE_TAB ? <LiveNowBubbleWidget experts={state.liveExperts} /> : null}
+              </View>
+              <Text style={[styles.label, { color: selected ? ACCENT : IDLE }]} testID={`main-tab-label-${i}`}>
+                {tr(label)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  pages: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D8DDE3',
+    backgroundColor: '#FFFFFF',
+  },
+  item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 4 },
+  iconBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  icon: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconGlyph: { fontSize: 11, fontWeight: '700' },
+  label: { fontSize: 12, marginTop: 2 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    left: 16,
+    minWidth: 16,
+    paddingHorizontal: 4,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: '#F44336',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', lineHeight: 14 },
+});

@@ -1,0 +1,35 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { tr } from '../../i18n/translate';
+
+/** The five main tabs, in order; the set never depends on configuration. */
+export const TAB_LABELS = ['赛事', '比分', '预测', '消息', '直播'] as const;
+export const TAB_PAGE_NAMES = ['MatchesView', 'ScoreView', 'TipsView', 'UserServiceCenterView', 'LiveTabView'] as const;
+export const MESSAGES_TAB = 3;
+export const LIVE_TAB = 4;
+
+function placeholderTab(index: number): ComponentType {
+  function TabPlaceholder() {
+    return (
+      <View style={styles.root} testID={`tab-page-${index}`}>
+        <Text style={styles.title}>{tr(TAB_LABELS[index])}</Text>
+        <Text style={styles.sub}>{TAB_PAGE_NAMES[index]}</Text>
+      </View>
+    );
+  }
+  TabPlaceholder.displayName = `TabPlaceholder${index}`;
+  return TabPlaceholder;
+}
+
+/**
+ * The page of each tab. A tab whose area has not supplied its page shows a
+ * placeholder naming the tab; an area replaces its entry with its page.
+ */
+export const TAB_PAGES: ComponentType[] = TAB_LABELS.map((_l, i) => placeholderTab(i));
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F0F3F6' },
+  title: { fontSize: 20, fontWeight: '700', color: '#222F3F' },
+  sub: { marginTop: 6, fontSize: 13, color: '#9DA5AE' },
+});

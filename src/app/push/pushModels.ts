@@ -1,0 +1,92 @@
+/**
+ * The records carried by pushes, in the least form the dispatcher needs
+ * until their own areas supply them.
+ */
+
+function textOrNone(v: unknown): string | null {
+  if (v === undefined || v === null) return null;
+  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+
+/** A goal or a match about to start (scenes 1 and 8); every field is text or none. */
+export class GoalPushModel {
+  match_id: string;
+  goal_time: string | null;
+  goal_second: string | null;
+  home_score: string | null;
+  away_score: string | null;
+  position: string | null;
+  home_team_name: string | null;
+  away_team_name: string | null;
+  competition_name: string | null;
+  home_team_name_en: string | null;
+  away_team_name_en: string | null;
+  competition_name_en: string | null;
+
+  constructor(json: Record<string, unknown>) {
+    const id = textOrNone(json.match_id);
+    this.match_id = id !== null && id !== '' ? id : (textOrNone(json.id) ?? '');
+    this.goal_time = textOrNone(json.goal_time);
+    this.goal_second = textOrNone(json.goal_second);
+    this.home_score = textOrNone(json.home_score);
+    this.away_score = textOrNone(json.away_score);
+    this.position = textOrNone(json.position);
+    this.home_team_name = textOrNone(json.home_team_name);
+    this.away_team_name = textOrNone(json.away_team_name);
+    this.competition_name = textOrNone(json.competition_name);
+    this.home_team_name_en = textOrNone(json.home_team_name_en);
+    this.away_team_name_en = textOrNone(json.away_team_name_en);
+    this.competition_name_en = textOrNone(json.competition_name_en);
+  }
+
+  static fromJson(json: Record<string, unknown>): GoalPushModel {
+    return new GoalPushModel(json);
+  }
+}
+
+/** A message record kept as its JSON map until the chat area supplies its own record. */
+export class PushMessageModel {
+  constructor(readonly json: Record<string, unknown>) {}
+
+  static fromJson(json: Record<string, unknown>): PushMessageModel {
+    return new PushMessageModel({ ...json });
+  }
+
+  toJson(): Record<string, unknown> {
+    return { ...this.json };
+  }
+}
+
+/** Live-room chat message (scenes 50, 161). */
+export class LiveChatMsgModel extends PushMessageModel {
+  static fromJson(json: Record<string, unknown>): LiveChatMsgModel {
+    return new LiveChatMsgModel({ ...json });
+  }
+}
+
+/** Match chat message (scenes 5, 10); its message type can be overwritten after decoding. */
+export class MatchChatMessageModel extends PushMessageModel {
+  message_type: number;
+  constructor(json: Record<string, unknown>) {
+    super(json);
+    const t = json.message_type;
+    this.message_type = typeof t === 'number' ? Math.trunc(t) : Number(t) || 0;
+  }
+  static fromJson(json: Record<string, unknown>): MatchChatMessageModel {
+    return new MatchChatMessageModel({ ...json });
+  }
+}
+
+/** Customer-service message (scenes 100, 101) with its session record. */
+export class ChatMessageModel extends PushMessageModel {
+  /** `un_read_msg_num` of `session_info`, or null when the session or the number is absent. */
+  get unreadInSession(): number | null {
+    const session = this.json.session_info;
+    if (!session || typeof session !== 'object') return null;
+    const n = (session as Record<string, unknown>).un_read_msg_num;
+    return typeof n === 'number' ? Math.trunc(n) : null;
+  }
+  static fromJson(json: Record<string, unknown>): ChatMessageModel {
+    return new ChatMessageModel({ ...json });
+  }
+}

@@ -1,0 +1,76 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { usePageRoute } from './pageRoute';
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'none';
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/**
+ * Stands in for a page that a later part of the app supplies: it names the
+ * route, its parameters and its arguments, and can close with or without a
+ * result.
+ */
+export function PlaceholderPage({ label }: { label?: string }) {
+  const route = usePageRoute();
+  const params = Object.entries(route.params);
+  return (
+    <View style={styles.root} testID="placeholder-page">
+      <View style={styles.bar}>
+        <Pressable testID="placeholder-back" onPress={() => route.close()} style={styles.back}>
+          <Text style={styles.backText}>{'‹'}</Text>
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} testID="placeholder-route">
+          {route.name}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        {label ? <Text style={styles.label}>{label}</Text> : null}
+        <Text style={styles.section}>params</Text>
+        {params.length === 0 ? <Text style={styles.value}>none</Text> : null}
+        {params.map(([k, v]) => (
+          <Text key={k} style={styles.value} testID={`placeholder-param-${k}`}>
+            {`${k} = ${v}`}
+          </Text>
+        ))}
+        <Text style={styles.section}>arguments</Text>
+        <Text style={styles.value} testID="placeholder-arguments">
+          {describe(route.arguments)}
+        </Text>
+        <Pressable
+          testID="placeholder-done"
+          style={styles.done}
+          onPress={() => route.close({ route: route.name, params: route.params })}
+        >
+          <Text style={styles.doneText}>OK</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#F0F3F6' },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  backText: { fontSize: 28, color: '#222F3F' },
+  title: { flex: 1, fontSize: 16, fontWeight: '700', color: '#222F3F' },
+  body: { padding: 16 },
+  label: { fontSize: 14, color: '#5A636D', marginBottom: 8 },
+  section: { fontSize: 12, color: '#9DA5AE', marginTop: 12, marginBottom: 4 },
+  value: { fontSize: 14, color: '#222F3F' },
+  done: {
+    marginTop: 24,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#13BBF0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  doneText: { color: '#FFFFFF', fontWeight: '700' },
+});

@@ -1,0 +1,28 @@
+import { useMemo, useState } from 'react';
+
+import { AppPages } from './AppPages';
+import { AppNavigator } from './navigator';
+import { type PageRoute, PageRouteContext } from './pageRoute';
+import type { RouteParams } from './routeQuery';
+
+interface Props {
+  route: { key: string; name: string; params?: object };
+}
+
+/** One open route: runs the table's factory once for this opening and gives the page its inputs. */
+export function RouteScreen({ route }: Props) {
+  const entry = AppPages.find(route.name);
+  const [content] = useState(() => (entry ? entry.factory() : null));
+  const rawParams = route.params;
+  const value = useMemo<PageRoute>(
+    () => ({
+      name: route.name,
+      key: route.key,
+      params: (rawParams ?? {}) as RouteParams,
+      arguments: AppNavigator.argumentsOf(route.key),
+      close: (result?: unknown) => AppNavigator.close(route.key, result),
+    }),
+    [route.key, route.name, rawParams],
+  );
+  return <PageRouteContext.Provider value={value}>{content}</PageRouteContext.Provider>;
+}

@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+
+/**
+ * Where each route's page unit comes from. A route without an entry opens the
+ * placeholder page until its area supplies the page: add
+ * `'/name': () => import('../../pages/area/NameView')` (a module whose default
+ * export is the page).
+ */
+export type PageModule = { default: ComponentType<any> };
+
+export const PAGE_UNITS: Partial<Record<string, () => Promise<PageModule>>> = {};
+
+/** The page of "/hotView", built directly (no deferred unit); absent until its area supplies it. */
+export const HOT_VIEW_PAGE: ComponentType<any> | null = null;

@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SpUtil } from '../../core/SpUtil';
+import { tr } from '../../i18n/translate';
+import { readSystemInfo } from '../config/remoteConfig';
+import type { MainLogic } from '../main/MainLogic';
+import { AppNavigator } from '../routes/navigator';
+import { buildRoute } from '../routes/routeQuery';
+import { exitApp } from './exitApp';
+import { openMainFromLaunch } from './openMain';
+
+const BLUE = '#13BBF0';
+const DARK = '#222F3F';
+
+export const PrivacyActions = {
+  async onAgree(logic: MainLogic): Promise<void> {
+    await SpUtil.putBool('SHOW_PRIVACY_DIALOG', false);
+    void logic.loadVersionInfo();
+    openMainFromLaunch();
+  },
+  onDecline(): void {
+    exitApp();
+  },
+  openServiceTerms(): Promise<unknown> {
+    const url = readSystemInfo().get_service;
+    return AppNavigator.open(buildRoute('/webView', { url, title: tr('用户服务条款') }));
+  },
+  openPrivacyPolicy(): Promise<unknown> {
+    const url = readSystemInfo().get_privacy;
+    return AppNavigator.open(buildRoute('/webView', { url, title: tr('隐私政策') }));
+  },
+};
+
+/** Asks for consent to the user agreement and the privacy policy before the app goes past the launch screen. */
+export const PrivacyDialog = observer(function PrivacyDialog({ logic }: { logic: MainLogic }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.sheet} testID="privacy-dialog">
+      <View style={styles.strip} />
+      <View style={[styles.panel, { paddingBottom: insets.bottom + 20 }]}>
+        <Text style={styles.title} numberOfLines={1}>
+          {tr('用户服务条款')}
+          {tr(' 和 ')}
+          {tr('隐私政策')}
+        </Text>
+        <Text style={styles.body}>
+          {tr(
+            '请你务必审慎阅读、充分理解“用户服务协议”和“隐私政策”各条款，包括但不限于: 为了向您提供更好的服务，我们可能收集你的设备信息、操作日志、地理位置等个人信息并管理你的授权',
+          )}
+        </Text>
+        <Text style={styles.links}>
+          <Text style={styles.dark}>{tr('你可阅读')}</Text>
+          <Text style={styles.link} onPress={() => void PrivacyActions.openServiceTerms()} testID="privacy-service">
+            {tr('用户服务条款')}
+          </Text>
+          <Text style={styles.dark}>{tr(' 和 ')}</Text>
+          <Text style={styles.link} onPress={() => void PrivacyActions.openPrivacyPolicy()} testID="privacy-policy">
+            {tr('隐私政策')}
+          </Text>
+          <Text>{tr("了解详细信息。如你同意，请点击'同意'开始接受我们的服务")}</Text>
+        </Text>
+        <Pressable style={styles.agree} onPress={() => void PrivacyActions.onAgree(logic)} testID="privacy-agree">
+          <Text style={styles.agreeText}>{tr('同意并继续')}</Text>
+        </Pressable>
+        <Pressable style={styles.decline} onPress={PrivacyActions.onDecline} testID="privacy-decline">
+          <Text style={styles.declineText}>{tr('暂不使用')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
+  strip: { height: 20 },
+  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 16 },
+  title: { height: 56, lineHeight: 56, fontSize: 16, fontWeight: '700', color: DARK },
+  body: { marginTop: 8, fontSize: 15, color: DARK, lineHeight: 22 },
+  links: { marginTop: 10, fontSize: 15, lineHeight: 22, color: '#000000' },
+  dark: { color: DARK },
+  link: { color: BLUE },
+  agree: {
+    marginTop: 24,
+    height: 48,
+    borderRadius: 4,
+    backgroundColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  agreeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
+  decline: {
+    marginTop: 24,
+    height: 48,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  declineText: { color: '#5A636D', fontSize: 14 },
+});

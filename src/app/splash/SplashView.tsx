@@ -1,0 +1,167 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { registry } from '../../core/registry';
+import { SpUtil } from '../../core/SpUtil';
+import { tr } from '../../i18n/translate';
+import { AppConfig } from '../AppConfig';
+import { MainLogic } from '../main/MainLogic';
+import { hasLaunchAd, openAdJump, readLaunchAd } from './launchAd';
+import { openMainFromLaunch } from './openMain';
+import { PrivacyDialog } from './PrivacyDialog';
+
+/** Delays of the launch screen. */
+export const PRIVACY_DELAY_MS = 2_000;
+export const COUNTDOWN_TICK_MS = 1_000;
+export const COUNTDOWN_START = 3;
+export const NO_AD_DELAY_MS = 1_000;
+/** Ad targets of this kind open a moment after the main view. */
+const DELAYED_JUMP_TYPE = '12';
+const DELAYED_JUMP_MS = 300;
+
+/**
+ * The first screen of every start: the brand page while the configuration
+ * reloads, the privacy prompt on the first start, the stored launch ad with
+ * its countdown, then the main view in place of the whole stack.
+ */
+export const SplashView = observer(function SplashView() {
+  const insets = useSafeAreaInsets();
+  const [logic] = useState(() => registry.put(new MainLogic()));
+  // True until consent has been given.
+  const [privacyDue] = useState(() => SpUtil.getBool('SHOW_PRIVACY_DIALOG', true));
+  const [ad] = useState(() => readLaunchAd());
+  const [countdown, setCountdown] = useState(COUNTDOWN_START);
+  const [showPrivacy, setShowPrivacy] = useState(false);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const left = useRef(false);
+  const adLayout = !privacyDue && hasLaunchAd(ad);
+
+  const openMain = () => {
+    if (left.current) return;
+    left.current = true;
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+    openMainFromLaunch();
+  };
+
+  useEffect(() => {
+    let alive = true;
+    const timeouts: ReturnType<typeof setTimeout>[] = [];
+    void (async () => {
+      await logic.loadVersionInfo().catch(() => undefined);
+      // Skipped or tapped through meanwhile: the main view is already open.
+      if (!alive || left.current) return;
+      void logic.loadSystemInfo().catch(() => undefined).then(() => logic.loadPublicConfig().catch(() => undefined));
+      if (privacyDue) {
+        timeouts.push(setTimeout(() => alive && setShowPrivacy(true), PRIVACY_DELAY_MS));
+      } else if (hasLaunchAd(readLaunchAd())) {
+        let left3 = COUNTDOWN_START;
+        timer.current = setInterval(() => {
+          left3 -= 1;
+          setCountdown(left3);
+          if (left3 <= 0) openMain();
+        }, COUNTDOWN_TICK_MS);
+      } else {
+        timeouts.push(setTimeout(() => alive && openMain(), NO_AD_DELAY_MS));
+      }
+    })();
+    return () => {
+      alive = false;
+      for (const t of timeouts) clearTimeout(t);
+      if (timer.current) clearInterval(timer.current);
+      timer.current = null;
+    };
+    // The start sequence runs once per launch screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onAd = () => {
+    const stored = readLaunchAd();
+    openMain();
+    if (stored.jump_app_type === DELAYED_JUMP_TYPE) setTimeout(() => void openAdJump(stored), DELAYED_JUMP_MS);
+    else void openAdJump(stored);
+  };
+
+  if (adLayout) {
+    return (
+      <View style={styles.adRoot} testID="launch-screen">
+        <Pressable style={StyleSheet.absoluteFill} onPress={onAd} testID="launch-ad">
+          {ad.img_url !== '' ? (
+            <Image source={{ uri: ad.img_url }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          ) : null}
+        </Pressable>
+        <View style={[styles.band, { paddingBottom: insets.bottom / 2 + 12 }]}>
+          <View style={styles.smallLogo}>
+            <Text style={styles.smallLogoText}>T</Text>
+          </View>
+          <Text style={styles.bandTitle}>Tarvo Score</Text>
+          <Text style={styles.bandVersion} testID="launch-version">{`v${AppConfig.version}`}</Text>
+        </View>
+        <Pressable style={[styles.skip, { top: insets.top + 12 }]} onPress={openMain} testID="launch-skip">
+          <Text style={styles.skipText} testID="launch-countdown">{`${tr('跳过')} ${countdown}s`}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.brand} testID="launch-screen">
+      <View style={styles.logo}>
+        <Text style={styles.logoText}>T</Text>
+      </View>
+      <Text style={styles.title}>Tarvo Score</Text>
+      <Text style={styles.version} testID="launch-version">{`v${AppConfig.version}`}</Text>
+      {showPrivacy ? <PrivacyDialog logic={logic} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  brand: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#13BBF0' },
+  logo: {
+    width: 88,
+    height: 88,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoText: { fontSize: 52, fontWeight: '800', color: '#13BBF0' },
+  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '700', letterSpacing: 1, marginTop: 16 },
+  version: { color: '#FFFFFFCC', fontSize: 14, marginTop: 8 },
+  adRoot: { flex: 1, backgroundColor: '#FFFFFF' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 88,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 12,
+  },
+  smallLogo: {
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: '#13BBF0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  smallLogoText: { color: '#FFFFFF', fontSize: 24, fontWeight: '800' },
+  bandTitle: { marginLeft: 10, fontSize: 20, fontWeight: '700', color: '#222F3F' },
+  bandVersion: { marginLeft: 8, fontSize: 12, color: '#9DA5AE' },
+  skip: {
+    position: 'absolute',
+    right: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 14,
+    backgroundColor: '#00000054',
+  },
+  skipText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,53 @@
+import { SpUtil } from '../../core/SpUtil';
+import { tr } from '../../i18n/translate';
+import { AppNavigator } from '../routes/navigator';
+import { buildRoute } from '../routes/routeQuery';
+
+/** The launch ad stored under `launchInfo` by the previous run (the fields the launch screen uses). */
+export interface LaunchAd {
+  id: number;
+  status: string;
+  img_url: string;
+  jump_type: string;
+  jump_h5_url: string;
+  jump_app_type: string;
+  jump_app_id: string;
+}
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+export function readLaunchAd(): LaunchAd {
+  const m = SpUtil.getObject('launchInfo') ?? {};
+  const id = Number(m.id ?? 0);
+  return {
+    id: Number.isFinite(id) ? Math.trunc(id) : 0,
+    status: text(m.status),
+    img_url: text(m.img_url),
+    jump_type: text(m.jump_type),
+    jump_h5_url: text(m.jump_h5_url),
+    jump_app_type: text(m.jump_app_type),
+    jump_app_id: text(m.jump_app_id),
+  };
+}
+
+/** An ad counts as present when its id is non-zero and its status is not 2. */
+export function hasLaunchAd(ad: LaunchAd): boolean {
+  return ad.id !== 0 && ad.status !== '2';
+}
+
+/**
+ * Follows the ad's jump. The web-page jump is served here; the in-app
+ * targets belong to the square's ad router, which takes over this call.
+ */
+export let openAdJump = async (ad: LaunchAd): Promise<void> => {
+  if (ad.status === '2') return;
+  if (ad.jump_type === '1' && ad.jump_h5_url !== '') {
+    await AppNavigator.open(buildRoute('/webView', { url: ad.jump_h5_url, title: tr('Tarvo Score') }));
+  }
+};
+
+export function setOpenAdJump(jump: (ad: LaunchAd) => Promise<void>): void {
+  openAdJump = jump;
+}

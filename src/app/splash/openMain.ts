@@ -1,0 +1,21 @@
+import { readVersionInfo, startTabOf } from '../config/remoteConfig';
+import { AppNavigator } from '../routes/navigator';
+import { buildRoute } from '../routes/routeQuery';
+import { MAIN_VIEW_ROUTE } from '../routes/routeTable';
+import { takeLaunchLink } from './launchLink';
+
+/**
+ * Replaces the whole stack with the main view on its start tab (2 when the
+ * data models are shown, else 1), read at this moment. A route the app was
+ * launched with opens above it.
+ */
+export function openMainFromLaunch(): void {
+  const link = takeLaunchLink();
+  let tab = startTabOf(readVersionInfo());
+  if (link?.name === MAIN_VIEW_ROUTE) {
+    const asked = Number(link.params.index);
+    if (Number.isInteger(asked) && asked >= 0 && asked <= 4) tab = asked;
+  }
+  AppNavigator.openMain(tab, 'reset');
+  if (link && link.name !== MAIN_VIEW_ROUTE) void AppNavigator.open(buildRoute(link.name, link.params));
+}

@@ -1,0 +1,97 @@
+import { Linking } from 'react-native';
+
+import { BaseLogic } from '../core/BaseLogic';
+import { HttpUtil } from '../core/HttpUtil';
+import { registry, uniqueTag } from '../core/registry';
+import { Sdk } from '../core/sdk/Sdk';
+import { SdkInitUtil } from '../core/sdk/SdkInitUtil';
+import { SpUtil } from '../core/SpUtil';
+import { WebSocketUtil } from '../core/WebSocketUtil';
+import { AppTranslations } from '../i18n/AppTranslations';
+import { FALLBACK_LOCALE, installTranslations } from '../i18n/translate';
+import { AppConfig } from './AppConfig';
+import { installDevHooks } from './devHooks';
+import { Nav } from './navigation';
+import { AppPages } from './routes/AppPages';
+import { AppNavigator } from './routes/navigator';
+import { loadVersionInfo } from './config/remoteConfig';
+import { currentLocale } from '../i18n/languages';
+import { MainLogic } from './main/MainLogic';
+import { routeStackObserver } from './observers/RouteStackObserver';
+import { createSocketMessageHandler } from './push/onSocketMessage';
+import { Reminders } from './push/reminders';
+import { rememberLaunchUrl } from './splash/launchLink';
+
+/** Longest text the debug logger prints in one piece. */
+export const LOG_PIECE = 3600;
+
+/** The open live room's id, supplied by the live-room area (0 while none is open). */
+export const LiveRoomHooks: { roomId: () => number } = { roomId: () => 0 };
+
+let debugOn = false;
+
+/** Debug output: on only outside production, long texts in pieces of 3600 characters. */
+export function debugLog(text: string): void {
+  if (!debugOn) return;
+  for (let i = 0; i < text.length || i === 0; i += LOG_PIECE) console.log(text.slice(i, i + LOG_PIECE));
+}
+
+export function configureLogger(): void {
+  debugOn = AppConfig.isDebug && process.env.NODE_ENV !== 'test';
+}
+
+/** Store, remote switches, attribution SDKs and the phone-permission gate of the analytics SDK. */
+export async function initServices(): Promise<void> {
+  await SpUtil.getInstance();
+  await loadVersionInfo().catch(() => undefined);
+  void SdkInitUtil.initAppsFlyer();
+  // A failed TikTok start surfaces as an error nobody waits for; it stops nothing.
+  SdkInitUtil.initTikTok().catch((e: unknown) => debugLog(String(e)));
+  const permission = await Sdk.phonePermission.request().catch(() => 'denied');
+  if (permission === 'granted') SdkInitUtil.startAnalytics();
+}
+
+/**
+ * A controller for code without a page, and the push channel with the
+ * global dispatcher. Called again after every sign-in (the channel was
+ * closed first), which registers one more controller and replaces the
+ * channel's handlers.
+ */
+export async function initSocket(): Promise<void> {
+  const logic = registry.put(new BaseLogic(), { tag: uniqueTag() });
+  const ws = WebSocketUtil.instance;
+  const onMessage = createSocketMessageHandler({
+    bindUser: (id) => logic.bindUser(id),
+    bindChatUid: (roomId) => logic.bindChatUid(roomId),
+    liveRoomId: () => LiveRoomHooks.roomId(),
+    showGoalAlert: (list) => Reminders.showGoalAlert(list),
+    showMatchStartReminder: (list) => Reminders.showMatchStartReminder(list),
+    setUnreadServiceCount: (n) => registry.lookup(MainLogic)?.setUnreadServiceCount(n),
+  });
+  ws.init(
+    (message) => debugLog(message),
+    onMessage,
+    () => {
+      ws.startHeartbeat();
+      debugLog('ws:连接成功');
+    },
+  );
+}
+
+/** Everything the start needs before the first screen; then the translations and the page auto-tracker. */
+export async function startApp(): Promise<void> {
+  configureLogger();
+  // Pages opened during the start (an expired session's sign-in) wait for the navigator.
+  Nav.setNavigator({ open: (name, opts) => AppNavigator.open(name, opts) });
+  rememberLaunchUrl(await Linking.getInitialURL().catch(() => null));
+  await initServices();
+  await initSocket();
+  Sdk.analytics.startAutoTrack();
+  installTranslations(new AppTranslations().keys, currentLocale(), FALLBACK_LOCALE);
+  installDevHooks({
+    open: Nav.open,
+    stack: () => AppNavigator.stack().map((r) => r.name),
+    routes: () => AppPages.routes.map((r) => r.name),
+  });
+  routeStackObserver.setVisitReporter(() => HttpUtil.instance.get('/home/user_visit_record', { hideLoading: true }));
+}

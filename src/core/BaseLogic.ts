@@ -1,0 +1,520 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { tr } from '../i18n/translate';
+import { CommonUtil } from '../widgets/CommonUtil';
+import { eventBus } from './eventBus';
+import { UnreadCountEvent, UserInfoEvent } from './events';
+import { NETWORK_ERROR_TEXT } from './HttpError';
+import { HttpUtil } from './HttpUtil';
+import { AdModel } from './models/AdModel';
+import { AreaModel } from './models/AreaModel';
+import { intOr, listOrEmpty, mapOrEmpty, mapOrNull, textOrNull } from './models/decode';
+import { FirstRechargeConfigModel } from './models/FirstRechargeConfigModel';
+import { LivePreviewModel } from './models/LivePreviewModel';
+import { PopupModel } from './models/PopupModel';
+import { SystemInfoModel } from './models/SystemInfoModel';
+import { UserCouponModel } from './models/UserCouponModel';
+import { VersionInfoModel } from './models/VersionInfoModel';
+import type { Lifecycle } from './registry';
+import { ResponseModel } from './ResponseModel';
+import { RsaUtil } from './RsaUtil';
+import { SpKeys, SpUtil } from './SpUtil';
+import { UserModel } from './UserModel';
+
+/** Toast after a verification code went out. */
+export const CODE_SENT_TEXT = '验证码已发送，请注意查收';
+
+/** Kinds of the collect and follow calls. */
+export const CollectKind = {
+  expert: 1,
+  match: 2,
+  player: 3,
+  competition: 4,
+  team: 7,
+} as const;
+
+const OK = '200';
+const QUIET = { hideLoading: true } as const;
+
+/** The envelope of a call that was not sent (an empty answer: `code` is the empty text). */
+function notSent(): ResponseModel {
+  return ResponseModel.fromJson({});
+}
+
+/**
+ * The base of every page controller. Holds the account state that every
+ * screen shows (the user record, the unread customer-service count, the
+ * dialling area) as observable fields, and the API calls that many screens
+ * share. Subclasses call `makeObservable` for their own fields.
+ *
+ * `update()` refreshes every view that watches this controller through
+ * `watch()`; `update(ids)` only those that watch one of the ids (and the
+ * plain watchers). Observable fields refresh their own watchers when assigned.
+ *
+ * Every call answers with what the API client returns; nothing throws for
+ * network or server trouble.
+ */
+export class BaseLogic implements Lifecycle {
+  /** Set by subclasses after their first load; later loads pass it as the quiet flag. */
+  hasLoaded = false;
+  areaCode: string;
+  areaName: string;
+  unreadServiceCount = 0;
+  user: UserModel;
+  areaList: AreaModel[] = [];
+  userCoupon: UserCouponModel = UserCouponModel.fromJson({});
+  /** Pending pop-ups; pages take entries off its front as they show them. */
+  popupList: PopupModel[] = [];
+  firstRechargeConfig: FirstRechargeConfigModel = FirstRechargeConfigModel.fromJson({});
+  /** 1 when the user's next recharge is the first one. */
+  isFirstRecharge = 0;
+  scoreAds: AdModel[] = [];
+
+  /** Grows with every plain `update()`. */
+  updateCount = 0;
+  private readonly idUpdates = observable.map<string, number>();
+  /** Toggle requests in flight (collect, appointment): a repeated tap is ignored until the answer. */
+  private readonly inFlight = new Set<string>();
+
+  constructor() {
+    this.areaCode = SpUtil.getString(SpKeys.areaCode) ?? '';
+    this.areaName = SpUtil.getString(SpKeys.areaName) ?? '';
+    this.user = UserModel.fromJson(SpUtil.getObject(SpKeys.userData) ?? {});
+    makeObservable<BaseLogic, 'bumpUpdates'>(this, {
+      areaCode: observable,
+      areaName: observable,
+      unreadServiceCount: observable,
+      user: observable.ref,
+      areaList: observable.ref,
+      userCoupon: observable.ref,
+      popupList: observable.ref,
+      firstRechargeConfig: observable.ref,
+      isFirstRecharge: observable,
+      scoreAds: observable.ref,
+      updateCount: observable,
+      bumpUpdates: action,
+      setUnreadServiceCount: action,
+      setAreaCode: action,
+    });
+  }
+
+  // ---- lifecycle (the registry calls these) ----
+
+  onInit(): void {}
+
+  onReady(): void {}
+
+  onClose(): void {}
+
+  // ---- refreshing views ----
+
+  update(ids?: readonly string[]): void {
+    this.bumpUpdates(ids);
+  }
+
+  /** Read by a view to re-render on `update()` (and on `update([id])` for its id). */
+  watch(id?: string): number {
+    const plain = this.updateCount;
+    return id === undefined ? plain : plain + (this.idUpdates.get(id) ?? 0);
+  }
+
+  private bumpUpdates(ids?: readonly string[]): void {
+    if (!ids) {
+      this.updateCount += 1;
+      return;
+    }
+    for (const id of ids) this.idUpdates.set(id, (this.idUpdates.get(id) ?? 0) + 1);
+  }
+
+  // ---- stored records (built anew on every read) ----
+
+  get userInfo(): UserModel {
+    return UserModel.fromJson(SpUtil.getObject(SpKeys.userData) ?? {});
+  }
+
+  get versionInfo(): VersionInfoModel {
+    return VersionInfoModel.fromJson(SpUtil.getObject(SpKeys.versionInfo) ?? {});
+  }
+
+  get systemInfo(): SystemInfoModel {
+    return SystemInfoModel.fromJson(SpUtil.getObject(SpKeys.systemInfo) ?? {});
+  }
+
+  // ---- state setters ----
+
+  setUnreadServiceCount(count: number): void {
+    this.unreadServiceCount = count;
+    eventBus.fire(new UnreadCountEvent(count));
+    this.update();
+  }
+
+  /** Stores the chosen dialling area (without waiting for the writes). */
+  setAreaCode(code: string | null | undefined, name: string | null | undefined): void {
+    this.areaCode = code ?? '';
+    this.areaName = name ?? '';
+    void SpUtil.putString(SpKeys.areaCode, this.areaCode);
+    void SpUtil.putString(SpKeys.areaName, this.areaName);
+    this.update();
+  }
+
+  // ---- account ----
+
+  /**
+   * Signed in: fetches the user record, stores it, tells the views
+   * (`UserInfoEvent`) and takes its unread customer-service count; an ended
+   * session opens the sign-in page. Signed out: keeps the stored record with
+   * id 0 and sends nothing.
+   */
+  async refreshUserInfo(): Promise<void> {
+    if (SpUtil.getBool(SpKeys.isLogin)) {
+      const res = await HttpUtil.instance.get('/userinfo', { hideLoading: true, toLogin: true });
+      if (res.code === OK) {
+        const fresh = UserModel.fromJson(mapOrEmpty(res.data));
+        runInAction(() => {
+          this.user = fresh;
+        });
+        await SpUtil.putObject(SpKeys.userData, fresh.toJson());
+        eventBus.fire(new UserInfoEvent());
+        this.setUnreadServiceCount(fresh.unread_service_message_num);
+        this.update();
+      }
+    } else {
+      const stored = UserModel.fromJson(SpUtil.getObject(SpKeys.userData) ?? {});
+      stored.id = 0;
+      runInAction(() => {
+        this.user = stored;
+      });
+      await SpUtil.putObject(SpKeys.userData, stored.toJson());
+    }
+    this.update();
+  }
+
+  /** Ties the push channel's client id to the session; nothing is sent for an empty id. */
+  bindUser(clientId: string): Promise<ResponseModel> {
+    if (!clientId) return Promise.resolve(notSent());
+    return HttpUtil.instance.get('/bind_user', { data: { client_id: clientId }, hideLoading: true });
+  }
+
+  /** Joins the push channel to a live room's chat. */
+  async bindChatUid(roomId: number): Promise<boolean> {
+    const res = await HttpUtil.instance.post(
+      '/tarvo/volc/chat/bind_uid',
+      {
+        room_id: roomId,
+        client_id: SpUtil.getString(SpKeys.client_id) ?? '',
+        client_sign: SpUtil.getString(SpKeys.CLIENT_SIGN) ?? '',
+      },
+      QUIET,
+    );
+    return res.code === OK;
+  }
+
+  // ---- collects and follows ----
+
+  collect(id: string, kind: number): Promise<ResponseModel> {
+    return this.doCollect(kind, [id]);
+  }
+
+  collectPlayer(id: string): Promise<ResponseModel> {
+    return this.doCollect(CollectKind.player, [id]);
+  }
+
+  collectMatch(id: string): Promise<ResponseModel> {
+    return this.doCollect(CollectKind.match, [id]);
+  }
+
+  /**
+   * Toggles the collection of the ids on the server; a refusal shows the
+   * server's message. A repeat of a collect still in flight is not sent and
+   * answers with an empty envelope, so a double tap cannot toggle twice.
+   */
+  async doCollect(kind: number, ids: string[]): Promise<ResponseModel> {
+    const key = `collect:${kind}:${ids.join(',')}`;
+    if (this.inFlight.has(key)) return notSent();
+    this.inFlight.add(key);
+    try {
+      const res = await HttpUtil.instance.post('/do_collect', { type: kind, category: 1, subscribe_id: [...ids] }, QUIET);
+      if (res.code !== OK) CommonUtil.showToast(res.msg);
+      return res;
+    } finally {
+      this.inFlight.delete(key);
+    }
+  }
+
+  /** "1" when the user follows the item, the server's text as it is; "0" on any failure. */
+  async getFollowStatus(kind: string, id: string | number): Promise<string> {
+    const res = await HttpUtil.instance.post('/my/whether_to_focus_on', { type: kind, category: 1, id }, QUIET);
+    return res.code === OK ? (textOrNull(res.data) ?? '0') : '0';
+  }
+
+  // ---- money ----
+
+  async loadRechargeConfig(): Promise<void> {
+    const res = await HttpUtil.instance.get('/common/get_recharge_config', QUIET);
+    if (res.code !== OK) return;
+    const data = mapOrNull(res.data);
+    if (!data) return;
+    runInAction(() => {
+      if ('first_recharge_config' in data) {
+        this.firstRechargeConfig = FirstRechargeConfigModel.fromJson(mapOrEmpty(data.first_recharge_config));
+      }
+      this.isFirstRecharge = intOr(data.is_first_recharge, 0);
+    });
+  }
+
+  async loadUserCoupon(id: string, scene: string): Promise<ResponseModel> {
+    const res = await HttpUtil.instance.get('/get_user_coupon', { data: { id, scene }, hideLoading: true });
+    if (res.code === OK) {
+      const coupon = UserCouponModel.fromJson(mapOrEmpty(res.data));
+      runInAction(() => {
+        this.userCoupon = coupon;
+      });
+    }
+    this.update();
+    return res;
+  }
+
+  // ---- verification codes and e-mail flows ----
+
+  /**
+   * Sends an SMS code. The number travels only encrypted; `app` 101 marks the
+   * request as this flow's. When the number can't be encrypted nothing is sent.
+   */
+  async sendSmsCode(
+    mobile: string,
+    kind: number,
+    areaCode: string,
+    opts: { captchaId?: string; captchaCode?: string } = {},
+  ): Promise<ResponseModel> {
+    const encrypted = await encryptOrNull(mobile);
+    if (encrypted === null) {
+      const failed = ResponseModel.failure(504, tr(NETWORK_ERROR_TEXT));
+      CommonUtil.showToast(failed.msg);
+      return failed;
+    }
+    const res = await HttpUtil.instance.get('/sendsms', {
+      data: {
+        mobile: encrypted,
+        type: kind,
+        area_code: areaCode,
+        app: 101,
+        captcha_id: opts.captchaId ?? '',
+        captcha_code: opts.captchaCode ?? '',
+      },
+      hideLoading: true,
+    });
+    CommonUtil.showToast(res.code === OK ? CODE_SENT_TEXT : res.msg);
+    return res;
+  }
+
+  async sendMailCode(email: string, kind: number): Promise<ResponseModel> {
+    const res = await HttpUtil.instance.post('/send_mail_code', { email, type: kind }, QUIET);
+    if (res.code === OK) CommonUtil.showToast(CODE_SENT_TEXT);
+    return res;
+  }
+
+  registerByEmail(email: string, code: string, password: string, passwordAgain: string): Promise<ResponseModel> {
+    return this.sendPasswords('/register_mail_code_register', email, code, password, passwordAgain);
+  }
+
+  resetPasswordByEmail(email: string, code: string, password: string, passwordAgain: string): Promise<ResponseModel> {
+    return this.sendPasswords('/update_pw_mail_update', email, code, password, passwordAgain);
+  }
+
+  checkRegisterMailCode(email: string, code: string): Promise<ResponseModel> {
+    return HttpUtil.instance.get('/register_mail_code_auth', { data: { email, code }, hideLoading: true });
+  }
+
+  checkResetMailCode(email: string, code: string): Promise<ResponseModel> {
+    return HttpUtil.instance.get('/update_pw_mail_code_auth', { data: { email, code }, hideLoading: true });
+  }
+
+  checkUpdateMailCode(email: string, code: string): Promise<ResponseModel> {
+    return HttpUtil.instance.get('/update_mail_code_auth', { data: { email, code }, hideLoading: true });
+  }
+
+  updateEmail(email: string, code: string): Promise<ResponseModel> {
+    return HttpUtil.instance.get('/update_mail', { data: { email, code }, hideLoading: true });
+  }
+
+  /** Both passwords travel encrypted only; when they can't be, nothing is sent. */
+  private async sendPasswords(path: string, email: string, code: string, password: string, again: string): Promise<ResponseModel> {
+    const first = await encryptOrNull(password);
+    const second = first === null ? null : await encryptOrNull(again);
+    if (first === null || second === null) return ResponseModel.failure(504, tr(NETWORK_ERROR_TEXT));
+    return HttpUtil.instance.get(path, {
+      data: { email, code, password: first, password_confirm: second },
+      hideLoading: true,
+    });
+  }
+
+  // ---- dialling areas ----
+
+  /** The list of dialling areas, with the loading overlay. */
+  async loadAreaCodes(): Promise<void> {
+    const res = await HttpUtil.instance.get('/get_area_code');
+    if (res.code === OK) {
+      const list = listOrEmpty(res.data).map((entry) => AreaModel.fromJson(entry));
+      runInAction(() => {
+        this.areaList = list;
+      });
+    }
+    this.update();
+  }
+
+  /** Takes the area the server guesses from the address, whatever the answer's code. */
+  async loadAreaCodeByIp(): Promise<void> {
+    const res = await HttpUtil.instance.get('/get_area_code_by_ip', { data: {}, hideLoading: true });
+    const data = mapOrNull(res.data);
+    if (data && 'area_code' in data) this.setAreaCode(textOrNull(data.area_code), textOrNull(data.name));
+  }
+
+  // ---- remote configuration ----
+
+  /** Links and contacts; first fetches the device sign when none is stored. */
+  async loadSystemInfo(): Promise<void> {
+    let sign = SpUtil.getString(SpKeys.CLIENT_SIGN) ?? '';
+    if (sign === '') {
+      const res = await HttpUtil.instance.get('/common/get_sign', QUIET);
+      if (res.code === OK) {
+        sign = textOrNull(res.data) ?? '';
+        await SpUtil.putString(SpKeys.CLIENT_SIGN, sign);
+      }
+    }
+    const res = await HttpUtil.instance.get('/common/system_info', { data: { client_sign: sign }, hideLoading: true });
+    if (res.code === OK) {
+      await SpUtil.putObject(SpKeys.systemInfo, SystemInfoModel.fromJson(mapOrEmpty(res.data)).toJson());
+    }
+  }
+
+  /** The feature switches; every failure is ignored and the stored ones stay. */
+  async loadVersionInfo(): Promise<void> {
+    try {
+      const res = await HttpUtil.instance.get('/common/version_info', QUIET);
+      if (res.code === OK) {
+        await SpUtil.putObject(SpKeys.versionInfo, VersionInfoModel.fromJson(mapOrEmpty(res.data)).toJson());
+      }
+    } catch {
+      // kept as it was
+    }
+    this.update();
+  }
+
+  /** Configuration that needs no sign-in; keeps the TikTok events app id. */
+  async loadPublicConfig(): Promise<ResponseModel> {
+    const res = await HttpUtil.instance.get('/common/get_system_common_not_login_config', {
+      data: { get_and_function_ids: 'google' },
+      hideLoading: true,
+    });
+    if (res.code === OK) {
+      const appId = textOrNull(mapOrNull(res.data)?.app_id);
+      if (appId) void SpUtil.putString(SpKeys.tikTokAppId, appId);
+    }
+    return res;
+  }
+
+  // ---- push settings and records ----
+
+  /** Saves the reminder switches (each 0 or 1). */
+  savePushSettings(
+    push: number,
+    scoreTips: number,
+    followedScoreTips: number,
+    shakeTips: number,
+    soundTips: number,
+    followedMatchTips: number,
+  ): Promise<ResponseModel> {
+    return HttpUtil.instance.get('/user_push_set', {
+      data: {
+        tuisong: push,
+        subscribe_match_tips: followedMatchTips,
+        score_tips: scoreTips,
+        subscribe_match_score_tips: followedScoreTips,
+        shake_tips: shakeTips,
+        sound_tips: soundTips,
+      },
+      hideLoading: true,
+    });
+  }
+
+  /** Counts a view of an article or an ad. */
+  recordArticleView(articleId: number): Promise<ResponseModel> {
+    return HttpUtil.instance.get('/record_user_look_num', {
+      data: { article_id: articleId, type: 3, article_cate: 5 },
+      hideLoading: true,
+    });
+  }
+
+  // ---- pop-ups and ads ----
+
+  /** The pop-ups of a page location; the list stays as it was when the call fails. */
+  async loadPopupList(showLocation: number, opts: { expertId?: string } = {}): Promise<void> {
+    const res = await HttpUtil.instance.get('/home/all_popup_list', {
+      data: { show_location: showLocation, expert_id: opts.expertId ?? '' },
+      hideLoading: true,
+    });
+    if (res.code === OK) {
+      const list = objectsOf(res.data).map((entry) => PopupModel.fromJson(entry));
+      runInAction(() => {
+        this.popupList = list;
+      });
+    }
+    this.update();
+  }
+
+  /** The score list's ads; a failed call clears them. */
+  async loadScoreAds(): Promise<void> {
+    const res = await HttpUtil.instance.get('/home/get_ad_image', { data: { position: '5' }, hideLoading: true });
+    const list = res.code === OK ? objectsOf(res.data).map((entry) => AdModel.fromJson(entry)) : [];
+    runInAction(() => {
+      this.scoreAds = list;
+    });
+  }
+
+  // ---- live rooms ----
+
+  /**
+   * Makes (or cancels) the appointment for a live broadcast; a refusal shows
+   * the server's message. A repeat while one is in flight is not sent (false).
+   */
+  async appointLive(roomId: number): Promise<boolean> {
+    const key = `appoint:${roomId}`;
+    if (this.inFlight.has(key)) return false;
+    this.inFlight.add(key);
+    try {
+      const res = await HttpUtil.instance.post('/volc/do_live_appointment', { room_id: roomId }, QUIET);
+      if (res.code !== OK) CommonUtil.showToast(res.msg);
+      return res.code === OK;
+    } finally {
+      this.inFlight.delete(key);
+    }
+  }
+
+  /** The latest broadcast of a room, or null (also when the record does not decode). */
+  async loadLatestBroadcast(roomId: number): Promise<LivePreviewModel | null> {
+    const res = await HttpUtil.instance.get('/volc/get_latest_broadcast_info', { data: { room_id: roomId }, hideLoading: true });
+    const data = res.code === OK ? mapOrNull(res.data) : null;
+    if (!data) return null;
+    try {
+      return LivePreviewModel.fromJson(data);
+    } catch {
+      return null;
+    }
+  }
+}
+
+/** The objects of a list answer; anything else in it is skipped. */
+function objectsOf(data: unknown): Record<string, unknown>[] {
+  return listOrEmpty(data)
+    .map(mapOrNull)
+    .filter((m): m is Record<string, unknown> => m !== null);
+}
+
+async function encryptOrNull(text: string): Promise<string | null> {
+  try {
+    return await RsaUtil.encrypt(text);
+  } catch (e) {
+    console.log('BaseLogic encrypt', e);
+    return null;
+  }
+}

@@ -1,0 +1,28 @@
+import { intOrNull, type JsonMap, textOrNull } from './decode';
+
+/** One 1X2 odds line of a match. */
+export class MatchOddsModel {
+  id: number | null;
+  home_winner: string | null;
+  draw: string | null;
+  away_winner: string | null;
+  match_id: number | null;
+  /** 1 on the opening line. */
+  is_begin_odds: number | null;
+  /** 1 on the closing line. */
+  is_end_odds: number | null;
+
+  constructor(json: JsonMap) {
+    this.id = intOrNull(json.id);
+    this.home_winner = textOrNull(json.home_winner);
+    this.draw = textOrNull(json.draw);
+    this.away_winner = textOrNull(json.away_winner);
+    this.match_id = intOrNull(json.match_id);
+    this.is_begin_odds = intOrNull(json.is_begin_odds);
+    this.is_end_odds = intOrNull(json.is_end_odds);
+  }
+
+  static fromJson(json: JsonMap): MatchOddsModel {
+    return new MatchOddsModel(json);
+  }
+}

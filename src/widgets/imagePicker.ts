@@ -1,0 +1,46 @@
+import * as ImagePicker from 'expo-image-picker';
+
+/** A picked picture: a file reference with its size. */
+export interface PickedImage {
+  uri: string;
+  width: number;
+  height: number;
+  mimeType?: string;
+}
+
+export type ImageSource = 'camera' | 'album';
+
+/** Picks one picture; null when the user cancelled. Throws when the picker fails (a refused permission). */
+export type ImagePickerPort = (source: ImageSource) => Promise<PickedImage | null>;
+
+/** The device picker: max width 512, JPEG quality 95, rear camera, full metadata. */
+const devicePicker: ImagePickerPort = async (source) => {
+  const options: ImagePicker.ImagePickerOptions = {
+    mediaTypes: ['images'],
+    quality: 0.95,
+    exif: true,
+    cameraType: ImagePicker.CameraType.back,
+    allowsMultipleSelection: false,
+  };
+  if (source === 'camera') {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) throw new Error('camera permission refused');
+  }
+  const result = source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
+  if (result.canceled || result.assets.length === 0) return null;
+  const a = result.assets[0];
+  // The picker has no size limit of its own; a wider picture is reported scaled to 512.
+  const scale = a.width > 512 ? 512 / a.width : 1;
+  return { uri: a.uri, width: Math.round(a.width * scale), height: Math.round(a.height * scale), mimeType: a.mimeType ?? 'image/jpeg' };
+};
+
+let factory: () => ImagePickerPort = () => devicePicker;
+
+/** A picker made for each sheet (tests plug a scripted one in). */
+export function createImagePicker(): ImagePickerPort {
+  return factory();
+}
+
+export function setImagePickerFactory(next: (() => ImagePickerPort) | null): void {
+  factory = next ?? (() => devicePicker);
+}

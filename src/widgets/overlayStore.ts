@@ -1,0 +1,132 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { ReactNode } from 'react';
+
+/**
+ * The app's own overlay layer: one toast slot and a stack of dialogs drawn above every page by
+ * `<OverlayHost/>`. Kept free of React components so that services (the API client, controllers)
+ * can open and close overlays without importing any view code.
+ */
+
+/** How long a toast stays on screen, and its fade. */
+export const TOAST_DURATION_MS = 2300;
+export const TOAST_FADE_MS = 250;
+/** Fade of dialog routes (loading overlay, confirmation dialog). */
+export const DIALOG_FADE_MS = 500;
+/** The navigation helper's default barrier: black at 54 %. */
+export const DEFAULT_BARRIER = '#8A000000';
+
+export interface ToastEntry {
+  readonly id: number;
+  readonly text: string;
+}
+
+export type DialogKind = 'loading' | 'confirm' | 'custom';
+
+export interface ConfirmDialogData {
+  title: string;
+  content: string;
+  contentWidget?: ReactNode;
+  confirmText: string;
+  cancelText: string;
+  onConfirm?: () => void;
+  onCancel?: () => void;
+  vertical: boolean;
+  outerPadding?: { left: number; right: number };
+}
+
+export interface DialogEntry {
+  readonly id: number;
+  readonly kind: DialogKind;
+  /** #AARRGGBB colour of the barrier behind the dialog. */
+  readonly barrierColor: string;
+  /** A tap on the barrier (or the system back) closes the dialog. */
+  readonly barrierDismissible: boolean;
+  /** Where the content sits: centred (dialogs) or at the bottom edge (sheets). */
+  readonly align: 'center' | 'bottom';
+  readonly fadeMs: number;
+  readonly message?: string;
+  readonly confirm?: ConfirmDialogData;
+  readonly render?: (close: () => void) => ReactNode;
+  /** Called once when the entry leaves the stack, however it was closed. */
+  readonly onClosed?: () => void;
+}
+
+export type DialogSpec = Omit<DialogEntry, 'id'>;
+
+class OverlayStore {
+  toast: ToastEntry | null = null;
+  dialogs: DialogEntry[] = [];
+  private nextId = 1;
+  private toastTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    makeObservable<OverlayStore, 'removeDialog'>(this, {
+      toast: observable.ref,
+      dialogs: observable.shallow,
+      showToast: action,
+      clearToast: action,
+      pushDialog: action,
+      removeDialog: action,
+      reset: action,
+    });
+  }
+
+  /** Replaces any toast on screen; the timer only ever removes its own toast. */
+  showToast(text: string): ToastEntry {
+    const entry: ToastEntry = { id: this.nextId++, text };
+    this.toast = entry;
+    if (this.toastTimer) clearTimeout(this.toastTimer);
+    this.toastTimer = setTimeout(() => this.clearToast(entry.id), TOAST_DURATION_MS);
+    return entry;
+  }
+
+  clearToast(id?: number): void {
+    if (id !== undefined && this.toast?.id !== id) return;
+    this.toast = null;
+    if (this.toastTimer) {
+      clearTimeout(this.toastTimer);
+      this.toastTimer = null;
+    }
+  }
+
+  get topDialog(): DialogEntry | undefined {
+    return this.dialogs[this.dialogs.length - 1];
+  }
+
+  isOpen(id: number): boolean {
+    return this.dialogs.some((d) => d.id === id);
+  }
+
+  pushDialog(spec: DialogSpec): DialogEntry {
+    const entry: DialogEntry = { ...spec, id: this.nextId++ };
+    this.dialogs = [...this.dialogs, entry];
+    return entry;
+  }
+
+  /** Closes exactly the dialog with this id; nothing when it is already gone. */
+  closeDialog(id: number): boolean {
+    const entry = this.dialogs.find((d) => d.id === id);
+    if (!entry) return false;
+    this.removeDialog(id);
+    entry.onClosed?.();
+    return true;
+  }
+
+  /** Closes the dialog on top of the stack (the one-dialog rule before opening another). */
+  closeTopDialog(): boolean {
+    const top = this.topDialog;
+    return top ? this.closeDialog(top.id) : false;
+  }
+
+  private removeDialog(id: number): void {
+    this.dialogs = this.dialogs.filter((d) => d.id !== id);
+  }
+
+  /** Test helper: forgets every overlay without calling their close callbacks. */
+  reset(): void {
+    this.clearToast();
+    this.dialogs = [];
+  }
+}
+
+export const overlayStore = new OverlayStore();
