@@ -12,4 +12,8 @@ module.exports = defineConfig([
     files: ['*.js', 'test/**', 'scripts/**', 'server/**', 'e2e/**', 'bench/**'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    files: ['test/setupAppAfterEnv.js'],
+    languageOptions: { globals: { ...globals.jest } },
+  },
 ]);

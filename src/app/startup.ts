@@ -5,17 +5,19 @@ import { HttpUtil } from '../core/HttpUtil';
 import { registry, uniqueTag } from '../core/registry';
 import { Sdk } from '../core/sdk/Sdk';
 import { SdkInitUtil } from '../core/sdk/SdkInitUtil';
-import { SpUtil } from '../core/SpUtil';
+import { SpKeys, SpUtil } from '../core/SpUtil';
+import { eventBus } from '../core/eventBus';
 import { WebSocketUtil } from '../core/WebSocketUtil';
 import { AppTranslations } from '../i18n/AppTranslations';
-import { FALLBACK_LOCALE, installTranslations } from '../i18n/translate';
+import { currentLocale, LANGUAGE_CHOICES, LOCALE_OF_CODE, setLanguage } from '../i18n/languages';
+import { FALLBACK_LOCALE, installTranslations, setLocale } from '../i18n/translate';
 import { AppConfig } from './AppConfig';
 import { installDevHooks } from './devHooks';
+import { TabsChangedEvent } from './events';
 import { Nav } from './navigation';
 import { AppPages } from './routes/AppPages';
 import { AppNavigator } from './routes/navigator';
 import { loadVersionInfo } from './config/remoteConfig';
-import { currentLocale } from '../i18n/languages';
 import { MainLogic } from './main/MainLogic';
 import { routeStackObserver } from './observers/RouteStackObserver';
 import { createSocketMessageHandler } from './push/onSocketMessage';
@@ -78,6 +80,20 @@ export async function initSocket(): Promise<void> {
   );
 }
 
+/**
+ * Switches the app's language the way the language page does: saves the
+ * choice, stores its code, swaps the lookup's locale and tells the tabs.
+ */
+export async function chooseLanguage(code: string): Promise<string> {
+  const locale = LOCALE_OF_CODE[code] ?? LOCALE_OF_CODE['2'];
+  const choice = LANGUAGE_CHOICES.find((c) => `${c.languageCode}_${c.countryCode}` === locale);
+  if (choice) await SpUtil.putObject(SpKeys.language, choice.toJson());
+  setLanguage(code);
+  setLocale(locale);
+  eventBus.fire(new TabsChangedEvent());
+  return locale;
+}
+
 /** Everything the start needs before the first screen; then the translations and the page auto-tracker. */
 export async function startApp(): Promise<void> {
   configureLogger();
@@ -92,6 +108,7 @@ export async function startApp(): Promise<void> {
     open: Nav.open,
     stack: () => AppNavigator.stack().map((r) => r.name),
     routes: () => AppPages.routes.map((r) => r.name),
+    chooseLanguage,
   });
   routeStackObserver.setVisitReporter(() => HttpUtil.instance.get('/home/user_visit_record', { hideLoading: true }));
 }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseLogic } from '../core/BaseLogic';
 import { NETWORK_ERROR_TEXT } from '../core/HttpError';
@@ -97,7 +97,9 @@ export abstract class BaseListLogic<T> extends BaseLogic {
   async onRefresh({ controller = 0 }: { controller?: number } = {}): Promise<void> {
     const c = this.refreshControllerAt(controller);
     const generation = ++this.generation;
-    this.page = 1;
+    runInAction(() => {
+      this.page = 1;
+    });
     try {
       const rows = await this.loadPage(1);
       if (generation !== this.generation) return;
@@ -113,8 +115,10 @@ export abstract class BaseListLogic<T> extends BaseLogic {
   async onLoadMore({ controller = 0 }: { controller?: number } = {}): Promise<void> {
     const c = this.refreshControllerAt(controller);
     const generation = this.generation;
-    this.page += 1;
-    const requested = this.page;
+    const requested = this.page + 1;
+    runInAction(() => {
+      this.page = requested;
+    });
     try {
       const rows = await this.loadPage(requested);
       if (generation !== this.generation) return;
@@ -123,7 +127,9 @@ export abstract class BaseListLogic<T> extends BaseLogic {
       if (generation !== this.generation) return;
       this.applyFailure(e, c, 'loadMore');
       // The next pull-up asks for the same page again.
-      this.page = requested - 1;
+      runInAction(() => {
+        this.page = requested - 1;
+      });
     }
     this.update();
   }

@@ -1,5 +1,5 @@
 import { cloneElement, isValidElement, useRef, type ReactElement, type ReactNode } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, RefreshControlProps } from 'react-native';
+import { Dimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps } from 'react-native';
 
 import { PULL_UP_TRIGGER, type FooterState, type HeaderState, type RefreshController } from './RefreshController';
 import { DEFAULT_FOOTER_HEIGHT, DEFAULT_NO_MORE_TEXT } from './refreshTexts';
@@ -157,7 +157,8 @@ export function useRefreshList(props: RefreshWidgetProps) {
         metrics.current = { ...metrics.current, viewportHeight: e.nativeEvent.layout.height };
       }
     : onLayout;
-  const threshold = metrics.current.viewportHeight > 0 ? PULL_UP_TRIGGER / metrics.current.viewportHeight : 0.1;
+  // Lists take the distance in viewport lengths; the screen height stands in for the list's.
+  const threshold = PULL_UP_TRIGGER / Math.max(1, Dimensions.get('window').height);
 
   return {
     refresh,

@@ -21,7 +21,9 @@ export const LiveNowBubbleWidget = observer(function LiveNowBubbleWidget({ exper
             </View>
           ))}
         </View>
-        <Text style={styles.text}>{tr('直播中')}</Text>
+        <Text style={styles.text} numberOfLines={1}>
+          {tr('直播中')}
+        </Text>
       </View>
       <View style={styles.arrow} />
     </View>
@@ -29,7 +31,9 @@ export const LiveNowBubbleWidget = observer(function LiveNowBubbleWidget({ exper
 });
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', bottom: 30, alignItems: 'center', alignSelf: 'center' },
+  // Sits over the last tab: held to the screen's right edge so a long label
+  // never runs off it, with the arrow near the tab's middle.
+  wrap: { position: 'absolute', bottom: 30, right: 2, alignItems: 'flex-end' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -51,8 +55,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarImg: { width: AVATAR, height: AVATAR },
-  text: { color: '#FFFFFF', fontSize: 12, marginLeft: 2 },
+  // One line whatever the language: the bubble may grow wider than its tab.
+  text: { color: '#FFFFFF', fontSize: 12, marginLeft: 2, flexShrink: 0, maxWidth: 160 },
   arrow: {
+    marginRight: 4,
     width: 0,
     height: 0,
     borderLeftWidth: 8,

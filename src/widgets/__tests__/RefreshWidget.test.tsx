@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { FlatList, ScrollView, Text } from 'react-native';
 
 import { memoryPlatformStore } from '../../core/preferenceTypes';
 import { SpKeys, SpUtil } from '../../core/SpUtil';
@@ -174,6 +174,22 @@ describe('scrolling', () => {
     fireEvent(list, 'scrollBeginDrag', scrollTo(1200));
     fireEvent.scroll(list, scrollTo(1200));
     expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('a virtualised list loads when it reports its end, not from its partial content size', () => {
+    const c = new RefreshController();
+    const onLoading = jest.fn();
+    const data = Array.from({ length: 20 }, (_, i) => String(i));
+    render(
+      <RefreshWidget controller={c} itemCount={20} onLoading={onLoading}>
+        <FlatList testID="flat" data={data} renderItem={({ item }) => <Text>{item}</Text>} />
+      </RefreshWidget>,
+    );
+    const list = screen.getByTestId('flat');
+    fireEvent.scroll(list, scrollTo(1200));
+    expect(onLoading).not.toHaveBeenCalled();
+    act(() => list.props.onEndReached({ distanceFromEnd: 10 }));
+    expect(onLoading).toHaveBeenCalledTimes(1);
   });
 
   it('the pull-down calls onRefresh once until the owner reports', () => {

@@ -1,0 +1,68 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, screenshot, standInUrl, withPage } from './browser';
+
+afterAll(closeBrowser);
+
+const LOCALES: [code: string, locale: string][] = [
+  ['0', 'zh_CN'],
+  ['1', 'zh_TW'],
+  ['3', 'vi_VN'],
+  ['2', 'en_US'],
+  ['4', 'ja_JP'],
+  ['5', 'es_ES'],
+  ['6', 'pt_BR'],
+];
+const TAB_KEYS = ['赛事', '比分', '预测', '消息', '直播'];
+const LATIN = new Set(['vi_VN', 'en_US', 'es_ES', 'pt_BR']);
+
+function table(locale: string): Record<string, string> {
+  return JSON.parse(readFileSync(join(__dirname, '..', 'src', 'i18n', 'locales', `${locale}.json`), 'utf8'));
+}
+
+async function openMainView(page: Page): Promise<void> {
+  await page.goto(standInUrl());
+  await page.getByTestId('privacy-dialog').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('privacy-agree').click();
+  await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+async function choose(page: Page, code: string): Promise<void> {
+  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
+}
+
+describe('switching the language', () => {
+  it('shows the main view in each of the seven languages without a restart', async () => {
+    await withPage('languages', async (page) => {
+      await openMainView(page);
+      for (const [code, locale] of LOCALES) {
+        await choose(page, code);
+        const texts = table(locale);
+        const expected = TAB_KEYS.map((k) => texts[k]);
+        await page.waitForFunction(
+          (want) => want.every((t, i) => document.querySelector(`[data-testid="main-tab-label-${i}"]`)?.textContent === t),
+          expected,
+          { timeout: 10000 },
+        );
+        if (LATIN.has(locale)) {
+          const shown = await page.evaluate(() => document.body.innerText);
+          expect(shown).not.toMatch(/[\u4e00-\u9fff]/);
+        }
+        await screenshot(page, `language-${locale}`);
+      }
+    });
+  });
+
+  it('keeps the chosen language over a reload', async () => {
+    await withPage('language-reload', async (page) => {
+      await openMainView(page);
+      await choose(page, '5');
+      await page.reload();
+      await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+      expect(await page.getByTestId('main-tab-label-1').textContent()).toBe(table('es_ES')['比分']);
+    });
+  });
+});
