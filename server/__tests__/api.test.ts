@@ -107,6 +107,16 @@ describe('API envelope and request checks', () => {
   });
 });
 
+describe('language pack file', () => {
+  it('is served where /common/app_download points', async () => {
+    const path = '/common/app_download';
+    const { body } = await getJson(`${api(path)}?${query(signedParams(path))}`);
+    const url = (body.data as { international: { language_pack_url: string } }).international.language_pack_url;
+    const pack = await (await fetch(url)).json();
+    expect(pack.en_US).toEqual(expect.any(Object));
+  });
+});
+
 describe('test hooks', () => {
   it('are mounted only in test mode', async () => {
     expect((await fetch(`${standIn.url}/__test/clients`)).status).toBe(200);

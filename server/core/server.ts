@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { registerAreas } from '../areas';
+import { LANG_PACK } from '../areas/push';
 import { World } from '../seed/world';
 import { Api, type Ctx, Reply } from './api';
 import { ApiRefusal, CODE, type Envelope, fail, ok } from './envelope';
@@ -207,6 +208,11 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   }
 
   function handleStatic(req: IncomingMessage, res: ServerResponse, path: string): void {
+    if (/^\/lang\/[\w.-]+\.json$/.test(path)) {
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*' });
+      res.end(JSON.stringify(LANG_PACK));
+      return;
+    }
     const logo = /^\/static\/logo\/(competition|team|country)\/(\d+)\.svg$/.exec(path);
     if (logo) {
       const svg = logoSvg(world, logo[1], logo[2]);
