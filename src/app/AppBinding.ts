@@ -1,9 +1,12 @@
+import { registry } from '../core/registry';
+import { LiveDetailLogic } from '../pages/live/LiveDetailLogic';
+
 /**
  * Controllers that exist for the whole run, registered before the first
  * route is built. The live-room area adds its controller here (a permanent
  * registry entry), so the push dispatcher always finds it.
  */
-const factories: (() => void)[] = [];
+const factories: (() => void)[] = [() => registry.put(new LiveDetailLogic(), { permanent: true })];
 let done = false;
 
 export const AppBinding = {

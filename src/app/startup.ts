@@ -18,6 +18,7 @@ import { Nav } from './navigation';
 import { AppPages } from './routes/AppPages';
 import { AppNavigator } from './routes/navigator';
 import { loadVersionInfo } from './config/remoteConfig';
+import { LiveDetailLogic } from '../pages/live/LiveDetailLogic';
 import { MainLogic } from './main/MainLogic';
 import { routeStackObserver } from './observers/RouteStackObserver';
 import { createSocketMessageHandler } from './push/onSocketMessage';
@@ -27,8 +28,10 @@ import { rememberLaunchUrl } from './splash/launchLink';
 /** Longest text the debug logger prints in one piece. */
 export const LOG_PIECE = 3600;
 
-/** The open live room's id, supplied by the live-room area (0 while none is open). */
-export const LiveRoomHooks: { roomId: () => number } = { roomId: () => 0 };
+/** The open live room's id (0 while none is open), asked of the live-room controller. */
+function openLiveRoomId(): number {
+  return registry.lookup(LiveDetailLogic)?.roomId ?? 0;
+}
 
 let debugOn = false;
 
@@ -65,7 +68,7 @@ export async function initSocket(): Promise<void> {
   const onMessage = createSocketMessageHandler({
     bindUser: (id) => logic.bindUser(id),
     bindChatUid: (roomId) => logic.bindChatUid(roomId),
-    liveRoomId: () => LiveRoomHooks.roomId(),
+    liveRoomId: openLiveRoomId,
     showGoalAlert: (list) => Reminders.showGoalAlert(list),
     showMatchStartReminder: (list) => Reminders.showMatchStartReminder(list),
     setUnreadServiceCount: (n) => registry.lookup(MainLogic)?.setUnreadServiceCount(n),

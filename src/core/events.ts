@@ -10,3 +10,9 @@ export class UnreadCountEvent {
 
 /** A fresh user record has been stored; views that show the account re-read it. */
 export class UserInfoEvent {}
+
+/** A sign-in succeeded (also a guest sign-in or a phone binding). */
+export class LoginEvent {}
+
+/** The user signed out. */
+export class LogoutEvent {}

@@ -1,4 +1,5 @@
 import { eventBus } from '../../core/eventBus';
+import { LogoutEvent } from '../../core/events';
 import { registry } from '../../core/registry';
 import type { RecordingNativeChannel } from '../../core/sdk/NativeChannel';
 import { Sdk } from '../../core/sdk/Sdk';
@@ -63,6 +64,16 @@ describe('the back-twice rule', () => {
 });
 
 describe('tabs', () => {
+  it('rebuilds on a sign-out', async () => {
+    const state = new MainViewState(1);
+    state.initState();
+    const before = state.revision;
+    eventBus.fire(new LogoutEvent());
+    await flush();
+    expect(state.revision).toBe(before + 1);
+    state.dispose();
+  });
+
   it('starts on its start tab and stores it', () => {
     const state = new MainViewState(2);
     state.buildTabs();

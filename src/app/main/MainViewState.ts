@@ -3,7 +3,7 @@ import { AppState, type NativeEventSubscription, type AppStateStatus } from 'rea
 
 import { ConnectivityUtil } from '../../core/ConnectivityUtil';
 import { eventBus, SubscriptionBag } from '../../core/eventBus';
-import { UnreadCountEvent } from '../../core/events';
+import { LogoutEvent, UnreadCountEvent } from '../../core/events';
 import { HttpUtil } from '../../core/HttpUtil';
 import { registry } from '../../core/registry';
 import { Session } from '../../core/session';
@@ -141,6 +141,7 @@ export class MainViewState {
     this.localeObserver.register();
     this.appStateSub = AppState.addEventListener('change', (s) => this.onAppState(s));
     // A sign-out rebuilds the view (the badge depends on the session).
+    this.subs.add(eventBus.on(LogoutEvent, () => this.rebuild()));
     void AdjustUtil.init().catch(() => undefined);
   }
 
