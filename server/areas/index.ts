@@ -6,6 +6,7 @@ import { registerAccount } from './account';
 import { registerBase } from './base';
 import { registerCommon } from './common';
 import { registerPush } from './push';
+import { registerScore } from './score';
 
 export interface AreaDeps {
   world: World;
@@ -19,4 +20,5 @@ export function registerAreas(api: Api, deps: AreaDeps): void {
   registerAccount(api, deps);
   registerBase(api, deps);
   registerPush(api, deps);
+  registerScore(api, deps);
 }

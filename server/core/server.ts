@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { registerAreas } from '../areas';
 import { LANG_PACK } from '../areas/push';
+import { webPageAt } from '../areas/webpages';
 import { World } from '../seed/world';
 import { Api, type Ctx, Reply } from './api';
 import { ApiRefusal, CODE, type Envelope, fail, ok } from './envelope';
@@ -208,6 +209,12 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   }
 
   function handleStatic(req: IncomingMessage, res: ServerResponse, path: string): void {
+    const webPage = webPageAt(path);
+    if (webPage) {
+      res.writeHead(200, { 'content-type': webPage.type, 'cache-control': 'no-cache' });
+      res.end(webPage.body);
+      return;
+    }
     if (/^\/lang\/[\w.-]+\.json$/.test(path)) {
       res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*' });
       res.end(JSON.stringify(LANG_PACK));

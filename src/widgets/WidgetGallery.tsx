@@ -8,6 +8,7 @@ import { BackAppBarWidget } from './BackAppBarWidget';
 import { BaseListLogic, ListLoadError } from './BaseListLogic';
 import { CommonUtil } from './CommonUtil';
 import { argb, Colors } from './ColorUtil';
+import { showDatePickerSheet } from './DatePickerSheet';
 import { EmptyViewWidget } from './EmptyViewWidget';
 import { ExpertAvatarWidget } from './ExpertAvatarWidget';
 import { HeaderBarWidget } from './HeaderBarWidget';
@@ -41,6 +42,7 @@ export type GalleryOverlay =
   | 'matchStart'
   | 'photoSheet'
   | 'collectDialog'
+  | 'datePicker'
   | 'notices';
 
 const GOALS: GoalPushData[] = [
@@ -73,6 +75,9 @@ function openOverlay(kind: GalleryOverlay): void {
       break;
     case 'collectDialog':
       showCollectSuccessDialog();
+      break;
+    case 'datePicker':
+      void showDatePickerSheet(new Date());
       break;
     case 'notices':
       SnackBarUtil.show(<Notice text="bottom 1" />, { durationMs: 60000 });
@@ -122,10 +127,10 @@ class GalleryListLogic extends BaseListLogic<string> {
   }
 }
 
-const GalleryList = observer(function GalleryList({ logic }: { logic: GalleryListLogic }) {
+const GalleryList = observer(function GalleryList({ logic, fill = false }: { logic: GalleryListLogic; fill?: boolean }) {
   const c = logic.refreshControllers[0];
   return (
-    <View style={{ height: 320, backgroundColor: Colors.panel }}>
+    <View style={[fill ? { flex: 1 } : { height: 320 }, { backgroundColor: Colors.panel }]}>
       <RefreshWidget controller={c} itemCount={logic.items.length} onRefresh={() => logic.onRefresh()} onLoading={() => logic.onLoadMore()}>
         <FlatList
           testID="gallery-list"
@@ -171,10 +176,15 @@ const FOOTERS: [string, RefreshController][] = [
 export interface WidgetGalleryProps {
   /** Opens one overlay on arrival (for screenshots). */
   open?: GalleryOverlay;
+  /**
+   * "list" shows only the paged demo list, filling the page: a virtualised list nested in the
+   * gallery's own vertical scroll view would take its scroll events from the outer view.
+   */
+  section?: 'all' | 'list';
 }
 
 /** Every shared widget in its states, on one page (screenshots and visual checks). */
-export function WidgetGallery({ open }: WidgetGalleryProps) {
+export function WidgetGallery({ open, section = 'all' }: WidgetGalleryProps) {
   const [tabs] = useState(() => new TabController(3));
   const [pageTabs] = useState(() => new TabController(3));
   const [pages] = useState(() => new PageController());
@@ -188,6 +198,19 @@ export function WidgetGallery({ open }: WidgetGalleryProps) {
     }
     return undefined;
   }, [open, logic]);
+
+  if (section === 'list') {
+    return (
+      <View testID="widget-gallery" style={styles.page}>
+        <Row>
+          <Pressable testID="gallery-fail-next" style={styles.button} onPress={() => logic.failNextLoad()}>
+            <Text style={styles.buttonText}>fail next load</Text>
+          </Pressable>
+        </Row>
+        <GalleryList logic={logic} fill />
+      </View>
+    );
+  }
 
   return (
     <ScrollView testID="widget-gallery" style={styles.page} contentContainerStyle={{ paddingBottom: 40 }}>
@@ -339,7 +362,7 @@ export function WidgetGallery({ open }: WidgetGalleryProps) {
 
       <Section title="Overlays" testID="gallery-overlays">
         <Row>
-          {(['toast', 'loading', 'confirm', 'confirmVertical', 'goal', 'matchStart', 'notices', 'photoSheet', 'collectDialog'] as GalleryOverlay[]).map((k) => (
+          {(['toast', 'loading', 'confirm', 'confirmVertical', 'goal', 'matchStart', 'notices', 'photoSheet', 'collectDialog', 'datePicker'] as GalleryOverlay[]).map((k) => (
             <Pressable key={k} testID={`gallery-open-${k}`} style={styles.button} onPress={() => openOverlay(k)}>
               <Text style={styles.buttonText}>{k}</Text>
             </Pressable>

@@ -8,7 +8,11 @@ import type { ComponentType } from 'react';
  */
 export type PageModule = { default: ComponentType<any> };
 
-export const PAGE_UNITS: Partial<Record<string, () => Promise<PageModule>>> = {};
+export const PAGE_UNITS: Partial<Record<string, () => Promise<PageModule>>> = {
+  '/webView': () => import('../../pages/web/WebPageView'),
+  '/shareView': () => import('../../pages/share/ShareView'),
+  '/homePosterView': () => import('../../pages/share/HomePosterView'),
+};
 
 /** The page of "/hotView", built directly (no deferred unit); absent until its area supplies it. */
 export const HOT_VIEW_PAGE: ComponentType<any> | null = null;

@@ -180,7 +180,7 @@ describe('scrolling', () => {
     const c = new RefreshController();
     const onLoading = jest.fn();
     const data = Array.from({ length: 20 }, (_, i) => String(i));
-    render(
+    const view = render(
       <RefreshWidget controller={c} itemCount={20} onLoading={onLoading}>
         <FlatList testID="flat" data={data} renderItem={({ item }) => <Text>{item}</Text>} />
       </RefreshWidget>,
@@ -190,6 +190,9 @@ describe('scrolling', () => {
     expect(onLoading).not.toHaveBeenCalled();
     act(() => list.props.onEndReached({ distanceFromEnd: 10 }));
     expect(onLoading).toHaveBeenCalledTimes(1);
+    // The list's batching timers must not outlive the test.
+    view.unmount();
+    act(() => jest.runOnlyPendingTimers());
   });
 
   it('the pull-down calls onRefresh once until the owner reports', () => {

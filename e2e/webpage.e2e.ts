@@ -1,0 +1,221 @@
+import type { FrameLocator, Page } from 'playwright-core';
+
+import { closeBrowser, screenshot, standInUrl, withPage } from './browser';
+
+afterAll(closeBrowser);
+
+const STORE_PREFIX = 'ZUVARUDUZO';
+
+async function agreeToPrivacy(page: Page): Promise<void> {
+  await page.goto(standInUrl());
+  await page.getByTestId('privacy-dialog').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('privacy-agree').click();
+  await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+async function testLogin(id: number): Promise<string> {
+  const res = await fetch(`${standInUrl()}/__test/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ id: String(id) }),
+  });
+  const body = (await res.json()) as { token?: string; data?: { token?: string } };
+  const token = body.token ?? body.data?.token;
+  if (!token) throw new Error(`no token from /__test/login: ${JSON.stringify(body)}`);
+  return token;
+}
+
+/** Stores a session the way the preferences store keeps it, then restarts the app. */
+async function signIn(page: Page, token: string): Promise<void> {
+  await page.evaluate(
+    (a) => {
+      const key = (name: string) => a.prefix + btoa(name);
+      localStorage.setItem(key('tokenKey'), JSON.stringify(a.token));
+      localStorage.setItem(key('isLogin'), JSON.stringify(true));
+    },
+    { prefix: STORE_PREFIX, token },
+  );
+  await page.reload();
+  await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+async function openWebView(page: Page, url: string): Promise<FrameLocator> {
+  await page.evaluate((u) => {
+    const w = window as unknown as {
+      __tarvo: { open: (n: string, o: unknown) => Promise<unknown> };
+      __webResult?: unknown;
+      __webClosed?: boolean;
+    };
+    w.__webClosed = false;
+    void w.__tarvo.open(`/webView?url=${encodeURIComponent(u)}&title=${encodeURIComponent('Bridge')}`, {}).then((r) => {
+      w.__webResult = r;
+      w.__webClosed = true;
+    });
+  }, url);
+  await page.getByTestId('web-page').last().waitFor({ state: 'visible', timeout: 20000 });
+  const frame = page.frameLocator('[data-testid=web-page-frame]').last();
+  await frame.getByTestId('url-token').waitFor({ state: 'visible', timeout: 20000 });
+  return frame;
+}
+
+async function topRoute(page: Page): Promise<string> {
+  return (await page.evaluate(() => {
+    const w = window as unknown as { __tarvo: { stack: () => string[] } };
+    const s = w.__tarvo.stack();
+    return s[s.length - 1];
+  })) as string;
+}
+
+async function waitForTop(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (n) => {
+      const w = window as unknown as { __tarvo: { stack: () => string[] } };
+      const s = w.__tarvo.stack();
+      return s[s.length - 1] === n;
+    },
+    name,
+    { timeout: 10000 },
+  );
+}
+
+describe('the in-app web page in the browser', () => {
+  it('hands the session to a page on the session host, and its channels open routes and close it', async () => {
+    await withPage('webpage-allowed', async (page) => {
+      await agreeToPrivacy(page);
+      const token = await testLogin(9101);
+      await signIn(page, token);
+      const frame = await openWebView(page, `${standInUrl()}/webtest/bridge.html?x=1#top`);
+      expect(await frame.getByTestId('url-token').textContent()).toBe(token);
+      await screenshot(page, 'webpage-bridge');
+
+      await frame.getByTestId('call-login').click();
+      await frame.getByTestId('bridge-token').filter({ hasText: token }).waitFor({ timeout: 10000 });
+
+      const opens: [string, string][] = [
+        ['call-expert', '/expertDetail'],
+        ['call-plan', '/planDetailView'],
+        ['call-article', '/articleDetail'],
+        ['call-match', '/scoreDetail'],
+      ];
+      for (const [button, route] of opens) {
+        await frame.getByTestId(button).click();
+        await waitForTop(page, route);
+        await page.getByTestId('placeholder-done').last().click();
+        await waitForTop(page, '/webView');
+      }
+      // A number id opens nothing.
+      await frame.getByTestId('call-bad').click();
+      await page.waitForTimeout(300);
+      expect(await topRoute(page)).toBe('/webView');
+
+      await frame.getByTestId('call-back').click();
+      await page.waitForFunction(() => (window as unknown as { __webClosed?: boolean }).__webClosed === true, null, { timeout: 10000 });
+      // Closed by the page script: no result.
+      expect(await page.evaluate(() => (window as unknown as { __webResult?: unknown }).__webResult)).toBeUndefined();
+    });
+  });
+
+  it('gives the same page on another host no token and refuses its session call', async () => {
+    await withPage('webpage-other-host', async (page) => {
+      await agreeToPrivacy(page);
+      const token = await testLogin(9102);
+      await signIn(page, token);
+      const other = standInUrl().replace('127.0.0.1', 'localhost');
+      const frame = await openWebView(page, `${other}/webtest/bridge.html`);
+      expect(await frame.getByTestId('url-token').textContent()).toBe('(none)');
+      await frame.getByTestId('call-login').click();
+      await page.waitForTimeout(500);
+      expect(await frame.getByTestId('bridge-token').textContent()).toBe('(none)');
+      expect(await topRoute(page)).toBe('/webView');
+      // Routes without the session still open.
+      await frame.getByTestId('call-match').click();
+      await waitForTop(page, '/scoreDetail');
+      await page.getByTestId('placeholder-done').last().click();
+      await waitForTop(page, '/webView');
+      // The app bar's back closes with true.
+      await page.getByTestId('back-app-bar-back').last().click();
+      await page.waitForFunction(() => (window as unknown as { __webClosed?: boolean }).__webClosed === true, null, { timeout: 10000 });
+      expect(await page.evaluate(() => (window as unknown as { __webResult?: unknown }).__webResult)).toBe(true);
+    });
+  });
+
+  it('keeps a page without a loadable address usable', async () => {
+    await withPage('webpage-no-scheme', async (page) => {
+      await agreeToPrivacy(page);
+      await page.evaluate(() => {
+        const w = window as unknown as { __tarvo: { open: (n: string) => Promise<unknown> } };
+        void w.__tarvo.open('/webView?url=%2Fdocs%2Fprivacy');
+      });
+      await page.getByTestId('web-page-empty').last().waitFor({ state: 'visible', timeout: 20000 });
+      expect(await page.getByTestId('web-page-loading').count()).toBe(0);
+      await page.getByTestId('back-app-bar-back').last().click();
+      await page.getByTestId('main-view').waitFor({ state: 'visible' });
+    });
+  });
+});
+
+async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => {
+    const w = window as unknown as { __tarvo: { open: (n: string) => Promise<unknown> } };
+    void w.__tarvo.open(r);
+  }, route);
+}
+
+function postersText(count: number): string {
+  const list = Array.from({ length: count }, (_v, i) => ({
+    player_id: String(100 + i),
+    poster_url: `${standInUrl()}/webtest/poster/${i + 1}.svg`,
+    notice: `Poster note ${i + 1}`,
+  }));
+  return encodeURIComponent(JSON.stringify(list));
+}
+
+describe('the share pages in the browser', () => {
+  it('shows the invite share page with the rules and the copy button', async () => {
+    await withPage('share-view', async (page) => {
+      await agreeToPrivacy(page);
+      await signIn(page, await testLogin(9103));
+      await openRoute(page, '/shareView');
+      await page.getByTestId('share-copy-link').waitFor({ state: 'visible', timeout: 20000 });
+      expect(await page.getByTestId('share-earned-value').textContent()).not.toBe('');
+      expect(await page.getByTestId('share-rule-5').count()).toBe(1);
+      await screenshot(page, 'share-view');
+    });
+  });
+
+  it('swipes the poster gallery from the given poster, loops, and clamps or empties bad inputs', async () => {
+    await withPage('home-poster-view', async (page) => {
+      await agreeToPrivacy(page);
+      await openRoute(page, `/homePosterView?currentIndex=2&posters=${postersText(5)}`);
+      const notice = page.getByTestId('poster-notice').last();
+      await notice.waitFor({ state: 'visible', timeout: 20000 });
+      expect(await notice.textContent()).toBe('Poster note 3');
+      await page.waitForTimeout(500);
+      await screenshot(page, 'home-poster-view');
+      const swipe = async () => {
+        const box = await page.getByTestId('poster-swiper').last().boundingBox();
+        if (!box) throw new Error('no swiper');
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        await page.mouse.move(x - 60, y, { steps: 6 });
+        await page.mouse.move(x - 140, y, { steps: 6 });
+        await page.mouse.up();
+      };
+      await swipe();
+      await page.getByTestId('poster-notice').last().filter({ hasText: 'Poster note 4' }).waitFor({ timeout: 5000 });
+      await swipe();
+      await swipe();
+      await page.getByTestId('poster-notice').last().filter({ hasText: 'Poster note 1' }).waitFor({ timeout: 5000 });
+      await page.getByTestId('back-app-bar-back').last().click();
+
+      await openRoute(page, `/homePosterView?currentIndex=9&posters=${postersText(2)}`);
+      await page.getByTestId('poster-notice').last().filter({ hasText: 'Poster note 2' }).waitFor({ timeout: 20000 });
+      await page.getByTestId('back-app-bar-back').last().click();
+
+      await openRoute(page, '/homePosterView?posters=%5B%7B');
+      await page.getByTestId('poster-empty').last().waitFor({ state: 'visible', timeout: 20000 });
+    });
+  });
+});

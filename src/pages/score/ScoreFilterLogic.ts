@@ -1,0 +1,132 @@
+import { type IObservableArray, action, makeObservable, observable, runInAction } from 'mobx';
+
+import { BaseLogic } from '../../core/BaseLogic';
+import { HttpUtil } from '../../core/HttpUtil';
+import { FilterCompetitionGroupModel, FilterCompetitionModel, Screening } from './models';
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/**
+ * The competition filter page's controller: the choosable competitions of
+ * each category for the score tab's day, their selection (preset from the
+ * filter in force), and the count and select-all flag of the tab on screen.
+ * A failed load keeps the lists and marks the category in `failedScreenings`,
+ * so the page can tell a failure from a category without competitions.
+ */
+export class ScoreFilterLogic extends BaseLogic {
+  currentTab = 0;
+  selectedCount = 0;
+  allSelected = true;
+  readonly groups = observable.array<FilterCompetitionGroupModel>([], { deep: false });
+  readonly hotList = observable.array<FilterCompetitionModel>([], { deep: false });
+  readonly featuredList = observable.array<FilterCompetitionModel>([], { deep: false });
+  readonly collectedList = observable.array<FilterCompetitionModel>([], { deep: false });
+  dateBegin = '';
+  dateEnd = '';
+  givenIds = '';
+  givenScreening = 0;
+  /** Categories whose last load failed. */
+  readonly failedScreenings = observable.set<number>();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      currentTab: observable,
+      selectedCount: observable,
+      allSelected: observable,
+      toggle: action,
+      toggleInGroup: action,
+      toggleAll: action,
+      recount: action,
+    });
+  }
+
+  /** The list of a tab (1 to 3); tab 0 is `groups`. */
+  private flatList(tab: number): IObservableArray<FilterCompetitionModel> | null {
+    if (tab === 1) return this.hotList;
+    if (tab === 2) return this.featuredList;
+    if (tab === 3) return this.collectedList;
+    return null;
+  }
+
+  /** Every competition of a tab (tab 0: those of all groups). */
+  private competitionsOf(tab: number): FilterCompetitionModel[] {
+    if (tab === 0) return this.groups.flatMap((g) => g.list);
+    return this.flatList(tab) ?? [];
+  }
+
+  /** Loads the competitions of a category (1 to 4) and refills its list. */
+  async load(screening: number): Promise<void> {
+    const given = this.givenIds === '' ? [] : this.givenIds.split(',');
+    const res = await HttpUtil.instance.get('/score/search/new_screen_list', {
+      data: { screening, date_begin: this.dateBegin, date_end: this.dateEnd },
+    });
+    runInAction(() => {
+      this.hasLoaded = true;
+      if (res.code !== '200') {
+        this.failedScreenings.add(screening);
+        return;
+      }
+      this.failedScreenings.delete(screening);
+      const entries = Array.isArray(res.data) ? res.data.filter(isObject) : [];
+      const preset = this.givenScreening === screening && given.length > 0;
+      const choose = (c: FilterCompetitionModel) => {
+        if (preset) c.selected = c.competitionId !== null && given.includes(c.competitionId);
+      };
+      if (screening === Screening.all) {
+        const groups = entries.map((g) => FilterCompetitionGroupModel.fromJson(g));
+        groups.forEach((g) => g.list.forEach(choose));
+        this.groups.replace(groups);
+        return;
+      }
+      const list = this.flatList(screening - 1);
+      if (!list) return;
+      const competitions = entries.map((c) => FilterCompetitionModel.fromJson(c));
+      competitions.forEach(choose);
+      list.replace(competitions);
+    });
+    this.update();
+  }
+
+  /** Number of competitions of the tab on screen. */
+  get total(): number {
+    return this.competitionsOf(this.currentTab).length;
+  }
+
+  recount(tab: number): void {
+    const all = this.competitionsOf(tab);
+    this.selectedCount = all.filter((c) => c.selected).length;
+    this.allSelected = tab === 0 ? this.groups.length > 0 && this.selectedCount === all.length : this.selectedCount === all.length;
+  }
+
+  toggle(competition: FilterCompetitionModel): void {
+    this.selectedCount += competition.selected ? -1 : 1;
+    this.allSelected = this.selectedCount === this.total;
+    competition.selected = !competition.selected;
+    this.update();
+  }
+
+  toggleInGroup(categoryId: string, index: number): void {
+    const competition = this.groups.find((g) => g.categoryId === categoryId)?.list[index];
+    if (competition) this.toggle(competition);
+  }
+
+  toggleAll(tab: number): void {
+    const all = this.competitionsOf(tab);
+    const select = !this.allSelected;
+    for (const c of all) c.selected = select;
+    this.selectedCount = select ? all.length : 0;
+    this.allSelected = select;
+    this.update();
+  }
+
+  /** The comma-joined ids of the selected competitions of a tab; competitions without an id are left out. */
+  selectedIds(tab: number): string {
+    return this.competitionsOf(tab)
+      .filter((c) => c.selected && c.competitionId !== null && c.competitionId !== '')
+      .map((c) => c.competitionId)
+      .join(',');
+  }
+}

@@ -1,0 +1,236 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { SwitchTabEvent } from '../../app/events';
+import { SubscriptionBag, eventBus } from '../../core/eventBus';
+import { HttpUtil } from '../../core/HttpUtil';
+import type { JsonMap } from '../../core/models/decode';
+import { SpKeys, SpUtil } from '../../core/SpUtil';
+import { BaseListLogic } from '../../widgets/BaseListLogic';
+import { CommonUtil } from '../../widgets/CommonUtil';
+import { PopupClosedEvent } from '../../widgets/events';
+import { MatchStatus, RecordDecodeError, ScoreCompetitionModel, Screening, strictInt, strictObjects } from './models';
+import { FollowChangedEvent, MatchChatSentEvent } from './neighbours';
+import { PopupQueue } from './PopupQueue';
+import { QUIET, requiredNowTime, successData, withCompetitionFilter } from './requests';
+
+/** Show location of the score tab's pop-up ads. */
+export const SCORE_POPUP_LOCATION = 2;
+/** Main tab index of the score tab ("比分"). */
+export const SCORE_MAIN_TAB = 1;
+
+type StatusList = MatchStatus.upcoming | MatchStatus.inProcessing | MatchStatus.finished;
+
+/** A refresh looks for matches in progress first, then upcoming ones, then finished ones. */
+const REFRESH_ORDER: readonly StatusList[] = [MatchStatus.inProcessing, MatchStatus.upcoming, MatchStatus.finished];
+
+/**
+ * The score tab's controller: the day's competition groups per match status,
+ * the number of matches per status, the category and the competition filter,
+ * and the score tab's pop-up ads.
+ *
+ * A failed load is kept apart from an empty one: the lists keep what they
+ * held and the failed status is marked (`statusFailed`), and a failed refresh
+ * leaves the paged list in its failed state. There is no paging behind the
+ * list, so a load-more asks nothing and only ends the list.
+ */
+export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
+  screening: number = Screening.hot;
+  /** Competition filter: comma-separated ids; "" for all competitions. */
+  ids = '';
+  /** `now_time` of the last successful status-list answer. */
+  nowTime = 0;
+  upcomingList: ScoreCompetitionModel[] = [];
+  inProcessingList: ScoreCompetitionModel[] = [];
+  finishedList: ScoreCompetitionModel[] = [];
+  upcomingCount = 0;
+  inProcessingCount = 0;
+  finishedCount = 0;
+  /** Statuses whose last load failed; their sections show the failure instead of "no data". */
+  readonly statusFailed = observable.set<MatchStatus>();
+  /** Whether the last count request failed (the counts shown are older ones). */
+  countsFailed = false;
+
+  private readonly subscriptions = new SubscriptionBag();
+  private readonly popups = new PopupQueue(this, SCORE_POPUP_LOCATION);
+  /** Bumped by every full load, so that the answers of an older one are dropped. */
+  private loadGeneration = 0;
+
+  constructor() {
+    super();
+    makeObservable<ScoreLogic, 'storeStatus'>(this, {
+      screening: observable,
+      ids: observable,
+      nowTime: observable,
+      upcomingList: observable.ref,
+      inProcessingList: observable.ref,
+      finishedList: observable.ref,
+      upcomingCount: observable,
+      inProcessingCount: observable,
+      finishedCount: observable,
+      countsFailed: observable,
+      storeStatus: action,
+    });
+  }
+
+  onInit(): void {
+    super.onInit();
+    this.subscriptions.add(
+      eventBus.on(SwitchTabEvent, (e) => {
+        if (e.index !== SCORE_MAIN_TAB) return;
+        void (this.popups.isEmpty ? this.loadPopups() : this.showNextPopup());
+      }),
+    );
+    this.subscriptions.add(
+      eventBus.on(PopupClosedEvent, (e) => {
+        if (e.location === SCORE_POPUP_LOCATION && SpUtil.getInt(SpKeys.mainViewCurrentPage, 0) === SCORE_MAIN_TAB) {
+          void this.showNextPopup();
+        }
+      }),
+    );
+    this.subscriptions.add(eventBus.on(MatchChatSentEvent, (e) => this.reloadStatusOf(e.competitionId, e.matchId)));
+    this.subscriptions.add(eventBus.on(FollowChangedEvent, (e) => this.reloadStatusOf(e.firstText, e.id)));
+  }
+
+  onClose(): void {
+    this.subscriptions.cancelAll();
+    super.onClose();
+  }
+
+  listOf(status: StatusList): ScoreCompetitionModel[] {
+    if (status === MatchStatus.upcoming) return this.upcomingList;
+    if (status === MatchStatus.inProcessing) return this.inProcessingList;
+    return this.finishedList;
+  }
+
+  private storeStatus(status: MatchStatus, groups: ScoreCompetitionModel[], nowTime: number): void {
+    this.nowTime = nowTime;
+    this.statusFailed.delete(status);
+    if (status === MatchStatus.upcoming) this.upcomingList = groups;
+    else if (status === MatchStatus.inProcessing) this.inProcessingList = groups;
+    else if (status === MatchStatus.finished) this.finishedList = groups;
+  }
+
+  /** One status list from the server; throws for a refusal, a transport failure or a malformed answer. */
+  private async fetchStatus(status: MatchStatus): Promise<{ groups: ScoreCompetitionModel[]; nowTime: number }> {
+    const params = withCompetitionFilter({ match_status: status, screening: this.screening }, this.ids);
+    const data = successData(await HttpUtil.instance.get('/match/match_list_v_tarvo6', { data: params, ...QUIET }));
+    const nowTime = requiredNowTime(data);
+    const list = strictObjects(data, 'list');
+    if (list === null) throw new RecordDecodeError('list', 'a list');
+    return { groups: list.map((g) => ScoreCompetitionModel.fromJson(g)), nowTime };
+  }
+
+  /**
+   * Loads one status list and stores it (`all` is returned, not stored).
+   * On failure the list keeps what it held, the status is marked failed and
+   * the result is empty. An answer asked under another category or filter
+   * than the current one is dropped.
+   */
+  async loadByStatus(status: MatchStatus): Promise<ScoreCompetitionModel[]> {
+    const screening = this.screening;
+    const ids = this.ids;
+    try {
+      const { groups, nowTime } = await this.fetchStatus(status);
+      if (screening !== this.screening || ids !== this.ids) return [];
+      this.storeStatus(status, groups, nowTime);
+      return groups;
+    } catch {
+      if (screening === this.screening && ids === this.ids && status !== MatchStatus.all) {
+        runInAction(() => this.statusFailed.add(status));
+      }
+      return [];
+    }
+  }
+
+  /** Refreshes the three counts; a failure keeps the shown ones and marks them old. */
+  async refreshStatuses(): Promise<void> {
+    const params = withCompetitionFilter({ screening: this.screening }, this.ids);
+    try {
+      const data = successData(
+        await HttpUtil.instance.get('/match/match_list_get_match_status_v_tarvo6', { data: params, ...QUIET }),
+      );
+      const counts = [countOf(data, 'not_Started'), countOf(data, 'in_progress'), countOf(data, 'ended')];
+      runInAction(() => {
+        [this.upcomingCount, this.inProcessingCount, this.finishedCount] = counts;
+        this.countsFailed = false;
+      });
+    } catch {
+      runInAction(() => {
+        this.countsFailed = true;
+      });
+    }
+  }
+
+  /**
+   * The paged list's loader. Page 1: the matches in progress if there are
+   * any, else the upcoming ones, else the finished ones; the other lists are
+   * emptied (their sections load when opened). A failure throws and leaves
+   * every list as it was. Later pages: the server sends whole days, so there
+   * is nothing more to ask for.
+   */
+  async loadPage(page: number): Promise<ScoreCompetitionModel[]> {
+    if (page > 1) return [];
+    const generation = ++this.loadGeneration;
+    for (const status of REFRESH_ORDER) {
+      const { groups, nowTime } = await this.fetchStatus(status);
+      if (generation !== this.loadGeneration) return groups;
+      if (groups.length > 0 || status === MatchStatus.finished) {
+        runInAction(() => {
+          for (const other of REFRESH_ORDER) this.storeStatus(other, other === status ? groups : [], nowTime);
+        });
+        return groups;
+      }
+    }
+    return [];
+  }
+
+  /** The full reload: filter (and category), counts, lists, then the pop-ups. */
+  async refresh(ids: string, opts: { screening?: number } = {}): Promise<void> {
+    runInAction(() => {
+      this.ids = ids;
+      if (opts.screening !== undefined) this.screening = opts.screening;
+    });
+    await this.refreshStatuses();
+    await this.onRefresh();
+    void this.loadPopups();
+  }
+
+  /** Switches the category (the filter stays) and reloads counts and lists. */
+  async setScreening(screening: number): Promise<void> {
+    runInAction(() => {
+      this.screening = screening;
+    });
+    await this.refreshStatuses();
+    await this.onRefresh();
+  }
+
+  /** Whether the first group of the competition in the list holds the match. */
+  containsMatch(list: readonly ScoreCompetitionModel[], competitionId: string, matchId: string): boolean {
+    const wanted = CommonUtil.toInt(competitionId);
+    const group = list.find((g) => g.competitionIdAsInt === wanted);
+    if (!group?.children) return false;
+    return group.children.some((m) => m.match_id === matchId);
+  }
+
+  /** Reloads the one status list that holds the match (finished when none does). */
+  reloadStatusOf(competitionId: string, matchId: string): void {
+    let status: StatusList = MatchStatus.finished;
+    if (this.containsMatch(this.inProcessingList, competitionId, matchId)) status = MatchStatus.inProcessing;
+    else if (this.containsMatch(this.upcomingList, competitionId, matchId)) status = MatchStatus.upcoming;
+    void this.loadByStatus(status);
+  }
+
+  async loadPopups(): Promise<void> {
+    await this.popups.load();
+    await this.popups.showNext();
+  }
+
+  showNextPopup(): Promise<void> {
+    return this.popups.showNext();
+  }
+}
+
+/** A count of the status answer: 0 when missing, else a whole number. */
+function countOf(data: JsonMap, key: string): number {
+  return strictInt(data, key) ?? 0;
+}

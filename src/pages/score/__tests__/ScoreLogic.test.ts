@@ -1,0 +1,190 @@
+import { PopupModel } from '../../../core/models/PopupModel';
+import { eventBus } from '../../../core/eventBus';
+import { registry } from '../../../core/registry';
+import { SpKeys, SpUtil } from '../../../core/SpUtil';
+import { testHooks } from '../../../core/__tests__/support/standIn';
+import { LoadState } from '../../../widgets/BaseListLogic';
+import { PopupClosedEvent } from '../../../widgets/events';
+import { MatchStatus, Screening } from '../models';
+import { FollowChangedEvent, setPopupPresenter } from '../neighbours';
+import { ScoreLogic } from '../ScoreLogic';
+import { NOON, requestsOf, settle, signIn, useScoreStandIn } from './support';
+
+useScoreStandIn();
+
+const LIST = '/match/match_list_v_tarvo6';
+const COUNTS = '/match/match_list_get_match_status_v_tarvo6';
+
+let logic: ScoreLogic;
+
+beforeEach(() => {
+  setPopupPresenter(null);
+  logic = registry.put(new ScoreLogic());
+});
+
+afterEach(() => {
+  registry.delete(ScoreLogic);
+  setPopupPresenter(null);
+});
+
+const matchCount = (groups: { children: unknown[] | null }[]) => groups.reduce((n, g) => n + (g.children?.length ?? 0), 0);
+
+describe('loading the score list', () => {
+  it('a refresh with matches in play asks the counts and only the list in play', async () => {
+    const before = (await requestsOf(LIST)).length;
+    await logic.refresh('');
+    const lists = (await requestsOf(LIST)).slice(before);
+    expect(lists.map((r) => r.params.match_status)).toEqual(['2']);
+    expect(lists[0].params.screening).toBe('2');
+    expect(lists[0].params).not.toHaveProperty(['competition_id_array[]']);
+    expect(logic.nowTime).toBe(NOON);
+    expect(logic.inProcessingList.length).toBeGreaterThan(0);
+    expect(logic.items).toEqual(logic.inProcessingList);
+    expect([logic.upcomingList, logic.finishedList]).toEqual([[], []]);
+    expect(logic.inProcessingCount).toBe(matchCount(logic.inProcessingList));
+    expect(logic.upcomingCount).toBeGreaterThan(0);
+    expect(logic.finishedCount).toBeGreaterThan(0);
+    expect(logic.hasLoaded).toBe(true);
+  });
+
+  it('opening the other sections loads them by status', async () => {
+    await logic.refresh('');
+    for (const status of [MatchStatus.upcoming, MatchStatus.finished] as const) {
+      const groups = await logic.loadByStatus(status);
+      expect(groups.length).toBeGreaterThan(0);
+      expect(logic.listOf(status)).toBe(groups);
+      expect(matchCount(groups)).toBe(status === MatchStatus.upcoming ? logic.upcomingCount : logic.finishedCount);
+    }
+    const all = await logic.loadByStatus(MatchStatus.all);
+    expect(matchCount(all)).toBe(logic.upcomingCount + logic.inProcessingCount + logic.finishedCount);
+  });
+
+  it.each([
+    ['123', '123'],
+    ['100,102', ['100', '102']],
+    ['5,', ['5', '']],
+  ])('the filter %j is sent as %j on both requests', async (ids, sent) => {
+    const lists = (await requestsOf(LIST)).length;
+    const counts = (await requestsOf(COUNTS)).length;
+    await logic.refresh(ids, { screening: Screening.all });
+    expect((await requestsOf(LIST))[lists].params['competition_id_array[]']).toEqual(sent);
+    expect((await requestsOf(COUNTS))[counts].params['competition_id_array[]']).toEqual(sent);
+    expect(logic.screening).toBe(Screening.all);
+  });
+
+  it('the collected category shows the signed-in user\'s matches', async () => {
+    await signIn();
+    await logic.setScreening(Screening.collected);
+    expect(logic.screening).toBe(Screening.collected);
+    const total = logic.upcomingCount + logic.inProcessingCount + logic.finishedCount;
+    expect(total).toBeGreaterThan(0);
+    expect(logic.items.flatMap((g) => g.children ?? []).every((m) => m.is_subscribe === '1')).toBe(true);
+  });
+});
+
+describe('failures are not empty lists', () => {
+  it.each([
+    ['a refusal', { code: 500, msg: '服务器异常' }],
+    ['an HTTP error', { httpStatus: 502 }],
+    ['a malformed answer', { rawBody: JSON.stringify({ code: 200, msg: 'success', data: { now_time: 'x', list: [] } }) }],
+  ])('a refresh that meets %s keeps the lists and fails', async (_name, fault) => {
+    await logic.refresh('');
+    const shown = logic.inProcessingList;
+    await testHooks.fail({ path: LIST, ...fault });
+    await logic.refresh('');
+    expect(logic.loadState).toBe(LoadState.failed);
+    expect(logic.inProcessingList).toBe(shown);
+    expect(logic.items).toEqual(shown);
+  });
+
+  it('a failed section load marks the section and keeps its list; the next success clears it', async () => {
+    await logic.refresh('');
+    await logic.loadByStatus(MatchStatus.finished);
+    const finished = logic.finishedList;
+    await testHooks.fail({ path: LIST, code: 500 });
+    expect(await logic.loadByStatus(MatchStatus.finished)).toEqual([]);
+    expect(logic.finishedList).toBe(finished);
+    expect(logic.statusFailed.has(MatchStatus.finished)).toBe(true);
+    await logic.loadByStatus(MatchStatus.finished);
+    expect(logic.statusFailed.has(MatchStatus.finished)).toBe(false);
+  });
+
+  it('failed counts are kept and marked', async () => {
+    await logic.refresh('');
+    const counts = [logic.upcomingCount, logic.inProcessingCount, logic.finishedCount];
+    await testHooks.fail({ path: COUNTS, code: 500 });
+    await logic.refresh('');
+    expect([logic.upcomingCount, logic.inProcessingCount, logic.finishedCount]).toEqual(counts);
+    expect(logic.countsFailed).toBe(true);
+    expect(logic.loadState).not.toBe(LoadState.failed);
+  });
+});
+
+it('load-more asks nothing (the day comes whole) and ends the list', async () => {
+  await logic.refresh('');
+  const items = logic.items;
+  const before = (await requestsOf(LIST)).length;
+  await logic.onLoadMore();
+  expect((await requestsOf(LIST)).length).toBe(before);
+  expect(logic.items).toEqual(items);
+  expect(logic.loadState).toBe(LoadState.noMore);
+});
+
+describe('follow changes', () => {
+  it.each([
+    ['a match in play reloads only the list in play', true, '2'],
+    ['an expert (no competition) reloads the finished list', false, '3'],
+  ])('%s', async (_name, isMatch, status) => {
+    await logic.refresh('');
+    const match = logic.inProcessingList[0].children![0];
+    const counts = (await requestsOf(COUNTS)).length;
+    const before = (await requestsOf(LIST)).length;
+    eventBus.fire(isMatch ? new FollowChangedEvent(2, match.match_id, false, match.competition_id ?? '') : new FollowChangedEvent(1, '88', false));
+    await settle();
+    expect((await requestsOf(LIST)).slice(before).map((r) => r.params.match_status)).toEqual([status]);
+    expect((await requestsOf(COUNTS)).length).toBe(counts);
+  });
+});
+
+describe('pop-ups', () => {
+  function holdDialogs() {
+    const open: { popup: PopupModel; close: () => void }[] = [];
+    setPopupPresenter((_location, popup) => new Promise<void>((close) => open.push({ popup, close })));
+    return open;
+  }
+
+  it('one dialog at a time; the one shown leaves the queue, even after a reload', async () => {
+    const open = holdDialogs();
+    const loading = logic.loadPopups();
+    await settle(300);
+    expect(open).toHaveLength(1);
+    void logic.showNextPopup();
+    void logic.loadPopups();
+    await settle(300);
+    expect(open).toHaveLength(1);
+    const shownId = open[0].popup.id;
+    open[0].close();
+    await loading;
+    await settle();
+    expect(logic.popupList.some((p) => p === open[0].popup)).toBe(false);
+    expect(logic.popupList.every((p) => p.id !== shownId)).toBe(true);
+  });
+
+  it('a closed pop-up brings the next only while the score tab is current', async () => {
+    const shown: PopupModel[] = [];
+    setPopupPresenter(async (_l, popup) => {
+      shown.push(popup);
+    });
+    const queued = PopupModel.fromJson({ id: 1, image: 'a' });
+    logic.popupList = [queued];
+    await SpUtil.putInt(SpKeys.mainViewCurrentPage, 0);
+    eventBus.fire(new PopupClosedEvent(2));
+    await settle(50);
+    expect(shown).toEqual([]);
+    await SpUtil.putInt(SpKeys.mainViewCurrentPage, 1);
+    eventBus.fire(new PopupClosedEvent(2));
+    await settle(50);
+    expect(shown).toEqual([queued]);
+    expect(logic.popupList).toEqual([]);
+  });
+});

@@ -1,0 +1,311 @@
+import { isLosslessNumber } from 'lossless-json';
+import { makeObservable, observable } from 'mobx';
+
+import { MatchModel } from '../../core/MatchModel';
+import type { JsonMap } from '../../core/models/decode';
+
+/**
+ * Records of the score tab and the matches tab. Unlike most records these
+ * decode strictly: a value of the wrong JSON type fails the decoding (and so
+ * the load that asked for it), because a half-read list would show wrong
+ * groups as if they were right.
+ */
+
+/** A record's value had the wrong JSON type. */
+export class RecordDecodeError extends Error {
+  constructor(key: string, expected: string) {
+    super(`"${key}" is not ${expected}`);
+    this.name = 'RecordDecodeError';
+  }
+}
+
+/** A number (an integer or a decimal) or null when missing; any other type fails. */
+export function strictNumber(json: JsonMap, key: string): number | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (isLosslessNumber(v)) {
+    const n = Number(v.toString());
+    if (Number.isFinite(n)) return n;
+  }
+  throw new RecordDecodeError(key, 'a number');
+}
+
+/** A whole number, or null when missing; a decimal or any other type fails. */
+export function strictInt(json: JsonMap, key: string): number | null {
+  const n = strictNumber(json, key);
+  if (n !== null && !Number.isInteger(n)) throw new RecordDecodeError(key, 'an integer');
+  return n;
+}
+
+export function strictText(json: JsonMap, key: string): string | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'string') return v;
+  throw new RecordDecodeError(key, 'a text');
+}
+
+function isObject(v: unknown): v is JsonMap {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) && !isLosslessNumber(v);
+}
+
+/** A list of JSON objects, or null when missing; anything else (or a non-object element) fails. */
+export function strictObjects(json: JsonMap, key: string): JsonMap[] | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (!Array.isArray(v)) throw new RecordDecodeError(key, 'a list');
+  return v.map((entry) => {
+    if (!isObject(entry)) throw new RecordDecodeError(key, 'a list of objects');
+    return entry;
+  });
+}
+
+/** The `data` of an answer as a JSON object, or a failure (also for the empty text of a missing `data`). */
+export function dataObject(data: unknown): JsonMap {
+  if (!isObject(data)) throw new RecordDecodeError('data', 'an object');
+  return data;
+}
+
+function intView(n: number | null): number | null {
+  return n === null ? null : Math.trunc(n);
+}
+
+/** One competition group of the score list (and of the subscribed matches). */
+export class ScoreCompetitionModel {
+  constructor(
+    readonly competitionId: number | null,
+    readonly competitionName: string | null,
+    readonly competitionLogo: string | null,
+    readonly allNum: number | null,
+    readonly livingNum: number | null,
+    /** The group's matches; null when the answer had no `children` at all. */
+    public children: MatchModel[] | null,
+  ) {}
+
+  static fromJson(json: JsonMap): ScoreCompetitionModel {
+    const children = strictObjects(json, 'children');
+    return new ScoreCompetitionModel(
+      strictNumber(json, 'competition_id'),
+      strictText(json, 'competition_name'),
+      strictText(json, 'competition_logo'),
+      strictNumber(json, 'all_num'),
+      strictNumber(json, 'living_num'),
+      children === null ? null : children.map((m) => MatchModel.fromJson(m)),
+    );
+  }
+
+  get competitionIdAsInt(): number | null {
+    return intView(this.competitionId);
+  }
+
+  get allNumAsInt(): number | null {
+    return intView(this.allNum);
+  }
+
+  get livingNumAsInt(): number | null {
+    return intView(this.livingNum);
+  }
+
+  /** A new group with the same values; the match list object is shared with this one. */
+  copyWith(): ScoreCompetitionModel {
+    return new ScoreCompetitionModel(
+      this.competitionId,
+      this.competitionName,
+      this.competitionLogo,
+      this.allNum,
+      this.livingNum,
+      this.children,
+    );
+  }
+}
+
+/** The `data` of a grouped list answer. */
+export class ScoreCompetitionListModel {
+  constructor(readonly list: ScoreCompetitionModel[] | null) {}
+
+  static fromJson(json: JsonMap): ScoreCompetitionListModel {
+    // Checked, not kept: callers read the server time from the answer themselves.
+    strictNumber(json, 'now_time');
+    const list = strictObjects(json, 'list');
+    return new ScoreCompetitionListModel(list === null ? null : list.map((g) => ScoreCompetitionModel.fromJson(g)));
+  }
+}
+
+/** One competition of the matches tab, with its counts and the matches loaded for it. */
+export class CompetitionMatchesModel {
+  /** Filled by the matches-tab controllers when the competition is opened. */
+  readonly matches = observable.array<MatchModel>([], { deep: false });
+  /** Whether the last load of `matches` failed (the card shows a retry, not "no matches"). */
+  loadFailed = false;
+
+  constructor(
+    readonly competitionId: number | null,
+    readonly shortNameZh: string | null,
+    readonly logo: string | null,
+    readonly allNum: number | null,
+    readonly livingNum: number | null,
+    readonly nameZh: string | null = null,
+  ) {
+    makeObservable(this, { loadFailed: observable });
+  }
+
+  static fromJson(json: JsonMap): CompetitionMatchesModel {
+    return new CompetitionMatchesModel(
+      strictNumber(json, 'competition_id'),
+      strictText(json, 'short_name_zh'),
+      strictText(json, 'logo'),
+      strictNumber(json, 'all_num'),
+      strictNumber(json, 'living_num'),
+      strictText(json, 'name_zh'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      competition_id: this.competitionId,
+      short_name_zh: this.shortNameZh,
+      name_zh: this.nameZh,
+      logo: this.logo,
+      all_num: this.allNum,
+      living_num: this.livingNum,
+    };
+  }
+
+  get competitionIdAsInt(): number | null {
+    return intView(this.competitionId);
+  }
+
+  get allNumAsInt(): number | null {
+    return intView(this.allNum);
+  }
+
+  get livingNumAsInt(): number | null {
+    return intView(this.livingNum);
+  }
+}
+
+/** Status sections of the score list; the value is sent as `match_status`. */
+export enum MatchStatus {
+  all = 0,
+  upcoming = 1,
+  inProcessing = 2,
+  finished = 3,
+}
+
+export const MATCH_STATUS_LABELS: Record<MatchStatus, string> = {
+  [MatchStatus.all]: '全部',
+  [MatchStatus.upcoming]: '未开始',
+  [MatchStatus.inProcessing]: '进行中',
+  [MatchStatus.finished]: '已结束',
+};
+
+/** Match-type filter of the matches tab; the value is sent as `match_type`. */
+export enum MatchType {
+  all = 0,
+  plan = 1,
+  upcoming = 2,
+  inProcessing = 3,
+  end = 4,
+}
+
+export const MatchTypeLabels: readonly string[] = ['全部', '含方案', '未开始', '进行中', '已结束'];
+
+/** Categories of the score list (`screening`); the filter's tab index is the category − 1. */
+export const Screening = {
+  all: 1,
+  hot: 2,
+  featured: 3,
+  collected: 4,
+} as const;
+
+export const SCREENING_LABELS: Record<number, string> = {
+  1: '全部',
+  2: '热门',
+  3: '精选',
+  4: '收藏',
+};
+
+/** The competition filter page returned a choice. */
+export class ScoreFilterEvent {
+  constructor(
+    readonly screening: number,
+    /** Comma-separated competition ids; "" for all competitions. */
+    readonly ids: string,
+  ) {}
+}
+
+/** The category bar chose a category. */
+export class ScreeningChangedEvent {
+  constructor(readonly screening: number) {}
+}
+
+// ---- the competition filter ----
+
+/** A value as its text form (numbers in decimal), null when missing. */
+function looseText(json: JsonMap, key: string): string | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  if (isLosslessNumber(v)) return v.toString();
+  return null;
+}
+
+/** One choosable competition of the filter. */
+export class FilterCompetitionModel {
+  selected = true;
+
+  constructor(
+    readonly competitionId: string | null,
+    readonly shortNameZh: string | null,
+    readonly nameZh: string | null,
+    readonly logo: string | null,
+    readonly categoryId: string | null,
+    readonly initials: string | null,
+    readonly matchNum: string | null,
+  ) {
+    makeObservable(this, { selected: observable });
+  }
+
+  static fromJson(json: JsonMap): FilterCompetitionModel {
+    return new FilterCompetitionModel(
+      looseText(json, 'competition_id'),
+      looseText(json, 'short_name_zh'),
+      looseText(json, 'name_zh'),
+      looseText(json, 'logo'),
+      looseText(json, 'category_id'),
+      looseText(json, 'initials'),
+      looseText(json, 'match_num'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      competition_id: this.competitionId,
+      short_name_zh: this.shortNameZh,
+      name_zh: this.nameZh,
+      logo: this.logo,
+      category_id: this.categoryId,
+      initials: this.initials,
+      match_num: this.matchNum,
+    };
+  }
+}
+
+/** One group of the filter's all tab. */
+export class FilterCompetitionGroupModel {
+  constructor(
+    readonly name: string,
+    readonly categoryId: string,
+    readonly list: FilterCompetitionModel[],
+  ) {}
+
+  static fromJson(json: JsonMap): FilterCompetitionGroupModel {
+    const list = Array.isArray(json.list) ? json.list : [];
+    return new FilterCompetitionGroupModel(
+      looseText(json, 'name') ?? '',
+      looseText(json, 'category_id') ?? '',
+      list.filter(isObject).map((c) => FilterCompetitionModel.fromJson(c)),
+    );
+  }
+}

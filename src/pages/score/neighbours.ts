@@ -1,0 +1,65 @@
+import type { PopupModel } from '../../core/models/PopupModel';
+
+/**
+ * What the score lists need from areas that are not built yet, in their
+ * least form: the sign-in events, the follow-change and match-chat events,
+ * the pop-up ad dialog and the name of the route on top. Each moves to its
+ * owning area when that area is built; the score lists then import it from
+ * there.
+ */
+
+/** Posted after every successful sign-in (guest sign-in too). */
+export class LoginEvent {}
+
+/** Posted when the user is signed out. */
+export class LogoutEvent {}
+
+/**
+ * Posted after every follow or collect toggle. For a match toggled from its
+ * row: `kind` 2, `id` its match id, `flag` true when the tap cancelled the
+ * collection, `firstText` its competition id; other posters leave `firstText`
+ * empty.
+ */
+export class FollowChangedEvent {
+  constructor(
+    readonly kind: number,
+    readonly id: string,
+    readonly flag: boolean,
+    readonly firstText: string = '',
+    readonly secondText: string = '',
+  ) {}
+}
+
+/** The match page's chat sent a message; its competition id and match id as text. */
+export class MatchChatSentEvent {
+  constructor(
+    readonly competitionId: string,
+    readonly matchId: string,
+  ) {}
+}
+
+/** Shows the pop-up ad dialog of a location; resolves when it has closed. */
+export type PopupPresenter = (location: number, popup: PopupModel) => Promise<void>;
+
+// Until the dialog exists a pop-up counts as shown and closed at once.
+let presenter: PopupPresenter = () => Promise.resolve();
+
+export function showPopupAd(location: number, popup: PopupModel): Promise<void> {
+  return presenter(location, popup);
+}
+
+/** Installs the pop-up ad dialog (the app shell does, tests do). */
+export function setPopupPresenter(next: PopupPresenter | null): void {
+  presenter = next ?? (() => Promise.resolve());
+}
+
+let routeName: () => string = () => '/MainView';
+
+/** The name of the route on top of the navigator. */
+export function currentRouteName(): string {
+  return routeName();
+}
+
+export function setCurrentRouteReader(next: (() => string) | null): void {
+  routeName = next ?? (() => '/MainView');
+}

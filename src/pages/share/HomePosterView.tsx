@@ -1,0 +1,135 @@
+import { useMemo, useRef, useState } from 'react';
+import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Nav } from '../../app/navigation';
+import { usePageRoute } from '../../app/routes/pageRoute';
+import { saveImageToGallery } from '../../core/gallery';
+import { downloadBytes } from '../../core/galleryTypes';
+import { BackAppBarWidget } from '../../widgets/BackAppBarWidget';
+import { Colors } from '../../widgets/ColorUtil';
+import { CommonUtil } from '../../widgets/CommonUtil';
+import { EmptyViewWidget } from '../../widgets/EmptyViewWidget';
+import { NetworkImageWidget } from '../../widgets/NetworkImageWidget';
+import { h, screenHeight, w } from '../../widgets/ScreenUtil';
+import { TextStyleUtil } from '../../widgets/TextStyleUtil';
+import { TextWidget } from '../../widgets/TextWidget';
+import { nextIndex, parsePosters, type PosterModel, startIndex } from './models';
+
+/** A drag farther than this (in any direction) swipes the top card away. */
+const SWIPE_THRESHOLD = 50;
+const MAX_TILT_DEG = 30;
+
+function swipeDirection(dx: number, dy: number): string {
+  if (Math.abs(dx) >= Math.abs(dy)) return dx < 0 ? 'left' : 'right';
+  return dy < 0 ? 'top' : 'bottom';
+}
+
+function PosterCard({ poster, testID }: { poster: PosterModel; testID?: string }) {
+  return (
+    <View testID={testID} style={[styles.card, { width: w(235), height: w(417), borderRadius: w(8) }]}>
+      <NetworkImageWidget key={poster.poster_url ?? ''} url={poster.poster_url ?? ''} width={w(235)} height={w(417)} fit="cover" />
+    </View>
+  );
+}
+
+/** The card swiper: the top card follows the finger; past the threshold it goes and the next (looping) comes up. */
+function PosterSwiper({ posters, current, onSwiped }: { posters: PosterModel[]; current: number; onSwiped(next: number): void }) {
+  const [drag, setDrag] = useState({ dx: 0, dy: 0 });
+  const latest = useRef({ current, count: posters.length, onSwiped });
+  latest.current = { current, count: posters.length, onSwiped };
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 4,
+        onPanResponderMove: (_e, g) => setDrag({ dx: g.dx, dy: g.dy }),
+        onPanResponderRelease: (_e, g) => {
+          setDrag({ dx: 0, dy: 0 });
+          if (Math.max(Math.abs(g.dx), Math.abs(g.dy)) < SWIPE_THRESHOLD) return;
+          const { current: from, count, onSwiped: done } = latest.current;
+          const to = nextIndex(from, count);
+          console.log(`The card ${from} was swiped to the ${swipeDirection(g.dx, g.dy)}. Now the card ${to} is on top`);
+          done(to);
+        },
+        onPanResponderTerminate: () => setDrag({ dx: 0, dy: 0 }),
+      }),
+    [],
+  );
+  const top = posters[current];
+  const back = posters.length > 1 ? posters[nextIndex(current, posters.length)] : null;
+  const tilt = Math.max(-MAX_TILT_DEG, Math.min(MAX_TILT_DEG, drag.dx / 10));
+  return (
+    <View testID="poster-swiper" style={[styles.swiper, { height: w(417), paddingLeft: w(70), paddingRight: w(70), paddingTop: h(16), paddingBottom: h(8) }]}>
+      {back ? (
+        <View style={[styles.layer, { transform: [{ scale: 0.9 }] }]} pointerEvents="none">
+          <PosterCard poster={back} />
+        </View>
+      ) : null}
+      <View
+        {...pan.panHandlers}
+        style={[styles.layer, { transform: [{ translateX: drag.dx }, { translateY: drag.dy }, { rotate: `${tilt}deg` }] }]}
+      >
+        <PosterCard poster={top} testID={`poster-card-${current}`} />
+      </View>
+    </View>
+  );
+}
+
+/** Route "/homePosterView": player posters as swipeable cards, with the player page and a wallpaper save. */
+export default function HomePosterView() {
+  const route = usePageRoute();
+  const [posters] = useState(() => parsePosters(route.params.posters));
+  const [current, setCurrent] = useState(() => startIndex(route.params.currentIndex, posters.length));
+  const top: PosterModel | undefined = posters[current];
+  const scrolls = screenHeight() <= h(600);
+
+  const openPlayer = () => {
+    // A poster without a player opens nothing.
+    if (!top?.player_id) return;
+    void Nav.open(`/playerDetail?id=${encodeURIComponent(top.player_id)}`);
+  };
+
+  const saveWallpaper = async () => {
+    if (!top) return;
+    const handle = CommonUtil.showLoading();
+    const bytes = await downloadBytes(top.poster_url ?? '');
+    CommonUtil.hideLoading(handle);
+    if (!bytes) return;
+    const saved = await saveImageToGallery(bytes, 100);
+    CommonUtil.showToast(saved?.isSuccess ? '保存成功' : '您拒绝了存储权限,保存失败!');
+  };
+
+  return (
+    <View testID="home-poster-view" style={styles.page}>
+      <BackAppBarWidget title="查看详情" />
+      <View style={styles.line} />
+      {top ? (
+        <ScrollView scrollEnabled={scrolls} contentContainerStyle={{ paddingBottom: h(44) }}>
+          <PosterSwiper posters={posters} current={current} onSwiped={setCurrent} />
+          <View style={{ marginHorizontal: w(16), alignItems: 'center' }}>
+            <TextWidget testID="poster-notice" text={top.notice ?? ''} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} textAlign="center" />
+          </View>
+          <Pressable testID="poster-open-player" onPress={openPlayer} style={[styles.button, { marginTop: h(28), marginBottom: h(16), backgroundColor: Colors.accent }]}>
+            <TextWidget text="查看详情" style={TextStyleUtil.textStyle(16, { color: Colors.white, weight: 700 })} />
+          </Pressable>
+          <Pressable testID="poster-save" onPress={() => void saveWallpaper()} style={[styles.button, { marginBottom: h(24), backgroundColor: Colors.panel }]}>
+            <TextWidget text="保存壁纸" style={TextStyleUtil.textStyle(16, { color: Colors.accent, weight: 700 })} />
+          </Pressable>
+          <View style={{ alignItems: 'center' }}>
+            <TextWidget text="注：左右滑动可以切换海报喔" style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />
+          </View>
+        </ScrollView>
+      ) : (
+        <EmptyViewWidget testID="poster-empty" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  line: { height: 1, backgroundColor: '#F0F3F6' },
+  swiper: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  layer: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  card: { overflow: 'hidden', backgroundColor: '#F0F3F6' },
+  button: { width: w(311), height: h(40), borderRadius: w(6), alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,23 @@
+import type { ChannelName, PageCall } from './webPageRules';
+
+/** What the web page view asks of its web view, the same on the phone and in the browser build. */
+export interface WebFrameHandle {
+  /** Runs one of the page's functions, only while the page on screen has the given address's origin. */
+  call(call: PageCall): void;
+  /** The address of the page on screen as far as it is known (the loaded one otherwise). */
+  currentUrl(): string;
+  canGoBack(): boolean;
+  goBack(): void;
+  clearCache(): void;
+  /** Removes the web storage (local storage and databases) of every site. */
+  clearStorage(): void;
+}
+
+export interface WebFrameProps {
+  url: string;
+  /** A channel call of the page; `pageUrl` is the address (or origin) of the page that posted it. */
+  onChannel(channel: ChannelName, message: string, pageUrl: string): void;
+  onLoaded(): void;
+  onResourceError(): void;
+  testID?: string;
+}
