@@ -4,7 +4,7 @@ const path = require('node:path');
 const { startStandInProcess } = require('../test/standIn');
 
 module.exports = async function globalSetup() {
-  const webRoot = path.resolve(__dirname, '..', 'dist');
+  const webRoot = process.env.E2E_WEB_ROOT ? path.resolve(process.env.E2E_WEB_ROOT) : path.resolve(__dirname, '..', 'dist');
   if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error('The browser build is missing: run `npm test` (or `npx expo export -p web`) first.');
   }

@@ -74,6 +74,7 @@ describe('the app shell in the browser', () => {
       })) as string[];
       expect(names).toHaveLength(ROUTE_COUNT);
       for (const name of names) {
+        const built = await page.evaluate((n) => (window as unknown as { __tarvo: { pageBuilt(n: string): boolean } }).__tarvo.pageBuilt(n), name);
         await page.evaluate((n) => {
           const w = window as unknown as {
             __tarvo: { open: (n: string, o: unknown) => Promise<unknown> };
@@ -81,6 +82,13 @@ describe('the app shell in the browser', () => {
           };
           w.__result = w.__tarvo.open(`${n}?id=a%26b%3Dc&empty=`, { params: { p: '1' }, arguments: { roomId: 7 } });
         }, name);
+        if (built) {
+          // A real page: it is on top of the stack, and closing it hands back its result.
+          await page.waitForFunction((n) => (window as unknown as { __tarvo: { stack(): string[] } }).__tarvo.stack().slice(-1)[0] === n, name);
+          await page.evaluate(() => (window as unknown as { __tarvo: { back(r: unknown): void } }).__tarvo.back({ closed: true }));
+          expect(await page.evaluate(() => (window as unknown as { __result: Promise<unknown> }).__result)).toEqual({ closed: true });
+          continue;
+        }
         const title = page.getByTestId('placeholder-route').last();
         await title.waitFor({ state: 'visible', timeout: 10000 });
         expect(await title.textContent()).toBe(name);
@@ -130,7 +138,19 @@ describe('the app shell in the browser', () => {
       // The channel connects in the background; push until the page has it.
       const frame = {
         scene: 1,
-        list: [{ match_id: 1, home_team_name: 'Northbay', away_team_name: 'Eastvale', home_score: 1, away_score: 0, position: 1 }],
+        list: [
+          {
+            match_id: 1,
+            goal_time: 23,
+            home_team_name: 'Northbay',
+            away_team_name: 'Eastvale',
+            home_team_name_en: 'Northbay',
+            away_team_name_en: 'Eastvale',
+            home_score: 1,
+            away_score: 0,
+            position: 1,
+          },
+        ],
       };
       const alert = page.getByTestId('goal-alert');
       for (let i = 0; i < 20 && (await alert.count()) === 0; i++) {

@@ -5,10 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../widgets/OverlayHost';
 import { AppBinding } from './AppBinding';
+import { AppConfig } from './AppConfig';
+import { DevGalleryHost } from './DevGalleryHost';
 import { MainViewScreen } from './main/MainView';
 import { RouteObserverUtil } from './observers/RouteObserverUtil';
 import { routeStackObserver } from './observers/RouteStackObserver';
-import { ReminderHost } from './push/reminders';
 import { AppPages } from './routes/AppPages';
 import { AppNavigator, INITIAL_STATE, navigationRef } from './routes/navigator';
 import { RouteScreen } from './routes/RouteScreen';
@@ -57,7 +58,7 @@ export function RootApp() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        <ReminderHost />
+        {AppConfig.isDebug ? <DevGalleryHost /> : null}
         <OverlayHost />
       </View>
     </SafeAreaProvider>

@@ -12,17 +12,19 @@ import { AppTranslations } from '../i18n/AppTranslations';
 import { currentLocale, LANGUAGE_CHOICES, LOCALE_OF_CODE, setLanguage } from '../i18n/languages';
 import { FALLBACK_LOCALE, installTranslations, setLocale } from '../i18n/translate';
 import { AppConfig } from './AppConfig';
+import { showGallery } from './DevGalleryHost';
 import { installDevHooks } from './devHooks';
 import { TabsChangedEvent } from './events';
 import { Nav } from './navigation';
 import { AppPages } from './routes/AppPages';
+import { HOT_VIEW_PAGE, PAGE_UNITS } from './routes/pageUnits';
 import { AppNavigator } from './routes/navigator';
 import { loadVersionInfo } from './config/remoteConfig';
 import { LiveDetailLogic } from '../pages/live/LiveDetailLogic';
+import { MatchReminders } from '../widgets/MatchReminders';
 import { MainLogic } from './main/MainLogic';
 import { routeStackObserver } from './observers/RouteStackObserver';
 import { createSocketMessageHandler } from './push/onSocketMessage';
-import { Reminders } from './push/reminders';
 import { rememberLaunchUrl } from './splash/launchLink';
 
 /** Longest text the debug logger prints in one piece. */
@@ -69,8 +71,8 @@ export async function initSocket(): Promise<void> {
     bindUser: (id) => logic.bindUser(id),
     bindChatUid: (roomId) => logic.bindChatUid(roomId),
     liveRoomId: openLiveRoomId,
-    showGoalAlert: (list) => Reminders.showGoalAlert(list),
-    showMatchStartReminder: (list) => Reminders.showMatchStartReminder(list),
+    showGoalAlert: (list) => void MatchReminders.showGoalAlert(list),
+    showMatchStartReminder: (list) => MatchReminders.showMatchStartReminder(list),
     setUnreadServiceCount: (n) => registry.lookup(MainLogic)?.setUnreadServiceCount(n),
   });
   ws.init(
@@ -111,7 +113,10 @@ export async function startApp(): Promise<void> {
     open: Nav.open,
     stack: () => AppNavigator.stack().map((r) => r.name),
     routes: () => AppPages.routes.map((r) => r.name),
+    pageBuilt: (name: string) => name in PAGE_UNITS || (name === '/hotView' && HOT_VIEW_PAGE !== null),
+    back: (result?: unknown) => AppNavigator.back(result),
     chooseLanguage,
+    showGallery,
   });
   routeStackObserver.setVisitReporter(() => HttpUtil.instance.get('/home/user_visit_record', { hideLoading: true }));
 }

@@ -2,17 +2,14 @@ import type { PopupModel } from '../../core/models/PopupModel';
 
 /**
  * What the score lists need from areas that are not built yet, in their
- * least form: the sign-in events, the follow-change and match-chat events,
+ * least form: the follow-change and match-chat events,
  * the pop-up ad dialog and the name of the route on top. Each moves to its
  * owning area when that area is built; the score lists then import it from
  * there.
  */
 
-/** Posted after every successful sign-in (guest sign-in too). */
-export class LoginEvent {}
-
-/** Posted when the user is signed out. */
-export class LogoutEvent {}
+// The sign-in events are the core's; every poster and listener shares these classes.
+export { LoginEvent, LogoutEvent } from '../../core/events';
 
 /**
  * Posted after every follow or collect toggle. For a match toggled from its

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Nav } from '../../app/navigation';
@@ -18,6 +18,8 @@ import { nextIndex, parsePosters, type PosterModel, startIndex } from './models'
 /** A drag farther than this (in any direction) swipes the top card away. */
 const SWIPE_THRESHOLD = 50;
 const MAX_TILT_DEG = 30;
+/** On screens at most this tall the page scrolls; taller ones show it whole. */
+const SHORT_SCREEN_HEIGHT = 600;
 
 function swipeDirection(dx: number, dy: number): string {
   if (Math.abs(dx) >= Math.abs(dy)) return dx < 0 ? 'left' : 'right';
@@ -26,33 +28,30 @@ function swipeDirection(dx: number, dy: number): string {
 
 function PosterCard({ poster, testID }: { poster: PosterModel; testID?: string }) {
   return (
-    <View testID={testID} style={[styles.card, { width: w(235), height: w(417), borderRadius: w(8) }]}>
+    // The picture takes no touches itself (a browser would start dragging the image).
+    <View testID={testID} pointerEvents="none" style={[styles.card, { width: w(235), height: w(417), borderRadius: w(8) }]}>
       <NetworkImageWidget key={poster.poster_url ?? ''} url={poster.poster_url ?? ''} width={w(235)} height={w(417)} fit="cover" />
     </View>
   );
 }
 
 /** The card swiper: the top card follows the finger; past the threshold it goes and the next (looping) comes up. */
-function PosterSwiper({ posters, current, onSwiped }: { posters: PosterModel[]; current: number; onSwiped(next: number): void }) {
+function PosterSwiper({ posters, current, onSwipe }: { posters: PosterModel[]; current: number; onSwipe(direction: string): void }) {
   const [drag, setDrag] = useState({ dx: 0, dy: 0 });
-  const latest = useRef({ current, count: posters.length, onSwiped });
-  latest.current = { current, count: posters.length, onSwiped };
   const pan = useMemo(
     () =>
       PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 4,
+        onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_e, g) => setDrag({ dx: g.dx, dy: g.dy }),
         onPanResponderRelease: (_e, g) => {
           setDrag({ dx: 0, dy: 0 });
-          if (Math.max(Math.abs(g.dx), Math.abs(g.dy)) < SWIPE_THRESHOLD) return;
-          const { current: from, count, onSwiped: done } = latest.current;
-          const to = nextIndex(from, count);
-          console.log(`The card ${from} was swiped to the ${swipeDirection(g.dx, g.dy)}. Now the card ${to} is on top`);
-          done(to);
+          if (Math.max(Math.abs(g.dx), Math.abs(g.dy)) >= SWIPE_THRESHOLD) onSwipe(swipeDirection(g.dx, g.dy));
         },
         onPanResponderTerminate: () => setDrag({ dx: 0, dy: 0 }),
       }),
-    [],
+    [onSwipe],
   );
   const top = posters[current];
   const back = posters.length > 1 ? posters[nextIndex(current, posters.length)] : null;
@@ -80,7 +79,17 @@ export default function HomePosterView() {
   const [posters] = useState(() => parsePosters(route.params.posters));
   const [current, setCurrent] = useState(() => startIndex(route.params.currentIndex, posters.length));
   const top: PosterModel | undefined = posters[current];
-  const scrolls = screenHeight() <= h(600);
+  const scrolls = screenHeight() <= SHORT_SCREEN_HEIGHT;
+  const count = posters.length;
+  const onSwipe = useCallback(
+    (direction: string) =>
+      setCurrent((from) => {
+        const to = nextIndex(from, count);
+        console.log(`The card ${from} was swiped to the ${direction}. Now the card ${to} is on top`);
+        return to;
+      }),
+    [count],
+  );
 
   const openPlayer = () => {
     // A poster without a player opens nothing.
@@ -104,7 +113,7 @@ export default function HomePosterView() {
       <View style={styles.line} />
       {top ? (
         <ScrollView scrollEnabled={scrolls} contentContainerStyle={{ paddingBottom: h(44) }}>
-          <PosterSwiper posters={posters} current={current} onSwiped={setCurrent} />
+          <PosterSwiper posters={posters} current={current} onSwipe={onSwipe} />
           <View style={{ marginHorizontal: w(16), alignItems: 'center' }}>
             <TextWidget testID="poster-notice" text={top.notice ?? ''} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} textAlign="center" />
           </View>

@@ -7,9 +7,9 @@ import { dayRangeOf } from '../dates';
 import { MatchesAllLogic, MatchesHotLogic } from '../MatchesLogic';
 import { MatchType } from '../models';
 import { FollowChangedEvent, LoginEvent, MatchChatSentEvent, setPopupPresenter } from '../neighbours';
-import { NOON, requestsOf, settle, signIn, useScoreStandIn } from './support';
+import { NOON, requestsOf, settle, signIn, withScoreStandIn } from './support';
 
-useScoreStandIn();
+withScoreStandIn();
 
 const HOT = '/match/get_hot_competition_list_v_tarvo6';
 const INFO = '/match/get_competition_match_info_v_tarvo6';

@@ -8,9 +8,9 @@ import { PopupClosedEvent } from '../../../widgets/events';
 import { MatchStatus, Screening } from '../models';
 import { FollowChangedEvent, setPopupPresenter } from '../neighbours';
 import { ScoreLogic } from '../ScoreLogic';
-import { NOON, requestsOf, settle, signIn, useScoreStandIn } from './support';
+import { NOON, requestsOf, settle, signIn, withScoreStandIn } from './support';
 
-useScoreStandIn();
+withScoreStandIn();
 
 const LIST = '/match/match_list_v_tarvo6';
 const COUNTS = '/match/match_list_get_match_status_v_tarvo6';

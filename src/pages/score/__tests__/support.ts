@@ -5,7 +5,7 @@ import axios from 'axios';
 
 import { setDeviceInfoReader } from '../../../core/device';
 import { SpKeys, SpUtil } from '../../../core/SpUtil';
-import { nodeHttpAdapter, openMemoryPrefs, standInUrl, testHooks, useStandIn } from '../../../core/__tests__/support/standIn';
+import { nodeHttpAdapter, openMemoryPrefs, standInUrl, testHooks, useStandIn as pointAtStandIn } from '../../../core/__tests__/support/standIn';
 import { CommonUtil } from '../../../widgets/CommonUtil';
 
 export const NOON = (() => {
@@ -32,10 +32,10 @@ export async function signIn(): Promise<string> {
   return id;
 }
 
-export function useScoreStandIn(): void {
+export function withScoreStandIn(): void {
   beforeAll(async () => {
     setDeviceInfoReader(async () => ({ model: 'Pixel 8', osVersion: '14' }));
-    useStandIn();
+    pointAtStandIn();
     await freezeClock(NOON);
   });
   beforeEach(async () => {

@@ -1,0 +1,47 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, screenshot, standInUrl, withPage } from './browser';
+
+afterAll(closeBrowser);
+
+async function openMainView(page: Page): Promise<void> {
+  await page.goto(standInUrl());
+  await page.getByTestId('privacy-dialog').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('privacy-agree').click();
+  await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+async function gallery(page: Page, props: Record<string, string> | null): Promise<void> {
+  await page.evaluate((p) => (window as unknown as { __tarvo: { showGallery(p: unknown): void } }).__tarvo.showGallery(p), props);
+}
+
+const OVERLAYS = ['toast', 'loading', 'confirm', 'confirmVertical', 'goal', 'matchStart', 'notices', 'photoSheet', 'collectDialog', 'datePicker'];
+
+describe('the shared widgets in the browser build', () => {
+  it('draw the gallery, its paged list and every overlay without page errors', async () => {
+    await withPage('widgets', async (page) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      await openMainView(page);
+      await gallery(page, {});
+      await page.getByTestId('widget-gallery-host').waitFor({ state: 'visible' });
+      await page.waitForTimeout(300);
+      await screenshot(page, 'widgets-gallery');
+      await page.getByTestId('widget-gallery-host').evaluate((el) => {
+        const scroller = Array.from(el.querySelectorAll("div")).find((d) => d.scrollHeight > d.clientHeight + 10);
+        scroller?.scrollTo(0, 1400);
+      });
+      await page.waitForTimeout(200);
+      await screenshot(page, 'widgets-gallery-2');
+      await gallery(page, { section: 'list' });
+      await page.waitForTimeout(500);
+      await screenshot(page, 'widgets-list');
+      for (const open of OVERLAYS) {
+        await gallery(page, { open });
+        await page.waitForTimeout(700);
+        await screenshot(page, `widgets-${open}`);
+      }
+      expect(errors).toEqual([]);
+    });
+  });
+});
