@@ -3,37 +3,16 @@ import { action, makeObservable, observable } from 'mobx';
 type Listener = () => void;
 
 /**
- * The selection shared by a tab bar and its page view. Disposing twice, or removing a listener
- * after disposal, does nothing: a page view and the screen that owns the controller both dispose
- * it, in that order.
+ * Listeners of a controller, with idempotent disposal: disposing twice, or removing a listener
+ * after disposal, does nothing (a page view and the screen that owns the controller both
+ * dispose it, in that order).
  */
-export class TabController {
-  index: number;
-  /** The index the selection comes from while a change animates (equal to `index` when idle). */
-  previousIndex: number;
+class Listenable {
   private listeners = new Set<Listener>();
   private disposed = false;
 
-  constructor(
-    readonly length: number,
-    initialIndex = 0,
-  ) {
-    this.index = clampIndex(initialIndex, length);
-    this.previousIndex = this.index;
-    makeObservable(this, { index: observable, previousIndex: observable, animateTo: action });
-  }
-
   get isDisposed(): boolean {
     return this.disposed;
-  }
-
-  animateTo(index: number): void {
-    if (this.disposed) return;
-    const next = clampIndex(index, this.length);
-    if (next === this.index) return;
-    this.previousIndex = this.index;
-    this.index = next;
-    for (const l of [...this.listeners]) l();
   }
 
   addListener(listener: Listener): void {
@@ -47,6 +26,36 @@ export class TabController {
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();
+  }
+
+  protected notify(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** The selection shared by a tab bar and its page view. */
+export class TabController extends Listenable {
+  index: number;
+  /** The index the selection comes from while a change animates (equal to `index` when idle). */
+  previousIndex: number;
+
+  constructor(
+    readonly length: number,
+    initialIndex = 0,
+  ) {
+    super();
+    this.index = clampIndex(initialIndex, length);
+    this.previousIndex = this.index;
+    makeObservable(this, { index: observable, previousIndex: observable, animateTo: action });
+  }
+
+  animateTo(index: number): void {
+    if (this.isDisposed) return;
+    const next = clampIndex(index, this.length);
+    if (next === this.index) return;
+    this.previousIndex = this.index;
+    this.index = next;
+    this.notify();
   }
 }
 
@@ -61,19 +70,14 @@ export interface PagerHandle {
 }
 
 /** Drives a `TabPageViewWidget`: jump or animate to a page. Idempotent disposal, like `TabController`. */
-export class PageController {
+export class PageController extends Listenable {
   page: number;
   private pager: PagerHandle | null = null;
-  private listeners = new Set<Listener>();
-  private disposed = false;
 
   constructor(initialPage = 0) {
+    super();
     this.page = initialPage;
     makeObservable(this, { page: observable, setCurrentPage: action });
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
   }
 
   attach(pager: PagerHandle | null): void {
@@ -81,31 +85,22 @@ export class PageController {
   }
 
   jumpToPage(index: number): void {
-    if (!this.disposed) this.pager?.setPage(index, false);
+    if (!this.isDisposed) this.pager?.setPage(index, false);
   }
 
   animateToPage(index: number): void {
-    if (!this.disposed) this.pager?.setPage(index, true);
+    if (!this.isDisposed) this.pager?.setPage(index, true);
   }
 
   /** Called by the page view when it settled on a page. */
   setCurrentPage(index: number): void {
     if (this.page === index) return;
     this.page = index;
-    for (const l of [...this.listeners]) l();
+    this.notify();
   }
 
-  addListener(listener: Listener): void {
-    if (!this.disposed) this.listeners.add(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
     this.pager = null;
-    this.listeners.clear();
+    super.dispose();
   }
 }

@@ -1,9 +1,8 @@
-import { Vibration } from 'react-native';
+import { platformReminderDevice } from './platformReminderDevice';
 
 /**
- * The device services the goal alert uses. The default reads the volume as full (no volume
- * reader is installed in this build), vibrates through React Native and has no notification
- * sound player; the shell can plug real ones in with `setReminderDevice`.
+ * The device services the goal alert uses. The default is the platform's (see
+ * platformReminderDevice); the shell can plug real ones in with `setReminderDevice`.
  */
 export interface ReminderDevice {
   /** Current media volume, 0.0 … 1.0. */
@@ -14,19 +13,12 @@ export interface ReminderDevice {
   playNotificationSound(volume: number): void;
 }
 
-const defaultDevice: ReminderDevice = {
-  readVolume: async () => 1,
-  hasVibrator: async () => true,
-  vibrate: (ms) => Vibration.vibrate(ms),
-  playNotificationSound: () => {},
-};
-
-let device: ReminderDevice = defaultDevice;
+let device: ReminderDevice = platformReminderDevice;
 
 export function reminderDevice(): ReminderDevice {
   return device;
 }
 
 export function setReminderDevice(next: ReminderDevice | null): void {
-  device = next ?? defaultDevice;
+  device = next ?? platformReminderDevice;
 }

@@ -2,13 +2,11 @@ import { Vibration } from 'react-native';
 
 import type { ReminderDevice } from './reminderDevice';
 
-export type { ReminderDevice } from './reminderDevice';
-
 /**
  * Browser form: browsers refuse (and complain about) vibration before the user has touched the
  * page, so it is only asked for after that; there is no volume reader or sound player.
  */
-const defaultDevice: ReminderDevice = {
+export const platformReminderDevice: ReminderDevice = {
   readVolume: async () => 1,
   hasVibrator: async () => typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function',
   vibrate: (ms) => {
@@ -17,13 +15,3 @@ const defaultDevice: ReminderDevice = {
   },
   playNotificationSound: () => {},
 };
-
-let device: ReminderDevice = defaultDevice;
-
-export function reminderDevice(): ReminderDevice {
-  return device;
-}
-
-export function setReminderDevice(next: ReminderDevice | null): void {
-  device = next ?? defaultDevice;
-}
