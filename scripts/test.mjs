@@ -23,7 +23,7 @@ function check(name, status) {
 
 function jest(name, args) {
   const file = join(out, `${name}.json`);
-  const status = run(bin('jest'), [...args, '--ci', '--json', `--outputFile=${file}`], { env: { CI: 'true' } });
+  const status = run(bin('jest'), [...args, '--ci', '--forceExit', '--json', `--outputFile=${file}`], { env: { CI: 'true' } });
   if (!existsSync(file)) {
     check(`${name} (did not run)`, 1);
     return;

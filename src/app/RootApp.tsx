@@ -11,7 +11,7 @@ import { MainViewScreen } from './main/MainView';
 import { RouteObserverUtil } from './observers/RouteObserverUtil';
 import { routeStackObserver } from './observers/RouteStackObserver';
 import { AppPages } from './routes/AppPages';
-import { AppNavigator, INITIAL_STATE, navigationRef } from './routes/navigator';
+import { ANONYMOUS_ROUTE, AppNavigator, INITIAL_STATE, navigationRef } from './routes/navigator';
 import { RouteScreen } from './routes/RouteScreen';
 import { MAIN_VIEW_ROUTE, SPLASH_ROUTE } from './routes/routeTable';
 import { SplashView } from './splash/SplashView';
@@ -56,6 +56,7 @@ export function RootApp() {
             {AppPages.routes.map((r) => (
               <Stack.Screen key={r.name} name={r.name} component={RouteScreen} />
             ))}
+            <Stack.Screen name={ANONYMOUS_ROUTE} component={RouteScreen} />
           </Stack.Navigator>
         </NavigationContainer>
         {AppConfig.isDebug ? <DevGalleryHost /> : null}

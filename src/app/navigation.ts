@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /**
  * Opening pages by route name. The app shell registers the real navigator
  * (`Nav.setNavigator`); until then calls are recorded and resolve at once with
@@ -13,7 +15,12 @@ export interface OpenOptions {
 export interface Navigator {
   /** Opens the page and resolves with its result once it closes. */
   open(name: string, opts: OpenOptions): Promise<unknown>;
+  /** Pushes a page that has no route name; `build` gets the page's close. */
+  push(build: PageBuilder): Promise<unknown>;
 }
+
+/** Builds the content of a page pushed without a route name. */
+export type PageBuilder = (close: (result?: unknown) => void) => ReactNode;
 
 export interface RecordedOpen {
   name: string;
@@ -31,6 +38,15 @@ export const Nav = {
       return Promise.resolve(undefined);
     }
     return navigator.open(name, opts);
+  },
+
+  /** Pushes a page without a route name; resolves with its result once it closes. */
+  push(build: PageBuilder): Promise<unknown> {
+    if (!navigator) {
+      recorded.push({ name: '', opts: {} });
+      return Promise.resolve(undefined);
+    }
+    return navigator.push(build);
   },
 
   /** Registers the navigator of the app shell; null unregisters it. */

@@ -103,7 +103,7 @@ export async function chooseLanguage(code: string): Promise<string> {
 export async function startApp(): Promise<void> {
   configureLogger();
   // Pages opened during the start (an expired session's sign-in) wait for the navigator.
-  Nav.setNavigator({ open: (name, opts) => AppNavigator.open(name, opts) });
+  Nav.setNavigator({ open: (name, opts) => AppNavigator.open(name, opts), push: (build) => AppNavigator.push(build) });
   rememberLaunchUrl(await Linking.getInitialURL().catch(() => null));
   await initServices();
   await initSocket();
@@ -117,6 +117,8 @@ export async function startApp(): Promise<void> {
     back: (result?: unknown) => AppNavigator.back(result),
     chooseLanguage,
     showGallery,
+    openImagePreview: (images: string[], index = 0, kind: 1 | 2 = 1, save: 0 | 1 = 1) =>
+      import('../pages/share/ImagePreviewWidget').then((m) => m.openImagePreview({ images, index, kind, save })),
   });
   routeStackObserver.setVisitReporter(() => HttpUtil.instance.get('/home/user_visit_record', { hideLoading: true }));
 }

@@ -31,6 +31,7 @@ import { PageController, TabController } from './TabController';
 import { TabPageViewWidget } from './TabPageViewWidget';
 import { TextStyleUtil } from './TextStyleUtil';
 import { TextWidget } from './TextWidget';
+import { CaptureWidget, WidgetCaptureUtil } from './WidgetCaptureUtil';
 
 /** Overlays the gallery can open on arrival, for screenshots of each. */
 export type GalleryOverlay =
@@ -360,6 +361,10 @@ export function WidgetGallery({ open, section = 'all' }: WidgetGalleryProps) {
         </View>
       </Section>
 
+      <Section title="WidgetCaptureUtil" testID="gallery-capture">
+        <CaptureDemo />
+      </Section>
+
       <Section title="Overlays" testID="gallery-overlays">
         <Row>
           {(['toast', 'loading', 'confirm', 'confirmVertical', 'goal', 'matchStart', 'notices', 'photoSheet', 'collectDialog', 'datePicker'] as GalleryOverlay[]).map((k) => (
@@ -373,7 +378,39 @@ export function WidgetGallery({ open, section = 'all' }: WidgetGalleryProps) {
   );
 }
 
+/** Captures a small card to PNG and tells what came back. */
+function CaptureDemo() {
+  const [capture] = useState(() => new WidgetCaptureUtil());
+  const [result, setResult] = useState('');
+  const run = () => {
+    capture.capturePng().then(
+      (bytes) => {
+        if (!bytes) return setResult('nothing captured');
+        const png = bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
+        setResult(`${png ? 'PNG' : 'not PNG'} ${bytes.length} bytes`);
+      },
+      (e: unknown) => setResult(`failed: ${String(e)}`),
+    );
+  };
+  return (
+    <Row>
+      <CaptureWidget capture={capture}>
+        <View style={styles.captureCard}>
+          <Text style={styles.buttonText}>Tarvo 2 : 1</Text>
+        </View>
+      </CaptureWidget>
+      <Pressable testID="gallery-capture-run" style={styles.button} onPress={run}>
+        <Text style={styles.buttonText}>capture</Text>
+      </Pressable>
+      <Text testID="gallery-capture-result" style={styles.state}>
+        {result}
+      </Text>
+    </Row>
+  );
+}
+
 const styles = StyleSheet.create({
+  captureCard: { width: 96, height: 40, borderRadius: 6, backgroundColor: '#1EC7ECFF', alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: argb('#FFF7F8FA') },
   section: { backgroundColor: Colors.white, marginTop: 10, paddingVertical: 8 },
   sectionTitle: { fontSize: 11, color: '#9DA5AEFF', marginHorizontal: 10, marginBottom: 6 },

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { AppPages } from './AppPages';
 import { AppNavigator } from './navigator';
@@ -12,7 +12,12 @@ interface Props {
 /** One open route: runs the table's factory once for this opening and gives the page its inputs. */
 export function RouteScreen({ route }: Props) {
   const entry = AppPages.find(route.name);
-  const [content] = useState(() => (entry ? entry.factory() : null));
+  const [content] = useState(() => {
+    if (entry) return entry.factory();
+    // A page pushed without a route name (its builder is gone after a reload: nothing to show).
+    const build = AppNavigator.anonymousPage(route.key);
+    return build ? build((result?: unknown) => AppNavigator.close(route.key, result)) : null;
+  });
   const rawParams = route.params;
   const value = useMemo<PageRoute>(
     () => ({
@@ -24,5 +29,10 @@ export function RouteScreen({ route }: Props) {
     }),
     [route.key, route.name, rawParams],
   );
+  const orphan = !entry && content === null;
+  useEffect(() => {
+    // A nameless page reopened from an address (a browser reload) has no content: leave it.
+    if (orphan) AppNavigator.close(route.key);
+  }, [orphan, route.key]);
   return <PageRouteContext.Provider value={value}>{content}</PageRouteContext.Provider>;
 }

@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import type { PageBuilder } from '../navigation';
 import { AppPages } from './AppPages';
 import { type RouteParams, routeParams } from './routeQuery';
 import { MAIN_VIEW_ROUTE, SPLASH_ROUTE } from './routeTable';
@@ -42,7 +43,11 @@ interface Opening {
   resolve(result: unknown): void;
 }
 
+/** The stack route of pages pushed without a route name; each opening has its own content. */
+export const ANONYMOUS_ROUTE = '/_page';
+
 const openings = new Map<string, Opening>();
+const anonymousPages = new Map<string, PageBuilder>();
 const routeArguments = new Map<string, unknown>();
 const listeners: StackListener[] = [];
 let lastRoutes: StackRoute[] = [];
@@ -106,6 +111,21 @@ export const AppNavigator = {
       routeArguments.set(key, opts.arguments);
       whenReady(() => pushRoute(key, name, params));
     });
+  },
+
+  /** Pushes a page that has no route name; completes with its result like `open`. */
+  push(build: PageBuilder): Promise<unknown> {
+    return new Promise((resolve) => {
+      const key = newKey(ANONYMOUS_ROUTE);
+      openings.set(key, { name: ANONYMOUS_ROUTE, arguments: undefined, result: undefined, resolve });
+      anonymousPages.set(key, build);
+      whenReady(() => pushRoute(key, ANONYMOUS_ROUTE, {}));
+    });
+  },
+
+  /** The content builder of a page pushed without a route name. */
+  anonymousPage(key: string): PageBuilder | undefined {
+    return anonymousPages.get(key);
   },
 
   /**
@@ -191,6 +211,7 @@ export const AppNavigator = {
     for (const r of removed.reverse()) {
       for (const l of listeners.slice()) l.didRemove(r);
       routeArguments.delete(r.key);
+      anonymousPages.delete(r.key);
       const opening = openings.get(r.key);
       if (opening) {
         openings.delete(r.key);

@@ -317,6 +317,7 @@ describe('answer codes', () => {
         pageOpened();
         return new Promise((r) => (closePage = r));
       },
+      push: () => Promise.resolve(undefined),
     });
     await testHooks.fail({ path: PATH, code: 10001, msg: '登录信息过期' });
     let done = false;

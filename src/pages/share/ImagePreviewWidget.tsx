@@ -1,6 +1,9 @@
-import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
 
+import { Nav } from '../../app/navigation';
 import { saveImageToGallery } from '../../core/gallery';
 import { downloadBytes } from '../../core/galleryTypes';
 import { tr } from '../../i18n/translate';
@@ -9,7 +12,6 @@ import { CommonUtil } from '../../widgets/CommonUtil';
 import { NetworkImageWidget } from '../../widgets/NetworkImageWidget';
 import { w } from '../../widgets/ScreenUtil';
 import { TextStyleUtil } from '../../widgets/TextStyleUtil';
-import { TextWidget } from '../../widgets/TextWidget';
 
 export interface ImagePreviewWidgetProps {
   /** Addresses when `kind` is 1, local file URIs when 2. */
@@ -38,14 +40,99 @@ export async function savePreviewImage(url: string): Promise<void> {
   else CommonUtil.showToast(tr('成功保存到') + decodedLocation(saved.filePath));
 }
 
+/** Where the save menu sits: at the press point, kept inside the screen. */
+export function menuPosition(point: { x: number; y: number }, screen: { width: number; height: number }, menu = { width: 120, height: 48 }) {
+  return {
+    left: Math.max(0, Math.min(point.x, screen.width - menu.width)),
+    top: Math.max(0, Math.min(point.y, screen.height - menu.height)),
+  };
+}
+
+/** Opens the preview as a page of its own; resolves when it closes. */
+export function openImagePreview(props: Omit<ImagePreviewWidgetProps, 'onClose'>): Promise<unknown> {
+  return Nav.push((close) => <ImagePreviewWidget {...props} onClose={() => close()} />);
+}
+
+const DOUBLE_TAP_MS = 280;
+const ZOOM = 2.5;
+
+/**
+ * One zoomable page: fitted at scale 1; a double tap zooms in around the
+ * picture and back out (on iOS the scroll view's pinch works as well).
+ * A single tap is passed on once it cannot be a double tap.
+ */
+function ZoomPage({ children, width, height, testID, onTap, onLongPress }: {
+  children: ReactNode;
+  width: number;
+  height: number;
+  testID: string;
+  onTap(): void;
+  onLongPress?: (point: { x: number; y: number }) => void;
+}) {
+  const [zoomed, setZoomed] = useState(false);
+  const lastTap = useRef(0);
+  const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (tapTimer.current) clearTimeout(tapTimer.current);
+  }, []);
+  const press = () => {
+    const now = Date.now();
+    if (now - lastTap.current < DOUBLE_TAP_MS) {
+      lastTap.current = 0;
+      if (tapTimer.current) clearTimeout(tapTimer.current);
+      tapTimer.current = null;
+      setZoomed((z) => !z);
+      return;
+    }
+    lastTap.current = now;
+    if (tapTimer.current) clearTimeout(tapTimer.current);
+    tapTimer.current = setTimeout(() => {
+      tapTimer.current = null;
+      onTap();
+    }, DOUBLE_TAP_MS);
+  };
+  return (
+    <ScrollView
+      style={{ width, height }}
+      contentContainerStyle={[styles.item, { width, height }]}
+      maximumZoomScale={4}
+      minimumZoomScale={1}
+      centerContent
+      scrollEnabled={false}
+    >
+      <Pressable
+        testID={testID}
+        style={[styles.item, { width, height }]}
+        onPress={press}
+        onLongPress={onLongPress ? (e) => onLongPress({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY }) : undefined}
+      >
+        <View testID={`${testID}-${zoomed ? 'zoomed' : 'fitted'}`} style={{ transform: [{ scale: zoomed ? ZOOM : 1 }] }}>
+          {children}
+        </View>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
 /** The full-screen picture pager: a tap shows or hides the bar; the counter follows the page. */
 export function ImagePreviewWidget({ images, index, kind, save, onClose }: ImagePreviewWidgetProps) {
-  const { width } = useWindowDimensions();
-  const count = images.length;
+  const { width, height } = useWindowDimensions();
+  const top = useSafeAreaInsets().top;
+  const [count] = useState(images.length);
   const [current, setCurrent] = useState(Math.min(Math.max(index, 0), Math.max(count - 1, 0)));
   const [barShown, setBarShown] = useState(true);
-  const [menuFor, setMenuFor] = useState<string | null>(null);
+  const [menu, setMenu] = useState<{ url: string; point: { x: number; y: number } } | null>(null);
+  const [fade] = useState(() => new Animated.Value(1));
   const canSave = save === 1 && kind === 1;
+
+  useEffect(() => {
+    Animated.timing(fade, { toValue: barShown ? 1 : 0, duration: 150, easing: Easing.linear, useNativeDriver: false }).start();
+  }, [barShown, fade]);
+
+  const onScroll = (x: number) => {
+    const page = Math.round(x / Math.max(width, 1));
+    if (page !== current && page >= 0 && page < count) setCurrent(page);
+  };
 
   return (
     <View testID="image-preview" style={styles.page}>
@@ -53,18 +140,20 @@ export function ImagePreviewWidget({ images, index, kind, save, onClose }: Image
         data={images as string[]}
         horizontal
         pagingEnabled
+        showsHorizontalScrollIndicator={false}
         initialScrollIndex={current}
         getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
         keyExtractor={(item, i) => `${i}-${item}`}
-        onMomentumScrollEnd={(e) => setCurrent(Math.round(e.nativeEvent.contentOffset.x / width))}
-        onScroll={(e) => setCurrent(Math.round(e.nativeEvent.contentOffset.x / width))}
+        onMomentumScrollEnd={(e) => onScroll(e.nativeEvent.contentOffset.x)}
+        onScroll={(e) => onScroll(e.nativeEvent.contentOffset.x)}
         scrollEventThrottle={32}
         renderItem={({ item, index: i }) => (
-          <Pressable
+          <ZoomPage
             testID={`image-preview-page-${i}`}
-            style={[styles.item, { width }]}
-            onPress={() => setBarShown((b) => !b)}
-            onLongPress={canSave ? () => setMenuFor(item) : undefined}
+            width={width}
+            height={height}
+            onTap={() => setBarShown((b) => !b)}
+            onLongPress={canSave ? (point) => setMenu({ url: item, point }) : undefined}
           >
             {kind === 1 ? (
               <NetworkImageWidget
@@ -72,33 +161,36 @@ export function ImagePreviewWidget({ images, index, kind, save, onClose }: Image
                 width={w(120)}
                 height={w(120)}
                 fit="contain"
-                placeholder={<AssetImageWidget name="ic_def_load@2x.png" width={96} height={72} fit="scaleDown" />}
+                placeholder={<AssetImageWidget name="ic_def_load@2x.png" width={w(96)} height={w(72)} fit="scaleDown" />}
               />
             ) : (
-              <Image source={{ uri: item }} style={styles.file} resizeMode="contain" />
+              <Image source={{ uri: item }} style={{ width, height: height * 0.8 }} resizeMode="contain" />
             )}
-          </Pressable>
+          </ZoomPage>
         )}
       />
-      <View style={[styles.bar, { opacity: barShown ? 1 : 0 }]} pointerEvents="box-none">
-        <Pressable testID="image-preview-back" onPress={() => barShown && onClose()} style={styles.back}>
-          <AssetImageWidget name="icon_left_24_w@2x.png" width={22} height={22} />
+      <Animated.View testID={barShown ? 'image-preview-bar-shown' : 'image-preview-bar-hidden'} style={[styles.bar, { top, opacity: fade }]} pointerEvents="box-none">
+        <Pressable testID="image-preview-back" onPress={() => barShown && onClose()} style={styles.back} hitSlop={8}>
+          <BackArrow />
         </Pressable>
-        <TextWidget testID="image-preview-counter" text={`${current + 1} / ${count}`} style={TextStyleUtil.textStyle(14, { color: '#FFFFFF' })} />
-      </View>
-      {menuFor !== null ? (
-        <Pressable testID="image-preview-menu-barrier" style={StyleSheet.absoluteFill} onPress={() => setMenuFor(null)}>
-          <View style={styles.menu}>
+        <Text testID="image-preview-counter" style={[TextStyleUtil.textStyle(14, { color: '#FFFFFF' }), { marginRight: w(16) }]}>
+          {`${current + 1} / ${count}`}
+        </Text>
+      </Animated.View>
+      {menu !== null ? (
+        <Pressable testID="image-preview-menu-barrier" style={StyleSheet.absoluteFill} onPress={() => setMenu(null)}>
+          <View style={[styles.menu, menuPosition(menu.point, { width, height })]}>
             <Pressable
               testID="image-preview-save"
               style={styles.menuItem}
               onPress={() => {
-                const url = menuFor;
-                setMenuFor(null);
+                const url = menu.url;
+                setMenu(null);
                 void savePreviewImage(url);
               }}
             >
-              <TextWidget text="保存图片" style={TextStyleUtil.textStyle(14)} />
+              {/* The menu's one entry is shown as written, in every language. */}
+              <Text style={TextStyleUtil.textStyle(14)}>保存图片</Text>
             </Pressable>
           </View>
         </Pressable>
@@ -107,22 +199,31 @@ export function ImagePreviewWidget({ images, index, kind, save, onClose }: Image
   );
 }
 
+/** The white back arrow of the preview's bar, size 22. */
+function BackArrow() {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Path d="M15.5 4 L7.5 12 L15.5 20" stroke="#FFFFFF" strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  file: { width: '100%', height: '100%' },
+  item: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   bar: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     height: 56,
+    backgroundColor: 'transparent',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingRight: 16,
   },
-  back: { padding: 16 },
-  menu: { position: 'absolute', top: '45%', alignSelf: 'center', backgroundColor: '#FFFFFF', borderRadius: 4 },
+  back: { paddingHorizontal: 16, height: 56, justifyContent: 'center' },
+  menu: { position: 'absolute', width: 120, backgroundColor: '#FFFFFF', borderRadius: 4, elevation: 8, shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 6 },
   menuItem: { height: 48, paddingHorizontal: 24, justifyContent: 'center' },
 });
