@@ -41,9 +41,9 @@ export function r(x: number): number {
   return x * currentFactors().radius;
 }
 
-/** Text size scaled like width units (for callers that want scaled text). */
+/** Text size, scaled by the smaller of the two screen factors (so text never outgrows either side). */
 export function sp(x: number): number {
-  return w(x);
+  return r(x);
 }
 
 export function screenWidth(): number {

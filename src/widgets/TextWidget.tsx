@@ -69,6 +69,8 @@ export const TextWidget = observer(function TextWidget(props: TextWidgetProps) {
       numberOfLines={numberOfLines}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}
       selectionColor={SELECTION_COLOR}
+      // The phone's font-size setting does not resize the app's texts: layouts stay as designed.
+      allowFontScaling={false}
     >
       {text}
       {props.span}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registry } from '../../core/registry';
@@ -9,7 +9,7 @@ import { tr } from '../../i18n/translate';
 import { AppConfig } from '../AppConfig';
 import { MainLogic } from '../main/MainLogic';
 import { hasLaunchAd, openAdJump, readLaunchAd } from './launchAd';
-import { openMainFromLaunch } from './openMain';
+import { launchFinished, openMainFromLaunch, returnToMain } from './openMain';
 import { PrivacyDialog } from './PrivacyDialog';
 
 /** Delays of the launch screen. */
@@ -47,6 +47,12 @@ export const SplashView = observer(function SplashView() {
   };
 
   useEffect(() => {
+    // In the browser, going back from the main view lands here again: no second start.
+    if (Platform.OS === 'web' && launchFinished()) {
+      left.current = true;
+      returnToMain();
+      return;
+    }
     let alive = true;
     const timeouts: ReturnType<typeof setTimeout>[] = [];
     void (async () => {

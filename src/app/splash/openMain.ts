@@ -4,12 +4,20 @@ import { buildRoute } from '../routes/routeQuery';
 import { MAIN_VIEW_ROUTE } from '../routes/routeTable';
 import { takeLaunchLink } from './launchLink';
 
+let launched = false;
+
+/** True once the launch screen has handed over to the main view in this run. */
+export function launchFinished(): boolean {
+  return launched;
+}
+
 /**
  * Replaces the whole stack with the main view on its start tab (2 when the
  * data models are shown, else 1), read at this moment. A route the app was
  * launched with opens above it.
  */
 export function openMainFromLaunch(): void {
+  launched = true;
   const link = takeLaunchLink();
   let tab = startTabOf(readVersionInfo());
   if (link?.name === MAIN_VIEW_ROUTE) {
@@ -18,4 +26,12 @@ export function openMainFromLaunch(): void {
   }
   AppNavigator.openMain(tab, 'reset');
   if (link && link.name !== MAIN_VIEW_ROUTE) void AppNavigator.open(buildRoute(link.name, link.params));
+}
+
+/**
+ * The launch screen shown again after the start (the browser's back button
+ * from the main view): the start does not run twice, the main view comes back.
+ */
+export function returnToMain(): void {
+  AppNavigator.openMain(startTabOf(readVersionInfo()), 'reset');
 }
