@@ -12,6 +12,7 @@ import { AppTranslations } from '../i18n/AppTranslations';
 import { currentLocale, LANGUAGE_CHOICES, LOCALE_OF_CODE, setLanguage } from '../i18n/languages';
 import { FALLBACK_LOCALE, installTranslations, setLocale } from '../i18n/translate';
 import { AppConfig } from './AppConfig';
+import { loadAppFonts } from './appFonts';
 import { showGallery } from './DevGalleryHost';
 import { installDevHooks } from './devHooks';
 import { TabsChangedEvent } from './events';
@@ -105,7 +106,7 @@ export async function startApp(): Promise<void> {
   // Pages opened during the start (an expired session's sign-in) wait for the navigator.
   Nav.setNavigator({ open: (name, opts) => AppNavigator.open(name, opts), push: (build) => AppNavigator.push(build) });
   rememberLaunchUrl(await Linking.getInitialURL().catch(() => null));
-  await initServices();
+  await Promise.all([initServices(), loadAppFonts()]);
   await initSocket();
   Sdk.analytics.startAutoTrack();
   installTranslations(new AppTranslations().keys, currentLocale(), FALLBACK_LOCALE);
