@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { PageVisibility } from './KeepAliveWrapper';
 import type { PageController, TabController } from './TabController';
@@ -74,6 +74,9 @@ export function TabPageViewWidget({ tabController, pageController, pages, onPage
     }
   };
 
+  // Until the view has measured itself, pages are a window wide (the usual case), so the browser's
+  // page snapping has nothing to correct while the layout settles.
+  const pageWidth = width || Dimensions.get('window').width;
   const pageAt = (x: number) => (width > 0 ? Math.round(x / width) : 0);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
@@ -92,10 +95,10 @@ export function TabPageViewWidget({ tabController, pageController, pages, onPage
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={(e) => settle(pageAt(e.nativeEvent.contentOffset.x))}
-        contentOffset={{ x: current * width, y: 0 }}
+        contentOffset={{ x: current * pageWidth, y: 0 }}
       >
         {pages.map((page, i) => (
-          <View key={i} testID={`${testID ?? 'tab-page-view'}-page-${i}`} style={width ? { width, height: height || undefined } : styles.fill}>
+          <View key={i} testID={`${testID ?? 'tab-page-view'}-page-${i}`} style={{ width: pageWidth, height: height || undefined }}>
             <PageVisibility.Provider value={{ isCurrent: i === current }}>{visited.has(i) || i === current ? page : null}</PageVisibility.Provider>
           </View>
         ))}
