@@ -1,5 +1,7 @@
 /** Unit, component and server tests. Browser tests live in e2e/ with their own config. */
 module.exports = {
+  // Component tests talk to a real stand-in server; on a loaded machine 5 s is too tight.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -69,3 +69,21 @@ export async function withPage(name: string, body: (page: Page) => Promise<void>
     await context.close();
   }
 }
+
+/** Opens the app on a fresh page and agrees to the privacy prompt of the first start. */
+export async function agreeToPrivacy(page: Page): Promise<void> {
+  await page.goto(standInUrl());
+  await page.getByTestId('privacy-dialog').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('privacy-agree').click();
+  await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** Calls a test hook of the stand-in server (GET without a body, POST with one). */
+export async function testHook<T>(path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${standInUrl()}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as T;
+}

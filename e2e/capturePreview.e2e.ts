@@ -1,6 +1,4 @@
-import type { Page } from 'playwright-core';
-
-import { closeBrowser, screenshot, standInUrl, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, screenshot, standInUrl, withPage } from './browser';
 
 afterAll(closeBrowser);
 
@@ -10,17 +8,10 @@ type Hooks = {
   stack(): string[];
 };
 
-async function openMainView(page: Page): Promise<void> {
-  await page.goto(standInUrl());
-  await page.getByTestId('privacy-dialog').waitFor({ state: 'visible', timeout: 20000 });
-  await page.getByTestId('privacy-agree').click();
-  await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
-}
-
 describe('capture and picture preview in the browser', () => {
   it('captures a part of the screen as PNG bytes', async () => {
     await withPage('widget-capture', async (page) => {
-      await openMainView(page);
+      await agreeToPrivacy(page);
       await page.evaluate(() => (window as unknown as { __tarvo: Hooks }).__tarvo.showGallery({}));
       const run = page.getByTestId('gallery-capture-run');
       await run.scrollIntoViewIfNeeded();
@@ -33,7 +24,7 @@ describe('capture and picture preview in the browser', () => {
 
   it('opens the preview as its own page, counts, hides its bar on a tap and goes back', async () => {
     await withPage('image-preview', async (page) => {
-      await openMainView(page);
+      await agreeToPrivacy(page);
       const base = standInUrl();
       const images = ['1000', '1001', '1002'].map((id) => `${base}/static/logo/team/${id}.svg`);
       await page.evaluate((imgs) => {

@@ -5,7 +5,7 @@ module.exports = {
   testMatch: ['**/*.e2e.ts'],
   transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: require.resolve('../babel.config.js') }] },
   globalSetup: '<rootDir>/globalSetup.js',
-  globalTeardown: '<rootDir>/../test/globalTeardown.js',
+  setupFilesAfterEnv: ['<rootDir>/setupAfterEnv.js'],
   testTimeout: 60000,
   maxWorkers: 4,
 };

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, screenshot, standInUrl, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, screenshot, withPage } from './browser';
 
 afterAll(closeBrowser);
 
@@ -23,13 +23,6 @@ function table(locale: string): Record<string, string> {
   return JSON.parse(readFileSync(join(__dirname, '..', 'src', 'i18n', 'locales', `${locale}.json`), 'utf8'));
 }
 
-async function openMainView(page: Page): Promise<void> {
-  await page.goto(standInUrl());
-  await page.getByTestId('privacy-dialog').waitFor({ state: 'visible', timeout: 20000 });
-  await page.getByTestId('privacy-agree').click();
-  await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
-}
-
 async function choose(page: Page, code: string): Promise<void> {
   await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
 }
@@ -37,7 +30,7 @@ async function choose(page: Page, code: string): Promise<void> {
 describe('switching the language', () => {
   it('shows the main view in each of the seven languages without a restart', async () => {
     await withPage('languages', async (page) => {
-      await openMainView(page);
+      await agreeToPrivacy(page);
       for (const [code, locale] of LOCALES) {
         await choose(page, code);
         const texts = table(locale);
@@ -58,7 +51,7 @@ describe('switching the language', () => {
 
   it('keeps the chosen language over a reload', async () => {
     await withPage('language-reload', async (page) => {
-      await openMainView(page);
+      await agreeToPrivacy(page);
       await choose(page, '5');
       await page.reload();
       await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });

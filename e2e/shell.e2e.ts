@@ -1,6 +1,4 @@
-import type { Page } from 'playwright-core';
-
-import { closeBrowser, screenshot, standInUrl, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, screenshot, standInUrl, withPage } from './browser';
 
 afterAll(closeBrowser);
 
@@ -13,13 +11,6 @@ async function post(path: string, body: unknown): Promise<unknown> {
     body: JSON.stringify(body),
   });
   return res.json();
-}
-
-async function agreeToPrivacy(page: Page): Promise<void> {
-  await page.goto(standInUrl());
-  await page.getByTestId('privacy-dialog').waitFor({ state: 'visible', timeout: 20000 });
-  await page.getByTestId('privacy-agree').click();
-  await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
 }
 
 describe('the app shell in the browser', () => {
@@ -121,11 +112,11 @@ describe('the app shell in the browser', () => {
       await skip.click();
       await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 10000 });
 
-      await page.goto(`${standInUrl()}/scoreDetail?id=a%26b`);
+      await page.goto(`${standInUrl()}/expertDetail?id=a%26b`);
       await page.getByTestId('launch-skip').click({ timeout: 20000 });
       const title = page.getByTestId('placeholder-route');
       await title.waitFor({ state: 'visible', timeout: 10000 });
-      expect(await title.textContent()).toBe('/scoreDetail');
+      expect(await title.textContent()).toBe('/expertDetail');
       expect(await page.getByTestId('placeholder-param-id').textContent()).toBe('id = a&b');
       await page.getByTestId('placeholder-back').click();
       await page.getByTestId('main-view').waitFor({ state: 'visible' });

@@ -1,17 +1,10 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { closeBrowser, screenshot, standInUrl, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, screenshot, standInUrl, withPage } from './browser';
 
 afterAll(closeBrowser);
 
 const STORE_PREFIX = 'ZUVARUDUZO';
-
-async function agreeToPrivacy(page: Page): Promise<void> {
-  await page.goto(standInUrl());
-  await page.getByTestId('privacy-dialog').waitFor({ state: 'visible', timeout: 20000 });
-  await page.getByTestId('privacy-agree').click();
-  await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
-}
 
 async function testLogin(id: number): Promise<string> {
   const res = await fetch(`${standInUrl()}/__test/login`, {
@@ -78,6 +71,11 @@ async function waitForTop(page: Page, name: string): Promise<void> {
   );
 }
 
+/** Closes the page on top, whatever page it is. */
+async function closeTop(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __tarvo: { back(): void } }).__tarvo.back());
+}
+
 describe('the in-app web page in the browser', () => {
   it('hands the session to a page on the session host, and its channels open routes and close it', async () => {
     await withPage('webpage-allowed', async (page) => {
@@ -100,7 +98,7 @@ describe('the in-app web page in the browser', () => {
       for (const [button, route] of opens) {
         await frame.getByTestId(button).click();
         await waitForTop(page, route);
-        await page.getByTestId('placeholder-done').last().click();
+        await closeTop(page);
         await waitForTop(page, '/webView');
       }
       // A number id opens nothing.
@@ -130,7 +128,7 @@ describe('the in-app web page in the browser', () => {
       // Routes without the session still open.
       await frame.getByTestId('call-match').click();
       await waitForTop(page, '/scoreDetail');
-      await page.getByTestId('placeholder-done').last().click();
+      await closeTop(page);
       await waitForTop(page, '/webView');
       // The app bar's back closes with true.
       await page.getByTestId('back-app-bar-back').last().click();

@@ -1,15 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, screenshot, standInUrl, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, screenshot, withPage } from './browser';
 
 afterAll(closeBrowser);
-
-async function openMainView(page: Page): Promise<void> {
-  await page.goto(standInUrl());
-  await page.getByTestId('privacy-dialog').waitFor({ state: 'visible', timeout: 20000 });
-  await page.getByTestId('privacy-agree').click();
-  await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
-}
 
 async function gallery(page: Page, props: Record<string, string> | null): Promise<void> {
   await page.evaluate((p) => (window as unknown as { __tarvo: { showGallery(p: unknown): void } }).__tarvo.showGallery(p), props);
@@ -22,7 +15,7 @@ describe('the shared widgets in the browser build', () => {
     await withPage('widgets', async (page) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));
-      await openMainView(page);
+      await agreeToPrivacy(page);
       await gallery(page, {});
       await page.getByTestId('widget-gallery-host').waitFor({ state: 'visible' });
       await page.waitForTimeout(300);

@@ -28,4 +28,33 @@ function startStandInProcess(env = {}) {
   });
 }
 
-module.exports = { startStandInProcess };
+/** Asks the stand-in server to forget everything tests did to it. */
+function resetStandIn(url) {
+  const http = require('node:http');
+  return new Promise((resolve, reject) => {
+    const req = http.request(`${url}/__test/reset`, { method: 'POST' }, (res) => {
+      res.resume();
+      res.on('end', resolve);
+    });
+    req.on('error', reject);
+    req.end('{}');
+  });
+}
+
+/**
+ * The stand-in server of this test worker (started on first use, kept for the
+ * worker's later files), reset for the file about to run; sets STANDIN_URL.
+ */
+async function workerStandIn(slot, env = {}) {
+  let standIn = process[slot];
+  if (!standIn || standIn.child.exitCode !== null) {
+    standIn = await startStandInProcess(env);
+    process[slot] = standIn;
+    process.once('exit', () => standIn.child.kill());
+  }
+  process.env.STANDIN_URL = standIn.url;
+  await resetStandIn(standIn.url);
+  return standIn;
+}
+
+module.exports = { startStandInProcess, resetStandIn, workerStandIn };
