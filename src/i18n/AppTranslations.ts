@@ -1,4 +1,5 @@
 import { SpUtil } from '../core/SpUtil';
+import addedTexts from './addedTexts.json';
 import en_US from './locales/en_US.json';
 import es_ES from './locales/es_ES.json';
 import ja_JP from './locales/ja_JP.json';
@@ -97,6 +98,12 @@ let builtInCache: TranslationTable | null = null;
 export function builtInTable(): TranslationTable {
   if (!builtInCache) {
     builtInCache = new Map(LOCALE_ORDER.map((locale) => [locale, new Map(Object.entries(BUILT_IN_SOURCES[locale]))]));
+    // Texts of screens that the shipped table lacks; a row the table has always wins.
+    for (const [locale, rows] of tableFromPack(addedTexts)) {
+      const table = builtInCache.get(locale);
+      if (!table) continue;
+      for (const [key, text] of rows) if (!table.has(key)) table.set(key, text);
+    }
   }
   return builtInCache;
 }

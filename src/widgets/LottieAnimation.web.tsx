@@ -20,6 +20,33 @@ export interface LottieAnimationProps {
  * Anything outside that subset is simply not drawn.
  */
 
+type FrameListener = (now: number) => boolean;
+
+const frameListeners = new Set<FrameListener>();
+let frameHandle = 0;
+
+/**
+ * One animation-frame loop for every animation on screen, so their updates land
+ * in the same render; a listener that answers false is dropped.
+ */
+function onEveryFrame(listener: FrameListener): () => void {
+  frameListeners.add(listener);
+  const tick = () => {
+    frameHandle = 0;
+    const now = Date.now();
+    for (const l of [...frameListeners]) if (!l(now)) frameListeners.delete(l);
+    if (frameListeners.size > 0) frameHandle = requestAnimationFrame(tick);
+  };
+  if (!frameHandle) frameHandle = requestAnimationFrame(tick);
+  return () => {
+    frameListeners.delete(listener);
+    if (frameListeners.size === 0 && frameHandle) {
+      cancelAnimationFrame(frameHandle);
+      frameHandle = 0;
+    }
+  };
+}
+
 type Vec = number[];
 interface Keyframe {
   t: number;
@@ -114,17 +141,15 @@ export function LottieAnimation({ source, width, height, loop = true, style, tes
 
   useEffect(() => {
     if (op <= ip) return undefined;
-    let handle = 0;
     const start = Date.now();
-    const tick = () => {
-      const elapsed = ((Date.now() - start) / 1000) * fr;
-      const length = op - ip;
+    const length = op - ip;
+    return onEveryFrame((now) => {
+      // Whole frames of the file's own rate: no more drawing than the animation has.
+      const elapsed = Math.floor(((now - start) / 1000) * fr);
       const f = loop ? ip + (elapsed % length) : Math.min(op, ip + elapsed);
       setFrame(f);
-      if (loop || f < op) handle = requestAnimationFrame(tick);
-    };
-    handle = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(handle);
+      return loop || f < op;
+    });
   }, [fr, ip, op, loop]);
 
   const layers = useMemo(() => (anim.layers ?? []).filter((l) => l.ty === 4).reverse(), [anim]);

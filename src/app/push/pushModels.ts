@@ -3,10 +3,7 @@
  * until their own areas supply them.
  */
 
-function textOrNone(v: unknown): string | null {
-  if (v === undefined || v === null) return null;
-  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
-}
+import { wireTextOrNull as textOrNone } from '../../core/models/MatchIncidentModel';
 
 /** A goal or a match about to start (scenes 1 and 8); every field is text or none. */
 export class GoalPushModel {
@@ -41,6 +38,24 @@ export class GoalPushModel {
 
   static fromJson(json: Record<string, unknown>): GoalPushModel {
     return new GoalPushModel(json);
+  }
+
+  /** The twelve keys in the wire order, each the stored text or null; `match_id` is the resolved id. */
+  toJson(): Record<string, string | null> {
+    return {
+      match_id: this.match_id,
+      goal_time: this.goal_time,
+      goal_second: this.goal_second,
+      home_score: this.home_score,
+      away_score: this.away_score,
+      position: this.position,
+      home_team_name: this.home_team_name,
+      away_team_name: this.away_team_name,
+      competition_name: this.competition_name,
+      home_team_name_en: this.home_team_name_en,
+      away_team_name_en: this.away_team_name_en,
+      competition_name_en: this.competition_name_en,
+    };
   }
 }
 

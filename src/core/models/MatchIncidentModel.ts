@@ -1,6 +1,25 @@
 import { type JsonMap, textOrNull } from './decode';
 
-/** One incident of a match (goal, card, substitution …); every field is the wire value's text form, or none. */
+/**
+ * The text form of any present wire value: texts as they are, numbers in
+ * decimal (a lossless number keeps its source text), lists and maps as their
+ * JSON text; none for a missing or null value.
+ */
+export function wireTextOrNull(v: unknown): string | null {
+  const text = textOrNull(v);
+  if (text !== null || v === null || v === undefined) return text;
+  try {
+    return JSON.stringify(v) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * One incident of a match (goal, card, substitution …) as the score list
+ * receives it. Every field is the wire value's text form, or none when the key
+ * is missing or null; codes are compared as text ("1", not 1).
+ */
 export class MatchIncidentModel {
   type: string | null;
   type_v2: string | null;
@@ -15,20 +34,37 @@ export class MatchIncidentModel {
   assist1_name: string | null;
 
   constructor(json: JsonMap) {
-    this.type = textOrNull(json.type);
-    this.type_v2 = textOrNull(json.type_v2);
-    this.position = textOrNull(json.position);
-    this.time = textOrNull(json.time);
-    this.second = textOrNull(json.second);
-    this.home_score = textOrNull(json.home_score);
-    this.away_score = textOrNull(json.away_score);
-    this.player_id = textOrNull(json.player_id);
-    this.assist1_id = textOrNull(json.assist1_id);
-    this.player_name = textOrNull(json.player_name);
-    this.assist1_name = textOrNull(json.assist1_name);
+    this.type = wireTextOrNull(json.type);
+    this.type_v2 = wireTextOrNull(json.type_v2);
+    this.position = wireTextOrNull(json.position);
+    this.time = wireTextOrNull(json.time);
+    this.second = wireTextOrNull(json.second);
+    this.home_score = wireTextOrNull(json.home_score);
+    this.away_score = wireTextOrNull(json.away_score);
+    this.player_id = wireTextOrNull(json.player_id);
+    this.assist1_id = wireTextOrNull(json.assist1_id);
+    this.player_name = wireTextOrNull(json.player_name);
+    this.assist1_name = wireTextOrNull(json.assist1_name);
   }
 
   static fromJson(json: JsonMap): MatchIncidentModel {
     return new MatchIncidentModel(json);
+  }
+
+  /** The eleven keys in their order, each the stored text or null. */
+  toJson(): Record<string, string | null> {
+    return {
+      type: this.type,
+      type_v2: this.type_v2,
+      position: this.position,
+      time: this.time,
+      second: this.second,
+      home_score: this.home_score,
+      away_score: this.away_score,
+      player_id: this.player_id,
+      assist1_id: this.assist1_id,
+      player_name: this.player_name,
+      assist1_name: this.assist1_name,
+    };
   }
 }

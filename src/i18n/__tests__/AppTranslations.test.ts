@@ -1,7 +1,16 @@
 import { memoryPlatformStore } from '../../core/preferenceTypes';
 import { SpKeys, SpUtil } from '../../core/SpUtil';
 import { AppTranslations, compareVersion } from '../AppTranslations';
+import addedTexts from '../addedTexts.json';
 import { LOCALE_ORDER, ROW_COUNTS } from '../tableRules';
+
+/** Rows of a locale: the shipped table's, plus the added screen texts it lacks. */
+function rowsOf(locale: (typeof LOCALE_ORDER)[number]): number {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const shipped = require(`../locales/${locale}.json`) as Record<string, string>;
+  const added = Object.keys((addedTexts as Record<string, Record<string, string>>)[locale] ?? {});
+  return ROW_COUNTS[locale] + added.filter((k) => !(k in shipped)).length;
+}
 
 async function openPrefs(): Promise<void> {
   SpUtil.resetForTests(async () => memoryPlatformStore());
@@ -29,7 +38,7 @@ describe('the built-in table', () => {
   it('holds the seven locales in table order with their rows', () => {
     const table = new AppTranslations().builtIn;
     expect([...table.keys()]).toEqual([...LOCALE_ORDER]);
-    for (const locale of LOCALE_ORDER) expect(table.get(locale)!.size).toBe(ROW_COUNTS[locale]);
+    for (const locale of LOCALE_ORDER) expect(table.get(locale)!.size).toBe(rowsOf(locale));
   });
 });
 
@@ -65,7 +74,7 @@ describe('AppTranslations.keys', () => {
     expect(keys.get('en_US')!.get('跳过')).toBe('Skip it');
     expect(keys.get('en_US')!.get('暂无数据')).toBe('No Data Available');
     expect(keys.get('zh_TW')!.get('暂无数据')).toBe('沒有');
-    expect(keys.get('zh_CN')!.size).toBe(ROW_COUNTS.zh_CN);
+    expect(keys.get('zh_CN')!.size).toBe(rowsOf('zh_CN'));
     expect([...keys.keys()]).toEqual([...LOCALE_ORDER]);
     // the built-in table is left as it was
     expect(new AppTranslations().builtIn.get('en_US')!.get('跳过')).toBe('Skip');
