@@ -5,6 +5,7 @@ import type { World } from '../seed/world';
 import { registerAccount } from './account';
 import { registerBase } from './base';
 import { registerCommon } from './common';
+import { registerDetail } from './detail';
 import { registerPush } from './push';
 import { registerScore } from './score';
 
@@ -21,4 +22,5 @@ export function registerAreas(api: Api, deps: AreaDeps): void {
   registerBase(api, deps);
   registerPush(api, deps);
   registerScore(api, deps);
+  registerDetail(api, deps);
 }

@@ -2,6 +2,7 @@ import { type Api, type Ctx, int, text } from '../core/api';
 import type { ServerState } from '../core/state';
 import { type Competition, DAY, type Fixture, STATUS, type World } from '../seed/world';
 import { isCollected, KIND } from './base';
+import { LIVE_TYPE, matchEvents } from './detail/live';
 import type { AreaDeps } from './index';
 
 /**
@@ -27,6 +28,40 @@ export const MATCH_TYPE = { all: 0, plan: 1, upcoming: 2, inProgress: 3, ended: 
 export const SEEDED_SUBSCRIPTIONS_PER_STATUS = 2;
 
 type Phase = 'upcoming' | 'inProgress' | 'finished';
+
+/** Incident types a score-list row shows: goals of every kind and sendings-off. */
+const LISTED_INCIDENTS = new Set<number>([LIVE_TYPE.goal, LIVE_TYPE.penalty, LIVE_TYPE.ownGoal, LIVE_TYPE.red, LIVE_TYPE.secondYellow]);
+
+/**
+ * The incidents a list match carries: the match page's own events that have
+ * happened by now, with the score after each goal, in the order they happened.
+ */
+export function listIncidents(world: World, f: Fixture, now: number): Record<string, unknown>[] {
+  let home = 0;
+  let away = 0;
+  const out: Record<string, unknown>[] = [];
+  for (const e of matchEvents(world, f)) {
+    if (e.at > now || f.postponed) break;
+    if (!LISTED_INCIDENTS.has(e.type)) continue;
+    const goal = e.type === LIVE_TYPE.goal || e.type === LIVE_TYPE.penalty || e.type === LIVE_TYPE.ownGoal;
+    if (goal && e.position === 1) home += 1;
+    if (goal && e.position === 2) away += 1;
+    out.push({
+      type: e.type,
+      type_v2: e.type,
+      position: e.position,
+      time: e.minute,
+      second: e.second,
+      home_score: home,
+      away_score: away,
+      player_id: 0,
+      assist1_id: 0,
+      player_name: e.player,
+      assist1_name: e.assist,
+    });
+  }
+  return out;
+}
 
 function phaseOf(statusId: number): Phase {
   if (statusId === STATUS.finished) return 'finished';
@@ -149,7 +184,10 @@ function scoreFixtures(ctx: Ctx): Fixture[] {
 }
 
 function matchOf(ctx: Ctx, f: Fixture): Record<string, unknown> {
-  return ctx.world.matchJson(f, ctx.now, { is_subscribe: subscribed(ctx.state, ctx.userId, f) ? '1' : '0' });
+  return ctx.world.matchJson(f, ctx.now, {
+    is_subscribe: subscribed(ctx.state, ctx.userId, f) ? '1' : '0',
+    incidents: listIncidents(ctx.world, f, ctx.now),
+  });
 }
 
 /** Groups fixtures by competition, in the order of each competition's first kick-off. */

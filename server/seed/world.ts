@@ -379,7 +379,8 @@ export class World {
       match_time_ymd: `${kick.getUTCFullYear()}-${pad(kick.getUTCMonth() + 1)}-${pad(kick.getUTCDate())}`,
       begin_time: f.kickoff,
       match_begin_time: f.kickoff,
-      first_half_time: s.firstHalfTime,
+      // Lists show the kick-off from this field, so an upcoming match carries its scheduled time.
+      first_half_time: s.firstHalfTime || f.kickoff,
       second_half_time: s.secondHalfTime,
       score: started ? `${s.homeGoals}:${s.awayGoals}` : '',
       half_score: s.statusId >= STATUS.halfTime && started ? `${s.homeHalf}:${s.awayHalf}` : '',

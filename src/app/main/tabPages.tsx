@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../i18n/translate';
+import MatchesView from '../../pages/score/MatchesView';
+import ScoreView from '../../pages/score/ScoreView';
 
 /** The five main tabs, in order; the set never depends on configuration. */
 export const TAB_LABELS = ['赛事', '比分', '预测', '消息', '直播'] as const;
@@ -28,7 +30,23 @@ function placeholderTab(index: number): ComponentType {
  */
 export const TAB_PAGES: ComponentType[] = TAB_LABELS.map((_l, i) => placeholderTab(i));
 
+function marked(index: number, Page: ComponentType): ComponentType {
+  function TabPage() {
+    return (
+      <View style={styles.page} testID={`tab-page-${index}`}>
+        <Page />
+      </View>
+    );
+  }
+  TabPage.displayName = `TabPage${index}`;
+  return TabPage;
+}
+
+TAB_PAGES[0] = marked(0, MatchesView);
+TAB_PAGES[1] = marked(1, ScoreView);
+
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F0F3F6' },
   title: { fontSize: 20, fontWeight: '700', color: '#222F3F' },
   sub: { marginTop: 6, fontSize: 13, color: '#9DA5AE' },

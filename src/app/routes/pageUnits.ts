@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import HotView from '../../pages/score/HotView';
+
 /**
  * Where each route's page unit comes from. A route without an entry opens the
  * placeholder page until its area supplies the page: add
@@ -12,7 +14,9 @@ export const PAGE_UNITS: Partial<Record<string, () => Promise<PageModule>>> = {
   '/webView': () => import('../../pages/web/WebPageView'),
   '/shareView': () => import('../../pages/share/ShareView'),
   '/homePosterView': () => import('../../pages/share/HomePosterView'),
+  '/scoreFilter': () => import('../../pages/score/ScoreFilterView'),
+  '/scoreDetail': () => import('../../pages/detail/ScoreDetailView'),
 };
 
-/** The page of "/hotView", built directly (no deferred unit); absent until its area supplies it. */
-export const HOT_VIEW_PAGE: ComponentType<any> | null = null;
+/** The page of "/hotView", built directly (no deferred unit). */
+export const HOT_VIEW_PAGE: ComponentType<any> | null = HotView;

@@ -9,12 +9,18 @@ import { registry } from '../../core/registry';
 import { trParams } from '../../i18n/translate';
 import { AssetImageWidget } from '../../widgets/AssetImageWidget';
 import { CommonUtil } from '../../widgets/CommonUtil';
+import { LottieAnimation } from '../../widgets/LottieAnimation';
+import { MatchIncidentRowWidget } from '../../widgets/MatchIncidentRowWidget';
 import { NetworkImageWidget } from '../../widgets/NetworkImageWidget';
 import { h, w } from '../../widgets/ScreenUtil';
 import { TextStyleUtil } from '../../widgets/TextStyleUtil';
 import { TextWidget } from '../../widgets/TextWidget';
 import { MatchCollectButton } from './MatchCollectButton';
 import { FIRST_HALF, liveMinute, matchDetailRoute, refreshFollowStatus, SECOND_HALF } from './matchRow';
+import './scoreIcons';
+
+// The live mark before the minute of a match in play.
+const LIVE_MARK: object = require('../../../static/keys/live_match.json');
 
 /** Statuses whose centre shows the collect star instead of the score: not started or held up. */
 const STAR_STATUSES = new Set(['0', '1', '9', '10', '11', '12', '13']);
@@ -58,7 +64,7 @@ export interface MatchItemWidgetProps {
   matchRecord: MatchModel;
   /** 1 with the year, 2 with the day, anything else the time only. */
   kickoffFormat?: number;
-  /** Accepted for the lists that ask for it; the incident row belongs to the match page and is added with it. */
+  /** Shows the goals and sendings-off under the teams. */
   showIncidents?: boolean;
   showCompetition?: boolean;
 }
@@ -99,8 +105,7 @@ function MatchItemHeaderWidget({ matchRecord: m, serverNow, kickoffFormat, showC
       </View>
       {live ? (
         <View testID="match-live" style={styles.row}>
-          {/* The live mark: a small pulsing-red dot before the minute. */}
-          <View style={[styles.liveDot, { width: w(6), height: w(6), borderRadius: w(3), marginHorizontal: w(2) }]} />
+          <LottieAnimation source={LIVE_MARK} width={w(10)} height={w(10)} testID="match-live-mark" style={{ marginRight: w(2) }} />
           <TextWidget testID="match-minute" text={`${minute ?? 0}'`} style={TextStyleUtil.textStyle(12, { color: LIVE })} />
         </View>
       ) : null}
@@ -161,8 +166,8 @@ function ScoreLine({ m }: { m: MatchModel }) {
  */
 export function MatchItemWidget(props: MatchItemWidgetProps) {
   const { matchRecord: m, serverNow, kickoffFormat, showCompetition = false } = props;
-  // The registry hands back the instance already registered, so rows share one.
-  const [service] = useState(() => registry.put(new BaseLogic()));
+  // Rows share the one registered service; a new one is made only when none is there.
+  const [service] = useState(() => registry.lookup(BaseLogic) ?? registry.put(new BaseLogic()));
   const [, setVersion] = useState(0);
   const rebuild = () => setVersion((v) => v + 1);
   const mounted = useRef(true);
@@ -228,6 +233,7 @@ export function MatchItemWidget(props: MatchItemWidgetProps) {
           </View>
         </View>
       </View>
+      {props.showIncidents ? <MatchIncidentRowWidget incidents={m.incidents} /> : null}
       {m.is_have_overtime === '1' || m.is_have_penalty === '1' ? <ScoreLine m={m} /> : null}
     </Pressable>
   );
@@ -238,6 +244,5 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   end: { justifyContent: 'flex-end' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  liveDot: { backgroundColor: LIVE },
   badge: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#13BBF0' },
 });

@@ -6,7 +6,7 @@ import { HttpUtil } from '../../core/HttpUtil';
 import { MatchModel } from '../../core/MatchModel';
 import { registry } from '../../core/registry';
 import { SpKeys, SpUtil } from '../../core/SpUtil';
-import { BaseListLogic } from '../../widgets/BaseListLogic';
+import { BaseListLogic, LoadState } from '../../widgets/BaseListLogic';
 import { CommonUtil } from '../../widgets/CommonUtil';
 import { PopupClosedEvent } from '../../widgets/events';
 import { dayRangeOf } from './dates';
@@ -144,10 +144,21 @@ export abstract class MatchesLogic extends BaseListLogic<CompetitionMatchesModel
     }
   }
 
-  /** Stores the day and/or the match type given and reloads the list (not awaited). */
+  /**
+   * Stores the day and/or the match type given and reloads the list (not
+   * awaited). Another day or type first clears the competitions: they belong
+   * to the old choice, and a failed reload must show as a failure rather than
+   * as the old day's list under the new day.
+   */
   setFilter({ day, matchType }: { day?: Date; matchType?: MatchType } = {}): void {
+    const before = this.dateParams.date_begin;
+    const typeBefore = this.matchType;
     if (day !== undefined) this.day = day;
     if (matchType !== undefined) this.matchType = matchType;
+    if (this.dateParams.date_begin !== before || this.matchType !== typeBefore) {
+      this.items = [];
+      this.loadState = LoadState.initial;
+    }
     void this.onRefresh();
   }
 
@@ -274,6 +285,11 @@ export class MatchesHotLogic extends MatchesLogic {
   /** "查看全部": the section stays expanded until the next sign-in, whatever the value given. */
   set subscribedCollapsed(_value: boolean) {
     runInAction(() => (this.collapseFlag = false));
+  }
+
+  /** "查看全部": every subscribed group is shown with all its matches. */
+  showAllSubscribed(): void {
+    runInAction(() => (this.shownSubscribedGroups = [...this.subscribedGroups]));
   }
 
   /** A subscribed group as a competition of the list, with its matches. */

@@ -4,6 +4,15 @@ import { BaseLogic } from '../../core/BaseLogic';
 import { HttpUtil } from '../../core/HttpUtil';
 import { FilterCompetitionGroupModel, FilterCompetitionModel, Screening } from './models';
 
+/** Shown for a failed load whose answer carries no text of its own. */
+export const LOAD_FAILED_TEXT = '加载失败';
+
+/** The filter page's result: the chosen category and its comma-joined competition ids. */
+export interface ScoreFilterResult {
+  ids: string;
+  screening: number;
+}
+
 function isObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
@@ -12,8 +21,9 @@ function isObject(v: unknown): v is Record<string, unknown> {
  * The competition filter page's controller: the choosable competitions of
  * each category for the score tab's day, their selection (preset from the
  * filter in force), and the count and select-all flag of the tab on screen.
- * A failed load keeps the lists and marks the category in `failedScreenings`,
- * so the page can tell a failure from a category without competitions.
+ * A failed load keeps the lists and records the server's (or the network's)
+ * text in `failures`, so the page can tell a failure from a category without
+ * competitions.
  */
 export class ScoreFilterLogic extends BaseLogic {
   currentTab = 0;
@@ -27,8 +37,10 @@ export class ScoreFilterLogic extends BaseLogic {
   dateEnd = '';
   givenIds = '';
   givenScreening = 0;
-  /** Categories whose last load failed. */
-  readonly failedScreenings = observable.set<number>();
+  /** Categories whose last load failed, with the text to show for it. */
+  readonly failures = observable.map<number, string>();
+  /** Categories whose load has been answered at least once (successfully or not). */
+  readonly answered = observable.set<number>();
 
   constructor() {
     super();
@@ -40,10 +52,15 @@ export class ScoreFilterLogic extends BaseLogic {
       toggleInGroup: action,
       toggleAll: action,
       recount: action,
+      showTab: action,
     });
   }
 
-  /** The list of a tab (1 to 3); tab 0 is `groups`. */
+  /** The list of a tab (1 to 3); tab 0 is `groups` (its list here is empty). */
+  listOf(tab: number): readonly FilterCompetitionModel[] {
+    return this.flatList(tab) ?? [];
+  }
+
   private flatList(tab: number): IObservableArray<FilterCompetitionModel> | null {
     if (tab === 1) return this.hotList;
     if (tab === 2) return this.featuredList;
@@ -59,17 +76,19 @@ export class ScoreFilterLogic extends BaseLogic {
 
   /** Loads the competitions of a category (1 to 4) and refills its list. */
   async load(screening: number): Promise<void> {
-    const given = this.givenIds === '' ? [] : this.givenIds.split(',');
+    // An empty piece names no competition, so an id-less one never matches it.
+    const given = this.givenIds.split(',').filter((id) => id !== '');
     const res = await HttpUtil.instance.get('/score/search/new_screen_list', {
       data: { screening, date_begin: this.dateBegin, date_end: this.dateEnd },
     });
     runInAction(() => {
       this.hasLoaded = true;
+      this.answered.add(screening);
       if (res.code !== '200') {
-        this.failedScreenings.add(screening);
+        this.failures.set(screening, res.msg !== '' ? res.msg : LOAD_FAILED_TEXT);
         return;
       }
-      this.failedScreenings.delete(screening);
+      this.failures.delete(screening);
       const entries = Array.isArray(res.data) ? res.data.filter(isObject) : [];
       const preset = this.givenScreening === screening && given.length > 0;
       const choose = (c: FilterCompetitionModel) => {
@@ -88,6 +107,43 @@ export class ScoreFilterLogic extends BaseLogic {
       list.replace(competitions);
     });
     this.update();
+  }
+
+  /**
+   * The first display of a tab (and the reload after signing in on the
+   * collected tab): loads its category, then recounts it when it is still the
+   * tab on screen, so a load that ends after the user moved on does not put
+   * its count under another tab.
+   */
+  async loadTab(tab: number): Promise<void> {
+    await this.load(tab + 1);
+    if (tab === this.currentTab) this.recount(tab);
+  }
+
+  /** The tab page view moved to a tab. */
+  showTab(tab: number): void {
+    this.currentTab = tab;
+    this.recount(tab);
+  }
+
+  /** The text of a tab's failed last load, or null when it did not fail (an empty list then means "no competitions"). */
+  failureOf(tab: number): string | null {
+    return this.failures.get(tab + 1) ?? null;
+  }
+
+  /** Whether a tab's category has had an answer yet. */
+  isAnswered(tab: number): boolean {
+    return this.answered.has(tab + 1);
+  }
+
+  /**
+   * What "确定" hands back for the tab on screen, or null when nothing
+   * with an id is ticked there (the page then asks the user to choose).
+   */
+  result(): ScoreFilterResult | null {
+    const ids = this.selectedIds(this.currentTab);
+    if (this.selectedCount === 0 || ids === '') return null;
+    return { ids, screening: this.currentTab + 1 };
   }
 
   /** Number of competitions of the tab on screen. */

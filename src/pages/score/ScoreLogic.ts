@@ -49,6 +49,8 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
   readonly statusFailed = observable.set<MatchStatus>();
   /** Whether the last count request failed (the counts shown are older ones). */
   countsFailed = false;
+  /** Whether a count request has succeeded yet (until then "no matches" is not known). */
+  countsLoaded = false;
 
   private readonly subscriptions = new SubscriptionBag();
   private readonly popups = new PopupQueue(this, SCORE_POPUP_LOCATION);
@@ -68,6 +70,7 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
       inProcessingCount: observable,
       finishedCount: observable,
       countsFailed: observable,
+      countsLoaded: observable,
       storeStatus: action,
     });
   }
@@ -153,6 +156,7 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
       runInAction(() => {
         [this.upcomingCount, this.inProcessingCount, this.finishedCount] = counts;
         this.countsFailed = false;
+        this.countsLoaded = true;
       });
     } catch {
       runInAction(() => {

@@ -1,3 +1,4 @@
+import { buildRoute } from '../../app/routes/routeQuery';
 import { HttpUtil } from '../../core/HttpUtil';
 import type { MatchModel } from '../../core/MatchModel';
 import { textOrNull } from '../../core/models/decode';
@@ -48,5 +49,5 @@ export async function refreshFollowStatus(match: MatchModel): Promise<boolean> {
 
 /** The route of the match page, its id percent-encoded. */
 export function matchDetailRoute(matchId: string): string {
-  return `/scoreDetail?id=${encodeURIComponent(matchId)}`;
+  return buildRoute('/scoreDetail', { id: matchId });
 }

@@ -110,6 +110,16 @@ describe('competitions and their matches', () => {
     expect(logic.items).toEqual(items);
   });
 
+  it('a failed load for another day is a failure, never the old day\'s competitions', async () => {
+    const logic = await hotLogic();
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    await testHooks.fail({ path: HOT, code: 500 });
+    logic.setFilter({ day: tomorrow });
+    await settle(300);
+    expect([logic.loadState, logic.items]).toEqual([LoadState.failed, []]);
+  });
+
   it('another day asks that day\'s range', async () => {
     const logic = await hotLogic();
     const tomorrow = new Date();

@@ -1,0 +1,161 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { hasCoverage } from '../server/areas/detail/matchInfo';
+import { BREAK_SECONDS, DAY, FIRST_HALF_SECONDS, type Fixture, STATUS, World } from '../server/seed/world';
+import { agreeToPrivacy, closeBrowser, screenshot, testHook, withPage } from './browser';
+
+afterAll(closeBrowser);
+
+// The stand-in's default seed; the clock is frozen at noon UTC of today.
+const world = new World(20261221);
+const noon = (() => {
+  const d = new Date();
+  d.setUTCHours(12, 0, 0, 0);
+  return Math.floor(d.getTime() / 1000);
+})();
+
+function pick(pred: (f: Fixture) => boolean): Fixture {
+  const found = world.fixturesOfDay(Math.floor(noon / DAY)).find((f) => !f.postponed && hasCoverage(world, f) && pred(f));
+  if (!found) throw new Error('no such match today');
+  return found;
+}
+
+const statusOf = (f: Fixture) => world.stateAt(f, noon).statusId;
+
+/** The minute the header shows: counted from the half's start at the answer's clock. */
+function headerMinute(f: Fixture): number {
+  const s = world.stateAt(f, noon);
+  if (s.statusId === STATUS.firstHalf) return Math.floor(((noon - f.kickoff) % 3600) / 60);
+  return Math.floor(((noon - (f.kickoff + FIRST_HALF_SECONDS + BREAK_SECONDS)) % 3600) / 60) + 45;
+}
+
+/** Every translation of a key, so the checks hold in whichever language the browser start picks. */
+function translations(key: string): string[] {
+  const dir = resolve(__dirname, '../src/i18n/locales');
+  return ['zh_CN', 'zh_TW', 'en_US', 'vi_VN', 'ja_JP', 'es_ES', 'pt_BR'].map((l) => {
+    const table = JSON.parse(readFileSync(resolve(dir, `${l}.json`), 'utf8')) as Record<string, string>;
+    return table[key] ?? key;
+  });
+}
+
+/** The page of each tab code, by its root's testID. */
+const PAGE_OF: Record<string, string> = {
+  lineup: 'MatchLineupView',
+  status: 'MatchLiveView',
+  data: 'MatchDataView',
+  plan: 'MatchPlanView',
+  chat: 'MatchChatView',
+  video: 'CompetitionVideoView',
+  odds: 'MatchOddsView',
+  data_report: 'MatchDataModelView',
+};
+
+/** The tab codes the stand-in lists for a covered match, in its order. */
+const TAB_ORDER = ['status', 'lineup', 'data', 'odds', 'plan', 'data_report', 'chat', 'video'];
+
+async function openMatch(page: Page, f: Fixture): Promise<void> {
+  await page.evaluate((route) => {
+    void (window as unknown as { __tarvo: { open(n: string, o: unknown): Promise<unknown> } }).__tarvo.open(route, {});
+  }, `/scoreDetail?id=${encodeURIComponent(f.id)}`);
+  await page.getByTestId('detail-header-body').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+const text = async (page: Page, testID: string) => ((await page.getByTestId(testID).last().textContent()) ?? '').trim();
+
+/** Taps every tab in turn, checks its page shows, and leaves a screenshot of each. */
+async function visitTabs(page: Page, prefix: string): Promise<void> {
+  const count = await page.locator('[data-testid^="detail-tabs-tab-"]:not([data-testid$="-indicator"])').count();
+  expect(count).toBe(TAB_ORDER.length);
+  for (let i = 0; i < TAB_ORDER.length; i++) {
+    const code = TAB_ORDER[i];
+    await page.getByTestId(`detail-tabs-tab-${i}`).click();
+    await page.getByTestId(PAGE_OF[code]).first().waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId(`detail-tabs-tab-${i}-indicator`).waitFor({ state: 'visible' });
+    await page.waitForTimeout(300);
+    await screenshot(page, `${prefix}-${code}`);
+  }
+}
+
+/** Reads a value until it reaches the wanted one (or gives up after a few seconds); returns the last read. */
+async function settled(read: () => Promise<number>, wanted: number): Promise<number> {
+  let last = await read();
+  for (let i = 0; i < 40 && Math.round(last) !== wanted; i++) {
+    await new Promise((r) => setTimeout(r, 100));
+    last = await read();
+  }
+  return Math.round(last);
+}
+
+beforeAll(async () => {
+  await testHook('/__test/clock', { now: noon });
+});
+
+afterAll(async () => {
+  await testHook('/__test/clock', { run: true });
+});
+
+it('a live match shows its minute and score, and every server tab opens its page', async () => {
+  const f = pick((x) => statusOf(x) === STATUS.secondHalf);
+  const s = world.stateAt(f, noon);
+  await withPage('detail-live', async (page) => {
+    await agreeToPrivacy(page);
+    await openMatch(page, f);
+    expect(await text(page, 'detail-state')).toBe(`${headerMinute(f)}'`);
+    expect(await text(page, 'detail-score')).toBe(`${s.homeGoals} : ${s.awayGoals}`);
+    expect(await text(page, 'detail-half-time')).toBe(`HT(${s.homeHalf}-${s.awayHalf})`);
+    expect(await text(page, 'detail-team-home-name')).toBe(world.team(f.homeId)!.name);
+    // A live match opens on its live status tab.
+    await page.getByTestId('detail-tabs-tab-0-indicator').waitFor({ state: 'visible' });
+    await visitTabs(page, 'detail-live');
+
+    // Scrolled up, the header shrinks to its toolbar; the chat tab brings it back in full.
+    const barHeight = async () => (await page.getByTestId('detail-app-bar').boundingBox())?.height ?? 0;
+    await page.getByTestId('detail-tabs-tab-0').click();
+    await page.getByTestId('detail-scroll').evaluate((el) => {
+      el.scrollTop = 400;
+    });
+    expect(await settled(barHeight, 56)).toBe(56);
+    await screenshot(page, 'detail-live-collapsed');
+    await page.getByTestId(`detail-tabs-tab-${TAB_ORDER.indexOf('chat')}`).click();
+    expect(await settled(barHeight, 210)).toBe(210);
+  });
+});
+
+it('a finished match shows its final score and state on every tab', async () => {
+  const f = pick((x) => statusOf(x) === STATUS.finished);
+  const s = world.stateAt(f, noon);
+  await withPage('detail-finished', async (page) => {
+    await agreeToPrivacy(page);
+    await openMatch(page, f);
+    expect(translations('已结束')).toContain(await text(page, 'detail-state'));
+    expect(await text(page, 'detail-score')).toBe(`${s.homeGoals} : ${s.awayGoals}`);
+    expect(await text(page, 'detail-half-time')).toBe(`HT(${s.homeHalf}-${s.awayHalf})`);
+    expect(await page.getByTestId('detail-extra-corner').isVisible()).toBe(true);
+    await visitTabs(page, 'detail-finished');
+  });
+});
+
+it('opens a live match from its row on the score tab', async () => {
+  await withPage('detail-from-score', async (page) => {
+    await agreeToPrivacy(page);
+    await page.getByTestId('main-tab-1').click();
+    await page.locator('[data-testid^="match-row-"]').first().waitFor({ state: 'visible', timeout: 20000 });
+    const ids = (await page.locator('[data-testid^="match-row-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? '')))
+      .map((t) => t.replace('match-row-', ''))
+      .filter((id) => world.fixture(id) !== undefined);
+    // In play: either half or the break between them.
+    const id = ids.find((x) => [STATUS.firstHalf, STATUS.halfTime, STATUS.secondHalf].includes(statusOf(world.fixture(x)!) as 2 | 3 | 4));
+    if (!id) throw new Error(`no live row on the score tab: ${ids.map((x) => `${x}:${statusOf(world.fixture(x)!)}`).join(' ')}`);
+    await page.getByTestId(`match-row-${id}`).click();
+    await page.getByTestId('detail-header-body').waitFor({ state: 'visible', timeout: 20000 });
+    const st = world.stateAt(world.fixture(id)!, noon);
+    expect(await text(page, 'detail-score')).toBe(`${st.homeGoals} : ${st.awayGoals}`);
+    const state = await text(page, 'detail-state');
+    if (st.statusId === STATUS.halfTime) expect(translations('中场')).toContain(state);
+    else expect(state).toBe(`${headerMinute(world.fixture(id)!)}'`);
+    await screenshot(page, 'detail-from-score');
+  });
+});

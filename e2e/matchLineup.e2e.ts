@@ -1,0 +1,56 @@
+import { fixtureLineup } from '../server/seed/squads';
+import { DAY, type Fixture, STATUS, World } from '../server/seed/world';
+import { agreeToPrivacy, ARTIFACTS, closeBrowser, screenshot, testHook, withPage } from './browser';
+
+afterAll(closeBrowser);
+
+/** A match of today in its second half at `now`, with bookings so far and absentees on both sides (the stand-in's default seed). */
+function liveMatch(now: number): Fixture {
+  const world = new World(20261221);
+  return world.fixturesOfDay(Math.floor(now / DAY)).find((f) => {
+    const lineup = fixtureLineup(world, f);
+    return (
+      world.stateAt(f, now).statusId === STATUS.secondHalf &&
+      f.cards.some((c) => world.momentOf(f, c.minute) <= now) &&
+      lineup.home.absences.length > 0 &&
+      lineup.away.absences.length > 0
+    );
+  })!;
+}
+
+it('the lineup tab shows both elevens on the pitch, the benches side by side and the absentees', async () => {
+  const noon = new Date();
+  noon.setUTCHours(12, 0, 0, 0);
+  const now = Math.floor(noon.getTime() / 1000);
+  await testHook('/__test/clock', { now });
+  const match = liveMatch(now);
+  await withPage('match-lineup', async (page) => {
+    await agreeToPrivacy(page);
+    await page.evaluate((route) => {
+      void (window as unknown as { __tarvo: { open(n: string, o: unknown): Promise<unknown> } }).__tarvo.open(route, {});
+    }, `/scoreDetail?id=${encodeURIComponent(match.id)}`);
+    await page.getByTestId('detail-tabs').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId(/^detail-tabs-tab-\d+$/).filter({ hasText: /^Lineups$/ }).first().click();
+    await page.getByTestId('lineup-pitch').waitFor({ state: 'visible', timeout: 20000 });
+    for (const side of ['home', 'away']) await page.getByTestId(`lineup-marker-${side}-10`).waitFor({ state: 'visible', timeout: 10000 });
+    expect(await page.getByTestId(/^lineup-marker-icon-(home|away)-\d+$/).count()).toBeGreaterThan(0);
+    await page.getByTestId('lineup-marker-home-5').scrollIntoViewIfNeeded();
+    await screenshot(page, 'detail-lineup');
+    await page.getByTestId('lineup-pitch').screenshot({ path: `${ARTIFACTS}/detail-lineup-pitch.png` });
+
+    const homeBench = await page.getByTestId(/^lineup-sub-row-\d+$/).allInnerTexts();
+    await page.getByTestId('lineup-subs-away').click();
+    await page.getByTestId('lineup-subs-away').scrollIntoViewIfNeeded();
+    const awayBench = await page.getByTestId(/^lineup-sub-row-\d+$/).allInnerTexts();
+    expect(awayBench.length).toBeGreaterThan(0);
+    expect(awayBench).not.toEqual(homeBench);
+    await page.getByTestId('lineup-injury-home').scrollIntoViewIfNeeded();
+    await page.getByTestId('lineup-injury-row-0').waitFor({ state: 'visible', timeout: 10000 });
+    await screenshot(page, 'detail-lineup-bench');
+    await page.getByTestId('lineup-injuries').screenshot({ path: `${ARTIFACTS}/detail-lineup-injuries.png` });
+
+    await page.getByTestId('lineup-marker-away-3').scrollIntoViewIfNeeded();
+    await page.getByTestId('lineup-marker-away-3').click();
+    await page.waitForURL(/playerDetail/, { timeout: 10000 });
+  });
+});

@@ -1,0 +1,77 @@
+import type { Page } from 'playwright-core';
+
+import { DAY, type Fixture, STATUS, World } from '../server/seed/world';
+import { agreeToPrivacy, ARTIFACTS, closeBrowser, screenshot, testHook, withPage } from './browser';
+
+afterAll(closeBrowser);
+
+// The stand-in's default seed; the clock is frozen at noon UTC of today.
+const world = new World(20261221);
+const noon = (() => {
+  const d = new Date();
+  d.setUTCHours(12, 0, 0, 0);
+  return Math.floor(d.getTime() / 1000);
+})();
+
+function pick(pred: (f: Fixture) => boolean): Fixture {
+  const found = world.fixturesOfDay(Math.floor(noon / DAY)).find((f) => !f.postponed && pred(f));
+  if (!found) throw new Error('no such match today');
+  return found;
+}
+
+/** Opens the match page, which starts on its live status tab for a match that has kicked off. */
+async function openLiveTab(page: Page, f: Fixture): Promise<void> {
+  await agreeToPrivacy(page);
+  await page.evaluate((route) => {
+    void (window as unknown as { __tarvo: { open(n: string, o: unknown): Promise<unknown> } }).__tarvo.open(route, {});
+  }, `/scoreDetail?id=${encodeURIComponent(f.id)}`);
+  await page.getByTestId('MatchLiveView').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('live-timeline').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+beforeAll(async () => {
+  await testHook('/__test/clock', { now: noon });
+});
+
+afterAll(async () => {
+  await testHook('/__test/clock', { run: true });
+});
+
+it('a match in its second half shows statistics, momentum, rings and the events so far', async () => {
+  const f = pick((x) => world.stateAt(x, noon).statusId === STATUS.secondHalf && x.goals.some((g) => world.momentOf(x, g.minute) <= noon));
+  const scored = f.goals.filter((g) => world.momentOf(f, g.minute) <= noon);
+  await withPage('detail-live-status-live', async (page) => {
+    await openLiveTab(page, f);
+    for (const id of ['live-trend-chart', 'live-ring-attack', 'live-ring-danger', 'live-ring-possession', 'live-shots']) {
+      expect(await page.getByTestId(id).isVisible()).toBe(true);
+    }
+    expect(await page.getByTestId('live-trend-label-HT').textContent()).toBe('HT');
+    expect(await page.getByTestId(/^live-trend-icon-\d+$/).count()).toBeGreaterThan(0);
+    // Every goal so far has its score line in the timeline; nothing of the future does.
+    expect(await page.getByTestId(/^live-timeline-row-\d+-(home|away)-score$/).count()).toBe(scored.length);
+    const timeline = await page.getByTestId('live-timeline').innerText();
+    for (const g of scored) expect(timeline).toContain(g.player);
+    const later = f.goals.filter((g) => world.momentOf(f, g.minute) > noon);
+    for (const g of later) expect(timeline).not.toContain(g.player);
+    await screenshot(page, 'detail-live-status-live');
+    await page.getByTestId('live-timeline').screenshot({ path: `${ARTIFACTS}/detail-live-timeline-live.png` });
+  });
+});
+
+it('a finished match shows its full timeline with all its goals and the legend', async () => {
+  const f = pick((x) => world.stateAt(x, noon).statusId === STATUS.finished && x.goals.length >= 3);
+  await withPage('detail-live-status-finished', async (page) => {
+    await openLiveTab(page, f);
+    expect(await page.getByTestId(/^live-timeline-row-\d+-(home|away)-score$/).count()).toBe(f.goals.length);
+    const timeline = await page.getByTestId('live-timeline').innerText();
+    for (const g of f.goals) expect(timeline).toContain(g.player);
+    // The half-time marker carries the half-time score of the match.
+    const s = world.stateAt(f, noon);
+    expect(await page.getByTestId(/^live-timeline-row-\d+-marker-text$/).allInnerTexts()).toEqual(['Stoppage Time', `HT ${s.homeHalf}-${s.awayHalf}`, 'Stoppage Time']);
+    await screenshot(page, 'detail-live-status-finished');
+    await page.getByTestId('live-timeline').screenshot({ path: `${ARTIFACTS}/detail-live-timeline-finished.png` });
+    await page.getByTestId('live-legend').scrollIntoViewIfNeeded();
+    expect(await page.getByTestId(/^live-legend-item-\d+$/).count()).toBe(10);
+    await screenshot(page, 'detail-live-status-finished-legend');
+  });
+});

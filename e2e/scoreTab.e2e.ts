@@ -1,0 +1,185 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, screenshot, standInUrl, withPage } from './browser';
+
+const STORE_PREFIX = 'ZUVARUDUZO';
+
+async function post(path: string, body: unknown): Promise<unknown> {
+  const res = await fetch(`${standInUrl()}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+// The browser runs in UTC; the stand-in's clock stands at noon of the browser's day,
+// so the day has finished, live and upcoming matches.
+const NOON_UTC = (() => {
+  const d = new Date();
+  d.setUTCHours(12, 0, 0, 0);
+  return Math.floor(d.getTime() / 1000);
+})();
+
+beforeAll(() => post('/__test/clock', { now: NOON_UTC }));
+afterAll(async () => {
+  await post('/__test/clock', { run: true });
+  await closeBrowser();
+});
+
+type Tarvo = { __tarvo: { stack: () => string[]; chooseLanguage: (code: string) => Promise<void> } };
+
+async function openScoreTab(page: Page, opts: { token?: string } = {}): Promise<void> {
+  await page.goto(standInUrl());
+  await page.getByTestId('privacy-dialog').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('privacy-agree').click();
+  await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+  if (opts.token) {
+    await page.evaluate(
+      (a) => {
+        const key = (name: string) => a.prefix + btoa(name);
+        localStorage.setItem(key('tokenKey'), JSON.stringify(a.token));
+        localStorage.setItem(key('isLogin'), JSON.stringify(true));
+      },
+      { prefix: STORE_PREFIX, token: opts.token },
+    );
+    await page.reload();
+    await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+  }
+  await page.getByTestId('main-tab-1').click();
+  await page.getByTestId('score-view').waitFor({ state: 'visible', timeout: 20000 });
+  await page.locator('[data-testid^="competition-toggle-"]').first().waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** The app's requests of a path, as the stand-in saw them. */
+async function requests(path: string): Promise<{ params: Record<string, unknown> }[]> {
+  const res = await fetch(`${standInUrl()}/__test/requests?path=${encodeURIComponent(path)}`);
+  return ((await res.json()) as { requests: { params: Record<string, unknown> }[] }).requests;
+}
+
+const LIST = '/match/match_list_v_tarvo6';
+
+/** Waits until the app has sent a list request after the first `before` ones that passes `test`. */
+async function listRequestAfter(before: number, test: (params: Record<string, unknown>) => boolean = () => true): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if ((await requests(LIST)).slice(before).some((r) => test(r.params))) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the app sent no such list request');
+}
+
+/** Brings the category bar back when it has shrunk into its side tab. */
+async function showCategoryBar(page: Page): Promise<void> {
+  const side = page.getByTestId('score-category-side-tab');
+  if (await side.isVisible()) await side.click();
+  await page.getByTestId('score-category-bar').waitFor({ state: 'visible' });
+}
+
+describe('the score tab in the browser', () => {
+  it('shows the three sections, the live groups unfolded with live minutes, and opens the others', async () => {
+    await withPage('score-tab-sections', async (page) => {
+      await openScoreTab(page);
+      await page.evaluate(() => (window as unknown as Tarvo).__tarvo.chooseLanguage('0'));
+      for (const status of [3, 2, 1]) await page.getByTestId(`score-section-${status}`).waitFor({ state: 'visible' });
+      expect(await page.getByTestId('score-section-2').getAttribute('aria-expanded')).toBe('true');
+      expect(await page.getByTestId('score-section-1').getAttribute('aria-expanded')).toBe('false');
+      expect(await page.getByTestId('score-section-3').getAttribute('aria-expanded')).toBe('false');
+      await screenshot(page, 'score-tab-zh_CN');
+
+      // Opening the upcoming section loads its groups, whose rows carry the collect star.
+      await page.getByTestId('score-section-1').click();
+      await page.locator('[data-testid^="match-collect-"]').first().waitFor({ state: 'visible', timeout: 10000 });
+      expect(await page.getByTestId('score-section-1').getAttribute('aria-expanded')).toBe('true');
+      await screenshot(page, 'score-tab-upcoming');
+
+      // All categories; then the clock moves on until a match is in a half: each refresh reloads the list.
+      await showCategoryBar(page);
+      await page.getByTestId('score-category-1').click();
+      let minute: string | null = null;
+      for (let step = 0; step < 12 && minute === null; step++) {
+        await post('/__test/clock', { now: NOON_UTC + step * 900 });
+        const before = (await requests(LIST)).length;
+        await page.getByTestId('refresh-control').waitFor({ state: 'visible' });
+        await page.getByTestId('refresh-control').click();
+        await listRequestAfter(before);
+        await page.getByTestId('score-section-2').waitFor({ state: 'visible' });
+        await page.waitForTimeout(300);
+        const minutes = page.getByTestId('match-minute');
+        if ((await minutes.count()) > 0) minute = await minutes.first().textContent();
+      }
+      await post('/__test/clock', { now: NOON_UTC });
+      expect(minute).toMatch(/^\d+'$/);
+    });
+  });
+
+  it('narrows the list by category and opens the match page from a row', async () => {
+    await withPage('score-tab-category', async (page) => {
+      await openScoreTab(page);
+      await showCategoryBar(page);
+      expect(await page.getByTestId('score-category-2').getAttribute('aria-selected')).toBe('true');
+      const before = (await requests(LIST)).length;
+      await page.getByTestId('score-category-3').click();
+      expect(await page.getByTestId('score-category-3').getAttribute('aria-selected')).toBe('true');
+      await listRequestAfter(before, (p) => p.screening === '3');
+      // Featured keeps to matches with expert plans: every row shown carries the plans badge.
+      await page.locator('[data-testid^="match-row-"]').first().waitFor({ state: 'visible' });
+      await page.waitForTimeout(500);
+      const rows = await page.locator('[data-testid^="match-row-"]').count();
+      expect(await page.getByTestId('match-plans').count()).toBe(rows);
+
+      const row = page.locator('[data-testid^="match-row-"]').first();
+      const id = ((await row.getAttribute('data-testid')) ?? '').replace('match-row-', '');
+      await row.click();
+      await page.waitForFunction(() => (window as unknown as Tarvo).__tarvo.stack().includes('/scoreDetail'));
+      expect(decodeURIComponent(page.url())).toContain(`id=${id}`);
+    });
+  });
+
+  it('sends a signed-out collect to the login page', async () => {
+    await withPage('score-tab-collect-signed-out', async (page) => {
+      await openScoreTab(page);
+      await page.getByTestId('login-prompt').waitFor({ state: 'visible' });
+      await page.getByTestId('score-section-1').click();
+      const star = page.locator('[data-testid^="match-collect-"]').first();
+      await star.waitFor({ state: 'visible', timeout: 10000 });
+      await star.click();
+      await page.waitForFunction(() => (window as unknown as Tarvo).__tarvo.stack().includes('/login'));
+    });
+  });
+
+  it('a signed-in user sees the collected category with their collected matches; the bar shrinks and comes back', async () => {
+    await withPage('score-tab-collected', async (page) => {
+      const login = (await post('/__test/login', { id: '7301' })) as { token?: string; data?: { token?: string } };
+      const token = login.token ?? login.data?.token;
+      expect(token).toBeTruthy();
+      await openScoreTab(page, { token });
+      expect(await page.getByTestId('login-prompt').count()).toBe(0);
+
+      // Five seconds after the page starts the bar shrinks into its side tab; a tap brings it back.
+      await page.getByTestId('score-category-side-tab').waitFor({ state: 'visible', timeout: 15000 });
+      await page.getByTestId('score-category-side-tab').click();
+      await page.getByTestId('score-category-bar').waitFor({ state: 'visible' });
+
+      const before = (await requests(LIST)).length;
+      await page.getByTestId('score-category-4').click();
+      expect(await page.getByTestId('score-category-4').getAttribute('aria-selected')).toBe('true');
+      await listRequestAfter(before, (p) => p.screening === '4');
+      await page.locator('[data-testid^="match-row-"]').first().waitFor({ state: 'visible' });
+      // The upcoming collected matches show a checked star.
+      await page.getByTestId('score-section-1').click();
+      await page.getByTestId('match-collect-icon-checked').first().waitFor({ state: 'visible', timeout: 10000 });
+      expect(await page.getByTestId('match-collect-icon-nor').count()).toBe(0);
+    });
+  });
+
+  it('shows the score tab in English', async () => {
+    await withPage('score-tab-en', async (page) => {
+      await openScoreTab(page);
+      await page.evaluate(() => (window as unknown as Tarvo).__tarvo.chooseLanguage('2'));
+      await page.getByTestId('score-section-2').waitFor({ state: 'visible' });
+      await page.locator('[data-testid^="competition-toggle-"]').first().waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForTimeout(500);
+      await screenshot(page, 'score-tab-en_US');
+    });
+  });
+});

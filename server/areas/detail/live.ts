@@ -1,0 +1,286 @@
+import { type Api, type Ctx, text } from '../../core/api';
+import { ApiRefusal, CODE } from '../../core/envelope';
+import { mix, Rng } from '../../seed/random';
+import { fixtureLineup } from '../../seed/squads';
+import { BREAK_SECONDS, FIRST_HALF_SECONDS, type Fixture, STATUS, type World } from '../../seed/world';
+import type { AreaDeps } from '../index';
+
+/**
+ * "/football/get_match_live": the live status tab's data for one match.
+ *
+ * Every event of the match is fixed by the World seed and the match id: the
+ * fixture's own goals, cards and corners (so the score list, the header and
+ * this tab tell the same story), plus penalties and own goals among the
+ * goals, second yellows among the reds, the lineup's substitutions, the stoppage-time
+ * announcements and half-time. What the answer holds follows the clock: a
+ * live match only what has happened so far, a finished one everything. The
+ * statistics and the attack momentum grow with the minutes played.
+ */
+
+export const LIVE_TYPE = {
+  goal: 1,
+  corner: 2,
+  yellow: 3,
+  red: 4,
+  penalty: 8,
+  substitution: 9,
+  halfTime: 11,
+  secondYellow: 15,
+  ownGoal: 17,
+  stoppage: 19,
+} as const;
+
+/** Trend values per half once it is over: 45 minutes plus the stoppage time the World plays. */
+export const FIRST_HALF_TREND_MINUTES = FIRST_HALF_SECONDS / 60;
+export const SECOND_HALF_TREND_MINUTES = 48;
+
+type Side = 'home' | 'away';
+
+export interface LiveEvent {
+  type: number;
+  /** 1 home, 2 away, 0 neither (markers). */
+  position: number;
+  minute: number;
+  second: number;
+  /** When it happens, Unix seconds. */
+  at: number;
+  player: string;
+  assist: string;
+  playerIn: string;
+  playerOut: string;
+}
+
+const positionOf = (side: Side) => (side === 'home' ? 1 : 2);
+
+/** A team-mate of the scorer from the side's starting eleven (the lineup tab's players). */
+function assistOf(world: World, f: Fixture, side: Side, scorer: string, rng: Rng): string {
+  const mates = fixtureLineup(world, f)[side].entries.filter((e) => e.starter && e.player.position !== 'G' && e.player.name !== scorer);
+  return mates.length > 0 ? rng.pick(mates).player.name : '';
+}
+
+function secondStartOf(f: Fixture): number {
+  return f.kickoff + FIRST_HALF_SECONDS + BREAK_SECONDS;
+}
+
+const eventsCache = new WeakMap<Fixture, LiveEvent[]>();
+
+/** Every event of the match in the order it happens (the feed's order); worked out once per fixture. */
+export function matchEvents(world: World, f: Fixture): LiveEvent[] {
+  let events = eventsCache.get(f);
+  if (!events) {
+    events = buildEvents(world, f);
+    eventsCache.set(f, events);
+  }
+  return events;
+}
+
+function buildEvents(world: World, f: Fixture): LiveEvent[] {
+  const id = Number(f.id);
+  const events: LiveEvent[] = [];
+  const add = (e: Omit<LiveEvent, 'at' | 'second' | 'assist' | 'playerIn' | 'playerOut'> & Partial<LiveEvent>, rng: Rng) =>
+    events.push({ second: rng.int(0, 59), at: world.momentOf(f, e.minute), assist: '', playerIn: '', playerOut: '', ...e });
+
+  f.goals.forEach((g, i) => {
+    const rng = new Rng(mix(world.seed, 605, id, i));
+    const roll = rng.float();
+    const type = roll < 0.1 ? LIVE_TYPE.penalty : roll < 0.15 ? LIVE_TYPE.ownGoal : LIVE_TYPE.goal;
+    const assist = type === LIVE_TYPE.goal && rng.chance(0.7) ? assistOf(world, f, g.side, g.player, rng) : '';
+    add({ type, position: positionOf(g.side), minute: g.minute, player: g.player, assist }, rng);
+  });
+  f.cards.forEach((c, i) => {
+    const rng = new Rng(mix(world.seed, 606, id, i));
+    const type = !c.red ? LIVE_TYPE.yellow : rng.chance(0.5) ? LIVE_TYPE.secondYellow : LIVE_TYPE.red;
+    add({ type, position: positionOf(c.side), minute: c.minute, player: c.player }, rng);
+  });
+  f.corners.forEach((c, i) => {
+    const rng = new Rng(mix(world.seed, 607, id, i));
+    add({ type: LIVE_TYPE.corner, position: positionOf(c.side), minute: c.minute, player: '' }, rng);
+  });
+  // The changes of the lineup tab, so both tabs name the same players.
+  fixtureLineup(world, f).substitutions.forEach((sub, i) => {
+    const rng = new Rng(mix(world.seed, 608, id, i));
+    add({ type: LIVE_TYPE.substitution, position: positionOf(sub.side), minute: sub.minute, player: '', playerIn: sub.inPlayer.name, playerOut: sub.outPlayer.name }, rng);
+  });
+  const marker = (type: number, minute: number, at: number) =>
+    events.push({ type, position: 0, minute, second: 0, at, player: '', assist: '', playerIn: '', playerOut: '' });
+  marker(LIVE_TYPE.stoppage, 45, f.kickoff + 45 * 60);
+  marker(LIVE_TYPE.halfTime, 45, f.kickoff + FIRST_HALF_SECONDS);
+  marker(LIVE_TYPE.stoppage, 90, secondStartOf(f) + 45 * 60);
+  // Stable: events of one moment keep the order above.
+  return events.sort((a, b) => a.at - b.at);
+}
+
+/** Minutes of play so far (0 to 90), for the figures that grow with the match. */
+function playedMinutes(world: World, f: Fixture, now: number): number {
+  const s = world.stateAt(f, now);
+  switch (s.statusId) {
+    case STATUS.firstHalf:
+      return Math.min(45, (now - f.kickoff) / 60);
+    case STATUS.halfTime:
+      return 45;
+    case STATUS.secondHalf:
+      return Math.min(90, 45 + (now - secondStartOf(f)) / 60);
+    case STATUS.finished:
+      return 90;
+    default:
+      return 0;
+  }
+}
+
+/** How many minutes of each half have a momentum value at this moment. */
+export function trendCounts(world: World, f: Fixture, now: number): [number, number] {
+  const s = world.stateAt(f, now);
+  switch (s.statusId) {
+    case STATUS.firstHalf:
+      return [Math.min(FIRST_HALF_TREND_MINUTES, Math.floor((now - f.kickoff) / 60) + 1), 0];
+    case STATUS.halfTime:
+      return [FIRST_HALF_TREND_MINUTES, 0];
+    case STATUS.secondHalf:
+      return [FIRST_HALF_TREND_MINUTES, Math.min(SECOND_HALF_TREND_MINUTES, Math.floor((now - secondStartOf(f)) / 60) + 1)];
+    case STATUS.finished:
+      return [FIRST_HALF_TREND_MINUTES, SECOND_HALF_TREND_MINUTES];
+    default:
+      return [0, 0];
+  }
+}
+
+/** The home side's share of the play, from the teams' strengths (0.25 to 0.75). */
+function homeShare(world: World, f: Fixture): number {
+  const hs = world.team(f.homeId)!.strength;
+  const as = world.team(f.awayId)!.strength;
+  const noise = (new Rng(mix(world.seed, 609, Number(f.id))).float() - 0.5) * 0.1;
+  return Math.min(0.75, Math.max(0.25, 0.5 + ((hs - as) / (hs + as)) * 0.6 + 0.03 + noise));
+}
+
+/** One momentum value per minute (−100 away … 100 home), pushed toward the side with a goal or corner then. */
+function trendValue(world: World, f: Fixture, half: 1 | 2, index: number, share: number, events: readonly LiveEvent[]): number {
+  const rng = new Rng(mix(world.seed, 610, Number(f.id), half, index));
+  // The first half's minutes past 45 are its stoppage time; no World event falls there.
+  const minute = half === 1 ? (index < 45 ? index + 1 : -1) : 46 + index;
+  let v = Math.round((share - 0.5) * 90 + (rng.float() - 0.5) * 140);
+  if (Math.abs(v) < 12) v = 0;
+  for (const e of events) {
+    if (e.minute !== minute || e.position === 0) continue;
+    const sign = e.position === 1 ? 1 : -1;
+    if (e.type === LIVE_TYPE.goal || e.type === LIVE_TYPE.penalty) v = sign * rng.int(80, 100);
+    else if (e.type === LIVE_TYPE.corner && Math.sign(v) !== sign) v = sign * rng.int(45, 75);
+  }
+  return Math.max(-100, Math.min(100, v));
+}
+
+/** A stable id for a player's name; 0 for none. */
+function playerId(world: World, name: string): number {
+  if (name === '') return 0;
+  return (mix(world.seed, 611, ...Array.from(name, (ch) => ch.charCodeAt(0))) % 900000) + 100000;
+}
+
+function zeroStats(): Record<string, number> {
+  return { attack: 0, danger_attack: 0, possession: 0, shoot_center: 0, shoot_way: 0, red: 0, yellow: 0, corner: 0 };
+}
+
+/** The answer's `data` for a fixture at a moment of the clock. */
+export function matchLiveJson(world: World, f: Fixture, now: number): Record<string, unknown> {
+  const all = matchEvents(world, f);
+  const started = !f.postponed && now >= f.kickoff;
+  const seen = started ? all.filter((e) => e.at <= now) : [];
+  let home = 0;
+  let away = 0;
+  const incidents = seen.map((e) => {
+    const goalFor = e.type === LIVE_TYPE.goal || e.type === LIVE_TYPE.penalty || e.type === LIVE_TYPE.ownGoal;
+    if (goalFor && e.position === 1) home++;
+    if (goalFor && e.position === 2) away++;
+    const half = e.type === LIVE_TYPE.halfTime;
+    return {
+      type: e.type,
+      type_v2: e.type,
+      position: e.position,
+      time: e.minute,
+      second: e.second,
+      home_score: half ? homeHalfGoals(seen) : home,
+      away_score: half ? awayHalfGoals(seen) : away,
+      player_id: playerId(world, e.player),
+      assist1_id: playerId(world, e.assist),
+      player_name: e.player,
+      assist1_name: e.assist,
+      in_player_name: e.playerIn,
+      out_player_name: e.playerOut,
+    };
+  });
+
+  const [firstCount, secondCount] = started ? trendCounts(world, f, now) : [0, 0];
+  const share = homeShare(world, f);
+  const first = Array.from({ length: firstCount }, (_, i) => trendValue(world, f, 1, i, share, all));
+  const second = Array.from({ length: secondCount }, (_, j) => trendValue(world, f, 2, j, share, all));
+
+  return {
+    tlive: seen.filter((e) => e.position !== 0 && e.type !== LIVE_TYPE.corner).map((e) => ({ time: `${e.minute}'`, type: e.type, position: e.position, data: commentary(e), main: e.type === LIVE_TYPE.goal ? 1 : 0 })),
+    incidents,
+    stats: started ? liveStats(world, f, now, seen, share) : { home: zeroStats(), away: zeroStats() },
+    match_trend: [first, second],
+  };
+}
+
+const isGoalOf = (e: LiveEvent, pos: number) => e.position === pos && (e.type === LIVE_TYPE.goal || e.type === LIVE_TYPE.penalty || e.type === LIVE_TYPE.ownGoal);
+const homeHalfGoals = (seen: readonly LiveEvent[]) => seen.filter((e) => e.minute <= 45 && isGoalOf(e, 1)).length;
+const awayHalfGoals = (seen: readonly LiveEvent[]) => seen.filter((e) => e.minute <= 45 && isGoalOf(e, 2)).length;
+
+function liveStats(world: World, f: Fixture, now: number, seen: readonly LiveEvent[], share: number): Record<string, Record<string, number>> {
+  const rng = new Rng(mix(world.seed, 613, Number(f.id)));
+  const attacks = rng.int(170, 250);
+  const dangers = rng.int(70, 130);
+  const onTarget = rng.int(5, 14);
+  const offTarget = rng.int(6, 16);
+  const phase = rng.float() * Math.PI * 2;
+  const played = playedMinutes(world, f, now);
+  const frac = played / 90;
+  const part = (total: number, s: number) => Math.floor(total * s * frac);
+  const count = (pos: number, ...types: number[]) => seen.filter((e) => e.position === pos && types.includes(e.type)).length;
+  // Possession sways a little while the match runs and settles at the whistle.
+  const sway = world.stateAt(f, now).statusId === STATUS.finished ? 0 : Math.round(3 * Math.sin(played / 9 + phase));
+  const homePossession = Math.min(80, Math.max(20, Math.round(100 * (0.5 + (share - 0.5) * 0.8)) + sway));
+  const side = (pos: number, s: number, possession: number) => ({
+    attack: part(attacks, s),
+    danger_attack: part(dangers, s),
+    possession,
+    // Every goal the side scored itself was a shot on target.
+    shoot_center: Math.max(count(pos, LIVE_TYPE.goal, LIVE_TYPE.penalty), part(onTarget, s)),
+    shoot_way: part(offTarget, s),
+    red: count(pos, LIVE_TYPE.red, LIVE_TYPE.secondYellow),
+    yellow: count(pos, LIVE_TYPE.yellow),
+    corner: count(pos, LIVE_TYPE.corner),
+  });
+  return { home: side(1, share, homePossession), away: side(2, 1 - share, 100 - homePossession) };
+}
+
+function commentary(e: LiveEvent): string {
+  switch (e.type) {
+    case LIVE_TYPE.goal:
+      return e.assist ? `Goal! ${e.player} scores, assisted by ${e.assist}.` : `Goal! ${e.player} scores.`;
+    case LIVE_TYPE.penalty:
+      return `Goal! ${e.player} converts the penalty.`;
+    case LIVE_TYPE.ownGoal:
+      return `Own goal by ${e.player}.`;
+    case LIVE_TYPE.yellow:
+      return `${e.player} is shown a yellow card.`;
+    case LIVE_TYPE.red:
+      return `${e.player} is sent off.`;
+    case LIVE_TYPE.secondYellow:
+      return `Second yellow card for ${e.player}, he is sent off.`;
+    case LIVE_TYPE.substitution:
+      return `Substitution: ${e.playerIn} comes on for ${e.playerOut}.`;
+    default:
+      return '';
+  }
+}
+
+function fixtureOf(ctx: Ctx): Fixture {
+  const id = text(ctx.params, 'match_id');
+  if (id === '') throw new ApiRefusal(CODE.badParams, '参数错误');
+  const f = ctx.world.fixture(id);
+  if (!f) throw new ApiRefusal(CODE.notFound, '比赛不存在');
+  return f;
+}
+
+export function registerLive(api: Api, _deps: AreaDeps): void {
+  api.get('/football/get_match_live', (ctx) => matchLiveJson(ctx.world, fixtureOf(ctx), ctx.now));
+}

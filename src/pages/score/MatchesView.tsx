@@ -1,0 +1,157 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { SwitchTabEvent } from '../../app/events';
+import { Nav } from '../../app/navigation';
+import { eventBus } from '../../core/eventBus';
+import { registry } from '../../core/registry';
+import { argb, Colors } from '../../widgets/ColorUtil';
+import { HeaderBarWidget } from '../../widgets/HeaderBarWidget';
+import { KeepAliveWrapper } from '../../widgets/KeepAliveWrapper';
+import { h, screenWidth, w } from '../../widgets/ScreenUtil';
+import { TabBarWidget } from '../../widgets/TabBarWidget';
+import { PageController, TabController } from '../../widgets/TabController';
+import { TabPageViewWidget } from '../../widgets/TabPageViewWidget';
+import { TextStyleUtil } from '../../widgets/TextStyleUtil';
+import { TextWidget } from '../../widgets/TextWidget';
+import { DateStripWidget } from './DateStripWidget';
+import { MatchesAllLogic, MatchesHotLogic, MATCHES_MAIN_TAB } from './MatchesLogic';
+import { MatchesAllView, MatchesHotView } from './MatchesListView';
+import { FilterIcon, SearchIcon } from './MatchesTabIcons';
+import { showMatchTypeFilter } from './MatchTypeFilterSheet';
+import { MatchType } from './models';
+
+export const MATCHES_SUB_TABS = ['热门', '全部', '资料库'] as const;
+/** The database sub-tab. */
+export const DATABASE_TAB = 2;
+const UNSELECTED = argb('#FF5A636D');
+const DATE_STRIP_HEIGHT = 46;
+
+/** Hands a chosen day or type to the list controllers that exist (the all list's only once it was shown). */
+export function applyChoice(choice: { day?: Date; matchType?: MatchType }, hotIsCurrent: boolean): void {
+  const hot = registry.lookup(MatchesHotLogic);
+  hot?.setFilter(choice);
+  if (hot && hotIsCurrent) void hot.loadSubscribed();
+  registry.lookup(MatchesAllLogic)?.setFilter(choice);
+}
+
+/** The competition directory's place until the competitions area supplies it. */
+function CompetitionDirectoryView() {
+  return (
+    <View testID="competition-directory" style={styles.directory}>
+      <TextWidget text="资料库" style={TextStyleUtil.textStyle(16, { weight: 600 })} />
+      <TextWidget text="CompetitionDirectoryView" style={TextStyleUtil.textStyle(12, { color: UNSELECTED })} />
+    </View>
+  );
+}
+
+/**
+ * A sub-page, kept alive while another is shown. It is a screen wide from its
+ * first frame: the browser's page snapping would otherwise settle on another
+ * page while the page view is still measuring itself.
+ */
+function SubPage({ children }: { children: ReactNode }) {
+  return (
+    <KeepAliveWrapper keepAlive>
+      <View style={[styles.fill, { width: screenWidth() }]}>{children}</View>
+    </KeepAliveWrapper>
+  );
+}
+
+/** Main tab "赛事": hot, all and database sub-tabs, a day strip and the match-type filter. */
+export default function MatchesView() {
+  const [{ tabs, pages }] = useState(() => ({ tabs: new TabController(MATCHES_SUB_TABS.length, 0), pages: new PageController(0) }));
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [matchType, setMatchType] = useState(MatchType.all);
+  const [selectedDay, setSelectedDay] = useState(() => new Date());
+
+  useEffect(() => {
+    const onPage = () => setCurrentIndex(pages.page);
+    pages.addListener(onPage);
+    const sub = eventBus.on(SwitchTabEvent, (e) => {
+      if (e.index === MATCHES_MAIN_TAB && e.subIndex === DATABASE_TAB) pages.jumpToPage(DATABASE_TAB);
+    });
+    return () => {
+      sub.cancel();
+      pages.removeListener(onPage);
+    };
+  }, [pages]);
+
+  const onDayChosen = (day: Date) => {
+    setSelectedDay(day);
+    applyChoice({ day }, tabs.index === 0);
+  };
+
+  const openMatchTypeFilter = async () => {
+    const chosen = await showMatchTypeFilter(matchType);
+    if (chosen === null) return;
+    setMatchType(chosen);
+    applyChoice({ matchType: chosen }, tabs.index === 0);
+  };
+
+  const listTab = currentIndex !== DATABASE_TAB;
+  const actions = listTab
+    ? [
+        <Pressable key="search" testID="matches-search" onPress={() => void Nav.open('/vadizSearch')} hitSlop={6}>
+          <SearchIcon size={20} />
+        </Pressable>,
+        <View key="gap" style={{ width: w(11) }} />,
+        <Pressable key="filter" testID="matches-filter" onPress={() => void openMatchTypeFilter()} hitSlop={6}>
+          <FilterIcon size={20} />
+        </Pressable>,
+        <View key="end" style={{ width: w(14) }} />,
+      ]
+    : [];
+
+  return (
+    <View testID="matches-view" style={styles.page}>
+      <HeaderBarWidget testID="matches-header" actions={actions} />
+      <View style={styles.band}>
+        <TabBarWidget
+          testID="matches-tabs"
+          controller={tabs}
+          tabs={[...MATCHES_SUB_TABS]}
+          scrollable
+          tabAlignment="start"
+          indicator={null}
+          selectedLabelStyle={TextStyleUtil.textStyle(16, { weight: 700 })}
+          unselectedLabelStyle={TextStyleUtil.textStyle(16, { color: UNSELECTED })}
+          onTap={(i) => {
+            pages.jumpToPage(i);
+            setCurrentIndex(i);
+          }}
+        />
+      </View>
+      {listTab ? (
+        <View style={{ paddingVertical: h(16) }}>
+          <DateStripWidget date={selectedDay} onSelect={onDayChosen} height={h(DATE_STRIP_HEIGHT)} />
+        </View>
+      ) : null}
+      <View style={styles.fill}>
+        <TabPageViewWidget
+          testID="matches-pages"
+          tabController={tabs}
+          pageController={pages}
+          pages={[
+            <SubPage key="hot">
+              <MatchesHotView />
+            </SubPage>,
+            <SubPage key="all">
+              <MatchesAllView />
+            </SubPage>,
+            <SubPage key="competition_football">
+              <CompetitionDirectoryView />
+            </SubPage>,
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  band: { backgroundColor: Colors.white, alignSelf: 'stretch' },
+  fill: { flex: 1 },
+  directory: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+});

@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { trParams } from '../../i18n/translate';
+import { AssetImageWidget } from '../../widgets/AssetImageWidget';
+import { argb, Colors } from '../../widgets/ColorUtil';
+import { NetworkImageWidget } from '../../widgets/NetworkImageWidget';
+import { r, screenWidth, w } from '../../widgets/ScreenUtil';
+import { TextStyleUtil } from '../../widgets/TextStyleUtil';
+import { TextWidget } from '../../widgets/TextWidget';
+import type { FilterCompetitionModel } from './models';
+
+const EDGE = 16;
+const GAP = 8;
+/** Width : height of a grid cell. */
+const CELL_RATIO = 42 / 13;
+const LOGO = 32;
+
+const TICKED = { fill: argb('#FFE7F8FE'), border: Colors.accent };
+const UNTICKED = { fill: argb('#FFFAFAFB'), border: Colors.panel };
+
+/** The number of matches under the name, shown only for a positive count. */
+function matchCountOf(matchNum: string | null): number {
+  const n = matchNum === null ? NaN : Number(matchNum.trim());
+  return Number.isInteger(n) && n > 0 ? n : 0;
+}
+
+export interface ScoreFilterTileProps {
+  competition: FilterCompetitionModel;
+  width: number;
+  height: number;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One choosable competition: its logo, short name and match count; the colours show whether it is ticked. */
+export const ScoreFilterTile = observer(function ScoreFilterTile({ competition, width, height, onPress, testID }: ScoreFilterTileProps) {
+  const colours = competition.selected ? TICKED : UNTICKED;
+  const count = matchCountOf(competition.matchNum);
+  return (
+    <Pressable
+      testID={testID}
+      role="checkbox"
+      aria-checked={competition.selected}
+      onPress={onPress}
+      style={[styles.tile, { width, height, borderRadius: r(4), backgroundColor: colours.fill, borderColor: colours.border, paddingHorizontal: w(8) }]}
+    >
+      <View style={styles.logo}>
+        <NetworkImageWidget
+          url={competition.logo}
+          width={LOGO}
+          height={LOGO}
+          fit="cover"
+          placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={LOGO} height={LOGO} />}
+        />
+      </View>
+      <View style={[styles.names, { marginLeft: w(8) }]}>
+        <TextWidget
+          text={competition.shortNameZh ?? ''}
+          maxLines={1}
+          overflow="ellipsis"
+          style={{ ...TextStyleUtil.textStyle(14), maxWidth: w(100) }}
+        />
+        {count > 0 ? (
+          <TextWidget
+            text={trParams('共有@total场', { total: competition.matchNum ?? '' })}
+            maxLines={1}
+            overflow="ellipsis"
+            style={TextStyleUtil.textStyle(12, { color: Colors.secondary })}
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+/** Two columns, 8 points apart, 16 points from the edges; each cell 42 : 13. */
+export function filterCellSize(): { width: number; height: number } {
+  const width = (screenWidth() - 2 * w(EDGE) - w(GAP)) / 2;
+  return { width, height: width / CELL_RATIO };
+}
+
+export interface ScoreFilterGridProps {
+  competitions: readonly FilterCompetitionModel[];
+  onTap: (competition: FilterCompetitionModel, index: number) => void;
+  /** Prefix of the tiles' test ids; each tile adds its competition id (or its index). */
+  testID: string;
+}
+
+/** The competitions as a two-column grid that does not scroll by itself. */
+export function ScoreFilterGrid({ competitions, onTap, testID }: ScoreFilterGridProps) {
+  const cell = filterCellSize();
+  return (
+    <View style={[styles.grid, { paddingHorizontal: w(EDGE), columnGap: w(GAP), rowGap: w(GAP) }]}>
+      {competitions.map((c, i) => (
+        <ScoreFilterTile
+          key={`${c.competitionId ?? ''}#${i}`}
+          testID={`${testID}-${c.competitionId ?? `at-${i}`}`}
+          competition={c}
+          width={cell.width}
+          height={cell.height}
+          onPress={() => onTap(c, i)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, overflow: 'hidden' },
+  logo: { width: LOGO + 2, height: LOGO + 2, borderRadius: (LOGO + 2) / 2, borderWidth: 1, borderColor: '#FFFFFF', overflow: 'hidden' },
+  names: { flexShrink: 1, justifyContent: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+});

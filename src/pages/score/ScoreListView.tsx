@@ -1,0 +1,231 @@
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { TabsChangedEvent } from '../../app/events';
+import { SubscriptionBag, eventBus } from '../../core/eventBus';
+import { LoginEvent, LogoutEvent } from '../../core/events';
+import { AssetImageWidget } from '../../widgets/AssetImageWidget';
+import { LoadState } from '../../widgets/BaseListLogic';
+import { RefreshWidget } from '../../widgets/RefreshWidget';
+import { h, r, w } from '../../widgets/ScreenUtil';
+import { CompetitionGroupHeader, CompetitionMatchRow, CompetitionRowDivider } from './CompetitionCardWidget';
+import { MatchStatus, type CompetitionMatchesModel, type ScoreCompetitionModel } from './models';
+import { ScoreAdCarousel } from './ScoreBanner';
+import { FLOATING_SHADOW, ScoreCategoryWidget } from './ScoreCategoryBar';
+import { buildScoreListItems, cardRecordOf, SECTION_ORDER, screeningIcon, type ScoreListItem, type SectionStatus } from './scoreList';
+import type { ScoreLogic } from './ScoreLogic';
+import { cardPieces, MatchStatusSectionHeader, RetryRow } from './ScoreStatusSection';
+
+/** The category bar shrinks into the side tab this long after it was shown. */
+export const BAR_COLLAPSE_MS = 5000;
+const NO_MORE_TEXT = '  —— 没有更多内容了 ——  ';
+
+type SectionFolds = Record<SectionStatus, { initial: boolean; folded: boolean }>;
+
+function listOf(logic: ScoreLogic, status: SectionStatus): ScoreCompetitionModel[] {
+  return logic.listOf(status);
+}
+
+function countOf(logic: ScoreLogic, status: SectionStatus): number {
+  if (status === MatchStatus.finished) return logic.finishedCount;
+  if (status === MatchStatus.inProcessing) return logic.inProcessingCount;
+  return logic.upcomingCount;
+}
+
+/** A section starts folded while its list is empty; it takes that rule again only when the rule's answer changes. */
+function nextFolds(prev: SectionFolds | null, logic: ScoreLogic): SectionFolds {
+  let changed = prev === null;
+  const next = { ...prev } as SectionFolds;
+  for (const status of SECTION_ORDER) {
+    const initial = listOf(logic, status).length === 0;
+    if (!prev || prev[status].initial !== initial) {
+      next[status] = { initial, folded: initial };
+      changed = true;
+    }
+  }
+  return changed || !prev ? next : prev;
+}
+
+export interface ScoreListViewProps {
+  logic: ScoreLogic;
+  /** The stored sign-in flag as the page read it at its last build. */
+  isLogin: boolean;
+}
+
+/**
+ * The football score list: the ad carousel, then the sections finished, in
+ * progress and upcoming, each holding its competitions' cards, under the
+ * floating category bar. All of it is one virtualised list, so a day with
+ * hundreds of matches is drawn as it scrolls.
+ */
+export const ScoreListView = observer(function ScoreListView({ logic, isLogin }: ScoreListViewProps) {
+  const [barExpanded, setBarExpanded] = useState(true);
+  const collapseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [folds, setFolds] = useState<SectionFolds>(() => nextFolds(null, logic));
+  // The user's card folds, per group record: a reloaded list brings new records, whose cards start over.
+  const cardFolds = useRef(new WeakMap<ScoreCompetitionModel, boolean>());
+  const records = useRef(new WeakMap<ScoreCompetitionModel, CompetitionMatchesModel>());
+  const [, redraw] = useState(0);
+
+  const startCollapseCountdown = useCallback(() => {
+    if (collapseTimer.current) clearTimeout(collapseTimer.current);
+    collapseTimer.current = setTimeout(() => {
+      collapseTimer.current = null;
+      setBarExpanded(false);
+    }, BAR_COLLAPSE_MS);
+  }, []);
+
+  const reload = useCallback(async () => {
+    await logic.refresh('');
+    await logic.loadScoreAds();
+  }, [logic]);
+
+  const onRefresh = useCallback(async () => {
+    await logic.loadScoreAds();
+    await logic.refresh(logic.ids);
+  }, [logic]);
+
+  useEffect(() => {
+    void reload();
+    const bag = new SubscriptionBag();
+    bag.add(
+      eventBus.on(TabsChangedEvent, () => {
+        void (async () => {
+          await logic.loadScoreAds();
+          await logic.refresh('');
+        })();
+      }),
+    );
+    bag.add(eventBus.on(LoginEvent, () => void logic.refresh('')));
+    bag.add(eventBus.on(LogoutEvent, () => void logic.refresh('')));
+    startCollapseCountdown();
+    return () => {
+      bag.cancelAll();
+      if (collapseTimer.current) clearTimeout(collapseTimer.current);
+      collapseTimer.current = null;
+    };
+  }, [logic, reload, startCollapseCountdown]);
+
+  const currentFolds = nextFolds(folds, logic);
+  if (currentFolds !== folds) setFolds(currentFolds);
+
+  const toggleSection = (status: SectionStatus) => {
+    const folded = !currentFolds[status].folded;
+    // Folding and unfolding a section builds its cards anew, unfolded.
+    for (const g of listOf(logic, status)) cardFolds.current.delete(g);
+    setFolds({ ...currentFolds, [status]: { ...currentFolds[status], folded } });
+    if (!folded && listOf(logic, status).length === 0) void logic.loadByStatus(status);
+  };
+
+  const toggleCard = (g: ScoreCompetitionModel, folded: boolean) => {
+    cardFolds.current.set(g, !folded);
+    redraw((n) => n + 1);
+  };
+
+  const recordOf = (g: ScoreCompetitionModel) => {
+    let record = records.current.get(g);
+    if (!record) {
+      record = cardRecordOf(g);
+      records.current.set(g, record);
+    }
+    return record;
+  };
+
+  const refreshFailed = logic.loadState === LoadState.failed;
+  const items = buildScoreListItems({
+    hasAds: logic.scoreAds.length > 0,
+    refreshFailure: refreshFailed ? logic.loadError : null,
+    sections: SECTION_ORDER.map((status) => ({
+      status,
+      groups: listOf(logic, status),
+      count: countOf(logic, status),
+      folded: currentFolds[status].folded,
+      failed: logic.statusFailed.has(status),
+      countsKnown: logic.countsLoaded && !logic.countsFailed,
+    })),
+    recordOf,
+    cardFolded: (g) => cardFolds.current.get(g),
+  });
+
+  const renderItem = ({ item }: { item: ScoreListItem }) => {
+    switch (item.type) {
+      case 'ads':
+        return <ScoreAdCarousel ads={logic.scoreAds} />;
+      case 'gap':
+        return <View style={{ height: h(20) }} />;
+      case 'failed':
+        return <RetryRow testID="score-refresh-failed" message={item.message} onRetry={() => void onRefresh()} />;
+      case 'section':
+        return <MatchStatusSectionHeader status={item.status} folded={item.folded} note={item.note} onToggle={() => toggleSection(item.status)} />;
+      case 'sectionFailed':
+        return <RetryRow testID={`score-section-retry-${item.status}`} onRetry={() => void logic.loadByStatus(item.status)} />;
+      case 'cardHead':
+        return (
+          <View key={item.key} style={[cardPieces.top, styles.card, { borderTopLeftRadius: r(4), borderTopRightRadius: r(4), paddingTop: h(7) }]}>
+            <CompetitionGroupHeader record={item.record} folded={item.folded} onToggle={() => toggleCard(item.group, item.folded)} />
+            <View style={{ height: h(8) }} />
+          </View>
+        );
+      case 'match':
+        return (
+          <View key={item.key} style={[cardPieces.middle, styles.card]}>
+            {item.first ? null : <CompetitionRowDivider />}
+            <CompetitionMatchRow match={item.match} nowTime={logic.nowTime} />
+          </View>
+        );
+      case 'cardEnd':
+        return <View style={[cardPieces.bottom, styles.card, styles.cardEnd, { height: h(7), borderBottomLeftRadius: r(4), borderBottomRightRadius: r(4) }]} />;
+    }
+  };
+
+  return (
+    <View testID="score-list" style={styles.fill}>
+      <RefreshWidget
+        testID="score-refresh"
+        controller={logic.refreshControllers[0]}
+        onRefresh={onRefresh}
+        onLoading={() => logic.onLoadMore({ controller: 0 })}
+        itemCount={logic.items.length}
+        noMoreText={NO_MORE_TEXT}
+      >
+        <FlashList
+          testID="score-flat-list"
+          data={items}
+          renderItem={renderItem}
+          keyExtractor={(item) => item.key}
+          getItemType={(item) => item.type}
+          extraData={logic.nowTime}
+          // The last rows scroll up from under the floating bar (and the login prompt).
+          contentContainerStyle={{ paddingBottom: w(isLogin ? 44 : 60) + w(48) }}
+        />
+      </RefreshWidget>
+      <View pointerEvents="box-none" style={[styles.floating, { bottom: w(isLogin ? 44 : 60) }]}>
+        {barExpanded ? (
+          <ScoreCategoryWidget onLoginReturn={() => void reload()} />
+        ) : (
+          <Pressable
+            testID="score-category-side-tab"
+            accessibilityRole="button"
+            onPress={() => {
+              setBarExpanded(true);
+              startCollapseCountdown();
+            }}
+            style={[styles.sideTab, FLOATING_SHADOW, { width: w(52), height: w(40), borderTopLeftRadius: r(24), borderBottomLeftRadius: r(24) }]}
+          >
+            <AssetImageWidget name={screeningIcon(logic.screening)} width={24} height={24} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { marginHorizontal: 12 },
+  cardEnd: { marginBottom: 8 },
+  floating: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  sideTab: { alignSelf: 'flex-end', backgroundColor: '#F0A314', alignItems: 'center', justifyContent: 'center' },
+});

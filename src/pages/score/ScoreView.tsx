@@ -1,0 +1,105 @@
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Nav } from '../../app/navigation';
+import { buildRoute } from '../../app/routes/routeQuery';
+import { SubscriptionBag, eventBus } from '../../core/eventBus';
+import { LoginEvent, LogoutEvent } from '../../core/events';
+import { registry } from '../../core/registry';
+import { SpKeys, SpUtil } from '../../core/SpUtil';
+import { AssetImageWidget } from '../../widgets/AssetImageWidget';
+import { HeaderBarWidget } from '../../widgets/HeaderBarWidget';
+import { w } from '../../widgets/ScreenUtil';
+import { LoginPromptWidget } from './LoginPromptWidget';
+import { ScoreFilterEvent, ScreeningChangedEvent } from './models';
+import { filterChoice, filterQuery } from './scoreList';
+import { ScoreListView } from './ScoreListView';
+import { ScoreLogic } from './ScoreLogic';
+import './scoreIcons';
+
+/** A sign-in or sign-out shows or hides the login prompt this long after the event. */
+export const LOGIN_REBUILD_MS = 300;
+
+/**
+ * Opens the competition filter with today's range and the current category
+ * and filter; its choice is posted as a `ScoreFilterEvent`. Closing the page
+ * without a choice posts nothing.
+ */
+export async function openScoreFilter(logic: ScoreLogic, now: Date = new Date()): Promise<void> {
+  const result = await Nav.open(buildRoute('/scoreFilter', filterQuery(now, logic.screening, logic.ids)));
+  const choice = filterChoice(result);
+  if (choice) eventBus.fire(new ScoreFilterEvent(choice.screening, choice.ids));
+}
+
+/** Tab "比分" of the main view: the top bar with search and filter over the football score list. */
+export default observer(function ScoreView() {
+  const [logic] = useState(() => registry.put(new ScoreLogic()));
+  const [, rebuild] = useState(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const bag = new SubscriptionBag();
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const rebuildLater = () => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        if (mounted.current) rebuild((n) => n + 1);
+      }, LOGIN_REBUILD_MS);
+      timers.add(t);
+    };
+    bag.add(
+      eventBus.on(ScreeningChangedEvent, (e) =>
+        runInAction(() => {
+          logic.screening = e.screening;
+        }),
+      ),
+    );
+    bag.add(eventBus.on(LoginEvent, rebuildLater));
+    bag.add(eventBus.on(LogoutEvent, rebuildLater));
+    bag.add(eventBus.on(ScoreFilterEvent, (e) => void logic.refresh(e.ids, { screening: e.screening })));
+    return () => {
+      mounted.current = false;
+      bag.cancelAll();
+      for (const t of timers) clearTimeout(t);
+      if (registry.lookup(ScoreLogic) === logic) registry.delete(ScoreLogic);
+    };
+  }, [logic]);
+
+  // The page follows the controller's general updates (the end of each refresh).
+  logic.watch();
+  const isLogin = SpUtil.getBool(SpKeys.isLogin, false);
+
+  const actions = [
+    <Pressable key="search" testID="score-search" accessibilityRole="button" onPress={() => void Nav.open('/vadizSearch')}>
+      <AssetImageWidget name="home/icon_search_24@2x.png" width={20} height={20} />
+    </Pressable>,
+    <View key="gap-1" style={{ width: w(11) }} />,
+    <Pressable key="filter" testID="score-filter" accessibilityRole="button" onPress={() => void openScoreFilter(logic)}>
+      <AssetImageWidget name="home/icon_filter_24@2x.png" width={20} height={20} />
+    </Pressable>,
+    <View key="gap-2" style={{ width: w(14) }} />,
+  ];
+
+  return (
+    <View testID="score-view" style={styles.page}>
+      <HeaderBarWidget actions={actions} />
+      <View style={styles.body}>
+        <ScoreListView key="football" logic={logic} isLogin={isLogin} />
+      </View>
+      {isLogin ? null : (
+        <View style={styles.prompt} pointerEvents="box-none">
+          <LoginPromptWidget />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  prompt: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Nav } from '../../../app/navigation';
+import { eventBus } from '../../../core/eventBus';
+import { registry } from '../../../core/registry';
+import { testHooks, withPrivateStandIn } from '../../../core/__tests__/support/standIn';
+import { ScoreFilterEvent, ScreeningChangedEvent } from '../models';
+import { ScoreLogic } from '../ScoreLogic';
+import ScoreView, { openScoreFilter } from '../ScoreView';
+import { requestsOf, settle, withScoreStandIn } from './support';
+
+// Faults are set on a stand-in of this file's own.
+withPrivateStandIn();
+withScoreStandIn();
+
+const LIST = '/match/match_list_v_tarvo6';
+
+afterEach(() => {
+  Nav.setNavigator(null);
+  Nav.clearRecorded();
+});
+
+async function listRequestsSince(before: number) {
+  return (await requestsOf(LIST)).slice(before);
+}
+
+async function showPage() {
+  const before = (await requestsOf(LIST)).length;
+  const view = render(<ScoreView />);
+  await waitFor(() => expect(screen.getAllByTestId(/^competition-toggle-/).length).toBeGreaterThan(0), { timeout: 8000 });
+  const logic = registry.find(ScoreLogic);
+  return { view, logic, before };
+}
+
+// The host view carries the aria values as its accessibility state.
+const stateOf = (testID: string) => (screen.getByTestId(testID).props.accessibilityState ?? {}) as { expanded?: boolean; selected?: boolean };
+const expanded = (status: number) => stateOf(`score-section-${status}`).expanded;
+const selected = (screening: number) => stateOf(`score-category-${screening}`).selected;
+
+describe('the score tab', () => {
+  it('opens with the live section unfolded and the others folded; unfolding an empty one loads it once', async () => {
+    const { view, logic, before } = await showPage();
+    expect([expanded(3), expanded(2), expanded(1)]).toEqual([false, true, false]);
+    expect(screen.queryByTestId('score-section-empty')).toBeNull();
+    expect((await listRequestsSince(before)).map((r) => r.params.match_status)).toEqual(['2']);
+
+    const opened = (await requestsOf(LIST)).length;
+    fireEvent.press(screen.getByTestId('score-section-1'));
+    await waitFor(() => expect(logic.upcomingList.length).toBeGreaterThan(0));
+    expect(expanded(1)).toBe(true);
+    expect((await listRequestsSince(opened)).map((r) => r.params.match_status)).toEqual(['1']);
+
+    // Folding and unfolding a filled section asks nothing.
+    const again = (await requestsOf(LIST)).length;
+    fireEvent.press(screen.getByTestId('score-section-1'));
+    fireEvent.press(screen.getByTestId('score-section-1'));
+    await settle();
+    expect(await listRequestsSince(again)).toEqual([]);
+    view.unmount();
+    expect(registry.lookup(ScoreLogic)).toBeUndefined();
+  });
+
+  it.each([
+    ['a refused list', { code: 500, msg: '服务繁忙' }, '服务繁忙'],
+    ['a broken connection', { httpStatus: 502 }, null],
+  ])('%s on refresh shows the failure, keeps the groups and never says "no matches"', async (_label, fault, message) => {
+    const { view, logic } = await showPage();
+    const shown = logic.inProcessingList;
+    await testHooks.fail({ path: LIST, ...fault, times: 1 });
+    await act(() => logic.refresh(''));
+    expect(screen.getByTestId('score-refresh-failed')).toBeTruthy();
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+    expect(logic.inProcessingList).toBe(shown);
+    expect(screen.queryByTestId('score-section-empty')).toBeNull();
+
+    // The retry reloads and the failure goes.
+    fireEvent.press(screen.getByTestId('score-refresh-failed'));
+    await waitFor(() => expect(screen.queryByTestId('score-refresh-failed')).toBeNull(), { timeout: 8000 });
+    view.unmount();
+  });
+
+  it('a section whose load fails marks itself failed and offers a retry', async () => {
+    const { view, logic } = await showPage();
+    await testHooks.fail({ path: LIST, code: 500, msg: 'x', times: 1 });
+    fireEvent.press(screen.getByTestId('score-section-3'));
+    await waitFor(() => expect(screen.getByTestId('score-section-retry-3')).toBeTruthy());
+    expect(screen.getByTestId('score-section-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('score-section-retry-3'));
+    await waitFor(() => expect(logic.finishedList.length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('score-section-failed')).toBeNull();
+    view.unmount();
+  });
+
+  it('the category bar: collected sends a signed-out user to the login page; another category clears the filter and reloads', async () => {
+    const { view, logic } = await showPage();
+    const seen: number[] = [];
+    const sub = eventBus.on(ScreeningChangedEvent, (e) => seen.push(e.screening));
+    expect(selected(2)).toBe(true);
+
+    fireEvent.press(screen.getByTestId('score-category-4'));
+    await waitFor(() => expect(Nav.recorded().map((r) => r.name)).toContain('/login'));
+    expect(logic.screening).toBe(2);
+
+    await act(() => logic.refresh('1,2'));
+    const before = (await requestsOf(LIST)).length;
+    fireEvent.press(screen.getByTestId('score-category-3'));
+    expect(selected(3)).toBe(true);
+    await waitFor(async () => expect((await listRequestsSince(before)).length).toBeGreaterThan(0));
+    const sent = (await listRequestsSince(before))[0].params;
+    expect(sent.screening).toBe('3');
+    expect(sent).not.toHaveProperty(['competition_id_array[]']);
+    await settle();
+    expect(seen).toEqual([3]);
+    sub.cancel();
+    view.unmount();
+  });
+
+  it('a filter choice reloads with its competitions and category; a page closed without one posts nothing', async () => {
+    const { view, logic } = await showPage();
+    const opened: string[] = [];
+    let answer: unknown = '';
+    Nav.setNavigator({
+      open: (name) => {
+        opened.push(name);
+        return Promise.resolve(answer);
+      },
+      push: () => Promise.resolve(undefined),
+    });
+    const posted: ScoreFilterEvent[] = [];
+    const sub = eventBus.on(ScoreFilterEvent, (e) => posted.push(e));
+
+    await openScoreFilter(logic);
+    await settle();
+    expect(posted).toEqual([]);
+    expect(opened[0]).toMatch(/^\/scoreFilter\?begin=\d+&end=\d+&date=.+&screening=2&page=1&ids=$/);
+
+    answer = { screening: 1, ids: '1,2' };
+    const before = (await requestsOf(LIST)).length;
+    await openScoreFilter(logic);
+    await waitFor(async () => expect((await listRequestsSince(before)).length).toBeGreaterThan(0));
+    expect(posted.map((e) => [e.screening, e.ids])).toEqual([[1, '1,2']]);
+    const sent = (await listRequestsSince(before))[0].params;
+    expect([sent.screening, sent['competition_id_array[]']]).toEqual(['1', ['1', '2']]);
+    expect(logic.ids).toBe('1,2');
+    sub.cancel();
+    view.unmount();
+  });
+});
