@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from './ColorUtil';
@@ -37,11 +37,13 @@ function Tab(props: {
   fill: boolean;
   labelPadding?: ViewStyle;
   onPress: () => void;
+  onPlaced?: (x: number, width: number) => void;
   testID: string;
 }) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
+    const { x, width, height } = e.nativeEvent.layout;
+    props.onPlaced?.(x, width);
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
   return (
@@ -64,12 +66,29 @@ function Tab(props: {
   );
 }
 
+/** Scroll offset that centres a tab in a bar of the given width (never before the row's start). */
+export function selectedTabOffset(tab: { x: number; width: number }, barWidth: number): number {
+  return Math.max(0, tab.x + tab.width / 2 - barWidth / 2);
+}
+
 /**
  * The app's tab bar: bold 14-point labels, the selected one always in the accent colour, no
  * divider, and the short round indicator under the selected tab.
  */
 export const TabBarWidget = observer(function TabBarWidget(props: TabBarWidgetProps) {
   const { controller, tabs, scrollable = false } = props;
+  const scrollRef = useRef<ScrollView>(null);
+  const placed = useRef(new Map<number, { x: number; width: number }>());
+  const barWidth = useRef(0);
+  const [placedCount, setPlacedCount] = useState(0);
+  const selected = controller.index;
+  // A scrollable bar brings the selected tab to its middle (as far as the row allows).
+  useEffect(() => {
+    if (!scrollable) return;
+    const tab = placed.current.get(selected);
+    if (!tab || barWidth.current <= 0) return;
+    scrollRef.current?.scrollTo({ x: selectedTabOffset(tab, barWidth.current), animated: true });
+  }, [scrollable, selected, placedCount]);
   const alignment = props.tabAlignment ?? (scrollable ? 'center' : 'fill');
   const indicator = props.indicator === undefined ? { color: '#FF13BBF0', width: 3.5 } : props.indicator;
   const selectedStyle: TextStyle = {
@@ -91,6 +110,11 @@ export const TabBarWidget = observer(function TabBarWidget(props: TabBarWidgetPr
       indicator={indicator}
       fill={!scrollable && alignment === 'fill'}
       labelPadding={props.labelPadding}
+      onPlaced={(x, width) => {
+        const known = placed.current.has(i);
+        placed.current.set(i, { x, width });
+        if (!known) setPlacedCount((n) => n + 1);
+      }}
       onPress={() => {
         controller.animateTo(i);
         props.onTap?.(i);
@@ -104,8 +128,12 @@ export const TabBarWidget = observer(function TabBarWidget(props: TabBarWidgetPr
     <View testID={props.testID ?? 'tab-bar'} style={[{ height }, styles.bar, props.padding]}>
       {scrollable ? (
         <ScrollView
+          ref={scrollRef}
           horizontal
           showsHorizontalScrollIndicator={false}
+          onLayout={(e) => {
+            barWidth.current = e.nativeEvent.layout.width;
+          }}
           contentContainerStyle={[styles.row, { flexGrow: 1, justifyContent: justify }]}
         >
           {items}

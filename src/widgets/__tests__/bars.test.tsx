@@ -5,7 +5,7 @@ import { BackAppBarWidget, isDarkBackground, statusBarStyleFor } from '../BackAp
 import { KeepAliveWrapper, PageVisibility } from '../KeepAliveWrapper';
 import { roundIndicatorLine } from '../RoundTabIndicator';
 import { scrollRowTarget, type RowItem } from '../scrollTabGeometry';
-import { TabBarWidget } from '../TabBarWidget';
+import { selectedTabOffset, TabBarWidget } from '../TabBarWidget';
 import { PageController, TabController } from '../TabController';
 import { TabPageViewWidget } from '../TabPageViewWidget';
 
@@ -74,6 +74,13 @@ describe('TabBarWidget', () => {
     expect(onTap).toHaveBeenCalledWith(1);
     expect(c.index).toBe(1);
     expect(colorOf('比分')).toBe('#13BBF0FF');
+  });
+
+  it.each([
+    ['a tab at the row start stays put', { x: 0, width: 80 }, 0],
+    ['a tab past the middle comes to the middle', { x: 500, width: 80 }, 352.5],
+  ])('scrolls the selected tab into view: %s', (_name, tab, offset) => {
+    expect(selectedTabOffset(tab, 375)).toBe(offset);
   });
 });
 
