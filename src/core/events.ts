@@ -16,3 +16,19 @@ export class LoginEvent {}
 
 /** The user signed out. */
 export class LogoutEvent {}
+
+/**
+ * Posted after every follow or collect toggle. For a match toggled from its
+ * row: `kind` 2, `id` its match id, `flag` true when the tap cancelled the
+ * collection, `firstText` its competition id; other posters leave `firstText`
+ * empty.
+ */
+export class FollowChangedEvent {
+  constructor(
+    readonly kind: number,
+    readonly id: string,
+    readonly flag: boolean,
+    readonly firstText: string = '',
+    readonly secondText: string = '',
+  ) {}
+}

@@ -9,23 +9,7 @@ import type { PopupModel } from '../../core/models/PopupModel';
  */
 
 // The sign-in events are the core's; every poster and listener shares these classes.
-export { LoginEvent, LogoutEvent } from '../../core/events';
-
-/**
- * Posted after every follow or collect toggle. For a match toggled from its
- * row: `kind` 2, `id` its match id, `flag` true when the tap cancelled the
- * collection, `firstText` its competition id; other posters leave `firstText`
- * empty.
- */
-export class FollowChangedEvent {
-  constructor(
-    readonly kind: number,
-    readonly id: string,
-    readonly flag: boolean,
-    readonly firstText: string = '',
-    readonly secondText: string = '',
-  ) {}
-}
+export { FollowChangedEvent, LoginEvent, LogoutEvent } from '../../core/events';
 
 /** The match page's chat sent a message; its competition id and match id as text. */
 export class MatchChatSentEvent {

@@ -5,7 +5,7 @@ import { testHooks, withPrivateStandIn } from '../../../core/__tests__/support/s
 import * as AppPrompts from '../../../widgets/AppPrompts';
 import { CommonUtil } from '../../../widgets/CommonUtil';
 import { overlayStore } from '../../../widgets/overlayStore';
-import { FollowChangedEvent } from '../../score/neighbours';
+import { FollowChangedEvent } from '../../../core/events';
 import { collectFromHeader } from '../header/collectMatch';
 import { ScoreDetailLogic } from '../ScoreDetailLogic';
 import { answerOnce, matchIdOf, NOON, signIn, wait, withDetailStandIn } from './support';

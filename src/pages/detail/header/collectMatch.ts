@@ -4,7 +4,7 @@ import { mapOrNull } from '../../../core/models/decode';
 import { SpKeys, SpUtil } from '../../../core/SpUtil';
 import { showCollectSuccessDialog } from '../../../widgets/AppPrompts';
 import { CommonUtil } from '../../../widgets/CommonUtil';
-import { FollowChangedEvent } from '../../score/neighbours';
+import { FollowChangedEvent } from '../../../core/events';
 import type { ScoreDetailLogic } from '../ScoreDetailLogic';
 
 /** What a collect tap did. */
