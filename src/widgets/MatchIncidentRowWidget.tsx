@@ -71,7 +71,8 @@ function IncidentCells({ incident, side, index }: { incident: MatchIncidentModel
     </View>
   );
   const minute = (
-    <View style={{ width: w(16), marginLeft: side === 'home' ? w(4) : w(8), marginRight: side === 'home' ? w(8) : w(4), alignItems: 'center' }}>
+    // At least 16 wide; a two- or three-digit minute widens the cell rather than being cut.
+    <View style={{ minWidth: w(16), marginLeft: side === 'home' ? w(4) : w(8), marginRight: side === 'home' ? w(8) : w(4), alignItems: 'center' }}>
       <TextWidget text={minuteText(incident.time)} style={TEXT_STYLE} maxLines={1} />
     </View>
   );
