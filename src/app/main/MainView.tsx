@@ -7,8 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Session } from '../../core/session';
 import { tr } from '../../i18n/translate';
+import { APP_FONT_FAMILY } from '../../widgets/AppFont';
+import { AssetImageWidget } from '../../widgets/AssetImageWidget';
 import { LiveNowBubbleWidget } from './LiveNowBubbleWidget';
 import { MainViewState, unreadBadgeText } from './MainViewState';
+import { TAB_ICON_NAMES } from './tabIcons';
 import { LIVE_TAB, MESSAGES_TAB, TAB_LABELS, TAB_PAGES } from './tabPages';
 
 const ACCENT = '#13BBF0';
@@ -102,9 +105,7 @@ export const MainView = observer(function MainView({ startIndex }: { startIndex:
               aria-selected={selected}
             >
               <View style={styles.iconBox}>
-                <View style={[styles.icon, { backgroundColor: selected ? ACCENT : '#FFFFFF', borderColor: selected ? ACCENT : IDLE }]}>
-                  <Text style={[styles.iconGlyph, { color: selected ? '#FFFFFF' : IDLE }]}>{tr(label).slice(0, 1)}</Text>
-                </View>
+                <AssetImageWidget name={TAB_ICON_NAMES[i][selected ? 1 : 0]} width={24} height={24} testID={`main-tab-icon-${i}${selected ? '-selected' : ''}`} />
                 {i === MESSAGES_TAB && badge ? (
                   <View style={styles.badge} testID="unread-badge">
                     <Text style={styles.badgeText}>{badge}</Text>
@@ -135,16 +136,7 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 4 },
   iconBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  icon: {
-    width: 22,
-    height: 22,
-    borderRadius: 6,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  iconGlyph: { fontSize: 11, fontWeight: '700' },
-  label: { fontSize: 12, marginTop: 2 },
+  label: { fontSize: 12, marginTop: 2, fontFamily: APP_FONT_FAMILY },
   badge: {
     position: 'absolute',
     top: -6,
