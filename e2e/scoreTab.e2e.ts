@@ -172,6 +172,25 @@ describe('the score tab in the browser', () => {
     });
   });
 
+  it("greets a new user's first collect with the first-follow dialog, and toasts the next one", async () => {
+    await withPage('score-tab-first-collect', async (page) => {
+      const login = (await post('/__test/login', { id: '7302', firstCollect: true })) as { token?: string; data?: { token?: string } };
+      await openScoreTab(page, { token: login.token ?? login.data?.token });
+      await page.getByTestId('score-section-1').click();
+      const stars = page.getByTestId('match-collect-icon-nor');
+      await stars.first().waitFor({ state: 'visible', timeout: 10000 });
+      await stars.first().click();
+      await page.getByTestId('collect-success-dialog').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(500);
+      await screenshot(page, 'score-tab-first-collect');
+      await page.getByTestId('collect-success-close').click();
+      await page.getByTestId('collect-success-dialog').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('match-collect-icon-nor').first().click();
+      await page.waitForTimeout(800);
+      expect(await page.getByTestId('collect-success-dialog').count()).toBe(0);
+    });
+  });
+
   it('shows the score tab in English', async () => {
     await withPage('score-tab-en', async (page) => {
       await openScoreTab(page);

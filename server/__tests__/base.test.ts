@@ -58,13 +58,15 @@ describe('collects and follows', () => {
     const collect = (token: string, type: number, ids: string[]) => post('/do_collect', { type, category: 1, subscribe_id: ids }, token);
     const status = (token: string, type: string, id: string) => post('/my/whether_to_focus_on', { type, category: 1, id }, token);
 
-    expect((await collect(alice, 2, ['555001'])).data).toEqual({ status: 1 });
+    // The user's very first collect is announced; later ones are not.
+    expect((await collect(alice, 2, ['555001'])).data).toEqual({ status: 1, is_first_subscribe: 1 });
     expect((await status(alice, '2', '555001')).data).toBe(1);
     // another user and another kind are untouched
     expect((await status(bob, '2', '555001')).data).toBe(0);
     expect((await status(alice, '7', '555001')).data).toBe(0);
     expect((await collect(alice, 2, ['555001'])).data).toEqual({ status: 0 });
     expect((await status(alice, '2', '555001')).data).toBe(0);
+    expect((await collect(alice, 7, ['1001'])).data).toEqual({ status: 1 });
     // a guest follows nothing and may not collect
     expect((await status('', '2', '555001')).data).toBe(0);
     expect((await collect('', 2, ['555001'])).code).toBe(10001);

@@ -307,7 +307,11 @@ export function registerBase(api: Api, { state, push }: AreaDeps): void {
         if (allIn) set.delete(id);
         else set.add(id);
       }
-      return { status: allIn ? 0 : 1 };
+      if (allIn) return { status: 0 };
+      // A user's very first collect or follow is announced (the app then shows its first-follow dialog).
+      const first = !state.firstCollectUsed.has(ctx.userId!);
+      state.firstCollectUsed.add(ctx.userId!);
+      return first ? { status: 1, is_first_subscribe: 1 } : { status: 1 };
     },
     { auth: true },
   );

@@ -35,6 +35,8 @@ export class ServerState {
   readonly tokens = new Map<string, string>();
   /** Per user, per kind: the set of collected / followed ids. */
   readonly collects = new Map<string, Map<string, Set<string>>>();
+  /** Users who have collected or followed something at least once (the first time is announced). */
+  readonly firstCollectUsed = new Set<string>();
   faults: Fault[] = [];
   /** Offset of the server clock against the real one, in seconds. */
   clockOffset = 0;

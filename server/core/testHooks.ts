@@ -68,6 +68,8 @@ export function registerTestHooks(deps: { state: ServerState; push: PushHub; wor
       case '/__test/login': {
         const id = typeof body.id === 'string' ? body.id : '9001';
         const token = state.signIn({ id, nickname: typeof body.nickname === 'string' ? body.nickname : `Fan${id}` });
+        // Test users have collected before unless a test asks for the first-collect answer.
+        if (body.firstCollect !== true) state.firstCollectUsed.add(id);
         return sendJson(res, 200, { token, user: state.users.get(id) });
       }
       case '/__test/requests': {
