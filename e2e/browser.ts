@@ -87,3 +87,10 @@ export async function testHook<T>(path: string, body?: unknown): Promise<T> {
   });
   return (await res.json()) as T;
 }
+
+/** Opens a route by name through the app's dev hook (the page's result is not awaited). */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => {
+    void (window as unknown as { __tarvo: { open(n: string, o: unknown): Promise<unknown> } }).__tarvo.open(r, {});
+  }, route);
+}

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { DAY, STATUS, World } from '../server/seed/world';
-import { agreeToPrivacy, closeBrowser, screenshot, testHook, withPage } from './browser';
+import { DAY, STATUS } from '../server/seed/world';
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);
 
@@ -12,7 +13,6 @@ const halfFullRequests = async () => (await testHook<{ requests: Sent[] }>(`/__t
 
 /** A league match of today that has finished by `now` (so its form, table and meetings exist); the stand-in's default seed. */
 function finishedLeagueMatchId(now: number): string {
-  const world = new World(20261221);
   const f = world
     .fixturesOfDay(Math.floor(now / DAY))
     .find((x) => world.competition(x.competitionId)!.kind === 'league' && world.stateAt(x, now).statusId === STATUS.finished);
@@ -20,9 +20,7 @@ function finishedLeagueMatchId(now: number): string {
 }
 
 async function openDataTab(page: Page, id: string): Promise<void> {
-  await page.evaluate((route) => {
-    void (window as unknown as { __tarvo: { open(n: string, o: unknown): Promise<unknown> } }).__tarvo.open(route, {});
-  }, `/scoreDetail?id=${encodeURIComponent(id)}`);
+  await openRoute(page, `/scoreDetail?id=${encodeURIComponent(id)}`);
   await page.getByTestId('detail-tabs').waitFor({ state: 'visible', timeout: 20000 });
   await page.getByTestId(/^detail-tabs-tab-\d+$/).filter({ hasText: /^Stats$/ }).first().click();
   await page.getByTestId('half-full-section').waitFor({ state: 'visible', timeout: 20000 });
@@ -33,9 +31,7 @@ async function halfFullCells(page: Page): Promise<string[]> {
 }
 
 it('the data tab shows its sections, and the half-time/full-time filters change the request and the table', async () => {
-  const noon = new Date();
-  noon.setUTCHours(12, 0, 0, 0);
-  const now = Math.floor(noon.getTime() / 1000);
+  const now = todayAt(12);
   await testHook('/__test/clock', { now });
   await withPage('match-data', async (page) => {
     await agreeToPrivacy(page);

@@ -4,24 +4,16 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { hasCoverage } from '../server/areas/detail/matchInfo';
-import { BREAK_SECONDS, DAY, FIRST_HALF_SECONDS, type Fixture, STATUS, World } from '../server/seed/world';
-import { agreeToPrivacy, closeBrowser, screenshot, testHook, withPage } from './browser';
+import { BREAK_SECONDS, FIRST_HALF_SECONDS, type Fixture, STATUS } from '../server/seed/world';
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { pickMatch, todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);
 
-// The stand-in's default seed; the clock is frozen at noon UTC of today.
-const world = new World(20261221);
-const noon = (() => {
-  const d = new Date();
-  d.setUTCHours(12, 0, 0, 0);
-  return Math.floor(d.getTime() / 1000);
-})();
+// The clock is frozen at noon UTC of today.
+const noon = todayAt(12);
 
-function pick(pred: (f: Fixture) => boolean): Fixture {
-  const found = world.fixturesOfDay(Math.floor(noon / DAY)).find((f) => !f.postponed && hasCoverage(world, f) && pred(f));
-  if (!found) throw new Error('no such match today');
-  return found;
-}
+const pick = (pred: (f: Fixture) => boolean): Fixture => pickMatch(noon, (f) => hasCoverage(world, f) && pred(f));
 
 const statusOf = (f: Fixture) => world.stateAt(f, noon).statusId;
 
@@ -57,9 +49,7 @@ const PAGE_OF: Record<string, string> = {
 const TAB_ORDER = ['status', 'lineup', 'data', 'odds', 'plan', 'data_report', 'chat', 'video'];
 
 async function openMatch(page: Page, f: Fixture): Promise<void> {
-  await page.evaluate((route) => {
-    void (window as unknown as { __tarvo: { open(n: string, o: unknown): Promise<unknown> } }).__tarvo.open(route, {});
-  }, `/scoreDetail?id=${encodeURIComponent(f.id)}`);
+  await openRoute(page, `/scoreDetail?id=${encodeURIComponent(f.id)}`);
   await page.getByTestId('detail-header-body').waitFor({ state: 'visible', timeout: 20000 });
 }
 

@@ -1,12 +1,12 @@
 import { fixtureLineup } from '../server/seed/squads';
-import { DAY, type Fixture, STATUS, World } from '../server/seed/world';
-import { agreeToPrivacy, ARTIFACTS, closeBrowser, screenshot, testHook, withPage } from './browser';
+import { DAY, type Fixture, STATUS } from '../server/seed/world';
+import { agreeToPrivacy, ARTIFACTS, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);
 
 /** A match of today in its second half at `now`, with bookings so far and absentees on both sides (the stand-in's default seed). */
 function liveMatch(now: number): Fixture {
-  const world = new World(20261221);
   return world.fixturesOfDay(Math.floor(now / DAY)).find((f) => {
     const lineup = fixtureLineup(world, f);
     return (
@@ -19,16 +19,12 @@ function liveMatch(now: number): Fixture {
 }
 
 it('the lineup tab shows both elevens on the pitch, the benches side by side and the absentees', async () => {
-  const noon = new Date();
-  noon.setUTCHours(12, 0, 0, 0);
-  const now = Math.floor(noon.getTime() / 1000);
+  const now = todayAt(12);
   await testHook('/__test/clock', { now });
   const match = liveMatch(now);
   await withPage('match-lineup', async (page) => {
     await agreeToPrivacy(page);
-    await page.evaluate((route) => {
-      void (window as unknown as { __tarvo: { open(n: string, o: unknown): Promise<unknown> } }).__tarvo.open(route, {});
-    }, `/scoreDetail?id=${encodeURIComponent(match.id)}`);
+    await openRoute(page, `/scoreDetail?id=${encodeURIComponent(match.id)}`);
     await page.getByTestId('detail-tabs').waitFor({ state: 'visible', timeout: 20000 });
     await page.getByTestId(/^detail-tabs-tab-\d+$/).filter({ hasText: /^Lineups$/ }).first().click();
     await page.getByTestId('lineup-pitch').waitFor({ state: 'visible', timeout: 20000 });

@@ -1,30 +1,20 @@
 import type { Page } from 'playwright-core';
 
-import { DAY, type Fixture, STATUS, World } from '../server/seed/world';
-import { agreeToPrivacy, ARTIFACTS, closeBrowser, screenshot, testHook, withPage } from './browser';
+import { type Fixture, STATUS } from '../server/seed/world';
+import { agreeToPrivacy, ARTIFACTS, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { pickMatch, todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);
 
-// The stand-in's default seed; the clock is frozen at noon UTC of today.
-const world = new World(20261221);
-const noon = (() => {
-  const d = new Date();
-  d.setUTCHours(12, 0, 0, 0);
-  return Math.floor(d.getTime() / 1000);
-})();
+// The clock is frozen at noon UTC of today.
+const noon = todayAt(12);
 
-function pick(pred: (f: Fixture) => boolean): Fixture {
-  const found = world.fixturesOfDay(Math.floor(noon / DAY)).find((f) => !f.postponed && pred(f));
-  if (!found) throw new Error('no such match today');
-  return found;
-}
+const pick = (pred: (f: Fixture) => boolean): Fixture => pickMatch(noon, (f) => pred(f));
 
 /** Opens the match page, which starts on its live status tab for a match that has kicked off. */
 async function openLiveTab(page: Page, f: Fixture): Promise<void> {
   await agreeToPrivacy(page);
-  await page.evaluate((route) => {
-    void (window as unknown as { __tarvo: { open(n: string, o: unknown): Promise<unknown> } }).__tarvo.open(route, {});
-  }, `/scoreDetail?id=${encodeURIComponent(f.id)}`);
+  await openRoute(page, `/scoreDetail?id=${encodeURIComponent(f.id)}`);
   await page.getByTestId('MatchLiveView').waitFor({ state: 'visible', timeout: 20000 });
   await page.getByTestId('live-timeline').waitFor({ state: 'visible', timeout: 20000 });
 }

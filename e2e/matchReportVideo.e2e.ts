@@ -2,14 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { hasCoverage } from '../server/areas/detail/matchInfo';
 import { matchVideos } from '../server/areas/detail/reportVideo';
-import { DAY, STATUS, World } from '../server/seed/world';
-import { agreeToPrivacy, closeBrowser, screenshot, testHook, withPage } from './browser';
+import { DAY, STATUS } from '../server/seed/world';
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);
 
 /** A fully covered match of today, finished by `now`, with more than two pages of videos (the stand-in's default seed). */
 function finishedMatchWithManyVideos(now: number): string {
-  const world = new World(20261221);
   const f = world
     .fixturesOfDay(Math.floor(now / DAY))
     .find((x) => hasCoverage(world, x) && world.stateAt(x, now).statusId === STATUS.finished && matchVideos(world, x, now).length > 40);
@@ -17,9 +17,7 @@ function finishedMatchWithManyVideos(now: number): string {
 }
 
 async function openMatch(page: Page, id: string): Promise<void> {
-  await page.evaluate((route) => {
-    void (window as unknown as { __tarvo: { open(n: string, o: unknown): Promise<unknown> } }).__tarvo.open(route, {});
-  }, `/scoreDetail?id=${encodeURIComponent(id)}`);
+  await openRoute(page, `/scoreDetail?id=${encodeURIComponent(id)}`);
   await page.getByTestId('detail-tabs').waitFor({ state: 'visible', timeout: 20000 });
 }
 
@@ -30,9 +28,7 @@ async function selectTab(page: Page, title: RegExp): Promise<void> {
 const cards = (page: Page) => page.getByTestId(/^video-card-\d+$/);
 
 it('the data-report tab switches reports by its chips; the video tab pages through its grid', async () => {
-  const evening = new Date();
-  evening.setUTCHours(20, 0, 0, 0);
-  const now = Math.floor(evening.getTime() / 1000);
+  const now = todayAt(20);
   await testHook('/__test/clock', { now });
   const id = finishedMatchWithManyVideos(now);
   await withPage('match-report-video', async (page) => {

@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, screenshot, standInUrl, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInUrl, withPage } from './browser';
 
 afterAll(closeBrowser);
 
@@ -151,13 +151,6 @@ describe('the in-app web page in the browser', () => {
     });
   });
 });
-
-async function openRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((r) => {
-    const w = window as unknown as { __tarvo: { open: (n: string) => Promise<unknown> } };
-    void w.__tarvo.open(r);
-  }, route);
-}
 
 function postersText(count: number): string {
   const list = Array.from({ length: count }, (_v, i) => ({
