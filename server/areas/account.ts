@@ -81,6 +81,16 @@ export const DEV_EMAIL_ACCOUNTS: Readonly<Record<string, { id: string; password:
 };
 
 /** The user record as "/userinfo" and the sign-in answers send it. */
+/** Coins a user earns for each friend who signs up with their link. */
+const REFER_AWARD_COIN = 50;
+
+/** How many friends a user has brought in: a small number fixed by the user's id. */
+function invitedOf(id: string): number {
+  let h = 0;
+  for (const c of id) h = (h * 31 + c.charCodeAt(0)) >>> 0;
+  return h % 7;
+}
+
 export function userJson(user: User, now: number): Record<string, unknown> {
   const remain = user.isVip && user.vipEndTime > now ? Math.ceil((user.vipEndTime - now) / 86400) : 0;
   return {
@@ -119,11 +129,11 @@ export function userJson(user: User, now: number): Record<string, unknown> {
     sound_tips: 1,
     shake_tips: 1,
     subscribe_match_score_tips: 0,
-    user_share_url: '',
-    refer_money: '0',
-    refer_user_count: '0',
-    refer_award_coin: '0',
-    refer_award_pay: '0',
+    user_share_url: `https://tarvo.example/invite/TS${user.id.padStart(6, '0')}`,
+    refer_money: String(invitedOf(user.id) * REFER_AWARD_COIN),
+    refer_user_count: String(invitedOf(user.id)),
+    refer_award_coin: String(REFER_AWARD_COIN),
+    refer_award_pay: '10%',
     is_vip: user.isVip && user.vipEndTime > now ? 1 : 0,
     vip_end_time: user.vipEndTime,
     vip_remain_days: remain,

@@ -16,6 +16,7 @@ import { w } from '../../widgets/ScreenUtil';
 import { TextStyleUtil } from '../../widgets/TextStyleUtil';
 import { TextWidget } from '../../widgets/TextWidget';
 import { SHARE_RULES, inviteText, shareBackground } from './shareText';
+import './shareArt';
 
 /**
  * The page's controller: the account calls of the base controller. The me
