@@ -90,6 +90,8 @@ export const testHooks = {
   fail: (fault: { path: string; code?: number | string; msg?: string; httpStatus?: number; rawBody?: string; delayMs?: number; times?: number }) =>
     hook('/__test/fail', fault),
   login: (id: string) => hook<{ token: string }>('/__test/login', { id }),
+  /** Freezes the server clock at `now` (Unix seconds), or lets it run again with null. */
+  clock: (now: number | null) => hook('/__test/clock', now === null ? { run: true } : { now }),
   requests: async (path: string) =>
     (await hook<{ requests: RecordedRequest[] }>(`/__test/requests?path=${encodeURIComponent(path)}`)).requests,
 };

@@ -1,54 +1,16 @@
 // Shared set-up of the match page's tests: the stand-in server with its clock
 // frozen at local noon (the day has finished, live and upcoming matches), an
 // in-memory store, and ids of real matches taken from the score list.
-import axios from 'axios';
-
-import { setDeviceInfoReader } from '../../../core/device';
+import { freshUserSignIn, NOON, withFrozenDay } from '../../../core/__tests__/support/frozenDay';
 import { HttpUtil } from '../../../core/HttpUtil';
 import { listOrEmpty, mapOrEmpty, textOr } from '../../../core/models/decode';
-import { SpKeys, SpUtil } from '../../../core/SpUtil';
-import { nodeHttpAdapter, openMemoryPrefs, standInUrl, testHooks, useStandIn } from '../../../core/__tests__/support/standIn';
-import { CommonUtil } from '../../../widgets/CommonUtil';
+import { testHooks } from '../../../core/__tests__/support/standIn';
 
-export const NOON = (() => {
-  const d = new Date();
-  d.setHours(12, 0, 0, 0);
-  return Math.floor(d.getTime() / 1000);
-})();
+export { NOON };
 
-async function freezeClock(now: number | null): Promise<void> {
-  await axios.post(`${standInUrl()}/__test/clock`, JSON.stringify(now === null ? { run: true } : { now }), {
-    adapter: nodeHttpAdapter,
-    headers: { 'content-type': 'application/json' },
-  });
-}
+export const withDetailStandIn = withFrozenDay;
 
-export function withDetailStandIn(): void {
-  beforeAll(async () => {
-    setDeviceInfoReader(async () => ({ model: 'Pixel 8', osVersion: '14' }));
-    useStandIn();
-    await freezeClock(NOON);
-  });
-  beforeEach(async () => {
-    await openMemoryPrefs();
-    jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {});
-  });
-  afterEach(() => jest.restoreAllMocks());
-  afterAll(async () => {
-    await freezeClock(null);
-    setDeviceInfoReader(null);
-  });
-}
-
-let nextUser = 7300 + (process.pid % 40) * 10;
-
-export async function signIn(): Promise<string> {
-  const id = String(nextUser++);
-  const { token } = await testHooks.login(id);
-  await SpUtil.putString(SpKeys.tokenKey, token);
-  await SpUtil.putBool(SpKeys.isLogin, true);
-  return id;
-}
+export const signIn = freshUserSignIn(7300);
 
 export type Phase = 'live' | 'finished' | 'upcoming';
 

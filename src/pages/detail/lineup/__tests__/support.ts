@@ -1,7 +1,7 @@
 // Shared set-up of the lineup tests: the API client on the stand-in server,
 // an in-memory store, and canned lineup answers served by the stand-in.
 import { setDeviceInfoReader } from '../../../../core/device';
-import { HttpUtil } from '../../../../core/HttpUtil';
+import { listedMatchIds } from '../../../../core/__tests__/support/frozenDay';
 import { openMemoryPrefs, testHooks, useStandIn } from '../../../../core/__tests__/support/standIn';
 import { LINEUP_PATH } from '../lineupLoad';
 
@@ -28,9 +28,7 @@ export function injury(id: number, reason = 'Knee injury'): Record<string, unkno
   return { id, name: `Absent ${id}`, position: 'D', logo: '', reason, missed_matches: 2, start_time: 1, end_time: 2, type: 1, player_position: 'D' };
 }
 
-/** Today's matches of the stand-in, by status (3 finished). */
-export async function matchIdsOf(status: number): Promise<string[]> {
-  const res = await HttpUtil.instance.get('/match/match_list_v_tarvo6', { data: { match_status: status, screening: 1 }, hideLoading: true });
-  const groups = (res.data as { list?: { children?: { match_id?: unknown }[] }[] }).list ?? [];
-  return groups.flatMap((g) => (g.children ?? []).map((m) => String(m.match_id)));
+/** Today's match ids of the stand-in for a list status (2 in progress, 3 finished). */
+export function matchIdsOf(status: number): Promise<string[]> {
+  return listedMatchIds({ match_status: status });
 }

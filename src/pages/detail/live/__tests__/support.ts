@@ -2,7 +2,7 @@
 // server, an in-memory store, canned live answers served by the stand-in and
 // a way to find today's matches by status.
 import { setDeviceInfoReader } from '../../../../core/device';
-import { HttpUtil } from '../../../../core/HttpUtil';
+import { listedMatchIds } from '../../../../core/__tests__/support/frozenDay';
 import { openMemoryPrefs, testHooks, useStandIn } from '../../../../core/__tests__/support/standIn';
 import { MATCH_LIVE_PATH } from '../MatchLiveLogic';
 
@@ -22,10 +22,8 @@ export function serveLive(data: unknown, code: number | string = 200) {
 }
 
 /** Today's match ids of the stand-in for a list status (2 in progress, 3 finished). */
-export async function matchIdsOf(status: number): Promise<string[]> {
-  const res = await HttpUtil.instance.get('/match/match_list_v_tarvo6', { data: { match_status: status, screening: 1 }, hideLoading: true });
-  const groups = (res.data as { list?: { children?: { match_id?: unknown }[] }[] }).list ?? [];
-  return groups.flatMap((g) => (g.children ?? []).map((m) => String(m.match_id)));
+export function matchIdsOf(status: number): Promise<string[]> {
+  return listedMatchIds({ match_status: status });
 }
 
 /** An incident object as the server sends it. */

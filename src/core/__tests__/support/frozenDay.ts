@@ -1,0 +1,58 @@
+// Test support for screens over the day's matches: the stand-in server with
+// its clock frozen at local noon (so the day has finished, live and upcoming
+// matches), an in-memory store, fresh signed-in users and today's match ids.
+import { setDeviceInfoReader } from '../../device';
+import { HttpUtil } from '../../HttpUtil';
+import { listOrEmpty, mapOrEmpty } from '../../models/decode';
+import { SpKeys, SpUtil } from '../../SpUtil';
+import { CommonUtil } from '../../../widgets/CommonUtil';
+import { openMemoryPrefs, testHooks, useStandIn } from './standIn';
+
+/** Local noon of today, Unix seconds. */
+export const NOON = (() => {
+  const d = new Date();
+  d.setHours(12, 0, 0, 0);
+  return Math.floor(d.getTime() / 1000);
+})();
+
+/**
+ * The file's tests run against the stand-in with its clock frozen at noon, on a
+ * fresh in-memory store each, with toasts silenced.
+ */
+export function withFrozenDay(): void {
+  beforeAll(async () => {
+    setDeviceInfoReader(async () => ({ model: 'Pixel 8', osVersion: '14' }));
+    useStandIn();
+    await testHooks.clock(NOON);
+  });
+  beforeEach(async () => {
+    await openMemoryPrefs();
+    jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+  afterAll(async () => {
+    await testHooks.clock(null);
+    setDeviceInfoReader(null);
+  });
+}
+
+/**
+ * A sign-in for fresh users whose ids start at `base` (kept apart per worker
+ * process), storing the session; resolves with the user id.
+ */
+export function freshUserSignIn(base: number): () => Promise<string> {
+  let next = base + (process.pid % 40) * 10;
+  return async () => {
+    const id = String(next++);
+    const { token } = await testHooks.login(id);
+    await SpUtil.putString(SpKeys.tokenKey, token);
+    await SpUtil.putBool(SpKeys.isLogin, true);
+    return id;
+  };
+}
+
+/** The match ids of the score list's answer for these parameters (today, all categories, unless given). */
+export async function listedMatchIds(params: Record<string, unknown>): Promise<string[]> {
+  const res = await HttpUtil.instance.get('/match/match_list_v_tarvo6', { data: { screening: 1, ...params }, hideLoading: true });
+  return listOrEmpty(mapOrEmpty(res.data).list).flatMap((g) => listOrEmpty(mapOrEmpty(g).children).map((m) => String(mapOrEmpty(m).match_id)));
+}
