@@ -1,5 +1,5 @@
-import { type StandIn, startStandIn } from '../../../core/server';
-import { query, signedParams } from '../../../core/signedClient';
+import { type Answer, signedGet, startTestStandIn } from '../../../__tests__/support';
+import type { StandIn } from '../../../core/server';
 import { FORM_MATCHES, meetings, TABLE_DAYS } from '../../../seed/analysisSeed';
 import { DAY, type Fixture, STATUS } from '../../../seed/world';
 
@@ -11,24 +11,14 @@ const NOON = DAY_INDEX * DAY + 12 * 3600;
 let standIn: StandIn;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, testMode: true });
-  standIn.state.frozenAt = NOON;
+  standIn = await startTestStandIn(NOON);
 });
 
 afterAll(async () => {
   await standIn.close();
 });
 
-interface Answer {
-  code: number | string;
-  msg: string;
-  data: any;
-}
-
-async function get(path: string, params: Record<string, unknown>): Promise<Answer> {
-  const res = await fetch(`${standIn.url}/international${path}?${query(signedParams(path, params))}`);
-  return (await res.json()) as Answer;
-}
+const get = (path: string, params: Record<string, unknown>): Promise<Answer> => signedGet(standIn, path, params);
 
 const world = () => standIn.world;
 const kind = (f: Fixture) => world().competition(f.competitionId)!.kind;

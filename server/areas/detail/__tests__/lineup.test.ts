@@ -1,5 +1,5 @@
-import { type StandIn, startStandIn } from '../../../core/server';
-import { query, signedParams } from '../../../core/signedClient';
+import { type Answer, signedGet, startTestStandIn } from '../../../__tests__/support';
+import type { StandIn } from '../../../core/server';
 import { FORMATIONS, LINEUP_ANNOUNCED_BEFORE } from '../../../seed/squads';
 import { DAY, type Fixture, STATUS } from '../../../seed/world';
 
@@ -9,7 +9,7 @@ const DAY_INDEX = Math.floor(Date.UTC(2026, 11, 21) / 1000 / DAY);
 let standIn: StandIn;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, testMode: true });
+  standIn = await startTestStandIn();
 });
 
 afterAll(async () => {
@@ -17,16 +17,9 @@ afterAll(async () => {
 });
 
 type Player = Record<string, any>;
-interface Answer {
-  code: number | string;
-  msg: string;
-  data: any;
-}
-
 async function lineupAt(matchId: string, now: number): Promise<Answer> {
   standIn.state.frozenAt = now;
-  const res = await fetch(`${standIn.url}/international${PATH}?${query(signedParams(PATH, { match_id: matchId }))}`);
-  return (await res.json()) as Answer;
+  return signedGet(standIn, PATH, { match_id: matchId });
 }
 
 const fixtures = () => standIn.world.fixturesOfDay(DAY_INDEX).filter((f) => !f.postponed);

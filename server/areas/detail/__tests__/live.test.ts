@@ -1,5 +1,5 @@
-import { DEV_SIGN_KEY, type StandIn, startStandIn } from '../../../core/server';
-import { query, signedParams } from '../../../core/signedClient';
+import { signedGet, startTestStandIn } from '../../../__tests__/support';
+import type { StandIn } from '../../../core/server';
 import { fixtureLineup } from '../../../seed/squads';
 import { DAY, FIRST_HALF_SECONDS, BREAK_SECONDS, type Fixture, STATUS } from '../../../seed/world';
 import { LIVE_TYPE, matchLiveJson } from '../live';
@@ -12,8 +12,7 @@ const NOW = DAY_INDEX * DAY + 17 * 3600;
 const PATH = '/football/get_match_live';
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, testMode: true });
-  standIn.state.frozenAt = NOW;
+  standIn = await startTestStandIn(NOW);
 });
 
 afterAll(async () => {
@@ -43,10 +42,7 @@ interface LiveData {
   match_trend: [number[], number[]];
 }
 
-async function get(own: Record<string, unknown>): Promise<{ code: number | string; data: LiveData }> {
-  const res = await fetch(`${standIn.url}/international${PATH}?${query(signedParams(PATH, own, '', DEV_SIGN_KEY))}`);
-  return (await res.json()) as { code: number | string; data: LiveData };
-}
+const get = (own: Record<string, unknown>) => signedGet<{ code: number | string; data: LiveData }>(standIn, PATH, own);
 
 const world = () => standIn.world;
 const fixtures = () => world().fixturesOfDay(DAY_INDEX);

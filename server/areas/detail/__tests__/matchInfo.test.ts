@@ -1,5 +1,5 @@
-import { type StandIn, startStandIn } from '../../../core/server';
-import { query, signedParams } from '../../../core/signedClient';
+import { signedGet, startTestStandIn } from '../../../__tests__/support';
+import type { StandIn } from '../../../core/server';
 import { DAY, type Fixture, STATUS } from '../../../seed/world';
 import { hasCoverage } from '../matchInfo';
 
@@ -8,8 +8,7 @@ let standIn: StandIn;
 const NOW = 20_800 * DAY + 12 * 3600;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, testMode: true });
-  standIn.state.frozenAt = NOW;
+  standIn = await startTestStandIn(NOW);
 });
 
 afterAll(async () => {
@@ -18,10 +17,7 @@ afterAll(async () => {
 
 type Answer = { code: unknown; msg: string; data: Record<string, unknown> };
 
-async function get(path: string, own: Record<string, unknown>): Promise<Answer> {
-  const res = await fetch(`${standIn.url}/international${path}?${query(signedParams(path, own))}`);
-  return (await res.json()) as Answer;
-}
+const get = (path: string, own: Record<string, unknown>) => signedGet<Answer>(standIn, path, own);
 
 function fixtureWhere(pred: (f: Fixture) => boolean): Fixture {
   const f = standIn.world.fixturesOfDay(20_800).find(pred);

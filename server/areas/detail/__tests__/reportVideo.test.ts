@@ -1,5 +1,5 @@
-import { DEV_SIGN_KEY, type StandIn, startStandIn } from '../../../core/server';
-import { query, signedParams } from '../../../core/signedClient';
+import { type Answer, signedGet, startTestStandIn } from '../../../__tests__/support';
+import type { StandIn } from '../../../core/server';
 import { DAY, type Fixture, STATUS } from '../../../seed/world';
 import { matchVideos } from '../reportVideo';
 
@@ -10,23 +10,14 @@ const DAY_INDEX = Math.floor(Date.UTC(2026, 11, 21) / 1000 / DAY);
 const NOW = DAY_INDEX * DAY + 17 * 3600;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, testMode: true });
-  standIn.state.frozenAt = NOW;
+  standIn = await startTestStandIn(NOW);
 });
 
 afterAll(async () => {
   await standIn.close();
 });
 
-interface Answer {
-  code: number | string;
-  data: any;
-}
-
-async function get(path: string, own: Record<string, unknown>, token = ''): Promise<Answer> {
-  const res = await fetch(`${standIn.url}/international${path}?${query(signedParams(path, own, token, DEV_SIGN_KEY))}`);
-  return (await res.json()) as Answer;
-}
+const get = (path: string, own: Record<string, unknown>, token = ''): Promise<Answer> => signedGet(standIn, path, own, token);
 
 const TOOLS = '/data_model/get_index_list';
 const VIDEOS = '/home/get_match_video';
