@@ -8,7 +8,7 @@ import { registry } from '../../core/registry';
 import { argb, Colors } from '../../widgets/ColorUtil';
 import { HeaderBarWidget } from '../../widgets/HeaderBarWidget';
 import { KeepAliveWrapper } from '../../widgets/KeepAliveWrapper';
-import { h, screenWidth, w } from '../../widgets/ScreenUtil';
+import { h, w } from '../../widgets/ScreenUtil';
 import { TabBarWidget } from '../../widgets/TabBarWidget';
 import { PageController, TabController } from '../../widgets/TabController';
 import { TabPageViewWidget } from '../../widgets/TabPageViewWidget';
@@ -45,15 +45,11 @@ function CompetitionDirectoryView() {
   );
 }
 
-/**
- * A sub-page, kept alive while another is shown. It is a screen wide from its
- * first frame: the browser's page snapping would otherwise settle on another
- * page while the page view is still measuring itself.
- */
+/** A sub-page, kept alive while another is shown. */
 function SubPage({ children }: { children: ReactNode }) {
   return (
     <KeepAliveWrapper keepAlive>
-      <View style={[styles.fill, { width: screenWidth() }]}>{children}</View>
+      <View style={styles.fill}>{children}</View>
     </KeepAliveWrapper>
   );
 }

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Nav } from '../../../app/navigation';
 import { buildRoute } from '../../../app/routes/routeQuery';
+import { textOr } from '../../../core/models/decode';
 import { Colors } from '../../../widgets/ColorUtil';
 import { NetworkImageWidget } from '../../../widgets/NetworkImageWidget';
 import { w } from '../../../widgets/ScreenUtil';
@@ -18,7 +19,7 @@ import {
 } from './dataGeometry';
 import { distributionCellText, type DistributionColumn, type DistributionRow } from './distributionColumns';
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const text = (v: unknown) => textOr(v, '');
 
 /** Opens a club's page; pushed even when a club page is on top. */
 export function openTeam(teamId: string, logo: string, name: string): void {
