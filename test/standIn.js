@@ -57,4 +57,4 @@ async function workerStandIn(slot, env = {}) {
   return standIn;
 }
 
-module.exports = { startStandInProcess, resetStandIn, workerStandIn };
+module.exports = { startStandInProcess, workerStandIn };
