@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Build-time settings travel to the bundle as EXPO_PUBLIC_* variables, which
-// src/app/AppConfig.ts reads in one place. This file only describes the app
+// src/core/config/AppConfig.ts reads in one place. This file only describes the app
 // itself to Expo.
 const config: ExpoConfig = {
   name: 'Tarvo Score',

@@ -10,6 +10,10 @@ module.exports = {
       roots: ['<rootDir>/src'],
       testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAppAfterEnv.js'],
+      // The path aliases of tsconfig.json.
+      moduleNameMapper: {
+        '^@(core|widgets|pages|app|i18n)/(.*)$': '<rootDir>/src/$1/$2',
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|mobx-react-lite|lossless-json|js-md5)',
       ],

@@ -1,5 +1,5 @@
-import { registry } from '../core/registry';
-import { LiveDetailLogic } from '../pages/live/LiveDetailLogic';
+import { registry } from '@core/registry';
+import { LiveDetailLogic } from '@pages/live/LiveDetailLogic';
 
 /**
  * Controllers that exist for the whole run, registered before the first

@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { WidgetGallery, type WidgetGalleryProps } from '../widgets/WidgetGallery';
+import { WidgetGallery, type WidgetGalleryProps } from '@widgets/dev/WidgetGallery';
 
 /**
  * Outside production the shared-widget gallery can be laid over the app

@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 
-import { APP_FONT_FAMILY } from '../widgets/AppFont';
+import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
 
 /**
  * Registers the app font on the phone: Noto Sans SC (open font licence,

@@ -1,4 +1,4 @@
-import { AppConfig } from './AppConfig';
+import { AppConfig } from '@core/config/AppConfig';
 
 /**
  * Outside production the browser build exposes a few app calls on

@@ -1,28 +1,28 @@
 import { Linking } from 'react-native';
 
-import { BaseLogic } from '../core/BaseLogic';
-import { HttpUtil } from '../core/HttpUtil';
-import { registry, uniqueTag } from '../core/registry';
-import { Sdk } from '../core/sdk/Sdk';
-import { SdkInitUtil } from '../core/sdk/SdkInitUtil';
-import { SpKeys, SpUtil } from '../core/SpUtil';
-import { eventBus } from '../core/eventBus';
-import { WebSocketUtil } from '../core/WebSocketUtil';
-import { AppTranslations } from '../i18n/AppTranslations';
-import { currentLocale, LANGUAGE_CHOICES, LOCALE_OF_CODE, setLanguage } from '../i18n/languages';
-import { FALLBACK_LOCALE, installTranslations, setLocale } from '../i18n/translate';
-import { AppConfig } from './AppConfig';
+import { BaseLogic } from '@core/BaseLogic';
+import { HttpUtil } from '@core/HttpUtil';
+import { registry, uniqueTag } from '@core/registry';
+import { Sdk } from '@core/sdk/Sdk';
+import { SdkInitUtil } from '@core/sdk/SdkInitUtil';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { eventBus } from '@core/eventBus';
+import { WebSocketUtil } from '@core/WebSocketUtil';
+import { AppTranslations } from '@i18n/AppTranslations';
+import { currentLocale, LANGUAGE_CHOICES, LOCALE_OF_CODE, setLanguage } from '@i18n/languages';
+import { FALLBACK_LOCALE, installTranslations, setLocale } from '@i18n/translate';
+import { AppConfig } from '@core/config/AppConfig';
 import { loadAppFonts } from './appFonts';
 import { showGallery } from './DevGalleryHost';
 import { installDevHooks } from './devHooks';
 import { TabsChangedEvent } from './events';
-import { Nav } from './navigation';
+import { Nav } from '@core/navigation';
 import { AppPages } from './routes/AppPages';
 import { HOT_VIEW_PAGE, PAGE_UNITS } from './routes/pageUnits';
 import { AppNavigator } from './routes/navigator';
 import { loadVersionInfo } from './config/remoteConfig';
-import { LiveDetailLogic } from '../pages/live/LiveDetailLogic';
-import { MatchReminders } from '../widgets/MatchReminders';
+import { LiveDetailLogic } from '@pages/live/LiveDetailLogic';
+import { MatchReminders } from '@widgets/match/MatchReminders';
 import { MainLogic } from './main/MainLogic';
 import { routeStackObserver } from './observers/RouteStackObserver';
 import { createSocketMessageHandler } from './push/onSocketMessage';
@@ -119,7 +119,7 @@ export async function startApp(): Promise<void> {
     chooseLanguage,
     showGallery,
     openImagePreview: (images: string[], index = 0, kind: 1 | 2 = 1, save: 0 | 1 = 1) =>
-      import('../pages/share/ImagePreviewWidget').then((m) => m.openImagePreview({ images, index, kind, save })),
+      import('@pages/share/ImagePreviewWidget').then((m) => m.openImagePreview({ images, index, kind, save })),
   });
   routeStackObserver.setVisitReporter(() => HttpUtil.instance.get('/home/user_visit_record', { hideLoading: true }));
 }

@@ -1,4 +1,4 @@
-import { tr } from '../i18n/translate';
+import { tr } from '@i18n/translate';
 
 /** User texts of failed calls (translation keys). */
 export const NET_TIMEOUT_TEXT = '网络连接超时，请检查网络设置';

@@ -1,9 +1,9 @@
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
 import { LosslessNumber, parse as parseLossless } from 'lossless-json';
 
-import { AppConfig, Env } from '../app/AppConfig';
-import { Nav } from '../app/navigation';
-import { CommonUtil, type LoadingHandle } from '../widgets/CommonUtil';
+import { AppConfig, Env } from './config/AppConfig';
+import { Nav } from './navigation';
+import { CommonUtil, type LoadingHandle } from '@widgets/primitives/CommonUtil';
 import { currentConnectionKinds } from './connectivity';
 import { readDeviceInfo } from './device';
 import { HttpError, isTransportFailure, NETWORK_ERROR_TEXT } from './HttpError';

@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5';
 import { isLosslessNumber } from 'lossless-json';
 
-import { AppConfig } from '../app/AppConfig';
+import { AppConfig } from './config/AppConfig';
 
 /**
  * The request signature: MD5 over the path (one leading "/" dropped), the

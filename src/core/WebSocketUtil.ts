@@ -1,6 +1,6 @@
 import * as Network from 'expo-network';
 
-import { AppConfig } from '../app/AppConfig';
+import { AppConfig } from './config/AppConfig';
 import { BaseLogic } from './BaseLogic';
 import { kindsOf } from './ConnectivityUtil';
 import { registry, uniqueTag } from './registry';

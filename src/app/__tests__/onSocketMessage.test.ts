@@ -1,6 +1,6 @@
-import { eventBus } from '../../core/eventBus';
-import { memoryPlatformStore } from '../../core/preferenceTypes';
-import { SpUtil } from '../../core/SpUtil';
+import { eventBus } from '@core/eventBus';
+import { memoryPlatformStore } from '@core/preferenceTypes';
+import { SpUtil } from '@core/SpUtil';
 import { ChatMessageEvent, LiveChatMsgEvent, LiveRoomEvent, MatchChatMessageEvent } from '../push/pushEvents';
 import { LIVE_ROOM_SCENES, onSocketMessage, type PushDispatcherDeps } from '../push/onSocketMessage';
 

@@ -1,11 +1,11 @@
 import axios from 'axios';
 import WS from 'ws';
 
-import { AppConfig, Env } from '../AppConfig';
-import { BaseLogic } from '../../core/BaseLogic';
-import { SpUtil } from '../../core/SpUtil';
-import { type SocketLike, WebSocketUtil } from '../../core/WebSocketUtil';
-import { nodeHttpAdapter, openMemoryPrefs, standInUrl, testHooks, useStandIn } from '../../core/__tests__/support/standIn';
+import { AppConfig, Env } from '@core/config/AppConfig';
+import { BaseLogic } from '@core/BaseLogic';
+import { SpUtil } from '@core/SpUtil';
+import { type SocketLike, WebSocketUtil } from '@core/WebSocketUtil';
+import { nodeHttpAdapter, openMemoryPrefs, standInUrl, testHooks, useStandIn } from '@core/__tests__/support/standIn';
 import { createSocketMessageHandler } from '../push/onSocketMessage';
 
 async function until(check: () => boolean | Promise<boolean>, ms = 5000): Promise<void> {

@@ -1,7 +1,7 @@
-import { HttpUtil } from '../../core/HttpUtil';
-import { SystemInfoModel } from '../../core/models/SystemInfoModel';
-import { VersionInfoModel } from '../../core/models/VersionInfoModel';
-import { SpKeys, SpUtil } from '../../core/SpUtil';
+import { HttpUtil } from '@core/HttpUtil';
+import { SystemInfoModel } from '@core/models/SystemInfoModel';
+import { VersionInfoModel } from '@core/models/VersionInfoModel';
+import { SpKeys, SpUtil } from '@core/SpUtil';
 
 /** The remote switches and links as stored, rebuilt on every read. */
 export function readVersionInfo(): VersionInfoModel {

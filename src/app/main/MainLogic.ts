@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { BaseLogic } from '../../core/BaseLogic';
-import { HttpUtil } from '../../core/HttpUtil';
-import type { ResponseModel } from '../../core/ResponseModel';
-import { FilePart } from '../../core/uploadForm';
+import { BaseLogic } from '@core/BaseLogic';
+import { HttpUtil } from '@core/HttpUtil';
+import type { ResponseModel } from '@core/ResponseModel';
+import { FilePart } from '@core/uploadForm';
 
 /** A picked image: its local path (and its bytes when at hand). */
 export interface PickedImage {

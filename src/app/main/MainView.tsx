@@ -5,10 +5,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Session } from '../../core/session';
-import { tr } from '../../i18n/translate';
-import { APP_FONT_FAMILY } from '../../widgets/AppFont';
-import { AssetImageWidget } from '../../widgets/AssetImageWidget';
+import { Session } from '@core/session';
+import { tr } from '@i18n/translate';
+import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { LiveNowBubbleWidget } from './LiveNowBubbleWidget';
 import { MainViewState, unreadBadgeText } from './MainViewState';
 import { TAB_ICON_NAMES } from './tabIcons';

@@ -1,7 +1,7 @@
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SpUtil } from '../../core/SpUtil';
-import { tr } from '../../i18n/translate';
+import { SpUtil } from '@core/SpUtil';
+import { tr } from '@i18n/translate';
 import type { UpdateEntity } from './AppUpdateUtil';
 
 const BLUE = '#13BBF0';

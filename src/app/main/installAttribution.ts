@@ -1,8 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { SpUtil } from '../../core/SpUtil';
-import { Sdk } from '../../core/sdk/Sdk';
-import { AppConfig } from '../AppConfig';
+import { SpUtil } from '@core/SpUtil';
+import { Sdk } from '@core/sdk/Sdk';
+import { AppConfig } from '@core/config/AppConfig';
 import { AppNavigator } from '../routes/navigator';
 import { buildRoute } from '../routes/routeQuery';
 

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { registerAssetImages } from '../../widgets/assetImages';
+import { registerAssetImages } from '@widgets/primitives/assetImages';
 
 /*
  * The bottom tabs' icons, drawn as vector pictures and registered under the

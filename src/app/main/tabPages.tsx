@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '../../i18n/translate';
-import MatchesView from '../../pages/score/MatchesView';
-import ScoreView from '../../pages/score/ScoreView';
+import { tr } from '@i18n/translate';
+import MatchesView from '@pages/score/MatchesView';
+import ScoreView from '@pages/score/ScoreView';
 
 /** The five main tabs, in order; the set never depends on configuration. */
 export const TAB_LABELS = ['赛事', '比分', '预测', '消息', '直播'] as const;

@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { PageBuilder } from '../navigation';
+import type { PageBuilder } from '@core/navigation';
 import { AppPages } from './AppPages';
 import { type RouteParams, routeParams } from './routeQuery';
 import { MAIN_VIEW_ROUTE, SPLASH_ROUTE } from './routeTable';

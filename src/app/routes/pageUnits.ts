@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import HotView from '../../pages/score/HotView';
+import HotView from '@pages/score/HotView';
 
 /**
  * Where each route's page unit comes from. A route without an entry opens the
@@ -11,11 +11,11 @@ import HotView from '../../pages/score/HotView';
 export type PageModule = { default: ComponentType<any> };
 
 export const PAGE_UNITS: Partial<Record<string, () => Promise<PageModule>>> = {
-  '/webView': () => import('../../pages/web/WebPageView'),
-  '/shareView': () => import('../../pages/share/ShareView'),
-  '/homePosterView': () => import('../../pages/share/HomePosterView'),
-  '/scoreFilter': () => import('../../pages/score/ScoreFilterView'),
-  '/scoreDetail': () => import('../../pages/detail/ScoreDetailView'),
+  '/webView': () => import('@pages/web/WebPageView'),
+  '/shareView': () => import('@pages/share/ShareView'),
+  '/homePosterView': () => import('@pages/share/HomePosterView'),
+  '/scoreFilter': () => import('@pages/score/ScoreFilterView'),
+  '/scoreDetail': () => import('@pages/match/ScoreDetailView'),
 };
 
 /** The page of "/hotView", built directly (no deferred unit). */

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SpUtil } from '../../core/SpUtil';
-import { tr } from '../../i18n/translate';
+import { SpUtil } from '@core/SpUtil';
+import { tr } from '@i18n/translate';
 import { readSystemInfo } from '../config/remoteConfig';
 import type { MainLogic } from '../main/MainLogic';
 import { AppNavigator } from '../routes/navigator';

@@ -5,7 +5,7 @@ import { CountdownUtil } from '../CountdownUtil';
 import { DateUtil, langTagOf } from '../DateUtil';
 import { SpKeys, SpUtil } from '../SpUtil';
 import { memoryPlatformStore } from '../preferenceTypes';
-import { setLocale } from '../../i18n/translate';
+import { setLocale } from '@i18n/translate';
 
 // Times are built from local fields, so the expected texts hold in every zone;
 // each table runs under a whole-hour zone and a half-hour one.

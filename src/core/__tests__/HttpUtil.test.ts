@@ -5,9 +5,9 @@ import { LosslessNumber } from 'lossless-json';
 
 import { signature } from '../../../server/core/sign';
 import { DEV_SIGN_KEY } from '../../../server/core/signedClient';
-import { AppConfig } from '../../app/AppConfig';
-import { Nav } from '../../app/navigation';
-import { CommonUtil, type LoadingHandle } from '../../widgets/CommonUtil';
+import { AppConfig } from '../config/AppConfig';
+import { Nav } from '../navigation';
+import { CommonUtil, type LoadingHandle } from '@widgets/primitives/CommonUtil';
 import { setOffline } from '../connectivity';
 import { setDeviceInfoReader } from '../device';
 import { cleanPath, HttpUtil, timezoneOffsetHours } from '../HttpUtil';

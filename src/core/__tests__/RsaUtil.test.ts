@@ -4,7 +4,7 @@ import * as path from 'node:path';
 import forge from 'node-forge';
 
 import { DEV_RSA_PRIVATE_KEY, decryptCredential } from '../../../server/areas/account';
-import { CommonUtil } from '../../widgets/CommonUtil';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { HttpUtil } from '../HttpUtil';
 import { RsaUtil } from '../RsaUtil';
 import { PUBLIC_KEY_PEM } from '../rsaPublicKey';

@@ -1,7 +1,7 @@
 import { LosslessNumber } from 'lossless-json';
 
-import { AppConfig } from '../../app/AppConfig';
-import { CommonUtil } from '../../widgets/CommonUtil';
+import { AppConfig } from '../config/AppConfig';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { AdModel } from '../models/AdModel';
 import { AreaModel } from '../models/AreaModel';
 import { FirstRechargeConfigModel } from '../models/FirstRechargeConfigModel';

@@ -1,5 +1,5 @@
-import { AppConfig } from '../../app/AppConfig';
-import { CommonUtil } from '../../widgets/CommonUtil';
+import { AppConfig } from '../config/AppConfig';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { SpKeys, SpUtil } from '../SpUtil';
 import { type JsonMap, mapOrEmpty, textOrNull } from './decode';
 

@@ -1,4 +1,4 @@
-import { AppConfig, Env } from '../../app/AppConfig';
+import { AppConfig, Env } from '../config/AppConfig';
 import { DateUtil } from '../DateUtil';
 import type { AdjustConfig, AdjustEvent } from './AdjustSdk';
 import { Sdk } from './Sdk';

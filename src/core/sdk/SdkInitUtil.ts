@@ -1,4 +1,4 @@
-import { AppConfig, Env } from '../../app/AppConfig';
+import { AppConfig, Env } from '../config/AppConfig';
 import { SpUtil } from '../SpUtil';
 import { PlatformChannelError } from './NativeChannel';
 import { Sdk } from './Sdk';

@@ -1,5 +1,5 @@
-import { memoryPlatformStore } from '../../core/preferenceTypes';
-import { SpKeys, SpUtil } from '../../core/SpUtil';
+import { memoryPlatformStore } from '@core/preferenceTypes';
+import { SpKeys, SpUtil } from '@core/SpUtil';
 import { AppTranslations, compareVersion } from '../AppTranslations';
 import addedTexts from '../addedTexts.json';
 import { LOCALE_ORDER, ROW_COUNTS } from '../tableRules';

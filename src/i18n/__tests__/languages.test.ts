@@ -1,5 +1,5 @@
-import { memoryPlatformStore } from '../../core/preferenceTypes';
-import { SpKeys, SpUtil } from '../../core/SpUtil';
+import { memoryPlatformStore } from '@core/preferenceTypes';
+import { SpKeys, SpUtil } from '@core/SpUtil';
 import {
   codeOfLocaleText,
   currentLocale,

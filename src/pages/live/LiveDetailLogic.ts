@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 
-import { BaseLogic } from '../../core/BaseLogic';
+import { BaseLogic } from '@core/BaseLogic';
 
 /**
  * The live-room controller. It exists for the whole run (registered at

@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { DateUtil } from '../../core/DateUtil';
-import { i18nState } from '../../i18n/translate';
-import { argb, Colors } from '../../widgets/ColorUtil';
-import { calendarLocale, showDatePickerSheet } from '../../widgets/DatePickerSheet';
-import { r, screenWidth, w } from '../../widgets/ScreenUtil';
-import { TextStyleUtil } from '../../widgets/TextStyleUtil';
-import { TextWidget } from '../../widgets/TextWidget';
+import { DateUtil } from '@core/DateUtil';
+import { i18nState } from '@i18n/translate';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { calendarLocale, showDatePickerSheet } from '@widgets/overlays/DatePickerSheet';
+import { r, screenWidth, w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
 import { DateStripModel, dayMonthPattern, scrollOffsetFor } from './dates';
 import { CalendarIcon } from './MatchesTabIcons';
 

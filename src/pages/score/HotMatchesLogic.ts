@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { HttpUtil } from '../../core/HttpUtil';
-import { MatchModel } from '../../core/MatchModel';
-import { BaseListLogic } from '../../widgets/BaseListLogic';
+import { HttpUtil } from '@core/HttpUtil';
+import { MatchModel } from '@core/MatchModel';
+import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 import { RecordDecodeError, strictInt, strictObjects } from './models';
 import { QUIET, successData } from './requests';
 

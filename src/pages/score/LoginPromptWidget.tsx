@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Nav } from '../../app/navigation';
-import { h, r, w } from '../../widgets/ScreenUtil';
-import { TextStyleUtil } from '../../widgets/TextStyleUtil';
-import { TextWidget } from '../../widgets/TextWidget';
+import { Nav } from '@core/navigation';
+import { h, r, w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
 
 /** Height of the prompt bar, in design units. */
 export const LOGIN_PROMPT_HEIGHT = 44;

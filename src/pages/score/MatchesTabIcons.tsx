@@ -1,6 +1,6 @@
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
-import { w } from '../../widgets/ScreenUtil';
+import { w } from '@widgets/primitives/ScreenUtil';
 
 /**
  * The matches tab's small icons (calendar, search, filter, right arrow),

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { Nav } from '../../app/navigation';
-import { buildRoute } from '../../app/routes/routeQuery';
-import type { AdModel } from '../../core/models/AdModel';
-import { NetworkImageWidget } from '../../widgets/NetworkImageWidget';
-import { h, r, screenWidth, w } from '../../widgets/ScreenUtil';
+import { Nav } from '@core/navigation';
+import { buildRoute } from '@app/routes/routeQuery';
+import type { AdModel } from '@core/models/AdModel';
+import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
+import { h, r, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 
 /** Pages turn by themselves this often when there are two or more ads. */
 export const BANNER_TURN_MS = 3000;

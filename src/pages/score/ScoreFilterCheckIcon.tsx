@@ -1,7 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Colors } from '../../widgets/ColorUtil';
-import { w } from '../../widgets/ScreenUtil';
+import { Colors } from '@widgets/primitives/ColorUtil';
+import { w } from '@widgets/primitives/ScreenUtil';
 
 /**
  * The round check mark of the select-all control, 20 × 20: a filled accent

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../widgets/ColorUtil';
-import { EmptyImageWidget, EmptyViewWidget } from '../../widgets/EmptyViewWidget';
-import { h, r, w } from '../../widgets/ScreenUtil';
-import { TextStyleUtil } from '../../widgets/TextStyleUtil';
-import { TextWidget } from '../../widgets/TextWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
+import { EmptyImageWidget, EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
+import { h, r, w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
 import type { FilterCompetitionModel } from './models';
 import type { ScoreFilterLogic } from './ScoreFilterLogic';
 import { ScoreFilterGrid } from './ScoreFilterTile';

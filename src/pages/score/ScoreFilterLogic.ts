@@ -1,7 +1,7 @@
 import { type IObservableArray, action, makeObservable, observable, runInAction } from 'mobx';
 
-import { BaseLogic } from '../../core/BaseLogic';
-import { HttpUtil } from '../../core/HttpUtil';
+import { BaseLogic } from '@core/BaseLogic';
+import { HttpUtil } from '@core/HttpUtil';
 import { FilterCompetitionGroupModel, FilterCompetitionModel, Screening } from './models';
 
 /** Shown for a failed load whose answer carries no text of its own. */

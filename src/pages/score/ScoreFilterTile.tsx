@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { trParams } from '../../i18n/translate';
-import { AssetImageWidget } from '../../widgets/AssetImageWidget';
-import { argb, Colors } from '../../widgets/ColorUtil';
-import { NetworkImageWidget } from '../../widgets/NetworkImageWidget';
-import { r, screenWidth, w } from '../../widgets/ScreenUtil';
-import { TextStyleUtil } from '../../widgets/TextStyleUtil';
-import { TextWidget } from '../../widgets/TextWidget';
+import { trParams } from '@i18n/translate';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
+import { r, screenWidth, w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
 import type { FilterCompetitionModel } from './models';
 
 const EDGE = 16;

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { SwitchTabEvent } from '../../app/events';
-import { SubscriptionBag, eventBus } from '../../core/eventBus';
-import { HttpUtil } from '../../core/HttpUtil';
-import type { JsonMap } from '../../core/models/decode';
-import { SpKeys, SpUtil } from '../../core/SpUtil';
-import { BaseListLogic } from '../../widgets/BaseListLogic';
-import { CommonUtil } from '../../widgets/CommonUtil';
-import { PopupClosedEvent } from '../../widgets/events';
+import { SwitchTabEvent } from '@app/events';
+import { SubscriptionBag, eventBus } from '@core/eventBus';
+import { HttpUtil } from '@core/HttpUtil';
+import type { JsonMap } from '@core/models/decode';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
+import { PopupClosedEvent } from '@widgets/primitives/events';
 import { MatchStatus, RecordDecodeError, ScoreCompetitionModel, Screening, strictInt, strictObjects } from './models';
 import { FollowChangedEvent, MatchChatSentEvent } from './neighbours';
 import { PopupQueue } from './PopupQueue';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AssetImageWidget } from '../../widgets/AssetImageWidget';
-import { h, w } from '../../widgets/ScreenUtil';
-import { TextStyleUtil } from '../../widgets/TextStyleUtil';
-import { TextWidget } from '../../widgets/TextWidget';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { h, w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
 import { MATCH_STATUS_LABELS } from './models';
 import type { SectionNote, SectionStatus } from './scoreList';
 import './scoreIcons';

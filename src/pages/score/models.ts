@@ -1,8 +1,8 @@
 import { isLosslessNumber } from 'lossless-json';
 import { makeObservable, observable } from 'mobx';
 
-import { MatchModel } from '../../core/MatchModel';
-import type { JsonMap } from '../../core/models/decode';
+import { MatchModel } from '@core/MatchModel';
+import type { JsonMap } from '@core/models/decode';
 
 /**
  * Records of the score tab and the matches tab. Unlike most records these

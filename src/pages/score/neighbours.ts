@@ -1,4 +1,4 @@
-import type { PopupModel } from '../../core/models/PopupModel';
+import type { PopupModel } from '@core/models/PopupModel';
 
 /**
  * What the score lists need from areas that are not built yet, in their
@@ -9,7 +9,7 @@ import type { PopupModel } from '../../core/models/PopupModel';
  */
 
 // The sign-in events are the core's; every poster and listener shares these classes.
-export { FollowChangedEvent, LoginEvent, LogoutEvent } from '../../core/events';
+export { FollowChangedEvent, LoginEvent, LogoutEvent } from '@core/events';
 
 /** The match page's chat sent a message; its competition id and match id as text. */
 export class MatchChatSentEvent {

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { registerAssetImages } from '../../widgets/assetImages';
+import { registerAssetImages } from '@widgets/primitives/assetImages';
 
 /*
  * The small icons of the score lists, drawn as vector pictures so the app

@@ -3,15 +3,15 @@ import { Animated, Easing, FlatList, Image, Pressable, ScrollView, StyleSheet, T
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { Nav } from '../../app/navigation';
-import { saveImageToGallery } from '../../core/gallery';
-import { downloadBytes } from '../../core/galleryTypes';
-import { tr } from '../../i18n/translate';
-import { AssetImageWidget } from '../../widgets/AssetImageWidget';
-import { CommonUtil } from '../../widgets/CommonUtil';
-import { NetworkImageWidget } from '../../widgets/NetworkImageWidget';
-import { w } from '../../widgets/ScreenUtil';
-import { TextStyleUtil } from '../../widgets/TextStyleUtil';
+import { Nav } from '@core/navigation';
+import { saveImageToGallery } from '@core/gallery';
+import { downloadBytes } from '@core/galleryTypes';
+import { tr } from '@i18n/translate';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
+import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
+import { w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 
 export interface ImagePreviewWidgetProps {
   /** Addresses when `kind` is 1, local file URIs when 2. */

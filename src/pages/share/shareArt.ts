@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { builtInTable } from '../../i18n/AppTranslations';
-import { LOCALE_OF_CODE } from '../../i18n/languages';
-import { registerAssetImages } from '../../widgets/assetImages';
+import { builtInTable } from '@i18n/AppTranslations';
+import { LOCALE_OF_CODE } from '@i18n/languages';
+import { registerAssetImages } from '@widgets/primitives/assetImages';
 
 /*
  * The share page's pictures, drawn as vector pictures and registered under

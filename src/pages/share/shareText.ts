@@ -1,4 +1,4 @@
-import { trParams } from '../../i18n/translate';
+import { trParams } from '@i18n/translate';
 
 /** The invitation text copied by "复制链接", with the user's download link. */
 export function inviteText(shareUrl: string): string {

@@ -1,4 +1,4 @@
-import { AppConfig, Env } from '../../app/AppConfig';
+import { AppConfig, Env } from '@core/config/AppConfig';
 
 /**
  * The rules of the in-app web page that need no view: the loaded address,

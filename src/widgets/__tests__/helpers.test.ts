@@ -1,7 +1,7 @@
-import { CommonUtil, dashIfEmpty, isZeroAmount } from '../CommonUtil';
-import { argbFromCss, ColorUtil, hexColor, hexColorValue } from '../ColorUtil';
-import { scaleFactors } from '../ScreenUtil';
-import { TextUtil, measureTextHeight } from '../TextUtil';
+import { CommonUtil, dashIfEmpty, isZeroAmount } from '../primitives/CommonUtil';
+import { argbFromCss, ColorUtil, hexColor, hexColorValue } from '../primitives/ColorUtil';
+import { scaleFactors } from '../primitives/ScreenUtil';
+import { TextUtil, measureTextHeight } from '../primitives/TextUtil';
 
 describe('number parsing', () => {
   it.each([

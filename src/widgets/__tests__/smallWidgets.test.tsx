@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { eventBus } from '../../core/eventBus';
-import { UserInfoEvent } from '../../core/events';
-import { memoryPlatformStore } from '../../core/preferenceTypes';
-import { SpKeys, SpUtil } from '../../core/SpUtil';
-import { CommonUtil } from '../CommonUtil';
-import { EmptyViewWidget } from '../EmptyViewWidget';
-import { ExpertAvatarWidget } from '../ExpertAvatarWidget';
-import { HeaderBarWidget, headerBarHeight } from '../HeaderBarWidget';
-import { highlightPieces } from '../HighlightTextWidget';
-import { LiveAvatarWidget } from '../LiveAvatarWidget';
-import { MainButtonWidget } from '../MainButtonWidget';
-import { OverlayHost } from '../OverlayHost';
-import { overlayStore } from '../overlayStore';
-import { resultIcon, resultRowIcon } from '../ResultIconsWidget';
-import { badgeShape, badgeText, SaleCountBadgeWidget } from '../SaleCountBadgeWidget';
-import { SectionTitleWidget } from '../SectionTitleWidget';
+import { eventBus } from '@core/eventBus';
+import { UserInfoEvent } from '@core/events';
+import { memoryPlatformStore } from '@core/preferenceTypes';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { CommonUtil } from '../primitives/CommonUtil';
+import { EmptyViewWidget } from '../lists/EmptyViewWidget';
+import { ExpertAvatarWidget } from '../avatars/ExpertAvatarWidget';
+import { HeaderBarWidget, headerBarHeight } from '../bars/HeaderBarWidget';
+import { highlightPieces } from '../primitives/HighlightTextWidget';
+import { LiveAvatarWidget } from '../avatars/LiveAvatarWidget';
+import { MainButtonWidget } from '../primitives/MainButtonWidget';
+import { OverlayHost } from '../overlays/OverlayHost';
+import { overlayStore } from '../overlays/overlayStore';
+import { resultIcon, resultRowIcon } from '../match/ResultIconsWidget';
+import { badgeShape, badgeText, SaleCountBadgeWidget } from '../primitives/SaleCountBadgeWidget';
+import { SectionTitleWidget } from '../primitives/SectionTitleWidget';
 
 describe('sale count badge', () => {
   it.each([

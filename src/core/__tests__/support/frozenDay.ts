@@ -5,7 +5,7 @@ import { setDeviceInfoReader } from '../../device';
 import { HttpUtil } from '../../HttpUtil';
 import { listOrEmpty, mapOrEmpty } from '../../models/decode';
 import { SpKeys, SpUtil } from '../../SpUtil';
-import { CommonUtil } from '../../../widgets/CommonUtil';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { openMemoryPrefs, testHooks, useStandIn } from './standIn';
 
 /** Local noon of today, Unix seconds. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Nav } from '../../../app/navigation';
-import { MatchModel } from '../../../core/MatchModel';
-import { registry } from '../../../core/registry';
-import { memoryPlatformStore } from '../../../core/preferenceTypes';
-import { SpUtil } from '../../../core/SpUtil';
+import { Nav } from '@core/navigation';
+import { MatchModel } from '@core/MatchModel';
+import { registry } from '@core/registry';
+import { memoryPlatformStore } from '@core/preferenceTypes';
+import { SpUtil } from '@core/SpUtil';
 import { CompetitionGroupWidget } from '../CompetitionCardWidget';
 import { CompetitionMatchesModel } from '../models';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { registry } from '../../../core/registry';
-import { testHooks } from '../../../core/__tests__/support/standIn';
-import { LoadState } from '../../../widgets/BaseListLogic';
+import { registry } from '@core/registry';
+import { testHooks } from '@core/__tests__/support/standIn';
+import { LoadState } from '@widgets/lists/BaseListLogic';
 import { HotMatchesLogic } from '../HotMatchesLogic';
 import HotView from '../HotView';
 import { NOON, requestsOf, withScoreStandIn } from './support';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Nav } from '../../../app/navigation';
-import { eventBus } from '../../../core/eventBus';
-import { MatchModel } from '../../../core/MatchModel';
-import { registry } from '../../../core/registry';
-import { SpKeys, SpUtil } from '../../../core/SpUtil';
-import { testHooks, withPrivateStandIn } from '../../../core/__tests__/support/standIn';
-import { setLocale } from '../../../i18n/translate';
-import * as AppPrompts from '../../../widgets/AppPrompts';
-import { CommonUtil } from '../../../widgets/CommonUtil';
+import { Nav } from '@core/navigation';
+import { eventBus } from '@core/eventBus';
+import { MatchModel } from '@core/MatchModel';
+import { registry } from '@core/registry';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { setLocale } from '@i18n/translate';
+import * as AppPrompts from '@widgets/overlays/AppPrompts';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { chatCountText, kickoffText, MatchItemWidget } from '../MatchRowWidget';
 import { FollowChangedEvent } from '../neighbours';
 import { settle, signIn, withScoreStandIn } from './support';

@@ -1,8 +1,8 @@
-import { TabsChangedEvent } from '../../../app/events';
-import { eventBus } from '../../../core/eventBus';
-import { registry } from '../../../core/registry';
-import { testHooks } from '../../../core/__tests__/support/standIn';
-import { LoadState } from '../../../widgets/BaseListLogic';
+import { TabsChangedEvent } from '@app/events';
+import { eventBus } from '@core/eventBus';
+import { registry } from '@core/registry';
+import { testHooks } from '@core/__tests__/support/standIn';
+import { LoadState } from '@widgets/lists/BaseListLogic';
 import { dayRangeOf } from '../dates';
 import { MatchesAllLogic, MatchesHotLogic } from '../MatchesLogic';
 import { MatchType } from '../models';

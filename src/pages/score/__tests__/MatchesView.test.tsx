@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { addDays, format } from 'date-fns';
 
-import { registry } from '../../../core/registry';
-import { PopupModel } from '../../../core/models/PopupModel';
-import { testHooks } from '../../../core/__tests__/support/standIn';
-import { setLocale } from '../../../i18n/translate';
-import { SwitchTabEvent } from '../../../app/events';
-import { eventBus } from '../../../core/eventBus';
-import { PopupClosedEvent } from '../../../widgets/events';
-import { OverlayHost } from '../../../widgets/OverlayHost';
+import { registry } from '@core/registry';
+import { PopupModel } from '@core/models/PopupModel';
+import { testHooks } from '@core/__tests__/support/standIn';
+import { setLocale } from '@i18n/translate';
+import { SwitchTabEvent } from '@app/events';
+import { eventBus } from '@core/eventBus';
+import { PopupClosedEvent } from '@widgets/primitives/events';
+import { OverlayHost } from '@widgets/overlays/OverlayHost';
 import { dayRangeOf } from '../dates';
 import { DateStripWidget } from '../DateStripWidget';
 import { MatchesAllLogic, MatchesHotLogic } from '../MatchesLogic';

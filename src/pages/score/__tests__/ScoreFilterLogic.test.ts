@@ -1,6 +1,6 @@
-import { MatchModel } from '../../../core/MatchModel';
-import { testHooks } from '../../../core/__tests__/support/standIn';
-import { LoadState } from '../../../widgets/BaseListLogic';
+import { MatchModel } from '@core/MatchModel';
+import { testHooks } from '@core/__tests__/support/standIn';
+import { LoadState } from '@widgets/lists/BaseListLogic';
 import { dayRangeOf } from '../dates';
 import { HotMatchesLogic } from '../HotMatchesLogic';
 import { refreshFollowStatus } from '../matchRow';

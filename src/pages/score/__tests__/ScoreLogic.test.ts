@@ -1,10 +1,10 @@
-import { PopupModel } from '../../../core/models/PopupModel';
-import { eventBus } from '../../../core/eventBus';
-import { registry } from '../../../core/registry';
-import { SpKeys, SpUtil } from '../../../core/SpUtil';
-import { testHooks } from '../../../core/__tests__/support/standIn';
-import { LoadState } from '../../../widgets/BaseListLogic';
-import { PopupClosedEvent } from '../../../widgets/events';
+import { PopupModel } from '@core/models/PopupModel';
+import { eventBus } from '@core/eventBus';
+import { registry } from '@core/registry';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { testHooks } from '@core/__tests__/support/standIn';
+import { LoadState } from '@widgets/lists/BaseListLogic';
+import { PopupClosedEvent } from '@widgets/primitives/events';
 import { MatchStatus, Screening } from '../models';
 import { FollowChangedEvent, setPopupPresenter } from '../neighbours';
 import { ScoreLogic } from '../ScoreLogic';

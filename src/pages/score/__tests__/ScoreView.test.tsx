@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Nav } from '../../../app/navigation';
-import { eventBus } from '../../../core/eventBus';
-import { registry } from '../../../core/registry';
-import { testHooks, withPrivateStandIn } from '../../../core/__tests__/support/standIn';
+import { Nav } from '@core/navigation';
+import { eventBus } from '@core/eventBus';
+import { registry } from '@core/registry';
+import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { ScoreFilterEvent, ScreeningChangedEvent } from '../models';
 import { ScoreLogic } from '../ScoreLogic';
 import ScoreView, { openScoreFilter } from '../ScoreView';

@@ -1,8 +1,8 @@
 // Shared set-up of the score controllers' tests: the stand-in server with its
 // clock frozen at local noon (so the day has finished, live and upcoming
 // matches), an in-memory store and signed-in users.
-import { freshUserSignIn, NOON, withFrozenDay } from '../../../core/__tests__/support/frozenDay';
-import { testHooks } from '../../../core/__tests__/support/standIn';
+import { freshUserSignIn, NOON, withFrozenDay } from '@core/__tests__/support/frozenDay';
+import { testHooks } from '@core/__tests__/support/standIn';
 
 export { NOON };
 

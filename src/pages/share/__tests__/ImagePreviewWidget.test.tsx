@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { saveImageToGallery } from '../../../core/gallery';
-import { overlayStore } from '../../../widgets/overlayStore';
+import { saveImageToGallery } from '@core/gallery';
+import { overlayStore } from '@widgets/overlays/overlayStore';
 import { ImagePreviewWidget, menuPosition, savePreviewImage } from '../ImagePreviewWidget';
 
 // The device's photo album is not there in tests, and jest-expo has no network:
 // the saver and the plain picture download are stood in for.
-jest.mock('../../../core/gallery', () => ({ saveImageToGallery: jest.fn() }));
-jest.mock('../../../core/galleryTypes', () => ({ downloadBytes: jest.fn(async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47])) }));
+jest.mock('@core/gallery', () => ({ saveImageToGallery: jest.fn() }));
+jest.mock('@core/galleryTypes', () => ({ downloadBytes: jest.fn(async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47])) }));
 
 const images = ['a', 'b', 'c', 'd', 'e'].map((n) => `https://img.example/${n}.png`);
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };

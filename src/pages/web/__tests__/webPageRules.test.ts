@@ -1,4 +1,4 @@
-import { AppConfig } from '../../../app/AppConfig';
+import { AppConfig } from '@core/config/AppConfig';
 import {
   buildUrl,
   channelShimScript,

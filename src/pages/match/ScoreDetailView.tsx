@@ -1,0 +1,274 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePageRoute } from '@app/routes/pageRoute';
+import { registry, uniqueTag } from '@core/registry';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { CollapsingAppBar } from '@widgets/bars/CollapsingAppBar';
+import { argb } from '@widgets/primitives/ColorUtil';
+import { collapsingHeaderExtents, TOOLBAR_HEIGHT } from '@widgets/bars/collapsingGeometry';
+import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
+import { w } from '@widgets/primitives/ScreenUtil';
+import { TAB_BAR_HEIGHT, TabBarWidget } from '@widgets/tabs/TabBarWidget';
+import { PageController, TabController } from '@widgets/tabs/TabController';
+import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
+import MatchDataView from './data/MatchDataView';
+import { CollectAction, CompetitionAction, HeaderBody, HeaderTitle } from './header/MatchHeader';
+import { computeMinute } from './header/matchHeaderRules';
+import MatchLineupView from './lineup/MatchLineupView';
+import MatchLiveView from './live/MatchLiveView';
+import { isMatchTabCode, type MatchTabCode, type MatchTabModel } from './matchModels';
+import MatchChatView from './neighbours/MatchChatView';
+import MatchOddsView from './neighbours/MatchOddsView';
+import MatchPlanView from './neighbours/MatchPlanView';
+import MatchDataModelView from './report/MatchDataModelView';
+import { ScoreDetailLogic } from './ScoreDetailLogic';
+import CompetitionVideoView from './video/CompetitionVideoView';
+
+/** Prefix of the video tab's controller tag (then the opening's time, then the match id). */
+export const VIDEO_TAG_PREFIX = 'CompetitionVideoView';
+
+const BAR_COLOR = '#FF1EC7EC';
+const EXPANDED_HEIGHT = 210;
+
+/** The tabs the page can show, with the index of the one to open first among them. */
+export function shownTabs(logic: ScoreDetailLogic): { tabs: MatchTabModel[]; initial: number } {
+  // A code the page has no page for is left out of both the bar and the pages, so they stay aligned.
+  const tabs = logic.tabs.filter((t) => isMatchTabCode(t.code));
+  const initial = tabs.indexOf(logic.tabs[logic.initialTabIndex]);
+  return { tabs, initial: initial < 0 ? 0 : initial };
+}
+
+/**
+ * The header body fades out over the last toolbar's height of the collapse,
+ * so the collapsed bar shows only its toolbar row.
+ */
+function bodyOpacity(scrollY: Animated.Value, range: number): Animated.AnimatedInterpolation<number> | number {
+  if (range <= 0) return 1;
+  const fadeStart = Math.max(0, range - TOOLBAR_HEIGHT);
+  return scrollY.interpolate({ inputRange: [fadeStart, range], outputRange: [1, 0], extrapolate: 'clamp' });
+}
+
+interface Opening {
+  tag: string;
+  matchId: string;
+  logic: ScoreDetailLogic;
+}
+
+interface Loaded {
+  tabs: MatchTabModel[];
+  tabController: TabController;
+  pageController: PageController;
+  minute: number;
+  /** Per tab: the registry tag of its own controller, where the page gives it one (the video tab). */
+  pageTags: string[];
+}
+
+function TabLabel({ tab, index }: { tab: MatchTabModel; index: number }) {
+  return (
+    <View style={[styles.label, { paddingHorizontal: w(15) }]}>
+      <TextWidget text={tab.message} style={TextStyleUtil.textStyle(14, { weight: 700, color: argb('#FF222F3F') })} textAlign="center" />
+      {tab.hasBadge ? (
+        <View
+          testID={`detail-tab-badge-${index}`}
+          style={[
+            styles.badge,
+            {
+              height: w(16),
+              paddingHorizontal: w(6),
+              borderTopLeftRadius: w(8),
+              borderTopRightRadius: w(12),
+              borderBottomRightRadius: w(12),
+            },
+          ]}
+        >
+          <TextWidget text={tab.num} style={TextStyleUtil.textStyle(10, { weight: 600, color: '#FFFFFF' })} maxLines={1} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** One tab's page; `pageTag` is the tag made for the tab's own controller (the video tab). */
+function pageOf(tab: MatchTabModel, opening: Opening, pageTag: string): ReactNode {
+  const { matchId, logic, tag } = opening;
+  switch (tab.code as MatchTabCode) {
+    case 'lineup':
+      return <MatchLineupView matchId={matchId} logic={logic} />;
+    case 'status':
+      return <MatchLiveView matchId={matchId} logic={logic} />;
+    case 'data':
+      return <MatchDataView matchId={matchId} logic={logic} />;
+    case 'plan':
+      return <MatchPlanView matchId={matchId} />;
+    case 'chat':
+      return <MatchChatView matchId={matchId} competitionId={String(logic.matchInfo.competitionId)} />;
+    case 'video':
+      return <CompetitionVideoView tag={pageTag} matchId={matchId} />;
+    case 'odds':
+      return <MatchOddsView matchId={matchId} />;
+    case 'data_report':
+      return <MatchDataModelView matchId={matchId} tag={tag} />;
+  }
+}
+
+/**
+ * Route "/scoreDetail?id=": one match. A collapsing header with the teams,
+ * score and state, a pinned bar of the tabs the server enables, and a page per
+ * tab, each loading when first shown and kept alive while the page is open.
+ * The match record and the tab list load once per opening.
+ */
+function ScoreDetailView() {
+  const route = usePageRoute();
+  const insets = useSafeAreaInsets();
+  const [opening] = useState<Opening>(() => ({
+    tag: uniqueTag(),
+    matchId: route.params.id ?? '',
+    logic: new ScoreDetailLogic(),
+  }));
+  const { logic, tag, matchId } = opening;
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [height, setHeight] = useState(0);
+  const [, redraw] = useState(0);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const scrollRef = useRef<ScrollView>(null);
+  const started = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    registry.put(logic, { tag });
+    if (!started.current) {
+      started.current = true;
+      void (async () => {
+        await logic.loadMatchInfo(matchId);
+        await logic.loadTabs(matchId);
+        // A page closed during the loads builds nothing more.
+        if (!mounted.current) return;
+        const { tabs, initial } = shownTabs(logic);
+        setLoaded({
+          tabs,
+          tabController: new TabController(tabs.length, initial),
+          pageController: new PageController(initial),
+          minute: computeMinute(logic.matchInfo),
+          // Made once per tab and kept while the page is open, so a refresh never hands the tab a new controller.
+          pageTags: tabs.map((t) => (t.code === 'video' ? `${VIDEO_TAG_PREFIX}${uniqueTag()}${matchId}` : '')),
+        });
+      })();
+    }
+    return () => {
+      mounted.current = false;
+      registry.delete(ScoreDetailLogic, { tag });
+    };
+  }, [logic, tag, matchId]);
+
+  logic.watch();
+  const e = collapsingHeaderExtents(insets.top, w(EXPANDED_HEIGHT));
+  const ready = logic.hasLoaded && loaded !== null;
+  const minute = loaded?.minute ?? 0;
+
+  const expandHeaderFor = (i: number) => {
+    Keyboard.dismiss();
+    if (loaded?.tabs[i]?.code === 'chat') scrollRef.current?.scrollTo({ y: 0, animated: false });
+  };
+  const onTabTap = (i: number) => {
+    loaded?.pageController.jumpToPage(i);
+    expandHeaderFor(i);
+  };
+  const pages = (loaded?.tabs ?? []).map((tab, i) => (
+    <KeepAliveWrapper key={`${tab.code}-${i}`} keepAlive>
+      <ScrollView testID={`detail-page-scroll-${i}`} style={styles.fill} contentContainerStyle={styles.grow}>
+        {pageOf(tab, opening, loaded?.pageTags[i] ?? '')}
+      </ScrollView>
+    </KeepAliveWrapper>
+  ));
+
+  const onLayout = (ev: LayoutChangeEvent) => setHeight(ev.nativeEvent.layout.height);
+  const pageHeight = Math.max(0, height - e.min - TAB_BAR_HEIGHT);
+
+  return (
+    <View testID="ScoreDetailView" style={styles.root} onLayout={onLayout}>
+      <View style={[styles.topBar, { height: insets.top + 56, backgroundColor: ready ? argb(BAR_COLOR) : 'transparent' }]} />
+      <Animated.ScrollView
+        ref={scrollRef}
+        testID="detail-scroll"
+        style={[styles.fill, { marginTop: e.min }]}
+        stickyHeaderIndices={[1]}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+      >
+        <View style={{ height: e.max - e.min }} />
+        {ready ? (
+          <View testID="detail-tab-header" style={styles.tabHeader}>
+            <TabBarWidget
+              testID="detail-tabs"
+              controller={loaded.tabController}
+              tabs={loaded.tabs.map((tab, i) => (
+                <TabLabel key={i} tab={tab} index={i} />
+              ))}
+              labelPadding={{ paddingHorizontal: 0 }}
+              height={TAB_BAR_HEIGHT - 1}
+              scrollable
+              onTap={onTabTap}
+            />
+          </View>
+        ) : (
+          <View />
+        )}
+        {ready ? (
+          <View style={{ height: pageHeight }}>
+            <TabPageViewWidget
+              testID="detail-pages"
+              tabController={loaded.tabController}
+              pageController={loaded.pageController}
+              pages={pages}
+              onPageChanged={expandHeaderFor}
+            />
+          </View>
+        ) : null}
+      </Animated.ScrollView>
+      <CollapsingAppBar
+        testID="detail-app-bar"
+        scrollY={scrollY}
+        statusInset={insets.top}
+        expandedHeight={w(EXPANDED_HEIGHT)}
+        backgroundColor={BAR_COLOR}
+        titleSpacing={0}
+        leading={
+          <Pressable testID="detail-back" accessibilityRole="button" onPress={() => route.close()} style={[styles.back, { width: w(56), height: w(36) }]}>
+            <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
+          </Pressable>
+        }
+        title={<HeaderTitle logic={logic} />}
+        actions={[
+          <CollectAction key="collect" logic={logic} matchId={matchId} onChanged={() => redraw((n) => n + 1)} />,
+          <CompetitionAction key="rank" logic={logic} />,
+        ]}
+        flexibleSpace={
+          ready ? (
+            <Animated.View style={[styles.fill, { opacity: bodyOpacity(scrollY, e.max - e.min) }]}>
+              <HeaderBody logic={logic} minute={minute} />
+            </Animated.View>
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+export default observer(ScoreDetailView);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F7F8FA', overflow: 'hidden' },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  tabHeader: { height: TAB_BAR_HEIGHT, backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#F0F3F6' },
+  label: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  badge: { position: 'absolute', top: 4, right: 0, backgroundColor: '#FF413E', alignItems: 'center', justifyContent: 'center' },
+  back: { justifyContent: 'center', paddingLeft: 8 },
+});

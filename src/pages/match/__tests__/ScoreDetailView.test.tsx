@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PageRouteContext, type PageRoute } from '@app/routes/pageRoute';
+import { registry } from '@core/registry';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { ScoreDetailLogic } from '../ScoreDetailLogic';
+import ScoreDetailView, { VIDEO_TAG_PREFIX } from '../ScoreDetailView';
+import { answerOnce, matchIdOf, wait, withDetailStandIn } from './support';
+
+// The video tab's own page is replaced by a recorder of the tags it is handed.
+const videoTags: string[] = [];
+jest.mock('../video/CompetitionVideoView', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    default: ({ tag }: { tag: string }) => {
+      videoTags.push(tag);
+      return <View testID="CompetitionVideoView" />;
+    },
+  };
+});
+
+withPrivateStandIn();
+withDetailStandIn();
+
+const TABS = '/system_config/match_lineup_data_plan';
+const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+const tab = (code: string, isShow = '0', num = '0') => ({ code, message: code, num, is_show: isShow });
+
+function page(id: string, testID = 'page') {
+  const route: PageRoute = { name: '/scoreDetail', key: testID, params: { id }, arguments: undefined, close: jest.fn() };
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PageRouteContext.Provider value={route}>
+        <ScoreDetailView />
+      </PageRouteContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Opens the page and waits until its header and tab bar show. */
+async function open(id: string) {
+  const view = render(page(id));
+  await act(() => wait(400));
+  await screen.findByTestId('detail-header-body');
+  return view;
+}
+
+const tabLabels = () => screen.queryAllByTestId(/^detail-tabs-tab-\d+$/).length;
+
+beforeEach(async () => {
+  await SpUtil.putObject(SpKeys.versionInfo, { show_odds: 1, is_show_match_chat: 1 });
+});
+
+describe('the match page', () => {
+  it('lays out the server tabs, opens on the marked one and caps its badge', async () => {
+    const id = await matchIdOf('live');
+    await answerOnce(TABS, { code: 200, msg: '', data: { list: [tab('plan', '0', '0'), tab('odds'), tab('chat', '1', '250'), tab('mystery')] } });
+    await open(id);
+    expect(tabLabels()).toBe(3);
+    expect(screen.getByTestId('detail-tabs-tab-2')).toBeSelected();
+    expect(screen.getByTestId('detail-tab-badge-2')).toHaveTextContent('99+');
+    expect(screen.queryByTestId('detail-tab-badge-0')).toBeNull();
+    expect(screen.getByTestId('MatchChatView')).toHaveTextContent(`MatchChatView ${id}`, { exact: false });
+
+    fireEvent.press(screen.getByTestId('detail-tabs-tab-0'));
+    await act(() => wait(50));
+    expect(screen.getByTestId('detail-tabs-tab-0')).toBeSelected();
+    expect(screen.getByTestId('MatchPlanView')).toBeTruthy();
+    // The chat page built before stays alive.
+    expect(screen.getByTestId('MatchChatView')).toBeTruthy();
+  });
+
+  it('drops the odds tab while its switch is off', async () => {
+    await SpUtil.putObject(SpKeys.versionInfo, { show_odds: 0, is_show_match_chat: 0 });
+    const id = await matchIdOf('finished');
+    await answerOnce(TABS, { code: 200, msg: '', data: { list: [tab('plan'), tab('odds', '1'), tab('chat')] } });
+    await open(id);
+    expect(tabLabels()).toBe(1);
+    expect(screen.getByTestId('MatchPlanView')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty tab list', { code: 200, msg: '', data: { list: [] } }],
+    ['a failed tab list', { code: 5000, msg: 'busy', data: null }],
+  ])('with %s still shows the header and an empty tab bar', async (_what, envelope) => {
+    const id = await matchIdOf('finished');
+    await answerOnce(TABS, envelope);
+    await open(id);
+    expect(screen.getByTestId('detail-state')).toHaveTextContent('已结束');
+    expect(screen.getByTestId('detail-tabs')).toBeTruthy();
+    expect(tabLabels()).toBe(0);
+  });
+
+  it('hands the video tab one tag for the opening, whatever refreshes the page', async () => {
+    const put = jest.spyOn(registry, 'put');
+    const id = await matchIdOf('live');
+    videoTags.length = 0;
+    await answerOnce(TABS, { code: 200, msg: '', data: { list: [tab('video', '1')] } });
+    await open(id);
+    const logic = put.mock.calls.map((c) => c[0]).find((x): x is ScoreDetailLogic => x instanceof ScoreDetailLogic)!;
+    await act(async () => {
+      logic.update();
+      logic.update();
+    });
+    expect(videoTags.length).toBeGreaterThan(1);
+    expect(new Set(videoTags).size).toBe(1);
+    expect(videoTags[0].startsWith(VIDEO_TAG_PREFIX) && videoTags[0].endsWith(id)).toBe(true);
+  });
+
+  it('gives two pages of one match their own controllers; closing the top one leaves the lower one', async () => {
+    const put = jest.spyOn(registry, 'put');
+    const id = await matchIdOf('live');
+    const lower = render(page(id, 'lower'));
+    const upper = render(page(id, 'upper'));
+    await act(() => wait(400));
+    const tags = put.mock.calls.filter((c) => c[0] instanceof ScoreDetailLogic).map((c) => c[1]?.tag ?? '');
+    expect(new Set(tags).size).toBe(2);
+    upper.unmount();
+    expect(registry.lookup(ScoreDetailLogic, tags[1])).toBeUndefined();
+    expect(registry.lookup(ScoreDetailLogic, tags[0])).toBeInstanceOf(ScoreDetailLogic);
+    lower.unmount();
+    expect(registry.lookup(ScoreDetailLogic, tags[0])).toBeUndefined();
+  });
+});

@@ -1,0 +1,199 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { Nav } from '@core/navigation';
+import { tr } from '@i18n/translate';
+import { argb } from '@widgets/primitives/ColorUtil';
+import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
+import { sp, w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
+import type { ScoreDetailLogic } from '../ScoreDetailLogic';
+import type { TeamModel } from '@core/models/TeamModel';
+import { collectFromHeader } from './collectMatch';
+import { CollectIcon, DefaultTeamIcon, RankIcon } from './HeaderIcons';
+import {
+  competitionRoute,
+  extraFigures,
+  halfTimeText,
+  hasHalfTimeScore,
+  kickOffText,
+  scoreText,
+  stateText,
+  teamRoute,
+} from './matchHeaderRules';
+
+/** Update id of the header's centre block. */
+export const TIME_TITLE = 'TIME_TITLE';
+
+const WHITE = '#FFFFFFFF';
+const DIM = '#CCFFFFFF';
+
+const white = (size: number, weight: 400 | 600 | 700 = 400) => TextStyleUtil.textStyle(sp(size), { color: argb(WHITE), weight });
+const dim = (size: number, weight: 400 | 700 = 400) => TextStyleUtil.textStyle(sp(size), { color: argb(DIM), weight });
+
+/** Rendered by the page with the minute it computed once after the loads. */
+export interface HeaderProps {
+  logic: ScoreDetailLogic;
+  minute: number;
+}
+
+function TeamBlock({ team, side }: { team: TeamModel; side: 'home' | 'away' }) {
+  const placeholder = <DefaultTeamIcon size={48} />;
+  return (
+    <Pressable
+      testID={`detail-team-${side}`}
+      onPress={() => void Nav.open(teamRoute(team))}
+      style={[styles.team, { width: w(128), height: w(100) }]}
+    >
+      <View style={{ width: w(48), height: w(48), borderRadius: w(24), overflow: 'hidden' }}>
+        <NetworkImageWidget url={team.logo} width={w(48)} height={w(48)} fit="fitHeight" placeholder={placeholder} />
+      </View>
+      <View style={{ height: 8 }} />
+      <TextWidget
+        testID={`detail-team-${side}-name`}
+        text={team.shortName}
+        style={white(14, 600)}
+        textAlign="center"
+        maxLines={1}
+        overflow="ellipsis"
+      />
+      <View style={{ height: 2 }} />
+      <TextWidget text={`[${tr(side === 'home' ? '主' : '客')}]`} style={dim(10)} />
+    </Pressable>
+  );
+}
+
+/** The centre of the header: state, score and half-time score. Re-renders on its own update id too. */
+export const CentreBlock = observer(function CentreBlock({ logic, minute }: HeaderProps) {
+  logic.watch(TIME_TITLE);
+  const info = logic.matchInfo;
+  return (
+    <View testID="detail-centre" style={[styles.centre, { width: w(88), height: w(80) }]}>
+      <TextWidget testID="detail-state" text={stateText(info, minute)} style={white(12)} maxLines={1} />
+      <View style={{ height: w(4) }} />
+      <TextWidget testID="detail-score" text={scoreText(info)} style={white(16, 700)} maxLines={1} />
+      {hasHalfTimeScore(info.statusId) ? (
+        <>
+          <View style={{ height: w(4) }} />
+          <TextWidget testID="detail-half-time" text={halfTimeText(info)} style={dim(12)} maxLines={1} />
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+function ExtraLine({ logic }: { logic: ScoreDetailLogic }) {
+  const info = logic.matchInfo;
+  const items = extraFigures(info);
+  if (items.length === 0) return null;
+  return (
+    <View testID="detail-extra" style={[styles.extra, { paddingHorizontal: w(16), paddingTop: w(4), gap: w(5) }]}>
+      {items.map((item) =>
+        item.key === 'winner' ? (
+          <View key={item.key} testID="detail-extra-winner" style={styles.row}>
+            <TextWidget text={item.value} style={dim(12, 700)} maxLines={1} />
+            <View style={{ width: w(2) }} />
+            <TextWidget text={item.label} style={white(12)} />
+          </View>
+        ) : (
+          <View key={item.key} testID={`detail-extra-${item.key}`} style={styles.row}>
+            <TextWidget text={item.key === 'overtime' ? `120${tr(item.label)}` : item.label} style={white(12)} />
+            <TextWidget text={item.value} style={dim(12)} />
+          </View>
+        ),
+      )}
+    </View>
+  );
+}
+
+/** The collapsible body of the header, over its gradient; empty until the page has loaded. */
+export function HeaderBody({ logic, minute }: HeaderProps) {
+  if (!logic.hasLoaded) return <View style={styles.fill} />;
+  const info = logic.matchInfo;
+  return (
+    <View testID="detail-header-body" style={styles.fill}>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="detailHeaderGradient" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0.3" stopColor="#1EC7EC" />
+            <Stop offset="1" stopColor="#0088B8" />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#detailHeaderGradient)" />
+      </Svg>
+      <View style={[styles.body, { paddingTop: w(88) }]}>
+        <View style={styles.teams}>
+          <TeamBlock team={info.homeTeam} side="home" />
+          <CentreBlock logic={logic} minute={minute} />
+          <TeamBlock team={info.awayTeam} side="away" />
+        </View>
+        <ExtraLine logic={logic} />
+      </View>
+    </View>
+  );
+}
+
+/** The toolbar's title: the competition and the kick-off. */
+export function HeaderTitle({ logic }: { logic: ScoreDetailLogic }) {
+  const info = logic.matchInfo;
+  return (
+    <View testID="detail-title" style={styles.title} pointerEvents="none">
+      <TextWidget text={info.competition.shortName} style={dim(12)} maxLines={1} overflow="ellipsis" />
+      <TextWidget testID="detail-kickoff" text={kickOffText(info.matchTime)} style={dim(12)} maxLines={1} />
+    </View>
+  );
+}
+
+/** The collect star; a tap while a toggle is under way is ignored. */
+export function CollectAction({ logic, matchId, onChanged }: { logic: ScoreDetailLogic; matchId: string; onChanged: () => void }) {
+  const busy = useRef(false);
+  const onPress = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const outcome = await collectFromHeader(logic, matchId);
+      if (outcome === 'collected' || outcome === 'uncollected') onChanged();
+    } finally {
+      busy.current = false;
+    }
+  };
+  const selected = logic.matchInfo.isSubscribe === '1';
+  return (
+    <Pressable
+      testID="detail-collect"
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={() => void onPress()}
+      style={{ marginRight: 16 }}
+    >
+      <CollectIcon selected={selected} />
+    </Pressable>
+  );
+}
+
+export function CompetitionAction({ logic }: { logic: ScoreDetailLogic }) {
+  return (
+    <Pressable
+      testID="detail-competition"
+      accessibilityRole="button"
+      onPress={() => void Nav.open(competitionRoute(logic.matchInfo.competition))}
+      style={{ marginRight: 16 }}
+    >
+      <RankIcon />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 1, justifyContent: 'center' },
+  teams: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
+  team: { alignItems: 'center', justifyContent: 'flex-start' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  extra: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,41 @@
+import { Nav } from '@core/navigation';
+import { eventBus } from '@core/eventBus';
+import { mapOrNull } from '@core/models/decode';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { showCollectSuccessDialog } from '@widgets/overlays/AppPrompts';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
+import { FollowChangedEvent } from '@core/events';
+import type { ScoreDetailLogic } from '../ScoreDetailLogic';
+
+/** What a collect tap did. */
+export type CollectOutcome = 'login' | 'collected' | 'uncollected' | 'unchanged';
+
+/**
+ * The header's collect action. Signed out it opens the sign-in page and sends
+ * nothing. Signed in it toggles the collection on the server and, on success,
+ * flips the record's flag locally (the record is not read again), tells the
+ * other screens, and shows the first-collect dialog or a toast. A failure
+ * leaves the flag as it was; the collect call has shown the server's message,
+ * and a message in `data` is shown after it.
+ */
+export async function collectFromHeader(logic: ScoreDetailLogic, matchId: string): Promise<CollectOutcome> {
+  if (!SpUtil.getBool(SpKeys.isLogin, false)) {
+    void Nav.open('/login');
+    return 'login';
+  }
+  const res = await logic.collectMatch(matchId);
+  const data = mapOrNull(res.data);
+  if (res.code !== '200') {
+    if (data && typeof data.msg === 'string') CommonUtil.showToast(data.msg);
+    return 'unchanged';
+  }
+  const raw = data?.is_first_subscribe;
+  const first = raw === undefined ? 0 : CommonUtil.toInt(raw === null ? 'null' : String(raw));
+  const wasCollected = logic.matchInfo.isSubscribe === '1';
+  const text = wasCollected ? '取消收藏成功' : '收藏成功';
+  logic.matchInfo.isSubscribe = wasCollected ? '0' : '1';
+  eventBus.fire(new FollowChangedEvent(2, matchId, false, '', ''));
+  if (first === 1) showCollectSuccessDialog();
+  else CommonUtil.showToast(text);
+  return wasCollected ? 'uncollected' : 'collected';
+}

@@ -1,0 +1,193 @@
+import { StyleSheet, View } from 'react-native';
+
+import { argb } from '@widgets/primitives/ColorUtil';
+import { w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
+import {
+  ICON_ASSIST,
+  ICON_CLOCK,
+  ICON_WHISTLE,
+  ICON_SUB_IN,
+  ICON_SUB_OUT,
+  IncidentSide,
+  IncidentType,
+  incidentTypeInfo,
+  TIMELINE_TYPES,
+} from './incidentTypes';
+import { IncidentIconWidget } from './IncidentIconWidget';
+import type { LiveIncidentModel } from './liveModels';
+
+const C = {
+  line: argb('#FFE7F8FE'),
+  tint: argb('#FFFAFAFB'),
+  white: argb('#FFFFFFFF'),
+  marker: argb('#FF9DA5AE'),
+  badge: argb('#FFF0F3F6'),
+  name: argb('#FF5A636D'),
+  score: argb('#FF222F3F'),
+};
+
+/** One line of an event cell: a player's name with its icon, or the score after a goal. */
+export type EventLine =
+  | { kind: 'score'; text: string; bold: boolean }
+  | { kind: 'name'; name: string; icon: string };
+
+/**
+ * Whether a penalty goal shows the score after it: when either score is
+ * above 0, which is every penalty that was scored. (Goals and own goals always
+ * show theirs.)
+ */
+export function showsPenaltyScore(e: LiveIncidentModel): boolean {
+  return e.homeScore !== 0 || e.awayScore !== 0;
+}
+
+/** The lines of an event's cell, top to bottom; the same for both sides. */
+export function eventLines(e: LiveIncidentModel): EventLine[] {
+  const score = (bold: boolean): EventLine => ({ kind: 'score', text: `${e.homeScore}-${e.awayScore}`, bold });
+  const name = (n: string, icon: string): EventLine => ({ kind: 'name', name: n, icon });
+  const icon = incidentTypeInfo(e.type)?.timelineIcon ?? '';
+  switch (e.type) {
+    case IncidentType.goal: {
+      const lines = [score(true), name(e.playerName, icon)];
+      if (e.assist1Name !== '') lines.push(name(e.assist1Name, ICON_ASSIST));
+      return lines;
+    }
+    case IncidentType.ownGoal:
+      return [score(true), name(e.playerName, icon)];
+    case IncidentType.penaltyGoal:
+      return showsPenaltyScore(e) ? [score(false), name(e.playerName, icon)] : [name(e.playerName, icon)];
+    case IncidentType.yellowCard:
+    case IncidentType.redCard:
+    case IncidentType.secondYellow:
+      return [name(e.playerName, icon)];
+    case IncidentType.substitution:
+      return [name(e.inPlayerName, ICON_SUB_IN), name(e.outPlayerName, ICON_SUB_OUT)];
+    default:
+      return [];
+  }
+}
+
+/** The incidents that get a row, in the server's order (no sorting). */
+export function timelineIncidents(incidents: readonly LiveIncidentModel[]): LiveIncidentModel[] {
+  return incidents.filter((e) => TIMELINE_TYPES.has(e.type));
+}
+
+function EventCell({ e, side, testID }: { e: LiveIncidentModel; side: 'home' | 'away'; testID: string }) {
+  const isHome = side === 'home';
+  const nameStyle = TextStyleUtil.textStyle(14, { color: C.name });
+  return (
+    <View style={[styles.cellContent, isHome ? { alignItems: 'flex-end', paddingRight: w(8) } : { alignItems: 'flex-start', paddingLeft: w(8) }]}>
+      {eventLines(e).map((line, i) => {
+        const gap = i > 0 ? { marginTop: 4 } : null;
+        if (line.kind === 'score') {
+          const style = TextStyleUtil.textStyle(14, line.bold ? { color: C.score, weight: 700 } : { color: C.name });
+          return <TextWidget key={i} testID={`${testID}-score`} text={line.text} style={{ ...style, ...gap }} />;
+        }
+        const nameBox = (
+          <View style={{ width: w(105) }}>
+            <TextWidget testID={`${testID}-name-${i}`} text={line.name} style={nameStyle} textAlign={isHome ? 'right' : 'left'} softWrap={false} overflow="ellipsis" />
+          </View>
+        );
+        const icon = <IncidentIconWidget testID={`${testID}-icon-${i}`} name={line.icon} size={16} />;
+        return (
+          <View key={i} style={[styles.nameLine, gap]}>
+            {isHome ? nameBox : icon}
+            <View style={{ width: w(4) }} />
+            {isHome ? icon : nameBox}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function Centre({ e, halfScore, testID }: { e: LiveIncidentModel; halfScore: string; testID: string }) {
+  const markerText = TextStyleUtil.textStyle(12, { color: C.marker });
+  if (e.type === IncidentType.halfTime || e.type === IncidentType.stoppageTime) {
+    const half = e.type === IncidentType.halfTime;
+    return (
+      <View testID={`${testID}-marker`} style={[styles.marker, { width: w(220), height: w(24), borderRadius: w(24) }]}>
+        <TextWidget testID={`${testID}-marker-text`} text={half ? '中场' : '伤停补时'} span={half ? ` ${halfScore}` : undefined} style={markerText} />
+      </View>
+    );
+  }
+  return (
+    <View testID={`${testID}-badge`} style={[styles.badge, { width: w(24), height: w(24), borderRadius: w(12) }]}>
+      <TextWidget testID={`${testID}-minute`} text={String(e.time)} style={TextStyleUtil.textStyle(12, { color: C.name })} />
+    </View>
+  );
+}
+
+function TimelineRow({ e, halfScore, testID }: { e: LiveIncidentModel; halfScore: string; testID: string }) {
+  const marker = e.type === IncidentType.halfTime || e.type === IncidentType.stoppageTime;
+  const cell = (side: 'home' | 'away') => {
+    const mine = e.position === (side === 'home' ? IncidentSide.home : IncidentSide.away);
+    return (
+      <View
+        testID={`${testID}-${side}`}
+        style={[
+          styles.cell,
+          { width: marker ? 0 : w(151), backgroundColor: mine && !marker ? C.tint : C.white },
+          side === 'home' ? { paddingRight: marker ? 0 : w(14) } : { paddingLeft: marker ? 0 : w(14) },
+        ]}
+      >
+        {mine && !marker ? <EventCell e={e} side={side} testID={`${testID}-${side}`} /> : null}
+      </View>
+    );
+  };
+  return (
+    <View testID={testID} style={styles.row}>
+      {cell('home')}
+      <Centre e={e} halfScore={halfScore} testID={testID} />
+      {cell('away')}
+    </View>
+  );
+}
+
+export interface MatchLiveTimelineProps {
+  incidents: readonly LiveIncidentModel[];
+  homeHalfScore: number;
+  awayHalfScore: number;
+}
+
+/**
+ * The events timeline: a line down the middle with a row per event, home
+ * events left of it and away events right of it, the minute on the line, and
+ * pills on the line for half-time and stoppage time.
+ */
+export function MatchLiveTimeline({ incidents, homeHalfScore, awayHalfScore }: MatchLiveTimelineProps) {
+  const halfScore = `${homeHalfScore}-${awayHalfScore}`;
+  const rows = timelineIncidents(incidents);
+  return (
+    <View testID="live-timeline" style={[styles.section, { marginTop: w(16) }]}>
+      <View style={[styles.centreLine, { left: w(375 / 2 - 1) }]} />
+      <View style={styles.column}>
+        <View style={[styles.iconBox, { width: w(24), height: w(24) }]}>
+          <IncidentIconWidget name={ICON_CLOCK} size={24} />
+        </View>
+        {rows.map((e, i) => (
+          <View key={i} style={{ marginTop: w(8) }}>
+            <TimelineRow e={e} halfScore={halfScore} testID={`live-timeline-row-${i}`} />
+          </View>
+        ))}
+        <View style={[styles.iconBox, { width: w(24), height: w(24), marginTop: w(6) }]}>
+          <IncidentIconWidget name={ICON_WHISTLE} size={24} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { backgroundColor: C.white, position: 'relative' },
+  centreLine: { position: 'absolute', top: 10, bottom: 0, width: 1, backgroundColor: C.line },
+  column: { alignItems: 'center' },
+  iconBox: { backgroundColor: C.white, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  cell: { paddingVertical: 8, borderRadius: 2 },
+  cellContent: {},
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  marker: { backgroundColor: C.white, borderWidth: 1, borderColor: C.marker, alignItems: 'center', justifyContent: 'center' },
+  badge: { backgroundColor: C.badge, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,124 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { eventBus } from '@core/eventBus';
+import { LoginEvent, LogoutEvent } from '@core/events';
+import { registry } from '@core/registry';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
+import { ScrollTabRowWidget } from '@widgets/tabs/ScrollTabRowWidget';
+import { h, w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
+import { ScoreDetailLogic } from '../ScoreDetailLogic';
+import type { DataModelToolModel } from './DataModelToolModel';
+import { ToolReportPage } from './toolPages';
+import { clampSelection, shownTools } from './toolSelection';
+
+export interface MatchDataModelViewProps {
+  matchId: string;
+  /** The tag under which the match page registered its controller. */
+  tag: string;
+}
+
+const GREY = argb('#FF9DA5AE');
+
+/**
+ * The data-report tab: a strip of chips naming the data-model tools the
+ * server offers for the match, and under it the selected tool's report. The
+ * tools live in the match page's controller; signing in or out anywhere in the
+ * app reloads them.
+ */
+export default function MatchDataModelView({ matchId, tag }: MatchDataModelViewProps) {
+  const [logic] = useState(() => registry.lookup(ScoreDetailLogic, tag) ?? null);
+
+  useEffect(() => {
+    if (!logic) return undefined;
+    const reloadTools = () => {
+      void logic.loadIndexList(matchId);
+    };
+    const login = eventBus.on(LoginEvent, reloadTools);
+    const logout = eventBus.on(LogoutEvent, reloadTools);
+    reloadTools();
+    return () => {
+      login.cancel();
+      logout.cancel();
+    };
+  }, [logic, matchId]);
+
+  return (
+    <View testID="MatchDataModelView" style={styles.root}>
+      {/* The tab fills the box the page gives it; its reports scroll by themselves. */}
+      <View style={StyleSheet.absoluteFill}>{logic ? <DataModelBody logic={logic} matchId={matchId} /> : null}</View>
+    </View>
+  );
+}
+
+const DataModelBody = observer(function DataModelBody({ logic, matchId }: { logic: ScoreDetailLogic; matchId: string }) {
+  logic.watch();
+  const [selected, setSelected] = useState(0);
+  const tools = shownTools(logic.indexList);
+  // A reload that brought fewer tools moves the selection onto the last one.
+  const current = clampSelection(selected, tools.length);
+  if (current !== selected) setSelected(current);
+
+  if (!logic.hasLoaded) return <View testID="data-model-blank" style={styles.fill} />;
+  if (tools.length === 0) {
+    return (
+      <View testID="data-model-empty" style={styles.empty}>
+        <View style={{ height: h(80) }} />
+        <EmptyImageWidget />
+        <TextWidget text="暂无数据" style={TextStyleUtil.textStyle(14, { color: GREY })} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <View style={styles.strip}>
+        <ScrollTabRowWidget
+          testID="data-model-chips"
+          height={w(28)}
+          items={tools.map((tool, i) => (
+            <ToolChip key={`${tool.id}-${i}`} tool={tool} selected={i === current} />
+          ))}
+          onTap={setSelected}
+        />
+      </View>
+      <View style={styles.fill}>
+        {tools.map((tool, i) => (
+          // Every report stays built; only the selected one shows, and only the chips change it.
+          <View key={`${tool.id}-${i}`} testID={`data-model-page-${i}`} style={[StyleSheet.absoluteFill, i === current ? null : styles.hidden]}>
+            <ToolReportPage tool={tool} matchId={matchId} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+function ToolChip({ tool, selected }: { tool: DataModelToolModel; selected: boolean }) {
+  return (
+    <View
+      testID={selected ? 'data-model-chip-selected' : 'data-model-chip'}
+      style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
+    >
+      <TextWidget
+        text={tool.name ?? ''}
+        maxLines={1}
+        style={TextStyleUtil.textStyle(14, { weight: 600, color: selected ? Colors.white : Colors.text })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.panel },
+  fill: { flex: 1, backgroundColor: Colors.panel },
+  empty: { flex: 1, backgroundColor: Colors.white, alignItems: 'center' },
+  strip: { width: '100%', height: w(52), backgroundColor: Colors.white, justifyContent: 'center' },
+  chip: { marginLeft: w(16), height: w(28), paddingHorizontal: w(12), borderRadius: w(4), alignItems: 'center', justifyContent: 'center' },
+  chipOn: { backgroundColor: Colors.accent },
+  chipOff: { backgroundColor: Colors.panel },
+  hidden: { display: 'none' },
+});

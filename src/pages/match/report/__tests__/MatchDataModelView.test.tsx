@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { eventBus } from '@core/eventBus';
+import { LoginEvent, LogoutEvent } from '@core/events';
+import { registry } from '@core/registry';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { testHooks } from '@core/__tests__/support/standIn';
+import { ScoreDetailLogic } from '../../ScoreDetailLogic';
+import { DataModelToolModel } from '../DataModelToolModel';
+import MatchDataModelView from '../MatchDataModelView';
+import { matchWithVideos, settle, signIn, withDetailStandIn } from '../../video/__tests__/support';
+
+withDetailStandIn();
+
+const PATH = '/data_model/get_index_list';
+const TAG = 'report-test';
+const HIDDEN = { includeHiddenElements: true };
+
+afterEach(() => registry.delete(ScoreDetailLogic, { tag: TAG }));
+
+let matchId = '';
+beforeAll(async () => {
+  matchId = (await matchWithVideos(() => true)).id;
+});
+
+async function shown(): Promise<ScoreDetailLogic> {
+  const logic = registry.put(new ScoreDetailLogic(), { tag: TAG });
+  render(<MatchDataModelView matchId={matchId} tag={TAG} />);
+  expect(screen.getByTestId('data-model-blank')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('data-model-blank')).toBeNull());
+  return logic;
+}
+
+/** The tool id of each chip's page, and which page shows. */
+function pages(): { ids: number[]; shown: number } {
+  const ids: number[] = [];
+  let shownAt = -1;
+  for (let i = 0; screen.queryByTestId(`data-model-page-${i}`, HIDDEN); i++) {
+    const page = screen.getByTestId(`data-model-page-${i}`, HIDDEN);
+    const tool = within(page).getByTestId(/^tool-page-\d+$/, HIDDEN);
+    ids.push(Number(String(tool.props.testID).slice('tool-page-'.length)));
+    if (StyleSheet.flatten(page.props.style).display !== 'none') shownAt = i;
+  }
+  return { ids, shown: shownAt };
+}
+
+const chip = (i: number) => fireEvent.press(screen.getByTestId(`data-model-chips-item-${i}`));
+
+describe('the data-report tab', () => {
+  it('a guest sees the free tools; the chips switch the report at once', async () => {
+    await shown();
+    expect(pages()).toEqual({ ids: [1, 2, 4], shown: 0 });
+    chip(2);
+    expect(pages()).toEqual({ ids: [1, 2, 4], shown: 2 });
+    const sent = (await testHooks.requests(PATH)).at(-1)!.params;
+    expect(sent.match_id).toBe(matchId);
+  });
+
+  it('signing in and out reloads the tools; the selection stays, or moves onto the last chip when the list shrank', async () => {
+    await shown();
+    chip(1);
+    await signIn();
+    await act(async () => {
+      eventBus.fire(new LoginEvent());
+      await settle(300);
+    });
+    expect(pages()).toEqual({ ids: [1, 2, 3, 4, 5, 6], shown: 1 });
+    chip(5);
+    await SpUtil.putBool(SpKeys.isLogin, false);
+    await SpUtil.putString(SpKeys.tokenKey, '');
+    await act(async () => {
+      eventBus.fire(new LogoutEvent());
+      await settle(300);
+    });
+    expect(pages()).toEqual({ ids: [1, 2, 4], shown: 2 });
+  });
+
+  it('shows the reports in the server\'s order and leaves out tools it has no report for', async () => {
+    const logic = await shown();
+    act(() => {
+      logic.indexList = [{ id: 5 }, { id: 9 }, { id: 1 }, {}].map((j) => DataModelToolModel.fromJson({ ...j, name: 'x' }));
+      logic.update();
+    });
+    expect(pages()).toEqual({ ids: [5, 1], shown: 0 });
+  });
+
+  it('a failed reload keeps the tools; a failed first load shows the picture and 暂无数据', async () => {
+    await shown();
+    await testHooks.fail({ path: PATH, code: 500 });
+    await act(async () => {
+      eventBus.fire(new LoginEvent());
+      await settle(300);
+    });
+    expect(pages().ids).toEqual([1, 2, 4]);
+    registry.delete(ScoreDetailLogic, { tag: TAG });
+    screen.unmount();
+    await testHooks.fail({ path: PATH, httpStatus: 502 });
+    await shown();
+    expect(screen.getByTestId('data-model-empty')).toBeTruthy();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
+  it('stops listening to sign-in events once the tab is gone', async () => {
+    await shown();
+    screen.unmount();
+    const before = (await testHooks.requests(PATH)).length;
+    eventBus.fire(new LoginEvent());
+    await settle(300);
+    expect((await testHooks.requests(PATH)).length).toBe(before);
+  });
+});

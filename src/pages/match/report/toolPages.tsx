@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppNavigator } from '@app/routes/navigator';
+import { buildRoute } from '@app/routes/routeQuery';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { r, w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
+import type { DataModelToolModel } from './DataModelToolModel';
+
+/**
+ * The report of each data-model tool for one match, as the data-report tab
+ * embeds it. The tools' own report pages (Kelly, discrete, same-odds history,
+ * Poisson, AI big-data, odds change index) belong to the data-model areas;
+ * until they are built each report here names its tool and opens the tool's
+ * page for the match.
+ */
+
+/** The report page route of each tool id. */
+export const TOOL_ROUTES: Readonly<Record<number, string>> = {
+  1: '/bigDataDetailView',
+  2: '/indexDetailView',
+  3: '/historyDetailView',
+  4: '/poissonDetailView',
+  5: '/kellyDetailView',
+  6: '/discreteDetail',
+};
+
+/** Whether the tab has a report page for the tool. */
+export function hasToolPage(tool: DataModelToolModel): boolean {
+  return tool.id !== null && TOOL_ROUTES[tool.id] !== undefined;
+}
+
+/** The three plays of the odds change index, by type 1, 2, 3. */
+export const INDEX_PLAYS = ['胜平负', '让球', '大小球'] as const;
+
+export interface ToolReportPageProps {
+  tool: DataModelToolModel;
+  matchId: string;
+}
+
+/** The report of one tool for the match; the odds change index adds its switch of plays. */
+export function ToolReportPage({ tool, matchId }: ToolReportPageProps) {
+  const id = tool.id ?? 0;
+  const route = TOOL_ROUTES[id];
+  const [play, setPlay] = useState(0);
+  if (!route) return null;
+  const isIndex = id === 2;
+  const open = () => {
+    void AppNavigator.open(buildRoute(route, isIndex ? { id: matchId, type: play + 1 } : { id: matchId }));
+  };
+  return (
+    <View testID={`tool-page-${id}`} style={styles.page}>
+      {/* The odds change index rebuilds its report for every play. */}
+      <ScrollView key={isIndex ? `index_detail_view_${matchId}_${play}` : 'report'} contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <TextWidget text={tool.name ?? ''} style={TextStyleUtil.textStyle(16, { weight: 600 })} />
+          {tool.desc ? (
+            <TextWidget text={tool.desc} style={{ ...TextStyleUtil.textStyle(13, { color: Colors.secondary, height: 1.5 }), marginTop: w(8) }} />
+          ) : null}
+          <Pressable testID={`tool-open-${id}`} onPress={open} style={styles.open}>
+            <TextWidget text="查看报告" style={TextStyleUtil.textStyle(14, { weight: 600, color: Colors.white })} />
+          </Pressable>
+        </View>
+      </ScrollView>
+      {isIndex ? (
+        <View style={styles.plays}>
+          {INDEX_PLAYS.map((label, i) => (
+            <Pressable
+              key={label}
+              testID={`index-play-${i}`}
+              onPress={() => setPlay(i)}
+              style={[styles.play, i === play ? styles.playOn : null]}
+            >
+              <TextWidget text={label} style={TextStyleUtil.textStyle(13, { weight: 600, color: i === play ? Colors.white : Colors.text })} />
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.panel },
+  content: { padding: w(12) },
+  card: { backgroundColor: Colors.white, borderRadius: r(8), padding: w(16) },
+  open: {
+    marginTop: w(16),
+    height: w(36),
+    borderRadius: w(18),
+    backgroundColor: Colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plays: {
+    position: 'absolute',
+    bottom: w(24),
+    alignSelf: 'center',
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+    borderRadius: w(16),
+    padding: w(3),
+    shadowColor: argb('#33000000'),
+    shadowOpacity: 1,
+    shadowRadius: 6,
+    elevation: 3,
+  },
+  play: { height: w(26), paddingHorizontal: w(12), borderRadius: w(13), alignItems: 'center', justifyContent: 'center' },
+  playOn: { backgroundColor: Colors.accent },
+});

@@ -1,0 +1,62 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { HttpUtil } from '@core/HttpUtil';
+import { BaseListLogic, listOfAnswer } from '@widgets/lists/BaseListLogic';
+import { ArticleModel } from '@core/models/ArticleModel';
+import { openVideoList, VideoListQuery } from './videoList';
+
+export const MATCH_VIDEO_PATH = '/home/get_match_video';
+
+/**
+ * The match video tab's paged list of the videos linked to one match. Page 1
+ * loads when the registry takes the controller in. A refused or failed page
+ * is the list's failed state (the rows stay, the next pull retries), never
+ * "no data" or the end of the list.
+ */
+export class MatchVideoLogic extends BaseListLogic<ArticleModel> {
+  readonly matchId: string;
+  /** True until the first answer (of any kind) has arrived; the tab stays blank meanwhile. */
+  firstLoadPending = true;
+
+  constructor(matchId: string) {
+    super();
+    this.matchId = matchId;
+    makeObservable<MatchVideoLogic, 'answered'>(this, { firstLoadPending: observable, answered: action });
+  }
+
+  onInit(): void {
+    void this.refresh();
+  }
+
+  async refresh(): Promise<void> {
+    await this.onRefresh();
+    this.update();
+  }
+
+  async loadPage(page: number): Promise<ArticleModel[]> {
+    const res = await HttpUtil.instance.get(MATCH_VIDEO_PATH, {
+      data: { page, match_id: this.matchId, page_size: BaseListLogic.pageSize },
+    });
+    this.answered();
+    return listOfAnswer(res).map((entry) => ArticleModel.fromJson(entry));
+  }
+
+  /** Opens the full-screen video list on the tapped card, with the pages loaded so far. */
+  tapItem(index: number): void {
+    openVideoList(
+      new VideoListQuery({
+        tag: String(Date.now() * 1000),
+        path: MATCH_VIDEO_PATH,
+        page: this.page,
+        startIndex: index,
+        videos: this.items,
+        matchId: this.matchId,
+      }),
+    );
+  }
+
+  private answered(): void {
+    this.hasLoaded = true;
+    this.firstLoadPending = false;
+  }
+}

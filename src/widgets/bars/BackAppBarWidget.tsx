@@ -1,0 +1,101 @@
+import { NavigationContext } from '@react-navigation/native';
+import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
+import { useContext, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AssetImageWidget } from '../primitives/AssetImageWidget';
+import { argb } from '../primitives/ColorUtil';
+import { WidgetNav } from '@core/navigationPort';
+import { TextStyleUtil } from '../primitives/TextStyleUtil';
+import { TextWidget } from '../primitives/TextWidget';
+
+export const BACK_APP_BAR_HEIGHT = 48;
+
+/** Relative luminance of an #AARRGGBB colour (sRGB), as the toolkit computes it. */
+export function relativeLuminance(hex: string): number {
+  const v = parseInt(hex.replace('#', '').padStart(8, 'F').slice(-6), 16);
+  const lin = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : Math.pow((s + 0.055) / 1.055, 2.4);
+  };
+  return 0.2126 * lin((v >> 16) & 0xff) + 0.7152 * lin((v >> 8) & 0xff) + 0.0722 * lin(v & 0xff);
+}
+
+/** Dark backgrounds get light status-bar icons; the threshold is the toolkit's brightness estimate. */
+export function isDarkBackground(hex: string): boolean {
+  const l = relativeLuminance(hex);
+  return (l + 0.05) * (l + 0.05) <= 0.15;
+}
+
+/** Status-bar icon style for a bar colour: an explicit style wins. */
+export function statusBarStyleFor(background: string, explicit?: StatusBarStyle): StatusBarStyle {
+  if (explicit) return explicit;
+  return isDarkBackground(background) ? 'light' : 'dark';
+}
+
+export interface BackAppBarWidgetProps {
+  /** #AARRGGBB; white when absent. */
+  backgroundColor?: string;
+  /** Translated when shown; may be empty. */
+  title?: string;
+  /** Replaces the back button (pass an empty view for none). */
+  leading?: ReactNode;
+  actions?: ReactNode[];
+  onBack?: () => void;
+  statusBarStyle?: StatusBarStyle;
+  testID?: string;
+}
+
+/** The top bar of secondary pages: back arrow, centred title, actions at the right. */
+export function BackAppBarWidget(props: BackAppBarWidgetProps) {
+  const navigation = useContext(NavigationContext);
+  const background = props.backgroundColor ?? '#FFFFFFFF';
+  const barStyle = statusBarStyleFor(background, props.statusBarStyle);
+  const back = () => {
+    if (props.onBack) props.onBack();
+    else if (!WidgetNav.back(true)) navigation?.goBack();
+  };
+
+  return (
+    <View testID={props.testID ?? 'back-app-bar'} style={[styles.bar, { backgroundColor: argb(background) }]}>
+      <StatusBar style={barStyle} />
+      {props.title ? (
+        <View style={styles.titleBox} pointerEvents="none">
+          <TextWidget
+            text={props.title}
+            style={TextStyleUtil.textStyle(16, { weight: 600 })}
+            maxLines={1}
+            overflow="ellipsis"
+            textAlign="center"
+          />
+        </View>
+      ) : null}
+      {props.leading !== undefined ? (
+        props.leading
+      ) : (
+        <Pressable testID="back-app-bar-back" onPress={back} style={styles.back} hitSlop={4}>
+          <AssetImageWidget name="icon_left_24@2x.png" width={24} height={24} />
+        </Pressable>
+      )}
+      {props.actions && props.actions.length > 0 ? <View style={styles.actions}>{props.actions}</View> : null}
+    </View>
+  );
+}
+
+/** Preferred height, for pages that place the bar themselves. */
+BackAppBarWidget.height = BACK_APP_BAR_HEIGHT;
+
+const styles = StyleSheet.create({
+  bar: { height: BACK_APP_BAR_HEIGHT, justifyContent: 'center', overflow: 'hidden' },
+  titleBox: { position: 'absolute', top: 0, bottom: 0, left: 40, right: 40, alignItems: 'center', justifyContent: 'center' },
+  back: { alignSelf: 'flex-start', height: '100%', justifyContent: 'center', paddingLeft: 16, paddingRight: 16 },
+  actions: {
+    position: 'absolute',
+    right: 16,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  },
+});

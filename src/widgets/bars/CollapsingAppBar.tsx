@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { argb } from '../primitives/ColorUtil';
+import { collapsingHeaderExtents, TOOLBAR_HEIGHT } from './collapsingGeometry';
+
+export interface CollapsingAppBarProps {
+  /** The page's vertical scroll offset (from `Animated.event` on its scroll view). */
+  scrollY: Animated.Value;
+  statusInset: number;
+  /** Already scaled to the design width (210 width units on the match and competition pages). */
+  expandedHeight: number;
+  /** #AARRGGBB */
+  backgroundColor: string;
+  leading?: ReactNode;
+  title?: ReactNode;
+  actions?: ReactNode[];
+  /** The header content behind the toolbar, collapsing with parallax. */
+  flexibleSpace?: ReactNode;
+  /** Space between the leading and the title (default 16; the competition page passes −40). */
+  titleSpacing?: number;
+  testID?: string;
+}
+
+/**
+ * The pinned collapsing header of the match and competition pages: a tall picture header that
+ * shrinks to a toolbar under the status bar as the page scrolls. Place it over the page's scroll
+ * view, whose content starts with an empty space of the expanded height.
+ */
+export function CollapsingAppBar(props: CollapsingAppBarProps) {
+  const e = collapsingHeaderExtents(props.statusInset, props.expandedHeight);
+  const range = e.max - e.min;
+  const height =
+    range > 0
+      ? props.scrollY.interpolate({ inputRange: [-1, 0, range], outputRange: [e.max + 1, e.max, e.min], extrapolateLeft: 'extend', extrapolateRight: 'clamp' })
+      : e.min;
+  const parallax =
+    range > 0 ? props.scrollY.interpolate({ inputRange: [0, range], outputRange: [0, -range / 2], extrapolate: 'clamp' }) : 0;
+  const elevation = range > 0 ? props.scrollY.interpolate({ inputRange: [range, range + 1], outputRange: [0, 3], extrapolate: 'clamp' }) : 0;
+
+  return (
+    <Animated.View
+      testID={props.testID ?? 'collapsing-app-bar'}
+      style={[styles.bar, { height, backgroundColor: argb(props.backgroundColor), elevation }]}
+    >
+      {props.flexibleSpace ? (
+        <Animated.View style={[StyleSheet.absoluteFill, { height: e.max, transform: [{ translateY: parallax }] }]}>{props.flexibleSpace}</Animated.View>
+      ) : null}
+      <View style={[styles.toolbar, { top: props.statusInset, height: TOOLBAR_HEIGHT }]}>
+        {props.leading}
+        <View style={[styles.title, { marginLeft: props.titleSpacing ?? 16 }]}>{props.title}</View>
+        <View style={styles.actions}>{props.actions}</View>
+      </View>
+    </Animated.View>
+  );
+}
+
+/** A pinned row of fixed height (date strip, tab bar) inside a page's scroll view (`stickyHeaderIndices`). */
+export function PinnedHeader({ height, children, testID }: { height: number; children: ReactNode; testID?: string }) {
+  return (
+    <View testID={testID} style={{ height, overflow: 'hidden', backgroundColor: '#FFFFFFFF' }}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden', zIndex: 1 },
+  toolbar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, justifyContent: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+});

@@ -1,0 +1,195 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { BackAppBarWidget, isDarkBackground, statusBarStyleFor } from '../BackAppBarWidget';
+import { KeepAliveWrapper, PageVisibility } from '../../primitives/KeepAliveWrapper';
+import { roundIndicatorLine } from '../../tabs/RoundTabIndicator';
+import { scrollRowTarget, type RowItem } from '../../tabs/scrollTabGeometry';
+import { selectedTabOffset, TabBarWidget } from '../../tabs/TabBarWidget';
+import { PageController, TabController } from '../../tabs/TabController';
+import { TabPageViewWidget } from '../../tabs/TabPageViewWidget';
+
+describe('round tab indicator', () => {
+  it.each([
+    ['wide tab', { left: 0, top: 0, right: 200, bottom: 44 }],
+    ['narrow tab', { left: 10, top: 0, right: 40, bottom: 44 }],
+  ])('%s: a bar 28 long with round caps, centred, resting on the bottom', (_, tab) => {
+    const line = roundIndicatorLine(tab, 3.5);
+    const centre = (tab.left + tab.right) / 2;
+    // Visible length = stroke length + one line width of caps.
+    expect(line.x2 - line.x1 + 3.5).toBeCloseTo(28);
+    expect((line.x1 + line.x2) / 2).toBeCloseTo(centre);
+    expect(line.y + 3.5 / 2).toBeCloseTo(44);
+  });
+
+  it('insets move the tab box (mirrored for right-to-left)', () => {
+    const tab = { left: 0, top: 0, right: 100, bottom: 44 };
+    const insets = { left: 20, top: 0, right: 0, bottom: 4 };
+    expect((roundIndicatorLine(tab, 2, insets).x1 + roundIndicatorLine(tab, 2, insets).x2) / 2).toBeCloseTo(60);
+    expect((roundIndicatorLine(tab, 2, insets, true).x1 + roundIndicatorLine(tab, 2, insets, true).x2) / 2).toBeCloseTo(40);
+    expect(roundIndicatorLine(tab, 2, insets).y).toBeCloseTo(39);
+  });
+});
+
+describe('status-bar style of the back app bar', () => {
+  it.each([
+    ['#FF000000', true, 'light'],
+    ['#FFFFFFFF', false, 'dark'],
+    ['#FF13BBF0', false, 'dark'],
+    ['#FF222F3F', true, 'light'],
+  ])('%s', (colour, dark, style) => {
+    expect(isDarkBackground(colour)).toBe(dark);
+    expect(statusBarStyleFor(colour)).toBe(style);
+  });
+
+  it('an explicit style wins', () => {
+    expect(statusBarStyleFor('#FF000000', 'dark')).toBe('dark');
+  });
+});
+
+describe('BackAppBarWidget', () => {
+  it('with an empty title shows no title and the back button still works', () => {
+    const onBack = jest.fn();
+    render(<BackAppBarWidget title="" onBack={onBack} />);
+    fireEvent.press(screen.getByTestId('back-app-bar-back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a leading widget replaces the back button', () => {
+    render(<BackAppBarWidget leading={<Text>lead</Text>} onBack={jest.fn()} title="设置" />);
+    expect(screen.queryByTestId('back-app-bar-back')).toBeNull();
+    expect(screen.getByText('lead')).toBeTruthy();
+  });
+});
+
+describe('TabBarWidget', () => {
+  it('the selected label is always the accent colour; a tap selects and reports', () => {
+    const c = new TabController(2);
+    const onTap = jest.fn();
+    render(<TabBarWidget controller={c} tabs={['赛事', '比分']} onTap={onTap} selectedLabelStyle={{ color: '#FF0000FF', fontSize: 14 }} />);
+    const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(colorOf('赛事')).toBe('#13BBF0FF');
+    expect(colorOf('比分')).toBe('#222F3FFF');
+    fireEvent.press(screen.getByTestId('tab-bar-tab-1'));
+    expect(onTap).toHaveBeenCalledWith(1);
+    expect(c.index).toBe(1);
+    expect(colorOf('比分')).toBe('#13BBF0FF');
+  });
+
+  it.each([
+    ['a tab at the row start stays put', { x: 0, width: 80 }, 0],
+    ['a tab past the middle comes to the middle', { x: 500, width: 80 }, 352.5],
+  ])('scrolls the selected tab into view: %s', (_name, tab, offset) => {
+    expect(selectedTabOffset(tab, 375)).toBe(offset);
+  });
+});
+
+describe('scrolling tab row', () => {
+  // Chips 80 wide in a 375 row, unscrolled (positions on screen).
+  const chips = (n: number, offset = 0): RowItem[] => Array.from({ length: n }, (_, i) => ({ left: i * 80 - offset, width: 80 }));
+
+  it.each([
+    ['a chip near the start does not move the row', chips(10), 1, 0, 0],
+    ['a middle chip comes to the centre', chips(10), 4, 0, 360 - 187.5],
+    ['a chip near the end stops at the content end', chips(10), 9, 0, 800 - 375],
+    ['all chips fit: nothing moves', chips(4), 3, 0, 0],
+    ['scrolled row, tap near the start scrolls back to 0 at most', chips(10, 200), 1, 200, 0],
+  ])('%s', (_, items, index, offset, expected) => {
+    expect(scrollRowTarget(items, index, 375, offset)).toBeCloseTo(expected);
+  });
+
+  it('right-to-left mirrors the direction', () => {
+    // The first chip sits at the right end: positions on screen run from the right.
+    const rtl: RowItem[] = Array.from({ length: 10 }, (_, i) => ({ left: 375 - (i + 1) * 80, width: 80 }));
+    expect(scrollRowTarget(rtl, 1, 375, 0, true)).toBeCloseTo(0);
+    // Offsets grow towards the row's far (left) end in right-to-left layouts.
+    expect(scrollRowTarget(rtl, 9, 375, 0, true)).toBeCloseTo(800 - 375);
+  });
+});
+
+describe('tab and page controllers', () => {
+  it('disposing twice and removing listeners after disposal do nothing', () => {
+    const t = new TabController(3);
+    const p = new PageController();
+    const l = jest.fn();
+    t.addListener(l);
+    t.dispose();
+    expect(() => {
+      t.dispose();
+      t.removeListener(l);
+      p.dispose();
+      p.dispose();
+      p.removeListener(l);
+    }).not.toThrow();
+    t.animateTo(2);
+    expect(l).not.toHaveBeenCalled();
+  });
+
+  it('clamps the selection', () => {
+    const t = new TabController(3, 7);
+    expect(t.index).toBe(2);
+    t.animateTo(-1);
+    expect(t.index).toBe(0);
+  });
+});
+
+describe('TabPageViewWidget', () => {
+  it('a page change moves the tab selection before the callback runs', () => {
+    const t = new TabController(3);
+    const p = new PageController();
+    const seen: number[] = [];
+    const view = render(
+      <TabPageViewWidget
+        tabController={t}
+        pageController={p}
+        pages={[<Text key="a">A</Text>, <Text key="b">B</Text>, <Text key="c">C</Text>]}
+        onPageChanged={(i) => seen.push(t.index * 10 + i)}
+      />,
+    );
+    act(() => p.jumpToPage(2));
+    expect(seen).toEqual([22]);
+    expect(screen.getByText('C')).toBeTruthy();
+    // Closing a screen that disposes both controllers after the page view does not fail.
+    view.unmount();
+    expect(() => {
+      t.dispose();
+      p.dispose();
+    }).not.toThrow();
+  });
+
+  it('works without a tab controller', () => {
+    const p = new PageController();
+    const onPageChanged = jest.fn();
+    render(<TabPageViewWidget pageController={p} pages={[<Text key="a">A</Text>, <Text key="b">B</Text>]} onPageChanged={onPageChanged} />);
+    act(() => p.jumpToPage(1));
+    expect(onPageChanged).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('KeepAliveWrapper', () => {
+  function Page({ visible, keepAlive }: { visible: boolean; keepAlive: boolean }) {
+    return (
+      <PageVisibility.Provider value={{ isCurrent: visible }}>
+        <KeepAliveWrapper keepAlive={keepAlive}>
+          <Text>page</Text>
+        </KeepAliveWrapper>
+      </PageVisibility.Provider>
+    );
+  }
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('keepAlive %p: the page stays built while hidden: %p', (keepAlive, staysBuilt) => {
+    const view = render(<Page visible keepAlive={keepAlive} />);
+    view.rerender(<Page visible={false} keepAlive={keepAlive} />);
+    expect(screen.queryByText('page') !== null).toBe(staysBuilt);
+  });
+
+  it('switching keep-alive off on a hidden page releases it', () => {
+    const view = render(<Page visible keepAlive />);
+    view.rerender(<Page visible={false} keepAlive />);
+    view.rerender(<Page visible={false} keepAlive={false} />);
+    expect(screen.queryByText('page')).toBeNull();
+  });
+});

@@ -1,0 +1,241 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, ScrollView, Text } from 'react-native';
+
+import { memoryPlatformStore } from '@core/preferenceTypes';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { setLocale, tr } from '@i18n/translate';
+import { RefreshController } from '../RefreshController';
+import { isNearEnd, shouldLoadMore, type LoadCheck } from '../refreshList';
+import { CHINESE_REFRESH_TEXTS, ENGLISH_REFRESH_TEXTS, refreshTextsFor } from '../refreshTexts';
+// The phone and browser forms are tested side by side; the linter resolves both names to the .web file.
+// eslint-disable-next-line import/no-duplicates
+import { RefreshWidget } from '../RefreshWidget';
+// eslint-disable-next-line import/no-duplicates
+import { RefreshWidget as WebRefreshWidget } from '../RefreshWidget.web';
+
+describe('refresh texts by stored language', () => {
+  it.each([
+    [null, CHINESE_REFRESH_TEXTS],
+    ['0', CHINESE_REFRESH_TEXTS],
+    ['1', CHINESE_REFRESH_TEXTS],
+    ['2', ENGLISH_REFRESH_TEXTS],
+    ['3', ENGLISH_REFRESH_TEXTS],
+    ['6', ENGLISH_REFRESH_TEXTS],
+  ])('LANG %p', (lang, set) => {
+    expect(refreshTextsFor(lang)).toBe(set);
+    // The success text is the translated key in both sets.
+    expect(refreshTextsFor(lang).headerCompleted).toBe('刷新成功');
+  });
+});
+
+describe('load-more trigger', () => {
+  const base: LoadCheck = {
+    enablePullUp: true,
+    itemCount: 20,
+    footerState: 'idle',
+    headerState: 'idle',
+    nearEnd: true,
+    gestureSinceFailure: false,
+  };
+  it.each([
+    ['idle near the end', {}, true],
+    ['not near the end', { nearEnd: false }, false],
+    ['pull-up off', { enablePullUp: false }, false],
+    ['empty list', { itemCount: 0 }, false],
+    ['already loading', { footerState: 'loading' }, false],
+    ['ended', { footerState: 'noMore' }, false],
+    ['while refreshing', { headerState: 'refreshing' }, false],
+    ['failed, same gesture', { footerState: 'failed' }, false],
+    ['failed, a new gesture', { footerState: 'failed', gestureSinceFailure: true }, true],
+  ] as const)('%s', (_, change, expected) => {
+    expect(shouldLoadMore({ ...base, ...change })).toBe(expected);
+  });
+
+  it.each([
+    [{ contentHeight: 1000, offset: 0, viewportHeight: 800 }, false],
+    [{ contentHeight: 1000, offset: 160, viewportHeight: 800 }, true],
+    [{ contentHeight: 1000, offset: 159, viewportHeight: 800 }, false],
+    [{ contentHeight: 300, offset: 0, viewportHeight: 800 }, true],
+    [{ contentHeight: 300, offset: 0, viewportHeight: 0 }, false],
+  ])('isNearEnd(%p) = %p', (m, expected) => {
+    expect(isNearEnd(m)).toBe(expected);
+  });
+});
+
+function rows(n: number) {
+  return Array.from({ length: n }, (_, i) => <Text key={i}>{`row ${i}`}</Text>);
+}
+
+describe('footer', () => {
+  beforeAll(async () => {
+    SpUtil.resetForTests(async () => memoryPlatformStore());
+    await SpUtil.getInstance();
+  });
+  afterAll(() => SpUtil.resetForTests());
+  // The loading animation runs on timers; keep it inside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    act(() => setLocale('zh_CN'));
+    jest.useRealTimers();
+    await SpUtil.remove(SpKeys.LANG);
+  });
+
+  function renderFooter(controller: RefreshController, itemCount: number, noMoreText?: string) {
+    render(
+      <RefreshWidget controller={controller} itemCount={itemCount} noMoreText={noMoreText}>
+        <ScrollView>{rows(itemCount)}</ScrollView>
+      </RefreshWidget>,
+    );
+  }
+
+  it.each([
+    ['idle', (c: RefreshController) => c.loadComplete(), '上拉加载'],
+    ['ready', (c: RefreshController) => c.setCanLoading(true), '松手开始加载数据...'],
+    ['loading', (c: RefreshController) => c.startLoading(), '加载中…'],
+    ['failed', (c: RefreshController) => c.loadFailed(), '加载失败'],
+    ['no more', (c: RefreshController) => c.loadNoData(), '  —— 没有更多内容了 ——  '],
+  ])('%s state shows its text', (_, set, text) => {
+    const c = new RefreshController();
+    act(() => set(c));
+    renderFooter(c, 3);
+    // Exactly the lookup of the text (the table decides about the end marker's spaces).
+    expect(screen.getByText(tr(text), { normalizer: (t) => t })).toBeTruthy();
+  });
+
+  it('an empty list draws no footer, also in the no-more state', () => {
+    const c = new RefreshController();
+    c.loadNoData();
+    renderFooter(c, 0);
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+    expect(screen.getByTestId('refresh-footer-empty')).toBeTruthy();
+  });
+
+  it('an empty no-more text shows an empty footer', () => {
+    const c = new RefreshController();
+    c.loadNoData();
+    renderFooter(c, 2, '');
+    expect(screen.getByTestId('refresh-footer-text')).toHaveTextContent('');
+  });
+
+  it('follows the language: English set for LANG "2", end marker translated', async () => {
+    await SpUtil.putString(SpKeys.LANG, '2');
+    act(() => setLocale('en_US'));
+    const c = new RefreshController();
+    renderFooter(c, 3);
+    expect(screen.getByTestId('refresh-footer-text')).toHaveTextContent('Pull up Load more');
+    act(() => c.loadNoData());
+    expect(screen.getByTestId('refresh-footer-text')).toHaveTextContent('—— No Further Content ——');
+  });
+
+  it('a tap on a failed footer retries the load', () => {
+    const c = new RefreshController();
+    c.loadFailed();
+    const onLoading = jest.fn();
+    render(
+      <RefreshWidget controller={c} itemCount={3} onLoading={onLoading}>
+        <ScrollView>{rows(3)}</ScrollView>
+      </RefreshWidget>,
+    );
+    fireEvent.press(screen.getByTestId('refresh-footer'));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(c.footerState).toBe('loading');
+  });
+});
+
+describe('scrolling', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const scrollTo = (offset: number) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 375, height: 2000 },
+      layoutMeasurement: { width: 375, height: 800 },
+    },
+  });
+
+  it('loads once near the end; a failure is retried by the next drag only', () => {
+    const c = new RefreshController();
+    const onLoading = jest.fn();
+    render(
+      <RefreshWidget controller={c} itemCount={20} onLoading={onLoading}>
+        <ScrollView testID="list">{rows(20)}</ScrollView>
+      </RefreshWidget>,
+    );
+    const list = screen.getByTestId('list');
+    fireEvent.scroll(list, scrollTo(100));
+    expect(onLoading).not.toHaveBeenCalled();
+    fireEvent.scroll(list, scrollTo(1180));
+    fireEvent.scroll(list, scrollTo(1200));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    act(() => c.loadFailed());
+    fireEvent.scroll(list, scrollTo(1200));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    fireEvent(list, 'scrollBeginDrag', scrollTo(1200));
+    fireEvent.scroll(list, scrollTo(1200));
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('a virtualised list loads when it reports its end, not from its partial content size', () => {
+    const c = new RefreshController();
+    const onLoading = jest.fn();
+    const data = Array.from({ length: 20 }, (_, i) => String(i));
+    const view = render(
+      <RefreshWidget controller={c} itemCount={20} onLoading={onLoading}>
+        <FlatList testID="flat" data={data} renderItem={({ item }) => <Text>{item}</Text>} />
+      </RefreshWidget>,
+    );
+    const list = screen.getByTestId('flat');
+    fireEvent.scroll(list, scrollTo(1200));
+    expect(onLoading).not.toHaveBeenCalled();
+    act(() => list.props.onEndReached({ distanceFromEnd: 10 }));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    // The list's batching timers must not outlive the test.
+    view.unmount();
+    act(() => jest.runOnlyPendingTimers());
+  });
+
+  it('the pull-down calls onRefresh once until the owner reports', () => {
+    const c = new RefreshController();
+    const onRefresh = jest.fn();
+    render(
+      <RefreshWidget controller={c} itemCount={1} onRefresh={onRefresh}>
+        <ScrollView testID="list">{rows(1)}</ScrollView>
+      </RefreshWidget>,
+    );
+    const control = screen.getByTestId('list').props.refreshControl;
+    act(() => control.props.onRefresh());
+    act(() => control.props.onRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(c.isRefreshing).toBe(true);
+  });
+});
+
+describe('browser refresh control', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a visible control refreshes, then shows the outcome for 600 ms', () => {
+    const c = new RefreshController();
+    const onRefresh = jest.fn(() => c.refreshCompleted());
+    render(
+      <WebRefreshWidget controller={c} itemCount={1} onRefresh={onRefresh}>
+        <ScrollView>{rows(1)}</ScrollView>
+      </WebRefreshWidget>,
+    );
+    fireEvent.press(screen.getByTestId('refresh-control'));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('refresh-result-text')).toHaveTextContent('刷新成功');
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.getByTestId('refresh-control')).toBeTruthy();
+  });
+
+  it('no control when pull-down is off', () => {
+    render(
+      <WebRefreshWidget controller={new RefreshController()} itemCount={1} enablePullDown={false}>
+        <ScrollView>{rows(1)}</ScrollView>
+      </WebRefreshWidget>,
+    );
+    expect(screen.queryByTestId('refresh-control')).toBeNull();
+  });
+});

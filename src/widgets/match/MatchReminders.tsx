@@ -1,0 +1,213 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { Nav } from '@core/navigation';
+import { BaseLogic } from '@core/BaseLogic';
+import { registry, uniqueTag } from '@core/registry';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { tr } from '@i18n/translate';
+import { AssetImageWidget } from '../primitives/AssetImageWidget';
+import { argb } from '../primitives/ColorUtil';
+import { reminderDevice } from './reminderDevice';
+import { w } from '../primitives/ScreenUtil';
+import { SnackBarUtil, type SnackBarController } from '../overlays/SnackBarUtil';
+import { TextStyleUtil } from '../primitives/TextStyleUtil';
+
+/** What the reminders read of a pushed goal or match start (all texts; absent is null). */
+export interface GoalPushData {
+  match_id: string;
+  goal_time?: string | null;
+  home_score?: string | null;
+  away_score?: string | null;
+  position?: string | null;
+  home_team_name?: string | null;
+  away_team_name?: string | null;
+  home_team_name_en?: string | null;
+  away_team_name_en?: string | null;
+}
+
+export const MATCH_START_TEXT = '您关注的比赛即将开始';
+export const MATCH_START_MS = 5000;
+export const GOAL_ALERT_MS = 3500;
+export const GOAL_VIBRATION_MS = 500;
+const MAX_CARDS = 3;
+/** Shown in place of a text the push lacks. */
+const MISSING = '-';
+
+function chineseNames(): boolean {
+  const lang = SpUtil.getString(SpKeys.LANG) ?? '0';
+  return lang === '0' || lang === '1';
+}
+
+function names(g: GoalPushData, chinese: boolean): [string, string] {
+  const home = chinese ? g.home_team_name : g.home_team_name_en;
+  const away = chinese ? g.away_team_name : g.away_team_name_en;
+  return [home || MISSING, away || MISSING];
+}
+
+function openMatch(g: GoalPushData): void {
+  void Nav.open(`/scoreDetail?id=${encodeURIComponent(g.match_id)}`);
+}
+
+/** The first three records of a list (a notice shows at most three). */
+export function firstCards<T>(list: readonly T[]): T[] {
+  return list.length > MAX_CARDS ? list.slice(0, MAX_CARDS) : [...list];
+}
+
+function MatchStartCard({ g, chinese }: { g: GoalPushData; chinese: boolean }) {
+  const [home, away] = names(g, chinese);
+  return (
+    <Pressable testID={`match-start-card-${g.match_id}`} onPress={() => openMatch(g)} style={[styles.startCard, { width: w(315), height: w(80), marginBottom: w(16) }]}>
+      <AssetImageWidget name="icon_matchalert_48@2x.png" width={48} height={48} />
+      <View style={styles.startColumn}>
+        <Text style={TextStyleUtil.textStyle(12, { color: argb('#FF5A636D') })}>{tr(MATCH_START_TEXT)}</Text>
+        <View style={styles.teams}>
+          <Text style={[TextStyleUtil.textStyle(14, { weight: 700 }), styles.half]} numberOfLines={1}>
+            {home}
+          </Text>
+          <View style={styles.vs}>
+            <Text style={TextStyleUtil.textStyle(12, { weight: 600, color: argb('#FF5A636D') })}>VS</Text>
+          </View>
+          <Text style={[TextStyleUtil.textStyle(14, { weight: 700 }), styles.half]} numberOfLines={1} ellipsizeMode="tail">
+            {away}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Emphasis of one side: the scoring side is larger and fully white. */
+export function goalSideStyle(scored: boolean) {
+  return TextStyleUtil.textStyle(scored ? 16 : 14, { weight: 700, color: argb(scored ? '#FFFFFFFF' : '#CCFFFFFF') });
+}
+
+function GoalCard({ g, chinese }: { g: GoalPushData; chinese: boolean }) {
+  const [home, away] = names(g, chinese);
+  const homeStyle = goalSideStyle(g.position === '1');
+  const awayStyle = goalSideStyle(g.position === '2');
+  const width = w(315);
+  const height = w(72);
+  return (
+    <Pressable testID={`goal-card-${g.match_id}`} onPress={() => openMatch(g)} style={[styles.goalCard, { width, height, marginBottom: w(16) }]}>
+      <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+        <Defs>
+          <LinearGradient id="goal" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor="#2BA1E3" stopOpacity={0xe5 / 255} />
+            <Stop offset="1" stopColor="#0A7ED2" stopOpacity={0xe5 / 255} />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width={width} height={height} rx={12} fill="url(#goal)" />
+      </Svg>
+      <AssetImageWidget name="icon_goalalert_56@2x.png" width={56} height={56} />
+      <View style={[styles.goalMiddle, { paddingLeft: w(8), paddingRight: w(15) }]}>
+        <View>
+          <Text testID="goal-home-name" style={[homeStyle, { width: w(132) }]} numberOfLines={1} ellipsizeMode="tail">
+            {home}
+          </Text>
+          <Text testID="goal-away-name" style={[awayStyle, { width: w(132), marginTop: 4 }]} numberOfLines={1} ellipsizeMode="tail">
+            {away}
+          </Text>
+        </View>
+        <View>
+          <Text testID="goal-home-score" style={homeStyle}>{g.home_score || MISSING}</Text>
+          <Text testID="goal-away-score" style={[awayStyle, { marginTop: 4 }]}>{g.away_score || MISSING}</Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <View style={[styles.minute, { width: w(76) }]}>
+        <Text style={TextStyleUtil.textStyle(12, { color: argb('#FFFFFFFF') })}>{`${g.goal_time || MISSING}’`}</Text>
+        <Text style={[TextStyleUtil.textStyle(14, { color: argb('#FFFFFFFF') }), { marginTop: 4 }]}>{tr('进球')}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The match-start reminder and the goal alert raised by pushes. Each notice shows at most three
+ * matches and closes itself; closing never touches any other dialog.
+ */
+export const MatchReminders = {
+  /** Three matches per notice, one notice after the other for longer lists. */
+  showMatchStartReminder(list: readonly GoalPushData[]): SnackBarController | null {
+    if (list.length === 0) return null;
+    const chinese = chineseNames();
+    const cards = firstCards(list);
+    const rest = list.length > MAX_CARDS ? list.slice(MAX_CARDS) : [];
+    return SnackBarUtil.show(
+      () => (
+        <View testID="match-start-reminder" style={{ paddingHorizontal: 12 }}>
+          {cards.map((g, i) => (
+            <MatchStartCard key={`${g.match_id}-${i}`} g={g} chinese={chinese} />
+          ))}
+        </View>
+      ),
+      {
+        durationMs: MATCH_START_MS,
+        mobilePosition: 'top',
+        desktopPosition: 'topCenter',
+        onFinished: rest.length > 0 ? () => MatchReminders.showMatchStartReminder(rest) : undefined,
+      },
+    );
+  },
+
+  /** The latest goals (at most three), with sound and vibration as the user's push settings allow. */
+  async showGoalAlert(list: readonly GoalPushData[]): Promise<SnackBarController | null> {
+    // The settings are read through a controller of its own, released at once so that a match
+    // with many goals does not leave one controller per goal in the registry.
+    const tag = uniqueTag();
+    const logic = registry.put(new BaseLogic(), { tag });
+    const user = logic.userInfo;
+    registry.delete(BaseLogic, { tag });
+    const chinese = chineseNames();
+    console.log(
+      `进球提醒是否开启:${user.score_tips},进球声音是否开启:${user.sound_tips},,进球震动是否开启:${user.shake_tips},是否只提醒关注列表:${user.subscribe_match_score_tips}`,
+    );
+    if (user.score_tips !== 1) return null;
+    const cards = firstCards(list);
+    if (cards.length === 0) return null;
+    const device = reminderDevice();
+    let volume = 0;
+    try {
+      volume = await device.readVolume();
+    } catch {
+      volume = 0;
+    }
+    console.log(`volumeValue${volume}`);
+    if (user.shake_tips === 1 && volume > 0) {
+      void device.hasVibrator().then((has) => {
+        if (has) device.vibrate(GOAL_VIBRATION_MS);
+      });
+    }
+    if (user.sound_tips === 1 && volume > 0) device.playNotificationSound(volume);
+    return SnackBarUtil.show(
+      () => (
+        <View testID="goal-alert" style={{ paddingHorizontal: 12 }}>
+          {cards.map((g, i) => (
+            <GoalCard key={`${g.match_id}-${i}`} g={g} chinese={chinese} />
+          ))}
+        </View>
+      ),
+      { durationMs: GOAL_ALERT_MS },
+    );
+  },
+};
+
+const styles = StyleSheet.create({
+  startCard: {
+    backgroundColor: '#FFFFFFFF',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  startColumn: { flex: 1, paddingLeft: 8, justifyContent: 'center', alignItems: 'flex-start' },
+  teams: { flexDirection: 'row', alignItems: 'center', marginTop: 6, alignSelf: 'stretch' },
+  half: { flex: 1 },
+  vs: { width: 44, alignItems: 'center' },
+  goalCard: { borderRadius: 12, paddingLeft: 12, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  goalMiddle: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  divider: { width: 1, height: 28, backgroundColor: '#FFFFFF66' },
+  minute: { alignItems: 'center', justifyContent: 'center' },
+});

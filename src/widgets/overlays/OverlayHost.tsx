@@ -1,0 +1,112 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argb } from '../primitives/ColorUtil';
+import { ConfirmDialogWidget } from './ConfirmDialogWidget';
+import { LoadingWidget } from '../primitives/LoadingWidget';
+import { overlayStore, TOAST_FADE_MS, type DialogEntry } from './overlayStore';
+import { SnackBarLayer } from './SnackBarWidget';
+import { TextStyleUtil } from '../primitives/TextStyleUtil';
+
+/** Fades its child in once, on mount. */
+function FadeIn({ durationMs, children, style }: { durationMs: number; children: ReactNode; style?: object }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const anim = Animated.timing(opacity, { toValue: 1, duration: durationMs, useNativeDriver: false });
+    anim.start();
+    return () => anim.stop();
+  }, [opacity, durationMs]);
+  return (
+    <Animated.View style={[style, { opacity }]} pointerEvents="box-none">
+      {children}
+    </Animated.View>
+  );
+}
+
+function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const close = () => overlayStore.closeDialog(entry.id);
+  const onBarrier = () => {
+    if (entry.barrierDismissible) close();
+  };
+  let content: ReactNode = null;
+  if (entry.kind === 'loading') content = <LoadingWidget />;
+  else if (entry.kind === 'confirm' && entry.confirm) content = <ConfirmDialogWidget {...entry.confirm} close={close} />;
+  else if (entry.render) content = entry.render(close);
+
+  return (
+    <FadeIn durationMs={entry.fadeMs} style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID={entry.kind === 'loading' ? 'loading-barrier' : 'dialog-barrier'}
+        accessibilityLabel="barrier"
+        onPress={onBarrier}
+        style={[StyleSheet.absoluteFill, { backgroundColor: argb(entry.barrierColor) }]}
+      />
+      <View
+        testID={entry.kind === 'loading' ? 'loading-overlay' : `dialog-${entry.kind}`}
+        style={[StyleSheet.absoluteFill, entry.align === 'bottom' ? styles.bottom : styles.center]}
+        pointerEvents="box-none"
+      >
+        {content}
+      </View>
+    </FadeIn>
+  );
+}
+
+const Toast = observer(function Toast() {
+  const toast = overlayStore.toast;
+  if (!toast) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+      <FadeIn key={toast.id} durationMs={TOAST_FADE_MS}>
+        <View testID="toast" style={styles.toast}>
+          <Text style={[TextStyleUtil.textStyle(14, { color: argb('#FFFFFFFF') }), styles.toastText]}>{toast.text}</Text>
+        </View>
+      </FadeIn>
+    </View>
+  );
+});
+
+/**
+ * The overlay layer above every page: dialogs (loading overlay, confirmation dialog, sheets) in
+ * the order they were opened, then the slide-in notices, and the toast on top. The app mounts it once, as the last child of
+ * its root view.
+ */
+export const OverlayHost = observer(function OverlayHost() {
+  const dialogs = overlayStore.dialogs;
+
+  // System back closes the dialog on top when its barrier is dismissible; a confirmation dialog
+  // swallows it (only its buttons close it).
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = overlayStore.topDialog;
+      if (!top) return false;
+      if (top.barrierDismissible) overlayStore.closeDialog(top.id);
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay-host">
+      {dialogs.map((entry) => (
+        <DialogLayer key={entry.id} entry={entry} />
+      ))}
+      <SnackBarLayer />
+      <Toast />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  toast: {
+    backgroundColor: argb('#CC000000'),
+    borderRadius: 8,
+    padding: 12,
+    marginHorizontal: 50,
+    maxWidth: '100%',
+  },
+  toastText: { textAlign: 'center' },
+});

@@ -1,0 +1,121 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text, type ScaledSize } from 'react-native';
+
+import { setLocale } from '@i18n/translate';
+import { AssetImageWidget } from '../AssetImageWidget';
+import { NetworkImageWidget } from '../NetworkImageWidget';
+import { PaddingUtil } from '../PaddingUtil';
+import { DefaultTextStyle, TextWidget } from '../TextWidget';
+import { TextStyleUtil } from '../TextStyleUtil';
+
+const NO_MORE = '  —— 没有更多内容了 ——  ';
+
+afterEach(() => act(() => setLocale('zh_CN')));
+
+describe('TextWidget', () => {
+  it('follows a language switch without being rebuilt by its parent', () => {
+    act(() => setLocale('zh_CN'));
+    render(<TextWidget testID="t" text={NO_MORE} />);
+    expect(screen.getByTestId('t')).toHaveTextContent(NO_MORE.trim(), { exact: false });
+    act(() => setLocale('en_US'));
+    expect(screen.getByTestId('t')).toHaveTextContent('—— No Further Content ——');
+    act(() => setLocale('ja_JP'));
+    expect(screen.getByTestId('t')).not.toHaveTextContent('—— No Further Content ——');
+  });
+
+  it('shows a text that is not a key unchanged, and a span after it untranslated', () => {
+    act(() => setLocale('en_US'));
+    render(<TextWidget testID="t" text="Arsenal 2" span={<Text>{NO_MORE}</Text>} />);
+    const t = screen.getByTestId('t');
+    expect(t).toHaveTextContent('Arsenal 2', { exact: false });
+    expect(t).toHaveTextContent('没有更多内容了', { exact: false });
+  });
+
+  it('with no text shows only the span', () => {
+    render(<TextWidget testID="t" span={<Text>only</Text>} />);
+    expect(screen.getByTestId('t')).toHaveTextContent('only');
+  });
+
+  it('merges the inherited style unless its own style does not inherit', () => {
+    const inherited = { style: { ...TextStyleUtil.textStyle(20), color: '#123456FF' } };
+    render(
+      <DefaultTextStyle.Provider value={inherited}>
+        <TextWidget testID="merged" text="a" style={{ fontSize: 12 }} />
+        <TextWidget testID="alone" text="b" style={{ fontSize: 12, inherit: false }} />
+      </DefaultTextStyle.Provider>,
+    );
+    const merged = StyleSheet.flatten(screen.getByTestId('merged').props.style);
+    expect(merged).toMatchObject({ fontSize: 12, color: '#123456FF', fontFamily: 'NotoSans' });
+    const alone = StyleSheet.flatten(screen.getByTestId('alone').props.style);
+    expect(alone.fontSize).toBe(12);
+    expect(alone.fontFamily).toBeUndefined();
+    expect(alone.color).toBeUndefined();
+    expect(alone).not.toHaveProperty('inherit');
+  });
+
+  it('maps maximum lines and ellipsis', () => {
+    render(<TextWidget testID="t" text="x" maxLines={2} overflow="ellipsis" />);
+    expect(screen.getByTestId('t').props.numberOfLines).toBe(2);
+    expect(screen.getByTestId('t').props.ellipsizeMode).toBe('tail');
+  });
+});
+
+describe('TextStyleUtil.textStyle', () => {
+  it('carries the app font, default colour and weight', () => {
+    expect(TextStyleUtil.textStyle(14)).toMatchObject({
+      fontSize: 14,
+      fontWeight: '400',
+      fontFamily: 'NotoSans',
+      color: '#222F3FFF',
+      textDecorationColor: '#9DA5AEFF',
+    });
+    expect(TextStyleUtil.textStyle(16, { weight: 700, color: '#FFFFFFFF' })).toMatchObject({ fontWeight: '700', color: '#FFFFFFFF' });
+  });
+});
+
+describe('PaddingUtil', () => {
+  it('gives one-number insets and equal corners', () => {
+    expect(PaddingUtil.horizontal(4)).toEqual({ paddingLeft: 4, paddingRight: 4, paddingTop: 0, paddingBottom: 0 });
+    expect(PaddingUtil.vertical(3)).toEqual({ paddingTop: 3, paddingBottom: 3, paddingLeft: 0, paddingRight: 0 });
+    expect(PaddingUtil.top(2)).toEqual({ paddingTop: 2 });
+    expect(new Set(Object.values(PaddingUtil.radius(8)))).toEqual(new Set([8]));
+  });
+});
+
+describe('AssetImageWidget', () => {
+  let spy: jest.SpyInstance;
+  afterEach(() => spy?.mockRestore());
+
+  it('scales both sides by the width factor', () => {
+    const metrics: ScaledSize = { width: 414, height: 896, scale: 2, fontScale: 1 };
+    spy = jest.spyOn(Dimensions, 'get').mockReturnValue(metrics);
+    render(<AssetImageWidget testID="a" name="icon_left_24@2x.png" width={24} height={24} />);
+    const style = StyleSheet.flatten(screen.getByTestId('a').props.style);
+    expect(style.width).toBeCloseTo(26.5, 1);
+    expect(style.height).toBeCloseTo(26.5, 1);
+  });
+
+  it('keeps the space of a picture the app does not carry', () => {
+    spy = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 375, height: 812, scale: 2, fontScale: 1 });
+    render(<AssetImageWidget testID="a" name="nope.png" width={10} height={20} />);
+    expect(StyleSheet.flatten(screen.getByTestId('a').props.style)).toMatchObject({ width: 10, height: 20 });
+  });
+});
+
+describe('NetworkImageWidget', () => {
+  it('an empty URL shows the placeholder, or nothing', () => {
+    render(
+      <>
+        <NetworkImageWidget testID="with" url="" placeholder={<Text>ph</Text>} />
+        <NetworkImageWidget testID="without" url="" />
+      </>,
+    );
+    expect(screen.getByTestId('with')).toHaveTextContent('ph');
+    expect(screen.getByTestId('without').children).toHaveLength(0);
+  });
+
+  it('shows the placeholder while the picture loads', () => {
+    render(<NetworkImageWidget testID="img" url="https://example.invalid/a.png" width={40} height={40} placeholder={<Text>ph</Text>} />);
+    expect(screen.getByTestId('img-placeholder')).toHaveTextContent('ph');
+  });
+});

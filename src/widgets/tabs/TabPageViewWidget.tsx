@@ -1,0 +1,112 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { PageVisibility } from '../primitives/KeepAliveWrapper';
+import type { PageController, TabController } from './TabController';
+
+export interface TabPageViewWidgetProps {
+  tabController?: TabController;
+  pageController: PageController;
+  pages: ReactNode[];
+  onPageChanged?: (index: number) => void;
+  /** Swiping between pages (default on). */
+  scrollEnabled?: boolean;
+  testID?: string;
+}
+
+/**
+ * The swipeable pages under a tab bar. When it settles on a page the tab bar's selection follows
+ * and `onPageChanged` is called. Pages are built when first shown; wrap a page in
+ * `KeepAliveWrapper` to keep it while another is on screen.
+ */
+export function TabPageViewWidget({ tabController, pageController, pages, onPageChanged, scrollEnabled = true, testID }: TabPageViewWidgetProps) {
+  const scrollRef = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const [height, setHeight] = useState(0);
+  const [current, setCurrent] = useState(pageController.page);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([pageController.page]));
+  const settled = useRef(pageController.page);
+  const widthRef = useRef(0);
+
+  const settle = (index: number) => {
+    if (index < 0 || index >= pages.length || index === settled.current) return;
+    settled.current = index;
+    setCurrent(index);
+    setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
+    pageController.setCurrentPage(index);
+    tabController?.animateTo(index);
+    onPageChanged?.(index);
+  };
+  const settleRef = useRef(settle);
+  useEffect(() => {
+    settleRef.current = settle;
+  });
+
+  useEffect(() => {
+    pageController.attach({
+      setPage(index, animated) {
+        scrollRef.current?.scrollTo({ x: index * widthRef.current, animated });
+        // A jump settles at once; an animation settles when the scroll ends.
+        if (!animated || widthRef.current === 0) settleRef.current(index);
+      },
+    });
+    return () => {
+      pageController.attach(null);
+    };
+  }, [pageController]);
+
+  // Disposing after the owning screen did (or before) does nothing more.
+  useEffect(
+    () => () => {
+      tabController?.dispose();
+      pageController.dispose();
+    },
+    [tabController, pageController],
+  );
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    widthRef.current = w;
+    setHeight(e.nativeEvent.layout.height);
+    if (w !== width) {
+      setWidth(w);
+      scrollRef.current?.scrollTo({ x: settled.current * w, animated: false });
+    }
+  };
+
+  // Until the view has measured itself, pages are a window wide (the usual case), so the browser's
+  // page snapping has nothing to correct while the layout settles.
+  const pageWidth = width || Dimensions.get('window').width;
+  const pageAt = (x: number) => (width > 0 ? Math.round(x / width) : 0);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    // Settled exactly on a page boundary (the browser reports no momentum end).
+    if (width > 0 && Math.abs(x - pageAt(x) * width) < 1) settle(pageAt(x));
+  };
+
+  return (
+    <View testID={testID ?? 'tab-page-view'} style={styles.fill} onLayout={onLayout}>
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        pagingEnabled
+        scrollEnabled={scrollEnabled}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={(e) => settle(pageAt(e.nativeEvent.contentOffset.x))}
+        contentOffset={{ x: current * pageWidth, y: 0 }}
+      >
+        {pages.map((page, i) => (
+          <View key={i} testID={`${testID ?? 'tab-page-view'}-page-${i}`} style={{ width: pageWidth, height: height || undefined }}>
+            <PageVisibility.Provider value={{ isCurrent: i === current }}>{visited.has(i) || i === current ? page : null}</PageVisibility.Provider>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

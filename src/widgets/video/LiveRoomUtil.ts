@@ -1,0 +1,48 @@
+import { Nav } from '@core/navigation';
+import { HttpUtil } from '@core/HttpUtil';
+import type { ResponseModel } from '@core/ResponseModel';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { ThrottleUtil } from '@core/ThrottleUtil';
+import { CommonUtil } from '../primitives/CommonUtil';
+
+/** Taps on the same live room within this window start one status check. */
+export const LIVE_ROOM_THROTTLE_MS = 500;
+/** Answer code of a refusal that shows no message. */
+const SILENT_REFUSAL = '20005';
+
+/**
+ * The guarded entry into a live room: the server first says whether this user and device may
+ * enter (a kicked-out user may not).
+ */
+export const LiveRoomUtil = {
+  /** Asks whether the room may be entered; shows the refusal's message when there is one. */
+  async checkLiveRoomStatus(roomId: number): Promise<ResponseModel> {
+    const res = await HttpUtil.instance.get('/volc/check_user_status', {
+      data: { room_id: roomId, device_id: SpUtil.getString(SpKeys.CLIENT_SIGN) ?? '' },
+      hideLoading: true,
+    });
+    if (res.code === '200' || res.code === SILENT_REFUSAL) return res;
+    const data = res.data;
+    if (data && typeof data === 'object' && !Array.isArray(data)) {
+      const msg = (data as Record<string, unknown>).msg;
+      if (typeof msg === 'string' && msg !== '') CommonUtil.showToast(msg);
+    }
+    return res;
+  },
+
+  /**
+   * Opens the live room after a successful check and, once the room page is closed, calls
+   * `onReturn`. Returns true at once; repeated taps on one room within 500 ms are merged.
+   */
+  enterLiveRoom(roomId: number, onReturn?: () => void): Promise<boolean> {
+    ThrottleUtil.throttle(String(roomId), LIVE_ROOM_THROTTLE_MS, () => {
+      void (async () => {
+        const res = await LiveRoomUtil.checkLiveRoomStatus(roomId);
+        if (res.code !== '200') return;
+        await Nav.open('/liveDetailView', { arguments: { roomId } });
+        onReturn?.();
+      })();
+    });
+    return Promise.resolve(true);
+  },
+};
