@@ -1,7 +1,8 @@
 /**
  * Prints figures, asserts nothing:
  * - the browser build's initial JavaScript (bytes and gzip bytes),
- * - the stand-in server's throughput and median latency for a signed GET.
+ * - the stand-in server's throughput and latencies for a signed GET and for
+ *   an e-mail sign-in with an RSA-encrypted password.
  * Run with `npm run bench` (builds dist/ first when it is missing).
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -9,12 +10,18 @@ import { Agent, request } from 'node:http';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { startStandIn } from '../server/core/server';
+import forge from 'node-forge';
+
+import { STAND_IN_AREAS } from '../server/areas';
+import { type StandIn, startStandIn } from '../server/core/server';
 import { query, signedParams } from '../server/core/signedClient';
 
 const ROOT = resolve(__dirname, '..');
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 4000);
 const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 16);
+const SIGN_INS = Number(process.env.BENCH_SIGN_INS ?? 400);
+const DEMO_EMAIL = 'demo@tarvoscore.example';
+const DEMO_PASSWORD = 'Tarvo2026';
 
 function initialJs(): void {
   const dist = join(ROOT, 'dist');
@@ -37,14 +44,12 @@ function initialJs(): void {
   console.log(`initial JS: ${scripts.length} file(s), ${bytes} bytes, ${gz} bytes gzip (all JS chunks: ${all} bytes)`);
 }
 
-async function throughput(): Promise<void> {
-  const standIn = await startStandIn({ port: 0 });
-  const path = '/common/version_info';
-  const url = `${standIn.url}/international${path}?${query(signedParams(path))}`;
+/** Sends every URL once, `CONCURRENCY` at a time, and prints the rate and latencies. */
+async function load(label: string, urls: string[]): Promise<void> {
   const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY });
   const latencies: number[] = [];
   let bad = 0;
-  const one = () =>
+  const one = (url: string) =>
     new Promise<void>((done) => {
       const t0 = process.hrtime.bigint();
       const req = request(url, { agent }, (res) => {
@@ -66,10 +71,7 @@ async function throughput(): Promise<void> {
   const started = Date.now();
   await Promise.all(
     Array.from({ length: CONCURRENCY }, async () => {
-      while (next < REQUESTS) {
-        next++;
-        await one();
-      }
+      while (next < urls.length) await one(urls[next++]);
     }),
   );
   const seconds = (Date.now() - started) / 1000;
@@ -77,9 +79,37 @@ async function throughput(): Promise<void> {
   const median = latencies[Math.floor(latencies.length / 2)];
   const p95 = latencies[Math.floor(latencies.length * 0.95)];
   console.log(
-    `signed GET ${path}: ${REQUESTS} requests, concurrency ${CONCURRENCY}: ${(REQUESTS / seconds).toFixed(0)} req/s, median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, non-200 ${bad}`,
+    `${label}: ${urls.length} requests, concurrency ${CONCURRENCY}: ${(urls.length / seconds).toFixed(0)} req/s, median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, non-200 ${bad}`,
   );
   agent.destroy();
+}
+
+async function signedGetThroughput(standIn: StandIn): Promise<void> {
+  const path = '/common/version_info';
+  const url = `${standIn.url}/international${path}?${query(signedParams(path))}`;
+  await load(`signed GET ${path}`, Array.from({ length: REQUESTS }, () => url));
+}
+
+/**
+ * E-mail sign-in as the app sends it: the password encrypted under the app's
+ * public key (a fresh ciphertext per request, made before the clock starts,
+ * since the client pays for it, not the server).
+ */
+async function signInThroughput(standIn: StandIn): Promise<void> {
+  const path = '/email_login';
+  const pem = readFileSync(join(ROOT, 'static/keys/key.pem'), 'utf8');
+  const publicKey = forge.pki.publicKeyFromPem(pem);
+  const urls = Array.from({ length: SIGN_INS }, () => {
+    const password = forge.util.encode64(publicKey.encrypt(forge.util.encodeUtf8(DEMO_PASSWORD), 'RSAES-PKCS1-V1_5'));
+    return `${standIn.url}/international${path}?${query(signedParams(path, { email: DEMO_EMAIL, password }))}`;
+  });
+  await load(`sign-in GET ${path}`, urls);
+}
+
+async function throughput(): Promise<void> {
+  const standIn = await startStandIn({ areas: STAND_IN_AREAS, port: 0 });
+  await signedGetThroughput(standIn);
+  await signInThroughput(standIn);
   await standIn.close();
 }
 

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 
+import { STAND_IN_AREAS } from './areas';
 import { startPushSimulation } from './areas/push';
 import { DEV_SIGN_KEY, startStandIn } from './core/server';
 
@@ -12,6 +13,7 @@ import { DEV_SIGN_KEY, startStandIn } from './core/server';
 async function run(): Promise<void> {
   const testMode = process.env.STANDIN_TEST_MODE === '1' || process.argv.includes('--test');
   const standIn = await startStandIn({
+    areas: STAND_IN_AREAS,
     port: process.env.PORT !== undefined ? Number(process.env.PORT) : 8080,
     signKey: process.env.SIGN_KEY || DEV_SIGN_KEY,
     seed: process.env.SEED ? Number(process.env.SEED) : undefined,

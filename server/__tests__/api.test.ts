@@ -3,15 +3,16 @@ import { createHash } from 'node:crypto';
 import { WebSocket } from 'ws';
 
 import { signature } from '../core/sign';
-import { DEV_SIGN_KEY, type StandIn, startStandIn } from '../core/server';
+import { DEV_SIGN_KEY, type StandIn } from '../core/server';
+import { startTestStandIn, startWiredStandIn } from './support';
 import { query, signedParams } from '../core/signedClient';
 
 let standIn: StandIn;
 let plain: StandIn;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, testMode: true });
-  plain = await startStandIn({ port: 0 });
+  standIn = await startTestStandIn();
+  plain = await startWiredStandIn();
 });
 
 afterAll(async () => {

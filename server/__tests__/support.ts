@@ -1,6 +1,7 @@
 // Shared pieces of the server tests: a stand-in server in test mode (its clock
 // frozen when a moment is given) and a signed GET against it.
-import { type StandIn, startStandIn } from '../core/server';
+import { STAND_IN_AREAS } from '../areas';
+import { type StandIn, type StandInOptions, startStandIn } from '../core/server';
 import { query, signedParams } from '../core/signedClient';
 
 /** The envelope every endpoint answers with. */
@@ -11,9 +12,14 @@ export interface Answer {
   data: any;
 }
 
+/** Starts a stand-in server with every area on a free port (not in test mode unless asked). */
+export function startWiredStandIn(opts: Omit<StandInOptions, 'areas'> = {}): Promise<StandIn> {
+  return startStandIn({ areas: STAND_IN_AREAS, port: 0, ...opts });
+}
+
 /** Starts a stand-in server in test mode, its clock standing at `now` when given. */
 export async function startTestStandIn(now?: number): Promise<StandIn> {
-  const standIn = await startStandIn({ port: 0, testMode: true });
+  const standIn = await startWiredStandIn({ testMode: true });
   if (now !== undefined) standIn.state.frozenAt = now;
   return standIn;
 }

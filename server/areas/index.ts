@@ -1,26 +1,23 @@
-import type { Api } from '../core/api';
-import type { PushHub } from '../core/push';
-import type { ServerState } from '../core/state';
-import type { World } from '../seed/world';
+import type { RegisterArea } from '../core/api';
 import { registerAccount } from './account';
 import { registerBase } from './base';
 import { registerCommon } from './common';
-import { registerDetail } from './detail';
+import { registerMatch } from './match';
 import { registerPush } from './push';
 import { registerScore } from './score';
+import { registerWebPages } from './webpages';
 
-export interface AreaDeps {
-  world: World;
-  state: ServerState;
-  push: PushHub;
-}
-
-/** Every area's endpoints; a new screen adds its area here. */
-export function registerAreas(api: Api, deps: AreaDeps): void {
-  registerCommon(api, deps);
-  registerAccount(api, deps);
-  registerBase(api, deps);
-  registerPush(api, deps);
-  registerScore(api, deps);
-  registerDetail(api, deps);
-}
+/**
+ * Every area the stand-in serves, in registration order. Areas never import
+ * one another; what several of them share lives in server/domain. A new
+ * screen adds its area here.
+ */
+export const STAND_IN_AREAS: readonly RegisterArea[] = [
+  registerCommon,
+  registerAccount,
+  registerBase,
+  registerPush,
+  registerScore,
+  registerMatch,
+  registerWebPages,
+];

@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 
 import type { World } from '../seed/world';
 import type { Envelope } from './envelope';
+import type { PushHub } from './push';
 import type { ServerState } from './state';
 
 export type Params = Record<string, unknown>;
@@ -38,8 +39,48 @@ export interface Route {
   auth: boolean;
 }
 
+/** A file served outside the API (a page, a pack, an uploaded picture). */
+export interface Asset {
+  body: string | Buffer;
+  headers: Record<string, string>;
+}
+
+/** Answers the paths it knows with an asset, every other one with null. */
+export type AssetProvider = (path: string) => Asset | null;
+
+/**
+ * What the server hands each area when it registers: the seeded world, the
+ * per-run state and the push channel.
+ */
+export interface AreaDeps {
+  world: World;
+  state: ServerState;
+  push: PushHub;
+}
+
+/** An area adds its endpoints (and any files it serves) to the server's table. */
+export type RegisterArea = (api: Api, deps: AreaDeps) => void;
+
+/**
+ * The server's table of endpoints and served files. The core knows no area:
+ * each area fills this table when the server starts.
+ */
 export class Api {
   readonly routes = new Map<string, Route>();
+  readonly assets: AssetProvider[] = [];
+
+  /** Serves files outside the API; providers are asked in the order they were added. */
+  asset(provider: AssetProvider): void {
+    this.assets.push(provider);
+  }
+
+  assetAt(path: string): Asset | null {
+    for (const provider of this.assets) {
+      const found = provider(path);
+      if (found) return found;
+    }
+    return null;
+  }
 
   get(path: string, handler: Handler, opts: { auth?: boolean } = {}): void {
     this.routes.set(path, { method: 'GET', handler, auth: opts.auth ?? false });

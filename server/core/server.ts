@@ -3,11 +3,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { registerAreas } from '../areas';
-import { LANG_PACK } from '../areas/push';
-import { webPageAt } from '../areas/webpages';
 import { World } from '../seed/world';
-import { Api, type Ctx, Reply } from './api';
+import { Api, type Ctx, type RegisterArea, Reply } from './api';
 import { ApiRefusal, CODE, type Envelope, fail, ok } from './envelope';
 import { logoSvg } from './logos';
 import { parseMultipart } from './multipart';
@@ -23,6 +20,8 @@ export const MAX_BODY_BYTES = 12 * 1024 * 1024;
 const BODY_TIMEOUT_MS = 30_000;
 
 export interface StandInOptions {
+  /** The areas whose endpoints and files this server offers, registered in this order. */
+  areas: readonly RegisterArea[];
   port?: number;
   host?: string;
   seed?: number;
@@ -95,7 +94,8 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
+export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
+  if (!opts?.areas) throw new Error('startStandIn needs the areas to serve (see server/areas/index.ts)');
   const host = opts.host ?? '127.0.0.1';
   const signKey = opts.signKey ?? DEV_SIGN_KEY;
   const state = new ServerState();
@@ -103,7 +103,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const world = new World(opts.seed ?? 20261221, () => origin);
   const push = new PushHub();
   const api = new Api();
-  registerAreas(api, { world, state, push });
+  for (const register of opts.areas) register(api, { world, state, push });
   const testHooks = opts.testMode ? registerTestHooks({ state, push, world }) : null;
   const webRoot = opts.webRoot ? resolve(opts.webRoot) : null;
 
@@ -209,15 +209,10 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   }
 
   function handleStatic(req: IncomingMessage, res: ServerResponse, path: string): void {
-    const webPage = webPageAt(path);
-    if (webPage) {
-      res.writeHead(200, { 'content-type': webPage.type, 'cache-control': 'no-cache' });
-      res.end(webPage.body);
-      return;
-    }
-    if (/^\/lang\/[\w.-]+\.json$/.test(path)) {
-      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*' });
-      res.end(JSON.stringify(LANG_PACK));
+    const asset = api.assetAt(path);
+    if (asset) {
+      res.writeHead(200, asset.headers);
+      res.end(asset.body);
       return;
     }
     const logo = /^\/static\/logo\/(competition|team|country)\/(\d+)\.svg$/.exec(path);

@@ -1,5 +1,5 @@
-import { framesBetween, START_NOTICE_S } from '../areas/push';
-import { World } from '../seed/world';
+import { framesBetween, START_NOTICE_S } from '..';
+import { World } from '../../../seed/world';
 
 const world = new World(20261221, () => 'http://127.0.0.1:1');
 

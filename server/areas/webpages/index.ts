@@ -1,5 +1,4 @@
-import type { Api } from '../core/api';
-import type { AreaDeps } from './index';
+import type { Api, Asset } from '../../core/api';
 
 /**
  * Pages for the in-app web page, served under "/webtest/". `bridge.html`
@@ -75,12 +74,19 @@ function posterSvg(n: number): string {
 }
 
 /** The web page at a path under "/webtest/", or null. */
-export function webPageAt(path: string): { type: string; body: string } | null {
+export function webPageAt(path: string): Asset | null {
   if (!path.startsWith(WEB_PAGE_PREFIX)) return null;
   const poster = /^poster\/([1-9]\d?)\.svg$/.exec(path.slice(WEB_PAGE_PREFIX.length));
-  if (poster) return { type: 'image/svg+xml', body: posterSvg(Number(poster[1])) };
-  return PAGES[path.slice(WEB_PAGE_PREFIX.length)] ?? null;
+  if (poster) return page('image/svg+xml', posterSvg(Number(poster[1])));
+  const known = PAGES[path.slice(WEB_PAGE_PREFIX.length)];
+  return known ? page(known.type, known.body) : null;
 }
 
-/** No API endpoints of their own: the pages are static. */
-export function registerWebPages(_api: Api, _deps: AreaDeps): void {}
+function page(type: string, body: string): Asset {
+  return { headers: { 'content-type': type, 'cache-control': 'no-cache' }, body };
+}
+
+/** No API endpoints of their own: the pages are static files. */
+export function registerWebPages(api: Api): void {
+  api.asset(webPageAt);
+}

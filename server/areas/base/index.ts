@@ -1,10 +1,11 @@
 import { createHash } from 'node:crypto';
 
-import { type Api, type Ctx, int, text } from '../core/api';
-import { ApiRefusal, CODE } from '../core/envelope';
-import type { ServerState } from '../core/state';
-import { decryptCredential, userJson } from './account';
-import type { AreaDeps } from './index';
+import { type Api, type AreaDeps, type Ctx, int, text } from '../../core/api';
+import { ApiRefusal, CODE } from '../../core/envelope';
+import type { ServerState } from '../../core/state';
+import { collectSet, isCollected } from '../../domain/collects';
+import { decryptCredential } from '../../domain/credentials';
+import { userJson } from '../../domain/users';
 
 /**
  * The calls every page controller shares: push and chat binding, collects
@@ -32,9 +33,6 @@ export const BASE_REFUSAL = {
  */
 export const DEV_VERIFICATION_CODE = '123456';
 export const CODE_TTL_SECONDS = 600;
-
-/** Collect kinds as the client sends them. */
-export const KIND = { expert: '1', match: '2', player: '3', competition: '4', team: '7' } as const;
 
 export interface PushSettings {
   tuisong: number;
@@ -87,26 +85,6 @@ function baseState(state: ServerState): BaseState {
 /** The push switches a user saved (the defaults when none); the user record reads them. */
 export function pushSettingsOf(state: ServerState, userId: string): PushSettings {
   return baseState(state).pushSettings.get(userId) ?? { ...DEFAULT_PUSH_SETTINGS };
-}
-
-/** Whether a user has collected (followed) an item of a kind. */
-export function isCollected(state: ServerState, userId: string | null, kind: string, id: string): boolean {
-  if (!userId) return false;
-  return state.collects.get(userId)?.get(kind)?.has(id) ?? false;
-}
-
-function collectSet(state: ServerState, userId: string, kind: string): Set<string> {
-  let byKind = state.collects.get(userId);
-  if (!byKind) {
-    byKind = new Map();
-    state.collects.set(userId, byKind);
-  }
-  let set = byKind.get(kind);
-  if (!set) {
-    set = new Set();
-    byKind.set(kind, set);
-  }
-  return set;
 }
 
 /** A small, stable number for an id (for deterministic seed data). */

@@ -1,9 +1,8 @@
-import { type Api, type Ctx, text } from '../../core/api';
-import { ApiRefusal, CODE } from '../../core/envelope';
+import type { Api, AreaDeps, Ctx } from '../../core/api';
+import { isCollected, KIND } from '../../domain/collects';
 import { mix } from '../../seed/random';
 import { type Fixture, STATUS, type World } from '../../seed/world';
-import { isCollected, KIND } from '../base';
-import type { AreaDeps } from '../index';
+import { fixtureOf } from './fixtureOf';
 
 /**
  * The match page's own endpoints: the match record and the tabs enabled for
@@ -41,14 +40,6 @@ const BASIC_TABS: ReadonlySet<string> = new Set(['status', 'data', 'odds', 'chat
 export function hasCoverage(world: World, f: Fixture): boolean {
   if (world.competition(f.competitionId)?.hot) return true;
   return mix(world.seed, 603, Number(f.id)) % 4 !== 0;
-}
-
-function fixtureOf(ctx: Ctx): Fixture {
-  const id = text(ctx.params, 'match_id');
-  if (id === '') throw new ApiRefusal(CODE.badParams, '参数错误');
-  const f = ctx.world.fixture(id);
-  if (!f) throw new ApiRefusal(CODE.notFound, '比赛不存在');
-  return f;
 }
 
 /** The match record of "/score/get_match_info". */

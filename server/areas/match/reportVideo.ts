@@ -1,7 +1,6 @@
-import { type Api, type Ctx, int, text } from '../../core/api';
+import { type Api, type AreaDeps, type Ctx, int, text } from '../../core/api';
 import { mix, Rng } from '../../seed/random';
 import { type Fixture, STATUS, svgLogo, type World } from '../../seed/world';
-import type { AreaDeps } from '../index';
 
 /**
  * The match page's data-report and video tabs.

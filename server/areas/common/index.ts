@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { type Api, text } from '../core/api';
-import type { AreaDeps } from './index';
+import { type Api, type AreaDeps, text } from '../../core/api';
 
 /** Configuration endpoints: remote switches, links and contacts, device sign. */
 export function registerCommon(api: Api, { state }: AreaDeps): void {

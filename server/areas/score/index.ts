@@ -1,9 +1,8 @@
-import { type Api, type Ctx, int, text } from '../core/api';
-import type { ServerState } from '../core/state';
-import { type Competition, DAY, type Fixture, STATUS, type World } from '../seed/world';
-import { isCollected, KIND } from './base';
-import { LIVE_TYPE, matchEvents } from './detail/live';
-import type { AreaDeps } from './index';
+import { type Api, type AreaDeps, type Ctx, int, text } from '../../core/api';
+import type { ServerState } from '../../core/state';
+import { collectSet, hasCollectsOf, isCollected, KIND } from '../../domain/collects';
+import { LIVE_TYPE, matchEvents } from '../../domain/matchStory';
+import { type Competition, DAY, type Fixture, STATUS, type World } from '../../seed/world';
 
 /**
  * The score lists: the score tab's status lists and counts, the matches tab's
@@ -104,14 +103,9 @@ export function competitionFilter(ctx: Ctx): Set<string> | null {
 function seedSubscriptions(ctx: Ctx): void {
   const { state, world, userId } = ctx;
   if (!userId) return;
-  let byKind = state.collects.get(userId);
-  if (byKind?.has(KIND.match)) return;
-  if (!byKind) {
-    byKind = new Map();
-    state.collects.set(userId, byKind);
-  }
+  if (hasCollectsOf(state, userId, KIND.match)) return;
   const start = localDayStart(ctx);
-  const picked = new Set<string>();
+  const picked = collectSet(state, userId, KIND.match);
   const taken: Record<Phase, number> = { upcoming: 0, inProgress: 0, finished: 0 };
   for (const f of world.fixturesBetween(start, start + DAY - 1)) {
     const phase = phaseOf(world.stateAt(f, ctx.now).statusId);
@@ -119,7 +113,6 @@ function seedSubscriptions(ctx: Ctx): void {
     taken[phase] += 1;
     picked.add(f.id);
   }
-  byKind.set(KIND.match, picked);
 }
 
 function subscribed(state: ServerState, userId: string | null, f: Fixture): boolean {

@@ -1,7 +1,8 @@
-import { DEV_SIGN_KEY, type StandIn, startStandIn } from '../core/server';
-import { signature } from '../core/sign';
-import { query, signedParams } from '../core/signedClient';
-import { DAY, STATUS } from '../seed/world';
+import { DEV_SIGN_KEY, type StandIn } from '../../../core/server';
+import { type Answer, startTestStandIn } from '../../../__tests__/support';
+import { signature } from '../../../core/sign';
+import { query, signedParams } from '../../../core/signedClient';
+import { DAY, STATUS } from '../../../seed/world';
 
 let standIn: StandIn;
 
@@ -12,19 +13,13 @@ const END = BEGIN + DAY - 1;
 const NOW = BEGIN + 12 * 3600;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, testMode: true });
+  standIn = await startTestStandIn();
   standIn.state.frozenAt = NOW;
 });
 
 afterAll(async () => {
   await standIn.close();
 });
-
-interface Answer {
-  code: number | string;
-  msg: string;
-  data: any;
-}
 
 /** A signed GET; `own` values (the day range too) replace the helper's defaults. */
 async function get(path: string, own: Record<string, unknown> = {}, token = ''): Promise<Answer> {

@@ -1,8 +1,5 @@
-import type { PushHub } from '../core/push';
-import type { ServerState } from '../core/state';
-import { DAY, type Fixture, type World } from '../seed/world';
-import type { Api } from '../core/api';
-import type { AreaDeps } from './index';
+import type { Api, AreaDeps } from '../../core/api';
+import type { Fixture, World } from '../../seed/world';
 
 /**
  * The push simulation: as the server clock passes the moment of a goal of a
@@ -82,7 +79,7 @@ export interface PushSimulation {
 }
 
 /** Starts pushing the simulated matches' goals and kick-offs to every connected client. */
-export function startPushSimulation(deps: { world: World; state: ServerState; push: PushHub }, tickMs = PUSH_TICK_MS): PushSimulation {
+export function startPushSimulation(deps: AreaDeps, tickMs = PUSH_TICK_MS): PushSimulation {
   let last = deps.state.now();
   const tick = (): PushFrame[] => {
     const now = deps.state.now();
@@ -112,6 +109,13 @@ export const LANG_PACK: Record<string, Record<string, string>> = {
  * language-pack check, the page-visit record and the experts live now.
  */
 export function registerPush(api: Api, { world }: AreaDeps): void {
+  // The pack file sits outside the signed API: the app fetches it with a plain client.
+  api.asset((path) =>
+    /^\/lang\/[\w.-]+\.json$/.test(path)
+      ? { headers: { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*' }, body: JSON.stringify(LANG_PACK) }
+      : null,
+  );
+
   api.get('/common/app_download', (ctx) => ({
     international: { language_sv: LANG_PACK_VERSION, language_pack_url: `${ctx.origin}${LANG_PACK_PATH}` },
     scan_down: `${ctx.origin}/download/tarvo.apk`,
@@ -155,5 +159,3 @@ export function registerPush(api: Api, { world }: AreaDeps): void {
     return { expert_list };
   });
 }
-
-export { DAY };

@@ -2,7 +2,8 @@ import { signedGet, startTestStandIn } from '../../../__tests__/support';
 import type { StandIn } from '../../../core/server';
 import { fixtureLineup } from '../../../seed/squads';
 import { DAY, FIRST_HALF_SECONDS, BREAK_SECONDS, type Fixture, STATUS } from '../../../seed/world';
-import { LIVE_TYPE, matchLiveJson } from '../live';
+import { LIVE_TYPE } from '../../../domain/matchStory';
+import { matchLiveJson } from '../live';
 
 let standIn: StandIn;
 

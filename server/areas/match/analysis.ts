@@ -1,4 +1,4 @@
-import { type Api, type Ctx, int, text } from '../../core/api';
+import { type Api, type AreaDeps, type Ctx, int, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
 import {
   FORM_MATCHES,
@@ -12,7 +12,6 @@ import {
   teamMatchesBefore,
 } from '../../seed/analysisSeed';
 import type { Fixture } from '../../seed/world';
-import type { AreaDeps } from '../index';
 
 /**
  * The match page's data tab: the home/away analysis of a match (goals by

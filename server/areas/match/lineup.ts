@@ -1,8 +1,7 @@
-import { type Api, text } from '../../core/api';
+import { type Api, type AreaDeps, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
 import { type Absence, fixtureLineup, happenedBy, lineupAnnounced, type LineupEntry, minutesPlayed, substitutionsBy } from '../../seed/squads';
 import type { Fixture, World } from '../../seed/world';
-import type { AreaDeps } from '../index';
 
 /**
  * GET "/match/match_lineup": both sides' formations, managers, starters (with

@@ -1,14 +1,15 @@
 import forge from 'node-forge';
 
-import { DEV_SIGN_KEY, type StandIn, startStandIn } from '../../core/server';
-import { signature } from '../../core/sign';
-import { query, signedParams } from '../../core/signedClient';
-import { DEV_RSA_PRIVATE_KEY, decryptCredential, MAX_PICTURE_BYTES, REFUSAL } from '../account';
+import { DEV_SIGN_KEY, type StandIn } from '../../../core/server';
+import { startTestStandIn } from '../../../__tests__/support';
+import { signature } from '../../../core/sign';
+import { query, signedParams } from '../../../core/signedClient';
+import { DEV_RSA_PRIVATE_KEY, decryptCredential, MAX_PICTURE_BYTES, REFUSAL } from '..';
 
 let standIn: StandIn;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, testMode: true });
+  standIn = await startTestStandIn();
 });
 
 afterAll(async () => {

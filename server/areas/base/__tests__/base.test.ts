@@ -3,31 +3,23 @@ import { join } from 'node:path';
 
 import forge from 'node-forge';
 
-import { BASE_REFUSAL, DEV_VERIFICATION_CODE, pushSettingsOf } from '../areas/base';
-import { DEV_SIGN_KEY, type StandIn, startStandIn } from '../core/server';
-import { signature } from '../core/sign';
-import { query, signedParams } from '../core/signedClient';
+import { BASE_REFUSAL, DEV_VERIFICATION_CODE, pushSettingsOf } from '..';
+import { DEV_SIGN_KEY, type StandIn } from '../../../core/server';
+import { type Answer, signedGet, startTestStandIn } from '../../../__tests__/support';
+import { signature } from '../../../core/sign';
+import { query, signedParams } from '../../../core/signedClient';
 
 let standIn: StandIn;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, testMode: true });
+  standIn = await startTestStandIn();
 });
 
 afterAll(async () => {
   await standIn.close();
 });
 
-interface Answer {
-  code: number | string;
-  msg: string;
-  data: any;
-}
-
-async function get(path: string, own: Record<string, unknown> = {}, token = ''): Promise<Answer> {
-  const res = await fetch(`${standIn.url}/international${path}?${query(signedParams(path, own, token))}`);
-  return (await res.json()) as Answer;
-}
+const get = (path: string, own: Record<string, unknown> = {}, token = '') => signedGet(standIn, path, own, token);
 
 /** A GET in another language than the helper's default "2" (re-signed). */
 async function getIn(lang: string, path: string): Promise<Answer> {
@@ -48,7 +40,7 @@ async function post(path: string, own: Record<string, unknown> = {}, token = '')
 
 const login = (id: string) => standIn.state.signIn({ id });
 
-const publicKey = forge.pki.publicKeyFromPem(readFileSync(join(__dirname, '../../static/keys/key.pem'), 'utf8'));
+const publicKey = forge.pki.publicKeyFromPem(readFileSync(join(__dirname, '../../../../static/keys/key.pem'), 'utf8'));
 const encrypt = (plain: string) => forge.util.encode64(publicKey.encrypt(forge.util.encodeUtf8(plain), 'RSAES-PKCS1-V1_5'));
 
 describe('collects and follows', () => {

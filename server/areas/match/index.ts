@@ -1,5 +1,4 @@
-import type { Api } from '../../core/api';
-import type { AreaDeps } from '../index';
+import type { Api, AreaDeps } from '../../core/api';
 import { registerAnalysis } from './analysis';
 import { registerLineup } from './lineup';
 import { registerLive } from './live';
@@ -7,7 +6,7 @@ import { registerMatchInfo } from './matchInfo';
 import { registerReportVideo } from './reportVideo';
 
 /** The match page: match record and tab list, lineups, live data, analysis, data-model tools, videos. */
-export function registerDetail(api: Api, deps: AreaDeps): void {
+export function registerMatch(api: Api, deps: AreaDeps): void {
   registerMatchInfo(api, deps);
   registerLineup(api, deps);
   registerLive(api, deps);
