@@ -1,11 +1,91 @@
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+
+// The page areas: each may reach another only through that area's index.ts.
+const AREAS = readdirSync(join(__dirname, 'src/pages'), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+
+const areaZones = AREAS.map((area) => ({
+  target: `./src/pages/${area}`,
+  from: './src/pages',
+  except: [`./${area}`, ...AREAS.filter((a) => a !== area).map((a) => `./${a}/index.ts`)],
+  message: 'A page area imports another area only through its index.ts.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'bench/out/*'],
+  },
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+  },
+  {
+    // The layers of the app: core under everything, widgets over core, pages over both, app on top.
+    files: ['src/**'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: ['./src/app', './src/widgets', './src/pages'],
+              message: 'core is the bottom layer: it imports only core and the texts.',
+            },
+            {
+              target: './src/i18n',
+              from: ['./src/app', './src/widgets', './src/pages'],
+              message: 'The texts import only core.',
+            },
+            {
+              target: './src/widgets',
+              from: ['./src/app', './src/pages'],
+              message: 'Shared widgets import only core, the texts and widgets.',
+            },
+            {
+              target: './src/pages',
+              from: './src/app',
+              message: 'Pages never import the app shell; they open other pages by route name.',
+            },
+            ...areaZones,
+          ],
+        },
+      ],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@{core,widgets,pages,app,i18n}/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      // Short aliases instead of climbing out of the folder.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./){3,}(?!\\.\\./)(?!server/|static/|test/)',
+              message: 'Use a path alias (@core/…, @widgets/…, @pages/…, @app/…, @i18n/…).',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Tooling, the stand-in server, scripts and browser tests run on Node.

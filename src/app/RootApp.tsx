@@ -3,9 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OverlayHost } from '@widgets/overlays/OverlayHost';
-import { AppBinding } from './AppBinding';
 import { AppConfig } from '@core/config/AppConfig';
+import { OverlayHost } from '@widgets/overlays/OverlayHost';
+
+import { AppBinding } from './AppBinding';
 import { DevGalleryHost } from './DevGalleryHost';
 import { MainViewScreen } from './main/MainView';
 import { RouteObserverUtil } from './observers/RouteObserverUtil';

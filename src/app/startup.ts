@@ -1,31 +1,32 @@
 import { Linking } from 'react-native';
 
 import { BaseLogic } from '@core/BaseLogic';
+import { AppConfig } from '@core/config/AppConfig';
+import { eventBus } from '@core/eventBus';
 import { HttpUtil } from '@core/HttpUtil';
+import { Nav } from '@core/navigation';
 import { registry, uniqueTag } from '@core/registry';
 import { Sdk } from '@core/sdk/Sdk';
 import { SdkInitUtil } from '@core/sdk/SdkInitUtil';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { eventBus } from '@core/eventBus';
 import { WebSocketUtil } from '@core/WebSocketUtil';
 import { AppTranslations } from '@i18n/AppTranslations';
 import { currentLocale, LANGUAGE_CHOICES, LOCALE_OF_CODE, setLanguage } from '@i18n/languages';
 import { FALLBACK_LOCALE, installTranslations, setLocale } from '@i18n/translate';
-import { AppConfig } from '@core/config/AppConfig';
+import { LiveDetailLogic } from '@pages/live/LiveDetailLogic';
+import { MatchReminders } from '@widgets/match/MatchReminders';
+
 import { loadAppFonts } from './appFonts';
+import { loadVersionInfo } from './config/remoteConfig';
 import { showGallery } from './DevGalleryHost';
 import { installDevHooks } from './devHooks';
 import { TabsChangedEvent } from './events';
-import { Nav } from '@core/navigation';
-import { AppPages } from './routes/AppPages';
-import { HOT_VIEW_PAGE, PAGE_UNITS } from './routes/pageUnits';
-import { AppNavigator } from './routes/navigator';
-import { loadVersionInfo } from './config/remoteConfig';
-import { LiveDetailLogic } from '@pages/live/LiveDetailLogic';
-import { MatchReminders } from '@widgets/match/MatchReminders';
 import { MainLogic } from './main/MainLogic';
 import { routeStackObserver } from './observers/RouteStackObserver';
 import { createSocketMessageHandler } from './push/onSocketMessage';
+import { AppPages } from './routes/AppPages';
+import { AppNavigator } from './routes/navigator';
+import { HOT_VIEW_PAGE, PAGE_UNITS } from './routes/pageUnits';
 import { rememberLaunchUrl } from './splash/launchLink';
 
 /** Longest text the debug logger prints in one piece. */

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { tr } from '@i18n/translate';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
+
 import { eventBus } from './eventBus';
 import { UnreadCountEvent, UserInfoEvent } from './events';
 import { NETWORK_ERROR_TEXT } from './HttpError';

@@ -1,6 +1,7 @@
 import { isSameDay, startOfDay, subDays } from 'date-fns';
 
 import { tr, trParams } from '@i18n/translate';
+
 import { SpKeys, SpUtil } from './SpUtil';
 
 /**

@@ -1,12 +1,13 @@
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
 import { LosslessNumber, parse as parseLossless } from 'lossless-json';
 
-import { AppConfig, Env } from './config/AppConfig';
-import { Nav } from './navigation';
 import { CommonUtil, type LoadingHandle } from '@widgets/primitives/CommonUtil';
+
+import { AppConfig, Env } from './config/AppConfig';
 import { currentConnectionKinds } from './connectivity';
 import { readDeviceInfo } from './device';
 import { HttpError, isTransportFailure, NETWORK_ERROR_TEXT } from './HttpError';
+import { Nav } from './navigation';
 import { ResponseModel } from './ResponseModel';
 import { Session } from './session';
 import { createSign, signTextForm } from './SignUtil';

@@ -1,7 +1,7 @@
 import * as Network from 'expo-network';
 
-import { AppConfig } from './config/AppConfig';
 import { BaseLogic } from './BaseLogic';
+import { AppConfig } from './config/AppConfig';
 import { kindsOf } from './ConnectivityUtil';
 import { registry, uniqueTag } from './registry';
 import { SpUtil } from './SpUtil';

@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
+
 import { HttpUtil } from './HttpUtil';
 import { FilePart, MAX_UPLOAD_BYTES } from './uploadForm';
 

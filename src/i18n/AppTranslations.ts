@@ -1,4 +1,5 @@
 import { SpUtil } from '@core/SpUtil';
+
 import addedTexts from './addedTexts.json';
 import en_US from './locales/en_US.json';
 import es_ES from './locales/es_ES.json';

@@ -1,6 +1,7 @@
 import * as Localization from 'expo-localization';
 
 import { SpKeys, SpUtil } from '@core/SpUtil';
+
 import { i18nState } from './translate';
 
 /**

@@ -1,11 +1,12 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { nodeHttpAdapter, openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
 import { SpUtil } from '@core/SpUtil';
 import { installedTable, setLocale, tr } from '@i18n/translate';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
-import { nodeHttpAdapter, openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
+
 import { TabsChangedEvent } from '../events';
 import { AppUpdateUtil, compareVersion, decodePack } from '../main/AppUpdateUtil';
 

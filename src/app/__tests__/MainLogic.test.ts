@@ -1,4 +1,5 @@
 import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
+
 import { MainLogic } from '../main/MainLogic';
 
 const REPORT = '/inter/my/inter_user_feedback';

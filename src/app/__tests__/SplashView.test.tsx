@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
 import { registry } from '@core/registry';
 import { SpUtil } from '@core/SpUtil';
-import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
+
 import { MainLogic } from '../main/MainLogic';
 import { AppNavigator } from '../routes/navigator';
 import { SplashView } from '../splash/SplashView';

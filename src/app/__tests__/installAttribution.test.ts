@@ -1,9 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 
+import { openMemoryPrefs } from '@core/__tests__/support/standIn';
 import type { RecordingOpenInstallSdk } from '@core/sdk/OpenInstallSdk';
 import { Sdk } from '@core/sdk/Sdk';
 import { SpUtil } from '@core/SpUtil';
-import { openMemoryPrefs } from '@core/__tests__/support/standIn';
+
 import { InstallAttribution } from '../main/installAttribution';
 import { AppNavigator } from '../routes/navigator';
 

@@ -1,8 +1,9 @@
 import { eventBus } from '@core/eventBus';
 import { memoryPlatformStore } from '@core/preferenceTypes';
 import { SpUtil } from '@core/SpUtil';
-import { ChatMessageEvent, LiveChatMsgEvent, LiveRoomEvent, MatchChatMessageEvent } from '../push/pushEvents';
+
 import { LIVE_ROOM_SCENES, onSocketMessage, type PushDispatcherDeps } from '../push/onSocketMessage';
+import { ChatMessageEvent, LiveChatMsgEvent, LiveRoomEvent, MatchChatMessageEvent } from '../push/pushEvents';
 
 function deps(roomId = 0) {
   const calls: [string, unknown][] = [];

@@ -1,11 +1,12 @@
 import axios from 'axios';
 import WS from 'ws';
 
-import { AppConfig, Env } from '@core/config/AppConfig';
+import { nodeHttpAdapter, openMemoryPrefs, standInUrl, testHooks, useStandIn } from '@core/__tests__/support/standIn';
 import { BaseLogic } from '@core/BaseLogic';
+import { AppConfig, Env } from '@core/config/AppConfig';
 import { SpUtil } from '@core/SpUtil';
 import { type SocketLike, WebSocketUtil } from '@core/WebSocketUtil';
-import { nodeHttpAdapter, openMemoryPrefs, standInUrl, testHooks, useStandIn } from '@core/__tests__/support/standIn';
+
 import { createSocketMessageHandler } from '../push/onSocketMessage';
 
 async function until(check: () => boolean | Promise<boolean>, ms = 5000): Promise<void> {

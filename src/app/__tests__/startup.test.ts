@@ -1,9 +1,10 @@
+import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
 import type { RecordingAnalyticsSdk } from '@core/sdk/AnalyticsSdk';
 import type { RecordingPhonePermission } from '@core/sdk/PhonePermission';
 import { Sdk } from '@core/sdk/Sdk';
 import { SpUtil } from '@core/SpUtil';
 import { type SocketLike, WebSocketUtil } from '@core/WebSocketUtil';
-import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
+
 import { initServices, initSocket } from '../startup';
 
 const analytics = () => Sdk.analytics as RecordingAnalyticsSdk;

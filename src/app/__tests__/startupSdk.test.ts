@@ -1,15 +1,15 @@
+import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
 import { AppConfig, Env } from '@core/config/AppConfig';
+import type { RecordingAdjustSdk } from '@core/sdk/AdjustSdk';
 import { AdjustUtil } from '@core/sdk/AdjustUtil';
 import type { RecordingAnalyticsSdk } from '@core/sdk/AnalyticsSdk';
 import type { RecordingAppsFlyerSdk } from '@core/sdk/AppsFlyerSdk';
-import type { RecordingAdjustSdk } from '@core/sdk/AdjustSdk';
 import type { RecordingNativeChannel } from '@core/sdk/NativeChannel';
 import { RegisterStatUtil } from '@core/sdk/RegisterStatUtil';
 import { Sdk } from '@core/sdk/Sdk';
 import { SdkInitUtil } from '@core/sdk/SdkInitUtil';
 import type { RecordingTikTokSdk } from '@core/sdk/TikTokSdk';
 import { SpUtil } from '@core/SpUtil';
-import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
 
 const analytics = () => Sdk.analytics as RecordingAnalyticsSdk;
 const appsFlyer = () => Sdk.appsFlyer as RecordingAppsFlyerSdk;

@@ -1,13 +1,14 @@
 import axios, { type AxiosAdapter } from 'axios';
 import { createElement } from 'react';
 
+import { AppConfig } from '@core/config/AppConfig';
 import { DateUtil } from '@core/DateUtil';
 import { eventBus } from '@core/eventBus';
 import { HttpUtil } from '@core/HttpUtil';
 import { SpUtil } from '@core/SpUtil';
 import { mergeTranslations } from '@i18n/translate';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
-import { AppConfig } from '@core/config/AppConfig';
+
 import { TabsChangedEvent } from '../events';
 import { UpdateDialog } from './UpdateDialog';
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@i18n/translate';
+
 import type { PlatformLiveModel } from './MainViewState';
 
 const AVATAR = 20;

@@ -9,6 +9,7 @@ import { Session } from '@core/session';
 import { tr } from '@i18n/translate';
 import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+
 import { LiveNowBubbleWidget } from './LiveNowBubbleWidget';
 import { MainViewState, unreadBadgeText } from './MainViewState';
 import { TAB_ICON_NAMES } from './tabIcons';

@@ -1,29 +1,30 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AppState, type NativeEventSubscription, type AppStateStatus } from 'react-native';
 
+import { AppConfig } from '@core/config/AppConfig';
 import { ConnectivityUtil } from '@core/ConnectivityUtil';
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { LogoutEvent, UnreadCountEvent } from '@core/events';
 import { HttpUtil } from '@core/HttpUtil';
+import type { VersionInfoModel } from '@core/models/VersionInfoModel';
 import { registry } from '@core/registry';
-import { Session } from '@core/session';
-import { SpUtil } from '@core/SpUtil';
 import { AdjustUtil } from '@core/sdk/AdjustUtil';
 import { Sdk } from '@core/sdk/Sdk';
 import { SdkInitUtil } from '@core/sdk/SdkInitUtil';
+import { Session } from '@core/session';
+import { SpUtil } from '@core/SpUtil';
+import { currentLocale } from '@i18n/languages';
 import { setLocale } from '@i18n/translate';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
-import { AppConfig } from '@core/config/AppConfig';
+
 import { readVersionInfo } from '../config/remoteConfig';
-import type { VersionInfoModel } from '@core/models/VersionInfoModel';
 import { LiveSubTabEvent, PermissionGrantedEvent, ScoreSubTabEvent, SwitchTabEvent, TabsChangedEvent } from '../events';
-import { currentLocale } from '@i18n/languages';
-import { AppLifecycleObserver } from '../observers/AppLifecycleObserver';
-import { AppNavigator } from '../routes/navigator';
 import { AppUpdateUtil } from './AppUpdateUtil';
 import { InstallAttribution } from './installAttribution';
 import { MainLogic } from './MainLogic';
 import { LIVE_TAB, MESSAGES_TAB } from './tabPages';
+import { AppLifecycleObserver } from '../observers/AppLifecycleObserver';
+import { AppNavigator } from '../routes/navigator';
 
 /** Timing rules of the main view. */
 export const BACK_TWICE_WINDOW_US = 2_000_000;

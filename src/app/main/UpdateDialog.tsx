@@ -2,6 +2,7 @@ import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-na
 
 import { SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
+
 import type { UpdateEntity } from './AppUpdateUtil';
 
 const BLUE = '#13BBF0';

@@ -1,8 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { SpUtil } from '@core/SpUtil';
-import { Sdk } from '@core/sdk/Sdk';
 import { AppConfig } from '@core/config/AppConfig';
+import { Sdk } from '@core/sdk/Sdk';
+import { SpUtil } from '@core/SpUtil';
+
 import { AppNavigator } from '../routes/navigator';
 import { buildRoute } from '../routes/routeQuery';
 

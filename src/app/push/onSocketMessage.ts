@@ -1,6 +1,7 @@
 import { AppConfig } from '@core/config/AppConfig';
 import { eventBus } from '@core/eventBus';
 import { SpUtil } from '@core/SpUtil';
+
 import { ChatMessageEvent, LiveChatMsgEvent, LiveRoomEvent, MatchChatMessageEvent } from './pushEvents';
 import { ChatMessageModel, GoalPushModel, LiveChatMsgModel, MatchChatMessageModel } from './pushModels';
 

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import type { PageBuilder } from '@core/navigation';
+
 import { AppPages } from './AppPages';
 import { type RouteParams, routeParams } from './routeQuery';
 import { MAIN_VIEW_ROUTE, SPLASH_ROUTE } from './routeTable';

@@ -4,12 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
+
+import { exitApp } from './exitApp';
+import { openMainFromLaunch } from './openMain';
 import { readSystemInfo } from '../config/remoteConfig';
 import type { MainLogic } from '../main/MainLogic';
 import { AppNavigator } from '../routes/navigator';
 import { buildRoute } from '../routes/routeQuery';
-import { exitApp } from './exitApp';
-import { openMainFromLaunch } from './openMain';
 
 const BLUE = '#13BBF0';
 const DARK = '#222F3F';

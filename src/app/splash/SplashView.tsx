@@ -3,14 +3,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppConfig } from '@core/config/AppConfig';
 import { registry } from '@core/registry';
 import { SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
-import { AppConfig } from '@core/config/AppConfig';
-import { MainLogic } from '../main/MainLogic';
+
 import { hasLaunchAd, openAdJump, readLaunchAd } from './launchAd';
 import { launchFinished, openMainFromLaunch, returnToMain } from './openMain';
 import { PrivacyDialog } from './PrivacyDialog';
+import { MainLogic } from '../main/MainLogic';
 
 /** Delays of the launch screen. */
 export const PRIVACY_DELAY_MS = 2_000;

@@ -1,5 +1,6 @@
 import { SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
+
 import { AppNavigator } from '../routes/navigator';
 import { buildRoute } from '../routes/routeQuery';
 

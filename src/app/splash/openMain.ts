@@ -1,8 +1,8 @@
+import { takeLaunchLink } from './launchLink';
 import { readVersionInfo, startTabOf } from '../config/remoteConfig';
 import { AppNavigator } from '../routes/navigator';
 import { buildRoute } from '../routes/routeQuery';
 import { MAIN_VIEW_ROUTE } from '../routes/routeTable';
-import { takeLaunchLink } from './launchLink';
 
 let launched = false;
 

@@ -1,7 +1,8 @@
 import { autorun } from 'mobx';
 
-import { decryptCredential } from '../../../server/areas/account';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
+
+import { decryptCredential } from '../../../server/areas/account';
 import { BaseLogic, CODE_SENT_TEXT, CollectKind } from '../BaseLogic';
 import { setOffline } from '../connectivity';
 import { setDeviceInfoReader } from '../device';

@@ -1,11 +1,12 @@
 /**
  * @jest-environment ./src/core/__tests__/timeZoneEnvironment.js
  */
+import { setLocale } from '@i18n/translate';
+
 import { CountdownUtil } from '../CountdownUtil';
 import { DateUtil, langTagOf } from '../DateUtil';
-import { SpKeys, SpUtil } from '../SpUtil';
 import { memoryPlatformStore } from '../preferenceTypes';
-import { setLocale } from '@i18n/translate';
+import { SpKeys, SpUtil } from '../SpUtil';
 
 // Times are built from local fields, so the expected texts hold in every zone;
 // each table runs under a whole-hour zone and a half-hour one.

@@ -3,14 +3,15 @@ import type { AddressInfo } from 'node:net';
 
 import { LosslessNumber } from 'lossless-json';
 
+import { CommonUtil, type LoadingHandle } from '@widgets/primitives/CommonUtil';
+
 import { signature } from '../../../server/core/sign';
 import { DEV_SIGN_KEY } from '../../../server/core/signedClient';
 import { AppConfig } from '../config/AppConfig';
-import { Nav } from '../navigation';
-import { CommonUtil, type LoadingHandle } from '@widgets/primitives/CommonUtil';
 import { setOffline } from '../connectivity';
 import { setDeviceInfoReader } from '../device';
 import { cleanPath, HttpUtil, timezoneOffsetHours } from '../HttpUtil';
+import { Nav } from '../navigation';
 import { SpKeys, SpUtil } from '../SpUtil';
 import { openMemoryPrefs, testHooks, withPrivateStandIn, useStandIn } from './support/standIn';
 

@@ -3,11 +3,12 @@ import * as path from 'node:path';
 
 import forge from 'node-forge';
 
-import { DEV_RSA_PRIVATE_KEY, decryptCredential } from '../../../server/areas/account';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
+
+import { DEV_RSA_PRIVATE_KEY, decryptCredential } from '../../../server/areas/account';
 import { HttpUtil } from '../HttpUtil';
-import { RsaUtil } from '../RsaUtil';
 import { PUBLIC_KEY_PEM } from '../rsaPublicKey';
+import { RsaUtil } from '../RsaUtil';
 import { openMemoryPrefs, testHooks, withPrivateStandIn, useStandIn } from './support/standIn';
 
 withPrivateStandIn();

@@ -1,3 +1,5 @@
+import { memoryPlatformStore } from '../preferenceTypes';
+import { SpUtil } from '../SpUtil';
 import {
   HEARTBEAT_FRAME,
   RECONNECT_LIMIT,
@@ -5,8 +7,6 @@ import {
   SocketStatus,
   WebSocketUtil,
 } from '../WebSocketUtil';
-import { memoryPlatformStore } from '../preferenceTypes';
-import { SpUtil } from '../SpUtil';
 
 class FakeSocket implements SocketLike {
   readyState = 0;

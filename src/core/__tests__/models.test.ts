@@ -1,7 +1,8 @@
 import { LosslessNumber } from 'lossless-json';
 
-import { AppConfig } from '../config/AppConfig';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
+
+import { AppConfig } from '../config/AppConfig';
 import { AdModel } from '../models/AdModel';
 import { AreaModel } from '../models/AreaModel';
 import { FirstRechargeConfigModel } from '../models/FirstRechargeConfigModel';

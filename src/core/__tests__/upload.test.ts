@@ -1,7 +1,8 @@
+import { CommonUtil, type LoadingHandle } from '@widgets/primitives/CommonUtil';
+
 import { signature } from '../../../server/core/sign';
 import { DEV_SIGN_KEY } from '../../../server/core/signedClient';
 import { AppConfig } from '../config/AppConfig';
-import { CommonUtil, type LoadingHandle } from '@widgets/primitives/CommonUtil';
 import { setOffline } from '../connectivity';
 import { HttpUtil } from '../HttpUtil';
 import { SpKeys, SpUtil } from '../SpUtil';

@@ -1,5 +1,6 @@
-import { AppConfig } from '../config/AppConfig';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
+
+import { AppConfig } from '../config/AppConfig';
 import { SpKeys, SpUtil } from '../SpUtil';
 import { type JsonMap, mapOrEmpty, textOrNull } from './decode';
 

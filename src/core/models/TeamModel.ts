@@ -1,5 +1,5 @@
-import { intOr, type JsonMap, mapOrEmpty } from './decode';
 import { firstText } from './CompetitionModel';
+import { intOr, type JsonMap, mapOrEmpty } from './decode';
 
 /** A team as the match record carries it (`home_team`, `away_team`). */
 export class TeamModel {

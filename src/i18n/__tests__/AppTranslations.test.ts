@@ -1,7 +1,8 @@
 import { memoryPlatformStore } from '@core/preferenceTypes';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { AppTranslations, compareVersion } from '../AppTranslations';
+
 import addedTexts from '../addedTexts.json';
+import { AppTranslations, compareVersion } from '../AppTranslations';
 import { LOCALE_ORDER, ROW_COUNTS } from '../tableRules';
 
 /** Rows of a locale: the shipped table's, plus the added screen texts it lacks. */

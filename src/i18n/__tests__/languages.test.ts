@@ -1,5 +1,6 @@
 import { memoryPlatformStore } from '@core/preferenceTypes';
 import { SpKeys, SpUtil } from '@core/SpUtil';
+
 import {
   codeOfLocaleText,
   currentLocale,

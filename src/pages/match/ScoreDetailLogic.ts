@@ -1,13 +1,14 @@
 import { BaseLogic } from '@core/BaseLogic';
 import { HttpUtil } from '@core/HttpUtil';
 import { listOrEmpty, mapOrNull } from '@core/models/decode';
-import { InjuryModel, LineupPlayerModel } from './lineup/lineupModels';
-import { loadLineupInto } from './lineup/lineupLoad';
-import { HalfFullResultModel, HomeAwayInfoModel, MatchStandingRowModel } from './data/analysisModels';
+
 import { loadHalfFullInto, loadHomeAwayInfoInto, setHalfFullFilterOn } from './data/analysisLoad';
+import { HalfFullResultModel, HomeAwayInfoModel, MatchStandingRowModel } from './data/analysisModels';
+import { loadLineupInto } from './lineup/lineupLoad';
+import { InjuryModel, LineupPlayerModel } from './lineup/lineupModels';
+import { MatchInfoModel, MatchTabModel } from './matchModels';
 import type { DataModelToolModel } from './report/DataModelToolModel';
 import { loadIndexListInto } from './report/indexLoad';
-import { MatchInfoModel, MatchTabModel } from './matchModels';
 
 /**
  * The match page's controller: the match record, the enabled tabs, and the

@@ -5,17 +5,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageRoute } from '@app/routes/pageRoute';
 import { registry, uniqueTag } from '@core/registry';
-import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { CollapsingAppBar } from '@widgets/bars/CollapsingAppBar';
-import { argb } from '@widgets/primitives/ColorUtil';
 import { collapsingHeaderExtents, TOOLBAR_HEIGHT } from '@widgets/bars/collapsingGeometry';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { argb } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
 import { w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
 import { TAB_BAR_HEIGHT, TabBarWidget } from '@widgets/tabs/TabBarWidget';
 import { PageController, TabController } from '@widgets/tabs/TabController';
 import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
-import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+
 import MatchDataView from './data/MatchDataView';
 import { CollectAction, CompetitionAction, HeaderBody, HeaderTitle } from './header/MatchHeader';
 import { computeMinute } from './header/matchHeaderRules';

@@ -1,5 +1,5 @@
-import { intOr, type JsonMap, mapOrEmpty, textOr } from '@core/models/decode';
 import { CompetitionModel } from '@core/models/CompetitionModel';
+import { intOr, type JsonMap, mapOrEmpty, textOr } from '@core/models/decode';
 import { TeamModel } from '@core/models/TeamModel';
 
 /**

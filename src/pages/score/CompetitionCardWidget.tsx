@@ -2,16 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Nav } from '@core/navigation';
 import { buildRoute } from '@app/routes/routeQuery';
+import type { MatchModel } from '@core/MatchModel';
+import { Nav } from '@core/navigation';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
-import type { MatchModel } from '@core/MatchModel';
-import type { CompetitionMatchesModel } from './models';
+
 import { MatchItemWidget } from './MatchRowWidget';
+import type { CompetitionMatchesModel } from './models';
 import './scoreIcons';
 
 export interface CompetitionGroupWidgetProps {

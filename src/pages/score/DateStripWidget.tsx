@@ -5,11 +5,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DateUtil } from '@core/DateUtil';
 import { i18nState } from '@i18n/translate';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { calendarLocale, showDatePickerSheet } from '@widgets/overlays/DatePickerSheet';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { r, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+
 import { DateStripModel, dayMonthPattern, scrollOffsetFor } from './dates';
 import { CalendarIcon } from './MatchesTabIcons';
 

@@ -3,6 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+
 import { RecordDecodeError, strictInt, strictObjects } from './models';
 import { QUIET, successData } from './requests';
 

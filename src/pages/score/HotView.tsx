@@ -3,17 +3,18 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Nav } from '@core/navigation';
 import type { MatchModel } from '@core/MatchModel';
+import { Nav } from '@core/navigation';
 import { registry, uniqueTag } from '@core/registry';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { LoadState } from '@widgets/lists/BaseListLogic';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
 import { RefreshWidget } from '@widgets/lists/RefreshWidget';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+
 import { HotMatchesLogic } from './HotMatchesLogic';
 import { SearchIcon } from './MatchesTabIcons';
 import { MatchItemWidget } from './MatchRowWidget';

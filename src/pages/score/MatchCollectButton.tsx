@@ -1,15 +1,16 @@
 import { useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { Nav } from '@core/navigation';
 import type { BaseLogic } from '@core/BaseLogic';
 import { eventBus } from '@core/eventBus';
 import { mapOrNull } from '@core/models/decode';
+import { Nav } from '@core/navigation';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { showCollectSuccessDialog } from '@widgets/overlays/AppPrompts';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
+
 import { FollowChangedEvent } from './neighbours';
 
 export const COLLECTED_ICON = 'icon_collect_checked@2x.png';

@@ -1,20 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Nav } from '@core/navigation';
 import { BaseLogic } from '@core/BaseLogic';
 import { DateUtil } from '@core/DateUtil';
 import type { MatchModel } from '@core/MatchModel';
+import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { trParams } from '@i18n/translate';
+import { MatchIncidentRowWidget } from '@widgets/match/MatchIncidentRowWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { LottieAnimation } from '@widgets/primitives/LottieAnimation';
-import { MatchIncidentRowWidget } from '@widgets/match/MatchIncidentRowWidget';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+
 import { MatchCollectButton } from './MatchCollectButton';
 import { FIRST_HALF, liveMinute, matchDetailRoute, refreshFollowStatus, SECOND_HALF } from './matchRow';
 import './scoreIcons';

@@ -1,12 +1,13 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+
 import { MatchType, MatchTypeLabels } from './models';
 
 const DIVIDER = argb('#FFF0F3F6');

@@ -5,12 +5,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { registry } from '@core/registry';
 import { LoadState } from '@widgets/lists/BaseListLogic';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { EmptyImageWidget, EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
 import { RefreshWidget } from '@widgets/lists/RefreshWidget';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+
 import { CompetitionGroupWidget } from './CompetitionCardWidget';
 import { MatchesAllLogic, MatchesHotLogic, type MatchesLogic } from './MatchesLogic';
 import { RightArrowIcon } from './MatchesTabIcons';

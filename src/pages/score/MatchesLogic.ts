@@ -9,6 +9,7 @@ import { SpKeys, SpUtil } from '@core/SpUtil';
 import { BaseListLogic, LoadState } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { PopupClosedEvent } from '@widgets/primitives/events';
+
 import { dayRangeOf } from './dates';
 import {
   CompetitionMatchesModel,

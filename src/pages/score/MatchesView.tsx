@@ -2,21 +2,22 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SwitchTabEvent } from '@app/events';
-import { Nav } from '@core/navigation';
 import { eventBus } from '@core/eventBus';
+import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { HeaderBarWidget } from '@widgets/bars/HeaderBarWidget';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
 import { h, w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
 import { TabBarWidget } from '@widgets/tabs/TabBarWidget';
 import { PageController, TabController } from '@widgets/tabs/TabController';
 import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
-import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+
 import { DateStripWidget } from './DateStripWidget';
-import { MatchesAllLogic, MatchesHotLogic, MATCHES_MAIN_TAB } from './MatchesLogic';
 import { MatchesAllView, MatchesHotView } from './MatchesListView';
+import { MatchesAllLogic, MatchesHotLogic, MATCHES_MAIN_TAB } from './MatchesLogic';
 import { FilterIcon, SearchIcon } from './MatchesTabIcons';
 import { showMatchTypeFilter } from './MatchTypeFilterSheet';
 import { MatchType } from './models';

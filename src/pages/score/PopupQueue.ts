@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 
 import type { BaseLogic } from '@core/BaseLogic';
 import type { PopupModel } from '@core/models/PopupModel';
+
 import { showPopupAd } from './neighbours';
 
 /**

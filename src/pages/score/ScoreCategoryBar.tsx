@@ -1,18 +1,19 @@
-import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Nav } from '@core/navigation';
 import { eventBus } from '@core/eventBus';
+import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+
 import { SCREENING_LABELS, ScreeningChangedEvent, Screening } from './models';
-import { ScoreLogic } from './ScoreLogic';
 import { screeningIcon } from './scoreList';
+import { ScoreLogic } from './ScoreLogic';
 import './scoreIcons';
 
 const CATEGORIES = [Screening.all, Screening.hot, Screening.featured, Screening.collected] as const;

@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@widgets/primitives/ColorUtil';
 import { EmptyImageWidget, EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+
 import type { FilterCompetitionModel } from './models';
 import type { ScoreFilterLogic } from './ScoreFilterLogic';
 import { ScoreFilterGrid } from './ScoreFilterTile';

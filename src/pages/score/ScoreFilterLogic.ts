@@ -2,6 +2,7 @@ import { type IObservableArray, action, makeObservable, observable, runInAction 
 
 import { BaseLogic } from '@core/BaseLogic';
 import { HttpUtil } from '@core/HttpUtil';
+
 import { FilterCompetitionGroupModel, FilterCompetitionModel, Screening } from './models';
 
 /** Shown for a failed load whose answer carries no text of its own. */

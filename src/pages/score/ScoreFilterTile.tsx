@@ -8,6 +8,7 @@ import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { r, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+
 import type { FilterCompetitionModel } from './models';
 
 const EDGE = 16;

@@ -3,21 +3,22 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SwitchTabEvent } from '@app/events';
-import { Nav } from '@core/navigation';
 import { usePageRoute } from '@app/routes/pageRoute';
 import type { RouteParams } from '@app/routes/routeQuery';
 import { eventBus } from '@core/eventBus';
+import { Nav } from '@core/navigation';
 import { registry, uniqueTag } from '@core/registry';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
 import { TabBarWidget } from '@widgets/tabs/TabBarWidget';
 import { PageController, TabController } from '@widgets/tabs/TabController';
 import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
-import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+
 import { ScoreFilterCheckIcon } from './ScoreFilterCheckIcon';
 import { ScoreFilterCompetitionList } from './ScoreFilterCompetitionList';
 import { ScoreFilterLogic } from './ScoreFilterLogic';

@@ -6,10 +6,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { TabsChangedEvent } from '@app/events';
 import { SubscriptionBag, eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent } from '@core/events';
-import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 import { RefreshWidget } from '@widgets/lists/RefreshWidget';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
+
 import { CompetitionGroupHeader, CompetitionMatchRow, CompetitionRowDivider } from './CompetitionCardWidget';
 import { MatchStatus, type CompetitionMatchesModel, type ScoreCompetitionModel } from './models';
 import { ScoreAdCarousel } from './ScoreBanner';

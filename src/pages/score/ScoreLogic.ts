@@ -8,6 +8,7 @@ import { SpKeys, SpUtil } from '@core/SpUtil';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { PopupClosedEvent } from '@widgets/primitives/events';
+
 import { MatchStatus, RecordDecodeError, ScoreCompetitionModel, Screening, strictInt, strictObjects } from './models';
 import { FollowChangedEvent, MatchChatSentEvent } from './neighbours';
 import { PopupQueue } from './PopupQueue';

@@ -4,6 +4,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+
 import { MATCH_STATUS_LABELS } from './models';
 import type { SectionNote, SectionStatus } from './scoreList';
 import './scoreIcons';

@@ -1,17 +1,18 @@
-import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Nav } from '@core/navigation';
 import { buildRoute } from '@app/routes/routeQuery';
 import { SubscriptionBag, eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent } from '@core/events';
+import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { HeaderBarWidget } from '@widgets/bars/HeaderBarWidget';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
+
 import { LoginPromptWidget } from './LoginPromptWidget';
 import { ScoreFilterEvent, ScreeningChangedEvent } from './models';
 import { filterChoice, filterQuery } from './scoreList';

@@ -2,6 +2,7 @@ import { buildRoute } from '@app/routes/routeQuery';
 import { HttpUtil } from '@core/HttpUtil';
 import type { MatchModel } from '@core/MatchModel';
 import { textOrNull } from '@core/models/decode';
+
 import { QUIET } from './requests';
 
 /** Statuses of a match in play: first half and second half. */

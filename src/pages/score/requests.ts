@@ -1,5 +1,6 @@
 import type { ResponseModel } from '@core/ResponseModel';
 import { ListLoadError } from '@widgets/lists/BaseListLogic';
+
 import { dataObject, RecordDecodeError, strictInt } from './models';
 
 /** Every request of the score lists is quiet: no loading overlay. */

@@ -2,6 +2,7 @@ import { addDays } from 'date-fns';
 
 import { DateUtil } from '@core/DateUtil';
 import type { MatchModel } from '@core/MatchModel';
+
 import { CompetitionMatchesModel, MatchStatus, type ScoreCompetitionModel } from './models';
 
 /** The three sections of the score list, top to bottom. */

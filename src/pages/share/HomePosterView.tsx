@@ -1,18 +1,19 @@
 import { useCallback, useMemo, useState } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Nav } from '@core/navigation';
 import { usePageRoute } from '@app/routes/pageRoute';
 import { saveImageToGallery } from '@core/gallery';
 import { downloadBytes } from '@core/galleryTypes';
+import { Nav } from '@core/navigation';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
+import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
-import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, screenHeight, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+
 import { nextIndex, parsePosters, type PosterModel, startIndex } from './models';
 
 /** A drag farther than this (in any direction) swipes the top card away. */

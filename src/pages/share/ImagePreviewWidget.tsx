@@ -3,9 +3,9 @@ import { Animated, Easing, FlatList, Image, Pressable, ScrollView, StyleSheet, T
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { Nav } from '@core/navigation';
 import { saveImageToGallery } from '@core/gallery';
 import { downloadBytes } from '@core/galleryTypes';
+import { Nav } from '@core/navigation';
 import { tr } from '@i18n/translate';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';

@@ -3,18 +3,19 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Nav } from '@core/navigation';
 import { BaseLogic } from '@core/BaseLogic';
+import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { i18nState, trParams } from '@i18n/translate';
-import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+
 import { SHARE_RULES, inviteText, shareBackground } from './shareText';
 import './shareArt';
 

@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 
-import { Nav } from '@core/navigation';
 import { usePageRoute } from '@app/routes/pageRoute';
 import { SubscriptionBag, eventBus } from '@core/eventBus';
 import { LoginEvent } from '@core/events';
+import { Nav } from '@core/navigation';
 import { Session } from '@core/session';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
+
 import { PlanPaidEvent } from './neighbours';
 import { WebFrame } from './WebFrame';
 import type { WebFrameHandle } from './webFrameTypes';

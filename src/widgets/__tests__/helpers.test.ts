@@ -1,5 +1,5 @@
-import { CommonUtil, dashIfEmpty, isZeroAmount } from '../primitives/CommonUtil';
 import { argbFromCss, ColorUtil, hexColor, hexColorValue } from '../primitives/ColorUtil';
+import { CommonUtil, dashIfEmpty, isZeroAmount } from '../primitives/CommonUtil';
 import { scaleFactors } from '../primitives/ScreenUtil';
 import { TextUtil, measureTextHeight } from '../primitives/TextUtil';
 

@@ -5,16 +5,17 @@ import { eventBus } from '@core/eventBus';
 import { UserInfoEvent } from '@core/events';
 import { memoryPlatformStore } from '@core/preferenceTypes';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { CommonUtil } from '../primitives/CommonUtil';
-import { EmptyViewWidget } from '../lists/EmptyViewWidget';
+
 import { ExpertAvatarWidget } from '../avatars/ExpertAvatarWidget';
-import { HeaderBarWidget, headerBarHeight } from '../bars/HeaderBarWidget';
-import { highlightPieces } from '../primitives/HighlightTextWidget';
 import { LiveAvatarWidget } from '../avatars/LiveAvatarWidget';
-import { MainButtonWidget } from '../primitives/MainButtonWidget';
+import { HeaderBarWidget, headerBarHeight } from '../bars/HeaderBarWidget';
+import { EmptyViewWidget } from '../lists/EmptyViewWidget';
+import { resultIcon, resultRowIcon } from '../match/ResultIconsWidget';
 import { OverlayHost } from '../overlays/OverlayHost';
 import { overlayStore } from '../overlays/overlayStore';
-import { resultIcon, resultRowIcon } from '../match/ResultIconsWidget';
+import { CommonUtil } from '../primitives/CommonUtil';
+import { highlightPieces } from '../primitives/HighlightTextWidget';
+import { MainButtonWidget } from '../primitives/MainButtonWidget';
 import { badgeShape, badgeText, SaleCountBadgeWidget } from '../primitives/SaleCountBadgeWidget';
 import { SectionTitleWidget } from '../primitives/SectionTitleWidget';
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AssetImageWidget } from '../primitives/AssetImageWidget';
-import { CommonUtil } from '../primitives/CommonUtil';
-import { Colors } from '../primitives/ColorUtil';
 import { LiveAvatarWidget } from './LiveAvatarWidget';
+import { AssetImageWidget } from '../primitives/AssetImageWidget';
+import { Colors } from '../primitives/ColorUtil';
+import { CommonUtil } from '../primitives/CommonUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 

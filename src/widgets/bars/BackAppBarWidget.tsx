@@ -3,9 +3,10 @@ import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { WidgetNav } from '@core/navigationPort';
+
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { argb } from '../primitives/ColorUtil';
-import { WidgetNav } from '@core/navigationPort';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 import { TextWidget } from '../primitives/TextWidget';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { argb } from '../primitives/ColorUtil';
 import { collapsingHeaderExtents, TOOLBAR_HEIGHT } from './collapsingGeometry';
+import { argb } from '../primitives/ColorUtil';
 
 export interface CollapsingAppBarProps {
   /** The page's vertical scroll offset (from `Animated.event` on its scroll view). */

@@ -4,8 +4,9 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { eventBus, type EventClass } from '@core/eventBus';
 import { UserInfoEvent } from '@core/events';
 import { Session } from '@core/session';
-import { AssetImageWidget } from '../primitives/AssetImageWidget';
+
 import { showBottomSheet } from '../overlays/BottomSheetUtil';
+import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { h, screenHeight, w } from '../primitives/ScreenUtil';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { argb } from '../primitives/ColorUtil';
 import { arcPath, prepareSegments, RING_STROKE_WIDTH, ringLayout, type ChartItemModel } from './ringGeometry';
+import { argb } from '../primitives/ColorUtil';
 
 export type { ChartItemModel } from './ringGeometry';
 

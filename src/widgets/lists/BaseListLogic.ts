@@ -3,8 +3,9 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseLogic } from '@core/BaseLogic';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import type { ResponseModel } from '@core/ResponseModel';
-import { CommonUtil } from '../primitives/CommonUtil';
+
 import { RefreshController } from './RefreshController';
+import { CommonUtil } from '../primitives/CommonUtil';
 
 /**
  * Load states of a paged list:

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../primitives/ColorUtil';
 import { attachToChild, useRefreshList, type RefreshWidgetProps } from './refreshList';
 import { CompactHeaderContent, RefreshResultRow } from './RefreshParts';
+import { Colors } from '../primitives/ColorUtil';
 
 export type { RefreshWidgetProps, RefreshScrollProps } from './refreshList';
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../primitives/ColorUtil';
-import { RefreshArrowsIcon } from '../tabs/indicators';
 import { attachToChild, useRefreshList, type RefreshWidgetProps } from './refreshList';
 import { CompactHeaderContent, RefreshResultRow } from './RefreshParts';
+import { Colors } from '../primitives/ColorUtil';
+import { RefreshArrowsIcon } from '../tabs/indicators';
 
 export type { RefreshWidgetProps, RefreshScrollProps } from './refreshList';
 

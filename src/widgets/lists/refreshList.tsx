@@ -2,8 +2,8 @@ import { cloneElement, isValidElement, useRef, type ReactElement, type ReactNode
 import { Dimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps } from 'react-native';
 
 import { PULL_UP_TRIGGER, type FooterState, type HeaderState, type RefreshController } from './RefreshController';
-import { DEFAULT_FOOTER_HEIGHT, DEFAULT_NO_MORE_TEXT } from './refreshTexts';
 import { CompactFooter, RefreshFooter } from './RefreshParts';
+import { DEFAULT_FOOTER_HEIGHT, DEFAULT_NO_MORE_TEXT } from './refreshTexts';
 
 export interface RefreshWidgetProps {
   onRefresh?: () => void | Promise<void>;

@@ -2,8 +2,9 @@ import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import type { MatchIncidentModel } from '@core/models/MatchIncidentModel';
-import { AssetImageWidget } from '../primitives/AssetImageWidget';
+
 import { registerAssetImages } from '../primitives/assetImages';
+import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { argb } from '../primitives/ColorUtil';
 import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';

@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { Nav } from '@core/navigation';
 import { BaseLogic } from '@core/BaseLogic';
+import { Nav } from '@core/navigation';
 import { registry, uniqueTag } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
+
+import { reminderDevice } from './reminderDevice';
+import { SnackBarUtil, type SnackBarController } from '../overlays/SnackBarUtil';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { argb } from '../primitives/ColorUtil';
-import { reminderDevice } from './reminderDevice';
 import { w } from '../primitives/ScreenUtil';
-import { SnackBarUtil, type SnackBarController } from '../overlays/SnackBarUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 
 /** What the reminders read of a pushed goal or match start (all texts; absent is null). */

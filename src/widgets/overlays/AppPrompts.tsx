@@ -1,12 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@core/navigation';
-import { AssetImageWidget } from '../primitives/AssetImageWidget';
+
 import { showBottomSheet } from './BottomSheetUtil';
-import { CommonUtil } from '../primitives/CommonUtil';
-import { argb, Colors } from '../primitives/ColorUtil';
-import { createImagePicker, type PickedImage } from '../primitives/imagePicker';
 import { overlayStore } from './overlayStore';
+import { AssetImageWidget } from '../primitives/AssetImageWidget';
+import { argb, Colors } from '../primitives/ColorUtil';
+import { CommonUtil } from '../primitives/CommonUtil';
+import { createImagePicker, type PickedImage } from '../primitives/imagePicker';
 import { h, sp, w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 import { TextWidget } from '../primitives/TextWidget';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CommonUtil } from '../primitives/CommonUtil';
 import { Colors } from '../primitives/ColorUtil';
+import { CommonUtil } from '../primitives/CommonUtil';
 import { r } from '../primitives/ScreenUtil';
 
 export interface BottomSheetOptions {

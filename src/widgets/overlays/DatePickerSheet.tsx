@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18nState } from '@i18n/translate';
+
 import { showBottomSheet } from './BottomSheetUtil';
 import { canPage, isSameDay, isWithin, monthGrid, monthTitle, pickerRange } from './calendarGeometry';
 import { argb, Colors } from '../primitives/ColorUtil';

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../primitives/ColorUtil';
 import { ConfirmDialogWidget } from './ConfirmDialogWidget';
-import { LoadingWidget } from '../primitives/LoadingWidget';
 import { overlayStore, TOAST_FADE_MS, type DialogEntry } from './overlayStore';
 import { SnackBarLayer } from './SnackBarWidget';
+import { argb } from '../primitives/ColorUtil';
+import { LoadingWidget } from '../primitives/LoadingWidget';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 
 /** Fades its child in once, on mount. */

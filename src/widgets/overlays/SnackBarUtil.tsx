@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { h, w } from '../primitives/ScreenUtil';
 import type { DesktopSnackBarPosition, MobileSnackBarPosition, NoticeMargins } from './noticeGeometry';
+import { h, w } from '../primitives/ScreenUtil';
 
 export type { DesktopSnackBarPosition, MobileSnackBarPosition, NoticeMargins } from './noticeGeometry';
 

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import type { ResponseModel } from '@core/ResponseModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
+
 import { DEFAULT_BARRIER, DIALOG_FADE_MS, overlayStore, type DialogSpec } from '../overlays/overlayStore';
 
 /** What `showLoading` hands back: the only key that closes that overlay. */

@@ -3,6 +3,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { i18nState, tr } from '@i18n/translate';
+
 import { TextStyleUtil } from './TextStyleUtil';
 
 /** A text style that may opt out of the inherited default (`inherit: false`). */

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Colors } from '../primitives/ColorUtil';
 import { RoundTabIndicatorPainter, type RoundTabIndicatorProps } from './RoundTabIndicator';
 import type { TabController } from './TabController';
+import { Colors } from '../primitives/ColorUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 import { DefaultTextStyle, TextWidget } from '../primitives/TextWidget';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { PageVisibility } from '../primitives/KeepAliveWrapper';
 import type { PageController, TabController } from './TabController';
+import { PageVisibility } from '../primitives/KeepAliveWrapper';
 
 export interface TabPageViewWidgetProps {
   tabController?: TabController;

@@ -1,8 +1,9 @@
-import { Nav } from '@core/navigation';
 import { HttpUtil } from '@core/HttpUtil';
+import { Nav } from '@core/navigation';
 import type { ResponseModel } from '@core/ResponseModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { ThrottleUtil } from '@core/ThrottleUtil';
+
 import { CommonUtil } from '../primitives/CommonUtil';
 
 /** Taps on the same live room within this window start one status check. */

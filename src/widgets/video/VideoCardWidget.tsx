@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { ArticleModel } from '@core/models/ArticleModel';
+
 import { argb, Colors } from '../primitives/ColorUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 import { TextWidget } from '../primitives/TextWidget';
-import type { ArticleModel } from '@core/models/ArticleModel';
 
 export interface VideoCardWidgetProps {
   video: ArticleModel;

@@ -1,12 +1,13 @@
 // Test support for screens over the day's matches: the stand-in server with
 // its clock frozen at local noon (so the day has finished, live and upcoming
 // matches), an in-memory store, fresh signed-in users and today's match ids.
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
+
+import { openMemoryPrefs, testHooks, useStandIn } from './standIn';
 import { setDeviceInfoReader } from '../../device';
 import { HttpUtil } from '../../HttpUtil';
 import { listOrEmpty, mapOrEmpty } from '../../models/decode';
 import { SpKeys, SpUtil } from '../../SpUtil';
-import { CommonUtil } from '@widgets/primitives/CommonUtil';
-import { openMemoryPrefs, testHooks, useStandIn } from './standIn';
 
 /** Local noon of today, Unix seconds. */
 export const NOON = (() => {

@@ -1,11 +1,12 @@
-import { Nav } from '@core/navigation';
-import { eventBus } from '@core/eventBus';
-import { SpKeys, SpUtil } from '@core/SpUtil';
 import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
-import * as AppPrompts from '@widgets/overlays/AppPrompts';
-import { CommonUtil } from '@widgets/primitives/CommonUtil';
-import { overlayStore } from '@widgets/overlays/overlayStore';
+import { eventBus } from '@core/eventBus';
 import { FollowChangedEvent } from '@core/events';
+import { Nav } from '@core/navigation';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import * as AppPrompts from '@widgets/overlays/AppPrompts';
+import { overlayStore } from '@widgets/overlays/overlayStore';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
+
 import { collectFromHeader } from '../header/collectMatch';
 import { ScoreDetailLogic } from '../ScoreDetailLogic';
 import { answerOnce, matchIdOf, NOON, signIn, wait, withDetailStandIn } from './support';

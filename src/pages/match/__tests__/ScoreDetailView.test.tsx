@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PageRouteContext, type PageRoute } from '@app/routes/pageRoute';
+import { withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { registry } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { withPrivateStandIn } from '@core/__tests__/support/standIn';
+
 import { ScoreDetailLogic } from '../ScoreDetailLogic';
 import ScoreDetailView, { VIDEO_TAG_PREFIX } from '../ScoreDetailView';
 import { answerOnce, matchIdOf, wait, withDetailStandIn } from './support';

@@ -1,6 +1,9 @@
-import { parseAnswer } from '@core/HttpUtil';
-import { SpKeys, SpUtil } from '@core/SpUtil';
 import { openMemoryPrefs } from '@core/__tests__/support/standIn';
+import { parseAnswer } from '@core/HttpUtil';
+import { CompetitionModel } from '@core/models/CompetitionModel';
+import { TeamModel } from '@core/models/TeamModel';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+
 import {
   competitionRoute,
   computeMinute,
@@ -12,8 +15,7 @@ import {
   teamRoute,
 } from '../header/matchHeaderRules';
 import { MatchInfoModel, MatchTabModel } from '../matchModels';
-import { CompetitionModel } from '@core/models/CompetitionModel';
-import { TeamModel } from '@core/models/TeamModel';
+
 
 const info = (json: Record<string, unknown>) => MatchInfoModel.fromJson(json);
 

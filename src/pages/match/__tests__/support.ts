@@ -2,9 +2,9 @@
 // frozen at local noon (the day has finished, live and upcoming matches), an
 // in-memory store, and ids of real matches taken from the score list.
 import { freshUserSignIn, NOON, withFrozenDay } from '@core/__tests__/support/frozenDay';
+import { testHooks } from '@core/__tests__/support/standIn';
 import { HttpUtil } from '@core/HttpUtil';
 import { listOrEmpty, mapOrEmpty, textOr } from '@core/models/decode';
-import { testHooks } from '@core/__tests__/support/standIn';
 
 export { NOON };
 

@@ -1,6 +1,7 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { w } from '@widgets/primitives/ScreenUtil';
+
 import { DefaultTeamIcon } from '../header/HeaderIcons';
 
 /** The data tab's small pictures, drawn rather than shipped. */

@@ -7,10 +7,11 @@ import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+
 import type { ScoreDetailLogic } from '../ScoreDetailLogic';
 import { chooseHalfFullFilter, shownHalfFullFilter, toggledFlag } from './analysisLoad';
-import { CheckboxIcon } from './DataIcons';
 import { HALF_FULL_COLUMN_WIDTHS } from './dataGeometry';
+import { CheckboxIcon } from './DataIcons';
 import { HALF_FULL_HEADER, HALF_FULL_LABELS, halfFullTableRows } from './dataTabRules';
 
 const STRIPE = argb('#FFFAFAFB');

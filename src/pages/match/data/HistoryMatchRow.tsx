@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Nav } from '@core/navigation';
 import { buildRoute } from '@app/routes/routeQuery';
+import { Nav } from '@core/navigation';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+
 import type { HistoryMatchModel } from './analysisModels';
 import { TeamPlaceholder } from './DataIcons';
 import { historyDateText } from './dataTabRules';

@@ -2,21 +2,21 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Nav } from '@core/navigation';
 import { buildRoute } from '@app/routes/routeQuery';
+import type { TeamModel } from '@core/models/TeamModel';
+import { Nav } from '@core/navigation';
 import { registry, uniqueTag } from '@core/registry';
+import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors, cssFromArgb } from '@widgets/primitives/ColorUtil';
-import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
-import type { TeamModel } from '@core/models/TeamModel';
+
 import { ScoreDetailLogic } from '../ScoreDetailLogic';
 import { reloadDataTab, STATS_ID } from './analysisLoad';
 import type { GoalTimeBucketsModel, HistoryMatchModel, MatchStandingRowModel } from './analysisModels';
-import { TeamPlaceholder } from './DataIcons';
 import {
   GOAL_CELL_HEIGHT,
   GOAL_CELL_WIDTH,
@@ -30,6 +30,7 @@ import {
   STANDINGS_LABEL_WIDTH,
   STANDINGS_ROW_HEIGHT,
 } from './dataGeometry';
+import { TeamPlaceholder } from './DataIcons';
 import { dataTabSections, goalCells, resultMark } from './dataTabRules';
 import { HalfFullSection } from './HalfFullSection';
 import { HistoryMatchRow } from './HistoryMatchRow';

@@ -1,13 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Nav } from '@core/navigation';
 import { buildRoute } from '@app/routes/routeQuery';
 import { textOr } from '@core/models/decode';
+import { Nav } from '@core/navigation';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+
 import {
   DISTRIBUTION_CELL_WIDTH,
   DISTRIBUTION_FIXED_WIDTH,

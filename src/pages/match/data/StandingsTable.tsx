@@ -4,6 +4,7 @@ import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+
 import type { MatchStandingRowModel } from './analysisModels';
 import { STANDINGS_COLUMNS, STANDINGS_HEADER_HEIGHT, STANDINGS_ROW_HEIGHT, standingsTableWidth } from './dataGeometry';
 import { standingsCells } from './dataTabRules';

@@ -1,5 +1,6 @@
 import { HttpUtil } from '@core/HttpUtil';
 import { mapOrEmpty, mapOrNull } from '@core/models/decode';
+
 import type { ScoreDetailLogic } from '../ScoreDetailLogic';
 import { bucketCount, HalfFullDecodeError, HalfFullResultModel, HomeAwayInfoModel, MatchStandingRowModel } from './analysisModels';
 

@@ -1,4 +1,5 @@
 import { DateUtil } from '@core/DateUtil';
+
 import type { ScoreDetailLogic } from '../ScoreDetailLogic';
 import { type GoalTimeBucketsModel, type HalfFullResultModel, type StandingBlock } from './analysisModels';
 

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import type { TeamModel } from '@core/models/TeamModel';
 import { Nav } from '@core/navigation';
 import { tr } from '@i18n/translate';
 import { argb } from '@widgets/primitives/ColorUtil';
@@ -10,8 +11,8 @@ import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { sp, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+
 import type { ScoreDetailLogic } from '../ScoreDetailLogic';
-import type { TeamModel } from '@core/models/TeamModel';
 import { collectFromHeader } from './collectMatch';
 import { CollectIcon, DefaultTeamIcon, RankIcon } from './HeaderIcons';
 import {

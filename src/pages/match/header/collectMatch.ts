@@ -1,10 +1,11 @@
-import { Nav } from '@core/navigation';
 import { eventBus } from '@core/eventBus';
+import { FollowChangedEvent } from '@core/events';
 import { mapOrNull } from '@core/models/decode';
+import { Nav } from '@core/navigation';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { showCollectSuccessDialog } from '@widgets/overlays/AppPrompts';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
-import { FollowChangedEvent } from '@core/events';
+
 import type { ScoreDetailLogic } from '../ScoreDetailLogic';
 
 /** What a collect tap did. */

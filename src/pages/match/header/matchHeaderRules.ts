@@ -1,8 +1,9 @@
-import { DateUtil } from '@core/DateUtil';
 import { buildRoute } from '@app/routes/routeQuery';
-import type { MatchInfoModel } from '../matchModels';
+import { DateUtil } from '@core/DateUtil';
 import type { CompetitionModel } from '@core/models/CompetitionModel';
 import type { TeamModel } from '@core/models/TeamModel';
+
+import type { MatchInfoModel } from '../matchModels';
 
 /** States without a score to show: the centre reads "VS" and there is no line of extra figures. */
 const NO_SCORE: ReadonlySet<string> = new Set(['0', '1', '9', '10', '11', '12', '13']);

@@ -2,16 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Nav } from '@core/navigation';
 import { buildRoute } from '@app/routes/routeQuery';
+import { Nav } from '@core/navigation';
 import { registry, uniqueTag } from '@core/registry';
+import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
-import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { currentFactors, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+
 import { ScoreDetailLogic } from '../ScoreDetailLogic';
 import { markerPlacement, markerSizes, MARKER_BOX_WIDTH, MARKER_MAX_WIDTH, PITCH_HEIGHT, PITCH_WIDTH, type Side } from './lineupGeometry';
 import type { InjuryModel, LineupPlayerModel } from './lineupModels';

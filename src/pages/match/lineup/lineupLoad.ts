@@ -2,6 +2,7 @@ import { isLosslessNumber } from 'lossless-json';
 
 import { HttpUtil } from '@core/HttpUtil';
 import { intOr, listOrEmpty, mapOrNull, textOr } from '@core/models/decode';
+
 import type { ScoreDetailLogic } from '../ScoreDetailLogic';
 import { InjuryModel, LineupPlayerModel } from './lineupModels';
 

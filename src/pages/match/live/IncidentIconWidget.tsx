@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { assetImage } from '@widgets/primitives/assetImages';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 
 /**

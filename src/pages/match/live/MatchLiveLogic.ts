@@ -1,6 +1,7 @@
 import { BaseLogic } from '@core/BaseLogic';
 import { HttpUtil } from '@core/HttpUtil';
 import { listOrEmpty, mapOrNull, textOr } from '@core/models/decode';
+
 import { LiveIncidentModel, LiveStatsModel } from './liveModels';
 
 const OK = '200';

@@ -4,8 +4,9 @@ import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
-import { ICON_CORNER, ICON_RED, ICON_YELLOW } from './incidentTypes';
+
 import { IncidentIconWidget } from './IncidentIconWidget';
+import { ICON_CORNER, ICON_RED, ICON_YELLOW } from './incidentTypes';
 import type { LiveStatsModel } from './liveModels';
 import { AWAY_COLOR, HOME_COLOR, RatioRingWidget } from './RatioRingWidget';
 import { awayShare, homeBarLength, SHOT_BAR_LENGTH } from './trendGeometry';

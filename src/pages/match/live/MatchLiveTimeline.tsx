@@ -4,6 +4,8 @@ import { argb } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+
+import { IncidentIconWidget } from './IncidentIconWidget';
 import {
   ICON_ASSIST,
   ICON_CLOCK,
@@ -15,7 +17,6 @@ import {
   incidentTypeInfo,
   TIMELINE_TYPES,
 } from './incidentTypes';
-import { IncidentIconWidget } from './IncidentIconWidget';
 import type { LiveIncidentModel } from './liveModels';
 
 const C = {

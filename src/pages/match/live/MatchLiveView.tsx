@@ -3,14 +3,15 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { registry, uniqueTag } from '@core/registry';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+
 import type { ScoreDetailLogic } from '../ScoreDetailLogic';
-import { LEGEND_ITEMS } from './incidentTypes';
 import { IncidentIconWidget } from './IncidentIconWidget';
+import { LEGEND_ITEMS } from './incidentTypes';
 import { LIVE_TAG_PREFIX, MatchLiveLogic } from './MatchLiveLogic';
 import { RingRow, ShotsBlock, TeamNamesRow } from './MatchLiveStats';
 import { MatchLiveTimeline } from './MatchLiveTimeline';

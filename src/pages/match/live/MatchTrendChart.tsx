@@ -5,8 +5,9 @@ import { argb } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { sp, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import type { LiveIncidentModel } from './liveModels';
+
 import { IncidentIconWidget } from './IncidentIconWidget';
+import type { LiveIncidentModel } from './liveModels';
 import {
   axisLabelTop,
   axisMarks,

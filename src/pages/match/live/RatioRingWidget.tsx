@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { argb } from '@widgets/primitives/ColorUtil';
+
 import { ratioRing } from './trendGeometry';
 
 export const HOME_COLOR = '#FF13BBF0';

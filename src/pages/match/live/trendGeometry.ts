@@ -1,4 +1,5 @@
 import { arcPath } from '@widgets/charts/ringGeometry';
+
 import { incidentTypeInfo, TREND_TYPES } from './incidentTypes';
 
 /**

@@ -5,12 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent } from '@core/events';
 import { registry } from '@core/registry';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
-import { ScrollTabRowWidget } from '@widgets/tabs/ScrollTabRowWidget';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+import { ScrollTabRowWidget } from '@widgets/tabs/ScrollTabRowWidget';
+
 import { ScoreDetailLogic } from '../ScoreDetailLogic';
 import type { DataModelToolModel } from './DataModelToolModel';
 import { ToolReportPage } from './toolPages';

@@ -1,5 +1,6 @@
 import { HttpUtil } from '@core/HttpUtil';
 import { mapOrNull } from '@core/models/decode';
+
 import type { ScoreDetailLogic } from '../ScoreDetailLogic';
 import { DataModelToolModel } from './DataModelToolModel';
 

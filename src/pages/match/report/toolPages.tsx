@@ -7,6 +7,7 @@ import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+
 import type { DataModelToolModel } from './DataModelToolModel';
 
 /**

@@ -3,17 +3,18 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { ArticleModel } from '@core/models/ArticleModel';
 import { registry } from '@core/registry';
 import { LoadState } from '@widgets/lists/BaseListLogic';
-import { Colors } from '@widgets/primitives/ColorUtil';
 import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
 import { RefreshWidget } from '@widgets/lists/RefreshWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
-import type { ArticleModel } from '@core/models/ArticleModel';
-import { MatchVideoLogic } from './MatchVideoLogic';
 import { VideoCardWidget } from '@widgets/video/VideoCardWidget';
+
+import { MatchVideoLogic } from './MatchVideoLogic';
 
 export interface CompetitionVideoViewProps {
   /** The registry tag of this tab's controller, unique per opening of the match page. */

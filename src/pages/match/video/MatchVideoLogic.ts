@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { HttpUtil } from '@core/HttpUtil';
-import { BaseListLogic, listOfAnswer } from '@widgets/lists/BaseListLogic';
 import { ArticleModel } from '@core/models/ArticleModel';
+import { BaseListLogic, listOfAnswer } from '@widgets/lists/BaseListLogic';
+
 import { openVideoList, VideoListQuery } from './videoList';
 
 export const MATCH_VIDEO_PATH = '/home/get_match_video';

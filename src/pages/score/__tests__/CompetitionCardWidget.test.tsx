@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Nav } from '@core/navigation';
 import { MatchModel } from '@core/MatchModel';
-import { registry } from '@core/registry';
+import { Nav } from '@core/navigation';
 import { memoryPlatformStore } from '@core/preferenceTypes';
+import { registry } from '@core/registry';
 import { SpUtil } from '@core/SpUtil';
+
 import { CompetitionGroupWidget } from '../CompetitionCardWidget';
 import { CompetitionMatchesModel } from '../models';
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { registry } from '@core/registry';
 import { testHooks } from '@core/__tests__/support/standIn';
+import { registry } from '@core/registry';
 import { LoadState } from '@widgets/lists/BaseListLogic';
+
 import { HotMatchesLogic } from '../HotMatchesLogic';
 import HotView from '../HotView';
 import { NOON, requestsOf, withScoreStandIn } from './support';

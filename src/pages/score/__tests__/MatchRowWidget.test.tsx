@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Nav } from '@core/navigation';
+import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
 import { MatchModel } from '@core/MatchModel';
+import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { setLocale } from '@i18n/translate';
 import * as AppPrompts from '@widgets/overlays/AppPrompts';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
+
 import { chatCountText, kickoffText, MatchItemWidget } from '../MatchRowWidget';
 import { FollowChangedEvent } from '../neighbours';
 import { settle, signIn, withScoreStandIn } from './support';

@@ -1,8 +1,9 @@
 import { TabsChangedEvent } from '@app/events';
+import { testHooks } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
 import { registry } from '@core/registry';
-import { testHooks } from '@core/__tests__/support/standIn';
 import { LoadState } from '@widgets/lists/BaseListLogic';
+
 import { dayRangeOf } from '../dates';
 import { MatchesAllLogic, MatchesHotLogic } from '../MatchesLogic';
 import { MatchType } from '../models';

@@ -1,18 +1,19 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { addDays, format } from 'date-fns';
 
-import { registry } from '@core/registry';
-import { PopupModel } from '@core/models/PopupModel';
-import { testHooks } from '@core/__tests__/support/standIn';
-import { setLocale } from '@i18n/translate';
 import { SwitchTabEvent } from '@app/events';
+import { testHooks } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
-import { PopupClosedEvent } from '@widgets/primitives/events';
+import { PopupModel } from '@core/models/PopupModel';
+import { registry } from '@core/registry';
+import { setLocale } from '@i18n/translate';
 import { OverlayHost } from '@widgets/overlays/OverlayHost';
+import { PopupClosedEvent } from '@widgets/primitives/events';
+
 import { dayRangeOf } from '../dates';
 import { DateStripWidget } from '../DateStripWidget';
-import { MatchesAllLogic, MatchesHotLogic } from '../MatchesLogic';
 import { MatchesHotView } from '../MatchesListView';
+import { MatchesAllLogic, MatchesHotLogic } from '../MatchesLogic';
 import MatchesView from '../MatchesView';
 import { setPopupPresenter } from '../neighbours';
 import { requestsOf, settle, signIn, withScoreStandIn } from './support';

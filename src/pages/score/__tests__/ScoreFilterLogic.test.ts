@@ -1,6 +1,7 @@
-import { MatchModel } from '@core/MatchModel';
 import { testHooks } from '@core/__tests__/support/standIn';
+import { MatchModel } from '@core/MatchModel';
 import { LoadState } from '@widgets/lists/BaseListLogic';
+
 import { dayRangeOf } from '../dates';
 import { HotMatchesLogic } from '../HotMatchesLogic';
 import { refreshFollowStatus } from '../matchRow';

@@ -1,10 +1,11 @@
-import { PopupModel } from '@core/models/PopupModel';
+import { testHooks } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
+import { PopupModel } from '@core/models/PopupModel';
 import { registry } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { testHooks } from '@core/__tests__/support/standIn';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 import { PopupClosedEvent } from '@widgets/primitives/events';
+
 import { MatchStatus, Screening } from '../models';
 import { FollowChangedEvent, setPopupPresenter } from '../neighbours';
 import { ScoreLogic } from '../ScoreLogic';

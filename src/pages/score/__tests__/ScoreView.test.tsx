@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Nav } from '@core/navigation';
-import { eventBus } from '@core/eventBus';
-import { registry } from '@core/registry';
 import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { eventBus } from '@core/eventBus';
+import { Nav } from '@core/navigation';
+import { registry } from '@core/registry';
+
 import { ScoreFilterEvent, ScreeningChangedEvent } from '../models';
 import { ScoreLogic } from '../ScoreLogic';
 import ScoreView, { openScoreFilter } from '../ScoreView';

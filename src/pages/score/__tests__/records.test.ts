@@ -4,6 +4,7 @@
 import { LosslessNumber } from 'lossless-json';
 
 import { MatchModel } from '@core/MatchModel';
+
 import { buildDays, DateStripModel, dayMonthPattern, dayRangeOf, scrollOffsetFor } from '../dates';
 import { liveMinute, matchDetailRoute } from '../matchRow';
 import {

@@ -1,4 +1,5 @@
 import { MatchModel } from '@core/MatchModel';
+
 import { MatchStatus, ScoreCompetitionModel } from '../models';
 import { buildScoreListItems, cardRecordOf, filterChoice, filterQuery, sectionNote, type SectionInput } from '../scoreList';
 

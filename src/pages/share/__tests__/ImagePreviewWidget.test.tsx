@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { saveImageToGallery } from '@core/gallery';
 import { overlayStore } from '@widgets/overlays/overlayStore';
+
 import { ImagePreviewWidget, menuPosition, savePreviewImage } from '../ImagePreviewWidget';
 
 // The device's photo album is not there in tests, and jest-expo has no network:

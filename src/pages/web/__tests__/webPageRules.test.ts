@@ -1,4 +1,5 @@
 import { AppConfig } from '@core/config/AppConfig';
+
 import {
   buildUrl,
   channelShimScript,

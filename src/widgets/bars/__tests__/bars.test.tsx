@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { BackAppBarWidget, isDarkBackground, statusBarStyleFor } from '../BackAppBarWidget';
 import { KeepAliveWrapper, PageVisibility } from '../../primitives/KeepAliveWrapper';
 import { roundIndicatorLine } from '../../tabs/RoundTabIndicator';
 import { scrollRowTarget, type RowItem } from '../../tabs/scrollTabGeometry';
 import { selectedTabOffset, TabBarWidget } from '../../tabs/TabBarWidget';
 import { PageController, TabController } from '../../tabs/TabController';
 import { TabPageViewWidget } from '../../tabs/TabPageViewWidget';
+import { BackAppBarWidget, isDarkBackground, statusBarStyleFor } from '../BackAppBarWidget';
 
 describe('round tab indicator', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { ResponseModel } from '@core/ResponseModel';
-import { BaseListLogic, ListLoadError, listOfAnswer, LoadState } from '../BaseListLogic';
+
 import { CommonUtil } from '../../primitives/CommonUtil';
+import { BaseListLogic, ListLoadError, listOfAnswer, LoadState } from '../BaseListLogic';
 
 type Step = number | 'throw' | 'refuse';
 

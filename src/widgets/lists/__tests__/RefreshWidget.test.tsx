@@ -4,13 +4,13 @@ import { FlatList, ScrollView, Text } from 'react-native';
 import { memoryPlatformStore } from '@core/preferenceTypes';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { setLocale, tr } from '@i18n/translate';
+
 import { RefreshController } from '../RefreshController';
 import { isNearEnd, shouldLoadMore, type LoadCheck } from '../refreshList';
 import { CHINESE_REFRESH_TEXTS, ENGLISH_REFRESH_TEXTS, refreshTextsFor } from '../refreshTexts';
 // The phone and browser forms are tested side by side; the linter resolves both names to the .web file.
-// eslint-disable-next-line import/no-duplicates
+ 
 import { RefreshWidget } from '../RefreshWidget';
-// eslint-disable-next-line import/no-duplicates
 import { RefreshWidget as WebRefreshWidget } from '../RefreshWidget.web';
 
 describe('refresh texts by stored language', () => {

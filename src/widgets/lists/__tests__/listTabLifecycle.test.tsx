@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { eventBus } from '@core/eventBus';
 import { registry } from '@core/registry';
+
 import { rankListTag, reloadOn, useListTab, useParentSyncedFlag } from '../listTabLifecycle';
 
 class FollowChangedEvent {

@@ -4,12 +4,13 @@ import { StyleSheet } from 'react-native';
 import { Nav } from '@core/navigation';
 import { memoryPlatformStore } from '@core/preferenceTypes';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { CommonUtil } from '../../primitives/CommonUtil';
-import { MatchReminders, type GoalPushData } from '../MatchReminders';
+
 import { OverlayHost } from '../../overlays/OverlayHost';
 import { overlayStore } from '../../overlays/overlayStore';
-import { setReminderDevice, type ReminderDevice } from '../reminderDevice';
 import { snackBarStore } from '../../overlays/SnackBarUtil';
+import { CommonUtil } from '../../primitives/CommonUtil';
+import { MatchReminders, type GoalPushData } from '../MatchReminders';
+import { setReminderDevice, type ReminderDevice } from '../reminderDevice';
 
 const goal = (id: number, over: Partial<GoalPushData> = {}): GoalPushData => ({
   match_id: String(id),

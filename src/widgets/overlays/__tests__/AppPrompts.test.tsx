@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Nav } from '@core/navigation';
-import { showCollectSuccessDialog, showImageSourceSheet } from '../AppPrompts';
+
 import { setImagePickerFactory, type ImagePickerPort } from '../../primitives/imagePicker';
+import { showCollectSuccessDialog, showImageSourceSheet } from '../AppPrompts';
 import { OverlayHost } from '../OverlayHost';
 import { overlayStore } from '../overlayStore';
 

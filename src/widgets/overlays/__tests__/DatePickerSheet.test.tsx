@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLocale } from '@i18n/translate';
+
 import { canPage, monthGrid, monthTitle, pickerRange } from '../calendarGeometry';
 import { DatePickerSheet, showDatePickerSheet } from '../DatePickerSheet';
 import { OverlayHost } from '../OverlayHost';

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLocale } from '@i18n/translate';
-import { CommonUtil } from '../CommonUtil';
+
 import { OverlayHost } from '../../overlays/OverlayHost';
 import { overlayStore, TOAST_DURATION_MS } from '../../overlays/overlayStore';
+import { CommonUtil } from '../CommonUtil';
 
 afterEach(() => {
   act(() => {

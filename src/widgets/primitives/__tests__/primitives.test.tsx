@@ -2,11 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text, type ScaledSize } from 'react-native';
 
 import { setLocale } from '@i18n/translate';
+
 import { AssetImageWidget } from '../AssetImageWidget';
 import { NetworkImageWidget } from '../NetworkImageWidget';
 import { PaddingUtil } from '../PaddingUtil';
-import { DefaultTextStyle, TextWidget } from '../TextWidget';
 import { TextStyleUtil } from '../TextStyleUtil';
+import { DefaultTextStyle, TextWidget } from '../TextWidget';
 
 const NO_MORE = '  —— 没有更多内容了 ——  ';
 

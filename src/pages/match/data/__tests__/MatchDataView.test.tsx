@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Nav } from '@core/navigation';
-import { setDeviceInfoReader } from '@core/device';
-import { registry } from '@core/registry';
 import { openMemoryPrefs, testHooks, useStandIn, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { setDeviceInfoReader } from '@core/device';
+import { Nav } from '@core/navigation';
+import { registry } from '@core/registry';
+
 import { MatchInfoModel } from '../../matchModels';
 import { ScoreDetailLogic } from '../../ScoreDetailLogic';
 import { HALF_FULL_PATH, HOME_AWAY_INFO_PATH } from '../analysisLoad';

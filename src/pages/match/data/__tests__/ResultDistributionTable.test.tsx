@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Nav } from '@core/navigation';
 import { setLocale } from '@i18n/translate';
+
 import { halfFullColumns, oddEvenColumns, totalGoalsColumns, winDrawLossColumns } from '../distributionColumns';
 import { ResultDistributionTable } from '../ResultDistributionTable';
 

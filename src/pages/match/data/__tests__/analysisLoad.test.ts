@@ -1,8 +1,9 @@
+import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
 import { setDeviceInfoReader } from '@core/device';
 import { HttpUtil } from '@core/HttpUtil';
-import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
-import { ScoreDetailLogic } from '../../ScoreDetailLogic';
+
 import { MatchInfoModel } from '../../matchModels';
+import { ScoreDetailLogic } from '../../ScoreDetailLogic';
 import { chooseHalfFullFilter, HALF_FULL_PATH, HOME_AWAY_INFO_PATH, reloadDataTab, shownHalfFullFilter, STATS_ID, toggledFlag } from '../analysisLoad';
 
 beforeAll(async () => {

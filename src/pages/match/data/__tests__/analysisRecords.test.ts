@@ -1,5 +1,6 @@
-import { SpKeys, SpUtil } from '@core/SpUtil';
 import { openMemoryPrefs } from '@core/__tests__/support/standIn';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+
 import { ScoreDetailLogic } from '../../ScoreDetailLogic';
 import { HalfFullDecodeError, HalfFullResultModel, HistoryMatchModel, HomeAwayInfoModel, MatchStandingRowModel } from '../analysisModels';
 import { distributionHeight, distributionInnerWidth, goalInnerWidth, goalStripLead, goalTimelineLead, GOAL_CELL_WIDTH, GOAL_MARK_WIDTH, GOAL_NAME_COLUMN, HALF_FULL_COLUMN_WIDTHS, standingsTableHeight, standingsTableWidth } from '../dataGeometry';

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Nav } from '@core/navigation';
 import { testHooks } from '@core/__tests__/support/standIn';
+import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { currentFactors } from '@widgets/primitives/ScreenUtil';
+
 import { ScoreDetailLogic } from '../../ScoreDetailLogic';
 import { LINEUP_PATH } from '../lineupLoad';
 import MatchLineupView from '../MatchLineupView';

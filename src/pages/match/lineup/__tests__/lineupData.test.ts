@@ -1,4 +1,5 @@
 import { testHooks } from '@core/__tests__/support/standIn';
+
 import { ScoreDetailLogic } from '../../ScoreDetailLogic';
 import { LINEUP_PATH } from '../lineupLoad';
 import { InjuryModel, LineupPlayerModel } from '../lineupModels';

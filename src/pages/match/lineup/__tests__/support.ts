@@ -1,8 +1,9 @@
 // Shared set-up of the lineup tests: the API client on the stand-in server,
 // an in-memory store, and canned lineup answers served by the stand-in.
-import { setDeviceInfoReader } from '@core/device';
 import { listedMatchIds } from '@core/__tests__/support/frozenDay';
 import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
+import { setDeviceInfoReader } from '@core/device';
+
 import { LINEUP_PATH } from '../lineupLoad';
 
 export function withLineupStandIn(): void {

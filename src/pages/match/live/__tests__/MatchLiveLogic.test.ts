@@ -1,4 +1,5 @@
 import { testHooks } from '@core/__tests__/support/standIn';
+
 import { LiveIncidentModel, LiveStatsModel } from '../liveModels';
 import { MATCH_LIVE_PATH, MatchLiveLogic } from '../MatchLiveLogic';
 import { incident, matchIdsOf, serveLive, withLiveStandIn } from './support';

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { registry } from '@core/registry';
 import { testHooks } from '@core/__tests__/support/standIn';
+import { registry } from '@core/registry';
 import { w } from '@widgets/primitives/ScreenUtil';
+
 import { MatchInfoModel } from '../../matchModels';
 import { ScoreDetailLogic } from '../../ScoreDetailLogic';
 import { MATCH_LIVE_PATH, MatchLiveLogic } from '../MatchLiveLogic';

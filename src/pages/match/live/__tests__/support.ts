@@ -1,9 +1,10 @@
 // Shared set-up of the live tab's tests: the API client on the stand-in
 // server, an in-memory store, canned live answers served by the stand-in and
 // a way to find today's matches by status.
-import { setDeviceInfoReader } from '@core/device';
 import { listedMatchIds } from '@core/__tests__/support/frozenDay';
 import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
+import { setDeviceInfoReader } from '@core/device';
+
 import { MATCH_LIVE_PATH } from '../MatchLiveLogic';
 
 export function withLiveStandIn(): void {

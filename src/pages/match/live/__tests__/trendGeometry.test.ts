@@ -1,3 +1,4 @@
+import { scoreRowIconName, trendIconName } from '../incidentTypes';
 import {
   awayShare,
   axisMarks,
@@ -12,7 +13,6 @@ import {
   TrendColors,
   valueToY,
 } from '../trendGeometry';
-import { scoreRowIconName, trendIconName } from '../incidentTypes';
 
 const W = 316;
 const H = 120;

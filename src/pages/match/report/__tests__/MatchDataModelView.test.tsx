@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { testHooks } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent } from '@core/events';
 import { registry } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { testHooks } from '@core/__tests__/support/standIn';
+
 import { ScoreDetailLogic } from '../../ScoreDetailLogic';
+import { matchWithVideos, settle, signIn, withDetailStandIn } from '../../video/__tests__/support';
 import { DataModelToolModel } from '../DataModelToolModel';
 import MatchDataModelView from '../MatchDataModelView';
-import { matchWithVideos, settle, signIn, withDetailStandIn } from '../../video/__tests__/support';
 
 withDetailStandIn();
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { registry } from '@core/registry';
 import { testHooks } from '@core/__tests__/support/standIn';
+import { registry } from '@core/registry';
+
 import CompetitionVideoView from '../CompetitionVideoView';
 import { MatchVideoLogic } from '../MatchVideoLogic';
 import { setVideoListPresenter, type VideoListQuery } from '../videoList';

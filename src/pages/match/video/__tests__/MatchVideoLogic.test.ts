@@ -1,6 +1,7 @@
-import { registry } from '@core/registry';
 import { testHooks } from '@core/__tests__/support/standIn';
+import { registry } from '@core/registry';
 import { LoadState } from '@widgets/lists/BaseListLogic';
+
 import { MatchVideoLogic } from '../MatchVideoLogic';
 import { setVideoListPresenter, type VideoListQuery } from '../videoList';
 import { matchWithVideos, settle, withDetailStandIn } from './support';
