@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@core/config/AppConfig';
+import { MAIN_VIEW_ROUTE, SPLASH_ROUTE } from '@core/routes/routeTable';
 import { OverlayHost } from '@widgets/overlays/OverlayHost';
 
 import { AppBinding } from './AppBinding';
@@ -14,7 +15,6 @@ import { routeStackObserver } from './observers/RouteStackObserver';
 import { AppPages } from './routes/AppPages';
 import { ANONYMOUS_ROUTE, AppNavigator, INITIAL_STATE, navigationRef } from './routes/navigator';
 import { RouteScreen } from './routes/RouteScreen';
-import { MAIN_VIEW_ROUTE, SPLASH_ROUTE } from './routes/routeTable';
 import { SplashView } from './splash/SplashView';
 
 export const APP_TITLE = 'Tarvo Score';

@@ -1,6 +1,8 @@
+import type { ChatMessageModel, LiveChatMsgModel, MatchChatMessageModel } from './models/pushModels';
+
 /**
- * Events that the core posts on the event bus. Each other event class lives
- * with the code that posts it.
+ * The events that more than one area posts or hears, in one place. An event
+ * heard only inside its own area lives with that area.
  */
 
 /** The unread customer-service count changed; the main view shows it as a badge. */
@@ -31,4 +33,55 @@ export class FollowChangedEvent {
     readonly firstText: string = '',
     readonly secondText: string = '',
   ) {}
+}
+
+/** Events the app shell posts on the event bus. */
+
+/** Moves the main view to a tab (0 to 4); the sub-tab picks a page inside it. */
+export class SwitchTabEvent {
+  constructor(
+    readonly index: number,
+    readonly subIndex: number = 0,
+  ) {}
+}
+
+/** The tab labels must be translated again (language pack merged, language switched). */
+export class TabsChangedEvent {}
+
+/** The phone permission has been granted in the main view's permission round. */
+export class PermissionGrantedEvent {}
+
+/** The score tab moves to its second page. */
+export class ScoreSubTabEvent {
+  constructor(readonly index: number = 1) {}
+}
+
+/** The live tab moves to its second page "直播". */
+export class LiveSubTabEvent {
+  constructor(readonly index: number = 1) {}
+}
+
+/** Events the push dispatcher posts for the chat, customer-service and live-room controllers. */
+export class LiveChatMsgEvent {
+  constructor(readonly message: LiveChatMsgModel) {}
+}
+
+export class LiveRoomEvent {
+  constructor(
+    readonly scene: number,
+    readonly message: Record<string, unknown>,
+  ) {}
+}
+
+export class MatchChatMessageEvent {
+  constructor(readonly message: MatchChatMessageModel) {}
+}
+
+export class ChatMessageEvent {
+  constructor(readonly message: ChatMessageModel) {}
+}
+
+/** A pop-up ad at this page location (`show_location`) was closed or followed. */
+export class PopupClosedEvent {
+  constructor(readonly location: number) {}
 }

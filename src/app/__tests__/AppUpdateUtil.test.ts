@@ -3,11 +3,11 @@ import type { AddressInfo } from 'node:net';
 
 import { nodeHttpAdapter, openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
+import { TabsChangedEvent } from '@core/events';
 import { SpUtil } from '@core/SpUtil';
 import { installedTable, setLocale, tr } from '@i18n/translate';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
-import { TabsChangedEvent } from '../events';
 import { AppUpdateUtil, compareVersion, decodePack } from '../main/AppUpdateUtil';
 
 /** Sends the API client to a given server (not a hook, despite the helper's name). */

@@ -1,13 +1,12 @@
 import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
-import { LogoutEvent } from '@core/events';
+import { LogoutEvent , LiveSubTabEvent, ScoreSubTabEvent, SwitchTabEvent } from '@core/events';
 import { registry } from '@core/registry';
 import type { RecordingNativeChannel } from '@core/sdk/NativeChannel';
 import { Sdk } from '@core/sdk/Sdk';
 import { SpUtil } from '@core/SpUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
-import { LiveSubTabEvent, ScoreSubTabEvent, SwitchTabEvent } from '../events';
 import { AppUpdateUtil } from '../main/AppUpdateUtil';
 import { MainViewState, unreadBadgeText } from '../main/MainViewState';
 import { AppNavigator } from '../routes/navigator';

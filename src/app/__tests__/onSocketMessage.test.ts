@@ -1,9 +1,9 @@
 import { eventBus } from '@core/eventBus';
+import { ChatMessageEvent, LiveChatMsgEvent, LiveRoomEvent, MatchChatMessageEvent } from '@core/events';
 import { memoryPlatformStore } from '@core/preferenceTypes';
 import { SpUtil } from '@core/SpUtil';
 
 import { LIVE_ROOM_SCENES, onSocketMessage, type PushDispatcherDeps } from '../push/onSocketMessage';
-import { ChatMessageEvent, LiveChatMsgEvent, LiveRoomEvent, MatchChatMessageEvent } from '../push/pushEvents';
 
 function deps(roomId = 0) {
   const calls: [string, unknown][] = [];

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { buildRoute, parseQuery, routeParams, splitRoute } from '@core/routes/routeQuery';
+import { DIRECT_ROUTE, ROUTE_SPECS, routeSpec } from '@core/routes/routeTable';
+
 import { AppPages } from '../routes/AppPages';
 import { DeferredPageWidget, isUnitLoaded, loadOnce, type UnitLoader } from '../routes/DeferredPageWidget';
-import { buildRoute, parseQuery, routeParams, splitRoute } from '../routes/routeQuery';
-import { DIRECT_ROUTE, ROUTE_SPECS, routeSpec } from '../routes/routeTable';
 
 describe('the route table', () => {
   it('holds 86 unique names, 85 deferred and "/hotView" direct, each deferred route with its own loader', () => {

@@ -4,12 +4,12 @@ import { createElement } from 'react';
 import { AppConfig } from '@core/config/AppConfig';
 import { DateUtil } from '@core/DateUtil';
 import { eventBus } from '@core/eventBus';
+import { TabsChangedEvent } from '@core/events';
 import { HttpUtil } from '@core/HttpUtil';
 import { SpUtil } from '@core/SpUtil';
 import { mergeTranslations } from '@i18n/translate';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
-import { TabsChangedEvent } from '../events';
 import { UpdateDialog } from './UpdateDialog';
 
 /** Version of the built-in translation table; an absent `langVersion` means this. */

@@ -4,7 +4,7 @@ import { AppState, type NativeEventSubscription, type AppStateStatus } from 'rea
 import { AppConfig } from '@core/config/AppConfig';
 import { ConnectivityUtil } from '@core/ConnectivityUtil';
 import { eventBus, SubscriptionBag } from '@core/eventBus';
-import { LogoutEvent, UnreadCountEvent } from '@core/events';
+import { LogoutEvent, UnreadCountEvent , LiveSubTabEvent, PermissionGrantedEvent, ScoreSubTabEvent, SwitchTabEvent, TabsChangedEvent } from '@core/events';
 import { HttpUtil } from '@core/HttpUtil';
 import type { VersionInfoModel } from '@core/models/VersionInfoModel';
 import { registry } from '@core/registry';
@@ -17,12 +17,11 @@ import { currentLocale } from '@i18n/languages';
 import { setLocale } from '@i18n/translate';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
-import { readVersionInfo } from '../config/remoteConfig';
-import { LiveSubTabEvent, PermissionGrantedEvent, ScoreSubTabEvent, SwitchTabEvent, TabsChangedEvent } from '../events';
 import { AppUpdateUtil } from './AppUpdateUtil';
 import { InstallAttribution } from './installAttribution';
 import { MainLogic } from './MainLogic';
 import { LIVE_TAB, MESSAGES_TAB } from './tabPages';
+import { readVersionInfo } from '../config/remoteConfig';
 import { AppLifecycleObserver } from '../observers/AppLifecycleObserver';
 import { AppNavigator } from '../routes/navigator';
 

@@ -1,11 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { AppConfig } from '@core/config/AppConfig';
+import { buildRoute } from '@core/routes/routeQuery';
 import { Sdk } from '@core/sdk/Sdk';
 import { SpUtil } from '@core/SpUtil';
 
 import { AppNavigator } from '../routes/navigator';
-import { buildRoute } from '../routes/routeQuery';
 
 /** Delays of a deep link: before a wake-up is handled and before its page opens. */
 export const WAKE_UP_DELAY_MS = 500;

@@ -1,9 +1,8 @@
 import { AppConfig } from '@core/config/AppConfig';
 import { eventBus } from '@core/eventBus';
+import { ChatMessageEvent, LiveChatMsgEvent, LiveRoomEvent, MatchChatMessageEvent } from '@core/events';
+import { ChatMessageModel, GoalPushModel, LiveChatMsgModel, MatchChatMessageModel } from '@core/models/pushModels';
 import { SpUtil } from '@core/SpUtil';
-
-import { ChatMessageEvent, LiveChatMsgEvent, LiveRoomEvent, MatchChatMessageEvent } from './pushEvents';
-import { ChatMessageModel, GoalPushModel, LiveChatMsgModel, MatchChatMessageModel } from './pushModels';
 
 /** Live-room scenes forwarded to the live-room controller as they come. */
 export const LIVE_ROOM_SCENES: ReadonlySet<number> = new Set([

@@ -1,10 +1,11 @@
 import { type ComponentType, createElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { DIRECT_ROUTE, ROUTE_SPECS } from '@core/routes/routeTable';
+
 import { DeferredPageWidget, type UnitLoader } from './DeferredPageWidget';
 import { HOT_VIEW_PAGE, PAGE_UNITS, type PageModule } from './pageUnits';
 import { PlaceholderPage } from './PlaceholderPage';
-import { DIRECT_ROUTE, ROUTE_SPECS } from './routeTable';
 
 export interface AppRoute {
   name: string;

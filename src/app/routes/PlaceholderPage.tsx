@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { usePageRoute } from './pageRoute';
+import { usePageRoute } from '@core/routes/pageRoute';
 
 function describe(value: unknown): string {
   if (value === undefined) return 'none';

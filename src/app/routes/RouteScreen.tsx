@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import { type PageRoute, PageRouteContext } from '@core/routes/pageRoute';
+import type { RouteParams } from '@core/routes/routeQuery';
+
 import { AppPages } from './AppPages';
 import { AppNavigator } from './navigator';
-import { type PageRoute, PageRouteContext } from './pageRoute';
-import type { RouteParams } from './routeQuery';
 
 interface Props {
   route: { key: string; name: string; params?: object };

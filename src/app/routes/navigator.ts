@@ -7,10 +7,10 @@ import {
 } from '@react-navigation/native';
 
 import type { PageBuilder } from '@core/navigation';
+import { type RouteParams, routeParams } from '@core/routes/routeQuery';
+import { MAIN_VIEW_ROUTE, SPLASH_ROUTE } from '@core/routes/routeTable';
 
 import { AppPages } from './AppPages';
-import { type RouteParams, routeParams } from './routeQuery';
-import { MAIN_VIEW_ROUTE, SPLASH_ROUTE } from './routeTable';
 
 /**
  * The app's navigator: opens routes by name (with a query, a parameters map

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { buildRoute } from '@core/routes/routeQuery';
 import { SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
 
@@ -10,7 +11,6 @@ import { openMainFromLaunch } from './openMain';
 import { readSystemInfo } from '../config/remoteConfig';
 import type { MainLogic } from '../main/MainLogic';
 import { AppNavigator } from '../routes/navigator';
-import { buildRoute } from '../routes/routeQuery';
 
 const BLUE = '#13BBF0';
 const DARK = '#222F3F';

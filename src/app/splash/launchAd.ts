@@ -1,8 +1,8 @@
+import { buildRoute } from '@core/routes/routeQuery';
 import { SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
 
 import { AppNavigator } from '../routes/navigator';
-import { buildRoute } from '../routes/routeQuery';
 
 /** The launch ad stored under `launchInfo` by the previous run (the fields the launch screen uses). */
 export interface LaunchAd {

@@ -1,5 +1,5 @@
-import { splitRoute } from '../routes/routeQuery';
-import type { RouteParams } from '../routes/routeQuery';
+import { splitRoute } from '@core/routes/routeQuery';
+import type { RouteParams } from '@core/routes/routeQuery';
 
 /**
  * The address the app was started with (a deep link, or on the web the page

@@ -1,8 +1,9 @@
+import { buildRoute } from '@core/routes/routeQuery';
+import { MAIN_VIEW_ROUTE } from '@core/routes/routeTable';
+
 import { takeLaunchLink } from './launchLink';
 import { readVersionInfo, startTabOf } from '../config/remoteConfig';
 import { AppNavigator } from '../routes/navigator';
-import { buildRoute } from '../routes/routeQuery';
-import { MAIN_VIEW_ROUTE } from '../routes/routeTable';
 
 let launched = false;
 

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePageRoute } from '@app/routes/pageRoute';
 import { registry, uniqueTag } from '@core/registry';
+import { usePageRoute } from '@core/routes/pageRoute';
 import { CollapsingAppBar } from '@widgets/bars/CollapsingAppBar';
 import { collapsingHeaderExtents, TOOLBAR_HEIGHT } from '@widgets/bars/collapsingGeometry';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';

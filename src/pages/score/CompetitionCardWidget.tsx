@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { buildRoute } from '@app/routes/routeQuery';
 import type { MatchModel } from '@core/MatchModel';
 import { Nav } from '@core/navigation';
+import { buildRoute } from '@core/routes/routeQuery';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, w } from '@widgets/primitives/ScreenUtil';

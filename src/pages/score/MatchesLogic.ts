@@ -1,14 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { SwitchTabEvent, TabsChangedEvent } from '@app/events';
 import { SubscriptionBag, eventBus } from '@core/eventBus';
+import { SwitchTabEvent, TabsChangedEvent , PopupClosedEvent } from '@core/events';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
 import { registry } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { BaseListLogic, LoadState } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
-import { PopupClosedEvent } from '@widgets/primitives/events';
 
 import { dayRangeOf } from './dates';
 import {

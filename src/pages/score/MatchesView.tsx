@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SwitchTabEvent } from '@app/events';
 import { eventBus } from '@core/eventBus';
+import { SwitchTabEvent } from '@core/events';
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { HeaderBarWidget } from '@widgets/bars/HeaderBarWidget';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { buildRoute } from '@app/routes/routeQuery';
 import type { AdModel } from '@core/models/AdModel';
 import { Nav } from '@core/navigation';
+import { buildRoute } from '@core/routes/routeQuery';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, r, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 

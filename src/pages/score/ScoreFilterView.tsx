@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SwitchTabEvent } from '@app/events';
-import { usePageRoute } from '@app/routes/pageRoute';
-import type { RouteParams } from '@app/routes/routeQuery';
 import { eventBus } from '@core/eventBus';
+import { SwitchTabEvent } from '@core/events';
 import { Nav } from '@core/navigation';
 import { registry, uniqueTag } from '@core/registry';
+import { usePageRoute } from '@core/routes/pageRoute';
+import type { RouteParams } from '@core/routes/routeQuery';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';

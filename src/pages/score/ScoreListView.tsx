@@ -3,9 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TabsChangedEvent } from '@app/events';
 import { SubscriptionBag, eventBus } from '@core/eventBus';
-import { LoginEvent, LogoutEvent } from '@core/events';
+import { TabsChangedEvent , LoginEvent, LogoutEvent } from '@core/events';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 import { RefreshWidget } from '@widgets/lists/RefreshWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';

@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { SwitchTabEvent } from '@app/events';
 import { SubscriptionBag, eventBus } from '@core/eventBus';
+import { SwitchTabEvent , PopupClosedEvent } from '@core/events';
 import { HttpUtil } from '@core/HttpUtil';
 import type { JsonMap } from '@core/models/decode';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
-import { PopupClosedEvent } from '@widgets/primitives/events';
 
 import { MatchStatus, RecordDecodeError, ScoreCompetitionModel, Screening, strictInt, strictObjects } from './models';
 import { FollowChangedEvent, MatchChatSentEvent } from './neighbours';

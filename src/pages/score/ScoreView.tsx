@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { buildRoute } from '@app/routes/routeQuery';
 import { SubscriptionBag, eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent } from '@core/events';
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
+import { buildRoute } from '@core/routes/routeQuery';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { HeaderBarWidget } from '@widgets/bars/HeaderBarWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';

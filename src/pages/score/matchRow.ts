@@ -1,7 +1,7 @@
-import { buildRoute } from '@app/routes/routeQuery';
 import { HttpUtil } from '@core/HttpUtil';
 import type { MatchModel } from '@core/MatchModel';
 import { textOrNull } from '@core/models/decode';
+import { buildRoute } from '@core/routes/routeQuery';
 
 import { QUIET } from './requests';
 

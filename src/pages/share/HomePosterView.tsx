@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { usePageRoute } from '@app/routes/pageRoute';
 import { saveImageToGallery } from '@core/gallery';
 import { downloadBytes } from '@core/galleryTypes';
 import { Nav } from '@core/navigation';
+import { usePageRoute } from '@core/routes/pageRoute';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 
-import { usePageRoute } from '@app/routes/pageRoute';
 import { SubscriptionBag, eventBus } from '@core/eventBus';
 import { LoginEvent } from '@core/events';
 import { Nav } from '@core/navigation';
+import { usePageRoute } from '@core/routes/pageRoute';
 import { Session } from '@core/session';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';

@@ -13,25 +13,25 @@ import { RefreshController } from '../lists/RefreshController';
 import { RefreshFooter, RefreshResultRow } from '../lists/RefreshParts';
 import { RefreshWidget } from '../lists/RefreshWidget';
 import { MatchReminders, type GoalPushData } from '../match/MatchReminders';
+import { ResultIconsWidget, ResultIconWidget } from '../match/ResultIconsWidget';
 import { showCollectSuccessDialog, showImageSourceSheet } from '../overlays/AppPrompts';
+import { showDatePickerSheet } from '../overlays/DatePickerSheet';
+import { SnackBarUtil } from '../overlays/SnackBarUtil';
 import { argb, Colors } from '../primitives/ColorUtil';
 import { CommonUtil } from '../primitives/CommonUtil';
-import { showDatePickerSheet } from '../overlays/DatePickerSheet';
 import { HighlightTextWidget } from '../primitives/HighlightTextWidget';
 import { KeepAliveWrapper } from '../primitives/KeepAliveWrapper';
 import { MainButtonWidget } from '../primitives/MainButtonWidget';
 import { SaleCountBadgeWidget } from '../primitives/SaleCountBadgeWidget';
 import { SectionTitleWidget } from '../primitives/SectionTitleWidget';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
+import { TextWidget } from '../primitives/TextWidget';
+import { CaptureWidget, WidgetCaptureUtil } from '../primitives/WidgetCaptureUtil';
 import { DotWaveIndicator, LineScaleIndicator } from '../tabs/indicators';
-import { ResultIconsWidget, ResultIconWidget } from '../match/ResultIconsWidget';
 import { ScrollTabRowWidget } from '../tabs/ScrollTabRowWidget';
-import { SnackBarUtil } from '../overlays/SnackBarUtil';
 import { TabBarWidget } from '../tabs/TabBarWidget';
 import { PageController, TabController } from '../tabs/TabController';
 import { TabPageViewWidget } from '../tabs/TabPageViewWidget';
-import { TextWidget } from '../primitives/TextWidget';
-import { CaptureWidget, WidgetCaptureUtil } from '../primitives/WidgetCaptureUtil';
 
 /** Overlays the gallery can open on arrival, for screenshots of each. */
 export type GalleryOverlay =

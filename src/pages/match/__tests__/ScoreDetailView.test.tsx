@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PageRouteContext, type PageRoute } from '@app/routes/pageRoute';
 import { withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { registry } from '@core/registry';
+import { PageRouteContext, type PageRoute } from '@core/routes/pageRoute';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 
 import { ScoreDetailLogic } from '../ScoreDetailLogic';

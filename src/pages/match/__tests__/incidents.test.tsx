@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { parse } from 'lossless-json';
 
-import { GoalPushModel } from '@app/push/pushModels';
 import { MatchModel } from '@core/MatchModel';
 import { MatchIncidentModel } from '@core/models/MatchIncidentModel';
+import { GoalPushModel } from '@core/models/pushModels';
 import { iconForType, incidentRowLayout, MatchIncidentRowWidget } from '@widgets/match/MatchIncidentRowWidget';
 
 const incident = (json: Record<string, unknown>) => MatchIncidentModel.fromJson(json);

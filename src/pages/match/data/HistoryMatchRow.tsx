@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { buildRoute } from '@app/routes/routeQuery';
 import { Nav } from '@core/navigation';
+import { buildRoute } from '@core/routes/routeQuery';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { buildRoute } from '@app/routes/routeQuery';
 import type { TeamModel } from '@core/models/TeamModel';
 import { Nav } from '@core/navigation';
 import { registry, uniqueTag } from '@core/registry';
+import { buildRoute } from '@core/routes/routeQuery';
 import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors, cssFromArgb } from '@widgets/primitives/ColorUtil';

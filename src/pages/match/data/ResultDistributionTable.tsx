@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { buildRoute } from '@app/routes/routeQuery';
 import { textOr } from '@core/models/decode';
 import { Nav } from '@core/navigation';
+import { buildRoute } from '@core/routes/routeQuery';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';

@@ -1,7 +1,7 @@
-import { buildRoute } from '@app/routes/routeQuery';
 import { DateUtil } from '@core/DateUtil';
 import type { CompetitionModel } from '@core/models/CompetitionModel';
 import type { TeamModel } from '@core/models/TeamModel';
+import { buildRoute } from '@core/routes/routeQuery';
 
 import type { MatchInfoModel } from '../matchModels';
 

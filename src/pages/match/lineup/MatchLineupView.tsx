@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { buildRoute } from '@app/routes/routeQuery';
 import { Nav } from '@core/navigation';
 import { registry, uniqueTag } from '@core/registry';
+import { buildRoute } from '@core/routes/routeQuery';
 import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';

@@ -1,6 +1,6 @@
-import { TabsChangedEvent } from '@app/events';
 import { testHooks } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
+import { TabsChangedEvent } from '@core/events';
 import { registry } from '@core/registry';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 

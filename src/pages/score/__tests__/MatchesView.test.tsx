@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { addDays, format } from 'date-fns';
 
-import { SwitchTabEvent } from '@app/events';
 import { testHooks } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
+import { SwitchTabEvent , PopupClosedEvent } from '@core/events';
 import { PopupModel } from '@core/models/PopupModel';
 import { registry } from '@core/registry';
 import { setLocale } from '@i18n/translate';
 import { OverlayHost } from '@widgets/overlays/OverlayHost';
-import { PopupClosedEvent } from '@widgets/primitives/events';
 
 import { dayRangeOf } from '../dates';
 import { DateStripWidget } from '../DateStripWidget';

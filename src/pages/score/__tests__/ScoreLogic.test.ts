@@ -1,10 +1,10 @@
 import { testHooks } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
+import { PopupClosedEvent } from '@core/events';
 import { PopupModel } from '@core/models/PopupModel';
 import { registry } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { LoadState } from '@widgets/lists/BaseListLogic';
-import { PopupClosedEvent } from '@widgets/primitives/events';
 
 import { MatchStatus, Screening } from '../models';
 import { FollowChangedEvent, setPopupPresenter } from '../neighbours';
