@@ -42,6 +42,8 @@ console.log('\n== Type check ==');
 check('tsc --noEmit', run(bin('tsc'), ['--noEmit']));
 console.log('\n== Lint ==');
 check('eslint', run(bin('eslint'), ['.', '--max-warnings', '0']));
+// The whole import graph: no cycles, the layers of the app and the stand-in held.
+check('dependency check', run(bin('depcruise'), ['src', 'server', 'bench', 'e2e', '--config', '.dependency-cruiser.cjs']));
 console.log('\n== Unit, component and server tests ==');
 jest('unit', []);
 console.log('\n== Browser build ==');
