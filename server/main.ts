@@ -2,13 +2,18 @@ import { resolve } from 'node:path';
 
 import { STAND_IN_AREAS } from './areas';
 import { startPushSimulation } from './areas/push';
+import { limitsFromEnv } from './core/limits';
 import { DEV_SIGN_KEY, startStandIn } from './core/server';
 
 /**
  * Starts the stand-in server. Settings: PORT (default 8080; 0 picks a free
  * port), SIGN_KEY, SEED, WEB_ROOT (the browser build, default dist/),
+ * RSA_PRIVATE_KEY (the credentials key, default the development one),
  * STANDIN_TEST_MODE=1 (mounts the /__test/ hooks; `--test` does too),
- * STANDIN_PARENT_PID (stop when that process is gone).
+ * STANDIN_PARENT_PID (stop when that process is gone), and the limits of
+ * core/limits.ts: SIGN_WINDOW_SECONDS (900), SIGN_IN_LIMIT (10),
+ * SIGN_IN_WINDOW_SECONDS (60), MAX_PICTURES (50), MAX_PUSH_CLIENTS (500),
+ * PUSH_PING_MS (30000), BODY_TIMEOUT_MS (30000).
  */
 async function run(): Promise<void> {
   const testMode = process.env.STANDIN_TEST_MODE === '1' || process.argv.includes('--test');
@@ -19,6 +24,7 @@ async function run(): Promise<void> {
     seed: process.env.SEED ? Number(process.env.SEED) : undefined,
     testMode,
     webRoot: process.env.WEB_ROOT ?? resolve(__dirname, '..', 'dist'),
+    limits: limitsFromEnv(process.env),
   });
   // Goals and kick-offs of the simulated matches go out on the push channel.
   const simulation = startPushSimulation(standIn);

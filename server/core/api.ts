@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 
 import type { World } from '../seed/world';
 import type { Envelope } from './envelope';
+import type { Limits } from './limits';
 import type { PushHub } from './push';
 import type { ServerState } from './state';
 
@@ -41,6 +42,8 @@ export interface Route {
 
 /** A file served outside the API (a page, a pack, an uploaded picture). */
 export interface Asset {
+  /** 200 when not given. */
+  status?: number;
   body: string | Buffer;
   headers: Record<string, string>;
 }
@@ -50,12 +53,18 @@ export type AssetProvider = (path: string) => Asset | null;
 
 /**
  * What the server hands each area when it registers: the seeded world, the
- * per-run state and the push channel.
+ * per-run state, the push channel, the limits and the real clock.
  */
 export interface AreaDeps {
   world: World;
   state: ServerState;
   push: PushHub;
+  limits: Readonly<Limits>;
+  /**
+   * The real clock in milliseconds, for limits that protect the server: the
+   * server clock of `state.now()` is the simulated one that tests move.
+   */
+  wallClock: () => number;
 }
 
 /** An area adds its endpoints (and any files it serves) to the server's table. */

@@ -23,6 +23,7 @@ export const CODE = {
   ok: 200,
   badParams: 4001,
   badSign: 4003,
+  staleRequest: 4005,
   notFound: 4004,
   badBody: 4000,
   sessionEnded: 10001,

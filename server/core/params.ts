@@ -63,3 +63,15 @@ export function signMatches(path: string, params: Record<string, unknown>, key: 
   for (const [k, v] of Object.entries(params)) asLists[k] = listy.includes(k) ? [v] : v;
   return signature(path, asLists, key) === given;
 }
+
+/**
+ * Whether the request's `timestamp` (Unix seconds) lies within the window
+ * around the real clock. A signed request taken off the wire can be sent
+ * again only while its moment is fresh.
+ */
+export function timestampFresh(params: Record<string, unknown>, nowMs: number, windowSeconds: number): boolean {
+  const raw = params.timestamp;
+  if (typeof raw !== 'string' && typeof raw !== 'number') return false;
+  if (!/^\d{1,12}$/.test(String(raw))) return false;
+  return Math.abs(Number(raw) - nowMs / 1000) <= windowSeconds;
+}

@@ -4,7 +4,13 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocket, WebSocketServer } from 'ws';
 
-/** The push channel at /ws: heartbeat answers, a client id per connection, frames from the simulation. */
+/**
+ * The push channel at /ws: heartbeat answers, a client id per connection,
+ * frames from the simulation. It holds at most `maxClients` connections and
+ * pings them every `pingMs`: a client that has not answered the previous
+ * ping by the next one is gone (a phone that lost its network never says
+ * goodbye) and is dropped, so it stops holding a place.
+ */
 export const HEARTBEAT_MODULE = 'HEART_CHECK';
 
 export interface PushClient {
@@ -12,19 +18,51 @@ export interface PushClient {
   socket: WebSocket;
   userId: string | null;
   roomId: number;
+  /** Whether it answered the last ping. */
+  alive: boolean;
+}
+
+export interface PushLimits {
+  maxClients: number;
+  pingMs: number;
 }
 
 export class PushHub {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   readonly clients = new Map<string, PushClient>();
+  /** Handshakes under way: they count against the cap before they are clients. */
+  private opening = 0;
+  private readonly pinger: NodeJS.Timeout;
+
+  constructor(private readonly limits: PushLimits) {
+    this.pinger = setInterval(() => this.pingAll(), limits.pingMs);
+    this.pinger.unref();
+  }
 
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws));
+    if (this.clients.size + this.opening >= this.limits.maxClients) {
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    // A handshake ends once: as a client, or with its socket closing first.
+    this.opening++;
+    let settled = false;
+    const settle = () => {
+      if (settled) return;
+      settled = true;
+      this.opening--;
+    };
+    socket.once('close', settle);
+    this.wss.handleUpgrade(req, socket, head, (ws) => {
+      settle();
+      this.accept(ws);
+    });
   }
 
   private accept(ws: WebSocket): void {
-    const client: PushClient = { id: randomBytes(10).toString('hex'), socket: ws, userId: null, roomId: 0 };
+    const client: PushClient = { id: randomBytes(10).toString('hex'), socket: ws, userId: null, roomId: 0, alive: true };
     this.clients.set(client.id, client);
+    ws.on('pong', () => (client.alive = true));
     ws.on('message', (data, isBinary) => {
       if (isBinary) return;
       this.onFrame(client, data.toString());
@@ -32,6 +70,18 @@ export class PushHub {
     ws.on('close', () => this.clients.delete(client.id));
     ws.on('error', () => this.clients.delete(client.id));
     this.send(client, { scene: 4, message: { client_id: client.id } });
+  }
+
+  private pingAll(): void {
+    for (const client of this.clients.values()) {
+      if (!client.alive) {
+        this.clients.delete(client.id);
+        client.socket.terminate();
+        continue;
+      }
+      client.alive = false;
+      client.socket.ping();
+    }
   }
 
   private onFrame(client: PushClient, text: string): void {
@@ -79,6 +129,7 @@ export class PushHub {
   }
 
   close(): void {
+    clearInterval(this.pinger);
     this.dropAll();
     this.wss.close();
   }

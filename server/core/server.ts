@@ -6,9 +6,10 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { World } from '../seed/world';
 import { Api, type Ctx, type RegisterArea, Reply } from './api';
 import { ApiRefusal, CODE, type Envelope, fail, ok } from './envelope';
+import { DEFAULT_LIMITS, type Limits } from './limits';
 import { logoSvg } from './logos';
 import { parseMultipart } from './multipart';
-import { missingCommon, parseQuery, signMatches } from './params';
+import { missingCommon, parseQuery, signMatches, timestampFresh } from './params';
 import { PushHub } from './push';
 import { DEV_SIGN_KEY } from './signedClient';
 import { ServerState } from './state';
@@ -17,7 +18,6 @@ import { registerTestHooks } from './testHooks';
 export { DEV_SIGN_KEY };
 export const API_BASE = '/international';
 export const MAX_BODY_BYTES = 12 * 1024 * 1024;
-const BODY_TIMEOUT_MS = 30_000;
 
 export interface StandInOptions {
   /** The areas whose endpoints and files this server offers, registered in this order. */
@@ -29,6 +29,10 @@ export interface StandInOptions {
   testMode?: boolean;
   /** Folder of the browser build served at "/". */
   webRoot?: string;
+  /** Limits other than the defaults (tests shorten windows or widen the timestamp window). */
+  limits?: Partial<Limits>;
+  /** The real clock in milliseconds (tests step it past a window instead of waiting). */
+  wallClock?: () => number;
 }
 
 export interface StandIn {
@@ -58,53 +62,77 @@ const MIME: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
+function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',
     'content-length': Buffer.byteLength(text),
     'access-control-allow-origin': '*',
+    ...headers,
   });
   res.end(text);
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** A request body that could not be read, with the answer it gets. */
+class BodyFailure extends Error {
+  constructor(
+    readonly status: number,
+    readonly envelope: Envelope,
+  ) {
+    super(envelope.msg);
+  }
+}
+
+function readBody(req: IncomingMessage, timeoutMs: number): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    const timer = setTimeout(() => reject(new Error('timeout')), BODY_TIMEOUT_MS);
+    const stop = (failure: BodyFailure) => {
+      clearTimeout(timer);
+      req.removeAllListeners('data');
+      req.pause();
+      reject(failure);
+    };
+    const timer = setTimeout(() => stop(new BodyFailure(408, fail(CODE.badBody, '请求体读取超时'))), timeoutMs);
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY_BYTES) {
-        clearTimeout(timer);
-        reject(new Error('too large'));
-        req.destroy();
-        return;
-      }
+      if (size > MAX_BODY_BYTES) return stop(new BodyFailure(413, fail(CODE.badBody, '请求体过大')));
       chunks.push(c);
     });
     req.on('end', () => {
       clearTimeout(timer);
       resolveBody(Buffer.concat(chunks));
     });
-    req.on('error', (e) => {
-      clearTimeout(timer);
-      reject(e);
-    });
+    req.on('error', () => stop(new BodyFailure(400, fail(CODE.badBody, '请求体读取失败'))));
   });
+}
+
+/**
+ * Answers a body that could not be read and closes the connection: the rest
+ * of that body will never be read, so the socket cannot serve another
+ * request, and holding it open would let slow senders use up connections.
+ */
+function refuseBody(req: IncomingMessage, res: ServerResponse, failure: BodyFailure): void {
+  res.once('finish', () => req.socket.destroy());
+  res.once('close', () => req.socket.destroy());
+  if (res.headersSent || res.destroyed) return void req.socket.destroy();
+  sendJson(res, failure.status, failure.envelope, { connection: 'close' });
 }
 
 export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
   if (!opts?.areas) throw new Error('startStandIn needs the areas to serve (see server/areas/index.ts)');
   const host = opts.host ?? '127.0.0.1';
   const signKey = opts.signKey ?? DEV_SIGN_KEY;
+  const limits: Readonly<Limits> = { ...DEFAULT_LIMITS, ...opts.limits };
+  const wallClock = opts.wallClock ?? Date.now;
   const state = new ServerState();
   let origin = '';
   const world = new World(opts.seed ?? 20261221, () => origin);
-  const push = new PushHub();
+  const push = new PushHub({ maxClients: limits.maxPushClients, pingMs: limits.pushPingMs });
   const api = new Api();
-  for (const register of opts.areas) register(api, { world, state, push });
+  for (const register of opts.areas) register(api, { world, state, push, limits, wallClock });
   const testHooks = opts.testMode ? registerTestHooks({ state, push, world }) : null;
+  const readRequestBody = (req: IncomingMessage) => readBody(req, limits.bodyTimeoutMs);
   const webRoot = opts.webRoot ? resolve(opts.webRoot) : null;
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string, rawQuery: string): Promise<void> {
@@ -113,13 +141,7 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
     let params: Record<string, unknown> = parseQuery(rawQuery);
     let rawBody = '';
     if (method === 'POST') {
-      let body: Buffer;
-      try {
-        body = await readBody(req);
-      } catch (e) {
-        const tooLarge = (e as Error).message === 'too large';
-        return sendJson(res, tooLarge ? 413 : 200, fail(CODE.badBody, tooLarge ? '请求体过大' : '请求体读取失败'));
-      }
+      const body = await readRequestBody(req);
       rawBody = body.toString('utf8');
       const type = String(req.headers['content-type'] ?? '');
       if (type.startsWith('multipart/form-data')) {
@@ -171,6 +193,11 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
     if (missing.length > 0) return sendJson(res, 200, fail(CODE.badParams, `缺少公共参数: ${missing.join(', ')}`));
     // Multipart uploads sign the fixed upload path; everything else signs its own path.
     if (!signMatches(path, params, signKey)) return sendJson(res, 200, fail(CODE.badSign, '签名错误'));
+    // The real clock decides, not the simulated one: tests move that one while
+    // the app keeps stamping its requests with the device's time.
+    if (!timestampFresh(params, wallClock(), limits.signWindowSeconds)) {
+      return sendJson(res, 200, fail(CODE.staleRequest, '请求时间与服务器时间相差过大，请校准设备时间'));
+    }
 
     const token = typeof params.token === 'string' ? params.token : '';
     const user = token ? state.userOf(token) : undefined;
@@ -211,7 +238,7 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
   function handleStatic(req: IncomingMessage, res: ServerResponse, path: string): void {
     const asset = api.assetAt(path);
     if (asset) {
-      res.writeHead(200, asset.headers);
+      res.writeHead(asset.status ?? 200, asset.headers);
       res.end(asset.body);
       return;
     }
@@ -266,6 +293,7 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
     }
     const done = (p: Promise<void>) =>
       p.catch((e) => {
+        if (e instanceof BodyFailure) return refuseBody(req, res, e);
         console.error('[stand-in]', e);
         if (!res.headersSent) sendJson(res, 200, fail(CODE.serverError, '服务器异常，请稍后重试！'));
         else res.end();
@@ -273,7 +301,7 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
     if (path === API_BASE || path.startsWith(`${API_BASE}/`)) {
       done(handleApi(req, res, path.slice(API_BASE.length) || '/', rawQuery));
     } else if (path.startsWith('/__test/')) {
-      if (testHooks) done(testHooks(req, res, path, rawQuery, readBody, sendJson));
+      if (testHooks) done(testHooks(req, res, path, rawQuery, readRequestBody, sendJson));
       else res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
     } else {
       handleStatic(req, res, path);

@@ -44,6 +44,21 @@ export class ServerState {
   frozenAt: number | null = null;
   /** The last requests seen, newest last (test mode inspects them). */
   readonly requests: RecordedRequest[] = [];
+  /** What areas keep beside this state and forget when a test resets the server. */
+  private readonly resetHooks: (() => void)[] = [];
+
+  onTestReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+  }
+
+  /** Forgets what tests did: faults, clock changes, the request record and the areas' counters. */
+  resetForTest(): void {
+    this.faults = [];
+    this.frozenAt = null;
+    this.clockOffset = 0;
+    this.requests.length = 0;
+    for (const hook of this.resetHooks) hook();
+  }
 
   now(): number {
     if (this.frozenAt !== null) return this.frozenAt;

@@ -77,10 +77,7 @@ export function registerTestHooks(deps: { state: ServerState; push: PushHub; wor
         return sendJson(res, 200, { requests: state.requests.filter((r) => !p || r.path === p) });
       }
       case '/__test/reset':
-        state.faults = [];
-        state.frozenAt = null;
-        state.clockOffset = 0;
-        state.requests.length = 0;
+        state.resetForTest();
         return sendJson(res, 200, { ok: true });
       default:
         return sendJson(res, 404, { error: `no hook ${path}` });

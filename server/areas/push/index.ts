@@ -79,7 +79,7 @@ export interface PushSimulation {
 }
 
 /** Starts pushing the simulated matches' goals and kick-offs to every connected client. */
-export function startPushSimulation(deps: AreaDeps, tickMs = PUSH_TICK_MS): PushSimulation {
+export function startPushSimulation(deps: Pick<AreaDeps, 'world' | 'state' | 'push'>, tickMs = PUSH_TICK_MS): PushSimulation {
   let last = deps.state.now();
   const tick = (): PushFrame[] => {
     const now = deps.state.now();

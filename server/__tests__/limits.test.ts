@@ -1,0 +1,138 @@
+// The stand-in's own limits, over real HTTP and WebSocket: the timestamp
+// window of signed requests, request bodies that never finish, and the push
+// channel's cap and dead-client check.
+import { connect } from 'node:net';
+
+import { WebSocket } from 'ws';
+
+import { CODE } from '../core/envelope';
+import { AttemptWindow, DEFAULT_LIMITS, limitsFromEnv } from '../core/limits';
+import type { StandIn } from '../core/server';
+import { signature } from '../core/sign';
+import { DEV_SIGN_KEY, query, signedParams } from '../core/signedClient';
+import { type Answer, startWiredStandIn } from './support';
+
+const started: StandIn[] = [];
+async function start(...args: Parameters<typeof startWiredStandIn>): Promise<StandIn> {
+  const standIn = await startWiredStandIn(...args);
+  started.push(standIn);
+  return standIn;
+}
+afterAll(() => Promise.all(started.map((s) => s.close())));
+
+const PATH = '/common/version_info';
+const nowSeconds = () => Math.round(Date.now() / 1000);
+
+/** A signed GET whose `timestamp` is the given text. */
+async function stampedGet(standIn: StandIn, timestamp: string): Promise<Answer> {
+  const p: Record<string, unknown> = { ...signedParams(PATH), timestamp };
+  p.sign = signature(PATH, p, DEV_SIGN_KEY);
+  return (await (await fetch(`${standIn.url}/international${PATH}?${query(p)}`)).json()) as Answer;
+}
+
+describe('the timestamp of a signed request', () => {
+  const window = DEFAULT_LIMITS.signWindowSeconds;
+  let shared: Promise<StandIn> | null = null;
+  const plain = () => (shared ??= start());
+
+  it.each([
+    ['the current moment', () => String(nowSeconds()), 200],
+    ['a moment just inside the window', () => String(nowSeconds() - window + 30), 200],
+    ['a moment older than the window', () => String(nowSeconds() - window - 60), CODE.staleRequest],
+    ['a moment further ahead than the window', () => String(nowSeconds() + window + 60), CODE.staleRequest],
+    ['milliseconds instead of seconds', () => String(Date.now()), CODE.staleRequest],
+    ['no number', () => 'yesterday', CODE.staleRequest],
+  ])('%s', async (_name, stamp, code) => {
+    const standIn = await plain();
+    const answer = await stampedGet(standIn, stamp());
+    expect(answer.code).toBe(code);
+    if (code !== 200) expect(answer.msg).toBe('请求时间与服务器时间相差过大，请校准设备时间');
+  });
+
+  it('is read against the real clock, not the simulated one that tests move', async () => {
+    const standIn = await start({ testMode: true });
+    standIn.state.frozenAt = nowSeconds() - 30 * 86400;
+    expect((await stampedGet(standIn, String(nowSeconds()))).code).toBe(200);
+    expect((await stampedGet(standIn, String(standIn.state.now()))).code).toBe(CODE.staleRequest);
+  });
+
+  it('takes an old moment when the window is widened', async () => {
+    const standIn = await start({ limits: { signWindowSeconds: 365 * 86400 } });
+    expect((await stampedGet(standIn, String(nowSeconds() - 30 * 86400))).code).toBe(200);
+  });
+});
+
+describe('a request body that never finishes', () => {
+  it('is answered and its connection closed once the body time-out has passed', async () => {
+    const standIn = await start({ limits: { bodyTimeoutMs: 100 } });
+    const socket = connect(standIn.port, '127.0.0.1');
+    let received = '';
+    socket.on('data', (c) => (received += c.toString()));
+    socket.write(`POST /international${PATH} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"a":`);
+    await new Promise<void>((resolve) => socket.on('close', () => resolve()));
+    expect(received).toMatch(/^HTTP\/1\.1 408 /);
+    expect(received.toLowerCase()).toContain('connection: close');
+    expect(JSON.parse(received.slice(received.indexOf('\r\n\r\n') + 4))).toEqual({ code: CODE.badBody, msg: '请求体读取超时', data: null });
+  });
+});
+
+describe('the push channel', () => {
+  /** Opens /ws and resolves with the socket once the server's first frame (its client id) arrived. */
+  function open(standIn: StandIn, options: { autoPong?: boolean } = {}): Promise<{ ws: WebSocket; id: string }> {
+    return new Promise((resolve, reject) => {
+      const ws = new WebSocket(`${standIn.url.replace('http', 'ws')}/ws`, options);
+      ws.once('message', (d) => resolve({ ws, id: (JSON.parse(d.toString()) as { message: { client_id: string } }).message.client_id }));
+      ws.once('error', reject);
+    });
+  }
+
+  it('turns away a connection past its cap, and takes one again when a place is free', async () => {
+    const standIn = await start({ limits: { maxPushClients: 2 } });
+    const first = await open(standIn);
+    await open(standIn);
+    await expect(open(standIn)).rejects.toThrow(/503/);
+    first.ws.close();
+    await new Promise<void>((resolve) => first.ws.once('close', () => resolve()));
+    await expect(open(standIn)).resolves.toEqual(expect.objectContaining({ id: expect.any(String) }));
+  });
+
+  it('drops a client that stops answering pings and keeps one that answers', async () => {
+    const standIn = await start({ limits: { pushPingMs: 50 } });
+    const dead = await open(standIn, { autoPong: false });
+    const alive = await open(standIn);
+    let pings = 0;
+    alive.ws.on('ping', () => pings++);
+    await new Promise<void>((resolve) => dead.ws.once('close', () => resolve()));
+    expect(standIn.push.clients.has(dead.id)).toBe(false);
+    // The live one has answered pings all along, and another round changes nothing.
+    const seen = pings;
+    await new Promise<void>((resolve) => alive.ws.once('ping', () => resolve()));
+    expect(pings).toBeGreaterThan(seen);
+    expect(alive.ws.readyState).toBe(WebSocket.OPEN);
+    expect(standIn.push.clients.has(alive.id)).toBe(true);
+    alive.ws.close();
+  });
+});
+
+describe('limit settings and the attempt window', () => {
+  it('reads the limits from the environment and refuses a value that is not a positive whole number', () => {
+    expect(limitsFromEnv({ SIGN_IN_LIMIT: '3', SIGN_WINDOW_SECONDS: '60', PORT: '1' })).toEqual({ signInLimit: 3, signWindowSeconds: 60 });
+    expect(limitsFromEnv({ MAX_PICTURES: '' })).toEqual({});
+    for (const bad of ['0', '-5', '1.5', 'ten']) expect(() => limitsFromEnv({ MAX_PUSH_CLIENTS: bad })).toThrow(/MAX_PUSH_CLIENTS/);
+  });
+
+  it('keeps a bounded number of keys, the idle ones going first', () => {
+    let now = 0;
+    const attempts = new AttemptWindow(1, 1000, () => now, 2);
+    expect(attempts.take(['a'])).toBe(0);
+    now = 2000; // "a" is idle now
+    expect(attempts.take(['b'])).toBe(0);
+    expect(attempts.take(['c'])).toBe(0);
+    // "b" and "c" are still counted: each has used its one attempt
+    expect(attempts.take(['b'])).toBe(1);
+    expect(attempts.take(['c'])).toBe(1);
+    // past the cap the least recently used goes: "b", so it may try again
+    expect(attempts.take(['d'])).toBe(0);
+    expect(attempts.take(['b'])).toBe(0);
+  });
+});

@@ -1,0 +1,116 @@
+/**
+ * The stand-in's limits. Each one is a start option (tests shorten or widen
+ * them) and an environment variable of the normal start (main.ts).
+ */
+export interface Limits {
+  /** How far a request's `timestamp` may be from the server's real clock, in seconds. */
+  signWindowSeconds: number;
+  /** Sign-in attempts allowed per account and per client address within the window. */
+  signInLimit: number;
+  signInWindowSeconds: number;
+  /** Uploaded pictures kept; the oldest goes when a new one would pass this. */
+  maxPictures: number;
+  /** Open push connections at once; one more is turned away. */
+  maxPushClients: number;
+  /** How often the push channel pings its clients; one that has not answered the last ping is dropped. */
+  pushPingMs: number;
+  /** How long a request body may take to arrive before its connection is closed. */
+  bodyTimeoutMs: number;
+}
+
+export const DEFAULT_LIMITS: Readonly<Limits> = {
+  signWindowSeconds: 15 * 60,
+  signInLimit: 10,
+  signInWindowSeconds: 60,
+  maxPictures: 50,
+  maxPushClients: 500,
+  pushPingMs: 30_000,
+  bodyTimeoutMs: 30_000,
+};
+
+/** The environment variable of each limit. */
+export const LIMIT_ENV: Readonly<Record<keyof Limits, string>> = {
+  signWindowSeconds: 'SIGN_WINDOW_SECONDS',
+  signInLimit: 'SIGN_IN_LIMIT',
+  signInWindowSeconds: 'SIGN_IN_WINDOW_SECONDS',
+  maxPictures: 'MAX_PICTURES',
+  maxPushClients: 'MAX_PUSH_CLIENTS',
+  pushPingMs: 'PUSH_PING_MS',
+  bodyTimeoutMs: 'BODY_TIMEOUT_MS',
+};
+
+/**
+ * The limits set in the environment. A value that is not a positive whole
+ * number stops the start: a typo must not quietly switch a check off.
+ */
+export function limitsFromEnv(env: Record<string, string | undefined>): Partial<Limits> {
+  const out: Partial<Limits> = {};
+  for (const [key, name] of Object.entries(LIMIT_ENV) as [keyof Limits, string][]) {
+    const raw = env[name];
+    if (raw === undefined || raw.trim() === '') continue;
+    const value = Number(raw);
+    if (!Number.isSafeInteger(value) || value <= 0) throw new Error(`${name} must be a positive whole number, not "${raw}"`);
+    out[key] = value;
+  }
+  return out;
+}
+
+/**
+ * Counts attempts per key (an account, an address) in a sliding window.
+ * Memory stays bounded: a key keeps at most `limit` moments, and past
+ * `maxKeys` keys the idle ones go first, then the least recently used.
+ */
+export class AttemptWindow {
+  private readonly moments = new Map<string, number[]>();
+
+  constructor(
+    private readonly limit: number,
+    private readonly windowMs: number,
+    private readonly clock: () => number,
+    private readonly maxKeys = 10_000,
+  ) {}
+
+  /**
+   * Counts one attempt against every key and answers 0, or, when one of the
+   * keys has used up its window, counts nothing and answers the seconds until
+   * the next attempt may be made.
+   */
+  take(keys: readonly string[]): number {
+    const now = this.clock();
+    let waitMs = 0;
+    for (const key of keys) {
+      const recent = this.recent(key, now);
+      if (recent.length >= this.limit) waitMs = Math.max(waitMs, recent[0] + this.windowMs - now);
+    }
+    if (waitMs > 0) return Math.max(1, Math.ceil(waitMs / 1000));
+    for (const key of keys) {
+      const recent = this.recent(key, now);
+      recent.push(now);
+      // Re-inserted so that the map's order is the order of last use.
+      this.moments.delete(key);
+      this.moments.set(key, recent);
+    }
+    if (this.moments.size > this.maxKeys) this.trim(now);
+    return 0;
+  }
+
+  clear(): void {
+    this.moments.clear();
+  }
+
+  private recent(key: string, now: number): number[] {
+    const all = this.moments.get(key) ?? [];
+    const from = all.findIndex((t) => t > now - this.windowMs);
+    return from < 0 ? [] : from === 0 ? all : all.slice(from);
+  }
+
+  private trim(now: number): void {
+    for (const [key, moments] of this.moments) {
+      if (moments[moments.length - 1] <= now - this.windowMs) this.moments.delete(key);
+    }
+    for (const key of this.moments.keys()) {
+      if (this.moments.size <= this.maxKeys) break;
+      this.moments.delete(key);
+    }
+  }
+}
