@@ -107,7 +107,10 @@ async function signInThroughput(standIn: StandIn): Promise<void> {
 }
 
 async function throughput(): Promise<void> {
-  const standIn = await startStandIn({ areas: STAND_IN_AREAS, port: 0 });
+  // Every sign-in is from one address to one account: the attempt limit is
+  // raised past the run's count so that each one is checked, counted and
+  // answered in full rather than refused early.
+  const standIn = await startStandIn({ areas: STAND_IN_AREAS, port: 0, limits: { signInLimit: SIGN_INS + 1 } });
   await signedGetThroughput(standIn);
   await signInThroughput(standIn);
   await standIn.close();

@@ -1,3 +1,5 @@
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+
 import forge from 'node-forge';
 
 /**
@@ -38,18 +40,64 @@ function privateKeyPem(): string {
   return fromEnv && fromEnv.trim() !== '' ? fromEnv.replace(/\\n/g, '\n') : DEV_RSA_PRIVATE_KEY;
 }
 
+// Parsed once, when the server loads: a broken RSA_PRIVATE_KEY stops the
+// start instead of turning every credential into a refusal.
+const serverKey = forge.pki.privateKeyFromPem(privateKeyPem());
+const cipherBytes = Math.ceil(serverKey.n.bitLength() / 8);
+
 /**
  * Decrypts a credential field (RSAES-PKCS1-v1_5, standard Base64); null when
- * it is not a ciphertext of our key.
+ * it is not a ciphertext of our key. Callers answer every null alike, and
+ * alike with a wrong secret: an answer that told bad padding apart would let
+ * anyone decrypt a captured ciphertext one guess at a time.
  */
 export function decryptCredential(cipherText: string): string | null {
   try {
-    const key = forge.pki.privateKeyFromPem(privateKeyPem());
     const bytes = forge.util.decode64(cipherText);
-    if (bytes.length !== Math.ceil(key.n.bitLength() / 8)) return null;
-    return forge.util.decodeUtf8(key.decrypt(bytes, 'RSAES-PKCS1-V1_5'));
+    if (bytes.length !== cipherBytes) return null;
+    return forge.util.decodeUtf8(serverKey.decrypt(bytes, 'RSAES-PKCS1-V1_5'));
   } catch {
     return null;
   }
 }
 
+// Stored passwords: salted scrypt hashes, "scrypt$N$r$p$salt$hash" (Base64).
+const SCRYPT = { N: 16384, r: 8, p: 1 } as const;
+const SALT_BYTES = 16;
+const HASH_BYTES = 32;
+
+function scryptHash(password: string, salt: Buffer, params: { N: number; r: number; p: number }): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password.normalize('NFC'), salt, HASH_BYTES, params, (e, key) => (e ? reject(e) : resolve(key))),
+  );
+}
+
+const encoded = (salt: Buffer, hash: Buffer) => ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('base64'), hash.toString('base64')].join('$');
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(SALT_BYTES);
+  return encoded(salt, await scryptHash(password, salt, SCRYPT));
+}
+
+/** For a seeded account, made once when the server starts. */
+export function hashPasswordNow(password: string): string {
+  const salt = randomBytes(SALT_BYTES);
+  return encoded(salt, scryptSync(password.normalize('NFC'), salt, HASH_BYTES, SCRYPT));
+}
+
+/** A hash no password matches, checked for an unknown account so that it costs what a known one does. */
+let decoy: Promise<string> | null = null;
+
+/**
+ * Whether the password matches the stored hash. Without a hash (an unknown
+ * account) or a password (an undecryptable field) the same work is done
+ * against a decoy and the answer is false, so the time taken tells nothing.
+ */
+export async function passwordMatches(password: string | null, stored: string | undefined): Promise<boolean> {
+  decoy ??= hashPassword(randomBytes(SALT_BYTES).toString('hex'));
+  const real = password !== null && stored !== undefined && stored.split('$').length === 6;
+  const [, n, r, p, salt, hash] = (real ? stored : await decoy).split('$');
+  const actual = await scryptHash(password ?? '', Buffer.from(salt, 'base64'), { N: Number(n), r: Number(r), p: Number(p) });
+  const expected = Buffer.from(hash, 'base64');
+  return real && actual.length === expected.length && timingSafeEqual(actual, expected);
+}

@@ -1,6 +1,8 @@
-import { type Api, type AreaDeps, text } from '../../core/api';
-import { ApiRefusal } from '../../core/envelope';
+import { type Api, type AreaDeps, type Asset, Reply, text } from '../../core/api';
+import { ApiRefusal, fail } from '../../core/envelope';
+import { AttemptWindow } from '../../core/limits';
 import type { UploadedFile } from '../../core/multipart';
+import { accountFor, normalEmail } from '../../domain/accounts';
 import { decryptCredential } from '../../domain/credentials';
 import { userJson } from '../../domain/users';
 
@@ -19,14 +21,27 @@ export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 export const REFUSAL = {
   noPicture: 4101,
   pictureTooLarge: 4102,
-  badCredential: 4103,
-  wrongPassword: 4104,
+  /**
+   * Every failed credential: an unknown account, a wrong password, a field
+   * that is not a ciphertext of our key or whose padding is bad. One answer
+   * for all, so that none can be told from another.
+   */
+  credential: 4104,
+  /** Too many sign-in attempts for the account or from the address; `data.retry_after` says how long to wait. */
+  tooManyAttempts: 4105,
 } as const;
 
-/** Accounts that can sign in by e-mail (development data). */
-export const DEV_EMAIL_ACCOUNTS: Readonly<Record<string, { id: string; password: string; nickname: string }>> = {
-  'demo@tarvoscore.example': { id: '9100', password: 'Tarvo2026', nickname: 'Demo' },
-};
+export const CREDENTIAL_TEXT = '账号或密码错误';
+
+export const tooManyAttemptsText = (seconds: number) => `登录尝试过于频繁，请${seconds}秒后再试`;
+
+/** An address is kept in the attempt counter up to this length (an e-mail address is at most 254). */
+const MAX_ADDRESS_KEY = 254;
+
+/** Picture types served as themselves; any other upload is served as plain bytes, never as a page. */
+const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
+
+export const UPLOADS_PREFIX = '/uploads/';
 
 function isUploadedFile(v: unknown): v is UploadedFile {
   return !!v && typeof v === 'object' && Buffer.isBuffer((v as UploadedFile).data);
@@ -35,14 +50,30 @@ function isUploadedFile(v: unknown): v is UploadedFile {
 export interface StoredPicture {
   id: number;
   path: string;
-  userId: string | null;
+  userId: string;
   contentType: string;
   data: Buffer;
 }
 
-export function registerAccount(api: Api, { state }: AreaDeps): void {
-  const pictures = new Map<number, StoredPicture>();
+function pictureAsset(picture: StoredPicture): Asset {
+  return {
+    headers: {
+      'content-type': PICTURE_TYPES.has(picture.contentType) ? picture.contentType : 'application/octet-stream',
+      'content-length': String(picture.data.length),
+      'x-content-type-options': 'nosniff',
+      'cache-control': 'public, max-age=86400',
+      'access-control-allow-origin': '*',
+    },
+    body: picture.data,
+  };
+}
+
+export function registerAccount(api: Api, { state, limits, wallClock }: AreaDeps): void {
+  // By path, oldest first: the first one goes when the store is full.
+  const pictures = new Map<string, StoredPicture>();
   let nextPictureId = 1;
+  const attempts = new AttemptWindow(limits.signInLimit, limits.signInWindowSeconds * 1000, wallClock);
+  state.onTestReset(() => attempts.clear());
 
   api.get('/userinfo', (ctx) => userJson(state.users.get(ctx.userId!)!, ctx.now), { auth: true });
 
@@ -53,23 +84,41 @@ export function registerAccount(api: Api, { state }: AreaDeps): void {
     return {};
   });
 
-  api.post('/common/upload_image', (ctx) => {
-    const file = ctx.params.image_name;
-    if (!isUploadedFile(file)) throw new ApiRefusal(REFUSAL.noPicture, '请选择图片');
-    if (file.size > MAX_PICTURE_BYTES) throw new ApiRefusal(REFUSAL.pictureTooLarge, '文件大小超过 10MB，请重新选择');
-    const id = nextPictureId++;
-    const day = new Date(ctx.now * 1000).toISOString().slice(0, 10).replace(/-/g, '');
-    const path = `/uploads/${day}/${text(ctx.params, 'type') || '0'}_${id}.jpg`;
-    pictures.set(id, { id, path, userId: ctx.userId, contentType: file.contentType, data: file.data });
-    return { full_path: `${ctx.origin}${path}`, file_path: path, image_id: id };
+  api.post(
+    '/common/upload_image',
+    (ctx) => {
+      const file = ctx.params.image_name;
+      if (!isUploadedFile(file)) throw new ApiRefusal(REFUSAL.noPicture, '请选择图片');
+      if (file.size > MAX_PICTURE_BYTES) throw new ApiRefusal(REFUSAL.pictureTooLarge, '文件大小超过 10MB，请重新选择');
+      const id = nextPictureId++;
+      const day = new Date(ctx.now * 1000).toISOString().slice(0, 10).replace(/-/g, '');
+      // The type becomes part of a path: only digits are taken.
+      const type = /^\d{1,4}$/.test(text(ctx.params, 'type')) ? text(ctx.params, 'type') : '0';
+      const path = `${UPLOADS_PREFIX}${day}/${type}_${id}.jpg`;
+      pictures.set(path, { id, path, userId: ctx.userId!, contentType: file.contentType, data: file.data });
+      for (const oldest of pictures.keys()) {
+        if (pictures.size <= limits.maxPictures) break;
+        pictures.delete(oldest);
+      }
+      return { full_path: `${ctx.origin}${path}`, file_path: path, image_id: id };
+    },
+    { auth: true },
+  );
+
+  // Every path under the uploads folder is ours: one that is not (or no longer) stored is not found.
+  api.asset((path) => {
+    if (!path.startsWith(UPLOADS_PREFIX)) return null;
+    const picture = pictures.get(path);
+    return picture ? pictureAsset(picture) : { status: 404, headers: { 'content-type': 'text/plain' }, body: 'Not found' };
   });
 
-  api.get('/email_login', (ctx) => {
-    const email = text(ctx.params, 'email').trim().toLowerCase();
-    const password = decryptCredential(text(ctx.params, 'password'));
-    if (password === null) throw new ApiRefusal(REFUSAL.badCredential, '密码格式错误');
-    const account = DEV_EMAIL_ACCOUNTS[email];
-    if (!account || account.password !== password) throw new ApiRefusal(REFUSAL.wrongPassword, '账号或密码错误');
+  api.get('/email_login', async (ctx) => {
+    const email = normalEmail(text(ctx.params, 'email'));
+    // Counted before any work: a refused attempt costs no decryption and no hashing.
+    const wait = attempts.take([`account:${email.slice(0, MAX_ADDRESS_KEY)}`, `address:${ctx.req.socket.remoteAddress ?? ''}`]);
+    if (wait > 0) return new Reply(fail(REFUSAL.tooManyAttempts, tooManyAttemptsText(wait), { retry_after: wait }));
+    const account = await accountFor(state, email, decryptCredential(text(ctx.params, 'password')));
+    if (!account) throw new ApiRefusal(REFUSAL.credential, CREDENTIAL_TEXT);
     const token = state.signIn({ id: account.id, nickname: account.nickname, email });
     const user = state.users.get(account.id)!;
     return { ...userJson(user, ctx.now), token, is_register: 0, register_award_num: 0, user_id: Number(account.id) };

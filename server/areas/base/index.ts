@@ -3,8 +3,9 @@ import { createHash } from 'node:crypto';
 import { type Api, type AreaDeps, type Ctx, int, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
 import type { ServerState } from '../../core/state';
+import { mailAccounts, normalEmail, setPassword } from '../../domain/accounts';
 import { collectSet, isCollected } from '../../domain/collects';
-import { decryptCredential } from '../../domain/credentials';
+import { decryptCredential, hashPassword } from '../../domain/credentials';
 import { userJson } from '../../domain/users';
 
 /**
@@ -18,8 +19,12 @@ export const BASE_REFUSAL = {
   badEmail: 4202,
   noCodeSent: 4203,
   wrongCode: 4204,
+  /**
+   * A new password that cannot be taken: not a ciphertext of our key, the two
+   * differ, or not 6 to 20 characters. One answer for all, or the answer
+   * would tell a well-padded ciphertext from a badly padded one.
+   */
   badPassword: 4205,
-  passwordsDiffer: 4206,
   emailTaken: 4207,
   unknownAccount: 4208,
   noRoom: 4209,
@@ -57,8 +62,6 @@ interface BaseState {
   pushSettings: Map<string, PushSettings>;
   /** Sent codes by "sms:<area>:<mobile>" or "mail:<email>" → when they were sent. */
   sentCodes: Map<string, number>;
-  /** Accounts registered by e-mail: address → user id and password. */
-  mailAccounts: Map<string, { id: string; password: string }>;
   appointments: Map<string, Set<number>>;
   views: Map<number, number>;
   nextUserId: number;
@@ -72,7 +75,6 @@ function baseState(state: ServerState): BaseState {
     s = {
       pushSettings: new Map(),
       sentCodes: new Map(),
-      mailAccounts: new Map(),
       appointments: new Map(),
       views: new Map(),
       nextUserId: 20000,
@@ -124,8 +126,8 @@ const AREAS: [string, string, string][] = [
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-function normalEmail(ctx: Ctx): string {
-  const email = text(ctx.params, 'email').trim().toLowerCase();
+function checkedEmail(ctx: Ctx): string {
+  const email = normalEmail(text(ctx.params, 'email'));
   if (!EMAIL.test(email)) throw new ApiRefusal(BASE_REFUSAL.badEmail, '邮箱格式错误');
   return email;
 }
@@ -136,13 +138,15 @@ function checkCode(s: BaseState, key: string, code: string, now: number): void {
   if (code !== DEV_VERIFICATION_CODE) throw new ApiRefusal(BASE_REFUSAL.wrongCode, '验证码错误');
 }
 
+export const BAD_PASSWORD_TEXT = '密码须为6-20位，且两次输入一致';
+
 /** Both encrypted passwords, decrypted and checked alike. */
 function passwords(ctx: Ctx): string {
   const password = decryptCredential(text(ctx.params, 'password'));
   const again = decryptCredential(text(ctx.params, 'password_confirm'));
-  if (password === null || again === null) throw new ApiRefusal(BASE_REFUSAL.badPassword, '密码格式错误');
-  if (password !== again) throw new ApiRefusal(BASE_REFUSAL.passwordsDiffer, '两次输入的密码不一致');
-  if (password.length < 6 || password.length > 20) throw new ApiRefusal(BASE_REFUSAL.badPassword, '密码长度为6-20位');
+  if (password === null || password !== again || password.length < 6 || password.length > 20) {
+    throw new ApiRefusal(BASE_REFUSAL.badPassword, BAD_PASSWORD_TEXT);
+  }
   return password;
 }
 
@@ -244,6 +248,7 @@ function broadcastJson(ctx: Ctx, roomId: number, appointed: boolean): Record<str
 
 export function registerBase(api: Api, { state, push }: AreaDeps): void {
   const s = baseState(state);
+  const accounts = mailAccounts(state);
 
   // ---- push channel and chat binding ----
 
@@ -259,15 +264,21 @@ export function registerBase(api: Api, { state, push }: AreaDeps): void {
     return {};
   });
 
-  api.post('/tarvo/volc/chat/bind_uid', (ctx) => {
-    const roomId = int(ctx.params, 'room_id');
-    const clientId = text(ctx.params, 'client_id');
-    if (roomId <= 0) throw new ApiRefusal(BASE_REFUSAL.noRoom, '直播间不存在');
-    if (!clientId) throw new ApiRefusal(BASE_REFUSAL.noClient, '缺少 client_id');
-    const client = push.clients.get(clientId);
-    if (client) client.roomId = roomId;
-    return {};
-  });
+  // Joins a push client to a room's chat: only for a signed-in user, since
+  // the chat speaks in that user's name.
+  api.post(
+    '/tarvo/volc/chat/bind_uid',
+    (ctx) => {
+      const roomId = int(ctx.params, 'room_id');
+      const clientId = text(ctx.params, 'client_id');
+      if (roomId <= 0) throw new ApiRefusal(BASE_REFUSAL.noRoom, '直播间不存在');
+      if (!clientId) throw new ApiRefusal(BASE_REFUSAL.noClient, '缺少 client_id');
+      const client = push.clients.get(clientId);
+      if (client) client.roomId = roomId;
+      return {};
+    },
+    { auth: true },
+  );
 
   // ---- collects and follows ----
 
@@ -321,24 +332,24 @@ export function registerBase(api: Api, { state, push }: AreaDeps): void {
   });
 
   api.post('/send_mail_code', (ctx) => {
-    const email = normalEmail(ctx);
+    const email = checkedEmail(ctx);
     s.sentCodes.set(`mail:${email}`, ctx.now);
     return {};
   });
 
   const mailCodeCheck = (ctx: Ctx) => {
-    const email = normalEmail(ctx);
+    const email = checkedEmail(ctx);
     checkCode(s, `mail:${email}`, text(ctx.params, 'code'), ctx.now);
     return { email };
   };
   api.get('/register_mail_code_auth', (ctx) => {
     const { email } = mailCodeCheck(ctx);
-    if (s.mailAccounts.has(email)) throw new ApiRefusal(BASE_REFUSAL.emailTaken, '该邮箱已注册');
+    if (accounts.has(email)) throw new ApiRefusal(BASE_REFUSAL.emailTaken, '该邮箱已注册');
     return {};
   });
   api.get('/update_pw_mail_code_auth', (ctx) => {
     const { email } = mailCodeCheck(ctx);
-    if (!s.mailAccounts.has(email)) throw new ApiRefusal(BASE_REFUSAL.unknownAccount, '该邮箱未注册');
+    if (!accounts.has(email)) throw new ApiRefusal(BASE_REFUSAL.unknownAccount, '该邮箱未注册');
     return {};
   });
   api.get('/update_mail_code_auth', (ctx) => {
@@ -347,22 +358,25 @@ export function registerBase(api: Api, { state, push }: AreaDeps): void {
   }, { auth: true });
 
   // Creates the account and signs it in.
-  api.get('/register_mail_code_register', (ctx) => {
+  api.get('/register_mail_code_register', async (ctx) => {
     const { email } = mailCodeCheck(ctx);
-    if (s.mailAccounts.has(email)) throw new ApiRefusal(BASE_REFUSAL.emailTaken, '该邮箱已注册');
-    const password = passwords(ctx);
+    if (accounts.has(email)) throw new ApiRefusal(BASE_REFUSAL.emailTaken, '该邮箱已注册');
+    const passwordHash = await hashPassword(passwords(ctx));
+    // Another registration of the address may have finished while this one hashed.
+    if (accounts.has(email)) throw new ApiRefusal(BASE_REFUSAL.emailTaken, '该邮箱已注册');
     const id = String(s.nextUserId++);
-    s.mailAccounts.set(email, { id, password });
+    const nickname = email.split('@')[0];
+    accounts.set(email, { id, nickname, passwordHash });
     s.sentCodes.delete(`mail:${email}`);
-    const token = state.signIn({ id, email, nickname: email.split('@')[0] });
+    const token = state.signIn({ id, email, nickname });
     return { ...userJson(state.users.get(id)!, ctx.now), token, is_register: 1, user_id: Number(id) };
   });
 
-  api.get('/update_pw_mail_update', (ctx) => {
+  api.get('/update_pw_mail_update', async (ctx) => {
     const { email } = mailCodeCheck(ctx);
-    const account = s.mailAccounts.get(email);
+    const account = accounts.get(email);
     if (!account) throw new ApiRefusal(BASE_REFUSAL.unknownAccount, '该邮箱未注册');
-    account.password = passwords(ctx);
+    await setPassword(account, passwords(ctx));
     s.sentCodes.delete(`mail:${email}`);
     return {};
   });

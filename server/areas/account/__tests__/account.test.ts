@@ -1,20 +1,28 @@
+import { constants, generateKeyPairSync, publicEncrypt } from 'node:crypto';
+import { get as httpGet } from 'node:http';
+
 import forge from 'node-forge';
 
+import { type Answer, startWiredStandIn } from '../../../__tests__/support';
 import { DEV_SIGN_KEY, type StandIn } from '../../../core/server';
-import { startTestStandIn } from '../../../__tests__/support';
 import { signature } from '../../../core/sign';
 import { query, signedParams } from '../../../core/signedClient';
-import { DEV_RSA_PRIVATE_KEY, decryptCredential, MAX_PICTURE_BYTES, REFUSAL } from '..';
+import { CREDENTIAL_TEXT, DEV_RSA_PRIVATE_KEY, decryptCredential, MAX_PICTURE_BYTES, REFUSAL, tooManyAttemptsText } from '..';
 
 let standIn: StandIn;
+/** How far the server's real clock has been stepped ahead of this process's. */
+let skipped = 0;
 
 beforeAll(async () => {
-  standIn = await startTestStandIn();
+  standIn = await startWiredStandIn({ testMode: true, wallClock: () => Date.now() + skipped });
 });
 
 afterAll(async () => {
   await standIn.close();
 });
+
+// Every test starts with unused sign-in attempts.
+beforeEach(() => standIn.state.resetForTest());
 
 const api = (path: string) => `${standIn.url}/international${path}`;
 
@@ -26,7 +34,7 @@ async function get(path: string, own: Record<string, unknown> = {}, token = '') 
 const UPLOAD = '/common/upload_image';
 
 /** A picture form as the app sends it: the upload's own common fields, the file left out of the signature. */
-async function upload(size: number | null, token = '', name = 'pic.png') {
+async function upload(size: number | null, token = '', name = 'pic.png', to: StandIn = standIn) {
   const fields: Record<string, string> = {
     type: '2',
     timestamp: String(Math.round(Date.now() / 1000)),
@@ -40,9 +48,9 @@ async function upload(size: number | null, token = '', name = 'pic.png') {
   };
   fields.sign = signature(UPLOAD, { image_name: `@${name}`, ...fields }, DEV_SIGN_KEY);
   const form = new FormData();
-  if (size !== null) form.append('image_name', new Blob([new Uint8Array(size)], { type: 'image/jpeg' }), name);
+  if (size !== null) form.append('image_name', new Blob([new Uint8Array(size).fill(7)], { type: 'image/jpeg' }), name);
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  const res = await fetch(api(UPLOAD), { method: 'POST', body: form });
+  const res = await fetch(`${to.url}/international${UPLOAD}`, { method: 'POST', body: form });
   return { status: res.status, body: (await res.json()) as { code: unknown; msg: string; data: Record<string, unknown> } };
 }
 
@@ -69,8 +77,10 @@ describe('/userinfo and /logout', () => {
 });
 
 describe('/common/upload_image', () => {
-  it('stores a picture and answers with its paths', async () => {
-    const { body } = await upload(1234);
+  const session = () => standIn.state.signIn({ id: '330' });
+
+  it('stores a picture, answers with its paths and serves it at its full path', async () => {
+    const { body } = await upload(1234, session());
     expect(body.code).toBe(200);
     expect(body.data).toEqual({
       full_path: expect.stringMatching(new RegExp(`^${standIn.url}/uploads/\\d{8}/2_\\d+\\.jpg$`)),
@@ -78,6 +88,11 @@ describe('/common/upload_image', () => {
       image_id: expect.any(Number),
     });
     expect(body.data.full_path).toBe(`${standIn.url}${body.data.file_path as string}`);
+    const served = await fetch(body.data.full_path as string);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(Buffer.alloc(1234, 7));
   });
 
   it.each([
@@ -85,9 +100,31 @@ describe('/common/upload_image', () => {
     ['one byte more', MAX_PICTURE_BYTES + 1, REFUSAL.pictureTooLarge],
     ['no picture', null, REFUSAL.noPicture],
   ])('%s', async (_name, size, code) => {
-    const { status, body } = await upload(size);
+    const { status, body } = await upload(size, session());
     expect(status).toBe(200);
     expect(body.code).toBe(code);
+  });
+
+  it.each([
+    ['no session', ''],
+    ['a token of no session', 'no-such-token'],
+  ])('is refused with %s', async (_name, token) => {
+    const { body } = await upload(10, token);
+    expect(body.code).toBe(10001);
+    expect(body.data).toBeNull();
+  });
+
+  it('keeps the newest pictures up to its limit: the oldest is no longer served', async () => {
+    const small = await startWiredStandIn({ limits: { maxPictures: 2 } });
+    try {
+      const token = small.state.signIn({ id: '331' });
+      const paths: string[] = [];
+      for (let i = 0; i < 3; i++) paths.push((await upload(5, token, 'pic.png', small)).body.data.full_path as string);
+      const statuses = await Promise.all(paths.map(async (p) => (await fetch(p)).status));
+      expect(statuses).toEqual([404, 200, 200]);
+    } finally {
+      await small.close();
+    }
   });
 
   it('a form signed with other fields is refused', async () => {
@@ -106,6 +143,20 @@ describe('credentials encrypted under the app key', () => {
     return forge.pki.setRsaPublicKey(priv.n, priv.e);
   };
   const encrypt = (text: string) => forge.util.encode64(publicKey().encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
+  const DEMO = 'demo@tarvoscore.example';
+
+  /** A sign-in from a given loopback address (the server counts attempts per address too). */
+  function signInFrom(address: string, email: string, password: string): Promise<Answer> {
+    const url = `${api('/email_login')}?${query(signedParams('/email_login', { email, password }))}`;
+    return new Promise((resolve, reject) => {
+      httpGet(url, { localAddress: address }, (res) => {
+        let text = '';
+        res.on('data', (c) => (text += c));
+        res.on('end', () => resolve(JSON.parse(text) as Answer));
+      }).on('error', reject);
+    });
+  }
+  const signIn = (email: string, password: string) => signInFrom('127.0.0.1', email, password);
 
   it('decrypts its own ciphertexts and nothing else', () => {
     expect(decryptCredential(encrypt('13800138000'))).toBe('13800138000');
@@ -114,16 +165,49 @@ describe('credentials encrypted under the app key', () => {
     expect(decryptCredential(forge.util.encode64('x'.repeat(256)))).toBeNull();
   });
 
+  it('signs in with the right password', async () => {
+    const res = await signIn('Demo@tarvoscore.example', encrypt('Tarvo2026'));
+    expect(res.code).toBe(200);
+    const token = res.data.token as string;
+    expect((await get('/userinfo', {}, token)).data).toEqual(expect.objectContaining({ id: 9100, user_email: DEMO }));
+  });
+
+  /** The right password's ciphertext with one byte changed: it decrypts to bytes whose padding is wrong. */
+  const badPadding = () => {
+    const bytes = Buffer.from(encrypt('Tarvo2026'), 'base64');
+    bytes[100] ^= 0x55;
+    return bytes.toString('base64');
+  };
+  const otherKey = () => {
+    const { publicKey: other } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+    return publicEncrypt({ key: other, padding: constants.RSA_PKCS1_PADDING }, Buffer.from('Tarvo2026')).toString('base64');
+  };
+
   it.each([
-    ['the right password', () => encrypt('Tarvo2026'), 200],
-    ['a wrong password', () => encrypt('nope'), REFUSAL.wrongPassword],
-    ['a password in clear text', () => 'Tarvo2026', REFUSAL.badCredential],
-  ])('e-mail sign-in with %s', async (_name, password, code) => {
-    const res = await get('/email_login', { email: 'Demo@tarvoscore.example', password: password() });
-    expect(res.code).toBe(code);
-    if (code === 200) {
-      const token = res.data.token as string;
-      expect((await get('/userinfo', {}, token)).data).toEqual(expect.objectContaining({ id: 9100, user_email: 'demo@tarvoscore.example' }));
-    }
+    ['a wrong password', DEMO, () => encrypt('nope')],
+    ['an unknown account', 'nobody@tarvoscore.example', () => encrypt('Tarvo2026')],
+    ['a password in clear text', DEMO, () => 'Tarvo2026'],
+    ['a ciphertext whose padding is wrong', DEMO, badPadding],
+    ['a ciphertext under another key', DEMO, otherKey],
+    ['a ciphertext of the wrong length', DEMO, () => encrypt('Tarvo2026').slice(8)],
+    ['no password', DEMO, () => ''],
+  ])('gives the one credential answer for %s', async (_name, email, password) => {
+    expect(await signIn(email, password())).toEqual({ code: REFUSAL.credential, msg: CREDENTIAL_TEXT, data: null });
+  });
+
+  it.each([
+    ['one account from one address', () => DEMO, () => '127.0.0.1'],
+    ['one account from many addresses', () => DEMO, (i: number) => `127.0.0.${2 + i}`],
+    ['many accounts from one address', (i: number) => `fan${i}@tarvoscore.example`, () => '127.0.0.1'],
+  ])('refuses the 11th attempt in a minute for %s, and takes one again after the minute', async (_name, emailOf, addressOf) => {
+    for (let i = 0; i < 10; i++) expect((await signInFrom(addressOf(i), emailOf(i), encrypt('nope'))).code).toBe(REFUSAL.credential);
+    // Even the right password waits: the count is of attempts, not of failures.
+    const refused = await signInFrom(addressOf(10), DEMO, encrypt('Tarvo2026'));
+    const wait = refused.data?.retry_after as number;
+    expect(refused).toEqual({ code: REFUSAL.tooManyAttempts, msg: tooManyAttemptsText(wait), data: { retry_after: wait } });
+    expect(wait).toBeGreaterThan(0);
+    expect(wait).toBeLessThanOrEqual(60);
+    skipped += 61_000;
+    expect((await signInFrom(addressOf(10), DEMO, encrypt('Tarvo2026'))).code).toBe(200);
   });
 });

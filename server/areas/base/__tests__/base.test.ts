@@ -2,12 +2,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import forge from 'node-forge';
+import { WebSocket } from 'ws';
 
-import { BASE_REFUSAL, DEV_VERIFICATION_CODE, pushSettingsOf } from '..';
-import { DEV_SIGN_KEY, type StandIn } from '../../../core/server';
+import { BAD_PASSWORD_TEXT, BASE_REFUSAL, DEV_VERIFICATION_CODE, pushSettingsOf } from '..';
 import { type Answer, signedGet, startTestStandIn } from '../../../__tests__/support';
+import { DEV_SIGN_KEY, type StandIn } from '../../../core/server';
 import { signature } from '../../../core/sign';
 import { query, signedParams } from '../../../core/signedClient';
+import { mailAccounts } from '../../../domain/accounts';
 
 let standIn: StandIn;
 
@@ -84,7 +86,7 @@ describe('verification codes and the e-mail flows', () => {
     expect((await post('/send_mail_code', { email, type: 1 })).code).toBe(200);
     expect((await get('/register_mail_code_auth', { email, code: '000000' })).code).toBe(BASE_REFUSAL.wrongCode);
     expect((await get('/register_mail_code_auth', { email, code: DEV_VERIFICATION_CODE })).code).toBe(200);
-    expect((await register(DEV_VERIFICATION_CODE, 'secret12', 'secret13')).code).toBe(BASE_REFUSAL.passwordsDiffer);
+    expect((await register(DEV_VERIFICATION_CODE, 'secret12', 'secret13')).code).toBe(BASE_REFUSAL.badPassword);
     const done = await register(DEV_VERIFICATION_CODE, 'secret12', 'secret12');
     expect(done.code).toBe(200);
     expect(done.data).toEqual(expect.objectContaining({ token: expect.any(String), user_email: email, is_register: 1 }));
@@ -95,6 +97,46 @@ describe('verification codes and the e-mail flows', () => {
     expect((await get('/update_pw_mail_code_auth', { email, code: DEV_VERIFICATION_CODE })).code).toBe(200);
     const reset = await get('/update_pw_mail_update', { email, code: DEV_VERIFICATION_CODE, password: encrypt('another1'), password_confirm: encrypt('another1') });
     expect(reset.code).toBe(200);
+    // the account signs in by e-mail with the password of the reset only
+    const signIn = (pw: string) => get('/email_login', { email, password: encrypt(pw) });
+    expect((await signIn('secret12')).code).not.toBe(200);
+    expect((await signIn('another1')).data).toEqual(expect.objectContaining({ user_email: email, is_register: 0 }));
+  });
+
+  it('keeps passwords only as salted hashes', async () => {
+    const registerWith = async (email: string) => {
+      await post('/send_mail_code', { email, type: 1 });
+      const pw = encrypt('same-secret');
+      expect((await get('/register_mail_code_register', { email, code: DEV_VERIFICATION_CODE, password: pw, password_confirm: pw })).code).toBe(200);
+      return mailAccounts(standIn.state).get(email)!.passwordHash;
+    };
+    const first = await registerWith('salt.one@tarvoscore.example');
+    const second = await registerWith('salt.two@tarvoscore.example');
+    expect(first).toMatch(/^scrypt\$/);
+    expect(first).not.toContain('same-secret');
+    expect(first).not.toBe(second);
+  });
+
+  /** A ciphertext of the right length whose padding is wrong: a real one with a byte changed. */
+  const badPadding = (plain: string) => {
+    const bytes = Buffer.from(encrypt(plain), 'base64');
+    bytes[100] ^= 0x55;
+    return bytes.toString('base64');
+  };
+  const brokenTwice = badPadding('secret12');
+
+  it.each([
+    ['passwords that differ', () => encrypt('secret12'), () => encrypt('secret13')],
+    ['a password in clear text', () => 'secret12', () => encrypt('secret12')],
+    ['a repetition whose padding is wrong', () => encrypt('secret12'), () => badPadding('secret12')],
+    ['one ciphertext whose padding is wrong, sent twice', () => brokenTwice, () => brokenTwice],
+    ['a password too short', () => encrypt('abc12'), () => encrypt('abc12')],
+    ['a password too long', () => encrypt('a'.repeat(21)), () => encrypt('a'.repeat(21))],
+  ])('answers a new password alike for %s', async (_name, password, again) => {
+    const email = 'pair.check@tarvoscore.example';
+    await post('/send_mail_code', { email, type: 1 });
+    const res = await get('/register_mail_code_register', { email, code: DEV_VERIFICATION_CODE, password: password(), password_confirm: again() });
+    expect(res).toEqual({ code: BASE_REFUSAL.badPassword, msg: BAD_PASSWORD_TEXT, data: null });
   });
 });
 
@@ -143,7 +185,20 @@ describe('configuration, pop-ups, ads and live rooms', () => {
     expect((await get('/bind_user', { client_id: 'abc123' }, token)).code).toBe(200);
     expect(standIn.state.users.get('7401')!.clientId).toBe('abc123');
     expect((await get('/bind_user', { client_id: '' })).code).toBe(BASE_REFUSAL.noClient);
-    expect((await post('/tarvo/volc/chat/bind_uid', { room_id: 9, client_id: 'abc123', client_sign: '' })).code).toBe(200);
-    expect((await post('/tarvo/volc/chat/bind_uid', { room_id: 9, client_id: '', client_sign: '' })).code).toBe(BASE_REFUSAL.noClient);
+    expect((await post('/tarvo/volc/chat/bind_uid', { room_id: 9, client_id: 'abc123', client_sign: '' }, token)).code).toBe(200);
+    expect((await post('/tarvo/volc/chat/bind_uid', { room_id: 9, client_id: '', client_sign: '' }, token)).code).toBe(BASE_REFUSAL.noClient);
+  });
+
+  it('binds a push client to a room only for a signed-in user', async () => {
+    const push = new WebSocket(`${standIn.url.replace('http', 'ws')}/ws`);
+    const hello = await new Promise<{ message: { client_id: string } }>((r) => push.once('message', (d) => r(JSON.parse(d.toString()))));
+    const clientId = hello.message.client_id;
+    const bind = (token: string) => post('/tarvo/volc/chat/bind_uid', { room_id: 9, client_id: clientId, client_sign: '' }, token);
+    expect((await bind('')).code).toBe(10001);
+    expect((await bind('no-such-token')).code).toBe(10001);
+    expect(standIn.push.clients.get(clientId)!.roomId).toBe(0);
+    expect((await bind(login('7402'))).code).toBe(200);
+    expect(standIn.push.clients.get(clientId)!.roomId).toBe(9);
+    push.close();
   });
 });
