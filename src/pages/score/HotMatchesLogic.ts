@@ -1,11 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { HttpUtil } from '@core/HttpUtil';
-import { MatchModel } from '@core/MatchModel';
+import type { MatchModel } from '@core/MatchModel';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
-import { RecordDecodeError, strictInt, strictObjects } from './models';
-import { QUIET, successData } from './requests';
+import { fetchHotMatches } from './api';
 
 /**
  * The hot matches page's controller: the service's hot matches, page by
@@ -22,17 +20,10 @@ export class HotMatchesLogic extends BaseListLogic<MatchModel> {
   }
 
   async loadPage(page: number): Promise<MatchModel[]> {
-    const res = await HttpUtil.instance.get('/score/get_hot_matches', {
-      data: { page, page_size: BaseListLogic.pageSize },
-      ...QUIET,
-    });
-    const data = successData(res);
-    const nowTime = strictInt(data, 'now_time') ?? Math.floor(Date.now() / 1000);
-    const list = strictObjects(data, 'list');
-    if (list === null && 'list' in data) throw new RecordDecodeError('list', 'a list');
+    const { matches, nowTime } = await fetchHotMatches(page);
     runInAction(() => {
       this.nowTime = nowTime;
     });
-    return (list ?? []).map((m) => MatchModel.fromJson(m));
+    return matches;
   }
 }

@@ -2,33 +2,23 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { SubscriptionBag, eventBus } from '@core/eventBus';
 import { SwitchTabEvent, TabsChangedEvent , PopupClosedEvent } from '@core/events';
-import { HttpUtil } from '@core/HttpUtil';
-import { MatchModel } from '@core/MatchModel';
+import type { MatchModel } from '@core/MatchModel';
 import { registry } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { BaseListLogic, LoadState } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
+import { type DayChoice, fetchCompetitionMatches, fetchCompetitions, fetchSubscribed, ScorePaths } from './api';
 import { dayRangeOf } from './dates';
-import {
-  CompetitionMatchesModel,
-  MatchType,
-  RecordDecodeError,
-  ScoreCompetitionListModel,
-  ScoreCompetitionModel,
-  strictInt,
-  strictObjects,
-} from './models';
+import { CompetitionMatchesModel, MatchType, type ScoreCompetitionModel } from './models';
 import { FollowChangedEvent, LoginEvent, LogoutEvent, MatchChatSentEvent, currentRouteName } from './neighbours';
 import { PopupQueue } from './PopupQueue';
-import { QUIET, successData } from './requests';
 
 /** Show location of the hot sub-tab's pop-up ads. */
 export const MATCHES_POPUP_LOCATION = 13;
 /** Main tab index of the matches tab ("赛事"). */
 export const MATCHES_MAIN_TAB = 0;
-/** Matches asked for one competition in one request (the whole day of it). */
-export const COMPETITION_MATCHES_PAGE_SIZE = 500;
+export { COMPETITION_MATCHES_PAGE_SIZE } from './api';
 /** A collapsed subscribed section shows this many matches of its first group. */
 export const COLLAPSED_MATCHES = 2;
 
@@ -62,6 +52,11 @@ export abstract class MatchesLogic extends BaseListLogic<CompetitionMatchesModel
     return dayRangeOf(this.day);
   }
 
+  /** The day and match type as the requests send them. */
+  protected get choice(): DayChoice {
+    return { matchType: this.matchType, range: this.dateParams };
+  }
+
   onInit(): void {
     super.onInit();
     this.subscriptions.add(eventBus.on(TabsChangedEvent, () => this.onTabsChanged()));
@@ -90,13 +85,7 @@ export abstract class MatchesLogic extends BaseListLogic<CompetitionMatchesModel
   /** The day's competitions in the server's order; the lists have no load-more (the day comes whole). */
   async loadPage(page: number): Promise<CompetitionMatchesModel[]> {
     if (page > 1) return [];
-    const res = await HttpUtil.instance.get(this.competitionListPath, {
-      data: { match_type: this.matchType, ...this.dateParams },
-      ...QUIET,
-    });
-    if (res.code !== '200') successData(res); // throws the refusal
-    if (!Array.isArray(res.data)) throw new RecordDecodeError('data', 'a list');
-    return strictObjects({ data: res.data }, 'data')!.map((c) => CompetitionMatchesModel.fromJson(c));
+    return fetchCompetitions(this.competitionListPath, this.choice);
   }
 
   /**
@@ -107,8 +96,8 @@ export abstract class MatchesLogic extends BaseListLogic<CompetitionMatchesModel
   async loadCompetitionMatches(position: number, competitionId: number): Promise<void> {
     const asked = this.items[position];
     if (!asked) return;
-    const matchType = this.matchType;
-    const range = this.dateParams;
+    const choice = this.choice;
+    const { matchType, range } = choice;
     const stillAsked = (): CompetitionMatchesModel | null => {
       const target = this.items[position];
       if (!target || target.competitionIdAsInt !== competitionId) return null;
@@ -116,23 +105,9 @@ export abstract class MatchesLogic extends BaseListLogic<CompetitionMatchesModel
       return target;
     };
     try {
-      const res = await HttpUtil.instance.get('/match/get_competition_match_info_v_tarvo6', {
-        data: {
-          match_type: matchType,
-          competition_id: competitionId,
-          page: 1,
-          page_size: COMPETITION_MATCHES_PAGE_SIZE,
-          ...range,
-        },
-        ...QUIET,
-      });
-      const data = successData(res);
-      const list = strictObjects(data, 'list');
-      if (list === null) throw new RecordDecodeError('list', 'a list');
-      const nowTime = strictInt(data, 'now_time');
+      const { matches, nowTime } = await fetchCompetitionMatches(competitionId, choice);
       const target = stillAsked();
       if (!target) return;
-      const matches = list.map((m) => MatchModel.fromJson(m));
       runInAction(() => {
         target.matches.replace(matches);
         target.loadFailed = false;
@@ -185,7 +160,7 @@ function findMatch(items: readonly CompetitionMatchesModel[], competitionId: str
 
 /** The hot sub-tab: the hot competitions, the user's subscribed matches of the day and the pop-ups. */
 export class MatchesHotLogic extends MatchesLogic {
-  protected readonly competitionListPath = '/match/get_hot_competition_list_v_tarvo6';
+  protected readonly competitionListPath = ScorePaths.hotCompetitions;
 
   subscribedGroups: ScoreCompetitionModel[] = [];
   shownSubscribedGroups: ScoreCompetitionModel[] = [];
@@ -257,13 +232,7 @@ export class MatchesHotLogic extends MatchesLogic {
   async loadSubscribed(): Promise<void> {
     const generation = ++this.subscribedGeneration;
     try {
-      const res = await HttpUtil.instance.get('/match/my_subscribe_match_v_tarvo6', {
-        data: { match_type: this.matchType, ...this.dateParams },
-        ...QUIET,
-      });
-      const data = successData(res);
-      const groups = ScoreCompetitionListModel.fromJson(data).list ?? [];
-      const nowTime = strictInt(data, 'now_time');
+      const { groups, nowTime } = await fetchSubscribed(this.choice);
       if (generation !== this.subscribedGeneration) return;
       runInAction(() => {
         this.subscribedGroups = groups;
@@ -343,7 +312,7 @@ function collapsed(groups: readonly ScoreCompetitionModel[]): ScoreCompetitionMo
 
 /** The all sub-tab: every competition of the day. */
 export class MatchesAllLogic extends MatchesLogic {
-  protected readonly competitionListPath = '/match/get_all_competition_list_v_tarvo6';
+  protected readonly competitionListPath = ScorePaths.allCompetitions;
 
   onInit(): void {
     super.onInit();

@@ -1,9 +1,10 @@
 import { type IObservableArray, action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseLogic } from '@core/BaseLogic';
-import { HttpUtil } from '@core/HttpUtil';
 
-import { FilterCompetitionGroupModel, FilterCompetitionModel, Screening } from './models';
+import { fetchFilterCompetitions } from './api';
+import type { FilterCompetitionGroupModel, FilterCompetitionModel } from './models';
+import { Screening } from './models';
 
 /** Shown for a failed load whose answer carries no text of its own. */
 export const LOAD_FAILED_TEXT = '加载失败';
@@ -12,10 +13,6 @@ export const LOAD_FAILED_TEXT = '加载失败';
 export interface ScoreFilterResult {
   ids: string;
   screening: number;
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 /**
@@ -79,31 +76,28 @@ export class ScoreFilterLogic extends BaseLogic {
   async load(screening: number): Promise<void> {
     // An empty piece names no competition, so an id-less one never matches it.
     const given = this.givenIds.split(',').filter((id) => id !== '');
-    const res = await HttpUtil.instance.get('/score/search/new_screen_list', {
-      data: { screening, date_begin: this.dateBegin, date_end: this.dateEnd },
-    });
+    const answer = await fetchFilterCompetitions(screening, this.dateBegin, this.dateEnd);
     runInAction(() => {
       this.hasLoaded = true;
       this.answered.add(screening);
-      if (res.code !== '200') {
-        this.failures.set(screening, res.msg !== '' ? res.msg : LOAD_FAILED_TEXT);
+      if (!answer.ok) {
+        this.failures.set(screening, answer.message !== '' ? answer.message : LOAD_FAILED_TEXT);
         return;
       }
       this.failures.delete(screening);
-      const entries = Array.isArray(res.data) ? res.data.filter(isObject) : [];
       const preset = this.givenScreening === screening && given.length > 0;
       const choose = (c: FilterCompetitionModel) => {
         if (preset) c.selected = c.competitionId !== null && given.includes(c.competitionId);
       };
       if (screening === Screening.all) {
-        const groups = entries.map((g) => FilterCompetitionGroupModel.fromJson(g));
+        const groups = answer.groups;
         groups.forEach((g) => g.list.forEach(choose));
         this.groups.replace(groups);
         return;
       }
       const list = this.flatList(screening - 1);
       if (!list) return;
-      const competitions = entries.map((c) => FilterCompetitionModel.fromJson(c));
+      const competitions = answer.competitions;
       competitions.forEach(choose);
       list.replace(competitions);
     });

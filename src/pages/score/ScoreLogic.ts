@@ -2,16 +2,14 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { SubscriptionBag, eventBus } from '@core/eventBus';
 import { SwitchTabEvent , PopupClosedEvent } from '@core/events';
-import { HttpUtil } from '@core/HttpUtil';
-import type { JsonMap } from '@core/models/decode';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
-import { MatchStatus, RecordDecodeError, ScoreCompetitionModel, Screening, strictInt, strictObjects } from './models';
+import { fetchStatusCounts, fetchStatusList } from './api';
+import { MatchStatus, type ScoreCompetitionModel, Screening } from './models';
 import { FollowChangedEvent, MatchChatSentEvent } from './neighbours';
 import { PopupQueue } from './PopupQueue';
-import { QUIET, requiredNowTime, successData, withCompetitionFilter } from './requests';
 
 /** Show location of the score tab's pop-up ads. */
 export const SCORE_POPUP_LOCATION = 2;
@@ -114,13 +112,8 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
   }
 
   /** One status list from the server; throws for a refusal, a transport failure or a malformed answer. */
-  private async fetchStatus(status: MatchStatus): Promise<{ groups: ScoreCompetitionModel[]; nowTime: number }> {
-    const params = withCompetitionFilter({ match_status: status, screening: this.screening }, this.ids);
-    const data = successData(await HttpUtil.instance.get('/match/match_list_v_tarvo6', { data: params, ...QUIET }));
-    const nowTime = requiredNowTime(data);
-    const list = strictObjects(data, 'list');
-    if (list === null) throw new RecordDecodeError('list', 'a list');
-    return { groups: list.map((g) => ScoreCompetitionModel.fromJson(g)), nowTime };
+  private fetchStatus(status: MatchStatus): Promise<{ groups: ScoreCompetitionModel[]; nowTime: number }> {
+    return fetchStatusList(status, this.screening, this.ids);
   }
 
   /**
@@ -147,14 +140,12 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
 
   /** Refreshes the three counts; a failure keeps the shown ones and marks them old. */
   async refreshStatuses(): Promise<void> {
-    const params = withCompetitionFilter({ screening: this.screening }, this.ids);
     try {
-      const data = successData(
-        await HttpUtil.instance.get('/match/match_list_get_match_status_v_tarvo6', { data: params, ...QUIET }),
-      );
-      const counts = [countOf(data, 'not_Started'), countOf(data, 'in_progress'), countOf(data, 'ended')];
+      const counts = await fetchStatusCounts(this.screening, this.ids);
       runInAction(() => {
-        [this.upcomingCount, this.inProcessingCount, this.finishedCount] = counts;
+        this.upcomingCount = counts.upcoming;
+        this.inProcessingCount = counts.inProcessing;
+        this.finishedCount = counts.finished;
         this.countsFailed = false;
         this.countsLoaded = true;
       });
@@ -232,9 +223,4 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
   showNextPopup(): Promise<void> {
     return this.popups.showNext();
   }
-}
-
-/** A count of the status answer: 0 when missing, else a whole number. */
-function countOf(data: JsonMap, key: string): number {
-  return strictInt(data, key) ?? 0;
 }

@@ -1,16 +1,13 @@
-import { HttpUtil } from '@core/HttpUtil';
 import type { MatchModel } from '@core/MatchModel';
-import { textOrNull } from '@core/models/decode';
 import { buildRoute } from '@core/routes/routeQuery';
 
-import { QUIET } from './requests';
+import { fetchMatchFollowStatus } from './api';
 
 /** Statuses of a match in play: first half and second half. */
 export const FIRST_HALF = '2';
 export const SECOND_HALF = '4';
 
-/** Collect kind of a match. */
-export const MATCH_COLLECT_KIND = '2';
+export { MATCH_COLLECT_KIND } from './api';
 
 /**
  * The live minute of a match in play from the server's time, or null for a
@@ -36,13 +33,7 @@ export function liveMinute(match: Pick<MatchModel, 'status_id' | 'first_half_tim
  * the record was updated.
  */
 export async function refreshFollowStatus(match: MatchModel): Promise<boolean> {
-  const res = await HttpUtil.instance.post(
-    '/my/whether_to_focus_on',
-    { type: MATCH_COLLECT_KIND, category: 1, id: match.match_id },
-    QUIET,
-  );
-  if (res.code !== '200') return false;
-  const value = textOrNull(res.data);
+  const value = await fetchMatchFollowStatus(match.match_id);
   if (value === null) return false;
   match.is_subscribe = value;
   return true;

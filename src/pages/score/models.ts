@@ -2,7 +2,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { makeObservable, observable } from 'mobx';
 
 import { MatchModel } from '@core/MatchModel';
-import type { JsonMap } from '@core/models/decode';
+import { type JsonMap, mapOrNull, textOrNull } from '@core/models/decode';
 
 /**
  * Records of the score tab and the matches tab. Unlike most records these
@@ -45,8 +45,9 @@ export function strictText(json: JsonMap, key: string): string | null {
   throw new RecordDecodeError(key, 'a text');
 }
 
-function isObject(v: unknown): v is JsonMap {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) && !isLosslessNumber(v);
+/** A JSON object: not a list, not null, not a number kept as text. */
+export function isObject(v: unknown): v is JsonMap {
+  return mapOrNull(v) !== null;
 }
 
 /** A list of JSON objects, or null when missing; anything else (or a non-object element) fails. */
@@ -243,12 +244,7 @@ export class ScreeningChangedEvent {
 
 /** A value as its text form (numbers in decimal), null when missing. */
 function looseText(json: JsonMap, key: string): string | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  if (isLosslessNumber(v)) return v.toString();
-  return null;
+  return textOrNull(json[key]);
 }
 
 /** One choosable competition of the filter. */

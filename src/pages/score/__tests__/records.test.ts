@@ -5,6 +5,7 @@ import { LosslessNumber } from 'lossless-json';
 
 import { MatchModel } from '@core/MatchModel';
 
+import { competitionFilterParam } from '../api';
 import { buildDays, DateStripModel, dayMonthPattern, dayRangeOf, scrollOffsetFor } from '../dates';
 import { liveMinute, matchDetailRoute } from '../matchRow';
 import {
@@ -15,7 +16,6 @@ import {
   ScoreCompetitionListModel,
   ScoreCompetitionModel,
 } from '../models';
-import { competitionFilterParam } from '../requests';
 import { ScoreLogic } from '../ScoreLogic';
 
 declare const setTimeZone: (tz: string) => void;
