@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { hasCoverage } from '../server/areas/detail/matchInfo';
+import { hasCoverage } from '../server/areas/match/matchInfo';
 import { BREAK_SECONDS, FIRST_HALF_SECONDS, type Fixture, STATUS } from '../server/seed/world';
 import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { hasCoverage } from '../server/areas/detail/matchInfo';
-import { matchVideos } from '../server/areas/detail/reportVideo';
+import { hasCoverage } from '../server/areas/match/matchInfo';
+import { matchVideos } from '../server/areas/match/reportVideo';
 import { DAY, STATUS } from '../server/seed/world';
 import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
 import { todayAt, world } from './seedWorld';

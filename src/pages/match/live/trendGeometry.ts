@@ -11,6 +11,8 @@ import { incidentTypeInfo, TREND_TYPES } from './incidentTypes';
 
 /** Minutes the axis is laid out for. */
 export const REGULAR_MINUTES = 90;
+/** Minutes of one half before stoppage time. */
+const HALF_MINUTES = 45;
 /** Design size of the chart's box (the width scaled to the screen, the height not). */
 export const TREND_CHART_WIDTH = 316;
 export const TREND_CHART_HEIGHT = 120;
@@ -30,12 +32,15 @@ export const TrendColors = {
 } as const;
 
 /**
- * Width of one minute. One minute is width / 90 until the halves together
- * hold more values than that (stoppage time in either half): then every value
- * still fits the box.
+ * Width of one minute. Once the second half runs past its 45 minutes every
+ * value shares the width, however short the first half was. Before that one
+ * minute is width / 90, unless a long first half alone would push the values
+ * past the box: then they share the width too, so the chart never leaves it.
  */
 export function trendStep(width: number, firstCount: number, secondCount: number): number {
-  return width / Math.max(REGULAR_MINUTES, firstCount + secondCount);
+  const count = firstCount + secondCount;
+  if (secondCount > HALF_MINUTES) return width / count;
+  return width / Math.max(REGULAR_MINUTES, count);
 }
 
 export interface TrendFrame {
@@ -235,13 +240,15 @@ export function svgPath(ops: readonly PathOp[]): string {
 // ---- ratio rings ----
 
 /**
- * The away side's share of two figures in whole percent (an exact half goes
- * up), or 50 when both are 0.
+ * The away side's share of two figures in whole percent, or 50 when both are
+ * 0. The share is away / total × 100 written without decimals, so it follows
+ * the floating-point quotient: 23 of 40 is 57.49999… and gives 57, while an
+ * exact half such as 7 of 8 (87.5) goes up to 88.
  */
 export function awayShare(home: number, away: number): number {
   const total = home + away;
   if (total === 0) return 50;
-  return Math.round((away * 100) / total);
+  return Number(((away / total) * 100).toFixed(0));
 }
 
 export interface RingGeometry {

@@ -24,6 +24,8 @@ describe('minute step', () => {
     [45, 30, W / 90],
     [47, 0, W / 90],
     [47, 46, W / 93],
+    // A second half past 45 shares the width even when the halves hold fewer than 90 values.
+    [40, 46, W / 86],
     // Long halves never run past the box: 92 values share the width.
     [47, 45, W / 92],
     [50, 0, W / 90],
@@ -188,6 +190,8 @@ describe('rings and bars', () => {
     [10, 30, 75],
     [60, 40, 40],
     [1, 2, 67],
+    // 23 / 40 × 100 is 57.49999… in floating point: 57, not 58.
+    [17, 23, 57],
   ])('home %i and away %i give the away share %i', (home, away, p) => {
     expect(awayShare(home, away)).toBe(p);
   });
