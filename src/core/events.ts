@@ -85,3 +85,8 @@ export class ChatMessageEvent {
 export class PopupClosedEvent {
   constructor(readonly location: number) {}
 }
+
+/** A plan was paid for (the plan detail page posts it; the in-app web page tells its page). */
+export class PlanPaidEvent {
+  constructor(readonly planId: string) {}
+}

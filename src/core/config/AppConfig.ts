@@ -114,10 +114,12 @@ export const AppConfig = {
   /** Host of the legal pages used by app-store builds. */
   legalHost: stripSlash(setting(raw.legalHost, `${devOrigin}/legal`)),
   /**
-   * Hosts to which the in-app web page may hand the session token. Comma
-   * separated in the setting; the development default is the stand-in host.
+   * Where the in-app web page may hand the session token: comma separated
+   * "host", "host:port" or "scheme://host[:port]" entries (no scheme means
+   * https; the web page reads them as exact origins). The development
+   * default is the development server's origin, port included.
    */
-  sessionHosts: setting(raw.sessionHosts, hostOf(devOrigin))
+  sessionHosts: setting(raw.sessionHosts, devOrigin)
     .split(',')
     .map((h) => h.trim().toLowerCase())
     .filter((h) => h !== ''),
@@ -137,8 +139,3 @@ export const AppConfig = {
     return `${this.hosts[this.environment].push}/ws`;
   },
 };
-
-function hostOf(origin: string): string {
-  const m = /^[a-z]+:\/\/([^/:]+)/i.exec(origin);
-  return m ? m[1].toLowerCase() : origin;
-}

@@ -1,12 +1,18 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type { WebFrameHandle, WebFrameProps } from './webFrameTypes';
-import { channelShimScript, decodeChannelMessage, pageScript } from './webPageRules';
+import { channelShimScript, decodeChannelMessage, noReferrerScript, pageScript } from './webPageRules';
 
-const SHIM = channelShimScript();
+const SHIM = noReferrerScript() + channelShimScript();
 
-/** The phone's web view: channels are injected before the page's scripts and answer through `ReactNativeWebView`. */
+/**
+ * The phone's web view: channels are injected before the page's scripts and
+ * answer through `ReactNativeWebView`. The page on screen is followed from
+ * the moment a top-level navigation starts (a link or a redirect), so a page
+ * on its way elsewhere has already lost the session hand-off.
+ */
 export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(props, ref) {
   const view = useRef<WebView>(null);
   const nav = useRef<{ url: string; canGoBack: boolean }>({ url: props.url, canGoBack: false });
@@ -33,6 +39,11 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
   const onNavigation = (s: WebViewNavigation) => {
     nav.current = { url: s.url, canGoBack: s.canGoBack };
   };
+  // Every navigation proceeds; only the address it goes to is noted.
+  const onShouldStart = (r: ShouldStartLoadRequest) => {
+    if (r.isTopFrame !== false) nav.current = { ...nav.current, url: r.url };
+    return true;
+  };
 
   return (
     <WebView
@@ -45,6 +56,7 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
       injectedJavaScriptBeforeContentLoaded={SHIM}
       onMessage={onMessage}
       onNavigationStateChange={onNavigation}
+      onShouldStartLoadWithRequest={onShouldStart}
       onLoadEnd={props.onLoaded}
       onError={props.onResourceError}
       onHttpError={props.onResourceError}

@@ -1,6 +1,7 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
+import { framePageAfterLoad } from './sessionHandOff';
 import type { WebFrameHandle, WebFrameProps } from './webFrameTypes';
 import { decodeChannelMessage } from './webPageRules';
 
@@ -12,16 +13,28 @@ function originOf(url: string): string {
   }
 }
 
+/** The frame's own address, or null when its page is of another origin than the app (not readable). */
+function readableAddress(frame: HTMLIFrameElement | null): string | null {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return typeof href === 'string' && href !== '' && href !== 'about:blank' ? href : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The browser build's web view: an `<iframe>`. The page posts
  * `{channel, message}` to its parent (the stand-in pages' bridge script gives
  * it the same `nativeLogin.postMessage(…)` objects as on the phone); the app
- * answers with `{tarvoCall, arg}` addressed to the loaded page's origin only,
- * so a page that navigated elsewhere never receives it.
+ * answers with `{tarvoCall, arg}` addressed to the origin of the page on
+ * screen only, so a page that navigated elsewhere never receives it. Every
+ * load (a link, a redirect, a script navigation) re-reads which page that is.
+ * The frame sends no referrer, so the loaded address never travels onwards.
  */
 export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(props, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const origin = originOf(props.url);
+  const page = useRef(props.url);
   const latest = useRef(props);
   latest.current = props;
 
@@ -30,16 +43,17 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
     () => ({
       call(call) {
         const target = frame.current?.contentWindow;
+        const origin = originOf(page.current);
         if (target && origin) target.postMessage({ tarvoCall: call.fn, arg: call.arg }, origin);
       },
-      currentUrl: () => props.url,
+      currentUrl: () => page.current,
       // The history of a page from another origin cannot be read here.
       canGoBack: () => false,
       goBack: () => undefined,
       clearCache: () => undefined,
       clearStorage: () => undefined,
     }),
-    [origin, props.url],
+    [],
   );
 
   useEffect(() => {
@@ -53,14 +67,20 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
+  const onLoad = () => {
+    page.current = framePageAfterLoad(page.current, readableAddress(frame.current), window.location.origin);
+    latest.current.onLoaded();
+  };
+
   return (
     <View style={{ flex: 1 }} testID={props.testID}>
       {createElement('iframe', {
         ref: frame,
         src: props.url,
         title: 'web-page',
+        referrerPolicy: 'no-referrer',
         'data-testid': 'web-page-frame',
-        onLoad: () => latest.current.onLoaded(),
+        onLoad,
         onError: () => latest.current.onResourceError(),
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}

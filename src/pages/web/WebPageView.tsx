@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 
 import { SubscriptionBag, eventBus } from '@core/eventBus';
-import { LoginEvent } from '@core/events';
+import { LoginEvent, PlanPaidEvent } from '@core/events';
 import { Nav } from '@core/navigation';
 import { usePageRoute } from '@core/routes/pageRoute';
 import { Session } from '@core/session';
@@ -10,20 +10,12 @@ import { SpKeys, SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
 
-import { PlanPaidEvent } from './neighbours';
+import { handOffAddress, maySeeSession } from './sessionHandOff';
 import { WebFrame } from './WebFrame';
 import type { WebFrameHandle } from './webFrameTypes';
-import {
-  type ChannelName,
-  buildUrl,
-  loadableUrl,
-  logSafeUrl,
-  maySeeSession,
-  routeOfMessage,
-  titleFor,
-  webLog,
-} from './webPageRules';
+import { type ChannelName, loadableUrl, logSafeUrl, routeOfMessage, titleFor, webLog } from './webPageRules';
 
 /** After a failed resource the indicator goes at once; the page redraws a moment later. */
 const ERROR_REBUILD_MS = 300;
@@ -32,6 +24,8 @@ interface Opening {
   title: string;
   /** Null when the raw url cannot be loaded (no scheme, another scheme, empty). */
   url: string | null;
+  /** Whether the loaded address passed the session check; without it the bridge never hands the session either. */
+  handOff: boolean;
   isLogin: boolean;
 }
 
@@ -39,18 +33,10 @@ function openingOf(params: Record<string, string>): Opening {
   const rawUrl = params.url ?? '';
   const t = titleFor(rawUrl, params.title);
   const target = loadableUrl(rawUrl);
-  const url =
-    target === null
-      ? null
-      : buildUrl({
-          rawUrl: target,
-          token: Session.token(),
-          lang: SpUtil.getString(SpKeys.LANG),
-          nowMs: Date.now(),
-          withToken: maySeeSession(target),
-        });
-  if (url) webLog(logSafeUrl(url));
-  return { title: t.translate ? tr(t.text) : t.text, url, isLogin: Session.isLogin() };
+  const address =
+    target === null ? null : handOffAddress({ rawUrl: target, token: Session.token(), lang: SpUtil.getString(SpKeys.LANG), nowMs: Date.now() });
+  if (address) webLog(logSafeUrl(address.url));
+  return { title: t.translate ? tr(t.text) : t.text, url: address?.url ?? null, handOff: address?.allowed ?? false, isLogin: Session.isLogin() };
 }
 
 /** Route "/webView": server web content with the script bridge. */
@@ -62,12 +48,18 @@ export default function WebPageView() {
   const frame = useRef<WebFrameHandle>(null);
   const mounted = useRef(true);
 
-  // The session goes only to the page on screen, and only when it is on a session host.
-  const sendToken = () => {
+  /**
+   * The session goes only to the page on screen of an opening that passed
+   * the check, checked again at the moment it is sent: the page the web view
+   * shows now (it follows every navigation) and, for a request from the page,
+   * the address that page posted from.
+   */
+  const mayHandOff = (fromPage?: string): boolean => {
     const handle = frame.current;
-    if (!handle || !maySeeSession(handle.currentUrl())) return;
-    handle.call({ fn: 'nativeSetToken', arg: Session.token() });
+    if (!opening.handOff || !handle || !maySeeSession(handle.currentUrl())) return false;
+    return fromPage === undefined || maySeeSession(fromPage);
   };
+  const sendToken = () => frame.current?.call({ fn: 'nativeSetToken', arg: Session.token() });
 
   useEffect(() => {
     mounted.current = true;
@@ -80,7 +72,7 @@ export default function WebPageView() {
     );
     bag.add(
       eventBus.on(LoginEvent, () => {
-        if (Session.isLogin()) sendToken();
+        if (Session.isLogin() && mayHandOff()) sendToken();
       }),
     );
     if (!opening.isLogin) frame.current?.clearStorage();
@@ -94,11 +86,11 @@ export default function WebPageView() {
   const onChannel = (channel: ChannelName, message: string, pageUrl: string) => {
     switch (channel) {
       case 'nativeLogin':
-        if (!maySeeSession(pageUrl)) {
+        if (!mayHandOff(pageUrl)) {
           webLog('nativeLogin refused: the page is not on a session host');
           return;
         }
-        if (Session.isLogin()) frame.current?.call({ fn: 'nativeSetToken', arg: Session.token() });
+        if (Session.isLogin()) sendToken();
         else void Nav.open('/login');
         return;
       case 'backPage':
@@ -147,7 +139,7 @@ export default function WebPageView() {
 
   return (
     <View testID="web-page" style={styles.page}>
-      <BackAppBarWidget backgroundColor="#FFFFFFFF" title={opening.title} onBack={appBarBack} />
+      <BackAppBarWidget backgroundColor={Colors.white} title={opening.title} onBack={appBarBack} />
       <View style={styles.body}>
         {opening.url !== null ? (
           <WebFrame ref={frame} testID="web-page-view" url={opening.url} onChannel={onChannel} onLoaded={onLoaded} onResourceError={onResourceError} />
@@ -165,7 +157,7 @@ export default function WebPageView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { AppConfig, Env } from '@core/config/AppConfig';
+import { AppConfig } from '@core/config/AppConfig';
 
 /**
  * The rules of the in-app web page that need no view: the loaded address,
@@ -56,43 +56,12 @@ export function loadableUrl(rawUrl: string): string | null {
   return BARE_HOST.test(url) ? `https://${url}` : null;
 }
 
-export interface UrlParts {
-  scheme: string;
-  host: string;
-}
-
-/** Scheme and host (lower case) of an absolute http(s) address; null otherwise. */
-export function urlParts(url: string): UrlParts | null {
-  const m = /^(https?):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^/:?#]*)/i.exec(url);
-  if (!m || m[2] === '') return null;
-  return { scheme: m[1].toLowerCase(), host: m[2].toLowerCase() };
-}
-
-/** The host of the development API (the stand-in server), lower case. */
-export function developmentHost(): string {
-  return urlParts(AppConfig.hosts[Env.dev].api)?.host ?? '';
-}
-
-/**
- * Whether a page may receive the session token: https on a host of the
- * build's session list, or plain http on the development host in a
- * development build. Everything else (other hosts, other schemes, an address
- * that does not parse) may not.
- */
-export function maySeeSession(url: string | null | undefined, hosts: readonly string[] = AppConfig.sessionHosts): boolean {
-  if (!url) return false;
-  const parts = urlParts(url);
-  if (!parts || !hosts.includes(parts.host)) return false;
-  if (parts.scheme === 'https') return true;
-  return AppConfig.environment === Env.dev && parts.host === developmentHost();
-}
-
 export interface BuildUrlInput {
   rawUrl: string;
   token: string;
   lang: string | null;
   nowMs: number;
-  /** Whether the token may be added (see `maySeeSession`). */
+  /** Whether the token may be added (decided by the session hand-off check). */
   withToken: boolean;
 }
 
@@ -196,6 +165,19 @@ export function channelShimScript(): string {
   );
 }
 
+/**
+ * Run before the page's own scripts on the phone: the page sends no referrer,
+ * so its links and requests never carry the loaded address (and its token)
+ * to another server. Placed where the document will keep it even before its
+ * head exists.
+ */
+export function noReferrerScript(): string {
+  return (
+    "(function(){try{var m=document.createElement('meta');m.name='referrer';m.content='no-referrer';" +
+    '(document.head||document.documentElement).appendChild(m);}catch(e){}})();'
+  );
+}
+
 /** A message posted by a page: `{channel, message}` (JSON text on the phone, an object in the browser). */
 export function decodeChannelMessage(data: unknown): { channel: ChannelName; message: string } | null {
   let value = data;
@@ -214,7 +196,7 @@ export function decodeChannelMessage(data: unknown): { channel: ChannelName; mes
 
 /** The address for the debug log: the session token never appears in logs. */
 export function logSafeUrl(url: string): string {
-  return url.replace(/([?&]token=)[^&#]*/g, '$1***');
+  return url.replace(/([?&]token=)[^&#]*/gi, '$1***');
 }
 
 /** Debug-build log of the web page. */

@@ -8,7 +8,7 @@ import {
   jsStringContent,
   loadableUrl,
   logSafeUrl,
-  maySeeSession,
+  noReferrerScript,
   pageScript,
   routeOfMessage,
   titleFor,
@@ -41,30 +41,7 @@ describe('the loaded address', () => {
 
   it('keeps the token out of the log text', () => {
     expect(logSafeUrl('https://a/p?x=1&token=abc#f')).toBe('https://a/p?x=1&token=***#f');
-  });
-});
-
-describe('which pages may hold the session', () => {
-  const hosts = ['127.0.0.1', 'docs.tarvo.example'];
-  it.each([
-    ['https on a session host', 'https://docs.tarvo.example/a', true],
-    ['host compared without case', 'https://DOCS.tarvo.example/a', true],
-    ['plain http on the development host', 'http://127.0.0.1:8080/webtest/bridge.html', true],
-    ['an origin only (browser messages)', 'http://127.0.0.1:41234', true],
-    ['plain http on another session host', 'http://docs.tarvo.example/a', false],
-    ['another host', 'https://evil.example/a', false],
-    ['a session host as a prefix of another', 'https://docs.tarvo.example.evil.example/a', false],
-    ['user info before another host', 'https://docs.tarvo.example@evil.example/a', false],
-    ['localhost is not the listed host', 'http://localhost:8080/a', false],
-    ['other schemes', 'javascript:alert(1)//127.0.0.1', false],
-    ['nothing', '', false],
-  ])('%s', (_name, url, expected) => {
-    expect(maySeeSession(url, hosts)).toBe(expected);
-  });
-
-  it('uses the build setting by default', () => {
-    expect(AppConfig.sessionHosts).toContain('127.0.0.1');
-    expect(maySeeSession('http://127.0.0.1:9/x')).toBe(true);
+    expect(logSafeUrl('https://a/p?TOKEN=abc&token=def')).toBe('https://a/p?TOKEN=***&token=***');
   });
 });
 
@@ -140,6 +117,17 @@ describe('channel messages', () => {
     ['junk', 'x', null],
   ])('decodes %s', (_name, data, expected) => {
     expect(decodeChannelMessage(data)).toEqual(expected);
+  });
+
+  it('the phone page gets a no-referrer policy before its own scripts', () => {
+    const appended: { name: string; content: string }[] = [];
+    const document = {
+      head: null,
+      documentElement: { appendChild: (m: { name: string; content: string }) => appended.push(m) },
+      createElement: () => ({ name: '', content: '' }),
+    };
+    new Function('document', noReferrerScript())(document);
+    expect(appended).toEqual([{ name: 'referrer', content: 'no-referrer' }]);
   });
 
   it('the phone shim defines every channel and forwards its calls', () => {
