@@ -70,6 +70,8 @@ export abstract class BaseListLogic<T> extends BaseLogic {
   loadState: LoadStateValue = LoadState.initial;
   /** The message of the last failed load (empty after a successful one). */
   loadError = '';
+  /** A refresh is under way (lists with nothing shown yet draw their loading state meanwhile). */
+  refreshing = false;
   readonly refreshControllers: RefreshController[] = Array.from(
     { length: REFRESH_CONTROLLER_COUNT },
     () => new RefreshController(),
@@ -84,6 +86,7 @@ export abstract class BaseListLogic<T> extends BaseLogic {
       items: observable.shallow,
       loadState: observable,
       loadError: observable,
+      refreshing: observable,
       hasLoaded: observable,
       applyRefresh: action,
       applyLoadMore: action,
@@ -100,6 +103,7 @@ export abstract class BaseListLogic<T> extends BaseLogic {
     const generation = ++this.generation;
     runInAction(() => {
       this.page = 1;
+      this.refreshing = true;
     });
     try {
       const rows = await this.loadPage(1);
@@ -109,6 +113,9 @@ export abstract class BaseListLogic<T> extends BaseLogic {
       if (generation !== this.generation) return;
       this.applyFailure(e, c, 'refresh');
     }
+    runInAction(() => {
+      this.refreshing = false;
+    });
     this.update();
   }
 

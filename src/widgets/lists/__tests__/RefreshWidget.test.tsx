@@ -9,7 +9,6 @@ import { RefreshController } from '../RefreshController';
 import { isNearEnd, shouldLoadMore, type LoadCheck } from '../refreshList';
 import { CHINESE_REFRESH_TEXTS, ENGLISH_REFRESH_TEXTS, refreshTextsFor } from '../refreshTexts';
 // The phone and browser forms are tested side by side; the linter resolves both names to the .web file.
- 
 import { RefreshWidget } from '../RefreshWidget';
 import { RefreshWidget as WebRefreshWidget } from '../RefreshWidget.web';
 

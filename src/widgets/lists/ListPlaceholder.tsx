@@ -1,0 +1,76 @@
+import type { ReactElement, ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { EmptyImageWidget, EmptyViewWidget } from './EmptyViewWidget';
+import { Colors } from '../primitives/ColorUtil';
+import { h } from '../primitives/ScreenUtil';
+import { TextStyleUtil } from '../primitives/TextStyleUtil';
+import { TextWidget } from '../primitives/TextWidget';
+
+/** Shown when a failed load brought no message of its own (a record that did not decode). */
+export const LOAD_FAILED_TEXT = '加载失败';
+export const RETRY_TEXT = '点击重试';
+
+const MESSAGE_TEXT = TextStyleUtil.textStyle(14, { color: Colors.secondary });
+const RETRY_STYLE = TextStyleUtil.textStyle(14, { weight: 600, color: Colors.accent });
+
+/** While the first page is on its way. */
+export function ListLoadingView({ testID = 'list-loading' }: { testID?: string }) {
+  return (
+    <View testID={testID} style={[styles.centre, { paddingTop: h(32) }]}>
+      <ActivityIndicator size="small" color={Colors.accent} />
+    </View>
+  );
+}
+
+export interface ListFailedViewProps {
+  message?: string;
+  onRetry?: () => void;
+  picture?: string;
+  testID?: string;
+}
+
+/** A load that failed with nothing to show: the picture, the server's msg (or the network text) and a retry. */
+export function ListFailedView({ message, onRetry, picture, testID = 'list-failed' }: ListFailedViewProps) {
+  return (
+    <View testID={testID} style={[styles.centre, { paddingTop: h(32) }]}>
+      <EmptyImageWidget name={picture} />
+      <TextWidget testID="list-failed-text" text={message || LOAD_FAILED_TEXT} style={MESSAGE_TEXT} />
+      {onRetry ? (
+        <Pressable testID="list-retry" accessibilityRole="button" onPress={onRetry} style={{ padding: h(8) }}>
+          <TextWidget text={RETRY_TEXT} style={RETRY_STYLE} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export interface ListPlaceholderProps {
+  state: 'loading' | 'empty' | 'failed' | 'ready';
+  /** failed: the server's msg or the network text; empty: the empty text. */
+  message?: string;
+  /** failed: the retry control (testID "list-retry"). */
+  onRetry?: () => void;
+  emptyPicture?: string;
+  testID?: string;
+  /** Drawn when 'ready'. */
+  children?: ReactNode;
+}
+
+/** The load states of a page that is not a list (a match record, a data tab), drawn as the lists draw them. */
+export function ListPlaceholder({ state, message, onRetry, emptyPicture, testID, children }: ListPlaceholderProps): ReactElement {
+  switch (state) {
+    case 'loading':
+      return <ListLoadingView testID={testID ? `${testID}-loading` : undefined} />;
+    case 'empty':
+      return <EmptyViewWidget testID={testID ? `${testID}-empty` : undefined} picture={emptyPicture} message={message} />;
+    case 'failed':
+      return <ListFailedView testID={testID ? `${testID}-failed` : undefined} message={message} onRetry={onRetry} />;
+    case 'ready':
+      return <>{children}</>;
+  }
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+});

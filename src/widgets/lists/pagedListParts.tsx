@@ -1,0 +1,83 @@
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { LoadState, type BaseListLogic, type LoadStateValue } from './BaseListLogic';
+import { EmptyViewWidget } from './EmptyViewWidget';
+import { ListFailedView, ListLoadingView } from './ListPlaceholder';
+
+export interface PagedListProps<T> {
+  /** Rows are `data ?? logic.items`; the state comes from `logic.loadState` / `logic.loadError`. */
+  logic: BaseListLogic<T>;
+  /** A derived row list (sections flattened, say) when the rows are not `logic.items`. */
+  data?: readonly T[];
+  renderItem: (info: { item: T; index: number }) => ReactElement | null;
+  keyExtractor: (item: T, index: number) => string;
+  getItemType?: (item: T, index: number) => string | number;
+  /** Fixed row geometry: lets the list place rows without measuring them. */
+  itemHeight?: number | ((item: T, index: number) => number);
+  /** Drawn above the rows (and above the empty or failed state). */
+  header?: ReactElement;
+  emptyText?: string;
+  emptyPicture?: string;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  /** Which of `logic.refreshControllers` this list reports to (default 0). */
+  listIndex?: number;
+  /** Default `logic.onRefresh({ controller: listIndex })`. */
+  onRefresh?: () => Promise<void>;
+  /** Default `logic.onLoadMore({ controller: listIndex })`. */
+  onLoadMore?: () => Promise<void>;
+  /** The refresh wrapper's testID (default "paged-list"); the scroll view gets `${testID}-list`. */
+  testID?: string;
+  /** The scroll view's testID when it must differ from `${testID}-list`. */
+  listTestID?: string;
+  /** The end footer's text (default the refresh footer's no-more text). */
+  noMoreText?: string;
+  /** Redraws the rows when it changes (a ticking clock the rows show). */
+  extraData?: unknown;
+  /** Space below the last row (a floating bar over the list's end). */
+  bottomInset?: number;
+}
+
+export type PagedListBody = 'rows' | 'blank' | 'loading' | 'empty' | 'failed';
+
+/**
+ * What a list shows in place of rows. Rows, once there, stay through a failed load (the header
+ * and footer report it); with no rows a failure is never drawn as the empty view.
+ */
+export function pagedListBody(loadState: LoadStateValue, refreshing: boolean, rowCount: number): PagedListBody {
+  if (rowCount > 0) return 'rows';
+  if (refreshing && loadState !== LoadState.empty) return 'loading';
+  if (loadState === LoadState.failed) return 'failed';
+  if (loadState === LoadState.empty) return 'empty';
+  return 'blank';
+}
+
+export interface ListActions {
+  refresh: () => Promise<void>;
+  loadMore: () => Promise<void>;
+}
+
+export function listActions<T>(props: PagedListProps<T>): ListActions {
+  const controller = props.listIndex ?? 0;
+  return {
+    refresh: props.onRefresh ?? (() => props.logic.onRefresh({ controller })),
+    loadMore: props.onLoadMore ?? (() => props.logic.onLoadMore({ controller })),
+  };
+}
+
+/** The element drawn where the rows would be when there are none. */
+export function bodyPlaceholder<T>(props: PagedListProps<T>, body: PagedListBody, retry: () => void): ReactElement | null {
+  switch (body) {
+    case 'rows':
+      return null;
+    case 'blank':
+      return <View testID="list-blank" />;
+    case 'loading':
+      return <ListLoadingView />;
+    case 'empty':
+      return <EmptyViewWidget picture={props.emptyPicture} message={props.emptyText} />;
+    case 'failed':
+      return <ListFailedView message={props.logic.loadError} onRetry={retry} picture={props.emptyPicture} />;
+  }
+}
