@@ -1,9 +1,13 @@
 import type { RegisterArea } from '../core/api';
 import { registerAccount } from './account';
+import { registerAds } from './ads';
 import { registerBase } from './base';
 import { registerCommon } from './common';
+import { registerDocs } from './docs';
+import { registerIcons } from './icons';
 import { registerMatch } from './match';
 import { registerPush } from './push';
+import { registerReport } from './report';
 import { registerScore } from './score';
 import { registerWebPages } from './webpages';
 
@@ -16,8 +20,12 @@ export const STAND_IN_AREAS: readonly RegisterArea[] = [
   registerCommon,
   registerAccount,
   registerBase,
+  registerAds,
+  registerReport,
   registerPush,
   registerScore,
   registerMatch,
   registerWebPages,
+  registerDocs,
+  registerIcons,
 ];

@@ -48,8 +48,11 @@ export interface Asset {
   headers: Record<string, string>;
 }
 
-/** Answers the paths it knows with an asset, every other one with null. */
-export type AssetProvider = (path: string) => Asset | null;
+/**
+ * Answers the paths it knows with an asset, every other one with null. The
+ * query is the raw text after "?" (pages read the client's `lang` from it).
+ */
+export type AssetProvider = (path: string, query: string) => Asset | null;
 
 /**
  * What the server hands each area when it registers: the seeded world, the
@@ -67,6 +70,12 @@ export interface AreaDeps {
   wallClock: () => number;
 }
 
+/**
+ * A test hook of an area: mounted under "/__test/" only in test mode, it gets
+ * the query and the JSON body and answers JSON.
+ */
+export type TestHook = (query: Params, body: Record<string, unknown>) => unknown;
+
 /** An area adds its endpoints (and any files it serves) to the server's table. */
 export type RegisterArea = (api: Api, deps: AreaDeps) => void;
 
@@ -77,18 +86,24 @@ export type RegisterArea = (api: Api, deps: AreaDeps) => void;
 export class Api {
   readonly routes = new Map<string, Route>();
   readonly assets: AssetProvider[] = [];
+  readonly testHooks = new Map<string, TestHook>();
 
   /** Serves files outside the API; providers are asked in the order they were added. */
   asset(provider: AssetProvider): void {
     this.assets.push(provider);
   }
 
-  assetAt(path: string): Asset | null {
+  assetAt(path: string, query = ''): Asset | null {
     for (const provider of this.assets) {
-      const found = provider(path);
+      const found = provider(path, query);
       if (found) return found;
     }
     return null;
+  }
+
+  /** A hook for tests at "/__test/" + name; the server mounts it only in test mode. */
+  testHook(name: string, hook: TestHook): void {
+    this.testHooks.set(`/__test/${name}`, hook);
   }
 
   get(path: string, handler: Handler, opts: { auth?: boolean } = {}): void {

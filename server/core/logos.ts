@@ -1,7 +1,19 @@
 import type { World } from '../seed/world';
 import { svgLogo } from '../seed/world';
+import type { Asset } from './api';
+import { PictureCache, pngAsset, svgToPng } from './raster';
 
-/** Generated badge pictures: /static/logo/{competition|team|country}/{id}.svg */
+/**
+ * Generated badge pictures, /static/logo/{competition|team|country}/{id}.png
+ * (what the seed hands out) and the same badge as .svg for pages that scale
+ * it. The PNG is twice the size lists draw the badge at: a team badge is
+ * drawn 26 points wide in a score row, a competition or country badge at
+ * most 32 on the filter tiles.
+ */
+export const LOGO_PNG_WIDTH: Readonly<Record<string, number>> = { team: 52, competition: 64, country: 64 };
+
+const LOGO_PATH = /^\/static\/logo\/(competition|team|country)\/(\d+)\.(svg|png)$/;
+
 export function logoSvg(world: World, kind: string, id: string): string | null {
   if (kind === 'competition' || kind === 'country') {
     const c = world.competition(id);
@@ -13,4 +25,29 @@ export function logoSvg(world: World, kind: string, id: string): string | null {
     return t ? svgLogo(t.name, t.color) : null;
   }
   return null;
+}
+
+/** Serves the badges of one world; null for paths that are not badge paths. */
+export function logoAssets(world: World): (path: string) => Asset | null {
+  const pngs = new PictureCache((key) => {
+    const [kind, id] = key.split('/');
+    const svg = logoSvg(world, kind, id);
+    return svg ? svgToPng(svg, LOGO_PNG_WIDTH[kind]) : null;
+  });
+  const notFound: Asset = { status: 404, headers: { 'content-type': 'text/plain' }, body: 'Not found' };
+  return (path) => {
+    const m = LOGO_PATH.exec(path);
+    if (!m) return null;
+    const [, kind, id, ext] = m;
+    if (ext === 'png') {
+      const png = pngs.get(`${kind}/${id}`);
+      return png ? pngAsset(png) : notFound;
+    }
+    const svg = logoSvg(world, kind, id);
+    if (!svg) return notFound;
+    return {
+      body: svg,
+      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400', 'access-control-allow-origin': '*' },
+    };
+  };
 }

@@ -7,7 +7,7 @@ import { World } from '../seed/world';
 import { Api, type Ctx, type RegisterArea, Reply } from './api';
 import { ApiRefusal, CODE, type Envelope, fail, ok } from './envelope';
 import { DEFAULT_LIMITS, type Limits } from './limits';
-import { logoSvg } from './logos';
+import { logoAssets } from './logos';
 import { parseMultipart } from './multipart';
 import { missingCommon, parseQuery, signMatches, timestampFresh } from './params';
 import { PushHub } from './push';
@@ -130,8 +130,10 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
   const world = new World(opts.seed ?? 20261221, () => origin);
   const push = new PushHub({ maxClients: limits.maxPushClients, pingMs: limits.pushPingMs });
   const api = new Api();
+  // The seed's badges are the server's own pictures, whatever areas it serves.
+  api.asset(logoAssets(world));
   for (const register of opts.areas) register(api, { world, state, push, limits, wallClock });
-  const testHooks = opts.testMode ? registerTestHooks({ state, push, world }) : null;
+  const testHooks = opts.testMode ? registerTestHooks({ state, push, world, areaHooks: api.testHooks }) : null;
   const readRequestBody = (req: IncomingMessage) => readBody(req, limits.bodyTimeoutMs);
   const webRoot = opts.webRoot ? resolve(opts.webRoot) : null;
 
@@ -235,22 +237,11 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
     createReadStream(file).pipe(res);
   }
 
-  function handleStatic(req: IncomingMessage, res: ServerResponse, path: string): void {
-    const asset = api.assetAt(path);
+  function handleStatic(req: IncomingMessage, res: ServerResponse, path: string, rawQuery: string): void {
+    const asset = api.assetAt(path, rawQuery);
     if (asset) {
       res.writeHead(asset.status ?? 200, asset.headers);
       res.end(asset.body);
-      return;
-    }
-    const logo = /^\/static\/logo\/(competition|team|country)\/(\d+)\.svg$/.exec(path);
-    if (logo) {
-      const svg = logoSvg(world, logo[1], logo[2]);
-      if (!svg) {
-        res.writeHead(404).end();
-        return;
-      }
-      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400', 'access-control-allow-origin': '*' });
-      res.end(svg);
       return;
     }
     if (!webRoot) {
@@ -304,7 +295,7 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
       if (testHooks) done(testHooks(req, res, path, rawQuery, readRequestBody, sendJson));
       else res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
     } else {
-      handleStatic(req, res, path);
+      handleStatic(req, res, path, rawQuery);
     }
   });
   server.requestTimeout = 60_000;

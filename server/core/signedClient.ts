@@ -11,7 +11,8 @@ export function signedParams(path: string, own: Record<string, unknown> = {}, to
     ...own,
     timestamp: String(Math.round(Date.now() / 1000)),
     token,
-    client_sign: '',
+    // The device sign is the one common value a caller may give (guests are told apart by it).
+    client_sign: typeof own.client_sign === 'string' ? own.client_sign : '',
     dev: '2',
     cid: '9',
     rid: '2',

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { World } from '../seed/world';
+import type { TestHook } from './api';
 import { parseQuery } from './params';
 import type { PushHub } from './push';
 import type { ServerState } from './state';
@@ -8,12 +9,13 @@ import type { ServerState } from './state';
 /**
  * Hooks for tests, mounted under /__test/ only when the server runs in test
  * mode: move or freeze the clock, force a failure for a path, drop the push
- * sockets, push any frame, sign a user in, read the requests received.
+ * sockets, push any frame, sign a user in, read the requests received; and
+ * the hooks areas add for what they keep (`Api.testHook`).
  */
 type ReadBody = (req: IncomingMessage) => Promise<Buffer>;
 type SendJson = (res: ServerResponse, status: number, body: unknown) => void;
 
-export function registerTestHooks(deps: { state: ServerState; push: PushHub; world: World }) {
+export function registerTestHooks(deps: { state: ServerState; push: PushHub; world: World; areaHooks: ReadonlyMap<string, TestHook> }) {
   const { state, push } = deps;
   return async (
     req: IncomingMessage,
@@ -79,8 +81,11 @@ export function registerTestHooks(deps: { state: ServerState; push: PushHub; wor
       case '/__test/reset':
         state.resetForTest();
         return sendJson(res, 200, { ok: true });
-      default:
+      default: {
+        const hook = deps.areaHooks.get(path);
+        if (hook) return sendJson(res, 200, hook(query, body));
         return sendJson(res, 404, { error: `no hook ${path}` });
+      }
     }
   };
 }

@@ -4,6 +4,7 @@ import { AttemptWindow } from '../../core/limits';
 import type { UploadedFile } from '../../core/multipart';
 import { accountFor, normalEmail } from '../../domain/accounts';
 import { decryptCredential } from '../../domain/credentials';
+import { pictureAt, type StoredPicture, storePicture, UPLOADS_PREFIX } from '../../domain/pictures';
 import { userJson } from '../../domain/users';
 
 // Callers outside the server (the app's tests) decrypt what the app sends with these.
@@ -41,18 +42,8 @@ const MAX_ADDRESS_KEY = 254;
 /** Picture types served as themselves; any other upload is served as plain bytes, never as a page. */
 const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
 
-export const UPLOADS_PREFIX = '/uploads/';
-
 function isUploadedFile(v: unknown): v is UploadedFile {
   return !!v && typeof v === 'object' && Buffer.isBuffer((v as UploadedFile).data);
-}
-
-export interface StoredPicture {
-  id: number;
-  path: string;
-  userId: string;
-  contentType: string;
-  data: Buffer;
 }
 
 function pictureAsset(picture: StoredPicture): Asset {
@@ -69,9 +60,6 @@ function pictureAsset(picture: StoredPicture): Asset {
 }
 
 export function registerAccount(api: Api, { state, limits, wallClock }: AreaDeps): void {
-  // By path, oldest first: the first one goes when the store is full.
-  const pictures = new Map<string, StoredPicture>();
-  let nextPictureId = 1;
   const attempts = new AttemptWindow(limits.signInLimit, limits.signInWindowSeconds * 1000, wallClock);
   state.onTestReset(() => attempts.clear());
 
@@ -90,16 +78,14 @@ export function registerAccount(api: Api, { state, limits, wallClock }: AreaDeps
       const file = ctx.params.image_name;
       if (!isUploadedFile(file)) throw new ApiRefusal(REFUSAL.noPicture, '请选择图片');
       if (file.size > MAX_PICTURE_BYTES) throw new ApiRefusal(REFUSAL.pictureTooLarge, '文件大小超过 10MB，请重新选择');
-      const id = nextPictureId++;
       const day = new Date(ctx.now * 1000).toISOString().slice(0, 10).replace(/-/g, '');
       // The type becomes part of a path: only digits are taken.
       const type = /^\d{1,4}$/.test(text(ctx.params, 'type')) ? text(ctx.params, 'type') : '0';
-      const path = `${UPLOADS_PREFIX}${day}/${type}_${id}.jpg`;
-      pictures.set(path, { id, path, userId: ctx.userId!, contentType: file.contentType, data: file.data });
-      for (const oldest of pictures.keys()) {
-        if (pictures.size <= limits.maxPictures) break;
-        pictures.delete(oldest);
-      }
+      const { id, path } = storePicture(
+        state,
+        { userId: ctx.userId!, contentType: file.contentType, data: file.data, day, type },
+        limits.maxPictures,
+      );
       return { full_path: `${ctx.origin}${path}`, file_path: path, image_id: id };
     },
     { auth: true },
@@ -108,7 +94,7 @@ export function registerAccount(api: Api, { state, limits, wallClock }: AreaDeps
   // Every path under the uploads folder is ours: one that is not (or no longer) stored is not found.
   api.asset((path) => {
     if (!path.startsWith(UPLOADS_PREFIX)) return null;
-    const picture = pictures.get(path);
+    const picture = pictureAt(state, path);
     return picture ? pictureAsset(picture) : { status: 404, headers: { 'content-type': 'text/plain' }, body: 'Not found' };
   });
 

@@ -11,7 +11,7 @@ import { userJson } from '../../domain/users';
 /**
  * The calls every page controller shares: push and chat binding, collects
  * and follows, verification codes and the e-mail flows, dialling areas, push
- * switches, view records, pop-ups, ads and live appointments.
+ * switches, view records and live appointments.
  */
 
 export const BASE_REFUSAL = {
@@ -150,64 +150,6 @@ function passwords(ctx: Ctx): string {
   return password;
 }
 
-const POPUP_LOCATIONS = [2, 3, 4, 5, 6, 13, 14, 15];
-
-function popupJson(ctx: Ctx, location: number, expertId: string): Record<string, unknown> {
-  const id = 300 + location;
-  const start = ctx.now - 86400;
-  const web = location % 2 === 0;
-  return {
-    id,
-    title: web ? '新用户专享' : '会员限时优惠',
-    show_clients: '2',
-    show_location: String(location),
-    jump_type: web ? 1 : 2,
-    jump_h5_url: web ? `${ctx.origin}/docs/activity_${id}.html` : '',
-    jump_app_type: web ? '' : '3',
-    jump_app_id: web ? '' : '0',
-    img_url: `${ctx.origin}/static/logo/competition/${100 + (location % 10)}.svg`,
-    image: '',
-    frequency_login: 1,
-    frequency_tourist: 1,
-    show_start_at: isoDay(start),
-    show_end_at: isoDay(start + 30 * 86400),
-    sort: location,
-    created_id: 1,
-    updated_id: 1,
-    expert_ids: expertId,
-    popup_type: 1,
-    popup_val: 0,
-    status: 1,
-    created_at: isoDay(start),
-    updated_at: isoDay(start),
-  };
-}
-
-/** How many ads each placement has. */
-const AD_COUNT: Record<string, number> = { '1': 1, '2': 3, '3': 1, '4': 1, '5': 2, '11': 1, '12': 1, '13': 1, '14': 2 };
-
-function adJson(ctx: Ctx, position: number, k: number): Record<string, unknown> {
-  const id = position * 10 + k + 1;
-  const start = ctx.now - 7 * 86400;
-  const web = k % 2 === 0;
-  return {
-    id,
-    ad_desc: web ? '足球资讯，一手掌握' : '开通会员，专家方案畅享',
-    sort: k + 1,
-    position,
-    devs: [1, 2],
-    jump_type: web ? 1 : 2,
-    jump_h5_url: web ? `${ctx.origin}/docs/ad_${id}.html` : '',
-    jump_app_type: web ? '' : '9',
-    jump_app_id: web ? '' : '0',
-    status: 1,
-    system_user_id: 1,
-    img_url: `${ctx.origin}/static/logo/competition/${100 + ((position + k) % 10)}.svg`,
-    created_at: isoDay(start),
-    updated_at: isoDay(start),
-  };
-}
-
 function isoDay(seconds: number): string {
   return new Date(seconds * 1000).toISOString().slice(0, 19).replace('T', ' ');
 }
@@ -221,7 +163,7 @@ function broadcastJson(ctx: Ctx, roomId: number, appointed: boolean): Record<str
   return {
     id: roomId * 10 + 1,
     room_name: `赛前直播：焦点战深度解析 #${roomId}`,
-    cover_img: `${ctx.origin}/static/logo/competition/${100 + (h % 10)}.svg`,
+    cover_img: `${ctx.origin}/static/logo/competition/${100 + (h % 10)}.png`,
     hot: 1000 + (h % 9000),
     host_expert_id: expertId,
     host_expert_name: `专家${expertId}`,
@@ -232,8 +174,8 @@ function broadcastJson(ctx: Ctx, roomId: number, appointed: boolean): Record<str
     ext: '',
     create_user_id: expertId,
     appointment_status: appointed ? 1 : 0,
-    host_expert_img: `${ctx.origin}/static/logo/team/${1000 + (h % 340)}.svg`,
-    full_cover_img: `${ctx.origin}/static/logo/competition/${100 + (h % 10)}.svg`,
+    host_expert_img: `${ctx.origin}/static/logo/team/${1000 + (h % 340)}.png`,
+    full_cover_img: `${ctx.origin}/static/logo/competition/${100 + (h % 10)}.png`,
     start_time_desc: isoDay(start).slice(5, 16),
     server_time: ctx.now,
     type: 1,
@@ -429,23 +371,6 @@ export function registerBase(api: Api, { state, push }: AreaDeps): void {
     const n = (s.views.get(id) ?? 0) + 1;
     s.views.set(id, n);
     return { look_num: n };
-  });
-
-  // ---- pop-ups and ads ----
-
-  api.get('/home/all_popup_list', (ctx) => {
-    const location = int(ctx.params, 'show_location');
-    const expertId = text(ctx.params, 'expert_id');
-    if (!POPUP_LOCATIONS.includes(location)) return [];
-    // The expert home page has pop-ups only for an expert.
-    if (location === 4 && !expertId) return [];
-    return [popupJson(ctx, location, expertId)];
-  });
-
-  api.get('/home/get_ad_image', (ctx) => {
-    const position = int(ctx.params, 'position');
-    const count = AD_COUNT[String(position)] ?? 0;
-    return Array.from({ length: count }, (_, k) => adJson(ctx, position, k));
   });
 
   // ---- live rooms ----

@@ -41,7 +41,7 @@ function playerJson(world: World, f: Fixture, side: 'home' | 'away', entry: Line
     first: entry.starter ? 1 : 0,
     name: player.name,
     logo: '',
-    national_logo: competition ? `${world.assetBase()}/static/logo/country/${competition.id}.svg` : '',
+    national_logo: competition ? `${world.assetBase()}/static/logo/country/${competition.id}.png` : '',
     captain: entry.captain ? 1 : 0,
     shirt_number: player.shirtNumber,
     position: player.position,

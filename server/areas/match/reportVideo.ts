@@ -40,7 +40,7 @@ export function toolsOf(world: World, matchId: string, signedIn: boolean): Recor
     name: t.name,
     status: 1,
     sort: i + 1,
-    image_url: `${world.assetBase()}/static/logo/competition/100.svg`,
+    image_url: `${world.assetBase()}/static/logo/competition/100.png`,
     desc: t.desc,
   }));
 }

@@ -152,7 +152,7 @@ export function registerPush(api: Api, { world }: AreaDeps): void {
       return {
         room_id: 1000 + k,
         expert_id: 500 + k,
-        expert_user_img: `${ctx.origin}/static/logo/team/${team.id}.svg`,
+        expert_user_img: `${ctx.origin}/static/logo/team/${team.id}.png`,
         hot: 100 * (k + 1),
       };
     });

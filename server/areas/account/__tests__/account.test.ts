@@ -3,9 +3,8 @@ import { get as httpGet } from 'node:http';
 
 import forge from 'node-forge';
 
-import { type Answer, startWiredStandIn } from '../../../__tests__/support';
-import { DEV_SIGN_KEY, type StandIn } from '../../../core/server';
-import { signature } from '../../../core/sign';
+import { type Answer, startWiredStandIn, uploadForm } from '../../../__tests__/support';
+import type { StandIn } from '../../../core/server';
 import { query, signedParams } from '../../../core/signedClient';
 import { CREDENTIAL_TEXT, DEV_RSA_PRIVATE_KEY, decryptCredential, MAX_PICTURE_BYTES, REFUSAL, tooManyAttemptsText } from '..';
 
@@ -33,26 +32,9 @@ async function get(path: string, own: Record<string, unknown> = {}, token = '') 
 
 const UPLOAD = '/common/upload_image';
 
-/** A picture form as the app sends it: the upload's own common fields, the file left out of the signature. */
-async function upload(size: number | null, token = '', name = 'pic.png', to: StandIn = standIn) {
-  const fields: Record<string, string> = {
-    type: '2',
-    timestamp: String(Math.round(Date.now() / 1000)),
-    token,
-    sv: '6.1.4',
-    cid: '9',
-    rid: '2',
-    dev: '2',
-    lang: '0',
-    app: '2',
-  };
-  fields.sign = signature(UPLOAD, { image_name: `@${name}`, ...fields }, DEV_SIGN_KEY);
-  const form = new FormData();
-  if (size !== null) form.append('image_name', new Blob([new Uint8Array(size).fill(7)], { type: 'image/jpeg' }), name);
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  const res = await fetch(`${to.url}/international${UPLOAD}`, { method: 'POST', body: form });
-  return { status: res.status, body: (await res.json()) as { code: unknown; msg: string; data: Record<string, unknown> } };
-}
+/** A picture form as the app sends it, with a file of `size` bytes (none when null). */
+const upload = (size: number | null, token = '', name = 'pic.png', to: StandIn = standIn) =>
+  uploadForm(to, token, size === null ? null : new Uint8Array(size).fill(7), name);
 
 describe('/userinfo and /logout', () => {
   it('the user record of the session, with the keys of the app\'s record', async () => {

@@ -1,5 +1,5 @@
 import { DEV_SIGN_KEY, type StandIn } from '../../../core/server';
-import { type Answer, startTestStandIn } from '../../../__tests__/support';
+import { type Answer, signedPost, startTestStandIn } from '../../../__tests__/support';
 import { signature } from '../../../core/sign';
 import { query, signedParams } from '../../../core/signedClient';
 import { DAY, STATUS } from '../../../seed/world';
@@ -30,14 +30,7 @@ async function get(path: string, own: Record<string, unknown> = {}, token = ''):
   return (await res.json()) as Answer;
 }
 
-async function post(path: string, own: Record<string, unknown>, token: string): Promise<Answer> {
-  const res = await fetch(`${standIn.url}/international${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(signedParams(path, own, token)),
-  });
-  return (await res.json()) as Answer;
-}
+const post = (path: string, own: Record<string, unknown>, token: string) => signedPost(standIn, path, own, token);
 
 const LIST = '/match/match_list_v_tarvo6';
 const COUNTS = '/match/match_list_get_match_status_v_tarvo6';
