@@ -2,7 +2,8 @@
  * Prints figures, asserts nothing:
  * - the browser build's initial JavaScript (bytes and gzip bytes),
  * - the stand-in server's throughput and latencies for a signed GET and for
- *   an e-mail sign-in with an RSA-encrypted password.
+ *   an e-mail sign-in with an RSA-encrypted password, and for the score
+ *   list's badges (PNG drawn on first request, PNG kept, SVG).
  * Run with `npm run bench` (builds dist/ first when it is missing).
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -44,8 +45,12 @@ function initialJs(): void {
   console.log(`initial JS: ${scripts.length} file(s), ${bytes} bytes, ${gz} bytes gzip (all JS chunks: ${all} bytes)`);
 }
 
+/** An API answer is good when its envelope says 200; a picture when its status does. */
+type Good = (status: number, body: string) => boolean;
+const envelopeOk: Good = (_status, body) => body.includes('"code":200');
+
 /** Sends every URL once, `CONCURRENCY` at a time, and prints the rate and latencies. */
-async function load(label: string, urls: string[]): Promise<void> {
+async function load(label: string, urls: string[], good: Good = envelopeOk): Promise<void> {
   const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY });
   const latencies: number[] = [];
   let bad = 0;
@@ -57,7 +62,7 @@ async function load(label: string, urls: string[]): Promise<void> {
         res.on('data', (c) => (body += c));
         res.on('end', () => {
           latencies.push(Number(process.hrtime.bigint() - t0) / 1e6);
-          if (!body.includes('"code":200')) bad++;
+          if (!good(res.statusCode ?? 0, body)) bad++;
           done();
         });
       });
@@ -106,6 +111,20 @@ async function signInThroughput(standIn: StandIn): Promise<void> {
   await load(`sign-in GET ${path}`, urls);
 }
 
+/**
+ * The badges a score list shows: each drawn as PNG on its first request (the
+ * first pass) and answered from memory after; the SVG of the same badges for
+ * comparison.
+ */
+async function badgeThroughput(standIn: StandIn): Promise<void> {
+  const teams = standIn.world.teams.map((t) => t.id);
+  const status200: Good = (status) => status === 200;
+  const urls = (ext: string) => teams.map((id) => `${standIn.url}/static/logo/team/${id}.${ext}`);
+  await load(`team badge PNG, first draw (${teams.length} badges)`, urls('png'), status200);
+  await load('team badge PNG, kept', urls('png'), status200);
+  await load('team badge SVG', urls('svg'), status200);
+}
+
 async function throughput(): Promise<void> {
   // Every sign-in is from one address to one account: the attempt limit is
   // raised past the run's count so that each one is checked, counted and
@@ -113,6 +132,7 @@ async function throughput(): Promise<void> {
   const standIn = await startStandIn({ areas: STAND_IN_AREAS, port: 0, limits: { signInLimit: SIGN_INS + 1 } });
   await signedGetThroughput(standIn);
   await signInThroughput(standIn);
+  await badgeThroughput(standIn);
   await standIn.close();
 }
 
