@@ -1,31 +1,40 @@
-import { BaseLogic } from '@core/BaseLogic';
-import { HttpUtil } from '@core/HttpUtil';
-import { listOrEmpty, mapOrNull } from '@core/models/decode';
+import { makeObservable, observable, runInAction } from 'mobx';
 
+import { BaseLogic } from '@core/BaseLogic';
+
+import { fetchMatchInfo, fetchMatchTabs } from './api';
 import { loadHalfFullInto, loadHomeAwayInfoInto, setHalfFullFilterOn } from './data/analysisLoad';
 import { HalfFullResultModel, HomeAwayInfoModel, MatchStandingRowModel } from './data/analysisModels';
 import { loadLineupInto } from './lineup/lineupLoad';
-import { InjuryModel, LineupPlayerModel } from './lineup/lineupModels';
-import { MatchInfoModel, MatchTabModel } from './matchModels';
+import type { InjuryModel, LineupPlayerModel } from './lineup/lineupModels';
+import { MatchInfoModel, type MatchTabModel } from './matchModels';
 import type { DataModelToolModel } from './report/DataModelToolModel';
 import { loadIndexListInto } from './report/indexLoad';
+
+/** Where one load of the page or of a tab stands: still under way, failed (with its text), or in. */
+export type LoadPhase = 'loading' | 'failed' | 'ready';
 
 /**
  * The match page's controller: the match record, the enabled tabs, and the
  * data of the lineup, analysis, half-time/full-time and data-report tabs.
  * The page holds one instance; the lineup and data tabs each make their own
- * for their loads. Fields are plain: loads end with `update()` (or
- * `update([id])`) and the views that `watch()` re-render.
+ * for their loads. Fields are observable: views under `observer` follow them.
  *
  * The tab loads live beside their tabs (lineup/, data/, report/); the methods
  * here hand this instance to them.
  */
-const OK = '200';
-
 export class ScoreDetailLogic extends BaseLogic {
   matchInfo: MatchInfoModel = MatchInfoModel.fromJson({});
+  /** The match record's load: a failed one shows its text with a retry instead of an empty header. */
+  infoPhase: LoadPhase = 'loading';
+  infoError = '';
   tabs: MatchTabModel[] = [];
+  /** The failure text of the last tab-list load; '' after a successful one. */
+  tabsError = '';
   initialTabIndex = 0;
+  /** The load of the tab this instance serves (lineup or data tab). */
+  tabPhase: LoadPhase = 'loading';
+  tabError = '';
   awayFormation = '';
   awayManager = '';
   homeFormation = '';
@@ -47,44 +56,93 @@ export class ScoreDetailLogic extends BaseLogic {
   halfFullSameCompetition = 2;
   halfFullResult: HalfFullResultModel = HalfFullResultModel.fromJson({});
   indexList: DataModelToolModel[] = [];
+  /** The failure text of the last data-model tools load; '' after a successful one. */
+  indexError = '';
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      hasLoaded: observable,
+      matchInfo: observable.ref,
+      infoPhase: observable,
+      infoError: observable,
+      tabs: observable.ref,
+      tabsError: observable,
+      initialTabIndex: observable,
+      tabPhase: observable,
+      tabError: observable,
+      awayFormation: observable,
+      awayManager: observable,
+      homeFormation: observable,
+      homeManager: observable,
+      homeFirstList: observable.ref,
+      homeSubList: observable.ref,
+      awayFirstList: observable.ref,
+      awaySubList: observable.ref,
+      isNormal: observable,
+      homeStanding: observable.ref,
+      awayStanding: observable.ref,
+      homeInjuryList: observable.ref,
+      awayInjuryList: observable.ref,
+      homeAwayInfo: observable.ref,
+      homeGoalTotal: observable,
+      awayGoalTotal: observable,
+      halfFullCount: observable,
+      halfFullSameTeam: observable,
+      halfFullSameCompetition: observable,
+      halfFullResult: observable.ref,
+      indexList: observable.ref,
+      indexError: observable,
+    });
+  }
 
   /**
    * The match record, with the loading overlay. The API client closes that
    * overlay itself through its own handle when the answer arrives, so nothing
    * here closes dialogs: one the user opened meanwhile stays open.
-   * A failure keeps the record as it was.
+   * A refusal or a transport failure keeps the record as it was; an answer
+   * that is not a match record empties it. Either failure is the failed
+   * phase with its text, never an empty match.
    */
   async loadMatchInfo(matchId: string): Promise<void> {
-    const res = await HttpUtil.instance.get('/score/get_match_info', { data: { match_id: matchId } });
-    if (res.code === OK) this.matchInfo = MatchInfoModel.fromJson(res.data);
+    runInAction(() => {
+      this.infoPhase = 'loading';
+    });
+    const res = await fetchMatchInfo(matchId);
+    runInAction(() => {
+      if (res.ok) {
+        this.matchInfo = res.value;
+        this.infoPhase = 'ready';
+        this.infoError = '';
+      } else {
+        if (res.malformed) this.matchInfo = MatchInfoModel.fromJson({});
+        this.infoPhase = 'failed';
+        this.infoError = res.message;
+      }
+    });
     this.update();
   }
 
   /**
    * The tabs the server enables for the match, in its order. The odds and
    * chat tabs also need their remote switch, read from the store for each.
-   * A failure (or no `data`) keeps the tabs as they were; either way the
-   * controller counts as loaded afterwards.
+   * A failure (or no `data`) keeps the tabs as they were and keeps its text;
+   * either way the controller counts as loaded afterwards.
    */
   async loadTabs(matchId: string): Promise<void> {
-    const res = await HttpUtil.instance.get('/system_config/match_lineup_data_plan', {
-      data: { type: 1, match_id: matchId },
-      hideLoading: true,
-    });
-    const data = res.code === OK ? mapOrNull(res.data) : null;
-    if (data) {
-      const tabs: MatchTabModel[] = [];
-      for (const entry of listOrEmpty(data.list)) {
-        const map = mapOrNull(entry);
-        if (!map) continue;
-        const tab = MatchTabModel.fromJson(map);
-        if (this.isSwitchedOn(tab.code)) tabs.push(tab);
+    const res = await fetchMatchTabs(matchId);
+    runInAction(() => {
+      if (res.ok) {
+        const tabs = res.value.filter((tab) => this.isSwitchedOn(tab.code));
+        this.tabs = tabs;
+        this.tabsError = '';
+        const first = tabs.findIndex((t) => t.isShow === '1');
+        if (first >= 0) this.initialTabIndex = first;
+      } else {
+        this.tabsError = res.message;
       }
-      this.tabs = tabs;
-      const first = tabs.findIndex((t) => t.isShow === '1');
-      if (first >= 0) this.initialTabIndex = first;
-    }
-    this.hasLoaded = true;
+      this.hasLoaded = true;
+    });
     this.update();
   }
 

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { registry, uniqueTag } from '@core/registry';
+import { uniqueTag } from '@core/registry';
 import { usePageRoute } from '@core/routes/pageRoute';
+import { useLogicHandle } from '@core/useLogic';
 import { CollapsingAppBar } from '@widgets/bars/CollapsingAppBar';
 import { collapsingHeaderExtents, TOOLBAR_HEIGHT } from '@widgets/bars/collapsingGeometry';
+import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { argb } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -23,9 +24,11 @@ import { computeMinute } from './header/matchHeaderRules';
 import MatchLineupView from './lineup/MatchLineupView';
 import MatchLiveView from './live/MatchLiveView';
 import { isMatchTabCode, type MatchTabCode, type MatchTabModel } from './matchModels';
+import { HEADER_BAR_ARGB, MatchColors as Colors } from './matchPalette';
 import MatchChatView from './neighbours/MatchChatView';
 import MatchOddsView from './neighbours/MatchOddsView';
 import MatchPlanView from './neighbours/MatchPlanView';
+import { PageScroll } from './pageScroll';
 import MatchDataModelView from './report/MatchDataModelView';
 import { ScoreDetailLogic } from './ScoreDetailLogic';
 import CompetitionVideoView from './video/CompetitionVideoView';
@@ -33,7 +36,8 @@ import CompetitionVideoView from './video/CompetitionVideoView';
 /** Prefix of the video tab's controller tag (then the opening's time, then the match id). */
 export const VIDEO_TAG_PREFIX = 'CompetitionVideoView';
 
-const BAR_COLOR = '#FF1EC7EC';
+const BAR_COLOR = Colors.headerBar;
+const BAR_COLOR_ARGB = HEADER_BAR_ARGB;
 const EXPANDED_HEIGHT = 210;
 
 /** The tabs the page can show, with the index of the one to open first among them. */
@@ -69,10 +73,14 @@ interface Loaded {
   pageTags: string[];
 }
 
+/**
+ * One tab's label. The badge sits in the label's top-right corner, in a room of
+ * its own beside the text, so a long count never covers the title's last letters.
+ */
 function TabLabel({ tab, index }: { tab: MatchTabModel; index: number }) {
   return (
-    <View style={[styles.label, { paddingHorizontal: w(15) }]}>
-      <TextWidget text={tab.message} style={TextStyleUtil.textStyle(14, { weight: 700, color: argb('#FF222F3F') })} textAlign="center" />
+    <View style={[styles.label, { paddingLeft: w(15), paddingRight: tab.hasBadge ? 0 : w(15) }]}>
+      <TextWidget text={tab.message} style={TextStyleUtil.textStyle(14, { weight: 700, color: Colors.text })} textAlign="center" />
       {tab.hasBadge ? (
         <View
           testID={`detail-tab-badge-${index}`}
@@ -87,7 +95,7 @@ function TabLabel({ tab, index }: { tab: MatchTabModel; index: number }) {
             },
           ]}
         >
-          <TextWidget text={tab.num} style={TextStyleUtil.textStyle(10, { weight: 600, color: '#FFFFFF' })} maxLines={1} />
+          <TextWidget text={tab.num} style={TextStyleUtil.textStyle(10, { weight: 600, color: Colors.white })} maxLines={1} />
         </View>
       ) : null}
     </View>
@@ -96,7 +104,7 @@ function TabLabel({ tab, index }: { tab: MatchTabModel; index: number }) {
 
 /** One tab's page; `pageTag` is the tag made for the tab's own controller (the video tab). */
 function pageOf(tab: MatchTabModel, opening: Opening, pageTag: string): ReactNode {
-  const { matchId, logic, tag } = opening;
+  const { matchId, logic } = opening;
   switch (tab.code as MatchTabCode) {
     case 'lineup':
       return <MatchLineupView matchId={matchId} logic={logic} />;
@@ -113,65 +121,84 @@ function pageOf(tab: MatchTabModel, opening: Opening, pageTag: string): ReactNod
     case 'odds':
       return <MatchOddsView matchId={matchId} />;
     case 'data_report':
-      return <MatchDataModelView matchId={matchId} tag={tag} />;
+      return <MatchDataModelView matchId={matchId} logic={logic} />;
   }
+}
+
+/** The tab bar and pages of a loaded page, built once its loads are in. */
+function loadedOf(logic: ScoreDetailLogic, matchId: string): Loaded {
+  const { tabs, initial } = shownTabs(logic);
+  return {
+    tabs,
+    tabController: new TabController(tabs.length, initial),
+    pageController: new PageController(initial),
+    minute: computeMinute(logic.matchInfo),
+    // Made once per tab and kept while the page is open, so a refresh never hands the tab a new controller.
+    pageTags: tabs.map((t) => (t.code === 'video' ? `${VIDEO_TAG_PREFIX}${uniqueTag()}${matchId}` : '')),
+  };
 }
 
 /**
  * Route "/scoreDetail?id=": one match. A collapsing header with the teams,
  * score and state, a pinned bar of the tabs the server enables, and a page per
  * tab, each loading when first shown and kept alive while the page is open.
- * The match record and the tab list load once per opening.
+ * The match record and the tab list load once per opening; a failed match
+ * record shows its failure with a retry instead of an empty header, and a
+ * failed tab list shows the same under the (empty) tab bar.
+ *
+ * Scrolling a tab's content first carries the header away (the tab bar pins
+ * under the toolbar) and only then scrolls the content itself: a tab's own
+ * scrolling is switched on once the header has collapsed.
  */
 function ScoreDetailView() {
   const route = usePageRoute();
   const insets = useSafeAreaInsets();
-  const [opening] = useState<Opening>(() => ({
-    tag: uniqueTag(),
-    matchId: route.params.id ?? '',
-    logic: new ScoreDetailLogic(),
-  }));
-  const { logic, tag, matchId } = opening;
+  const matchId = route.params.id ?? '';
+  const { logic, tag } = useLogicHandle(() => new ScoreDetailLogic(), { tag: uniqueTag });
+  const opening: Opening = { logic, tag, matchId };
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [height, setHeight] = useState(0);
-  const [, redraw] = useState(0);
   const [scrollY] = useState(() => new Animated.Value(0));
+  const [collapsed, setCollapsed] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
-  const started = useRef(false);
   const mounted = useRef(false);
+  const e = collapsingHeaderExtents(insets.top, w(EXPANDED_HEIGHT));
+  const range = e.max - e.min;
+
+  const load = useCallback(async () => {
+    await logic.loadMatchInfo(matchId);
+    // Without a match there is nothing to give tabs to: the failure and its retry show instead.
+    if (logic.infoPhase !== 'ready') return;
+    await logic.loadTabs(matchId);
+    // A page closed during the loads builds nothing more.
+    if (!mounted.current) return;
+    setLoaded(loadedOf(logic, matchId));
+  }, [logic, matchId]);
 
   useEffect(() => {
     mounted.current = true;
-    registry.put(logic, { tag });
-    if (!started.current) {
-      started.current = true;
-      void (async () => {
-        await logic.loadMatchInfo(matchId);
-        await logic.loadTabs(matchId);
-        // A page closed during the loads builds nothing more.
-        if (!mounted.current) return;
-        const { tabs, initial } = shownTabs(logic);
-        setLoaded({
-          tabs,
-          tabController: new TabController(tabs.length, initial),
-          pageController: new PageController(initial),
-          minute: computeMinute(logic.matchInfo),
-          // Made once per tab and kept while the page is open, so a refresh never hands the tab a new controller.
-          pageTags: tabs.map((t) => (t.code === 'video' ? `${VIDEO_TAG_PREFIX}${uniqueTag()}${matchId}` : '')),
-        });
-      })();
-    }
+    void load();
     return () => {
       mounted.current = false;
-      registry.delete(ScoreDetailLogic, { tag });
     };
-  }, [logic, tag, matchId]);
+  }, [load]);
 
+  useEffect(() => {
+    // The pages scroll themselves only while the header is collapsed.
+    const id = scrollY.addListener(({ value }) => setCollapsed(range > 0 && value >= range - 1));
+    return () => scrollY.removeListener(id);
+  }, [scrollY, range]);
+
+  // The page follows every plain refresh of its controller (a collect flip among them).
   logic.watch();
-  const e = collapsingHeaderExtents(insets.top, w(EXPANDED_HEIGHT));
-  const ready = logic.hasLoaded && loaded !== null;
+  const failed = logic.infoPhase === 'failed';
+  const ready = logic.hasLoaded && loaded !== null && logic.infoPhase === 'ready';
   const minute = loaded?.minute ?? 0;
 
+  const retryTabs = async () => {
+    await logic.loadTabs(matchId);
+    if (mounted.current) setLoaded(loadedOf(logic, matchId));
+  };
   const expandHeaderFor = (i: number) => {
     Keyboard.dismiss();
     if (loaded?.tabs[i]?.code === 'chat') scrollRef.current?.scrollTo({ y: 0, animated: false });
@@ -182,27 +209,31 @@ function ScoreDetailView() {
   };
   const pages = (loaded?.tabs ?? []).map((tab, i) => (
     <KeepAliveWrapper key={`${tab.code}-${i}`} keepAlive>
-      <ScrollView testID={`detail-page-scroll-${i}`} style={styles.fill} contentContainerStyle={styles.grow}>
-        {pageOf(tab, opening, loaded?.pageTags[i] ?? '')}
-      </ScrollView>
+      <PageScroll.Provider value={collapsed}>
+        <ScrollView testID={`detail-page-scroll-${i}`} style={styles.fill} contentContainerStyle={styles.grow} scrollEnabled={collapsed}>
+          {pageOf(tab, opening, loaded?.pageTags[i] ?? '')}
+        </ScrollView>
+      </PageScroll.Provider>
     </KeepAliveWrapper>
   ));
 
   const onLayout = (ev: LayoutChangeEvent) => setHeight(ev.nativeEvent.layout.height);
   const pageHeight = Math.max(0, height - e.min - TAB_BAR_HEIGHT);
+  const tabsFailed = ready && logic.tabsError !== '' && loaded.tabs.length === 0;
 
   return (
     <View testID="ScoreDetailView" style={styles.root} onLayout={onLayout}>
-      <View style={[styles.topBar, { height: insets.top + 56, backgroundColor: ready ? argb(BAR_COLOR) : 'transparent' }]} />
+      <View style={[styles.topBar, { height: insets.top + 56, backgroundColor: ready || failed ? BAR_COLOR : Colors.transparent }]} />
       <Animated.ScrollView
         ref={scrollRef}
         testID="detail-scroll"
         style={[styles.fill, { marginTop: e.min }]}
         stickyHeaderIndices={[1]}
         scrollEventThrottle={16}
+        scrollEnabled={!failed}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
       >
-        <View style={{ height: e.max - e.min }} />
+        <View style={{ height: range }} />
         {ready ? (
           <View testID="detail-tab-header" style={styles.tabHeader}>
             <TabBarWidget
@@ -220,7 +251,17 @@ function ScoreDetailView() {
         ) : (
           <View />
         )}
-        {ready ? (
+        {failed ? (
+          <View style={[styles.panel, { height: pageHeight + TAB_BAR_HEIGHT }]}>
+            <ListPlaceholder testID="detail-info" state="failed" message={logic.infoError} onRetry={() => void load()} />
+          </View>
+        ) : null}
+        {tabsFailed ? (
+          <View style={[styles.panel, { height: pageHeight }]}>
+            <ListPlaceholder testID="detail-tab-list" state="failed" message={logic.tabsError} onRetry={() => void retryTabs()} />
+          </View>
+        ) : null}
+        {ready && !tabsFailed ? (
           <View style={{ height: pageHeight }}>
             <TabPageViewWidget
               testID="detail-pages"
@@ -237,7 +278,7 @@ function ScoreDetailView() {
         scrollY={scrollY}
         statusInset={insets.top}
         expandedHeight={w(EXPANDED_HEIGHT)}
-        backgroundColor={BAR_COLOR}
+        backgroundColor={BAR_COLOR_ARGB}
         titleSpacing={0}
         leading={
           <Pressable testID="detail-back" accessibilityRole="button" onPress={() => route.close()} style={[styles.back, { width: w(56), height: w(36) }]}>
@@ -245,13 +286,10 @@ function ScoreDetailView() {
           </Pressable>
         }
         title={<HeaderTitle logic={logic} />}
-        actions={[
-          <CollectAction key="collect" logic={logic} matchId={matchId} onChanged={() => redraw((n) => n + 1)} />,
-          <CompetitionAction key="rank" logic={logic} />,
-        ]}
+        actions={[<CollectAction key="collect" logic={logic} matchId={matchId} />, <CompetitionAction key="rank" logic={logic} />]}
         flexibleSpace={
           ready ? (
-            <Animated.View style={[styles.fill, { opacity: bodyOpacity(scrollY, e.max - e.min) }]}>
+            <Animated.View style={[styles.fill, { opacity: bodyOpacity(scrollY, range) }]}>
               <HeaderBody logic={logic} minute={minute} />
             </Animated.View>
           ) : null
@@ -264,12 +302,13 @@ function ScoreDetailView() {
 export default observer(ScoreDetailView);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F7F8FA', overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: Colors.page, overflow: 'hidden' },
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  tabHeader: { height: TAB_BAR_HEIGHT, backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#F0F3F6' },
-  label: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  badge: { position: 'absolute', top: 4, right: 0, backgroundColor: '#FF413E', alignItems: 'center', justifyContent: 'center' },
+  tabHeader: { height: TAB_BAR_HEIGHT, backgroundColor: Colors.white, borderBottomWidth: 1, borderBottomColor: Colors.panel },
+  panel: { backgroundColor: Colors.white },
+  label: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  badge: { alignSelf: 'flex-start', marginTop: 4, backgroundColor: Colors.tabBadge, alignItems: 'center', justifyContent: 'center' },
   back: { justifyContent: 'center', paddingLeft: 8 },
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { testHooks, useStandIn, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { registry } from '@core/registry';
 import { PageRouteContext, type PageRoute } from '@core/routes/pageRoute';
 import { SpKeys, SpUtil } from '@core/SpUtil';
@@ -27,6 +28,7 @@ withPrivateStandIn();
 withDetailStandIn();
 
 const TABS = '/system_config/match_lineup_data_plan';
+const INFO = '/score/get_match_info';
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 const tab = (code: string, isShow = '0', num = '0') => ({ code, message: code, num, is_show: isShow });
 
@@ -63,6 +65,9 @@ describe('the match page', () => {
     expect(tabLabels()).toBe(3);
     expect(screen.getByTestId('detail-tabs-tab-2')).toBeSelected();
     expect(screen.getByTestId('detail-tab-badge-2')).toHaveTextContent('99+');
+    // The badge takes its own room beside the title, in the label's top-right corner, never over its letters.
+    const badge = StyleSheet.flatten(screen.getByTestId('detail-tab-badge-2').props.style);
+    expect([badge.position, badge.alignSelf]).toEqual([undefined, 'flex-start']);
     expect(screen.queryByTestId('detail-tab-badge-0')).toBeNull();
     expect(screen.getByTestId('MatchChatView')).toHaveTextContent(`MatchChatView ${id}`, { exact: false });
 
@@ -86,13 +91,69 @@ describe('the match page', () => {
   it.each([
     ['an empty tab list', { code: 200, msg: '', data: { list: [] } }],
     ['a failed tab list', { code: 5000, msg: 'busy', data: null }],
-  ])('with %s still shows the header and an empty tab bar', async (_what, envelope) => {
+  ])('with %s still shows the header and an empty tab bar', async (what, envelope) => {
     const id = await matchIdOf('finished');
     await answerOnce(TABS, envelope);
     await open(id);
     expect(screen.getByTestId('detail-state')).toHaveTextContent('已结束');
     expect(screen.getByTestId('detail-tabs')).toBeTruthy();
     expect(tabLabels()).toBe(0);
+    // A failed list is its failure with a retry under the bar, never a blank page; an empty one is just empty.
+    if (what === 'a failed tab list') {
+      expect(screen.getByTestId('detail-tab-list-failed')).toHaveTextContent('busy', { exact: false });
+      fireEvent.press(screen.getByTestId('list-retry'));
+      await act(() => wait(300));
+      expect(tabLabels()).toBeGreaterThan(0);
+      expect(screen.queryByTestId('detail-tab-list-failed')).toBeNull();
+    } else {
+      expect(screen.queryByTestId('detail-tab-list-failed')).toBeNull();
+    }
+  });
+
+  describe('a match record that cannot be had shows its failure and a retry, never an empty "VS" header', () => {
+    const opened = async (id: string) => {
+      render(page(id));
+      await screen.findByTestId('detail-info-failed', {}, { timeout: 3000 });
+      expect(screen.queryByTestId('detail-header-body')).toBeNull();
+      expect(screen.queryByTestId('detail-score')).toBeNull();
+      expect(screen.queryByTestId('detail-tabs')).toBeNull();
+    };
+
+    it.each([
+      ['a truncated answer', { rawBody: '{"code":200,"msg":"success","data":{"id":' }, '网络异常'],
+      ['null data', { rawBody: JSON.stringify({ code: 200, msg: 'success', data: null }) }, '网络异常'],
+      ['an HTML 502 page', { httpStatus: 502, rawBody: '<html><body>502 Bad Gateway</body></html>' }, ''],
+      ['a refusal', { code: 500, msg: 'server busy' }, 'server busy'],
+    ])('%s', async (_what, fault, text) => {
+      const id = await matchIdOf('live');
+      await testHooks.fail({ path: INFO, ...fault });
+      await opened(id);
+      if (text) expect(screen.getByTestId('detail-info-failed')).toHaveTextContent(text, { exact: false });
+      // The retry asks again and, answered, shows the match.
+      fireEvent.press(screen.getByTestId('list-retry'));
+      await screen.findByTestId('detail-header-body', {}, { timeout: 3000 });
+      expect(screen.queryByTestId('detail-info-failed')).toBeNull();
+      expect(screen.getByTestId('detail-team-home-name')).not.toHaveTextContent('');
+    });
+
+    it('a time-out', async () => {
+      const id = await matchIdOf('live');
+      useStandIn(undefined, { timeoutMs: 300 });
+      try {
+        await testHooks.fail({ path: INFO, delayMs: 1500, rawBody: JSON.stringify({ code: 200, msg: '', data: {} }) });
+        await opened(id);
+      } finally {
+        useStandIn();
+      }
+    });
+
+    it.each([
+      ['a missing id', ''],
+      ['an unknown id', 'no-such-match'],
+    ])('%s', async (_what, id) => {
+      await opened(id);
+      expect(screen.getByTestId('list-retry')).toBeTruthy();
+    });
   });
 
   it('hands the video tab one tag for the opening, whatever refreshes the page', async () => {

@@ -5,10 +5,12 @@ import { freshUserSignIn, NOON, withFrozenDay } from '@core/__tests__/support/fr
 import { testHooks } from '@core/__tests__/support/standIn';
 import { HttpUtil } from '@core/HttpUtil';
 import { listOrEmpty, mapOrEmpty, textOr } from '@core/models/decode';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 export { NOON };
 
-export const withDetailStandIn = withFrozenDay;
+/** Toasts are silenced and recorded on the toast surface itself, the screens' and core's alike. */
+export const withDetailStandIn = (): void => withFrozenDay(() => jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {}));
 
 export const signIn = freshUserSignIn(7300);
 

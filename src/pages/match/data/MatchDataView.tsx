@@ -1,19 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TeamModel } from '@core/models/TeamModel';
 import { Nav } from '@core/navigation';
-import { registry, uniqueTag } from '@core/registry';
+import { uniqueTag } from '@core/registry';
 import { buildRoute } from '@core/routes/routeQuery';
-import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
+import { useLogicHandle } from '@core/useLogic';
+import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { argb, Colors, cssFromArgb } from '@widgets/primitives/ColorUtil';
+import { cssFromArgb } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
+import { MatchColors as Colors } from '../matchPalette';
 import { ScoreDetailLogic } from '../ScoreDetailLogic';
 import { reloadDataTab, STATS_ID } from './analysisLoad';
 import type { GoalTimeBucketsModel, HistoryMatchModel, MatchStandingRowModel } from './analysisModels';
@@ -36,11 +38,11 @@ import { HalfFullSection } from './HalfFullSection';
 import { HistoryMatchRow } from './HistoryMatchRow';
 import { StandingsTable } from './StandingsTable';
 
-const HOME_COLOR = argb('#FF13BBF0');
-const HOME_TINT = argb('#FFE7F8FE');
-const AWAY_COLOR = argb('#FFF0A314');
-const AWAY_TINT = argb('#FFFEF6E8');
-const STRIPE = argb('#FFFAFAFB');
+const HOME_COLOR = Colors.accent;
+const HOME_TINT = Colors.homeTint;
+const AWAY_COLOR = Colors.away;
+const AWAY_TINT = Colors.awayTint;
+const STRIPE = Colors.stripe;
 const TITLE = TextStyleUtil.textStyle(14, { weight: 700, color: Colors.sectionTitle });
 
 type Side = 'home' | 'away';
@@ -49,16 +51,6 @@ type Side = 'home' | 'away';
 export function openFullStandings(pageLogic: ScoreDetailLogic): void {
   const m = pageLogic.matchInfo;
   void Nav.open(buildRoute('/boardDetail', { id: String(m.competitionId), name: m.competition.shortName, page: 1 }));
-}
-
-function EmptyView() {
-  return (
-    <View testID="data-empty" style={[styles.white, styles.centered, { paddingTop: w(44) }]}>
-      <EmptyImageWidget name="empt_nulldata@2x.png" />
-      <View style={{ height: w(16) }} />
-      <TextWidget text="暂无数据" style={TextStyleUtil.textStyle(14, { color: Colors.secondary })} />
-    </View>
-  );
 }
 
 function RoundLogo({ url }: { url: string }) {
@@ -229,28 +221,24 @@ function RecentBlock({ side, team, results, rows }: { side: Side; team: TeamMode
 
 /** The data tab: goal distribution, standings, recent form, head-to-head and the half-time/full-time section. */
 const MatchDataView = observer(function MatchDataView({ matchId, logic: pageLogic }: { matchId: string; logic: ScoreDetailLogic }) {
-  const [{ logic, tag }] = useState(() => ({ logic: new ScoreDetailLogic(), tag: uniqueTag() }));
-  const started = useRef(false);
+  const { logic } = useLogicHandle(() => new ScoreDetailLogic(), { tag: uniqueTag });
 
   useEffect(() => {
-    // Registered here rather than while rendering, so a discarded render leaves nothing behind.
-    registry.put(logic, { tag });
-    if (!started.current) {
-      started.current = true;
-      void reloadDataTab(logic, pageLogic, matchId);
-    }
-    return () => {
-      registry.delete(ScoreDetailLogic, { tag });
-    };
-  }, [logic, tag, pageLogic, matchId]);
+    void reloadDataTab(logic, pageLogic, matchId);
+  }, [logic, pageLogic, matchId]);
 
   logic.watch(STATS_ID);
-  pageLogic.watch();
   const sections = dataTabSections(logic);
-  if (sections.empty) {
+  if (sections.empty || logic.tabPhase === 'failed') {
+    const failed = logic.tabPhase === 'failed';
     return (
-      <View testID="MatchDataView" style={styles.flex}>
-        <EmptyView />
+      <View testID="MatchDataView" style={[styles.flex, styles.white]}>
+        <ListPlaceholder
+          testID="data"
+          state={!logic.hasLoaded ? 'loading' : failed ? 'failed' : 'empty'}
+          message={failed ? logic.tabError : '暂无数据'}
+          onRetry={() => void reloadDataTab(logic, pageLogic, matchId)}
+        />
       </View>
     );
   }

@@ -1,22 +1,12 @@
-import { HttpUtil } from '@core/HttpUtil';
-import { mapOrEmpty, mapOrNull } from '@core/models/decode';
+import { runInAction } from 'mobx';
 
+import { fetchHalfFull, fetchHomeAwayInfo, type HalfFullFilter } from '../api';
 import type { ScoreDetailLogic } from '../ScoreDetailLogic';
-import { bucketCount, HalfFullDecodeError, HalfFullResultModel, HomeAwayInfoModel, MatchStandingRowModel } from './analysisModels';
+import { bucketCount } from './analysisModels';
 
-export const HOME_AWAY_INFO_PATH = '/match/get_home_and_away_info';
-export const HALF_FULL_PATH = '/football/half_game_winner';
+export { HALF_FULL_PATH, HOME_AWAY_INFO_PATH, type HalfFullFilter } from '../api';
 /** Update id of the data tab: both of its loads announce it. */
 export const STATS_ID = 'STATS';
-
-const OK = '200';
-
-/** The half-time/full-time filter: match count (10 or 20) and the two flags (1 ticked, 2 not). */
-export interface HalfFullFilter {
-  count: number;
-  sameTeam: number;
-  sameCompetition: number;
-}
 
 function filterOf(logic: ScoreDetailLogic): HalfFullFilter {
   return { count: logic.halfFullCount, sameTeam: logic.halfFullSameTeam, sameCompetition: logic.halfFullSameCompetition };
@@ -40,25 +30,32 @@ export function shownHalfFullFilter(logic: ScoreDetailLogic): HalfFullFilter {
 /**
  * Loads the home/away analysis of a match into the data tab's controller.
  * The loaded flag is set whatever the answer; only a "200" answer with an
- * object replaces the records and adds the goal totals; "STATS" is announced
- * in every case.
+ * object replaces the records and adds the goal totals (a failure is the
+ * tab's failed phase with its text); "STATS" is announced in every case.
  */
 export async function loadHomeAwayInfoInto(logic: ScoreDetailLogic, matchId: string): Promise<void> {
-  const res = await HttpUtil.instance.get(HOME_AWAY_INFO_PATH, { data: { match_id: matchId }, hideLoading: true });
-  logic.hasLoaded = true;
-  const data = res.code === OK ? mapOrNull(res.data) : null;
-  if (data) {
-    const info = HomeAwayInfoModel.fromJson(data);
+  runInAction(() => {
+    logic.tabPhase = 'loading';
+  });
+  const res = await fetchHomeAwayInfo(matchId);
+  runInAction(() => {
+    logic.hasLoaded = true;
+    if (!res.ok) {
+      logic.tabPhase = 'failed';
+      logic.tabError = res.message;
+      return;
+    }
+    const { info, standings } = res.value;
     logic.homeAwayInfo = info;
     for (const bucket of info.goalDistribution.home.scored) logic.homeGoalTotal += bucketCount(bucket[0]);
     for (const bucket of info.goalDistribution.away.scored) logic.awayGoalTotal += bucketCount(bucket[0]);
-    const points = mapOrNull(data.league_points);
-    const standings = points ? mapOrNull(points.data) : null;
     if (standings) {
-      logic.homeStanding = MatchStandingRowModel.fromJson(mapOrEmpty(standings.home));
-      logic.awayStanding = MatchStandingRowModel.fromJson(mapOrEmpty(standings.away));
+      logic.homeStanding = standings.home;
+      logic.awayStanding = standings.away;
     }
-  }
+    logic.tabPhase = 'ready';
+    logic.tabError = '';
+  });
   logic.update([STATS_ID]);
 }
 
@@ -77,47 +74,31 @@ export async function loadHalfFullInto(
 ): Promise<void> {
   const asked = filterOf(logic);
   if (!shownFilters.has(logic)) shownFilters.set(logic, { ...asked });
-  const res = await HttpUtil.instance.get(HALF_FULL_PATH, {
-    data: {
-      away_team_id: awayTeamId,
-      home_team_id: homeTeamId,
-      competition_id: competitionId,
-      category: 1,
-      type: 2,
-      count: asked.count,
-      same_team: asked.sameTeam,
-      same_competition: asked.sameCompetition,
-    },
-    hideLoading: true,
-  });
+  const res = await fetchHalfFull({ homeTeamId, awayTeamId, competitionId }, asked);
   // A newer choice has its own request under way: this answer is stale.
   if (!sameFilter(asked, filterOf(logic))) return;
-  let result: HalfFullResultModel | null = null;
-  if (res.code === OK) {
-    try {
-      result = HalfFullResultModel.fromJson(res.data);
-    } catch (e) {
-      if (!(e instanceof HalfFullDecodeError)) throw e;
+  runInAction(() => {
+    if (res.ok) {
+      logic.halfFullResult = res.value;
+      shownFilters.set(logic, asked);
+    } else {
+      const shown = shownHalfFullFilter(logic);
+      logic.halfFullCount = shown.count;
+      logic.halfFullSameTeam = shown.sameTeam;
+      logic.halfFullSameCompetition = shown.sameCompetition;
     }
-  }
-  if (result) {
-    logic.halfFullResult = result;
-    shownFilters.set(logic, asked);
-  } else {
-    const shown = shownHalfFullFilter(logic);
-    logic.halfFullCount = shown.count;
-    logic.halfFullSameTeam = shown.sameTeam;
-    logic.halfFullSameCompetition = shown.sameCompetition;
-  }
+  });
   logic.update([STATS_ID]);
 }
 
 /** Stores a new half-time/full-time filter; the section shows it when its load ends. */
 export function setHalfFullFilterOn(logic: ScoreDetailLogic, count: number, sameTeam: number, sameCompetition: number): void {
   if (!shownFilters.has(logic)) shownFilters.set(logic, filterOf(logic));
-  logic.halfFullCount = count;
-  logic.halfFullSameTeam = sameTeam;
-  logic.halfFullSameCompetition = sameCompetition;
+  runInAction(() => {
+    logic.halfFullCount = count;
+    logic.halfFullSameTeam = sameTeam;
+    logic.halfFullSameCompetition = sameCompetition;
+  });
   logic.update();
 }
 

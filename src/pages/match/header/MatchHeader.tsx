@@ -148,19 +148,19 @@ export function HeaderTitle({ logic }: { logic: ScoreDetailLogic }) {
   );
 }
 
-/** The collect star; a tap while a toggle is under way is ignored. */
-export function CollectAction({ logic, matchId, onChanged }: { logic: ScoreDetailLogic; matchId: string; onChanged: () => void }) {
+/** The collect star; a tap while a toggle is under way is ignored. It follows the record's flag as the controller flips it. */
+export const CollectAction = observer(function CollectAction({ logic, matchId }: { logic: ScoreDetailLogic; matchId: string }) {
   const busy = useRef(false);
   const onPress = async () => {
     if (busy.current) return;
     busy.current = true;
     try {
-      const outcome = await collectFromHeader(logic, matchId);
-      if (outcome === 'collected' || outcome === 'uncollected') onChanged();
+      await collectFromHeader(logic, matchId);
     } finally {
       busy.current = false;
     }
   };
+  logic.watch();
   const selected = logic.matchInfo.isSubscribe === '1';
   return (
     <Pressable
@@ -173,7 +173,7 @@ export function CollectAction({ logic, matchId, onChanged }: { logic: ScoreDetai
       <CollectIcon selected={selected} />
     </Pressable>
   );
-}
+});
 
 export function CompetitionAction({ logic }: { logic: ScoreDetailLogic }) {
   return (

@@ -26,7 +26,7 @@ export async function collectFromHeader(logic: ScoreDetailLogic, matchId: string
   }
   const res = await logic.collectMatch(matchId);
   const data = mapOrNull(res.data);
-  if (res.code !== '200') {
+  if (!res.isOk) {
     if (data && typeof data.msg === 'string') CommonUtil.showToast(data.msg);
     return 'unchanged';
   }
@@ -35,6 +35,8 @@ export async function collectFromHeader(logic: ScoreDetailLogic, matchId: string
   const wasCollected = logic.matchInfo.isSubscribe === '1';
   const text = wasCollected ? '取消收藏成功' : '收藏成功';
   logic.matchInfo.isSubscribe = wasCollected ? '0' : '1';
+  // The record is not read again: its views follow the local flip.
+  logic.update();
   eventBus.fire(new FollowChangedEvent(2, matchId, false, '', ''));
   if (first === 1) showCollectSuccessDialog();
   else CommonUtil.showToast(text);

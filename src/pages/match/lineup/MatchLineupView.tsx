@@ -1,18 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@core/navigation';
-import { registry, uniqueTag } from '@core/registry';
+import { uniqueTag } from '@core/registry';
 import { buildRoute } from '@core/routes/routeQuery';
-import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
+import { useLogicHandle } from '@core/useLogic';
+import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { currentFactors, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
+import { MatchColors as Colors } from '../matchPalette';
 import { ScoreDetailLogic } from '../ScoreDetailLogic';
 import { markerPlacement, markerSizes, MARKER_BOX_WIDTH, MARKER_MAX_WIDTH, PITCH_HEIGHT, PITCH_WIDTH, type Side } from './lineupGeometry';
 import type { InjuryModel, LineupPlayerModel } from './lineupModels';
@@ -24,10 +25,10 @@ export const LINEUP_TAG_PREFIX = 'LINEUP_';
 export const YELLOW_CARD_ICON = 'score/icon_yellowcard_16@2x.png';
 export const RED_CARD_ICON = 'score/icon_redcard_16@2x.png';
 
-const HOME_COLOR = argb('#FF13BBF0');
-const AWAY_COLOR = argb('#FFF0A314');
-const FORMATION_BAR = argb('#FF129647');
-const FAINT_WHITE = argb('#CCFFFFFF');
+const HOME_COLOR = Colors.accent;
+const AWAY_COLOR = Colors.away;
+const FORMATION_BAR = Colors.formationBar;
+const FAINT_WHITE = Colors.dimWhite;
 const ROW_TEXT = TextStyleUtil.textStyle(14, { color: Colors.sectionTitle });
 
 /** The pitch shows only bookings: yellow (3) and red (4) cards. */
@@ -197,18 +198,6 @@ function PersonRow(props: { testID: string; id: number | null; logo: string | nu
   );
 }
 
-function LineupEmptyView() {
-  return (
-    <View testID="lineup-empty" style={[styles.empty, { paddingTop: 44 }]}>
-      <View style={{ width: w(375), alignItems: 'center' }}>
-        <EmptyImageWidget />
-      </View>
-      <View style={{ height: 16 }} />
-      <TextWidget text="暂无数据" style={TextStyleUtil.textStyle(14, { color: Colors.secondary })} />
-    </View>
-  );
-}
-
 interface LineupPageProps {
   logic: ScoreDetailLogic;
   names: { home: string; away: string };
@@ -295,35 +284,31 @@ function LineupPage({ logic, names, subsHome, injuryHome, onSubsTap, onInjuryTap
  * opening's time) and reads only the team names from the page's controller.
  */
 function MatchLineupView({ matchId, logic: pageLogic }: { matchId: string; logic: ScoreDetailLogic }) {
-  const [{ logic, tag }] = useState(() => ({ logic: new ScoreDetailLogic(), tag: LINEUP_TAG_PREFIX + uniqueTag() }));
+  const { logic } = useLogicHandle(() => new ScoreDetailLogic(), { tag: () => LINEUP_TAG_PREFIX + uniqueTag() });
   const [subsHome, setSubsHome] = useState(true);
   // null until the user taps: then it follows the load (the away side when the home side has none).
   const [injuryTapped, setInjuryTapped] = useState<boolean | null>(null);
-  const started = useRef(false);
 
   useEffect(() => {
-    // Registered here rather than while rendering, so a discarded render leaves nothing behind.
-    registry.put(logic, { tag });
-    if (!started.current) {
-      started.current = true;
-      void logic.loadLineup(matchId);
-    }
-    return () => {
-      registry.delete(ScoreDetailLogic, { tag });
-    };
-  }, [logic, tag, matchId]);
+    void logic.loadLineup(matchId);
+  }, [logic, matchId]);
 
-  logic.watch();
-  pageLogic.watch();
   if (!logic.hasLoaded) return <View testID="MatchLineupView" />;
   const injuryHome = injuryTapped ?? logic.homeInjuryList.length > 0;
   const onInjuryTap = (side: Side) => {
     const other = side === 'home' ? logic.awayInjuryList : logic.homeInjuryList;
     if (other.length > 0) setInjuryTapped(!injuryHome);
   };
+  const failed = logic.tabPhase === 'failed';
+  const state = failed ? 'failed' : hasLineupContent(logic) ? 'ready' : 'empty';
   return (
-    <View testID="MatchLineupView" style={styles.root}>
-      {hasLineupContent(logic) ? (
+    <View testID="MatchLineupView" style={[styles.root, state !== 'ready' && styles.empty]}>
+      <ListPlaceholder
+        testID="lineup"
+        state={state}
+        message={failed ? logic.tabError : '暂无数据'}
+        onRetry={() => void logic.loadLineup(matchId)}
+      >
         <LineupPage
           logic={logic}
           names={shortNames(pageLogic)}
@@ -332,9 +317,7 @@ function MatchLineupView({ matchId, logic: pageLogic }: { matchId: string; logic
           onSubsTap={() => setSubsHome((v) => !v)}
           onInjuryTap={onInjuryTap}
         />
-      ) : (
-        <LineupEmptyView />
-      )}
+      </ListPlaceholder>
     </View>
   );
 }
@@ -359,5 +342,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   rowLeftPress: { flexShrink: 1 },
-  empty: { backgroundColor: Colors.white, alignItems: 'center', flex: 1 },
+  empty: { backgroundColor: Colors.white, flexGrow: 1 },
 });

@@ -1,18 +1,20 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
 import { BaseLogic } from '@core/BaseLogic';
-import { HttpUtil } from '@core/HttpUtil';
-import { listOrEmpty, mapOrNull, textOr } from '@core/models/decode';
 
-import { LiveIncidentModel, LiveStatsModel } from './liveModels';
+import { fetchMatchLive } from '../api';
+import type { LoadPhase } from '../ScoreDetailLogic';
+import { type LiveIncidentModel, LiveStatsModel } from './liveModels';
 
-const OK = '200';
-export const MATCH_LIVE_PATH = '/football/get_match_live';
+export { MATCH_LIVE_PATH } from '../api';
 /** Registry tag prefix of the live tab's controller (followed by the opening's time). */
 export const LIVE_TAG_PREFIX = 'LIVE_';
 
 /**
  * The live status tab's data for one match: its events, the attack momentum
  * minute by minute and both sides' technical statistics. Loaded once when the
- * tab opens; nothing reloads it (no timer, no push).
+ * tab opens; nothing reloads it (no timer, no push) except the retry of a
+ * failed load.
  */
 export class MatchLiveLogic extends BaseLogic {
   /** In the order the server sent them; the views do not sort. */
@@ -22,6 +24,23 @@ export class MatchLiveLogic extends BaseLogic {
   secondHalfTrend: string[] = [];
   homeStats: LiveStatsModel = LiveStatsModel.fromJson({});
   awayStats: LiveStatsModel = LiveStatsModel.fromJson({});
+  /** A failed load shows its text with a retry, not "no data". */
+  phase: LoadPhase = 'loading';
+  loadError = '';
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      hasLoaded: observable,
+      incidents: observable.ref,
+      firstHalfTrend: observable.ref,
+      secondHalfTrend: observable.ref,
+      homeStats: observable.ref,
+      awayStats: observable.ref,
+      phase: observable,
+      loadError: observable,
+    });
+  }
 
   /**
    * Fills the fields from the answer. A failure keeps them as they were; a
@@ -29,33 +48,30 @@ export class MatchLiveLogic extends BaseLogic {
    * controller counts as loaded afterwards and its views refresh.
    */
   async loadMatchLive(matchId: string): Promise<void> {
-    const res = await HttpUtil.instance.get(MATCH_LIVE_PATH, { data: { match_id: matchId }, hideLoading: true });
-    if (res.code === OK) this.apply(res.data);
-    this.hasLoaded = true;
+    runInAction(() => {
+      this.phase = 'loading';
+    });
+    const res = await fetchMatchLive(matchId);
+    runInAction(() => {
+      if (res.ok) {
+        const { incidents, stats, trend } = res.value;
+        this.incidents = incidents;
+        if (stats) {
+          this.homeStats = stats.home;
+          this.awayStats = stats.away;
+        }
+        if (trend) {
+          this.firstHalfTrend = trend.first;
+          this.secondHalfTrend = trend.second;
+        }
+        this.phase = 'ready';
+        this.loadError = '';
+      } else {
+        this.phase = 'failed';
+        this.loadError = res.message;
+      }
+      this.hasLoaded = true;
+    });
     this.update();
   }
-
-  private apply(data: unknown): void {
-    this.incidents = [];
-    // An array (or anything else that is not an object) carries nothing more.
-    const map = mapOrNull(data);
-    if (!map) return;
-    if (map.incidents !== undefined && map.incidents !== null) {
-      this.incidents = listOrEmpty(map.incidents).map((e) => LiveIncidentModel.fromJson(e));
-    }
-    const stats = mapOrNull(map.stats);
-    if (stats) {
-      this.homeStats = LiveStatsModel.fromJson(stats.home);
-      this.awayStats = LiveStatsModel.fromJson(stats.away);
-    }
-    if (Array.isArray(map.match_trend)) {
-      this.firstHalfTrend = trendTexts(map.match_trend[0]);
-      this.secondHalfTrend = trendTexts(map.match_trend[1]);
-    }
-  }
-}
-
-/** A half's values as texts; a null value is "", a half that is not a list is empty. */
-function trendTexts(half: unknown): string[] {
-  return listOrEmpty(half).map((v) => textOr(v, ''));
 }

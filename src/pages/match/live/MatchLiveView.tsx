@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { registry, uniqueTag } from '@core/registry';
-import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { uniqueTag } from '@core/registry';
+import { useLogicHandle } from '@core/useLogic';
+import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
+import { MatchColors as Colors } from '../matchPalette';
 import type { ScoreDetailLogic } from '../ScoreDetailLogic';
 import { IncidentIconWidget } from './IncidentIconWidget';
 import { LEGEND_ITEMS } from './incidentTypes';
@@ -41,22 +42,12 @@ function Legend() {
   );
 }
 
-function LiveEmptyView() {
-  return (
-    <View testID="live-empty" style={styles.empty}>
-      <View style={{ height: 44 }} />
-      <EmptyImageWidget name="empt_nulldata@2x.png" />
-      <View style={{ height: 16 }} />
-      <TextWidget text="暂无数据" style={TextStyleUtil.textStyle(14, { color: Colors.secondary })} />
-    </View>
-  );
-}
-
 function LiveBody({ live, page }: { live: MatchLiveLogic; page: ScoreDetailLogic }) {
   const info = page.matchInfo;
   const hasTrend = live.firstHalfTrend.length > 0 || live.secondHalfTrend.length > 0;
   return (
-    <ScrollView testID="live-list" style={styles.list} contentContainerStyle={styles.listContent}>
+    // Shrink-wrapped: the match page's tab scrolls it, so its scroll carries the header away first.
+    <View testID="live-list" style={[styles.list, styles.listContent]}>
       <View testID="live-stats" style={[styles.stats, hasTrend && { paddingTop: 12 }]}>
         {hasTrend ? (
           <MatchTrendSection
@@ -74,7 +65,7 @@ function LiveBody({ live, page }: { live: MatchLiveLogic; page: ScoreDetailLogic
       <View style={styles.band} />
       <MatchLiveTimeline incidents={live.incidents} homeHalfScore={info.homeHalfScore} awayHalfScore={info.awayHalfScore} />
       <Legend />
-    </ScrollView>
+    </View>
   );
 }
 
@@ -83,29 +74,23 @@ function LiveBody({ live, page }: { live: MatchLiveLogic; page: ScoreDetailLogic
  * timeline and the icon legend. It loads once into a controller of its own
  * (registered under "LIVE_" and the opening's time) and reads the teams and
  * the half-time score from the page's controller. No refresh: the tab shows
- * the match as it stood when the tab opened.
+ * the match as it stood when the tab opened; a failed load shows its text and
+ * a retry.
  */
 function MatchLiveView({ matchId, logic: pageLogic }: { matchId: string; logic: ScoreDetailLogic }) {
-  const [{ live, tag }] = useState(() => ({ live: new MatchLiveLogic(), tag: LIVE_TAG_PREFIX + uniqueTag() }));
-  const started = useRef(false);
+  const { logic: live } = useLogicHandle(() => new MatchLiveLogic(), { tag: () => LIVE_TAG_PREFIX + uniqueTag() });
 
   useEffect(() => {
-    // Registered here rather than while rendering, so a discarded render leaves nothing behind.
-    registry.put(live, { tag });
-    if (!started.current) {
-      started.current = true;
-      void live.loadMatchLive(matchId);
-    }
-    return () => {
-      registry.delete(MatchLiveLogic, { tag });
-    };
-  }, [live, tag, matchId]);
+    void live.loadMatchLive(matchId);
+  }, [live, matchId]);
 
-  live.watch();
-  pageLogic.watch();
+  const failed = live.phase === 'failed';
+  const state = failed ? 'failed' : live.incidents.length === 0 ? 'empty' : 'ready';
   return (
     <View testID="MatchLiveView" style={styles.root}>
-      {live.incidents.length === 0 ? <LiveEmptyView /> : <LiveBody live={live} page={pageLogic} />}
+      <ListPlaceholder testID="live" state={state} message={failed ? live.loadError : '暂无数据'} onRetry={() => void live.loadMatchLive(matchId)}>
+        <LiveBody live={live} page={pageLogic} />
+      </ListPlaceholder>
     </View>
   );
 }
@@ -114,11 +99,10 @@ export default observer(MatchLiveView);
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
-  empty: { flex: 1, alignItems: 'center', backgroundColor: Colors.white },
   list: { flex: 1, backgroundColor: Colors.white },
   listContent: { paddingBottom: 16 },
   stats: { backgroundColor: Colors.white, paddingBottom: 8 },
-  band: { height: 8, backgroundColor: argb('#FFF0F3F6') },
+  band: { height: 8, backgroundColor: Colors.panel },
   legend: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   legendBlock: { flexDirection: 'row', flexWrap: 'wrap' },
   legendItem: { flexDirection: 'row', alignItems: 'center' },

@@ -4,26 +4,23 @@ import { StyleSheet, View } from 'react-native';
 
 import { eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent } from '@core/events';
-import { registry } from '@core/registry';
-import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
-import { h, w } from '@widgets/primitives/ScreenUtil';
+import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
+import { Colors } from '@widgets/primitives/ColorUtil';
+import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 import { ScrollTabRowWidget } from '@widgets/tabs/ScrollTabRowWidget';
 
-import { ScoreDetailLogic } from '../ScoreDetailLogic';
+import type { ScoreDetailLogic } from '../ScoreDetailLogic';
 import type { DataModelToolModel } from './DataModelToolModel';
 import { ToolReportPage } from './toolPages';
 import { clampSelection, shownTools } from './toolSelection';
 
 export interface MatchDataModelViewProps {
   matchId: string;
-  /** The tag under which the match page registered its controller. */
-  tag: string;
+  /** The match page's controller, handed over by the page (never looked up while rendering). */
+  logic: ScoreDetailLogic;
 }
-
-const GREY = argb('#FF9DA5AE');
 
 /**
  * The data-report tab: a strip of chips naming the data-model tools the
@@ -31,11 +28,8 @@ const GREY = argb('#FF9DA5AE');
  * tools live in the match page's controller; signing in or out anywhere in the
  * app reloads them.
  */
-export default function MatchDataModelView({ matchId, tag }: MatchDataModelViewProps) {
-  const [logic] = useState(() => registry.lookup(ScoreDetailLogic, tag) ?? null);
-
+export default function MatchDataModelView({ matchId, logic }: MatchDataModelViewProps) {
   useEffect(() => {
-    if (!logic) return undefined;
     const reloadTools = () => {
       void logic.loadIndexList(matchId);
     };
@@ -51,7 +45,9 @@ export default function MatchDataModelView({ matchId, tag }: MatchDataModelViewP
   return (
     <View testID="MatchDataModelView" style={styles.root}>
       {/* The tab fills the box the page gives it; its reports scroll by themselves. */}
-      <View style={StyleSheet.absoluteFill}>{logic ? <DataModelBody logic={logic} matchId={matchId} /> : null}</View>
+      <View style={StyleSheet.absoluteFill}>
+        <DataModelBody logic={logic} matchId={matchId} />
+      </View>
     </View>
   );
 }
@@ -66,11 +62,16 @@ const DataModelBody = observer(function DataModelBody({ logic, matchId }: { logi
 
   if (!logic.hasLoaded) return <View testID="data-model-blank" style={styles.fill} />;
   if (tools.length === 0) {
+    // A failed load with no tools shown is its failure and a retry; a real empty answer is "no data".
+    const failed = logic.indexError !== '';
     return (
-      <View testID="data-model-empty" style={styles.empty}>
-        <View style={{ height: h(80) }} />
-        <EmptyImageWidget />
-        <TextWidget text="暂无数据" style={TextStyleUtil.textStyle(14, { color: GREY })} />
+      <View style={styles.empty}>
+        <ListPlaceholder
+          testID="data-model"
+          state={failed ? 'failed' : 'empty'}
+          message={failed ? logic.indexError : '暂无数据'}
+          onRetry={() => void logic.loadIndexList(matchId)}
+        />
       </View>
     );
   }

@@ -1,8 +1,7 @@
-import { HttpUtil } from '@core/HttpUtil';
-import { mapOrNull } from '@core/models/decode';
+import { runInAction } from 'mobx';
 
+import { fetchIndexList } from '../api';
 import type { ScoreDetailLogic } from '../ScoreDetailLogic';
-import { DataModelToolModel } from './DataModelToolModel';
 
 /**
  * Loads the match's data-model tools into the page controller. The list is
@@ -11,13 +10,11 @@ import { DataModelToolModel } from './DataModelToolModel';
  * not an empty list.
  */
 export async function loadIndexListInto(logic: ScoreDetailLogic, matchId: string): Promise<void> {
-  const res = await HttpUtil.instance.get('/data_model/get_index_list', { data: { match_id: matchId }, hideLoading: true });
-  logic.hasLoaded = true;
-  if (res.code === '200') {
-    const data: unknown = res.data;
-    logic.indexList = Array.isArray(data)
-      ? data.filter((entry) => mapOrNull(entry) !== null).map((entry) => DataModelToolModel.fromJson(entry))
-      : [];
-  }
+  const res = await fetchIndexList(matchId);
+  runInAction(() => {
+    logic.hasLoaded = true;
+    if (res.ok) logic.indexList = res.value;
+    logic.indexError = res.ok ? '' : res.message;
+  });
   logic.update();
 }

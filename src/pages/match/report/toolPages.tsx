@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppNavigator } from '@app/routes/navigator';
+import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
+import { MatchColors as Colors } from '../matchPalette';
+import { usePageScroll } from '../pageScroll';
 import type { DataModelToolModel } from './DataModelToolModel';
 
 /**
@@ -46,15 +47,16 @@ export function ToolReportPage({ tool, matchId }: ToolReportPageProps) {
   const id = tool.id ?? 0;
   const route = TOOL_ROUTES[id];
   const [play, setPlay] = useState(0);
+  const scrollEnabled = usePageScroll();
   if (!route) return null;
   const isIndex = id === 2;
   const open = () => {
-    void AppNavigator.open(buildRoute(route, isIndex ? { id: matchId, type: play + 1 } : { id: matchId }));
+    void Nav.open(buildRoute(route, isIndex ? { id: matchId, type: play + 1 } : { id: matchId }));
   };
   return (
     <View testID={`tool-page-${id}`} style={styles.page}>
       {/* The odds change index rebuilds its report for every play. */}
-      <ScrollView key={isIndex ? `index_detail_view_${matchId}_${play}` : 'report'} contentContainerStyle={styles.content}>
+      <ScrollView key={isIndex ? `index_detail_view_${matchId}_${play}` : 'report'} contentContainerStyle={styles.content} scrollEnabled={scrollEnabled}>
         <View style={styles.card}>
           <TextWidget text={tool.name ?? ''} style={TextStyleUtil.textStyle(16, { weight: 600 })} />
           {tool.desc ? (
@@ -103,7 +105,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: w(16),
     padding: w(3),
-    shadowColor: argb('#33000000'),
+    shadowColor: Colors.shadow,
     shadowOpacity: 1,
     shadowRadius: 6,
     elevation: 3,

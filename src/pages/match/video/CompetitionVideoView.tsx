@@ -1,17 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ArticleModel } from '@core/models/ArticleModel';
-import { registry } from '@core/registry';
+import { useLogic } from '@core/useLogic';
 import { LoadState } from '@widgets/lists/BaseListLogic';
-import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
+import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { RefreshWidget } from '@widgets/lists/RefreshWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { screenWidth, w } from '@widgets/primitives/ScreenUtil';
-import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
 import { VideoCardWidget } from '@widgets/video/VideoCardWidget';
 
 import { MatchVideoLogic } from './MatchVideoLogic';
@@ -34,14 +31,8 @@ const EDGE = 8;
  * does not start a second, blank list), and removes it when the tab goes.
  */
 export default function CompetitionVideoView({ tag, matchId }: CompetitionVideoViewProps) {
-  const [ownTag] = useState(tag);
-  const [logic] = useState(() => registry.put(new MatchVideoLogic(matchId), { tag: ownTag }));
-  useEffect(() => {
-    if (!registry.isRegistered(MatchVideoLogic, ownTag)) registry.put(logic, { tag: ownTag });
-    return () => {
-      if (registry.lookup(MatchVideoLogic, ownTag) === logic) registry.delete(MatchVideoLogic, { tag: ownTag });
-    };
-  }, [logic, ownTag]);
+  // The tag is taken once, on the first render: later tags of the same tab change nothing.
+  const logic = useLogic(() => new MatchVideoLogic(matchId), { tag });
   return (
     <View testID="CompetitionVideoView" style={styles.root}>
       {/* The tab fills the box the page gives it and scrolls by itself: its grid never grows the page. */}
@@ -69,7 +60,7 @@ const VideoBody = observer(function VideoBody({ logic }: { logic: MatchVideoLogi
       itemCount={items.length}
     >
       {/* The list element itself, so that the refresh list hands it its footer and end detection. */}
-      {items.length > 0 ? videoGrid(logic, items) : failed ? failedList(logic) : emptyList()}
+      {items.length > 0 ? videoGrid(logic, items) : stateList(logic, failed)}
     </RefreshWidget>
   );
 });
@@ -94,32 +85,18 @@ function videoGrid(logic: MatchVideoLogic, items: readonly ArticleModel[]) {
   );
 }
 
-/** The refreshable empty list of a match without videos. */
-function emptyList() {
+/**
+ * The refreshable list of a match without videos, or of a first page that
+ * could not be loaded: the reason and a retry then, never "no data".
+ */
+function stateList(logic: MatchVideoLogic, failed: boolean) {
   return (
     <FlashList
-      testID="video-empty-list"
+      testID={failed ? 'video-failed-list' : 'video-empty-list'}
       data={[0]}
-      keyExtractor={() => 'empty'}
-      renderItem={() => <EmptyViewWidget testID="video-empty" picture="empt_nulldata@2x.png" message="暂无数据" topBand />}
-    />
-  );
-}
-
-/** A first page that could not be loaded: the reason and a retry, never "no data". */
-function failedList(logic: MatchVideoLogic) {
-  return (
-    <FlashList
-      testID="video-failed-list"
-      data={[0]}
-      keyExtractor={() => 'failed'}
+      keyExtractor={() => (failed ? 'failed' : 'empty')}
       renderItem={() => (
-        <View testID="video-failed" style={styles.failed}>
-          <TextWidget text={logic.loadError || '加载失败'} style={TextStyleUtil.textStyle(14, { color: Colors.secondary })} />
-          <Pressable testID="video-retry" onPress={() => void logic.refresh()} style={styles.retry}>
-            <TextWidget text="点击重试" style={TextStyleUtil.textStyle(14, { weight: 600, color: Colors.accent })} />
-          </Pressable>
-        </View>
+        <ListPlaceholder testID="video" state={failed ? 'failed' : 'empty'} message={failed ? logic.loadError : undefined} onRetry={() => void logic.refresh()} />
       )}
     />
   );
@@ -129,6 +106,4 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   grid: { paddingHorizontal: w(EDGE) - w(GAP) / 2, paddingTop: w(EDGE), paddingBottom: w(EDGE) - w(GAP) },
   cell: { paddingHorizontal: w(GAP) / 2, paddingBottom: w(GAP) },
-  failed: { alignItems: 'center', paddingTop: w(80) },
-  retry: { marginTop: w(12), paddingHorizontal: w(16), paddingVertical: w(8) },
 });

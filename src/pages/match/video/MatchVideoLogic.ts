@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { HttpUtil } from '@core/HttpUtil';
-import { ArticleModel } from '@core/models/ArticleModel';
-import { BaseListLogic, listOfAnswer } from '@widgets/lists/BaseListLogic';
+import type { ArticleModel } from '@core/models/ArticleModel';
+import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
+import { loadMatchVideoPage, MATCH_VIDEO_PATH } from '../api';
 import { openVideoList, VideoListQuery } from './videoList';
 
-export const MATCH_VIDEO_PATH = '/home/get_match_video';
+export { MATCH_VIDEO_PATH } from '../api';
 
 /**
  * The match video tab's paged list of the videos linked to one match. Page 1
@@ -35,11 +35,11 @@ export class MatchVideoLogic extends BaseListLogic<ArticleModel> {
   }
 
   async loadPage(page: number): Promise<ArticleModel[]> {
-    const res = await HttpUtil.instance.get(MATCH_VIDEO_PATH, {
-      data: { page, match_id: this.matchId, page_size: BaseListLogic.pageSize },
-    });
-    this.answered();
-    return listOfAnswer(res).map((entry) => ArticleModel.fromJson(entry));
+    try {
+      return await loadMatchVideoPage(this.matchId, page);
+    } finally {
+      this.answered();
+    }
   }
 
   /** Opens the full-screen video list on the tapped card, with the pages loaded so far. */

@@ -5,9 +5,9 @@ import { setDeviceInfoReader } from '@core/device';
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 
+import { HALF_FULL_PATH, HOME_AWAY_INFO_PATH } from '../../api';
 import { MatchInfoModel } from '../../matchModels';
 import { ScoreDetailLogic } from '../../ScoreDetailLogic';
-import { HALF_FULL_PATH, HOME_AWAY_INFO_PATH } from '../analysisLoad';
 import MatchDataView from '../MatchDataView';
 
 // Canned answers are set on a stand-in of this file's own.
@@ -59,13 +59,29 @@ const texts = (ids: RegExp) => screen.queryAllByTestId(ids).map(shown);
 
 describe('the data tab', () => {
   it.each([
-    ['a refusal', null, 500],
     ['an answer with only standings', { league_points: { data: { home: { all: { played: 3 } } } } }, 200],
   ])('after %s it shows "暂无数据"', async (_label, data, code) => {
     await serve(HOME_AWAY_INFO_PATH, data, code);
     await mount();
     expect(screen.getByTestId('data-empty')).toBeTruthy();
     expect(screen.queryByTestId('data-standings')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', { code: 500, msg: 'server busy' }, 'server busy'],
+    ['null data', { rawBody: JSON.stringify({ code: 200, msg: 'success', data: null }) }, '网络异常'],
+    ['an HTML 502 page', { httpStatus: 502, rawBody: '<html>502</html>' }, ''],
+  ])('after %s it shows the failure and a retry, never "暂无数据"; the retry loads the tab', async (_label, fault, text) => {
+    await testHooks.fail({ path: HOME_AWAY_INFO_PATH, ...fault });
+    await mount();
+    expect(screen.getByTestId('data-failed')).toHaveTextContent(text, { exact: false });
+    expect(screen.queryByTestId('data-empty')).toBeNull();
+    expect(screen.queryByTestId('data-standings')).toBeNull();
+    await serve(HOME_AWAY_INFO_PATH, { recent: { home: [past()], away: [] } });
+    fireEvent.press(screen.getByTestId('list-retry'));
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(screen.queryByTestId('data-failed')).toBeNull();
+    expect(screen.getByTestId('recent-home')).toBeTruthy();
   });
 
   it('shows the goal strips, the standings, recent form and head-to-head, and the half/full table last', async () => {

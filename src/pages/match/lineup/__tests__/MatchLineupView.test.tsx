@@ -6,8 +6,8 @@ import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { currentFactors } from '@widgets/primitives/ScreenUtil';
 
+import { LINEUP_PATH } from '../../api';
 import { ScoreDetailLogic } from '../../ScoreDetailLogic';
-import { LINEUP_PATH } from '../lineupLoad';
 import MatchLineupView from '../MatchLineupView';
 import { injury, player, serveLineup, withLineupStandIn } from './support';
 
@@ -47,15 +47,26 @@ describe('what the tab shows', () => {
   });
 
   it.each([
-    ['a failed answer', null],
     ['is_normal 0 with filled lists', { is_normal: 0, lineup: { home: starters(11, 1), away: starters(11, 20) } }],
     ['no players and no absentees', { lineup: { home: [], away: [] }, injury: { home: [], away: [] } }],
   ])('%s shows the empty view', async (_label, data) => {
-    if (data === null) await testHooks.fail({ path: LINEUP_PATH, code: 5000, msg: '服务器异常' });
-    else await serveLineup(data);
+    await serveLineup(data);
     render(<MatchLineupView matchId="77" logic={pageLogic()} />);
     await waitFor(() => expect(screen.getByTestId('lineup-empty')).toBeTruthy());
     expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', { code: 5000, msg: '服务器异常' }, '服务器异常'],
+    ['a truncated answer', { rawBody: '{"code":200,"data":{"lineup"' }, '网络异常'],
+  ])('%s shows the failure and a retry, never the empty view; the retry loads the lineups', async (_label, fault, text) => {
+    await testHooks.fail({ path: LINEUP_PATH, ...fault });
+    render(<MatchLineupView matchId="77" logic={pageLogic()} />);
+    await waitFor(() => expect(screen.getByTestId('lineup-failed')).toHaveTextContent(text, { exact: false }));
+    expect(screen.queryByTestId('lineup-empty')).toBeNull();
+    await serveLineup({ lineup: { home: starters(11, 1), away: starters(11, 20) } });
+    fireEvent.press(screen.getByTestId('list-retry'));
+    await waitFor(() => expect(screen.getByTestId('lineup-page')).toBeTruthy());
   });
 
   it.each([

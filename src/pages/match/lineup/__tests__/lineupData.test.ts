@@ -1,7 +1,7 @@
 import { testHooks } from '@core/__tests__/support/standIn';
 
+import { LINEUP_PATH } from '../../api';
 import { ScoreDetailLogic } from '../../ScoreDetailLogic';
-import { LINEUP_PATH } from '../lineupLoad';
 import { InjuryModel, LineupPlayerModel } from '../lineupModels';
 import { injury, matchIdsOf, player, serveLineup, withLineupStandIn } from './support';
 

@@ -4,7 +4,7 @@ import { listedMatchIds } from '@core/__tests__/support/frozenDay';
 import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
 import { setDeviceInfoReader } from '@core/device';
 
-import { LINEUP_PATH } from '../lineupLoad';
+import { LINEUP_PATH } from '../../api';
 
 export function withLineupStandIn(): void {
   beforeAll(async () => {

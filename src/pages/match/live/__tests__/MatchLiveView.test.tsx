@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { testHooks } from '@core/__tests__/support/standIn';
@@ -53,10 +53,14 @@ describe('empty states', () => {
     expect(screen.queryByTestId('live-stats')).toBeNull();
   });
 
-  it('a failed load shows the empty view too', async () => {
-    await testHooks.fail({ path: MATCH_LIVE_PATH, code: 504 });
+  it('a failed load shows its failure and a retry, not the empty view; the retry loads the tab', async () => {
+    await testHooks.fail({ path: MATCH_LIVE_PATH, code: 504, msg: 'gateway' });
     await shown();
-    expect(screen.getByTestId('live-empty')).toBeTruthy();
+    expect(screen.getByTestId('live-failed')).toHaveTextContent('gateway', { exact: false });
+    expect(screen.queryByTestId('live-empty')).toBeNull();
+    await serveLive({ incidents: [incident({})] });
+    fireEvent.press(screen.getByTestId('list-retry'));
+    await waitFor(() => expect(screen.getByTestId('live-stats')).toBeTruthy());
   });
 });
 

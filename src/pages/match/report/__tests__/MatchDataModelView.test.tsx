@@ -27,7 +27,7 @@ beforeAll(async () => {
 
 async function shown(): Promise<ScoreDetailLogic> {
   const logic = registry.put(new ScoreDetailLogic(), { tag: TAG });
-  render(<MatchDataModelView matchId={matchId} tag={TAG} />);
+  render(<MatchDataModelView matchId={matchId} logic={logic} />);
   expect(screen.getByTestId('data-model-blank')).toBeTruthy();
   await waitFor(() => expect(screen.queryByTestId('data-model-blank')).toBeNull());
   return logic;
@@ -86,7 +86,7 @@ describe('the data-report tab', () => {
     expect(pages()).toEqual({ ids: [5, 1], shown: 0 });
   });
 
-  it('a failed reload keeps the tools; a failed first load shows the picture and 暂无数据', async () => {
+  it('a failed reload keeps the tools; a failed first load shows its failure and a retry, never 暂无数据', async () => {
     await shown();
     await testHooks.fail({ path: PATH, code: 500 });
     await act(async () => {
@@ -98,8 +98,10 @@ describe('the data-report tab', () => {
     screen.unmount();
     await testHooks.fail({ path: PATH, httpStatus: 502 });
     await shown();
-    expect(screen.getByTestId('data-model-empty')).toBeTruthy();
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByTestId('data-model-failed')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.press(screen.getByTestId('list-retry'));
+    await waitFor(() => expect(pages().ids).toEqual([1, 2, 4]));
   });
 
   it('stops listening to sign-in events once the tab is gone', async () => {

@@ -56,7 +56,7 @@ describe('the video tab', () => {
     await shown(id);
     expect(screen.getByTestId('video-failed')).toBeTruthy();
     expect(screen.queryByTestId('video-empty')).toBeNull();
-    fireEvent.press(screen.getByTestId('video-retry'));
+    fireEvent.press(screen.getByTestId('list-retry'));
     await waitFor(() => expect(screen.getByTestId('video-card-0')).toBeTruthy());
   });
 

@@ -1,0 +1,12 @@
+import { createContext, useContext } from 'react';
+
+/**
+ * Whether a tab's own scrolling is on. The match page turns it on once its
+ * header has collapsed, so a scroll over a tab first carries the header away;
+ * a tab that scrolls by itself (its own list or report) follows it too.
+ */
+export const PageScroll = createContext(true);
+
+export function usePageScroll(): boolean {
+  return useContext(PageScroll);
+}
