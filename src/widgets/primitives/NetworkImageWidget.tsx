@@ -1,22 +1,10 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { contentFit, type BoxFit } from './AssetImageWidget';
+import { contentFit, IMAGE_RETRIES, IMAGE_RETRY_DELAY_MS, type NetworkImageWidgetProps } from './imageProps';
 
-/** Failed loads are tried again this often, this far apart, before the placeholder stays. */
-export const IMAGE_RETRIES = 3;
-export const IMAGE_RETRY_DELAY_MS = 100;
-
-export interface NetworkImageWidgetProps {
-  url: string | null | undefined;
-  /** Logical pixels, used unchanged; a missing side is unconstrained. */
-  width?: number;
-  height?: number;
-  fit?: BoxFit;
-  placeholder?: ReactNode;
-  testID?: string;
-}
+export { IMAGE_RETRIES, IMAGE_RETRY_DELAY_MS, type NetworkImageWidgetProps } from './imageProps';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 

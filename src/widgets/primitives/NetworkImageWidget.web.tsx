@@ -1,0 +1,70 @@
+import { isValidElement, useState, type ReactNode, type SyntheticEvent } from 'react';
+import { View } from 'react-native';
+
+import { assetImage } from './assetImages';
+import { AssetImageWidget } from './AssetImageWidget';
+import { contentFit, IMAGE_RETRIES, IMAGE_RETRY_DELAY_MS, type AssetImageWidgetProps, type NetworkImageWidgetProps } from './imageProps';
+import { w } from './ScreenUtil';
+import { assetUri, createElement } from './webImage';
+
+export { IMAGE_RETRIES, IMAGE_RETRY_DELAY_MS, type NetworkImageWidgetProps } from './imageProps';
+
+/** A bundled-picture placeholder as a CSS background (its URL, size and fit), or null for any other placeholder. */
+function backgroundOf(placeholder: ReactNode): Record<string, string> | null {
+  if (!isValidElement(placeholder) || placeholder.type !== AssetImageWidget) return null;
+  const p = placeholder.props as AssetImageWidgetProps;
+  const source = assetImage(p.name);
+  const uri = source === undefined ? null : assetUri(source);
+  if (!uri) return null;
+  return {
+    backgroundImage: `url("${uri}")`,
+    backgroundSize: `${w(p.width)}px ${w(p.height)}px`,
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  };
+}
+
+/**
+ * Browser form: one `<img>` whose placeholder, when it is a bundled picture, is its CSS
+ * background, so nothing is swapped or redrawn when the picture arrives. The background is
+ * dropped on load (a transparent logo must not show the placeholder through) and kept after
+ * the last failed retry. Other placeholders sit under the picture.
+ */
+export function NetworkImageWidget(props: NetworkImageWidgetProps) {
+  const { url, width, height, fit, placeholder, testID } = props;
+  const [failure, setFailure] = useState({ url: url ?? '', attempts: 0 });
+  const attempts = failure.url === (url ?? '') ? failure.attempts : 0;
+  const box = { width, height };
+  if (!url) {
+    return placeholder ? <View testID={testID}>{placeholder}</View> : <View testID={testID} />;
+  }
+  const background = backgroundOf(placeholder);
+  const gaveUp = attempts > IMAGE_RETRIES;
+  const onError = () => {
+    const next = { url, attempts: attempts + 1 };
+    if (next.attempts > IMAGE_RETRIES) setFailure(next);
+    else setTimeout(() => setFailure(next), IMAGE_RETRY_DELAY_MS);
+  };
+  const onLoad = (e: SyntheticEvent<HTMLImageElement>) => {
+    e.currentTarget.style.backgroundImage = 'none';
+  };
+  const img = createElement('img', {
+    // A retry is a new element, so the browser asks again.
+    key: attempts,
+    src: gaveUp ? undefined : url,
+    alt: '',
+    draggable: false,
+    decoding: 'async',
+    testID: background || !placeholder ? testID : undefined,
+    onLoad,
+    onError,
+    style: [box, { objectFit: contentFit(fit, 'fill'), flexShrink: 0 }, gaveUp ? { visibility: background ? 'visible' : 'hidden' } : null, background],
+  });
+  if (background || !placeholder) return img;
+  return (
+    <View testID={testID} style={box}>
+      {placeholder}
+      <View style={{ position: 'absolute', left: 0, top: 0 }}>{img}</View>
+    </View>
+  );
+}
