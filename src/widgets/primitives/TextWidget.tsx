@@ -55,7 +55,7 @@ export const TextWidget = observer(function TextWidget(props: TextWidgetProps) {
   // Read so that a locale switch re-renders even texts whose lookup falls back to the key.
   void i18nState.locale;
   const own = plainStyle(props.style);
-  const style: TextStyle = own.inherit ? { ...defaults.style, ...own.style } : own.style;
+  const style: TextStyle = TextStyleUtil.drawn(own.inherit ? { ...defaults.style, ...own.style } : own.style);
   const textAlign = props.textAlign ?? style.textAlign ?? defaults.textAlign ?? 'auto';
   const softWrap = props.softWrap ?? defaults.softWrap ?? true;
   const overflow = props.overflow ?? defaults.overflow ?? 'clip';
@@ -70,7 +70,7 @@ export const TextWidget = observer(function TextWidget(props: TextWidgetProps) {
       numberOfLines={numberOfLines}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}
       selectionColor={SELECTION_COLOR}
-      // The phone's font-size setting does not resize the app's texts: layouts stay as designed.
+      // The phone's font-size setting does not resize the app's texts (the scale is fixed).
       allowFontScaling={false}
     >
       {text}

@@ -6,7 +6,7 @@ import { setLocale } from '@i18n/translate';
 import { AssetImageWidget } from '../AssetImageWidget';
 import { NetworkImageWidget } from '../NetworkImageWidget';
 import { PaddingUtil } from '../PaddingUtil';
-import { TextStyleUtil } from '../TextStyleUtil';
+import { TEXT_SCALE, TextStyleUtil } from '../TextStyleUtil';
 import { DefaultTextStyle, TextWidget } from '../TextWidget';
 
 const NO_MORE = '  —— 没有更多内容了 ——  ';
@@ -46,12 +46,29 @@ describe('TextWidget', () => {
       </DefaultTextStyle.Provider>,
     );
     const merged = StyleSheet.flatten(screen.getByTestId('merged').props.style);
-    expect(merged).toMatchObject({ fontSize: 12, color: '#123456FF', fontFamily: 'NotoSans' });
+    expect(merged).toMatchObject({ fontSize: 12 * TEXT_SCALE, color: '#123456FF', fontFamily: 'NotoSans' });
     const alone = StyleSheet.flatten(screen.getByTestId('alone').props.style);
-    expect(alone.fontSize).toBe(12);
+    expect(alone.fontSize).toBe(12 * TEXT_SCALE);
     expect(alone.fontFamily).toBeUndefined();
     expect(alone.color).toBeUndefined();
     expect(alone).not.toHaveProperty('inherit');
+  });
+
+  it('draws at the fixed scale of 1.08 whatever the system settings, keeping the style\'s weight', () => {
+    render(
+      <>
+        <TextWidget testID="sized" text="a" style={TextStyleUtil.textStyle(16, { height: 1.5, weight: 500 })} />
+        <TextWidget testID="default" text="b" />
+        <TextWidget testID="bare" text="c" style={{ inherit: false }} />
+      </>,
+    );
+    const sized = StyleSheet.flatten(screen.getByTestId('sized').props.style);
+    expect(sized.fontSize).toBeCloseTo(17.28, 10);
+    expect(sized.lineHeight).toBeCloseTo(24 * 1.08, 10);
+    expect(sized.fontWeight).toBe('500');
+    expect(StyleSheet.flatten(screen.getByTestId('default').props.style).fontSize).toBeCloseTo(14 * 1.08, 10);
+    expect(StyleSheet.flatten(screen.getByTestId('bare').props.style).fontSize).toBeCloseTo(14 * 1.08, 10);
+    expect(screen.getByTestId('sized').props.allowFontScaling).toBe(false);
   });
 
   it('maps maximum lines and ellipsis', () => {
