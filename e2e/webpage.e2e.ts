@@ -1,51 +1,12 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInUrl, withPage } from './browser';
+import { closeTop, signIn, startWebView, testLogin } from './webSession';
 
 afterAll(closeBrowser);
 
-const STORE_PREFIX = 'ZUVARUDUZO';
-
-async function testLogin(id: number): Promise<string> {
-  const res = await fetch(`${standInUrl()}/__test/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ id: String(id) }),
-  });
-  const body = (await res.json()) as { token?: string; data?: { token?: string } };
-  const token = body.token ?? body.data?.token;
-  if (!token) throw new Error(`no token from /__test/login: ${JSON.stringify(body)}`);
-  return token;
-}
-
-/** Stores a session the way the preferences store keeps it, then restarts the app. */
-async function signIn(page: Page, token: string): Promise<void> {
-  await page.evaluate(
-    (a) => {
-      const key = (name: string) => a.prefix + btoa(name);
-      localStorage.setItem(key('tokenKey'), JSON.stringify(a.token));
-      localStorage.setItem(key('isLogin'), JSON.stringify(true));
-    },
-    { prefix: STORE_PREFIX, token },
-  );
-  await page.reload();
-  await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
-}
-
 async function openWebView(page: Page, url: string): Promise<FrameLocator> {
-  await page.evaluate((u) => {
-    const w = window as unknown as {
-      __tarvo: { open: (n: string, o: unknown) => Promise<unknown> };
-      __webResult?: unknown;
-      __webClosed?: boolean;
-    };
-    w.__webClosed = false;
-    void w.__tarvo.open(`/webView?url=${encodeURIComponent(u)}&title=${encodeURIComponent('Bridge')}`, {}).then((r) => {
-      w.__webResult = r;
-      w.__webClosed = true;
-    });
-  }, url);
-  await page.getByTestId('web-page').last().waitFor({ state: 'visible', timeout: 20000 });
+  await startWebView(page, url);
   const frame = page.frameLocator('[data-testid=web-page-frame]').last();
   await frame.getByTestId('url-token').waitFor({ state: 'visible', timeout: 20000 });
   return frame;
@@ -69,11 +30,6 @@ async function waitForTop(page: Page, name: string): Promise<void> {
     name,
     { timeout: 10000 },
   );
-}
-
-/** Closes the page on top, whatever page it is. */
-async function closeTop(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { __tarvo: { back(): void } }).__tarvo.back());
 }
 
 describe('the in-app web page in the browser', () => {

@@ -1,0 +1,58 @@
+import type { Page } from 'playwright-core';
+
+import { standInUrl } from './browser';
+
+/** The preferences store's key prefix in the browser build's local storage. */
+const STORE_PREFIX = 'ZUVARUDUZO';
+
+/** Signs a user in on the stand-in through its test hook and gives the session token. */
+export async function testLogin(id: number): Promise<string> {
+  const res = await fetch(`${standInUrl()}/__test/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ id: String(id) }),
+  });
+  const body = (await res.json()) as { token?: string; data?: { token?: string } };
+  const token = body.token ?? body.data?.token;
+  if (!token) throw new Error(`no token from /__test/login: ${JSON.stringify(body)}`);
+  return token;
+}
+
+/** Stores a session the way the preferences store keeps it, then restarts the app. */
+export async function signIn(page: Page, token: string): Promise<void> {
+  await page.evaluate(
+    (a) => {
+      const key = (name: string) => a.prefix + btoa(name);
+      localStorage.setItem(key('tokenKey'), JSON.stringify(a.token));
+      localStorage.setItem(key('isLogin'), JSON.stringify(true));
+    },
+    { prefix: STORE_PREFIX, token },
+  );
+  await page.reload();
+  await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** Opens the in-app web page on an address through the app's dev hook; its result lands in `window.__webResult`. */
+export async function startWebView(page: Page, url: string, title = 'Bridge'): Promise<void> {
+  await page.evaluate(
+    (a) => {
+      const w = window as unknown as {
+        __tarvo: { open: (n: string, o: unknown) => Promise<unknown> };
+        __webResult?: unknown;
+        __webClosed?: boolean;
+      };
+      w.__webClosed = false;
+      void w.__tarvo.open(`/webView?url=${encodeURIComponent(a.url)}&title=${encodeURIComponent(a.title)}`, {}).then((r) => {
+        w.__webResult = r;
+        w.__webClosed = true;
+      });
+    },
+    { url, title },
+  );
+  await page.getByTestId('web-page').last().waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** Closes the page on top, whatever page it is. */
+export async function closeTop(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __tarvo: { back(): void } }).__tarvo.back());
+}
