@@ -1,0 +1,60 @@
+import type { Page } from 'playwright-core';
+
+import { STATUS } from '../server/seed/world';
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { pickMatch, todayAt, world } from './seedWorld';
+
+afterAll(closeBrowser);
+
+const noon = todayAt(12);
+
+beforeAll(async () => {
+  await testHook('/__test/clock', { now: noon });
+});
+
+afterAll(async () => {
+  await testHook('/__test/clock', { run: true });
+});
+
+/** A league match that has finished by noon: its data tab has form, table and meetings to scroll through. */
+function finishedLeagueMatchId(): string {
+  return pickMatch(noon, (f) => world.competition(f.competitionId)!.kind === 'league' && world.stateAt(f, noon).statusId === STATUS.finished).id;
+}
+
+const top = async (page: Page, testID: string) => (await page.getByTestId(testID).boundingBox())!.y;
+const headerHeight = async (page: Page) => (await page.getByTestId('detail-app-bar').boundingBox())!.height;
+
+it('scrolling the data tab collapses the match header and pins the tab bar; scrolling back opens it again', async () => {
+  await withPage('match-header-collapse', async (page) => {
+    await agreeToPrivacy(page);
+    await openRoute(page, `/scoreDetail?id=${encodeURIComponent(finishedLeagueMatchId())}`);
+    await page.getByTestId('detail-tabs').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId(/^detail-tabs-tab-\d+$/).filter({ hasText: /^Stats$/ }).first().click();
+    await page.getByTestId('data-goals').waitFor({ state: 'visible', timeout: 20000 });
+    const expanded = await headerHeight(page);
+    const barBefore = await top(page, 'detail-tab-header');
+
+    // The wheel over the tab's content, as a user scrolls it.
+    await page.mouse.move(187, 650);
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(600);
+    const collapsed = await headerHeight(page);
+    expect(collapsed).toBeLessThan(expanded - 100);
+    // The tab bar sits right under the collapsed toolbar and stays there while the content scrolls on.
+    const pinned = await top(page, 'detail-tab-header');
+    expect(pinned).toBeLessThan(barBefore - 100);
+    expect(Math.abs(pinned - collapsed)).toBeLessThanOrEqual(2);
+    expect(await page.getByTestId('detail-title').isVisible()).toBe(true);
+    const goalsTop = await top(page, 'data-goals');
+    for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(600);
+    expect(await top(page, 'detail-tab-header')).toBeCloseTo(pinned, 0);
+    expect(await top(page, 'data-goals')).toBeLessThan(goalsTop - 100);
+    await screenshot(page, 'match-header-collapsed');
+
+    // Back to the top of the content, then further: the header opens again.
+    for (let i = 0; i < 16; i++) await page.mouse.wheel(0, -200);
+    await page.waitForTimeout(800);
+    expect(await headerHeight(page)).toBeCloseTo(expanded, 0);
+  });
+});
