@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { collapsingHeaderExtents, TOOLBAR_HEIGHT } from './collapsingGeometry';
-import { argb } from '../primitives/ColorUtil';
+import { collapsingHeaderExtents, dateHeaderExtents, pinnedTabBarExtents, TOOLBAR_HEIGHT } from './collapsingGeometry';
+import { argb, Colors } from '../primitives/ColorUtil';
+import { currentFactors } from '../primitives/ScreenUtil';
 
 export interface CollapsingAppBarProps {
   /** The page's vertical scroll offset (from `Animated.event` on its scroll view). */
@@ -55,16 +56,39 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
   );
 }
 
+export interface PinnedHeaderProps {
+  height: number;
+  children: ReactNode;
+  /** The page's decoration of the row (background, border). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
 /** A pinned row of fixed height (date strip, tab bar) inside a page's scroll view (`stickyHeaderIndices`). */
-export function PinnedHeader({ height, children, testID }: { height: number; children: ReactNode; testID?: string }) {
+export function PinnedHeader({ height, children, style, testID }: PinnedHeaderProps) {
+  return <View testID={testID} style={[styles.pinned, style, { height }]}>{children}</View>;
+}
+
+/** The date strip of the data-model index lists, pinned at 60 width units. */
+export function DateHeaderDelegate({ children, style, testID }: Omit<PinnedHeaderProps, 'height'>) {
   return (
-    <View testID={testID} style={{ height, overflow: 'hidden', backgroundColor: '#FFFFFFFF' }}>
+    <PinnedHeader height={dateHeaderExtents(currentFactors().width).max} style={style} testID={testID ?? 'date-header'}>
       {children}
-    </View>
+    </PinnedHeader>
+  );
+}
+
+/** A page's tab bar pinned under its header: 44 high, 56 with `tall` (the odds change index page). */
+export function PinnedTabBarDelegate({ children, tall, style, testID }: Omit<PinnedHeaderProps, 'height'> & { tall?: boolean }) {
+  return (
+    <PinnedHeader height={pinnedTabBarExtents(tall).max} style={style} testID={testID ?? 'pinned-tab-bar'}>
+      {children}
+    </PinnedHeader>
   );
 }
 
 const styles = StyleSheet.create({
+  pinned: { overflow: 'hidden', backgroundColor: Colors.white },
   bar: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden', zIndex: 1 },
   toolbar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, justifyContent: 'center' },

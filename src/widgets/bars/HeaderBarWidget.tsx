@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { eventBus, type EventClass } from '@core/eventBus';
-import { UserInfoEvent } from '@core/events';
+import { LogoutEvent, UserInfoEvent } from '@core/events';
 import { Session } from '@core/session';
 
 import { showBottomSheet } from '../overlays/BottomSheetUtil';
@@ -12,11 +12,11 @@ import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { h, screenHeight, w } from '../primitives/ScreenUtil';
 
 /**
- * Events after which every header bar re-reads the stored user record. The account area adds
- * its logout event here (`HeaderBarWidget.refreshOn(LogoutEvent)`) so the bars fall back to the
- * default avatar.
+ * Events after which every header bar re-reads the stored user record: a refreshed profile, and
+ * a sign-out, after which the bars fall back to the default avatar. A sign-in is not among them:
+ * its profile refresh posts `UserInfoEvent`.
  */
-const refreshEvents = new Set<EventClass<object>>([UserInfoEvent]);
+const refreshEvents = new Set<EventClass<object>>([UserInfoEvent, LogoutEvent]);
 
 /** The me page, shown in the avatar's sheet; registered by the me area. */
 let mineView: ComponentType<{ close: () => void }> | null = null;
@@ -71,7 +71,7 @@ export function HeaderBarWidget({ tabBar, actions, testID }: HeaderBarWidgetProp
           onPress={() => void openMineSheet()}
           style={{ marginLeft: w(14), marginVertical: h(6), width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}
         >
-          <NetworkImageWidget url={avatarUrl} width={size} height={size} fit="contain" placeholder={<DefaultAvatar />} />
+          <NetworkImageWidget testID="header-bar-avatar-image" url={avatarUrl} width={size} height={size} fit="contain" placeholder={<DefaultAvatar />} />
         </Pressable>
         <View style={styles.title} pointerEvents="none">
           <AssetImageWidget testID="header-bar-logo" name="zuvaruduzo_pic@2x.png" width={49} height={26} fit="cover" />

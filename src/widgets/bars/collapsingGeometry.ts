@@ -2,6 +2,10 @@
 
 export const TOOLBAR_HEIGHT = 56;
 export const PINNED_TAB_BAR_HEIGHT = 44;
+/** The odds change index page's taller tab row. */
+export const TALL_PINNED_TAB_BAR_HEIGHT = 56;
+/** The date strip of the data-model index lists, in design width units. */
+export const DATE_HEADER_HEIGHT = 60;
 
 export interface HeaderExtents {
   min: number;
@@ -31,4 +35,19 @@ export function expertHeaderExtents(statusInset: number, expandedHeight: number)
 /** `PinnedBoxDelegate`: its minimum, and the larger of its maximum and minimum. */
 export function pinnedBoxExtents(min: number, max: number): HeaderExtents {
   return { min, max: Math.max(max, min) };
+}
+
+/** `DateHeaderDelegate`: the date strip, 60 width units at both extents (`scale` is the width factor). */
+export function dateHeaderExtents(scale: number): HeaderExtents {
+  const height = DATE_HEADER_HEIGHT * scale;
+  return { min: height, max: height };
+}
+
+/**
+ * `PinnedTabBarDelegate`: a tab row that does not shrink, 44 high (56 on the odds change index
+ * page, whose row is as high at both extents).
+ */
+export function pinnedTabBarExtents(tall = false): HeaderExtents {
+  const height = tall ? TALL_PINNED_TAB_BAR_HEIGHT : PINNED_TAB_BAR_HEIGHT;
+  return { min: height, max: height };
 }

@@ -1,13 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 
+import { openMemoryPrefs } from '@core/__tests__/support/standIn';
+import { eventBus } from '@core/eventBus';
+import { LogoutEvent, UserInfoEvent } from '@core/events';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+
 import { KeepAliveWrapper, PageVisibility } from '../../primitives/KeepAliveWrapper';
+import { w } from '../../primitives/ScreenUtil';
 import { roundIndicatorLine } from '../../tabs/RoundTabIndicator';
 import { scrollRowTarget, type RowItem } from '../../tabs/scrollTabGeometry';
 import { selectedTabOffset, TabBarWidget } from '../../tabs/TabBarWidget';
 import { PageController, TabController } from '../../tabs/TabController';
 import { TabPageViewWidget } from '../../tabs/TabPageViewWidget';
 import { BackAppBarWidget, isDarkBackground, statusBarStyleFor } from '../BackAppBarWidget';
+import { DateHeaderDelegate, PinnedTabBarDelegate } from '../CollapsingAppBar';
+import { HeaderBarWidget } from '../HeaderBarWidget';
 
 describe('round tab indicator', () => {
   it.each([
@@ -191,5 +200,44 @@ describe('KeepAliveWrapper', () => {
     view.rerender(<Page visible={false} keepAlive />);
     view.rerender(<Page visible={false} keepAlive={false} />);
     expect(screen.queryByText('page')).toBeNull();
+  });
+});
+
+describe('HeaderBarWidget', () => {
+  beforeEach(() => openMemoryPrefs());
+  const deliver = (event: object) =>
+    act(async () => {
+      eventBus.fire(event);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  // The network picture's URL (the default avatar is a bundled picture, not a URL).
+  const pictureUrl = () => {
+    const sources = screen.UNSAFE_queryAllByType(Image).map((i) => i.props.source as { uri?: string } | number);
+    const remote = sources.find((s) => typeof s === 'object' && typeof s.uri === 'string');
+    return typeof remote === 'object' ? remote.uri : null;
+  };
+
+  it('follows a refreshed profile, and falls back to the default avatar after sign-out', async () => {
+    render(<HeaderBarWidget />);
+    expect(pictureUrl()).toBeNull();
+    await SpUtil.putObject(SpKeys.userData, { user_img: 'https://img.example/a.png' });
+    await deliver(new UserInfoEvent());
+    expect(pictureUrl()).toBe('https://img.example/a.png');
+    // Sign-out empties the stored record and posts its event; nothing else rebuilds the bar.
+    await SpUtil.putObject(SpKeys.userData, {});
+    await deliver(new LogoutEvent());
+    expect(pictureUrl()).toBeNull();
+    expect(screen.getByTestId('header-bar-avatar-image')).toBeTruthy();
+  });
+});
+
+describe('pinned section headers', () => {
+  it.each([
+    ['date strip', <DateHeaderDelegate key="d"><Text>dates</Text></DateHeaderDelegate>, 'date-header', w(60)],
+    ['tab row', <PinnedTabBarDelegate key="t"><Text>tabs</Text></PinnedTabBarDelegate>, 'pinned-tab-bar', 44],
+    ['odds change index tab row', <PinnedTabBarDelegate key="o" tall><Text>tabs</Text></PinnedTabBarDelegate>, 'pinned-tab-bar', 56],
+  ])('%s', (_, element, testID, height) => {
+    render(element);
+    expect(StyleSheet.flatten(screen.getByTestId(testID).props.style).height).toBeCloseTo(height);
   });
 });

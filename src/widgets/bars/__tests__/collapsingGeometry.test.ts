@@ -1,4 +1,4 @@
-import { collapsingHeaderExtents, collapsingHeaderHeight, expertHeaderExtents, isScrolledUnder, pinnedBoxExtents } from '../collapsingGeometry';
+import { collapsingHeaderExtents, collapsingHeaderHeight, dateHeaderExtents, expertHeaderExtents, isScrolledUnder, pinnedBoxExtents, pinnedTabBarExtents } from '../collapsingGeometry';
 
 describe('collapsing header', () => {
   it.each([
@@ -24,5 +24,15 @@ describe('collapsing header', () => {
     expect(expertHeaderExtents(24, 30)).toEqual({ min: 68, max: 68 });
     expect(expertHeaderExtents(24, 200)).toEqual({ min: 68, max: 224 });
     expect(pinnedBoxExtents(68, 40)).toEqual({ min: 68, max: 68 });
+  });
+
+  it.each([
+    ['date strip on the design screen', dateHeaderExtents(1), 60],
+    ['date strip on a 414-wide screen', dateHeaderExtents(414 / 375), 60 * (414 / 375)],
+    ['tab row', pinnedTabBarExtents(), 44],
+    ['odds change index tab row', pinnedTabBarExtents(true), 56],
+  ])('%s stays pinned at one height', (_, e, height) => {
+    expect(e.min).toBeCloseTo(height);
+    expect(e.max).toBe(e.min);
   });
 });
