@@ -6,7 +6,7 @@ import { downloadBytes } from '@core/galleryTypes';
 import { Nav } from '@core/navigation';
 import { usePageRoute } from '@core/routes/pageRoute';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
-import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
+import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
@@ -112,34 +112,34 @@ export default function HomePosterView() {
     <View testID="home-poster-view" style={styles.page}>
       <BackAppBarWidget title="查看详情" />
       <View style={styles.line} />
-      {top ? (
-        <ScrollView scrollEnabled={scrolls} contentContainerStyle={{ paddingBottom: h(44) }}>
-          <PosterSwiper posters={posters} current={current} onSwipe={onSwipe} />
-          <View style={{ marginHorizontal: w(16), alignItems: 'center' }}>
-            <TextWidget testID="poster-notice" text={top.notice ?? ''} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} textAlign="center" />
-          </View>
-          <Pressable testID="poster-open-player" onPress={openPlayer} style={[styles.button, { marginTop: h(28), marginBottom: h(16), backgroundColor: Colors.accent }]}>
-            <TextWidget text="查看详情" style={TextStyleUtil.textStyle(16, { color: Colors.white, weight: 700 })} />
-          </Pressable>
-          <Pressable testID="poster-save" onPress={() => void saveWallpaper()} style={[styles.button, { marginBottom: h(24), backgroundColor: Colors.panel }]}>
-            <TextWidget text="保存壁纸" style={TextStyleUtil.textStyle(16, { color: Colors.accent, weight: 700 })} />
-          </Pressable>
-          <View style={{ alignItems: 'center' }}>
-            <TextWidget text="注：左右滑动可以切换海报喔" style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />
-          </View>
-        </ScrollView>
-      ) : (
-        <EmptyViewWidget testID="poster-empty" />
-      )}
+      <ListPlaceholder state={top ? 'ready' : 'empty'} testID="poster">
+        {top ? (
+          <ScrollView scrollEnabled={scrolls} contentContainerStyle={{ paddingBottom: h(44) }}>
+            <PosterSwiper posters={posters} current={current} onSwipe={onSwipe} />
+            <View style={{ marginHorizontal: w(16), alignItems: 'center' }}>
+              <TextWidget testID="poster-notice" text={top.notice ?? ''} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} textAlign="center" />
+            </View>
+            <Pressable testID="poster-open-player" onPress={openPlayer} style={[styles.button, { marginTop: h(28), marginBottom: h(16), backgroundColor: Colors.accent }]}>
+              <TextWidget text="查看详情" style={TextStyleUtil.textStyle(16, { color: Colors.white, weight: 700 })} />
+            </Pressable>
+            <Pressable testID="poster-save" onPress={() => void saveWallpaper()} style={[styles.button, { marginBottom: h(24), backgroundColor: Colors.panel }]}>
+              <TextWidget text="保存壁纸" style={TextStyleUtil.textStyle(16, { color: Colors.accent, weight: 700 })} />
+            </Pressable>
+            <View style={{ alignItems: 'center' }}>
+              <TextWidget text="注：左右滑动可以切换海报喔" style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />
+            </View>
+          </ScrollView>
+        ) : null}
+      </ListPlaceholder>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  line: { height: 1, backgroundColor: '#F0F3F6' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  line: { height: 1, backgroundColor: Colors.panel },
   swiper: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   layer: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  card: { overflow: 'hidden', backgroundColor: '#F0F3F6' },
+  card: { overflow: 'hidden', backgroundColor: Colors.panel },
   button: { width: w(311), height: h(40), borderRadius: w(6), alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
 });

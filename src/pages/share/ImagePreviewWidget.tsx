@@ -8,6 +8,7 @@ import { downloadBytes } from '@core/galleryTypes';
 import { Nav } from '@core/navigation';
 import { tr } from '@i18n/translate';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -173,7 +174,7 @@ export function ImagePreviewWidget({ images, index, kind, save, onClose }: Image
         <Pressable testID="image-preview-back" onPress={() => barShown && onClose()} style={styles.back} hitSlop={8}>
           <BackArrow />
         </Pressable>
-        <Text testID="image-preview-counter" style={[TextStyleUtil.textStyle(14, { color: '#FFFFFF' }), { marginRight: w(16) }]}>
+        <Text testID="image-preview-counter" style={[TextStyleUtil.textStyle(14, { color: Colors.white }), { marginRight: w(16) }]}>
           {`${current + 1} / ${count}`}
         </Text>
       </Animated.View>
@@ -203,13 +204,13 @@ export function ImagePreviewWidget({ images, index, kind, save, onClose }: Image
 function BackArrow() {
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path d="M15.5 4 L7.5 12 L15.5 20" stroke="#FFFFFF" strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M15.5 4 L7.5 12 L15.5 20" stroke={Colors.white} strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: Colors.black },
   item: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   bar: {
     position: 'absolute',
@@ -224,6 +225,6 @@ const styles = StyleSheet.create({
     paddingRight: 16,
   },
   back: { paddingHorizontal: 16, height: 56, justifyContent: 'center' },
-  menu: { position: 'absolute', width: 120, backgroundColor: '#FFFFFF', borderRadius: 4, elevation: 8, shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 6 },
+  menu: { position: 'absolute', width: 120, backgroundColor: Colors.white, borderRadius: 4, elevation: 8, shadowColor: Colors.black, shadowOpacity: 0.2, shadowRadius: 6 },
   menuItem: { height: 48, paddingHorizontal: 24, justifyContent: 'center' },
 });

@@ -1,21 +1,22 @@
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseLogic } from '@core/BaseLogic';
 import { Nav } from '@core/navigation';
-import { registry } from '@core/registry';
+import { uniqueTag } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
+import { useLogic } from '@core/useLogic';
 import { i18nState, trParams } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
+import { ShareColors as Colors } from './shareColors';
 import { SHARE_RULES, inviteText, shareBackground } from './shareText';
 import './shareArt';
 
@@ -39,14 +40,9 @@ function FigureBox({ value, label, testID }: { value: string; label: string; tes
 
 /** Route "/shareView": the referral achievements, rules and the invitation link. */
 function ShareView() {
-  const [logic] = useState(() => new ShareLogic());
+  const logic = useLogic(() => new ShareLogic(), { tag: uniqueTag });
   useEffect(() => {
-    const tag = CommonUtil.nowMillis();
-    registry.put(logic, { tag });
     void logic.refreshUserInfo();
-    return () => {
-      registry.delete(ShareLogic, { tag });
-    };
   }, [logic]);
 
   // Every render reads the stored record; `watch` ties it to the controller's updates.
@@ -105,8 +101,8 @@ function ShareView() {
 export default observer(ShareView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  card: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  card: { backgroundColor: Colors.white },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   box: { borderRadius: 4, overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
   button: {
@@ -114,8 +110,8 @@ const styles = StyleSheet.create({
     borderRadius: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#13BBF0',
-    experimental_backgroundImage: 'linear-gradient(90deg, #13BBF0, #4DD4FF)',
-    boxShadow: '0px 0px 12px rgba(142,255,255,0.56)',
+    backgroundColor: Colors.accent,
+    experimental_backgroundImage: `linear-gradient(90deg, ${Colors.accent}, ${Colors.buttonGradientEnd})`,
+    boxShadow: `0px 0px 12px ${Colors.buttonGlow}`,
   },
 });

@@ -9,7 +9,7 @@ import { Session } from '@core/session';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
-import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
+import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { Colors } from '@widgets/primitives/ColorUtil';
 
 import { handOffAddress, maySeeSession } from './sessionHandOff';
@@ -141,11 +141,11 @@ export default function WebPageView() {
     <View testID="web-page" style={styles.page}>
       <BackAppBarWidget backgroundColor={Colors.white} title={opening.title} onBack={appBarBack} />
       <View style={styles.body}>
-        {opening.url !== null ? (
-          <WebFrame ref={frame} testID="web-page-view" url={opening.url} onChannel={onChannel} onLoaded={onLoaded} onResourceError={onResourceError} />
-        ) : (
-          <EmptyViewWidget testID="web-page-empty" />
-        )}
+        <ListPlaceholder state={opening.url !== null ? 'ready' : 'empty'} testID="web-page">
+          {opening.url !== null ? (
+            <WebFrame ref={frame} testID="web-page-view" url={opening.url} onChannel={onChannel} onLoaded={onLoaded} onResourceError={onResourceError} />
+          ) : null}
+        </ListPlaceholder>
         {!loaded ? (
           <View testID="web-page-loading" style={styles.cover} pointerEvents="none">
             <ActivityIndicator size="large" />
