@@ -24,7 +24,7 @@ import { computeMinute } from './header/matchHeaderRules';
 import MatchLineupView from './lineup/MatchLineupView';
 import MatchLiveView from './live/MatchLiveView';
 import { isMatchTabCode, type MatchTabCode, type MatchTabModel } from './matchModels';
-import { HEADER_BAR_ARGB, MatchColors as Colors } from './matchPalette';
+import { MatchArgb, MatchColors as Colors } from './matchPalette';
 import MatchChatView from './neighbours/MatchChatView';
 import MatchOddsView from './neighbours/MatchOddsView';
 import MatchPlanView from './neighbours/MatchPlanView';
@@ -37,7 +37,7 @@ import CompetitionVideoView from './video/CompetitionVideoView';
 export const VIDEO_TAG_PREFIX = 'CompetitionVideoView';
 
 const BAR_COLOR = Colors.headerBar;
-const BAR_COLOR_ARGB = HEADER_BAR_ARGB;
+const BAR_COLOR_ARGB = MatchArgb.headerBar;
 const EXPANDED_HEIGHT = 210;
 
 /** The tabs the page can show, with the index of the one to open first among them. */

@@ -2,19 +2,19 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@i18n/translate';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
+import { MatchColors as Colors } from '../matchPalette';
 import type { ScoreDetailLogic } from '../ScoreDetailLogic';
 import { chooseHalfFullFilter, shownHalfFullFilter, toggledFlag } from './analysisLoad';
 import { HALF_FULL_COLUMN_WIDTHS } from './dataGeometry';
 import { CheckboxIcon } from './DataIcons';
 import { HALF_FULL_HEADER, HALF_FULL_LABELS, halfFullTableRows } from './dataTabRules';
 
-const STRIPE = argb('#FFFAFAFB');
+const STRIPE = Colors.stripe;
 const CELL_TEXT = TextStyleUtil.textStyle(13, { color: Colors.sectionTitle });
 const HEADER_TEXT = TextStyleUtil.textStyle(13, { color: Colors.secondary });
 const COUNTS = [10, 20] as const;

@@ -2,17 +2,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
+import { MatchColors as Colors } from '../matchPalette';
 import type { HistoryMatchModel } from './analysisModels';
 import { TeamPlaceholder } from './DataIcons';
 import { historyDateText } from './dataTabRules';
 
-const DIVIDER = argb('#FFF0F3F6');
+const DIVIDER = Colors.panel;
 
 /** Opens the match page of a past match, above whatever page is on top. */
 export function openPastMatch(matchId: string): void {

@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
+import { MatchColors as Colors } from '../matchPalette';
 import type { MatchStandingRowModel } from './analysisModels';
 import { STANDINGS_COLUMNS, STANDINGS_HEADER_HEIGHT, STANDINGS_ROW_HEIGHT, standingsTableWidth } from './dataGeometry';
 import { standingsCells } from './dataTabRules';
 
-const STRIPE = argb('#FFFAFAFB');
+const STRIPE = Colors.stripe;
 const HEADER_TEXT = TextStyleUtil.textStyle(13, { color: Colors.secondary });
 const VALUE_TEXT = TextStyleUtil.textStyle(13, { color: Colors.sectionTitle });
 

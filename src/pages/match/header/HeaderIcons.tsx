@@ -2,6 +2,8 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { w } from '@widgets/primitives/ScreenUtil';
 
+import { MatchColors as C } from '../matchPalette';
+
 /**
  * The header's own pictures, drawn rather than shipped: the white collect star
  * (outlined, or filled when collected), the standings icon and the default
@@ -17,8 +19,8 @@ export function CollectIcon({ selected, size = 24 }: { selected: boolean; size?:
     <Svg width={s} height={s} viewBox="0 0 24 24">
       <Path
         d={STAR}
-        fill={selected ? '#FFD23F' : 'none'}
-        stroke={selected ? '#FFD23F' : '#FFFFFF'}
+        fill={selected ? C.collectStar : 'none'}
+        stroke={selected ? C.collectStar : C.white}
         strokeWidth={1.6}
         strokeLinejoin="round"
       />
@@ -30,9 +32,9 @@ export function RankIcon({ size = 24 }: { size?: number }) {
   const s = w(size);
   return (
     <Svg width={s} height={s} viewBox="0 0 24 24">
-      <Rect x={4} y={12} width={4} height={8} rx={1} fill="#FFFFFF" />
-      <Rect x={10} y={5} width={4} height={15} rx={1} fill="#FFFFFF" />
-      <Rect x={16} y={9} width={4} height={11} rx={1} fill="#FFFFFF" />
+      <Rect x={4} y={12} width={4} height={8} rx={1} fill={C.white} />
+      <Rect x={10} y={5} width={4} height={15} rx={1} fill={C.white} />
+      <Rect x={16} y={9} width={4} height={11} rx={1} fill={C.white} />
     </Svg>
   );
 }
@@ -41,8 +43,8 @@ export function DefaultTeamIcon({ size = 48 }: { size?: number }) {
   const s = w(size);
   return (
     <Svg width={s} height={s} viewBox="0 0 48 48">
-      <Circle cx={24} cy={24} r={23} fill="#E7F8FE" stroke="#FFFFFF" strokeWidth={2} />
-      <Path d="M24 11l11 4v9c0 7-5 11.5-11 14-6-2.5-11-7-11-14v-9z" fill="#9DA5AE" />
+      <Circle cx={24} cy={24} r={23} fill={C.homeTint} stroke={C.white} strokeWidth={2} />
+      <Path d="M24 11l11 4v9c0 7-5 11.5-11 14-6-2.5-11-7-11-14v-9z" fill={C.secondary} />
     </Svg>
   );
 }

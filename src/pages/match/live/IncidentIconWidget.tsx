@@ -6,6 +6,8 @@ import { assetImage } from '@widgets/primitives/assetImages';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 
+import { MatchColors } from '../matchPalette';
+
 /**
  * The small event pictures of the live views (goal, corner, cards, penalty,
  * substitution …), by their asset name. The app carries no files for them, so
@@ -38,16 +40,17 @@ export function iconKind(name: string): Kind | null {
   return KINDS.find((k) => k === m[1]) ?? null;
 }
 
-const GREEN = '#1AD364';
-const RED = '#EF322F';
-const YELLOW = '#FFC21A';
-const INK = '#222F3F';
-const GREY = '#9DA5AE';
+const GREEN = MatchColors.incidentGreen;
+const RED = MatchColors.redCard;
+const YELLOW = MatchColors.incidentYellow;
+const INK = MatchColors.text;
+const GREY = MatchColors.secondary;
+const WHITE = MatchColors.white;
 
 function ball(stroke: string): ReactNode {
   return (
     <G>
-      <Circle cx={12} cy={12} r={8.5} fill="#FFFFFF" stroke={stroke} strokeWidth={1.6} />
+      <Circle cx={12} cy={12} r={8.5} fill={WHITE} stroke={stroke} strokeWidth={1.6} />
       <Path d="M12 8.6 L15.2 10.9 L14 14.7 L10 14.7 L8.8 10.9 Z" fill={stroke} />
       <Path d="M12 8.6 L12 3.6 M15.2 10.9 L20 9.4 M14 14.7 L16.9 18.8 M10 14.7 L7.1 18.8 M8.8 10.9 L4 9.4" stroke={stroke} strokeWidth={1.2} />
     </G>
@@ -62,7 +65,7 @@ function arrow(up: boolean, color: string): ReactNode {
   return (
     <G>
       <Circle cx={12} cy={12} r={9} fill={color} />
-      <Path d={up ? 'M12 6.5 L17 12 L13.6 12 L13.6 17.5 L10.4 17.5 L10.4 12 L7 12 Z' : 'M12 17.5 L17 12 L13.6 12 L13.6 6.5 L10.4 6.5 L10.4 12 L7 12 Z'} fill="#FFFFFF" />
+      <Path d={up ? 'M12 6.5 L17 12 L13.6 12 L13.6 17.5 L10.4 17.5 L10.4 12 L7 12 Z' : 'M12 17.5 L17 12 L13.6 12 L13.6 6.5 L10.4 6.5 L10.4 12 L7 12 Z'} fill={WHITE} />
     </G>
   );
 }
@@ -77,7 +80,7 @@ function drawing(kind: Kind): ReactNode {
     case 'dqwj':
       return (
         <G>
-          <Circle cx={12} cy={12} r={9} fill="#FFFFFF" stroke={kind === 'dq' ? INK : GREY} strokeWidth={1.6} />
+          <Circle cx={12} cy={12} r={9} fill={WHITE} stroke={kind === 'dq' ? INK : GREY} strokeWidth={1.6} />
           <SvgText x={12} y={16.2} fontSize={11} fontWeight="700" fill={kind === 'dq' ? INK : GREY} textAnchor="middle">
             P
           </SvgText>
@@ -124,14 +127,14 @@ function drawing(kind: Kind): ReactNode {
     case 'time':
       return (
         <G>
-          <Circle cx={12} cy={12} r={8.5} fill="#FFFFFF" stroke={GREY} strokeWidth={1.6} />
+          <Circle cx={12} cy={12} r={8.5} fill={WHITE} stroke={GREY} strokeWidth={1.6} />
           <Path d="M12 7 L12 12 L15.5 14" stroke={GREY} strokeWidth={1.6} strokeLinecap="round" fill="none" />
         </G>
       );
     case 'whistle':
       return (
         <G>
-          <Circle cx={9.5} cy={14} r={5.5} fill="#FFFFFF" stroke={GREY} strokeWidth={1.6} />
+          <Circle cx={9.5} cy={14} r={5.5} fill={WHITE} stroke={GREY} strokeWidth={1.6} />
           <Path d="M12 9 L21 9 L21 12.5 L14.6 12.5" stroke={GREY} strokeWidth={1.6} strokeLinejoin="round" fill="none" />
           <Circle cx={9.5} cy={14} r={1.6} fill={GREY} />
         </G>

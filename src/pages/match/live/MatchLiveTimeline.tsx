@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
+import { MatchColors } from '../matchPalette';
 import { IncidentIconWidget } from './IncidentIconWidget';
 import {
   ICON_ASSIST,
@@ -20,13 +20,13 @@ import {
 import type { LiveIncidentModel } from './liveModels';
 
 const C = {
-  line: argb('#FFE7F8FE'),
-  tint: argb('#FFFAFAFB'),
-  white: argb('#FFFFFFFF'),
-  marker: argb('#FF9DA5AE'),
-  badge: argb('#FFF0F3F6'),
-  name: argb('#FF5A636D'),
-  score: argb('#FF222F3F'),
+  line: MatchColors.homeTint,
+  tint: MatchColors.stripe,
+  white: MatchColors.white,
+  marker: MatchColors.secondary,
+  badge: MatchColors.panel,
+  name: MatchColors.sectionTitle,
+  score: MatchColors.text,
 };
 
 /** One line of an event cell: a player's name with its icon, or the score after a goal. */

@@ -6,6 +6,7 @@ import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { sp, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 
+import { MatchColors as Colors } from '../matchPalette';
 import { IncidentIconWidget } from './IncidentIconWidget';
 import type { LiveIncidentModel } from './liveModels';
 import {
@@ -118,7 +119,7 @@ export function MatchTrendSection({ first, second, incidents, homeLogo, awayLogo
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', overflow: 'visible' },
   logos: { justifyContent: 'center' },
-  logoPlaceholder: { flex: 1, borderRadius: 999, backgroundColor: '#F0F3F6' },
+  logoPlaceholder: { flex: 1, borderRadius: 999, backgroundColor: Colors.panel },
   stack: { position: 'relative', overflow: 'visible' },
   paint: { position: 'absolute', left: 0, top: 0 },
   label: { position: 'absolute' },

@@ -3,10 +3,11 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { argb } from '@widgets/primitives/ColorUtil';
 
+import { MatchArgb } from '../matchPalette';
 import { ratioRing } from './trendGeometry';
 
-export const HOME_COLOR = '#FF13BBF0';
-export const AWAY_COLOR = '#FFF0A314';
+export const HOME_COLOR = MatchArgb.home;
+export const AWAY_COLOR = MatchArgb.away;
 
 export interface RatioRingWidgetProps {
   /** Logical pixels. */

@@ -1,5 +1,6 @@
 import { arcPath } from '@widgets/charts/ringGeometry';
 
+import { MatchArgb } from '../matchPalette';
 import { incidentTypeInfo, TREND_TYPES } from './incidentTypes';
 
 /**
@@ -17,19 +18,20 @@ const HALF_MINUTES = 45;
 export const TREND_CHART_WIDTH = 316;
 export const TREND_CHART_HEIGHT = 120;
 
+/** The chart's colours as #AARRGGBB text. */
 export const TrendColors = {
-  homeArea: '#FF61D1F5',
-  awayArea: '#FFF8D593',
-  homeBand: '#99B6EAFA',
-  awayBand: '#99FFF6E6',
-  currentMinute: '#FFFFB21B',
-  line: '#FFFFFFFF',
-  label: '#FF9DA5AE',
+  homeArea: MatchArgb.trendHomeArea,
+  awayArea: MatchArgb.trendAwayArea,
+  homeBand: MatchArgb.trendHomeBand,
+  awayBand: MatchArgb.trendAwayBand,
+  currentMinute: MatchArgb.trendCurrentMinute,
+  line: MatchArgb.white,
+  label: MatchArgb.secondary,
   /** "HT" once the second half has values. */
-  halfTimeDone: '#FF9098A0',
+  halfTimeDone: MatchArgb.trendHalfTimeDone,
   /** "HT" while first-half stoppage time is still running. */
-  halfTimeRunning: '#FFFFC7B0',
-} as const;
+  halfTimeRunning: MatchArgb.trendHalfTimeRunning,
+};
 
 /**
  * Width of one minute. Once the second half runs past its 45 minutes every

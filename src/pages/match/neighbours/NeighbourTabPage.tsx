@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '@widgets/primitives/ColorUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+
+import { MatchColors as Colors } from '../matchPalette';
 
 /**
  * The frame of the tabs whose content other areas supply (odds, plans,
@@ -13,12 +14,12 @@ export function NeighbourTabPage({ testID, title, lines }: { testID: string; tit
     <View testID={testID} style={styles.page}>
       <TextWidget text={title} style={TextStyleUtil.textStyle(14, { weight: 700 })} />
       {lines.map((line) => (
-        <TextWidget key={line} text={line} style={TextStyleUtil.textStyle(12, { color: argb('#FF9DA5AE') })} />
+        <TextWidget key={line} text={line} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', paddingTop: 40, gap: 6, backgroundColor: '#F7F8FA' },
+  page: { flex: 1, alignItems: 'center', paddingTop: 40, gap: 6, backgroundColor: Colors.page },
 });

@@ -3,12 +3,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleModel } from '@core/models/ArticleModel';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { screenHeight, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+
+import { MatchArgb, MatchColors } from '../matchPalette';
 
 /**
  * The full-screen video list, as far as the match video tab uses it: the
@@ -56,7 +58,7 @@ export type VideoListPresenter = (query: VideoListQuery) => void;
 
 const showPage: VideoListPresenter = (query) => {
   CommonUtil.showDialog((close) => <VideoListView query={query} onClose={close} />, {
-    barrierColor: '#FF000000',
+    barrierColor: MatchArgb.black,
     barrierDismissible: false,
   });
 };
@@ -111,6 +113,6 @@ const styles = StyleSheet.create({
   steps: { flexDirection: 'row', alignItems: 'center' },
   step: { width: w(48), height: w(40), alignItems: 'center', justifyContent: 'center' },
   stepText: { color: Colors.white, fontSize: 28 },
-  off: { color: argb('#66FFFFFF') },
+  off: { color: MatchColors.dimmedText },
   counter: { color: Colors.white, fontSize: 13 },
 });
