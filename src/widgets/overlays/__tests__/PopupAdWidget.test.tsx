@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { eventBus } from '@core/eventBus';
+import { PopupClosedEvent } from '@core/events';
+import { PopupModel } from '@core/models/PopupModel';
+import { Nav } from '@core/navigation';
+
+import { OverlayHost } from '../OverlayHost';
+import { overlayStore } from '../overlayStore';
+import { POPUP_CLOSED_DELAY_MS, popupTapAction, showPopupAd } from '../PopupAdWidget';
+
+const popup = (fields: Record<string, unknown>) => PopupModel.fromJson({ id: 5, img_url: 'https://img.example/p.png', ...fields });
+
+let heard: number[];
+let sub: { cancel(): void };
+beforeEach(() => {
+  jest.useFakeTimers();
+  Nav.clearRecorded();
+  heard = [];
+  sub = eventBus.on(PopupClosedEvent, (e) => heard.push(e.location));
+});
+afterEach(() => {
+  sub.cancel();
+  act(() => overlayStore.reset());
+  jest.useRealTimers();
+});
+
+/** Shows the pop-up over a page; resolves to a flag that turns true once the dialog closed. */
+function show(location: number, p: PopupModel) {
+  render(<OverlayHost />);
+  const state = { closed: false };
+  act(() => {
+    void showPopupAd(location, p).then(() => {
+      state.closed = true;
+    });
+  });
+  return state;
+}
+
+const settle = (ms = 0) => act(async () => void jest.advanceTimersByTime(ms));
+
+describe('pop-up ad', () => {
+  it('shows the picture; the close button closes it and tells the page after the fade', async () => {
+    const state = show(13, popup({ jump_type: 1, jump_h5_url: '' }));
+    expect(screen.getByTestId('popup-ad')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('popup-ad-close'));
+    await settle();
+    expect(screen.queryByTestId('popup-ad')).toBeNull();
+    expect(state.closed).toBe(true);
+    expect(heard).toEqual([]);
+    await settle(POPUP_CLOSED_DELAY_MS);
+    expect(heard).toEqual([13]);
+  });
+
+  it('a web-page pop-up closes, opens its page, and tells the page once that page is left', async () => {
+    const state = show(14, popup({ jump_type: 1, jump_h5_url: 'https://example.com/a?b=1&c=2' }));
+    fireEvent.press(screen.getByTestId('popup-ad-picture'));
+    await settle();
+    expect(state.closed).toBe(true);
+    expect(Nav.recorded().map((r) => r.name)).toEqual([`/webView?url=${encodeURIComponent('https://example.com/a?b=1&c=2')}`]);
+    expect(heard).toEqual([14]);
+  });
+
+  it('a picture without a target ignores taps; only the button closes it', async () => {
+    const state = show(13, popup({ jump_type: 1, jump_h5_url: '' }));
+    fireEvent.press(screen.getByTestId('popup-ad-picture'));
+    await settle(POPUP_CLOSED_DELAY_MS);
+    expect(state.closed).toBe(false);
+    expect(screen.getByTestId('popup-ad')).toBeTruthy();
+    expect(heard).toEqual([]);
+  });
+
+  it.each([
+    ['web page without a URL', { jump_type: 1, jump_h5_url: '' }, 'none'],
+    ['web page', { jump_type: 1, jump_h5_url: 'https://example.com' }, 'closeAndJump'],
+    ['in-app target "0"', { jump_type: 2, jump_app_id: '0' }, 'none'],
+    ['in-app target', { jump_type: 2, jump_app_id: '42' }, 'closeAndJump'],
+    ['another jump kind: the dialog stays', { jump_type: 3 }, 'jump'],
+  ] as const)('tap on the picture: %s', (_, fields, action) => {
+    expect(popupTapAction(popup(fields))).toBe(action);
+  });
+});
