@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { MatchModel } from '@core/MatchModel';
 import { Nav } from '@core/navigation';
@@ -11,9 +11,27 @@ import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import { MatchItemWidget } from './MatchRowWidget';
+import { MatchItemWidget, matchRowHeight } from './MatchRowWidget';
 import type { CompetitionMatchesModel } from './models';
+import { scaledStyles } from './scaledStyles';
+import { ScoreColors } from './scoreColors';
 import './scoreIcons';
+
+/** Heights of a card's header (with its gap below) and of the line between two rows, with its space. */
+export function cardHeaderHeight(): number {
+  return HEADER_HEIGHT + h(8);
+}
+
+export function rowDividerHeight(): number {
+  return 1 + h(5) * 2;
+}
+
+/** The height of a match row inside a card (incidents shown). */
+export function cardRowHeight(m: MatchModel): number {
+  return matchRowHeight(m, true);
+}
+
+const HEADER_HEIGHT = 24;
 
 export interface CompetitionGroupWidgetProps {
   record: CompetitionMatchesModel;
@@ -55,9 +73,8 @@ export const CompetitionGroupWidget = observer(function CompetitionGroupWidget(p
   };
 
   return (
-    <View style={[styles.card, { borderRadius: w(4), paddingVertical: h(7) }]}>
+    <View style={styles().card}>
       <CompetitionGroupHeader record={record} folded={current.folded} onToggle={toggle} />
-      <View style={{ height: h(8) }} />
       {current.folded
         ? null
         : record.matches.map((m, i) => (
@@ -81,53 +98,43 @@ export interface CompetitionGroupHeaderProps {
   onToggle: () => void;
 }
 
-/** The card's header: logo and name (into the competition page), live/total counts, fold arrow. */
+/** The card's header: logo and name (into the competition page), live/total counts, fold arrow; 8 of space below it. */
 export function CompetitionGroupHeader({ record, folded, onToggle }: CompetitionGroupHeaderProps) {
+  const s = styles();
   const id = record.competitionIdAsInt ?? 0;
   const name = record.shortNameZh ?? '';
   const living = record.livingNumAsInt ?? 0;
   const all = record.allNumAsInt ?? 0;
-  const countStyle = TextStyleUtil.textStyle(14, { weight: 600, color: '#222F3F' });
   return (
-    <Pressable testID={`competition-toggle-${id}`} onPress={onToggle} style={styles.row}>
-      <View style={{ width: w(12) }} />
-      <Pressable testID={`competition-open-${id}`} onPress={() => void Nav.open(competitionRoute(id, name))} style={[styles.row, styles.flex]}>
-        <View style={{ width: 24, height: 24, borderRadius: 12, overflow: 'hidden' }}>
-          <NetworkImageWidget
-            url={record.logo ?? ''}
-            width={24}
-            height={24}
-            fit="cover"
-            placeholder={<AssetImageWidget name="img_team_default@2x.png" width={24} height={24} />}
-            testID={`competition-logo-${id}`}
-          />
+    <Pressable testID={`competition-toggle-${id}`} onPress={onToggle} style={s.header}>
+      <Pressable testID={`competition-open-${id}`} onPress={() => void Nav.open(competitionRoute(id, name))} style={s.open}>
+        <View style={s.logo}>
+          <NetworkImageWidget url={record.logo ?? ''} width={24} height={24} fit="cover" placeholder={LOGO_PLACEHOLDER} testID={`competition-logo-${id}`} />
         </View>
-        <View style={[styles.flex, { marginLeft: w(4) }]}>
-          <TextWidget testID="competition-name" text={name} maxLines={1} overflow="ellipsis" style={TextStyleUtil.textStyle(12, { color: '#9DA5AE' })} />
-        </View>
+        <TextWidget testID="competition-name" text={name} maxLines={1} overflow="ellipsis" style={s.name} />
       </Pressable>
-      <View style={{ width: w(16) }} />
       <TextWidget
         testID="competition-counts"
         text={living > 0 ? `${living}` : `${all}`}
-        span={living > 0 ? <TextWidget text="/" span={`${all}`} style={countStyle} /> : undefined}
-        style={{ ...countStyle, color: living > 0 ? '#F0A314' : '#222F3F' }}
+        span={living > 0 ? <TextWidget text="/" span={`${all}`} style={s.count} /> : undefined}
+        style={living > 0 ? s.liveCount : s.count}
       />
-      <View style={{ width: w(5) }} />
       <AssetImageWidget
         name={folded ? 'icon_arrow_down_24@2x.png' : 'icon_arrow_up_24@2x.png'}
         width={10}
         height={10}
+        style={s.arrow}
         testID={folded ? 'competition-arrow-down' : 'competition-arrow-up'}
       />
-      <View style={{ width: w(12) }} />
     </Pressable>
   );
 }
 
+const LOGO_PLACEHOLDER = <AssetImageWidget name="img_team_default@2x.png" width={24} height={24} />;
+
 /** The thin line between two match rows of a card. */
 export function CompetitionRowDivider() {
-  return <View style={[styles.divider, { marginVertical: h(5) }]} />;
+  return <View style={styles().divider} />;
 }
 
 /** One match row of a card, as the score lists show it (the row keeps 12 of space at each side itself). */
@@ -135,9 +142,14 @@ export function CompetitionMatchRow({ match, nowTime }: { match: MatchModel; now
   return <MatchItemWidget serverNow={nowTime} matchRecord={match} showIncidents showCompetition={false} kickoffFormat={2} />;
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#F6F6F6' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  flex: { flex: 1 },
-  divider: { height: 1, backgroundColor: '#EAEAEA', opacity: 0.25 },
-});
+const styles = scaledStyles(() => ({
+  card: { backgroundColor: ScoreColors.white, borderWidth: 1, borderColor: ScoreColors.cardBorder, borderRadius: w(4), paddingVertical: h(7) },
+  header: { flexDirection: 'row', alignItems: 'center', height: HEADER_HEIGHT, marginBottom: h(8), paddingHorizontal: w(12) },
+  open: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: w(16) },
+  name: { flex: 1, marginLeft: w(4), ...TextStyleUtil.textStyle(12, { color: ScoreColors.secondary }) },
+  count: TextStyleUtil.textStyle(14, { weight: 600, color: ScoreColors.text }),
+  liveCount: { ...TextStyleUtil.textStyle(14, { weight: 600, color: ScoreColors.highlight }) },
+  logo: { width: 24, height: 24, borderRadius: 12, overflow: 'hidden' },
+  arrow: { marginLeft: w(5) },
+  divider: { height: 1, marginVertical: h(5), backgroundColor: ScoreColors.rowDivider, opacity: 0.25 },
+}));

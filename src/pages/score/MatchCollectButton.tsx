@@ -12,6 +12,9 @@ import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 
 import { FollowChangedEvent } from './neighbours';
+import { scaledStyles } from './scaledStyles';
+
+const styles = scaledStyles(() => ({ button: { paddingHorizontal: w(8) } }));
 
 export const COLLECTED_ICON = 'icon_collect_checked@2x.png';
 export const NOT_COLLECTED_ICON = 'icon_collect_nor@2x.png';
@@ -25,6 +28,8 @@ export interface MatchCollectButtonProps {
   subscribeFlag: string;
   targetId: string;
   service: BaseLogic;
+  /** The sign-in state as the list read it (the tap reads it again). */
+  isLogin?: boolean;
   /** Runs after every successful toggle. */
   onToggled?: () => void;
   testID?: string;
@@ -41,7 +46,7 @@ function flipped(flag: string): string {
  */
 export function MatchCollectButton(props: MatchCollectButtonProps) {
   const { collectType, parentCompetitionId, targetId, service, onToggled } = props;
-  const [loggedIn, setLoggedIn] = useState(() => SpUtil.getBool(SpKeys.isLogin, false));
+  const [loggedIn, setLoggedIn] = useState(() => props.isLogin ?? SpUtil.getBool(SpKeys.isLogin, false));
   const [shown, setShown] = useState({ from: props.subscribeFlag, flag: props.subscribeFlag });
   // A new flag from the row (another list load) replaces what the star shows.
   const current = shown.from === props.subscribeFlag ? shown : { from: props.subscribeFlag, flag: props.subscribeFlag };
@@ -69,7 +74,7 @@ export function MatchCollectButton(props: MatchCollectButtonProps) {
       const res = await service.collect(targetId, collectType);
       if (res.code === '') return; // no answer at all: nothing changes
       const data = mapOrNull(res.data);
-      if (res.code !== '200') {
+      if (!res.isOk) {
         // The collect call has shown the server's message; a more precise one in data replaces it.
         if (data && typeof data.msg === 'string') CommonUtil.showToast(data.msg);
         return;
@@ -93,7 +98,7 @@ export function MatchCollectButton(props: MatchCollectButtonProps) {
       accessibilityRole="button"
       accessibilityState={{ selected: collected }}
       onPress={() => void onPress()}
-      style={{ paddingHorizontal: w(8) }}
+      style={styles().button}
     >
       <AssetImageWidget
         name={collected ? COLLECTED_ICON : NOT_COLLECTED_ICON}

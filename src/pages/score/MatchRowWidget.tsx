@@ -1,13 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
 
-import { BaseLogic } from '@core/BaseLogic';
 import { DateUtil } from '@core/DateUtil';
 import type { MatchModel } from '@core/MatchModel';
 import { Nav } from '@core/navigation';
-import { registry } from '@core/registry';
 import { trParams } from '@i18n/translate';
-import { MatchIncidentRowWidget } from '@widgets/match/MatchIncidentRowWidget';
+import { INCIDENT_LINE_HEIGHT, incidentRowLayout, MatchIncidentRowWidget } from '@widgets/match/MatchIncidentRowWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { LottieAnimation } from '@widgets/primitives/LottieAnimation';
@@ -18,6 +16,9 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { MatchCollectButton } from './MatchCollectButton';
 import { FIRST_HALF, liveMinute, matchDetailRoute, refreshFollowStatus, SECOND_HALF } from './matchRow';
+import { useMatchRowSettings } from './matchRowSettings';
+import { scaledStyles } from './scaledStyles';
+import { ScoreColors } from './scoreColors';
 import './scoreIcons';
 
 // The live mark before the minute of a match in play.
@@ -26,9 +27,10 @@ const LIVE_MARK: object = require('../../../static/keys/live_match.json');
 /** Statuses whose centre shows the collect star instead of the score: not started or held up. */
 const STAR_STATUSES = new Set(['0', '1', '9', '10', '11', '12', '13']);
 
-const SECONDARY = '#5A636D';
-const HINT = '#9DA5AE';
-const LIVE = '#F5483B';
+/** Line heights of the row's texts, so that the row's height is known without measuring it. */
+const SMALL_LINE = 16;
+const NAME_LINE = 18;
+const NAME_LINES = 2;
 
 /** The kick-off time's text for the row's format choice and the stored language. */
 export function kickoffText(firstHalfTime: number, kickoffFormat: number | undefined): string {
@@ -58,6 +60,41 @@ function intOf(text: string | null | undefined): number {
   return CommonUtil.toInt(text ?? '');
 }
 
+function hasScoreLine(m: MatchModel): boolean {
+  return m.is_have_overtime === '1' || m.is_have_penalty === '1';
+}
+
+/** The header line: 5 above and below one line of small text. */
+function headerHeight(): number {
+  return h(5) * 2 + SMALL_LINE;
+}
+
+/** The VS row: room for two lines of names, kept between 24 and 50. */
+function vsHeight(): number {
+  return Math.min(h(50), Math.max(h(24), NAME_LINE * NAME_LINES));
+}
+
+/**
+ * The height of a match row, from the record alone: the header, the VS row
+ * (names are cut at two lines), the incident lines when shown and the score
+ * line, so a list can place its rows without measuring them.
+ */
+export function matchRowHeight(m: MatchModel, showIncidents: boolean): number {
+  const incidents = showIncidents ? w(incidentRowLayout(m.incidents).lines * INCIDENT_LINE_HEIGHT) : 0;
+  return headerHeight() + vsHeight() + incidents + (hasScoreLine(m) ? h(32) : 0);
+}
+
+// Rows of a list come in a few heights; each height's style is made once.
+const heightStyles = new Map<number, { height: number }>();
+function heightStyle(height: number): { height: number } {
+  let style = heightStyles.get(height);
+  if (!style) {
+    style = { height };
+    heightStyles.set(height, style);
+  }
+  return style;
+}
+
 export interface MatchItemWidgetProps {
   /** The server's time that came with the list (Unix seconds), for the live minute. */
   serverNow: number;
@@ -70,6 +107,36 @@ export interface MatchItemWidgetProps {
   showCompetition?: boolean;
 }
 
+const styles = scaledStyles(() => ({
+  row: { paddingHorizontal: w(12) },
+  header: { flexDirection: 'row', alignItems: 'center', height: headerHeight(), paddingVertical: h(5) },
+  competition: { maxWidth: w(100), marginRight: w(8), lineHeight: SMALL_LINE, ...TextStyleUtil.textStyle(12, { color: ScoreColors.sectionTitle }) },
+  small: { lineHeight: SMALL_LINE, ...TextStyleUtil.textStyle(12, { color: ScoreColors.sectionTitle }) },
+  liveMark: { marginRight: w(2) },
+  minute: { lineHeight: SMALL_LINE, ...TextStyleUtil.textStyle(12, { color: ScoreColors.live }) },
+  flex: { flex: 1 },
+  chatCount: { marginLeft: w(3), lineHeight: SMALL_LINE, ...TextStyleUtil.textStyle(11, { color: ScoreColors.secondary }) },
+  badge: {
+    marginLeft: w(16),
+    paddingHorizontal: w(4),
+    borderRadius: w(2),
+    borderWidth: 0.5,
+    borderColor: ScoreColors.accent,
+    lineHeight: SMALL_LINE - 2,
+    ...TextStyleUtil.textStyle(10, { color: ScoreColors.accent }),
+  },
+  badgeGap: { width: w(16) },
+  vs: { flexDirection: 'row', alignItems: 'center', height: vsHeight() },
+  name: { flex: 1, lineHeight: NAME_LINE, ...TextStyleUtil.textStyle(14, { weight: 700 }) },
+  logo: { marginHorizontal: w(8) },
+  centre: { width: w(52), alignItems: 'center', justifyContent: 'center' },
+  score: TextStyleUtil.textStyle(20, { weight: 700 }),
+  scoreLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: h(32) },
+  plain: TextStyleUtil.textStyle(12, { color: ScoreColors.sectionTitle }),
+  penalty: { marginLeft: w(4), ...TextStyleUtil.textStyle(12, { color: ScoreColors.sectionTitle }) },
+  winner: { marginLeft: w(4), ...TextStyleUtil.textStyle(12, { weight: 700, color: ScoreColors.sectionTitle }) },
+}));
+
 interface HeaderProps {
   matchRecord: MatchModel;
   serverNow: number;
@@ -79,82 +146,56 @@ interface HeaderProps {
 }
 
 function MatchItemHeaderWidget({ matchRecord: m, serverNow, kickoffFormat, showCompetition, showChatCount }: HeaderProps) {
+  const s = styles();
   const status = m.status_id;
   const live = status === FIRST_HALF || status === SECOND_HALF;
-  const minute = liveMinute(m, serverNow);
   const chat = m.chat_count ?? 0;
-  const plans = intOf(m.plan_num);
+  const showChat = showChatCount && chat !== 0;
   return (
-    <View style={[styles.row, { paddingVertical: h(5) }]}>
+    <View style={s.header}>
       {showCompetition ? (
-        <View style={{ maxWidth: w(100), marginRight: w(8) }}>
-          <TextWidget
-            testID="match-competition"
-            text={m.competition_name ?? ''}
-            maxLines={1}
-            overflow="ellipsis"
-            style={TextStyleUtil.textStyle(12, { color: SECONDARY })}
-          />
-        </View>
+        <TextWidget testID="match-competition" text={m.competition_name ?? ''} maxLines={1} overflow="ellipsis" style={s.competition} />
       ) : null}
-      <View>
-        {intOf(status) === 1 ? (
-          <TextWidget testID="match-kickoff" text={kickoffText(m.first_half_time, kickoffFormat)} style={TextStyleUtil.textStyle(12, { color: SECONDARY })} />
-        ) : !live ? (
-          <TextWidget testID="match-state" text={m.status_cn ?? ''} style={TextStyleUtil.textStyle(12, { color: SECONDARY })} />
-        ) : null}
-      </View>
-      {live ? (
-        <View testID="match-live" style={styles.row}>
-          <LottieAnimation source={LIVE_MARK} width={w(10)} height={w(10)} testID="match-live-mark" style={{ marginRight: w(2) }} />
-          <TextWidget testID="match-minute" text={`${minute ?? 0}'`} style={TextStyleUtil.textStyle(12, { color: LIVE })} />
-        </View>
-      ) : null}
-      <View style={styles.flex} />
-      {showChatCount && chat !== 0 ? (
-        <View testID="match-chat" style={styles.row}>
-          <AssetImageWidget name="score/icon_comment@2x.png" width={10} height={10} />
-          <TextWidget
-            testID="match-chat-count"
-            text={chatCountText(chat)}
-            style={{ ...TextStyleUtil.textStyle(11, { color: HINT }), marginLeft: w(3) }}
-          />
-        </View>
-      ) : null}
-      <View style={{ width: w(16) }} />
-      {plans > 0 ? (
-        <View testID="match-plans" style={[styles.badge, { paddingHorizontal: w(4), borderRadius: w(2) }]}>
-          <TextWidget text={trParams('多少预测', { total: m.plan_num ?? '' })} style={TextStyleUtil.textStyle(10, { color: '#13BBF0' })} />
-        </View>
-      ) : null}
+      {intOf(status) === 1 ? (
+        <TextWidget testID="match-kickoff" text={kickoffText(m.first_half_time, kickoffFormat)} style={s.small} />
+      ) : !live ? (
+        <TextWidget testID="match-state" text={m.status_cn ?? ''} style={s.small} />
+      ) : (
+        <LottieAnimation source={LIVE_MARK} width={w(10)} height={w(10)} testID="match-live-mark" style={s.liveMark} />
+      )}
+      {live ? <TextWidget testID="match-minute" text={`${liveMinute(m, serverNow) ?? 0}'`} style={s.minute} /> : null}
+      <View testID={live ? 'match-live' : undefined} style={s.flex} />
+      {showChat ? <AssetImageWidget testID="match-chat" name="score/icon_comment@2x.png" width={10} height={10} /> : null}
+      {showChat ? <TextWidget testID="match-chat-count" text={chatCountText(chat)} style={s.chatCount} /> : null}
+      {intOf(m.plan_num) > 0 ? (
+        <TextWidget testID="match-plans" text={trParams('多少预测', { total: m.plan_num ?? '' })} style={s.badge} />
+      ) : (
+        <View style={s.badgeGap} />
+      )}
     </View>
   );
 }
 
+const TEAM_PLACEHOLDER = <AssetImageWidget name="img_team_default@2x.png" width={26} height={26} />;
+
 function TeamLogo({ url, testID }: { url: string | null; testID: string }) {
-  const fallback = <AssetImageWidget name="img_team_default@2x.png" width={26} height={26} />;
   return (
-    <View style={{ marginHorizontal: w(8) }}>
-      <NetworkImageWidget url={url} width={w(26)} height={w(26)} fit="cover" placeholder={fallback} testID={testID} />
+    <View style={styles().logo}>
+      <NetworkImageWidget url={url} width={w(26)} height={w(26)} fit="cover" placeholder={TEAM_PLACEHOLDER} testID={testID} />
     </View>
   );
 }
 
 function ScoreLine({ m }: { m: MatchModel }) {
+  const s = styles();
   const overtime = m.is_have_overtime === '1';
   const penalty = m.is_have_penalty === '1';
-  const bold = TextStyleUtil.textStyle(12, { weight: 700, color: SECONDARY });
-  const plain = TextStyleUtil.textStyle(12, { color: SECONDARY });
   return (
-    <View testID="match-score-line" style={[styles.row, styles.center, { height: h(32) }]}>
-      {m.status_id === '5' || overtime ? (
-        <TextWidget testID="match-overtime" text="加时赛" span={`[${m.overtime_score ?? ''}]`} style={plain} />
-      ) : null}
-      {m.status_id === '7' || penalty ? (
-        <TextWidget testID="match-penalty" text="点" span={` [${m.penalty_score ?? ''}]`} style={{ ...plain, marginLeft: w(4) }} />
-      ) : null}
+    <View testID="match-score-line" style={s.scoreLine}>
+      {m.status_id === '5' || overtime ? <TextWidget testID="match-overtime" text="加时赛" span={`[${m.overtime_score ?? ''}]`} style={s.plain} /> : null}
+      {m.status_id === '7' || penalty ? <TextWidget testID="match-penalty" text="点" span={` [${m.penalty_score ?? ''}]`} style={s.penalty} /> : null}
       {m.status_id === '8' && (overtime || penalty) ? (
-        <TextWidget testID="match-winner" text={`${m.winning_team ?? ''} `} span={<TextWidget text="胜出" style={plain} />} style={{ ...bold, marginLeft: w(4) }} />
+        <TextWidget testID="match-winner" text={`${m.winning_team ?? ''} `} span={<TextWidget text="胜出" style={s.plain} />} style={s.winner} />
       ) : null}
     </View>
   );
@@ -164,11 +205,11 @@ function ScoreLine({ m }: { m: MatchModel }) {
  * One match of a list: header, teams with the score or the collect star, and
  * for extra time or penalties the score line. A tap opens the match page; on
  * return the follow state is asked again, since it may have changed there.
+ * Its height is fixed by the record (`matchRowHeight`).
  */
-export function MatchItemWidget(props: MatchItemWidgetProps) {
+function MatchItemView(props: MatchItemWidgetProps) {
   const { matchRecord: m, serverNow, kickoffFormat, showCompetition = false } = props;
-  // Rows share the one registered service; a new one is made only when none is there.
-  const [service] = useState(() => registry.lookup(BaseLogic) ?? registry.put(new BaseLogic()));
+  const settings = useMatchRowSettings();
   const [, setVersion] = useState(0);
   const rebuild = () => setVersion((v) => v + 1);
   const mounted = useRef(true);
@@ -186,64 +227,65 @@ export function MatchItemWidget(props: MatchItemWidgetProps) {
     if (changed && mounted.current) rebuild();
   };
 
-  const showChatCount = service.versionInfo.is_show_match_chat === 1;
+  const s = styles();
   const [home, away] = scoreSides(m.score);
-  const nameStyle = TextStyleUtil.textStyle(14, { weight: 700 });
+  const showIncidents = props.showIncidents === true;
   return (
-    <Pressable testID={`match-row-${m.match_id}`} accessibilityRole="button" onPress={() => void onTap()} style={{ paddingHorizontal: w(12) }}>
+    <Pressable
+      testID={`match-row-${m.match_id}`}
+      accessibilityRole="button"
+      onPress={() => void onTap()}
+      style={[s.row, heightStyle(matchRowHeight(m, showIncidents))]}
+    >
       <MatchItemHeaderWidget
         matchRecord={m}
         serverNow={serverNow}
         kickoffFormat={kickoffFormat}
         showCompetition={showCompetition}
-        showChatCount={showChatCount}
+        showChatCount={settings.showChatCount}
       />
-      <View style={[styles.row, { minHeight: h(24), maxHeight: h(50) }]}>
-        <View style={[styles.row, styles.flex, styles.end]}>
-          <View style={styles.flex}>
-            <TextWidget testID="match-home" text={m.home_team_name ?? ''} textAlign="right" maxLines={2} overflow="ellipsis" style={nameStyle} />
-          </View>
-          <TeamLogo url={m.home_team_logo} testID="match-home-logo" />
-        </View>
-        <View style={[styles.center, { width: w(52) }]}>
+      <View style={s.vs}>
+        <TextWidget testID="match-home" text={m.home_team_name ?? ''} textAlign="right" maxLines={NAME_LINES} overflow="ellipsis" style={s.name} />
+        <TeamLogo url={m.home_team_logo} testID="match-home-logo" />
+        <View style={s.centre}>
           {STAR_STATUSES.has(m.status_id) ? (
             <MatchCollectButton
               collectType={2}
               targetId={m.match_id}
               parentCompetitionId={m.competition_id ?? ''}
               subscribeFlag={m.is_subscribe ?? '0'}
-              service={service}
+              service={settings.service}
+              isLogin={settings.isLogin}
               onToggled={() => {
                 flipSubscribe(props.matchRecord);
                 rebuild();
               }}
             />
           ) : (
-            <TextWidget
-              testID="match-score"
-              text={`${home}-${away}`}
-              maxLines={1}
-              style={TextStyleUtil.textStyle(20, { weight: 700 })}
-            />
+            <TextWidget testID="match-score" text={`${home}-${away}`} maxLines={1} style={s.score} />
           )}
         </View>
-        <View style={[styles.row, styles.flex]}>
-          <TeamLogo url={m.away_team_logo} testID="match-away-logo" />
-          <View style={styles.flex}>
-            <TextWidget testID="match-away" text={m.away_team_name ?? ''} textAlign="left" maxLines={2} overflow="ellipsis" style={nameStyle} />
-          </View>
-        </View>
+        <TeamLogo url={m.away_team_logo} testID="match-away-logo" />
+        <TextWidget testID="match-away" text={m.away_team_name ?? ''} textAlign="left" maxLines={NAME_LINES} overflow="ellipsis" style={s.name} />
       </View>
-      {props.showIncidents ? <MatchIncidentRowWidget incidents={m.incidents} /> : null}
-      {m.is_have_overtime === '1' || m.is_have_penalty === '1' ? <ScoreLine m={m} /> : null}
+      {showIncidents ? <MatchIncidentRowWidget incidents={m.incidents} /> : null}
+      {hasScoreLine(m) ? <ScoreLine m={m} /> : null}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  flex: { flex: 1 },
-  end: { justifyContent: 'flex-end' },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  badge: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#13BBF0' },
-});
+/**
+ * Rows are rebuilt only for another record, other settings, or a new server
+ * time while the match is in play (the only thing that time changes). A
+ * record patched in place (chat count, subscription) gets a new key from its
+ * list, so it is built afresh.
+ */
+function sameRow(a: MatchItemWidgetProps, b: MatchItemWidgetProps): boolean {
+  if (a.matchRecord !== b.matchRecord) return false;
+  if (a.kickoffFormat !== b.kickoffFormat || a.showIncidents !== b.showIncidents || a.showCompetition !== b.showCompetition) return false;
+  if (a.serverNow === b.serverNow) return true;
+  const status = b.matchRecord.status_id;
+  return status !== FIRST_HALF && status !== SECOND_HALF;
+}
+
+export const MatchItemWidget = memo(MatchItemView, sameRow);

@@ -1,10 +1,9 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { eventBus } from '@core/eventBus';
 import { Nav } from '@core/navigation';
-import { registry } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { r, w } from '@widgets/primitives/ScreenUtil';
@@ -12,16 +11,16 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { SCREENING_LABELS, ScreeningChangedEvent, Screening } from './models';
+import { scaledStyles } from './scaledStyles';
+import { ScoreColors } from './scoreColors';
 import { screeningIcon } from './scoreList';
-import { ScoreLogic } from './ScoreLogic';
+import type { ScoreLogic } from './ScoreLogic';
 import './scoreIcons';
 
 const CATEGORIES = [Screening.all, Screening.hot, Screening.featured, Screening.collected] as const;
-const SELECTED_BACKGROUND = '#F0A314';
-
 /** The bar's shadow, shared with the side tab it shrinks into. */
 export const FLOATING_SHADOW = {
-  shadowColor: '#000000',
+  shadowColor: ScoreColors.black,
   shadowOpacity: 0.16,
   shadowRadius: 4,
   shadowOffset: { width: 0, height: 0 },
@@ -49,16 +48,17 @@ export async function selectCategory(logic: ScoreLogic, screening: number, onLog
 }
 
 export interface ScoreCategoryWidgetProps {
+  logic: ScoreLogic;
   /** Runs when the login page opened by the collected category has closed. */
   onLoginReturn: () => void;
 }
 
 /** The floating bar of the score list's categories: all, hot, featured, collected. */
-export const ScoreCategoryWidget = observer(function ScoreCategoryWidget({ onLoginReturn }: ScoreCategoryWidgetProps) {
-  const logic = registry.find(ScoreLogic);
+export const ScoreCategoryWidget = observer(function ScoreCategoryWidget({ logic, onLoginReturn }: ScoreCategoryWidgetProps) {
+  const s = styles();
   const selected = logic.screening;
   return (
-    <View testID="score-category-bar" style={[styles.bar, FLOATING_SHADOW, { height: w(40), borderRadius: r(24) }]}>
+    <View testID="score-category-bar" style={s.bar}>
       {CATEGORIES.map((value, i) => {
         const on = value === selected;
         return (
@@ -68,18 +68,14 @@ export const ScoreCategoryWidget = observer(function ScoreCategoryWidget({ onLog
             accessibilityRole="tab"
             aria-selected={on}
             onPress={() => void selectCategory(logic, value, onLoginReturn)}
-            style={[
-              styles.item,
-              { height: w(36), paddingHorizontal: w(16), marginLeft: i === 0 ? 2 : 0, marginRight: i >= 2 ? 2 : 0 },
-              on ? { backgroundColor: SELECTED_BACKGROUND, borderRadius: r(20) } : null,
-            ]}
+            style={[s.item, i === 0 ? s.first : null, i >= 2 ? s.last : null, on ? s.selected : null]}
           >
             <AssetImageWidget name={screeningIcon(value)} width={24} height={24} />
             {on ? (
               <TextWidget
                 testID="score-category-label"
                 text={SCREENING_LABELS[value]}
-                style={{ ...TextStyleUtil.textStyle(14, { color: '#222F3F' }), marginLeft: w(6) }}
+                style={s.label}
               />
             ) : null}
           </Pressable>
@@ -89,7 +85,19 @@ export const ScoreCategoryWidget = observer(function ScoreCategoryWidget({ onLog
   );
 });
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', backgroundColor: '#FFFFFF' },
-  item: { flexDirection: 'row', alignItems: 'center' },
-});
+const styles = scaledStyles(() => ({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    backgroundColor: ScoreColors.white,
+    height: w(40),
+    borderRadius: r(24),
+    ...FLOATING_SHADOW,
+  },
+  item: { flexDirection: 'row', alignItems: 'center', height: w(36), paddingHorizontal: w(16) },
+  first: { marginLeft: 2 },
+  last: { marginRight: 2 },
+  selected: { backgroundColor: ScoreColors.highlight, borderRadius: r(20) },
+  label: { ...TextStyleUtil.textStyle(14, { color: ScoreColors.text }), marginLeft: w(6) },
+}));

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { SubscriptionBag, eventBus } from '@core/eventBus';
 import { TabsChangedEvent , LoginEvent, LogoutEvent } from '@core/events';
@@ -10,13 +10,16 @@ import { RefreshWidget } from '@widgets/lists/RefreshWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 
-import { CompetitionGroupHeader, CompetitionMatchRow, CompetitionRowDivider } from './CompetitionCardWidget';
+import { cardHeaderHeight, cardRowHeight, CompetitionGroupHeader, CompetitionMatchRow, CompetitionRowDivider, rowDividerHeight } from './CompetitionCardWidget';
+import { MatchRowSettingsContext, useListRowSettings } from './matchRowSettings';
 import { MatchStatus, type CompetitionMatchesModel, type ScoreCompetitionModel } from './models';
+import { scaledStyles } from './scaledStyles';
 import { ScoreAdCarousel } from './ScoreBanner';
 import { FLOATING_SHADOW, ScoreCategoryWidget } from './ScoreCategoryBar';
+import { ScoreColors } from './scoreColors';
 import { buildScoreListItems, cardRecordOf, SECTION_ORDER, screeningIcon, type ScoreListItem, type SectionStatus } from './scoreList';
 import type { ScoreLogic } from './ScoreLogic';
-import { cardPieces, MatchStatusSectionHeader, RetryRow } from './ScoreStatusSection';
+import { cardPieces, MatchStatusSectionHeader, RetryRow, SECTION_HEADER_HEIGHT } from './ScoreStatusSection';
 
 /** The category bar shrinks into the side tab this long after it was shown. */
 export const BAR_COLLAPSE_MS = 5000;
@@ -133,6 +136,8 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin }:
     return record;
   };
 
+  const s = styles();
+  const rowSettings = useListRowSettings(logic);
   const refreshFailed = logic.loadState === LoadState.failed;
   const items = buildScoreListItems({
     hasAds: logic.scoreAds.length > 0,
@@ -154,7 +159,7 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin }:
       case 'ads':
         return <ScoreAdCarousel ads={logic.scoreAds} />;
       case 'gap':
-        return <View style={{ height: h(20) }} />;
+        return <View style={s.gap} />;
       case 'failed':
         return <RetryRow testID="score-refresh-failed" message={item.message} onRetry={() => void onRefresh()} />;
       case 'section':
@@ -163,25 +168,25 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin }:
         return <RetryRow testID={`score-section-retry-${item.status}`} onRetry={() => void logic.loadByStatus(item.status)} />;
       case 'cardHead':
         return (
-          <View key={item.key} style={[cardPieces.top, styles.card, { borderTopLeftRadius: r(4), borderTopRightRadius: r(4), paddingTop: h(7) }]}>
+          <View style={s.cardHead}>
             <CompetitionGroupHeader record={item.record} folded={item.folded} onToggle={() => toggleCard(item.group, item.folded)} />
-            <View style={{ height: h(8) }} />
           </View>
         );
       case 'match':
         return (
-          <View key={item.key} style={[cardPieces.middle, styles.card]}>
+          <View style={s.cardMiddle}>
             {item.first ? null : <CompetitionRowDivider />}
             <CompetitionMatchRow match={item.match} nowTime={logic.nowTime} />
           </View>
         );
       case 'cardEnd':
-        return <View style={[cardPieces.bottom, styles.card, styles.cardEnd, { height: h(7), borderBottomLeftRadius: r(4), borderBottomRightRadius: r(4) }]} />;
+        return <View style={s.cardEnd} />;
     }
   };
 
   return (
-    <View testID="score-list" style={styles.fill}>
+    <MatchRowSettingsContext.Provider value={rowSettings}>
+    <View testID="score-list" style={s.fill}>
       <RefreshWidget
         testID="score-refresh"
         controller={logic.refreshControllers[0]}
@@ -198,12 +203,12 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin }:
           getItemType={(item) => item.type}
           extraData={logic.nowTime}
           // The last rows scroll up from under the floating bar (and the login prompt).
-          contentContainerStyle={{ paddingBottom: w(isLogin ? 44 : 60) + w(48) }}
+          contentContainerStyle={isLogin ? s.bottomRoomSignedIn : s.bottomRoom}
         />
       </RefreshWidget>
-      <View pointerEvents="box-none" style={[styles.floating, { bottom: w(isLogin ? 44 : 60) }]}>
+      <View pointerEvents="box-none" style={[s.floating, isLogin ? s.floatSignedIn : s.floatSignedOut]}>
         {barExpanded ? (
-          <ScoreCategoryWidget onLoginReturn={() => void reload()} />
+          <ScoreCategoryWidget logic={logic} onLoginReturn={() => void reload()} />
         ) : (
           <Pressable
             testID="score-category-side-tab"
@@ -212,20 +217,62 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin }:
               setBarExpanded(true);
               startCollapseCountdown();
             }}
-            style={[styles.sideTab, FLOATING_SHADOW, { width: w(52), height: w(40), borderTopLeftRadius: r(24), borderBottomLeftRadius: r(24) }]}
+            style={s.sideTab}
           >
             <AssetImageWidget name={screeningIcon(logic.screening)} width={24} height={24} />
           </Pressable>
         )}
       </View>
     </View>
+    </MatchRowSettingsContext.Provider>
   );
 });
 
-const styles = StyleSheet.create({
+/** The bar floats this far above the bottom: over the login prompt while signed out. */
+const BAR_BOTTOM = { signedIn: 44, signedOut: 60 };
+const BAR_HEIGHT = 48;
+
+const styles = scaledStyles(() => ({
   fill: { flex: 1 },
-  card: { marginHorizontal: 12 },
-  cardEnd: { marginBottom: 8 },
+  gap: { height: h(20) },
+  cardHead: { ...cardPieces.top, marginHorizontal: 12, borderTopLeftRadius: r(4), borderTopRightRadius: r(4), paddingTop: h(7) },
+  cardMiddle: { ...cardPieces.middle, marginHorizontal: 12 },
+  cardEnd: { ...cardPieces.bottom, marginHorizontal: 12, marginBottom: 8, height: h(7), borderBottomLeftRadius: r(4), borderBottomRightRadius: r(4) },
+  bottomRoom: { paddingBottom: w(BAR_BOTTOM.signedOut) + w(BAR_HEIGHT) },
+  bottomRoomSignedIn: { paddingBottom: w(BAR_BOTTOM.signedIn) + w(BAR_HEIGHT) },
   floating: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  sideTab: { alignSelf: 'flex-end', backgroundColor: '#F0A314', alignItems: 'center', justifyContent: 'center' },
-});
+  floatSignedIn: { bottom: w(BAR_BOTTOM.signedIn) },
+  floatSignedOut: { bottom: w(BAR_BOTTOM.signedOut) },
+  sideTab: {
+    alignSelf: 'flex-end',
+    backgroundColor: ScoreColors.highlight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: w(52),
+    height: w(40),
+    borderTopLeftRadius: r(24),
+    borderBottomLeftRadius: r(24),
+    ...FLOATING_SHADOW,
+  },
+}));
+
+/**
+ * The height of each item of the score list, from the item alone (the
+ * header rows, the match rows and their dividers have fixed sizes).
+ */
+export function scoreItemHeight(item: ScoreListItem): number | undefined {
+  switch (item.type) {
+    case 'gap':
+      return h(20);
+    case 'section':
+      return SECTION_HEADER_HEIGHT();
+    case 'cardHead':
+      return 1 + h(7) + cardHeaderHeight();
+    case 'match':
+      return (item.first ? 0 : rowDividerHeight()) + cardRowHeight(item.match);
+    case 'cardEnd':
+      return h(7) + 1 + 8;
+    default:
+      return undefined;
+  }
+}

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { h, w } from '@widgets/primitives/ScreenUtil';
@@ -6,11 +6,18 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { MATCH_STATUS_LABELS } from './models';
+import { scaledStyles } from './scaledStyles';
+import { ScoreColors } from './scoreColors';
 import type { SectionNote, SectionStatus } from './scoreList';
 import './scoreIcons';
 
-const ACCENT = '#13BBF0';
-const SECONDARY = '#5A636D';
+/** The title line of a section header. */
+const TITLE_LINE = 20;
+
+/** A section header's height: its title line and 16 of space under it. */
+export function SECTION_HEADER_HEIGHT(): number {
+  return TITLE_LINE + h(16);
+}
 
 export interface MatchStatusSectionHeaderProps {
   status: SectionStatus;
@@ -25,23 +32,16 @@ export interface MatchStatusSectionHeaderProps {
  * (a failure never reads as "no matches"). The whole row folds and unfolds.
  */
 export function MatchStatusSectionHeader({ status, folded, note, onToggle }: MatchStatusSectionHeaderProps) {
+  const s = styles();
   return (
-    <View style={{ paddingBottom: h(16) }}>
-      <Pressable
-        testID={`score-section-${status}`}
-        accessibilityRole="button"
-        aria-expanded={!folded}
-        onPress={onToggle}
-        style={[styles.row, { marginHorizontal: w(12) }]}
-      >
+    <View style={s.section}>
+      <Pressable testID={`score-section-${status}`} accessibilityRole="button" aria-expanded={!folded} onPress={onToggle} style={s.row}>
         <AssetImageWidget name={folded ? 'score/icon_unfold_24@2x.png' : 'score/icon_hide_24@2x.png'} width={14} height={14} />
-        <View style={{ width: w(2) }} />
-        <TextWidget testID="score-section-title" text={MATCH_STATUS_LABELS[status]} style={TextStyleUtil.textStyle(14, { weight: 600, color: ACCENT })} />
-        <View style={styles.flex} />
+        <TextWidget testID="score-section-title" text={MATCH_STATUS_LABELS[status]} style={s.title} />
         {note === 'noMatches' ? (
-          <TextWidget testID="score-section-empty" text="无赛事" style={TextStyleUtil.textStyle(10, { color: SECONDARY })} />
+          <TextWidget testID="score-section-empty" text="无赛事" style={s.note} />
         ) : note === 'failed' ? (
-          <TextWidget testID="score-section-failed" text="加载失败" style={TextStyleUtil.textStyle(10, { color: '#F5483B' })} />
+          <TextWidget testID="score-section-failed" text="加载失败" style={s.failedNote} />
         ) : null}
       </Pressable>
     </View>
@@ -57,35 +57,50 @@ export interface RetryRowProps {
 
 /** A failed load in the list: its message and a tap to try again. */
 export function RetryRow({ testID, message, onRetry }: RetryRowProps) {
+  const s = styles();
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onRetry} style={[styles.retry, { marginHorizontal: w(12), marginBottom: h(16), paddingVertical: h(12) }]}>
-      <TextWidget text={message || '加载失败'} textAlign="center" style={TextStyleUtil.textStyle(12, { color: SECONDARY })} />
-      <TextWidget text="点击重试" textAlign="center" style={{ ...TextStyleUtil.textStyle(12, { color: ACCENT }), marginTop: h(4) }} />
+    <Pressable testID={testID} accessibilityRole="button" onPress={onRetry} style={s.retry}>
+      <TextWidget text={message || '加载失败'} textAlign="center" style={s.retryMessage} />
+      <TextWidget text="点击重试" textAlign="center" style={s.retryAction} />
     </Pressable>
   );
 }
 
 /** The white box of a competition card, drawn in pieces (top, middle, bottom) around the list's rows. */
-export const cardPieces = StyleSheet.create({
+export const cardPieces = {
   top: {
-    backgroundColor: '#FFFFFF',
-    borderColor: '#F6F6F6',
+    backgroundColor: ScoreColors.white,
+    borderColor: ScoreColors.cardBorder,
     borderTopWidth: 1,
     borderLeftWidth: 1,
     borderRightWidth: 1,
   },
-  middle: { backgroundColor: '#FFFFFF', borderColor: '#F6F6F6', borderLeftWidth: 1, borderRightWidth: 1 },
+  middle: { backgroundColor: ScoreColors.white, borderColor: ScoreColors.cardBorder, borderLeftWidth: 1, borderRightWidth: 1 },
   bottom: {
-    backgroundColor: '#FFFFFF',
-    borderColor: '#F6F6F6',
+    backgroundColor: ScoreColors.white,
+    borderColor: ScoreColors.cardBorder,
     borderBottomWidth: 1,
     borderLeftWidth: 1,
     borderRightWidth: 1,
   },
-});
+} as const;
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  flex: { flex: 1 },
-  retry: { alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 4, borderWidth: 1, borderColor: '#F0F3F6' },
-});
+const styles = scaledStyles(() => ({
+  section: { paddingBottom: h(16) },
+  row: { flexDirection: 'row', alignItems: 'center', height: TITLE_LINE, marginHorizontal: w(12) },
+  title: { flex: 1, marginLeft: w(2), ...TextStyleUtil.textStyle(14, { weight: 600, color: ScoreColors.accent }) },
+  note: TextStyleUtil.textStyle(10, { color: ScoreColors.sectionTitle }),
+  failedNote: TextStyleUtil.textStyle(10, { color: ScoreColors.live }),
+  retry: {
+    alignItems: 'center',
+    backgroundColor: ScoreColors.white,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: ScoreColors.panel,
+    marginHorizontal: w(12),
+    marginBottom: h(16),
+    paddingVertical: h(12),
+  },
+  retryMessage: TextStyleUtil.textStyle(12, { color: ScoreColors.sectionTitle }),
+  retryAction: { ...TextStyleUtil.textStyle(12, { color: ScoreColors.accent }), marginTop: h(4) },
+}));

@@ -1,20 +1,22 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { SubscriptionBag, eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent } from '@core/events';
 import { Nav } from '@core/navigation';
-import { registry } from '@core/registry';
 import { buildRoute } from '@core/routes/routeQuery';
 import { SpKeys, SpUtil } from '@core/SpUtil';
+import { useLogic } from '@core/useLogic';
 import { HeaderBarWidget } from '@widgets/bars/HeaderBarWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 
 import { LoginPromptWidget } from './LoginPromptWidget';
 import { ScoreFilterEvent, ScreeningChangedEvent } from './models';
+import { scaledStyles } from './scaledStyles';
+import { ScoreColors } from './scoreColors';
 import { filterChoice, filterQuery } from './scoreList';
 import { ScoreListView } from './ScoreListView';
 import { ScoreLogic } from './ScoreLogic';
@@ -36,8 +38,8 @@ export async function openScoreFilter(logic: ScoreLogic, now: Date = new Date())
 
 /** Tab "比分" of the main view: the top bar with search and filter over the football score list. */
 export default observer(function ScoreView() {
-  const [logic] = useState(() => registry.put(new ScoreLogic()));
-  const [, rebuild] = useState(0);
+  const logic = useLogic(() => new ScoreLogic());
+  const [isLogin, setIsLogin] = useState(() => SpUtil.getBool(SpKeys.isLogin, false));
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -47,7 +49,7 @@ export default observer(function ScoreView() {
     const rebuildLater = () => {
       const t = setTimeout(() => {
         timers.delete(t);
-        if (mounted.current) rebuild((n) => n + 1);
+        if (mounted.current) setIsLogin(SpUtil.getBool(SpKeys.isLogin, false));
       }, LOGIN_REBUILD_MS);
       timers.add(t);
     };
@@ -65,33 +67,30 @@ export default observer(function ScoreView() {
       mounted.current = false;
       bag.cancelAll();
       for (const t of timers) clearTimeout(t);
-      if (registry.lookup(ScoreLogic) === logic) registry.delete(ScoreLogic);
     };
   }, [logic]);
 
-  // The page follows the controller's general updates (the end of each refresh).
-  logic.watch();
-  const isLogin = SpUtil.getBool(SpKeys.isLogin, false);
+  const s = styles();
 
   const actions = [
     <Pressable key="search" testID="score-search" accessibilityRole="button" onPress={() => void Nav.open('/vadizSearch')}>
       <AssetImageWidget name="home/icon_search_24@2x.png" width={20} height={20} />
     </Pressable>,
-    <View key="gap-1" style={{ width: w(11) }} />,
+    <View key="gap-1" style={s.gapSearch} />,
     <Pressable key="filter" testID="score-filter" accessibilityRole="button" onPress={() => void openScoreFilter(logic)}>
       <AssetImageWidget name="home/icon_filter_24@2x.png" width={20} height={20} />
     </Pressable>,
-    <View key="gap-2" style={{ width: w(14) }} />,
+    <View key="gap-2" style={s.gapEnd} />,
   ];
 
   return (
-    <View testID="score-view" style={styles.page}>
+    <View testID="score-view" style={s.page}>
       <HeaderBarWidget actions={actions} />
-      <View style={styles.body}>
+      <View style={s.body}>
         <ScoreListView key="football" logic={logic} isLogin={isLogin} />
       </View>
       {isLogin ? null : (
-        <View style={styles.prompt} pointerEvents="box-none">
+        <View style={s.prompt} pointerEvents="box-none">
           <LoginPromptWidget />
         </View>
       )}
@@ -99,8 +98,10 @@ export default observer(function ScoreView() {
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const styles = scaledStyles(() => ({
+  page: { flex: 1, backgroundColor: ScoreColors.white },
   body: { flex: 1 },
   prompt: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
+  gapSearch: { width: w(11) },
+  gapEnd: { width: w(14) },
+}));

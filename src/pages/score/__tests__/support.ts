@@ -3,13 +3,15 @@
 // matches), an in-memory store and signed-in users.
 import { freshUserSignIn, NOON, withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { testHooks } from '@core/__tests__/support/standIn';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 export { NOON };
 
 /** Signs a fresh user in (the stand-in seeds a few collected matches of the day for them). */
 export const signIn = freshUserSignIn(9600);
 
-export const withScoreStandIn = withFrozenDay;
+/** Toasts are silenced and recorded on the toast surface itself, the screens' and core's alike. */
+export const withScoreStandIn = (): void => withFrozenDay(() => jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {}));
 
 /** The requests the stand-in saw for a path since `since` of them. */
 export async function requestsOf(path: string): Promise<{ params: Record<string, unknown> }[]> {

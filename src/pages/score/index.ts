@@ -1,0 +1,20 @@
+/**
+ * What the rest of the app may use of the score area: the two main tabs, the
+ * route pages and the events other areas post or hear. Nothing outside the
+ * area imports its files directly.
+ */
+
+export { default as MatchesView } from './MatchesView';
+export { default as ScoreView } from './ScoreView';
+export { default as HotView } from './HotView';
+
+/** The competition filter page ("/scoreFilter"), loaded when first opened. */
+export const loadScoreFilterPage = () => import('./ScoreFilterView');
+
+/** The match page's chat posts this after sending a message; the score lists count it. */
+export { MatchChatSentEvent } from './neighbours';
+/** The competition filter's choice and the category bar's, for whoever follows the score tab's filter. */
+export { ScoreFilterEvent, ScreeningChangedEvent } from './models';
+/** Main tab indexes of the two tabs and their pop-up locations. */
+export { MATCHES_MAIN_TAB, MATCHES_POPUP_LOCATION } from './MatchesLogic';
+export { SCORE_MAIN_TAB, SCORE_POPUP_LOCATION } from './ScoreLogic';
