@@ -143,7 +143,7 @@ describe('the match page', () => {
         await testHooks.fail({ path: INFO, delayMs: 1500, rawBody: JSON.stringify({ code: 200, msg: '', data: {} }) });
         await opened(id);
       } finally {
-        useStandIn();
+        useStandIn(undefined, { timeoutMs: undefined });
       }
     });
 

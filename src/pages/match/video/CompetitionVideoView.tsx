@@ -11,6 +11,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { VideoCardWidget } from '@widgets/video/VideoCardWidget';
 
+import { usePageScroll } from '../pageScroll';
 import { MatchVideoLogic } from './MatchVideoLogic';
 
 export interface CompetitionVideoViewProps {
@@ -44,6 +45,8 @@ export default function CompetitionVideoView({ tag, matchId }: CompetitionVideoV
 }
 
 const VideoBody = observer(function VideoBody({ logic }: { logic: MatchVideoLogic }) {
+  // The grid scrolls itself once the match header has collapsed; before that a scroll carries the header away.
+  const scrollEnabled = usePageScroll();
   if (logic.firstLoadPending) return <View testID="video-blank" style={styles.root} />;
   const items = logic.items;
   const controller = logic.refreshControllers[0];
@@ -60,17 +63,18 @@ const VideoBody = observer(function VideoBody({ logic }: { logic: MatchVideoLogi
       itemCount={items.length}
     >
       {/* The list element itself, so that the refresh list hands it its footer and end detection. */}
-      {items.length > 0 ? videoGrid(logic, items) : stateList(logic, failed)}
+      {items.length > 0 ? videoGrid(logic, items, scrollEnabled) : stateList(logic, failed, scrollEnabled)}
     </RefreshWidget>
   );
 });
 
-function videoGrid(logic: MatchVideoLogic, items: readonly ArticleModel[]) {
+function videoGrid(logic: MatchVideoLogic, items: readonly ArticleModel[], scrollEnabled: boolean) {
   // Each card carries half the gap on both sides, so the grid's own edge is the rest of the space.
   const column = (screenWidth() - w(EDGE) * 2 - w(GAP)) / 2;
   return (
     <FlashList
       testID="video-grid"
+      scrollEnabled={scrollEnabled}
       data={items as ArticleModel[]}
       masonry
       numColumns={2}
@@ -89,10 +93,11 @@ function videoGrid(logic: MatchVideoLogic, items: readonly ArticleModel[]) {
  * The refreshable list of a match without videos, or of a first page that
  * could not be loaded: the reason and a retry then, never "no data".
  */
-function stateList(logic: MatchVideoLogic, failed: boolean) {
+function stateList(logic: MatchVideoLogic, failed: boolean, scrollEnabled: boolean) {
   return (
     <FlashList
       testID={failed ? 'video-failed-list' : 'video-empty-list'}
+      scrollEnabled={scrollEnabled}
       data={[0]}
       keyExtractor={() => (failed ? 'failed' : 'empty')}
       renderItem={() => (
