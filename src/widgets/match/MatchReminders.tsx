@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { BaseLogic } from '@core/BaseLogic';
 import { Nav } from '@core/navigation';
-import { registry, uniqueTag } from '@core/registry';
+import { Session } from '@core/session';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
 
@@ -11,6 +10,7 @@ import { reminderDevice } from './reminderDevice';
 import { SnackBarUtil, type SnackBarController } from '../overlays/SnackBarUtil';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { argb } from '../primitives/ColorUtil';
+import { preloadAssetImages } from '../primitives/preloadAssetImages';
 import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 
@@ -59,7 +59,7 @@ function MatchStartCard({ g, chinese }: { g: GoalPushData; chinese: boolean }) {
   const [home, away] = names(g, chinese);
   return (
     <Pressable testID={`match-start-card-${g.match_id}`} onPress={() => openMatch(g)} style={[styles.startCard, { width: w(315), height: w(80), marginBottom: w(16) }]}>
-      <AssetImageWidget name="icon_matchalert_48@2x.png" width={48} height={48} />
+      <AssetImageWidget name={START_ICON} width={48} height={48} />
       <View style={styles.startColumn}>
         <Text style={TextStyleUtil.textStyle(12, { color: argb('#FF5A636D') })}>{tr(MATCH_START_TEXT)}</Text>
         <View style={styles.teams}>
@@ -100,7 +100,7 @@ function GoalCard({ g, chinese }: { g: GoalPushData; chinese: boolean }) {
         </Defs>
         <Rect x={0} y={0} width={width} height={height} rx={12} fill="url(#goal)" />
       </Svg>
-      <AssetImageWidget name="icon_goalalert_56@2x.png" width={56} height={56} />
+      <AssetImageWidget name={GOAL_ICON} width={56} height={56} />
       <View style={[styles.goalMiddle, { paddingLeft: w(8), paddingRight: w(15) }]}>
         <View>
           <Text testID="goal-home-name" style={[homeStyle, { width: w(132) }]} numberOfLines={1} ellipsizeMode="tail">
@@ -123,6 +123,11 @@ function GoalCard({ g, chinese }: { g: GoalPushData; chinese: boolean }) {
     </Pressable>
   );
 }
+
+const START_ICON = 'icon_matchalert_48@2x.png';
+const GOAL_ICON = 'icon_goalalert_56@2x.png';
+// The notices' pictures are made ready with the app, so the first push draws as fast as the next.
+preloadAssetImages([START_ICON, GOAL_ICON]);
 
 /**
  * The match-start reminder and the goal alert raised by pushes. Each notice shows at most three
@@ -154,12 +159,9 @@ export const MatchReminders = {
 
   /** The latest goals (at most three), with sound and vibration as the user's push settings allow. */
   async showGoalAlert(list: readonly GoalPushData[]): Promise<SnackBarController | null> {
-    // The settings are read through a controller of its own, released at once so that a match
-    // with many goals does not leave one controller per goal in the registry.
-    const tag = uniqueTag();
-    const logic = registry.put(new BaseLogic(), { tag });
-    const user = logic.userInfo;
-    registry.delete(BaseLogic, { tag });
+    // The push settings are the stored user record's, read as the alert comes (no controller is
+    // made for it: a match with many goals would build one per goal).
+    const user = Session.user();
     const chinese = chineseNames();
     console.log(
       `进球提醒是否开启:${user.score_tips},进球声音是否开启:${user.sound_tips},,进球震动是否开启:${user.shake_tips},是否只提醒关注列表:${user.subscribe_match_score_tips}`,

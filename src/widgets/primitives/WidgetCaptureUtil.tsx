@@ -1,6 +1,5 @@
 import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, PixelRatio, Platform, View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 /** Wait before a PNG capture, so a just-changed subtree has been drawn. */
 export const CAPTURE_SETTLE_MS = 200;
@@ -68,6 +67,8 @@ export class WidgetCaptureUtil {
     if (!view || !this.layout) return undefined;
     const deviceRatio = PixelRatio.get() || 1;
     const size = captureSize(this.layout, pixelRatio ?? deviceRatio, deviceRatio, Platform.OS === 'web');
+    // The capturer (html2canvas in the browser) is loaded with the first capture, not with the app.
+    const { captureRef } = await import('react-native-view-shot');
     const data = await captureRef(view, { format: 'png', result: 'base64', ...size });
     return base64Bytes(data);
   }

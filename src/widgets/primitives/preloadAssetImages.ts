@@ -1,0 +1,5 @@
+/**
+ * Fetches and decodes bundled pictures ahead of the first screen that shows them. Phones read
+ * them from the app bundle, so there is nothing to do.
+ */
+export function preloadAssetImages(_names: readonly string[]): void {}
