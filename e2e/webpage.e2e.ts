@@ -102,6 +102,7 @@ describe('the in-app web page in the browser', () => {
       });
       await page.getByTestId('web-page-empty').last().waitFor({ state: 'visible', timeout: 20000 });
       expect(await page.getByTestId('web-page-loading').count()).toBe(0);
+      await screenshot(page, 'webpage-no-address');
       await page.getByTestId('back-app-bar-back').last().click();
       await page.getByTestId('main-view').waitFor({ state: 'visible' });
     });
