@@ -17,7 +17,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { MatchColors as Colors } from '../matchPalette';
 import { ScoreDetailLogic } from '../ScoreDetailLogic';
-import { reloadDataTab, STATS_ID } from './analysisLoad';
+import { reloadDataTab } from './analysisLoad';
 import type { GoalTimeBucketsModel, HistoryMatchModel, MatchStandingRowModel } from './analysisModels';
 import {
   GOAL_CELL_HEIGHT,
@@ -227,7 +227,6 @@ const MatchDataView = observer(function MatchDataView({ matchId, logic: pageLogi
     void reloadDataTab(logic, pageLogic, matchId);
   }, [logic, pageLogic, matchId]);
 
-  logic.watch(STATS_ID);
   const sections = dataTabSections(logic);
   if (sections.empty || logic.tabPhase === 'failed') {
     const failed = logic.tabPhase === 'failed';

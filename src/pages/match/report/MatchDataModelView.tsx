@@ -53,7 +53,6 @@ export default function MatchDataModelView({ matchId, logic }: MatchDataModelVie
 }
 
 const DataModelBody = observer(function DataModelBody({ logic, matchId }: { logic: ScoreDetailLogic; matchId: string }) {
-  logic.watch();
   const [selected, setSelected] = useState(0);
   const tools = shownTools(logic.indexList);
   // A reload that brought fewer tools moves the selection onto the last one.
