@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { DateUtil } from '@core/DateUtil';
 import { i18nState } from '@i18n/translate';
 import { calendarLocale, showDatePickerSheet } from '@widgets/overlays/DatePickerSheet';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { r, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
@@ -15,7 +15,7 @@ import { DateStripModel, dayMonthPattern, scrollOffsetFor } from './dates';
 import { CalendarIcon } from './MatchesTabIcons';
 
 const SELECTED = Colors.accent;
-const UNSELECTED = argb('#FF5A636D');
+const UNSELECTED = Colors.sectionTitle;
 const BOX_WIDTH = 60;
 const BOX_GAP = 20;
 

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DateUtil } from '@core/DateUtil';
 import type { MatchModel } from '@core/MatchModel';
@@ -120,7 +120,7 @@ const styles = scaledStyles(() => ({
     marginLeft: w(16),
     paddingHorizontal: w(4),
     borderRadius: w(2),
-    borderWidth: 0.5,
+    borderWidth: StyleSheet.hairlineWidth,
     borderColor: ScoreColors.accent,
     lineHeight: SMALL_LINE - 2,
     ...TextStyleUtil.textStyle(10, { color: ScoreColors.accent }),

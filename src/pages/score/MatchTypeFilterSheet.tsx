@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { MatchType, MatchTypeLabels } from './models';
 
-const DIVIDER = argb('#FFF0F3F6');
+const DIVIDER = Colors.panel;
 
 export interface MatchTypeFilterWidgetProps {
   /** The type chosen when the sheet opened (its row is highlighted). */

@@ -1,13 +1,11 @@
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Pressable, View } from 'react-native';
 
-import { registry } from '@core/registry';
-import { LoadState } from '@widgets/lists/BaseListLogic';
-import { EmptyImageWidget, EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
-import { RefreshWidget } from '@widgets/lists/RefreshWidget';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { useLogic } from '@core/useLogic';
+import { type BaseListLogic, LoadState } from '@widgets/lists/BaseListLogic';
+import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
+import { PagedList } from '@widgets/lists/PagedList';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
@@ -15,10 +13,10 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 import { CompetitionGroupWidget } from './CompetitionCardWidget';
 import { MatchesAllLogic, MatchesHotLogic, type MatchesLogic } from './MatchesLogic';
 import { RightArrowIcon } from './MatchesTabIcons';
+import { MatchRowSettingsContext, useListRowSettings } from './matchRowSettings';
 import type { CompetitionMatchesModel, ScoreCompetitionModel } from './models';
-
-const SECONDARY = argb('#FF5A636D');
-const HINT = argb('#FF9DA5AE');
+import { scaledStyles } from './scaledStyles';
+import { ScoreColors } from './scoreColors';
 
 /**
  * One entry of a matches-tab list. The sections, their headers and the
@@ -115,23 +113,24 @@ interface RowProps {
 }
 
 const EntryRow = observer(function EntryRow({ entry, logic, onShowAll, onRetrySubscribed }: RowProps): ReactElement | null {
+  const s = styles();
   switch (entry.kind) {
     case 'header':
       return (
-        <View testID={entry.key} style={[styles.header, { paddingHorizontal: w(12), paddingVertical: h(8) }]}>
-          <TextWidget text={entry.title} style={TextStyleUtil.textStyle(14, { weight: 600 })} />
-          {entry.trailing ? <TextWidget testID="subscribed-none" text={entry.trailing} style={TextStyleUtil.textStyle(10, { color: SECONDARY })} /> : null}
+        <View testID={entry.key} style={s.header}>
+          <TextWidget text={entry.title} style={s.headerTitle} />
+          {entry.trailing ? <TextWidget testID="subscribed-none" text={entry.trailing} style={s.headerNote} /> : null}
         </View>
       );
     case 'subscribed':
       return (
-        <View testID={entry.key} style={{ paddingHorizontal: w(12), paddingBottom: h(8) }}>
+        <View testID={entry.key} style={s.card}>
           <CompetitionGroupWidget record={entry.record} nowTime={nowOf(logic)} foldWhenEmpty={false} />
         </View>
       );
     case 'competition':
       return (
-        <View testID={`competition-${entry.record.competitionIdAsInt ?? 0}`} style={{ paddingHorizontal: w(12), paddingBottom: h(8) }}>
+        <View testID={`competition-${entry.record.competitionIdAsInt ?? 0}`} style={s.card}>
           <CompetitionGroupWidget
             record={entry.record}
             nowTime={nowOf(logic)}
@@ -139,98 +138,85 @@ const EntryRow = observer(function EntryRow({ entry, logic, onShowAll, onRetrySu
             onExpand={() => expand(logic, entry.record, entry.position)}
           />
           {entry.record.loadFailed && entry.record.matches.length === 0 ? (
-            <Pressable testID={`competition-retry-${entry.record.competitionIdAsInt ?? 0}`} onPress={() => expand(logic, entry.record, entry.position)} style={styles.inlineRetry}>
-              <TextWidget text="加载失败" style={TextStyleUtil.textStyle(12, { color: HINT })} />
-              <TextWidget text="点击重试" style={{ ...TextStyleUtil.textStyle(12, { color: Colors.accent }), marginLeft: w(6) }} />
-            </Pressable>
+            <InlineRetry testID={`competition-retry-${entry.record.competitionIdAsInt ?? 0}`} onPress={() => expand(logic, entry.record, entry.position)} />
           ) : null}
         </View>
       );
     case 'showAll':
       return (
-        <Pressable testID="subscribed-show-all" onPress={onShowAll} style={[styles.showAll, { marginTop: h(16 - 8) }]}>
-          <TextWidget text="查看全部" style={TextStyleUtil.textStyle(12, { color: Colors.accent })} />
-          <View style={{ width: w(4) }} />
+        <Pressable testID="subscribed-show-all" onPress={onShowAll} style={s.showAll}>
+          <TextWidget text="查看全部" style={s.accentSmall} />
+          <View style={s.showAllGap} />
           <RightArrowIcon size={12} />
         </Pressable>
       );
     case 'gap':
-      return <View style={{ height: h(entry.height) }} />;
+      return <View style={entry.height === 16 ? s.gap16 : s.gap8} />;
     case 'empty':
-      return logic instanceof MatchesHotLogic ? (
-        <View testID="matches-empty" style={[styles.centre, { paddingTop: h(32) }]}>
-          <EmptyImageWidget />
-          <TextWidget text="暂无数据" style={TextStyleUtil.textStyle(14, { color: HINT })} />
-        </View>
-      ) : (
-        <EmptyViewWidget testID="matches-empty" picture="empt_nulldata@2x.png" message="暂无数据" topBand />
-      );
+      return <ListPlaceholder testID="matches" state="empty" message="暂无数据" />;
     case 'failed':
-      return (
-        <View testID="matches-failed" style={[styles.centre, { paddingTop: h(32) }]}>
-          <EmptyImageWidget />
-          <TextWidget text={entry.message || '加载失败'} style={TextStyleUtil.textStyle(14, { color: HINT })} />
-          <Pressable testID="matches-retry" onPress={() => void logic.onRefresh()} style={{ padding: h(8) }}>
-            <TextWidget text="点击重试" style={TextStyleUtil.textStyle(14, { weight: 600, color: Colors.accent })} />
-          </Pressable>
-        </View>
-      );
+      return <ListPlaceholder testID="matches" state="failed" message={entry.message} onRetry={() => void logic.onRefresh()} />;
     case 'subscribedFailed':
-      return (
-        <Pressable testID="subscribed-failed" onPress={onRetrySubscribed} style={[styles.inlineRetry, { paddingBottom: h(8) }]}>
-          <TextWidget text="加载失败" style={TextStyleUtil.textStyle(12, { color: HINT })} />
-          <TextWidget text="点击重试" style={{ ...TextStyleUtil.textStyle(12, { color: Colors.accent }), marginLeft: w(6) }} />
-        </Pressable>
-      );
+      return <InlineRetry testID="subscribed-failed" onPress={onRetrySubscribed} />;
   }
 });
+
+/** A part of the list whose load failed, inside the list: "加载失败" and a tap to try again. */
+function InlineRetry({ testID, onPress }: { testID: string; onPress?: () => void }) {
+  const s = styles();
+  return (
+    <Pressable testID={testID} onPress={onPress} style={s.inlineRetry}>
+      <TextWidget text="加载失败" style={s.hintSmall} />
+      <TextWidget text="点击重试" style={s.retrySmall} />
+    </Pressable>
+  );
+}
 
 interface ListProps {
   testID: string;
   logic: MatchesLogic;
   entries: MatchesListEntry[];
-  onRefresh: () => void;
+  onRefresh: () => Promise<void>;
   onShowAll?: () => void;
   onRetrySubscribed?: () => void;
 }
 
 /** One refreshable, virtualised list of entries; the day comes whole, so there is no pull-up loading. */
 const EntryList = observer(function EntryList({ testID, logic, entries, onRefresh, onShowAll, onRetrySubscribed }: ListProps) {
+  const rowSettings = useListRowSettings(logic);
   return (
-    <RefreshWidget
-      testID={`${testID}-refresh`}
-      controller={logic.refreshControllers[0]}
-      enablePullDown
-      enablePullUp={false}
-      onRefresh={onRefresh}
-      itemCount={logic.items.length}
-    >
-      <FlashList
-        testID={`${testID}-list`}
+    <MatchRowSettingsContext.Provider value={rowSettings}>
+      <PagedList
+        testID={`${testID}-refresh`}
+        listTestID={`${testID}-list`}
+        logic={logic as BaseListLogic<unknown> as BaseListLogic<MatchesListEntry>}
         data={entries}
+        enablePullDown
+        enablePullUp={false}
+        onRefresh={onRefresh}
         keyExtractor={(e) => e.key}
         getItemType={(e) => e.kind}
         renderItem={({ item }) => <EntryRow entry={item} logic={logic} onShowAll={onShowAll} onRetrySubscribed={onRetrySubscribed} />}
       />
-    </RefreshWidget>
+    </MatchRowSettingsContext.Provider>
   );
 });
 
 /** "热门": the user's subscribed matches of the day above the day's hot competitions. */
 export const MatchesHotView = observer(function MatchesHotView() {
-  // Registered once without a tag; it stays for the main view's life and the page hands it day and type.
-  const [logic] = useState(() => registry.put(new MatchesHotLogic()));
+  // Registered without a tag while the main view lives; the page hands it day and type.
+  const logic = useLogic(() => new MatchesHotLogic());
   const showAll = () => {
     logic.subscribedCollapsed = false;
     logic.showAllSubscribed();
   };
   return (
-    <View testID="matches-hot" style={styles.fill}>
+    <View testID="matches-hot" style={styles().fill}>
       <EntryList
         testID="matches-hot"
         logic={logic}
         entries={hotEntries(logic)}
-        onRefresh={() => logic.refresh()}
+        onRefresh={async () => logic.refresh()}
         onShowAll={showAll}
         onRetrySubscribed={() => void logic.loadSubscribed()}
       />
@@ -240,18 +226,26 @@ export const MatchesHotView = observer(function MatchesHotView() {
 
 /** "全部": every competition of the day. */
 export const MatchesAllView = observer(function MatchesAllView() {
-  const [logic] = useState(() => registry.put(new MatchesAllLogic()));
+  const logic = useLogic(() => new MatchesAllLogic());
   return (
-    <View testID="matches-all" style={styles.fill}>
-      <EntryList testID="matches-all" logic={logic} entries={allEntries(logic)} onRefresh={() => void logic.onRefresh()} />
+    <View testID="matches-all" style={styles().fill}>
+      <EntryList testID="matches-all" logic={logic} entries={allEntries(logic)} onRefresh={() => logic.onRefresh()} />
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.white },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  showAll: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingBottom: h(8) },
-  centre: { alignItems: 'center' },
-  inlineRetry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: h(4) },
-});
+const styles = scaledStyles(() => ({
+  fill: { flex: 1, backgroundColor: ScoreColors.white },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(12), paddingVertical: h(8) },
+  headerTitle: TextStyleUtil.textStyle(14, { weight: 600 }),
+  headerNote: TextStyleUtil.textStyle(10, { color: ScoreColors.sectionTitle }),
+  card: { paddingHorizontal: w(12), paddingBottom: h(8) },
+  showAll: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingBottom: h(8), marginTop: h(16 - 8) },
+  showAllGap: { width: w(4) },
+  accentSmall: TextStyleUtil.textStyle(12, { color: ScoreColors.accent }),
+  hintSmall: TextStyleUtil.textStyle(12, { color: ScoreColors.secondary }),
+  retrySmall: { ...TextStyleUtil.textStyle(12, { color: ScoreColors.accent }), marginLeft: w(6) },
+  gap16: { height: h(16) },
+  gap8: { height: h(8) },
+  inlineRetry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: h(4), paddingBottom: h(8) },
+}));

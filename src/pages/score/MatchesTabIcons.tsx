@@ -1,5 +1,6 @@
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 
 /**
@@ -14,7 +15,7 @@ interface IconProps {
   testID?: string;
 }
 
-const STROKE = '#222F3F';
+const STROKE = Colors.text;
 
 export function CalendarIcon({ size, color = STROKE, testID }: IconProps) {
   const s = w(size);
@@ -48,7 +49,7 @@ export function FilterIcon({ size, color = STROKE, testID }: IconProps) {
   );
 }
 
-export function RightArrowIcon({ size, color = '#13BBF0', testID }: IconProps) {
+export function RightArrowIcon({ size, color = Colors.accent, testID }: IconProps) {
   const s = w(size);
   return (
     <Svg testID={testID} width={s} height={s} viewBox="0 0 12 12" fill="none">

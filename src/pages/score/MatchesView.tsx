@@ -6,7 +6,7 @@ import { SwitchTabEvent } from '@core/events';
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { HeaderBarWidget } from '@widgets/bars/HeaderBarWidget';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -25,7 +25,7 @@ import { MatchType } from './models';
 export const MATCHES_SUB_TABS = ['热门', '全部', '资料库'] as const;
 /** The database sub-tab. */
 export const DATABASE_TAB = 2;
-const UNSELECTED = argb('#FF5A636D');
+const UNSELECTED = Colors.sectionTitle;
 const DATE_STRIP_HEIGHT = 46;
 
 /** Hands a chosen day or type to the list controllers that exist (the all list's only once it was shown). */

@@ -7,9 +7,12 @@ import { buildRoute } from '@core/routes/routeQuery';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, r, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 
+import { ScoreColors } from './scoreColors';
+
 /** Pages turn by themselves this often when there are two or more ads. */
 export const BANNER_TURN_MS = 3000;
-const BANNER_HEIGHT = 112;
+/** The carousel's height in design units. */
+export const BANNER_HEIGHT = 112;
 
 /** Follows an ad's jump: a web link opens the in-app web page; a switched-off ad does nothing. */
 async function openAd(ad: AdModel): Promise<void> {
@@ -77,9 +80,9 @@ export function ScoreAdCarousel({ ads }: { ads: readonly AdModel[] }) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#FFFFFF' },
-  placeholder: { backgroundColor: '#F0F3F6' },
+  band: { backgroundColor: ScoreColors.white },
+  placeholder: { backgroundColor: ScoreColors.panel },
   dots: { position: 'absolute', bottom: 6, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 5, height: 5, borderRadius: 3, marginHorizontal: 2, backgroundColor: 'rgba(255,255,255,0.5)' },
-  dotOn: { backgroundColor: '#FFFFFF' },
+  dot: { width: 5, height: 5, borderRadius: 3, marginHorizontal: 2, backgroundColor: ScoreColors.dotOff },
+  dotOn: { backgroundColor: ScoreColors.white },
 });

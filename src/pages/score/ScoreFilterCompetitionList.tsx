@@ -72,7 +72,6 @@ export const ScoreFilterCompetitionList = observer(function ScoreFilterCompetiti
     void logic.loadTab(tab);
   }, [logic, tab]);
 
-  logic.watch();
   const failure = logic.failureOf(tab);
   const answered = logic.isAnswered(tab);
   const retry = () => void logic.loadTab(tab);

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { trParams } from '@i18n/translate';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { r, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { FilterCompetitionModel } from './models';
+import { ScoreColors } from './scoreColors';
 
 const EDGE = 16;
 const GAP = 8;
@@ -17,8 +17,8 @@ const GAP = 8;
 const CELL_RATIO = 42 / 13;
 const LOGO = 32;
 
-const TICKED = { fill: argb('#FFE7F8FE'), border: Colors.accent };
-const UNTICKED = { fill: argb('#FFFAFAFB'), border: Colors.panel };
+const TICKED = { fill: ScoreColors.tickedFill, border: ScoreColors.accent };
+const UNTICKED = { fill: ScoreColors.untickedFill, border: ScoreColors.panel };
 
 /** The number of matches under the name, shown only for a positive count. */
 function matchCountOf(matchNum: string | null): number {
@@ -67,7 +67,7 @@ export const ScoreFilterTile = observer(function ScoreFilterTile({ competition, 
             text={trParams('共有@total场', { total: competition.matchNum ?? '' })}
             maxLines={1}
             overflow="ellipsis"
-            style={TextStyleUtil.textStyle(12, { color: Colors.secondary })}
+            style={TextStyleUtil.textStyle(12, { color: ScoreColors.secondary })}
           />
         ) : null}
       </View>
@@ -109,7 +109,7 @@ export function ScoreFilterGrid({ competitions, onTap, testID }: ScoreFilterGrid
 
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, overflow: 'hidden' },
-  logo: { width: LOGO + 2, height: LOGO + 2, borderRadius: (LOGO + 2) / 2, borderWidth: 1, borderColor: '#FFFFFF', overflow: 'hidden' },
+  logo: { width: LOGO + 2, height: LOGO + 2, borderRadius: (LOGO + 2) / 2, borderWidth: 1, borderColor: ScoreColors.white, overflow: 'hidden' },
   names: { flexShrink: 1, justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
 });

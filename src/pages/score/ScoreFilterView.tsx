@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { eventBus } from '@core/eventBus';
 import { SwitchTabEvent } from '@core/events';
 import { Nav } from '@core/navigation';
-import { registry, uniqueTag } from '@core/registry';
+import { uniqueTag } from '@core/registry';
 import { usePageRoute } from '@core/routes/pageRoute';
 import type { RouteParams } from '@core/routes/routeQuery';
+import { useLogicHandle } from '@core/useLogic';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
@@ -19,30 +19,40 @@ import { TabBarWidget } from '@widgets/tabs/TabBarWidget';
 import { PageController, TabController } from '@widgets/tabs/TabController';
 import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
 
+import { scaledStyles } from './scaledStyles';
+import { ScoreColors } from './scoreColors';
 import { ScoreFilterCheckIcon } from './ScoreFilterCheckIcon';
 import { ScoreFilterCompetitionList } from './ScoreFilterCompetitionList';
 import { ScoreFilterLogic } from './ScoreFilterLogic';
 
 const TAB_LABELS = ['全部', '热门', '精选', '收藏'];
-const COUNT_RED = argb('#FFFF413E');
 
-interface Opening {
-  logic: ScoreFilterLogic;
-  /** The tag asked for by the opener (`date`). */
-  tag: string;
-  tabs: TabController;
-  pages: PageController;
+function firstTabOf(params: RouteParams): number {
+  return Math.min(3, Math.max(0, CommonUtil.toInt(params.page)));
 }
 
-function openingOf(params: RouteParams): Opening {
-  const firstTab = Math.min(3, Math.max(0, CommonUtil.toInt(params.page)));
+function logicOf(params: RouteParams): ScoreFilterLogic {
+  const firstTab = firstTabOf(params);
   const logic = new ScoreFilterLogic();
   logic.currentTab = firstTab;
   logic.dateBegin = params.begin ?? '';
   logic.dateEnd = params.end ?? '';
   logic.givenScreening = firstTab + 1;
   logic.givenIds = params.ids ?? '';
-  return { logic, tag: params.date ?? '', tabs: new TabController(TAB_LABELS.length, firstTab), pages: new PageController(firstTab) };
+  return logic;
+}
+
+const givenTags = new Set<string>();
+
+/**
+ * The tag of an opening: the one its opener asked for (`date`, the time of
+ * the opening), unless it is missing or was handed out before, when a fresh
+ * one is made, so that every opening has a controller of its own.
+ */
+export function filterTagOf(asked: string | undefined): string {
+  const tag = asked && !givenTags.has(asked) ? asked : uniqueTag();
+  givenTags.add(tag);
+  return tag;
 }
 
 /**
@@ -51,18 +61,12 @@ function openingOf(params: RouteParams): Opening {
  */
 function ScoreFilterView() {
   const route = usePageRoute();
-  const [{ logic, tag, tabs, pages }] = useState(() => openingOf(route.params));
-
-  useEffect(() => {
-    // Each opening has a controller of its own: a missing or already used tag gets a fresh one.
-    const own = tag === '' || registry.isRegistered(ScoreFilterLogic, tag) ? uniqueTag() : tag;
-    registry.put(logic, { tag: own });
-    return () => {
-      registry.delete(ScoreFilterLogic, { tag: own });
-    };
-  }, [logic, tag]);
-
-  logic.watch();
+  const { logic } = useLogicHandle(() => logicOf(route.params), { tag: () => filterTagOf(route.params.date) });
+  const [{ tabs, pages }] = useState(() => {
+    const firstTab = firstTabOf(route.params);
+    return { tabs: new TabController(TAB_LABELS.length, firstTab), pages: new PageController(firstTab) };
+  });
+  const s = styles();
 
   const confirm = () => {
     const result = logic.result();
@@ -84,17 +88,17 @@ function ScoreFilterView() {
   };
 
   const selectAll = (
-    <Pressable key="all" testID="score-filter-select-all" onPress={() => logic.toggleAll(logic.currentTab)} style={styles.selectAll} hitSlop={6}>
+    <Pressable key="all" testID="score-filter-select-all" onPress={() => logic.toggleAll(logic.currentTab)} style={s.selectAll} hitSlop={6}>
       <ScoreFilterCheckIcon testID={logic.allSelected ? 'score-filter-all-on' : 'score-filter-all-off'} checked={logic.allSelected} />
-      <TextWidget text="全选" style={{ ...TextStyleUtil.textStyle(14), marginLeft: w(8) }} />
+      <TextWidget text="全选" style={s.selectAllText} />
     </Pressable>
   );
 
   return (
-    <View testID="score-filter-view" style={styles.page}>
+    <View testID="score-filter-view" style={s.page}>
       <BackAppBarWidget title="赛事筛选" onBack={() => route.close('')} actions={[selectAll]} />
       <TabBarWidget testID="score-filter-tabs" controller={tabs} tabs={TAB_LABELS} onTap={(i) => pages.jumpToPage(i)} />
-      <View style={styles.fill}>
+      <View style={s.fill}>
         <TabPageViewWidget
           testID="score-filter-pages"
           tabController={tabs}
@@ -106,14 +110,14 @@ function ScoreFilterView() {
             </KeepAliveWrapper>
           ))}
         />
-        <View testID="score-filter-bar" style={[styles.bar, { height: h(88), paddingHorizontal: w(16) }]}>
-          <View style={styles.row}>
-            <TextWidget text="已选" style={TextStyleUtil.textStyle(16, { weight: 700 })} />
-            <TextWidget testID="score-filter-count" text={` ${logic.selectedCount} `} style={TextStyleUtil.textStyle(16, { weight: 700, color: COUNT_RED })} />
-            <TextWidget text="个联赛" style={TextStyleUtil.textStyle(16, { weight: 700 })} />
+        <View testID="score-filter-bar" style={s.bar}>
+          <View style={s.row}>
+            <TextWidget text="已选" style={s.barText} />
+            <TextWidget testID="score-filter-count" text={` ${logic.selectedCount} `} style={s.count} />
+            <TextWidget text="个联赛" style={s.barText} />
           </View>
-          <Pressable testID="score-filter-confirm" onPress={confirm} style={[styles.confirm, { width: w(96), height: h(40), borderRadius: r(20) }]}>
-            <TextWidget text="确定" style={TextStyleUtil.textStyle(16, { weight: 700, color: Colors.white })} />
+          <Pressable testID="score-filter-confirm" onPress={confirm} style={s.confirm}>
+            <TextWidget text="确定" style={s.confirmText} />
           </Pressable>
         </View>
       </View>
@@ -123,10 +127,11 @@ function ScoreFilterView() {
 
 export default observer(ScoreFilterView);
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const styles = scaledStyles(() => ({
+  page: { flex: 1, backgroundColor: ScoreColors.white },
   fill: { flex: 1 },
   selectAll: { flexDirection: 'row', alignItems: 'center' },
+  selectAllText: { ...TextStyleUtil.textStyle(14), marginLeft: w(8) },
   bar: {
     position: 'absolute',
     left: 0,
@@ -135,10 +140,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ScoreColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.panel,
+    borderTopColor: ScoreColors.panel,
+    height: h(88),
+    paddingHorizontal: w(16),
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  confirm: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.accent },
-});
+  barText: TextStyleUtil.textStyle(16, { weight: 700 }),
+  count: TextStyleUtil.textStyle(16, { weight: 700, color: ScoreColors.countRed }),
+  confirm: { alignItems: 'center', justifyContent: 'center', backgroundColor: ScoreColors.accent, width: w(96), height: h(40), borderRadius: r(20) },
+  confirmText: TextStyleUtil.textStyle(16, { weight: 700, color: ScoreColors.white }),
+}));

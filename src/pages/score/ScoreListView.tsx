@@ -1,12 +1,12 @@
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { SubscriptionBag, eventBus } from '@core/eventBus';
 import { TabsChangedEvent , LoginEvent, LogoutEvent } from '@core/events';
-import { LoadState } from '@widgets/lists/BaseListLogic';
-import { RefreshWidget } from '@widgets/lists/RefreshWidget';
+import { type BaseListLogic, LoadState } from '@widgets/lists/BaseListLogic';
+import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
+import { PagedList } from '@widgets/lists/PagedList';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 
@@ -14,12 +14,12 @@ import { cardHeaderHeight, cardRowHeight, CompetitionGroupHeader, CompetitionMat
 import { MatchRowSettingsContext, useListRowSettings } from './matchRowSettings';
 import { MatchStatus, type CompetitionMatchesModel, type ScoreCompetitionModel } from './models';
 import { scaledStyles } from './scaledStyles';
-import { ScoreAdCarousel } from './ScoreBanner';
+import { BANNER_HEIGHT, ScoreAdCarousel } from './ScoreBanner';
 import { FLOATING_SHADOW, ScoreCategoryWidget } from './ScoreCategoryBar';
 import { ScoreColors } from './scoreColors';
 import { buildScoreListItems, cardRecordOf, SECTION_ORDER, screeningIcon, type ScoreListItem, type SectionStatus } from './scoreList';
 import type { ScoreLogic } from './ScoreLogic';
-import { cardPieces, MatchStatusSectionHeader, RetryRow, SECTION_HEADER_HEIGHT } from './ScoreStatusSection';
+import { cardPieces, MatchStatusSectionHeader, SECTION_HEADER_HEIGHT } from './ScoreStatusSection';
 
 /** The category bar shrinks into the side tab this long after it was shown. */
 export const BAR_COLLAPSE_MS = 5000;
@@ -161,11 +161,11 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin }:
       case 'gap':
         return <View style={s.gap} />;
       case 'failed':
-        return <RetryRow testID="score-refresh-failed" message={item.message} onRetry={() => void onRefresh()} />;
+        return <ListPlaceholder testID="score-refresh" state="failed" message={item.message} onRetry={() => void onRefresh()} />;
       case 'section':
         return <MatchStatusSectionHeader status={item.status} folded={item.folded} note={item.note} onToggle={() => toggleSection(item.status)} />;
       case 'sectionFailed':
-        return <RetryRow testID={`score-section-retry-${item.status}`} onRetry={() => void logic.loadByStatus(item.status)} />;
+        return <ListPlaceholder testID={`score-section-${item.status}`} state="failed" onRetry={() => void logic.loadByStatus(item.status)} />;
       case 'cardHead':
         return (
           <View style={s.cardHead}>
@@ -187,25 +187,21 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin }:
   return (
     <MatchRowSettingsContext.Provider value={rowSettings}>
     <View testID="score-list" style={s.fill}>
-      <RefreshWidget
+      <PagedList
         testID="score-refresh"
-        controller={logic.refreshControllers[0]}
+        listTestID="score-flat-list"
+        logic={logic as BaseListLogic<unknown> as BaseListLogic<ScoreListItem>}
+        data={items}
         onRefresh={onRefresh}
-        onLoading={() => logic.onLoadMore({ controller: 0 })}
-        itemCount={logic.items.length}
         noMoreText={NO_MORE_TEXT}
-      >
-        <FlashList
-          testID="score-flat-list"
-          data={items}
-          renderItem={renderItem}
-          keyExtractor={(item) => item.key}
-          getItemType={(item) => item.type}
-          extraData={logic.nowTime}
-          // The last rows scroll up from under the floating bar (and the login prompt).
-          contentContainerStyle={isLogin ? s.bottomRoomSignedIn : s.bottomRoom}
-        />
-      </RefreshWidget>
+        renderItem={renderItem}
+        keyExtractor={(item) => item.key}
+        getItemType={(item) => item.type}
+        itemHeight={scoreItemHeight}
+        extraData={logic.nowTime}
+        // The last rows scroll up from under the floating bar (and the login prompt).
+        bottomInset={isLogin ? s.bottomRoomSignedIn.paddingBottom : s.bottomRoom.paddingBottom}
+      />
       <View pointerEvents="box-none" style={[s.floating, isLogin ? s.floatSignedIn : s.floatSignedOut]}>
         {barExpanded ? (
           <ScoreCategoryWidget logic={logic} onLoginReturn={() => void reload()} />
@@ -231,6 +227,7 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin }:
 /** The bar floats this far above the bottom: over the login prompt while signed out. */
 const BAR_BOTTOM = { signedIn: 44, signedOut: 60 };
 const BAR_HEIGHT = 48;
+const FAILED_ESTIMATE = 160;
 
 const styles = scaledStyles(() => ({
   fill: { flex: 1 },
@@ -260,7 +257,7 @@ const styles = scaledStyles(() => ({
  * The height of each item of the score list, from the item alone (the
  * header rows, the match rows and their dividers have fixed sizes).
  */
-export function scoreItemHeight(item: ScoreListItem): number | undefined {
+export function scoreItemHeight(item: ScoreListItem): number {
   switch (item.type) {
     case 'gap':
       return h(20);
@@ -272,7 +269,11 @@ export function scoreItemHeight(item: ScoreListItem): number | undefined {
       return (item.first ? 0 : rowDividerHeight()) + cardRowHeight(item.match);
     case 'cardEnd':
       return h(7) + 1 + 8;
-    default:
-      return undefined;
+    case 'ads':
+      return h(BANNER_HEIGHT);
+    case 'failed':
+    case 'sectionFailed':
+      // A failure's text may wrap; these rare rows are the only ones the list measures.
+      return FAILED_ESTIMATE;
   }
 }

@@ -48,24 +48,6 @@ export function MatchStatusSectionHeader({ status, folded, note, onToggle }: Mat
   );
 }
 
-export interface RetryRowProps {
-  testID: string;
-  /** The server's message or the network text; "加载失败" when there is none. */
-  message?: string;
-  onRetry: () => void;
-}
-
-/** A failed load in the list: its message and a tap to try again. */
-export function RetryRow({ testID, message, onRetry }: RetryRowProps) {
-  const s = styles();
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onRetry} style={s.retry}>
-      <TextWidget text={message || '加载失败'} textAlign="center" style={s.retryMessage} />
-      <TextWidget text="点击重试" textAlign="center" style={s.retryAction} />
-    </Pressable>
-  );
-}
-
 /** The white box of a competition card, drawn in pieces (top, middle, bottom) around the list's rows. */
 export const cardPieces = {
   top: {
@@ -91,16 +73,4 @@ const styles = scaledStyles(() => ({
   title: { flex: 1, marginLeft: w(2), ...TextStyleUtil.textStyle(14, { weight: 600, color: ScoreColors.accent }) },
   note: TextStyleUtil.textStyle(10, { color: ScoreColors.sectionTitle }),
   failedNote: TextStyleUtil.textStyle(10, { color: ScoreColors.live }),
-  retry: {
-    alignItems: 'center',
-    backgroundColor: ScoreColors.white,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: ScoreColors.panel,
-    marginHorizontal: w(12),
-    marginBottom: h(16),
-    paddingVertical: h(12),
-  },
-  retryMessage: TextStyleUtil.textStyle(12, { color: ScoreColors.sectionTitle }),
-  retryAction: { ...TextStyleUtil.textStyle(12, { color: ScoreColors.accent }), marginTop: h(4) },
 }));

@@ -20,4 +20,8 @@ export const ScoreColors = {
   /** The fill of a ticked and of an unticked filter tile. */
   tickedFill: argb('#FFE7F8FE'),
   untickedFill: argb('#FFFAFAFB'),
+  /** The login prompt's bar over the list's end. */
+  promptBar: argb('#E0222F3F'),
+  /** A carousel page dot that is not the page shown. */
+  dotOff: argb('#80FFFFFF'),
 } as const;

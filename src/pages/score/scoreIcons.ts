@@ -2,16 +2,20 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { registerAssetImages } from '@widgets/primitives/assetImages';
 
+import { ScoreColors } from './scoreColors';
+
 /*
  * The small icons of the score lists, drawn as vector pictures so the app
  * carries no bitmaps for them. Each is registered under the picture name the
  * screens ask for, so `AssetImageWidget` finds it like any bundled picture.
  */
 
-const ACCENT = '#13BBF0';
-const GREY = '#9DA5AE';
-const ORANGE = '#F0A314';
-const INK = '#222F3F';
+// The palette's colours as the pictures' drawing text takes them (#RRGGBB, opaque).
+const opaque = (color: string) => color.slice(0, 7);
+const ACCENT = opaque(ScoreColors.accent);
+const GREY = opaque(ScoreColors.secondary);
+const ORANGE = opaque(ScoreColors.highlight);
+const INK = opaque(ScoreColors.text);
 
 function svg(body: string, size = 24): ImageSourcePropType {
   const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${body}</svg>`;

@@ -67,10 +67,10 @@ describe('the hot matches page', () => {
   it('a failed first load shows the failure with a retry, which then lists the matches', async () => {
     await testHooks.fail({ path: HOT, code: 500, msg: 'server busy' });
     render(<HotView />);
-    await waitFor(() => expect(screen.getByTestId('hot-failed')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('list-failed')).toBeTruthy());
     expect(screen.getByText('server busy')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('hot-retry'));
+      fireEvent.press(screen.getByTestId('list-retry'));
     });
     await waitFor(() => expect(screen.getAllByTestId(/^match-row-/).length).toBeGreaterThan(0));
   });

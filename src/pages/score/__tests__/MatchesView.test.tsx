@@ -78,7 +78,7 @@ describe('the hot list', () => {
     expect(screen.queryByTestId('matches-empty')).toBeNull();
     expect(within(screen.getByTestId('matches-failed')).getByText(text)).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('matches-retry'));
+      fireEvent.press(screen.getByTestId('list-retry'));
     });
     await waitFor(() => expect(screen.getAllByTestId(/^competition-toggle-/).length).toBeGreaterThan(0));
   });

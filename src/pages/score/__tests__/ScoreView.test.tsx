@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
@@ -75,7 +75,7 @@ describe('the score tab', () => {
     expect(screen.queryByTestId('score-section-empty')).toBeNull();
 
     // The retry reloads and the failure goes.
-    fireEvent.press(screen.getByTestId('score-refresh-failed'));
+    fireEvent.press(within(screen.getByTestId('score-refresh-failed')).getByTestId('list-retry'));
     await waitFor(() => expect(screen.queryByTestId('score-refresh-failed')).toBeNull(), { timeout: 8000 });
     view.unmount();
   });
@@ -84,9 +84,9 @@ describe('the score tab', () => {
     const { view, logic } = await showPage();
     await testHooks.fail({ path: LIST, code: 500, msg: 'x', times: 1 });
     fireEvent.press(screen.getByTestId('score-section-3'));
-    await waitFor(() => expect(screen.getByTestId('score-section-retry-3')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('score-section-3-failed')).toBeTruthy());
     expect(screen.getByTestId('score-section-failed')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('score-section-retry-3'));
+    fireEvent.press(within(screen.getByTestId('score-section-3-failed')).getByTestId('list-retry'));
     await waitFor(() => expect(logic.finishedList.length).toBeGreaterThan(0));
     expect(screen.queryByTestId('score-section-failed')).toBeNull();
     view.unmount();
