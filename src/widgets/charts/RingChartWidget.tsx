@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { arcPath, prepareSegments, RING_STROKE_WIDTH, ringLayout, type ChartItemModel } from './ringGeometry';
-import { argb } from '../primitives/ColorUtil';
+import { argb, Colors } from '../primitives/ColorUtil';
 
 export type { ChartItemModel } from './ringGeometry';
 
@@ -35,7 +35,7 @@ export function RingChartWidget({ items, middle, width, height, testID }: RingCh
               fill="none"
             />
           ))}
-          <Circle testID="ring-disc" cx={layout.cx} cy={layout.cy} r={layout.discRadius} fill="#FFFFFFFF" />
+          <Circle testID="ring-disc" cx={layout.cx} cy={layout.cy} r={layout.discRadius} fill={Colors.white} />
         </Svg>
       ) : null}
       {middle}

@@ -3,6 +3,8 @@
  * Angles are radians, 0 at three o'clock, growing clockwise (screen coordinates).
  */
 
+import { Palette } from '../primitives/ColorUtil';
+
 export interface ChartItemModel {
   name: string;
   /** #AARRGGBB */
@@ -27,7 +29,7 @@ const REMAINDER_SEGMENTS = 11;
  */
 export function prepareSegments(items: ChartItemModel[]): number {
   const total = items.reduce((sum, it) => sum + (Number.isFinite(it.number) && it.number > 0 ? it.number : 0), 0);
-  if (items.length === REMAINDER_SEGMENTS) items[REMAINDER_SEGMENTS - 1].color = '#FFFFFFFF';
+  if (items.length === REMAINDER_SEGMENTS) items[REMAINDER_SEGMENTS - 1].color = Palette.white;
   for (const it of items) {
     it.percentage = total > 0 && Number.isFinite(it.number) && it.number > 0 ? it.number / total : 0;
   }

@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RefreshController } from './RefreshController';
 import { currentRefreshTexts, DEFAULT_FOOTER_HEIGHT } from './refreshTexts';
-import { argb, Colors } from '../primitives/ColorUtil';
+import { Colors } from '../primitives/ColorUtil';
 import { sp } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 import { TextWidget } from '../primitives/TextWidget';
 import { CheckIcon, CloseIcon, DotWaveIndicator, LineScaleIndicator } from '../tabs/indicators';
 
 const FOOTER_TEXT = TextStyleUtil.textStyle(12, { weight: 400 });
-const RESULT_TEXT = TextStyleUtil.textStyle(14, { color: argb('#FF9E9E9E') });
+const RESULT_TEXT = TextStyleUtil.textStyle(14, { color: Colors.hint });
 
 export interface RefreshFooterProps {
   controller: RefreshController;

@@ -35,7 +35,7 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
             onPress={list.refresh}
             style={styles.drop}
           >
-            {state === 'refreshing' ? <ActivityIndicator size="small" color="#FFFFFF" /> : <RefreshArrowsIcon size={12} />}
+            {state === 'refreshing' ? <ActivityIndicator size="small" color={Colors.white} /> : <RefreshArrowsIcon size={12} />}
           </Pressable>
         </View>
       )}

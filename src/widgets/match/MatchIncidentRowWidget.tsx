@@ -5,7 +5,7 @@ import type { MatchIncidentModel } from '@core/models/MatchIncidentModel';
 
 import { registerAssetImages } from '../primitives/assetImages';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
-import { argb } from '../primitives/ColorUtil';
+import { Colors } from '../primitives/ColorUtil';
 import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 import { TextWidget } from '../primitives/TextWidget';
@@ -15,8 +15,8 @@ export const INCIDENT_LINE_WIDTH = 138;
 export const INCIDENT_LINE_HEIGHT = 20;
 const ICON_SIZE = 12;
 const DOT_SIZE = 4;
-const LINE_COLOR = argb('#FF777777');
-const TEXT_STYLE = TextStyleUtil.textStyle(10, { color: argb('#FF5A636D') });
+const LINE_COLOR = Colors.incidentLine;
+const TEXT_STYLE = TextStyleUtil.textStyle(10, { color: Colors.sectionTitle });
 
 /** Types the row shows: goal, red card, penalty goal, sent off after a second yellow, own goal. */
 const ROW_ICONS: Readonly<Record<string, string>> = {

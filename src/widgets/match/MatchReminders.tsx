@@ -9,7 +9,7 @@ import { tr } from '@i18n/translate';
 import { reminderDevice } from './reminderDevice';
 import { SnackBarUtil, type SnackBarController } from '../overlays/SnackBarUtil';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
-import { argb } from '../primitives/ColorUtil';
+import { Colors } from '../primitives/ColorUtil';
 import { preloadAssetImages } from '../primitives/preloadAssetImages';
 import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
@@ -61,13 +61,13 @@ function MatchStartCard({ g, chinese }: { g: GoalPushData; chinese: boolean }) {
     <Pressable testID={`match-start-card-${g.match_id}`} onPress={() => openMatch(g)} style={[styles.startCard, { width: w(315), height: w(80), marginBottom: w(16) }]}>
       <AssetImageWidget name={START_ICON} width={48} height={48} />
       <View style={styles.startColumn}>
-        <Text style={TextStyleUtil.textStyle(12, { color: argb('#FF5A636D') })}>{tr(MATCH_START_TEXT)}</Text>
+        <Text style={TextStyleUtil.textStyle(12, { color: Colors.sectionTitle })}>{tr(MATCH_START_TEXT)}</Text>
         <View style={styles.teams}>
           <Text style={[TextStyleUtil.textStyle(14, { weight: 700 }), styles.half]} numberOfLines={1}>
             {home}
           </Text>
           <View style={styles.vs}>
-            <Text style={TextStyleUtil.textStyle(12, { weight: 600, color: argb('#FF5A636D') })}>VS</Text>
+            <Text style={TextStyleUtil.textStyle(12, { weight: 600, color: Colors.sectionTitle })}>VS</Text>
           </View>
           <Text style={[TextStyleUtil.textStyle(14, { weight: 700 }), styles.half]} numberOfLines={1} ellipsizeMode="tail">
             {away}
@@ -80,7 +80,7 @@ function MatchStartCard({ g, chinese }: { g: GoalPushData; chinese: boolean }) {
 
 /** Emphasis of one side: the scoring side is larger and fully white. */
 export function goalSideStyle(scored: boolean) {
-  return TextStyleUtil.textStyle(scored ? 16 : 14, { weight: 700, color: argb(scored ? '#FFFFFFFF' : '#CCFFFFFF') });
+  return TextStyleUtil.textStyle(scored ? 16 : 14, { weight: 700, color: scored ? Colors.white : Colors.whiteDim });
 }
 
 function GoalCard({ g, chinese }: { g: GoalPushData; chinese: boolean }) {
@@ -117,8 +117,8 @@ function GoalCard({ g, chinese }: { g: GoalPushData; chinese: boolean }) {
       </View>
       <View style={styles.divider} />
       <View style={[styles.minute, { width: w(76) }]}>
-        <Text style={TextStyleUtil.textStyle(12, { color: argb('#FFFFFFFF') })}>{`${g.goal_time || MISSING}’`}</Text>
-        <Text style={[TextStyleUtil.textStyle(14, { color: argb('#FFFFFFFF') }), { marginTop: 4 }]}>{tr('进球')}</Text>
+        <Text style={TextStyleUtil.textStyle(12, { color: Colors.white })}>{`${g.goal_time || MISSING}’`}</Text>
+        <Text style={[TextStyleUtil.textStyle(14, { color: Colors.white }), { marginTop: 4 }]}>{tr('进球')}</Text>
       </View>
     </Pressable>
   );
@@ -198,7 +198,7 @@ export const MatchReminders = {
 
 const styles = StyleSheet.create({
   startCard: {
-    backgroundColor: '#FFFFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 12,
     paddingHorizontal: 12,
     flexDirection: 'row',
@@ -210,6 +210,6 @@ const styles = StyleSheet.create({
   vs: { width: 44, alignItems: 'center' },
   goalCard: { borderRadius: 12, paddingLeft: 12, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   goalMiddle: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  divider: { width: 1, height: 28, backgroundColor: '#FFFFFF66' },
+  divider: { width: 1, height: 28, backgroundColor: Colors.whiteLine },
   minute: { alignItems: 'center', justifyContent: 'center' },
 });

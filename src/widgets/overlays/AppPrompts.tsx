@@ -5,7 +5,7 @@ import { Nav } from '@core/navigation';
 import { showBottomSheet } from './BottomSheetUtil';
 import { overlayStore } from './overlayStore';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
-import { argb, Colors } from '../primitives/ColorUtil';
+import { Palette, Colors } from '../primitives/ColorUtil';
 import { CommonUtil } from '../primitives/CommonUtil';
 import { createImagePicker, type PickedImage } from '../primitives/imagePicker';
 import { h, sp, w } from '../primitives/ScreenUtil';
@@ -52,7 +52,7 @@ export function showImageSourceSheet(): Promise<PickedImage | null> {
         </View>
       );
     },
-    { backgroundColor: '#FFF0F3F6', topRadius: 0, testID: 'photo-source-sheet' },
+    { backgroundColor: Palette.panel, topRadius: 0, testID: 'photo-source-sheet' },
   ).then((r) => r ?? null);
 }
 
@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   flex: { flex: 1, alignSelf: 'stretch' },
   button: { borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   ok: { backgroundColor: Colors.accent },
-  settings: { backgroundColor: argb('#FFF0F3F6') },
+  settings: { backgroundColor: Colors.panel },
 });

@@ -8,7 +8,7 @@ import { i18nState } from '@i18n/translate';
 
 import { showBottomSheet } from './BottomSheetUtil';
 import { canPage, isSameDay, isWithin, monthGrid, monthTitle, pickerRange } from './calendarGeometry';
-import { argb, Colors } from '../primitives/ColorUtil';
+import { Colors } from '../primitives/ColorUtil';
 import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 import { TextWidget } from '../primitives/TextWidget';
@@ -52,7 +52,7 @@ export const DatePickerSheet = observer(function DatePickerSheet({ initialDay, o
           <Pressable testID="date-picker-prev" onPress={() => page(-1)} hitSlop={8}>
             <Text style={styles.arrow}>‹</Text>
           </Pressable>
-          <Text testID="date-picker-title" style={TextStyleUtil.textStyle(14, { weight: 600, color: argb('#FF1D2129') })}>
+          <Text testID="date-picker-title" style={TextStyleUtil.textStyle(14, { weight: 600, color: Colors.title })}>
             {monthTitle(year, month)}
           </Text>
           <Pressable testID="date-picker-next" onPress={() => page(1)} hitSlop={8}>
@@ -61,7 +61,7 @@ export const DatePickerSheet = observer(function DatePickerSheet({ initialDay, o
         </View>
         <View style={styles.week}>
           {weeks[0].map((d) => (
-            <Text key={d.getDay()} testID="date-picker-weekday" style={[styles.cell, TextStyleUtil.textStyle(12, { color: argb('#FF86909C') }), styles.center]}>
+            <Text key={d.getDay()} testID="date-picker-weekday" style={[styles.cell, TextStyleUtil.textStyle(12, { color: Colors.caption }), styles.center]}>
               {format(d, 'EEEEEE', { locale })}
             </Text>
           ))}
@@ -85,7 +85,7 @@ export const DatePickerSheet = observer(function DatePickerSheet({ initialDay, o
                     <Text
                       style={[
                         TextStyleUtil.textStyle(14, {
-                          color: isSelected ? Colors.white : isToday ? Colors.accent : enabled ? (inMonth ? Colors.text : argb('#FFBFBFBF')) : argb('#FFDDDDDD'),
+                          color: isSelected ? Colors.white : isToday ? Colors.accent : enabled ? (inMonth ? Colors.text : Colors.faint) : Colors.disabled,
                         }),
                       ]}
                     >
@@ -99,7 +99,7 @@ export const DatePickerSheet = observer(function DatePickerSheet({ initialDay, o
         ))}
         <View style={styles.bar} pointerEvents="box-none">
           <Pressable testID="date-picker-cancel" onPress={() => onClose(null)} style={{ paddingLeft: 12, paddingTop: 10 }}>
-            <TextWidget text="取消" style={TextStyleUtil.textStyle(16, { color: argb('#FF7E828B') })} />
+            <TextWidget text="取消" style={TextStyleUtil.textStyle(16, { color: Colors.muted })} />
           </Pressable>
           <Pressable testID="date-picker-confirm" onPress={() => onClose(selected)} style={{ paddingRight: 12, paddingTop: 10 }}>
             <TextWidget text="确认" style={TextStyleUtil.textStyle(16, { color: Colors.accent })} />
@@ -122,17 +122,17 @@ export function showDatePickerSheet(initialDay: Date, now?: () => Date): Promise
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFFFF' },
+  sheet: { backgroundColor: Colors.white },
   calendar: { overflow: 'hidden', paddingBottom: 8 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 8, height: 32 },
-  arrow: { fontSize: 22, color: '#4E5969FF', paddingHorizontal: 8 },
+  arrow: { fontSize: 22, color: Colors.chevron, paddingHorizontal: 8 },
   week: { flexDirection: 'row' },
   cell: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
   center: { textAlign: 'center', textAlignVertical: 'center', lineHeight: 40 },
   disc: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  selected: { backgroundColor: '#13BBF0FF' },
-  today: { borderWidth: 1, borderColor: '#13BBF0FF', backgroundColor: 'transparent' },
+  selected: { backgroundColor: Colors.accent },
+  today: { borderWidth: 1, borderColor: Colors.accent, backgroundColor: 'transparent' },
   bar: { position: 'absolute', left: 0, top: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  divider: { height: 1, backgroundColor: '#E5E6EBFF' },
+  divider: { height: 1, backgroundColor: Colors.divider },
   todayRow: { alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
 });

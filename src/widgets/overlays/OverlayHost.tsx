@@ -5,7 +5,7 @@ import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-
 import { ConfirmDialogWidget } from './ConfirmDialogWidget';
 import { overlayStore, TOAST_FADE_MS, type DialogEntry } from './overlayStore';
 import { SnackBarLayer } from './SnackBarWidget';
-import { argb } from '../primitives/ColorUtil';
+import { argb, Colors } from '../primitives/ColorUtil';
 import { LoadingWidget } from '../primitives/LoadingWidget';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 
@@ -60,7 +60,7 @@ const Toast = observer(function Toast() {
     <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
       <FadeIn key={toast.id} durationMs={TOAST_FADE_MS}>
         <View testID="toast" style={styles.toast}>
-          <Text style={[TextStyleUtil.textStyle(14, { color: argb('#FFFFFFFF') }), styles.toastText]}>{toast.text}</Text>
+          <Text style={[TextStyleUtil.textStyle(14, { color: Colors.white }), styles.toastText]}>{toast.text}</Text>
         </View>
       </FadeIn>
     </View>
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
   toast: {
-    backgroundColor: argb('#CC000000'),
+    backgroundColor: Colors.toast,
     borderRadius: 8,
     padding: 12,
     marginHorizontal: 50,

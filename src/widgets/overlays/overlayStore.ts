@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 
+import { Palette } from '../primitives/ColorUtil';
+
 /**
  * The app's own overlay layer: one toast slot and a stack of dialogs drawn above every page by
  * `<OverlayHost/>`. Kept free of React components so that services (the API client, controllers)
@@ -13,7 +15,7 @@ export const TOAST_FADE_MS = 250;
 /** Fade of dialog routes (loading overlay, confirmation dialog). */
 export const DIALOG_FADE_MS = 500;
 /** The navigation helper's default barrier: black at 54 %. */
-export const DEFAULT_BARRIER = '#8A000000';
+export const DEFAULT_BARRIER = Palette.barrier;
 
 export interface ToastEntry {
   readonly id: number;

@@ -106,17 +106,75 @@ export const ColorUtil = {
   },
 };
 
-/** The shared widgets' palette. */
-export const Colors = {
-  accent: argb('#FF13BBF0'),
-  accentDisabled: argb('#FF8CDDF6'),
-  text: argb('#FF222F3F'),
-  sectionTitle: argb('#FF5A636D'),
-  secondary: argb('#FF9DA5AE'),
-  panel: argb('#FFF0F3F6'),
-  badge: argb('#FFEF2F2F'),
-  planBadge: argb('#FFF44336'),
-  white: argb('#FFFFFFFF'),
-  black: argb('#FF000000'),
-  transparent: argb('#00000000'),
+/**
+ * The app's palette, one name per colour, in the written form #AARRGGBB (for props and painters
+ * that take that form). Views use `Colors`, the same names as CSS colours.
+ */
+export const Palette = {
+  /** Confirm buttons, enabled main button, selected tabs and indicators, highlights, links. */
+  accent: '#FF13BBF0',
+  accentDisabled: '#FF8CDDF6',
+  /** A light wash of the accent (home side cells, tags). */
+  accentTint: '#FFE7F8FE',
+  /** Default text, unselected tab labels, app-bar titles. */
+  text: '#FF222F3F',
+  /** Dialog and sheet titles. */
+  title: '#FF1D2129',
+  sectionTitle: '#FF5A636D',
+  /** Secondary text, empty-view messages, subtitles, text decorations. */
+  secondary: '#FF9DA5AE',
+  /** Outcome texts and icons of a refresh. */
+  hint: '#FF9E9E9E',
+  /** Quiet buttons' texts (a sheet's cancel). */
+  muted: '#FF7E828B',
+  /** Arrows and chevrons on white. */
+  chevron: '#FF4E5969',
+  /** Small captions (a calendar's weekdays). */
+  caption: '#FF86909C',
+  /** Entries outside the current range (a calendar's other months). */
+  faint: '#FFBFBFBF',
+  /** Entries that cannot be chosen. */
+  disabled: '#FFDDDDDD',
+  /** Light panels: cancel button, the empty view's top band, sheets. */
+  panel: '#FFF0F3F6',
+  /** The grey behind pages. */
+  page: '#FFF7F8FA',
+  /** A row or button while pressed. */
+  pressed: '#FFF5F7F9',
+  divider: '#FFE5E6EB',
+  border: '#FFE8ECF0',
+  /** Count badges. */
+  badge: '#FFEF2F2F',
+  /** The plan-count badge on expert avatars. */
+  planBadge: '#FFF44336',
+  /** The count badge on a page's tab label. */
+  tabBadge: '#FFFF413E',
+  /** Live marks, losses, red cards. */
+  live: '#FFEF322F',
+  /** Wins. */
+  win: '#FF1AD364',
+  /** The away side (the home side is the accent). */
+  away: '#FFF0A314',
+  awayTint: '#FFFEF6E8',
+  /** Incident rows' connecting line. */
+  incidentLine: '#FF777777',
+  white: '#FFFFFFFF',
+  /** Texts over the accent or a picture, a step back from white. */
+  whiteDim: '#CCFFFFFF',
+  /** Thin lines over the accent. */
+  whiteLine: '#66FFFFFF',
+  black: '#FF000000',
+  /** The toast's background. */
+  toast: '#CC000000',
+  /** The barrier behind dialogs. */
+  barrier: '#8A000000',
+  /** A dark veil over pictures (video cards). */
+  scrim: '#80000000',
+  shadow: '#33000000',
+  transparent: '#00000000',
 } as const;
+
+export type PaletteName = keyof typeof Palette;
+
+/** The palette as React Native takes it. */
+export const Colors = Object.fromEntries(Object.entries(Palette).map(([name, text]) => [name, argb(text)])) as { readonly [K in PaletteName]: Color };

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AssetImageWidget } from './AssetImageWidget';
-import { argb, Colors } from './ColorUtil';
+import { Colors } from './ColorUtil';
 import { w } from './ScreenUtil';
 import { TextStyleUtil } from './TextStyleUtil';
 import { TextWidget } from './TextWidget';
@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
     minHeight: 40,
   },
   more: { flexDirection: 'row', alignItems: 'center' },
-  pressed: { backgroundColor: argb('#FFF5F7F9') },
+  pressed: { backgroundColor: Colors.pressed },
 });

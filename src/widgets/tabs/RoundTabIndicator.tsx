@@ -1,6 +1,6 @@
 import Svg, { Line } from 'react-native-svg';
 
-import { argb } from '../primitives/ColorUtil';
+import { Palette, argb } from '../primitives/ColorUtil';
 
 export interface Rect {
   left: number;
@@ -72,7 +72,7 @@ export function lerpIndicator(a: Required<RoundTabIndicatorProps>, b: Required<R
 export function RoundTabIndicatorPainter({
   tabWidth,
   tabHeight,
-  color = '#FF13BBF0',
+  color = Palette.accent,
   width = 3.5,
   insets = ZERO_INSETS,
   testID,

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { argb } from '../primitives/ColorUtil';
+import { Palette, argb, Colors } from '../primitives/ColorUtil';
 
 /** One swing of the dot wave, forth or back. */
 export const DOT_WAVE_SWING_MS = 200;
@@ -41,14 +41,14 @@ export function DotWaveIndicator({ testID }: { testID?: string }) {
   return (
     <Svg testID={testID ?? 'dot-wave'} width={DOT_WAVE_BOX.width} height={DOT_WAVE_BOX.height}>
       {DOT_WAVE_CENTRES.map((cx, i) => (
-        <Circle key={i} cx={cx} cy={7.2} r={radii[i]} fill={argb('#FFEF2F2F')} />
+        <Circle key={i} cx={cx} cy={7.2} r={radii[i]} fill={Colors.badge} />
       ))}
     </Svg>
   );
 }
 
 /** Five bars scaling in turn: the footer's loading animation, 28 × 28. */
-export function LineScaleIndicator({ size = 28, color = '#FF9DA5AE', testID }: { size?: number; color?: string; testID?: string }) {
+export function LineScaleIndicator({ size = 28, color = Palette.secondary, testID }: { size?: number; color?: string; testID?: string }) {
   const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -79,7 +79,7 @@ export function LineScaleIndicator({ size = 28, color = '#FF9DA5AE', testID }: {
 }
 
 /** The header's small icons, drawn instead of an icon font. */
-export function CheckIcon({ size = 16, color = '#FF9E9E9E' }: { size?: number; color?: string }) {
+export function CheckIcon({ size = 16, color = Palette.hint }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4.5 12.5 L9.5 17.5 L19.5 7" stroke={argb(color)} strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
@@ -87,7 +87,7 @@ export function CheckIcon({ size = 16, color = '#FF9E9E9E' }: { size?: number; c
   );
 }
 
-export function CloseIcon({ size = 15, color = '#FF9E9E9E' }: { size?: number; color?: string }) {
+export function CloseIcon({ size = 15, color = Palette.hint }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M6 6 L18 18 M18 6 L6 18" stroke={argb(color)} strokeWidth={2.4} fill="none" strokeLinecap="round" />
@@ -95,7 +95,7 @@ export function CloseIcon({ size = 15, color = '#FF9E9E9E' }: { size?: number; c
   );
 }
 
-export function RefreshArrowsIcon({ size = 12, color = '#FFFFFFFF' }: { size?: number; color?: string }) {
+export function RefreshArrowsIcon({ size = 12, color = Palette.white }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ArticleModel } from '@core/models/ArticleModel';
 
-import { argb, Colors } from '../primitives/ColorUtil';
+import { Colors } from '../primitives/ColorUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
@@ -18,8 +18,8 @@ export interface VideoCardWidgetProps {
   testID?: string;
 }
 
-const BORDER = argb('#FFE8ECF0');
-const LIVE = argb('#FFEF322F');
+const BORDER = Colors.border;
+const LIVE = Colors.live;
 
 /** A video card: the cover and the title, with the author line for display flag 0. */
 export function VideoCardWidget({ video, width, onTap, displayFlag, testID }: VideoCardWidgetProps) {
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     bottom: w(4),
     paddingHorizontal: w(4),
     borderRadius: 3,
-    backgroundColor: argb('#80000000'),
+    backgroundColor: Colors.scrim,
   },
   body: { padding: w(8) },
   author: { flexDirection: 'row', alignItems: 'center', marginTop: w(6) },
@@ -103,6 +103,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(6),
     paddingVertical: w(1),
     borderRadius: 3,
-    backgroundColor: argb('#FFE7F8FE'),
+    backgroundColor: Colors.accentTint,
   },
 });

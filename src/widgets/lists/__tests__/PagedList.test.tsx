@@ -24,7 +24,7 @@ class HotIds extends BaseListLogic<string> {
 
 let shown: HotIds[] = [];
 
-function renderList(logic: HotIds) {
+function renderList(logic: HotIds, enablePullUp = true) {
   shown.push(logic);
   return render(
     <View style={{ width: 375, height: 812 }}>
@@ -34,6 +34,7 @@ function renderList(logic: HotIds) {
         renderItem={({ item }) => <Text testID={`row-${item}`}>{item}</Text>}
         keyExtractor={(id) => id}
         emptyText="暂无比赛"
+        enablePullUp={enablePullUp}
       />
     </View>,
   );
@@ -98,7 +99,8 @@ describe('PagedList against the stand-in', () => {
 
   it('a failed refresh keeps the rows it shows', async () => {
     const logic = new HotIds();
-    renderList(logic);
+    // No paging here: the list's own load-more must not take the forced failure.
+    renderList(logic, false);
     await act(() => logic.onRefresh());
     const first = logic.items[0];
     await testHooks.fail({ path: HOT, code: 500, msg: '服务器开小差了', times: 1 });
