@@ -2,14 +2,24 @@ import { runInAction } from 'mobx';
 
 import type { BaseLogic } from '@core/BaseLogic';
 import type { PopupModel } from '@core/models/PopupModel';
+import { showPopupAd } from '@widgets/overlays/PopupAdWidget';
 
-import { showPopupAd } from './neighbours';
+/** Shows the pop-up ad dialog of a location; resolves when it has closed. */
+export type PopupPresenter = (location: number, popup: PopupModel) => Promise<void>;
+
+let presenter: PopupPresenter = showPopupAd;
+
+/** Replaces the pop-up dialog (tests hold dialogs open or close them at once); null restores the app's. */
+export function setPopupPresenter(next: PopupPresenter | null): void {
+  presenter = next ?? showPopupAd;
+}
 
 /**
  * The pop-up ads of one show location, shown one at a time from the front of
  * the owner's pop-up list. While a dialog is open no second one opens; when it
  * has closed exactly the pop-up that was shown leaves the list, even when the
- * list was reloaded meanwhile.
+ * list was reloaded meanwhile. The owner shows the next one when it hears
+ * that the dialog of its location has closed (`PopupClosedEvent`).
  */
 export class PopupQueue {
   private showing: PopupModel | null = null;
@@ -39,7 +49,7 @@ export class PopupQueue {
     if (!next) return;
     this.showing = next;
     try {
-      await showPopupAd(this.location, next);
+      await presenter(this.location, next);
     } finally {
       this.showing = null;
       this.remove(next);

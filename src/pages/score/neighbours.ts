@@ -1,9 +1,7 @@
-import type { PopupModel } from '@core/models/PopupModel';
-
 /**
  * What the score lists need from areas that are not built yet, in their
- * least form: the follow-change and match-chat events,
- * the pop-up ad dialog and the name of the route on top. Each moves to its
+ * least form: the follow-change and match-chat events
+ * and the name of the route on top. Each moves to its
  * owning area when that area is built; the score lists then import it from
  * there.
  */
@@ -17,21 +15,6 @@ export class MatchChatSentEvent {
     readonly competitionId: string,
     readonly matchId: string,
   ) {}
-}
-
-/** Shows the pop-up ad dialog of a location; resolves when it has closed. */
-export type PopupPresenter = (location: number, popup: PopupModel) => Promise<void>;
-
-// Until the dialog exists a pop-up counts as shown and closed at once.
-let presenter: PopupPresenter = () => Promise.resolve();
-
-export function showPopupAd(location: number, popup: PopupModel): Promise<void> {
-  return presenter(location, popup);
-}
-
-/** Installs the pop-up ad dialog (the app shell does, tests do). */
-export function setPopupPresenter(next: PopupPresenter | null): void {
-  presenter = next ?? (() => Promise.resolve());
 }
 
 let routeName: () => string = () => '/MainView';

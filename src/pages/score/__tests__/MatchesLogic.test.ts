@@ -7,8 +7,9 @@ import { LoadState } from '@widgets/lists/BaseListLogic';
 import { dayRangeOf } from '../dates';
 import { MatchesAllLogic, MatchesHotLogic } from '../MatchesLogic';
 import { MatchType } from '../models';
-import { FollowChangedEvent, LoginEvent, MatchChatSentEvent, setPopupPresenter } from '../neighbours';
-import { NOON, requestsOf, settle, signIn, withScoreStandIn } from './support';
+import { FollowChangedEvent, LoginEvent, MatchChatSentEvent } from '../neighbours';
+import { setPopupPresenter } from '../PopupQueue';
+import { NOON, requestsOf, settle, signIn, withScoreStandIn, closePopupsAtOnce } from './support';
 
 withScoreStandIn();
 
@@ -16,10 +17,12 @@ const HOT = '/match/get_hot_competition_list_v_tarvo6';
 const INFO = '/match/get_competition_match_info_v_tarvo6';
 const SUBSCRIBED = '/match/my_subscribe_match_v_tarvo6';
 
+beforeEach(() => setPopupPresenter(closePopupsAtOnce));
+
 afterEach(() => {
   registry.delete(MatchesAllLogic);
   registry.delete(MatchesHotLogic);
-  setPopupPresenter(null);
+  setPopupPresenter(closePopupsAtOnce);
 });
 
 /** Registers the hot controller (which loads at once) and waits for its loads. */

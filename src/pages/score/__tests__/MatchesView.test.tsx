@@ -14,8 +14,8 @@ import { DateStripWidget } from '../DateStripWidget';
 import { MatchesHotView } from '../MatchesListView';
 import { MatchesAllLogic, MatchesHotLogic } from '../MatchesLogic';
 import MatchesView from '../MatchesView';
-import { setPopupPresenter } from '../neighbours';
-import { requestsOf, settle, signIn, withScoreStandIn } from './support';
+import { setPopupPresenter } from '../PopupQueue';
+import { requestsOf, settle, signIn, withScoreStandIn, closePopupsAtOnce } from './support';
 
 withScoreStandIn();
 
@@ -23,9 +23,11 @@ const HOT = '/match/get_hot_competition_list_v_tarvo6';
 const INFO = '/match/get_competition_match_info_v_tarvo6';
 const SUBSCRIBED = '/match/my_subscribe_match_v_tarvo6';
 
+beforeEach(() => setPopupPresenter(closePopupsAtOnce));
+
 afterEach(() => {
   registry.reset();
-  setPopupPresenter(null);
+  setPopupPresenter(closePopupsAtOnce);
   setLocale('');
 });
 

@@ -7,9 +7,10 @@ import { SpKeys, SpUtil } from '@core/SpUtil';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 
 import { MatchStatus, Screening } from '../models';
-import { FollowChangedEvent, setPopupPresenter } from '../neighbours';
+import { FollowChangedEvent } from '../neighbours';
+import { setPopupPresenter } from '../PopupQueue';
 import { ScoreLogic } from '../ScoreLogic';
-import { NOON, requestsOf, settle, signIn, withScoreStandIn } from './support';
+import { NOON, requestsOf, settle, signIn, withScoreStandIn, closePopupsAtOnce } from './support';
 
 withScoreStandIn();
 
@@ -19,13 +20,13 @@ const COUNTS = '/match/match_list_get_match_status_v_tarvo6';
 let logic: ScoreLogic;
 
 beforeEach(() => {
-  setPopupPresenter(null);
+  setPopupPresenter(closePopupsAtOnce);
   logic = registry.put(new ScoreLogic());
 });
 
 afterEach(() => {
   registry.delete(ScoreLogic);
-  setPopupPresenter(null);
+  setPopupPresenter(closePopupsAtOnce);
 });
 
 const matchCount = (groups: { children: unknown[] | null }[]) => groups.reduce((n, g) => n + (g.children?.length ?? 0), 0);

@@ -22,3 +22,8 @@ export async function requestsOf(path: string): Promise<{ params: Record<string,
 export function settle(ms = 150): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
 }
+
+/** A pop-up dialog that closes as soon as it is shown (the queue moves on at once). */
+export function closePopupsAtOnce(): Promise<void> {
+  return Promise.resolve();
+}
