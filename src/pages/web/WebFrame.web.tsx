@@ -13,11 +13,14 @@ function originOf(url: string): string {
   }
 }
 
-/** The frame's own address, or null when its page is of another origin than the app (not readable). */
-function readableAddress(frame: HTMLIFrameElement | null): string | null {
+/**
+ * The frame's own address; null when its page is of another origin than the
+ * app (not readable); undefined while it holds no page yet (its blank start).
+ */
+function readableAddress(frame: HTMLIFrameElement | null): string | null | undefined {
   try {
     const href = frame?.contentWindow?.location.href;
-    return typeof href === 'string' && href !== '' && href !== 'about:blank' ? href : null;
+    return typeof href === 'string' && href !== '' && href !== 'about:blank' ? href : undefined;
   } catch {
     return null;
   }
@@ -68,7 +71,8 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
   }, []);
 
   const onLoad = () => {
-    page.current = framePageAfterLoad(page.current, readableAddress(frame.current), window.location.origin);
+    const observed = readableAddress(frame.current);
+    if (observed !== undefined) page.current = framePageAfterLoad(page.current, observed, window.location.origin);
     latest.current.onLoaded();
   };
 
