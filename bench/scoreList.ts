@@ -1,304 +1,313 @@
 /**
- * The score tab in the browser build, under a slow phone's CPU. Prints
- * figures, asserts nothing.
+ * The score tab in the browser build, under a slow phone's CPU, for one or
+ * several builds side by side. Prints figures, asserts nothing.
  *
- * Set-up: the stand-in server (in this process) serves the browser build from
- * BENCH_WEB_ROOT, or from /tmp/dist-bench, which is built when it holds no
- * build. Debian's Chromium runs headless at 375 × 812 with the CPU slowed
- * four times (Emulation.setCPUThrottlingRate). The score tab's match-list
- * requests are widened on their way out to the "all" category over three
- * days (yesterday, today, tomorrow: about 300 seeded matches) and signed
- * again, so the list holds the whole seeded range.
+ * Set-up: every variant (a browser build and the source tree whose stand-in
+ * serves it, see support/variants.ts) gets its own stand-in in test mode, its
+ * clock frozen at noon UTC of a fixed day and the page's calendar set to the
+ * same moment, so every run sees the same matches and sections. Debian's
+ * Chromium runs headless at 375 × 812 with the CPU slowed four times
+ * (Emulation.setCPUThrottlingRate) from the tap on; every run is a fresh
+ * context (first start: the privacy prompt, then the main view). The score
+ * tab's match-list requests are widened on their way out to the "all"
+ * category over three days (about 300 matches) and signed again. Runs of
+ * the variants are interleaved: run 1 of each, then run 2 of each, ….
  *
- * Figures (all in milliseconds of the page's clock, under throttling):
- * - first group: from the tap on the "比分" tab to the first match row in
- *   the page;
- * - list complete: from the same tap to the last change of the list after the
- *   last match-list answer arrived (the list model holds every group then);
- *   the bench opens each folded status section as soon as it shows, since a
- *   folded empty section loads only when opened;
- * - scroll to end: scrolling the list down a screen at a time until its end,
- *   with the rows seen on the way, whether the last match of the answers
- *   was reached, and the long tasks (over 50 ms) meanwhile;
- * - fetch + parse: the same signed URLs fetched from the page and parsed with
- *   JSON.parse and nothing else, one after another and all at once.
+ * Figures (milliseconds, wall clock; a figure ends when the frame that
+ * finished it had been drawn):
+ * - tap on the "比分" tab → first row, and → first screen of rows drawn (the
+ *   last change of the rows on screen: which rows, where);
+ * - opening each folded status section (first scrolled towards the list's top as far as the list goes)
+ *   → its rows drawn, the same way;
+ * - scrolling to the end, nine tenths of a screen per two frames: time, long
+ *   tasks (over 50 ms: count, longest, total) and the rows seen on screen
+ *   against the rows in the list, so rows skipped by the drawing show;
+ * - the floor of each timed figure: in a fresh page under the same slowdown,
+ *   the same API requests that the figure waited for, fetched and parsed with
+ *   JSON.parse only, each started when the one it followed in the app had
+ *   been answered;
+ * - goal push → alert: a goal frame pushed through the stand-in's test hook to
+ *   the page's push client, to the alert's element drawn and to the alert on
+ *   screen, at 1× and 4×, first push of a page and later pushes. Raw times:
+ *   the notice's 100 ms entry delay lies inside the "on screen" figure.
  *
- * Run with `npx tsx bench/scoreList.ts` (or `npm run bench:score`); BENCH_DEBUG=1
- * also lists each answer.
+ * Only changes of the rows on screen count as list drawing: the category bar
+ * folding away, pictures arriving and animations in rows do not. The mouse
+ * rests on the status bar's strip between taps, away from the list. Before
+ * each tap the page is idle: no API request open, no long task for a second.
+ *
+ * Settings: BENCH_RUNS (3), BENCH_PUSHES (pushes per page, 4),
+ * BENCH_VARIANTS / BENCH_WEB_ROOTS or arguments (support/variants.ts),
+ * BENCH_WEB_ROOT (the single variant's build, default /tmp/dist-bench, built
+ * when empty), BENCH_DEBUG=1 (each run's figures as they come),
+ * CHROMIUM_PATH. Run with `npm run bench:score`.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Page, type Request } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { parseQuery } from '../server/core/params';
-import { DEV_SIGN_KEY, startStandIn } from '../server/core/server';
-import { signature } from '../server/core/sign';
+import { freshPage, launchChromium, openApp, tap, throttle, waitSteady } from './support/appPage';
+import { median, printComparison, printTable, type Row } from './support/figures';
+import { goalPushRun, type GoalPushRun } from './support/goalPush';
+import { ApiLog } from './support/network';
+import { armRecorder, type BenchWindow, idleFor, installListRecorder, type ListRecorder, quietFor, replay, type ReplayRequest, scrollList, scrollToEnd, takeRecord } from './support/pageProbes';
+import { ROOT, type RunningVariant, startVariant, testHook, variantsFrom } from './support/variants';
 
-const ROOT = resolve(__dirname, '..');
-const WEB_ROOT = resolve(process.env.BENCH_WEB_ROOT ?? '/tmp/dist-bench');
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const CPU_SLOWDOWN = 4;
-const DAY = 86400;
-const API = '/international';
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const PUSHES = Math.max(2, Number(process.env.BENCH_PUSHES ?? 4));
+const DEBUG = process.env.BENCH_DEBUG === '1';
+const FALLBACK_WEB_ROOT = resolve(process.env.BENCH_WEB_ROOT ?? '/tmp/dist-bench');
 /** The score tab's list answers; the counts answer is widened the same way. */
 const LIST_PATHS = ['/match/match_list_v_tarvo6', '/match/match_list_get_match_status_v_tarvo6'];
 const ROWS = '[data-testid^="match-row-"]';
-/** The score list's status sections that are folded (a folded empty section loads when opened). */
-const FOLDED_SECTIONS = '[data-testid^="score-section-"][aria-expanded="false"]';
-/** The list counts as complete when it has not changed for this long (wall clock) after the last answer. */
+const LIST = '[data-testid="score-flat-list"]';
+const FOLDED_SECTION = '[data-testid^="score-section-"][aria-expanded="false"]';
+/** A figure is over when the rows on screen have not changed for this long and no API request is open. */
 const QUIET_MS = 2000;
-const TIMEOUT_MS = 120_000;
+/** Before a tap, the page has had no long task for this long. */
+const IDLE_MS = 1000;
+/** A folder for a picture of the page after each figure (of the first run), to see what was measured. */
+const SHOTS = process.env.BENCH_SHOTS ? resolve(process.env.BENCH_SHOTS) : null;
+const FIXED_NOON_S = Math.floor(Date.UTC(2026, 11, 21, 12) / 1000);
 
-function ensureBuild(): void {
-  if (existsSync(join(WEB_ROOT, 'index.html'))) return;
-  console.log(`building the browser app into ${WEB_ROOT} …`);
-  const out = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', WEB_ROOT], {
+function ensureBuild(webRoot: string): void {
+  if (existsSync(join(webRoot, 'index.html'))) return;
+  console.log(`building the browser app into ${webRoot} …`);
+  const out = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webRoot], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (out.status !== 0) throw new Error('the browser build failed');
 }
 
-/** The request's query widened to three days of the "all" category, signed again. */
-function widened(url: URL): URL {
-  const path = url.pathname.slice(API.length);
-  const params = parseQuery(url.search.slice(1));
-  const begin = Number(params.date_begin);
-  const end = Number(params.date_end);
-  if (Number.isFinite(begin) && Number.isFinite(end) && begin > 0) {
-    params.date_begin = String(begin - DAY);
-    params.date_end = String(end + DAY);
-  }
-  params.screening = '1';
-  delete params.sign;
-  params.sign = signature(path, params, DEV_SIGN_KEY);
-  const q = new URLSearchParams();
-  for (const [k, v] of Object.entries(params)) {
-    if (Array.isArray(v)) v.forEach((x) => q.append(k, String(x)));
-    else q.append(k, String(v));
-  }
-  const next = new URL(url.href);
-  next.search = q.toString();
-  return next;
+/** One timed tap: the figure, its first row, and the requests it waited for. */
+interface Tapped {
+  label: string;
+  firstRow: number | null;
+  drawn: number | null;
+  requests: ReplayRequest[];
 }
 
-interface Answer {
-  url: string;
-  path: string;
-  matches: string[];
-  bytes: number;
+interface ScoreRun {
+  taps: Tapped[];
+  scroll: { ms: number; longTasks: number; longest: number; total: number; seen: number; inList: number; skipped: number };
+  answers: { lists: number; matches: number; bytes: number };
 }
 
-/** Match ids of a list answer, in answer order. */
-function matchIdsOf(body: unknown): string[] {
-  const list = (body as { data?: { list?: unknown } })?.data?.list;
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((g) => {
-    const children = (g as { children?: unknown }).children;
-    return Array.isArray(children) ? children.map((m) => String((m as { match_id?: unknown }).match_id)) : [];
-  });
+/** Waits for the list to be quiet, then reads what the recorder saw since it was armed. */
+async function settle(page: Page, api: ApiLog): Promise<ListRecorder> {
+  await waitSteady(async () => api.inFlight === 0 && (await page.evaluate(quietFor)) >= QUIET_MS, 0);
+  return page.evaluate(takeRecord);
 }
 
-/** In-page recorder: the tap, the first row, every change of the list, long tasks. */
-function installRecorder(rowsSelector: string): void {
-  type Rec = { tap: number | null; firstRow: number | null; lastChange: number; longTasks: { start: number; duration: number }[] };
-  const rec: Rec = { tap: null, firstRow: null, lastChange: 0, longTasks: [] };
-  (window as unknown as { __bench: Rec }).__bench = rec;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) rec.longTasks.push({ start: e.startTime, duration: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  window.addEventListener('pointerdown', () => {
-    if (rec.tap === null) rec.tap = performance.now();
-  }, true);
-  new MutationObserver(() => {
-    if (rec.tap === null) return;
-    const now = performance.now();
-    rec.lastChange = now;
-    if (rec.firstRow === null && document.querySelector(rowsSelector)) {
-      // Counted when the frame holding it has been drawn.
-      requestAnimationFrame(() => {
-        if (rec.firstRow === null) rec.firstRow = performance.now();
-      });
-    }
-  }).observe(document.body, { childList: true, subtree: true, characterData: true });
+/** Turns a record into the figure and the requests between the tap and the end of the figure. */
+async function figureOf(page: Page, api: ApiLog, label: string, rec: ListRecorder): Promise<Tapped> {
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  if (rec.tap === null) return { label, firstRow: null, drawn: null, requests: [] };
+  const firstRow = rec.changes.find((c) => c.rows.length > 0);
+  const last = rec.changes.length > 0 ? rec.changes[rec.changes.length - 1] : null;
+  const drawn = last && last.rows.length > 0 ? last.t - rec.tap : null;
+  const requests = last ? api.between(origin + rec.tap, origin + last.t) : [];
+  return { label, firstRow: firstRow ? firstRow.t - rec.tap : null, drawn, requests };
 }
 
-/** Moves the list holding the rows by `dy` (clamped to its ends); true when it moved. */
-async function scrollListBy(page: Page, dy: number): Promise<boolean> {
-  return page.evaluate(
-    ({ sel, by }) => {
-      let box: HTMLElement | null = document.querySelector<HTMLElement>(sel)?.parentElement ?? null;
-      while (box && !(box.scrollHeight > box.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
-      if (!box) return false;
-      const before = box.scrollTop;
-      box.scrollTop = Math.max(0, Math.min(box.scrollHeight, before + by));
-      return Math.abs(box.scrollTop - before) >= 1;
-    },
-    { sel: ROWS, by: dy },
-  );
+/** Waits until the rows on screen stand still and the page is idle (the recorder disarmed: nothing is measured). */
+async function steadyRows(page: Page): Promise<void> {
+  let last = '';
+  await waitSteady(async () => {
+    const now = await page.evaluate(() => (window as unknown as BenchWindow).__benchOnScreen().join('|'));
+    const same = now === last;
+    last = now;
+    return same && (await page.evaluate(idleFor)) >= IDLE_MS;
+  }, 800, 30_000);
 }
 
-/** Scrolls the list holding the rows to its end a screen at a time; reports the rows seen. */
-async function scrollToEnd(page: Page, rowsSelector: string): Promise<{ ms: number; steps: number; rows: string[]; from: number; to: number }> {
-  return page.evaluate(async (sel) => {
-    const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
-    const first = document.querySelector(sel);
-    let box: HTMLElement | null = first?.parentElement ?? null;
-    while (box && !(box.scrollHeight > box.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
-    const seen = new Set<string>();
-    const collect = () => document.querySelectorAll(sel).forEach((el) => seen.add(el.getAttribute('data-testid')!.slice('match-row-'.length)));
-    const from = performance.now();
-    let steps = 0;
-    let stuck = 0;
-    collect();
-    while (box && stuck < 5 && steps < 2000) {
-      const before = box.scrollTop;
-      box.scrollTop = before + box.clientHeight * 0.9;
-      await frame();
-      await frame();
-      collect();
-      steps += 1;
-      stuck = box.scrollTop === before ? stuck + 1 : 0;
-    }
-    const to = performance.now();
-    return { ms: to - from, steps, rows: [...seen], from, to };
-  }, rowsSelector);
-}
-
-/** Fetches and parses the URLs from the page: one after another, then all at once. */
-async function fetchAndParse(page: Page, urls: string[]): Promise<{ sequential: number; parallel: number }> {
-  return page.evaluate(async (list) => {
-    const one = async (u: string) => JSON.parse(await (await fetch(u, { cache: 'no-store' })).text()) as unknown;
-    let t = performance.now();
-    for (const u of list) await one(u);
-    const sequential = performance.now() - t;
-    t = performance.now();
-    await Promise.all(list.map(one));
-    return { sequential, parallel: performance.now() - t };
-  }, urls);
-}
-
-const ms = (n: number | null | undefined) => (n === null || n === undefined ? 'n/a' : `${n.toFixed(0)} ms`);
-
-async function run(): Promise<void> {
-  ensureBuild();
-  const standIn = await startStandIn({ port: 0, webRoot: WEB_ROOT });
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+async function scoreRun(browser: Browser, v: RunningVariant, runIndex: number): Promise<ScoreRun> {
+  const { context, page } = await freshPage(browser);
+  const shot = async (name: string) => {
+    if (!SHOTS || runIndex > 0) return;
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: join(SHOTS, `${v.name}-${name}.png`) });
+  };
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: 'UTC' });
-    const page = await context.newPage();
-    page.setDefaultTimeout(TIMEOUT_MS);
-    // tsx keeps function names through a `__name` helper that the page lacks; the
-    // functions handed to `evaluate` below need it there.
-    await page.addInitScript('window.__name = (f) => f;');
+    const api = new ApiLog(page, LIST_PATHS);
+    await api.start();
+    await openApp(page, v.url);
+    await page.evaluate(installListRecorder, { rows: ROWS, list: LIST });
+    // The start's own requests and drawing are over before the tap.
+    await waitSteady(async () => api.inFlight === 0 && (await page.evaluate(idleFor)) >= IDLE_MS, 1500);
+    await throttle(page, CPU_SLOWDOWN);
+    const taps: Tapped[] = [];
 
-    const answers: Answer[] = [];
-    const pending = new Set<Request>();
-    /** The URL each list request was sent to, by the URL the app asked for. */
-    const sentTo = new Map<string, string>();
-    const LIST_ROUTE = `**${API}/match/match_list*`;
-    await page.route(LIST_ROUTE, async (route) => {
-      const url = new URL(route.request().url());
-      const path = url.pathname.slice(API.length);
-      if (!LIST_PATHS.includes(path)) return route.continue();
-      const target = widened(url).href;
-      sentTo.set(url.href, target);
-      return route.continue({ url: target });
-    });
-    page.on('request', (r) => {
-      if (r.url().includes(`${API}/match/match_list`)) pending.add(r);
-    });
-    page.on('requestfinished', async (r) => {
-      if (!pending.delete(r)) return;
-      const url = new URL(r.url());
-      const res = await r.response();
-      const text = res ? await res.text() : '';
-      let body: unknown = null;
-      try {
-        body = JSON.parse(text);
-      } catch {
-        // not a JSON answer; counted with no matches
-      }
-      answers.push({ url: sentTo.get(url.href) ?? url.href, path: url.pathname.slice(API.length), matches: matchIdsOf(body), bytes: text.length });
-    });
+    await page.evaluate(armRecorder);
+    await tap(page, 'main-tab-1');
+    taps.push(await figureOf(page, api, 'tap on the score tab', await settle(page, api)));
+    await shot('1-tab');
 
-    // First start: the privacy prompt, then the main view on its first tab.
-    await page.goto(standIn.url);
-    await page.getByTestId('privacy-agree').click();
-    await page.getByTestId('main-view').waitFor({ state: 'visible' });
-    await page.evaluate(installRecorder, ROWS);
-
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-
-    await page.getByTestId('main-tab-1').click();
-    await page.locator(ROWS).first().waitFor({ state: 'attached' });
-    // Complete: every folded section opened (which loads it), every list
-    // request answered and the list quiet for a while.
-    for (;;) {
-      const folded = page.locator(FOLDED_SECTIONS);
-      if ((await folded.count()) > 0) {
-        await folded.first().click();
+    // Each folded section, top to bottom: brought near the list's top, then opened.
+    await page.evaluate(scrollList, { rows: ROWS, by: -Number.MAX_SAFE_INTEGER });
+    for (let steps = 0; steps < 400; steps++) {
+      const folded = page.locator(FOLDED_SECTION).first();
+      if ((await folded.count()) === 0) {
+        if (!(await page.evaluate(scrollList, { rows: ROWS, by: 600 }))) break;
+        await steadyRows(page);
         continue;
       }
-      // Sections further down are drawn only when the list is scrolled to them.
-      if (await scrollListBy(page, Number.MAX_SAFE_INTEGER)) continue;
-      await page.waitForTimeout(QUIET_MS);
-      if ((await folded.count()) > 0 || (await scrollListBy(page, Number.MAX_SAFE_INTEGER))) continue;
-      const quiet = await page.evaluate((q) => {
-        const b = (window as unknown as { __bench: { lastChange: number } }).__bench;
-        return performance.now() - b.lastChange >= q;
-      }, QUIET_MS * 0.9);
-      if (quiet && pending.size === 0) break;
+      const testId = (await folded.getAttribute('data-testid'))!;
+      const title = (await folded.getByTestId('score-section-title').textContent()) ?? testId;
+      await page.evaluate(scrollList, { rows: ROWS, target: `[data-testid="${testId}"]`, margin: 80 });
+      await steadyRows(page);
+      await page.evaluate(armRecorder);
+      await tap(page, testId);
+      taps.push(await figureOf(page, api, `open «${title}»`, await settle(page, api)));
+      await shot(`${taps.length}-${testId}`);
     }
-    const rec = await page.evaluate(() => (window as unknown as { __bench: { tap: number; firstRow: number | null; lastChange: number } }).__bench);
 
-    await scrollListBy(page, -Number.MAX_SAFE_INTEGER);
-    await page.waitForTimeout(500);
-    const scrolled = await scrollToEnd(page, ROWS);
-    const longTasks = await page.evaluate(
-      (w) => (window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } }).__bench.longTasks.filter((t) => t.start >= w.from && t.start <= w.to),
-      scrolled,
+    await page.evaluate(scrollList, { rows: ROWS, by: -Number.MAX_SAFE_INTEGER });
+    await steadyRows(page);
+    const scrolled = await page.evaluate(scrollToEnd, ROWS);
+    await shot('end');
+    const longTasks = (await page.evaluate(() => (window as unknown as BenchWindow).__bench.longTasks)).filter(
+      (t) => t.start >= scrolled.from && t.start <= scrolled.to,
     );
-
-    const listAnswers = answers.filter((a) => a.path === LIST_PATHS[0]);
-    if (process.env.BENCH_DEBUG) for (const a of answers) console.log(a.path, new URL(a.url).searchParams.get('match_status'), a.matches.length);
-    const inAnswers = [...new Set(listAnswers.flatMap((a) => a.matches))];
-    const lastMatch = listAnswers.length > 0 ? listAnswers[listAnswers.length - 1].matches.slice(-1)[0] : undefined;
-    const answerBytes = answers.reduce((n, a) => n + a.bytes, 0);
-    const answerCount = answers.length;
-    // The baseline asks the server for exactly what the app got: no widening, no recording.
-    await page.unroute(LIST_ROUTE);
-    page.removeAllListeners('request');
-    page.removeAllListeners('requestfinished');
-    const fetched = await fetchAndParse(
-      page,
-      answers.slice(0, answerCount).map((a) => a.url),
-    );
-
-    const tap = rec.tap;
-    console.log(`score list, browser build, Chromium 375×812, CPU ${CPU_SLOWDOWN}× slower, "all" category over 3 days`);
-    console.log(`  answers: ${listAnswers.length} match-list answer(s) with ${inAnswers.length} matches, ${answerCount - listAnswers.length} count answer(s); ${answerBytes} bytes`);
-    console.log(`  tap on the score tab → first match row drawn: ${ms(rec.firstRow === null ? null : rec.firstRow - tap)}`);
-    console.log(`  tap on the score tab → list complete (folded sections opened at once; last list change after the last answer): ${ms(rec.lastChange - tap)}`);
-    console.log(
-      `  scroll to end: ${ms(scrolled.ms)} in ${scrolled.steps} screen(s); rows drawn on the way ${scrolled.rows.length}; last match of the answers reached: ${lastMatch === undefined ? 'n/a' : scrolled.rows.includes(lastMatch) ? 'yes' : 'no'}`,
-    );
-    console.log(
-      `  long tasks (> 50 ms) while scrolling: ${longTasks.length}, longest ${ms(Math.max(0, ...longTasks.map((t) => t.duration)))}, total ${ms(longTasks.reduce((n, t) => n + t.duration, 0))}`,
-    );
-    console.log(`  same URLs, fetch + JSON.parse only: ${ms(fetched.sequential)} one after another, ${ms(fetched.parallel)} all at once`);
+    // The rows in the list: the last answer of each status that was loaded.
+    const lists = api.calls.filter((c) => c.path === LIST_PATHS[0]);
+    const latest = new Map<string | null, string[]>();
+    for (const c of [...lists].sort((a, b) => a.start - b.start)) latest.set(c.status, c.matches);
+    const inList = new Set([...latest.values()].flat());
+    const seen = new Set(scrolled.rows);
+    const skipped = [...inList].filter((id) => !seen.has(id)).length;
+    return {
+      taps,
+      scroll: {
+        ms: scrolled.ms,
+        longTasks: longTasks.length,
+        longest: Math.max(0, ...longTasks.map((t) => t.duration)),
+        total: longTasks.reduce((n, t) => n + t.duration, 0),
+        seen: [...seen].filter((id) => inList.has(id)).length,
+        inList: inList.size,
+        skipped,
+      },
+      answers: { lists: lists.length, matches: inList.size, bytes: api.calls.reduce((n, c) => n + c.bytes, 0) },
+    };
+  } finally {
     await context.close();
+  }
+}
+
+/** The floors of a run's taps, each in a fresh page under the same slowdown. */
+async function floorsOf(browser: Browser, v: RunningVariant, taps: readonly Tapped[]): Promise<(number | null)[]> {
+  const out: (number | null)[] = [];
+  for (const t of taps) {
+    if (t.requests.length === 0) {
+      out.push(null);
+      continue;
+    }
+    const { context, page } = await freshPage(browser);
+    try {
+      // A page of the same origin that is not the app: nothing else runs there.
+      await page.goto(`${v.url}/__test/clients`);
+      await throttle(page, CPU_SLOWDOWN);
+      out.push(await page.evaluate(replay, t.requests));
+    } finally {
+      await context.close();
+    }
+  }
+  return out;
+}
+
+interface VariantRuns {
+  score: ScoreRun[];
+  floors: (number | null)[][];
+  pushes: Record<number, GoalPushRun[]>;
+}
+
+const count = (n: number | null) => (n === null ? 'n/a' : n.toFixed(0));
+
+function tableRows(r: VariantRuns): Row[] {
+  const rows: Row[] = [];
+  const labels = r.score[0]?.taps.map((t) => t.label) ?? [];
+  labels.forEach((label, i) => {
+    const tapOf = (s: ScoreRun) => s.taps.find((t, k) => k === i && t.label === label);
+    rows.push({ label: `${label} → first row drawn`, runs: r.score.map((s) => tapOf(s)?.firstRow ?? null) });
+    rows.push({
+      label: `${label} → ${i === 0 ? 'first screen of rows' : 'its rows'} drawn`,
+      runs: r.score.map((s) => tapOf(s)?.drawn ?? null),
+      floor: r.floors.map((f) => f[i] ?? null),
+    });
+  });
+  rows.push(
+    { label: 'scroll to the end', runs: r.score.map((s) => s.scroll.ms) },
+    { label: '  long tasks (> 50 ms) while scrolling', runs: r.score.map((s) => s.scroll.longTasks), unit: count },
+    { label: '  longest long task', runs: r.score.map((s) => s.scroll.longest) },
+    { label: '  long tasks in all', runs: r.score.map((s) => s.scroll.total) },
+    { label: '  rows seen on screen', runs: r.score.map((s) => s.scroll.seen), unit: count },
+    { label: '  rows in the list', runs: r.score.map((s) => s.scroll.inList), unit: count },
+    { label: '  rows skipped', runs: r.score.map((s) => s.scroll.skipped), unit: count },
+  );
+  for (const rate of Object.keys(r.pushes).map(Number)) {
+    const runs = r.pushes[rate];
+    const later = (xs: (number | null)[]) => median(xs.slice(1));
+    rows.push(
+      { label: `goal push → alert drawn, ${rate}×, first push`, runs: runs.map((p) => p.mounted[0] ?? null) },
+      { label: `goal push → alert drawn, ${rate}×, later pushes`, runs: runs.map((p) => later(p.mounted)) },
+      { label: `goal push → alert on screen, ${rate}×, first push`, runs: runs.map((p) => p.inView[0] ?? null) },
+      { label: `goal push → alert on screen, ${rate}×, later pushes`, runs: runs.map((p) => later(p.inView)) },
+    );
+  }
+  return rows;
+}
+
+async function run(): Promise<void> {
+  const variants = variantsFrom(process.argv.slice(2), process.env, FALLBACK_WEB_ROOT);
+  if (variants.length === 1 && variants[0].webRoot === FALLBACK_WEB_ROOT) ensureBuild(FALLBACK_WEB_ROOT);
+  const running: RunningVariant[] = [];
+  const browser = await launchChromium();
+  try {
+    for (const v of variants) running.push(await startVariant(v));
+    for (const v of running) await testHook(v.url, '/__test/clock', { now: FIXED_NOON_S });
+    const results = new Map<string, VariantRuns>(running.map((v) => [v.name, { score: [], floors: [], pushes: { 1: [], [CPU_SLOWDOWN]: [] } }]));
+    for (let i = 0; i < RUNS; i++) {
+      for (const v of running) {
+        const r = results.get(v.name)!;
+        const score = await scoreRun(browser, v, i);
+        r.score.push(score);
+        r.floors.push(await floorsOf(browser, v, score.taps));
+        for (const rate of [1, CPU_SLOWDOWN]) r.pushes[rate].push(await goalPushRun(browser, v.url, rate, PUSHES));
+        if (DEBUG) console.log(`run ${i + 1} ${v.name}:`, JSON.stringify({ taps: score.taps.map(({ requests, ...t }) => ({ ...t, requests: requests.map((q) => `${new URL(q.url).pathname}←${q.after}`) })), scroll: score.scroll, floors: r.floors[i] }));
+        else process.stdout.write(`run ${i + 1}/${RUNS} ${v.name} done\n`);
+      }
+    }
+
+    console.log(`\nscore list, browser build, Chromium 375×812, CPU ${CPU_SLOWDOWN}× slower from the tap on, "all" category over 3 days around ${new Date(FIXED_NOON_S * 1000).toISOString()}; medians of ${RUNS} run(s)`);
+    console.log('floor: the same API requests fetched and parsed in a fresh page under the same slowdown');
+    console.log("goal push figures are raw: the notice's 100 ms entry delay is inside \"on screen\"");
+    const tables = new Map<string, Row[]>();
+    for (const v of running) {
+      const r = results.get(v.name)!;
+      const a = r.score[r.score.length - 1].answers;
+      tables.set(v.name, tableRows(r));
+      printTable(`${v.name}: build ${v.webRoot}, stand-in of ${v.tree}; last run: ${a.lists} match-list answer(s), ${a.matches} matches, ${a.bytes} bytes of API answers`, tables.get(v.name)!);
+    }
+    if (running.length > 1) {
+      const labels = tables.get(running[0].name)!.map((row) => row.label);
+      printComparison(
+        'side by side',
+        running.map((v) => v.name),
+        labels.map((label) => {
+          const rowsOf = running.map((v) => tables.get(v.name)!.find((row) => row.label === label));
+          return { label, values: rowsOf.map((row) => (row ? median(row.runs) : null)), unit: rowsOf[0]?.unit };
+        }),
+      );
+    }
+    console.log('\nn/a: the figure did not come about in that run');
   } finally {
     await browser.close();
-    await standIn.close();
+    for (const v of running) await v.stop();
   }
 }
 

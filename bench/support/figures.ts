@@ -1,0 +1,62 @@
+/** Medians of repeated runs and the tables the benchmarks print. */
+
+export function median(values: readonly (number | null | undefined)[]): number | null {
+  const xs = values.filter((v): v is number => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  if (xs.length === 0) return null;
+  const mid = Math.floor(xs.length / 2);
+  return xs.length % 2 === 1 ? xs[mid] : (xs[mid - 1] + xs[mid]) / 2;
+}
+
+export const ms = (n: number | null | undefined): string => (n === null || n === undefined ? 'n/a' : `${n.toFixed(0)} ms`);
+
+/** One printed line: a figure's runs, their median, and where there is one, the floor's median and the ratio. */
+export interface Row {
+  label: string;
+  runs: (number | null)[];
+  floor?: (number | null)[];
+  /** How a value is shown (milliseconds by default). */
+  unit?: (n: number | null) => string;
+}
+
+/** Columns on a terminal: CJK characters take two. */
+function width(text: string): number {
+  let n = 0;
+  for (const ch of text) n += /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]/.test(ch) ? 2 : 1;
+  return n;
+}
+
+function pad(text: string, to: number, right: boolean): string {
+  const fill = ' '.repeat(Math.max(0, to - width(text)));
+  return right ? fill + text : text + fill;
+}
+
+function printGrid(title: string, head: string[], cells: string[][]): void {
+  const widths = head.map((h, i) => Math.max(width(h), ...cells.map((c) => width(c[i]))));
+  const line = (c: string[]) => c.map((x, i) => pad(x, widths[i], i > 0)).join('  ');
+  console.log(`\n${title}`);
+  console.log(line(head));
+  console.log(widths.map((n) => '-'.repeat(n)).join('  '));
+  for (const c of cells) console.log(line(c));
+}
+
+export function printTable(title: string, rows: readonly Row[]): void {
+  const cells = rows.map((r) => {
+    const show = r.unit ?? ms;
+    const m = median(r.runs);
+    const f = r.floor ? median(r.floor) : null;
+    return [
+      r.label,
+      show(m),
+      r.runs.map((x) => show(x).replace(/ ms$/, '')).join(' / '),
+      r.floor ? ms(f) : '',
+      r.floor && m !== null && f !== null && f > 0 ? `${(m / f).toFixed(1)}×` : '',
+    ];
+  });
+  printGrid(title, ['figure', 'median', 'runs', 'floor', '× floor'], cells);
+}
+
+/** The medians of several variants side by side, one column per variant. */
+export function printComparison(title: string, names: readonly string[], rows: readonly { label: string; values: (number | null)[]; unit?: (n: number | null) => string }[]): void {
+  const cells = rows.map((r) => [r.label, ...r.values.map((v) => (r.unit ?? ms)(v))]);
+  printGrid(title, ['figure (median)', ...names], cells);
+}

@@ -1,0 +1,153 @@
+import type { Page, Request } from 'playwright-core';
+
+import { parseQuery } from '../../server/core/params';
+import { signature } from '../../server/core/sign';
+import { DEV_SIGN_KEY } from '../../server/core/signedClient';
+
+import type { ReplayRequest } from './pageProbes';
+
+export const API = '/international';
+const DAY = 86400;
+
+/** One API request of the app, as the browser sent it. */
+export interface ApiCall {
+  /** The URL it was sent to (after any widening). */
+  url: string;
+  path: string;
+  method: string;
+  body: string | null;
+  contentType: string | null;
+  /** Wall-clock milliseconds; `end` is when its answer had arrived. */
+  start: number;
+  end: number | null;
+  /** `match_status` of a match-list request. */
+  status: string | null;
+  /** Match ids of a match-list answer, in answer order. */
+  matches: string[];
+  bytes: number;
+}
+
+/** Match ids of a list answer, in answer order. */
+function matchIdsOf(body: unknown): string[] {
+  const list = (body as { data?: { list?: unknown } })?.data?.list;
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((g) => {
+    const children = (g as { children?: unknown }).children;
+    return Array.isArray(children) ? children.map((m) => String((m as { match_id?: unknown }).match_id)) : [];
+  });
+}
+
+/** The request's query widened to three days of the "all" category, signed again. */
+export function widened(url: URL): URL {
+  const path = url.pathname.slice(API.length);
+  const params = parseQuery(url.search.slice(1));
+  const begin = Number(params.date_begin);
+  const end = Number(params.date_end);
+  if (Number.isFinite(begin) && Number.isFinite(end) && begin > 0) {
+    params.date_begin = String(begin - DAY);
+    params.date_end = String(end + DAY);
+  }
+  params.screening = '1';
+  delete params.sign;
+  params.sign = signature(path, params, DEV_SIGN_KEY);
+  const q = new URLSearchParams();
+  for (const [k, v] of Object.entries(params)) {
+    if (Array.isArray(v)) v.forEach((x) => q.append(k, String(x)));
+    else q.append(k, String(v));
+  }
+  const next = new URL(url.href);
+  next.search = q.toString();
+  return next;
+}
+
+/**
+ * Follows the page's API requests: which are in flight, and every finished
+ * one with its timing and, for the match lists, the matches it brought.
+ * Requests to `widen` are widened on their way out.
+ */
+export class ApiLog {
+  readonly calls: ApiCall[] = [];
+  private readonly pending = new Set<Request>();
+  private readonly sentTo = new Map<string, string>();
+  private readonly reading = new Set<Promise<void>>();
+
+  constructor(
+    private readonly page: Page,
+    private readonly widen: readonly string[],
+  ) {}
+
+  async start(): Promise<void> {
+    // Only the widened paths pass through here: every other request goes straight to the server.
+    await this.page.route((u) => this.widen.includes(u.pathname.slice(API.length)), async (route) => {
+      const url = new URL(route.request().url());
+      const target = widened(url).href;
+      this.sentTo.set(url.href, target);
+      return route.continue({ url: target });
+    });
+    const isApi = (r: Request) => new URL(r.url()).pathname.startsWith(`${API}/`) && ['xhr', 'fetch'].includes(r.resourceType());
+    this.page.on('request', (r) => {
+      if (isApi(r)) this.pending.add(r);
+    });
+    this.page.on('requestfailed', (r) => this.pending.delete(r));
+    this.page.on('requestfinished', (r) => {
+      if (!this.pending.has(r)) return;
+      const reading = this.record(r).finally(() => {
+        this.pending.delete(r);
+        this.reading.delete(reading);
+      });
+      this.reading.add(reading);
+    });
+  }
+
+  /** API requests still waiting for their answer (or being read here). */
+  get inFlight(): number {
+    return this.pending.size;
+  }
+
+  private async record(r: Request): Promise<void> {
+    const url = new URL(r.url());
+    const sent = new URL(this.sentTo.get(url.href) ?? url.href);
+    const timing = r.timing();
+    let text = '';
+    try {
+      text = (await (await r.response())?.text()) ?? '';
+    } catch {
+      // the page went away before the answer was read
+    }
+    let body: unknown = null;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      // not a JSON answer: no matches
+    }
+    this.calls.push({
+      url: sent.href,
+      path: url.pathname.slice(API.length),
+      method: r.method(),
+      body: r.postData(),
+      contentType: (await r.allHeaders().catch(() => ({}) as Record<string, string>))['content-type'] ?? null,
+      start: timing.startTime,
+      end: timing.responseEnd >= 0 ? timing.startTime + timing.responseEnd : null,
+      status: sent.searchParams.get('match_status'),
+      matches: matchIdsOf(body),
+      bytes: text.length,
+    });
+  }
+
+  /**
+   * The requests that started after `from` and were answered by `to` (wall
+   * clock), as a replay: each waits for the one answered last before it
+   * started, as it did in the app.
+   */
+  between(from: number, to: number): ReplayRequest[] {
+    const calls = this.calls.filter((c) => c.start >= from && c.end !== null && c.end <= to).sort((a, b) => a.start - b.start);
+    return calls.map((c, i) => {
+      let after = -1;
+      for (let j = 0; j < i; j++) {
+        const end = calls[j].end!;
+        if (end <= c.start && (after < 0 || end > calls[after].end!)) after = j;
+      }
+      return { url: c.url, method: c.method, body: c.body, contentType: c.contentType, after };
+    });
+  }
+}

@@ -1,0 +1,270 @@
+/**
+ * Code that runs inside the benchmark's pages. Each function is handed to
+ * `page.evaluate` or `addInitScript`, so it uses nothing from this module's
+ * scope; the page reaches the recorder through `window.__bench`.
+ */
+
+/**
+ * The page's calendar set to a fixed moment at load, running on from there:
+ * every run asks for the same days while the app's timers and clocks move
+ * as usual. `performance.now()` is left alone, so timings are untouched.
+ */
+export function shiftClock(fixedMs: number): void {
+  const Real = Date;
+  const offset = fixedMs - Real.now();
+  // A plain function, not a class: `Date()` called without `new` must still give the text.
+  function Shifted(this: unknown, ...args: unknown[]): Date | string {
+    if (!new.target) return new Real(Real.now() + offset).toString();
+    return args.length === 0 ? new Real(Real.now() + offset) : new Real(...(args as [string]));
+  }
+  Shifted.prototype = Real.prototype;
+  Object.assign(Shifted, { now: () => Real.now() + offset, parse: Real.parse, UTC: Real.UTC });
+  (window as unknown as { Date: unknown }).Date = Shifted;
+}
+
+export interface ListChange {
+  /** When the frame holding the change had been drawn (page clock). */
+  t: number;
+  /** Match rows on screen, with their distance from the list's top. */
+  rows: string[];
+}
+
+/** What the recorder leaves on the page for the other probes. */
+export interface BenchWindow {
+  __bench: ListRecorder;
+  /** The match rows on screen, as the recorder compares them. */
+  __benchOnScreen: () => string[];
+  __benchScrollBox: (sel: string) => HTMLElement | null;
+}
+
+export interface ListRecorder {
+  armed: boolean;
+  tap: number | null;
+  changes: ListChange[];
+  sig: string;
+  longTasks: { start: number; duration: number }[];
+}
+
+/**
+ * Records what the score list draws while armed: after every change in the
+ * page, at the next frame, the match rows on screen (id and position in the
+ * list's box). Only a change of that picture counts, so the category bar
+ * folding away, pictures arriving or animations in rows are not list
+ * drawing. The time is taken after the frame has been drawn. Also records
+ * the tap (first pointer-down while armed) and long tasks.
+ */
+export function installListRecorder(cfg: { rows: string; list: string }): void {
+  const rec: ListRecorder = { armed: false, tap: null, changes: [], sig: '', longTasks: [] };
+  const w = window as unknown as BenchWindow;
+  w.__bench = rec;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) rec.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener(
+    'pointerdown',
+    () => {
+      if (rec.armed && rec.tap === null) rec.tap = performance.now();
+    },
+    true,
+  );
+  // The list's scrolling box: the nearest ancestor of an element that scrolls.
+  const scrollBoxOf = (sel: string): HTMLElement | null => {
+    let box = document.querySelector<HTMLElement>(sel)?.parentElement ?? null;
+    while (box && !(box.scrollHeight > box.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
+    return box;
+  };
+  const scrollBox = () => scrollBoxOf(cfg.rows);
+  const onScreen = (): string[] => {
+    const list = document.querySelector(cfg.list);
+    const box = scrollBox();
+    if (!list || !box) return [];
+    const view = box.getBoundingClientRect();
+    const top = Math.max(view.top, 0);
+    const bottom = Math.min(view.bottom, innerHeight);
+    const out: string[] = [];
+    list.querySelectorAll<HTMLElement>(cfg.rows).forEach((el) => {
+      const r = el.getBoundingClientRect();
+      if (r.height > 0 && r.bottom > top && r.top < bottom) out.push(`${el.dataset.testid}@${Math.round(r.top - view.top)}`);
+    });
+    return out.sort();
+  };
+  w.__benchOnScreen = onScreen;
+  w.__benchScrollBox = scrollBoxOf;
+  const afterPaint = new MessageChannel();
+  let drawn: string[] | null = null;
+  afterPaint.port1.onmessage = () => {
+    if (drawn) rec.changes.push({ t: performance.now(), rows: drawn });
+    drawn = null;
+  };
+  let scheduled = false;
+  new MutationObserver(() => {
+    if (!rec.armed || scheduled) return;
+    scheduled = true;
+    requestAnimationFrame(() => {
+      scheduled = false;
+      const rows = onScreen();
+      const sig = rows.join('|');
+      if (sig === rec.sig) return;
+      rec.sig = sig;
+      drawn = rows;
+      afterPaint.port2.postMessage(0);
+    });
+  }).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'data-testid'] });
+}
+
+/** Arms the recorder for one measured tap: the picture so far is the starting point. */
+export function armRecorder(): void {
+  const w = window as unknown as BenchWindow;
+  const rec = w.__bench;
+  rec.tap = null;
+  rec.changes = [];
+  rec.sig = w.__benchOnScreen().join('|');
+  rec.armed = true;
+}
+
+/** Milliseconds since the list's picture last changed (or since the tap when it has not). */
+export function quietFor(): number {
+  const rec = (window as unknown as BenchWindow).__bench;
+  const last = rec.changes.length > 0 ? rec.changes[rec.changes.length - 1].t : (rec.tap ?? 0);
+  return performance.now() - last;
+}
+
+/** Milliseconds since the page's last long task ended (since its start when it has had none). */
+export function idleFor(): number {
+  const tasks = (window as unknown as BenchWindow).__bench.longTasks;
+  const end = tasks.reduce((n, t) => Math.max(n, t.start + t.duration), 0);
+  return performance.now() - end;
+}
+
+export function takeRecord(): ListRecorder {
+  const rec = (window as unknown as BenchWindow).__bench;
+  rec.armed = false;
+  return { ...rec, changes: [...rec.changes], longTasks: [...rec.longTasks] };
+}
+
+/**
+ * (After `installListRecorder`.) Scrolls the list holding the rows by `dy` (clamped to its ends), or so
+ * that `target` stands `margin` below the list's top; true when it moved.
+ */
+export function scrollList(args: { rows: string; by?: number; target?: string; margin?: number }): boolean {
+  const w = window as unknown as BenchWindow;
+  const box = (args.target ? w.__benchScrollBox(args.target) : null) ?? w.__benchScrollBox(args.rows);
+  if (!box) return false;
+  const before = box.scrollTop;
+  let by = args.by ?? 0;
+  const el = args.target ? document.querySelector<HTMLElement>(args.target) : null;
+  if (el) by = el.getBoundingClientRect().top - box.getBoundingClientRect().top - (args.margin ?? 0);
+  box.scrollTop = Math.max(0, Math.min(box.scrollHeight, before + by));
+  return Math.abs(box.scrollTop - before) >= 1;
+}
+
+/**
+ * (After `installListRecorder`.) Scrolls the list to its end nine tenths of a screen per two frames and
+ * collects the match rows that were on screen after each step.
+ */
+export async function scrollToEnd(sel: string): Promise<{ ms: number; steps: number; rows: string[]; from: number; to: number }> {
+  const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
+  const box = (window as unknown as BenchWindow).__benchScrollBox(sel);
+  const seen = new Set<string>();
+  const collect = () => {
+    if (!box) return;
+    const view = box.getBoundingClientRect();
+    document.querySelectorAll<HTMLElement>(sel).forEach((el) => {
+      const r = el.getBoundingClientRect();
+      if (r.height > 0 && r.bottom > view.top && r.top < Math.min(view.bottom, innerHeight)) seen.add(el.dataset.testid!.slice('match-row-'.length));
+    });
+  };
+  const from = performance.now();
+  let steps = 0;
+  let stuck = 0;
+  collect();
+  while (box && stuck < 5 && steps < 2000) {
+    const before = box.scrollTop;
+    box.scrollTop = before + box.clientHeight * 0.9;
+    await frame();
+    await frame();
+    collect();
+    steps += 1;
+    stuck = box.scrollTop === before ? stuck + 1 : 0;
+  }
+  const to = performance.now();
+  return { ms: to - from, steps, rows: [...seen], from, to };
+}
+
+export interface ReplayRequest {
+  url: string;
+  method: string;
+  body: string | null;
+  contentType: string | null;
+  /** Index of the request whose answer this one waited for in the app (-1: none). */
+  after: number;
+}
+
+/**
+ * The floor: the same requests fetched and parsed with JSON.parse and nothing
+ * else, each started when the one it followed in the app has been parsed.
+ * Returns the time until the last one has been parsed.
+ */
+export async function replay(list: ReplayRequest[]): Promise<number> {
+  const t0 = performance.now();
+  const done: Promise<unknown>[] = [];
+  list.forEach((r, i) => {
+    const start = r.after >= 0 && r.after < i ? done[r.after] : Promise.resolve();
+    done.push(
+      start.then(async () => {
+        const res = await fetch(r.url, {
+          method: r.method,
+          body: r.body ?? undefined,
+          headers: r.contentType ? { 'content-type': r.contentType } : undefined,
+          cache: 'no-store',
+        });
+        const text = await res.text();
+        try {
+          return JSON.parse(text) as unknown;
+        } catch {
+          return text;
+        }
+      }),
+    );
+  });
+  await Promise.all(done);
+  return performance.now() - t0;
+}
+
+export interface AlertSeen {
+  /** Wall-clock milliseconds (time origin + page clock) when the frame holding the new alert had been drawn. */
+  mounted: number;
+  /** The same when its box first reached into the screen (it slides in from above the edge). */
+  inView: number | null;
+}
+
+/** Watches for goal alerts: each new one is recorded when mounted and when it first shows on screen. */
+export function installAlertWatcher(sel: string): void {
+  const seen: AlertSeen[] = [];
+  const known = new WeakSet<Element>();
+  (window as unknown as { __alerts: AlertSeen[] }).__alerts = seen;
+  const wall = () => performance.timeOrigin + performance.now();
+  const afterPaint = (fn: () => void) => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = fn;
+    ch.port2.postMessage(0);
+  };
+  const follow = (el: Element, entry: AlertSeen) => {
+    requestAnimationFrame(() => {
+      if (!el.isConnected) return;
+      const r = el.getBoundingClientRect();
+      if (r.height > 0 && r.bottom > 0 && r.top < innerHeight) afterPaint(() => (entry.inView = wall()));
+      else follow(el, entry);
+    });
+  };
+  new MutationObserver(() => {
+    document.querySelectorAll(sel).forEach((el) => {
+      if (known.has(el)) return;
+      known.add(el);
+      const entry: AlertSeen = { mounted: 0, inView: null };
+      seen.push(entry);
+      requestAnimationFrame(() => afterPaint(() => (entry.mounted = wall())));
+      follow(el, entry);
+    });
+  }).observe(document.body, { childList: true, subtree: true });
+}
