@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { tr } from '@i18n/translate';
-import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import { eventBus } from './eventBus';
 import { UnreadCountEvent, UserInfoEvent } from './events';
+import { Feedback } from './feedback';
 import { NETWORK_ERROR_TEXT } from './HttpError';
 import { HttpUtil } from './HttpUtil';
 import { AdModel } from './models/AdModel';
@@ -235,7 +235,7 @@ export class BaseLogic implements Lifecycle {
     this.inFlight.add(key);
     try {
       const res = await HttpUtil.instance.post('/do_collect', { type: kind, category: 1, subscribe_id: [...ids] }, QUIET);
-      if (res.code !== OK) CommonUtil.showToast(res.msg);
+      if (res.code !== OK) Feedback.toast(res.msg);
       return res;
     } finally {
       this.inFlight.delete(key);
@@ -290,7 +290,7 @@ export class BaseLogic implements Lifecycle {
     const encrypted = await encryptOrNull(mobile);
     if (encrypted === null) {
       const failed = ResponseModel.failure(504, tr(NETWORK_ERROR_TEXT));
-      CommonUtil.showToast(failed.msg);
+      Feedback.toast(failed.msg);
       return failed;
     }
     const res = await HttpUtil.instance.get('/sendsms', {
@@ -304,13 +304,13 @@ export class BaseLogic implements Lifecycle {
       },
       hideLoading: true,
     });
-    CommonUtil.showToast(res.code === OK ? CODE_SENT_TEXT : res.msg);
+    Feedback.toast(res.code === OK ? CODE_SENT_TEXT : res.msg);
     return res;
   }
 
   async sendMailCode(email: string, kind: number): Promise<ResponseModel> {
     const res = await HttpUtil.instance.post('/send_mail_code', { email, type: kind }, QUIET);
-    if (res.code === OK) CommonUtil.showToast(CODE_SENT_TEXT);
+    if (res.code === OK) Feedback.toast(CODE_SENT_TEXT);
     return res;
   }
 
@@ -484,7 +484,7 @@ export class BaseLogic implements Lifecycle {
     this.inFlight.add(key);
     try {
       const res = await HttpUtil.instance.post('/volc/do_live_appointment', { room_id: roomId }, QUIET);
-      if (res.code !== OK) CommonUtil.showToast(res.msg);
+      if (res.code !== OK) Feedback.toast(res.msg);
       return res.code === OK;
     } finally {
       this.inFlight.delete(key);

@@ -1,12 +1,12 @@
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
-import { LosslessNumber, parse as parseLossless } from 'lossless-json';
-
-import { CommonUtil, type LoadingHandle } from '@widgets/primitives/CommonUtil';
+import { LosslessNumber } from 'lossless-json';
 
 import { AppConfig, Env } from './config/AppConfig';
 import { currentConnectionKinds } from './connectivity';
 import { readDeviceInfo } from './device';
+import { Feedback, type LoadingHandle } from './feedback';
 import { HttpError, isTransportFailure, NETWORK_ERROR_TEXT } from './HttpError';
+import { isObject, parseJsonText } from './models/decode';
 import { Nav } from './navigation';
 import { ResponseModel } from './ResponseModel';
 import { Session } from './session';
@@ -52,19 +52,8 @@ export function cleanPath(path: string): string {
   return path.replace(/\s+\b|\b\s/g, '');
 }
 
-/**
- * Reads an answer body. Numbers keep their source text where a plain number
- * would lose it ("2.0", ids beyond 2^53); all others are plain numbers.
- */
-export function parseAnswer(text: string): unknown {
-  return parseLossless(text, null, {
-    parseNumber: (value: string) => {
-      const n = Number(value);
-      return Number.isFinite(n) && String(n) === value ? n : new LosslessNumber(value);
-    },
-    onDuplicateKey: ({ newValue }) => newValue,
-  });
-}
+/** Reads an answer body; numbers keep their source text where a plain number would lose it. */
+export const parseAnswer = parseJsonText;
 
 /** Today's local day as "yyyy-MM-dd" with a time, read back as local Unix seconds. */
 function localDayBound(now: Date, end: boolean): number {
@@ -123,10 +112,6 @@ function masked(value: unknown, depth = 0): unknown {
 function box(title: string, lines: string[]): string {
   const bar = '─'.repeat(72);
   return [`┌${bar}`, `│ ${title}`, `├${bar}`, ...lines.map((l) => `│ ${l}`), `└${bar}`].join('\n');
-}
-
-function isJsonObject(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof LosslessNumber);
 }
 
 const defaultLogger = (line: string) => {
@@ -312,15 +297,15 @@ export class HttpUtil {
       let target = cleaned;
       if (isGet) for (const [k, v] of Object.entries(map)) target = this.fillPathParam(target, k, v);
       const quiet = hideLoading || ('page' in map && !('hideLoading' in map));
-      if (!quiet) handle = CommonUtil.showLoading(LOADING_TEXT);
+      if (!quiet) handle = Feedback.showLoading(LOADING_TEXT);
       const res = isGet
         ? await this.client.get<string>(target, { params: map })
         : await this.client.post<string>(target, JSON.stringify(map));
-      CommonUtil.hideLoading(handle);
+      Feedback.hideLoading(handle);
       handle = null;
       return await this.readAnswer(res, toLogin);
     } catch (error) {
-      CommonUtil.hideLoading(handle);
+      Feedback.hideLoading(handle);
       if (isTransportFailure(error)) {
         const e = HttpError.fromException(error);
         return ResponseModel.failure(e.code, e.message);
@@ -336,7 +321,7 @@ export class HttpUtil {
       return;
     }
     this.offlineToastFlag = 1;
-    CommonUtil.showToast(NETWORK_ERROR_TEXT);
+    Feedback.toast(NETWORK_ERROR_TEXT);
   }
 
   /**
@@ -345,24 +330,31 @@ export class HttpUtil {
    */
   private async readAnswer(res: AxiosResponse<string>, toLogin: boolean): Promise<ResponseModel> {
     const body = typeof res.data === 'string' ? parseAnswer(res.data) : res.data;
-    if (!isJsonObject(body)) throw new Error(`answer is not a JSON object (HTTP ${res.status})`);
+    if (!isObject(body)) throw new Error(`answer is not a JSON object (HTTP ${res.status})`);
     if (body.code === CODE_SESSION_ENDED) {
       await Session.endByServer();
       if (toLogin) await Nav.open('/login');
     } else if (body.code === CODE_NOTICE) {
       if (typeof body.msg !== 'string') throw new Error('notice without a text');
-      CommonUtil.showToast(body.msg);
+      Feedback.toast(body.msg);
     }
     return ResponseModel.fromJson(body);
   }
 
   /**
    * Sends one picture form to "/common/upload_image". No overlay and no
-   * special handling of 10001 or 9999 here; offline gives no envelope.
+   * special handling of 10001 or 9999 here. Offline, and an HTTP error status,
+   * give no envelope.
    */
   async uploadImage(fields: UploadFields): Promise<ResponseModel | null> {
+    const answer = await this.sendUploadForm(fields);
+    return typeof answer === 'string' ? null : answer;
+  }
+
+  /** As `uploadImage`, saying why there is no envelope: nothing sent (`offline`) or an HTTP error status. */
+  async sendUploadForm(fields: UploadFields): Promise<ResponseModel | 'offline' | 'status'> {
     try {
-      if ((await currentConnectionKinds()).includes('none')) return null;
+      if ((await currentConnectionKinds()).includes('none')) return 'offline';
       const form: UploadFields = { ...fields };
       putReplaced(form, 'timestamp', String(Math.round(Date.now() / 1000)));
       putReplaced(form, 'token', Session.token());
@@ -376,9 +368,12 @@ export class HttpUtil {
       const { body, contentType } = await buildUploadBody(form);
       const res = await this.client.post<string>(UPLOAD_PATH, body, {
         headers: { 'content-type': contentType },
+        // The status is judged here: an error status has no envelope to hand back.
+        validateStatus: () => true,
       });
+      if (res.status < 200 || res.status > 299) return 'status';
       const decoded = typeof res.data === 'string' ? parseAnswer(res.data) : res.data;
-      if (!isJsonObject(decoded)) throw new Error(`upload answer is not a JSON object (HTTP ${res.status})`);
+      if (!isObject(decoded)) throw new Error(`upload answer is not a JSON object (HTTP ${res.status})`);
       return ResponseModel.fromJson(decoded);
     } catch (error) {
       if (isTransportFailure(error)) {

@@ -1,9 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { CommonUtil } from '@widgets/primitives/CommonUtil';
-
-import { HttpUtil } from './HttpUtil';
-import { FilePart, MAX_UPLOAD_BYTES } from './uploadForm';
+import { uploadPicture } from './api/upload';
+import { Feedback } from './feedback';
+import { MAX_UPLOAD_BYTES } from './uploadForm';
 
 /** Most pictures one pick may return. */
 export const MAX_PICKED_PICTURES = 20;
@@ -54,7 +53,7 @@ export const ImageUploadUtil = {
   async pickAndUpload(callback: UploadCallback): Promise<(string | null)[] | null> {
     const permission = await port.requestPermission();
     if (!permission.granted) {
-      if (!permission.canAskAgain) CommonUtil.showToast('相册功能未同意,请到系统设置中打开');
+      if (!permission.canAskAgain) Feedback.toast('相册功能未同意,请到系统设置中打开');
       return null;
     }
     return ImageUploadUtil.pickImages(callback);
@@ -65,7 +64,7 @@ export const ImageUploadUtil = {
     try {
       picked = await port.pick(MAX_PICKED_PICTURES);
     } catch {
-      CommonUtil.showToast('没有权限，无法打开相册！');
+      Feedback.toast('没有权限，无法打开相册！');
       return null;
     }
     if (picked.length === 0) return null;
@@ -73,44 +72,36 @@ export const ImageUploadUtil = {
   },
 
   async uploadAll(picked: readonly PickedPicture[], callback: UploadCallback): Promise<(string | null)[] | null> {
-    const handle = CommonUtil.showLoading();
+    const handle = Feedback.showLoading();
     try {
       const outcome: (string | null)[] = [];
       for (const picture of picked) {
         if ((picture.size ?? 0) > MAX_UPLOAD_BYTES) {
-          CommonUtil.showToast('文件大小超过 10MB，请重新选择');
+          Feedback.toast('文件大小超过 10MB，请重新选择');
           continue;
         }
         const path = await ImageUploadUtil.uploadImage(picture);
-        CommonUtil.hideLoading(handle);
+        Feedback.hideLoading(handle);
         callback([path]);
         outcome.push(path);
       }
-      CommonUtil.hideLoading(handle);
+      Feedback.hideLoading(handle);
       return outcome;
     } catch (e) {
-      CommonUtil.hideLoading(handle);
+      Feedback.hideLoading(handle);
       if (__DEV__ && process.env.NODE_ENV !== 'test') console.log('ImageUploadUtil.uploadAll', e);
       return null;
     }
   },
 
-  /** Uploads one picture; its server path (`full_path`), or none. */
+  /** Uploads one picture; its server path (`full_path`), or none. A refusal shows the server's text. */
   async uploadImage(picture: PickedPicture): Promise<string | null> {
     try {
-      CommonUtil.showToast('正在加载...');
-      const part = new FilePart(picture.uri, picture.bytes ?? null);
-      const res = await HttpUtil.instance.uploadImage({ image_name: part, type: 2 });
-      if (!res) {
-        if (__DEV__ && process.env.NODE_ENV !== 'test') console.log('ImageUploadUtil.uploadImage: no answer');
-        return null;
-      }
-      if (res.code === '200') {
-        const data = res.data as Record<string, unknown> | null;
-        const full = data && typeof data === 'object' ? data.full_path : undefined;
-        return typeof full === 'string' ? full : null;
-      }
-      CommonUtil.showToast(res.msg);
+      Feedback.toast('正在加载...');
+      const upload = await uploadPicture(picture);
+      if (upload.ok) return upload.fullPath;
+      if (upload.reason === 'refused') Feedback.toast(upload.message);
+      else if (__DEV__ && process.env.NODE_ENV !== 'test') console.log(`ImageUploadUtil.uploadImage: ${upload.reason}`);
       return null;
     } catch (e) {
       if (__DEV__ && process.env.NODE_ENV !== 'test') console.log('ImageUploadUtil.uploadImage', e);

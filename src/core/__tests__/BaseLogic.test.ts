@@ -1,13 +1,12 @@
 import { autorun } from 'mobx';
 
-import { CommonUtil } from '@widgets/primitives/CommonUtil';
-
 import { decryptCredential } from '../../../server/areas/account';
 import { BaseLogic, CODE_SENT_TEXT, CollectKind } from '../BaseLogic';
 import { setOffline } from '../connectivity';
 import { setDeviceInfoReader } from '../device';
 import { eventBus } from '../eventBus';
 import { UnreadCountEvent, UserInfoEvent } from '../events';
+import { Feedback } from '../feedback';
 import { HttpUtil } from '../HttpUtil';
 import { SpKeys, SpUtil } from '../SpUtil';
 import { openMemoryPrefs, testHooks, useStandIn } from './support/standIn';
@@ -33,7 +32,7 @@ beforeEach(async () => {
   await openMemoryPrefs();
   useStandIn();
   setOffline(false);
-  toast = jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {});
+  toast = jest.spyOn(Feedback.current, 'toast').mockImplementation(() => {});
   getSpy = jest.spyOn(HttpUtil.instance, 'get');
   postSpy = jest.spyOn(HttpUtil.instance, 'post');
 });
@@ -204,7 +203,7 @@ describe('verification codes', () => {
 
 describe('dialling areas', () => {
   it('loadAreaCodes fills the list with the loading overlay; the other calls are quiet', async () => {
-    const showLoading = jest.spyOn(CommonUtil, 'showLoading');
+    const showLoading = jest.spyOn(Feedback.current, 'showLoading');
     const logic = new BaseLogic();
     await logic.loadAreaCodes();
     expect(showLoading).toHaveBeenCalledTimes(1);

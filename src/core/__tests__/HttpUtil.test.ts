@@ -3,13 +3,12 @@ import type { AddressInfo } from 'node:net';
 
 import { LosslessNumber } from 'lossless-json';
 
-import { CommonUtil, type LoadingHandle } from '@widgets/primitives/CommonUtil';
-
 import { signature } from '../../../server/core/sign';
 import { DEV_SIGN_KEY } from '../../../server/core/signedClient';
 import { AppConfig } from '../config/AppConfig';
 import { setOffline } from '../connectivity';
 import { setDeviceInfoReader } from '../device';
+import { Feedback, type LoadingHandle } from '../feedback';
 import { cleanPath, HttpUtil, timezoneOffsetHours } from '../HttpUtil';
 import { Nav } from '../navigation';
 import { SpKeys, SpUtil } from '../SpUtil';
@@ -35,9 +34,9 @@ beforeEach(async () => {
   Nav.setNavigator(null);
   Nav.clearRecorded();
   await testHooks.reset();
-  toast = jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {});
-  showLoading = jest.spyOn(CommonUtil, 'showLoading');
-  hideLoading = jest.spyOn(CommonUtil, 'hideLoading');
+  toast = jest.spyOn(Feedback.current, 'toast').mockImplementation(() => {});
+  showLoading = jest.spyOn(Feedback.current, 'showLoading');
+  hideLoading = jest.spyOn(Feedback.current, 'hideLoading');
 });
 
 afterEach(() => {
@@ -249,7 +248,7 @@ describe('loading overlay', () => {
       expect(showLoading).toHaveBeenCalledWith('正在加载...');
       const handle = showLoading.mock.results[0].value as LoadingHandle;
       expect(hideLoading).toHaveBeenCalledWith(handle);
-      expect(CommonUtil.isLoadingOpen(handle)).toBe(false);
+      expect(Feedback.isLoadingOpen(handle)).toBe(false);
     }
     // The key that asks for the overlay is sent (and signed) like any other.
     if ('hideLoading' in data) expect((await lastRequest(PATH)).params).toEqual(expect.objectContaining({ hideLoading: '1' }));
@@ -262,7 +261,7 @@ describe('loading overlay', () => {
     const handles = showLoading.mock.results.map((r) => r.value as LoadingHandle);
     expect(handles).toHaveLength(2);
     expect(hideLoading.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining(handles));
-    for (const h of handles) expect(CommonUtil.isLoadingOpen(h)).toBe(false);
+    for (const h of handles) expect(Feedback.isLoadingOpen(h)).toBe(false);
   });
 });
 
@@ -389,7 +388,7 @@ describe('answers that are not a plain 200 envelope', () => {
     expect(res.msg).toBe(msg);
     if (code !== '200') expect(res).toEqual(expect.objectContaining({ data: null, status: null }));
     const handle = showLoading.mock.results[0].value as LoadingHandle;
-    expect(CommonUtil.isLoadingOpen(handle)).toBe(false);
+    expect(Feedback.isLoadingOpen(handle)).toBe(false);
   });
 
   it('keeps the text of numbers a plain number would change', async () => {
@@ -408,7 +407,7 @@ describe('transport failures', () => {
     await testHooks.fail({ path: PATH, delayMs: 1500 });
     const res = await HttpUtil.instance.get(PATH);
     expect(res).toEqual(expect.objectContaining({ code: '500', msg: '服务器异常，请稍后重试！', data: null, status: null }));
-    expect(CommonUtil.isLoadingOpen(showLoading.mock.results[0].value as LoadingHandle)).toBe(false);
+    expect(Feedback.isLoadingOpen(showLoading.mock.results[0].value as LoadingHandle)).toBe(false);
   });
 
   it('a refused connection: 408', async () => {
@@ -419,7 +418,7 @@ describe('transport failures', () => {
     useStandIn(`http://127.0.0.1:${port}`);
     const res = await HttpUtil.instance.get(PATH);
     expect(res).toEqual(expect.objectContaining({ code: '408', msg: '网络连接超时，请检查网络设置' }));
-    expect(CommonUtil.isLoadingOpen(showLoading.mock.results[0].value as LoadingHandle)).toBe(false);
+    expect(Feedback.isLoadingOpen(showLoading.mock.results[0].value as LoadingHandle)).toBe(false);
   });
 });
 

@@ -3,9 +3,8 @@ import * as path from 'node:path';
 
 import forge from 'node-forge';
 
-import { CommonUtil } from '@widgets/primitives/CommonUtil';
-
 import { DEV_RSA_PRIVATE_KEY, decryptCredential } from '../../../server/areas/account';
+import { Feedback } from '../feedback';
 import { HttpUtil } from '../HttpUtil';
 import { PUBLIC_KEY_PEM } from '../rsaPublicKey';
 import { RsaUtil } from '../RsaUtil';
@@ -76,7 +75,7 @@ describe('an encrypted credential on the wire', () => {
   beforeEach(async () => {
     useStandIn();
     await testHooks.reset();
-    jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {});
+    jest.spyOn(Feedback.current, 'toast').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -97,6 +96,9 @@ describe('an encrypted credential on the wire', () => {
     const [req] = await testHooks.requests('/email_login');
     expect(req.rawQuery).not.toContain('Tarvo2026');
     const clear = await HttpUtil.instance.get('/email_login', { data: { email: 'demo@tarvoscore.example', password: 'Tarvo2026' }, hideLoading: true });
-    expect(clear.code).toBe('4103');
+    // Refused with the one answer of every failed credential, so a clear password can't be told from a wrong one.
+    const wrong = await HttpUtil.instance.get('/email_login', { data: { email: 'demo@tarvoscore.example', password: await RsaUtil.encrypt('Tarvo2025') }, hideLoading: true });
+    expect([clear.code, clear.msg]).toEqual(['4104', wrong.msg]);
+    expect(clear.msg).not.toBe('');
   });
 });

@@ -1,7 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
 
-import { CommonUtil } from '@widgets/primitives/CommonUtil';
-
+import * as storeBuild from '../appStoreBuild';
 import { AppConfig } from '../config/AppConfig';
 import { AdModel } from '../models/AdModel';
 import { AreaModel } from '../models/AreaModel';
@@ -39,7 +38,7 @@ describe('VersionInfoModel', () => {
 describe('SystemInfoModel', () => {
   let appStore: jest.SpyInstance;
   beforeEach(() => {
-    appStore = jest.spyOn(CommonUtil, 'isAppStoreBuild').mockReturnValue(false);
+    appStore = jest.spyOn(storeBuild, 'isAppStoreBuild').mockReturnValue(false);
   });
   afterEach(() => appStore.mockRestore());
 

@@ -1,9 +1,9 @@
-import { CommonUtil, type LoadingHandle } from '@widgets/primitives/CommonUtil';
-
 import { signature } from '../../../server/core/sign';
 import { DEV_SIGN_KEY } from '../../../server/core/signedClient';
+import { uploadPictures } from '../api/upload';
 import { AppConfig } from '../config/AppConfig';
 import { setOffline } from '../connectivity';
+import { Feedback, type LoadingHandle } from '../feedback';
 import { HttpUtil } from '../HttpUtil';
 import { SpKeys, SpUtil } from '../SpUtil';
 import { ImageUploadUtil, type PickedPicture } from '../upload';
@@ -20,6 +20,7 @@ const picture = (name: string, size: number): PickedPicture => {
 };
 
 let toast: jest.SpyInstance;
+let token: string;
 let showLoading: jest.SpyInstance;
 
 beforeAll(async () => {
@@ -30,8 +31,11 @@ beforeEach(async () => {
   useStandIn();
   setOffline(false);
   await testHooks.reset();
-  toast = jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {});
-  showLoading = jest.spyOn(CommonUtil, 'showLoading');
+  // Uploads need a session: each test starts signed in.
+  token = (await testHooks.login('8801')).token;
+  await SpUtil.putString(SpKeys.tokenKey, token);
+  toast = jest.spyOn(Feedback.current, 'toast').mockImplementation(() => {});
+  showLoading = jest.spyOn(Feedback.current, 'showLoading');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -39,12 +43,10 @@ afterAll(() => setOffline(null));
 
 describe('HttpUtil.uploadImage', () => {
   it('sends exactly the form fields, in order, signed over "common/upload_image"', async () => {
-    await SpUtil.putString(SpKeys.tokenKey, 'tok-u');
     await SpUtil.putString(SpKeys.LANG, '2');
     const build = jest.spyOn(uploadForm, 'buildUploadBody');
     const part = new FilePart('file:///data/pictures/shot.png', picture('shot.png', 2048).bytes!);
     const res = await HttpUtil.instance.uploadImage({ image_name: part, type: 2, lang: '5', timestamp: '1' });
-    await SpUtil.remove(SpKeys.tokenKey);
     expect(res?.code).toBe('200');
     const data = res!.data as Record<string, unknown>;
     expect(data).toEqual(expect.objectContaining({ full_path: expect.stringMatching(/^http:\/\/.+\.jpg$/), file_path: expect.any(String), image_id: expect.any(Number) }));
@@ -58,7 +60,7 @@ describe('HttpUtil.uploadImage', () => {
       expect.objectContaining({
         type: '2',
         lang: '2',
-        token: 'tok-u',
+        token,
         sv: AppConfig.version,
         cid: AppConfig.cid,
         rid: AppConfig.rid,
@@ -78,14 +80,56 @@ describe('HttpUtil.uploadImage', () => {
     expect(await testHooks.requests(UPLOAD_PATH)).toHaveLength(0);
   });
 
-  it('turns an HTTP error into the bad-response envelope, with no overlay and no notice toast', async () => {
+  it('gives no envelope for an HTTP error status, with no overlay and no notice toast', async () => {
     await testHooks.fail({ path: UPLOAD_PATH, httpStatus: 500 });
-    const res = await HttpUtil.instance.uploadImage({ image_name: new FilePart('a.jpg', new Uint8Array(1)), type: 2 });
-    expect(res).toEqual(expect.objectContaining({ code: '415', msg: '服务器异常，请稍后重试！' }));
+    expect(await HttpUtil.instance.uploadImage({ image_name: new FilePart('a.jpg', new Uint8Array(1)), type: 2 })).toBeNull();
+    await testHooks.fail({ path: UPLOAD_PATH, httpStatus: 503 });
+    expect(await ImageUploadUtil.uploadImage(picture('b.jpg', 4))).toBeNull();
+    expect(toast.mock.calls.map(([t]) => t)).toEqual(['正在加载...']);
+    toast.mockClear();
     await testHooks.fail({ path: UPLOAD_PATH, code: 9999, msg: 'notice' });
     expect((await HttpUtil.instance.uploadImage({ image_name: new FilePart('a.jpg', new Uint8Array(1)), type: 2 }))?.code).toBe('9999');
     expect(showLoading).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('uploadPictures', () => {
+  it('sends each picture as image_name with type 2 and hands back the stored paths in order', async () => {
+    const batch = await uploadPictures([picture('one.jpg', 10), picture('two.png', 20)]);
+    expect(batch.failed).toEqual([]);
+    expect(batch.filePaths).toEqual([expect.stringMatching(/\.jpg$/), expect.stringMatching(/\.jpg$/)]);
+    expect(batch.filePaths[0]).not.toBe(batch.filePaths[1]);
+    const sent = await testHooks.requests(UPLOAD_PATH);
+    expect(sent.map((r) => [(r.params.image_name as { filename: string }).filename, r.params.type])).toEqual([
+      ['one.jpg', '2'],
+      ['two.png', '2'],
+    ]);
+    expect(sent.every((r) => !('file' in r.params))).toBe(true);
+  });
+
+  it.each([
+    ['a refusal', { code: 4321, msg: '图片格式错误' }, { reason: 'refused', message: '图片格式错误' }],
+    ['an HTTP error status', { httpStatus: 500 }, { reason: 'status' }],
+  ])('names the picture that failed with %s and goes on with the next', async (_what, fault, why) => {
+    await testHooks.fail({ path: UPLOAD_PATH, times: 1, ...fault });
+    const batch = await uploadPictures([picture('bad.jpg', 10), picture('good.jpg', 10)]);
+    expect(batch.filePaths).toHaveLength(1);
+    expect(batch.failed.map((f) => [f.name, f.upload])).toEqual([['bad.jpg', expect.objectContaining({ ok: false, ...why })]]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('offline: every picture fails as a value, nothing is sent', async () => {
+    setOffline(true);
+    const batch = await uploadPictures([picture('a.jpg', 1), picture('b.jpg', 1)]);
+    expect([batch.filePaths, batch.failed.map((f) => f.upload.ok === false && f.upload.reason)]).toEqual([[], ['offline', 'offline']]);
+    expect(await testHooks.requests(UPLOAD_PATH)).toHaveLength(0);
+  });
+
+  it('signed out, the stand-in refuses the picture and the batch says so', async () => {
+    await SpUtil.remove(SpKeys.tokenKey);
+    const batch = await uploadPictures([picture('a.jpg', 1)]);
+    expect(batch.failed.map((f) => f.upload.ok === false && f.upload.reason)).toEqual(['refused']);
   });
 });
 
@@ -114,7 +158,7 @@ describe('ImageUploadUtil.uploadAll', () => {
     const sent = await testHooks.requests(UPLOAD_PATH);
     expect(sent.map((r) => (r.params.image_name as { filename: string; size: number }).filename)).toEqual(['one.jpg', 'three.png']);
     expect((sent[1].params.image_name as { size: number }).size).toBe(MAX_UPLOAD_BYTES);
-    expect(CommonUtil.isLoadingOpen(showLoading.mock.results[0].value as LoadingHandle)).toBe(false);
+    expect(Feedback.isLoadingOpen(showLoading.mock.results[0].value as LoadingHandle)).toBe(false);
   });
 
   it('the server refuses a picture over 10 MB that reached it', async () => {

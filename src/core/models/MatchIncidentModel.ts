@@ -1,19 +1,4 @@
-import { type JsonMap, textOrNull } from './decode';
-
-/**
- * The text form of any present wire value: texts as they are, numbers in
- * decimal (a lossless number keeps its source text), lists and maps as their
- * JSON text; none for a missing or null value.
- */
-export function wireTextOrNull(v: unknown): string | null {
-  const text = textOrNull(v);
-  if (text !== null || v === null || v === undefined) return text;
-  try {
-    return JSON.stringify(v) ?? null;
-  } catch {
-    return null;
-  }
-}
+import { type JsonMap, wireTextOrNull } from './decode';
 
 /**
  * One incident of a match (goal, card, substitution …) as the score list

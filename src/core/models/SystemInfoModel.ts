@@ -1,5 +1,4 @@
-import { CommonUtil } from '@widgets/primitives/CommonUtil';
-
+import { isAppStoreBuild } from '../appStoreBuild';
 import { AppConfig } from '../config/AppConfig';
 import { SpKeys, SpUtil } from '../SpUtil';
 import { type JsonMap, mapOrEmpty, textOrNull } from './decode';
@@ -61,12 +60,12 @@ export class SystemInfoModel {
 
   /** The built-in user-agreement link for the language. */
   static serviceUrl(lang: string = storedLang()): string {
-    return CommonUtil.isAppStoreBuild() ? legalPage('service', lang) : docPage('service', isChinese(lang));
+    return isAppStoreBuild() ? legalPage('service', lang) : docPage('service', isChinese(lang));
   }
 
   /** The built-in privacy link for the language. */
   static privacyUrl(lang: string = storedLang()): string {
-    return CommonUtil.isAppStoreBuild() ? legalPage('privacy', lang) : docPage('privacy', isChinese(lang));
+    return isAppStoreBuild() ? legalPage('privacy', lang) : docPage('privacy', isChinese(lang));
   }
 
   toJson(): JsonMap {

@@ -1,21 +1,75 @@
-import { isLosslessNumber } from 'lossless-json';
+import { Decimal } from 'decimal.js';
+import { isLosslessNumber, LosslessNumber, parse as parseLossless } from 'lossless-json';
 
 /**
- * Tolerant readers of decoded JSON values for the records' `fromJson`. A value
+ * The one set of readers of decoded JSON values.
+ *
+ * Lenient readers (`…OrNull`, `…Or`, `…OrEmpty`, `…OfText`, `map…`): a value
  * of a kind the field cannot hold reads as absent (the record's default),
- * never as a failure. Numbers may arrive as plain numbers or as lossless
- * numbers (which keep the server's text, e.g. "2.0").
+ * never as a failure. Strict readers (`strict…`, `dataObject`): a value of
+ * the wrong JSON type throws `RecordDecodeError`, for the screens whose rule
+ * is that a half-read answer fails the load.
+ *
+ * Numbers may arrive as plain numbers or as lossless numbers, which keep the
+ * server's text ("2.0", ids beyond 2^53); turned into text, a number is
+ * always written with its digits, never in exponent form.
  */
 
 export type JsonMap = Record<string, unknown>;
 
 const NUMERIC_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
+const WHOLE_TEXT = /^[+-]?\d+$/;
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * Reads JSON text. Numbers keep their source text where a plain number would
+ * lose it ("2.0", "1e2", ids beyond 2^53); all others are plain numbers. Of a
+ * key given twice the last value counts.
+ */
+export function parseJsonText(text: string): unknown {
+  return parseLossless(text, null, {
+    parseNumber: (value: string) => {
+      const n = Number(value);
+      return Number.isFinite(n) && String(n) === value ? n : new LosslessNumber(value);
+    },
+    onDuplicateKey: ({ newValue }) => newValue,
+  });
+}
+
+/**
+ * A finite number written out in plain decimal digits: what `String` gives,
+ * except that exponent forms ("1e+21", "1.5e-7") are expanded.
+ */
+export function numberText(n: number): string {
+  const text = String(n);
+  const e = text.search(/e/i);
+  if (e < 0) return text;
+  const negative = text.startsWith('-');
+  const mantissa = text.slice(negative ? 1 : 0, e);
+  const exponent = Number(text.slice(e + 1));
+  const point = mantissa.indexOf('.');
+  const digits = mantissa.replace('.', '');
+  // Position of the decimal point within `digits` after the shift.
+  const at = (point < 0 ? mantissa.length : point) + exponent;
+  let out: string;
+  if (at <= 0) out = `0.${'0'.repeat(-at)}${digits}`;
+  else if (at >= digits.length) out = digits + '0'.repeat(at - digits.length);
+  else out = `${digits.slice(0, at)}.${digits.slice(at)}`;
+  return negative ? `-${out}` : out;
+}
+
+/** A JSON object: not a list, not null, not a number kept as text. */
+export function isObject(v: unknown): v is JsonMap {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) && !isLosslessNumber(v);
+}
+
+// ---- lenient readers ----
 
 /** The value's text form: texts as they are, numbers in decimal, true/false; none for lists, maps and null. */
 export function textOrNull(v: unknown): string | null {
   if (v === null || v === undefined) return null;
   if (typeof v === 'string') return v;
-  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : null;
+  if (typeof v === 'number') return Number.isFinite(v) ? numberText(v) : null;
   if (typeof v === 'boolean' || typeof v === 'bigint') return String(v);
   if (isLosslessNumber(v)) return v.toString();
   return null;
@@ -23,6 +77,21 @@ export function textOrNull(v: unknown): string | null {
 
 export function textOr(v: unknown, fallback: string): string {
   return textOrNull(v) ?? fallback;
+}
+
+/**
+ * The text form of any present wire value: texts as they are, numbers in
+ * decimal (a lossless number keeps its source text), lists and maps as their
+ * JSON text; none for a missing or null value.
+ */
+export function wireTextOrNull(v: unknown): string | null {
+  const text = textOrNull(v);
+  if (text !== null || v === null || v === undefined) return text;
+  try {
+    return JSON.stringify(v) ?? null;
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -44,10 +113,25 @@ export function intOr(v: unknown, fallback: number): number {
   return intOrNull(v) ?? fallback;
 }
 
+/**
+ * A goal count: a whole number of at least 0, as a number or a text of
+ * digits. A negative, fractional or malformed figure is none (the absent
+ * score), never a figure to show.
+ */
+export function scoreOrNull(v: unknown): number | null {
+  let text: string;
+  if (typeof v === 'number') text = Number.isFinite(v) ? numberText(v) : '';
+  else if (isLosslessNumber(v)) text = v.toString();
+  else if (typeof v === 'string') text = v.trim();
+  else return null;
+  if (!/^\+?\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
 /** A JSON object (not a list, not null), else none. */
 export function mapOrNull(v: unknown): JsonMap | null {
-  if (v === null || typeof v !== 'object' || Array.isArray(v) || isLosslessNumber(v)) return null;
-  return v as JsonMap;
+  return isObject(v) ? v : null;
 }
 
 /** A JSON object, else an empty one. */
@@ -58,4 +142,127 @@ export function mapOrEmpty(v: unknown): JsonMap {
 /** A JSON list, else an empty one. */
 export function listOrEmpty(v: unknown): unknown[] {
   return Array.isArray(v) ? v : [];
+}
+
+/** The texts that count as no figure at all. */
+function isNoFigure(text: string | null | undefined): text is null | undefined | '' {
+  return text === null || text === undefined || text === '' || text === 'null' || text === '0';
+}
+
+/**
+ * Forgiving integer of a server text: 0 for nothing, "", "null", "0" and for
+ * anything that is not a whole decimal number (a malformed figure must not
+ * break a screen).
+ */
+export function intOfText(text: string | null | undefined): number {
+  if (isNoFigure(text)) return 0;
+  const t = text.trim();
+  if (!WHOLE_TEXT.test(t)) return 0;
+  const n = Number.parseInt(t, 10);
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
+/** Forgiving floating-point number of a server text; 0 for the special and malformed texts. */
+export function doubleOfText(text: string | null | undefined): number {
+  if (isNoFigure(text)) return 0;
+  const t = text.trim();
+  if (!DECIMAL_TEXT.test(t)) return 0;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Exact decimal of a server text (prices, odds); zero for the special and malformed texts. */
+export function decimalOfText(text: string | null | undefined): Decimal {
+  if (isNoFigure(text)) return new Decimal(0);
+  try {
+    const d = new Decimal(text.trim());
+    return d.isFinite() ? d : new Decimal(0);
+  } catch {
+    return new Decimal(0);
+  }
+}
+
+/** The value's text form when the map holds the key (null gives "null"), else the default. */
+export function mapText(map: JsonMap | null | undefined, key: string, defaultValue: string = ''): string {
+  if (!map || !Object.prototype.hasOwnProperty.call(map, key)) return defaultValue;
+  const value = map[key];
+  if (value === null || value === undefined) return 'null';
+  const text = textOrNull(value);
+  if (text !== null) return text;
+  try {
+    return JSON.stringify(value) ?? defaultValue;
+  } catch {
+    return defaultValue;
+  }
+}
+
+/** The numeric value cut to an integer when the map holds the key; 0 otherwise or when not a number. */
+export function mapInt(map: JsonMap | null | undefined, key: string): number {
+  if (!map || !Object.prototype.hasOwnProperty.call(map, key)) return 0;
+  const value = map[key];
+  const n =
+    typeof value === 'number'
+      ? value
+      : isLosslessNumber(value)
+        ? Number(value.toString())
+        : typeof value === 'string' && value.trim() !== ''
+          ? Number(value)
+          : NaN;
+  if (!Number.isFinite(n)) return 0;
+  const t = Math.trunc(n);
+  return t === 0 ? 0 : t;
+}
+
+// ---- strict readers ----
+
+/** A record's value had the wrong JSON type. */
+export class RecordDecodeError extends Error {
+  constructor(key: string, expected: string) {
+    super(`"${key}" is not ${expected}`);
+    this.name = 'RecordDecodeError';
+  }
+}
+
+/** A number (an integer or a decimal) or null when missing; any other type fails. */
+export function strictNumber(json: JsonMap, key: string): number | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (isLosslessNumber(v)) {
+    const n = Number(v.toString());
+    if (Number.isFinite(n)) return n;
+  }
+  throw new RecordDecodeError(key, 'a number');
+}
+
+/** A whole number, or null when missing; a decimal or any other type fails. */
+export function strictInt(json: JsonMap, key: string): number | null {
+  const n = strictNumber(json, key);
+  if (n !== null && !Number.isInteger(n)) throw new RecordDecodeError(key, 'an integer');
+  return n;
+}
+
+/** A text, or null when missing; any other type fails. */
+export function strictText(json: JsonMap, key: string): string | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'string') return v;
+  throw new RecordDecodeError(key, 'a text');
+}
+
+/** A list of JSON objects, or null when missing; anything else (or a non-object element) fails. */
+export function strictObjects(json: JsonMap, key: string): JsonMap[] | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (!Array.isArray(v)) throw new RecordDecodeError(key, 'a list');
+  return v.map((entry) => {
+    if (!isObject(entry)) throw new RecordDecodeError(key, 'a list of objects');
+    return entry;
+  });
+}
+
+/** The `data` of an answer as a JSON object, or a failure (also for the empty text of a missing `data`). */
+export function dataObject(data: unknown): JsonMap {
+  if (!isObject(data)) throw new RecordDecodeError('data', 'an object');
+  return data;
 }

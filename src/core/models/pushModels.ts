@@ -3,7 +3,7 @@
  * until their own areas supply them.
  */
 
-import { wireTextOrNull as textOrNone } from '@core/models/MatchIncidentModel';
+import { wireTextOrNull as textOrNone } from '@core/models/decode';
 
 /** A goal or a match about to start (scenes 1 and 8); every field is text or none. */
 export class GoalPushModel {

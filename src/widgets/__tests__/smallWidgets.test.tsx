@@ -13,11 +13,11 @@ import { EmptyViewWidget } from '../lists/EmptyViewWidget';
 import { resultIcon, resultRowIcon } from '../match/ResultIconsWidget';
 import { OverlayHost } from '../overlays/OverlayHost';
 import { overlayStore } from '../overlays/overlayStore';
-import { CommonUtil } from '../primitives/CommonUtil';
 import { highlightPieces } from '../primitives/HighlightTextWidget';
 import { MainButtonWidget } from '../primitives/MainButtonWidget';
 import { badgeShape, badgeText, SaleCountBadgeWidget } from '../primitives/SaleCountBadgeWidget';
 import { SectionTitleWidget } from '../primitives/SectionTitleWidget';
+import { LiveRoomUtil } from '../video/LiveRoomUtil';
 
 describe('sale count badge', () => {
   it.each([
@@ -101,7 +101,7 @@ describe('avatars', () => {
   });
 
   it('an expert who is not live ignores taps; a live one enters the room', () => {
-    const enter = jest.spyOn(CommonUtil, 'enterLiveRoom').mockResolvedValue(true);
+    const enter = jest.spyOn(LiveRoomUtil, 'enterLiveRoom').mockResolvedValue(true);
     const view = render(<ExpertAvatarWidget testID="ea" expert={{ user_img: '', on_sale_count: '2', is_living: 0, room_id: 7 }} />);
     fireEvent.press(screen.getByTestId('ea'));
     expect(enter).not.toHaveBeenCalled();

@@ -6,6 +6,7 @@ import { Colors } from '../primitives/ColorUtil';
 import { CommonUtil } from '../primitives/CommonUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
+import { LiveRoomUtil } from '../video/LiveRoomUtil';
 
 /** What the avatar reads of an expert record. */
 export interface ExpertAvatarData {
@@ -43,7 +44,7 @@ export function ExpertAvatarWidget({ expert, testID }: { expert: ExpertAvatarDat
   const content = <LiveAvatarWidget avatar={avatar} width={SIZE} height={SIZE} isLive={isLive} />;
   if (!isLive) return <View testID={testID}>{content}</View>;
   return (
-    <Pressable testID={testID} onPress={() => void CommonUtil.enterLiveRoom(CommonUtil.toInt(String(expert.room_id)))}>
+    <Pressable testID={testID} onPress={() => void LiveRoomUtil.enterLiveRoom(CommonUtil.toInt(String(expert.room_id)))}>
       {content}
     </Pressable>
   );

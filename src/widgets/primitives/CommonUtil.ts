@@ -1,17 +1,15 @@
-import { Decimal } from 'decimal.js';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import type { ResponseModel } from '@core/ResponseModel';
+import { isAppStoreBuild } from '@core/appStoreBuild';
+import { Feedback, type FeedbackPort, type LoadingHandle } from '@core/feedback';
+import { decimalOfText, doubleOfText, intOfText, mapInt, mapText } from '@core/models/decode';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
 
 import { DEFAULT_BARRIER, DIALOG_FADE_MS, overlayStore, type DialogSpec } from '../overlays/overlayStore';
 
-/** What `showLoading` hands back: the only key that closes that overlay. */
-export interface LoadingHandle {
-  readonly id: number;
-}
+export type { LoadingHandle };
 
 export interface ConfirmDialogOptions {
   /** Shown unchanged (callers translate it). */
@@ -39,60 +37,12 @@ export interface DialogOptions {
  * handle (or by the user), so an answer arriving late never closes somebody else's dialog.
  */
 export const CommonUtil = {
-  /**
-   * Forgiving integer of a server text: 0 for nothing, "", "null", "0" and for anything that is
-   * not a whole decimal number (a malformed figure must not break a screen).
-   */
-  toInt(text: string | null | undefined): number {
-    if (text === null || text === undefined || text === '' || text === 'null' || text === '0') return 0;
-    const t = text.trim();
-    if (!/^[+-]?\d+$/.test(t)) return 0;
-    const n = Number.parseInt(t, 10);
-    return Number.isSafeInteger(n) ? n : 0;
-  },
-
-  /** Forgiving floating-point number of a server text; 0 for the special and malformed texts. */
-  toDouble(text: string | null | undefined): number {
-    if (text === null || text === undefined || text === '' || text === 'null' || text === '0') return 0;
-    const t = text.trim();
-    if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return 0;
-    const n = Number(t);
-    return Number.isFinite(n) ? n : 0;
-  },
-
-  /** Exact decimal of a server text (prices, odds); zero for the special and malformed texts. */
-  toDecimal(text: string | null | undefined): Decimal {
-    if (text === null || text === undefined || text === '' || text === 'null' || text === '0') return new Decimal(0);
-    try {
-      const d = new Decimal(text.trim());
-      return d.isFinite() ? d : new Decimal(0);
-    } catch {
-      return new Decimal(0);
-    }
-  },
-
-  /** The value's text form when the map holds the key (null gives "null"), else the default. */
-  mapString(map: Record<string, unknown> | null | undefined, key: string, defaultValue: string = ''): string {
-    if (!map || !Object.prototype.hasOwnProperty.call(map, key)) return defaultValue;
-    const value = map[key];
-    if (value === null || value === undefined) return 'null';
-    if (typeof value === 'object') {
-      try {
-        return JSON.stringify(value);
-      } catch {
-        return defaultValue;
-      }
-    }
-    return String(value);
-  },
-
-  /** The numeric value cut to an integer when the map holds the key; 0 otherwise or when not a number. */
-  mapInt(map: Record<string, unknown> | null | undefined, key: string): number {
-    if (!map || !Object.prototype.hasOwnProperty.call(map, key)) return 0;
-    const value = map[key];
-    const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-    return Number.isFinite(n) ? Math.trunc(n) : 0;
-  },
+  /** The readers of server texts live in core (`@core/models/decode`); these names stay for the screens. */
+  toInt: intOfText,
+  toDouble: doubleOfText,
+  toDecimal: decimalOfText,
+  mapString: mapText,
+  mapInt,
 
   /** The stored sign-in flag. */
   isLogin(): boolean {
@@ -114,25 +64,9 @@ export const CommonUtil = {
     return Platform.OS === 'ios';
   },
 
-  /**
-   * Opens a live room after the server's status check (see `LiveRoomUtil`). Loaded on first use:
-   * the live-room entry needs the API client, which itself uses this file's loading overlay.
-   */
-  enterLiveRoom(roomId: number, onReturn?: () => void): Promise<boolean> {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late to keep the module graph acyclic
-    const { LiveRoomUtil } = require('../video/LiveRoomUtil') as typeof import('../video/LiveRoomUtil');
-    return LiveRoomUtil.enterLiveRoom(roomId, onReturn);
-  },
-
-  checkLiveRoomStatus(roomId: number): Promise<ResponseModel> {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late to keep the module graph acyclic
-    const { LiveRoomUtil } = require('../video/LiveRoomUtil') as typeof import('../video/LiveRoomUtil');
-    return LiveRoomUtil.checkLiveRoomStatus(roomId);
-  },
-
   /** The App Store build is the iOS build; every other build is not. */
   isAppStoreBuild(): boolean {
-    return CommonUtil.isIos();
+    return isAppStoreBuild();
   },
 
   /** Shows the translated text; a toast still on screen is replaced. */
@@ -242,3 +176,19 @@ export function dashIfEmpty(text: string | null | undefined): string {
 export function isZeroAmount(text: string | null | undefined): boolean {
   return text === '0' || text === '0.00';
 }
+
+/**
+ * Core's toasts and loading overlay shown with these surfaces. Each call looks
+ * the surface up when it is made, so a test that replaces one of them sees
+ * core's calls too.
+ */
+export const widgetFeedback: FeedbackPort = {
+  toast: (text) => CommonUtil.showToast(text),
+  showLoading: (text) => CommonUtil.showLoading(text),
+  hideLoading: (handle) => CommonUtil.hideLoading(handle),
+  isLoadingOpen: (handle) => CommonUtil.isLoadingOpen(handle),
+};
+
+// Wherever these surfaces are loaded they are what core shows its feedback
+// with, from the first request on; start-up also installs them explicitly.
+Feedback.install(widgetFeedback);

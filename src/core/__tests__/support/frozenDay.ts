@@ -1,10 +1,9 @@
 // Test support for screens over the day's matches: the stand-in server with
 // its clock frozen at local noon (so the day has finished, live and upcoming
 // matches), an in-memory store, fresh signed-in users and today's match ids.
-import { CommonUtil } from '@widgets/primitives/CommonUtil';
-
 import { openMemoryPrefs, testHooks, useStandIn } from './standIn';
 import { setDeviceInfoReader } from '../../device';
+import { Feedback } from '../../feedback';
 import { HttpUtil } from '../../HttpUtil';
 import { listOrEmpty, mapOrEmpty } from '../../models/decode';
 import { SpKeys, SpUtil } from '../../SpUtil';
@@ -16,11 +15,17 @@ export const NOON = (() => {
   return Math.floor(d.getTime() / 1000);
 })();
 
+/** Silences the toasts core shows (the surfaces behind the feedback port now). */
+export function silenceCoreToasts(): void {
+  jest.spyOn(Feedback.current, 'toast').mockImplementation(() => {});
+}
+
 /**
  * The file's tests run against the stand-in with its clock frozen at noon, on a
- * fresh in-memory store each, with toasts silenced.
+ * fresh in-memory store each; `eachTest` then runs before every test (by
+ * default it silences core's toasts; a screen's tests silence their own).
  */
-export function withFrozenDay(): void {
+export function withFrozenDay(eachTest: () => void = silenceCoreToasts): void {
   beforeAll(async () => {
     setDeviceInfoReader(async () => ({ model: 'Pixel 8', osVersion: '14' }));
     useStandIn();
@@ -28,7 +33,7 @@ export function withFrozenDay(): void {
   });
   beforeEach(async () => {
     await openMemoryPrefs();
-    jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {});
+    eachTest();
   });
   afterEach(() => jest.restoreAllMocks());
   afterAll(async () => {

@@ -1,0 +1,39 @@
+import { HttpUtil } from '../HttpUtil';
+import { textOrNull } from '../models/decode';
+import type { ResponseModel } from '../ResponseModel';
+
+/**
+ * Collects and follows as every area asks for them: one path, one parameter
+ * set and one reading of the answer each.
+ */
+
+export const FollowPaths = {
+  collect: '/do_collect',
+  followStatus: '/my/whether_to_focus_on',
+} as const;
+
+/** Kinds of the collect and follow calls. */
+export const CollectKind = {
+  expert: 1,
+  match: 2,
+  player: 3,
+  competition: 4,
+  team: 7,
+} as const;
+
+const QUIET = { hideLoading: true } as const;
+
+/** Toggles the collection of the ids (a second call undoes the first). */
+export function postCollect(kind: number, ids: readonly string[]): Promise<ResponseModel> {
+  return HttpUtil.instance.post(FollowPaths.collect, { type: kind, category: 1, subscribe_id: [...ids] }, QUIET);
+}
+
+/**
+ * Whether the user follows the item: the server's text ("1" follows, "0"
+ * not), or null when the query failed (a refusal, a transport failure, an
+ * answer without a text), so a caller can tell "not followed" from "not known".
+ */
+export async function fetchFollowStatus(kind: string, id: string | number): Promise<string | null> {
+  const res = await HttpUtil.instance.post(FollowPaths.followStatus, { type: kind, category: 1, id }, QUIET);
+  return res.isOk ? textOrNull(res.data) : null;
+}

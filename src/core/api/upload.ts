@@ -1,0 +1,66 @@
+import { HttpUtil } from '../HttpUtil';
+import { mapOrNull, textOrNull } from '../models/decode';
+import { FilePart } from '../uploadForm';
+
+/**
+ * Picture uploads as every area sends them: the picture under `image_name`
+ * with `type` 2, and the answer read into a value. A failure is a value too
+ * (never a thrown error, never a missing entry), so a caller can name the
+ * pictures that did not make it.
+ */
+
+/** The upload type of the pictures of chats, reports and profiles. */
+export const PICTURE_UPLOAD_TYPE = 2;
+
+/** A local picture to send: its path or URI (the last segment names it) and, when at hand, its bytes. */
+export interface PictureSource {
+  uri: string;
+  bytes?: Uint8Array | null;
+}
+
+export type PictureUpload =
+  | { ok: true; fullPath: string; filePath: string; imageId: string | null }
+  /**
+   * `offline`: nothing was sent; `status`: the server answered with an HTTP
+   * error status (no envelope); `refused`: an envelope other than "200"
+   * (its `msg`, or the transport failure's text); `malformed`: "200" without
+   * the stored paths.
+   */
+  | { ok: false; reason: 'offline' | 'status' | 'refused' | 'malformed'; message: string };
+
+/** The file name a picture is sent under: the part of its path after the last "/". */
+export function pictureName(uri: string): string {
+  return uri.slice(uri.lastIndexOf('/') + 1);
+}
+
+/** Sends one picture. */
+export async function uploadPicture(picture: PictureSource): Promise<PictureUpload> {
+  const part = new FilePart(picture.uri, picture.bytes ?? null, pictureName(picture.uri));
+  const answer = await HttpUtil.instance.sendUploadForm({ image_name: part, type: PICTURE_UPLOAD_TYPE });
+  if (typeof answer === 'string') return { ok: false, reason: answer, message: '' };
+  if (!answer.isOk) return { ok: false, reason: 'refused', message: answer.msg };
+  const data = mapOrNull(answer.data);
+  const fullPath = textOrNull(data?.full_path);
+  const filePath = textOrNull(data?.file_path);
+  if (!fullPath || !filePath) return { ok: false, reason: 'malformed', message: '' };
+  return { ok: true, fullPath, filePath, imageId: textOrNull(data?.image_id) };
+}
+
+/** What a batch of uploads gave, in the pictures' order. */
+export interface PictureBatch {
+  /** The stored `file_path` of each picture that made it. */
+  filePaths: string[];
+  /** The pictures that did not, each with why. */
+  failed: { picture: PictureSource; name: string; upload: Exclude<PictureUpload, { ok: true }> }[];
+}
+
+/** Sends the pictures one after the other (each awaited before the next). */
+export async function uploadPictures(pictures: readonly PictureSource[]): Promise<PictureBatch> {
+  const batch: PictureBatch = { filePaths: [], failed: [] };
+  for (const picture of pictures) {
+    const upload = await uploadPicture(picture);
+    if (upload.ok) batch.filePaths.push(upload.filePath);
+    else batch.failed.push({ picture, name: pictureName(picture.uri), upload });
+  }
+  return batch;
+}
