@@ -105,7 +105,7 @@ export async function chooseLanguage(code: string): Promise<string> {
 export async function startApp(): Promise<void> {
   configureLogger();
   // Pages opened during the start (an expired session's sign-in) wait for the navigator.
-  Nav.setNavigator({ open: (name, opts) => AppNavigator.open(name, opts), push: (build) => AppNavigator.push(build) });
+  Nav.setNavigator(AppNavigator);
   rememberLaunchUrl(await Linking.getInitialURL().catch(() => null));
   await Promise.all([initServices(), loadAppFonts()]);
   await initSocket();
@@ -116,7 +116,7 @@ export async function startApp(): Promise<void> {
     stack: () => AppNavigator.stack().map((r) => r.name),
     routes: () => AppPages.routes.map((r) => r.name),
     pageBuilt: (name: string) => name in PAGE_UNITS || (name === '/hotView' && HOT_VIEW_PAGE !== null),
-    back: (result?: unknown) => AppNavigator.back(result),
+    back: Nav.back,
     chooseLanguage,
     showGallery,
     openImagePreview: (images: string[], index = 0, kind: 1 | 2 = 1, save: 0 | 1 = 1) =>

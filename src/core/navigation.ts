@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 
+import type { ArgsOf, InputKeyOf, ResultOf, RouteName } from './routes/routeTable';
+
 /**
- * Opening pages by route name. The app shell registers the real navigator
- * (`Nav.setNavigator`); until then calls are recorded and resolve at once with
- * no result, so code that opens pages can run (and be tested) without a shell.
+ * The one way pages, widgets and the app open and close pages. The app shell
+ * registers its navigator (`Nav.setNavigator`); until then calls are recorded
+ * and resolve at once with no result, so code that opens pages can run (and
+ * be tested) without a shell.
  */
 export interface OpenOptions {
   /** Query parameters of the route. */
@@ -12,11 +15,52 @@ export interface OpenOptions {
   arguments?: unknown;
 }
 
+/** The options of a table route: its own parameter keys, and its arguments value when it takes one. */
+export type OpenOptionsOf<N extends RouteName> = {
+  params?: Partial<Record<InputKeyOf<N>, string>>;
+} & ([ArgsOf<N>] extends [never] ? { arguments?: never } : { arguments: ArgsOf<N> });
+
+/** The table route an address opens, or never for an address known only at run time. */
+export type RouteOf<P extends string> = P extends RouteName
+  ? P
+  : P extends `${infer N}?${string}`
+    ? N extends RouteName
+      ? N
+      : never
+    : never;
+
+/**
+ * What `open` takes after the address: for a table route its typed options (required when it
+ * takes an arguments value), for any other address the loose options.
+ */
+export type OpenRest<P extends string> = [RouteOf<P>] extends [never]
+  ? [opts?: OpenOptions]
+  : [ArgsOf<RouteOf<P>>] extends [never]
+    ? [opts?: OpenOptionsOf<RouteOf<P>>]
+    : [opts: OpenOptionsOf<RouteOf<P>>];
+
+/** What `open` completes with: the route's result, unknown for an address known only at run time. */
+export type OpenResult<P extends string> = [RouteOf<P>] extends [never] ? unknown : ResultOf<RouteOf<P>>;
+
+/**
+ * Addresses `open` accepts: a table route (bare or with a query), or a text known only at run
+ * time (a launch link, a server's jump target). A literal that names no route does not compile.
+ */
+export type OpenAddress<P extends string> = string extends P
+  ? P
+  : [RouteOf<P>] extends [never]
+    ? P extends `/${string}?${string}` | `/${string}`
+      ? never
+      : P
+    : P;
+
 export interface Navigator {
   /** Opens the page and resolves with its result once it closes. */
   open(name: string, opts: OpenOptions): Promise<unknown>;
   /** Pushes a page that has no route name; `build` gets the page's close. */
   push(build: PageBuilder): Promise<unknown>;
+  /** Closes the page on top with a result; does nothing when it is the last page. */
+  back?(result?: unknown): void;
 }
 
 /** Builds the content of a page pushed without a route name. */
@@ -30,15 +74,22 @@ export interface RecordedOpen {
 let navigator: Navigator | null = null;
 const recorded: RecordedOpen[] = [];
 
+function open<P extends string>(route: P & OpenAddress<P>, ...rest: OpenRest<P>): Promise<OpenResult<P>> {
+  const opts: OpenOptions = (rest[0] as OpenOptions | undefined) ?? {};
+  if (!navigator) {
+    recorded.push({ name: route, opts });
+    return Promise.resolve(undefined as OpenResult<P>);
+  }
+  return navigator.open(route, opts) as Promise<OpenResult<P>>;
+}
+
 export const Nav = {
-  /** Opens a route and waits until its page closes; resolves with the page's result. */
-  open(name: string, opts: OpenOptions = {}): Promise<unknown> {
-    if (!navigator) {
-      recorded.push({ name, opts });
-      return Promise.resolve(undefined);
-    }
-    return navigator.open(name, opts);
-  },
+  /**
+   * Opens a route and waits until its page closes; resolves with the page's result.
+   * `Nav.open('/scoreDetail?id=7')`, `Nav.open(buildRoute('/scoreDetail', { id }))`,
+   * `Nav.open('/liveDetailView', { arguments: { roomId } })`.
+   */
+  open,
 
   /** Pushes a page without a route name; resolves with its result once it closes. */
   push(build: PageBuilder): Promise<unknown> {
@@ -47,6 +98,13 @@ export const Nav = {
       return Promise.resolve(undefined);
     }
     return navigator.push(build);
+  },
+
+  /** Closes the page on top with a result; false when no navigator is there to do it. */
+  back(result?: unknown): boolean {
+    if (!navigator?.back) return false;
+    navigator.back(result);
+    return true;
   },
 
   /** Registers the navigator of the app shell; null unregisters it. */

@@ -1,6 +1,7 @@
 import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
 import { LogoutEvent , LiveSubTabEvent, ScoreSubTabEvent, SwitchTabEvent } from '@core/events';
+import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import type { RecordingNativeChannel } from '@core/sdk/NativeChannel';
 import { Sdk } from '@core/sdk/Sdk';
@@ -9,7 +10,7 @@ import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import { AppUpdateUtil } from '../main/AppUpdateUtil';
 import { MainViewState, unreadBadgeText } from '../main/MainViewState';
-import { AppNavigator } from '../routes/navigator';
+
 
 const flush = () => new Promise((r) => setImmediate(r));
 
@@ -97,7 +98,7 @@ describe('tabs', () => {
   });
 
   it('keeps the tab when the sign-in page for the messages tab closes without a sign-in', async () => {
-    const open = jest.spyOn(AppNavigator, 'open').mockResolvedValue(undefined);
+    const open = jest.spyOn(Nav, 'open').mockResolvedValue(undefined);
     const state = new MainViewState(1);
     state.buildTabs();
     await state.onTabTap(3);

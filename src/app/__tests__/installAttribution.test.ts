@@ -1,12 +1,13 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { openMemoryPrefs } from '@core/__tests__/support/standIn';
+import { Nav } from '@core/navigation';
 import type { RecordingOpenInstallSdk } from '@core/sdk/OpenInstallSdk';
 import { Sdk } from '@core/sdk/Sdk';
 import { SpUtil } from '@core/SpUtil';
 
 import { InstallAttribution } from '../main/installAttribution';
-import { AppNavigator } from '../routes/navigator';
+
 
 const sdk = () => Sdk.openInstall as RecordingOpenInstallSdk;
 const bind = (data: Record<string, unknown>) => ({ bindData: JSON.stringify(data) });
@@ -18,7 +19,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   Sdk.reset();
   await openMemoryPrefs();
-  open = jest.spyOn(AppNavigator, 'open').mockResolvedValue(undefined);
+  open = jest.spyOn(Nav, 'open').mockResolvedValue(undefined);
   copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
 });
 

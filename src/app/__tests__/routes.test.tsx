@@ -1,11 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { Nav } from '@core/navigation';
+import { PageRouteContext, type PageRoute, readRouteParams, useRouteParams } from '@core/routes/pageRoute';
 import { buildRoute, parseQuery, routeParams, splitRoute } from '@core/routes/routeQuery';
-import { DIRECT_ROUTE, ROUTE_SPECS, routeSpec } from '@core/routes/routeTable';
+import { DIRECT_ROUTE, isRouteName, ROUTE_SPECS, routeSpec } from '@core/routes/routeTable';
 
 import { AppPages } from '../routes/AppPages';
 import { DeferredPageWidget, isUnitLoaded, loadOnce, type UnitLoader } from '../routes/DeferredPageWidget';
+import { PAGE_UNITS } from '../routes/pageUnits';
 
 describe('the route table', () => {
   it('holds 86 unique names, 85 deferred and "/hotView" direct, each deferred route with its own loader', () => {
@@ -72,6 +75,78 @@ describe('route values', () => {
     // A stray "%" is kept as written rather than failing the route.
     expect(parseQuery('q=50%')).toEqual({ q: '50%' });
     expect(buildRoute('/login')).toBe('/login');
+  });
+});
+
+const NO_ROUTE: PageRoute = { name: '', key: 'k', params: {}, arguments: undefined, close: () => undefined };
+
+describe('typed routes', () => {
+  it('gives every table route its own page unit or the placeholder, and names only table routes in the units', async () => {
+    expect(Object.keys(PAGE_UNITS).filter((name) => !isRouteName(name))).toEqual([]);
+    // A unit loads the module of its route's page (jest runs no dynamic imports: read the loader).
+    const misplaced = Object.entries(PAGE_UNITS).filter(([name, unit]) => !String(unit).includes(`/${routeSpec(name)?.page}'`));
+    expect(misplaced.map(([name]) => name)).toEqual([]);
+    const placeholderRoutes = AppPages.routes.filter((r) => r.deferred && !(r.name in PAGE_UNITS));
+    for (const r of placeholderRoutes) {
+      await act(() => loadOnce(r.loader!));
+      const view = render(<PageRouteContext.Provider value={{ ...NO_ROUTE, name: r.name }}>{r.factory()}</PageRouteContext.Provider>);
+      expect(view.getByTestId('placeholder-route').props.children).toBe(r.name);
+      view.unmount();
+    }
+  });
+
+  it('reads back what a route was built with, "&?#=" included, with the inputs left out as empty texts', () => {
+    const value = 'a&b?c#d=e% f';
+    const built = buildRoute('/teamDetailView', { id: value, name: 'n', page: 2 });
+    // Values travel percent-encoded in the address.
+    expect(built).toBe(`/teamDetailView?id=${encodeURIComponent(value)}&name=n&page=2`);
+    expect(readRouteParams('/teamDetailView', routeParams(built).params)).toEqual({ id: value, logo: '', name: 'n', page: '2' });
+    // The parameters map of a route is read the same way as its query.
+    const filter = routeParams(buildRoute('/scoreFilter', { ids: '1,2' }), { screening: '3' }).params;
+    expect(readRouteParams('/scoreFilter', filter)).toEqual({ begin: '', end: '', date: '', screening: '3', page: '', ids: '1,2' });
+    expect(readRouteParams('/login', {})).toEqual({ source: '' });
+  });
+
+  it('hands a page its typed inputs from its route', () => {
+    const route: PageRoute = { name: '/scoreDetail', key: 'k', params: { id: '7&8', other: 'x' }, arguments: undefined, close: () => undefined };
+    function Probe() {
+      const { id } = useRouteParams('/scoreDetail');
+      return <Text>{`id:${id}`}</Text>;
+    }
+    render(
+      <PageRouteContext.Provider value={route}>
+        <Probe />
+      </PageRouteContext.Provider>,
+    );
+    expect(screen.getByText('id:7&8')).toBeTruthy();
+  });
+
+  it('sends opens, pushes and backs to the registered navigator; without one it records and goes nowhere', async () => {
+    const calls: unknown[][] = [];
+    Nav.clearRecorded();
+    expect(Nav.back(true)).toBe(false);
+    await expect(Nav.open('/liveDetailView', { arguments: { roomId: 5 } })).resolves.toBeUndefined();
+    expect(Nav.recorded()).toEqual([{ name: '/liveDetailView', opts: { arguments: { roomId: 5 } } }]);
+    Nav.setNavigator({
+      open: async (name, opts) => {
+        calls.push(['open', name, opts]);
+        return { screening: 1, ids: '9' };
+      },
+      push: async () => calls.push(['push']),
+      back: (result) => calls.push(['back', result]),
+    });
+    try {
+      const result = await Nav.open(buildRoute('/scoreFilter', { ids: '9' }));
+      expect(result).toEqual({ screening: 1, ids: '9' });
+      expect(Nav.back(true)).toBe(true);
+      expect(calls).toEqual([
+        ['open', '/scoreFilter?ids=9', {}],
+        ['back', true],
+      ]);
+    } finally {
+      Nav.setNavigator(null);
+      Nav.clearRecorded();
+    }
   });
 });
 

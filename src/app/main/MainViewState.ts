@@ -7,6 +7,7 @@ import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { LogoutEvent, UnreadCountEvent , LiveSubTabEvent, PermissionGrantedEvent, ScoreSubTabEvent, SwitchTabEvent, TabsChangedEvent } from '@core/events';
 import { HttpUtil } from '@core/HttpUtil';
 import type { VersionInfoModel } from '@core/models/VersionInfoModel';
+import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { AdjustUtil } from '@core/sdk/AdjustUtil';
 import { Sdk } from '@core/sdk/Sdk';
@@ -23,7 +24,6 @@ import { MainLogic } from './MainLogic';
 import { LIVE_TAB, MESSAGES_TAB } from './tabPages';
 import { readVersionInfo } from '../config/remoteConfig';
 import { AppLifecycleObserver } from '../observers/AppLifecycleObserver';
-import { AppNavigator } from '../routes/navigator';
 
 /** Timing rules of the main view. */
 export const BACK_TWICE_WINDOW_US = 2_000_000;
@@ -193,7 +193,7 @@ export class MainViewState {
     if (index === this.currentTab) return;
     if (index === MESSAGES_TAB) {
       if (!CommonUtil.isLogin()) {
-        await AppNavigator.open('/login?source=3');
+        await Nav.open('/login?source=3');
         if (!CommonUtil.isLogin()) return;
       }
       if (MainViewHooks.clearChatUnread && CommonUtil.isLogin()) {

@@ -1,11 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { AppConfig } from '@core/config/AppConfig';
+import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { Sdk } from '@core/sdk/Sdk';
 import { SpUtil } from '@core/SpUtil';
 
-import { AppNavigator } from '../routes/navigator';
 
 /** Delays of a deep link: before a wake-up is handled and before its page opens. */
 export const WAKE_UP_DELAY_MS = 500;
@@ -94,6 +94,6 @@ export const InstallAttribution = {
   openDeepLink(type: string, id: string): void {
     const route = DEEP_LINK_ROUTES[type];
     if (!route) return;
-    setTimeout(() => void AppNavigator.open(buildRoute(route, { id })), OPEN_DELAY_MS);
+    setTimeout(() => void Nav.open(buildRoute(route, { id })), OPEN_DELAY_MS);
   },
 };

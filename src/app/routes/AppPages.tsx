@@ -1,7 +1,7 @@
 import { type ComponentType, createElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { DIRECT_ROUTE, ROUTE_SPECS } from '@core/routes/routeTable';
+import { DIRECT_ROUTE, ROUTE_SPECS, type RouteName } from '@core/routes/routeTable';
 
 import { DeferredPageWidget, type UnitLoader } from './DeferredPageWidget';
 import { HOT_VIEW_PAGE, PAGE_UNITS, type PageModule } from './pageUnits';
@@ -34,7 +34,7 @@ const placeholderModule: PageModule = { default: PlaceholderPage };
 
 type AnyPage = ComponentType<any>;
 
-function deferredRoute(name: string, page: string): AppRoute {
+function deferredRoute(name: RouteName, page: string): AppRoute {
   const load = PAGE_UNITS[name] ?? (() => Promise.resolve(placeholderModule));
   let component: AnyPage | null = null;
   const loader: UnitLoader = () =>

@@ -6,23 +6,18 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { PageBuilder } from '@core/navigation';
+import type { OpenOptions, PageBuilder } from '@core/navigation';
 import { type RouteParams, routeParams } from '@core/routes/routeQuery';
 import { MAIN_VIEW_ROUTE, SPLASH_ROUTE } from '@core/routes/routeTable';
 
 import { AppPages } from './AppPages';
 
 /**
- * The app's navigator: opens routes by name (with a query, a parameters map
+ * The app's navigator, registered behind `Nav` at start: opens routes by name (with a query, a parameters map
  * and an arguments value), hands each opener the page's result when the page
  * is gone, and tells the route observers what was pushed and removed.
  */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
-
-export interface OpenOptions {
-  params?: Record<string, string>;
-  arguments?: unknown;
-}
 
 export interface StackRoute {
   key: string;

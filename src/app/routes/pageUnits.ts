@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { RouteName } from '@core/routes/routeTable';
 import HotView from '@pages/score/HotView';
 
 /**
@@ -10,7 +11,7 @@ import HotView from '@pages/score/HotView';
  */
 export type PageModule = { default: ComponentType<any> };
 
-export const PAGE_UNITS: Partial<Record<string, () => Promise<PageModule>>> = {
+export const PAGE_UNITS: Partial<Record<RouteName, () => Promise<PageModule>>> = {
   '/webView': () => import('@pages/web/WebPageView'),
   '/shareView': () => import('@pages/share/ShareView'),
   '/homePosterView': () => import('@pages/share/HomePosterView'),
@@ -18,5 +19,8 @@ export const PAGE_UNITS: Partial<Record<string, () => Promise<PageModule>>> = {
   '/scoreDetail': () => import('@pages/match/ScoreDetailView'),
 };
 
-/** The page of "/hotView", built directly (no deferred unit). */
+/**
+ * The page of "/hotView", built directly (no deferred unit): it opens without a loading step.
+ * Its rows are the score tab's, which the first load holds anyway.
+ */
 export const HOT_VIEW_PAGE: ComponentType<any> | null = HotView;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
@@ -10,7 +11,6 @@ import { exitApp } from './exitApp';
 import { openMainFromLaunch } from './openMain';
 import { readSystemInfo } from '../config/remoteConfig';
 import type { MainLogic } from '../main/MainLogic';
-import { AppNavigator } from '../routes/navigator';
 
 const BLUE = '#13BBF0';
 const DARK = '#222F3F';
@@ -26,11 +26,11 @@ export const PrivacyActions = {
   },
   openServiceTerms(): Promise<unknown> {
     const url = readSystemInfo().get_service;
-    return AppNavigator.open(buildRoute('/webView', { url, title: tr('用户服务条款') }));
+    return Nav.open(buildRoute('/webView', { url, title: tr('用户服务条款') }));
   },
   openPrivacyPolicy(): Promise<unknown> {
     const url = readSystemInfo().get_privacy;
-    return AppNavigator.open(buildRoute('/webView', { url, title: tr('隐私政策') }));
+    return Nav.open(buildRoute('/webView', { url, title: tr('隐私政策') }));
   },
 };
 

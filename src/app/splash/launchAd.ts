@@ -1,8 +1,8 @@
+import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
 
-import { AppNavigator } from '../routes/navigator';
 
 /** The launch ad stored under `launchInfo` by the previous run (the fields the launch screen uses). */
 export interface LaunchAd {
@@ -45,7 +45,7 @@ export function hasLaunchAd(ad: LaunchAd): boolean {
 export let openAdJump = async (ad: LaunchAd): Promise<void> => {
   if (ad.status === '2') return;
   if (ad.jump_type === '1' && ad.jump_h5_url !== '') {
-    await AppNavigator.open(buildRoute('/webView', { url: ad.jump_h5_url, title: tr('Tarvo Score') }));
+    await Nav.open(buildRoute('/webView', { url: ad.jump_h5_url, title: tr('Tarvo Score') }));
   }
 };
 

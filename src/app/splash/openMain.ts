@@ -1,3 +1,4 @@
+import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { MAIN_VIEW_ROUTE } from '@core/routes/routeTable';
 
@@ -26,7 +27,7 @@ export function openMainFromLaunch(): void {
     if (Number.isInteger(asked) && asked >= 0 && asked <= 4) tab = asked;
   }
   AppNavigator.openMain(tab, 'reset');
-  if (link && link.name !== MAIN_VIEW_ROUTE) void AppNavigator.open(buildRoute(link.name, link.params));
+  if (link && link.name !== MAIN_VIEW_ROUTE) void Nav.open(buildRoute(link.name, link.params));
 }
 
 /**

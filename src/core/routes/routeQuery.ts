@@ -3,11 +3,25 @@
  * and decoded when it is read, so an id or name holding "&", "?", "#" or "="
  * arrives intact.
  */
+import type { InputKeyOf, RouteName } from './routeTable';
 
 export type RouteParams = Record<string, string>;
 
-/** Builds "name?k=v&…" with every key and value percent-encoded; empty maps give the bare name. */
-export function buildRoute(name: string, query?: Record<string, string | number | boolean | null | undefined>): string {
+type QueryValue = string | number | boolean | null | undefined;
+
+/** A route's address: its name, or its name with a query. */
+export type RoutePath<N extends RouteName = RouteName> = N | `${N}?${string}`;
+
+/** The query a route is built with: any of its text inputs; absent ones are left out. */
+export type QueryOf<N extends RouteName> = Partial<Record<InputKeyOf<N>, QueryValue>>;
+
+/**
+ * Builds "name?k=v&…" with every key and value percent-encoded; empty maps give the bare name.
+ * A table route takes only its own inputs; a name known only at run time (a link) takes any.
+ */
+export function buildRoute<N extends RouteName>(name: N, query?: QueryOf<N>): RoutePath<N>;
+export function buildRoute<S extends string>(name: S & (S extends RouteName ? never : S), query?: Record<string, QueryValue>): string;
+export function buildRoute(name: string, query?: Record<string, QueryValue>): string {
   if (!query) return name;
   const pairs: string[] = [];
   for (const [k, v] of Object.entries(query)) {

@@ -3,7 +3,7 @@ import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { WidgetNav } from '@core/navigationPort';
+import { Nav } from '@core/navigation';
 
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { argb } from '../primitives/ColorUtil';
@@ -54,7 +54,7 @@ export function BackAppBarWidget(props: BackAppBarWidgetProps) {
   const barStyle = statusBarStyleFor(background, props.statusBarStyle);
   const back = () => {
     if (props.onBack) props.onBack();
-    else if (!WidgetNav.back(true)) navigation?.goBack();
+    else if (!Nav.back(true)) navigation?.goBack();
   };
 
   return (
