@@ -101,4 +101,17 @@ describe('the launch screen', () => {
     await tick(5000);
     expect(openMain).toHaveBeenCalledTimes(1);
   });
+
+  it('starts the public configuration beside the system information, not after it', async () => {
+    await SpUtil.putBool('SHOW_PRIVACY_DIALOG', false);
+    // The system information never answers: the public configuration must not wait for it.
+    systemInfo.mockImplementation(() => new Promise<void>(() => undefined));
+    const publicConfig = jest.spyOn(MainLogic.prototype, 'loadPublicConfig');
+    await startSplash();
+    expect(systemInfo).toHaveBeenCalledTimes(1);
+    expect(publicConfig).toHaveBeenCalledTimes(1);
+    // Nor does the start wait for either.
+    await tick(1000);
+    expect(openMain).toHaveBeenCalledTimes(1);
+  });
 });

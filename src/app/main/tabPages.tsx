@@ -1,8 +1,7 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@i18n/translate';
-import MatchesView from '@pages/score/MatchesView';
 import ScoreView from '@pages/score/ScoreView';
 
 /** The five main tabs, in order; the set never depends on configuration. */
@@ -34,7 +33,10 @@ function marked(index: number, Page: ComponentType): ComponentType {
   function TabPage() {
     return (
       <View style={styles.page} testID={`tab-page-${index}`}>
-        <Page />
+        {/* A tab loaded on first opening shows its empty frame until its code is there. */}
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
       </View>
     );
   }
@@ -42,7 +44,12 @@ function marked(index: number, Page: ComponentType): ComponentType {
   return TabPage;
 }
 
-TAB_PAGES[0] = marked(0, MatchesView);
+/**
+ * The score tab is the start tab (the data-model tab, the other start, has no page of its
+ * own yet), so it comes with the first load; every other tab's code loads when it is first
+ * opened.
+ */
+TAB_PAGES[0] = marked(0, lazy(() => import('@pages/score/MatchesView')));
 TAB_PAGES[1] = marked(1, ScoreView);
 
 const styles = StyleSheet.create({

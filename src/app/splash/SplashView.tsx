@@ -60,7 +60,9 @@ export const SplashView = observer(function SplashView() {
       await logic.loadVersionInfo().catch(() => undefined);
       // Skipped or tapped through meanwhile: the main view is already open.
       if (!alive || left.current) return;
-      void logic.loadSystemInfo().catch(() => undefined).then(() => logic.loadPublicConfig().catch(() => undefined));
+      // Both reloads start together; neither waits for the other, nor does the start.
+      void logic.loadSystemInfo().catch(() => undefined);
+      void logic.loadPublicConfig().catch(() => undefined);
       if (privacyDue) {
         timeouts.push(setTimeout(() => alive && setShowPrivacy(true), PRIVACY_DELAY_MS));
       } else if (hasLaunchAd(readLaunchAd())) {
