@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, screenshot, standInUrl, withPage } from './browser';
+import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
 
@@ -46,6 +47,7 @@ async function chooseLanguage(page: Page, code: string): Promise<void> {
 }
 
 async function openMatchesTab(page: Page): Promise<void> {
+  await closePopupAdsAsTheyCome(page);
   await page.goto(standInUrl());
   await page.getByTestId('privacy-dialog').waitFor({ state: 'visible', timeout: 20000 });
   await page.getByTestId('privacy-agree').click();

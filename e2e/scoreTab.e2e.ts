@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, screenshot, standInUrl, withPage } from './browser';
+import { closePopupAdsAsTheyCome } from './popupAds';
 
 const STORE_PREFIX = 'ZUVARUDUZO';
 
@@ -30,6 +31,7 @@ afterAll(async () => {
 type Tarvo = { __tarvo: { stack: () => string[]; chooseLanguage: (code: string) => Promise<void> } };
 
 async function openScoreTab(page: Page, opts: { token?: string } = {}): Promise<void> {
+  await closePopupAdsAsTheyCome(page);
   await page.goto(standInUrl());
   await page.getByTestId('privacy-dialog').waitFor({ state: 'visible', timeout: 20000 });
   await page.getByTestId('privacy-agree').click();
@@ -198,6 +200,21 @@ describe('the score tab in the browser', () => {
       await page.getByTestId('score-section-2').waitFor({ state: 'visible' });
       await page.locator('[data-testid^="competition-toggle-"]').first().waitFor({ state: 'visible', timeout: 20000 });
       await page.waitForTimeout(500);
+
+      // The section titles, the chosen category, the login prompt and the tab's own label are English.
+      const title = (status: number) => page.getByTestId(`score-section-${status}`).getByTestId('score-section-title');
+      await page.waitForFunction(() => document.querySelector('[data-testid="main-tab-label-1"]')?.textContent === 'Score', null, { timeout: 10000 });
+      expect(await title(2).textContent()).toBe('Live');
+      expect(await title(3).textContent()).toBe('Ended');
+      expect(await title(1).textContent()).toBe('Not Started');
+      await showCategoryBar(page);
+      expect(await page.getByTestId('score-category-label').textContent()).toBe('Popular');
+      expect(await page.getByTestId('login-prompt').textContent()).toContain('Log in for more rewards');
+      expect(await page.getByTestId('login-prompt-button').textContent()).toBe('Log In');
+      expect(await page.getByTestId('main-tab-label-1').textContent()).toBe('Score');
+      // No label of the tab is left in Chinese (names from the server are the server's).
+      const labels = await page.locator('[data-testid="score-section-title"], [data-testid="score-category-label"], [data-testid="login-prompt"]').allTextContents();
+      expect(labels.join(' ')).not.toMatch(/[\u4e00-\u9fff]/);
       await screenshot(page, 'score-tab-en_US');
     });
   });
