@@ -18,7 +18,8 @@
  * - tap on the "比分" tab → first row, and → first screen of rows drawn (the
  *   last change of the rows on screen: which rows, where);
  * - opening each folded status section (first scrolled towards the list's top as far as the list goes)
- *   → its rows drawn, the same way;
+ *   → its rows drawn, the same way; pop-up ads that the tab shows over the
+ *   list are closed first (they are drawn during the tab's figure);
  * - scrolling to the end, nine tenths of a screen per two frames: time, long
  *   tasks (over 50 ms: count, longest, total) and the rows seen on screen
  *   against the rows in the list, so rows skipped by the drawing show;
@@ -63,7 +64,8 @@ const FALLBACK_WEB_ROOT = resolve(process.env.BENCH_WEB_ROOT ?? '/tmp/dist-bench
 /** The score tab's list answers; the counts answer is widened the same way. */
 const LIST_PATHS = ['/match/match_list_v_tarvo6', '/match/match_list_get_match_status_v_tarvo6'];
 const ROWS = '[data-testid^="match-row-"]';
-const LIST = '[data-testid="score-flat-list"]';
+const LIST = '[data-testid="score-list"]';
+const POPUP_CLOSE = '[data-testid="popup-ad-close"]';
 const FOLDED_SECTION = '[data-testid^="score-section-"][aria-expanded="false"]';
 /** A figure is over when the rows on screen have not changed for this long and no API request is open. */
 const QUIET_MS = 2000;
@@ -126,6 +128,19 @@ async function steadyRows(page: Page): Promise<void> {
   }, 800, 30_000);
 }
 
+/**
+ * Closes the pop-up ads the score tab shows over the list (one after the
+ * other), as a user would before tapping the list.
+ */
+async function closePopups(page: Page): Promise<void> {
+  const close = page.locator(POPUP_CLOSE);
+  await waitSteady(async () => {
+    if ((await close.count()) === 0) return true;
+    await tap(page, 'popup-ad-close').catch(() => undefined);
+    return false;
+  }, 1000, 30_000);
+}
+
 async function scoreRun(browser: Browser, v: RunningVariant, runIndex: number): Promise<ScoreRun> {
   const { context, page } = await freshPage(browser);
   const shot = async (name: string) => {
@@ -149,6 +164,7 @@ async function scoreRun(browser: Browser, v: RunningVariant, runIndex: number): 
     await shot('1-tab');
 
     // Each folded section, top to bottom: brought near the list's top, then opened.
+    await closePopups(page);
     await page.evaluate(scrollList, { rows: ROWS, by: -Number.MAX_SAFE_INTEGER });
     for (let steps = 0; steps < 400; steps++) {
       const folded = page.locator(FOLDED_SECTION).first();
@@ -161,12 +177,14 @@ async function scoreRun(browser: Browser, v: RunningVariant, runIndex: number): 
       const title = (await folded.getByTestId('score-section-title').textContent()) ?? testId;
       await page.evaluate(scrollList, { rows: ROWS, target: `[data-testid="${testId}"]`, margin: 80 });
       await steadyRows(page);
+      await closePopups(page);
       await page.evaluate(armRecorder);
       await tap(page, testId);
       taps.push(await figureOf(page, api, `open «${title}»`, await settle(page, api)));
       await shot(`${taps.length}-${testId}`);
     }
 
+    await closePopups(page);
     await page.evaluate(scrollList, { rows: ROWS, by: -Number.MAX_SAFE_INTEGER });
     await steadyRows(page);
     const scrolled = await page.evaluate(scrollToEnd, ROWS);
