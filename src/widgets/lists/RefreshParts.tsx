@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RefreshController } from './RefreshController';
 import { currentRefreshTexts, DEFAULT_FOOTER_HEIGHT } from './refreshTexts';
+import { AppText } from '../primitives/AppText';
 import { Colors } from '../primitives/ColorUtil';
 import { sp } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
@@ -37,7 +38,7 @@ export const RefreshFooter = observer(function RefreshFooter(props: RefreshFoote
         <TextWidget
           testID="refresh-footer-text"
           text={texts.footerCanLoading}
-          span={<Text>...</Text>}
+          span={<AppText>...</AppText>}
           style={FOOTER_TEXT}
         />
       );
@@ -104,9 +105,9 @@ export const CompactHeaderContent = observer(function CompactHeaderContent({ con
     s === 'refreshing' ? (
       <DotWaveIndicator />
     ) : (
-      <Text testID="compact-header-text" style={COMPACT_TEXT}>
+      <AppText testID="compact-header-text" style={COMPACT_TEXT}>
         {s === 'completed' ? '加载完成' : s === 'failed' ? '加载失败' : pulledPast ? '松手加载' : '下拉加载'}
-      </Text>
+      </AppText>
     );
   return <View style={[styles.compact]}>{body}</View>;
 });
@@ -117,7 +118,7 @@ export const CompactFooter = observer(function CompactFooter({ controller, onTap
   const text = s === 'idle' ? '上拉加载' : s === 'failed' ? '加载失败' : s === 'canLoading' ? '加载更多...' : '没有更多了...';
   return (
     <Pressable testID="compact-footer" disabled={!(s === 'idle' || s === 'failed')} onPress={onTapLoad} style={styles.compact}>
-      {s === 'loading' ? <DotWaveIndicator /> : <Text testID="compact-footer-text" style={COMPACT_TEXT}>{text}</Text>}
+      {s === 'loading' ? <DotWaveIndicator /> : <AppText testID="compact-footer-text" style={COMPACT_TEXT}>{text}</AppText>}
     </Pressable>
   );
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Nav } from '@core/navigation';
@@ -8,6 +8,7 @@ import { tr } from '@i18n/translate';
 
 import { reminderDevice } from './reminderDevice';
 import { SnackBarUtil, type SnackBarController } from '../overlays/SnackBarUtil';
+import { AppText } from '../primitives/AppText';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { preloadAssetImages } from '../primitives/preloadAssetImages';
@@ -61,17 +62,17 @@ function MatchStartCard({ g, chinese }: { g: GoalPushData; chinese: boolean }) {
     <Pressable testID={`match-start-card-${g.match_id}`} onPress={() => openMatch(g)} style={[styles.startCard, { width: w(315), height: w(80), marginBottom: w(16) }]}>
       <AssetImageWidget name={START_ICON} width={48} height={48} />
       <View style={styles.startColumn}>
-        <Text style={TextStyleUtil.textStyle(12, { color: Colors.sectionTitle })}>{tr(MATCH_START_TEXT)}</Text>
+        <AppText style={TextStyleUtil.textStyle(12, { color: Colors.sectionTitle })}>{tr(MATCH_START_TEXT)}</AppText>
         <View style={styles.teams}>
-          <Text style={[TextStyleUtil.textStyle(14, { weight: 700 }), styles.half]} numberOfLines={1}>
+          <AppText style={[TextStyleUtil.textStyle(14, { weight: 700 }), styles.half]} numberOfLines={1}>
             {home}
-          </Text>
+          </AppText>
           <View style={styles.vs}>
-            <Text style={TextStyleUtil.textStyle(12, { weight: 600, color: Colors.sectionTitle })}>VS</Text>
+            <AppText style={TextStyleUtil.textStyle(12, { weight: 600, color: Colors.sectionTitle })}>VS</AppText>
           </View>
-          <Text style={[TextStyleUtil.textStyle(14, { weight: 700 }), styles.half]} numberOfLines={1} ellipsizeMode="tail">
+          <AppText style={[TextStyleUtil.textStyle(14, { weight: 700 }), styles.half]} numberOfLines={1} ellipsizeMode="tail">
             {away}
-          </Text>
+          </AppText>
         </View>
       </View>
     </Pressable>
@@ -103,22 +104,22 @@ function GoalCard({ g, chinese }: { g: GoalPushData; chinese: boolean }) {
       <AssetImageWidget name={GOAL_ICON} width={56} height={56} />
       <View style={[styles.goalMiddle, { paddingLeft: w(8), paddingRight: w(15) }]}>
         <View>
-          <Text testID="goal-home-name" style={[homeStyle, { width: w(132) }]} numberOfLines={1} ellipsizeMode="tail">
+          <AppText testID="goal-home-name" style={[homeStyle, { width: w(132) }]} numberOfLines={1} ellipsizeMode="tail">
             {home}
-          </Text>
-          <Text testID="goal-away-name" style={[awayStyle, { width: w(132), marginTop: 4 }]} numberOfLines={1} ellipsizeMode="tail">
+          </AppText>
+          <AppText testID="goal-away-name" style={[awayStyle, { width: w(132), marginTop: 4 }]} numberOfLines={1} ellipsizeMode="tail">
             {away}
-          </Text>
+          </AppText>
         </View>
         <View>
-          <Text testID="goal-home-score" style={homeStyle}>{g.home_score || MISSING}</Text>
-          <Text testID="goal-away-score" style={[awayStyle, { marginTop: 4 }]}>{g.away_score || MISSING}</Text>
+          <AppText testID="goal-home-score" style={homeStyle}>{g.home_score || MISSING}</AppText>
+          <AppText testID="goal-away-score" style={[awayStyle, { marginTop: 4 }]}>{g.away_score || MISSING}</AppText>
         </View>
       </View>
       <View style={styles.divider} />
       <View style={[styles.minute, { width: w(76) }]}>
-        <Text style={TextStyleUtil.textStyle(12, { color: Colors.white })}>{`${g.goal_time || MISSING}’`}</Text>
-        <Text style={[TextStyleUtil.textStyle(14, { color: Colors.white }), { marginTop: 4 }]}>{tr('进球')}</Text>
+        <AppText style={TextStyleUtil.textStyle(12, { color: Colors.white })}>{`${g.goal_time || MISSING}’`}</AppText>
+        <AppText style={[TextStyleUtil.textStyle(14, { color: Colors.white }), { marginTop: 4 }]}>{tr('进球')}</AppText>
       </View>
     </Pressable>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../primitives/AppText';
 import { Colors } from '../primitives/ColorUtil';
 import { h, w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
@@ -35,9 +36,9 @@ export function ConfirmDialogWidget(props: ConfirmDialogWidgetProps) {
       onPress={tap(props.onConfirm)}
       style={[styles.button, { height: w(40), borderRadius: w(6), backgroundColor: Colors.accent }, !vertical && styles.flex]}
     >
-      <Text style={[TextStyleUtil.textStyle(16, { weight: 700, color: Colors.white }), styles.center]}>
+      <AppText style={[TextStyleUtil.textStyle(16, { weight: 700, color: Colors.white }), styles.center]}>
         {props.confirmText}
-      </Text>
+      </AppText>
     </Pressable>
   );
   const cancel = (
@@ -50,9 +51,9 @@ export function ConfirmDialogWidget(props: ConfirmDialogWidgetProps) {
         vertical ? styles.selfStretch : [styles.flex, { marginRight: 8 }],
       ]}
     >
-      <Text style={[TextStyleUtil.textStyle(16, { weight: 700, color: Colors.accent }), styles.center]}>
+      <AppText style={[TextStyleUtil.textStyle(16, { weight: 700, color: Colors.accent }), styles.center]}>
         {props.cancelText}
-      </Text>
+      </AppText>
     </Pressable>
   );
 
@@ -68,9 +69,9 @@ export function ConfirmDialogWidget(props: ConfirmDialogWidgetProps) {
       <View style={styles.box}>
         {title !== '' && (
           <View style={[styles.titleBand, { height: w(56) }]}>
-            <Text testID="confirm-dialog-title" style={[TextStyleUtil.textStyle(16, { weight: 700 }), styles.center]}>
+            <AppText testID="confirm-dialog-title" style={[TextStyleUtil.textStyle(16, { weight: 700 }), styles.center]}>
               {title}
-            </Text>
+            </AppText>
           </View>
         )}
         {content !== '' && (
@@ -78,7 +79,7 @@ export function ConfirmDialogWidget(props: ConfirmDialogWidgetProps) {
             testID="confirm-dialog-content"
             style={{ paddingLeft: w(24), paddingRight: w(24), paddingBottom: w(24), paddingTop: title !== '' ? 0 : w(24), alignSelf: 'stretch' }}
           >
-            <Text style={[TextStyleUtil.textStyle(15), styles.center]}>{content}</Text>
+            <AppText style={[TextStyleUtil.textStyle(15), styles.center]}>{content}</AppText>
           </View>
         )}
         {contentWidget !== undefined && contentWidget !== null && (

@@ -2,12 +2,13 @@ import { format, type Locale } from 'date-fns';
 import { enUS, es, ja, ptBR, vi, zhCN, zhTW } from 'date-fns/locale';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { i18nState } from '@i18n/translate';
 
 import { showBottomSheet } from './BottomSheetUtil';
 import { canPage, isSameDay, isWithin, monthGrid, monthTitle, pickerRange } from './calendarGeometry';
+import { AppText } from '../primitives/AppText';
 import { Colors } from '../primitives/ColorUtil';
 import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
@@ -50,20 +51,20 @@ export const DatePickerSheet = observer(function DatePickerSheet({ initialDay, o
       <View style={styles.calendar}>
         <View style={[styles.header, { marginHorizontal: w(75) }]}>
           <Pressable testID="date-picker-prev" onPress={() => page(-1)} hitSlop={8}>
-            <Text style={styles.arrow}>‹</Text>
+            <AppText style={styles.arrow}>‹</AppText>
           </Pressable>
-          <Text testID="date-picker-title" style={TextStyleUtil.textStyle(14, { weight: 600, color: Colors.title })}>
+          <AppText testID="date-picker-title" style={TextStyleUtil.textStyle(14, { weight: 600, color: Colors.title })}>
             {monthTitle(year, month)}
-          </Text>
+          </AppText>
           <Pressable testID="date-picker-next" onPress={() => page(1)} hitSlop={8}>
-            <Text style={styles.arrow}>›</Text>
+            <AppText style={styles.arrow}>›</AppText>
           </Pressable>
         </View>
         <View style={styles.week}>
           {weeks[0].map((d) => (
-            <Text key={d.getDay()} testID="date-picker-weekday" style={[styles.cell, TextStyleUtil.textStyle(12, { color: Colors.caption }), styles.center]}>
+            <AppText key={d.getDay()} testID="date-picker-weekday" style={[styles.cell, TextStyleUtil.textStyle(12, { color: Colors.caption }), styles.center]}>
               {format(d, 'EEEEEE', { locale })}
-            </Text>
+            </AppText>
           ))}
         </View>
         {weeks.map((week, i) => (
@@ -82,7 +83,7 @@ export const DatePickerSheet = observer(function DatePickerSheet({ initialDay, o
                   style={styles.cell}
                 >
                   <View style={[styles.disc, isSelected ? styles.selected : isToday ? styles.today : null]}>
-                    <Text
+                    <AppText
                       style={[
                         TextStyleUtil.textStyle(14, {
                           color: isSelected ? Colors.white : isToday ? Colors.accent : enabled ? (inMonth ? Colors.text : Colors.faint) : Colors.disabled,
@@ -90,7 +91,7 @@ export const DatePickerSheet = observer(function DatePickerSheet({ initialDay, o
                       ]}
                     >
                       {d.getDate()}
-                    </Text>
+                    </AppText>
                   </View>
                 </Pressable>
               );

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { ConfirmDialogWidget } from './ConfirmDialogWidget';
 import { overlayStore, TOAST_FADE_MS, type DialogEntry } from './overlayStore';
 import { SnackBarLayer } from './SnackBarWidget';
+import { AppText } from '../primitives/AppText';
 import { argb, Colors } from '../primitives/ColorUtil';
 import { LoadingWidget } from '../primitives/LoadingWidget';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
@@ -60,7 +61,7 @@ const Toast = observer(function Toast() {
     <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
       <FadeIn key={toast.id} durationMs={TOAST_FADE_MS}>
         <View testID="toast" style={styles.toast}>
-          <Text style={[TextStyleUtil.textStyle(14, { color: Colors.white }), styles.toastText]}>{toast.text}</Text>
+          <AppText style={[TextStyleUtil.textStyle(14, { color: Colors.white }), styles.toastText]}>{toast.text}</AppText>
         </View>
       </FadeIn>
     </View>

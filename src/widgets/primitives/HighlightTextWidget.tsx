@@ -1,5 +1,6 @@
-import { Text, type TextStyle } from 'react-native';
+import { type TextStyle } from 'react-native';
 
+import { AppText } from './AppText';
 import { Colors } from './ColorUtil';
 
 export interface TextPiece {
@@ -30,12 +31,12 @@ export interface HighlightTextWidgetProps {
 /** One line with every occurrence of the keyword in the accent colour (texts not translated). */
 export function HighlightTextWidget({ message, keyword, style, testID }: HighlightTextWidgetProps) {
   return (
-    <Text testID={testID} numberOfLines={1} ellipsizeMode="tail" style={[style, { textAlign: 'left' }]}>
+    <AppText testID={testID} numberOfLines={1} ellipsizeMode="tail" style={[style, { textAlign: 'left' }]}>
       {highlightPieces(message, keyword).map((p, i) => (
-        <Text key={i} style={p.highlighted ? [style, { color: Colors.accent }] : style}>
+        <AppText key={i} style={p.highlighted ? [style, { color: Colors.accent }] : style}>
           {p.text}
-        </Text>
+        </AppText>
       ))}
-    </Text>
+    </AppText>
   );
 }

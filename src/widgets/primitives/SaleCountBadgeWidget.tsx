@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from './AppText';
 import { Colors } from './ColorUtil';
 import { h, r, sp, w } from './ScreenUtil';
 import { TextStyleUtil } from './TextStyleUtil';
@@ -42,7 +43,7 @@ export function SaleCountBadgeWidget({ children, count, testID }: SaleCountBadge
           },
         ]}
       >
-        <Text style={TextStyleUtil.textStyle(sp(10), { color: Colors.white })}>{badgeText(count)}</Text>
+        <AppText style={TextStyleUtil.textStyle(sp(10), { color: Colors.white })}>{badgeText(count)}</AppText>
       </View>
     </View>
   );

@@ -9,6 +9,7 @@ import { OverlayHost } from '../../overlays/OverlayHost';
 import { overlayStore } from '../../overlays/overlayStore';
 import { snackBarStore } from '../../overlays/SnackBarUtil';
 import { CommonUtil } from '../../primitives/CommonUtil';
+import { TEXT_SCALE } from '../../primitives/TextStyleUtil';
 import { MatchReminders, type GoalPushData } from '../MatchReminders';
 import { setReminderDevice, type ReminderDevice } from '../reminderDevice';
 
@@ -144,9 +145,10 @@ describe('goal alert', () => {
       await MatchReminders.showGoalAlert([goal(1, { position: '2', home_score: '0', away_score: '1' })]);
     });
     const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
-    expect(style('goal-away-name')).toMatchObject({ fontSize: 16, color: '#FFFFFFFF' });
-    expect(style('goal-away-score')).toMatchObject({ fontSize: 16, color: '#FFFFFFFF' });
-    expect(style('goal-home-name')).toMatchObject({ fontSize: 14, color: '#FFFFFFCC' });
+    // Design sizes 16 and 14, drawn at the app's fixed text scale.
+    expect(style('goal-away-name')).toMatchObject({ fontSize: 16 * TEXT_SCALE, color: '#FFFFFFFF' });
+    expect(style('goal-away-score')).toMatchObject({ fontSize: 16 * TEXT_SCALE, color: '#FFFFFFFF' });
+    expect(style('goal-home-name')).toMatchObject({ fontSize: 14 * TEXT_SCALE, color: '#FFFFFFCC' });
   });
 
   it('two goal alerts stack, each leaving after its own 3.5 s', async () => {
