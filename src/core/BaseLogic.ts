@@ -2,6 +2,9 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { tr } from '@i18n/translate';
 
+import { fetchClientSign, fetchPublicConfig, fetchSystemInfo, fetchVersionInfo } from './api/config';
+import { CollectKind, fetchFollowStatus, postCollect } from './api/follow';
+import { bindPushClient, fetchUserInfo } from './api/user';
 import { eventBus } from './eventBus';
 import { UnreadCountEvent, UserInfoEvent } from './events';
 import { Feedback } from './feedback';
@@ -25,16 +28,8 @@ import { UserModel } from './UserModel';
 /** Toast after a verification code went out. */
 export const CODE_SENT_TEXT = '验证码已发送，请注意查收';
 
-/** Kinds of the collect and follow calls. */
-export const CollectKind = {
-  expert: 1,
-  match: 2,
-  player: 3,
-  competition: 4,
-  team: 7,
-} as const;
+export { CollectKind };
 
-const OK = '200';
 const QUIET = { hideLoading: true } as const;
 
 /** The envelope of a call that was not sent (an empty answer: `code` is the empty text). */
@@ -168,9 +163,8 @@ export class BaseLogic implements Lifecycle {
    */
   async refreshUserInfo(): Promise<void> {
     if (SpUtil.getBool(SpKeys.isLogin)) {
-      const res = await HttpUtil.instance.get('/userinfo', { hideLoading: true, toLogin: true });
-      if (res.code === OK) {
-        const fresh = UserModel.fromJson(mapOrEmpty(res.data));
+      const fresh = await fetchUserInfo();
+      if (fresh) {
         runInAction(() => {
           this.user = fresh;
         });
@@ -193,7 +187,7 @@ export class BaseLogic implements Lifecycle {
   /** Ties the push channel's client id to the session; nothing is sent for an empty id. */
   bindUser(clientId: string): Promise<ResponseModel> {
     if (!clientId) return Promise.resolve(notSent());
-    return HttpUtil.instance.get('/bind_user', { data: { client_id: clientId }, hideLoading: true });
+    return bindPushClient(clientId);
   }
 
   /** Joins the push channel to a live room's chat. */
@@ -207,7 +201,7 @@ export class BaseLogic implements Lifecycle {
       },
       QUIET,
     );
-    return res.code === OK;
+    return res.isOk;
   }
 
   // ---- collects and follows ----
@@ -234,8 +228,8 @@ export class BaseLogic implements Lifecycle {
     if (this.inFlight.has(key)) return notSent();
     this.inFlight.add(key);
     try {
-      const res = await HttpUtil.instance.post('/do_collect', { type: kind, category: 1, subscribe_id: [...ids] }, QUIET);
-      if (res.code !== OK) Feedback.toast(res.msg);
+      const res = await postCollect(kind, ids);
+      if (!res.isOk) Feedback.toast(res.msg);
       return res;
     } finally {
       this.inFlight.delete(key);
@@ -244,15 +238,14 @@ export class BaseLogic implements Lifecycle {
 
   /** "1" when the user follows the item, the server's text as it is; "0" on any failure. */
   async getFollowStatus(kind: string, id: string | number): Promise<string> {
-    const res = await HttpUtil.instance.post('/my/whether_to_focus_on', { type: kind, category: 1, id }, QUIET);
-    return res.code === OK ? (textOrNull(res.data) ?? '0') : '0';
+    return (await fetchFollowStatus(kind, id)) ?? '0';
   }
 
   // ---- money ----
 
   async loadRechargeConfig(): Promise<void> {
     const res = await HttpUtil.instance.get('/common/get_recharge_config', QUIET);
-    if (res.code !== OK) return;
+    if (!res.isOk) return;
     const data = mapOrNull(res.data);
     if (!data) return;
     runInAction(() => {
@@ -265,7 +258,7 @@ export class BaseLogic implements Lifecycle {
 
   async loadUserCoupon(id: string, scene: string): Promise<ResponseModel> {
     const res = await HttpUtil.instance.get('/get_user_coupon', { data: { id, scene }, hideLoading: true });
-    if (res.code === OK) {
+    if (res.isOk) {
       const coupon = UserCouponModel.fromJson(mapOrEmpty(res.data));
       runInAction(() => {
         this.userCoupon = coupon;
@@ -304,13 +297,13 @@ export class BaseLogic implements Lifecycle {
       },
       hideLoading: true,
     });
-    Feedback.toast(res.code === OK ? CODE_SENT_TEXT : res.msg);
+    Feedback.toast(res.isOk ? CODE_SENT_TEXT : res.msg);
     return res;
   }
 
   async sendMailCode(email: string, kind: number): Promise<ResponseModel> {
     const res = await HttpUtil.instance.post('/send_mail_code', { email, type: kind }, QUIET);
-    if (res.code === OK) Feedback.toast(CODE_SENT_TEXT);
+    if (res.isOk) Feedback.toast(CODE_SENT_TEXT);
     return res;
   }
 
@@ -354,7 +347,7 @@ export class BaseLogic implements Lifecycle {
   /** The list of dialling areas, with the loading overlay. */
   async loadAreaCodes(): Promise<void> {
     const res = await HttpUtil.instance.get('/get_area_code');
-    if (res.code === OK) {
+    if (res.isOk) {
       const list = listOrEmpty(res.data).map((entry) => AreaModel.fromJson(entry));
       runInAction(() => {
         this.areaList = list;
@@ -376,25 +369,21 @@ export class BaseLogic implements Lifecycle {
   async loadSystemInfo(): Promise<void> {
     let sign = SpUtil.getString(SpKeys.CLIENT_SIGN) ?? '';
     if (sign === '') {
-      const res = await HttpUtil.instance.get('/common/get_sign', QUIET);
-      if (res.code === OK) {
-        sign = textOrNull(res.data) ?? '';
+      const fetched = await fetchClientSign();
+      if (fetched !== null) {
+        sign = fetched;
         await SpUtil.putString(SpKeys.CLIENT_SIGN, sign);
       }
     }
-    const res = await HttpUtil.instance.get('/common/system_info', { data: { client_sign: sign }, hideLoading: true });
-    if (res.code === OK) {
-      await SpUtil.putObject(SpKeys.systemInfo, SystemInfoModel.fromJson(mapOrEmpty(res.data)).toJson());
-    }
+    const info = await fetchSystemInfo(sign);
+    if (info) await SpUtil.putObject(SpKeys.systemInfo, info.toJson());
   }
 
   /** The feature switches; every failure is ignored and the stored ones stay. */
   async loadVersionInfo(): Promise<void> {
     try {
-      const res = await HttpUtil.instance.get('/common/version_info', QUIET);
-      if (res.code === OK) {
-        await SpUtil.putObject(SpKeys.versionInfo, VersionInfoModel.fromJson(mapOrEmpty(res.data)).toJson());
-      }
+      const info = await fetchVersionInfo();
+      if (info) await SpUtil.putObject(SpKeys.versionInfo, info.toJson());
     } catch {
       // kept as it was
     }
@@ -403,14 +392,8 @@ export class BaseLogic implements Lifecycle {
 
   /** Configuration that needs no sign-in; keeps the TikTok events app id. */
   async loadPublicConfig(): Promise<ResponseModel> {
-    const res = await HttpUtil.instance.get('/common/get_system_common_not_login_config', {
-      data: { get_and_function_ids: 'google' },
-      hideLoading: true,
-    });
-    if (res.code === OK) {
-      const appId = textOrNull(mapOrNull(res.data)?.app_id);
-      if (appId) void SpUtil.putString(SpKeys.tikTokAppId, appId);
-    }
+    const { res, tikTokAppId } = await fetchPublicConfig();
+    if (tikTokAppId) void SpUtil.putString(SpKeys.tikTokAppId, tikTokAppId);
     return res;
   }
 
@@ -454,7 +437,7 @@ export class BaseLogic implements Lifecycle {
       data: { show_location: showLocation, expert_id: opts.expertId ?? '' },
       hideLoading: true,
     });
-    if (res.code === OK) {
+    if (res.isOk) {
       const list = objectsOf(res.data).map((entry) => PopupModel.fromJson(entry));
       runInAction(() => {
         this.popupList = list;
@@ -466,7 +449,7 @@ export class BaseLogic implements Lifecycle {
   /** The score list's ads; a failed call clears them. */
   async loadScoreAds(): Promise<void> {
     const res = await HttpUtil.instance.get('/home/get_ad_image', { data: { position: '5' }, hideLoading: true });
-    const list = res.code === OK ? objectsOf(res.data).map((entry) => AdModel.fromJson(entry)) : [];
+    const list = res.isOk ? objectsOf(res.data).map((entry) => AdModel.fromJson(entry)) : [];
     runInAction(() => {
       this.scoreAds = list;
     });
@@ -484,8 +467,8 @@ export class BaseLogic implements Lifecycle {
     this.inFlight.add(key);
     try {
       const res = await HttpUtil.instance.post('/volc/do_live_appointment', { room_id: roomId }, QUIET);
-      if (res.code !== OK) Feedback.toast(res.msg);
-      return res.code === OK;
+      if (!res.isOk) Feedback.toast(res.msg);
+      return res.isOk;
     } finally {
       this.inFlight.delete(key);
     }
@@ -494,7 +477,7 @@ export class BaseLogic implements Lifecycle {
   /** The latest broadcast of a room, or null (also when the record does not decode). */
   async loadLatestBroadcast(roomId: number): Promise<LivePreviewModel | null> {
     const res = await HttpUtil.instance.get('/volc/get_latest_broadcast_info', { data: { room_id: roomId }, hideLoading: true });
-    const data = res.code === OK ? mapOrNull(res.data) : null;
+    const data = res.isOk ? mapOrNull(res.data) : null;
     if (!data) return null;
     try {
       return LivePreviewModel.fromJson(data);

@@ -1,6 +1,7 @@
 import { autorun } from 'mobx';
 
 import { decryptCredential } from '../../../server/areas/account';
+import { FollowPaths, fetchFollowStatus } from '../api/follow';
 import { BaseLogic, CODE_SENT_TEXT, CollectKind } from '../BaseLogic';
 import { setOffline } from '../connectivity';
 import { setDeviceInfoReader } from '../device';
@@ -97,6 +98,15 @@ describe('collects and follows', () => {
     expect(toast).toHaveBeenCalledWith(res.msg);
     setOffline(true);
     expect(await logic.getFollowStatus('7', '1')).toBe('0');
+  });
+
+  it('the shared follow-status query tells a failure (null) from "not followed"', async () => {
+    await signIn();
+    expect(await fetchFollowStatus('2', '4242001')).toBe('0');
+    await testHooks.fail({ path: FollowPaths.followStatus, code: 500, msg: 'busy' });
+    expect(await fetchFollowStatus('2', '4242001')).toBeNull();
+    setOffline(true);
+    expect(await fetchFollowStatus('2', '4242001')).toBeNull();
   });
 });
 

@@ -29,7 +29,7 @@ export class RegisterStatUtil {
     if (opts.isRegister !== undefined && opts.isRegister !== null) data.is_register = opts.isRegister;
     if (opts.userId !== undefined && opts.userId !== null) data.user_id = opts.userId === '' ? '0' : opts.userId;
     const res = await HttpUtil.instance.get(STAT_PATH, { data, hideLoading: true });
-    if (res.code === '200' && res.data !== null && typeof res.data === 'object') {
+    if (res.isOk && res.data !== null && typeof res.data === 'object') {
       const id = (res.data as Record<string, unknown>).flow_id;
       // An answer without a flow id keeps the current one.
       if (id !== undefined && id !== null) {

@@ -1,0 +1,98 @@
+import { LosslessNumber } from 'lossless-json';
+
+import {
+  dataObject,
+  isObject,
+  mapText,
+  numberText,
+  parseJsonText,
+  RecordDecodeError,
+  scoreOrNull,
+  strictInt,
+  strictNumber,
+  strictObjects,
+  strictText,
+  textOrNull,
+  wireTextOrNull,
+} from '../models/decode';
+
+describe('numbers turned into text keep their digits', () => {
+  it.each([
+    ['a huge figure', '123456789012345678901234567890', '123456789012345678901234567890'],
+    ['"2.0"', '2.0', '2.0'],
+    ['an id beyond 2^53', '9007199254740993', '9007199254740993'],
+    ['exponent form on the wire', '1.5e3', '1.5e3'],
+    ['a plain figure', '42', '42'],
+  ])('read from the answer: %s', (_what, wire, shown) => {
+    const { v } = parseJsonText(`{"v":${wire}}`) as { v: unknown };
+    expect(textOrNull(v)).toBe(shown);
+    expect(wireTextOrNull(v)).toBe(shown);
+    expect(mapText({ v }, 'v')).toBe(shown);
+  });
+
+  it.each([
+    [1.2345678901234568e29, '123456789012345680000000000000'],
+    [1e21, '1000000000000000000000'],
+    [-2.5e22, '-25000000000000000000000'],
+    [1.5e-7, '0.00000015'],
+    [-1e-9, '-0.000000001'],
+    [123.45, '123.45'],
+    [0, '0'],
+  ])('a plain number %p is written %s, never in exponent form', (n, text) => {
+    expect(numberText(n)).toBe(text);
+    expect(textOrNull(n)).toBe(text);
+  });
+});
+
+describe('scores', () => {
+  it.each([
+    [3, 3],
+    ['0', 0],
+    [' 12 ', 12],
+    [new LosslessNumber('2'), 2],
+    [-1, null],
+    ['-1', null],
+    ['1.5', null],
+    [2.5, null],
+    ['abc', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    [{}, null],
+    [true, null],
+  ])('%p reads as %p', (wire, score) => {
+    expect(scoreOrNull(wire)).toBe(score);
+  });
+});
+
+describe('one object test', () => {
+  it.each([
+    [{}, true],
+    [[], false],
+    [null, false],
+    [new LosslessNumber('1'), false],
+    ['{}', false],
+  ])('%p is an object: %p', (v, expected) => {
+    expect(isObject(v)).toBe(expected);
+  });
+});
+
+describe('strict readers fail the load on a wrong type', () => {
+  const json = { n: 2, d: new LosslessNumber('2.5'), t: 'x', l: [{ a: 1 }], bad: [1], s: '3' };
+
+  it('read what is there and null for what is missing', () => {
+    expect([strictNumber(json, 'd'), strictInt(json, 'n'), strictText(json, 't'), strictObjects(json, 'l')]).toEqual([2.5, 2, 'x', [{ a: 1 }]]);
+    expect([strictNumber(json, 'none'), strictInt(json, 'none'), strictText(json, 'none'), strictObjects(json, 'none')]).toEqual([null, null, null, null]);
+    expect(dataObject({ a: 1 })).toEqual({ a: 1 });
+  });
+
+  it.each([
+    ['a text as a number', () => strictNumber(json, 's')],
+    ['a decimal as an integer', () => strictInt(json, 'd')],
+    ['a number as a text', () => strictText(json, 'n')],
+    ['a list of numbers as objects', () => strictObjects(json, 'bad')],
+    ['the empty text as data', () => dataObject('')],
+  ])('%s throws', (_what, read) => {
+    expect(read).toThrow(RecordDecodeError);
+  });
+});
