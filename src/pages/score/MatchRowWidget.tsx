@@ -11,7 +11,7 @@ import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { LottieAnimation } from '@widgets/primitives/LottieAnimation';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, w } from '@widgets/primitives/ScreenUtil';
-import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TEXT_SCALE, TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { MatchCollectButton } from './MatchCollectButton';
@@ -27,7 +27,10 @@ const LIVE_MARK: object = require('../../../static/keys/live_match.json');
 /** Statuses whose centre shows the collect star instead of the score: not started or held up. */
 const STAR_STATUSES = new Set(['0', '1', '9', '10', '11', '12', '13']);
 
-/** Line heights of the row's texts, so that the row's height is known without measuring it. */
+/**
+ * Line heights of the row's texts (design sizes; texts are drawn at
+ * `TEXT_SCALE`), so that the row's height is known without measuring it.
+ */
 const SMALL_LINE = 16;
 const NAME_LINE = 18;
 const NAME_LINES = 2;
@@ -66,12 +69,12 @@ function hasScoreLine(m: MatchModel): boolean {
 
 /** The header line: 5 above and below one line of small text. */
 function headerHeight(): number {
-  return h(5) * 2 + SMALL_LINE;
+  return h(5) * 2 + SMALL_LINE * TEXT_SCALE;
 }
 
 /** The VS row: room for two lines of names, kept between 24 and 50. */
 function vsHeight(): number {
-  return Math.min(h(50), Math.max(h(24), NAME_LINE * NAME_LINES));
+  return Math.min(h(50), Math.max(h(24), NAME_LINE * TEXT_SCALE * NAME_LINES));
 }
 
 /**
@@ -127,7 +130,7 @@ const styles = scaledStyles(() => ({
   },
   badgeGap: { width: w(16) },
   vs: { flexDirection: 'row', alignItems: 'center', height: vsHeight() },
-  name: { flex: 1, lineHeight: NAME_LINE, ...TextStyleUtil.textStyle(14, { weight: 700 }) },
+  name: { lineHeight: NAME_LINE, ...TextStyleUtil.textStyle(14, { weight: 700 }) },
   logo: { marginHorizontal: w(8) },
   centre: { width: w(52), alignItems: 'center', justifyContent: 'center' },
   score: TextStyleUtil.textStyle(20, { weight: 700 }),
@@ -245,7 +248,9 @@ function MatchItemView(props: MatchItemWidgetProps) {
         showChatCount={settings.showChatCount}
       />
       <View style={s.vs}>
-        <TextWidget testID="match-home" text={m.home_team_name ?? ''} textAlign="right" maxLines={NAME_LINES} overflow="ellipsis" style={s.name} />
+        <View style={s.flex}>
+          <TextWidget testID="match-home" text={m.home_team_name ?? ''} textAlign="right" maxLines={NAME_LINES} overflow="ellipsis" style={s.name} />
+        </View>
         <TeamLogo url={m.home_team_logo} testID="match-home-logo" />
         <View style={s.centre}>
           {STAR_STATUSES.has(m.status_id) ? (
@@ -266,7 +271,9 @@ function MatchItemView(props: MatchItemWidgetProps) {
           )}
         </View>
         <TeamLogo url={m.away_team_logo} testID="match-away-logo" />
-        <TextWidget testID="match-away" text={m.away_team_name ?? ''} textAlign="left" maxLines={NAME_LINES} overflow="ellipsis" style={s.name} />
+        <View style={s.flex}>
+          <TextWidget testID="match-away" text={m.away_team_name ?? ''} textAlign="left" maxLines={NAME_LINES} overflow="ellipsis" style={s.name} />
+        </View>
       </View>
       {showIncidents ? <MatchIncidentRowWidget incidents={m.incidents} /> : null}
       {hasScoreLine(m) ? <ScoreLine m={m} /> : null}

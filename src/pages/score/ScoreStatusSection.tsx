@@ -11,8 +11,8 @@ import { ScoreColors } from './scoreColors';
 import type { SectionNote, SectionStatus } from './scoreList';
 import './scoreIcons';
 
-/** The title line of a section header. */
-const TITLE_LINE = 20;
+/** The title line of a section header (its 14-point title as drawn, at `TEXT_SCALE`). */
+const TITLE_LINE = 22;
 
 /** A section header's height: its title line and 16 of space under it. */
 export function SECTION_HEADER_HEIGHT(): number {
