@@ -130,9 +130,10 @@ const styles = scaledStyles(() => ({
   },
   badgeGap: { width: w(16) },
   vs: { flexDirection: 'row', alignItems: 'center', height: vsHeight() },
-  name: { lineHeight: NAME_LINE, ...TextStyleUtil.textStyle(14, { weight: 700 }) },
-  logo: { marginHorizontal: w(8) },
-  centre: { width: w(52), alignItems: 'center', justifyContent: 'center' },
+  // The logos keep 8 of space at each side: it is held by their neighbours.
+  homeName: { flex: 1, marginRight: w(8), lineHeight: NAME_LINE, ...TextStyleUtil.textStyle(14, { weight: 700 }) },
+  awayName: { flex: 1, marginLeft: w(8), lineHeight: NAME_LINE, ...TextStyleUtil.textStyle(14, { weight: 700 }) },
+  centre: { width: w(52), marginHorizontal: w(8), alignItems: 'center', justifyContent: 'center' },
   score: TextStyleUtil.textStyle(20, { weight: 700 }),
   scoreLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: h(32) },
   plain: TextStyleUtil.textStyle(12, { color: ScoreColors.sectionTitle }),
@@ -182,11 +183,7 @@ function MatchItemHeaderWidget({ matchRecord: m, serverNow, kickoffFormat, showC
 const TEAM_PLACEHOLDER = <AssetImageWidget name="img_team_default@2x.png" width={26} height={26} />;
 
 function TeamLogo({ url, testID }: { url: string | null; testID: string }) {
-  return (
-    <View style={styles().logo}>
-      <NetworkImageWidget url={url} width={w(26)} height={w(26)} fit="cover" placeholder={TEAM_PLACEHOLDER} testID={testID} />
-    </View>
-  );
+  return <NetworkImageWidget url={url} width={w(26)} height={w(26)} fit="cover" placeholder={TEAM_PLACEHOLDER} testID={testID} />;
 }
 
 function ScoreLine({ m }: { m: MatchModel }) {
@@ -248,9 +245,7 @@ function MatchItemView(props: MatchItemWidgetProps) {
         showChatCount={settings.showChatCount}
       />
       <View style={s.vs}>
-        <View style={s.flex}>
-          <TextWidget testID="match-home" text={m.home_team_name ?? ''} textAlign="right" maxLines={NAME_LINES} overflow="ellipsis" style={s.name} />
-        </View>
+        <TextWidget testID="match-home" text={m.home_team_name ?? ''} textAlign="right" maxLines={NAME_LINES} overflow="ellipsis" style={s.homeName} />
         <TeamLogo url={m.home_team_logo} testID="match-home-logo" />
         <View style={s.centre}>
           {STAR_STATUSES.has(m.status_id) ? (
@@ -271,9 +266,7 @@ function MatchItemView(props: MatchItemWidgetProps) {
           )}
         </View>
         <TeamLogo url={m.away_team_logo} testID="match-away-logo" />
-        <View style={s.flex}>
-          <TextWidget testID="match-away" text={m.away_team_name ?? ''} textAlign="left" maxLines={NAME_LINES} overflow="ellipsis" style={s.name} />
-        </View>
+        <TextWidget testID="match-away" text={m.away_team_name ?? ''} textAlign="left" maxLines={NAME_LINES} overflow="ellipsis" style={s.awayName} />
       </View>
       {showIncidents ? <MatchIncidentRowWidget incidents={m.incidents} /> : null}
       {hasScoreLine(m) ? <ScoreLine m={m} /> : null}

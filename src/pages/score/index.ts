@@ -18,3 +18,10 @@ export { ScoreFilterEvent, ScreeningChangedEvent } from './models';
 /** Main tab indexes of the two tabs and their pop-up locations. */
 export { MATCHES_MAIN_TAB, MATCHES_POPUP_LOCATION } from './MatchesLogic';
 export { SCORE_MAIN_TAB, SCORE_POPUP_LOCATION } from './ScoreLogic';
+
+/**
+ * The match row, for other areas' match lists (schedules, followed matches,
+ * search): a list reads the rows' settings once and hands them down.
+ */
+export { MatchItemWidget, matchRowHeight } from './MatchRowWidget';
+export { MatchRowSettingsContext, useListRowSettings } from './matchRowSettings';
