@@ -1,22 +1,18 @@
+import { CollectKind, fetchFollowStatus } from '@core/api/follow';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
-import { type JsonMap, textOrNull } from '@core/models/decode';
+import { dataObject, isObject, type JsonMap, RecordDecodeError, strictInt, strictObjects } from '@core/models/decode';
 import type { ResponseModel } from '@core/ResponseModel';
 import { BaseListLogic, ListLoadError } from '@widgets/lists/BaseListLogic';
 
 import {
   CompetitionMatchesModel,
-  dataObject,
   FilterCompetitionGroupModel,
   FilterCompetitionModel,
-  isObject,
   MatchStatus,
-  RecordDecodeError,
   ScoreCompetitionListModel,
   ScoreCompetitionModel,
   Screening,
-  strictInt,
-  strictObjects,
 } from './models';
 
 /**
@@ -35,7 +31,6 @@ export const ScorePaths = {
   subscribedMatches: '/match/my_subscribe_match_v_tarvo6',
   hotMatches: '/score/get_hot_matches',
   filterCompetitions: '/score/search/new_screen_list',
-  followStatus: '/my/whether_to_focus_on',
 } as const;
 
 /** Every request of the score lists is quiet: no loading overlay. */
@@ -45,7 +40,7 @@ export const QUIET = { hideLoading: true } as const;
 export const COMPETITION_MATCHES_PAGE_SIZE = 500;
 
 /** Collect kind of a match. */
-export const MATCH_COLLECT_KIND = '2';
+export const MATCH_COLLECT_KIND = String(CollectKind.match);
 
 /** The `data` object of a successful answer; a refusal or a transport failure throws `ListLoadError`. */
 export function successData(res: ResponseModel): JsonMap {
@@ -193,8 +188,6 @@ export async function fetchFilterCompetitions(screening: number, dateBegin: stri
  * failed: the row then keeps its star as it was, rather than showing an
  * uncollected star for a collected match.
  */
-export async function fetchMatchFollowStatus(matchId: string): Promise<string | null> {
-  const res = await HttpUtil.instance.post(ScorePaths.followStatus, { type: MATCH_COLLECT_KIND, category: 1, id: matchId }, QUIET);
-  if (!res.isOk) return null;
-  return textOrNull(res.data);
+export function fetchMatchFollowStatus(matchId: string): Promise<string | null> {
+  return fetchFollowStatus(MATCH_COLLECT_KIND, matchId);
 }

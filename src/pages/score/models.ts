@@ -1,8 +1,7 @@
-import { isLosslessNumber } from 'lossless-json';
 import { makeObservable, observable } from 'mobx';
 
 import { MatchModel } from '@core/MatchModel';
-import { type JsonMap, mapOrNull, textOrNull } from '@core/models/decode';
+import { isObject, type JsonMap, strictNumber, strictObjects, strictText, textOrNull } from '@core/models/decode';
 
 /**
  * Records of the score tab and the matches tab. Unlike most records these
@@ -10,62 +9,6 @@ import { type JsonMap, mapOrNull, textOrNull } from '@core/models/decode';
  * the load that asked for it), because a half-read list would show wrong
  * groups as if they were right.
  */
-
-/** A record's value had the wrong JSON type. */
-export class RecordDecodeError extends Error {
-  constructor(key: string, expected: string) {
-    super(`"${key}" is not ${expected}`);
-    this.name = 'RecordDecodeError';
-  }
-}
-
-/** A number (an integer or a decimal) or null when missing; any other type fails. */
-export function strictNumber(json: JsonMap, key: string): number | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (isLosslessNumber(v)) {
-    const n = Number(v.toString());
-    if (Number.isFinite(n)) return n;
-  }
-  throw new RecordDecodeError(key, 'a number');
-}
-
-/** A whole number, or null when missing; a decimal or any other type fails. */
-export function strictInt(json: JsonMap, key: string): number | null {
-  const n = strictNumber(json, key);
-  if (n !== null && !Number.isInteger(n)) throw new RecordDecodeError(key, 'an integer');
-  return n;
-}
-
-export function strictText(json: JsonMap, key: string): string | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'string') return v;
-  throw new RecordDecodeError(key, 'a text');
-}
-
-/** A JSON object: not a list, not null, not a number kept as text. */
-export function isObject(v: unknown): v is JsonMap {
-  return mapOrNull(v) !== null;
-}
-
-/** A list of JSON objects, or null when missing; anything else (or a non-object element) fails. */
-export function strictObjects(json: JsonMap, key: string): JsonMap[] | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (!Array.isArray(v)) throw new RecordDecodeError(key, 'a list');
-  return v.map((entry) => {
-    if (!isObject(entry)) throw new RecordDecodeError(key, 'a list of objects');
-    return entry;
-  });
-}
-
-/** The `data` of an answer as a JSON object, or a failure (also for the empty text of a missing `data`). */
-export function dataObject(data: unknown): JsonMap {
-  if (!isObject(data)) throw new RecordDecodeError('data', 'an object');
-  return data;
-}
 
 function intView(n: number | null): number | null {
   return n === null ? null : Math.trunc(n);
