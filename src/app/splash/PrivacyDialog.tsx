@@ -6,14 +6,15 @@ import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
+import { Colors } from '@widgets/primitives/ColorUtil';
 
 import { exitApp } from './exitApp';
 import { openMainFromLaunch } from './openMain';
 import { readSystemInfo } from '../config/remoteConfig';
 import type { MainLogic } from '../main/MainLogic';
 
-const BLUE = '#13BBF0';
-const DARK = '#222F3F';
+const BLUE = Colors.accent;
+const DARK = Colors.text;
 
 export const PrivacyActions = {
   async onAgree(logic: MainLogic): Promise<void> {
@@ -34,6 +35,42 @@ export const PrivacyActions = {
   },
 };
 
+/** One run of the link paragraph: plain text, or a link with its tap. */
+export interface LinkPiece {
+  text: string;
+  onPress?: () => void;
+  testID?: string;
+}
+
+// Scripts written without spaces between words never get one added.
+const UNSPACED = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u;
+const WORD_END = /[\p{L}\p{N}.,;:!?)'"”’]$/u;
+const WORD_START = /^[\p{L}\p{N}('"“‘]/u;
+
+function needsSpace(left: string, right: string): boolean {
+  const a = left.slice(-1);
+  const b = right.slice(0, 1);
+  return WORD_END.test(a) && WORD_START.test(b) && !UNSPACED.test(a) && !UNSPACED.test(b);
+}
+
+/**
+ * The paragraph's runs with a space wherever two words would otherwise run
+ * together (a translation that leaves the spaces around the links out). The
+ * space goes into the plain text next to the link, so a link's tap area stays
+ * its own words.
+ */
+export function spaceLinkPieces(pieces: readonly LinkPiece[]): LinkPiece[] {
+  const out = pieces.map((p) => ({ ...p }));
+  for (let i = 0; i + 1 < out.length; i++) {
+    const left = out[i];
+    const right = out[i + 1];
+    if (!left.text || !right.text || !needsSpace(left.text, right.text)) continue;
+    if (!left.onPress) left.text = `${left.text} `;
+    else if (!right.onPress) right.text = ` ${right.text}`;
+  }
+  return out;
+}
+
 /** Asks for consent to the user agreement and the privacy policy before the app goes past the launch screen. */
 export const PrivacyDialog = observer(function PrivacyDialog({ logic }: { logic: MainLogic }) {
   const insets = useSafeAreaInsets();
@@ -52,15 +89,22 @@ export const PrivacyDialog = observer(function PrivacyDialog({ logic }: { logic:
           )}
         </Text>
         <Text style={styles.links}>
-          <Text style={styles.dark}>{tr('你可阅读')}</Text>
-          <Text style={styles.link} onPress={() => void PrivacyActions.openServiceTerms()} testID="privacy-service">
-            {tr('用户服务条款')}
-          </Text>
-          <Text style={styles.dark}>{tr(' 和 ')}</Text>
-          <Text style={styles.link} onPress={() => void PrivacyActions.openPrivacyPolicy()} testID="privacy-policy">
-            {tr('隐私政策')}
-          </Text>
-          <Text>{tr("了解详细信息。如你同意，请点击'同意'开始接受我们的服务")}</Text>
+          {spaceLinkPieces([
+            { text: tr('你可阅读') },
+            { text: tr('用户服务条款'), onPress: () => void PrivacyActions.openServiceTerms(), testID: 'privacy-service' },
+            { text: tr(' 和 ') },
+            { text: tr('隐私政策'), onPress: () => void PrivacyActions.openPrivacyPolicy(), testID: 'privacy-policy' },
+            { text: tr("了解详细信息。如你同意，请点击'同意'开始接受我们的服务") },
+          ]).map((piece, i, all) => (
+            <Text
+              key={piece.testID ?? i}
+              style={piece.onPress ? styles.link : i < all.length - 1 ? styles.dark : undefined}
+              onPress={piece.onPress}
+              testID={piece.testID}
+            >
+              {piece.text}
+            </Text>
+          ))}
         </Text>
         <Pressable style={styles.agree} onPress={() => void PrivacyActions.onAgree(logic)} testID="privacy-agree">
           <Text style={styles.agreeText}>{tr('同意并继续')}</Text>
@@ -76,10 +120,10 @@ export const PrivacyDialog = observer(function PrivacyDialog({ logic }: { logic:
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
   strip: { height: 20 },
-  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 16 },
+  panel: { backgroundColor: Colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 16 },
   title: { height: 56, lineHeight: 56, fontSize: 16, fontWeight: '700', color: DARK },
   body: { marginTop: 8, fontSize: 15, color: DARK, lineHeight: 22 },
-  links: { marginTop: 10, fontSize: 15, lineHeight: 22, color: '#000000' },
+  links: { marginTop: 10, fontSize: 15, lineHeight: 22, color: Colors.black },
   dark: { color: DARK },
   link: { color: BLUE },
   agree: {
@@ -90,7 +134,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  agreeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
+  agreeText: { color: Colors.white, fontWeight: '700', fontSize: 14 },
   decline: {
     marginTop: 24,
     height: 48,
@@ -100,5 +144,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  declineText: { color: '#5A636D', fontSize: 14 },
+  declineText: { color: Colors.sectionTitle, fontSize: 14 },
 });
