@@ -9,6 +9,7 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { FilterCompetitionModel } from './models';
+import { scaledStyles } from './scaledStyles';
 import { ScoreColors } from './scoreColors';
 
 const EDGE = 16;
@@ -17,8 +18,16 @@ const GAP = 8;
 const CELL_RATIO = 42 / 13;
 const LOGO = 32;
 
-const TICKED = { fill: ScoreColors.tickedFill, border: ScoreColors.accent };
-const UNTICKED = { fill: ScoreColors.untickedFill, border: ScoreColors.panel };
+const LOGO_PLACEHOLDER = <AssetImageWidget name="img_avatar_default_64@2x.png" width={LOGO} height={LOGO} />;
+
+const tileStyles = scaledStyles(() => ({
+  tile: { borderRadius: r(4), paddingHorizontal: w(8) },
+  ticked: { backgroundColor: ScoreColors.tickedFill, borderColor: ScoreColors.accent },
+  unticked: { backgroundColor: ScoreColors.untickedFill, borderColor: ScoreColors.panel },
+  names: { marginLeft: w(8) },
+  name: { ...TextStyleUtil.textStyle(14), maxWidth: w(100) },
+  count: TextStyleUtil.textStyle(12, { color: ScoreColors.secondary }),
+}));
 
 /** The number of matches under the name, shown only for a positive count. */
 function matchCountOf(matchNum: string | null): number {
@@ -36,7 +45,7 @@ export interface ScoreFilterTileProps {
 
 /** One choosable competition: its logo, short name and match count; the colours show whether it is ticked. */
 export const ScoreFilterTile = observer(function ScoreFilterTile({ competition, width, height, onPress, testID }: ScoreFilterTileProps) {
-  const colours = competition.selected ? TICKED : UNTICKED;
+  const s = tileStyles();
   const count = matchCountOf(competition.matchNum);
   return (
     <Pressable
@@ -44,7 +53,7 @@ export const ScoreFilterTile = observer(function ScoreFilterTile({ competition, 
       role="checkbox"
       aria-checked={competition.selected}
       onPress={onPress}
-      style={[styles.tile, { width, height, borderRadius: r(4), backgroundColor: colours.fill, borderColor: colours.border, paddingHorizontal: w(8) }]}
+      style={[styles.tile, s.tile, competition.selected ? s.ticked : s.unticked, { width, height }]}
     >
       <View style={styles.logo}>
         <NetworkImageWidget
@@ -52,22 +61,22 @@ export const ScoreFilterTile = observer(function ScoreFilterTile({ competition, 
           width={LOGO}
           height={LOGO}
           fit="cover"
-          placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={LOGO} height={LOGO} />}
+          placeholder={LOGO_PLACEHOLDER}
         />
       </View>
-      <View style={[styles.names, { marginLeft: w(8) }]}>
+      <View style={[styles.names, s.names]}>
         <TextWidget
           text={competition.shortNameZh ?? ''}
           maxLines={1}
           overflow="ellipsis"
-          style={{ ...TextStyleUtil.textStyle(14), maxWidth: w(100) }}
+          style={s.name}
         />
         {count > 0 ? (
           <TextWidget
             text={trParams('共有@total场', { total: competition.matchNum ?? '' })}
             maxLines={1}
             overflow="ellipsis"
-            style={TextStyleUtil.textStyle(12, { color: ScoreColors.secondary })}
+            style={s.count}
           />
         ) : null}
       </View>
