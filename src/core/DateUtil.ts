@@ -1,4 +1,7 @@
-import { isSameDay, startOfDay, subDays } from 'date-fns';
+// One module per function: the package's index would bring every function (and its locales) into the first load.
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
 
 import { tr, trParams } from '@i18n/translate';
 

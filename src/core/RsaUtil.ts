@@ -1,4 +1,4 @@
-import forge from 'node-forge';
+import type Forge from 'node-forge';
 
 import { PUBLIC_KEY_PEM } from './rsaPublicKey';
 
@@ -6,11 +6,25 @@ import { PUBLIC_KEY_PEM } from './rsaPublicKey';
 const PEM_FORMS = ['-----BEGIN PUBLIC KEY-----', '-----BEGIN RSA PUBLIC KEY-----'];
 
 type PemLoader = () => Promise<string>;
+type ForgeModule = typeof Forge;
+
+type ForgeLoader = () => Promise<ForgeModule>;
+
+/** The RSA library is loaded on the first encryption, not with the first screen: only sign-in flows need it. */
+const importForge: ForgeLoader = () => import('node-forge').then((m) => ((m as { default?: ForgeModule }).default ?? m) as ForgeModule);
+
+let forgeLoader: ForgeLoader = importForge;
+let forgeLoading: Promise<ForgeModule> | null = null;
+
+function loadForge(): Promise<ForgeModule> {
+  forgeLoading ??= forgeLoader();
+  return forgeLoading;
+}
 
 let loadPem: PemLoader = async () => PUBLIC_KEY_PEM;
 
 /** `count` random bytes, none of them zero (the padding of PKCS #1 v1.5 must hold no zero). */
-function nonZeroRandomBytes(count: number): string {
+function nonZeroRandomBytes(forge: ForgeModule, count: number): string {
   const out: number[] = [];
   const cryptoApi = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
   while (out.length < count) {
@@ -35,15 +49,25 @@ function nonZeroRandomBytes(count: number): string {
  */
 export const RsaUtil = {
   async encrypt(text: string): Promise<string> {
+    const forge = await loadForge();
     const pem = (await loadPem()).replace(/\r\n?/g, '\n');
     const firstLine = pem.split('\n')[0].trim();
     if (!PEM_FORMS.includes(firstLine)) throw new Error('RsaUtil: the key is not an RSA public key in PEM form');
-    const key = forge.pki.publicKeyFromPem(pem) as forge.pki.rsa.PublicKey;
+    const key = forge.pki.publicKeyFromPem(pem) as Forge.pki.rsa.PublicKey;
     const k = Math.ceil(key.n.bitLength() / 8);
     const message = forge.util.encodeUtf8(text);
     if (message.length > k - 11) throw new Error('RsaUtil: the text is longer than one block');
-    const block = '\x00\x02' + nonZeroRandomBytes(k - 3 - message.length) + '\x00' + message;
+    const block = '\x00\x02' + nonZeroRandomBytes(forge, k - 3 - message.length) + '\x00' + message;
     return forge.util.encode64(key.encrypt(block, 'RAW'));
+  },
+
+  /**
+   * Replaces how the RSA library is loaded (tests, whose module loader has no
+   * dynamic import); none restores the loading on first use.
+   */
+  setLibraryLoader(next: ForgeLoader | null): void {
+    forgeLoader = next ?? importForge;
+    forgeLoading = null;
   },
 
   /** Replaces where the key comes from (tests); none restores the bundled key. */

@@ -1,4 +1,5 @@
 import { autorun } from 'mobx';
+import forge from 'node-forge';
 
 import { decryptCredential } from '../../../server/areas/account';
 import { FollowPaths, fetchFollowStatus } from '../api/follow';
@@ -9,8 +10,12 @@ import { eventBus } from '../eventBus';
 import { UnreadCountEvent, UserInfoEvent } from '../events';
 import { Feedback } from '../feedback';
 import { HttpUtil } from '../HttpUtil';
+import { RsaUtil } from '../RsaUtil';
 import { SpKeys, SpUtil } from '../SpUtil';
 import { openMemoryPrefs, testHooks, useStandIn } from './support/standIn';
+
+// jest's module loader has no dynamic import: the RSA library is handed in as it is.
+RsaUtil.setLibraryLoader(async () => forge);
 
 // Each test signs in its own user: the stand-in keeps collects and
 // appointments per user for the whole run, and other files share the server.

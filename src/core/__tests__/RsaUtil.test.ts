@@ -10,11 +10,25 @@ import { PUBLIC_KEY_PEM } from '../rsaPublicKey';
 import { RsaUtil } from '../RsaUtil';
 import { openMemoryPrefs, testHooks, withPrivateStandIn, useStandIn } from './support/standIn';
 
+// jest's module loader has no dynamic import: the library is handed in as it is.
+const libraryLoader = jest.fn(async () => forge);
+RsaUtil.setLibraryLoader(libraryLoader);
+
 withPrivateStandIn();
 
 const ASSET = path.join(__dirname, '..', '..', '..', 'static', 'keys', 'key.pem');
 
 afterEach(() => RsaUtil.setKeyLoader(null));
+
+describe('loading the RSA library', () => {
+  it('happens on the first encryption, once', async () => {
+    RsaUtil.setLibraryLoader(libraryLoader);
+    libraryLoader.mockClear();
+    await RsaUtil.encrypt('a');
+    await RsaUtil.encrypt('b');
+    expect(libraryLoader).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('the key', () => {
   it('the bundled key is the asset static/keys/key.pem', () => {
