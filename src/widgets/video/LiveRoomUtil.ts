@@ -22,7 +22,7 @@ export const LiveRoomUtil = {
       data: { room_id: roomId, device_id: SpUtil.getString(SpKeys.CLIENT_SIGN) ?? '' },
       hideLoading: true,
     });
-    if (res.code === '200' || res.code === SILENT_REFUSAL) return res;
+    if (res.isOk || res.code === SILENT_REFUSAL) return res;
     const data = res.data;
     if (data && typeof data === 'object' && !Array.isArray(data)) {
       const msg = (data as Record<string, unknown>).msg;
@@ -39,7 +39,7 @@ export const LiveRoomUtil = {
     ThrottleUtil.throttle(String(roomId), LIVE_ROOM_THROTTLE_MS, () => {
       void (async () => {
         const res = await LiveRoomUtil.checkLiveRoomStatus(roomId);
-        if (res.code !== '200') return;
+        if (!res.isOk) return;
         await Nav.open('/liveDetailView', { arguments: { roomId } });
         onReturn?.();
       })();
