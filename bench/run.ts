@@ -6,16 +6,16 @@
  *   list's badges (PNG drawn on first request, PNG kept, SVG).
  * Run with `npm run bench` (builds dist/ first when it is missing).
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import forge from 'node-forge';
 
 import { STAND_IN_AREAS } from '../server/areas';
 import { type StandIn, startStandIn } from '../server/core/server';
 import { query, signedParams } from '../server/core/signedClient';
+import { initialJsOf } from './initialJs';
 
 const ROOT = resolve(__dirname, '..');
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 4000);
@@ -26,23 +26,12 @@ const DEMO_PASSWORD = 'Tarvo2026';
 
 function initialJs(): void {
   const dist = join(ROOT, 'dist');
-  let html: string;
-  try {
-    html = readFileSync(join(dist, 'index.html'), 'utf8');
-  } catch {
+  if (!existsSync(join(dist, 'index.html'))) {
     console.log('initial JS: no browser build in dist/ (run `npx expo export -p web --output-dir dist`)');
     return;
   }
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
-  let bytes = 0;
-  let gz = 0;
-  for (const src of scripts) {
-    const data = readFileSync(join(dist, src.replace(/^\//, '')));
-    bytes += data.length;
-    gz += gzipSync(data, { level: 9 }).length;
-  }
-  const all = readdirSync(join(dist, '_expo/static/js/web')).reduce((n, f) => n + statSync(join(dist, '_expo/static/js/web', f)).size, 0);
-  console.log(`initial JS: ${scripts.length} file(s), ${bytes} bytes, ${gz} bytes gzip (all JS chunks: ${all} bytes)`);
+  const m = initialJsOf(dist);
+  console.log(`initial JS: ${m.files} file(s), ${m.bytes} bytes, ${m.gzip} bytes gzip (all JS chunks: ${m.allChunks} bytes)`);
 }
 
 /** An API answer is good when its envelope says 200; a picture when its status does. */
