@@ -6,7 +6,7 @@
  *   list's badges (PNG drawn on first request, PNG kept, SVG).
  * Run with `npm run bench` (builds dist/ first when it is missing).
  */
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { join, resolve } from 'node:path';
 
