@@ -1,14 +1,36 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { uploadPictures } from '@core/api/upload';
 import { BaseLogic } from '@core/BaseLogic';
 import { HttpUtil } from '@core/HttpUtil';
 import type { ResponseModel } from '@core/ResponseModel';
-import { FilePart } from '@core/uploadForm';
+import { tr, trParams } from '@i18n/translate';
 
 /** A picked image: its local path (and its bytes when at hand). */
 export interface PickedImage {
   path: string;
   bytes?: Uint8Array | null;
+}
+
+/** What a report gave: the server's answer and the names of the images left out of it. */
+export interface FeedbackOutcome {
+  answer: ResponseModel;
+  failedImages: string[];
+}
+
+/** The text of a new key; the tables supply it per language, it shows as written until they do. */
+export const FAILED_IMAGES_TEXT = '以下图片未能上传：@names';
+
+/**
+ * What the report page tells the user once a report is done: the server's
+ * text when it was refused; else "提交成功", followed by the images that did
+ * not make it when some did not.
+ */
+export function feedbackNotice(outcome: FeedbackOutcome): string {
+  if (!outcome.answer.isOk) return outcome.answer.msg;
+  const done = tr('提交成功');
+  if (outcome.failedImages.length === 0) return done;
+  return `${done}\n${trParams(FAILED_IMAGES_TEXT, { names: outcome.failedImages.join(', ') })}`;
 }
 
 /**
@@ -26,6 +48,7 @@ export class MainLogic extends BaseLogic {
       images: observable.shallow,
       addImage: action,
       removeImage: action,
+      clearImages: action,
     });
   }
 
@@ -37,27 +60,21 @@ export class MainLogic extends BaseLogic {
     this.images.splice(index, 1);
   }
 
-  /** Uploads the picked images one after the other, then sends the report with the paths that made it. */
-  async submitFeedback(content: string, typeClass: unknown, informId: unknown, informDesc: unknown): Promise<ResponseModel> {
-    const paths: string[] = [];
-    for (const image of this.images) {
-      const name = image.path.slice(image.path.lastIndexOf('/') + 1);
-      const res = await HttpUtil.instance.uploadImage({
-        file: new FilePart(image.path, image.bytes ?? null, name),
-        image_name: name,
-        type: 2,
-      });
-      const data = res?.data;
-      if (res?.code === '200' && data && typeof data === 'object') {
-        const p = (data as Record<string, unknown>).file_path;
-        if (p !== undefined && p !== null) paths.push(String(p));
-      }
-    }
-    return HttpUtil.instance.post(
+  /**
+   * Uploads the picked images one after the other, then sends the report with
+   * the paths that made it. Images that did not make it are named in the
+   * outcome, so the report page can say so instead of a bare success. Once
+   * the report is accepted the picked list is emptied: the next report starts
+   * without them.
+   */
+  async submitFeedback(content: string, typeClass: unknown, informId: unknown, informDesc: unknown): Promise<FeedbackOutcome> {
+    const picked = this.images.slice();
+    const batch = await uploadPictures(picked.map((image) => ({ uri: image.path, bytes: image.bytes ?? null })));
+    const answer = await HttpUtil.instance.post(
       '/inter/my/inter_user_feedback',
       {
         content,
-        image: paths.join(','),
+        image: batch.filePaths.join(','),
         type_class: typeClass,
         inform_id: informId,
         inform_desc: informDesc,
@@ -66,5 +83,12 @@ export class MainLogic extends BaseLogic {
       },
       { hideLoading: true },
     );
+    if (answer.isOk) this.clearImages(picked);
+    return { answer, failedImages: batch.failed.map((f) => f.name) };
+  }
+
+  /** Drops the images that were sent; any picked meanwhile stay. */
+  clearImages(sent: readonly PickedImage[]): void {
+    this.images = this.images.filter((image) => !sent.includes(image));
   }
 }
