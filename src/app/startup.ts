@@ -16,6 +16,7 @@ import { currentLocale, LANGUAGE_CHOICES, LOCALE_OF_CODE, setLanguage } from '@i
 import { FALLBACK_LOCALE, installTranslations, setLocale } from '@i18n/translate';
 import { LiveDetailLogic } from '@pages/live/LiveDetailLogic';
 import { MatchReminders } from '@widgets/match/MatchReminders';
+import { installFeedback } from '@widgets/overlays/installFeedback';
 
 import { loadAppFonts } from './appFonts';
 import { loadVersionInfo } from './config/remoteConfig';
@@ -104,6 +105,8 @@ export async function chooseLanguage(code: string): Promise<string> {
 /** Everything the start needs before the first screen; then the translations and the page auto-tracker. */
 export async function startApp(): Promise<void> {
   configureLogger();
+  // Toasts and the loading overlay of core show through the widgets from the first request on.
+  installFeedback();
   // Pages opened during the start (an expired session's sign-in) wait for the navigator.
   Nav.setNavigator(AppNavigator);
   rememberLaunchUrl(await Linking.getInitialURL().catch(() => null));
