@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 
-import type { JsonMap } from './models/decode';
+import { type JsonMap, textOrNull } from './models/decode';
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 
@@ -19,7 +19,8 @@ export const JsonUtil = {
     if (v === null || v === undefined) return '';
     if (typeof v === 'string') return v;
     if (typeof v === 'object' && !isLosslessNumber(v)) return JSON.stringify(v);
-    return String(v);
+    // A number is written with its digits, never in exponent form.
+    return textOrNull(v) ?? String(v);
   },
 
   /**

@@ -27,6 +27,8 @@ describe('JsonUtil', () => {
   it('getString gives texts as they are and the text form of others', () => {
     expect(JsonUtil.getString({ a: 'x' }, 'a')).toBe('x');
     expect(JsonUtil.getString({ a: 3 }, 'a')).toBe('3');
+    expect(JsonUtil.getString({ a: 1e21 }, 'a')).toBe('1000000000000000000000');
+    expect(JsonUtil.getString({ a: true }, 'a')).toBe('true');
     expect(JsonUtil.getString({ a: null }, 'a')).toBe('');
     expect(JsonUtil.getString({}, 'a')).toBe('');
   });
