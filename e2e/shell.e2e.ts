@@ -1,4 +1,5 @@
 import { agreeToPrivacy, closeBrowser, screenshot, standInUrl, withPage } from './browser';
+import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
 
@@ -37,6 +38,7 @@ describe('the app shell in the browser', () => {
   it('switches the five tabs and keeps the chosen one over a reload', async () => {
     await withPage('tabs-switch', async (page) => {
       await agreeToPrivacy(page);
+      await closePopupAdsAsTheyCome(page);
       const labels = ['赛事', '比分', '预测', '消息', '直播'];
       for (const i of [0, 1, 2, 4]) {
         await page.getByTestId(`main-tab-${i}`).click();
@@ -151,6 +153,52 @@ describe('the app shell in the browser', () => {
       await alert.first().waitFor({ state: 'visible' });
       expect(await alert.first().textContent()).toContain('Northbay');
       await screenshot(page, 'goal-alert');
+    });
+  });
+
+  it('keeps the live bubble clear of the sign-in prompt: its button shows and takes its taps', async () => {
+    // The stand-in's live experts change with the hour: freeze it at an hour with three.
+    const hour = Math.floor(Date.now() / 3600_000);
+    const threeLive = hour - ((((hour - 3) % 5) + 5) % 5);
+    await post('/__test/clock', { now: threeLive * 3600 + 1800 });
+    try {
+      await withPage('live-bubble-login-prompt', async (page) => {
+        await agreeToPrivacy(page);
+        await closePopupAdsAsTheyCome(page);
+        await page.getByTestId('main-tab-1').click();
+        const button = page.getByTestId('login-prompt-button');
+        const bubble = page.getByTestId('live-bubble');
+        await button.waitFor({ state: 'visible', timeout: 20000 });
+        await bubble.waitFor({ state: 'visible', timeout: 20000 });
+        // Let the tab's pop-ups come and be closed before the picture.
+        await page.waitForTimeout(1500);
+        await button.hover();
+        await screenshot(page, 'score-signed-out-live-bubble');
+        const b = (await bubble.boundingBox())!;
+        const prompt = (await page.getByTestId('login-prompt').boundingBox())!;
+        // Nothing of the bubble lies over the prompt bar.
+        expect(b.y).toBeGreaterThanOrEqual(prompt.y + prompt.height - 0.5);
+        // Its fill is the vertical green gradient.
+        const stops = await bubble.evaluate((el) => Array.from(el.querySelectorAll('stop')).map((s) => (s.getAttribute('stop-color') ?? '').toUpperCase()));
+        expect(stops.map((c) => c.slice(0, 7))).toEqual(['#15CA7F', '#4AD61B']);
+        // A tap on the middle of the button reaches it (the click checks that nothing else would take it).
+        await button.click();
+        await page.waitForFunction(() => (window as unknown as { __tarvo: { stack(): string[] } }).__tarvo.stack().includes('/login'));
+      });
+    } finally {
+      await post('/__test/clock', { run: true });
+    }
+  });
+
+  it('writes the privacy prompt in English with a space on each side of its links', async () => {
+    await withPage('privacy-dialog-en', async (page) => {
+      await page.goto(standInUrl());
+      await page.getByTestId('privacy-dialog').waitFor({ state: 'visible', timeout: 20000 });
+      await page.evaluate(() => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage('2'));
+      const paragraph = page.getByTestId('privacy-service').locator('xpath=..');
+      await page.waitForFunction(() => document.querySelector('[data-testid="privacy-service"]')?.textContent === 'Terms of Service');
+      expect(await paragraph.textContent()).toMatch(/^You can read Terms of Service and Privacy Policy for details\. /i);
+      await screenshot(page, 'privacy-dialog-en');
     });
   });
 });

@@ -2,6 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { Colors } from '@widgets/primitives/ColorUtil';
+
 import { RootApp } from './RootApp';
 import { startApp } from './startup';
 
@@ -29,7 +31,7 @@ export function main(): ComponentType {
     return (
       <>
         <StatusBar style="light" />
-        {isReady ? <RootApp /> : <View style={{ flex: 1, backgroundColor: '#13BBF0' }} />}
+        {isReady ? <RootApp /> : <View style={{ flex: 1, backgroundColor: Colors.accent }} />}
       </>
     );
   };

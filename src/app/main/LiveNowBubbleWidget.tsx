@@ -1,24 +1,61 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { tr } from '@i18n/translate';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 
 import type { PlatformLiveModel } from './MainViewState';
 
 const AVATAR = 20;
 const STEP = 10;
+const PILL_PADDING_V = 2;
+const PILL_RADIUS = 12;
+const ARROW_HEIGHT = 6;
+const ARROW_WIDTH = 16;
+/** The tab icon the bubble stands on. */
+const ICON = 24;
 
-/** The pill over the live tab: up to three live experts' avatars and "直播中". */
+/** The bubble's height: the pill (an avatar and its padding) and the arrow under it. */
+export const LIVE_BUBBLE_HEIGHT = AVATAR + 2 * PILL_PADDING_V + ARROW_HEIGHT;
+
+/** The pill's vertical gradient, top to bottom. */
+const GRADIENT_TOP = argb('#FF15CA7F');
+const GRADIENT_BOTTOM = argb('#FF4AD61B');
+
+const AVATAR_PLACEHOLDER = <AssetImageWidget name="img_avatar_default_64@2x.png" width={AVATAR} height={AVATAR} />;
+
+/**
+ * The pill over the live tab: up to three live experts' avatars and "直播中".
+ * It stands on the tab's icon, inside the room the tab bar keeps for it (see
+ * `MainView`), so it never lies over the page above the bar: a page's own
+ * bottom bar (the sign-in prompt) stays uncovered. It takes no taps.
+ */
 export const LiveNowBubbleWidget = observer(function LiveNowBubbleWidget({ experts }: { experts: readonly PlatformLiveModel[] }) {
   if (experts.length === 0) return null;
   const shown = experts.slice(0, 3);
   return (
     <View style={styles.wrap} testID="live-bubble" pointerEvents="none">
       <View style={styles.pill}>
+        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+          <Defs>
+            <LinearGradient id="liveBubbleFill" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor={GRADIENT_TOP} />
+              <Stop offset="1" stopColor={GRADIENT_BOTTOM} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" rx={PILL_RADIUS} ry={PILL_RADIUS} fill="url(#liveBubbleFill)" />
+        </Svg>
         <View style={{ width: STEP * shown.length + STEP, height: AVATAR }}>
           {shown.map((e, i) => (
-            <View key={i} style={[styles.avatar, { left: i * STEP }]}>
-              {e.expert_user_img ? <Image source={{ uri: e.expert_user_img }} style={styles.avatarImg} /> : null}
+            <View key={i} style={[styles.avatar, { left: i * STEP }]} testID={`live-bubble-avatar-${i}`}>
+              {e.expert_user_img ? (
+                <NetworkImageWidget url={e.expert_user_img} width={AVATAR} height={AVATAR} fit="cover" placeholder={AVATAR_PLACEHOLDER} />
+              ) : (
+                AVATAR_PLACEHOLDER
+              )}
             </View>
           ))}
         </View>
@@ -32,17 +69,16 @@ export const LiveNowBubbleWidget = observer(function LiveNowBubbleWidget({ exper
 });
 
 const styles = StyleSheet.create({
-  // Sits over the last tab: held to the screen's right edge so a long label
-  // never runs off it, with the arrow near the tab's middle.
-  wrap: { position: 'absolute', bottom: 30, right: 2, alignItems: 'flex-end' },
+  // Stands on the icon of the last tab, held to the screen's right edge so a
+  // long label never runs off it, with the arrow near the tab's middle.
+  wrap: { position: 'absolute', bottom: ICON, right: 2, alignItems: 'flex-end' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
-    paddingVertical: 2,
-    borderRadius: 12,
-    // The vertical green gradient, approximated by its two ends' middle.
-    backgroundColor: '#2FD04D',
+    paddingVertical: PILL_PADDING_V,
+    borderRadius: PILL_RADIUS,
+    overflow: 'hidden',
   },
   avatar: {
     position: 'absolute',
@@ -51,22 +87,20 @@ const styles = StyleSheet.create({
     height: AVATAR,
     borderRadius: AVATAR / 2,
     borderWidth: 0.5,
-    borderColor: '#FFFFFF',
-    backgroundColor: '#D8DDE3',
+    borderColor: Colors.white,
     overflow: 'hidden',
   },
-  avatarImg: { width: AVATAR, height: AVATAR },
   // One line whatever the language: the bubble may grow wider than its tab.
-  text: { color: '#FFFFFF', fontSize: 12, marginLeft: 2, flexShrink: 0, maxWidth: 160 },
+  text: { color: Colors.white, fontSize: 12, marginLeft: 2, flexShrink: 0, maxWidth: 160 },
   arrow: {
     marginRight: 4,
     width: 0,
     height: 0,
-    borderLeftWidth: 8,
-    borderRightWidth: 8,
-    borderTopWidth: 6,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: '#4AD61B',
+    borderLeftWidth: ARROW_WIDTH / 2,
+    borderRightWidth: ARROW_WIDTH / 2,
+    borderTopWidth: ARROW_HEIGHT,
+    borderLeftColor: Colors.transparent,
+    borderRightColor: Colors.transparent,
+    borderTopColor: GRADIENT_BOTTOM,
   },
 });

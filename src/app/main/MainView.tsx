@@ -9,14 +9,16 @@ import { Session } from '@core/session';
 import { tr } from '@i18n/translate';
 import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
 
-import { LiveNowBubbleWidget } from './LiveNowBubbleWidget';
+import { LIVE_BUBBLE_HEIGHT, LiveNowBubbleWidget } from './LiveNowBubbleWidget';
 import { MainViewState, unreadBadgeText } from './MainViewState';
 import { TAB_ICON_NAMES } from './tabIcons';
 import { LIVE_TAB, MESSAGES_TAB, TAB_LABELS, TAB_PAGES } from './tabPages';
 
-const ACCENT = '#13BBF0';
-const IDLE = '#9DA5AE';
+const ACCENT = Colors.accent;
+const IDLE = Colors.secondary;
+const ITEM_PADDING_TOP = 6;
 
 interface ScreenProps {
   route: { params?: { index?: string } };
@@ -81,6 +83,7 @@ export const MainView = observer(function MainView({ startIndex }: { startIndex:
 
   void state.revision;
   const badge = unreadBadgeText(Session.isLogin(), state.mainLogic.unreadServiceCount);
+  const bubbleRoom = state.liveExperts.length > 0 ? LIVE_BUBBLE_HEIGHT - ITEM_PADDING_TOP : 0;
 
   return (
     <View style={styles.root} testID="main-view">
@@ -93,7 +96,9 @@ export const MainView = observer(function MainView({ startIndex }: { startIndex:
           ) : null,
         )}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="main-tabbar">
+      {/* While the live bubble shows, the bar keeps room for it above its icons: the bubble
+          never lies over the page, whose own bottom bar (the sign-in prompt) stays free. */}
+      <View style={[styles.bar, { paddingBottom: insets.bottom, paddingTop: bubbleRoom }]} testID="main-tabbar">
         {TAB_LABELS.map((label, i) => {
           const selected = i === state.currentTab;
           return (
@@ -126,16 +131,16 @@ export const MainView = observer(function MainView({ startIndex }: { startIndex:
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: Colors.white },
   pages: { flex: 1 },
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: '#D8DDE3',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
   },
-  item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 4 },
+  item: { flex: 1, alignItems: 'center', paddingTop: ITEM_PADDING_TOP, paddingBottom: 4 },
   iconBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, marginTop: 2, fontFamily: APP_FONT_FAMILY },
   badge: {
@@ -146,9 +151,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#F44336',
+    backgroundColor: Colors.planBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', lineHeight: 14 },
+  badgeText: { color: Colors.white, fontSize: 12, fontWeight: '700', lineHeight: 14 },
 });

@@ -2,10 +2,11 @@ import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-na
 
 import { SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
+import { Colors } from '@widgets/primitives/ColorUtil';
 
 import type { UpdateEntity } from './AppUpdateUtil';
 
-const BLUE = '#13BBF0';
+const BLUE = Colors.accent;
 
 /** Opens the download address in an outside app; the prompt stays up. */
 async function startUpdate(url: string): Promise<void> {
@@ -61,19 +62,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerText: { color: '#FFFFFF', fontSize: 22, fontWeight: '700' },
+  headerText: { color: Colors.white, fontSize: 22, fontWeight: '700' },
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     paddingHorizontal: 16,
     alignItems: 'center',
   },
   content: { minHeight: 48, maxHeight: 258, alignSelf: 'stretch' },
-  title: { fontSize: 20, fontWeight: '700', color: '#222F3F', marginTop: 12 },
-  version: { fontSize: 14, color: '#222F3F', marginTop: 4 },
+  title: { fontSize: 20, fontWeight: '700', color: Colors.text, marginTop: 12 },
+  version: { fontSize: 14, color: Colors.text, marginTop: 4 },
   notes: { marginTop: 12 },
-  notesText: { fontSize: 14, color: '#222F3F' },
+  notesText: { fontSize: 14, color: Colors.text },
   update: {
     width: 279,
     height: 40,
@@ -83,12 +84,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 12,
   },
-  updateText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  updateText: { color: Colors.white, fontSize: 16, fontWeight: '700' },
   later: {
     width: 279,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#F0F3F6',
+    backgroundColor: Colors.panel,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 16,

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { registerAssetImages } from '@widgets/primitives/assetImages';
+import { Colors } from '@widgets/primitives/ColorUtil';
 
 /*
  * The bottom tabs' icons, drawn as vector pictures and registered under the
@@ -8,8 +9,8 @@ import { registerAssetImages } from '@widgets/primitives/assetImages';
  * the accent colour), so `AssetImageWidget` finds them like bundled pictures.
  */
 
-const ACCENT = '#13BBF0';
-const IDLE = '#9DA5AE';
+const ACCENT = Colors.accent;
+const IDLE = Colors.secondary;
 
 function svg(body: string): ImageSourcePropType {
   const text = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${body}</svg>`;
@@ -20,7 +21,7 @@ function svg(body: string): ImageSourcePropType {
 function ball(selected: boolean): string {
   const ink = selected ? ACCENT : IDLE;
   const fill = selected ? ACCENT : 'none';
-  const seam = selected ? '#FFFFFF' : IDLE;
+  const seam = selected ? Colors.white : IDLE;
   return (
     `<circle cx="12" cy="12" r="9" fill="${fill}" stroke="${ink}" stroke-width="1.8"/>` +
     `<path d="M12 8.2l3.4 2.5-1.3 4h-4.2l-1.3-4z" fill="${seam}"/>` +
@@ -31,7 +32,7 @@ function ball(selected: boolean): string {
 /** A scoreboard: a board with two score blocks. */
 function board(selected: boolean): string {
   const ink = selected ? ACCENT : IDLE;
-  const inner = selected ? '#FFFFFF' : IDLE;
+  const inner = selected ? Colors.white : IDLE;
   return (
     `<rect x="3" y="5" width="18" height="14" rx="3" fill="${selected ? ACCENT : 'none'}" stroke="${ink}" stroke-width="1.8"/>` +
     `<rect x="6.5" y="9" width="4" height="6" rx="1" fill="${inner}"/><rect x="13.5" y="9" width="4" height="6" rx="1" fill="${inner}"/>` +
@@ -45,14 +46,14 @@ function bulb(selected: boolean): string {
   return (
     `<path d="M12 3a6.5 6.5 0 0 0-3.8 11.8c.5.4.8.9.8 1.5V17h6v-.7c0-.6.3-1.1.8-1.5A6.5 6.5 0 0 0 12 3z" fill="${selected ? ACCENT : 'none'}" stroke="${ink}" stroke-width="1.8" stroke-linejoin="round"/>` +
     `<path d="M9.5 20h5" stroke="${ink}" stroke-width="1.8" stroke-linecap="round"/>` +
-    (selected ? `<path d="M12 7.5v3.5l1.8 1.6" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" fill="none"/>` : '')
+    (selected ? `<path d="M12 7.5v3.5l1.8 1.6" stroke="${Colors.white}" stroke-width="1.6" stroke-linecap="round" fill="none"/>` : '')
   );
 }
 
 /** Messages: a speech bubble with three dots. */
 function bubble(selected: boolean): string {
   const ink = selected ? ACCENT : IDLE;
-  const dots = selected ? '#FFFFFF' : IDLE;
+  const dots = selected ? Colors.white : IDLE;
   return (
     `<path d="M5 4.5h14a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2h-7.5L7 21v-3.5H5a2 2 0 0 1-2-2v-9a2 2 0 0 1 2-2z" fill="${selected ? ACCENT : 'none'}" stroke="${ink}" stroke-width="1.8" stroke-linejoin="round"/>` +
     `<circle cx="8" cy="11" r="1.2" fill="${dots}"/><circle cx="12" cy="11" r="1.2" fill="${dots}"/><circle cx="16" cy="11" r="1.2" fill="${dots}"/>`
@@ -64,7 +65,7 @@ function live(selected: boolean): string {
   const ink = selected ? ACCENT : IDLE;
   return (
     `<rect x="2.8" y="5" width="18.4" height="13" rx="2.5" fill="${selected ? ACCENT : 'none'}" stroke="${ink}" stroke-width="1.8"/>` +
-    `<path d="M10 8.8v5.4l4.6-2.7z" fill="${selected ? '#FFFFFF' : IDLE}"/>` +
+    `<path d="M10 8.8v5.4l4.6-2.7z" fill="${selected ? Colors.white : IDLE}"/>` +
     `<path d="M8.5 21h7" stroke="${ink}" stroke-width="1.8" stroke-linecap="round"/>`
   );
 }

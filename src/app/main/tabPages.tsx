@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@i18n/translate';
 import ScoreView from '@pages/score/ScoreView';
+import { Colors } from '@widgets/primitives/ColorUtil';
 
 /** The five main tabs, in order; the set never depends on configuration. */
 export const TAB_LABELS = ['赛事', '比分', '预测', '消息', '直播'] as const;
@@ -54,7 +55,7 @@ TAB_PAGES[1] = marked(1, ScoreView);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F0F3F6' },
-  title: { fontSize: 20, fontWeight: '700', color: '#222F3F' },
-  sub: { marginTop: 6, fontSize: 13, color: '#9DA5AE' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.panel },
+  title: { fontSize: 20, fontWeight: '700', color: Colors.text },
+  sub: { marginTop: 6, fontSize: 13, color: Colors.secondary },
 });

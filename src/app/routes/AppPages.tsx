@@ -2,6 +2,7 @@ import { type ComponentType, createElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { DIRECT_ROUTE, ROUTE_SPECS, type RouteName } from '@core/routes/routeTable';
+import { Colors } from '@widgets/primitives/ColorUtil';
 
 import { DeferredPageWidget, type UnitLoader } from './DeferredPageWidget';
 import { HOT_VIEW_PAGE, PAGE_UNITS, type PageModule } from './pageUnits';
@@ -46,7 +47,7 @@ function deferredRoute(name: RouteName, page: string): AppRoute {
     if (!component) throw new Error(`page unit of ${name} is not loaded`);
     return createElement(component, props);
   };
-  const placeholder = createElement(View, { style: { flex: 1, backgroundColor: '#FFFFFF' } });
+  const placeholder = createElement(View, { style: { flex: 1, backgroundColor: Colors.white } });
   return {
     name,
     page,

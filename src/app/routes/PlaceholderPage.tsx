@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePageRoute } from '@core/routes/pageRoute';
+import { Colors } from '@widgets/primitives/ColorUtil';
 
 function describe(value: unknown): string {
   if (value === undefined) return 'none';
@@ -55,22 +56,22 @@ export function PlaceholderPage({ label }: { label?: string }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 48, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#F0F3F6' },
+  root: { flex: 1, backgroundColor: Colors.white },
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: Colors.panel },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backText: { fontSize: 28, color: '#222F3F' },
-  title: { flex: 1, fontSize: 16, fontWeight: '700', color: '#222F3F' },
+  backText: { fontSize: 28, color: Colors.text },
+  title: { flex: 1, fontSize: 16, fontWeight: '700', color: Colors.text },
   body: { padding: 16 },
-  label: { fontSize: 14, color: '#5A636D', marginBottom: 8 },
-  section: { fontSize: 12, color: '#9DA5AE', marginTop: 12, marginBottom: 4 },
-  value: { fontSize: 14, color: '#222F3F' },
+  label: { fontSize: 14, color: Colors.sectionTitle, marginBottom: 8 },
+  section: { fontSize: 12, color: Colors.secondary, marginTop: 12, marginBottom: 4 },
+  value: { fontSize: 14, color: Colors.text },
   done: {
     marginTop: 24,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#13BBF0',
+    backgroundColor: Colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  doneText: { color: '#FFFFFF', fontWeight: '700' },
+  doneText: { color: Colors.white, fontWeight: '700' },
 });

@@ -7,6 +7,7 @@ import { AppConfig } from '@core/config/AppConfig';
 import { registry } from '@core/registry';
 import { SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
+import { Colors } from '@widgets/primitives/ColorUtil';
 
 import { hasLaunchAd, openAdJump, readLaunchAd } from './launchAd';
 import { launchFinished, openMainFromLaunch, returnToMain } from './openMain';
@@ -128,26 +129,26 @@ export const SplashView = observer(function SplashView() {
 });
 
 const styles = StyleSheet.create({
-  brand: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#13BBF0' },
+  brand: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.accent },
   logo: {
     width: 88,
     height: 88,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoText: { fontSize: 52, fontWeight: '800', color: '#13BBF0' },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '700', letterSpacing: 1, marginTop: 16 },
+  logoText: { fontSize: 52, fontWeight: '800', color: Colors.accent },
+  title: { color: Colors.white, fontSize: 28, fontWeight: '700', letterSpacing: 1, marginTop: 16 },
   version: { color: '#FFFFFFCC', fontSize: 14, marginTop: 8 },
-  adRoot: { flex: 1, backgroundColor: '#FFFFFF' },
+  adRoot: { flex: 1, backgroundColor: Colors.white },
   band: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     minHeight: 88,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -157,13 +158,13 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 8,
-    backgroundColor: '#13BBF0',
+    backgroundColor: Colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  smallLogoText: { color: '#FFFFFF', fontSize: 24, fontWeight: '800' },
-  bandTitle: { marginLeft: 10, fontSize: 20, fontWeight: '700', color: '#222F3F' },
-  bandVersion: { marginLeft: 8, fontSize: 12, color: '#9DA5AE' },
+  smallLogoText: { color: Colors.white, fontSize: 24, fontWeight: '800' },
+  bandTitle: { marginLeft: 10, fontSize: 20, fontWeight: '700', color: Colors.text },
+  bandVersion: { marginLeft: 8, fontSize: 12, color: Colors.secondary },
   skip: {
     position: 'absolute',
     right: 16,
@@ -172,5 +173,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: '#00000054',
   },
-  skipText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  skipText: { color: Colors.white, fontSize: 14, fontWeight: '600' },
 });
