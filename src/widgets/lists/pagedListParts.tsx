@@ -66,6 +66,20 @@ export function listActions<T>(props: PagedListProps<T>): ListActions {
   };
 }
 
+/** What both forms of the list hand their refresh wrapper. */
+export function refreshWidgetProps<T>(props: PagedListProps<T>, actions: ListActions, rowCount: number) {
+  return {
+    testID: props.testID ?? 'paged-list',
+    controller: props.logic.refreshControllers[props.listIndex ?? 0],
+    onRefresh: actions.refresh,
+    onLoading: actions.loadMore,
+    enablePullDown: props.enablePullDown,
+    enablePullUp: props.enablePullUp,
+    itemCount: rowCount,
+    noMoreText: props.noMoreText,
+  };
+}
+
 /** The element drawn where the rows would be when there are none. */
 export function bodyPlaceholder<T>(props: PagedListProps<T>, body: PagedListBody, retry: () => void): ReactElement | null {
   switch (body) {

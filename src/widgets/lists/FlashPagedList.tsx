@@ -1,0 +1,37 @@
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+
+import { bodyPlaceholder, listActions, pagedListBody, refreshWidgetProps, type PagedListProps } from './pagedListParts';
+import { RefreshWidget } from './RefreshWidget';
+
+/**
+ * The paged list over FlashList (phones, and browser lists whose rows have no fixed height).
+ * The one list of the app: pull-down refresh, rows, and the blank, loading, empty,
+ * failed-with-retry and end states of a `BaseListLogic`. Pages give rows and keys; the list's
+ * state is the controller's.
+ */
+function PagedListView<T>(props: PagedListProps<T>): ReactElement {
+  const { logic } = props;
+  const rows = props.data ?? logic.items;
+  const actions = listActions(props);
+  const body = pagedListBody(logic.loadState, logic.refreshing, rows.length);
+  const testID = props.testID ?? 'paged-list';
+  return (
+    <RefreshWidget {...refreshWidgetProps(props, actions, rows.length)}>
+      <FlashList
+        testID={props.listTestID ?? `${testID}-list`}
+        data={rows}
+        renderItem={props.renderItem}
+        keyExtractor={props.keyExtractor}
+        getItemType={props.getItemType}
+        extraData={props.extraData}
+        ListHeaderComponent={props.header}
+        ListEmptyComponent={bodyPlaceholder(props, body, () => void actions.refresh())}
+        contentContainerStyle={props.bottomInset ? { paddingBottom: props.bottomInset } : undefined}
+      />
+    </RefreshWidget>
+  );
+}
+
+export const FlashPagedList = observer(PagedListView) as <T>(props: PagedListProps<T>) => ReactElement;

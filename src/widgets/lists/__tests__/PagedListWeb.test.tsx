@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { CommonUtil } from '../../primitives/CommonUtil';
+import { BaseListLogic, ListLoadError } from '../BaseListLogic';
+// The browser form, tested beside the phone's.
+import { PagedList } from '../PagedList.web';
+
+/** Pages of 200 rows named by their number; a set failure refuses the next page. */
+class Numbers extends BaseListLogic<number> {
+  failNext = '';
+  empty = false;
+  async loadPage(page: number): Promise<number[]> {
+    if (this.failNext) {
+      const msg = this.failNext;
+      this.failNext = '';
+      throw new ListLoadError('500', msg);
+    }
+    if (this.empty) return [];
+    return Array.from({ length: 200 }, (_, i) => (page - 1) * 200 + i);
+  }
+}
+
+const ROW = 50;
+let logic: Numbers;
+beforeEach(() => {
+  logic = new Numbers();
+  jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {});
+});
+afterEach(() => {
+  logic.onClose();
+  jest.restoreAllMocks();
+});
+
+function renderList() {
+  render(
+    <PagedList
+      logic={logic}
+      testID="numbers"
+      header={<Text testID="numbers-header">header</Text>}
+      renderItem={({ item }) => <Text testID={`n-${item}`}>{item}</Text>}
+      keyExtractor={(n) => String(n)}
+      itemHeight={ROW}
+      enablePullUp={false}
+    />,
+  );
+  const list = screen.getByTestId('numbers-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } } });
+  return list;
+}
+
+const scrollTo = (list: ReturnType<typeof renderList>, y: number) =>
+  fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 200 * ROW }, layoutMeasurement: { width: 375, height: 800 } } });
+
+describe('the browser paged list for rows of fixed height', () => {
+  it('draws the rows near the viewport, at their offsets, and follows the scroll', async () => {
+    const list = renderList();
+    await act(() => logic.onRefresh());
+    expect(screen.getByTestId('n-0')).toBeTruthy();
+    expect(screen.getByTestId('n-15')).toBeTruthy();
+    expect(screen.queryByTestId('n-150')).toBeNull();
+    scrollTo(list, 150 * ROW);
+    expect(screen.getByTestId('n-150')).toBeTruthy();
+    expect(screen.queryByTestId('n-0')).toBeNull();
+    // A row sits at its offset in a box as tall as all rows.
+    const cell = screen.getByTestId('n-150').parent!.parent!;
+    expect(cell.props.style).toMatchObject({ position: 'absolute', top: 150 * ROW, height: ROW });
+  });
+
+  it('a failed first load shows the msg and a retry; a failed refresh keeps the rows', async () => {
+    renderList();
+    logic.failNext = '服务器开小差了';
+    await act(() => logic.onRefresh());
+    expect(screen.getByTestId('list-failed-text')).toHaveTextContent('服务器开小差了');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('list-retry'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByTestId('n-0')).toBeTruthy();
+    logic.failNext = '网络异常';
+    await act(() => logic.onRefresh());
+    expect(screen.getByTestId('n-0')).toBeTruthy();
+    expect(screen.queryByTestId('list-failed')).toBeNull();
+    expect(screen.getByTestId('numbers-header')).toBeTruthy();
+  });
+
+  it('a real empty answer shows the empty view', async () => {
+    renderList();
+    logic.empty = true;
+    await act(() => logic.onRefresh());
+    expect(screen.getByTestId('empty-view')).toBeTruthy();
+  });
+});
