@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { agreeToPrivacy, closeBrowser, screenshot, standInUrl, withPage } from './browser';
+import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
 
@@ -160,6 +161,8 @@ describe('the competition filter page', () => {
 
   it('narrows the score list to the chosen competitions', async () => {
     await withPage('score-filter-narrows', async (page) => {
+      // The score tab shows its pop-up ads as it opens; a user closes them first.
+      await closePopupAdsAsTheyCome(page);
       await agreeToPrivacy(page);
       await page.getByTestId('main-tab-1').click();
       await page.getByTestId('score-view').waitFor({ state: 'visible', timeout: 20000 });
