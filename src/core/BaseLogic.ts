@@ -2,14 +2,16 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { tr } from '@i18n/translate';
 
+import * as CodesApi from './api/codes';
+import { CodePaths } from './api/codes';
 import { fetchClientSign, fetchPublicConfig, fetchSystemInfo, fetchVersionInfo } from './api/config';
+import * as ContentApi from './api/content';
 import { CollectKind, fetchFollowStatus, postCollect } from './api/follow';
 import { bindPushClient, fetchUserInfo } from './api/user';
 import { eventBus } from './eventBus';
 import { UnreadCountEvent, UserInfoEvent } from './events';
 import { Feedback } from './feedback';
 import { NETWORK_ERROR_TEXT } from './HttpError';
-import { HttpUtil } from './HttpUtil';
 import { AdModel } from './models/AdModel';
 import { AreaModel } from './models/AreaModel';
 import { intOr, listOrEmpty, mapOrEmpty, mapOrNull, textOrNull } from './models/decode';
@@ -29,8 +31,6 @@ import { UserModel } from './UserModel';
 export const CODE_SENT_TEXT = '验证码已发送，请注意查收';
 
 export { CollectKind };
-
-const QUIET = { hideLoading: true } as const;
 
 /** The envelope of a call that was not sent (an empty answer: `code` is the empty text). */
 function notSent(): ResponseModel {
@@ -192,15 +192,7 @@ export class BaseLogic implements Lifecycle {
 
   /** Joins the push channel to a live room's chat. */
   async bindChatUid(roomId: number): Promise<boolean> {
-    const res = await HttpUtil.instance.post(
-      '/tarvo/volc/chat/bind_uid',
-      {
-        room_id: roomId,
-        client_id: SpUtil.getString(SpKeys.client_id) ?? '',
-        client_sign: SpUtil.getString(SpKeys.CLIENT_SIGN) ?? '',
-      },
-      QUIET,
-    );
+    const res = await ContentApi.bindChat(roomId, SpUtil.getString(SpKeys.client_id) ?? '', SpUtil.getString(SpKeys.CLIENT_SIGN) ?? '');
     return res.isOk;
   }
 
@@ -244,7 +236,7 @@ export class BaseLogic implements Lifecycle {
   // ---- money ----
 
   async loadRechargeConfig(): Promise<void> {
-    const res = await HttpUtil.instance.get('/common/get_recharge_config', QUIET);
+    const res = await ContentApi.fetchRechargeConfig();
     if (!res.isOk) return;
     const data = mapOrNull(res.data);
     if (!data) return;
@@ -257,7 +249,7 @@ export class BaseLogic implements Lifecycle {
   }
 
   async loadUserCoupon(id: string, scene: string): Promise<ResponseModel> {
-    const res = await HttpUtil.instance.get('/get_user_coupon', { data: { id, scene }, hideLoading: true });
+    const res = await ContentApi.fetchUserCoupon(id, scene);
     if (res.isOk) {
       const coupon = UserCouponModel.fromJson(mapOrEmpty(res.data));
       runInAction(() => {
@@ -286,67 +278,56 @@ export class BaseLogic implements Lifecycle {
       Feedback.toast(failed.msg);
       return failed;
     }
-    const res = await HttpUtil.instance.get('/sendsms', {
-      data: {
-        mobile: encrypted,
-        type: kind,
-        area_code: areaCode,
-        app: 101,
-        captcha_id: opts.captchaId ?? '',
-        captcha_code: opts.captchaCode ?? '',
-      },
-      hideLoading: true,
-    });
+    const res = await CodesApi.sendSms(encrypted, kind, areaCode, opts);
     Feedback.toast(res.isOk ? CODE_SENT_TEXT : res.msg);
     return res;
   }
 
   async sendMailCode(email: string, kind: number): Promise<ResponseModel> {
-    const res = await HttpUtil.instance.post('/send_mail_code', { email, type: kind }, QUIET);
+    const res = await CodesApi.sendMailCode(email, kind);
     if (res.isOk) Feedback.toast(CODE_SENT_TEXT);
     return res;
   }
 
   registerByEmail(email: string, code: string, password: string, passwordAgain: string): Promise<ResponseModel> {
-    return this.sendPasswords('/register_mail_code_register', email, code, password, passwordAgain);
+    return this.sendPasswords(CodePaths.registerByEmail, email, code, password, passwordAgain);
   }
 
   resetPasswordByEmail(email: string, code: string, password: string, passwordAgain: string): Promise<ResponseModel> {
-    return this.sendPasswords('/update_pw_mail_update', email, code, password, passwordAgain);
+    return this.sendPasswords(CodePaths.resetPasswordByEmail, email, code, password, passwordAgain);
   }
 
   checkRegisterMailCode(email: string, code: string): Promise<ResponseModel> {
-    return HttpUtil.instance.get('/register_mail_code_auth', { data: { email, code }, hideLoading: true });
+    return CodesApi.checkMailCode(CodePaths.checkRegisterMailCode, email, code);
   }
 
   checkResetMailCode(email: string, code: string): Promise<ResponseModel> {
-    return HttpUtil.instance.get('/update_pw_mail_code_auth', { data: { email, code }, hideLoading: true });
+    return CodesApi.checkMailCode(CodePaths.checkResetMailCode, email, code);
   }
 
   checkUpdateMailCode(email: string, code: string): Promise<ResponseModel> {
-    return HttpUtil.instance.get('/update_mail_code_auth', { data: { email, code }, hideLoading: true });
+    return CodesApi.checkMailCode(CodePaths.checkUpdateMailCode, email, code);
   }
 
   updateEmail(email: string, code: string): Promise<ResponseModel> {
-    return HttpUtil.instance.get('/update_mail', { data: { email, code }, hideLoading: true });
+    return CodesApi.updateEmail(email, code);
   }
 
   /** Both passwords travel encrypted only; when they can't be, nothing is sent. */
-  private async sendPasswords(path: string, email: string, code: string, password: string, again: string): Promise<ResponseModel> {
+  private async sendPasswords(
+    path: typeof CodePaths.registerByEmail | typeof CodePaths.resetPasswordByEmail,
+    email: string, code: string, password: string, again: string): Promise<ResponseModel> {
     const first = await encryptOrNull(password);
     const second = first === null ? null : await encryptOrNull(again);
     if (first === null || second === null) return ResponseModel.failure(504, tr(NETWORK_ERROR_TEXT));
-    return HttpUtil.instance.get(path, {
-      data: { email, code, password: first, password_confirm: second },
-      hideLoading: true,
-    });
+    return CodesApi.sendMailPasswords(path, email, code, first, second);
   }
 
   // ---- dialling areas ----
 
   /** The list of dialling areas, with the loading overlay. */
   async loadAreaCodes(): Promise<void> {
-    const res = await HttpUtil.instance.get('/get_area_code');
+    const res = await CodesApi.fetchAreaCodes();
     if (res.isOk) {
       const list = listOrEmpty(res.data).map((entry) => AreaModel.fromJson(entry));
       runInAction(() => {
@@ -358,7 +339,7 @@ export class BaseLogic implements Lifecycle {
 
   /** Takes the area the server guesses from the address, whatever the answer's code. */
   async loadAreaCodeByIp(): Promise<void> {
-    const res = await HttpUtil.instance.get('/get_area_code_by_ip', { data: {}, hideLoading: true });
+    const res = await CodesApi.fetchAreaCodeByIp();
     const data = mapOrNull(res.data);
     if (data && 'area_code' in data) this.setAreaCode(textOrNull(data.area_code), textOrNull(data.name));
   }
@@ -408,35 +389,19 @@ export class BaseLogic implements Lifecycle {
     soundTips: number,
     followedMatchTips: number,
   ): Promise<ResponseModel> {
-    return HttpUtil.instance.get('/user_push_set', {
-      data: {
-        tuisong: push,
-        subscribe_match_tips: followedMatchTips,
-        score_tips: scoreTips,
-        subscribe_match_score_tips: followedScoreTips,
-        shake_tips: shakeTips,
-        sound_tips: soundTips,
-      },
-      hideLoading: true,
-    });
+    return ContentApi.savePushSettings({ push, scoreTips, followedScoreTips, shakeTips, soundTips, followedMatchTips });
   }
 
   /** Counts a view of an article or an ad. */
   recordArticleView(articleId: number): Promise<ResponseModel> {
-    return HttpUtil.instance.get('/record_user_look_num', {
-      data: { article_id: articleId, type: 3, article_cate: 5 },
-      hideLoading: true,
-    });
+    return ContentApi.recordArticleView(articleId);
   }
 
   // ---- pop-ups and ads ----
 
   /** The pop-ups of a page location; the list stays as it was when the call fails. */
   async loadPopupList(showLocation: number, opts: { expertId?: string } = {}): Promise<void> {
-    const res = await HttpUtil.instance.get('/home/all_popup_list', {
-      data: { show_location: showLocation, expert_id: opts.expertId ?? '' },
-      hideLoading: true,
-    });
+    const res = await ContentApi.fetchPopups(showLocation, opts.expertId ?? '');
     if (res.isOk) {
       const list = objectsOf(res.data).map((entry) => PopupModel.fromJson(entry));
       runInAction(() => {
@@ -448,7 +413,7 @@ export class BaseLogic implements Lifecycle {
 
   /** The score list's ads; a failed call clears them. */
   async loadScoreAds(): Promise<void> {
-    const res = await HttpUtil.instance.get('/home/get_ad_image', { data: { position: '5' }, hideLoading: true });
+    const res = await ContentApi.fetchAdImages(ContentApi.AdPosition.scoreList);
     const list = res.isOk ? objectsOf(res.data).map((entry) => AdModel.fromJson(entry)) : [];
     runInAction(() => {
       this.scoreAds = list;
@@ -466,7 +431,7 @@ export class BaseLogic implements Lifecycle {
     if (this.inFlight.has(key)) return false;
     this.inFlight.add(key);
     try {
-      const res = await HttpUtil.instance.post('/volc/do_live_appointment', { room_id: roomId }, QUIET);
+      const res = await ContentApi.appointLive(roomId);
       if (!res.isOk) Feedback.toast(res.msg);
       return res.isOk;
     } finally {
@@ -476,7 +441,7 @@ export class BaseLogic implements Lifecycle {
 
   /** The latest broadcast of a room, or null (also when the record does not decode). */
   async loadLatestBroadcast(roomId: number): Promise<LivePreviewModel | null> {
-    const res = await HttpUtil.instance.get('/volc/get_latest_broadcast_info', { data: { room_id: roomId }, hideLoading: true });
+    const res = await ContentApi.fetchLatestBroadcast(roomId);
     const data = res.isOk ? mapOrNull(res.data) : null;
     if (!data) return null;
     try {
