@@ -1,6 +1,6 @@
 import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
-import { LogoutEvent , LiveSubTabEvent, ScoreSubTabEvent, SwitchTabEvent } from '@core/events';
+import { LogoutEvent, LiveSubTabEvent, ScoreSubTabEvent, SwitchTabEvent } from '@core/events';
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import type { RecordingNativeChannel } from '@core/sdk/NativeChannel';

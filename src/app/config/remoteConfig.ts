@@ -1,4 +1,4 @@
-import { HttpUtil } from '@core/HttpUtil';
+import { fetchVersionInfo } from '@core/api/config';
 import { SystemInfoModel } from '@core/models/SystemInfoModel';
 import { VersionInfoModel } from '@core/models/VersionInfoModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
@@ -23,7 +23,7 @@ export function startTabOf(info: VersionInfoModel): number {
  * earlier run stored.
  */
 export async function loadVersionInfo(): Promise<void> {
-  const res = await HttpUtil.instance.get('/common/version_info', { hideLoading: true });
-  if (res.code !== '200') return;
-  await SpUtil.putObject(SpKeys.versionInfo, VersionInfoModel.fromJson(res.data).toJson());
+  const info = await fetchVersionInfo();
+  if (!info) return;
+  await SpUtil.putObject(SpKeys.versionInfo, info.toJson());
 }

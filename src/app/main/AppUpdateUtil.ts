@@ -5,11 +5,12 @@ import { AppConfig } from '@core/config/AppConfig';
 import { DateUtil } from '@core/DateUtil';
 import { eventBus } from '@core/eventBus';
 import { TabsChangedEvent } from '@core/events';
-import { HttpUtil } from '@core/HttpUtil';
+import { isObject } from '@core/models/decode';
 import { SpUtil } from '@core/SpUtil';
 import { mergeTranslations } from '@i18n/translate';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
+import { fetchAppDownload } from '../api';
 import { UpdateDialog } from './UpdateDialog';
 
 /** Version of the built-in translation table; an absent `langVersion` means this. */
@@ -43,9 +44,6 @@ export function compareVersion(current: string, candidate: string): boolean | nu
   return b[2] > a[2];
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
 
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
@@ -112,8 +110,8 @@ export const AppUpdateUtil = {
   /** Asks which app version and language pack are current; every failure ends it silently. */
   async checkUpdate(): Promise<void> {
     try {
-      const res = await HttpUtil.instance.get('/common/app_download', { hideLoading: true });
-      if (res.code !== '200' || !isObject(res.data)) return;
+      const res = await fetchAppDownload();
+      if (!res.isOk || !isObject(res.data)) return;
       const data = res.data;
       const intl = data.international;
       if (isObject(intl)) {

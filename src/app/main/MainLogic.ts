@@ -2,9 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { uploadPictures } from '@core/api/upload';
 import { BaseLogic } from '@core/BaseLogic';
-import { HttpUtil } from '@core/HttpUtil';
 import type { ResponseModel } from '@core/ResponseModel';
 import { tr, trParams } from '@i18n/translate';
+
+import { sendFeedback } from '../api';
 
 /** A picked image: its local path (and its bytes when at hand). */
 export interface PickedImage {
@@ -70,19 +71,13 @@ export class MainLogic extends BaseLogic {
   async submitFeedback(content: string, typeClass: unknown, informId: unknown, informDesc: unknown): Promise<FeedbackOutcome> {
     const picked = this.images.slice();
     const batch = await uploadPictures(picked.map((image) => ({ uri: image.path, bytes: image.bytes ?? null })));
-    const answer = await HttpUtil.instance.post(
-      '/inter/my/inter_user_feedback',
-      {
-        content,
-        image: batch.filePaths.join(','),
-        type_class: typeClass,
-        inform_id: informId,
-        inform_desc: informDesc,
-        phone: '',
-        email: '',
-      },
-      { hideLoading: true },
-    );
+    const answer = await sendFeedback({
+      content,
+      image: batch.filePaths.join(','),
+      type_class: typeClass,
+      inform_id: informId,
+      inform_desc: informDesc,
+    });
     if (answer.isOk) this.clearImages(picked);
     return { answer, failedImages: batch.failed.map((f) => f.name) };
   }

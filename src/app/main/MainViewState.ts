@@ -4,8 +4,8 @@ import { AppState, type NativeEventSubscription, type AppStateStatus } from 'rea
 import { AppConfig } from '@core/config/AppConfig';
 import { ConnectivityUtil } from '@core/ConnectivityUtil';
 import { eventBus, SubscriptionBag } from '@core/eventBus';
-import { LogoutEvent, UnreadCountEvent , LiveSubTabEvent, PermissionGrantedEvent, ScoreSubTabEvent, SwitchTabEvent, TabsChangedEvent } from '@core/events';
-import { HttpUtil } from '@core/HttpUtil';
+import { LogoutEvent, UnreadCountEvent, LiveSubTabEvent, PermissionGrantedEvent, ScoreSubTabEvent, SwitchTabEvent, TabsChangedEvent } from '@core/events';
+import { isObject } from '@core/models/decode';
 import type { VersionInfoModel } from '@core/models/VersionInfoModel';
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
@@ -18,6 +18,7 @@ import { currentLocale } from '@i18n/languages';
 import { setLocale } from '@i18n/translate';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
+import { fetchLaunchAds, fetchPlatformLive } from '../api';
 import { AppUpdateUtil } from './AppUpdateUtil';
 import { InstallAttribution } from './installAttribution';
 import { MainLogic } from './MainLogic';
@@ -238,19 +239,19 @@ export class MainViewState {
   }
 
   async loadLaunchAd(): Promise<void> {
-    const res = await HttpUtil.instance.get('/home/get_ad_image', { data: { position: 1 }, hideLoading: true });
-    if (res.code !== '200' || res.data === undefined || res.data === null || res.data === '') return;
+    const res = await fetchLaunchAds();
+    if (!res.isOk || res.data === undefined || res.data === null || res.data === '') return;
     if (!Array.isArray(res.data)) return;
     if (res.data.length === 0) await SpUtil.remove('launchInfo');
     else await SpUtil.putObject('launchInfo', res.data[0] ?? {});
   }
 
   async loadPlatformLive(): Promise<void> {
-    const res = await HttpUtil.instance.get('/home/get_platform_live_info', { hideLoading: true });
+    const res = await fetchPlatformLive();
     let list: PlatformLiveModel[] = [];
     const data = res.data;
-    if (res.code === '200' && data && typeof data === 'object' && Array.isArray((data as Record<string, unknown>).expert_list)) {
-      list = ((data as Record<string, unknown>).expert_list as unknown[]).map((e) => platformLiveFromJson(e ?? {}));
+    if (res.isOk && isObject(data) && Array.isArray(data.expert_list)) {
+      list = (data.expert_list as unknown[]).map((e) => platformLiveFromJson(e ?? {}));
     }
     runInAction(() => {
       this.liveExperts = list;

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { SubscriptionBag, eventBus } from '@core/eventBus';
-import { SwitchTabEvent, TabsChangedEvent , PopupClosedEvent } from '@core/events';
+import { SwitchTabEvent, TabsChangedEvent, PopupClosedEvent } from '@core/events';
 import type { MatchModel } from '@core/MatchModel';
 import { registry } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';

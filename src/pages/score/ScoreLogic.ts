@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { SubscriptionBag, eventBus } from '@core/eventBus';
-import { SwitchTabEvent , PopupClosedEvent } from '@core/events';
+import { SwitchTabEvent, PopupClosedEvent } from '@core/events';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';

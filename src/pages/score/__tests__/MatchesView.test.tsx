@@ -3,7 +3,7 @@ import { addDays, format } from 'date-fns';
 
 import { testHooks } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
-import { SwitchTabEvent , PopupClosedEvent } from '@core/events';
+import { SwitchTabEvent, PopupClosedEvent } from '@core/events';
 import { PopupModel } from '@core/models/PopupModel';
 import { registry } from '@core/registry';
 import { setLocale } from '@i18n/translate';
