@@ -4,7 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { tr } from '@i18n/translate';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 
 import type { PlatformLiveModel } from './MainViewState';
@@ -22,8 +22,8 @@ const ICON = 24;
 export const LIVE_BUBBLE_HEIGHT = AVATAR + 2 * PILL_PADDING_V + ARROW_HEIGHT;
 
 /** The pill's vertical gradient, top to bottom. */
-const GRADIENT_TOP = argb('#FF15CA7F');
-const GRADIENT_BOTTOM = argb('#FF4AD61B');
+const GRADIENT_TOP = Colors.bubbleTop;
+const GRADIENT_BOTTOM = Colors.bubbleBottom;
 
 const AVATAR_PLACEHOLDER = <AssetImageWidget name="img_avatar_default_64@2x.png" width={AVATAR} height={AVATAR} />;
 

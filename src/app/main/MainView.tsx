@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D8DDE3',
+    borderColor: Colors.tabBarBorder,
     backgroundColor: Colors.white,
   },
   item: { flex: 1, alignItems: 'center', paddingTop: ITEM_PADDING_TOP, paddingBottom: 4 },

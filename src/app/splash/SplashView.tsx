@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   },
   logoText: { fontSize: 52, fontWeight: '800', color: Colors.accent },
   title: { color: Colors.white, fontSize: 28, fontWeight: '700', letterSpacing: 1, marginTop: 16 },
-  version: { color: '#FFFFFFCC', fontSize: 14, marginTop: 8 },
+  version: { color: Colors.whiteDim, fontSize: 14, marginTop: 8 },
   adRoot: { flex: 1, backgroundColor: Colors.white },
   band: {
     position: 'absolute',
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 14,
-    backgroundColor: '#00000054',
+    backgroundColor: Colors.launchVeil,
   },
   skipText: { color: Colors.white, fontSize: 14, fontWeight: '600' },
 });

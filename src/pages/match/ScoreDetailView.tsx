@@ -10,6 +10,7 @@ import { CollapsingAppBar } from '@widgets/bars/CollapsingAppBar';
 import { collapsingHeaderExtents, TOOLBAR_HEIGHT } from '@widgets/bars/collapsingGeometry';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors, Palette } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -24,7 +25,6 @@ import { computeMinute } from './header/matchHeaderRules';
 import MatchLineupView from './lineup/MatchLineupView';
 import MatchLiveView from './live/MatchLiveView';
 import { isMatchTabCode, type MatchTabCode, type MatchTabModel } from './matchModels';
-import { MatchArgb, MatchColors as Colors } from './matchPalette';
 import MatchChatView from './neighbours/MatchChatView';
 import MatchOddsView from './neighbours/MatchOddsView';
 import MatchPlanView from './neighbours/MatchPlanView';
@@ -37,7 +37,7 @@ import CompetitionVideoView from './video/CompetitionVideoView';
 export const VIDEO_TAG_PREFIX = 'CompetitionVideoView';
 
 const BAR_COLOR = Colors.headerBar;
-const BAR_COLOR_ARGB = MatchArgb.headerBar;
+const BAR_COLOR_ARGB = Palette.headerBar;
 const EXPANDED_HEIGHT = 210;
 
 /** The tabs the page can show, with the index of the one to open first among them. */

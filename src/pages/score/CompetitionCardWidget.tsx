@@ -6,6 +6,7 @@ import type { MatchModel } from '@core/MatchModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -14,7 +15,6 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 import { MatchItemWidget, matchRowHeight } from './MatchRowWidget';
 import type { CompetitionMatchesModel } from './models';
 import { scaledStyles } from './scaledStyles';
-import { ScoreColors } from './scoreColors';
 import './scoreIcons';
 
 /** Heights of a card's header (with its gap below) and of the line between two rows, with its space. */
@@ -143,13 +143,13 @@ export function CompetitionMatchRow({ match, nowTime }: { match: MatchModel; now
 }
 
 const styles = scaledStyles(() => ({
-  card: { backgroundColor: ScoreColors.white, borderWidth: 1, borderColor: ScoreColors.cardBorder, borderRadius: w(4), paddingVertical: h(7) },
+  card: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.cardBorder, borderRadius: w(4), paddingVertical: h(7) },
   header: { flexDirection: 'row', alignItems: 'center', height: HEADER_HEIGHT, marginBottom: h(8), paddingHorizontal: w(12) },
   open: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: w(16) },
-  name: { flex: 1, marginLeft: w(4), ...TextStyleUtil.textStyle(12, { color: ScoreColors.secondary }) },
-  count: TextStyleUtil.textStyle(14, { weight: 600, color: ScoreColors.text }),
-  liveCount: { ...TextStyleUtil.textStyle(14, { weight: 600, color: ScoreColors.highlight }) },
+  name: { flex: 1, marginLeft: w(4), ...TextStyleUtil.textStyle(12, { color: Colors.secondary }) },
+  count: TextStyleUtil.textStyle(14, { weight: 600, color: Colors.text }),
+  liveCount: { ...TextStyleUtil.textStyle(14, { weight: 600, color: Colors.away }) },
   logo: { width: 24, height: 24, borderRadius: 12, overflow: 'hidden' },
   arrow: { marginLeft: w(5) },
-  divider: { height: 1, marginVertical: h(5), backgroundColor: ScoreColors.rowDivider, opacity: 0.25 },
+  divider: { height: 1, marginVertical: h(5), backgroundColor: Colors.rowDivider, opacity: 0.25 },
 }));

@@ -9,6 +9,7 @@ import { useLogic } from '@core/useLogic';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 import { PagedList } from '@widgets/lists/PagedList';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 
 import { HotMatchesLogic } from './HotMatchesLogic';
@@ -16,7 +17,6 @@ import { SearchIcon } from './MatchesTabIcons';
 import { MatchRowSettingsContext, useListRowSettings } from './matchRowSettings';
 import { MatchItemWidget } from './MatchRowWidget';
 import { scaledStyles } from './scaledStyles';
-import { ScoreColors } from './scoreColors';
 
 export const HOT_NO_MORE_TEXT = '  —— 没有更多内容了 ——  ';
 
@@ -83,9 +83,9 @@ const HotBody = observer(function HotBody({ logic }: { logic: HotMatchesLogic })
 });
 
 const styles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: ScoreColors.white },
+  page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   row: { paddingVertical: h(4) },
   // The thin light rule between two rows.
-  divider: { height: 1, marginHorizontal: w(12), backgroundColor: ScoreColors.panel },
+  divider: { height: 1, marginHorizontal: w(12), backgroundColor: Colors.panel },
 }));

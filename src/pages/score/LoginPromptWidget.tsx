@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@core/navigation';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
-
-import { ScoreColors } from './scoreColors';
 
 /** Height of the prompt bar, in design units. */
 export const LOGIN_PROMPT_HEIGHT = 44;
@@ -14,7 +13,7 @@ export const LOGIN_PROMPT_HEIGHT = 44;
 export function LoginPromptWidget() {
   return (
     <View testID="login-prompt" style={[styles.bar, { height: h(LOGIN_PROMPT_HEIGHT), paddingHorizontal: w(16) }]}>
-      <TextWidget text="登录领取更多福利" style={TextStyleUtil.textStyle(14, { color: ScoreColors.white })} />
+      <TextWidget text="登录领取更多福利" style={TextStyleUtil.textStyle(14, { color: Colors.white })} />
       <View style={styles.flex} />
       <Pressable
         testID="login-prompt-button"
@@ -22,14 +21,14 @@ export function LoginPromptWidget() {
         onPress={() => void Nav.open('/login')}
         style={[styles.button, { height: h(28), paddingHorizontal: w(16), borderRadius: r(14) }]}
       >
-        <TextWidget text="登录" style={TextStyleUtil.textStyle(13, { weight: 600, color: ScoreColors.white })} />
+        <TextWidget text="登录" style={TextStyleUtil.textStyle(13, { weight: 600, color: Colors.white })} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: ScoreColors.promptBar },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.promptBar },
   flex: { flex: 1 },
-  button: { alignItems: 'center', justifyContent: 'center', backgroundColor: ScoreColors.accent },
+  button: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.accent },
 });

@@ -7,6 +7,7 @@ import { Nav } from '@core/navigation';
 import { trParams } from '@i18n/translate';
 import { INCIDENT_LINE_HEIGHT, incidentRowLayout, MatchIncidentRowWidget } from '@widgets/match/MatchIncidentRowWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { LottieAnimation } from '@widgets/primitives/LottieAnimation';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
@@ -18,7 +19,6 @@ import { MatchCollectButton } from './MatchCollectButton';
 import { FIRST_HALF, liveMinute, matchDetailRoute, refreshFollowStatus, SECOND_HALF } from './matchRow';
 import { useMatchRowSettings } from './matchRowSettings';
 import { scaledStyles } from './scaledStyles';
-import { ScoreColors } from './scoreColors';
 import './scoreIcons';
 
 // The live mark before the minute of a match in play.
@@ -113,20 +113,20 @@ export interface MatchItemWidgetProps {
 const styles = scaledStyles(() => ({
   row: { paddingHorizontal: w(12) },
   header: { flexDirection: 'row', alignItems: 'center', height: headerHeight(), paddingVertical: h(5) },
-  competition: { maxWidth: w(100), marginRight: w(8), lineHeight: SMALL_LINE, ...TextStyleUtil.textStyle(12, { color: ScoreColors.sectionTitle }) },
-  small: { lineHeight: SMALL_LINE, ...TextStyleUtil.textStyle(12, { color: ScoreColors.sectionTitle }) },
+  competition: { maxWidth: w(100), marginRight: w(8), lineHeight: SMALL_LINE, ...TextStyleUtil.textStyle(12, { color: Colors.sectionTitle }) },
+  small: { lineHeight: SMALL_LINE, ...TextStyleUtil.textStyle(12, { color: Colors.sectionTitle }) },
   liveMark: { marginRight: w(2) },
-  minute: { lineHeight: SMALL_LINE, ...TextStyleUtil.textStyle(12, { color: ScoreColors.live }) },
+  minute: { lineHeight: SMALL_LINE, ...TextStyleUtil.textStyle(12, { color: Colors.liveMinute }) },
   flex: { flex: 1 },
-  chatCount: { marginLeft: w(3), lineHeight: SMALL_LINE, ...TextStyleUtil.textStyle(11, { color: ScoreColors.secondary }) },
+  chatCount: { marginLeft: w(3), lineHeight: SMALL_LINE, ...TextStyleUtil.textStyle(11, { color: Colors.secondary }) },
   badge: {
     marginLeft: w(16),
     paddingHorizontal: w(4),
     borderRadius: w(2),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: ScoreColors.accent,
+    borderColor: Colors.accent,
     lineHeight: SMALL_LINE - 2,
-    ...TextStyleUtil.textStyle(10, { color: ScoreColors.accent }),
+    ...TextStyleUtil.textStyle(10, { color: Colors.accent }),
   },
   badgeGap: { width: w(16) },
   vs: { flexDirection: 'row', alignItems: 'center', height: vsHeight() },
@@ -136,9 +136,9 @@ const styles = scaledStyles(() => ({
   centre: { width: w(52), marginHorizontal: w(8), alignItems: 'center', justifyContent: 'center' },
   score: TextStyleUtil.textStyle(20, { weight: 700 }),
   scoreLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: h(32) },
-  plain: TextStyleUtil.textStyle(12, { color: ScoreColors.sectionTitle }),
-  penalty: { marginLeft: w(4), ...TextStyleUtil.textStyle(12, { color: ScoreColors.sectionTitle }) },
-  winner: { marginLeft: w(4), ...TextStyleUtil.textStyle(12, { weight: 700, color: ScoreColors.sectionTitle }) },
+  plain: TextStyleUtil.textStyle(12, { color: Colors.sectionTitle }),
+  penalty: { marginLeft: w(4), ...TextStyleUtil.textStyle(12, { color: Colors.sectionTitle }) },
+  winner: { marginLeft: w(4), ...TextStyleUtil.textStyle(12, { weight: 700, color: Colors.sectionTitle }) },
 }));
 
 interface HeaderProps {

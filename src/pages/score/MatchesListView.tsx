@@ -6,6 +6,7 @@ import { useLogic } from '@core/useLogic';
 import { type BaseListLogic, LoadState } from '@widgets/lists/BaseListLogic';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { PagedList } from '@widgets/lists/PagedList';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
@@ -16,7 +17,6 @@ import { RightArrowIcon } from './MatchesTabIcons';
 import { MatchRowSettingsContext, useListRowSettings } from './matchRowSettings';
 import type { CompetitionMatchesModel, ScoreCompetitionModel } from './models';
 import { scaledStyles } from './scaledStyles';
-import { ScoreColors } from './scoreColors';
 
 /**
  * One entry of a matches-tab list. The sections, their headers and the
@@ -235,16 +235,16 @@ export const MatchesAllView = observer(function MatchesAllView() {
 });
 
 const styles = scaledStyles(() => ({
-  fill: { flex: 1, backgroundColor: ScoreColors.white },
+  fill: { flex: 1, backgroundColor: Colors.white },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(12), paddingVertical: h(8) },
   headerTitle: TextStyleUtil.textStyle(14, { weight: 600 }),
-  headerNote: TextStyleUtil.textStyle(10, { color: ScoreColors.sectionTitle }),
+  headerNote: TextStyleUtil.textStyle(10, { color: Colors.sectionTitle }),
   card: { paddingHorizontal: w(12), paddingBottom: h(8) },
   showAll: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingBottom: h(8), marginTop: h(16 - 8) },
   showAllGap: { width: w(4) },
-  accentSmall: TextStyleUtil.textStyle(12, { color: ScoreColors.accent }),
-  hintSmall: TextStyleUtil.textStyle(12, { color: ScoreColors.secondary }),
-  retrySmall: { ...TextStyleUtil.textStyle(12, { color: ScoreColors.accent }), marginLeft: w(6) },
+  accentSmall: TextStyleUtil.textStyle(12, { color: Colors.accent }),
+  hintSmall: TextStyleUtil.textStyle(12, { color: Colors.secondary }),
+  retrySmall: { ...TextStyleUtil.textStyle(12, { color: Colors.accent }), marginLeft: w(6) },
   gap16: { height: h(16) },
   gap8: { height: h(8) },
   inlineRetry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: h(4), paddingBottom: h(8) },

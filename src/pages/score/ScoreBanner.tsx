@@ -4,10 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type N
 import type { AdModel } from '@core/models/AdModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, r, screenWidth, w } from '@widgets/primitives/ScreenUtil';
-
-import { ScoreColors } from './scoreColors';
 
 /** Pages turn by themselves this often when there are two or more ads. */
 export const BANNER_TURN_MS = 3000;
@@ -80,9 +79,9 @@ export function ScoreAdCarousel({ ads }: { ads: readonly AdModel[] }) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: ScoreColors.white },
-  placeholder: { backgroundColor: ScoreColors.panel },
+  band: { backgroundColor: Colors.white },
+  placeholder: { backgroundColor: Colors.panel },
   dots: { position: 'absolute', bottom: 6, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 5, height: 5, borderRadius: 3, marginHorizontal: 2, backgroundColor: ScoreColors.dotOff },
-  dotOn: { backgroundColor: ScoreColors.white },
+  dot: { width: 5, height: 5, borderRadius: 3, marginHorizontal: 2, backgroundColor: Colors.dotOff },
+  dotOn: { backgroundColor: Colors.white },
 });

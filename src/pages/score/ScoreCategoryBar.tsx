@@ -6,13 +6,13 @@ import { eventBus } from '@core/eventBus';
 import { Nav } from '@core/navigation';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { SCREENING_LABELS, ScreeningChangedEvent, Screening } from './models';
 import { scaledStyles } from './scaledStyles';
-import { ScoreColors } from './scoreColors';
 import { screeningIcon } from './scoreList';
 import type { ScoreLogic } from './ScoreLogic';
 import './scoreIcons';
@@ -20,7 +20,7 @@ import './scoreIcons';
 const CATEGORIES = [Screening.all, Screening.hot, Screening.featured, Screening.collected] as const;
 /** The bar's shadow, shared with the side tab it shrinks into. */
 export const FLOATING_SHADOW = {
-  shadowColor: ScoreColors.black,
+  shadowColor: Colors.black,
   shadowOpacity: 0.16,
   shadowRadius: 4,
   shadowOffset: { width: 0, height: 0 },
@@ -90,7 +90,7 @@ const styles = scaledStyles(() => ({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    backgroundColor: ScoreColors.white,
+    backgroundColor: Colors.white,
     height: w(40),
     borderRadius: r(24),
     ...FLOATING_SHADOW,
@@ -98,6 +98,6 @@ const styles = scaledStyles(() => ({
   item: { flexDirection: 'row', alignItems: 'center', height: w(36), paddingHorizontal: w(16) },
   first: { marginLeft: 2 },
   last: { marginRight: 2 },
-  selected: { backgroundColor: ScoreColors.highlight, borderRadius: r(20) },
-  label: { ...TextStyleUtil.textStyle(14, { color: ScoreColors.text }), marginLeft: w(6) },
+  selected: { backgroundColor: Colors.away, borderRadius: r(20) },
+  label: { ...TextStyleUtil.textStyle(14, { color: Colors.text }), marginLeft: w(6) },
 }));

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { trParams } from '@i18n/translate';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { r, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -10,7 +11,6 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { FilterCompetitionModel } from './models';
 import { scaledStyles } from './scaledStyles';
-import { ScoreColors } from './scoreColors';
 
 const EDGE = 16;
 const GAP = 8;
@@ -22,11 +22,11 @@ const LOGO_PLACEHOLDER = <AssetImageWidget name="img_avatar_default_64@2x.png" w
 
 const tileStyles = scaledStyles(() => ({
   tile: { borderRadius: r(4), paddingHorizontal: w(8) },
-  ticked: { backgroundColor: ScoreColors.tickedFill, borderColor: ScoreColors.accent },
-  unticked: { backgroundColor: ScoreColors.untickedFill, borderColor: ScoreColors.panel },
+  ticked: { backgroundColor: Colors.accentTint, borderColor: Colors.accent },
+  unticked: { backgroundColor: Colors.stripe, borderColor: Colors.panel },
   names: { marginLeft: w(8) },
   name: { ...TextStyleUtil.textStyle(14), maxWidth: w(100) },
-  count: TextStyleUtil.textStyle(12, { color: ScoreColors.secondary }),
+  count: TextStyleUtil.textStyle(12, { color: Colors.secondary }),
 }));
 
 /** The number of matches under the name, shown only for a positive count. */
@@ -118,7 +118,7 @@ export function ScoreFilterGrid({ competitions, onTap, testID }: ScoreFilterGrid
 
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, overflow: 'hidden' },
-  logo: { width: LOGO + 2, height: LOGO + 2, borderRadius: (LOGO + 2) / 2, borderWidth: 1, borderColor: ScoreColors.white, overflow: 'hidden' },
+  logo: { width: LOGO + 2, height: LOGO + 2, borderRadius: (LOGO + 2) / 2, borderWidth: 1, borderColor: Colors.white, overflow: 'hidden' },
   names: { flexShrink: 1, justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -10,6 +10,7 @@ import { usePageRoute } from '@core/routes/pageRoute';
 import type { RouteParams } from '@core/routes/routeQuery';
 import { useLogicHandle } from '@core/useLogic';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
@@ -20,7 +21,6 @@ import { PageController, TabController } from '@widgets/tabs/TabController';
 import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
 
 import { scaledStyles } from './scaledStyles';
-import { ScoreColors } from './scoreColors';
 import { ScoreFilterCheckIcon } from './ScoreFilterCheckIcon';
 import { ScoreFilterCompetitionList } from './ScoreFilterCompetitionList';
 import { ScoreFilterLogic } from './ScoreFilterLogic';
@@ -128,7 +128,7 @@ function ScoreFilterView() {
 export default observer(ScoreFilterView);
 
 const styles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: ScoreColors.white },
+  page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   selectAll: { flexDirection: 'row', alignItems: 'center' },
   selectAllText: { ...TextStyleUtil.textStyle(14), marginLeft: w(8) },
@@ -140,15 +140,15 @@ const styles = scaledStyles(() => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: ScoreColors.white,
+    backgroundColor: Colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: ScoreColors.panel,
+    borderTopColor: Colors.panel,
     height: h(88),
     paddingHorizontal: w(16),
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   barText: TextStyleUtil.textStyle(16, { weight: 700 }),
-  count: TextStyleUtil.textStyle(16, { weight: 700, color: ScoreColors.countRed }),
-  confirm: { alignItems: 'center', justifyContent: 'center', backgroundColor: ScoreColors.accent, width: w(96), height: h(40), borderRadius: r(20) },
-  confirmText: TextStyleUtil.textStyle(16, { weight: 700, color: ScoreColors.white }),
+  count: TextStyleUtil.textStyle(16, { weight: 700, color: Colors.tabBadge }),
+  confirm: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.accent, width: w(96), height: h(40), borderRadius: r(20) },
+  confirmText: TextStyleUtil.textStyle(16, { weight: 700, color: Colors.white }),
 }));

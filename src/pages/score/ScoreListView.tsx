@@ -8,6 +8,7 @@ import { type BaseListLogic, LoadState } from '@widgets/lists/BaseListLogic';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { PagedList } from '@widgets/lists/PagedList';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 
 import { cardHeaderHeight, cardRowHeight, CompetitionGroupHeader, CompetitionMatchRow, CompetitionRowDivider, rowDividerHeight } from './CompetitionCardWidget';
@@ -16,7 +17,6 @@ import { MatchStatus, type CompetitionMatchesModel, type ScoreCompetitionModel }
 import { scaledStyles } from './scaledStyles';
 import { BANNER_HEIGHT, ScoreAdCarousel } from './ScoreBanner';
 import { FLOATING_SHADOW, ScoreCategoryWidget } from './ScoreCategoryBar';
-import { ScoreColors } from './scoreColors';
 import { buildScoreListItems, cardRecordOf, SECTION_ORDER, screeningIcon, type ScoreListItem, type SectionStatus } from './scoreList';
 import type { ScoreLogic } from './ScoreLogic';
 import { cardPieces, MatchStatusSectionHeader, SECTION_HEADER_HEIGHT } from './ScoreStatusSection';
@@ -242,7 +242,7 @@ const styles = scaledStyles(() => ({
   floatSignedOut: { bottom: w(BAR_BOTTOM.signedOut) },
   sideTab: {
     alignSelf: 'flex-end',
-    backgroundColor: ScoreColors.highlight,
+    backgroundColor: Colors.away,
     alignItems: 'center',
     justifyContent: 'center',
     width: w(52),

@@ -1,13 +1,13 @@
 import { Pressable, View } from 'react-native';
 
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { MATCH_STATUS_LABELS } from './models';
 import { scaledStyles } from './scaledStyles';
-import { ScoreColors } from './scoreColors';
 import type { SectionNote, SectionStatus } from './scoreList';
 import './scoreIcons';
 
@@ -51,16 +51,16 @@ export function MatchStatusSectionHeader({ status, folded, note, onToggle }: Mat
 /** The white box of a competition card, drawn in pieces (top, middle, bottom) around the list's rows. */
 export const cardPieces = {
   top: {
-    backgroundColor: ScoreColors.white,
-    borderColor: ScoreColors.cardBorder,
+    backgroundColor: Colors.white,
+    borderColor: Colors.cardBorder,
     borderTopWidth: 1,
     borderLeftWidth: 1,
     borderRightWidth: 1,
   },
-  middle: { backgroundColor: ScoreColors.white, borderColor: ScoreColors.cardBorder, borderLeftWidth: 1, borderRightWidth: 1 },
+  middle: { backgroundColor: Colors.white, borderColor: Colors.cardBorder, borderLeftWidth: 1, borderRightWidth: 1 },
   bottom: {
-    backgroundColor: ScoreColors.white,
-    borderColor: ScoreColors.cardBorder,
+    backgroundColor: Colors.white,
+    borderColor: Colors.cardBorder,
     borderBottomWidth: 1,
     borderLeftWidth: 1,
     borderRightWidth: 1,
@@ -70,7 +70,7 @@ export const cardPieces = {
 const styles = scaledStyles(() => ({
   section: { paddingBottom: h(16) },
   row: { flexDirection: 'row', alignItems: 'center', height: TITLE_LINE, marginHorizontal: w(12) },
-  title: { flex: 1, marginLeft: w(2), ...TextStyleUtil.textStyle(14, { weight: 600, color: ScoreColors.accent }) },
-  note: TextStyleUtil.textStyle(10, { color: ScoreColors.sectionTitle }),
-  failedNote: TextStyleUtil.textStyle(10, { color: ScoreColors.live }),
+  title: { flex: 1, marginLeft: w(2), ...TextStyleUtil.textStyle(14, { weight: 600, color: Colors.accent }) },
+  note: TextStyleUtil.textStyle(10, { color: Colors.sectionTitle }),
+  failedNote: TextStyleUtil.textStyle(10, { color: Colors.liveMinute }),
 }));

@@ -11,12 +11,12 @@ import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
 import { HeaderBarWidget } from '@widgets/bars/HeaderBarWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 
 import { LoginPromptWidget } from './LoginPromptWidget';
 import { ScoreFilterEvent, ScreeningChangedEvent } from './models';
 import { scaledStyles } from './scaledStyles';
-import { ScoreColors } from './scoreColors';
 import { filterChoice, filterQuery } from './scoreList';
 import { ScoreListView } from './ScoreListView';
 import { ScoreLogic } from './ScoreLogic';
@@ -99,7 +99,7 @@ export default observer(function ScoreView() {
 });
 
 const styles = scaledStyles(() => ({
-  page: { flex: 1, backgroundColor: ScoreColors.white },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   prompt: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   gapSearch: { width: w(11) },

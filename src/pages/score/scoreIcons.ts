@@ -1,8 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { registerAssetImages } from '@widgets/primitives/assetImages';
-
-import { ScoreColors } from './scoreColors';
+import { Colors } from '@widgets/primitives/ColorUtil';
 
 /*
  * The small icons of the score lists, drawn as vector pictures so the app
@@ -12,10 +11,10 @@ import { ScoreColors } from './scoreColors';
 
 // The palette's colours as the pictures' drawing text takes them (#RRGGBB, opaque).
 const opaque = (color: string) => color.slice(0, 7);
-const ACCENT = opaque(ScoreColors.accent);
-const GREY = opaque(ScoreColors.secondary);
-const ORANGE = opaque(ScoreColors.highlight);
-const INK = opaque(ScoreColors.text);
+const ACCENT = opaque(Colors.accent);
+const GREY = opaque(Colors.secondary);
+const ORANGE = opaque(Colors.away);
+const INK = opaque(Colors.text);
 
 function svg(body: string, size = 24): ImageSourcePropType {
   const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${body}</svg>`;

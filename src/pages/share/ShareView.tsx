@@ -11,12 +11,12 @@ import { useLogic } from '@core/useLogic';
 import { i18nState, trParams } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import { ShareColors as Colors } from './shareColors';
 import { SHARE_RULES, inviteText, shareBackground } from './shareText';
 import './shareArt';
 
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.accent,
-    experimental_backgroundImage: `linear-gradient(90deg, ${Colors.accent}, ${Colors.buttonGradientEnd})`,
-    boxShadow: `0px 0px 12px ${Colors.buttonGlow}`,
+    experimental_backgroundImage: `linear-gradient(90deg, ${Colors.accent}, ${Colors.inviteGradientEnd})`,
+    boxShadow: `0px 0px 12px ${Colors.inviteGlow}`,
   },
 });

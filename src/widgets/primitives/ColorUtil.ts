@@ -151,6 +151,8 @@ export const Palette = {
   tabBadge: '#FFFF413E',
   /** Live marks, losses, red cards. */
   live: '#FFEF322F',
+  /** A running match's minute and a failed section's note in the score lists. */
+  liveMinute: '#FFF5483B',
   /** Wins. */
   win: '#FF1AD364',
   /** The away side (the home side is the accent). */
@@ -158,6 +160,48 @@ export const Palette = {
   awayTint: '#FFFEF6E8',
   /** Incident rows' connecting line. */
   incidentLine: '#FF777777',
+  /** Yellow cards. */
+  yellowCard: '#FFFFC400',
+  /** The yellow of incident marks (a second yellow, a substitution's arrow). */
+  incidentYellow: '#FFFFC21A',
+  /** A collected match's star. */
+  collectStar: '#FFFFD23F',
+  /** The match header's blue and where its gradient ends. */
+  headerBar: '#FF1EC7EC',
+  headerGradientEnd: '#FF0088B8',
+  /** The border of the score list's competition cards. */
+  cardBorder: '#FFF6F6F6',
+  /** The line between two match rows of a card (drawn at a quarter opacity). */
+  rowDivider: '#FFEAEAEA',
+  /** Alternate table rows, unticked filter tiles. */
+  stripe: '#FFFAFAFB',
+  /** Unticked check boxes. */
+  checkboxBorder: '#FFCDD1D7',
+  /** The tab bar's top border. */
+  tabBarBorder: '#FFD8DDE3',
+  /** The sign-in prompt's bar over a list's end. */
+  promptBar: '#E0222F3F',
+  /** A carousel page dot that is not the page shown. */
+  dotOff: '#80FFFFFF',
+  /** The pitch of the line-up: its formation bar, its two grass stripes and its lines. */
+  formationBar: '#FF129647',
+  grassDark: '#FF0F8A3F',
+  grassLight: '#FF14994A',
+  pitchLine: '#8CFFFFFF',
+  /** The attack-trend chart: each side's area and band, the current minute, the half-time mark. */
+  trendHomeArea: '#FF61D1F5',
+  trendAwayArea: '#FFF8D593',
+  trendHomeBand: '#99B6EAFA',
+  trendAwayBand: '#99FFF6E6',
+  trendCurrentMinute: '#FFFFB21B',
+  trendHalfTimeDone: '#FF9098A0',
+  trendHalfTimeRunning: '#FFFFC7B0',
+  /** The live bubble's gradient, top to bottom. */
+  bubbleTop: '#FF15CA7F',
+  bubbleBottom: '#FF4AD61B',
+  /** Where the invitation button's gradient ends (it starts at the accent) and its glow. */
+  inviteGradientEnd: '#FF4DD4FF',
+  inviteGlow: '#8F8EFFFF',
   white: '#FFFFFFFF',
   /** Texts over the accent or a picture, a step back from white. */
   whiteDim: '#CCFFFFFF',
@@ -170,6 +214,8 @@ export const Palette = {
   barrier: '#8A000000',
   /** A dark veil over pictures (video cards). */
   scrim: '#80000000',
+  /** The launch screen's veil under its count-down. */
+  launchVeil: '#54000000',
   shadow: '#33000000',
   transparent: '#00000000',
 } as const;

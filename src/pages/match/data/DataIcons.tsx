@@ -1,9 +1,9 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { Colors as C } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 
 import { DefaultTeamIcon } from '../header/HeaderIcons';
-import { MatchColors as C } from '../matchPalette';
 
 /** The data tab's small pictures, drawn rather than shipped. */
 

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@i18n/translate';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import { MatchColors as Colors } from '../matchPalette';
 import type { ScoreDetailLogic } from '../ScoreDetailLogic';
 import { chooseHalfFullFilter, shownHalfFullFilter, toggledFlag } from './analysisLoad';
 import { HALF_FULL_COLUMN_WIDTHS } from './dataGeometry';

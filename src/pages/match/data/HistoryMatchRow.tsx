@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import { MatchColors as Colors } from '../matchPalette';
 import type { HistoryMatchModel } from './analysisModels';
 import { TeamPlaceholder } from './DataIcons';
 import { historyDateText } from './dataTabRules';

@@ -9,13 +9,12 @@ import { buildRoute } from '@core/routes/routeQuery';
 import { useLogicHandle } from '@core/useLogic';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { cssFromArgb } from '@widgets/primitives/ColorUtil';
+import { Colors, cssFromArgb } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import { MatchColors as Colors } from '../matchPalette';
 import { ScoreDetailLogic } from '../ScoreDetailLogic';
 import { reloadDataTab } from './analysisLoad';
 import type { GoalTimeBucketsModel, HistoryMatchModel, MatchStandingRowModel } from './analysisModels';
@@ -39,7 +38,7 @@ import { HistoryMatchRow } from './HistoryMatchRow';
 import { StandingsTable } from './StandingsTable';
 
 const HOME_COLOR = Colors.accent;
-const HOME_TINT = Colors.homeTint;
+const HOME_TINT = Colors.accentTint;
 const AWAY_COLOR = Colors.away;
 const AWAY_TINT = Colors.awayTint;
 const STRIPE = Colors.stripe;

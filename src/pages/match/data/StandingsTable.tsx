@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import { MatchColors as Colors } from '../matchPalette';
 import type { MatchStandingRowModel } from './analysisModels';
 import { STANDINGS_COLUMNS, STANDINGS_HEADER_HEIGHT, STANDINGS_ROW_HEIGHT, standingsTableWidth } from './dataGeometry';
 import { standingsCells } from './dataTabRules';

@@ -1,8 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { Colors as C } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
-
-import { MatchColors as C } from '../matchPalette';
 
 /**
  * The header's own pictures, drawn rather than shipped: the white collect star
@@ -43,7 +42,7 @@ export function DefaultTeamIcon({ size = 48 }: { size?: number }) {
   const s = w(size);
   return (
     <Svg width={s} height={s} viewBox="0 0 48 48">
-      <Circle cx={24} cy={24} r={23} fill={C.homeTint} stroke={C.white} strokeWidth={2} />
+      <Circle cx={24} cy={24} r={23} fill={C.accentTint} stroke={C.white} strokeWidth={2} />
       <Path d="M24 11l11 4v9c0 7-5 11.5-11 14-6-2.5-11-7-11-14v-9z" fill={C.secondary} />
     </Svg>
   );

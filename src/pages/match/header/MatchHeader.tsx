@@ -6,12 +6,12 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { TeamModel } from '@core/models/TeamModel';
 import { Nav } from '@core/navigation';
 import { tr } from '@i18n/translate';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { sp, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import { MatchColors } from '../matchPalette';
 import type { ScoreDetailLogic } from '../ScoreDetailLogic';
 import { collectFromHeader } from './collectMatch';
 import { CollectIcon, DefaultTeamIcon, RankIcon } from './HeaderIcons';
@@ -29,8 +29,8 @@ import {
 /** Update id of the header's centre block. */
 export const TIME_TITLE = 'TIME_TITLE';
 
-const white = (size: number, weight: 400 | 600 | 700 = 400) => TextStyleUtil.textStyle(sp(size), { color: MatchColors.white, weight });
-const dim = (size: number, weight: 400 | 700 = 400) => TextStyleUtil.textStyle(sp(size), { color: MatchColors.dimWhite, weight });
+const white = (size: number, weight: 400 | 600 | 700 = 400) => TextStyleUtil.textStyle(sp(size), { color: Colors.white, weight });
+const dim = (size: number, weight: 400 | 700 = 400) => TextStyleUtil.textStyle(sp(size), { color: Colors.whiteDim, weight });
 
 /** Rendered by the page with the minute it computed once after the loads. */
 export interface HeaderProps {
@@ -116,8 +116,8 @@ export function HeaderBody({ logic, minute }: HeaderProps) {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="detailHeaderGradient" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0.3" stopColor={MatchColors.headerBar} />
-            <Stop offset="1" stopColor={MatchColors.headerGradientEnd} />
+            <Stop offset="0.3" stopColor={Colors.headerBar} />
+            <Stop offset="1" stopColor={Colors.headerGradientEnd} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#detailHeaderGradient)" />

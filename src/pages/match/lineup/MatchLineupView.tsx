@@ -8,12 +8,12 @@ import { buildRoute } from '@core/routes/routeQuery';
 import { useLogicHandle } from '@core/useLogic';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { currentFactors, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import { MatchColors as Colors } from '../matchPalette';
 import { ScoreDetailLogic } from '../ScoreDetailLogic';
 import { markerPlacement, markerSizes, MARKER_BOX_WIDTH, MARKER_MAX_WIDTH, PITCH_HEIGHT, PITCH_WIDTH, type Side } from './lineupGeometry';
 import type { InjuryModel, LineupPlayerModel } from './lineupModels';
@@ -28,7 +28,7 @@ export const RED_CARD_ICON = 'score/icon_redcard_16@2x.png';
 const HOME_COLOR = Colors.accent;
 const AWAY_COLOR = Colors.away;
 const FORMATION_BAR = Colors.formationBar;
-const FAINT_WHITE = Colors.dimWhite;
+const FAINT_WHITE = Colors.whiteDim;
 const ROW_TEXT = TextStyleUtil.textStyle(14, { color: Colors.sectionTitle });
 
 /** The pitch shows only bookings: yellow (3) and red (4) cards. */

@@ -1,11 +1,12 @@
 import Svg, { Circle, G, Line, Path, Rect } from 'react-native-svg';
 
-import { MatchColors } from '../matchPalette';
+import { Colors } from '@widgets/primitives/ColorUtil';
+
 import { PITCH_HEIGHT, PITCH_LINES, PITCH_WIDTH } from './lineupGeometry';
 
-const GRASS_DARK = MatchColors.grassDark;
-const GRASS_LIGHT = MatchColors.grassLight;
-const LINE = MatchColors.pitchLine;
+const GRASS_DARK = Colors.grassDark;
+const GRASS_LIGHT = Colors.grassLight;
+const LINE = Colors.pitchLine;
 
 /** The goal-end markings of one half, drawn for the top end; the bottom end is the same turned round. */
 function GoalEnd() {
@@ -53,7 +54,7 @@ export function PitchWidget({ width, height }: { width: number; height: number }
 export function CardIconWidget({ red, size, testID }: { red: boolean; size: number; testID?: string }) {
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 16 16">
-      <Rect x={4} y={1.5} width={8.5} height={12.5} rx={1.5} fill={red ? MatchColors.redCard : MatchColors.yellowCard} transform="rotate(12 8 8)" />
+      <Rect x={4} y={1.5} width={8.5} height={12.5} rx={1.5} fill={red ? Colors.live : Colors.yellowCard} transform="rotate(12 8 8)" />
     </Svg>
   );
 }

@@ -4,9 +4,8 @@ import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-
 
 import { assetImage } from '@widgets/primitives/assetImages';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
-
-import { MatchColors } from '../matchPalette';
 
 /**
  * The small event pictures of the live views (goal, corner, cards, penalty,
@@ -40,12 +39,12 @@ export function iconKind(name: string): Kind | null {
   return KINDS.find((k) => k === m[1]) ?? null;
 }
 
-const GREEN = MatchColors.incidentGreen;
-const RED = MatchColors.redCard;
-const YELLOW = MatchColors.incidentYellow;
-const INK = MatchColors.text;
-const GREY = MatchColors.secondary;
-const WHITE = MatchColors.white;
+const GREEN = Colors.win;
+const RED = Colors.live;
+const YELLOW = Colors.incidentYellow;
+const INK = Colors.text;
+const GREY = Colors.secondary;
+const WHITE = Colors.white;
 
 function ball(stroke: string): ReactNode {
   return (

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import { MatchColors } from '../matchPalette';
 import { IncidentIconWidget } from './IncidentIconWidget';
 import {
   ICON_ASSIST,
@@ -20,13 +20,13 @@ import {
 import type { LiveIncidentModel } from './liveModels';
 
 const C = {
-  line: MatchColors.homeTint,
-  tint: MatchColors.stripe,
-  white: MatchColors.white,
-  marker: MatchColors.secondary,
-  badge: MatchColors.panel,
-  name: MatchColors.sectionTitle,
-  score: MatchColors.text,
+  line: Colors.accentTint,
+  tint: Colors.stripe,
+  white: Colors.white,
+  marker: Colors.secondary,
+  badge: Colors.panel,
+  name: Colors.sectionTitle,
+  score: Colors.text,
 };
 
 /** One line of an event cell: a player's name with its icon, or the score after a goal. */

@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { uniqueTag } from '@core/registry';
 import { useLogicHandle } from '@core/useLogic';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import { MatchColors as Colors } from '../matchPalette';
 import type { ScoreDetailLogic } from '../ScoreDetailLogic';
 import { IncidentIconWidget } from './IncidentIconWidget';
 import { LEGEND_ITEMS } from './incidentTypes';

@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
 
-import { argb } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { sp, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 
-import { MatchColors as Colors } from '../matchPalette';
 import { IncidentIconWidget } from './IncidentIconWidget';
 import type { LiveIncidentModel } from './liveModels';
 import {

@@ -1,13 +1,12 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { argb } from '@widgets/primitives/ColorUtil';
+import { argb, Palette } from '@widgets/primitives/ColorUtil';
 
-import { MatchArgb } from '../matchPalette';
 import { ratioRing } from './trendGeometry';
 
-export const HOME_COLOR = MatchArgb.home;
-export const AWAY_COLOR = MatchArgb.away;
+export const HOME_COLOR = Palette.accent;
+export const AWAY_COLOR = Palette.away;
 
 export interface RatioRingWidgetProps {
   /** Logical pixels. */

@@ -1,6 +1,6 @@
 import { arcPath } from '@widgets/charts/ringGeometry';
+import { Palette } from '@widgets/primitives/ColorUtil';
 
-import { MatchArgb } from '../matchPalette';
 import { incidentTypeInfo, TREND_TYPES } from './incidentTypes';
 
 /**
@@ -20,17 +20,17 @@ export const TREND_CHART_HEIGHT = 120;
 
 /** The chart's colours as #AARRGGBB text. */
 export const TrendColors = {
-  homeArea: MatchArgb.trendHomeArea,
-  awayArea: MatchArgb.trendAwayArea,
-  homeBand: MatchArgb.trendHomeBand,
-  awayBand: MatchArgb.trendAwayBand,
-  currentMinute: MatchArgb.trendCurrentMinute,
-  line: MatchArgb.white,
-  label: MatchArgb.secondary,
+  homeArea: Palette.trendHomeArea,
+  awayArea: Palette.trendAwayArea,
+  homeBand: Palette.trendHomeBand,
+  awayBand: Palette.trendAwayBand,
+  currentMinute: Palette.trendCurrentMinute,
+  line: Palette.white,
+  label: Palette.secondary,
   /** "HT" once the second half has values. */
-  halfTimeDone: MatchArgb.trendHalfTimeDone,
+  halfTimeDone: Palette.trendHalfTimeDone,
   /** "HT" while first-half stoppage time is still running. */
-  halfTimeRunning: MatchArgb.trendHalfTimeRunning,
+  halfTimeRunning: Palette.trendHalfTimeRunning,
 };
 
 /**

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
-
-import { MatchColors as Colors } from '../matchPalette';
 
 /**
  * The frame of the tabs whose content other areas supply (odds, plans,

@@ -3,14 +3,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleModel } from '@core/models/ArticleModel';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { Colors, Palette } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { screenHeight, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
-
-import { MatchArgb, MatchColors } from '../matchPalette';
 
 /**
  * The full-screen video list, as far as the match video tab uses it: the
@@ -58,7 +56,7 @@ export type VideoListPresenter = (query: VideoListQuery) => void;
 
 const showPage: VideoListPresenter = (query) => {
   CommonUtil.showDialog((close) => <VideoListView query={query} onClose={close} />, {
-    barrierColor: MatchArgb.black,
+    barrierColor: Palette.black,
     barrierDismissible: false,
   });
 };
@@ -113,6 +111,6 @@ const styles = StyleSheet.create({
   steps: { flexDirection: 'row', alignItems: 'center' },
   step: { width: w(48), height: w(40), alignItems: 'center', justifyContent: 'center' },
   stepText: { color: Colors.white, fontSize: 28 },
-  off: { color: MatchColors.dimmedText },
+  off: { color: Colors.whiteLine },
   counter: { color: Colors.white, fontSize: 13 },
 });
