@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { hasCoverage } from '../server/areas/match/matchInfo';
 import { BREAK_SECONDS, FIRST_HALF_SECONDS, type Fixture, STATUS } from '../server/seed/world';
 import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { closePopupAdsAsTheyCome } from './popupAds';
 import { pickMatch, todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);
@@ -130,6 +131,8 @@ it('a finished match shows its final score and state on every tab', async () => 
 
 it('opens a live match from its row on the score tab', async () => {
   await withPage('detail-from-score', async (page) => {
+    // The score tab shows its pop-up ads as it opens; a user closes them first.
+    await closePopupAdsAsTheyCome(page);
     await agreeToPrivacy(page);
     await page.getByTestId('main-tab-1').click();
     await page.locator('[data-testid^="match-row-"]').first().waitFor({ state: 'visible', timeout: 20000 });
