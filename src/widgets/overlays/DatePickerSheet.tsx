@@ -2,7 +2,7 @@ import { format, type Locale } from 'date-fns';
 import { enUS, es, ja, ptBR, vi, zhCN, zhTW } from 'date-fns/locale';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { i18nState } from '@i18n/translate';
 
@@ -13,6 +13,12 @@ import { Colors } from '../primitives/ColorUtil';
 import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 import { TextWidget } from '../primitives/TextWidget';
+
+/** The design's room on each side of the month row (at 375 wide), where the cancel and confirm labels sit. */
+const SIDE_MIN_WIDTH = 75;
+
+/** Room kept between a widened side label and its arrow, so the arrow's hit slop stays off the label. */
+const ARROW_GAP = 8;
 
 const LOCALES: Record<string, Locale> = { zh_CN: zhCN, zh_TW: zhTW, en_US: enUS, vi_VN: vi, ja_JP: ja, es_ES: es, pt_BR: ptBR };
 
@@ -45,20 +51,41 @@ export const DatePickerSheet = observer(function DatePickerSheet({ initialDay, o
     if (canPage(year, month, step, range)) setState((s) => ({ ...s, focused: new Date(year, month + step, 1) }));
   };
   const weeks = monthGrid(year, month);
+  // Both side buttons take the width of the wider label (at least the design's 75), so a long
+  // translation of "取消" or "确认" pushes the month row inwards instead of lying over an arrow,
+  // and the title stays over the middle of the weekdays.
+  const [widestSide, setWidestSide] = useState(0);
+  const measureSide = (e: LayoutChangeEvent) => {
+    const width = Math.ceil(e.nativeEvent.layout.width);
+    setWidestSide((current) => Math.max(current, width));
+  };
+  const sideWidth = { width: Math.max(w(SIDE_MIN_WIDTH), widestSide + ARROW_GAP) };
 
   return (
     <View testID="date-picker-sheet" style={styles.sheet}>
       <View style={styles.calendar}>
-        <View style={[styles.header, { marginHorizontal: w(75) }]}>
-          <Pressable testID="date-picker-prev" onPress={() => page(-1)} hitSlop={8}>
-            <AppText style={styles.arrow}>‹</AppText>
-          </Pressable>
-          <AppText testID="date-picker-title" style={TextStyleUtil.textStyle(14, { weight: 600, color: Colors.title })}>
-            {monthTitle(year, month)}
-          </AppText>
-          <Pressable testID="date-picker-next" onPress={() => page(1)} hitSlop={8}>
-            <AppText style={styles.arrow}>›</AppText>
-          </Pressable>
+        <View style={styles.top}>
+          <View testID="date-picker-cancel-side" style={[styles.side, sideWidth]}>
+            <Pressable testID="date-picker-cancel" onPress={() => onClose(null)} onLayout={measureSide} style={styles.cancel}>
+              <TextWidget text="取消" maxLines={1} style={TextStyleUtil.textStyle(16, { color: Colors.muted })} />
+            </Pressable>
+          </View>
+          <View style={styles.header}>
+            <Pressable testID="date-picker-prev" onPress={() => page(-1)} hitSlop={8}>
+              <AppText style={styles.arrow}>‹</AppText>
+            </Pressable>
+            <AppText testID="date-picker-title" numberOfLines={1} style={TextStyleUtil.textStyle(14, { weight: 600, color: Colors.title })}>
+              {monthTitle(year, month)}
+            </AppText>
+            <Pressable testID="date-picker-next" onPress={() => page(1)} hitSlop={8}>
+              <AppText style={styles.arrow}>›</AppText>
+            </Pressable>
+          </View>
+          <View testID="date-picker-confirm-side" style={[styles.side, styles.sideEnd, sideWidth]}>
+            <Pressable testID="date-picker-confirm" onPress={() => onClose(selected)} onLayout={measureSide} style={styles.confirm}>
+              <TextWidget text="确认" maxLines={1} style={TextStyleUtil.textStyle(16, { color: Colors.accent })} />
+            </Pressable>
+          </View>
         </View>
         <View style={styles.week}>
           {weeks[0].map((d) => (
@@ -98,14 +125,6 @@ export const DatePickerSheet = observer(function DatePickerSheet({ initialDay, o
             })}
           </View>
         ))}
-        <View style={styles.bar} pointerEvents="box-none">
-          <Pressable testID="date-picker-cancel" onPress={() => onClose(null)} style={{ paddingLeft: 12, paddingTop: 10 }}>
-            <TextWidget text="取消" style={TextStyleUtil.textStyle(16, { color: Colors.muted })} />
-          </Pressable>
-          <Pressable testID="date-picker-confirm" onPress={() => onClose(selected)} style={{ paddingRight: 12, paddingTop: 10 }}>
-            <TextWidget text="确认" style={TextStyleUtil.textStyle(16, { color: Colors.accent })} />
-          </Pressable>
-        </View>
       </View>
       <View style={styles.divider} />
       <Pressable testID="date-picker-today" onPress={() => onClose(now())} style={styles.todayRow}>
@@ -125,7 +144,12 @@ export function showDatePickerSheet(initialDay: Date, now?: () => Date): Promise
 const styles = StyleSheet.create({
   sheet: { backgroundColor: Colors.white },
   calendar: { overflow: 'hidden', paddingBottom: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 8, height: 32 },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  side: { flexShrink: 0, alignItems: 'flex-start' },
+  sideEnd: { alignItems: 'flex-end' },
+  cancel: { paddingLeft: 12, paddingTop: 10 },
+  confirm: { paddingRight: 12, paddingTop: 10 },
+  header: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 8, height: 32 },
   arrow: { fontSize: 22, color: Colors.chevron, paddingHorizontal: 8 },
   week: { flexDirection: 'row' },
   cell: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
@@ -133,7 +157,6 @@ const styles = StyleSheet.create({
   disc: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: Colors.accent },
   today: { borderWidth: 1, borderColor: Colors.accent, backgroundColor: 'transparent' },
-  bar: { position: 'absolute', left: 0, top: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   divider: { height: 1, backgroundColor: Colors.divider },
   todayRow: { alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
 });

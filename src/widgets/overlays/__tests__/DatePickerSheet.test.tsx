@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setLocale } from '@i18n/translate';
+import { w } from '@widgets/primitives/ScreenUtil';
 
 import { canPage, monthGrid, monthTitle, pickerRange } from '../calendarGeometry';
 import { DatePickerSheet, showDatePickerSheet } from '../DatePickerSheet';
@@ -76,6 +78,23 @@ describe('DatePickerSheet', () => {
     const zh = screen.getAllByTestId('date-picker-weekday').map((e) => e.props.children);
     expect(names).not.toEqual(zh);
     expect(screen.getByTestId('date-picker-title')).toHaveTextContent('2025 - 3');
+  });
+
+  it('both side buttons widen to the wider label, so the month row never runs under them', () => {
+    render(<DatePickerSheet initialDay={initial} onClose={jest.fn()} now={now} />);
+    const sideWidth = () => ['cancel', 'confirm'].map((k) => StyleSheet.flatten(screen.getByTestId(`date-picker-${k}-side`).props.style).width);
+    const layout = (button: string, width: number) =>
+      fireEvent(screen.getByTestId(button), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 30 } } });
+    // Short labels keep the design's room on both sides.
+    layout('date-picker-cancel', 44);
+    layout('date-picker-confirm', 44);
+    expect(sideWidth()).toEqual([w(75), w(75)]);
+    // A long cancel label (as "キャンセル" is) widens both sides alike, with a gap before its arrow,
+    // keeping the title centred.
+    const long = Math.ceil(w(75)) + 20;
+    layout('date-picker-cancel', long - 0.5);
+    layout('date-picker-confirm', 44);
+    expect(sideWidth()).toEqual([long + 8, long + 8]);
   });
 
   it('in a sheet: completes with the chosen day', async () => {
