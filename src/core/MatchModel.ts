@@ -1,4 +1,4 @@
-import { intOr, intOrNull, type JsonMap, listOrEmpty, mapOrNull, textOr, textOrNull } from './models/decode';
+import { intOr, intOrNull, type JsonMap, listOrEmpty, mapOrNull, scoreLineOr, textOr, textOrNull } from './models/decode';
 import { MatchIncidentModel } from './models/MatchIncidentModel';
 import { MatchOddsModel } from './models/MatchOddsModel';
 
@@ -48,7 +48,7 @@ export class MatchModel {
     this.match_time_title = textOr(json.match_time_title, '');
     this.first_half_time = intOr(json.first_half_time, 0);
     this.second_half_time = intOr(json.second_half_time, 0);
-    this.score = textOr(json.score, '');
+    this.score = scoreLineOr(json.score);
     this.overtime_score = textOrNull(json.overtime_score);
     this.penalty_score = textOrNull(json.penalty_score);
     this.is_have_penalty = textOrNull(json.is_have_penalty);

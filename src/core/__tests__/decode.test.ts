@@ -1,5 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
 
+import { MatchModel } from '../MatchModel';
 import {
   dataObject,
   isObject,
@@ -7,7 +8,9 @@ import {
   numberText,
   parseJsonText,
   RecordDecodeError,
+  scoreLineOr,
   scoreOrNull,
+  scoreTextOrNull,
   strictInt,
   strictNumber,
   strictObjects,
@@ -15,6 +18,9 @@ import {
   textOrNull,
   wireTextOrNull,
 } from '../models/decode';
+import { MatchIncidentModel } from '../models/MatchIncidentModel';
+import { GoalPushModel } from '../models/pushModels';
+
 
 describe('numbers turned into text keep their digits', () => {
   it.each([
@@ -94,5 +100,36 @@ describe('strict readers fail the load on a wrong type', () => {
     ['the empty text as data', () => dataObject('')],
   ])('%s throws', (_what, read) => {
     expect(read).toThrow(RecordDecodeError);
+  });
+});
+
+describe('scores from the wire', () => {
+  it.each([
+    ['2:1', '2:1'],
+    ['10:0', '10:0'],
+    ['', ''],
+    [undefined, ''],
+    ['-1:2', ''],
+    ['2:-1', ''],
+    ['1.5:0', ''],
+    ['a:b', ''],
+    ['1e3:0', ''],
+  ])('the score line %p reads %p', (wire, line) => {
+    expect(scoreLineOr(wire)).toBe(line);
+    expect(new MatchModel({ match_id: '1', score: wire }).score).toBe(line);
+  });
+
+  it.each([
+    ['3', '3'],
+    [3, '3'],
+    ['-1', null],
+    [-1, null],
+    ['2.5', null],
+    ['x', null],
+    [null, null],
+  ])('a goal count %p reads %p, in an incident and in a goal push alike', (wire, text) => {
+    expect(scoreTextOrNull(wire)).toBe(text);
+    expect(new MatchIncidentModel({ home_score: wire, away_score: '0' }).home_score).toBe(text);
+    expect(new GoalPushModel({ match_id: '1', home_score: wire }).home_score).toBe(text);
   });
 });

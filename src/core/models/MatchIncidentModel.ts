@@ -1,4 +1,4 @@
-import { type JsonMap, wireTextOrNull } from './decode';
+import { type JsonMap, scoreTextOrNull, wireTextOrNull } from './decode';
 
 /**
  * One incident of a match (goal, card, substitution …) as the score list
@@ -24,8 +24,8 @@ export class MatchIncidentModel {
     this.position = wireTextOrNull(json.position);
     this.time = wireTextOrNull(json.time);
     this.second = wireTextOrNull(json.second);
-    this.home_score = wireTextOrNull(json.home_score);
-    this.away_score = wireTextOrNull(json.away_score);
+    this.home_score = scoreTextOrNull(json.home_score);
+    this.away_score = scoreTextOrNull(json.away_score);
     this.player_id = wireTextOrNull(json.player_id);
     this.assist1_id = wireTextOrNull(json.assist1_id);
     this.player_name = wireTextOrNull(json.player_name);

@@ -266,3 +266,19 @@ export function dataObject(data: unknown): JsonMap {
   if (!isObject(data)) throw new RecordDecodeError('data', 'an object');
   return data;
 }
+
+/** A goal count as the server wrote it, or null when it is negative, fractional or malformed. */
+export function scoreTextOrNull(v: unknown): string | null {
+  if (scoreOrNull(v) === null) return null;
+  return typeof v === 'string' ? v.trim() : wireTextOrNull(v);
+}
+
+/**
+ * A score line ("2:1", home goals, ":" and away goals) as the server wrote it; a line
+ * with a negative or malformed side is the absent score, the empty text.
+ */
+export function scoreLineOr(v: unknown): string {
+  const line = textOr(v, '');
+  if (line === '') return '';
+  return line.split(':').every((side) => scoreOrNull(side) !== null) ? line : '';
+}

@@ -3,7 +3,7 @@
  * until their own areas supply them.
  */
 
-import { wireTextOrNull as textOrNone } from '@core/models/decode';
+import { scoreTextOrNull, wireTextOrNull as textOrNone } from './decode';
 
 /** A goal or a match about to start (scenes 1 and 8); every field is text or none. */
 export class GoalPushModel {
@@ -25,8 +25,8 @@ export class GoalPushModel {
     this.match_id = id !== null && id !== '' ? id : (textOrNone(json.id) ?? '');
     this.goal_time = textOrNone(json.goal_time);
     this.goal_second = textOrNone(json.goal_second);
-    this.home_score = textOrNone(json.home_score);
-    this.away_score = textOrNone(json.away_score);
+    this.home_score = scoreTextOrNull(json.home_score);
+    this.away_score = scoreTextOrNull(json.away_score);
     this.position = textOrNone(json.position);
     this.home_team_name = textOrNone(json.home_team_name);
     this.away_team_name = textOrNone(json.away_team_name);
