@@ -28,7 +28,10 @@ function PagedListView<T>(props: PagedListProps<T>): ReactElement {
         extraData={props.extraData}
         ListHeaderComponent={props.header}
         ListEmptyComponent={bodyPlaceholder(props, body, () => void actions.refresh())}
-        contentContainerStyle={props.bottomInset ? { paddingBottom: props.bottomInset } : undefined}
+        masonry={props.masonry}
+        numColumns={props.numColumns}
+        scrollEnabled={props.scrollEnabled}
+        contentContainerStyle={props.bottomInset ? [props.contentContainerStyle, { paddingBottom: props.bottomInset }] : props.contentContainerStyle}
       />
     </RefreshWidget>
   );

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { LoadState, type BaseListLogic, type LoadStateValue } from './BaseListLogic';
 import { EmptyViewWidget } from './EmptyViewWidget';
@@ -37,6 +37,14 @@ export interface PagedListProps<T> {
   extraData?: unknown;
   /** Space below the last row (a floating bar over the list's end). */
   bottomInset?: number;
+  /** testIDs of the blank, loading, empty and failed states as `${stateTestID}-blank` …, for lists kept side by side. */
+  stateTestID?: string;
+  /** A waterfall grid of `numColumns` columns whose cells keep their own heights (rows without `itemHeight`). */
+  masonry?: boolean;
+  numColumns?: number;
+  /** False while something else (a collapsing header) takes the scroll. */
+  scrollEnabled?: boolean;
+  contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
 export type PagedListBody = 'rows' | 'blank' | 'loading' | 'empty' | 'failed';
@@ -82,16 +90,17 @@ export function refreshWidgetProps<T>(props: PagedListProps<T>, actions: ListAct
 
 /** The element drawn where the rows would be when there are none. */
 export function bodyPlaceholder<T>(props: PagedListProps<T>, body: PagedListBody, retry: () => void): ReactElement | null {
+  const id = (state: string) => (props.stateTestID ? `${props.stateTestID}-${state}` : undefined);
   switch (body) {
     case 'rows':
       return null;
     case 'blank':
-      return <View testID="list-blank" />;
+      return <View testID={id('blank') ?? 'list-blank'} />;
     case 'loading':
-      return <ListLoadingView />;
+      return <ListLoadingView testID={id('loading')} />;
     case 'empty':
-      return <EmptyViewWidget picture={props.emptyPicture} message={props.emptyText} />;
+      return <EmptyViewWidget testID={id('empty')} picture={props.emptyPicture} message={props.emptyText} />;
     case 'failed':
-      return <ListFailedView message={props.logic.loadError} onRetry={retry} picture={props.emptyPicture} />;
+      return <ListFailedView testID={id('failed')} message={props.logic.loadError} onRetry={retry} picture={props.emptyPicture} />;
   }
 }

@@ -1,12 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import type { ArticleModel } from '@core/models/ArticleModel';
 import { useLogic } from '@core/useLogic';
 import { LoadState } from '@widgets/lists/BaseListLogic';
-import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
-import { RefreshWidget } from '@widgets/lists/RefreshWidget';
+import { PagedList } from '@widgets/lists/PagedList';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { VideoCardWidget } from '@widgets/video/VideoCardWidget';
@@ -48,38 +45,22 @@ const VideoBody = observer(function VideoBody({ logic }: { logic: MatchVideoLogi
   // The grid scrolls itself once the match header has collapsed; before that a scroll carries the header away.
   const scrollEnabled = usePageScroll();
   if (logic.firstLoadPending) return <View testID="video-blank" style={styles.root} />;
-  const items = logic.items;
-  const controller = logic.refreshControllers[0];
-  const failed = logic.loadState === LoadState.failed;
-  return (
-    <RefreshWidget
-      testID="video-refresh"
-      controller={controller}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => logic.refresh()}
-      onLoading={() => logic.onLoadMore()}
-      noMoreText={NO_MORE_TEXT}
-      itemCount={items.length}
-    >
-      {/* The list element itself, so that the refresh list hands it its footer and end detection. */}
-      {items.length > 0 ? videoGrid(logic, items, scrollEnabled) : stateList(logic, failed, scrollEnabled)}
-    </RefreshWidget>
-  );
-});
-
-function videoGrid(logic: MatchVideoLogic, items: readonly ArticleModel[], scrollEnabled: boolean) {
   // Each card carries half the gap on both sides, so the grid's own edge is the rest of the space.
   const column = (screenWidth() - w(EDGE) * 2 - w(GAP)) / 2;
+  const hasRows = logic.items.length > 0;
   return (
-    <FlashList
-      testID="video-grid"
-      scrollEnabled={scrollEnabled}
-      data={items as ArticleModel[]}
+    <PagedList
+      testID="video-refresh"
+      listTestID={hasRows ? 'video-grid' : logic.loadState === LoadState.failed ? 'video-failed-list' : 'video-empty-list'}
+      stateTestID="video"
+      logic={logic}
       masonry
       numColumns={2}
+      scrollEnabled={scrollEnabled}
+      contentContainerStyle={hasRows ? styles.grid : undefined}
+      onRefresh={() => logic.refresh()}
+      noMoreText={NO_MORE_TEXT}
       keyExtractor={(item, i) => `${item.id}-${i}`}
-      contentContainerStyle={styles.grid}
       renderItem={({ item, index }) => (
         <View style={styles.cell}>
           <VideoCardWidget testID={`video-card-${index}`} video={item} width={column} displayFlag={0} onTap={() => logic.tapItem(index)} />
@@ -87,25 +68,7 @@ function videoGrid(logic: MatchVideoLogic, items: readonly ArticleModel[], scrol
       )}
     />
   );
-}
-
-/**
- * The refreshable list of a match without videos, or of a first page that
- * could not be loaded: the reason and a retry then, never "no data".
- */
-function stateList(logic: MatchVideoLogic, failed: boolean, scrollEnabled: boolean) {
-  return (
-    <FlashList
-      testID={failed ? 'video-failed-list' : 'video-empty-list'}
-      scrollEnabled={scrollEnabled}
-      data={[0]}
-      keyExtractor={() => (failed ? 'failed' : 'empty')}
-      renderItem={() => (
-        <ListPlaceholder testID="video" state={failed ? 'failed' : 'empty'} message={failed ? logic.loadError : undefined} onRetry={() => void logic.refresh()} />
-      )}
-    />
-  );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
