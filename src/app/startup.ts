@@ -13,7 +13,7 @@ import { SpKeys, SpUtil } from '@core/SpUtil';
 import { WebSocketUtil } from '@core/WebSocketUtil';
 import { AppTranslations } from '@i18n/AppTranslations';
 import { currentLocale, LANGUAGE_CHOICES, LOCALE_OF_CODE, setLanguage } from '@i18n/languages';
-import { FALLBACK_LOCALE, installTranslations, setLocale } from '@i18n/translate';
+import { FALLBACK_LOCALE, installTranslations, loadLanguage, switchLocale } from '@i18n/translate';
 import { LiveDetailLogic } from '@pages/live/LiveDetailLogic';
 import { MatchReminders } from '@widgets/match/MatchReminders';
 import { installFeedback } from '@widgets/overlays/installFeedback';
@@ -97,7 +97,7 @@ export async function chooseLanguage(code: string): Promise<string> {
   const choice = LANGUAGE_CHOICES.find((c) => `${c.languageCode}_${c.countryCode}` === locale);
   if (choice) await SpUtil.putObject(SpKeys.language, choice.toJson());
   setLanguage(code);
-  setLocale(locale);
+  await switchLocale(locale);
   eventBus.fire(new TabsChangedEvent());
   return locale;
 }
@@ -113,7 +113,11 @@ export async function startApp(): Promise<void> {
   await Promise.all([initServices(), loadAppFonts()]);
   await initSocket();
   Sdk.analytics.startAutoTrack();
-  installTranslations(new AppTranslations().keys, currentLocale(), FALLBACK_LOCALE);
+  // Only the chosen language's tables are fetched; the first screen waits for them.
+  const locale = currentLocale();
+  // A table that fails to load leaves its fallback's texts rather than stopping the start.
+  await loadLanguage(locale).catch(() => undefined);
+  installTranslations(new AppTranslations().keys, locale, FALLBACK_LOCALE);
   installDevHooks({
     open: Nav.open,
     stack: () => AppNavigator.stack().map((r) => r.name),

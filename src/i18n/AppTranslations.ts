@@ -1,14 +1,10 @@
 import { SpUtil } from '@core/SpUtil';
 
 import addedTexts from './addedTexts.json';
+// The fallback locale's table is the only one in the first load: every lookup
+// may end there, so it must be present before any screen is drawn.
 import en_US from './locales/en_US.json';
-import es_ES from './locales/es_ES.json';
-import ja_JP from './locales/ja_JP.json';
-import pt_BR from './locales/pt_BR.json';
-import vi_VN from './locales/vi_VN.json';
-import zh_CN from './locales/zh_CN.json';
-import zh_TW from './locales/zh_TW.json';
-import { BUILT_IN_VERSION, LOCALE_ORDER } from './tableRules';
+import { BUILT_IN_VERSION, LOCALE_ORDER, type LocaleName } from './tableRules';
 
 /** One locale's rows: key (the simplified-Chinese source text) → text. */
 export type LocaleRows = Map<string, string>;
@@ -22,15 +18,76 @@ export const LANG_VERSION_KEY = 'langVersion';
 
 export { BUILT_IN_VERSION };
 
-const BUILT_IN_SOURCES: Record<(typeof LOCALE_ORDER)[number], Record<string, string>> = {
-  zh_CN,
-  zh_TW,
-  vi_VN,
-  en_US,
-  ja_JP,
-  es_ES,
-  pt_BR,
+type LocaleSource = Record<string, string>;
+
+/** One loader per locale, so the bundler puts each table in a chunk of its own. */
+const LOCALE_LOADERS: Record<LocaleName, () => Promise<{ default: LocaleSource }>> = {
+  zh_CN: () => import('./locales/zh_CN.json'),
+  zh_TW: () => import('./locales/zh_TW.json'),
+  vi_VN: () => import('./locales/vi_VN.json'),
+  en_US: async () => ({ default: en_US }),
+  ja_JP: () => import('./locales/ja_JP.json'),
+  es_ES: () => import('./locales/es_ES.json'),
+  pt_BR: () => import('./locales/pt_BR.json'),
 };
+
+const ADDED_TEXTS = tableFromPack(addedTexts);
+
+/** Built-in rows of the locales loaded so far, with the added screen texts laid under them. */
+const loadedRows = new Map<LocaleName, LocaleRows>();
+const pendingLoads = new Map<LocaleName, Promise<void>>();
+let builtInCache: TranslationTable | null = null;
+
+function isBuiltInLocale(locale: string): locale is LocaleName {
+  return (LOCALE_ORDER as readonly string[]).includes(locale);
+}
+
+function installSource(locale: LocaleName, source: LocaleSource): void {
+  const rows: LocaleRows = new Map(Object.entries(source));
+  // Texts of screens that the shipped table lacks; a row the table has always wins.
+  for (const [key, text] of ADDED_TEXTS.get(locale) ?? []) if (!rows.has(key)) rows.set(key, text);
+  loadedRows.set(locale, rows);
+  builtInCache = null;
+}
+
+installSource('en_US', en_US);
+
+/** Whether the built-in table of `locale` is in memory (an unknown locale has none to load). */
+export function isLocaleLoaded(locale: string): boolean {
+  return !isBuiltInLocale(locale) || loadedRows.has(locale);
+}
+
+/**
+ * The locales a lookup under `locale` may read: the locale itself, every
+ * built-in locale of the same language (the lookup falls back to the last of
+ * them in table order), and the fallback locale.
+ */
+export function localesFor(locale: string, fallback: string): LocaleName[] {
+  const language = (s: string) => s.split('_')[0];
+  return LOCALE_ORDER.filter((l) => l === locale || l === fallback || language(l) === language(locale));
+}
+
+/** Loads the built-in tables of `locales` that are not in memory yet; each is fetched once. */
+export async function loadLocales(locales: readonly string[]): Promise<void> {
+  await Promise.all(
+    locales.filter(isBuiltInLocale).map((locale) => {
+      if (loadedRows.has(locale)) return Promise.resolve();
+      let pending = pendingLoads.get(locale);
+      if (!pending) {
+        pending = LOCALE_LOADERS[locale]()
+          .then((m) => installSource(locale, m.default))
+          .finally(() => pendingLoads.delete(locale));
+        pendingLoads.set(locale, pending);
+      }
+      return pending;
+    }),
+  );
+}
+
+/** Loads every built-in table (pictures drawn per language, checks over all locales). */
+export function loadAllLocales(): Promise<void> {
+  return loadLocales(LOCALE_ORDER);
+}
 
 /**
  * Compares dotted versions: a two-part version counts as "x.y.0", the first
@@ -93,23 +150,18 @@ function copyTable(table: TranslationTable): TranslationTable {
   return new Map([...table].map(([locale, rows]) => [locale, new Map(rows)]));
 }
 
-let builtInCache: TranslationTable | null = null;
-
-/** The table the app carries, built once from the locale resources. */
+/**
+ * The table the app carries, as far as it is loaded: the loaded locales in
+ * table order (the lookup's fallback depends on it). Built again after a load.
+ */
 export function builtInTable(): TranslationTable {
   if (!builtInCache) {
-    builtInCache = new Map(LOCALE_ORDER.map((locale) => [locale, new Map(Object.entries(BUILT_IN_SOURCES[locale]))]));
-    // Texts of screens that the shipped table lacks; a row the table has always wins.
-    for (const [locale, rows] of tableFromPack(addedTexts)) {
-      const table = builtInCache.get(locale);
-      if (!table) continue;
-      for (const [key, text] of rows) if (!table.has(key)) table.set(key, text);
-    }
+    builtInCache = new Map(LOCALE_ORDER.filter((l) => loadedRows.has(l)).map((l) => [l, loadedRows.get(l)!]));
   }
   return builtInCache;
 }
 
-/** The translation table the app installs at start. */
+/** The translation table the app installs at start (over the built-in locales loaded by then). */
 export class AppTranslations {
   /** The built-in table (shared; `keys` hands out a copy). */
   readonly builtIn: TranslationTable;

@@ -1,18 +1,21 @@
 import { action, observable } from 'mobx';
 
-import { builtInTable, mergeInto, tableFromPack, type TranslationTable } from './AppTranslations';
+import { builtInTable, isLocaleLoaded, loadLocales, localesFor, mergeInto, tableFromPack, type TranslationTable } from './AppTranslations';
 
 /**
  * The translation lookup: every text the app shows is written as its
  * simplified-Chinese source text and looked up here under the current locale.
  * Until the app installs its table at start, the lookup works over the
- * built-in table.
+ * built-in locales loaded so far. Tables load per language (`loadLanguage`);
+ * once loaded, every lookup is synchronous.
  */
 
 /** The locale used for keys the current locale's language lacks. */
 export const FALLBACK_LOCALE = 'en_US';
 
 let table: TranslationTable = builtInTable();
+// The built-in rows are shared: a merge into them must copy first.
+let tableIsShared = true;
 let fallbackLocale = FALLBACK_LOCALE;
 
 /**
@@ -64,14 +67,65 @@ export function trParams(key: string, params: Record<string, string | number>): 
   return text;
 }
 
-/** Switches the current locale; every observing view re-renders. */
+/**
+ * The running table with the built-in rows loaded since laid under it: rows
+ * it holds (from a stored or downloaded pack) stay on top, the locales keep
+ * table order, and locales only a pack has stay at the end.
+ */
+function withBuiltInUnder(current: TranslationTable): TranslationTable {
+  const out: TranslationTable = new Map();
+  for (const [locale, rows] of builtInTable()) {
+    const merged = new Map(rows);
+    for (const [key, text] of current.get(locale) ?? []) merged.set(key, text);
+    out.set(locale, merged);
+  }
+  for (const [locale, rows] of current) if (!out.has(locale)) out.set(locale, rows);
+  return out;
+}
+
+/** Built-in locales a lookup under `locale` reads that the running table does not hold yet. */
+function missingLocales(locale: string): string[] {
+  return localesFor(locale, fallbackLocale).filter((l) => !isLocaleLoaded(l) || !table.has(l));
+}
+
+const addLoadedRows = action((): void => {
+  table = withBuiltInUnder(table);
+  tableIsShared = false;
+  i18nState.revision += 1;
+});
+
+/**
+ * Loads the built-in tables a lookup under `locale` reads (its own, those of
+ * its language and the fallback's) and lays them under the running table.
+ */
+export async function loadLanguage(locale: string): Promise<void> {
+  const needed = missingLocales(locale);
+  if (needed.length === 0) return;
+  await loadLocales(needed);
+  addLoadedRows();
+}
+
+/**
+ * Switches the current locale; every observing view re-renders. A locale
+ * whose table is not in memory yet shows the fallback's texts until it has
+ * loaded (switch with `switchLocale` to wait for it).
+ */
 export const setLocale = action((locale: string): void => {
   i18nState.locale = locale;
+  // A failed load leaves the fallback's texts; the next switch tries again.
+  if (missingLocales(locale).length > 0) loadLanguage(locale).catch(() => undefined);
 });
+
+/** Loads the locale's tables, then switches to it. */
+export async function switchLocale(locale: string): Promise<void> {
+  await loadLanguage(locale);
+  setLocale(locale);
+}
 
 /** Installs the table handed over at start, with the current and the fallback locale. */
 export const installTranslations = action((installed: TranslationTable, locale: string, fallback = FALLBACK_LOCALE): void => {
   table = installed;
+  tableIsShared = installed === builtInTable();
   fallbackLocale = fallback;
   i18nState.locale = locale;
   i18nState.revision += 1;
@@ -82,7 +136,8 @@ export const installTranslations = action((installed: TranslationTable, locale: 
  * installed locales take its rows, new locales are added.
  */
 export const mergeTranslations = action((pack: unknown): void => {
-  table = mergeInto(table === builtInTable() ? copy(table) : table, tableFromPack(pack));
+  table = mergeInto(tableIsShared ? copy(table) : table, tableFromPack(pack));
+  tableIsShared = false;
   i18nState.revision += 1;
 });
 

@@ -2,7 +2,7 @@ import { memoryPlatformStore } from '@core/preferenceTypes';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 
 import addedTexts from '../addedTexts.json';
-import { AppTranslations, compareVersion } from '../AppTranslations';
+import { AppTranslations, compareVersion, loadAllLocales } from '../AppTranslations';
 import { LOCALE_ORDER, ROW_COUNTS } from '../tableRules';
 
 /** Rows of a locale: the shipped table's, plus the added screen texts it lacks. */
@@ -19,6 +19,9 @@ async function openPrefs(): Promise<void> {
 }
 
 const PACK = { en_US: { 暂无数据: 'Nothing (pack)', 新键: 'new' }, ko_KR: { 暂无数据: '없음' } };
+
+// These cases are about the whole table; loading per language has its own file.
+beforeAll(loadAllLocales);
 
 afterAll(() => SpUtil.resetForTests());
 

@@ -1,4 +1,4 @@
-import { AppTranslations } from '../AppTranslations';
+import { AppTranslations, loadAllLocales } from '../AppTranslations';
 import { installTranslations, tr } from '../translate';
 
 // The date strip's and the date picker sheet's texts in every locale, as the
@@ -11,6 +11,8 @@ const TEXTS: Record<string, readonly string[]> = {
   返回今天: ['返回今天', '返回今天', 'Back to today', 'Quay lại hôm nay', '本日に戻る', 'Volver a hoy', 'Voltar para hoje'],
   今天: ['今天', '今天', 'Today', 'Hôm đó', '本日', 'Hoy', 'Hoje'],
 };
+
+beforeAll(loadAllLocales);
 
 afterAll(() => installTranslations(new AppTranslations().keys, ''));
 

@@ -1,4 +1,4 @@
-import { AppTranslations, type TranslationTable } from '../AppTranslations';
+import { AppTranslations, loadAllLocales, type TranslationTable } from '../AppTranslations';
 import { i18nState, installTranslations, mergeTranslations, setLocale, tr, trParams } from '../translate';
 
 const LOCALES = ['zh_CN', 'zh_TW', 'vi_VN', 'en_US', 'ja_JP', 'es_ES', 'pt_BR'];
@@ -6,6 +6,8 @@ const LOCALES = ['zh_CN', 'zh_TW', 'vi_VN', 'en_US', 'ja_JP', 'es_ES', 'pt_BR'];
 const table = (rows: Record<string, Record<string, string>>): TranslationTable =>
   new Map(Object.entries(rows).map(([l, r]) => [l, new Map(Object.entries(r))]));
 
+// The lookup's rules over the whole built-in table.
+beforeAll(loadAllLocales);
 beforeEach(() => installTranslations(new AppTranslations().keys, 'zh_CN'));
 afterAll(() => installTranslations(new AppTranslations().keys, ''));
 

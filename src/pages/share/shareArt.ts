@@ -1,7 +1,10 @@
+import { reaction } from 'mobx';
 import type { ImageSourcePropType } from 'react-native';
+
 
 import { builtInTable } from '@i18n/AppTranslations';
 import { LOCALE_OF_CODE } from '@i18n/languages';
+import { i18nState } from '@i18n/translate';
 import { registerAssetImages } from '@widgets/primitives/assetImages';
 
 /*
@@ -53,15 +56,27 @@ function headerPicture(headline: string): ImageSourcePropType {
   );
 }
 
-const table = builtInTable();
-const pictures: Record<string, ImageSourcePropType> = {
+registerAssetImages({
   'mine/img_share_cjbg@2x.png': svg(
     168,
     64,
     `<rect width="168" height="64" rx="8" fill="#F2FBFE"/><circle cx="150" cy="14" r="26" fill="#13BBF0" opacity="0.08"/>`,
   ),
-};
-for (const [code, locale] of Object.entries(LOCALE_OF_CODE)) {
-  pictures[`mine/img_share_detail_${code}.jpg`] = headerPicture(table.get(locale)?.get('邀请好友') ?? '邀请好友');
+});
+
+/** Draws the header picture of every language code whose table is in memory. */
+function registerHeaders(): void {
+  const table = builtInTable();
+  const pictures: Record<string, ImageSourcePropType> = {};
+  for (const [code, locale] of Object.entries(LOCALE_OF_CODE)) {
+    const headline = table.get(locale)?.get('邀请好友');
+    if (headline !== undefined) pictures[`mine/img_share_detail_${code}.jpg`] = headerPicture(headline);
+  }
+  registerAssetImages(pictures);
 }
-registerAssetImages(pictures);
+
+// The page shows the current language's picture, whose table is loaded
+// before that language is shown; a table loaded later (a language switch)
+// draws its picture as it arrives, so no other table is fetched for the page.
+registerHeaders();
+reaction(() => i18nState.revision, registerHeaders);
