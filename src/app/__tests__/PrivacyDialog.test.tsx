@@ -44,8 +44,7 @@ describe('the link paragraph of the privacy prompt', () => {
     const paragraph = screen
       .UNSAFE_getAllByType(Text)
       .find((t) => t.props.testID === undefined && t.findAllByProps({ testID: 'privacy-service' }).length > 0);
-    // The table's English for " 和 " is capitalised; the check is about the spaces.
-    expect(textOf(paragraph)).toMatch(/^You can read Terms of Service and Privacy Policy for details\. /i);
+    expect(textOf(paragraph)).toMatch(/^You can read Terms of Service and Privacy Policy for details\. /);
     expect(screen.getByTestId('privacy-service').props.children).toBe('Terms of Service');
   });
 });
