@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EmptyImageWidget, EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
+import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -15,7 +16,6 @@ import { ScoreFilterGrid } from './ScoreFilterTile';
 /** Room under the lists so their last row scrolls above the bottom bar. */
 export const BOTTOM_ROOM = 96;
 
-export const RETRY_TEXT = '重新加载';
 export const COLLECTED_EMPTY_TEXT = '您还没收藏任何联赛，请前往赛事页面进行收藏吧~';
 
 function BlueButton({ text, width, height, testID, onPress }: { text: string; width: number; height: number; testID: string; onPress: () => void }) {
@@ -43,14 +43,12 @@ function CollectedEmptyView({ onGo }: { onGo: () => void }) {
 /** A failed load: the server's (or the network's) text and a way to ask again; never the empty view. */
 function FailedView({ message, tab, onRetry }: { message: string; tab: number; onRetry: () => void }) {
   return (
-    <View testID={`score-filter-failed-${tab}`} style={styles.column}>
-      <View style={styles.band} />
-      <View style={{ height: h(16) }} />
-      <EmptyImageWidget />
-      <TextWidget testID={`score-filter-failed-${tab}-message`} text={message} textAlign="center" style={TextStyleUtil.textStyle(14, { color: Colors.secondary })} />
-      <View style={{ height: h(24) }} />
-      <BlueButton testID={`score-filter-retry-${tab}`} text={RETRY_TEXT} width={120} height={32} onPress={onRetry} />
-    </View>
+    <ListPlaceholder
+      state="failed"
+      message={message}
+      onRetry={onRetry}
+      failedTestIDs={{ view: `score-filter-failed-${tab}`, message: `score-filter-failed-${tab}-message`, retry: `score-filter-retry-${tab}` }}
+    />
   );
 }
 

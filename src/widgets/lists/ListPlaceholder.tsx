@@ -28,16 +28,19 @@ export interface ListFailedViewProps {
   onRetry?: () => void;
   picture?: string;
   testID?: string;
+  /** testIDs of the message and the retry control, for pages that show several failures side by side. */
+  messageTestID?: string;
+  retryTestID?: string;
 }
 
 /** A load that failed with nothing to show: the picture, the server's msg (or the network text) and a retry. */
-export function ListFailedView({ message, onRetry, picture, testID = 'list-failed' }: ListFailedViewProps) {
+export function ListFailedView({ message, onRetry, picture, testID = 'list-failed', messageTestID = 'list-failed-text', retryTestID = 'list-retry' }: ListFailedViewProps) {
   return (
     <View testID={testID} style={[styles.centre, { paddingTop: h(32) }]}>
       <EmptyImageWidget name={picture} />
-      <TextWidget testID="list-failed-text" text={message || LOAD_FAILED_TEXT} style={MESSAGE_TEXT} />
+      <TextWidget testID={messageTestID} text={message || LOAD_FAILED_TEXT} style={MESSAGE_TEXT} />
       {onRetry ? (
-        <Pressable testID="list-retry" accessibilityRole="button" onPress={onRetry} style={{ padding: h(8) }}>
+        <Pressable testID={retryTestID} accessibilityRole="button" onPress={onRetry} style={{ padding: h(8) }}>
           <TextWidget text={RETRY_TEXT} style={RETRY_STYLE} />
         </Pressable>
       ) : null}
@@ -53,19 +56,29 @@ export interface ListPlaceholderProps {
   onRetry?: () => void;
   emptyPicture?: string;
   testID?: string;
+  /** The failed state's own testIDs, where a page names them (several tabs side by side). */
+  failedTestIDs?: { view?: string; message?: string; retry?: string };
   /** Drawn when 'ready'. */
   children?: ReactNode;
 }
 
 /** The load states of a page that is not a list (a match record, a data tab), drawn as the lists draw them. */
-export function ListPlaceholder({ state, message, onRetry, emptyPicture, testID, children }: ListPlaceholderProps): ReactElement {
+export function ListPlaceholder({ state, message, onRetry, emptyPicture, testID, failedTestIDs, children }: ListPlaceholderProps): ReactElement {
   switch (state) {
     case 'loading':
       return <ListLoadingView testID={testID ? `${testID}-loading` : undefined} />;
     case 'empty':
       return <EmptyViewWidget testID={testID ? `${testID}-empty` : undefined} picture={emptyPicture} message={message} />;
     case 'failed':
-      return <ListFailedView testID={testID ? `${testID}-failed` : undefined} message={message} onRetry={onRetry} />;
+      return (
+        <ListFailedView
+          testID={failedTestIDs?.view ?? (testID ? `${testID}-failed` : undefined)}
+          messageTestID={failedTestIDs?.message}
+          retryTestID={failedTestIDs?.retry}
+          message={message}
+          onRetry={onRetry}
+        />
+      );
     case 'ready':
       return <>{children}</>;
   }
