@@ -51,9 +51,10 @@ function tableMarkers(): Record<string, string[]> {
   const code = sourceFiles(SRC).map((p) => readFileSync(p, 'utf8')).join('\n');
   const out: Record<string, string[]> = {};
   for (const l of LOCALES) {
-    const elsewhere = new Set(LOCALES.filter((o) => o !== l).flatMap((o) => [...Object.keys(tables[o]), ...Object.values(tables[o])]));
+    const elsewhere = LOCALES.filter((o) => o !== l).flatMap((o) => [...Object.keys(tables[o]), ...Object.values(tables[o])]);
+    // A marker is searched for as a part of the scripts' text, so it may not be a part of another table's key or text either.
     out[l] = Object.values(tables[l])
-      .filter((v) => typeof v === 'string' && v.length >= 10 && !elsewhere.has(v) && !code.includes(v))
+      .filter((v) => typeof v === 'string' && v.length >= 10 && !elsewhere.some((e) => e.includes(v)) && !code.includes(v))
       .slice(0, 5);
   }
   return out;

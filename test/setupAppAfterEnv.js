@@ -5,3 +5,11 @@
 const { workerStandIn } = require('./standIn');
 
 beforeAll(() => workerStandIn('__tarvoStandIn'), 60000);
+
+// The app loads the chosen language's table before its first screen; tests
+// switch languages freely, so every built-in table is there from the start.
+// (The loading itself is tested with fresh modules in src/i18n.)
+beforeAll(async () => {
+  const { loadLanguage } = require('../src/i18n/translate');
+  for (const locale of ['zh_CN', 'zh_TW', 'vi_VN', 'en_US', 'ja_JP', 'es_ES', 'pt_BR']) await loadLanguage(locale);
+});
