@@ -4,7 +4,6 @@ import { BaseLogic } from '@core/BaseLogic';
 import { AppConfig } from '@core/config/AppConfig';
 import { eventBus } from '@core/eventBus';
 import { TabsChangedEvent } from '@core/events';
-import { HttpUtil } from '@core/HttpUtil';
 import { Nav } from '@core/navigation';
 import { registry, uniqueTag } from '@core/registry';
 import { Sdk } from '@core/sdk/Sdk';
@@ -18,6 +17,7 @@ import { LiveDetailLogic } from '@pages/live/LiveDetailLogic';
 import { MatchReminders } from '@widgets/match/MatchReminders';
 import { installFeedback } from '@widgets/overlays/installFeedback';
 
+import { recordVisit } from './api';
 import { loadAppFonts } from './appFonts';
 import { loadVersionInfo } from './config/remoteConfig';
 import { showGallery } from './DevGalleryHost';
@@ -129,5 +129,5 @@ export async function startApp(): Promise<void> {
     openImagePreview: (images: string[], index = 0, kind: 1 | 2 = 1, save: 0 | 1 = 1) =>
       import('@pages/share/ImagePreviewWidget').then((m) => m.openImagePreview({ images, index, kind, save })),
   });
-  routeStackObserver.setVisitReporter(() => HttpUtil.instance.get('/home/user_visit_record', { hideLoading: true }));
+  routeStackObserver.setVisitReporter(() => recordVisit());
 }

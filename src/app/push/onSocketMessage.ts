@@ -1,6 +1,7 @@
 import { AppConfig } from '@core/config/AppConfig';
 import { eventBus } from '@core/eventBus';
 import { ChatMessageEvent, LiveChatMsgEvent, LiveRoomEvent, MatchChatMessageEvent } from '@core/events';
+import { isObject } from '@core/models/decode';
 import { ChatMessageModel, GoalPushModel, LiveChatMsgModel, MatchChatMessageModel } from '@core/models/pushModels';
 import { SpUtil } from '@core/SpUtil';
 
@@ -27,9 +28,6 @@ function log(text: string): void {
   if (AppConfig.isDebug && process.env.NODE_ENV !== 'test') console.log(text);
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
 
 function decodeList(list: unknown): GoalPushModel[] | null {
   if (!Array.isArray(list)) return null;

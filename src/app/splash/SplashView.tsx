@@ -4,8 +4,8 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@core/config/AppConfig';
-import { registry } from '@core/registry';
 import { SpUtil } from '@core/SpUtil';
+import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
 import { Colors } from '@widgets/primitives/ColorUtil';
 
@@ -30,7 +30,8 @@ const DELAYED_JUMP_MS = 300;
  */
 export const SplashView = observer(function SplashView() {
   const insets = useSafeAreaInsets();
-  const [logic] = useState(() => registry.put(new MainLogic()));
+  // The app's controller outlives the launch screen: the main view and the push dispatch use it for the whole run.
+  const logic = useLogic(() => new MainLogic(), { as: MainLogic, keep: true });
   // True until consent has been given.
   const [privacyDue] = useState(() => SpUtil.getBool('SHOW_PRIVACY_DIALOG', true));
   const [ad] = useState(() => readLaunchAd());

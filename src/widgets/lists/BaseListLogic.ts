@@ -40,7 +40,7 @@ export class ListLoadError extends Error {
 
 /** The `list` of an answer's `data`, or a `ListLoadError` when the answer is not a success. */
 export function listOfAnswer(res: ResponseModel): unknown[] {
-  if (res.code !== '200') throw new ListLoadError(res.code, res.msg);
+  if (!res.isOk) throw new ListLoadError(res.code, res.msg);
   const data = res.data;
   if (data && typeof data === 'object' && !Array.isArray(data)) {
     const list = (data as Record<string, unknown>).list;
