@@ -4,7 +4,7 @@ import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, View, type Layou
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { uniqueTag } from '@core/registry';
-import { usePageRoute } from '@core/routes/pageRoute';
+import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
 import { useLogicHandle } from '@core/useLogic';
 import { CollapsingAppBar } from '@widgets/bars/CollapsingAppBar';
 import { collapsingHeaderExtents, TOOLBAR_HEIGHT } from '@widgets/bars/collapsingGeometry';
@@ -153,7 +153,7 @@ function loadedOf(logic: ScoreDetailLogic, matchId: string): Loaded {
 function ScoreDetailView() {
   const route = usePageRoute();
   const insets = useSafeAreaInsets();
-  const matchId = route.params.id ?? '';
+  const { id: matchId } = useRouteParams('/scoreDetail');
   const { logic, tag } = useLogicHandle(() => new ScoreDetailLogic(), { tag: uniqueTag });
   const opening: Opening = { logic, tag, matchId };
   const [loaded, setLoaded] = useState<Loaded | null>(null);
