@@ -4,6 +4,9 @@
 // the server is reset before each file.
 const { workerStandIn } = require('./standIn');
 
+// As at start-up, core shows its toasts and loading overlay with the widgets' surfaces.
+require('../src/widgets/overlays/installFeedback').installFeedback();
+
 beforeAll(() => workerStandIn('__tarvoStandIn'), 60000);
 
 // The app loads the chosen language's table before its first screen; tests

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { isAppStoreBuild } from '@core/appStoreBuild';
-import { Feedback, type FeedbackPort, type LoadingHandle } from '@core/feedback';
+import type { FeedbackPort, LoadingHandle } from '@core/feedback';
 import { decimalOfText, doubleOfText, intOfText, mapInt, mapText } from '@core/models/decode';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
@@ -188,7 +188,3 @@ export const widgetFeedback: FeedbackPort = {
   hideLoading: (handle) => CommonUtil.hideLoading(handle),
   isLoadingOpen: (handle) => CommonUtil.isLoadingOpen(handle),
 };
-
-// Wherever these surfaces are loaded they are what core shows its feedback
-// with, from the first request on; start-up also installs them explicitly.
-Feedback.install(widgetFeedback);
