@@ -3,12 +3,18 @@ import { registerAccount } from './account';
 import { registerAds } from './ads';
 import { registerBase } from './base';
 import { registerCommon } from './common';
+import { registerCompetition } from './competition';
+import { registerCompetitionTabs } from './competitionTabs';
 import { registerDocs } from './docs';
+import { registerExpert } from './expert';
 import { registerIcons } from './icons';
 import { registerMatch } from './match';
+import { registerMine } from './mine';
+import { registerOdds } from './odds';
 import { registerPush } from './push';
 import { registerReport } from './report';
 import { registerScore } from './score';
+import { registerTeam } from './team';
 import { registerWebPages } from './webpages';
 
 /**
@@ -25,6 +31,12 @@ export const STAND_IN_AREAS: readonly RegisterArea[] = [
   registerPush,
   registerScore,
   registerMatch,
+  registerOdds,
+  registerCompetition,
+  registerCompetitionTabs,
+  registerTeam,
+  registerExpert,
+  registerMine,
   registerWebPages,
   registerDocs,
   registerIcons,

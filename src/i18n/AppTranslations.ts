@@ -1,6 +1,6 @@
 import { SpUtil } from '@core/SpUtil';
 
-import addedTexts from './addedTexts.json';
+import { ADDED_TEXTS_PACK } from './added';
 // The fallback locale's table is the only one in the first load: every lookup
 // may end there, so it must be present before any screen is drawn.
 import en_US from './locales/en_US.json';
@@ -31,7 +31,7 @@ const LOCALE_LOADERS: Record<LocaleName, () => Promise<{ default: LocaleSource }
   pt_BR: () => import('./locales/pt_BR.json'),
 };
 
-const ADDED_TEXTS = tableFromPack(addedTexts);
+const ADDED_TEXTS = tableFromPack(ADDED_TEXTS_PACK);
 
 /** Built-in rows of the locales loaded so far, with the added screen texts laid under them. */
 const loadedRows = new Map<LocaleName, LocaleRows>();

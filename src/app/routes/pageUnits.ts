@@ -1,17 +1,31 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '@core/routes/routeTable';
+import type { PageModule, PageUnits } from '@core/routes/pageUnits';
+import { ACCOUNT_PAGE_UNITS } from '@pages/account/pageUnits';
+import { COMPETITION_PAGE_UNITS } from '@pages/competition/pageUnits';
+import { EXPERT_PAGE_UNITS } from '@pages/expert/pageUnits';
+import { MINE_PAGE_UNITS } from '@pages/mine/pageUnits';
+import { ODDS_PAGE_UNITS } from '@pages/odds/pageUnits';
+import { ORDER_PAGE_UNITS } from '@pages/order/pageUnits';
 import HotView from '@pages/score/HotView';
+import { TEAM_PAGE_UNITS } from '@pages/team/pageUnits';
+
+export type { PageModule };
 
 /**
  * Where each route's page unit comes from. A route without an entry opens the
- * placeholder page until its area supplies the page: add
- * `'/name': () => import('../../pages/area/NameView')` (a module whose default
- * export is the page).
+ * placeholder page until its area supplies the page. An area lists its pages in
+ * its own `pageUnits.ts` (`'/name': () => import('./NameView')`, a module whose
+ * default export is the page), spread here.
  */
-export type PageModule = { default: ComponentType<any> };
-
-export const PAGE_UNITS: Partial<Record<RouteName, () => Promise<PageModule>>> = {
+export const PAGE_UNITS: PageUnits = {
+  ...ACCOUNT_PAGE_UNITS,
+  ...ORDER_PAGE_UNITS,
+  ...ODDS_PAGE_UNITS,
+  ...COMPETITION_PAGE_UNITS,
+  ...TEAM_PAGE_UNITS,
+  ...EXPERT_PAGE_UNITS,
+  ...MINE_PAGE_UNITS,
   '/webView': () => import('@pages/web/WebPageView'),
   '/shareView': () => import('@pages/share/ShareView'),
   '/homePosterView': () => import('@pages/share/HomePosterView'),

@@ -1,7 +1,7 @@
 import { memoryPlatformStore } from '@core/preferenceTypes';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 
-import addedTexts from '../addedTexts.json';
+import { ADDED_TEXTS_PACK as addedTexts } from '../added';
 import { AppTranslations, compareVersion, loadAllLocales } from '../AppTranslations';
 import { LOCALE_ORDER, ROW_COUNTS } from '../tableRules';
 

@@ -85,7 +85,7 @@ describe('tables loaded per language', () => {
   });
 
   it('the added screen texts lie under a table loaded later, only where it has no row', async () => {
-    const added = require('../addedTexts.json') as Record<string, Record<string, string>>;
+    const added = require('../added').ADDED_TEXTS_PACK as Record<string, Record<string, string>>;
     const shipped = require('../locales/vi_VN.json') as Record<string, string>;
     await m.tables.loadLocales(['vi_VN']);
     const rows = m.tables.builtInTable().get('vi_VN')!;

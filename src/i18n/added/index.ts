@@ -1,0 +1,26 @@
+import shared from '../addedTexts.json';
+import account from './account.json';
+import competition from './competition.json';
+import expert from './expert.json';
+import mine from './mine.json';
+import odds from './odds.json';
+import team from './team.json';
+
+/** Locale name → key → text. */
+export type TextPack = Record<string, Record<string, string>>;
+
+/**
+ * Screen texts the shipped tables lack, one pack per area (`{ "<locale>": { "<key>": "<text>" } }`)
+ * so areas add theirs without touching each other's; merged in this order.
+ */
+const PACKS: readonly TextPack[] = [shared, account, odds, competition, team, expert, mine];
+
+function merged(packs: readonly TextPack[]): TextPack {
+  const out: TextPack = {};
+  for (const pack of packs) {
+    for (const [locale, rows] of Object.entries(pack)) out[locale] = { ...out[locale], ...rows };
+  }
+  return out;
+}
+
+export const ADDED_TEXTS_PACK: TextPack = merged(PACKS);
