@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 
 export interface BoardScheduleTabProps {
-  competitionId: string; seasonId: string;
+  competitionId: string;
+  seasonId: string;
 }
 
 /** Empty until its data is drawn. */

@@ -1,7 +1,9 @@
 import { View } from 'react-native';
 
 export interface BoardStandingTabProps {
-  competitionId: string; seasonId: string; type: string;
+  competitionId: string;
+  seasonId: string;
+  type: string;
 }
 
 /** Empty until its data is drawn. */
