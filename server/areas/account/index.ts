@@ -1,7 +1,10 @@
-import { type Api, type AreaDeps, type Asset, Reply, text } from '../../core/api';
+import { type Api, type AreaDeps, type Asset, type Ctx, Reply, text } from '../../core/api';
 import { ApiRefusal, fail } from '../../core/envelope';
 import { AttemptWindow } from '../../core/limits';
 import type { UploadedFile } from '../../core/multipart';
+import { newCaptcha, solveCaptcha, captchaHolds, spendCaptcha } from '../../domain/accountCaptcha';
+import { checkCode, smsKey, spendCode } from '../../domain/accountCodes';
+import { accountOfIdentity, accountOfPhone, bindIdentityToPhone, newUserId, REGISTER_AWARD_COINS, type Reached } from '../../domain/accountLinks';
 import { accountFor, normalEmail } from '../../domain/accounts';
 import { decryptCredential } from '../../domain/credentials';
 import { pictureAt, type StoredPicture, storePicture, UPLOADS_PREFIX } from '../../domain/pictures';
@@ -30,7 +33,31 @@ export const REFUSAL = {
   credential: 4104,
   /** Too many sign-in attempts for the account or from the address; `data.retry_after` says how long to wait. */
   tooManyAttempts: 4105,
+  badCaptcha: 4106,
+  /** The SMS code is not the number's live one (none sent, expired, used or mistyped). */
+  badCode: 4107,
+  badIdentity: 4108,
 } as const;
+
+export const BAD_CODE_TEXT = '验证码错误或已失效';
+
+/**
+ * The Google ID tokens of the app's recording sign-in port: "rec." and the
+ * Base64url JSON of the account (`sub`, `email`, `name`). A deployment checks
+ * real tokens with Google instead.
+ */
+export const RECORDED_TOKEN_PREFIX = 'rec.';
+
+function recordedIdentity(idToken: string): { sub: string; email: string; name: string } | null {
+  if (!idToken.startsWith(RECORDED_TOKEN_PREFIX)) return null;
+  try {
+    const claims = JSON.parse(Buffer.from(idToken.slice(RECORDED_TOKEN_PREFIX.length), 'base64url').toString('utf8')) as Record<string, unknown>;
+    if (typeof claims.sub !== 'string' || claims.sub === '') return null;
+    return { sub: claims.sub, email: typeof claims.email === 'string' ? claims.email : '', name: typeof claims.name === 'string' ? claims.name : '' };
+  } catch {
+    return null;
+  }
+}
 
 export const CREDENTIAL_TEXT = '账号或密码错误';
 
@@ -96,6 +123,67 @@ export function registerAccount(api: Api, { state, limits, wallClock }: AreaDeps
     if (!path.startsWith(UPLOADS_PREFIX)) return null;
     const picture = pictureAt(state, path);
     return picture ? pictureAsset(picture) : { status: 404, headers: { 'content-type': 'text/plain' }, body: 'Not found' };
+  });
+
+  /** The sign-in answer: the user record, the session token and whether the account is new (with its award). */
+  const signInAnswer = (ctx: { now: number }, { userId, created }: Reached) => {
+    const token = state.signIn({ id: userId });
+    return {
+      ...userJson(state.users.get(userId)!, ctx.now),
+      token,
+      is_register: created ? 1 : 0,
+      register_award_num: created ? REGISTER_AWARD_COINS : 0,
+      user_id: Number(userId),
+    };
+  };
+
+  /** The number and code of a phone request, checked against the number's live code (used up on success). */
+  const phoneWithCode = (ctx: Ctx) => {
+    const mobile = decryptCredential(text(ctx.params, 'mobile'));
+    if (mobile === null || !/^\d{5,15}$/.test(mobile)) throw new ApiRefusal(REFUSAL.badCode, BAD_CODE_TEXT);
+    const area = text(ctx.params, 'area_code').replace(/^\+/, '') || '86';
+    if (checkCode(state, smsKey(area, mobile), text(ctx.params, 'code'), ctx.now) !== 'ok') throw new ApiRefusal(REFUSAL.badCode, BAD_CODE_TEXT);
+    spendCode(state, smsKey(area, mobile));
+    return { mobile, area };
+  };
+
+  api.get('/get_captcha', (ctx) => newCaptcha(state, ctx.now));
+
+  api.get('/check_captcha', (ctx) => {
+    if (!solveCaptcha(state, text(ctx.params, 'captcha_id'), text(ctx.params, 'captcha_code'), ctx.now)) {
+      throw new ApiRefusal(REFUSAL.badCaptcha, '图形验证码错误');
+    }
+    return {};
+  });
+
+  // A number signs in with its code behind the captcha it solved; a new number registers with an award.
+  api.post('/sms_login', (ctx) => {
+    const captchaId = text(ctx.params, 'captcha_id');
+    if (!captchaHolds(state, captchaId, text(ctx.params, 'captcha_code'), ctx.now)) throw new ApiRefusal(REFUSAL.badCaptcha, '图形验证码错误');
+    const { mobile, area } = phoneWithCode(ctx);
+    spendCaptcha(state, captchaId);
+    return signInAnswer(ctx, accountOfPhone(state, area, mobile));
+  });
+
+  api.post('/foreign/google_login', (ctx) => {
+    const identity = recordedIdentity(text(ctx.params, 'id_token'));
+    if (!identity) throw new ApiRefusal(REFUSAL.badIdentity, 'Google 登录失败，请重试');
+    return signInAnswer(ctx, accountOfIdentity(state, `google:${identity.sub}`, { email: identity.email, nickname: identity.name }));
+  });
+
+  // An Apple id is tied to a number proven by a type-5 SMS code.
+  api.post('/apple_bind_phone', (ctx) => {
+    const oauthId = text(ctx.params, 'oauth_id');
+    if (!oauthId) throw new ApiRefusal(REFUSAL.badIdentity, '绑定失败，请重新登录');
+    const { mobile, area } = phoneWithCode(ctx);
+    return signInAnswer(ctx, bindIdentityToPhone(state, `apple:${oauthId}`, area, mobile));
+  });
+
+  // A visitor's session: a fresh account without a number or address.
+  api.get('/anony_login', () => {
+    const id = newUserId(state);
+    const token = state.signIn({ id, nickname: `游客${id}` });
+    return { token, user_id: Number(id) };
   });
 
   api.get('/email_login', async (ctx) => {

@@ -4,8 +4,11 @@ import { type Api, type AreaDeps, type Ctx, int, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
 import type { ServerState } from '../../core/state';
 import { mailAccounts, normalEmail, setPassword } from '../../domain/accounts';
+import { captchaHolds } from '../../domain/accountCaptcha';
+import { checkCode as codeCheck, issueCode, lastCodeFor, mailKey, smsKey, spendCode } from '../../domain/accountCodes';
 import { collectSet, isCollected } from '../../domain/collects';
 import { decryptCredential, hashPassword } from '../../domain/credentials';
+import { newUserId, REGISTER_AWARD_COINS } from '../../domain/accountLinks';
 import { userJson } from '../../domain/users';
 
 /**
@@ -29,15 +32,14 @@ export const BASE_REFUSAL = {
   unknownAccount: 4208,
   noRoom: 4209,
   noClient: 4210,
+  /** An SMS sign-in code asked without a solved picture captcha. */
+  noCaptcha: 4211,
 } as const;
 
-/**
- * The development verification code: every SMS and e-mail code "sent" here is
- * this one. A code is accepted only after one was asked for the same number
- * or address, within `CODE_TTL_SECONDS`.
- */
-export const DEV_VERIFICATION_CODE = '123456';
-export const CODE_TTL_SECONDS = 600;
+export { CODE_DIGITS, CODE_TTL_SECONDS } from '../../domain/accountCodes';
+
+/** SMS type of the sign-in code, the only one that needs a solved picture captcha. */
+export const SMS_SIGN_IN = 1;
 
 export interface PushSettings {
   tuisong: number;
@@ -60,11 +62,8 @@ export const DEFAULT_PUSH_SETTINGS: PushSettings = {
 /** Per-run state of this area, kept beside the server state it belongs to. */
 interface BaseState {
   pushSettings: Map<string, PushSettings>;
-  /** Sent codes by "sms:<area>:<mobile>" or "mail:<email>" → when they were sent. */
-  sentCodes: Map<string, number>;
   appointments: Map<string, Set<number>>;
   views: Map<number, number>;
-  nextUserId: number;
 }
 
 const areaStates = new WeakMap<ServerState, BaseState>();
@@ -74,10 +73,8 @@ function baseState(state: ServerState): BaseState {
   if (!s) {
     s = {
       pushSettings: new Map(),
-      sentCodes: new Map(),
       appointments: new Map(),
       views: new Map(),
-      nextUserId: 20000,
     };
     areaStates.set(state, s);
   }
@@ -100,29 +97,34 @@ function chinese(ctx: Ctx): boolean {
   return CHINESE.has(text(ctx.params, 'lang') || '0');
 }
 
-/** Dialling areas: code, Chinese name, English name. */
-const AREAS: [string, string, string][] = [
-  ['86', '中国', 'China'],
-  ['852', '中国香港', 'Hong Kong, China'],
-  ['853', '中国澳门', 'Macao, China'],
-  ['886', '中国台湾', 'Taiwan, China'],
-  ['84', '越南', 'Vietnam'],
-  ['66', '泰国', 'Thailand'],
-  ['60', '马来西亚', 'Malaysia'],
-  ['65', '新加坡', 'Singapore'],
-  ['62', '印度尼西亚', 'Indonesia'],
-  ['63', '菲律宾', 'Philippines'],
-  ['81', '日本', 'Japan'],
-  ['82', '韩国', 'South Korea'],
-  ['91', '印度', 'India'],
-  ['1', '美国', 'United States'],
-  ['44', '英国', 'United Kingdom'],
-  ['34', '西班牙', 'Spain'],
-  ['351', '葡萄牙', 'Portugal'],
-  ['55', '巴西', 'Brazil'],
-  ['52', '墨西哥', 'Mexico'],
-  ['54', '阿根廷', 'Argentina'],
+/** Dialling areas: code, Chinese name, its pinyin initials, English name. */
+const AREAS: [string, string, string, string][] = [
+  ['86', '中国', 'ZG', 'China'],
+  ['852', '中国香港', 'ZGXG', 'Hong Kong, China'],
+  ['853', '中国澳门', 'ZGAM', 'Macao, China'],
+  ['886', '中国台湾', 'ZGTW', 'Taiwan, China'],
+  ['84', '越南', 'YN', 'Vietnam'],
+  ['66', '泰国', 'TG', 'Thailand'],
+  ['60', '马来西亚', 'MLXY', 'Malaysia'],
+  ['65', '新加坡', 'XJP', 'Singapore'],
+  ['62', '印度尼西亚', 'YDNXY', 'Indonesia'],
+  ['63', '菲律宾', 'FLB', 'Philippines'],
+  ['81', '日本', 'RB', 'Japan'],
+  ['82', '韩国', 'HG', 'South Korea'],
+  ['91', '印度', 'YD', 'India'],
+  ['1', '美国', 'MG', 'United States'],
+  ['44', '英国', 'YG', 'United Kingdom'],
+  ['34', '西班牙', 'XBY', 'Spain'],
+  ['351', '葡萄牙', 'PTY', 'Portugal'],
+  ['55', '巴西', 'BX', 'Brazil'],
+  ['52', '墨西哥', 'MXG', 'Mexico'],
+  ['54', '阿根廷', 'AGT', 'Argentina'],
 ];
+
+/** The index letters of a name: its pinyin initials in Chinese, the first letters of its words otherwise. */
+function nameLetter(zh: boolean, initials: string, en: string): string {
+  return zh ? initials : en.split(/[\s,]+/).filter(Boolean).map((word) => word[0].toUpperCase()).join('');
+}
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -132,10 +134,18 @@ function checkedEmail(ctx: Ctx): string {
   return email;
 }
 
-function checkCode(s: BaseState, key: string, code: string, now: number): void {
-  const sentAt = s.sentCodes.get(key);
-  if (sentAt === undefined || now - sentAt > CODE_TTL_SECONDS) throw new ApiRefusal(BASE_REFUSAL.noCodeSent, '请先获取验证码');
-  if (code !== DEV_VERIFICATION_CODE) throw new ApiRefusal(BASE_REFUSAL.wrongCode, '验证码错误');
+/** Refuses unless the code is the key's live one; nothing is used up. */
+export function requireCode(state: ServerState, key: string, code: string, now: number): void {
+  const check = codeCheck(state, key, code, now);
+  if (check === 'none') throw new ApiRefusal(BASE_REFUSAL.noCodeSent, '请先获取验证码');
+  if (check === 'wrong') throw new ApiRefusal(BASE_REFUSAL.wrongCode, '验证码错误');
+}
+
+/** The decrypted number of an SMS request with its dialling area, or a refusal. */
+export function phoneOf(ctx: Ctx): { mobile: string; area: string } {
+  const mobile = decryptCredential(text(ctx.params, 'mobile'));
+  if (mobile === null || !/^\d{5,15}$/.test(mobile)) throw new ApiRefusal(BASE_REFUSAL.badPhone, '手机号格式错误');
+  return { mobile, area: text(ctx.params, 'area_code').replace(/^\+/, '') || '86' };
 }
 
 export const BAD_PASSWORD_TEXT = '密码须为6-20位，且两次输入一致';
@@ -191,6 +201,11 @@ function broadcastJson(ctx: Ctx, roomId: number, appointed: boolean): Record<str
 export function registerBase(api: Api, { state, push }: AreaDeps): void {
   const s = baseState(state);
   const accounts = mailAccounts(state);
+
+  // The last code or captcha answer for a number, an address or a captcha id.
+  api.testHook('codes', (query) => ({
+    code: lastCodeFor(state, text(query, 'mobile') || normalEmail(text(query, 'email')) || text(query, 'captcha_id')),
+  }));
 
   // ---- push channel and chat binding ----
 
@@ -265,23 +280,25 @@ export function registerBase(api: Api, { state, push }: AreaDeps): void {
 
   // ---- verification codes and e-mail flows ----
 
+  // The sign-in code goes out only behind a solved picture captcha; a resend repeats the same one.
   api.get('/sendsms', (ctx) => {
-    const mobile = decryptCredential(text(ctx.params, 'mobile'));
-    if (mobile === null || !/^\d{5,15}$/.test(mobile)) throw new ApiRefusal(BASE_REFUSAL.badPhone, '手机号格式错误');
-    const area = text(ctx.params, 'area_code').replace(/^\+/, '') || '86';
-    s.sentCodes.set(`sms:${area}:${mobile}`, ctx.now);
+    const { mobile, area } = phoneOf(ctx);
+    if (int(ctx.params, 'type') === SMS_SIGN_IN && !captchaHolds(state, text(ctx.params, 'captcha_id'), text(ctx.params, 'captcha_code'), ctx.now)) {
+      throw new ApiRefusal(BASE_REFUSAL.noCaptcha, '图形验证码错误');
+    }
+    issueCode(state, smsKey(area, mobile), mobile, ctx.now);
     return {};
   });
 
   api.post('/send_mail_code', (ctx) => {
     const email = checkedEmail(ctx);
-    s.sentCodes.set(`mail:${email}`, ctx.now);
+    issueCode(state, mailKey(email), email, ctx.now);
     return {};
   });
 
   const mailCodeCheck = (ctx: Ctx) => {
     const email = checkedEmail(ctx);
-    checkCode(s, `mail:${email}`, text(ctx.params, 'code'), ctx.now);
+    requireCode(state, mailKey(email), text(ctx.params, 'code'), ctx.now);
     return { email };
   };
   api.get('/register_mail_code_auth', (ctx) => {
@@ -306,12 +323,12 @@ export function registerBase(api: Api, { state, push }: AreaDeps): void {
     const passwordHash = await hashPassword(passwords(ctx));
     // Another registration of the address may have finished while this one hashed.
     if (accounts.has(email)) throw new ApiRefusal(BASE_REFUSAL.emailTaken, '该邮箱已注册');
-    const id = String(s.nextUserId++);
+    const id = newUserId(state);
     const nickname = email.split('@')[0];
     accounts.set(email, { id, nickname, passwordHash });
-    s.sentCodes.delete(`mail:${email}`);
-    const token = state.signIn({ id, email, nickname });
-    return { ...userJson(state.users.get(id)!, ctx.now), token, is_register: 1, user_id: Number(id) };
+    spendCode(state, mailKey(email));
+    const token = state.signIn({ id, email, nickname, coins: REGISTER_AWARD_COINS });
+    return { ...userJson(state.users.get(id)!, ctx.now), token, is_register: 1, register_award_num: REGISTER_AWARD_COINS, user_id: Number(id) };
   });
 
   api.get('/update_pw_mail_update', async (ctx) => {
@@ -319,7 +336,7 @@ export function registerBase(api: Api, { state, push }: AreaDeps): void {
     const account = accounts.get(email);
     if (!account) throw new ApiRefusal(BASE_REFUSAL.unknownAccount, '该邮箱未注册');
     await setPassword(account, passwords(ctx));
-    s.sentCodes.delete(`mail:${email}`);
+    spendCode(state, mailKey(email));
     return {};
   });
 
@@ -329,7 +346,7 @@ export function registerBase(api: Api, { state, push }: AreaDeps): void {
       const { email } = mailCodeCheck(ctx);
       const user = state.users.get(ctx.userId!)!;
       user.email = email;
-      s.sentCodes.delete(`mail:${email}`);
+      spendCode(state, mailKey(email));
       return {};
     },
     { auth: true },
@@ -339,12 +356,12 @@ export function registerBase(api: Api, { state, push }: AreaDeps): void {
 
   api.get('/get_area_code', (ctx) => {
     const zh = chinese(ctx);
-    return AREAS.map(([id, cn, en]) => ({ id, name: zh ? cn : en }));
+    return AREAS.map(([id, cn, initials, en]) => ({ id, name: zh ? cn : en, name_letter: nameLetter(zh, initials, en) }));
   });
 
   // Loopback and private addresses are answered as Vietnam, the app's main market.
   api.get('/get_area_code_by_ip', (ctx) => {
-    const [code, cn, en] = AREAS.find(([id]) => id === '84')!;
+    const [code, cn, , en] = AREAS.find(([id]) => id === '84')!;
     return { area_code: code, name: chinese(ctx) ? cn : en };
   });
 

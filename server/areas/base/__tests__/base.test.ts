@@ -4,11 +4,12 @@ import { join } from 'node:path';
 import forge from 'node-forge';
 import { WebSocket } from 'ws';
 
-import { BAD_PASSWORD_TEXT, BASE_REFUSAL, DEV_VERIFICATION_CODE, pushSettingsOf } from '..';
+import { BAD_PASSWORD_TEXT, BASE_REFUSAL, pushSettingsOf } from '..';
 import { type Answer, signedGet, startTestStandIn } from '../../../__tests__/support';
 import { DEV_SIGN_KEY, type StandIn } from '../../../core/server';
 import { signature } from '../../../core/sign';
 import { query, signedParams } from '../../../core/signedClient';
+import { lastCodeFor } from '../../../domain/accountCodes';
 import { mailAccounts } from '../../../domain/accounts';
 
 let standIn: StandIn;
@@ -22,6 +23,9 @@ afterAll(async () => {
 });
 
 const get = (path: string, own: Record<string, unknown> = {}, token = '') => signedGet(standIn, path, own, token);
+
+/** The code last sent to the address, as the test hook reads it. */
+const mailCode = (email: string) => lastCodeFor(standIn.state, email);
 
 /** A GET in another language than the helper's default "2" (re-signed). */
 async function getIn(lang: string, path: string): Promise<Answer> {
@@ -70,7 +74,7 @@ describe('collects and follows', () => {
 
 describe('verification codes and the e-mail flows', () => {
   it('accepts an SMS request only with the number encrypted under the app key', async () => {
-    const sms = (mobile: string) => get('/sendsms', { mobile, type: 1, area_code: '84', app: 101, captcha_id: '', captcha_code: '' });
+    const sms = (mobile: string) => get('/sendsms', { mobile, type: 6, area_code: '84', app: 101, captcha_id: '', captcha_code: '' });
     expect((await sms(encrypt('912345678'))).code).toBe(200);
     expect((await sms('912345678')).code).toBe(BASE_REFUSAL.badPhone);
     expect((await sms(encrypt('not a phone'))).code).toBe(BASE_REFUSAL.badPhone);
@@ -81,21 +85,21 @@ describe('verification codes and the e-mail flows', () => {
     const register = (code: string, pw: string, again: string) =>
       get('/register_mail_code_register', { email, code, password: encrypt(pw), password_confirm: encrypt(again) });
 
-    expect((await get('/register_mail_code_auth', { email, code: DEV_VERIFICATION_CODE })).code).toBe(BASE_REFUSAL.noCodeSent);
+    expect((await get('/register_mail_code_auth', { email, code: mailCode(email) })).code).toBe(BASE_REFUSAL.noCodeSent);
     expect((await post('/send_mail_code', { email: 'not-an-address', type: 1 })).code).toBe(BASE_REFUSAL.badEmail);
     expect((await post('/send_mail_code', { email, type: 1 })).code).toBe(200);
     expect((await get('/register_mail_code_auth', { email, code: '000000' })).code).toBe(BASE_REFUSAL.wrongCode);
-    expect((await get('/register_mail_code_auth', { email, code: DEV_VERIFICATION_CODE })).code).toBe(200);
-    expect((await register(DEV_VERIFICATION_CODE, 'secret12', 'secret13')).code).toBe(BASE_REFUSAL.badPassword);
-    const done = await register(DEV_VERIFICATION_CODE, 'secret12', 'secret12');
+    expect((await get('/register_mail_code_auth', { email, code: mailCode(email) })).code).toBe(200);
+    expect((await register(mailCode(email), 'secret12', 'secret13')).code).toBe(BASE_REFUSAL.badPassword);
+    const done = await register(mailCode(email), 'secret12', 'secret12');
     expect(done.code).toBe(200);
     expect(done.data).toEqual(expect.objectContaining({ token: expect.any(String), user_email: email, is_register: 1 }));
     // the code is used up, and the address is taken now
     await post('/send_mail_code', { email, type: 1 });
-    expect((await register(DEV_VERIFICATION_CODE, 'secret12', 'secret12')).code).toBe(BASE_REFUSAL.emailTaken);
+    expect((await register(mailCode(email), 'secret12', 'secret12')).code).toBe(BASE_REFUSAL.emailTaken);
     // a password reset needs a fresh code
-    expect((await get('/update_pw_mail_code_auth', { email, code: DEV_VERIFICATION_CODE })).code).toBe(200);
-    const reset = await get('/update_pw_mail_update', { email, code: DEV_VERIFICATION_CODE, password: encrypt('another1'), password_confirm: encrypt('another1') });
+    expect((await get('/update_pw_mail_code_auth', { email, code: mailCode(email) })).code).toBe(200);
+    const reset = await get('/update_pw_mail_update', { email, code: mailCode(email), password: encrypt('another1'), password_confirm: encrypt('another1') });
     expect(reset.code).toBe(200);
     // the account signs in by e-mail with the password of the reset only
     const signIn = (pw: string) => get('/email_login', { email, password: encrypt(pw) });
@@ -107,7 +111,7 @@ describe('verification codes and the e-mail flows', () => {
     const registerWith = async (email: string) => {
       await post('/send_mail_code', { email, type: 1 });
       const pw = encrypt('same-secret');
-      expect((await get('/register_mail_code_register', { email, code: DEV_VERIFICATION_CODE, password: pw, password_confirm: pw })).code).toBe(200);
+      expect((await get('/register_mail_code_register', { email, code: mailCode(email), password: pw, password_confirm: pw })).code).toBe(200);
       return mailAccounts(standIn.state).get(email)!.passwordHash;
     };
     const first = await registerWith('salt.one@tarvoscore.example');
@@ -135,7 +139,7 @@ describe('verification codes and the e-mail flows', () => {
   ])('answers a new password alike for %s', async (_name, password, again) => {
     const email = 'pair.check@tarvoscore.example';
     await post('/send_mail_code', { email, type: 1 });
-    const res = await get('/register_mail_code_register', { email, code: DEV_VERIFICATION_CODE, password: password(), password_confirm: again() });
+    const res = await get('/register_mail_code_register', { email, code: mailCode(email), password: password(), password_confirm: again() });
     expect(res).toEqual({ code: BASE_REFUSAL.badPassword, msg: BAD_PASSWORD_TEXT, data: null });
   });
 });
@@ -153,8 +157,8 @@ describe('push switches', () => {
 
 describe('configuration, pop-ups, ads and live rooms', () => {
   it('serves records of the shapes the client decodes', async () => {
-    expect((await getIn('0', '/get_area_code')).data).toEqual(expect.arrayContaining([{ id: '86', name: '中国' }]));
-    expect((await get('/get_area_code')).data).toEqual(expect.arrayContaining([{ id: '84', name: 'Vietnam' }]));
+    expect((await getIn('0', '/get_area_code')).data).toEqual(expect.arrayContaining([{ id: '86', name: '中国', name_letter: 'ZG' }]));
+    expect((await get('/get_area_code')).data).toEqual(expect.arrayContaining([{ id: '84', name: 'Vietnam', name_letter: 'V' }]));
     expect((await getIn('1', '/get_area_code_by_ip')).data).toEqual({ area_code: '84', name: '越南' });
 
     const popups = await get('/home/all_popup_list', { show_location: 5, expert_id: '' });

@@ -1,0 +1,85 @@
+import { randomInt } from 'node:crypto';
+
+import type { ServerState } from '../core/state';
+
+/**
+ * Verification codes and picture captchas of the sign-in flows. A code has
+ * 4 digits, is drawn anew for every send, is good for 10 minutes and is used
+ * up by the step that finishes its flow. Tests read the last code (or captcha
+ * answer) per number, address or captcha id; a normal start prints each code
+ * on the console, where a real gateway would send it.
+ */
+
+export const CODE_DIGITS = 4;
+export const CODE_TTL_SECONDS = 600;
+
+interface Issued {
+  code: string;
+  sentAt: number;
+}
+
+export interface CodeBook {
+  /** Codes by "sms:<area>:<mobile>" or "mail:<email>". */
+  readonly codes: Map<string, Issued>;
+  /** The last code or captcha answer per mobile, address or captcha id (test mode reads these). */
+  readonly lastByTarget: Map<string, string>;
+}
+
+const books = new WeakMap<ServerState, CodeBook>();
+
+export function codeBook(state: ServerState): CodeBook {
+  let book = books.get(state);
+  if (!book) {
+    book = { codes: new Map(), lastByTarget: new Map() };
+    books.set(state, book);
+    const made = book;
+    state.onTestReset(() => {
+      made.codes.clear();
+      made.lastByTarget.clear();
+    });
+  }
+  return book;
+}
+
+export const smsKey = (area: string, mobile: string) => `sms:${area}:${mobile}`;
+export const mailKey = (email: string) => `mail:${email}`;
+
+/** Jest runs the stand-in inside its own process: the console stays quiet there. */
+const printCodes = process.env.NODE_ENV !== 'test';
+
+export function drawCode(): string {
+  return String(randomInt(0, 10 ** CODE_DIGITS)).padStart(CODE_DIGITS, '0');
+}
+
+/** Draws and keeps a new code for the key; the earlier one of that key is void. */
+export function issueCode(state: ServerState, key: string, target: string, now: number): string {
+  const book = codeBook(state);
+  const code = drawCode();
+  book.codes.set(key, { code, sentAt: now });
+  book.lastByTarget.set(target, code);
+  if (printCodes) console.log(`[stand-in] code ${code} for ${target}`);
+  return code;
+}
+
+export type CodeCheck = 'ok' | 'none' | 'wrong';
+
+/** Whether the code is the key's live one; nothing is used up. */
+export function checkCode(state: ServerState, key: string, code: string, now: number): CodeCheck {
+  const issued = codeBook(state).codes.get(key);
+  if (!issued || now - issued.sentAt > CODE_TTL_SECONDS) return 'none';
+  return issued.code === code ? 'ok' : 'wrong';
+}
+
+/** The flow is finished: the key's code cannot be used again. */
+export function spendCode(state: ServerState, key: string): void {
+  codeBook(state).codes.delete(key);
+}
+
+export function rememberForTests(state: ServerState, target: string, answer: string): void {
+  codeBook(state).lastByTarget.set(target, answer);
+}
+
+/** The last code or captcha answer for a number, an address or a captcha id ("" when none). */
+export function lastCodeFor(state: ServerState, target: string): string {
+  return codeBook(state).lastByTarget.get(target) ?? '';
+}
