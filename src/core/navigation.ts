@@ -61,7 +61,16 @@ export interface Navigator {
   push(build: PageBuilder): Promise<unknown>;
   /** Closes the page on top with a result; does nothing when it is the last page. */
   back?(result?: unknown): void;
+  /**
+   * Closes pages from the top until `keep` holds for a route's name (names
+   * carry no query); the last page always stays.
+   */
+  popUntil?(keep: (name: string) => boolean): void;
+  /** The main view on a start tab: replacing the whole stack, replacing the page on top, or pushed. */
+  openMain?(tab: number, mode: MainOpenMode): void;
 }
+
+export type MainOpenMode = 'reset' | 'replace' | 'push';
 
 /** Builds the content of a page pushed without a route name. */
 export type PageBuilder = (close: (result?: unknown) => void) => ReactNode;
@@ -104,6 +113,20 @@ export const Nav = {
   back(result?: unknown): boolean {
     if (!navigator?.back) return false;
     navigator.back(result);
+    return true;
+  },
+
+  /** See `Navigator.popUntil`; false when no navigator is there to do it. */
+  popUntil(keep: (name: string) => boolean): boolean {
+    if (!navigator?.popUntil) return false;
+    navigator.popUntil(keep);
+    return true;
+  },
+
+  /** See `Navigator.openMain`; false when no navigator is there to do it. */
+  openMain(tab: number, mode: MainOpenMode): boolean {
+    if (!navigator?.openMain) return false;
+    navigator.openMain(tab, mode);
     return true;
   },
 

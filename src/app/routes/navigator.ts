@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { OpenOptions, PageBuilder } from '@core/navigation';
+import type { MainOpenMode, OpenOptions, PageBuilder } from '@core/navigation';
 import { type RouteParams, routeParams } from '@core/routes/routeQuery';
 import { MAIN_VIEW_ROUTE, SPLASH_ROUTE } from '@core/routes/routeTable';
 
@@ -86,7 +86,7 @@ function pushRoute(key: string, name: string, params: RouteParams): void {
   );
 }
 
-export type MainOpenMode = 'reset' | 'replace' | 'push';
+export type { MainOpenMode };
 
 export const AppNavigator = {
   /** Opens a route by name; completes with the page's result (undefined when the user just went back). */
@@ -157,6 +157,22 @@ export const AppNavigator = {
     navigationRef.dispatch((state) => {
       const routes = state.routes.filter((r) => r.key !== key);
       return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as NavigationState);
+    });
+  },
+
+  /**
+   * Closes pages from the top, in one step, until `keep` holds for a route's
+   * name; the last route always stays, whatever `keep` says.
+   */
+  popUntil(keep: (name: string) => boolean): void {
+    whenReady(() => {
+      navigationRef.dispatch((state) => {
+        let end = state.routes.length;
+        while (end > 1 && !keep(state.routes[end - 1].name)) end -= 1;
+        if (end === state.routes.length) return CommonActions.reset(state as NavigationState);
+        const routes = state.routes.slice(0, end);
+        return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as NavigationState);
+      });
     });
   },
 

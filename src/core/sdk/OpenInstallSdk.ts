@@ -8,6 +8,10 @@ export interface OpenInstallSdk {
   registerWakeUp(): void;
   init(options: { alwaysCallback: boolean }): void;
   getInstall(timeoutSeconds: number, handler: OpenInstallHandler): void;
+  /** Asks again for the install data (the sign-in page's request, which the SDK may retry); the answer comes to the handler. */
+  getInstallCanRetry(timeoutSeconds: number, handler: OpenInstallHandler): void;
+  /** Counts a registration of this install. */
+  reportRegister(): void;
 }
 
 export class RecordingOpenInstallSdk extends Recorder implements OpenInstallSdk {
@@ -26,5 +30,12 @@ export class RecordingOpenInstallSdk extends Recorder implements OpenInstallSdk 
   getInstall(timeoutSeconds: number, handler: OpenInstallHandler) {
     this.installHandler = handler;
     this.record('getInstall', timeoutSeconds);
+  }
+  getInstallCanRetry(timeoutSeconds: number, handler: OpenInstallHandler) {
+    this.installHandler = handler;
+    this.record('getInstallCanRetry', timeoutSeconds);
+  }
+  reportRegister() {
+    this.record('reportRegister');
   }
 }

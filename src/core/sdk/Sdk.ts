@@ -5,6 +5,7 @@ import { type NativeChannel, RecordingNativeChannel } from './NativeChannel';
 import { type OpenInstallSdk, RecordingOpenInstallSdk } from './OpenInstallSdk';
 import { type PhonePermission, RecordingPhonePermission } from './PhonePermission';
 import { type PushSdk, RecordingPushSdk } from './PushSdk';
+import { RecordingSignInSdk, type SignInSdk } from './SignInSdk';
 import { RecordingTikTokSdk, type TikTokSdk } from './TikTokSdk';
 
 /**
@@ -20,6 +21,7 @@ export interface SdkSet {
   push: PushSdk;
   nativeChannel: NativeChannel;
   phonePermission: PhonePermission;
+  signIn: SignInSdk;
 }
 
 function recordingSet(): SdkSet {
@@ -32,6 +34,7 @@ function recordingSet(): SdkSet {
     push: new RecordingPushSdk(),
     nativeChannel: new RecordingNativeChannel(),
     phonePermission: new RecordingPhonePermission(),
+    signIn: new RecordingSignInSdk(),
   };
 }
 

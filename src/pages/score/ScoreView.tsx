@@ -13,8 +13,8 @@ import { HeaderBarWidget } from '@widgets/bars/HeaderBarWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
+import { LoginPromptWidget } from '@widgets/prompts/LoginPromptWidget';
 
-import { LoginPromptWidget } from './LoginPromptWidget';
 import { ScoreFilterEvent, ScreeningChangedEvent } from './models';
 import { scaledStyles } from './scaledStyles';
 import { filterChoice, filterQuery } from './scoreList';

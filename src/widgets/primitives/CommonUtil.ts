@@ -2,12 +2,75 @@ import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { isAppStoreBuild } from '@core/appStoreBuild';
+import { BaseLogic } from '@core/BaseLogic';
+import { eventBus } from '@core/eventBus';
+import { LoginEvent } from '@core/events';
 import type { FeedbackPort, LoadingHandle } from '@core/feedback';
-import { decimalOfText, doubleOfText, intOfText, mapInt, mapText } from '@core/models/decode';
+import { decimalOfText, doubleOfText, intOfText, mapInt, mapOrEmpty, mapText } from '@core/models/decode';
+import { Nav } from '@core/navigation';
+import { registry, uniqueTag } from '@core/registry';
+import type { ResponseModel } from '@core/ResponseModel';
+import { Sdk } from '@core/sdk/Sdk';
+import { SdkInitUtil } from '@core/sdk/SdkInitUtil';
 import { SpKeys, SpUtil } from '@core/SpUtil';
+import { UserModel } from '@core/UserModel';
+import { WebSocketUtil } from '@core/WebSocketUtil';
 import { tr } from '@i18n/translate';
 
+import { showRegisterGiftDialog } from '../account/RegisterGiftDialog';
 import { DEFAULT_BARRIER, DIALOG_FADE_MS, overlayStore, type DialogSpec } from '../overlays/overlayStore';
+
+/** The gift dialog waits this long after the sign-in pages closed, so it lands on the page the user returns to. */
+export const REGISTER_GIFT_DELAY_MS = 600;
+
+/** Where the walk down the stack after a sign-in ended. */
+export type LoginReturn = { stopped: 'none' } | { stopped: 'account' } | { stopped: 'below-login'; name: string };
+
+/**
+ * The pop-until test of a finished sign-in, as a walk over route names from
+ * the top: every page above the login page and the login page itself close;
+ * an empty name or one with "/account" stops the walk (an account page asked
+ * for the sign-in and stays); the page below the login page stays and is
+ * where the gift dialog may show. Names are tested by containment, since
+ * they may carry a query.
+ */
+export function loginReturnWalk(): { keep(name: string): boolean; result(): LoginReturn } {
+  let loginPassed = false;
+  let result: LoginReturn = { stopped: 'none' };
+  return {
+    keep(name: string): boolean {
+      if (name === '' || name.includes('/account')) {
+        result = { stopped: 'account' };
+        return true;
+      }
+      if (!loginPassed) {
+        if (name.includes('/login')) loginPassed = true;
+        return false;
+      }
+      result = { stopped: 'below-login', name };
+      return true;
+    },
+    result: () => result,
+  };
+}
+
+/**
+ * The push channel of the new session: the old channel closes, its pending
+ * reconnect is cancelled (so only one channel comes back), a controller for
+ * page-less code is registered under a new tag, and the channel opens again
+ * with the handlers installed at start.
+ */
+function reopenPushChannel(): void {
+  const ws = WebSocketUtil.instance;
+  ws.closeSocket();
+  ws.destroyReconnect();
+  registry.put(new BaseLogic(), { tag: uniqueTag() });
+  ws.openSocket();
+}
+
+function textOf(v: unknown, fallback: string): string {
+  return v === undefined || v === null ? fallback : String(v);
+}
 
 export type { LoadingHandle };
 
@@ -67,6 +130,46 @@ export const CommonUtil = {
   /** The App Store build is the iOS build; every other build is not. */
   isAppStoreBuild(): boolean {
     return isAppStoreBuild();
+  },
+
+  /**
+   * The end of every sign-in road of a real account: the toast, the stored
+   * session, the reopened push channel, the attribution reports, the closed
+   * sign-in pages and, for a new account with an award, the gift dialog.
+   */
+  async onLoginSuccess(res: ResponseModel): Promise<void> {
+    CommonUtil.showToast('登录成功');
+    const data = mapOrEmpty(res.data);
+    const isRegister = textOf(data.is_register, '0');
+    const awardNum = intOfText(textOf(data.register_award_num, '0'));
+    await CommonUtil.saveLogin(isRegister, res);
+    CommonUtil.showRegisterAwardOnReturn(isRegister, awardNum);
+  },
+
+  async saveLogin(isRegister: string, res: ResponseModel): Promise<void> {
+    const data = mapOrEmpty(res.data);
+    await SpUtil.putString(SpKeys.tokenKey, textOf(data.token, ''));
+    const user = UserModel.fromJson(data);
+    await SpUtil.putString(SpKeys.is_register, isRegister);
+    await SpUtil.putBool(SpKeys.isLogin, true);
+    await SpUtil.putObject(SpKeys.userData, user.toJson());
+    eventBus.fire(new LoginEvent());
+    reopenPushChannel();
+    void SdkInitUtil.logAppsFlyerEvent(isRegister === '1' ? 'af_sign_up' : 'af_login', { user_id: user.id });
+    if (isRegister === '1') Sdk.openInstall.reportRegister();
+  },
+
+  /** Closes the sign-in pages; 600 ms later the gift dialog for a new account with an award. */
+  showRegisterAwardOnReturn(isRegister: string, awardNum: number): void {
+    const walk = loginReturnWalk();
+    Nav.popUntil(walk.keep);
+    const end = walk.result();
+    if (end.stopped !== 'below-login' || end.name.includes('/planDetailView')) return;
+    setTimeout(() => {
+      if (awardNum === 0 || isRegister !== '1') return;
+      overlayStore.clearToast();
+      void showRegisterGiftDialog(awardNum);
+    }, REGISTER_GIFT_DELAY_MS);
   },
 
   /** Shows the translated text; a toast still on screen is replaced. */

@@ -1,0 +1,213 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { TextInput } from 'react-native';
+
+import { BaseLogic } from '@core/BaseLogic';
+import { eventBus } from '@core/eventBus';
+import { LogoutEvent } from '@core/events';
+import { Feedback } from '@core/feedback';
+import { mapOrEmpty, textOr } from '@core/models/decode';
+import { Nav } from '@core/navigation';
+import type { ResponseModel } from '@core/ResponseModel';
+import { buildRoute } from '@core/routes/routeQuery';
+import { RegisterStatUtil } from '@core/sdk/RegisterStatUtil';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
+
+import * as AccountApi from './api';
+import { digitsOnly, VcodeType } from './models';
+
+/** The main view's "直播" tab, where the e-mail change and the deletion end. */
+const MAIN_LIVE_TAB = 4;
+const NEW_MAIN_DELAY_MS = 500;
+
+/** The code request of each scene: mail or SMS, its type number, and whether the captcha goes with it. */
+const SENDS: Partial<Record<VcodeType, { by: 'mail' | 'sms'; type: number; captcha?: boolean }>> = {
+  [VcodeType.forget]: { by: 'mail', type: 3 },
+  [VcodeType.createEmail]: { by: 'mail', type: 0 },
+  [VcodeType.changeEmail]: { by: 'mail', type: 8 },
+  [VcodeType.changeNewEmail]: { by: 'mail', type: 9 },
+  [VcodeType.changePws]: { by: 'mail', type: 3 },
+  [VcodeType.loginPhone]: { by: 'sms', type: 1, captcha: true },
+  [VcodeType.bindPhone]: { by: 'sms', type: 6 },
+  [VcodeType.deleteAccount]: { by: 'sms', type: 4 },
+  [VcodeType.bindNewPhone]: { by: 'sms', type: 2 },
+};
+
+/**
+ * The controller of a 4-digit code page: which request sends the code for
+ * the scene, and what a complete code does. One per code page.
+ */
+export class VcodeLogic extends BaseLogic {
+  phoneAreaCode = '';
+  phone = '';
+  captchaId = '';
+  captchaCode = '';
+  sendType = 0;
+  flowId = '';
+  vcodeType: VcodeType = VcodeType.loginEmail;
+  email = '';
+  promoteId = SpUtil.getString(SpKeys.PROMOTE_ID) ?? '';
+  promoteUtm = SpUtil.getString(SpKeys.PROMOTE_UTM) ?? '';
+  code = '';
+  /** A complete code has been handed on; the input clears it when the code gets shorter. */
+  completing = false;
+  /** The code field, for taking its focus away. */
+  codeInput: TextInput | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { code: observable, setCode: action });
+  }
+
+  /** Keeps only digits, at most four. */
+  setCode(text: string): void {
+    this.code = digitsOnly(text).slice(0, 4);
+  }
+
+  /** Requests the scene's code; null for a scene that sends none. */
+  async sendCode(): Promise<ResponseModel | null> {
+    const send = SENDS[this.vcodeType];
+    if (!send) return null;
+    this.sendType = send.type;
+    if (send.by === 'mail') return this.sendMail(send.type);
+    return this.sendSms(send.type, send.captcha ? { captchaId: this.captchaId, captchaCode: this.captchaCode } : {});
+  }
+
+  sendSms(type: number, captcha: { captchaId?: string; captchaCode?: string } = {}): Promise<ResponseModel> {
+    return this.sendSmsCode(this.phone, type, this.phoneAreaCode, captcha);
+  }
+
+  sendMail(type: number): Promise<ResponseModel> {
+    return this.sendMailCode(this.email, type);
+  }
+
+  /** Runs the scene's action for a complete code (started, not awaited by the input). */
+  onCodeComplete(captchaCode: string, captchaId: string): void {
+    this.codeInput?.blur();
+    void this.dispatch(captchaCode, captchaId);
+  }
+
+  private async dispatch(captchaCode: string, captchaId: string): Promise<void> {
+    const ok = await this.runScene(captchaCode, captchaId);
+    // A refused or unsent code leaves the input ready for the corrected one.
+    if (!ok) this.completing = false;
+  }
+
+  private async runScene(captchaCode: string, captchaId: string): Promise<boolean> {
+    switch (this.vcodeType) {
+      case VcodeType.loginPhone:
+        return this.phoneSignIn(captchaCode, captchaId);
+      case VcodeType.createEmail:
+        void RegisterStatUtil.instance.report(2, 23);
+        return this.passOn(await this.checkRegisterMailCode(this.email, this.code), () =>
+          buildRoute('/createUserView', { type: String(this.sendType), email: this.email, code: this.code, flow_id: this.flowId }),
+        );
+      case VcodeType.forget:
+        return this.passOn(await this.checkResetMailCode(this.email, this.code), () =>
+          buildRoute('/createUserView', { type: String(this.sendType), email: this.email, code: this.code }),
+        );
+      case VcodeType.changePws:
+        return this.passOn(await this.checkResetMailCode(this.email, this.code), () =>
+          buildRoute('/createNewPasswordView', { email: this.email, code: this.code }),
+        );
+      case VcodeType.changeEmail:
+        return this.passOn(await this.checkUpdateMailCode(this.email, this.code), () =>
+          buildRoute('/bindNewEmailView', { email: this.email, code: this.code }),
+        );
+      case VcodeType.changeNewEmail:
+        return this.changeEmail();
+      case VcodeType.deleteAccount:
+        return this.confirmDeletion();
+      default:
+        // The phone pages check their codes themselves.
+        return true;
+    }
+  }
+
+  private async changeEmail(): Promise<boolean> {
+    const res = await this.updateEmail(this.email, this.code);
+    if (!res.isOk) {
+      Feedback.toast(res.msg);
+      return false;
+    }
+    Feedback.toast('换绑成功');
+    setTimeout(() => Nav.openMain(MAIN_LIVE_TAB, 'replace'), NEW_MAIN_DELAY_MS);
+    return true;
+  }
+
+  checkDeletionCode(): Promise<ResponseModel> {
+    return AccountApi.checkDeletionCode(this.phone, this.code);
+  }
+
+  deleteAccount(): Promise<ResponseModel> {
+    return AccountApi.deleteAccount();
+  }
+
+  /** The code proves the phone; the user confirms once more before the account goes. */
+  async confirmDeletion(): Promise<boolean> {
+    const checked = await this.checkDeletionCode();
+    if (!checked.isOk) {
+      Feedback.toast(checked.msg);
+      return false;
+    }
+    await CommonUtil.showConfirmDialog('身份验证通过，是否确认注销', () => void this.finishDeletion(), '确定', { cancelText: '取消' });
+    return true;
+  }
+
+  private async finishDeletion(): Promise<void> {
+    const res = await this.deleteAccount();
+    if (!res.isOk) {
+      Feedback.toast(res.msg);
+      return;
+    }
+    Feedback.toast('账号注销成功');
+    await SpUtil.remove(SpKeys.userData);
+    await SpUtil.remove(SpKeys.isLogin);
+    await SpUtil.remove(SpKeys.tokenKey);
+    await SpUtil.putBool(SpKeys.isLogin, false);
+    eventBus.fire(new LogoutEvent());
+    Nav.openMain(MAIN_LIVE_TAB, 'push');
+  }
+
+  /** On "200" opens the next page of the flow, otherwise shows the server's message. */
+  private passOn(res: ResponseModel, next: () => string): boolean {
+    if (!res.isOk) {
+      Feedback.toast(res.msg);
+      return false;
+    }
+    void Nav.open(next());
+    return true;
+  }
+
+  /** The sign-in request; the session's token and flag are stored only on "200". */
+  async smsLogin(captchaCode: string, captchaId: string): Promise<ResponseModel> {
+    const res = await AccountApi.smsLogin({
+      mobile: this.phone,
+      code: this.code,
+      areaCode: this.areaCode,
+      promoteId: this.promoteId,
+      utm: this.promoteUtm,
+      captchaId,
+      captchaCode,
+    });
+    if (res.isOk) {
+      await SpUtil.putBool(SpKeys.isLogin, true);
+      await SpUtil.putString(SpKeys.tokenKey, textOr(mapOrEmpty(res.data).token, ''));
+    }
+    return res;
+  }
+
+  private async phoneSignIn(captchaCode: string, captchaId: string): Promise<boolean> {
+    void RegisterStatUtil.instance.report(1, 13);
+    const res = await this.smsLogin(captchaCode, captchaId);
+    if (!res.isOk) {
+      Feedback.toast(res.msg);
+      return false;
+    }
+    const data = mapOrEmpty(res.data);
+    RegisterStatUtil.instance.reportStep(1, 14, Number(textOr(data.is_register, '0')) || 0, textOr(data.user_id, '0'));
+    await CommonUtil.onLoginSuccess(res);
+    return true;
+  }
+}
+

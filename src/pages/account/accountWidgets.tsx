@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, type KeyboardTypeOptions, View } from 'react-native';
+
+import { tr } from '@i18n/translate';
+import '@widgets/account/accountImages';
+import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
+import { w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
+import { ThrottleTapWidget } from '@widgets/primitives/ThrottleTapWidget';
+
+/** The sign-in header: the picture across the top, the logo and the app's name. */
+export function SignInHeader({ children }: { children?: ReactNode }) {
+  return (
+    <View style={{ height: w(248) }}>
+      <View style={StyleSheet.absoluteFill}>
+        <AssetImageWidget name="img_signin_bg@2x.png" width={375} height={248} fit="cover" />
+      </View>
+      {children}
+      <View style={[styles.centre, { marginTop: 'auto', paddingBottom: w(12) }]}>
+        <View style={{ borderRadius: w(16), overflow: 'hidden' }}>
+          <AssetImageWidget name="img_logo_88@2x.png" width={88} height={88} />
+        </View>
+        <TextWidget text="Tarvo Score" style={{ ...TextStyleUtil.textStyle(16, { weight: 700 }), marginTop: w(8) }} />
+      </View>
+    </View>
+  );
+}
+
+/** A white page with the back arrow, a 24-point title and a grey explanation, its column 32 from the sides. */
+export function FormPage({ title, explanation, children, appBarTitle = '' }: { title?: string; explanation?: string; children: ReactNode; appBarTitle?: string }) {
+  return (
+    <View style={styles.page}>
+      <BackAppBarWidget title={appBarTitle} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: w(32), paddingBottom: w(32) }}>
+        {title ? <TextWidget text={title} style={{ ...TextStyleUtil.textStyle(24, { weight: 700 }), marginTop: w(32) }} /> : null}
+        {explanation ? (
+          <TextWidget text={explanation} style={{ ...TextStyleUtil.textStyle(14, { color: Colors.muted }), marginTop: w(8), lineHeight: 20 }} />
+        ) : null}
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+export interface UnderlinedFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  hint?: string;
+  keyboard?: KeyboardTypeOptions;
+  maxLength?: number;
+  secure?: boolean;
+  bold?: boolean;
+  /** A clear button while the field holds text. */
+  onClear?: () => void;
+  /** The show/hide toggle of a password field. */
+  onToggleHidden?: () => void;
+  testID: string;
+  leading?: ReactNode;
+}
+
+/** An input row underlined by a 1-point rule, with its clear button and show/hide toggle where given. */
+export function UnderlinedField(p: UnderlinedFieldProps) {
+  return (
+    <View style={[styles.fieldRow, { height: w(56) }]}>
+      {p.leading}
+      <TextInput
+        testID={p.testID}
+        value={p.value}
+        onChangeText={p.onChange}
+        placeholder={p.hint ? tr(p.hint) : undefined}
+        placeholderTextColor={Colors.faint}
+        keyboardType={p.keyboard}
+        maxLength={p.maxLength}
+        secureTextEntry={p.secure}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={[styles.input, TextStyleUtil.textStyle(16, { weight: p.bold ? 700 : 400 })]}
+      />
+      {p.onClear && p.value !== '' ? (
+        <ThrottleTapWidget testID={`${p.testID}-clear`} throttleKey={`${p.testID}-clear`} onTap={p.onClear}>
+          <AssetImageWidget name="mine/icon_cancel_fill_24@2x.png" width={24} height={24} />
+        </ThrottleTapWidget>
+      ) : null}
+      {p.onToggleHidden ? (
+        <ThrottleTapWidget testID={`${p.testID}-toggle`} throttleKey={`${p.testID}-toggle`} onTap={p.onToggleHidden} style={{ marginLeft: w(12) }}>
+          <AssetImageWidget name={p.secure ? 'mine/icon_hide_24@2x.png' : 'mine/icon_show_24@2x.png'} width={24} height={24} />
+        </ThrottleTapWidget>
+      ) : null}
+    </View>
+  );
+}
+
+/** A text link in the accent colour. */
+export function AccentLink({ text, onTap, testID }: { text: string; onTap: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} onPress={onTap} accessibilityRole="link" style={styles.centre}>
+      <TextWidget text={text} style={TextStyleUtil.textStyle(16, { weight: 500, color: Colors.accent })} />
+    </Pressable>
+  );
+}
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  centre: { alignItems: 'center' },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: Colors.divider },
+  input: { flex: 1, padding: 0, borderWidth: 0, minWidth: 0 },
+});

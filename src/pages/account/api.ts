@@ -1,0 +1,96 @@
+import { NETWORK_ERROR_TEXT } from '@core/HttpError';
+import { HttpUtil } from '@core/HttpUtil';
+import { ResponseModel } from '@core/ResponseModel';
+import { RsaUtil } from '@core/RsaUtil';
+import { tr } from '@i18n/translate';
+
+/** The sign-in endpoints. Credential fields go out only encrypted; nothing here logs them. */
+export const AccountPaths = {
+  captcha: '/get_captcha',
+  checkCaptcha: '/check_captcha',
+  smsLogin: '/sms_login',
+  emailLogin: '/email_login',
+  googleLogin: '/foreign/google_login',
+  appleBindPhone: '/apple_bind_phone',
+  areaCodes: '/get_area_code',
+  accountCancel: '/account_cancel',
+} as const;
+
+const QUIET = { hideLoading: true } as const;
+
+/**
+ * The credential under the server's key, or null when it cannot be encrypted
+ * (a broken key, a text longer than one block): the request is then not sent.
+ */
+export async function encryptCredential(text: string): Promise<string | null> {
+  try {
+    return await RsaUtil.encrypt(text);
+  } catch {
+    return null;
+  }
+}
+
+/** The envelope of a request that was not sent because its credential could not be encrypted. */
+export function notEncrypted(): ResponseModel {
+  return ResponseModel.failure(504, tr(NETWORK_ERROR_TEXT));
+}
+
+export function fetchCaptcha(): Promise<ResponseModel> {
+  return HttpUtil.instance.get(AccountPaths.captcha, QUIET);
+}
+
+export function checkCaptcha(captchaId: string, captchaCode: string): Promise<ResponseModel> {
+  return HttpUtil.instance.get(AccountPaths.checkCaptcha, { data: { captcha_id: captchaId, captcha_code: captchaCode }, ...QUIET });
+}
+
+export async function smsLogin(p: {
+  mobile: string;
+  code: string;
+  areaCode: string;
+  promoteId: string;
+  utm: string;
+  captchaId: string;
+  captchaCode: string;
+}): Promise<ResponseModel> {
+  const mobile = await encryptCredential(p.mobile);
+  if (mobile === null) return notEncrypted();
+  return HttpUtil.instance.post(
+    AccountPaths.smsLogin,
+    { mobile, code: p.code, area_code: p.areaCode, promote_id: p.promoteId, utm: p.utm, captcha_id: p.captchaId, captcha_code: p.captchaCode },
+    QUIET,
+  );
+}
+
+/** With the loading overlay. */
+export async function emailLogin(email: string, password: string): Promise<ResponseModel> {
+  const encrypted = await encryptCredential(password);
+  if (encrypted === null) return notEncrypted();
+  return HttpUtil.instance.get(AccountPaths.emailLogin, { data: { email, password: encrypted } });
+}
+
+export function googleLogin(idToken: string, promoteId: string, utm: string): Promise<ResponseModel> {
+  return HttpUtil.instance.post(AccountPaths.googleLogin, { id_token: idToken, promote_id: promoteId, utm }, QUIET);
+}
+
+/** With the loading overlay. */
+export async function appleBindPhone(mobile: string, code: string, oauthId: string, areaCode: string): Promise<ResponseModel> {
+  const encrypted = await encryptCredential(mobile);
+  if (encrypted === null) return notEncrypted();
+  return HttpUtil.instance.post(AccountPaths.appleBindPhone, { mobile: encrypted, code, oauth_id: oauthId, area_code: areaCode });
+}
+
+export function fetchAreaCodes(): Promise<ResponseModel> {
+  return HttpUtil.instance.get(AccountPaths.areaCodes, QUIET);
+}
+
+/** Proves the phone of an account to be deleted (`op` 2), with the loading overlay. */
+export async function checkDeletionCode(mobile: string, code: string): Promise<ResponseModel> {
+  const encrypted = await encryptCredential(mobile);
+  if (encrypted === null) return notEncrypted();
+  return HttpUtil.instance.get(AccountPaths.accountCancel, { data: { op: 2, mobile: encrypted, code } });
+}
+
+/** Deletes the account (`op` 3), with the loading overlay. */
+export function deleteAccount(): Promise<ResponseModel> {
+  return HttpUtil.instance.get(AccountPaths.accountCancel, { data: { op: 3 } });
+}
