@@ -1,0 +1,166 @@
+import { NETWORK_ERROR_TEXT } from '@core/HttpError';
+import { HttpUtil } from '@core/HttpUtil';
+import { ChartTypeModel } from '@core/models/ChartTypeModel';
+import { CompetitionItemModel } from '@core/models/CompetitionItemModel';
+import { type JsonMap, listOrEmpty, mapOrNull } from '@core/models/decode';
+import { PlanItemModel } from '@core/models/PlanItemModel';
+import { SeasonModel } from '@core/models/SeasonModel';
+import { StatisticsParamModel } from '@core/models/StatisticsParamModel';
+import { SubscribedPlayerModel } from '@core/models/SubscribedPlayerModel';
+import type { ResponseModel } from '@core/ResponseModel';
+import { BaseListLogic, ListLoadError } from '@widgets/lists/BaseListLogic';
+
+import { BestLineupModel, CompetitionOverviewModel, CountryCompetitionModel, TeamRowModel } from './models';
+
+/**
+ * The competition area's endpoints: every path, parameter and answer decoding.
+ * Each call answers a `Fetched` value: the decoded record, or the text to show
+ * when the answer is a refusal, a transport failure or not of the record's
+ * shape. Nothing here throws for network or server trouble, except the plans
+ * page, which throws `ListLoadError` as the paged lists expect.
+ */
+
+export const CompetitionPaths = {
+  info: '/football/get_competition_info_by_id',
+  chartTypes: '/player_pk/the_charts_types',
+  eventTimes: '/player_pk/event_time_selection',
+  chartDetails: '/player_pk/the_charts_details',
+  overview: '/football/competition',
+  bestLineup: '/football/competition_group',
+  plans: '/inter_plan/get_plan_by_competition',
+  staticsParams: '/football/statics_params',
+  teamStats: '/football/team_stats_ranking',
+  playerStats: '/football/get_season_player_stats_list',
+  directory: '/competition_list',
+  featured: '/score/get_winnow_competition_list',
+  collected: '/match/get_collect_competition',
+} as const;
+
+export type Fetched<T> = { ok: true; value: T } | { ok: false; message: string };
+
+const QUIET = { hideLoading: true } as const;
+
+/** The failure of an answer: the server's message, or the network text when it sent none. */
+function failed<T>(res: ResponseModel): Fetched<T> {
+  return { ok: false, message: res.msg || NETWORK_ERROR_TEXT };
+}
+
+const MALFORMED: Fetched<never> = { ok: false, message: NETWORK_ERROR_TEXT };
+
+/** The object `data` of a success; an absent (empty text) or other-shaped `data` fails. */
+function objectOf(res: ResponseModel): Fetched<JsonMap> {
+  if (!res.isOk) return failed(res);
+  const data = mapOrNull(res.data);
+  return data ? { ok: true, value: data } : MALFORMED;
+}
+
+/** The list `data` of a success; an absent `data` fails. */
+function listOf(res: ResponseModel): Fetched<unknown[]> {
+  if (!res.isOk) return failed(res);
+  return Array.isArray(res.data) ? { ok: true, value: res.data } : MALFORMED;
+}
+
+function mapped<A, B>(f: Fetched<A>, decode: (a: A) => B): Fetched<B> {
+  return f.ok ? { ok: true, value: decode(f.value) } : f;
+}
+
+// ---- the page header and its start-up loads ----
+
+export async function fetchCompetitionInfo(competitionId: string): Promise<Fetched<CompetitionItemModel>> {
+  const res = await HttpUtil.instance.get(CompetitionPaths.info, { data: { competition_id: competitionId }, ...QUIET });
+  return mapped(objectOf(res), (d) => CompetitionItemModel.fromJson(d));
+}
+
+export async function fetchChartTypes(): Promise<Fetched<ChartTypeModel[]>> {
+  const res = await HttpUtil.instance.get(CompetitionPaths.chartTypes, { data: { type: 1 }, ...QUIET });
+  return mapped(listOf(res), (l) => l.map((e) => ChartTypeModel.fromJson(e)));
+}
+
+/** The competition's seasons, newest first as the server sends them; a `data` without `list` fails. */
+export async function fetchEventTimes(competitionId: string): Promise<Fetched<SeasonModel[]>> {
+  const res = await HttpUtil.instance.get(CompetitionPaths.eventTimes, { data: { type: 1, id: competitionId } });
+  const data = objectOf(res);
+  if (!data.ok) return data;
+  const list = data.value.list;
+  if (!Array.isArray(list)) return MALFORMED;
+  return { ok: true, value: list.map((s) => SeasonModel.fromJson(s)) };
+}
+
+export async function fetchChartDetails(seasonId: string, competitionId: string, type: string): Promise<Fetched<SubscribedPlayerModel[]>> {
+  const res = await HttpUtil.instance.get(CompetitionPaths.chartDetails, {
+    // The server spells the key so.
+    data: { season_id: seasonId, competiton_id: competitionId, type, page: 1, page_size: 100, hideLoading: false },
+  });
+  return mapped(objectOf(res), (d) => listOrEmpty(d.list).map((p) => SubscribedPlayerModel.fromJson(p)));
+}
+
+// ---- the information tab ----
+
+export async function fetchOverview(competitionId: string, seasonId: string): Promise<Fetched<CompetitionOverviewModel>> {
+  const res = await HttpUtil.instance.get(CompetitionPaths.overview, { data: { season_id: seasonId, competition_id: competitionId } });
+  return mapped(objectOf(res), (d) => CompetitionOverviewModel.fromJson(d));
+}
+
+export async function fetchBestLineup(competitionId: string, bestLineupId: string, seasonId: string): Promise<Fetched<BestLineupModel>> {
+  const res = await HttpUtil.instance.get(CompetitionPaths.bestLineup, {
+    data: { competition_id: competitionId, best_lineup_id: bestLineupId, season_id: seasonId },
+    ...QUIET,
+  });
+  return mapped(objectOf(res), (d) => BestLineupModel.fromJson(d));
+}
+
+// ---- the rankings tab ----
+
+/** `type`: "0" the team statistics, "1" the player statistics. */
+export async function fetchStatisticsParams(type: string): Promise<Fetched<StatisticsParamModel[]>> {
+  const res = await HttpUtil.instance.get(CompetitionPaths.staticsParams, { data: { type }, ...QUIET });
+  return mapped(listOf(res), (l) => l.map((e) => StatisticsParamModel.fromJson(e)));
+}
+
+export async function fetchTeamStats(competitionId: string, seasonId: string, type: string): Promise<Fetched<TeamRowModel[]>> {
+  const res = await HttpUtil.instance.get(CompetitionPaths.teamStats, {
+    // The server spells the key so.
+    data: { competiton_id: competitionId, season_id: seasonId, type },
+    ...QUIET,
+  });
+  return mapped(listOf(res), (l) => l.map((e) => TeamRowModel.fromJson(e)));
+}
+
+export async function fetchPlayerStats(competitionId: string, seasonId: string, type: string): Promise<Fetched<SubscribedPlayerModel[]>> {
+  const res = await HttpUtil.instance.get(CompetitionPaths.playerStats, {
+    data: { competition_id: competitionId, season_id: seasonId, type, page: 1, page_size: 100 },
+    ...QUIET,
+  });
+  return mapped(objectOf(res), (d) => listOrEmpty(d.list).map((p) => SubscribedPlayerModel.fromJson(p)));
+}
+
+// ---- the plans tab ----
+
+/** One page of the competition's plans, with the loading overlay; a failure throws for the list's failed state. */
+export async function fetchCompetitionPlans(competitionId: string, priceType: number, page: number): Promise<PlanItemModel[]> {
+  const res = await HttpUtil.instance.get(CompetitionPaths.plans, {
+    data: { competition_id: competitionId, page_size: BaseListLogic.pageSize, price_type: priceType, page, hideLoading: false },
+  });
+  if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
+  const data = mapOrNull(res.data);
+  if (!data) throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);
+  return listOrEmpty(data.list).map((e) => PlanItemModel.fromJson(e));
+}
+
+// ---- the directory ----
+
+export async function fetchCollectedCompetitions(): Promise<Fetched<CompetitionItemModel[]>> {
+  const res = await HttpUtil.instance.get(CompetitionPaths.collected, { data: { category: 1 }, ...QUIET });
+  return mapped(listOf(res), (l) => l.map((e) => CompetitionItemModel.fromJson(e)));
+}
+
+export async function fetchFeaturedCompetitions(): Promise<Fetched<CompetitionItemModel[]>> {
+  const res = await HttpUtil.instance.get(CompetitionPaths.featured, { data: { category: '1', scene: '2' }, ...QUIET });
+  return mapped(listOf(res), (l) => l.map((e) => CompetitionItemModel.fromJson(e)));
+}
+
+/** The countries of one continent; names in the language of `languageCode`. */
+export async function fetchCountries(categoryId: string, languageCode: string): Promise<Fetched<CountryCompetitionModel[]>> {
+  const res = await HttpUtil.instance.get(CompetitionPaths.directory, { data: { category: 1, category_id: categoryId }, ...QUIET });
+  return mapped(listOf(res), (l) => l.map((e) => CountryCompetitionModel.fromJson(e, languageCode)));
+}

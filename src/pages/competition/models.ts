@@ -1,0 +1,189 @@
+import { CompetitionItemModel } from '@core/models/CompetitionItemModel';
+import { CompetitionModel } from '@core/models/CompetitionModel';
+import { intOr, isObject, type JsonMap, listOrEmpty, mapOrEmpty, textOr } from '@core/models/decode';
+import { TeamModel } from '@core/models/TeamModel';
+
+/** One round of the season that has a best lineup. */
+export class BestLineupRoundModel {
+  readonly bestLineupId: string;
+  readonly name: string;
+
+  private constructor(map: JsonMap) {
+    this.bestLineupId = textOr(map.best_lineup_id, '');
+    this.name = textOr(map.name_zh, '');
+  }
+
+  static fromJson(json: unknown): BestLineupRoundModel {
+    return new BestLineupRoundModel(mapOrEmpty(json));
+  }
+}
+
+/** A team with a title count: the defending champion, or one of the teams with the most titles. */
+export class TitleHolderModel {
+  constructor(
+    readonly teamId: string,
+    readonly name: string,
+    readonly logo: string,
+    readonly titleCount: string,
+  ) {}
+
+  /** From "title_holder_team_info"; anything that is not an object is no holder. */
+  static holderFromJson(json: unknown): TitleHolderModel {
+    const m = mapOrEmpty(json);
+    return new TitleHolderModel(textOr(m.team_id, ''), textOr(m.name_zh, ''), textOr(m.logo, ''), textOr(m.title_holder_num, ''));
+  }
+
+  /** From an entry of "most_titles_team_info". */
+  static mostTitlesFromJson(json: unknown): TitleHolderModel {
+    const m = mapOrEmpty(json);
+    return new TitleHolderModel(textOr(m.team_id, ''), textOr(m.short_name_zh, ''), textOr(m.logo, ''), textOr(m.most_titles_num, ''));
+  }
+}
+
+/**
+ * A team as the competition lists show it: the shared team record plus the id and
+ * full name its page opens with, and the figure a ranking shows beside it.
+ */
+export class TeamRowModel {
+  readonly team: TeamModel;
+  /** `team_id`, else the text of `id`. */
+  readonly teamId: string;
+  /** `name_zh`, else `team_name`. */
+  readonly fullName: string;
+  /** The ranked figure as sent; "0" when absent. */
+  readonly num: string;
+
+  private constructor(map: JsonMap) {
+    this.team = TeamModel.fromJson(map);
+    this.teamId = textOr(map.team_id, '') || String(this.team.id);
+    this.fullName = textOr(map.name_zh, '') || textOr(map.team_name, '');
+    this.num = textOr(map.num, '0');
+  }
+
+  static fromJson(json: unknown): TeamRowModel {
+    return new TeamRowModel(mapOrEmpty(json));
+  }
+}
+
+/** The information tab's facts about one season of a competition. */
+export class CompetitionOverviewModel {
+  readonly titleHolder: TitleHolderModel;
+  readonly mostTitles: TitleHolderModel[];
+  readonly lineupRounds: BestLineupRoundModel[];
+  readonly promotedTeams: TeamRowModel[];
+  readonly relegatedTeams: TeamRowModel[];
+  readonly higherCompetitions: CompetitionModel[];
+  readonly lowerCompetitions: CompetitionModel[];
+  readonly round_count: string;
+
+  private constructor(map: JsonMap) {
+    this.titleHolder = TitleHolderModel.holderFromJson(map.title_holder_team_info);
+    this.mostTitles = listOrEmpty(map.most_titles_team_info).map((e) => TitleHolderModel.mostTitlesFromJson(e));
+    const bestLineup = map.best_lineup;
+    this.lineupRounds = isObject(bestLineup) ? listOrEmpty(bestLineup.match_group_round).map((e) => BestLineupRoundModel.fromJson(e)) : [];
+    this.promotedTeams = listOrEmpty(map.team_up_list).map((e) => TeamRowModel.fromJson(e));
+    this.relegatedTeams = listOrEmpty(map.team_down_list).map((e) => TeamRowModel.fromJson(e));
+    this.higherCompetitions = listOrEmpty(map.competition_up_list).map((e) => CompetitionModel.fromJson(e));
+    this.lowerCompetitions = listOrEmpty(map.competition_down_list).map((e) => CompetitionModel.fromJson(e));
+    this.round_count = textOr(map.round_count, '');
+  }
+
+  static fromJson(json: unknown): CompetitionOverviewModel {
+    return new CompetitionOverviewModel(mapOrEmpty(json));
+  }
+
+  /** Nothing to show: the round count alone does not count. */
+  get isEmpty(): boolean {
+    return (
+      this.lineupRounds.length === 0 &&
+      this.mostTitles.length === 0 &&
+      this.promotedTeams.length === 0 &&
+      this.relegatedTeams.length === 0 &&
+      this.higherCompetitions.length === 0 &&
+      this.lowerCompetitions.length === 0 &&
+      this.titleHolder.teamId === ''
+    );
+  }
+}
+
+/** One player of a best lineup, placed on the pitch in percent from the left and from the bottom. */
+export class BestLineupPlayerModel {
+  readonly player_id: number;
+  /** Hundredths: 756 is 7.56. */
+  readonly rating: number;
+  readonly location_x: number;
+  readonly location_y: number;
+  readonly position: string;
+  readonly logo: string;
+  readonly name_zh: string;
+  readonly name_en: string;
+  /** Falls back to the full name. */
+  readonly short_name_zh: string;
+  readonly team_logo: string;
+
+  private constructor(map: JsonMap) {
+    this.player_id = intOr(map.player_id, 0);
+    this.rating = intOr(map.rating, 0);
+    this.location_x = intOr(map.location_x, 0);
+    this.location_y = intOr(map.location_y, 0);
+    this.position = textOr(map.position, '');
+    this.logo = textOr(map.logo, '');
+    this.name_zh = textOr(map.name_zh, '');
+    this.name_en = textOr(map.name_en, '');
+    this.short_name_zh = textOr(map.short_name_zh, '') || this.name_zh;
+    this.team_logo = textOr(map.team_logo, '');
+  }
+
+  static fromJson(json: unknown): BestLineupPlayerModel {
+    return new BestLineupPlayerModel(mapOrEmpty(json));
+  }
+
+  toJson(): JsonMap {
+    return {
+      player_id: this.player_id,
+      rating: this.rating,
+      location_x: this.location_x,
+      location_y: this.location_y,
+      position: this.position,
+      logo: this.logo,
+      name_zh: this.name_zh,
+      name_en: this.name_en,
+      short_name_zh: this.short_name_zh,
+    };
+  }
+}
+
+/** The best lineup of one round. */
+export class BestLineupModel {
+  readonly update_time: string;
+  readonly players: BestLineupPlayerModel[];
+
+  private constructor(map: JsonMap) {
+    this.update_time = textOr(map.update_time, '');
+    // The server spells the key so.
+    this.players = listOrEmpty(map.palyer_info).map((p) => BestLineupPlayerModel.fromJson(p));
+  }
+
+  static fromJson(json: unknown): BestLineupModel {
+    return new BestLineupModel(mapOrEmpty(json));
+  }
+}
+
+/** One country of the directory with its competitions; the name follows the language. */
+export class CountryCompetitionModel {
+  constructor(
+    readonly name: string,
+    readonly competitions: CompetitionItemModel[],
+  ) {}
+
+  /** `languageCode`: "0" and "1" are the two Chinese languages (name_zh); any other reads name_en. */
+  static fromJson(json: unknown, languageCode: string): CountryCompetitionModel {
+    const m = mapOrEmpty(json);
+    const chinese = languageCode === '0' || languageCode === '1';
+    const name = textOr(chinese ? m.name_zh : m.name_en, '');
+    return new CountryCompetitionModel(
+      name,
+      listOrEmpty(m.competition_info).map((c) => CompetitionItemModel.fromJson(c)),
+    );
+  }
+}
