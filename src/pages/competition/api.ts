@@ -159,8 +159,16 @@ export async function fetchFeaturedCompetitions(): Promise<Fetched<CompetitionIt
   return mapped(listOf(res), (l) => l.map((e) => CompetitionItemModel.fromJson(e)));
 }
 
-/** The countries of one continent; names in the language of `languageCode`. */
+/**
+ * The rows of one continent's column; names in the language of `languageCode`.
+ * Of several entries the last one with rows wins; an answer whose entries all
+ * lack rows is an empty continent.
+ */
 export async function fetchCountries(categoryId: string, languageCode: string): Promise<Fetched<CountryCompetitionModel[]>> {
   const res = await HttpUtil.instance.get(CompetitionPaths.directory, { data: { category: 1, category_id: categoryId }, ...QUIET });
-  return mapped(listOf(res), (l) => l.map((e) => CountryCompetitionModel.fromJson(e, languageCode)));
+  return mapped(listOf(res), (entries) => {
+    let rows: CountryCompetitionModel[] = [];
+    for (const entry of entries) rows = CountryCompetitionModel.rowsOfCategory(entry, languageCode) ?? rows;
+    return rows;
+  });
 }

@@ -1,6 +1,5 @@
-import { CompetitionItemModel } from '@core/models/CompetitionItemModel';
 import { CompetitionModel } from '@core/models/CompetitionModel';
-import { intOr, isObject, type JsonMap, listOrEmpty, mapOrEmpty, textOr } from '@core/models/decode';
+import { intOr, isObject, type JsonMap, listOrEmpty, mapOrEmpty, mapOrNull, textOr, textOrNull } from '@core/models/decode';
 import { TeamModel } from '@core/models/TeamModel';
 
 /** One round of the season that has a best lineup. */
@@ -169,21 +168,84 @@ export class BestLineupModel {
   }
 }
 
-/** One country of the directory with its competitions; the name follows the language. */
+/** One competition of a directory country. */
+export class DirectoryCompetitionModel {
+  constructor(
+    readonly countryId: number,
+    readonly categoryId: number,
+    readonly competitionId: number,
+    readonly competitionLogo: string,
+    readonly logo: string,
+    readonly competitionName: string,
+    readonly shortCompetitionName: string,
+  ) {}
+
+  static fromJson(json: unknown): DirectoryCompetitionModel {
+    const m = mapOrEmpty(json);
+    return new DirectoryCompetitionModel(
+      intOr(m.country_id, 0),
+      intOr(m.category_id, 0),
+      intOr(m.competition_id, 0),
+      textOr(m.competition_logo, ''),
+      textOr(m.logo, ''),
+      textOr(m.competition_name, ''),
+      textOr(m.short_competition_name, ''),
+    );
+  }
+
+  /** A category's own competition: the name and logo only, no short name. */
+  static ofCategory(json: unknown): DirectoryCompetitionModel {
+    const m = mapOrEmpty(json);
+    return new DirectoryCompetitionModel(intOr(m.country_id, 0), intOr(m.category_id, 0), intOr(m.competition_id, 0), textOr(m.competition_logo, ''), '', textOr(m.competition_name, ''), '');
+  }
+
+  toJson(): JsonMap {
+    return {
+      country_id: this.countryId,
+      category_id: this.categoryId,
+      logo: this.logo,
+      competition_logo: this.competitionLogo,
+      competition_name: this.competitionName,
+      short_competition_name: this.shortCompetitionName,
+    };
+  }
+}
+
+/** True for the two Chinese languages, whose names come from the `_zh` keys. */
+export function isChineseLanguage(languageCode: string): boolean {
+  return languageCode === '0' || languageCode === '1';
+}
+
+/** One row of a continent's column: a country (or the continent's own row) with its competitions. */
 export class CountryCompetitionModel {
   constructor(
     readonly name: string,
-    readonly competitions: CompetitionItemModel[],
+    readonly competitions: DirectoryCompetitionModel[],
   ) {}
 
-  /** `languageCode`: "0" and "1" are the two Chinese languages (name_zh); any other reads name_en. */
+  /** `languageCode` is the stored language: "0" and "1" read `name_zh`, any other `name_en`. */
   static fromJson(json: unknown, languageCode: string): CountryCompetitionModel {
     const m = mapOrEmpty(json);
-    const chinese = languageCode === '0' || languageCode === '1';
-    const name = textOr(chinese ? m.name_zh : m.name_en, '');
+    const name = textOr(isChineseLanguage(languageCode) ? m.name_zh : m.name_en, '');
     return new CountryCompetitionModel(
       name,
-      listOrEmpty(m.competition_info).map((c) => CompetitionItemModel.fromJson(c)),
+      listOrEmpty(m.competition_info).map((c) => DirectoryCompetitionModel.fromJson(c)),
     );
+  }
+
+  /**
+   * The rows of one entry of a continent answer: the continent's own row (its
+   * long name and its competitions) first, then its countries. None for an
+   * entry without `country_competition_info` or without its long name.
+   */
+  static rowsOfCategory(entry: unknown, languageCode: string): CountryCompetitionModel[] | null {
+    const info = mapOrNull(mapOrEmpty(entry).country_competition_info);
+    const longName = info ? textOrNull(info.category_long_name) : null;
+    if (!info || longName === null) return null;
+    const own = new CountryCompetitionModel(
+      longName,
+      listOrEmpty(info.cate_competition).map((c) => DirectoryCompetitionModel.ofCategory(c)),
+    );
+    return [own, ...listOrEmpty(info.list).map((c) => CountryCompetitionModel.fromJson(c, languageCode))];
   }
 }

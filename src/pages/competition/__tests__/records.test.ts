@@ -120,8 +120,23 @@ describe('information records', () => {
     ['2', 'Euro Cups'],
     ['3', 'Euro Cups'],
   ])('a country name in language %s', (code, name) => {
-    const c = CountryCompetitionModel.fromJson({ name_zh: '欧洲杯赛', name_en: 'Euro Cups', competition_info: [{ id: 1 }] }, code);
+    const c = CountryCompetitionModel.fromJson({ name_zh: '欧洲杯赛', name_en: 'Euro Cups', competition_info: [{ competition_id: 1.0, competition_name: 'A' }] }, code);
     expect(c.name).toBe(name);
-    expect(c.competitions[0]?.id).toBe('1');
+    expect(c.competitions[0]).toMatchObject({ competitionId: 1, competitionName: 'A', countryId: 0 });
+  });
+
+  it('puts the continent row first and skips entries without a long name', () => {
+    const entry = {
+      country_competition_info: {
+        category_long_name: '欧洲赛事',
+        cate_competition: [{ competition_id: 9, competition_name: 'Cup', short_competition_name: 'C' }],
+        list: [{ name_zh: '英格兰', name_en: 'England' }],
+      },
+    };
+    const rows = CountryCompetitionModel.rowsOfCategory(entry, '2')!;
+    expect(rows.map((r) => r.name)).toEqual(['欧洲赛事', 'England']);
+    expect(rows[0]!.competitions[0]).toMatchObject({ competitionId: 9, shortCompetitionName: '' });
+    expect(CountryCompetitionModel.rowsOfCategory({ country_competition_info: {} }, '0')).toBeNull();
+    expect(CountryCompetitionModel.rowsOfCategory({}, '0')).toBeNull();
   });
 });

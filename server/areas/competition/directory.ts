@@ -1,0 +1,137 @@
+import type { Competition, World } from '../../seed/world';
+
+/**
+ * The directory's continents: which seeded countries stand under each, with
+ * their names in both scripts, and the competitions the World does not play
+ * (so that every continent has something to open). Ids of those extras start
+ * at 200; the competition page shows their header but they have no seasons.
+ */
+
+export interface DirectoryExtra {
+  id: string;
+  name: string;
+  nameZh: string;
+  country: string;
+}
+
+export interface Continent {
+  category: string;
+  longName: string;
+  longNameZh: string;
+  /** The continent's own competitions (World countries named after the continent, and extras without a country). */
+  own: string[];
+  countries: string[];
+}
+
+export const COUNTRY_ZH: Record<string, string> = {
+  England: '英格兰',
+  Spain: '西班牙',
+  Italy: '意大利',
+  Germany: '德国',
+  France: '法国',
+  Netherlands: '荷兰',
+  Portugal: '葡萄牙',
+  Turkey: '土耳其',
+  Scotland: '苏格兰',
+  Belgium: '比利时',
+  Brazil: '巴西',
+  Argentina: '阿根廷',
+  USA: '美国',
+  Mexico: '墨西哥',
+  Japan: '日本',
+  Korea: '韩国',
+  China: '中国',
+  Vietnam: '越南',
+  Australia: '澳大利亚',
+  'Saudi Arabia': '沙特阿拉伯',
+  Egypt: '埃及',
+  'South Africa': '南非',
+  'New Zealand': '新西兰',
+};
+
+export const EXTRAS: DirectoryExtra[] = [
+  { id: '200', name: 'World Cup', nameZh: '世界杯', country: 'International' },
+  { id: '201', name: 'Club Friendlies', nameZh: '俱乐部友谊赛', country: 'International' },
+  { id: '202', name: 'Copa Continental', nameZh: '美洲杯', country: 'America' },
+  { id: '203', name: 'OFC Champions League', nameZh: '大洋洲冠军联赛', country: 'Oceania' },
+  { id: '204', name: 'New Zealand National League', nameZh: '新西兰全国联赛', country: 'New Zealand' },
+  { id: '205', name: 'African Cup', nameZh: '非洲杯', country: 'Africa' },
+  { id: '206', name: 'Egyptian Premier League', nameZh: '埃及超级联赛', country: 'Egypt' },
+  { id: '207', name: 'South African Premiership', nameZh: '南非超级联赛', country: 'South Africa' },
+];
+
+export const CONTINENTS: Continent[] = [
+  { category: '2', longName: 'European competitions', longNameZh: '欧洲赛事', own: ['Europe'], countries: ['England', 'Spain', 'Italy', 'Germany', 'France', 'Netherlands', 'Portugal', 'Turkey', 'Scotland', 'Belgium'] },
+  { category: '1', longName: 'International competitions', longNameZh: '国际赛事', own: ['International'], countries: [] },
+  { category: '4', longName: 'Asian competitions', longNameZh: '亚洲赛事', own: ['Asia'], countries: ['China', 'Japan', 'Korea', 'Vietnam', 'Saudi Arabia'] },
+  { category: '3', longName: 'American competitions', longNameZh: '美洲赛事', own: ['America'], countries: ['Brazil', 'Argentina', 'USA', 'Mexico'] },
+  { category: '5', longName: 'Oceanian competitions', longNameZh: '大洋洲赛事', own: ['Oceania'], countries: ['Australia', 'New Zealand'] },
+  { category: '6', longName: 'African competitions', longNameZh: '非洲赛事', own: ['Africa'], countries: ['Egypt', 'South Africa'] },
+];
+
+/** A competition of the directory: a World competition or an extra, in one shape. */
+export interface DirectoryEntry {
+  id: string;
+  name: string;
+  nameZh: string;
+  shortName: string;
+  country: string;
+  logo: string;
+  inWorld: boolean;
+}
+
+function ofWorld(world: World, c: Competition): DirectoryEntry {
+  return { id: c.id, name: c.name, nameZh: c.name, shortName: c.shortName, country: c.country, logo: world.assetBase() + c.logo, inWorld: true };
+}
+
+function ofExtra(world: World, e: DirectoryExtra): DirectoryEntry {
+  return { id: e.id, name: e.name, nameZh: e.nameZh, shortName: e.nameZh, country: e.country, logo: `${world.assetBase()}/static/logo/competition/${e.id}.png`, inWorld: false };
+}
+
+export function directoryEntries(world: World): DirectoryEntry[] {
+  return [...world.competitions.map((c) => ofWorld(world, c)), ...EXTRAS.map((e) => ofExtra(world, e))];
+}
+
+export function directoryEntry(world: World, id: string): DirectoryEntry | undefined {
+  const c = world.competition(id);
+  if (c) return ofWorld(world, c);
+  const e = EXTRAS.find((x) => x.id === id);
+  return e ? ofExtra(world, e) : undefined;
+}
+
+function countryOfEntry(entry: DirectoryEntry, categoryId: number): Record<string, unknown> {
+  return {
+    country_id: 0,
+    category_id: categoryId,
+    competition_id: Number(entry.id),
+    competition_name: entry.name,
+    short_competition_name: entry.shortName,
+    competition_logo: entry.logo,
+    logo: entry.logo,
+    matches_num: 0,
+  };
+}
+
+/** The "/competition_list" answer of one continent: one entry, the continent row first, then its countries. */
+export function continentAnswer(world: World, category: string, chinese: boolean): Record<string, unknown>[] {
+  const continent = CONTINENTS.find((c) => c.category === category);
+  if (!continent) return [];
+  const entries = directoryEntries(world);
+  const categoryId = Number(category);
+  return [
+    {
+      category_img: '',
+      country_competition_info: {
+        category_long_name: chinese ? continent.longNameZh : continent.longName,
+        category_long_logo: '',
+        cate_competition: entries.filter((e) => continent.own.includes(e.country)).map((e) => countryOfEntry(e, categoryId)),
+        list: continent.countries.map((country, i) => ({
+          name_zh: COUNTRY_ZH[country] ?? country,
+          name_en: country,
+          country_logo: '',
+          competition_info: entries.filter((e) => e.country === country).map((e) => ({ ...countryOfEntry(e, categoryId), country_id: i + 1 })),
+        })),
+      },
+    },
+  ];
+}
