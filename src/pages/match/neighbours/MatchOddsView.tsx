@@ -1,6 +1,8 @@
-import { NeighbourTabPage } from './NeighbourTabPage';
+import { MatchOddsView as OddsTab } from '@pages/odds';
 
-/** The odds tab of the match page. */
+import { usePageScroll } from '../pageScroll';
+
+/** The odds tab of the match page: the odds area's tab, scrolling once the header has collapsed. */
 export default function MatchOddsView({ matchId }: { matchId: string }) {
-  return <NeighbourTabPage testID="MatchOddsView" title="指数" lines={[`MatchOddsView ${matchId}`]} />;
+  return <OddsTab matchId={matchId} scrollEnabled={usePageScroll()} />;
 }

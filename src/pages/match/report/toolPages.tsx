@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
+import { OddsIndexDetailView } from '@pages/odds';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -34,29 +34,30 @@ export function hasToolPage(tool: DataModelToolModel): boolean {
   return tool.id !== null && TOOL_ROUTES[tool.id] !== undefined;
 }
 
-/** The three plays of the odds change index, by type 1, 2, 3. */
-export const INDEX_PLAYS = ['胜平负', '让球', '大小球'] as const;
-
 export interface ToolReportPageProps {
   tool: DataModelToolModel;
   matchId: string;
 }
 
-/** The report of one tool for the match; the odds change index adds its switch of plays. */
+/** The report of one tool for the match; the odds change index is the odds area's section. */
 export function ToolReportPage({ tool, matchId }: ToolReportPageProps) {
   const id = tool.id ?? 0;
   const route = TOOL_ROUTES[id];
-  const [play, setPlay] = useState(0);
   const scrollEnabled = usePageScroll();
   if (!route) return null;
-  const isIndex = id === 2;
+  if (id === 2) {
+    return (
+      <View testID={`tool-page-${id}`} style={styles.page}>
+        <OddsIndexDetailView matchId={matchId} scrollEnabled={scrollEnabled} />
+      </View>
+    );
+  }
   const open = () => {
-    void Nav.open(buildRoute(route, isIndex ? { id: matchId, type: play + 1 } : { id: matchId }));
+    void Nav.open(buildRoute(route, { id: matchId }));
   };
   return (
     <View testID={`tool-page-${id}`} style={styles.page}>
-      {/* The odds change index rebuilds its report for every play. */}
-      <ScrollView key={isIndex ? `index_detail_view_${matchId}_${play}` : 'report'} contentContainerStyle={styles.content} scrollEnabled={scrollEnabled}>
+      <ScrollView key="report" contentContainerStyle={styles.content} scrollEnabled={scrollEnabled}>
         <View style={styles.card}>
           <TextWidget text={tool.name ?? ''} style={TextStyleUtil.textStyle(16, { weight: 600 })} />
           {tool.desc ? (
@@ -67,20 +68,6 @@ export function ToolReportPage({ tool, matchId }: ToolReportPageProps) {
           </Pressable>
         </View>
       </ScrollView>
-      {isIndex ? (
-        <View style={styles.plays}>
-          {INDEX_PLAYS.map((label, i) => (
-            <Pressable
-              key={label}
-              testID={`index-play-${i}`}
-              onPress={() => setPlay(i)}
-              style={[styles.play, i === play ? styles.playOn : null]}
-            >
-              <TextWidget text={label} style={TextStyleUtil.textStyle(13, { weight: 600, color: i === play ? Colors.white : Colors.text })} />
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -97,19 +84,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plays: {
-    position: 'absolute',
-    bottom: w(24),
-    alignSelf: 'center',
-    flexDirection: 'row',
-    backgroundColor: Colors.white,
-    borderRadius: w(16),
-    padding: w(3),
-    shadowColor: Colors.shadow,
-    shadowOpacity: 1,
-    shadowRadius: 6,
-    elevation: 3,
-  },
-  play: { height: w(26), paddingHorizontal: w(12), borderRadius: w(13), alignItems: 'center', justifyContent: 'center' },
-  playOn: { backgroundColor: Colors.accent },
 });

@@ -1,0 +1,151 @@
+import { memo, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { ColorUtil, Colors } from '@widgets/primitives/ColorUtil';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
+import { h, r, w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
+
+import './oddsIcons';
+import { valueLabels } from './oddsColumns';
+import type { OddsLogic } from './OddsLogic';
+import type { OddsCompanyModel, OddsDetailModel, OddsHistoryRowModel } from './oddsModels';
+
+export const COMPANY_ROW_HEIGHT = 60;
+const SHEET_HEIGHT = 576;
+const HISTORY_ROW_HEIGHT = 44;
+
+const VALUE = TextStyleUtil.textStyle(14);
+const LABEL_OPEN = TextStyleUtil.textStyle(10, { color: Colors.secondary });
+const LABEL_LIVE = TextStyleUtil.textStyle(10.5, { color: Colors.secondary });
+const HEADER = TextStyleUtil.textStyle(12, { color: Colors.secondary });
+const TIME = TextStyleUtil.textStyle(14, { color: Colors.secondary });
+
+/** A colour text of the controller as a colour; an empty or unreadable text gives the fallback. */
+function colorOf(text: string, fallback: string): string {
+  return ColorUtil.fromHex(text, 1, fallback) ?? fallback;
+}
+
+export interface OddsCompanyRowProps {
+  company: OddsCompanyModel;
+  logic: OddsLogic;
+  matchId: string;
+  companyId: string;
+  playType: string;
+  testID: string;
+}
+
+/**
+ * One bookmaker under "机构指数数据": its initial ("初") over its live ("即")
+ * values, the live ones in their movement colours. A tap loads the
+ * bookmaker's history afresh and opens it in a sheet; a failed load says why.
+ */
+export const OddsCompanyRow = memo(function OddsCompanyRow({ company, logic, matchId, companyId, playType, testID }: OddsCompanyRowProps) {
+  const busy = useRef(false);
+  const open = async () => {
+    // The overlay covers the screen meanwhile; a second tap must not open a second sheet.
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const fetched = await logic.loadCompanyDetail(matchId, playType, companyId);
+      if (fetched.ok) void showHistorySheet(fetched.value, playType);
+      else CommonUtil.showToast(fetched.message);
+    } finally {
+      busy.current = false;
+    }
+  };
+  const begun = company.hasBeginOdds === 1;
+  const cell = (start: string, live: string, color: string, width: number, key: string) => (
+    <View style={[styles.cell, { width: w(width) }]}>
+      <TextWidget testID={`${testID}-start-${key}`} text={begun ? start : '-'} style={VALUE} />
+      <TextWidget testID={`${testID}-live-${key}`} text={live} style={{ ...VALUE, color: colorOf(color, Colors.text) }} />
+    </View>
+  );
+  return (
+    <Pressable testID={testID} onPress={() => void open()} style={[styles.row, { height: w(COMPANY_ROW_HEIGHT), marginHorizontal: w(16) }]}>
+      <View style={{ width: w(52) }}>
+        <TextWidget text={company.company_name} style={VALUE} maxLines={2} overflow="ellipsis" />
+      </View>
+      <View style={[styles.labels, { width: w(45), marginLeft: w(17) }]}>
+        <TextWidget text="初" style={LABEL_OPEN} />
+        <TextWidget text="即" style={LABEL_LIVE} />
+      </View>
+      <View style={{ marginHorizontal: w(8) }}>{cell(company.start_win, company.win, company.win_color, 62, 'win')}</View>
+      <View style={{ marginRight: w(9) }}>{cell(company.start_equal, company.equal, company.equal_color, 60, 'equal')}</View>
+      {cell(company.start_lose, company.lose, company.lose_color, 62, 'lose')}
+      <View style={{ width: w(16) }}>
+        <AssetImageWidget name="score/icon_right_24@2x.png" width={16} height={16} />
+      </View>
+    </Pressable>
+  );
+});
+
+/** The bookmaker's history in a sheet that only its close icon (or going back) closes. */
+export function showHistorySheet(detail: OddsDetailModel, playType: string): Promise<unknown> {
+  return showBottomSheet((close) => <HistorySheet detail={detail} playType={playType} onClose={() => close()} />, {
+    height: h(SHEET_HEIGHT),
+    topRadius: 16,
+    dismissible: false,
+    testID: 'odds-history-sheet',
+  });
+}
+
+function HistorySheet({ detail, playType, onClose }: { detail: OddsDetailModel; playType: string; onClose: () => void }) {
+  const labels = valueLabels(playType);
+  return (
+    <View style={styles.sheet}>
+      <View style={[styles.title, { height: w(48) }]}>
+        <TextWidget testID="odds-history-title" text={detail.company_name} style={TextStyleUtil.textStyle(16, { weight: 600 })} />
+        <Pressable testID="odds-history-close" onPress={onClose} style={[styles.close, { top: w(12), right: w(12), padding: w(4) }]}>
+          <AssetImageWidget name="icon_cancel_24@2x.png" width={24} height={24} />
+        </Pressable>
+      </View>
+      <HistoryColumns texts={[...labels, '更新时间']} height={48} style={HEADER} testID="odds-history-header" />
+      <ScrollView testID="odds-history-list" style={styles.fill} contentContainerStyle={{ paddingBottom: w(76) }}>
+        {detail.rows.map((row, i) => (
+          <HistoryRow key={i} row={row} testID={`odds-history-row-${i}`} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The sheet's four columns: three values 66 wide (16 apart) and the time 96 wide. */
+function HistoryColumns({ texts, colors, height, style, testID }: { texts: string[]; colors?: string[]; height: number; style: typeof HEADER; testID: string }) {
+  return (
+    <View testID={testID} style={[styles.columns, { height: w(height), paddingLeft: w(16) }]}>
+      {texts.map((text, i) => (
+        <View key={i} style={{ width: w(i < 3 ? 66 : 96), marginRight: i < 3 ? w(16) : 0, alignItems: 'center' }}>
+          <TextWidget testID={`${testID}-${i}`} text={text} style={colors?.[i] ? { ...style, color: colors[i] } : style} textAlign="center" />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function HistoryRow({ row, testID }: { row: OddsHistoryRowModel; testID: string }) {
+  const colors = [colorOf(row.win_color, Colors.secondary), colorOf(row.equal_color, Colors.secondary), colorOf(row.lose_color, Colors.secondary)];
+  return (
+    <HistoryColumns
+      texts={[row.home_winner, row.draw, row.away_winner, row.match_time]}
+      colors={colors}
+      height={HISTORY_ROW_HEIGHT}
+      style={TIME}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderBottomWidth: 0.7, borderBottomColor: Colors.panel },
+  labels: { alignSelf: 'stretch', justifyContent: 'space-evenly' },
+  cell: { alignSelf: 'stretch', justifyContent: 'space-evenly', alignItems: 'center' },
+  sheet: { flex: 1, backgroundColor: Colors.white, borderTopLeftRadius: r(16), borderTopRightRadius: r(16) },
+  title: { alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute' },
+  columns: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.7, borderBottomColor: Colors.panel },
+  fill: { flex: 1 },
+});

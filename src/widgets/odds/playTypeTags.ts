@@ -1,0 +1,47 @@
+import { OddsPalette } from './oddsPalette';
+import { Palette } from '../primitives/ColorUtil';
+
+/** What a play-type tag shows: its label (a translation key) and its colours (#AARRGGBB). */
+export interface PlayTypeTag {
+  label: string;
+  fill: string;
+  ink: string;
+}
+
+const RED = { fill: OddsPalette.redTagFill, ink: Palette.tabBadge };
+const BLUE = { fill: Palette.accentTint, ink: Palette.accent };
+const GREEN = { fill: OddsPalette.greenTagFill, ink: Palette.win };
+
+/** The tag of a plan's play-type code; the given text names codes 4 to 6 when it is not empty. Null shows nothing. */
+export function oddsPlayTypeTag(code: number, text = ''): PlayTypeTag | null {
+  switch (code) {
+    case 1:
+      return { label: '1X2', ...RED };
+    case 2:
+      return { label: '亚洲让球', ...BLUE };
+    case 3:
+      return { label: '大小球', ...GREEN };
+    case 4:
+      return { label: text || '竞足', ...RED };
+    case 5:
+      return { label: text || '比分', fill: OddsPalette.orangeTagFill, ink: OddsPalette.orangeTagInk };
+    case 6:
+      return { label: text || '角球', fill: OddsPalette.amberTagFill, ink: Palette.away };
+    default:
+      return null;
+  }
+}
+
+/** The tag of an odds-change index item's market name. Null shows nothing. */
+export function indexPlayTypeTag(text: string): PlayTypeTag | null {
+  switch (text) {
+    case '胜平负':
+      return { label: text, ...RED };
+    case '让球':
+      return { label: '让球', ...BLUE };
+    case '进球数':
+      return { label: '进球数', ...GREEN };
+    default:
+      return null;
+  }
+}
