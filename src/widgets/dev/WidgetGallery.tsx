@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { OddsTrendPointModel } from '@core/models/OddsTrendPointModel';
+
 import { ExpertAvatarWidget } from '../avatars/ExpertAvatarWidget';
 import { BackAppBarWidget } from '../bars/BackAppBarWidget';
 import { HeaderBarWidget } from '../bars/HeaderBarWidget';
@@ -14,6 +16,9 @@ import { RefreshFooter, RefreshResultRow } from '../lists/RefreshParts';
 import { RefreshWidget } from '../lists/RefreshWidget';
 import { MatchReminders, type GoalPushData } from '../match/MatchReminders';
 import { ResultIconsWidget, ResultIconWidget } from '../match/ResultIconsWidget';
+import { IndexPlayTypeBar } from '../odds/IndexPlayTypeBar';
+import { OddsPlayTypeBar } from '../odds/OddsPlayTypeBar';
+import { TrendLinePainter } from '../odds/TrendLinePainter';
 import { showCollectSuccessDialog, showImageSourceSheet } from '../overlays/AppPrompts';
 import { showDatePickerSheet } from '../overlays/DatePickerSheet';
 import { SnackBarUtil } from '../overlays/SnackBarUtil';
@@ -45,6 +50,11 @@ export type GalleryOverlay =
   | 'collectDialog'
   | 'datePicker'
   | 'notices';
+
+/** Two days of a 1X2 trend, kick-off on the right once the painting is turned. */
+const GALLERY_TREND = [0, 21600, 43200, 86400, 129600, 172800].map((time, i) =>
+  OddsTrendPointModel.fromJson({ time, win: 1.8 + 0.1 * Math.sin(i), equal: 2.3 - 0.05 * i, lose: 2.7 + 0.04 * i }),
+);
 
 const GOALS: GoalPushData[] = [
   { match_id: '101', goal_time: '23', home_score: '1', away_score: '0', position: '1', home_team_name: '阿森纳', away_team_name: '切尔西', home_team_name_en: 'Arsenal', away_team_name_en: 'Chelsea' },
@@ -324,6 +334,26 @@ export function WidgetGallery({ open, section = 'all' }: WidgetGalleryProps) {
           <RingChartWidget width={34} height={34} items={[{ name: 'zero', color: '#FF13BBF0', number: 0, percentage: 0 }]} middle={<Text style={styles.caption}>0</Text>} />
           <View style={{ width: 24 }} />
           <RingChartWidget width={34} height={34} items={[]} middle={<Text style={styles.caption}>–</Text>} />
+        </Row>
+      </Section>
+
+      <Section title="TrendLinePainter · OddsPlayTypeBar · IndexPlayTypeBar" testID="gallery-odds">
+        <View style={{ transform: [{ rotate: '180deg' }], alignSelf: 'flex-start' }}>
+          <TrendLinePainter points={GALLERY_TREND} max="3" min="1" width={331} height={92} />
+        </View>
+        <Row>
+          {[1, 2, 3, 4, 5, 6].map((code) => (
+            <View key={code} style={{ marginRight: 6 }}>
+              <OddsPlayTypeBar code={code} testID={`gallery-odds-tag-${code}`} />
+            </View>
+          ))}
+        </Row>
+        <Row>
+          {['胜平负', '让球', '进球数'].map((text) => (
+            <View key={text} style={{ marginRight: 6 }}>
+              <IndexPlayTypeBar text={text} />
+            </View>
+          ))}
         </Row>
       </Section>
 
