@@ -1,0 +1,32 @@
+// Shared set-up of the competition tabs' tests: the stand-in with its clock
+// frozen at local noon, seasons as the stand-in names them, and one-off
+// answers or failures of a path.
+import { testHooks } from '@core/__tests__/support/standIn';
+
+/** A league and a cup of the seeded world. */
+export const LEAGUE_ID = '100';
+export const CUP_ID = '121';
+
+export function seasonOf(competitionId: string, yearsBack = 0): string {
+  return `${competitionId}${new Date().getUTCFullYear() - yearsBack}`;
+}
+
+/** Answers the next call of a path with this envelope (optionally late). */
+export function answerOnce(path: string, envelope: unknown, delayMs?: number): Promise<unknown> {
+  return testHooks.fail({ path, rawBody: JSON.stringify(envelope), delayMs });
+}
+
+/** Refuses the next call of a path. */
+export function refuseOnce(path: string, msg = '服务繁忙'): Promise<unknown> {
+  return testHooks.fail({ path, code: 500, msg });
+}
+
+/** Holds the next call of a path back before it is answered normally. */
+export function delayOnce(path: string, delayMs: number): Promise<unknown> {
+  return testHooks.fail({ path, delayMs });
+}
+
+/** The JSON bodies or queries the stand-in received for a path, oldest first. */
+export async function sentParams(path: string): Promise<Record<string, unknown>[]> {
+  return (await testHooks.requests(path)).map((r) => r.params);
+}
