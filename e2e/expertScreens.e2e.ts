@@ -1,0 +1,49 @@
+import type { Page } from 'playwright-core';
+
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { signIn, testLogin } from './webSession';
+
+afterAll(closeBrowser);
+
+const EXPERT = '8002';
+
+async function choose(page: Page, code: string): Promise<void> {
+  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
+}
+
+/** Closes the expert pages' pop-up ads as they come. */
+async function closePopups(page: Page): Promise<void> {
+  const popup = page.getByTestId('popup-ad');
+  await page.addLocatorHandler(popup, async () => {
+    await page.getByTestId('popup-ad-close').click();
+    await popup.waitFor({ state: 'detached', timeout: 5000 });
+  });
+}
+
+describe.each([
+  ['0', 'zh_CN'],
+  ['2', 'en_US'],
+])('the expert screens in %s', (code, locale) => {
+  it('look right', async () => {
+    await withPage(`expert-screens-${locale}`, async (page) => {
+      await agreeToPrivacy(page);
+      const token = await testLogin(8701 + Number(code));
+      await signIn(page, token);
+      await choose(page, code);
+      await closePopups(page);
+
+      await openRoute(page, `/expertDetail?id=${EXPERT}`);
+      await page.getByTestId('hit-rate-chart').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId(/^expert-plan-\d+$/).first().waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForTimeout(800);
+      await screenshot(page, `expert-detail-plans-${locale}`);
+      await page.getByTestId('expert-tabs-tab-1').click();
+      await page.getByTestId(/^expert-video-\d+$/).first().waitFor({ state: 'visible', timeout: 20000 });
+      await screenshot(page, `expert-detail-videos-${locale}`);
+      await page.getByTestId('expert-tabs-tab-2').click();
+      await page.waitForTimeout(1500);
+      await screenshot(page, `expert-detail-lives-${locale}`);
+      void testHook;
+    });
+  });
+});

@@ -1,0 +1,156 @@
+import type { Ctx } from '../../core/api';
+import { isCollected, KIND } from '../../domain/collects';
+import { type ExpertWorld, type SeedExpert, type SeedPlan, svgAvatar } from '../../seed/expertSeed';
+import { svgLogo } from '../../seed/world';
+import type { ExpertState } from './state';
+
+function dataUri(svg: string): string {
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+}
+
+/** Followers as shown: the seeded count plus the user's own follow. */
+export function fansOf(ctx: Ctx, e: SeedExpert): number {
+  return e.fans + (isCollected(ctx.state, ctx.userId, KIND.expert, String(e.id)) ? 1 : 0);
+}
+
+export function expertJson(ctx: Ctx, e: SeedExpert): Record<string, unknown> {
+  return {
+    expert_id: String(e.id),
+    id: e.id,
+    user_name: e.name,
+    user_img: svgAvatar(e.name, e.color),
+    ten_hit_rate: String(e.tenHitRate),
+    on_sale_count: String(e.id % 7 === 0 ? 12 : e.id % 3),
+    fans_number: String(fansOf(ctx, e)),
+    is_subscribe: isCollected(ctx.state, ctx.userId, KIND.expert, String(e.id)) ? '1' : '0',
+    tag: e.tags,
+    ten_trend: e.trend.join(','),
+    desc: e.desc,
+    best_hit_rate: String(e.bestHitRate),
+    best_hit_rate_total: '10',
+    room_id: e.roomId,
+    is_living: e.living ? 1 : 0,
+    app_id: 1,
+    ten_hits: String(Math.round(e.tenHitRate / 10)),
+    match_win_streak: String(e.winStreak),
+    plan_num: '26',
+  };
+}
+
+export function expertInfoJson(ctx: Ctx, e: SeedExpert, es: ExpertState, experts: ExpertWorld): Record<string, unknown> {
+  const competition = ctx.world.competitions[e.id % ctx.world.competitions.length];
+  return {
+    base_info: {
+      id: e.id,
+      expert_id: e.id,
+      user_id: e.id + 10000,
+      user_name: e.name,
+      user_img: svgAvatar(e.name, e.color),
+      desc: e.desc,
+      fans_number: String(fansOf(ctx, e)),
+      is_subscribe: isCollected(ctx.state, ctx.userId, KIND.expert, String(e.id)) ? '1' : '0',
+      plan_num: String(experts.plans(e.id, ctx.now).length),
+      status: e.status,
+      tag: e.tags,
+      ten_trend: e.trend.join(','),
+      block_status: es.isBlocked(ctx.userId, e.id) ? 1 : 0,
+      mingzhong_text: '',
+    },
+    live_info: e.living ? { room_id: e.roomId, is_living: '1', live_type: 1 } : { room_id: e.roomId },
+    chat_info: e.chatInfo,
+    highest_hit_text: 'best',
+    highest_hit_text1: '近10中',
+    highest_hit_total: String(Math.round(e.tenHitRate / 10)),
+    highest_hit_text2: '命中',
+    highest_hit_count: `${e.tenHitRate}%`,
+    highest_hit_competition_name: e.id % 2 === 0 ? competition.shortName : '',
+    highest_match_win_streak_text: 'streak',
+    highest_match_win_streak: String(e.winStreak),
+    highest_match_win_streak_text1: '连红',
+    plan_total_number: 26,
+    good_competition: [],
+    all_good_competition: [],
+  };
+}
+
+/** Other listed experts beside one, a fixed choice per expert. */
+export function expertRecommendations(listed: readonly SeedExpert[], besideId: number, count: number): SeedExpert[] {
+  const others = listed.filter((e) => e.id !== besideId);
+  if (others.length === 0) return [];
+  const start = besideId % others.length;
+  return Array.from({ length: Math.min(count, others.length) }, (_, k) => others[(start + k) % others.length]);
+}
+
+export function liveRooms(e: SeedExpert, ctx: Ctx): Record<string, unknown>[] {
+  if (!e.living) return [];
+  return [0, 1].map((k) => ({
+    id: e.roomId + k * 100,
+    room_id: e.roomId + k * 100,
+    title: k === 0 ? `${e.name} 正在直播` : `${e.name} 赛前分析`,
+    cover: dataUri(svgLogo(e.name, e.color, false)),
+    user_name: e.name,
+    user_img: svgAvatar(e.name, e.color),
+    is_living: k === 0 ? 1 : 0,
+    hot_num: String(1000 + ((e.id * 37 + k) % 900)),
+    match_title: ctx.world.competitions[k].shortName,
+  }));
+}
+
+export function videoJson(ctx: Ctx, e: SeedExpert, k: number): Record<string, unknown> {
+  return {
+    id: `${e.id}${String(k).padStart(2, '0')}`,
+    type: 2,
+    title: `${e.name} 的赛事解读 ${k + 1}`,
+    thumb: dataUri(svgLogo(`${e.name} ${k + 1}`, e.color, false)),
+    thumb_width: 160,
+    thumb_height: k % 2 === 0 ? 200 : 100,
+    video_url: `${ctx.world.assetBase()}/static/video/${e.id}${k}.m3u8`,
+    duration: 60 + k * 17,
+    view_num: 100 + k * 31,
+    create_time: ctx.now - k * 7200,
+    user_id: String(e.id),
+    nickname: e.name,
+    avatar: svgAvatar(e.name, e.color),
+    is_live: e.living ? 1 : 0,
+    on_sale_plan_num: 3,
+  };
+}
+
+/** A plan list entry and its competition (for the competition filter). */
+export function planJson(ctx: Ctx, experts: ExpertWorld, p: SeedPlan): { json: Record<string, unknown>; competitionId: string } {
+  const e = experts.expert(p.expertId)!;
+  const fixtures = ctx.world.fixturesOfDay(p.fixtureDay);
+  const matches = Array.from({ length: p.matchCount }, (_, k) => fixtures[(p.fixtureIndex + k * 13) % fixtures.length]);
+  const matchJson = matches.map((f) => {
+    const c = ctx.world.competition(f.competitionId)!;
+    const home = ctx.world.team(f.homeId)!;
+    const away = ctx.world.team(f.awayId)!;
+    return {
+      id: f.id,
+      match_time: f.kickoff,
+      competition: { competition_id: c.id, competition_name: c.name, short_name_zh: c.shortName, logo: c.logo },
+      home_team: { id: Number(home.id), team_name: home.name, logo: home.logo },
+      away_team: { id: Number(away.id), team_name: away.name, logo: away.logo },
+      classfly: p.classfly,
+      odds: [{ id: 1, home_winner: f.odds.live[0].toFixed(2), draw: f.odds.live[1].toFixed(2), away_winner: f.odds.live[2].toFixed(2), match_id: Number(f.id) }],
+    };
+  });
+  return {
+    competitionId: matches[0] ? matches[0].competitionId : '',
+    json: {
+      base_info: {
+        id: p.id,
+        tuijian_id: p.id,
+        title: p.title,
+        is_normal: '1',
+        price: String(p.price),
+        is_pay: 0,
+        nickname: e.name,
+        avatar: svgAvatar(e.name, e.color),
+        sub_order_id: '',
+      },
+      recommend_match: [matchJson],
+      recommend_match_count: p.matchCount,
+    },
+  };
+}

@@ -1,0 +1,173 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { eventBus, SubscriptionBag } from '@core/eventBus';
+import { AdModel } from '@core/models/AdModel';
+import { CompetitionModel } from '@core/models/CompetitionModel';
+import { isObject, listOrEmpty } from '@core/models/decode';
+import { ExpertModel, expertsOf } from '@core/models/ExpertModel';
+import { PlanItemModel } from '@core/models/PlanItemModel';
+import { tr } from '@i18n/translate';
+import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+
+import { dataListOf, decodeAll, pageListOf } from './answers';
+import * as ExpertApi from './api';
+import { AdPositions, PopupLocations } from './api';
+import { BlockChangedEvent } from './events';
+import { PLAY_CODES, PLAY_NAMES } from './expertRules';
+import { LocationPopups } from './popups';
+
+/**
+ * A ranking of experts (type 1 the hit-rate ranking, 2 the win-streak ranking) or, with type 0,
+ * the rankings page's own controller, which holds the banner and the pop-up queue.
+ */
+export class ExpertRankLogic extends BaseListLogic<ExpertModel> {
+  banners: AdModel[] = [];
+  private readonly popups = new LocationPopups(this, PopupLocations.rankings);
+
+  constructor(readonly type: number) {
+    super();
+    makeObservable(this, { banners: observable.ref, hasLoaded: observable });
+  }
+
+  async loadPage(page: number): Promise<ExpertModel[]> {
+    try {
+      const res = await ExpertApi.fetchRankList(this.type, page);
+      return decodeAll(dataListOf(res), (e) => ExpertModel.fromJson(e));
+    } finally {
+      runInAction(() => (this.hasLoaded = true));
+    }
+  }
+
+  async loadBanner(): Promise<void> {
+    const res = await ExpertApi.fetchAds(AdPositions.rankings);
+    if (res.isOk && res.data !== '') {
+      const ads = listOrEmpty(res.data).filter(isObject).map((a) => AdModel.fromJson(a));
+      runInAction(() => (this.banners = ads));
+    }
+    this.update();
+  }
+
+  refresh(): Promise<void> {
+    return this.loadBanner();
+  }
+
+  showPopups(): Promise<void> {
+    return this.popups.loadAndShow();
+  }
+
+  showNextPopup(): Promise<void> {
+    return this.popups.showNext();
+  }
+}
+
+/** Every expert, in the server's order; a block anywhere reloads page 1. */
+export class AllExpertLogic extends BaseListLogic<ExpertModel> {
+  private readonly subscriptions = new SubscriptionBag();
+
+  onReady(): void {
+    this.subscriptions.add(eventBus.on(BlockChangedEvent, () => void this.onRefresh()));
+  }
+
+  onClose(): void {
+    this.subscriptions.cancelAll();
+    super.onClose();
+  }
+
+  async loadPage(page: number): Promise<ExpertModel[]> {
+    try {
+      const res = await ExpertApi.fetchAllExperts(page);
+      return decodeAll(dataListOf(res), (e) => ExpertModel.fromJson(e));
+    } finally {
+      runInAction(() => (this.hasLoaded = true));
+    }
+  }
+}
+
+export const EXPERT_STRIP_UPDATE = 'home_index_expert';
+export const COMPETITION_UPDATE = 'home_hot_competition';
+
+/** The experts recommended beside one expert and the recommended plans under filters. */
+export class RecommendExpertLogic extends BaseListLogic<PlanItemModel> {
+  playIndex = 0;
+  expertId = '';
+  priceType = 0;
+  readonly playNames = PLAY_NAMES;
+  readonly playCodes = PLAY_CODES;
+  experts: ExpertModel[] = [];
+  competition: CompetitionModel = allCompetitions();
+  competitions: CompetitionModel[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      playIndex: observable,
+      priceType: observable,
+      experts: observable.ref,
+      competition: observable.ref,
+      competitions: observable.ref,
+      hasLoaded: observable,
+    });
+  }
+
+  async loadExperts(): Promise<void> {
+    const res = await ExpertApi.fetchHomeRecommend(this.expertId, 0);
+    if (res.isOk) {
+      const experts = expertsOf(listOrEmpty(res.data));
+      if (experts) runInAction(() => (this.experts = experts));
+    }
+    this.update([EXPERT_STRIP_UPDATE]);
+  }
+
+  async loadCompetitions(): Promise<void> {
+    const res = await ExpertApi.fetchCompetitionSelect();
+    if (!res.isOk || res.data === '') return;
+    const list = [allCompetitions(), ...listOrEmpty(res.data).map((c) => CompetitionModel.fromJson(c))];
+    runInAction(() => {
+      this.competitions = list;
+      this.competition = allCompetitions();
+    });
+    this.update([COMPETITION_UPDATE]);
+  }
+
+  async loadPage(page: number): Promise<PlanItemModel[]> {
+    try {
+      const res = await ExpertApi.fetchRecommendPlans({
+        page,
+        expertId: this.expertId,
+        priceType: this.priceType,
+        classfly: this.playCodes[this.playIndex] ?? '',
+        competitionId: this.competition.id === '' ? '0' : this.competition.id,
+      });
+      return decodeAll(pageListOf(res), (e) => PlanItemModel.fromJson(e));
+    } finally {
+      runInAction(() => (this.hasLoaded = true));
+    }
+  }
+
+  async refresh(): Promise<void> {
+    void this.loadExperts();
+    await this.loadCompetitions();
+    void this.onRefresh();
+  }
+
+  selectCompetition(c: CompetitionModel): void {
+    runInAction(() => (this.competition = c));
+    void this.onRefresh();
+    this.update();
+  }
+
+  selectPlay(index: number): void {
+    runInAction(() => (this.playIndex = index));
+    void this.onRefresh();
+  }
+
+  selectPrice(type: number): void {
+    runInAction(() => (this.priceType = type));
+    void this.onRefresh();
+  }
+}
+
+/** The choice of every competition: id "0", its name translated once, when made. */
+function allCompetitions(): CompetitionModel {
+  return CompetitionModel.fromJson({ competition_id: '0', competition_name: tr('全部赛事') });
+}

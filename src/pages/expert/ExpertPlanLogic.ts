@@ -1,0 +1,198 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { eventBus, SubscriptionBag } from '@core/eventBus';
+import { LoginEvent, LogoutEvent, PlanPaidEvent } from '@core/events';
+import { AdModel } from '@core/models/AdModel';
+import { isObject, listOrEmpty, mapOrNull } from '@core/models/decode';
+import { ExpertInfoModel, expertInfoOrNull } from '@core/models/ExpertInfoModel';
+import { type ExpertModel, expertsOf } from '@core/models/ExpertModel';
+import { PlanItemModel } from '@core/models/PlanItemModel';
+import { SubscribeStatusModel } from '@core/models/SubscribeStatusModel';
+import type { ResponseModel } from '@core/ResponseModel';
+import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+
+import { decodeAll, pageListOf } from './answers';
+import * as ExpertApi from './api';
+import { AdPositions } from './api';
+import { tapBar } from './chartGeometry';
+import { chatCodesOf, PLAY_CODES, periodKeyOf } from './expertRules';
+import { HitRatePointModel } from './models';
+
+/** The update id of the banner block. */
+export const BANNER_UPDATE = 'home_index_banner';
+
+/**
+ * The first tab of the expert page: the expert's plans with what helps a reader choose (the
+ * subscription offer, the hit-rate statistics and chart, the banner, other experts).
+ */
+export class ExpertPlanLogic extends BaseListLogic<PlanItemModel> {
+  readonly playCodes = PLAY_CODES;
+  playIndex = 0;
+  priceType = 0;
+  selectedBar = 0;
+  periodIndex = 0;
+  tooltipVisible = false;
+  hitRatePoints: HitRatePointModel[] = [];
+  chatCodes: number[] = [];
+  expertInfo: ExpertInfoModel = ExpertInfoModel.fromJson({});
+  experts: ExpertModel[] = [];
+  subscribeStatus: SubscribeStatusModel = SubscribeStatusModel.fromJson({});
+  isRemoved = false;
+  expertId = '';
+  banners: AdModel[] = [];
+  private readonly subscriptions = new SubscriptionBag();
+  /** Bumped by every chart load, so that only the last one asked for fills the chart. */
+  private chartGeneration = 0;
+
+  constructor(expertId = '') {
+    super();
+    this.expertId = expertId;
+    makeObservable(this, {
+      playIndex: observable,
+      priceType: observable,
+      selectedBar: observable,
+      periodIndex: observable,
+      tooltipVisible: observable,
+      hitRatePoints: observable.ref,
+      chatCodes: observable.ref,
+      expertInfo: observable.ref,
+      experts: observable.ref,
+      subscribeStatus: observable.ref,
+      isRemoved: observable,
+      expertId: observable,
+      banners: observable.ref,
+      selectPeriod: action,
+      tapChartBar: action,
+      hideTooltip: action,
+      setPlayIndex: action,
+      setPriceType: action,
+    });
+  }
+
+  onReady(): void {
+    this.listenEvents();
+    void this.loadHitRateChart();
+  }
+
+  listenEvents(): void {
+    void this.loadExpertInfo();
+    this.subscriptions.add(eventBus.on(PlanPaidEvent, (e) => this.markPaid(e.planId)));
+    this.subscriptions.add(eventBus.on(LoginEvent, () => void this.loadExpertInfo()));
+    this.subscriptions.add(eventBus.on(LogoutEvent, () => void this.loadExpertInfo()));
+  }
+
+  onClose(): void {
+    this.subscriptions.cancelAll();
+    super.onClose();
+  }
+
+  /** The tab's full reload (also its pull-to-refresh). */
+  async loadExpertInfo(): Promise<void> {
+    const id = this.expertId;
+    const res = await ExpertApi.fetchExpertInfo(id);
+    if (res.isOk) {
+      const info = expertInfoOrNull(res.data);
+      if (info) {
+        runInAction(() => {
+          this.expertInfo = info;
+          this.isRemoved = info.status !== '1';
+          if (info.chat_info !== '') this.chatCodes = chatCodesOf(info.chat_info);
+        });
+      }
+    }
+    void this.loadRecommend(id);
+    void this.checkSubscribe(id);
+    void this.loadBanner();
+    await this.onRefresh({ controller: 0 });
+    runInAction(() => {
+      this.hasLoaded = true;
+    });
+    this.update();
+  }
+
+  async loadRecommend(expertId: string): Promise<void> {
+    const res = await ExpertApi.fetchHomeRecommend(expertId, 1);
+    if (res.isOk) {
+      const experts = Array.isArray(res.data) ? expertsOf(res.data) : [];
+      if (experts) runInAction(() => (this.experts = experts));
+    }
+    this.update();
+  }
+
+  async checkSubscribe(expertId: string): Promise<void> {
+    const res = await ExpertApi.checkSubscribe(expertId);
+    const data = res.isOk ? mapOrNull(res.data) : null;
+    if (data) runInAction(() => (this.subscribeStatus = SubscribeStatusModel.fromJson(data)));
+    this.update();
+  }
+
+  async loadBanner(): Promise<void> {
+    const res = await ExpertApi.fetchAds(AdPositions.expertPage, this.expertId);
+    if (res.isOk && res.data !== '') {
+      const ads = listOrEmpty(res.data)
+        .filter(isObject)
+        .map((a) => AdModel.fromJson(a))
+        .sort((a, b) => (b.sort ?? 0) - (a.sort ?? 0));
+      runInAction(() => (this.banners = ads));
+    }
+    this.update([BANNER_UPDATE]);
+  }
+
+  async loadPage(page: number): Promise<PlanItemModel[]> {
+    const res = await ExpertApi.fetchPagePlans(this.expertId, page, this.priceType, this.playCodes[this.playIndex] ?? '');
+    return decodeAll(pageListOf(res), (e) => PlanItemModel.fromJson(e));
+  }
+
+  /** Loads the chart of the chosen period; an answer overtaken by a newer load is dropped. */
+  async loadHitRateChart(): Promise<ResponseModel> {
+    runInAction(() => (this.tooltipVisible = false));
+    const generation = ++this.chartGeneration;
+    const res = await ExpertApi.fetchHitRate(this.expertId, periodKeyOf(this.periodIndex));
+    if (generation !== this.chartGeneration) return res;
+    const list = res.isOk ? mapOrNull(res.data)?.list : undefined;
+    const points = Array.isArray(list) ? list.map((p) => HitRatePointModel.fromJson(p)) : [];
+    runInAction(() => {
+      this.chatCodes = [];
+      this.hitRatePoints = points;
+    });
+    this.update();
+    return res;
+  }
+
+  selectPeriod(index: number): void {
+    this.periodIndex = index;
+    this.tooltipVisible = false;
+    void this.loadHitRateChart();
+  }
+
+  tapChartBar(index: number): void {
+    const next = tapBar(this.selectedBar, this.tooltipVisible, index);
+    this.selectedBar = next.selected;
+    this.tooltipVisible = next.visible;
+  }
+
+  hideTooltip(): void {
+    this.tooltipVisible = false;
+  }
+
+  setPlayIndex(index: number): void {
+    this.playIndex = index;
+    void this.onRefresh({ controller: 0 });
+  }
+
+  setPriceType(type: number): void {
+    this.priceType = type;
+    void this.onRefresh({ controller: 0 });
+  }
+
+  private markPaid(planId: string): void {
+    let changed = false;
+    for (const item of this.items) {
+      if (item.base_info.id === planId) {
+        item.base_info.is_pay = 1;
+        changed = true;
+      }
+    }
+    if (changed) this.update();
+  }
+}

@@ -1,0 +1,130 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { eventBus, SubscriptionBag } from '@core/eventBus';
+import { LoginEvent, LogoutEvent, PopupClosedEvent, SwitchTabEvent, TabsChangedEvent } from '@core/events';
+import { Nav } from '@core/navigation';
+import { uniqueTag } from '@core/registry';
+import { SpUtil } from '@core/SpUtil';
+import { useLogic } from '@core/useLogic';
+import { AdCarouselWidget } from '@widgets/expert/AdCarouselWidget';
+import { ExpertItemWidget } from '@widgets/expert/ExpertItemWidget';
+import { PagedList } from '@widgets/lists/PagedList';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
+import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
+import { h, w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
+import { TabBarWidget } from '@widgets/tabs/TabBarWidget';
+import { PageController, TabController } from '@widgets/tabs/TabController';
+import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
+
+import { PopupLocations } from './api';
+import { BlockChangedEvent, ExpertRankRefreshedEvent } from './events';
+import { ExpertRankLogic } from './ExpertListLogics';
+import { NO_MORE_TEXT } from './ExpertPlanView';
+
+/** The tips tab host's page on show ("0" home, "1" the experts). */
+export const TIPS_VIEW_PAGE = 'Tips_View_Page';
+export const TIPS_TAB = 2;
+const LINK = TextStyleUtil.textStyle(14, { color: Colors.text });
+
+/** One ranking: type 1 hit rate, 2 win streak. */
+const ExpertRankListView = observer(function ExpertRankListView({ type }: { type: number }) {
+  const logic = useLogic(() => new ExpertRankLogic(type), { tag: () => `${uniqueTag()}${type}` });
+  useEffect(() => {
+    const reload = () => void logic.onRefresh({ controller: type });
+    const bag = new SubscriptionBag();
+    for (const cls of [LoginEvent, LogoutEvent, TabsChangedEvent, BlockChangedEvent]) bag.add(eventBus.on(cls, reload));
+    void logic.onRefresh({ controller: type });
+    eventBus.fire(new ExpertRankRefreshedEvent(1));
+    return () => bag.cancelAll();
+  }, [logic, type]);
+  if (!logic.hasLoaded) return <View testID={`rank-list-${type}-blank`} />;
+  return (
+    <PagedList
+      testID={`rank-list-${type}`}
+      stateTestID={`rank-list-${type}`}
+      logic={logic}
+      listIndex={type}
+      onRefresh={async () => {
+        void logic.onRefresh({ controller: type });
+        eventBus.fire(new ExpertRankRefreshedEvent(1));
+      }}
+      noMoreText={NO_MORE_TEXT}
+      emptyText="暂无数据"
+      keyExtractor={(item, i) => `${item.expert_id}${item.is_subscribe}_${i}_${type}`}
+      renderItem={({ item, index }) => <ExpertItemWidget testID={`rank-${type}-row-${index}`} expert={item} />}
+    />
+  );
+});
+
+/** The expert rankings of the tips tab: banner, the two rankings and the link to all experts. */
+export const ExpertRankView = observer(function ExpertRankView() {
+  const logic = useLogic(() => new ExpertRankLogic(0), { tag: uniqueTag });
+  const [tabController] = useState(() => new TabController(2, 0));
+  const [pageController] = useState(() => new PageController(0));
+  const [, rebuild] = useState(0);
+
+  useEffect(() => {
+    const bag = new SubscriptionBag();
+    const later = () => {
+      logic.update();
+      setTimeout(() => rebuild((n) => n + 1), 100);
+    };
+    bag.add(eventBus.on(LoginEvent, later));
+    bag.add(eventBus.on(LogoutEvent, later));
+    bag.add(eventBus.on(TabsChangedEvent, () => void logic.refresh()));
+    bag.add(
+      eventBus.on(SwitchTabEvent, (ev) => {
+        if (ev.index === TIPS_TAB && SpUtil.getString(TIPS_VIEW_PAGE) === '1') void logic.showPopups();
+      }),
+    );
+    bag.add(eventBus.on(ExpertRankRefreshedEvent, () => void logic.refresh()));
+    bag.add(eventBus.on(PopupClosedEvent, (ev) => ev.location === PopupLocations.rankings && void logic.showNextPopup()));
+    void logic.refresh();
+    return () => bag.cancelAll();
+  }, [logic]);
+
+  logic.watch();
+  const onTab = (i: number) => pageController.jumpToPage(i);
+  return (
+    <View testID="ExpertRankView" style={styles.page}>
+      <ScrollView stickyHeaderIndices={[1]} contentContainerStyle={{ flexGrow: 1 }}>
+        <View style={styles.bannerBand}>
+          <AdCarouselWidget testID="rank-banner" ads={logic.banners} designWidth={351} designHeight={112} fallbackPicture="home/img_banner_default@2x.png" />
+        </View>
+        <View style={styles.header}>
+          <View style={{ flex: 1 }}>
+            <TabBarWidget testID="rank-tabs" controller={tabController} tabs={['命中榜', '连红数榜']} scrollable tabAlignment="start" onTap={onTab} />
+          </View>
+          <Pressable testID="rank-all-experts" style={styles.all} onPress={() => void Nav.open('/allExpertView')}>
+            <TextWidget text="全部专家" style={LINK} />
+            <AssetImageWidget name="datamodel/icon_right_16@2x.png" width={16} height={16} />
+          </Pressable>
+        </View>
+        <View style={{ height: h(640) }}>
+          <TabPageViewWidget
+            testID="rank-pages"
+            tabController={tabController}
+            pageController={pageController}
+            pages={[1, 2].map((type) => (
+              <KeepAliveWrapper key={type} keepAlive>
+                <ExpertRankListView type={type} />
+              </KeepAliveWrapper>
+            ))}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  bannerBand: { paddingVertical: h(8), paddingHorizontal: w(12), backgroundColor: Colors.white },
+  header: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
+  all: { flexDirection: 'row', alignItems: 'center', paddingRight: 16, height: 44 },
+});

@@ -1,0 +1,325 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DateUtil } from '@core/DateUtil';
+import { eventBus, SubscriptionBag } from '@core/eventBus';
+import { LoginEvent, LogoutEvent } from '@core/events';
+import { Nav } from '@core/navigation';
+import { uniqueTag } from '@core/registry';
+import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
+import { buildRoute } from '@core/routes/routeQuery';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { useLogic } from '@core/useLogic';
+import { tr, trParams } from '@i18n/translate';
+import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
+import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
+import { h, r, screenWidth, w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
+
+import { OrderPayEvent, VipOpenedEvent } from './events';
+import { ExpertColors } from './expertColors';
+import { canPay, packagePages, PayStep, priceText } from './expertRules';
+import type { ExpertSubscribePackageModel } from './models';
+import { showOrderConfirmSheet } from './order/OrderConfirmSheet';
+import { SUBSCRIBE_SCENE } from './order/orderFlow';
+import { ExpertSubscribeLogic } from './SubscribeLogics';
+
+export const WAIT_DIALOG_DELAY_MS = 3000;
+export const ORDER_CHECK_DELAY_MS = 1000;
+const TITLE = TextStyleUtil.textStyle(17, { weight: 600, color: Colors.white });
+const NAME = TextStyleUtil.textStyle(16, { weight: 600, color: Colors.text });
+const GREY12 = TextStyleUtil.textStyle(12, { color: Colors.secondary });
+const TEXT14 = TextStyleUtil.textStyle(14, { color: Colors.text });
+const BLOCK_TITLE = TextStyleUtil.textStyle(16, { weight: 600, color: Colors.text });
+const ORANGE = TextStyleUtil.textStyle(13, { weight: 600, color: ExpertColors.renewText });
+const DAYS = TextStyleUtil.textStyle(16, { weight: 600, color: Colors.text });
+const PAY_PRICE = TextStyleUtil.textStyle(20, { weight: 700, color: Colors.badge });
+const FULL_PRICE = TextStyleUtil.textStyle(16, { color: Colors.secondary, decoration: 'line-through' });
+const MARK = TextStyleUtil.textStyle(12, { color: Colors.white });
+const PAY = TextStyleUtil.textStyle(16, { weight: 700, color: Colors.white });
+const LINK12 = TextStyleUtil.textStyle(12, { color: Colors.accent });
+const DIALOG_BUTTON = TextStyleUtil.textStyle(16, { weight: 700, color: Colors.white });
+const DIALOG_CANCEL = TextStyleUtil.textStyle(16, { weight: 700, color: Colors.accent });
+
+const PackageCard = observer(function PackageCard({ logic, pkg, index }: { logic: ExpertSubscribeLogic; pkg: ExpertSubscribePackageModel; index: number }) {
+  const selected = pkg.id !== undefined && pkg.id === logic.selectedPackage.id;
+  return (
+    <Pressable testID={`package-${index}`} onPress={() => logic.selectPackage(pkg)} style={[styles.package, selected ? styles.packageOn : null]}>
+      <TextWidget text={`${pkg.day_num ?? ''}${tr('天')}`} style={DAYS} />
+      <TextWidget testID={`package-${index}-price`} text={priceText(pkg.pay_price)} style={PAY_PRICE} />
+      <TextWidget text={priceText(pkg.seller_price)} style={FULL_PRICE} />
+      {pkg.is_default === '1' ? (
+        <View style={styles.mark}>
+          <TextWidget text="推荐" style={MARK} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+/** The wait dialog of an outside payment; resolves when the user has answered. */
+function showPayWaitDialog(onPaid: () => Promise<boolean>, onCancel: () => void): Promise<void> {
+  return new Promise((resolve) => {
+    CommonUtil.showDialog(
+      (close) => (
+        <View testID="pay-wait-dialog" style={styles.dialog}>
+          <View style={{ height: 40 }} />
+          <ScrollView style={{ maxHeight: h(120) }}>
+            <TextWidget text="请在浏览器完成支付后点击【我已完成支付】获取充值订单信息。" style={TEXT14} />
+          </ScrollView>
+          <Pressable
+            testID="pay-wait-done"
+            style={[styles.dialogButton, { backgroundColor: Colors.accent }]}
+            onPress={() => {
+              void onPaid().then(() => {
+                close();
+                resolve();
+              });
+            }}
+          >
+            <TextWidget text="我已完成支付" style={DIALOG_BUTTON} />
+          </Pressable>
+          <Pressable
+            testID="pay-wait-cancel"
+            style={[styles.dialogButton, { backgroundColor: Colors.panel }]}
+            onPress={() => {
+              onCancel();
+              close();
+              resolve();
+            }}
+          >
+            <TextWidget text="取消支付" style={DIALOG_CANCEL} />
+          </Pressable>
+          <TextWidget text="温馨提示：如果支付完成后代币未到账，请稍等2分钟再重新进入充值页面。" style={GREY12} />
+        </View>
+      ),
+      { barrierDismissible: false },
+    );
+  });
+}
+
+/** "/expertSubscribeView": the subscription packages of one expert and their payment. */
+function ExpertSubscribeView() {
+  const route = usePageRoute();
+  const insets = useSafeAreaInsets();
+  const { expert_id } = useRouteParams('/expertSubscribeView');
+  const logic = useLogic(() => new ExpertSubscribeLogic(expert_id), { tag: uniqueTag });
+  const pager = useRef<ScrollView>(null);
+  const [payEnabled, setPayEnabled] = useState(true);
+  const mounted = useRef(true);
+  /** Set while this page's own order sheet is open: only its outside order is followed up here. */
+  const ownPayment = useRef(false);
+  const order = useRef({ orderId: '', payType: '', flowId: '' });
+  const pageWidth = screenWidth() - 2 * w(16);
+
+  const refresh = useCallback(() => logic.loadSellInfo(), [logic]);
+
+  const checkOrderPaid = useCallback(async (): Promise<boolean> => {
+    const { orderId, payType, flowId } = order.current;
+    const detail = await logic.loadOrderDetail(orderId);
+    if (detail && detail.paid === '1') {
+      await logic.reportPayStep(payType, PayStep.paid, flowId);
+      void (async () => {
+        CommonUtil.showToast('充值成功！');
+        await logic.loadSellInfo();
+        eventBus.fire(new VipOpenedEvent());
+        void logic.refreshUserInfo();
+      })();
+      return true;
+    }
+    CommonUtil.showToast('订单未支付，充值失败。（如果确认充值成功了，则可能是到账延迟，请稍后查看）');
+    return false;
+  }, [logic]);
+
+  useEffect(() => {
+    mounted.current = true;
+    logic.setPager((page) => pager.current?.scrollTo({ x: page * pageWidth, animated: false }));
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const bag = new SubscriptionBag();
+    bag.add(
+      eventBus.on(OrderPayEvent, (ev) => {
+        if (!ownPayment.current) return;
+        ownPayment.current = false;
+        order.current = { orderId: ev.orderId, payType: ev.payType, flowId: ev.flowId };
+        timers.push(
+          setTimeout(() => {
+            if (!mounted.current) return;
+            const { payType, flowId } = order.current;
+            void showPayWaitDialog(
+              async () => {
+                void logic.reportPayStep(payType, PayStep.confirmed, flowId);
+                await new Promise((r) => setTimeout(r, ORDER_CHECK_DELAY_MS));
+                return mounted.current ? checkOrderPaid() : false;
+              },
+              () => void logic.reportPayStep(payType, PayStep.cancelled, flowId),
+            );
+          }, WAIT_DIALOG_DELAY_MS),
+        );
+      }),
+    );
+    for (const cls of [LoginEvent, LogoutEvent, VipOpenedEvent]) bag.add(eventBus.on(cls, () => void refresh()));
+    void refresh();
+    return () => {
+      mounted.current = false;
+      bag.cancelAll();
+      for (const t of timers) clearTimeout(t);
+    };
+  }, [logic, refresh, checkOrderPaid, pageWidth]);
+
+  logic.watch();
+  const info = logic.sellInfo;
+  const expert = info.expert_info;
+  const trend = expert.text('ten_trend');
+  const leave = expert.leave_day;
+  const pages = packagePages(info.list);
+  const ready = canPay(logic.selectedPackage);
+
+  const pay = async () => {
+    if (!SpUtil.getBool(SpKeys.isLogin)) {
+      await Nav.open('/login');
+      void refresh();
+      return;
+    }
+    if (!payEnabled || !ready) return;
+    setPayEnabled(false);
+    const pkg = logic.selectedPackage;
+    ownPayment.current = true;
+    await showOrderConfirmSheet(logic, {
+      productId: pkg.id ?? '',
+      price: pkg.pay_price ?? '',
+      scene: SUBSCRIBE_SCENE,
+      fullPrice: pkg.seller_price ?? '',
+    });
+    // The sheet's order event is delivered after the sheet has closed; one turn later it has arrived or never will.
+    await Promise.resolve();
+    await Promise.resolve();
+    ownPayment.current = false;
+    if (mounted.current) setPayEnabled(true);
+  };
+  const openRecords = async () => {
+    if (SpUtil.getBool(SpKeys.isLogin)) await Nav.open(buildRoute('/subscribeRecordView', { expert_id: logic.expertId }));
+    else {
+      await Nav.open('/login');
+      void refresh();
+    }
+  };
+  const openDoc = (url: string, title: string) => void Nav.open(buildRoute('/webView', { url, title: tr(title) }));
+  const onPaged = (e: NativeSyntheticEvent<NativeScrollEvent>) => logic.setCurrentPage(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, pageWidth)));
+
+  return (
+    <View testID="ExpertSubscribeView" style={styles.page}>
+      <View style={styles.headerPicture}>
+        <AssetImageWidget name="img_subscribe_detail_bg@2x.png" width={375} height={172} fit="cover" />
+      </View>
+      <View style={[styles.titleRow, { top: Math.max(insets.top, h(48) - 24) }]}>
+        <Pressable testID="subscribe-back" onPress={() => route.close()} style={styles.back}>
+          <AssetImageWidget name="icon_left_24@2x.png" width={24} height={24} />
+        </Pressable>
+        <TextWidget text="专家订阅服务" style={TITLE} />
+        <View style={styles.back} />
+      </View>
+      <View style={[styles.expertCard, { marginTop: h(101) }]}>
+        <View style={styles.expertRow}>
+          <View style={styles.avatar}>
+            <NetworkImageWidget url={expert.text('user_img')} width={w(40)} height={w(40)} fit="cover" placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={40} height={40} />} />
+          </View>
+          <View style={{ flex: 1, marginLeft: w(8) }}>
+            <TextWidget testID="subscribe-expert-name" text={expert.text('user_name')} style={NAME} maxLines={1} overflow="ellipsis" />
+            {trend !== '' ? <ResultIconsWidget codes={trend.split(',')} /> : null}
+          </View>
+        </View>
+        {leave > 0 ? (
+          <View testID="subscribe-expiry" style={styles.expiry}>
+            <View>
+              <TextWidget text="服务到期时间" style={GREY12} />
+              <TextWidget text={DateUtil.dateTimeByLanguage(expert.subscribe_end_time)} style={TEXT14} />
+            </View>
+            <TextWidget testID="subscribe-days" text={trParams('剩余 @total 天', { total: leave })} style={ORANGE} />
+          </View>
+        ) : null}
+      </View>
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: 130 }}>
+        <View style={styles.block}>
+          <TextWidget text="专家订阅套餐" style={BLOCK_TITLE} />
+          <ScrollView ref={pager} testID="package-pages" horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onPaged} style={{ height: h(125), marginTop: h(12) }}>
+            {pages.map((page, k) => (
+              <View key={k} style={[styles.packagePage, { width: pageWidth, justifyContent: page.length === 3 ? 'space-between' : 'flex-start' }]}>
+                {page.map((pkg, i) => (
+                  <View key={`${pkg.id ?? ''}-${i}`} style={page.length < 3 && i === 1 ? { marginLeft: w(12) } : null}>
+                    <PackageCard logic={logic} pkg={pkg} index={k * 3 + i} />
+                  </View>
+                ))}
+              </View>
+            ))}
+          </ScrollView>
+          {info.list.length > 3 ? (
+            <View testID="package-dots" style={styles.dots}>
+              {pages.map((_p, k) => (
+                <View key={k} style={[styles.dot, k === logic.currentPage ? styles.dotOn : null]} />
+              ))}
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.block}>
+          <TextWidget text="订阅须知" style={BLOCK_TITLE} />
+          <TextWidget text={`${tr('1.订阅后，免费解锁该专家比赛预测')}\n${tr('2.专家订阅为虚拟产品，订阅后不支持退款')}`} style={{ ...TEXT14, marginTop: h(8) }} />
+        </View>
+        <Pressable testID="subscribe-records" onPress={() => void openRecords()} style={[styles.block, styles.recordsRow]}>
+          <TextWidget text="订阅记录" style={{ ...TEXT14, flex: 1 }} />
+          <AssetImageWidget name="icon_arrow_right_16@2x.png" width={16} height={16} />
+        </Pressable>
+      </ScrollView>
+      <View style={[styles.payBar, { paddingBottom: insets.bottom + h(8) }]}>
+        <Pressable testID="subscribe-pay" disabled={!ready} onPress={() => void pay()} style={[styles.payButton, !ready && styles.payOff]}>
+          <TextWidget text={leave < 1 ? '立即购买' : '立即续订'} style={PAY} />
+        </Pressable>
+        <View style={styles.terms}>
+          <TextWidget text="购买即表示您同意我们的" style={GREY12} />
+          <Pressable testID="subscribe-service" onPress={() => openDoc(logic.systemInfo.get_service, '用户服务条款')}>
+            <TextWidget text="用户服务条款" style={LINK12} />
+          </Pressable>
+          <TextWidget text=" 和 " style={GREY12} />
+          <Pressable testID="subscribe-privacy" onPress={() => openDoc(logic.systemInfo.get_privacy, '隐私政策')}>
+            <TextWidget text="隐私政策" style={LINK12} />
+          </Pressable>
+          <TextWidget text="." style={GREY12} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export default observer(ExpertSubscribeView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.page },
+  fill: { flex: 1 },
+  headerPicture: { position: 'absolute', left: 0, top: 0, width: '100%', height: w(172), overflow: 'hidden', backgroundColor: Colors.accent },
+  titleRow: { position: 'absolute', left: 0, right: 0, height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', zIndex: 1 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  expertCard: { marginHorizontal: w(12), borderRadius: r(8), backgroundColor: Colors.white, paddingHorizontal: w(12) },
+  expertRow: { height: h(72), flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: w(40), height: w(40), borderRadius: w(20), overflow: 'hidden' },
+  expiry: { height: h(72), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.divider },
+  block: { marginTop: 8, padding: w(16), backgroundColor: Colors.white },
+  packagePage: { flexDirection: 'row' },
+  package: { width: w(103.5), height: h(125), borderRadius: 6, borderWidth: 1, borderColor: Colors.border, backgroundColor: ExpertColors.slot, alignItems: 'center', justifyContent: 'center' },
+  packageOn: { borderColor: Colors.accent, backgroundColor: Colors.accentTint },
+  mark: { position: 'absolute', top: 0, right: 0, height: 20, paddingHorizontal: 6, justifyContent: 'center', borderTopRightRadius: 6, borderBottomLeftRadius: 6, backgroundColor: ExpertColors.recommendMark },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: h(8) },
+  dot: { width: 8, height: 4, borderRadius: 2, marginHorizontal: 2, backgroundColor: Colors.divider },
+  dotOn: { width: 12, backgroundColor: Colors.accent },
+  recordsRow: { height: 52, paddingVertical: 0, flexDirection: 'row', alignItems: 'center' },
+  payBar: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingTop: h(8), backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.divider },
+  payButton: { width: w(311), height: h(48), borderRadius: h(24), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.accent },
+  payOff: { backgroundColor: Colors.accentDisabled },
+  terms: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: h(8) },
+  dialog: { width: w(315), minHeight: w(312), padding: w(18), borderRadius: 8, backgroundColor: Colors.white, alignItems: 'center' },
+  dialogButton: { width: w(279), height: 40, borderRadius: 20, marginTop: h(12), alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,72 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { ArticleModel } from '@core/models/ArticleModel';
+import { LiveRoomModel } from '@core/models/LiveRoomModel';
+import type { ResponseModel } from '@core/ResponseModel';
+import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+
+import { decodeAll, pageListOf } from './answers';
+import * as ExpertApi from './api';
+import { ExpertPaths } from './api';
+import { openVideoList } from './videoList';
+
+/** A tab of the expert page that pages one endpoint by the expert's id, 20 a page. */
+abstract class ExpertTabListLogic<T> extends BaseListLogic<T> {
+  /** Until the first page answer the tab draws nothing. */
+  loading = true;
+
+  constructor(readonly expertId: string) {
+    super();
+    makeObservable(this, { loading: observable });
+  }
+
+  protected abstract fetch(page: number): Promise<ResponseModel>;
+  protected abstract decode(json: unknown): T;
+
+  onReady(): void {
+    void this.refresh();
+  }
+
+  async refresh(): Promise<void> {
+    void this.onRefresh();
+    this.update();
+  }
+
+  async loadPage(page: number): Promise<T[]> {
+    try {
+      return decodeAll(pageListOf(await this.fetch(page)), (e) => this.decode(e));
+    } finally {
+      runInAction(() => {
+        this.hasLoaded = true;
+        this.loading = false;
+      });
+    }
+  }
+}
+
+/** The expert's videos. */
+export class ExpertVideoLogic extends ExpertTabListLogic<ArticleModel> {
+  protected fetch(page: number): Promise<ResponseModel> {
+    return ExpertApi.fetchVideos(this.expertId, page);
+  }
+
+  protected decode(json: unknown): ArticleModel {
+    return ArticleModel.fromJson(json);
+  }
+
+  /** Opens the full-screen list at the tapped video, over the videos loaded so far. */
+  openVideo(index: number): void {
+    openVideoList({ path: ExpertPaths.videos, page: this.page, startIndex: index, videos: this.items });
+  }
+}
+
+/** The expert's live rooms. */
+export class ExpertLiveLogic extends ExpertTabListLogic<LiveRoomModel> {
+  protected fetch(page: number): Promise<ResponseModel> {
+    return ExpertApi.fetchLives(this.expertId, page);
+  }
+
+  protected decode(json: unknown): LiveRoomModel {
+    return LiveRoomModel.fromJson(json);
+  }
+}

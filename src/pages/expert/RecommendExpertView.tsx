@@ -1,0 +1,126 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { uniqueTag } from '@core/registry';
+import { useRouteParams } from '@core/routes/pageRoute';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { useLogic } from '@core/useLogic';
+import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
+import { ExpertFollowItemWidget, FOLLOW_ROW_HEIGHT } from '@widgets/expert/ExpertFollowItemWidget';
+import { PagedList } from '@widgets/lists/PagedList';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
+import { h, r, w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
+
+import { COMPETITION_UPDATE, EXPERT_STRIP_UPDATE, RecommendExpertLogic } from './ExpertListLogics';
+import { NO_MORE_TEXT } from './ExpertPlanView';
+import { PriceTypeFilterWidget, showChoiceSheet } from './plans/PlanFilters';
+import { PlanItemWidget } from './plans/PlanItemWidget';
+
+const TITLE = TextStyleUtil.textStyle(16, { weight: 600, color: Colors.text });
+const SELECT = TextStyleUtil.textStyle(12, { color: Colors.text });
+
+/** Whether the floating price filter shows after a scroll (null: leave it as it is). */
+export function priceFilterAfterScroll(offset: number, end: number, strip: number, showing: boolean): boolean | null {
+  if (offset > strip || offset > end - 50) return showing ? null : true;
+  if (offset < end - 50 && showing) return false;
+  return null;
+}
+
+const Header = observer(function Header({ logic }: { logic: RecommendExpertLogic }) {
+  logic.watch(EXPERT_STRIP_UPDATE);
+  logic.watch(COMPETITION_UPDATE);
+  const pickCompetition = async () => {
+    const names = logic.competitions.map((c) => c.name);
+    const chosen = logic.competitions.findIndex((c) => c.id === logic.competition.id);
+    const i = await showChoiceSheet('选择赛事', names, chosen, 'competition-sheet');
+    const c = i === null ? undefined : logic.competitions[i];
+    if (c) logic.selectCompetition(c);
+  };
+  const pickPlay = async () => {
+    const i = await showChoiceSheet('选择玩法', logic.playNames, logic.playIndex, 'play-sheet');
+    if (i !== null) logic.selectPlay(i);
+  };
+  return (
+    <View>
+      {logic.experts.map((e, i) => (
+        <ExpertFollowItemWidget key={`${e.expert_id}-${i}`} testID={`recommend-row-${i}`} expert={e} />
+      ))}
+      <View style={styles.title}>
+        <TextWidget text="推荐预测" style={TITLE} />
+      </View>
+      <View style={styles.filters}>
+        <Pressable testID="competition-select" style={styles.select} onPress={() => void pickCompetition()}>
+          <TextWidget text={logic.competition.name} style={{ ...SELECT, flex: 1 }} maxLines={1} overflow="ellipsis" />
+          <AssetImageWidget name="icon_fold_16@2x.png" width={16} height={16} />
+        </Pressable>
+        <Pressable testID="play-select" style={styles.select} onPress={() => void pickPlay()}>
+          <TextWidget text={logic.playNames[logic.playIndex]} style={{ ...SELECT, flex: 1 }} maxLines={1} overflow="ellipsis" />
+          <AssetImageWidget name="icon_fold_16@2x.png" width={16} height={16} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+/** "/recommendExpertView": experts recommended beside one, and plans under filters. */
+function RecommendExpertView() {
+  const { expert_id } = useRouteParams('/recommendExpertView');
+  const logic = useLogic(
+    () => {
+      const l = new RecommendExpertLogic();
+      l.expertId = expert_id;
+      return l;
+    },
+    { tag: uniqueTag },
+  );
+  const [showPrice, setShowPrice] = useState(false);
+  useEffect(() => {
+    void logic.refresh();
+  }, [logic]);
+  // The list does not hand out its offset; a drag over it counts as leaving the top.
+  const onDrag = () => {
+    const strip = logic.experts.length * h(FOLLOW_ROW_HEIGHT);
+    const next = priceFilterAfterScroll(strip + 1, Number.POSITIVE_INFINITY, strip, showPrice);
+    if (next !== null) setShowPrice(next);
+  };
+  return (
+    <View testID="RecommendExpertView" style={styles.page}>
+      <BackAppBarWidget title="推荐专家" />
+      {logic.hasLoaded ? (
+        <View style={styles.fill} onTouchMove={onDrag}>
+          <PagedList
+            testID="recommend-plans"
+            stateTestID="recommend-plans"
+            logic={logic}
+            header={<Header logic={logic} />}
+            onRefresh={() => logic.refresh()}
+            noMoreText={NO_MORE_TEXT}
+            emptyText="暂无预测"
+            keyExtractor={(item, i) => `${item.base_info.id}-${i}`}
+            renderItem={({ item, index }) => <PlanItemWidget testID={`recommend-plan-${index}`} item={item} style={1} />}
+          />
+          {showPrice ? (
+            <View testID="floating-price" style={[styles.floating, { bottom: SpUtil.getBool(SpKeys.isLogin) ? 32 : 68 }]}>
+              <PriceTypeFilterWidget testID="floating-price-filter" value={logic.priceType} onChanged={(v) => logic.selectPrice(v)} />
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default observer(RecommendExpertView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.page },
+  fill: { flex: 1 },
+  title: { paddingHorizontal: w(16), paddingVertical: h(12), backgroundColor: Colors.white, marginTop: 8 },
+  filters: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(16), backgroundColor: Colors.white },
+  select: { width: w(165.5), height: 28, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderRadius: r(4), borderWidth: 0.5, borderColor: Colors.border },
+  floating: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

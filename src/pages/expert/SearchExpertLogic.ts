@@ -1,0 +1,70 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { ExpertModel, expertsOf } from '@core/models/ExpertModel';
+import { SpUtil } from '@core/SpUtil';
+import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+
+import { dataListOf, decodeAll } from './answers';
+import * as ExpertApi from './api';
+import { historyWith } from './expertRules';
+
+export const SEARCH_EXPERTS = 'SEARCH_EXPERTS';
+
+/** The expert search: the history and recommended experts before a search, the paged results after. */
+export class SearchExpertLogic extends BaseListLogic<ExpertModel> {
+  /** A result page has arrived for the current keyword. */
+  searched = false;
+  keyword = '';
+  history: string[] = [...SpUtil.getStringList(SEARCH_EXPERTS)];
+  recommended: ExpertModel[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { searched: observable, keyword: observable, history: observable.ref, recommended: observable.ref });
+  }
+
+  /** The page's one entry for a keyword; the empty text goes back to the history view. */
+  async onSearch(keyword: string): Promise<void> {
+    runInAction(() => {
+      this.keyword = keyword;
+      this.searched = false;
+    });
+    if (keyword !== '') {
+      void this.saveHistory(keyword);
+      void this.onRefresh();
+    } else {
+      runInAction(() => (this.history = [...SpUtil.getStringList(SEARCH_EXPERTS)]));
+      await this.loadRecommend();
+    }
+    this.update();
+  }
+
+  async saveHistory(keyword: string): Promise<void> {
+    await SpUtil.putStringList(SEARCH_EXPERTS, historyWith(SpUtil.getStringList(SEARCH_EXPERTS), keyword));
+  }
+
+  async clearHistory(): Promise<void> {
+    await SpUtil.remove(SEARCH_EXPERTS);
+    await this.onSearch('');
+  }
+
+  async loadRecommend(): Promise<void> {
+    const res = await ExpertApi.fetchWinStreakExperts();
+    if (res.isOk && Array.isArray(res.data)) {
+      const experts = expertsOf(res.data);
+      if (experts) runInAction(() => (this.recommended = experts));
+    }
+    this.update();
+  }
+
+  /**
+   * A result page for the keyword it was asked for. A failure is the list's failed state, not
+   * "搜索结果为空"; an answer for a keyword the user has since left is dropped by the list.
+   */
+  async loadPage(page: number): Promise<ExpertModel[]> {
+    const keyword = this.keyword;
+    const res = await ExpertApi.searchExperts(keyword, page);
+    if (keyword === this.keyword) runInAction(() => (this.searched = true));
+    return decodeAll(dataListOf(res), (e) => ExpertModel.fromJson(e));
+  }
+}

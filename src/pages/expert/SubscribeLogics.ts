@@ -1,0 +1,115 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { BaseLogic } from '@core/BaseLogic';
+import { mapOrNull } from '@core/models/decode';
+import { SubscribeStatusModel } from '@core/models/SubscribeStatusModel';
+import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+
+import { decodeAll, pageListOf, strictPageListOf } from './answers';
+import * as ExpertApi from './api';
+import { defaultPackage, funnelCodes, type PayStepValue } from './expertRules';
+import { ExpertSubscribePackageModel, ExpertSubscribeRecordModel, ExpertSubscribeSellInfoModel, RechargeOrderModel } from './models';
+
+/** The subscription offer of one expert. */
+export class ExpertSubscribeLogic extends BaseLogic {
+  sellInfo: ExpertSubscribeSellInfoModel = ExpertSubscribeSellInfoModel.fromJson({});
+  selectedPackage: ExpertSubscribePackageModel = ExpertSubscribePackageModel.fromJson({});
+  /** The package page on show. */
+  currentPage = 0;
+  /** Moves the package pages when the offer picks its default one. */
+  private jumpToPage: (page: number) => void = () => undefined;
+
+  constructor(public expertId = '') {
+    super();
+    makeObservable(this, { sellInfo: observable.ref, selectedPackage: observable.ref, currentPage: observable, hasLoaded: observable });
+  }
+
+  async loadSellInfo(): Promise<void> {
+    const res = await ExpertApi.fetchSellInfo(this.expertId);
+    const data = res.isOk ? mapOrNull(res.data) : null;
+    if (!data) return;
+    const info = ExpertSubscribeSellInfoModel.fromJson(data);
+    const chosen = defaultPackage(info.list);
+    runInAction(() => {
+      this.sellInfo = info;
+      if (chosen) {
+        this.currentPage = chosen.page;
+        this.selectedPackage = chosen.pkg;
+      }
+      this.hasLoaded = true;
+    });
+    if (chosen) this.jumpToPage(chosen.page);
+    this.update();
+  }
+
+  setPager(jump: (page: number) => void): void {
+    this.jumpToPage = jump;
+  }
+
+  selectPackage(pkg: ExpertSubscribePackageModel): void {
+    runInAction(() => (this.selectedPackage = pkg));
+    this.update();
+  }
+
+  setCurrentPage(page: number): void {
+    runInAction(() => (this.currentPage = page));
+  }
+
+  /** Sends a pay funnel step of an outside payment; other pay types send nothing. Failures are ignored. */
+  async reportPayStep(payType: string, step: PayStepValue, flowId: string): Promise<void> {
+    const codes = funnelCodes(payType, step);
+    if (codes) await ExpertApi.reportPayStep(codes.type, codes.actionType, flowId);
+  }
+
+  async loadOrderDetail(orderId: string): Promise<RechargeOrderModel | null> {
+    const res = await ExpertApi.fetchOrderDetail(orderId);
+    return res.isOk ? RechargeOrderModel.fromJson(res.data) : null;
+  }
+}
+
+/** The user's purchases of subscriptions to one expert. */
+export class SubscribeRecordLogic extends BaseListLogic<ExpertSubscribeRecordModel> {
+  constructor(public expertId = '') {
+    super();
+    makeObservable(this, { hasLoaded: observable });
+  }
+
+  async loadPage(page: number): Promise<ExpertSubscribeRecordModel[]> {
+    try {
+      const res = await ExpertApi.fetchSubscribeRecords(this.expertId, page);
+      return decodeAll(strictPageListOf(res), (e) => ExpertSubscribeRecordModel.fromJson(e));
+    } finally {
+      runInAction(() => (this.hasLoaded = true));
+    }
+  }
+}
+
+/** Where a tap on a subscription row leads: the offer to renew, or the expert page. */
+export function subscriptionTarget(status: SubscribeStatusModel, expertId: number): string {
+  return status.is_show === 1 && status.status === 1 ? `/expertSubscribeView?expert_id=${expertId}` : `/expertDetail?id=${expertId}`;
+}
+
+/** One tab of the user's subscriptions: 0 running, 1 expired. */
+export class MySubscribeLogic extends BaseListLogic<ExpertSubscribeRecordModel> {
+  constructor(readonly tabIndex: number) {
+    super();
+    makeObservable(this, { hasLoaded: observable });
+  }
+
+  async loadPage(page: number): Promise<ExpertSubscribeRecordModel[]> {
+    try {
+      const res = await ExpertApi.fetchSubscribeList(this.tabIndex + 1, page);
+      return decodeAll(pageListOf(res), (e) => ExpertSubscribeRecordModel.fromJson(e));
+    } finally {
+      runInAction(() => (this.hasLoaded = true));
+    }
+  }
+
+  /** The page a row opens, or null when the status could not be had. */
+  async targetOf(record: ExpertSubscribeRecordModel): Promise<string | null> {
+    const res = await ExpertApi.checkSubscribe(record.expert_id);
+    const data = res.isOk ? mapOrNull(res.data) : null;
+    if (!data) return null;
+    return subscriptionTarget(SubscribeStatusModel.fromJson(data), record.expert_id);
+  }
+}

@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { DateUtil } from '@core/DateUtil';
+import { tr, trParams } from '@i18n/translate';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
+import { h, w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
+
+import { ExpertColors } from './expertColors';
+import type { ExpertSubscribeRecordModel } from './models';
+
+const NAME = TextStyleUtil.textStyle(14, { weight: 600, color: Colors.text });
+const GREY12 = TextStyleUtil.textStyle(12, { color: Colors.secondary });
+const DAYS = TextStyleUtil.textStyle(14, { color: Colors.text });
+
+/** The expert mark of a subscription row: an orange round badge, with a red dot when asked for. */
+function ExpertMark({ dot, testID }: { dot: boolean; testID: string }) {
+  const size = w(40);
+  return (
+    <View style={{ width: size, height: size }}>
+      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+        <Defs>
+          <LinearGradient id="mark" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor={ExpertColors.ringStart} />
+            <Stop offset="1" stopColor={ExpertColors.ringEnd} />
+          </LinearGradient>
+        </Defs>
+        <Rect width={size} height={size} rx={size / 2} fill="url(#mark)" />
+      </Svg>
+      <View style={styles.icon}>
+        <AssetImageWidget name="mine/icon_expert_24_w@2x.png" width={24} height={24} />
+      </View>
+      {dot ? <View testID={`${testID}-dot`} style={styles.dot} /> : null}
+    </View>
+  );
+}
+
+/** A purchase of the records page: name, time of purchase, days bought. */
+export function PurchaseRow({ record, testID }: { record: ExpertSubscribeRecordModel; testID: string }) {
+  return (
+    <View testID={testID} style={styles.row}>
+      <ExpertMark dot={false} testID={testID} />
+      <View style={styles.body}>
+        <View style={{ width: w(240) }}>
+          <TextWidget text={record.expert_user_name} style={NAME} maxLines={1} overflow="ellipsis" />
+          <TextWidget text={DateUtil.dateTimeByLanguage(record.subscribe_time)} style={{ ...GREY12, marginTop: h(4) }} />
+        </View>
+        <TextWidget testID={`${testID}-days`} text={`${record.day}${tr('天')}`} style={DAYS} />
+      </View>
+    </View>
+  );
+}
+
+/** A subscription of the user's list: name, end and, while it runs, the days left. */
+export function SubscriptionRow({ record, running, onTap, testID }: { record: ExpertSubscribeRecordModel; running: boolean; onTap: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} onPress={onTap} style={styles.row}>
+      <ExpertMark dot={record.need_tips === 1} testID={testID} />
+      <View style={[styles.body, { flexDirection: 'column', alignItems: 'flex-start' }]}>
+        <TextWidget text={record.expert_user_name} style={NAME} maxLines={1} overflow="ellipsis" />
+        <TextWidget text={`${tr('到期时间')}：${DateUtil.dateTimeByLanguage(record.subscribe_end_time)}`} style={{ ...GREY12, marginVertical: h(4) }} />
+        {running ? <TextWidget testID={`${testID}-left`} text={trParams('剩余 @total 天', { total: record.leave_day })} style={GREY12} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: h(12), paddingHorizontal: w(16), paddingTop: h(12), backgroundColor: Colors.white },
+  icon: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  dot: { position: 'absolute', top: 0, right: 4, width: 8, height: 8, borderRadius: 4, borderWidth: 1, borderColor: Colors.white, backgroundColor: ExpertColors.tipsDot },
+  body: { flex: 1, marginLeft: w(12), paddingBottom: h(12), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
+});

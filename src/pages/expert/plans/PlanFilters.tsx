@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
+import { h, r, w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
+
+import { PLAY_NAMES } from '../expertRules';
+
+const LABEL = TextStyleUtil.textStyle(12, { color: Colors.text });
+const LABEL_ON = TextStyleUtil.textStyle(12, { weight: 600, color: Colors.white });
+const ROW = TextStyleUtil.textStyle(14, { color: Colors.text });
+const ROW_ON = TextStyleUtil.textStyle(14, { weight: 700, color: Colors.accent });
+const TITLE = TextStyleUtil.textStyle(16, { weight: 600, color: Colors.text });
+export const PRICE_NAMES = ['全部', '付费', '免费'] as const;
+
+/** A choice sheet: a title, the close icon and one row per name; resolves with the chosen index. */
+export function showChoiceSheet(title: string, names: readonly string[], selected: number, testID: string): Promise<number | null> {
+  return showBottomSheet<number>(
+    (close) => (
+      <View testID={testID} style={styles.sheet}>
+        <View style={styles.sheetTitle}>
+          <TextWidget text={title} style={TITLE} />
+          <Pressable testID={`${testID}-close`} onPress={() => close()} style={styles.close}>
+            <AssetImageWidget name="icon_cancel_24@2x.png" width={24} height={24} />
+          </Pressable>
+        </View>
+        {names.map((name, i) => (
+          <Pressable key={`${name}-${i}`} testID={`${testID}-${i}`} onPress={() => close(i)} style={[styles.sheetRow, i === selected && styles.sheetRowOn]}>
+            <TextWidget text={name} style={i === selected ? ROW_ON : ROW} maxLines={1} />
+          </Pressable>
+        ))}
+        <View style={{ height: h(32) }} />
+      </View>
+    ),
+    {},
+  ).then((v) => (typeof v === 'number' ? v : null));
+}
+
+/** The three-way price selector "全部", "付费", "免费". */
+export function PriceTypeFilterWidget({ value, onChanged, testID = 'price-filter' }: { value: number; onChanged: (v: number) => void; testID?: string }) {
+  return (
+    <View testID={testID} style={styles.track}>
+      {PRICE_NAMES.map((name, i) => (
+        <Pressable key={name} testID={`${testID}-${i}`} onPress={() => onChanged(i)} style={[styles.chip, i === value && styles.chipOn]}>
+          <TextWidget text={name} style={i === value ? LABEL_ON : LABEL} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export interface PlayTypeFilterState {
+  playIndex: number;
+  priceType: number;
+}
+
+/** The plan filter bar: the play sheet "选择玩法" on the left, the price chips on the right. */
+export const PlayTypeFilterWidget = observer(function PlayTypeFilterWidget({
+  state,
+  onPlay,
+  onPrice,
+  testID = 'play-filter',
+}: {
+  state: PlayTypeFilterState;
+  onPlay: (index: number) => void;
+  onPrice: (type: number) => void;
+  testID?: string;
+}) {
+  const choose = async () => {
+    const picked = await showChoiceSheet('选择玩法', PLAY_NAMES, state.playIndex, `${testID}-sheet`);
+    if (picked !== null) onPlay(picked);
+  };
+  return (
+    <View testID={testID} style={styles.bar}>
+      <Pressable testID={`${testID}-play`} onPress={() => void choose()} style={styles.play}>
+        <TextWidget text={PLAY_NAMES[state.playIndex] ?? PLAY_NAMES[0]} style={LABEL} maxLines={1} />
+        <AssetImageWidget name="icon_fold_16@2x.png" width={16} height={16} />
+      </Pressable>
+      <PriceTypeFilterWidget value={state.priceType} onChanged={onPrice} testID={`${testID}-price`} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(12), backgroundColor: Colors.white },
+  play: { flexDirection: 'row', alignItems: 'center', height: h(28), paddingHorizontal: w(8), borderRadius: r(4), borderWidth: 0.5, borderColor: Colors.border },
+  track: { flexDirection: 'row', padding: 2, borderRadius: r(14), backgroundColor: Colors.panel },
+  chip: { height: h(24), paddingHorizontal: w(12), borderRadius: r(12), alignItems: 'center', justifyContent: 'center' },
+  chipOn: { backgroundColor: Colors.accent },
+  sheet: { width: '100%', backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheetTitle: { height: h(56), alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', top: h(16), right: w(16) },
+  sheetRow: { height: h(44), justifyContent: 'center', paddingHorizontal: w(16), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
+  sheetRowOn: { backgroundColor: Colors.accentTint },
+});
