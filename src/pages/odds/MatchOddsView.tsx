@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -28,9 +28,16 @@ export interface MatchOddsViewProps {
 export function MatchOddsView({ matchId, scrollEnabled = true }: MatchOddsViewProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [pageController] = useState(() => new PageController(0));
+  const selected = useRef(0);
   const select = (i: number) => {
+    selected.current = i;
     setSelectedIndex(i);
     pageController.jumpToPage(i);
+  };
+  // The pages follow the row alone: a page reached any other way (a browser's sideways wheel
+  // still scrolls a page view whose swiping is off) is put back to the selected one.
+  const keepSelected = (i: number) => {
+    if (i !== selected.current) pageController.jumpToPage(selected.current);
   };
   return (
     <View testID="MatchOddsView" style={styles.root}>
@@ -41,7 +48,8 @@ export function MatchOddsView({ matchId, scrollEnabled = true }: MatchOddsViewPr
             <Pressable
               key={label}
               testID={`odds-play-type-${i}`}
-              accessibilityState={{ selected }}
+              accessibilityRole="tab"
+              aria-selected={selected}
               onPress={() => select(i)}
               style={[
                 styles.segment,
@@ -60,6 +68,7 @@ export function MatchOddsView({ matchId, scrollEnabled = true }: MatchOddsViewPr
           testID="odds-pages"
           pageController={pageController}
           scrollEnabled={false}
+          onPageChanged={keepSelected}
           pages={PAGES.map((Page, i) => (
             <KeepAliveWrapper key={i} keepAlive>
               <Page matchId={matchId} scrollEnabled={scrollEnabled} />

@@ -39,7 +39,8 @@ export function OddsIndexDetailView({ matchId, scrollEnabled }: OddsIndexDetailV
               <Pressable
                 key={title}
                 testID={`index-tab-${i}`}
-                accessibilityState={{ selected: on }}
+                accessibilityRole="tab"
+                aria-selected={on}
                 onPress={() => setSelectedIndex(i)}
                 style={[styles.tab, { height: w(28), paddingHorizontal: w(12), backgroundColor: on ? Colors.accent : Colors.white }]}
               >

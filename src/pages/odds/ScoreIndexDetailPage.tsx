@@ -72,7 +72,8 @@ function ScoreIndexDetailPage() {
               <Pressable
                 key={`${d.company_id}-${i}`}
                 testID={`odds-detail-company-${i}`}
-                accessibilityState={{ selected: on }}
+                accessibilityRole="tab"
+                aria-selected={on}
                 onPress={() => void logic.loadDetail(matchId, type, d.company_id)}
                 style={[styles.company, { height: w(ROW_HEIGHT), paddingHorizontal: w(4), backgroundColor: on ? Colors.white : Colors.panel }]}
               >
