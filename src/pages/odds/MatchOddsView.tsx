@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -28,16 +28,9 @@ export interface MatchOddsViewProps {
 export function MatchOddsView({ matchId, scrollEnabled = true }: MatchOddsViewProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [pageController] = useState(() => new PageController(0));
-  const selected = useRef(0);
   const select = (i: number) => {
-    selected.current = i;
     setSelectedIndex(i);
     pageController.jumpToPage(i);
-  };
-  // The pages follow the row alone: a page reached any other way (a browser's sideways wheel
-  // still scrolls a page view whose swiping is off) is put back to the selected one.
-  const keepSelected = (i: number) => {
-    if (i !== selected.current) pageController.jumpToPage(selected.current);
   };
   return (
     <View testID="MatchOddsView" style={styles.root}>
@@ -68,7 +61,6 @@ export function MatchOddsView({ matchId, scrollEnabled = true }: MatchOddsViewPr
           testID="odds-pages"
           pageController={pageController}
           scrollEnabled={false}
-          onPageChanged={keepSelected}
           pages={PAGES.map((Page, i) => (
             <KeepAliveWrapper key={i} keepAlive>
               <Page matchId={matchId} scrollEnabled={scrollEnabled} />

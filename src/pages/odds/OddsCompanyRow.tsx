@@ -58,8 +58,8 @@ export const OddsCompanyRow = memo(function OddsCompanyRow({ company, logic, mat
     }
   };
   const begun = company.hasBeginOdds === 1;
-  const cell = (start: string, live: string, color: string, width: number, key: string) => (
-    <View style={[styles.cell, { width: w(width) }]}>
+  const cell = (start: string, live: string, color: string, width: number, key: string, gap: { marginLeft?: number; marginRight?: number }) => (
+    <View style={[styles.cell, { width: w(width) }, gap]}>
       <TextWidget testID={`${testID}-start-${key}`} text={begun ? start : '-'} style={VALUE} />
       <TextWidget testID={`${testID}-live-${key}`} text={live} style={{ ...VALUE, color: colorOf(color, Colors.text) }} />
     </View>
@@ -73,9 +73,9 @@ export const OddsCompanyRow = memo(function OddsCompanyRow({ company, logic, mat
         <TextWidget text="初" style={LABEL_OPEN} />
         <TextWidget text="即" style={LABEL_LIVE} />
       </View>
-      <View style={{ marginHorizontal: w(8) }}>{cell(company.start_win, company.win, company.win_color, 62, 'win')}</View>
-      <View style={{ marginRight: w(9) }}>{cell(company.start_equal, company.equal, company.equal_color, 60, 'equal')}</View>
-      {cell(company.start_lose, company.lose, company.lose_color, 62, 'lose')}
+      {cell(company.start_win, company.win, company.win_color, 62, 'win', { marginLeft: w(8), marginRight: w(8) })}
+      {cell(company.start_equal, company.equal, company.equal_color, 60, 'equal', { marginRight: w(9) })}
+      {cell(company.start_lose, company.lose, company.lose_color, 62, 'lose', {})}
       <View style={{ width: w(16) }}>
         <AssetImageWidget name="score/icon_right_24@2x.png" width={16} height={16} />
       </View>
