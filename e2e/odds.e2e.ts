@@ -71,12 +71,18 @@ it('the odds tab shows the 1X2 sections, each market once, and a sideways drag c
   });
 });
 
-it('a bookmaker row opens its history in a sheet that only the close icon closes', async () => {
+it('a bookmaker row opens its history in a sheet that only the close icon closes; a failed history toasts its reason', async () => {
   const f = live();
   await withPage('odds-history-sheet', async (page) => {
     await agreeToPrivacy(page);
     await openOddsTab(page, f.id);
     await page.getByTestId('odds-play-type-1').click();
+    await page.getByTestId('odds-company-4-1').waitFor({ state: 'visible', timeout: 20000 });
+    // A failed history says why and opens nothing; the next tap asks again.
+    await testHook('/__test/fail', { path: '/football/odds_detail', code: 5000, msg: 'History is resting' });
+    await page.getByTestId('odds-company-4-1').click();
+    await page.getByTestId('toast').filter({ hasText: 'History is resting' }).waitFor({ state: 'visible', timeout: 10000 });
+    expect(await page.getByTestId('odds-history-sheet').count()).toBe(0);
     await page.getByTestId('odds-company-4-1').click();
     const sheet = page.getByTestId('odds-history-sheet');
     await sheet.waitFor({ state: 'visible', timeout: 10000 });
