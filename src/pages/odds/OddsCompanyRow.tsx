@@ -103,7 +103,7 @@ function HistorySheet({ detail, playType, onClose }: { detail: OddsDetailModel; 
           <AssetImageWidget name="icon_cancel_24@2x.png" width={24} height={24} />
         </Pressable>
       </View>
-      <HistoryColumns texts={[...labels, '更新时间']} height={48} style={HEADER} testID="odds-history-header" />
+      <HistoryColumns texts={[...labels, '更新时间']} height={48} style={HEADER} testID="odds-history-header" line={styles.headerLine} />
       <ScrollView testID="odds-history-list" style={styles.fill} contentContainerStyle={{ paddingBottom: w(76) }}>
         {detail.rows.map((row, i) => (
           <HistoryRow key={i} row={row} testID={`odds-history-row-${i}`} />
@@ -114,9 +114,9 @@ function HistorySheet({ detail, playType, onClose }: { detail: OddsDetailModel; 
 }
 
 /** The sheet's four columns: three values 66 wide (16 apart) and the time 96 wide. */
-function HistoryColumns({ texts, colors, height, style, testID }: { texts: string[]; colors?: string[]; height: number; style: typeof HEADER; testID: string }) {
+function HistoryColumns({ texts, colors, height, style, testID, line }: { texts: string[]; colors?: string[]; height: number; style: typeof HEADER; testID: string; line: typeof styles.headerLine }) {
   return (
-    <View testID={testID} style={[styles.columns, { height: w(height), paddingLeft: w(16) }]}>
+    <View testID={testID} style={[styles.columns, line, { height: w(height), paddingLeft: w(16) }]}>
       {texts.map((text, i) => (
         <View key={i} style={{ width: w(i < 3 ? 66 : 96), marginRight: i < 3 ? w(16) : 0, alignItems: 'center' }}>
           <TextWidget testID={`${testID}-${i}`} text={text} style={colors?.[i] ? { ...style, color: colors[i] } : style} textAlign="center" />
@@ -135,6 +135,7 @@ function HistoryRow({ row, testID }: { row: OddsHistoryRowModel; testID: string 
       height={HISTORY_ROW_HEIGHT}
       style={TIME}
       testID={testID}
+      line={styles.rowLine}
     />
   );
 }
@@ -146,6 +147,8 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.white, borderTopLeftRadius: r(16), borderTopRightRadius: r(16) },
   title: { alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute' },
-  columns: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.7, borderBottomColor: Colors.panel },
+  columns: { flexDirection: 'row', alignItems: 'center' },
+  headerLine: { borderBottomWidth: 0.7, borderBottomColor: Colors.panel },
+  rowLine: { borderBottomWidth: 1, borderBottomColor: Colors.stripe },
   fill: { flex: 1 },
 });
