@@ -1,0 +1,224 @@
+import type { Page } from 'playwright-core';
+
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { closePopupAdsAsTheyCome } from './popupAds';
+import { pickMatch, todayAt } from './seedWorld';
+import { signIn, testLogin } from './webSession';
+
+afterAll(closeBrowser);
+
+interface Recorded {
+  params: Record<string, string>;
+}
+
+async function requestsOf(path: string): Promise<Recorded[]> {
+  return (await testHook<{ requests: Recorded[] }>(`/__test/requests?path=${encodeURIComponent(path)}`)).requests;
+}
+
+/** Waits until a request of the path matching `pred` has come in since `after` requests. */
+async function waitForRequest(path: string, pred: (p: Record<string, string>) => boolean, after = 0): Promise<Recorded> {
+  for (let i = 0; i < 75; i++) {
+    const found = (await requestsOf(path)).slice(after).find((r) => pred(r.params));
+    if (found) return found;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`no matching ${path} request`);
+}
+
+async function chooseLanguage(page: Page, code: string): Promise<void> {
+  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
+}
+
+const EPL = '100';
+
+async function openBoard(page: Page, id = EPL, extra = ''): Promise<void> {
+  await openRoute(page, `/boardDetail?id=${encodeURIComponent(id)}&name=EPL${extra}`);
+  await page.getByTestId('board-tabs').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+async function openDirectory(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-0').click();
+  await page.getByTestId('matches-view').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('matches-tabs-tab-2').click();
+  await page.getByTestId('directory-category').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+describe.each([
+  ['zh_CN', '0'],
+  ['en_US', '2'],
+])('screens in %s', (locale, code) => {
+  it('shows the directory, the competition page and its tabs', async () => {
+    await withPage(`competition-screens-${locale}`, async (page) => {
+      await closePopupAdsAsTheyCome(page);
+      await agreeToPrivacy(page);
+      await chooseLanguage(page, code);
+      await openDirectory(page);
+      await page.waitForTimeout(800);
+      await screenshot(page, `competition-directory-${locale}`);
+      await openBoard(page);
+      await page.waitForTimeout(800);
+      await screenshot(page, `competition-header-${locale}`);
+      for (const [i, name] of [[1, 'info'], [0, 'plans'], [4, 'rankings']] as const) {
+        await page.getByTestId(`board-tabs-tab-${i}`).click();
+        await page.waitForTimeout(1200);
+        await screenshot(page, `competition-tab-${name}-${locale}`);
+      }
+      await page.getByTestId('board-season').click();
+      await page.getByTestId('season-sheet').waitFor({ state: 'visible' });
+      await page.waitForTimeout(600);
+      await screenshot(page, `competition-season-sheet-${locale}`);
+      await page.getByTestId('season-sheet-close').click();
+      await page.getByTestId('board-tabs-tab-1').click();
+      await page.getByTestId('round-button').click();
+      await page.getByTestId('round-sheet').waitFor({ state: 'visible' });
+      await page.waitForTimeout(600);
+      await screenshot(page, `competition-round-sheet-${locale}`);
+      await page.getByTestId('round-sheet-close').click();
+      await page.mouse.move(187, 650);
+      for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 200);
+      await page.waitForTimeout(800);
+      await screenshot(page, `competition-header-collapsed-${locale}`);
+    });
+  });
+});
+
+const params = async (path: string) => (await requestsOf(path)).map((r) => r.params);
+
+describe('the directory', () => {
+  it('shows the sections and Europe; Asia is asked for once and a return uses the cache', async () => {
+    await withPage('competition-directory-continents', async (page) => {
+      await closePopupAdsAsTheyCome(page);
+      await agreeToPrivacy(page);
+      await chooseLanguage(page, '0');
+      await openDirectory(page);
+      await page.getByTestId('directory-featured').waitFor({ state: 'visible' });
+      expect(await page.getByTestId('continent-0').getAttribute('aria-selected')).toBe('true');
+      expect(await page.getByTestId('country-0').innerText()).toBe('欧洲赛事');
+      await page.getByTestId('directory-competition-121').waitFor({ state: 'visible' });
+
+      const before = (await params('/competition_list')).filter((p) => p.category_id === '4').length;
+      await page.getByTestId('continent-2').click();
+      await page.getByTestId('directory-competition-123').waitFor({ state: 'visible' });
+      await page.getByTestId('country-1').click();
+      await page.getByTestId('directory-competition-117').waitFor({ state: 'visible' });
+      await page.getByTestId('continent-0').click();
+      await page.getByTestId('directory-competition-121').waitFor({ state: 'visible' });
+      await page.getByTestId('continent-2').click();
+      // Back on Asia: its first row again, from the cache.
+      await page.getByTestId('directory-competition-123').waitFor({ state: 'visible' });
+      expect(await page.getByTestId('country-0').getAttribute('aria-selected')).toBe('true');
+      expect((await params('/competition_list')).filter((p) => p.category_id === '4').length).toBe(before + 1);
+    });
+  });
+
+  it('collecting on the competition page toasts and flips the featured card', async () => {
+    await withPage('competition-collect', async (page) => {
+      await closePopupAdsAsTheyCome(page);
+      await agreeToPrivacy(page);
+      await signIn(page, await testLogin(91001 + (process.pid % 50)));
+      await chooseLanguage(page, '0');
+      await openDirectory(page);
+      const card = page.getByTestId('featured-101');
+      await card.waitFor({ state: 'visible' });
+      const before = await card.getAttribute('aria-selected');
+      await card.click();
+      await page.getByTestId('board-tabs').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('board-collect').click();
+      await page.getByTestId('toast').filter({ hasText: before === 'true' ? '取消收藏成功' : '收藏成功' }).waitFor({ state: 'visible' });
+      await page.getByTestId('board-back').click();
+      await page.getByTestId('featured-101').waitFor({ state: 'visible' });
+      expect(await page.getByTestId('featured-101').getAttribute('aria-selected')).toBe(before === 'true' ? 'false' : 'true');
+      if (before !== 'true') await page.getByTestId('collected-101').waitFor({ state: 'visible' });
+    });
+  });
+});
+
+describe('the competition page', () => {
+  it('a season change reloads info and rankings for the new season; the same season sends nothing', async () => {
+    await withPage('competition-season-change', async (page) => {
+      await agreeToPrivacy(page);
+      await openBoard(page);
+      await page.getByTestId('board-tabs-tab-4').click();
+      await page.getByTestId('rank-0-row-0').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('board-tabs-tab-1').click();
+      await page.getByTestId('best-lineup').waitFor({ state: 'visible', timeout: 20000 });
+      const overviews = (await requestsOf('/football/competition')).length;
+      const teams = (await requestsOf('/football/team_stats_ranking')).length;
+      const players = (await requestsOf('/football/get_season_player_stats_list')).length;
+
+      await page.getByTestId('board-season').click();
+      await page.getByTestId('season-row-1').click();
+      await page.getByTestId('season-sheet-ok').click();
+      const earlier = `${EPL}${new Date().getUTCMonth() >= 7 ? new Date().getUTCFullYear() - 1 : new Date().getUTCFullYear() - 2}`;
+      await waitForRequest('/football/competition', (p) => p.season_id === earlier, overviews);
+      await waitForRequest('/football/team_stats_ranking', (p) => p.season_id === earlier && p.competiton_id === EPL, teams);
+      await waitForRequest('/football/get_season_player_stats_list', (p) => p.season_id === earlier && p.competition_id === EPL, players);
+
+      const after = (await requestsOf('/football/competition')).length;
+      await page.getByTestId('board-season').click();
+      await page.getByTestId('season-sheet-ok').click();
+      await page.getByTestId('season-sheet').waitFor({ state: 'detached' });
+      await page.waitForTimeout(1000);
+      expect((await requestsOf('/football/competition')).length).toBe(after);
+    });
+  });
+
+  it("the match page's rank icon opens the competition on its info tab", async () => {
+    await withPage('competition-from-match', async (page) => {
+      await agreeToPrivacy(page);
+      const match = pickMatch(todayAt(12), (f) => f.competitionId === EPL);
+      await openRoute(page, `/scoreDetail?id=${encodeURIComponent(match.id)}`);
+      await page.getByTestId('detail-competition').click();
+      await page.getByTestId('board-tabs').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('board-tabs-tab-1-indicator').waitFor({ state: 'visible' });
+      await page.getByTestId('board-info').waitFor({ state: 'visible' });
+    });
+  });
+
+  it('a round, a price chip and a type reload their part', async () => {
+    await withPage('competition-reloads', async (page) => {
+      await agreeToPrivacy(page);
+      await openBoard(page, EPL, '&page=1');
+      await page.getByTestId('round-button').click();
+      const lineups = (await requestsOf('/football/competition_group')).length;
+      const round = await page.getByTestId('round-row-2').innerText();
+      const number = round.replace(/\D/g, '');
+      await page.getByTestId('round-row-2').click();
+      await waitForRequest('/football/competition_group', (p) => p.competition_id === EPL && Number(p.best_lineup_id) % 100 === Number(number), lineups);
+      await page.getByTestId('round-button-text').filter({ hasText: round }).waitFor({ state: 'visible' });
+
+      await page.getByTestId('board-tabs-tab-0').click();
+      const plans = (await requestsOf('/inter_plan/get_plan_by_competition')).length;
+      await page.getByTestId('plan-chip-1').click();
+      await waitForRequest('/inter_plan/get_plan_by_competition', (p) => p.price_type === '1' && p.page === '1', plans);
+      await page.getByTestId('plan-card-0').waitFor({ state: 'visible' });
+      expect(await page.getByTestId('plan-chip-1').getAttribute('aria-selected')).toBe('true');
+
+      await page.getByTestId('board-tabs-tab-4').click();
+      await page.getByTestId('rank-0-row-0').waitFor({ state: 'visible', timeout: 20000 });
+      const teams = (await requestsOf('/football/team_stats_ranking')).length;
+      await page.getByTestId('rank-0-type-1').click();
+      await waitForRequest('/football/team_stats_ranking', (p) => p.type === 'conceded', teams);
+      await page.waitForFunction(() => document.querySelector('[data-testid="rank-0-type-1"]')?.getAttribute('aria-selected') === 'true');
+    });
+  });
+
+  it.each([
+    ['team', 0, /teamDetailView/, /^\d+$/],
+    ['player', 1, /playerDetail/, /^\d+$/],
+  ] as const)('a %s ranking row opens its page with encoded values', async (_kind, list, route, id) => {
+    await withPage(`competition-rows-${list}`, async (page) => {
+      await agreeToPrivacy(page);
+      await openBoard(page);
+      await page.getByTestId('board-tabs-tab-4').click();
+      await page.getByTestId(`rank-switch-${list}`).click();
+      await page.getByTestId(`rank-${list}-row-0`).click();
+      await page.waitForURL(route, { timeout: 10000 });
+      const opened = new URL(page.url());
+      expect(opened.searchParams.get('id')).toMatch(id);
+      expect(opened.searchParams.get('logo')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/static\/logo\/(team|player)\/\d+\.png$/);
+      // The address keeps the values percent-encoded.
+      expect(opened.search).toContain('logo=http%3A%2F%2F');
+    });
+  });
+});
