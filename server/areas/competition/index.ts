@@ -185,11 +185,11 @@ function bestLineupId(season: SeasonSeed, round: number): number {
   return Number(season.id) * 100 + round;
 }
 
-function roundsJson(comp: Competition, season: SeasonSeed, now: number): Record<string, unknown>[] {
+function roundsJson(comp: Competition, season: SeasonSeed, now: number, chinese: boolean): Record<string, unknown>[] {
   const played = playedRounds(comp, season, now);
   return Array.from({ length: played }, (_, i) => {
     const round = played - i;
-    return { best_lineup_id: bestLineupId(season, round), name_zh: `第${round}轮`, update_time: (season.startDay + (round - 1) * 7 + 2) * DAY };
+    return { best_lineup_id: bestLineupId(season, round), name_zh: chinese ? `第${round}轮` : `Round ${round}`, update_time: (season.startDay + (round - 1) * 7 + 2) * DAY };
   });
 }
 
@@ -220,7 +220,7 @@ function overviewJson(ctx: Ctx, comp: Competition, season: SeasonSeed): Record<s
   return {
     title_holder_team_info: champion ? { team_id: champion.teamId, name_zh: world.team(champion.teamId)?.name ?? '', logo: teamJson(world, champion.teamId).logo, title_holder_num: rng.int(1, 9) } : {},
     most_titles_team_info: mostTitles,
-    best_lineup: { match_group_round: roundsJson(comp, season, now) },
+    best_lineup: { match_group_round: roundsJson(comp, season, now, isChinese(ctx)) },
     team_up_list: league ? teams.slice(0, 3).map((id) => teamJson(world, id)) : [],
     team_down_list: league ? teams.slice(3, 6).map((id) => teamJson(world, id)) : [],
     competition_up_list: ladder.up.map(competitionJson),
@@ -273,7 +273,7 @@ function bestLineupJson(ctx: Ctx, comp: Competition, season: SeasonSeed, lineupI
   });
   const round = lineupId % 100;
   const updated = new Date((season.startDay + (round - 1) * 7 + 2) * DAY * 1000).toISOString().slice(0, 16).replace('T', ' ');
-  return { update_time: updated, palyer_info: players, match_group_round: roundsJson(comp, season, now) };
+  return { update_time: updated, palyer_info: players, match_group_round: roundsJson(comp, season, now, isChinese(ctx)) };
 }
 
 // ---- plans ----

@@ -7,3 +7,6 @@ import type { SeasonModel } from '@core/models/SeasonModel';
 export class SeasonChangedEvent {
   constructor(readonly season: SeasonModel) {}
 }
+
+/** An author was blocked or unblocked: plan lists that may show their plans reload. */
+export class BlockChangedEvent {}

@@ -1,4 +1,6 @@
 import type { PageUnits } from '@core/routes/pageUnits';
 
 /** The routes this area's pages answer; each page loads when first opened. */
-export const COMPETITION_PAGE_UNITS: PageUnits = {};
+export const COMPETITION_PAGE_UNITS: PageUnits = {
+  '/boardDetail': () => import('./BoardDetailView'),
+};

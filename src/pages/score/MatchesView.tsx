@@ -1,16 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { eventBus } from '@core/eventBus';
 import { SwitchTabEvent } from '@core/events';
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
+import { CompetitionDirectoryView } from '@pages/competition';
 import { HeaderBarWidget } from '@widgets/bars/HeaderBarWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
 import { TabBarWidget } from '@widgets/tabs/TabBarWidget';
 import { PageController, TabController } from '@widgets/tabs/TabController';
 import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
@@ -34,16 +34,6 @@ export function applyChoice(choice: { day?: Date; matchType?: MatchType }, hotIs
   hot?.setFilter(choice);
   if (hot && hotIsCurrent) void hot.loadSubscribed();
   registry.lookup(MatchesAllLogic)?.setFilter(choice);
-}
-
-/** The competition directory's place until the competitions area supplies it. */
-function CompetitionDirectoryView() {
-  return (
-    <View testID="competition-directory" style={styles.directory}>
-      <TextWidget text="资料库" style={TextStyleUtil.textStyle(16, { weight: 600 })} />
-      <TextWidget text="CompetitionDirectoryView" style={TextStyleUtil.textStyle(12, { color: UNSELECTED })} />
-    </View>
-  );
 }
 
 /** A sub-page, kept alive while another is shown. */
@@ -137,7 +127,9 @@ export default function MatchesView() {
               <MatchesAllView />
             </SubPage>,
             <SubPage key="competition_football">
-              <CompetitionDirectoryView />
+              <Suspense fallback={null}>
+                <CompetitionDirectoryView />
+              </Suspense>
             </SubPage>,
           ]}
         />
@@ -150,5 +142,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   band: { backgroundColor: Colors.white, alignSelf: 'stretch' },
   fill: { flex: 1 },
-  directory: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
 });
