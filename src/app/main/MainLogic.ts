@@ -4,6 +4,7 @@ import { uploadPictures } from '@core/api/upload';
 import { BaseLogic } from '@core/BaseLogic';
 import type { ResponseModel } from '@core/ResponseModel';
 import { tr, trParams } from '@i18n/translate';
+import { type ReportImage, ReportImagesStore, type ReportOutcome } from '@pages/mine';
 
 import { sendFeedback } from '../api';
 
@@ -42,6 +43,24 @@ export function feedbackNotice(outcome: FeedbackOutcome): string {
  */
 export class MainLogic extends BaseLogic {
   images: PickedImage[] = [];
+  /** The report form's picked pictures and its submission (a failed upload stops the report). */
+  readonly report = new ReportImagesStore();
+
+  get reportImages(): ReportImage[] {
+    return this.report.reportImages;
+  }
+
+  addReportImage(image: ReportImage): void {
+    this.report.addReportImage(image);
+  }
+
+  removeReportImage(index: number): void {
+    this.report.removeReportImage(index);
+  }
+
+  submitReport(content: string, typeClass: string, informId: string, informDesc: string): Promise<ReportOutcome> {
+    return this.report.submitReport(content, typeClass, informId, informDesc);
+  }
 
   constructor() {
     super();

@@ -5,16 +5,32 @@ import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { registry } from '@core/registry';
 import { Session } from '@core/session';
 import { tr } from '@i18n/translate';
+import { MineHost, MineSheet } from '@pages/mine';
+import { HeaderBarWidget } from '@widgets/bars/HeaderBarWidget';
 import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 
 import { LIVE_BUBBLE_HEIGHT, LiveNowBubbleWidget } from './LiveNowBubbleWidget';
+import { MainLogic } from './MainLogic';
 import { MainViewState, unreadBadgeText } from './MainViewState';
 import { TAB_ICON_NAMES } from './tabIcons';
 import { LIVE_TAB, MESSAGES_TAB, TAB_LABELS, TAB_PAGES } from './tabPages';
+
+// The avatar of the tabs' top bar opens the me sheet; the personal pages reach the main
+// controller (unread count, the report form's pictures) and the video list through the shell.
+HeaderBarWidget.setMineView(MineSheet);
+MineHost.install({
+  mainLogic: () => registry.lookup(MainLogic),
+  reportImages: () => (registry.lookup(MainLogic) ?? registry.put(new MainLogic(), { as: MainLogic })).report,
+  openVideoList: (r) =>
+    void import('@pages/match/video/videoList').then((m) =>
+      m.openVideoList(new m.VideoListQuery({ tag: r.tag, path: r.path, page: r.page, startIndex: r.startIndex, videos: r.videos, type: r.type })),
+    ),
+});
 
 const ACCENT = Colors.accent;
 const IDLE = Colors.secondary;

@@ -1,0 +1,81 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import type { ArticleModel } from '@core/models/ArticleModel';
+import { uniqueTag } from '@core/registry';
+import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+
+import { fetchVisitedPlans, fetchVisitedVideos, HISTORY_VIDEO_TYPE, MinePaths } from './api';
+import { MineHost } from './host';
+import type { HistoryPlanModel } from './models';
+
+/** The plans tab: plans the user opened, 20 a page. */
+export class BrowsingHistoryPlanLogic extends BaseListLogic<HistoryPlanModel> {
+  onReady(): void {
+    void this.onRefresh();
+  }
+
+  loadPage(page: number): Promise<HistoryPlanModel[]> {
+    return fetchVisitedPlans(page);
+  }
+}
+
+/**
+ * The videos tab: videos the user watched. Nothing shows until the first
+ * load has come back; an answer without a list is a failed load (retry),
+ * not a blank tab.
+ */
+export class BrowsingHistoryVideoLogic extends BaseListLogic<ArticleModel> {
+  firstLoadPending = true;
+
+  constructor() {
+    super();
+    makeObservable(this, { firstLoadPending: observable });
+  }
+
+  onReady(): void {
+    void this.refresh();
+  }
+
+  async refresh(): Promise<void> {
+    await this.onRefresh();
+    this.update();
+  }
+
+  async loadPage(page: number): Promise<ArticleModel[]> {
+    try {
+      return await fetchVisitedVideos(page);
+    } finally {
+      runInAction(() => {
+        this.firstLoadPending = false;
+      });
+    }
+  }
+
+  /** Opens the full-screen list at the card, over the rows loaded so far, continuing after this page. */
+  openVideo(index: number): void {
+    MineHost.openVideoList({
+      startIndex: index,
+      videos: this.items.slice(),
+      page: this.page,
+      tag: uniqueTag(),
+      path: MinePaths.visitHistory,
+      type: HISTORY_VIDEO_TYPE,
+    });
+  }
+}
+
+/** The history page: two tabs, "预测" and "视频". */
+export class BrowsingHistoryLogic {
+  currentIndex = 0;
+  readonly tabs = ['预测', '视频'] as const;
+
+  constructor() {
+    makeObservable(this, { currentIndex: observable });
+  }
+
+  onTabTap(index: number): void {
+    runInAction(() => {
+      this.currentIndex = index;
+    });
+  }
+}

@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { SearchPlayerModel } from '@core/models/SearchPlayerModel';
+import { Nav } from '@core/navigation';
+import { uniqueTag } from '@core/registry';
+import { useLogic } from '@core/useLogic';
+import { PagedList } from '@widgets/lists/PagedList';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
+import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
+import { w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
+
+import { SubscribePlayerLogic } from './SubscribePlayerLogic';
+import './mineArt';
+
+function PlayerRow({ player, index, onStar }: { player: SearchPlayerModel; index: number; onStar: (i: number) => void }) {
+  const size = w(40);
+  const team = player.team.short_team_name;
+  return (
+    <Pressable testID={`collect-row-${index}`} onPress={() => void Nav.open('/playerDetail', { params: { id: player.id ?? '' } })} style={[styles.row, { height: w(56), paddingHorizontal: w(16) }]}>
+      <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
+        <NetworkImageWidget url={player.logo ?? ''} width={size} height={size} fit="cover" placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={size} height={size} />} />
+      </View>
+      <View style={{ flex: 1, marginLeft: w(12) }}>
+        <TextWidget text={player.player_short_name ?? ''} maxLines={1} style={TextStyleUtil.textStyle(14, { weight: 700 })} />
+        {team !== '' ? <TextWidget text={team} maxLines={1} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} /> : null}
+      </View>
+      <Pressable testID={`collect-star-${index}`} onPress={() => onStar(index)} hitSlop={10}>
+        <View testID={`collect-star-${index}-${player.is_collect === '1' ? 'on' : 'off'}`}>
+          <AssetImageWidget name={player.is_collect === '1' ? 'icon_collect_sel_24@2x.png' : 'icon_collect_nor_24@2x.png'} width={w(20)} height={w(20)} />
+        </View>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** Route "/collect": the players the user collects, with a collect star on each row. */
+function CollectView() {
+  const logic = useLogic(() => new SubscribePlayerLogic(), { tag: uniqueTag });
+  return (
+    <View testID="collect-view" style={styles.page}>
+      <PagedList
+        logic={logic}
+        testID="collect-list"
+        itemHeight={w(56)}
+        keyExtractor={(p, i) => `${p.id ?? 'x'}-${i}`}
+        renderItem={({ item, index }) => <PlayerRow player={item} index={index} onStar={(i) => void logic.toggleCollect(i)} />}
+      />
+    </View>
+  );
+}
+
+export default observer(CollectView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
+});

@@ -1,0 +1,171 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { tr } from '@i18n/translate';
+import { loadImagePreview } from '@pages/share';
+import { showImageSourceSheet } from '@widgets/overlays/AppPrompts';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
+import { screenWidth, w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
+
+import { FormButtonStyle, type FormButtonVariant } from './FormButtonStyle';
+import type { FormLogic } from './FormLogic';
+import type { LocalPicture } from './FormPictures';
+import { MAX_DESCRIPTION, MAX_PICTURES } from './formRules';
+
+/*
+ * The parts the feedback, live-room report and report forms share: the
+ * description box, the picture grid, the e-mail field and the bottom submit bar.
+ */
+
+export function RequiredHeading({ text, required = false, right }: { text: string; required?: boolean; right?: ReactNode }) {
+  return (
+    <View style={styles.heading}>
+      {required ? <Text style={styles.star}> *</Text> : null}
+      <TextWidget text={text} style={{ ...TextStyleUtil.textStyle(15, { weight: 600 }), flex: right ? 1 : undefined }} />
+      {right}
+    </View>
+  );
+}
+
+export function DescriptionBox(props: {
+  value: string;
+  onChange: (text: string) => void;
+  hint: string;
+  tooShort: boolean;
+  testID: string;
+  maxLength?: number;
+  showCounter?: boolean;
+  height?: number;
+}) {
+  const max = props.maxLength ?? MAX_DESCRIPTION;
+  return (
+    <View>
+      <View style={[styles.box, { height: w(props.height ?? 188) }]}>
+        <TextInput
+          testID={props.testID}
+          value={props.value}
+          onChangeText={(t) => props.onChange(t.slice(0, max))}
+          placeholder={tr(props.hint)}
+          placeholderTextColor={Colors.hint}
+          multiline
+          maxLength={max}
+          textAlignVertical="top"
+          style={[styles.input, { flex: 1 }]}
+        />
+        {props.showCounter === false ? null : <Text style={styles.counter}>{`${props.value.length}/${max}`}</Text>}
+      </View>
+      {props.tooShort ? (
+        <View testID={`${props.testID}-too-short`} style={styles.tooShort}>
+          <AssetImageWidget name="mine/me_message_ic_tips@2x.png" width={w(12)} height={w(12)} />
+          <TextWidget text="输入的文字描述小于10个字" style={{ ...TextStyleUtil.textStyle(12, { color: Colors.live }), marginLeft: w(4) }} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function openLocalPreview(pictures: readonly LocalPicture[], index: number): void {
+  void loadImagePreview().then((m) => m.openImagePreview({ images: pictures.map((p) => p.uri), index, kind: 2, save: 0 }));
+}
+
+/** Three square tiles a row; the add tile while there are fewer than nine pictures. */
+export const PictureGrid = observer(function PictureGrid(props: {
+  pictures: readonly LocalPicture[];
+  onAdd: (picture: LocalPicture) => void;
+  onRemove: (index: number) => void;
+  onOpen?: (index: number) => void;
+  addIcon: string;
+  removeIcon: string;
+  gap: number;
+  sidePadding: number;
+  testID: string;
+}) {
+  const tile = (screenWidth() - 2 * w(props.sidePadding) - 2 * w(props.gap)) / 3;
+  const add = async () => {
+    const picked = await showImageSourceSheet();
+    if (picked) props.onAdd({ uri: picked.uri });
+  };
+  return (
+    <View testID={props.testID} style={[styles.grid, { gap: w(props.gap) }]}>
+      {props.pictures.map((p, i) => (
+        <Pressable key={`${p.uri}-${i}`} testID={`${props.testID}-picture-${i}`} onPress={() => props.onOpen?.(i)} style={{ width: tile, height: tile }}>
+          <Image source={{ uri: p.uri }} style={[styles.picture, { width: tile, height: tile }]} resizeMode="cover" />
+          <Pressable testID={`${props.testID}-remove-${i}`} onPress={() => props.onRemove(i)} style={styles.remove} hitSlop={6}>
+            <AssetImageWidget name={props.removeIcon} width={w(24)} height={w(24)} />
+          </Pressable>
+        </Pressable>
+      ))}
+      {props.pictures.length < MAX_PICTURES ? (
+        <Pressable testID={`${props.testID}-add`} onPress={() => void add()} style={[styles.addTile, { width: tile, height: tile }]}>
+          <AssetImageWidget name={props.addIcon} width={w(40)} height={w(40)} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+/** The picture grid of a form controller: upload on pick, remove, preview of the local files. */
+export const FormPictureGrid = observer(function FormPictureGrid({ logic, addIcon, testID, beforeAdd }: { logic: FormLogic; addIcon: string; testID: string; beforeAdd?: () => void }) {
+  return (
+    <PictureGrid
+      testID={testID}
+      pictures={logic.form.pictures}
+      onAdd={(p) => {
+        beforeAdd?.();
+        void logic.uploadPicture(p);
+      }}
+      onRemove={(i) => logic.removePicture(i)}
+      onOpen={(i) => openLocalPreview(logic.form.pictures, i)}
+      addIcon={addIcon}
+      removeIcon="mine/icon_del.png"
+      gap={14}
+      sidePadding={15}
+    />
+  );
+});
+
+export function EmailField({ value, onChange, hint, testID }: { value: string; onChange: (t: string) => void; hint: string; testID: string }) {
+  return (
+    <TextInput
+      testID={testID}
+      value={value}
+      onChangeText={onChange}
+      placeholder={tr(hint)}
+      placeholderTextColor={Colors.hint}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      style={[styles.box, styles.input, styles.email]}
+    />
+  );
+}
+
+export function SubmitBar({ text, enabled, onPress, variant, testID, barStyle }: { text: string; enabled: boolean; onPress: () => void; variant: FormButtonVariant; testID: string; barStyle?: object }) {
+  const style = FormButtonStyle.build(enabled, variant);
+  return (
+    <View style={[styles.bar, barStyle]}>
+      <Pressable testID={testID} accessibilityState={{ disabled: !enabled }} disabled={!enabled} onPress={onPress} style={style.button}>
+        <TextWidget text={text} style={style.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 10 },
+  star: { color: Colors.live, fontSize: 15 },
+  box: { borderWidth: 1, borderColor: Colors.border, borderRadius: 8, backgroundColor: Colors.white },
+  input: { fontSize: 14, color: Colors.text, padding: 10 },
+  counter: { position: 'absolute', right: 8, bottom: 6, fontSize: 12, color: Colors.hint },
+  tooShort: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  picture: { borderRadius: 6 },
+  remove: { position: 'absolute', top: 0, right: 0 },
+  addTile: { borderWidth: 1, borderColor: Colors.border, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  email: { height: 44, fontSize: 16 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.white, paddingHorizontal: 25, paddingTop: 13, paddingBottom: 13 },
+});

@@ -1,0 +1,216 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { AppConfig } from '@core/config/AppConfig';
+import { eventBus, SubscriptionBag } from '@core/eventBus';
+import { LoginEvent, LogoutEvent, PopupClosedEvent, SwitchTabEvent } from '@core/events';
+import { Feedback } from '@core/feedback';
+import type { PopupModel } from '@core/models/PopupModel';
+import { Nav } from '@core/navigation';
+import type { RouteName } from '@core/routes/routeTable';
+import { Session } from '@core/session';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { showPopupAd } from '@widgets/overlays/PopupAdWidget';
+
+import { isUsableProxySetting, proxySettingOf } from './formRules';
+import { UserCenterLogic } from './UserCenterLogic';
+
+/** The me sheet's pop-up location. */
+export const MINE_POPUP_LOCATION = 6;
+/** The live tab: selecting it while the sheet is open shows the sheet's pop-ups again. */
+export const LIVE_MAIN_TAB = 4;
+export const PROXY_SWITCHED_TEXT = '切换代理成功,重启APP生效';
+/** Shown when the typed proxy is not one the HTTP client can use; nothing is stored then. */
+export const PROXY_INVALID_TEXT = '代理设置格式不正确';
+
+/** What the proxy dialog hands back: the typed host and port, or none when cancelled. */
+export type ProxyDialog = (stored: string) => Promise<{ ip: string; port: string } | null>;
+export type PopupPresenter = (location: number, popup: PopupModel) => Promise<void>;
+
+/**
+ * How the sheet makes way for a page it opens: `leave` before the page
+ * opens, `back` once the sheet's navigation is over.
+ */
+export interface SheetCover {
+  leave(): void;
+  back(): void;
+}
+
+const STAY: SheetCover = { leave: () => undefined, back: () => undefined };
+
+/**
+ * The me sheet's state: its controller, the debug proxy switch, the queue of
+ * its pop-ups and the entries that ask for a sign-in first. The view calls
+ * `start` when it is shown and `dispose` when it goes, which ends every
+ * subscription, so no handler of a closed sheet runs.
+ */
+export class MineSheetState {
+  readonly logic = new UserCenterLogic();
+  proxyOn: boolean;
+  private readonly subs = new SubscriptionBag();
+  private showingPopup = false;
+  private disposed = false;
+
+  constructor(
+    private readonly proxyDialog: ProxyDialog,
+    private readonly presentPopup: PopupPresenter = showPopupAd,
+    private readonly cover: SheetCover = STAY,
+  ) {
+    this.proxyOn = SpUtil.getBool(SpKeys.ip_delegate_status);
+    makeObservable(this, { proxyOn: observable, setProxyOn: action });
+  }
+
+  start(): void {
+    void this.load();
+    this.subs.add(
+      eventBus.on(LogoutEvent, () => {
+        void SpUtil.putObject(SpKeys.userData, {}).then(async () => {
+          await this.logic.loadRechargeConfig();
+          if (!this.disposed) this.logic.update();
+        });
+      }),
+    );
+    this.subs.add(
+      eventBus.on(LoginEvent, () => {
+        void this.load().then(() => {
+          if (!this.disposed) this.logic.update();
+        });
+      }),
+    );
+    this.subs.add(
+      eventBus.on(PopupClosedEvent, (e) => {
+        if (e.location === MINE_POPUP_LOCATION) void this.showNextPopup();
+      }),
+    );
+    this.subs.add(
+      eventBus.on(SwitchTabEvent, (e) => {
+        if (e.index === LIVE_MAIN_TAB) void this.showPopups();
+      }),
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.subs.cancelAll();
+  }
+
+  async load(): Promise<void> {
+    if (Session.isLogin()) await this.logic.refreshUserInfo();
+    if ((SpUtil.getString(SpKeys.CLIENT_SIGN) ?? '') === '') void this.logic.loadSystemInfo();
+    await this.logic.loadRechargeConfig();
+    this.logic.update();
+    await this.showPopups();
+  }
+
+  async showPopups(): Promise<void> {
+    await this.logic.loadPopupList(MINE_POPUP_LOCATION);
+    await this.showNextPopup();
+  }
+
+  /** Shows the first queued pop-up until it closes, then drops it; the close event brings the next. */
+  async showNextPopup(): Promise<void> {
+    if (this.disposed || this.showingPopup) return;
+    const first = this.logic.popupList[0];
+    if (!first) return;
+    this.showingPopup = true;
+    try {
+      await this.presentPopup(MINE_POPUP_LOCATION, first);
+    } finally {
+      this.showingPopup = false;
+      runInAction(() => {
+        this.logic.popupList = this.logic.popupList.filter((p) => p !== first);
+      });
+    }
+  }
+
+  /** Runs the sheet's navigation with the sheet out of the way, and brings it back after. */
+  private async away(run: () => Promise<void>): Promise<void> {
+    this.cover.leave();
+    try {
+      await run();
+    } finally {
+      this.cover.back();
+    }
+  }
+
+  /** Opens an entry that needs no sign-in; `onReturn` runs once it has closed. */
+  open(route: RouteName, onReturn?: () => void | Promise<void>): Promise<void> {
+    return this.away(async () => {
+      await Nav.open(route as string);
+      await onReturn?.();
+    });
+  }
+
+  /**
+   * Opens the route when signed in (then runs `onReturn`). Otherwise the
+   * sign-in page first; after a successful sign-in the user record is
+   * refreshed and the route opened (without `onReturn`).
+   */
+  openAfterLogin(route: RouteName, onReturn?: () => void | Promise<void>): Promise<void> {
+    return this.away(async () => {
+      if (Session.isLogin()) {
+        await Nav.open(route as string);
+        await onReturn?.();
+        return;
+      }
+      await Nav.open('/login');
+      if (!Session.isLogin()) return;
+      void this.logic.refreshUserInfo();
+      await Nav.open(route as string);
+    });
+  }
+
+  /** The header: the account page when signed in, else the sign-in page; then the figures again. */
+  openHeader(): Promise<void> {
+    return this.away(async () => {
+      await Nav.open(Session.isLogin() ? '/account' : '/login');
+      await this.logic.loadRechargeConfig();
+      void this.logic.refreshUserInfo();
+    });
+  }
+
+  openRecharge(): Promise<void> {
+    return this.away(async () => {
+      await Nav.open('/rechargeView');
+      await this.logic.loadRechargeConfig();
+      void this.logic.refreshUserInfo();
+    });
+  }
+
+  openMembership(): Promise<void> {
+    return this.away(async () => {
+      await Nav.open('/memberView');
+      await this.load();
+    });
+  }
+
+  setProxyOn(on: boolean): void {
+    this.proxyOn = on;
+  }
+
+  /**
+   * The debug proxy button. Off: stores the switch off. On: asks for the
+   * proxy; a cancelled dialog stores nothing and a proxy the HTTP client
+   * could not parse is refused with a toast, so the switch is only ever on
+   * with a usable setting. Applies from the next start.
+   */
+  async toggleProxy(): Promise<void> {
+    if (!AppConfig.isDebug) return;
+    if (this.proxyOn) {
+      this.setProxyOn(false);
+      await SpUtil.putBool(SpKeys.ip_delegate_status, false);
+      Feedback.toast(PROXY_SWITCHED_TEXT);
+      return;
+    }
+    const typed = await this.proxyDialog(SpUtil.getString(SpKeys.ip_delegate_setting) ?? '');
+    if (!typed) return;
+    const setting = proxySettingOf(typed.ip, typed.port);
+    if (!isUsableProxySetting(setting)) {
+      Feedback.toast(PROXY_INVALID_TEXT);
+      return;
+    }
+    await SpUtil.putString(SpKeys.ip_delegate_setting, setting);
+    await SpUtil.putBool(SpKeys.ip_delegate_status, true);
+    this.setProxyOn(true);
+    Feedback.toast(PROXY_SWITCHED_TEXT);
+  }
+}

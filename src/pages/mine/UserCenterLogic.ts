@@ -1,0 +1,123 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { BaseLogic } from '@core/BaseLogic';
+import { eventBus } from '@core/eventBus';
+import { LogoutEvent } from '@core/events';
+import { NETWORK_ERROR_TEXT } from '@core/HttpError';
+import { ResponseModel } from '@core/ResponseModel';
+import { RsaUtil } from '@core/RsaUtil';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { WebSocketUtil } from '@core/WebSocketUtil';
+import { LANGUAGE_CHOICES, type LanguageModel } from '@i18n/languages';
+import { i18nState } from '@i18n/translate';
+
+import * as MineApi from './api';
+import { localeCodes } from './formRules';
+import { MineHost } from './host';
+
+/** The answer of a call whose phone number could not be encrypted: nothing was sent. */
+function notEncrypted(): ResponseModel {
+  return ResponseModel.failure(504, NETWORK_ERROR_TEXT);
+}
+
+async function encrypted(phone: string): Promise<string | null> {
+  try {
+    return await RsaUtil.encrypt(phone);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The controller of the personal pages (me, settings, account and its change
+ * pages, language, about, contact): on top of the base calls it ends or
+ * changes the session and the profile, keeps the customer-service text and
+ * the language choice. Calls hand their answers to the pages unjudged.
+ */
+export class UserCenterLogic extends BaseLogic {
+  languageCode: string;
+  countryCode: string;
+  readonly languages: readonly LanguageModel[] = LANGUAGE_CHOICES;
+  customerService = '';
+
+  constructor() {
+    super();
+    const codes = localeCodes(i18nState.locale);
+    this.languageCode = codes.languageCode;
+    this.countryCode = codes.countryCode;
+    makeObservable(this, {
+      languageCode: observable,
+      countryCode: observable,
+      customerService: observable,
+      setLanguage: action,
+    });
+  }
+
+  /** Whether a row of the language page is the current language: both codes must agree. */
+  isCurrentLanguage(choice: Pick<LanguageModel, 'languageCode' | 'countryCode'>): boolean {
+    return choice.languageCode === this.languageCode && choice.countryCode === this.countryCode;
+  }
+
+  /**
+   * Ends the session here whatever "/logout" answers (also without a
+   * network): the flag goes first, then the record and the token; the push
+   * channel closes, the unread count drops to 0 and the views hear
+   * `LogoutEvent`. Navigates nowhere; the calling page closes itself.
+   */
+  async logout(): Promise<void> {
+    await MineApi.logout();
+    await SpUtil.putBool(SpKeys.isLogin, false);
+    await SpUtil.remove(SpKeys.userData);
+    await SpUtil.remove(SpKeys.isLogin);
+    await SpUtil.remove(SpKeys.tokenKey);
+    WebSocketUtil.instance.closeSocket();
+    MineHost.mainLogic()?.setUnreadServiceCount(0);
+    eventBus.fire(new LogoutEvent());
+  }
+
+  cancelAccount(op: number): Promise<ResponseModel> {
+    return MineApi.cancelAccount(op);
+  }
+
+  async cancelAccountWithCode(phone: string, code: string): Promise<ResponseModel> {
+    const mobile = await encrypted(phone);
+    return mobile === null ? notEncrypted() : MineApi.cancelAccountWithCode(mobile, code);
+  }
+
+  editProfile(value: string): Promise<ResponseModel> {
+    return MineApi.editNickname(value);
+  }
+
+  async editProfileWithCode(phone: string, code: string, areaCode: string): Promise<ResponseModel> {
+    const value = await encrypted(phone);
+    return value === null ? notEncrypted() : MineApi.editPhone(value, code, areaCode);
+  }
+
+  async checkBindPhone(phone: string, code: string): Promise<ResponseModel> {
+    const mobile = await encrypted(phone);
+    return mobile === null ? notEncrypted() : MineApi.checkBindPhone(mobile, code);
+  }
+
+  /** Takes the customer-service text; an answer without one leaves the text as it was. */
+  async loadCustomerService(): Promise<void> {
+    const text = await MineApi.fetchCustomerService();
+    if (text === null) return;
+    runInAction(() => {
+      this.customerService = text;
+    });
+    this.update();
+  }
+
+  /** Keeps and stores the choice; the language page switches the locale and `LANG` itself. */
+  async setLanguage(choice: LanguageModel): Promise<void> {
+    this.languageCode = choice.languageCode;
+    this.countryCode = choice.countryCode;
+    await SpUtil.putObject(SpKeys.language, choice.toJson());
+    this.update();
+  }
+
+  onClose(): void {
+    if (__DEV__ && process.env.NODE_ENV !== 'test') console.log(`UserCenterLogic ${this.languageCode}_${this.countryCode}`);
+    super.onClose();
+  }
+}

@@ -1,0 +1,180 @@
+import { HttpUtil } from '@core/HttpUtil';
+import { ArticleModel } from '@core/models/ArticleModel';
+import { isObject, listOrEmpty, mapOrNull } from '@core/models/decode';
+import { ReportTypeModel } from '@core/models/ReportTypeModel';
+import { SearchPlayerModel } from '@core/models/SearchPlayerModel';
+import type { ResponseModel } from '@core/ResponseModel';
+import { BaseListLogic, ListLoadError } from '@widgets/lists/BaseListLogic';
+
+import { BlockedExpertModel, HistoryPlanModel } from './models';
+
+/**
+ * The personal area's endpoints: paths, parameters and the decoding of their
+ * answers. Calls answer the envelope (or throw `ListLoadError` for list pages
+ * that failed); nothing here throws for a refusal as such.
+ */
+
+export const MinePaths = {
+  logout: '/logout',
+  accountCancel: '/account_cancel',
+  editProfile: '/edit_profile',
+  bindPhoneCheck: '/bind_phone_check',
+  customerService: '/common/get_customer_service',
+  visitRecord: '/home/user_visit_record',
+  blockList: '/user/get_user_block_expert_list',
+  createBlock: '/user/create_block',
+  quickFeedback: '/my/get_quick_feedback_list',
+  userFeedback: '/my/user_feedback',
+  complain: '/user/create_complain',
+  report: '/inter/my/inter_user_feedback',
+  reportTypes: '/user/type_select_list',
+  visitHistory: '/get_user_visit_record',
+  subscribedPlayers: '/match/get_subscribe_player',
+} as const;
+
+const QUIET = { hideLoading: true } as const;
+const PAGE_SIZE = BaseListLogic.pageSize;
+
+/** The type of the video records of the browsing history. */
+export const HISTORY_VIDEO_TYPE = '6';
+
+// ---- account ----
+
+export function logout(): Promise<ResponseModel> {
+  return HttpUtil.instance.get(MinePaths.logout, QUIET);
+}
+
+export function cancelAccount(op: number): Promise<ResponseModel> {
+  return HttpUtil.instance.get(MinePaths.accountCancel, { data: { op } });
+}
+
+export function cancelAccountWithCode(encryptedPhone: string, code: string): Promise<ResponseModel> {
+  return HttpUtil.instance.get(MinePaths.accountCancel, { data: { op: 2, mobile: encryptedPhone, code } });
+}
+
+/** A refused session opens the sign-in page before the answer comes back. */
+export function editNickname(value: string): Promise<ResponseModel> {
+  return HttpUtil.instance.get(MinePaths.editProfile, { data: { value, type: 1 }, toLogin: true });
+}
+
+export function editPhone(encryptedPhone: string, code: string, areaCode: string): Promise<ResponseModel> {
+  return HttpUtil.instance.get(MinePaths.editProfile, { data: { type: 3, value: encryptedPhone, code, area_code: areaCode } });
+}
+
+export function checkBindPhone(encryptedPhone: string, code: string): Promise<ResponseModel> {
+  return HttpUtil.instance.get(MinePaths.bindPhoneCheck, { data: { mobile: encryptedPhone, code } });
+}
+
+/** The customer-service text (`val` of `data`), or none when the answer holds no text. */
+export async function fetchCustomerService(): Promise<string | null> {
+  const res = await HttpUtil.instance.get(MinePaths.customerService, QUIET);
+  if (!res.isOk) return null;
+  const val = mapOrNull(res.data)?.val;
+  return typeof val === 'string' ? val : null;
+}
+
+/** Counts a visit; the common parameters carry the language, so a language switch is seen at once. */
+export function recordVisit(): Promise<ResponseModel> {
+  return HttpUtil.instance.get(MinePaths.visitRecord, QUIET);
+}
+
+// ---- blocks ----
+
+/** The blocked authors; throws when the list could not be had (the page keeps what it shows). */
+export async function fetchBlockedExperts(): Promise<BlockedExpertModel[]> {
+  const res = await HttpUtil.instance.get(MinePaths.blockList);
+  if (!res.isOk) throw new ListLoadError(res.code, res.msg);
+  return listOrEmpty(res.data).map((entry) => BlockedExpertModel.fromJson(entry));
+}
+
+/** Blocks (true) or lifts the block of (false) an author, with the loading overlay. */
+export function setBlock(expertId: string | number, blocked: boolean, asNumber: boolean): Promise<ResponseModel> {
+  const status = asNumber ? (blocked ? 1 : 0) : blocked;
+  return HttpUtil.instance.get(MinePaths.createBlock, { data: { expert_id: expertId, status } });
+}
+
+// ---- feedback and reports ----
+
+/** The quick-feedback phrases, in server order; empty on any failure. */
+export async function fetchQuickFeedback(): Promise<string[]> {
+  const res = await HttpUtil.instance.get(MinePaths.quickFeedback);
+  if (!res.isOk) return [];
+  return listOrEmpty(mapOrNull(res.data)?.list).filter((p): p is string => typeof p === 'string');
+}
+
+export interface UserFeedback {
+  content: string;
+  /** Uploaded pictures' paths joined by ",". */
+  image_url: string;
+  phone: string;
+  email: string;
+}
+
+export function sendUserFeedback(feedback: UserFeedback): Promise<ResponseModel> {
+  return HttpUtil.instance.post(MinePaths.userFeedback, { ...feedback });
+}
+
+export interface Complaint {
+  description: string;
+  evidence: string[];
+  inform_desc: string;
+  type: number | null;
+  volc_room_id: string | null;
+  action_page_type: number | null;
+}
+
+export function sendComplaint(complaint: Complaint): Promise<ResponseModel> {
+  return HttpUtil.instance.post(MinePaths.complain, { ...complaint });
+}
+
+export interface ContentReport {
+  content: string;
+  image: string;
+  type_class: string;
+  inform_id: string;
+  inform_desc: string;
+}
+
+/** A report of an article or a plan; quiet (the form shows its result as a toast). */
+export function sendReport(report: ContentReport): Promise<ResponseModel> {
+  return HttpUtil.instance.post(MinePaths.report, { ...report, phone: '', email: '' }, QUIET);
+}
+
+/** The report types of one page. */
+export async function fetchReportTypes(page: number): Promise<ReportTypeModel[]> {
+  const res = await HttpUtil.instance.get(MinePaths.reportTypes, { data: { page, page_size: PAGE_SIZE } });
+  if (!res.isOk) throw new ListLoadError(res.code, res.msg);
+  // The types come as the data list itself, or under its `list`.
+  const rows = Array.isArray(res.data) ? res.data : listOrEmpty(mapOrNull(res.data)?.list);
+  return rows.map((entry) => ReportTypeModel.fromJson(entry ?? {}));
+}
+
+// ---- history and collections ----
+
+/** The `list` of a history answer; a refusal or an answer without a list fails the load. */
+function historyRows(res: ResponseModel): unknown[] {
+  if (!res.isOk) throw new ListLoadError(res.code, res.msg);
+  const list = mapOrNull(res.data)?.list;
+  if (!Array.isArray(list)) throw new ListLoadError(res.code, '');
+  return list;
+}
+
+/** The plans the user opened; the overlay shows at every page (the server reads `hideLoading` too). */
+export async function fetchVisitedPlans(page: number): Promise<HistoryPlanModel[]> {
+  const res = await HttpUtil.instance.get(MinePaths.visitHistory, { data: { page_size: PAGE_SIZE, page, hideLoading: false } });
+  return historyRows(res).map((entry) => HistoryPlanModel.fromJson(entry ?? {}));
+}
+
+/** The videos the user watched, without the overlay. */
+export async function fetchVisitedVideos(page: number): Promise<ArticleModel[]> {
+  const res = await HttpUtil.instance.get(MinePaths.visitHistory, { data: { page, type: HISTORY_VIDEO_TYPE, page_size: PAGE_SIZE } });
+  return historyRows(res).map((entry) => ArticleModel.fromJson(entry ?? {}));
+}
+
+/** The collected players; every listed player starts as collected, whatever the record says. */
+export async function fetchSubscribedPlayers(page: number): Promise<SearchPlayerModel[]> {
+  const res = await HttpUtil.instance.get(MinePaths.subscribedPlayers, { data: { page, page_size: PAGE_SIZE } });
+  if (!res.isOk) throw new ListLoadError(res.code, res.msg);
+  if (!Array.isArray(res.data)) throw new ListLoadError(res.code, '');
+  return res.data.map((entry) => SearchPlayerModel.fromJson({ ...(isObject(entry) ? entry : {}), is_collect: 1 }));
+}
