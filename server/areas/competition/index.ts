@@ -189,7 +189,7 @@ function roundsJson(comp: Competition, season: SeasonSeed, now: number, chinese:
   const played = playedRounds(comp, season, now);
   return Array.from({ length: played }, (_, i) => {
     const round = played - i;
-    return { best_lineup_id: bestLineupId(season, round), name_zh: chinese ? `第${round}轮` : `Round ${round}`, update_time: (season.startDay + (round - 1) * 7 + 2) * DAY };
+    return { best_lineup_id: bestLineupId(season, round), name_zh: chinese ? `第${round}轮` : `Round ${round}`, update_time: (season.startDay + (round - 1) * 7 + 1) * DAY };
   });
 }
 
@@ -272,7 +272,7 @@ function bestLineupJson(ctx: Ctx, comp: Competition, season: SeasonSeed, lineupI
     };
   });
   const round = lineupId % 100;
-  const updated = new Date((season.startDay + (round - 1) * 7 + 2) * DAY * 1000).toISOString().slice(0, 16).replace('T', ' ');
+  const updated = new Date(Math.min(ctx.now, (season.startDay + (round - 1) * 7 + 1) * DAY) * 1000).toISOString().slice(0, 16).replace('T', ' ');
   return { update_time: updated, palyer_info: players, match_group_round: roundsJson(comp, season, now, isChinese(ctx)) };
 }
 

@@ -9,6 +9,7 @@ import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { useLogic } from '@core/useLogic';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
+import { RefreshWidget, type RefreshScrollProps } from '@widgets/lists/RefreshWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -195,13 +196,31 @@ function CompetitionDirectoryView() {
       onRetry={() => void logic.loadData()}
     />
   ) : (
-    <ScrollView testID="directory-scroll" style={styles.fill} stickyHeaderIndices={[1]} onScroll={onScroll} scrollEventThrottle={16} nestedScrollEnabled>
-      <View onLayout={(e: LayoutChangeEvent) => setTopHeight(e.nativeEvent.layout.height)}>
-        <TopSections logic={logic} />
-      </View>
-      {logic.countriesByCategory.size > 0 || logic.countriesLoading || logic.countriesError !== '' ? <ContinentBar logic={logic} /> : <View />}
-      <CategoryPage logic={logic} height={Math.max(0, height - w(CONTINENT_BAR_HEIGHT))} innerScroll={pinned || topHeight === 0} />
-    </ScrollView>
+    <RefreshWidget testID="directory-refresh" controller={logic.refreshControllers[0]!} onRefresh={() => logic.loadData()} enablePullUp={false} itemCount={1} noMoreText="  —— 没有更多内容了 ——  ">
+      {(scroll: RefreshScrollProps) => (
+        <ScrollView
+          testID="directory-scroll"
+          style={styles.fill}
+          stickyHeaderIndices={[1]}
+          refreshControl={scroll.refreshControl}
+          onScrollBeginDrag={scroll.onScrollBeginDrag}
+          onContentSizeChange={scroll.onContentSizeChange}
+          onLayout={scroll.onLayout}
+          onScroll={(e) => {
+            scroll.onScroll(e);
+            onScroll(e);
+          }}
+          scrollEventThrottle={16}
+          nestedScrollEnabled
+        >
+          <View onLayout={(e: LayoutChangeEvent) => setTopHeight(e.nativeEvent.layout.height)}>
+            <TopSections logic={logic} />
+          </View>
+          {logic.countriesByCategory.size > 0 || logic.countriesLoading || logic.countriesError !== '' ? <ContinentBar logic={logic} /> : <View />}
+          <CategoryPage logic={logic} height={Math.max(0, height - w(CONTINENT_BAR_HEIGHT))} innerScroll={pinned || topHeight === 0} />
+        </ScrollView>
+      )}
+    </RefreshWidget>
   );
   return (
     <View testID="competition-directory" style={styles.page} onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}>
