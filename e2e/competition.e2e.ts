@@ -128,7 +128,11 @@ describe('the directory', () => {
       await page.getByTestId('board-back').click();
       await page.getByTestId('featured-101').waitFor({ state: 'visible' });
       expect(await page.getByTestId('featured-101').getAttribute('aria-selected')).toBe(before === 'true' ? 'false' : 'true');
-      if (before !== 'true') await page.getByTestId('collected-101').waitFor({ state: 'visible' });
+      if (before !== 'true') {
+        await page.getByTestId('collected-101').waitFor({ state: 'visible' });
+        await page.waitForTimeout(500);
+        await screenshot(page, 'competition-directory-collected-zh_CN');
+      }
     });
   });
 });

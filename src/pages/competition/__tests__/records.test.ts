@@ -1,5 +1,6 @@
 import { ChartTypeModel } from '@core/models/ChartTypeModel';
 import { CompetitionItemModel } from '@core/models/CompetitionItemModel';
+import { CompetitionModel } from '@core/models/CompetitionModel';
 import { CompetitionSeasonsModel } from '@core/models/CompetitionSeasonsModel';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import { SeasonYearModel } from '@core/models/SeasonYearModel';
@@ -53,6 +54,17 @@ describe('CompetitionItemModel', () => {
     });
     expect(CompetitionItemModel.fromJson(item.toJson())).toEqual(item);
     expect(item.matchesNum).toBe('4');
+  });
+});
+
+describe('CompetitionModel', () => {
+  it.each([
+    ['an id and only a short competition name', { id: 7, short_competition_name: 'Cup' }, '7', 'Cup'],
+    ['short_name_zh winning over the other names', { competition_id: 8, short_name_zh: '英超', short_competition_name: 'EPL', competition_name: 'Premier League' }, '8', '英超'],
+    ['only a full name', { competition_id: 9, competition_name: 'Liga' }, '9', 'Liga'],
+  ])('%s', (_name, json, id, shortName) => {
+    const c = CompetitionModel.fromJson(json);
+    expect([c.id, c.shortName]).toEqual([id, shortName]);
   });
 });
 
