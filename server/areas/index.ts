@@ -5,6 +5,7 @@ import { registerBase } from './base';
 import { registerCommon } from './common';
 import { registerCompetition } from './competition';
 import { registerCompetitionTabs } from './competitionTabs';
+import { registerDataModel } from './datamodel';
 import { registerDocs } from './docs';
 import { registerExpert } from './expert';
 import { registerIcons } from './icons';
@@ -37,6 +38,7 @@ export const STAND_IN_AREAS: readonly RegisterArea[] = [
   registerTeam,
   registerExpert,
   registerMine,
+  registerDataModel,
   registerWebPages,
   registerDocs,
   registerIcons,

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { PageModule, PageUnits } from '@core/routes/pageUnits';
 import { ACCOUNT_PAGE_UNITS } from '@pages/account/pageUnits';
 import { COMPETITION_PAGE_UNITS } from '@pages/competition/pageUnits';
+import { DATAMODEL_PAGE_UNITS } from '@pages/datamodel/pageUnits';
 import { EXPERT_PAGE_UNITS } from '@pages/expert/pageUnits';
 import { MINE_PAGE_UNITS } from '@pages/mine/pageUnits';
 import { ODDS_PAGE_UNITS } from '@pages/odds/pageUnits';
@@ -26,6 +27,7 @@ export const PAGE_UNITS: PageUnits = {
   ...TEAM_PAGE_UNITS,
   ...EXPERT_PAGE_UNITS,
   ...MINE_PAGE_UNITS,
+  ...DATAMODEL_PAGE_UNITS,
   '/webView': () => import('@pages/web/WebPageView'),
   '/shareView': () => import('@pages/share/ShareView'),
   '/homePosterView': () => import('@pages/share/HomePosterView'),

@@ -2,6 +2,7 @@ import shared from '../addedTexts.json';
 import account from './account.json';
 import competition from './competition.json';
 import competitionTabs from './competitionTabs.json';
+import datamodel from './datamodel.json';
 import expert from './expert.json';
 import mine from './mine.json';
 import odds from './odds.json';
@@ -14,7 +15,7 @@ export type TextPack = Record<string, Record<string, string>>;
  * Screen texts the shipped tables lack, one pack per area (`{ "<locale>": { "<key>": "<text>" } }`)
  * so areas add theirs without touching each other's; merged in this order.
  */
-const PACKS: readonly TextPack[] = [shared, account, odds, competition, competitionTabs, team, expert, mine];
+const PACKS: readonly TextPack[] = [shared, account, odds, competition, competitionTabs, team, expert, mine, datamodel];
 
 function merged(packs: readonly TextPack[]): TextPack {
   const out: TextPack = {};
