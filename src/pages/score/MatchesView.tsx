@@ -1,11 +1,10 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { eventBus } from '@core/eventBus';
 import { SwitchTabEvent } from '@core/events';
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
-import { CompetitionDirectoryView } from '@pages/competition';
 import { HeaderBarWidget } from '@widgets/bars/HeaderBarWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
@@ -35,6 +34,9 @@ export function applyChoice(choice: { day?: Date; matchType?: MatchType }, hotIs
   if (hot && hotIsCurrent) void hot.loadSubscribed();
   registry.lookup(MatchesAllLogic)?.setFilter(choice);
 }
+
+/** The competition directory, loaded with its area when the database sub-tab is first drawn. */
+const CompetitionDirectoryView = lazy(() => import('@pages/competition').then((m) => ({ default: m.CompetitionDirectoryView })));
 
 /** A sub-page, kept alive while another is shown. */
 function SubPage({ children }: { children: ReactNode }) {
