@@ -6,6 +6,7 @@ import { AdModel } from '../models/AdModel';
 import { AreaModel } from '../models/AreaModel';
 import { FirstRechargeConfigModel } from '../models/FirstRechargeConfigModel';
 import { LivePreviewModel } from '../models/LivePreviewModel';
+import { MatchOddsModel } from '../models/MatchOddsModel';
 import { PopupModel } from '../models/PopupModel';
 import { SystemInfoModel } from '../models/SystemInfoModel';
 import { UserCouponModel } from '../models/UserCouponModel';
@@ -125,5 +126,13 @@ describe('LivePreviewModel', () => {
     expect(json.appointment_status).toBe(0);
     expect(String(json.id)).toBe('2.0');
     expect(LivePreviewModel.fromJson(json)).toEqual(m);
+  });
+});
+
+describe('MatchOddsModel', () => {
+  it('keeps the sent decimals and writes its seven keys, absent ones as null', () => {
+    const odds = MatchOddsModel.fromJson({ id: 7, home_winner: new LosslessNumber('2.10'), draw: '3.0', match_id: '99', is_begin_odds: 1 });
+    expect(odds.toJson()).toEqual({ id: 7, home_winner: '2.10', draw: '3.0', away_winner: null, match_id: 99, is_begin_odds: 1, is_end_odds: null });
+    expect(Object.keys(MatchOddsModel.fromJson({}).toJson())).toEqual(['id', 'home_winner', 'draw', 'away_winner', 'match_id', 'is_begin_odds', 'is_end_odds']);
   });
 });

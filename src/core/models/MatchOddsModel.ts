@@ -25,4 +25,17 @@ export class MatchOddsModel {
   static fromJson(json: JsonMap): MatchOddsModel {
     return new MatchOddsModel(json);
   }
+
+  /** The wire keys, absent values as null. */
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      home_winner: this.home_winner,
+      draw: this.draw,
+      away_winner: this.away_winner,
+      match_id: this.match_id,
+      is_begin_odds: this.is_begin_odds,
+      is_end_odds: this.is_end_odds,
+    };
+  }
 }
