@@ -185,7 +185,8 @@ export function registerExpert(api: Api, deps: AreaDeps): void {
     ),
   }));
 
-  api.get(
+  // The me pages' block list serves the same switch when its area is there.
+  if (!api.routes.has('/user/create_block')) api.get(
     '/user/create_block',
     (ctx) => {
       const e = expertOf(ctx);

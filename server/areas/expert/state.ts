@@ -1,4 +1,5 @@
 import type { ServerState } from '../../core/state';
+import { blockedAuthors, isBlocked } from '../../domain/mineBlocks';
 
 /** One purchase of an expert subscription. */
 export interface Purchase {
@@ -18,9 +19,8 @@ export interface Order {
   paid: boolean;
 }
 
-/** What the expert area keeps per user: blocks, subscriptions, purchases and orders. */
+/** What the expert area keeps per user: subscriptions, purchases and orders; blocks are shared. */
 export class ExpertState {
-  readonly blocks = new Map<string, Set<number>>();
   /** Per user, per expert: when the subscription ends (Unix seconds). */
   readonly subscriptionEnds = new Map<string, Map<number, number>>();
   readonly purchases = new Map<string, Purchase[]>();
@@ -29,25 +29,24 @@ export class ExpertState {
   readonly orderKeys = new Map<string, string>();
   private nextOrder = 1;
 
-  constructor(state: ServerState) {
+  constructor(private readonly state: ServerState) {
     state.onTestReset(() => this.clear());
   }
 
   clear(): void {
-    this.blocks.clear();
     this.subscriptionEnds.clear();
     this.purchases.clear();
     this.orders.clear();
     this.orderKeys.clear();
   }
 
+  /** Blocks are the users' blocked authors, which the block list of the me pages keeps too. */
   isBlocked(userId: string | null, expertId: number): boolean {
-    return userId !== null && (this.blocks.get(userId)?.has(expertId) ?? false);
+    return isBlocked(this.state, userId, expertId);
   }
 
   setBlocked(userId: string, expertId: number, blocked: boolean): void {
-    let set = this.blocks.get(userId);
-    if (!set) this.blocks.set(userId, (set = new Set()));
+    const set = blockedAuthors(this.state, userId);
     if (blocked) set.add(expertId);
     else set.delete(expertId);
   }

@@ -26,7 +26,7 @@ export class ExpertRankLogic extends BaseListLogic<ExpertModel> {
 
   constructor(readonly type: number) {
     super();
-    makeObservable(this, { banners: observable.ref, hasLoaded: observable });
+    makeObservable(this, { banners: observable.ref });
   }
 
   async loadPage(page: number): Promise<ExpertModel[]> {
@@ -105,7 +105,6 @@ export class RecommendExpertLogic extends BaseListLogic<PlanItemModel> {
       experts: observable.ref,
       competition: observable.ref,
       competitions: observable.ref,
-      hasLoaded: observable,
     });
   }
 

@@ -2,13 +2,13 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { eventBus } from '@core/eventBus';
 import { intOrNull, mapOrNull, textOrNull } from '@core/models/decode';
+import { ReportTypeModel } from '@core/models/ReportTypeModel';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import { decodeAll, pageListOf } from './answers';
 import * as ExpertApi from './api';
 import { BlockChangedEvent } from './events';
-import { ReportTypeModel } from './models';
 
 /** The report reasons and the block switch of an expert or a live room. */
 export class LiveReportListLogic extends BaseListLogic<ReportTypeModel> {

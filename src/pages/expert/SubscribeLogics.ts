@@ -71,7 +71,6 @@ export class ExpertSubscribeLogic extends BaseLogic {
 export class SubscribeRecordLogic extends BaseListLogic<ExpertSubscribeRecordModel> {
   constructor(public expertId = '') {
     super();
-    makeObservable(this, { hasLoaded: observable });
   }
 
   async loadPage(page: number): Promise<ExpertSubscribeRecordModel[]> {
@@ -93,7 +92,6 @@ export function subscriptionTarget(status: SubscribeStatusModel, expertId: numbe
 export class MySubscribeLogic extends BaseListLogic<ExpertSubscribeRecordModel> {
   constructor(readonly tabIndex: number) {
     super();
-    makeObservable(this, { hasLoaded: observable });
   }
 
   async loadPage(page: number): Promise<ExpertSubscribeRecordModel[]> {

@@ -3,4 +3,4 @@
  * route (page units); the tips tab host is loaded by the shell on first opening of its tab.
  */
 export { BlockChangedEvent, ExpertRankRefreshedEvent, OrderPayEvent, VipOpenedEvent } from './events';
-export { ExpertSubscribeRecordModel, RechargeOrderModel, ReportTypeModel } from './models';
+export { ExpertSubscribeRecordModel, RechargeOrderModel } from './models';

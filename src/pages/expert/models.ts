@@ -124,30 +124,6 @@ export class ExpertSubscribeRecordModel {
   }
 }
 
-/** A report reason of the report list. */
-export class ReportTypeModel {
-  value: string | null = null;
-  key: number | null = null;
-  action_id: string | null = null;
-  action_page_type: number | null = null;
-
-  static fromJson(json: unknown): ReportTypeModel {
-    const m = mapOrEmpty(json);
-    const r = new ReportTypeModel();
-    r.value = textOrNull(m.value);
-    r.key = typeof m.key === 'string' ? null : (intOr(m.key, NaN) as number);
-    if (Number.isNaN(r.key)) r.key = null;
-    r.action_id = textOrNull(m.action_id);
-    r.action_page_type = typeof m.action_page_type === 'string' ? null : intOr(m.action_page_type, NaN);
-    if (Number.isNaN(r.action_page_type)) r.action_page_type = null;
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return { value: this.value, key: this.key, action_id: this.action_id, action_page_type: this.action_page_type };
-  }
-}
-
 /** The order of "/order_detail"; `paid` "1" once paid. */
 export class RechargeOrderModel {
   paid = '';

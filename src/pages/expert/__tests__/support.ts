@@ -1,7 +1,9 @@
 // Shared set-up of the expert area's tests: the stand-in with its clock frozen at noon, an
 // in-memory store, fresh signed-in users and forced answers.
+import axios from 'axios';
+
 import { freshUserSignIn, NOON, withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { testHooks } from '@core/__tests__/support/standIn';
+import { nodeHttpAdapter, standInUrl, testHooks } from '@core/__tests__/support/standIn';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 export { NOON };
@@ -27,4 +29,17 @@ export function wait(ms: number): Promise<void> {
 
 export async function requestsTo(path: string): Promise<Record<string, unknown>[]> {
   return (await testHooks.requests(path)).map((r) => r.params as Record<string, unknown>);
+}
+
+/** Calls one of the expert area's test hooks on the stand-in. */
+export async function expertHook<T>(name: string, body: Record<string, unknown>): Promise<T> {
+  const res = await axios.request({
+    adapter: nodeHttpAdapter,
+    url: `${standInUrl()}/__test/expert/${name}`,
+    method: 'POST',
+    data: JSON.stringify(body),
+    headers: { 'content-type': 'application/json' },
+    validateStatus: () => true,
+  });
+  return res.data as T;
 }
