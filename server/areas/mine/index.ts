@@ -30,7 +30,11 @@ export const MINE_REFUSAL = {
 /** The feedback form's e-mail rule, as the app checks it before sending. */
 const FEEDBACK_EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 
-export const QUICK_FEEDBACK = ['比分不准确', '推送不及时', '页面卡顿', '希望增加更多赛事', '直播无法播放'];
+/** The quick-feedback phrases, in Chinese for `lang` "0" and "1", else in English. */
+export const QUICK_FEEDBACK = {
+  zh: ['比分不准确', '推送不及时', '页面卡顿', '希望增加更多赛事', '直播无法播放'],
+  en: ['Wrong score', 'Late notifications', 'The app is slow', 'More competitions, please', 'Live stream will not play'],
+} as const;
 
 interface MineState {
   feedbacks: Record<string, unknown>[];
@@ -113,7 +117,10 @@ export function registerMine(api: Api, { world, state }: AreaDeps): void {
     { auth: true },
   );
 
-  api.get('/my/get_quick_feedback_list', () => ({ list: QUICK_FEEDBACK }));
+  api.get('/my/get_quick_feedback_list', (ctx) => {
+    const lang = text(ctx.params, 'lang');
+    return { list: [...(lang === '0' || lang === '1' ? QUICK_FEEDBACK.zh : QUICK_FEEDBACK.en)] };
+  });
 
   api.post('/my/user_feedback', (ctx) => {
     const content = text(ctx.params, 'content');

@@ -60,7 +60,12 @@ export class MineSheetState {
   }
 
   start(): void {
+    this.listen();
     void this.load();
+  }
+
+  /** The sheet's subscriptions; `dispose` ends them. */
+  listen(): void {
     this.subs.add(
       eventBus.on(LogoutEvent, () => {
         void SpUtil.putObject(SpKeys.userData, {}).then(async () => {
