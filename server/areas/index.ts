@@ -12,6 +12,7 @@ import { registerIcons } from './icons';
 import { registerMatch } from './match';
 import { registerMine } from './mine';
 import { registerOdds } from './odds';
+import { registerPlayer } from './player';
 import { registerPush } from './push';
 import { registerReport } from './report';
 import { registerScore } from './score';
@@ -39,6 +40,7 @@ export const STAND_IN_AREAS: readonly RegisterArea[] = [
   registerExpert,
   registerMine,
   registerDataModel,
+  registerPlayer,
   registerWebPages,
   registerDocs,
   registerIcons,

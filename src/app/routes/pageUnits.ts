@@ -8,7 +8,9 @@ import { EXPERT_PAGE_UNITS } from '@pages/expert/pageUnits';
 import { MINE_PAGE_UNITS } from '@pages/mine/pageUnits';
 import { ODDS_PAGE_UNITS } from '@pages/odds/pageUnits';
 import { ORDER_PAGE_UNITS } from '@pages/order/pageUnits';
+import { PLAYER_PAGE_UNITS } from '@pages/player/pageUnits';
 import HotView from '@pages/score/HotView';
+import { SEARCH_PAGE_UNITS } from '@pages/search/pageUnits';
 import { TEAM_PAGE_UNITS } from '@pages/team/pageUnits';
 
 export type { PageModule };
@@ -28,6 +30,8 @@ export const PAGE_UNITS: PageUnits = {
   ...EXPERT_PAGE_UNITS,
   ...MINE_PAGE_UNITS,
   ...DATAMODEL_PAGE_UNITS,
+  ...PLAYER_PAGE_UNITS,
+  ...SEARCH_PAGE_UNITS,
   '/webView': () => import('@pages/web/WebPageView'),
   '/shareView': () => import('@pages/share/ShareView'),
   '/homePosterView': () => import('@pages/share/HomePosterView'),

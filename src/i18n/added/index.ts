@@ -6,6 +6,7 @@ import datamodel from './datamodel.json';
 import expert from './expert.json';
 import mine from './mine.json';
 import odds from './odds.json';
+import player from './player.json';
 import team from './team.json';
 
 /** Locale name → key → text. */
@@ -15,7 +16,7 @@ export type TextPack = Record<string, Record<string, string>>;
  * Screen texts the shipped tables lack, one pack per area (`{ "<locale>": { "<key>": "<text>" } }`)
  * so areas add theirs without touching each other's; merged in this order.
  */
-const PACKS: readonly TextPack[] = [shared, account, odds, competition, competitionTabs, team, expert, mine, datamodel];
+const PACKS: readonly TextPack[] = [shared, account, odds, competition, competitionTabs, team, expert, mine, datamodel, player];
 
 function merged(packs: readonly TextPack[]): TextPack {
   const out: TextPack = {};
