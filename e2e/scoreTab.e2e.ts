@@ -114,6 +114,38 @@ describe('the score tab in the browser', () => {
     });
   });
 
+  it('draws the live marks as a browser animation and the small icons as bitmaps', async () => {
+    await withPage('score-tab-drawing', async (page) => {
+      await openScoreTab(page);
+      // The clock moves on until a match is in a half.
+      const marks = page.getByTestId('match-live-mark');
+      for (let step = 0; step < 12 && (await marks.count()) === 0; step++) {
+        await post('/__test/clock', { now: NOON_UTC + step * 900 });
+        const before = (await requests(LIST)).length;
+        await page.getByTestId('refresh-control').click();
+        await listRequestAfter(before);
+        await page.waitForTimeout(300);
+      }
+      await post('/__test/clock', { now: NOON_UTC });
+      const mark = marks.first();
+      await mark.waitFor({ state: 'visible' });
+      const drawn = await mark.evaluate((el) => ({
+        vectors: el.querySelectorAll('svg').length,
+        animated: Array.from(el.children).map((c) => getComputedStyle(c).animationName !== 'none'),
+      }));
+      expect(drawn).toEqual({ vectors: 0, animated: [true, true] });
+      // Icons drawn once the page has been idle (a refresh draws the rows anew) are bitmaps.
+      const chat = page.getByTestId('match-chat').first();
+      let src = '';
+      for (let step = 0; step < 10 && !src.startsWith('blob:'); step++) {
+        await page.getByTestId('refresh-control').click();
+        await page.waitForTimeout(500);
+        src = (await chat.getAttribute('src')) ?? '';
+      }
+      expect(src).toMatch(/^blob:/);
+    });
+  });
+
   it('narrows the list by category and opens the match page from a row', async () => {
     await withPage('score-tab-category', async (page) => {
       await openScoreTab(page);

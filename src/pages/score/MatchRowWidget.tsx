@@ -9,20 +9,17 @@ import { INCIDENT_LINE_HEIGHT, incidentRowLayout, MatchIncidentRowWidget } from 
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
-import { LottieAnimation } from '@widgets/primitives/LottieAnimation';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TEXT_SCALE, TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
+import { LiveMark } from './LiveMark';
 import { MatchCollectButton } from './MatchCollectButton';
 import { FIRST_HALF, liveMinute, matchDetailRoute, refreshFollowStatus, SECOND_HALF } from './matchRow';
 import { useMatchRowSettings } from './matchRowSettings';
 import { scaledStyles } from './scaledStyles';
 import './scoreIcons';
-
-// The live mark before the minute of a match in play.
-const LIVE_MARK: object = require('../../../static/keys/live_match.json');
 
 /** Statuses whose centre shows the collect star instead of the score: not started or held up. */
 const STAR_STATUSES = new Set(['0', '1', '9', '10', '11', '12', '13']);
@@ -165,7 +162,7 @@ function MatchItemHeaderWidget({ matchRecord: m, serverNow, kickoffFormat, showC
       ) : !live ? (
         <TextWidget testID="match-state" text={m.status_cn ?? ''} style={s.small} />
       ) : (
-        <LottieAnimation source={LIVE_MARK} width={w(10)} height={w(10)} testID="match-live-mark" style={s.liveMark} />
+        <LiveMark size={w(10)} testID="match-live-mark" style={s.liveMark} />
       )}
       {live ? <TextWidget testID="match-minute" text={`${liveMinute(m, serverNow) ?? 0}'`} style={s.minute} /> : null}
       <View testID={live ? 'match-live' : undefined} style={s.flex} />

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { drawnSource, rasterLater } from './assetImagesRaster';
+
 /**
  * Pictures under static/images/, by their name relative to that folder. The bundler needs a
  * literal `require` per file, so each picture is listed once here; page areas with pictures of
@@ -28,9 +30,11 @@ const images = new Map<string, ImageSourcePropType>([
 
 export function registerAssetImages(entries: Record<string, ImageSourcePropType>): void {
   for (const [name, source] of Object.entries(entries)) images.set(name, source);
+  rasterLater(Object.values(entries));
 }
 
-/** The picture of this name, or undefined when the app does not carry it. */
+/** The picture of this name (in the browser, a small vector icon's bitmap once it is made), or undefined when the app does not carry it. */
 export function assetImage(name: string): ImageSourcePropType | undefined {
-  return images.get(name);
+  const source = images.get(name);
+  return source === undefined ? undefined : drawnSource(source);
 }

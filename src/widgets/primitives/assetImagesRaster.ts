@@ -1,0 +1,15 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/*
+ * Phones draw the app's vector icons through the image component's own cache, so they are
+ * handed over as they are; the browser form (assetImagesRaster.web.ts) turns small ones into
+ * bitmaps.
+ */
+
+/** The picture to draw for a registered source. */
+export function drawnSource(source: ImageSourcePropType): ImageSourcePropType {
+  return source;
+}
+
+/** Asks for bitmaps of these sources when the page is idle. */
+export function rasterLater(_sources: Iterable<ImageSourcePropType>): void {}

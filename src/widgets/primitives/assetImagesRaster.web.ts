@@ -1,0 +1,82 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/*
+ * The app's small icons are vector pictures (data: URLs of SVG text). A browser draws an SVG
+ * `<img>` as a document of its own: laid out and painted again wherever the icon is drawn, at
+ * each size, on every paint of a list row. So each small one is drawn once into a bitmap while
+ * the page is idle and, once made, is handed out in its place; until then the vector picture
+ * is drawn.
+ */
+
+/** Bitmaps are made at this multiple of the picture's own size (icons are drawn at up to about twice it, on 2× screens). */
+const SCALE = 4;
+/** Only pictures up to this size (their own width and height) are icons; larger art stays vector. */
+const ICON_MAX = 64;
+const SVG_PREFIX = 'data:image/svg+xml';
+
+const made = new Map<string, ImageSourcePropType>();
+const queued = new Set<string>();
+const waiting: string[] = [];
+let scheduled = false;
+
+function uriOf(source: ImageSourcePropType): string | null {
+  if (!source || typeof source !== 'object' || Array.isArray(source)) return null;
+  const uri = (source as { uri?: unknown }).uri;
+  return typeof uri === 'string' && uri.startsWith(SVG_PREFIX) ? uri : null;
+}
+
+/** The picture to draw for a registered source: its bitmap once made, else the source itself. */
+export function drawnSource(source: ImageSourcePropType): ImageSourcePropType {
+  const uri = uriOf(source);
+  return (uri && made.get(uri)) || source;
+}
+
+type IdleCallback = (fn: (deadline?: { timeRemaining(): number }) => void) => void;
+const whenIdle: IdleCallback =
+  (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback ?? ((fn) => setTimeout(() => fn(), 50));
+
+/** Asks for bitmaps of these sources when the page is idle (vector pictures only, each once). */
+export function rasterLater(sources: Iterable<ImageSourcePropType>): void {
+  if (typeof document === 'undefined' || typeof Image === 'undefined') return;
+  for (const source of sources) {
+    const uri = uriOf(source);
+    if (!uri || queued.has(uri)) continue;
+    queued.add(uri);
+    waiting.push(uri);
+  }
+  schedule();
+}
+
+function schedule(): void {
+  if (scheduled || waiting.length === 0) return;
+  scheduled = true;
+  whenIdle((deadline) => {
+    scheduled = false;
+    // A few per idle period: each is a small drawing, and the encoding runs off the page's thread.
+    do {
+      const uri = waiting.shift();
+      if (uri) void rasterize(uri);
+    } while (waiting.length > 0 && deadline !== undefined && deadline.timeRemaining() > 4);
+    schedule();
+  });
+}
+
+async function rasterize(uri: string): Promise<void> {
+  try {
+    const img = new Image();
+    img.src = uri;
+    await img.decode();
+    const { naturalWidth: width, naturalHeight: height } = img;
+    if (!width || !height || width > ICON_MAX || height > ICON_MAX) return;
+    const canvas = document.createElement('canvas');
+    canvas.width = width * SCALE;
+    canvas.height = height * SCALE;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return;
+    ctx.drawImage(img, 0, 0, canvas.width, canvas.height);
+    const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/png'));
+    if (blob) made.set(uri, { uri: URL.createObjectURL(blob) });
+  } catch {
+    // The vector picture stays: it draws the same, only slower.
+  }
+}
