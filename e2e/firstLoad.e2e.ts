@@ -62,7 +62,7 @@ function tableMarkers(): Record<string, string[]> {
 
 describe('the first load of the browser build', () => {
   it('splits the pages off into their own chunks', () => {
-    for (const unit of ['ScoreDetailView', 'ScoreFilterView', 'WebPageView', 'MatchesView', 'WidgetGallery']) {
+    for (const unit of ['ScoreDetailView', 'ScoreFilterView', 'WebPageView', 'MatchesView', 'HotView', 'WidgetGallery']) {
       expect(chunkFiles.some((f) => f.startsWith(`${unit}-`))).toBe(true);
       expect(initial.some((src) => src.includes(`/${unit}-`))).toBe(false);
     }
@@ -76,6 +76,7 @@ describe('the first load of the browser build', () => {
       filter: ['score-filter-select-all', 'score-filter-pages'],
       web: ['web-page-loading', 'web-page-empty'],
       matchesTab: ['matches-search', 'competition-directory'],
+      hot: ['hot-blank', 'hot-search'],
       gallery: ['gallery-fail-next', 'gallery-list-state'],
     };
     expect(startTab.filter((m) => !initialText.includes(m))).toEqual([]);

@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement, lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
 import type { PageModule, PageUnits } from '@core/routes/pageUnits';
 import { ACCOUNT_PAGE_UNITS } from '@pages/account/pageUnits';
@@ -9,9 +10,9 @@ import { MINE_PAGE_UNITS } from '@pages/mine/pageUnits';
 import { ODDS_PAGE_UNITS } from '@pages/odds/pageUnits';
 import { ORDER_PAGE_UNITS } from '@pages/order/pageUnits';
 import { PLAYER_PAGE_UNITS } from '@pages/player/pageUnits';
-import HotView from '@pages/score/HotView';
 import { SEARCH_PAGE_UNITS } from '@pages/search/pageUnits';
 import { TEAM_PAGE_UNITS } from '@pages/team/pageUnits';
+import { Colors } from '@widgets/primitives/ColorUtil';
 
 export type { PageModule };
 
@@ -39,8 +40,14 @@ export const PAGE_UNITS: PageUnits = {
   '/scoreDetail': () => import('@pages/match/ScoreDetailView'),
 };
 
+const HotView = lazy(() => import('@pages/score/HotView'));
+const HOT_VIEW_WAITING = createElement(View, { style: { flex: 1, backgroundColor: Colors.white } });
+
 /**
- * The page of "/hotView", built directly (no deferred unit): it opens without a loading step.
- * Its rows are the score tab's, which the first load holds anyway.
+ * The page of "/hotView", built directly (no deferred unit of the route table), its code loaded
+ * on first opening like the other pages. The chunk is small: its rows are the score tab's, which
+ * the first load holds anyway.
  */
-export const HOT_VIEW_PAGE: ComponentType<any> | null = HotView;
+export const HOT_VIEW_PAGE: ComponentType<any> | null = function HotViewPage(props: object) {
+  return createElement(Suspense, { fallback: HOT_VIEW_WAITING }, createElement(HotView, props));
+};

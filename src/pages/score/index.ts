@@ -1,12 +1,10 @@
 /**
- * What the rest of the app may use of the score area: the two main tabs, the
- * route pages and the events other areas post or hear. Nothing outside the
- * area imports its files directly.
+ * What the rest of the app may use of the score area: the events other areas
+ * post or hear and the match row. Nothing outside the area imports its files
+ * directly. The pages are not here: the app reaches them through its tab table
+ * and page units, so an area that shows match rows does not load the tabs'
+ * pages with them.
  */
-
-export { default as MatchesView } from './MatchesView';
-export { default as ScoreView } from './ScoreView';
-export { default as HotView } from './HotView';
 
 /** The competition filter page ("/scoreFilter"), loaded when first opened. */
 export const loadScoreFilterPage = () => import('./ScoreFilterView');
