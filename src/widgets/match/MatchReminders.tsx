@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Nav } from '@core/navigation';
 import { Session } from '@core/session';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
 
+import { GoalCardBackground } from './MatchRemindersBackground';
 import { reminderDevice } from './reminderDevice';
 import { SnackBarUtil, type SnackBarController } from '../overlays/SnackBarUtil';
 import { AppText } from '../primitives/AppText';
@@ -92,15 +92,7 @@ function GoalCard({ g, chinese }: { g: GoalPushData; chinese: boolean }) {
   const height = w(72);
   return (
     <Pressable testID={`goal-card-${g.match_id}`} onPress={() => openMatch(g)} style={[styles.goalCard, { width, height, marginBottom: w(16) }]}>
-      <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
-        <Defs>
-          <LinearGradient id="goal" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#2BA1E3" stopOpacity={0xe5 / 255} />
-            <Stop offset="1" stopColor="#0A7ED2" stopOpacity={0xe5 / 255} />
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width={width} height={height} rx={12} fill="url(#goal)" />
-      </Svg>
+      <GoalCardBackground width={width} height={height} from="#2BA1E3" to="#0A7ED2" opacity={0xe5 / 255} radius={12} />
       <AssetImageWidget name={GOAL_ICON} width={56} height={56} />
       <View style={[styles.goalMiddle, { paddingLeft: w(8), paddingRight: w(15) }]}>
         <View>
