@@ -18,12 +18,9 @@ import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import { installDevSession } from './devSession';
 import { MineSheetState } from './MineSheetState';
 import type { UserCenterLogic } from './UserCenterLogic';
 import './mineArt';
-
-installDevSession();
 
 interface Entry {
   label: string;

@@ -5,7 +5,7 @@ import { SpKeys, SpUtil } from '@core/SpUtil';
 
 /**
  * Outside production the browser build lets browser tests finish a sign-in
- * the way the sign-in pages do (session stored, `LoginEvent`), so the me
+ * the way the sign-in pages do (session stored, `LoginEvent`) and end it again, so the me
  * sheet's "sign in first" entries can be followed without driving the
  * sign-in pages themselves.
  */
@@ -16,6 +16,11 @@ export function installDevSession(): void {
       await SpUtil.putString(SpKeys.tokenKey, token);
       await SpUtil.putBool(SpKeys.isLogin, true);
       eventBus.fire(new LoginEvent());
+    },
+    async signOut(): Promise<void> {
+      await SpUtil.putBool(SpKeys.isLogin, false);
+      await SpUtil.remove(SpKeys.tokenKey);
+      await SpUtil.putObject(SpKeys.userData, {});
     },
   };
 }

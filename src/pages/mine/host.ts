@@ -1,6 +1,7 @@
 import type { BaseLogic } from '@core/BaseLogic';
 import type { ArticleModel } from '@core/models/ArticleModel';
 
+import { installDevSession } from './devSession';
 import { ReportImagesStore } from './reportImages';
 
 /** What the full-screen video list opens with. */
@@ -48,6 +49,7 @@ export const MineHost = {
   /** Puts the app's services behind the port (start); null restores the stand-alone one. */
   install(next: Partial<MineHostPort> | null): void {
     port = next ? { ...standalone, ...next } : standalone;
+    if (next) installDevSession();
   },
 
   /** Video lists opened while none was installed, oldest first (tests). */

@@ -1,0 +1,303 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInUrl, testHook, withPage } from './browser';
+import { testLogin } from './webSession';
+
+afterAll(closeBrowser);
+
+type Tarvo = {
+  __tarvo: { stack(): string[]; back(): void; chooseLanguage(c: string): Promise<string>; open(n: string, o: unknown): Promise<unknown> };
+  __tarvoMine: { signIn(token: string): Promise<void>; signOut(): Promise<void> };
+};
+
+const STORE_PREFIX = 'ZUVARUDUZO';
+let nextUser = 9400 + (process.pid % 50) * 10;
+
+function table(locale: string): Record<string, string> {
+  return JSON.parse(readFileSync(join(__dirname, '..', 'src', 'i18n', 'locales', `${locale}.json`), 'utf8'));
+}
+
+async function top(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const stack = (window as unknown as Tarvo).__tarvo.stack();
+    return stack[stack.length - 1] ?? '';
+  });
+}
+
+async function waitForTop(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((r) => {
+    const stack = (window as unknown as Tarvo).__tarvo.stack();
+    return stack[stack.length - 1] === r;
+  }, route, { timeout: 15000 });
+}
+
+async function back(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as Tarvo).__tarvo.back());
+}
+
+const NO_POPUPS = { path: '/home/all_popup_list', rawBody: JSON.stringify({ code: '200', msg: '', data: [] }), times: 1000 };
+
+/**
+ * Pop-ups of every page are held back (the score tab shows its own as it
+ * opens and after a sign-in); the pop-up test queues its own first.
+ */
+beforeEach(async () => {
+  await testHook('/__test/reset', {});
+  await testHook('/__test/fail', NO_POPUPS);
+});
+
+/** Opens the app in simplified Chinese on the score tab. */
+async function start(page: Page): Promise<void> {
+  await agreeToPrivacy(page);
+  await page.evaluate(() => (window as unknown as Tarvo).__tarvo.chooseLanguage('0'));
+  await page.getByTestId('main-tab-1').click();
+}
+
+/** A fresh user signed in on the stand-in and in the app's store; the user id. */
+async function signIn(page: Page, member?: { days: number; coins: number }): Promise<string> {
+  const id = String(nextUser++);
+  const token = await testLogin(Number(id));
+  if (member) await testHook('/__test/mine/member', { id, ...member });
+  await page.evaluate((t) => (window as unknown as Tarvo).__tarvoMine.signIn(t), token);
+  return id;
+}
+
+async function openSheet(page: Page): Promise<void> {
+  await page.getByTestId('header-bar-avatar').first().click();
+  await page.getByTestId('mine-view').waitFor({ state: 'visible', timeout: 15000 });
+}
+
+/** Asks again until the answer satisfies the check (or the time is up, answering the last one). */
+async function eventually<T>(ask: () => Promise<T>, ok: (v: T) => boolean, timeoutMs = 10000): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  let v = await ask();
+  while (!ok(v) && Date.now() < until) {
+    await new Promise((r) => setTimeout(r, 200));
+    v = await ask();
+  }
+  return v;
+}
+
+async function lastRequest(path: string): Promise<Record<string, unknown>> {
+  const { requests } = await testHook<{ requests: { params: Record<string, unknown> }[] }>(`/__test/requests?path=${encodeURIComponent(path)}`);
+  return requests[requests.length - 1]?.params ?? {};
+}
+
+describe('the me sheet', () => {
+  it('signed out shows "登录/注册"; entries 1-4 and 9 open the sign-in page first and their page after signing in', async () => {
+    await withPage('mine-sheet-signed-out', async (page) => {
+      await start(page);
+      await openSheet(page);
+      expect(await page.getByTestId('mine-login').textContent()).toBe('登录/注册');
+      expect(await page.getByTestId('mine-balance').textContent()).toBe('0');
+      await screenshot(page, 'mine-sheet-signed-out-zh_CN');
+      for (const [entry, route] of [
+        [1, '/shareView'],
+        [2, '/livePreviewHistoryView'],
+        [3, '/browsingHistory'],
+        [4, '/buyRecord'],
+        [9, '/blacklistView'],
+      ] as const) {
+        await page.getByTestId(`mine-entry-${entry}`).click();
+        await waitForTop(page, '/login');
+        await signIn(page);
+        await back(page);
+        await waitForTop(page, route);
+        await back(page);
+        await page.getByTestId('mine-view').waitFor({ state: 'visible', timeout: 15000 });
+        await page.evaluate(() => (window as unknown as Tarvo).__tarvoMine.signOut());
+      }
+      // Entries 5 to 8 open at once.
+      await page.getByTestId('mine-entry-5').click();
+      await waitForTop(page, '/feedBackView');
+    });
+  });
+
+  it('shows a member with 12 days and no coins, and queues three pop-ups one after another', async () => {
+    await withPage('mine-sheet-member', async (page) => {
+      await start(page);
+      await signIn(page, { days: 12, coins: 0 });
+      await page.waitForTimeout(500);
+      const popups = [1, 2, 3].map((n) => ({ id: 600 + n, title: `p${n}`, show_location: '6', jump_type: 0, img_url: `${standInUrl()}/static/popup/306.png` }));
+      await testHook('/__test/reset', {});
+      await testHook('/__test/fail', { path: '/home/all_popup_list', rawBody: JSON.stringify({ code: '200', msg: '', data: popups }), times: 1 });
+      await testHook('/__test/fail', NO_POPUPS);
+      await openSheet(page);
+      for (let n = 0; n < 3; n++) {
+        await page.getByTestId('popup-ad').waitFor({ state: 'visible', timeout: 10000 });
+        expect(await page.getByTestId('popup-ad').count()).toBe(1);
+        await page.getByTestId('popup-ad-close').click();
+        await page.getByTestId('popup-ad').waitFor({ state: 'detached', timeout: 5000 });
+      }
+      await page.waitForTimeout(800);
+      expect(await page.getByTestId('popup-ad').count()).toBe(0);
+      await page.getByTestId('mine-member-badge').waitFor({ state: 'visible' });
+      expect(await page.getByTestId('mine-vip-days').textContent()).toBe('12');
+      expect(await page.getByTestId('mine-balance').textContent()).toBe('0');
+      await screenshot(page, 'mine-sheet-member-zh_CN');
+    });
+  });
+});
+
+describe('settings and language', () => {
+  it('a signed-in goal reminder tap sends the switches; a signed-out one changes the stored record', async () => {
+    await withPage('mine-system', async (page) => {
+      await start(page);
+      await signIn(page);
+      await openRoute(page, '/system');
+      await page.getByTestId('system-switch-score_tips-on').waitFor({ state: 'visible', timeout: 15000 });
+      await page.getByTestId('system-switch-score_tips').click();
+      const sent = await eventually(() => lastRequest('/user_push_set'), (p) => p.score_tips !== undefined);
+      expect(sent).toMatchObject({
+        score_tips: '0',
+        sound_tips: '0',
+        shake_tips: '0',
+        subscribe_match_score_tips: '0',
+        subscribe_match_tips: '0',
+        tuisong: '1',
+      });
+      await back(page);
+      await page.evaluate(() => (window as unknown as Tarvo).__tarvoMine.signOut());
+      await openRoute(page, '/system');
+      await page.getByTestId('system-switch-sound_tips-on').waitFor({ state: 'visible', timeout: 15000 });
+      await page.getByTestId('system-switch-score_tips').click();
+      await page.getByTestId('system-switch-sound_tips-off').waitFor({ state: 'visible' });
+      const stored = await page.evaluate((prefix) => localStorage.getItem(prefix + btoa('userData')), STORE_PREFIX);
+      expect(JSON.parse(JSON.parse(stored!))).toMatchObject({ score_tips: 0, sound_tips: 0, shake_tips: 0, subscribe_match_score_tips: 0 });
+      await screenshot(page, 'mine-system-zh_CN');
+    });
+  });
+
+  it('"English" switches every tab and the visit record carries lang 2', async () => {
+    await withPage('mine-language', async (page) => {
+      await start(page);
+      await openSheet(page);
+      await page.getByTestId('mine-entry-7').click();
+      await page.getByTestId('language-tick-zh_CN').waitFor({ state: 'visible', timeout: 15000 });
+      await screenshot(page, 'mine-language-zh_CN');
+      await page.getByTestId('language-row-en_US').click();
+      const english = table('en_US');
+      const want = ['赛事', '比分', '预测', '消息', '直播'].map((k) => english[k]);
+      await page.waitForFunction(
+        (labels) => labels.every((t, i) => document.querySelector(`[data-testid="main-tab-label-${i}"]`)?.textContent === t),
+        want,
+        { timeout: 10000 },
+      );
+      expect((await eventually(() => lastRequest('/home/user_visit_record'), (p) => p.lang === '2')).lang).toBe('2');
+      // The sheet comes back, in English.
+      await page.getByTestId('mine-view').waitFor({ state: 'visible', timeout: 15000 });
+      expect(await page.getByTestId('mine-login').textContent()).toBe(english['登录/注册']);
+      await screenshot(page, 'mine-sheet-signed-out-en_US');
+    });
+  });
+});
+
+describe('the personal pages', () => {
+  it('contact shows its HTML; unblocking removes the row', async () => {
+    await withPage('mine-contact-blacklist', async (page) => {
+      await start(page);
+      await openRoute(page, '/contactView');
+      await page.getByTestId('html-link-0').waitFor({ state: 'visible', timeout: 15000 });
+      expect(await page.getByTestId('html-link-0').textContent()).toBe('support@tarvo.example');
+      await page.getByTestId('html-image-0').waitFor({ state: 'visible' });
+      await screenshot(page, 'mine-contact-zh_CN');
+      await back(page);
+
+      await signIn(page);
+      await openRoute(page, '/blacklistView');
+      await page.getByTestId('blacklist-row-2').waitFor({ state: 'visible', timeout: 15000 });
+      const first = await page.getByTestId('blacklist-name-0').textContent();
+      await screenshot(page, 'mine-blacklist-zh_CN');
+      await page.getByTestId('blacklist-unblock-0').click();
+      await page.getByTestId('blacklist-row-2').waitFor({ state: 'detached', timeout: 10000 });
+      const names = await page.getByTestId(/^blacklist-name-\d+$/).allTextContents();
+      expect(names).not.toContain(first);
+      expect(names).toHaveLength(2);
+    });
+  });
+
+  it('feedback with two pictures reaches the stand-in and the form is empty after', async () => {
+    await withPage('mine-feedback', async (page) => {
+      await start(page);
+      await signIn(page);
+      await openRoute(page, '/feedBackView');
+      await page.getByTestId('feedback-chip-0').waitFor({ state: 'visible', timeout: 15000 });
+      await page.getByTestId('feedback-description').fill('The live score of my match froze twice');
+      await page.getByTestId('feedback-chip-1').click();
+      await page.getByTestId('feedback-email').fill('fan@tarvo.example');
+      const picture = readFileSync(join(__dirname, '..', 'static', 'images', 'img_avatar_default_64.png'));
+      for (const n of [0, 1]) {
+        await page.getByTestId('feedback-pictures-add').click();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('photo-source-album').click();
+        await (await chooser).setFiles({ name: `shot${n}.png`, mimeType: 'image/png', buffer: picture });
+        await page.getByTestId(`feedback-pictures-picture-${n}`).waitFor({ state: 'visible', timeout: 15000 });
+      }
+      await screenshot(page, 'mine-feedback-zh_CN');
+      await page.getByTestId('feedback-submit').click();
+      await page.getByTestId('feedback-view').waitFor({ state: 'detached', timeout: 15000 });
+      const { feedbacks } = await testHook<{ feedbacks: { content: string; image_url: string; email: string }[] }>('/__test/mine/feedbacks');
+      const sent = feedbacks[feedbacks.length - 1];
+      expect(sent.content).toMatch(/^The live score of my match froze twice、/);
+      expect(sent.image_url.split(',')).toHaveLength(2);
+      expect(sent.email).toBe('fan@tarvo.example');
+      await openRoute(page, '/feedBackView');
+      await page.getByTestId('feedback-chip-0').waitFor({ state: 'visible', timeout: 15000 });
+      expect(await page.getByTestId('feedback-description').inputValue()).toBe('');
+      expect(await page.getByTestId(/^feedback-pictures-picture-\d+$/).count()).toBe(0);
+      expect(await page.getByTestId(/^feedback-chip-\d+-on$/).count()).toBe(0);
+    });
+  });
+
+  it('a report through the types list closes both pages', async () => {
+    await withPage('mine-report', async (page) => {
+      await start(page);
+      await signIn(page);
+      await page.evaluate(
+        () => void (window as unknown as Tarvo).__tarvo.open('/liveReportListView', { arguments: { action_id: 77, action_page_type: 3, expertId: '7002', blackStatus: 0 } }),
+      );
+      await page.getByTestId('report-type-0').waitFor({ state: 'visible', timeout: 15000 });
+      await screenshot(page, 'mine-report-types-zh_CN');
+      await page.getByTestId('report-type-0').click();
+      await page.getByTestId('live-report-description').waitFor({ state: 'visible', timeout: 15000 });
+      await page.getByTestId('live-report-description').fill('This video shows something it should not');
+      await page.getByTestId('live-report-email').fill('fan@tarvo.example');
+      await screenshot(page, 'mine-live-report-zh_CN');
+      await page.getByTestId('live-report-submit').click();
+      await page.getByTestId('report-types-view').waitFor({ state: 'detached', timeout: 15000 });
+      expect(await top(page)).not.toMatch(/^\/liveReport/);
+      const { complaints } = await testHook<{ complaints: Record<string, unknown>[] }>('/__test/mine/complaints');
+      expect(complaints[complaints.length - 1]).toMatchObject({ volc_room_id: '77', action_page_type: 3, evidence: [] });
+    });
+  });
+
+  it('history opens a video; a collect star toggles', async () => {
+    await withPage('mine-history-collect', async (page) => {
+      await start(page);
+      await signIn(page);
+      await openRoute(page, '/browsingHistory');
+      await page.getByTestId('history-plan-0').waitFor({ state: 'visible', timeout: 15000 });
+      await screenshot(page, 'mine-history-plans-zh_CN');
+      await page.getByTestId('history-tab-1').click();
+      await page.getByTestId('history-video-1').waitFor({ state: 'visible', timeout: 15000 });
+      await screenshot(page, 'mine-history-videos-zh_CN');
+      const title = await page.getByTestId('history-video-1-title').textContent();
+      await page.getByTestId('history-video-1').click();
+      await page.getByTestId('video-list-view').waitFor({ state: 'visible', timeout: 15000 });
+      expect(await page.getByTestId('video-list-title').textContent()).toBe(title);
+      await page.getByTestId('video-list-close').click();
+      await back(page);
+
+      await openRoute(page, '/collect');
+      await page.getByTestId('collect-star-0-on').waitFor({ state: 'visible', timeout: 15000 });
+      await page.getByTestId('collect-star-0').click();
+      await page.getByTestId('collect-star-0-off').waitFor({ state: 'visible', timeout: 10000 });
+      await screenshot(page, 'mine-collect-zh_CN');
+      await page.getByTestId('collect-star-0').click();
+      await page.getByTestId('collect-star-0-on').waitFor({ state: 'visible', timeout: 10000 });
+    });
+  });
+});
