@@ -81,6 +81,15 @@ describe('the user-centre controller', () => {
     expect(SpUtil.getObject(SpKeys.language)).toEqual({ countryCode: 'US', languageCode: 'en', languageName: '英语' });
     expect(logic.isCurrentLanguage(choice)).toBe(true);
   });
+
+  it('sends a new phone only encrypted, with the code and the dialling code in clear', async () => {
+    await signIn();
+    await new UserCenterLogic().editProfileWithCode('0912345678', '4321', '84');
+    const [sent] = await requests('/edit_profile');
+    expect(sent.params).toMatchObject({ type: '3', code: '4321', area_code: '84' });
+    expect(String(sent.params.value)).not.toContain('0912345678');
+    expect(String(sent.params.value)).toMatch(/^[A-Za-z0-9+/]+=*$/);
+  });
 });
 
 describe('the block list', () => {
