@@ -16,6 +16,8 @@ export const CAPTCHA_LENGTH = 4;
 export const CAPTCHA_WIDTH = 120;
 export const CAPTCHA_HEIGHT = 40;
 export const DATA_URI_PREFIX = 'data:image/png;base64,';
+/** Under this name the test hook gives the id of the captcha drawn last. */
+export const LAST_CAPTCHA = 'last-captcha';
 
 /** No 0/O, 1/I or similar pairs a reader could mix up. */
 const ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -104,6 +106,7 @@ export function newCaptcha(state: ServerState, now: number): { captcha_id: strin
   for (const [key, c] of store) if (now - c.madeAt > CODE_TTL_SECONDS) store.delete(key);
   store.set(id, { answer, madeAt: now, solved: false });
   rememberForTests(state, id, answer);
+  rememberForTests(state, LAST_CAPTCHA, id);
   return { captcha_id: id, img_base64: DATA_URI_PREFIX + drawCaptcha(answer).toString('base64') };
 }
 

@@ -4,7 +4,7 @@ import { type Api, type AreaDeps, type Ctx, int, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
 import type { ServerState } from '../../core/state';
 import { mailAccounts, normalEmail, setPassword } from '../../domain/accounts';
-import { captchaHolds } from '../../domain/accountCaptcha';
+import { captchaHolds, LAST_CAPTCHA } from '../../domain/accountCaptcha';
 import { checkCode as codeCheck, issueCode, lastCodeFor, mailKey, smsKey, spendCode } from '../../domain/accountCodes';
 import { collectSet, isCollected } from '../../domain/collects';
 import { decryptCredential, hashPassword } from '../../domain/credentials';
@@ -202,10 +202,15 @@ export function registerBase(api: Api, { state, push }: AreaDeps): void {
   const s = baseState(state);
   const accounts = mailAccounts(state);
 
-  // The last code or captcha answer for a number, an address or a captcha id.
-  api.testHook('codes', (query) => ({
-    code: lastCodeFor(state, text(query, 'mobile') || normalEmail(text(query, 'email')) || text(query, 'captcha_id')),
-  }));
+  // The last code or captcha answer for a number, an address or a captcha id
+  // ("captcha_id=last": the answer of the captcha drawn last, with its id).
+  api.testHook('codes', (query) => {
+    const captchaId = text(query, 'captcha_id') === 'last' ? lastCodeFor(state, LAST_CAPTCHA) : text(query, 'captcha_id');
+    return {
+      code: lastCodeFor(state, text(query, 'mobile') || normalEmail(text(query, 'email')) || captchaId),
+      captcha_id: captchaId,
+    };
+  });
 
   // ---- push channel and chat binding ----
 

@@ -168,7 +168,9 @@ export const AppNavigator = {
     whenReady(() => {
       navigationRef.dispatch((state) => {
         let end = state.routes.length;
-        while (end > 1 && !keep(state.routes[end - 1].name)) end -= 1;
+        while (end > 0 && !keep(state.routes[end - 1].name)) end -= 1;
+        // Every route is asked (the walk may stop at the last), but the last is never closed.
+        end = Math.max(end, 1);
         if (end === state.routes.length) return CommonActions.reset(state as NavigationState);
         const routes = state.routes.slice(0, end);
         return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as NavigationState);

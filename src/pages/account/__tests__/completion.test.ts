@@ -1,0 +1,63 @@
+import { Nav, type Navigator } from '@core/navigation';
+import { overlayStore } from '@widgets/overlays/overlayStore';
+import { CommonUtil, loginReturnWalk, REGISTER_GIFT_DELAY_MS } from '@widgets/primitives/CommonUtil';
+
+/** A navigator over a stack of route names that closes pages the way the app's does (the last one stays). */
+function stackNavigator(names: string[]): Navigator & { names: string[] } {
+  return {
+    names,
+    open: async () => undefined,
+    push: async () => undefined,
+    popUntil(keep) {
+      let end = names.length;
+      while (end > 0 && !keep(names[end - 1])) end -= 1;
+      names.length = Math.max(end, 1);
+    },
+  };
+}
+
+afterEach(() => {
+  Nav.setNavigator(null);
+  overlayStore.reset();
+  jest.useRealTimers();
+});
+
+describe('closing the sign-in pages', () => {
+  it.each([
+    ['phone road', ['/MainView', '/login', '/verificationCode'], ['/MainView'], true],
+    ['registration road', ['/MainView', '/login', '/emailView', '/registerByEmail', '/verificationEmail', '/createUserView'], ['/MainView'], true],
+    ['a nameless page on top', ['/MainView', '/login', '/_page'], ['/MainView'], true],
+    ['an account page above the login', ['/MainView', '/account', '/login'], ['/MainView', '/account'], false],
+    ['signed in from a plan', ['/MainView', '/planDetailView?id=1', '/login', '/verificationCode'], ['/MainView', '/planDetailView?id=1'], false],
+    ['the login page alone', ['/login'], ['/login'], false],
+    ['no login page in the stack', ['/MainView', '/emailView'], ['/MainView'], false],
+  ])('%s', (_name, before, after, gift) => {
+    jest.useFakeTimers();
+    const nav = stackNavigator([...before]);
+    Nav.setNavigator(nav);
+    CommonUtil.showRegisterAwardOnReturn('1', 100);
+    expect(nav.names).toEqual(after);
+    jest.advanceTimersByTime(REGISTER_GIFT_DELAY_MS - 1);
+    expect(overlayStore.dialogs).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(overlayStore.dialogs.length > 0).toBe(gift);
+  });
+
+  it.each([
+    ['a returning account', '0', 100],
+    ['a new account without an award', '1', 0],
+  ])('shows no gift for %s', (_name, isRegister, award) => {
+    jest.useFakeTimers();
+    Nav.setNavigator(stackNavigator(['/MainView', '/login']));
+    CommonUtil.showRegisterAwardOnReturn(isRegister, award);
+    jest.advanceTimersByTime(REGISTER_GIFT_DELAY_MS);
+    expect(overlayStore.dialogs).toHaveLength(0);
+  });
+
+  it('walks by containment of the names', () => {
+    const walk = loginReturnWalk();
+    expect(['/verificationCode', '/login?source=x'].map(walk.keep)).toEqual([false, false]);
+    expect(walk.keep('/scoreDetail?id=3')).toBe(true);
+    expect(walk.result()).toEqual({ stopped: 'below-login', name: '/scoreDetail?id=3' });
+  });
+});
