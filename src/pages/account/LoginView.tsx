@@ -66,7 +66,7 @@ const CaptchaDialog = observer(function CaptchaDialog({ logic, onClose, onNext }
             <Image testID="captcha-image" source={{ uri: `data:image/png;base64,${logic.captchaImage}` }} style={{ width: w(120), height: w(40) }} contentFit="fill" />
           ) : null}
         </View>
-        <Pressable testID="captcha-refresh" onPress={() => void logic.loadCaptcha()} style={{ marginLeft: w(8) }}>
+        <Pressable testID="captcha-refresh" onPress={() => void logic.loadCaptcha()} style={{ marginLeft: w(8), flexShrink: 1 }}>
           <TextWidget text="看不清，换一张" style={TextStyleUtil.textStyle(14, { color: Colors.muted })} />
         </Pressable>
       </View>
