@@ -1,48 +1,42 @@
+import { seasonById, seasonsOf } from './competitionSeasons';
 import { mix, Rng } from './random';
 import { DAY, type Competition, type Fixture, type MatchState, STATUS, type Team, type World } from './world';
 
 /**
  * What the competition page's standings, bracket, schedule and statistics
- * tabs read, derived from the seeded world: a season is a window of days
- * around today (earlier seasons are the same window whole years back), its
- * matches are the world's fixtures of the competition in that window, and
+ * tabs read, derived from the seeded world: a season is that of the
+ * competition page's season list, its matches are the world's fixtures of
+ * the competition in its days, and
  * every table and figure is computed from those that have finished by the
  * clock. Cups add groups and a "41" knockout plan whose ties play on the
  * cup's own fixtures, so every match id shown opens its match page.
  */
 
-/** Days of a season before and after the day it is centred on. */
-export const SEASON_HALF_DAYS = 90;
-const YEAR_DAYS = 364;
-
 export interface SeasonWindow {
   from: number;
   to: number;
+  /** When the knockout rounds begin: two weeks back in the current season, near the end of a past one. */
+  knockoutFrom: number;
 }
 
-/** The year a season id names (its last four digits), else none. */
-function seasonYear(seasonId: string): number | null {
-  const m = /(\d{4})\D*$/.exec(seasonId);
-  return m ? Number(m[1]) : null;
+/** Days before today the current season's knockout rounds started, so some have results and some are to come. */
+const KNOCKOUT_LEAD_DAYS = 14;
+/** Days before its end a past season's knockout rounds started. */
+const PAST_KNOCKOUT_DAYS = 40;
+
+/** The days of a season of the competition page (an empty or unknown id: the current one). */
+export function seasonWindow(world: World, competitionId: string, seasonId: string, now: number): SeasonWindow | null {
+  const season = seasonById(world, competitionId, seasonId, now);
+  if (!season) return null;
+  const from = season.startDay * DAY;
+  const to = (season.endDay + 1) * DAY - 1;
+  const knockoutFrom = season.current ? Math.max(from, now - KNOCKOUT_LEAD_DAYS * DAY) : to - PAST_KNOCKOUT_DAYS * DAY;
+  return { from, to, knockoutFrom };
 }
 
-/**
- * The season's window: the current season (an id of this year, or one
- * naming no year) is centred on today; a season of an earlier year lies
- * that many years back.
- */
-export function seasonWindow(seasonId: string, now: number): SeasonWindow {
-  const thisYear = new Date(now * 1000).getUTCFullYear();
-  const year = seasonYear(seasonId);
-  const yearsBack = year !== null && year < thisYear && year > thisYear - 30 ? thisYear - year : 0;
-  const centre = Math.floor(now / DAY) - yearsBack * YEAR_DAYS;
-  return { from: (centre - SEASON_HALF_DAYS) * DAY, to: (centre + SEASON_HALF_DAYS + 1) * DAY - 1 };
-}
-
-/** The seasons a competition offers, newest first (ids end in their year). */
-export function competitionSeasons(competitionId: string, now: number): { id: string; year: string }[] {
-  const thisYear = new Date(now * 1000).getUTCFullYear();
-  return [0, 1, 2].map((k) => ({ id: `${competitionId}${thisYear - k}`, year: String(thisYear - k) }));
+/** The competition's season windows, current first, for finding the season of a match. */
+export function seasonWindowsOf(world: World, competitionId: string, now: number): SeasonWindow[] {
+  return seasonsOf(world, competitionId, now).map((s) => seasonWindow(world, competitionId, s.id, now)!);
 }
 
 /** The competition's fixtures of the season, by kick-off. */
@@ -187,9 +181,6 @@ export interface Bracket {
   slots: Record<'a3' | 'b3' | 'a2' | 'b2' | 'a1' | 'b1' | 'x1' | 'x2', Tie[]>;
 }
 
-/** Days before today the knockout rounds start, so some have results and some are still to come. */
-const KNOCKOUT_LEAD_DAYS = 14;
-
 function legGoals(world: World, leg: Leg, now: number): [number, number] | null {
   const s = isFinished(world, leg.fixture, now);
   if (!s) return null;
@@ -237,8 +228,7 @@ function loserOf(tie: Tie): Team | null {
  * third-place tie. Legs are the cup's next fixtures in time.
  */
 export function cupBracket(world: World, comp: Competition, window: SeasonWindow, now: number): Bracket {
-  const start = Math.min(window.to, window.from + (SEASON_HALF_DAYS - KNOCKOUT_LEAD_DAYS) * DAY);
-  const pool = seasonFixtures(world, comp.id, window).filter((f) => f.kickoff >= start && !f.postponed);
+  const pool = seasonFixtures(world, comp.id, window).filter((f) => f.kickoff >= window.knockoutFrom && !f.postponed);
   let next = 0;
   const take = () => pool[next++] ?? null;
   const ties: Tie[] = [];

@@ -10,7 +10,9 @@ import {
   leagueTable,
   planSlotJson,
   seasonFixtures,
+  type SeasonWindow,
   seasonWindow,
+  seasonWindowsOf,
   tieMatchJson,
 } from '../../seed/competitionTabs';
 import { type Competition, DAY } from '../../seed/world';
@@ -32,10 +34,15 @@ function competitionOfSeason(ctx: Ctx, seasonId: string): Competition | undefine
   return [...ctx.world.competitions].sort((a, b) => b.id.length - a.id.length).find((c) => seasonId.startsWith(c.id));
 }
 
+function windowOf(ctx: Ctx, comp: Competition, seasonId: string): SeasonWindow {
+  const window = seasonWindow(ctx.world, comp.id, seasonId, ctx.now);
+  if (!window) throw new ApiRefusal(CODE.notFound, '赛季不存在');
+  return window;
+}
+
+/** The season asked for; an empty id stands for the current season. */
 function seasonOf(ctx: Ctx): string {
-  const seasonId = text(ctx.params, 'season_id');
-  if (seasonId === '') throw new ApiRefusal(CODE.badParams, '参数错误');
-  return seasonId;
+  return text(ctx.params, 'season_id');
 }
 
 function stagesJson(comp: Competition, seasonId: string): Record<string, unknown>[] {
@@ -66,7 +73,7 @@ export function registerCompetitionTabs(api: Api, _deps: AreaDeps): void {
   api.get('/football/football_score_rank', (ctx) => {
     const comp = competitionOf(ctx, 'id');
     const seasonId = seasonOf(ctx);
-    const window = seasonWindow(seasonId, ctx.now);
+    const window = windowOf(ctx, comp, seasonId);
     if (comp.kind === 'league') return { comp_type: 1, rule: LEAGUE_RULE, list: [leagueTable(ctx.world, comp, window, ctx.now)] };
     if (text(ctx.params, 'stage_id').endsWith(KNOCKOUT_STAGE)) {
       const bracket = cupBracket(ctx.world, comp, window, ctx.now);
@@ -78,7 +85,7 @@ export function registerCompetitionTabs(api: Api, _deps: AreaDeps): void {
   api.get('/football/football_against_plan', (ctx) => {
     const comp = competitionOf(ctx, 'competition_id');
     if (comp.kind === 'league') return { type: '', list: {} };
-    const bracket = cupBracket(ctx.world, comp, seasonWindow(seasonOf(ctx), ctx.now), ctx.now);
+    const bracket = cupBracket(ctx.world, comp, windowOf(ctx, comp, seasonOf(ctx)), ctx.now);
     const list = Object.fromEntries(Object.entries(bracket.slots).map(([slot, ties]) => [slot, ties.map((t) => planSlotJson(ctx.world, t))]));
     return { type: '41', list };
   });
@@ -90,10 +97,9 @@ export function registerCompetitionTabs(api: Api, _deps: AreaDeps): void {
     const first = ctx.world.fixture(wanted[0] ?? '');
     const comp = first ? ctx.world.competition(first.competitionId) : undefined;
     if (comp?.kind === 'cup') {
-      // The tie is looked for in this season's plan and in those of the years before.
-      const thisYear = new Date(ctx.now * 1000).getUTCFullYear();
-      for (let back = 0; back < 3; back++) {
-        const bracket = cupBracket(ctx.world, comp, seasonWindow(String(thisYear - back), ctx.now), ctx.now);
+      // The tie is in the plan of the season its first leg was played in.
+      for (const window of seasonWindowsOf(ctx.world, comp.id, ctx.now).filter((s) => s.from <= first!.kickoff && first!.kickoff <= s.to)) {
+        const bracket = cupBracket(ctx.world, comp, window, ctx.now);
         const tie = bracket.ties.find((t) => t.legs.some((l) => l.fixture.id === first!.id));
         if (tie) return tie.legs.filter((l) => wanted.includes(l.fixture.id)).map((l) => tieMatchJson(ctx.world, tie, l, ctx.now));
       }
@@ -103,7 +109,7 @@ export function registerCompetitionTabs(api: Api, _deps: AreaDeps): void {
 
   api.post('/score/get_match_by_competition', (ctx) => {
     const comp = competitionOf(ctx, 'competition_id');
-    const window = seasonWindow(seasonOf(ctx), ctx.now);
+    const window = windowOf(ctx, comp, seasonOf(ctx));
     const size = Math.max(1, Math.min(100, int(ctx.params, 'page_size', 20)));
     const all = seasonFixtures(ctx.world, comp.id, window);
     const shown = new Set(Array.isArray(ctx.params.filter_id_array) ? ctx.params.filter_id_array.map(String) : []);
@@ -136,6 +142,6 @@ export function registerCompetitionTabs(api: Api, _deps: AreaDeps): void {
 
   api.get('/football/game_statistics', (ctx) => {
     const comp = competitionOf(ctx, 'competition_id');
-    return gameStatistics(ctx.world, comp, seasonWindow(seasonOf(ctx), ctx.now), ctx.now);
+    return gameStatistics(ctx.world, comp, windowOf(ctx, comp, seasonOf(ctx)), ctx.now);
   });
 }

@@ -7,8 +7,11 @@ import { testHooks } from '@core/__tests__/support/standIn';
 export const LEAGUE_ID = '100';
 export const CUP_ID = '121';
 
+/** The stand-in's season ids: the competition id and the year the season starts (1 August). */
 export function seasonOf(competitionId: string, yearsBack = 0): string {
-  return `${competitionId}${new Date().getUTCFullYear() - yearsBack}`;
+  const d = new Date();
+  const startYear = d.getUTCMonth() >= 7 ? d.getUTCFullYear() : d.getUTCFullYear() - 1;
+  return `${competitionId}${startYear - yearsBack}`;
 }
 
 /** Answers the next call of a path with this envelope (optionally late). */
