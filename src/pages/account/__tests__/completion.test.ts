@@ -1,6 +1,11 @@
+import { Feedback } from '@core/feedback';
 import { Nav, type Navigator } from '@core/navigation';
+import { ResponseModel } from '@core/ResponseModel';
 import { overlayStore } from '@widgets/overlays/overlayStore';
 import { CommonUtil, loginReturnWalk, REGISTER_GIFT_DELAY_MS } from '@widgets/primitives/CommonUtil';
+
+import { VcodeType } from '../models';
+import { VcodeLogic } from '../VcodeLogic';
 
 /** A navigator over a stack of route names that closes pages the way the app's does (the last one stays). */
 function stackNavigator(names: string[]): Navigator & { names: string[] } {
@@ -17,6 +22,7 @@ function stackNavigator(names: string[]): Navigator & { names: string[] } {
 }
 
 afterEach(() => {
+  jest.restoreAllMocks();
   Nav.setNavigator(null);
   overlayStore.reset();
   jest.useRealTimers();
@@ -59,5 +65,37 @@ describe('closing the sign-in pages', () => {
     expect(['/verificationCode', '/login?source=x'].map(walk.keep)).toEqual([false, false]);
     expect(walk.keep('/scoreDetail?id=3')).toBe(true);
     expect(walk.result()).toEqual({ stopped: 'below-login', name: '/scoreDetail?id=3' });
+  });
+});
+
+describe('the next page of a code flow', () => {
+  it.each([
+    [VcodeType.createEmail, 'checkRegisterMailCode', '/createUserView?type=0&email=a%2Bb%40x.test&code=12%263&flow_id='],
+    [VcodeType.forget, 'checkResetMailCode', '/createUserView?type=3&email=a%2Bb%40x.test&code=12%263'],
+  ] as const)('%s opens its page with the values percent-encoded', async (scene, check, route) => {
+    const logic = new VcodeLogic();
+    logic.vcodeType = scene;
+    logic.sendType = scene === VcodeType.forget ? 3 : 0;
+    logic.email = 'a+b@x.test';
+    logic.code = '12&3';
+    jest.spyOn(logic, check).mockResolvedValue(ResponseModel.fromJson({ code: '200' }));
+    Nav.clearRecorded();
+    logic.onCodeComplete('', '');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(Nav.recorded().map((o) => o.name)).toEqual([route]);
+  });
+
+  it('a refused code keeps the page and re-arms the input', async () => {
+    const logic = new VcodeLogic();
+    logic.vcodeType = VcodeType.createEmail;
+    logic.completing = true;
+    jest.spyOn(logic, 'checkRegisterMailCode').mockResolvedValue(ResponseModel.fromJson({ code: '4204', msg: '验证码错误' }));
+    jest.spyOn(Feedback, 'toast').mockImplementation(() => {});
+    Nav.clearRecorded();
+    logic.onCodeComplete('', '');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(Nav.recorded()).toEqual([]);
+    expect(Feedback.toast).toHaveBeenCalledWith('验证码错误');
+    expect(logic.completing).toBe(false);
   });
 });
