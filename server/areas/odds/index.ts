@@ -1,7 +1,7 @@
 import { type Api, type AreaDeps, type Ctx, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
 import type { Fixture } from '../../seed/world';
-import { type BookmakerQuotes, bookOf, MARKET, type Market, marketOf, type OddsRow, quoteTexts } from './book';
+import { type BookmakerQuotes, bookOf, MARKET, type Market, marketOf, type OddsRow, quoteTexts } from '../../domain/oddsBook';
 
 /**
  * The odds tab's endpoints: a market's bookmakers with their opening and

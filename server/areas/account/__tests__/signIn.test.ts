@@ -10,7 +10,9 @@ import type { StandIn } from '../../../core/server';
 import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, DATA_URI_PREFIX } from '../../../domain/accountCaptcha';
 import { CODE_TTL_SECONDS } from '../../../domain/accountCodes';
 import { REGISTER_AWARD_COINS } from '../../../domain/accountLinks';
-import { BASE_REFUSAL } from '../../base';
+
+/** The code-sending area's refusal of a phone code asked without a solved captcha. */
+const NO_CAPTCHA_REFUSAL = 4211;
 
 let standIn: StandIn;
 const NOW = 1_800_000_000;
@@ -61,7 +63,7 @@ describe('the picture captcha', () => {
 
 describe('the phone sign-in', () => {
   it('sends a sign-in code only behind a solved captcha; other types need none', async () => {
-    expect((await sms('912000001', { captcha_id: '', captcha_code: '' })).code).toBe(BASE_REFUSAL.noCaptcha);
+    expect((await sms('912000001', { captcha_id: '', captcha_code: '' })).code).toBe(NO_CAPTCHA_REFUSAL);
     expect((await sms('912000001', { captcha_id: '', captcha_code: '' }, 5)).code).toBe(200);
     expect((await sms('912000001', await solvedCaptcha())).code).toBe(200);
   });

@@ -1,5 +1,5 @@
-import { mix, Rng } from '../../seed/random';
-import { BREAK_SECONDS, FIRST_HALF_SECONDS, type Fixture, STATUS, type World } from '../../seed/world';
+import { mix, Rng } from '../seed/random';
+import { BREAK_SECONDS, FIRST_HALF_SECONDS, type Fixture, STATUS, type World } from '../seed/world';
 
 /**
  * The bookmakers' odds of a match, per market, as change histories that
