@@ -1,0 +1,157 @@
+import { mix, Rng } from './random';
+import { type Position, type SquadPlayer, squadOf } from './squads';
+import { competitionsOf, honoursOf, marketValueOf, seasonsOf } from './teamSeed';
+import type { Team, World } from './world';
+
+/**
+ * The players of the seeded world as the player pages see them: every squad
+ * player (id = team id × 100 + place in the squad) with birthday, size,
+ * abilities (most have five, a few four or none), pitch positions,
+ * transfers (some more than three, some from an unknown club 0), honours and
+ * season figures, all following from the world's seed and the player id.
+ */
+
+/** The squad player of an id, with his team; none for an id no squad holds. */
+export function playerById(world: World, playerId: string): { player: SquadPlayer; team: Team } | null {
+  if (!/^\d+$/.test(playerId)) return null;
+  const id = Number(playerId);
+  const team = world.team(String(Math.floor(id / 100)));
+  if (!team) return null;
+  const player = squadOf(world, team.id).players.find((p) => p.id === id);
+  return player ? { player, team } : null;
+}
+
+const ZONES: Record<Position, string[]> = {
+  G: ['GK'],
+  D: ['DL', 'DC', 'DR'],
+  M: ['DM', 'ML', 'MC', 'MR', 'AM'],
+  F: ['LW', 'RW', 'ST'],
+};
+const POSITION_NAMES: Record<Position, string> = { G: '门将', D: '后卫', M: '中场', F: '前锋' };
+const NATIONS: Record<string, string> = { England: '英格兰', Spain: '西班牙', Italy: '意大利', Germany: '德国', France: '法国' };
+const AWARDS = ['最佳球员', '最佳射手', '最佳新人', '赛季最佳阵容'];
+
+function ymd(seconds: number): string {
+  return new Date(seconds * 1000).toISOString().slice(0, 10);
+}
+
+/** The record of "/football/player_info" for a player (without the user's collect flag). */
+export function playerInfo(world: World, player: SquadPlayer, team: Team): Record<string, unknown> {
+  const rng = new Rng(mix(world.seed, 71, player.id));
+  const base = world.assetBase();
+  const age = rng.int(17, 36);
+  const unknownBirthday = rng.chance(0.06);
+  const birthday = Date.UTC(2026 - age, rng.int(0, 11), rng.int(1, 28)) / 1000;
+  const shape = rng.int(0, 99) / 100;
+  const codes = shape < 0.08 ? ['5', '6', '7', '8'] : shape < 0.14 ? [] : rng.shuffle(['5', '6', '7', '8', '9']);
+  const ability = codes.map((c) => [c, String(rng.int(30, 99))]);
+  const zones = ZONES[player.position];
+  const positions = rng.shuffle([...zones]).slice(0, Math.min(zones.length, rng.int(1, 2)));
+  const transferCount = rng.int(0, 5);
+  const transfer_info = Array.from({ length: transferCount }, (_, i) => {
+    const from = world.teams[rng.int(0, world.teams.length - 1)]!;
+    const unknown = rng.chance(0.15);
+    return {
+      from_team_id: unknown ? 0 : Number(from.id),
+      from_team_name: unknown ? '自由球员' : from.name,
+      from_team_logo: unknown ? '' : `${base}${from.logo}`,
+      transfer_time: `${2025 - i * rng.int(1, 2)}-0${rng.int(1, 9)}-1${rng.int(0, 9)}`,
+      transfer_desc: rng.pick(['转会', '租借', '自由转会']),
+    };
+  });
+  const honoured = rng.chance(0.4);
+  const honor_info = honoured
+    ? AWARDS.slice(0, rng.int(1, 3)).map((name) => {
+        const count = rng.int(1, 3);
+        return {
+          honor_name: name,
+          count,
+          list: Array.from({ length: count }, (_, i) => ({ id: player.id * 10 + i, player_id: player.id, season: `${2024 - i}-${2025 - i}`, honor_title_zh: name })),
+        };
+      })
+    : [];
+  const team_honors = honoured
+    ? honoursOf(world, team).map((h) => ({
+        logo: h.logo,
+        title_zh: h.title,
+        num: h.seasons.length,
+        list: h.seasons.map((season) => ({ team_name: team.name, season })),
+      }))
+    : [];
+  return {
+    id: String(player.id),
+    team_id: team.id,
+    birthday: unknownBirthday ? 0 : birthday,
+    birthday_ymd: unknownBirthday ? '-' : ymd(birthday),
+    age: String(age),
+    weight: String(rng.int(62, 92)),
+    height: String(rng.int(168, 198)),
+    market_value: marketValueOf(world, player.id),
+    position: POSITION_NAMES[player.position],
+    nationality: NATIONS[world.competition(team.competitionId)?.country ?? ''] ?? world.competition(team.competitionId)?.country ?? '',
+    short_name_zh: player.name,
+    logo: '',
+    team_name_zh: team.name,
+    team_short_name_zh: team.name,
+    team_logo: `${base}${team.logo}`,
+    ability,
+    positions,
+    shirt_number: String(player.shirtNumber),
+    contract_until_ymd: `${2026 + rng.int(0, 4)}-06-30`,
+    transfer_info,
+    honor_info,
+    team_honors,
+  };
+}
+
+/** The competitions the player played in, each with its seasons, newest first. */
+export function playerEvents(world: World, player: SquadPlayer, team: Team): Record<string, unknown>[] {
+  const base = world.assetBase();
+  return competitionsOf(world, team).map((c) => ({
+    name: c.name,
+    logo: `${base}${c.logo}`,
+    val: seasonsOf(c)
+      .slice()
+      .reverse()
+      .map((s) => ({ player_id: player.id, season_id: s.id, year: s.year, competition_id: Number(c.id), competition_logo: `${base}${c.logo}`, competition_name: c.name })),
+  }));
+}
+
+/** The player's figures of one season. */
+export function playerSeasonStats(world: World, player: SquadPlayer, seasonId: number): Record<string, unknown> {
+  const rng = new Rng(mix(world.seed, 72, player.id, seasonId));
+  const matches = rng.int(0, 38);
+  const first = rng.int(0, matches);
+  const attacker = player.position === 'F' || player.position === 'M';
+  const goals = attacker ? rng.int(0, 25) : rng.int(0, 4);
+  const penalty = rng.int(0, Math.min(goals, 6));
+  const assists = rng.int(0, attacker ? 14 : 5);
+  const per = (n: number) => (matches === 0 ? '0' : (n / matches).toFixed(2));
+  return {
+    id: player.id * 1000 + (seasonId % 1000),
+    season_id: seasonId,
+    player_id: player.id,
+    matches,
+    first,
+    goals,
+    penalty,
+    assists,
+    minutes_played: String(matches === 0 ? 0 : rng.int(20, 90)),
+    red_cards: rng.int(0, 2),
+    yellow_cards: rng.int(0, 10),
+    shots: per(rng.int(0, 90)),
+    clearances: per(rng.int(0, 120)),
+    blocked_shots: per(rng.int(0, 30)),
+    interceptions: per(rng.int(0, 60)),
+    tackles: per(rng.int(0, 80)),
+    dispossessed: per(rng.int(0, 50)),
+    fouls: per(rng.int(0, 45)),
+    goals_averaging: per(goals),
+    assists_averaging: per(assists),
+  };
+}
+
+/** Every squad player of the world, team by team. */
+export function allPlayers(world: World): { player: SquadPlayer; team: Team }[] {
+  return world.teams.flatMap((team) => squadOf(world, team.id).players.map((player) => ({ player, team })));
+}

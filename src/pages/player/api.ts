@@ -1,0 +1,141 @@
+import { NETWORK_ERROR_TEXT } from '@core/HttpError';
+import { HttpUtil } from '@core/HttpUtil';
+import { MatchModel } from '@core/MatchModel';
+import { CompetitionModel } from '@core/models/CompetitionModel';
+import { type JsonMap, mapOrNull } from '@core/models/decode';
+import { SearchPlayerModel } from '@core/models/SearchPlayerModel';
+import type { ResponseModel } from '@core/ResponseModel';
+import { ListLoadError } from '@widgets/lists/BaseListLogic';
+
+import { countriesOfCategory, HotPlayerModel, PkCategoryModel, type PkCountryModel, PlayerDetailModel, PlayerEventModel, PlayerSeasonStatsModel } from './models';
+
+/**
+ * The player area's endpoints: every path, parameter and answer decoding.
+ * Each call answers a `Fetched` value, the decoded record or the text to show
+ * when the answer is a refusal, a transport failure or not of the record's
+ * shape; the paged loaders throw `ListLoadError` as the paged lists expect.
+ */
+
+export const PlayerPaths = {
+  info: '/football/player_info',
+  events: '/football/player_event',
+  statistics: '/football/player_technical_statistics',
+  schedule: '/score/get_match_by_player',
+  home: '/player_pk/player_list_home',
+  categories: '/player_pk/get_competition_list',
+  recommended: '/match/get_recommend_player',
+  search: '/player_pk/get_search_player',
+  subscribed: '/match/get_subscribe_player',
+} as const;
+
+export const PLAYER_PAGE_SIZE = 20;
+
+export type Fetched<T> = { ok: true; value: T } | { ok: false; message: string };
+
+function failed<T>(res: ResponseModel): Fetched<T> {
+  return { ok: false, message: res.msg || NETWORK_ERROR_TEXT };
+}
+
+const MALFORMED: Fetched<never> = { ok: false, message: NETWORK_ERROR_TEXT };
+
+function objectOf(res: ResponseModel): Fetched<JsonMap> {
+  if (!res.isOk) return failed(res);
+  const data = mapOrNull(res.data);
+  return data ? { ok: true, value: data } : MALFORMED;
+}
+
+function listOf(res: ResponseModel): Fetched<unknown[]> {
+  if (!res.isOk) return failed(res);
+  return Array.isArray(res.data) ? { ok: true, value: res.data } : MALFORMED;
+}
+
+function mapped<A, B>(f: Fetched<A>, decode: (a: A) => B): Fetched<B> {
+  return f.ok ? { ok: true, value: decode(f.value) } : f;
+}
+
+const objects = (l: unknown[]) => l.filter((e): e is JsonMap => mapOrNull(e) !== null);
+
+// ---- the player page ----
+
+export async function fetchPlayerInfo(playerId: string): Promise<Fetched<PlayerDetailModel>> {
+  const res = await HttpUtil.instance.get(PlayerPaths.info, { data: { player_id: playerId, category: 1 } });
+  return mapped(objectOf(res), (d) => PlayerDetailModel.fromJson(d));
+}
+
+export async function fetchPlayerEvents(playerId: string): Promise<Fetched<PlayerEventModel[]>> {
+  const res = await HttpUtil.instance.get(PlayerPaths.events, { data: { player_id: playerId, category: 1 }, hideLoading: true });
+  return mapped(listOf(res), (l) => objects(l).map((e) => PlayerEventModel.fromJson(e)));
+}
+
+export async function fetchSeasonStats(playerId: string, seasonId: string): Promise<Fetched<PlayerSeasonStatsModel>> {
+  const res = await HttpUtil.instance.get(PlayerPaths.statistics, { data: { player_id: playerId, season_id: seasonId }, hideLoading: true });
+  return mapped(objectOf(res), (d) => PlayerSeasonStatsModel.fromJson(d));
+}
+
+export type ScheduleDirection = 'earlier' | 'later';
+
+/** The request of a schedule page: the common keys, then the reference match's when there is one. */
+export function scheduleParams(playerId: string, direction: ScheduleDirection, ref: MatchModel | null): Record<string, unknown> {
+  const params: Record<string, unknown> = { page: 1, page_size: PLAYER_PAGE_SIZE, player_id: playerId, category: 1 };
+  if (ref) {
+    params.match_time = ref.match_time;
+    params[direction === 'earlier' ? 'is_up' : 'is_down'] = '1';
+    params.match_id = ref.match_id;
+  }
+  return params;
+}
+
+export async function fetchSchedulePage(params: Record<string, unknown>): Promise<Fetched<{ matches: MatchModel[]; nowTime: number | null }>> {
+  const res = await HttpUtil.instance.get(PlayerPaths.schedule, { data: params });
+  return mapped(objectOf(res), (d) => ({
+    matches: Array.isArray(d.list) ? objects(d.list).map((m) => MatchModel.fromJson(m)) : [],
+    nowTime: typeof d.now_time === 'number' && Number.isFinite(d.now_time) ? Math.trunc(d.now_time) : null,
+  }));
+}
+
+// ---- the board and the category page ----
+
+export interface BoardHome {
+  categories: PkCategoryModel[] | null;
+  hotCompetitions: CompetitionModel[] | null;
+  hotPlayers: HotPlayerModel[] | null;
+}
+
+/** The board's three lists; a list the answer leaves out is none (the board keeps what it had). */
+export async function fetchBoardHome(): Promise<Fetched<BoardHome>> {
+  const res = await HttpUtil.instance.get(PlayerPaths.home);
+  return mapped(objectOf(res), (d) => ({
+    categories: Array.isArray(d.block_name) ? objects(d.block_name).map((c) => PkCategoryModel.fromJson(c)) : null,
+    hotCompetitions: Array.isArray(d.hot_match) ? objects(d.hot_match).map((c) => CompetitionModel.fromJson(c)) : null,
+    hotPlayers: Array.isArray(d.hot_player) ? objects(d.hot_player).map((p) => HotPlayerModel.fromJson(p)) : null,
+  }));
+}
+
+export async function fetchCategoryCountries(categoryId: string): Promise<Fetched<PkCountryModel[]>> {
+  const res = await HttpUtil.instance.get(PlayerPaths.categories);
+  return mapped(listOf(res), (l) => countriesOfCategory(l, categoryId));
+}
+
+// ---- player lists ----
+
+export async function fetchRecommendedPlayers(): Promise<Fetched<SearchPlayerModel[]>> {
+  const res = await HttpUtil.instance.get(PlayerPaths.recommended, { hideLoading: true });
+  return mapped(listOf(res), (l) => objects(l).map((p) => SearchPlayerModel.fromJson(p)));
+}
+
+/** One page of the search; a refusal or a `data` that is no object throws, a "200" without `list` is an empty page. */
+export async function loadSearchPage(searchKey: string, page: number): Promise<SearchPlayerModel[]> {
+  const res = await HttpUtil.instance.get(PlayerPaths.search, { data: { search_key: searchKey, page, page_size: PLAYER_PAGE_SIZE } });
+  if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
+  const data = mapOrNull(res.data);
+  if (!data) throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);
+  return Array.isArray(data.list) ? objects(data.list).map((p) => SearchPlayerModel.fromJson(p)) : [];
+}
+
+/** One page of the collected players: each row is one the user collected, whatever the server's flag says. */
+export async function loadSubscribedPage(page: number): Promise<SearchPlayerModel[]> {
+  const res = await HttpUtil.instance.get(PlayerPaths.subscribed, { data: { page, page_size: PLAYER_PAGE_SIZE } });
+  if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
+  if (!Array.isArray(res.data)) throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);
+  return objects(res.data).map((p) => SearchPlayerModel.fromJson({ ...p, is_collect: 1 }));
+}
