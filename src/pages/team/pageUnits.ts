@@ -1,4 +1,7 @@
 import type { PageUnits } from '@core/routes/pageUnits';
 
 /** The routes this area's pages answer; each page loads when first opened. */
-export const TEAM_PAGE_UNITS: PageUnits = {};
+export const TEAM_PAGE_UNITS: PageUnits = {
+  '/teamDetailView': () => import('./TeamDetailView'),
+  '/teamTransferView': () => import('./TeamTransferView'),
+};

@@ -1,0 +1,235 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Nav } from '@core/navigation';
+import { uniqueTag } from '@core/registry';
+import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
+import { useLogic } from '@core/useLogic';
+import { CollapsingAppBar } from '@widgets/bars/CollapsingAppBar';
+import { collapsingHeaderExtents, TOOLBAR_HEIGHT } from '@widgets/bars/collapsingGeometry';
+import { AppText } from '@widgets/primitives/AppText';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors, Palette } from '@widgets/primitives/ColorUtil';
+import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
+import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
+import { w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TAB_BAR_HEIGHT, TabBarWidget } from '@widgets/tabs/TabBarWidget';
+import { PageController, TabController } from '@widgets/tabs/TabController';
+import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
+
+import { TeamPageScroll } from './pageScroll';
+import { TeamDataTab } from './TeamDataTab';
+import { TeamDetailLogic } from './TeamDetailLogic';
+import { CollectStar, DefaultTeamBadge } from './teamIcons';
+import { TeamInfoTab } from './TeamInfoTab';
+import { TeamLineupTab } from './TeamLineupTab';
+import { TeamRankingTab } from './TeamRankingTab';
+import { compactTitleThreshold, headerLogo, headerName, initialTabIndex } from './teamRules';
+import { TeamScheduleTab } from './TeamScheduleTab';
+
+export const TEAM_TABS = ['基本信息', '赛程', '数据', '阵容', '榜单'] as const;
+const EXPANDED_HEIGHT = 210;
+
+/** The expanded header fades out over the last toolbar's height of the collapse, leaving the toolbar alone. */
+function headerOpacity(scrollY: Animated.Value, range: number): Animated.AnimatedInterpolation<number> | number {
+  if (range <= 0) return 1;
+  return scrollY.interpolate({ inputRange: [Math.max(0, range - TOOLBAR_HEIGHT), range], outputRange: [1, 0], extrapolate: 'clamp' });
+}
+
+function Header({ logic, name, logo }: { logic: TeamDetailLogic; name: string; logo: string }) {
+  const info = logic.base.teamInfo;
+  return (
+    <View testID="team-header" style={[styles.header, { paddingTop: w(70) }]}>
+      <View style={[styles.logo, { width: w(64), height: w(64), borderRadius: w(32), borderWidth: 2 }]}>
+        <NetworkImageWidget url={logo} width={w(60)} height={w(60)} fit="contain" placeholder={<DefaultTeamBadge size={60} />} />
+      </View>
+      <AppText testID="team-header-name" numberOfLines={1} style={[TextStyleUtil.textStyle(18, { weight: 700, color: Colors.white }), { marginTop: w(8) }]}>
+        {name}
+      </AppText>
+      <View style={[styles.country, { marginTop: w(6) }]}>
+        {info.country_logo ? <NetworkImageWidget url={info.country_logo} width={w(16)} height={w(16)} fit="contain" /> : null}
+        <AppText testID="team-header-country" style={[TextStyleUtil.textStyle(12, { color: Colors.white }), { marginLeft: w(4) }]}>
+          {info.country_name_zh ?? ''}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const CompactTitle = observer(function CompactTitle({ logic, name, logo }: { logic: TeamDetailLogic; name: string; logo: string }) {
+  if (!logic.showCollapsedTitle) return <View />;
+  return (
+    <View testID="team-compact-title" style={styles.compact} pointerEvents="none">
+      <View style={[styles.logo, { width: w(28), height: w(28), borderRadius: w(14) }]}>
+        <NetworkImageWidget url={logo} width={w(28)} height={w(28)} fit="contain" placeholder={<DefaultTeamBadge size={28} />} />
+      </View>
+      <AppText numberOfLines={1} style={[TextStyleUtil.textStyle(16, { weight: 700, color: Colors.white }), { marginLeft: w(8), flexShrink: 1 }]}>
+        {name}
+      </AppText>
+    </View>
+  );
+});
+
+const CollectAction = observer(function CollectAction({ logic, reload }: { logic: TeamDetailLogic; reload: () => void }) {
+  const onTap = async () => {
+    const outcome = await logic.toggleCollect();
+    if (outcome !== 'login') return;
+    // Whatever the sign-in page ends with, the page reads the team (and its collect state) again.
+    await Nav.open('/login');
+    reload();
+  };
+  const selected = logic.base.teamInfo.is_subscribe === '1';
+  return (
+    <Pressable
+      testID="team-collect"
+      accessibilityRole="button"
+      accessibilityState={{ selected, busy: logic.collecting }}
+      onPress={() => void onTap()}
+      style={[styles.action, { width: w(44), height: w(44) }]}
+    >
+      <View testID={selected ? 'team-collect-on' : 'team-collect-off'}>
+        <CollectStar selected={selected} />
+      </View>
+    </Pressable>
+  );
+});
+
+/**
+ * Route "/teamDetailView?id&logo&name[&page]": one team. A collapsing header with the logo,
+ * name and country (the opener's name and logo before the server's), the collect toggle, a
+ * pinned bar of five tabs kept alive while the page is open, and a compact title once the
+ * header has scrolled away. A tab's content scrolls by itself only once the header has
+ * collapsed, so a scroll over a tab first carries the header away.
+ */
+function TeamDetailView() {
+  const route = usePageRoute();
+  const insets = useSafeAreaInsets();
+  const params = useRouteParams('/teamDetailView');
+  const teamId = params.id;
+  const logic = useLogic(() => new TeamDetailLogic(), { tag: () => `${teamId}_${uniqueTag()}` });
+  const [tabs] = useState(() => {
+    const initial = initialTabIndex(params.page, TEAM_TABS.length);
+    return { tab: new TabController(TEAM_TABS.length, initial), page: new PageController(initial) };
+  });
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [collapsed, setCollapsed] = useState(false);
+  const [height, setHeight] = useState(0);
+  const scrollRef = useRef<ScrollView>(null);
+  const e = collapsingHeaderExtents(insets.top, w(EXPANDED_HEIGHT));
+  const range = e.max - e.min;
+  const threshold = compactTitleThreshold(w(EXPANDED_HEIGHT), insets.top, range);
+
+  useEffect(() => {
+    void logic.loadData(teamId);
+  }, [logic, teamId]);
+
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) => {
+      setCollapsed(range > 0 && value >= range - 1);
+      if (value >= threshold && !logic.showCollapsedTitle) logic.setCollapsedTitle(true);
+      else if (value < threshold && logic.showCollapsedTitle) logic.setCollapsedTitle(false);
+    });
+    return () => scrollY.removeListener(id);
+  }, [scrollY, range, threshold, logic]);
+
+  useEffect(
+    () => () => {
+      tabs.tab.dispose();
+      tabs.page.dispose();
+    },
+    [tabs],
+  );
+
+  logic.watch();
+  const name = headerName(params.name, logic.base.teamInfo);
+  const logo = headerLogo(params.logo, logic.base.teamInfo);
+  const pageHeight = Math.max(0, height - e.min - TAB_BAR_HEIGHT);
+
+  const pages = useMemo(
+    () => [
+      <ScrollView key="info" testID="team-page-0" contentContainerStyle={styles.grow} scrollEnabled={collapsed}>
+        <TeamInfoTab logic={logic} teamId={teamId} />
+      </ScrollView>,
+      <TeamScheduleTab key="schedule" teamId={teamId} />,
+      <ScrollView key="data" testID="team-page-2" contentContainerStyle={styles.grow} scrollEnabled={collapsed}>
+        <TeamDataTab teamId={teamId} />
+      </ScrollView>,
+      <TeamLineupTab key="squad" teamId={teamId} />,
+      <ScrollView key="ranking" testID="team-page-4" contentContainerStyle={styles.grow} scrollEnabled={collapsed}>
+        <TeamRankingTab teamId={teamId} />
+      </ScrollView>,
+    ].map((page, i) => (
+      <KeepAliveWrapper key={TEAM_TABS[i]} keepAlive>
+        <TeamPageScroll.Provider value={collapsed}>{page}</TeamPageScroll.Provider>
+      </KeepAliveWrapper>
+    )),
+    [logic, teamId, collapsed],
+  );
+
+  return (
+    <View testID="TeamDetailView" style={styles.root} onLayout={(ev: LayoutChangeEvent) => setHeight(ev.nativeEvent.layout.height)}>
+      <Animated.ScrollView
+        ref={scrollRef}
+        testID="team-scroll"
+        style={[styles.fill, { marginTop: e.min }]}
+        stickyHeaderIndices={[1]}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+      >
+        <View style={{ height: range }} />
+        <View style={[styles.tabHeader, collapsed && styles.shadow]}>
+          <TabBarWidget
+            testID="team-tabs"
+            controller={tabs.tab}
+            tabs={[...TEAM_TABS]}
+            scrollable
+            height={TAB_BAR_HEIGHT - 1}
+            onTap={(i) => tabs.page.jumpToPage(i)}
+          />
+        </View>
+        <View style={{ height: pageHeight }}>
+          <TabPageViewWidget testID="team-pages" tabController={tabs.tab} pageController={tabs.page} pages={pages} />
+        </View>
+      </Animated.ScrollView>
+      <CollapsingAppBar
+        testID="team-app-bar"
+        scrollY={scrollY}
+        statusInset={insets.top}
+        expandedHeight={w(EXPANDED_HEIGHT)}
+        backgroundColor={Palette.headerBar}
+        titleSpacing={0}
+        leading={
+          <Pressable testID="team-back" accessibilityRole="button" onPress={() => route.close()} style={[styles.back, { width: w(56), height: w(36) }]}>
+            <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
+          </Pressable>
+        }
+        title={<CompactTitle logic={logic} name={name} logo={logo} />}
+        actions={[<CollectAction key="collect" logic={logic} reload={() => void logic.loadData(teamId)} />]}
+        flexibleSpace={
+          <Animated.View style={[styles.fill, { opacity: headerOpacity(scrollY, range) }]}>
+            <Header logic={logic} name={name} logo={logo} />
+          </Animated.View>
+        }
+      />
+    </View>
+  );
+}
+
+export default observer(TeamDetailView);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.page, overflow: 'hidden' },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  header: { flex: 1, alignItems: 'center', backgroundColor: Colors.headerBar },
+  logo: { overflow: 'hidden', borderColor: Colors.white, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  country: { flexDirection: 'row', alignItems: 'center' },
+  compact: { flexDirection: 'row', alignItems: 'center' },
+  action: { alignItems: 'center', justifyContent: 'center' },
+  back: { justifyContent: 'center', paddingLeft: 8 },
+  tabHeader: { height: TAB_BAR_HEIGHT, backgroundColor: Colors.white, borderBottomWidth: 1, borderBottomColor: Colors.panel },
+  shadow: { shadowColor: Colors.black, shadowOpacity: 0.08, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
+});
