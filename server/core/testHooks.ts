@@ -72,6 +72,8 @@ export function registerTestHooks(deps: { state: ServerState; push: PushHub; wor
         const token = state.signIn({ id, nickname: typeof body.nickname === 'string' ? body.nickname : `Fan${id}` });
         // Test users have collected before unless a test asks for the first-collect answer.
         if (body.firstCollect !== true) state.firstCollectUsed.add(id);
+        // A member for the tools that open only to members: thirty days from the server's clock.
+        if (body.member === true) Object.assign(state.users.get(id)!, { isVip: 1, vipEndTime: state.now() + 30 * 86400 });
         return sendJson(res, 200, { token, user: state.users.get(id) });
       }
       case '/__test/requests': {

@@ -10,6 +10,11 @@ function invitedOf(id: string): number {
   return h % 7;
 }
 
+/** Whether a user's membership runs at `now` (what the record's `is_vip` says). */
+export function isMember(user: User | undefined, now: number): boolean {
+  return !!user && user.isVip !== 0 && user.vipEndTime > now;
+}
+
 /** The user record as "/userinfo" and the sign-in and registration answers send it. */
 export function userJson(user: User, now: number): Record<string, unknown> {
   const remain = user.isVip && user.vipEndTime > now ? Math.ceil((user.vipEndTime - now) / 86400) : 0;

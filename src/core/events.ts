@@ -19,6 +19,9 @@ export class LoginEvent {}
 /** The user signed out. */
 export class LogoutEvent {}
 
+/** A membership was just opened; pages gated on membership reload. */
+export class VipOpenedEvent {}
+
 /**
  * Posted after every follow or collect toggle. For a match toggled from its
  * row: `kind` 2, `id` its match id, `flag` true when the tap cancelled the

@@ -1,0 +1,133 @@
+import { NETWORK_ERROR_TEXT } from '@core/HttpError';
+import { HttpUtil } from '@core/HttpUtil';
+import { isObject, type JsonMap, RecordDecodeError } from '@core/models/decode';
+import { OddsTrendPointModel } from '@core/models/OddsTrendPointModel';
+import type { ResponseModel } from '@core/ResponseModel';
+import { BaseListLogic, ListLoadError } from '@widgets/lists/BaseListLogic';
+import { LOAD_FAILED_TEXT } from '@widgets/lists/ListPlaceholder';
+
+import type { DayPage } from './common/DatedToolLogic';
+import { serverTimeOf } from './common/records';
+import { DiscreteDetailModel, DiscreteListItemModel } from './discrete/models';
+import { KellyDetailModel, KellyListItemModel, KellyMatchModel } from './kelly/models';
+
+/** Every request of the data-model index tools, with its parameters and the decoding of its answer. */
+
+export const DataModelPaths = {
+  kellyList: '/data_model/kelly_index_list',
+  kellyDetail: '/data_model/kelly_index_detail',
+  discreteList: '/data_model/discrete_index_list',
+  discreteDetail: '/data_model/discrete_detail',
+} as const;
+
+/** A detail answer: the record, or the failure to show with its retry. */
+export type Fetched<T> = { ok: true; value: T } | { ok: false; message: string };
+
+/**
+ * A day's page parameters. A paged request is quiet unless it holds `hideLoading`, so the key is
+ * added only where the overlay should show (page 1 of a newly chosen day); it goes to the server too.
+ */
+function dayParams(date: string, page: number, hideLoading: boolean): Record<string, unknown> {
+  const data: Record<string, unknown> = { date, page, page_size: BaseListLogic.pageSize };
+  if (hideLoading) data.hideLoading = true;
+  return data;
+}
+
+/**
+ * A list answer's rows. A refusal or a transport failure throws (the list shows its failed state
+ * with the message and keeps its rows); a "200" without `list` is an empty day; a `server_time`
+ * that is not a whole number or a row that is not an object fails the page.
+ */
+function dayPage<T>(res: ResponseModel, decode: (row: JsonMap) => T): DayPage<T> {
+  if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
+  const data = res.data;
+  if (!isObject(data)) throw new RecordDecodeError('data', 'an object');
+  if (!Array.isArray(data.list)) return { rows: [], serverTime: null };
+  const serverTime = serverTimeOf(data);
+  const rows = data.list.map((row) => {
+    if (!isObject(row)) throw new RecordDecodeError('list', 'a list of objects');
+    return decode(row);
+  });
+  return { rows, serverTime };
+}
+
+export async function fetchKellyDay(date: string, page: number, hideLoading: boolean): Promise<DayPage<KellyListItemModel>> {
+  const res = await HttpUtil.instance.get(DataModelPaths.kellyList, { data: dayParams(date, page, hideLoading) });
+  return dayPage(res, KellyListItemModel.fromJson);
+}
+
+export async function fetchDiscreteDay(date: string, page: number, hideLoading: boolean): Promise<DayPage<DiscreteListItemModel>> {
+  const res = await HttpUtil.instance.get(DataModelPaths.discreteList, { data: dayParams(date, page, hideLoading) });
+  return dayPage(res, DiscreteListItemModel.fromJson);
+}
+
+/** A record the screen cannot read is shown as a failed load, not as an empty record. */
+function decodeFailure(e: unknown): string {
+  if (e instanceof RecordDecodeError) return LOAD_FAILED_TEXT;
+  throw e;
+}
+
+function failure<T>(res: ResponseModel): Fetched<T> {
+  return { ok: false, message: res.msg || NETWORK_ERROR_TEXT };
+}
+
+export interface KellyDetail {
+  detail: KellyMatchModel;
+  history: KellyDetailModel[];
+}
+
+/** The change track: each entry's figures after the change, labelled by its `type_str`; entries without them are left out. */
+export function kellyHistoryOf(list: unknown): KellyDetailModel[] {
+  const out: KellyDetailModel[] = [];
+  for (const entry of Array.isArray(list) ? list : []) {
+    if (!isObject(entry) || !isObject(entry.kelly)) continue;
+    const last = entry.kelly.last_odds;
+    if (last === undefined || last === null) continue;
+    if (!isObject(last)) throw new RecordDecodeError('last_odds', 'an object');
+    const row = KellyDetailModel.fromJson(last);
+    row.type_str = typeof entry.type_str === 'string' || typeof entry.type_str === 'number' ? String(entry.type_str) : '';
+    out.push(row);
+  }
+  return out;
+}
+
+/** The loading overlay shows while it runs (no `page`). */
+export async function fetchKellyDetail(matchId: string): Promise<Fetched<KellyDetail>> {
+  const res = await HttpUtil.instance.get(DataModelPaths.kellyDetail, { data: { match_id: matchId } });
+  if (!res.isOk) return failure(res);
+  try {
+    const data = res.data;
+    if (!isObject(data)) throw new RecordDecodeError('data', 'an object');
+    return { ok: true, value: { detail: KellyMatchModel.fromJson(data), history: kellyHistoryOf(data.kelly_index_history) } };
+  } catch (e) {
+    return { ok: false, message: decodeFailure(e) };
+  }
+}
+
+export interface DiscreteDetail {
+  detail: DiscreteDetailModel;
+  trendPoints: OddsTrendPointModel[];
+}
+
+/**
+ * One trend point per sample with a time code and its three rates; a sample with code 0 or with
+ * fewer than three rates stays in the table but gives no point (a point needs all three lines).
+ */
+export function trendPointsOf(detail: DiscreteDetailModel): OddsTrendPointModel[] {
+  return detail.discrete_sample_list
+    .filter((s) => s.type !== 0 && s.odds_rate.length >= 3)
+    .map((s) => OddsTrendPointModel.fromJson({ win: s.odds_rate[0], equal: s.odds_rate[1], lose: s.odds_rate[2], time: String(s.type) }));
+}
+
+export async function fetchDiscreteDetail(matchId: string): Promise<Fetched<DiscreteDetail>> {
+  const res = await HttpUtil.instance.get(DataModelPaths.discreteDetail, { data: { match_id: matchId } });
+  if (!res.isOk) return failure(res);
+  try {
+    const data = res.data;
+    if (!isObject(data)) throw new RecordDecodeError('data', 'an object');
+    const detail = DiscreteDetailModel.fromJson(data);
+    return { ok: true, value: { detail, trendPoints: trendPointsOf(detail) } };
+  } catch (e) {
+    return { ok: false, message: decodeFailure(e) };
+  }
+}

@@ -1,0 +1,81 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { langTag } from '@i18n/languages';
+import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+
+import { type DateStripItemModel, dayKey, stripDays } from './dateStrip';
+
+/** Rows of one day's page and the server's time of that answer. */
+export interface DayPage<T> {
+  rows: T[];
+  serverTime: number | null;
+}
+
+/**
+ * The frame of the dated tool lists: the seven-day strip, the chosen day sent with every page,
+ * the overlay on page 1 of a newly chosen day, and the server time the cards' running minute
+ * refers to. A subclass gives only the request of one page.
+ */
+export abstract class DatedToolLogic<T> extends BaseListLogic<T> {
+  dateList: DateStripItemModel[] = [];
+  selectedDate = dayKey(new Date());
+  lastRequestedDate = '';
+  serverTime = 0;
+  /** The page has closed: delayed reloads still pending do nothing. */
+  closed = false;
+
+  /** The update id of the page's date header. */
+  abstract readonly dateUpdateId: string;
+
+  /** One page of a day; `hideLoading` is the overlay key, present only on page 1 of a new day. Throws when it failed. */
+  protected abstract fetchDay(date: string, page: number, hideLoading: boolean): Promise<DayPage<T>>;
+
+  constructor() {
+    super();
+    makeObservable(this, { dateList: observable.ref, selectedDate: observable, serverTime: observable });
+  }
+
+  initDates(now: Date = new Date()): void {
+    runInAction(() => {
+      this.dateList = stripDays(now, langTag());
+    });
+    this.update([this.dateUpdateId]);
+  }
+
+  selectDate(date: string): void {
+    if (date === this.selectedDate) return;
+    runInAction(() => {
+      this.selectedDate = date;
+    });
+    void this.onRefresh();
+    this.update();
+  }
+
+  async loadData(): Promise<void> {
+    if (this.closed) return;
+    this.initDates();
+    await this.onRefresh();
+  }
+
+  async loadPage(page: number): Promise<T[]> {
+    const date = this.selectedDate;
+    const hideLoading = page <= 1 && date !== this.lastRequestedDate;
+    try {
+      const answer = await this.fetchDay(date, page, hideLoading);
+      // An answer for a day no longer chosen leaves the frame as it is (the base drops its rows).
+      if (date === this.selectedDate && answer.serverTime !== null) {
+        runInAction(() => {
+          this.serverTime = answer.serverTime ?? 0;
+        });
+      }
+      return answer.rows;
+    } finally {
+      if (date === this.selectedDate) this.lastRequestedDate = date;
+    }
+  }
+
+  onClose(): void {
+    this.closed = true;
+    super.onClose();
+  }
+}

@@ -1,0 +1,145 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { DateUtil } from '@core/DateUtil';
+import type { TeamModel } from '@core/models/TeamModel';
+import { Nav } from '@core/navigation';
+import { uniqueTag } from '@core/registry';
+import { useRouteParams } from '@core/routes/pageRoute';
+import { buildRoute } from '@core/routes/routeQuery';
+import { useLogic } from '@core/useLogic';
+import { tr } from '@i18n/translate';
+import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
+import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
+import { matchStatusText, showsVs } from '@widgets/datamodel/matchStatus';
+import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
+import { w } from '@widgets/primitives/ScreenUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
+
+/** The match fields a detail header shows. */
+export interface HeaderMatch {
+  competition_name: string;
+  competition_type: string;
+  first_half_time: number;
+  second_half_time: number;
+  server_time: number;
+  status_id: number;
+  status_cn: string;
+  home_team: TeamModel;
+  away_team: TeamModel;
+  home_team_position: string;
+  away_team_position: string;
+  home_all_score: number;
+  away_all_score: number;
+}
+
+/** A detail page's controller: the embedding page's match id, else the route's; loaded once when the page opens. */
+export function useToolDetail<L extends { loadDetail(matchId: string): Promise<void> }>(route: '/kellyDetailView' | '/discreteDetail', given: string, make: () => L): { logic: L; matchId: string } {
+  const routeId = useRouteParams(route).id;
+  const matchId = given || routeId;
+  const logic = useLogic(make, { tag: () => `${uniqueTag()}${matchId}` });
+  useEffect(() => {
+    void logic.loadDetail(matchId);
+  }, [logic, matchId]);
+  return { logic, matchId };
+}
+
+/** Kick-off of a detail header: "dd/MM/yyyy HH:mm" for English and Vietnamese, else "yyyy-MM-dd HH:mm". */
+export function detailKickoffPattern(): string {
+  return `${DateUtil.dateFormatByLanguage('dd/MM/yyyy').pattern} HH:mm`;
+}
+
+function Side({ team, size, rank, weight }: { team: TeamModel; size: number; rank: string | null; weight: '600' | 'bold' }) {
+  return (
+    <View style={styles.side}>
+      <NetworkImageWidget url={team.logo} width={w(size)} height={w(size)} placeholder={<AssetImageWidget name="img_team_default@2x.png" width={size} height={size} />} />
+      <TextWidget text={team.shortName} maxLines={1} overflow="ellipsis" style={{ ...styles.teamName, fontWeight: weight }} />
+      {rank !== null ? <TextWidget text={rank} style={styles.rank} /> : null}
+    </View>
+  );
+}
+
+/** The route-only header card; a tap opens the match page. */
+export const MatchHeaderCard = observer(function MatchHeaderCard({ match, matchId }: { match: HeaderMatch; matchId: string }) {
+  const status = matchStatusText(match.first_half_time, match.second_half_time, match.server_time, match.status_id, match.status_cn);
+  const league = match.competition_type === '1';
+  const rank = (position: string) => (league ? `${match.competition_name}${tr('排名')}：${position}` : null);
+  return (
+    <TouchableOpacity testID="detail-header" style={styles.card} onPress={() => void Nav.open(buildRoute('/scoreDetail', { id: matchId }))}>
+      <View style={styles.top}>
+        <TextWidget text={match.competition_name} style={styles.meta} />
+        <TextWidget text={DateUtil.formatMillis(match.first_half_time * 1000, detailKickoffPattern())} style={styles.meta} />
+        <TextWidget text={status.text} style={{ fontSize: 12, color: argb(status.color) }} />
+      </View>
+      <View style={styles.teams}>
+        <Side team={match.home_team} size={40} rank={rank(match.home_team_position)} weight="600" />
+        <TextWidget
+          testID="detail-score"
+          text={showsVs(match.status_id) ? 'VS' : `${match.home_all_score}:${match.away_all_score}`}
+          style={styles.score}
+        />
+        <Side team={match.away_team} size={32} rank={rank(match.away_team_position)} weight="bold" />
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+export interface DetailFrameProps {
+  /** Opened by route: app bar and header card. */
+  byRoute: boolean;
+  title: string;
+  loaded: boolean;
+  /** The failed load's message, or empty. */
+  error: string;
+  onRetry: () => void;
+  header: ReactNode;
+  children: ReactNode;
+  testID: string;
+}
+
+/**
+ * A tool detail: nothing under the app bar until the answer has been handled; a failed load
+ * shows its message and a retry rather than the empty record.
+ */
+export function DetailFrame(p: DetailFrameProps) {
+  const state = !p.loaded ? 'loading' : p.error ? 'failed' : 'ready';
+  return (
+    <View style={[styles.page, p.byRoute ? styles.fill : null]} testID={p.testID}>
+      {p.byRoute ? <BackAppBarWidget title={p.title} testID="detail-app-bar" /> : null}
+      {state === 'loading' ? null : (
+        <ListPlaceholder state={state} message={p.error} onRetry={p.onRetry}>
+          {p.byRoute ? (
+            <ScrollView>
+              <View style={styles.rule} />
+              {p.header}
+              {p.children}
+            </ScrollView>
+          ) : (
+            <View>
+              <View style={styles.rule} />
+              {p.children}
+            </View>
+          )}
+        </ListPlaceholder>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: Colors.panel },
+  fill: { flex: 1 },
+  rule: { height: 0.7, backgroundColor: Colors.panel },
+  card: { margin: w(8), borderRadius: w(8), backgroundColor: Colors.white, padding: w(12) },
+  top: { flexDirection: 'row', gap: w(8), alignItems: 'center' },
+  meta: { fontSize: 12, color: Colors.sectionTitle },
+  teams: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: w(8) },
+  side: { width: w(150), alignItems: 'center', gap: w(4) },
+  teamName: { fontSize: 15, color: Colors.text },
+  rank: { fontSize: 12, color: Colors.secondary },
+  score: { fontSize: 16, fontWeight: '600', color: argb(P.same) },
+});

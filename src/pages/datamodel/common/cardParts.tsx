@@ -1,0 +1,151 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DateUtil } from '@core/DateUtil';
+import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
+import { matchStatusText, oddsChangeColor, showsVs } from '@widgets/datamodel/matchStatus';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { argb, Colors, hexColor } from '@widgets/primitives/ColorUtil';
+import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
+import { w } from '@widgets/primitives/ScreenUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
+
+import { at } from './records';
+
+/** The pieces every tool card shares: the match line, the teams line and the odds line. */
+
+export interface MatchLineProps {
+  competition: string;
+  competitionColor: string;
+  firstHalfTime: number;
+  secondHalfTime: number;
+  serverTime: number;
+  statusId: number;
+  statusText: string;
+}
+
+/** Kick-off "dd/MM HH:mm" for English and Vietnamese, else "MM-dd HH:mm". */
+export function cardKickoff(firstHalfTime: number): string {
+  return DateUtil.formatMillis(firstHalfTime * 1000, `${DateUtil.dateFormatByLanguage('dd/MM').pattern} HH:mm`);
+}
+
+export const MatchLine = memo(function MatchLine(p: MatchLineProps) {
+  const status = matchStatusText(p.firstHalfTime, p.secondHalfTime, p.serverTime, p.statusId, p.statusText);
+  return (
+    <View style={styles.matchLine}>
+      <TextWidget text={p.competition} style={{ fontSize: 12, color: hexColor(p.competitionColor, '#222F3F') }} />
+      <TextWidget text={cardKickoff(p.firstHalfTime)} style={styles.kickoff} />
+      <TextWidget text={status.text} style={{ fontSize: 12, fontWeight: '400', color: argb(status.color) }} />
+    </View>
+  );
+});
+
+export interface TeamsLineProps {
+  home: string;
+  homeLogo: string;
+  away: string;
+  awayLogo: string;
+  statusId: number;
+  homeScore: number;
+  awayScore: number;
+}
+
+const TEAM_PLACEHOLDER = <AssetImageWidget name="img_team_default@2x.png" width={20} height={20} />;
+
+export const TeamsLine = memo(function TeamsLine(p: TeamsLineProps) {
+  return (
+    <View style={styles.teams}>
+      <TextWidget text={p.home} maxLines={1} overflow="ellipsis" textAlign="right" style={styles.team} />
+      <NetworkImageWidget url={p.homeLogo} width={20} height={20} placeholder={TEAM_PLACEHOLDER} />
+      <TextWidget text={showsVs(p.statusId) ? 'VS' : `${p.homeScore}-${p.awayScore}`} style={styles.score} />
+      <NetworkImageWidget url={p.awayLogo} width={20} height={20} placeholder={TEAM_PLACEHOLDER} />
+      <TextWidget text={p.away} maxLines={1} overflow="ellipsis" textAlign="left" style={styles.team} />
+    </View>
+  );
+});
+
+/**
+ * "初赔" with the opening odds, "即赔" with the current ones coloured against them; a missing entry is
+ * empty. A current odd without its opening one is grey on the Kelly cards and read against 0 on the
+ * discrete cards (`missingOpeningIsZero`).
+ */
+export const OddsLine = memo(function OddsLine({ begin, last, missingOpeningIsZero = false }: { begin: readonly string[]; last: readonly string[]; missingOpeningIsZero?: boolean }) {
+  const colorAt = (i: number) => {
+    if (i >= last.length) return P.same;
+    if (i >= begin.length && !missingOpeningIsZero) return P.same;
+    return oddsChangeColor(at(begin, i), at(last, i));
+  };
+  return (
+    <View style={styles.odds}>
+      <View style={styles.oddsHalf}>
+        <TextWidget text="初赔" style={styles.oddsLabel} />
+        {[0, 1, 2].map((i) => (
+          <TextWidget key={i} text={at(begin, i)} style={styles.oddsCell} />
+        ))}
+      </View>
+      <View style={styles.oddsHalf}>
+        <TextWidget text="即赔" style={styles.oddsLabel} />
+        {[0, 1, 2].map((i) => (
+          <TextWidget
+            key={i}
+            text={at(last, i)}
+            style={{ ...styles.oddsCell, fontSize: 13, color: argb(colorAt(i)) }}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+/** The fields of a list row the card's top two lines show. */
+export interface CardMatch {
+  competition_color: string;
+  first_half_time: number;
+  second_half_time: number;
+  status_id: number;
+  status_cn: string;
+  home_team_name: string;
+  home_team_logo: string;
+  away_team_name: string;
+  away_team_logo: string;
+  home_score: number;
+  away_score: number;
+}
+
+/** The match line and the teams line of a tool card. */
+export function CardTop({ row, competition, serverTime }: { row: CardMatch; competition: string; serverTime: number }) {
+  return (
+    <>
+      <MatchLine
+        competition={competition}
+        competitionColor={row.competition_color}
+        firstHalfTime={row.first_half_time}
+        secondHalfTime={row.second_half_time}
+        serverTime={serverTime}
+        statusId={row.status_id}
+        statusText={row.status_cn}
+      />
+      <TeamsLine
+        home={row.home_team_name}
+        homeLogo={row.home_team_logo}
+        away={row.away_team_name}
+        awayLogo={row.away_team_logo}
+        statusId={row.status_id}
+        homeScore={row.home_score}
+        awayScore={row.away_score}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  matchLine: { flexDirection: 'row', alignItems: 'center', gap: w(8), paddingHorizontal: w(12), paddingTop: w(10) },
+  kickoff: { fontSize: 12, color: Colors.sectionTitle },
+  teams: { height: w(36), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(6) },
+  team: { width: w(115), fontSize: 14, fontWeight: 'bold', color: Colors.text },
+  score: { fontSize: 14, fontWeight: 'bold', color: Colors.sectionTitle, minWidth: w(36), textAlign: 'center' },
+  odds: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: w(12), paddingVertical: w(8) },
+  oddsHalf: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
+  oddsLabel: { fontSize: 12, color: Colors.secondary },
+  oddsCell: { fontSize: 12, color: argb(P.same), minWidth: w(30) },
+});

@@ -1,0 +1,50 @@
+import { intOrNull, isObject, type JsonMap, RecordDecodeError, textOrNull } from '@core/models/decode';
+import { TeamModel } from '@core/models/TeamModel';
+
+/**
+ * Readers of the tools' records: a missing or null key gives the default; an integer key
+ * holding anything but a JSON number, or a list key holding anything but an array, fails the
+ * record (the load's rule says what a failed record does).
+ */
+
+export function intKey(json: JsonMap, key: string, fallback = 0): number {
+  const v = json[key];
+  if (v === undefined || v === null) return fallback;
+  if (typeof v === 'string') throw new RecordDecodeError(key, 'a number');
+  const n = intOrNull(v);
+  if (n === null) throw new RecordDecodeError(key, 'a number');
+  return n;
+}
+
+export function textKey(json: JsonMap, key: string, fallback = ''): string {
+  return textOrNull(json[key]) ?? fallback;
+}
+
+/** A list of texts, each element in its text form (2.1 becomes "2.1"). */
+export function textsKey(json: JsonMap, key: string): string[] {
+  const v = json[key];
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) throw new RecordDecodeError(key, 'a list');
+  return v.map((e) => textOrNull(e) ?? '');
+}
+
+export function objectKey(json: JsonMap, key: string): JsonMap {
+  const v = json[key];
+  return isObject(v) ? v : {};
+}
+
+/** A team sent as an object, or as a list whose first element is that object. */
+export function teamKey(json: JsonMap, key: string): TeamModel {
+  const v = json[key];
+  return TeamModel.fromJson(Array.isArray(v) ? v[0] : v);
+}
+
+/** Entry i of a short list, or the fallback. */
+export function at(list: readonly string[], i: number, fallback = ''): string {
+  return list[i] ?? fallback;
+}
+
+/** The whole-number `server_time` of a list answer; anything else fails the page. */
+export function serverTimeOf(data: JsonMap): number {
+  return intKey(data, 'server_time');
+}

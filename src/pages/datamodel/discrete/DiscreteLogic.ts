@@ -1,0 +1,42 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import type { OddsTrendPointModel } from '@core/models/OddsTrendPointModel';
+
+import { fetchDiscreteDay, fetchDiscreteDetail } from '../api';
+import { DiscreteDetailModel, type DiscreteListItemModel } from './models';
+import { DatedToolLogic, type DayPage } from '../common/DatedToolLogic';
+
+export const DISCRETE_DATE = 'Discrete_DATE';
+
+/** The discrete tool: the list page pages one day; a detail page loads one match's values and samples. */
+export class DiscreteLogic extends DatedToolLogic<DiscreteListItemModel> {
+  readonly dateUpdateId = DISCRETE_DATE;
+  detail: DiscreteDetailModel = DiscreteDetailModel.fromJson({});
+  trendPoints: OddsTrendPointModel[] = [];
+  detailError = '';
+
+  constructor() {
+    super();
+    makeObservable(this, { detail: observable.ref, trendPoints: observable.ref, detailError: observable });
+  }
+
+  protected fetchDay(date: string, page: number, hideLoading: boolean): Promise<DayPage<DiscreteListItemModel>> {
+    return fetchDiscreteDay(date, page, hideLoading);
+  }
+
+  async loadDetail(matchId: string): Promise<void> {
+    const answer = await fetchDiscreteDetail(matchId);
+    if (this.closed) return;
+    runInAction(() => {
+      if (answer.ok) {
+        this.detail = answer.value.detail;
+        this.trendPoints = answer.value.trendPoints;
+        this.detailError = '';
+      } else {
+        this.detailError = answer.message;
+      }
+      this.hasLoaded = true;
+    });
+    this.update();
+  }
+}
