@@ -53,6 +53,7 @@ export function StageBar({ stages, currentId, onPick, loose = false, testID }: S
               key={`${stage.id}-${i}`}
               testID={`${testID}-chip-${i}`}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onPick(stage)}
               style={[styles.chip, loose ? styles.looseChip : styles.tightChip, { backgroundColor: selected ? Colors.accent : CompetitionColors.chip }]}
             >

@@ -54,7 +54,8 @@ const StatisticsContent = observer(function StatisticsContent({ logic, onRetry }
           {logic.tabTitles.map((title, i) => {
             const selected = i === tab;
             return (
-              <Pressable key={title} testID={`stat-tab-${i}`} accessibilityState={{ selected }} onPress={() => logic.selectTab(i)} style={[styles.chip, { backgroundColor: selected ? Colors.accent : Colors.panel }]}>
+              <Pressable key={title} testID={`stat-tab-${i}`} accessibilityState={{ selected }}
+              aria-selected={selected} onPress={() => logic.selectTab(i)} style={[styles.chip, { backgroundColor: selected ? Colors.accent : Colors.panel }]}>
                 <TextWidget text={title} style={TextStyleUtil.textStyle(14, { weight: selected ? 600 : 400, color: selected ? Colors.white : Colors.text })} />
               </Pressable>
             );
@@ -79,7 +80,8 @@ const StatisticsContent = observer(function StatisticsContent({ logic, onRetry }
           {logic.scopeTitles.map((title, i) => {
             const selected = i === scope;
             return (
-              <Pressable key={title} testID={`stat-scope-${i}`} accessibilityState={{ selected }} onPress={() => logic.selectScope(tab, i)} style={[styles.scope, { backgroundColor: selected ? Colors.accent : Colors.white }]}>
+              <Pressable key={title} testID={`stat-scope-${i}`} accessibilityState={{ selected }}
+              aria-selected={selected} onPress={() => logic.selectScope(tab, i)} style={[styles.scope, { backgroundColor: selected ? Colors.accent : Colors.white }]}>
                 <TextWidget text={title} style={TextStyleUtil.textStyle(14, { weight: selected ? 600 : 400, color: selected ? Colors.white : Colors.text })} />
               </Pressable>
             );
