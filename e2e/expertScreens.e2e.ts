@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, withPage } from './browser';
 import { signIn, testLogin } from './webSession';
 
 afterAll(closeBrowser);
@@ -43,7 +43,24 @@ describe.each([
       await page.getByTestId('expert-tabs-tab-2').click();
       await page.waitForTimeout(1500);
       await screenshot(page, `expert-detail-lives-${locale}`);
-      void testHook;
+      await page.getByTestId('expert-tabs-tab-0').click();
+      await page.getByTestId('expert-scroll').evaluate((el) => el.scrollTo(0, 600));
+      await page.waitForTimeout(600);
+      await screenshot(page, `expert-detail-collapsed-${locale}`);
+
+      for (const [route, ready, name] of [
+        ['/allExpertView', 'all-expert-0', 'all-experts'],
+        [`/recommendExpertView?expert_id=${EXPERT}`, 'recommend-row-0', 'recommend-experts'],
+        ['/searchExpertView', 'search-recommended-0', 'search'],
+        [`/expertSubscribeView?expert_id=${EXPERT}`, 'package-0', 'subscribe-offer'],
+        ['/mySubscibe', 'my-subscribe-0-empty', 'my-subscriptions'],
+        [`/subscribeRecordView?expert_id=${EXPERT}`, 'subscribe-records-empty', 'subscribe-records'],
+      ] as const) {
+        await openRoute(page, route);
+        await page.getByTestId(ready).waitFor({ state: 'visible', timeout: 20000 });
+        await page.waitForTimeout(500);
+        await screenshot(page, `expert-${name}-${locale}`);
+      }
     });
   });
 });

@@ -11,6 +11,7 @@ import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogicHandle } from '@core/useLogic';
 import { trParams } from '@i18n/translate';
+import { BlockChangedEvent } from '@pages/mine';
 import { LiveAvatarWidget } from '@widgets/avatars/LiveAvatarWidget';
 import { FOLLOW_TEXTS, followAnswerOf, InFlight } from '@widgets/expert/followRules';
 import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';
@@ -30,7 +31,6 @@ import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
 import { LiveRoomUtil } from '@widgets/video/LiveRoomUtil';
 
 import { PopupLocations } from './api';
-import { BlockChangedEvent } from './events';
 import { ExpertColors } from './expertColors';
 import { ExpertDetailLogic, TAB_TITLES } from './ExpertDetailLogic';
 import { ExpertPlanLogic } from './ExpertPlanLogic';
@@ -199,7 +199,7 @@ function ExpertDetailView() {
         if (ev.kind === 1 && ev.id === String(logic.info.expert_id) && logic.info.expert_id !== 0) logic.applyFollow(ev.flag, ev.secondText || undefined);
       }),
     );
-    bag.add(eventBus.on(BlockChangedEvent, (ev) => logic.applyBlock(ev.status)));
+    bag.add(eventBus.on(BlockChangedEvent, (ev) => logic.applyBlock(ev.blocked ? 1 : 0)));
     bag.add(eventBus.on(PopupClosedEvent, (ev) => ev.location === PopupLocations.expertPage && void logic.showNextPopup()));
     return () => {
       mounted.current = false;

@@ -7,12 +7,12 @@ import { isObject, listOrEmpty } from '@core/models/decode';
 import { ExpertModel, expertsOf } from '@core/models/ExpertModel';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import { tr } from '@i18n/translate';
+import { BlockChangedEvent } from '@pages/mine';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
 import { dataListOf, decodeAll, pageListOf } from './answers';
 import * as ExpertApi from './api';
 import { AdPositions, PopupLocations } from './api';
-import { BlockChangedEvent } from './events';
 import { PLAY_CODES, PLAY_NAMES } from './expertRules';
 import { LocationPopups } from './popups';
 

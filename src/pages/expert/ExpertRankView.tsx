@@ -8,6 +8,7 @@ import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
+import { BlockChangedEvent } from '@pages/mine';
 import { AdCarouselWidget } from '@widgets/expert/AdCarouselWidget';
 import { ExpertItemWidget } from '@widgets/expert/ExpertItemWidget';
 import { PagedList } from '@widgets/lists/PagedList';
@@ -22,7 +23,7 @@ import { PageController, TabController } from '@widgets/tabs/TabController';
 import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
 
 import { PopupLocations } from './api';
-import { BlockChangedEvent, ExpertRankRefreshedEvent } from './events';
+import { ExpertRankRefreshedEvent } from './events';
 import { ExpertRankLogic } from './ExpertListLogics';
 import { NO_MORE_TEXT } from './ExpertPlanView';
 

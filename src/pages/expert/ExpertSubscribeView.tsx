@@ -113,8 +113,12 @@ function ExpertSubscribeView() {
   const pager = useRef<ScrollView>(null);
   const [payEnabled, setPayEnabled] = useState(true);
   const mounted = useRef(true);
-  /** Set while this page's own order sheet is open: only its outside order is followed up here. */
-  const ownPayment = useRef(false);
+  // Only the outside orders this page placed are followed up, whichever of the sheet's answer
+  // and the order event comes first.
+  const own = useRef(new Set<string>());
+  const heard = useRef(new Map<string, OrderPayEvent>());
+  const followed = useRef(new Set<string>());
+  const follow = useRef<(orderId: string) => void>(() => undefined);
   const order = useRef({ orderId: '', payType: '', flowId: '' });
   const pageWidth = screenWidth() - 2 * w(16);
 
@@ -142,25 +146,33 @@ function ExpertSubscribeView() {
     logic.setPager((page) => pager.current?.scrollTo({ x: page * pageWidth, animated: false }));
     const timers: ReturnType<typeof setTimeout>[] = [];
     const bag = new SubscriptionBag();
+    const showWaitLater = (ev: OrderPayEvent) => {
+      order.current = { orderId: ev.orderId, payType: ev.payType, flowId: ev.flowId };
+      timers.push(
+        setTimeout(() => {
+          if (!mounted.current) return;
+          const { payType, flowId } = order.current;
+          void showPayWaitDialog(
+            async () => {
+              void logic.reportPayStep(payType, PayStep.confirmed, flowId);
+              await new Promise((r) => setTimeout(r, ORDER_CHECK_DELAY_MS));
+              return mounted.current ? checkOrderPaid() : false;
+            },
+            () => void logic.reportPayStep(payType, PayStep.cancelled, flowId),
+          );
+        }, WAIT_DIALOG_DELAY_MS),
+      );
+    };
+    follow.current = (orderId: string) => {
+      const ev = heard.current.get(orderId);
+      if (!ev || !own.current.has(orderId) || followed.current.has(orderId)) return;
+      followed.current.add(orderId);
+      showWaitLater(ev);
+    };
     bag.add(
       eventBus.on(OrderPayEvent, (ev) => {
-        if (!ownPayment.current) return;
-        ownPayment.current = false;
-        order.current = { orderId: ev.orderId, payType: ev.payType, flowId: ev.flowId };
-        timers.push(
-          setTimeout(() => {
-            if (!mounted.current) return;
-            const { payType, flowId } = order.current;
-            void showPayWaitDialog(
-              async () => {
-                void logic.reportPayStep(payType, PayStep.confirmed, flowId);
-                await new Promise((r) => setTimeout(r, ORDER_CHECK_DELAY_MS));
-                return mounted.current ? checkOrderPaid() : false;
-              },
-              () => void logic.reportPayStep(payType, PayStep.cancelled, flowId),
-            );
-          }, WAIT_DIALOG_DELAY_MS),
-        );
+        heard.current.set(ev.orderId, ev);
+        follow.current(ev.orderId);
       }),
     );
     for (const cls of [LoginEvent, LogoutEvent, VipOpenedEvent]) bag.add(eventBus.on(cls, () => void refresh()));
@@ -189,17 +201,15 @@ function ExpertSubscribeView() {
     if (!payEnabled || !ready) return;
     setPayEnabled(false);
     const pkg = logic.selectedPackage;
-    ownPayment.current = true;
-    await showOrderConfirmSheet(logic, {
-      productId: pkg.id ?? '',
-      price: pkg.pay_price ?? '',
-      scene: SUBSCRIBE_SCENE,
-      fullPrice: pkg.seller_price ?? '',
-    });
-    // The sheet's order event is delivered after the sheet has closed; one turn later it has arrived or never will.
-    await Promise.resolve();
-    await Promise.resolve();
-    ownPayment.current = false;
+    await showOrderConfirmSheet(
+      logic,
+      { productId: pkg.id ?? '', price: pkg.pay_price ?? '', scene: SUBSCRIBE_SCENE, fullPrice: pkg.seller_price ?? '' },
+      (outcome) => {
+        if (!('result' in outcome) || outcome.result !== 2) return;
+        own.current.add(outcome.orderId);
+        follow.current(outcome.orderId);
+      },
+    );
     if (mounted.current) setPayEnabled(true);
   };
   const openRecords = async () => {
@@ -247,7 +257,10 @@ function ExpertSubscribeView() {
       <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: 130 }}>
         <View style={styles.block}>
           <TextWidget text="专家订阅套餐" style={BLOCK_TITLE} />
-          <ScrollView ref={pager} testID="package-pages" horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onPaged} style={{ height: h(125), marginTop: h(12) }}>
+          <ScrollView ref={pager} testID="package-pages" horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onPaged}
+            onContentSizeChange={() => pager.current?.scrollTo({ x: logic.currentPage * pageWidth, animated: false })}
+            style={{ height: h(125), marginTop: h(12) }}
+          >
             {pages.map((page, k) => (
               <View key={k} style={[styles.packagePage, { width: pageWidth, justifyContent: page.length === 3 ? 'space-between' : 'flex-start' }]}>
                 {page.map((pkg, i) => (

@@ -1,10 +1,5 @@
 /** Events of the expert pages, the report list and the expert subscription's payment. */
 
-/** The user blocked (1) or unblocked (0) an expert on the report list. */
-export class BlockChangedEvent {
-  constructor(readonly status: number) {}
-}
-
 /** An order went to an outside payment page: its order id, its pay type and the pay funnel's flow id. */
 export class OrderPayEvent {
   constructor(

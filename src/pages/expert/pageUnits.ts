@@ -9,5 +9,4 @@ export const EXPERT_PAGE_UNITS: PageUnits = {
   '/expertSubscribeView': () => import('./ExpertSubscribeView'),
   '/subscribeRecordView': () => import('./SubscribeRecordView'),
   '/mySubscibe': () => import('./MySubscibeView'),
-  '/liveReportListView': () => import('./LiveReportListView'),
 };

@@ -3,14 +3,13 @@ import { eventBus } from '@core/eventBus';
 import { PlanPaidEvent } from '@core/events';
 import { HttpUtil } from '@core/HttpUtil';
 import { SpUtil } from '@core/SpUtil';
+import { BlockChangedEvent } from '@pages/mine';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 
-import { BlockChangedEvent } from '../events';
 import { AllExpertLogic, ExpertRankLogic, RecommendExpertLogic } from '../ExpertListLogics';
 import { ExpertPlanLogic } from '../ExpertPlanLogic';
 import { ExpertSellingPlanLogic } from '../ExpertSellingPlanLogic';
 import { ExpertLiveLogic, ExpertVideoLogic } from '../ExpertTabsLogic';
-import { LiveReportListLogic } from '../LiveReportListLogic';
 import { SEARCH_EXPERTS, SearchExpertLogic } from '../SearchExpertLogic';
 import { ExpertSubscribeLogic, MySubscribeLogic, SubscribeRecordLogic } from '../SubscribeLogics';
 import { answerOnce, DELISTED, expertHook, EXPERT, NO_VIDEOS, requestsTo, signIn, wait, withExpertStandIn } from './support';
@@ -129,7 +128,7 @@ describe('expert lists', () => {
     logic.onReady();
     await logic.onLoadMore();
     const before = (await requestsTo('/inter_expert/get_all_expert_rank')).length;
-    eventBus.fire(new BlockChangedEvent(1));
+    eventBus.fire(new BlockChangedEvent(true));
     await wait(300);
     const after = await requestsTo('/inter_expert/get_all_expert_rank');
     expect([after.length - before, after.at(-1)?.page]).toEqual([1, '1']);
@@ -242,32 +241,14 @@ describe('subscriptions, blocks and follows', () => {
     expect(records.loadState).toBe(LoadState.failed);
   });
 
-  it('the report list reads its arguments, blocks the expert and tells the pages', async () => {
+  it('a blocked expert comes with his block status and leaves the lists', async () => {
     await signIn();
-    const heard: number[] = [];
-    const sub = eventBus.on(BlockChangedEvent, (e) => heard.push(e.status));
-    const logic = new LiveReportListLogic({ action_id: EXPERT, action_page_type: 2, expertId: EXPERT, blackStatus: 0 });
-    logic.onReady();
-    await logic.toggleBlock();
-    await wait(20);
-    expect([logic.blocked, heard]).toEqual([true, [1]]);
+    await HttpUtil.instance.get('/user/create_block', { data: { expert_id: EXPERT, status: 1 }, hideLoading: true });
     const info = new ExpertPlanLogic(EXPERT);
     await info.loadExpertInfo();
-    expect(info.expertInfo.block_status).toBe(1);
-    expect(logic.reasonFor(logic.items[0]).toJson()).toMatchObject({ action_id: EXPERT, action_page_type: 2 });
-    await logic.toggleBlock();
-    expect(logic.blocked).toBe(false);
-    sub.cancel();
-  });
-
-  it.each([
-    [undefined, [undefined, undefined, undefined, false]],
-    [{ blackStatus: 2 }, ['', 1, '', false]],
-    [{ blackStatus: 1, action_page_type: 3 }, ['', 3, '', true]],
-  ])('the report list with arguments %j', async (args, fields) => {
-    const logic = new LiveReportListLogic(args);
-    logic.onReady();
-    expect([logic.actionId, logic.actionPageType, logic.expertId, logic.blocked]).toEqual(fields);
+    const all = new AllExpertLogic();
+    await all.onRefresh();
+    expect([info.expertInfo.block_status, all.items.some((e) => e.expert_id === EXPERT)]).toEqual([1, false]);
   });
 
   it('an expert follow answers with the fans count and the message', async () => {

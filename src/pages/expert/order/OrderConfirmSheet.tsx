@@ -29,7 +29,7 @@ export interface OrderSheetRequest {
   discount?: string;
 }
 
-const Sheet = observer(function Sheet({ request, owner, close }: { request: OrderSheetRequest; owner: BaseLogic; close: (r?: OrderOutcome) => void }) {
+const Sheet = observer(function Sheet({ request, owner, close, onOutcome }: { request: OrderSheetRequest; owner: BaseLogic; close: (r?: OrderOutcome) => void; onOutcome?: (o: OrderOutcome) => void }) {
   const [types, setTypes] = useState<PayTypeModel[] | null>(null);
   const [chosen, setChosen] = useState(0);
   const [busy, setBusy] = useState(false);
@@ -50,6 +50,7 @@ const Sheet = observer(function Sheet({ request, owner, close }: { request: Orde
       CommonUtil.showToast('付款成功');
       void owner.refreshUserInfo();
     }
+    onOutcome?.(outcome);
     close(outcome);
   };
   return (
@@ -81,9 +82,12 @@ const Sheet = observer(function Sheet({ request, owner, close }: { request: Orde
   );
 });
 
-/** The order confirmation sheet; completes with how the order ended, or null when dismissed. */
-export async function showOrderConfirmSheet(owner: BaseLogic, request: OrderSheetRequest): Promise<OrderOutcome | null> {
-  const result = await showBottomSheet<OrderOutcome>((close) => <Sheet request={request} owner={owner} close={close} />, { testID: 'order-sheet-frame' });
+/**
+ * The order confirmation sheet; completes with how the order ended, or null when dismissed.
+ * `onOutcome` hears the order's end at once, before the sheet has faded out.
+ */
+export async function showOrderConfirmSheet(owner: BaseLogic, request: OrderSheetRequest, onOutcome?: (o: OrderOutcome) => void): Promise<OrderOutcome | null> {
+  const result = await showBottomSheet<OrderOutcome>((close) => <Sheet request={request} owner={owner} close={close} onOutcome={onOutcome} />, { testID: 'order-sheet-frame' });
   return result ?? null;
 }
 
