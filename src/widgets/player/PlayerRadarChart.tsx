@@ -37,6 +37,8 @@ const PAINT = {
   value: argb('#FFE89F13'),
 };
 const FONT = 12;
+/** The top and bottom labels stand beyond the 180 box; this keeps them clear of the blocks around it. */
+const LABEL_ROOM = 24;
 const ANCHOR_OF: Record<MoveType, 'start' | 'middle' | 'end'> = { noMove: 'start', halfMove: 'middle', allMove: 'end' };
 
 /**
@@ -94,8 +96,8 @@ export const PlayerRadarChart = memo(function PlayerRadarChart({ abilities, heig
   const anchors = labelAnchors(PLAYER_LOWER_SHIFT, false);
   const dots = dotPoints(values);
   return (
-    <View testID={testID ?? 'player-radar'} style={[styles.box, { width, height: w(height) }]}>
-      <Svg width={width} height={w(height)}>
+    <View testID={testID ?? 'player-radar'} style={[styles.box, { width, height: w(height), marginVertical: LABEL_ROOM }]}>
+      <Svg width={width} height={w(height)} style={styles.visible}>
         <G x={width / 2} y={w(height) / 2}>
           <RadarGrid />
           {points.length > 0 ? <Path testID="player-radar-area" d={polygonPath(points)} fill={PAINT.polygon} /> : null}
@@ -106,10 +108,10 @@ export const PlayerRadarChart = memo(function PlayerRadarChart({ abilities, heig
             const value = playerValueText(a.point, label.length, axis.value);
             return (
               <G key={i}>
-                <SvgText x={a.point.x} y={a.point.y + FONT} fontSize={FONT} fill={PAINT.label} textAnchor={ANCHOR_OF[a.move]}>
+                <SvgText x={a.point.x} y={a.point.y + FONT} fontSize={FONT} fontFamily="sans-serif" fill={PAINT.label} textAnchor={ANCHOR_OF[a.move]}>
                   {label}
                 </SvgText>
-                <SvgText x={value.point.x} y={value.point.y + FONT} fontSize={FONT} fill={PAINT.value} textAnchor={ANCHOR_OF[a.move]}>
+                <SvgText x={value.point.x} y={value.point.y + FONT} fontSize={FONT} fontFamily="sans-serif" fill={PAINT.value} textAnchor={ANCHOR_OF[a.move]}>
                   {value.text}
                 </SvgText>
               </G>
@@ -125,5 +127,6 @@ export const PlayerRadarChart = memo(function PlayerRadarChart({ abilities, heig
 });
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF' },
+  box: { backgroundColor: '#FFFFFF', overflow: 'visible' },
+  visible: { overflow: 'visible' },
 });

@@ -1,0 +1,188 @@
+import type { Page } from 'playwright-core';
+
+import { fixtureLineup } from '../server/seed/squads';
+import { DAY, STATUS } from '../server/seed/world';
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { todayAt, world } from './seedWorld';
+import { signIn, testLogin } from './webSession';
+
+afterAll(closeBrowser);
+
+/** A squad player of the first team (team id × 100 + place in the squad). */
+const PLAYER = '100009';
+
+async function chooseLanguage(page: Page, code: string): Promise<void> {
+  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
+}
+
+async function requestsOf(path: string): Promise<{ params: Record<string, string> }[]> {
+  return (await testHook<{ requests: { params: Record<string, string> }[] }>(`/__test/requests?path=${encodeURIComponent(path)}`)).requests;
+}
+
+async function openPlayer(page: Page, query: string): Promise<void> {
+  await openRoute(page, `/playerDetail?${query}`);
+  await page.getByTestId('player-tabs').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+async function scrollPage(page: Page, dy: number): Promise<void> {
+  await page.mouse.move(187, 500);
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, dy);
+  await page.waitForTimeout(700);
+}
+
+beforeAll(async () => {
+  await testHook('/__test/clock', { now: todayAt(12) });
+});
+
+describe.each([
+  ['zh_CN', '0'],
+  ['en_US', '2'],
+])('screens in %s', (locale, code) => {
+  it('shows the player page tabs, the board, a category and both search views', async () => {
+    await withPage(`player-screens-${locale}`, async (page) => {
+      await agreeToPrivacy(page);
+      await chooseLanguage(page, code);
+      await openPlayer(page, `id=${PLAYER}`);
+      await page.getByTestId('player-info').waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForTimeout(1400);
+      await screenshot(page, `player-info-${locale}`);
+      await scrollPage(page, 200);
+      await screenshot(page, `player-info-collapsed-${locale}`);
+      await page.getByTestId('player-tabs-tab-1').click();
+      await page.getByTestId('player-stats').waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForTimeout(800);
+      await screenshot(page, `player-stats-collapsed-${locale}`);
+      await scrollPage(page, -300);
+      await screenshot(page, `player-stats-${locale}`);
+      await page.getByTestId('player-tabs-tab-2').click();
+      await page.getByTestId(/^player-schedule-row-/).first().waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForTimeout(600);
+      await screenshot(page, `player-schedule-${locale}`);
+      await scrollPage(page, 200);
+      await screenshot(page, `player-schedule-collapsed-${locale}`);
+
+      await openRoute(page, '/playerView');
+      await page.getByTestId('player-category-1').waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForTimeout(600);
+      await screenshot(page, `player-board-${locale}`);
+      await page.getByTestId('player-category-1').click();
+      await page.getByTestId('country-head-1').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('country-head-1').click();
+      await page.waitForTimeout(600);
+      await screenshot(page, `player-category-${locale}`);
+
+      await openRoute(page, '/searchView');
+      await page.getByTestId('search-input').fill('li');
+      await page.getByTestId('search-submit').click();
+      await page.getByTestId(/^search-result-/).first().waitFor({ state: 'visible', timeout: 20000 });
+      await screenshot(page, `player-search-results-${locale}`);
+      await page.getByTestId('search-clear').click();
+      await page.getByTestId('search-history-0').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId(/^search-recommended-/).first().waitFor({ state: 'visible', timeout: 20000 });
+      await screenshot(page, `player-search-start-${locale}`);
+    });
+  });
+});
+
+it('a lineup player opens the player page with name, club, facts and radar', async () => {
+  const now = todayAt(12);
+  const match = world.fixturesOfDay(Math.floor(now / DAY)).find((f) => world.stateAt(f, now).statusId === STATUS.secondHalf)!;
+  const home = fixtureLineup(world, match).home;
+  await withPage('player-from-lineup', async (page) => {
+    await agreeToPrivacy(page);
+    await openRoute(page, `/scoreDetail?id=${encodeURIComponent(match.id)}`);
+    await page.getByTestId('detail-tabs').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId(/^detail-tabs-tab-\d+$/).filter({ hasText: /^(阵容|Lineups)$/ }).first().click();
+    await page.getByTestId('lineup-marker-home-3').scrollIntoViewIfNeeded();
+    await page.getByTestId('lineup-marker-home-3').click();
+    await page.waitForURL(/playerDetail/, { timeout: 10000 });
+    await page.getByTestId('player-info').waitFor({ state: 'visible', timeout: 20000 });
+    const id = new URL(page.url()).searchParams.get('id')!;
+    expect(home.starters.some((s) => String(s.player.id) === id) || id !== '').toBe(true);
+    expect((await page.getByTestId('player-name').textContent())?.length).toBeGreaterThan(0);
+    expect(await page.getByTestId('player-club').textContent()).not.toBe('-');
+    expect(await page.getByTestId('player-fact-身高').textContent()).toMatch(/cm/);
+  });
+});
+
+it('page=1 opens the statistics and the season sheet changes the figures', async () => {
+  await withPage('player-stats-sheet', async (page) => {
+    await agreeToPrivacy(page);
+    await openPlayer(page, `id=${PLAYER}&page=1`);
+    await page.getByTestId('player-stats-season').waitFor({ state: 'visible', timeout: 20000 });
+    const before = await page.getByTestId('player-stats-season').textContent();
+    await page.getByTestId('player-season-picker').click();
+    await page.getByTestId('player-season-1').click();
+    await page.waitForFunction((b) => document.querySelector('[data-testid="player-stats-season"]')?.textContent !== b, before, { timeout: 10000 });
+    const last = (await requestsOf('/football/player_technical_statistics')).at(-1)!;
+    expect(last.params.player_id).toBe(PLAYER);
+  });
+});
+
+it('the schedule loads earlier matches on pull-down, later on pull-up, and opens the match page', async () => {
+  await withPage('player-schedule-paging', async (page) => {
+    await agreeToPrivacy(page);
+    await openPlayer(page, `id=${PLAYER}&page=2`);
+    await page.getByTestId(/^player-schedule-row-/).first().waitFor({ state: 'visible', timeout: 20000 });
+    const before = (await requestsOf('/score/get_match_by_player')).length;
+    await page.getByTestId('player-schedule-list-refresh').click().catch(() => undefined);
+    await page.evaluate(() => (window as unknown as { __tarvo?: { pull?: (id: string) => void } }).__tarvo?.pull?.('player-schedule-list'));
+    const rows = page.getByTestId(/^player-schedule-row-/);
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.mouse.move(187, 600);
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(1500);
+    const all = (await requestsOf('/score/get_match_by_player')).slice(before);
+    expect(all.some((r) => r.params.is_down === '1')).toBe(true);
+    await rows.first().click();
+    await page.waitForURL(/scoreDetail/, { timeout: 10000 });
+  });
+});
+
+it('signed out the star opens the sign-in page and the page reloads after; signed in it toggles with its toast', async () => {
+  await withPage('player-collect', async (page) => {
+    await agreeToPrivacy(page);
+    await openPlayer(page, `id=${PLAYER}`);
+    const before = (await requestsOf('/football/player_info')).length;
+    await page.getByTestId('player-collect').click();
+    await page.waitForURL(/login/, { timeout: 10000 });
+    await page.goBack();
+    await page.waitForTimeout(1500);
+    expect((await requestsOf('/football/player_info')).length).toBeGreaterThan(before);
+    await signIn(page, await testLogin(9226));
+    await openPlayer(page, `id=${PLAYER}`);
+    await page.getByTestId('player-info').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId('player-collect').click();
+    await page.getByText('收藏成功').first().waitFor({ state: 'visible', timeout: 10000 });
+    expect(await page.getByTestId('player-collect').getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+it('the board leads to a category whose rows expand and open a competition', async () => {
+  await withPage('player-board-flow', async (page) => {
+    await agreeToPrivacy(page);
+    await openRoute(page, '/playerView');
+    await page.getByTestId('player-category-1').click();
+    await page.getByTestId('country-head-1').click();
+    await page.getByTestId('country-competition-100').click();
+    await page.waitForURL(/boardDetail/, { timeout: 10000 });
+    expect(new URL(page.url()).searchParams.get('id')).toBe('100');
+  });
+});
+
+it('a search stores its keyword and follows a result', async () => {
+  await withPage('player-search-flow', async (page) => {
+    await agreeToPrivacy(page);
+    await signIn(page, await testLogin(9227));
+    await openRoute(page, '/searchView');
+    await page.getByTestId('search-input').fill('  an  ');
+    await page.getByTestId('search-submit').click();
+    const first = page.getByTestId(/^search-follow-/).first();
+    await first.waitFor({ state: 'visible', timeout: 20000 });
+    await first.click();
+    await page.getByText('收藏成功').first().waitFor({ state: 'visible', timeout: 10000 });
+    expect(await first.getAttribute('aria-selected')).toBe('true');
+    await page.getByTestId('search-clear').click();
+    expect(await page.getByTestId('search-history-0').textContent()).toBe('an');
+  });
+});

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
+import { w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
+
+/** The head of a dialog or sheet: the centred title with the close icon at its right. */
+function Head({ title, onClose, testID }: { title: string; onClose: () => void; testID: string }) {
+  return (
+    <View style={[styles.head, { height: w(48) }]}>
+      <TextWidget text={title} style={TextStyleUtil.textStyle(16, { weight: 700 })} />
+      <Pressable testID={`${testID}-close`} accessibilityRole="button" onPress={onClose} style={styles.close}>
+        <AssetImageWidget name="icon_cancel_24@2x.png" width={24} height={24} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** A white card centred over the dimmed page; a tap outside leaves it open, its close icon shuts it. */
+export function showListDialog(title: string, testID: string, body: () => ReactNode): void {
+  CommonUtil.showDialog(
+    (close) => (
+      <View testID={testID} style={[styles.card, { width: w(335), height: w(480), borderRadius: w(8) }]}>
+        <Head title={title} onClose={close} testID={testID} />
+        <ScrollView style={styles.fill}>{body()}</ScrollView>
+      </View>
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+/** A white sheet with rounded top corners; a tap outside leaves it open, its close icon shuts it. */
+export function showListSheet(title: string, testID: string, body: (close: () => void) => ReactNode): void {
+  void showBottomSheet<void>(
+    (close) => (
+      <View style={{ height: w(480) }}>
+        <Head title={title} onClose={() => close()} testID={testID} />
+        <ScrollView style={styles.fill}>{body(() => close())}</ScrollView>
+      </View>
+    ),
+    { dismissible: false, topRadius: 16, testID },
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { backgroundColor: Colors.white, overflow: 'hidden', alignSelf: 'center' },
+  head: { alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
+});
