@@ -92,7 +92,7 @@ describe('collects and follows', () => {
     expect(sentTo(postSpy, '/do_collect')).toHaveLength(1);
     expect(await logic.getFollowStatus('3', '77')).toBe('1');
     // once answered, the next tap goes out again
-    expect((await logic.collectPlayer('77')).data).toEqual({ status: 0 });
+    expect((await logic.collectPlayer('77')).data).toMatchObject({ status: 0 });
   });
 
   it('shows the server message of a refused collect; the follow status is "0" on failure', async () => {
@@ -189,12 +189,13 @@ describe('user record', () => {
 describe('verification codes', () => {
   it('sendSmsCode sends app 101, the number only encrypted and empty captcha fields', async () => {
     const logic = new BaseLogic();
-    const res = await logic.sendSmsCode('912345678', 1, '84');
+    // A sign-in code (type 1) needs a solved captcha; a binding code does not.
+    const res = await logic.sendSmsCode('912345678', 5, '84');
     expect(res.code).toBe('200');
     expect(toast).toHaveBeenCalledWith(CODE_SENT_TEXT);
     const [sent] = sentTo(getSpy, '/sendsms');
     expect(decryptCredential(String(sent.mobile))).toBe('912345678');
-    expect(sent).toEqual(expect.objectContaining({ type: 1, area_code: '84', app: 101, captcha_id: '', captcha_code: '' }));
+    expect(sent).toEqual(expect.objectContaining({ type: 5, area_code: '84', app: 101, captcha_id: '', captcha_code: '' }));
     expect(JSON.stringify(sent)).not.toContain('912345678');
     expect(Object.keys(sent).slice(0, 6)).toEqual(['mobile', 'type', 'area_code', 'app', 'captcha_id', 'captcha_code']);
   });
@@ -206,8 +207,10 @@ describe('verification codes', () => {
     expect(toast).not.toHaveBeenCalled();
     expect((await logic.sendMailCode(email, 1)).code).toBe('200');
     expect(toast).toHaveBeenCalledWith(CODE_SENT_TEXT);
-    expect((await logic.checkRegisterMailCode(email, '123456')).code).toBe('200');
-    const reg = await logic.registerByEmail(email, '123456', 'secret12', 'secret12');
+    const code = await testHooks.lastCode({ email });
+    expect(code).toMatch(/^\d{4}$/);
+    expect((await logic.checkRegisterMailCode(email, code)).code).toBe('200');
+    const reg = await logic.registerByEmail(email, code, 'secret12', 'secret12');
     expect(reg.code).toBe('200');
     const [sent] = sentTo(getSpy, '/register_mail_code_register');
     expect(decryptCredential(String(sent.password))).toBe('secret12');

@@ -92,6 +92,9 @@ export const testHooks = {
   login: (id: string) => hook<{ token: string }>('/__test/login', { id }),
   /** Freezes the server clock at `now` (Unix seconds), or lets it run again with null. */
   clock: (now: number | null) => hook('/__test/clock', now === null ? { run: true } : { now }),
+  /** The last code sent to a number or an address, or the answer of a captcha id, as a gateway would have delivered it. */
+  lastCode: async (to: { mobile?: string; email?: string; captcha_id?: string }) =>
+    (await hook<{ code: string }>(`/__test/codes?${new URLSearchParams(to as Record<string, string>).toString()}`)).code,
   requests: async (path: string) =>
     (await hook<{ requests: RecordedRequest[] }>(`/__test/requests?path=${encodeURIComponent(path)}`)).requests,
 };
