@@ -46,7 +46,7 @@ export function kellyBlock(quote: Triple, market: Triple[], bookmakerId: number)
     loss_ratio: `${(returnRate * 100).toFixed(2)}%`,
     odds: quoteTexts(quote, bookmakerId, MARKET.europe),
     kelly_index: [0, 1, 2].map((i) => f2(index(quote, i))),
-    kelly_variance: [0, 1, 2].map((i) => variance(i).toFixed(4)),
+    kelly_variance: [0, 1, 2].map((i) => variance(i).toFixed(3)),
   };
 }
 

@@ -34,7 +34,8 @@ export const DateStrip = observer(function DateStrip({ logic }: { logic: DatedTo
           <TouchableOpacity
             key={d.date}
             testID={`date-cell-${d.date}`}
-            accessibilityState={{ selected: chosen }}
+            accessibilityRole="tab"
+            aria-selected={chosen}
             style={styles.cell}
             onPress={() => logic.selectDate(d.date)}
           >

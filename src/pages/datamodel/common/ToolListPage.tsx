@@ -117,8 +117,10 @@ function ToolListPageImpl<T>(props: ToolListPageProps<T>) {
           <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
         </TouchableOpacity>
         <View style={styles.headerBody}>
-          <AssetImageWidget name={props.icon} width={40} height={40} />
-          <TextWidget text={props.title} style={styles.title} />
+          <View style={styles.titleRow}>
+            <AssetImageWidget name={props.icon} width={40} height={40} />
+            <TextWidget text={props.title} style={styles.title} />
+          </View>
           <TextWidget text={props.description} maxLines={open ? undefined : 3} overflow="ellipsis" style={styles.description} testID="tool-description" />
           <TextWidget text={open ? '收起' : '展开更多'} style={styles.more} onPress={toggle} testID="tool-description-toggle" />
         </View>
@@ -156,7 +158,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.panel },
   header: { overflow: 'hidden' },
   back: { width: w(56), height: w(36), justifyContent: 'center', paddingLeft: w(12) },
-  headerBody: { paddingHorizontal: w(16), gap: w(4) },
+  headerBody: { paddingHorizontal: w(16), gap: w(2), marginTop: -w(8) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: w(8), minHeight: w(24) },
   title: { fontSize: 16, color: Colors.white, fontWeight: 'bold' },
   description: { fontSize: 14, lineHeight: 20, color: Colors.white },
   more: { fontSize: 13, color: Colors.white, alignSelf: 'flex-end' },

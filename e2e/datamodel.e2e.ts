@@ -1,0 +1,154 @@
+import type { Page } from 'playwright-core';
+
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInUrl, testHook, withPage } from './browser';
+import { todayAt } from './seedWorld';
+import { signIn } from './webSession';
+
+afterAll(closeBrowser);
+
+const noon = todayAt(12);
+const dayText = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 10);
+const today = dayText(noon);
+const twoDaysAgo = dayText(noon - 2 * 86400);
+
+type Sent = { params: Record<string, string> };
+const requests = async (path: string) => (await testHook<{ requests: Sent[] }>(`/__test/requests?path=${encodeURIComponent(path)}`)).requests;
+
+beforeAll(async () => {
+  await testHook('/__test/clock', { now: noon });
+});
+
+afterAll(async () => {
+  await testHook('/__test/clock', { run: true });
+});
+
+async function chooseLanguage(page: Page, code: string): Promise<void> {
+  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
+}
+
+async function member(page: Page, id: string): Promise<void> {
+  const res = await fetch(`${standInUrl()}/__test/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ id, member: true }) });
+  const { token } = (await res.json()) as { token: string };
+  // The record the app keeps after a sign-in, as the member's pages read it.
+  await page.evaluate(
+    (a) => localStorage.setItem(a.prefix + btoa('userData'), JSON.stringify(JSON.stringify({ id: Number(a.id), is_vip: 1, vip_end_time: a.end }))),
+    { prefix: 'ZUVARUDUZO', id, end: noon + 30 * 86400 },
+  );
+  await signIn(page, token);
+}
+
+const TOOLS = [
+  { name: 'kelly', list: '/kellyView', path: '/data_model/kelly_index_list', detail: 'kelly-detail' },
+  { name: 'discrete', list: '/discreteView', path: '/data_model/discrete_index_list', detail: 'discrete-detail' },
+] as const;
+
+async function openList(page: Page, tool: (typeof TOOLS)[number]): Promise<void> {
+  await openRoute(page, tool.list);
+  await page.getByTestId(`${tool.name}-view`).waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId(new RegExp(`^${tool.name}-row-\\d+$`)).first().waitFor({ state: 'visible', timeout: 20000 });
+}
+
+describe.each(TOOLS)('the $name tool', (tool) => {
+  it('shows the strip with today in view, loads another day, and gates locked rows for a guest', async () => {
+    await withPage(`${tool.name}-guest`, async (page) => {
+      await agreeToPrivacy(page);
+      const before = (await requests(tool.path)).length;
+      await openList(page, tool);
+      expect(await page.getByTestId(/^date-cell-/).count()).toBe(7);
+      const cell = page.getByTestId(`date-cell-${today}`);
+      expect(await cell.getAttribute('aria-selected')).toBe('true');
+      expect(await cell.isVisible()).toBe(true);
+      expect(await page.getByTestId('member-button').isVisible()).toBe(true);
+      await screenshot(page, `${tool.name}-list-guest-en`);
+      await chooseLanguage(page, '0');
+      await page.waitForTimeout(300);
+      await screenshot(page, `${tool.name}-list-guest-zh`);
+
+      await page.getByTestId(`date-cell-${twoDaysAgo}`).click();
+      await page.waitForFunction((d) => document.querySelector(`[data-testid="date-cell-${d}"]`)?.getAttribute('aria-selected') === 'true', twoDaysAgo);
+      await page.waitForTimeout(800);
+      const sent = (await requests(tool.path)).slice(before).map((r) => [r.params.date, r.params.page, r.params.hideLoading]);
+      expect(sent).toEqual([
+        [today, '1', 'true'],
+        [twoDaysAgo, '1', 'true'],
+      ]);
+      // The second row of a day is locked for a guest: it leads to sign-in.
+      await page.getByTestId(new RegExp(`^${tool.name}-row-\\d+$`)).nth(1).click();
+      await page.getByTestId('login-view').waitFor({ state: 'visible', timeout: 20000 });
+    });
+  });
+
+  it('lets a member open any row, and shows the detail; a failed detail retries', async () => {
+    await withPage(`${tool.name}-member`, async (page) => {
+      await agreeToPrivacy(page);
+      await member(page, tool.name === 'kelly' ? '26501' : '26502');
+      await openList(page, tool);
+      await page.waitForTimeout(500);
+      expect(await page.getByTestId('member-button').count()).toBe(0);
+      await screenshot(page, `${tool.name}-list-member-en`);
+      await testHook('/__test/fail', { path: tool.path.replace(/_list$/, '_detail').replace('discrete_index_detail', 'discrete_detail'), code: 500, msg: 'Busy now' });
+      await page.getByTestId(new RegExp(`^${tool.name}-row-\\d+$`)).nth(2).click();
+      await page.getByTestId('list-failed-text').waitFor({ state: 'visible', timeout: 20000 });
+      expect(await page.getByTestId('list-failed-text').innerText()).toContain('Busy now');
+      await page.getByTestId('list-retry').click();
+      await page.getByTestId('detail-header').waitFor({ state: 'visible', timeout: 20000 });
+      expect(await page.getByTestId('detail-app-bar').isVisible()).toBe(true);
+      if (tool.name === 'discrete') await page.getByTestId('pre-match-percent-chart').waitFor({ state: 'visible', timeout: 5000 });
+      await screenshot(page, `${tool.name}-detail-route-en`);
+      await chooseLanguage(page, '0');
+      await page.waitForTimeout(300);
+      await screenshot(page, `${tool.name}-detail-route-zh`);
+    });
+  });
+});
+
+it('a pull on the same day sends no overlay key; a failed day shows its message and a pull recovers', async () => {
+  await withPage('kelly-failure', async (page) => {
+    await agreeToPrivacy(page);
+    await openList(page, TOOLS[0]);
+    const before = (await requests(TOOLS[0].path)).length;
+    await page.getByTestId('refresh-control').first().click();
+    await page.waitForTimeout(800);
+    await testHook('/__test/fail', { path: TOOLS[0].path, code: 500, msg: 'Busy now' });
+    await page.getByTestId(`date-cell-${twoDaysAgo}`).click();
+    await page.getByText('Busy now').first().waitFor({ state: 'visible', timeout: 20000 });
+    await page.waitForTimeout(2500);
+    await page.getByTestId('refresh-control').first().click();
+    await page.waitForTimeout(1000);
+    const sent = (await requests(TOOLS[0].path)).slice(before).map((r) => [r.params.date, r.params.hideLoading]);
+    expect(sent).toEqual([
+      [today, undefined],
+      [twoDaysAgo, 'true'],
+      [twoDaysAgo, undefined],
+    ]);
+    await page.getByTestId(/^kelly-row-\d+$/).first().waitFor({ state: 'visible', timeout: 10000 });
+  });
+});
+
+it('the data-report tab embeds both details without app bar or header', async () => {
+  await withPage('datamodel-embedded', async (page) => {
+    await agreeToPrivacy(page);
+    await member(page, '26503');
+    await openList(page, TOOLS[1]);
+    const id = (await page.getByTestId(/^discrete-row-\d+$/).first().getAttribute('data-testid'))!.replace('discrete-row-', '');
+    await openRoute(page, `/scoreDetail?id=${id}`);
+    await page.getByTestId('detail-tabs').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId(/^detail-tabs-tab-\d+$/).filter({ hasText: /^(Data Models|数据模型)$/ }).first().click();
+    await page.getByTestId('data-model-chips').waitFor({ state: 'visible', timeout: 20000 });
+    for (const [tool, detail] of [
+      [5, 'kelly-detail'],
+      [6, 'discrete-detail'],
+    ] as const) {
+      const chips = page.getByTestId(/^data-model-chips-item-\d+$/);
+      for (let i = 0; i < (await chips.count()); i++) {
+        await chips.nth(i).click();
+        if (await page.getByTestId(`tool-page-${tool}`).isVisible()) break;
+      }
+      await page.getByTestId(`tool-page-${tool}`).getByTestId(detail).waitFor({ state: 'visible', timeout: 20000 });
+      expect(await page.getByTestId(`tool-page-${tool}`).getByTestId('detail-header').count()).toBe(0);
+      expect(await page.getByTestId(`tool-page-${tool}`).getByTestId('detail-app-bar').count()).toBe(0);
+      await page.waitForTimeout(500);
+      await screenshot(page, `${detail}-embedded-en`);
+    }
+  });
+});
