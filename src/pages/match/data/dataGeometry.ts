@@ -65,22 +65,3 @@ export function standingsTableHeight(): number {
 
 /** Seven columns that fill the design width: home total, away, home, outcome, home, away, away total. */
 export const HALF_FULL_COLUMN_WIDTHS = [58.5, 50, 50, 50, 50, 50, 66.5] as const;
-
-// ---- result distribution table ----
-
-export const DISTRIBUTION_FIXED_WIDTH = 148;
-export const DISTRIBUTION_SCROLL_WIDTH = 227;
-export const DISTRIBUTION_CELL_WIDTH = 60;
-export const DISTRIBUTION_MIN_INNER_WIDTH = 224;
-export const DISTRIBUTION_HEADER_HEIGHT = 32;
-export const DISTRIBUTION_ROW_HEIGHT = 48;
-
-/** Inner width of the scrolling half: 60 per column, never under 224. */
-export function distributionInnerWidth(columnCount: number): number {
-  return Math.max(DISTRIBUTION_CELL_WIDTH * columnCount, DISTRIBUTION_MIN_INNER_WIDTH);
-}
-
-/** Height of both halves: a 48 band per row plus one for the header. */
-export function distributionHeight(rowCount: number): number {
-  return DISTRIBUTION_ROW_HEIGHT * (rowCount + 1);
-}

@@ -1,9 +1,10 @@
 import { openMemoryPrefs } from '@core/__tests__/support/standIn';
 import { SpKeys, SpUtil } from '@core/SpUtil';
+import { distributionHeight, distributionInnerWidth } from '@widgets/competition/distributionColumns';
 
 import { ScoreDetailLogic } from '../../ScoreDetailLogic';
 import { HalfFullDecodeError, HalfFullResultModel, HistoryMatchModel, HomeAwayInfoModel, MatchStandingRowModel } from '../analysisModels';
-import { distributionHeight, distributionInnerWidth, goalInnerWidth, goalStripLead, goalTimelineLead, GOAL_CELL_WIDTH, GOAL_MARK_WIDTH, GOAL_NAME_COLUMN, HALF_FULL_COLUMN_WIDTHS, standingsTableHeight, standingsTableWidth } from '../dataGeometry';
+import { goalInnerWidth, goalStripLead, goalTimelineLead, GOAL_CELL_WIDTH, GOAL_MARK_WIDTH, GOAL_NAME_COLUMN, HALF_FULL_COLUMN_WIDTHS, standingsTableHeight, standingsTableWidth } from '../dataGeometry';
 import { dataTabSections, goalCells, halfFullTableRows, historyDateText, resultMark, standingsCells, winRateText } from '../dataTabRules';
 
 beforeEach(async () => {
