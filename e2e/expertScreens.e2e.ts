@@ -44,7 +44,8 @@ describe.each([
       await page.waitForTimeout(1500);
       await screenshot(page, `expert-detail-lives-${locale}`);
       await page.getByTestId('expert-tabs-tab-0').click();
-      await page.getByTestId('expert-scroll').evaluate((el) => el.scrollTo(0, 600));
+      await page.mouse.move(187, 300);
+      await page.mouse.wheel(0, 400);
       await page.waitForTimeout(600);
       await screenshot(page, `expert-detail-collapsed-${locale}`);
 

@@ -87,7 +87,7 @@ const HeaderContent = observer(function HeaderContent({ logic, e, inFlight }: { 
   };
   const followed = info.is_subscribe === '1';
   return (
-    <View style={[styles.headerRow, { marginTop: w(size.rowTop), paddingTop: w(size.contentTop) - w(15), paddingLeft: w(20) }]}>
+    <View style={[styles.headerRow, { marginTop: w(size.rowTop), paddingLeft: w(20) + w(28) * (1 - e) }]}>
       <View style={{ width: w(size.gapBeforeAvatar) }} />
       <Pressable testID="expert-avatar" onPress={onAvatar}>
         <LiveAvatarWidget
@@ -293,7 +293,8 @@ const styles = StyleSheet.create({
   toolbar: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { width: w(48), height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   report: { height: TOOLBAR_HEIGHT, paddingRight: w(16), justifyContent: 'center' },
-  headerRow: { flexDirection: 'row', alignItems: 'center', height: w(100) - w(44) },
+  // Collapsed, the row sits in the toolbar beside the back arrow.
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
   avatar: { overflow: 'hidden', borderWidth: 0.5, borderColor: Colors.white },
   nameColumn: { flex: 1 },
   follow: { height: h(28), paddingHorizontal: w(14), borderRadius: h(14), borderWidth: 0.5, alignItems: 'center', justifyContent: 'center' },
