@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInUrl, testHook, withPage } from './browser';
 import { todayAt } from './seedWorld';
-import { signIn } from './webSession';
+import { signIn, testLogin } from './webSession';
 
 afterAll(closeBrowser);
 
@@ -125,6 +125,17 @@ it('a pull on the same day sends no overlay key; a failed day shows its message 
   });
 });
 
+it('a locked row takes a signed-in non-member to the membership page', async () => {
+  await withPage('datamodel-non-member', async (page) => {
+    await agreeToPrivacy(page);
+    await signIn(page, await testLogin(26504));
+    await openList(page, TOOLS[1]);
+    expect(await page.getByTestId('member-button').isVisible()).toBe(true);
+    await page.getByTestId(/^discrete-row-\d+$/).nth(1).click();
+    await page.waitForURL(/memberView/, { timeout: 20000 });
+  });
+});
+
 it('the data-report tab embeds both details without app bar or header', async () => {
   await withPage('datamodel-embedded', async (page) => {
     await agreeToPrivacy(page);
@@ -149,6 +160,10 @@ it('the data-report tab embeds both details without app bar or header', async ()
       expect(await page.getByTestId(`tool-page-${tool}`).getByTestId('detail-app-bar').count()).toBe(0);
       await page.waitForTimeout(500);
       await screenshot(page, `${detail}-embedded-en`);
+      await chooseLanguage(page, '0');
+      await page.waitForTimeout(300);
+      await screenshot(page, `${detail}-embedded-zh`);
+      await chooseLanguage(page, '2');
     }
   });
 });

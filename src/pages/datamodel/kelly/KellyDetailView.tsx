@@ -74,7 +74,7 @@ function HistoryRow({ row, next, index }: { row: KellyDetailModel; next: KellyDe
       </View>
       <View style={styles.trackColumn}>
         <TextWidget text="返还率" style={styles.trackLabel} />
-        <TextWidget text={row.loss_ratio} style={styles.trackValue} />
+        <TextWidget text={row.loss_ratio} style={{ ...styles.trackValue, width: w(66) }} />
       </View>
       <View style={styles.trackColumn}>
         <TextWidget text={row.type_str} style={{ fontSize: 12, color: Colors.sectionTitle }} />
