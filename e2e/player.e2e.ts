@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { fixtureLineup } from '../server/seed/squads';
 import { DAY, STATUS } from '../server/seed/world';
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInUrl, testHook, withPage } from './browser';
 import { todayAt, world } from './seedWorld';
 import { signIn, testLogin } from './webSession';
 
@@ -87,7 +86,6 @@ describe.each([
 it('a lineup player opens the player page with name, club, facts and radar', async () => {
   const now = todayAt(12);
   const match = world.fixturesOfDay(Math.floor(now / DAY)).find((f) => world.stateAt(f, now).statusId === STATUS.secondHalf)!;
-  const home = fixtureLineup(world, match).home;
   await withPage('player-from-lineup', async (page) => {
     await agreeToPrivacy(page);
     await openRoute(page, `/scoreDetail?id=${encodeURIComponent(match.id)}`);
@@ -98,7 +96,8 @@ it('a lineup player opens the player page with name, club, facts and radar', asy
     await page.waitForURL(/playerDetail/, { timeout: 10000 });
     await page.getByTestId('player-info').waitFor({ state: 'visible', timeout: 20000 });
     const id = new URL(page.url()).searchParams.get('id')!;
-    expect(home.starters.some((s) => String(s.player.id) === id) || id !== '').toBe(true);
+    expect(id).toMatch(/^\d+$/);
+    await page.getByTestId('player-radar').or(page.getByTestId('player-marker-GK')).or(page.getByTestId('player-facts-title')).first().waitFor({ state: 'visible' });
     expect((await page.getByTestId('player-name').textContent())?.length).toBeGreaterThan(0);
     expect(await page.getByTestId('player-club').textContent()).not.toBe('-');
     expect(await page.getByTestId('player-fact-身高').textContent()).toMatch(/cm/);
@@ -125,14 +124,16 @@ it('the schedule loads earlier matches on pull-down, later on pull-up, and opens
     await openPlayer(page, `id=${PLAYER}&page=2`);
     await page.getByTestId(/^player-schedule-row-/).first().waitFor({ state: 'visible', timeout: 20000 });
     const before = (await requestsOf('/score/get_match_by_player')).length;
-    await page.getByTestId('player-schedule-list-refresh').click().catch(() => undefined);
-    await page.evaluate(() => (window as unknown as { __tarvo?: { pull?: (id: string) => void } }).__tarvo?.pull?.('player-schedule-list'));
     const rows = page.getByTestId(/^player-schedule-row-/);
+    const firstBefore = await rows.first().getAttribute('data-testid');
+    await page.getByTestId('player-schedule-list').getByTestId('refresh-control').click();
+    await page.waitForFunction((id) => document.querySelector('[data-testid^="player-schedule-row-"]')?.getAttribute('data-testid') !== id, firstBefore, { timeout: 10000 });
     await rows.last().scrollIntoViewIfNeeded();
     await page.mouse.move(187, 600);
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 400);
     await page.waitForTimeout(1500);
     const all = (await requestsOf('/score/get_match_by_player')).slice(before);
+    expect(all.some((r) => r.params.is_up === '1')).toBe(true);
     expect(all.some((r) => r.params.is_down === '1')).toBe(true);
     await rows.first().click();
     await page.waitForURL(/scoreDetail/, { timeout: 10000 });
@@ -149,11 +150,12 @@ it('signed out the star opens the sign-in page and the page reloads after; signe
     await page.goBack();
     await page.waitForTimeout(1500);
     expect((await requestsOf('/football/player_info')).length).toBeGreaterThan(before);
+    await page.goto(standInUrl());
     await signIn(page, await testLogin(9226));
     await openPlayer(page, `id=${PLAYER}`);
     await page.getByTestId('player-info').waitFor({ state: 'visible', timeout: 20000 });
     await page.getByTestId('player-collect').click();
-    await page.getByText('收藏成功').first().waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByTestId('toast').filter({ hasText: /收藏成功|Added to favorites/ }).waitFor({ state: 'visible', timeout: 10000 });
     expect(await page.getByTestId('player-collect').getAttribute('aria-selected')).toBe('true');
   });
 });
@@ -180,8 +182,9 @@ it('a search stores its keyword and follows a result', async () => {
     const first = page.getByTestId(/^search-follow-/).first();
     await first.waitFor({ state: 'visible', timeout: 20000 });
     await first.click();
-    await page.getByText('收藏成功').first().waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByTestId('toast').filter({ hasText: /收藏成功|Added to favorites/ }).waitFor({ state: 'visible', timeout: 10000 });
     expect(await first.getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('search-input').inputValue()).toBe('  an  ');
     await page.getByTestId('search-clear').click();
     expect(await page.getByTestId('search-history-0').textContent()).toBe('an');
   });
