@@ -47,6 +47,16 @@ describe.each([
       await screenshot(page, `player-info-${locale}`);
       await scrollPage(page, 200);
       await screenshot(page, `player-info-collapsed-${locale}`);
+      await page.getByTestId('player-position-help').click();
+      await page.getByTestId('player-position-help-close').waitFor({ state: 'visible' });
+      await page.waitForTimeout(500);
+      await screenshot(page, `player-position-help-${locale}`);
+      await page.getByTestId('player-position-help-close').click();
+      await page.getByTestId('player-transfers-more').click();
+      await page.getByTestId('player-transfers-sheet-close').waitFor({ state: 'visible' });
+      await page.waitForTimeout(500);
+      await screenshot(page, `player-transfers-sheet-${locale}`);
+      await page.getByTestId('player-transfers-sheet-close').click();
       await page.getByTestId('player-tabs-tab-1').click();
       await page.getByTestId('player-stats').waitFor({ state: 'visible', timeout: 20000 });
       await page.waitForTimeout(800);
