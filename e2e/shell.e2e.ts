@@ -61,6 +61,8 @@ describe('the app shell in the browser', () => {
   it('opens every route by name with its query, parameters and arguments, and hands back the result', async () => {
     await withPage('routes-by-name', async (page) => {
       await agreeToPrivacy(page);
+      // Pages and tabs show their location's pop-ups as they open; close them as a user would.
+      await closePopupAdsAsTheyCome(page);
       const names = (await page.evaluate(() => {
         const w = window as unknown as { __tarvo: { routes: () => string[] } };
         return w.__tarvo.routes();
@@ -114,11 +116,11 @@ describe('the app shell in the browser', () => {
       await skip.click();
       await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 10000 });
 
-      await page.goto(`${standInUrl()}/expertDetail?id=a%26b`);
+      await page.goto(`${standInUrl()}/planDetailView?id=a%26b`);
       await page.getByTestId('launch-skip').click({ timeout: 20000 });
       const title = page.getByTestId('placeholder-route');
       await title.waitFor({ state: 'visible', timeout: 10000 });
-      expect(await title.textContent()).toBe('/expertDetail');
+      expect(await title.textContent()).toBe('/planDetailView');
       expect(await page.getByTestId('placeholder-param-id').textContent()).toBe('id = a&b');
       await page.getByTestId('placeholder-back').click();
       await page.getByTestId('main-view').waitFor({ state: 'visible' });
