@@ -1,3 +1,5 @@
+import { isValidEmail } from '@pages/account';
+
 import {
   chipsOfDescription,
   descriptionLength,
@@ -38,21 +40,22 @@ describe('counting a description', () => {
 });
 
 describe('the forms\' e-mail pattern', () => {
+  // Beside the sign-in pages' check: the forms' pattern is the stricter of the two.
   it.each([
-    ['fan@tarvo.example', true],
-    ['first.last+tag@mail.tarvo-score.com', true],
-    ['a-b@c.d-e.fg', true],
-    ['fan@localhost', false],
-    ['fan..x@tarvo.example', false],
-    ['fan@tarvo..example', false],
-    [' fan@tarvo.example', false],
-    ['fan@tarvo.example ', false],
-    ['fän@tarvo.example', false],
-    ['"quoted"@tarvo.example', false],
-    ['fan@[10.0.0.1]', false],
-    ['', false],
-  ])('%j → %s', (address, ok) => {
-    expect(isFormEmail(address)).toBe(ok);
+    ['fan@tarvo.example', true, true],
+    ['first.last+tag@mail.tarvo-score.com', true, true],
+    ['a-b@c.d-e.fg', true, true],
+    ['fan@localhost', false, false],
+    ['fan..x@tarvo.example', false, false],
+    ['fan@tarvo..example', false, false],
+    [' fan@tarvo.example', false, false],
+    ['fan@tarvo.example ', false, false],
+    ['fän@tarvo.example', false, true],
+    ['"quoted"@tarvo.example', false, true],
+    ['fan@[10.0.0.1]', false, true],
+    ['', false, false],
+  ])('%j → form %s, sign-in %s', (address, form, signIn) => {
+    expect([isFormEmail(address), isValidEmail(address)]).toEqual([form, signIn]);
   });
 });
 
