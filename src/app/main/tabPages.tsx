@@ -52,7 +52,6 @@ function marked(index: number, Page: ComponentType): ComponentType {
  */
 TAB_PAGES[0] = marked(0, lazy(() => import('@pages/score/MatchesView')));
 TAB_PAGES[1] = marked(1, ScoreView);
-TAB_PAGES[2] = marked(2, lazy(() => import('@pages/expert/TipsView')));
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
