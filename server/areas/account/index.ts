@@ -3,7 +3,6 @@ import { ApiRefusal, fail } from '../../core/envelope';
 import { AttemptWindow } from '../../core/limits';
 import type { UploadedFile } from '../../core/multipart';
 import { newCaptcha, solveCaptcha, captchaHolds, spendCaptcha } from '../../domain/accountCaptcha';
-import { pushSettingsOf } from '../../domain/pushSettings';
 import { checkCode, smsKey, spendCode } from '../../domain/accountCodes';
 import { accountOfIdentity, accountOfPhone, bindIdentityToPhone, newUserId, REGISTER_AWARD_COINS, type Reached } from '../../domain/accountLinks';
 import { accountFor, normalEmail } from '../../domain/accounts';
@@ -91,8 +90,7 @@ export function registerAccount(api: Api, { state, limits, wallClock }: AreaDeps
   const attempts = new AttemptWindow(limits.signInLimit, limits.signInWindowSeconds * 1000, wallClock);
   state.onTestReset(() => attempts.clear());
 
-  // The record carries the push switches the user saved, so a refresh after a save keeps them.
-  api.get('/userinfo', (ctx) => ({ ...userJson(state.users.get(ctx.userId!)!, ctx.now), ...pushSettingsOf(state, ctx.userId!) }), { auth: true });
+  api.get('/userinfo', (ctx) => userJson(state.users.get(ctx.userId!)!, ctx.now), { auth: true });
 
   // Ends the request's session; without one there is nothing to end. The app
   // sends a GET; a POST is taken the same way.
