@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInUrl, withPage } from './browser';
+import { closePopupAdsAsTheyCome } from './popupAds';
 import { closeTop, signIn, startWebView, testLogin } from './webSession';
 
 afterAll(closeBrowser);
@@ -36,6 +37,7 @@ describe('the in-app web page in the browser', () => {
   it('hands the session to a page on the session host, and its channels open routes and close it', async () => {
     await withPage('webpage-allowed', async (page) => {
       await agreeToPrivacy(page);
+      await closePopupAdsAsTheyCome(page);
       const token = await testLogin(9101);
       await signIn(page, token);
       const frame = await openWebView(page, `${standInUrl()}/webtest/bridge.html?x=1#top`);
@@ -72,6 +74,7 @@ describe('the in-app web page in the browser', () => {
   it('gives the same page on another host no token and refuses its session call', async () => {
     await withPage('webpage-other-host', async (page) => {
       await agreeToPrivacy(page);
+      await closePopupAdsAsTheyCome(page);
       const token = await testLogin(9102);
       await signIn(page, token);
       const other = standInUrl().replace('127.0.0.1', 'localhost');
@@ -96,6 +99,7 @@ describe('the in-app web page in the browser', () => {
   it('keeps a page without a loadable address usable', async () => {
     await withPage('webpage-no-scheme', async (page) => {
       await agreeToPrivacy(page);
+      await closePopupAdsAsTheyCome(page);
       await page.evaluate(() => {
         const w = window as unknown as { __tarvo: { open: (n: string) => Promise<unknown> } };
         void w.__tarvo.open('/webView?url=%2Fdocs%2Fprivacy');
@@ -122,6 +126,7 @@ describe('the share pages in the browser', () => {
   it('shows the invite share page with the rules and the copy button', async () => {
     await withPage('share-view', async (page) => {
       await agreeToPrivacy(page);
+      await closePopupAdsAsTheyCome(page);
       await signIn(page, await testLogin(9103));
       await openRoute(page, '/shareView');
       await page.getByTestId('share-copy-link').waitFor({ state: 'visible', timeout: 20000 });
@@ -134,6 +139,7 @@ describe('the share pages in the browser', () => {
   it('swipes the poster gallery from the given poster, loops, and clamps or empties bad inputs', async () => {
     await withPage('home-poster-view', async (page) => {
       await agreeToPrivacy(page);
+      await closePopupAdsAsTheyCome(page);
       await openRoute(page, `/homePosterView?currentIndex=2&posters=${postersText(5)}`);
       const notice = page.getByTestId('poster-notice').last();
       await notice.waitFor({ state: 'visible', timeout: 20000 });
