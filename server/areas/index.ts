@@ -2,16 +2,20 @@ import type { RegisterArea } from '../core/api';
 import { registerAccount } from './account';
 import { registerAds } from './ads';
 import { registerBase } from './base';
+import { registerChat } from './chat';
 import { registerCommon } from './common';
 import { registerCompetition } from './competition';
 import { registerCompetitionTabs } from './competitionTabs';
 import { registerDataModel } from './datamodel';
+import { registerDataModelReports } from './datamodel/reports';
 import { registerDocs } from './docs';
 import { registerExpert } from './expert';
+import { registerLive } from './live';
 import { registerIcons } from './icons';
 import { registerMatch } from './match';
 import { registerMine } from './mine';
 import { registerOdds } from './odds';
+import { registerPlan } from './plan';
 import { registerPlayer } from './player';
 import { registerPush } from './push';
 import { registerReport } from './report';
@@ -40,7 +44,11 @@ export const STAND_IN_AREAS: readonly RegisterArea[] = [
   registerExpert,
   registerMine,
   registerDataModel,
+  registerDataModelReports,
   registerPlayer,
+  registerPlan,
+  registerLive,
+  registerChat,
   registerWebPages,
   registerDocs,
   registerIcons,

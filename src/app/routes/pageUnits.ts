@@ -3,12 +3,15 @@ import { View } from 'react-native';
 
 import type { PageModule, PageUnits } from '@core/routes/pageUnits';
 import { ACCOUNT_PAGE_UNITS } from '@pages/account/pageUnits';
+import { CHAT_PAGE_UNITS } from '@pages/chat/pageUnits';
 import { COMPETITION_PAGE_UNITS } from '@pages/competition/pageUnits';
 import { DATAMODEL_PAGE_UNITS } from '@pages/datamodel/pageUnits';
 import { EXPERT_PAGE_UNITS } from '@pages/expert/pageUnits';
+import { LIVE_PAGE_UNITS } from '@pages/live/pageUnits';
 import { MINE_PAGE_UNITS } from '@pages/mine/pageUnits';
 import { ODDS_PAGE_UNITS } from '@pages/odds/pageUnits';
 import { ORDER_PAGE_UNITS } from '@pages/order/pageUnits';
+import { PLAN_PAGE_UNITS } from '@pages/plan/pageUnits';
 import { PLAYER_PAGE_UNITS } from '@pages/player/pageUnits';
 import { SEARCH_PAGE_UNITS } from '@pages/search/pageUnits';
 import { TEAM_PAGE_UNITS } from '@pages/team/pageUnits';
@@ -33,6 +36,9 @@ export const PAGE_UNITS: PageUnits = {
   ...DATAMODEL_PAGE_UNITS,
   ...PLAYER_PAGE_UNITS,
   ...SEARCH_PAGE_UNITS,
+  ...PLAN_PAGE_UNITS,
+  ...LIVE_PAGE_UNITS,
+  ...CHAT_PAGE_UNITS,
   '/webView': () => import('@pages/web/WebPageView'),
   '/shareView': () => import('@pages/share/ShareView'),
   '/homePosterView': () => import('@pages/share/HomePosterView'),

@@ -1,9 +1,12 @@
 import type { PageUnits } from '@core/routes/pageUnits';
 
+import { DATAMODEL_REPORT_PAGE_UNITS } from './reportUnits';
+
 /** The routes this area's pages answer; each page loads when first opened. */
 export const DATAMODEL_PAGE_UNITS: PageUnits = {
   '/kellyView': () => import('./kelly/KellyView'),
   '/kellyDetailView': () => import('./kelly/KellyDetailView'),
   '/discreteView': () => import('./discrete/DiscreteView'),
   '/discreteDetail': () => import('./discrete/DiscreteDetailView'),
+  ...DATAMODEL_REPORT_PAGE_UNITS,
 };
