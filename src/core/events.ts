@@ -38,6 +38,19 @@ export class FollowChangedEvent {
   ) {}
 }
 
+/**
+ * A content author was blocked or unblocked (block list, report pages, live rooms). Lists of
+ * authors' content reload when they hear it; a list that knows the author may apply it to that
+ * author alone, while an event without one concerns every author.
+ */
+export class BlockChangedEvent {
+  constructor(
+    /** True when an author was blocked, false when a block was lifted. */
+    readonly blocked: boolean,
+    readonly authorId?: string,
+  ) {}
+}
+
 /** Events the app shell posts on the event bus. */
 
 /** Moves the main view to a tab (0 to 4); the sub-tab picks a page inside it. */

@@ -7,6 +7,3 @@ import type { SeasonModel } from '@core/models/SeasonModel';
 export class SeasonChangedEvent {
   constructor(readonly season: SeasonModel) {}
 }
-
-/** An author was blocked or unblocked: plan lists that may show their plans reload. */
-export class BlockChangedEvent {}

@@ -5,4 +5,4 @@
  * through the area's page units only.
  */
 export { default as CompetitionDirectoryView } from './directory/CompetitionDirectoryView';
-export { BlockChangedEvent, SeasonChangedEvent } from './events';
+export { SeasonChangedEvent } from './events';

@@ -4,14 +4,13 @@ import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventBus, SubscriptionBag } from '@core/eventBus';
-import { FollowChangedEvent, LoginEvent, LogoutEvent, PopupClosedEvent } from '@core/events';
+import { FollowChangedEvent, LoginEvent, LogoutEvent, PopupClosedEvent , BlockChangedEvent } from '@core/events';
 import { Nav } from '@core/navigation';
 import { registry, uniqueTag } from '@core/registry';
 import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogicHandle } from '@core/useLogic';
 import { trParams } from '@i18n/translate';
-import { BlockChangedEvent } from '@pages/mine';
 import { LiveAvatarWidget } from '@widgets/avatars/LiveAvatarWidget';
 import { FOLLOW_TEXTS, followAnswerOf, InFlight } from '@widgets/expert/followRules';
 import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';

@@ -1,13 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { eventBus, SubscriptionBag } from '@core/eventBus';
+import { BlockChangedEvent } from '@core/events';
 import { AdModel } from '@core/models/AdModel';
 import { CompetitionModel } from '@core/models/CompetitionModel';
 import { isObject, listOrEmpty } from '@core/models/decode';
 import { ExpertModel, expertsOf } from '@core/models/ExpertModel';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import { tr } from '@i18n/translate';
-import { BlockChangedEvent } from '@pages/mine';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
 import { dataListOf, decodeAll, pageListOf } from './answers';

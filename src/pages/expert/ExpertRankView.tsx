@@ -3,12 +3,11 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { eventBus, SubscriptionBag } from '@core/eventBus';
-import { LoginEvent, LogoutEvent, PopupClosedEvent, SwitchTabEvent, TabsChangedEvent } from '@core/events';
+import { LoginEvent, LogoutEvent, PopupClosedEvent, SwitchTabEvent, TabsChangedEvent , BlockChangedEvent } from '@core/events';
 import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
-import { BlockChangedEvent } from '@pages/mine';
 import { AdCarouselWidget } from '@widgets/expert/AdCarouselWidget';
 import { ExpertItemWidget } from '@widgets/expert/ExpertItemWidget';
 import { PagedList } from '@widgets/lists/PagedList';

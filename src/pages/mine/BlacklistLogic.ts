@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 
 import { eventBus, type Subscription } from '@core/eventBus';
+import { BlockChangedEvent } from '@core/events';
 import { BaseListLogic, LoadState } from '@widgets/lists/BaseListLogic';
 
 import { fetchBlockedExperts, setBlock } from './api';
-import { BlockChangedEvent } from './events';
 import type { BlockedExpertModel } from './models';
 
 /**

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { eventBus } from '@core/eventBus';
+import { BlockChangedEvent } from '@core/events';
 import { intOr, isObject, textOr } from '@core/models/decode';
 import type { ReportTypeModel } from '@core/models/ReportTypeModel';
 import { Nav } from '@core/navigation';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
 import { fetchReportTypes, setBlock } from './api';
-import { BlockChangedEvent } from './events';
 
 /**
  * The report types list: the types of one page, the reported thing and its

@@ -16,7 +16,6 @@ export function MineSheet(props: { close: () => void }) {
 
 export { MineHost, type MineHostPort, type VideoListRequest } from './host';
 export { ReportImagesStore, type ReportImage, type ReportOutcome } from './reportImages';
-export { BlockChangedEvent } from './events';
 /** The user-centre controller of the account pages and the language switch, loaded when first needed. */
 export type { UserCenterLogic } from './UserCenterLogic';
 export const loadUserCenter = () => Promise.all([import('./UserCenterLogic'), import('./languageSwitch')]).then(([c, l]) => ({ UserCenterLogic: c.UserCenterLogic, switchLanguage: l.switchLanguage }));

@@ -1,7 +1,7 @@
 import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
-import { FollowChangedEvent } from '@core/events';
+import { FollowChangedEvent , BlockChangedEvent } from '@core/events';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import { Nav } from '@core/navigation';
 import { LoadState } from '@widgets/lists/BaseListLogic';
@@ -9,7 +9,6 @@ import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import { CompetitionPaths } from '../api';
 import { BoardDetailLogic } from '../BoardDetailLogic';
-import { BlockChangedEvent } from '../events';
 import { toggleCollect } from '../header/collectCompetition';
 import { BoardPlanLogic, PriceType } from '../plans/BoardPlanLogic';
 import { openPlan } from '../plans/PlanItemWidget';
@@ -89,7 +88,7 @@ describe('the plans list', () => {
     expect(plan.is_pay).toBe(1);
     expect(logic.watch()).toBe(updates + 1);
     const before = (await testHooks.requests(CompetitionPaths.plans)).length;
-    eventBus.fire(new BlockChangedEvent());
+    eventBus.fire(new BlockChangedEvent(true));
     await new Promise((r) => setTimeout(r, 300));
     const after = await testHooks.requests(CompetitionPaths.plans);
     expect(after.slice(before).map((r) => [r.params.page, r.params.price_type])).toEqual([['1', '1']]);

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { eventBus, type Subscription } from '@core/eventBus';
+import { BlockChangedEvent } from '@core/events';
 import type { PlanItemModel } from '@core/models/PlanItemModel';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
 import { fetchCompetitionPlans } from '../api';
-import { BlockChangedEvent } from '../events';
 
 /** `price_type`: all plans, the paid ones, the free ones. */
 export const PriceType = { all: 0, paid: 1, free: 2 } as const;

@@ -1,9 +1,8 @@
 import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
-import { PlanPaidEvent } from '@core/events';
+import { PlanPaidEvent , BlockChangedEvent } from '@core/events';
 import { HttpUtil } from '@core/HttpUtil';
 import { SpUtil } from '@core/SpUtil';
-import { BlockChangedEvent } from '@pages/mine';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 
 import { AllExpertLogic, ExpertRankLogic, RecommendExpertLogic } from '../ExpertListLogics';

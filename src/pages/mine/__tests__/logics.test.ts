@@ -1,6 +1,6 @@
 import { testHooks } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
-import { LogoutEvent } from '@core/events';
+import { LogoutEvent , BlockChangedEvent } from '@core/events';
 import { HttpUtil } from '@core/HttpUtil';
 import { ReportTypeModel } from '@core/models/ReportTypeModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
@@ -10,7 +10,6 @@ import { LoadState } from '@widgets/lists/BaseListLogic';
 
 import { BlacklistLogic } from '../BlacklistLogic';
 import { BrowsingHistoryPlanLogic, BrowsingHistoryVideoLogic } from '../BrowsingHistoryLogic';
-import { BlockChangedEvent } from '../events';
 import { FeedBackLogic } from '../FeedBackLogic';
 import { UPLOAD_FAILED_TEXT } from '../FormPictures';
 import { MineHost } from '../host';
