@@ -69,7 +69,13 @@ export function registerTestHooks(deps: { state: ServerState; push: PushHub; wor
         });
       case '/__test/login': {
         const id = typeof body.id === 'string' ? body.id : '9001';
-        const token = state.signIn({ id, nickname: typeof body.nickname === 'string' ? body.nickname : `Fan${id}` });
+        // A test user may carry a phone (with its dialling area) and an e-mail address; absent ones stay as they were.
+        const contact: { phone?: string; email?: string; areaCode?: string } = {};
+        if (typeof body.phone === 'string') contact.phone = body.phone;
+        if (typeof body.email === 'string') contact.email = body.email;
+        if (typeof body.areaCode === 'string') contact.areaCode = body.areaCode;
+        const token = state.signIn({ id, nickname: typeof body.nickname === 'string' ? body.nickname : `Fan${id}`, ...contact });
+        Object.assign(state.users.get(id)!, contact);
         // Test users have collected before unless a test asks for the first-collect answer.
         if (body.firstCollect !== true) state.firstCollectUsed.add(id);
         // A member for the tools that open only to members: thirty days from the server's clock.

@@ -10,6 +10,8 @@ import { decryptCredential } from '../../domain/credentials';
 import { pictureAt, type StoredPicture, storePicture, UPLOADS_PREFIX } from '../../domain/pictures';
 import { userJson } from '../../domain/users';
 
+import { CHANGE_REFUSAL, FROZEN_TEXT, isFrozen, registerAccountChanges, reviveIfDeleted, withChosenName } from './changes';
+
 // Callers outside the server (the app's tests) decrypt what the app sends with these.
 export { DEV_RSA_PRIVATE_KEY, decryptCredential } from '../../domain/credentials';
 
@@ -86,11 +88,14 @@ function pictureAsset(picture: StoredPicture): Asset {
   };
 }
 
-export function registerAccount(api: Api, { state, limits, wallClock }: AreaDeps): void {
+export function registerAccount(api: Api, deps: AreaDeps): void {
+  const { state, limits, wallClock } = deps;
   const attempts = new AttemptWindow(limits.signInLimit, limits.signInWindowSeconds * 1000, wallClock);
   state.onTestReset(() => attempts.clear());
 
-  api.get('/userinfo', (ctx) => userJson(state.users.get(ctx.userId!)!, ctx.now), { auth: true });
+  api.get('/userinfo', (ctx) => withChosenName(state, ctx.userId!, userJson(state.users.get(ctx.userId!)!, ctx.now)), { auth: true });
+
+  registerAccountChanges(api, deps);
 
   // Ends the request's session; without one there is nothing to end. The app
   // sends a GET; a POST is taken the same way.
@@ -129,7 +134,7 @@ export function registerAccount(api: Api, { state, limits, wallClock }: AreaDeps
   const signInAnswer = (ctx: { now: number }, { userId, created }: Reached) => {
     const token = state.signIn({ id: userId });
     return {
-      ...userJson(state.users.get(userId)!, ctx.now),
+      ...withChosenName(state, userId, userJson(state.users.get(userId)!, ctx.now)),
       token,
       is_register: created ? 1 : 0,
       register_award_num: created ? REGISTER_AWARD_COINS : 0,
@@ -162,7 +167,10 @@ export function registerAccount(api: Api, { state, limits, wallClock }: AreaDeps
     if (!captchaHolds(state, captchaId, text(ctx.params, 'captcha_code'), ctx.now)) throw new ApiRefusal(REFUSAL.badCaptcha, '图形验证码错误');
     const { mobile, area } = phoneWithCode(ctx);
     spendCaptcha(state, captchaId);
-    return signInAnswer(ctx, accountOfPhone(state, area, mobile));
+    if (isFrozen(state, area, mobile, ctx.now)) throw new ApiRefusal(CHANGE_REFUSAL.frozen, FROZEN_TEXT);
+    const reached = accountOfPhone(state, area, mobile);
+    const revived = reviveIfDeleted(state, state.users.get(reached.userId)!);
+    return signInAnswer(ctx, revived ? { ...reached, created: true } : reached);
   });
 
   api.post('/foreign/google_login', (ctx) => {
@@ -195,6 +203,6 @@ export function registerAccount(api: Api, { state, limits, wallClock }: AreaDeps
     if (!account) throw new ApiRefusal(REFUSAL.credential, CREDENTIAL_TEXT);
     const token = state.signIn({ id: account.id, nickname: account.nickname, email });
     const user = state.users.get(account.id)!;
-    return { ...userJson(user, ctx.now), token, is_register: 0, register_award_num: 0, user_id: Number(account.id) };
+    return { ...withChosenName(state, account.id, userJson(user, ctx.now)), token, is_register: 0, register_award_num: 0, user_id: Number(account.id) };
   });
 }
