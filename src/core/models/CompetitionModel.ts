@@ -1,33 +1,57 @@
-import { type JsonMap, mapOrEmpty, textOrNull } from './decode';
+import { MatchModel } from '../MatchModel';
+import { isObject, type JsonMap, listOrEmpty, mapOrEmpty, textOr } from './decode';
 
-/** A competition as the match record carries it (`competition`). */
+/** The text of the first key that gives a non-empty text; empty when none does. */
+export function firstNonEmpty(map: JsonMap, keys: readonly string[]): string {
+  for (const key of keys) {
+    const v = textOr(map[key], '');
+    if (v !== '') return v;
+  }
+  return '';
+}
+
+/**
+ * One competition with its matches, as match lists grouped by competition,
+ * competition filters and related-competition lists show it. Only the fold
+ * flag changes after decoding.
+ */
 export class CompetitionModel {
-  /** `competition_id`, else `id`; empty when neither is sent. */
-  readonly id: string;
-  /** The full name (`competition_name`), else the short name. */
+  /** `competition_id`, else `id`. */
+  readonly competitionId: string;
+  /** The name lists show: `short_name_zh`, else `short_competition_name`, else `competition_name`. */
   readonly name: string;
-  /** `short_name_zh`, else `short_competition_name`, else `competition_name`. */
-  readonly shortName: string;
+  /** `logo`, else `competition_logo`. */
   readonly logo: string;
+  /** The number of matches as sent; "0" when absent. */
+  readonly total: string;
+  /** Whether a list shows this competition's matches unfolded; never sent by the server. */
+  isExpanded = true;
+  /** Only from `match_list.list` when `match_list` is an object; an array there is ignored. */
+  readonly matchList: MatchModel[];
 
-  private constructor(map: JsonMap) {
-    this.id = firstText(map, ['competition_id', 'id']);
-    this.shortName = firstText(map, ['short_name_zh', 'short_competition_name', 'competition_name']);
-    this.name = firstText(map, ['competition_name']) || this.shortName;
-    this.logo = firstText(map, ['logo', 'competition_logo']);
+  private constructor(competitionId: string, name: string, logo: string, total: string, matchList: MatchModel[]) {
+    this.competitionId = competitionId;
+    this.name = name;
+    this.logo = logo;
+    this.total = total;
+    this.matchList = matchList;
   }
 
   /** Anything that is not an object reads as an empty record. */
   static fromJson(json: unknown): CompetitionModel {
-    return new CompetitionModel(mapOrEmpty(json));
+    const map = mapOrEmpty(json);
+    const matches = map.match_list;
+    return new CompetitionModel(
+      firstNonEmpty(map, ['competition_id', 'id']),
+      firstNonEmpty(map, ['short_name_zh', 'short_competition_name', 'competition_name']),
+      firstNonEmpty(map, ['logo', 'competition_logo']),
+      textOr(map.matches_num, '0'),
+      isObject(matches) ? listOrEmpty(matches.list).map((m) => MatchModel.fromJson(mapOrEmpty(m))) : [],
+    );
   }
-}
 
-/** The text of the first key that is present (not null) in the map; empty when none is. */
-export function firstText(map: JsonMap, keys: readonly string[]): string {
-  for (const key of keys) {
-    const v = textOrNull(map[key]);
-    if (v !== null) return v;
+  /** The pseudo competition a filter lists first ("all competitions"): id "0", no matches. */
+  static create(name: string): CompetitionModel {
+    return new CompetitionModel('0', name, '', '0', []);
   }
-  return '';
 }

@@ -6,6 +6,7 @@ import { CompetitionItemModel } from '@core/models/CompetitionItemModel';
 import { SeasonModel } from '@core/models/SeasonModel';
 import { StatisticsParamModel } from '@core/models/StatisticsParamModel';
 import type { SubscribedPlayerModel } from '@core/models/SubscribedPlayerModel';
+import type { TeamModel } from '@core/models/TeamModel';
 
 import {
   fetchBestLineup,
@@ -18,7 +19,7 @@ import {
   fetchStatisticsParams,
   fetchTeamStats,
 } from './api';
-import { BestLineupModel, BestLineupRoundModel, CompetitionOverviewModel, type TeamRowModel } from './models';
+import { BestLineupModel, BestLineupRoundModel, CompetitionOverviewModel } from './models';
 
 /** The update id of the page header (the collapsed bar's name). */
 export const BOARD_HEADER = 'BOARD_HEADER';
@@ -57,7 +58,7 @@ export class BoardDetailLogic extends BaseLogic {
   currentLineupRound: BestLineupRoundModel = BestLineupRoundModel.fromJson({});
   statisticsParams: StatisticsParamModel[] = [];
   currentStatisticsParam: StatisticsParamModel = StatisticsParamModel.fromJson({});
-  teamRanking: TeamRowModel[] = [];
+  teamRanking: TeamModel[] = [];
   playerRanking: SubscribedPlayerModel[] = [];
   /** True once the chart details have answered, whatever the answer. */
   loaded = false;

@@ -7,10 +7,11 @@ import { PlanItemModel } from '@core/models/PlanItemModel';
 import { SeasonModel } from '@core/models/SeasonModel';
 import { StatisticsParamModel } from '@core/models/StatisticsParamModel';
 import { SubscribedPlayerModel } from '@core/models/SubscribedPlayerModel';
+import { TeamModel } from '@core/models/TeamModel';
 import type { ResponseModel } from '@core/ResponseModel';
 import { BaseListLogic, ListLoadError } from '@widgets/lists/BaseListLogic';
 
-import { BestLineupModel, CompetitionOverviewModel, CountryCompetitionModel, TeamRowModel } from './models';
+import { BestLineupModel, CompetitionOverviewModel, CountryCompetitionModel } from './models';
 
 /**
  * The competition area's endpoints: every path, parameter and answer decoding.
@@ -117,13 +118,13 @@ export async function fetchStatisticsParams(type: string): Promise<Fetched<Stati
   return mapped(listOf(res), (l) => l.map((e) => StatisticsParamModel.fromJson(e)));
 }
 
-export async function fetchTeamStats(competitionId: string, seasonId: string, type: string): Promise<Fetched<TeamRowModel[]>> {
+export async function fetchTeamStats(competitionId: string, seasonId: string, type: string): Promise<Fetched<TeamModel[]>> {
   const res = await HttpUtil.instance.get(CompetitionPaths.teamStats, {
     // The server spells the key so.
     data: { competiton_id: competitionId, season_id: seasonId, type },
     ...QUIET,
   });
-  return mapped(listOf(res), (l) => l.map((e) => TeamRowModel.fromJson(e)));
+  return mapped(listOf(res), (l) => l.map((e) => TeamModel.fromJson(e)));
 }
 
 export async function fetchPlayerStats(competitionId: string, seasonId: string, type: string): Promise<Fetched<SubscribedPlayerModel[]>> {

@@ -39,38 +39,13 @@ export class TitleHolderModel {
   }
 }
 
-/**
- * A team as the competition lists show it: the shared team record plus the id and
- * full name its page opens with, and the figure a ranking shows beside it.
- */
-export class TeamRowModel {
-  readonly team: TeamModel;
-  /** `team_id`, else the text of `id`. */
-  readonly teamId: string;
-  /** `name_zh`, else `team_name`. */
-  readonly fullName: string;
-  /** The ranked figure as sent; "0" when absent. */
-  readonly num: string;
-
-  private constructor(map: JsonMap) {
-    this.team = TeamModel.fromJson(map);
-    this.teamId = textOr(map.team_id, '') || String(this.team.id);
-    this.fullName = textOr(map.name_zh, '') || textOr(map.team_name, '');
-    this.num = textOr(map.num, '0');
-  }
-
-  static fromJson(json: unknown): TeamRowModel {
-    return new TeamRowModel(mapOrEmpty(json));
-  }
-}
-
 /** The information tab's facts about one season of a competition. */
 export class CompetitionOverviewModel {
   readonly titleHolder: TitleHolderModel;
   readonly mostTitles: TitleHolderModel[];
   readonly lineupRounds: BestLineupRoundModel[];
-  readonly promotedTeams: TeamRowModel[];
-  readonly relegatedTeams: TeamRowModel[];
+  readonly promotedTeams: TeamModel[];
+  readonly relegatedTeams: TeamModel[];
   readonly higherCompetitions: CompetitionModel[];
   readonly lowerCompetitions: CompetitionModel[];
   readonly round_count: string;
@@ -80,8 +55,8 @@ export class CompetitionOverviewModel {
     this.mostTitles = listOrEmpty(map.most_titles_team_info).map((e) => TitleHolderModel.mostTitlesFromJson(e));
     const bestLineup = map.best_lineup;
     this.lineupRounds = isObject(bestLineup) ? listOrEmpty(bestLineup.match_group_round).map((e) => BestLineupRoundModel.fromJson(e)) : [];
-    this.promotedTeams = listOrEmpty(map.team_up_list).map((e) => TeamRowModel.fromJson(e));
-    this.relegatedTeams = listOrEmpty(map.team_down_list).map((e) => TeamRowModel.fromJson(e));
+    this.promotedTeams = listOrEmpty(map.team_up_list).map((e) => TeamModel.fromJson(e));
+    this.relegatedTeams = listOrEmpty(map.team_down_list).map((e) => TeamModel.fromJson(e));
     this.higherCompetitions = listOrEmpty(map.competition_up_list).map((e) => CompetitionModel.fromJson(e));
     this.lowerCompetitions = listOrEmpty(map.competition_down_list).map((e) => CompetitionModel.fromJson(e));
     this.round_count = textOr(map.round_count, '');

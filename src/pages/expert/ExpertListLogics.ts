@@ -135,7 +135,7 @@ export class RecommendExpertLogic extends BaseListLogic<PlanItemModel> {
         expertId: this.expertId,
         priceType: this.priceType,
         classfly: this.playCodes[this.playIndex] ?? '',
-        competitionId: this.competition.id === '' ? '0' : this.competition.id,
+        competitionId: this.competition.competitionId === '' ? '0' : this.competition.competitionId,
       });
       return decodeAll(pageListOf(res), (e) => PlanItemModel.fromJson(e));
     } finally {

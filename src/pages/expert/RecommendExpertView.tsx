@@ -35,7 +35,7 @@ const Header = observer(function Header({ logic }: { logic: RecommendExpertLogic
   logic.watch(COMPETITION_UPDATE);
   const pickCompetition = async () => {
     const names = logic.competitions.map((c) => c.name);
-    const chosen = logic.competitions.findIndex((c) => c.id === logic.competition.id);
+    const chosen = logic.competitions.findIndex((c) => c.competitionId === logic.competition.competitionId);
     const i = await showChoiceSheet('选择赛事', names, chosen, 'competition-sheet');
     const c = i === null ? undefined : logic.competitions[i];
     if (c) logic.selectCompetition(c);

@@ -78,15 +78,15 @@ function PlayerView() {
               <View style={[styles.featured, { rowGap: w(8) }]}>
                 {logic.hotCompetitions.map((c, i) => (
                   <Pressable
-                    key={c.id || i}
-                    testID={`player-featured-${c.id}`}
+                    key={c.competitionId || i}
+                    testID={`player-featured-${c.competitionId}`}
                     accessibilityRole="button"
-                    onPress={() => void Nav.open(buildRoute('/boardDetail', { id: c.id, name: c.shortName }))}
+                    onPress={() => void Nav.open(buildRoute('/boardDetail', { id: c.competitionId, name: c.name }))}
                     style={[styles.competition, { width: w(166), height: w(44), marginRight: i % 2 === 0 ? w(8) : 0, paddingHorizontal: w(8), borderRadius: 4 }]}
                   >
                     <NetworkImageWidget url={c.logo} width={w(24)} height={w(24)} />
                     <View style={[styles.fill, { marginLeft: w(12) }]}>
-                      <TextWidget text={null} span={c.shortName} style={TextStyleUtil.textStyle(14)} maxLines={1} />
+                      <TextWidget text={null} span={c.name} style={TextStyleUtil.textStyle(14)} maxLines={1} />
                     </View>
                   </Pressable>
                 ))}

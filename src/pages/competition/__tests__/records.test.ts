@@ -64,7 +64,41 @@ describe('CompetitionModel', () => {
     ['only a full name', { competition_id: 9, competition_name: 'Liga' }, '9', 'Liga'],
   ])('%s', (_name, json, id, shortName) => {
     const c = CompetitionModel.fromJson(json);
-    expect([c.id, c.shortName]).toEqual([id, shortName]);
+    expect([c.competitionId, c.name]).toEqual([id, shortName]);
+  });
+
+  it.each([
+    ['an empty competition_id', { competition_id: '', id: 3 }, '3'],
+    ['a null competition_id', { competition_id: null, id: 'x' }, 'x'],
+  ])('takes the id when %s', (_name, json, id) => {
+    expect(CompetitionModel.fromJson(json).competitionId).toBe(id);
+  });
+
+  it('falls back to competition_logo and keeps the match count as sent', () => {
+    const c = CompetitionModel.fromJson({ logo: '', competition_logo: 'l.png', matches_num: 2.0 });
+    expect([c.logo, c.total]).toEqual(['l.png', '2']);
+  });
+
+  it.each([
+    ['an empty map', {}],
+    ['a non-object', 'x'],
+  ])('decoded from %s has total "0", is unfolded and has no matches', (_name, json) => {
+    const c = CompetitionModel.fromJson(json);
+    expect([c.competitionId, c.name, c.logo, c.total, c.isExpanded, c.matchList]).toEqual(['', '', '', '0', true, []]);
+  });
+
+  it.each([
+    ['an empty array', [], []],
+    ['an array of matches', [{ match_id: 1 }], []],
+    ['an object without a list', { total: 2 }, []],
+    ['an object whose list holds two matches', { list: [{ match_id: 1 }, { match_id: 2 }] }, ['1', '2']],
+  ])('match_list as %s', (_name, matchList, ids) => {
+    expect(CompetitionModel.fromJson({ match_list: matchList }).matchList.map((m) => m.match_id)).toEqual(ids);
+  });
+
+  it('makes the pseudo competition of the filters from a name', () => {
+    const c = CompetitionModel.create('全部赛事');
+    expect([c.competitionId, c.name, c.logo, c.total, c.isExpanded, c.matchList]).toEqual(['0', '全部赛事', '', '0', true, []]);
   });
 });
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventBus } from '@core/eventBus';
 import type { CompetitionModel } from '@core/models/CompetitionModel';
+import type { TeamModel } from '@core/models/TeamModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
@@ -17,7 +18,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { useBoardLogic } from '../boardContext';
 import { SeasonChangedEvent } from '../events';
-import type { TeamRowModel, TitleHolderModel } from '../models';
+import type { TitleHolderModel } from '../models';
 import { BestLineupSection } from './BestLineupSection';
 import { showsRoundCount } from './lineupGeometry';
 
@@ -26,7 +27,7 @@ function openTeam(id: string, logo: string, name: string): void {
 }
 
 function openCompetition(c: CompetitionModel): void {
-  void Nav.open(buildRoute('/boardDetail', { id: c.id, name: c.shortName }));
+  void Nav.open(buildRoute('/boardDetail', { id: c.competitionId, name: c.name }));
 }
 
 function Heading({ text, big }: { text: string; big?: boolean }) {
@@ -53,12 +54,12 @@ function holderRow(h: TitleHolderModel, testID: string) {
   return <Row key={testID} testID={testID} logo={h.logo} name={h.name} count={h.titleCount} onPress={() => openTeam(h.teamId, h.logo, h.name)} />;
 }
 
-function teamRow(t: TeamRowModel, testID: string) {
-  return <Row key={testID} testID={testID} logo={t.team.logo} name={t.team.shortName} onPress={() => openTeam(t.teamId, t.team.logo, t.fullName)} />;
+function teamRow(t: TeamModel, testID: string) {
+  return <Row key={testID} testID={testID} logo={t.logo} name={t.shortName} onPress={() => openTeam(t.teamId, t.logo, t.name)} />;
 }
 
 function competitionRow(c: CompetitionModel, testID: string) {
-  return <Row key={testID} testID={testID} logo={c.logo} name={c.shortName} onPress={() => openCompetition(c)} />;
+  return <Row key={testID} testID={testID} logo={c.logo} name={c.name} onPress={() => openCompetition(c)} />;
 }
 
 /**

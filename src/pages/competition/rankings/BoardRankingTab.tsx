@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventBus } from '@core/eventBus';
 import type { SubscribedPlayerModel } from '@core/models/SubscribedPlayerModel';
+import type { TeamModel } from '@core/models/TeamModel';
 import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { buildRoute } from '@core/routes/routeQuery';
@@ -18,7 +19,6 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 import { useBoardLogic } from '../boardContext';
 import { BoardDetailLogic, StatisticsType } from '../BoardDetailLogic';
 import { SeasonChangedEvent } from '../events';
-import type { TeamRowModel } from '../models';
 
 interface RankRow {
   id: string;
@@ -28,8 +28,8 @@ interface RankRow {
   open: () => void;
 }
 
-function teamRow(t: TeamRowModel): RankRow {
-  return { id: t.teamId, logo: t.team.logo, name: t.fullName, num: t.num, open: () => void Nav.open(buildRoute('/teamDetailView', { id: t.teamId, logo: t.team.logo, name: t.fullName })) };
+function teamRow(t: TeamModel): RankRow {
+  return { id: t.teamId, logo: t.logo, name: t.name, num: t.num, open: () => void Nav.open(buildRoute('/teamDetailView', { id: t.teamId, logo: t.logo, name: t.name })) };
 }
 
 function playerRow(p: SubscribedPlayerModel): RankRow {

@@ -139,13 +139,13 @@ describe('expert lists', () => {
     logic.expertId = EXPERT;
     await logic.refresh();
     await wait(300);
-    expect(logic.competitions[0].id).toBe('0');
+    expect(logic.competitions[0].competitionId).toBe('0');
     expect((await requestsTo('/inter_plan/get_expert_home_recommend_plan')).at(-1)).not.toHaveProperty('competition_id');
     logic.selectCompetition(logic.competitions[1]);
     await wait(300);
-    expect((await requestsTo('/inter_plan/get_expert_home_recommend_plan')).at(-1)?.competition_id).toBe(logic.competitions[1].id);
+    expect((await requestsTo('/inter_plan/get_expert_home_recommend_plan')).at(-1)?.competition_id).toBe(logic.competitions[1].competitionId);
     await logic.refresh();
-    expect(logic.competition.id).toBe('0');
+    expect(logic.competition.competitionId).toBe('0');
   });
 });
 

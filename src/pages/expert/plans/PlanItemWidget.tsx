@@ -46,7 +46,7 @@ export const PlanItemWidget = memo(function PlanItemWidget({ item, style = 1, on
       <TextWidget text={plan.title} style={TITLE} maxLines={2} overflow="ellipsis" />
       {match ? (
         <View style={styles.match}>
-          <TextWidget text={`${match.competition.shortName}  ${DateUtil.formatMillis(match.match_time * 1000, 'MM-dd HH:mm')}`} style={META} maxLines={1} />
+          <TextWidget text={`${match.competition.name}  ${DateUtil.formatMillis(match.match_time * 1000, 'MM-dd HH:mm')}`} style={META} maxLines={1} />
           <TextWidget text={`${match.home_team.name}  VS  ${match.away_team.name}`} style={TEAMS} maxLines={1} overflow="ellipsis" />
           {item.extraMatchCount > 0 ? <TextWidget text={`+${item.extraMatchCount}`} style={META} /> : null}
         </View>

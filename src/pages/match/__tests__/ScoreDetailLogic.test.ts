@@ -34,7 +34,7 @@ describe('the match record', () => {
     expect(String(m.id)).toBe(id);
     expect(m.curTime).toBe(NOON);
     expect(m.homeTeam.shortName).not.toBe('');
-    expect(m.competition.shortName).not.toBe('');
+    expect(m.competition.name).not.toBe('');
     expect({ live: ['2', '4'], finished: ['8'], upcoming: ['1', '9'] }[phase]).toContain(m.statusId);
     expect(logic.hasLoaded).toBe(false);
     expect((await testHooks.requests(INFO)).at(-1)?.params.match_id).toBe(id);

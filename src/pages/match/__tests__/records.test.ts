@@ -24,7 +24,7 @@ describe('the match record', () => {
     for (const data of [{}, null, undefined, '', [1, 2]]) {
       const m = MatchInfoModel.fromJson(data);
       expect([m.id, m.statusId, m.homeCorner, m.awayCorner, m.isSubscribe, m.isHaveOvertime, m.statusCn]).toEqual([0, '0', '0', '0', '0', '0', '']);
-      expect([m.homeTeam.id, m.homeTeam.shortName, m.homeTeam.logo, m.competition.id, m.competition.shortName]).toEqual([0, '', '', '', '']);
+      expect([m.homeTeam.id, m.homeTeam.shortName, m.homeTeam.logo, m.competition.competitionId, m.competition.name]).toEqual([0, '', '', '', '']);
     }
   });
 
@@ -53,7 +53,7 @@ describe('the match record', () => {
     [{ competition_id: null, id: 4, short_name_zh: null, competition_name: 'Serie A' }, '4', 'Serie A'],
   ])('takes the competition id and short name by their fall-backs: %j', (json, id, shortName) => {
     const c = CompetitionModel.fromJson(json);
-    expect([c.id, c.shortName]).toEqual([id, shortName]);
+    expect([c.competitionId, c.name]).toEqual([id, shortName]);
   });
 
   it.each([

@@ -49,7 +49,7 @@ type Side = 'home' | 'away';
 /** Opens the competition page on its standings tab; pushed even when it is already on top. */
 export function openFullStandings(pageLogic: ScoreDetailLogic): void {
   const m = pageLogic.matchInfo;
-  void Nav.open(buildRoute('/boardDetail', { id: String(m.competitionId), name: m.competition.shortName, page: 1 }));
+  void Nav.open(buildRoute('/boardDetail', { id: String(m.competitionId), name: m.competition.name, page: 1 }));
 }
 
 function RoundLogo({ url }: { url: string }) {

@@ -139,7 +139,7 @@ export function HeaderTitle({ logic }: { logic: ScoreDetailLogic }) {
   const info = logic.matchInfo;
   return (
     <View testID="detail-title" style={styles.title} pointerEvents="none">
-      <TextWidget text={info.competition.shortName} style={dim(12)} maxLines={1} overflow="ellipsis" />
+      <TextWidget text={info.competition.name} style={dim(12)} maxLines={1} overflow="ellipsis" />
       <TextWidget testID="detail-kickoff" text={kickOffText(info.matchTime)} style={dim(12)} maxLines={1} />
     </View>
   );

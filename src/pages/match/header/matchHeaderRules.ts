@@ -100,5 +100,5 @@ export function teamRoute(team: TeamModel): string {
 
 /** The competition page, opened on its second tab. */
 export function competitionRoute(competition: CompetitionModel): string {
-  return buildRoute('/boardDetail', { id: competition.id, name: competition.shortName, page: 1 });
+  return buildRoute('/boardDetail', { id: competition.competitionId, name: competition.name, page: 1 });
 }

@@ -1,4 +1,5 @@
 import { parseJsonText } from '@core/models/decode';
+import { TeamModel } from '@core/models/TeamModel';
 
 import {
   SquadGroupModel,
@@ -11,6 +12,50 @@ import {
   TeamStatisticsModel,
   TransferModel,
 } from '../models';
+
+describe('the short team record', () => {
+  it('from only an id has that id as its team id, empty names, count "0", no lists and is unfolded', () => {
+    const t = TeamModel.fromJson({ id: 12 });
+    expect([t.id, t.teamId, t.name, t.shortName, t.logo, t.num, t.matchList, t.recentFiveResult, t.isExpanded]).toEqual([12, '12', '', '', '', '0', [], [], true]);
+  });
+
+  it.each([
+    ['an empty team_id and id 5', { team_id: '', id: 5 }, '5'],
+    ['neither', {}, '0'],
+    ['a team_id', { team_id: 'T9', id: 5 }, 'T9'],
+  ])('takes the team id from %s', (_name, json, teamId) => {
+    expect(TeamModel.fromJson(json).teamId).toBe(teamId);
+  });
+
+  it.each([
+    ['an empty name_zh and team_name A', { name_zh: '', team_name: 'A' }, 'A', 'A'],
+    ['short_team_name B and team_name A', { short_team_name: 'B', team_name: 'A' }, 'A', 'B'],
+    ['an empty short_name_zh, empty short_team_name and name_zh', { name_zh: '曼联', short_name_zh: '', short_team_name: '', team_name: 'Man Utd' }, '曼联', 'Man Utd'],
+    ['only short names', { short_name_zh: '曼联' }, '', '曼联'],
+  ])('names with %s', (_name, json, name, shortName) => {
+    const t = TeamModel.fromJson(json);
+    expect([t.name, t.shortName]).toEqual([name, shortName]);
+  });
+
+  it.each([
+    ['an array', [{ match_id: 1 }], []],
+    ['an object whose list holds two matches', { list: [{ match_id: 1 }, { match_id: 2 }] }, ['1', '2']],
+    ['an object without a list', {}, []],
+  ])('match_list as %s', (_name, matchList, ids) => {
+    expect(TeamModel.fromJson({ match_list: matchList }).matchList.map((m) => m.match_id)).toEqual(ids);
+  });
+
+  it.each([
+    ['an object', { a: 'W' }, []],
+    ['an array of a text and a number', ['W', 1], ['W', '1']],
+  ])('recent_five_result as %s', (_name, recent, texts) => {
+    expect(TeamModel.fromJson({ recent_five_result: recent }).recentFiveResult).toEqual(texts);
+  });
+
+  it('keeps the count as sent', () => {
+    expect(TeamModel.fromJson({ num: 2.5 }).num).toBe('2.5');
+  });
+});
 
 describe('the team page answer', () => {
   it('without "team_info" holds an empty profile, and a transfers object with only an empty outgoing list gives no transfers', () => {
