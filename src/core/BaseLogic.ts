@@ -163,8 +163,12 @@ export class BaseLogic implements Lifecycle {
    */
   async refreshUserInfo(): Promise<void> {
     if (SpUtil.getBool(SpKeys.isLogin)) {
+      const session = SpUtil.getString(SpKeys.tokenKey);
       const fresh = await fetchUserInfo();
-      if (fresh) {
+      // A record that comes back after the session ended or changed belongs to nobody signed in now:
+      // storing it would bring the signed-out user's record back.
+      const sameSession = SpUtil.getBool(SpKeys.isLogin) && SpUtil.getString(SpKeys.tokenKey) === session;
+      if (fresh && sameSession) {
         runInAction(() => {
           this.user = fresh;
         });

@@ -152,6 +152,18 @@ describe('user record', () => {
     subs.forEach((s) => s.cancel());
   });
 
+  it('drops a record that comes back after the session ended', async () => {
+    await signIn();
+    await SpUtil.putObject(SpKeys.userData, {});
+    const logic = new BaseLogic();
+    const pending = logic.refreshUserInfo();
+    // signed out while "/userinfo" is out: the answer must not bring the record back
+    await SpUtil.putBool(SpKeys.isLogin, false);
+    await SpUtil.remove(SpKeys.tokenKey);
+    await pending;
+    expect(SpUtil.getObject(SpKeys.userData)).toEqual({});
+  });
+
   it('signed out: keeps the stored record with id 0 and sends nothing', async () => {
     await SpUtil.putObject(SpKeys.userData, { id: 55, nickname: 'Left', score_tips: 0 });
     const logic = new BaseLogic();
