@@ -159,6 +159,9 @@ describe('settings and language', () => {
         subscribe_match_tips: '0',
         tuisong: '1',
       });
+      // the refresh after the save reads the saved switches back, so the switch stays off
+      await page.waitForTimeout(1000);
+      await page.getByTestId('system-switch-score_tips-off').waitFor({ state: 'visible', timeout: 15000 });
       await back(page);
       await page.evaluate(() => (window as unknown as Tarvo).__tarvoMine.signOut());
       await openRoute(page, '/system');

@@ -3,6 +3,7 @@ import { ApiRefusal, fail } from '../../core/envelope';
 import { AttemptWindow } from '../../core/limits';
 import type { UploadedFile } from '../../core/multipart';
 import { newCaptcha, solveCaptcha, captchaHolds, spendCaptcha } from '../../domain/accountCaptcha';
+import { pushSettingsOf } from '../../domain/pushSettings';
 import { checkCode, smsKey, spendCode } from '../../domain/accountCodes';
 import { accountOfIdentity, accountOfPhone, bindIdentityToPhone, newUserId, REGISTER_AWARD_COINS, type Reached } from '../../domain/accountLinks';
 import { accountFor, normalEmail } from '../../domain/accounts';
@@ -93,7 +94,12 @@ export function registerAccount(api: Api, deps: AreaDeps): void {
   const attempts = new AttemptWindow(limits.signInLimit, limits.signInWindowSeconds * 1000, wallClock);
   state.onTestReset(() => attempts.clear());
 
-  api.get('/userinfo', (ctx) => withChosenName(state, ctx.userId!, userJson(state.users.get(ctx.userId!)!, ctx.now)), { auth: true });
+  // The record carries the push switches the user saved, so a refresh after a save keeps them.
+  api.get(
+    '/userinfo',
+    (ctx) => ({ ...withChosenName(state, ctx.userId!, userJson(state.users.get(ctx.userId!)!, ctx.now)), ...pushSettingsOf(state, ctx.userId!) }),
+    { auth: true },
+  );
 
   registerAccountChanges(api, deps);
 

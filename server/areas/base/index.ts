@@ -8,6 +8,7 @@ import { captchaHolds, LAST_CAPTCHA } from '../../domain/accountCaptcha';
 import { checkCode as codeCheck, issueCode, lastCodeFor, mailKey, smsKey, spendCode } from '../../domain/accountCodes';
 import { collectSet, isCollected } from '../../domain/collects';
 import { decryptCredential, hashPassword } from '../../domain/credentials';
+import { DEFAULT_PUSH_SETTINGS, type PushSettings, pushSettingsOf, savePushSettings } from '../../domain/pushSettings';
 import { newUserId, REGISTER_AWARD_COINS } from '../../domain/accountLinks';
 import { userJson } from '../../domain/users';
 
@@ -41,27 +42,8 @@ export { CODE_DIGITS, CODE_TTL_SECONDS } from '../../domain/accountCodes';
 /** SMS type of the sign-in code, the only one that needs a solved picture captcha. */
 export const SMS_SIGN_IN = 1;
 
-export interface PushSettings {
-  tuisong: number;
-  subscribe_match_tips: number;
-  score_tips: number;
-  subscribe_match_score_tips: number;
-  shake_tips: number;
-  sound_tips: number;
-}
-
-export const DEFAULT_PUSH_SETTINGS: PushSettings = {
-  tuisong: 1,
-  subscribe_match_tips: 0,
-  score_tips: 1,
-  subscribe_match_score_tips: 0,
-  shake_tips: 1,
-  sound_tips: 1,
-};
-
 /** Per-run state of this area, kept beside the server state it belongs to. */
 interface BaseState {
-  pushSettings: Map<string, PushSettings>;
   appointments: Map<string, Set<number>>;
   views: Map<number, number>;
 }
@@ -72,7 +54,6 @@ function baseState(state: ServerState): BaseState {
   let s = areaStates.get(state);
   if (!s) {
     s = {
-      pushSettings: new Map(),
       appointments: new Map(),
       views: new Map(),
     };
@@ -81,10 +62,7 @@ function baseState(state: ServerState): BaseState {
   return s;
 }
 
-/** The push switches a user saved (the defaults when none); the user record reads them. */
-export function pushSettingsOf(state: ServerState, userId: string): PushSettings {
-  return baseState(state).pushSettings.get(userId) ?? { ...DEFAULT_PUSH_SETTINGS };
-}
+export { pushSettingsOf };
 
 /** A small, stable number for an id (for deterministic seed data). */
 function hashOf(value: string): number {
@@ -381,7 +359,7 @@ export function registerBase(api: Api, { state, push }: AreaDeps): void {
         if (v !== 0 && v !== 1) throw new ApiRefusal(CODE.badParams, `参数错误: ${key}`);
         settings[key] = v;
       }
-      s.pushSettings.set(ctx.userId!, settings);
+      savePushSettings(state, ctx.userId!, settings);
       return {};
     },
     { auth: true },

@@ -150,6 +150,8 @@ describe('push switches', () => {
     const all = { tuisong: 1, subscribe_match_tips: 1, score_tips: 0, subscribe_match_score_tips: 1, shake_tips: 0, sound_tips: 1 };
     expect((await get('/user_push_set', all, token)).code).toBe(200);
     expect(pushSettingsOf(standIn.state, '7201')).toEqual(all);
+    // The user record carries what was saved, so a refresh does not turn the switches back.
+    expect((await get('/userinfo', {}, token)).data).toEqual(expect.objectContaining(all));
     expect((await get('/user_push_set', { ...all, sound_tips: 2 }, token)).code).not.toBe(200);
     expect((await get('/user_push_set', all)).code).toBe(10001);
   });
