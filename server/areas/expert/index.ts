@@ -63,7 +63,10 @@ export function registerExpert(api: Api, deps: AreaDeps): void {
   });
 
   api.get('/expert/check_user_subscribe_expert', (ctx) => {
-    const e = expertOf(ctx);
+    // The plan detail asks by its plan: the expert is the plan's.
+    const planId = text(ctx.params, 'plan_id');
+    const e = planId && !text(ctx.params, 'expert_id') ? experts.expert(Math.floor(Number(planId) / 100)) : expertOf(ctx);
+    if (!e) throw new ApiRefusal(CODE.notFound, '专家不存在');
     const end = es.subscriptionEnd(ctx.userId, e.id);
     const running = end > ctx.now;
     const remain = running ? Math.ceil((end - ctx.now) / DAY) : 0;

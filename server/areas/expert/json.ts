@@ -1,7 +1,9 @@
 import type { Ctx } from '../../core/api';
 import { isCollected, KIND } from '../../domain/collects';
 import { type ExpertWorld, type SeedExpert, type SeedPlan, svgAvatar } from '../../seed/expertSeed';
+import { planFacts, planFixtures } from '../../seed/planSeed';
 import { svgLogo } from '../../seed/world';
+import { hasBoughtPlan } from '../plan/purchases';
 import type { ExpertState } from './state';
 
 function dataUri(svg: string): string {
@@ -119,8 +121,8 @@ export function videoJson(ctx: Ctx, e: SeedExpert, k: number): Record<string, un
 /** A plan list entry and its competition (for the competition filter). */
 export function planJson(ctx: Ctx, experts: ExpertWorld, p: SeedPlan): { json: Record<string, unknown>; competitionId: string } {
   const e = experts.expert(p.expertId)!;
-  const fixtures = ctx.world.fixturesOfDay(p.fixtureDay);
-  const matches = Array.from({ length: p.matchCount }, (_, k) => fixtures[(p.fixtureIndex + k * 13) % fixtures.length]);
+  const matches = planFixtures(ctx.world, p);
+  const facts = planFacts(ctx.world, p, ctx.now);
   const matchJson = matches.map((f) => {
     const c = ctx.world.competition(f.competitionId)!;
     const home = ctx.world.team(f.homeId)!;
@@ -142,12 +144,26 @@ export function planJson(ctx: Ctx, experts: ExpertWorld, p: SeedPlan): { json: R
         id: p.id,
         tuijian_id: p.id,
         title: p.title,
+        expert_id: String(e.id),
+        type: String(facts.type),
         is_normal: '1',
-        price: String(p.price),
-        is_pay: 0,
+        price: facts.free ? '0' : `${facts.price}.00`,
+        is_free: facts.free ? 1 : 0,
+        is_pay: hasBoughtPlan(ctx.state, ctx.userId, p.id) ? 1 : 0,
+        time: p.createdAt,
+        show_format: 2,
+        create_time: '',
+        attribute_list_desc: facts.attribute === 2 ? '不中补单' : '',
+        end_time: facts.endTime,
+        server_time: ctx.now,
+        wl: facts.wl,
         nickname: e.name,
         avatar: svgAvatar(e.name, e.color),
+        expert_info: expertJson(ctx, e),
         sub_order_id: '',
+        order_discount_num: 0,
+        order_discount_value: '0',
+        amount_after_discount: '',
       },
       recommend_match: [matchJson],
       recommend_match_count: p.matchCount,

@@ -2,7 +2,13 @@ import type { Api, AreaDeps } from '../../core/api';
 import { int, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
 import type { ExpertWorld } from '../../seed/expertSeed';
+import { planFacts } from '../../seed/planSeed';
+import { seedPlanOf } from '../plan';
+import { recordPlanPurchase } from '../plan/purchases';
 import type { ExpertState } from './state';
+
+/** The order scene of a plan. */
+const PLAN_SCENE = '2';
 
 /** The packages every subscription-selling expert offers (ids are made per expert). */
 export const SUBSCRIBE_PACKAGES = [
@@ -39,6 +45,14 @@ export function registerExpertOrders(api: Api, { state }: AreaDeps, experts: Exp
     if (!e || !pkg || !e.sellsSubscription) throw new ApiRefusal(REFUSAL.unknownProduct, '商品不存在');
     return { expertId: e.id, days: Number(pkg.day_num), price: Number(pkg.pay_price) };
   };
+  // A plan on sale: not free, not closed, not ended, still before its end time.
+  const planProductOf = (id: string, now: number) => {
+    const p = seedPlanOf(experts, id, now);
+    const f = p ? planFacts(experts.world, p, now) : null;
+    if (!p || !f || f.free) throw new ApiRefusal(REFUSAL.unknownProduct, '商品不存在');
+    if ([3, 4, 5].includes(f.status) || f.isEnd === 1 || f.endTime <= now) throw new ApiRefusal(REFUSAL.unknownProduct, '售卖已截止');
+    return { id: p.id, expertId: p.expertId, price: f.price };
+  };
 
   serve('/get_pay_type', () => api.get('/get_pay_type', () => PAY_TYPES, { auth: true }));
 
@@ -47,7 +61,14 @@ export function registerExpertOrders(api: Api, { state }: AreaDeps, experts: Exp
       '/order_confirm',
       (ctx) => {
         const unique = text(ctx.params, 'unique');
-        if (text(ctx.params, 'scene') !== '16') throw new ApiRefusal(CODE.badParams, '参数错误');
+        const scene = text(ctx.params, 'scene');
+        if (scene === PLAN_SCENE) {
+          planProductOf(unique, ctx.now);
+          const key = `K${ctx.userId}-P${unique}-${es.orderKeys.size + 1}`;
+          es.orderKeys.set(key, `P${unique}`);
+          return { order_key: key };
+        }
+        if (scene !== '16') throw new ApiRefusal(CODE.badParams, '参数错误');
         productOf(unique);
         const key = `K${ctx.userId}-${unique}-${es.orderKeys.size + 1}`;
         es.orderKeys.set(key, unique);
@@ -63,9 +84,20 @@ export function registerExpertOrders(api: Api, { state }: AreaDeps, experts: Exp
       (ctx) => {
         const unique = es.orderKeys.get(text(ctx.params, 'order_key'));
         if (!unique) throw new ApiRefusal(CODE.badParams, '订单已失效');
-        const product = productOf(unique);
         const payType = text(ctx.params, 'pay_type');
         const user = state.users.get(ctx.userId!)!;
+        if (unique.startsWith('P')) {
+          // A plan is paid in coins only; short coins leave the order unmade.
+          const plan = planProductOf(unique.slice(1), ctx.now);
+          if (payType !== '3') throw new ApiRefusal(CODE.badParams, '参数错误');
+          if (user.coins < plan.price) throw new ApiRefusal(REFUSAL.notEnoughCoins, '代币不足');
+          user.coins -= plan.price;
+          recordPlanPurchase(state, user.id, plan.id);
+          const order = es.newOrder({ expertId: plan.expertId, days: 0, price: plan.price, userId: user.id, payType });
+          order.paid = true;
+          return { id: order.id, zucai_order_id: order.orderId, paid: 1 };
+        }
+        const product = productOf(unique);
         if (payType === '3') {
           if (user.coins < product.price) throw new ApiRefusal(REFUSAL.notEnoughCoins, '代币不足');
           user.coins -= product.price;

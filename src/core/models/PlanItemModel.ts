@@ -1,19 +1,45 @@
 import { CompetitionModel } from './CompetitionModel';
-import { intOr, isObject, type JsonMap, mapOrEmpty, RecordDecodeError, textOr, textOrNull } from './decode';
-import { truncNumber } from './ExpertModel';
+import { isObject, type JsonMap, mapOrEmpty, RecordDecodeError, textOr, textOrNull } from './decode';
+import { ExpertModel, truncNumber } from './ExpertModel';
 import { MatchOddsModel } from './MatchOddsModel';
 import { TeamModel } from './TeamModel';
 
+/** An integer field of a plan: a JSON number cut toward zero; missing gives the default; another type fails the record. */
+function planInt(map: JsonMap, key: string, fallback: number): number {
+  return truncNumber(map, key, fallback);
+}
+
 /** The plan record of a plan list entry. `is_pay` changes in place when the plan is paid. */
 export class PlanModel {
+  /** The record's own id; lists that mark a paid plan compare the paid plan id with it. */
   readonly id: string;
-  /** Absent when the server leaves it out. */
+  /** The plan id that opens the detail; absent when the server leaves it out. */
   readonly tuijian_id: string;
   readonly title: string;
+  readonly expert_id: string;
+  /** "4" an on-the-spot plan; null when absent. */
+  readonly type: string | null;
+  readonly price: string;
+  readonly time: number;
+  /** 1 shows `create_time` as sent; any other value shows `time` formatted. */
+  readonly show_format: number;
+  readonly create_time: string;
+  readonly attribute_list_desc: string;
+  readonly is_free: number;
+  readonly end_time: number;
+  readonly server_time: number;
+  /** 1 win, 2 loss, 5 draw; anything else no result yet. */
+  readonly wl: number;
   /** "1" while the plan is on sale; any other value means it was taken down. */
   readonly is_normal: string;
   readonly sub_order_id: string;
-  readonly price: string;
+  readonly sub_order_pay_price: string;
+  readonly expert_info: ExpertModel;
+  /** 1, 2, 3: the order the user's discount applies to; anything else none. */
+  readonly order_discount_num: number;
+  /** A tenths rate: "8" pays 8/10 of the price. */
+  readonly order_discount_value: string;
+  readonly amount_after_discount: string;
   readonly nickname: string;
   readonly avatar: string;
   /** 1 when the user has paid for the plan. */
@@ -23,17 +49,39 @@ export class PlanModel {
     this.id = textOr(map.id, '');
     this.tuijian_id = textOr(map.tuijian_id, '');
     this.title = textOr(map.title, '');
-    this.is_normal = textOr(map.is_normal, '');
-    this.sub_order_id = textOr(map.sub_order_id, '');
+    this.expert_id = textOr(map.expert_id, '');
+    this.type = textOrNull(map.type);
     this.price = textOr(map.price, '');
-    this.nickname = textOr(map.nickname, '');
-    this.avatar = textOr(map.avatar, '');
-    this.is_pay = intOr(map.is_pay, 0);
+    this.time = planInt(map, 'time', 0);
+    this.show_format = planInt(map, 'show_format', 1);
+    this.create_time = textOr(map.create_time, '');
+    this.attribute_list_desc = textOr(map.attribute_list_desc, '');
+    this.is_free = planInt(map, 'is_free', 0);
+    this.end_time = planInt(map, 'end_time', 0);
+    this.server_time = planInt(map, 'server_time', 0);
+    this.wl = planInt(map, 'wl', 0);
+    this.is_normal = textOr(map.is_normal, '1');
+    this.sub_order_id = textOr(map.sub_order_id, '');
+    this.sub_order_pay_price = textOr(map.sub_order_pay_price, '');
+    const expert = map.expert_info;
+    if (expert !== undefined && expert !== null && !isObject(expert)) throw new RecordDecodeError('expert_info', 'an object');
+    this.expert_info = ExpertModel.fromJson(expert ?? {});
+    this.order_discount_num = planInt(map, 'order_discount_num', 0);
+    this.order_discount_value = textOr(map.order_discount_value, '0');
+    this.amount_after_discount = textOr(map.amount_after_discount, '');
+    this.nickname = textOr(map.nickname, this.expert_info.user_name);
+    this.avatar = textOr(map.avatar, this.expert_info.user_img);
+    this.is_pay = planInt(map, 'is_pay', 0);
   }
 
-  /** An empty object (or anything else) gives an empty record. */
+  /** An empty object (or anything else) gives an empty record; a value of the wrong type fails (`RecordDecodeError`). */
   static fromJson(json: unknown): PlanModel {
     return new PlanModel(mapOrEmpty(json));
+  }
+
+  /** The record with every default, what a plan that fails to decode shows. */
+  static empty(): PlanModel {
+    return new PlanModel({});
   }
 }
 
@@ -97,7 +145,7 @@ function matchGroups(v: unknown): PlanMatchModel[][] {
  * reading there and the record keeps what was read before it.
  */
 export class PlanItemModel {
-  base_info: PlanModel = PlanModel.fromJson({});
+  base_info: PlanModel = PlanModel.empty();
   recommend_match: PlanMatchModel[][] = [];
   /** `recommend_match_count` minus 1 when above 1, else 0. */
   extraMatchCount = 0;

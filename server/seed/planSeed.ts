@@ -1,0 +1,87 @@
+import type { Fixture, World } from './world';
+import { STATUS } from './world';
+import type { ExpertWorld, SeedPlan } from './expertSeed';
+import { PLANS_PER_EXPERT } from './expertSeed';
+
+const HOUR = 3600;
+
+/** Plan index (within an expert's plans) of the kinds the detail page has to show. */
+export const PLAN_KIND = {
+  /** Sale closed by the server (status 3, 4, 5 in turn by expert). */
+  closed: 3,
+  /** Sale ended (`is_end` 1) though not closed. */
+  ended: 7,
+  /** Has a supplementary plan (the next plan of the same expert). */
+  withSupplement: 1,
+  /** Carries appends, pictures and HTML with parts the client must not run. */
+  rich: 2,
+  /** A free plan whose free views are used up for every user without membership. */
+  freeViewsUsed: 24,
+} as const;
+
+/** What the detail adds to a seeded plan, all following from the seed and the clock. */
+export interface PlanFacts {
+  free: boolean;
+  price: number;
+  status: number;
+  isEnd: number;
+  endTime: number;
+  /** 0 pending, 1 win, 2 loss, 5 draw. */
+  wl: number;
+  type: number;
+  bdId: string;
+  attribute: number;
+  content: string;
+  analyse: string;
+  images: string[];
+  appends: { id: number; content: string; time: number; append_time: string }[];
+}
+
+export const RICH_HTML =
+  '<p>主队近期<b>状态火热</b>，<i>客队</i>伤病较多。</p>\t\n<p style="color:#FF413E">本场看好主队</p>\n' +
+  '<script>window.__planScript = 1</script><iframe src="https://example.com/frame"></iframe>' +
+  '<a href="javascript:alert(1)">点我</a> <span onclick="alert(2)">不要点</span> <a href="https://example.com/more">更多分析</a>';
+
+/** The fixtures a plan is on: its first match and, for two-match plans, one more of the same day. */
+export function planFixtures(world: World, p: SeedPlan): Fixture[] {
+  const fixtures = world.fixturesOfDay(p.fixtureDay);
+  if (fixtures.length === 0) return [];
+  return Array.from({ length: p.matchCount }, (_, k) => fixtures[(p.fixtureIndex + k * 13) % fixtures.length]);
+}
+
+function indexOf(p: SeedPlan): number {
+  return Number(p.id) % 100;
+}
+
+export function planFacts(world: World, p: SeedPlan, now: number): PlanFacts {
+  const k = indexOf(p);
+  const fixtures = planFixtures(world, p);
+  const first = fixtures[0];
+  const free = k === PLAN_KIND.freeViewsUsed ? true : k === PLAN_KIND.closed || k === PLAN_KIND.ended || k === PLAN_KIND.rich ? false : p.price === 0;
+  const price = free ? 0 : p.price || 28;
+  const kickoff = first ? first.kickoff : now + 6 * HOUR;
+  const finished = first ? world.stateAt(first, now).statusId === STATUS.finished : false;
+  // On sale until kick-off, or a few hours from now for plans on matches already played.
+  const endTime = kickoff > now ? kickoff : now + (2 + (k % 5)) * HOUR;
+  const wl = k === PLAN_KIND.freeViewsUsed ? 0 : finished ? [1, 2, 1, 5][k % 4] : 0;
+  return {
+    free,
+    price,
+    status: k === PLAN_KIND.closed ? 3 + (p.expertId % 3) : 2,
+    isEnd: k === PLAN_KIND.ended ? 1 : 0,
+    endTime,
+    wl,
+    type: k % 6 === 5 ? 4 : 1,
+    bdId: k === PLAN_KIND.withSupplement ? String(p.expertId * 100 + ((k + 1) % PLANS_PER_EXPERT)) : '',
+    attribute: k === PLAN_KIND.withSupplement ? 2 : 1,
+    content: k === PLAN_KIND.rich ? RICH_HTML : `看好${k % 2 === 0 ? '主队' : '客队'}不败。\t\n近期交锋占优。\n控制仓位。`,
+    analyse: '两队近5次交锋主队3胜1平1负。\n主队主场进攻效率联赛第三。',
+    images: k === PLAN_KIND.rich ? ['/static/images/bg_scheme@2x.png'] : [],
+    appends: k === PLAN_KIND.rich ? [{ id: 1, content: '<p>临场追加：首发无变化，维持原判。</p>', time: now - HOUR, append_time: '今天 10:00' }] : [],
+  };
+}
+
+/** Every seeded plan of the listed experts, newest first. */
+export function allPlans(experts: ExpertWorld, now: number, expertIds: readonly number[]): SeedPlan[] {
+  return expertIds.flatMap((id) => experts.plans(id, now)).sort((a, b) => b.createdAt - a.createdAt || a.id.localeCompare(b.id));
+}

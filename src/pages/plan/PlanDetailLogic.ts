@@ -1,0 +1,149 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { BaseLogic } from '@core/BaseLogic';
+import { AdModel } from '@core/models/AdModel';
+import { isObject, listOrEmpty, mapOrEmpty, mapOrNull, textOr, intOr } from '@core/models/decode';
+import { PlanItemModel } from '@core/models/PlanItemModel';
+import { SubscribeStatusModel } from '@core/models/SubscribeStatusModel';
+import type { ResponseModel } from '@core/ResponseModel';
+
+import * as PlanApi from './api';
+import { PlanContentModel, PlanDetailModel } from './planRecords';
+
+export const SALE_RUNNING = '距售卖截止还有';
+export const SALE_ENDED = '售卖已截止';
+export const PLAN_VIEWER = 'PLAN_VIEWER';
+export const BANNER_UPDATE = 'home_index_banner';
+
+/** The detail page's controller: the plan, its matches, the user's rights on it and its sale state. */
+export class PlanDetailLogic extends BaseLogic {
+  detail = PlanDetailModel.fromJson({});
+  locked = true;
+  /** The sale is closed for a locked plan; never reopens within the controller's life. */
+  saleEnded = false;
+  /** The buy button works; never returns to true once off. */
+  onSale = true;
+  saleLabel = SALE_RUNNING;
+  private seconds = 0;
+  freeLookStatus = 1;
+  contents: PlanContentModel[] = [];
+  relatedPlans: PlanItemModel[] = [];
+  viewerAvatars: string[] = [];
+  subscribeStatus = SubscribeStatusModel.fromJson({});
+  banners: AdModel[] = [];
+  loaded = false;
+
+  constructor() {
+    super();
+    makeObservable<PlanDetailLogic, 'seconds'>(this, {
+      detail: observable.ref,
+      locked: observable,
+      saleEnded: observable,
+      onSale: observable,
+      saleLabel: observable,
+      seconds: observable,
+      freeLookStatus: observable,
+      contents: observable.ref,
+      relatedPlans: observable.ref,
+      viewerAvatars: observable.ref,
+      subscribeStatus: observable.ref,
+      banners: observable.ref,
+      loaded: observable,
+      setRemainingSeconds: action,
+    });
+  }
+
+  get remainingSeconds(): number {
+    return this.seconds;
+  }
+
+  /** 0 ends the sale in the controller. */
+  setRemainingSeconds(value: number): void {
+    this.seconds = value;
+    if (value === 0) {
+      this.onSale = false;
+      this.saleLabel = SALE_ENDED;
+    }
+  }
+
+  async loadDetail(planId: string, hideLoading: boolean, orderId: string, type: number): Promise<ResponseModel> {
+    const res = await PlanApi.fetchDetail(planId, hideLoading, orderId, type);
+    if (res.isOk) {
+      const detail = PlanDetailModel.fromJson(mapOrEmpty(res.data));
+      // The free-view answer comes before the flags, so a free plan never shows without it.
+      if (detail.isFree && detail.wl === 0) await this.checkTodayFree(planId);
+      runInAction(() => {
+        this.detail = detail;
+        this.locked = detail.is_look === 0;
+        if ([3, 4, 5].includes(detail.status) && this.locked) {
+          this.saleEnded = true;
+          this.onSale = false;
+        }
+        if ((this.locked && detail.is_end === 1 && !detail.isFree) || this.saleEnded) {
+          this.onSale = false;
+          this.saleLabel = SALE_ENDED;
+        }
+      });
+      if (!this.saleEnded && !this.locked) void this.loadRelatedPlans(detail.expert_id, planId);
+      void this.loadViewers(planId);
+    }
+    runInAction(() => (this.loaded = true));
+    this.update();
+    return res;
+  }
+
+  async loadMatches(planId: string): Promise<void> {
+    const res = await PlanApi.fetchMatches(planId);
+    if (res.isOk && res.data !== null && res.data !== undefined) {
+      const contents = listOrEmpty(res.data).map((e) => PlanContentModel.fromJson(e));
+      runInAction(() => (this.contents = contents));
+    }
+    this.update();
+  }
+
+  async checkSubscribe(planId: string): Promise<void> {
+    const res = await PlanApi.checkSubscribe(planId);
+    if (res.isOk && isObject(res.data)) {
+      const status = SubscribeStatusModel.fromJson(res.data);
+      runInAction(() => (this.subscribeStatus = status));
+    }
+    this.update();
+  }
+
+  async checkTodayFree(planId: string): Promise<void> {
+    const res = await PlanApi.checkTodayFree(planId);
+    if (res.isOk && res.data !== null && res.data !== undefined) {
+      const status = intOr(mapOrEmpty(res.data).status, 1);
+      runInAction(() => (this.freeLookStatus = status));
+    }
+  }
+
+  async loadRelatedPlans(expertId: string, planId: string): Promise<void> {
+    const res = await PlanApi.fetchRelated(expertId, planId);
+    if (res.isOk) {
+      const list = mapOrNull(res.data)?.list;
+      const plans = Array.isArray(list) ? list.map((e) => PlanItemModel.fromJson(e)) : [];
+      runInAction(() => (this.relatedPlans = plans));
+    }
+    this.update();
+  }
+
+  async loadViewers(planId: string): Promise<void> {
+    const res = await PlanApi.fetchViewers(planId);
+    const rows = mapOrNull(res.data)?.brown_info;
+    if (res.isOk && Array.isArray(rows)) {
+      const avatars = rows.map((r) => textOr(mapOrEmpty(r).user_img, ''));
+      runInAction(() => (this.viewerAvatars = [...this.viewerAvatars, ...avatars]));
+    }
+    this.update([PLAN_VIEWER]);
+  }
+
+  async loadBanner(): Promise<void> {
+    const res = await PlanApi.fetchBanner();
+    if (res.isOk && res.data !== null && res.data !== undefined) {
+      const banners = listOrEmpty(res.data).map((e) => AdModel.fromJson(e));
+      runInAction(() => (this.banners = banners));
+    }
+    this.update([BANNER_UPDATE]);
+  }
+}
