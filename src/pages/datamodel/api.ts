@@ -1,6 +1,6 @@
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
-import { isObject, type JsonMap, RecordDecodeError } from '@core/models/decode';
+import { intOrNull, isObject, type JsonMap, RecordDecodeError } from '@core/models/decode';
 import { OddsTrendPointModel } from '@core/models/OddsTrendPointModel';
 import type { ResponseModel } from '@core/ResponseModel';
 import { BaseListLogic, ListLoadError } from '@widgets/lists/BaseListLogic';
@@ -9,6 +9,8 @@ import { LOAD_FAILED_TEXT } from '@widgets/lists/ListPlaceholder';
 import type { DayPage } from './common/DatedToolLogic';
 import { serverTimeOf } from './common/records';
 import { DiscreteDetailModel, DiscreteListItemModel } from './discrete/models';
+import { SameOddsDetailModel, SameOddsListItemModel } from './history/models';
+import { IndexDetailModel, IndexListItemModel } from './index/models';
 import { KellyDetailModel, KellyListItemModel, KellyMatchModel } from './kelly/models';
 
 /** Every request of the data-model index tools, with its parameters and the decoding of its answer. */
@@ -18,6 +20,10 @@ export const DataModelPaths = {
   kellyDetail: '/data_model/kelly_index_detail',
   discreteList: '/data_model/discrete_index_list',
   discreteDetail: '/data_model/discrete_detail',
+  historyList: '/data_model/history_same_odds_list',
+  historyDetail: '/data_model/history_same_odds_detail',
+  changeIndexList: '/data_model/change_index_list',
+  changeIndexDetail: '/data_model/change_index_detail',
 } as const;
 
 /** A detail answer: the record, or the failure to show with its retry. */
@@ -127,6 +133,68 @@ export async function fetchDiscreteDetail(matchId: string): Promise<Fetched<Disc
     if (!isObject(data)) throw new RecordDecodeError('data', 'an object');
     const detail = DiscreteDetailModel.fromJson(data);
     return { ok: true, value: { detail, trendPoints: trendPointsOf(detail) } };
+  } catch (e) {
+    return { ok: false, message: decodeFailure(e) };
+  }
+}
+
+/** A day of the same-odds list; every page goes without the overlay. */
+export async function fetchHistoryDay(date: string, page: number): Promise<DayPage<SameOddsListItemModel>> {
+  const res = await HttpUtil.instance.get(DataModelPaths.historyList, { data: { date, page, page_size: BaseListLogic.pageSize } });
+  return dayPage(res, SameOddsListItemModel.fromJson);
+}
+
+/** One match's same-odds detail, with the loading overlay (no `page`). */
+export async function fetchHistoryDetail(matchId: string): Promise<Fetched<SameOddsDetailModel>> {
+  const res = await HttpUtil.instance.get(DataModelPaths.historyDetail, { data: { match_id: matchId } });
+  if (!res.isOk) return failure(res);
+  try {
+    if (!isObject(res.data)) throw new RecordDecodeError('data', 'an object');
+    return { ok: true, value: SameOddsDetailModel.fromJson(res.data) };
+  } catch (e) {
+    return { ok: false, message: decodeFailure(e) };
+  }
+}
+
+export interface ChangeIndexPage {
+  rows: IndexListItemModel[];
+  total: number;
+  serverTime: number;
+}
+
+/**
+ * One page of a change-index tab. `overlay` adds `hideLoading` (false), which makes the paged
+ * request show the loading overlay. A refusal or a transport failure throws (the tab keeps its
+ * rows and shows the message); a `total` or `server_time` that is no whole number fails the page.
+ */
+export async function fetchChangeIndexPage(type: number, orderBy: number, page: number, overlay: boolean): Promise<ChangeIndexPage> {
+  const data: Record<string, unknown> = { type, order_by: orderBy, page, page_size: BaseListLogic.pageSize };
+  if (overlay) data.hideLoading = false;
+  const res = await HttpUtil.instance.get(DataModelPaths.changeIndexList, { data });
+  if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
+  const body = res.data;
+  if (!isObject(body)) throw new RecordDecodeError('data', 'an object');
+  const total = body.total === undefined || body.total === null ? 0 : intOrNull(body.total);
+  if (total === null || typeof body.total === 'string') throw new RecordDecodeError('total', 'a number');
+  if (body.server_time === undefined || body.server_time === null) throw new RecordDecodeError('server_time', 'a number');
+  const serverTime = serverTimeOf(body);
+  const list = body.list ?? [];
+  if (!Array.isArray(list)) throw new RecordDecodeError('list', 'a list');
+  const rows = list.map((row) => {
+    if (!isObject(row)) throw new RecordDecodeError('list', 'a list of objects');
+    return IndexListItemModel.fromJson(row);
+  });
+  return { rows, total, serverTime };
+}
+
+/** One page of a match's change detail; quiet, as every paged request without `hideLoading`. */
+export async function fetchChangeIndexDetail(matchId: string, type: string, page: number): Promise<Fetched<IndexDetailModel>> {
+  const res = await HttpUtil.instance.get(DataModelPaths.changeIndexDetail, {
+    data: { match_id: matchId, type, page, limit: BaseListLogic.pageSize, page_size: BaseListLogic.pageSize },
+  });
+  if (!res.isOk) return failure(res);
+  try {
+    return { ok: true, value: IndexDetailModel.fromJson(isObject(res.data) ? res.data : {}) };
   } catch (e) {
     return { ok: false, message: decodeFailure(e) };
   }

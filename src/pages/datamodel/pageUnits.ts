@@ -8,5 +8,9 @@ export const DATAMODEL_PAGE_UNITS: PageUnits = {
   '/kellyDetailView': () => import('./kelly/KellyDetailView'),
   '/discreteView': () => import('./discrete/DiscreteView'),
   '/discreteDetail': () => import('./discrete/DiscreteDetailView'),
+  '/historyView': () => import('./history/HistoryView'),
+  '/historyDetailView': () => import('./history/HistoryDetailView'),
+  '/indexView': () => import('./index/IndexView'),
+  '/indexDetailView': () => import('./index/IndexDetailView'),
   ...DATAMODEL_REPORT_PAGE_UNITS,
 };

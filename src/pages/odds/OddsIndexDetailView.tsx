@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { IndexDetailView } from '@pages/datamodel';
 import { OddsColors } from '@widgets/odds/oddsPalette';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
-
-import { IndexDetailView } from './IndexDetailView';
 
 export const INDEX_TAB_TITLES = ['胜平负', '让球', '大小球'] as const;
 

@@ -38,7 +38,7 @@ export interface HeaderMatch {
 }
 
 /** A detail page's controller: the embedding page's match id, else the route's; loaded once when the page opens. */
-export function useToolDetail<L extends { loadDetail(matchId: string): Promise<void> }>(route: '/kellyDetailView' | '/discreteDetail', given: string, make: () => L): { logic: L; matchId: string } {
+export function useToolDetail<L extends { loadDetail(matchId: string): Promise<void> }>(route: '/kellyDetailView' | '/discreteDetail' | '/historyDetailView', given: string, make: () => L): { logic: L; matchId: string } {
   const routeId = useRouteParams(route).id;
   const matchId = given || routeId;
   const logic = useLogic(make, { tag: () => `${uniqueTag()}${matchId}` });

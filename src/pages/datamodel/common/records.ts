@@ -48,3 +48,28 @@ export function at(list: readonly string[], i: number, fallback = ''): string {
 export function serverTimeOf(data: JsonMap): number {
   return intKey(data, 'server_time');
 }
+
+/** A nested record: missing or null reads as an empty object; anything else but an object fails. */
+export function mapKey(json: JsonMap, key: string): JsonMap {
+  const v = json[key];
+  if (v === undefined || v === null) return {};
+  if (!isObject(v)) throw new RecordDecodeError(key, 'an object');
+  return v;
+}
+
+/** A list of objects: missing or null reads as empty; anything else but a list of objects fails. */
+export function mapsKey(json: JsonMap, key: string): JsonMap[] {
+  const v = json[key];
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) throw new RecordDecodeError(key, 'a list');
+  return v.map((e) => {
+    if (!isObject(e)) throw new RecordDecodeError(key, 'a list of objects');
+    return e;
+  });
+}
+
+/** An integer key that must be there. */
+export function requiredIntKey(json: JsonMap, key: string): number {
+  if (json[key] === undefined || json[key] === null) throw new RecordDecodeError(key, 'a number');
+  return intKey(json, key);
+}

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
-import { DiscreteDetailView, KellyDetailView } from '@pages/datamodel';
+import { DiscreteDetailView, HistoryDetailView, KellyDetailView } from '@pages/datamodel';
 import { OddsIndexDetailView } from '@pages/odds';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { r, w } from '@widgets/primitives/ScreenUtil';
@@ -50,6 +50,15 @@ export function ToolReportPage({ tool, matchId }: ToolReportPageProps) {
     return (
       <View testID={`tool-page-${id}`} style={styles.page}>
         <OddsIndexDetailView matchId={matchId} scrollEnabled={scrollEnabled} />
+      </View>
+    );
+  }
+  if (id === 3) {
+    return (
+      <View testID={`tool-page-${id}`} style={styles.page}>
+        <ScrollView key="report" scrollEnabled={scrollEnabled}>
+          <HistoryDetailView matchId={matchId} />
+        </ScrollView>
       </View>
     );
   }
