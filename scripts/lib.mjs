@@ -5,6 +5,8 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { deferCommonChunk } from './deferCommonChunk.mjs';
+
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(ROOT, 'node_modules', '.bin', name);
 
@@ -31,9 +33,11 @@ export function ensureDeps() {
 /** Builds the browser app into dist/. */
 export function buildWeb() {
   console.log('Building the browser app…');
-  return run(bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+  const status = run(bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
+  if (status === 0) deferCommonChunk(join(ROOT, 'dist'));
+  return status;
 }
 
 /** Starts the stand-in server; resolves with its child process and URL. */

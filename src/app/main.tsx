@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { Colors } from '@widgets/primitives/ColorUtil';
 
+import { installChunkLoader } from './chunkLoader';
 import { RootApp } from './RootApp';
 import { startApp } from './startup';
 
@@ -14,6 +15,7 @@ let started: Promise<void> | null = null;
  * and returns the root component, which shows the app once they are ready.
  */
 export function main(): ComponentType {
+  installChunkLoader();
   started ??= startApp().catch((e: unknown) => {
     // The start never stops at a failing service: the app still shows.
     console.warn('main', e);
