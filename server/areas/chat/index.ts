@@ -1,4 +1,429 @@
-import type { Api, AreaDeps } from '../../core/api';
+import { type Api, type AreaDeps, type Ctx, int, text } from '../../core/api';
+import { ApiRefusal, CODE } from '../../core/envelope';
+import type { PushHub } from '../../core/push';
+import type { ServerState } from '../../core/state';
+import { ExpertWorld, svgAvatar , FIRST_EXPERT_ID } from '../../seed/expertSeed';
+import { OFFICIAL_ID, OFFICIAL_NAME, seedSessions, SERVICE_REPLY } from '../../seed/chatSeed';
 
-/** The chat area's endpoints. */
-export function registerChat(_api: Api, _deps: AreaDeps): void {}
+/**
+ * The chats: customer-service conversations (one per user and counterpart),
+ * live-room chats and match chat rooms. Every accepted message is pushed
+ * back over /ws to every client of its conversation or room, the sender
+ * included; the app shows a message only when it arrives that way.
+ */
+
+/** A message can be recalled this long after it was sent (seconds). */
+export const RECALL_WINDOW_S = 120;
+/** The official service answers this long after a message (ms). */
+const REPLY_DELAY_MS = 800;
+const LIMITS: Record<string, number> = { service: 600, live: 100, match: 300 };
+
+type Wire = Record<string, unknown>;
+
+interface ServiceSession {
+  userId: string;
+  expertId: number;
+  unread: number;
+  messages: Wire[]; // oldest first
+}
+
+interface Room {
+  messages: Wire[]; // oldest first
+  clients: Set<string>;
+}
+
+interface ChatStore {
+  nextId: number;
+  sessions: Map<string, ServiceSession>;
+  live: Map<number, Room>;
+  match: Map<string, Room>;
+}
+
+const stores = new WeakMap<ServerState, ChatStore>();
+
+function storeOf(state: ServerState): ChatStore {
+  let s = stores.get(state);
+  if (!s) {
+    s = { nextId: 100_000, sessions: new Map(), live: new Map(), match: new Map() };
+    stores.set(state, s);
+  }
+  return s;
+}
+
+function roomOf<K>(map: Map<K, Room>, key: K): Room {
+  let r = map.get(key);
+  if (!r) {
+    r = { messages: [], clients: new Set() };
+    map.set(key, r);
+  }
+  return r;
+}
+
+/** Newest first, `size` of them after skipping `offset`. */
+function pageOf(oldestFirst: Wire[], offset: number, size: number): Wire[] {
+  const end = Math.max(0, oldestFirst.length - Math.max(0, offset));
+  return oldestFirst.slice(Math.max(0, end - size), end).reverse();
+}
+
+function pushToUser(push: PushHub, userId: string, frame: unknown): void {
+  for (const c of push.clients.values()) if (c.userId === userId) push.send(c, frame);
+}
+
+export function registerChat(api: Api, deps: AreaDeps): void {
+  const { push, state } = deps;
+  const experts = new ExpertWorld(deps.world);
+
+  const expertName = (id: number) => (id === OFFICIAL_ID ? OFFICIAL_NAME : (experts.expert(id)?.name ?? `Expert ${id}`));
+  const expertImg = (id: number) => {
+    const e = experts.expert(id);
+    return id === OFFICIAL_ID ? svgAvatar('客服', '#13BBF0') : svgAvatar(e?.name ?? String(id), e?.color ?? '#8E5BD6');
+  };
+  const userOf = (ctx: Ctx) => state.users.get(ctx.userId!);
+
+  function serviceMessage(s: ServiceSession, fromExpert: boolean, msgType: number, content: string, sentAt: number, extra: Wire = {}): Wire {
+    const store = storeOf(state);
+    const user = state.users.get(s.userId);
+    return {
+      id: store.nextId++,
+      current_expert_id: s.expertId,
+      msg_type: msgType,
+      content: { message: content },
+      is_welcome: 0,
+      from_user_id: fromExpert ? s.expertId : Number(s.userId),
+      from_user_name: fromExpert ? expertName(s.expertId) : (user?.nickname ?? ''),
+      from_user_img: fromExpert ? expertImg(s.expertId) : (user?.avatar ?? ''),
+      to_user_id: fromExpert ? Number(s.userId) : s.expertId,
+      send_time: String(sentAt),
+      revocation_desc: '你撤回了一条消息',
+      revocation_other_desc: '"@total"撤回了一条消息',
+      is_revocation: 0,
+      ...extra,
+    };
+  }
+
+  /** The user's sessions, seeded on first sight. */
+  function sessionsOf(userId: string, now: number): ServiceSession[] {
+    const store = storeOf(state);
+    const mine = [...store.sessions.values()].filter((s) => s.userId === userId);
+    if (mine.length > 0) return mine;
+    for (const seed of seedSessions(FIRST_EXPERT_ID)) {
+      const s: ServiceSession = { userId, expertId: seed.expertId, unread: seed.unread, messages: [] };
+      for (const line of seed.lines) {
+        s.messages.push(serviceMessage(s, line.fromExpert, 1, line.text, now - line.ago, line.welcome ? { is_welcome: 1 } : {}));
+      }
+      store.sessions.set(`${userId}:${s.expertId}`, s);
+    }
+    return [...store.sessions.values()].filter((s) => s.userId === userId);
+  }
+
+  function sessionFor(ctx: Ctx, expertId: number): ServiceSession {
+    sessionsOf(ctx.userId!, ctx.now);
+    const store = storeOf(state);
+    const key = `${ctx.userId}:${expertId}`;
+    let s = store.sessions.get(key);
+    if (!s) {
+      s = { userId: ctx.userId!, expertId, unread: 0, messages: [] };
+      store.sessions.set(key, s);
+    }
+    return s;
+  }
+
+  function sessionJson(s: ServiceSession): Wire {
+    const latest = s.messages[s.messages.length - 1];
+    const content = latest ? (latest.content as Wire).message : '';
+    const recalled = latest?.is_revocation === 1;
+    const own = latest ? String(latest.from_user_id) === s.userId : false;
+    const user = state.users.get(s.userId);
+    return {
+      id: s.expertId + 1,
+      user_id: Number(s.userId),
+      message_from_user_id: latest ? latest.from_user_id : 0,
+      is_welcome: latest?.is_welcome ?? 0,
+      is_revocation: recalled ? 1 : 0,
+      current_expert_id: s.expertId,
+      latest_message_id: latest?.id ?? 0,
+      latest_message_time: latest ? Number(latest.send_time) : 0,
+      unread_service_message_num: s.unread,
+      un_read_msg_num: s.unread,
+      server_time: Math.floor(Date.now() / 1000),
+      user_name: user?.nickname ?? '',
+      user_img: user?.avatar ?? '',
+      expert_name: expertName(s.expertId),
+      expert_img: expertImg(s.expertId),
+      latest_message_desc: recalled ? (own ? '你撤回了一条消息' : '"@total"撤回了一条消息') : latest?.msg_type === 2 ? '[图片]' : String(content ?? ''),
+      latest_chat_message_desc: latest?.is_welcome === 1 ? String(content ?? '') : '',
+      message_info: { msg_type: latest?.msg_type ?? 0, content: JSON.stringify(content ?? '') },
+    };
+  }
+
+  function pushService(s: ServiceSession, message: Wire): void {
+    pushToUser(push, s.userId, { scene: 100, message: { ...message, session_info: sessionJson(s) } });
+  }
+
+  const expertIdOf = (ctx: Ctx) => {
+    const raw = text(ctx.params, 'expert_id');
+    if (!/^\d+$/.test(raw)) throw new ApiRefusal(CODE.badParams, '参数错误');
+    const id = Number(raw);
+    if (id !== OFFICIAL_ID && !experts.expert(id)) throw new ApiRefusal(CODE.notFound, '专家不存在');
+    return id;
+  };
+
+  // ---- customer service ----
+
+  api.post('/customer_service/join_session', (ctx) => (sessionFor(ctx, expertIdOf(ctx)), {}), { auth: true });
+
+  api.get(
+    '/customer_service/message_list',
+    (ctx) => {
+      const s = sessionFor(ctx, expertIdOf(ctx));
+      const size = Math.min(100, Math.max(1, int(ctx.params, 'page_size', 50)));
+      const list = pageOf(s.messages, int(ctx.params, 'offset'), size);
+      return { list, has_more: int(ctx.params, 'offset') + list.length < s.messages.length };
+    },
+    { auth: true },
+  );
+
+  api.post(
+    '/customer_service/send_message_to_kefu',
+    (ctx) => {
+      const s = sessionFor(ctx, expertIdOf(ctx));
+      const kind = int(ctx.params, 'msg_type');
+      const content = text(ctx.params, 'content');
+      if ((kind !== 1 && kind !== 2) || content.trim() === '') throw new ApiRefusal(CODE.badParams, '参数错误');
+      if (kind === 1 && content.length > LIMITS.service) throw new ApiRefusal(CODE.badParams, '消息过长');
+      const message = serviceMessage(s, false, kind, content, ctx.now);
+      s.messages.push(message);
+      pushService(s, message);
+      if (s.expertId === OFFICIAL_ID) {
+        const replyAt = ctx.now;
+        setTimeout(() => {
+          const reply = serviceMessage(s, true, 1, SERVICE_REPLY, replyAt + 1);
+          s.messages.push(reply);
+          s.unread++;
+          pushService(s, reply);
+        }, REPLY_DELAY_MS).unref();
+      }
+      return { id: message.id };
+    },
+    { auth: true },
+  );
+
+  api.post(
+    '/customer_service/set_chat_message_event',
+    (ctx) => {
+      const id = int(ctx.params, 'message_id');
+      const store = storeOf(state);
+      for (const s of store.sessions.values()) {
+        if (s.userId !== ctx.userId) continue;
+        const m = s.messages.find((x) => x.id === id);
+        if (!m) continue;
+        if (String(m.from_user_id) !== ctx.userId) throw new ApiRefusal(CODE.badParams, '只能撤回自己的消息');
+        if (ctx.now - Number(m.send_time) >= RECALL_WINDOW_S) throw new ApiRefusal(CODE.notice, '超过2分钟的消息不能撤回');
+        m.is_revocation = 1;
+        pushService(s, m);
+        return {};
+      }
+      throw new ApiRefusal(CODE.notFound, '消息不存在');
+    },
+    { auth: true },
+  );
+
+  const clearUnread = (ctx: Ctx) => {
+    sessionFor(ctx, expertIdOf(ctx)).unread = 0;
+    const user = userOf(ctx);
+    return { unread_service_message_num: user ? totalUnread(ctx.userId!) : 0 };
+  };
+  const totalUnread = (userId: string) => [...storeOf(state).sessions.values()].filter((s) => s.userId === userId).reduce((n, s) => n + s.unread, 0);
+  api.post('/customer_service/update_unread_message_num', clearUnread, { auth: true });
+  api.post('/customer_service/user_update_session_to_read', clearUnread, { auth: true });
+
+  api.get(
+    '/customer_service/get_user_session_list',
+    (ctx) => {
+      const all = sessionsOf(ctx.userId!, ctx.now);
+      const official = all.filter((s) => s.expertId === OFFICIAL_ID);
+      const latest = (s: ServiceSession) => Number(s.messages[s.messages.length - 1]?.send_time ?? 0);
+      const others = all.filter((s) => s.expertId !== OFFICIAL_ID && s.messages.length > 0).sort((a, b) => latest(b) - latest(a));
+      const ordered = [...official, ...others];
+      const offset = Math.max(0, int(ctx.params, 'offset'));
+      const size = Math.min(100, Math.max(1, int(ctx.params, 'page_size', 50)));
+      const list = ordered.slice(offset, offset + size).map(sessionJson);
+      return { list, list_session_count: ordered.length, has_more: offset + list.length < ordered.length };
+    },
+    { auth: true },
+  );
+
+  api.get(
+    '/customer_service/search_contacts_and_message_list',
+    (ctx) => {
+      const keyword = text(ctx.params, 'search_value');
+      const type = text(ctx.params, 'type') || '0';
+      const page = Math.max(1, int(ctx.params, 'page', 1));
+      const size = Math.min(100, Math.max(1, int(ctx.params, 'page_size', 20)));
+      const all = sessionsOf(ctx.userId!, ctx.now);
+      const only = text(ctx.params, 'expert_id');
+      const contacts = keyword === '' ? [] : all.filter((s) => expertName(s.expertId).includes(keyword));
+      const hits = all
+        .filter((s) => only === '' || String(s.expertId) === only)
+        .map((s) => ({ s, found: s.messages.filter((m) => m.msg_type === 1 && m.is_revocation !== 1 && String((m.content as Wire).message).includes(keyword)) }))
+        .filter((h) => keyword !== '' && h.found.length > 0);
+      const contactJson = (s: ServiceSession) => ({ current_expert_id: s.expertId, user_name: expertName(s.expertId), user_img: expertImg(s.expertId) });
+      // Type 3 lists one expert's matching messages; the others list conversations with their hit counts.
+      const messages =
+        type === '3'
+          ? hits.flatMap((h) =>
+              h.found
+                .slice()
+                .reverse()
+                .map((m) => ({ ...contactJson(h.s), id: m.id, message: (m.content as Wire).message, send_time: m.send_time, total: 1 })),
+            )
+          : hits.map((h) => {
+              const last = h.found[h.found.length - 1];
+              return { ...contactJson(h.s), id: last.id, message: (last.content as Wire).message, send_time: last.send_time, total: h.found.length };
+            });
+      const slice = <T>(list: T[]) => list.slice((page - 1) * size, page * size);
+      return {
+        contact_list: type === '0' || type === '1' ? slice(contacts.map(contactJson)) : [],
+        contact_total: contacts.length,
+        message_list: type === '1' ? [] : slice(messages),
+        message_total: messages.length,
+      };
+    },
+    { auth: true },
+  );
+
+  api.get('/inter_expert/get_simple_expert_info', (ctx) => {
+    const e = experts.expert(text(ctx.params, 'expert_id'));
+    if (!e) throw new ApiRefusal(CODE.notFound, '专家不存在');
+    return { id: e.id, expert_id: e.id, user_name: e.name, user_img: svgAvatar(e.name, e.color), is_subscribe: '0', block_status: 0, fans_number: e.fans, desc: e.desc };
+  });
+
+  // ---- live-room chat ----
+
+  api.get(
+    '/tarvo/volc/chat/get_user_chat_message_list',
+    (ctx) => {
+      const room = roomOf(storeOf(state).live, int(ctx.params, 'room_id'));
+      const page = Math.max(1, int(ctx.params, 'page', 1));
+      const size = Math.min(100, Math.max(1, int(ctx.params, 'page_size', 20)));
+      return { list: pageOf(room.messages, (page - 1) * size, size) };
+    },
+    { auth: true },
+  );
+
+  api.post(
+    '/tarvo/volc/chat/user_send_message',
+    (ctx) => {
+      const roomId = int(ctx.params, 'room_id');
+      const kind = int(ctx.params, 'msg_type');
+      const message = text(ctx.params, 'message');
+      if (roomId <= 0 || (kind !== 1 && kind !== 2) || message.trim() === '') throw new ApiRefusal(CODE.badParams, '参数错误');
+      if (kind === 1 && message.length > LIMITS.live) throw new ApiRefusal(CODE.badParams, '消息过长');
+      const user = userOf(ctx);
+      const room = roomOf(storeOf(state).live, roomId);
+      const wire: Wire = {
+        id: storeOf(state).nextId++,
+        volc_room_id: roomId,
+        from_role: 2,
+        msg_type: kind,
+        content: { message },
+        from_user_id: Number(ctx.userId),
+        from_user_name: user?.nickname ?? '',
+        from_user_img: user?.avatar ?? '',
+        send_timestamp: String(ctx.now),
+        is_revocation: 0,
+        revocation_desc: '你撤回了一条消息',
+        revocation_other_desc: '"@total"撤回了一条消息',
+      };
+      room.messages.push(wire);
+      pushToRoom(roomId, wire);
+      return { id: wire.id };
+    },
+    { auth: true },
+  );
+
+  function pushToRoom(roomId: number, message: Wire): void {
+    for (const c of push.clients.values()) if (c.roomId === roomId) push.send(c, { scene: 50, message });
+  }
+
+  api.post(
+    '/tarvo/volc/chat/set_chat_message_event',
+    (ctx) => {
+      const roomId = int(ctx.params, 'room_id');
+      const room = roomOf(storeOf(state).live, roomId);
+      const m = room.messages.find((x) => x.id === int(ctx.params, 'message_id'));
+      if (!m) throw new ApiRefusal(CODE.notFound, '消息不存在');
+      if (String(m.from_user_id) !== ctx.userId) throw new ApiRefusal(CODE.badParams, '只能撤回自己的消息');
+      if (ctx.now - Number(m.send_timestamp) >= RECALL_WINDOW_S) throw new ApiRefusal(CODE.notice, '超过2分钟的消息不能撤回');
+      m.is_revocation = 1;
+      pushToRoom(roomId, m);
+      return {};
+    },
+    { auth: true },
+  );
+
+  // ---- match chat rooms ----
+
+  const matchRoom = (sessionId: string) => {
+    if (!/^match_\d+$/.test(sessionId)) throw new ApiRefusal(CODE.badParams, '聊天室不存在');
+    return roomOf(storeOf(state).match, sessionId);
+  };
+  const pushToMatch = (room: Room, scene: number, message: Wire) => {
+    for (const id of room.clients) {
+      const c = push.clients.get(id);
+      if (c) push.send(c, { scene, message });
+    }
+  };
+
+  api.get('/join_chat', (ctx) => {
+    const matchId = text(ctx.params, 'id');
+    const clientId = text(ctx.params, 'client_id');
+    if (!/^\d+$/.test(matchId) || !clientId) throw new ApiRefusal(CODE.badParams, '参数错误');
+    const sessionId = `match_${matchId}`;
+    const room = matchRoom(sessionId);
+    room.clients.add(clientId);
+    const user = ctx.userId ? userOf(ctx) : undefined;
+    pushToMatch(room, 10, { session_id: sessionId, message_type: 10, user_name: user?.nickname ?? '游客' });
+    return { session_id: sessionId, status: 1 };
+  });
+
+  api.get('/leave_chat', (ctx) => {
+    const sessionId = text(ctx.params, 'session_id');
+    if (sessionId) matchRoom(sessionId).clients.delete(text(ctx.params, 'client_id'));
+    return {};
+  });
+
+  api.get('/chat_message_list', (ctx) => {
+    const room = matchRoom(text(ctx.params, 'session_id'));
+    const size = Math.min(100, Math.max(1, int(ctx.params, 'page_size', 20)));
+    // `page` counts the messages the client holds already.
+    const list = pageOf(room.messages, int(ctx.params, 'page'), size).reverse();
+    return { list };
+  });
+
+  api.get(
+    '/send_message',
+    (ctx) => {
+      const sessionId = text(ctx.params, 'session_id');
+      const room = matchRoom(sessionId);
+      const escaped = text(ctx.params, 'message');
+      if (!/^(\\u[0-9a-fA-F]{4})+$/.test(escaped)) throw new ApiRefusal(CODE.badParams, '参数错误');
+      if (escaped.length / 6 > LIMITS.match) throw new ApiRefusal(CODE.badParams, '消息过长');
+      const user = userOf(ctx);
+      const wire: Wire = {
+        id: storeOf(state).nextId++,
+        session_id: sessionId,
+        message_type: 1,
+        user_id: Number(ctx.userId),
+        user_name: user?.nickname ?? '',
+        content: escaped,
+        message: { message: escaped },
+        send_time: String(ctx.now),
+      };
+      room.messages.push(wire);
+      pushToMatch(room, 5, wire);
+      return {};
+    },
+    { auth: true },
+  );
+}

@@ -73,11 +73,7 @@ export class PushMessageModel {
 }
 
 /** Live-room chat message (scenes 50, 161). */
-export class LiveChatMsgModel extends PushMessageModel {
-  static fromJson(json: Record<string, unknown>): LiveChatMsgModel {
-    return new LiveChatMsgModel({ ...json });
-  }
-}
+export { LiveChatMsgModel } from './LiveChatMsgModel';
 
 /** Match chat message (scenes 5, 10); its message type can be overwritten after decoding. */
 export class MatchChatMessageModel extends PushMessageModel {
@@ -93,15 +89,4 @@ export class MatchChatMessageModel extends PushMessageModel {
 }
 
 /** Customer-service message (scenes 100, 101) with its session record. */
-export class ChatMessageModel extends PushMessageModel {
-  /** `un_read_msg_num` of `session_info`, or null when the session or the number is absent. */
-  get unreadInSession(): number | null {
-    const session = this.json.session_info;
-    if (!session || typeof session !== 'object') return null;
-    const n = (session as Record<string, unknown>).un_read_msg_num;
-    return typeof n === 'number' ? Math.trunc(n) : null;
-  }
-  static fromJson(json: Record<string, unknown>): ChatMessageModel {
-    return new ChatMessageModel({ ...json });
-  }
-}
+export { ChatMessageModel } from './ChatMessageModel';

@@ -1,0 +1,73 @@
+import { DateUtil } from '@core/DateUtil';
+
+/** Anything a chat list holds: matched by its id. */
+export interface HasId {
+  id: number;
+}
+
+/** The unread figure of a badge or banner: "99+" from 100 on. */
+export function unreadText(count: number): string {
+  return count >= 100 ? '99+' : String(count);
+}
+
+/**
+ * Whether the time label stands above message `i` of a newest-first list:
+ * the oldest loaded message always has one, any other only when 5 minutes or
+ * more lie between it and the older message above it.
+ */
+export function showsTimeLabel(list: readonly { send_time: string }[], i: number): boolean {
+  if (i === list.length - 1) return true;
+  return DateUtil.isFiveMinutesApart(list[i].send_time, list[i + 1].send_time);
+}
+
+/** The text less its last character: a surrogate pair goes in one step, a variation selector on its own. */
+export function deleteLast(text: string): string {
+  if (text === '') return text;
+  const last = text.charCodeAt(text.length - 1);
+  return text.slice(0, last >= 0xdc00 && last <= 0xdfff ? -2 : -1);
+}
+
+/** Every UTF-16 unit as "\u" and four lower-case hex digits. */
+export function encodeText(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) out += `\\u${text.charCodeAt(i).toString(16).padStart(4, '0')}`;
+  return out;
+}
+
+/**
+ * The escaped form read back: the text before the first "\u" is dropped, and
+ * a piece that is not four hex digits is skipped rather than read as a unit.
+ */
+export function decodeText(escaped: string): string {
+  const pieces = escaped.split('\\u').slice(1);
+  let out = '';
+  for (const piece of pieces) if (/^[0-9a-fA-F]{4}$/.test(piece)) out += String.fromCharCode(parseInt(piece, 16));
+  return out;
+}
+
+/** The entries of `incoming` whose ids none of `shown` carries, each id once. */
+export function unseen<T extends HasId>(shown: readonly HasId[], incoming: readonly T[]): T[] {
+  const ids = new Set(shown.map((m) => m.id));
+  return incoming.filter((m) => {
+    if (ids.has(m.id)) return false;
+    ids.add(m.id);
+    return true;
+  });
+}
+
+/**
+ * A refreshed first page merged with what pushes brought since the request:
+ * the answer first, then shown messages it lacks that are newer than its
+ * oldest entry (newest first throughout).
+ */
+export function mergeRefresh<T extends HasId>(answer: readonly T[], shown: readonly T[], newerThan: (a: T, b: T) => boolean): T[] {
+  if (answer.length === 0) return [...shown];
+  const oldest = answer[answer.length - 1];
+  const kept = unseen(answer, shown).filter((m) => newerThan(m, oldest));
+  return [...answer, ...kept].sort((a, b) => (newerThan(a, b) ? -1 : newerThan(b, a) ? 1 : 0));
+}
+
+/** The index of the message with this id, or -1. */
+export function indexOfId(list: readonly HasId[], id: number): number {
+  return list.findIndex((m) => m.id === id);
+}
