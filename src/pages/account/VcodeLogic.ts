@@ -2,8 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import type { TextInput } from 'react-native';
 
 import { BaseLogic } from '@core/BaseLogic';
-import { eventBus } from '@core/eventBus';
-import { LogoutEvent } from '@core/events';
 import { Feedback } from '@core/feedback';
 import { mapOrEmpty, textOr } from '@core/models/decode';
 import { Nav } from '@core/navigation';
@@ -13,11 +11,11 @@ import { RegisterStatUtil } from '@core/sdk/RegisterStatUtil';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
+import { DELETION_TEXTS, MAIN_LIVE_TAB } from './accountRules';
 import * as AccountApi from './api';
+import { endSessionAfterDeletion } from './deletion';
 import { digitsOnly, VcodeType } from './models';
 
-/** The main view's "直播" tab, where the e-mail change and the deletion end. */
-const MAIN_LIVE_TAB = 4;
 const NEW_MAIN_DELAY_MS = 500;
 
 /** The code request of each scene: mail or SMS, its type number, and whether the captcha goes with it. */
@@ -150,7 +148,7 @@ export class VcodeLogic extends BaseLogic {
       Feedback.toast(checked.msg);
       return false;
     }
-    await CommonUtil.showConfirmDialog('身份验证通过，是否确认注销', () => void this.finishDeletion(), '确定', { cancelText: '取消' });
+    await CommonUtil.showConfirmDialog(DELETION_TEXTS.verified, () => void this.finishDeletion(), '确定', { cancelText: '取消' });
     return true;
   }
 
@@ -160,13 +158,7 @@ export class VcodeLogic extends BaseLogic {
       Feedback.toast(res.msg);
       return;
     }
-    Feedback.toast('账号注销成功');
-    await SpUtil.remove(SpKeys.userData);
-    await SpUtil.remove(SpKeys.isLogin);
-    await SpUtil.remove(SpKeys.tokenKey);
-    await SpUtil.putBool(SpKeys.isLogin, false);
-    eventBus.fire(new LogoutEvent());
-    Nav.openMain(MAIN_LIVE_TAB, 'push');
+    await endSessionAfterDeletion(this);
   }
 
   /** On "200" opens the next page of the flow, otherwise shows the server's message. */

@@ -11,4 +11,13 @@ export const ACCOUNT_PAGE_UNITS: PageUnits = {
   '/forgetPassword': () => import('./ForgetPasswordView'),
   '/bindPhone': () => import('./BindPhoneView'),
   '/areaCodeView': () => import('./AreaCodeView'),
+  '/account': () => import('./AccountView'),
+  '/userNickName': () => import('./UserNickNameView'),
+  '/userPhone': () => import('./UserPhoneView'),
+  '/userDelete': () => import('./UserDeleteView'),
+  '/userVerification': () => import('./UserVerificationView'),
+  '/checkUserView': () => import('./CheckUserView'),
+  '/bindNewEmailView': () => import('./BindNewEmailView'),
+  '/verificationNewEmail': () => import('./VerificationNewEmailView'),
+  '/createNewPasswordView': () => import('./CreateNewPasswordView'),
 };

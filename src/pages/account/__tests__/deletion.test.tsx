@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import nodeAxios from 'axios';
+
+import { nodeHttpAdapter, openMemoryPrefs, standInUrl, testHooks, useStandIn } from '@core/__tests__/support/standIn';
+import { BaseLogic } from '@core/BaseLogic';
+import { eventBus } from '@core/eventBus';
+import { LogoutEvent, UnreadCountEvent } from '@core/events';
+import { Feedback } from '@core/feedback';
+import { Nav, type MainOpenMode, type Navigator } from '@core/navigation';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { WebSocketUtil } from '@core/WebSocketUtil';
+import { overlayStore } from '@widgets/overlays/overlayStore';
+
+import { DELETION_TEXTS } from '../accountRules';
+import UserDeleteView from '../UserDeleteView';
+import UserVerificationView from '../UserVerificationView';
+
+let nextId = 71000 + (process.pid % 50) * 20;
+let nextPhone = 912300000 + (process.pid % 50) * 100;
+
+/** Signs a fresh user in through the stand-in's hook and stores its session and record. */
+async function signedInUser(contact: { phone?: string; email?: string; areaCode?: string } = {}): Promise<string> {
+  const id = String(nextId++);
+  const res = await nodeAxios.post(`${standInUrl()}/__test/login`, JSON.stringify({ id, ...contact }), {
+    adapter: nodeHttpAdapter,
+    headers: { 'content-type': 'application/json' },
+  });
+  await SpUtil.putString(SpKeys.tokenKey, (res.data as { token: string }).token);
+  await SpUtil.putBool(SpKeys.isLogin, true);
+  await new BaseLogic().refreshUserInfo();
+  return id;
+}
+
+/** The main views opened and the routes opened, in order. */
+function recordingNavigator(): Navigator & { mains: [number, MainOpenMode][]; opened: string[] } {
+  const nav = {
+    mains: [] as [number, MainOpenMode][],
+    opened: [] as string[],
+    open: async (name: string) => {
+      nav.opened.push(name);
+      return undefined;
+    },
+    push: async () => undefined,
+    openMain(tab: number, mode: MainOpenMode) {
+      nav.mains.push([tab, mode]);
+    },
+  };
+  return nav;
+}
+
+const topDialog = () => overlayStore.dialogs[overlayStore.dialogs.length - 1]?.confirm;
+
+let nav: ReturnType<typeof recordingNavigator>;
+beforeAll(() => useStandIn());
+beforeEach(async () => {
+  await openMemoryPrefs();
+  nav = recordingNavigator();
+  Nav.setNavigator(nav);
+  jest.spyOn(Feedback, 'toast').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  Nav.setNavigator(null);
+  overlayStore.reset();
+});
+
+/** The device is signed out the way a deletion leaves it: a main view on the fifth tab on top. */
+function expectSignedOutOnTab4() {
+  expect(nav.mains).toEqual([[4, 'push']]);
+  expect(SpUtil.getObject(SpKeys.userData)).toBeNull();
+  expect(SpUtil.getString(SpKeys.tokenKey)).toBeNull();
+  expect(SpUtil.getBool(SpKeys.isLogin)).toBe(false);
+}
+
+async function deletePhoneOnce(phone: string) {
+  await signedInUser({ phone, areaCode: '84' });
+  const logic = new BaseLogic();
+  await logic.sendSmsCode(phone, 4, '84');
+  const code = await testHooks.lastCode({ mobile: phone });
+  const { loadUserCenter } = await import('@pages/mine');
+  const { UserCenterLogic } = await loadUserCenter();
+  const center = new UserCenterLogic();
+  expect((await center.cancelAccountWithCode(phone, code)).isOk).toBe(true);
+  expect((await center.cancelAccount(3)).isOk).toBe(true);
+}
+
+describe('the notice page', () => {
+  it('deletes an account without a phone after one confirmation and cleans up like a logout, without "/logout"', async () => {
+    await signedInUser({ email: 'nophone@example.com' });
+    const closeSocket = jest.spyOn(WebSocketUtil.instance, 'closeSocket');
+    const events: string[] = [];
+    const offs = [eventBus.on(LogoutEvent, () => events.push('logout')), eventBus.on(UnreadCountEvent, (e) => events.push(`unread ${e.count}`))];
+    const logoutsBefore = (await testHooks.requests('/logout')).length;
+    render(<UserDeleteView />);
+    await waitFor(() => expect(testHooks.requests('/account_cancel')).resolves.toHaveLength(1));
+    fireEvent.press(screen.getByTestId('user-delete-confirm'));
+    expect(topDialog()?.content).toBe(DELETION_TEXTS.confirm);
+    await act(async () => topDialog()!.onConfirm!());
+    await waitFor(() => expect(nav.mains).toHaveLength(1));
+    expectSignedOutOnTab4();
+    expect(closeSocket).toHaveBeenCalled();
+    expect(events).toEqual(['unread 0', 'logout']);
+    expect(await testHooks.requests('/logout')).toHaveLength(logoutsBefore);
+    for (const off of offs) off.cancel();
+  });
+
+  it.each([
+    ['a number deleted before warns first, then opens the check', true, true],
+    ['a number never deleted opens the check at once', false, false],
+  ])('%s', async (_name, deletedBefore, warns) => {
+    const phone = String(nextPhone++);
+    if (deletedBefore) await deletePhoneOnce(phone);
+    await signedInUser({ phone, areaCode: '84' });
+    render(<UserDeleteView />);
+    // The count arrives before the tap.
+    await waitFor(async () => expect((await testHooks.requests('/account_cancel')).at(-1)?.params.op).toBe('1'));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    fireEvent.press(screen.getByTestId('user-delete-confirm'));
+    if (warns) {
+      expect(topDialog()?.content).toBe(DELETION_TEXTS.warn);
+      expect(nav.opened).toEqual([]);
+      act(() => topDialog()!.onConfirm!());
+    } else {
+      expect(topDialog()).toBeUndefined();
+    }
+    expect(nav.opened).toEqual(['/userVerification']);
+  });
+});
+
+describe('the identity check', () => {
+  it('sends the code with the record\'s area, and the fourth digit leads to the confirmation and the deletion', async () => {
+    const phone = String(nextPhone++);
+    await signedInUser({ phone, areaCode: '84' });
+    render(<UserVerificationView />);
+    await waitFor(async () => expect((await testHooks.requests('/sendsms')).at(-1)?.params).toMatchObject({ type: '4', area_code: '84' }));
+    const code = await testHooks.lastCode({ mobile: phone });
+    fireEvent.changeText(screen.getByTestId('user-verification-vcode-input'), code);
+    await waitFor(() => expect(topDialog()?.content).toBe(DELETION_TEXTS.verified));
+    await act(async () => topDialog()!.onConfirm!());
+    await waitFor(() => expect(nav.mains).toHaveLength(1));
+    expectSignedOutOnTab4();
+  });
+
+  it('shows the refusal of a short code sent with "下一步" and keeps the session', async () => {
+    const phone = String(nextPhone++);
+    await signedInUser({ phone, areaCode: '84' });
+    render(<UserVerificationView />);
+    await waitFor(() => expect(screen.getByTestId('user-verification-vcode-input')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('user-verification-vcode-input'), '12');
+    fireEvent.press(screen.getByTestId('user-verification-next'));
+    await waitFor(() => expect(Feedback.toast).toHaveBeenCalledWith('验证码错误或已失效'));
+    expect(nav.mains).toEqual([]);
+    expect(SpUtil.getBool(SpKeys.isLogin)).toBe(true);
+  });
+});
