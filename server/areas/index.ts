@@ -10,16 +10,20 @@ import { registerDataModel } from './datamodel';
 import { registerDataModelReports } from './datamodel/reports';
 import { registerDocs } from './docs';
 import { registerExpert } from './expert';
+import { registerFollow } from './follow';
 import { registerLive } from './live';
 import { registerIcons } from './icons';
 import { registerMatch } from './match';
 import { registerMine } from './mine';
 import { registerOdds } from './odds';
+import { registerOrder } from './order';
 import { registerPlan } from './plan';
 import { registerPlayer } from './player';
 import { registerPush } from './push';
 import { registerReport } from './report';
 import { registerScore } from './score';
+import { registerSearch } from './search';
+import { registerSquare } from './square';
 import { registerTeam } from './team';
 import { registerWebPages } from './webpages';
 
@@ -49,6 +53,10 @@ export const STAND_IN_AREAS: readonly RegisterArea[] = [
   registerPlan,
   registerLive,
   registerChat,
+  registerFollow,
+  registerSquare,
+  registerSearch,
+  registerOrder,
   registerWebPages,
   registerDocs,
   registerIcons,

@@ -14,6 +14,7 @@ import { ORDER_PAGE_UNITS } from '@pages/order/pageUnits';
 import { PLAN_PAGE_UNITS } from '@pages/plan/pageUnits';
 import { PLAYER_PAGE_UNITS } from '@pages/player/pageUnits';
 import { SEARCH_PAGE_UNITS } from '@pages/search/pageUnits';
+import { SQUARE_PAGE_UNITS } from '@pages/square/pageUnits';
 import { TEAM_PAGE_UNITS } from '@pages/team/pageUnits';
 import { Colors } from '@widgets/primitives/ColorUtil';
 
@@ -39,6 +40,7 @@ export const PAGE_UNITS: PageUnits = {
   ...PLAN_PAGE_UNITS,
   ...LIVE_PAGE_UNITS,
   ...CHAT_PAGE_UNITS,
+  ...SQUARE_PAGE_UNITS,
   '/webView': () => import('@pages/web/WebPageView'),
   '/shareView': () => import('@pages/share/ShareView'),
   '/homePosterView': () => import('@pages/share/HomePosterView'),
