@@ -5,6 +5,7 @@ import { allPlayers, playerById, playerEvents, playerInfo, playerSeasonStats } f
 import type { SquadPlayer } from '../../seed/squads';
 import { compareFixtures, marketValueOf, scheduleOf, seasonsOf, competitionsOf } from '../../seed/teamSeed';
 import type { Fixture, Team, World } from '../../seed/world';
+import { registerPk } from './pk';
 
 /**
  * The player pages: the player record, his competitions and season figures,
@@ -183,12 +184,16 @@ export function registerPlayer(api: Api, _deps: AreaDeps): void {
 
   api.get(PLAYER_PATHS.categories, (ctx) => categoryList(ctx.world));
 
-  api.get(PLAYER_PATHS.recommended, (ctx) =>
-    allPlayers(ctx.world)
-      .filter((_, i) => i % 211 === 5)
-      .slice(0, RECOMMENDED)
-      .map(({ player, team }) => searchPlayerJson(ctx, player, team)),
-  );
+  api.get(PLAYER_PATHS.recommended, (ctx) => {
+    const recommended = allPlayers(ctx.world).filter((_, i) => i % 211 === 5);
+    // The comparison picker (scene 2) pages through a longer list under `list`.
+    if (text(ctx.params, 'scene') === '2') {
+      const size = pageSize(ctx, 20);
+      const page = Math.max(1, int(ctx.params, 'page', 1));
+      return { list: recommended.slice((page - 1) * size, page * size).map(({ player, team }) => searchPlayerJson(ctx, player, team)) };
+    }
+    return recommended.slice(0, RECOMMENDED).map(({ player, team }) => searchPlayerJson(ctx, player, team));
+  });
 
   api.get(PLAYER_PATHS.search, (ctx) => {
     const key = text(ctx.params, 'search_key').trim().toLowerCase();
@@ -197,6 +202,8 @@ export function registerPlayer(api: Api, _deps: AreaDeps): void {
     const found = key === '' ? [] : allPlayers(ctx.world).filter(({ player }) => player.name.toLowerCase().includes(key));
     return { list: found.slice((page - 1) * size, page * size).map(({ player, team }) => searchPlayerJson(ctx, player, team)) };
   });
+
+  registerPk(api);
 
   // A player's collect toggle answers the message the app shows.
   const collect = api.routes.get('/do_collect');

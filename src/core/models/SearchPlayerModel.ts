@@ -17,6 +17,11 @@ export class PlayerTeamModel {
   static fromJson(json: unknown): PlayerTeamModel {
     return new PlayerTeamModel(mapOrEmpty(json));
   }
+
+  /** The four keys in their order; an absent text stays null. */
+  toJson(): { id: string | null; logo: string | null; team_name: string | null; short_team_name: string } {
+    return { id: this.id, logo: this.logo, team_name: this.team_name, short_team_name: this.short_team_name };
+  }
 }
 
 /** A player of the search and pick lists and of the collected players page. */

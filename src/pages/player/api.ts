@@ -8,6 +8,7 @@ import type { ResponseModel } from '@core/ResponseModel';
 import { ListLoadError } from '@widgets/lists/BaseListLogic';
 
 import { countriesOfCategory, HotPlayerModel, PkCategoryModel, type PkCountryModel, PlayerDetailModel, PlayerEventModel, PlayerSeasonStatsModel } from './models';
+import { PkRecordModel } from './pkModels';
 
 /**
  * The player area's endpoints: every path, parameter and answer decoding.
@@ -26,6 +27,10 @@ export const PlayerPaths = {
   recommended: '/match/get_recommend_player',
   search: '/player_pk/get_search_player',
   subscribed: '/match/get_subscribe_player',
+  pkDetail: '/player_pk/player_detail_info',
+  pkRecord: '/player_pk/set_pk_info',
+  pkHistory: '/player_pk/get_mine_pk_players',
+  pkClear: '/player_pk/clean_up_pk_info',
 } as const;
 
 export const PLAYER_PAGE_SIZE = 20;
@@ -138,4 +143,64 @@ export async function loadSubscribedPage(page: number): Promise<SearchPlayerMode
   if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
   if (!Array.isArray(res.data)) throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);
   return objects(res.data).map((p) => SearchPlayerModel.fromJson({ ...p, is_collect: 1 }));
+}
+
+// ---- the comparison ----
+
+/**
+ * One side's record for a season (empty id: the server's choice). Only an
+ * object with a `season_list` list is a record; anything else fails, so the
+ * side keeps what it shows.
+ */
+export async function fetchPkPlayer(playerId: string, seasonId: string): Promise<Fetched<PlayerDetailModel>> {
+  const res = await HttpUtil.instance.get(PlayerPaths.pkDetail, { data: { player_id: playerId, category: 1, season_id: seasonId } });
+  const data = objectOf(res);
+  if (data.ok && !Array.isArray(data.value.season_list)) return MALFORMED;
+  return mapped(data, (d) => PlayerDetailModel.fromJson(d));
+}
+
+export interface PkRecordRequest {
+  first_player_id: string;
+  first_season_id: string;
+  first_team_id: string;
+  second_player_id: string;
+  second_season_id: string;
+  second_team_id: string;
+}
+
+/** Records a comparison; nobody reads the answer. */
+export async function sendPkRecord(body: PkRecordRequest): Promise<void> {
+  await HttpUtil.instance.post(PlayerPaths.pkRecord, { ...body });
+}
+
+/** One page of the comparison history; a refusal or a malformed answer throws, so the list shows its failure. */
+export async function loadPkHistoryPage(page: number): Promise<PkRecordModel[]> {
+  const res = await HttpUtil.instance.get(PlayerPaths.pkHistory, { data: { page, page_size: PLAYER_PAGE_SIZE } });
+  if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
+  const data = mapOrNull(res.data);
+  if (!data) throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);
+  return Array.isArray(data.list) ? objects(data.list).map((r) => PkRecordModel.fromJson(r)) : [];
+}
+
+export async function clearPkHistory(): Promise<void> {
+  await HttpUtil.instance.post(PlayerPaths.pkClear, {});
+}
+
+/**
+ * One page of the comparison picker: the search results for a key, else the
+ * recommended players. A refusal throws (the list shows the failure, never
+ * "no data"); so does a search answer without `list`. A recommendation answer
+ * without `list` is an empty page.
+ */
+export async function loadPickPage(searchKey: string, page: number): Promise<SearchPlayerModel[]> {
+  const path = searchKey === '' ? PlayerPaths.recommended : PlayerPaths.search;
+  const res = await HttpUtil.instance.get(path, { data: { page, page_size: PLAYER_PAGE_SIZE, search_key: searchKey, scene: 2 } });
+  if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
+  const data = mapOrNull(res.data);
+  if (!data) throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);
+  if (!Array.isArray(data.list)) {
+    if (searchKey !== '') throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);
+    return [];
+  }
+  return objects(data.list).map((p) => SearchPlayerModel.fromJson(p));
 }

@@ -5,4 +5,7 @@ export const PLAYER_PAGE_UNITS: PageUnits = {
   '/playerDetail': () => import('./PlayerDetailView'),
   '/playerView': () => import('./PlayerView'),
   '/matchDetail': () => import('./MatchDetailView'),
+  '/pkDetailView': () => import('./PkDetailView'),
+  '/pkHistortView': () => import('./PkHistortView'),
+  '/selectPlayerView': () => import('./SelectPlayerView'),
 };

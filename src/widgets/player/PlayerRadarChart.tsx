@@ -42,19 +42,19 @@ const LABEL_ROOM = 24;
 const ANCHOR_OF: Record<MoveType, 'start' | 'middle' | 'end'> = { noMove: 'start', halfMove: 'middle', allMove: 'end' };
 
 /**
- * Grows the polygon from the centre once per chart: one second on the
- * bounce-out curve, started after the first frame. Later value changes are
- * picked up at the next tick only, as the painter reads them.
+ * Runs a chart's growth once: one second from 0 to 1, started after the first
+ * frame, stopped when the chart goes away. Each tick hands the bounce-out
+ * value to the latest `compute`, so values changed during the run are followed.
  */
-export function useRadarGrowth(values: readonly number[]): Point[] {
-  const [points, setPoints] = useState<Point[]>([]);
+export function useBounceGrowth<T>(compute: (curve: number) => T, initial: T): T {
+  const [result, setResult] = useState<T>(initial);
   const [progress] = useState(() => new Animated.Value(0));
-  const latest = useRef(values);
+  const latest = useRef(compute);
   useEffect(() => {
-    latest.current = values;
+    latest.current = compute;
   });
   useEffect(() => {
-    const id = progress.addListener(({ value }) => setPoints(scalePoints(latest.current, bounceOut(value))));
+    const id = progress.addListener(({ value }) => setResult(latest.current(bounceOut(value))));
     const frame = requestAnimationFrame(() => {
       Animated.timing(progress, { toValue: 1, duration: GROWTH_MS, easing: Easing.linear, useNativeDriver: false }).start();
     });
@@ -64,7 +64,12 @@ export function useRadarGrowth(values: readonly number[]): Point[] {
       progress.removeListener(id);
     };
   }, [progress, latest]);
-  return points;
+  return result;
+}
+
+/** The player chart's polygon, grown once per chart; later value changes are picked up at the next tick only. */
+export function useRadarGrowth(values: readonly number[]): Point[] {
+  return useBounceGrowth((curve) => scalePoints(values, curve), [] as Point[]);
 }
 
 /** The five rings and spokes of a radar (the grid both charts share). */
