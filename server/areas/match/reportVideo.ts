@@ -34,8 +34,10 @@ export const DATA_MODEL_TOOLS: readonly ToolSeed[] = [
 
 /** The tools of a match for a guest (`signedIn` false) or a signed-in user, in display order. */
 export function toolsOf(world: World, matchId: string, signedIn: boolean): Record<string, unknown>[] {
-  if (!world.fixture(matchId)) return [];
-  return DATA_MODEL_TOOLS.filter((t) => signedIn || t.free).map((t, i) => ({
+  // Without a match: the data-model home's cards, all six tools.
+  const home = matchId === '';
+  if (!home && !world.fixture(matchId)) return [];
+  return DATA_MODEL_TOOLS.filter((t) => home || signedIn || t.free).map((t, i) => ({
     id: t.id,
     name: t.name,
     status: 1,

@@ -1,0 +1,2 @@
+/** What other areas use of the order area. */
+export { MemberState } from './MemberState';
