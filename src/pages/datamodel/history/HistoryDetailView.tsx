@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tr } from '@i18n/translate';
 import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
@@ -105,7 +104,7 @@ const HistoryDetailView = observer(function HistoryDetailView({ matchId: given =
       }
     >
       <View style={styles.card}>
-        <TextWidget text={`${tr('同赔数据统计')}（${total}${tr('场')}）`} style={styles.title} />
+        <TextWidget text="同赔数据统计" span={<TextWidget text={`（${total}`} span={<TextWidget text="场" span="）" />} />} style={styles.title} />
         <View style={styles.box}>
           <SameOddsFigures similar={d.similar} testID="history-detail-figures" />
         </View>
@@ -117,7 +116,7 @@ const HistoryDetailView = observer(function HistoryDetailView({ matchId: given =
         </View>
       </View>
       <View style={[styles.card, { marginBottom: insets.bottom + w(8) }]}>
-        <TextWidget text={`${tr('历史同赔样本数据')}（${d.samples.length} ${tr('场')}）`} style={styles.title} />
+        <TextWidget text="历史同赔样本数据" span={<TextWidget text={`（${d.samples.length} `} span={<TextWidget text="场" span="）" />} />} style={styles.title} />
         {d.samples.map((s, i) => (
           <SampleRow key={i} sample={s} index={i} />
         ))}

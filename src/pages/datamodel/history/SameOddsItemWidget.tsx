@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { tr } from '@i18n/translate';
 import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
@@ -28,8 +27,8 @@ export function SameOddsFigures({ similar, testID }: { similar: IndexBeginLastMo
       <View style={styles.columns}>
         {outcomeShares(similar).map((s) => (
           <View key={s.label} style={styles.column}>
-            <TextWidget text={`${tr(s.label)} ${s.share}`} style={styles.share} testID={`${testID}-share`} />
-            <TextWidget text={`${s.count} ${tr('场')}`} style={styles.count} />
+            <TextWidget text={s.label} span={` ${s.share}`} style={styles.share} testID={`${testID}-share`} />
+            <TextWidget text={`${s.count} `} span={<TextWidget text="场" />} style={styles.count} />
           </View>
         ))}
       </View>
@@ -43,14 +42,14 @@ export function SameOddsFigures({ similar, testID }: { similar: IndexBeginLastMo
         span={
           <>
             <TextWidget text={` ${similar.begin_count.total} `} style={red} />
-            <TextWidget text={`${tr('场')}，`} />
+            <TextWidget text="场" span="，" />
             <TextWidget text={largestShareKey(big.spf_desc)} />
             <TextWidget text={`（${big.rate}%）`} style={red} />
           </>
         }
       />
       <View style={styles.recommend}>
-        <TextWidget text={`${tr('本场推荐')}：`} style={styles.recommendLabel} />
+        <TextWidget text="本场推荐" span="：" style={styles.recommendLabel} />
         <TextWidget text={big.spf_desc === '' ? '-' : big.spf_desc} style={{ ...styles.recommendLabel, ...red }} testID={`${testID}-recommend`} />
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Nav } from '@core/navigation';
@@ -28,7 +28,7 @@ function Team({ name, logo }: { name: string; logo: string }) {
 }
 
 /** A card of the change index: the match, the move with its direction and caption, and the first large moves. A tap opens the detail, never gated. */
-export const IndexItemWidget = memo(function IndexItemWidget({ item, serverTime }: { item: IndexListItemModel; serverTime: number }) {
+export const IndexItemWidget = observer(function IndexItemWidget({ item, serverTime }: { item: IndexListItemModel; serverTime: number }) {
   const before = at(item.changeArr, 0);
   const after = at(item.changeArr, 1);
   const direction = oddsChangeDirection(before, after);

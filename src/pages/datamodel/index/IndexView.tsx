@@ -36,7 +36,7 @@ const IndexView = observer(function IndexView() {
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState(0);
   const [visited, setVisited] = useState<readonly boolean[]>([true, false]);
-  const [label, setLabel] = useState(() => latestTabLabel(0));
+  const [latestTotal, setLatestTotal] = useState(0);
   const [open, setOpen] = useState(false);
   const [headerHeight, setHeaderHeight] = useState(foldedHeaderHeight);
   logic.watch();
@@ -46,7 +46,7 @@ const IndexView = observer(function IndexView() {
     const subs = [
       eventBus.on(IndexTotalEvent, (e) => {
         console.debug('event.total', e.total);
-        setLabel(latestTabLabel(e.total));
+        setLatestTotal(e.total);
       }),
       eventBus.on(VipOpenedEvent, refresh),
       eventBus.on(LoginEvent, refresh),
@@ -95,7 +95,7 @@ const IndexView = observer(function IndexView() {
       </View>
       <View style={styles.tabBack}>
         <View style={styles.tabBar}>
-          {[label, '历史比赛'].map((text, i) => (
+          {[latestTabLabel(latestTotal), '历史比赛'].map((text, i) => (
             <TouchableOpacity key={i} testID={`index-page-tab-${i}${tab === i ? '-on' : ''}`} style={styles.tab} onPress={() => choose(i)}>
               <TextWidget text={text} style={{ ...styles.tabText, ...(tab === i ? styles.tabOn : null) }} testID={`index-page-tab-label-${i}`} />
               {tab === i ? <View style={styles.indicator} /> : null}
