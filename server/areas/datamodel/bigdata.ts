@@ -33,8 +33,8 @@ export function bigDataInfo(ctx: Ctx): unknown {
     }),
     win_mark: [
       { name: '近7天', bf: '34%', dh: '71%', jqs: '58%', rq: '63%' },
-      { name: '近30天', bf: '31%', dh: '68%', jqs: '55%', rq: '60%' },
-      { name: '近90天', bf: '29%', dh: '66%', jqs: '54%', rq: '59%' },
+      { name: '近15天', bf: '31%', dh: '68%', jqs: '55%', rq: '60%' },
+      { name: '近30天', bf: '29%', dh: '66%', jqs: '54%', rq: '59%' },
     ],
     total: 0,
     is_login: ctx.userId ? 1 : 0,

@@ -52,3 +52,15 @@ export let openAdJump = async (ad: LaunchAd): Promise<void> => {
 export function setOpenAdJump(jump: (ad: LaunchAd) => Promise<void>): void {
   openAdJump = jump;
 }
+
+// Until the square's ad router takes over, the app jump type "12" pushes the data-model home
+// (a page without a route name); every other jump goes on as before.
+const followAdJump = openAdJump;
+setOpenAdJump(async (ad) => {
+  if (ad.status !== '2' && ad.jump_app_type === '12') {
+    const { openDataModelHome } = await import('@pages/datamodel');
+    await openDataModelHome();
+    return;
+  }
+  await followAdJump(ad);
+});

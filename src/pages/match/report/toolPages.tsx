@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
-import { DiscreteDetailView, HistoryDetailView, KellyDetailView } from '@pages/datamodel';
+import { BigDataDetailView, DiscreteDetailView, HistoryDetailView, KellyDetailView, PoissonDetailView } from '@pages/datamodel';
 import { OddsIndexDetailView } from '@pages/odds';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { r, w } from '@widgets/primitives/ScreenUtil';
@@ -58,6 +58,15 @@ export function ToolReportPage({ tool, matchId }: ToolReportPageProps) {
       <View testID={`tool-page-${id}`} style={styles.page}>
         <ScrollView key="report" scrollEnabled={scrollEnabled}>
           <HistoryDetailView matchId={matchId} />
+        </ScrollView>
+      </View>
+    );
+  }
+  if (id === 1 || id === 4) {
+    return (
+      <View testID={`tool-page-${id}`} style={styles.page}>
+        <ScrollView key="report" scrollEnabled={scrollEnabled}>
+          {id === 1 ? <BigDataDetailView matchId={matchId} /> : <PoissonDetailView id={matchId} />}
         </ScrollView>
       </View>
     );

@@ -1,0 +1,243 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DateUtil } from '@core/DateUtil';
+import { eventBus } from '@core/eventBus';
+import { LoginEvent, LogoutEvent, VipOpenedEvent } from '@core/events';
+import type { MatchModel } from '@core/MatchModel';
+import { Nav } from '@core/navigation';
+import { uniqueTag } from '@core/registry';
+import { buildRoute } from '@core/routes/routeQuery';
+import { useLogic } from '@core/useLogic';
+import { tr } from '@i18n/translate';
+import { PagedList } from '@widgets/lists/PagedList';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
+import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
+import { w } from '@widgets/primitives/ScreenUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
+
+import { BigDataItemWidget } from './BigDataItemWidget';
+import { BigDataModelLogic } from './BigDataModelLogic';
+import type { BigDataInfoModel, BigDataMatchModel } from './models';
+import type { DatedToolLogic } from '../common/DatedToolLogic';
+import { DateStrip } from '../common/DateStrip';
+import { showsMemberButton } from '../common/gate';
+import { EMPTY_DAY_TEXT, foldedHeaderHeight, NO_MORE_TEXT, openHeaderHeight } from '../common/ToolListPage';
+
+export const BIG_DATA_DESCRIPTION = '根据对阵双方的实力、状态、交战、战役、指数、笔法交易等数据进行分析，给出各种玩法的预测概率。';
+
+/** The hit table's columns after the period: the fourth is the handicap hits (`rq`), the fifth the goal-count hits (`jqs`). */
+export const HIT_COLUMNS = [
+  ['比分命中', 'bf'],
+  ['带红', 'dh'],
+  ['让球', 'rq'],
+  ['进球数', 'jqs'],
+] as const;
+
+const PLACEHOLDER = <AssetImageWidget name="img_team_default@2x.png" width={20} height={20} />;
+
+function PredictionSlide({ m }: { m: BigDataMatchModel }) {
+  const pattern = `${DateUtil.dateFormatByLanguage('dd/MM').pattern} HH:mm`;
+  return (
+    <TouchableOpacity testID={`big-data-released-${m.match_id}`} style={styles.slide} onPress={() => void Nav.open(buildRoute('/scoreDetail', { id: m.match_id }))}>
+      <View style={styles.slideTop}>
+        <TextWidget text={m.competition_name} style={styles.grey} />
+        <TextWidget text={DateUtil.formatMillis(m.get_match_time * 1000, pattern)} style={styles.grey} />
+        <TextWidget text="未开赛" style={styles.grey} />
+      </View>
+      <View style={styles.slideTeams}>
+        <TextWidget text={m.home_name} maxLines={1} overflow="ellipsis" textAlign="right" style={styles.slideName} />
+        <NetworkImageWidget url={m.home_team_logo} width={20} height={20} placeholder={PLACEHOLDER} />
+        <TextWidget text="VS" style={styles.vs} />
+        <NetworkImageWidget url={m.away_team_logo} width={20} height={20} placeholder={PLACEHOLDER} />
+        <TextWidget text={m.away_name} maxLines={1} overflow="ellipsis" style={styles.slideName} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** The released predictions, turning by themselves and looping from two on. */
+function PredictionCarousel({ list }: { list: readonly BigDataMatchModel[] }) {
+  const [index, setIndex] = useState(0);
+  const turning = list.length >= 2;
+  useEffect(() => {
+    if (!turning) return undefined;
+    const t = setInterval(() => setIndex((i) => (i + 1) % list.length), 3000);
+    return () => clearInterval(t);
+  }, [turning, list.length]);
+  const m = list[Math.min(index, list.length - 1)];
+  return <View style={styles.carousel}>{m ? <PredictionSlide m={m} /> : null}</View>;
+}
+
+function HitTable({ info }: { info: BigDataInfoModel }) {
+  return (
+    <View style={styles.hitCard} testID="big-data-hits">
+      <TextWidget text="大数据预测命中统计" style={styles.cardTitle} />
+      <View style={[styles.hitRow, styles.hitHead]}>
+        <TextWidget text="周期" style={{ ...styles.hitCell, ...styles.hitFirst }} />
+        {HIT_COLUMNS.map(([label]) => (
+          <TextWidget key={label} text={label} style={styles.hitCell} />
+        ))}
+      </View>
+      {info.win_mark.map((row, i) => (
+        <View key={i} style={[styles.hitRow, styles.hitLine]} testID={`big-data-hit-${i}`}>
+          <TextWidget text={row.name} style={{ ...styles.hitCell, ...styles.hitFirst }} />
+          {HIT_COLUMNS.map(([label, key]) => (
+            <TextWidget key={label} text={row[key]} style={styles.hitCell} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The big-data tool's list: released predictions, hit statistics, the day strip and the day's predicted matches. */
+const BigDataModelView = observer(function BigDataModelView() {
+  const logic = useLogic(() => new BigDataModelLogic(), { tag: uniqueTag });
+  const insets = useSafeAreaInsets();
+  const [open, setOpen] = useState(false);
+  const [headerHeight, setHeaderHeight] = useState(foldedHeaderHeight);
+  logic.watch();
+  const description = tr(BIG_DATA_DESCRIPTION);
+
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const later = () => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        if (!logic.closed) void logic.refreshUserInfo().then(() => logic.loadData());
+      }, 1000);
+      timers.add(t);
+    };
+    const subs = [
+      eventBus.on(VipOpenedEvent, () => {
+        console.debug('开通会员成功');
+        later();
+      }),
+      eventBus.on(LoginEvent, later),
+      eventBus.on(LogoutEvent, later),
+    ];
+    void logic.loadData();
+    return () => {
+      subs.forEach((s) => s.cancel());
+      timers.forEach((t) => clearTimeout(t));
+    };
+  }, [logic]);
+
+  const toggle = () => {
+    setOpen(!open);
+    setHeaderHeight(!open ? openHeaderHeight(description) : foldedHeaderHeight());
+  };
+  const member = !showsMemberButton(logic.user.is_vip, CommonUtil.isLogin());
+  const onMember = async () => {
+    if (CommonUtil.isLogin()) {
+      await Nav.open('/memberView');
+      await logic.loadData();
+    } else {
+      await Nav.open('/login');
+    }
+  };
+  const info = logic.bigDataInfo;
+
+  const header = (
+    <View>
+      <View style={[styles.header, { height: w(headerHeight) }]}>
+        <View style={StyleSheet.absoluteFill}>
+          <AssetImageWidget name="datamodel/img_datamodal_1@2x.png" width={375} height={headerHeight} fit="cover" />
+        </View>
+        <View style={styles.headerBody}>
+          <View style={styles.titleRow}>
+            <AssetImageWidget name="datamodel/icon_1_40@2x.png" width={40} height={40} />
+            <TextWidget text="大数据综合报告" style={styles.title} />
+          </View>
+          <TextWidget text={description} maxLines={open ? undefined : 3} overflow="ellipsis" style={styles.description} />
+          <TextWidget text={open ? '收起' : '展开更多'} style={styles.more} onPress={toggle} testID="tool-description-toggle" />
+        </View>
+      </View>
+      <View style={styles.body}>
+        {info.now_match.length > 0 ? (
+          <View style={styles.released} testID="big-data-released">
+            <TextWidget text="预测结果已出" style={styles.releasedTitle} />
+            <PredictionCarousel list={info.now_match} />
+          </View>
+        ) : null}
+        <HitTable info={info} />
+        <View style={styles.strip}>
+          <DateStrip logic={logic as DatedToolLogic<unknown>} />
+        </View>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="big-data-view">
+      <PagedList
+        logic={logic}
+        header={header}
+        renderItem={({ item }: { item: MatchModel }) => <BigDataItemWidget match={item} nowTime={logic.nowTime} />}
+        keyExtractor={(item, index) => `${item.match_id}_${index}_${logic.nowTime}`}
+        emptyText={EMPTY_DAY_TEXT}
+        emptyPicture="empt_nulldata@2x.png"
+        noMoreText={NO_MORE_TEXT}
+        extraData={logic.nowTime}
+        bottomInset={member ? w(16) : w(60) + w(80)}
+        testID="big-data-list"
+      />
+      <TouchableOpacity testID="tool-back" style={[styles.back, { top: insets.top }]} onPress={() => Nav.back()}>
+        <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
+      </TouchableOpacity>
+      {!member ? (
+        <TouchableOpacity testID="member-button" style={styles.member} onPress={() => void onMember()}>
+          <TextWidget text={tr('开通会员领取权益')} style={styles.memberText} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+});
+
+export default BigDataModelView;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.panel },
+  header: { overflow: 'hidden', backgroundColor: '#084D95', paddingTop: w(44) },
+  back: { position: 'absolute', left: 0, width: w(56), height: w(36), justifyContent: 'center', paddingLeft: w(12) },
+  headerBody: { paddingHorizontal: w(12), gap: w(2) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+  title: { fontSize: 16, color: Colors.white, fontWeight: 'bold' },
+  description: { fontSize: 14, lineHeight: 20, color: Colors.white },
+  more: { fontSize: 13, color: Colors.white, alignSelf: 'flex-end' },
+  body: { marginTop: -w(12), borderTopLeftRadius: w(12), borderTopRightRadius: w(12), backgroundColor: Colors.panel, paddingTop: w(8) },
+  released: { width: w(359), alignSelf: 'center', height: w(122), borderRadius: w(8), backgroundColor: '#F5A34A', padding: w(8), marginBottom: w(8) },
+  releasedTitle: { fontSize: 16, color: Colors.white, fontWeight: '600', marginBottom: w(6) },
+  carousel: { height: w(80), borderRadius: w(8), backgroundColor: '#FFF4E6' },
+  slide: { height: w(80), padding: w(12) },
+  slideTop: { flexDirection: 'row', gap: w(8) },
+  slideTeams: { height: w(36), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(6) },
+  slideName: { width: w(110), fontSize: 14, fontWeight: 'bold', color: Colors.text },
+  vs: { fontSize: 14, fontWeight: 'bold', color: Colors.sectionTitle },
+  grey: { fontSize: 12, color: Colors.sectionTitle },
+  hitCard: { height: w(260), marginHorizontal: w(8), marginBottom: w(8), padding: w(8), borderRadius: w(8), backgroundColor: Colors.white },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.text, marginBottom: w(8) },
+  hitRow: { flexDirection: 'row', alignItems: 'center' },
+  hitHead: { height: w(32), backgroundColor: Colors.stripe },
+  hitLine: { height: w(36), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.panel },
+  hitCell: { width: w(67), textAlign: 'center', fontSize: 12, color: Colors.sectionTitle },
+  hitFirst: { width: w(74), textAlign: 'left', paddingLeft: w(8) },
+  strip: { borderTopLeftRadius: w(12), borderTopRightRadius: w(12), backgroundColor: Colors.white, marginBottom: w(8) },
+  member: {
+    position: 'absolute',
+    left: w(32),
+    right: w(32),
+    bottom: w(32),
+    height: w(48),
+    borderRadius: w(24),
+    backgroundColor: Colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  memberText: { fontSize: 16, color: Colors.white, fontWeight: 'bold' },
+});
