@@ -1,2 +1,3 @@
 /** What the rest of the app may use of the chat area. */
-export {};
+export { openChat } from './openChat';
+export type { ChatArgs } from './ChatLogic';

@@ -1,11 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { BaseLogic } from '@core/BaseLogic';
 import { Nav } from '@core/navigation';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { tr } from '@i18n/translate';
-import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
-import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
+import { openChat } from '@pages/chat';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -20,16 +18,6 @@ export interface ChatTarget {
   expertImg: string;
 }
 
-/** The chat page as far as this button needs it: a page naming the chat with the expert. */
-function ChatPage({ target, close }: { target: ChatTarget; close: () => void }) {
-  return (
-    <View testID="expert-chat-page" style={styles.page}>
-      <BackAppBarWidget title={`${tr('私信Ta')} · ${target.expertName}`} onBack={close} />
-      <EmptyViewWidget message="暂无数据" />
-    </View>
-  );
-}
-
 /** The round "私信Ta" button: signs in first, then opens the chat with the expert. */
 export function PrivateMessageWidget({ logic, avatar, expertId, name }: { logic: BaseLogic; avatar: string; expertId: string; name: string }) {
   const onTap = async () => {
@@ -39,7 +27,7 @@ export function PrivateMessageWidget({ logic, avatar, expertId, name }: { logic:
     }
     await new Promise((r) => setTimeout(r, CHAT_OPEN_DELAY_MS));
     const target: ChatTarget = { expertId, expertName: name, expertImg: avatar };
-    await Nav.push((close) => <ChatPage target={target} close={() => close()} />);
+    await openChat(target);
     void logic.refreshUserInfo();
   };
   return (
@@ -50,6 +38,5 @@ export function PrivateMessageWidget({ logic, avatar, expertId, name }: { logic:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
   button: { width: w(56), height: w(56), borderRadius: w(28), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.accent },
 });

@@ -1,0 +1,90 @@
+import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
+import { testHooks } from '@core/__tests__/support/standIn';
+import { ChatMessageModel } from '@core/models/ChatMessageModel';
+import { UserModel } from '@core/UserModel';
+import { LoadState } from '@widgets/lists/BaseListLogic';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
+
+import { ChatLogic } from '../ChatLogic';
+
+withFrozenDay(() => jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {}));
+const signIn = freshUserSignIn(9700);
+const EXPERT = '8001';
+const ME = 77;
+
+function msg(id: number, extra: Record<string, unknown> = {}): ChatMessageModel {
+  return ChatMessageModel.fromJson({ id, current_expert_id: Number(EXPERT), msg_type: 1, content: { message: `m${id}` }, send_time: String(1000 + id), is_revocation: 0, session_info: { unread_service_message_num: 3 }, ...extra });
+}
+
+function logicWithList(ids: number[]): ChatLogic {
+  const logic = new ChatLogic({ expertId: EXPERT });
+  jest.spyOn(logic, 'userInfo', 'get').mockReturnValue(Object.assign(new UserModel(), { id: ME }));
+  logic.expertId = EXPERT;
+  logic.items = ids.map((id) => msg(id));
+  logic.scroller = { toNewest: () => undefined };
+  jest.spyOn(logic, 'clearUnread').mockResolvedValue();
+  return logic;
+}
+
+describe('pushed messages', () => {
+  it.each([
+    ['another expert is ignored, count included', { current_expert_id: 9999 }, true, [2, 1], [], 0],
+    ['a duplicate is dropped but its count taken', { id: 2 }, true, [2, 1], [], 3],
+    ['a new one at the newest end is inserted', { id: 3 }, true, [3, 2, 1], [], 3],
+    ['a new one while reading older messages is held back', { id: 3 }, false, [2, 1], [3], 3],
+  ])('%s', (_, extra, atBottom, shown, held, unread) => {
+    const logic = logicWithList([2, 1]);
+    logic.isAtBottom = atBottom;
+    const pushed = msg(Number((extra as { id?: number }).id ?? 3), extra);
+    logic.onChatMessage(pushed);
+    expect([logic.items.map((m) => m.id), logic.pendingMessages.map((m) => m.id), logic.unreadCount]).toEqual([shown, held, unread]);
+  });
+
+  it("the user's own message merges what was held back, in arrival order", () => {
+    const logic = logicWithList([1]);
+    logic.isAtBottom = false;
+    logic.onChatMessage(msg(2));
+    logic.onChatMessage(msg(3));
+    logic.onChatMessage(msg(4, { from_user_id: ME }));
+    expect([logic.items.map((m) => m.id), logic.pendingMessages]).toEqual([[4, 3, 2, 1], []]);
+  });
+
+  it('a recall replaces the message in place', () => {
+    const logic = logicWithList([2, 1]);
+    logic.onChatMessage(msg(1, { is_revocation: 1 }));
+    expect(logic.items.map((m) => [m.id, m.is_revocation])).toEqual([
+      [2, 0],
+      [1, 1],
+    ]);
+  });
+});
+
+describe('history against the stand-in', () => {
+  it('pages by 50 newest first, older pages skip what is shown, a refresh keeps pushed messages', async () => {
+    await signIn();
+    const logic = new ChatLogic({ expertId: EXPERT });
+    logic.expertId = EXPERT;
+    await logic.refresh();
+    expect(logic.items).toHaveLength(50);
+    const newest = logic.items[0];
+    expect(Number(newest.send_time)).toBeGreaterThan(Number(logic.items[49].send_time));
+    logic.loadMore();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(new Set(logic.items.map((m) => m.id)).size).toBe(logic.items.length);
+    expect(logic.items.length).toBeGreaterThan(50);
+    const pushed = ChatMessageModel.fromJson({ ...newest.toJson(), id: 999_999, send_time: String(Number(newest.send_time) + 5), is_revocation: 0 });
+    logic.items.unshift(pushed);
+    await logic.refresh();
+    expect(logic.items[0].id).toBe(999_999);
+  });
+
+  it('a failed refresh keeps what is shown and says so', async () => {
+    await signIn();
+    const logic = new ChatLogic({ expertId: EXPERT });
+    logic.expertId = EXPERT;
+    await logic.refresh();
+    await testHooks.fail({ path: '/customer_service/message_list', code: 5000, msg: '服务繁忙', times: 1 });
+    await logic.refresh();
+    expect([logic.items.length, logic.loadState, logic.loadError]).toEqual([50, LoadState.failed, '服务繁忙']);
+  });
+});
