@@ -86,6 +86,11 @@ describe.each(TOOLS)('the $name tool', (tool) => {
       await page.waitForTimeout(500);
       expect(await page.getByTestId('member-button').count()).toBe(0);
       await screenshot(page, `${tool.name}-list-member-en`);
+      await chooseLanguage(page, '0');
+      await page.waitForTimeout(300);
+      await screenshot(page, `${tool.name}-list-member-zh`);
+      await chooseLanguage(page, '2');
+      await page.waitForTimeout(300);
       await testHook('/__test/fail', { path: tool.path.replace(/_list$/, '_detail').replace('discrete_index_detail', 'discrete_detail'), code: 500, msg: 'Busy now' });
       await page.getByTestId(new RegExp(`^${tool.name}-row-\\d+$`)).nth(2).click();
       await page.getByTestId('list-failed-text').waitFor({ state: 'visible', timeout: 20000 });
@@ -122,6 +127,21 @@ it('a pull on the same day sends no overlay key; a failed day shows its message 
       [twoDaysAgo, undefined],
     ]);
     await page.getByTestId(/^kelly-row-\d+$/).first().waitFor({ state: 'visible', timeout: 10000 });
+  });
+});
+
+it('a failed day of the discrete list keeps the strip, shows its message, and a pull recovers', async () => {
+  await withPage('discrete-failure', async (page) => {
+    await agreeToPrivacy(page);
+    await openList(page, TOOLS[1]);
+    await testHook('/__test/fail', { path: TOOLS[1].path, code: 500, msg: 'Busy now' });
+    await page.getByTestId(`date-cell-${twoDaysAgo}`).click();
+    await page.getByText('Busy now').first().waitFor({ state: 'visible', timeout: 20000 });
+    expect(await page.getByTestId(`date-cell-${twoDaysAgo}`).getAttribute('aria-selected')).toBe('true');
+    await screenshot(page, 'discrete-list-failed-en');
+    await page.waitForTimeout(2500);
+    await page.getByTestId('refresh-control').first().click();
+    await page.getByTestId(/^discrete-row-\d+$/).first().waitFor({ state: 'visible', timeout: 10000 });
   });
 });
 

@@ -39,7 +39,7 @@ function Valued({ value, flage, icon }: { value: string; flage: number; icon: bo
   );
 }
 
-function ChangeRow({ item, line }: { item: IndexChangeItemModel; line: boolean }) {
+const ChangeRow = observer(function ChangeRow({ item, line }: { item: IndexChangeItemModel; line: boolean }) {
   const v = (i: number) => item.values[i] ?? { value: '', flage: 0 };
   const middle = v(1);
   return (
@@ -55,7 +55,7 @@ function ChangeRow({ item, line }: { item: IndexChangeItemModel; line: boolean }
       </View>
     </View>
   );
-}
+});
 
 /** "初赔" and "即赔": the line (types 2 and 3) bracketed in accent blue; the current values coloured against the opening ones. */
 function CompareLine({ detail, line }: { detail: IndexDetailModel; line: boolean }) {
