@@ -1,0 +1,22 @@
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+
+/** Keeps the screen on while a live plays. */
+export interface WakeLock {
+  hold(): void;
+  release(): void;
+}
+
+const TAG = 'VideoPlayUtil';
+
+export const keepAwakeLock: WakeLock = {
+  hold() {
+    activateKeepAwakeAsync(TAG).catch((e: unknown) => console.log(`keep awake ${String(e)}`));
+  },
+  release() {
+    try {
+      void Promise.resolve(deactivateKeepAwake(TAG)).catch(() => undefined);
+    } catch {
+      // nothing held
+    }
+  },
+};
