@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { tr } from '@i18n/translate';
 import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
@@ -49,7 +48,7 @@ export const DiscreteItemWidget = memo(function DiscreteItemWidget({ item, serve
             <View style={styles.divider} />
             <View style={styles.rates}>
               {OUTCOMES.map((o, i) => (
-                <TextWidget key={o} text={`${tr(o)}${at(item.last_odds_rate, i, '-')}`} style={styles.rate} />
+                <TextWidget key={o} text={o} span={at(item.last_odds_rate, i, '-')} style={styles.rate} />
               ))}
             </View>
           </View>
