@@ -1,0 +1,71 @@
+import { act, fireEvent, render } from '@testing-library/react-native';
+
+import { openMemoryPrefs } from '@core/__tests__/support/standIn';
+import { PlanItemModel } from '@core/models/PlanItemModel';
+import { Nav } from '@core/navigation';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
+
+import { PlanItemWidget } from '../PlanItemWidget';
+import { CountdownTimer } from '../saleCountdown';
+
+const item = (plan: Record<string, unknown>) =>
+  PlanItemModel.fromJson({ base_info: { tuijian_id: '7', title: 'T', price: '28.00', show_format: 1, create_time: '12-26 10:00', server_time: 1000, end_time: 1000, ...plan } });
+
+beforeEach(async () => {
+  await openMemoryPrefs();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the plan card', () => {
+  it('shows "热卖中" for the five seconds of sale left, then its time line', () => {
+    jest.useFakeTimers();
+    const view = render(<PlanItemWidget item={item({ end_time: 1005 })} testID="c" />);
+    expect(view.queryByTestId('c-hot')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(4000));
+    expect(view.queryByTestId('c-hot')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(view.queryByTestId('c-hot')).toBeNull();
+    expect(view.getByText('12-26 10:00')).toBeTruthy();
+  });
+
+  it.each([
+    ['a free plan', { is_free: 1, price: '0', end_time: 2000 }, ['免费'], ['热卖中']],
+    ['a bought plan on sale', { is_pay: 1, end_time: 2000 }, ['热卖中', '已购'], ['28']],
+    ['a discounted plan', { order_discount_num: 2, order_discount_value: '8', amount_after_discount: '22.40' }, ['第二单8折', '22.4'], ['28']],
+    ['a discount number 4', { order_discount_num: 4, order_discount_value: '8', amount_after_discount: '22.40' }, ['28'], ['22.4']],
+    ['an ended sale', { price: '10.00' }, ['12-26 10:00', '10'], ['热卖中']],
+  ])('%s', (_name, plan, shown, hidden) => {
+    const view = render(<PlanItemWidget item={item(plan)} />);
+    for (const t of shown) expect(view.queryAllByText(t).length).toBeGreaterThan(0);
+    for (const t of hidden) expect(view.queryByText(t)).toBeNull();
+  });
+
+  it.each([
+    [1, '/planDetailView?id=7&type=1&orderId=O1'],
+    [2, '/planDetailView?id=7&type=2&orderId=O1'],
+  ])('style %p opens %p; a taken-down plan only says so', (style, route) => {
+    const open = jest.spyOn(Nav, 'open').mockResolvedValue(undefined as never);
+    const toast = jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {});
+    fireEvent.press(render(<PlanItemWidget item={item({ sub_order_id: 'O1' })} style={style} testID="c" />).getByTestId('c'));
+    expect(open).toHaveBeenCalledWith(route);
+    fireEvent.press(render(<PlanItemWidget item={item({ is_normal: '0' })} testID="d" />).getByTestId('d'));
+    expect([open.mock.calls.length, toast.mock.calls[0][0]]).toEqual([1, '该篇方案已下架']);
+  });
+});
+
+describe('the count-down timer', () => {
+  it.each([
+    [3000, [3000, 2000, 1000, 0]],
+    [2500, [2500, 1500, 500, 0]],
+    [0, [0]],
+  ])('over %p ms reports %p', (total, reports) => {
+    jest.useFakeTimers();
+    const seen: number[] = [];
+    new CountdownTimer((ms) => seen.push(ms)).start(total);
+    jest.advanceTimersByTime(10_000);
+    expect(seen).toEqual(reports);
+  });
+});
