@@ -1,0 +1,32 @@
+// Makes the small HLS test stream the stand-in serves: six seconds of a test pattern with a
+// tone, in three two-second MPEG-TS segments (H.264 baseline, AAC), and a VOD playlist.
+// Run once; the output is checked in under static/media/.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const ffmpeg = require('@ffmpeg-installer/ffmpeg').path;
+const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'static', 'media');
+
+mkdirSync(out, { recursive: true });
+for (const f of readdirSync(out)) if (/^(seg\d+\.ts|test\.m3u8)$/.test(f)) rmSync(join(out, f));
+
+execFileSync(
+  ffmpeg,
+  [
+    '-hide_banner', '-loglevel', 'error', '-y',
+    '-f', 'lavfi', '-i', 'testsrc2=size=320x180:rate=15:duration=6',
+    '-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=44100:duration=6',
+    '-c:v', 'libx264', '-profile:v', 'baseline', '-level', '3.0', '-pix_fmt', 'yuv420p',
+    '-b:v', '150k', '-g', '30', '-keyint_min', '30', '-sc_threshold', '0',
+    '-c:a', 'aac', '-b:a', '48k', '-ac', '1',
+    '-f', 'hls', '-hls_time', '2', '-hls_list_size', '0', '-hls_playlist_type', 'vod',
+    '-hls_segment_filename', join(out, 'seg%d.ts'),
+    join(out, 'test.m3u8'),
+  ],
+  { stdio: 'inherit' },
+);
+console.log(`test stream written to ${out}`);
