@@ -55,7 +55,7 @@ export class VideoPlayUtil {
   }
 
   /** Tests: the next `instance` is built on this player and wake lock. */
-  static useForTests(makePlayer: () => MediaPlayer, wakeLock: WakeLock): void {
+  static installForTests(makePlayer: () => MediaPlayer, wakeLock: WakeLock): void {
     VideoPlayUtil.makePlayer = makePlayer;
     VideoPlayUtil.wakeLock = wakeLock;
     VideoPlayUtil.single = null;

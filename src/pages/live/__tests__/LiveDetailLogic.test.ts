@@ -25,7 +25,7 @@ let dialogs: number;
 
 function makeLogic(): LiveDetailLogic {
   player = new FakeMediaPlayer();
-  VideoPlayUtil.useForTests(() => player, { hold() {}, release() {} });
+  VideoPlayUtil.installForTests(() => player, { hold() {}, release() {} });
   dialogs = 0;
   LiveDetailLogic.views = {
     showHostCard: jest.fn(),
