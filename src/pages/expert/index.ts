@@ -4,3 +4,5 @@
  */
 export { ExpertRankRefreshedEvent, OrderPayEvent, VipOpenedEvent } from './events';
 export { ExpertSubscribeRecordModel, RechargeOrderModel } from './models';
+export { LocationPopups } from './popups';
+export { showOrderConfirmSheet } from './order/OrderConfirmSheet';

@@ -1,0 +1,500 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CountdownUtil } from '@core/CountdownUtil';
+import { DateUtil } from '@core/DateUtil';
+import { eventBus, SubscriptionBag } from '@core/eventBus';
+import { LoginEvent, LogoutEvent, PlanPaidEvent, PopupClosedEvent } from '@core/events';
+import { Nav } from '@core/navigation';
+import { uniqueTag } from '@core/registry';
+import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
+import { buildRoute } from '@core/routes/routeQuery';
+import { SdkInitUtil } from '@core/sdk/SdkInitUtil';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { useLogic } from '@core/useLogic';
+import { trParams } from '@i18n/translate';
+import { LocationPopups, showOrderConfirmSheet } from '@pages/expert';
+import { BackAppBarWidget, BACK_APP_BAR_HEIGHT } from '@widgets/bars/BackAppBarWidget';
+import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';
+import { HtmlContentWidget } from '@widgets/plan/HtmlContentWidget';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
+import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
+import { h, r, w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
+
+import { DETAIL_POPUP_LOCATION } from './api';
+import { PlanDetailLogic } from './PlanDetailLogic';
+import { PlanItemWidget } from './PlanItemWidget';
+import { PlanOddsWidget } from './PlanOddsWidget';
+import { PlanPredictionWidget } from './PlanPredictionWidget';
+import type { PlanMatchPredictionModel } from './planRecords';
+import { coinText, intParam, languageCode, orderDiscountText } from './planRules';
+import { showOdds } from './planSettings';
+import { CountdownTimer } from './saleCountdown';
+
+const PRICE_RED = '#FF413E';
+const BLUE = '#13BBF0';
+const HEAD = TextStyleUtil.textStyle(16, { weight: 700, color: Colors.text });
+const BODY = TextStyleUtil.textStyle(14, { weight: 500, color: Colors.text });
+const META = TextStyleUtil.textStyle(12, { color: Colors.secondary });
+const NAME = TextStyleUtil.textStyle(14, { color: '#5A636D' });
+const DIGIT = TextStyleUtil.textStyle(18, { weight: 700, color: Colors.white });
+const CAPTION = TextStyleUtil.textStyle(14, { weight: 600, color: Colors.text });
+const BUY = TextStyleUtil.textStyle(16, { weight: 700, color: Colors.white });
+const NOTICE = TextStyleUtil.textStyle(12, { color: Colors.white });
+
+const NOTICE_SECONDS = 5;
+
+function isLogin(): boolean {
+  return SpUtil.getBool(SpKeys.isLogin);
+}
+
+function MatchCard({ p, locked }: { p: PlanMatchPredictionModel; locked: boolean }) {
+  return (
+    <View testID="plan-detail-match" style={styles.matchCard}>
+      <Pressable testID={`plan-detail-match-${p.match_id}`} onPress={() => void Nav.open(buildRoute('/scoreDetail', { id: String(p.match_id) }))}>
+        <TextWidget text={`${p.competition.name}  ${DateUtil.formatMillis(p.match_time * 1000, languageCode() === '2' || languageCode() === '3' ? 'dd/MM HH:mm' : 'MM-dd HH:mm')}`} style={META} />
+        <View style={styles.teams}>
+          <NetworkImageWidget url={p.home_team.logo} width={w(28)} height={w(28)} />
+          <TextWidget text={p.home_team.shortName} style={{ ...BODY, flex: 1, marginLeft: w(6) }} maxLines={1} overflow="ellipsis" />
+          <TextWidget text={p.score !== '' ? p.score : 'VS'} style={HEAD} />
+          <TextWidget text={p.away_team.shortName} style={{ ...BODY, flex: 1, textAlign: 'right', marginRight: w(6) }} maxLines={1} overflow="ellipsis" />
+          <NetworkImageWidget url={p.away_team.logo} width={w(28)} height={w(28)} />
+        </View>
+      </Pressable>
+      {locked || p.spf === '' ? (showOdds() && p.odds.length > 0 ? <PlanOddsWidget oddsRows={p.odds} /> : null) : <PlanPredictionWidget prediction={p} showOddsRows={showOdds()} />}
+    </View>
+  );
+}
+
+const Header = observer(function Header({ logic, onLogin }: { logic: PlanDetailLogic; onLogin: () => void }) {
+  const d = logic.detail;
+  const e = d.expert_info;
+  const [collected, setCollected] = useState<boolean | null>(null);
+  const starOn = collected ?? e.is_subscribe === '1';
+  const [busy, setBusy] = useState(false);
+  const toggle = async () => {
+    if (busy) return;
+    if (!isLogin()) {
+      await Nav.open('/login');
+      await logic.refreshUserInfo();
+      onLogin();
+      return;
+    }
+    setBusy(true);
+    const res = await logic.collect(d.expert_id, 1);
+    setBusy(false);
+    if (!res.isOk) return;
+    CommonUtil.showToast(starOn ? '取消收藏成功' : '收藏成功');
+    setCollected(!starOn);
+  };
+  return (
+    <View style={styles.card}>
+      <View style={styles.rowCenter}>
+        <Pressable testID="plan-detail-expert" onPress={() => void Nav.open(buildRoute('/expertDetail', { id: e.expert_id }))} style={[styles.rowCenter, { flex: 1 }]}>
+          <View style={styles.avatar}>
+            <NetworkImageWidget url={e.user_img} width={w(40)} height={w(40)} placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={40} height={40} />} />
+          </View>
+          <View style={{ marginLeft: w(12), maxWidth: w(248) }}>
+            <TextWidget text={e.user_name} style={NAME} maxLines={2} overflow="ellipsis" />
+            {e.ten_trend !== '' ? <ResultIconsWidget codes={e.ten_trend.split(',')} /> : null}
+          </View>
+        </Pressable>
+        <Pressable testID="plan-detail-collect" onPress={() => void toggle()}>
+          <AssetImageWidget name={starOn ? 'icon_collect_sel_24@2x.png' : 'icon_collect_nor_24@2x.png'} width={24} height={24} />
+        </Pressable>
+      </View>
+      {d.title !== '' ? (
+        <View style={[styles.rowWrap, { marginTop: h(8) }]}>
+          {d.attribute_list_desc !== '' ? (
+            <View style={styles.attr}>
+              <TextWidget text={d.attribute_list_desc} style={TextStyleUtil.textStyle(12, { color: Colors.white })} />
+            </View>
+          ) : null}
+          {d.type === 4 ? (
+            <View style={styles.onSpot}>
+              <TextWidget text="临场" style={TextStyleUtil.textStyle(9, { color: PRICE_RED })} />
+            </View>
+          ) : null}
+          <TextWidget testID="plan-detail-title" text={d.title} style={{ ...HEAD, lineHeight: 24, flexShrink: 1 }} maxLines={100} />
+        </View>
+      ) : null}
+      {d.subtitle !== '' ? <TextWidget text={d.subtitle} style={{ ...NAME, marginTop: h(16), lineHeight: 20 }} /> : null}
+    </View>
+  );
+});
+
+function Viewers({ click }: { click: string }) {
+  if (click === '0') return null;
+  return (
+    <View testID="plan-detail-viewers" style={styles.viewers}>
+      <View style={styles.rowCenter}>
+        {Array.from({ length: 6 }, (_, i) => (
+          <View key={i} style={[styles.viewer, { marginLeft: i === 0 ? 0 : -w(12) }]}>
+            <AssetImageWidget name="img_avatar_default_64@2x.png" width={24} height={24} />
+          </View>
+        ))}
+      </View>
+      <TextWidget text={click} style={TextStyleUtil.textStyle(12, { color: '#1AD364' })} span={<TextWidget text="人查看" style={META} />} maxLines={1} />
+    </View>
+  );
+}
+
+function OnSpotNote() {
+  return (
+    <View style={[styles.rowWrap, { marginTop: h(8) }]}>
+      <View style={styles.onSpot}>
+        <TextWidget text="临场" style={TextStyleUtil.textStyle(9, { color: PRICE_RED })} />
+      </View>
+      <TextWidget text="专家实时更新比赛的具体状况，给出实时的推荐结果" style={META} maxLines={100} />
+    </View>
+  );
+}
+
+const FOOTNOTE = <TextWidget text="注：预测结果仅供参考，不构成投注建议" style={{ ...META, marginTop: h(12) }} />;
+
+function LoginPrompt({ onLogin }: { onLogin: () => void }) {
+  return (
+    <View style={styles.mask}>
+      <TextWidget text="登录获取更多免费内容" style={CAPTION} />
+      <Pressable testID="plan-detail-login" onPress={onLogin} style={styles.loginButton}>
+        <TextWidget text="立即登录" style={TextStyleUtil.textStyle(14, { weight: 600, color: Colors.white })} />
+      </Pressable>
+    </View>
+  );
+}
+
+const Unlocked = observer(function Unlocked({ logic, onLogin }: { logic: PlanDetailLogic; onLogin: () => void }) {
+  const d = logic.detail;
+  const login = isLogin();
+  const chinese = CommonUtil.isChineseLanguage();
+  return (
+    <View testID="plan-detail-unlocked" style={styles.card}>
+      {!login ? <LoginPrompt onLogin={onLogin} /> : null}
+      {login && d.plan_append.length > 0 && !d.isFree ? (
+        <>
+          <TextWidget text="追加内容" style={HEAD} />
+          {d.plan_append.map((a, i) => (
+            <View key={`${a.id ?? i}`} style={styles.append}>
+              <TextWidget text={a.append_time ?? ''} style={META} />
+              <HtmlContentWidget html={a.content ?? ''} testID={`plan-detail-append-${i}`} />
+            </View>
+          ))}
+        </>
+      ) : null}
+      {login && d.content !== '' ? (
+        <>
+          <TextWidget text="推荐内容" style={{ ...HEAD, marginTop: h(8) }} />
+          <HtmlContentWidget html={d.content} style={{ ...BODY, lineHeight: 20 }} testID="plan-detail-content" />
+        </>
+      ) : null}
+      {login && !d.isFree && d.analyse_content !== '' ? (
+        <>
+          <TextWidget text="比赛分析" style={{ ...HEAD, marginTop: h(8) }} />
+          <HtmlContentWidget html={d.analyse_content} style={{ fontSize: 14, lineHeight: chinese ? 26 : undefined }} testID="plan-detail-analyse" />
+        </>
+      ) : null}
+      {login && !d.isFree && d.tuijian_image.length > 0 && chinese ? (
+        <View style={styles.grid}>
+          {d.tuijian_image.map((u, i) => (
+            <NetworkImageWidget key={`${u}-${i}`} url={u} width={w(109)} height={w(109)} />
+          ))}
+        </View>
+      ) : null}
+      <Viewers click={d.click} />
+      {d.type === 4 ? <OnSpotNote /> : null}
+      {FOOTNOTE}
+    </View>
+  );
+});
+
+const Locked = observer(function Locked({ logic }: { logic: PlanDetailLogic }) {
+  const d = logic.detail;
+  const s = logic.remainingSeconds;
+  return (
+    <View testID="plan-detail-locked" style={styles.card}>
+      {d.image !== '' && CommonUtil.isChineseLanguage() ? <NetworkImageWidget url={d.image} width={w(343)} height={w(180)} /> : null}
+      <View style={styles.mask}>
+        <TextWidget testID="plan-detail-sale-label" text={logic.saleLabel} style={CAPTION} />
+        <View style={[styles.rowCenter, { marginTop: h(12) }]}>
+          {[CountdownUtil.hoursPart(s), CountdownUtil.minutesPart(s), CountdownUtil.secondsPart(s)].map((part, i) => (
+            <View key={i} style={styles.rowCenter}>
+              {i > 0 ? <TextWidget text=":" style={{ ...CAPTION, marginHorizontal: w(6) }} /> : null}
+              <View style={styles.digit}>
+                <TextWidget testID={`plan-detail-countdown-${i}`} text={part} style={DIGIT} />
+              </View>
+            </View>
+          ))}
+        </View>
+      </View>
+      <Viewers click={d.click} />
+      {d.type === 4 ? <OnSpotNote /> : null}
+      {d.attribute === 2 ? (
+        <View style={[styles.rowWrap, { marginTop: h(12) }]}>
+          <View style={styles.onSpot}>
+            <TextWidget text="不中补单" style={TextStyleUtil.textStyle(9, { color: PRICE_RED })} />
+          </View>
+          <TextWidget text="代表在比赛分析结果预测不正确的情况下将会有新的预测免费补单给购买的用户。可以在原预测的详情页进行查看" style={META} maxLines={100} />
+        </View>
+      ) : null}
+      {FOOTNOTE}
+    </View>
+  );
+});
+
+const PayBar = observer(function PayBar({ logic, onBuy }: { logic: PlanDetailLogic; onBuy: () => void }) {
+  const coupon = logic.userCoupon;
+  const discount = coupon.is_show === 1 && coupon.index >= 1 && coupon.index <= 4;
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="plan-detail-pay-bar" style={[styles.payBar, { paddingBottom: Math.max(insets.bottom, 12) }]}>
+      <View style={{ flex: 1 }}>
+        <View style={styles.rowCenter}>
+          <TextWidget text="需支付" style={META} />
+          <AssetImageWidget name="icon_coin_default_20@2x.png" width={20} height={20} />
+          <TextWidget testID="plan-detail-price" text={coinText(discount ? coupon.price : logic.detail.price)} style={TextStyleUtil.textStyle(20, { weight: 700, color: PRICE_RED })} />
+        </View>
+        {discount ? <TextWidget text={orderDiscountText(coupon.index, coupon.index === 4 ? coupon.vip_discount : coupon.discount)} style={TextStyleUtil.textStyle(11, { color: PRICE_RED })} /> : null}
+      </View>
+      <Pressable testID="plan-detail-buy" onPress={onBuy} style={[styles.buy, !logic.onSale && styles.buyOff]}>
+        <TextWidget text="确认支付" style={BUY} />
+      </Pressable>
+    </View>
+  );
+});
+
+/** The plan detail page: matches and picks, the header, the content or its lock, and the pay bar. */
+export default observer(function PlanDetailView() {
+  const route = usePageRoute();
+  const insets = useSafeAreaInsets();
+  const params = useRouteParams('/planDetailView');
+  const planId = params.id;
+  const type = intParam(params.type, 1);
+  const orderId = params.orderId;
+  const logic = useLogic(() => new PlanDetailLogic(), { tag: () => `${uniqueTag()}${planId}` });
+  const [noticeSeconds, setNoticeSeconds] = useState(NOTICE_SECONDS);
+  const live = useRef({ open: true, countdown: null as CountdownTimer | null, ticker: null as ReturnType<typeof setInterval> | null, buyAt: 0 });
+
+  const popups = useRef(new LocationPopups(logic, DETAIL_POPUP_LOCATION)).current;
+
+  const startCountdown = () => {
+    live.current.countdown?.cancel();
+    const total = (logic.detail.end_time - logic.detail.server_time) * 1000;
+    if (total <= 0) return;
+    const timer = new CountdownTimer((ms) => logic.setRemainingSeconds(Math.trunc(ms / 1000)));
+    live.current.countdown = timer;
+    timer.start(total);
+  };
+
+  const startNotice = () => {
+    // One ticker at a time; the notice hides once in the page's life.
+    if (live.current.ticker !== null) return;
+    live.current.ticker = setInterval(() => {
+      setNoticeSeconds((n) => {
+        const next = n - 1;
+        if (next <= 0 && live.current.ticker !== null) {
+          clearInterval(live.current.ticker);
+          live.current.ticker = null;
+        }
+        return Math.max(0, next);
+      });
+    }, 1000);
+  };
+
+  const showFreeLimitDialog = async () => {
+    let confirmed = false;
+    await CommonUtil.showConfirmDialog(
+      '今日免费次数已用完，明日00:00后可重新查看。开通会员，立即享受不限次体验！',
+      () => {
+        confirmed = true;
+      },
+      '充值vip',
+      { title: '提示', cancelText: '稍后再说', vertical: true },
+    );
+    if (!confirmed) {
+      if (live.current.open) route.close();
+      return;
+    }
+    if (isLogin()) {
+      await Nav.open('/memberView');
+      await refresh(false);
+    } else {
+      await Nav.open('/login');
+      await logic.refreshUserInfo();
+      void refresh(false);
+    }
+  };
+
+  const refresh = async (quiet: boolean) => {
+    void logic.checkSubscribe(planId);
+    void logic.loadMatches(planId);
+    const res = await logic.loadDetail(planId, quiet, orderId, type);
+    if (!res.isOk || res.data === null || res.data === undefined) {
+      CommonUtil.showToast(res.msg);
+      // Only this page closes, and only while it is still open.
+      if (live.current.open) route.close();
+      return;
+    }
+    if (logic.freeLookStatus === 0) void showFreeLimitDialog();
+    if (logic.detail.is_pay === 1) eventBus.fire(new PlanPaidEvent(planId));
+    if (!logic.saleEnded) {
+      void logic.loadBanner();
+      if (logic.locked) {
+        startCountdown();
+        await logic.loadUserCoupon(planId, '2');
+      }
+      if (logic.detail.is_attribute === '1' && logic.detail.is_look === 1 && !quiet) startNotice();
+    }
+  };
+
+  const onPaid = async () => {
+    eventBus.fire(new PlanPaidEvent(planId));
+    live.current.countdown?.cancel();
+    await refresh(true);
+    logic.update();
+  };
+
+  const buy = () => {
+    // Taps within 300 ms of the last one restart the wait; the last one buys.
+    live.current.buyAt = Date.now();
+    const at = live.current.buyAt;
+    setTimeout(() => {
+      if (at !== live.current.buyAt || !live.current.open) return;
+      void (async () => {
+        if (!logic.onSale) return;
+        if (!isLogin()) {
+          await Nav.open('/login');
+          await logic.refreshUserInfo();
+          void refresh(false);
+          return;
+        }
+        const coupon = logic.userCoupon;
+        const price = coupon.is_show === 1 ? coupon.price : logic.detail.price;
+        const outcome = await showOrderConfirmSheet(logic, { productId: planId, price, scene: '2' });
+        if (outcome && 'result' in outcome && outcome.result === 1) {
+          SdkInitUtil.logAppsFlyerEvent('af_purchase', { plan_id: planId, price });
+          if (logic.userInfo.has_buy_plan === 0) void logic.refreshUserInfo();
+          await onPaid();
+        }
+      })();
+    }, 300);
+  };
+
+  const openSupplementaryPlan = async () => {
+    const d = logic.detail;
+    if (!isLogin()) {
+      await Nav.open('/login');
+      await logic.refreshUserInfo();
+      void refresh(false);
+      return;
+    }
+    if ((d.is_pay === 0 && d.is_look === 0) || (d.is_pay === 2 && d.refund_type === '3')) {
+      CommonUtil.showToast('您未购买本预测，无法查看补单预测~');
+      return;
+    }
+    void Nav.open(buildRoute('/planDetailView', { id: d.bd_id }));
+  };
+
+  const loginAndReload = async () => {
+    await Nav.open('/login');
+    await logic.refreshUserInfo();
+    void refresh(false);
+  };
+
+  useEffect(() => {
+    const state = live.current;
+    const bag = new SubscriptionBag();
+    bag.add(eventBus.on(LoginEvent, () => void refresh(false).then(() => logic.update())));
+    bag.add(eventBus.on(LogoutEvent, () => void refresh(false).then(() => logic.update())));
+    bag.add(eventBus.on(PopupClosedEvent, (e) => e.location === DETAIL_POPUP_LOCATION && void popups.showNext()));
+    SdkInitUtil.logAppsFlyerEvent('af_tips_click', { plan_id: planId });
+    void refresh(false);
+    void popups.loadAndShow();
+    return () => {
+      state.open = false;
+      bag.cancelAll();
+      state.countdown?.cancel();
+      if (state.ticker !== null) clearInterval(state.ticker);
+    };
+    // The page loads once per opening; later reloads come from events and taps.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const d = logic.detail;
+  const matches = logic.contents.flatMap((c) => c.match_info);
+  const hasSupplement = d.is_attribute === '1' && d.bd_id !== '';
+  const showPayBar = logic.locked && !logic.saleEnded;
+  return (
+    <View testID="plan-detail-page" style={styles.page}>
+      <BackAppBarWidget title="方案详情" testID="plan-detail-bar" />
+      <ScrollView testID="plan-detail-scroll" contentContainerStyle={{ paddingBottom: insets.bottom + h(16) }}>
+        <View style={{ height: h(12) }} />
+        <View style={styles.matches}>
+          {matches.map((p, i) => (
+            <MatchCard key={`${p.match_id}-${i}`} p={p} locked={logic.locked} />
+          ))}
+        </View>
+        <Header logic={logic} onLogin={() => void refresh(false)} />
+        {logic.locked ? <Locked logic={logic} /> : <Unlocked logic={logic} onLogin={() => void loginAndReload()} />}
+        {logic.relatedPlans.length > 0 ? (
+          <View style={{ marginTop: h(12) }}>
+            <TextWidget text="热门预测" style={{ ...HEAD, marginHorizontal: w(16), marginBottom: h(8) }} />
+            {logic.relatedPlans.map((item, i) => (
+              <PlanItemWidget key={item.base_info.tuijian_id || `r${i}`} item={item} testID={`plan-detail-related-${i}`} />
+            ))}
+          </View>
+        ) : null}
+        {showPayBar ? <View style={{ height: 150 }} /> : null}
+      </ScrollView>
+      {showPayBar ? <PayBar logic={logic} onBuy={buy} /> : null}
+      {hasSupplement && noticeSeconds > 0 ? (
+        <Pressable testID="plan-detail-supplement-notice" onPress={() => void openSupplementaryPlan()} style={styles.notice}>
+          <TextWidget text="补单预测已更新，请点击查看" style={NOTICE} />
+        </Pressable>
+      ) : null}
+      {hasSupplement ? (
+        <Pressable testID="plan-detail-supplement" onPress={() => void openSupplementaryPlan()} style={styles.supplement}>
+          <AssetImageWidget name="icon_reorder_32@2x.png" width={32} height={32} />
+        </Pressable>
+      ) : null}
+      {logic.freeLookStatus === 0 ? <View testID="plan-detail-cover" style={[styles.cover, { top: insets.top + BACK_APP_BAR_HEIGHT }]} /> : null}
+      {logic.userInfo.has_buy_plan === 0 && logic.userInfo.register_award_num !== '' && logic.locked && showPayBar ? (
+        <View style={styles.awardTip} pointerEvents="none">
+          <TextWidget text={trParams('您已获得@total金币，立即解锁方案吧~', { total: logic.userInfo.register_award_num })} style={NOTICE} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F6F9' },
+  matches: { marginHorizontal: w(16) },
+  matchCard: { backgroundColor: Colors.white, borderRadius: r(8), padding: w(12), marginBottom: h(8) },
+  teams: { flexDirection: 'row', alignItems: 'center', marginVertical: h(8) },
+  card: { backgroundColor: Colors.white, borderRadius: r(8), marginHorizontal: w(16), marginTop: h(8), padding: w(16) },
+  rowCenter: { flexDirection: 'row', alignItems: 'center' },
+  rowWrap: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  avatar: { width: w(40), height: w(40), borderRadius: w(20), overflow: 'hidden' },
+  attr: { paddingHorizontal: w(4), borderRadius: r(4), backgroundColor: '#1488F2', marginRight: w(4) },
+  onSpot: { paddingHorizontal: w(3), borderRadius: r(3), borderWidth: 1, borderColor: PRICE_RED, backgroundColor: '#FFECEC', marginRight: w(4) },
+  viewers: { height: 36, marginTop: h(8), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  viewer: { width: 24, height: 24, borderRadius: 12, overflow: 'hidden' },
+  mask: { minHeight: 116, borderRadius: r(8), backgroundColor: '#EAF6FD', alignItems: 'center', justifyContent: 'center', padding: w(12) },
+  loginButton: { marginTop: h(10), paddingHorizontal: w(20), height: h(32), borderRadius: h(16), backgroundColor: BLUE, justifyContent: 'center' },
+  digit: { minWidth: w(36), height: w(36), borderRadius: r(6), backgroundColor: '#222F3F', alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(4) },
+  append: { marginVertical: h(6), padding: w(8), borderRadius: r(6), backgroundColor: '#F4F6F9' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: w(8), marginTop: h(8) },
+  payBar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: h(12), paddingHorizontal: w(16), flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.divider },
+  buy: { height: 40, paddingHorizontal: w(28), borderRadius: 20, backgroundColor: BLUE, justifyContent: 'center' },
+  buyOff: { backgroundColor: '#A1E4F9' },
+  notice: { position: 'absolute', right: 20, bottom: 248, paddingHorizontal: w(10), paddingVertical: h(6), borderRadius: r(14), backgroundColor: '#B3000000' },
+  supplement: { position: 'absolute', right: 16, bottom: 188, width: 56, height: 56, borderRadius: 28, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  cover: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
+  awardTip: { position: 'absolute', right: 40, bottom: 70, paddingHorizontal: w(10), paddingVertical: h(6), borderRadius: r(12), backgroundColor: PRICE_RED },
+});
