@@ -157,16 +157,22 @@ it('the data-report tab’s odds change index builds a new embedded view for eve
     await page.getByTestId(/^detail-tabs-tab-\d+$/).filter({ hasText: /^Data Models$/ }).first().click();
     await page.getByTestId('data-model-chips').waitFor({ state: 'visible', timeout: 20000 });
     await page.getByTestId(/^data-model-chips-item-\d+$/).filter({ hasText: /Odds|指数异动|Movement|Change/ }).first().click();
-    const names = page.getByTestId('index-detail-names');
-    await names.waitFor({ state: 'visible', timeout: 10000 });
-    expect(await names.innerText()).toBe(`IndexDetailView ${f.id} 1`);
-    await names.evaluate((el) => el.setAttribute('data-seen', 'yes'));
+    const detailTypes = async () => (await requests('/data_model/change_index_detail')).filter((r) => r.params.match_id === f.id).map((r) => r.params.type);
+    const detail = page.getByTestId('index-detail');
+    await detail.waitFor({ state: 'visible', timeout: 20000 });
+    expect((await detailTypes()).at(-1)).toBe('1');
+    await detail.evaluate((el) => el.setAttribute('data-seen', 'yes'));
+    const asked = (await detailTypes()).length;
     await page.getByTestId('index-tab-1').click();
-    await page.waitForFunction((id) => document.querySelector('[data-testid="index-detail-names"]')?.textContent === `IndexDetailView ${id} 2`, f.id);
-    expect(await names.getAttribute('data-seen')).toBeNull();
-    await names.evaluate((el) => el.setAttribute('data-seen', 'yes'));
+    // another market builds a new view, which asks for that market
+    await page.waitForFunction(() => document.querySelector('[data-testid="index-detail"]')?.getAttribute('data-seen') === null);
+    for (let i = 0; i < 50 && (await detailTypes()).length === asked; i++) await page.waitForTimeout(200);
+    expect((await detailTypes()).slice(asked)).toEqual(['2']);
+    await page.getByTestId('index-detail').evaluate((el) => el.setAttribute('data-seen', 'yes'));
+    // the market already shown keeps its view
     await page.getByTestId('index-tab-1').click();
-    expect(await names.getAttribute('data-seen')).toBe('yes');
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('index-detail').getAttribute('data-seen')).toBe('yes');
     await screenshot(page, 'odds-index-section');
   });
 });

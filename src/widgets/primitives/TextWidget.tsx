@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, type ReactNode } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { i18nState, tr } from '@i18n/translate';
 
@@ -46,6 +46,48 @@ function plainStyle(style: TextWidgetStyle | undefined): { inherit: boolean; sty
   return { inherit, style: rest };
 }
 
+const NO_STYLE: TextWidgetStyle = {};
+/** Styles as drawn, by their content: the same look is one registered style, drawn from a class on the web. */
+const interned = new Map<string, TextStyle>();
+const INTERNED_LIMIT = 4000;
+/** Styles as drawn, by the objects they came from, so a text drawn again with the same styles skips the merge. */
+const resolved = new WeakMap<object, WeakMap<object, Map<string, TextStyle>>>();
+
+function internedStyle(style: TextStyle): TextStyle {
+  const key = JSON.stringify(style);
+  let found = interned.get(key);
+  if (!found) {
+    if (interned.size >= INTERNED_LIMIT) interned.clear();
+    found = StyleSheet.create({ text: style }).text;
+    interned.set(key, found);
+  }
+  return found;
+}
+
+/** The drawn style of a text: the inherited default under its own style, scaled, with its alignment. */
+function drawnStyle(defaults: DefaultTextStyleValue, ownStyle: TextWidgetStyle | undefined, textAlignProp: TextStyle['textAlign'] | undefined): TextStyle {
+  let byOwn = resolved.get(defaults);
+  if (!byOwn) {
+    byOwn = new WeakMap();
+    resolved.set(defaults, byOwn);
+  }
+  const ownKey = ownStyle ?? NO_STYLE;
+  let byAlign = byOwn.get(ownKey);
+  if (!byAlign) {
+    byAlign = new Map();
+    byOwn.set(ownKey, byAlign);
+  }
+  const alignKey = textAlignProp ?? '';
+  let style = byAlign.get(alignKey);
+  if (!style) {
+    const own = plainStyle(ownStyle);
+    const merged = TextStyleUtil.drawn(own.inherit ? { ...defaults.style, ...own.style } : own.style);
+    style = internedStyle({ ...merged, textAlign: textAlignProp ?? merged.textAlign ?? defaults.textAlign ?? 'auto' });
+    byAlign.set(alignKey, style);
+  }
+  return style;
+}
+
 /**
  * The app's text: translates what it shows at every render and follows a language switch
  * at once (it observes the current locale).
@@ -54,9 +96,7 @@ export const TextWidget = observer(function TextWidget(props: TextWidgetProps) {
   const defaults = useContext(DefaultTextStyle);
   // Read so that a locale switch re-renders even texts whose lookup falls back to the key.
   void i18nState.locale;
-  const own = plainStyle(props.style);
-  const style: TextStyle = TextStyleUtil.drawn(own.inherit ? { ...defaults.style, ...own.style } : own.style);
-  const textAlign = props.textAlign ?? style.textAlign ?? defaults.textAlign ?? 'auto';
+  const style = drawnStyle(defaults, props.style, props.textAlign);
   const softWrap = props.softWrap ?? defaults.softWrap ?? true;
   const overflow = props.overflow ?? defaults.overflow ?? 'clip';
   const numberOfLines = props.maxLines ?? (softWrap ? undefined : 1);
@@ -66,7 +106,7 @@ export const TextWidget = observer(function TextWidget(props: TextWidgetProps) {
     <Text
       testID={props.testID}
       onPress={props.onPress}
-      style={[style, { textAlign }]}
+      style={style}
       numberOfLines={numberOfLines}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}
       selectionColor={SELECTION_COLOR}
