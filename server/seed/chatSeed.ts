@@ -6,7 +6,7 @@
 
 export const OFFICIAL_ID = 0;
 /** The official service's name, avatar and welcome are translation keys the app looks up. */
-export const OFFICIAL_NAME = '官方客服';
+export const OFFICIAL_NAME = 'Tarvo平台客服';
 export const WELCOME_KEY = '您好，有什么可以帮您的吗？';
 export const SERVICE_REPLY = '已收到您的消息，客服会尽快回复您。';
 

@@ -95,7 +95,7 @@ export function registerChat(api: Api, deps: AreaDeps): void {
       to_user_id: fromExpert ? Number(s.userId) : s.expertId,
       send_time: String(sentAt),
       revocation_desc: '你撤回了一条消息',
-      revocation_other_desc: '"@total"撤回了一条消息',
+      revocation_other_desc: '@total撤回了一条消息',
       is_revocation: 0,
       ...extra,
     };
@@ -150,7 +150,7 @@ export function registerChat(api: Api, deps: AreaDeps): void {
       user_img: user?.avatar ?? '',
       expert_name: expertName(s.expertId),
       expert_img: expertImg(s.expertId),
-      latest_message_desc: recalled ? (own ? '你撤回了一条消息' : '"@total"撤回了一条消息') : latest?.msg_type === 2 ? '[图片]' : String(content ?? ''),
+      latest_message_desc: recalled ? (own ? '你撤回了一条消息' : '@total撤回了一条消息') : latest?.msg_type === 2 ? '[图片]' : String(content ?? ''),
       latest_chat_message_desc: latest?.is_welcome === 1 ? String(content ?? '') : '',
       message_info: { msg_type: latest?.msg_type ?? 0, content: JSON.stringify(content ?? '') },
     };
@@ -333,7 +333,7 @@ export function registerChat(api: Api, deps: AreaDeps): void {
         send_timestamp: String(ctx.now),
         is_revocation: 0,
         revocation_desc: '你撤回了一条消息',
-        revocation_other_desc: '"@total"撤回了一条消息',
+        revocation_other_desc: '@total撤回了一条消息',
       };
       room.messages.push(wire);
       pushToRoom(roomId, wire);

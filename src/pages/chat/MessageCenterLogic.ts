@@ -1,0 +1,140 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { eventBus, SubscriptionBag } from '@core/eventBus';
+import { ChatMessageEvent, LoginEvent, LogoutEvent, SwitchTabEvent, TabsChangedEvent } from '@core/events';
+import { HttpUtil } from '@core/HttpUtil';
+import type { ChatMessageModel } from '@core/models/ChatMessageModel';
+import { ChatSessionModel, ChatSessionPageModel } from '@core/models/ChatSessionModel';
+import { isObject } from '@core/models/decode';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { BaseListLogic, ListLoadError } from '@widgets/lists/BaseListLogic';
+
+import { openChat } from './openChat';
+
+export const SessionPaths = {
+  list: '/customer_service/get_user_session_list',
+  read: '/customer_service/user_update_session_to_read',
+} as const;
+
+export const SESSION_PAGE_SIZE = 50;
+
+/**
+ * The customer-service sessions: the official one pinned on top, the others
+ * by latest activity. Paging is by `offset`, the sessions the list holds,
+ * so sessions that pushes brought in on top shift the next page down.
+ */
+export class MessageCenterLogic extends BaseListLogic<ChatSessionModel> {
+  offset = 0;
+  pinnedSession: ChatSessionModel | undefined = undefined;
+  sessions: ChatSessionModel[] = [];
+  sessionIndex = new Map<number, { listIndex: number; itemIndex: number }>();
+  moreSessions = true;
+  private readonly subs = new SubscriptionBag();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      pinnedSession: observable.ref,
+      sessions: observable.shallow,
+      moreSessions: observable,
+      onChatMessage: action,
+    });
+  }
+
+  onInit(): void {
+    this.subs.add(eventBus.on(ChatMessageEvent, (e) => this.onChatMessage(e.message)));
+    this.subs.add(eventBus.on(TabsChangedEvent, () => void this.refresh()));
+    this.subs.add(eventBus.on(LoginEvent, () => void this.refresh()));
+    this.subs.add(
+      eventBus.on(LogoutEvent, () => {
+        if (SpUtil.getInt(SpKeys.mainViewCurrentPage) === 3) eventBus.fire(new SwitchTabEvent(2, 0));
+      }),
+    );
+  }
+
+  onReady(): void {
+    void this.refresh();
+  }
+
+  onClose(): void {
+    this.subs.cancelAll();
+    super.onClose();
+  }
+
+  async loadPage(page: number): Promise<ChatSessionModel[]> {
+    if (page === 1) this.offset = 0;
+    const data = page === 1 ? { page: 1, page_size: SESSION_PAGE_SIZE, offset: 0 } : { page_size: SESSION_PAGE_SIZE, offset: this.offset };
+    const res = await HttpUtil.instance.get(SessionPaths.list, { data, hideLoading: true });
+    let rows: ChatSessionModel[] = [];
+    let more = false;
+    let failure: ListLoadError | null = null;
+    if (res.isOk && isObject(res.data)) {
+      try {
+        const p = ChatSessionPageModel.fromJson(res.data);
+        rows = p.list ?? [];
+        more = p.has_more ?? false;
+        this.offset += rows.length;
+      } catch {
+        failure = new ListLoadError(res.code, '');
+      }
+    } else {
+      failure = new ListLoadError(res.code, res.msg);
+    }
+    if (page === 1) {
+      runInAction(() => (this.sessions = []));
+      // With nothing to pin the load failed: a pinned row already shown stays.
+      if (rows.length === 0) throw failure ?? new ListLoadError(res.code, res.msg);
+      const pinned = rows.shift();
+      runInAction(() => (this.pinnedSession = pinned));
+    } else if (failure) {
+      runInAction(() => (this.moreSessions = false));
+      throw failure;
+    }
+    runInAction(() => {
+      this.sessions.push(...rows);
+      this.moreSessions = more;
+    });
+    if (page === 1) {
+      this.sessionIndex = new Map();
+      this.sessions.forEach((s, i) => {
+        if (s.current_expert_id !== undefined && !this.sessionIndex.has(s.current_expert_id)) this.sessionIndex.set(s.current_expert_id, { listIndex: 0, itemIndex: i });
+      });
+    }
+    return rows;
+  }
+
+  async refresh(): Promise<void> {
+    this.offset = 0;
+    runInAction(() => (this.moreSessions = true));
+    void this.refreshUserInfo();
+    await this.onRefresh();
+  }
+
+  onChatMessage(m: ChatMessageModel): void {
+    const s = m.session_info ? ChatSessionModel.fromJson(m.session_info.toJson()) : new ChatSessionModel();
+    if (m.msg_type === 3) s.expertCard = m.expertCard;
+    if (m.msg_type === 4) s.planCard = m.planCard;
+    s.is_revocation = m.is_revocation;
+    if (s.current_expert_id === undefined) return;
+    if (s.current_expert_id === 0) {
+      this.pinnedSession = s;
+      return;
+    }
+    if (!this.sessionIndex.has(s.current_expert_id)) this.offset += 1;
+    const i = this.sessions.findIndex((x) => x.current_expert_id === s.current_expert_id);
+    if (i >= 0) this.sessions.splice(i, 1);
+    this.sessions.unshift(s);
+  }
+
+  async openChat(s: ChatSessionModel): Promise<void> {
+    await openChat({ expertId: s.current_expert_id ?? '', expertName: s.expert_name ?? '', expertImg: s.expert_img ?? '' });
+    await this.markSessionRead(String(s.current_expert_id ?? ''));
+    await this.onRefresh();
+    void this.refreshUserInfo();
+  }
+
+  async markSessionRead(expertId: string): Promise<boolean> {
+    const res = await HttpUtil.instance.post(SessionPaths.read, { expert_id: expertId }, { hideLoading: true });
+    return res.isOk;
+  }
+}
