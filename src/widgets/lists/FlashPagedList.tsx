@@ -31,6 +31,7 @@ function PagedListView<T>(props: PagedListProps<T>): ReactElement {
         masonry={props.masonry}
         numColumns={props.numColumns}
         scrollEnabled={props.scrollEnabled}
+        onScroll={props.onScroll ? (e) => props.onScroll?.(e.nativeEvent.contentOffset.y) : undefined}
         contentContainerStyle={props.bottomInset ? [props.contentContainerStyle, { paddingBottom: props.bottomInset }] : props.contentContainerStyle}
       />
     </RefreshWidget>

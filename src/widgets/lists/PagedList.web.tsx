@@ -64,6 +64,7 @@ function WindowedPagedList<T>(props: PagedListProps<T> & { itemHeight: NonNullab
     onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       scroll.onScroll(e);
       move({ scrollY: e.nativeEvent.contentOffset.y });
+      props.onScroll?.(e.nativeEvent.contentOffset.y);
     },
     onLayout: (e: LayoutChangeEvent) => {
       scroll.onLayout(e);
@@ -100,6 +101,7 @@ function WindowedPagedList<T>(props: PagedListProps<T> & { itemHeight: NonNullab
             onContentSizeChange={scroll.onContentSizeChange}
             onLayout={tracked.onLayout}
             scrollEventThrottle={scroll.scrollEventThrottle}
+            scrollEnabled={props.scrollEnabled}
             contentContainerStyle={props.bottomInset ? { paddingBottom: props.bottomInset } : undefined}
           >
             {props.header ? <View onLayout={onHeaderLayout}>{props.header}</View> : null}

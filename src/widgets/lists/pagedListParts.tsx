@@ -45,6 +45,8 @@ export interface PagedListProps<T> {
   /** False while something else (a collapsing header) takes the scroll. */
   scrollEnabled?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Told the list's scroll offset as it scrolls (a header that collapses, a bar that floats in). */
+  onScroll?: (offsetY: number) => void;
 }
 
 export type PagedListBody = 'rows' | 'blank' | 'loading' | 'empty' | 'failed';

@@ -32,10 +32,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderList() {
+function renderList(onScroll?: (y: number) => void) {
   render(
     <PagedList
       logic={logic}
+      onScroll={onScroll}
       testID="numbers"
       header={<Text testID="numbers-header">header</Text>}
       renderItem={({ item }) => <Text testID={`n-${item}`}>{item}</Text>}
@@ -53,6 +54,15 @@ const scrollTo = (list: ReturnType<typeof renderList>, y: number) =>
   fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 200 * ROW }, layoutMeasurement: { width: 375, height: 800 } } });
 
 describe('the browser paged list for rows of fixed height', () => {
+  it('tells its owner the scroll offset', async () => {
+    const seen: number[] = [];
+    const list = renderList((y) => seen.push(y));
+    await act(() => logic.onRefresh());
+    scrollTo(list, 120);
+    scrollTo(list, 0);
+    expect(seen).toEqual([120, 0]);
+  });
+
   it('draws the rows near the viewport, at their offsets, and follows the scroll', async () => {
     const list = renderList();
     await act(() => logic.onRefresh());
