@@ -8,6 +8,7 @@ import { buildRoute } from '@core/routes/routeQuery';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
 import { tr, trParams } from '@i18n/translate';
+import { PlanItemWidget, PlayTypeFilterWidget } from '@pages/plan';
 import { AdCarouselWidget } from '@widgets/expert/AdCarouselWidget';
 import { openExpert } from '@widgets/expert/ExpertFollowItemWidget';
 import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
@@ -22,8 +23,6 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 import { ExpertColors } from './expertColors';
 import { BANNER_UPDATE, ExpertPlanLogic } from './ExpertPlanLogic';
 import { HitRateChart, PeriodTabs } from './HitRateChart';
-import { PlayTypeFilterWidget } from './plans/PlanFilters';
-import { PlanItemWidget } from './plans/PlanItemWidget';
 
 export const NO_MORE_TEXT = '  —— 没有更多内容了 ——  ';
 const GREY14 = TextStyleUtil.textStyle(14, { color: Colors.secondary });

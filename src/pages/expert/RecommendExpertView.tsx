@@ -6,6 +6,7 @@ import { uniqueTag } from '@core/registry';
 import { useRouteParams } from '@core/routes/pageRoute';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
+import { PlanItemWidget, PriceTypeFilterWidget, showChoiceSheet } from '@pages/plan';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { ExpertFollowItemWidget, FOLLOW_ROW_HEIGHT } from '@widgets/expert/ExpertFollowItemWidget';
 import { PagedList } from '@widgets/lists/PagedList';
@@ -17,8 +18,6 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { COMPETITION_UPDATE, EXPERT_STRIP_UPDATE, RecommendExpertLogic } from './ExpertListLogics';
 import { NO_MORE_TEXT } from './ExpertPlanView';
-import { PriceTypeFilterWidget, showChoiceSheet } from './plans/PlanFilters';
-import { PlanItemWidget } from './plans/PlanItemWidget';
 
 const TITLE = TextStyleUtil.textStyle(16, { weight: 600, color: Colors.text });
 const SELECT = TextStyleUtil.textStyle(12, { color: Colors.text });

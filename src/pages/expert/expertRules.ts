@@ -3,7 +3,7 @@ import { decimalOfText } from '@core/models/decode';
 import type { ExpertSubscribePackageModel } from './models';
 
 /** The play filter: index → `classfly` code ("全部玩法", "1X2", "亚洲让球", "大小球", "比分", "角球"). */
-export const PLAY_NAMES = ['全部玩法', '1X2', '亚洲让球', '大小球', '比分', '角球'] as const;
+export { PLAY_NAMES } from '@pages/plan';
 export const PLAY_CODES = ['', '1', '2', '3', '5', '6'] as const;
 
 /** The codes of an expert's `chat_info`: "5" → 2, "2" → 3, anything else (an empty piece too) → 1. */

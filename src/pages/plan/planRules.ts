@@ -4,6 +4,9 @@ import { DateUtil } from '@core/DateUtil';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { trParams } from '@i18n/translate';
 
+/** The play types the plan filters offer, by play index (their `classfly` codes: "", 1, 2, 3, 5, 6). */
+export const PLAY_NAMES = ['全部玩法', '1X2', '亚洲让球', '大小球', '比分', '角球'] as const;
+
 /** The stored UI language code; absent counts as "0". */
 export function languageCode(): string {
   return SpUtil.getString(SpKeys.LANG) ?? '0';

@@ -8,7 +8,7 @@ import { h, r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import { PLAY_NAMES } from '../expertRules';
+import { PLAY_NAMES } from './planRules';
 
 const LABEL = TextStyleUtil.textStyle(12, { color: Colors.text });
 const LABEL_ON = TextStyleUtil.textStyle(12, { weight: 600, color: Colors.white });
@@ -58,7 +58,7 @@ export interface PlayTypeFilterState {
   priceType: number;
 }
 
-/** The plan filter bar: the play sheet "选择玩法" on the left, the price chips on the right. */
+/** The plan filter bar: the price chips on the left, the play sheet "选择玩法" on the right. */
 export const PlayTypeFilterWidget = observer(function PlayTypeFilterWidget({
   state,
   onPlay,
@@ -76,22 +76,22 @@ export const PlayTypeFilterWidget = observer(function PlayTypeFilterWidget({
   };
   return (
     <View testID={testID} style={styles.bar}>
+      <PriceTypeFilterWidget value={state.priceType} onChanged={onPrice} testID={`${testID}-price`} />
       <Pressable testID={`${testID}-play`} onPress={() => void choose()} style={styles.play}>
-        <TextWidget text={PLAY_NAMES[state.playIndex] ?? PLAY_NAMES[0]} style={LABEL} maxLines={1} />
+        <TextWidget text={PLAY_NAMES[state.playIndex] ?? PLAY_NAMES[0]} style={LABEL} maxLines={1} overflow="ellipsis" />
         <AssetImageWidget name="icon_fold_16@2x.png" width={16} height={16} />
       </Pressable>
-      <PriceTypeFilterWidget value={state.priceType} onChanged={onPrice} testID={`${testID}-price`} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(12), backgroundColor: Colors.white },
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(12), backgroundColor: Colors.white },
   play: { flexDirection: 'row', alignItems: 'center', height: h(28), paddingHorizontal: w(8), borderRadius: r(4), borderWidth: 0.5, borderColor: Colors.border },
   track: { flexDirection: 'row', padding: 2, borderRadius: r(14), backgroundColor: Colors.panel },
   chip: { height: h(24), paddingHorizontal: w(12), borderRadius: r(12), alignItems: 'center', justifyContent: 'center' },
   chipOn: { backgroundColor: Colors.accent },
-  sheet: { width: '100%', backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: { width: '100%', minHeight: 360, backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   sheetTitle: { height: h(56), alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: h(16), right: w(16) },
   sheetRow: { height: h(44), justifyContent: 'center', paddingHorizontal: w(16), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
