@@ -1,5 +1,6 @@
 // Makes the small HLS test stream the stand-in serves: six seconds of a test pattern with a
-// tone, in three two-second MPEG-TS segments (H.264 baseline, AAC), and a VOD playlist.
+// tone, in three two-second MPEG-TS segments (H.264 baseline, AAC), and a VOD playlist. The segments
+// are named .m2ts so that no TypeScript tool takes them for source.
 // Run once; the output is checked in under static/media/.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
@@ -12,7 +13,7 @@ const ffmpeg = require('@ffmpeg-installer/ffmpeg').path;
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'static', 'media');
 
 mkdirSync(out, { recursive: true });
-for (const f of readdirSync(out)) if (/^(seg\d+\.ts|test\.m3u8)$/.test(f)) rmSync(join(out, f));
+for (const f of readdirSync(out)) if (/^(seg\d+\.m2ts|test\.m3u8)$/.test(f)) rmSync(join(out, f));
 
 execFileSync(
   ffmpeg,
@@ -24,7 +25,7 @@ execFileSync(
     '-b:v', '150k', '-g', '30', '-keyint_min', '30', '-sc_threshold', '0',
     '-c:a', 'aac', '-b:a', '48k', '-ac', '1',
     '-f', 'hls', '-hls_time', '2', '-hls_list_size', '0', '-hls_playlist_type', 'vod',
-    '-hls_segment_filename', join(out, 'seg%d.ts'),
+    '-hls_segment_filename', join(out, 'seg%d.m2ts'),
     join(out, 'test.m3u8'),
   ],
   { stdio: 'inherit' },

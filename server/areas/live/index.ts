@@ -38,14 +38,14 @@ export function livePlaylist(nowMs: number): string {
   lines.push(`#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / SEGMENTS)}`);
   for (let seq = first; seq <= newest; seq++) {
     if (seq % SEGMENTS === 0 && seq !== first) lines.push('#EXT-X-DISCONTINUITY');
-    lines.push(`#EXTINF:${SEGMENT_SECONDS.toFixed(3)},`, `/media/seg${seq % SEGMENTS}.ts`);
+    lines.push(`#EXTINF:${SEGMENT_SECONDS.toFixed(3)},`, `/media/seg${seq % SEGMENTS}.m2ts`);
   }
   return `${lines.join('\n')}\n`;
 }
 
 export function vodPlaylist(): string {
   const lines = ['#EXTM3U', '#EXT-X-VERSION:3', `#EXT-X-TARGETDURATION:${SEGMENT_SECONDS}`, '#EXT-X-MEDIA-SEQUENCE:0', '#EXT-X-PLAYLIST-TYPE:VOD'];
-  for (let i = 0; i < SEGMENTS; i++) lines.push(`#EXTINF:${SEGMENT_SECONDS.toFixed(3)},`, `/media/seg${i}.ts`);
+  for (let i = 0; i < SEGMENTS; i++) lines.push(`#EXTINF:${SEGMENT_SECONDS.toFixed(3)},`, `/media/seg${i}.m2ts`);
   lines.push('#EXT-X-ENDLIST');
   return `${lines.join('\n')}\n`;
 }
@@ -145,7 +145,7 @@ export function registerLive(api: Api, deps: AreaDeps): void {
   });
 
   api.asset((path) => {
-    if (/^\/media\/seg[0-2]\.ts$/.test(path)) return fileAsset(path.slice('/media/'.length), 'video/mp2t');
+    if (/^\/media\/seg[0-2]\.m2ts$/.test(path)) return fileAsset(path.slice('/media/'.length), 'video/mp2t');
     const m = /^\/media\/(live|vod)\/(\d+)\.m3u8$/.exec(path);
     if (!m) return null;
     const headers = { 'content-type': 'application/vnd.apple.mpegurl', 'access-control-allow-origin': '*', 'cache-control': 'no-cache' };
