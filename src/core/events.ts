@@ -106,3 +106,11 @@ export class PopupClosedEvent {
 export class PlanPaidEvent {
   constructor(readonly planId: string) {}
 }
+
+/** The match page's chat sent a message; its competition id and match id as text. */
+export class MatchChatSentEvent {
+  constructor(
+    readonly competitionId: string,
+    readonly matchId: string,
+  ) {}
+}

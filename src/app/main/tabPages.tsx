@@ -52,6 +52,7 @@ function marked(index: number, Page: ComponentType): ComponentType {
  */
 TAB_PAGES[0] = marked(0, lazy(() => import('@pages/score/MatchesView')));
 TAB_PAGES[1] = marked(1, ScoreView);
+TAB_PAGES[3] = marked(3, lazy(() => import('@pages/chat/UserServiceCenterView')));
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { uniqueTag } from '@core/registry';
 import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
 import { useLogicHandle } from '@core/useLogic';
+import { MatchChatTab } from '@pages/chat';
 import { MatchPlanView } from '@pages/plan';
 import { CollapsingAppBar } from '@widgets/bars/CollapsingAppBar';
 import { collapsingHeaderExtents, TOOLBAR_HEIGHT } from '@widgets/bars/collapsingGeometry';
@@ -26,7 +27,6 @@ import { computeMinute } from './header/matchHeaderRules';
 import MatchLineupView from './lineup/MatchLineupView';
 import MatchLiveView from './live/MatchLiveView';
 import { isMatchTabCode, type MatchTabCode, type MatchTabModel } from './matchModels';
-import MatchChatView from './neighbours/MatchChatView';
 import MatchOddsView from './neighbours/MatchOddsView';
 import { PageScroll } from './pageScroll';
 import MatchDataModelView from './report/MatchDataModelView';
@@ -115,7 +115,7 @@ function pageOf(tab: MatchTabModel, opening: Opening, pageTag: string): ReactNod
     case 'plan':
       return <MatchPlanView matchId={matchId} />;
     case 'chat':
-      return <MatchChatView matchId={matchId} competitionId={String(logic.matchInfo.competitionId)} />;
+      return <MatchChatTab matchId={matchId} competitionId={String(logic.matchInfo.competitionId)} />;
     case 'video':
       return <CompetitionVideoView tag={pageTag} matchId={matchId} />;
     case 'odds':

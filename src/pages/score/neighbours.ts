@@ -7,15 +7,7 @@
  */
 
 // The sign-in events are the core's; every poster and listener shares these classes.
-export { FollowChangedEvent, LoginEvent, LogoutEvent } from '@core/events';
-
-/** The match page's chat sent a message; its competition id and match id as text. */
-export class MatchChatSentEvent {
-  constructor(
-    readonly competitionId: string,
-    readonly matchId: string,
-  ) {}
-}
+export { FollowChangedEvent, LoginEvent, LogoutEvent, MatchChatSentEvent } from '@core/events';
 
 let routeName: () => string = () => '/MainView';
 

@@ -1,0 +1,100 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { BaseLogic } from '@core/BaseLogic';
+import { HttpUtil } from '@core/HttpUtil';
+import { isObject, listOrEmpty, mapOrEmpty, wireTextOrNull } from '@core/models/decode';
+import { MatchChatMessageModel } from '@core/models/pushModels';
+import type { ResponseModel } from '@core/ResponseModel';
+import { SpUtil } from '@core/SpUtil';
+
+import { decodeText, unseen } from './chatRules';
+
+export const MatchChatPaths = { join: '/join_chat', history: '/chat_message_list', send: '/send_message', leave: '/leave_chat' } as const;
+export const MATCH_HISTORY_SIZE = 20;
+/** The local notice at the top of the room. */
+export const SYSTEM_NOTICE = 99;
+export const ENTRY_NOTICE = 10;
+
+/** One line of the room: its id (0 for notices), type, sender and decoded text. */
+export interface MatchChatLine {
+  id: number;
+  message_type: number;
+  session_id: string;
+  user_name: string;
+  text: string;
+}
+
+export function lineOf(m: MatchChatMessageModel): MatchChatLine {
+  const json = m.json;
+  const body = mapOrEmpty(json.message);
+  return {
+    id: Number(json.id) || 0,
+    message_type: m.message_type,
+    session_id: wireTextOrNull(json.session_id) ?? '',
+    user_name: wireTextOrNull(json.user_name) ?? '',
+    text: decodeText(wireTextOrNull(body.message) ?? ''),
+  };
+}
+
+/**
+ * The chat room of one match: the notice, the room's history (older pages
+ * in front, after the notice), pushes of this room and entry notices.
+ */
+export class MatchChatLogic extends BaseLogic {
+  matchId = '';
+  sessionId = '';
+  status: number | undefined = undefined;
+  messages: MatchChatLine[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { sessionId: observable, messages: observable.shallow, append: action });
+  }
+
+  async refresh(matchId: string): Promise<void> {
+    this.matchId = matchId;
+    runInAction(() => this.messages.push(lineOf(MatchChatMessageModel.fromJson({ message_type: SYSTEM_NOTICE }))));
+    await this.joinChat();
+    if (this.status === 2) return;
+    if (this.sessionId) await this.loadHistory();
+  }
+
+  async joinChat(): Promise<void> {
+    const clientId = SpUtil.getString('client_id') ?? '';
+    if (!clientId) return;
+    const res = await HttpUtil.instance.get(MatchChatPaths.join, { data: { type: 1, id: this.matchId, client_id: clientId } });
+    if (!res.isOk || !isObject(res.data)) return;
+    const data = res.data;
+    runInAction(() => {
+      this.sessionId = wireTextOrNull(data.session_id) ?? '';
+      this.status = typeof data.status === 'number' ? data.status : undefined;
+    });
+  }
+
+  /** Older messages go in after the notice; ids already held are skipped. */
+  async loadHistory(): Promise<void> {
+    const page = this.messages.filter((m) => m.message_type !== ENTRY_NOTICE && m.message_type !== SYSTEM_NOTICE).length;
+    const res = await HttpUtil.instance.get(MatchChatPaths.history, { data: { session_id: this.sessionId, page_size: MATCH_HISTORY_SIZE, page }, hideLoading: true });
+    if (!res.isOk || !isObject(res.data) || !Array.isArray(res.data.list)) return;
+    const lines = listOrEmpty(res.data.list).map((e) => lineOf(MatchChatMessageModel.fromJson(isObject(e) ? e : {})));
+    const held = this.messages.filter((m) => m.id > 0);
+    runInAction(() => this.messages.splice(1, 0, ...unseen(held, lines)));
+  }
+
+  /** A push of this room, or an entry notice of any room; whether it was added. */
+  append(m: MatchChatMessageModel): boolean {
+    const line = lineOf(m);
+    if (line.session_id !== this.sessionId && line.message_type !== ENTRY_NOTICE) return false;
+    if (line.id > 0 && this.messages.some((x) => x.id === line.id)) return false;
+    this.messages.push(line);
+    return true;
+  }
+
+  sendMessage(escaped: string): Promise<ResponseModel> {
+    return HttpUtil.instance.get(MatchChatPaths.send, { data: { message: escaped, session_id: this.sessionId }, hideLoading: true });
+  }
+
+  leaveChat(): Promise<ResponseModel> {
+    return HttpUtil.instance.get(MatchChatPaths.leave, { data: { client_id: SpUtil.getString('client_id') ?? '', session_id: this.sessionId }, hideLoading: true });
+  }
+}

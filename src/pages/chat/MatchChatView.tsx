@@ -1,0 +1,132 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { eventBus } from '@core/eventBus';
+import { LoginEvent, MatchChatMessageEvent, MatchChatSentEvent } from '@core/events';
+import { Nav } from '@core/navigation';
+import { uniqueTag } from '@core/registry';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { useLogic } from '@core/useLogic';
+import { tr } from '@i18n/translate';
+import { EmojiGridWidget } from '@widgets/chat/EmojiGridWidget';
+import { emojiSet } from '@widgets/chat/emojiSet';
+import { AppText } from '@widgets/primitives/AppText';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
+import { w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
+
+import { encodeText } from './chatRules';
+import { ENTRY_NOTICE, type MatchChatLine, MatchChatLogic, SYSTEM_NOTICE } from './MatchChatLogic';
+
+/** A match chat message holds at most this many characters. */
+export const MATCH_TEXT_LIMIT = 300;
+
+function Line({ m }: { m: MatchChatLine }) {
+  if (m.message_type === SYSTEM_NOTICE) {
+    return <AppText numberOfLines={2} style={[TextStyleUtil.textStyle(14, { color: '#F0A314' }), styles.notice]}>{`${tr('系统通知')}   ${tr('欢迎各位小伙伴踊跃发言!')}`}</AppText>;
+  }
+  if (m.message_type === ENTRY_NOTICE) {
+    return <AppText style={[TextStyleUtil.textStyle(12, { color: '#9DA5AE' }), styles.entry]}>{`${tr('欢迎')} ${m.user_name} ${tr('进入聊天室')}`}</AppText>;
+  }
+  return (
+    <View style={styles.row}>
+      <AppText numberOfLines={1} style={[TextStyleUtil.textStyle(14, { color: '#0D85AA' }), styles.name]}>{m.user_name}</AppText>
+      <AppText numberOfLines={25} style={[TextStyleUtil.textStyle(14, { color: '#222F3F' }), styles.text]}>{m.text}</AppText>
+    </View>
+  );
+}
+
+/** The chat tab of the match page: joined while the page lives, left when it closes. */
+export const MatchChatView = observer(function MatchChatView({ matchId, competitionId }: { matchId: string; competitionId: string }) {
+  const logic = useLogic(() => new MatchChatLogic(), { tag: () => `chat_${uniqueTag()}` });
+  const list = useRef<FlatList<MatchChatLine>>(null);
+  const atEnd = useRef(true);
+  const [banner, setBanner] = useState(false);
+  const [text, setText] = useState('');
+  const [emoji, setEmoji] = useState(false);
+  const toEnd = () => {
+    setBanner(false);
+    setTimeout(() => list.current?.scrollToEnd({ animated: false }), 200);
+  };
+  useEffect(() => {
+    void logic.refresh(matchId).then(toEnd);
+    const subs = [
+      eventBus.on(MatchChatMessageEvent, (e) => {
+        if (!logic.append(e.message)) return;
+        if (atEnd.current) toEnd();
+        else setBanner(true);
+      }),
+      eventBus.on(LoginEvent, () => void logic.leaveChat().then(() => logic.joinChat())),
+    ];
+    return () => {
+      subs.forEach((s) => s.cancel());
+      void logic.leaveChat();
+    };
+  }, [logic, matchId]);
+  const send = async () => {
+    if (text.trim() === '') return;
+    if (!SpUtil.getBool(SpKeys.isLogin)) {
+      await Nav.open('/login');
+      return;
+    }
+    const res = await logic.sendMessage(encodeText(text));
+    if (res.isOk) {
+      setText('');
+      eventBus.fire(new MatchChatSentEvent(competitionId, matchId));
+    } else {
+      CommonUtil.showToast(res.msg);
+    }
+  };
+  return (
+    <View testID="MatchChatView" style={styles.page}>
+      <FlatList
+        ref={list}
+        testID="match-chat-list"
+        data={logic.messages.slice()}
+        keyExtractor={(m, i) => (m.id > 0 ? String(m.id) : `n${i}`)}
+        renderItem={({ item }) => <Line m={item} />}
+        onScroll={(e) => {
+          const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+          atEnd.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - 2;
+          if (atEnd.current && banner) setBanner(false);
+        }}
+        scrollEventThrottle={32}
+        onRefresh={() => void logic.loadHistory()}
+        refreshing={false}
+      />
+      {banner && !emoji ? (
+        <Pressable testID="match-chat-new-banner" onPress={toEnd} style={styles.banner}>
+          <TextWidget text="底部有新消息" style={TextStyleUtil.textStyle(12, { color: '#FFFFFFFF' })} />
+        </Pressable>
+      ) : null}
+      <View style={styles.bar}>
+        <TextInput testID="match-chat-input" value={text} onChangeText={setText} maxLength={MATCH_TEXT_LIMIT} onFocus={() => setEmoji(false)} placeholder={tr('请输入内容')} style={styles.input} />
+        <Pressable testID="match-chat-emoji-toggle" onPress={() => setEmoji(!emoji)} style={styles.key}>
+          <AppText style={TextStyleUtil.textStyle(20)}>😀</AppText>
+        </Pressable>
+        <Pressable testID="match-chat-send" onPress={() => void send()} style={styles.send}>
+          <TextWidget text="发送" style={TextStyleUtil.textStyle(14, { color: '#FFFFFFFF' })} />
+        </Pressable>
+      </View>
+      {emoji ? <EmojiGridWidget testID="match-chat-emoji-panel" emojiSet={emojiSet} onEmojiSelected={(e) => setText((t) => (t + e).slice(0, MATCH_TEXT_LIMIT))} /> : null}
+    </View>
+  );
+});
+
+export default MatchChatView;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  notice: { marginVertical: 12, paddingHorizontal: w(12) },
+  entry: { textAlign: 'center', lineHeight: 18, marginBottom: 12 },
+  row: { flexDirection: 'row', paddingHorizontal: w(12), marginBottom: 12 },
+  name: { width: 80 },
+  text: { flex: 1 },
+  banner: { position: 'absolute', alignSelf: 'center', bottom: 72, height: 28, borderRadius: 14, paddingHorizontal: 12, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: w(8), paddingHorizontal: w(12), paddingVertical: w(8), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  input: { flex: 1, height: w(36), borderRadius: w(18), backgroundColor: '#F4F5F7', paddingHorizontal: w(12), fontSize: 14 },
+  key: { height: w(36), justifyContent: 'center' },
+  send: { height: w(32), paddingHorizontal: w(14), borderRadius: w(16), backgroundColor: '#13BBF0', justifyContent: 'center' },
+});
