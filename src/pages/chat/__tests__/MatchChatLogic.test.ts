@@ -1,0 +1,52 @@
+import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
+import { testHooks } from '@core/__tests__/support/standIn';
+import { HttpUtil } from '@core/HttpUtil';
+import { MatchChatMessageModel } from '@core/models/pushModels';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
+
+import { encodeText } from '../chatRules';
+import { MatchChatLogic } from '../MatchChatLogic';
+
+withFrozenDay(() => jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {}));
+const signIn = freshUserSignIn(9800);
+
+const line = (id: number, type = 1) => ({ id, message_type: type, session_id: 'match_1', user_name: 'u', text: `m${id}` });
+
+describe('match chat room', () => {
+  it('inserts a history page after the notice, counting only chat messages for its page', async () => {
+    const logic = new MatchChatLogic();
+    logic.sessionId = 'match_1';
+    logic.messages = [line(0, 99), line(0, 10), line(0, 10), ...Array.from({ length: 25 }, (_, i) => line(100 + i))];
+    const get = jest.spyOn(HttpUtil.instance, 'get');
+    get.mockResolvedValueOnce({ isOk: true, data: { list: [{ id: 1, session_id: 'match_1', message: { message: encodeText('m1') } }, { id: 2, session_id: 'match_1' }, { id: 100 }] } } as never);
+    await logic.loadHistory();
+    expect((get.mock.calls[0][1] as { data: { page: number } }).data.page).toBe(25);
+    expect(logic.messages.slice(0, 4).map((m) => [m.id, m.text])).toEqual([
+      [0, 'm0'],
+      [1, 'm1'],
+      [2, ''],
+      [0, 'm0'],
+    ]);
+  });
+
+  it.each([
+    ['of this room', { id: 5, session_id: 'match_1', message_type: 1 }, true],
+    ['of another room', { id: 6, session_id: 'match_2', message_type: 1 }, false],
+    ['an entry notice of any room', { session_id: 'match_2', message_type: 10 }, true],
+  ])('a push %s: shown %p', (_, json, shown) => {
+    const logic = new MatchChatLogic();
+    logic.sessionId = 'match_1';
+    expect(logic.append(MatchChatMessageModel.fromJson(json))).toBe(shown);
+  });
+
+  it('sends an escaped text the stand-in keeps in the room history', async () => {
+    await signIn();
+    const logic = new MatchChatLogic();
+    logic.sessionId = 'match_77';
+    const res = await logic.sendMessage(encodeText('好 ⚽'));
+    expect(res.isOk).toBe(true);
+    await logic.loadHistory();
+    expect(logic.messages.map((m) => m.text)).toContain('好 ⚽');
+    expect((await testHooks.requests('/send_message')).at(-1)?.params.message).toBe(encodeText('好 ⚽'));
+  });
+});
