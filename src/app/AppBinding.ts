@@ -1,12 +1,31 @@
 import { registry } from '@core/registry';
 import { LiveDetailLogic } from '@pages/live/LiveDetailLogic';
+import { liveRoutes } from '@pages/live/liveRoutes';
+
+import { RouteObserverUtil } from './observers/RouteObserverUtil';
+import { routeStackObserver } from './observers/RouteStackObserver';
 
 /**
  * Controllers that exist for the whole run, registered before the first
  * route is built. The live-room area adds its controller here (a permanent
  * registry entry), so the push dispatcher always finds it.
  */
-const factories: (() => void)[] = [() => registry.put(new LiveDetailLogic(), { permanent: true })];
+const factories: (() => void)[] = [
+  () =>
+    liveRoutes.install({
+      hasLiveRoom: () => routeStackObserver.hasLiveRoom,
+      liveRoomCount: () => routeStackObserver.liveRoomCount,
+      // The room page on top of the others is the one a returning page reopens.
+      liveRoomArguments: () => {
+        const room = routeStackObserver.routes.findLast((r) => r.name === '/liveDetailView');
+        const args: unknown = room?.arguments === undefined ? null : JSON.parse(JSON.stringify(room.arguments));
+        return args !== null && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : null;
+      },
+      topRouteName: () => routeStackObserver.routes.at(-1)?.name ?? '',
+      subscribe: (key, aware) => RouteObserverUtil.routeObserver.subscribe(key, aware),
+    }),
+  () => registry.put(new LiveDetailLogic(), { permanent: true }),
+];
 let done = false;
 
 export const AppBinding = {

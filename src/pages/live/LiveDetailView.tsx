@@ -1,0 +1,166 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Animated, BackHandler, Easing, Pressable, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LiveStatus } from '@core/models/LiveRoomModel';
+import { Nav } from '@core/navigation';
+import { registry } from '@core/registry';
+import { usePageRoute } from '@core/routes/pageRoute';
+import { overlayStore } from '@widgets/overlays/overlayStore';
+import { Colors } from '@widgets/primitives/ColorUtil';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
+import { h } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
+import { VideoPlayView } from '@widgets/video/VideoPlayView';
+
+import { LiveChatSlot } from './LiveChatSlot';
+import { LiveDetailLogic } from './LiveDetailLogic';
+import { hideLiveFloatingWindow, installLiveRoomViews, LiveChatInputBar, LiveHostBar, LivePlayerControlBar, showLiveFloatingWindow } from './LiveRoomViews';
+import { liveRoutes } from './liveRoutes';
+
+installLiveRoomViews();
+
+const NO_FLOATING_WINDOW = new Set(['/login', '/PhotoGalleryPage']);
+
+/** The room's playback layout: the player's height and top for the room and the screen. */
+export function liveVideoFrame(o: { horizontal: boolean; fullScreen: boolean; screenHeight: number; statusBar: number }): { height: number; top: number } {
+  if (o.fullScreen) return { height: o.screenHeight, top: 0 };
+  return o.horizontal ? { height: h(210), top: o.statusBar + 50 } : { height: o.screenHeight, top: 0 };
+}
+
+async function openReplay(logic: LiveDetailLogic): Promise<void> {
+  await logic.loadRoomInfo(logic.roomId);
+  const url = logic.room.main_play_url ?? '';
+  if (url === '') {
+    CommonUtil.showToast('视频已过期');
+    return;
+  }
+  // The route's arguments carry no push address nor password.
+  await Nav.open('/liveReplayView', { arguments: { ...logic.room.toJson(), push_address: null, password: null } });
+}
+
+const LiveDetailView = observer(function LiveDetailView() {
+  const route = usePageRoute();
+  const logic = registry.lookup(LiveDetailLogic) ?? registry.put(new LiveDetailLogic(), { permanent: true });
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const input = useRef<TextInput | null>(null);
+  const barTop = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    console.log(`_LiveDetailViewState.initState isRegistered ${registry.isRegistered(LiveDetailLogic)}`);
+    void logic.initLiveRoomStatus(undefined, route.arguments);
+    const unsubscribe = liveRoutes.current.subscribe(route.key, {
+      didPushNext() {
+        if (overlayStore.dialogs.length > 0) return;
+        if (logic.isFullScreen) logic.toggleFullScreen();
+        const top = liveRoutes.current.topRouteName();
+        if (NO_FLOATING_WINDOW.has(top) || top === '/liveReplayView') return;
+        showLiveFloatingWindow();
+      },
+      didPopNext() {
+        hideLiveFloatingWindow();
+        void logic.videoPlayUtil.resume();
+        if (liveRoutes.current.liveRoomCount() >= 2) return;
+        const args = liveRoutes.current.liveRoomArguments();
+        const id = args?.roomId;
+        if (typeof id === 'number' && id !== logic.roomId) void logic.initLiveRoomStatus(id);
+      },
+    });
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      logic.exitFullScreen();
+      logic.destroyLiveRoom();
+      route.close();
+      return true;
+    });
+    return () => {
+      console.log('_LiveDetailViewState.dispose');
+      back.remove();
+      unsubscribe();
+      logic.onPageDisposed();
+    };
+    // One opening per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    Animated.timing(barTop, { toValue: logic.showControls ? 0 : -160, duration: 200, easing: Easing.linear, useNativeDriver: false }).start();
+  }, [barTop, logic.showControls]);
+
+  const room = logic.room;
+  const living = logic.liveStatus === LiveStatus.living;
+  const frame = liveVideoFrame({ horizontal: room.isHorizontalScreen, fullScreen: logic.isFullScreen, screenHeight: height, statusBar: insets.top });
+  const backdropHeight = logic.isFullScreen ? height : h(210);
+  const flip = () => logic.setShowControls(!logic.showControls);
+  const collapse = () => {
+    input.current?.blur();
+    logic.collapseInput();
+  };
+
+  return (
+    <View testID="live-detail-view" style={[styles.page, { width, height }]}>
+      <Pressable testID="live-background" style={StyleSheet.absoluteFill} onPressIn={collapse}>
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: '#FF1B1D2B' }]} />
+      </Pressable>
+      {(room.pull_address ?? '') !== '' && living ? (
+        <Pressable testID="live-video" style={[styles.abs, { top: frame.top }]} onPress={flip} onPressIn={collapse}>
+          <VideoPlayView util={logic.videoPlayUtil} width={width} height={frame.height} fit="cover" />
+        </Pressable>
+      ) : null}
+      {logic.liveStatus === LiveStatus.end ? (
+        <Pressable testID="live-ended" style={[styles.abs, { top: insets.top + 50, height: backdropHeight }]} onPress={flip}>
+          <Image source={room.cover_img ? { uri: room.cover_img } : undefined} style={StyleSheet.absoluteFill} contentFit="contain" blurRadius={10} />
+          <View style={[StyleSheet.absoluteFill, styles.dim, styles.center]}>
+            <TextWidget text="直播已结束" style={TextStyleUtil.textStyle(15, { color: Colors.white })} testID="live-ended-text" />
+            {(room.main_play_url ?? '') !== '' ? (
+              <Pressable testID="live-replay-button" style={styles.replay} onPress={() => void openReplay(logic)}>
+                <TextWidget text="查看直播回放" style={TextStyleUtil.textStyle(14, { color: Colors.white })} />
+              </Pressable>
+            ) : null}
+          </View>
+        </Pressable>
+      ) : !room.isVideoLive && logic.liveStatus !== LiveStatus.none ? (
+        <View style={[styles.abs, { top: frame.top === 0 && !logic.isFullScreen ? insets.top + 50 : frame.top }]}>
+          <LiveHostBar room={room} height={backdropHeight} onTap={flip} onPanDown={collapse} />
+        </View>
+      ) : null}
+      <Animated.View style={[styles.abs, { top: barTop }]}>
+        <LivePlayerControlBar topInset={insets.top} onToggleMute={() => logic.toggleMute()} onToggleFullScreen={() => logic.toggleFullScreen()} />
+      </Animated.View>
+      {logic.isFullScreen ? null : (
+        <View testID="live-chat-area" style={[styles.chat, { width, height: logic.panelHeight + h(90) }]}>
+          <Pressable style={{ flex: 1 }} onPressIn={collapse}>
+            <LiveChatSlot.List logic={logic} />
+          </Pressable>
+          <View style={{ height: h(8) }} />
+          {logic.isInputOpen ? (
+            <LiveChatSlot.FullInput
+              logic={logic}
+              focusRef={(r) => {
+                input.current = r;
+                r?.focus();
+              }}
+              onFocusChange={(focused) => logic.setPanelHeight(h(focused ? 200 : 400))}
+            />
+          ) : (
+            <LiveChatInputBar onInputTap={() => input.current?.focus()} />
+          )}
+        </View>
+      )}
+    </View>
+  );
+});
+
+export default LiveDetailView;
+
+const styles = StyleSheet.create({
+  page: { overflow: 'hidden', backgroundColor: '#FF000000' },
+  abs: { position: 'absolute', left: 0, right: 0 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  dim: { backgroundColor: '#4D000000' },
+  replay: { width: 158, height: 36, borderRadius: 4, marginTop: 12, backgroundColor: Colors.accent, alignItems: 'center', justifyContent: 'center' },
+  chat: { position: 'absolute', left: 0, bottom: 0 },
+});

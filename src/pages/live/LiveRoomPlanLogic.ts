@@ -1,0 +1,87 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { BaseLogic } from '@core/BaseLogic';
+import { eventBus, type Subscription } from '@core/eventBus';
+import { LoginEvent } from '@core/events';
+import { HttpUtil } from '@core/HttpUtil';
+import { isObject, listOrEmpty, mapOrEmpty } from '@core/models/decode';
+import { LiveRoomModel } from '@core/models/LiveRoomModel';
+import { PlanItemModel } from '@core/models/PlanItemModel';
+
+/** The replay page's controller: the replayed room, whether its host is followed, and the host's first plan. */
+export class LiveRoomPlanLogic extends BaseLogic {
+  plan: PlanItemModel | null = null;
+  room: LiveRoomModel = LiveRoomModel.fromJson({});
+  isHostFollowed = false;
+  private loginSub: Subscription | null = null;
+
+  constructor(private readonly routeArgs: unknown) {
+    super();
+    makeObservable(this, { plan: observable.ref, room: observable.ref, isHostFollowed: observable });
+  }
+
+  get playUrl(): string {
+    return this.room.main_play_url ?? '';
+  }
+
+  override onInit(): void {
+    if (!isObject(this.routeArgs) || Object.keys(this.routeArgs).length === 0) return;
+    try {
+      this.room = LiveRoomModel.fromJson(this.routeArgs);
+    } catch (e) {
+      console.log(`LiveRoomPlanLogic.onInit ${String(e)}`);
+      return;
+    }
+    this.loginSub = eventBus.on(LoginEvent, () => this.onLogin());
+  }
+
+  override onReady(): void {
+    runInAction(() => (this.isHostFollowed = this.room.is_subscribe === 1));
+    void this.loadPlans(this.room.hostExpertIdInt);
+  }
+
+  onLogin(): void {
+    void this.loadRoomInfo(this.room.intId);
+    void this.loadPlans(this.room.hostExpertIdInt);
+  }
+
+  override onClose(): void {
+    this.loginSub?.cancel();
+    this.loginSub = null;
+  }
+
+  async loadPlans(expertId: number): Promise<void> {
+    const res = await HttpUtil.instance.get('/inter_plan/inter_expert_page_recommendation_plan', {
+      data: { expert_id: expertId, from: '2', page_size: 2, page: 1, price_type: 1, range: 1 },
+      hideLoading: true,
+    });
+    const plans: PlanItemModel[] = [];
+    const list = res.isOk && isObject(res.data) ? mapOrEmpty(res.data).list : null;
+    if (Array.isArray(list)) for (const entry of listOrEmpty(list)) plans.push(PlanItemModel.fromJson(entry ?? {}));
+    runInAction(() => (this.plan = plans[0] ?? null));
+  }
+
+  async loadRoomInfo(roomId: number): Promise<void> {
+    const res = await HttpUtil.instance.get('/volc/get_volc_room_info', { data: { room_id: roomId }, hideLoading: true });
+    if (!res.isOk || !isObject(res.data)) return;
+    try {
+      const room = LiveRoomModel.fromJson(res.data);
+      runInAction(() => {
+        this.room = room;
+        this.isHostFollowed = room.is_subscribe === 1;
+      });
+    } catch (e) {
+      console.log(`LiveRoomPlanLogic.loadRoomInfo ${String(e)}`);
+    }
+  }
+
+  applyFollow(followed: boolean, fans: string): void {
+    const copy = this.room.copy();
+    copy.is_subscribe = followed ? 1 : 0;
+    copy.fans_number = fans;
+    runInAction(() => {
+      this.room = copy;
+      this.isHostFollowed = followed;
+    });
+  }
+}

@@ -1,0 +1,121 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Colors } from '@widgets/primitives/ColorUtil';
+import { h, w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
+
+import { createMediaPlayer } from './MediaPlayer';
+import { isStreamAddress, type MediaPlayer } from './MediaPlayerPort';
+import { VideoOutput } from './VideoOutput';
+
+/** Where the picture goes: landscape pictures sit under a gap at the screen's width; others fill the height. */
+export function videoPictureBox(aspectRatio: number, screenWidth: number, screenHeight: number, gap: number): { gap: number; width: number; height: number } {
+  if (aspectRatio > 1) return { gap, width: screenWidth, height: Math.round(screenWidth / aspectRatio) };
+  return { gap: 0, width: screenWidth, height: screenHeight };
+}
+
+export interface VideoPlayerWidgetProps {
+  url: string;
+  showVideo: boolean;
+  onPlayerCreated?: (player: MediaPlayer) => void;
+  onError?: (text: string) => void;
+  /** Tests hand in their own player. */
+  makePlayer?: () => MediaPlayer;
+}
+
+function useStream<T>(subscribe: (set: (v: T) => void) => { cancel(): void }, initial: T): T {
+  const [value, setValue] = useState<T>(initial);
+  useEffect(() => {
+    const sub = subscribe(setValue);
+    return () => sub.cancel();
+    // The stream is the player's, fixed for the view's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return value;
+}
+
+/** One recorded video on its own player, with a play button, a spinner and a seek bar. */
+export const VideoPlayerWidget = observer(function VideoPlayerWidget({ url, showVideo, onPlayerCreated, onError, makePlayer = createMediaPlayer }: VideoPlayerWidgetProps) {
+  const { width, height } = useWindowDimensions();
+  const [player] = useState(makePlayer);
+  const errorRef = useRef(onError);
+  errorRef.current = onError;
+
+  useEffect(() => {
+    onPlayerCreated?.(player);
+    const errors = player.streams.error.listen((t) => errorRef.current?.(t));
+    const ended = player.streams.completed.listen((done) => done && void player.pause());
+    return () => {
+      errors.cancel();
+      ended.cancel();
+      void player.stop().finally(() => player.dispose());
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [player]);
+
+  useEffect(() => {
+    if (!isStreamAddress(url)) {
+      if (url !== '') errorRef.current?.('unsupported address');
+      return;
+    }
+    void player.open(url);
+  }, [player, url]);
+
+  const ratio = useStream<number | null>((set) => player.streams.aspectRatio.listen(set), null) ?? 0;
+  const playing = useStream<boolean>((set) => player.streams.playing.listen(set), false);
+  const buffering = useStream<boolean>((set) => player.streams.buffering.listen(set), false);
+  const position = useStream<number>((set) => player.streams.position.listen(set), 0);
+  const duration = useStream<number>((set) => player.streams.duration.listen(set), 0);
+  const box = videoPictureBox(ratio, width, height, h(w(188)));
+  const total = duration > 0 ? duration : 1;
+
+  const togglePlay = () => void (player.state.completed ? player.play() : player.playOrPause());
+  const seekTo = (s: number) => {
+    if (!player.state.completed) void player.seek(s);
+  };
+
+  return (
+    <View testID="video-player-widget" style={[StyleSheet.absoluteFill, { backgroundColor: showVideo ? '#FF000000' : 'transparent' }]}>
+      <View style={StyleSheet.absoluteFill}>
+        <View style={{ height: box.gap }} />
+        <View style={{ width: box.width, height: box.height }}>
+          {showVideo ? <VideoOutput output={player.output} width={box.width} height={box.height} fit="contain" /> : <View style={{ width: box.width, height: box.height }} />}
+        </View>
+      </View>
+      {buffering ? (
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+          <ActivityIndicator color="#FF13BBF0" />
+        </View>
+      ) : null}
+      <Pressable testID="video-player-tap" style={StyleSheet.absoluteFill} onPress={togglePlay}>
+        <View style={[StyleSheet.absoluteFill, styles.center]}>
+          {playing ? null : <TextWidget testID="video-play-button" text="▶" style={TextStyleUtil.textStyle(56, { color: Colors.white })} />}
+        </View>
+        <View style={styles.shade} pointerEvents="none" />
+      </Pressable>
+      <View style={[styles.seek, { left: w(15), right: w(15), bottom: w(25) }]}>
+        <Pressable
+          testID="video-progress"
+          style={styles.track}
+          onPress={(e) => {
+            const x = e.nativeEvent.locationX;
+            seekTo((x / Math.max(1, width - w(30))) * total);
+          }}
+        >
+          <View style={[styles.played, { width: `${Math.min(100, (position / total) * 100)}%` }]} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%', backgroundColor: '#26000000' },
+  seek: { position: 'absolute', height: 14, justifyContent: 'center' },
+  track: { height: 3, borderRadius: 2, backgroundColor: '#3DFFFFFF', overflow: 'hidden' },
+  played: { height: 3, backgroundColor: Colors.white },
+});
