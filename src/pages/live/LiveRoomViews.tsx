@@ -99,6 +99,21 @@ export const LiveFloatingView = observer(function LiveFloatingView() {
   );
 });
 
+/** The follow button of the room's host; a guest signs in through the room. */
+const HostFollowButton = observer(function HostFollowButton({ testID }: { testID: string }) {
+  const logic = liveLogic();
+  return (
+    <SubscribeExpertWidget
+      isFollowed={logic.isHostFollowed}
+      expertId={logic.room.hostExpertIdInt}
+      logic={logic}
+      onNeedLogin={() => void logic.goLogin()}
+      onChanged={(followed, fans) => logic.applyFollow(followed, fans)}
+      testID={testID}
+    />
+  );
+});
+
 // ---- control bar ----
 
 export const LivePlayerControlBar = observer(function LivePlayerControlBar({ topInset, onToggleMute, onToggleFullScreen }: { topInset: number; onToggleMute: () => void; onToggleFullScreen: () => void }) {
@@ -126,14 +141,7 @@ export const LivePlayerControlBar = observer(function LivePlayerControlBar({ top
       </View>
       {logic.isFullScreen ? null : (
         <View style={{ marginLeft: 6 }}>
-          <SubscribeExpertWidget
-            isFollowed={logic.isHostFollowed}
-            expertId={room.hostExpertIdInt}
-            logic={logic}
-            onNeedLogin={() => void logic.goLogin()}
-            onChanged={(followed, fans) => logic.applyFollow(followed, fans)}
-            testID="live-follow"
-          />
+          <HostFollowButton testID="live-follow" />
         </View>
       )}
       <View style={{ flex: 1 }} />
@@ -314,14 +322,7 @@ const LiveHostCard = observer(function LiveHostCard({ onClose }: { onClose: () =
           {room.fans_number !== null ? <TextWidget text={room.fans_number} span={<TextWidget text="粉丝" style={FANS_13} />} style={{ ...FANS_13, marginTop: 4 }} /> : null}
         </View>
       </Pressable>
-      <SubscribeExpertWidget
-        isFollowed={logic.isHostFollowed}
-        expertId={room.hostExpertIdInt}
-        logic={logic}
-        onNeedLogin={() => void logic.goLogin()}
-        onChanged={(followed, fans) => logic.applyFollow(followed, fans)}
-        testID="live-card-follow"
-      />
+      <HostFollowButton testID="live-card-follow" />
       <View style={{ width: 28 }} />
       <Pressable
         testID="live-card-close"

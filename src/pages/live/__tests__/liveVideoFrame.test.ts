@@ -1,9 +1,9 @@
-jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
-jest.mock('../orientation', () => ({ deviceOrientation: { landscape: jest.fn(), portrait: jest.fn() } }));
-
 import { h } from '@widgets/primitives/ScreenUtil';
 
 import { liveVideoFrame } from '../LiveDetailView';
+
+jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
+jest.mock('../orientation', () => ({ deviceOrientation: { landscape: jest.fn(), portrait: jest.fn() } }));
 
 describe('liveVideoFrame', () => {
   it.each([

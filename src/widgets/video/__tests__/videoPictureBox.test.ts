@@ -1,6 +1,6 @@
-jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
-
 import { videoPictureBox } from '../VideoPlayerWidget';
+
+jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
 
 describe('videoPictureBox', () => {
   it.each([
