@@ -39,7 +39,7 @@ function PlayerRow({ player, checked, onCheck, testID, placeholder }: { player: 
         <TextWidget text={null} span={player.team.team_name ?? ''} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} maxLines={1} />
       </View>
       <View style={styles.fill} />
-      <Pressable testID={`${testID}-check`} accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={onCheck} hitSlop={8}>
+      <Pressable testID={`${testID}-check`} role="checkbox" aria-checked={checked} onPress={onCheck} hitSlop={8}>
         <AssetImageWidget name={checked ? 'vsboard/icon_checkbox_sel_24@2x.png' : 'vsboard/icon_checkbox_nor_24@2x.png'} width={w(20)} height={w(20)} />
       </Pressable>
     </View>
@@ -175,7 +175,7 @@ function SelectPlayerView() {
       <Pressable
         testID="pick-start"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !ready }}
+        aria-disabled={!ready}
         onPress={start}
         style={[styles.start, { width: w(295), height: w(48), bottom: w(34), backgroundColor: ready ? Colors.accent : Colors.accentDisabled }]}
       >

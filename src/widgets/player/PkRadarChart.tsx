@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Path, Text as SvgText, TSpan } from 'react-native-svg';
 
 import { tr } from '@i18n/translate';
 
@@ -11,7 +11,6 @@ import {
   dotPoints,
   labelAnchors,
   type MoveType,
-  PK_FRAME_TEXT,
   PK_LOWER_SHIFT,
   pkValueFrame,
   pkValueText,
@@ -84,13 +83,7 @@ export const PkRadarChart = observer(function PkRadarChart({ values1, values2, h
                   {label}
                 </SvgText>
                 <SvgText x={frame.frame.x} y={frame.frame.y + FONT} fontSize={FONT} fontFamily="sans-serif" fill={PAINT.label}>
-                  {PK_FRAME_TEXT}
-                </SvgText>
-                <SvgText x={frame.first.x} y={frame.first.y + FONT} fontSize={FONT} fontFamily="sans-serif" fill={PK_SIDE_COLORS[0]}>
-                  {pkValueText(values1[i]?.value)}
-                </SvgText>
-                <SvgText x={frame.second.x} y={frame.second.y + FONT} fontSize={FONT} fontFamily="sans-serif" fill={PK_SIDE_COLORS[1]}>
-                  {pkValueText(values2[i]?.value)}
+                  (<TSpan fill={PK_SIDE_COLORS[0]}>{pkValueText(values1[i]?.value).trim()}</TSpan> / <TSpan fill={PK_SIDE_COLORS[1]}>{pkValueText(values2[i]?.value).trim()}</TSpan>)
                 </SvgText>
               </G>
             );

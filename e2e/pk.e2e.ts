@@ -1,0 +1,194 @@
+import type { Page } from 'playwright-core';
+
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { todayAt } from './seedWorld';
+
+afterAll(closeBrowser);
+
+const DETAIL = '/player_pk/player_detail_info';
+const RECORD = '/player_pk/set_pk_info';
+
+/** The element of the page on top: pages below stay in the document. */
+const top = (page: Page, id: string | RegExp) => page.getByTestId(id).last();
+const shown = (page: Page, id: string | RegExp, timeout = 20000) => top(page, id).waitFor({ state: 'visible', timeout });
+
+async function chooseLanguage(page: Page, code: string): Promise<void> {
+  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
+}
+
+async function requestsOf(path: string): Promise<{ params: Record<string, string> }[]> {
+  return (await testHook<{ requests: { params: Record<string, string> }[] }>(`/__test/requests?path=${encodeURIComponent(path)}`)).requests;
+}
+
+/** Asks until the answer passes (or the time is up) and answers the last value for the assertion. */
+async function settled<T>(read: () => Promise<T>, ok: (v: T) => boolean, timeout = 10000): Promise<T> {
+  const end = Date.now() + timeout;
+  let v = await read();
+  while (!ok(v) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 200));
+    v = await read();
+  }
+  return v;
+}
+
+async function toast(page: Page, text: string): Promise<void> {
+  await page.getByTestId('toast').filter({ hasText: text }).waitFor({ state: 'visible', timeout: 10000 });
+}
+
+async function rowTexts(page: Page, side: 'left' | 'right'): Promise<string[]> {
+  return top(page, 'pk-statistics').getByTestId(new RegExp(`^pk-row-\\d+-${side}$`)).allInnerTexts();
+}
+
+async function scrollBy(page: Page, dy: number): Promise<void> {
+  await page.mouse.move(187, 450);
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, dy / 5);
+  await page.waitForTimeout(600);
+}
+
+/** Picks the first two recommended players and opens their comparison. */
+async function compareFirstTwo(page: Page): Promise<void> {
+  await openRoute(page, '/selectPlayerView');
+  await shown(page, 'pick-row-1');
+  await top(page, 'pick-row-0-check').click();
+  await page.waitForTimeout(1100);
+  await top(page, 'pick-row-1-check').click();
+  await page.waitForTimeout(1100);
+  await top(page, 'pick-start').click();
+  await shown(page, 'pk-card-1');
+}
+
+beforeAll(async () => {
+  await testHook('/__test/clock', { now: todayAt(12) });
+});
+
+describe('player comparison', () => {
+  it('picks two players, compares them, switches seasons and rows, makes the poster and finds it in the history', async () => {
+    await withPage('pk-flow', async (page) => {
+      await agreeToPrivacy(page);
+      await chooseLanguage(page, '0');
+      await openRoute(page, '/pkHistortView');
+      await shown(page, 'pk-history-delete');
+      await top(page, 'pk-history-delete').click();
+      await shown(page, 'pk-history-empty');
+
+      await openRoute(page, '/selectPlayerView');
+      await shown(page, 'pick-row-2');
+      await top(page, 'pick-row-0-check').click();
+      await page.waitForTimeout(1100);
+      await top(page, 'pick-row-1-check').click();
+      await page.waitForTimeout(1100);
+      await shown(page, 'pick-selected-1');
+      await top(page, 'pick-row-2-check').click();
+      await toast(page, 'PK人数不能超过2名');
+      await top(page, 'pick-start').click();
+
+      await shown(page, 'pk-card-1');
+      await shown(page, 'pk-radar');
+      await shown(page, 'pk-row-0');
+      for (const side of [0, 1]) expect(await top(page, `pk-name-${side}`).innerText()).not.toBe('');
+      expect(await top(page, 'pk-age-left').innerText()).toMatch(/^\d+$/);
+
+      const seasonBefore = await top(page, 'pk-season-0').innerText();
+      const rowsBefore = await rowTexts(page, 'left');
+      const rightBefore = await rowTexts(page, 'right');
+      const asked = (await requestsOf(DETAIL)).length;
+      await top(page, 'pk-season-0').click();
+      await shown(page, 'pk-season-sheet-row-2');
+      await top(page, 'pk-season-sheet-row-2').click();
+      await top(page, 'pk-season-sheet-confirm').click();
+      expect(await settled(async () => top(page, 'pk-season-0').innerText(), (v) => v !== seasonBefore)).not.toBe(seasonBefore);
+      expect(await settled(async () => (await requestsOf(DETAIL)).length, (v) => v === asked + 3)).toBe(asked + 3);
+      expect(await settled(async () => (await rowTexts(page, 'left')).join('|'), (v) => v !== rowsBefore.join('|'))).not.toBe(rowsBefore.join('|'));
+      expect(await rowTexts(page, 'right')).toEqual(rightBefore);
+
+      await top(page, 'pk-settings-open').click();
+      await shown(page, 'pk-switch-0');
+      await page.mouse.click(187, 100);
+      await page.waitForTimeout(300);
+      await shown(page, 'pk-switch-0', 2000);
+      await top(page, 'pk-switch-0').click();
+      await top(page, 'pk-settings-close').click();
+      await page.getByTestId('pk-settings').waitFor({ state: 'detached' });
+      expect(await settled(async () => top(page, 'pk-statistics').getByTestId('pk-row-0').count(), (v) => v === 0)).toBe(0);
+      await shown(page, 'pk-row-1');
+
+      const recorded = (await requestsOf(RECORD)).length;
+      await top(page, 'pk-generate').click();
+      await shown(page, 'pk-poster-dialog');
+      expect(await top(page, 'pk-poster-footer').count()).toBe(1);
+      expect(await settled(async () => (await requestsOf(RECORD)).length, (v) => v === recorded + 1)).toBe(recorded + 1);
+      const season = await top(page, 'pk-season-0').innerText();
+      await top(page, 'pk-poster-cancel').click();
+
+      await top(page, 'pk-replace-0').click();
+      await shown(page, 'pick-selected-1');
+      for (const i of [0, 1]) expect(await top(page, `pick-selected-${i}-check`).getAttribute('aria-checked')).toBe('true');
+      expect(await top(page, 'pick-start').getAttribute('aria-disabled')).not.toBe('true');
+
+      await compareFirstTwo(page);
+      await shown(page, 'pk-row-1');
+      expect(await top(page, 'pk-statistics').getByTestId('pk-row-0').count()).toBe(0);
+
+      await openRoute(page, '/pkHistortView');
+      await shown(page, 'pk-history-row-0');
+      await top(page, 'pk-history-row-0').click();
+      await shown(page, 'pk-card-1');
+      expect(await settled(async () => top(page, 'pk-season-0').innerText(), (v) => v === season)).toBe(season);
+
+      await openRoute(page, '/pkHistortView');
+      await shown(page, 'pk-history-row-0');
+      await top(page, 'pk-history-delete').click();
+      await shown(page, 'pk-history-empty');
+    });
+  });
+});
+
+describe.each([
+  ['zh_CN', '0'],
+  ['en_US', '2'],
+])('screens in %s', (locale, code) => {
+  it('shows the picker, the comparison, its sheets, the poster and the history', async () => {
+    await withPage(`pk-screens-${locale}`, async (page) => {
+      await agreeToPrivacy(page);
+      await chooseLanguage(page, code);
+      await openRoute(page, '/selectPlayerView');
+      await shown(page, 'pick-row-1');
+      await top(page, 'pick-row-0-check').click();
+      await page.waitForTimeout(1100);
+      await top(page, 'pick-row-1-check').click();
+      await page.waitForTimeout(400);
+      await screenshot(page, `pk-picker-${locale}`);
+      await top(page, 'pick-start').click();
+      await shown(page, 'pk-radar');
+      await page.waitForTimeout(1500);
+      await screenshot(page, `pk-detail-top-${locale}`);
+      await top(page, 'pk-competition-0').click();
+      await shown(page, 'pk-competition-sheet-confirm');
+      await page.waitForTimeout(1000);
+      await screenshot(page, `pk-competition-sheet-${locale}`);
+      await top(page, 'pk-competition-sheet-close').click();
+      await top(page, 'pk-season-1').click();
+      await shown(page, 'pk-season-sheet-confirm');
+      await page.waitForTimeout(1000);
+      await screenshot(page, `pk-season-sheet-${locale}`);
+      await top(page, 'pk-season-sheet-close').click();
+      await page.waitForTimeout(300);
+      await scrollBy(page, 420);
+      await screenshot(page, `pk-detail-statistics-${locale}`);
+      await top(page, 'pk-settings-open').click();
+      await shown(page, 'pk-switch-9');
+      await page.waitForTimeout(1000);
+      await screenshot(page, `pk-settings-${locale}`);
+      await top(page, 'pk-settings-confirm').click();
+      await top(page, 'pk-generate').click();
+      await shown(page, 'pk-poster-image');
+      await page.waitForTimeout(1000);
+      await screenshot(page, `pk-poster-${locale}`);
+      await top(page, 'pk-poster-cancel').click();
+      await openRoute(page, '/pkHistortView');
+      await shown(page, 'pk-history-row-0');
+      await page.waitForTimeout(500);
+      await screenshot(page, `pk-history-${locale}`);
+    });
+  });
+});
