@@ -13,6 +13,7 @@ import { floatingWindows } from '@widgets/live/floatingWindowStore';
 import { SnackBarUtil, type SnackBarController } from '@widgets/overlays/SnackBarUtil';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
+import { LottieAnimation } from '@widgets/primitives/LottieAnimation';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -22,6 +23,9 @@ import { LiveRoomUtil } from '@widgets/video/LiveRoomUtil';
 import { LiveChatSlot } from './LiveChatSlot';
 import { LiveDetailLogic } from './LiveDetailLogic';
 import { liveRoutes } from './liveRoutes';
+
+ 
+const LIVE_ANIMATION = require('../../../static/keys/live.json') as object;
 
 const WHITE_12 = TextStyleUtil.textStyle(12, { color: Colors.white });
 const WHITE_12_BOLD = TextStyleUtil.textStyle(12, { weight: 600, color: Colors.white });
@@ -85,8 +89,8 @@ export const LiveFloatingView = observer(function LiveFloatingView() {
     <View style={styles.float} testID="live-floating-view">
       <Pressable testID="live-floating-avatar" onPress={onAvatarTap}>
         <NetworkImageWidget url={logic.room.host_expert_img} width={w(72)} height={w(72)} fit="cover" placeholder={<View style={styles.floatPlaceholder} />} />
-        <View style={styles.floatLive}>
-          <TextWidget text="LIVE" style={TextStyleUtil.textStyle(8, { weight: 700, color: Colors.white })} />
+        <View style={styles.floatLive} pointerEvents="none">
+          <LottieAnimation source={LIVE_ANIMATION} width={16} height={16} testID="live-floating-animation" />
         </View>
       </Pressable>
       <Pressable testID="live-floating-mute" style={styles.floatStrip} onPress={() => logic.toggleMute()}>
@@ -368,7 +372,7 @@ const styles = StyleSheet.create({
   pill: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 20, backgroundColor: '#52000000' },
   float: { width: w(80), height: h(108), marginTop: h(8), marginRight: w(8), borderRadius: 4, backgroundColor: Colors.white, overflow: 'visible', shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: w(10), shadowOffset: { width: 0, height: w(3) } },
   floatPlaceholder: { width: w(72), height: w(72), backgroundColor: Colors.panel },
-  floatLive: { position: 'absolute', bottom: 10, alignSelf: 'center', paddingHorizontal: 3, borderRadius: 2, backgroundColor: Colors.live },
+  floatLive: { position: 'absolute', bottom: 10, alignSelf: 'center' },
   floatStrip: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   floatClose: { position: 'absolute', top: -6, right: -6, width: 16, height: 16, borderRadius: 8, backgroundColor: '#99000000', alignItems: 'center', justifyContent: 'center' },
   sheet: { backgroundColor: Colors.white, borderRadius: 8, padding: 16, alignSelf: 'center' },
