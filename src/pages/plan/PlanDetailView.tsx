@@ -493,7 +493,7 @@ const styles = StyleSheet.create({
   payBar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: h(12), paddingHorizontal: w(16), flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.divider },
   buy: { height: 40, paddingHorizontal: w(28), borderRadius: 20, backgroundColor: BLUE, justifyContent: 'center' },
   buyOff: { backgroundColor: '#A1E4F9' },
-  notice: { position: 'absolute', right: 20, bottom: 248, paddingHorizontal: w(10), paddingVertical: h(6), borderRadius: r(14), backgroundColor: '#B3000000' },
+  notice: { position: 'absolute', right: 20, bottom: 248, paddingHorizontal: w(10), paddingVertical: h(6), borderRadius: r(14), backgroundColor: 'rgba(0,0,0,0.7)' },
   supplement: { position: 'absolute', right: 16, bottom: 188, width: 56, height: 56, borderRadius: 28, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   cover: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
   awardTip: { position: 'absolute', right: 40, bottom: 70, paddingHorizontal: w(10), paddingVertical: h(6), borderRadius: r(12), backgroundColor: PRICE_RED },
