@@ -178,7 +178,7 @@ function MarketSection({ heading, block, lower, chart, legend, columns, rows }: 
   return (
     <View style={styles.section}>
       <TextWidget text={heading} style={styles.subheading} />
-      {chart ? <PreMatchTrendWidget points={block.trend} upperBound={ceilBound(block.bounds.large)} lowerBound={lower} /> : null}
+      {chart ? <PreMatchTrendWidget points={block.trend} upperBound={ceilBound(block.bounds.large)} lowerBound={lower} width={335} /> : null}
       <Legend entries={legend.map((l, i) => [l, [GREEN, BLUE, RED][i]])} />
       <OddsLine now={block.now} />
       <StatTable stats={block.stats} columns={columns} rows={rows} />
@@ -204,7 +204,11 @@ function ResultRing({ segments }: { segments: ChartItemModel[] }) {
   if (segments.length === 0) return <View style={styles.ringBox} />;
   const total = segments.reduce((a, s) => a + s.number, 0);
   if (total <= 0) return <View style={styles.ringBox} testID="big-data-ring-empty"><View style={styles.emptyRing} /></View>;
-  return <RingChartWidget items={segments.map((s) => ({ ...s }))} width={w(56)} height={w(56)} testID="big-data-ring" />;
+  return (
+    <View style={styles.ringBox}>
+      <RingChartWidget items={segments.map((s) => ({ ...s }))} width={w(40)} height={w(40)} testID="big-data-ring" />
+    </View>
+  );
 }
 
 function SideBlock({ name, analysis, results, segments, side }: { name: string; analysis: ScoreTrendModel; results: number[]; segments: ChartItemModel[]; side: string }) {

@@ -14,10 +14,13 @@ export interface PreMatchTrendWidgetProps {
   points: readonly OddsTrendPointModel[];
   upperBound: string;
   lowerBound: string;
+  /** Design points; the plot takes what the labels leave. */
+  width?: number;
   testID?: string;
 }
 
-const PLOT_W = 331;
+/** The label column and the plot's side spaces. */
+const BESIDE_PLOT = 28;
 const PLOT_H = 92;
 
 /**
@@ -25,11 +28,11 @@ const PLOT_H = 92;
  * kick-off at its left and the lower bound at its top; turned half a circle, 48 hours before sits
  * at the left and the upper bound at the top.
  */
-export const PreMatchTrendWidget = memo(function PreMatchTrendWidget({ points, upperBound, lowerBound, testID }: PreMatchTrendWidgetProps) {
+export const PreMatchTrendWidget = memo(function PreMatchTrendWidget({ points, upperBound, lowerBound, width = 359, testID }: PreMatchTrendWidgetProps) {
   const labels = trendAxisLabels(upperBound, lowerBound);
   const placed = placeablePoints(points, upperBound, lowerBound);
   return (
-    <View style={styles.box} testID={testID ?? 'pre-match-trend'}>
+    <View style={[styles.box, { width: w(width) }]} testID={testID ?? 'pre-match-trend'}>
       <View style={styles.labels}>
         {labels.map((l, i) => (
           <TextWidget key={i} text={l} style={styles.label} testID={`trend-label-${i}`} />
@@ -37,7 +40,7 @@ export const PreMatchTrendWidget = memo(function PreMatchTrendWidget({ points, u
       </View>
       <View style={styles.area}>
         <View style={styles.plot}>
-          <TrendLinePainter points={placed} max={upperBound} min={lowerBound} width={w(PLOT_W - 8)} height={w(PLOT_H)} testID="pre-match-trend-plot" />
+          <TrendLinePainter points={placed} max={upperBound} min={lowerBound} width={w(width - BESIDE_PLOT - 24)} height={w(PLOT_H)} testID="pre-match-trend-plot" />
         </View>
         <View style={styles.band} pointerEvents="none">
           <TextWidget text="赛前48H" style={styles.bandText} />
@@ -52,7 +55,7 @@ export const PreMatchTrendWidget = memo(function PreMatchTrendWidget({ points, u
 });
 
 const styles = StyleSheet.create({
-  box: { width: w(359), height: w(108), backgroundColor: Colors.white, flexDirection: 'row', paddingRight: w(4) },
+  box: { height: w(108), backgroundColor: Colors.white, flexDirection: 'row', paddingRight: w(4) },
   labels: { justifyContent: 'space-between', paddingRight: w(12) },
   label: { fontSize: 12, color: argb(P.same) },
   area: { flex: 1 },

@@ -1,0 +1,193 @@
+import type { Page } from 'playwright-core';
+
+import { DAY, STATUS } from '../server/seed/world';
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInUrl, testHook, withPage } from './browser';
+import { todayAt, world } from './seedWorld';
+import { signIn } from './webSession';
+
+afterAll(closeBrowser);
+
+const noon = todayAt(12);
+
+beforeAll(async () => {
+  await testHook('/__test/clock', { now: noon });
+});
+afterAll(async () => {
+  await testHook('/__test/clock', { run: true });
+});
+
+const STORE_PREFIX = 'ZUVARUDUZO';
+
+async function store(page: Page, key: string, value: unknown): Promise<void> {
+  await page.evaluate((a) => localStorage.setItem(a.prefix + btoa(a.key), JSON.stringify(JSON.stringify(a.value))), { prefix: STORE_PREFIX, key, value });
+}
+
+async function chooseLanguage(page: Page, code: string): Promise<void> {
+  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
+  await page.waitForTimeout(400);
+}
+
+/** Signs in a member whose service runs 30 more days. */
+async function member(page: Page, id: string): Promise<void> {
+  const res = await fetch(`${standInUrl()}/__test/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ id, member: true }) });
+  const { token } = (await res.json()) as { token: string };
+  await store(page, 'userData', { id: Number(id), is_vip: 1, vip_end_time: noon + 30 * DAY });
+  await signIn(page, token);
+}
+
+async function closePopups(page: Page): Promise<number> {
+  let closed = 0;
+  for (;;) {
+    const popup = page.getByTestId('popup-ad');
+    if (!(await popup.waitFor({ state: 'visible', timeout: 2500 }).then(() => true, () => false))) return closed;
+    await page.getByTestId('popup-ad-close').click();
+    await popup.waitFor({ state: 'detached', timeout: 5000 });
+    closed++;
+  }
+}
+
+/** The home, as the launch ad of app jump type "12" opens it. */
+async function openHomeByAd(page: Page): Promise<void> {
+  await agreeToPrivacy(page);
+  await store(page, 'launchInfo', { id: 9, status: 1, img_url: `${standInUrl()}/static/ad/11.png`, jump_type: 2, jump_h5_url: '', jump_app_type: '12', jump_app_id: '' });
+  await page.reload();
+  await page.getByTestId('launch-ad').click({ timeout: 20000 });
+  await page.getByTestId('datamodel-home').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('datamodel-tool-6').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+const TOOL_PAGES: [number, string][] = [
+  [1, 'big-data-view'],
+  [2, 'index-view'],
+  [4, 'poisson-view'],
+  [5, 'kelly-view'],
+  [6, 'discrete-view'],
+];
+
+it('an ad of app jump type "12" opens the home; three pop-ups come in turn; the cards open their lists; the bar follows sign-in', async () => {
+  await withPage('datamodel-home-guest', async (page) => {
+    await openHomeByAd(page);
+    expect(await closePopups(page)).toBe(3);
+    expect(await page.getByTestId('datamodel-join-bar').isVisible()).toBe(true);
+    expect(await page.getByTestId('datamodel-renew-bar').count()).toBe(0);
+    await screenshot(page, 'datamodel-home-guest-en');
+    await chooseLanguage(page, '0');
+    await screenshot(page, 'datamodel-home-guest-zh');
+    await chooseLanguage(page, '2');
+    for (const [id, view] of TOOL_PAGES) {
+      await page.getByTestId(`datamodel-tool-${id}`).click();
+      await page.getByTestId(view).waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('tool-back').last().click();
+      await page.getByTestId(view).waitFor({ state: 'detached', timeout: 10000 });
+      await closePopups(page);
+    }
+    await page.getByTestId('datamodel-join').click();
+    await page.getByTestId('login-view').waitFor({ state: 'visible', timeout: 20000 });
+  });
+});
+
+it('shows a member the expiry bar', async () => {
+  await withPage('datamodel-home-member', async (page) => {
+    await agreeToPrivacy(page);
+    await member(page, '28501');
+    await store(page, 'launchInfo', { id: 9, status: 1, img_url: `${standInUrl()}/static/ad/11.png`, jump_type: 2, jump_h5_url: '', jump_app_type: '12', jump_app_id: '' });
+    await page.reload();
+    await page.getByTestId('launch-ad').click({ timeout: 20000 });
+    await page.getByTestId('datamodel-renew-bar').waitFor({ state: 'visible', timeout: 20000 });
+    await closePopups(page);
+    expect(await page.getByTestId('datamodel-join-bar').count()).toBe(0);
+    expect(await page.getByTestId('datamodel-expiry').innerText()).toMatch(/^\d\d\/\d\d\/\d{4}$/);
+    await screenshot(page, 'datamodel-home-member-en');
+    await chooseLanguage(page, '0');
+    await screenshot(page, 'datamodel-home-member-zh');
+  });
+});
+
+/** A match of today after the free first one that has started by noon. */
+function startedMatch(): string {
+  const day = [...world.fixturesOfDay(Math.floor(noon / DAY))].sort((a, b) => a.kickoff - b.kickoff || Number(a.id) - Number(b.id));
+  const f = day.slice(1, 20).find((x) => [2, 3, 4, 5, 7, STATUS.finished].includes(world.stateAt(x, noon).statusId));
+  return f!.id;
+}
+
+it('the big-data list changes day and opens a report with percentages, charts, ring and strip; a started match opens for a guest', async () => {
+  await withPage('datamodel-bigdata', async (page) => {
+    await agreeToPrivacy(page);
+    await member(page, '28502');
+    await openRoute(page, '/bigDataModelView');
+    await page.getByTestId('big-data-hits').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId(/^big-data-row-\d+$/).first().waitFor({ state: 'visible', timeout: 20000 });
+    await screenshot(page, 'bigdata-list-en');
+    await chooseLanguage(page, '0');
+    await screenshot(page, 'bigdata-list-zh');
+    const yesterday = new Date((noon - DAY) * 1000).toISOString().slice(0, 10);
+    await page.getByTestId(`date-cell-${yesterday}`).click();
+    await page.waitForFunction((d) => document.querySelector(`[data-testid="date-cell-${d}"]`)?.getAttribute('aria-selected') === 'true', yesterday);
+    await page.getByTestId(/^big-data-row-\d+$/).first().click();
+    await page.getByTestId('big-data-prediction').waitFor({ state: 'visible', timeout: 20000 });
+    expect(await page.getByTestId('big-data-op-0').innerText()).toMatch(/^\d+%$/);
+    const over = Number((await page.getByTestId('big-data-dx-0').innerText()).replace('%', ''));
+    const under = Number((await page.getByTestId('big-data-dx-1').innerText()).replace('%', ''));
+    expect(over + under).toBe(100);
+    expect(await page.getByTestId('pre-match-trend-plot').count()).toBeGreaterThan(0);
+    expect(await page.getByTestId('report-chart').count()).toBe(2);
+    expect(await page.getByTestId(/^big-data-ring/).count()).toBe(2);
+    await screenshot(page, 'bigdata-report-route-zh');
+    await page.getByTestId('big-data-teams').scrollIntoViewIfNeeded();
+    await screenshot(page, 'bigdata-report-teams-zh');
+    await chooseLanguage(page, '2');
+    await page.getByTestId('big-data-prediction').scrollIntoViewIfNeeded();
+    await screenshot(page, 'bigdata-report-route-en');
+  });
+  await withPage('datamodel-bigdata-guest', async (page) => {
+    await agreeToPrivacy(page);
+    await openRoute(page, '/bigDataModelView');
+    const id = startedMatch();
+    await page.getByTestId(`big-data-row-${id}`).click({ timeout: 20000 });
+    await page.getByTestId('big-data-prediction').waitFor({ state: 'visible', timeout: 20000 });
+  });
+});
+
+it('the Poisson list and report; a forced failure shows its message and the retry recovers', async () => {
+  await withPage('datamodel-poisson', async (page) => {
+    await agreeToPrivacy(page);
+    await member(page, '28503');
+    await openRoute(page, '/poissonView');
+    await page.getByTestId('poisson-forecast').first().waitFor({ state: 'visible', timeout: 20000 });
+    await screenshot(page, 'poisson-list-en');
+    await chooseLanguage(page, '0');
+    await screenshot(page, 'poisson-list-zh');
+    await testHook('/__test/fail', { path: '/data_model/match_poisson_distribution', code: 500, msg: 'Busy now' });
+    await page.getByTestId(/^poisson-row-\d+$/).first().click();
+    await page.getByTestId('list-failed-text').waitFor({ state: 'visible', timeout: 20000 });
+    expect(await page.getByTestId('list-failed-text').innerText()).toContain('Busy now');
+    await page.getByTestId('list-retry').click();
+    await page.getByTestId('poisson-grid').waitFor({ state: 'visible', timeout: 20000 });
+    expect(await page.getByTestId(/^poisson-grid-line-\d+$/).count()).toBe(3);
+    await screenshot(page, 'poisson-report-route-zh');
+    await chooseLanguage(page, '2');
+    await screenshot(page, 'poisson-report-route-en');
+  });
+});
+
+it('both reports show embedded in the match page data-report tab', async () => {
+  await withPage('datamodel-embedded', async (page) => {
+    await agreeToPrivacy(page);
+    await member(page, '28504');
+    const f = world.fixturesOfDay(Math.floor(noon / DAY)).find((x) => !x.postponed && world.stateAt(x, noon).statusId === STATUS.finished)!;
+    await openRoute(page, `/scoreDetail?id=${f.id}`);
+    await page.getByTestId('detail-tabs').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId(/^detail-tabs-tab-\d+$/).filter({ hasText: /^Data Models$/ }).first().click();
+    await page.getByTestId('tool-page-1').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId('big-data-prediction').waitFor({ state: 'visible', timeout: 20000 });
+    expect(await page.getByTestId('tool-page-1').getByTestId('detail-app-bar').count()).toBe(0);
+    expect(await page.getByTestId('tool-page-1').getByTestId('detail-header').count()).toBe(0);
+    await screenshot(page, 'bigdata-report-embedded-en');
+    await page.getByTestId('data-model-chips-item-3').click();
+    await page.getByTestId('tool-page-4').waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByTestId('poisson-grid').waitFor({ state: 'visible', timeout: 20000 });
+    await screenshot(page, 'poisson-report-embedded-en');
+    await chooseLanguage(page, '0');
+    await screenshot(page, 'poisson-report-embedded-zh');
+  });
+});
