@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { uniqueTag } from '@core/registry';
 import { useRouteParams } from '@core/routes/pageRoute';
@@ -43,7 +43,8 @@ const PoissonDetailView = observer(function PoissonDetailView({ id: given = '' }
   const routeId = useRouteParams('/poissonDetailView').id;
   const matchId = given || routeId;
   const logic = useLogic(() => new PoissonLogic(), { tag: () => `${uniqueTag()}${matchId}` });
-  const insets = useSafeAreaInsets();
+  // Embedded pages may stand outside a safe-area provider: no inset then.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   useEffect(() => {
     void logic.loadDetail(matchId);
   }, [logic, matchId]);
@@ -64,7 +65,7 @@ const PoissonDetailView = observer(function PoissonDetailView({ id: given = '' }
         <TextWidget text="泊松预测分布" style={styles.title} />
         <PoissonForecastWidget scores={d.bi_fen} goals={d.jin_qiu_shu} goalLabelSize={goalLabelSize} />
       </View>
-      <View style={[styles.card, { marginTop: 0, marginBottom: insets.bottom }]}>
+      <View style={[styles.card, { marginTop: 0, marginBottom: bottomInset }]}>
         <TextWidget text="泊松预测比分概率" style={styles.title} />
         <ScoreGrid guesses={d.score_guess} />
       </View>
