@@ -5,6 +5,15 @@ import type { GallerySaveResult } from './galleryTypes';
 
 export type { GallerySaveResult } from './galleryTypes';
 
+/** Asks for the photo album's write permission; true when it is granted. */
+export async function requestGalleryPermission(): Promise<boolean> {
+  try {
+    return (await MediaLibrary.requestPermissionsAsync(true)).granted;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Saves picture bytes to the photo album. Answers null when it cannot save
  * (the permission was refused, the write failed). The bytes are stored as

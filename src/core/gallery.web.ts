@@ -2,6 +2,11 @@ import type { GallerySaveResult } from './galleryTypes';
 
 export type { GallerySaveResult } from './galleryTypes';
 
+/** A download needs no permission. */
+export async function requestGalleryPermission(): Promise<boolean> {
+  return true;
+}
+
 /** The browser build has no photo album: the picture is handed to the browser as a download. */
 export async function saveImageToGallery(bytes: Uint8Array, _quality: number): Promise<GallerySaveResult | null> {
   try {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { saveImageToGallery } from '@core/gallery';
+import { requestGalleryPermission, saveImageToGallery } from '@core/gallery';
 import { SeasonModel } from '@core/models/SeasonModel';
 import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
@@ -31,6 +31,7 @@ const POSTER_MODE_MS = 1000;
 
 export const SAVED_TEXT = '保存成功';
 export const SAVE_REFUSED_TEXT = '您拒绝了存储权限,保存失败!';
+export const STORAGE_NOT_ALLOWED_TEXT = '储存功能未同意,请到系统设置中打开';
 
 function SelectorBox({ text, onTap, testID }: { text: string; onTap: () => void; testID: string }) {
   return (
@@ -190,7 +191,9 @@ function PkDetailView() {
       setPoster(false);
       logic.update();
     }, POSTER_MODE_MS);
-    showPosterDialog(bytes, () => void savePoster(bytes));
+    showPosterDialog(bytes, () => {
+      void requestGalleryPermission().then((granted) => (granted ? savePoster(bytes) : CommonUtil.showToast(STORAGE_NOT_ALLOWED_TEXT)));
+    });
   };
 
   const generatePoster = async () => {
