@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, newContext, openRoute, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn } from './webSession';
 
@@ -22,8 +22,8 @@ const bubbles = (page: Page, text: string) => page.getByTestId('chat-list').getB
 
 describe('customer-service chat', () => {
   it.each([
-    ['zh', '0', '官方客服'],
-    ['en', '2', ''],
+    ['zh', '0'],
+    ['en', '2'],
   ] as const)('the messages tab lists the sessions, the service chat echoes a sent text once and replies (%s)', async (lang, code) => {
     await withPage(`chat-sessions-${lang}`, async (page) => {
       await freshUser(page, code);
@@ -55,5 +55,36 @@ describe('customer-service chat', () => {
       await page.getByTestId('chat-follow').waitFor({ state: 'visible' });
       await screenshot(page, 'chat-expert-zh');
     });
+  });
+});
+
+describe('match chat room', () => {
+  it('two users in one room see each other’s messages once', async () => {
+    const { pickMatch, world } = await import('./seedWorld');
+    const now = Math.floor(Date.now() / 1000);
+    const f = pickMatch(now, (x) => world.stateAt(x, now).statusId >= 1);
+    const a = await newContext();
+    const b = await newContext();
+    try {
+      const pa = await a.newPage();
+      const pb = await b.newPage();
+      for (const p of [pa, pb]) {
+        await freshUser(p, '0');
+        await openRoute(p, `/scoreDetail?id=${encodeURIComponent(f.id)}`);
+        await p.getByTestId('detail-header-body').waitFor({ state: 'visible', timeout: 20000 });
+        await p.locator('[data-testid^="detail-tabs-tab-"]:not([data-testid$="-indicator"])', { hasText: '聊天' }).first().click();
+        await p.getByTestId('match-chat-input').waitFor({ state: 'visible', timeout: 20000 });
+      }
+      const text = `来自A ${Date.now()} ⚽`;
+      await pa.getByTestId('match-chat-input').fill(text);
+      await pa.getByTestId('match-chat-send').click();
+      for (const p of [pa, pb]) await p.getByTestId('match-chat-list').getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+      await pb.waitForTimeout(800);
+      expect(await pb.getByTestId('match-chat-list').getByText(text, { exact: true }).count()).toBe(1);
+      await screenshot(pb, 'chat-match-zh');
+    } finally {
+      await a.close();
+      await b.close();
+    }
   });
 });
