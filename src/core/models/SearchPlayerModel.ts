@@ -50,4 +50,17 @@ export class SearchPlayerModel {
   static fromJson(json: unknown): SearchPlayerModel {
     return new SearchPlayerModel(mapOrEmpty(json));
   }
+
+  /** The player's own keys and his team; the collect flag is the signed-in user's and is not written. */
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      team_id: this.team_id,
+      market_value: this.market_value,
+      logo: this.logo,
+      player_name: this.player_name,
+      player_short_name: this.player_short_name,
+      team: this.team.toJson(),
+    };
+  }
 }

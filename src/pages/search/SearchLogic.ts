@@ -5,10 +5,11 @@ import { mapOrNull, textOr } from '@core/models/decode';
 import type { SearchPlayerModel } from '@core/models/SearchPlayerModel';
 import { Nav } from '@core/navigation';
 import { Session } from '@core/session';
-import { fetchRecommendedPlayers, loadSearchPage } from '@pages/player';
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { loadSearchPage } from '@pages/player';
 
-import { clearHistory, readHistory, saveSearchKey } from './searchHistory';
+import { fetchRecommendedPlayers } from './api';
+import { KeywordSearchLogic } from './KeywordSearchLogic';
+import { PLAYER_HISTORY } from './searchHistory';
 
 const COLLECTED_TEXT = '收藏成功';
 const UNCOLLECTED_TEXT = '取消收藏成功';
@@ -18,55 +19,37 @@ const UNCOLLECTED_TEXT = '取消收藏成功';
  * nothing is searched, the paged results once a keyword is. A failed
  * recommendation load keeps its message for the page to show with a retry.
  */
-export class SearchLogic extends BaseListLogic<SearchPlayerModel> {
-  searchKey = '';
-  searched = false;
-  history: string[] = readHistory();
+export class SearchLogic extends KeywordSearchLogic<SearchPlayerModel> {
   recommendedPlayers: SearchPlayerModel[] = [];
   recommendedError = '';
   recommendedLoaded = false;
 
   constructor() {
-    super();
+    super(PLAYER_HISTORY);
     makeObservable(this, {
-      searchKey: observable,
-      searched: observable,
-      history: observable.ref,
       recommendedPlayers: observable.ref,
       recommendedError: observable,
       recommendedLoaded: observable,
     });
   }
 
-  async loadPage(page: number): Promise<SearchPlayerModel[]> {
-    const key = this.searchKey;
-    try {
-      return await loadSearchPage(key, page);
-    } finally {
-      runInAction(() => {
-        if (this.searchKey === key) this.searched = true;
-      });
-    }
+  loadData(keyword: string): Promise<void> {
+    return this.search(keyword);
   }
 
-  /** A keyword searches from page 1 and goes into the history; the empty text returns to the start view. */
-  async loadData(keyword: string): Promise<void> {
-    runInAction(() => {
-      this.searchKey = keyword;
-    });
-    if (keyword !== '') {
-      void saveSearchKey(keyword);
-      await this.onRefresh();
-      return;
-    }
-    runInAction(() => {
-      this.searched = false;
-      this.history = readHistory();
-    });
-    await this.loadRecommended();
+  saveSearchKey(keyword: string): Promise<void> {
+    return this.saveHistory(keyword);
   }
 
-  async loadRecommended(): Promise<void> {
+  protected loadStart(): Promise<void> {
+    return this.loadRecommendedPlayers();
+  }
+
+  protected loadKeywordPage(keyword: string, page: number): Promise<SearchPlayerModel[]> {
+    return loadSearchPage(keyword, page);
+  }
+
+  async loadRecommendedPlayers(): Promise<void> {
     const answer = await fetchRecommendedPlayers();
     runInAction(() => {
       this.recommendedLoaded = true;
@@ -78,15 +61,10 @@ export class SearchLogic extends BaseListLogic<SearchPlayerModel> {
     this.update();
   }
 
-  async clearHistory(): Promise<void> {
-    await clearHistory();
-    await this.loadData('');
-  }
-
   /**
-   * Follows or unfollows from a row: signed out it opens the sign-in page
+   * Collects or uncollects from a row: signed out it opens the sign-in page
    * and stops; a tap while the row's request is out is not sent; a refusal's
-   * message is shown by the base and the icon stays.
+   * message is shown by the base and the star stays.
    */
   async toggleFollow(player: SearchPlayerModel): Promise<void> {
     if (!Session.isLogin()) {

@@ -1,25 +1,39 @@
 import { SpUtil } from '@core/SpUtil';
 
-/** The preferences key of the player search history. */
-export const SEARCH_KEY = 'searchKey';
-export const HISTORY_LIMIT = 10;
+/** A search page's stored keywords: its preferences key and how many entries it keeps. */
+export interface HistoryStore {
+  key: string;
+  limit: number;
+}
 
-/** The history with the keyword put first: a repeat moves to the front, a new one pushes out the oldest of ten. */
-export function withKeyword(history: readonly string[], keyword: string): string[] {
+export const PLAYER_HISTORY: HistoryStore = { key: 'searchKey', limit: 10 };
+export const VADIZ_HISTORY: HistoryStore = { key: 'vadiz_searchKey', limit: 10 };
+export const SQUARE_HISTORY: HistoryStore = { key: 'SEARCH_SQUARE', limit: 20 };
+
+/**
+ * The history with the keyword put first. A repeat only moves to the front;
+ * a new keyword drops the oldest entry when the list holds exactly `limit`.
+ * The test is an equality on purpose: a list stored longer by an older build
+ * is kept whole rather than cut.
+ */
+export function withKeyword(history: readonly string[], keyword: string, limit: number): string[] {
   let list = [...history];
   if (list.includes(keyword)) list = list.filter((k) => k !== keyword);
-  else if (list.length >= HISTORY_LIMIT) list = list.slice(0, HISTORY_LIMIT - 1);
+  else if (list.length === limit) list.pop();
   return [keyword, ...list];
 }
 
-export function readHistory(): string[] {
-  return [...SpUtil.getStringList(SEARCH_KEY)];
+export function readHistory(store: HistoryStore): string[] {
+  return [...SpUtil.getStringList(store.key)];
 }
 
-export async function saveSearchKey(keyword: string): Promise<void> {
-  await SpUtil.putStringList(SEARCH_KEY, withKeyword(readHistory(), keyword));
+/** Stores the keyword first and answers the stored list. */
+export async function saveHistory(store: HistoryStore, keyword: string): Promise<string[]> {
+  const list = withKeyword(readHistory(store), keyword, store.limit);
+  await SpUtil.putStringList(store.key, list);
+  return list;
 }
 
-export async function clearHistory(): Promise<void> {
-  await SpUtil.remove(SEARCH_KEY);
+export async function clearHistory(store: HistoryStore): Promise<void> {
+  await SpUtil.remove(store.key);
 }

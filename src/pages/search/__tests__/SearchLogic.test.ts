@@ -5,7 +5,7 @@ import { Nav } from '@core/navigation';
 import { SpUtil } from '@core/SpUtil';
 import { PlayerPaths } from '@pages/player';
 
-import { SEARCH_KEY } from '../searchHistory';
+import { PLAYER_HISTORY } from '../searchHistory';
 import { SearchLogic } from '../SearchLogic';
 
 withPrivateStandIn();
@@ -15,16 +15,16 @@ const lastParams = async (path: string) => (await testHooks.requests(path)).at(-
 
 describe('SearchLogic', () => {
   it('searches a keyword from page 1, stores it first and shows results; the empty text returns to the start view', async () => {
-    await SpUtil.putStringList(SEARCH_KEY, ['A', 'B']);
+    await SpUtil.putStringList(PLAYER_HISTORY.key, ['A', 'B']);
     const logic = new SearchLogic();
     await logic.loadData('a');
-    expect(logic.searched).toBe(true);
+    expect(logic.showResults).toBe(true);
     expect(logic.items.length).toBe(20);
     expect(await lastParams(PlayerPaths.search)).toMatchObject({ search_key: 'a', page: '1', page_size: '20' });
     await logic.onLoadMore();
     expect(await lastParams(PlayerPaths.search)).toMatchObject({ search_key: 'a', page: '2' });
     await logic.loadData('');
-    expect([logic.searched, logic.history]).toEqual([false, ['a', 'A', 'B']]);
+    expect([logic.showResults, logic.history]).toEqual([false, ['a', 'A', 'B']]);
     expect(logic.recommendedPlayers.length).toBeGreaterThan(0);
   });
 
@@ -32,7 +32,7 @@ describe('SearchLogic', () => {
     const logic = new SearchLogic();
     await testHooks.fail({ path: PlayerPaths.search, rawBody: JSON.stringify({ code: '200', msg: '', data: {} }) });
     await logic.loadData('zz');
-    expect([logic.searched, logic.items, logic.loadState]).toEqual([true, [], 2]);
+    expect([logic.showResults, logic.items, logic.loadState]).toEqual([true, [], 2]);
     await testHooks.fail({ path: PlayerPaths.search, code: 5004, msg: '搜索不可用' });
     await logic.loadData('zz');
     expect([logic.loadState, logic.loadError]).toEqual([4, '搜索不可用']);
@@ -40,7 +40,7 @@ describe('SearchLogic', () => {
 
   it('opens the sign-in page to follow signed out, and signed in flips the icon with the answer message', async () => {
     const logic = new SearchLogic();
-    await logic.loadRecommended();
+    await logic.loadRecommendedPlayers();
     const player = logic.recommendedPlayers[0]!;
     const open = jest.spyOn(Nav, 'open').mockResolvedValue(undefined);
     await logic.toggleFollow(player);
@@ -58,7 +58,7 @@ describe('SearchLogic', () => {
   it('shows a failed recommendation load as its message', async () => {
     await testHooks.fail({ path: PlayerPaths.recommended, code: 5005, msg: '推荐不可用' });
     const logic = new SearchLogic();
-    await logic.loadRecommended();
+    await logic.loadRecommendedPlayers();
     expect([logic.recommendedLoaded, logic.recommendedError]).toEqual([true, '推荐不可用']);
   });
 });

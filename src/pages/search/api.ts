@@ -1,0 +1,90 @@
+import { NETWORK_ERROR_TEXT } from '@core/HttpError';
+import { HttpUtil } from '@core/HttpUtil';
+import { MatchModel } from '@core/MatchModel';
+import { ArticleModel } from '@core/models/ArticleModel';
+import { CompetitionModel } from '@core/models/CompetitionModel';
+import { isObject, listOrEmpty, mapOrEmpty, mapOrNull } from '@core/models/decode';
+import { LiveRoomModel } from '@core/models/LiveRoomModel';
+import { SearchPlayerModel } from '@core/models/SearchPlayerModel';
+import { Session } from '@core/session';
+import { PlayerPaths } from '@pages/player';
+import { ListLoadError } from '@widgets/lists/BaseListLogic';
+
+/** The search pages' paths; the player search itself is the players area's. */
+export const SearchPaths = {
+  recommended: PlayerPaths.recommended,
+  hotCompetitions: '/inter_plan/inter_hot_competition',
+  keywordMatches: '/inter_plan/keyword_football_search',
+  liveRooms: '/home/get_index_hot_live_room',
+  videos: '/home/get_index_video',
+} as const;
+
+export const SEARCH_PAGE_SIZE = 20;
+const QUIET = { hideLoading: true } as const;
+
+/** What a quiet list load answers: its records, or the refusal's (or the network's) message. */
+export type Loaded<T> = { ok: true; value: T[] } | { ok: false; message: string };
+
+async function quietList<T>(path: string, data: Record<string, unknown> | undefined, read: (m: unknown) => T): Promise<Loaded<T>> {
+  const res = await HttpUtil.instance.get(path, { data, ...QUIET });
+  if (!res.isOk || res.data === null || res.data === undefined) return { ok: false, message: res.msg || NETWORK_ERROR_TEXT };
+  return { ok: true, value: listOrEmpty(res.data).map(read) };
+}
+
+export function fetchRecommendedPlayers(): Promise<Loaded<SearchPlayerModel>> {
+  return quietList(SearchPaths.recommended, { category: 1, scene: 1 }, (m) => SearchPlayerModel.fromJson(m));
+}
+
+export function fetchHotCompetitions(): Promise<Loaded<CompetitionModel>> {
+  return quietList(SearchPaths.hotCompetitions, undefined, (m) => CompetitionModel.fromJson(m));
+}
+
+/** One page of matches and the server time they came with (the device's seconds when the answer has none). */
+export async function loadKeywordMatches(keyword: string, page: number, deviceSeconds: () => number): Promise<{ rows: MatchModel[]; nowTime: number }> {
+  const res = await HttpUtil.instance.get(SearchPaths.keywordMatches, { data: { keyword, page, page_size: SEARCH_PAGE_SIZE }, hideLoading: false });
+  if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
+  const data = mapOrNull(res.data);
+  // A success without its list is no answer to show: the rows stay and the list offers a retry.
+  if (!data || !Array.isArray(data.list)) throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);
+  const now = Number(data.now_time);
+  return {
+    nowTime: data.now_time !== undefined && data.now_time !== null && Number.isFinite(now) ? Math.trunc(now) : deviceSeconds(),
+    rows: data.list.filter(isObject).map((m) => MatchModel.fromJson(m)),
+  };
+}
+
+function signedInUser(): Record<string, unknown> {
+  return Session.isLogin() ? { user_id: Session.user().id } : {};
+}
+
+function listOfData(data: unknown): unknown[] | null {
+  const map = mapOrNull(data);
+  return map && Array.isArray(map.list) ? map.list : null;
+}
+
+/** One page of videos for a keyword; a null entry reads as an empty record. Shows the loading overlay unless `quiet`. */
+export async function loadVideoPage(keywords: string, page: number, quiet = false): Promise<ArticleModel[]> {
+  const res = await HttpUtil.instance.get(SearchPaths.videos, { data: { page_size: SEARCH_PAGE_SIZE, keywords, page, ...signedInUser() }, hideLoading: quiet });
+  if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
+  const list = listOfData(res.data);
+  if (!list) throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);
+  return list.map((m) => ArticleModel.fromJson(mapOrEmpty(m)));
+}
+
+/** One quiet page of live rooms for a keyword. */
+export async function loadLiveRoomPage(keywords: string, page: number): Promise<LiveRoomModel[]> {
+  const res = await HttpUtil.instance.get(SearchPaths.liveRooms, { data: { keywords, is_hot: 0, page, page_size: SEARCH_PAGE_SIZE, ...signedInUser() }, ...QUIET });
+  if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
+  const list = listOfData(res.data);
+  if (!list) throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);
+  return list.map((m) => LiveRoomModel.fromJson(mapOrEmpty(m)));
+}
+
+/** Whether a probe found anything: a refusal or a malformed answer counts as nothing found. */
+export async function probe(load: () => Promise<unknown[]>): Promise<boolean> {
+  try {
+    return (await load()).length > 0;
+  } catch {
+    return false;
+  }
+}
