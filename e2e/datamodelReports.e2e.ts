@@ -59,6 +59,7 @@ async function openHomeByAd(page: Page): Promise<void> {
 const TOOL_PAGES: [number, string][] = [
   [1, 'big-data-view'],
   [2, 'index-view'],
+  [3, 'history-view'],
   [4, 'poisson-view'],
   [5, 'kelly-view'],
   [6, 'discrete-view'],
@@ -183,6 +184,9 @@ it('both reports show embedded in the match page data-report tab', async () => {
     expect(await page.getByTestId('tool-page-1').getByTestId('detail-app-bar').count()).toBe(0);
     expect(await page.getByTestId('tool-page-1').getByTestId('detail-header').count()).toBe(0);
     await screenshot(page, 'bigdata-report-embedded-en');
+    await chooseLanguage(page, '0');
+    await screenshot(page, 'bigdata-report-embedded-zh');
+    await chooseLanguage(page, '2');
     await page.getByTestId('data-model-chips-item-3').click();
     await page.getByTestId('tool-page-4').waitFor({ state: 'visible', timeout: 10000 });
     await page.getByTestId('poisson-grid').waitFor({ state: 'visible', timeout: 20000 });
