@@ -1,8 +1,10 @@
 import type { ArticleModel } from '@core/models/ArticleModel';
 import type { LiveRoomModel } from '@core/models/LiveRoomModel';
+import { uniqueTag } from '@core/registry';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
-import { loadLiveRoomPage, loadVideoPage } from './api';
+
+import { loadLiveRoomPage, loadVideoPage, SearchPaths } from './api';
 
 /** The video tab of the live and video search: the videos of its keyword, each page under the loading overlay. */
 export class SearchVideoLogic extends BaseListLogic<ArticleModel> {
@@ -16,6 +18,15 @@ export class SearchVideoLogic extends BaseListLogic<ArticleModel> {
 
   loadPage(page: number): Promise<ArticleModel[]> {
     return loadVideoPage(this.keyword, page);
+  }
+
+  /** The query of the video list opened at a card; the list continues from this tab's page. */
+  videoListQuery(index: number): VideoListQuery {
+    return { tag: uniqueTag(), loaderPath: SearchPaths.videos, page: this.page, startIndex: index, list: this.items, keywords: this.keyword };
+  }
+
+  openVideoList(index: number): Promise<void> {
+    return videoListOpener ? videoListOpener(this.videoListQuery(index)) : Promise.resolve();
   }
 }
 
@@ -32,4 +43,25 @@ export class SearchLiveLogic extends BaseListLogic<LiveRoomModel> {
   loadPage(page: number): Promise<LiveRoomModel[]> {
     return loadLiveRoomPage(this.keyword, page);
   }
+}
+
+/** What the full-screen video list is opened with. */
+export interface VideoListQuery {
+  tag: string;
+  loaderPath: string;
+  /** The last page the opener had loaded. */
+  page: number;
+  startIndex: number;
+  /** The opener's list; the video list pages on over its own copy. */
+  list: readonly ArticleModel[];
+  keywords?: string;
+  matchId?: string;
+  type?: string;
+}
+
+let videoListOpener: ((query: VideoListQuery) => Promise<void>) | null = null;
+
+/** The live area's video list page hands its opener here. */
+export function setVideoListOpener(open: ((query: VideoListQuery) => Promise<void>) | null): void {
+  videoListOpener = open;
 }

@@ -4,6 +4,7 @@ import { BaseLogic } from '@core/BaseLogic';
 import { uniqueTag } from '@core/registry';
 import { tr } from '@i18n/translate';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
+import { TabController } from '@widgets/tabs/TabController';
 
 import { loadLiveRoomPage, loadVideoPage, probe } from './api';
 import { clearHistory, readHistory, saveHistory, SQUARE_HISTORY } from './searchHistory';
@@ -40,8 +41,8 @@ const serverProbes: SquareProbes = {
  */
 export class SearchSquareLogic extends BaseLogic {
   text = '';
-  /** Whether the tabs are shown (the history view otherwise). */
-  tabsShown = false;
+  /** Null while the history is shown; a new one for each search, once its probes have answered. */
+  tabController: TabController | null = null;
   selectedTab = LIVE_TAB;
   tabLabels: string[] = [];
   history: string[] = [];
@@ -56,7 +57,7 @@ export class SearchSquareLogic extends BaseLogic {
     super();
     makeObservable(this, {
       text: observable,
-      tabsShown: observable,
+      tabController: observable.ref,
       selectedTab: observable,
       tabLabels: observable.ref,
       history: observable.ref,
@@ -112,12 +113,14 @@ export class SearchSquareLogic extends BaseLogic {
     if (generation !== this.searchGeneration) return;
     runInAction(() => {
       this.selectedTab = tab;
-      this.tabsShown = true;
+      this.tabController?.dispose();
+      this.tabController = new TabController(2, tab);
     });
   }
 
   selectTab(index: number): void {
     runInAction(() => (this.selectedTab = index));
+    this.tabController?.animateTo(index);
   }
 
   clearSearch(): void {
@@ -125,12 +128,18 @@ export class SearchSquareLogic extends BaseLogic {
     this.searchGeneration += 1;
     runInAction(() => {
       this.text = '';
-      this.tabsShown = false;
+      this.tabController?.dispose();
+      this.tabController = null;
     });
   }
 
   async clearHistory(): Promise<void> {
     await clearHistory(SQUARE_HISTORY);
     runInAction(() => (this.history = []));
+  }
+
+  onClose(): void {
+    this.tabController?.dispose();
+    super.onClose();
   }
 }
