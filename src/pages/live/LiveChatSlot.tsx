@@ -8,7 +8,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { LiveDetailLogic } from './LiveDetailLogic';
 
-const NOTE = TextStyleUtil.textStyle(12, { color: '#CCFFFFFF' });
+const NOTE = TextStyleUtil.textStyle(12, { color: 'rgba(255, 255, 255, 0.8)' });
 
 /**
  * The room's chat corner. The room chat's list and full input bar plug in here: `List` for

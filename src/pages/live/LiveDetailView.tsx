@@ -103,7 +103,7 @@ const LiveDetailView = observer(function LiveDetailView() {
   return (
     <View testID="live-detail-view" style={[styles.page, { width, height }]}>
       <Pressable testID="live-background" style={StyleSheet.absoluteFill} onPressIn={collapse}>
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: '#FF1B1D2B' }]} />
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(27, 29, 43, 1.0)' }]} />
       </Pressable>
       {(room.pull_address ?? '') !== '' && living ? (
         <Pressable testID="live-video" style={[styles.abs, { top: frame.top }]} onPress={flip} onPressIn={collapse}>
@@ -157,10 +157,10 @@ const LiveDetailView = observer(function LiveDetailView() {
 export default LiveDetailView;
 
 const styles = StyleSheet.create({
-  page: { overflow: 'hidden', backgroundColor: '#FF000000' },
+  page: { overflow: 'hidden', backgroundColor: 'rgba(0, 0, 0, 1.0)' },
   abs: { position: 'absolute', left: 0, right: 0 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  dim: { backgroundColor: '#4D000000' },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   replay: { width: 158, height: 36, borderRadius: 4, marginTop: 12, backgroundColor: Colors.accent, alignItems: 'center', justifyContent: 'center' },
   chat: { position: 'absolute', left: 0, bottom: 0 },
 });

@@ -77,7 +77,7 @@ const LiveReplayView = observer(function LiveReplayView() {
       {room.isAudioLive ? (
         <View style={StyleSheet.absoluteFill}>
           <Image source={room.host_expert_img ? { uri: room.host_expert_img } : undefined} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={10} />
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: '#4D000000' }]} />
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.3)' }]} />
           <View style={{ marginTop: 154, alignItems: 'center' }}>
             <Avatar url={room.host_expert_img} size={80} live={false} />
           </View>
@@ -131,7 +131,7 @@ const LiveReplayView = observer(function LiveReplayView() {
           <TextWidget text="‹" style={TextStyleUtil.textStyle(24, { color: Colors.white })} />
         </Pressable>
         <Pressable testID="replay-report" style={styles.roundButton} onPress={openReport}>
-          <TextWidget text="⚠" style={TextStyleUtil.textStyle(16, { color: Colors.white })} />
+          <TextWidget text="!" style={TextStyleUtil.textStyle(16, { color: Colors.white })} />
         </Pressable>
       </View>
     </View>
@@ -141,9 +141,9 @@ const LiveReplayView = observer(function LiveReplayView() {
 export default LiveReplayView;
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#FF000000' },
+  page: { backgroundColor: 'rgba(0, 0, 0, 1.0)' },
   row: { flexDirection: 'row', alignItems: 'center' },
   info: { position: 'absolute', left: 16, right: 16, bottom: 40 },
   top: { position: 'absolute', left: 12, right: 12, flexDirection: 'row', justifyContent: 'space-between' },
-  roundButton: { width: 34, height: 34, borderRadius: 17, backgroundColor: '#52000000', alignItems: 'center', justifyContent: 'center' },
+  roundButton: { width: 34, height: 34, borderRadius: 17, backgroundColor: 'rgba(0, 0, 0, 0.32)', alignItems: 'center', justifyContent: 'center' },
 });

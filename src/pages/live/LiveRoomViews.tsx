@@ -32,7 +32,7 @@ const WHITE_12_BOLD = TextStyleUtil.textStyle(12, { weight: 600, color: Colors.w
 const WHITE_11 = TextStyleUtil.textStyle(11, { color: Colors.white });
 const NAME_15 = TextStyleUtil.textStyle(15, { weight: 600, color: Colors.text });
 const FANS_13 = TextStyleUtil.textStyle(13, { color: Colors.secondary });
-const PILL = TextStyleUtil.textStyle(15, { color: '#CCFFFFFF' });
+const PILL = TextStyleUtil.textStyle(15, { color: 'rgba(255, 255, 255, 0.8)' });
 
 export function liveLogic(): LiveDetailLogic {
   return registry.find(LiveDetailLogic);
@@ -94,7 +94,7 @@ export const LiveFloatingView = observer(function LiveFloatingView() {
         </View>
       </Pressable>
       <Pressable testID="live-floating-mute" style={styles.floatStrip} onPress={() => logic.toggleMute()}>
-        <TextWidget text={logic.isMuted ? '🔇' : '🔊'} style={TextStyleUtil.textStyle(16, { color: Colors.accent })} />
+        <TextWidget text={logic.isMuted ? '♪̸' : '♪'} style={TextStyleUtil.textStyle(16, { color: Colors.accent })} />
       </Pressable>
       <Pressable testID="live-floating-close" style={styles.floatClose} onPress={onClose} hitSlop={8}>
         <TextWidget text="✕" style={TextStyleUtil.textStyle(10, { color: Colors.white })} />
@@ -151,10 +151,10 @@ export const LivePlayerControlBar = observer(function LivePlayerControlBar({ top
       <View style={{ flex: 1 }} />
       {ended ? null : (
         <View style={styles.row}>
-          <IconButton glyph={logic.isMuted ? '🔇' : '🔊'} testID="live-mute" onPress={onToggleMute} boxed />
+          <IconButton glyph={logic.isMuted ? '♪̸' : '♪'} testID="live-mute" onPress={onToggleMute} boxed />
           <View style={{ width: 8 }} />
           <IconButton
-            glyph="⧉"
+            glyph="□"
             testID="live-suspend"
             boxed
             onPress={() => {
@@ -165,7 +165,7 @@ export const LivePlayerControlBar = observer(function LivePlayerControlBar({ top
           {room.isHorizontalScreen ? (
             <>
               <View style={{ width: 8 }} />
-              <IconButton glyph={logic.isFullScreen ? '⤡' : '⛶'} testID="live-fullscreen" onPress={onToggleFullScreen} boxed />
+              <IconButton glyph={logic.isFullScreen ? '⤡' : '⤢'} testID="live-fullscreen" onPress={onToggleFullScreen} boxed />
             </>
           ) : null}
         </View>
@@ -182,7 +182,7 @@ export function LiveHostBar({ room, height, onTap, onPanDown }: { room: LiveRoom
   return (
     <Pressable testID="live-host-bar" onPress={onTap} onPressIn={onPanDown} style={{ width, height, overflow: 'hidden' }}>
       <Image source={room.cover_img ? { uri: room.cover_img } : undefined} style={{ width, height, position: 'absolute' }} contentFit="cover" blurRadius={10} />
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: '#4D000000' }]} />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.3)' }]} />
       <View style={styles.hostBarCenter}>
         <Avatar url={room.host_expert_img} size={48} live={room.is_living === 1} />
         <View style={[styles.row, { marginTop: h(2) }]}>
@@ -213,7 +213,7 @@ export const LiveChatInputBar = observer(function LiveChatInputBar({ onInputTap 
   return (
     <View style={styles.inputRow}>
       <View style={{ width: 12 }} />
-      <IconButton glyph="🛒" testID="live-cart" onPress={() => LiveChatSlot.openPlans(logic.room.hostExpertIdInt)} size={30} />
+      <IconButton glyph="≡" testID="live-cart" onPress={() => LiveChatSlot.openPlans(logic.room.hostExpertIdInt)} size={30} />
       <View style={{ width: 8 }} />
       <Pressable testID="live-input-pill" style={styles.pill} onPress={() => (ended ? undefined : requireLogin(() => openInput('input')))}>
         <TextWidget text={text} style={PILL} maxLines={1} overflow="ellipsis" testID="live-input-text" />
@@ -222,7 +222,7 @@ export const LiveChatInputBar = observer(function LiveChatInputBar({ onInputTap 
             <View style={{ flex: 1 }} />
             <IconButton glyph="☺" testID="live-emoji" onPress={() => requireLogin(() => openInput('emoji'))} size={20} />
             <View style={{ width: 20 }} />
-            <IconButton glyph="🖼" testID="live-gallery" onPress={() => requireLogin(() => LiveChatSlot.pickImages(logic))} size={20} />
+            <IconButton glyph="▣" testID="live-gallery" onPress={() => requireLogin(() => LiveChatSlot.pickImages(logic))} size={20} />
           </>
         )}
       </Pressable>
@@ -362,22 +362,22 @@ export function installLiveRoomViews(): void {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { alignItems: 'center', justifyContent: 'center' },
-  iconBox: { backgroundColor: '#52000000', borderRadius: 8, padding: 5 },
+  iconBox: { backgroundColor: 'rgba(0, 0, 0, 0.32)', borderRadius: 8, padding: 5 },
   avatar: { overflow: 'hidden', borderWidth: 1, borderColor: Colors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingBottom: 12, backgroundColor: '#66000000' },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingBottom: 12, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   barTitle: { marginLeft: 4, flexShrink: 1, maxWidth: 120 },
   hostBarCenter: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  voiceMark: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#FF2BC26A' },
+  voiceMark: { width: 14, height: 14, borderRadius: 7, backgroundColor: 'rgba(43, 194, 106, 1.0)' },
   inputRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 32 },
-  pill: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 20, backgroundColor: '#52000000' },
+  pill: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 20, backgroundColor: 'rgba(0, 0, 0, 0.32)' },
   float: { width: w(80), height: h(108), marginTop: h(8), marginRight: w(8), borderRadius: 4, backgroundColor: Colors.white, overflow: 'visible', shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: w(10), shadowOffset: { width: 0, height: w(3) } },
   floatPlaceholder: { width: w(72), height: w(72), backgroundColor: Colors.panel },
   floatLive: { position: 'absolute', bottom: 10, alignSelf: 'center' },
   floatStrip: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  floatClose: { position: 'absolute', top: -6, right: -6, width: 16, height: 16, borderRadius: 8, backgroundColor: '#99000000', alignItems: 'center', justifyContent: 'center' },
+  floatClose: { position: 'absolute', top: -6, right: -6, width: 16, height: 16, borderRadius: 8, backgroundColor: 'rgba(0, 0, 0, 0.6)', alignItems: 'center', justifyContent: 'center' },
   sheet: { backgroundColor: Colors.white, borderRadius: 8, padding: 16, alignSelf: 'center' },
   outlined: { borderWidth: 1, borderColor: Colors.accent, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
   sheetBar: { height: 32, marginTop: 8, alignItems: 'center', justifyContent: 'center' },
   card: { height: 72, marginHorizontal: 16, borderRadius: 8, backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, alignSelf: 'center' },
-  cardClose: { position: 'absolute', top: 0, right: 0, width: 24, height: 20, borderTopRightRadius: 8, backgroundColor: '#FFB3B3B3', alignItems: 'center', justifyContent: 'center' },
+  cardClose: { position: 'absolute', top: 0, right: 0, width: 24, height: 20, borderTopRightRadius: 8, backgroundColor: 'rgba(179, 179, 179, 1.0)', alignItems: 'center', justifyContent: 'center' },
 });

@@ -26,5 +26,5 @@ export function VsMatchCardWidget({ plan, onTap, onMore, testID = 'vs-match-card
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', padding: 10, borderRadius: 8, backgroundColor: '#E6FFFFFF' },
+  card: { flexDirection: 'row', alignItems: 'center', padding: 10, borderRadius: 8, backgroundColor: 'rgba(255, 255, 255, 0.9)' },
 });

@@ -78,7 +78,7 @@ export const VideoPlayerWidget = observer(function VideoPlayerWidget({ url, show
   };
 
   return (
-    <View testID="video-player-widget" style={[StyleSheet.absoluteFill, { backgroundColor: showVideo ? '#FF000000' : 'transparent' }]}>
+    <View testID="video-player-widget" style={[StyleSheet.absoluteFill, { backgroundColor: showVideo ? 'rgba(0, 0, 0, 1.0)' : 'transparent' }]}>
       <View style={StyleSheet.absoluteFill}>
         <View style={{ height: box.gap }} />
         <View style={{ width: box.width, height: box.height }}>
@@ -114,8 +114,8 @@ export const VideoPlayerWidget = observer(function VideoPlayerWidget({ url, show
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%', backgroundColor: '#26000000' },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%', backgroundColor: 'rgba(0, 0, 0, 0.15)' },
   seek: { position: 'absolute', height: 14, justifyContent: 'center' },
-  track: { height: 3, borderRadius: 2, backgroundColor: '#3DFFFFFF', overflow: 'hidden' },
+  track: { height: 3, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.24)', overflow: 'hidden' },
   played: { height: 3, backgroundColor: Colors.white },
 });
