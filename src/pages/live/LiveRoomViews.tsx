@@ -139,7 +139,7 @@ export const LivePlayerControlBar = observer(function LivePlayerControlBar({ top
       <View style={styles.barTitle}>
         <TextWidget text={room.room_name ?? ''} style={WHITE_12_BOLD} maxLines={1} overflow="ellipsis" testID="live-room-name" />
         <View style={styles.row}>
-          <TextWidget text="🔥" style={WHITE_11} />
+          <View style={styles.hotDot} />
           <TextWidget text={room.hot} style={WHITE_11} testID="live-hot" />
         </View>
       </View>
@@ -367,6 +367,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingBottom: 12, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   barTitle: { marginLeft: 4, flexShrink: 1, maxWidth: 120 },
   hostBarCenter: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  hotDot: { width: 8, height: 8, borderRadius: 4, marginRight: 3, backgroundColor: 'rgba(255, 112, 46, 1)' },
   voiceMark: { width: 14, height: 14, borderRadius: 7, backgroundColor: 'rgba(43, 194, 106, 1.0)' },
   inputRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 32 },
   pill: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 20, backgroundColor: 'rgba(0, 0, 0, 0.32)' },
