@@ -23,10 +23,10 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function collectEvents() {
   const seen: [string, unknown][] = [];
   const subs = [
-    eventBus.on(LiveChatMsgEvent, (e) => seen.push(['LiveChatMsgEvent', e.message.json])),
+    eventBus.on(LiveChatMsgEvent, (e) => seen.push(['LiveChatMsgEvent', e.message.id])),
     eventBus.on(LiveRoomEvent, (e) => seen.push(['LiveRoomEvent', e.scene])),
     eventBus.on(MatchChatMessageEvent, (e) => seen.push(['MatchChatMessageEvent', e.message.message_type])),
-    eventBus.on(ChatMessageEvent, (e) => seen.push(['ChatMessageEvent', e.message.json.id])),
+    eventBus.on(ChatMessageEvent, (e) => seen.push(['ChatMessageEvent', e.message.id])),
   ];
   return { seen, stop: () => subs.forEach((s) => s.cancel()) };
 }
@@ -43,8 +43,8 @@ describe('the push dispatcher', () => {
     ['scene 1 with an empty list', { scene: 1, list: [] }, [['goal', []]], []],
     ['scene 1 with a non-object element', { scene: 1, list: [{ match_id: 1 }, 3] }, [], []],
     ['scene 8 match start', { scene: 8, list: [{ match_id: '9' }] }, [['start', ['9']]], []],
-    ['scene 50 live chat', { scene: 50, message: { a: 1 } }, [], [['LiveChatMsgEvent', { a: 1 }]]],
-    ['scene 161 live chat', { scene: 161, message: { b: 2 } }, [], [['LiveChatMsgEvent', { b: 2 }]]],
+    ['scene 50 live chat', { scene: 50, message: { id: 11 } }, [], [['LiveChatMsgEvent', 11]]],
+    ['scene 161 live chat', { scene: 161, message: { id: 12 } }, [], [['LiveChatMsgEvent', 12]]],
     ['scene 65 room event', { scene: 65, message: { room_id: 3 } }, [], [['LiveRoomEvent', 65]]],
     ['scene 59 is no room scene', { scene: 59, message: { room_id: 3 } }, [], []],
     ['room scene as text', { scene: '65', message: { room_id: 3 } }, [], []],
@@ -53,11 +53,11 @@ describe('the push dispatcher', () => {
     ['scene 10 match chat typed 10', { scene: 10, message: { message_type: 2 } }, [], [['MatchChatMessageEvent', 10]]],
     [
       'scene 100 with session',
-      { scene: 100, message: { id: 1, session_info: { un_read_msg_num: 4 } } },
+      { scene: 100, message: { id: 1, is_revocation: 0, session_info: { un_read_msg_num: 4 } } },
       [['unread', 4]],
       [['ChatMessageEvent', 1]],
     ],
-    ['scene 101 without session', { scene: 101, message: { id: 2 } }, [['unread', 0]], [['ChatMessageEvent', 2]]],
+    ['scene 101 without session', { scene: 101, message: { id: 2, is_revocation: 0 } }, [['unread', 0]], [['ChatMessageEvent', 2]]],
   ])('%s', async (_label, frame, expectedCalls, expectedEvents) => {
     const { d, calls } = deps();
     const events = collectEvents();

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -75,7 +76,8 @@ function SampleRow({ sample, index }: { sample: SameOddsMatchModel; index: numbe
 /** The same-odds analysis of one match: by route with app bar and header; embedded in the match page with neither. */
 const HistoryDetailView = observer(function HistoryDetailView({ matchId: given = '' }: HistoryDetailViewProps) {
   const { logic, matchId } = useToolDetail('/historyDetailView', given, () => new HistoryLogic());
-  const insets = useSafeAreaInsets();
+  // Embedded in the match page there may be no safe-area provider above it.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   logic.watch();
   const d = logic.detail;
   const stamp = resultStamp(d.wl);
@@ -115,7 +117,7 @@ const HistoryDetailView = observer(function HistoryDetailView({ matchId: given =
           ))}
         </View>
       </View>
-      <View style={[styles.card, { marginBottom: insets.bottom + w(8) }]}>
+      <View style={[styles.card, { marginBottom: bottomInset + w(8) }]}>
         <TextWidget text="历史同赔样本数据" span={<TextWidget text={`（${d.samples.length} `} span={<TextWidget text="场" span="）" />} />} style={styles.title} />
         {d.samples.map((s, i) => (
           <SampleRow key={i} sample={s} index={i} />

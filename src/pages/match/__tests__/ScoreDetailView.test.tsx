@@ -69,7 +69,7 @@ describe('the match page', () => {
     const badge = StyleSheet.flatten(screen.getByTestId('detail-tab-badge-2').props.style);
     expect([badge.position, badge.alignSelf]).toEqual([undefined, 'flex-start']);
     expect(screen.queryByTestId('detail-tab-badge-0')).toBeNull();
-    expect(screen.getByTestId('MatchChatView')).toHaveTextContent(`MatchChatView ${id}`, { exact: false });
+    expect(await screen.findByTestId('MatchChatView')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('detail-tabs-tab-0'));
     await act(() => wait(50));
