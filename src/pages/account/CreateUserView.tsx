@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+
 
 import { Feedback } from '@core/feedback';
 import { mapOrEmpty, textOr } from '@core/models/decode';
@@ -8,16 +8,12 @@ import { useRouteParams } from '@core/routes/pageRoute';
 import { RegisterStatUtil } from '@core/sdk/RegisterStatUtil';
 import { useLogic } from '@core/useLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
-import { MainButtonWidget } from '@widgets/primitives/MainButtonWidget';
-import { w } from '@widgets/primitives/ScreenUtil';
 
-import { FormPage, styles, UnderlinedField } from './accountWidgets';
 import { LoginLogic } from './LoginLogic';
-import { lettersAndDigits } from './models';
+import { NewPasswordPage } from './passwordPage';
 import { REGISTER_FUNNEL } from './RegisterByEmailView';
 import { RESET_TYPE } from './VerificationEmailView';
 
-export const MIN_PASSWORD_LENGTH = 6;
 /** The password page, the code page and the address page of the reset. */
 const RESET_PAGES = 3;
 
@@ -26,10 +22,8 @@ export default function CreateUserView() {
   const args = useRouteParams('/createUserView');
   const logic = useLogic(() => new LoginLogic(), { tag: 'CREATE_USER' });
   const [type] = useState(() => Number.parseInt(args.type, 10) || 0);
-  const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(false);
 
-  const next = async () => {
+  const next = async (password: string) => {
     if (password === '') return Feedback.toast('请输入密码');
     if (type === RESET_TYPE) {
       const res = await logic.resetPasswordByEmail(args.email, args.code, password, password);
@@ -46,29 +40,5 @@ export default function CreateUserView() {
     await CommonUtil.onLoginSuccess(res);
   };
 
-  return (
-    <FormPage title="创建密码" explanation="密码至少包含6个字符。请使用字母、数字或二者的组合以增强密码的强度。">
-      <View testID="create-user-view" style={{ marginTop: w(32) }}>
-        <UnderlinedField
-          testID="create-user-password"
-          value={password}
-          hint="请输入密码"
-          secure={hidden}
-          onChange={(t) => setPassword(lettersAndDigits(t))}
-          onClear={() => setPassword('')}
-          onToggleHidden={() => setHidden(!hidden)}
-        />
-      </View>
-      <View style={[styles.centre, { marginTop: w(32) }]}>
-        <MainButtonWidget
-          testID="create-user-next"
-          text="下一步"
-          width={311}
-          radius={48}
-          enabled={password.length >= MIN_PASSWORD_LENGTH}
-          onTap={() => void next()}
-        />
-      </View>
-    </FormPage>
-  );
+  return <NewPasswordPage testID="create-user" onNext={(p) => void next(p)} />;
 }
