@@ -306,7 +306,8 @@ export function registerChat(api: Api, deps: AreaDeps): void {
       const room = roomOf(storeOf(state).live, int(ctx.params, 'room_id'));
       const page = Math.max(1, int(ctx.params, 'page', 1));
       const size = Math.min(100, Math.max(1, int(ctx.params, 'page_size', 20)));
-      return { list: pageOf(room.messages, (page - 1) * size, size) };
+      // Oldest first within the page, as the room's clients expect.
+      return { list: pageOf(room.messages, (page - 1) * size, size).reverse(), has_more: page * size < room.messages.length };
     },
     { auth: true },
   );

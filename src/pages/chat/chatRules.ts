@@ -1,4 +1,5 @@
 import { DateUtil } from '@core/DateUtil';
+import { decimalOfText } from '@core/models/decode';
 
 /** Anything a chat list holds: matched by its id. */
 export interface HasId {
@@ -70,4 +71,29 @@ export function mergeRefresh<T extends HasId>(answer: readonly T[], shown: reado
 /** The index of the message with this id, or -1. */
 export function indexOfId(list: readonly HasId[], id: number): number {
   return list.findIndex((m) => m.id === id);
+}
+
+/** The date pattern of an older time label: day first except in the two Chinese languages. */
+export function liveLabelPattern(lang: string): string {
+  return lang === '0' || lang === '1' ? 'yyyy-MM-dd HH:mm' : 'dd-MM-yyyy HH:mm';
+}
+
+/** Whether a live-room message may still be recalled by the signed-in user. */
+export function canRecallLive(m: { from_user_id: number; send_timestamp: string }, userId: number): boolean {
+  const at = Number(m.send_timestamp);
+  return userId !== 0 && m.from_user_id === userId && m.send_timestamp.trim() !== '' && Number.isFinite(at) && DateUtil.isWithinTwoMinutes(at);
+}
+
+/**
+ * How a plan card's price shows: a coin and the figure above zero, "免费" for
+ * zero (and for no price), the figure alone below zero. A price that is no
+ * figure at all is shown as it came rather than as free.
+ */
+export function planPriceView(price: string | undefined): { text: string; coin: boolean; free: boolean } {
+  const raw = (price ?? '').trim();
+  const zeroLike = raw === '' || raw === 'null' || raw === '0';
+  if (!zeroLike && !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(raw)) return { text: raw, coin: false, free: false };
+  const d = decimalOfText(raw);
+  if (d.isZero()) return { text: '免费', coin: false, free: true };
+  return { text: d.toString(), coin: d.isPositive(), free: false };
 }

@@ -3,6 +3,8 @@ import { createElement, lazy, Suspense } from 'react';
 /** What the rest of the app may use of the chat area. */
 export { openChat } from './openChat';
 export type { ChatArgs } from './ChatLogic';
+export { LiveChatLogic } from './LiveChatLogic';
+export { LiveChatBubble, LiveChatListView } from './LiveChatListView';
 
 const LazyMatchChatView = lazy(() => import('./MatchChatView'));
 

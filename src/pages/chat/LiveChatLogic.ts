@@ -1,0 +1,136 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { eventBus, SubscriptionBag } from '@core/eventBus';
+import { LiveChatMsgEvent } from '@core/events';
+import { HttpUtil } from '@core/HttpUtil';
+import { isObject } from '@core/models/decode';
+import { LiveChatMsgModel } from '@core/models/LiveChatMsgModel';
+import { BaseListLogic, ListLoadError } from '@widgets/lists/BaseListLogic';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
+
+import type { ChatScroller } from './ChatLogic';
+import { indexOfId } from './chatRules';
+
+export const LiveChatPaths = {
+  messages: '/tarvo/volc/chat/get_user_chat_message_list',
+  send: '/tarvo/volc/chat/user_send_message',
+  recall: '/tarvo/volc/chat/set_chat_message_event',
+} as const;
+
+export const LIVE_CHAT_PAGE_SIZE = 20;
+const PICTURE_GAP_MS = 1000;
+const SCROLL_DELAY_MS = 200;
+
+/**
+ * The chat beside a live room's video: newest message first, older pages
+ * appended, pushes of this room inserted once by id, recalls replaced in
+ * place. A sent message shows only when the server pushes it back.
+ */
+export class LiveChatLogic extends BaseListLogic<LiveChatMsgModel> {
+  scroller: ChatScroller | null = null;
+  /** Bumped whenever the list should be drawn again (a push, a scroll). */
+  revision = 0;
+  private pendingScroll: ReturnType<typeof setTimeout> | null = null;
+  private readonly subs = new SubscriptionBag();
+  private closed = false;
+
+  constructor(readonly roomId: number) {
+    super();
+    makeObservable<LiveChatLogic, 'bumpRevision'>(this, {
+      revision: observable,
+      onChatMessage: action,
+      bumpRevision: action,
+    });
+  }
+
+  onInit(): void {
+    this.subs.add(eventBus.on(LiveChatMsgEvent, (e) => this.onChatMessage(e.message)));
+  }
+
+  onReady(): void {
+    void this.onRefresh();
+    void this.bindChatUid(this.roomId);
+  }
+
+  onClose(): void {
+    this.closed = true;
+    if (this.pendingScroll) clearTimeout(this.pendingScroll);
+    this.pendingScroll = null;
+    this.scroller = null;
+    this.subs.cancelAll();
+    super.onClose();
+  }
+
+  /** What the room page runs after a sign-in. */
+  reloadFirstPage(): void {
+    void this.onRefresh();
+  }
+
+  async loadPage(page: number): Promise<LiveChatMsgModel[]> {
+    const res = await HttpUtil.instance.get(LiveChatPaths.messages, {
+      data: { room_id: this.roomId, page, page_size: LIVE_CHAT_PAGE_SIZE },
+      hideLoading: true,
+    });
+    const data = res.data;
+    if (!isObject(data) || !Array.isArray(data.list)) throw new ListLoadError(res.code, res.msg);
+    if (data.has_more !== undefined && typeof data.has_more !== 'boolean') throw new ListLoadError(res.code, res.msg);
+    if (!data.list.every(isObject)) throw new ListLoadError(res.code, res.msg);
+    this.hasMore = data.has_more === true;
+    return data.list.map((e) => LiveChatMsgModel.fromJson(e)).reverse();
+  }
+
+  onChatMessage(m: LiveChatMsgModel): void {
+    if (m.volc_room_id !== this.roomId) return;
+    const i = indexOfId(this.items, m.id);
+    if (m.is_revocation === 1) {
+      if (i >= 0) this.items.splice(i, 1, m);
+    } else {
+      if (i < 0) this.items.unshift(m);
+      this.scrollToBottom();
+    }
+    this.bumpRevision();
+  }
+
+  sendText(text: string): void {
+    if (text === '') return;
+    void this.sendMessage(1, text);
+    this.scrollToBottom();
+  }
+
+  /** Each picture one second after the one before; an absent address is skipped at once. */
+  async sendImages(urls: readonly (string | null | undefined)[] | null | undefined): Promise<void> {
+    if (!urls) return;
+    for (const url of urls) {
+      if (!url) continue;
+      await new Promise((r) => setTimeout(r, PICTURE_GAP_MS));
+      if (this.closed) return;
+      void this.sendMessage(2, url);
+      this.scrollToBottom();
+    }
+  }
+
+  async sendMessage(kind: number, message: string): Promise<boolean> {
+    const res = await HttpUtil.instance.post(LiveChatPaths.send, { room_id: this.roomId, msg_type: kind, message }, { hideLoading: true, toLogin: true });
+    return res.isOk;
+  }
+
+  async recallMessage(m: LiveChatMsgModel, closeMenu?: () => void): Promise<void> {
+    closeMenu?.();
+    const res = await HttpUtil.instance.post(LiveChatPaths.recall, { message_id: m.id, room_id: this.roomId }, { hideLoading: true });
+    if (res.isOk) CommonUtil.showToast('撤回成功');
+  }
+
+  /** Only while the list is shown: the move waits a moment so a new message is laid out first. */
+  scrollToBottom(): void {
+    if (!this.scroller) return;
+    this.pendingScroll = setTimeout(() => {
+      this.pendingScroll = null;
+      this.scroller?.toNewest();
+    }, SCROLL_DELAY_MS);
+    this.bumpRevision();
+  }
+
+  private bumpRevision(): void {
+    this.revision++;
+  }
+}

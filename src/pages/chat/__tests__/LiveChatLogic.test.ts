@@ -1,0 +1,118 @@
+import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
+import { HttpUtil } from '@core/HttpUtil';
+import { LiveChatMsgModel } from '@core/models/LiveChatMsgModel';
+import { LoadState } from '@widgets/lists/BaseListLogic';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
+
+import { LiveChatLogic } from '../LiveChatLogic';
+
+withFrozenDay(() => jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {}));
+const signIn = freshUserSignIn(9900);
+const ROOM = 1201;
+
+const msg = (id: number, extra: Record<string, unknown> = {}) =>
+  LiveChatMsgModel.fromJson({ id, volc_room_id: ROOM, msg_type: 1, content: { message: `m${id}` }, is_revocation: 0, ...extra });
+
+function logicWithList(ids: number[]): { logic: LiveChatLogic; scrolls: jest.Mock } {
+  const logic = new LiveChatLogic(ROOM);
+  logic.items = ids.map((id) => msg(id));
+  const scrolls = jest.fn();
+  jest.spyOn(logic, 'scrollToBottom').mockImplementation(scrolls);
+  return { logic, scrolls };
+}
+
+describe('pushed live-room messages', () => {
+  it.each([
+    ['of another room changes nothing', msg(3, { volc_room_id: 99 }), [2, 1], [0, 0], 0],
+    ['new: inserted at the newest end and scrolled to', msg(3), [3, 2, 1], [0, 0, 0], 1],
+    ['already listed: kept once, still scrolled to', msg(2), [2, 1], [0, 0], 1],
+    ['a recall: replaced in place, no scroll', msg(1, { is_revocation: 1 }), [2, 1], [0, 1], 0],
+    ['a recall of an unlisted message changes nothing', msg(7, { is_revocation: 1 }), [2, 1], [0, 0], 0],
+  ])('%s', (_, pushed, ids, recalled, scrolled) => {
+    const { logic, scrolls } = logicWithList([2, 1]);
+    logic.onChatMessage(pushed);
+    expect([logic.items.map((m) => m.id), logic.items.map((m) => m.is_revocation)]).toEqual([ids, recalled]);
+    expect(scrolls.mock.calls.length).toBe(scrolled);
+  });
+});
+
+describe('sending', () => {
+  it('an empty text sends nothing and does not scroll', () => {
+    const { logic, scrolls } = logicWithList([]);
+    const post = jest.spyOn(HttpUtil.instance, 'post');
+    logic.sendText('');
+    expect([post.mock.calls, scrolls.mock.calls]).toEqual([[], []]);
+  });
+
+  it('pictures go one a second, an empty address skipped', async () => {
+    jest.useFakeTimers();
+    try {
+      const { logic } = logicWithList([]);
+      const send = jest.spyOn(logic, 'sendMessage').mockResolvedValue(true);
+      const done = logic.sendImages(['a.png', '', 'c.png']);
+      await jest.advanceTimersByTimeAsync(999);
+      expect(send.mock.calls).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(send.mock.calls).toEqual([[2, 'a.png']]);
+      await jest.advanceTimersByTimeAsync(1000);
+      await done;
+      expect(send.mock.calls).toEqual([
+        [2, 'a.png'],
+        [2, 'c.png'],
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('scrolling waits for the list to be shown', () => {
+    jest.useFakeTimers();
+    try {
+      const logic = new LiveChatLogic(ROOM);
+      const before = logic.revision;
+      logic.scrollToBottom();
+      expect(logic.revision).toBe(before);
+      const toNewest = jest.fn();
+      logic.scroller = { toNewest };
+      logic.scrollToBottom();
+      jest.advanceTimersByTime(200);
+      expect(toNewest).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('history pages', () => {
+  it.each([
+    ['has_more true keeps paging open', { list: [{ id: 1 }, { id: 2 }, { id: 3 }], has_more: true }, [3, 2, 1], LoadState.more],
+    ['a missing has_more ends it', { list: [{ id: 1 }, { id: 2 }, { id: 3 }] }, [3, 2, 1], LoadState.noMore],
+  ])('%s; the page is reversed', async (_, data, ids, state) => {
+    const logic = new LiveChatLogic(ROOM);
+    jest.spyOn(HttpUtil.instance, 'get').mockResolvedValueOnce({ isOk: true, code: '200', msg: '', data } as never);
+    await logic.onRefresh();
+    expect([logic.items.map((m) => m.id), logic.loadState]).toEqual([ids, state]);
+  });
+
+  it.each([
+    ['no list', {}],
+    ['an entry that is not an object', { list: [{ id: 1 }, 'x'] }],
+    ['a has_more that is not a boolean', { list: [{ id: 1 }], has_more: 'yes' }],
+  ])('a page with %s fails and keeps what is shown', async (_, data) => {
+    const { logic } = logicWithList([2, 1]);
+    jest.spyOn(HttpUtil.instance, 'get').mockResolvedValueOnce({ isOk: true, code: '200', msg: '坏数据', data } as never);
+    await logic.onRefresh();
+    expect([logic.items.map((m) => m.id), logic.loadState]).toEqual([[2, 1], LoadState.failed]);
+  });
+
+  it('the stand-in serves sent messages newest first with older pages after', async () => {
+    await signIn();
+    const room = 7000 + (process.pid % 100);
+    const logic = new LiveChatLogic(room);
+    for (let i = 0; i < 23; i++) expect(await logic.sendMessage(1, `t${i}`)).toBe(true);
+    await logic.onRefresh();
+    expect([logic.items.length, logic.items[0].message, logic.items[19].message, logic.loadState]).toEqual([20, 't22', 't3', LoadState.more]);
+    await logic.onLoadMore();
+    expect(logic.items.slice(20).map((m) => m.message)).toEqual(['t2', 't1', 't0']);
+  });
+});
