@@ -375,12 +375,13 @@ export default observer(function PlanDetailView() {
         }
         const coupon = logic.userCoupon;
         const price = coupon.is_show === 1 ? coupon.price : logic.detail.price;
-        const outcome = await showOrderConfirmSheet(logic, { productId: planId, price, scene: '2' });
-        if (outcome && 'result' in outcome && outcome.result === 1) {
-          SdkInitUtil.logAppsFlyerEvent('af_purchase', { plan_id: planId, price });
+        // The order's end is heard at once, not after the sheet has faded out.
+        await showOrderConfirmSheet(logic, { productId: planId, price, scene: '2' }, (outcome) => {
+          if (!('result' in outcome) || outcome.result !== 1) return;
+          void SdkInitUtil.logAppsFlyerEvent('af_purchase', { plan_id: planId, price });
           if (logic.userInfo.has_buy_plan === 0) void logic.refreshUserInfo();
-          await onPaid();
-        }
+          void onPaid();
+        });
       })();
     }, 300);
   };
