@@ -39,9 +39,12 @@ export function fetchHotCompetitions(): Promise<Loaded<CompetitionModel>> {
   return quietList(SearchPaths.hotCompetitions, undefined, (m) => CompetitionModel.fromJson(m));
 }
 
-/** One page of matches and the server time they came with (the device's seconds when the answer has none). */
+/**
+ * One page of matches and the server time they came with (the device's seconds when the answer has none).
+ * The key `hideLoading` in the parameters keeps the overlay on for every page, later ones too.
+ */
 export async function loadKeywordMatches(keyword: string, page: number, deviceSeconds: () => number): Promise<{ rows: MatchModel[]; nowTime: number }> {
-  const res = await HttpUtil.instance.get(SearchPaths.keywordMatches, { data: { keyword, page, page_size: SEARCH_PAGE_SIZE }, hideLoading: false });
+  const res = await HttpUtil.instance.get(SearchPaths.keywordMatches, { data: { keyword, page, page_size: SEARCH_PAGE_SIZE, hideLoading: false } });
   if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
   const data = mapOrNull(res.data);
   // A success without its list is no answer to show: the rows stay and the list offers a retry.
@@ -64,7 +67,7 @@ function listOfData(data: unknown): unknown[] | null {
 
 /** One page of videos for a keyword; a null entry reads as an empty record. Shows the loading overlay unless `quiet`. */
 export async function loadVideoPage(keywords: string, page: number, quiet = false): Promise<ArticleModel[]> {
-  const res = await HttpUtil.instance.get(SearchPaths.videos, { data: { page_size: SEARCH_PAGE_SIZE, keywords, page, ...signedInUser() }, hideLoading: quiet });
+  const res = await HttpUtil.instance.get(SearchPaths.videos, { data: { page_size: SEARCH_PAGE_SIZE, keywords, page, ...(quiet ? {} : { hideLoading: false }), ...signedInUser() }, hideLoading: quiet });
   if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
   const list = listOfData(res.data);
   if (!list) throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);

@@ -55,6 +55,27 @@ describe('SearchLogic', () => {
     expect([player.is_collect, toast.mock.calls.at(-1)]).toEqual(['0', ['取消收藏成功']]);
   });
 
+  it('asks the recommended players of category 1, scene 1, quietly, and keeps them when a reload fails', async () => {
+    const overlay = jest.spyOn(Feedback.current, 'showLoading');
+    const logic = new SearchLogic();
+    await logic.loadData('');
+    expect(await lastParams(PlayerPaths.recommended)).toMatchObject({ category: '1', scene: '1' });
+    const shown = logic.recommendedPlayers;
+    await testHooks.fail({ path: PlayerPaths.recommended, code: 5005, msg: '推荐不可用' });
+    await logic.loadRecommendedPlayers();
+    expect([logic.recommendedPlayers, overlay.mock.calls]).toEqual([shown, []]);
+  });
+
+  it('drops the results of a keyword no longer searched', async () => {
+    const logic = new SearchLogic();
+    await testHooks.fail({ path: PlayerPaths.search, rawBody: JSON.stringify({ code: '200', msg: '', data: { list: [{ id: '1' }] } }), delayMs: 300, times: 1 });
+    const old = logic.loadData('old');
+    await new Promise((r) => setTimeout(r, 50));
+    await logic.loadData('');
+    await old;
+    expect(logic.showResults).toBe(false);
+  });
+
   it('shows a failed recommendation load as its message', async () => {
     await testHooks.fail({ path: PlayerPaths.recommended, code: 5005, msg: '推荐不可用' });
     const logic = new SearchLogic();
