@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Feedback } from '@core/feedback';
@@ -45,18 +46,40 @@ export const VcodeInputWidget = observer(function VcodeInputWidget({ vcodeLogic,
     countdown.current = null;
   };
 
-  const startCountdown = () => {
+  // Seconds still to count; kept while the page is hidden under another so it can go on from there.
+  const left = useRef(0);
+  const runCountdown = () => {
     stopCountdown();
-    setSecondsLeft(COUNTDOWN_SECONDS);
-    let tick = 0;
     countdown.current = setInterval(() => {
-      const left = COUNTDOWN_SECONDS - 1 - tick;
-      tick += 1;
-      setSecondsLeft(left);
-      setCanResend(left < 1);
-      if (tick >= COUNTDOWN_SECONDS) stopCountdown();
+      left.current -= 1;
+      setSecondsLeft(left.current);
+      setCanResend(left.current < 1);
+      if (left.current < 1) stopCountdown();
     }, TICK_MS);
   };
+
+  const startCountdown = () => {
+    setSecondsLeft(COUNTDOWN_SECONDS);
+    left.current = COUNTDOWN_SECONDS;
+    runCountdown();
+  };
+
+  // A page covered by another (a new main view after an account change) stops ticking; it goes
+  // on when it is shown again.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offBlur = navigation.addListener('blur', stopCountdown);
+    const offFocus = navigation.addListener('focus', () => {
+      if (left.current > 0 && !countdown.current && alive.current) runCountdown();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+    // The listeners read refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation]);
 
   const requestCode = async () => {
     if (!sendOnStart) return;
