@@ -137,6 +137,66 @@ describe('the directory', () => {
   });
 });
 
+describe('the directory scrolling as one surface', () => {
+  const offsets = (page: Page) =>
+    page.evaluate(() => {
+      const el = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+      const bar = el('continent-bar')!.getBoundingClientRect().top - el('directory-scroll')!.getBoundingClientRect().top;
+      const list = el('directory-countries-scroll')!;
+      return { page: el('directory-scroll')!.scrollTop, bar: Math.round(bar), list: list.scrollTop, listMax: list.scrollHeight - list.clientHeight, shift: el('directory-content')!.style.transform };
+    });
+
+  async function drag(page: Page, x: number, from: number, to: number): Promise<void> {
+    await page.mouse.move(x, from);
+    await page.mouse.down();
+    const steps = 12;
+    for (let i = 1; i <= steps; i++) await page.mouse.move(x, from + ((to - from) * i) / steps);
+    // A still finger at the end: no fling, so each step shows only the drag's own split.
+    await page.waitForTimeout(150);
+    await page.mouse.move(x, to);
+    await page.mouse.up();
+    await page.waitForTimeout(150);
+  }
+
+  it('a drag on the lists carries the sections away first, then the list; back, the list first', async () => {
+    await withPage('competition-directory-scroll', async (page) => {
+      await closePopupAdsAsTheyCome(page);
+      await agreeToPrivacy(page);
+      await chooseLanguage(page, '0');
+      await openDirectory(page);
+      await page.getByTestId('directory-featured').waitFor({ state: 'visible' });
+      const column = (await page.getByTestId('directory-countries').boundingBox())!;
+      const x = column.x + column.width / 2;
+      const start = await offsets(page);
+      expect([start.page, start.list]).toEqual([0, 0]);
+      expect(start.bar).toBeGreaterThan(100);
+      expect(start.listMax).toBeGreaterThan(100);
+
+      // Up by less than the sections: only the page moves.
+      await drag(page, x, 700, 660);
+      const first = await offsets(page);
+      expect(first.page).toBeGreaterThan(20);
+      expect(first.bar).toBeLessThan(start.bar - 20);
+      expect(first.bar).toBeGreaterThan(0);
+      expect(first.list).toBe(0);
+
+      // Up by far more: the page stops where the bar pins, the list takes the rest.
+      await drag(page, x, 700, 120);
+      const pinned = await offsets(page);
+      expect(pinned.bar).toBe(0);
+      expect(pinned.list).toBeGreaterThan(0);
+      await screenshot(page, 'competition-directory-pinned-zh_CN');
+
+      // Back a little: the list moves first and the bar stays pinned.
+      await drag(page, x, 300, 320);
+      const listFirst = await offsets(page);
+      expect(listFirst.bar).toBe(0);
+      expect(listFirst.list).toBeLessThan(pinned.list);
+
+    });
+  });
+});
+
 describe('the competition page', () => {
   it('a season change reloads info and rankings for the new season; the same season sends nothing', async () => {
     await withPage('competition-season-change', async (page) => {

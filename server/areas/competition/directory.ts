@@ -47,6 +47,16 @@ export const COUNTRY_ZH: Record<string, string> = {
   Egypt: '埃及',
   'South Africa': '南非',
   'New Zealand': '新西兰',
+  Austria: '奥地利',
+  Switzerland: '瑞士',
+  Denmark: '丹麦',
+  Sweden: '瑞典',
+  Norway: '挪威',
+  Poland: '波兰',
+  Greece: '希腊',
+  Czechia: '捷克',
+  Croatia: '克罗地亚',
+  Ukraine: '乌克兰',
 };
 
 export const EXTRAS: DirectoryExtra[] = [
@@ -58,10 +68,20 @@ export const EXTRAS: DirectoryExtra[] = [
   { id: '205', name: 'African Cup', nameZh: '非洲杯', country: 'Africa' },
   { id: '206', name: 'Egyptian Premier League', nameZh: '埃及超级联赛', country: 'Egypt' },
   { id: '207', name: 'South African Premiership', nameZh: '南非超级联赛', country: 'South Africa' },
+  { id: '208', name: 'Austrian Bundesliga', nameZh: '奥地利甲级联赛', country: 'Austria' },
+  { id: '209', name: 'Swiss Super League', nameZh: '瑞士超级联赛', country: 'Switzerland' },
+  { id: '210', name: 'Danish Superliga', nameZh: '丹麦超级联赛', country: 'Denmark' },
+  { id: '211', name: 'Allsvenskan', nameZh: '瑞典超级联赛', country: 'Sweden' },
+  { id: '212', name: 'Eliteserien', nameZh: '挪威超级联赛', country: 'Norway' },
+  { id: '213', name: 'Ekstraklasa', nameZh: '波兰超级联赛', country: 'Poland' },
+  { id: '214', name: 'Greek Super League', nameZh: '希腊超级联赛', country: 'Greece' },
+  { id: '215', name: 'Czech First League', nameZh: '捷克甲级联赛', country: 'Czechia' },
+  { id: '216', name: 'Croatian First League', nameZh: '克罗地亚甲级联赛', country: 'Croatia' },
+  { id: '217', name: 'Ukrainian Premier League', nameZh: '乌克兰超级联赛', country: 'Ukraine' },
 ];
 
 export const CONTINENTS: Continent[] = [
-  { category: '2', longName: 'European competitions', longNameZh: '欧洲赛事', own: ['Europe'], countries: ['England', 'Spain', 'Italy', 'Germany', 'France', 'Netherlands', 'Portugal', 'Turkey', 'Scotland', 'Belgium'] },
+  { category: '2', longName: 'European competitions', longNameZh: '欧洲赛事', own: ['Europe'], countries: ['England', 'Spain', 'Italy', 'Germany', 'France', 'Netherlands', 'Portugal', 'Turkey', 'Scotland', 'Belgium', 'Austria', 'Switzerland', 'Denmark', 'Sweden', 'Norway', 'Poland', 'Greece', 'Czechia', 'Croatia', 'Ukraine'] },
   { category: '1', longName: 'International competitions', longNameZh: '国际赛事', own: ['International'], countries: [] },
   { category: '4', longName: 'Asian competitions', longNameZh: '亚洲赛事', own: ['Asia'], countries: ['China', 'Japan', 'Korea', 'Vietnam', 'Saudi Arabia'] },
   { category: '3', longName: 'American competitions', longNameZh: '美洲赛事', own: ['America'], countries: ['Brazil', 'Argentina', 'USA', 'Mexico'] },

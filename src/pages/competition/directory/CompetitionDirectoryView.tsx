@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { eventBus } from '@core/eventBus';
 import { FollowChangedEvent, LoginEvent, LogoutEvent, TabsChangedEvent } from '@core/events';
@@ -19,6 +19,8 @@ import '../competitionArt';
 import { RoundImage } from '../RoundImage';
 import { CompetitionDirectoryLogic } from './CompetitionDirectoryLogic';
 import { CompetitionItemWidget } from './CompetitionItemWidget';
+import { DirectoryList } from './DirectoryList';
+import { DirectoryScrollCoordinator, type Settle, SETTLE_CURVE } from './directoryScroll';
 
 /** The pinned continent bar's height (design points). */
 export const CONTINENT_BAR_HEIGHT = 68;
@@ -100,9 +102,26 @@ const ContinentBar = observer(function ContinentBar({ logic }: { logic: Competit
   );
 });
 
-/** The selected continent: its rows in a column beside the selected row's competitions. */
-const CategoryPage = observer(function CategoryPage({ logic, height, innerScroll }: { logic: CompetitionDirectoryLogic; height: number; innerScroll: boolean }) {
-  const grid = useRef<ScrollView>(null);
+/** The selected continent: its rows in a column beside the selected row's competitions, both moved through the coordinator. */
+const CategoryPage = observer(function CategoryPage({
+  logic,
+  height,
+  coordinator,
+  onRelease,
+}: {
+  logic: CompetitionDirectoryLogic;
+  height: number;
+  coordinator: DirectoryScrollCoordinator;
+  onRelease: () => void;
+}) {
+  const [lists] = useState(() => ({ countries: coordinator.createListController(), grid: coordinator.createListController() }));
+  useEffect(
+    () => () => {
+      lists.countries.dispose();
+      lists.grid.dispose();
+    },
+    [lists],
+  );
   const countries = logic.countries;
   if (!countries && logic.countriesLoading) return <View style={[styles.white, { height }]}><ListPlaceholder state="loading" /></View>;
   if (!countries && logic.countriesError !== '') {
@@ -117,7 +136,7 @@ const CategoryPage = observer(function CategoryPage({ logic, height, innerScroll
   const cellWidth = (w(375) - w(112) - 16 - 8) / 2;
   return (
     <View testID="directory-category" style={[styles.category, { height }]}>
-      <ScrollView style={[styles.countries, { width: w(112) }]} scrollEnabled={innerScroll} nestedScrollEnabled>
+      <DirectoryList testID="directory-countries" controller={lists.countries} onRelease={onRelease} style={[styles.countries, { width: w(112) }]}>
         {rows.map((c, i) => {
           const on = i === logic.selectedCountryIndex;
           return (
@@ -128,7 +147,7 @@ const CategoryPage = observer(function CategoryPage({ logic, height, innerScroll
               aria-selected={on}
               onPress={() => {
                 logic.selectCountry(i);
-                grid.current?.scrollTo({ y: 0, animated: false });
+                lists.grid.jumpTo(lists.grid.position?.minScrollExtent ?? 0);
               }}
               style={[styles.country, { height: 44, paddingHorizontal: w(16) }, on && styles.white]}
             >
@@ -136,8 +155,8 @@ const CategoryPage = observer(function CategoryPage({ logic, height, innerScroll
             </Pressable>
           );
         })}
-      </ScrollView>
-      <ScrollView ref={grid} testID="directory-grid" style={styles.white} contentContainerStyle={[styles.grid, { paddingHorizontal: 8, paddingBottom: 16, paddingTop: 8 }]} scrollEnabled={innerScroll} nestedScrollEnabled>
+      </DirectoryList>
+      <DirectoryList testID="directory-grid" controller={lists.grid} onRelease={onRelease} style={[styles.fill, styles.white]} contentContainerStyle={[styles.grid, { paddingHorizontal: 8, paddingBottom: 16, paddingTop: 8 }]}>
         {(selected?.competitions ?? []).map((c, i) => (
           <Pressable
             key={`${c.competitionId}-${i}`}
@@ -152,7 +171,7 @@ const CategoryPage = observer(function CategoryPage({ logic, height, innerScroll
             </View>
           </Pressable>
         ))}
-      </ScrollView>
+      </DirectoryList>
     </View>
   );
 });
@@ -160,15 +179,40 @@ const CategoryPage = observer(function CategoryPage({ logic, height, innerScroll
 /**
  * "资料库": collected and featured competitions, then the continent bar, which
  * pins once the sections above have scrolled away, and the continent's page.
- * The inner lists scroll only once the bar is pinned, so a drag first carries
- * the sections away. Reloads on sign-in, sign-out and a tab change; a
- * competition collected elsewhere flips its featured card.
+ * A drag on the continent's lists goes through the coordinator: towards the
+ * end it first carries the sections away, then scrolls the list; back, it
+ * first returns the list to its start, then pulls the page past its top, from
+ * where a release settles it back. Reloads on sign-in, sign-out and a tab
+ * change; a competition collected elsewhere flips its featured card.
  */
 function CompetitionDirectoryView() {
   const logic = useLogic(() => new CompetitionDirectoryLogic());
-  const [height, setHeight] = useState(0);
+  // The outer view's own height: the continent's page fills it below the pinned bar.
+  const [viewport, setViewport] = useState(0);
   const [topHeight, setTopHeight] = useState(0);
-  const [pinned, setPinned] = useState(false);
+  const outer = useRef<ScrollView>(null);
+  const nativeOffset = useRef(0);
+  const [{ coordinator, pageController, shift, onRelease }] = useState(() => {
+    const c = new DirectoryScrollCoordinator();
+    const controller = c.createPageController();
+    if (!c.headerExtent) c.headerExtent = () => w(CONTINENT_BAR_HEIGHT);
+    const page = controller.position!;
+    // While a finger or the wheel moves the lists, the page's movement is a shift of the outer content
+    // (scrolling the outer view would end the drag); the release hands it to the outer view's offset.
+    const moved = new Animated.Value(0);
+    const settle: Settle = (_from, ms, done) => {
+      Animated.timing(moved, { toValue: 0, duration: ms, easing: Easing.bezier(...SETTLE_CURVE), useNativeDriver: false }).start(() => done());
+    };
+    const release = () => {
+      const y = Math.max(page.minScrollExtent, page.pixels);
+      if (Math.abs(y - nativeOffset.current) > 0.5) outer.current?.scrollTo({ y, animated: false });
+      nativeOffset.current = y;
+      moved.setValue(y - page.pixels);
+      c.onScrollEnd(settle);
+    };
+    return { coordinator: c, pageController: controller, shift: moved, onRelease: release };
+  });
+  const page = pageController.position!;
 
   useEffect(() => {
     void logic.loadData();
@@ -185,7 +229,17 @@ function CompetitionDirectoryView() {
     return () => subs.forEach((s) => s.cancel());
   }, [logic]);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setPinned(topHeight > 0 && e.nativeEvent.contentOffset.y >= topHeight - 1);
+  useEffect(() => {
+    const follow = () => shift.setValue(nativeOffset.current - page.pixels);
+    page.addListener(follow);
+    return () => {
+      page.removeListener(follow);
+      pageController.dispose();
+    };
+  }, [page, pageController, shift]);
+
+  // The page scrolls until the continent bar pins: the coordinator takes the bar's height off its range.
+  useEffect(() => page.setContentExtents(0, topHeight + w(CONTINENT_BAR_HEIGHT)), [page, topHeight]);
 
   logic.watch();
   const body = !logic.loaded ? (
@@ -198,32 +252,41 @@ function CompetitionDirectoryView() {
   ) : (
     <RefreshWidget testID="directory-refresh" controller={logic.refreshControllers[0]!} onRefresh={() => logic.loadData()} enablePullUp={false} itemCount={1} noMoreText="  —— 没有更多内容了 ——  ">
       {(scroll: RefreshScrollProps) => (
-        <ScrollView
-          testID="directory-scroll"
-          style={styles.fill}
-          stickyHeaderIndices={[1]}
-          refreshControl={scroll.refreshControl}
-          onScrollBeginDrag={scroll.onScrollBeginDrag}
-          onContentSizeChange={scroll.onContentSizeChange}
-          onLayout={scroll.onLayout}
-          onScroll={(e) => {
-            scroll.onScroll(e);
-            onScroll(e);
-          }}
-          scrollEventThrottle={16}
-          nestedScrollEnabled
-        >
-          <View onLayout={(e: LayoutChangeEvent) => setTopHeight(e.nativeEvent.layout.height)}>
-            <TopSections logic={logic} />
-          </View>
-          {logic.countriesByCategory.size > 0 || logic.countriesLoading || logic.countriesError !== '' ? <ContinentBar logic={logic} /> : <View />}
-          <CategoryPage logic={logic} height={Math.max(0, height - w(CONTINENT_BAR_HEIGHT))} innerScroll={pinned || topHeight === 0} />
-        </ScrollView>
+          <ScrollView
+            ref={outer}
+            testID="directory-scroll"
+            style={styles.fill}
+            refreshControl={scroll.refreshControl}
+            onScrollBeginDrag={scroll.onScrollBeginDrag}
+            onContentSizeChange={scroll.onContentSizeChange}
+            onLayout={(e: LayoutChangeEvent) => {
+              scroll.onLayout(e);
+              setViewport(e.nativeEvent.layout.height);
+            }}
+            onScroll={(e) => {
+              scroll.onScroll(e);
+              // A drag on the sections scrolls the outer view itself; the page's position follows it quietly.
+              const y = e.nativeEvent.contentOffset.y;
+              if (page.pixels >= page.minScrollExtent && Math.abs(page.pixels - nativeOffset.current) < 0.5) page.pixels = Math.min(y, page.maxScrollExtent);
+              nativeOffset.current = y;
+              // Past the page's range the continent bar would leave the top: the range ends where it pins.
+              if (y > page.maxScrollExtent + 0.5) outer.current?.scrollTo({ y: page.maxScrollExtent, animated: false });
+            }}
+            scrollEventThrottle={16}
+          >
+            <Animated.View testID="directory-content" style={{ transform: [{ translateY: shift }] }}>
+            <View onLayout={(e: LayoutChangeEvent) => setTopHeight(e.nativeEvent.layout.height)}>
+              <TopSections logic={logic} />
+            </View>
+            {logic.countriesByCategory.size > 0 || logic.countriesLoading || logic.countriesError !== '' ? <ContinentBar logic={logic} /> : <View />}
+            <CategoryPage logic={logic} height={Math.max(0, viewport - w(CONTINENT_BAR_HEIGHT))} coordinator={coordinator} onRelease={onRelease} />
+            </Animated.View>
+          </ScrollView>
       )}
     </RefreshWidget>
   );
   return (
-    <View testID="competition-directory" style={styles.page} onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}>
+    <View testID="competition-directory" style={styles.page}>
       {body}
     </View>
   );

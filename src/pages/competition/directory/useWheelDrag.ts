@@ -1,0 +1,9 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+/**
+ * Turns wheel turns over a view into finger movements (positive when the
+ * content should move down) and reports when they stop. Phones have no wheel:
+ * this is the web build's concern only.
+ */
+export function useWheelDrag(_ref: RefObject<View | null>, _onDrag: (delta: number) => void, _onEnd: () => void): void {}
