@@ -5,3 +5,5 @@
  */
 export { openSquareSearch } from './openSquareSearch';
 export { setVideoListOpener, type VideoListQuery } from './SearchResultLogics';
+/** The plan search's loaders of plans and experts, for the plans area's search page. */
+export { EXPERT_PLAN_SEARCH_PATH, ExpertPlanSearch } from './ExpertPlanSearch';
