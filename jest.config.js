@@ -15,7 +15,7 @@ module.exports = {
         '^@(core|widgets|pages|app|i18n)/(.*)$': '<rootDir>/src/$1/$2',
       },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|mobx-react-lite|lossless-json|js-md5)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|mobx-react-lite|lossless-json|js-md5|htmlparser2|domhandler|domutils|domelementtype|entities|dom-serializer)',
       ],
     },
     {
