@@ -116,11 +116,17 @@ describe('the app shell in the browser', () => {
       await skip.click();
       await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 10000 });
 
-      await page.goto(`${standInUrl()}/planDetailView?id=a%26b`);
+      // A launch link to a page still to come: its stand-in page shows the link's values.
+      const toCome = await page.evaluate(() => {
+        const w = window as unknown as { __tarvo: { routes: () => string[]; pageBuilt(n: string): boolean } };
+        return w.__tarvo.routes().find((n) => n !== '/' && !w.__tarvo.pageBuilt(n)) ?? null;
+      });
+      if (toCome === null) return;
+      await page.goto(`${standInUrl()}${toCome}?id=a%26b`);
       await page.getByTestId('launch-skip').click({ timeout: 20000 });
       const title = page.getByTestId('placeholder-route');
       await title.waitFor({ state: 'visible', timeout: 10000 });
-      expect(await title.textContent()).toBe('/planDetailView');
+      expect(await title.textContent()).toBe(toCome);
       expect(await page.getByTestId('placeholder-param-id').textContent()).toBe('id = a&b');
       await page.getByTestId('placeholder-back').click();
       await page.getByTestId('main-view').waitFor({ state: 'visible' });
