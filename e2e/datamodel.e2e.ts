@@ -78,6 +78,36 @@ describe.each(TOOLS)('the $name tool', (tool) => {
     });
   });
 
+  it('folds the header to its bar as the list scrolls, keeps the strip under it, and opens it again at the top', async () => {
+    await withPage(`${tool.name}-collapse`, async (page) => {
+      await agreeToPrivacy(page);
+      await openList(page, tool);
+      const header = page.getByTestId('tool-header');
+      const strip = page.getByTestId('date-header');
+      const open = (await header.boundingBox())!;
+      const firstRow = page.getByTestId(new RegExp(`^${tool.name}-row-\\d+$`)).first();
+      const rowTop = (await firstRow.boundingBox())!.y;
+      await page.mouse.move(187, 600);
+      await page.mouse.wheel(0, 60);
+      await page.waitForTimeout(400);
+      // Part way: the header has shrunk by the distance scrolled and the rows moved with it.
+      const part = (await header.boundingBox())!;
+      expect(Math.round(open.height - part.height)).toBe(60);
+      expect(Math.round(rowTop - (await firstRow.boundingBox())!.y)).toBe(60);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(400);
+      const folded = (await header.boundingBox())!;
+      expect(Math.round(folded.height)).toBe(56);
+      expect(await page.getByTestId('tool-back').isVisible()).toBe(true);
+      expect(Math.round((await strip.boundingBox())!.y)).toBe(Math.round(folded.y + folded.height));
+      expect(await page.getByTestId(`date-cell-${today}`).isVisible()).toBe(true);
+      await screenshot(page, `${tool.name}-list-folded-en`);
+      await page.mouse.wheel(0, -2000);
+      await page.waitForTimeout(400);
+      expect(Math.round((await header.boundingBox())!.height)).toBe(Math.round(open.height));
+    });
+  });
+
   it('lets a member open any row, and shows the detail; a failed detail retries', async () => {
     await withPage(`${tool.name}-member`, async (page) => {
       await agreeToPrivacy(page);

@@ -19,6 +19,7 @@ import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+import './dataModelArt';
 
 /** The match fields a detail header shows. */
 export interface HeaderMatch {

@@ -11,6 +11,7 @@ import { w } from '@widgets/primitives/ScreenUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { at } from './records';
+import './dataModelArt';
 
 /** The pieces every tool card shares: the match line, the teams line and the odds line. */
 

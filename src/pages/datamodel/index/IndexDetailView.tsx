@@ -20,6 +20,7 @@ import { IndexLogic } from './IndexLogic';
 import type { IndexChangeItemModel, IndexDetailModel, IndexOddsRowModel } from './models';
 import { MatchHeaderCard } from '../common/DetailFrame';
 import { at } from '../common/records';
+import '../common/dataModelArt';
 
 export interface IndexDetailViewProps {
   /** The match and play type, when the match page embeds the view; both empty when the route opens it. */

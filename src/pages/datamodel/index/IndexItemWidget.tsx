@@ -15,6 +15,7 @@ import { changeCaption, directionColor, directionIcon, flageDirection, oddsChang
 import type { IndexListItemModel } from './models';
 import { MatchLine } from '../common/cardParts';
 import { at } from '../common/records';
+import '../common/dataModelArt';
 
 const TEAM_PLACEHOLDER = <AssetImageWidget name="img_team_default@2x.png" width={20} height={20} />;
 

@@ -18,6 +18,7 @@ import { FILTER, IndexLogic, PLAY_TYPES } from './IndexLogic';
 import { IndexTotalEvent } from './IndexTotalEvent';
 import { showsMemberButton } from '../common/gate';
 import { EMPTY_DAY_TEXT, NO_MORE_TEXT } from '../common/ToolListPage';
+import '../common/dataModelArt';
 
 /** List type 2 "最新推荐" (members only) or 1 "历史比赛" (open to all). */
 export type ListType = 1 | 2;

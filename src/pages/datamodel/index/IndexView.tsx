@@ -21,6 +21,7 @@ import { IndexLogic } from './IndexLogic';
 import { IndexTotalEvent } from './IndexTotalEvent';
 import { showsMemberButton } from '../common/gate';
 import { foldedHeaderHeight, openHeaderHeight } from '../common/ToolListPage';
+import '../common/dataModelArt';
 
 export const INDEX_DESCRIPTION = '实时监控赔率、盘口数据，获取有大幅变动的比赛，帮助用户发现值得深挖分析的比赛。';
 const HEADER_COLOR = '#FF804204';
