@@ -67,3 +67,10 @@ export function bindIdentityToPhone(state: ServerState, identity: string, area: 
   links(state).oauth.set(identity, reached.userId);
   return reached;
 }
+
+/** After a number change the account is reached by its new number, and its old one no longer leads to it. */
+export function relinkPhone(state: ServerState, userId: string, area: string, mobile: string): void {
+  const l = links(state);
+  for (const [key, id] of [...l.phones]) if (id === userId) l.phones.delete(key);
+  l.phones.set(`${area}:${mobile}`, userId);
+}

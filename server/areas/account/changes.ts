@@ -2,6 +2,7 @@ import { type Api, type AreaDeps, type Ctx, int, text } from '../../core/api';
 import { ApiRefusal } from '../../core/envelope';
 import type { ServerState, User } from '../../core/state';
 import { checkCode, smsKey, spendCode } from '../../domain/accountCodes';
+import { relinkPhone } from '../../domain/accountLinks';
 import { mailAccounts, normalEmail } from '../../domain/accounts';
 import { decryptCredential, hashPasswordNow } from '../../domain/credentials';
 
@@ -159,6 +160,7 @@ export function registerAccountChanges(api: Api, { state }: AreaDeps): void {
           accountLedger(state).proven.delete(user.id);
           user.phone = mobile;
           user.areaCode = area || '86';
+          relinkPhone(state, user.id, user.areaCode, mobile);
           return {};
         }
         default:

@@ -329,6 +329,13 @@ export function registerBase(api: Api, { state, push }: AreaDeps): void {
       const { email } = mailCodeCheck(ctx);
       const user = state.users.get(ctx.userId!)!;
       user.email = email;
+      // The e-mail sign-in moves to the new address with its password.
+      const accounts = mailAccounts(state);
+      for (const [address, account] of [...accounts]) {
+        if (account.id !== user.id) continue;
+        accounts.delete(address);
+        accounts.set(normalEmail(email), account);
+      }
       spendCode(state, mailKey(email));
       return {};
     },

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import forge from 'node-forge';
 
+import { accountOfPhone } from '../../../domain/accountLinks';
 import { CHANGE_REFUSAL, FREEZE_SECONDS } from '../changes';
 import { type Answer, signedGet, signedPost, startTestStandIn } from '../../../__tests__/support';
 import type { StandIn } from '../../../core/server';
@@ -76,6 +77,9 @@ describe('the phone change', () => {
     expect((await u.get('/edit_profile', { type: 3, value: encrypt('912000009'), code: code2, area_code: '1' })).code).toBe(200);
     const info = (await u.get('/userinfo')) as Answer & { data: { user_phone: string; area_code: string } };
     expect([info.data.user_phone, info.data.area_code]).toEqual(['912000009', '1']);
+    // a sign-in with the new number reaches this account, the old number a new one
+    expect(accountOfPhone(standIn.state, '1', '912000009')).toEqual({ userId: String(info.data.id), created: false });
+    expect(accountOfPhone(standIn.state, '84', '912000001').created).toBe(true);
   });
 
   it('refuses a check of a number that is not the bound one', async () => {
