@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@core/config/AppConfig';
 import { MAIN_VIEW_ROUTE, SPLASH_ROUTE } from '@core/routes/routeTable';
+import { FloatingWindowLayer } from '@widgets/live/FloatingWindowLayer';
 import { OverlayHost } from '@widgets/overlays/OverlayHost';
 
 import { AppBinding } from './AppBinding';
@@ -61,6 +62,7 @@ export function RootApp() {
           </Stack.Navigator>
         </NavigationContainer>
         {AppConfig.isDebug ? <DevGalleryHost /> : null}
+        <FloatingWindowLayer />
         <OverlayHost />
       </View>
     </SafeAreaProvider>

@@ -16,7 +16,7 @@ export interface MainButtonWidgetProps {
   testID?: string;
 }
 
-/** The full-width main button; a disabled one ignores taps. */
+/** The full-width main button; a disabled one ignores taps. A label too long for one line makes it taller. */
 export function MainButtonWidget({ text, width = 343, height = 48, radius = 8, enabled = true, onTap, testID }: MainButtonWidgetProps) {
   return (
     <Pressable
@@ -26,14 +26,16 @@ export function MainButtonWidget({ text, width = 343, height = 48, radius = 8, e
       onPress={enabled ? onTap : undefined}
       style={{
         width: w(width),
-        height: w(height),
+        minHeight: w(height),
+        paddingHorizontal: w(12),
+        paddingVertical: w(6),
         borderRadius: radius,
         backgroundColor: enabled ? Colors.accent : Colors.accentDisabled,
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <TextWidget text={text} style={TextStyleUtil.textStyle(16, { weight: 600, color: Colors.white })} />
+      <TextWidget text={text} textAlign="center" style={TextStyleUtil.textStyle(16, { weight: 600, color: Colors.white })} />
     </Pressable>
   );
 }
