@@ -177,8 +177,17 @@ export function registerChat(api: Api, deps: AreaDeps): void {
     (ctx) => {
       const s = sessionFor(ctx, expertIdOf(ctx));
       const size = Math.min(100, Math.max(1, int(ctx.params, 'page_size', 50)));
-      const list = pageOf(s.messages, int(ctx.params, 'offset'), size);
-      return { list, has_more: int(ctx.params, 'offset') + list.length < s.messages.length };
+      const offset = Math.max(0, int(ctx.params, 'offset'));
+      const slide = text(ctx.params, 'slide_action');
+      const anchor = s.messages.findIndex((m) => m.id === int(ctx.params, 'id'));
+      if (slide !== '' && anchor >= 0) {
+        // Around a found message, oldest first: "down" from it towards newer ones, "up" towards older ones.
+        const [from, to] = slide === 'up' ? [Math.max(0, anchor - offset - size + 1), Math.max(0, anchor - offset + 1)] : [anchor + offset, anchor + offset + size];
+        const list = s.messages.slice(from, to);
+        return { list, has_more: slide === 'up' ? from > 0 : to < s.messages.length };
+      }
+      const list = pageOf(s.messages, offset, size);
+      return { list, has_more: offset + list.length < s.messages.length };
     },
     { auth: true },
   );
@@ -267,7 +276,7 @@ export function registerChat(api: Api, deps: AreaDeps): void {
         .filter((s) => only === '' || String(s.expertId) === only)
         .map((s) => ({ s, found: s.messages.filter((m) => m.msg_type === 1 && m.is_revocation !== 1 && String((m.content as Wire).message).includes(keyword)) }))
         .filter((h) => keyword !== '' && h.found.length > 0);
-      const contactJson = (s: ServiceSession) => ({ current_expert_id: s.expertId, user_name: expertName(s.expertId), user_img: expertImg(s.expertId) });
+      const contactJson = (s: ServiceSession) => ({ current_expert_id: s.expertId, expert_id: s.expertId, user_name: expertName(s.expertId), user_img: expertImg(s.expertId) });
       // Type 3 lists one expert's matching messages; the others list conversations with their hit counts.
       const messages =
         type === '3'
@@ -275,11 +284,11 @@ export function registerChat(api: Api, deps: AreaDeps): void {
               h.found
                 .slice()
                 .reverse()
-                .map((m) => ({ ...contactJson(h.s), id: m.id, message: (m.content as Wire).message, send_time: m.send_time, total: 1 })),
+                .map((m) => ({ ...contactJson(h.s), id: m.id, content: (m.content as Wire).message, send_time: m.send_time, total: 1 })),
             )
           : hits.map((h) => {
               const last = h.found[h.found.length - 1];
-              return { ...contactJson(h.s), id: last.id, message: (last.content as Wire).message, send_time: last.send_time, total: h.found.length };
+              return { ...contactJson(h.s), id: last.id, content: (last.content as Wire).message, send_time: last.send_time, total: h.found.length };
             });
       const slice = <T>(list: T[]) => list.slice((page - 1) * size, page * size);
       return {

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { ConnectivityUtil } from '@core/ConnectivityUtil';
@@ -16,12 +15,13 @@ import { BaseListLogic, ListLoadError } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import { indexOfId, mergeRefresh, unseen } from './chatRules';
+import { openMessageCard, copyChatText, EXPERT_INFO_PATH, fetchExpertCard, toggleExpertFollow } from './conversationActions';
 
 export const ChatPaths = {
   join: '/customer_service/join_session',
   clearUnread: '/customer_service/update_unread_message_num',
   messages: '/customer_service/message_list',
-  expertInfo: '/inter_expert/get_simple_expert_info',
+  expertInfo: EXPERT_INFO_PATH,
   send: '/customer_service/send_message_to_kefu',
   recall: '/customer_service/set_chat_message_event',
 } as const;
@@ -254,29 +254,25 @@ export class ChatLogic extends BaseListLogic<ChatMessageModel> {
     if (res.isOk) CommonUtil.showToast('撤回成功');
   }
 
-  async copyMessage(m: ChatMessageModel, closeMenu?: () => void): Promise<void> {
-    closeMenu?.();
-    await Clipboard.setStringAsync(m.message);
-    CommonUtil.showToast('复制成功');
+  copyMessage(m: ChatMessageModel, closeMenu?: () => void): Promise<void> {
+    return copyChatText(m.message, closeMenu);
   }
 
   openPlanCard(m: ChatMessageModel): void {
-    void Nav.open(`/planDetailView?id=${encodeURIComponent(String(m.planCard.id))}`);
+    openMessageCard(m, 'plan');
   }
 
   openExpertCard(m: ChatMessageModel): void {
-    void Nav.open(`/expertDetail?id=${encodeURIComponent(String(m.expertCard.expert_id))}`);
+    openMessageCard(m, 'expert');
   }
 
   async loadExpertInfo(): Promise<void> {
-    const res = await HttpUtil.instance.get(ChatPaths.expertInfo, { data: { expert_id: this.expertId }, hideLoading: true });
-    if (!res.isOk) return;
-    const data = isObject(res.data) ? res.data : {};
-    const info = ExpertInfoModel.fromJson({ base_info: data });
+    const card = await fetchExpertCard(this.expertId);
+    if (!card) return;
     runInAction(() => {
-      this.expertInfo = info;
-      this.expertImg = String(data.user_img ?? '');
-      this.expertName = String(data.user_name ?? '');
+      this.expertInfo = card.info;
+      this.expertImg = card.img;
+      this.expertName = card.name;
     });
   }
 
@@ -288,25 +284,10 @@ export class ChatLogic extends BaseListLogic<ChatMessageModel> {
   }
 
   async toggleFollow(): Promise<void> {
-    if (!SpUtil.getBool(SpKeys.isLogin)) {
-      await Nav.open('/login');
-      return;
-    }
-    const res = await this.collect(this.expertId, 1);
-    if (!res.isOk) {
-      CommonUtil.showToast(res.msg);
-      return;
-    }
-    const followed = isObject(res.data) && Number(res.data.collect_status) === 1;
-    runInAction(() => {
-      if (this.expertInfo) {
-        const copy = ExpertInfoModel.fromJson({ base_info: { ...this.expertInfo } });
-        copy.is_subscribe = followed ? '1' : '0';
-        this.expertInfo = copy;
-      }
-    });
-    CommonUtil.showToast(followed ? '关注成功' : '取消关注成功');
-    eventBus.fire(new FollowChangedEvent(1, this.expertId, followed, '', ''));
+    const done = await toggleExpertFollow(this, this.expertId, this.expertInfo);
+    if (!done) return;
+    runInAction(() => (this.expertInfo = done.info ?? this.expertInfo));
+    eventBus.fire(new FollowChangedEvent(1, this.expertId, done.followed, '', ''));
     this.update();
   }
 }

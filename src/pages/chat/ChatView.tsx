@@ -6,7 +6,6 @@ import { DateUtil } from '@core/DateUtil';
 import type { ChatMessageModel } from '@core/models/ChatMessageModel';
 import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
-import { SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
 import { tr, trParams } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
@@ -19,14 +18,8 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { type ChatArgs, ChatLogic } from './ChatLogic';
-import { showsTimeLabel, unreadText } from './chatRules';
+import { chatTimeLabel, showsTimeLabel, unreadText } from './chatRules';
 import { ServiceChatInputBar } from './ServiceChatInputBar';
-
-function timeLabel(sendTime: string): string {
-  const lang = SpUtil.getString('LANG') ?? '0';
-  const pattern = lang === '0' || lang === '1' ? 'yyyy/MM/dd HH:mm' : 'dd/MM/yyyy HH:mm';
-  return DateUtil.todayYesterdayText(Math.trunc(Number(sendTime) || 0), pattern);
-}
 
 /** The long-press menu of one bubble: copy, and recall for the user's own recent messages. */
 function BubbleMenu({ logic, m, own, picture, onClose }: { logic: ChatLogic; m: ChatMessageModel; own: boolean; picture: boolean; onClose: () => void }) {
@@ -141,7 +134,7 @@ const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic 
         onEndReachedThreshold={0.1}
         renderItem={({ item, index }) => (
           <View>
-            {showsTimeLabel(list, index) ? <AppText style={[TextStyleUtil.textStyle(12, { color: Colors.secondary }), styles.centre]}>{timeLabel(item.send_time)}</AppText> : null}
+            {showsTimeLabel(list, index) ? <AppText style={[TextStyleUtil.textStyle(12, { color: Colors.secondary }), styles.centre]}>{chatTimeLabel(item.send_time)}</AppText> : null}
             <MessageRow logic={logic} m={item} />
           </View>
         )}

@@ -1,5 +1,6 @@
 import { DateUtil } from '@core/DateUtil';
 import { decimalOfText } from '@core/models/decode';
+import { SpUtil } from '@core/SpUtil';
 
 /** Anything a chat list holds: matched by its id. */
 export interface HasId {
@@ -96,4 +97,11 @@ export function planPriceView(price: string | undefined): { text: string; coin: 
   const d = decimalOfText(raw);
   if (d.isZero()) return { text: '免费', coin: false, free: true };
   return { text: d.toString(), coin: d.isPositive(), free: false };
+}
+
+/** The time label of the customer-service chat and its records. */
+export function chatTimeLabel(sendTime: string): string {
+  const lang = SpUtil.getString('LANG') ?? '0';
+  const pattern = lang === '0' || lang === '1' ? 'yyyy/MM/dd HH:mm' : 'dd/MM/yyyy HH:mm';
+  return DateUtil.todayYesterdayText(Math.trunc(Number(sendTime) || 0), pattern);
 }

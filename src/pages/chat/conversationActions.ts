@@ -1,0 +1,58 @@
+import * as Clipboard from 'expo-clipboard';
+
+import type { BaseLogic } from '@core/BaseLogic';
+import { HttpUtil } from '@core/HttpUtil';
+import { isObject } from '@core/models/decode';
+import { ExpertInfoModel } from '@core/models/ExpertInfoModel';
+import { Nav } from '@core/navigation';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
+
+export const EXPERT_INFO_PATH = '/inter_expert/get_simple_expert_info';
+
+/** What a conversation's pages share: the counterpart's card, copying, following. */
+export interface ExpertCard {
+  info: ExpertInfoModel;
+  img: string;
+  name: string;
+}
+
+export async function fetchExpertCard(expertId: string): Promise<ExpertCard | null> {
+  const res = await HttpUtil.instance.get(EXPERT_INFO_PATH, { data: { expert_id: expertId }, hideLoading: true });
+  if (!res.isOk) return null;
+  const data = isObject(res.data) ? res.data : {};
+  return { info: ExpertInfoModel.fromJson({ base_info: data }), img: String(data.user_img ?? ''), name: String(data.user_name ?? '') };
+}
+
+export async function copyChatText(text: string, closeMenu?: () => void): Promise<void> {
+  closeMenu?.();
+  await Clipboard.setStringAsync(text);
+  CommonUtil.showToast('复制成功');
+}
+
+/** Follows or unfollows; answers the new state and the card's copy, or null when nothing changed. */
+export async function toggleExpertFollow(logic: BaseLogic, expertId: string, info: ExpertInfoModel | undefined): Promise<{ followed: boolean; info: ExpertInfoModel | undefined } | null> {
+  if (!SpUtil.getBool(SpKeys.isLogin)) {
+    await Nav.open('/login');
+    return null;
+  }
+  const res = await logic.collect(expertId, 1);
+  if (!res.isOk) {
+    CommonUtil.showToast(res.msg);
+    return null;
+  }
+  const followed = isObject(res.data) && Number(res.data.collect_status) === 1;
+  let copy: ExpertInfoModel | undefined;
+  if (info) {
+    copy = ExpertInfoModel.fromJson({ base_info: { ...info } });
+    copy.is_subscribe = followed ? '1' : '0';
+  }
+  CommonUtil.showToast(followed ? '关注成功' : '取消关注成功');
+  return { followed, info: copy };
+}
+
+/** The cards of a customer-service message open the plan or the expert. */
+export function openMessageCard(m: { planCard: { id: unknown }; expertCard: { expert_id: unknown } }, card: 'plan' | 'expert'): void {
+  if (card === 'plan') void Nav.open(`/planDetailView?id=${encodeURIComponent(String(m.planCard.id))}`);
+  else void Nav.open(`/expertDetail?id=${encodeURIComponent(String(m.expertCard.expert_id))}`);
+}
