@@ -1,0 +1,123 @@
+import type { Page } from 'playwright-core';
+
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { todayAt } from './seedWorld';
+
+afterAll(closeBrowser);
+
+beforeAll(async () => {
+  await testHook('/__test/clock', { now: todayAt(15) });
+});
+
+const NOWHERE = 'qqzx';
+
+async function chooseLanguage(page: Page, code: string): Promise<void> {
+  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
+}
+
+async function searchFor(page: Page, id: string, keyword: string): Promise<void> {
+  await page.getByTestId(`${id}-input`).fill(keyword);
+  await page.getByTestId(`${id}-submit`).click();
+}
+
+/** Back to the start view with the clear icon; answers the history chips' texts. */
+async function historyAfterClear(page: Page, id: string): Promise<string[]> {
+  await page.getByTestId(`${id}-clear`).click();
+  await page.getByTestId(`${id}-start`).waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId(`${id}-history-0`).waitFor({ state: 'visible', timeout: 20000 });
+  return page.getByTestId(new RegExp(`^${id}-history-\\d+$`)).allInnerTexts();
+}
+
+const PAGES = [
+  {
+    id: 'search',
+    route: '/searchView',
+    path: '/player_pk/get_search_player',
+    found: 'an',
+    row: /^search-result-/,
+    keywords: ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j', 'k'],
+  },
+  {
+    id: 'vadiz',
+    route: '/vadizSearch',
+    path: '/inter_plan/keyword_football_search',
+    found: '英超',
+    row: /^vadiz-match-/,
+    keywords: ['英超', '西甲', '意甲', '德甲', '法甲', '荷甲', '葡超', '英冠', '土超', '苏超', '比甲'],
+  },
+];
+
+describe.each(PAGES)('$route', ({ id, route, path, found, row, keywords }) => {
+  it('keeps ten keywords newest first, moves a repeat to the front and empties on the trash icon', async () => {
+    await withPage(`${id}-history`, async (page) => {
+      await agreeToPrivacy(page);
+      await openRoute(page, route);
+      for (const k of keywords.slice(0, -1)) {
+        await searchFor(page, id, k);
+        await page.getByTestId(`${id}-clear`).click();
+      }
+      await searchFor(page, id, keywords[keywords.length - 1]);
+      expect(await historyAfterClear(page, id)).toEqual([...keywords].reverse().slice(0, 10));
+      await searchFor(page, id, keywords[5]);
+      expect(await historyAfterClear(page, id)).toEqual([keywords[5], ...[...keywords].reverse().slice(0, 10).filter((k) => k !== keywords[5])]);
+      await page.getByTestId(`${id}-history-clear`).click();
+      await page.getByTestId(`${id}-history`).waitFor({ state: 'detached', timeout: 10000 });
+    });
+  });
+
+  it('shows results, the empty text for a keyword found nowhere, and a failure with its text and a retry', async () => {
+    await withPage(`${id}-results`, async (page) => {
+      await agreeToPrivacy(page);
+      await openRoute(page, route);
+      await searchFor(page, id, found);
+      await page.getByTestId(row).first().waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId(`${id}-clear`).click();
+      await searchFor(page, id, NOWHERE);
+      await page.getByTestId(`${id}-results-empty`).getByText(/搜索结果为空|No results found/).waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId(`${id}-clear`).click();
+      await testHook('/__test/fail', { path, code: 5004, msg: '搜索暂不可用', times: 1 });
+      await searchFor(page, id, found);
+      await page.getByTestId(`${id}-results-failed`).waitFor({ state: 'visible', timeout: 20000 });
+      expect(await page.getByTestId('list-failed-text').innerText()).toContain('搜索暂不可用');
+      await page.getByTestId('list-retry').click();
+      await page.getByTestId(row).first().waitFor({ state: 'visible', timeout: 20000 });
+    });
+  });
+});
+
+it('"查看" of a hot competition opens its page with the name intact', async () => {
+  await withPage('vadiz-hot-view', async (page) => {
+    await agreeToPrivacy(page);
+    await openRoute(page, '/vadizSearch');
+    const view = page.getByTestId(/^vadiz-hot-view-/).first();
+    await view.waitFor({ state: 'visible', timeout: 20000 });
+    await view.click();
+    await page.waitForURL(/boardDetail/, { timeout: 10000 });
+    const query = new URL(page.url()).searchParams;
+    expect([query.get('id'), query.get('name')]).toEqual(['100', '英超']);
+  });
+});
+
+describe.each([
+  ['zh_CN', '0'],
+  ['en_US', '2'],
+])('screens in %s', (locale, code) => {
+  it('shows the start views and the results of both searches', async () => {
+    await withPage(`search-screens-${locale}`, async (page) => {
+      await agreeToPrivacy(page);
+      await chooseLanguage(page, code);
+      for (const { id, route, found, row } of PAGES) {
+        await openRoute(page, route);
+        await searchFor(page, id, found);
+        await page.getByTestId(row).first().waitFor({ state: 'visible', timeout: 20000 });
+        await page.waitForTimeout(800);
+        await screenshot(page, `${id}-results-${locale}`);
+        await page.getByTestId(`${id}-clear`).click();
+        await page.getByTestId(`${id}-history-0`).waitFor({ state: 'visible', timeout: 20000 });
+        await page.waitForTimeout(800);
+        await screenshot(page, `${id}-start-${locale}`);
+        await page.getByTestId(`${id}-back`).click();
+      }
+    });
+  });
+});
