@@ -138,44 +138,6 @@ function passwords(ctx: Ctx): string {
   return password;
 }
 
-function isoDay(seconds: number): string {
-  return new Date(seconds * 1000).toISOString().slice(0, 19).replace('T', ' ');
-}
-
-/** The latest broadcast announced for a live room (deterministic per room). */
-function broadcastJson(ctx: Ctx, roomId: number, appointed: boolean): Record<string, unknown> {
-  const h = hashOf(`room${roomId}`);
-  const hour = 3600;
-  const start = (Math.floor(ctx.now / hour) + 1 + (h % 6)) * hour;
-  const expertId = 5000 + (h % 40);
-  return {
-    id: roomId * 10 + 1,
-    room_name: `赛前直播：焦点战深度解析 #${roomId}`,
-    cover_img: `${ctx.origin}/static/logo/competition/${100 + (h % 10)}.png`,
-    hot: 1000 + (h % 9000),
-    host_expert_id: expertId,
-    host_expert_name: `专家${expertId}`,
-    status: 1,
-    start_time: start,
-    audience_size: h % 500,
-    created_at: isoDay(ctx.now - 86400),
-    ext: '',
-    create_user_id: expertId,
-    appointment_status: appointed ? 1 : 0,
-    host_expert_img: `${ctx.origin}/static/logo/team/${1000 + (h % 340)}.png`,
-    full_cover_img: `${ctx.origin}/static/logo/competition/${100 + (h % 10)}.png`,
-    start_time_desc: isoDay(start).slice(5, 16),
-    server_time: ctx.now,
-    type: 1,
-    category: 1,
-    match_id: 0,
-    status_desc: '未开始',
-    is_living: 0,
-    room_id: roomId,
-    room_status: 1,
-  };
-}
-
 export function registerBase(api: Api, { state, push }: AreaDeps): void {
   const s = baseState(state);
   const accounts = mailAccounts(state);
@@ -378,33 +340,5 @@ export function registerBase(api: Api, { state, push }: AreaDeps): void {
     const n = (s.views.get(id) ?? 0) + 1;
     s.views.set(id, n);
     return { look_num: n };
-  });
-
-  // ---- live rooms ----
-
-  // Toggles the user's appointment for the room's next broadcast.
-  api.post(
-    '/volc/do_live_appointment',
-    (ctx) => {
-      const roomId = int(ctx.params, 'room_id');
-      if (roomId <= 0) throw new ApiRefusal(BASE_REFUSAL.noRoom, '直播间不存在');
-      let set = s.appointments.get(ctx.userId!);
-      if (!set) {
-        set = new Set();
-        s.appointments.set(ctx.userId!, set);
-      }
-      const appointed = !set.has(roomId);
-      if (appointed) set.add(roomId);
-      else set.delete(roomId);
-      return { appointment_status: appointed ? 1 : 0 };
-    },
-    { auth: true },
-  );
-
-  api.get('/volc/get_latest_broadcast_info', (ctx) => {
-    const roomId = int(ctx.params, 'room_id');
-    if (roomId <= 0) throw new ApiRefusal(BASE_REFUSAL.noRoom, '直播间不存在');
-    const appointed = ctx.userId ? (s.appointments.get(ctx.userId)?.has(roomId) ?? false) : false;
-    return broadcastJson(ctx, roomId, appointed);
   });
 }

@@ -5,6 +5,8 @@ import type { Api, AreaDeps, Asset, Ctx } from '../../core/api';
 import { int, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
 import { LIVE_ROOM_IDS, seedLiveRooms, type SeedLiveRoom } from '../../seed/liveRooms';
+import { seedSquareRooms } from '../../seed/liveSquare';
+import { registerLiveSquare } from './square';
 
 const MEDIA_DIR = join(__dirname, '..', '..', '..', 'static', 'media');
 const SEGMENTS = 3;
@@ -57,7 +59,9 @@ function avatar(name: string, color: string): string {
 
 /** The live rooms' endpoints, their stream files and the live and recorded playlists. */
 export function registerLive(api: Api, deps: AreaDeps): void {
-  const rooms = seedLiveRooms(deps.world);
+  const seeded = seedLiveRooms(deps.world);
+  const square = seedSquareRooms(seeded);
+  const rooms = [...seeded, ...square.live, ...square.history];
   const live = new LiveState();
 
   const roomOf = (id: number): SeedLiveRoom | null => {
@@ -115,6 +119,13 @@ export function registerLive(api: Api, deps: AreaDeps): void {
     if (!r) throw new ApiRefusal(CODE.notFound, '直播间不存在');
     return r;
   };
+
+  registerLiveSquare(api, deps, {
+    live: [...seeded.filter((r) => !r.kind.startsWith('ended')), ...square.live],
+    history: [...square.history, ...seeded.filter((r) => r.kind.startsWith('ended'))],
+    json: roomJson,
+    isEnded,
+  });
 
   api.get('/volc/get_volc_room_info', (ctx) => roomJson(ctx, need(ctx)));
 
