@@ -1,3 +1,4 @@
+import '@widgets/chat/chatArt';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';

@@ -166,6 +166,7 @@ export const ChatView = observer(function ChatView({ args, close }: { args: Chat
       <ServiceChatInputBar
         hintText={logic.isOfficial ? '请输入内容' : '输入您需要咨询的问题'}
         onSend={(t) => logic.sendText(t)}
+        onImages={(paths) => void logic.sendImages(paths.filter((p): p is string => !!p))}
         onReport={logic.isOfficial ? undefined : () => void logic.report()}
       />
     </View>

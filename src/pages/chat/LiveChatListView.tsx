@@ -1,3 +1,4 @@
+import '@widgets/chat/chatArt';
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';

@@ -1,85 +1,214 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { uniqueTag } from '@core/registry';
+import { ImageUploadUtil } from '@core/upload';
+import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
-import { EmojiGridWidget } from '@widgets/chat/EmojiGridWidget';
+import { EmojiGridWidget, SmallEmojiGridWidget } from '@widgets/chat/EmojiGridWidget';
 import { emojiSet } from '@widgets/chat/emojiSet';
+import { AppText } from '@widgets/primitives/AppText';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import { deleteLast } from './chatRules';
+import { ChatInputLogic, InputType, SERVICE_TEXT_LIMIT, ServiceChatInputLogic } from './ChatInputLogic';
 
-/** A customer-service message holds at most this many UTF-16 units. */
-export const SERVICE_TEXT_LIMIT = 600;
+export { InputType, SERVICE_TEXT_LIMIT };
 
-export enum InputType {
-  text = 'InputType.text',
-  emoji = 'InputType.emoji',
-  more = 'InputType.more',
+type AnyInput = ChatInputLogic | ServiceChatInputLogic;
+const GLYPH = TextStyleUtil.textStyle(20);
+
+/** The panel under the row: its height follows the mode over 180 ms, clipping what it holds. */
+function Panel({ height, children }: { height: number; children: ReactNode }) {
+  const [anim] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    Animated.timing(anim, { toValue: height, duration: 180, easing: Easing.bezier(0.42, 0, 1, 1), useNativeDriver: false }).start();
+  }, [anim, height]);
+  return <Animated.View style={{ height: anim, overflow: 'hidden' }}>{children}</Animated.View>;
+}
+
+function Key({ glyph, onPress, testID }: { glyph: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} onPress={onPress} style={styles.key}>
+      <TextWidget text={glyph} style={GLYPH} />
+    </Pressable>
+  );
+}
+
+/** The field the controller moves the keyboard with. */
+function useField(logic: AnyInput) {
+  const ref = useRef<TextInput>(null);
+  useEffect(() => {
+    logic.attachField({ focus: () => ref.current?.focus(), blur: () => ref.current?.blur() });
+    return () => logic.attachField(null);
+  }, [logic]);
+  return ref;
+}
+
+const InputRow = observer(function InputRow({ logic, field, hint, minHeight, radius, buttons, onSend, onChanged, testIDPrefix }: { logic: AnyInput; field: React.RefObject<TextInput | null>; hint: string; minHeight: number; radius: number; buttons: ReactNode; onSend: (text: string) => void; onChanged?: (text: string) => void; testIDPrefix: string }) {
+  const under = logic.buttonsUnder;
+  return (
+    <View style={styles.row}>
+      <View style={[styles.box, { minHeight, borderRadius: radius }]}>
+        <TextInput
+          ref={field}
+          testID={`${testIDPrefix}-input`}
+          value={logic.text}
+          multiline
+          onChangeText={(t) => {
+            logic.setText(logic instanceof ServiceChatInputLogic ? t.slice(0, SERVICE_TEXT_LIMIT) : t);
+            onChanged?.(t);
+          }}
+          onFocus={() => logic.onFocusChanged(true)}
+          onBlur={() => logic.onFocusChanged(false)}
+          maxLength={logic instanceof ServiceChatInputLogic ? SERVICE_TEXT_LIMIT : undefined}
+          placeholder={tr(hint)}
+          returnKeyType="send"
+          submitBehavior="submit"
+          onSubmitEditing={() => {
+            field.current?.focus();
+            onSend(logic.takeText());
+          }}
+          style={[styles.field, { minHeight: minHeight - 8 }]}
+        />
+        {under ? <View style={styles.under}>{buttons}</View> : null}
+      </View>
+      {under ? null : <View style={styles.buttons}>{buttons}</View>}
+    </View>
+  );
+});
+
+function EmojiPanel({ logic, small, testIDPrefix }: { logic: AnyInput; small: boolean; testIDPrefix: string }) {
+  const Grid = small ? SmallEmojiGridWidget : EmojiGridWidget;
+  return (
+    <View testID={`${testIDPrefix}-emoji-panel`} style={styles.fill}>
+      <Grid emojiSet={emojiSet} onEmojiSelected={(e: string) => logic.appendEmoji(e)} />
+      <Pressable testID={`${testIDPrefix}-emoji-delete`} onPress={() => logic.deleteLast()} style={styles.delete}>
+        <TextWidget text="⌫" style={TextStyleUtil.textStyle(18)} />
+      </Pressable>
+    </View>
+  );
 }
 
 export interface ServiceChatInputBarProps {
   hintText: string;
   onSend: (text: string) => void | Promise<void>;
+  onImages?: (paths: (string | null)[]) => void;
   onReport?: () => void;
   testIDPrefix?: string;
 }
 
-/** The chat's input row: text, the emoji panel with its delete key, and the send key. */
-export function ServiceChatInputBar({ hintText, onSend, onReport, testIDPrefix = 'chat' }: ServiceChatInputBarProps) {
-  const [text, setText] = useState('');
-  const [mode, setMode] = useState<InputType>(InputType.text);
-  const send = () => {
-    if (text.trim() === '') return;
-    const out = text;
-    setText('');
-    void onSend(out);
-  };
-  const add = (emoji: string) => setText((t) => (t + emoji).slice(0, SERVICE_TEXT_LIMIT));
+/** The attachment tiles: 相册 picks and uploads pictures, 举报 reports. */
+const ChatAttachPanel = observer(function ChatAttachPanel({ logic, onImages, onReport, testIDPrefix }: { logic: ServiceChatInputLogic; onImages?: (paths: (string | null)[]) => void; onReport?: () => void; testIDPrefix: string }) {
+  if (logic.attachItems.length === 0) return null;
   return (
-    <View style={styles.bar}>
-      <View style={styles.row}>
-        <TextInput
-          testID={`${testIDPrefix}-input`}
-          value={text}
-          onChangeText={setText}
-          onFocus={() => setMode(InputType.text)}
-          maxLength={SERVICE_TEXT_LIMIT}
-          placeholder={tr(hintText)}
-          style={styles.input}
-          onSubmitEditing={send}
-        />
-        <Pressable testID={`${testIDPrefix}-emoji-toggle`} onPress={() => setMode(mode === InputType.emoji ? InputType.text : InputType.emoji)} style={styles.key}>
-          <TextWidget text={mode === InputType.emoji ? '⌨' : '😀'} style={TextStyleUtil.textStyle(20)} />
+    <View testID={`${testIDPrefix}-attach-panel`} style={styles.attach}>
+      {logic.attachItems.map((item, i) => (
+        <Pressable
+          key={item.label}
+          testID={`${testIDPrefix}-attach-${i}`}
+          style={styles.tile}
+          onPress={() => {
+            if (item.label === tr('相册')) void ImageUploadUtil.pickAndUpload((paths) => onImages?.(paths));
+            else if (item.label === tr('举报')) onReport?.();
+          }}
+        >
+          <View style={styles.tileIcon}>
+            <TextWidget text={i === 0 ? '🖼' : '⚠'} style={GLYPH} />
+          </View>
+          <AppText style={TextStyleUtil.textStyle(14, { color: Colors.text })}>{item.label}</AppText>
         </Pressable>
-        {onReport ? (
-          <Pressable testID={`${testIDPrefix}-report`} onPress={onReport} style={styles.key}>
-            <TextWidget text="举报" style={TextStyleUtil.textStyle(13, { color: Colors.secondary })} />
-          </Pressable>
-        ) : null}
-        <Pressable testID={`${testIDPrefix}-send`} onPress={send} style={[styles.send, { opacity: text.trim() === '' ? 0.5 : 1 }]}>
-          <TextWidget text="发送" style={TextStyleUtil.textStyle(14, { color: Colors.white })} />
-        </Pressable>
-      </View>
-      {mode === InputType.emoji ? (
-        <View testID={`${testIDPrefix}-emoji-panel`}>
-          <EmojiGridWidget emojiSet={emojiSet} onEmojiSelected={add} />
-          <Pressable testID={`${testIDPrefix}-emoji-delete`} onPress={() => setText(deleteLast)} style={styles.delete}>
-            <TextWidget text="⌫" style={TextStyleUtil.textStyle(18)} />
-          </Pressable>
-        </View>
-      ) : null}
+      ))}
     </View>
   );
+});
+
+/** The customer-service chat's bar: field, emoji and attachment panels, send. */
+export const ServiceChatInputBar = observer(function ServiceChatInputBar({ hintText, onSend, onImages, onReport, testIDPrefix = 'chat' }: ServiceChatInputBarProps) {
+  const logic = useLogic(() => new ServiceChatInputLogic(), { tag: () => uniqueTag() });
+  const field = useField(logic);
+  const insets = useSafeAreaInsets();
+  const send = (text: string) => void onSend(text);
+  const mode = logic.inputType;
+  const buttons = (
+    <>
+      <Key testID={`${testIDPrefix}-emoji-toggle`} glyph={mode === InputType.emoji ? '⌨' : '😀'} onPress={() => logic.toggleEmoji()} />
+      {logic.text === '' ? (
+        <Key
+          testID={`${testIDPrefix}-add`}
+          glyph={mode === InputType.add ? '✕' : '＋'}
+          onPress={() => {
+            logic.buildAttachItems(!!onReport);
+            logic.toggleAdd();
+          }}
+        />
+      ) : (
+        <Pressable testID={`${testIDPrefix}-send`} onPress={() => send(logic.takeText())} style={[styles.send, { height: 30, borderRadius: 5 }]}>
+          <TextWidget text="发送" style={TextStyleUtil.textStyle(14, { color: Colors.white })} />
+        </Pressable>
+      )}
+    </>
+  );
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <InputRow logic={logic} field={field} hint={hintText} minHeight={38} radius={8} buttons={buttons} onSend={send} testIDPrefix={testIDPrefix} />
+      <Panel height={logic.panelHeight}>
+        {mode === InputType.emoji ? <EmojiPanel logic={logic} small={false} testIDPrefix={testIDPrefix} /> : null}
+        {mode === InputType.add ? <ChatAttachPanel logic={logic} onImages={onImages} onReport={onReport} testIDPrefix={testIDPrefix} /> : null}
+      </Panel>
+    </View>
+  );
+});
+
+export interface ChatInputBarProps {
+  onSend: (text: string) => void;
+  onImages?: (paths: (string | null)[]) => void;
+  onChanged?: (text: string) => void;
+  initialType?: InputType;
+  /** Registry tag of the bar's controller; the live room passes "LiveDetailView" and the room id. */
+  tag: string;
+  testIDPrefix?: string;
 }
+
+/** The live room's full input bar: a pill while short, the gallery while idle, send while in use. */
+export const ChatInputBar = observer(function ChatInputBar({ onSend, onImages, onChanged, initialType = InputType.input, tag, testIDPrefix = 'live-chat' }: ChatInputBarProps) {
+  const logic = useLogic(() => new ChatInputLogic(initialType), { tag });
+  const field = useField(logic);
+  const buttons = (
+    <>
+      <Key testID={`${testIDPrefix}-emoji-toggle`} glyph={logic.inputType === InputType.input ? '😀' : '⌨'} onPress={() => logic.toggleEmoji()} />
+      {logic.showsGallery ? <Key testID={`${testIDPrefix}-gallery`} glyph="🖼" onPress={() => void ImageUploadUtil.pickAndUpload((paths) => onImages?.(paths))} /> : null}
+      {logic.showsSend ? (
+        <Pressable testID={`${testIDPrefix}-send`} onPress={() => onSend(logic.takeText())} style={[styles.send, { height: 33, borderRadius: 17 }]}>
+          <TextWidget text="发送" style={TextStyleUtil.textStyle(14, { color: Colors.white })} />
+        </Pressable>
+      ) : null}
+    </>
+  );
+  return (
+    <View style={styles.bar}>
+      <InputRow logic={logic} field={field} hint="请输入您需要咨询的问题" minHeight={44} radius={logic.buttonsUnder ? 8 : 59} buttons={buttons} onSend={onSend} onChanged={onChanged} testIDPrefix={testIDPrefix} />
+      <Panel height={logic.panelHeight}>{logic.inputType === InputType.emoji ? <EmojiPanel logic={logic} small testIDPrefix={testIDPrefix} /> : null}</Panel>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12), paddingVertical: w(8), gap: w(8) },
-  input: { flex: 1, height: w(36), borderRadius: w(18), backgroundColor: '#F4F5F7', paddingHorizontal: w(12), fontSize: 14 },
-  key: { paddingHorizontal: w(4), height: w(36), justifyContent: 'center' },
-  send: { height: w(32), paddingHorizontal: w(14), borderRadius: w(16), backgroundColor: '#13BBF0', justifyContent: 'center' },
-  delete: { position: 'absolute', right: w(10), bottom: w(10), width: w(52), height: w(36), borderRadius: w(6), backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', elevation: 2 },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: w(12), paddingVertical: w(8), gap: w(8) },
+  box: { flex: 1, maxHeight: 150, backgroundColor: '#F4F5F7', paddingHorizontal: w(12), paddingVertical: 4, justifyContent: 'center' },
+  field: { maxHeight: 142, fontSize: 14, fontWeight: '300', paddingVertical: 6 },
+  under: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: w(8), paddingBottom: 4 },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: w(8), minHeight: 38 },
+  key: { paddingHorizontal: w(4), height: w(32), justifyContent: 'center' },
+  send: { width: w(66), backgroundColor: '#13BBF0', alignItems: 'center', justifyContent: 'center' },
+  delete: { position: 'absolute', right: 10, bottom: 10, width: 52, height: 36, borderRadius: 6, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 4, elevation: 2 },
+  attach: { flexDirection: 'row', flexWrap: 'wrap', padding: w(16) },
+  tile: { width: '25%', alignItems: 'center', gap: w(6) },
+  tileIcon: { width: 56, height: 56, borderRadius: 10, backgroundColor: '#F4F5F7', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,3 +1,4 @@
+import '@widgets/chat/chatArt';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
