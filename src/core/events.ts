@@ -114,3 +114,11 @@ export class MatchChatSentEvent {
     readonly matchId: string,
   ) {}
 }
+
+/** The user's appointment of a live preview changed (`id` the preview's id); every list holding that preview updates it. */
+export class AppointmentChangedEvent {
+  constructor(
+    readonly id: number,
+    readonly appointed: boolean,
+  ) {}
+}
