@@ -53,7 +53,12 @@ describe.each(TOOLS)('the $name tool', (tool) => {
     await withPage(`${tool.name}-guest`, async (page) => {
       await agreeToPrivacy(page);
       const before = (await requests(tool.path)).length;
-      await openList(page, tool);
+      // A slow first answer leaves the loading overlay up until it comes.
+      await testHook('/__test/fail', { path: tool.path, delayMs: 2000 });
+      await openRoute(page, tool.list);
+      await page.getByTestId('loading-overlay').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId(new RegExp(`^${tool.name}-row-\\d+$`)).first().waitFor({ state: 'visible', timeout: 20000 });
+      expect(await page.getByTestId('loading-overlay').count()).toBe(0);
       expect(await page.getByTestId(/^date-cell-/).count()).toBe(7);
       const cell = page.getByTestId(`date-cell-${today}`);
       expect(await cell.getAttribute('aria-selected')).toBe('true');
@@ -82,6 +87,8 @@ describe.each(TOOLS)('the $name tool', (tool) => {
     await withPage(`${tool.name}-collapse`, async (page) => {
       await agreeToPrivacy(page);
       await openList(page, tool);
+      // The load's result line has given way to the refresh control: the list stands still.
+      await page.getByTestId('refresh-control').waitFor({ state: 'visible', timeout: 10000 });
       const header = page.getByTestId('tool-header');
       const strip = page.getByTestId('date-header');
       const open = (await header.boundingBox())!;
@@ -142,8 +149,13 @@ it('a pull on the same day sends no overlay key; a failed day shows its message 
     await agreeToPrivacy(page);
     await openList(page, TOOLS[0]);
     const before = (await requests(TOOLS[0].path)).length;
+    await page.getByTestId('refresh-control').waitFor({ state: 'visible', timeout: 10000 });
+    // A pull keeps the page usable while it loads: no overlay, even for a slow answer.
+    await testHook('/__test/fail', { path: TOOLS[0].path, delayMs: 1500 });
     await page.getByTestId('refresh-control').first().click();
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(700);
+    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
+    await page.waitForTimeout(1500);
     await testHook('/__test/fail', { path: TOOLS[0].path, code: 500, msg: 'Busy now' });
     await page.getByTestId(`date-cell-${twoDaysAgo}`).click();
     await page.getByText('Busy now').first().waitFor({ state: 'visible', timeout: 20000 });

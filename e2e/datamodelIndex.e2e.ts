@@ -200,6 +200,37 @@ describe('the odds change index', () => {
     });
   });
 
+  it('folds the header to its bar as the shown tab scrolls, and follows the tab shown', async () => {
+    await withPage('index-collapse', async (page) => {
+      await agreeToPrivacy(page);
+      await member(page, '27505');
+      await openRoute(page, '/indexView');
+      await rows(page, 'index').first().waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('index-page-tab-1').click();
+      const history = page.getByTestId('index-list-1').getByTestId(/^index-row-\d+$/);
+      await history.first().waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForTimeout(2500);
+      const header = page.getByTestId('tool-header');
+      const open = (await header.boundingBox())!;
+      await page.mouse.move(187, 650);
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(400);
+      const folded = (await header.boundingBox())!;
+      expect(Math.round(folded.height)).toBe(56);
+      const tabs = (await page.getByTestId('index-page-tab-1-on').boundingBox())!;
+      expect(tabs.y).toBeLessThan(folded.y + folded.height + 56);
+      await screenshot(page, 'index-list-folded-en');
+      await page.getByTestId('index-page-tab-0').click();
+      await page.waitForTimeout(300);
+      expect(Math.round((await header.boundingBox())!.height)).toBe(Math.round(open.height));
+      // Back on the history tab, the header agrees with where that list now stands.
+      await page.getByTestId('index-page-tab-1').click();
+      await page.waitForTimeout(300);
+      const top = await page.getByTestId('index-list-1-list').evaluate((el) => el.scrollTop);
+      expect(Math.round((await header.boundingBox())!.height)).toBe(Math.round(Math.max(56, open.height - top)));
+    });
+  });
+
   it('opens a card’s detail, appends the next rows once at the end, and a failed detail retries', async () => {
     await withPage('index-detail', async (page) => {
       await agreeToPrivacy(page);

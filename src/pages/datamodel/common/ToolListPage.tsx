@@ -1,16 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, useEffect, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent, VipOpenedEvent } from '@core/events';
 import { Nav } from '@core/navigation';
 import { tr } from '@i18n/translate';
 import { DateHeaderDelegate } from '@widgets/bars/CollapsingAppBar';
-import { collapsingHeaderExtents } from '@widgets/bars/collapsingGeometry';
 import { PagedList } from '@widgets/lists/PagedList';
-import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { screenScale } from '@widgets/primitives/screenMetrics';
@@ -22,7 +19,7 @@ import type { DatedToolLogic } from './DatedToolLogic';
 import { DateStrip } from './DateStrip';
 import { showsMemberButton } from './gate';
 import { noScrollAnchor } from './scrollAnchor';
-import './dataModelArt';
+import { FoldSpacer, ToolHeader } from './ToolHeader';
 
 export const NO_MORE_TEXT = '  —— 没有更多内容了 ——  ';
 export const EMPTY_DAY_TEXT = '当前暂无比赛数据';
@@ -49,23 +46,6 @@ export function foldedHeaderHeight(): number {
   return 116 + 60 * screenScale();
 }
 
-/**
- * How the header follows the list's scroll offset: it shrinks to the toolbar over the first
- * `range` points while the list's content gains as much space on top, so the rows move with the
- * finger and the list's scroll range stays the same whatever the header's height.
- */
-export function headerCollapse(scrollY: Animated.Value, statusInset: number, expandedHeight: number) {
-  const e = collapsingHeaderExtents(statusInset, expandedHeight);
-  const range = e.max - e.min;
-  if (range <= 0) return { height: e.min, spacer: 0, parallax: 0, bodyOpacity: 1 };
-  return {
-    height: scrollY.interpolate({ inputRange: [0, range], outputRange: [e.max, e.min], extrapolate: 'clamp' }),
-    spacer: scrollY.interpolate({ inputRange: [0, range], outputRange: [0, range], extrapolate: 'clamp' }),
-    parallax: scrollY.interpolate({ inputRange: [0, range], outputRange: [0, -range / 2], extrapolate: 'clamp' }),
-    bodyOpacity: scrollY.interpolate({ inputRange: [0, range * 0.6], outputRange: [1, 0], extrapolate: 'clamp' }),
-  };
-}
-
 export function openHeaderHeight(description: string): number {
   return 148 + measureTextHeight(description, 14, 375, 20 / 14);
 }
@@ -77,11 +57,9 @@ export function openHeaderHeight(description: string): number {
  */
 function ToolListPageImpl<T>(props: ToolListPageProps<T>) {
   const { logic } = props;
-  const insets = useSafeAreaInsets();
   const [headerHeight, setHeaderHeight] = useState(foldedHeaderHeight);
   const [open, setOpen] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
-  const collapse = headerCollapse(scrollY, insets.top, w(headerHeight));
   logic.watch();
 
   useEffect(() => {
@@ -131,22 +109,17 @@ function ToolListPageImpl<T>(props: ToolListPageProps<T>) {
 
   return (
     <View style={styles.page} testID={props.testID}>
-      <Animated.View testID="tool-header" style={[styles.header, { height: collapse.height, backgroundColor: argb(props.color) }]}>
-        <Animated.View style={[styles.backdrop, { height: w(headerHeight) + insets.top, transform: [{ translateY: collapse.parallax }] }]}>
-          <AssetImageWidget name={props.background} width={375} height={headerHeight + insets.top / w(1)} fit="cover" />
-        </Animated.View>
-        <Animated.View style={[styles.headerBody, { paddingTop: insets.top + w(48), opacity: collapse.bodyOpacity }]}>
-          <View style={styles.titleRow}>
-            <AssetImageWidget name={props.icon} width={40} height={40} />
-            <TextWidget text={props.title} style={styles.title} />
-          </View>
-          <TextWidget text={props.description} maxLines={open ? undefined : 3} overflow="ellipsis" style={styles.description} testID="tool-description" />
-          <TextWidget text={open ? '收起' : '展开更多'} style={styles.more} onPress={toggle} testID="tool-description-toggle" />
-        </Animated.View>
-        <TouchableOpacity testID="tool-back" style={[styles.back, { top: insets.top }]} onPress={() => Nav.back()}>
-          <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
-        </TouchableOpacity>
-      </Animated.View>
+      <ToolHeader
+        scrollY={scrollY}
+        headerHeight={headerHeight}
+        color={props.color}
+        background={props.background}
+        icon={props.icon}
+        title={props.title}
+        description={props.description}
+        open={open}
+        onToggle={toggle}
+      />
       <View style={{ backgroundColor: argb(props.color) }}>
         <DateHeaderDelegate style={styles.strip}>
           <DateStrip logic={logic as DatedToolLogic<unknown>} />
@@ -162,7 +135,7 @@ function ToolListPageImpl<T>(props: ToolListPageProps<T>) {
           noMoreText={NO_MORE_TEXT}
           extraData={logic.serverTime}
           bottomInset={w(120)}
-          header={<Animated.View style={{ height: collapse.spacer }} />}
+          header={<FoldSpacer scrollY={scrollY} headerHeight={headerHeight} />}
           onScroll={(y) => scrollY.setValue(y)}
           contentContainerStyle={noScrollAnchor}
           testID={`${props.testID}-list`}
@@ -181,14 +154,6 @@ export const ToolListPage = observer(ToolListPageImpl) as <T>(props: ToolListPag
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.panel },
-  header: { overflow: 'hidden' },
-  backdrop: { position: 'absolute', left: 0, right: 0, top: 0 },
-  back: { position: 'absolute', left: 0, width: w(56), height: w(36), marginTop: w(10), justifyContent: 'center', paddingLeft: w(12) },
-  headerBody: { paddingHorizontal: w(16), gap: w(2) },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: w(8), minHeight: w(24) },
-  title: { fontSize: 16, color: Colors.white, fontWeight: 'bold' },
-  description: { fontSize: 14, lineHeight: 20, color: Colors.white },
-  more: { fontSize: 13, color: Colors.white, alignSelf: 'flex-end' },
   strip: { borderTopLeftRadius: w(12), borderTopRightRadius: w(12), backgroundColor: Colors.white },
   list: { flex: 1 },
   member: {

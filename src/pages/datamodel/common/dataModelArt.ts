@@ -87,7 +87,7 @@ function backdropMotif(id: number): string {
         [300, 112, 5],
         [362, 60, 5],
       ]
-        .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#FFFFFF" fill-opacity="0.25"/>`)
+        .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#FFFFFF" fill-opacity="0.16"/>`)
         .join('');
     default:
       return '';

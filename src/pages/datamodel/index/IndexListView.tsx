@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { type Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent, VipOpenedEvent } from '@core/events';
@@ -17,6 +17,8 @@ import { IndexItemWidget } from './IndexItemWidget';
 import { FILTER, IndexLogic, PLAY_TYPES } from './IndexLogic';
 import { IndexTotalEvent } from './IndexTotalEvent';
 import { showsMemberButton } from '../common/gate';
+import { noScrollAnchor } from '../common/scrollAnchor';
+import { FoldSpacer } from '../common/ToolHeader';
 import { EMPTY_DAY_TEXT, NO_MORE_TEXT } from '../common/ToolListPage';
 import '../common/dataModelArt';
 
@@ -44,7 +46,14 @@ const Chips = observer(function Chips({ logic, onChip }: { logic: IndexLogic; on
  * The first tab loads behind its gate so its count reaches the label; an account event reloads
  * it with "全部" after a short delay (the user record first).
  */
-export const IndexListView = observer(function IndexListView({ listType }: { listType: ListType }) {
+/** The page header's fold, which this tab's list drives while it is the one shown. */
+export interface HeaderFold {
+  scrollY: Animated.Value;
+  headerHeight: number;
+  onScroll: (offsetY: number) => void;
+}
+
+export const IndexListView = observer(function IndexListView({ listType, fold }: { listType: ListType; fold?: HeaderFold }) {
   const logic = useLogic(() => new IndexLogic(), { tag: () => `${uniqueTag()}_${listType}` });
   logic.watch();
   const postTotal = () => {
@@ -87,7 +96,14 @@ export const IndexListView = observer(function IndexListView({ listType }: { lis
     <PagedList
       logic={logic}
       listIndex={listType}
-      header={logic.hasLoaded ? <Chips logic={logic} onChip={onChip} /> : undefined}
+      header={
+        <>
+          {fold ? <FoldSpacer scrollY={fold.scrollY} headerHeight={fold.headerHeight} /> : null}
+          {logic.hasLoaded ? <Chips logic={logic} onChip={onChip} /> : null}
+        </>
+      }
+      onScroll={fold?.onScroll}
+      contentContainerStyle={noScrollAnchor}
       renderItem={({ item }) => <IndexItemWidget item={item} serverTime={logic.serverTime} />}
       keyExtractor={(item, index) => `${item.id}_${index}_${logic.serverTime}`}
       onRefresh={() => logic.onRefresh({ controller: listType }).then(postTotal)}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventBus } from '@core/eventBus';
@@ -9,7 +9,6 @@ import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
-import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -20,8 +19,8 @@ import { IndexListView, type ListType } from './IndexListView';
 import { IndexLogic } from './IndexLogic';
 import { IndexTotalEvent } from './IndexTotalEvent';
 import { showsMemberButton } from '../common/gate';
+import { ToolHeader } from '../common/ToolHeader';
 import { foldedHeaderHeight, openHeaderHeight } from '../common/ToolListPage';
-import '../common/dataModelArt';
 
 export const INDEX_DESCRIPTION = '实时监控赔率、盘口数据，获取有大幅变动的比赛，帮助用户发现值得深挖分析的比赛。';
 const HEADER_COLOR = '#FF804204';
@@ -40,6 +39,9 @@ const IndexView = observer(function IndexView() {
   const [latestTotal, setLatestTotal] = useState(0);
   const [open, setOpen] = useState(false);
   const [headerHeight, setHeaderHeight] = useState(foldedHeaderHeight);
+  // One header over two lists: it follows the shown tab, each tab's offset kept for its return.
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const offsets = useRef([0, 0]);
   logic.watch();
 
   useEffect(() => {
@@ -58,6 +60,7 @@ const IndexView = observer(function IndexView() {
 
   const choose = (i: number) => {
     setTab(i);
+    scrollY.setValue(offsets.current[i]);
     setVisited((v) => (v[i] ? v : v.map((x, k) => x || k === i)));
   };
   const toggle = () => {
@@ -78,22 +81,20 @@ const IndexView = observer(function IndexView() {
 
   return (
     <View style={styles.page} testID="index-view">
-      <View style={[styles.header, { height: w(headerHeight) + insets.top, paddingTop: insets.top }]}>
-        <View style={StyleSheet.absoluteFill}>
-          <AssetImageWidget name="datamodel/img_datamodal_2@2x.png" width={375} height={headerHeight} fit="cover" />
-        </View>
-        <TouchableOpacity testID="tool-back" style={styles.back} onPress={() => Nav.back()}>
-          <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
-        </TouchableOpacity>
-        <View style={styles.headerBody}>
-          <View style={styles.titleRow}>
-            <AssetImageWidget name="datamodel/icon_2_40@2x.png" width={40} height={40} />
-            <TextWidget text="赔率盘口数据异动" style={styles.title} />
-          </View>
-          <TextWidget text={INDEX_DESCRIPTION} maxLines={open ? undefined : 3} overflow="ellipsis" style={styles.description} testID="tool-description" />
-          <TextWidget text={open ? `...${tr('收起')}` : '展开更多'} style={styles.more} onPress={toggle} testID="tool-description-toggle" />
-        </View>
-      </View>
+      <ToolHeader
+        scrollY={scrollY}
+        headerHeight={headerHeight}
+        color={HEADER_COLOR}
+        background="datamodel/img_datamodal_2@2x.png"
+        icon="datamodel/icon_2_40@2x.png"
+        title="赔率盘口数据异动"
+        description={INDEX_DESCRIPTION}
+        open={open}
+        onToggle={toggle}
+        closeLabel={`...${tr('收起')}`}
+        descriptionSize={13}
+        linkSize={14}
+      />
       <View style={styles.tabBack}>
         <View style={styles.tabBar}>
           {[latestTabLabel(latestTotal), '历史比赛'].map((text, i) => (
@@ -108,7 +109,17 @@ const IndexView = observer(function IndexView() {
         {TABS.map((listType, i) =>
           visited[i] ? (
             <View key={listType} style={[StyleSheet.absoluteFill, tab === i ? null : styles.hidden]}>
-              <IndexListView listType={listType} />
+              <IndexListView
+                listType={listType}
+                fold={{
+                  scrollY,
+                  headerHeight,
+                  onScroll: (y) => {
+                    offsets.current[i] = y;
+                    if (i === tab) scrollY.setValue(y);
+                  },
+                }}
+              />
             </View>
           ) : null,
         )}
@@ -126,13 +137,6 @@ export default IndexView;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.panel },
-  header: { overflow: 'hidden', backgroundColor: argb(HEADER_COLOR) },
-  back: { width: w(56), height: w(36), justifyContent: 'center', paddingLeft: w(12) },
-  headerBody: { paddingHorizontal: w(16), gap: w(2), marginTop: -w(8) },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: w(8), minHeight: w(24) },
-  title: { fontSize: 16, color: Colors.white, fontWeight: 'bold' },
-  description: { fontSize: 13, lineHeight: 20, color: Colors.white },
-  more: { fontSize: 14, color: Colors.white, alignSelf: 'flex-end' },
   tabBack: { backgroundColor: argb(HEADER_COLOR) },
   tabBar: { height: w(56), flexDirection: 'row', backgroundColor: Colors.panel, borderTopLeftRadius: w(12), borderTopRightRadius: w(12), paddingHorizontal: w(12) },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
