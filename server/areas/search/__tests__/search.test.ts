@@ -1,6 +1,6 @@
 import { type Answer, signedGet, startTestStandIn } from '../../../__tests__/support';
 import type { StandIn } from '../../../core/server';
-import { NOWHERE_KEYWORD, VIDEO_ONLY_KEYWORD } from '../../../seed/searchSeed';
+import { LIVE_ROOM_KEYWORD, NOWHERE_KEYWORD, VIDEO_ONLY_KEYWORD } from '../../../seed/searchSeed';
 import { DAY } from '../../../seed/world';
 import { SEARCH_PATHS } from '..';
 
@@ -48,24 +48,16 @@ describe('keyword search of matches', () => {
   });
 });
 
-describe('keyword forms of the live-room and video lists', () => {
+// The lists are the live area's; the search pages' tests rely on these keywords.
+describe('the keywords the search pages rely on', () => {
   it.each([
     [VIDEO_ONLY_KEYWORD, false, true],
-    ['前瞻', true, true],
+    [LIVE_ROOM_KEYWORD, true, true],
     [NOWHERE_KEYWORD, false, false],
   ])('%p: rooms %p, videos %p', async (keywords, rooms, videos) => {
-    const live = await get(SEARCH_PATHS.liveRooms, { keywords, is_hot: 0, page: 1, page_size: 20 });
-    const video = await get(SEARCH_PATHS.videos, { keywords, page: 1, page_size: 20 });
+    const live = await get('/home/get_index_hot_live_room', { keywords, is_hot: 0, page: 1, page_size: 20 });
+    const video = await get('/home/get_index_video', { keywords, page: 1, page_size: 20 });
     expect([live.data.list.length > 0, video.data.list.length > 0]).toEqual([rooms, videos]);
-    for (const v of video.data.list as Row[]) expect(v.title).toContain(keywords);
-    for (const r of live.data.list as Row[]) expect(r.room_name).toContain(keywords);
-  });
-
-  it('pages the videos of a keyword', async () => {
-    const page = (p: number) => get(SEARCH_PATHS.videos, { keywords: VIDEO_ONLY_KEYWORD, page: p, page_size: 10 });
-    const [one, two] = [(await page(1)).data.list as Row[], (await page(2)).data.list as Row[]];
-    expect([one.length, two.length]).toEqual([10, 2]);
-    expect(new Set([...one, ...two].map((v) => v.title)).size).toBe(12);
   });
 });
 

@@ -11,7 +11,7 @@ import { EMPTY_KEYWORD_TEXT, LIVE_TAB, SearchSquareLogic, VIDEO_TAB } from '../S
 
 withPrivateStandIn();
 withFrozenDay();
-const VIDEO_ONLY = '任意球';
+const VIDEO_ONLY = '精彩集锦';
 const LIVE_AND_VIDEO = '前瞻';
 const NOWHERE = 'qqzx';
 

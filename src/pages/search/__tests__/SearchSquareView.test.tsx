@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { withFrozenDay } from '@core/__tests__/support/frozenDay';
+import { withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { registry } from '@core/registry';
+import { SpUtil } from '@core/SpUtil';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
+
+import { SQUARE_HISTORY } from '../searchHistory';
+import { setVideoListOpener, type VideoListQuery } from '../SearchResultLogics';
+import SearchSquareView from '../SearchSquareView';
+
+withPrivateStandIn();
+withFrozenDay(() => jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {}));
+
+const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function page(preferredTab: number) {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <SearchSquareView preferredTab={preferredTab} close={jest.fn()} />
+    </SafeAreaProvider>
+  );
+}
+
+afterEach(() => {
+  registry.reset();
+  setVideoListOpener(null);
+});
+
+describe('the live and video search page', () => {
+  it('opens on the stored history, searches from a chip onto the video tab and opens the video list from a card', async () => {
+    await SpUtil.putStringList(SQUARE_HISTORY.key, ['精彩集锦', '前瞻']);
+    const opened: VideoListQuery[] = [];
+    setVideoListOpener(async (q) => void opened.push(q));
+    render(page(0));
+    await act(() => wait(100));
+    expect(screen.getByTestId('square-history-1')).toHaveTextContent('前瞻');
+    fireEvent.press(screen.getByTestId('square-history-0'));
+    await screen.findByTestId('square-tabs', {}, { timeout: 5000 });
+    expect(screen.getByTestId('square-tabs-tab-1')).toBeSelected();
+    const card = await screen.findByTestId('square-video-card-2', {}, { timeout: 5000 });
+    fireEvent.press(card);
+    expect(opened.map((q) => [q.startIndex, q.keywords, q.loaderPath])).toEqual([[2, '精彩集锦', '/home/get_index_video']]);
+    fireEvent.press(screen.getByTestId('square-clear'));
+    expect(screen.getByTestId('square-history-0')).toHaveTextContent('精彩集锦');
+  });
+
+  it('shows the empty views of both tabs for a keyword found nowhere, on the preferred tab', async () => {
+    render(page(1));
+    await act(() => wait(100));
+    fireEvent.changeText(screen.getByTestId('square-input'), 'qqzx');
+    fireEvent.press(screen.getByTestId('square-submit'));
+    await screen.findByTestId('square-tabs', {}, { timeout: 5000 });
+    expect(screen.getByTestId('square-tabs-tab-1')).toBeSelected();
+    await screen.findByTestId('square-video-empty', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByTestId('square-tabs-tab-0'));
+    await screen.findByTestId('square-live-empty', {}, { timeout: 5000 });
+  });
+});
