@@ -84,6 +84,9 @@ function ensureBuild(webRoot: string): void {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (out.status !== 0) throw new Error('the browser build failed');
+  // The shipped build loads the shared chunk of the lazy pages on demand; measure that, not the raw export.
+  const deferred = spawnSync(process.execPath, [join(ROOT, 'scripts/deferCommonChunk.mjs'), webRoot], { cwd: ROOT, stdio: 'inherit' });
+  if (deferred.status !== 0) throw new Error('deferring the common chunk failed');
 }
 
 /** One timed tap: the figure, its first row, and the requests it waited for. */

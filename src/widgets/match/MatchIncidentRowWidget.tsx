@@ -1,4 +1,5 @@
-import type { ImageSourcePropType } from 'react-native';
+import { memo } from 'react';
+import type { ImageSourcePropType, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import type { MatchIncidentModel } from '@core/models/MatchIncidentModel';
@@ -8,7 +9,7 @@ import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
-import { TextWidget } from '../primitives/TextWidget';
+import { PlainTextWidget } from '../primitives/TextWidget';
 
 /** Width and height of one incident line, and the size of its icon. */
 export const INCIDENT_LINE_WIDTH = 138;
@@ -16,6 +17,8 @@ export const INCIDENT_LINE_HEIGHT = 20;
 const ICON_SIZE = 12;
 const DOT_SIZE = 4;
 const LINE_COLOR = Colors.incidentLine;
+/** Lines most rows have at most; their offsets are made with the row's styles. */
+const PREPARED_LINES = 5;
 const TEXT_STYLE = TextStyleUtil.textStyle(10, { color: Colors.sectionTitle });
 
 /** Types the row shows: goal, red card, penalty goal, sent off after a second yellow, own goal. */
@@ -59,30 +62,79 @@ export function minuteText(time: string | null): string {
   return time ? `${time}\u2018` : '';
 }
 
-function IncidentCells({ incident, side, index }: { incident: MatchIncidentModel; side: 'home' | 'away'; index: number }) {
-  const name = (
-    <View style={styles.name}>
-      <TextWidget
-        text={incident.player_name ? incident.player_name : '-'}
-        style={TEXT_STYLE}
-        textAlign={side === 'home' ? 'right' : 'left'}
-        maxLines={1}
-        overflow="ellipsis"
-      />
-    </View>
-  );
-  const minute = (
+/** The row's styles at one screen scale, made once and kept (sizes follow a resized window). */
+function makeStyles(f: number) {
+  return StyleSheet.create({
+    line: { flexDirection: 'row', alignItems: 'center', width: INCIDENT_LINE_WIDTH * f, height: INCIDENT_LINE_HEIGHT * f },
+    // The name gives way to the minute and icon; at most one line, cut with an ellipsis.
+    homeName: { flex: 1, minWidth: 0 },
+    awayName: { flex: 1, minWidth: 0 },
     // At least 16 wide; a two- or three-digit minute widens the cell rather than being cut.
-    <View style={{ minWidth: w(16), marginLeft: side === 'home' ? w(4) : w(8), marginRight: side === 'home' ? w(8) : w(4), alignItems: 'center' }}>
-      <TextWidget text={minuteText(incident.time)} style={TEXT_STYLE} maxLines={1} />
-    </View>
+    homeMinute: { minWidth: 16 * f, marginLeft: 4 * f, marginRight: 8 * f, textAlign: 'center' },
+    awayMinute: { minWidth: 16 * f, marginLeft: 8 * f, marginRight: 4 * f, textAlign: 'center' },
+    dot: {
+      position: 'absolute',
+      left: '50%',
+      marginLeft: (-DOT_SIZE / 2) * f,
+      width: DOT_SIZE * f,
+      height: DOT_SIZE * f,
+      borderRadius: (DOT_SIZE / 2) * f,
+      backgroundColor: LINE_COLOR,
+    },
+    centreLine: { position: 'absolute', left: '50%', width: 1, marginLeft: -0.5, top: (INCIDENT_LINE_HEIGHT / 2) * f, backgroundColor: LINE_COLOR },
+  });
+}
+
+type RowStyles = ReturnType<typeof makeStyles>;
+const stylesByScale = new Map<number, RowStyles>();
+/** Per-line offsets (a dot's top, a row's or the centre line's height), registered as first needed. */
+const offsets = new Map<string, ViewStyle>();
+
+function scaled(f: number): RowStyles {
+  let found = stylesByScale.get(f);
+  if (!found) {
+    found = makeStyles(f);
+    stylesByScale.set(f, found);
+    // Registering a style adds a CSS rule in the browser; the usual offsets are added here, once,
+    // rather than one by one while a list is drawing.
+    for (let n = 0; n < PREPARED_LINES; n++) {
+      offset('top', n * INCIDENT_LINE_HEIGHT * f + ((INCIDENT_LINE_HEIGHT - DOT_SIZE) / 2) * f);
+      offset('height', (n + 1) * INCIDENT_LINE_HEIGHT * f);
+    }
+  }
+  return found;
+}
+
+function offset(kind: 'top' | 'height', px: number): ViewStyle {
+  const key = `${kind}:${px}`;
+  let found = offsets.get(key);
+  if (!found) {
+    found = StyleSheet.create({ s: { [kind]: px } }).s;
+    offsets.set(key, found);
+  }
+  return found;
+}
+
+/** One incident: the name, the minute and the icon as three elements in the line's box. */
+function IncidentCells({ incident, side, index, s }: { incident: MatchIncidentModel; side: 'home' | 'away'; index: number; s: RowStyles }) {
+  const home = side === 'home';
+  const name = (
+    <PlainTextWidget
+      text={incident.player_name ? incident.player_name : '-'}
+      style={TEXT_STYLE}
+      textAlign={home ? 'right' : 'left'}
+      maxLines={1}
+      overflow="ellipsis"
+      box={home ? s.homeName : s.awayName}
+    />
   );
+  const minute = <PlainTextWidget text={minuteText(incident.time)} style={TEXT_STYLE} maxLines={1} box={home ? s.homeMinute : s.awayMinute} />;
   const icon = <AssetImageWidget name={iconForType(incident.type)} width={ICON_SIZE} height={ICON_SIZE} />;
   return (
-    <View testID={`incident-${side}-${index}`} style={[styles.line, { width: w(INCIDENT_LINE_WIDTH), height: w(INCIDENT_LINE_HEIGHT) }]}>
-      {side === 'home' ? name : icon}
+    <View testID={`incident-${side}-${index}`} style={s.line}>
+      {home ? name : icon}
       {minute}
-      {side === 'home' ? icon : name}
+      {home ? icon : name}
     </View>
   );
 }
@@ -91,40 +143,41 @@ function IncidentCells({ incident, side, index }: { incident: MatchIncidentModel
  * The compact incident row under a score-list match: home incidents on the
  * left, away on the right, icons nearest the centre, and a short timeline of
  * dots down the middle. Takes no room when the match has nothing to show.
+ * Drawn in every live row of the lists, so it stays small: no wrapping views,
+ * no observers, styles registered once per scale.
  */
-export function MatchIncidentRowWidget({ incidents }: { incidents: readonly MatchIncidentModel[] }) {
+export const MatchIncidentRowWidget = memo(function MatchIncidentRowWidget({ incidents }: { incidents: readonly MatchIncidentModel[] }) {
   const layout = incidentRowLayout(incidents);
-  if (layout.lines === 0) return <View testID="incident-row-empty" style={{ width: 0, height: 0 }} />;
+  if (layout.lines === 0) return <View testID="incident-row-empty" style={styles.empty} />;
+  const f = w(1);
+  const s = scaled(f);
+  const line = INCIDENT_LINE_HEIGHT * f;
   return (
-    <View testID="incident-row" style={[styles.row, { height: w(layout.lines * INCIDENT_LINE_HEIGHT) }]}>
-      <View style={styles.columns}>
-        <View>
-          {layout.home.map((i, k) => (
-            <IncidentCells key={k} incident={i} side="home" index={k} />
-          ))}
-        </View>
-        <View>
-          {layout.away.map((i, k) => (
-            <IncidentCells key={k} incident={i} side="away" index={k} />
-          ))}
-        </View>
-      </View>
-      {layout.centreLineHeight > 0 ? (
-        <View
-          testID="incident-centre-line"
-          style={[styles.centreLine, { top: w(INCIDENT_LINE_HEIGHT / 2), height: w(layout.centreLineHeight) }]}
-        />
-      ) : null}
-      <View style={styles.dots} pointerEvents="none">
-        {Array.from({ length: layout.lines }, (_, k) => (
-          <View key={k} testID={`incident-dot-${k}`} style={[styles.dotCell, { height: w(INCIDENT_LINE_HEIGHT) }]}>
-            <View style={{ width: w(DOT_SIZE), height: w(DOT_SIZE), borderRadius: w(DOT_SIZE / 2), backgroundColor: LINE_COLOR }} />
-          </View>
+    <View testID="incident-row" style={[styles.row, offset('height', layout.lines * line)]}>
+      <View>
+        {layout.home.map((i, k) => (
+          <IncidentCells key={k} incident={i} side="home" index={k} s={s} />
         ))}
       </View>
+      <View>
+        {layout.away.map((i, k) => (
+          <IncidentCells key={k} incident={i} side="away" index={k} s={s} />
+        ))}
+      </View>
+      {layout.centreLineHeight > 0 ? (
+        <View testID="incident-centre-line" style={[s.centreLine, offset('height', layout.centreLineHeight * f)]} />
+      ) : null}
+      {Array.from({ length: layout.lines }, (_, k) => (
+        <View
+          key={k}
+          testID={`incident-dot-${k}`}
+          pointerEvents="none"
+          style={[s.dot, offset('top', k * line + ((INCIDENT_LINE_HEIGHT - DOT_SIZE) / 2) * f)]}
+        />
+      ))}
     </View>
   );
-}
+});
 
 // The row's icons, drawn as vector pictures under the names the row asks for.
 function svg(body: string): ImageSourcePropType {
@@ -141,11 +194,6 @@ registerAssetImages({
 });
 
 const styles = StyleSheet.create({
-  row: { alignSelf: 'stretch', justifyContent: 'flex-start' },
-  columns: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1 },
-  centreLine: { position: 'absolute', left: '50%', width: 1, marginLeft: -0.5, backgroundColor: LINE_COLOR },
-  dots: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
-  dotCell: { justifyContent: 'center', alignItems: 'center' },
+  row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  empty: { width: 0, height: 0 },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, type ReactNode } from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { i18nState, tr } from '@i18n/translate';
 
@@ -118,3 +118,38 @@ export const TextWidget = observer(function TextWidget(props: TextWidgetProps) {
     </Text>
   );
 });
+
+export interface PlainTextWidgetProps {
+  /** Shown as it stands (names, minutes, scores: data, not keys). */
+  text: string;
+  style?: TextWidgetStyle;
+  textAlign?: TextStyle['textAlign'];
+  maxLines?: number;
+  overflow?: TextOverflow;
+  /** Where the text sits in its parent (flex, margins, minimum width); a registered style, so the text needs no wrapping view. */
+  box?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/**
+ * A text that shows data rather than keys: drawn like `TextWidget` (the inherited default,
+ * the fixed scale, one registered style per look) but with no translation and so no locale
+ * to observe. Lists draw many of these; each one saved an observer and a reaction.
+ */
+export function PlainTextWidget(props: PlainTextWidgetProps) {
+  const defaults = useContext(DefaultTextStyle);
+  const style = drawnStyle(defaults, props.style, props.textAlign);
+  const overflow = props.overflow ?? defaults.overflow ?? 'clip';
+  return (
+    <Text
+      testID={props.testID}
+      style={props.box ? [style, props.box] : style}
+      numberOfLines={props.maxLines}
+      ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}
+      selectionColor={SELECTION_COLOR}
+      allowFontScaling={false}
+    >
+      {props.text}
+    </Text>
+  );
+}
