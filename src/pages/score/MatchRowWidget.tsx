@@ -12,7 +12,7 @@ import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TEXT_SCALE, TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { LiveMark } from './LiveMark';
 import { MatchCollectButton } from './MatchCollectButton';
@@ -32,12 +32,23 @@ const SMALL_LINE = 16;
 const NAME_LINE = 18;
 const NAME_LINES = 2;
 
+/** Kick-off texts by pattern and time: many matches of a list share a kick-off, and rows are drawn again while scrolling. */
+const kickoffTexts = new Map<string, string>();
+const KICKOFF_TEXTS_LIMIT = 2000;
+
 /** The kick-off time's text for the row's format choice and the stored language. */
 export function kickoffText(firstHalfTime: number, kickoffFormat: number | undefined): string {
   let pattern = 'HH:mm';
   if (kickoffFormat === 1) pattern = `${DateUtil.dateFormatByLanguage('yyyy-MM-dd').pattern} HH:mm`;
   else if (kickoffFormat === 2) pattern = `${DateUtil.dateFormatByLanguage('MM-dd').pattern} HH:mm`;
-  return DateUtil.formatMillis(firstHalfTime * 1000, pattern);
+  const key = `${pattern}|${firstHalfTime}`;
+  let text = kickoffTexts.get(key);
+  if (text === undefined) {
+    if (kickoffTexts.size >= KICKOFF_TEXTS_LIMIT) kickoffTexts.clear();
+    text = DateUtil.formatMillis(firstHalfTime * 1000, pattern);
+    kickoffTexts.set(key, text);
+  }
+  return text;
 }
 
 /** The chat count as the header shows it. */
@@ -155,19 +166,19 @@ function MatchItemHeaderWidget({ matchRecord: m, serverNow, kickoffFormat, showC
   return (
     <View style={s.header}>
       {showCompetition ? (
-        <TextWidget testID="match-competition" text={m.competition_name ?? ''} maxLines={1} overflow="ellipsis" style={s.competition} />
+        <PlainTextWidget testID="match-competition" text={m.competition_name ?? ''} maxLines={1} overflow="ellipsis" style={s.competition} />
       ) : null}
       {intOf(status) === 1 ? (
-        <TextWidget testID="match-kickoff" text={kickoffText(m.first_half_time, kickoffFormat)} style={s.small} />
+        <PlainTextWidget testID="match-kickoff" text={kickoffText(m.first_half_time, kickoffFormat)} style={s.small} />
       ) : !live ? (
         <TextWidget testID="match-state" text={m.status_cn ?? ''} style={s.small} />
       ) : (
         <LiveMark size={w(10)} testID="match-live-mark" style={s.liveMark} />
       )}
-      {live ? <TextWidget testID="match-minute" text={`${liveMinute(m, serverNow) ?? 0}'`} style={s.minute} /> : null}
+      {live ? <PlainTextWidget testID="match-minute" text={`${liveMinute(m, serverNow) ?? 0}'`} style={s.minute} /> : null}
       <View testID={live ? 'match-live' : undefined} style={s.flex} />
       {showChat ? <AssetImageWidget testID="match-chat" name="score/icon_comment@2x.png" width={10} height={10} /> : null}
-      {showChat ? <TextWidget testID="match-chat-count" text={chatCountText(chat)} style={s.chatCount} /> : null}
+      {showChat ? <PlainTextWidget testID="match-chat-count" text={chatCountText(chat)} style={s.chatCount} /> : null}
       {intOf(m.plan_num) > 0 ? (
         <TextWidget testID="match-plans" text={trParams('多少预测', { total: m.plan_num ?? '' })} style={s.badge} />
       ) : (
@@ -242,7 +253,7 @@ function MatchItemView(props: MatchItemWidgetProps) {
         showChatCount={settings.showChatCount}
       />
       <View style={s.vs}>
-        <TextWidget testID="match-home" text={m.home_team_name ?? ''} textAlign="right" maxLines={NAME_LINES} overflow="ellipsis" style={s.homeName} />
+        <PlainTextWidget testID="match-home" text={m.home_team_name ?? ''} textAlign="right" maxLines={NAME_LINES} overflow="ellipsis" style={s.homeName} />
         <TeamLogo url={m.home_team_logo} testID="match-home-logo" />
         <View style={s.centre}>
           {STAR_STATUSES.has(m.status_id) ? (
@@ -259,11 +270,11 @@ function MatchItemView(props: MatchItemWidgetProps) {
               }}
             />
           ) : (
-            <TextWidget testID="match-score" text={`${home}-${away}`} maxLines={1} style={s.score} />
+            <PlainTextWidget testID="match-score" text={`${home}-${away}`} maxLines={1} style={s.score} />
           )}
         </View>
         <TeamLogo url={m.away_team_logo} testID="match-away-logo" />
-        <TextWidget testID="match-away" text={m.away_team_name ?? ''} textAlign="left" maxLines={NAME_LINES} overflow="ellipsis" style={s.awayName} />
+        <PlainTextWidget testID="match-away" text={m.away_team_name ?? ''} textAlign="left" maxLines={NAME_LINES} overflow="ellipsis" style={s.awayName} />
       </View>
       {showIncidents ? <MatchIncidentRowWidget incidents={m.incidents} /> : null}
       {hasScoreLine(m) ? <ScoreLine m={m} /> : null}
