@@ -187,13 +187,13 @@ it('a failed day of the discrete list keeps the strip, shows its message, and a 
   });
 });
 
-it('a locked row takes a signed-in non-member to the membership page', async () => {
-  await withPage('datamodel-non-member', async (page) => {
+it.each(TOOLS)('a locked $name row takes a signed-in non-member to the membership page', async (tool) => {
+  await withPage(`${tool.name}-non-member`, async (page) => {
     await agreeToPrivacy(page);
-    await signIn(page, await testLogin(26504));
-    await openList(page, TOOLS[1]);
+    await signIn(page, await testLogin(tool.name === 'kelly' ? 26505 : 26504));
+    await openList(page, tool);
     expect(await page.getByTestId('member-button').isVisible()).toBe(true);
-    await page.getByTestId(/^discrete-row-\d+$/).nth(1).click();
+    await page.getByTestId(new RegExp(`^${tool.name}-row-\\d+$`)).nth(1).click();
     await page.waitForURL(/memberView/, { timeout: 20000 });
   });
 });
