@@ -19,6 +19,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { DataModelHomeLogic, HOME_POPUP_LOCATION } from './DataModelHomeLogic';
 import { type DataModelToolModel, memberBars, toolIcon, toolRoute } from './models';
+import '../common/dataModelArt';
 
 function ToolCard({ tool, onOpen }: { tool: DataModelToolModel; onOpen: () => void }) {
   return (
