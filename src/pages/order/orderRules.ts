@@ -1,0 +1,107 @@
+import { Decimal } from 'decimal.js';
+
+import { decimalOfText, mapOrNull, textOrNull } from '@core/models/decode';
+import type { UserCouponModel } from '@core/models/UserCouponModel';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { trParams } from '@i18n/translate';
+
+/** Channel codes the client acts on. */
+export const PayCode = {
+  coins: '3',
+  /** Outside payment pages. */
+  page: '26',
+  pageUrl28: '28',
+  pageUrl29: '29',
+} as const;
+
+/** Channels whose payment page opens in the browser. */
+export const BROWSER_PAY_TYPES: readonly string[] = ['26', '28', '29'];
+/** Channels paid by scanning a code or by bank transfer on the recharge page. */
+export const QR_PAY_TYPES: readonly string[] = ['23', '24', '25'];
+
+export const MEMBER_SCENE = '15';
+export const SUBSCRIBE_SCENE = '16';
+
+/** Any amount text as an exact decimal; "", "null", "0" and a non-number are zero. */
+export function amountOf(text: string | null | undefined): Decimal {
+  return decimalOfText(text);
+}
+
+/** An amount in its shortest form: "12.50" → "12.5", "20.00" → "20". */
+export function amountText(value: string | Decimal | null | undefined): string {
+  const d = value instanceof Decimal ? value : amountOf(value);
+  // toFixed() without digits never switches to exponent notation and drops trailing zeros.
+  return d.toFixed();
+}
+
+/** Whether a coupon's own price applies: the first three orders, when shown. */
+export function couponApplies(coupon: UserCouponModel): boolean {
+  return coupon.index >= 1 && coupon.index <= 3 && coupon.is_show === 1;
+}
+
+export type PriceBadge = 'coupon' | 'member' | null;
+
+/**
+ * The price to pay and its badge: the coupon's price when it applies, or when the user is a member
+ * with a membership discount; else the given price. A coupon that applies keeps its own badge.
+ */
+export function orderPrice(coupon: UserCouponModel, price: string, isVip: boolean): { pay: Decimal; badge: PriceBadge } {
+  const member = coupon.vip_discount !== '0' && isVip;
+  const applies = couponApplies(coupon);
+  const pay = applies || member ? coupon.price : price;
+  return { pay: amountOf(pay), badge: applies ? 'coupon' : member ? 'member' : null };
+}
+
+const DISCOUNT_KEYS: Record<number, string> = {
+  1: '首单@discount折',
+  2: '第二单@discount折',
+  3: '第三单@discount折',
+  4: '@discount',
+};
+
+/**
+ * The coupon's label. English and Vietnamese ("2", "3") read a discount as percent off:
+ * 100 − 10 × discount, computed exactly so "3.32" gives 66.8, not 66.80000000000001.
+ */
+export function orderDiscountText(index: number, discount: string): string {
+  const key = DISCOUNT_KEYS[index];
+  if (key === undefined) return '';
+  const lang = SpUtil.getString(SpKeys.LANG) ?? '0';
+  const shown = lang === '2' || lang === '3' ? amountText(new Decimal(100).minus(amountOf(discount).times(10))) : discount;
+  return trParams(key, { discount: shown });
+}
+
+/** The steps of an outside payment that are reported. */
+export enum PayStep {
+  confirmed = 1,
+  done = 2,
+  cancelled = 3,
+  paid = 4,
+}
+
+/** Who reports: the recharge page, or the order sheet for a scene. */
+export type PayScreen = 'recharge' | typeof MEMBER_SCENE | typeof SUBSCRIBE_SCENE;
+
+const PAY_STEP_TYPES: Record<PayScreen, Record<string, number>> = {
+  recharge: { '28': 4, '26': 6, '29': 9 },
+  [MEMBER_SCENE]: { '26': 15, '28': 8, '29': 16 },
+  [SUBSCRIBE_SCENE]: { '26': 18, '28': 19, '29': 20 },
+};
+
+/** The report codes of one step, or none when the screen and channel report nothing. */
+export function payStepCodes(screen: string, payType: string | null, step: PayStep): { type: number; action: number } | null {
+  const type = (PAY_STEP_TYPES as Record<string, Record<string, number> | undefined>)[screen]?.[payType ?? ''];
+  return type === undefined ? null : { type, action: type * 10 + step };
+}
+
+/** The payment page of an outside order: `pay_param` itself for "26", its `payment_url` for "28" and "29". */
+export function paymentLinkOf(payType: string, payParam: unknown): string {
+  if (payType === PayCode.page) return textOrNull(payParam) ?? '';
+  if (payType === PayCode.pageUrl28 || payType === PayCode.pageUrl29) return textOrNull(mapOrNull(payParam)?.payment_url) ?? '';
+  return '';
+}
+
+/** Only web pages are launched: an address of another scheme could start anything on the device. */
+export function isWebLink(link: string): boolean {
+  return /^https?:\/\/\S+$/i.test(link);
+}
