@@ -1,4 +1,191 @@
-import type { Api, AreaDeps } from '../../core/api';
+import { Decimal } from 'decimal.js';
+import QRCode from 'qrcode';
 
-/** The order area's endpoints. */
-export function registerOrder(_api: Api, _deps: AreaDeps): void {}
+import type { Api, AreaDeps, Ctx, Handler } from '../../core/api';
+import { int, text } from '../../core/api';
+import { ApiRefusal, CODE } from '../../core/envelope';
+import { type LedgerOrder, orderLedgerOf } from '../../domain/orderLedger';
+import { BANKS, FIRST_RECHARGE_BONUS, MEMBER_BENEFITS, MEMBER_PACKAGES, RECHARGE_PRICES } from '../../seed/orderSeed';
+
+const REFUSAL = { unknownPrice: 6101, unknownOrder: 6102, unknownChannel: 6103 } as const;
+/** Channels of the recharge page: QR and bank payments, then the payment pages. */
+const QR_CHANNELS = ['23', '24', '25'];
+const PAGE_CHANNELS = ['26', '28', '29'];
+const PAGE_SIZE = 20;
+
+function userOf(ctx: Ctx) {
+  const user = ctx.state.users.get(ctx.userId ?? '');
+  if (!user) throw new ApiRefusal(CODE.badParams, '请先登录');
+  return user;
+}
+
+function pageOf<T>(list: T[], ctx: Ctx): T[] {
+  const page = Math.max(1, int(ctx.params, 'page', 1));
+  return list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+}
+
+/** The payment page of an outside order, in the form its channel sends it. */
+function payParamOf(order: LedgerOrder, origin: string): unknown {
+  const link = `${origin}/fake-pay/${order.orderId}`;
+  return order.payType === '26' ? link : { payment_url: link };
+}
+
+function orderJson(o: LedgerOrder): Record<string, unknown> {
+  return {
+    id: o.id,
+    zucai_order_id: o.orderId,
+    title: o.title,
+    price: o.price,
+    pay_price: o.price,
+    hongbi: o.coins,
+    present: o.bonus,
+    pay_type: o.payType,
+    paid: o.state === 1 ? '1' : '0',
+    state: String(o.state),
+    create_time: o.createdAt,
+    pay_time: o.paidAt,
+  };
+}
+
+/** The stand-in's payment page: two buttons that settle the order and say how it ended. */
+function fakePayPage(order: LedgerOrder | undefined, action: string): string {
+  if (!order) return '<!doctype html><meta charset="utf-8"><p id="state">订单不存在</p>';
+  const state = order.state === 1 ? '已支付' : order.state === 2 ? '已取消' : '待支付';
+  const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  const base = `/fake-pay/${encodeURIComponent(order.orderId)}`;
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Pay ${esc(order.orderId)}</title></head><body style="font-family:sans-serif;padding:24px">
+<h2>${esc(order.title)}</h2><p>$${esc(order.price)}</p><p id="state" data-action="${esc(action)}">${state}</p>
+${order.state === 0 ? `<a id="pay" href="${base}?act=pay">Pay</a> &nbsp; <a id="cancel" href="${base}?act=cancel">Cancel</a>` : ''}
+</body></html>`;
+}
+
+/** Recharges, memberships, the order records and the coin ledger. */
+export function registerOrder(api: Api, { state }: AreaDeps): void {
+  const ledger = orderLedgerOf(state);
+  const firstRecharge = (userId: string) => ![...ledger.orders.values()].some((o) => o.userId === userId && o.kind === 'recharge' && o.state === 1);
+
+  api.get('/recharge_price_list', (ctx) => ({
+    list: RECHARGE_PRICES,
+    bank_list: BANKS,
+    first_recharge_status: ctx.userId && !firstRecharge(ctx.userId) ? 1 : 0,
+    first_recharge_give: FIRST_RECHARGE_BONUS,
+  }));
+
+  api.get(
+    '/recharge',
+    async (ctx) => {
+      const user = userOf(ctx);
+      const price = RECHARGE_PRICES.find((p) => p.id === text(ctx.params, 'recharge_id'));
+      if (!price) throw new ApiRefusal(REFUSAL.unknownPrice, '充值金额不存在');
+      const payType = text(ctx.params, 'pay_type');
+      if (!QR_CHANNELS.includes(payType) && !PAGE_CHANNELS.includes(payType)) throw new ApiRefusal(REFUSAL.unknownChannel, '支付方式不可用');
+      if (payType === '24' && !BANKS.some((b) => b.value === text(ctx.params, 'bank_code'))) throw new ApiRefusal(CODE.badParams, '参数错误');
+      const bonus = new Decimal(price.present).plus(firstRecharge(user.id) ? FIRST_RECHARGE_BONUS : 0);
+      const order = ledger.open({
+        userId: user.id,
+        kind: 'recharge',
+        payType,
+        price: price.price,
+        coins: new Decimal(price.hongbi).plus(bonus).toFixed(),
+        bonus: bonus.toFixed(),
+        days: 0,
+        title: '充值',
+      });
+      if (PAGE_CHANNELS.includes(payType)) return { ...orderJson(order), pay_param: payParamOf(order, ctx.origin) };
+      const remark = `R${order.orderId.slice(-6)}`;
+      const qrCodeUrl = `${ctx.origin}/fake-pay/${order.orderId}`;
+      return {
+        ...orderJson(order),
+        pay_param: {
+          merchantNo: 'M1001',
+          merchantOrderNo: order.orderId,
+          plaOrderNo: `P${order.id}`,
+          bankCode: payType === '24' ? text(ctx.params, 'bank_code') : '',
+          bankName: BANKS.find((b) => b.value === text(ctx.params, 'bank_code'))?.key ?? '',
+          amount: price.price,
+          qrCode: await QRCode.toDataURL(qrCodeUrl, { margin: 1, width: 240 }),
+          qrCodeUrl,
+          descCode: remark,
+        },
+      };
+    },
+    { auth: true },
+  );
+
+  // Orders of this area first; any other order number goes to whoever served the path before.
+  const earlierDetail: Handler | undefined = api.routes.get('/order_detail')?.handler;
+  api.get(
+    '/order_detail',
+    (ctx) => {
+      const order = ledger.orders.get(text(ctx.params, 'zucai_order_id') || text(ctx.params, 'order_id'));
+      if (order && order.userId === ctx.userId) return orderJson(order);
+      if (earlierDetail) return earlierDetail(ctx);
+      throw new ApiRefusal(REFUSAL.unknownOrder, '订单不存在');
+    },
+    { auth: true },
+  );
+
+  api.get(
+    '/user_vip_info',
+    (ctx) => {
+      const user = ctx.userId ? ctx.state.users.get(ctx.userId) : undefined;
+      const member = !!user && user.isVip === 1 && user.vipEndTime > ctx.now;
+      return {
+        is_vip: member ? 1 : 0,
+        vip_end_time: member ? user.vipEndTime : 0,
+        package_list: MEMBER_PACKAGES,
+        benefit_list: MEMBER_BENEFITS,
+      };
+    },
+  );
+
+  api.get(
+    '/inter/my/my_coin_record',
+    (ctx) => {
+      const user = userOf(ctx);
+      const moves = ledger.moves.filter((m) => m.userId === user.id).reverse();
+      return pageOf(moves, ctx).map((m) => ({ title: m.title, change_num: m.change, balance: m.balance, create_time: m.time, type: m.direction }));
+    },
+    { auth: true },
+  );
+
+  const ordersOf = (userId: string, kind: LedgerOrder['kind']) =>
+    [...ledger.orders.values()].filter((o) => o.userId === userId && o.kind === kind).reverse();
+
+  api.get('/inter/my/member_buy_order', (ctx) => pageOf(ordersOf(userOf(ctx).id, 'member'), ctx).map(orderJson), { auth: true });
+  api.get('/inter/my/purchase_record_public', (ctx) => pageOf(ordersOf(userOf(ctx).id, 'recharge'), ctx).map(orderJson), { auth: true });
+  api.get(
+    '/inter/my/member_records',
+    (ctx) =>
+      pageOf(
+        ordersOf(userOf(ctx).id, 'member').filter((o) => o.state === 1),
+        ctx,
+      ).map((o) => ({ title: o.title, day_num: String(o.days), price: o.price, pay_type: o.payType, create_time: o.paidAt })),
+    { auth: true },
+  );
+  api.get(
+    '/inter/my/public_order_detail',
+    (ctx) => {
+      const order = ledger.orders.get(text(ctx.params, 'zucai_order_id') || text(ctx.params, 'order_id'));
+      if (!order || order.userId !== ctx.userId) throw new ApiRefusal(REFUSAL.unknownOrder, '订单不存在');
+      return orderJson(order);
+    },
+    { auth: true },
+  );
+
+  api.asset((path, query) => {
+    const m = /^\/fake-pay\/([^/]+)$/.exec(path);
+    if (!m) return null;
+    const orderId = decodeURIComponent(m[1]);
+    const act = new URLSearchParams(query).get('act') ?? '';
+    if (act === 'pay' || act === 'cancel') ledger.settle(orderId, act === 'pay');
+    return { headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }, body: fakePayPage(ledger.orders.get(orderId), act) };
+  });
+
+  // Tests open an order's payment outcome without a browser.
+  api.testHook('order/settle', (query, body) => {
+    const order = ledger.settle(String(body.orderId ?? query.orderId ?? ''), (body.paid ?? query.paid) !== false && (body.paid ?? query.paid) !== 'false');
+    return { state: order?.state ?? null };
+  });
+}

@@ -1,0 +1,90 @@
+import { signedGet, startTestStandIn } from '../../../__tests__/support';
+import type { StandIn } from '../../../core/server';
+
+let standIn: StandIn;
+const NOW = 1_767_000_000;
+
+beforeAll(async () => {
+  standIn = await startTestStandIn(NOW);
+});
+
+afterAll(async () => {
+  await standIn.close();
+});
+
+beforeEach(() => {
+  standIn.state.resetForTest();
+  standIn.state.frozenAt = NOW;
+});
+
+// Users outlive a test reset: each test starts the same account from an empty purse.
+const signIn = () => {
+  const token = standIn.state.signIn({ id: '7301' });
+  Object.assign(standIn.state.users.get('7301')!, { coins: 0, isVip: 0, vipEndTime: 0 });
+  return token;
+};
+const get = (path: string, params: Record<string, unknown>, token: string) => signedGet(standIn, path, params, token);
+const user = () => standIn.state.users.get('7301')!;
+
+async function settle(link: string, act: 'pay' | 'cancel') {
+  const res = await fetch(`${link}?act=${act}`);
+  return { status: res.status, page: await res.text() };
+}
+
+describe('a recharge through a payment page', () => {
+  it.each([
+    ['pay', 1, 500 + 50 + 100, ['+500', '+150']],
+    ['cancel', 2, 0, []],
+  ] as const)('settled with %s: order state %s, balance %s, ledger %p', async (act, state, coins, changes) => {
+    const token = signIn();
+    const { code, data } = await get('/recharge', { recharge_id: '2', pay_type: '28', source: 2, platform: 0, sign_type: '', pay_set_id: '0' }, token);
+    expect(code).toBe(200);
+    const link: string = data.pay_param.payment_url;
+    expect(link).toBe(`${standIn.url}/fake-pay/${data.zucai_order_id}`);
+    expect(user().coins).toBe(0);
+
+    expect((await settle(link, act)).status).toBe(200);
+    // A second tap changes nothing: an order settles once.
+    await settle(link, 'pay');
+
+    const detail = await get('/order_detail', { zucai_order_id: data.zucai_order_id }, token);
+    expect([detail.data.state, user().coins]).toEqual([String(state), coins]);
+    const ledger = await get('/inter/my/my_coin_record', { page: 1 }, token);
+    expect(ledger.data.map((m: { change_num: string }) => m.change_num).reverse()).toEqual(changes);
+  });
+
+  it('the first-recharge bonus is given once, and the price list says whether it still applies', async () => {
+    const token = signIn();
+    expect((await get('/recharge_price_list', { type: 0 }, token)).data.first_recharge_status).toBe(0);
+    const first = await get('/recharge', { recharge_id: '1', pay_type: '26' }, token);
+    await settle(first.data.pay_param, 'pay');
+    expect((await get('/recharge_price_list', { type: 0 }, token)).data.first_recharge_status).toBe(1);
+    const second = await get('/recharge', { recharge_id: '1', pay_type: '26' }, token);
+    await settle(second.data.pay_param, 'pay');
+    expect(user().coins).toBe(100 + 100 + 100);
+  });
+});
+
+describe('QR channels', () => {
+  it('carry a real QR picture and the remark', async () => {
+    const token = signIn();
+    const { data } = await get('/recharge', { recharge_id: '3', pay_type: '23', account_number: '' }, token);
+    expect(data.pay_param.qrCode).toMatch(/^data:image\/png;base64,[A-Za-z0-9+/]+=*$/);
+    expect(data.pay_param.descCode).toMatch(/^R\d{6}$/);
+  });
+
+  it.each([
+    [{ recharge_id: '99', pay_type: '23' }, 6101],
+    [{ recharge_id: '1', pay_type: '3' }, 6103],
+    [{ recharge_id: '1', pay_type: '24', bank_code: 'NOPE' }, 4001],
+  ])('refuse %p', async (params, code) => {
+    const token = signIn();
+    expect((await get('/recharge', params, token)).code).toBe(code);
+    expect(user().coins).toBe(0);
+  });
+});
+
+it('the payment page escapes what it shows and answers an unknown order', async () => {
+  const res = await fetch(`${standIn.url}/fake-pay/%3Cscript%3E`);
+  expect(await res.text()).not.toContain('<script>');
+});

@@ -1,0 +1,113 @@
+import { Decimal } from 'decimal.js';
+
+import type { ServerState, User } from '../core/state';
+
+/** What an order buys: coins (a recharge) or days of membership. */
+export type OrderKind = 'recharge' | 'member';
+
+export interface LedgerOrder {
+  id: string;
+  /** The order number the client knows (`zucai_order_id`). */
+  orderId: string;
+  userId: string;
+  kind: OrderKind;
+  payType: string;
+  /** Money or coins asked, as text. */
+  price: string;
+  /** Coins added by a paid recharge, and the bonus among them. */
+  coins: string;
+  bonus: string;
+  /** Days added by a paid membership. */
+  days: number;
+  title: string;
+  createdAt: number;
+  /** 0 waiting, 1 paid, 2 cancelled. */
+  state: 0 | 1 | 2;
+  paidAt: number;
+}
+
+/** One move of a user's coins: `change` signed ("+100", "-9.9"). */
+export interface CoinMove {
+  userId: string;
+  title: string;
+  change: string;
+  balance: string;
+  time: number;
+  /** 1 in (recharge, bonus), 2 out (a purchase). */
+  direction: 1 | 2;
+}
+
+/**
+ * The orders of coins and memberships and the coin ledger. Balances and memberships change only
+ * when an order is settled as paid, and every coin move is written to the ledger.
+ */
+export class OrderLedger {
+  readonly orders = new Map<string, LedgerOrder>();
+  moves: CoinMove[] = [];
+  private seq = 0;
+
+  constructor(private readonly state: ServerState) {
+    state.onTestReset(() => {
+      this.orders.clear();
+      this.moves = [];
+      this.seq = 0;
+    });
+  }
+
+  open(o: Omit<LedgerOrder, 'id' | 'orderId' | 'state' | 'paidAt' | 'createdAt'>): LedgerOrder {
+    this.seq += 1;
+    const order: LedgerOrder = { ...o, id: String(9000 + this.seq), orderId: `TS${String(this.seq).padStart(8, '0')}`, createdAt: this.state.now(), state: 0, paidAt: 0 };
+    this.orders.set(order.orderId, order);
+    return order;
+  }
+
+  /** Moves a user's coins by a signed amount and writes the move; the balance never goes below zero. */
+  moveCoins(user: User, amount: Decimal, title: string): boolean {
+    const next = new Decimal(user.coins).plus(amount);
+    if (next.isNegative()) return false;
+    user.coins = next.toNumber();
+    this.moves.push({
+      userId: user.id,
+      title,
+      change: (amount.isNegative() ? '' : '+') + amount.toFixed(),
+      balance: next.toFixed(),
+      time: this.state.now(),
+      direction: amount.isNegative() ? 2 : 1,
+    });
+    return true;
+  }
+
+  /** Settles a waiting order; only a paid one adds coins or membership days. */
+  settle(orderId: string, paid: boolean): LedgerOrder | null {
+    const order = this.orders.get(orderId);
+    if (!order || order.state !== 0) return order ?? null;
+    const user = this.state.users.get(order.userId);
+    if (!user) return null;
+    const now = this.state.now();
+    order.state = paid ? 1 : 2;
+    if (!paid) return order;
+    order.paidAt = now;
+    if (order.kind === 'recharge') {
+      const bonus = new Decimal(order.bonus || '0');
+      this.moveCoins(user, new Decimal(order.coins).minus(bonus), '充值');
+      if (bonus.greaterThan(0)) this.moveCoins(user, bonus, '首充赠送');
+    } else {
+      const from = user.isVip && user.vipEndTime > now ? user.vipEndTime : now;
+      user.isVip = 1;
+      user.vipEndTime = from + order.days * 86400;
+    }
+    return order;
+  }
+}
+
+const ledgers = new WeakMap<ServerState, OrderLedger>();
+
+/** The one ledger of a server run. */
+export function orderLedgerOf(state: ServerState): OrderLedger {
+  let l = ledgers.get(state);
+  if (!l) {
+    l = new OrderLedger(state);
+    ledgers.set(state, l);
+  }
+  return l;
+}

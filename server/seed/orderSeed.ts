@@ -1,0 +1,28 @@
+/** The coin amounts on sale; the second is chosen by default. */
+export const RECHARGE_PRICES = [
+  { id: '1', price: '0.99', hongbi: '100.00', present: '0', hot: '0', present_desc: '', value: 0, is_default: 0 },
+  { id: '2', price: '4.99', hongbi: '500.00', present: '50', hot: '1', present_desc: '+50', value: 0, is_default: 1 },
+  { id: '3', price: '9.99', hongbi: '1000.00', present: '150', hot: '0', present_desc: '+150', value: 0, is_default: 0 },
+  { id: '4', price: '19.99', hongbi: '2000.00', present: '400', hot: '0', present_desc: '+400', value: 1, is_default: 0 },
+] as const;
+
+/** Extra coins of a user's first recharge. */
+export const FIRST_RECHARGE_BONUS = '100';
+
+export const BANKS = [
+  { key: 'Vietcombank', value: 'VCB' },
+  { key: 'Techcombank', value: 'TCB' },
+] as const;
+
+/** Membership packages; the last `is_default` "1" is the one chosen. */
+export const MEMBER_PACKAGES = [
+  { id: '101', name: '月度会员', day_num: '30', price: '9.90', market_price: '19.90', discount: '5', is_default: '0' },
+  { id: '102', name: '季度会员', day_num: '90', price: '24.90', market_price: '59.70', discount: '4.2', is_default: '1' },
+  { id: '103', name: '年度会员', day_num: '365', price: '79.90', market_price: '238.80', discount: '3.3', is_default: '0' },
+] as const;
+
+export const MEMBER_BENEFITS = [
+  { title: '数据模型', desc: '解锁全部数据模型' },
+  { title: '专属标识', desc: '会员专属标识' },
+  { title: '去除广告', desc: '浏览无广告' },
+] as const;
