@@ -4,6 +4,10 @@
 // the server is reset before each file.
 const { workerStandIn } = require('./standIn');
 
+// The phone video player is native code with nothing to run under jest; the video service's
+// tests drive its scriptable fake.
+jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
+
 // As at start-up, core shows its toasts and loading overlay with the widgets' surfaces.
 require('../src/widgets/overlays/installFeedback').installFeedback();
 

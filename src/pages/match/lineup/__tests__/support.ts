@@ -1,6 +1,6 @@
 // Shared set-up of the lineup tests: the API client on the stand-in server,
 // an in-memory store, and canned lineup answers served by the stand-in.
-import { listedMatchIds } from '@core/__tests__/support/frozenDay';
+import { listedMatchIds, NOON } from '@core/__tests__/support/frozenDay';
 import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
 import { setDeviceInfoReader } from '@core/device';
 
@@ -12,6 +12,8 @@ export function withLineupStandIn(): void {
     useStandIn();
     await openMemoryPrefs();
   });
+  // Noon of today, whatever the hour of the run: the day has finished, live and upcoming matches.
+  beforeEach(() => testHooks.clock(NOON));
   afterEach(() => testHooks.reset());
 }
 

@@ -1,7 +1,7 @@
 // Shared set-up of the live tab's tests: the API client on the stand-in
 // server, an in-memory store, canned live answers served by the stand-in and
 // a way to find today's matches by status.
-import { listedMatchIds } from '@core/__tests__/support/frozenDay';
+import { listedMatchIds, NOON } from '@core/__tests__/support/frozenDay';
 import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
 import { setDeviceInfoReader } from '@core/device';
 
@@ -13,6 +13,8 @@ export function withLiveStandIn(): void {
     useStandIn();
     await openMemoryPrefs();
   });
+  // Noon of today, whatever the hour of the run: the day has finished, live and upcoming matches.
+  beforeEach(() => testHooks.clock(NOON));
   afterEach(() => testHooks.reset());
   afterAll(() => setDeviceInfoReader(null));
 }
