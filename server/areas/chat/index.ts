@@ -160,6 +160,21 @@ export function registerChat(api: Api, deps: AreaDeps): void {
     pushToUser(push, s.userId, { scene: 100, message: { ...message, session_info: sessionJson(s) } });
   }
 
+  // Lets a browser test have an expert (or the service) write to a user, as if from the other side.
+  api.testHook('chat/expertSays', (_query, body) => {
+    const userId = String(body.userId ?? '');
+    const expertId = Number(body.expertId ?? OFFICIAL_ID);
+    const now = state.now();
+    sessionsOf(userId, now);
+    const s = [...storeOf(state).sessions.values()].find((x) => x.userId === userId && x.expertId === expertId);
+    if (!s) return { ok: false };
+    const m = serviceMessage(s, true, 1, String(body.text ?? ''), now);
+    s.messages.push(m);
+    s.unread++;
+    pushService(s, m);
+    return { ok: true, id: m.id };
+  });
+
   const expertIdOf = (ctx: Ctx) => {
     const raw = text(ctx.params, 'expert_id');
     if (!/^\d+$/.test(raw)) throw new ApiRefusal(CODE.badParams, '参数错误');

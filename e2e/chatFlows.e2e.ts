@@ -1,0 +1,189 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { agreeToPrivacy, closeBrowser, newContext, openRoute, screenshot, testHook, withPage } from './browser';
+import { closePopupAdsAsTheyCome } from './popupAds';
+import { signIn } from './webSession';
+
+afterAll(closeBrowser);
+
+let nextUser = 9600 + (process.pid % 50) * 20;
+
+async function freshUser(page: Page, language: '0' | '2' = '0'): Promise<string> {
+  await agreeToPrivacy(page);
+  await closePopupAdsAsTheyCome(page);
+  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), language);
+  const id = String(nextUser++);
+  const { token } = await testHook<{ token: string }>('/__test/login', { id });
+  await signIn(page, token);
+  return id;
+}
+
+const inList = (page: Page, text: string) => page.getByTestId('chat-list').last().getByText(text, { exact: true });
+
+async function openSession(page: Page, expertId: string): Promise<void> {
+  await openRoute(page, '/userServiceCenter');
+  await page.getByTestId(`chat-session-${expertId}`).click({ timeout: 20000 });
+  await page.getByTestId('chat-list').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** Scrolls the chat towards older messages (the list is drawn newest at the bottom). */
+async function scrollOlder(page: Page, times: number): Promise<void> {
+  const box = await page.getByTestId('chat-list').last().boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  for (let i = 0; i < times; i++) {
+    await page.mouse.wheel(0, -800);
+    await page.waitForTimeout(150);
+  }
+}
+
+async function expertSays(userId: string, expertId: number, text: string): Promise<number> {
+  const r = await testHook<{ ok: boolean; id: number }>('/__test/chat/expertSays', { userId, expertId, text });
+  expect(r.ok).toBe(true);
+  return r.id;
+}
+
+describe('customer-service chat, further', () => {
+  it('scrolled up, a pushed message waits behind the banner and its tap brings it in once', async () => {
+    await withPage('chat-banner', async (page) => {
+      const me = await freshUser(page);
+      await openSession(page, '8001');
+      await scrollOlder(page, 6);
+      const text = `expert note ${Date.now()}`;
+      await expertSays(me, 8001, text);
+      await page.getByTestId('chat-unread-banner').waitFor({ state: 'visible', timeout: 10000 });
+      expect(await inList(page, text).count()).toBe(0);
+      await screenshot(page, 'chat-banner-zh');
+      await page.getByTestId('chat-unread-banner').click();
+      await inList(page, text).waitFor({ state: 'visible', timeout: 10000 });
+      expect(await inList(page, text).count()).toBe(1);
+    });
+  });
+
+  it('older pages load when scrolled to the top', async () => {
+    await withPage('chat-older', async (page) => {
+      await freshUser(page);
+      await openSession(page, '8001');
+      const oldest = inList(page, '今天的比赛分析 #1');
+      for (let i = 0; i < 12 && !(await oldest.isVisible()); i++) await scrollOlder(page, 4);
+      await oldest.waitFor({ state: 'visible', timeout: 5000 });
+      expect(await oldest.count()).toBe(1);
+    });
+  });
+
+  it('an own message recalled shows the recall notice', async () => {
+    await withPage('chat-recall', async (page) => {
+      await freshUser(page);
+      await openSession(page, '0');
+      const text = `to recall ${Date.now()}`;
+      await page.getByTestId('chat-input').fill(text);
+      await page.getByTestId('chat-send').click();
+      const bubble = page.locator('[data-testid^="chat-message-"]', { hasText: text });
+      await bubble.waitFor({ state: 'visible', timeout: 10000 });
+      const id = (await bubble.getAttribute('data-testid'))!.replace('chat-message-', '');
+      await bubble.click({ delay: 900 });
+      await page.getByTestId(`chat-recall-${id}`).click();
+      await page.getByTestId(`chat-recalled-${id}`).waitFor({ state: 'visible', timeout: 10000 });
+      expect(await inList(page, text).count()).toBe(0);
+      await screenshot(page, 'chat-recall-zh');
+    });
+  });
+
+  it('offline and back again, a message pushed meanwhile shows once', async () => {
+    let context: BrowserContext | null = null;
+    try {
+      context = await newContext();
+      const page = await context.newPage();
+      const me = await freshUser(page);
+      await openSession(page, '8002');
+      await context.setOffline(true);
+      await page.waitForTimeout(1500);
+      const text = `while away ${Date.now()}`;
+      await expertSays(me, 8002, text);
+      await page.waitForTimeout(1000);
+      await context.setOffline(false);
+      await inList(page, text).waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForTimeout(1500);
+      expect(await inList(page, text).count()).toBe(1);
+    } finally {
+      await context?.close();
+    }
+  });
+
+  it("from one expert's chat, another expert's 私信Ta opens that expert's chat and sends to them", async () => {
+    await withPage('chat-second', async (page) => {
+      await freshUser(page);
+      await openSession(page, '8001');
+      await openRoute(page, '/expertDetail?id=8002');
+      await page.getByTestId('private-message').click({ timeout: 20000 });
+      await page.getByTestId('chat-list').nth(1).waitFor({ state: 'visible', timeout: 20000 });
+      const text = `for the second ${Date.now()}`;
+      await page.getByTestId('chat-input').last().fill(text);
+      await page.getByTestId('chat-send').last().click();
+      await inList(page, text).waitFor({ state: 'visible', timeout: 10000 });
+      expect(await inList(page, text).count()).toBe(1);
+      expect(await page.getByTestId('chat-list').first().getByText(text, { exact: true }).count()).toBe(0);
+      const { requests } = await testHook<{ requests: { params: Record<string, unknown> }[] }>('/__test/requests?path=/customer_service/send_message_to_kefu');
+      expect(requests.filter((r) => r.params.content === text).map((r) => String(r.params.expert_id))).toEqual(['8002']);
+    });
+  });
+});
+
+describe('chat search', () => {
+  it.each([
+    ['zh', '0'],
+    ['en', '2'],
+  ] as const)('marks the keyword and opens the records at the hit (%s)', async (lang, code) => {
+    await withPage(`chat-search-${lang}`, async (page) => {
+      await freshUser(page, code);
+      await openRoute(page, '/userServiceCenter');
+      await page.getByTestId('chat-session-8001').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('chat-center-search').click();
+      await page.getByTestId('chat-search-input').fill('#37');
+      await page.getByTestId('chat-search-button').click();
+      const hit = page.locator('[data-testid^="chat-search-record-"]:not([data-testid$="-line"])').first();
+      await hit.waitFor({ state: 'visible', timeout: 20000 });
+      await screenshot(page, `chat-search-${lang}`);
+      const id = (await hit.getAttribute('data-testid'))!.replace('chat-search-record-', '');
+      await hit.click();
+      const text = page.getByTestId(`record-text-${id}`);
+      await text.waitFor({ state: 'visible', timeout: 20000 });
+      const marked = await text.locator('span, div').evaluateAll((els) => els.filter((e) => e.textContent === '#37' && getComputedStyle(e).color === 'rgb(19, 187, 240)').length);
+      expect(marked).toBeGreaterThan(0);
+      await screenshot(page, `chat-records-${lang}`);
+      await page.getByTestId('chat-record-page').getByTestId('record-app-bar').waitFor({ state: 'visible' });
+    });
+  });
+
+  it('the history keeps the keyword and the clear button brings it back', async () => {
+    await withPage('chat-search-history', async (page) => {
+      await freshUser(page);
+      await openRoute(page, '/ChatSearchView');
+      await page.getByTestId('chat-search-input').fill('收到');
+      await page.getByTestId('chat-search-button').click();
+      await page.locator('[data-testid^="chat-search-record-"]').first().waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('chat-search-clear').click();
+      await page.getByTestId('chat-search-chip-0').waitFor({ state: 'visible' });
+      expect(await page.getByTestId('chat-search-chip-0').textContent()).toBe('收到');
+      await screenshot(page, 'chat-search-history-zh');
+    });
+  });
+});
+
+describe('input bar panels', () => {
+  it.each([
+    ['zh', '0'],
+    ['en', '2'],
+  ] as const)('the attachment panel offers pictures and, for an expert, report (%s)', async (lang, code) => {
+    await withPage(`chat-attach-${lang}`, async (page) => {
+      await freshUser(page, code);
+      await openSession(page, '8001');
+      await page.getByTestId('chat-add').click();
+      await page.getByTestId('chat-attach-panel').waitFor({ state: 'visible' });
+      expect(await page.getByTestId('chat-attach-1').isVisible()).toBe(true);
+      await screenshot(page, `chat-attach-${lang}`);
+      await page.getByTestId('chat-input').fill('x'.repeat(13));
+      await page.getByTestId('chat-send').waitFor({ state: 'visible' });
+      expect(await page.getByTestId('chat-add').count()).toBe(0);
+    });
+  });
+});
