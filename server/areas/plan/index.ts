@@ -165,11 +165,15 @@ export function registerPlan(api: Api, { world }: AreaDeps): void {
     return { list: pageOf(ctx, filtered(ctx, plans)) };
   });
 
-  api.get('/inter_plan/get_hot_expert_plan_list', (ctx) => {
+  // Hot tips and the tips home list every listed plan, optionally of one competition.
+  const plansByCompetition = (ctx: Ctx) => {
     const competitionId = text(ctx.params, 'competition_id');
     const plans = allPlans(experts, ctx.now, listedIds()).filter(
       (p) => !competitionId || planFixtures(world, p)[0]?.competitionId === competitionId,
     );
     return { list: pageOf(ctx, filtered(ctx, plans)), server_time: ctx.now };
-  });
+  };
+  api.get('/inter_plan/get_hot_expert_plan_list', plansByCompetition);
+  api.get('/inter_plan/inter_home_page_recommendation_plan', plansByCompetition);
+
 }

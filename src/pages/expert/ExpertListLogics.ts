@@ -12,17 +12,15 @@ import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
 import { dataListOf, decodeAll, pageListOf } from './answers';
 import * as ExpertApi from './api';
-import { AdPositions, PopupLocations } from './api';
+import { AdPositions } from './api';
 import { PLAY_CODES, PLAY_NAMES } from './expertRules';
-import { LocationPopups } from './popups';
 
 /**
  * A ranking of experts (type 1 the hit-rate ranking, 2 the win-streak ranking) or, with type 0,
- * the rankings page's own controller, which holds the banner and the pop-up queue.
+ * the rankings page's own controller, which holds the banner (its pop-ups are the tips host's).
  */
 export class ExpertRankLogic extends BaseListLogic<ExpertModel> {
   banners: AdModel[] = [];
-  private readonly popups = new LocationPopups(this, PopupLocations.rankings);
 
   constructor(readonly type: number) {
     super();
@@ -49,14 +47,6 @@ export class ExpertRankLogic extends BaseListLogic<ExpertModel> {
 
   refresh(): Promise<void> {
     return this.loadBanner();
-  }
-
-  showPopups(): Promise<void> {
-    return this.popups.loadAndShow();
-  }
-
-  showNextPopup(): Promise<void> {
-    return this.popups.showNext();
   }
 }
 

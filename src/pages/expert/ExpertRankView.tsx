@@ -3,10 +3,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { eventBus, SubscriptionBag } from '@core/eventBus';
-import { LoginEvent, LogoutEvent, PopupClosedEvent, SwitchTabEvent, TabsChangedEvent , BlockChangedEvent } from '@core/events';
+import { BlockChangedEvent, LoginEvent, LogoutEvent, TabsChangedEvent } from '@core/events';
 import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
-import { SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
 import { AdCarouselWidget } from '@widgets/expert/AdCarouselWidget';
 import { ExpertItemWidget } from '@widgets/expert/ExpertItemWidget';
@@ -21,14 +20,10 @@ import { TabBarWidget } from '@widgets/tabs/TabBarWidget';
 import { PageController, TabController } from '@widgets/tabs/TabController';
 import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
 
-import { PopupLocations } from './api';
 import { ExpertRankRefreshedEvent } from './events';
 import { ExpertRankLogic } from './ExpertListLogics';
 import { NO_MORE_TEXT } from './ExpertPlanView';
 
-/** The tips tab host's page on show ("0" home, "1" the experts). */
-export const TIPS_VIEW_PAGE = 'Tips_View_Page';
-export const TIPS_TAB = 2;
 const LINK = TextStyleUtil.textStyle(14, { color: Colors.text });
 
 /** One ranking: type 1 hit rate, 2 win streak. */
@@ -77,13 +72,8 @@ export const ExpertRankView = observer(function ExpertRankView() {
     bag.add(eventBus.on(LoginEvent, later));
     bag.add(eventBus.on(LogoutEvent, later));
     bag.add(eventBus.on(TabsChangedEvent, () => void logic.refresh()));
-    bag.add(
-      eventBus.on(SwitchTabEvent, (ev) => {
-        if (ev.index === TIPS_TAB && SpUtil.getString(TIPS_VIEW_PAGE) === '1') void logic.showPopups();
-      }),
-    );
+    // The tips host shows this page's pop-ups (location 3); the page queues none of its own.
     bag.add(eventBus.on(ExpertRankRefreshedEvent, () => void logic.refresh()));
-    bag.add(eventBus.on(PopupClosedEvent, (ev) => ev.location === PopupLocations.rankings && void logic.showNextPopup()));
     void logic.refresh();
     return () => bag.cancelAll();
   }, [logic]);

@@ -4,5 +4,7 @@
  */
 export { ExpertRankRefreshedEvent, OrderPayEvent, VipOpenedEvent } from './events';
 export { ExpertSubscribeRecordModel, RechargeOrderModel } from './models';
-export { LocationPopups } from './popups';
+export { LocationPopups, setExpertPopupPresenter } from './popups';
 export { showOrderConfirmSheet } from './order/OrderConfirmSheet';
+/** The rankings page of the tips host, loaded when the host first shows it. */
+export const loadExpertRankPage = () => import('./ExpertRankView');

@@ -10,6 +10,7 @@ export const PlanPaths = {
   viewers: '/inter_plan/expert_browse',
   matchPlans: '/inter_plan/inter_get_plan_from_match_id',
   hotPlans: '/inter_plan/get_hot_expert_plan_list',
+  recommended: '/inter_plan/inter_home_page_recommendation_plan',
   checkSubscribe: '/expert/check_user_subscribe_expert',
   adImages: '/home/get_ad_image',
 } as const;
@@ -40,4 +41,11 @@ export const fetchBanner = () => quiet(PlanPaths.adImages, { position: DETAIL_AD
 /** A match's plans, filtered by price type and play code. */
 export function fetchMatchPlans(matchId: string, page: number, priceType: number, classfly: string): Promise<ResponseModel> {
   return quiet(PlanPaths.matchPlans, { match_id: matchId, page, page_size: 20, price_type: priceType, classfly });
+}
+
+/** The tips home's recommended plans, filtered like every plan list. */
+export function fetchRecommendedPlans(page: number, priceType: number, classfly: string, quietly: boolean): Promise<ResponseModel> {
+  const data: Record<string, unknown> = { page_size: 20, page, price_type: priceType, classfly };
+  if (quietly) data.hideLoading = true;
+  return HttpUtil.instance.get(PlanPaths.recommended, { data });
 }

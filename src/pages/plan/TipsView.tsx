@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { eventBus } from '@core/eventBus';
+import { LoginEvent, LogoutEvent } from '@core/events';
+import { Nav } from '@core/navigation';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { loadExpertRankPage } from '@pages/expert';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
+import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
+import { w } from '@widgets/primitives/ScreenUtil';
+import { LoginPromptWidget } from '@widgets/prompts/LoginPromptWidget';
+import { TabBarWidget } from '@widgets/tabs/TabBarWidget';
+import { PageController, TabController } from '@widgets/tabs/TabController';
+import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
+
+import FollowPageSlot from './tips/FollowPageSlot';
+import TipsHomeView from './tips/TipsHomeView';
+import { TIPS_PAGE_LABELS, TipsViewState } from './tips/TipsViewState';
+
+const ExpertRankPage = lazy(() => loadExpertRankPage().then((m) => ({ default: m.ExpertRankView })));
+
+/**
+ * The "预测" main tab: the tips home, the expert rankings and the follows, under a header of
+ * three labels with the search icon. Each sub-page is built when first shown and kept after.
+ */
+export default observer(function TipsView() {
+  const insets = useSafeAreaInsets();
+  const [state] = useState(() => new TipsViewState());
+  const [tabController] = useState(() => new TabController(TIPS_PAGE_LABELS.length, state.tabIndex));
+  const [pageController] = useState(() => new PageController(state.tabIndex));
+  const [ready, setReady] = useState(false);
+  const [isLogin, setIsLogin] = useState(() => SpUtil.getBool(SpKeys.isLogin, false));
+
+  useEffect(() => {
+    state.pager = { animateTo: (i) => pageController.animateToPage(i) };
+    state.init();
+    setReady(true);
+    const read = () => setIsLogin(SpUtil.getBool(SpKeys.isLogin, false));
+    const subs = [eventBus.on(LoginEvent, read), eventBus.on(LogoutEvent, read)];
+    return () => {
+      for (const s of subs) s.cancel();
+      state.pager = null;
+      state.dispose();
+    };
+  }, [state, pageController]);
+
+  // The header follows the state (a sub-page brought forward by an event moves the bar too).
+  const { tabIndex } = state;
+  useEffect(() => tabController.animateTo(tabIndex), [tabController, tabIndex]);
+
+  const search = state.searchRoute;
+  const logic = state.tipsLogic;
+  return (
+    <View testID="TipsView" style={[styles.page, { paddingTop: insets.top }]}>
+      <View style={styles.bar}>
+        <View style={{ flex: 1 }}>
+          <TabBarWidget testID="tips-tabs" controller={tabController} tabs={[...TIPS_PAGE_LABELS]} tabAlignment="start" scrollable onTap={(i) => state.tap(i)} />
+        </View>
+        {search ? (
+          <Pressable testID="tips-search" style={styles.search} onPress={() => void Nav.open(search)}>
+            <AssetImageWidget name="icon_search_24@2x.png" width={24} height={24} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.page}>
+        {ready && logic ? (
+          <TabPageViewWidget
+            testID="tips-pages"
+            tabController={tabController}
+            pageController={pageController}
+            onPageChanged={(i) => state.swiped(i)}
+            pages={[
+              <KeepAliveWrapper key="home" keepAlive>
+                <TipsHomeView logic={logic} tag={state.tag} />
+              </KeepAliveWrapper>,
+              <KeepAliveWrapper key="experts" keepAlive>
+                <Suspense fallback={null}>
+                  <ExpertRankPage />
+                </Suspense>
+              </KeepAliveWrapper>,
+              <KeepAliveWrapper key="follows" keepAlive>
+                <FollowPageSlot />
+              </KeepAliveWrapper>,
+            ]}
+          />
+        ) : null}
+        {state.showsLoginPrompt(isLogin) ? (
+          <View style={styles.prompt} pointerEvents="box-none">
+            <LoginPromptWidget />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  bar: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  search: { paddingHorizontal: w(16) },
+  prompt: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

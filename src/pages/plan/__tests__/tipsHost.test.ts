@@ -1,0 +1,142 @@
+import { withFrozenDay } from '@core/__tests__/support/frozenDay';
+import { openMemoryPrefs, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { eventBus } from '@core/eventBus';
+import { PlanPaidEvent, PopupClosedEvent, SwitchTabEvent } from '@core/events';
+import { PopupModel } from '@core/models/PopupModel';
+import { registry } from '@core/registry';
+import { SpUtil } from '@core/SpUtil';
+import { setExpertPopupPresenter } from '@pages/expert';
+
+import { PlanPaths } from '../api';
+import { ShowExpertsTabEvent } from '../tips/events';
+import { TipsLogic } from '../tips/TipsLogic';
+import { TIP_VIEW_TAB_INDEX, TIPS_VIEW_PAGE, TipsViewState } from '../tips/TipsViewState';
+
+withPrivateStandIn();
+withFrozenDay();
+
+const POPUPS = '/home/all_popup_list';
+const shown: [number, string][] = [];
+const hosts: TipsViewState[] = [];
+const flush = () => new Promise((r) => setTimeout(r, 20));
+
+async function host(storedTab?: number): Promise<TipsViewState> {
+  await openMemoryPrefs();
+  if (storedTab !== undefined) await SpUtil.putInt(TIP_VIEW_TAB_INDEX, storedTab);
+  const state = new TipsViewState();
+  hosts.push(state);
+  return state;
+}
+
+async function popupAsks(): Promise<string[]> {
+  return (await testHooks.requests(POPUPS)).map((r) => String(r.params.show_location));
+}
+
+beforeEach(async () => {
+  await testHooks.reset();
+  shown.length = 0;
+  setExpertPopupPresenter(async (location: number, popup: PopupModel) => void shown.push([location, String(popup.id)]));
+});
+
+afterEach(() => {
+  for (const h of hosts.splice(0)) h.dispose();
+  setExpertPopupPresenter(null);
+});
+
+describe('the tips host', () => {
+  it('opens once on a stored sub-page request, asking for the experts pop-ups, and forgets the request', async () => {
+    const state = await host(1);
+    state.init();
+    await flush();
+    expect([state.tabIndex, state.popupLocation, SpUtil.getString(TIPS_VIEW_PAGE), SpUtil.containsKey(TIP_VIEW_TAB_INDEX)]).toEqual([1, 3, '0', false]);
+    expect(await popupAsks()).toEqual(['3']);
+    expect(registry.lookup(TipsLogic, state.tag)).toBe(state.tipsLogic);
+    expect(new TipsViewState().tabIndex).toBe(0);
+  });
+
+  it('asks again on every switch to its main tab, and only a pop-up closed at its location advances its queue', async () => {
+    const state = await host();
+    state.init();
+    await flush();
+    eventBus.fire(new SwitchTabEvent(1));
+    eventBus.fire(new SwitchTabEvent(2));
+    eventBus.fire(new SwitchTabEvent(2));
+    await flush();
+    expect(await popupAsks()).toEqual(['5', '5', '5']);
+    const logic = state.tipsLogic!;
+    const queued = PopupModel.fromJson({ id: 99, show_location: '5' });
+    logic.popupList = [queued];
+    shown.length = 0;
+    eventBus.fire(new PopupClosedEvent(3));
+    await flush();
+    expect(shown).toEqual([]);
+    eventBus.fire(new PopupClosedEvent(5));
+    await flush();
+    expect([shown, logic.popupList]).toEqual([[[5, '99']], []]);
+  });
+
+  it.each([
+    [0, 5, '0', '/searchTipsView', true],
+    [1, 3, '1', '/searchExpertView', true],
+    [2, 5, '0', null, false],
+  ])('a tap on label %p: pop-ups of %p, stored page %p, search %p, login prompt %p', async (index, location, page, search, prompt) => {
+    const state = await host();
+    state.init();
+    const moves: number[] = [];
+    state.pager = { animateTo: (i) => moves.push(i) };
+    state.tap(index);
+    await flush();
+    expect([state.tabIndex, state.popupLocation, SpUtil.getString(TIPS_VIEW_PAGE), state.searchRoute, state.showsLoginPrompt(false), moves]).toEqual([
+      index,
+      location,
+      page,
+      search,
+      prompt,
+      [index],
+    ]);
+  });
+
+  it('brings the experts forward on request without touching the pop-up location or the stored page', async () => {
+    const state = await host();
+    state.init();
+    const moves: number[] = [];
+    state.pager = { animateTo: (i) => moves.push(i) };
+    eventBus.fire(new ShowExpertsTabEvent());
+    await flush();
+    expect([state.tabIndex, state.popupLocation, SpUtil.getString(TIPS_VIEW_PAGE), moves]).toEqual([1, 5, '0', [1]]);
+  });
+
+  it('marks the first listed plan with the paid id; an unlisted id changes nothing but is traced per plan', async () => {
+    const state = await host();
+    state.init();
+    const logic = state.tipsLogic!;
+    await logic.onRefresh();
+    const lines: string[] = [];
+    state.log = (l) => lines.push(l);
+    eventBus.fire(new PlanPaidEvent('no-such-plan'));
+    await flush();
+    expect(logic.items.map((i) => i.base_info.is_pay)).not.toContain(1);
+    expect(lines).toEqual(logic.items.map(() => '方案ID=>no-such-plan'));
+    const target = logic.items.find((i) => i.base_info.is_pay === 0)!;
+    eventBus.fire(new PlanPaidEvent(target.base_info.id));
+    await flush();
+    expect(logic.items.filter((i) => i.base_info.is_pay === 1).map((i) => i.base_info.id)).toEqual([target.base_info.id]);
+  });
+
+  it('loads the recommended plans with the filters, quietly after the first answer, and shows a failure as one', async () => {
+    const state = await host();
+    state.init();
+    const logic = state.tipsLogic!;
+    await logic.setFilters(4, 1);
+    await logic.setFilters(0, 2);
+    const sent = (await testHooks.requests(PlanPaths.recommended)).map((r) => [r.params.classfly, r.params.price_type, r.params.hideLoading ?? null]);
+    expect(sent).toEqual([
+      ['5', '1', null],
+      ['', '2', 'true'],
+    ]);
+    const rows = logic.items.length;
+    await testHooks.fail({ path: PlanPaths.recommended, code: 5000, msg: '服务繁忙' });
+    await logic.onRefresh();
+    expect([logic.items.length, logic.loadState]).toEqual([rows, 4]);
+  });
+});
