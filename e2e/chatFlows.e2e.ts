@@ -179,7 +179,9 @@ describe('input bar panels', () => {
       await openSession(page, '8001');
       await page.getByTestId('chat-add').click();
       await page.getByTestId('chat-attach-panel').waitFor({ state: 'visible' });
-      expect(await page.getByTestId('chat-attach-1').isVisible()).toBe(true);
+      await page.getByTestId('chat-attach-1').waitFor({ state: 'visible' });
+      // The panel slides open over 180 ms.
+      await page.waitForTimeout(400);
       await screenshot(page, `chat-attach-${lang}`);
       await page.getByTestId('chat-input').fill('x'.repeat(13));
       await page.getByTestId('chat-send').waitFor({ state: 'visible' });

@@ -1,3 +1,4 @@
+import '@widgets/chat/chatArt';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -10,6 +11,7 @@ import { tr } from '@i18n/translate';
 import { EmojiGridWidget, SmallEmojiGridWidget } from '@widgets/chat/EmojiGridWidget';
 import { emojiSet } from '@widgets/chat/emojiSet';
 import { AppText } from '@widgets/primitives/AppText';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -118,7 +120,7 @@ const ChatAttachPanel = observer(function ChatAttachPanel({ logic, onImages, onR
           }}
         >
           <View style={styles.tileIcon}>
-            <TextWidget text={i === 0 ? '🖼' : '⚠'} style={GLYPH} />
+            <AssetImageWidget name={item.icon} width={33} height={33} />
           </View>
           <AppText style={TextStyleUtil.textStyle(14, { color: Colors.text })}>{item.label}</AppText>
         </Pressable>
@@ -181,7 +183,11 @@ export const ChatInputBar = observer(function ChatInputBar({ onSend, onImages, o
   const buttons = (
     <>
       <Key testID={`${testIDPrefix}-emoji-toggle`} glyph={logic.inputType === InputType.input ? '😀' : '⌨'} onPress={() => logic.toggleEmoji()} />
-      {logic.showsGallery ? <Key testID={`${testIDPrefix}-gallery`} glyph="🖼" onPress={() => void ImageUploadUtil.pickAndUpload((paths) => onImages?.(paths))} /> : null}
+      {logic.showsGallery ? (
+        <Pressable testID={`${testIDPrefix}-gallery`} onPress={() => void ImageUploadUtil.pickAndUpload((paths) => onImages?.(paths))} style={styles.key}>
+          <AssetImageWidget name="chat/icon_gallery_24@2x.png" width={24} height={24} />
+        </Pressable>
+      ) : null}
       {logic.showsSend ? (
         <Pressable testID={`${testIDPrefix}-send`} onPress={() => onSend(logic.takeText())} style={[styles.send, { height: 33, borderRadius: 17 }]}>
           <TextWidget text="发送" style={TextStyleUtil.textStyle(14, { color: Colors.white })} />
