@@ -146,6 +146,37 @@ describe('the score tab in the browser', () => {
     });
   });
 
+  it('slides the goal alert in and fades it out as browser transitions of transform and opacity', async () => {
+    await withPage('score-goal-alert', async (page) => {
+      await openScoreTab(page);
+      const frame = {
+        scene: 1,
+        list: [{ match_id: 7, goal_time: 61, home_team_name: 'Northbay', away_team_name: 'Eastvale', home_team_name_en: 'Northbay', away_team_name_en: 'Eastvale', home_score: 2, away_score: 1, position: 1 }],
+      };
+      const alert = page.getByTestId('goal-alert');
+      // The push channel connects in the background; push until the page has it.
+      for (let i = 0; i < 20 && (await alert.count()) === 0; i++) {
+        await post('/__test/push', { frame });
+        await page.waitForTimeout(250);
+      }
+      const notice = page.locator('[data-testid^="notice-"]:not([data-testid$="-tap"])', { has: alert }).first();
+      await notice.waitFor({ state: 'visible' });
+      const motion = await notice.evaluate((el) => {
+        const cs = getComputedStyle(el);
+        return { property: cs.transitionProperty, duration: cs.transitionDuration, timing: cs.transitionTimingFunction };
+      });
+      expect(motion).toEqual({ property: 'transform, opacity', duration: '0.4s, 0.3s', timing: 'linear' });
+      // At rest it is on screen below the top edge, drawn by its transform alone.
+      await page.waitForTimeout(700);
+      const rest = await notice.evaluate((el) => ({ top: el.getBoundingClientRect().top, transform: getComputedStyle(el).transform, opacity: getComputedStyle(el).opacity }));
+      expect(rest.top).toBeGreaterThanOrEqual(0);
+      expect(rest.transform).toMatch(/^matrix\(/);
+      expect(rest.opacity).toBe('1');
+      // It closes itself: the fade runs, then the notice leaves the page.
+      await notice.waitFor({ state: 'detached', timeout: 10000 });
+    });
+  });
+
   it('narrows the list by category and opens the match page from a row', async () => {
     await withPage('score-tab-category', async (page) => {
       await openScoreTab(page);
