@@ -176,4 +176,27 @@ export function registerPlan(api: Api, { world }: AreaDeps): void {
   api.get('/inter_plan/get_hot_expert_plan_list', plansByCompetition);
   api.get('/inter_plan/inter_home_page_recommendation_plan', plansByCompetition);
 
+  // Zones 2 and 3 are the paid and the free plans; the other zones list every plan.
+  api.get('/kong/get_banner_plan_list', (ctx) => {
+    const kong = int(ctx.params, 'kong_type', 1);
+    const plans = allPlans(experts, ctx.now, listedIds()).filter((p) => {
+      const free = planFacts(world, p, ctx.now).free;
+      return kong === 2 ? !free : kong === 3 ? free : true;
+    });
+    return { list: pageOf(ctx, filtered(ctx, plans)), server_time: ctx.now };
+  });
+
+  api.get('/inter_plan/search_expert_and_plan', (ctx) => {
+    const keyword = text(ctx.params, 'keyword').trim().toLowerCase();
+    const found = experts.experts.filter((e) => e.status === '1' && keyword !== '' && e.name.toLowerCase().includes(keyword));
+    const ids = new Set(found.map((e) => e.id));
+    const expertPage = Math.max(1, int(ctx.params, 'expert_page', 1));
+    const expertSize = Math.min(20, Math.max(1, int(ctx.params, 'expert_page_size', 5)));
+    const plans = allPlans(experts, ctx.now, listedIds()).filter((p) => ids.has(p.expertId) || (keyword !== '' && p.title.toLowerCase().includes(keyword)));
+    return {
+      expert_list: found.slice((expertPage - 1) * expertSize, expertPage * expertSize).map((e) => expertJson(ctx, e)),
+      plan_list: pageOf(ctx, plans.map((p) => planJson(ctx, experts, p).json)),
+      server_time: ctx.now,
+    };
+  });
 }

@@ -11,6 +11,7 @@ export const PlanPaths = {
   matchPlans: '/inter_plan/inter_get_plan_from_match_id',
   hotPlans: '/inter_plan/get_hot_expert_plan_list',
   recommended: '/inter_plan/inter_home_page_recommendation_plan',
+  zonePlans: '/kong/get_banner_plan_list',
   checkSubscribe: '/expert/check_user_subscribe_expert',
   adImages: '/home/get_ad_image',
 } as const;
@@ -48,4 +49,18 @@ export function fetchRecommendedPlans(page: number, priceType: number, classfly:
   const data: Record<string, unknown> = { page_size: 20, page, price_type: priceType, classfly };
   if (quietly) data.hideLoading = true;
   return HttpUtil.instance.get(PlanPaths.recommended, { data });
+}
+
+/** A plan zone's plans; the competition goes only when one is chosen. */
+export function fetchZonePlans(page: number, priceType: number, classfly: string, kongType: number, competitionId = '0'): Promise<ResponseModel> {
+  const data: Record<string, unknown> = { page_size: 20, page, price_type: priceType, classfly, kong_type: kongType };
+  if (competitionId !== '0') data.competition_id = competitionId;
+  return HttpUtil.instance.get(PlanPaths.zonePlans, { data });
+}
+
+/** The hot tips' plans; the competition goes only when one is chosen. */
+export function fetchHotPlans(page: number, priceType: number, classfly: string, competitionId = '0'): Promise<ResponseModel> {
+  const data: Record<string, unknown> = { page_size: 20, page, price_type: priceType, classfly };
+  if (competitionId !== '0') data.competition_id = competitionId;
+  return HttpUtil.instance.get(PlanPaths.hotPlans, { data });
 }

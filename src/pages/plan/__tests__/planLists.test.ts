@@ -1,0 +1,62 @@
+import { withFrozenDay } from '@core/__tests__/support/frozenDay';
+import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { LoadState } from '@widgets/lists/BaseListLogic';
+
+import { PlanPaths } from '../api';
+import { hotTipsLogic, zonePlanLogic } from '../lists/FilteredPlanLogic';
+import { SearchTipsLogic } from '../lists/SearchTipsLogic';
+import { zoneOf } from '../zones';
+
+withPrivateStandIn();
+withFrozenDay();
+
+beforeEach(() => testHooks.reset());
+
+const lists = [
+  ['zone 2', PlanPaths.zonePlans, () => zonePlanLogic(2), { kong_type: '2' }],
+  ['hot tips', PlanPaths.hotPlans, hotTipsLogic, {}],
+] as const;
+
+describe('filtered plan lists', () => {
+  it.each(lists)('%s sends its filters and keeps its rows when a reload fails', async (_name, path, make, extra) => {
+    const logic = make();
+    await logic.setFilters(2, 1);
+    const sent = (await testHooks.requests(path)).at(-1)!.params;
+    expect(sent).toMatchObject({ classfly: '2', price_type: '1', page: '1', page_size: '20', ...extra });
+    expect(sent).not.toHaveProperty('competition_id');
+    await logic.setFilters(0, 0);
+    const rows = logic.items.map((i) => i.base_info.id);
+    expect(rows).not.toEqual([]);
+    await testHooks.fail({ path, code: 5000, msg: '服务繁忙' });
+    await logic.onRefresh();
+    expect([logic.loadState, logic.items.map((i) => i.base_info.id)]).toEqual([LoadState.failed, rows]);
+  });
+
+  it('marks a paid plan as bought in place', async () => {
+    const logic = hotTipsLogic();
+    await logic.onRefresh();
+    const target = logic.items.find((i) => i.base_info.is_pay === 0)!;
+    logic.markPaid(target.base_info.id);
+    expect(logic.items.filter((i) => i.base_info.is_pay === 1).map((i) => i.base_info.id)).toContain(target.base_info.id);
+  });
+
+  it.each([
+    [2, '付费预测', '#F03131'],
+    [6, '临场预测', '#1994E1'],
+    [9, '', '#DF700A'],
+  ])('zone %p is titled %p in %p', (zone, title, color) => {
+    expect([zoneOf(zone).title, zoneOf(zone).color]).toEqual([title, color]);
+  });
+});
+
+describe('the plan search', () => {
+  it('finds experts and their plans; a new keyword starts the experts again', async () => {
+    const logic = new SearchTipsLogic();
+    await logic.onSearch('a');
+    const first = logic.search.experts.map((e) => e.expert_id);
+    expect(first).not.toEqual([]);
+    expect(logic.loadState).not.toBe(LoadState.failed);
+    await logic.onSearch('no-such-expert-name');
+    expect([logic.search.experts, logic.items]).toEqual([[], []]);
+  });
+});
