@@ -52,6 +52,27 @@ export function deferCommonChunk(dist) {
       if (modules && modules.every((m) => m.deps.every((d) => !commonIds.has(d)))) withoutCommon.push(name);
     }
   }
+  // A lazy import of a module that sits in the common chunk has no chunk of its own to fetch: the
+  // build counted on the common chunk being there. Such imports are pointed at the common chunk.
+  if (commonIds.size > 0) {
+    for (const name of readdirSync(folder)) {
+      if (!name.endsWith('.js')) continue;
+      const file = join(folder, name);
+      const text = readFileSync(file, 'utf8');
+      const out = text.replace(MODULE_END, (whole, id, list, map) => {
+        if (map === undefined) return whole;
+        const deps = JSON.parse(map);
+        let changed = false;
+        for (const [k, v] of Object.entries(deps)) {
+          if (!/^\d+$/.test(k) || !commonIds.has(Number(v)) || deps.paths[String(v)] !== undefined) continue;
+          deps.paths[String(v)] = commonUrl;
+          changed = true;
+        }
+        return changed ? `},${id},${JSON.stringify(deps)});` : whole;
+      });
+      if (out !== text) writeFileSync(file, out);
+    }
+  }
   const meta =
     `<meta name="tarvo-common-chunk" content="${commonUrl}" />` +
     `<meta name="tarvo-chunks-without-common" content="${withoutCommon.sort().join(',')}" />`;
