@@ -132,7 +132,10 @@ describe('the matches tab in the browser', () => {
       expect(await page.getByTestId('date-strip').count()).toBe(0);
       await page.getByTestId('matches-tabs-tab-1').click();
       await page.getByTestId('date-strip').waitFor({ state: 'visible' });
-      await page.getByTestId('matches-all').locator('[data-testid^="competition-toggle-"]').first().waitFor({ state: 'visible', timeout: 20000 });
+      // The day's list comes back: its competitions, or, at an hour when the day has no match of the
+      // chosen type, the empty view.
+      const all = page.getByTestId('matches-all');
+      await all.locator('[data-testid^="competition-toggle-"]').first().or(all.getByTestId('empty-image')).waitFor({ state: 'visible', timeout: 20000 });
     });
   });
 
