@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useLogic } from '@core/useLogic';
+import { tr } from '@i18n/translate';
+import { openSquareSearch } from '@pages/search';
+import { HeaderBarWidget } from '@widgets/bars/HeaderBarWidget';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
+
+import { LIVE_LIST_TAB, LiveTabLogic, SQUARE_TAB } from './square/LiveTabLogic';
+import { SquareLiveView } from './square/SquareLiveView';
+import type { SquareVideoQuery } from './square/SquareLogic';
+import { SquareView } from './square/SquareView';
+
+const TABS = ['广场', '直播'] as const;
+const SELECTED = TextStyleUtil.textStyle(16, { weight: 700, color: '#13BBF0' });
+const IDLE = TextStyleUtil.textStyle(16, { color: '#5A636D' });
+
+function openVideoList(q: SquareVideoQuery): void {
+  void import('./video/openVideoList').then((m) => m.openVideoList({ index: q.index, videos: q.videos, page: q.page, path: q.path }));
+}
+
+/** The live tab: "广场" and "直播", switched only by the strip (no swipe), and the square search. */
+const LiveTabView = observer(function LiveTabView() {
+  const logic = useLogic(() => new LiveTabLogic(), { keep: true, as: LiveTabLogic });
+  const actions = [
+    <Pressable key="search" testID="live-tab-search" onPress={() => void openSquareSearch(0)}>
+      <AssetImageWidget name="icon_search_24@2x.png" width={24} height={24} />
+    </Pressable>,
+    <View key="gap" style={{ width: 15 }} />,
+  ];
+  const strip = (
+    <View style={styles.strip}>
+      {TABS.map((label, i) => (
+        <Pressable key={label} testID={`live-tab-${i}`} onPress={() => logic.onTabChanged(i)} style={styles.tab}>
+          <TextWidget text={tr(label)} style={i === logic.index ? SELECTED : IDLE} />
+        </Pressable>
+      ))}
+    </View>
+  );
+  return (
+    <View testID="live-tab" style={styles.page}>
+      <HeaderBarWidget testID="live-tab-header" tabBar={strip} actions={actions} />
+      <View style={styles.fill}>
+        {logic.index === SQUARE_TAB ? <SquareView openLiveTab={() => logic.onTabChanged(LIVE_LIST_TAB)} openVideoList={openVideoList} /> : null}
+        {logic.index === LIVE_LIST_TAB ? <SquareLiveView /> : null}
+      </View>
+    </View>
+  );
+});
+
+
+export default LiveTabView;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  strip: { flexDirection: 'row', backgroundColor: Colors.white, paddingHorizontal: 6 },
+  tab: { paddingHorizontal: 10, paddingVertical: 8 },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,105 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { eventBus, SubscriptionBag } from '@core/eventBus';
+import { BlockChangedEvent, TabsChangedEvent } from '@core/events';
+import type { AdModel } from '@core/models/AdModel';
+import type { ArticleModel } from '@core/models/ArticleModel';
+import type { LiveRoomModel } from '@core/models/LiveRoomModel';
+import { uniqueTag } from '@core/registry';
+import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+
+import { fetchHotRooms, fetchSquareAds, fetchSquareVideos, SquarePaths } from './api';
+
+/** Hot rooms the square shows above its videos. */
+export const SQUARE_HOT_ROOMS = 4;
+
+/** What the full-screen video list opens with: the opener's list (copied there), its page and the tapped index. */
+export interface SquareVideoQuery {
+  index: number;
+  videos: readonly ArticleModel[];
+  page: number;
+  tag: string;
+  path: string;
+}
+
+/**
+ * The square: ads, up to four hot rooms and the hot videos, paged. A failed
+ * ads or rooms load keeps what is shown and records its message; a failed
+ * video page is the list's failed state.
+ */
+export class SquareLogic extends BaseListLogic<ArticleModel> {
+  ads: AdModel[] = [];
+  hotLives: LiveRoomModel[] = [];
+  sideError = '';
+  private readonly subscriptions = new SubscriptionBag();
+
+  constructor(
+    private readonly hooks: { openLiveTab?: () => void; openVideoList?: (q: SquareVideoQuery) => void } = {},
+  ) {
+    super();
+    makeObservable(this, { ads: observable.shallow, hotLives: observable.shallow, sideError: observable });
+  }
+
+  onReady(): void {
+    this.refreshAll();
+    const refresh = () => this.refreshAll();
+    this.subscriptions.add(eventBus.on(TabsChangedEvent, refresh));
+    this.subscriptions.add(eventBus.on(BlockChangedEvent, refresh));
+  }
+
+  onClose(): void {
+    this.subscriptions.cancelAll();
+    super.onClose();
+  }
+
+  refreshAll(): void {
+    void this.loadBanner();
+    void this.loadHotLives();
+    void this.onRefresh();
+  }
+
+  async loadHotLives(): Promise<void> {
+    try {
+      const { rooms } = await fetchHotRooms({ page: 1, pageSize: SQUARE_HOT_ROOMS, isHot: 1 });
+      runInAction(() => {
+        this.hotLives = rooms;
+        this.sideError = '';
+      });
+    } catch (e) {
+      this.failSide(e);
+    }
+  }
+
+  async loadBanner(): Promise<void> {
+    try {
+      const ads = await fetchSquareAds();
+      runInAction(() => {
+        this.ads = ads;
+      });
+    } catch (e) {
+      this.failSide(e);
+    }
+  }
+
+  private failSide(e: unknown): void {
+    runInAction(() => {
+      this.sideError = e instanceof Error ? e.message : String(e);
+    });
+  }
+
+  loadPage(page: number): Promise<ArticleModel[]> {
+    return fetchSquareVideos(page);
+  }
+
+  openLiveTab(): void {
+    this.hooks.openLiveTab?.();
+  }
+
+  videoListQuery(index: number): SquareVideoQuery {
+    return { index, videos: this.items, page: this.page, tag: uniqueTag(), path: SquarePaths.videos };
+  }
+
+  openVideoList(index: number): void {
+    this.hooks.openVideoList?.(this.videoListQuery(index));
+  }
+}

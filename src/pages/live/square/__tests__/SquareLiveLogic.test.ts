@@ -1,0 +1,144 @@
+import { withFrozenDay } from '@core/__tests__/support/frozenDay';
+import { testHooks } from '@core/__tests__/support/standIn';
+import { eventBus } from '@core/eventBus';
+import { AppointmentChangedEvent } from '@core/events';
+import { LoadState } from '@widgets/lists/BaseListLogic';
+
+import { SquarePaths } from '../api';
+import { type CarouselPlayer, SquareLiveLogic } from '../SquareLiveLogic';
+
+withFrozenDay();
+
+const flush = () => new Promise((r) => setTimeout(r, 30));
+
+function roomsJson(n: number, first = 100): Record<string, unknown>[] {
+  return Array.from({ length: n }, (_v, i) => ({ id: first + i, room_name: `room ${first + i}`, status: 2, is_living: 1, pull_address: `http://x/${first + i}.m3u8` }));
+}
+
+function answer(data: unknown): string {
+  return JSON.stringify({ code: 200, msg: 'ok', data });
+}
+
+class RecordingPlayer implements CarouselPlayer {
+  calls: string[] = [];
+  isPlaying = false;
+  play() {
+    this.calls.push('play');
+  }
+  pause() {
+    this.calls.push('pause');
+  }
+  stop() {
+    this.calls.push('stop');
+  }
+  open(url: string) {
+    this.calls.push(`open ${url}`);
+  }
+}
+
+describe('paging from live rooms into history', () => {
+  it('a first page without more live rooms brings history page 1 at once, and the next page is history', async () => {
+    await testHooks.fail({ path: SquarePaths.hotRooms, rawBody: answer({ list: roomsJson(3), has_more: false }), times: 1 });
+    const logic = new SquareLiveLogic();
+    await logic.onRefresh();
+    expect(logic.rooms.map((r) => r.id)).toEqual([100, 101, 102]);
+    expect(logic.historyRooms.length).toBe(20);
+    expect(logic.items).toEqual(logic.historyRooms);
+    await logic.onLoadMore();
+    expect((await testHooks.requests(SquarePaths.historyRooms)).at(-1)!.params.page).toBe('2');
+    expect(logic.historyRooms.length).toBeGreaterThan(20);
+    expect(logic.rooms.length).toBe(3);
+  });
+
+  it('a first page with more live rooms leaves history out and pages live rooms', async () => {
+    const logic = new SquareLiveLogic();
+    await logic.onRefresh();
+    expect([logic.rooms.length, logic.historyRooms.length]).toEqual([20, 0]);
+    await logic.onLoadMore();
+    expect(logic.rooms.length).toBeGreaterThan(20);
+    expect(logic.historyRooms).toEqual([]);
+  });
+
+  it('a reload whose first page has more drops the earlier history, so paging follows the new first page', async () => {
+    await testHooks.fail({ path: SquarePaths.hotRooms, rawBody: answer({ list: roomsJson(3), has_more: false }), times: 1 });
+    const logic = new SquareLiveLogic();
+    await logic.onRefresh();
+    expect(logic.historyRooms.length).toBe(20);
+    await logic.onRefresh();
+    expect(logic.historyRooms).toEqual([]);
+    await logic.onLoadMore();
+    expect((await testHooks.requests(SquarePaths.hotRooms)).at(-1)!.params.page).toBe('2');
+  });
+
+  it.each([
+    ['with keywords', '直播', true],
+    ['with empty keywords', '', false],
+  ])('%s the request carries them only when set, and history is never loaded with them', async (_l, keywords, sent) => {
+    await testHooks.fail({ path: SquarePaths.hotRooms, rawBody: answer({ list: roomsJson(2), has_more: false }), times: 1 });
+    const logic = new SquareLiveLogic(keywords);
+    await logic.onRefresh();
+    const params = (await testHooks.requests(SquarePaths.hotRooms)).at(-1)!.params;
+    expect('keywords' in params).toBe(sent);
+    expect(logic.historyRooms).toEqual([]);
+  });
+
+  it('a refused first page is a failure that keeps the rooms shown', async () => {
+    const logic = new SquareLiveLogic();
+    await logic.onRefresh();
+    const shown = logic.rooms;
+    await testHooks.fail({ path: SquarePaths.hotRooms, code: 500, msg: '服务繁忙', times: 1 });
+    await logic.onRefresh();
+    expect([logic.loadState, logic.loadError, logic.rooms]).toEqual([LoadState.failed, '服务繁忙', shown]);
+  });
+});
+
+describe('carousel and previews', () => {
+  it('a failed carousel or previews load keeps what is shown and says why', async () => {
+    const logic = new SquareLiveLogic();
+    await Promise.all([logic.loadLivePreviews(), logic.loadTodayAdvance()]);
+    const [previews, today, total] = [logic.previews, logic.todayPreviews, logic.todayTotal];
+    expect(previews.length).toBeGreaterThan(0);
+    await testHooks.fail({ path: SquarePaths.carousel, code: 500, msg: '轮播失败', times: 1 });
+    await logic.loadLivePreviews();
+    await testHooks.fail({ path: SquarePaths.todayPreviews, rawBody: answer({ list: [] }), times: 1 });
+    await logic.loadTodayAdvance();
+    expect([logic.previews, logic.todayPreviews, logic.todayTotal]).toEqual([previews, today, total]);
+    expect(logic.sideError).not.toBe('');
+  });
+
+  it('an appointment change updates the matching preview as a new record and ignores unknown ids', async () => {
+    const logic = new SquareLiveLogic();
+    logic.onReady();
+    await flush();
+    await flush();
+    const first = logic.todayPreviews[0];
+    const id = Number(first.id!.toString());
+    eventBus.fire(new AppointmentChangedEvent(id, true));
+    await flush();
+    expect(logic.todayPreviews[0].appointment_status).toBe(1);
+    expect(logic.todayPreviews[0]).not.toBe(first);
+    const before = logic.todayPreviews;
+    eventBus.fire(new AppointmentChangedEvent(-5, true));
+    await flush();
+    expect(logic.todayPreviews).toBe(before);
+    logic.onClose();
+  });
+
+  it('a swipe pauses the player left and plays the one brought forward; a removed item is not touched', async () => {
+    const logic = new SquareLiveLogic();
+    await logic.loadLivePreviews();
+    const [a, b] = [new RecordingPlayer(), new RecordingPlayer()];
+    logic.registerPlayer(0, a);
+    logic.registerPlayer(1, b);
+    logic.onSwiperPageChanged(1);
+    logic.onSwiperPageChanged(0);
+    expect([a.calls, b.calls]).toEqual([['pause', 'play'], ['play', 'pause']]);
+    b.isPlaying = true;
+    logic.resumeAllPlayers();
+    expect(a.calls.at(-1)).toBe(`open ${logic.previews[0].pull_address}`);
+    expect(b.calls.at(-1)).toBe('pause');
+    logic.unregisterPlayer(0, a);
+    logic.stopAllPlayers();
+    expect([a.calls.includes('stop'), b.calls.at(-1)]).toEqual([false, 'stop']);
+  });
+});
