@@ -4,9 +4,53 @@ import type { ResponseModel } from '@core/ResponseModel';
 /** The orders, coins and membership endpoints. */
 export const OrderPaths = {
   guestLogin: '/anony_login',
+  payTypes: '/get_pay_type',
+  priceList: '/recharge_price_list',
+  recharge: '/recharge',
+  orderDetail: '/order_detail',
+  payStep: '/data_statics/pay_ambuscade_statistics',
+  orderConfirm: '/order_confirm',
+  orderCreate: '/order_create',
 } as const;
+
+function quiet(path: string, data: Record<string, unknown>): Promise<ResponseModel> {
+  return HttpUtil.instance.get(path, { data, hideLoading: true });
+}
 
 /** A visitor's session, quietly. */
 export function guestLogin(): Promise<ResponseModel> {
   return HttpUtil.instance.get(OrderPaths.guestLogin, { hideLoading: true });
+}
+
+export function fetchPayTypes(): Promise<ResponseModel> {
+  return quiet(OrderPaths.payTypes, { is_wechat: 0 });
+}
+
+export function fetchPriceList(): Promise<ResponseModel> {
+  return quiet(OrderPaths.priceList, { type: 0 });
+}
+
+/** Creates a recharge order, with the loading overlay. */
+export function createRecharge(data: Record<string, unknown>): Promise<ResponseModel> {
+  return HttpUtil.instance.get(OrderPaths.recharge, { data });
+}
+
+export function fetchOrderDetail(orderId: string): Promise<ResponseModel> {
+  return quiet(OrderPaths.orderDetail, { zucai_order_id: orderId });
+}
+
+/** One pay step; a flow id still empty is not sent. */
+export function reportPayStep(type: number, action: number, flowId: string): Promise<ResponseModel> {
+  const data: Record<string, unknown> = { type, action_type: action };
+  if (flowId !== '') data.flow_id = flowId;
+  return quiet(OrderPaths.payStep, data);
+}
+
+export function confirmOrder(itemId: string, scene: string): Promise<ResponseModel> {
+  return quiet(OrderPaths.orderConfirm, { unique: itemId, scene, source: 2, access_type: 0 });
+}
+
+/** Creates the confirmed order, with the loading overlay. */
+export function createOrder(orderKey: string, payType: string, paySetId: string): Promise<ResponseModel> {
+  return HttpUtil.instance.get(OrderPaths.orderCreate, { data: { order_key: orderKey, pay_type: payType, hongbao_id: '0', coupon_id: '0', pay_set_id: paySetId } });
 }

@@ -1,0 +1,145 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { BaseLogic } from '@core/BaseLogic';
+import { isObject, listOrEmpty, mapOrNull, mapText, textOrNull } from '@core/models/decode';
+import { PayTypeModel } from '@core/models/PayTypeModel';
+import type { ResponseModel } from '@core/ResponseModel';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
+
+import * as OrderApi from './api';
+import { BankModel, RechargeOrderModel, RechargePriceModel } from './rechargeModels';
+
+/** The recharge page's controller: amounts, banks, channels, the recharge request and the pay steps. */
+export class RechargeLogic extends BaseLogic {
+  payTypes: PayTypeModel[] = [];
+  selectedPayType: PayTypeModel = PayTypeModel.fromJson({});
+  priceList: RechargePriceModel[] = [];
+  selectedPrice: RechargePriceModel = RechargePriceModel.fromJson({});
+  selectedPriceIndex = 0;
+  bankList: BankModel[] = [];
+  selectedBank: BankModel = new BankModel('', '');
+  /** False while "/recharge" is under way. */
+  submitEnabled = true;
+  /** "0": the user has not recharged yet and the first-recharge bonus applies. */
+  firstRechargeStatus = '1';
+  flowId = '';
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      submitEnabled: observable,
+      firstRechargeStatus: observable,
+      setSubmitEnabled: action,
+    });
+  }
+
+  /** The price list, then the channels; each answer rebuilds the page. */
+  async loadData(): Promise<void> {
+    const res = await OrderApi.fetchPriceList();
+    const data = res.isOk ? mapOrNull(res.data) : null;
+    // Every answer empties the list, so a failed load never shows amounts that may be gone.
+    this.priceList = [];
+    if (data) this.applyPriceList(data);
+    this.update();
+    await Promise.all([this.loadPayTypes(), this.loadRechargeConfig()]);
+  }
+
+  private applyPriceList(data: Record<string, unknown>): void {
+    this.priceList = listOrEmpty(data.list).map((e) => RechargePriceModel.fromJson(e));
+    if ('bank_list' in data) {
+      this.bankList = listOrEmpty(data.bank_list).map((e) => BankModel.fromEntry(e));
+      if (this.bankList.length > 0) this.selectedBank = this.bankList[0];
+    }
+    runInAction(() => {
+      this.firstRechargeStatus = mapText(data, 'first_recharge_status', 'null');
+    });
+    if (this.priceList.length === 0) return;
+    const byDefault = this.priceList.findIndex((p) => p.is_default === 1);
+    if (byDefault >= 0) {
+      this.selectedPrice = this.priceList[byDefault];
+      this.selectedPriceIndex = byDefault;
+    }
+    if (this.selectedPrice.id === '') {
+      this.selectedPrice = this.priceList[0];
+      this.selectedPriceIndex = 0;
+    }
+  }
+
+  async loadPayTypes(): Promise<void> {
+    const res = await OrderApi.fetchPayTypes();
+    if (res.isOk) {
+      this.payTypes = listOrEmpty(res.data)
+        .filter(isObject)
+        .map((m) => PayTypeModel.fromJson(m));
+      if (this.payTypes.length > 0) this.selectedPayType = this.payTypes[0];
+    }
+    this.update();
+  }
+
+  selectPayType(channel: PayTypeModel): void {
+    this.selectedPayType = channel;
+    this.update();
+  }
+
+  selectPrice(index: number): void {
+    const entry = this.priceList[index];
+    if (!entry) return;
+    this.selectedPriceIndex = index;
+    this.selectedPrice = entry;
+    this.update();
+  }
+
+  /** Whether the first-recharge bonus applies to this recharge. */
+  get firstRechargeBonusOn(): boolean {
+    return this.firstRechargeStatus === '0';
+  }
+
+  /** The "/recharge" parameters of the chosen amount and channel. */
+  rechargeParams(): Record<string, unknown> {
+    const payType = this.selectedPayType.pay_type ?? '';
+    const params: Record<string, unknown> = {
+      recharge_id: this.selectedPrice.id,
+      pay_type: payType,
+      source: 2,
+      platform: CommonUtil.isIos() ? 1 : 0,
+      sign_type: this.selectedPrice.value > 0 ? '5' : '',
+      pay_set_id: '0',
+    };
+    if (payType === '23') params.account_number = '';
+    if (payType === '24') params.bank_code = this.selectedBank.code;
+    return params;
+  }
+
+  async createRecharge(): Promise<ResponseModel> {
+    runInAction(() => {
+      this.submitEnabled = false;
+    });
+    const res = await OrderApi.createRecharge(this.rechargeParams());
+    this.setSubmitEnabled();
+    return res;
+  }
+
+  setSubmitEnabled(): void {
+    this.submitEnabled = true;
+  }
+
+  /** One pay step; the answer's flow id serves the next step. An answer without one keeps the old. */
+  async reportPayStep(type: number, action: number, flowId: string): Promise<void> {
+    const res = await OrderApi.reportPayStep(type, action, flowId);
+    const next = res.isOk ? textOrNull(mapOrNull(res.data)?.flow_id) : null;
+    if (next !== null && next !== '') {
+      this.flowId = next;
+      this.update();
+    }
+  }
+
+  /** The order's record; the channel it was paid with leaves the list until the next channel load. */
+  async loadOrderDetail(orderId: string): Promise<RechargeOrderModel | null> {
+    const res = await OrderApi.fetchOrderDetail(orderId);
+    if (!res.isOk) return null;
+    const order = RechargeOrderModel.fromJson(res.data);
+    this.payTypes = this.payTypes.filter((p) => p.id !== order.pay_set_id);
+    if (this.payTypes.length > 0) this.selectedPayType = this.payTypes[0];
+    return order;
+  }
+}

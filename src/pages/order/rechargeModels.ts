@@ -1,0 +1,111 @@
+import { intOr, type JsonMap, mapOrEmpty, textOr, textOrNull } from '@core/models/decode';
+
+/** One coin amount on sale. */
+export class RechargePriceModel {
+  readonly id: string;
+  /** Money price, shown after "$". */
+  readonly price: string;
+  /** Coins bought. */
+  readonly hongbi: string;
+  /** Bonus coins; 1 or more shows the bonus badge. */
+  readonly present: string;
+  readonly hot: string;
+  readonly present_desc: string;
+  /** Above 0 the recharge is sent with "sign_type" "5". */
+  readonly value: number;
+  readonly is_default: number;
+
+  private constructor(m: JsonMap) {
+    this.id = textOr(m.id, '');
+    this.price = textOr(m.price, '');
+    this.hongbi = textOr(m.hongbi, '');
+    this.present = textOr(m.present, '');
+    this.hot = textOr(m.hot, '');
+    this.present_desc = textOr(m.present_desc, '');
+    this.value = intOr(m.value, 0);
+    this.is_default = intOr(m.is_default, 0);
+  }
+
+  static fromJson(json: unknown): RechargePriceModel {
+    return new RechargePriceModel(mapOrEmpty(json));
+  }
+}
+
+/** A bank of channel "24". */
+export class BankModel {
+  constructor(
+    readonly name: string,
+    readonly code: string,
+  ) {}
+
+  /** An entry of "bank_list": "key" the name, "value" the code. */
+  static fromEntry(json: unknown): BankModel {
+    const m = mapOrEmpty(json);
+    return new BankModel(textOr(m.key, ''), textOr(m.value, ''));
+  }
+}
+
+/** The "pay_param" of a QR or bank recharge. */
+export class BankQrPayModel {
+  readonly merchantNo: string | null;
+  readonly merchantOrderNo: string | null;
+  readonly plaOrderNo: string | null;
+  readonly bankCode: string | null;
+  readonly bankName: string | null;
+  readonly amount: string;
+  /** A data URI; empty opens no QR sheet. */
+  readonly qrCode: string;
+  readonly qrCodeUrl: string;
+  /** The payment remark channel "23" shows with a copy button. */
+  readonly descCode: string;
+
+  private constructor(m: JsonMap) {
+    this.merchantNo = textOrNull(m.merchantNo);
+    this.merchantOrderNo = textOrNull(m.merchantOrderNo);
+    this.plaOrderNo = textOrNull(m.plaOrderNo);
+    this.bankCode = textOrNull(m.bankCode);
+    this.bankName = textOrNull(m.bankName);
+    this.amount = textOr(m.amount, '');
+    this.qrCode = textOr(m.qrCode, '');
+    this.qrCodeUrl = textOr(m.qrCodeUrl, '');
+    this.descCode = textOr(m.descCode, '');
+  }
+
+  static fromJson(json: unknown): BankQrPayModel {
+    return new BankQrPayModel(mapOrEmpty(json));
+  }
+}
+
+/** An order of "/order_detail" and of the public order detail. */
+export class RechargeOrderModel {
+  readonly id: string;
+  readonly zucai_order_id: string;
+  /** "1" once paid. */
+  readonly paid: string;
+  readonly pay_type: string;
+  readonly pay_set_id: string;
+  readonly price: string;
+  readonly pay_price: string;
+  readonly hongbi: string;
+  readonly present: string;
+  readonly title: string;
+  readonly create_time: number;
+
+  private constructor(m: JsonMap) {
+    this.id = textOr(m.id, '');
+    this.zucai_order_id = textOr(m.zucai_order_id, '');
+    this.paid = textOr(m.paid, '0');
+    this.pay_type = textOr(m.pay_type, '');
+    this.pay_set_id = textOr(m.pay_set_id, '');
+    this.price = textOr(m.price, '');
+    this.pay_price = textOr(m.pay_price, '');
+    this.hongbi = textOr(m.hongbi, '');
+    this.present = textOr(m.present, '');
+    this.title = textOr(m.title, '');
+    this.create_time = intOr(m.create_time, 0);
+  }
+
+  static fromJson(json: unknown): RechargeOrderModel {
+    return new RechargeOrderModel(mapOrEmpty(json));
+  }
+}
