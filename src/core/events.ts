@@ -23,6 +23,19 @@ export class LogoutEvent {}
 export class VipOpenedEvent {}
 
 /**
+ * An order went to an outside payment page. `scene` is the scene of the sheet that opened it
+ * ("15" membership, "16" expert subscription): only the page that sold it answers.
+ */
+export class OrderPayEvent {
+  constructor(
+    readonly orderId: string,
+    readonly payType: string,
+    readonly flowId: string,
+    readonly scene: string,
+  ) {}
+}
+
+/**
  * Posted after every follow or collect toggle. For a match toggled from its
  * row: `kind` 2, `id` its match id, `flag` true when the tap cancelled the
  * collection, `firstText` its competition id; other posters leave `firstText`
@@ -35,6 +48,18 @@ export class FollowChangedEvent {
     readonly flag: boolean,
     readonly firstText: string = '',
     readonly secondText: string = '',
+  ) {}
+}
+
+/**
+ * A follows tab reloaded and rebuilt its sub-tabs: `kind` 4 competitions, 6 videos, 7 teams (the
+ * kinds of `FollowChangedEvent`), `subIndex` the sub-tab it shows now (0 for videos, which have none).
+ * Its sub-pages reload on it.
+ */
+export class FollowTabReloadedEvent {
+  constructor(
+    readonly kind: number,
+    readonly subIndex: number,
   ) {}
 }
 

@@ -1,0 +1,94 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { CollectKind } from '@core/BaseLogic';
+import { intOr, isObject, mapOrEmpty } from '@core/models/decode';
+import { ExpertModel } from '@core/models/ExpertModel';
+import { PlanItemModel } from '@core/models/PlanItemModel';
+import type { ResponseModel } from '@core/ResponseModel';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { BaseListLogic, listOfAnswer } from '@widgets/lists/BaseListLogic';
+
+import { FOLLOWED_EXPERTS_MAX, FollowTabPaths, getPage, getQuiet, RECOMMENDED_EXPERTS_MAX } from './api';
+import { failureOf, followedRecords, markPlanPaid } from './records';
+
+/** What a follow-all came to: not signed in, nothing sent (a tap while one is out), or the answer. */
+export type FollowAllOutcome = { kind: 'login' } | { kind: 'busy' } | { kind: 'answered'; res: ResponseModel; first: boolean };
+
+/** The experts tab: the followed experts, the recommendations when there are none, and their plans. */
+export class FollowExpertLogic extends BaseListLogic<PlanItemModel> {
+  followed: ExpertModel[] = [];
+  recommended: ExpertModel[] = [];
+  /** True once an answer of the followed experts (or the sign-out) is in. */
+  loaded = false;
+  /** The reason the followed experts could not be read; the strip keeps what it showed. */
+  failure = '';
+  followingAll = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { followed: observable.ref, recommended: observable.ref, loaded: observable, failure: observable, followingAll: observable });
+  }
+
+  async loadFollowed(): Promise<void> {
+    const res = await getQuiet(FollowTabPaths.followedExperts, { page: 1, page_size: FOLLOWED_EXPERTS_MAX });
+    runInAction(() => {
+      this.loaded = true;
+      const list = res.isOk ? followedRecords(res.data, ExpertModel.fromJson) : null;
+      if (list) {
+        this.followed = list;
+        this.failure = '';
+      } else this.failure = failureOf(res);
+    });
+  }
+
+  async loadRecommended(): Promise<void> {
+    const res = await getQuiet(FollowTabPaths.recommendedExperts, { page: 1, limit: RECOMMENDED_EXPERTS_MAX });
+    if (!res.isOk) return;
+    runInAction(() => {
+      this.recommended = Array.isArray(res.data) ? res.data.map((e) => ExpertModel.fromJson(e)) : [];
+    });
+  }
+
+  async loadPage(page: number): Promise<PlanItemModel[]> {
+    const res = await getPage(FollowTabPaths.expertPlans, page);
+    runInAction(() => {
+      this.loaded = true;
+    });
+    return listOfAnswer(res).map((p) => PlanItemModel.fromJson(p));
+  }
+
+  async refresh(): Promise<void> {
+    if (SpUtil.getBool(SpKeys.isLogin)) await this.loadFollowed();
+    else
+      runInAction(() => {
+        this.followed = [];
+        this.failure = '';
+      });
+    if (this.followed.length > 0) runInAction(() => (this.recommended = []));
+    else await this.loadRecommended();
+    await this.onRefresh();
+  }
+
+  /** The ids a follow-all sends: the recommended experts not followed yet, in list order. */
+  idsToFollow(): string[] {
+    return this.recommended.filter((e) => e.is_subscribe === '0').map((e) => e.expert_id);
+  }
+
+  /** Follows every recommended expert not followed yet in one request; a tap while one is out does nothing. */
+  async followAll(): Promise<FollowAllOutcome> {
+    if (!SpUtil.getBool(SpKeys.isLogin)) return { kind: 'login' };
+    if (this.followingAll) return { kind: 'busy' };
+    runInAction(() => (this.followingAll = true));
+    try {
+      const res = await this.doCollect(CollectKind.expert, this.idsToFollow());
+      const data = isObject(res.data) ? res.data : mapOrEmpty(null);
+      return { kind: 'answered', res, first: intOr(data.is_first_subscribe, 0) === 1 };
+    } finally {
+      runInAction(() => (this.followingAll = false));
+    }
+  }
+
+  markPlanPaid(planId: string): boolean {
+    return markPlanPaid(this, planId);
+  }
+}

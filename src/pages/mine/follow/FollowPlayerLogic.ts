@@ -1,0 +1,95 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { CollectKind } from '@core/BaseLogic';
+import { SubscribedPlayerModel } from '@core/models/SubscribedPlayerModel';
+import type { ResponseModel } from '@core/ResponseModel';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+
+import { FOLLOWED_PLAYERS_MAX, FollowTabPaths, getQuiet, getWithOverlay } from './api';
+import { MatchBlockList } from './matchBlocks';
+import { failureOf, followedRecords } from './records';
+
+export type PlayerFollowOutcome = { kind: 'login' } | { kind: 'busy' } | { kind: 'answered'; res: ResponseModel };
+
+/** The players tab: the followed players' blocks, or the recommended players when none is followed. */
+export class FollowPlayerLogic extends BaseListLogic<never> {
+  readonly followed = new MatchBlockList<SubscribedPlayerModel>(FollowTabPaths.playerMatches, (p) => ({ player_id: p.id }), (p) => p.matches);
+  recommended: SubscribedPlayerModel[] = [];
+  /** Ids whose star (or the follow-all, under "*") has a request out. */
+  private readonly starring = observable.set<string>();
+
+  constructor() {
+    super();
+    makeObservable(this, { recommended: observable.ref });
+  }
+
+  get loaded(): boolean {
+    return this.followed.loaded;
+  }
+
+  get nowTime(): number {
+    return this.followed.nowTime;
+  }
+
+  loadPage(): Promise<never[]> {
+    return Promise.resolve([]);
+  }
+
+  async loadFollowed(): Promise<void> {
+    const res = await getQuiet(FollowTabPaths.playerBlocks, { page: 1, page_size: FOLLOWED_PLAYERS_MAX });
+    this.followed.take(res.isOk ? followedRecords(res.data, SubscribedPlayerModel.fromJson) : null, failureOf(res));
+  }
+
+  async loadRecommended(): Promise<void> {
+    const res = await getWithOverlay(FollowTabPaths.recommendedPlayers, false);
+    if (!res.isOk || !Array.isArray(res.data)) return;
+    const list = res.data.map((p) => SubscribedPlayerModel.fromJson(p));
+    runInAction(() => (this.recommended = list));
+  }
+
+  async refresh(): Promise<void> {
+    await this.loadFollowed();
+    if (this.followed.blocks.length === 0 && !this.followed.failure) await this.loadRecommended();
+    void this.onRefresh();
+    this.update();
+  }
+
+  toggleMatches(index: number): Promise<void> {
+    return this.followed.toggle(index);
+  }
+
+  /** The ids a follow-all sends: the recommended players not followed yet, in list order. */
+  idsToFollow(): string[] {
+    return this.recommended.filter((p) => p.is_subscribe === '0').map((p) => p.id);
+  }
+
+  isStarring(id: string): boolean {
+    return this.starring.has(id);
+  }
+
+  /** Follows or unfollows one recommended player; on success his star flips. */
+  toggleFollow(player: SubscribedPlayerModel): Promise<PlayerFollowOutcome> {
+    return this.guarded(player.id, () => this.collectPlayer(player.id), () => {
+      player.is_subscribe = player.is_subscribe === '1' ? '0' : '1';
+      runInAction(() => (this.recommended = [...this.recommended]));
+    });
+  }
+
+  followAll(): Promise<PlayerFollowOutcome> {
+    return this.guarded('*', () => this.doCollect(CollectKind.player, this.idsToFollow()), () => {});
+  }
+
+  private async guarded(key: string, send: () => Promise<ResponseModel>, onOk: () => void): Promise<PlayerFollowOutcome> {
+    if (!SpUtil.getBool(SpKeys.isLogin)) return { kind: 'login' };
+    if (this.starring.has(key)) return { kind: 'busy' };
+    runInAction(() => this.starring.add(key));
+    try {
+      const res = await send();
+      if (res.isOk) onOk();
+      return { kind: 'answered', res };
+    } finally {
+      runInAction(() => this.starring.delete(key));
+    }
+  }
+}
