@@ -22,3 +22,5 @@ export const loadUserCenter = () => Promise.all([import('./UserCenterLogic'), im
 /** The two pages the messages tab shows without their app bars. */
 export const loadFeedBackView = () => import('./FeedBackView');
 export const loadContactView = () => import('./ContactView');
+/** The tips tab's "收藏" page (the six follows tabs); its `page` prop picks the start tab. */
+export const loadMyFollowView = () => import('./follow/MyFollowView');

@@ -235,8 +235,13 @@ function MatchItemView(props: MatchItemWidgetProps) {
     if (changed && mounted.current) rebuild();
   };
 
+  // The centre (score or bell) is drawn from the record this row holds: the same record coming
+  // back keeps a bell flipped here, another record (a reload) brings the server's values.
+  const [held, setHeld] = useState(m);
+  if (held !== m) setHeld(m);
+  const centre = held === m ? held : m;
   const s = styles();
-  const [home, away] = scoreSides(m.score);
+  const [home, away] = scoreSides(centre.score);
   const showIncidents = props.showIncidents === true;
   return (
     <Pressable
@@ -256,16 +261,16 @@ function MatchItemView(props: MatchItemWidgetProps) {
         <PlainTextWidget testID="match-home" text={m.home_team_name ?? ''} textAlign="right" maxLines={NAME_LINES} overflow="ellipsis" style={s.homeName} />
         <TeamLogo url={m.home_team_logo} testID="match-home-logo" />
         <View style={s.centre}>
-          {STAR_STATUSES.has(m.status_id) ? (
+          {STAR_STATUSES.has(centre.status_id) ? (
             <MatchCollectButton
               collectType={2}
-              targetId={m.match_id}
-              parentCompetitionId={m.competition_id ?? ''}
-              subscribeFlag={m.is_subscribe ?? '0'}
+              targetId={centre.match_id}
+              parentCompetitionId={centre.competition_id ?? ''}
+              subscribeFlag={centre.is_subscribe ?? '0'}
               service={settings.service}
               isLogin={settings.isLogin}
               onToggled={() => {
-                flipSubscribe(props.matchRecord);
+                flipSubscribe(centre);
                 rebuild();
               }}
             />
