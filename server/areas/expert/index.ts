@@ -188,16 +188,7 @@ export function registerExpert(api: Api, deps: AreaDeps): void {
     ),
   }));
 
-  // The me pages' block list serves the same switch when its area is there.
-  if (!api.routes.has('/user/create_block')) api.get(
-    '/user/create_block',
-    (ctx) => {
-      const e = expertOf(ctx);
-      es.setBlocked(ctx.userId!, e.id, int(ctx.params, 'status') === 1);
-      return {};
-    },
-    { auth: true },
-  );
+  // Blocks are switched by the me area's "/user/create_block" into the shared store these lists read.
 
   registerExpertFollows(api, experts);
   registerExpertOrders(api, deps, experts, es);

@@ -102,12 +102,10 @@ export function registerMine(api: Api, { world, state }: AreaDeps): void {
     { auth: true },
   );
 
-  // An area registered before this one may keep blocks of its own (the experts' lists hide the
-  // authors blocked there): it still hears every change, with the status read as 0 or 1.
-  const earlierBlock = api.routes.get('/user/create_block');
+  // The one switch of blocks: every list of authors' content reads the shared store it writes.
   api.get(
     '/user/create_block',
-    async (ctx) => {
+    (ctx) => {
       const expertId = int(ctx.params, 'expert_id', -1);
       if (expertId < 0) throw new ApiRefusal(CODE.badParams, '参数错误: expert_id');
       const status = blockStatus(ctx.params.status);
@@ -115,13 +113,6 @@ export function registerMine(api: Api, { world, state }: AreaDeps): void {
       const set = blocksOf(state, ctx.userId!);
       if (status === 1) set.add(expertId);
       else set.delete(expertId);
-      if (earlierBlock) {
-        try {
-          await earlierBlock.handler({ ...ctx, params: { ...ctx.params, status } });
-        } catch {
-          // An author that area does not know is only blocked here.
-        }
-      }
       return { status };
     },
     { auth: true },
