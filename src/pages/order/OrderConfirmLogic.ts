@@ -5,7 +5,7 @@ import { BaseLogic } from '@core/BaseLogic';
 import { eventBus } from '@core/eventBus';
 import { OrderPayEvent } from '@core/events';
 import { Feedback } from '@core/feedback';
-import { isObject, listOrEmpty, mapOrNull, textOrNull } from '@core/models/decode';
+import { mapOrNull, textOrNull } from '@core/models/decode';
 import type { FirstRechargeConfigModel } from '@core/models/FirstRechargeConfigModel';
 import { OrderResultModel } from '@core/models/OrderResultModel';
 import { PayTypeModel } from '@core/models/PayTypeModel';
@@ -62,11 +62,10 @@ export class OrderConfirmLogic extends BaseLogic {
 
   async loadPayTypes(): Promise<void> {
     const res = await OrderApi.fetchPayTypes();
-    if (res.isOk) {
-      this.payTypes = listOrEmpty(res.data)
-        .filter(isObject)
-        .map((m) => PayTypeModel.fromJson(m));
-      if (this.payTypes.length > 0) this.selectedPayType = this.payTypes[0];
+    const channels = OrderApi.payTypesOf(res);
+    if (channels) {
+      this.payTypes = channels;
+      if (channels.length > 0) this.selectedPayType = channels[0];
     }
     this.update();
   }
@@ -91,8 +90,8 @@ export class OrderConfirmLogic extends BaseLogic {
   /** The first step of a flow: never sends a flow id; keeps the one the answer gives. */
   async reportPayStep(type: number, action: number): Promise<void> {
     const res = await OrderApi.reportPayStep(type, action, '');
-    const next = res.isOk ? textOrNull(mapOrNull(res.data)?.flow_id) : null;
-    if (next !== null && next !== '') {
+    const next = OrderApi.flowIdOf(res);
+    if (next !== null) {
       this.flowId = next;
       this.update();
     }

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseLogic } from '@core/BaseLogic';
-import { isObject, listOrEmpty, mapOrNull, mapText, textOrNull } from '@core/models/decode';
+import { listOrEmpty, mapOrNull, mapText } from '@core/models/decode';
 import { PayTypeModel } from '@core/models/PayTypeModel';
 import type { ResponseModel } from '@core/ResponseModel';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -67,11 +67,10 @@ export class RechargeLogic extends BaseLogic {
 
   async loadPayTypes(): Promise<void> {
     const res = await OrderApi.fetchPayTypes();
-    if (res.isOk) {
-      this.payTypes = listOrEmpty(res.data)
-        .filter(isObject)
-        .map((m) => PayTypeModel.fromJson(m));
-      if (this.payTypes.length > 0) this.selectedPayType = this.payTypes[0];
+    const channels = OrderApi.payTypesOf(res);
+    if (channels) {
+      this.payTypes = channels;
+      if (channels.length > 0) this.selectedPayType = channels[0];
     }
     this.update();
   }
@@ -126,8 +125,8 @@ export class RechargeLogic extends BaseLogic {
   /** One pay step; the answer's flow id serves the next step. An answer without one keeps the old. */
   async reportPayStep(type: number, action: number, flowId: string): Promise<void> {
     const res = await OrderApi.reportPayStep(type, action, flowId);
-    const next = res.isOk ? textOrNull(mapOrNull(res.data)?.flow_id) : null;
-    if (next !== null && next !== '') {
+    const next = OrderApi.flowIdOf(res);
+    if (next !== null) {
       this.flowId = next;
       this.update();
     }

@@ -1,4 +1,6 @@
 import { HttpUtil } from '@core/HttpUtil';
+import { isObject, listOrEmpty, mapOrNull, textOrNull } from '@core/models/decode';
+import { PayTypeModel } from '@core/models/PayTypeModel';
 import type { ResponseModel } from '@core/ResponseModel';
 
 /** The orders, coins and membership endpoints. */
@@ -53,4 +55,18 @@ export function confirmOrder(itemId: string, scene: string): Promise<ResponseMod
 /** Creates the confirmed order, with the loading overlay. */
 export function createOrder(orderKey: string, payType: string, paySetId: string): Promise<ResponseModel> {
   return HttpUtil.instance.get(OrderPaths.orderCreate, { data: { order_key: orderKey, pay_type: payType, hongbao_id: '0', coupon_id: '0', pay_set_id: paySetId } });
+}
+
+/** The channels of a "/get_pay_type" answer; none for a failed one (the caller keeps its list). */
+export function payTypesOf(res: ResponseModel): PayTypeModel[] | null {
+  if (!res.isOk) return null;
+  return listOrEmpty(res.data)
+    .filter(isObject)
+    .map((m) => PayTypeModel.fromJson(m));
+}
+
+/** The flow id a pay-step answer gives; none when it gives none (the old one then stays). */
+export function flowIdOf(res: ResponseModel): string | null {
+  const id = res.isOk ? textOrNull(mapOrNull(res.data)?.flow_id) : null;
+  return id === '' ? null : id;
 }
