@@ -62,7 +62,7 @@ export default observer(function TipsView() {
         </View>
         {search ? (
           <Pressable testID="tips-search" style={styles.search} onPress={() => void Nav.open(search)}>
-            <AssetImageWidget name="icon_search_24@2x.png" width={24} height={24} />
+            <AssetImageWidget name="home/icon_search_24@2x.png" width={24} height={24} />
           </Pressable>
         ) : null}
       </View>
