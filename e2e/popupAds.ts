@@ -9,14 +9,22 @@ import type { Page } from 'playwright-core';
 export async function closePopupAdsAsTheyCome(page: Page): Promise<() => number> {
   let closed = 0;
   const popup = page.getByTestId('popup-ad');
-  await page.addLocatorHandler(popup, async () => {
-    do {
-      await page.getByTestId('popup-ad-close').click();
-      await popup.waitFor({ state: 'detached', timeout: 5000 });
-      closed += 1;
-      // The queue brings its next pop-up a moment after one has closed.
-      await popup.waitFor({ state: 'visible', timeout: 1500 }).catch(() => undefined);
-    } while (await popup.isVisible());
-  });
+  const close = page.getByTestId('popup-ad-close');
+  await page.addLocatorHandler(
+    popup,
+    async () => {
+      do {
+        // A dialog of the test's own (the sign-in gift) may stand over the pop-up: leave both be
+        // then; the test closes its dialog and the pop-up is closed before the next tap.
+        if (!(await close.first().click({ trial: true, timeout: 1000 }).then(() => true, () => false))) return;
+        await close.first().click();
+        await popup.first().waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+        closed += 1;
+        // The queue brings its next pop-up a moment after one has closed.
+        await popup.first().waitFor({ state: 'visible', timeout: 1500 }).catch(() => undefined);
+      } while (await popup.first().isVisible());
+    },
+    { noWaitAfter: true },
+  );
   return () => closed;
 }

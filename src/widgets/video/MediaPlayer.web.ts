@@ -1,4 +1,4 @@
-import { default as HlsPlayer, Events as HlsEvents } from 'hls.js';
+import type HlsPlayer from 'hls.js';
 
 import { StreamedPlayer, type MediaPlayer } from './MediaPlayerPort';
 
@@ -14,6 +14,8 @@ function isHlsAddress(url: string): boolean {
 class HtmlMediaPlayer extends StreamedPlayer implements MediaPlayer {
   readonly output: HTMLVideoElement;
   private hls: HlsPlayer | null = null;
+  /** Counts openings, so an opening overtaken while hls.js was loading does nothing. */
+  private opening = 0;
 
   constructor() {
     super();
@@ -50,10 +52,15 @@ class HtmlMediaPlayer extends StreamedPlayer implements MediaPlayer {
     this.detachHls();
     this.state.completed = false;
     const video = this.output;
-    if (isHlsAddress(url) && HlsPlayer.isSupported()) {
-      const hls = new HlsPlayer();
+    const opening = ++this.opening;
+    // hls.js is loaded with the first stream, not with the app's first screen.
+    const hlsModule = isHlsAddress(url) ? await import('hls.js') : null;
+    if (opening !== this.opening) return;
+    const Hls = hlsModule?.default ?? null;
+    if (Hls && Hls.isSupported()) {
+      const hls = new Hls();
       this.hls = hls;
-      hls.on(HlsEvents.ERROR, (_event, data) => {
+      hls.on(hlsModule!.Events.ERROR, (_event, data) => {
         if (data.fatal) this.postError(`${data.type}: ${data.details}`);
       });
       hls.loadSource(url);
@@ -91,6 +98,7 @@ class HtmlMediaPlayer extends StreamedPlayer implements MediaPlayer {
   }
 
   stop(): Promise<void> {
+    this.opening += 1;
     this.output.pause();
     this.detachHls();
     this.output.removeAttribute('src');
