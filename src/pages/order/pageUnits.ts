@@ -1,4 +1,6 @@
 import type { PageUnits } from '@core/routes/pageUnits';
 
 /** The routes this area's pages answer; each page loads when first opened. */
-export const ORDER_PAGE_UNITS: PageUnits = {};
+export const ORDER_PAGE_UNITS: PageUnits = {
+  '/refundView': () => import('./RefundView'),
+};
