@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { Colors } from '@widgets/primitives/ColorUtil';
 
 /** The three texts of the form; they live as long as the page. */
 export interface RefundState {
@@ -40,7 +40,7 @@ export default function RefundView() {
               style={styles.input}
               value={form[f.key]}
               placeholder={f.hint}
-              placeholderTextColor={argb(Colors.hint)}
+              placeholderTextColor={Colors.hint}
               underlineColorAndroid="transparent"
               onChangeText={(t) => setForm((s) => ({ ...s, [f.key]: t }))}
             />
@@ -59,10 +59,10 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { padding: 16, paddingBottom: 96 },
   field: { marginBottom: 18 },
-  label: { fontSize: 14, fontWeight: '700', color: argb(Colors.text), marginBottom: 8 },
+  label: { fontSize: 14, fontWeight: '700', color: Colors.text, marginBottom: 8 },
   star: { color: '#F5222D' },
-  input: { height: 44, borderWidth: StyleSheet.hairlineWidth, borderColor: '#D9D9D9', borderRadius: 4, paddingHorizontal: 12, fontSize: 14, color: argb(Colors.text) },
+  input: { height: 44, borderWidth: StyleSheet.hairlineWidth, borderColor: '#D9D9D9', borderRadius: 4, paddingHorizontal: 12, fontSize: 14, color: Colors.text },
   notice: { fontSize: 12, color: '#999999', lineHeight: 18 },
-  submit: { position: 'absolute', left: 16, right: 16, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(Colors.accentDisabled) },
+  submit: { position: 'absolute', left: 16, right: 16, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.accentDisabled },
   submitText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
 });
