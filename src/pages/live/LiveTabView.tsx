@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
+import { registry } from '@core/registry';
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
 import { openSquareSearch } from '@pages/search';
@@ -11,6 +13,7 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { LIVE_LIST_TAB, LiveTabLogic, SQUARE_TAB } from './square/LiveTabLogic';
+import { SquareLiveLogic } from './square/SquareLiveLogic';
 import { SquareLiveView } from './square/SquareLiveView';
 import type { SquareVideoQuery } from './square/SquareLogic';
 import { SquareView } from './square/SquareView';
@@ -26,6 +29,17 @@ function openVideoList(q: SquareVideoQuery): void {
 /** The live tab: "广场" and "直播", switched only by the strip (no swipe), and the square search. */
 const LiveTabView = observer(function LiveTabView() {
   const logic = useLogic(() => new LiveTabLogic(), { keep: true, as: LiveTabLogic });
+  // The main view keeps a tab it left without showing it (zero size): the hidden tab drops its
+  // header, whose shared controls another tab also shows, and stops the carousel until it is back.
+  const [shown, setShown] = useState(true);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const now = e.nativeEvent.layout.width > 0;
+    if (now === shown) return;
+    setShown(now);
+    const live = registry.lookup(SquareLiveLogic);
+    if (now) live?.resumeAllPlayers();
+    else live?.stopAllPlayers();
+  };
   const actions = [
     <Pressable key="search" testID="live-tab-search" onPress={() => void openSquareSearch(0)}>
       <AssetImageWidget name="icon_search_24@2x.png" width={24} height={24} />
@@ -42,8 +56,8 @@ const LiveTabView = observer(function LiveTabView() {
     </View>
   );
   return (
-    <View testID="live-tab" style={styles.page}>
-      <HeaderBarWidget testID="live-tab-header" tabBar={strip} actions={actions} />
+    <View testID="live-tab" style={styles.page} onLayout={onLayout}>
+      {shown ? <HeaderBarWidget testID="live-tab-header" tabBar={strip} actions={actions} /> : null}
       <View style={styles.fill}>
         {logic.index === SQUARE_TAB ? <SquareView openLiveTab={() => logic.onTabChanged(LIVE_LIST_TAB)} openVideoList={openVideoList} /> : null}
         {logic.index === LIVE_LIST_TAB ? <SquareLiveView /> : null}

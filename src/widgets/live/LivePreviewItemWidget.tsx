@@ -22,18 +22,26 @@ export interface PreviewPlayer {
 
 const REOPEN_AFTER_MS = 1000;
 
-function previewPlayer(p: MediaPlayer): PreviewPlayer {
-  return {
+/** The registry's handle on an item's player; `stopped` tells an error after a stop from a failed stream. */
+function previewPlayer(p: MediaPlayer): PreviewPlayer & { stopped: boolean } {
+  const handle = {
+    stopped: false,
     play: () => void p.play(),
     pause: () => void p.pause(),
-    stop: () => void p.stop(),
-    open: (url) => {
-      if (isStreamAddress(url)) void p.open(url);
+    stop: () => {
+      handle.stopped = true;
+      void p.stop();
+    },
+    open: (url: string) => {
+      if (!isStreamAddress(url)) return;
+      handle.stopped = false;
+      void p.open(url);
     },
     get isPlaying() {
       return p.state.playing;
     },
   };
+  return handle;
 }
 
 export interface LivePreviewItemWidgetProps {
@@ -63,12 +71,16 @@ export function LivePreviewItemWidget({ room, index, width, height, onPlayerCrea
     let retried = false;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const sub = player.streams.error.listen(() => {
+      // Stopping empties the element, which reports an error of its own.
+      if (handle.stopped) return;
       if (retried) {
         setFailed(true);
         return;
       }
       retried = true;
-      timer = setTimeout(() => handle.open(url), REOPEN_AFTER_MS);
+      timer = setTimeout(() => {
+        if (!handle.stopped) handle.open(url);
+      }, REOPEN_AFTER_MS);
     });
     void player.setVolume(0);
     handle.open(url);

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Nav } from '@core/navigation';
-import { usePageRoute } from '@core/routes/pageRoute';
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
 import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
@@ -13,7 +12,6 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 import { LiveRoomUtil } from '@widgets/video/LiveRoomUtil';
 
-import { liveRoutes } from '../liveRoutes';
 import { SquareLiveLogic } from './SquareLiveLogic';
 import { Band, ListPage, RoomRows, SideFailure } from './squareParts';
 
@@ -45,7 +43,7 @@ const Carousel = observer(function Carousel({ logic }: { logic: SquareLiveLogic 
           onPlayerDisposed={onDisposed}
           onTap={() => {
             logic.stopAllPlayers();
-            void LiveRoomUtil.enterLiveRoom(room.id);
+            void LiveRoomUtil.enterLiveRoom(room.id, () => logic.resumeAllPlayers());
           }}
         />
       ))}
@@ -77,15 +75,8 @@ const TodayPreviews = observer(function TodayPreviews({ logic }: { logic: Square
 /** The live list: the playing carousel, four rooms, today's previews, the other rooms and the history. */
 export const SquareLiveView = observer(function SquareLiveView() {
   const logic = useLogic(() => new SquareLiveLogic(), { keep: true, as: SquareLiveLogic });
-  const route = usePageRoute();
-  useEffect(
-    () =>
-      liveRoutes.current.subscribe(route.key, {
-        didPushNext: () => logic.stopAllPlayers(),
-        didPopNext: () => logic.resumeAllPlayers(),
-      }),
-    [logic, route.key],
-  );
+  // Entering a room stops the carousel; coming back reopens every player that stopped.
+  const enter = { onEnter: () => logic.stopAllPlayers(), onReturn: () => logic.resumeAllPlayers() };
   const rooms = logic.rooms;
   const n = rooms.length;
   return (
@@ -97,15 +88,15 @@ export const SquareLiveView = observer(function SquareLiveView() {
         </>
       ) : null}
       <SideFailure message={logic.sideError} onRetry={() => logic.refreshAll()} testID="live-side-failed" />
-      {n > 0 ? <RoomRows rooms={rooms.slice(0, TOP_ROOMS)} testID="live-room" /> : <EmptyViewWidget testID="live-no-rooms" picture="live/icon_empt_nulllive@2x.png" message="当前暂无直播" />}
+      {n > 0 ? <RoomRows rooms={rooms.slice(0, TOP_ROOMS)} testID="live-room" {...enter} /> : <EmptyViewWidget testID="live-no-rooms" picture="live/icon_empt_nulllive@2x.png" message="当前暂无直播" />}
       <Band />
       <TodayPreviews logic={logic} />
       {logic.todayPreviews.length > 0 ? <Band /> : null}
-      {n > TOP_ROOMS ? <RoomRows rooms={rooms.slice(TOP_ROOMS)} testID="live-room-more" /> : null}
+      {n > TOP_ROOMS ? <RoomRows rooms={rooms.slice(TOP_ROOMS)} testID="live-room-more" {...enter} /> : null}
       {n <= HISTORY_WHILE_AT_MOST ? (
         <View testID="live-history" style={styles.history}>
           <SectionTitleWidget testID="live-history-title" title={tr('历史直播')} />
-          <RoomRows rooms={logic.historyRooms} testID="live-history-room" />
+          <RoomRows rooms={logic.historyRooms} testID="live-history-room" {...enter} />
         </View>
       ) : null}
     </ListPage>

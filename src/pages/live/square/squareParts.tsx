@@ -6,9 +6,9 @@ import type { AdModel } from '@core/models/AdModel';
 import type { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
-import { LiveRoomCardWidget } from '@widgets/expert/LiveRoomCardWidget';
 import { type BaseListLogic, LoadState } from '@widgets/lists/BaseListLogic';
 import { ListFailedView } from '@widgets/lists/ListPlaceholder';
+import { LiveRoomCardWidget } from '@widgets/live/LiveRoomCardWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -59,15 +59,13 @@ export function Band({ height = 8 }: { height?: number }) {
 }
 
 /** Room cards one under another with their thin dividers. */
-export function RoomRows({ rooms, testID, onEnter }: { rooms: readonly LiveRoomModel[]; testID: string; onEnter?: () => void }) {
+export function RoomRows({ rooms, testID, onEnter, onReturn }: { rooms: readonly LiveRoomModel[]; testID: string; onEnter?: () => void; onReturn?: () => void }) {
   return (
     <View>
       {rooms.map((room, i) => (
         <Fragment key={`${room.id}-${i}`}>
           {i > 0 ? <View style={{ height: 1, backgroundColor: DIVIDER }} /> : null}
-          <View onTouchStart={onEnter}>
-            <LiveRoomCardWidget room={room} testID={`${testID}-${i}`} />
-          </View>
+          <LiveRoomCardWidget room={room} testID={`${testID}-${i}`} onEnter={onEnter} onReturn={onReturn} />
         </Fragment>
       ))}
     </View>

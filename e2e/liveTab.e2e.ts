@@ -1,0 +1,71 @@
+import type { Page } from 'playwright-core';
+
+import { agreeToPrivacy, closeBrowser, screenshot, testHook, withPage } from './browser';
+import { closePopupAdsAsTheyCome } from './popupAds';
+
+afterAll(closeBrowser);
+
+beforeEach(async () => {
+  await testHook('/__test/reset', {});
+});
+
+async function openLiveTab(page: Page, language: '0' | '2'): Promise<void> {
+  await agreeToPrivacy(page);
+  await closePopupAdsAsTheyCome(page);
+  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), language);
+  await page.getByTestId('main-tab-4').last().click();
+  await page.getByTestId('live-tab').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** The current times of the carousel's `<video>` elements. */
+const carouselTimes = (page: Page) =>
+  page.evaluate(() => Array.from(document.querySelectorAll('[data-testid="live-carousel"] video')).map((v) => ({ t: (v as HTMLVideoElement).currentTime, paused: (v as HTMLVideoElement).paused, muted: (v as HTMLVideoElement).muted })));
+
+describe('the live tab', () => {
+  it.each([
+    ['zh', '0'],
+    ['en', '2'],
+  ] as const)('shows the square with ads, rooms and videos, and "更多直播" moves to the live list (%s)', async (lang, code) => {
+    await withPage(`live-tab-${lang}`, async (page) => {
+      await openLiveTab(page, code);
+      await page.getByTestId('square-ads').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('square-hot-room-0').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('square-video-0').waitFor({ state: 'visible', timeout: 20000 });
+      expect(await page.getByTestId('square-hot-room-4').count()).toBe(0);
+      await screenshot(page, `live-square-${lang}`);
+      await closePopupAdsAsTheyCome(page);
+      await page.getByTestId('square-more-live').click();
+      await page.getByTestId('live-carousel').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('live-room-0').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('live-today-0').waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForTimeout(2500);
+      await screenshot(page, `live-list-${lang}`);
+    });
+  });
+
+  it('the carousel plays muted, a swipe moves playback, and a room entered stops it until the return', async () => {
+    await withPage('live-carousel', async (page) => {
+      await openLiveTab(page, '0');
+      await page.getByTestId('live-tab-1').click();
+      await page.getByTestId('live-preview-item-0').waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForFunction(() => {
+        const v = document.querySelector('[data-testid="live-carousel"] video') as HTMLVideoElement | null;
+        return v !== null && v.currentTime > 0.5;
+      }, undefined, { timeout: 20000 });
+      const first = await carouselTimes(page);
+      expect(first[0].muted).toBe(true);
+      // A swipe to the second room.
+      await page.getByTestId('live-carousel').hover();
+      await page.mouse.wheel(375, 0);
+      await page.waitForFunction(() => {
+        const vs = Array.from(document.querySelectorAll('[data-testid="live-carousel"] video')) as HTMLVideoElement[];
+        return vs.length > 1 && vs[0].paused && !vs[1].paused;
+      }, undefined, { timeout: 15000 });
+      await page.getByTestId('live-room-0').click();
+      await page.waitForFunction(() => (window as unknown as { __tarvo: { stack(): string[] } }).__tarvo.stack().includes('/liveDetailView'), undefined, { timeout: 20000 });
+      await page.waitForFunction(() => (Array.from(document.querySelectorAll('[data-testid="live-carousel"] video')) as HTMLVideoElement[]).every((v) => v.paused), undefined, { timeout: 15000 });
+      await page.evaluate(() => (window as unknown as { __tarvo: { back(): void } }).__tarvo.back());
+      await page.waitForFunction(() => (Array.from(document.querySelectorAll('[data-testid="live-carousel"] video')) as HTMLVideoElement[]).some((v) => !v.paused), undefined, { timeout: 20000 });
+    });
+  });
+});
