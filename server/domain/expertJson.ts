@@ -1,10 +1,10 @@
-import type { Ctx } from '../../core/api';
-import { isCollected, KIND } from '../../domain/collects';
-import { type ExpertWorld, type SeedExpert, type SeedPlan, svgAvatar } from '../../seed/expertSeed';
-import { planFacts, planFixtures } from '../../seed/planSeed';
-import { svgLogo } from '../../seed/world';
-import { hasBoughtPlan } from '../plan/purchases';
-import type { ExpertState } from './state';
+import type { Ctx } from '../core/api';
+import { isCollected, KIND } from './collects';
+import { type ExpertWorld, type SeedExpert, type SeedPlan, svgAvatar } from '../seed/expertSeed';
+import { planFacts, planFixtures } from '../seed/planSeed';
+import { svgLogo } from '../seed/world';
+import { hasBoughtPlan } from './planPurchases';
+import type { ExpertState } from './expertState';
 
 function dataUri(svg: string): string {
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
@@ -169,4 +169,11 @@ export function planJson(ctx: Ctx, experts: ExpertWorld, p: SeedPlan): { json: R
       recommend_match_count: p.matchCount,
     },
   };
+}
+
+/** Plan ids are the expert id times 100 plus the plan's index; `id` and `tuijian_id` are the same. */
+export function seedPlanOf(experts: ExpertWorld, id: string, now: number): SeedPlan | undefined {
+  if (!/^\d+$/.test(id)) return undefined;
+  const expertId = Math.floor(Number(id) / 100);
+  return experts.plans(expertId, now).find((p) => p.id === id);
 }

@@ -1,5 +1,5 @@
-import type { ServerState } from '../../core/state';
-import { blockedAuthors, isBlocked } from '../../domain/mineBlocks';
+import type { ServerState } from '../core/state';
+import { blockedAuthors, isBlocked } from './mineBlocks';
 
 /** One purchase of an expert subscription. */
 export interface Purchase {

@@ -1,4 +1,4 @@
-import type { ServerState } from '../../core/state';
+import type { ServerState } from '../core/state';
 
 /** Per user, the plans bought; kept per server state so that a test reset forgets them. */
 const bought = new WeakMap<ServerState, Map<string, Set<string>>>();

@@ -3,9 +3,9 @@ import { int, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
 import { ExpertWorld, type SeedExpert } from '../../seed/expertSeed';
 import { registerExpertFollows } from './follows';
-import { expertInfoJson, expertJson, expertRecommendations, liveRooms, planJson, videoJson } from './json';
+import { expertInfoJson, expertJson, expertRecommendations, liveRooms, planJson, videoJson } from '../../domain/expertJson';
 import { registerExpertOrders, SUBSCRIBE_PACKAGES } from './order';
-import { ExpertState } from './state';
+import { ExpertState } from '../../domain/expertState';
 
 const DAY = 86400;
 

@@ -3,9 +3,9 @@ import { int, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
 import type { ExpertWorld } from '../../seed/expertSeed';
 import { planFacts } from '../../seed/planSeed';
-import { seedPlanOf } from '../plan';
-import { recordPlanPurchase } from '../plan/purchases';
-import type { ExpertState } from './state';
+import { seedPlanOf } from '../../domain/expertJson';
+import { recordPlanPurchase } from '../../domain/planPurchases';
+import type { ExpertState } from '../../domain/expertState';
 
 /** The order scene of a plan. */
 const PLAN_SCENE = '2';

@@ -6,7 +6,7 @@ import { allPlans, planFixtures } from '../../seed/planSeed';
 import { playerById } from '../../seed/playerSeed';
 import { marketValueOf } from '../../seed/teamSeed';
 import { DAY, type Fixture, STATUS, type World } from '../../seed/world';
-import { expertJson, planJson, videoJson } from '../expert/json';
+import { expertJson, planJson, videoJson } from '../../domain/expertJson';
 
 /** Collect kind of videos (the shared table of kinds stops at the ones the score lists read). */
 export const VIDEO_KIND = '6';

@@ -4,8 +4,8 @@ import { ApiRefusal, CODE } from '../../core/envelope';
 import { ExpertWorld, type SeedPlan, svgAvatar } from '../../seed/expertSeed';
 import { allPlans, PLAN_KIND, planFacts, planFixtures } from '../../seed/planSeed';
 import { STATUS } from '../../seed/world';
-import { expertJson, planJson } from '../expert/json';
-import { hasBoughtPlan } from './purchases';
+import { expertJson, planJson, seedPlanOf } from '../../domain/expertJson';
+import { hasBoughtPlan } from '../../domain/planPurchases';
 
 const DAY = 86400;
 
@@ -15,12 +15,6 @@ function pageOf<T>(ctx: Ctx, list: readonly T[]): T[] {
   return list.slice((page - 1) * size, page * size);
 }
 
-/** Plan ids are the expert id times 100 plus the plan's index; `id` and `tuijian_id` are the same. */
-export function seedPlanOf(experts: ExpertWorld, id: string, now: number): SeedPlan | undefined {
-  if (!/^\d+$/.test(id)) return undefined;
-  const expertId = Math.floor(Number(id) / 100);
-  return experts.plans(expertId, now).find((p) => p.id === id);
-}
 
 /** The plan area's endpoints: details, matches, rights, viewers and the plan lists by match and hot tips. */
 export function registerPlan(api: Api, { world }: AreaDeps): void {
