@@ -34,8 +34,13 @@ describe('the live tab', () => {
       expect(await page.getByTestId('square-hot-room-4').count()).toBe(0);
       await screenshot(page, `live-square-${lang}`);
       await closePopupAdsAsTheyCome(page);
-      await page.getByTestId('square-more-live').click();
-      await page.getByTestId('live-carousel').waitFor({ state: 'visible', timeout: 20000 });
+      // The square redraws its blocks as the ads and videos settle; tap the title once it holds still.
+      const carousel = page.getByTestId('live-carousel');
+      for (let i = 0; i < 8 && !(await carousel.isVisible()); i++) {
+        await page.getByTestId('square-more-live').click({ timeout: 3000 }).catch(() => undefined);
+        await carousel.waitFor({ state: 'visible', timeout: 2000 }).catch(() => undefined);
+      }
+      await carousel.waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId('live-room-0').waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId('live-today-0').waitFor({ state: 'visible', timeout: 20000 });
       await page.waitForTimeout(2500);
