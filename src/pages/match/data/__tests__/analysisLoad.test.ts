@@ -1,3 +1,4 @@
+import { NOON } from '@core/__tests__/support/frozenDay';
 import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
 import { setDeviceInfoReader } from '@core/device';
 import { HttpUtil } from '@core/HttpUtil';
@@ -11,6 +12,8 @@ beforeAll(async () => {
   useStandIn();
   await openMemoryPrefs();
 });
+// Noon of today, whatever the hour of the run: the day has finished matches.
+beforeEach(() => testHooks.clock(NOON));
 afterEach(() => testHooks.reset());
 afterAll(() => setDeviceInfoReader(null));
 
