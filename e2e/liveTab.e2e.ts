@@ -28,6 +28,8 @@ describe('the live tab', () => {
   ] as const)('shows the square with ads, rooms and videos, and "更多直播" moves to the live list (%s)', async (lang, code) => {
     await withPage(`live-tab-${lang}`, async (page) => {
       await openLiveTab(page, code);
+      // The tab may come up on the list (the live bubble moves it there); the square is its first page.
+      await page.getByTestId('live-tab-0').click();
       await page.getByTestId('square-ads').waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId('square-hot-room-0').waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId('square-video-0').waitFor({ state: 'visible', timeout: 20000 });
