@@ -104,7 +104,8 @@ export class ServerState {
 
   record(r: RecordedRequest): void {
     this.requests.push(r);
-    if (this.requests.length > 200) this.requests.shift();
+    // Tests count requests by position, so the log keeps a long tail.
+    if (this.requests.length > 5000) this.requests.shift();
   }
 }
 
