@@ -2,6 +2,7 @@ import { type Api, type AreaDeps, type Ctx, int, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
 import type { PushHub } from '../../core/push';
 import type { ServerState } from '../../core/state';
+import { countMatchChatSend } from '../../domain/chatRooms';
 import { ExpertWorld, svgAvatar , FIRST_EXPERT_ID } from '../../seed/expertSeed';
 import { OFFICIAL_ID, OFFICIAL_NAME, seedSessions, SERVICE_REPLY } from '../../seed/chatSeed';
 
@@ -446,6 +447,7 @@ export function registerChat(api: Api, deps: AreaDeps): void {
         send_time: String(ctx.now),
       };
       room.messages.push(wire);
+      countMatchChatSend(state, sessionId.slice('match_'.length));
       pushToMatch(room, 5, wire);
       return {};
     },

@@ -1,5 +1,6 @@
 import { type Api, type AreaDeps, type Ctx, int, text } from '../../core/api';
 import type { ServerState } from '../../core/state';
+import { matchChatSends } from '../../domain/chatRooms';
 import { collectSet, hasCollectsOf, isCollected, KIND } from '../../domain/collects';
 import { LIVE_TYPE, matchEvents } from '../../domain/matchStory';
 import { type Competition, DAY, type Fixture, STATUS, type World } from '../../seed/world';
@@ -180,6 +181,7 @@ function matchOf(ctx: Ctx, f: Fixture): Record<string, unknown> {
   return ctx.world.matchJson(f, ctx.now, {
     is_subscribe: subscribed(ctx.state, ctx.userId, f) ? '1' : '0',
     incidents: listIncidents(ctx.world, f, ctx.now),
+    chat_count: f.chatCount + matchChatSends(ctx.state, f.id),
   });
 }
 

@@ -1,6 +1,7 @@
 import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { testHooks } from '@core/__tests__/support/standIn';
 import { HttpUtil } from '@core/HttpUtil';
+import { listOrEmpty, mapOrEmpty } from '@core/models/decode';
 import { MatchChatMessageModel } from '@core/models/pushModels';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
@@ -48,5 +49,22 @@ describe('match chat room', () => {
     await logic.loadHistory();
     expect(logic.messages.map((m) => m.text)).toContain('好 ⚽');
     expect((await testHooks.requests('/send_message')).at(-1)?.params.message).toBe(encodeText('好 ⚽'));
+  });
+
+  it("counts a message sent to a match's room in the score list's chat count", async () => {
+    const chatCounts = async () => {
+      const res = await HttpUtil.instance.get('/match/match_list_v_tarvo6', { data: { screening: 1 }, hideLoading: true });
+      const matches = listOrEmpty(mapOrEmpty(res.data).list).flatMap((g) => listOrEmpty(mapOrEmpty(g).children).map(mapOrEmpty));
+      return new Map(matches.map((m) => [String(m.match_id), Number(m.chat_count)]));
+    };
+    await signIn();
+    const before = await chatCounts();
+    const [matchId, other] = [...before.keys()];
+    const logic = new MatchChatLogic();
+    logic.sessionId = `match_${matchId}`;
+    expect((await logic.sendMessage(encodeText('进球'))).isOk).toBe(true);
+    const after = await chatCounts();
+    expect(after.get(matchId)).toBe(before.get(matchId)! + 1);
+    expect(after.get(other)).toBe(before.get(other));
   });
 });
