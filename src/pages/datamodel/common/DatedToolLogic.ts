@@ -11,6 +11,9 @@ export interface DayPage<T> {
   serverTime: number | null;
 }
 
+/** What a tool's detail request answers. */
+export type DetailAnswer<D> = { ok: true; value: D } | { ok: false; message: string };
+
 /**
  * The frame of the dated tool lists: the seven-day strip, the chosen day sent with every page,
  * the overlay on page 1 of a newly chosen day, and the server time the cards' running minute
@@ -23,6 +26,8 @@ export abstract class DatedToolLogic<T> extends BaseListLogic<T> {
   serverTime = 0;
   /** The page has closed: delayed reloads still pending do nothing. */
   closed = false;
+  /** The message of a failed detail load (empty once one got through). */
+  detailError = '';
 
   /** The update id of the page's date header. */
   abstract readonly dateUpdateId: string;
@@ -32,7 +37,26 @@ export abstract class DatedToolLogic<T> extends BaseListLogic<T> {
 
   constructor() {
     super();
-    makeObservable(this, { dateList: observable.ref, selectedDate: observable, serverTime: observable });
+    makeObservable(this, { dateList: observable.ref, selectedDate: observable, serverTime: observable, detailError: observable });
+  }
+
+  /**
+   * A detail page's load of one match: `keep` stores what came, a failure keeps the last detail
+   * and shows its message; a page closed meanwhile takes nothing.
+   */
+  protected async loadDetailWith<D>(load: () => Promise<DetailAnswer<D>>, keep: (value: D) => void): Promise<void> {
+    const answer = await load();
+    if (this.closed) return;
+    runInAction(() => {
+      if (answer.ok) {
+        keep(answer.value);
+        this.detailError = '';
+      } else {
+        this.detailError = answer.message;
+      }
+      this.hasLoaded = true;
+    });
+    this.update();
   }
 
   initDates(now: Date = new Date()): void {

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 
 import type { OddsTrendPointModel } from '@core/models/OddsTrendPointModel';
 
@@ -13,30 +13,20 @@ export class DiscreteLogic extends DatedToolLogic<DiscreteListItemModel> {
   readonly dateUpdateId = DISCRETE_DATE;
   detail: DiscreteDetailModel = DiscreteDetailModel.fromJson({});
   trendPoints: OddsTrendPointModel[] = [];
-  detailError = '';
 
   constructor() {
     super();
-    makeObservable(this, { detail: observable.ref, trendPoints: observable.ref, detailError: observable });
+    makeObservable(this, { detail: observable.ref, trendPoints: observable.ref });
   }
 
   protected fetchDay(date: string, page: number, hideLoading: boolean): Promise<DayPage<DiscreteListItemModel>> {
     return fetchDiscreteDay(date, page, hideLoading);
   }
 
-  async loadDetail(matchId: string): Promise<void> {
-    const answer = await fetchDiscreteDetail(matchId);
-    if (this.closed) return;
-    runInAction(() => {
-      if (answer.ok) {
-        this.detail = answer.value.detail;
-        this.trendPoints = answer.value.trendPoints;
-        this.detailError = '';
-      } else {
-        this.detailError = answer.message;
-      }
-      this.hasLoaded = true;
+  loadDetail(matchId: string): Promise<void> {
+    return this.loadDetailWith(() => fetchDiscreteDetail(matchId), (value) => {
+      this.detail = value.detail;
+      this.trendPoints = value.trendPoints;
     });
-    this.update();
   }
 }

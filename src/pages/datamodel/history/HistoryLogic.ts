@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 
 import { fetchHistoryDay, fetchHistoryDetail } from '../api';
 import { SameOddsDetailModel, type SameOddsListItemModel } from './models';
@@ -10,29 +10,19 @@ export const HISTORY_DATE = 'HISTORY_DATE';
 export class HistoryLogic extends DatedToolLogic<SameOddsListItemModel> {
   readonly dateUpdateId = HISTORY_DATE;
   detail: SameOddsDetailModel = SameOddsDetailModel.fromJson({});
-  detailError = '';
 
   constructor() {
     super();
-    makeObservable(this, { detail: observable.ref, detailError: observable });
+    makeObservable(this, { detail: observable.ref });
   }
 
   protected fetchDay(date: string, page: number): Promise<DayPage<SameOddsListItemModel>> {
     return fetchHistoryDay(date, page);
   }
 
-  async loadDetail(matchId: string): Promise<void> {
-    const answer = await fetchHistoryDetail(matchId);
-    if (this.closed) return;
-    runInAction(() => {
-      if (answer.ok) {
-        this.detail = answer.value;
-        this.detailError = '';
-      } else {
-        this.detailError = answer.message;
-      }
-      this.hasLoaded = true;
+  loadDetail(matchId: string): Promise<void> {
+    return this.loadDetailWith(() => fetchHistoryDetail(matchId), (value) => {
+      this.detail = value;
     });
-    this.update();
   }
 }

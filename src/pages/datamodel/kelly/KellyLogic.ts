@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 
 import { fetchKellyDay, fetchKellyDetail } from '../api';
 import { type KellyDetailModel, type KellyListItemModel, KellyMatchModel } from './models';
@@ -11,32 +11,21 @@ export class KellyLogic extends DatedToolLogic<KellyListItemModel> {
   readonly dateUpdateId = KELLY_DATE;
   detail: KellyMatchModel = KellyMatchModel.fromJson({});
   historyList: KellyDetailModel[] = [];
-  /** The message of a failed detail load (empty once one got through). */
-  detailError = '';
 
   constructor() {
     super();
-    makeObservable(this, { detail: observable.ref, historyList: observable.ref, detailError: observable });
+    makeObservable(this, { detail: observable.ref, historyList: observable.ref });
   }
 
   protected fetchDay(date: string, page: number, hideLoading: boolean): Promise<DayPage<KellyListItemModel>> {
     return fetchKellyDay(date, page, hideLoading);
   }
 
-  async loadDetail(matchId: string): Promise<void> {
-    const answer = await fetchKellyDetail(matchId);
-    if (this.closed) return;
-    runInAction(() => {
-      if (answer.ok) {
-        this.detail = answer.value.detail;
-        this.historyList = answer.value.history;
-        this.detailError = '';
-      } else {
-        this.detailError = answer.message;
-      }
-      this.hasLoaded = true;
+  loadDetail(matchId: string): Promise<void> {
+    return this.loadDetailWith(() => fetchKellyDetail(matchId), (value) => {
+      this.detail = value.detail;
+      this.historyList = value.history;
     });
-    this.update();
   }
 }
 

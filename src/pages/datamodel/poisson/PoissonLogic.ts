@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 
 import { fetchPoissonDay, fetchPoissonDetail } from './api';
 import { PoissonDetailModel, type PoissonListItemModel } from './models';
@@ -10,12 +10,10 @@ export const POISSON_DATE = 'POISSON_DATE';
 export class PoissonLogic extends DatedToolLogic<PoissonListItemModel> {
   readonly dateUpdateId = POISSON_DATE;
   detail: PoissonDetailModel = PoissonDetailModel.fromJson({});
-  /** The message of a failed report load (empty once one got through). */
-  detailError = '';
 
   constructor() {
     super();
-    makeObservable(this, { detail: observable.ref, detailError: observable });
+    makeObservable(this, { detail: observable.ref });
   }
 
   selectDate(date: string): void {
@@ -33,18 +31,9 @@ export class PoissonLogic extends DatedToolLogic<PoissonListItemModel> {
     return fetchPoissonDay(date, page);
   }
 
-  async loadDetail(matchId: string): Promise<void> {
-    const answer = await fetchPoissonDetail(matchId);
-    if (this.closed) return;
-    runInAction(() => {
-      if (answer.ok) {
-        this.detail = answer.value;
-        this.detailError = '';
-      } else {
-        this.detailError = answer.message;
-      }
-      this.hasLoaded = true;
+  loadDetail(matchId: string): Promise<void> {
+    return this.loadDetailWith(() => fetchPoissonDetail(matchId), (value) => {
+      this.detail = value;
     });
-    this.update();
   }
 }
