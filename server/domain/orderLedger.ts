@@ -2,8 +2,8 @@ import { Decimal } from 'decimal.js';
 
 import type { ServerState, User } from '../core/state';
 
-/** What an order buys: coins (a recharge) or days of membership. */
-export type OrderKind = 'recharge' | 'member';
+/** What an order buys: coins (a recharge), days of membership, or a plan paid in coins. */
+export type OrderKind = 'recharge' | 'member' | 'plan';
 
 export interface LedgerOrder {
   id: string;
@@ -91,7 +91,7 @@ export class OrderLedger {
       const bonus = new Decimal(order.bonus || '0');
       this.moveCoins(user, new Decimal(order.coins).minus(bonus), '充值');
       if (bonus.greaterThan(0)) this.moveCoins(user, bonus, '首充赠送');
-    } else {
+    } else if (order.kind === 'member') {
       const from = user.isVip && user.vipEndTime > now ? user.vipEndTime : now;
       user.isVip = 1;
       user.vipEndTime = from + order.days * 86400;

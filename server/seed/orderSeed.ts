@@ -26,3 +26,13 @@ export const MEMBER_BENEFITS = [
   { title: '专属标识', desc: '会员专属标识' },
   { title: '去除广告', desc: '浏览无广告' },
 ] as const;
+
+/** The server's payment channels: payment pages first, then QR and bank payments. */
+export const PAY_CHANNELS = [
+  { id: '11', name: 'Visa / Master', type: '1', icon: '', pay_type: '28' },
+  { id: '12', name: 'E-Wallet', type: '1', icon: '', pay_type: '29' },
+  { id: '13', name: 'Pay online', type: '1', icon: '', pay_type: '26' },
+  { id: '14', name: 'MoMo', type: '2', icon: '', pay_type: '23' },
+  { id: '15', name: 'Bank transfer', type: '2', icon: '', pay_type: '24' },
+  { id: '16', name: 'ZaloPay', type: '2', icon: '', pay_type: '25' },
+] as const;

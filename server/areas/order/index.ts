@@ -4,10 +4,16 @@ import QRCode from 'qrcode';
 import type { Api, AreaDeps, Ctx, Handler } from '../../core/api';
 import { int, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
+import { seedPlanOf } from '../../domain/expertJson';
 import { type LedgerOrder, orderLedgerOf } from '../../domain/orderLedger';
-import { BANKS, FIRST_RECHARGE_BONUS, MEMBER_BENEFITS, MEMBER_PACKAGES, RECHARGE_PRICES } from '../../seed/orderSeed';
+import { recordPlanPurchase } from '../../domain/planPurchases';
+import { ExpertWorld } from '../../seed/expertSeed';
+import { BANKS, FIRST_RECHARGE_BONUS, MEMBER_BENEFITS, MEMBER_PACKAGES, PAY_CHANNELS, RECHARGE_PRICES } from '../../seed/orderSeed';
+import { planFacts } from '../../seed/planSeed';
 
-const REFUSAL = { unknownPrice: 6101, unknownOrder: 6102, unknownChannel: 6103 } as const;
+const REFUSAL = { unknownPrice: 6101, unknownOrder: 6102, unknownChannel: 6103, unknownProduct: 6104, notEnoughCoins: 6105 } as const;
+const PLAN_SCENE = '2';
+const MEMBER_SCENE = '15';
 /** Channels of the recharge page: QR and bank payments, then the payment pages. */
 const QR_CHANNELS = ['23', '24', '25'];
 const PAGE_CHANNELS = ['26', '28', '29'];
@@ -60,9 +66,11 @@ ${order.state === 0 ? `<a id="pay" href="${base}?act=pay">Pay</a> &nbsp; <a id="
 </body></html>`;
 }
 
-/** Recharges, memberships, the order records and the coin ledger. */
-export function registerOrder(api: Api, { state }: AreaDeps): void {
+/** Recharges, memberships, plan sales, the order records and the coin ledger. */
+export function registerOrder(api: Api, { state, world }: AreaDeps): void {
   const ledger = orderLedgerOf(state);
+  const experts = new ExpertWorld(world);
+  registerOrderSheet(api, state, experts);
   const firstRecharge = (userId: string) => ![...ledger.orders.values()].some((o) => o.userId === userId && o.kind === 'recharge' && o.state === 1);
 
   api.get('/recharge_price_list', (ctx) => ({
@@ -188,4 +196,79 @@ export function registerOrder(api: Api, { state }: AreaDeps): void {
     const order = ledger.settle(String(body.orderId ?? query.orderId ?? ''), (body.paid ?? query.paid) !== false && (body.paid ?? query.paid) !== 'false');
     return { state: order?.state ?? null };
   });
+}
+
+/** What an order key confirmed: a plan (coins only) or a membership package. */
+type Confirmed = { kind: 'plan'; planId: string } | { kind: 'member'; packageId: string };
+
+/**
+ * The order sheet's endpoints: its channels, the confirmation and the creation of plan and
+ * membership orders. Coins move only through the ledger. Expert subscriptions are granted where
+ * the expert area keeps them, so their orders still go to the handler that served the path before.
+ */
+function registerOrderSheet(api: Api, state: AreaDeps['state'], experts: ExpertWorld): void {
+  const ledger = orderLedgerOf(state);
+  const keys = new Map<string, Confirmed>();
+  state.onTestReset(() => keys.clear());
+  const earlier = (path: string): Handler | undefined => api.routes.get(path)?.handler;
+  const earlierConfirm = earlier('/order_confirm');
+  const earlierCreate = earlier('/order_create');
+
+  // A plan on sale: not free, not closed, not ended, still before its end time.
+  const planOnSale = (id: string, now: number) => {
+    const p = seedPlanOf(experts, id, now);
+    const f = p ? planFacts(experts.world, p, now) : null;
+    if (!p || !f || f.free) throw new ApiRefusal(REFUSAL.unknownProduct, '商品不存在');
+    if ([3, 4, 5].includes(f.status) || f.isEnd === 1 || f.endTime <= now) throw new ApiRefusal(REFUSAL.unknownProduct, '售卖已截止');
+    return { id: p.id, price: new Decimal(f.price) };
+  };
+
+  api.get('/get_pay_type', () => PAY_CHANNELS, { auth: true });
+
+  api.get(
+    '/order_confirm',
+    (ctx) => {
+      const unique = text(ctx.params, 'unique');
+      const scene = text(ctx.params, 'scene');
+      let confirmed: Confirmed;
+      if (scene === PLAN_SCENE) confirmed = { kind: 'plan', planId: planOnSale(unique, ctx.now).id };
+      else if (scene === MEMBER_SCENE) {
+        if (!MEMBER_PACKAGES.some((p) => p.id === unique)) throw new ApiRefusal(REFUSAL.unknownProduct, '商品不存在');
+        confirmed = { kind: 'member', packageId: unique };
+      } else if (earlierConfirm) return earlierConfirm(ctx);
+      else throw new ApiRefusal(CODE.badParams, '参数错误');
+      const key = `OK${ctx.userId}-${keys.size + 1}`;
+      keys.set(key, confirmed);
+      return { order_key: key };
+    },
+    { auth: true },
+  );
+
+  api.get(
+    '/order_create',
+    (ctx) => {
+      const confirmed = keys.get(text(ctx.params, 'order_key'));
+      if (!confirmed) {
+        if (earlierCreate) return earlierCreate(ctx);
+        throw new ApiRefusal(CODE.badParams, '订单已失效');
+      }
+      const user = userOf(ctx);
+      const payType = text(ctx.params, 'pay_type');
+      if (confirmed.kind === 'plan') {
+        if (payType !== '3') throw new ApiRefusal(CODE.badParams, '参数错误');
+        const plan = planOnSale(confirmed.planId, ctx.now);
+        if (!ledger.moveCoins(user, plan.price.negated(), '购买方案')) throw new ApiRefusal(REFUSAL.notEnoughCoins, '代币不足');
+        recordPlanPurchase(ctx.state, user.id, plan.id);
+        const order = ledger.open({ userId: user.id, kind: 'plan', payType, price: plan.price.toFixed(), coins: '0', bonus: '0', days: 0, title: '购买方案' });
+        order.state = 1;
+        order.paidAt = ctx.now;
+        return { ...orderJson(order), is_pay: 1 };
+      }
+      if (!PAGE_CHANNELS.includes(payType)) throw new ApiRefusal(REFUSAL.unknownChannel, '支付方式不可用');
+      const pkg = MEMBER_PACKAGES.find((p) => p.id === confirmed.packageId)!;
+      const order = ledger.open({ userId: user.id, kind: 'member', payType, price: pkg.price, coins: '0', bonus: '0', days: Number(pkg.day_num), title: pkg.name });
+      return { ...orderJson(order), is_pay: 0, pay_param: payParamOf(order, ctx.origin) };
+    },
+    { auth: true },
+  );
 }

@@ -88,3 +88,29 @@ it('the payment page escapes what it shows and answers an unknown order', async 
   const res = await fetch(`${standIn.url}/fake-pay/%3Cscript%3E`);
   expect(await res.text()).not.toContain('<script>');
 });
+
+describe('a membership sold through the order sheet', () => {
+  const buy = async (token: string, payType: string) => {
+    const confirm = await get('/order_confirm', { unique: '101', scene: '15', source: 2, access_type: 0 }, token);
+    return get('/order_create', { order_key: confirm.data.order_key, pay_type: payType, hongbao_id: '0', coupon_id: '0', pay_set_id: '12' }, token);
+  };
+
+  it.each([
+    ['pay', 1, 30 * 86400],
+    ['cancel', 0, 0],
+  ] as const)('settled with %s: is_vip %s', async (act, isVip, days) => {
+    const token = signIn();
+    const { code, data } = await buy(token, '29');
+    expect([code, data.is_pay]).toEqual([200, 0]);
+    await settle(data.pay_param.payment_url, act);
+    const info = await get('/user_vip_info', {}, token);
+    expect([info.data.is_vip, info.data.vip_end_time]).toEqual([isVip, days === 0 ? 0 : NOW + days]);
+    expect(user().coins).toBe(0);
+  });
+
+  it('refuses a coin payment and an unknown package', async () => {
+    const token = signIn();
+    expect((await buy(token, '3')).code).toBe(6103);
+    expect((await get('/order_confirm', { unique: '999', scene: '15' }, token)).code).toBe(6104);
+  });
+});
