@@ -9,6 +9,7 @@ import { Nav } from '@core/navigation';
 import { registry, uniqueTag } from '@core/registry';
 import { Session } from '@core/session';
 import { SpKeys, SpUtil } from '@core/SpUtil';
+import { LiveChatLogic } from '@pages/chat';
 import { floatingWindows } from '@widgets/live/floatingWindowStore';
 import { overlayStore } from '@widgets/overlays/overlayStore';
 import { snackBarStore } from '@widgets/overlays/SnackBarUtil';
@@ -16,7 +17,6 @@ import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { h } from '@widgets/primitives/ScreenUtil';
 import { VideoPlayUtil } from '@widgets/video/VideoPlayUtil';
 
-import { LiveChatLogic } from './LiveChatSlotLogic';
 import { deviceOrientation, type OrientationPort } from './orientation';
 
 export const TRIAL_SECONDS = 120;

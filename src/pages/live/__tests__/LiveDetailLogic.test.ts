@@ -5,11 +5,11 @@ import { FollowChangedEvent, LiveRoomEvent } from '@core/events';
 import { LiveStatus } from '@core/models/LiveRoomModel';
 import { registry } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
+import { LiveChatLogic } from '@pages/chat';
 import { floatingWindows } from '@widgets/live/floatingWindowStore';
 import { FakeMediaPlayer } from '@widgets/video/testing/FakeMediaPlayer';
 import { VideoPlayUtil } from '@widgets/video/VideoPlayUtil';
 
-import { LiveChatLogic } from '../LiveChatSlotLogic';
 import { LiveDetailLogic, roomNameForLanguage, trialKey } from '../LiveDetailLogic';
 
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
