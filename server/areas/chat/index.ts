@@ -169,7 +169,8 @@ export function registerChat(api: Api, deps: AreaDeps): void {
     sessionsOf(userId, now);
     const s = [...storeOf(state).sessions.values()].find((x) => x.userId === userId && x.expertId === expertId);
     if (!s) return { ok: false };
-    const m = serviceMessage(s, true, 1, String(body.text ?? ''), now);
+    // `msgType` 2 sends a picture, whose text is its address.
+    const m = serviceMessage(s, true, Number(body.msgType ?? 1), String(body.text ?? ''), now);
     s.messages.push(m);
     s.unread++;
     pushService(s, m);

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { ConnectivityUtil } from '@core/ConnectivityUtil';
 import { eventBus, SubscriptionBag } from '@core/eventBus';
@@ -70,6 +71,8 @@ export class ChatLogic extends BaseListLogic<ChatMessageModel> {
   scroller: ChatScroller | null = null;
   private readonly subs = new SubscriptionBag();
   private unsubscribeOnline: (() => void) | null = null;
+  private appStateSub: NativeEventSubscription | null = null;
+  private appState: AppStateStatus = AppState.currentState;
   private closed = false;
 
   constructor(private readonly args: ChatArgs | undefined) {
@@ -113,6 +116,11 @@ export class ChatLogic extends BaseListLogic<ChatMessageModel> {
     this.unsubscribeOnline = ConnectivityUtil.instance.subscribe((online) => {
       if (online) void this.refresh();
     });
+    this.appStateSub = AppState.addEventListener('change', (next) => {
+      const was = this.appState;
+      this.appState = next;
+      if (next === 'active' && was !== 'active') this.onResume();
+    });
   }
 
   onReady(): void {
@@ -123,6 +131,7 @@ export class ChatLogic extends BaseListLogic<ChatMessageModel> {
     this.closed = true;
     this.subs.cancelAll();
     this.unsubscribeOnline?.();
+    this.appStateSub?.remove();
     super.onClose();
   }
 

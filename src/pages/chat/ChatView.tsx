@@ -8,6 +8,7 @@ import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
 import { tr, trParams } from '@i18n/translate';
+import { loadImagePreview } from '@pages/share';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
 import { AppText } from '@widgets/primitives/AppText';
@@ -41,6 +42,33 @@ function BubbleMenu({ logic, m, own, picture, onClose }: { logic: ChatLogic; m: 
   );
 }
 
+/** The picture viewer with this one picture. */
+function openPicture(url: string): void {
+  void loadImagePreview().then((m) => m.openImagePreview({ images: [url], index: 0, kind: 1, save: 1 }));
+}
+
+/** The bar's title: the other side's avatar and name; in an expert's chat a tap opens the expert's page. */
+const ChatTitle = observer(function ChatTitle({ logic }: { logic: ChatLogic }) {
+  const name = logic.isOfficial ? tr(logic.expertName) : logic.expertName;
+  return (
+    <View style={[styles.titleBox, { right: logic.isOfficial ? w(44) : w(88) }]} pointerEvents="box-none">
+      <Pressable
+        testID="chat-title"
+        disabled={logic.isOfficial}
+        onPress={() => void Nav.open(`/expertDetail?id=${encodeURIComponent(logic.expertId)}`)}
+        style={styles.title}
+      >
+        <View style={styles.avatar}>
+          <NetworkImageWidget testID="chat-title-avatar" url={logic.expertImg} width={w(26)} height={w(26)} fit="cover" />
+        </View>
+        <AppText numberOfLines={1} style={[TextStyleUtil.textStyle(16, { weight: 700, color: Colors.text }), styles.titleText]}>
+          {name}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+});
+
 function bubbleText(m: ChatMessageModel): string {
   if (m.msg_type >= 7) return m.tips;
   if (m.msg_type === 5) return `${tr('【群公告】')}\n${m.message}`;
@@ -61,9 +89,9 @@ const MessageRow = observer(function MessageRow({ logic, m }: { logic: ChatLogic
   let body;
   if (picture) {
     body = (
-      <View style={styles.picture}>
+      <Pressable testID={`chat-picture-${m.id}`} onPress={() => openPicture(m.message)} style={styles.picture}>
         <NetworkImageWidget url={m.message} width={w(120)} height={w(120)} fit="cover" />
-      </View>
+      </Pressable>
     );
   } else if (m.msg_type === 3) {
     body = (
@@ -161,7 +189,10 @@ export const ChatView = observer(function ChatView({ args, close }: { args: Chat
       ];
   return (
     <View testID="chat-page" style={styles.page}>
-      <BackAppBarWidget testID="chat-app-bar" title={logic.isOfficial ? tr(logic.expertName) : logic.expertName} actions={actions} onBack={close} />
+      <View>
+        <BackAppBarWidget testID="chat-app-bar" actions={actions} onBack={close} />
+        <ChatTitle logic={logic} />
+      </View>
       <View style={styles.fill}>{logic.isStarted ? <MessageList logic={logic} /> : <EmptyViewWidget testID="chat-empty" message="暂无数据" />}</View>
       <ServiceChatInputBar
         hintText={logic.isOfficial ? '请输入内容' : '输入您需要咨询的问题'}
@@ -188,6 +219,9 @@ const styles = StyleSheet.create({
   ownBubble: { backgroundColor: '#FDFFEC', borderTopRightRadius: w(4) },
   otherBubble: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 0 },
   card: { backgroundColor: '#15CA7F', borderTopLeftRadius: w(4) },
+  titleBox: { position: 'absolute', top: 0, bottom: 0, left: w(56), alignItems: 'center', justifyContent: 'center' },
+  title: { flexDirection: 'row', alignItems: 'center', gap: w(6), maxWidth: '100%' },
+  titleText: { flexShrink: 1 },
   picture: { maxWidth: w(144), maxHeight: w(144), borderRadius: w(5), overflow: 'hidden' },
   menu: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#333333', borderRadius: w(8), paddingHorizontal: w(8) },
   menuItem: { height: 38, justifyContent: 'center', paddingHorizontal: w(10) },

@@ -1,3 +1,5 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
 import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { testHooks } from '@core/__tests__/support/standIn';
 import { ChatMessageModel } from '@core/models/ChatMessageModel';
@@ -86,5 +88,29 @@ describe('history against the stand-in', () => {
     await testHooks.fail({ path: '/customer_service/message_list', code: 5000, msg: '服务繁忙', times: 1 });
     await logic.refresh();
     expect([logic.items.length, logic.loadState, logic.loadError]).toEqual([50, LoadState.failed, '服务繁忙']);
+  });
+});
+
+describe('return to the foreground', () => {
+  it('reloads the first page and then clears the unread count, once per return, until the page closes', async () => {
+    await signIn();
+    let onChange: ((s: AppStateStatus) => void) | undefined;
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, h) => {
+      onChange = h as (s: AppStateStatus) => void;
+      return { remove };
+    });
+    const logic = new ChatLogic({ expertId: EXPERT });
+    logic.onInit();
+    const order: string[] = [];
+    jest.spyOn(logic, 'refresh').mockImplementation(async () => void order.push('refresh'));
+    jest.spyOn(logic, 'clearUnread').mockImplementation(async () => void order.push('clear'));
+    onChange!('background');
+    onChange!('active');
+    onChange!('active');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(order).toEqual(['refresh', 'clear']);
+    logic.onClose();
+    expect(remove).toHaveBeenCalled();
   });
 });
