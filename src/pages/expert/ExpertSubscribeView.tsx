@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateUtil } from '@core/DateUtil';
 import { eventBus, SubscriptionBag } from '@core/eventBus';
-import { LoginEvent, LogoutEvent } from '@core/events';
+import { LoginEvent, LogoutEvent, OrderPayEvent as SheetOrderPayEvent } from '@core/events';
 import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
@@ -201,15 +201,15 @@ function ExpertSubscribeView() {
     if (!payEnabled || !ready) return;
     setPayEnabled(false);
     const pkg = logic.selectedPackage;
-    await showOrderConfirmSheet(
-      logic,
-      { productId: pkg.id ?? '', price: pkg.pay_price ?? '', scene: SUBSCRIBE_SCENE, fullPrice: pkg.seller_price ?? '' },
-      (outcome) => {
-        if (!('result' in outcome) || outcome.result !== 2) return;
-        own.current.add(outcome.orderId);
-        follow.current(outcome.orderId);
-      },
-    );
+    // Only the orders this page's sheet hands to an outside payment page are followed up.
+    const sold = eventBus.on(SheetOrderPayEvent, (ev) => {
+      if (ev.scene !== SUBSCRIBE_SCENE) return;
+      own.current.add(ev.orderId);
+      heard.current.set(ev.orderId, ev);
+      follow.current(ev.orderId);
+    });
+    await showOrderConfirmSheet(pkg.id ?? '', pkg.pay_price ?? '', SUBSCRIBE_SCENE, { listPrice: pkg.seller_price ?? '' });
+    sold.cancel();
     if (mounted.current) setPayEnabled(true);
   };
   const openRecords = async () => {

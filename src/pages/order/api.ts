@@ -52,9 +52,12 @@ export function confirmOrder(itemId: string, scene: string): Promise<ResponseMod
   return quiet(OrderPaths.orderConfirm, { unique: itemId, scene, source: 2, access_type: 0 });
 }
 
-/** Creates the confirmed order, with the loading overlay. */
+/**
+ * Creates the confirmed order. Quiet: the loading overlay would close the sheet beneath it, and a
+ * refused order must leave the sheet open for another try; the sheet's button shows the wait.
+ */
 export function createOrder(orderKey: string, payType: string, paySetId: string): Promise<ResponseModel> {
-  return HttpUtil.instance.get(OrderPaths.orderCreate, { data: { order_key: orderKey, pay_type: payType, hongbao_id: '0', coupon_id: '0', pay_set_id: paySetId } });
+  return quiet(OrderPaths.orderCreate, { order_key: orderKey, pay_type: payType, hongbao_id: '0', coupon_id: '0', pay_set_id: paySetId });
 }
 
 /** The channels of a "/get_pay_type" answer; none for a failed one (the caller keeps its list). */

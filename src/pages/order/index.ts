@@ -1,2 +1,4 @@
 /** What other areas use of the order area. */
 export { MemberState } from './MemberState';
+export { type OrderSheetOptions, showInsufficientCoinsDialog, showOrderConfirmSheet } from './OrderConfirmSheet';
+export { isWebLink, paymentLinkOf, SUBSCRIBE_SCENE } from './orderRules';

@@ -375,13 +375,11 @@ export default observer(function PlanDetailView() {
         }
         const coupon = logic.userCoupon;
         const price = coupon.is_show === 1 ? coupon.price : logic.detail.price;
-        // The order's end is heard at once, not after the sheet has faded out.
-        await showOrderConfirmSheet(logic, { productId: planId, price, scene: '2' }, (outcome) => {
-          if (!('result' in outcome) || outcome.result !== 1) return;
-          void SdkInitUtil.logAppsFlyerEvent('af_purchase', { plan_id: planId, price });
-          if (logic.userInfo.has_buy_plan === 0) void logic.refreshUserInfo();
-          void onPaid();
-        });
+        const outcome = await showOrderConfirmSheet(planId, price, '2');
+        if (outcome?.result !== 1) return;
+        void SdkInitUtil.logAppsFlyerEvent('af_purchase', { plan_id: planId, price });
+        if (logic.userInfo.has_buy_plan === 0) void logic.refreshUserInfo();
+        void onPaid();
       })();
     }, 300);
   };

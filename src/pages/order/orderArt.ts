@@ -1,0 +1,33 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { registerAssetImages } from '@widgets/primitives/assetImages';
+
+/* The money pages' pictures, drawn as small vector pictures under the names the pages ask for. */
+
+function svg(width: number, height: number, body: string): ImageSourcePropType {
+  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+  return { uri: `data:image/svg+xml;utf8,${encodeURIComponent(text)}` };
+}
+
+const coin = (size: number) =>
+  svg(
+    size,
+    size,
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 0.5}" fill="#FFB62E"/><circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.34}" fill="#FFD25E"/><text x="50%" y="50%" dy="0.35em" text-anchor="middle" font-family="Arial" font-weight="700" font-size="${size * 0.42}" fill="#C7770A">T</text>`,
+  );
+
+registerAssetImages({
+  'icon_coin_default_16@2x.png': coin(16),
+  'icon_coin_default_40@2x.png': coin(40),
+  'icon_checkbox_circle_sel_24@2x.png': svg(24, 24, '<circle cx="12" cy="12" r="9" fill="#13BBF0"/><path d="M8 12.2l2.7 2.7L16.2 9.4" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>'),
+  'icon_checkbox_circle_nor_24@2x.png': svg(24, 24, '<circle cx="12" cy="12" r="8.5" fill="none" stroke="#C4CAD1" stroke-width="1.4"/>'),
+  'img_discount_bg@2x.png': svg(72, 20, '<path d="M0 4a4 4 0 0 1 4-4h64a4 4 0 0 1 4 4v12a4 4 0 0 1-4 4H8L0 20z" fill="#FF7A1A"/>'),
+  'mine/recharge_img_bg_204@2x.png': svg(
+    375,
+    200,
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#13BBF0"/><stop offset="1" stop-color="#2F7BF5"/></linearGradient></defs><rect width="375" height="200" fill="url(#g)"/><circle cx="330" cy="40" r="70" fill="#FFFFFF" fill-opacity="0.08"/><circle cx="40" cy="170" r="50" fill="#FFFFFF" fill-opacity="0.06"/>',
+  ),
+  'img_recharge_pop@2x.png': svg(343, 68, '<path d="M0 0h343v40q-171 40-343 0z" fill="#FFFFFF" fill-opacity="0.18"/>'),
+  'brand_momopay_40@2x.png': svg(40, 40, '<rect width="40" height="40" rx="8" fill="#A50064"/><text x="20" y="25" text-anchor="middle" font-family="Arial" font-weight="700" font-size="11" fill="#FFFFFF">MoMo</text>'),
+  'icon_vip_crown_24@2x.png': svg(24, 24, '<path d="M3 8l4.5 4L12 5l4.5 7L21 8l-2 10H5z" fill="#F5C04A"/>'),
+});
