@@ -16,15 +16,9 @@ export const BANKS = [
 
 /** Membership packages; the last `is_default` "1" is the one chosen. */
 export const MEMBER_PACKAGES = [
-  { id: '101', name: '月度会员', day_num: '30', price: '9.90', market_price: '19.90', discount: '5', is_default: '0' },
-  { id: '102', name: '季度会员', day_num: '90', price: '24.90', market_price: '59.70', discount: '4.2', is_default: '1' },
-  { id: '103', name: '年度会员', day_num: '365', price: '79.90', market_price: '238.80', discount: '3.3', is_default: '0' },
-] as const;
-
-export const MEMBER_BENEFITS = [
-  { title: '数据模型', desc: '解锁全部数据模型' },
-  { title: '专属标识', desc: '会员专属标识' },
-  { title: '去除广告', desc: '浏览无广告' },
+  { id: 101, title: '月度会员', expire_day: 30, price: '9.90', market_price: '19.90', discount: '5', is_default: '0' },
+  { id: 102, title: '季度会员', expire_day: 90, price: '24.90', market_price: '59.70', discount: '4.2', is_default: '1' },
+  { id: 103, title: '年度会员', expire_day: 365, price: '79.90', market_price: '238.80', discount: '3.3', is_default: '0' },
 ] as const;
 
 /** The server's payment channels: payment pages first, then QR and bank payments. */

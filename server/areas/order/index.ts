@@ -8,7 +8,7 @@ import { seedPlanOf } from '../../domain/expertJson';
 import { type LedgerOrder, orderLedgerOf } from '../../domain/orderLedger';
 import { recordPlanPurchase } from '../../domain/planPurchases';
 import { ExpertWorld } from '../../seed/expertSeed';
-import { BANKS, FIRST_RECHARGE_BONUS, MEMBER_BENEFITS, MEMBER_PACKAGES, PAY_CHANNELS, RECHARGE_PRICES } from '../../seed/orderSeed';
+import { BANKS, FIRST_RECHARGE_BONUS, MEMBER_PACKAGES, PAY_CHANNELS, RECHARGE_PRICES } from '../../seed/orderSeed';
 import { planFacts } from '../../seed/planSeed';
 
 const REFUSAL = { unknownPrice: 6101, unknownOrder: 6102, unknownChannel: 6103, unknownProduct: 6104, notEnoughCoins: 6105 } as const;
@@ -134,19 +134,17 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
     { auth: true },
   );
 
-  api.get(
-    '/user_vip_info',
-    (ctx) => {
-      const user = ctx.userId ? ctx.state.users.get(ctx.userId) : undefined;
-      const member = !!user && user.isVip === 1 && user.vipEndTime > ctx.now;
-      return {
-        is_vip: member ? 1 : 0,
-        vip_end_time: member ? user.vipEndTime : 0,
-        package_list: MEMBER_PACKAGES,
-        benefit_list: MEMBER_BENEFITS,
-      };
-    },
-  );
+  api.get('/user_vip_info', (ctx) => {
+    const user = ctx.userId ? ctx.state.users.get(ctx.userId) : undefined;
+    const member = !!user && user.isVip === 1 && user.vipEndTime > ctx.now;
+    return {
+      is_vip: member ? 1 : 0,
+      vip_end_time: member ? user.vipEndTime : 0,
+      user_name: user?.nickname ?? '',
+      user_img: '',
+      vip_items: MEMBER_PACKAGES,
+    };
+  });
 
   api.get(
     '/inter/my/my_coin_record',
@@ -233,7 +231,7 @@ function registerOrderSheet(api: Api, state: AreaDeps['state'], experts: ExpertW
       let confirmed: Confirmed;
       if (scene === PLAN_SCENE) confirmed = { kind: 'plan', planId: planOnSale(unique, ctx.now).id };
       else if (scene === MEMBER_SCENE) {
-        if (!MEMBER_PACKAGES.some((p) => p.id === unique)) throw new ApiRefusal(REFUSAL.unknownProduct, '商品不存在');
+        if (!MEMBER_PACKAGES.some((p) => String(p.id) === unique)) throw new ApiRefusal(REFUSAL.unknownProduct, '商品不存在');
         confirmed = { kind: 'member', packageId: unique };
       } else if (earlierConfirm) return earlierConfirm(ctx);
       else throw new ApiRefusal(CODE.badParams, '参数错误');
@@ -265,8 +263,8 @@ function registerOrderSheet(api: Api, state: AreaDeps['state'], experts: ExpertW
         return { ...orderJson(order), is_pay: 1 };
       }
       if (!PAGE_CHANNELS.includes(payType)) throw new ApiRefusal(REFUSAL.unknownChannel, '支付方式不可用');
-      const pkg = MEMBER_PACKAGES.find((p) => p.id === confirmed.packageId)!;
-      const order = ledger.open({ userId: user.id, kind: 'member', payType, price: pkg.price, coins: '0', bonus: '0', days: Number(pkg.day_num), title: pkg.name });
+      const pkg = MEMBER_PACKAGES.find((p) => String(p.id) === confirmed.packageId)!;
+      const order = ledger.open({ userId: user.id, kind: 'member', payType, price: pkg.price, coins: '0', bonus: '0', days: pkg.expire_day, title: pkg.title });
       return { ...orderJson(order), is_pay: 0, pay_param: payParamOf(order, ctx.origin) };
     },
     { auth: true },

@@ -1,3 +1,5 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
 import { BaseLogic } from '@core/BaseLogic';
 import { eventBus } from '@core/eventBus';
 import { LoginEvent } from '@core/events';
@@ -6,9 +8,47 @@ import { mapOrEmpty } from '@core/models/decode';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 
 import * as OrderApi from './api';
+import { MemberInfoModel, VipPackageModel } from './memberModels';
+import { RechargeOrderModel } from './rechargeModels';
 
 /** The membership page's controller. */
 export class MemberLogic extends BaseLogic {
+  memberInfo: MemberInfoModel = MemberInfoModel.fromJson({});
+  selectedPackage: VipPackageModel = VipPackageModel.fromJson({});
+
+  constructor() {
+    super();
+    makeObservable(this, { memberInfo: observable.ref, selectedPackage: observable.ref, hasLoaded: observable });
+  }
+
+  /** The membership and its packages; the last package marked default becomes the choice. A failed answer keeps what was shown. */
+  async loadVipInfo(): Promise<void> {
+    const res = await OrderApi.fetchVipInfo();
+    if (!res.isOk || res.data === null || res.data === undefined) return;
+    const info = MemberInfoModel.fromJson(res.data);
+    runInAction(() => {
+      this.memberInfo = info;
+      for (const p of info.vip_items) if (p.is_default === '1') this.selectedPackage = p;
+      this.hasLoaded = true;
+    });
+    this.update();
+  }
+
+  selectPackage(p: VipPackageModel): void {
+    runInAction(() => {
+      this.selectedPackage = p;
+    });
+    this.update();
+  }
+
+  async reportPayStep(type: number, action: number, flowId: string): Promise<void> {
+    await OrderApi.reportPayStep(type, action, flowId);
+  }
+
+  async loadOrderDetail(orderId: string): Promise<RechargeOrderModel | null> {
+    const res = await OrderApi.fetchOrderDetail(orderId);
+    return res.isOk ? RechargeOrderModel.fromJson(res.data) : null;
+  }
   /**
    * Signs a visitor in: the session token and flag, the user record, the
    * toast and `LoginEvent`. No registration flag, no attribution report, no

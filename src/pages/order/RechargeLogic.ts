@@ -30,6 +30,7 @@ export class RechargeLogic extends BaseLogic {
       submitEnabled: observable,
       firstRechargeStatus: observable,
       setSubmitEnabled: action,
+      setFirstRechargeStatus: action,
     });
   }
 
@@ -120,6 +121,10 @@ export class RechargeLogic extends BaseLogic {
 
   setSubmitEnabled(): void {
     this.submitEnabled = true;
+  }
+
+  setFirstRechargeStatus(status: string): void {
+    this.firstRechargeStatus = status;
   }
 
   /** One pay step; the answer's flow id serves the next step. An answer without one keeps the old. */

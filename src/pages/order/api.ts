@@ -13,6 +13,8 @@ export const OrderPaths = {
   payStep: '/data_statics/pay_ambuscade_statistics',
   orderConfirm: '/order_confirm',
   orderCreate: '/order_create',
+  vipInfo: '/user_vip_info',
+  clientSign: '/common/get_sign',
 } as const;
 
 function quiet(path: string, data: Record<string, unknown>): Promise<ResponseModel> {
@@ -72,4 +74,12 @@ export function payTypesOf(res: ResponseModel): PayTypeModel[] | null {
 export function flowIdOf(res: ResponseModel): string | null {
   const id = res.isOk ? textOrNull(mapOrNull(res.data)?.flow_id) : null;
   return id === '' ? null : id;
+}
+
+export function fetchVipInfo(): Promise<ResponseModel> {
+  return quiet(OrderPaths.vipInfo, {});
+}
+
+export function fetchClientSign(): Promise<ResponseModel> {
+  return quiet(OrderPaths.clientSign, {});
 }

@@ -105,3 +105,9 @@ export function paymentLinkOf(payType: string, payParam: unknown): string {
 export function isWebLink(link: string): boolean {
   return /^https?:\/\/\S+$/i.test(link);
 }
+
+/** The picture of a QR data URI (its data after the comma), or null when that is no valid base64 text. */
+export function qrPictureOf(dataUri: string): string | null {
+  const data = dataUri.split(',')[1] ?? '';
+  return data !== '' && data.length % 4 === 0 && /^[A-Za-z0-9+/]+={0,2}$/.test(data) ? `data:image/png;base64,${data}` : null;
+}

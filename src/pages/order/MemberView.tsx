@@ -1,0 +1,335 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DateUtil } from '@core/DateUtil';
+import { eventBus } from '@core/eventBus';
+import { LoginEvent, LogoutEvent, OrderPayEvent, VipOpenedEvent } from '@core/events';
+import { Nav } from '@core/navigation';
+import { usePageRoute } from '@core/routes/pageRoute';
+import { buildRoute } from '@core/routes/routeQuery';
+import { AdjustUtil } from '@core/sdk/AdjustUtil';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { useLogic } from '@core/useLogic';
+import { tr, trParams } from '@i18n/translate';
+import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
+import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
+import { h, r, w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
+
+import * as OrderApi from './api';
+import { MemberLogic } from './MemberLogic';
+import type { VipPackageModel } from './memberModels';
+import { MemberState } from './MemberState';
+import { showOrderConfirmSheet } from './OrderConfirmSheet';
+import './orderArt';
+import { amountText, MEMBER_SCENE, PayStep, payStepCodes } from './orderRules';
+import { OrderTerms } from './OrderTerms';
+import { ORDER_UNPAID_TOAST, PAY_WAIT_DELAY_MS, showPayWaitDialog } from './PayWaitDialog';
+
+const ORDER_CHECK_DELAY_MS = 1000;
+const GUEST_RELOAD_DELAY_MS = 300;
+const TITLE = TextStyleUtil.textStyle(17, { weight: 600, color: Colors.white });
+const NAME = TextStyleUtil.textStyle(16, { weight: 600, color: argb('#FF5B3A12') });
+const STATUS = TextStyleUtil.textStyle(12, { color: argb('#FF7A5626') });
+const CARD_TITLE = TextStyleUtil.textStyle(16, { weight: 600, color: Colors.text });
+const DAYS = TextStyleUtil.textStyle(15, { weight: 600, color: Colors.text });
+const PRICE = TextStyleUtil.textStyle(20, { weight: 700, color: Colors.badge });
+const STRUCK = TextStyleUtil.textStyle(12, { color: Colors.secondary, decoration: 'line-through' });
+const ROW = TextStyleUtil.textStyle(14, { color: Colors.text });
+const GREY12 = TextStyleUtil.textStyle(12, { color: Colors.secondary });
+const MARK = TextStyleUtil.textStyle(10, { color: Colors.white });
+const BUTTON = TextStyleUtil.textStyle(16, { weight: 600, color: Colors.white });
+const VIP_RING = argb('#FFFE9027');
+const MODELS: readonly string[] = ['赔率盘口数据异动', '泊松分布', '历史同赔', '离散值', '大数据综合报告', '凯利指数'];
+
+/** The membership page's actions: loading, buying and the follow-up of an outside payment. */
+class MemberActions {
+  alive = true;
+
+  constructor(
+    readonly state: MemberState,
+    readonly logic: MemberLogic,
+  ) {}
+
+  /** The expiry pattern, the four subscriptions and the first load. */
+  start(): void {
+    const { state, logic } = this;
+    this.alive = true;
+    state.dateFormat = DateUtil.dateFormatByLanguage('dd/MM/yyyy');
+    state.orderPaySubscription = eventBus.on(OrderPayEvent, (ev) => this.onOrderPay(ev));
+    state.loginSubscription = eventBus.on(LoginEvent, () => void this.loadData().then(() => logic.refreshUserInfo()));
+    state.logoutSubscription = eventBus.on(LogoutEvent, () => void this.loadData());
+    state.vipOpenedSubscription = eventBus.on(VipOpenedEvent, () => void this.loadData());
+    void this.loadData();
+  }
+
+  stop(): void {
+    this.alive = false;
+    this.state.dispose();
+  }
+
+  async loadData(): Promise<void> {
+    if ((SpUtil.getString(SpKeys.CLIENT_SIGN) ?? '') === '') {
+      const res = await OrderApi.fetchClientSign();
+      if (res.isOk) await SpUtil.putString(SpKeys.CLIENT_SIGN, String(res.data ?? ''));
+    }
+    await this.logic.loadVipInfo();
+  }
+
+  async onBuyTap(): Promise<void> {
+    if (!CommonUtil.isLogin()) {
+      await showSignedOutSheet(this);
+      return;
+    }
+    const pkg = this.logic.selectedPackage;
+    // The button waits for a package with an id: the empty package has nothing to sell.
+    if (!this.state.actionAllowed || pkg.id === null) return;
+    this.state.actionAllowed = false;
+    const result = await showOrderConfirmSheet(String(pkg.id), pkg.price ?? '', MEMBER_SCENE, { listPrice: pkg.market_price, discount: pkg.discount });
+    this.state.actionAllowed = true;
+    // Paid inside the sheet (coins, or an order the server marks paid): the page shows it at once.
+    if (result?.result === 1) void this.afterPaid();
+    this.logic.update();
+  }
+
+  onOrderPay(ev: OrderPayEvent): void {
+    // Only the sales of this page's own sheet are followed up.
+    if (ev.scene !== MEMBER_SCENE) return;
+    this.state.pendingOrderId = ev.orderId;
+    this.state.pendingPayType = ev.payType;
+    this.state.pendingFlowId = ev.flowId;
+    this.logic.update();
+    setTimeout(() => {
+      if (this.alive) void this.showPayWaitSheet();
+    }, PAY_WAIT_DELAY_MS);
+  }
+
+  private step(step: PayStep): Promise<void> {
+    const codes = payStepCodes(MEMBER_SCENE, this.state.pendingPayType, step);
+    return codes ? this.logic.reportPayStep(codes.type, codes.action, this.state.pendingFlowId) : Promise.resolve();
+  }
+
+  showPayWaitSheet(): Promise<void> {
+    return showPayWaitDialog(
+      async (close) => {
+        void this.step(PayStep.done);
+        await new Promise((res) => setTimeout(res, ORDER_CHECK_DELAY_MS));
+        await this.checkOrderPaid(close);
+      },
+      () => void this.step(PayStep.cancelled),
+    );
+  }
+
+  async checkOrderPaid(close: () => void): Promise<void> {
+    const order = await this.logic.loadOrderDetail(this.state.pendingOrderId);
+    if (order?.paid === '1') {
+      await this.step(PayStep.paid);
+      void this.onPaySuccess();
+    } else CommonUtil.showToast(ORDER_UNPAID_TOAST);
+    close();
+  }
+
+  async onPaySuccess(): Promise<void> {
+    CommonUtil.showToast('充值成功！');
+    const price = Number(this.logic.selectedPackage.price ?? '');
+    AdjustUtil.trackRecharge(Number.isFinite(price) ? price : 0);
+    await this.afterPaid();
+  }
+
+  private async afterPaid(): Promise<void> {
+    await this.logic.loadVipInfo();
+    eventBus.fire(new VipOpenedEvent());
+    void this.logic.refreshUserInfo();
+  }
+}
+
+/** "您尚未登录": sign in, or open the membership as a visitor on this device. */
+function showSignedOutSheet(actions: MemberActions): Promise<unknown> {
+  return showBottomSheet<void>(
+    (close) => (
+      <View testID="member-login-sheet" style={styles.loginSheet}>
+        <TextWidget text="您尚未登录" style={{ ...CARD_TITLE, textAlign: 'center' }} />
+        <TextWidget text={'游客模式开通将有以下限制：\n1.开通的会员和购买记录不能转移到其他账户，只能在本设备上使用。\n2.APP卸载后，开通的会员无法取回\n3.登录后会员无法找回'} style={{ ...GREY12, marginTop: h(12), lineHeight: 18 }} />
+        <Pressable
+          testID="member-login"
+          onPress={() => {
+            close();
+            void Nav.open('/login').then(() => actions.loadData());
+          }}
+          style={[styles.buy, { marginTop: h(20) }]}
+        >
+          <TextWidget text="登录后进行开通" style={BUTTON} />
+        </Pressable>
+        <Pressable
+          testID="member-guest"
+          onPress={() => {
+            close();
+            void actions.logic.guestLogin().then(() => {
+              setTimeout(() => void actions.loadData(), GUEST_RELOAD_DELAY_MS);
+            });
+          }}
+          style={[styles.buy, { marginTop: h(12), backgroundColor: Colors.panel }]}
+        >
+          <TextWidget text="游客模式开通" style={{ ...BUTTON, color: Colors.accent }} />
+          <TextWidget text="仅当前设备可用" style={{ ...GREY12, fontSize: 10 }} />
+        </Pressable>
+      </View>
+    ),
+    { topRadius: 16, testID: 'member-login-frame' },
+  );
+}
+
+const PackageCard = observer(function PackageCard({ logic, pkg, index }: { logic: MemberLogic; pkg: VipPackageModel; index: number }) {
+  const on = pkg.id !== null && pkg.id === logic.selectedPackage.id;
+  return (
+    <Pressable testID={`member-package-${index}`} onPress={() => logic.selectPackage(pkg)} style={[styles.package, on ? styles.packageOn : null]}>
+      <TextWidget text={null} span={`${pkg.expire_day ?? ''}${tr('天')}`} style={DAYS} />
+      <TextWidget testID={`member-package-${index}-price`} text={null} span={`$${amountText(pkg.price)}`} style={{ ...PRICE, marginTop: h(6) }} />
+      <TextWidget text={null} span={`$${amountText(pkg.market_price)}`} style={STRUCK} />
+      {pkg.is_default === '1' ? (
+        <View style={styles.mark}>
+          <TextWidget text="推荐" style={MARK} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+function BenefitRow({ testID, title, desc, onPress }: { testID: string; title: string; desc: string; onPress: () => void }) {
+  return (
+    <Pressable testID={testID} onPress={onPress} style={styles.benefit}>
+      <View style={styles.benefitIcon}>
+        <AssetImageWidget name="icon_vip_crown_24@2x.png" width={24} height={24} />
+      </View>
+      <View style={{ flex: 1, marginLeft: w(10) }}>
+        <TextWidget text={title} style={ROW} />
+        <TextWidget text={desc} style={GREY12} maxLines={2} />
+      </View>
+      <AssetImageWidget name="icon_right_16@2x.png" width={16} height={16} />
+    </Pressable>
+  );
+}
+
+/** "/memberView": the membership, its packages and benefits, and its sale. */
+function MemberView() {
+  const route = usePageRoute();
+  const insets = useSafeAreaInsets();
+  const [state] = useState(() => new MemberState());
+  const logic = useLogic(() => new MemberLogic(), { tag: state.pageTag });
+  const [actions] = useState(() => new MemberActions(state, logic));
+  useEffect(() => {
+    actions.start();
+    return () => actions.stop();
+  }, [actions]);
+
+  logic.watch();
+  const info = logic.memberInfo;
+  const member = info.is_vip === 1;
+  const remain = logic.user.vip_remain_days;
+  const ringVip = logic.userInfo.is_vip === 1;
+  const expiry = state.dateFormat ? state.dateFormat.format(info.vip_end_time * 1000) : '';
+  const openRecords = async () => {
+    if (CommonUtil.isLogin()) void Nav.open('/memberRecordView');
+    else {
+      await Nav.open('/login');
+      void actions.loadData();
+    }
+  };
+  return (
+    <View testID="MemberView" style={styles.page}>
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: 130 }}>
+        <View style={[styles.header, { paddingTop: insets.top }]}>
+          <View style={styles.titleRow}>
+            <Pressable testID="member-back" onPress={() => route.close()} style={styles.side}>
+              <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
+            </Pressable>
+            <TextWidget text="VIP会员" style={TITLE} />
+            <View style={styles.side} />
+          </View>
+          <View testID="member-card" style={styles.memberCard}>
+            <View style={[styles.avatar, { borderWidth: ringVip ? 2 : 1, borderColor: ringVip ? VIP_RING : Colors.white }]}>
+              <NetworkImageWidget url={info.user_img} width={30} height={30} fit="cover" placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={30} height={30} />} />
+            </View>
+            <View style={{ flex: 1, marginLeft: w(10) }}>
+              <TextWidget testID="member-name" text={null} span={info.user_name} style={NAME} maxLines={1} overflow="ellipsis" />
+              <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 2 }}>
+                <TextWidget testID="member-status" text={null} span={member ? `${tr('到期时间')}:${expiry}` : tr('尚未开通 VIP 会员')} style={STATUS} />
+                {member && remain >= 1 ? <TextWidget testID="member-remain" text={null} span={trParams('剩余 @total 天', { total: remain })} style={{ ...STATUS, marginLeft: w(8) }} /> : null}
+              </View>
+            </View>
+          </View>
+        </View>
+        {logic.hasLoaded ? (
+          <View style={{ paddingHorizontal: w(16) }}>
+            <View style={styles.card}>
+              <View style={styles.packages}>
+                {info.vip_items.map((p, i) => (
+                  <PackageCard key={`${p.id ?? ''}-${i}`} logic={logic} pkg={p} index={i} />
+                ))}
+              </View>
+            </View>
+            <View style={styles.card}>
+              <TextWidget text="专属核心权益" style={CARD_TITLE} />
+              <BenefitRow testID="member-free-plans" title="会员免费预测" desc="免费解锁会员免费专区预测" onPress={() => void Nav.open(buildRoute('/planZoneView', { zoneType: '4' }))} />
+              <BenefitRow testID="member-data-models" title="大数据模型" desc="免费体验大数据模型功能" onPress={() => void import('@pages/datamodel').then((m) => m.openDataModelHome())} />
+              <View style={styles.models}>
+                <TextWidget text="六大模型任意畅享" style={{ ...ROW, fontWeight: '600' }} />
+                {MODELS.map((m) => (
+                  <View key={m} style={styles.modelRow}>
+                    <View style={styles.dot} />
+                    <TextWidget text={m} style={GREY12} />
+                  </View>
+                ))}
+              </View>
+              <TextWidget text="温馨提示：会员一经售出，概不退款" style={{ ...GREY12, marginTop: h(10) }} />
+            </View>
+            <Pressable testID="member-records" onPress={() => void openRecords()} style={[styles.card, styles.recordsRow]}>
+              <TextWidget text="会员记录" style={ROW} />
+              <AssetImageWidget name="icon_right_16@2x.png" width={16} height={16} />
+            </Pressable>
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, h(10)) }]}>
+        <Pressable testID="member-buy" onPress={() => void actions.onBuyTap()} style={styles.buy}>
+          <TextWidget text={member ? '立即续费' : '立即开通'} style={BUTTON} />
+        </Pressable>
+        <View style={{ marginTop: h(6) }}>
+          <OrderTerms logic={logic} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export default observer(MemberView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.panel },
+  fill: { flex: 1 },
+  header: { minHeight: 200, backgroundColor: argb('#FF22262E'), paddingBottom: h(16) },
+  titleRow: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(16) },
+  side: { width: 40 },
+  memberCard: { marginHorizontal: w(16), marginTop: h(20), height: h(96), borderRadius: r(12), backgroundColor: argb('#FFF6D9A8'), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) },
+  avatar: { width: 34, height: 34, borderRadius: 17, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  card: { marginTop: h(12), backgroundColor: Colors.white, borderRadius: r(12), padding: w(14) },
+  packages: { flexDirection: 'row', columnGap: w(8) },
+  package: { flex: 1, height: h(120), borderRadius: r(8), borderWidth: 1, borderColor: Colors.divider, backgroundColor: Colors.panel, alignItems: 'center', justifyContent: 'center' },
+  packageOn: { borderColor: Colors.accent, backgroundColor: Colors.accentTint },
+  mark: { position: 'absolute', top: -1, right: -1, backgroundColor: Colors.badge, paddingHorizontal: 6, paddingVertical: 1, borderTopRightRadius: r(8), borderBottomLeftRadius: r(8) },
+  benefit: { flexDirection: 'row', alignItems: 'center', marginTop: h(14) },
+  benefitIcon: { width: 40, height: 40, borderRadius: 20, backgroundColor: argb('#FFFFF4E0'), alignItems: 'center', justifyContent: 'center' },
+  models: { marginTop: h(14), padding: w(12), borderRadius: r(8), backgroundColor: Colors.panel, rowGap: h(6) },
+  modelRow: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.accent, marginRight: w(8) },
+  recordsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.white, paddingHorizontal: w(16), paddingTop: h(10) },
+  buy: { height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.accent },
+  loginSheet: { padding: w(20), paddingBottom: h(28) },
+});
