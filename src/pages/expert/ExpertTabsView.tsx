@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { useLogic } from '@core/useLogic';
-import { LiveRoomCardWidget } from '@widgets/expert/LiveRoomCardWidget';
 import { PagedList } from '@widgets/lists/PagedList';
+import { LiveRoomCardWidget } from '@widgets/live/LiveRoomCardWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { VideoCardWidget } from '@widgets/video/VideoCardWidget';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { useLogic } from '@core/useLogic';
-import { LiveRoomCardWidget } from '@widgets/expert/LiveRoomCardWidget';
 import { PagedList } from '@widgets/lists/PagedList';
+import { LiveRoomCardWidget } from '@widgets/live/LiveRoomCardWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { VideoCardWidget } from '@widgets/video/VideoCardWidget';
