@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, newContext, openRoute, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn } from './webSession';
 
@@ -55,36 +55,5 @@ describe('customer-service chat', () => {
       await page.getByTestId('chat-follow').waitFor({ state: 'visible' });
       await screenshot(page, 'chat-expert-zh');
     });
-  });
-});
-
-describe('match chat room', () => {
-  it('two users in one room see each other’s messages once', async () => {
-    const { pickMatch, world } = await import('./seedWorld');
-    const now = Math.floor(Date.now() / 1000);
-    const f = pickMatch(now, (x) => world.stateAt(x, now).statusId >= 1);
-    const a = await newContext();
-    const b = await newContext();
-    try {
-      const pa = await a.newPage();
-      const pb = await b.newPage();
-      for (const p of [pa, pb]) {
-        await freshUser(p, '0');
-        await openRoute(p, `/scoreDetail?id=${encodeURIComponent(f.id)}`);
-        await p.getByTestId('detail-header-body').waitFor({ state: 'visible', timeout: 20000 });
-        await p.locator('[data-testid^="detail-tabs-tab-"]:not([data-testid$="-indicator"])', { hasText: '聊天' }).first().click();
-        await p.getByTestId('match-chat-input').waitFor({ state: 'visible', timeout: 20000 });
-      }
-      const text = `来自A ${Date.now()} ⚽`;
-      await pa.getByTestId('match-chat-input').fill(text);
-      await pa.getByTestId('match-chat-send').click();
-      for (const p of [pa, pb]) await p.getByTestId('match-chat-list').getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
-      await pb.waitForTimeout(800);
-      expect(await pb.getByTestId('match-chat-list').getByText(text, { exact: true }).count()).toBe(1);
-      await screenshot(pb, 'chat-match-zh');
-    } finally {
-      await a.close();
-      await b.close();
-    }
   });
 });

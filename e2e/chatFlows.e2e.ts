@@ -126,6 +126,29 @@ describe('customer-service chat, further', () => {
       expect(requests.filter((r) => r.params.content === text).map((r) => String(r.params.expert_id))).toEqual(['8002']);
     });
   });
+
+  it.each([
+    ['zh', '0'],
+    ['en', '2'],
+  ] as const)("the bar shows the expert's avatar and name, a picture opens the viewer and the title the expert's page (%s)", async (lang, code) => {
+    await withPage(`chat-picture-${lang}`, async (page) => {
+      const me = await freshUser(page, code);
+      await openSession(page, '8001');
+      await page.getByTestId('chat-title-avatar').waitFor({ state: 'visible', timeout: 20000 });
+      const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160"><rect width="240" height="160" fill="#13BBF0"/><circle cx="120" cy="80" r="40" fill="#FFFFFF"/></svg>';
+      const id = await testHook<{ id: number }>('/__test/chat/expertSays', { userId: me, expertId: 8001, msgType: 2, text: `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}` }).then((r) => r.id);
+      const picture = page.getByTestId(`chat-picture-${id}`);
+      await picture.waitFor({ state: 'visible', timeout: 15000 });
+      await screenshot(page, `chat-picture-${lang}`);
+      await picture.click();
+      await page.getByTestId('image-preview').waitFor({ state: 'visible', timeout: 15000 });
+      await screenshot(page, `chat-preview-${lang}`);
+      await page.getByTestId('image-preview-back').click();
+      await page.getByTestId('image-preview').waitFor({ state: 'detached', timeout: 15000 });
+      await page.getByTestId('chat-title').click();
+      await page.waitForFunction(() => (window as unknown as { __tarvo: { stack(): string[] } }).__tarvo.stack().some((r) => r.startsWith('/expertDetail')), undefined, { timeout: 15000 });
+    });
+  });
 });
 
 describe('chat search', () => {

@@ -1,0 +1,99 @@
+import type { Page } from 'playwright-core';
+
+import { agreeToPrivacy, closeBrowser, newContext, screenshot, testHook, withPage } from './browser';
+import { closePopupAdsAsTheyCome } from './popupAds';
+import { signIn } from './webSession';
+
+// The stand-in's clock stands at noon of the browser's (UTC) day, so the day has live matches.
+const NOON_UTC = (() => {
+  const d = new Date();
+  d.setUTCHours(12, 0, 0, 0);
+  return Math.floor(d.getTime() / 1000);
+})();
+
+beforeAll(() => testHook('/__test/clock', { now: NOON_UTC }));
+afterAll(async () => {
+  await testHook('/__test/clock', { run: true });
+  await closeBrowser();
+});
+
+let nextUser = 9500 + (process.pid % 50) * 20;
+
+async function freshUser(page: Page, language: '0' | '2'): Promise<void> {
+  await agreeToPrivacy(page);
+  await closePopupAdsAsTheyCome(page);
+  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), language);
+  const { token } = await testHook<{ token: string }>('/__test/login', { id: String(nextUser++) });
+  await signIn(page, token);
+}
+
+/** On the open match page, the chat tab (its label in the chosen language). */
+async function openChatTab(page: Page, label: string): Promise<void> {
+  await page.getByTestId('detail-header-body').waitFor({ state: 'visible', timeout: 20000 });
+  await page.locator('[data-testid^="detail-tabs-tab-"]:not([data-testid$="-indicator"])', { hasText: label }).first().click();
+  await page.getByTestId('match-chat-input').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+async function say(page: Page, text: string): Promise<void> {
+  await page.getByTestId('match-chat-input').fill(text);
+  await page.getByTestId('match-chat-send').click();
+  await page.getByTestId('match-chat-list').getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+}
+
+describe('match chat room', () => {
+  it.each([
+    ['zh', '0', '聊天'],
+    ['en', '2', 'Chat'],
+  ] as const)('two users in one room see each other’s messages once (%s)', async (lang, code, tab) => {
+    const { pickMatch, world } = await import('./seedWorld');
+    const f = pickMatch(NOON_UTC, (x) => world.stateAt(x, NOON_UTC).statusId >= 1);
+    const a = await newContext();
+    const b = await newContext();
+    try {
+      const pa = await a.newPage();
+      const pb = await b.newPage();
+      for (const p of [pa, pb]) {
+        await freshUser(p, code);
+        await p.evaluate((id) => {
+          void (window as unknown as { __tarvo: { open(n: string, o: unknown): Promise<unknown> } }).__tarvo.open(`/scoreDetail?id=${encodeURIComponent(id)}`, {});
+        }, f.id);
+        await openChatTab(p, tab);
+      }
+      const fromA = `from A ${Date.now()}`;
+      const fromB = `from B ${Date.now()}`;
+      await say(pa, fromA);
+      await pb.getByTestId('match-chat-list').getByText(fromA, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+      await say(pb, fromB);
+      await pa.getByTestId('match-chat-list').getByText(fromB, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+      for (const p of [pa, pb]) for (const t of [fromA, fromB]) expect(await p.getByTestId('match-chat-list').getByText(t, { exact: true }).count()).toBe(1);
+      await screenshot(pa, `chat-match-${lang}`);
+    } finally {
+      await a.close();
+      await b.close();
+    }
+  });
+
+  it("a message sent from a match opened on the score tab raises that row's chat count", async () => {
+    await withPage('chat-score-count', async (page) => {
+      await freshUser(page, '0');
+      await page.getByTestId('main-tab-1').click();
+      await page.getByTestId('score-view').waitFor({ state: 'visible', timeout: 20000 });
+      // The live section opens unfolded; take the first row that shows a chat count.
+      const row = page.getByTestId('score-view').locator('[data-testid^="match-row-"]', { has: page.getByTestId('match-chat-count') }).first();
+      await row.waitFor({ state: 'visible', timeout: 20000 });
+      const rowId = (await row.getAttribute('data-testid'))!;
+      const before = Number(await row.getByTestId('match-chat-count').textContent());
+      await row.click();
+      await openChatTab(page, '聊天');
+      await say(page, `进球了 ${Date.now()}`);
+      await page.getByTestId('detail-back').click();
+      await page.getByTestId('score-view').waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForFunction(
+        (a) => document.querySelector(`[data-testid="${a.id}"] [data-testid="match-chat-count"]`)?.textContent === a.want,
+        { id: rowId, want: String(before + 1) },
+        { timeout: 20000 },
+      );
+      await screenshot(page, 'chat-score-count-zh');
+    });
+  });
+});
