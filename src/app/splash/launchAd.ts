@@ -1,8 +1,10 @@
+import { AdModel } from '@core/models/AdModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
-
+import { setPopupAdJump } from '@widgets/overlays/PopupAdWidget';
+import { setAdJumpRouter } from '@widgets/square/adJump';
 
 /** The launch ad stored under `launchInfo` by the previous run (the fields the launch screen uses). */
 export interface LaunchAd {
@@ -53,14 +55,12 @@ export function setOpenAdJump(jump: (ad: LaunchAd) => Promise<void>): void {
   openAdJump = jump;
 }
 
-// Until the square's ad router takes over, the app jump type "12" pushes the data-model home
-// (a page without a route name); every other jump goes on as before.
-const followAdJump = openAdJump;
-setOpenAdJump(async (ad) => {
-  if (ad.status !== '2' && ad.jump_app_type === '12') {
-    const { openDataModelHome } = await import('@pages/datamodel');
-    await openDataModelHome();
-    return;
-  }
-  await followAdJump(ad);
-});
+// Every ad of the app (the launch ad, banners, pop-up pictures) goes through the square's one
+// router; its code loads with the first tap.
+async function routeAd(ad: AdModel): Promise<void> {
+  const { openAdJump: route } = await import('@pages/square/openAdJump');
+  await route(ad);
+}
+setOpenAdJump((ad) => routeAd(AdModel.fromJson(ad)));
+setAdJumpRouter(routeAd);
+setPopupAdJump((jump) => routeAd(AdModel.fromJson(jump)));

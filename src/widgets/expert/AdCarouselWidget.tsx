@@ -2,20 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { AdModel } from '@core/models/AdModel';
-import { Nav } from '@core/navigation';
-import { buildRoute } from '@core/routes/routeQuery';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { r, w } from '@widgets/primitives/ScreenUtil';
+import { followAdJump } from '@widgets/square/adJump';
 
 /** Pages turn by themselves this often when there are two or more ads. */
 export const AD_TURN_MS = 3000;
 
-/** Follows an ad's jump: a web link opens the in-app web page; a switched-off ad does nothing. */
-export async function openAdJump(ad: AdModel): Promise<void> {
-  if (ad.status === 2) return;
-  if (ad.jump_type === 1 && ad.jump_h5_url) await Nav.open(buildRoute('/webView', { url: ad.jump_h5_url }));
+/** Follows an ad's jump through the app's one ad router. */
+export function openAdJump(ad: AdModel): Promise<void> {
+  return followAdJump(ad);
 }
 
 export interface AdCarouselWidgetProps {
