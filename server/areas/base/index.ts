@@ -15,7 +15,7 @@ import { userJson } from '../../domain/users';
 /**
  * The calls every page controller shares: push and chat binding, collects
  * and follows, verification codes and the e-mail flows, dialling areas, push
- * switches, view records and live appointments.
+ * switches and view records.
  */
 
 export const BASE_REFUSAL = {
@@ -44,7 +44,6 @@ export const SMS_SIGN_IN = 1;
 
 /** Per-run state of this area, kept beside the server state it belongs to. */
 interface BaseState {
-  appointments: Map<string, Set<number>>;
   views: Map<number, number>;
 }
 
@@ -54,7 +53,6 @@ function baseState(state: ServerState): BaseState {
   let s = areaStates.get(state);
   if (!s) {
     s = {
-      appointments: new Map(),
       views: new Map(),
     };
     areaStates.set(state, s);
