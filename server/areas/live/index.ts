@@ -22,6 +22,8 @@ class LiveState {
   kicked = new Set<string>();
   audience = new Map<number, Set<string>>();
   online = new Map<number, number>();
+  /** Rooms whose recording has since been taken down. */
+  expired = new Set<number>();
 }
 
 function fileAsset(name: string, type: string): Asset | null {
@@ -103,7 +105,7 @@ export function registerLive(api: Api, deps: AreaDeps): void {
       push_address: null,
       password: null,
       pull_address: ended ? '' : `${ctx.origin}/media/live/${r.id}.m3u8`,
-      main_play_url: r.kind === 'endedNoRecording' ? '' : `${ctx.origin}/media/vod/${r.id}.m3u8`,
+      main_play_url: r.kind === 'endedNoRecording' || live.expired.has(r.id) ? '' : `${ctx.origin}/media/vod/${r.id}.m3u8`,
       is_subscribe: 0,
       fans_number: String(1200 + r.hostId),
       block_status: 0,
@@ -174,6 +176,10 @@ export function registerLive(api: Api, deps: AreaDeps): void {
   api.testHook('live/rename', (q) => ({ sent: pushRoom(72, { room_id: Number(q.room_id), room_name_cn: q.name, room_name_en: q.name }) }));
   api.testHook('live/kick', (q) => {
     live.kicked.add(String(q.device_id ?? ''));
+    return {};
+  });
+  api.testHook('live/expire', (q) => {
+    live.expired.add(Number(q.room_id ?? LIVE_ROOM_IDS.endedWithRecording));
     return {};
   });
   api.testHook('live/online', (q) => ({ seconds: live.online.get(Number(q.room_id)) ?? 0 }));

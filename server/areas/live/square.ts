@@ -16,6 +16,13 @@ const HOUR = 3600;
 const CAROUSEL = 3;
 /** Today's previews: the fourth is cancelled, the first goes on the air with the clock. */
 const TODAY_PREVIEWS = 4;
+/** A previewed broadcast is on the air this long after its start, then over. */
+const BROADCAST_SECONDS = 2 * HOUR;
+const ROOM_UPCOMING = 1;
+const ROOM_OVER = 2;
+const ROOM_CANCELLED = 3;
+/** Past appointments every signed-in user's record holds below the ones to come. */
+const PAST_APPOINTMENTS = 6;
 
 export interface SquareRooms {
   live: readonly SeedLiveRoom[];
@@ -75,8 +82,9 @@ function broadcastJson(ctx: Ctx, roomId: number, appointed: boolean, slot: numbe
   const dayStart = Math.floor(ctx.now / 86400) * 86400;
   const start = slot === null ? (Math.floor(ctx.now / HOUR) + 1 + (h % 6)) * HOUR : slot === 0 ? Math.min(ctx.now + 5 * 60, dayStart + 23 * HOUR) : ctx.now + slot * HOUR;
   const cancelled = slot === TODAY_PREVIEWS - 1;
-  const living = !cancelled && ctx.now >= start;
-  const status = cancelled ? 4 : living ? 2 : 1;
+  const ended = !cancelled && ctx.now >= start + BROADCAST_SECONDS;
+  const living = !cancelled && !ended && ctx.now >= start;
+  const status = cancelled ? 4 : ended ? 3 : living ? 2 : 1;
   const expertId = 5000 + (h % 40);
   return {
     id: roomId * 10 + 1,
@@ -99,14 +107,14 @@ function broadcastJson(ctx: Ctx, roomId: number, appointed: boolean, slot: numbe
     type: 1,
     category: 1,
     match_id: 0,
-    status_desc: cancelled ? '已取消' : living ? '直播中' : '未开始',
+    status_desc: cancelled ? '已取消' : ended ? '已结束' : living ? '直播中' : '未开始',
     is_living: living ? 1 : 0,
     room_id: roomId,
-    room_status: status,
+    room_status: cancelled ? ROOM_CANCELLED : living || ended ? ROOM_OVER : ROOM_UPCOMING,
   };
 }
 
-function videoJson(ctx: Ctx, v: SquareVideo, authorLive: boolean): Record<string, unknown> {
+function videoJson(ctx: Ctx, v: SquareVideo, authorRoom: number | null): Record<string, unknown> {
   const cover = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="${v.portrait ? 200 : 90}"><rect width="100%" height="100%" fill="#${(0x13bbf0 + v.id * 7919).toString(16).slice(-6)}"/></svg>`;
   return {
     id: v.id,
@@ -120,10 +128,13 @@ function videoJson(ctx: Ctx, v: SquareVideo, authorLive: boolean): Record<string
     view_num: 100 + (v.id % 900),
     create_time: ctx.now - v.createdAgo,
     time: ctx.now - v.createdAgo,
-    show_format: 2,
+    // Every fifth video carries the server's own wording of its time.
+    show_format: v.id % 5 === 0 ? 1 : 2,
+    time_desc: v.id % 5 === 0 ? isoDay(ctx.now - v.createdAgo).slice(5, 10) : '',
     user_id: String(v.authorId),
     nickname: v.author,
-    is_live: authorLive ? 1 : 0,
+    is_live: authorRoom !== null ? 1 : 0,
+    room_id: authorRoom ?? 0,
     on_sale_plan_num: v.salePlans,
     block_status: 0,
   };
@@ -140,6 +151,10 @@ export function registerLiveSquare(api: Api, deps: AreaDeps, rooms: SquareRooms)
     const i = previewRooms(ctx).findIndex((r) => r.id === roomId);
     return i < 0 ? null : i;
   };
+  // The client sends a preview's own id (the room's id × 10 + 1, see `broadcastJson`) where the
+  // calls name a room; an id that is no room's preview is taken as the room's own.
+  const knownRooms = new Set([...rooms.live, ...rooms.history].map((r) => r.id));
+  const roomOfPreview = (id: number): number => (id % 10 === 1 && knownRooms.has((id - 1) / 10) ? (id - 1) / 10 : id);
   const previewList = (ctx: Ctx) => previewRooms(ctx).map((r, i) => broadcastJson(ctx, r.id, appointed(ctx, r.id), i));
 
   api.get('/home/get_index_hot_live_room', (ctx) => {
@@ -165,22 +180,26 @@ export function registerLiveSquare(api: Api, deps: AreaDeps, rooms: SquareRooms)
   });
 
   api.get('/volc/broadcast_room_appointment_list', (ctx) => {
-    const all = previewList(ctx).filter((p) => p.status !== 4);
-    return { list: pageOf(ctx, all).list, total: all.length };
+    const all = previewList(ctx);
+    return { list: pageOf(ctx, all).list, total: all.filter((p) => p.room_status === ROOM_UPCOMING).length };
   });
 
   api.get(
     '/get_user_appointment_record',
     (ctx) => {
-      const all = previewList(ctx).filter((p) => p.appointment_status === 1);
-      return { list: pageOf(ctx, all).list, total: all.length };
+      const mine = previewList(ctx).filter((p) => p.appointment_status === 1);
+      const upcoming = mine.filter((p) => p.room_status === ROOM_UPCOMING);
+      const seededPast = rooms.history.slice(0, PAST_APPOINTMENTS).map((r) => ({ ...broadcastJson(ctx, r.id, true, null), room_status: ROOM_OVER, is_living: 0, start_time: ctx.now - (r.id % 7 + 1) * 86400 }));
+      const all = [...upcoming, ...mine.filter((p) => p.room_status !== ROOM_UPCOMING), ...seededPast];
+      return { list: pageOf(ctx, all).list, total: all.length, wait_total: upcoming.length };
     },
     { auth: true },
   );
 
   const videosFor = (ctx: Ctx) => {
-    const live = new Set(liveNow(ctx).map((r) => r.hostId));
-    return videos.filter((v) => visible(ctx, v.authorId)).map((v) => videoJson(ctx, v, live.has(v.authorId)));
+    const roomOfHost = new Map<number, number>();
+    for (const r of liveNow(ctx)) if (!roomOfHost.has(r.hostId)) roomOfHost.set(r.hostId, r.id);
+    return videos.filter((v) => visible(ctx, v.authorId)).map((v) => videoJson(ctx, v, roomOfHost.get(v.authorId) ?? null));
   };
 
   api.get('/home/get_index_video', (ctx) => {
@@ -215,7 +234,7 @@ export function registerLiveSquare(api: Api, deps: AreaDeps, rooms: SquareRooms)
   api.post(
     '/volc/do_live_appointment',
     (ctx) => {
-      const roomId = int(ctx.params, 'room_id');
+      const roomId = roomOfPreview(int(ctx.params, 'room_id'));
       if (roomId <= 0) throw new ApiRefusal(NO_ROOM, '直播间不存在');
       const set = appointmentsOf(deps.state, ctx.userId!);
       const now = !set.has(roomId);
@@ -227,7 +246,7 @@ export function registerLiveSquare(api: Api, deps: AreaDeps, rooms: SquareRooms)
   );
 
   api.get('/volc/get_latest_broadcast_info', (ctx) => {
-    const roomId = int(ctx.params, 'room_id');
+    const roomId = roomOfPreview(int(ctx.params, 'room_id'));
     if (roomId <= 0) throw new ApiRefusal(NO_ROOM, '直播间不存在');
     return broadcastJson(ctx, roomId, appointed(ctx, roomId), slotOf(ctx, roomId));
   });

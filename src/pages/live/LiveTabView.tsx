@@ -15,16 +15,12 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 import { LIVE_LIST_TAB, LiveTabLogic, SQUARE_TAB } from './square/LiveTabLogic';
 import { SquareLiveLogic } from './square/SquareLiveLogic';
 import { SquareLiveView } from './square/SquareLiveView';
-import type { SquareVideoQuery } from './square/SquareLogic';
 import { SquareView } from './square/SquareView';
+import { openVideoList } from './video/openVideoList';
 
 const TABS = ['广场', '直播'] as const;
 const SELECTED = TextStyleUtil.textStyle(16, { weight: 700, color: '#13BBF0' });
 const IDLE = TextStyleUtil.textStyle(16, { color: '#5A636D' });
-
-function openVideoList(q: SquareVideoQuery): void {
-  void import('./video/openVideoList').then((m) => m.openVideoList({ index: q.index, videos: q.videos, page: q.page, path: q.path }));
-}
 
 /** The live tab: "广场" and "直播", switched only by the strip (no swipe), and the square search. */
 const LiveTabView = observer(function LiveTabView() {

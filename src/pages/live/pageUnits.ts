@@ -4,4 +4,6 @@ import type { PageUnits } from '@core/routes/pageUnits';
 export const LIVE_PAGE_UNITS: PageUnits = {
   '/liveDetailView': () => import('./LiveDetailView'),
   '/liveReplayView': () => import('./LiveReplayView'),
+  '/livePreviewView': () => import('./preview/LivePreviewView'),
+  '/livePreviewHistoryView': () => import('./preview/LivePreviewHistoryView'),
 };

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { LiveRoomModel } from '@core/models/LiveRoomModel';
 
+import { LiveAvatarWidget } from '../avatars/LiveAvatarWidget';
+import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
@@ -10,6 +12,7 @@ import { TextWidget } from '../primitives/TextWidget';
 import { createMediaPlayer } from '../video/MediaPlayer';
 import { isStreamAddress, type MediaPlayer } from '../video/MediaPlayerPort';
 import { VideoOutput } from '../video/VideoOutput';
+import './liveArt';
 
 /** What the live list's registry holds of an item's player. */
 export interface PreviewPlayer {
@@ -61,16 +64,18 @@ export interface LivePreviewItemWidgetProps {
 export function LivePreviewItemWidget({ room, index, width, height, onPlayerCreated, onPlayerDisposed, onTap }: LivePreviewItemWidgetProps) {
   const [player] = useState(() => createMediaPlayer());
   const [failed, setFailed] = useState(false);
+  const [waitingFirstFrame, setWaitingFirstFrame] = useState(true);
   const url = room.pull_address ?? '';
-  // Only http(s) streams are opened; any other address shows the ended cover.
-  const ended = failed || !isStreamAddress(url);
+  // Only http(s) streams are opened; any other address is not playable.
+  const playable = !failed && isStreamAddress(url);
 
   useEffect(() => {
     const handle = previewPlayer(player);
     onPlayerCreated(index, handle);
     let retried = false;
     let timer: ReturnType<typeof setTimeout> | null = null;
-    const sub = player.streams.error.listen(() => {
+    // A stream that fails or ends is reopened once, a second later; the next time the card gives up.
+    const retry = () => {
       // Stopping empties the element, which reports an error of its own.
       if (handle.stopped) return;
       if (retried) {
@@ -81,37 +86,75 @@ export function LivePreviewItemWidget({ room, index, width, height, onPlayerCrea
       timer = setTimeout(() => {
         if (!handle.stopped) handle.open(url);
       }, REOPEN_AFTER_MS);
+    };
+    const subs = [
+      player.streams.error.listen(retry),
+      player.streams.completed.listen((done) => {
+        if (done) retry();
+      }),
+    ];
+    const position = player.streams.position.listen((p) => {
+      if (p <= 0) return;
+      setWaitingFirstFrame(false);
+      position.cancel();
     });
     void player.setVolume(0);
     handle.open(url);
     return () => {
       if (timer) clearTimeout(timer);
-      sub.cancel();
+      for (const sub of subs) sub.cancel();
+      position.cancel();
       onPlayerDisposed(index, handle);
       player.dispose();
     };
   }, [player, index, url, onPlayerCreated, onPlayerDisposed]);
 
+  const audio = room.live_type === 1;
+  const ended = !playable && !waitingFirstFrame;
+  const avatar = (
+    <View style={styles.avatar}>
+      <NetworkImageWidget url={room.host_expert_img ?? ''} width={22} height={22} fit="cover" placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={22} height={22} />} />
+    </View>
+  );
   return (
-    <Pressable testID={`live-preview-item-${index}`} onPress={onTap} style={{ width, height, backgroundColor: '#000000' }}>
-      {ended ? (
-        <NetworkImageWidget url={room.cover} width={width} height={height} fit="cover" />
-      ) : (
+    <Pressable testID={`live-preview-item-${index}`} onPress={onTap} style={[styles.card, { width, height }]}>
+      <View style={[styles.video, { width, height }]}>
         <VideoOutput output={player.output} width={width} height={height} fit="cover" />
-      )}
-      <View style={styles.bottom}>
-        <TextWidget text={room.title} style={TextStyleUtil.textStyle(14, { weight: 600, color: Colors.white })} maxLines={1} overflow="ellipsis" />
       </View>
+      {audio || ended ? <NetworkImageWidget url={room.full_cover_img ?? room.cover} width={width} height={height} fit="cover" /> : null}
       {ended ? (
-        <View style={styles.badge}>
-          <TextWidget text="已结束" style={TextStyleUtil.textStyle(10, { color: Colors.white })} />
+        <View testID={`live-preview-ended-${index}`} style={styles.veil}>
+          <TextWidget text="直播已结束" style={TextStyleUtil.textStyle(14, { color: Colors.white })} />
         </View>
       ) : null}
+      {waitingFirstFrame ? (
+        <View style={styles.veilClear}>
+          <ActivityIndicator color={Colors.accent} size="large" />
+        </View>
+      ) : null}
+      {audio ? (
+        <View style={styles.audio}>
+          <View style={styles.greenDot} />
+          <TextWidget text="音频直播中" style={TextStyleUtil.textStyle(11, { color: Colors.white })} />
+        </View>
+      ) : null}
+      <View style={styles.bottom}>
+        <LiveAvatarWidget avatar={avatar} width={22} height={22} isLive />
+        <TextWidget text={room.host_expert_name ?? ''} style={{ ...TextStyleUtil.textStyle(12, { weight: 600, color: Colors.white }), flex: 1, marginLeft: 3, marginRight: 8 }} maxLines={1} overflow="ellipsis" />
+        <AssetImageWidget name="live/icon_hot_24@2x.png" width={14} height={14} />
+        <TextWidget text={room.hot || '0'} style={TextStyleUtil.textStyle(11, { color: '#FE2B54' })} />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  bottom: { position: 'absolute', left: 10, right: 10, bottom: 10 },
-  badge: { position: 'absolute', left: 10, top: 10, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, backgroundColor: 'rgba(0,0,0,0.5)' },
+  card: { overflow: 'hidden', borderRadius: 8, backgroundColor: Colors.black },
+  video: { position: 'absolute', left: 0, top: 0, borderRadius: 8, overflow: 'hidden' },
+  veil: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
+  veilClear: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  audio: { position: 'absolute', left: 16, top: 8, flexDirection: 'row', alignItems: 'center' },
+  greenDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#4AD61B', marginRight: 4 },
+  bottom: { position: 'absolute', left: 16, right: 16, bottom: 8, flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 22, height: 22, borderRadius: 11, overflow: 'hidden' },
 });

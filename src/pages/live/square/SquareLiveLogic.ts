@@ -6,7 +6,7 @@ import { LivePreviewModel } from '@core/models/LivePreviewModel';
 import type { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
-import { fetchCarouselRooms, fetchHistoryRooms, fetchHotRooms, fetchTodayPreviews, SQUARE_PAGE_SIZE } from './api';
+import { blockedAuthor, byAuthor, fetchCarouselRooms, fetchHistoryRooms, fetchHotRooms, fetchTodayPreviews, SQUARE_PAGE_SIZE } from './api';
 
 /** What the live list asks of a carousel item's player. */
 export interface CarouselPlayer {
@@ -53,6 +53,7 @@ export class SquareLiveLogic extends BaseListLogic<LiveRoomModel> {
       sideError: observable,
       currentIndex: observable,
       onAppointmentChanged: action,
+      onBlockChanged: action,
       onSwiperPageChanged: action,
       replacePreview: action,
     });
@@ -63,7 +64,7 @@ export class SquareLiveLogic extends BaseListLogic<LiveRoomModel> {
     this.subscriptions.add(eventBus.on(TabsChangedEvent, refresh));
     this.subscriptions.add(eventBus.on(LoginEvent, refresh));
     this.subscriptions.add(eventBus.on(LogoutEvent, refresh));
-    this.subscriptions.add(eventBus.on(BlockChangedEvent, refresh));
+    this.subscriptions.add(eventBus.on(BlockChangedEvent, (e) => this.onBlockChanged(e.blocked, e.authorId)));
     this.subscriptions.add(eventBus.on(AppointmentChangedEvent, (e) => this.onAppointmentChanged(e.id, e.appointed)));
     this.refreshAll();
   }
@@ -71,6 +72,20 @@ export class SquareLiveLogic extends BaseListLogic<LiveRoomModel> {
   onClose(): void {
     this.subscriptions.cancelAll();
     super.onClose();
+  }
+
+  onBlockChanged(blocked: boolean, authorId?: string): void {
+    const author = blockedAuthor(blocked, authorId);
+    if (author === null) {
+      this.refreshAll();
+      return;
+    }
+    const keep = (r: LiveRoomModel) => !byAuthor(r.host_expert_id, author);
+    this.rooms = this.rooms.filter(keep);
+    this.previews = this.previews.filter(keep);
+    this.historyRooms = this.historyRooms.filter(keep);
+    this.items = this.items.filter(keep);
+    this.todayPreviews = this.todayPreviews.filter((p) => !byAuthor(p.host_expert_id, author));
   }
 
   refreshAll(): void {
@@ -150,6 +165,12 @@ export class SquareLiveLogic extends BaseListLogic<LiveRoomModel> {
     const i = this.todayPreviews.findIndex((p) => p.intId === id);
     if (i < 0) return;
     this.replacePreview(i, withAppointment(this.todayPreviews[i], appointed));
+  }
+
+  /** A card's appointment changed: its preview flips and is stored again at its place. */
+  onPreviewChanged(index: number): void {
+    const p = this.todayPreviews[index];
+    if (p) this.replacePreview(index, withAppointment(p, !p.isAppointed));
   }
 
   replacePreview(index: number, preview: LivePreviewModel): void {

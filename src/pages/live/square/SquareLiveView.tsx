@@ -6,10 +6,12 @@ import { Nav } from '@core/navigation';
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
 import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
+import { appointmentCardKey } from '@widgets/live/appointment';
+import { LiveAppointmentCardWidget } from '@widgets/live/LiveAppointmentCardWidget';
 import { LivePreviewItemWidget, type PreviewPlayer } from '@widgets/live/LivePreviewItemWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
+import { h } from '@widgets/primitives/ScreenUtil';
 import { SectionTitleWidget } from '@widgets/primitives/SectionTitleWidget';
-import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
 import { LiveRoomUtil } from '@widgets/video/LiveRoomUtil';
 
 import { SquareLiveLogic } from './SquareLiveLogic';
@@ -20,34 +22,49 @@ const TODAY_SHOWN = 3;
 const TODAY_MORE_FROM = 4;
 const HISTORY_WHILE_AT_MOST = 20;
 
+const CARD_GAP = 8;
+
 const Carousel = observer(function Carousel({ logic }: { logic: SquareLiveLogic }) {
   const { width } = useWindowDimensions();
-  const itemWidth = width;
-  const height = Math.round((itemWidth * 9) / 16);
+  // Each page takes 90% of the width, so the neighbours show at the edges.
+  const itemWidth = Math.round(width * 0.9);
+  const step = itemWidth + CARD_GAP;
+  const height = h(192);
   const onCreated = useCallback((i: number, p: PreviewPlayer) => logic.registerPlayer(i, p), [logic]);
   const onDisposed = useCallback((i: number, p: PreviewPlayer) => logic.unregisterPlayer(i, p), [logic]);
   const onEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const i = Math.round(e.nativeEvent.contentOffset.x / itemWidth);
+    const i = Math.min(logic.previews.length - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / step)));
     if (i !== logic.currentIndex) logic.onSwiperPageChanged(i);
   };
+  const n = logic.previews.length;
   return (
-    <ScrollView testID="live-carousel" horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onEnd} onScrollEndDrag={onEnd} onScroll={onEnd} scrollEventThrottle={200}>
-      {logic.previews.map((room, i) => (
-        <LivePreviewItemWidget
-          key={`${room.id}-${i}`}
-          room={room}
-          index={i}
-          width={itemWidth}
-          height={height}
-          onPlayerCreated={onCreated}
-          onPlayerDisposed={onDisposed}
-          onTap={() => {
-            logic.stopAllPlayers();
-            void LiveRoomUtil.enterLiveRoom(room.id, () => logic.resumeAllPlayers());
-          }}
-        />
-      ))}
-    </ScrollView>
+    <View style={styles.band}>
+      <ScrollView testID="live-carousel" horizontal snapToInterval={step} decelerationRate="fast" pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onEnd} onScrollEndDrag={onEnd} onScroll={onEnd} scrollEventThrottle={200} contentContainerStyle={{ paddingRight: width - itemWidth }}>
+        {logic.previews.map((room, i) => (
+          <View key={`${i}-${room.pull_address ?? ''}-${room.is_living === 1}`} style={{ marginRight: i < n - 1 ? CARD_GAP : 0, marginBottom: CARD_GAP }}>
+            <LivePreviewItemWidget
+              room={room}
+              index={i}
+              width={itemWidth}
+              height={height}
+              onPlayerCreated={onCreated}
+              onPlayerDisposed={onDisposed}
+              onTap={() => {
+                logic.stopAllPlayers();
+                void LiveRoomUtil.enterLiveRoom(room.id, () => logic.resumeAllPlayers());
+              }}
+            />
+          </View>
+        ))}
+      </ScrollView>
+      {n > 1 ? (
+        <View testID="live-carousel-marks" style={styles.marks}>
+          {logic.previews.map((room, i) => (
+            <View key={`${i}`} style={[styles.mark, { backgroundColor: i === logic.currentIndex ? Colors.secondary : Colors.panel }]} />
+          ))}
+        </View>
+      ) : null}
+    </View>
   );
 });
 
@@ -62,10 +79,7 @@ const TodayPreviews = observer(function TodayPreviews({ logic }: { logic: Square
     <View style={styles.today}>
       <SectionTitleWidget testID="live-today-title" title={tr('直播预告')} subtitle={logic.todayTotal >= TODAY_MORE_FROM ? tr('更多') : ''} onMore={logic.todayTotal >= TODAY_MORE_FROM ? () => void openAll() : undefined} />
       {logic.todayPreviews.slice(0, TODAY_SHOWN).map((p, i) => (
-        <View key={`${p.intId}-${p.isAppointed}`} testID={`live-today-${i}`} style={styles.preview}>
-          <TextWidget text={p.room_name ?? ''} style={TextStyleUtil.textStyle(14, { weight: 600 })} maxLines={1} overflow="ellipsis" />
-          <TextWidget text={`${p.host_expert_name ?? ''}  ${p.start_time_desc ?? ''}  ${p.status_desc ?? ''}`} style={TextStyleUtil.textStyle(12, { color: '#5A636D' })} />
-        </View>
+        <LiveAppointmentCardWidget key={appointmentCardKey(p)} preview={p} logic={logic} testID={`live-today-${i}`} onChanged={() => logic.onPreviewChanged(i)} onReload={() => void logic.loadTodayAdvance()} />
       ))}
       <View style={{ height: 8 }} />
     </View>
@@ -104,8 +118,10 @@ export const SquareLiveView = observer(function SquareLiveView() {
 });
 
 const styles = StyleSheet.create({
+  band: { height: h(250), backgroundColor: Colors.white, paddingTop: 8, paddingLeft: 0 },
+  marks: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  mark: { width: 12, height: 4, borderRadius: 2, marginHorizontal: 4 },
   today: { paddingTop: 8 },
-  preview: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#FAFAFB' },
   history: { paddingTop: 8 },
 });
 

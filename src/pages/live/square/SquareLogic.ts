@@ -1,26 +1,17 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { BlockChangedEvent, TabsChangedEvent } from '@core/events';
 import type { AdModel } from '@core/models/AdModel';
 import type { ArticleModel } from '@core/models/ArticleModel';
 import type { LiveRoomModel } from '@core/models/LiveRoomModel';
-import { uniqueTag } from '@core/registry';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
-import { fetchHotRooms, fetchSquareAds, fetchSquareVideos, SquarePaths } from './api';
+import { blockedAuthor, byAuthor, fetchHotRooms, fetchSquareAds, fetchSquareVideos, SquarePaths } from './api';
+import { VideoListQuery } from '../video/VideoListQuery';
 
 /** Hot rooms the square shows above its videos. */
 export const SQUARE_HOT_ROOMS = 4;
-
-/** What the full-screen video list opens with: the opener's list (copied there), its page and the tapped index. */
-export interface SquareVideoQuery {
-  index: number;
-  videos: readonly ArticleModel[];
-  page: number;
-  tag: string;
-  path: string;
-}
 
 /**
  * The square: ads, up to four hot rooms and the hot videos, paged. A failed
@@ -34,17 +25,27 @@ export class SquareLogic extends BaseListLogic<ArticleModel> {
   private readonly subscriptions = new SubscriptionBag();
 
   constructor(
-    private readonly hooks: { openLiveTab?: () => void; openVideoList?: (q: SquareVideoQuery) => void } = {},
+    private readonly hooks: { openLiveTab?: () => void; openVideoList?: (q: VideoListQuery) => void } = {},
   ) {
     super();
-    makeObservable(this, { ads: observable.shallow, hotLives: observable.shallow, sideError: observable });
+    makeObservable(this, { ads: observable.shallow, hotLives: observable.shallow, sideError: observable, onBlockChanged: action });
   }
 
   onReady(): void {
     this.refreshAll();
     const refresh = () => this.refreshAll();
     this.subscriptions.add(eventBus.on(TabsChangedEvent, refresh));
-    this.subscriptions.add(eventBus.on(BlockChangedEvent, refresh));
+    this.subscriptions.add(eventBus.on(BlockChangedEvent, (e) => this.onBlockChanged(e.blocked, e.authorId)));
+  }
+
+  onBlockChanged(blocked: boolean, authorId?: string): void {
+    const author = blockedAuthor(blocked, authorId);
+    if (author === null) {
+      this.refreshAll();
+      return;
+    }
+    this.hotLives = this.hotLives.filter((r) => !byAuthor(r.host_expert_id, author));
+    this.items = this.items.filter((v) => !byAuthor(v.userId, author));
   }
 
   onClose(): void {
@@ -95,8 +96,9 @@ export class SquareLogic extends BaseListLogic<ArticleModel> {
     this.hooks.openLiveTab?.();
   }
 
-  videoListQuery(index: number): SquareVideoQuery {
-    return { index, videos: this.items, page: this.page, tag: uniqueTag(), path: SquarePaths.videos };
+  /** A fresh tag per opening, so two openings from this list get their own controllers. */
+  videoListQuery(index: number): VideoListQuery {
+    return new VideoListQuery({ startIndex: index, videos: this.items, page: this.page, path: SquarePaths.videos });
   }
 
   openVideoList(index: number): void {

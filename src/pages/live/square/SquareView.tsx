@@ -3,18 +3,20 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
+import { showExpertPlanSheet } from '@pages/expert';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
+import { VideoCardWidget } from '@widgets/live/VideoCardWidget';
 import { SectionTitleWidget } from '@widgets/primitives/SectionTitleWidget';
-import { VideoCardWidget } from '@widgets/video/VideoCardWidget';
 
-import { SQUARE_HOT_ROOMS, SquareLogic, type SquareVideoQuery } from './SquareLogic';
+import { SQUARE_HOT_ROOMS, SquareLogic } from './SquareLogic';
 import { AdCarousel, ListPage, RoomRows, SideFailure } from './squareParts';
+import type { VideoListQuery } from '../video/VideoListQuery';
 
 const GAP = 10;
 
 /** The square: ads, the hot rooms with the way to the live list, and the hot videos in two columns. */
-export const SquareView = observer(function SquareView({ openLiveTab, openVideoList }: { openLiveTab: () => void; openVideoList: (q: SquareVideoQuery) => void }) {
+export const SquareView = observer(function SquareView({ openLiveTab, openVideoList }: { openLiveTab: () => void; openVideoList: (q: VideoListQuery) => void }) {
   const logic = useLogic(() => new SquareLogic({ openLiveTab, openVideoList }), { keep: true, as: SquareLogic });
   const { width } = useWindowDimensions();
   const column = (width - GAP * 3) / 2;
@@ -42,7 +44,7 @@ export const SquareView = observer(function SquareView({ openLiveTab, openVideoL
                   const index = k * 2 + c;
                   return video ? (
                     <View key={`${video.id}-${index}`} style={styles.cell}>
-                      <VideoCardWidget testID={`square-video-${index}`} video={video} width={column} displayFlag={0} onTap={() => logic.openVideoList(index)} />
+                      <VideoCardWidget testID={`square-video-${index}`} video={video} width={column} hideAuthor={0} onOpenPlans={(id) => void showExpertPlanSheet(id)} onTap={() => logic.openVideoList(index)} />
                     </View>
                   ) : (
                     <View key="empty" testID="square-video-empty" />

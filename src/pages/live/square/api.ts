@@ -8,6 +8,7 @@ import { LiveRoomModel } from '@core/models/LiveRoomModel';
 import type { ResponseModel } from '@core/ResponseModel';
 import { Session } from '@core/session';
 import { ListLoadError } from '@widgets/lists/BaseListLogic';
+import { VideoArticleModel } from '@widgets/live/VideoArticleModel';
 
 /**
  * The live tab's requests. A refused answer, a transport failure or an answer
@@ -86,11 +87,25 @@ export async function fetchTodayPreviews(): Promise<{ previews: LivePreviewModel
 export async function fetchSquareVideos(page: number): Promise<ArticleModel[]> {
   // The square's video pages come under the loading overlay.
   const res = await HttpUtil.instance.get(SquarePaths.videos, { data: { page_size: SQUARE_PAGE_SIZE, page, hideLoading: false, ...userParam() }, hideLoading: false });
-  return successList(res).map((m) => ArticleModel.fromJson(m));
+  return successList(res).map((m) => VideoArticleModel.fromJson(m));
 }
 
 export async function fetchSquareAds(): Promise<AdModel[]> {
   const res = await getQuiet(SquarePaths.ads, { position: SQUARE_AD_POSITION });
   if (!res.isOk || !Array.isArray(res.data)) throw failure(res);
   return res.data.map((m) => AdModel.fromJson(m));
+}
+
+/**
+ * The author a block event names when it blocks one: that author's content
+ * leaves the lists at once. An unblock, or a block naming nobody, is null:
+ * the lists reload, as the server alone knows what comes back.
+ */
+export function blockedAuthor(blocked: boolean, authorId?: string): string | null {
+  return blocked && authorId !== undefined && authorId !== '' ? authorId : null;
+}
+
+/** Whether a record's author id (any JSON form) is the author's. */
+export function byAuthor(id: unknown, author: string): boolean {
+  return id !== null && id !== undefined && String(id) === author;
 }

@@ -1,9 +1,13 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
-import { HttpUtil } from '@core/HttpUtil';
+import { eventBus, type Subscription } from '@core/eventBus';
+import { BlockChangedEvent } from '@core/events';
 import { ArticleModel } from '@core/models/ArticleModel';
-import { mapOrEmpty } from '@core/models/decode';
-import { Session } from '@core/session';
+import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { VideoArticleModel } from '@widgets/live/VideoArticleModel';
+
+import type { VideoListQuery } from './VideoListQuery';
+import { getQuiet, successList } from '../square/api';
 
 /** Lists longer than this load their next page as the user nears their end. */
 export const LOAD_MORE_FROM = 10;
@@ -15,79 +19,97 @@ export function loadsMoreAt(index: number, count: number): boolean {
   return count > LOAD_MORE_FROM && index === count - LOAD_MORE_AHEAD;
 }
 
-export interface VideoListStart {
-  index: number;
-  videos: readonly ArticleModel[];
-  page: number;
-  path: string;
-  keywords?: string | null;
-}
-
 /** What the list asks of an item's player. */
 export interface ListPlayer {
   play(): void;
   pause(): void;
 }
 
+/** The parameters of one further page: the paging, and the query's filters that hold a value. */
+export function videoPageParams(query: VideoListQuery, page: number): Record<string, unknown> {
+  const data: Record<string, unknown> = { page_size: BaseListLogic.pageSize, page, hideLoading: true };
+  if (query.keywords) data.keywords = query.keywords;
+  if (query.matchId) data.match_id = query.matchId;
+  if (query.type) data.type = query.type;
+  return data;
+}
+
 /**
  * The full-screen video list: a copy of the opener's list from the tapped
  * index, the page on screen playing and the one left paused, and the next
- * page asked for three from the end of lists over ten.
+ * page asked for three from the end of lists over ten. A block marks the
+ * videos it concerns: the named author's, or (naming none) the one shown.
  */
-export class VideoListLogic {
-  videos: ArticleModel[];
-  index: number;
-  page: number;
-  loading = false;
-  noMore = false;
-  loadError = '';
-  private readonly players = new Map<number, ListPlayer>();
+export class VideoListLogic extends BaseListLogic<ArticleModel> {
+  path = '';
+  currentIndex = 0;
+  readonly players = new Map<number, ListPlayer>();
+  /** `block_status` by video id, as the block events left it (1 blocked). */
+  readonly blockStatus = observable.map<string, number>();
+  private blockSubscription: Subscription | null = null;
 
-  constructor(readonly start: VideoListStart) {
-    this.videos = [...start.videos];
-    this.index = Math.min(Math.max(0, start.index), Math.max(0, this.videos.length - 1));
-    this.page = start.page;
-    makeObservable(this, { videos: observable.shallow, index: observable, loading: observable, noMore: observable, loadError: observable, onPageChanged: action });
+  constructor(readonly query: VideoListQuery) {
+    super();
+    makeObservable(this, { path: observable, currentIndex: observable, onPageChanged: action, onBlockChanged: action });
+    this.currentIndex = query.index;
+    this.path = query.path;
+    this.items = [...query.videos];
+    this.page = query.page;
+    this.onPageChanged(query.index);
   }
 
+  onReady(): void {
+    this.blockSubscription = eventBus.on(BlockChangedEvent, (e) => this.onBlockChanged(e.blocked, e.authorId));
+  }
+
+  onClose(): void {
+    this.blockSubscription?.cancel();
+    this.blockSubscription = null;
+    super.onClose();
+  }
+
+  async loadPage(page: number): Promise<ArticleModel[]> {
+    const res = await getQuiet(this.path, videoPageParams(this.query, page));
+    return successList(res).map((m) => VideoArticleModel.fromJson(m));
+  }
+
+  /** An item's player for its index; the one on screen starts at once. */
   registerPlayer(index: number, player: ListPlayer): void {
     this.players.set(index, player);
-    if (index === this.index) player.play();
+    if (index === this.currentIndex) player.play();
   }
 
+  /** A disposed item takes its player out, so no later pause or play reaches it. */
   unregisterPlayer(index: number, player: ListPlayer): void {
     if (this.players.get(index) === player) this.players.delete(index);
   }
 
   onPageChanged(index: number): void {
-    if (index === this.index) return;
-    this.players.get(this.index)?.pause();
-    this.index = index;
-    this.players.get(index)?.play();
-    if (loadsMoreAt(index, this.videos.length)) void this.loadMore();
+    if (loadsMoreAt(index, this.items.length)) void this.onLoadMore();
+    this.setCurrentPlaying(true);
+    this.currentIndex = index;
+    this.setCurrentPlaying(false);
   }
 
-  async loadMore(): Promise<void> {
-    if (this.loading || this.noMore) return;
-    runInAction(() => {
-      this.loading = true;
-    });
-    const next = this.page + 1;
-    const data: Record<string, unknown> = { page: next, page_size: 20 };
-    if (this.start.keywords) data.keywords = this.start.keywords;
-    if (Session.isLogin()) data.user_id = Session.user().id;
-    const res = await HttpUtil.instance.get(this.start.path, { data, hideLoading: true });
-    runInAction(() => {
-      this.loading = false;
-      const list = res.isOk ? (mapOrEmpty(res.data).list as unknown) : null;
-      if (!Array.isArray(list)) {
-        this.loadError = res.msg || '加载失败';
-        return;
-      }
-      this.loadError = '';
-      this.page = next;
-      if (list.length === 0) this.noMore = true;
-      this.videos = [...this.videos, ...list.map((m) => ArticleModel.fromJson(m))];
-    });
+  setCurrentPlaying(pause = true): void {
+    const player = this.players.get(this.currentIndex);
+    if (!player) return;
+    if (pause) player.pause();
+    else player.play();
+  }
+
+  blockStatusAt(index: number): number {
+    const v = this.items[index];
+    return v ? (this.blockStatus.get(v.id) ?? 0) : 0;
+  }
+
+  onBlockChanged(blocked: boolean, authorId?: string): void {
+    const flag = blocked ? 1 : 0;
+    if (authorId !== undefined && authorId !== '') {
+      for (const v of this.items) if (v.userId === authorId) this.blockStatus.set(v.id, flag);
+      return;
+    }
+    const v = this.items[this.currentIndex];
+    if (v) this.blockStatus.set(v.id, flag);
   }
 }

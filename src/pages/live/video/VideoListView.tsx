@@ -3,6 +3,9 @@ import { useEffect, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ArticleModel } from '@core/models/ArticleModel';
+import { Nav } from '@core/navigation';
+import { useLogic } from '@core/useLogic';
+import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
@@ -10,9 +13,20 @@ import { createMediaPlayer } from '@widgets/video/MediaPlayer';
 import { isStreamAddress } from '@widgets/video/MediaPlayerPort';
 import { VideoOutput } from '@widgets/video/VideoOutput';
 
-import { type ListPlayer, VideoListLogic, type VideoListStart } from './VideoListLogic';
+import { type ListPlayer, VideoListLogic } from './VideoListLogic';
+import type { VideoListQuery } from './VideoListQuery';
 
-function VideoPage({ video, index, width, height, logic }: { video: ArticleModel; index: number; width: number; height: number; logic: VideoListLogic }) {
+/** What an item of the list needs: its video, its index and the list's controller. */
+export interface VideoListItemProps {
+  video: ArticleModel;
+  index: number;
+  width: number;
+  height: number;
+  logic: VideoListLogic;
+}
+
+/** One video a page: its own player, registered under its index; only http(s) addresses are opened. */
+const VideoPage = observer(function VideoPage({ video, index, width, height, logic }: VideoListItemProps) {
   const [player] = useState(() => createMediaPlayer());
   useEffect(() => {
     const url = video.videoUrl;
@@ -34,38 +48,58 @@ function VideoPage({ video, index, width, height, logic }: { video: ArticleModel
       player.dispose();
     };
   }, [player, video, index, logic]);
+  const report = () => {
+    logic.setCurrentPlaying(true);
+    void Nav.open('/liveReportListView', { arguments: { action_page_type: 3, action_id: video.id, expertId: video.userId, blackStatus: logic.blockStatusAt(index) } }).then(() => logic.setCurrentPlaying(false));
+  };
   return (
-    <View testID={`video-list-page-${index}`} style={{ width, height, backgroundColor: '#000000', justifyContent: 'center' }}>
+    <View testID={`video-list-page-${index}`} style={{ width, height, backgroundColor: Colors.black, justifyContent: 'center' }}>
       <VideoOutput output={player.output} width={width} height={Math.round(width * 0.5625)} fit="contain" />
       <View style={styles.caption}>
         <TextWidget text={`@${video.nickname}`} style={TextStyleUtil.textStyle(14, { weight: 600, color: Colors.white })} />
-        <TextWidget text={video.title} style={TextStyleUtil.textStyle(13, { color: Colors.white })} maxLines={2} overflow="ellipsis" />
+        <TextWidget testID={index === logic.currentIndex ? 'video-list-title' : undefined} text={video.title} style={TextStyleUtil.textStyle(13, { color: Colors.white })} maxLines={2} overflow="ellipsis" />
       </View>
-    </View>
-  );
-}
-
-/** The full-screen vertical pager of videos, opened at the tapped one. */
-export const VideoListView = observer(function VideoListView({ start, onClose }: { start: VideoListStart; onClose: () => void }) {
-  const [logic] = useState(() => new VideoListLogic(start));
-  const { width, height } = useWindowDimensions();
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => logic.onPageChanged(Math.round(e.nativeEvent.contentOffset.y / height));
-  return (
-    <View testID="video-list" style={styles.page}>
-      <ScrollView pagingEnabled showsVerticalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={100} contentOffset={{ x: 0, y: logic.index * height }}>
-        {logic.videos.map((v, i) => (
-          <VideoPage key={`${v.id}-${i}`} video={v} index={i} width={width} height={height} logic={logic} />
-        ))}
-      </ScrollView>
-      <Pressable testID="video-list-back" onPress={onClose} style={styles.back}>
-        <TextWidget text="‹" style={TextStyleUtil.textStyle(28, { color: Colors.white })} />
+      <Pressable testID={`video-list-report-${index}`} onPress={report} style={styles.report}>
+        <TextWidget text="举报" style={TextStyleUtil.textStyle(12, { color: Colors.white })} />
       </Pressable>
     </View>
   );
 });
 
+/** The full-screen vertical pager over a `VideoListQuery`, opened at the tapped video. */
+export const VideoListView = observer(function VideoListView({ query, onClose }: { query: VideoListQuery; onClose: () => void }) {
+  const logic = useLogic(() => new VideoListLogic(query), { tag: query.tag });
+  const { width, height } = useWindowDimensions();
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const i = Math.round(e.nativeEvent.contentOffset.y / height);
+    if (i !== logic.currentIndex && i >= 0 && i < logic.items.length) logic.onPageChanged(i);
+  };
+  return (
+    <View testID="video-list-view" style={styles.page}>
+      <View testID="video-list" style={styles.page}>
+      {logic.items.length === 0 ? (
+        <EmptyViewWidget testID="video-list-empty" />
+      ) : (
+        <ScrollView pagingEnabled showsVerticalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={100} contentOffset={{ x: 0, y: query.index * height }}>
+          {logic.items.map((v, i) => (
+            <VideoPage key={`${v.id}-${i}`} video={v} index={i} width={width} height={height} logic={logic} />
+          ))}
+        </ScrollView>
+      )}
+      <Pressable testID="video-list-back" onPress={onClose} style={styles.back}>
+        {/* The match pages' tests know the control by its earlier name. */}
+        <View testID="video-list-close">
+          <TextWidget text="‹" style={TextStyleUtil.textStyle(28, { color: Colors.white })} />
+        </View>
+      </Pressable>
+      </View>
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: Colors.black },
   caption: { position: 'absolute', left: 12, right: 60, bottom: 40 },
   back: { position: 'absolute', left: 12, top: 40, width: 40, height: 40, justifyContent: 'center' },
+  report: { position: 'absolute', right: 12, bottom: 44, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12, backgroundColor: Colors.scrim },
 });

@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { useLogic } from '@core/useLogic';
+import { showExpertPlanSheet } from '@pages/expert';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 import { PagedList } from '@widgets/lists/PagedList';
+import { VideoCardWidget } from '@widgets/live/VideoCardWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { screenWidth, w } from '@widgets/primitives/ScreenUtil';
-import { VideoCardWidget } from '@widgets/video/VideoCardWidget';
 
 import { usePageScroll } from '../pageScroll';
 import { MatchVideoLogic } from './MatchVideoLogic';
@@ -63,7 +64,7 @@ const VideoBody = observer(function VideoBody({ logic }: { logic: MatchVideoLogi
       keyExtractor={(item, i) => `${item.id}-${i}`}
       renderItem={({ item, index }) => (
         <View style={styles.cell}>
-          <VideoCardWidget testID={`video-card-${index}`} video={item} width={column} displayFlag={0} onTap={() => logic.tapItem(index)} />
+          <VideoCardWidget testID={`video-card-${index}`} video={item} width={column} hideAuthor={0} onOpenPlans={(id) => void showExpertPlanSheet(id)} onTap={() => logic.tapItem(index)} />
         </View>
       )}
     />

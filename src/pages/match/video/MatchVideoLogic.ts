@@ -46,7 +46,6 @@ export class MatchVideoLogic extends BaseListLogic<ArticleModel> {
   tapItem(index: number): void {
     openVideoList(
       new VideoListQuery({
-        tag: String(Date.now() * 1000),
         path: MATCH_VIDEO_PATH,
         page: this.page,
         startIndex: index,

@@ -141,4 +141,21 @@ describe('carousel and previews', () => {
     logic.stopAllPlayers();
     expect([a.calls.includes('stop'), b.calls.at(-1)]).toEqual([false, 'stop']);
   });
+
+  it.each([
+    ['naming the author drops only that author\'s rooms, without a reload', '1', false],
+    ['naming nobody reloads everything', undefined, true],
+  ])('a block %s', async (_name, named, reloads) => {
+    const json = roomsJson(6).map((r, i) => ({ ...r, host_expert_id: i % 2 }));
+    await testHooks.fail({ path: SquarePaths.hotRooms, rawBody: answer({ list: json, has_more: true }), times: 1 });
+    const logic = new SquareLiveLogic();
+    await logic.onRefresh();
+    const before = (await testHooks.requests(SquarePaths.hotRooms)).length;
+    logic.onBlockChanged(true, named);
+    await flush();
+    await flush();
+    const after = (await testHooks.requests(SquarePaths.hotRooms)).length;
+    expect(after > before).toBe(reloads);
+    if (!reloads) expect(logic.rooms.map((r) => r.id)).toEqual([100, 102, 104]);
+  });
 });

@@ -1,6 +1,15 @@
+import { withFrozenDay } from '@core/__tests__/support/frozenDay';
+import { testHooks } from '@core/__tests__/support/standIn';
 import { ArticleModel } from '@core/models/ArticleModel';
 
-import { type ListPlayer, loadsMoreAt, VideoListLogic } from '../VideoListLogic';
+import { type ListPlayer, loadsMoreAt, VideoListLogic, videoPageParams } from '../VideoListLogic';
+import { VideoListQuery } from '../VideoListQuery';
+
+withFrozenDay();
+
+const PATH = '/home/get_index_video';
+const videosOf = (n: number, author = (_i: number) => '7001') => Array.from({ length: n }, (_v, i) => ArticleModel.fromJson({ id: i, user_id: author(i), video_url: `http://x/${i}.m3u8` }));
+const queryOf = (init: Partial<ConstructorParameters<typeof VideoListQuery>[0]> & { videos: ArticleModel[] }) => new VideoListQuery({ path: PATH, page: 1, startIndex: 0, ...init });
 
 describe('the next page near the end', () => {
   it.each([
@@ -12,18 +21,56 @@ describe('the next page near the end', () => {
   ])('index %i of %i items loads more: %s', (index, count, loads) => {
     expect(loadsMoreAt(index, count)).toBe(loads);
   });
+
+  it('opened at 9 of 11 loads nothing; the swipe back to 8 asks for the page after the opener\'s', async () => {
+    const logic = new VideoListLogic(queryOf({ videos: videosOf(11), page: 2, startIndex: 9 }));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(await testHooks.requests(PATH)).toHaveLength(0);
+    logic.onPageChanged(8);
+    await new Promise((r) => setTimeout(r, 30));
+    for (let i = 0; i < 50 && logic.items.length === 11; i++) await new Promise((r) => setTimeout(r, 30));
+    const [req] = await testHooks.requests(PATH);
+    expect([req.params.page, req.params.page_size, req.params.hideLoading]).toEqual(['3', '20', 'true']);
+    expect(logic.items.length).toBeGreaterThan(11);
+  });
+
+  it.each([
+    ['no filters', {}, {}],
+    ['empty filters', { keywords: '', matchId: '', type: '' }, {}],
+    ['all filters', { keywords: '梅西', matchId: '42', type: '6' }, { keywords: '梅西', match_id: '42', type: '6' }],
+  ])('sends only the filters that hold a value: %s', (_name, filters, sent) => {
+    expect(videoPageParams(queryOf({ videos: [], ...filters }), 4)).toEqual({ page_size: 20, page: 4, hideLoading: true, ...sent });
+  });
 });
 
 describe('playback follows the page', () => {
   it('starts at the tapped index on a copy of the list, plays it, and pauses the page left', () => {
-    const videos = [0, 1, 2].map((i) => ArticleModel.fromJson({ id: i, video_url: `http://x/${i}.m3u8` }));
-    const logic = new VideoListLogic({ index: 1, videos, page: 1, path: '/home/get_index_video' });
+    const videos = videosOf(3);
+    const logic = new VideoListLogic(queryOf({ videos, startIndex: 1 }));
     const calls: string[] = [];
     const player = (i: number): ListPlayer => ({ play: () => calls.push(`play ${i}`), pause: () => calls.push(`pause ${i}`) });
     [0, 1, 2].forEach((i) => logic.registerPlayer(i, player(i)));
     logic.onPageChanged(2);
     expect(calls).toEqual(['play 1', 'pause 1', 'play 2']);
-    expect(logic.videos).not.toBe(videos);
-    expect(logic.videos).toEqual(videos);
+    expect(logic.items).not.toBe(videos);
+    expect(logic.items).toEqual(videos);
+  });
+
+  it('two openings from one list get their own tags', () => {
+    const videos = videosOf(2);
+    expect(queryOf({ videos }).tag).not.toBe(queryOf({ videos }).tag);
+  });
+});
+
+describe('a block', () => {
+  it.each([
+    ['naming no author marks the video shown', undefined, [0, 0, 1, 0]],
+    ['naming an author marks every video of that author', '7002', [0, 1, 0, 1]],
+  ])('%s', (_name, author, expected) => {
+    const logic = new VideoListLogic(queryOf({ videos: videosOf(4, (i) => (i % 2 === 1 ? '7002' : '7001')), startIndex: 2 }));
+    logic.onBlockChanged(true, author);
+    expect([0, 1, 2, 3].map((i) => logic.blockStatusAt(i))).toEqual(expected);
+    logic.onBlockChanged(false, author);
+    expect([0, 1, 2, 3].map((i) => logic.blockStatusAt(i))).toEqual([0, 0, 0, 0]);
   });
 });

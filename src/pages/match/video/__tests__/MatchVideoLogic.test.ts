@@ -50,7 +50,7 @@ describe('paging through a match\'s videos', () => {
     logic.tapItem(4);
     expect(opened).toHaveLength(1);
     expect(opened[0]).toEqual(
-      expect.objectContaining({ path: PATH, page: 2, startIndex: 4, matchId: id, keywords: undefined, type: undefined }),
+      expect.objectContaining({ path: PATH, page: 2, index: 4, matchId: id, keywords: null, type: null }),
     );
     expect(opened[0].videos[4]).toBe(logic.items[4]);
   });

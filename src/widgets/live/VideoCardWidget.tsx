@@ -1,0 +1,113 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { DateUtil } from '@core/DateUtil';
+import type { ArticleModel } from '@core/models/ArticleModel';
+
+import { VideoArticleModel } from './VideoArticleModel';
+import { LiveAvatarWidget } from '../avatars/LiveAvatarWidget';
+import { AssetImageWidget } from '../primitives/AssetImageWidget';
+import { Colors } from '../primitives/ColorUtil';
+import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
+import { w } from '../primitives/ScreenUtil';
+import { TextStyleUtil } from '../primitives/TextStyleUtil';
+import { TextWidget } from '../primitives/TextWidget';
+import { LiveRoomUtil } from '../video/LiveRoomUtil';
+import './liveArt';
+
+/** The publication time of a video as the card words it. */
+export interface VideoTiming {
+  /** Unix seconds; 0 when unknown (no label). */
+  time: number;
+  /** 1: the server's own wording (`time_desc`) is shown when it has one. */
+  showFormat: number;
+  timeDesc: string;
+}
+
+/** The cover's time label: none for time 0; the server's wording for format 1; else the relative time. */
+export function videoTimeLabel({ time, showFormat, timeDesc }: VideoTiming): string {
+  if (time === 0) return '';
+  if (showFormat === 1 && timeDesc !== '') return timeDesc;
+  return DateUtil.relativeTime(time);
+}
+
+/** The author id the plans sheet opens for: the record's id as an integer, 0 when it is none. */
+export function planAuthorId(expertId: string): number {
+  const n = Number.parseInt(expertId, 10);
+  return Number.isFinite(n) && /^\s*-?\d+/.test(expertId) ? n : 0;
+}
+
+export interface VideoCardWidgetProps {
+  video: ArticleModel;
+  /** Logical pixels: the width of the waterfall's column. */
+  width: number;
+  onTap: () => void;
+  /** 1 hides the author and plans rows (an expert's own videos). */
+  hideAuthor: number;
+  /** Opens the author's plans sheet for the author id. */
+  onOpenPlans: (expertId: number) => void;
+  testID: string;
+}
+
+const TITLE = TextStyleUtil.textStyle(14, { color: Colors.black });
+const NAME = TextStyleUtil.textStyle(12, { color: Colors.sectionTitle });
+const PLANS = TextStyleUtil.textStyle(12, { color: Colors.away });
+const LABEL = TextStyleUtil.textStyle(12, { color: Colors.white });
+
+/**
+ * A video of a waterfall list: the cover with its time label, the title, the
+ * author with the live ring (a tap enters the author's room while live) and
+ * the author's plans on sale (a tap opens them). Elsewhere a tap opens the video.
+ */
+export const VideoCardWidget = memo(function VideoCardWidget({ video, width, onTap, hideAuthor, onOpenPlans, testID }: VideoCardWidgetProps) {
+  const coverHeight = Math.round(width * video.coverRatio);
+  // A plain article record carries only its creation time, shown relative.
+  const label = videoTimeLabel(video instanceof VideoArticleModel ? video : { time: video.createTime, showFormat: 2, timeDesc: '' });
+  const roomId = video instanceof VideoArticleModel ? video.roomId : 0;
+  const live = video.isLive === 1;
+  const avatarSize = w(28);
+  const avatar = (
+    <View style={[styles.round, { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }]}>
+      <NetworkImageWidget url={video.avatar} width={avatarSize} height={avatarSize} fit="cover" placeholder={<AssetImageWidget name="img_team_default@2x.png" width={28} height={28} />} />
+    </View>
+  );
+  return (
+    <Pressable testID={testID} onPress={onTap} style={[styles.card, { width }]}>
+      <View style={{ width, height: coverHeight, backgroundColor: Colors.panel }}>
+        <NetworkImageWidget url={video.thumb} width={width} height={coverHeight} fit="cover" placeholder={<AssetImageWidget name="img_team_default@2x.png" width={28} height={28} />} />
+        {label !== '' ? (
+          <View style={styles.label}>
+            <TextWidget testID={`${testID}-time`} text={label} style={LABEL} maxLines={1} />
+          </View>
+        ) : null}
+      </View>
+      <TextWidget testID={`${testID}-title`} text={video.title} maxLines={2} overflow="ellipsis" style={{ ...TITLE, marginHorizontal: w(8), marginTop: w(6) }} />
+      {hideAuthor === 0 ? (
+        <View style={styles.author}>
+          <Pressable testID={`${testID}-avatar`} onPress={live ? () => void LiveRoomUtil.enterLiveRoom(roomId) : () => undefined}>
+            <LiveAvatarWidget avatar={avatar} width={avatarSize} height={avatarSize} isLive={live} testID={`${testID}-live`} />
+          </Pressable>
+          <TextWidget text={video.nickname} maxLines={1} style={{ ...NAME, marginLeft: w(6), flexShrink: 1 }} />
+        </View>
+      ) : null}
+      {hideAuthor === 0 && video.onSalePlanNum > 0 ? (
+        <Pressable testID={`${testID}-plans`} onPress={() => onOpenPlans(planAuthorId(video.userId))} style={styles.plans}>
+          <AssetImageWidget name="home/icon_buy_24@2x.png" width={18} height={18} />
+          <TextWidget text={`${video.onSalePlanNum}`} style={{ ...PLANS, marginLeft: w(4) }} />
+          <TextWidget text="方案" style={{ ...PLANS, flex: 1 }} />
+          <AssetImageWidget name="home/icon_right_double_24@2x.png" width={16} height={16} />
+        </Pressable>
+      ) : (
+        <View style={{ height: w(8) }} />
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { minHeight: w(100), backgroundColor: Colors.white, borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(0,0,0,0.1)', overflow: 'hidden' },
+  label: { position: 'absolute', left: 0, bottom: 0, paddingHorizontal: w(4), paddingVertical: w(1), backgroundColor: 'rgba(0,0,0,0.4)' },
+  round: { overflow: 'hidden' },
+  author: { flexDirection: 'row', alignItems: 'center', marginHorizontal: w(8), marginTop: w(6) },
+  plans: { height: 30, flexDirection: 'row', alignItems: 'center', marginHorizontal: w(8) },
+});
