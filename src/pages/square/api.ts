@@ -1,0 +1,170 @@
+import { fetchAdImages } from '@core/api/content';
+import { HttpUtil } from '@core/HttpUtil';
+import { MatchModel } from '@core/MatchModel';
+import { AdModel } from '@core/models/AdModel';
+import { ArticleDetailModel, ArticleModel } from '@core/models/articleRecords';
+import { CompetitionModel } from '@core/models/CompetitionModel';
+import { isObject, listOrEmpty, mapOrNull } from '@core/models/decode';
+import { ExpertModel } from '@core/models/ExpertModel';
+import { LivePreviewModel } from '@core/models/LivePreviewModel';
+import { LiveRoomModel } from '@core/models/LiveRoomModel';
+import { PlanItemModel } from '@core/models/PlanItemModel';
+import type { ResponseModel } from '@core/ResponseModel';
+import { ListLoadError } from '@widgets/lists/BaseListLogic';
+
+export const SquarePaths = {
+  hotLives: '/home/get_index_hot_live_room',
+  todayPreviews: '/volc/get_today_live_advance_list',
+  hotExperts: '/expert/get_bit_recommend_expert',
+  hotMatches: '/score/get_hot_matches',
+  hotPlans: '/inter_plan/get_hot_expert_plan_list',
+  competitions: '/score/get_winnow_competition_select',
+  recommended: '/inter_plan/inter_home_page_recommendation_plan',
+  zoneVisit: '/kong/visit_kong_banner',
+  articleDetail: '/article_lang/article_detail',
+  related: '/article_lang/get_relate_article_or_expert_plan',
+  articleList: '/article_lang/index_article_list',
+  behavior: '/do_behavior',
+  collect: '/do_collect',
+  authorPlans: '/inter_plan/inter_expert_page_recommendation_plan',
+} as const;
+
+const QUIET = { hideLoading: true } as const;
+/** The placement of the square's banner. */
+export const TIPS_BANNER_POSITION = 2;
+
+/** Entries of a list; a missing entry reads as an empty map. */
+function entries(list: unknown): Record<string, unknown>[] {
+  return listOrEmpty(list).map((e) => (isObject(e) ? e : {}));
+}
+
+/** The banner's ads; any failure is an empty banner. */
+export async function fetchBannerAds(): Promise<AdModel[]> {
+  const res = await fetchAdImages(TIPS_BANNER_POSITION);
+  return res.isOk ? entries(res.data).map((e) => AdModel.fromJson(e)) : [];
+}
+
+export async function fetchHotLives(userId: string | null): Promise<{ rooms: LiveRoomModel[]; total: number } | null> {
+  const data: Record<string, unknown> = { is_hot: 1, page: 1, page_size: 3 };
+  if (userId !== null) data.user_id = userId;
+  const res = await HttpUtil.instance.get(SquarePaths.hotLives, { data, ...QUIET });
+  const map = res.isOk ? mapOrNull(res.data) : null;
+  if (!map) return null;
+  return { rooms: entries(map.list).map((e) => LiveRoomModel.fromJson(e)), total: Math.trunc(Number(map.total)) || 0 };
+}
+
+export async function fetchTodayPreviews(): Promise<{ previews: LivePreviewModel[]; total: number } | null> {
+  const res = await HttpUtil.instance.get(SquarePaths.todayPreviews, { data: { page: 1, page_size: 20 }, ...QUIET });
+  const map = res.isOk ? mapOrNull(res.data) : null;
+  if (!map) return null;
+  return { previews: entries(map.list).map((e) => LivePreviewModel.fromJson(e)), total: Math.trunc(Number(map.total)) || 0 };
+}
+
+/** The hot experts, or null when the answer failed. */
+export async function fetchHotExperts(): Promise<ExpertModel[] | null> {
+  const res = await HttpUtil.instance.get(SquarePaths.hotExperts, {
+    data: { ignore_expert_ids: [], code: 'homeHotExperts', is_loop: 1, page: 1, limit: 8 },
+    ...QUIET,
+  });
+  if (!res.isOk) return null;
+  return entries(mapOrNull(res.data)?.list).map((e) => ExpertModel.fromJson(e));
+}
+
+/** Hot matches, or null when the answer failed or held no list. */
+export async function fetchHotMatches(): Promise<MatchModel[] | null> {
+  const res = await HttpUtil.instance.get(SquarePaths.hotMatches, { data: { page: 1, page_size: 8 }, ...QUIET });
+  const list = res.isOk ? mapOrNull(res.data)?.list : undefined;
+  return Array.isArray(list) ? entries(list).map((e) => MatchModel.fromJson(e)) : null;
+}
+
+/** Hot plans, or null when the answer failed. */
+export async function fetchHotPlans(): Promise<PlanItemModel[] | null> {
+  const res = await HttpUtil.instance.get(SquarePaths.hotPlans, { data: { page: 1, page_size: 3 }, ...QUIET });
+  if (!res.isOk) return null;
+  return entries(mapOrNull(res.data)?.list).map((e) => PlanItemModel.fromJson(e));
+}
+
+/** The competitions of the sheet (without the all-competitions entry), or null when the answer failed. */
+export async function fetchCompetitionSelect(): Promise<CompetitionModel[] | null> {
+  const res = await HttpUtil.instance.get(SquarePaths.competitions, QUIET);
+  if (!res.isOk || !Array.isArray(res.data)) return null;
+  return entries(res.data).map((e) => CompetitionModel.fromJson(e));
+}
+
+export interface PlanFilter {
+  priceType: number;
+  classfly: string;
+  competitionId: string;
+  /** Every request after the first answer is marked quiet for the server too. */
+  quietly: boolean;
+}
+
+/** A page of the recommended plans; a failed answer is a failed page, never an empty one. */
+export async function fetchRecommendedPlans(page: number, f: PlanFilter): Promise<PlanItemModel[]> {
+  const data: Record<string, unknown> = { page_size: 20, page, price_type: f.priceType, classfly: f.classfly };
+  if (f.quietly) data.hideLoading = true;
+  if (f.competitionId !== '0') data.competition_id = f.competitionId;
+  const res = await HttpUtil.instance.get(SquarePaths.recommended, { data, ...QUIET });
+  if (!res.isOk) throw new ListLoadError(res.code, res.msg);
+  return entries(mapOrNull(res.data)?.list).map((e) => PlanItemModel.fromJson(e));
+}
+
+/** Counts a visit of a plan zone; the answer is of no use. */
+export function visitZone(kongType: number): Promise<ResponseModel> {
+  return HttpUtil.instance.get(SquarePaths.zoneVisit, { data: { kong_type: kongType }, ...QUIET });
+}
+
+export function fetchArticleDetail(articleId: string, opts: { quiet: boolean }): Promise<ResponseModel> {
+  return HttpUtil.instance.get(SquarePaths.articleDetail, { data: { article_id: articleId }, hideLoading: opts.quiet });
+}
+
+/** The article of a detail answer; throws when the data does not decode. */
+export function articleOf(res: ResponseModel): ArticleModel {
+  if (!isObject(res.data)) throw new TypeError('the article answer holds no record');
+  return ArticleModel.fromJson(res.data);
+}
+
+/**
+ * The related entries, or null when the answer failed. Entries that decoded before one that
+ * does not are kept (`partial` tells the caller the rest was lost).
+ */
+export async function fetchRelated(articleId: string, expertId: string): Promise<{ list: ArticleDetailModel[]; error: unknown } | null> {
+  const res = await HttpUtil.instance.get(SquarePaths.related, { data: { article_id: articleId, expert_id: expertId }, ...QUIET });
+  if (!res.isOk) return null;
+  const list: ArticleDetailModel[] = [];
+  if (!Array.isArray(res.data)) return { list, error: null };
+  try {
+    for (const e of res.data) list.push(ArticleDetailModel.fromJson(e));
+    return { list, error: null };
+  } catch (error) {
+    return { list, error };
+  }
+}
+
+export async function fetchArticlePage(page: number): Promise<ArticleDetailModel[]> {
+  const res = await HttpUtil.instance.get(SquarePaths.articleList, { data: { page, page_size: 20 } });
+  if (!res.isOk) return [];
+  return entries(mapOrNull(res.data)?.list).map((e) => ArticleDetailModel.fromJson(e));
+}
+
+/** Likes or unlikes a video (`status` 1 in the answer: liked now). */
+export function likeArticle(articleId: string): Promise<ResponseModel> {
+  return HttpUtil.instance.post(SquarePaths.behavior, { type: 1, article_cate: 2, article_id: articleId });
+}
+
+/** The feed item's own collect call, with the loading overlay. */
+export function collectItem(kind: number, id: string): Promise<ResponseModel> {
+  return HttpUtil.instance.post(SquarePaths.collect, { type: kind, category: 1, subscribe_id: [id] });
+}
+
+/** The author's latest paid plan, or null. */
+export async function fetchAuthorPlan(expertId: string): Promise<PlanItemModel | null> {
+  const res = await HttpUtil.instance.get(SquarePaths.authorPlans, {
+    data: { expert_id: expertId, from: '2', page_size: 2, page: 1, price_type: 1, range: 1 },
+    ...QUIET,
+  });
+  const list = res.isOk ? mapOrNull(res.data)?.list : undefined;
+  if (!Array.isArray(list) || list.length === 0) return null;
+  const first = list[0];
+  return PlanItemModel.fromJson(isObject(first) ? first : {});
+}
