@@ -4,7 +4,7 @@ import type { StackRoute } from '../routes/navigator';
 const route = (key: string, name: string, args?: unknown): StackRoute => ({ key, name, params: {}, arguments: args });
 
 describe('RouteStackObserver', () => {
-  it('counts live rooms, answers a copy of the first room\'s arguments, and reports each named push once', () => {
+  it('counts live rooms, answers a copy of the upper room\'s arguments, and reports each named push once', () => {
     const o = new RouteStackObserver();
     let visits = 0;
     o.setVisitReporter(async () => {
@@ -18,11 +18,15 @@ describe('RouteStackObserver', () => {
     expect(visits).toBe(3);
     expect(o.liveRoomCount).toBe(2);
     const args = o.liveRoomArguments;
-    expect(args).toEqual({ roomId: 12 });
+    expect(args).toEqual({ roomId: 13 });
     (args as Record<string, unknown>).roomId = 99;
-    expect(o.liveRoomArguments).toEqual({ roomId: 12 });
+    expect(o.liveRoomArguments).toEqual({ roomId: 13 });
     o.didPop(route('d', ''));
     expect(o.routes).toHaveLength(3);
+    o.didPop(route('c', '/liveDetailView'));
+    expect(o.liveRoomArguments).toEqual({ roomId: 12 });
+    o.didPush(route('e', '/liveDetailView'));
+    expect(o.liveRoomArguments).toBeNull();
   });
 
   it('forgets routes that are removed or replaced, so no live room stays recorded under the main view', () => {

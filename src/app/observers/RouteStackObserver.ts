@@ -66,9 +66,9 @@ export class RouteStackObserver implements StackListener {
     return this.routes.filter((r) => r.name === LIVE_ROOM_ROUTE).length;
   }
 
-  /** A copy of the oldest live room's arguments map, or null. */
+  /** A copy of the upper-most live room's arguments map, or null: the room a returning page reopens. */
   get liveRoomArguments(): Record<string, unknown> | null {
-    const room = this.routes.find((r) => r.name === LIVE_ROOM_ROUTE);
+    const room = this.routes.findLast((r) => r.name === LIVE_ROOM_ROUTE);
     if (!room || room.arguments === undefined || room.arguments === null) return null;
     try {
       const copy: unknown = JSON.parse(JSON.stringify(room.arguments));
