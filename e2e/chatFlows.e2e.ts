@@ -151,6 +151,30 @@ describe('customer-service chat, further', () => {
   });
 });
 
+describe('cards in a chat', () => {
+  it.each([
+    ['zh', '0'],
+    ['en', '2'],
+  ] as const)("an expert's plan and expert cards open their pages (%s)", async (lang, code) => {
+    await withPage(`chat-cards-${lang}`, async (page) => {
+      await freshUser(page, code);
+      await openSession(page, '8002');
+      const onStack = (prefix: string) =>
+        page.waitForFunction((p) => (window as unknown as { __tarvo: { stack(): string[] } }).__tarvo.stack().some((r) => r.startsWith(p)), prefix, { timeout: 15000 });
+      const plan = page.locator('[data-testid^="chat-plan-card-"]:not([data-testid$="-price"])').first();
+      const expert = page.locator('[data-testid^="chat-expert-card-"]').first();
+      await plan.waitFor({ state: 'visible', timeout: 20000 });
+      await expert.waitFor({ state: 'visible', timeout: 20000 });
+      await screenshot(page, `chat-cards-${lang}`);
+      await plan.click();
+      await onStack('/planDetailView');
+      await page.evaluate(() => (window as unknown as { __tarvo: { back(): unknown } }).__tarvo.back());
+      await expert.click({ timeout: 20000 });
+      await onStack('/expertDetail');
+    });
+  });
+});
+
 describe('chat search', () => {
   it.each([
     ['zh', '0'],

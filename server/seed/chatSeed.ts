@@ -16,6 +16,8 @@ export interface SeedChatLine {
   fromExpert: boolean;
   text: string;
   welcome?: boolean;
+  /** A card in place of the text: the writing expert's own card, or that expert's first plan. */
+  card?: 'expert' | 'plan';
 }
 
 export interface SeedSession {
@@ -43,6 +45,8 @@ export function seedSessions(firstExpertId: number): SeedSession[] {
       lines: [
         { ago: 7200, fromExpert: false, text: 'Any tips for the weekend?' },
         { ago: 7000, fromExpert: true, text: 'Check my latest plan.' },
+        { ago: 6990, fromExpert: true, text: '', card: 'plan' },
+        { ago: 6980, fromExpert: true, text: '', card: 'expert' },
       ],
     },
   ];

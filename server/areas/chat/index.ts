@@ -80,6 +80,20 @@ export function registerChat(api: Api, deps: AreaDeps): void {
     return id === OFFICIAL_ID ? svgAvatar('客服', '#13BBF0') : svgAvatar(e?.name ?? String(id), e?.color ?? '#8E5BD6');
   };
   const userOf = (ctx: Ctx) => state.users.get(ctx.userId!);
+  /** The card messages carry: kind 3 for an expert, kind 4 for a plan. */
+  const cardOf = (expertId: number, kind: 'expert' | 'plan', now: number): { kind: number; json: Wire } | null => {
+    const e = experts.expert(expertId);
+    if (!e) return null;
+    if (kind === 'expert') {
+      return {
+        kind: 3,
+        json: { id: e.id, user_img: expertImg(e.id), user_name: e.name, expert_id: e.id, ten_trend: e.trend.join(','), ten_hit_rate: e.tenHitRate, mingzhong_text: '10', max_hit_rate: e.bestHitRate },
+      };
+    }
+    const plan = experts.plans(e.id, now)[0];
+    if (!plan) return null;
+    return { kind: 4, json: { id: Number(plan.id), title: plan.title, price: String(plan.price), expert_name: e.name, expert_img: expertImg(e.id) } };
+  };
 
   function serviceMessage(s: ServiceSession, fromExpert: boolean, msgType: number, content: string, sentAt: number, extra: Wire = {}): Wire {
     const store = storeOf(state);
@@ -110,7 +124,9 @@ export function registerChat(api: Api, deps: AreaDeps): void {
     for (const seed of seedSessions(FIRST_EXPERT_ID)) {
       const s: ServiceSession = { userId, expertId: seed.expertId, unread: seed.unread, messages: [] };
       for (const line of seed.lines) {
-        s.messages.push(serviceMessage(s, line.fromExpert, 1, line.text, now - line.ago, line.welcome ? { is_welcome: 1 } : {}));
+        const card = line.card ? cardOf(s.expertId, line.card, now) : null;
+        if (card) s.messages.push(serviceMessage(s, line.fromExpert, card.kind, '', now - line.ago, { content: { message: card.json } }));
+        else s.messages.push(serviceMessage(s, line.fromExpert, 1, line.text, now - line.ago, line.welcome ? { is_welcome: 1 } : {}));
       }
       store.sessions.set(`${userId}:${s.expertId}`, s);
     }
@@ -151,7 +167,7 @@ export function registerChat(api: Api, deps: AreaDeps): void {
       user_img: user?.avatar ?? '',
       expert_name: expertName(s.expertId),
       expert_img: expertImg(s.expertId),
-      latest_message_desc: recalled ? (own ? '你撤回了一条消息' : '@total撤回了一条消息') : latest?.msg_type === 2 ? '[图片]' : String(content ?? ''),
+      latest_message_desc: recalled ? (own ? '你撤回了一条消息' : '@total撤回了一条消息') : latest?.msg_type === 2 ? '[图片]' : typeof content === 'string' ? content : '',
       latest_chat_message_desc: latest?.is_welcome === 1 ? String(content ?? '') : '',
       message_info: { msg_type: latest?.msg_type ?? 0, content: JSON.stringify(content ?? '') },
     };
@@ -223,7 +239,8 @@ export function registerChat(api: Api, deps: AreaDeps): void {
       if (s.expertId === OFFICIAL_ID) {
         const replyAt = ctx.now;
         setTimeout(() => {
-          const reply = serviceMessage(s, true, 1, SERVICE_REPLY, replyAt + 1);
+          // Sent as a translation key, like the welcome, so each user reads it in their language.
+          const reply = serviceMessage(s, true, 1, SERVICE_REPLY, replyAt + 1, { is_welcome: 1 });
           s.messages.push(reply);
           s.unread++;
           pushService(s, reply);

@@ -22,6 +22,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { ChatRecordLogic, type RecordArgs } from './ChatRecordLogic';
 import { chatTimeLabel } from './chatRules';
+import { ChatPicture, ExpertCardBubble, PlanCardBubble } from './serviceBubbles';
 
 const TEXT_14 = TextStyleUtil.textStyle(14, { color: Colors.text });
 const WHITE_14 = TextStyleUtil.textStyle(14, { color: Colors.white });
@@ -41,13 +42,11 @@ const RecordRow = observer(function RecordRow({ logic, m }: { logic: ChatRecordL
   const kind = m.msg_type;
   let body;
   if (kind === 2) {
-    body = <NetworkImageWidget url={m.message} width={w(120)} height={w(120)} fit="cover" />;
-  } else if (kind === 3 || kind === 4) {
-    body = (
-      <Pressable testID={`record-card-${m.id}`} onPress={() => (kind === 3 ? logic.openExpertCard(m) : logic.openPlanCard(m))} style={[styles.bubble, styles.card]}>
-        <AppText numberOfLines={2} style={WHITE_14}>{kind === 3 ? m.expertCard.user_name : m.planCard.title}</AppText>
-      </Pressable>
-    );
+    body = <ChatPicture m={m} testID={`record-picture-${m.id}`} />;
+  } else if (kind === 3) {
+    body = <ExpertCardBubble m={m} testID={`record-card-${m.id}`} onPress={() => logic.openExpertCard(m)} />;
+  } else if (kind === 4) {
+    body = <PlanCardBubble m={m} testID={`record-card-${m.id}`} onPress={() => logic.openPlanCard(m)} />;
   } else {
     const plain = kind >= 7 ? m.tips : kind === 5 ? `${tr('【群公告】')}\n${m.message}` : null;
     body = (
@@ -158,7 +157,6 @@ const styles = StyleSheet.create({
   bubble: { maxWidth: w(250), paddingHorizontal: w(12), paddingVertical: w(8), borderRadius: w(12) },
   ownBubble: { backgroundColor: '#FDFFEC', borderTopRightRadius: w(4) },
   otherBubble: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 0 },
-  card: { backgroundColor: '#15CA7F', borderTopLeftRadius: w(4) },
   menu: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#333333', borderRadius: w(8), paddingHorizontal: w(8) },
   menuItem: { height: 38, justifyContent: 'center', paddingHorizontal: w(10) },
   follow: { height: w(28), paddingHorizontal: w(12), borderRadius: w(14), justifyContent: 'center', marginRight: w(8) },

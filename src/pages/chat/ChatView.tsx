@@ -8,7 +8,6 @@ import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
 import { tr, trParams } from '@i18n/translate';
-import { loadImagePreview } from '@pages/share';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
 import { AppText } from '@widgets/primitives/AppText';
@@ -20,6 +19,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { type ChatArgs, ChatLogic } from './ChatLogic';
 import { chatTimeLabel, showsTimeLabel, unreadText } from './chatRules';
+import { ChatPicture, ExpertCardBubble, PlanCardBubble } from './serviceBubbles';
 import { ServiceChatInputBar } from './ServiceChatInputBar';
 
 /** The long-press menu of one bubble: copy, and recall for the user's own recent messages. */
@@ -40,11 +40,6 @@ function BubbleMenu({ logic, m, own, picture, onClose }: { logic: ChatLogic; m: 
       ) : null}
     </View>
   );
-}
-
-/** The picture viewer with this one picture. */
-function openPicture(url: string): void {
-  void loadImagePreview().then((m) => m.openImagePreview({ images: [url], index: 0, kind: 1, save: 1 }));
 }
 
 /** The bar's title: the other side's avatar and name; in an expert's chat a tap opens the expert's page. */
@@ -88,23 +83,11 @@ const MessageRow = observer(function MessageRow({ logic, m }: { logic: ChatLogic
   const canMenu = !picture || (own && DateUtil.isWithinTwoMinutes(Math.trunc(Number(m.send_time) || 0)));
   let body;
   if (picture) {
-    body = (
-      <Pressable testID={`chat-picture-${m.id}`} onPress={() => openPicture(m.message)} style={styles.picture}>
-        <NetworkImageWidget url={m.message} width={w(120)} height={w(120)} fit="cover" />
-      </Pressable>
-    );
+    body = <ChatPicture m={m} testID={`chat-picture-${m.id}`} />;
   } else if (m.msg_type === 3) {
-    body = (
-      <Pressable testID={`chat-expert-card-${m.id}`} onPress={() => logic.openExpertCard(m)} style={[styles.bubble, styles.card]}>
-        <AppText style={TextStyleUtil.textStyle(14, { color: Colors.white })}>{m.expertCard.user_name}</AppText>
-      </Pressable>
-    );
+    body = <ExpertCardBubble m={m} testID={`chat-expert-card-${m.id}`} onPress={() => logic.openExpertCard(m)} />;
   } else if (m.msg_type === 4) {
-    body = (
-      <Pressable testID={`chat-plan-card-${m.id}`} onPress={() => logic.openPlanCard(m)} style={[styles.bubble, styles.card]}>
-        <AppText numberOfLines={2} style={TextStyleUtil.textStyle(14, { weight: 700, color: Colors.white })}>{m.planCard.title}</AppText>
-      </Pressable>
-    );
+    body = <PlanCardBubble m={m} testID={`chat-plan-card-${m.id}`} onPress={() => logic.openPlanCard(m)} />;
   } else {
     body = (
       <View style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}>
@@ -218,11 +201,9 @@ const styles = StyleSheet.create({
   bubble: { maxWidth: w(250), paddingHorizontal: w(12), paddingVertical: w(8), borderRadius: w(12) },
   ownBubble: { backgroundColor: '#FDFFEC', borderTopRightRadius: w(4) },
   otherBubble: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 0 },
-  card: { backgroundColor: '#15CA7F', borderTopLeftRadius: w(4) },
   titleBox: { position: 'absolute', top: 0, bottom: 0, left: w(56), alignItems: 'center', justifyContent: 'center' },
   title: { flexDirection: 'row', alignItems: 'center', gap: w(6), maxWidth: '100%' },
   titleText: { flexShrink: 1 },
-  picture: { maxWidth: w(144), maxHeight: w(144), borderRadius: w(5), overflow: 'hidden' },
   menu: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#333333', borderRadius: w(8), paddingHorizontal: w(8) },
   menuItem: { height: 38, justifyContent: 'center', paddingHorizontal: w(10) },
   menuDivider: { width: 1, height: 15, backgroundColor: '#FFFFFF' },
