@@ -20,7 +20,11 @@ import { scaledStyles } from './scaledStyles';
 import { filterChoice, filterQuery } from './scoreList';
 import { ScoreListView } from './ScoreListView';
 import { ScoreLogic } from './ScoreLogic';
+import { warmScoreRows } from './warmScoreRows';
 import './scoreIcons';
+
+// The tab's rows are drawn once while the app is idle, so the first tap on the tab draws them warm.
+warmScoreRows();
 
 /** A sign-in or sign-out shows or hides the login prompt this long after the event. */
 export const LOGIN_REBUILD_MS = 300;

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@core/navigation';
 import { Session } from '@core/session';
@@ -7,8 +7,8 @@ import { tr } from '@i18n/translate';
 
 import { GoalCardBackground } from './MatchRemindersBackground';
 import { reminderDevice } from './reminderDevice';
+import { warmRender } from './warmRender';
 import { SnackBarUtil, type SnackBarController } from '../overlays/SnackBarUtil';
-import { AppText } from '../primitives/AppText';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { preloadAssetImages } from '../primitives/preloadAssetImages';
@@ -58,21 +58,26 @@ export function firstCards<T>(list: readonly T[]): T[] {
 
 function MatchStartCard({ g, chinese }: { g: GoalPushData; chinese: boolean }) {
   const [home, away] = names(g, chinese);
+  const s = cardStyles();
   return (
-    <Pressable testID={`match-start-card-${g.match_id}`} onPress={() => openMatch(g)} style={[styles.startCard, { width: w(315), height: w(80), marginBottom: w(16) }]}>
+    <Pressable testID={`match-start-card-${g.match_id}`} onPress={() => openMatch(g)} style={s.startCard}>
       <AssetImageWidget name={START_ICON} width={48} height={48} />
       <View style={styles.startColumn}>
-        <AppText style={TextStyleUtil.textStyle(12, { color: Colors.sectionTitle })}>{tr(MATCH_START_TEXT)}</AppText>
+        <Text style={s.startTitle} allowFontScaling={false}>
+          {tr(MATCH_START_TEXT)}
+        </Text>
         <View style={styles.teams}>
-          <AppText style={[TextStyleUtil.textStyle(14, { weight: 700 }), styles.half]} numberOfLines={1}>
+          <Text style={s.startTeam} numberOfLines={1} allowFontScaling={false}>
             {home}
-          </AppText>
+          </Text>
           <View style={styles.vs}>
-            <AppText style={TextStyleUtil.textStyle(12, { weight: 600, color: Colors.sectionTitle })}>VS</AppText>
+            <Text style={s.startVs} allowFontScaling={false}>
+              VS
+            </Text>
           </View>
-          <AppText style={[TextStyleUtil.textStyle(14, { weight: 700 }), styles.half]} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={s.startTeam} numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false}>
             {away}
-          </AppText>
+          </Text>
         </View>
       </View>
     </Pressable>
@@ -84,34 +89,83 @@ export function goalSideStyle(scored: boolean) {
   return TextStyleUtil.textStyle(scored ? 16 : 14, { weight: 700, color: scored ? Colors.white : Colors.whiteDim });
 }
 
+/**
+ * The cards' styles at one screen scale, registered once (texts as drawn, at the fixed text
+ * scale): an alert that comes while a list is drawing then adds no CSS rules and merges no
+ * style objects.
+ */
+function makeCardStyles(f: number) {
+  const drawn = TextStyleUtil.drawn;
+  const scored = drawn(goalSideStyle(true));
+  const other = drawn(goalSideStyle(false));
+  return StyleSheet.create({
+    startCard: { ...styles.startCard, width: 315 * f, height: 80 * f, marginBottom: 16 * f },
+    startTitle: drawn(TextStyleUtil.textStyle(12, { color: Colors.sectionTitle })),
+    startTeam: { ...drawn(TextStyleUtil.textStyle(14, { weight: 700 })), flex: 1 },
+    startVs: drawn(TextStyleUtil.textStyle(12, { weight: 600, color: Colors.sectionTitle })),
+    goalCard: { ...styles.goalCard, width: 315 * f, height: 72 * f, marginBottom: 16 * f },
+    goalMiddle: { ...styles.goalMiddle, paddingLeft: 8 * f, paddingRight: 15 * f },
+    nameScored: { ...scored, width: 132 * f },
+    nameOther: { ...other, width: 132 * f },
+    secondNameScored: { ...scored, width: 132 * f, marginTop: 4 },
+    secondNameOther: { ...other, width: 132 * f, marginTop: 4 },
+    scoreScored: scored,
+    scoreOther: other,
+    secondScoreScored: { ...scored, marginTop: 4 },
+    secondScoreOther: { ...other, marginTop: 4 },
+    minute: { ...styles.minute, width: 76 * f },
+    minuteText: drawn(TextStyleUtil.textStyle(12, { color: Colors.white })),
+    goalText: { ...drawn(TextStyleUtil.textStyle(14, { color: Colors.white })), marginTop: 4 },
+  });
+}
+
+const cardStylesByScale = new Map<number, ReturnType<typeof makeCardStyles>>();
+
+function cardStyles(): ReturnType<typeof makeCardStyles> {
+  const f = w(1);
+  let found = cardStylesByScale.get(f);
+  if (!found) {
+    found = makeCardStyles(f);
+    cardStylesByScale.set(f, found);
+  }
+  return found;
+}
+
 function GoalCard({ g, chinese }: { g: GoalPushData; chinese: boolean }) {
   const [home, away] = names(g, chinese);
-  const homeStyle = goalSideStyle(g.position === '1');
-  const awayStyle = goalSideStyle(g.position === '2');
+  const s = cardStyles();
+  const homeScored = g.position === '1';
+  const awayScored = g.position === '2';
   const width = w(315);
   const height = w(72);
   return (
-    <Pressable testID={`goal-card-${g.match_id}`} onPress={() => openMatch(g)} style={[styles.goalCard, { width, height, marginBottom: w(16) }]}>
+    <Pressable testID={`goal-card-${g.match_id}`} onPress={() => openMatch(g)} style={s.goalCard}>
       <GoalCardBackground width={width} height={height} from="#2BA1E3" to="#0A7ED2" opacity={0xe5 / 255} radius={12} />
       <AssetImageWidget name={GOAL_ICON} width={56} height={56} />
-      <View style={[styles.goalMiddle, { paddingLeft: w(8), paddingRight: w(15) }]}>
+      <View style={s.goalMiddle}>
         <View>
-          <AppText testID="goal-home-name" style={[homeStyle, { width: w(132) }]} numberOfLines={1} ellipsizeMode="tail">
+          <Text testID="goal-home-name" style={homeScored ? s.nameScored : s.nameOther} numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false}>
             {home}
-          </AppText>
-          <AppText testID="goal-away-name" style={[awayStyle, { width: w(132), marginTop: 4 }]} numberOfLines={1} ellipsizeMode="tail">
+          </Text>
+          <Text testID="goal-away-name" style={awayScored ? s.secondNameScored : s.secondNameOther} numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false}>
             {away}
-          </AppText>
+          </Text>
         </View>
         <View>
-          <AppText testID="goal-home-score" style={homeStyle}>{g.home_score || MISSING}</AppText>
-          <AppText testID="goal-away-score" style={[awayStyle, { marginTop: 4 }]}>{g.away_score || MISSING}</AppText>
+          <Text testID="goal-home-score" style={homeScored ? s.scoreScored : s.scoreOther} allowFontScaling={false}>
+            {g.home_score || MISSING}
+          </Text>
+          <Text testID="goal-away-score" style={awayScored ? s.secondScoreScored : s.secondScoreOther} allowFontScaling={false}>
+            {g.away_score || MISSING}
+          </Text>
         </View>
       </View>
       <View style={styles.divider} />
-      <View style={[styles.minute, { width: w(76) }]}>
-        <AppText style={TextStyleUtil.textStyle(12, { color: Colors.white })}>{`${g.goal_time || MISSING}’`}</AppText>
-        <AppText style={[TextStyleUtil.textStyle(14, { color: Colors.white }), { marginTop: 4 }]}>{tr('进球')}</AppText>
+      <View style={s.minute}>
+        <Text style={s.minuteText} allowFontScaling={false}>{`${g.goal_time || MISSING}’`}</Text>
+        <Text style={s.goalText} allowFontScaling={false}>
+          {tr('进球')}
+        </Text>
       </View>
     </Pressable>
   );
@@ -119,8 +173,14 @@ function GoalCard({ g, chinese }: { g: GoalPushData; chinese: boolean }) {
 
 const START_ICON = 'icon_matchalert_48@2x.png';
 const GOAL_ICON = 'icon_goalalert_56@2x.png';
-// The notices' pictures are made ready with the app, so the first push draws as fast as the next.
+// The notices' pictures are made ready with the app, and a goal card drawn once while it is
+// idle, so the first push draws as fast as the next.
 preloadAssetImages([START_ICON, GOAL_ICON]);
+warmRender(() => (
+  <View style={styles.notice}>
+    <GoalCard g={{ match_id: '0', goal_time: '1', home_score: '1', away_score: '0', position: '1' }} chinese />
+  </View>
+));
 
 /**
  * The match-start reminder and the goal alert raised by pushes. Each notice shows at most three
@@ -135,7 +195,7 @@ export const MatchReminders = {
     const rest = list.length > MAX_CARDS ? list.slice(MAX_CARDS) : [];
     return SnackBarUtil.show(
       () => (
-        <View testID="match-start-reminder" style={{ paddingHorizontal: 12 }}>
+        <View testID="match-start-reminder" style={styles.notice}>
           {cards.map((g, i) => (
             <MatchStartCard key={`${g.match_id}-${i}`} g={g} chinese={chinese} />
           ))}
@@ -178,7 +238,7 @@ export const MatchReminders = {
     if (user.sound_tips === 1 && volume > 0) device.playNotificationSound(volume);
     return SnackBarUtil.show(
       () => (
-        <View testID="goal-alert" style={{ paddingHorizontal: 12 }}>
+        <View testID="goal-alert" style={styles.notice}>
           {cards.map((g, i) => (
             <GoalCard key={`${g.match_id}-${i}`} g={g} chinese={chinese} />
           ))}
@@ -190,6 +250,7 @@ export const MatchReminders = {
 };
 
 const styles = StyleSheet.create({
+  notice: { paddingHorizontal: 12 },
   startCard: {
     backgroundColor: Colors.white,
     borderRadius: 12,
@@ -199,7 +260,6 @@ const styles = StyleSheet.create({
   },
   startColumn: { flex: 1, paddingLeft: 8, justifyContent: 'center', alignItems: 'flex-start' },
   teams: { flexDirection: 'row', alignItems: 'center', marginTop: 6, alignSelf: 'stretch' },
-  half: { flex: 1 },
   vs: { width: 44, alignItems: 'center' },
   goalCard: { borderRadius: 12, paddingLeft: 12, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   goalMiddle: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -1,0 +1,49 @@
+import { View } from 'react-native';
+
+import { MatchModel } from '@core/MatchModel';
+import { warmRender } from '@widgets/match/warmRender';
+
+import { CompetitionGroupHeader, CompetitionMatchRow, CompetitionRowDivider } from './CompetitionCardWidget';
+import { MatchStatus, CompetitionMatchesModel } from './models';
+import { MatchStatusSectionHeader } from './ScoreStatusSection';
+
+const noop = () => undefined;
+
+/** One row of each kind the score list draws most: in play with incidents, not started, finished after extra time. */
+function sampleMatches(): MatchModel[] {
+  const teams = { home_team_name: 'A', away_team_name: 'B', competition_name: 'C', plan_num: '1', chat_count: 1 };
+  return [
+    MatchModel.fromJson({
+      ...teams,
+      match_id: '1',
+      status_id: '2',
+      score: '1:0',
+      incidents: [
+        { type: '1', position: '1', time: '10', player_name: 'A' },
+        { type: '4', position: '2', time: '20', player_name: 'B' },
+      ],
+    }),
+    MatchModel.fromJson({ ...teams, match_id: '2', status_id: '1', first_half_time: 0 }),
+    MatchModel.fromJson({ ...teams, match_id: '3', status_id: '8', score: '2:2', is_have_overtime: '1', overtime_score: '3:2', winning_team: 'A' }),
+  ];
+}
+
+/**
+ * The score list's rows drawn once, off the page, while the app is idle: the first screen of
+ * rows after a tap on the tab then runs code that is already compiled and styles whose rules
+ * are already in the page. It asks nothing of the server.
+ */
+export function warmScoreRows(): void {
+  warmRender(() => (
+    <View>
+      <MatchStatusSectionHeader status={MatchStatus.inProcessing} folded={false} note="none" onToggle={noop} />
+      <CompetitionGroupHeader record={new CompetitionMatchesModel(0, 'C', null, 2, 1)} folded={false} onToggle={noop} />
+      {sampleMatches().map((m, i) => (
+        <View key={m.match_id}>
+          {i > 0 ? <CompetitionRowDivider /> : null}
+          <CompetitionMatchRow match={m} nowTime={0} />
+        </View>
+      ))}
+    </View>
+  ));
+}

@@ -1,0 +1,8 @@
+import type { ReactElement } from 'react';
+
+/**
+ * Draws a notice's content once, away from the screen, while the app is idle, so that the
+ * first real one comes as quickly as the next. Phones draw notices natively and need nothing
+ * here (see the browser form).
+ */
+export function warmRender(_make: () => ReactElement): void {}

@@ -1,0 +1,25 @@
+import type { ReactElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+
+const IDLE_WAIT_MS = 1000;
+
+/**
+ * Browser form: the content is drawn once into a detached element and taken down again while
+ * the page is idle. A first drawing pays for compiling the code it runs and for registering its
+ * styles' CSS rules; done here, the first real notice costs what any later one does. Nothing
+ * of it reaches the page.
+ */
+export function warmRender(make: () => ReactElement): void {
+  if (typeof document === 'undefined') return;
+  const run = () => {
+    const root = createRoot(document.createElement('div'));
+    try {
+      flushSync(() => root.render(make()));
+    } finally {
+      root.unmount();
+    }
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+  else setTimeout(run, IDLE_WAIT_MS);
+}
