@@ -12,6 +12,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 
 import { cardHeaderHeight, cardRowHeight, CompetitionGroupHeader, CompetitionMatchRow, CompetitionRowDivider, rowDividerHeight } from './CompetitionCardWidget';
+import { useDeferredPart } from './deferredPart';
 import { MatchRowSettingsContext, useListRowSettings } from './matchRowSettings';
 import { MatchStatus, type CompetitionMatchesModel, type ScoreCompetitionModel } from './models';
 import { scaledStyles } from './scaledStyles';
@@ -65,6 +66,7 @@ export interface ScoreListViewProps {
  */
 export const ScoreListView = observer(function ScoreListView({ logic, isLogin }: ScoreListViewProps) {
   const [barExpanded, setBarExpanded] = useState(true);
+  const barReady = useDeferredPart();
   const collapseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [folds, setFolds] = useState<SectionFolds>(() => nextFolds(null, logic));
   // The user's card folds, per group record: a reloaded list brings new records, whose cards start over.
@@ -203,7 +205,7 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin }:
         bottomInset={isLogin ? s.bottomRoomSignedIn.paddingBottom : s.bottomRoom.paddingBottom}
       />
       <View pointerEvents="box-none" style={[s.floating, isLogin ? s.floatSignedIn : s.floatSignedOut]}>
-        {barExpanded ? (
+        {!barReady ? null : barExpanded ? (
           <ScoreCategoryWidget logic={logic} onLoginReturn={() => void reload()} />
         ) : (
           <Pressable

@@ -15,6 +15,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { LoginPromptWidget } from '@widgets/prompts/LoginPromptWidget';
 
+import { useDeferredPart } from './deferredPart';
 import { ScoreFilterEvent, ScreeningChangedEvent } from './models';
 import { scaledStyles } from './scaledStyles';
 import { filterChoice, filterQuery } from './scoreList';
@@ -45,6 +46,7 @@ export default observer(function ScoreView() {
   const logic = useLogic(() => new ScoreLogic());
   const [isLogin, setIsLogin] = useState(() => SpUtil.getBool(SpKeys.isLogin, false));
   const mounted = useRef(true);
+  const promptReady = useDeferredPart();
 
   useEffect(() => {
     mounted.current = true;
@@ -93,7 +95,7 @@ export default observer(function ScoreView() {
       <View style={s.body}>
         <ScoreListView key="football" logic={logic} isLogin={isLogin} />
       </View>
-      {isLogin ? null : (
+      {isLogin || !promptReady ? null : (
         <View style={s.prompt} pointerEvents="box-none">
           <LoginPromptWidget />
         </View>

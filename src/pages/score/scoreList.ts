@@ -1,4 +1,4 @@
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 
 import { DateUtil } from '@core/DateUtil';
 import type { MatchModel } from '@core/MatchModel';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { Dimensions, ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { FlashPagedList } from './FlashPagedList';
 import { bodyPlaceholder, listActions, pagedListBody, refreshWidgetProps, type PagedListProps } from './pagedListParts';
@@ -20,7 +20,8 @@ interface RowProps<T> {
 
 /** One row at its offset; redrawn only when its record, place or the list's extra data change. */
 const Row = memo(function Row<T>({ item, index, top, height, renderItem }: RowProps<T>) {
-  return <View style={{ position: 'absolute', left: 0, right: 0, top, height }}>{renderItem({ item, index })}</View>;
+  // Only the place is the row's own; the rest is one registered style for every row.
+  return <View style={[rowStyles.box, { top, height }]}>{renderItem({ item, index })}</View>;
 }) as <T>(props: RowProps<T>) => ReactElement;
 
 /**
@@ -124,5 +125,7 @@ function PagedListView<T>(props: PagedListProps<T>): ReactElement {
   if (props.itemHeight === undefined) return <FlashPagedList {...props} />;
   return <Windowed {...props} itemHeight={props.itemHeight} />;
 }
+
+const rowStyles = StyleSheet.create({ box: { position: 'absolute', left: 0, right: 0 } });
 
 export const PagedList = PagedListView as <T>(props: PagedListProps<T>) => ReactElement;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CommonUtil } from '../../primitives/CommonUtil';
 import { BaseListLogic, ListLoadError } from '../BaseListLogic';
@@ -74,7 +74,7 @@ describe('the browser paged list for rows of fixed height', () => {
     expect(screen.queryByTestId('n-0')).toBeNull();
     // A row sits at its offset in a box as tall as all rows.
     const cell = screen.getByTestId('n-150').parent!.parent!;
-    expect(cell.props.style).toMatchObject({ position: 'absolute', top: 150 * ROW, height: ROW });
+    expect(StyleSheet.flatten(cell.props.style)).toMatchObject({ position: 'absolute', top: 150 * ROW, height: ROW });
   });
 
   it('a failed first load shows the msg and a retry; a failed refresh keeps the rows', async () => {
