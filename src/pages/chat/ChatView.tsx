@@ -11,6 +11,7 @@ import { tr, trParams } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
 import { AppText } from '@widgets/primitives/AppText';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -21,6 +22,8 @@ import { type ChatArgs, ChatLogic } from './ChatLogic';
 import { chatTimeLabel, showsTimeLabel, unreadText } from './chatRules';
 import { ChatPicture, ExpertCardBubble, PlanCardBubble } from './serviceBubbles';
 import { ServiceChatInputBar } from './ServiceChatInputBar';
+
+const AVATAR_PLACEHOLDER = <AssetImageWidget name="img_avatar_default_64@2x.png" width={26} height={26} />;
 
 /** The long-press menu of one bubble: copy, and recall for the user's own recent messages. */
 function BubbleMenu({ logic, m, own, picture, onClose }: { logic: ChatLogic; m: ChatMessageModel; own: boolean; picture: boolean; onClose: () => void }) {
@@ -102,7 +105,7 @@ const MessageRow = observer(function MessageRow({ logic, m }: { logic: ChatLogic
       onPress={() => void Nav.open(`/expertDetail?id=${encodeURIComponent(String(m.current_expert_id))}`)}
     >
       <View style={styles.avatar}>
-        <NetworkImageWidget url={m.from_user_img} width={w(26)} height={w(26)} fit="cover" />
+        <NetworkImageWidget url={m.from_user_img} width={w(26)} height={w(26)} fit="cover" placeholder={AVATAR_PLACEHOLDER} />
       </View>
     </Pressable>
   );

@@ -1,5 +1,6 @@
 import '@widgets/chat/chatArt';
-import type { ReactNode } from 'react';
+import { Image } from 'expo-image';
+import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -22,11 +23,26 @@ export function openChatPicture(url: string): void {
   void loadImagePreview().then((m) => m.openImagePreview({ images: [url], index: 0, kind: 1, save: 1 }));
 }
 
-/** A picture message: 120 wide inside at most 144 × 144; a tap opens the viewer. */
+/** A picture message: 120 wide and as high as its shape asks, inside at most 144 × 144; a tap opens the viewer. */
 export function ChatPicture({ m, testID }: { m: ChatMessageModel; testID: string }) {
+  const [shape, setShape] = useState<{ url: string; height: number | null; failed: boolean }>({ url: m.message, height: null, failed: false });
+  const current = shape.url === m.message ? shape : { url: m.message, height: null, failed: false };
+  if (current !== shape) setShape(current);
+  const width = w(120);
+  const loaded = current.height !== null && !current.failed;
   return (
     <Pressable testID={testID} onPress={() => openChatPicture(m.message)} style={styles.picture}>
-      <NetworkImageWidget url={m.message} width={w(120)} height={w(120)} fit="cover" placeholder={<AssetImageWidget name="ic_mr_loading@2x.png" width={w(96)} height={w(72)} />} />
+      {loaded ? null : <AssetImageWidget name="ic_mr_loading@2x.png" width={96} height={72} />}
+      {current.failed || m.message === '' ? null : (
+        <Image
+          source={{ uri: m.message }}
+          cachePolicy="memory-disk"
+          contentFit="cover"
+          style={loaded ? { width, height: Math.min(current.height!, w(144)) } : styles.hidden}
+          onLoad={(e) => setShape({ url: m.message, height: e.source.width > 0 ? (width * e.source.height) / e.source.width : width, failed: false })}
+          onError={() => setShape({ url: m.message, height: null, failed: true })}
+        />
+      )}
     </Pressable>
   );
 }
@@ -123,6 +139,7 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: w(6) },
   shrink: { flexShrink: 1 },
   whiteBox: { backgroundColor: '#FFFFFF', borderRadius: w(6), padding: w(8), gap: w(6) },
+  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   trend: { flexShrink: 1, overflow: 'hidden' },
   rate: { alignItems: 'center', flexShrink: 0 },
   avatar: { overflow: 'hidden', backgroundColor: '#DDDDDD' },
