@@ -11,6 +11,7 @@ import { useLogic } from '@core/useLogic';
 import { LiveAvatarWidget } from '@widgets/avatars/LiveAvatarWidget';
 import { SubscribeExpertWidget } from '@widgets/expert/SubscribeExpertWidget';
 import { VsMatchCardWidget } from '@widgets/live/VsMatchCardWidget';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
@@ -20,6 +21,7 @@ import { LiveRoomUtil } from '@widgets/video/LiveRoomUtil';
 import type { MediaPlayer } from '@widgets/video/MediaPlayerPort';
 import { VideoPlayerWidget } from '@widgets/video/VideoPlayerWidget';
 
+import './LiveRoomArt';
 import { LiveChatSlot } from './LiveChatSlot';
 import { LiveRoomPlanLogic } from './LiveRoomPlanLogic';
 
@@ -128,10 +130,10 @@ const LiveReplayView = observer(function LiveReplayView() {
       </View>
       <View style={[styles.top, { top: insets.top + 8 }]} pointerEvents="box-none">
         <Pressable testID="replay-back" style={styles.roundButton} onPress={() => route.close()}>
-          <TextWidget text="‹" style={TextStyleUtil.textStyle(24, { color: Colors.white })} />
+          <AssetImageWidget name="live/icon_grey_left_24@2x.png" width={34} height={34} />
         </Pressable>
         <Pressable testID="replay-report" style={styles.roundButton} onPress={openReport}>
-          <TextWidget text="!" style={TextStyleUtil.textStyle(16, { color: Colors.white })} />
+          <AssetImageWidget name="live/icon_report_24@2x.png" width={34} height={34} />
         </Pressable>
       </View>
     </View>
@@ -145,5 +147,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   info: { position: 'absolute', left: 16, right: 16, bottom: 40 },
   top: { position: 'absolute', left: 12, right: 12, flexDirection: 'row', justifyContent: 'space-between' },
-  roundButton: { width: 34, height: 34, borderRadius: 17, backgroundColor: 'rgba(0, 0, 0, 0.32)', alignItems: 'center', justifyContent: 'center' },
+  roundButton: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,6 +11,7 @@ import { LiveAvatarWidget } from '@widgets/avatars/LiveAvatarWidget';
 import { SubscribeExpertWidget } from '@widgets/expert/SubscribeExpertWidget';
 import { floatingWindows } from '@widgets/live/floatingWindowStore';
 import { SnackBarUtil, type SnackBarController } from '@widgets/overlays/SnackBarUtil';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { LottieAnimation } from '@widgets/primitives/LottieAnimation';
@@ -20,6 +21,7 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 import { LiveRoomUtil } from '@widgets/video/LiveRoomUtil';
 
+import './LiveRoomArt';
 import { LiveChatSlot } from './LiveChatSlot';
 import { LiveDetailLogic } from './LiveDetailLogic';
 import { liveRoutes } from './liveRoutes';
@@ -38,11 +40,12 @@ export function liveLogic(): LiveDetailLogic {
   return registry.find(LiveDetailLogic);
 }
 
-/** A glyph standing in for an icon, in a tappable box. */
-function IconButton({ glyph, onPress, testID, size = 22, boxed = false }: { glyph: string; onPress: () => void; testID: string; size?: number; boxed?: boolean }) {
+/** An icon in a tappable box; `area` widens the tap area around it. */
+function IconButton({ icon, onPress, testID, size = 22, boxed = false, area }: { icon: string; onPress: () => void; testID: string; size?: number; boxed?: boolean; area?: number }) {
+  const box = area ?? size + (boxed ? 10 : 0);
   return (
-    <Pressable testID={testID} onPress={onPress} hitSlop={6} style={[styles.icon, boxed && styles.iconBox, { minWidth: size + (boxed ? 10 : 0), minHeight: size + (boxed ? 10 : 0) }]}>
-      <TextWidget text={glyph} style={TextStyleUtil.textStyle(size * 0.8, { color: Colors.white })} />
+    <Pressable testID={testID} onPress={onPress} hitSlop={6} style={[styles.icon, boxed && styles.iconBox, { minWidth: box, minHeight: box }]}>
+      <AssetImageWidget name={icon} width={size} height={size} />
     </Pressable>
   );
 }
@@ -94,10 +97,10 @@ export const LiveFloatingView = observer(function LiveFloatingView() {
         </View>
       </Pressable>
       <Pressable testID="live-floating-mute" style={styles.floatStrip} onPress={() => logic.toggleMute()}>
-        <TextWidget text={logic.isMuted ? '♪̸' : '♪'} style={TextStyleUtil.textStyle(16, { color: Colors.accent })} />
+        <AssetImageWidget name={logic.isMuted ? 'live/icon_quite_blue_24@2x.png' : 'live/icon_voice_blue_24@2x.png'} width={24} height={24} />
       </Pressable>
       <Pressable testID="live-floating-close" style={styles.floatClose} onPress={onClose} hitSlop={8}>
-        <TextWidget text="✕" style={TextStyleUtil.textStyle(10, { color: Colors.white })} />
+        <AssetImageWidget name="live/icon_cancel_fill_24@2x.png" width={16} height={16} />
       </Pressable>
     </View>
   );
@@ -132,14 +135,14 @@ export const LivePlayerControlBar = observer(function LivePlayerControlBar({ top
   return (
     <Pressable testID="live-control-bar" onPress={() => logic.setShowControls(!logic.showControls)} style={[styles.bar, { paddingTop: topInset + 8 }]}>
       <View style={{ width: 12 }} />
-      <IconButton glyph="‹" testID="live-back" onPress={back} size={28} />
+      <IconButton icon="live/icon_left_24@2x.png" testID="live-back" onPress={back} size={22} area={34} />
       <Pressable testID="live-host-avatar" onPress={() => showLiveHostSheet()}>
         <Avatar url={room.host_expert_img} size={28} live={false} />
       </Pressable>
       <View style={styles.barTitle}>
         <TextWidget text={room.room_name ?? ''} style={WHITE_12_BOLD} maxLines={1} overflow="ellipsis" testID="live-room-name" />
         <View style={styles.row}>
-          <View style={styles.hotDot} />
+          <AssetImageWidget name="live/icon_hot_24@2x.png" width={14} height={14} style={{ marginRight: 2 }} />
           <TextWidget text={room.hot} style={WHITE_11} testID="live-hot" />
         </View>
       </View>
@@ -151,10 +154,10 @@ export const LivePlayerControlBar = observer(function LivePlayerControlBar({ top
       <View style={{ flex: 1 }} />
       {ended ? null : (
         <View style={styles.row}>
-          <IconButton glyph={logic.isMuted ? '♪̸' : '♪'} testID="live-mute" onPress={onToggleMute} boxed />
+          <IconButton icon={logic.isMuted ? 'live/icon_quite_24@2x.png' : 'live/icon_voice_24@2x.png'} testID="live-mute" onPress={onToggleMute} boxed />
           <View style={{ width: 8 }} />
           <IconButton
-            glyph="□"
+            icon="live/icon_suspend_24@2x.png"
             testID="live-suspend"
             boxed
             onPress={() => {
@@ -165,7 +168,7 @@ export const LivePlayerControlBar = observer(function LivePlayerControlBar({ top
           {room.isHorizontalScreen ? (
             <>
               <View style={{ width: 8 }} />
-              <IconButton glyph={logic.isFullScreen ? '⤡' : '⤢'} testID="live-fullscreen" onPress={onToggleFullScreen} boxed />
+              <IconButton icon={logic.isFullScreen ? 'live/icon_minimize_24@2x.png' : 'live/icon_fullscreen_24@2x.png'} testID="live-fullscreen" onPress={onToggleFullScreen} boxed />
             </>
           ) : null}
         </View>
@@ -187,7 +190,7 @@ export function LiveHostBar({ room, height, onTap, onPanDown }: { room: LiveRoom
         <Avatar url={room.host_expert_img} size={48} live={room.is_living === 1} />
         <View style={[styles.row, { marginTop: h(2) }]}>
           <TextWidget text={room.host_expert_name ?? ''} style={WHITE_12} maxLines={1} overflow="ellipsis" />
-          {room.live_type === 2 ? null : <View testID="live-voice-mark" style={styles.voiceMark} />}
+          {room.live_type === 2 ? null : <AssetImageWidget testID="live-voice-mark" name="live/icon_green_voice_24@2x.png" width={14} height={14} />}
         </View>
       </View>
     </Pressable>
@@ -213,16 +216,16 @@ export const LiveChatInputBar = observer(function LiveChatInputBar({ onInputTap 
   return (
     <View style={styles.inputRow}>
       <View style={{ width: 12 }} />
-      <IconButton glyph="≡" testID="live-cart" onPress={() => LiveChatSlot.openPlans(logic.room.hostExpertIdInt)} size={30} />
+      <IconButton icon="live/icon_shopping_cart_40@2x.png" testID="live-cart" onPress={() => LiveChatSlot.openPlans(logic.room.hostExpertIdInt)} size={40} />
       <View style={{ width: 8 }} />
       <Pressable testID="live-input-pill" style={styles.pill} onPress={() => (ended ? undefined : requireLogin(() => openInput('input')))}>
         <TextWidget text={text} style={PILL} maxLines={1} overflow="ellipsis" testID="live-input-text" />
         {ended ? null : (
           <>
             <View style={{ flex: 1 }} />
-            <IconButton glyph="☺" testID="live-emoji" onPress={() => requireLogin(() => openInput('emoji'))} size={20} />
+            <IconButton icon="live/icon_emoji_24@2x.png" testID="live-emoji" onPress={() => requireLogin(() => openInput('emoji'))} size={24} />
             <View style={{ width: 20 }} />
-            <IconButton glyph="▣" testID="live-gallery" onPress={() => requireLogin(() => LiveChatSlot.pickImages(logic))} size={20} />
+            <IconButton icon="live/icon_gallery_24@2x.png" testID="live-gallery" onPress={() => requireLogin(() => LiveChatSlot.pickImages(logic))} size={24} />
           </>
         )}
       </Pressable>
@@ -367,15 +370,13 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingBottom: 12, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   barTitle: { marginLeft: 4, flexShrink: 1, maxWidth: 120 },
   hostBarCenter: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  hotDot: { width: 8, height: 8, borderRadius: 4, marginRight: 3, backgroundColor: 'rgba(255, 112, 46, 1)' },
-  voiceMark: { width: 14, height: 14, borderRadius: 7, backgroundColor: 'rgba(43, 194, 106, 1.0)' },
   inputRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 32 },
   pill: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 20, backgroundColor: 'rgba(0, 0, 0, 0.32)' },
   float: { width: w(80), height: h(108), marginTop: h(8), marginRight: w(8), borderRadius: 4, backgroundColor: Colors.white, overflow: 'visible', shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: w(10), shadowOffset: { width: 0, height: w(3) } },
   floatPlaceholder: { width: w(72), height: w(72), backgroundColor: Colors.panel },
   floatLive: { position: 'absolute', bottom: 10, alignSelf: 'center' },
   floatStrip: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  floatClose: { position: 'absolute', top: -6, right: -6, width: 16, height: 16, borderRadius: 8, backgroundColor: 'rgba(0, 0, 0, 0.6)', alignItems: 'center', justifyContent: 'center' },
+  floatClose: { position: 'absolute', top: -6, right: -6, alignItems: 'center', justifyContent: 'center' },
   sheet: { backgroundColor: Colors.white, borderRadius: 8, padding: 16, alignSelf: 'center' },
   outlined: { borderWidth: 1, borderColor: Colors.accent, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
   sheetBar: { height: 32, marginTop: 8, alignItems: 'center', justifyContent: 'center' },

@@ -1,0 +1,41 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import '@widgets/live/liveArt';
+import { registerAssetImages } from '@widgets/primitives/assetImages';
+
+/* The live room's and the replay's icons, drawn as vector pictures under the names the room asks for. */
+
+const WHITE = '#FFFFFF';
+const BLUE = '#13BBF0';
+
+function svg(body: string, size = 24): ImageSourcePropType {
+  return { uri: `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${body}</svg>`)}` };
+}
+
+const line = (color: string, width = 1.8) => `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+
+const speaker = (color: string) => `<path d="M4 9.5h3.5L12 5.5v13l-4.5-4H4z" fill="${color}"/>`;
+const voice = (color: string) => `${speaker(color)}<path d="M15 9a4 4 0 0 1 0 6M17.5 6.5a7.5 7.5 0 0 1 0 11" ${line(color)}/>`;
+const quiet = (color: string) => `${speaker(color)}<path d="M15.5 9.5l5 5M20.5 9.5l-5 5" ${line(color)}/>`;
+const chevronLeft = (color: string) => `<path d="M15 5l-7 7 7 7" ${line(color, 2.2)}/>`;
+
+registerAssetImages({
+  'live/icon_left_24@2x.png': svg(chevronLeft(WHITE)),
+  'live/icon_grey_left_24@2x.png': svg(`<circle cx="12" cy="12" r="12" fill="rgba(0,0,0,0.32)"/><path d="M14 7l-5 5 5 5" ${line(WHITE, 2)}/>`),
+  'live/icon_report_24@2x.png': svg(`<circle cx="12" cy="12" r="12" fill="rgba(0,0,0,0.32)"/><path d="M12 6.5l6 10.5H6z" ${line(WHITE, 1.5)}/><path d="M12 10.5v3" ${line(WHITE, 1.6)}/><circle cx="12" cy="15.3" r="0.8" fill="${WHITE}"/>`),
+  'live/icon_voice_24@2x.png': svg(voice(WHITE)),
+  'live/icon_quite_24@2x.png': svg(quiet(WHITE)),
+  'live/icon_voice_blue_24@2x.png': svg(voice(BLUE)),
+  'live/icon_quite_blue_24@2x.png': svg(quiet(BLUE)),
+  'live/icon_suspend_24@2x.png': svg(`<rect x="3.5" y="5" width="17" height="14" rx="2" ${line(WHITE, 1.6)}/><rect x="12" y="12" width="6.5" height="5" rx="1" fill="${WHITE}"/>`),
+  'live/icon_fullscreen_24@2x.png': svg(`<path d="M4.5 9.5v-5h5M14.5 4.5h5v5M19.5 14.5v5h-5M9.5 19.5h-5v-5" ${line(WHITE)}/>`),
+  'live/icon_minimize_24@2x.png': svg(`<path d="M9.5 4.5v5h-5M19.5 9.5h-5v-5M14.5 19.5v-5h5M4.5 14.5h5v5" ${line(WHITE)}/>`),
+  'live/icon_cancel_fill_24@2x.png': svg(`<circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.6)"/><path d="M8.5 8.5l7 7M15.5 8.5l-7 7" ${line(WHITE, 2)}/>`),
+  'live/icon_green_voice_24@2x.png': svg(`<circle cx="12" cy="12" r="12" fill="#2BC26A"/><path d="M8 10v4M12 7v10M16 10v4" ${line(WHITE, 2)}/>`),
+  'live/icon_emoji_24@2x.png': svg(`<circle cx="12" cy="12" r="8.5" ${line(WHITE, 1.6)}/><circle cx="9" cy="10" r="1.1" fill="${WHITE}"/><circle cx="15" cy="10" r="1.1" fill="${WHITE}"/><path d="M8.5 14a4 4 0 0 0 7 0" ${line(WHITE, 1.6)}/>`),
+  'live/icon_gallery_24@2x.png': svg(`<rect x="3.5" y="5" width="17" height="14" rx="2.5" ${line(WHITE, 1.6)}/><circle cx="9" cy="10" r="1.6" fill="${WHITE}"/><path d="M4.5 17l4.5-4.5 3.5 3.5 2.5-2.5 4.5 4" ${line(WHITE, 1.6)}/>`),
+  'live/icon_shopping_cart_40@2x.png': svg(
+    `<circle cx="12" cy="12" r="12" fill="#FF7A2E"/><path d="M6 7.5h1.8l1.6 7h6.8l1.3-5H8.7" ${line(WHITE, 1.5)}/><circle cx="10.2" cy="17" r="1.1" fill="${WHITE}"/><circle cx="15.6" cy="17" r="1.1" fill="${WHITE}"/>`,
+    40,
+  ),
+});
