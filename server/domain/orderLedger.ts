@@ -11,6 +11,8 @@ export interface LedgerOrder {
   orderId: string;
   userId: string;
   kind: OrderKind;
+  /** What a plan order bought: the plan's id. */
+  itemId?: string;
   payType: string;
   /** Money or coins asked, as text. */
   price: string;

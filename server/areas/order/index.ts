@@ -4,7 +4,7 @@ import QRCode from 'qrcode';
 import type { Api, AreaDeps, Ctx, Handler } from '../../core/api';
 import { int, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
-import { seedPlanOf } from '../../domain/expertJson';
+import { planJson, seedPlanOf } from '../../domain/expertJson';
 import { type LedgerOrder, orderLedgerOf } from '../../domain/orderLedger';
 import { recordPlanPurchase } from '../../domain/planPurchases';
 import { ExpertWorld } from '../../seed/expertSeed';
@@ -100,11 +100,12 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
         days: 0,
         title: '充值',
       });
-      if (PAGE_CHANNELS.includes(payType)) return { ...orderJson(order), pay_param: payParamOf(order, ctx.origin) };
+      if (PAGE_CHANNELS.includes(payType)) return { ...orderJson(order), is_pay: 0, pay_param: payParamOf(order, ctx.origin) };
       const remark = `R${order.orderId.slice(-6)}`;
       const qrCodeUrl = `${ctx.origin}/fake-pay/${order.orderId}`;
       return {
         ...orderJson(order),
+        is_pay: 0,
         pay_param: {
           merchantNo: 'M1001',
           merchantOrderNo: order.orderId,
@@ -151,7 +152,18 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
     (ctx) => {
       const user = userOf(ctx);
       const moves = ledger.moves.filter((m) => m.userId === user.id).reverse();
-      return pageOf(moves, ctx).map((m) => ({ title: m.title, change_num: m.change, balance: m.balance, create_time: m.time, type: m.direction }));
+      return {
+        list: pageOf(moves, ctx).map((m, i) => ({
+          id: String(i + 1),
+          user_id: user.id,
+          type: String(m.direction),
+          title: m.title,
+          num: m.change.replace(/^[+-]/, ''),
+          is_income: m.direction === 1 ? '1' : '0',
+          icon_type: m.title === '购买方案' ? '1' : '3',
+          timestamp: m.time,
+        })),
+      };
     },
     { auth: true },
   );
@@ -159,23 +171,55 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
   const ordersOf = (userId: string, kind: LedgerOrder['kind']) =>
     [...ledger.orders.values()].filter((o) => o.userId === userId && o.kind === kind).reverse();
 
-  api.get('/inter/my/member_buy_order', (ctx) => pageOf(ordersOf(userOf(ctx).id, 'member'), ctx).map(orderJson), { auth: true });
-  api.get('/inter/my/purchase_record_public', (ctx) => pageOf(ordersOf(userOf(ctx).id, 'recharge'), ctx).map(orderJson), { auth: true });
+  api.get(
+    '/inter/my/member_buy_order',
+    (ctx) => ({
+      list: pageOf(
+        ordersOf(userOf(ctx).id, 'member').filter((o) => o.state === 1),
+        ctx,
+      ).map((o) => ({ id: Number(o.id), scene: 15, pay_type: Number(o.payType), order_id: o.orderId, pay_time: o.paidAt, pay_price: o.price, total_price: o.price, refund_status_text: '', goods_name: o.title })),
+    }),
+    { auth: true },
+  );
+  api.get(
+    '/inter/my/purchase_record_public',
+    (ctx) => ({
+      list: pageOf(ordersOf(userOf(ctx).id, 'plan'), ctx).flatMap((o) => {
+        const plan = seedPlanOf(experts, o.itemId ?? '', ctx.now);
+        if (!plan) return [];
+        const { json } = planJson(ctx, experts, plan);
+        return [{ ...json, base_info: { ...(json.base_info as object), sub_order_id: o.id, sub_order_pay_price: o.price } }];
+      }),
+    }),
+    { auth: true },
+  );
   api.get(
     '/inter/my/member_records',
     (ctx) =>
       pageOf(
         ordersOf(userOf(ctx).id, 'member').filter((o) => o.state === 1),
         ctx,
-      ).map((o) => ({ title: o.title, day_num: String(o.days), price: o.price, pay_type: o.payType, create_time: o.paidAt })),
+      ).map((o) => ({ id: Number(o.id), type: 1, vip_grade_id: 1, created_at: new Date(o.paidAt * 1000).toISOString().slice(0, 19).replace('T', ' '), vip_level_title: o.title, type_desc: `+${o.days}天` })),
     { auth: true },
   );
   api.get(
     '/inter/my/public_order_detail',
     (ctx) => {
-      const order = ledger.orders.get(text(ctx.params, 'zucai_order_id') || text(ctx.params, 'order_id'));
+      const id = text(ctx.params, 'sub_order_id');
+      const order = [...ledger.orders.values()].find((o) => o.id === id || o.orderId === id);
       if (!order || order.userId !== ctx.userId) throw new ApiRefusal(REFUSAL.unknownOrder, '订单不存在');
-      return orderJson(order);
+      return {
+        total_price: order.price,
+        coupon_price: '0',
+        pay_price: order.price,
+        pay_type: order.payType,
+        scene: order.kind === 'member' ? '15' : '2',
+        pay_time: order.paidAt,
+        order_id: order.orderId,
+        transaction_id: order.payType === '3' ? '' : `TX${order.orderId}`,
+        paid: order.state === 1 ? '1' : '0',
+        timestamp: order.createdAt,
+      };
     },
     { auth: true },
   );
@@ -257,7 +301,7 @@ function registerOrderSheet(api: Api, state: AreaDeps['state'], experts: ExpertW
         const plan = planOnSale(confirmed.planId, ctx.now);
         if (!ledger.moveCoins(user, plan.price.negated(), '购买方案')) throw new ApiRefusal(REFUSAL.notEnoughCoins, '代币不足');
         recordPlanPurchase(ctx.state, user.id, plan.id);
-        const order = ledger.open({ userId: user.id, kind: 'plan', payType, price: plan.price.toFixed(), coins: '0', bonus: '0', days: 0, title: '购买方案' });
+        const order = ledger.open({ userId: user.id, kind: 'plan', itemId: plan.id, payType, price: plan.price.toFixed(), coins: '0', bonus: '0', days: 0, title: '购买方案' });
         order.state = 1;
         order.paidAt = ctx.now;
         return { ...orderJson(order), is_pay: 1 };

@@ -61,7 +61,7 @@ function CoinRow({ logic }: { logic: OrderConfirmLogic }) {
       <AssetImageWidget name="icon_coin_default_40@2x.png" width={40} height={40} />
       <View style={{ flex: 1, marginLeft: w(12) }}>
         <TextWidget text="代币支付" style={ROW} />
-        <TextWidget testID="order-coin-balance" text={null} span={`${tr('余额')} ${amountText(logic.userInfo.prize)}`} style={GREY12} />
+        <TextWidget testID="order-coin-balance" text={null} span={`${tr('余额')} ${amountText(logic.user.prize)}`} style={GREY12} />
       </View>
       <CheckIcon on />
     </View>

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { requestGalleryPermission, saveImageToGallery } from '@core/gallery';
@@ -14,7 +14,6 @@ import { SdkInitUtil } from '@core/sdk/SdkInitUtil';
 import { useLogic } from '@core/useLogic';
 import { tr, trParams } from '@i18n/translate';
 import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
-import { assetImage } from '@widgets/primitives/assetImages';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -274,10 +273,13 @@ function RechargeView() {
   }, [actions]);
   logic.watch();
   const signedIn = CommonUtil.isLogin();
-  const balance = signedIn ? amountText(logic.userInfo.prize) : '0';
+  const balance = signedIn ? amountText(logic.user.prize) : '0';
   return (
     <View testID="RechargeView" style={styles.page}>
-      <ImageBackground source={assetImage('mine/recharge_img_bg_204@2x.png') ?? {}} style={[styles.header, { paddingTop: insets.top }]} resizeMode="cover">
+      <View style={[styles.header, { paddingTop: insets.top }]}>
+        <View style={StyleSheet.absoluteFill}>
+          <AssetImageWidget name="mine/recharge_img_bg_204@2x.png" width={screenWidth()} height={200} fit="cover" />
+        </View>
         <View style={styles.titleRow}>
           <Pressable testID="recharge-back" onPress={() => route.close(true)} style={styles.side}>
             <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
@@ -287,9 +289,9 @@ function RechargeView() {
             <TextWidget text="详情" style={WHITE14} />
           </Pressable>
         </View>
-        <TextWidget testID="recharge-balance" text={null} span={balance} style={{ ...BALANCE, marginTop: h(16), marginLeft: w(24) }} />
+        <TextWidget testID="recharge-balance" text={null} span={balance} style={{ ...BALANCE, marginTop: h(12), marginLeft: w(24) }} />
         <TextWidget text="余额" style={{ ...WHITE14, marginLeft: w(24) }} />
-      </ImageBackground>
+      </View>
       <ScrollView
         testID="recharge-scroll"
         style={styles.panel}
@@ -318,7 +320,7 @@ export default observer(RechargeView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  header: { height: 200 },
+  header: { height: 200, backgroundColor: Colors.accent },
   titleRow: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(16) },
   side: { width: 60 },
   panel: { flex: 1, marginTop: -h(36), backgroundColor: Colors.white, borderTopLeftRadius: r(16), borderTopRightRadius: r(16) },

@@ -83,3 +83,32 @@ export function fetchVipInfo(): Promise<ResponseModel> {
 export function fetchClientSign(): Promise<ResponseModel> {
   return quiet(OrderPaths.clientSign, {});
 }
+
+/** The record pages' lists, 20 to a page. */
+export const RecordPaths = {
+  planPurchases: '/inter/my/purchase_record_public',
+  memberOrders: '/inter/my/member_buy_order',
+  orderDetail: '/inter/my/public_order_detail',
+  coinRecords: '/inter/my/my_coin_record',
+  memberRecords: '/inter/my/member_records',
+} as const;
+
+export function fetchPlanPurchases(page: number): Promise<ResponseModel> {
+  return HttpUtil.instance.get(RecordPaths.planPurchases, { data: { page_size: 20, page } });
+}
+
+export function fetchMemberOrders(page: number): Promise<ResponseModel> {
+  return HttpUtil.instance.get(RecordPaths.memberOrders, { data: { page, page_size: 20 } });
+}
+
+export function fetchPublicOrderDetail(orderId: string): Promise<ResponseModel> {
+  return HttpUtil.instance.get(RecordPaths.orderDetail, { data: { sub_order_id: orderId } });
+}
+
+export function fetchCoinRecords(page: number): Promise<ResponseModel> {
+  return quiet(RecordPaths.coinRecords, { page, page_size: 20 });
+}
+
+export function fetchMemberRecords(page: number): Promise<ResponseModel> {
+  return quiet(RecordPaths.memberRecords, { page, page_size: 20 });
+}

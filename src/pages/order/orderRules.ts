@@ -111,3 +111,41 @@ export function qrPictureOf(dataUri: string): string | null {
   const data = dataUri.split(',')[1] ?? '';
   return data !== '' && data.length % 4 === 0 && /^[A-Za-z0-9+/]+={0,2}$/.test(data) ? `data:image/png;base64,${data}` : null;
 }
+
+/** An amount of the record pages: in coins (the coin icon beside it) or in money ("$" before it). */
+export interface AmountForm {
+  text: string;
+  coins: boolean;
+}
+
+/** The order detail's amounts: coins for a plan, or for anything paid in coins; else money. */
+export function orderAmountForm(scene: string, payType: string, amount: string): AmountForm {
+  const coins = (scene !== MEMBER_SCENE && scene !== SUBSCRIBE_SCENE) || payType === PayCode.coins;
+  return { text: coins ? amountText(amount) : `$${amountText(amount)}`, coins };
+}
+
+/** A membership order's amount: coins for `pay_type` 3, else money. */
+export function memberOrderAmount(payType: number, amount: string): AmountForm {
+  return orderAmountForm(MEMBER_SCENE, String(payType), amount);
+}
+
+/** A ledger entry's change: "+" for a credit, "-" for anything else. */
+export function coinChangeText(isIncome: string | null, num: string | null): string {
+  return `${isIncome === '1' ? '+' : '-'}${amountText(num)}`;
+}
+
+const COIN_RECORD_ICONS: Record<string, string> = {
+  '1': 'mine/icon_gm_40@2x.png',
+  '2': 'mine/icon_tk_40@2x.png',
+  '3': 'mine/icon_cz_40@2x.png',
+  '4': 'mine/icon_hd_40@2x.png',
+  '5': 'mine/icon_accountadd_40@2x.png',
+  '6': 'mine/icon_caskback_40@2x.png',
+  '7': 'mine/icon_vip_40@2x.png',
+  '8': 'mine/icon_fx_40@2x.png',
+};
+
+/** The ledger row's icon, by `icon_type` (never by `type`). */
+export function coinRecordIcon(iconType: string | null): string {
+  return COIN_RECORD_ICONS[iconType ?? ''] ?? COIN_RECORD_ICONS['3'];
+}

@@ -5,4 +5,8 @@ export const ORDER_PAGE_UNITS: PageUnits = {
   '/refundView': () => import('./RefundView'),
   '/rechargeView': () => import('./RechargeView'),
   '/memberView': () => import('./MemberView'),
+  '/buyRecord': () => import('./BuyRecordView'),
+  '/orderDetailView': () => import('./OrderDetailView'),
+  '/rechargeDetailView': () => import('./RechargeDetailView'),
+  '/memberRecordView': () => import('./MemberRecordView'),
 };

@@ -90,6 +90,15 @@ export class RechargeOrderModel {
   readonly present: string;
   readonly title: string;
   readonly create_time: number;
+  readonly total_price: string;
+  readonly coupon_price: string;
+  readonly scene: string;
+  /** Unix seconds. */
+  readonly pay_time: number;
+  readonly order_id: string;
+  readonly transaction_id: string;
+  /** Unix seconds: when a refunded order was refunded. */
+  readonly timestamp: number;
 
   private constructor(m: JsonMap) {
     this.id = textOr(m.id, '');
@@ -98,11 +107,18 @@ export class RechargeOrderModel {
     this.pay_type = textOr(m.pay_type, '');
     this.pay_set_id = textOr(m.pay_set_id, '');
     this.price = textOr(m.price, '');
-    this.pay_price = textOr(m.pay_price, '');
+    this.pay_price = textOr(m.pay_price, '0');
     this.hongbi = textOr(m.hongbi, '');
     this.present = textOr(m.present, '');
     this.title = textOr(m.title, '');
     this.create_time = intOr(m.create_time, 0);
+    this.total_price = textOr(m.total_price, '0');
+    this.coupon_price = textOr(m.coupon_price, '');
+    this.scene = textOr(m.scene, '');
+    this.pay_time = intOr(m.pay_time, 0);
+    this.order_id = textOr(m.order_id, '');
+    this.transaction_id = textOr(m.transaction_id, '');
+    this.timestamp = intOr(m.timestamp, 0);
   }
 
   static fromJson(json: unknown): RechargeOrderModel {

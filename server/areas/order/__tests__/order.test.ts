@@ -50,7 +50,7 @@ describe('a recharge through a payment page', () => {
     const detail = await get('/order_detail', { zucai_order_id: data.zucai_order_id }, token);
     expect([detail.data.state, user().coins]).toEqual([String(state), coins]);
     const ledger = await get('/inter/my/my_coin_record', { page: 1 }, token);
-    expect(ledger.data.map((m: { change_num: string }) => m.change_num).reverse()).toEqual(changes);
+    expect(ledger.data.list.map((m: { is_income: string; num: string }) => `${m.is_income === '1' ? '+' : '-'}${m.num}`).reverse()).toEqual(changes);
   });
 
   it('the first-recharge bonus is given once, and the price list says whether it still applies', async () => {

@@ -1,0 +1,223 @@
+import type { Page } from 'playwright-core';
+
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { closePopupAdsAsTheyCome } from './popupAds';
+import { signIn } from './webSession';
+
+afterAll(closeBrowser);
+
+let nextUser = 9300 + (process.pid % 50) * 20;
+/** Seeded plan 1 of expert 8002: on sale. */
+const PLAN = String(8002 * 100 + 1);
+
+interface Step {
+  type: number;
+  action_type: number;
+}
+const funnel = async () => (await testHook<{ steps: Step[] }>('/__test/expert/funnel')).steps;
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: 15000 });
+
+async function start(page: Page, lang: '0' | '2' = '0'): Promise<void> {
+  await agreeToPrivacy(page);
+  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), lang);
+  await closePopupAdsAsTheyCome(page);
+}
+
+async function freshUser(page: Page, coins?: number): Promise<string> {
+  const id = String(nextUser++);
+  const { token } = await testHook<{ token: string }>('/__test/login', { id });
+  if (coins !== undefined) await testHook('/__test/expert/coins', { id, coins });
+  await signIn(page, token);
+  return id;
+}
+
+/** Payment pages would open in the system browser; here their addresses are kept for the test. */
+async function catchPaymentPages(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = ((url: string) => {
+      w.__opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+async function openedPage(page: Page): Promise<string> {
+  await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0, undefined, { timeout: 15000 });
+  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened[0]);
+}
+const settle = (link: string, act: 'pay' | 'cancel') => fetch(`${link}?act=${act}`).then((r) => r.text());
+
+async function openRecharge(page: Page): Promise<void> {
+  await openRoute(page, '/rechargeView');
+  await page.getByTestId('recharge-price-0').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+describe('buying a plan through the order sheet', () => {
+  it('with enough coins the plan unlocks and the balance drops by its price', async () => {
+    await withPage('order-plan-coins', async (page) => {
+      await start(page);
+      await freshUser(page, 500);
+      await openRoute(page, `/planDetailView?id=${PLAN}`);
+      await page.getByTestId('plan-detail-buy').last().click({ timeout: 20000 });
+      await page.getByTestId('order-sheet').waitFor({ state: 'visible', timeout: 15000 });
+      expect(await page.getByTestId('order-coin-balance').innerText()).toBe('余额 500');
+      const price = Number(await page.getByTestId('order-sheet-price').innerText());
+      await screenshot(page, 'order-sheet-plan-zh');
+      await page.getByTestId('order-sheet-pay').click();
+      await toast(page, '付款成功');
+      await page.getByTestId('plan-detail-unlocked').waitFor({ state: 'visible', timeout: 15000 });
+      await openRecharge(page);
+      await page.getByTestId('recharge-balance').filter({ hasText: String(500 - price) }).waitFor({ timeout: 15000 });
+    });
+  });
+
+  it('a shortfall asks to recharge and leads to the recharge page', async () => {
+    await withPage('order-plan-short', async (page) => {
+      await start(page);
+      await freshUser(page, 0);
+      await openRoute(page, `/planDetailView?id=${PLAN}`);
+      await page.getByTestId('plan-detail-buy').last().click({ timeout: 20000 });
+      await page.getByTestId('order-sheet-pay').click({ timeout: 15000 });
+      const short = page.getByTestId('coins-short-confirm').or(page.getByTestId('coins-short-dialog'));
+      await short.waitFor({ state: 'visible', timeout: 15000 });
+      await screenshot(page, 'order-sheet-short-zh');
+      const plain = await page.getByTestId('coins-short-go').isVisible();
+      await page.getByTestId(plain ? 'coins-short-go' : 'coins-short-recharge').click();
+      await page.getByTestId('RechargeView').waitFor({ state: 'visible', timeout: 15000 });
+    });
+  });
+});
+
+describe('the recharge page', () => {
+  it.each([['0' as const], ['2' as const]])('shows the amounts, the bonus badges and the channels (LANG %s)', async (lang) => {
+    await withPage(`recharge-page-${lang}`, async (page) => {
+      await start(page, lang);
+      await freshUser(page, 0);
+      await openRecharge(page);
+      await page.getByTestId('recharge-pay-type-28').waitFor({ state: 'visible', timeout: 15000 });
+      await screenshot(page, `recharge-${lang === '0' ? 'zh' : 'en'}`);
+    });
+  });
+
+  it('through "28": payment page paid, wait dialog, bonus toast, new balance, steps 41, 42, 44', async () => {
+    await withPage('recharge-28-paid', async (page) => {
+      await start(page);
+      await freshUser(page, 0);
+      await openRecharge(page);
+      await page.getByTestId('recharge-price-1').click();
+      await page.getByTestId('recharge-pay-type-28').click({ timeout: 15000 });
+      await catchPaymentPages(page);
+      const before = (await funnel()).length;
+      await page.getByTestId('recharge-confirm').click();
+      const link = await openedPage(page);
+      expect(link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/fake-pay\/TS\d+$/);
+      await page.getByTestId('pay-wait-dialog').waitFor({ state: 'visible', timeout: 15000 });
+      await screenshot(page, 'recharge-wait-zh');
+      await settle(link, 'pay');
+      await page.getByTestId('pay-wait-done').click();
+      await toast(page, '恭喜获得50金币奖励');
+      // 500 coins, the amount's own 50 and the first-recharge 100.
+      await page.getByTestId('recharge-balance').filter({ hasText: '650' }).waitFor({ timeout: 15000 });
+      const steps = (await funnel()).slice(before).filter((s) => s.type === 4);
+      expect(steps.map((s) => s.action_type)).toEqual([41, 42, 44]);
+    });
+  });
+
+  it('"取消支付" reports 43 and leaves the balance', async () => {
+    await withPage('recharge-28-cancel', async (page) => {
+      await start(page);
+      await freshUser(page, 0);
+      await openRecharge(page);
+      await page.getByTestId('recharge-pay-type-28').click({ timeout: 15000 });
+      await catchPaymentPages(page);
+      const before = (await funnel()).length;
+      await page.getByTestId('recharge-confirm').click();
+      await openedPage(page);
+      await page.getByTestId('pay-wait-cancel').click({ timeout: 15000 });
+      await page.getByTestId('pay-wait-dialog').waitFor({ state: 'detached', timeout: 15000 });
+      const steps = async () => (await funnel()).slice(before).filter((s) => s.type === 4).map((s) => s.action_type);
+      for (let i = 0; i < 40 && (await steps()).length < 2; i += 1) await new Promise((r) => setTimeout(r, 250));
+      expect(await steps()).toEqual([41, 43]);
+      expect(await page.getByTestId('recharge-balance').innerText()).toBe('0');
+    });
+  });
+
+  it('"23" shows the QR sheet, and the remark is copied', async () => {
+    await withPage('recharge-23', async (page) => {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await start(page);
+      await freshUser(page, 0);
+      await openRecharge(page);
+      await page.getByTestId('recharge-pay-type-23').click({ timeout: 15000 });
+      await page.getByTestId('recharge-confirm').click();
+      await page.getByTestId('qr-pay-sheet').waitFor({ state: 'visible', timeout: 15000 });
+      const remark = await page.getByTestId('qr-remark').innerText();
+      expect(remark).toMatch(/^R\d{6}$/);
+      await screenshot(page, 'recharge-qr-zh');
+      await page.getByTestId('qr-remark-copy').click();
+      await toast(page, '复制成功');
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(remark);
+    });
+  });
+});
+
+describe('the membership page', () => {
+  async function openMember(page: Page): Promise<void> {
+    await openRoute(page, '/memberView');
+    await page.getByTestId('member-package-1').waitFor({ state: 'visible', timeout: 20000 });
+  }
+  async function buyThrough29(page: Page): Promise<string> {
+    await page.getByTestId('member-buy').click();
+    await page.getByTestId('order-pay-type-29').click({ timeout: 15000 });
+    await catchPaymentPages(page);
+    await page.getByTestId('order-sheet-pay').click();
+    return openedPage(page);
+  }
+
+  it('through "29" cancelled: steps 161 and 163, still not a member', async () => {
+    await withPage('member-29-cancel', async (page) => {
+      await start(page);
+      await freshUser(page);
+      await openMember(page);
+      const before = (await funnel()).length;
+      await buyThrough29(page);
+      await page.getByTestId('pay-wait-cancel').click({ timeout: 15000 });
+      const steps = async () => (await funnel()).slice(before).filter((s) => s.type === 16).map((s) => s.action_type);
+      for (let i = 0; i < 40 && (await steps()).length < 2; i += 1) await new Promise((r) => setTimeout(r, 250));
+      expect(await steps()).toEqual([161, 163]);
+      expect(await page.getByTestId('member-status').innerText()).toBe('尚未开通 VIP 会员');
+    });
+  });
+
+  it.each([['0' as const], ['2' as const]])('through "29" paid: the expiry shows and the button renews (LANG %s)', async (lang) => {
+    await withPage(`member-29-paid-${lang}`, async (page) => {
+      await start(page, lang);
+      await freshUser(page);
+      await openMember(page);
+      await screenshot(page, `member-not-${lang === '0' ? 'zh' : 'en'}`);
+      const link = await buyThrough29(page);
+      await page.getByTestId('pay-wait-dialog').waitFor({ state: 'visible', timeout: 15000 });
+      await settle(link, 'pay');
+      await page.getByTestId('pay-wait-done').click();
+      await page.getByTestId('member-remain').waitFor({ state: 'visible', timeout: 15000 });
+      expect(await page.getByTestId('member-status').innerText()).toMatch(lang === '0' ? /^到期时间:\d{4}-\d{2}-\d{2}$/ : /\d{2}\/\d{2}\/\d{4}$/);
+      await screenshot(page, `member-vip-${lang === '0' ? 'zh' : 'en'}`);
+    });
+  });
+
+  it('signed out, the buy button offers the guest mode, which signs in as a visitor', async () => {
+    await withPage('member-guest', async (page) => {
+      await start(page);
+      await openMember(page);
+      await page.getByTestId('member-buy').click();
+      await page.getByTestId('member-login-sheet').waitFor({ state: 'visible', timeout: 15000 });
+      await screenshot(page, 'member-guest-sheet-zh');
+      await page.getByTestId('member-guest').click();
+      await toast(page, '游客登录成功');
+      await page.getByTestId('member-buy').click();
+      await page.getByTestId('order-sheet').waitFor({ state: 'visible', timeout: 15000 });
+      await screenshot(page, 'order-sheet-member-zh');
+    });
+  });
+});

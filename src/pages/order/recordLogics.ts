@@ -1,0 +1,55 @@
+import { PlanItemModel } from '@core/models/PlanItemModel';
+import { BaseListLogic, listOfAnswer, ListLoadError } from '@widgets/lists/BaseListLogic';
+
+import * as OrderApi from './api';
+import { RechargeOrderModel } from './rechargeModels';
+import { CoinRecordModel, MemberOrderModel, MemberRecordModel } from './recordModels';
+
+/** The plans bought with coins, and the order detail page's record. */
+export class PurchaseRecordLogic extends BaseListLogic<PlanItemModel> {
+  orderDetail: RechargeOrderModel = RechargeOrderModel.fromJson({});
+
+  async loadPage(page: number): Promise<PlanItemModel[]> {
+    return listOfAnswer(await OrderApi.fetchPlanPurchases(page)).map((e) => PlanItemModel.fromJson(e));
+  }
+
+  async loadOrderDetail(orderId: string): Promise<void> {
+    const res = await OrderApi.fetchPublicOrderDetail(orderId);
+    if (res.isOk) this.orderDetail = RechargeOrderModel.fromJson(res.data ?? {});
+    this.update();
+  }
+}
+
+export class MemberOrderLogic extends BaseListLogic<MemberOrderModel> {
+  onInit(): void {
+    void this.onRefresh();
+  }
+
+  async loadPage(page: number): Promise<MemberOrderModel[]> {
+    return listOfAnswer(await OrderApi.fetchMemberOrders(page)).map((e) => MemberOrderModel.fromJson(e));
+  }
+}
+
+export class RechargeDetailLogic extends BaseListLogic<CoinRecordModel> {
+  onInit(): void {
+    void this.onRefresh();
+  }
+
+  async loadPage(page: number): Promise<CoinRecordModel[]> {
+    return listOfAnswer(await OrderApi.fetchCoinRecords(page)).map((e) => CoinRecordModel.fromJson(e));
+  }
+}
+
+/** Membership records: the answer's `data` is the list itself. */
+export class MemberRecordLogic extends BaseListLogic<MemberRecordModel> {
+  onInit(): void {
+    void this.onRefresh();
+  }
+
+  async loadPage(page: number): Promise<MemberRecordModel[]> {
+    const res = await OrderApi.fetchMemberRecords(page);
+    if (!res.isOk) throw new ListLoadError(res.code, res.msg);
+    if (!Array.isArray(res.data)) throw new ListLoadError('decode', 'member records are no list');
+    return res.data.map((e) => MemberRecordModel.fromJson(e));
+  }
+}
