@@ -206,7 +206,7 @@ export const LiveChatListView = observer(function LiveChatListView({ chatTag }: 
         testID="live-chat-scroll"
         inverted
         data={entries}
-        style={{ flexGrow: 0 }}
+        style={styles.scroll}
         contentContainerStyle={{ paddingLeft: w(16) }}
         keyExtractor={(m, i) => (m ? String(m.id) : `top-${i}`)}
         onEndReached={() => {
@@ -236,7 +236,9 @@ export const LiveChatListView = observer(function LiveChatListView({ chatTag }: 
 export default LiveChatListView;
 
 const styles = StyleSheet.create({
-  box: { width: '100%' },
+  // Shrinks with the room's chat area (the open input makes it lower), so the newest stays in view.
+  box: { width: '100%', flexShrink: 1 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   labelRow: { alignItems: 'center', marginVertical: w(4) },
   label: { backgroundColor: 'rgba(0,0,0,0.32)', borderRadius: 30, paddingHorizontal: w(12), paddingVertical: w(4), overflow: 'hidden' },
   notice: { textAlign: 'center', marginVertical: w(10) },

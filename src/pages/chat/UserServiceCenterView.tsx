@@ -1,3 +1,4 @@
+import '@widgets/chat/chatArt';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -31,14 +32,14 @@ export const UserServiceCenterView = observer(function UserServiceCenterView() {
     <View style={styles.tabs}>
       {TABS.map((label, i) => (
         <Pressable key={label} testID={`chat-center-tab-${i}`} onPress={() => setTab(i)} style={styles.tab}>
-          <TextWidget text={label} style={TextStyleUtil.textStyle(15, { weight: i === tab ? 700 : 400, color: i === tab ? '#13BBF0' : '#9DA5AE' })} />
+          <TextWidget text={label} maxLines={1} overflow="ellipsis" textAlign="center" style={TextStyleUtil.textStyle(15, { weight: i === tab ? 700 : 400, color: i === tab ? '#13BBF0' : '#9DA5AE' })} />
         </Pressable>
       ))}
     </View>
   );
   const actions = [
     <Pressable key="search" testID="chat-center-search" onPress={() => void openSearch()}>
-      <AssetImageWidget name="icon_search_24@2x.png" width={24} height={24} />
+      <AssetImageWidget name="chat/icon_search_24@2x.png" width={24} height={24} />
     </Pressable>,
   ];
   return (
@@ -63,5 +64,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   gap: { height: 1 },
   tabs: { flexDirection: 'row', height: w(44) },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Each tab takes its label's width and shares what is left, so a long translation still fits.
+  tab: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(4) },
 });

@@ -9,6 +9,7 @@ function art(body: string, size = 24): ImageSourcePropType {
 }
 
 registerAssetImages({
+  'chat/icon_search_24@2x.png': art('<circle cx="11" cy="11" r="6" fill="none" stroke="#222F3F" stroke-width="1.8"/><path d="M15.5 15.5l4.5 4.5" stroke="#222F3F" stroke-width="1.8" stroke-linecap="round"/>'),
   'icon_white_search_24@2x.png': art('<circle cx="10.5" cy="10.5" r="6" fill="none" stroke="#FFFFFF" stroke-width="2.2"/><path d="M15 15l5 5" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round"/>'),
   'icon_cancel_circle_24@2x.png': art('<circle cx="12" cy="12" r="8.5" fill="#BFC5CC"/><path d="M9.2 9.2l5.6 5.6M14.8 9.2l-5.6 5.6" stroke="#FFFFFF" stroke-width="1.7" stroke-linecap="round"/>'),
   'icon_delete_history_24@2x.png': art('<path d="M4.5 7.5h15M9.5 7.5V5.5h5v2M7 7.5l1 11.5h8l1-11.5M10.5 11v5M13.5 11v5" fill="none" stroke="#99A1AA" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>'),
