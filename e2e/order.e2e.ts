@@ -48,6 +48,20 @@ async function openedPage(page: Page): Promise<string> {
 }
 const settle = (link: string, act: 'pay' | 'cancel') => fetch(`${link}?act=${act}`).then((r) => r.text());
 
+/** Waits until a sheet or dialog has faded in (every ancestor fully opaque), then takes the picture. */
+async function shot(page: Page, testId: string, name: string): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForFunction(
+    (id) => {
+      for (let el = document.querySelector(`[data-testid="${id}"]`); el; el = el.parentElement) if (getComputedStyle(el).opacity !== '1') return false;
+      return true;
+    },
+    testId,
+    { timeout: 15000 },
+  );
+  await screenshot(page, name);
+}
+
 async function openRecharge(page: Page): Promise<void> {
   await openRoute(page, '/rechargeView');
   await page.getByTestId('recharge-price-0').waitFor({ state: 'visible', timeout: 20000 });
@@ -63,7 +77,7 @@ describe('buying a plan through the order sheet', () => {
       await page.getByTestId('order-sheet').waitFor({ state: 'visible', timeout: 15000 });
       expect(await page.getByTestId('order-coin-balance').innerText()).toBe('余额 500');
       const price = Number(await page.getByTestId('order-sheet-price').innerText());
-      await screenshot(page, 'order-sheet-plan-zh');
+      await shot(page, 'order-sheet', 'order-sheet-plan-zh');
       await page.getByTestId('order-sheet-pay').click();
       await toast(page, '付款成功');
       await page.getByTestId('plan-detail-unlocked').waitFor({ state: 'visible', timeout: 15000 });
@@ -81,8 +95,8 @@ describe('buying a plan through the order sheet', () => {
       await page.getByTestId('order-sheet-pay').click({ timeout: 15000 });
       const short = page.getByTestId('coins-short-confirm').or(page.getByTestId('coins-short-dialog'));
       await short.waitFor({ state: 'visible', timeout: 15000 });
-      await screenshot(page, 'order-sheet-short-zh');
       const plain = await page.getByTestId('coins-short-go').isVisible();
+      await shot(page, plain ? 'coins-short-confirm' : 'coins-short-dialog', 'order-sheet-short-zh');
       await page.getByTestId(plain ? 'coins-short-go' : 'coins-short-recharge').click();
       await page.getByTestId('RechargeView').waitFor({ state: 'visible', timeout: 15000 });
     });
@@ -113,7 +127,7 @@ describe('the recharge page', () => {
       const link = await openedPage(page);
       expect(link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/fake-pay\/TS\d+$/);
       await page.getByTestId('pay-wait-dialog').waitFor({ state: 'visible', timeout: 15000 });
-      await screenshot(page, 'recharge-wait-zh');
+      await shot(page, 'pay-wait-dialog', 'recharge-wait-zh');
       await settle(link, 'pay');
       await page.getByTestId('pay-wait-done').click();
       await toast(page, '恭喜获得50金币奖励');
@@ -154,7 +168,7 @@ describe('the recharge page', () => {
       await page.getByTestId('qr-pay-sheet').waitFor({ state: 'visible', timeout: 15000 });
       const remark = await page.getByTestId('qr-remark').innerText();
       expect(remark).toMatch(/^R\d{6}$/);
-      await screenshot(page, 'recharge-qr-zh');
+      await shot(page, 'qr-pay-sheet', 'recharge-qr-zh');
       await page.getByTestId('qr-remark-copy').click();
       await toast(page, '复制成功');
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(remark);
@@ -212,12 +226,57 @@ describe('the membership page', () => {
       await openMember(page);
       await page.getByTestId('member-buy').click();
       await page.getByTestId('member-login-sheet').waitFor({ state: 'visible', timeout: 15000 });
-      await screenshot(page, 'member-guest-sheet-zh');
+      await shot(page, 'member-login-sheet', 'member-guest-sheet-zh');
       await page.getByTestId('member-guest').click();
       await toast(page, '游客登录成功');
       await page.getByTestId('member-buy').click();
       await page.getByTestId('order-sheet').waitFor({ state: 'visible', timeout: 15000 });
-      await screenshot(page, 'order-sheet-member-zh');
+      await shot(page, 'order-sheet', 'order-sheet-member-zh');
+    });
+  });
+});
+
+describe('the record pages', () => {
+  it.each([['0' as const], ['2' as const]])('show a plan and a membership bought, the order detail and the ledger (LANG %s)', async (lang) => {
+    const tag = lang === '0' ? 'zh' : 'en';
+    await withPage(`order-records-${tag}`, async (page) => {
+      await start(page, lang);
+      await freshUser(page, 500);
+      await openRoute(page, `/planDetailView?id=${PLAN}`);
+      await page.getByTestId('plan-detail-buy').last().click({ timeout: 20000 });
+      const price = await page.getByTestId('order-sheet-price').innerText({ timeout: 15000 });
+      await page.getByTestId('order-sheet-pay').click();
+      await page.getByTestId('plan-detail-unlocked').waitFor({ state: 'visible', timeout: 15000 });
+      await openRoute(page, '/memberView');
+      await page.getByTestId('member-package-1').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('member-buy').click();
+      await page.getByTestId('order-pay-type-29').click({ timeout: 15000 });
+      await catchPaymentPages(page);
+      await page.getByTestId('order-sheet-pay').click();
+      await settle(await openedPage(page), 'pay');
+      await page.getByTestId('pay-wait-done').click({ timeout: 15000 });
+      await page.getByTestId('member-remain').waitFor({ state: 'visible', timeout: 15000 });
+
+      await openRoute(page, '/buyRecord');
+      await page.getByTestId('plan-purchase-0').waitFor({ state: 'visible', timeout: 15000 });
+      expect(await page.getByTestId('plan-purchase-0-paid').innerText()).toBe(price);
+      await screenshot(page, `buy-record-plans-${tag}`);
+      await page.getByTestId('buy-record-tab-1').click();
+      await page.getByTestId('member-order-0').waitFor({ state: 'visible', timeout: 15000 });
+      expect(await page.getByTestId('member-order-0-paid').innerText()).toBe('$24.9');
+      await screenshot(page, `buy-record-members-${tag}`);
+      await page.getByTestId('member-order-0-detail').click();
+      await page.getByTestId('order-detail-state').waitFor({ state: 'visible', timeout: 15000 });
+      await page.getByTestId('order-detail-paid').filter({ hasText: '$24.9' }).waitFor({ timeout: 15000 });
+      await screenshot(page, `order-detail-${tag}`);
+
+      await openRoute(page, '/rechargeDetailView');
+      await page.getByTestId('coin-record-0').waitFor({ state: 'visible', timeout: 15000 });
+      expect(await page.getByTestId('coin-record-0-amount').innerText()).toBe(`-${price}`);
+      await screenshot(page, `coin-ledger-${tag}`);
+      await openRoute(page, '/memberRecordView');
+      await page.getByTestId('member-record-0').waitFor({ state: 'visible', timeout: 15000 });
+      await screenshot(page, `member-records-${tag}`);
     });
   });
 });

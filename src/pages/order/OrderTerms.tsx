@@ -4,6 +4,7 @@ import type { BaseLogic } from '@core/BaseLogic';
 import { Nav } from '@core/navigation';
 import { tr } from '@i18n/translate';
 import { Colors } from '@widgets/primitives/ColorUtil';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
@@ -28,7 +29,7 @@ export function OrderTerms({ logic, lead = '' }: { logic: BaseLogic; lead?: stri
         <>
           {lead}
           {tr('购买即表示您同意我们的')}
-          {lead === '' ? '' : '  '}
+          {lead !== '' ? '  ' : CommonUtil.isChineseLanguage() ? '' : ' '}
           <Text testID="order-terms-service" style={LINK} onPress={() => openTermsPage(info.get_service, '用户服务条款')}>
             {tr('用户服务条款')}
           </Text>

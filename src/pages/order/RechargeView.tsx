@@ -292,9 +292,10 @@ function RechargeView() {
         <TextWidget testID="recharge-balance" text={null} span={balance} style={{ ...BALANCE, marginTop: h(12), marginLeft: w(24) }} />
         <TextWidget text="余额" style={{ ...WHITE14, marginLeft: w(24) }} />
       </View>
+      <View style={styles.panel}>
       <ScrollView
         testID="recharge-scroll"
-        style={styles.panel}
+        style={styles.fill}
         contentContainerStyle={{ padding: w(16), paddingBottom: h(140) }}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void actions.loadAll()} />}
       >
@@ -306,6 +307,7 @@ function RechargeView() {
         </View>
         <Channels logic={logic} />
       </ScrollView>
+      </View>
       <View style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, h(12)) }]}>
         <OrderTerms logic={logic} lead=" " />
         <ThrottleTapWidget testID="recharge-confirm" onTap={() => void actions.confirmPay()} style={styles.confirm}>
@@ -323,7 +325,8 @@ const styles = StyleSheet.create({
   header: { height: 200, backgroundColor: Colors.accent },
   titleRow: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(16) },
   side: { width: 60 },
-  panel: { flex: 1, marginTop: -h(36), backgroundColor: Colors.white, borderTopLeftRadius: r(16), borderTopRightRadius: r(16) },
+  panel: { flex: 1, marginTop: -h(36), backgroundColor: Colors.white, borderTopLeftRadius: r(16), borderTopRightRadius: r(16), overflow: 'hidden' },
+  fill: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: w(8), rowGap: h(12) },
   cell: { borderRadius: r(8), borderWidth: 1, borderColor: Colors.divider, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   cellOn: { backgroundColor: Colors.accentTint, borderColor: Colors.accent },

@@ -103,7 +103,7 @@ export class RechargeOrderModel {
   private constructor(m: JsonMap) {
     this.id = textOr(m.id, '');
     this.zucai_order_id = textOr(m.zucai_order_id, '');
-    this.paid = textOr(m.paid, '0');
+    this.paid = textOr(m.paid, '');
     this.pay_type = textOr(m.pay_type, '');
     this.pay_set_id = textOr(m.pay_set_id, '');
     this.price = textOr(m.price, '');

@@ -1,0 +1,81 @@
+import { withFrozenDay } from '@core/__tests__/support/frozenDay';
+import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { LoadState } from '@widgets/lists/BaseListLogic';
+
+import { RecordPaths } from '../api';
+import { coinChangeText, coinRecordIcon, memberOrderAmount, orderAmountForm } from '../orderRules';
+import { MemberOrderLogic, MemberRecordLogic, PurchaseRecordLogic } from '../recordLogics';
+import { CoinRecordModel } from '../recordModels';
+
+withPrivateStandIn();
+withFrozenDay();
+
+const answerOnce = (path: string, body: unknown) => testHooks.fail({ path, rawBody: JSON.stringify(body) });
+
+describe('amounts of the record pages', () => {
+  it.each([
+    ['membership by a bank channel', '15', '24', '19.90', { text: '$19.9', coins: false }],
+    ['membership in coins', '15', '3', '19.90', { text: '19.9', coins: true }],
+    ['subscription by a page channel', '16', '26', '8.00', { text: '$8', coins: false }],
+    ['a plan, whatever the channel', '2', '26', '28.50', { text: '28.5', coins: true }],
+    ['an absent amount', '15', '1', '', { text: '$0', coins: false }],
+  ])('order detail: %s', (_name, scene, payType, amount, form) => {
+    expect(orderAmountForm(scene, payType, amount)).toEqual(form);
+  });
+
+  it.each([
+    [3, '30.00', { text: '30', coins: true }],
+    [1, '30.00', { text: '$30', coins: false }],
+    [1, '', { text: '$0', coins: false }],
+  ])('membership order paid with pay_type %s and %p', (payType, amount, form) => {
+    expect(memberOrderAmount(payType, amount)).toEqual(form);
+  });
+
+  it.each([
+    ['1', '100.00', '+100'],
+    ['0', '2.5', '-2.5'],
+    [null, '2.5', '-2.5'],
+    ['1', null, '+0'],
+  ])('ledger change of is_income %p and num %p is %p', (income, num, text) => {
+    expect(coinChangeText(income, num)).toBe(text);
+  });
+
+  it('picks the ledger icon by icon_type, never by type', () => {
+    const row = CoinRecordModel.fromJson({ type: '7', icon_type: '1', num: 1 });
+    expect([coinRecordIcon(row.icon_type), coinRecordIcon('7'), coinRecordIcon('9'), coinRecordIcon(null)]).toEqual([
+      'mine/icon_gm_40@2x.png',
+      'mine/icon_vip_40@2x.png',
+      'mine/icon_cz_40@2x.png',
+      'mine/icon_cz_40@2x.png',
+    ]);
+  });
+});
+
+describe('the record lists', () => {
+  it('an empty list in "data" is no rows, not a failure', async () => {
+    await answerOnce(RecordPaths.memberOrders, { code: 200, msg: 'success', data: [] });
+    const logic = new MemberOrderLogic();
+    await logic.onRefresh();
+    expect([logic.items, logic.loadState]).toEqual([[], LoadState.empty]);
+  });
+
+  it.each([
+    ['a refusal', { code: 500, msg: '服务繁忙' }],
+    ['a "data" that is no list', { code: 200, msg: 'success', data: { list: [] } }],
+  ])('%s marks the membership records failed and keeps the rows shown', async (_name, body) => {
+    const logic = new MemberRecordLogic();
+    await answerOnce(RecordPaths.memberRecords, { code: 200, msg: 'success', data: [{ vip_level_title: 'VIP', created_at: '2026-01-02 03:04:05' }] });
+    await logic.onRefresh();
+    await answerOnce(RecordPaths.memberRecords, body);
+    await logic.onRefresh();
+    expect([logic.loadState, logic.items.map((r) => r.created_at)]).toEqual([LoadState.failed, ['2026-01-02 03:04:05']]);
+  });
+
+  it('the order detail asks by sub_order_id and keeps the empty record after a refusal', async () => {
+    const logic = new PurchaseRecordLogic();
+    await answerOnce(RecordPaths.orderDetail, { code: 500, msg: 'x' });
+    await logic.loadOrderDetail('');
+    expect((await testHooks.requests(RecordPaths.orderDetail)).at(-1)!.params).toMatchObject({ sub_order_id: '' });
+    expect([logic.orderDetail.total_price, logic.orderDetail.pay_price, logic.orderDetail.paid]).toEqual(['0', '0', '']);
+  });
+});
