@@ -1,56 +1,113 @@
-import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { tr } from '@i18n/translate';
 
-import { htmlToBlocks, isWebUrl } from './htmlBlocks';
 import { Colors } from '../primitives/ColorUtil';
-import { w } from '../primitives/ScreenUtil';
+import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
+import { screenWidth, w } from '../primitives/ScreenUtil';
+import { type AnchorKind, APP_URL_RECHARGE, type HtmlNode, picturesOf, readHtmlBody, readLinkTarget } from '../square/htmlBody';
+import { HtmlImageWidget } from '../square/HtmlImageWidget';
 
 export interface HtmlContentWidgetProps {
   html: string;
+  /** The body's text style; 15 points, line height 1.6 and letter spacing 1.6 when none is given. */
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** The body's width (the screen less the page's margins by default). */
+  width?: number;
+  /** Opens the picture gallery on the body's pictures at an index; without it a picture is not tappable. */
+  onOpenGallery?: (pictures: string[], index: number) => void;
 }
 
-function openLink(url: string): void {
-  // Only web pages open, inside the app's web page.
-  if (isWebUrl(url)) void Nav.open(buildRoute('/webView', { url }));
+function isWebAddress(address: string): boolean {
+  return /^https?:\/\/\S/i.test(address.trim());
 }
 
-/** Server HTML shown as native text and pictures; nothing of it runs and nothing is framed. */
-export const HtmlContentWidget = memo(function HtmlContentWidget({ html, style, testID = 'html-content' }: HtmlContentWidgetProps) {
-  const blocks = useMemo(() => htmlToBlocks(html), [html]);
+/**
+ * Where a tapped link leads. Every tap counts as handled (the renderer opens nothing itself), and
+ * only http(s) addresses ever reach the web page.
+ */
+export function onTapUrl(address: string): boolean {
+  const target = readLinkTarget(address);
+  if (target.kind === 'web') {
+    if (isWebAddress(target.url)) {
+      void Nav.open(buildRoute('/webView', target.title === 'service' ? { url: target.url, title: tr('Tarvo Score') } : { url: target.url }));
+    }
+  } else if (target.kind === 'appUrl' && target.value === APP_URL_RECHARGE) {
+    void Nav.open('/rechargeView');
+  }
+  return true;
+}
+
+/** A tap on an event anchor: a plan needs a signed-in user, an expert opens for anyone. */
+export function onAnchorTap(anchor: AnchorKind, targetId: string): void {
+  if (anchor === 'expert') {
+    void Nav.open(buildRoute('/expertDetail', { id: targetId }));
+  } else if (SpUtil.getBool(SpKeys.isLogin, false)) {
+    void Nav.open(buildRoute('/planDetailView', { id: targetId }));
+  } else {
+    void Nav.open('/login');
+  }
+}
+
+/**
+ * Server HTML shown as native text, pictures and event anchors: nothing of it runs, nothing is
+ * framed, no style of it applies, and on the web it never becomes markup.
+ */
+export const HtmlContentWidget = memo(function HtmlContentWidget({ html, style, testID = 'html-content', width, onOpenGallery }: HtmlContentWidgetProps) {
+  const nodes = useMemo<HtmlNode[]>(() => readHtmlBody(html), [html]);
+  const pictures = useMemo(() => picturesOf(nodes), [nodes]);
+  const bodyWidth = width ?? screenWidth() - w(40);
   return (
     <View testID={testID}>
-      {blocks.map((block, i) =>
-        block.kind === 'image' ? (
-          <Image key={`img-${i}`} source={{ uri: block.src }} style={styles.image} contentFit="contain" />
-        ) : (
+      {nodes.map((node, i) => {
+        if (node.kind === 'image') {
+          const picture = <NetworkImageWidget url={node.src} width={bodyWidth} fit="fitWidth" />;
+          return onOpenGallery ? (
+            <Pressable key={`img-${i}`} testID={`${testID}-picture-${i}`} style={styles.picture} onPress={() => onOpenGallery(pictures, pictures.indexOf(node.src))}>
+              {picture}
+            </Pressable>
+          ) : (
+            <View key={`img-${i}`} testID={`${testID}-picture-${i}`} style={styles.picture}>
+              {picture}
+            </View>
+          );
+        }
+        if (node.kind === 'anchor') {
+          return (
+            <Pressable key={`anchor-${i}`} testID={`${testID}-anchor-${i}`} style={styles.anchor} onPress={() => onAnchorTap(node.anchor, node.targetId)}>
+              <HtmlImageWidget html={node.html} testID={`${testID}-anchor-${i}-content`} />
+            </Pressable>
+          );
+        }
+        return (
           <Text key={`p-${i}`} style={[styles.text, style]}>
-            {block.spans.map((s, k) => (
+            {node.spans.map((s, k) => (
               <Text
                 key={k}
-                testID={s.href ? `${testID}-link-${i}-${k}` : undefined}
-                onPress={s.href ? () => openLink(s.href!) : undefined}
-                style={[s.bold && styles.bold, s.italic && styles.italic, s.color ? { color: s.color } : null, s.href ? styles.link : null]}
+                testID={s.href !== null ? `${testID}-link-${i}-${k}` : undefined}
+                onPress={s.href !== null ? () => onTapUrl(s.href!) : undefined}
+                style={[s.bold && styles.bold, s.italic && styles.italic, s.color ? { color: s.color } : null, s.href !== null ? styles.link : null]}
               >
                 {s.text}
               </Text>
             ))}
           </Text>
-        ),
-      )}
+        );
+      })}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, color: Colors.text, marginBottom: 6 },
+  text: { fontSize: 15, lineHeight: 15 * 1.6, letterSpacing: 1.6, color: Colors.text, marginBottom: 6 },
   bold: { fontWeight: '700' },
   italic: { fontStyle: 'italic' },
   link: { color: Colors.accent, textDecorationLine: 'underline' },
-  image: { width: w(343), height: w(200), marginVertical: 6 },
+  picture: { marginVertical: 6 },
+  anchor: { marginVertical: 4, alignSelf: 'flex-start' },
 });

@@ -1,0 +1,71 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { CollectKind } from '@core/api/follow';
+import type { ArticleDetailModel } from '@core/models/articleRecords';
+import { ArticleModel } from '@core/models/articleRecords';
+import type { ResponseModel } from '@core/ResponseModel';
+import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+
+import * as SquareApi from './api';
+
+/** Debug lines of the related list's failures. */
+export type DebugLog = (line: string) => void;
+
+/**
+ * The controller of one article or video page: the record, and the related entries under it.
+ * It is registered under the article id plus a unique suffix, so the same article opened twice
+ * holds two controllers.
+ */
+export class ArticleDetailLogic extends BaseListLogic<ArticleDetailModel> {
+  article: ArticleModel = ArticleModel.empty();
+  relatedArticles: ArticleDetailModel[] = [];
+  log: DebugLog = () => {};
+
+  constructor() {
+    super();
+    makeObservable(this, { article: observable.ref, relatedArticles: observable.ref });
+  }
+
+  /**
+   * Loads the record, then the related list with the record's ids (also after a refused answer).
+   * An answer that is not a record stops the load there. Resolves with the detail answer.
+   */
+  async loadDetail(articleId: string): Promise<ResponseModel> {
+    const res = await SquareApi.fetchArticleDetail(articleId, { quiet: false });
+    if (res.isOk) {
+      let article: ArticleModel;
+      try {
+        article = SquareApi.articleOf(res);
+      } catch (e) {
+        this.log(`文章解析失败: ${String(e)}`);
+        return res;
+      }
+      runInAction(() => (this.article = article));
+    }
+    await this.loadRelated(this.article.id ?? '', this.article.expert_id ?? '');
+    this.update();
+    return res;
+  }
+
+  async loadRelated(articleId: string, expertId: string): Promise<void> {
+    const got = await SquareApi.fetchRelated(articleId, expertId);
+    if (!got) return;
+    if (got.error) this.log(`相关资讯解析失败: ${String(got.error)}`);
+    runInAction(() => (this.relatedArticles = got.list));
+  }
+
+  async loadPage(page: number): Promise<ArticleDetailModel[]> {
+    return SquareApi.fetchArticlePage(page);
+  }
+
+  /** Follows or unfollows the author; the message to show and the flipped state on success. */
+  async collectAuthor(): Promise<string> {
+    const res = await this.collect(this.article.expert_id ?? '', CollectKind.expert);
+    if (!res.isOk) return res.msg;
+    const author = this.article.expert_info;
+    const was = author?.is_subscribe === '1';
+    if (author) runInAction(() => (author.is_subscribe = was ? '0' : '1'));
+    this.update();
+    return was ? '取消收藏成功' : '收藏成功';
+  }
+}
