@@ -38,7 +38,7 @@
  * each tap the page is idle: no API request open, no long task for a second.
  *
  * Settings: BENCH_RUNS (3), BENCH_PUSHES (pushes per page, 4),
- * BENCH_VARIANTS / BENCH_WEB_ROOTS or arguments (support/variants.ts),
+ * BENCH_PARTS (score,push: which parts run), BENCH_VARIANTS / BENCH_WEB_ROOTS or arguments (support/variants.ts),
  * BENCH_WEB_ROOT (the single variant's build, default /tmp/dist-bench, built
  * when empty), BENCH_DEBUG=1 (each run's figures as they come),
  * CHROMIUM_PATH. Run with `npm run bench:score`.
@@ -60,6 +60,8 @@ const CPU_SLOWDOWN = 4;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const PUSHES = Math.max(2, Number(process.env.BENCH_PUSHES ?? 4));
 const DEBUG = process.env.BENCH_DEBUG === '1';
+/** Which parts run: the score list ("score") and the goal pushes ("push"); both unless told. */
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'score,push').split(',').map((p: string) => p.trim()));
 const FALLBACK_WEB_ROOT = resolve(process.env.BENCH_WEB_ROOT ?? '/tmp/dist-bench');
 /** The score tab's list answers; the counts answer is widened the same way. */
 const LIST_PATHS = ['/match/match_list_v_tarvo6', '/match/match_list_get_match_status_v_tarvo6'];
@@ -261,7 +263,7 @@ function tableRows(r: VariantRuns): Row[] {
       floor: r.floors.map((f) => f[i] ?? null),
     });
   });
-  rows.push(
+  if (r.score.length > 0) rows.push(
     { label: 'scroll to the end', runs: r.score.map((s) => s.scroll.ms) },
     { label: '  long tasks (> 50 ms) while scrolling', runs: r.score.map((s) => s.scroll.longTasks), unit: count },
     { label: '  longest long task', runs: r.score.map((s) => s.scroll.longest) },
@@ -272,6 +274,7 @@ function tableRows(r: VariantRuns): Row[] {
   );
   for (const rate of Object.keys(r.pushes).map(Number)) {
     const runs = r.pushes[rate];
+    if (runs.length === 0) continue;
     const later = (xs: (number | null)[]) => median(xs.slice(1));
     rows.push(
       { label: `goal push → alert drawn, ${rate}×, first push`, runs: runs.map((p) => p.mounted[0] ?? null) },
@@ -295,11 +298,13 @@ async function run(): Promise<void> {
     for (let i = 0; i < RUNS; i++) {
       for (const v of running) {
         const r = results.get(v.name)!;
-        const score = await scoreRun(browser, v, i);
-        r.score.push(score);
-        r.floors.push(await floorsOf(browser, v, score.taps));
-        for (const rate of [1, CPU_SLOWDOWN]) r.pushes[rate].push(await goalPushRun(browser, v.url, rate, PUSHES));
-        if (DEBUG) console.log(`run ${i + 1} ${v.name}:`, JSON.stringify({ taps: score.taps.map(({ requests, ...t }) => ({ ...t, requests: requests.map((q) => `${new URL(q.url).pathname}←${q.after}`) })), scroll: score.scroll, floors: r.floors[i] }));
+        const score = PARTS.has('score') ? await scoreRun(browser, v, i) : null;
+        if (score) {
+          r.score.push(score);
+          r.floors.push(await floorsOf(browser, v, score.taps));
+        }
+        if (PARTS.has('push')) for (const rate of [1, CPU_SLOWDOWN]) r.pushes[rate].push(await goalPushRun(browser, v.url, rate, PUSHES));
+        if (DEBUG && score) console.log(`run ${i + 1} ${v.name}:`, JSON.stringify({ taps: score.taps.map(({ requests, ...t }) => ({ ...t, requests: requests.map((q) => `${new URL(q.url).pathname}←${q.after}`) })), scroll: score.scroll, floors: r.floors[i] }));
         else process.stdout.write(`run ${i + 1}/${RUNS} ${v.name} done\n`);
       }
     }
@@ -310,9 +315,10 @@ async function run(): Promise<void> {
     const tables = new Map<string, Row[]>();
     for (const v of running) {
       const r = results.get(v.name)!;
-      const a = r.score[r.score.length - 1].answers;
+      const a = r.score.at(-1)?.answers;
+      const answers = a ? `; last run: ${a.lists} match-list answer(s), ${a.matches} matches, ${a.bytes} bytes of API answers` : '';
       tables.set(v.name, tableRows(r));
-      printTable(`${v.name}: build ${v.webRoot}, stand-in of ${v.tree}; last run: ${a.lists} match-list answer(s), ${a.matches} matches, ${a.bytes} bytes of API answers`, tables.get(v.name)!);
+      printTable(`${v.name}: build ${v.webRoot}, stand-in of ${v.tree}${answers}`, tables.get(v.name)!);
     }
     if (running.length > 1) {
       const labels = tables.get(running[0].name)!.map((row) => row.label);

@@ -9,6 +9,7 @@ import { GoalCardBackground } from './MatchRemindersBackground';
 import { reminderDevice } from './reminderDevice';
 import { warmRender } from './warmRender';
 import { SnackBarUtil, type SnackBarController } from '../overlays/SnackBarUtil';
+import { NoticePreview } from '../overlays/SnackBarWidget';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { preloadAssetImages } from '../primitives/preloadAssetImages';
@@ -173,14 +174,20 @@ function GoalCard({ g, chinese }: { g: GoalPushData; chinese: boolean }) {
 
 const START_ICON = 'icon_matchalert_48@2x.png';
 const GOAL_ICON = 'icon_goalalert_56@2x.png';
-// The notices' pictures are made ready with the app, and a goal card drawn once while it is
+// The notices' pictures are made ready with the app, and a goal alert drawn once while it is
 // idle, so the first push draws as fast as the next.
 preloadAssetImages([START_ICON, GOAL_ICON]);
-warmRender(() => (
-  <View style={styles.notice}>
-    <GoalCard g={{ match_id: '0', goal_time: '1', home_score: '1', away_score: '0', position: '1' }} chinese />
-  </View>
-));
+warmRender(() => <NoticePreview content={() => goalAlertContent([{ match_id: '0', goal_time: '1', home_score: '1', away_score: '0', position: '1' }], true)} />);
+
+function goalAlertContent(cards: readonly GoalPushData[], chinese: boolean) {
+  return (
+    <View testID="goal-alert" style={styles.notice}>
+      {cards.map((g, i) => (
+        <GoalCard key={`${g.match_id}-${i}`} g={g} chinese={chinese} />
+      ))}
+    </View>
+  );
+}
 
 /**
  * The match-start reminder and the goal alert raised by pushes. Each notice shows at most three
@@ -236,16 +243,7 @@ export const MatchReminders = {
       });
     }
     if (user.sound_tips === 1 && volume > 0) device.playNotificationSound(volume);
-    return SnackBarUtil.show(
-      () => (
-        <View testID="goal-alert" style={styles.notice}>
-          {cards.map((g, i) => (
-            <GoalCard key={`${g.match_id}-${i}`} g={g} chinese={chinese} />
-          ))}
-        </View>
-      ),
-      { durationMs: GOAL_ALERT_MS },
-    );
+    return SnackBarUtil.show(() => goalAlertContent(cards, chinese), { durationMs: GOAL_ALERT_MS });
   },
 };
 
