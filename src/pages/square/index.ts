@@ -1,2 +1,9 @@
-/** What the rest of the app may use of the square and articles area. */
-export {};
+/**
+ * What the rest of the app may use of the square and articles area: the tips tab's first page
+ * and its controller, and the event by which the square asks its host for the experts' page.
+ * The article page opens by route; the ad router loads with the first tapped ad.
+ */
+export { default as TipsHomeView } from './TipsHomeView';
+export type { TipsHomeViewProps } from './TipsHomeView';
+export { TipsLogic } from './TipsLogic';
+export { ShowExpertTabEvent } from './squareBlocks';

@@ -1,0 +1,252 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+
+import { SubscriptionBag, eventBus } from '@core/eventBus';
+import { AppointmentChangedEvent, BlockChangedEvent, LoginEvent, LogoutEvent, PlanPaidEvent, TabsChangedEvent } from '@core/events';
+import type { CompetitionModel } from '@core/models/CompetitionModel';
+import { LivePreviewModel } from '@core/models/LivePreviewModel';
+import { Nav } from '@core/navigation';
+import { registry } from '@core/registry';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { markPaid, PlanItemWidget, PriceTypeFilterWidget } from '@pages/plan';
+import { PagedList } from '@widgets/lists/PagedList';
+import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
+import { h, w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
+
+import { HeadRow, HomeBannerWidget, HotExpertsBlock, HotLiveWidget, HotMatchWidget, LivePreviewStripWidget, ZonePanel } from './squareBlocks';
+import { blocksHeight, floatingFilterShown, TipsLogic, UPDATE_HOT_PLANS } from './TipsLogic';
+
+const NO_MORE_TEXT = '  —— 没有更多内容了 ——  ';
+const COMPETITION_SHEET_HEIGHT = 476;
+const PLAY_SHEET_HEIGHT = 360;
+const SHEET_TITLE = TextStyleUtil.textStyle(16, { color: Colors.text, weight: 700 });
+const ROW = TextStyleUtil.textStyle(14, { color: Colors.text });
+const ROW_ON = TextStyleUtil.textStyle(14, { color: Colors.accent, weight: 700 });
+const SELECTOR = TextStyleUtil.textStyle(13, { color: Colors.text });
+
+function SheetFrame({ title, height, testID, close, children }: { title: string; height: number; testID: string; close: () => void; children: React.ReactNode }) {
+  return (
+    <View testID={testID} style={[styles.sheet, { height: h(height) }]}>
+      <View style={styles.sheetHead}>
+        <TextWidget text={title} style={SHEET_TITLE} />
+        <Pressable testID={`${testID}-close`} style={styles.sheetClose} onPress={close}>
+          <AssetImageWidget name="icon_cancel_24@2x.png" width={24} height={24} />
+        </Pressable>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** The competition sheet; resolves with the chosen competition, or nothing when closed otherwise. */
+export function showCompetitionSheet(competitions: readonly CompetitionModel[], selectedId: string): Promise<CompetitionModel | undefined> {
+  return showBottomSheet<CompetitionModel>((close) => (
+    <SheetFrame title="选择赛事" height={COMPETITION_SHEET_HEIGHT} testID="square-competition-sheet" close={() => close()}>
+      <View style={{ flex: 1 }}>
+        {competitions.map((c, i) => (
+          <Pressable key={`${c.competitionId}-${i}`} testID={`square-competition-${i}`} style={styles.sheetRow} onPress={() => close(c)}>
+            <TextWidget text={c.name} style={c.competitionId === selectedId ? ROW_ON : ROW} maxLines={1} overflow="ellipsis" />
+          </Pressable>
+        ))}
+      </View>
+    </SheetFrame>
+  ));
+}
+
+/** The play sheet; resolves with the chosen index. */
+export function showPlaySheet(names: readonly string[], selected: number): Promise<number | undefined> {
+  return showBottomSheet<number>((close) => (
+    <SheetFrame title="选择玩法" height={PLAY_SHEET_HEIGHT} testID="square-play-sheet" close={() => close()}>
+      {names.map((name, i) => (
+        <Pressable key={name} testID={`square-play-${i}`} style={[styles.sheetRow, styles.divided]} onPress={() => close(i)}>
+          <TextWidget text={name} style={i === selected ? ROW_ON : ROW} />
+        </Pressable>
+      ))}
+    </SheetFrame>
+  ));
+}
+
+const FilterBar = observer(function FilterBar({ logic, testID }: { logic: TipsLogic; testID: string }) {
+  const chooseCompetition = async () => {
+    const chosen = await showCompetitionSheet(logic.competitions, logic.selectedCompetition.competitionId);
+    if (chosen) logic.setFilter(chosen);
+  };
+  const choosePlay = async () => {
+    const chosen = await showPlaySheet(logic.playNames, logic.selectedPlay);
+    if (chosen !== undefined) logic.setPlay(chosen);
+  };
+  return (
+    <View testID={testID} style={styles.filterBar}>
+      <Pressable testID={`${testID}-competition`} style={styles.selector} onPress={() => void chooseCompetition()}>
+        <TextWidget text={logic.selectedCompetition.name} style={SELECTOR} maxLines={1} overflow="ellipsis" />
+        <AssetImageWidget name="icon_fold_16@2x.png" width={16} height={16} />
+      </Pressable>
+      <Pressable testID={`${testID}-play`} style={styles.selector} onPress={() => void choosePlay()}>
+        <TextWidget text={logic.playNames[logic.selectedPlay] ?? ''} style={SELECTOR} maxLines={1} overflow="ellipsis" />
+        <AssetImageWidget name="icon_fold_16@2x.png" width={16} height={16} />
+      </Pressable>
+    </View>
+  );
+});
+
+const Blocks = observer(function Blocks({ logic, onBarLayout }: { logic: TipsLogic; onBarLayout: (y: number) => void }) {
+  logic.watch();
+  logic.watch(UPDATE_HOT_PLANS);
+  return (
+    <View style={styles.blocks}>
+      {logic.hotMatches.length > 0 ? <HotMatchWidget logic={logic} /> : null}
+      {logic.hotExperts.length > 0 ? <HotExpertsBlock logic={logic} /> : null}
+      {logic.hotLives.length > 0 ? <HotLiveWidget rooms={logic.hotLives} total={logic.hotLiveTotal} /> : null}
+      {logic.hotLives.length === 0 && logic.livePreviews.length > 0 ? <LivePreviewStripWidget logic={logic} /> : null}
+      <HomeBannerWidget logic={logic} />
+      <ZonePanel logic={logic} />
+      {logic.hotPlans.length > 0 ? (
+        <View testID="square-hot-plans" style={styles.hotPlans}>
+          <View style={styles.hotHead}>
+            <View style={styles.hotTitle}>
+              <AssetImageWidget name="square/icon_hot_24@2x.png" width={24} height={24} />
+              <TextWidget text="热门预测" style={TextStyleUtil.textStyle(16, { color: Colors.live, weight: 700 })} />
+            </View>
+            {logic.hasMoreHotPlans ? (
+              <Pressable testID="square-hot-plans-more" style={styles.hotTitle} onPress={() => void Nav.open('/hotTipsDetailView')}>
+                <TextWidget text="更多预测" style={TextStyleUtil.textStyle(13, { color: Colors.secondary })} />
+                <AssetImageWidget name="icon_right_16@2x.png" width={16} height={16} />
+              </Pressable>
+            ) : null}
+          </View>
+          {logic.hotPlans.map((p, i) => (
+            <PlanItemWidget key={`${p.base_info.tuijian_id}-${i}`} item={p} style={1} testID={`square-hot-plan-${i}`} />
+          ))}
+        </View>
+      ) : null}
+      <HeadRow title="全部预测" testID="square-all-plans" />
+      <View onLayout={(e: LayoutChangeEvent) => onBarLayout(e.nativeEvent.layout.y)}>
+        <FilterBar logic={logic} testID="square-filter" />
+      </View>
+    </View>
+  );
+});
+
+/** Bridges a host that hands over a controller of its own: the square then keeps one of its own under the host's tag. */
+function useSquareLogic(given: unknown, tag: string): TipsLogic {
+  const [logic] = useState(() => (given instanceof TipsLogic ? given : (registry.lookup(TipsLogic, tag) ?? new TipsLogic())));
+  useEffect(() => {
+    if (logic === given) return undefined;
+    if (registry.lookup(TipsLogic, tag) === undefined) registry.put(logic, { tag });
+    return () => {
+      if (registry.lookup(TipsLogic, tag) === logic) registry.delete(TipsLogic, { tag });
+    };
+  }, [logic, given, tag]);
+  return logic;
+}
+
+export interface TipsHomeViewProps {
+  /** The tab's controller (the square keeps its own when the host hands over another kind). */
+  logic?: unknown;
+  tag: string;
+  /** False while the host is hidden: its controls that other tabs show too stay out. */
+  shown?: boolean;
+}
+
+/**
+ * The square: hot matches, hot experts, hot lives or today's previews, the banner, the plan
+ * zones and hot plans, then the recommended plans under a filter bar that stays at the top; a
+ * price filter floats in once the list is reached.
+ */
+export default observer(function TipsHomeView({ logic: given, tag, shown = true }: TipsHomeViewProps) {
+  const logic = useSquareLogic(given, tag);
+  const [floating, setFloating] = useState(false);
+  const [barY, setBarY] = useState(Number.POSITIVE_INFINITY);
+  const [offset, setOffset] = useState(0);
+  const floatingRef = useRef(false);
+
+  useEffect(() => {
+    const bag = new SubscriptionBag();
+    const refresh = () => void logic.refreshAll();
+    bag.add(eventBus.on(LoginEvent, refresh));
+    bag.add(eventBus.on(LogoutEvent, refresh));
+    bag.add(eventBus.on(BlockChangedEvent, refresh));
+    if (logic !== given) {
+      // What the host would otherwise ask of its own controller.
+      bag.add(eventBus.on(TabsChangedEvent, refresh));
+      bag.add(eventBus.on(PlanPaidEvent, (e) => markPaid(logic.items, e.planId)));
+    }
+    bag.add(
+      eventBus.on(AppointmentChangedEvent, (e) => {
+        const i = logic.livePreviews.findIndex((p) => Number(p.id?.toString() ?? 0) === e.id);
+        if (i < 0) return;
+        const copy = LivePreviewModel.fromJson(logic.livePreviews[i]!.toJson());
+        copy.isAppointed = e.appointed;
+        const list = [...logic.livePreviews];
+        list[i] = copy;
+        logic.livePreviews = list;
+      }),
+    );
+    void logic.loadVersionInfo();
+    void logic.refreshAll();
+    return () => bag.cancelAll();
+  }, [logic, given]);
+
+  const onScroll = (y: number) => {
+    setOffset(y);
+    const t = w(blocksHeight({ hotPlans: logic.hotPlans.length, hotMatches: logic.hotMatches.length, hotExperts: logic.hotExperts.length }));
+    const next = floatingFilterShown(floatingRef.current, y, t, Number.POSITIVE_INFINITY);
+    if (next !== floatingRef.current) {
+      floatingRef.current = next;
+      setFloating(next);
+    }
+  };
+
+  const loggedIn = SpUtil.getBool(SpKeys.isLogin, false);
+  return (
+    <View testID="TipsHomeView" style={styles.page}>
+      <PagedList
+        testID="square-plans"
+        stateTestID="square-plans"
+        logic={logic}
+        enablePullDown={shown}
+        onScroll={onScroll}
+        onRefresh={async () => {
+          void logic.loadVersionInfo();
+          void logic.refreshAll();
+        }}
+        header={<Blocks logic={logic} onBarLayout={setBarY} />}
+        renderItem={({ item, index }) => <PlanItemWidget testID={`square-plan-${index}`} item={item} style={1} paid={item.base_info.is_pay} />}
+        keyExtractor={(item, i) => `${item.base_info.tuijian_id ?? ''}_${i}`}
+        emptyText="暂无预测"
+        emptyPicture="empt_nulldata@2x.png"
+        noMoreText={NO_MORE_TEXT}
+      />
+      {offset > barY ? (
+        <View style={styles.pinned}>
+          <FilterBar logic={logic} testID="square-filter-pinned" />
+        </View>
+      ) : null}
+      <View style={[styles.floating, { bottom: h(loggedIn ? 32 : 68) }]} pointerEvents="box-none">
+        {floating && shown ? <PriceTypeFilterWidget testID="square-price" value={logic.priceType} onChanged={(v) => logic.setPriceType(v)} /> : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.page },
+  blocks: { backgroundColor: Colors.page },
+  hotPlans: { backgroundColor: Colors.white, marginBottom: w(8) },
+  hotHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(12), height: w(44), backgroundColor: Colors.page },
+  hotTitle: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
+  filterBar: { flexDirection: 'row', gap: w(8), paddingHorizontal: w(12), paddingVertical: w(8), backgroundColor: Colors.white },
+  selector: { flex: 1, height: w(32), borderRadius: w(4), backgroundColor: Colors.panel, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(10) },
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0 },
+  floating: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: w(12), borderTopRightRadius: w(12) },
+  sheetHead: { height: w(52), alignItems: 'center', justifyContent: 'center' },
+  sheetClose: { position: 'absolute', right: w(12), top: w(14) },
+  sheetRow: { height: w(44), justifyContent: 'center', paddingHorizontal: w(16) },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
+});
