@@ -1,51 +1,56 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { LiveChatListView } from '@pages/chat';
+import { ImageUploadUtil } from '@core/upload';
+import { ChatInputBar, InputType, LiveChatListView } from '@pages/chat';
+import { showExpertPlanSheet } from '@pages/expert';
 import { Colors } from '@widgets/primitives/ColorUtil';
-import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import type { LiveDetailLogic } from './LiveDetailLogic';
 
+export interface LivePlansOptions {
+  onPlanOpen?: () => void;
+  onPlanReturn?: () => void;
+  onNeedLogin?: () => void;
+}
+
 /**
  * The room's chat corner: `List` draws the messages of the visit's chat controller, `FullInput`
- * is the open input, `openPlans` the host's plans sheet.
+ * is the open input, `openPlans` the host's plans sheet, `pickImages` the picture button.
  */
 export const LiveChatSlot = {
   List: observer(function LiveChatList({ logic }: { logic: LiveDetailLogic }) {
     return <LiveChatListView chatTag={logic.chatTag} />;
   }),
 
-  FullInput: observer(function LiveChatFullInput({ logic, focusRef, onFocusChange }: { logic: LiveDetailLogic; focusRef: (r: TextInput | null) => void; onFocusChange: (focused: boolean) => void }) {
+  FullInput: observer(function LiveChatFullInput({ logic }: { logic: LiveDetailLogic }) {
     return (
-      <View style={styles.full}>
-        <TextInput
-          ref={focusRef}
-          testID="live-chat-input"
-          value={logic.inputText}
-          onChangeText={(t) => logic.setInputText(t)}
-          onFocus={() => onFocusChange(true)}
-          onBlur={() => onFocusChange(false)}
-          onSubmitEditing={() => {
-            const text = logic.inputText;
+      <View style={styles.full} testID="live-chat-full-input">
+        <ChatInputBar
+          tag={`LiveDetailView${logic.roomId}`}
+          initialType={logic.inputType === 'emoji' ? InputType.emoji : InputType.input}
+          onSend={(text) => {
             logic.setInputText('');
             logic.liveChatLogic?.sendText(text);
           }}
-          placeholder={CommonUtil.isLogin() ? '' : ''}
-          style={styles.field}
+          onImages={(paths) => void logic.liveChatLogic?.sendImages(paths)}
+          onChanged={(text) => logic.setInputText(text)}
         />
       </View>
     );
   }),
 
-  openPlans(_expertId: number): void {
-    CommonUtil.showToast('专家方案');
+  /** The "专家方案" sheet of the host's plans on sale; completes when it closes. */
+  openPlans(expertId: number, options: LivePlansOptions = {}): Promise<void> {
+    return showExpertPlanSheet(expertId, options);
   },
 
-  pickImages(_logic: LiveDetailLogic): void {},
+  /** Picks and uploads pictures; each uploaded one goes to the room chat on its own. */
+  pickImages(logic: LiveDetailLogic): void {
+    void ImageUploadUtil.pickAndUpload((paths) => void logic.liveChatLogic?.sendImages(paths));
+  },
 };
 
 const styles = StyleSheet.create({
-  full: { backgroundColor: Colors.panel, padding: 8 },
-  field: { backgroundColor: Colors.white, borderRadius: 16, paddingHorizontal: 12, height: 36 },
+  full: { backgroundColor: Colors.panel },
 });

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
+import { Animated, BackHandler, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LiveStatus } from '@core/models/LiveRoomModel';
@@ -47,7 +47,6 @@ const LiveDetailView = observer(function LiveDetailView() {
   const logic = registry.lookup(LiveDetailLogic) ?? registry.put(new LiveDetailLogic(), { permanent: true });
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const input = useRef<TextInput | null>(null);
   const barTop = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
@@ -95,10 +94,8 @@ const LiveDetailView = observer(function LiveDetailView() {
   const frame = liveVideoFrame({ horizontal: room.isHorizontalScreen, fullScreen: logic.isFullScreen, screenHeight: height, statusBar: insets.top });
   const backdropHeight = logic.isFullScreen ? height : h(210);
   const flip = () => logic.setShowControls(!logic.showControls);
-  const collapse = () => {
-    input.current?.blur();
-    logic.collapseInput();
-  };
+  // Closing the full input takes its field, and the keyboard, away with it.
+  const collapse = () => logic.collapseInput();
 
   return (
     <View testID="live-detail-view" style={[styles.page, { width, height }]}>
@@ -137,16 +134,9 @@ const LiveDetailView = observer(function LiveDetailView() {
           </Pressable>
           <View style={{ height: h(8) }} />
           {logic.isInputOpen ? (
-            <LiveChatSlot.FullInput
-              logic={logic}
-              focusRef={(r) => {
-                input.current = r;
-                r?.focus();
-              }}
-              onFocusChange={(focused) => logic.setPanelHeight(h(focused ? 200 : 400))}
-            />
+            <LiveChatSlot.FullInput logic={logic} />
           ) : (
-            <LiveChatInputBar onInputTap={() => input.current?.focus()} />
+            <LiveChatInputBar />
           )}
         </View>
       )}

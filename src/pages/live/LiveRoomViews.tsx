@@ -199,7 +199,7 @@ export function LiveHostBar({ room, height, onTap, onPanDown }: { room: LiveRoom
 
 // ---- compact input row ----
 
-export const LiveChatInputBar = observer(function LiveChatInputBar({ onInputTap }: { onInputTap: () => void }) {
+export const LiveChatInputBar = observer(function LiveChatInputBar({ onInputTap }: { onInputTap?: () => void }) {
   const logic = liveLogic();
   const ended = logic.room.status === 3;
   const requireLogin = (action: () => void) => {
@@ -210,13 +210,13 @@ export const LiveChatInputBar = observer(function LiveChatInputBar({ onInputTap 
     logic.setInputType(type);
     logic.liveChatLogic?.scrollToBottom();
     logic.setInputOpen(true);
-    if (type === 'input') onInputTap();
+    if (type === 'input') onInputTap?.();
   };
   const text = ended ? '直播已结束，无法发言' : logic.inputText !== '' ? logic.inputText : '请输入内容';
   return (
     <View style={styles.inputRow}>
       <View style={{ width: 12 }} />
-      <IconButton icon="live/icon_shopping_cart_40@2x.png" testID="live-cart" onPress={() => LiveChatSlot.openPlans(logic.room.hostExpertIdInt)} size={40} />
+      <IconButton icon="live/icon_shopping_cart_40@2x.png" testID="live-cart" onPress={() => void openRoomPlans(logic)} size={40} />
       <View style={{ width: 8 }} />
       <Pressable testID="live-input-pill" style={styles.pill} onPress={() => (ended ? undefined : requireLogin(() => openInput('input')))}>
         <TextWidget text={text} style={PILL} maxLines={1} overflow="ellipsis" testID="live-input-text" />
@@ -233,6 +233,23 @@ export const LiveChatInputBar = observer(function LiveChatInputBar({ onInputTap 
     </View>
   );
 });
+
+/**
+ * The host's plans from the room: the live goes on in the floating window while a plan page is
+ * open; back from it, the room plays again, or the room entered from the plan page opens.
+ */
+function openRoomPlans(logic: LiveDetailLogic): Promise<void> {
+  return LiveChatSlot.openPlans(logic.room.hostExpertIdInt, {
+    onPlanOpen: () => showLiveFloatingWindow(),
+    onPlanReturn: () => {
+      hideLiveFloatingWindow();
+      void logic.videoPlayUtil.resume();
+      const id = liveRoutes.current.liveRoomArguments()?.roomId;
+      if (typeof id === 'number' && id !== logic.roomId) void logic.initLiveRoomStatus(id);
+    },
+    onNeedLogin: () => void logic.goLogin(),
+  });
+}
 
 // ---- host sheet and card ----
 
