@@ -390,6 +390,36 @@ export function registerChat(api: Api, deps: AreaDeps): void {
     for (const c of push.clients.values()) if (c.roomId === roomId) push.send(c, { scene: 50, message });
   }
 
+  // Lets a browser test have an expert post a plan card (6) or the expert's own card (5) in a room.
+  api.testHook('chat/roomCard', (_query, body) => {
+    const roomId = Number(body.roomId ?? 0);
+    const e = experts.expert(Number(body.expertId ?? FIRST_EXPERT_ID));
+    const kind = Number(body.kind ?? 6);
+    if (roomId <= 0 || !e || (kind !== 5 && kind !== 6)) return { ok: false };
+    const plan = experts.plans(e.id, state.now())[0];
+    const card: Wire =
+      kind === 5
+        ? { expert_id: e.id, user_name: e.name, user_img: expertImg(e.id), ten_trend: e.trend.join(','), ten_hit_rate: e.tenHitRate, max_hit_rate: e.bestHitRate, mingzhong_text: '10' }
+        : { id: Number(plan.id), title_cn: plan.title, price: String(body.price ?? plan.price), plan_lang: ['0', '1', '2'].map((lang) => ({ lang, title: plan.title })), expert_name: e.name, expert_img: expertImg(e.id) };
+    const wire: Wire = {
+      id: storeOf(state).nextId++,
+      volc_room_id: roomId,
+      from_role: 1,
+      msg_type: kind,
+      content: { message: card },
+      from_user_id: e.id,
+      from_user_name: e.name,
+      from_user_img: expertImg(e.id),
+      send_timestamp: String(state.now()),
+      is_revocation: 0,
+      revocation_desc: '你撤回了一条消息',
+      revocation_other_desc: '@total撤回了一条消息',
+    };
+    roomOf(storeOf(state).live, roomId).messages.push(wire);
+    pushToRoom(roomId, wire);
+    return { ok: true, id: wire.id };
+  });
+
   api.post(
     '/tarvo/volc/chat/set_chat_message_event',
     (ctx) => {
