@@ -32,8 +32,7 @@ describe.each([
       await openRoom(page, ROOMS.landscape);
       await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, undefined, { timeout: 20000 });
       const t1 = await videoTime(page);
-      await page.waitForTimeout(1200);
-      expect(await videoTime(page)).toBeGreaterThan(t1);
+      await page.waitForFunction((t) => (document.querySelector('video')?.currentTime ?? 0) > t + 0.5, t1, { timeout: 20000 });
       await screenshot(page, `live-landscape-${locale}`);
       await page.getByTestId('live-mute').click();
       expect(await page.evaluate(() => document.querySelector('video')?.muted)).toBe(true);

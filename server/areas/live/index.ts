@@ -179,7 +179,9 @@ export function registerLive(api: Api, deps: AreaDeps): void {
     return {};
   });
   api.testHook('live/expire', (q) => {
-    live.expired.add(Number(q.room_id ?? LIVE_ROOM_IDS.endedWithRecording));
+    const id = Number(q.room_id ?? LIVE_ROOM_IDS.endedWithRecording);
+    if (String(q.expired ?? '1') === '0') live.expired.delete(id);
+    else live.expired.add(id);
     return {};
   });
   api.testHook('live/online', (q) => ({ seconds: live.online.get(Number(q.room_id)) ?? 0 }));
