@@ -44,6 +44,8 @@ function RechargeDetailView() {
       <PagedList
         logic={logic}
         testID="coin-records"
+        // The ledger ends without a footer line.
+        noMoreText=""
         keyExtractor={(row, i) => `${row.id ?? 'x'}-${i}`}
         renderItem={({ item, index }) => <CoinRow row={item} index={index} pattern={pattern} />}
       />

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseLogic } from '@core/BaseLogic';
+import { AdModel } from '@core/models/AdModel';
 import { listOrEmpty, mapOrNull, mapText } from '@core/models/decode';
 import { PayTypeModel } from '@core/models/PayTypeModel';
 import type { ResponseModel } from '@core/ResponseModel';
@@ -23,6 +24,7 @@ export class RechargeLogic extends BaseLogic {
   /** "0": the user has not recharged yet and the first-recharge bonus applies. */
   firstRechargeStatus = '1';
   flowId = '';
+  bannerList: AdModel[] = [];
 
   constructor() {
     super();
@@ -42,7 +44,7 @@ export class RechargeLogic extends BaseLogic {
     this.priceList = [];
     if (data) this.applyPriceList(data);
     this.update();
-    await Promise.all([this.loadPayTypes(), this.loadRechargeConfig()]);
+    await Promise.all([this.loadPayTypes(), this.loadBanner(), this.loadRechargeConfig()]);
   }
 
   private applyPriceList(data: Record<string, unknown>): void {
@@ -64,6 +66,13 @@ export class RechargeLogic extends BaseLogic {
       this.selectedPrice = this.priceList[0];
       this.selectedPriceIndex = 0;
     }
+  }
+
+  /** The page's banner ads; any answer replaces them, so a failed one leaves no banner. */
+  async loadBanner(): Promise<void> {
+    const res = await OrderApi.fetchBanner();
+    this.bannerList = res.isOk ? listOrEmpty(res.data).map((e) => AdModel.fromJson(e)) : [];
+    this.update();
   }
 
   async loadPayTypes(): Promise<void> {

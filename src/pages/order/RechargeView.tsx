@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,6 +39,8 @@ const COINS = TextStyleUtil.textStyle(18, { weight: 700, color: Colors.text });
 const PRICE = TextStyleUtil.textStyle(13, { color: Colors.secondary });
 const BADGE = TextStyleUtil.textStyle(10, { color: Colors.white });
 const ROW = TextStyleUtil.textStyle(14, { color: Colors.text });
+/** One line even in the longer languages, so the badge never covers the coins. */
+const CELL_BADGE = TextStyleUtil.textStyle(9, { color: Colors.white });
 const BUTTON = TextStyleUtil.textStyle(16, { weight: 600, color: Colors.white });
 const HINT = TextStyleUtil.textStyle(12, { color: Colors.secondary });
 const QR_AMOUNT = TextStyleUtil.textStyle(28, { weight: 700, color: Colors.white });
@@ -238,10 +240,48 @@ const PriceCell = observer(function PriceCell({ logic, index }: { logic: Recharg
       <TextWidget text={null} span={`$${p.price}`} style={PRICE} />
       {present >= 1 ? (
         <View testID={`recharge-price-${index}-badge`} style={styles.cellBadge}>
-          <TextWidget text={null} span={`${tr(logic.firstRechargeStatus === '0' ? '首充送' : '送')} ${p.present}`} style={BADGE} />
+          <TextWidget text={null} span={`${tr(logic.firstRechargeStatus === '0' ? '首充送' : '送')} ${p.present}`} style={CELL_BADGE} maxLines={1} />
         </View>
       ) : null}
     </Pressable>
+  );
+});
+
+const BANNER_TURN_MS = 3000;
+
+/** The banner: one still ad, or several turning every 3 s and wrapping round. A tap follows a web jump. */
+const RechargeBanner = observer(function RechargeBanner({ logic }: { logic: RechargeLogic }) {
+  logic.watch();
+  const ads = logic.bannerList;
+  const width = screenWidth() - w(32);
+  const [index, setIndex] = useState(0);
+  const scroll = useRef<ScrollView | null>(null);
+  const many = ads.length > 1;
+  useEffect(() => {
+    if (!many) return undefined;
+    const t = setInterval(() => setIndex((i) => (i + 1) % ads.length), BANNER_TURN_MS);
+    return () => clearInterval(t);
+  }, [many, ads.length]);
+  useEffect(() => {
+    scroll.current?.scrollTo({ x: (index % Math.max(1, ads.length)) * width, animated: true });
+  }, [index, width, ads.length]);
+  if (ads.length === 0) return null;
+  return (
+    <View testID="recharge-banner" style={[styles.banner, { width, height: (width * 112) / 351 }]}>
+      <ScrollView ref={scroll} horizontal pagingEnabled scrollEnabled={many} showsHorizontalScrollIndicator={false}>
+        {ads.map((ad, i) => (
+          <Pressable
+            key={`${ad.id ?? i}`}
+            testID={`recharge-banner-${i}`}
+            onPress={() => {
+              if (ad.jump_type === 1 && ad.jump_h5_url) void Nav.open('/webView', { params: { url: ad.jump_h5_url, title: '' } });
+            }}
+          >
+            <NetworkImageWidget url={ad.img_url ?? ''} width={width} height={(width * 112) / 351} fit="cover" />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
   );
 });
 
@@ -305,6 +345,7 @@ function RechargeView() {
             <PriceCell key={`${p.id}-${i}`} logic={logic} index={i} />
           ))}
         </View>
+        <RechargeBanner logic={logic} />
         <Channels logic={logic} />
       </ScrollView>
       </View>
@@ -329,9 +370,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: w(8), rowGap: h(12) },
   cell: { borderRadius: r(8), borderWidth: 1, borderColor: Colors.divider, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  banner: { marginTop: h(20), borderRadius: r(8), overflow: 'hidden' },
   cellOn: { backgroundColor: Colors.accentTint, borderColor: Colors.accent },
   coinLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  cellBadge: { position: 'absolute', top: -1, right: -1, backgroundColor: Colors.accent, paddingHorizontal: 6, paddingVertical: 1, borderTopRightRadius: r(8), borderBottomLeftRadius: r(8) },
+  cellBadge: { position: 'absolute', top: -1, right: -1, maxWidth: '100%', backgroundColor: Colors.accent, paddingHorizontal: 6, paddingVertical: 1, borderTopRightRadius: r(8), borderBottomLeftRadius: r(8) },
   channel: { height: h(56), flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: w(16), paddingTop: h(8), backgroundColor: Colors.white },
   confirm: { marginTop: h(8), height: 48, borderRadius: r(8), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.accent },

@@ -14,6 +14,7 @@ export const OrderPaths = {
   orderConfirm: '/order_confirm',
   orderCreate: '/order_create',
   vipInfo: '/user_vip_info',
+  banner: '/home/get_ad_image',
   clientSign: '/common/get_sign',
 } as const;
 
@@ -74,6 +75,11 @@ export function payTypesOf(res: ResponseModel): PayTypeModel[] | null {
 export function flowIdOf(res: ResponseModel): string | null {
   const id = res.isOk ? textOrNull(mapOrNull(res.data)?.flow_id) : null;
   return id === '' ? null : id;
+}
+
+/** The recharge page's banner ads (placement 4). */
+export function fetchBanner(): Promise<ResponseModel> {
+  return quiet(OrderPaths.banner, { position: 4 });
 }
 
 export function fetchVipInfo(): Promise<ResponseModel> {

@@ -16,6 +16,21 @@ const coin = (size: number) =>
     `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 0.5}" fill="#FFB62E"/><circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.34}" fill="#FFD25E"/><text x="50%" y="50%" dy="0.35em" text-anchor="middle" font-family="Arial" font-weight="700" font-size="${size * 0.42}" fill="#C7770A">T</text>`,
   );
 
+/** A round ledger icon: a tinted disc with a white mark. */
+const badge = (fill: string, mark: string) => svg(40, 40, `<circle cx="20" cy="20" r="20" fill="${fill}"/>${mark}`);
+const W = 'fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"';
+
+registerAssetImages({
+  'mine/icon_gm_40@2x.png': badge('#FF8A3D', `<path d="M13 15h14l-1.5 11h-11z M16 15a4 4 0 0 1 8 0" ${W}/>`),
+  'mine/icon_tk_40@2x.png': badge('#7C8BA1', `<path d="M14 18a7 7 0 1 1 2 8 M14 12v6h6" ${W}/>`),
+  'mine/icon_cz_40@2x.png': badge('#13BBF0', `<path d="M20 12v16 M13 19l7-7 7 7" ${W}/>`),
+  'mine/icon_hd_40@2x.png': badge('#F0566E', `<path d="M12 18h16v10H12z M20 18v10 M12 18l3-5h10l3 5" ${W}/>`),
+  'mine/icon_accountadd_40@2x.png': badge('#3BB273', `<path d="M20 13v14 M13 20h14" ${W}/>`),
+  'mine/icon_caskback_40@2x.png': badge('#9B6BF2', `<path d="M26 22a6 6 0 1 1-2-7 M24 11v4h-4" ${W}/>`),
+  'mine/icon_vip_40@2x.png': badge('#F5B83D', '<path d="M11 16l4.5 4L20 12l4.5 8 4.5-4-2 11H13z" fill="#FFFFFF"/>'),
+  'mine/icon_fx_40@2x.png': badge('#2FA8A0', `<circle cx="14" cy="20" r="2.5" ${W}/><circle cx="26" cy="14" r="2.5" ${W}/><circle cx="26" cy="26" r="2.5" ${W}/><path d="M16 19l8-4 M16 21l8 4" ${W}/>`),
+});
+
 registerAssetImages({
   'icon_coin_default_16@2x.png': coin(16),
   'icon_coin_default_40@2x.png': coin(40),

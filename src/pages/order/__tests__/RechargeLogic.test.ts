@@ -96,3 +96,13 @@ describe('pay steps', () => {
     expect([sent[1].flow_id, logic.flowId]).toEqual(['F77', 'F77']);
   });
 });
+
+it('the banner follows each answer: ads, then none after a failed load', async () => {
+  const logic = new RechargeLogic();
+  await answerOnce(OrderPaths.banner, [{ id: 41, img_url: 'https://ads.example/41.png' }]);
+  await logic.loadBanner();
+  expect(logic.bannerList.map((a) => a.id)).toEqual([41]);
+  await testHooks.fail({ path: OrderPaths.banner, code: 500, msg: 'down' });
+  await logic.loadBanner();
+  expect(logic.bannerList).toEqual([]);
+});
