@@ -14,6 +14,7 @@ import { AppTranslations } from '@i18n/AppTranslations';
 import { currentLocale, LANGUAGE_CHOICES, LOCALE_OF_CODE, setLanguage } from '@i18n/languages';
 import { FALLBACK_LOCALE, installTranslations, loadLanguage, switchLocale } from '@i18n/translate';
 import { LiveDetailLogic } from '@pages/live/LiveDetailLogic';
+import { setVideoListOpener } from '@pages/search/videoListOpener';
 import { MatchReminders } from '@widgets/match/MatchReminders';
 import { installFeedback } from '@widgets/overlays/installFeedback';
 
@@ -118,6 +119,12 @@ export async function startApp(): Promise<void> {
   // A table that fails to load leaves its fallback's texts rather than stopping the start.
   await loadLanguage(locale).catch(() => undefined);
   installTranslations(new AppTranslations().keys, locale, FALLBACK_LOCALE);
+  // The search's video results open the live area's full-screen video list; its code loads on the first tap.
+  setVideoListOpener((q) =>
+    import('@pages/live/video/openVideoList').then((m) =>
+      m.openVideoList({ tag: q.tag, index: q.startIndex, videos: q.list, page: q.page, path: q.loaderPath, keywords: q.keywords }),
+    ),
+  );
   installDevHooks({
     open: Nav.open,
     stack: () => AppNavigator.stack().map((r) => r.name),
@@ -128,6 +135,7 @@ export async function startApp(): Promise<void> {
     showGallery,
     openImagePreview: (images: string[], index = 0, kind: 1 | 2 = 1, save: 0 | 1 = 1) =>
       import('@pages/share/ImagePreviewWidget').then((m) => m.openImagePreview({ images, index, kind, save })),
+    openSquareSearch: (tab: number) => import('@pages/search/openSquareSearch').then((m) => m.openSquareSearch(tab)),
   });
   routeStackObserver.setVisitReporter(() => recordVisit());
 }

@@ -5,6 +5,7 @@ import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
 
 import { loadLiveRoomPage, loadVideoPage, SearchPaths } from './api';
+import { openVideoListWith, type VideoListQuery } from './videoListOpener';
 
 /** The video tab of the live and video search: the videos of its keyword, each page under the loading overlay. */
 export class SearchVideoLogic extends BaseListLogic<ArticleModel> {
@@ -26,7 +27,7 @@ export class SearchVideoLogic extends BaseListLogic<ArticleModel> {
   }
 
   openVideoList(index: number): Promise<void> {
-    return videoListOpener ? videoListOpener(this.videoListQuery(index)) : Promise.resolve();
+    return openVideoListWith(this.videoListQuery(index));
   }
 }
 
@@ -43,25 +44,4 @@ export class SearchLiveLogic extends BaseListLogic<LiveRoomModel> {
   loadPage(page: number): Promise<LiveRoomModel[]> {
     return loadLiveRoomPage(this.keyword, page);
   }
-}
-
-/** What the full-screen video list is opened with. */
-export interface VideoListQuery {
-  tag: string;
-  loaderPath: string;
-  /** The last page the opener had loaded. */
-  page: number;
-  startIndex: number;
-  /** The opener's list; the video list pages on over its own copy. */
-  list: readonly ArticleModel[];
-  keywords?: string;
-  matchId?: string;
-  type?: string;
-}
-
-let videoListOpener: ((query: VideoListQuery) => Promise<void>) | null = null;
-
-/** The live area's video list page hands its opener here. */
-export function setVideoListOpener(open: ((query: VideoListQuery) => Promise<void>) | null): void {
-  videoListOpener = open;
 }

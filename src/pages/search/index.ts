@@ -4,6 +4,6 @@
  * video list page that its video results open.
  */
 export { openSquareSearch } from './openSquareSearch';
-export { setVideoListOpener, type VideoListQuery } from './SearchResultLogics';
+export { setVideoListOpener, type VideoListQuery } from './videoListOpener';
 /** The plan search's loaders of plans and experts, for the plans area's search page. */
 export { EXPERT_PLAN_SEARCH_PATH, ExpertPlanSearch } from './ExpertPlanSearch';

@@ -8,8 +8,8 @@ import { SpUtil } from '@core/SpUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import { SQUARE_HISTORY } from '../searchHistory';
-import { setVideoListOpener, type VideoListQuery } from '../SearchResultLogics';
 import SearchSquareView from '../SearchSquareView';
+import { setVideoListOpener, type VideoListQuery } from '../videoListOpener';
 
 withPrivateStandIn();
 withFrozenDay(() => jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {}));

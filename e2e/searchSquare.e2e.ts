@@ -1,0 +1,143 @@
+import type { Page } from 'playwright-core';
+
+import { agreeToPrivacy, closeBrowser, screenshot, testHook, withPage } from './browser';
+import { closePopupAdsAsTheyCome } from './popupAds';
+
+afterAll(closeBrowser);
+
+beforeEach(async () => {
+  await testHook('/__test/reset', {});
+});
+
+/** Held only by the square's video titles. */
+const VIDEO_ONLY = '精彩集锦';
+/** In live room names. */
+const LIVE_ROOM = '前瞻';
+const VIDEOS_PATH = '/home/get_index_video';
+
+async function chooseLanguage(page: Page, code: string): Promise<void> {
+  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
+}
+
+/** The live tab's search icon, as a user reaches the search (preferring the live rooms). */
+async function openFromLiveTab(page: Page): Promise<void> {
+  await closePopupAdsAsTheyCome(page);
+  await page.getByTestId('main-tab-4').last().click();
+  await page.getByTestId('live-tab-search').click();
+}
+
+/** The search as the video list opens it (preferring videos). */
+async function openFromVideoList(page: Page): Promise<void> {
+  await closePopupAdsAsTheyCome(page);
+  await page.evaluate(() => {
+    void (window as unknown as { __tarvo: { openSquareSearch(tab: number): Promise<void> } }).__tarvo.openSquareSearch(1);
+  });
+}
+
+async function search(page: Page, keyword: string): Promise<void> {
+  await page.getByTestId('square-input').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('square-input').fill(keyword);
+  await page.getByTestId('square-submit').click();
+}
+
+/** Cuts the first video page to `rows` rows, so the list holds as many as a test needs; later pages pass untouched. */
+async function firstVideoPageOf(page: Page, rows: number): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith(VIDEOS_PATH) && url.searchParams.get('page') === '1',
+    async (route) => {
+      const res = await route.fetch();
+      const body = (await res.json()) as { data: { list: unknown[] } };
+      body.data.list = body.data.list.slice(0, rows);
+      await route.fulfill({ response: res, json: body });
+    },
+  );
+}
+
+/** Scrolls the full-screen video list to a page, as a swipe would. */
+async function showVideo(page: Page, index: number): Promise<void> {
+  await page.evaluate((i) => {
+    const root = document.querySelector('[data-testid="video-list"]')!;
+    const pageHeight = (root.querySelector('[data-testid="video-list-page-0"]') as HTMLElement).offsetHeight;
+    // The pager: the element that scrolls, holding more than a page of content.
+    const scroller = Array.from(root.querySelectorAll('div')).find((d) => d.scrollHeight > 2 * pageHeight && /auto|scroll/.test(getComputedStyle(d).overflowY))!;
+    // Set directly: a smooth scroll under the pager's snapping does not move it.
+    scroller.scrollTop = i * pageHeight;
+  }, index);
+  await page.getByTestId('video-list-title').filter({ hasText: new RegExp(` ${index + 1}$`) }).waitFor({ state: 'visible', timeout: 15000 });
+}
+
+describe('the live and video search', () => {
+  it.each([
+    ['a keyword found only among videos, from the live tab', openFromLiveTab, VIDEO_ONLY, 1],
+    ['a keyword found among live rooms, from the video list', openFromVideoList, LIVE_ROOM, 0],
+  ] as const)('opens on the tab with results: %s', async (_case, open, keyword, tab) => {
+    await withPage(`square-search-tab-${tab}`, async (page) => {
+      await agreeToPrivacy(page);
+      await open(page);
+      await search(page, keyword);
+      await page.getByTestId(`square-page-${tab}`).waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId(tab === 1 ? 'square-video-card-0' : 'square-live-room-0').waitFor({ state: 'visible', timeout: 20000 });
+      expect(await page.getByTestId(`square-page-${1 - tab}`).isVisible()).toBe(false);
+    });
+  });
+
+  it('opens the video list at the tapped result; of 12 rows only the move to the 10th asks for the next page', async () => {
+    await withPage('square-search-video-list', async (page) => {
+      const nextPages: string[] = [];
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (url.pathname.endsWith(VIDEOS_PATH) && url.searchParams.get('page') !== '1') nextPages.push(url.searchParams.get('page') ?? '');
+      });
+      await agreeToPrivacy(page);
+      await firstVideoPageOf(page, 12);
+      await openFromVideoList(page);
+      await search(page, VIDEO_ONLY);
+      await page.getByTestId('square-video-card-11').waitFor({ state: 'attached', timeout: 20000 });
+
+      // Each move in a list of its own: the one to index 8 or 10 must ask nothing.
+      for (const [from, to] of [
+        [7, 8],
+        [11, 10],
+      ]) {
+        await page.getByTestId(`square-video-card-${from}`).click();
+        await page.getByTestId('video-list').waitFor({ state: 'visible', timeout: 20000 });
+        await showVideo(page, from);
+        await showVideo(page, to);
+        await page.getByTestId('video-list-back').click();
+        await page.getByTestId('video-list').waitFor({ state: 'detached', timeout: 15000 });
+      }
+      await page.getByTestId('square-video-card-8').click();
+      await page.getByTestId('video-list').waitFor({ state: 'visible', timeout: 20000 });
+      await showVideo(page, 8);
+      expect(nextPages).toEqual([]);
+      const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(VIDEOS_PATH), { timeout: 20000 });
+      await showVideo(page, 9);
+      expect(new URL((await asked).url()).searchParams.get('page')).toBe('2');
+    });
+  });
+});
+
+describe.each([
+  ['zh_CN', '0'],
+  ['en_US', '2'],
+])('screens in %s', (locale, code) => {
+  it('shows the start view with its history, the video results and the video list', async () => {
+    await withPage(`square-search-screens-${locale}`, async (page) => {
+      await agreeToPrivacy(page);
+      await chooseLanguage(page, code);
+      await openFromLiveTab(page);
+      await search(page, VIDEO_ONLY);
+      await page.getByTestId('square-video-card-1').waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForTimeout(800);
+      await screenshot(page, `square-search-results-${locale}`);
+      await page.getByTestId('square-clear').click();
+      await page.getByTestId('square-history-0').waitFor({ state: 'visible', timeout: 20000 });
+      await screenshot(page, `square-search-start-${locale}`);
+      await page.getByTestId('square-history-0').click();
+      await page.getByTestId('square-video-card-1').click();
+      await page.getByTestId('video-list-page-1').waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForTimeout(800);
+      await screenshot(page, `square-search-video-list-${locale}`);
+    });
+  });
+});
