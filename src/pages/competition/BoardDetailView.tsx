@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventBus } from '@core/eventBus';
 import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
 import { useLogic } from '@core/useLogic';
 import { langCode } from '@i18n/languages';
-import { CollapsingAppBar } from '@widgets/bars/CollapsingAppBar';
-import { collapsingHeaderExtents, TOOLBAR_HEIGHT } from '@widgets/bars/collapsingGeometry';
+import { CollapsingTabPage, type CollapsingScroll } from '@widgets/layout/CollapsingTabPage';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -23,7 +22,6 @@ import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
 import './competitionArt';
 import { BoardLogicContext } from './boardContext';
 import { BoardDetailLogic } from './BoardDetailLogic';
-import { BoardPalette } from './boardPalette';
 import { BOARD_TAB_TITLES, boardTabLayouts, collapseThreshold, initialTabOf, type BoardTabLayout } from './boardTabs';
 import { SeasonChangedEvent } from './events';
 import { BoardCollectAction, BoardHeaderBody, BoardHeaderTitle } from './header/BoardHeader';
@@ -36,13 +34,6 @@ import BoardStandingTab from './standings/BoardStandingTab';
 import BoardStatisticsTab from './statistics/BoardStatisticsTab';
 
 const EXPANDED_HEIGHT = 210;
-
-/** The header body fades out over the last toolbar's height of the collapse, leaving the bar's own row. */
-function bodyOpacity(scrollY: Animated.Value, range: number): Animated.AnimatedInterpolation<number> | number {
-  if (range <= 0) return 1;
-  const fadeStart = Math.max(0, range - TOOLBAR_HEIGHT);
-  return scrollY.interpolate({ inputRange: [fadeStart, range], outputRange: [1, 0], extrapolate: 'clamp' });
-}
 
 /** Draws the tab's text in the width its language gives it; the plans tab carries the plan count. */
 function BoardTabLabel({ title, layout, badge, index }: { title: string; layout: BoardTabLayout; badge: number; index: number }) {
@@ -81,11 +72,6 @@ function BoardDetailView() {
   const logic = useLogic(() => new BoardDetailLogic(), { tag: competitionId, as: BoardDetailLogic, keep: true });
   const [initialTab] = useState(() => initialTabOf(params.page));
   const [controllers] = useState(() => ({ tabs: new TabController(BOARD_TAB_TITLES.length, initialTab), pages: new PageController(initialTab) }));
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const [height, setHeight] = useState(0);
-  const [collapsed, setCollapsed] = useState(false);
-  const e = collapsingHeaderExtents(insets.top, w(EXPANDED_HEIGHT));
-  const range = e.max - e.min;
 
   const refresh = useCallback(async () => {
     await logic.loadCompetitionInfo(competitionId);
@@ -98,15 +84,11 @@ function BoardDetailView() {
     return () => logic.detachPage();
   }, [logic, refresh]);
 
-  useEffect(() => {
-    const threshold = collapseThreshold(w(EXPANDED_HEIGHT), insets.top, range - 1);
-    const id = scrollY.addListener(({ value }) => {
-      if (value >= threshold && !logic.headerCollapsed) logic.updateHeader(true);
-      else if (value < threshold && logic.headerCollapsed) logic.updateHeader(false);
-      setCollapsed(range > 0 && value >= range - 1);
-    });
-    return () => scrollY.removeListener(id);
-  }, [scrollY, range, logic, insets.top]);
+  const onScroll = ({ offset, range, statusInset }: CollapsingScroll) => {
+    const threshold = collapseThreshold(w(EXPANDED_HEIGHT), statusInset, range - 1);
+    if (offset >= threshold && !logic.headerCollapsed) logic.updateHeader(true);
+    else if (offset < threshold && logic.headerCollapsed) logic.updateHeader(false);
+  };
 
   const pickSeason = async () => {
     const season = await showSeasonPicker(logic.seasons, logic.currentSeason);
@@ -120,100 +102,86 @@ function BoardDetailView() {
   const seasonFailed = !logic.seasonsLoaded && logic.seasonsError !== '';
   const seasonId = logic.currentSeason.id;
   const layouts = boardTabLayouts(langCode());
-  const pageHeight = Math.max(0, height - e.min - TAB_BAR_HEIGHT);
 
   const onTabTap = (i: number) => {
     if (i !== controllers.pages.page) controllers.pages.jumpToPage(i);
   };
-  const tabPages = [
-    <BoardPlanTab key="plans" competitionId={competitionId} />,
-    <BoardInfoTab key="info" competitionId={competitionId} />,
-    <BoardStandingTab key="standings" competitionId={competitionId} seasonId={seasonId} type="1" />,
-    <BoardScheduleTab key={`schedule-${competitionId}`} competitionId={competitionId} seasonId={seasonId} />,
-    <BoardRankingTab key={`rankings-${competitionId}`} competitionId={competitionId} />,
-    <BoardStatisticsTab key="statistics" competitionId={competitionId} />,
-  ].map((page, i) => (
-    <KeepAliveWrapper key={i} keepAlive>
-      <ScrollView testID={`board-page-scroll-${i}`} style={styles.fill} contentContainerStyle={styles.grow} scrollEnabled={collapsed} nestedScrollEnabled>
-        {page}
-      </ScrollView>
-    </KeepAliveWrapper>
-  ));
+  const tabPages = (collapsed: boolean) =>
+    [
+      <BoardPlanTab key="plans" competitionId={competitionId} />,
+      <BoardInfoTab key="info" competitionId={competitionId} />,
+      <BoardStandingTab key="standings" competitionId={competitionId} seasonId={seasonId} type="1" />,
+      <BoardScheduleTab key={`schedule-${competitionId}`} competitionId={competitionId} seasonId={seasonId} />,
+      <BoardRankingTab key={`rankings-${competitionId}`} competitionId={competitionId} />,
+      <BoardStatisticsTab key="statistics" competitionId={competitionId} />,
+    ].map((page, i) => (
+      <KeepAliveWrapper key={i} keepAlive>
+        <ScrollView testID={`board-page-scroll-${i}`} style={styles.fill} contentContainerStyle={styles.grow} scrollEnabled={collapsed} nestedScrollEnabled>
+          {page}
+        </ScrollView>
+      </KeepAliveWrapper>
+    ));
 
   return (
-    <View testID="BoardDetailView" style={styles.root} onLayout={(ev: LayoutChangeEvent) => setHeight(ev.nativeEvent.layout.height)}>
-      <View style={[styles.topBar, { height: insets.top + 56 }]} />
-      <Animated.ScrollView
-        testID="board-scroll"
-        style={[styles.fill, { marginTop: e.min }]}
-        stickyHeaderIndices={[1]}
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-      >
-        <View style={{ height: range }} />
-        {ready ? (
-          <View testID="board-tab-header" style={[styles.tabHeader, logic.headerCollapsed && styles.tabShadow]}>
-            <TabBarWidget
-              testID="board-tabs"
-              controller={controllers.tabs}
-              tabs={BOARD_TAB_TITLES.map((title, i) => (
-                <BoardTabLabel key={title} title={title} layout={layouts[i]!} index={i} badge={i === 0 ? logic.competitionInfo.planNum : 0} />
-              ))}
-              labelPadding={{ paddingHorizontal: 0 }}
-              height={TAB_BAR_HEIGHT - 1}
-              scrollable
-              onTap={onTabTap}
-            />
-          </View>
-        ) : (
-          <View />
-        )}
-        {seasonFailed ? (
-          <View style={[styles.panel, { height: pageHeight + TAB_BAR_HEIGHT }]}>
-            <ListPlaceholder testID="board-seasons" state="failed" message={logic.seasonsError} onRetry={() => void refresh()} />
-          </View>
-        ) : null}
-        {ready ? (
-          <View style={{ height: pageHeight }}>
-            <BoardLogicContext.Provider value={logic}>
-              <TabPageViewWidget testID="board-pages" tabController={controllers.tabs} pageController={controllers.pages} pages={tabPages} scrollEnabled={false} />
-            </BoardLogicContext.Provider>
-          </View>
-        ) : null}
-      </Animated.ScrollView>
-      <CollapsingAppBar
-        testID="board-app-bar"
-        scrollY={scrollY}
-        statusInset={insets.top}
-        expandedHeight={w(EXPANDED_HEIGHT)}
-        backgroundColor="#FF137733"
-        titleSpacing={0}
-        leading={
-          <Pressable testID="board-back" accessibilityRole="button" onPress={() => route.close()} style={[styles.back, { width: w(56), height: w(36) }]}>
-            <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
-          </Pressable>
-        }
-        title={<BoardHeaderTitle logic={logic} />}
-        actions={[<BoardCollectAction key="collect" logic={logic} competitionId={competitionId} />]}
-        flexibleSpace={
-          <Animated.View style={[styles.fill, { opacity: bodyOpacity(scrollY, range) }]}>
-            <BoardHeaderBody logic={logic} statusInset={insets.top} onPickSeason={() => void pickSeason()} />
-          </Animated.View>
-        }
-      />
-    </View>
+    <CollapsingTabPage
+      testID="BoardDetailView"
+      scrollTestID="board-scroll"
+      appBarTestID="board-app-bar"
+      tabHeaderTestID="board-tab-header"
+      expandedHeight={EXPANDED_HEIGHT}
+      barColor="#FF137733"
+      pageColor={Colors.panel}
+      onScroll={onScroll}
+      leading={
+        <Pressable testID="board-back" accessibilityRole="button" onPress={() => route.close()} style={[styles.back, { width: w(56), height: w(36) }]}>
+          <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
+        </Pressable>
+      }
+      title={<BoardHeaderTitle logic={logic} />}
+      actions={[<BoardCollectAction key="collect" logic={logic} competitionId={competitionId} />]}
+      header={<BoardHeaderBody logic={logic} statusInset={insets.top} onPickSeason={() => void pickSeason()} />}
+      tabBarShadow={logic.headerCollapsed}
+      tabBar={
+        ready ? (
+          <TabBarWidget
+            testID="board-tabs"
+            controller={controllers.tabs}
+            tabs={BOARD_TAB_TITLES.map((title, i) => (
+              <BoardTabLabel key={title} title={title} layout={layouts[i]!} index={i} badge={i === 0 ? logic.competitionInfo.planNum : 0} />
+            ))}
+            labelPadding={{ paddingHorizontal: 0 }}
+            height={TAB_BAR_HEIGHT - 1}
+            scrollable
+            onTap={onTabTap}
+          />
+        ) : null
+      }
+    >
+      {(pageHeight, collapsed) => (
+        <>
+          {seasonFailed ? (
+            <View style={[styles.panel, { height: pageHeight + TAB_BAR_HEIGHT }]}>
+              <ListPlaceholder testID="board-seasons" state="failed" message={logic.seasonsError} onRetry={() => void refresh()} />
+            </View>
+          ) : null}
+          {ready ? (
+            <View style={{ height: pageHeight }}>
+              <BoardLogicContext.Provider value={logic}>
+                <TabPageViewWidget testID="board-pages" tabController={controllers.tabs} pageController={controllers.pages} pages={tabPages(collapsed)} scrollEnabled={false} />
+              </BoardLogicContext.Provider>
+            </View>
+          ) : null}
+        </>
+      )}
+    </CollapsingTabPage>
   );
 }
 
 export default observer(BoardDetailView);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.panel, overflow: 'hidden' },
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: BoardPalette.headerBar },
-  tabHeader: { height: TAB_BAR_HEIGHT, backgroundColor: Colors.white, borderBottomWidth: 1, borderBottomColor: Colors.panel },
-  tabShadow: { shadowColor: BoardPalette.tabShadow, shadowOpacity: 1, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
   panel: { backgroundColor: Colors.white },
   label: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   badge: {

@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
 import { useLogic } from '@core/useLogic';
-import { CollapsingAppBar } from '@widgets/bars/CollapsingAppBar';
-import { collapsingHeaderExtents, TOOLBAR_HEIGHT } from '@widgets/bars/collapsingGeometry';
+import { CollapsingTabPage, type CollapsingScroll } from '@widgets/layout/CollapsingTabPage';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors, Palette } from '@widgets/primitives/ColorUtil';
@@ -32,12 +30,6 @@ import { TeamScheduleTab } from './TeamScheduleTab';
 
 export const TEAM_TABS = ['基本信息', '赛程', '数据', '阵容', '榜单'] as const;
 const EXPANDED_HEIGHT = 210;
-
-/** The expanded header fades out over the last toolbar's height of the collapse, leaving the toolbar alone. */
-function headerOpacity(scrollY: Animated.Value, range: number): Animated.AnimatedInterpolation<number> | number {
-  if (range <= 0) return 1;
-  return scrollY.interpolate({ inputRange: [Math.max(0, range - TOOLBAR_HEIGHT), range], outputRange: [1, 0], extrapolate: 'clamp' });
-}
 
 function Header({ logic, name, logo }: { logic: TeamDetailLogic; name: string; logo: string }) {
   const info = logic.base.teamInfo;
@@ -106,7 +98,6 @@ const CollectAction = observer(function CollectAction({ logic, reload }: { logic
  */
 function TeamDetailView() {
   const route = usePageRoute();
-  const insets = useSafeAreaInsets();
   const params = useRouteParams('/teamDetailView');
   const teamId = params.id;
   const logic = useLogic(() => new TeamDetailLogic(), { tag: () => `${teamId}_${uniqueTag()}` });
@@ -114,26 +105,9 @@ function TeamDetailView() {
     const initial = initialTabIndex(params.page, TEAM_TABS.length);
     return { tab: new TabController(TEAM_TABS.length, initial), page: new PageController(initial) };
   });
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const [collapsed, setCollapsed] = useState(false);
-  const [height, setHeight] = useState(0);
-  const scrollRef = useRef<ScrollView>(null);
-  const e = collapsingHeaderExtents(insets.top, w(EXPANDED_HEIGHT));
-  const range = e.max - e.min;
-  const threshold = compactTitleThreshold(w(EXPANDED_HEIGHT), insets.top, range);
-
   useEffect(() => {
     void logic.loadData(teamId);
   }, [logic, teamId]);
-
-  useEffect(() => {
-    const id = scrollY.addListener(({ value }) => {
-      setCollapsed(range > 0 && value >= range - 1);
-      if (value >= threshold && !logic.showCollapsedTitle) logic.setCollapsedTitle(true);
-      else if (value < threshold && logic.showCollapsedTitle) logic.setCollapsedTitle(false);
-    });
-    return () => scrollY.removeListener(id);
-  }, [scrollY, range, threshold, logic]);
 
   useEffect(
     () => () => {
@@ -143,86 +117,75 @@ function TeamDetailView() {
     [tabs],
   );
 
+  const onScroll = ({ offset, range, statusInset }: CollapsingScroll) => {
+    const threshold = compactTitleThreshold(w(EXPANDED_HEIGHT), statusInset, range);
+    if (offset >= threshold && !logic.showCollapsedTitle) logic.setCollapsedTitle(true);
+    else if (offset < threshold && logic.showCollapsedTitle) logic.setCollapsedTitle(false);
+  };
+
   logic.watch();
   const name = headerName(params.name, logic.base.teamInfo);
   const logo = headerLogo(params.logo, logic.base.teamInfo);
-  const pageHeight = Math.max(0, height - e.min - TAB_BAR_HEIGHT);
-
-  const pages = useMemo(
-    () => [
-      <ScrollView key="info" testID="team-page-0" contentContainerStyle={styles.grow} scrollEnabled={collapsed}>
-        <TeamInfoTab logic={logic} teamId={teamId} />
-      </ScrollView>,
-      <TeamScheduleTab key="schedule" teamId={teamId} />,
-      <ScrollView key="data" testID="team-page-2" contentContainerStyle={styles.grow} scrollEnabled={collapsed}>
-        <TeamDataTab teamId={teamId} />
-      </ScrollView>,
-      <TeamLineupTab key="squad" teamId={teamId} />,
-      <ScrollView key="ranking" testID="team-page-4" contentContainerStyle={styles.grow} scrollEnabled={collapsed}>
-        <TeamRankingTab teamId={teamId} />
-      </ScrollView>,
-    ].map((page, i) => (
-      <KeepAliveWrapper key={TEAM_TABS[i]} keepAlive>
-        <TeamPageScroll.Provider value={collapsed}>{page}</TeamPageScroll.Provider>
-      </KeepAliveWrapper>
-    )),
-    [logic, teamId, collapsed],
-  );
 
   return (
-    <View testID="TeamDetailView" style={styles.root} onLayout={(ev: LayoutChangeEvent) => setHeight(ev.nativeEvent.layout.height)}>
-      <Animated.ScrollView
-        ref={scrollRef}
-        testID="team-scroll"
-        style={[styles.fill, { marginTop: e.min }]}
-        stickyHeaderIndices={[1]}
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-      >
-        <View style={{ height: range }} />
-        <View style={[styles.tabHeader, collapsed && styles.shadow]}>
-          <TabBarWidget
-            testID="team-tabs"
-            controller={tabs.tab}
-            tabs={[...TEAM_TABS]}
-            scrollable
-            height={TAB_BAR_HEIGHT - 1}
-            onTap={(i) => tabs.page.jumpToPage(i)}
-          />
-        </View>
+    <CollapsingTabPage
+      testID="TeamDetailView"
+      scrollTestID="team-scroll"
+      appBarTestID="team-app-bar"
+      tabHeaderTestID="team-tab-header"
+      expandedHeight={EXPANDED_HEIGHT}
+      barColor={Palette.headerBar}
+      pageColor={Colors.page}
+      onScroll={onScroll}
+      leading={
+        <Pressable testID="team-back" accessibilityRole="button" onPress={() => route.close()} style={[styles.back, { width: w(56), height: w(36) }]}>
+          <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
+        </Pressable>
+      }
+      title={<CompactTitle logic={logic} name={name} logo={logo} />}
+      actions={[<CollectAction key="collect" logic={logic} reload={() => void logic.loadData(teamId)} />]}
+      header={<Header logic={logic} name={name} logo={logo} />}
+      tabBarShadow={logic.showCollapsedTitle}
+      tabBar={<TabBarWidget testID="team-tabs" controller={tabs.tab} tabs={[...TEAM_TABS]} scrollable height={TAB_BAR_HEIGHT - 1} onTap={(i) => tabs.page.jumpToPage(i)} />}
+    >
+      {(pageHeight, collapsed) => (
         <View style={{ height: pageHeight }}>
-          <TabPageViewWidget testID="team-pages" tabController={tabs.tab} pageController={tabs.page} pages={pages} />
+          <TeamPages logic={logic} teamId={teamId} tabs={tabs} collapsed={collapsed} />
         </View>
-      </Animated.ScrollView>
-      <CollapsingAppBar
-        testID="team-app-bar"
-        scrollY={scrollY}
-        statusInset={insets.top}
-        expandedHeight={w(EXPANDED_HEIGHT)}
-        backgroundColor={Palette.headerBar}
-        titleSpacing={0}
-        leading={
-          <Pressable testID="team-back" accessibilityRole="button" onPress={() => route.close()} style={[styles.back, { width: w(56), height: w(36) }]}>
-            <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
-          </Pressable>
-        }
-        title={<CompactTitle logic={logic} name={name} logo={logo} />}
-        actions={[<CollectAction key="collect" logic={logic} reload={() => void logic.loadData(teamId)} />]}
-        flexibleSpace={
-          <Animated.View style={[styles.fill, { opacity: headerOpacity(scrollY, range) }]}>
-            <Header logic={logic} name={name} logo={logo} />
-          </Animated.View>
-        }
-      />
-    </View>
+      )}
+    </CollapsingTabPage>
   );
+}
+
+/** The five tabs; a tab's own scrolling starts once the header has collapsed. */
+function TeamPages({ logic, teamId, tabs, collapsed }: { logic: TeamDetailLogic; teamId: string; tabs: { tab: TabController; page: PageController }; collapsed: boolean }) {
+  const pages = useMemo(
+    () =>
+      [
+        <ScrollView key="info" testID="team-page-0" contentContainerStyle={styles.grow} scrollEnabled={collapsed}>
+          <TeamInfoTab logic={logic} teamId={teamId} />
+        </ScrollView>,
+        <TeamScheduleTab key="schedule" teamId={teamId} />,
+        <ScrollView key="data" testID="team-page-2" contentContainerStyle={styles.grow} scrollEnabled={collapsed}>
+          <TeamDataTab teamId={teamId} />
+        </ScrollView>,
+        <TeamLineupTab key="squad" teamId={teamId} />,
+        <ScrollView key="ranking" testID="team-page-4" contentContainerStyle={styles.grow} scrollEnabled={collapsed}>
+          <TeamRankingTab teamId={teamId} />
+        </ScrollView>,
+      ].map((page, i) => (
+        <KeepAliveWrapper key={TEAM_TABS[i]} keepAlive>
+          <TeamPageScroll.Provider value={collapsed}>{page}</TeamPageScroll.Provider>
+        </KeepAliveWrapper>
+      )),
+    [logic, teamId, collapsed],
+  );
+  return <TabPageViewWidget testID="team-pages" tabController={tabs.tab} pageController={tabs.page} pages={pages} />;
 }
 
 export default observer(TeamDetailView);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.page, overflow: 'hidden' },
-  fill: { flex: 1 },
   grow: { flexGrow: 1 },
   header: { flex: 1, alignItems: 'center', backgroundColor: Colors.headerBar },
   logo: { overflow: 'hidden', borderColor: Colors.white, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
@@ -230,6 +193,4 @@ const styles = StyleSheet.create({
   compact: { flexDirection: 'row', alignItems: 'center' },
   action: { alignItems: 'center', justifyContent: 'center' },
   back: { justifyContent: 'center', paddingLeft: 8 },
-  tabHeader: { height: TAB_BAR_HEIGHT, backgroundColor: Colors.white, borderBottomWidth: 1, borderBottomColor: Colors.panel },
-  shadow: { shadowColor: Colors.black, shadowOpacity: 0.08, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
 });
