@@ -146,6 +146,9 @@ describe('the directory scrolling as one surface', () => {
       return { page: el('directory-scroll')!.scrollTop, bar: Math.round(bar), list: list.scrollTop, listMax: list.scrollHeight - list.clientHeight, shift: el('directory-content')!.style.transform };
     });
 
+  /** The outer content's shift (a pull past the top) from its transform; none is 0. */
+  const shiftOf = (transform: string) => Number(/translateY\((-?[\d.]+)px\)/.exec(transform)?.[1] ?? 0);
+
   async function drag(page: Page, x: number, from: number, to: number): Promise<void> {
     await page.mouse.move(x, from);
     await page.mouse.down();
@@ -193,6 +196,26 @@ describe('the directory scrolling as one surface', () => {
       expect(listFirst.bar).toBe(0);
       expect(listFirst.list).toBeLessThan(pinned.list);
 
+      // Back a long way: the list to its start, the page to its top and past it; the release settles it back.
+      await page.mouse.move(x, 120);
+      await page.mouse.down();
+      for (let i = 1; i <= 24; i++) await page.mouse.move(x, 120 + (660 * i) / 24);
+      // Mid-drag the outer view keeps its offset and the content is shifted by the page's movement.
+      const pulled = await offsets(page);
+      expect(pulled.list).toBe(0);
+      expect(pulled.page - shiftOf(pulled.shift)).toBeLessThan(0);
+      await page.mouse.up();
+      await page.waitForFunction(
+        () => {
+          const el = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+          const shift = /translateY\((-?[\d.]+)px\)/.exec(el('directory-content').style.transform);
+          return el('directory-scroll').scrollTop === 0 && (shift === null || Number(shift[1]) === 0);
+        },
+        undefined,
+        { timeout: 15000 },
+      );
+      const settled = await offsets(page);
+      expect([settled.page, settled.list, settled.bar]).toEqual([0, 0, start.bar]);
     });
   });
 });
