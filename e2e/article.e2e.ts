@@ -1,0 +1,74 @@
+import type { Page } from 'playwright-core';
+
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, withPage } from './browser';
+import { closePopupAdsAsTheyCome } from './popupAds';
+
+afterAll(closeBrowser);
+
+async function start(page: Page, lang = '0'): Promise<void> {
+  await agreeToPrivacy(page);
+  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), lang);
+  await closePopupAdsAsTheyCome(page);
+}
+
+async function openArticle(page: Page, id: number, shows: string): Promise<void> {
+  await openRoute(page, `/articleDetail?id=${id}`);
+  await page.getByTestId('ArticleDetailView').last().getByTestId(shows).waitFor({ state: 'visible', timeout: 20000 });
+}
+
+describe('the article page', () => {
+  it.each([
+    ['0', 'zh'],
+    ['2', 'en'],
+  ])('shows an article, a video and a taken-down article (LANG %p)', async (lang, name) => {
+    await withPage(`article-states-${name}`, async (page) => {
+      await start(page, lang);
+      await openArticle(page, 1001, 'article-related');
+      await page.getByTestId('ArticleDetailView').last().getByTestId('article-content').waitFor();
+      await screenshot(page, `article-own-${name}`);
+      await openArticle(page, 1003, 'article-author');
+      await screenshot(page, `article-expert-${name}`);
+      await openArticle(page, 2001, 'article-video');
+      await page.getByTestId('ArticleDetailView').last().getByTestId('article-views').waitFor();
+      await screenshot(page, `article-video-${name}`);
+      await openArticle(page, 1004, 'article-taken-down');
+      await screenshot(page, `article-taken-down-${name}`);
+    });
+  });
+
+  it('a hostile body renders as text only: no dialog, no frame, no script request', async () => {
+    await withPage('article-hostile', async (page) => {
+      const dialogs: string[] = [];
+      const hostile: string[] = [];
+      page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.dismiss();
+      });
+      page.on('request', (r) => {
+        if (/hostile/.test(r.url())) hostile.push(r.url());
+      });
+      await start(page);
+      await openArticle(page, 1006, 'article-content');
+      const body = page.getByTestId('ArticleDetailView').last().getByTestId('article-content');
+      await page.getByText('结尾段落。').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByText('危险链接').click();
+      expect(await body.locator('script, iframe, style, object, img[src^="javascript"]').count()).toBe(0);
+      expect(page.frames()).toHaveLength(1);
+      expect(dialogs).toEqual([]);
+      expect(hostile).toEqual([]);
+      expect(await page.evaluate(() => document.querySelectorAll('iframe').length)).toBe(0);
+    });
+  });
+
+  it('opening a related article pauses the video below', async () => {
+    await withPage('article-related-pauses', async (page) => {
+      await start(page);
+      await openArticle(page, 2001, 'article-video');
+      await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => !v.paused && v.currentTime > 0), null, { timeout: 20000 });
+      const below = page.getByTestId('ArticleDetailView').last();
+      await below.getByTestId('article-related-0').click();
+      await page.getByTestId('ArticleDetailView').nth(1).getByTestId('article-title').waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).every((v) => v.paused), null, { timeout: 15000 });
+    });
+  });
+});
