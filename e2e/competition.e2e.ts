@@ -218,6 +218,39 @@ describe('the directory scrolling as one surface', () => {
       expect([settled.page, settled.list, settled.bar]).toEqual([0, 0, start.bar]);
     });
   });
+
+  it('the wheel over the lists moves the same way: the sections first, then the list', async () => {
+    await withPage('competition-directory-wheel', async (page) => {
+      await closePopupAdsAsTheyCome(page);
+      await agreeToPrivacy(page);
+      await openDirectory(page);
+      await page.getByTestId('directory-featured').waitFor({ state: 'visible' });
+      const column = (await page.getByTestId('directory-countries').boundingBox())!;
+      await page.mouse.move(column.x + column.width / 2, column.y + 40);
+      const start = await offsets(page);
+      // Once the wheel stops, the page's movement is handed from the shift to the outer view's offset.
+      const handedOver = () =>
+        page.waitForFunction(
+          (before) => {
+            const el = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+            const shift = /translateY\((-?[\d.]+)px\)/.exec(el('directory-content').style.transform);
+            return el('directory-scroll').scrollTop > before && (shift === null || Number(shift[1]) === 0);
+          },
+          start.page,
+          { timeout: 15000 },
+        );
+      await page.mouse.wheel(0, 40);
+      await handedOver();
+      const first = await offsets(page);
+      expect(first.list).toBe(0);
+      expect(first.bar).toBeLessThan(start.bar);
+      for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 150);
+      await page.waitForFunction(() => (document.querySelector('[data-testid="directory-countries-scroll"]') as HTMLElement).scrollTop > 0, undefined, { timeout: 15000 });
+      await handedOver();
+      const pinned = await offsets(page);
+      expect(pinned.bar).toBe(0);
+    });
+  });
 });
 
 describe('the competition page', () => {
