@@ -121,7 +121,7 @@ describe.each([
   ['zh_CN', '0'],
   ['en_US', '2'],
 ])('screens in %s', (locale, code) => {
-  it('shows the start view with its history, the video results and the video list', async () => {
+  it('shows the start view with its history, the video results, the playing video list and the live results', async () => {
     await withPage(`square-search-screens-${locale}`, async (page) => {
       await agreeToPrivacy(page);
       await chooseLanguage(page, code);
@@ -134,10 +134,22 @@ describe.each([
       await page.getByTestId('square-history-0').waitFor({ state: 'visible', timeout: 20000 });
       await screenshot(page, `square-search-start-${locale}`);
       await page.getByTestId('square-history-0').click();
-      await page.getByTestId('square-video-card-1').click();
-      await page.getByTestId('video-list-page-1').waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(800);
+      await page.getByTestId('square-video-card-0').click();
+      await page.waitForFunction(
+        () => {
+          const v = document.querySelector('[data-testid="video-list-page-0"] video') as HTMLVideoElement | null;
+          return v !== null && !v.paused && v.currentTime > 0.2;
+        },
+        undefined,
+        { timeout: 20000 },
+      );
       await screenshot(page, `square-search-video-list-${locale}`);
+      await page.getByTestId('video-list-back').click();
+      await page.getByTestId('square-clear').click();
+      await search(page, LIVE_ROOM);
+      await page.getByTestId('square-live-room-1').waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForTimeout(800);
+      await screenshot(page, `square-search-live-${locale}`);
     });
   });
 });
