@@ -9,6 +9,8 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { createMediaPlayer } from './MediaPlayer';
 import { isStreamAddress, type MediaPlayer } from './MediaPlayerPort';
+import { videoSource, type VideoFileStore } from './VideoFileCache';
+import { videoFileStore } from './videoFileStore';
 import { VideoOutput } from './VideoOutput';
 
 /** Where the picture goes: landscape pictures sit under a gap at the screen's width; others fill the height. */
@@ -24,6 +26,8 @@ export interface VideoPlayerWidgetProps {
   onError?: (text: string) => void;
   /** Tests hand in their own player. */
   makePlayer?: () => MediaPlayer;
+  /** Where single video files are kept between showings (phones only). */
+  fileStore?: VideoFileStore;
 }
 
 function useStream<T>(subscribe: (set: (v: T) => void) => { cancel(): void }, initial: T): T {
@@ -38,7 +42,7 @@ function useStream<T>(subscribe: (set: (v: T) => void) => { cancel(): void }, in
 }
 
 /** One recorded video on its own player, with a play button, a spinner and a seek bar. */
-export const VideoPlayerWidget = observer(function VideoPlayerWidget({ url, showVideo, onPlayerCreated, onError, makePlayer = createMediaPlayer }: VideoPlayerWidgetProps) {
+export const VideoPlayerWidget = observer(function VideoPlayerWidget({ url, showVideo, onPlayerCreated, onError, makePlayer = createMediaPlayer, fileStore = videoFileStore }: VideoPlayerWidgetProps) {
   const { width, height } = useWindowDimensions();
   const [player] = useState(makePlayer);
   const errorRef = useRef(onError);
@@ -61,8 +65,14 @@ export const VideoPlayerWidget = observer(function VideoPlayerWidget({ url, show
       if (url !== '') errorRef.current?.('unsupported address');
       return;
     }
-    void player.open(url);
-  }, [player, url]);
+    let current = true;
+    void videoSource(url, fileStore).then(({ source }) => {
+      if (current) void player.open(source);
+    });
+    return () => {
+      current = false;
+    };
+  }, [player, url, fileStore]);
 
   const ratio = useStream<number | null>((set) => player.streams.aspectRatio.listen(set), null) ?? 0;
   const playing = useStream<boolean>((set) => player.streams.playing.listen(set), false);
