@@ -2,12 +2,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LiveRoomModel } from '@core/models/LiveRoomModel';
 
+import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { h, r, w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 import { TextWidget } from '../primitives/TextWidget';
 import { LiveRoomUtil } from '../video/LiveRoomUtil';
+import './liveArt';
 
 const TITLE = TextStyleUtil.textStyle(14, { weight: 600, color: Colors.text });
 const SUB = TextStyleUtil.textStyle(12, { color: Colors.secondary });
@@ -48,7 +50,8 @@ export function LiveRoomCardWidget({ room, testID = 'live-room-card', onEnter, o
           <TextWidget text={living ? '直播中' : '已结束'} style={BADGE} />
         </View>
         <View style={styles.heat}>
-          <TextWidget text={`🔥 ${room.hot_num}`} style={BADGE} />
+          <AssetImageWidget name="live/icon_hot_24@2x.png" width={12} height={12} />
+          <TextWidget text={` ${room.hot_num}`} style={BADGE} />
         </View>
       </View>
       <View style={styles.body}>
@@ -65,6 +68,6 @@ const styles = StyleSheet.create({
   cover: { borderRadius: r(6), overflow: 'hidden' },
   placeholder: { backgroundColor: Colors.panel },
   badge: { position: 'absolute', left: 4, top: 4, paddingHorizontal: 4, borderRadius: 3 },
-  heat: { position: 'absolute', right: 4, bottom: 4, paddingHorizontal: 4, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.4)' },
+  heat: { position: 'absolute', right: 4, bottom: 4, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.4)' },
   body: { flex: 1, marginLeft: w(10), justifyContent: 'space-between', paddingVertical: h(2) },
 });

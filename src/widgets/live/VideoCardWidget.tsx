@@ -87,7 +87,7 @@ export const VideoCardWidget = memo(function VideoCardWidget({ video, width, onT
           <Pressable testID={`${testID}-avatar`} onPress={live ? () => void LiveRoomUtil.enterLiveRoom(roomId) : () => undefined}>
             <LiveAvatarWidget avatar={avatar} width={avatarSize} height={avatarSize} isLive={live} testID={`${testID}-live`} />
           </Pressable>
-          <TextWidget text={video.nickname} maxLines={1} style={{ ...NAME, marginLeft: w(6), flexShrink: 1 }} />
+          <TextWidget testID={`${testID}-author`} text={video.nickname} maxLines={1} style={{ ...NAME, marginLeft: w(6), flexShrink: 1 }} />
         </View>
       ) : null}
       {hideAuthor === 0 && video.onSalePlanNum > 0 ? (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ArticleModel } from '@core/models/ArticleModel';
@@ -70,6 +70,14 @@ const VideoPage = observer(function VideoPage({ video, index, width, height, log
 export const VideoListView = observer(function VideoListView({ query, onClose }: { query: VideoListQuery; onClose: () => void }) {
   const logic = useLogic(() => new VideoListLogic(query), { tag: query.tag });
   const { width, height } = useWindowDimensions();
+  const scroller = useRef<ScrollView | null>(null);
+  const placed = useRef(false);
+  // The pager opens on the tapped video: once its pages are laid out it is moved there without animation.
+  const place = (_w: number, contentHeight: number) => {
+    if (placed.current || height <= 0 || contentHeight < (query.index + 1) * height) return;
+    placed.current = true;
+    scroller.current?.scrollTo({ x: 0, y: query.index * height, animated: false });
+  };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const i = Math.round(e.nativeEvent.contentOffset.y / height);
     if (i !== logic.currentIndex && i >= 0 && i < logic.items.length) logic.onPageChanged(i);
@@ -80,7 +88,7 @@ export const VideoListView = observer(function VideoListView({ query, onClose }:
       {logic.items.length === 0 ? (
         <EmptyViewWidget testID="video-list-empty" />
       ) : (
-        <ScrollView pagingEnabled showsVerticalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={100} contentOffset={{ x: 0, y: query.index * height }}>
+        <ScrollView ref={scroller} pagingEnabled showsVerticalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={100} contentOffset={{ x: 0, y: query.index * height }} onContentSizeChange={place}>
           {logic.items.map((v, i) => (
             <VideoPage key={`${v.id}-${i}`} video={v} index={i} width={width} height={height} logic={logic} />
           ))}
