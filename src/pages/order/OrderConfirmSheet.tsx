@@ -103,9 +103,11 @@ function PriceBlock({ logic, opening }: { logic: OrderConfirmLogic; opening: Ope
       <TextWidget testID="order-sheet-price" text={null} span={amountText(opening.pay)} style={{ ...PRICE, marginLeft: w(4) }} />
       {opening.badge !== null ? <TextWidget text={null} span={amountText(opening.price)} style={{ ...STRUCK, marginLeft: w(6) }} /> : null}
       {opening.badge === 'coupon' && badgeText !== '' ? (
-        <ImageBackground testID="order-sheet-coupon" source={assetImage('img_discount_bg@2x.png') ?? {}} resizeMode="stretch" style={styles.badge}>
-          <TextWidget text={null} span={badgeText} style={BADGE} />
-        </ImageBackground>
+        <View testID="order-sheet-coupon">
+          <ImageBackground source={assetImage('img_discount_bg@2x.png') ?? {}} resizeMode="stretch" style={styles.badge}>
+            <TextWidget text={null} span={badgeText} style={BADGE} />
+          </ImageBackground>
+        </View>
       ) : null}
       {opening.badge === 'member' ? (
         <View testID="order-sheet-member" style={[styles.badge, { backgroundColor: Colors.badge }]}>
