@@ -9,6 +9,7 @@ import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { usePageRoute } from '@core/routes/pageRoute';
 import { overlayStore } from '@widgets/overlays/overlayStore';
+import { assetImage } from '@widgets/primitives/assetImages';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { h } from '@widgets/primitives/ScreenUtil';
@@ -16,6 +17,7 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 import { VideoPlayView } from '@widgets/video/VideoPlayView';
 
+import './LiveRoomArt';
 import { LiveChatSlot } from './LiveChatSlot';
 import { LiveDetailLogic } from './LiveDetailLogic';
 import { hideLiveFloatingWindow, installLiveRoomViews, LiveChatInputBar, LiveHostBar, LivePlayerControlBar, showLiveFloatingWindow } from './LiveRoomViews';
@@ -100,7 +102,9 @@ const LiveDetailView = observer(function LiveDetailView() {
   return (
     <View testID="live-detail-view" style={[styles.page, { width, height }]}>
       <Pressable testID="live-background" style={StyleSheet.absoluteFill} onPressIn={collapse}>
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(27, 29, 43, 1.0)' }]} />
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(27, 29, 43, 1.0)' }]}>
+          <Image source={assetImage('live/img_bg_812@2x.png')} style={{ width, height }} contentFit="cover" />
+        </View>
       </Pressable>
       {(room.pull_address ?? '') !== '' && living ? (
         <Pressable testID="live-video" style={[styles.abs, { top: frame.top }]} onPress={flip} onPressIn={collapse}>

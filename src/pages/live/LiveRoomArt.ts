@@ -19,7 +19,15 @@ const voice = (color: string) => `${speaker(color)}<path d="M15 9a4 4 0 0 1 0 6M
 const quiet = (color: string) => `${speaker(color)}<path d="M15.5 9.5l5 5M20.5 9.5l-5 5" ${line(color)}/>`;
 const chevronLeft = (color: string) => `<path d="M15 5l-7 7 7 7" ${line(color, 2.2)}/>`;
 
+/** The room's background: a deep night-blue wash with a soft glow where the video sits. */
+const BACKGROUND: ImageSourcePropType = {
+  uri: `data:image/svg+xml;utf8,${encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="812" viewBox="0 0 375 812"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#23263A"/><stop offset="1" stop-color="#12131D"/></linearGradient><radialGradient id="r" cx="0.5" cy="0.22" r="0.6"><stop offset="0" stop-color="#2E3A66" stop-opacity="0.55"/><stop offset="1" stop-color="#2E3A66" stop-opacity="0"/></radialGradient></defs><rect width="375" height="812" fill="url(#g)"/><rect width="375" height="812" fill="url(#r)"/></svg>',
+  )}`,
+};
+
 registerAssetImages({
+  'live/img_bg_812@2x.png': BACKGROUND,
   'live/icon_left_24@2x.png': svg(chevronLeft(WHITE)),
   'live/icon_grey_left_24@2x.png': svg(`<circle cx="12" cy="12" r="12" fill="rgba(0,0,0,0.32)"/><path d="M14 7l-5 5 5 5" ${line(WHITE, 2)}/>`),
   'live/icon_report_24@2x.png': svg(`<circle cx="12" cy="12" r="12" fill="rgba(0,0,0,0.32)"/><path d="M12 6.5l6 10.5H6z" ${line(WHITE, 1.5)}/><path d="M12 10.5v3" ${line(WHITE, 1.6)}/><circle cx="12" cy="15.3" r="0.8" fill="${WHITE}"/>`),
