@@ -61,7 +61,7 @@ describe.each([
   ['zh_CN', '0'],
   ['en_US', '2'],
 ])('live room flows in %s', (locale, code) => {
-  it('a room of the live list entered by a tap plays its stream', async () => {
+  it('a room of the live list entered by a tap plays its stream, mutes and goes full screen', async () => {
     await withPage(`live-tap-${locale}`, async (page) => {
       await start(page, code);
       await page.getByTestId('main-tab-4').last().click();
@@ -75,6 +75,10 @@ describe.each([
       await waitForPlayback(page, t + 0.5);
       await page.getByTestId('live-control-bar').waitFor({ state: 'visible' });
       await screenshot(page, `live-tapped-${locale}`);
+      await page.getByTestId('live-mute').click();
+      await page.waitForFunction((sel) => (document.querySelector(sel) as HTMLVideoElement | null)?.muted === true, ROOM_VIDEO, { timeout: 15000 });
+      await page.getByTestId('live-fullscreen').click();
+      await page.getByTestId('live-chat-area').waitFor({ state: 'detached', timeout: 15000 });
     });
   });
 
@@ -88,6 +92,8 @@ describe.each([
       await waitForTop(page, '/expertDetail');
       const window = page.getByTestId('live-floating-view');
       await window.waitFor({ state: 'visible', timeout: 15000 });
+      // A trial tap lets the pop-up handler clear the host page's pop-ups off the picture.
+      await page.getByTestId('live-floating-avatar').click({ trial: true });
       await screenshot(page, `live-window-${locale}`);
 
       await page.getByTestId('live-floating-avatar').click();
