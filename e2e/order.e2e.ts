@@ -99,6 +99,8 @@ describe('buying a plan through the order sheet', () => {
       await shot(page, plain ? 'coins-short-confirm' : 'coins-short-dialog', 'order-sheet-short-zh');
       await page.getByTestId(plain ? 'coins-short-go' : 'coins-short-recharge').click();
       await page.getByTestId('RechargeView').waitFor({ state: 'visible', timeout: 15000 });
+      // Nothing of the sheet is left over the recharge page.
+      await page.getByTestId('order-sheet').waitFor({ state: 'detached', timeout: 15000 });
     });
   });
 });

@@ -20,7 +20,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import './orderArt';
 import { OrderConfirmLogic, type OrderSheetHost, sellsPackage } from './OrderConfirmLogic';
-import { amountText, orderDiscountText, orderPrice, type PriceBadge } from './orderRules';
+import { amountText, orderDiscountText, orderPrice, PayCode, type PriceBadge } from './orderRules';
 import { OrderTerms } from './OrderTerms';
 
 const TITLE = TextStyleUtil.textStyle(16, { weight: 600, color: Colors.text });
@@ -149,7 +149,7 @@ const Sheet = observer(function Sheet({ logic, opening, host, close }: { logic: 
 });
 
 /** The "代币不足" dialog with the first-recharge offer; completes when it closes. */
-export function showInsufficientCoinsDialog(offer: FirstRechargeConfigModel): Promise<void> {
+export function showInsufficientCoinsDialog(offer: FirstRechargeConfigModel, beforeRecharge?: () => void): Promise<void> {
   const { closed } = CommonUtil.showDialog(
     (close) => (
       <View testID="coins-short-dialog" style={styles.dialog}>
@@ -164,6 +164,7 @@ export function showInsufficientCoinsDialog(offer: FirstRechargeConfigModel): Pr
           onPress={() =>
             setTimeout(() => {
               close();
+              beforeRecharge?.();
               void Nav.open('/rechargeView');
             }, 100)
           }
@@ -241,7 +242,8 @@ export async function showOrderConfirmSheet(itemId: string, price: string, scene
         if (open) closeSheet(r ?? undefined);
       },
       isOnTop: () => open,
-      showFirstRechargeDialog: showInsufficientCoinsDialog,
+      // Pages open beneath the overlay layer: the sheet steps aside so the recharge page is seen.
+      showFirstRechargeDialog: (offer) => showInsufficientCoinsDialog(offer, () => host.close(new OrderResultModel(0, PayCode.coins))),
       confirmShortfall,
       openRecharge: () => void Nav.open('/rechargeView'),
     };

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DateUtil } from '@core/DateUtil';
+import { uniqueTag } from '@core/registry';
 import { useRouteParams } from '@core/routes/pageRoute';
 import { useLogic } from '@core/useLogic';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
@@ -38,7 +39,7 @@ function Row({ label, children, fixed = false }: { label: string; children: Reac
 /** "/orderDetailView": one purchase, its amounts and its order information. */
 function OrderDetailView() {
   const { orderId } = useRouteParams('/orderDetailView');
-  const logic = useLogic(() => new PurchaseRecordLogic(), { tag: `order-${orderId}` });
+  const logic = useLogic(() => new PurchaseRecordLogic(), { tag: () => `${orderId}-${uniqueTag()}` });
   const [pattern] = useState(() => `${DateUtil.dateFormatByLanguage('dd/MM/yyyy').pattern} HH:mm`);
   useEffect(() => {
     void logic.loadOrderDetail(orderId);
