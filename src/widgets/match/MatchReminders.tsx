@@ -9,7 +9,6 @@ import { GoalCardBackground } from './MatchRemindersBackground';
 import { reminderDevice } from './reminderDevice';
 import { warmRender } from './warmRender';
 import { SnackBarUtil, type SnackBarController } from '../overlays/SnackBarUtil';
-import { NoticePreview } from '../overlays/SnackBarWidget';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { preloadAssetImages } from '../primitives/preloadAssetImages';
@@ -174,10 +173,10 @@ function GoalCard({ g, chinese }: { g: GoalPushData; chinese: boolean }) {
 
 const START_ICON = 'icon_matchalert_48@2x.png';
 const GOAL_ICON = 'icon_goalalert_56@2x.png';
-// The notices' pictures are made ready with the app, and a goal alert drawn once while it is
+// The notices' pictures are made ready with the app, and a goal alert's content drawn once while it is
 // idle, so the first push draws as fast as the next.
 preloadAssetImages([START_ICON, GOAL_ICON]);
-warmRender(() => <NoticePreview content={() => goalAlertContent([{ match_id: '0', goal_time: '1', home_score: '1', away_score: '0', position: '1' }], true)} />);
+warmRender(() => goalAlertContent([{ match_id: '0', goal_time: '1', home_score: '1', away_score: '0', position: '1' }], true));
 
 function goalAlertContent(cards: readonly GoalPushData[], chinese: boolean) {
   return (

@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './animationDriver';
 import { NOTICE_CLOSE_MS, NOTICE_SLIDE_MS, type SnackBarController } from './SnackBarUtil';
-import { NoticeContent, noticeLayer, noticePreview, useNoticePlacement } from './SnackBarWidgetParts';
+import { NoticeContent, noticeLayer, useNoticePlacement } from './SnackBarWidgetParts';
 
 /**
  * One notice in the overlay: placed by its position and the older notices, sliding and fading.
@@ -46,9 +46,6 @@ const SnackBarWidget = observer(function SnackBarWidget({ controller }: { contro
 
 /** All notices on screen; part of the overlay host. */
 export const SnackBarLayer = noticeLayer(SnackBarWidget);
-
-/** One notice with the given content, drawn like the shown ones but never shown itself. */
-export const NoticePreview = noticePreview(SnackBarWidget);
 
 const styles = StyleSheet.create({
   box: { position: 'absolute' },

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { NOTICE_CLOSE_MS, NOTICE_SLIDE_MS, type SnackBarController } from './SnackBarUtil';
-import { NoticeContent, noticeLayer, noticePreview, useNoticePlacement } from './SnackBarWidgetParts';
+import { NoticeContent, noticeLayer, useNoticePlacement } from './SnackBarWidgetParts';
 
 /**
  * Browser form of one notice: the slide (transform, 400 ms) and the fade (opacity, 300 ms) are
@@ -30,9 +30,6 @@ const SnackBarWidget = observer(function SnackBarWidget({ controller }: { contro
 
 /** All notices on screen; part of the overlay host. */
 export const SnackBarLayer = noticeLayer(SnackBarWidget);
-
-/** One notice with the given content, drawn like the shown ones but never shown itself. */
-export const NoticePreview = noticePreview(SnackBarWidget);
 
 // react-native-web takes CSS transitions as style properties; React Native's types do not list them.
 const transition = {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { noticeBox, stackOffset } from './noticeGeometry';
-import { defaultNoticeMargins, SnackBarController, snackBarStore } from './SnackBarUtil';
+import { snackBarStore, type SnackBarController } from './SnackBarUtil';
 
 /** Where a notice rests now: its side of the screen, its sides' insets and its shift along the edge. */
 export function useNoticePlacement(controller: SnackBarController) {
@@ -37,17 +37,6 @@ export function noticeLayer(Notice: ComponentType<{ controller: SnackBarControll
       </View>
     );
   });
-}
-
-/**
- * One notice drawn as `Notice` draws it, for a controller that is never shown (it is in no
- * store and starts no timers): for drawing a notice's look ahead of time.
- */
-export function noticePreview(Notice: ComponentType<{ controller: SnackBarController }>) {
-  return function NoticePreview({ content }: { content: () => ReactNode }) {
-    const [controller] = useState(() => new SnackBarController(content, 0, 'top', 'topCenter', defaultNoticeMargins()));
-    return <Notice controller={controller} />;
-  };
 }
 
 /** A notice's content: a tap or a drag on it closes the notice. */
