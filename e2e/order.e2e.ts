@@ -219,6 +219,10 @@ describe('the membership page', () => {
       await page.getByTestId('member-remain').waitFor({ state: 'visible', timeout: 15000 });
       expect(await page.getByTestId('member-status').innerText()).toMatch(lang === '0' ? /^到期时间:\d{4}-\d{2}-\d{2}$/ : /\d{2}\/\d{2}\/\d{4}$/);
       await screenshot(page, `member-vip-${lang === '0' ? 'zh' : 'en'}`);
+      // The data models open up: their lists no longer offer the membership.
+      await openRoute(page, '/kellyView');
+      await page.getByTestId(/^kelly-row-\d+$/).first().waitFor({ state: 'visible', timeout: 20000 });
+      expect(await page.getByTestId('member-button').isVisible()).toBe(false);
     });
   });
 
