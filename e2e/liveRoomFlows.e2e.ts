@@ -58,9 +58,9 @@ async function openHostSheet(page: Page): Promise<void> {
 }
 
 describe.each([
-  ['zh_CN', '0'],
-  ['en_US', '2'],
-])('live room flows in %s', (locale, code) => {
+  ['zh_CN', '0', '登录后畅享直播'],
+  ['en_US', '2', 'Log in to watch livestreams'],
+])('live room flows in %s', (locale, code, trialTitle) => {
   it('a room of the live list entered by a tap plays its stream, mutes and goes full screen', async () => {
     await withPage(`live-tap-${locale}`, async (page) => {
       await start(page, code);
@@ -121,6 +121,7 @@ describe.each([
       const below = await stack(page);
       await openRoom(page, LANDSCAPE);
       await page.getByTestId('confirm-dialog').waitFor({ state: 'visible', timeout: 20000 });
+      expect(await page.getByTestId('confirm-dialog-title').textContent()).toBe(trialTitle);
       await screenshot(page, `live-trial-${locale}`);
       await page.getByTestId('confirm-dialog-cancel').click();
       await page.getByTestId('live-detail-view').waitFor({ state: 'detached', timeout: 15000 });

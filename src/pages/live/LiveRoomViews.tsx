@@ -7,6 +7,7 @@ import { LiveStatus } from '@core/models/LiveRoomModel';
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { buildRoute } from '@core/routes/routeQuery';
+import { tr } from '@i18n/translate';
 import { LiveAvatarWidget } from '@widgets/avatars/LiveAvatarWidget';
 import { SubscribeExpertWidget } from '@widgets/expert/SubscribeExpertWidget';
 import { floatingWindows } from '@widgets/live/floatingWindowStore';
@@ -368,9 +369,9 @@ export function installLiveRoomViews(): void {
     showHostCard: showLiveHostCard,
     showLoginDialog: (fullScreen) =>
       new Promise((resolve) => {
-        void CommonUtil.showConfirmDialog('您已试听2分钟，登录后可畅享播客直播', () => resolve('login'), '前往登录', {
-          title: '登录后畅享直播',
-          cancelText: '返回',
+        void CommonUtil.showConfirmDialog(tr('您已试听2分钟，登录后可畅享播客直播'), () => resolve('login'), tr('前往登录'), {
+          title: tr('登录后畅享直播'),
+          cancelText: tr('返回'),
           vertical: true,
           onCancel: () => resolve('back'),
           outerPadding: fullScreen ? { left: 0.2, right: 0.2 } : undefined,
