@@ -251,15 +251,18 @@ describe('the record pages', () => {
       await openRoute(page, `/planDetailView?id=${PLAN}`);
       await page.getByTestId('plan-detail-buy').last().click({ timeout: 20000 });
       const price = await page.getByTestId('order-sheet-price').innerText({ timeout: 15000 });
+      await shot(page, 'order-sheet', `order-sheet-plan-${tag}`);
       await page.getByTestId('order-sheet-pay').click();
       await page.getByTestId('plan-detail-unlocked').waitFor({ state: 'visible', timeout: 15000 });
       await openRoute(page, '/memberView');
       await page.getByTestId('member-package-1').waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId('member-buy').click();
       await page.getByTestId('order-pay-type-29').click({ timeout: 15000 });
+      await shot(page, 'order-sheet', `order-sheet-member-${tag}`);
       await catchPaymentPages(page);
       await page.getByTestId('order-sheet-pay').click();
       await settle(await openedPage(page), 'pay');
+      await shot(page, 'pay-wait-dialog', `member-wait-${tag}`);
       await page.getByTestId('pay-wait-done').click({ timeout: 15000 });
       await page.getByTestId('member-remain').waitFor({ state: 'visible', timeout: 15000 });
 
