@@ -122,3 +122,12 @@ describe('floating filter', () => {
     expect(floatingFilterShown(current, offset, blocks, extent)).toBe(shown);
   });
 });
+
+describe('hot experts', () => {
+  it('fills the grid from the answer', async () => {
+    const logic = new TipsLogic();
+    await logic.loadHotExperts();
+    expect(logic.hotExperts.length).toBe(8);
+    expect(await lastParams('/expert/get_bit_recommend_expert')).toMatchObject({ code: 'homeHotExperts', is_loop: '1', page: '1', limit: '8' });
+  });
+});

@@ -1,0 +1,334 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
+
+import { eventBus } from '@core/eventBus';
+import { FollowChangedEvent, LoginEvent } from '@core/events';
+import { HttpUtil } from '@core/HttpUtil';
+import type { ArticleModel } from '@core/models/ArticleModel';
+import { ArticleModel as ArticleRecord } from '@core/models/articleRecords';
+import { isObject, listOrEmpty, mapOrNull } from '@core/models/decode';
+import { PlanItemModel } from '@core/models/PlanItemModel';
+import { Nav } from '@core/navigation';
+import { buildRoute } from '@core/routes/routeQuery';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+
+import { VsMatchCardWidget } from './VsMatchCardWidget';
+import { LiveAvatarWidget } from '../avatars/LiveAvatarWidget';
+import { AssetImageWidget } from '../primitives/AssetImageWidget';
+import { Colors } from '../primitives/ColorUtil';
+import { CommonUtil } from '../primitives/CommonUtil';
+import { TextStyleUtil } from '../primitives/TextStyleUtil';
+import { TextWidget } from '../primitives/TextWidget';
+import { readPosition, rememberedSecond, videoCache, writePosition } from '../square/videoMemory';
+import { LiveRoomUtil } from '../video/LiveRoomUtil';
+import { createMediaPlayer } from '../video/MediaPlayer';
+import type { MediaPlayer } from '../video/MediaPlayerPort';
+import { VideoOutput } from '../video/VideoOutput';
+
+/** The seek after opening waits this long for the player to settle. */
+export const SEEK_AFTER_OPEN_MS = 110;
+const LANDSCAPE_GAP = 188;
+
+/** What the list does with an item's player: play the one on screen, pause the others. */
+export interface FeedPlayer {
+  play(): void;
+  pause(): void;
+}
+
+export interface VideoFeedItemWidgetProps {
+  /** The list's record; the detail answer replaces what the item shows of it. */
+  video: ArticleModel;
+  index: number;
+  width: number;
+  height: number;
+  onPlayerCreated: (index: number, player: FeedPlayer) => void;
+  onPlayerDisposed: (index: number, player: FeedPlayer) => void;
+  /** The author's block state as the list knows it. */
+  blockStatus?: number;
+  /** For tests: the player the item makes. */
+  makePlayer?: () => MediaPlayer;
+}
+
+function isLogin(): boolean {
+  return SpUtil.getBool(SpKeys.isLogin, false);
+}
+
+/** Runs an outside action (a page, a sheet) with the video paused, resuming it afterwards. */
+export async function aroundOutsideAction(player: Pick<MediaPlayer, 'state' | 'playOrPause'>, action: () => Promise<unknown>, log: (line: string) => void = console.debug): Promise<void> {
+  const wasPlaying = player.state.playing;
+  if (wasPlaying) await player.playOrPause();
+  try {
+    await action();
+  } catch (e) {
+    log(`外部操作失败: ${String(e)}`);
+  }
+  if (wasPlaying) await player.playOrPause();
+}
+
+/** The seek bar: 3 high with a 5 thumb, 14 high with a 14 thumb while pressed. */
+export function VideoProgressBar({ position, buffered, total, onSeek, width }: { position: number; buffered: number; total: number; onSeek: (s: number) => void; width: number }) {
+  const [down, setDown] = useState(false);
+  const height = down ? 14 : 3;
+  const thumb = down ? 14 : 5;
+  const part = (s: number) => (total > 0 ? Math.max(0, Math.min(1, s / total)) : 0);
+  const seekAt = (e: GestureResponderEvent) => onSeek(part((e.nativeEvent.locationX / width) * total) * total);
+  return (
+    <Pressable testID="feed-progress" style={{ width, height: 28, justifyContent: 'center' }} onPressIn={() => setDown(true)} onPressOut={() => setDown(false)} onPress={seekAt}>
+      <View testID={down ? 'feed-progress-pressed' : undefined} style={{ height, borderRadius: height / 2, backgroundColor: Colors.whiteLine, overflow: 'hidden' }}>
+        <View style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: width * part(buffered), backgroundColor: Colors.whiteLine }} />
+        <View style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: width * part(position), backgroundColor: Colors.white }} />
+      </View>
+      <View style={{ position: 'absolute', left: width * part(position) - thumb, width: thumb * 2, height: thumb * 2, borderRadius: thumb, backgroundColor: Colors.white }} />
+    </Pressable>
+  );
+}
+
+/** One short video of the feed: its own player, the author's actions, the title and the author's latest plan. */
+export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video, index, width, height, onPlayerCreated, onPlayerDisposed, blockStatus = 0, makePlayer = createMediaPlayer }: VideoFeedItemWidgetProps) {
+  const [player] = useState(makePlayer);
+  const [article, setArticle] = useState(() =>
+    ArticleRecord.fromJson({ id: video.id, title: video.title, video_url: video.videoUrl, expert_id: video.userId, expert_user_name: video.nickname, expert_user_img: video.avatar }),
+  );
+  const [, rebuild] = useState(0);
+  const [plan, setPlan] = useState<PlanItemModel | null>(null);
+  const [folded, setFolded] = useState(true);
+  const [ratio, setRatio] = useState(0);
+  const [progress, setProgress] = useState({ position: 0, duration: 1, playing: false, buffering: false });
+  const address = useRef(video.videoUrl);
+  const wanted = useRef(false);
+  const opened = useRef(false);
+  const playable = useRef(false);
+
+  useEffect(() => {
+    let disposed = false;
+    const subs = [
+      player.streams.completed.listen((done) => {
+        if (!done) return;
+        void writePosition(address.current, 0).then(() => player.pause());
+      }),
+      player.streams.aspectRatio.listen((r) => setRatio(r ?? 0)),
+      player.streams.position.listen((s) => setProgress((p) => ({ ...p, position: s }))),
+      player.streams.duration.listen((s) => setProgress((p) => ({ ...p, duration: s > 0 ? s : 1 }))),
+      player.streams.playing.listen((on) => setProgress((p) => ({ ...p, playing: on }))),
+      player.streams.buffering.listen((on) => setProgress((p) => ({ ...p, buffering: on }))),
+    ];
+    const openSource = async (url: string) => {
+      const cached = videoCache().lookup(url);
+      if (cached) await player.open(cached);
+      else {
+        await player.open(url);
+        void videoCache().download(url, url);
+      }
+    };
+    const startPlayback = async () => {
+      if (opened.current || !wanted.current || !playable.current) return;
+      opened.current = true;
+      const url = address.current;
+      const s = readPosition(url);
+      if (s !== 0) {
+        await openSource(url);
+        setTimeout(() => void player.seek(s), SEEK_AFTER_OPEN_MS);
+      } else void openSource(url);
+    };
+    const loadDetail = async () => {
+      const id = article.id ?? '';
+      if (!(Number.parseInt(id, 10) > 0)) return;
+      const res = await HttpUtil.instance.get('/article_lang/article_detail', { data: { article_id: id }, hideLoading: true });
+      if (disposed) return;
+      let detail: ArticleRecord | null = null;
+      try {
+        detail = res.isOk && isObject(res.data) ? ArticleRecord.fromJson(res.data) : null;
+      } catch {
+        detail = null;
+      }
+      setArticle((a) => {
+        if (!detail) {
+          a.status = '100';
+          return a;
+        }
+        Object.assign(a, { is_follow: detail.is_follow, is_collect: detail.is_collect, is_like: detail.is_like, title: detail.title, status: detail.status, status_desc: detail.status_desc, expert_info: detail.expert_info, is_living: detail.is_living, room_id: detail.room_id, expert_user_name: detail.expert_user_name ?? a.expert_user_name, expert_user_img: detail.expert_user_img ?? a.expert_user_img });
+        return a;
+      });
+      if (detail) {
+        address.current = detail.video_url ?? '';
+        if (detail.status === '2' && address.current) {
+          playable.current = true;
+          void startPlayback();
+        } else {
+          playable.current = false;
+          void player.stop();
+          CommonUtil.showToast(detail.status_desc ?? '');
+        }
+      }
+      rebuild((n) => n + 1);
+    };
+    const loadPlan = async () => {
+      const expertId = article.expert_id ?? '';
+      if (!(Number.parseInt(expertId, 10) > 0)) return;
+      const res = await HttpUtil.instance.get('/inter_plan/inter_expert_page_recommendation_plan', {
+        data: { expert_id: expertId, from: '2', page_size: 2, page: 1, price_type: 1, range: 1 },
+        hideLoading: true,
+      });
+      const first = res.isOk ? listOrEmpty(mapOrNull(res.data)?.list)[0] : undefined;
+      if (!disposed) setPlan(first === undefined ? null : PlanItemModel.fromJson(isObject(first) ? first : {}));
+    };
+    const load = async () => {
+      await loadDetail();
+      void loadPlan();
+    };
+    const handle: FeedPlayer = {
+      play: () => {
+        wanted.current = true;
+        if (opened.current) void player.play();
+        else void startPlayback();
+      },
+      pause: () => {
+        wanted.current = false;
+        void player.pause();
+      },
+    };
+    onPlayerCreated(index, handle);
+    void load();
+    const login = eventBus.on(LoginEvent, () => {
+      opened.current = false;
+      void load();
+    });
+    return () => {
+      disposed = true;
+      login.cancel();
+      void writePosition(address.current, rememberedSecond(player.state.position, player.state.completed));
+      onPlayerDisposed(index, handle);
+      for (const s of subs) s.cancel();
+      void player.stop();
+      player.dispose();
+    };
+    // The item is made once per record.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [player]);
+
+  const outside = (action: () => Promise<unknown>) => aroundOutsideAction(player, action);
+  const toggle = () => {
+    if (player.state.completed) void player.play();
+    else void player.playOrPause();
+  };
+  const seek = async (s: number) => {
+    if (player.state.completed) return;
+    await writePosition(address.current, Math.trunc(s));
+    await player.seek(s);
+  };
+  const collectCall = async (kind: number, id: string): Promise<boolean | null> => {
+    const res = await HttpUtil.instance.post('/do_collect', { type: kind, category: 1, subscribe_id: [id] });
+    if (!res.isOk) return null;
+    const data = mapOrNull(res.data);
+    if (data?.msg !== undefined) CommonUtil.showToast(String(data.msg));
+    return Number(data?.collect_status) === 1;
+  };
+  const follow = async () => {
+    if (!isLogin()) return outside(() => Nav.open('/login'));
+    const expertId = article.expert_id ?? '';
+    if (!expertId || expertId === '0') return;
+    const on = await collectCall(1, expertId);
+    if (on === null) return;
+    article.is_follow = on ? 1 : 0;
+    eventBus.fire(new FollowChangedEvent(1, expertId, false, '', ''));
+    rebuild((n) => n + 1);
+  };
+  const collect = async () => {
+    if (!isLogin()) return outside(() => Nav.open('/login'));
+    const id = article.id;
+    if (!id) return;
+    const on = await collectCall(6, id);
+    if (on === null) return;
+    article.is_collect = on ? 1 : 0;
+    rebuild((n) => n + 1);
+    eventBus.fire(new FollowChangedEvent(6, id, false, '', ''));
+  };
+  const like = async () => {
+    if (!isLogin()) return outside(() => Nav.open('/login'));
+    const id = article.id;
+    if (!id) return;
+    const res = await HttpUtil.instance.post('/do_behavior', { type: 1, article_cate: 2, article_id: id });
+    if (!res.isOk) return;
+    article.is_like = Number(mapOrNull(res.data)?.status) === 1 ? 1 : 0;
+    rebuild((n) => n + 1);
+  };
+  const openAuthor = () =>
+    outside(() => (article.is_living === 1 ? LiveRoomUtil.enterLiveRoom(article.room_id) : Nav.open(buildRoute('/expertDetail', { id: article.expert_id ?? '' }))));
+  const report = () =>
+    outside(() =>
+      isLogin()
+        ? Nav.open('/liveReportListView', { arguments: { action_id: article.id ?? '', action_page_type: 3, expertId: article.expert_id ?? '', blackStatus: blockStatus } as never })
+        : Nav.open('/login'),
+    );
+
+  const shown = article.status === '2';
+  const landscape = ratio > 1;
+  const box = landscape ? { marginTop: LANDSCAPE_GAP, width, height: width / ratio } : { width, height };
+  return (
+    <View testID={`feed-item-${index}`} style={{ width, height, backgroundColor: Colors.black }}>
+      {shown ? (
+        <View style={[box, { justifyContent: landscape ? 'flex-start' : 'center' }]}>
+          <VideoOutput output={player.output} width={box.width} height={box.height} fit="contain" />
+          {!progress.playing ? (
+            <Pressable testID={`feed-play-${index}`} style={styles.center} onPress={toggle}>
+              <AssetImageWidget name="home/icon_play_24@2x.png" width={66} height={66} />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      <Pressable testID={`feed-toggle-${index}`} style={[StyleSheet.absoluteFill, styles.shade]} onPress={toggle} />
+      <View style={[styles.texts, { bottom: 55 }]} pointerEvents="box-none">
+        {plan ? (
+          <VsMatchCardWidget
+            plan={plan}
+            testID={`feed-plan-${index}`}
+            onTap={() => void outside(() => Nav.open(buildRoute('/planDetailView', { id: plan.base_info.id })))}
+            onMore={() => void outside(() => Nav.open(buildRoute('/expertDetail', { id: article.expert_id ?? '' })))}
+          />
+        ) : null}
+        <TextWidget text={`@${article.expert_user_name ?? ''}`} style={TextStyleUtil.textStyle(15, { color: Colors.white, weight: 600 })} maxLines={1} overflow="ellipsis" />
+        <Pressable testID={`feed-fold-${index}`} onPress={() => setFolded((f) => !f)}>
+          <TextWidget testID={`feed-title-${index}`} text={`${article.title ?? ''}`} style={TextStyleUtil.textStyle(13, { color: Colors.white })} maxLines={folded ? 1 : undefined} overflow="ellipsis" />
+          <TextWidget text={folded ? ' 展开' : ' 收起'} style={TextStyleUtil.textStyle(13, { color: Colors.accent })} />
+        </Pressable>
+      </View>
+      <View style={[styles.buttons, { bottom: 133 }]}>
+        <Pressable testID={`feed-author-${index}`} onPress={() => void openAuthor()}>
+          <LiveAvatarWidget avatar={article.expert_user_img ?? ''} width={48} height={48} isLive={article.is_living === 1} />
+        </Pressable>
+        <Pressable testID={`feed-follow-${index}`} style={styles.badge} onPress={() => void follow()}>
+          <AssetImageWidget name={article.is_follow === 1 ? 'home/icon_correct_24@2x.png' : 'home/icon_add_24@2x.png'} width={10} height={10} />
+        </Pressable>
+        <Pressable testID={`feed-like-${index}`} accessibilityState={{ selected: article.is_like === 1 }} style={styles.button} onPress={() => void like()}>
+          <AssetImageWidget name={article.is_like === 1 ? 'home/icon_like_sel@2x.png' : 'home/icon_like_nor@2x.png'} width={32} height={32} />
+          <TextWidget text="点赞" style={styles.buttonText} />
+        </Pressable>
+        <Pressable testID={`feed-collect-${index}`} accessibilityState={{ selected: article.is_collect === 1 }} style={styles.button} onPress={() => void collect()}>
+          <AssetImageWidget name={article.is_collect === 1 ? 'home/icon_collect_sel_24@2x.png' : 'home/icon_collect_nor_24@2x.png'} width={32} height={32} />
+          <TextWidget text="收藏" style={styles.buttonText} />
+        </Pressable>
+        <Pressable testID={`feed-report-${index}`} style={styles.button} onPress={() => void report()}>
+          <AssetImageWidget name="icon_report_white_24@2x.png" width={32} height={32} />
+          <TextWidget text="举报" style={styles.buttonText} />
+        </Pressable>
+      </View>
+      {shown ? (
+        <View style={styles.progress}>
+          <VideoProgressBar position={progress.position} buffered={player.state.buffered} total={progress.duration} width={width - 30} onSeek={(s) => void seek(s)} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  shade: { backgroundColor: Colors.transparent },
+  texts: { position: 'absolute', left: 15, right: 88, gap: 6 },
+  buttons: { position: 'absolute', right: 15, alignItems: 'center' },
+  badge: { marginTop: -10, width: 20, height: 20, borderRadius: 10, backgroundColor: Colors.accent, borderWidth: 1, borderColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  button: { marginTop: 22, alignItems: 'center' },
+  buttonText: { color: Colors.white, fontSize: 11 },
+  progress: { position: 'absolute', left: 15, right: 15, bottom: 25 },
+});
