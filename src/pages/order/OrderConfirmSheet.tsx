@@ -29,7 +29,7 @@ const GREY12 = TextStyleUtil.textStyle(12, { color: Colors.secondary });
 const PRICE = TextStyleUtil.textStyle(24, { weight: 700, color: Colors.badge });
 const STRUCK = TextStyleUtil.textStyle(12, { color: Colors.secondary, decoration: 'line-through' });
 const BADGE = TextStyleUtil.textStyle(10, { color: Colors.white });
-const BUTTON = TextStyleUtil.textStyle(16, { weight: 600, color: Colors.white });
+const BUTTON = TextStyleUtil.textStyle(15, { weight: 600, color: Colors.white });
 const RED = TextStyleUtil.textStyle(14, { color: Colors.badge });
 
 export interface OrderSheetOptions {
@@ -141,7 +141,7 @@ const Sheet = observer(function Sheet({ logic, opening, host, close }: { logic: 
           <PriceBlock logic={logic} opening={opening} />
         </View>
         <Pressable testID="order-sheet-pay" onPress={pay} style={styles.pay}>
-          {logic.payEnabled ? <TextWidget text="确认支付" style={BUTTON} /> : <ActivityIndicator color={Colors.white} />}
+          {logic.payEnabled ? <TextWidget text="确认支付" style={BUTTON} textAlign="center" maxLines={1} /> : <ActivityIndicator color={Colors.white} />}
         </Pressable>
       </View>
     </View>
@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingTop: h(8), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.divider },
   priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: h(2) },
   badge: { marginLeft: w(6), paddingHorizontal: w(6), height: 18, justifyContent: 'center', borderRadius: r(4) },
-  pay: { width: w(140), height: h(44), borderRadius: r(8), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.accent },
+  pay: { minWidth: w(140), paddingHorizontal: w(12), height: h(44), borderRadius: r(8), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.accent },
   dialog: { width: w(300), backgroundColor: Colors.white, borderRadius: r(8), padding: w(20), alignItems: 'center' },
   dialogButton: { marginTop: h(20), alignSelf: 'stretch', height: h(40), borderRadius: r(6), alignItems: 'center', justifyContent: 'center' },
   dialogButtons: { flexDirection: 'row', marginTop: h(20), alignSelf: 'stretch' },

@@ -39,8 +39,8 @@ const COINS = TextStyleUtil.textStyle(18, { weight: 700, color: Colors.text });
 const PRICE = TextStyleUtil.textStyle(13, { color: Colors.secondary });
 const BADGE = TextStyleUtil.textStyle(10, { color: Colors.white });
 const ROW = TextStyleUtil.textStyle(14, { color: Colors.text });
-/** Small enough that the longer languages fit in the top band the cell keeps free for it. */
-const CELL_BADGE = TextStyleUtil.textStyle(9, { color: Colors.white });
+/** Small enough that the longer languages fit on one line in the top band the cell keeps free for it. */
+const CELL_BADGE = TextStyleUtil.textStyle(8, { color: Colors.white });
 const BUTTON = TextStyleUtil.textStyle(16, { weight: 600, color: Colors.white });
 const HINT = TextStyleUtil.textStyle(12, { color: Colors.secondary });
 const QR_AMOUNT = TextStyleUtil.textStyle(28, { weight: 700, color: Colors.white });
@@ -240,7 +240,7 @@ const PriceCell = observer(function PriceCell({ logic, index }: { logic: Recharg
       <TextWidget text={null} span={`$${p.price}`} style={PRICE} />
       {present >= 1 ? (
         <View testID={`recharge-price-${index}-badge`} style={styles.cellBadge}>
-          <TextWidget text={null} span={`${tr(logic.firstRechargeStatus === '0' ? '首充送' : '送')} ${p.present}`} style={CELL_BADGE} maxLines={2} />
+          <TextWidget text={null} span={`${tr(logic.firstRechargeStatus === '0' ? '首充送' : '送')} ${p.present}`} style={CELL_BADGE} maxLines={1} />
         </View>
       ) : null}
     </Pressable>
@@ -369,7 +369,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1, marginTop: -h(36), backgroundColor: Colors.white, borderTopLeftRadius: r(16), borderTopRightRadius: r(16), overflow: 'hidden' },
   fill: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: w(8), rowGap: h(12) },
-  cell: { borderRadius: r(8), borderWidth: 1, borderColor: Colors.divider, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 10, backgroundColor: Colors.white },
+  cell: { borderRadius: r(8), borderWidth: 1, borderColor: Colors.divider, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 8, backgroundColor: Colors.white },
   banner: { marginTop: h(20), borderRadius: r(8), overflow: 'hidden' },
   cellOn: { backgroundColor: Colors.accentTint, borderColor: Colors.accent },
   coinLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
