@@ -113,7 +113,7 @@ const LiveReplayView = observer(function LiveReplayView() {
               />
             </View>
             <Pressable testID="replay-room-name" style={{ marginTop: 8 }} onPress={() => setCollapsed(!collapsed)}>
-              <TextWidget text={room.room_name ?? ''} style={ROOM} maxLines={collapsed ? 1 : undefined} overflow="ellipsis" span={<TextWidget text={collapsed ? ' 展开' : ' 收起'} style={LINK} />} />
+              <TextWidget text={`${room.room_name ?? ''} `} style={ROOM} maxLines={collapsed ? 1 : undefined} overflow="ellipsis" span={<TextWidget text={collapsed ? '展开' : '收起'} style={LINK} />} />
             </Pressable>
           </View>
         </View>

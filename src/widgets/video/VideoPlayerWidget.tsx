@@ -12,6 +12,7 @@ import { isStreamAddress, type MediaPlayer } from './MediaPlayerPort';
 import { videoSource, type VideoFileStore } from './VideoFileCache';
 import { videoFileStore } from './videoFileStore';
 import { VideoOutput } from './VideoOutput';
+import { VideoProgressBar } from './VideoProgressBar';
 
 /** Where the picture goes: landscape pictures sit under a gap at the screen's width; others fill the height. */
 export function videoPictureBox(aspectRatio: number, screenWidth: number, screenHeight: number, gap: number): { gap: number; width: number; height: number } {
@@ -107,16 +108,7 @@ export const VideoPlayerWidget = observer(function VideoPlayerWidget({ url, show
         <View style={styles.shade} pointerEvents="none" />
       </Pressable>
       <View style={[styles.seek, { left: w(15), right: w(15), bottom: w(25) }]}>
-        <Pressable
-          testID="video-progress"
-          style={styles.track}
-          onPress={(e) => {
-            const x = e.nativeEvent.locationX;
-            seekTo((x / Math.max(1, width - w(30))) * total);
-          }}
-        >
-          <View style={[styles.played, { width: `${Math.min(100, (position / total) * 100)}%` }]} />
-        </Pressable>
+        <VideoProgressBar position={position} buffered={player.state.buffered} total={total} onSeek={seekTo} />
       </View>
     </View>
   );
@@ -126,6 +118,4 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%', backgroundColor: 'rgba(0, 0, 0, 0.15)' },
   seek: { position: 'absolute', height: 14, justifyContent: 'center' },
-  track: { height: 3, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.24)', overflow: 'hidden' },
-  played: { height: 3, backgroundColor: Colors.white },
 });
