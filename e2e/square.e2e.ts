@@ -1,0 +1,136 @@
+import type { Page } from 'playwright-core';
+
+import { agreeToPrivacy, closeBrowser, screenshot, testHook, withPage } from './browser';
+import { closePopupAdsAsTheyCome } from './popupAds';
+
+afterAll(closeBrowser);
+
+interface Sent {
+  params: Record<string, unknown>;
+}
+const requests = async (path: string) => (await testHook<{ requests: Sent[] }>(`/__test/requests?path=${encodeURIComponent(path)}`)).requests;
+const RECOMMENDED = '/inter_plan/inter_home_page_recommendation_plan';
+
+async function waitForRequest(path: string, match: (p: Record<string, unknown>) => boolean, after: number): Promise<void> {
+  for (let i = 0; i < 80; i++) {
+    const seen = await requests(path);
+    if (seen.slice(after).some((r) => match(r.params))) return;
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`no request to ${path} as expected`);
+}
+
+/** Waits until the sheet and everything around it have faded in (for its picture). */
+async function settled(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      for (let e = document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null; e; e = e.parentElement) {
+        const s = getComputedStyle(e);
+        if (Number(s.opacity) < 1 || (s.transform !== 'none' && s.transform !== 'matrix(1, 0, 0, 1, 0, 0)')) return false;
+      }
+      return true;
+    },
+    testId,
+    { timeout: 15000 },
+  );
+}
+
+async function openSquare(page: Page, lang = '0'): Promise<Page['getByTestId'] extends (id: string) => infer L ? L : never> {
+  await agreeToPrivacy(page);
+  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), lang);
+  await closePopupAdsAsTheyCome(page);
+  await page.getByTestId('main-tab-2').click();
+  await closePopupAdsAsTheyCome(page);
+  const square = page.getByTestId('TipsHomeView');
+  await square.getByTestId('square-zones').waitFor({ state: 'visible', timeout: 20000 });
+  return square;
+}
+
+describe('the square', () => {
+  it.each([
+    ['0', 'zh'],
+    ['2', 'en'],
+  ])('shows every block of the seed, its banner turns, and its list pins the filter bar (LANG %p)', async (lang, name) => {
+    await withPage(`square-blocks-${name}`, async (page) => {
+      const square = await openSquare(page, lang);
+      for (const block of ['square-hot-matches', 'square-hot-experts', 'square-hot-lives', 'square-banner', 'square-zones', 'square-hot-plans', 'square-filter']) {
+        await square.getByTestId(block).waitFor({ state: 'visible', timeout: 20000 });
+      }
+      await square.getByTestId('square-plan-0').waitFor({ state: 'attached', timeout: 20000 });
+      await screenshot(page, `square-top-${name}`);
+      // The banner's carousel moves on by itself.
+      await page.waitForFunction(
+        () => Array.from(document.querySelectorAll('[data-testid="square-banner-ad"] *')).some((e) => (e as HTMLElement).scrollLeft > 0),
+        null,
+        { timeout: 15000 },
+      );
+      await square.getByTestId('square-plan-2').scrollIntoViewIfNeeded();
+      await square.getByTestId('square-filter-pinned').waitFor({ state: 'visible', timeout: 15000 });
+      await square.getByTestId('square-price').waitFor({ state: 'visible', timeout: 15000 });
+      await screenshot(page, `square-pinned-${name}`);
+    });
+  });
+
+  it('a zone opens its page and reports its kong type; the sheets and the floating filter change the request', async () => {
+    await withPage('square-filters', async (page) => {
+      const square = await openSquare(page);
+      const visits = (await requests('/kong/visit_kong_banner')).length;
+      await square.getByTestId('square-zone-4').click();
+      await page.getByTestId('PlanZoneView').waitFor({ state: 'visible', timeout: 20000 });
+      await waitForRequest('/kong/visit_kong_banner', (p) => String(p.kong_type) === '4', visits);
+      await page.goBack();
+      await square.getByTestId('square-filter').waitFor({ state: 'visible', timeout: 20000 });
+
+      let before = (await requests(RECOMMENDED)).length;
+      await square.getByTestId('square-filter-competition').click();
+      await page.getByTestId('square-competition-sheet').waitFor({ state: 'visible', timeout: 15000 });
+      await settled(page, 'square-competition-sheet');
+      await screenshot(page, 'square-competition-sheet');
+      await page.getByTestId('square-competition-1').click();
+      await waitForRequest(RECOMMENDED, (p) => p.competition_id !== undefined && String(p.page) === '1', before);
+
+      before = (await requests(RECOMMENDED)).length;
+      await square.getByTestId('square-filter-play').click();
+      await page.getByTestId('square-play-sheet').waitFor({ state: 'visible', timeout: 15000 });
+      await settled(page, 'square-play-sheet');
+      await screenshot(page, 'square-play-sheet');
+      await page.getByTestId('square-play-2').click();
+      await waitForRequest(RECOMMENDED, (p) => String(p.classfly) === '2', before);
+
+      await square.getByTestId('square-plan-2').scrollIntoViewIfNeeded();
+      await square.getByTestId('square-price').waitFor({ state: 'visible', timeout: 15000 });
+      before = (await requests(RECOMMENDED)).length;
+      await square.getByTestId('square-price-1').click();
+      await waitForRequest(RECOMMENDED, (p) => String(p.price_type) === '1' && String(p.classfly) === '2', before);
+    });
+  });
+
+  it('ads of each kind reach their target: a web link, a page code and a sign-in-gated code', async () => {
+    await withPage('square-ads', async (page) => {
+      const square = await openSquare(page);
+      await square.getByTestId('square-banner-ad-0').click();
+      await page.getByTestId('web-page').waitFor({ state: 'visible', timeout: 20000 });
+      await page.goBack();
+      await square.getByTestId('square-banner-ad-1').click();
+      await page.getByTestId('ArticleDetailView').getByTestId('article-title').waitFor({ state: 'visible', timeout: 20000 });
+      await page.goBack();
+      await square.getByTestId('square-banner-ad-2').click();
+      await page.waitForURL(/\/login/, { timeout: 20000 });
+    });
+  });
+
+  it('a launch ad opens its target', async () => {
+    await withPage('square-launch-ad', async (page) => {
+      await agreeToPrivacy(page);
+      await page.evaluate(
+        (a) => localStorage.setItem(a.prefix + btoa(a.key), JSON.stringify(JSON.stringify(a.value))),
+        { prefix: 'ZUVARUDUZO', key: 'launchInfo', value: { id: 9, status: 1, img_url: '', jump_type: 2, jump_h5_url: '', jump_app_type: '3', jump_app_id: '1002' } },
+      );
+      await page.reload();
+      await page.getByTestId('launch-ad').click({ timeout: 20000 });
+      const title = page.getByTestId('ArticleDetailView').getByTestId('article-title');
+      await title.waitFor({ state: 'visible', timeout: 20000 });
+      expect(await title.textContent()).toBe('转会窗口观察：豪门补强路线图');
+    });
+  });
+});
