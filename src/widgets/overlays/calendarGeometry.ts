@@ -1,4 +1,5 @@
-import { addDays, startOfMonth } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { startOfMonth } from 'date-fns/startOfMonth';
 
 /** The sheet allows days from the same date one year ago to the same date one year ahead. */
 export function pickerRange(today: Date): { first: Date; last: Date } {
