@@ -8,3 +8,6 @@ export { LocationPopups, setExpertPopupPresenter } from './popups';
 export { showOrderConfirmSheet } from './order/OrderConfirmSheet';
 /** The rankings page of the tips host, loaded when the host first shows it. */
 export const loadExpertRankPage = () => import('./ExpertRankView');
+/** The "专家方案" sheet of an expert's plans on sale; its code loads with the first opening. */
+export const showExpertPlanSheet: typeof import('./expertPlanSheet').showExpertPlanSheet = (expertId, options) =>
+  import('./expertPlanSheet').then((m) => m.showExpertPlanSheet(expertId, options));

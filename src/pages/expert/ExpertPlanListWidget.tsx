@@ -1,0 +1,124 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { PlanItemModel } from '@core/models/PlanItemModel';
+import { Nav } from '@core/navigation';
+import { useLogic } from '@core/useLogic';
+import { PlanItemWidget } from '@pages/plan';
+import { SubscribeExpertWidget } from '@widgets/expert/SubscribeExpertWidget';
+import { PagedList } from '@widgets/lists/PagedList';
+import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
+import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
+import { h, r, w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
+
+import { ExpertSellingPlanLogic } from './ExpertSellingPlanLogic';
+
+const TITLE = TextStyleUtil.textStyle(16, { weight: 600, color: Colors.text });
+const NAME = TextStyleUtil.textStyle(15, { weight: 600, color: Colors.text });
+const NO_MORE_TEXT = '  —— 没有更多内容了 ——  ';
+
+export interface ExpertPlanListWidgetProps {
+  expertId: number;
+  /** The opener's time tag: each sheet has its own controller under it. */
+  tag: string;
+  onPlanOpen?: () => void;
+  onPlanReturn?: () => void;
+  onClose: () => void;
+  /** The follow button's sign-in path (a playing live room pauses around it); "/login" when absent. */
+  onNeedLogin?: () => void;
+}
+
+/** An expert id given as text: anything but a whole number is expert 0. */
+export function expertIdOf(text: string): number {
+  const t = text.trim();
+  return /^-?\d+$/.test(t) ? Number(t) : 0;
+}
+
+const ExpertRow = observer(function ExpertRow({ logic, onNeedLogin }: { logic: ExpertSellingPlanLogic; onNeedLogin?: () => void }) {
+  logic.watch();
+  const info = logic.info;
+  return (
+    <View testID="expert-plans-expert" style={[styles.expert, { paddingHorizontal: w(16) }]}>
+      <View style={[styles.avatar, { width: w(40), height: w(40), borderRadius: w(20) }]}>
+        <NetworkImageWidget
+          url={info.user_img}
+          width={w(40)}
+          height={w(40)}
+          placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={40} height={40} />}
+        />
+      </View>
+      <View style={[styles.name, { marginHorizontal: w(8) }]}>
+        <TextWidget testID="expert-plans-name" text={info.user_name} style={NAME} maxLines={1} overflow="ellipsis" />
+        {info.ten_trend.length > 0 ? <ResultIconsWidget codes={info.ten_trend} /> : null}
+      </View>
+      <View style={{ width: w(88) }}>
+        <SubscribeExpertWidget
+          testID="expert-plans-follow"
+          isFollowed={info.is_subscribe === '1'}
+          expertId={info.expert_id}
+          logic={logic}
+          minWidth={w(88)}
+          onNeedLogin={onNeedLogin ?? (() => void Nav.open('/login'))}
+          onChanged={(followed) => {
+            info.is_subscribe = followed ? '1' : '0';
+            logic.update();
+          }}
+        />
+      </View>
+    </View>
+  );
+});
+
+/** The body of the "专家方案" sheet: one expert above the plans the expert has on sale. */
+export const ExpertPlanListWidget = observer(function ExpertPlanListWidget(props: ExpertPlanListWidgetProps) {
+  const { expertId, tag, onPlanOpen, onPlanReturn } = props;
+  const logic = useLogic(() => new ExpertSellingPlanLogic(expertId), { tag, as: ExpertSellingPlanLogic });
+  const renderItem = ({ item, index }: { item: PlanItemModel; index: number }) => (
+    <View>
+      <PlanItemWidget testID={`expert-plans-plan-${index}`} item={item} style={3} paid={item.plan.is_pay} onOpen={onPlanOpen} onReturn={onPlanReturn} />
+      <View style={styles.divider} />
+    </View>
+  );
+  return (
+    <View testID="expert-plans-sheet" style={[styles.panel, { borderTopLeftRadius: r(8), borderTopRightRadius: r(8) }]}>
+      {/* Without a draggable sheet there is no status bar to clear: the spacer stays 20 high. */}
+      <View style={{ height: 20 }} />
+      <View style={[styles.bar, { height: h(44) }]}>
+        <TextWidget text="专家方案" style={TITLE} />
+        <Pressable testID="expert-plans-close" onPress={props.onClose} style={[styles.close, { right: w(12) }]}>
+          <AssetImageWidget name="icon_cancel_24@2x.png" width={24} height={24} />
+        </Pressable>
+      </View>
+      <ExpertRow logic={logic} onNeedLogin={props.onNeedLogin} />
+      <View style={{ height: 20 }} />
+      <View style={styles.fill}>
+        <PagedList
+          testID="expert-plans"
+          stateTestID="expert-plans"
+          logic={logic}
+          renderItem={renderItem}
+          keyExtractor={(item, i) => `${item.plan.tuijian_id}_${i}`}
+          emptyText="暂无数据"
+          emptyPicture="empt_nulldata@2x.png"
+          noMoreText={NO_MORE_TEXT}
+          extraData={logic.watch()}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: Colors.white, overflow: 'hidden' },
+  bar: { alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  expert: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { overflow: 'hidden' },
+  name: { flex: 1 },
+  fill: { flex: 1 },
+  divider: { height: 1, marginTop: 16, marginBottom: 8 },
+});
