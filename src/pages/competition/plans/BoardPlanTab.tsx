@@ -7,6 +7,7 @@ import { PlanPaidEvent } from '@core/events';
 import type { PlanItemModel } from '@core/models/PlanItemModel';
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
+import { PlanItemWidget } from '@pages/plan';
 import { PagedList } from '@widgets/lists/PagedList';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -14,7 +15,6 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { BoardPlanLogic, PriceType } from './BoardPlanLogic';
-import { PlanItemWidget } from './PlanItemWidget';
 
 const CHIPS = [
   { text: '全部', type: PriceType.all },
@@ -44,7 +44,7 @@ const PriceChips = observer(function PriceChips({ logic, competitionId }: { logi
   );
 });
 
-const renderPlan = ({ item, index }: { item: PlanItemModel; index: number }) => <PlanItemWidget item={item} index={index} paid={item.plan.is_pay} />;
+const renderPlan = ({ item, index }: { item: PlanItemModel; index: number }) => <PlanItemWidget testID={`plan-card-${index}`} item={item} paid={item.plan.is_pay} />;
 const keyOfPlan = (item: PlanItemModel, index: number) => `${item.plan.tuijian_id}-${index}`;
 
 /** "预测": the competition's plans with the price filter; a plan paid elsewhere shows as paid at the next redraw. */
