@@ -11,6 +11,9 @@ import { decryptCredential, hashPassword } from '../../domain/credentials';
 import { DEFAULT_PUSH_SETTINGS, type PushSettings, pushSettingsOf, savePushSettings } from '../../domain/pushSettings';
 import { newUserId, REGISTER_AWARD_COINS } from '../../domain/accountLinks';
 import { userJson } from '../../domain/users';
+import { seedPlanOf } from '../../domain/expertJson';
+import { ExpertWorld } from '../../seed/expertSeed';
+import { planFacts } from '../../seed/planSeed';
 
 /**
  * The calls every page controller shares: push and chat binding, collects
@@ -136,7 +139,7 @@ function passwords(ctx: Ctx): string {
   return password;
 }
 
-export function registerBase(api: Api, { state, push }: AreaDeps): void {
+export function registerBase(api: Api, { state, push, world }: AreaDeps): void {
   const s = baseState(state);
   const accounts = mailAccounts(state);
 
@@ -212,7 +215,15 @@ export function registerBase(api: Api, { state, push }: AreaDeps): void {
 
   api.get('/get_user_coupon', (ctx) => {
     const id = text(ctx.params, 'id');
-    const base = 10 + (hashOf(`${text(ctx.params, 'scene')}:${id}`) % 9) * 10;
+    const scene = text(ctx.params, 'scene');
+    if (scene === '2') {
+      // A plan is priced by the plan itself, and its coin order charges that price, so no
+      // coupon is offered that the order would not honour.
+      const plan = seedPlanOf(new ExpertWorld(world), id, ctx.now);
+      const price = plan ? planFacts(world, plan, ctx.now).price : 0;
+      return { discount: '0', index: 0, is_show: 0, price: String(price), vip_discount: '0' };
+    }
+    const base = 10 + (hashOf(`${scene}:${id}`) % 9) * 10;
     const user = ctx.userId ? state.users.get(ctx.userId) : undefined;
     if (!user) return { discount: '0', index: 0, is_show: 0, price: String(base), vip_discount: '0' };
     const vip = user.isVip === 1 && user.vipEndTime > ctx.now;

@@ -5,6 +5,7 @@ import { nodeHttpAdapter, standInUrl, testHooks, withPrivateStandIn } from '@cor
 import { HttpUtil } from '@core/HttpUtil';
 
 import { SALE_ENDED, SALE_RUNNING, PlanDetailLogic } from '../PlanDetailLogic';
+import { coinText } from '../planRules';
 
 withPrivateStandIn();
 withFrozenDay();
@@ -64,6 +65,14 @@ describe('the plan detail controller', () => {
     await logic.loadDetail(plan(1), true, '', 1);
     await logic.loadMatches(plan(1));
     expect([logic.locked, logic.detail.is_pay, logic.contents[0].match_info[0].spf !== '']).toEqual([false, 1, true]);
+  });
+
+  it("prices a plan's coupon at the plan's own price, which its coin order charges", async () => {
+    await signIn();
+    const logic = await loaded(1);
+    const coupon = await HttpUtil.instance.get('/get_user_coupon', { data: { id: plan(1), scene: '2' }, hideLoading: true });
+    const data = coupon.data as { price: string; is_show: number };
+    expect([data.price, data.is_show]).toEqual([coinText(logic.detail.price), 0]);
   });
 
   it('leaves an order unmade when the coins are short, with the server message', async () => {
