@@ -13,6 +13,7 @@ import { createMediaPlayer } from '@widgets/video/MediaPlayer';
 import { isStreamAddress } from '@widgets/video/MediaPlayerPort';
 import { VideoOutput } from '@widgets/video/VideoOutput';
 
+import { PAGER_SNAPS } from './pager';
 import { type ListPlayer, VideoListLogic } from './VideoListLogic';
 import type { VideoListQuery } from './VideoListQuery';
 
@@ -88,7 +89,7 @@ export const VideoListView = observer(function VideoListView({ query, onClose }:
       {logic.items.length === 0 ? (
         <EmptyViewWidget testID="video-list-empty" />
       ) : (
-        <ScrollView ref={scroller} pagingEnabled showsVerticalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={100} contentOffset={{ x: 0, y: query.index * height }} onContentSizeChange={place}>
+        <ScrollView ref={scroller} pagingEnabled={PAGER_SNAPS} showsVerticalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={100} contentOffset={{ x: 0, y: query.index * height }} onContentSizeChange={place}>
           {logic.items.map((v, i) => (
             <VideoPage key={`${v.id}-${i}`} video={v} index={i} width={width} height={height} logic={logic} />
           ))}

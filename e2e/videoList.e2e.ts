@@ -1,0 +1,110 @@
+import type { Page } from 'playwright-core';
+
+import { agreeToPrivacy, closeBrowser, screenshot, testHook, withPage } from './browser';
+import { closePopupAdsAsTheyCome } from './popupAds';
+import { signIn, testLogin } from './webSession';
+
+afterAll(closeBrowser);
+
+beforeEach(async () => {
+  await testHook('/__test/reset', {});
+});
+
+let nextUser = 75100 + (process.pid % 50) * 20;
+
+type Tarvo = { __tarvo: { stack(): string[]; back(): void; chooseLanguage(c: string): Promise<string> } };
+
+async function openSquare(page: Page, language: '0' | '2'): Promise<void> {
+  await agreeToPrivacy(page);
+  await signIn(page, await testLogin(nextUser++));
+  await closePopupAdsAsTheyCome(page);
+  await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), language);
+  await page.getByTestId('main-tab-4').last().click();
+  await page.getByTestId('live-tab-0').click();
+  await page.getByTestId('square-video-0').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** Whether the `<video>` of the list's page `index` is playing and its time has moved. */
+async function waitPlaying(page: Page, index: number): Promise<void> {
+  await page.waitForFunction(
+    (i) => {
+      const v = document.querySelector(`[data-testid="video-list-page-${i}"] video`) as HTMLVideoElement | null;
+      return v !== null && !v.paused && v.currentTime > 0.2;
+    },
+    index,
+    { timeout: 20000 },
+  );
+}
+
+describe('the full-screen video list', () => {
+  it.each([
+    ['zh_CN', '0'],
+    ['en_US', '2'],
+  ] as const)('a card opens the list at its index and plays it (%s)', async (locale, code) => {
+    await withPage(`video-list-${locale}`, async (page) => {
+      await openSquare(page, code);
+      await page.getByTestId('square-videos-title').scrollIntoViewIfNeeded();
+      await page.getByTestId('square-video-0-title').waitFor({ state: 'visible', timeout: 15000 });
+      await screenshot(page, `video-cards-${locale}`);
+      // The square holds page 1 (20 videos); the card at 16 opens the list there.
+      for (let i = 0; i < 30 && !(await page.getByTestId('square-video-16').count()); i++) {
+        await page.getByTestId('square-page').hover();
+        await page.mouse.wheel(0, 800);
+      }
+      await page.getByTestId('square-video-16').click();
+      await page.getByTestId('video-list').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('video-list-page-16').waitFor({ state: 'visible', timeout: 15000 });
+      expect(await page.getByTestId('video-list-title').innerText()).toContain('17');
+      await waitPlaying(page, 16);
+      await screenshot(page, `video-list-${locale}`);
+    });
+  });
+
+  it.each([
+    ['zh_CN', '0', '提交成功'],
+    ['en_US', '2', 'Submitted'],
+  ] as const)('a report goes from the reason to the form to the success toast, closing both pages (%s)', async (locale, code, done) => {
+    await withPage(`video-report-${locale}`, async (page) => {
+      await openSquare(page, code);
+      await page.getByTestId('square-video-0').click();
+      await page.getByTestId('video-list-report-0').click();
+      await page.getByTestId('report-type-0').last().waitFor({ state: 'visible', timeout: 20000 });
+      await screenshot(page, `video-report-types-${locale}`);
+      await page.getByTestId('report-type-0').last().click();
+      await page.getByTestId('live-report-description').waitFor({ state: 'visible', timeout: 15000 });
+      await page.getByTestId('live-report-description').fill('This video shows something it should not');
+      await page.getByTestId('live-report-email').fill('fan@tarvo.example');
+      await screenshot(page, `video-report-form-${locale}`);
+      await page.getByTestId('live-report-submit').click();
+      await page.getByText(done).first().waitFor({ state: 'visible', timeout: 15000 });
+      await page.waitForFunction(() => {
+        const stack = (window as unknown as Tarvo).__tarvo.stack();
+        return !stack.includes('/liveReportView') && !stack.includes('/liveReportListView');
+      }, undefined, { timeout: 20000 });
+      const sent = (await testHook<{ requests: { params: Record<string, unknown> }[] }>(`/__test/requests?path=${encodeURIComponent('/user/create_complain')}`)).requests;
+      expect(sent.at(-1)!.params).toEqual(expect.objectContaining({ action_page_type: 3 }));
+      await page.getByTestId('video-list').waitFor({ state: 'visible', timeout: 15000 });
+    });
+  });
+
+  it('blocking an author from a video hides the author\'s videos after the square reloads', async () => {
+    await withPage('video-block', async (page) => {
+      await openSquare(page, '0');
+      const author = (await page.getByTestId('square-video-0-author').innerText()).trim();
+      await page.getByTestId('square-video-0').click();
+      await page.getByTestId('video-list-report-0').click();
+      await page.getByTestId('report-block').last().click();
+      await page.getByTestId('confirm-dialog-confirm').click();
+      await page.getByTestId('report-unblock').last().waitFor({ state: 'visible', timeout: 15000 });
+      await page.evaluate(() => (window as unknown as Tarvo).__tarvo.back());
+      await page.getByTestId('video-list-back').click();
+      await page.getByTestId('video-list').waitFor({ state: 'detached', timeout: 15000 });
+      // The square reloads on the block and the author's videos are gone.
+      await page.waitForFunction((name) => {
+        const cards = Array.from(document.querySelectorAll('[data-testid^="square-video-"]'));
+        return cards.length > 0 && cards.every((c) => !(c as HTMLElement).innerText.includes(name));
+      }, author, { timeout: 20000 });
+      await screenshot(page, 'video-block-after');
+    });
+  });
+});
