@@ -14,13 +14,10 @@ import { h } from '@widgets/primitives/ScreenUtil';
 import { SectionTitleWidget } from '@widgets/primitives/SectionTitleWidget';
 import { LiveRoomUtil } from '@widgets/video/LiveRoomUtil';
 
+import { liveListLayout } from './liveListLayout';
 import { SquareLiveLogic } from './SquareLiveLogic';
 import { Band, ListPage, RoomRows, SideFailure } from './squareParts';
 
-const TOP_ROOMS = 4;
-const TODAY_SHOWN = 3;
-const TODAY_MORE_FROM = 4;
-const HISTORY_WHILE_AT_MOST = 20;
 
 const CARD_GAP = 8;
 
@@ -71,14 +68,15 @@ const Carousel = observer(function Carousel({ logic }: { logic: SquareLiveLogic 
 /** Today's previews: up to three cards, with "更多" once there are four or more. */
 const TodayPreviews = observer(function TodayPreviews({ logic }: { logic: SquareLiveLogic }) {
   if (logic.todayPreviews.length === 0) return null;
+  const layout = liveListLayout(logic.rooms.length, logic.todayPreviews.length, logic.todayTotal);
   const openAll = async () => {
     await Nav.open('/livePreviewView');
     void logic.loadTodayAdvance();
   };
   return (
     <View style={styles.today}>
-      <SectionTitleWidget testID="live-today-title" title={tr('直播预告')} subtitle={logic.todayTotal >= TODAY_MORE_FROM ? tr('更多') : ''} onMore={logic.todayTotal >= TODAY_MORE_FROM ? () => void openAll() : undefined} />
-      {logic.todayPreviews.slice(0, TODAY_SHOWN).map((p, i) => (
+      <SectionTitleWidget testID="live-today-title" title={tr('直播预告')} subtitle={layout.moreLink ? tr('更多') : ''} onMore={layout.moreLink ? () => void openAll() : undefined} />
+      {logic.todayPreviews.slice(0, layout.todayShown).map((p, i) => (
         <LiveAppointmentCardWidget key={appointmentCardKey(p)} preview={p} logic={logic} testID={`live-today-${i}`} onChanged={() => logic.onPreviewChanged(i)} onReload={() => void logic.loadTodayAdvance()} />
       ))}
       <View style={{ height: 8 }} />
@@ -93,6 +91,7 @@ export const SquareLiveView = observer(function SquareLiveView() {
   const enter = { onEnter: () => logic.stopAllPlayers(), onReturn: () => logic.resumeAllPlayers() };
   const rooms = logic.rooms;
   const n = rooms.length;
+  const layout = liveListLayout(n, logic.todayPreviews.length, logic.todayTotal);
   return (
     <ListPage logic={logic} onRefresh={() => logic.refreshAll()} testID="live-list-page">
       {logic.previews.length > 0 ? (
@@ -102,12 +101,12 @@ export const SquareLiveView = observer(function SquareLiveView() {
         </>
       ) : null}
       <SideFailure message={logic.sideError} onRetry={() => logic.refreshAll()} testID="live-side-failed" />
-      {n > 0 ? <RoomRows rooms={rooms.slice(0, TOP_ROOMS)} testID="live-room" {...enter} /> : <EmptyViewWidget testID="live-no-rooms" picture="live/icon_empt_nulllive@2x.png" message="当前暂无直播" />}
+      {n > 0 ? <RoomRows rooms={rooms.slice(0, layout.topRooms)} testID="live-room" {...enter} /> : <EmptyViewWidget testID="live-no-rooms" picture="live/icon_empt_nulllive@2x.png" message="当前暂无直播" />}
       <Band />
       <TodayPreviews logic={logic} />
       {logic.todayPreviews.length > 0 ? <Band /> : null}
-      {n > TOP_ROOMS ? <RoomRows rooms={rooms.slice(TOP_ROOMS)} testID="live-room-more" {...enter} /> : null}
-      {n <= HISTORY_WHILE_AT_MOST ? (
+      {layout.furtherRooms > 0 ? <RoomRows rooms={rooms.slice(layout.topRooms)} testID="live-room-more" {...enter} /> : null}
+      {layout.history ? (
         <View testID="live-history" style={styles.history}>
           <SectionTitleWidget testID="live-history-title" title={tr('历史直播')} />
           <RoomRows rooms={logic.historyRooms} testID="live-history-room" {...enter} />
