@@ -16,11 +16,7 @@ const factories: (() => void)[] = [
       hasLiveRoom: () => routeStackObserver.hasLiveRoom,
       liveRoomCount: () => routeStackObserver.liveRoomCount,
       // The room page on top of the others is the one a returning page reopens.
-      liveRoomArguments: () => {
-        const room = routeStackObserver.routes.findLast((r) => r.name === '/liveDetailView');
-        const args: unknown = room?.arguments === undefined ? null : JSON.parse(JSON.stringify(room.arguments));
-        return args !== null && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : null;
-      },
+      liveRoomArguments: () => routeStackObserver.liveRoomArguments,
       topRouteName: () => routeStackObserver.routes.at(-1)?.name ?? '',
       subscribe: (key, aware) => RouteObserverUtil.routeObserver.subscribe(key, aware),
     }),

@@ -61,7 +61,7 @@ export class LiveReportListLogic extends BaseListLogic<ReportTypeModel> {
       const res = await setBlock(this.expertId ?? '', next, false);
       if (!res.isOk) return false;
       this.setBlocked(next);
-      eventBus.fire(new BlockChangedEvent(next));
+      eventBus.fire(new BlockChangedEvent(next, this.expertId || undefined));
       return true;
     } finally {
       this.toggling = false;

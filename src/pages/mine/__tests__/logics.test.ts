@@ -228,15 +228,18 @@ describe('the live-room report', () => {
     expect([empty.actionId, empty.actionPageType]).toEqual([null, null]);
   });
 
-  it('blocks and unblocks the author, telling the app the new state each time', async () => {
+  it('blocks and unblocks the author, telling the app the new state and the author each time', async () => {
     await signIn();
     const list = new LiveReportListLogic({ expertId: '7005', blackStatus: 0 });
-    const heard: boolean[] = [];
-    const sub = eventBus.on(BlockChangedEvent, (e) => heard.push(e.blocked));
+    const heard: [boolean, string | undefined][] = [];
+    const sub = eventBus.on(BlockChangedEvent, (e) => heard.push([e.blocked, e.authorId]));
     expect(await list.toggleBlock()).toBe(true);
     expect(await list.toggleBlock()).toBe(true);
     await settle(50);
-    expect(heard).toEqual([true, false]);
+    expect(heard).toEqual([
+      [true, '7005'],
+      [false, '7005'],
+    ]);
     expect((await requests('/user/create_block')).map((r) => r.params.status)).toEqual(['true', 'false']);
     sub.cancel();
   });
