@@ -125,6 +125,8 @@ describe('the e-mail roads', () => {
     await withPage('account-register-reset', async (page) => {
       const email = `fan${Date.now()}@tarvoscore.example`;
       await startInChinese(page);
+      // Back on the main view after signing up, its start tab shows the new user its pop-ups.
+      await closePopupAdsAsTheyCome(page);
       await openEmailLogin(page);
       await page.getByTestId('email-login-register').click();
       await page.getByTestId('register-email-input').fill(email);

@@ -70,12 +70,35 @@ export async function withPage(name: string, body: (page: Page) => Promise<void>
   }
 }
 
-/** Opens the app on a fresh page and agrees to the privacy prompt of the first start. */
+/**
+ * Opens the app on a fresh page and agrees to the privacy prompt of the first start; the start
+ * tab's own pop-ups (the tips tab, the start while the data models show) are closed as a user
+ * would, so they don't come up over the pages a test opens next.
+ */
 export async function agreeToPrivacy(page: Page): Promise<void> {
+  const asked = await startPopupAsks();
   await page.goto(standInUrl());
   await page.getByTestId('privacy-dialog').waitFor({ state: 'visible', timeout: 20000 });
   await page.getByTestId('privacy-agree').click();
   await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+  await closeStartPopups(page, asked);
+}
+
+/** How often the stand-in was asked for the tips tab's pop-ups (show location 5). */
+async function startPopupAsks(): Promise<number> {
+  const { requests } = await testHook<{ requests: { params: Record<string, unknown> }[] }>('/__test/requests?path=%2Fhome%2Fall_popup_list');
+  return requests.filter((r) => String(r.params.show_location) === '5').length;
+}
+
+async function closeStartPopups(page: Page, askedBefore: number): Promise<void> {
+  const onTipsTab = (await page.getByTestId('main-tab-2').getAttribute('aria-selected')) === 'true';
+  if (!onTipsTab) return;
+  for (let tries = 0; tries < 60 && (await startPopupAsks()) <= askedBefore; tries++) await page.waitForTimeout(250);
+  const popup = page.getByTestId('popup-ad');
+  while (await popup.first().waitFor({ state: 'visible', timeout: 2000 }).then(() => true, () => false)) {
+    await page.getByTestId('popup-ad-close').first().click();
+    await popup.first().waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  }
 }
 
 /** Calls a test hook of the stand-in server (GET without a body, POST with one). */
@@ -88,8 +111,22 @@ export async function testHook<T>(path: string, body?: unknown): Promise<T> {
   return (await res.json()) as T;
 }
 
-/** Opens a route by name through the app's dev hook (the page's result is not awaited). */
+/**
+ * Opens a route by name through the app's dev hook (the page's result is not awaited). A pop-up
+ * the tips tab showed while the main view was in front (after a sign-in's restart) is closed
+ * first, as a user would before going on.
+ */
 export async function openRoute(page: Page, route: string): Promise<void> {
+  const onMainTips = await page.evaluate(
+    () =>
+      (window as unknown as { __tarvo: { stack(): string[] } }).__tarvo.stack().join() === '/MainView' &&
+      document.querySelector('[data-testid="main-tab-2"]')?.getAttribute('aria-selected') === 'true',
+  );
+  const popup = page.getByTestId('popup-ad');
+  while (onMainTips && (await popup.first().isVisible())) {
+    await page.getByTestId('popup-ad-close').first().click({ timeout: 3000 }).catch(() => undefined);
+    await popup.first().waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  }
   await page.evaluate((r) => {
     void (window as unknown as { __tarvo: { open(n: string, o: unknown): Promise<unknown> } }).__tarvo.open(r, {});
   }, route);

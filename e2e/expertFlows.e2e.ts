@@ -38,6 +38,25 @@ async function openExpertPage(page: Page, id = EXPERT): Promise<void> {
 }
 
 /** Waits until the check holds (10 s at most). */
+/**
+ * Pays the order of the open sheet outside the app: the payment page would open in the
+ * browser, so the user pays it through the stand-in and confirms in the wait dialog.
+ */
+async function payOutside(page: Page, whileWaiting?: () => Promise<void>): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __opened: string[] }).__opened = [];
+    window.open = ((url: string) => {
+      (window as unknown as { __opened: string[] }).__opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  await page.getByTestId('order-sheet-pay').click();
+  await page.getByTestId('pay-wait-dialog').waitFor({ state: 'visible', timeout: 15000 });
+  await whileWaiting?.();
+  await testHook('/__test/expert/orderPaid', {});
+  await page.getByTestId('pay-wait-done').click();
+}
+
 async function until(check: () => Promise<boolean>): Promise<void> {
   for (let i = 0; i < 50; i++) {
     if (await check()) return;
@@ -126,19 +145,19 @@ describe('the expert page', () => {
 });
 
 describe('expert subscriptions', () => {
-  it('a package bought with coins turns the card to "立即续订"; records and the running list show it', async () => {
-    await withPage('expert-subscribe-coins', async (page) => {
+  it('a bought package turns the card to "立即续订"; records and the running list show it', async () => {
+    await withPage('expert-subscribe-card', async (page) => {
       await startInChinese(page);
-      await freshUser(page, { coins: 1000 });
+      await freshUser(page);
       await closePopups(page);
       await openExpertPage(page);
       await page.getByTestId('subscription-card-button').click();
       await page.getByTestId('package-3').waitFor({ state: 'visible', timeout: 10000 });
       await page.getByTestId('package-1').click();
       await page.getByTestId('subscribe-pay').click();
-      await page.getByTestId('order-pay-type-3').click();
-      await page.getByTestId('order-sheet-pay').click();
-      await toast(page, '付款成功');
+      await page.getByTestId('order-pay-type-26').click();
+      await payOutside(page);
+      await toast(page, '充值成功！');
       await page.getByTestId('subscribe-back').click();
       await page.getByTestId('subscription-card-button').filter({ hasText: '立即续订' }).waitFor({ state: 'visible', timeout: 10000 });
 
@@ -156,29 +175,21 @@ describe('expert subscriptions', () => {
       await startInChinese(page);
       await freshUser(page);
       await closePopups(page);
+      // The stand-in's funnel holds the steps of every earlier order too: only this order's count.
+      const earlier = (await testHook<{ steps: unknown[] }>('/__test/expert/funnel')).steps.length;
       await openRoute(page, `/expertSubscribeView?expert_id=${EXPERT}`);
       await page.getByTestId('package-0').click();
       await page.getByTestId('subscribe-pay').click();
       await page.getByTestId('order-pay-type-26').click();
-      // The payment page would open in the browser; here the user pays it through the stand-in.
-      await page.evaluate(() => {
-        (window as unknown as { __opened: string[] }).__opened = [];
-        window.open = ((url: string) => {
-          (window as unknown as { __opened: string[] }).__opened.push(String(url));
-          return null;
-        }) as typeof window.open;
+      await payOutside(page, async () => {
+        await screenshot(page, 'expert-pay-wait');
+        expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened[0])).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/static\/pay\/ZC\d+$/);
       });
-      await page.getByTestId('order-sheet-pay').click();
-      await page.getByTestId('pay-wait-dialog').waitFor({ state: 'visible', timeout: 10000 });
-      await screenshot(page, 'expert-pay-wait');
-      expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened[0])).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/static\/pay\/ZC\d+$/);
-      await testHook('/__test/expert/orderPaid', {});
-      await page.getByTestId('pay-wait-done').click();
       await toast(page, '充值成功！');
       await page.getByTestId('subscribe-days').waitFor({ state: 'visible', timeout: 10000 });
       expect(await page.getByTestId('subscribe-pay').innerText()).toBe('立即续订');
       const { steps } = await testHook<{ steps: { action_type: number }[] }>('/__test/expert/funnel');
-      expect(steps.map((s) => s.action_type)).toEqual([181, 182, 184]);
+      expect(steps.slice(earlier).map((s) => s.action_type)).toEqual([181, 182, 184]);
     });
   });
 });

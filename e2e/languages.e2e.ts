@@ -41,7 +41,14 @@ describe('switching the language', () => {
           { timeout: 10000 },
         );
         if (LATIN.has(locale)) {
-          const shown = await page.evaluate(() => document.body.innerText);
+          // Plan titles are the server's text (the stand-in writes them in Chinese): left out.
+          const shown = await page.evaluate(() => {
+            const titles = Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="tips-plan-"][data-testid$="-title"]'));
+            for (const t of titles) t.style.display = 'none';
+            const text = document.body.innerText;
+            for (const t of titles) t.style.display = '';
+            return text;
+          });
           expect(shown).not.toMatch(/[\u4e00-\u9fff]/);
         }
         await screenshot(page, `language-${locale}`);

@@ -1,7 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import { hasCoverage } from '../server/areas/match/matchInfo';
+import { ExpertWorld } from '../server/seed/expertSeed';
+import { allPlans, planFixtures } from '../server/seed/planSeed';
 import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
+import { world } from './seedWorld';
 import { signIn } from './webSession';
 
 afterAll(closeBrowser);
@@ -88,24 +92,26 @@ describe('the plan detail', () => {
 });
 
 describe("a match's plans tab", () => {
-  // Skipped for now: on some days the first match of the plan's card has no plans tab in the
-  // stand-in's tab list, so the tab to tap is not there; the tab's own jest tests cover the filters.
-  it.skip('lists the plans of the match, and the filters change the request', async () => {
+  it('lists the plans of the match, and the filters change the request', async () => {
+    // A plan's match in full coverage always has the plans tab, whatever the day.
+    const now = Math.floor(Date.now() / 1000);
+    const experts = new ExpertWorld(world);
+    const match = allPlans(experts, now, [8002, 8003, 8004, 8006])
+      .flatMap((p) => planFixtures(world, p))
+      .find((f) => !f.postponed && hasCoverage(world, f));
+    if (!match) throw new Error('no plan on a match with full coverage');
     await withPage('plan-match-tab', async (page) => {
       await start(page);
-      await openPlan(page, plan(1));
-      const card = page.locator('[data-testid^="plan-detail-match-"]').first();
-      await card.waitFor({ state: 'visible', timeout: 20000 });
-      const matchId = ((await card.getAttribute('data-testid')) ?? '').replace('plan-detail-match-', '');
-      await card.click();
+      await openRoute(page, `/scoreDetail?id=${encodeURIComponent(match.id)}`);
       await page.getByTestId('ScoreDetailView').waitFor({ state: 'visible', timeout: 20000 });
       await page.locator('[data-testid^="detail-tabs-tab-"]:not([data-testid$="-indicator"])', { hasText: '方案' }).first().click();
       await page.getByTestId(/^match-plan-\d+$/).first().waitFor({ state: 'visible', timeout: 20000 });
       await screenshot(page, 'plan-match-tab-zh');
       await page.getByTestId('match-plan-filter-price-2').click();
-      await page.waitForTimeout(1000);
-      const sent = (await requests('/inter_plan/inter_get_plan_from_match_id')).at(-1)!.params;
-      expect([sent.match_id, sent.price_type]).toEqual([matchId, '2']);
+      // The chip's request, seen by the stand-in.
+      const lastSent = async () => (await requests('/inter_plan/inter_get_plan_from_match_id')).at(-1)?.params;
+      for (let tries = 0; tries < 50 && (await lastSent())?.price_type !== '2'; tries++) await page.waitForTimeout(300);
+      expect((await requests('/inter_plan/inter_get_plan_from_match_id')).at(-1)!.params).toEqual(expect.objectContaining({ match_id: match.id, price_type: '2' }));
     });
   });
 });

@@ -46,12 +46,13 @@ function marked(index: number, Page: ComponentType): ComponentType {
 }
 
 /**
- * The score tab is the start tab (the data-model tab, the other start, has no page of its
- * own yet), so it comes with the first load; every other tab's code loads when it is first
- * opened.
+ * The score tab is the usual start tab, so it comes with the first load. The tips tab, the
+ * start while the data models are shown, loads its code at that first opening like every
+ * other tab.
  */
 TAB_PAGES[0] = marked(0, lazy(() => import('@pages/score/MatchesView')));
 TAB_PAGES[1] = marked(1, ScoreView);
+TAB_PAGES[2] = marked(2, lazy(() => import('@pages/plan/TipsView')));
 TAB_PAGES[3] = marked(3, lazy(() => import('@pages/chat/UserServiceCenterView')));
 TAB_PAGES[4] = marked(4, lazy(() => import('@pages/live/LiveTabView')));
 

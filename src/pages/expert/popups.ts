@@ -26,8 +26,13 @@ export class LocationPopups {
   ) {}
 
   async loadAndShow(opts: { expertId?: string } = {}): Promise<void> {
-    await this.owner.loadPopupList(this.location, opts);
+    await this.load(opts);
     await this.showNext();
+  }
+
+  /** Refills the owner's list with the location's pop-ups, showing none yet. */
+  load(opts: { expertId?: string } = {}): Promise<void> {
+    return this.owner.loadPopupList(this.location, opts);
   }
 
   async showNext(): Promise<void> {

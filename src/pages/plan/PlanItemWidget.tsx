@@ -124,7 +124,7 @@ export const PlanItemWidget = memo(function PlanItemWidget({ item, style = 1, on
               <TextWidget text="临场" style={HOT} />
             </View>
           ) : null}
-          <TextWidget text={plan.title} style={{ ...TITLE, flexShrink: 1 }} maxLines={2} overflow="ellipsis" />
+          <TextWidget testID={`${testID}-title`} text={plan.title} style={{ ...TITLE, flexShrink: 1 }} maxLines={2} overflow="ellipsis" />
         </View>
       ) : null}
       {match ? (

@@ -1,6 +1,7 @@
+import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type ComponentType, lazy, Suspense, useContext, useEffect, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventBus } from '@core/eventBus';
@@ -19,7 +20,14 @@ import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
 
 import FollowPageSlot from './tips/FollowPageSlot';
 import TipsHomeView from './tips/TipsHomeView';
+import type { TipsLogic } from './tips/TipsLogic';
 import { TIPS_PAGE_LABELS, TipsViewState } from './tips/TipsViewState';
+
+/**
+ * The first sub-page, given the host's controller and tag, and whether the host is on screen
+ * (hidden, it leaves out controls that another tab shows as well).
+ */
+const HomePage: ComponentType<{ logic: TipsLogic; tag: string; shown: boolean }> = TipsHomeView;
 
 const ExpertRankPage = lazy(() => loadExpertRankPage().then((m) => ({ default: m.ExpertRankView })));
 
@@ -34,6 +42,14 @@ export default observer(function TipsView() {
   const [pageController] = useState(() => new PageController(state.tabIndex));
   const [ready, setReady] = useState(false);
   const [isLogin, setIsLogin] = useState(() => SpUtil.getBool(SpKeys.isLogin, false));
+  // The main view keeps this tab without showing it (zero size) once another tab or page is in
+  // front: the hidden host drops the controls other tabs show too (the list's refresh control,
+  // the sign-in bar) and stops paging (a list of no height is always at its end), keeping its
+  // pages and their state.
+  const [shown, setShown] = useState(true);
+  const onLayout = (e: LayoutChangeEvent) => setShown(e.nativeEvent.layout.width > 0);
+  // Outside a navigator (a lone render) the host counts as in front.
+  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
     state.pager = { animateTo: (i) => pageController.animateToPage(i) };
@@ -47,6 +63,9 @@ export default observer(function TipsView() {
       state.dispose();
     };
   }, [state, pageController]);
+  useEffect(() => {
+    state.pageInFront = () => navigation?.isFocused() ?? true;
+  }, [state, navigation]);
 
   // The header follows the state (a sub-page brought forward by an event moves the bar too).
   const { tabIndex } = state;
@@ -55,7 +74,7 @@ export default observer(function TipsView() {
   const search = state.searchRoute;
   const logic = state.tipsLogic;
   return (
-    <View testID="TipsView" style={[styles.page, { paddingTop: insets.top }]}>
+    <View testID="TipsView" style={[styles.page, { paddingTop: insets.top }]} onLayout={onLayout}>
       <View style={styles.bar}>
         <View style={{ flex: 1 }}>
           <TabBarWidget testID="tips-tabs" controller={tabController} tabs={[...TIPS_PAGE_LABELS]} tabAlignment="start" scrollable onTap={(i) => state.tap(i)} />
@@ -75,7 +94,7 @@ export default observer(function TipsView() {
             onPageChanged={(i) => state.swiped(i)}
             pages={[
               <KeepAliveWrapper key="home" keepAlive>
-                <TipsHomeView logic={logic} tag={state.tag} />
+                <HomePage logic={logic} tag={state.tag} shown={shown} />
               </KeepAliveWrapper>,
               <KeepAliveWrapper key="experts" keepAlive>
                 <Suspense fallback={null}>
@@ -88,7 +107,7 @@ export default observer(function TipsView() {
             ]}
           />
         ) : null}
-        {state.showsLoginPrompt(isLogin) ? (
+        {shown && state.showsLoginPrompt(isLogin) ? (
           <View style={styles.prompt} pointerEvents="box-none">
             <LoginPromptWidget />
           </View>

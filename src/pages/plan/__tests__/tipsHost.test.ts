@@ -75,6 +75,26 @@ describe('the tips host', () => {
     expect([shown, logic.popupList]).toEqual([[[5, '99']], []]);
   });
 
+  it('keeps its pop-ups queued while another main tab or a page over the main view is in front', async () => {
+    const state = await host();
+    let pageInFront = false;
+    state.pageInFront = () => pageInFront;
+    state.init();
+    await flush();
+    const logic = state.tipsLogic!;
+    logic.popupList = [PopupModel.fromJson({ id: 98, show_location: '5' })];
+    eventBus.fire(new PopupClosedEvent(5));
+    await flush();
+    pageInFront = true;
+    eventBus.fire(new SwitchTabEvent(1));
+    eventBus.fire(new PopupClosedEvent(5));
+    await flush();
+    expect([shown, logic.popupList.map((p) => String(p.id))]).toEqual([[], ['98']]);
+    eventBus.fire(new SwitchTabEvent(2));
+    await flush();
+    expect(shown.length > 0 && shown.every(([location]) => location === 5)).toBe(true);
+  });
+
   it.each([
     [0, 5, '0', '/searchTipsView', true],
     [1, 3, '1', '/searchExpertView', true],

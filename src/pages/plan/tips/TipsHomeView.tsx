@@ -53,13 +53,15 @@ function ZoneTiles() {
 }
 
 /** The square page of the tips tab: zone tiles, the experts' link and the recommended plans. */
-export default observer(function TipsHomeView({ logic }: { logic: TipsLogic; tag: string }) {
+export default observer(function TipsHomeView({ logic, shown = true }: { logic: TipsLogic; tag: string; shown?: boolean }) {
   return (
     <View testID="TipsHomeView" style={styles.page}>
       <PagedList
         testID="tips-plans"
         stateTestID="tips-plans"
         logic={logic}
+        enablePullDown={shown}
+        enablePullUp={shown}
         header={
           <View>
             <ZoneTiles />

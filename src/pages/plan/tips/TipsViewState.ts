@@ -38,6 +38,13 @@ export class TipsViewState {
   pager: TipsPager | null = null;
   /** Where the paid-plan reaction writes its trace. */
   log: (line: string) => void = () => {};
+  /**
+   * Whether the host's page is the one in front (no page opened over the main view); the view
+   * attaches it. The host's pop-ups belong to its tab: they wait while another page is in front.
+   */
+  pageInFront: () => boolean = () => true;
+  /** The main tab on show, as the tab switches tell it; the host is built when its tab first shows. */
+  private mainTab = TIPS_TAB;
   private readonly subscriptions = new SubscriptionBag();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly queues = new Map<number, LocationPopups>();
@@ -75,7 +82,12 @@ export class TipsViewState {
         }),
       ),
     );
-    bag.add(eventBus.on(SwitchTabEvent, (e) => e.index === TIPS_TAB && void this.showPopups()));
+    bag.add(
+      eventBus.on(SwitchTabEvent, (e) => {
+        this.mainTab = e.index;
+        if (e.index === TIPS_TAB) void this.showPopups();
+      }),
+    );
     bag.add(eventBus.on(PopupClosedEvent, (e) => e.location === this.popupLocation && void this.showNextPopup()));
     bag.add(eventBus.on(TabsChangedEvent, () => void logic.refreshAll()));
     bag.add(eventBus.on(ShowExpertsTabEvent, () => this.showExperts()));
@@ -103,13 +115,20 @@ export class TipsViewState {
   async showPopups(): Promise<void> {
     const logic = this.tipsLogic;
     if (!logic || this.disposed) return;
-    await this.queue(this.popupLocation).loadAndShow();
+    const queue = this.queue(this.popupLocation);
+    await queue.load();
+    if (this.inFront()) await queue.showNext();
     if (SpUtil.getBool(SpKeys.isLogin, false)) await logic.refreshUserInfo();
   }
 
   async showNextPopup(): Promise<void> {
-    if (!this.tipsLogic || this.disposed) return;
+    if (!this.tipsLogic || this.disposed || !this.inFront()) return;
     await this.queue(this.popupLocation).showNext();
+  }
+
+  /** The tips tab is the main tab on show and nothing is opened over the main view. */
+  inFront(): boolean {
+    return this.mainTab === TIPS_TAB && this.pageInFront();
   }
 
   /** A tap on a header label. */

@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core';
+
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { closePopupAdsAsTheyCome } from './popupAds';
+import { signIn } from './webSession';
+
+afterAll(closeBrowser);
+
+async function openTips(page: Page, lang: string): Promise<void> {
+  await agreeToPrivacy(page);
+  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), lang);
+  await closePopupAdsAsTheyCome(page);
+  // The tips tab is the start tab where the data models are shown; elsewhere it opens by its tab.
+  if ((await page.getByTestId('TipsView').count()) === 0) await page.getByTestId('main-tab-2').last().click();
+  await page.getByTestId('tips-plan-0').first().waitFor({ state: 'visible', timeout: 20000 });
+}
+
+async function back(page: Page): Promise<void> {
+  await page.goBack();
+  await page.getByTestId('TipsView').waitFor({ state: 'visible', timeout: 15000 });
+}
+
+describe('the tips tab', () => {
+  it.each([
+    ['0', 'zh'],
+    ['2', 'en'],
+  ])('switches its pages and opens zones, hot tips and search (LANG %p)', async (lang, name) => {
+    await withPage(`tips-${name}`, async (page) => {
+      await openTips(page, lang);
+      await screenshot(page, `tips-home-${name}`);
+
+      await page.getByTestId('tips-zone-2').click();
+      await page.getByTestId('zone-plans-0').waitFor({ state: 'visible', timeout: 20000 });
+      await screenshot(page, `tips-zone-2-${name}`);
+      await back(page);
+
+      await page.getByTestId('tips-more-plans').click();
+      await page.getByTestId('hot-tips-0').waitFor({ state: 'visible', timeout: 20000 });
+      await screenshot(page, `tips-hot-${name}`);
+      await back(page);
+
+      await page.getByTestId('tips-search').click();
+      await page.getByTestId('search-tips-input').fill('a');
+      await page.getByTestId('search-tips-button').click();
+      await page.getByTestId('search-tips-plan-0').waitFor({ state: 'visible', timeout: 20000 });
+      await screenshot(page, `tips-search-${name}`);
+      await back(page);
+
+      // "更多" beside the hot experts brings the rankings forward; a ranking row opens its expert.
+      await page.getByTestId('tips-more-experts').click();
+      await page.getByTestId('rank-1-row-0').waitFor({ state: 'visible', timeout: 20000 });
+      await screenshot(page, `tips-rankings-${name}`);
+      await page.getByTestId('tips-tabs-tab-2').click();
+      await page.getByTestId('tips-follow-page').waitFor({ state: 'visible', timeout: 10000 });
+      expect(await page.getByTestId('tips-search').count()).toBe(0);
+      await page.getByTestId('tips-tabs-tab-1').click();
+      await page.getByTestId('rank-1-row-0').click();
+      await page.getByTestId('ExpertDetailView').last().waitFor({ state: 'visible', timeout: 20000 });
+    });
+  });
+});
+
+describe('hot tips', () => {
+  it('with coins, a plan bought from the list unlocks, and its card there shows "已购" on return', async () => {
+    await withPage('tips-hot-buy', async (page) => {
+      await agreeToPrivacy(page);
+      await closePopupAdsAsTheyCome(page);
+      const id = String(8950 + (process.pid % 40));
+      const { token } = await testHook<{ token: string }>('/__test/login', { id });
+      await testHook('/__test/expert/coins', { id, coins: 500 });
+      await signIn(page, token);
+      await openRoute(page, '/hotTipsDetailView');
+      // The first card still on sale.
+      const hot = page.locator('[data-testid^="hot-tips-"][data-testid$="-hot"]').first();
+      await hot.waitFor({ state: 'visible', timeout: 20000 });
+      const card = ((await hot.getAttribute('data-testid')) ?? '').replace(/-hot$/, '');
+      expect(await page.getByTestId(`${card}-paid`).count()).toBe(0);
+      await page.getByTestId(card).click();
+      await page.getByTestId('plan-detail-buy').last().click();
+      await page.getByTestId('order-sheet-pay').waitFor({ state: 'visible', timeout: 15000 });
+      await page.getByTestId('order-sheet-pay').click();
+      await page.getByTestId('plan-detail-unlocked').last().waitFor({ state: 'visible', timeout: 15000 });
+      await page.goBack();
+      await page.getByTestId(`${card}-paid`).waitFor({ state: 'visible', timeout: 15000 });
+      await screenshot(page, 'tips-hot-bought-zh');
+    });
+  });
+});
