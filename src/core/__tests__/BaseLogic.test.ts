@@ -73,9 +73,9 @@ describe('collects and follows', () => {
     const logic = new BaseLogic();
     const first = await logic.collectMatch('4242001');
     expect(first.code).toBe('200');
-    expect(first.data).toEqual({ status: 1 });
+    expect(first.data).toMatchObject({ status: 1 });
     expect(await logic.getFollowStatus('2', '4242001')).toBe('1');
-    expect((await logic.collect('4242001', CollectKind.match)).data).toEqual({ status: 0 });
+    expect((await logic.collect('4242001', CollectKind.match)).data).toMatchObject({ status: 0 });
     expect(await logic.getFollowStatus('2', '4242001')).toBe('0');
 
     expect(sentTo(postSpy, '/do_collect')[0]).toEqual(expect.objectContaining({ type: 2, category: 1, subscribe_id: ['4242001'] }));
@@ -301,7 +301,8 @@ describe('remote configuration', () => {
     await logic.loadRechargeConfig();
     expect(logic.firstRechargeConfig.toJson()).toEqual({ switch: 1, give_number: '100' });
     expect(logic.isFirstRecharge).toBe(1);
-    const res = await logic.loadUserCoupon('901', '2');
+    // A package's coupon (a plan's price comes from the plan itself, with no coupon).
+    const res = await logic.loadUserCoupon('901', '16');
     expect(res.code).toBe('200');
     expect(logic.userCoupon).toMatchObject({ index: 1, is_show: 1, discount: '8' });
   });

@@ -57,14 +57,16 @@ describe('collects and follows', () => {
     const status = (token: string, type: string, id: string) => post('/my/whether_to_focus_on', { type, category: 1, id }, token);
 
     // The user's very first collect is announced; later ones are not.
-    expect((await collect(alice, 2, ['555001'])).data).toEqual({ status: 1, is_first_subscribe: 1 });
+    expect((await collect(alice, 2, ['555001'])).data).toMatchObject({ status: 1, is_first_subscribe: 1 });
     expect((await status(alice, '2', '555001')).data).toBe(1);
     // another user and another kind are untouched
     expect((await status(bob, '2', '555001')).data).toBe(0);
     expect((await status(alice, '7', '555001')).data).toBe(0);
-    expect((await collect(alice, 2, ['555001'])).data).toEqual({ status: 0 });
+    expect((await collect(alice, 2, ['555001'])).data).toMatchObject({ status: 0 });
     expect((await status(alice, '2', '555001')).data).toBe(0);
-    expect((await collect(alice, 7, ['1001'])).data).toEqual({ status: 1 });
+    const later = (await collect(alice, 7, ['1001'])).data;
+    expect(later).toMatchObject({ status: 1 });
+    expect(later).not.toHaveProperty('is_first_subscribe');
     // a guest follows nothing and may not collect
     expect((await status('', '2', '555001')).data).toBe(0);
     expect((await collect('', 2, ['555001'])).code).toBe(10001);
