@@ -12,7 +12,7 @@ async function openTips(page: Page, lang: string): Promise<void> {
   await closePopupAdsAsTheyCome(page);
   // The tips tab is the start tab where the data models are shown; elsewhere it opens by its tab.
   if ((await page.getByTestId('TipsView').count()) === 0) await page.getByTestId('main-tab-2').last().click();
-  await page.getByTestId('tips-plan-0').first().waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('square-plan-0').first().waitFor({ state: 'visible', timeout: 20000 });
 }
 
 async function back(page: Page): Promise<void> {
@@ -29,12 +29,12 @@ describe('the tips tab', () => {
       await openTips(page, lang);
       await screenshot(page, `tips-home-${name}`);
 
-      await page.getByTestId('tips-zone-2').click();
+      await page.getByTestId('square-zone-2').click();
       await page.getByTestId('zone-plans-0').waitFor({ state: 'visible', timeout: 20000 });
       await screenshot(page, `tips-zone-2-${name}`);
       await back(page);
 
-      await page.getByTestId('tips-more-plans').click();
+      await page.getByTestId('square-hot-plans-more').click();
       await page.getByTestId('hot-tips-0').waitFor({ state: 'visible', timeout: 20000 });
       await screenshot(page, `tips-hot-${name}`);
       await back(page);
@@ -47,7 +47,7 @@ describe('the tips tab', () => {
       await back(page);
 
       // "更多" beside the hot experts brings the rankings forward; a ranking row opens its expert.
-      await page.getByTestId('tips-more-experts').click();
+      await page.getByTestId('square-hot-experts-more').click();
       await page.getByTestId('rank-1-row-0').waitFor({ state: 'visible', timeout: 20000 });
       await screenshot(page, `tips-rankings-${name}`);
       await page.getByTestId('tips-tabs-tab-2').click();

@@ -94,6 +94,8 @@ export class LiveDetailLogic extends BaseLogic {
     super();
     makeObservable(this, {
       roomId: observable,
+      // The chat slot follows the tag: the room registers its chat controller after the first draw.
+      chatTag: observable,
       room: observable.ref,
       liveStatus: observable,
       inputText: observable,
@@ -154,8 +156,9 @@ export class LiveDetailLogic extends BaseLogic {
   /** The room's chat; the last room's chat leaves the registry with its room. */
   private createChat(roomId: number): void {
     if (this.liveChatLogic) registry.delete(LiveChatLogic, { tag: this.chatTag });
-    this.chatTag = uniqueTag();
-    this.liveChatLogic = registry.put(new LiveChatLogic(roomId), { tag: this.chatTag });
+    const tag = uniqueTag();
+    this.liveChatLogic = registry.put(new LiveChatLogic(roomId), { tag });
+    runInAction(() => (this.chatTag = tag));
   }
 
   destroyLiveRoom(): void {

@@ -9,6 +9,7 @@ import { LoginEvent, LogoutEvent } from '@core/events';
 import { Nav } from '@core/navigation';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { loadExpertRankPage } from '@pages/expert';
+import { ShowExpertTabEvent, TipsHomeView } from '@pages/square';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
@@ -19,7 +20,6 @@ import { PageController, TabController } from '@widgets/tabs/TabController';
 import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
 
 import FollowPageSlot from './tips/FollowPageSlot';
-import TipsHomeView from './tips/TipsHomeView';
 import type { TipsLogic } from './tips/TipsLogic';
 import { TIPS_PAGE_LABELS, TipsViewState } from './tips/TipsViewState';
 
@@ -56,7 +56,8 @@ export default observer(function TipsView() {
     state.init();
     setReady(true);
     const read = () => setIsLogin(SpUtil.getBool(SpKeys.isLogin, false));
-    const subs = [eventBus.on(LoginEvent, read), eventBus.on(LogoutEvent, read)];
+    // The square's "更多" of its hot experts asks for the rankings page.
+    const subs = [eventBus.on(LoginEvent, read), eventBus.on(LogoutEvent, read), eventBus.on(ShowExpertTabEvent, () => state.showExperts())];
     return () => {
       for (const s of subs) s.cancel();
       state.pager = null;

@@ -210,6 +210,7 @@ export default observer(function TipsHomeView({ logic: given, tag, shown = true 
         stateTestID="square-plans"
         logic={logic}
         enablePullDown={shown}
+        enablePullUp={shown}
         onScroll={onScroll}
         onRefresh={async () => {
           void logic.loadVersionInfo();

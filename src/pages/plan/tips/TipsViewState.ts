@@ -159,7 +159,7 @@ export class TipsViewState {
     return !isLogin && this.tabIndex !== 2;
   }
 
-  private showExperts(): void {
+  showExperts(): void {
     runInAction(() => (this.tabIndex = 1));
     this.pager?.animateTo(1);
     this.rebuild();
