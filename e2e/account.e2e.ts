@@ -95,7 +95,8 @@ describe('the phone sign-in', () => {
       expect(await stack(page)).toEqual(['/MainView']);
       expect(await page.getByTestId('register-gift-coins').textContent()).toBe('100金币');
       await shot(page, 'register-gift');
-      const [login] = await hook<{ requests: { params: Record<string, string> }[] }>('requests?path=%2Fsms_login').then((r) => r.requests);
+      // The last sign-in request is this test's (the log keeps the earlier tests' too).
+      const [login] = await hook<{ requests: { params: Record<string, string> }[] }>('requests?path=%2Fsms_login').then((r) => r.requests.slice(-1));
       expect(decryptCredential(login.params.mobile)).toBe(phone);
       expect(login.params.captcha_code).toBe(answer);
       await page.getByTestId('register-gift-close').click();
