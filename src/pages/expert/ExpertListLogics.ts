@@ -7,7 +7,6 @@ import { CompetitionModel } from '@core/models/CompetitionModel';
 import { isObject, listOrEmpty } from '@core/models/decode';
 import { ExpertModel, expertsOf } from '@core/models/ExpertModel';
 import { PlanItemModel } from '@core/models/PlanItemModel';
-import { tr } from '@i18n/translate';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
 import { dataListOf, decodeAll, pageListOf } from './answers';
@@ -156,7 +155,7 @@ export class RecommendExpertLogic extends BaseListLogic<PlanItemModel> {
   }
 }
 
-/** The choice of every competition: id "0", its name translated once, when made. */
+/** The choice of every competition: id "0"; its name is the key, translated where it is shown, so it follows a language switch. */
 function allCompetitions(): CompetitionModel {
-  return CompetitionModel.fromJson({ competition_id: '0', competition_name: tr('全部赛事') });
+  return CompetitionModel.fromJson({ competition_id: '0', competition_name: '全部赛事' });
 }

@@ -9,6 +9,7 @@ import { LivePreviewModel } from '@core/models/LivePreviewModel';
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
+import { i18nState } from '@i18n/translate';
 import { markPaid, PlanItemWidget, PriceTypeFilterWidget } from '@pages/plan';
 import { PagedList } from '@widgets/lists/PagedList';
 import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
@@ -120,7 +121,8 @@ const Blocks = observer(function Blocks({ logic, onBarLayout }: { logic: TipsLog
             ) : null}
           </View>
           {logic.hotPlans.map((p, i) => (
-            <PlanItemWidget key={`${p.base_info.tuijian_id}-${i}`} item={p} style={1} testID={`square-hot-plan-${i}`} />
+            // Keyed by the locale too: the memoised cards redraw their texts after a language switch.
+            <PlanItemWidget key={`${i18nState.locale}-${p.base_info.tuijian_id}-${i}`} item={p} style={1} testID={`square-hot-plan-${i}`} />
           ))}
         </View>
       ) : null}

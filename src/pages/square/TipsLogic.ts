@@ -8,7 +8,6 @@ import type { LivePreviewModel } from '@core/models/LivePreviewModel';
 import type { LiveRoomModel } from '@core/models/LiveRoomModel';
 import type { PlanItemModel } from '@core/models/PlanItemModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { tr } from '@i18n/translate';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
 import * as SquareApi from './api';
@@ -22,8 +21,9 @@ export const HOT_PLANS_KEPT = 3;
 export const UPDATE_HOT_PLANS = 'home_index_plan';
 export const UPDATE_COMPETITION = 'home_hot_competition';
 
+/** The choice of every competition. Its name is the key: the texts that show it translate it, so it follows a language switch. */
 function allCompetitions(): CompetitionModel {
-  return CompetitionModel.create(tr('全部赛事'));
+  return CompetitionModel.create('全部赛事');
 }
 
 /**

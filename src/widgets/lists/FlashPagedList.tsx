@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
-import { bodyPlaceholder, listActions, pagedListBody, refreshWidgetProps, type PagedListProps } from './pagedListParts';
+import { bodyPlaceholder, listActions, pagedListBody, refreshWidgetProps, useLocaleRows, type PagedListProps } from './pagedListParts';
 import { RefreshWidget } from './RefreshWidget';
 
 /**
@@ -17,15 +17,16 @@ function PagedListView<T>(props: PagedListProps<T>): ReactElement {
   const actions = listActions(props);
   const body = pagedListBody(logic.loadState, logic.refreshing, rows.length);
   const testID = props.testID ?? 'paged-list';
+  const rowsOf = useLocaleRows(props.renderItem, props.extraData);
   return (
     <RefreshWidget {...refreshWidgetProps(props, actions, rows.length)}>
       <FlashList
         testID={props.listTestID ?? `${testID}-list`}
         data={rows}
-        renderItem={props.renderItem}
+        renderItem={rowsOf.render}
         keyExtractor={props.keyExtractor}
         getItemType={props.getItemType}
-        extraData={props.extraData}
+        extraData={rowsOf.extra}
         ListHeaderComponent={props.header}
         ListEmptyComponent={bodyPlaceholder(props, body, () => void actions.refresh())}
         masonry={props.masonry}

@@ -3,7 +3,7 @@ import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { FlashPagedList } from './FlashPagedList';
-import { bodyPlaceholder, listActions, pagedListBody, refreshWidgetProps, type PagedListProps } from './pagedListParts';
+import { bodyPlaceholder, listActions, pagedListBody, refreshWidgetProps, useLocaleRows, type PagedListProps } from './pagedListParts';
 import { RefreshWidget, type RefreshScrollProps } from './RefreshWidget';
 import { overscanStep, rowOffsets, visibleWindow } from './rowWindow';
 
@@ -37,6 +37,7 @@ function WindowedPagedList<T>(props: PagedListProps<T> & { itemHeight: NonNullab
   const actions = listActions(props);
   const body = pagedListBody(logic.loadState, logic.refreshing, rows.length);
   const testID = props.testID ?? 'paged-list';
+  const rowsOf = useLocaleRows(props.renderItem, props.extraData);
   const offsets = useMemo(() => rowOffsets(rows, itemHeight), [rows, itemHeight]);
   // The scroll place is kept in steps of the overscan, so a scroll redraws only when the window
   // of rows moves on.
@@ -84,8 +85,8 @@ function WindowedPagedList<T>(props: PagedListProps<T> & { itemHeight: NonNullab
         index={i}
         top={offsets[i]}
         height={offsets[i + 1] - offsets[i]}
-        renderItem={props.renderItem}
-        extraData={props.extraData}
+        renderItem={rowsOf.render}
+        extraData={rowsOf.extra}
       />,
     );
   }

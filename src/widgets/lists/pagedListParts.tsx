@@ -1,5 +1,7 @@
-import type { ReactElement } from 'react';
+import { Fragment, useMemo, type ReactElement } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { i18nState } from '@i18n/translate';
 
 import { LoadState, type BaseListLogic, type LoadStateValue } from './BaseListLogic';
 import { EmptyViewWidget } from './EmptyViewWidget';
@@ -105,4 +107,23 @@ export function bodyPlaceholder<T>(props: PagedListProps<T>, body: PagedListBody
     case 'failed':
       return <ListFailedView testID={id('failed')} message={props.logic.loadError} onRetry={retry} picture={props.emptyPicture} />;
   }
+}
+
+/**
+ * The rows' renderer keyed by the current locale. Row widgets are memoised on their record, so
+ * after a language switch they would keep the texts they were drawn with; keying each row by
+ * the locale redraws the rows on screen in the new language. Read inside the list's `observer`
+ * render, so the list itself redraws on the switch.
+ */
+export function useLocaleRows<T>(renderItem: PagedListProps<T>['renderItem'], extraData: unknown) {
+  const locale = i18nState.locale;
+  const render = useMemo(
+    () =>
+      function LocaleRow(info: { item: T; index: number }): ReactElement {
+        return <Fragment key={locale}>{renderItem(info)}</Fragment>;
+      },
+    [renderItem, locale],
+  );
+  const extra = useMemo(() => [extraData, locale], [extraData, locale]);
+  return { render, extra, locale };
 }
