@@ -1,5 +1,26 @@
+import { ApiRefusal } from '../core/envelope';
 import type { ServerState } from '../core/state';
+import type { ExpertWorld } from '../seed/expertSeed';
 import { blockedAuthors, isBlocked } from './mineBlocks';
+
+/** The packages every subscription-selling expert offers (ids are made per expert). */
+export const SUBSCRIBE_PACKAGES = [
+  { day_name: '周卡', day_num: '7', is_default: '0', seller_price: '19.90', pay_price: '9.90' },
+  { day_name: '月卡', day_num: '30', is_default: '0', seller_price: '59.90', pay_price: '29.90' },
+  { day_name: '季卡', day_num: '90', is_default: '0', seller_price: '159.00', pay_price: '69.00' },
+  { day_name: '年卡', day_num: '180', is_default: '1', seller_price: '299.00', pay_price: '99.00' },
+] as const;
+
+export const UNKNOWN_PRODUCT = 6002;
+
+/** A subscription package by its product id ("<expert id>-<days>"), or a refusal. */
+export function subscriptionOf(experts: ExpertWorld, unique: string): { expertId: number; days: number; price: string } {
+  const [expertId, days] = unique.split('-');
+  const e = experts.expert(expertId);
+  const pkg = SUBSCRIBE_PACKAGES.find((p) => p.day_num === days);
+  if (!e || !pkg || !e.sellsSubscription) throw new ApiRefusal(UNKNOWN_PRODUCT, '商品不存在');
+  return { expertId: e.id, days: Number(pkg.day_num), price: pkg.pay_price };
+}
 
 /** One purchase of an expert subscription. */
 export interface Purchase {
@@ -17,6 +38,8 @@ export interface Order {
   price: number;
   payType: string;
   paid: boolean;
+  /** Given up on the payment page; such an order never becomes paid. */
+  cancelled?: boolean;
 }
 
 /** What the expert area keeps per user: subscriptions, purchases and orders; blocks are shared. */
@@ -73,4 +96,27 @@ export class ExpertState {
     this.orders.set(order.orderId, order);
     return order;
   }
+
+  /** Settles a waiting order once; only a paid one grants its days. */
+  settle(orderId: string, paid: boolean, now: number): Order | null {
+    const order = this.orders.get(orderId);
+    if (!order || order.paid || order.cancelled) return order ?? null;
+    if (paid) {
+      order.paid = true;
+      this.grant(order.userId, order.expertId, order.days, now);
+    } else order.cancelled = true;
+    return order;
+  }
+}
+
+const states = new WeakMap<ServerState, ExpertState>();
+
+/** The one expert state of a server run, shared by the areas that sell and show subscriptions. */
+export function expertStateOf(state: ServerState): ExpertState {
+  let es = states.get(state);
+  if (!es) {
+    es = new ExpertState(state);
+    states.set(state, es);
+  }
+  return es;
 }

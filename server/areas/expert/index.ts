@@ -5,7 +5,7 @@ import { ExpertWorld, type SeedExpert } from '../../seed/expertSeed';
 import { registerExpertFollows } from './follows';
 import { expertInfoJson, expertJson, expertRecommendations, liveRooms, planJson, videoJson } from '../../domain/expertJson';
 import { registerExpertOrders, SUBSCRIBE_PACKAGES } from './order';
-import { ExpertState } from '../../domain/expertState';
+import { expertStateOf } from '../../domain/expertState';
 
 const DAY = 86400;
 
@@ -19,7 +19,7 @@ function pageOf<T>(ctx: Ctx, list: readonly T[]): T[] {
 export function registerExpert(api: Api, deps: AreaDeps): void {
   const { world, state } = deps;
   const experts = new ExpertWorld(world);
-  const es = new ExpertState(state);
+  const es = expertStateOf(state);
 
   const expertOf = (ctx: Ctx): SeedExpert => {
     const e = experts.expert(text(ctx.params, 'expert_id'));

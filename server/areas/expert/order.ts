@@ -5,18 +5,12 @@ import type { ExpertWorld } from '../../seed/expertSeed';
 import { planFacts } from '../../seed/planSeed';
 import { seedPlanOf } from '../../domain/expertJson';
 import { recordPlanPurchase } from '../../domain/planPurchases';
-import type { ExpertState } from '../../domain/expertState';
+import { type ExpertState, SUBSCRIBE_PACKAGES } from '../../domain/expertState';
 
 /** The order scene of a plan. */
 const PLAN_SCENE = '2';
 
-/** The packages every subscription-selling expert offers (ids are made per expert). */
-export const SUBSCRIBE_PACKAGES = [
-  { day_name: '周卡', day_num: '7', is_default: '0', seller_price: '19.90', pay_price: '9.90' },
-  { day_name: '月卡', day_num: '30', is_default: '0', seller_price: '59.90', pay_price: '29.90' },
-  { day_name: '季卡', day_num: '90', is_default: '0', seller_price: '159.00', pay_price: '69.00' },
-  { day_name: '年卡', day_num: '180', is_default: '1', seller_price: '299.00', pay_price: '99.00' },
-] as const;
+export { SUBSCRIBE_PACKAGES } from '../../domain/expertState';
 
 /** Pay types offered for an expert subscription: coins first, then an outside payment page. */
 const PAY_TYPES = [

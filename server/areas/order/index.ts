@@ -1,10 +1,11 @@
 import { Decimal } from 'decimal.js';
 import QRCode from 'qrcode';
 
-import type { Api, AreaDeps, Ctx, Handler } from '../../core/api';
+import type { Api, AreaDeps, Ctx } from '../../core/api';
 import { int, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
 import { planJson, seedPlanOf } from '../../domain/expertJson';
+import { type Order as SubscriptionOrder, expertStateOf, subscriptionOf } from '../../domain/expertState';
 import { type LedgerOrder, orderLedgerOf } from '../../domain/orderLedger';
 import { recordPlanPurchase } from '../../domain/planPurchases';
 import { ExpertWorld } from '../../seed/expertSeed';
@@ -14,6 +15,7 @@ import { planFacts } from '../../seed/planSeed';
 const REFUSAL = { unknownPrice: 6101, unknownOrder: 6102, unknownChannel: 6103, unknownProduct: 6104, notEnoughCoins: 6105 } as const;
 const PLAN_SCENE = '2';
 const MEMBER_SCENE = '15';
+const SUBSCRIBE_SCENE = '16';
 /** Channels of the recharge page: QR and bank payments, then the payment pages. */
 const QR_CHANNELS = ['23', '24', '25'];
 const PAGE_CHANNELS = ['26', '28', '29'];
@@ -31,7 +33,7 @@ function pageOf<T>(list: T[], ctx: Ctx): T[] {
 }
 
 /** The payment page of an outside order, in the form its channel sends it. */
-function payParamOf(order: LedgerOrder, origin: string): unknown {
+function payParamOf(order: { orderId: string; payType: string }, origin: string): unknown {
   const link = `${origin}/fake-pay/${order.orderId}`;
   return order.payType === '26' ? link : { payment_url: link };
 }
@@ -53,8 +55,21 @@ function orderJson(o: LedgerOrder): Record<string, unknown> {
   };
 }
 
+/** What the payment page shows of an order of coins, membership or an expert subscription. */
+interface PayPageOrder {
+  orderId: string;
+  title: string;
+  price: string;
+  /** 0 waiting, 1 paid, 2 cancelled. */
+  state: 0 | 1 | 2;
+}
+
+function subscriptionPayPage(o: SubscriptionOrder): PayPageOrder {
+  return { orderId: o.orderId, title: '订阅专家', price: String(o.price), state: o.paid ? 1 : o.cancelled ? 2 : 0 };
+}
+
 /** The stand-in's payment page: two buttons that settle the order and say how it ended. */
-function fakePayPage(order: LedgerOrder | undefined, action: string): string {
+function fakePayPage(order: PayPageOrder | undefined, action: string): string {
   if (!order) return '<!doctype html><meta charset="utf-8"><p id="state">订单不存在</p>';
   const state = order.state === 1 ? '已支付' : order.state === 2 ? '已取消' : '待支付';
   const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -69,6 +84,7 @@ ${order.state === 0 ? `<a id="pay" href="${base}?act=pay">Pay</a> &nbsp; <a id="
 /** Recharges, memberships, plan sales, the order records and the coin ledger. */
 export function registerOrder(api: Api, { state, world }: AreaDeps): void {
   const ledger = orderLedgerOf(state);
+  const subscriptions = expertStateOf(state);
   const experts = new ExpertWorld(world);
   registerOrderSheet(api, state, experts);
   const firstRecharge = (userId: string) => ![...ledger.orders.values()].some((o) => o.userId === userId && o.kind === 'recharge' && o.state === 1);
@@ -122,14 +138,14 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
     { auth: true },
   );
 
-  // Orders of this area first; any other order number goes to whoever served the path before.
-  const earlierDetail: Handler | undefined = api.routes.get('/order_detail')?.handler;
   api.get(
     '/order_detail',
     (ctx) => {
-      const order = ledger.orders.get(text(ctx.params, 'zucai_order_id') || text(ctx.params, 'order_id'));
+      const orderId = text(ctx.params, 'zucai_order_id') || text(ctx.params, 'order_id');
+      const order = ledger.orders.get(orderId);
       if (order && order.userId === ctx.userId) return orderJson(order);
-      if (earlierDetail) return earlierDetail(ctx);
+      const sub = subscriptions.orders.get(orderId);
+      if (sub && sub.userId === ctx.userId) return { id: sub.id, zucai_order_id: sub.orderId, paid: sub.paid ? '1' : '0', pay_type: sub.payType, pay_price: String(sub.price) };
       throw new ApiRefusal(REFUSAL.unknownOrder, '订单不存在');
     },
     { auth: true },
@@ -229,8 +245,13 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
     if (!m) return null;
     const orderId = decodeURIComponent(m[1]);
     const act = new URLSearchParams(query).get('act') ?? '';
-    if (act === 'pay' || act === 'cancel') ledger.settle(orderId, act === 'pay');
-    return { headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }, body: fakePayPage(ledger.orders.get(orderId), act) };
+    const sub = subscriptions.orders.get(orderId);
+    if (act === 'pay' || act === 'cancel') {
+      if (sub) subscriptions.settle(orderId, act === 'pay', state.now());
+      else ledger.settle(orderId, act === 'pay');
+    }
+    const shown = sub ? subscriptionPayPage(sub) : ledger.orders.get(orderId);
+    return { headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }, body: fakePayPage(shown, act) };
   });
 
   // Tests open an order's payment outcome without a browser.
@@ -240,21 +261,19 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
   });
 }
 
-/** What an order key confirmed: a plan (coins only) or a membership package. */
-type Confirmed = { kind: 'plan'; planId: string } | { kind: 'member'; packageId: string };
+/** What an order key confirmed: a plan (coins only), a membership package or an expert subscription. */
+type Confirmed = { kind: 'plan'; planId: string } | { kind: 'member'; packageId: string } | { kind: 'subscribe'; unique: string };
 
 /**
- * The order sheet's endpoints: its channels, the confirmation and the creation of plan and
- * membership orders. Coins move only through the ledger. Expert subscriptions are granted where
- * the expert area keeps them, so their orders still go to the handler that served the path before.
+ * The order sheet's endpoints: its channels, the confirmation and the creation of plan,
+ * membership and expert-subscription orders. Coins move only through the ledger; subscriptions
+ * are granted in the shared expert state the expert pages read.
  */
 function registerOrderSheet(api: Api, state: AreaDeps['state'], experts: ExpertWorld): void {
   const ledger = orderLedgerOf(state);
+  const subscriptions = expertStateOf(state);
   const keys = new Map<string, Confirmed>();
   state.onTestReset(() => keys.clear());
-  const earlier = (path: string): Handler | undefined => api.routes.get(path)?.handler;
-  const earlierConfirm = earlier('/order_confirm');
-  const earlierCreate = earlier('/order_create');
 
   // A plan on sale: not free, not closed, not ended, still before its end time.
   const planOnSale = (id: string, now: number) => {
@@ -277,8 +296,10 @@ function registerOrderSheet(api: Api, state: AreaDeps['state'], experts: ExpertW
       else if (scene === MEMBER_SCENE) {
         if (!MEMBER_PACKAGES.some((p) => String(p.id) === unique)) throw new ApiRefusal(REFUSAL.unknownProduct, '商品不存在');
         confirmed = { kind: 'member', packageId: unique };
-      } else if (earlierConfirm) return earlierConfirm(ctx);
-      else throw new ApiRefusal(CODE.badParams, '参数错误');
+      } else if (scene === SUBSCRIBE_SCENE) {
+        subscriptionOf(experts, unique);
+        confirmed = { kind: 'subscribe', unique };
+      } else throw new ApiRefusal(CODE.badParams, '参数错误');
       const key = `OK${ctx.userId}-${keys.size + 1}`;
       keys.set(key, confirmed);
       return { order_key: key };
@@ -290,10 +311,7 @@ function registerOrderSheet(api: Api, state: AreaDeps['state'], experts: ExpertW
     '/order_create',
     (ctx) => {
       const confirmed = keys.get(text(ctx.params, 'order_key'));
-      if (!confirmed) {
-        if (earlierCreate) return earlierCreate(ctx);
-        throw new ApiRefusal(CODE.badParams, '订单已失效');
-      }
+      if (!confirmed) throw new ApiRefusal(CODE.badParams, '订单已失效');
       const user = userOf(ctx);
       const payType = text(ctx.params, 'pay_type');
       if (confirmed.kind === 'plan') {
@@ -305,6 +323,19 @@ function registerOrderSheet(api: Api, state: AreaDeps['state'], experts: ExpertW
         order.state = 1;
         order.paidAt = ctx.now;
         return { ...orderJson(order), is_pay: 1 };
+      }
+      if (confirmed.kind === 'subscribe') {
+        const product = subscriptionOf(experts, confirmed.unique);
+        const price = new Decimal(product.price);
+        if (payType === '3') {
+          if (!ledger.moveCoins(user, price.negated(), '订阅专家')) throw new ApiRefusal(REFUSAL.notEnoughCoins, '代币不足');
+          const order = subscriptions.newOrder({ expertId: product.expertId, days: product.days, price: price.toNumber(), userId: user.id, payType });
+          subscriptions.settle(order.orderId, true, ctx.now);
+          return { id: order.id, zucai_order_id: order.orderId, pay_price: product.price, is_pay: 1 };
+        }
+        if (!PAGE_CHANNELS.includes(payType)) throw new ApiRefusal(REFUSAL.unknownChannel, '支付方式不可用');
+        const order = subscriptions.newOrder({ expertId: product.expertId, days: product.days, price: price.toNumber(), userId: user.id, payType });
+        return { id: order.id, zucai_order_id: order.orderId, pay_price: product.price, is_pay: 0, pay_param: payParamOf(order, ctx.origin) };
       }
       if (!PAGE_CHANNELS.includes(payType)) throw new ApiRefusal(REFUSAL.unknownChannel, '支付方式不可用');
       const pkg = MEMBER_PACKAGES.find((p) => String(p.id) === confirmed.packageId)!;

@@ -114,3 +114,51 @@ describe('a membership sold through the order sheet', () => {
     expect((await get('/order_confirm', { unique: '999', scene: '15' }, token)).code).toBe(6104);
   });
 });
+
+describe('an expert subscription sold through the order sheet', () => {
+  // Expert 8001 sells subscriptions; its 30-day package costs 29.90.
+  const buy = async (token: string, payType: string, unique = '8001-30') => {
+    const confirm = await get('/order_confirm', { unique, scene: '16', source: 2, access_type: 0 }, token);
+    if (confirm.code !== 200) return confirm;
+    return get('/order_create', { order_key: confirm.data.order_key, pay_type: payType, hongbao_id: '0', coupon_id: '0', pay_set_id: '2' }, token);
+  };
+  const subscribed = async (token: string) => (await get('/expert/check_user_subscribe_expert', { expert_id: 8001 }, token)).data;
+
+  it.each([
+    ['pay', '1', 1, 30],
+    ['cancel', '0', 0, 0],
+  ] as const)('through a payment page settled with %s: paid %s, subscribed %s', async (act, paid, isSubscribe, days) => {
+    const token = signIn();
+    const { code, data } = await buy(token, '26');
+    expect([code, data.is_pay]).toEqual([200, 0]);
+    expect(data.pay_param).toBe(`${standIn.url}/fake-pay/${data.zucai_order_id}`);
+    expect((await subscribed(token)).is_subscribe).toBe(0);
+    await settle(data.pay_param, act);
+    // Settled once: a later pay tap leaves a cancelled order unpaid.
+    await settle(data.pay_param, 'pay');
+    expect((await get('/order_detail', { zucai_order_id: data.zucai_order_id }, token)).data.paid).toBe(paid);
+    const info = await subscribed(token);
+    expect([info.is_subscribe, info.subscribe_end_time]).toEqual([isSubscribe, days === 0 ? 0 : NOW + days * 86400]);
+  });
+
+  it.each([
+    ['a balance of exactly the price pays and writes the ledger', '29.9', 200, 1, ['-29.9']],
+    ['a short balance is refused with nothing moved', '29.89', 6105, 0, []],
+  ])('in coins: %s', async (_name, coins, code, isSubscribe, changes) => {
+    const token = signIn();
+    user().coins = Number(coins);
+    expect((await buy(token, '3')).code).toBe(code);
+    expect((await subscribed(token)).is_subscribe).toBe(isSubscribe);
+    const ledger = await get('/inter/my/my_coin_record', { page: 1 }, token);
+    expect(ledger.data.list.map((m: { is_income: string; num: string }) => `${m.is_income === '1' ? '+' : '-'}${m.num}`)).toEqual(changes);
+  });
+
+  it.each([
+    ['an expert who sells none', '8003-30', '26', 6002],
+    ['an unknown package', '8001-31', '26', 6002],
+    ['a QR channel', '8001-30', '23', 6103],
+  ])('refuses %s', async (_name, unique, payType, code) => {
+    const token = signIn();
+    expect((await buy(token, payType, unique)).code).toBe(code);
+  });
+});
