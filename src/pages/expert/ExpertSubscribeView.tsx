@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateUtil } from '@core/DateUtil';
 import { eventBus, SubscriptionBag } from '@core/eventBus';
-import { LoginEvent, LogoutEvent, OrderPayEvent as SheetOrderPayEvent } from '@core/events';
+import { LoginEvent, LogoutEvent, OrderPayEvent } from '@core/events';
 import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
@@ -13,6 +13,7 @@ import { buildRoute } from '@core/routes/routeQuery';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
 import { tr, trParams } from '@i18n/translate';
+import { PackageCardWidget } from '@pages/order';
 import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -22,10 +23,9 @@ import { h, r, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import { OrderPayEvent, VipOpenedEvent } from './events';
+import { VipOpenedEvent } from './events';
 import { ExpertColors } from './expertColors';
-import { canPay, packagePages, PayStep, priceText } from './expertRules';
-import type { ExpertSubscribePackageModel } from './models';
+import { canPay, packagePages, PayStep } from './expertRules';
 import { showOrderConfirmSheet } from './order/OrderConfirmSheet';
 import { SUBSCRIBE_SCENE } from './order/orderFlow';
 import { ExpertSubscribeLogic } from './SubscribeLogics';
@@ -38,30 +38,10 @@ const GREY12 = TextStyleUtil.textStyle(12, { color: Colors.secondary });
 const TEXT14 = TextStyleUtil.textStyle(14, { color: Colors.text });
 const BLOCK_TITLE = TextStyleUtil.textStyle(16, { weight: 600, color: Colors.text });
 const ORANGE = TextStyleUtil.textStyle(13, { weight: 600, color: ExpertColors.renewText });
-const DAYS = TextStyleUtil.textStyle(16, { weight: 600, color: Colors.text });
-const PAY_PRICE = TextStyleUtil.textStyle(20, { weight: 700, color: Colors.badge });
-const FULL_PRICE = TextStyleUtil.textStyle(16, { color: Colors.secondary, decoration: 'line-through' });
-const MARK = TextStyleUtil.textStyle(12, { color: Colors.white });
 const PAY = TextStyleUtil.textStyle(16, { weight: 700, color: Colors.white });
 const LINK12 = TextStyleUtil.textStyle(12, { color: Colors.accent });
 const DIALOG_BUTTON = TextStyleUtil.textStyle(16, { weight: 700, color: Colors.white });
 const DIALOG_CANCEL = TextStyleUtil.textStyle(16, { weight: 700, color: Colors.accent });
-
-const PackageCard = observer(function PackageCard({ logic, pkg, index }: { logic: ExpertSubscribeLogic; pkg: ExpertSubscribePackageModel; index: number }) {
-  const selected = pkg.id !== undefined && pkg.id === logic.selectedPackage.id;
-  return (
-    <Pressable testID={`package-${index}`} onPress={() => logic.selectPackage(pkg)} style={[styles.package, selected ? styles.packageOn : null]}>
-      <TextWidget text={`${pkg.day_num ?? ''}${tr('天')}`} style={DAYS} />
-      <TextWidget testID={`package-${index}-price`} text={priceText(pkg.pay_price)} style={PAY_PRICE} />
-      <TextWidget text={priceText(pkg.seller_price)} style={FULL_PRICE} />
-      {pkg.is_default === '1' ? (
-        <View style={styles.mark}>
-          <TextWidget text="推荐" style={MARK} />
-        </View>
-      ) : null}
-    </Pressable>
-  );
-});
 
 /** The wait dialog of an outside payment; resolves when the user has answered. */
 function showPayWaitDialog(onPaid: () => Promise<boolean>, onCancel: () => void): Promise<void> {
@@ -202,7 +182,7 @@ function ExpertSubscribeView() {
     setPayEnabled(false);
     const pkg = logic.selectedPackage;
     // Only the orders this page's sheet hands to an outside payment page are followed up.
-    const sold = eventBus.on(SheetOrderPayEvent, (ev) => {
+    const sold = eventBus.on(OrderPayEvent, (ev) => {
       if (ev.scene !== SUBSCRIBE_SCENE) return;
       own.current.add(ev.orderId);
       heard.current.set(ev.orderId, ev);
@@ -265,7 +245,17 @@ function ExpertSubscribeView() {
               <View key={k} style={[styles.packagePage, { width: pageWidth, justifyContent: page.length === 3 ? 'space-between' : 'flex-start' }]}>
                 {page.map((pkg, i) => (
                   <View key={`${pkg.id ?? ''}-${i}`} style={page.length < 3 && i === 1 ? { marginLeft: w(12) } : null}>
-                    <PackageCard logic={logic} pkg={pkg} index={k * 3 + i} />
+                    <PackageCardWidget
+                      testID={`package-${k * 3 + i}`}
+                      days={pkg.day_num}
+                      price={pkg.pay_price}
+                      listPrice={pkg.seller_price}
+                      recommended={pkg.is_default === '1'}
+                      selected={pkg.id !== undefined && pkg.id === logic.selectedPackage.id}
+                      onPress={() => logic.selectPackage(pkg)}
+                      style={styles.package}
+                      markColor={ExpertColors.recommendMark}
+                    />
                   </View>
                 ))}
               </View>
@@ -322,9 +312,7 @@ const styles = StyleSheet.create({
   expiry: { height: h(72), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.divider },
   block: { marginTop: 8, padding: w(16), backgroundColor: Colors.white },
   packagePage: { flexDirection: 'row' },
-  package: { width: w(103.5), height: h(125), borderRadius: 6, borderWidth: 1, borderColor: Colors.border, backgroundColor: ExpertColors.slot, alignItems: 'center', justifyContent: 'center' },
-  packageOn: { borderColor: Colors.accent, backgroundColor: Colors.accentTint },
-  mark: { position: 'absolute', top: 0, right: 0, height: 20, paddingHorizontal: 6, justifyContent: 'center', borderTopRightRadius: 6, borderBottomLeftRadius: 6, backgroundColor: ExpertColors.recommendMark },
+  package: { width: w(103.5), height: h(125), backgroundColor: ExpertColors.slot },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: h(8) },
   dot: { width: 8, height: 4, borderRadius: 2, marginHorizontal: 2, backgroundColor: Colors.divider },
   dotOn: { width: 12, backgroundColor: Colors.accent },

@@ -2,7 +2,7 @@
  * What the expert area offers the rest of the app: its events and records. Its pages open by
  * route (page units); the tips tab host is loaded by the shell on first opening of its tab.
  */
-export { ExpertRankRefreshedEvent, OrderPayEvent, VipOpenedEvent } from './events';
+export { ExpertRankRefreshedEvent, VipOpenedEvent } from './events';
 export { ExpertSubscribeRecordModel, RechargeOrderModel } from './models';
 export { LocationPopups, setExpertPopupPresenter } from './popups';
 export { showOrderConfirmSheet } from './order/OrderConfirmSheet';

@@ -24,12 +24,12 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import * as OrderApi from './api';
 import { MemberLogic } from './MemberLogic';
-import type { VipPackageModel } from './memberModels';
 import { MemberState } from './MemberState';
 import { showOrderConfirmSheet } from './OrderConfirmSheet';
 import './orderArt';
-import { amountText, MEMBER_SCENE, PayStep, payStepCodes } from './orderRules';
+import { MEMBER_SCENE, PayStep, payStepCodes } from './orderRules';
 import { OrderTerms } from './OrderTerms';
+import { PackageCardWidget } from './PackageCardWidget';
 import { ORDER_UNPAID_TOAST, PAY_WAIT_DELAY_MS, showPayWaitDialog } from './PayWaitDialog';
 
 const ORDER_CHECK_DELAY_MS = 1000;
@@ -38,12 +38,8 @@ const TITLE = TextStyleUtil.textStyle(17, { weight: 600, color: Colors.white });
 const NAME = TextStyleUtil.textStyle(16, { weight: 600, color: argb('#FF5B3A12') });
 const STATUS = TextStyleUtil.textStyle(12, { color: argb('#FF7A5626') });
 const CARD_TITLE = TextStyleUtil.textStyle(16, { weight: 600, color: Colors.text });
-const DAYS = TextStyleUtil.textStyle(15, { weight: 600, color: Colors.text });
-const PRICE = TextStyleUtil.textStyle(20, { weight: 700, color: Colors.badge });
-const STRUCK = TextStyleUtil.textStyle(12, { color: Colors.secondary, decoration: 'line-through' });
 const ROW = TextStyleUtil.textStyle(14, { color: Colors.text });
 const GREY12 = TextStyleUtil.textStyle(12, { color: Colors.secondary });
-const MARK = TextStyleUtil.textStyle(10, { color: Colors.white });
 const BUTTON = TextStyleUtil.textStyle(16, { weight: 600, color: Colors.white });
 const VIP_RING = argb('#FFFE9027');
 const MODELS: readonly string[] = ['赔率盘口数据异动', '泊松分布', '历史同赔', '离散值', '大数据综合报告', '凯利指数'];
@@ -185,22 +181,6 @@ function showSignedOutSheet(actions: MemberActions): Promise<unknown> {
   );
 }
 
-const PackageCard = observer(function PackageCard({ logic, pkg, index }: { logic: MemberLogic; pkg: VipPackageModel; index: number }) {
-  const on = pkg.id !== null && pkg.id === logic.selectedPackage.id;
-  return (
-    <Pressable testID={`member-package-${index}`} onPress={() => logic.selectPackage(pkg)} style={[styles.package, on ? styles.packageOn : null]}>
-      <TextWidget text={null} span={`${pkg.expire_day ?? ''}${tr('天')}`} style={DAYS} />
-      <TextWidget testID={`member-package-${index}-price`} text={null} span={`$${amountText(pkg.price)}`} style={{ ...PRICE, marginTop: h(6) }} />
-      <TextWidget text={null} span={`$${amountText(pkg.market_price)}`} style={STRUCK} />
-      {pkg.is_default === '1' ? (
-        <View style={styles.mark}>
-          <TextWidget text="推荐" style={MARK} />
-        </View>
-      ) : null}
-    </Pressable>
-  );
-});
-
 function BenefitRow({ testID, title, desc, onPress }: { testID: string; title: string; desc: string; onPress: () => void }) {
   return (
     <Pressable testID={testID} onPress={onPress} style={styles.benefit}>
@@ -270,7 +250,17 @@ function MemberView() {
             <View style={styles.card}>
               <View style={styles.packages}>
                 {info.vip_items.map((p, i) => (
-                  <PackageCard key={`${p.id ?? ''}-${i}`} logic={logic} pkg={p} index={i} />
+                  <PackageCardWidget
+                    key={`${p.id ?? ''}-${i}`}
+                    testID={`member-package-${i}`}
+                    days={p.expire_day}
+                    price={p.price}
+                    listPrice={p.market_price}
+                    recommended={p.is_default === '1'}
+                    selected={p.id !== null && p.id === logic.selectedPackage.id}
+                    onPress={() => logic.selectPackage(p)}
+                    style={styles.package}
+                  />
                 ))}
               </View>
             </View>
@@ -320,9 +310,7 @@ const styles = StyleSheet.create({
   avatar: { width: 34, height: 34, borderRadius: 17, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   card: { marginTop: h(12), backgroundColor: Colors.white, borderRadius: r(12), padding: w(14) },
   packages: { flexDirection: 'row', columnGap: w(8) },
-  package: { flex: 1, height: h(120), borderRadius: r(8), borderWidth: 1, borderColor: Colors.divider, backgroundColor: Colors.panel, alignItems: 'center', justifyContent: 'center' },
-  packageOn: { borderColor: Colors.accent, backgroundColor: Colors.accentTint },
-  mark: { position: 'absolute', top: -1, right: -1, backgroundColor: Colors.badge, paddingHorizontal: 6, paddingVertical: 1, borderTopRightRadius: r(8), borderBottomLeftRadius: r(8) },
+  package: { flex: 1, height: h(120) },
   benefit: { flexDirection: 'row', alignItems: 'center', marginTop: h(14) },
   benefitIcon: { width: 40, height: 40, borderRadius: 20, backgroundColor: argb('#FFFFF4E0'), alignItems: 'center', justifyContent: 'center' },
   models: { marginTop: h(14), padding: w(12), borderRadius: r(8), backgroundColor: Colors.panel, rowGap: h(6) },

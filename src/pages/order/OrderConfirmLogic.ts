@@ -1,14 +1,12 @@
 import type { Decimal } from 'decimal.js';
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { BaseLogic } from '@core/BaseLogic';
 import { eventBus } from '@core/eventBus';
 import { OrderPayEvent } from '@core/events';
 import { Feedback } from '@core/feedback';
 import { mapOrNull, textOrNull } from '@core/models/decode';
 import type { FirstRechargeConfigModel } from '@core/models/FirstRechargeConfigModel';
 import { OrderResultModel } from '@core/models/OrderResultModel';
-import { PayTypeModel } from '@core/models/PayTypeModel';
 import { ResponseModel } from '@core/ResponseModel';
 import { AdjustUtil } from '@core/sdk/AdjustUtil';
 import { paymentLauncher } from '@core/sdk/PaymentLauncher';
@@ -17,6 +15,7 @@ import { tr } from '@i18n/translate';
 
 import * as OrderApi from './api';
 import { amountOf, BROWSER_PAY_TYPES, isWebLink, MEMBER_SCENE, PayCode, paymentLinkOf, PayStep, payStepCodes, SUBSCRIBE_SCENE } from './orderRules';
+import { PayChannelLogic } from './PayChannelLogic';
 
 export const PAY_AGREE = 'PAY_AGREE';
 export const PAY_ORDER_ID = 'PAY_ORDER_ID';
@@ -43,10 +42,8 @@ export interface OrderSheetHost {
 }
 
 /** The order sheet's controller: channels, order creation and the pay action. */
-export class OrderConfirmLogic extends BaseLogic {
+export class OrderConfirmLogic extends PayChannelLogic {
   payEnabled = true;
-  payTypes: PayTypeModel[] = [];
-  selectedPayType: PayTypeModel = PayTypeModel.fromJson({});
   flowId = '';
 
   constructor() {
@@ -58,21 +55,6 @@ export class OrderConfirmLogic extends BaseLogic {
     runInAction(() => {
       this.payEnabled = on;
     });
-  }
-
-  async loadPayTypes(): Promise<void> {
-    const res = await OrderApi.fetchPayTypes();
-    const channels = OrderApi.payTypesOf(res);
-    if (channels) {
-      this.payTypes = channels;
-      if (channels.length > 0) this.selectedPayType = channels[0];
-    }
-    this.update();
-  }
-
-  selectPayType(channel: PayTypeModel): void {
-    this.selectedPayType = channel;
-    this.update();
   }
 
   /**

@@ -1,19 +1,16 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { BaseLogic } from '@core/BaseLogic';
 import { AdModel } from '@core/models/AdModel';
 import { listOrEmpty, mapOrNull, mapText } from '@core/models/decode';
-import { PayTypeModel } from '@core/models/PayTypeModel';
 import type { ResponseModel } from '@core/ResponseModel';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import * as OrderApi from './api';
+import { PayChannelLogic } from './PayChannelLogic';
 import { BankModel, RechargeOrderModel, RechargePriceModel } from './rechargeModels';
 
 /** The recharge page's controller: amounts, banks, channels, the recharge request and the pay steps. */
-export class RechargeLogic extends BaseLogic {
-  payTypes: PayTypeModel[] = [];
-  selectedPayType: PayTypeModel = PayTypeModel.fromJson({});
+export class RechargeLogic extends PayChannelLogic {
   priceList: RechargePriceModel[] = [];
   selectedPrice: RechargePriceModel = RechargePriceModel.fromJson({});
   selectedPriceIndex = 0;
@@ -72,21 +69,6 @@ export class RechargeLogic extends BaseLogic {
   async loadBanner(): Promise<void> {
     const res = await OrderApi.fetchBanner();
     this.bannerList = res.isOk ? listOrEmpty(res.data).map((e) => AdModel.fromJson(e)) : [];
-    this.update();
-  }
-
-  async loadPayTypes(): Promise<void> {
-    const res = await OrderApi.fetchPayTypes();
-    const channels = OrderApi.payTypesOf(res);
-    if (channels) {
-      this.payTypes = channels;
-      if (channels.length > 0) this.selectedPayType = channels[0];
-    }
-    this.update();
-  }
-
-  selectPayType(channel: PayTypeModel): void {
-    this.selectedPayType = channel;
     this.update();
   }
 

@@ -23,6 +23,7 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 import { ThrottleTapWidget } from '@widgets/primitives/ThrottleTapWidget';
 import { CaptureWidget, WidgetCaptureUtil } from '@widgets/primitives/WidgetCaptureUtil';
+import { BANNER_SIZE, BannerWidget } from '@widgets/square/BannerWidget';
 
 import './orderArt';
 import { amountText, isWebLink, paymentLinkOf, PayStep, payStepCodes, QR_PAY_TYPES, qrPictureOf } from './orderRules';
@@ -248,8 +249,10 @@ const PriceCell = observer(function PriceCell({ logic, index }: { logic: Recharg
 });
 
 const BANNER_TURN_MS = 3000;
+/** Design width of the banner: the page's width less its side margins. */
+const BANNER_WIDTH = 375 - 32;
 
-/** The banner: one still ad, or several turning every 3 s and wrapping round. A tap follows a web jump. */
+/** The banner: one still ad, or several turning every 3 s and wrapping round. A tap follows the ad's jump. */
 const RechargeBanner = observer(function RechargeBanner({ logic }: { logic: RechargeLogic }) {
   logic.watch();
   const ads = logic.bannerList;
@@ -270,15 +273,7 @@ const RechargeBanner = observer(function RechargeBanner({ logic }: { logic: Rech
     <View testID="recharge-banner" style={[styles.banner, { width, height: (width * 112) / 351 }]}>
       <ScrollView ref={scroll} horizontal pagingEnabled scrollEnabled={many} showsHorizontalScrollIndicator={false}>
         {ads.map((ad, i) => (
-          <Pressable
-            key={`${ad.id ?? i}`}
-            testID={`recharge-banner-${i}`}
-            onPress={() => {
-              if (ad.jump_type === 1 && ad.jump_h5_url) void Nav.open('/webView', { params: { url: ad.jump_h5_url, title: '' } });
-            }}
-          >
-            <NetworkImageWidget url={ad.img_url ?? ''} width={width} height={(width * 112) / 351} fit="cover" />
-          </Pressable>
+          <BannerWidget key={`${ad.id ?? i}`} testID={`recharge-banner-${i}`} ad={ad} width={BANNER_WIDTH} height={(BANNER_WIDTH * BANNER_SIZE.height) / BANNER_SIZE.width} />
         ))}
       </ScrollView>
     </View>
