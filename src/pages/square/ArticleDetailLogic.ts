@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { CollectKind } from '@core/api/follow';
-import type { ArticleDetailModel } from '@core/models/articleRecords';
-import { ArticleModel } from '@core/models/articleRecords';
+import type { ArticleDetailModel } from '@core/models/ArticleModel';
+import { ArticleModel } from '@core/models/ArticleModel';
 import type { ResponseModel } from '@core/ResponseModel';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
@@ -42,7 +42,7 @@ export class ArticleDetailLogic extends BaseListLogic<ArticleDetailModel> {
       }
       runInAction(() => (this.article = article));
     }
-    await this.loadRelated(this.article.id ?? '', this.article.expert_id ?? '');
+    await this.loadRelated(this.article.id, this.article.expert_id ?? '');
     this.update();
     return res;
   }

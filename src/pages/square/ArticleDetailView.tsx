@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventBus } from '@core/eventBus';
 import { LoginEvent } from '@core/events';
-import type { ArticleModel } from '@core/models/articleRecords';
+import type { ArticleModel } from '@core/models/ArticleModel';
 import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { useRouteParams } from '@core/routes/pageRoute';

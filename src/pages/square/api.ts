@@ -2,7 +2,7 @@ import { fetchAdImages } from '@core/api/content';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
 import { AdModel } from '@core/models/AdModel';
-import { ArticleDetailModel, ArticleModel } from '@core/models/articleRecords';
+import { ArticleDetailModel, ArticleModel } from '@core/models/ArticleModel';
 import { CompetitionModel } from '@core/models/CompetitionModel';
 import { isObject, listOrEmpty, mapOrNull } from '@core/models/decode';
 import { ExpertModel } from '@core/models/ExpertModel';

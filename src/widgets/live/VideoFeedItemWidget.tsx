@@ -5,8 +5,7 @@ import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-n
 import { eventBus } from '@core/eventBus';
 import { FollowChangedEvent, LoginEvent } from '@core/events';
 import { HttpUtil } from '@core/HttpUtil';
-import type { ArticleModel } from '@core/models/ArticleModel';
-import { ArticleModel as ArticleRecord } from '@core/models/articleRecords';
+import { ArticleModel } from '@core/models/ArticleModel';
 import { isObject, listOrEmpty, mapOrNull } from '@core/models/decode';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import { Nav } from '@core/navigation';
@@ -88,7 +87,7 @@ export function VideoProgressBar({ position, buffered, total, onSeek, width }: {
 export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video, index, width, height, onPlayerCreated, onPlayerDisposed, blockStatus = 0, makePlayer = createMediaPlayer }: VideoFeedItemWidgetProps) {
   const [player] = useState(makePlayer);
   const [article, setArticle] = useState(() =>
-    ArticleRecord.fromJson({ id: video.id, title: video.title, video_url: video.videoUrl, expert_id: video.userId, expert_user_name: video.nickname, expert_user_img: video.avatar }),
+    ArticleModel.fromJson({ id: video.id, title: video.title, video_url: video.videoUrl, expert_id: video.userId, expert_user_name: video.nickname, expert_user_img: video.avatar }),
   );
   const [, rebuild] = useState(0);
   const [plan, setPlan] = useState<PlanItemModel | null>(null);
@@ -132,13 +131,13 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
       } else void openSource(url);
     };
     const loadDetail = async () => {
-      const id = article.id ?? '';
+      const id = article.id;
       if (!(Number.parseInt(id, 10) > 0)) return;
       const res = await HttpUtil.instance.get('/article_lang/article_detail', { data: { article_id: id }, hideLoading: true });
       if (disposed) return;
-      let detail: ArticleRecord | null = null;
+      let detail: ArticleModel | null = null;
       try {
-        detail = res.isOk && isObject(res.data) ? ArticleRecord.fromJson(res.data) : null;
+        detail = res.isOk && isObject(res.data) ? ArticleModel.fromJson(res.data) : null;
       } catch {
         detail = null;
       }
@@ -258,7 +257,7 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
   const report = () =>
     outside(() =>
       isLogin()
-        ? Nav.open('/liveReportListView', { arguments: { action_id: article.id ?? '', action_page_type: 3, expertId: article.expert_id ?? '', blackStatus: blockStatus } as never })
+        ? Nav.open('/liveReportListView', { arguments: { action_id: article.id, action_page_type: 3, expertId: article.expert_id ?? '', blackStatus: blockStatus } as never })
         : Nav.open('/login'),
     );
 

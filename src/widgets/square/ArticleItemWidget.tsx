@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DateUtil } from '@core/DateUtil';
 import { eventBus } from '@core/eventBus';
-import type { ArticleDetailModel } from '@core/models/articleRecords';
+import type { ArticleDetailModel } from '@core/models/ArticleModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { SpKeys, SpUtil } from '@core/SpUtil';

@@ -114,7 +114,7 @@ describe('article page', () => {
     const logic = new ArticleDetailLogic();
     const res = await logic.loadDetail('1001');
     expect(res.isOk).toBe(true);
-    expect(logic.article.id).toBeUndefined();
+    expect(logic.article.id).toBe('');
     expect((await testHooks.requests('/article_lang/get_relate_article_or_expert_plan')).length).toBe(before);
   });
 

@@ -1,5 +1,5 @@
 import { AdModel } from '@core/models/AdModel';
-import { ArticleDetailModel, ArticleModel } from '@core/models/articleRecords';
+import { ArticleDetailModel, ArticleModel } from '@core/models/ArticleModel';
 import { parseJsonText } from '@core/models/decode';
 import { PopupModel } from '@core/models/PopupModel';
 
@@ -36,7 +36,7 @@ describe('PopupModel picture', () => {
 describe('ArticleModel decoding', () => {
   it('from an empty map: texts absent, time 0, show_format 1', () => {
     const a = ArticleModel.fromJson({});
-    expect([a.id, a.title, a.status, a.expert_info, a.time, a.show_format, a.is_living]).toEqual([undefined, undefined, undefined, undefined, 0, 1, 0]);
+    expect([a.id, a.title, a.status, a.expert_info, a.time, a.show_format, a.is_living]).toEqual(['', undefined, undefined, undefined, 0, 1, 0]);
     expect(a.isShown).toBe(true);
   });
 
@@ -74,6 +74,18 @@ describe('ArticleModel decoding', () => {
     expect(json.expert_info).toEqual({ user_name: 'A', user_img: null, expert_id: null, is_subscribe: null, fans_number: null });
     const back = ArticleModel.fromJson(json);
     expect([back.video_url, back.time, back.show_format]).toEqual([undefined, 0, 1]);
+  });
+});
+
+describe('ArticleModel as a video list row', () => {
+  it('reads the card fields of a list row beside the record', () => {
+    const a = ArticleModel.fromJson({ id: 7, video_url: 'http://v/7.m3u8', thumb: 'http://p/7.png', thumb_width: 200, thumb_height: 100, duration: '65', nickname: 'N', user_id: 70, is_live: 1, on_sale_plan_num: 2, room_id: 5, time_desc: '1h', block_status: 1 });
+    expect([a.id, a.videoUrl, a.thumb, a.coverRatio, a.duration, a.nickname, a.userId, a.isLive, a.onSalePlanNum, a.room_id, a.time_desc, a.block_status]).toEqual(['7', 'http://v/7.m3u8', 'http://p/7.png', 0.5, 65, 'N', '70', 1, 2, 5, '1h', 1]);
+  });
+
+  it('a row without id or video has empty ones and the default cover ratio', () => {
+    const a = ArticleModel.fromJson({});
+    expect([a.id, a.videoUrl, a.coverRatio, a.toJson().id]).toEqual(['', '', 9 / 16, null]);
   });
 });
 
