@@ -3,7 +3,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { eventBus, type Subscription } from '@core/eventBus';
 import { BlockChangedEvent } from '@core/events';
 import { ArticleModel } from '@core/models/ArticleModel';
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { openSquareSearch } from '@pages/search';
+import { BaseListLogic, LoadState } from '@widgets/lists/BaseListLogic';
 import { VideoArticleModel } from '@widgets/live/VideoArticleModel';
 
 import type { VideoListQuery } from './VideoListQuery';
@@ -23,7 +24,12 @@ export function loadsMoreAt(index: number, count: number): boolean {
 export interface ListPlayer {
   play(): void;
   pause(): void;
+  /** Whether it plays now; a player that cannot tell counts as playing. */
+  isPlaying?(): boolean;
 }
+
+/** The search opened from the list prefers its videos tab. */
+export const SEARCH_PREFERS_VIDEOS = 1;
 
 /** The parameters of one further page: the paging, and the query's filters that hold a value. */
 export function videoPageParams(query: VideoListQuery, page: number): Record<string, unknown> {
@@ -96,6 +102,34 @@ export class VideoListLogic extends BaseListLogic<ArticleModel> {
     if (!player) return;
     if (pause) player.pause();
     else player.play();
+  }
+
+  /**
+   * Reloads page 1 in place of the rows and plays its first video; answers
+   * whether it did, so the pager moves to the top only then (a failed
+   * refresh keeps the rows and the video shown).
+   */
+  async refreshFromTop(): Promise<boolean> {
+    await this.onRefresh();
+    if (this.loadState === LoadState.failed || this.items.length === 0) return false;
+    this.onPageChanged(0);
+    return true;
+  }
+
+  /**
+   * Opens the live and video search over the list. The video shown is
+   * paused while the search is open and resumed on the return, but only
+   * when it was playing: one the user had paused stays paused.
+   */
+  async openSearch(open: (preferredTab: number) => Promise<void> = openSquareSearch): Promise<void> {
+    const player = this.players.get(this.currentIndex);
+    const wasPlaying = player !== undefined && (player.isPlaying?.() ?? true);
+    if (wasPlaying) player.pause();
+    try {
+      await open(SEARCH_PREFERS_VIDEOS);
+    } finally {
+      if (wasPlaying) player.play();
+    }
   }
 
   blockStatusAt(index: number): number {

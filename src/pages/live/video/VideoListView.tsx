@@ -6,7 +6,9 @@ import type { ArticleModel } from '@core/models/ArticleModel';
 import { Nav } from '@core/navigation';
 import { useLogic } from '@core/useLogic';
 import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import '@widgets/live/liveArt';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 import { createMediaPlayer } from '@widgets/video/MediaPlayer';
@@ -14,6 +16,7 @@ import { isStreamAddress } from '@widgets/video/MediaPlayerPort';
 import { VideoOutput } from '@widgets/video/VideoOutput';
 
 import { PAGER_SNAPS } from './pager';
+import { PagerRefreshButton, pagerRefreshControl } from './pagerRefresh';
 import { type ListPlayer, VideoListLogic } from './VideoListLogic';
 import type { VideoListQuery } from './VideoListQuery';
 
@@ -42,6 +45,7 @@ const VideoPage = observer(function VideoPage({ video, index, width, height, log
         }
       },
       pause: () => void player.pause(),
+      isPlaying: () => player.state.playing,
     };
     logic.registerPlayer(index, handle);
     return () => {
@@ -67,6 +71,28 @@ const VideoPage = observer(function VideoPage({ video, index, width, height, log
   );
 });
 
+/**
+ * The top bar over the video: the back arrow, and the search box leading to
+ * the live and video search (the video pauses while it is open).
+ */
+const VideoListBar = observer(function VideoListBar({ logic, onClose, onRefresh }: { logic: VideoListLogic; onClose: () => void; onRefresh: () => void }) {
+  return (
+    <View style={styles.bar}>
+      <Pressable testID="video-list-back" onPress={onClose} style={styles.back}>
+        {/* The match pages' tests know the control by its earlier name. */}
+        <View testID="video-list-close">
+          <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
+        </View>
+      </Pressable>
+      <Pressable testID="video-list-search" onPress={() => void logic.openSearch()} style={styles.search}>
+        <AssetImageWidget name="icon_white_search_24@2x.png" width={18} height={18} />
+        <TextWidget text="请输入视频标题、专家名称" style={SEARCH_TEXT} maxLines={1} overflow="ellipsis" />
+      </Pressable>
+      <PagerRefreshButton refreshing={logic.refreshing} onRefresh={onRefresh} />
+    </View>
+  );
+});
+
 /** The full-screen vertical pager over a `VideoListQuery`, opened at the tapped video. */
 export const VideoListView = observer(function VideoListView({ query, onClose }: { query: VideoListQuery; onClose: () => void }) {
   const logic = useLogic(() => new VideoListLogic(query), { tag: query.tag });
@@ -83,32 +109,48 @@ export const VideoListView = observer(function VideoListView({ query, onClose }:
     const i = Math.round(e.nativeEvent.contentOffset.y / height);
     if (i !== logic.currentIndex && i >= 0 && i < logic.items.length) logic.onPageChanged(i);
   };
+  // The refreshed first page is shown from its top.
+  const refresh = () => {
+    void logic.refreshFromTop().then((done) => done && scroller.current?.scrollTo({ x: 0, y: 0, animated: false }));
+  };
   return (
     <View testID="video-list-view" style={styles.page}>
       <View testID="video-list" style={styles.page}>
-      {logic.items.length === 0 ? (
-        <EmptyViewWidget testID="video-list-empty" />
-      ) : (
-        <ScrollView ref={scroller} pagingEnabled={PAGER_SNAPS} showsVerticalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={100} contentOffset={{ x: 0, y: query.index * height }} onContentSizeChange={place}>
-          {logic.items.map((v, i) => (
-            <VideoPage key={`${v.id}-${i}`} video={v} index={i} width={width} height={height} logic={logic} />
-          ))}
-        </ScrollView>
-      )}
-      <Pressable testID="video-list-back" onPress={onClose} style={styles.back}>
-        {/* The match pages' tests know the control by its earlier name. */}
-        <View testID="video-list-close">
-          <TextWidget text="‹" style={TextStyleUtil.textStyle(28, { color: Colors.white })} />
-        </View>
-      </Pressable>
+        {logic.items.length === 0 ? (
+          <View style={styles.empty}>
+            <EmptyViewWidget testID="video-list-empty" />
+          </View>
+        ) : (
+          <ScrollView
+            ref={scroller}
+            pagingEnabled={PAGER_SNAPS}
+            showsVerticalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={100}
+            contentOffset={{ x: 0, y: query.index * height }}
+            onContentSizeChange={place}
+            refreshControl={pagerRefreshControl({ refreshing: logic.refreshing, onRefresh: refresh })}
+          >
+            {logic.items.map((v, i) => (
+              // A video whose author's block state changes is built anew.
+              <VideoPage key={`${v.id}-${logic.blockStatusAt(i)}`} video={v} index={i} width={width} height={height} logic={logic} />
+            ))}
+          </ScrollView>
+        )}
+        <VideoListBar logic={logic} onClose={onClose} onRefresh={refresh} />
       </View>
     </View>
   );
 });
 
+const SEARCH_TEXT = TextStyleUtil.textStyle(13, { color: Colors.white });
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.black },
+  empty: { flex: 1, paddingTop: 84, backgroundColor: Colors.white },
   caption: { position: 'absolute', left: 12, right: 60, bottom: 40 },
-  back: { position: 'absolute', left: 12, top: 40, width: 40, height: 40, justifyContent: 'center' },
+  bar: { position: 'absolute', left: 0, right: 0, top: 36, height: 44, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 36, height: 40, justifyContent: 'center' },
+  search: { flex: 1, height: 32, borderRadius: 16, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: argb('#66000000') },
   report: { position: 'absolute', right: 12, bottom: 44, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12, backgroundColor: Colors.scrim },
 });

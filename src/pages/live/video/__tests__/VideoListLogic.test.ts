@@ -18,6 +18,9 @@ describe('the next page near the end', () => {
     [7, 11, false],
     [7, 10, false],
     [17, 20, true],
+    [9, 12, true],
+    [8, 12, false],
+    [10, 12, false],
   ])('index %i of %i items loads more: %s', (index, count, loads) => {
     expect(loadsMoreAt(index, count)).toBe(loads);
   });
@@ -72,5 +75,45 @@ describe('a block', () => {
     expect([0, 1, 2, 3].map((i) => logic.blockStatusAt(i))).toEqual(expected);
     logic.onBlockChanged(false, author);
     expect([0, 1, 2, 3].map((i) => logic.blockStatusAt(i))).toEqual([0, 0, 0, 0]);
+  });
+});
+
+describe('the search over the list', () => {
+  it.each([
+    ['a playing video is paused while the search is open and resumed after', true, ['pause 1', 'search 1', 'play 1']],
+    ['a paused video stays paused', false, ['search 1']],
+  ])('%s', async (_name, playing, expected) => {
+    const logic = new VideoListLogic(queryOf({ videos: videosOf(3), startIndex: 1 }));
+    const calls: string[] = [];
+    logic.registerPlayer(1, { play: () => calls.push('play 1'), pause: () => calls.push('pause 1'), isPlaying: () => playing });
+    calls.length = 0;
+    await logic.openSearch(async (tab) => {
+      calls.push(`search ${tab}`);
+    });
+    expect(calls).toEqual(expected);
+  });
+
+  it('opens on an empty list too, with no player to pause', async () => {
+    const logic = new VideoListLogic(queryOf({ videos: [] }));
+    const tabs: number[] = [];
+    await logic.openSearch(async (tab) => {
+      tabs.push(tab);
+    });
+    expect(tabs).toEqual([1]);
+  });
+});
+
+describe('the refresh', () => {
+  it('replaces the copied rows by page 1 and plays its first video; a failed one keeps the rows and the video shown', async () => {
+    const logic = new VideoListLogic(queryOf({ videos: videosOf(5), page: 3, startIndex: 4 }));
+    await testHooks.fail({ path: PATH, code: 500, msg: 'busy', times: 1 });
+    expect(await logic.refreshFromTop()).toBe(false);
+    expect([logic.items.map((v) => v.id), logic.currentIndex]).toEqual([['0', '1', '2', '3', '4'], 4]);
+
+    expect(await logic.refreshFromTop()).toBe(true);
+    const [req] = (await testHooks.requests(PATH)).slice(-1);
+    expect([req.params.page, logic.page, logic.currentIndex]).toEqual(['1', 1, 0]);
+    expect(logic.items.length).toBeGreaterThan(5);
+    expect(logic.items[0].id).not.toBe('0');
   });
 });
