@@ -48,9 +48,9 @@ async function openSquare(page: Page, lang = '0'): Promise<Page['getByTestId'] e
 
 describe('the square', () => {
   it.each([
-    ['0', 'zh'],
-    ['2', 'en'],
-  ])('shows every block of the seed, its banner turns, and its list pins the filter bar (LANG %p)', async (lang, name) => {
+    ['0', 'zh', /[\u4e00-\u9fff]/],
+    ['2', 'en', /^[^\u4e00-\u9fff]+$/],
+  ])('shows every block of the seed, its banner turns, and its list pins the filter bar (LANG %p)', async (lang, name, statusText) => {
     await withPage(`square-blocks-${name}`, async (page) => {
       const square = await openSquare(page, lang);
       for (const block of ['square-hot-matches', 'square-hot-experts', 'square-hot-lives', 'square-banner', 'square-zones', 'square-hot-plans', 'square-filter']) {
@@ -58,6 +58,8 @@ describe('the square', () => {
       }
       await square.getByTestId('square-plan-0').waitFor({ state: 'attached', timeout: 20000 });
       await screenshot(page, `square-top-${name}`);
+      // The hot matches' state names are shown in the chosen language.
+      expect(await square.getByTestId('square-hot-match-0-status').textContent()).toMatch(statusText);
       // The banner's carousel moves on by itself.
       await page.waitForFunction(
         () => Array.from(document.querySelectorAll('[data-testid="square-banner-ad"] *')).some((e) => (e as HTMLElement).scrollLeft > 0),

@@ -194,10 +194,12 @@ export default observer(function TipsHomeView({ logic: given, tag, shown = true 
     return () => bag.cancelAll();
   }, [logic, given]);
 
-  const onScroll = (y: number) => {
+  // The list tells the largest offset beside the offset where it knows it; without it only the
+  // blocks' estimate decides.
+  const onScroll = (y: number, maxExtent: number = Number.POSITIVE_INFINITY) => {
     setOffset(y);
     const t = w(blocksHeight({ hotPlans: logic.hotPlans.length, hotMatches: logic.hotMatches.length, hotExperts: logic.hotExperts.length }));
-    const next = floatingFilterShown(floatingRef.current, y, t, Number.POSITIVE_INFINITY);
+    const next = floatingFilterShown(floatingRef.current, y, t, maxExtent);
     if (next !== floatingRef.current) {
       floatingRef.current = next;
       setFloating(next);

@@ -87,7 +87,7 @@ const HotMatchCard = observer(function HotMatchCard({ match, index, logic }: { m
         <View style={{ maxWidth: w(59) }}>
           <TextWidget text={match.competition_name ?? ''} style={{ ...SMALL, color: hexColor(match.competition_color) }} maxLines={1} overflow="ellipsis" />
         </View>
-        <TextWidget testID={`square-hot-match-${index}-status`} text={`${kickoffText(match)} ${match.status_cn ?? ''}`} style={{ ...SMALL, marginLeft: w(6), flex: 1 }} maxLines={1} />
+        <TextWidget testID={`square-hot-match-${index}-status`} text={`${kickoffText(match)} ${tr(match.status_cn ?? '')}`} style={{ ...SMALL, marginLeft: w(6), flex: 1 }} maxLines={1} />
         {plans > 0 ? (
           <View style={styles.badge}>
             <TextWidget text={tr('多少预测').replace('@total', String(plans))} style={TextStyleUtil.textStyle(10, { color: Colors.accent })} />
