@@ -6,7 +6,7 @@ import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
 import { loadImagePreview } from '@pages/share';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
-import { HtmlContentWidget } from '@widgets/mine/HtmlContentWidget';
+import { HtmlContentWidget } from '@widgets/plan/HtmlContentWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 
 import { UserCenterLogic } from './UserCenterLogic';
@@ -31,7 +31,7 @@ export const ContactView = observer(function ContactView({ showAppBar = false }:
     <View testID="contact-view" style={styles.page}>
       {showAppBar ? <BackAppBarWidget title="联系我们" testID="contact-bar" /> : null}
       <ScrollView contentContainerStyle={styles.body}>
-        <HtmlContentWidget testID="contact-html" html={logic.customerService} onImageTap={openPictures} />
+        <HtmlContentWidget testID="contact-html" html={logic.customerService} onOpenGallery={openPictures} />
       </ScrollView>
     </View>
   );

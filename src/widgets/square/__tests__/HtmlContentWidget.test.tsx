@@ -62,3 +62,18 @@ describe('body', () => {
     expect(open.mock.calls).toEqual([[route], ['/expertDetail?id=e%261']]);
   });
 });
+
+describe('a hostile body', () => {
+  const HOSTILE =
+    '<p onclick="alert(1)">看好</p><script>window.__ran = 1</script><iframe src="https://example.com/frame">frame text</iframe>' +
+    '<a href="javascript:alert(2)">点我</a><a href="https://example.com/x">更多</a>';
+
+  it('renders text only, and opens only web links, in the app web page', () => {
+    const view = render(<HtmlContentWidget html={HOSTILE} testID="h" />);
+    expect(view.queryByText(/alert|frame text|__ran/)).toBeNull();
+    fireEvent.press(view.getByText('点我'));
+    expect(open).not.toHaveBeenCalled();
+    fireEvent.press(view.getByText('更多'));
+    expect(open).toHaveBeenCalledWith('/webView?url=https%3A%2F%2Fexample.com%2Fx');
+  });
+});

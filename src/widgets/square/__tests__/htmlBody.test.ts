@@ -75,4 +75,30 @@ describe('body', () => {
       },
     ]);
   });
+
+  const HOSTILE =
+    '<p onclick="alert(1)">看好<b>主队</b><i>不败</i></p><script>window.__ran = 1</script>' +
+    '<iframe src="https://example.com/frame">frame text</iframe><a href="javascript:alert(2)">点我</a>' +
+    '<span style="color:#FF413E">红字</span><br/><a href="https://example.com/x">更多</a>';
+
+  it('keeps bold, italic, colour and links, and reads frames with their text as nothing', () => {
+    const spans = readHtmlBody(HOSTILE).flatMap((n) => (n.kind === 'text' ? n.spans : []));
+    expect(spans.map((s) => [s.text, s.bold, s.italic, s.color, s.href])).toEqual([
+      ['看好', false, false, null, null],
+      ['主队', true, false, null, null],
+      ['不败', false, true, null, null],
+      ['点我', false, false, null, 'javascript:alert(2)'],
+      ['红字', false, false, '#FF413E', null],
+      ['\n', false, false, null, null],
+      ['更多', false, false, null, 'https://example.com/x'],
+    ]);
+  });
+
+  it.each([
+    ['a line break', 'a<br/>b', ['a', '\n', 'b']],
+    ['entities', '<p>&lt;b&gt; &amp; &quot;x&quot; &#x4E2D;</p>', ['<b> & "x" 中']],
+    ['a mail link', '<p>邮箱：<a href="mailto:a@b.cd">a@b.cd</a></p>', ['邮箱：', 'a@b.cd']],
+  ])('reads %s as text', (_name, html, texts) => {
+    expect(readHtmlBody(html).flatMap((n) => (n.kind === 'text' ? n.spans.map((s) => s.text) : []))).toEqual(texts);
+  });
 });
