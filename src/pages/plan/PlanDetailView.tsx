@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CountdownUtil } from '@core/CountdownUtil';
-import { DateUtil } from '@core/DateUtil';
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { LoginEvent, LogoutEvent, PlanPaidEvent, PopupClosedEvent } from '@core/events';
 import { Nav } from '@core/navigation';
@@ -17,6 +16,7 @@ import { useLogic } from '@core/useLogic';
 import { trParams } from '@i18n/translate';
 import { LocationPopups, showOrderConfirmSheet } from '@pages/expert';
 import { BackAppBarWidget, BACK_APP_BAR_HEIGHT } from '@widgets/bars/BackAppBarWidget';
+import { AdCarouselWidget } from '@widgets/expert/AdCarouselWidget';
 import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';
 import { HtmlContentWidget } from '@widgets/plan/HtmlContentWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -30,10 +30,8 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 import { DETAIL_POPUP_LOCATION } from './api';
 import { PlanDetailLogic } from './PlanDetailLogic';
 import { PlanItemWidget } from './PlanItemWidget';
-import { PlanOddsWidget } from './PlanOddsWidget';
-import { PlanPredictionWidget } from './PlanPredictionWidget';
-import type { PlanMatchPredictionModel } from './planRecords';
-import { coinText, intParam, languageCode, orderDiscountText } from './planRules';
+import { PlanMatchContentWidget } from './PlanMatchContentWidget';
+import { coinText, intParam, orderDiscountText, planReportRoute } from './planRules';
 import { showOdds } from './planSettings';
 import { CountdownTimer } from './saleCountdown';
 
@@ -52,24 +50,6 @@ const NOTICE_SECONDS = 5;
 
 function isLogin(): boolean {
   return SpUtil.getBool(SpKeys.isLogin);
-}
-
-function MatchCard({ p, locked }: { p: PlanMatchPredictionModel; locked: boolean }) {
-  return (
-    <View testID="plan-detail-match" style={styles.matchCard}>
-      <Pressable testID={`plan-detail-match-${p.match_id}`} onPress={() => void Nav.open(buildRoute('/scoreDetail', { id: String(p.match_id) }))}>
-        <TextWidget text={`${p.competition.name}  ${DateUtil.formatMillis(p.match_time * 1000, languageCode() === '2' || languageCode() === '3' ? 'dd/MM HH:mm' : 'MM-dd HH:mm')}`} style={META} />
-        <View style={styles.teams}>
-          <NetworkImageWidget url={p.home_team.logo} width={w(28)} height={w(28)} />
-          <TextWidget text={p.home_team.shortName} style={{ ...BODY, flex: 1, marginLeft: w(6) }} maxLines={1} overflow="ellipsis" />
-          <TextWidget text={p.score !== '' ? p.score : 'VS'} style={HEAD} />
-          <TextWidget text={p.away_team.shortName} style={{ ...BODY, flex: 1, textAlign: 'right', marginRight: w(6) }} maxLines={1} overflow="ellipsis" />
-          <NetworkImageWidget url={p.away_team.logo} width={w(28)} height={w(28)} />
-        </View>
-      </Pressable>
-      {locked || p.spf === '' ? (showOdds() && p.odds.length > 0 ? <PlanOddsWidget oddsRows={p.odds} /> : null) : <PlanPredictionWidget prediction={p} showOddsRows={showOdds()} />}
-    </View>
-  );
 }
 
 const Header = observer(function Header({ logic, onLogin }: { logic: PlanDetailLogic; onLogin: () => void }) {
@@ -373,8 +353,8 @@ export default observer(function PlanDetailView() {
           void refresh(false);
           return;
         }
-        const coupon = logic.userCoupon;
-        const price = coupon.is_show === 1 ? coupon.price : logic.detail.price;
+        // The sheet applies the coupon or member discount itself.
+        const price = logic.detail.price;
         const outcome = await showOrderConfirmSheet(planId, price, '2');
         if (outcome?.result !== 1) return;
         void SdkInitUtil.logAppsFlyerEvent('af_purchase', { plan_id: planId, price });
@@ -425,21 +405,26 @@ export default observer(function PlanDetailView() {
   }, []);
 
   const d = logic.detail;
-  const matches = logic.contents.flatMap((c) => c.match_info);
+  const report = (
+    <Pressable key="report" testID="plan-detail-report" style={styles.report} onPress={() => void Nav.open(planReportRoute(planId, d.title))}>
+      <AssetImageWidget name="icon_report_24@2x.png" width={24} height={24} />
+    </Pressable>
+  );
   const hasSupplement = d.is_attribute === '1' && d.bd_id !== '';
   const showPayBar = logic.locked && !logic.saleEnded;
   return (
     <View testID="plan-detail-page" style={styles.page}>
-      <BackAppBarWidget title="方案详情" testID="plan-detail-bar" />
+      <BackAppBarWidget title="预测详情" testID="plan-detail-bar" actions={[report]} />
       <ScrollView testID="plan-detail-scroll" contentContainerStyle={{ paddingBottom: insets.bottom + h(16) }}>
         <View style={{ height: h(12) }} />
-        <View style={styles.matches}>
-          {matches.map((p, i) => (
-            <MatchCard key={`${p.match_id}-${i}`} p={p} locked={logic.locked} />
-          ))}
-        </View>
+        <PlanMatchContentWidget contents={logic.contents} showOddsRows={showOdds()} isLogin={isLogin()} locked={logic.locked} />
         <Header logic={logic} onLogin={() => void refresh(false)} />
         {logic.locked ? <Locked logic={logic} /> : <Unlocked logic={logic} onLogin={() => void loginAndReload()} />}
+        {logic.banners.length > 0 ? (
+          <View style={styles.banners}>
+            <AdCarouselWidget testID="plan-detail-banner" ads={logic.banners} designWidth={logic.banners.length === 1 ? 343 : 351} designHeight={112} />
+          </View>
+        ) : null}
         {logic.relatedPlans.length > 0 ? (
           <View style={{ marginTop: h(12) }}>
             <TextWidget text="热门预测" style={{ ...HEAD, marginHorizontal: w(16), marginBottom: h(8) }} />
@@ -473,9 +458,8 @@ export default observer(function PlanDetailView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F6F9' },
-  matches: { marginHorizontal: w(16) },
-  matchCard: { backgroundColor: Colors.white, borderRadius: r(8), padding: w(12), marginBottom: h(8) },
-  teams: { flexDirection: 'row', alignItems: 'center', marginVertical: h(8) },
+  report: { paddingHorizontal: w(12), height: '100%', justifyContent: 'center' },
+  banners: { marginTop: h(12), alignItems: 'center' },
   card: { backgroundColor: Colors.white, borderRadius: r(8), marginHorizontal: w(16), marginTop: h(8), padding: w(16) },
   rowCenter: { flexDirection: 'row', alignItems: 'center' },
   rowWrap: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

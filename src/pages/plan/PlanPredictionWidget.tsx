@@ -141,13 +141,13 @@ export const PlanPredictionWidget = memo(function PlanPredictionWidget({ predict
                   <TextWidget text={c.label} style={TextStyleUtil.textStyle(12, { color: picked ? PICKED : DARK })} maxLines={1} overflow="ellipsis" />
                 </View>
                 {p.is_hide_odds === '2' ? (
-                  <View style={styles.oddsStrip}>
+                  <View testID={`${testID}-odds-${c.option}`} style={styles.oddsStrip}>
                     {c.line !== '' ? <TextWidget text={c.line} style={TextStyleUtil.textStyle(13, { color: picked ? PICKED : ORANGE })} /> : null}
                     <TextWidget text={c.odds} style={TextStyleUtil.textStyle(14, { weight: 600, color: picked ? PICKED : DARK })} />
                   </View>
                 ) : null}
                 {hasOption(p.spf_result, c.option) ? (
-                  <View style={styles.mark}>
+                  <View testID={`${testID}-mark-${c.option}`} style={styles.mark}>
                     <AssetImageWidget name="img_kj_mark@2x.png" width={20} height={20} />
                   </View>
                 ) : null}
@@ -157,7 +157,7 @@ export const PlanPredictionWidget = memo(function PlanPredictionWidget({ predict
         </View>
       )}
       <View style={styles.pickRow}>
-        <Text style={[LINE, { flex: 1 }]} numberOfLines={8}>
+        <Text testID={`${testID}-pick`} style={[LINE, { flex: 1 }]} numberOfLines={8}>
           {spans.map((s, i) => (
             <Text key={i}>
               {i > 0 ? '；' : ''}
@@ -169,7 +169,7 @@ export const PlanPredictionWidget = memo(function PlanPredictionWidget({ predict
             </Text>
           ))}
         </Text>
-        {icon ? <AssetImageWidget name={icon} width={20} height={20} style={{ marginLeft: w(16) }} /> : null}
+        {icon ? <AssetImageWidget testID={`${testID}-${icon === 'icon_win_24@2x.png' ? 'win' : 'loss'}`} name={icon} width={20} height={20} style={{ marginLeft: w(16) }} /> : null}
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import { DateUtil } from '@core/DateUtil';
+import { buildRoute } from '@core/routes/routeQuery';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { trParams } from '@i18n/translate';
 
@@ -96,4 +97,9 @@ export function cornerOdds(oddsDxq: string): { over: string; under: string } {
 export function intParam(text: string | null | undefined, fallback: number): number {
   const t = (text ?? '').trim();
   return /^-?\d+$/.test(t) ? Number(t) : fallback;
+}
+
+/** The plan's report page; the title is the server's free text, so every value is encoded. */
+export function planReportRoute(planId: string, title: string): string {
+  return buildRoute('/reportView', { typeClass: 11, typeId: planId, title });
 }

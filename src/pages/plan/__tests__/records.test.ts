@@ -3,7 +3,7 @@ import { PlanItemModel, PlanModel } from '@core/models/PlanItemModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 
 import { PlanContentModel, PlanDetailModel, PlanMatchPredictionModel } from '../planRecords';
-import { coinText, cornerOdds, discountText, intParam, isZeroAmount, orderDiscountText, rewriteAnalyse, rewriteContent } from '../planRules';
+import { coinText, cornerOdds, discountText, intParam, isZeroAmount, orderDiscountText, planReportRoute, rewriteAnalyse, rewriteContent } from '../planRules';
 
 beforeEach(async () => {
   await openMemoryPrefs();
@@ -80,4 +80,8 @@ describe('plan texts', () => {
     ['2.5', 1],
     ['x', 1],
   ])('route integer %p reads %p', (text, n) => expect(intParam(text, 1)).toBe(n));
+
+  it('encodes every value of the report route', () => {
+    expect(planReportRoute('7&x', 'A&B?c=#1 2')).toBe('/reportView?typeClass=11&typeId=7%26x&title=A%26B%3Fc%3D%231%202');
+  });
 });
