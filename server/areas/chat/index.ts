@@ -343,6 +343,7 @@ export function registerChat(api: Api, deps: AreaDeps): void {
 
   // ---- live-room chat ----
 
+  // Guests in a room read its chat too; only sending and recalling need a user.
   api.get(
     '/tarvo/volc/chat/get_user_chat_message_list',
     (ctx) => {
@@ -352,7 +353,6 @@ export function registerChat(api: Api, deps: AreaDeps): void {
       // Oldest first within the page, as the room's clients expect.
       return { list: pageOf(room.messages, (page - 1) * size, size).reverse(), has_more: page * size < room.messages.length };
     },
-    { auth: true },
   );
 
   api.post(

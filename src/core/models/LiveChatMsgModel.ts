@@ -1,12 +1,23 @@
+import { isLosslessNumber } from 'lossless-json';
+
 import { LiveChatExpertCardModel } from './ChatExpertCardModel';
 import { type ChatEnumMember, FromRole, MsgType } from './ChatMessageModel';
-import { type JsonMap, isObject, mapOrEmpty, RecordDecodeError, strictNumber, strictText, wireTextOrNull } from './decode';
+import { type JsonMap, isObject, mapOrEmpty, RecordDecodeError, strictNumber, strictText, textOrNull, wireTextOrNull } from './decode';
 import { truncNumber } from './ExpertModel';
 
 /** One per-language title of a live-room plan card. */
 export interface PlanLangTitle {
   lang?: string;
   title?: string;
+}
+
+/** A code that may come as text or as a number; a number keeps its text form, anything else fails. */
+function codeText(json: JsonMap, key: string): string | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  const t = typeof v === 'string' || typeof v === 'number' || isLosslessNumber(v) ? textOrNull(v) : null;
+  if (t === null) throw new RecordDecodeError(key, 'a text');
+  return t;
 }
 
 /** The plan card of a live-room chat message; absent keys leave the fields absent. */
@@ -30,7 +41,8 @@ export class LiveChatPlanCardModel {
       if (!Array.isArray(langs)) throw new RecordDecodeError('plan_lang', 'a list');
       c.plan_lang = langs.map((e) => {
         const entry = mapOrEmpty(e);
-        return { lang: strictText(entry, 'lang') ?? undefined, title: strictText(entry, 'title') ?? undefined };
+        // The language code may come as a number; it is matched against the stored LANG as text.
+        return { lang: codeText(entry, 'lang'), title: strictText(entry, 'title') ?? undefined };
       });
     }
     c.expert_name = wireTextOrNull(m.expert_name) ?? undefined;

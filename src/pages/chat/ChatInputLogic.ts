@@ -28,6 +28,34 @@ export interface FocusPort {
   blur(): void;
 }
 
+/**
+ * The hosting page's hold on a bar's field. The page may ask for the focus before the bar is
+ * drawn (the live room opens its full input from the compact row); the field takes it as soon as
+ * it is there.
+ */
+export class ChatFieldFocus implements FocusPort {
+  private port: FocusPort | null = null;
+  private pending = false;
+
+  attach(port: FocusPort | null): void {
+    this.port = port;
+    if (port && this.pending) {
+      this.pending = false;
+      port.focus();
+    }
+  }
+
+  focus(): void {
+    if (this.port) this.port.focus();
+    else this.pending = true;
+  }
+
+  blur(): void {
+    this.pending = false;
+    this.port?.blur();
+  }
+}
+
 export interface ChatAttachItem {
   label: string;
   icon: string;

@@ -17,9 +17,9 @@ import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import { ChatInputLogic, InputType, SERVICE_TEXT_LIMIT, ServiceChatInputLogic } from './ChatInputLogic';
+import { ChatFieldFocus, ChatInputLogic, InputType, SERVICE_TEXT_LIMIT, ServiceChatInputLogic } from './ChatInputLogic';
 
-export { InputType, SERVICE_TEXT_LIMIT };
+export { ChatFieldFocus, InputType, SERVICE_TEXT_LIMIT };
 
 type AnyInput = ChatInputLogic | ServiceChatInputLogic;
 const GLYPH = TextStyleUtil.textStyle(20);
@@ -41,17 +41,26 @@ function Key({ glyph, onPress, testID }: { glyph: string; onPress: () => void; t
   );
 }
 
-/** The field the controller moves the keyboard with. */
-function useField(logic: AnyInput) {
+/** The field the controller moves the keyboard with, lent to the hosting page too when it asks. */
+function useField(logic: AnyInput, page?: ChatFieldFocus) {
   const ref = useRef<TextInput>(null);
   useEffect(() => {
-    logic.attachField({ focus: () => ref.current?.focus(), blur: () => ref.current?.blur() });
-    return () => logic.attachField(null);
-  }, [logic]);
+    const port = { focus: () => ref.current?.focus(), blur: () => ref.current?.blur() };
+    logic.attachField(port);
+    page?.attach(port);
+    return () => {
+      logic.attachField(null);
+      page?.attach(null);
+    };
+  }, [logic, page]);
   return ref;
 }
 
-const InputRow = observer(function InputRow({ logic, field, hint, minHeight, radius, buttons, onSend, onChanged, testIDPrefix }: { logic: AnyInput; field: React.RefObject<TextInput | null>; hint: string; minHeight: number; radius: number; buttons: ReactNode; onSend: (text: string) => void; onChanged?: (text: string) => void; testIDPrefix: string }) {
+const InputRow = observer(function InputRow({ logic, field, hint, minHeight, radius, buttons, onSend, onChanged, onFocusChange, testIDPrefix }: { logic: AnyInput; field: React.RefObject<TextInput | null>; hint: string; minHeight: number; radius: number; buttons: ReactNode; onSend: (text: string) => void; onChanged?: (text: string) => void; onFocusChange?: (focused: boolean) => void; testIDPrefix: string }) {
+  const focusChanged = (focused: boolean) => {
+    logic.onFocusChanged(focused);
+    onFocusChange?.(focused);
+  };
   const under = logic.buttonsUnder;
   return (
     <View style={styles.row}>
@@ -65,8 +74,8 @@ const InputRow = observer(function InputRow({ logic, field, hint, minHeight, rad
             logic.setText(logic instanceof ServiceChatInputLogic ? t.slice(0, SERVICE_TEXT_LIMIT) : t);
             onChanged?.(t);
           }}
-          onFocus={() => logic.onFocusChanged(true)}
-          onBlur={() => logic.onFocusChanged(false)}
+          onFocus={() => focusChanged(true)}
+          onBlur={() => focusChanged(false)}
           maxLength={logic instanceof ServiceChatInputLogic ? SERVICE_TEXT_LIMIT : undefined}
           placeholder={tr(hint)}
           returnKeyType="send"
@@ -173,13 +182,17 @@ export interface ChatInputBarProps {
   initialType?: InputType;
   /** Registry tag of the bar's controller; the live room passes "LiveDetailView" and the room id. */
   tag: string;
+  /** The page's hold on the field: it can give the field the focus, even before the bar is drawn. */
+  focusRef?: ChatFieldFocus;
+  /** The field gained (true) or lost the focus; the live room sizes its chat by it. */
+  onFocusChange?: (focused: boolean) => void;
   testIDPrefix?: string;
 }
 
 /** The live room's full input bar: a pill while short, the gallery while idle, send while in use. */
-export const ChatInputBar = observer(function ChatInputBar({ onSend, onImages, onChanged, initialType = InputType.input, tag, testIDPrefix = 'live-chat' }: ChatInputBarProps) {
+export const ChatInputBar = observer(function ChatInputBar({ onSend, onImages, onChanged, initialType = InputType.input, tag, focusRef, onFocusChange, testIDPrefix = 'live-chat' }: ChatInputBarProps) {
   const logic = useLogic(() => new ChatInputLogic(initialType), { tag });
-  const field = useField(logic);
+  const field = useField(logic, focusRef);
   const buttons = (
     <>
       <Key testID={`${testIDPrefix}-emoji-toggle`} glyph={logic.inputType === InputType.input ? '😀' : '⌨'} onPress={() => logic.toggleEmoji()} />
@@ -197,7 +210,7 @@ export const ChatInputBar = observer(function ChatInputBar({ onSend, onImages, o
   );
   return (
     <View style={styles.bar}>
-      <InputRow logic={logic} field={field} hint="请输入您需要咨询的问题" minHeight={44} radius={logic.buttonsUnder ? 8 : 59} buttons={buttons} onSend={onSend} onChanged={onChanged} testIDPrefix={testIDPrefix} />
+      <InputRow logic={logic} field={field} hint="请输入您需要咨询的问题" minHeight={44} radius={logic.buttonsUnder ? 8 : 59} buttons={buttons} onSend={onSend} onChanged={onChanged} onFocusChange={onFocusChange} testIDPrefix={testIDPrefix} />
       <Panel height={logic.panelHeight}>{logic.inputType === InputType.emoji ? <EmojiPanel logic={logic} small testIDPrefix={testIDPrefix} /> : null}</Panel>
     </View>
   );

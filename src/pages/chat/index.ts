@@ -5,7 +5,7 @@ export { openChat } from './openChat';
 export type { ChatArgs } from './ChatLogic';
 export { LiveChatLogic } from './LiveChatLogic';
 export { LiveChatBubble, LiveChatListView } from './LiveChatListView';
-export { ChatInputBar, InputType } from './ServiceChatInputBar';
+export { ChatFieldFocus, ChatInputBar, InputType } from './ServiceChatInputBar';
 
 const LazyMatchChatView = lazy(() => import('./MatchChatView'));
 

@@ -1,6 +1,7 @@
 import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { HttpUtil } from '@core/HttpUtil';
 import { LiveChatMsgModel } from '@core/models/LiveChatMsgModel';
+import { Session } from '@core/session';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
@@ -114,5 +115,16 @@ describe('history pages', () => {
     expect([logic.items.length, logic.items[0].message, logic.items[19].message, logic.loadState]).toEqual([20, 't22', 't3', LoadState.more]);
     await logic.onLoadMore();
     expect(logic.items.slice(20).map((m) => m.message)).toEqual(['t2', 't1', 't0']);
+  });
+
+  it('a guest reads the room chat, and a guest send leaves the list alone', async () => {
+    await signIn();
+    const room = 7100 + (process.pid % 100);
+    expect(await new LiveChatLogic(room).sendMessage(1, 'hello guests')).toBe(true);
+    await Session.endByServer();
+    const guest = new LiveChatLogic(room);
+    const sent = await HttpUtil.instance.post('/tarvo/volc/chat/user_send_message', { room_id: room, msg_type: 1, message: 'from a guest' }, { hideLoading: true });
+    await guest.onRefresh();
+    expect([guest.loadState, guest.items.map((m) => m.message), sent.code]).toEqual([LoadState.noMore, ['hello guests'], '10001']);
   });
 });

@@ -106,6 +106,15 @@ describe('live-room message', () => {
     expect([m.msg_type, m.message]).toEqual([MsgType.unknown, '']);
   });
 
+  it.each([
+    ['a numeric code', [{ lang: 2, title: 'Two' }, { lang: 0, title: '零' }], ['2', '0'], ['Two', '零'], 'Bob'],
+    ['a text code', [{ lang: '1', title: 'One' }], ['1'], ['One'], 'Bob'],
+    ['a code that is an object fails the card', [{ lang: {}, title: 'X' }], undefined, undefined, ''],
+  ])('plan card languages: %s', (_, planLang, langs, titles, sender) => {
+    const m = LiveChatMsgModel.fromJson({ id: 4, msg_type: 6, content: { message: { id: 9, plan_lang: planLang } }, from_user_name: 'Bob' });
+    expect([m.planCard.plan_lang?.map((e) => e.lang), m.planCard.plan_lang?.map((e) => e.title), m.from_user_name]).toEqual([langs, titles, sender]);
+  });
+
   it('a plan message without a body has an empty card; the map keeps its order', () => {
     const m = LiveChatMsgModel.fromJson({ id: 1, msg_type: 6 });
     expect(m.planCard.id).toBeUndefined();

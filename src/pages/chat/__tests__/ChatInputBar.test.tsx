@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { registry } from '@core/registry';
+
+import { ChatFieldFocus, type FocusPort } from '../ChatInputLogic';
+import { ChatInputBar } from '../ServiceChatInputBar';
+
+afterEach(() => registry.reset());
+
+function port(): FocusPort & { calls: string[] } {
+  const calls: string[] = [];
+  return { calls, focus: () => calls.push('focus'), blur: () => calls.push('blur') };
+}
+
+describe("the page's hold on the field", () => {
+  it.each([
+    ['asked before the field exists, the focus comes when it attaches', (f: ChatFieldFocus, p: FocusPort) => (f.focus(), f.attach(p)), ['focus']],
+    ['a blur before the field exists drops the wish', (f: ChatFieldFocus, p: FocusPort) => (f.focus(), f.blur(), f.attach(p)), []],
+    ['attached, focus and blur go straight to the field', (f: ChatFieldFocus, p: FocusPort) => (f.attach(p), f.focus(), f.blur()), ['focus', 'blur']],
+    ['a detached field is left alone', (f: ChatFieldFocus, p: FocusPort) => (f.attach(p), f.attach(null), f.blur()), []],
+  ])('%s', (_, steps, calls) => {
+    const f = new ChatFieldFocus();
+    const p = port();
+    steps(f, p);
+    expect(p.calls).toEqual(calls);
+  });
+});
+
+describe('the live bar', () => {
+  it('lends the page its field, and reports focus changes to it', () => {
+    const focusChanges: boolean[] = [];
+    class SeenFocus extends ChatFieldFocus {
+      lent: (FocusPort | null)[] = [];
+      override attach(p: FocusPort | null): void {
+        this.lent.push(p);
+        super.attach(p);
+      }
+    }
+    const focus = new SeenFocus();
+    function Host() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <Pressable testID="open" onPress={() => (focus.focus(), setOpen(true))} />
+          {open ? <ChatInputBar tag="LiveDetailView1" onSend={() => undefined} focusRef={focus} onFocusChange={(f) => focusChanges.push(f)} /> : null}
+        </>
+      );
+    }
+    render(<Host />);
+    fireEvent.press(screen.getByTestId('open'));
+    const field = screen.getByTestId('live-chat-input');
+    fireEvent(field, 'focus');
+    expect(screen.queryByTestId('live-chat-gallery')).toBeNull();
+    act(() => focus.blur());
+    fireEvent(field, 'blur');
+    expect([focusChanges, screen.queryByTestId('live-chat-gallery') !== null, focus.lent.map((p) => p !== null)]).toEqual([[true, false], true, [true]]);
+    screen.unmount();
+    expect(focus.lent.map((p) => p !== null)).toEqual([true, false]);
+  });
+});
