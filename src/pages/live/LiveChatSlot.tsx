@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { ImageUploadUtil } from '@core/upload';
-import { ChatInputBar, InputType, LiveChatListView } from '@pages/chat';
+import { type ChatFieldFocus, ChatInputBar, InputType, LiveChatListView } from '@pages/chat';
 import { showExpertPlanSheet } from '@pages/expert';
 import { Colors } from '@widgets/primitives/ColorUtil';
+import { h } from '@widgets/primitives/ScreenUtil';
 
 import type { LiveDetailLogic } from './LiveDetailLogic';
 
@@ -23,7 +24,7 @@ export const LiveChatSlot = {
     return <LiveChatListView chatTag={logic.chatTag} />;
   }),
 
-  FullInput: observer(function LiveChatFullInput({ logic }: { logic: LiveDetailLogic }) {
+  FullInput: observer(function LiveChatFullInput({ logic, focus }: { logic: LiveDetailLogic; focus?: ChatFieldFocus }) {
     return (
       <View style={styles.full} testID="live-chat-full-input">
         <ChatInputBar
@@ -35,6 +36,9 @@ export const LiveChatSlot = {
           }}
           onImages={(paths) => void logic.liveChatLogic?.sendImages(paths)}
           onChanged={(text) => logic.setInputText(text)}
+          focusRef={focus}
+          // With the keyboard up the chat gives it room; without, it takes the room back.
+          onFocusChange={(focused) => logic.setPanelHeight(h(focused ? 200 : 400))}
         />
       </View>
     );

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { LiveStatus } from '@core/models/LiveRoomModel';
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { usePageRoute } from '@core/routes/pageRoute';
+import { ChatFieldFocus } from '@pages/chat';
 import { overlayStore } from '@widgets/overlays/overlayStore';
 import { assetImage } from '@widgets/primitives/assetImages';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -50,6 +51,8 @@ const LiveDetailView = observer(function LiveDetailView() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const barTop = useRef(new Animated.Value(0)).current;
+  // The room's hold on the full input's field: the compact row gives it the focus as it opens it.
+  const [fieldFocus] = useState(() => new ChatFieldFocus());
 
   useEffect(() => {
     console.log(`_LiveDetailViewState.initState isRegistered ${registry.isRegistered(LiveDetailLogic)}`);
@@ -97,7 +100,10 @@ const LiveDetailView = observer(function LiveDetailView() {
   const backdropHeight = logic.isFullScreen ? height : h(210);
   const flip = () => logic.setShowControls(!logic.showControls);
   // Closing the full input takes its field, and the keyboard, away with it.
-  const collapse = () => logic.collapseInput();
+  const collapse = () => {
+    fieldFocus.blur();
+    logic.collapseInput();
+  };
 
   return (
     <View testID="live-detail-view" style={[styles.page, { width, height }]}>
@@ -138,9 +144,9 @@ const LiveDetailView = observer(function LiveDetailView() {
           </Pressable>
           <View style={{ height: h(8) }} />
           {logic.isInputOpen ? (
-            <LiveChatSlot.FullInput logic={logic} />
+            <LiveChatSlot.FullInput logic={logic} focus={fieldFocus} />
           ) : (
-            <LiveChatInputBar />
+            <LiveChatInputBar onInputTap={() => fieldFocus.focus()} />
           )}
         </View>
       )}
