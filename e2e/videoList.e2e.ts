@@ -36,6 +36,41 @@ async function waitPlaying(page: Page, index: number): Promise<void> {
   );
 }
 
+const VIDEOS_PATH = '/home/get_index_video';
+
+/**
+ * The square holds `rows` videos and no further page (its own later pages come back empty);
+ * the video list's own further pages (asked quietly) pass untouched.
+ */
+async function squareVideosOf(page: Page, rows: number): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith(VIDEOS_PATH) && url.searchParams.get('hideLoading') !== 'true',
+    async (route) => {
+      const res = await route.fetch();
+      const body = (await res.json()) as { data: { list: unknown[] } };
+      body.data.list = new URL(route.request().url()).searchParams.get('page') === '1' ? body.data.list.slice(0, rows) : [];
+      await route.fulfill({ response: res, json: body });
+    },
+  );
+}
+
+/** Moves the pager to a page, as a swipe does, and waits for that page's title. */
+async function swipeTo(page: Page, index: number): Promise<void> {
+  await page.evaluate((i) => {
+    const root = document.querySelector('[data-testid="video-list"]')!;
+    const height = (root.querySelector('[data-testid="video-list-page-0"]') as HTMLElement).offsetHeight;
+    const pager = Array.from(root.querySelectorAll('div')).find((d) => d.scrollHeight > 2 * height && /auto|scroll/.test(getComputedStyle(d).overflowY))!;
+    // Set at once: the pager's scroll events are what a swipe produces.
+    pager.scrollTop = i * height;
+  }, index);
+  await page.getByTestId('video-list-title').filter({ hasText: new RegExp(` ${index + 1}$`) }).waitFor({ state: 'visible', timeout: 15000 });
+}
+
+/** Whether the `<video>` of page `index` is paused. */
+async function waitPaused(page: Page, index: number): Promise<void> {
+  await page.waitForFunction((i) => (document.querySelector(`[data-testid="video-list-page-${i}"] video`) as HTMLVideoElement | null)?.paused === true, index, { timeout: 20000 });
+}
+
 describe('the full-screen video list', () => {
   it.each([
     ['zh_CN', '0'],
@@ -105,6 +140,45 @@ describe('the full-screen video list', () => {
         return cards.length > 0 && cards.every((c) => !(c as HTMLElement).innerText.includes(name));
       }, author, { timeout: 20000 });
       await screenshot(page, 'video-block-after');
+    });
+  });
+
+  it('of 11 videos opened at the 10th, nothing loads there; the swipe back to the 9th asks for the next page', async () => {
+    await withPage('video-list-next-page', async (page) => {
+      const quietPages: string[] = [];
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (url.pathname.endsWith(VIDEOS_PATH) && url.searchParams.get('hideLoading') === 'true') quietPages.push(url.searchParams.get('page') ?? '');
+      });
+      await squareVideosOf(page, 11);
+      await openSquare(page, '0');
+      await page.getByTestId('square-video-9').scrollIntoViewIfNeeded();
+      await page.getByTestId('square-video-9').click();
+      await page.getByTestId('video-list-page-9').waitFor({ state: 'visible', timeout: 20000 });
+      await swipeTo(page, 9);
+      await waitPlaying(page, 9);
+      expect(quietPages).toEqual([]);
+      const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(VIDEOS_PATH) && new URL(r.url()).searchParams.get('hideLoading') === 'true', { timeout: 20000 });
+      await swipeTo(page, 8);
+      expect(new URL((await asked).url()).searchParams.get('page')).toBe('2');
+      // The next page's videos follow the eleventh.
+      await page.getByTestId('video-list-page-11').waitFor({ state: 'attached', timeout: 20000 });
+      await waitPlaying(page, 8);
+    });
+  });
+
+  it('the search box pauses the playing video and resumes it on return', async () => {
+    await withPage('video-list-search', async (page) => {
+      await openSquare(page, '0');
+      await page.getByTestId('square-video-0').click();
+      await waitPlaying(page, 0);
+      await screenshot(page, 'video-list-bar-zh_CN');
+      await page.getByTestId('video-list-search').click();
+      await page.getByTestId('square-input').waitFor({ state: 'visible', timeout: 20000 });
+      await waitPaused(page, 0);
+      await page.getByTestId('square-back').click();
+      await page.getByTestId('square-input').waitFor({ state: 'detached', timeout: 15000 });
+      await waitPlaying(page, 0);
     });
   });
 });
