@@ -117,6 +117,51 @@ describe('the live and video search', () => {
   });
 });
 
+describe('the live and video search\'s history and states', () => {
+  /** Back to the start view; answers the history chips' texts. */
+  async function historyShown(page: Page): Promise<string[]> {
+    await page.getByTestId('square-clear').click();
+    await page.getByTestId('square-history-0').waitFor({ state: 'visible', timeout: 20000 });
+    return page.getByTestId(/^square-history-\d+$/).allInnerTexts();
+  }
+
+  it('keeps twenty keywords newest first, moves a repeat to the front and empties on the trash icon', async () => {
+    await withPage('square-search-history', async (page) => {
+      const keywords = Array.from({ length: 21 }, (_v, i) => `q${i + 1}`);
+      await agreeToPrivacy(page);
+      await openFromLiveTab(page);
+      for (const k of keywords.slice(0, -1)) {
+        await search(page, k);
+        await page.getByTestId('square-clear').click();
+      }
+      await search(page, ` ${keywords[20]} `);
+      const newestFirst = [...keywords].reverse().slice(0, 20);
+      expect(await historyShown(page)).toEqual(newestFirst);
+      await search(page, keywords[9]);
+      expect(await historyShown(page)).toEqual([keywords[9], ...newestFirst.filter((k) => k !== keywords[9])]);
+      await page.getByTestId('square-history-clear').click();
+      await page.getByTestId('square-history').waitFor({ state: 'detached', timeout: 10000 });
+    });
+  });
+
+  it('shows the empty text for a keyword found nowhere, and a failure with its text and a retry', async () => {
+    await withPage('square-search-states', async (page) => {
+      await agreeToPrivacy(page);
+      await openFromVideoList(page);
+      await search(page, 'qqzx');
+      await page.getByTestId('square-video-empty').getByText(/搜索结果为空|No results found/).waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('square-clear').click();
+      // The videos' probe and then the video page's own first load fail.
+      await testHook('/__test/fail', { path: VIDEOS_PATH, code: 5004, msg: '搜索暂不可用', times: 2 });
+      await search(page, VIDEO_ONLY);
+      await page.getByTestId('square-video-failed').waitFor({ state: 'visible', timeout: 20000 });
+      expect(await page.getByTestId('square-video-failed').getByTestId('list-failed-text').innerText()).toContain('搜索暂不可用');
+      await page.getByTestId('square-video-failed').getByTestId('list-retry').click();
+      await page.getByTestId('square-video-card-0').waitFor({ state: 'visible', timeout: 20000 });
+    });
+  });
+});
+
 describe.each([
   ['zh_CN', '0'],
   ['en_US', '2'],
