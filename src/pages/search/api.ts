@@ -1,7 +1,7 @@
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
-import type { ArticleModel } from '@core/models/ArticleModel';
+import { ArticleModel } from '@core/models/ArticleModel';
 import { CompetitionModel } from '@core/models/CompetitionModel';
 import { isObject, listOrEmpty, mapOrEmpty, mapOrNull } from '@core/models/decode';
 import { LiveRoomModel } from '@core/models/LiveRoomModel';
@@ -9,7 +9,6 @@ import { SearchPlayerModel } from '@core/models/SearchPlayerModel';
 import { Session } from '@core/session';
 import { PlayerPaths } from '@pages/player';
 import { ListLoadError } from '@widgets/lists/BaseListLogic';
-import { VideoArticleModel } from '@widgets/live/VideoArticleModel';
 
 /** The search pages' paths; the player search itself is the players area's. */
 export const SearchPaths = {
@@ -73,7 +72,7 @@ export async function loadVideoPage(keywords: string, page: number, quiet = fals
   const list = listOfData(res.data);
   if (!list) throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);
   // The square's own video record, so a result card shows what the square's card shows (its time label).
-  return list.map((m) => VideoArticleModel.fromJson(mapOrEmpty(m)));
+  return list.map((m) => ArticleModel.fromJson(mapOrEmpty(m)));
 }
 
 /** One quiet page of live rooms for a keyword. */

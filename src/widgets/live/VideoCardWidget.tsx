@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DateUtil } from '@core/DateUtil';
 import type { ArticleModel } from '@core/models/ArticleModel';
 
-import { VideoArticleModel } from './VideoArticleModel';
 import { LiveAvatarWidget } from '../avatars/LiveAvatarWidget';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
@@ -61,9 +60,8 @@ const LABEL = TextStyleUtil.textStyle(12, { color: Colors.white });
  */
 export const VideoCardWidget = memo(function VideoCardWidget({ video, width, onTap, hideAuthor, onOpenPlans, testID }: VideoCardWidgetProps) {
   const coverHeight = Math.round(width * video.coverRatio);
-  // A plain article record carries only its creation time, shown relative.
-  const label = videoTimeLabel(video instanceof VideoArticleModel ? video : { time: video.createTime, showFormat: 2, timeDesc: '' });
-  const roomId = video instanceof VideoArticleModel ? video.roomId : 0;
+  const label = videoTimeLabel({ time: video.time, showFormat: video.show_format, timeDesc: video.time_desc ?? '' });
+  const roomId = video.room_id;
   const live = video.isLive === 1;
   const avatarSize = w(28);
   const avatar = (

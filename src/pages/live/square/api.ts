@@ -8,7 +8,6 @@ import { LiveRoomModel } from '@core/models/LiveRoomModel';
 import type { ResponseModel } from '@core/ResponseModel';
 import { Session } from '@core/session';
 import { ListLoadError } from '@widgets/lists/BaseListLogic';
-import { VideoArticleModel } from '@widgets/live/VideoArticleModel';
 
 /**
  * The live tab's requests. A refused answer, a transport failure or an answer
@@ -87,7 +86,7 @@ export async function fetchTodayPreviews(): Promise<{ previews: LivePreviewModel
 export async function fetchSquareVideos(page: number): Promise<ArticleModel[]> {
   // The square's video pages come under the loading overlay.
   const res = await HttpUtil.instance.get(SquarePaths.videos, { data: { page_size: SQUARE_PAGE_SIZE, page, hideLoading: false, ...userParam() }, hideLoading: false });
-  return successList(res).map((m) => VideoArticleModel.fromJson(m));
+  return successList(res).map((m) => ArticleModel.fromJson(m));
 }
 
 export async function fetchSquareAds(): Promise<AdModel[]> {

@@ -5,7 +5,6 @@ import { BlockChangedEvent } from '@core/events';
 import { ArticleModel } from '@core/models/ArticleModel';
 import { openSquareSearch } from '@pages/search';
 import { BaseListLogic, LoadState } from '@widgets/lists/BaseListLogic';
-import { VideoArticleModel } from '@widgets/live/VideoArticleModel';
 
 import type { VideoListQuery } from './VideoListQuery';
 import { getQuiet, successList } from '../square/api';
@@ -50,7 +49,7 @@ export class VideoListLogic extends BaseListLogic<ArticleModel> {
   path = '';
   currentIndex = 0;
   readonly players = new Map<number, ListPlayer>();
-  /** `block_status` by video id, as the block events left it (1 blocked). */
+  /** `block_status` by video id, as the block events left it (1 blocked); the record's own until then. */
   readonly blockStatus = observable.map<string, number>();
   private blockSubscription: Subscription | null = null;
 
@@ -76,7 +75,7 @@ export class VideoListLogic extends BaseListLogic<ArticleModel> {
 
   async loadPage(page: number): Promise<ArticleModel[]> {
     const res = await getQuiet(this.path, videoPageParams(this.query, page));
-    return successList(res).map((m) => VideoArticleModel.fromJson(m));
+    return successList(res).map((m) => ArticleModel.fromJson(m));
   }
 
   /** An item's player for its index; the one on screen starts at once. */
@@ -134,7 +133,7 @@ export class VideoListLogic extends BaseListLogic<ArticleModel> {
 
   blockStatusAt(index: number): number {
     const v = this.items[index];
-    return v ? (this.blockStatus.get(v.id) ?? 0) : 0;
+    return v ? (this.blockStatus.get(v.id) ?? v.block_status) : 0;
   }
 
   onBlockChanged(blocked: boolean, authorId?: string): void {

@@ -76,6 +76,12 @@ describe('a block', () => {
     logic.onBlockChanged(false, author);
     expect([0, 1, 2, 3].map((i) => logic.blockStatusAt(i))).toEqual([0, 0, 0, 0]);
   });
+
+  it('starts from the block state each record came with', () => {
+    const videos = [0, 1, 0].map((b, i) => ArticleModel.fromJson({ id: i, user_id: '7001', block_status: b }));
+    const logic = new VideoListLogic(queryOf({ videos }));
+    expect([0, 1, 2].map((i) => logic.blockStatusAt(i))).toEqual([0, 1, 0]);
+  });
 });
 
 describe('the search over the list', () => {
