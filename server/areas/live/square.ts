@@ -190,7 +190,9 @@ export function registerLiveSquare(api: Api, deps: AreaDeps, rooms: SquareRooms)
       const mine = previewList(ctx).filter((p) => p.appointment_status === 1);
       const upcoming = mine.filter((p) => p.room_status === ROOM_UPCOMING);
       const seededPast = rooms.history.slice(0, PAST_APPOINTMENTS).map((r) => ({ ...broadcastJson(ctx, r.id, true, null), room_status: ROOM_OVER, is_living: 0, start_time: ctx.now - (r.id % 7 + 1) * 86400 }));
-      const all = [...upcoming, ...mine.filter((p) => p.room_status !== ROOM_UPCOMING), ...seededPast];
+      // The past ones, the user's and the seeded, newest first.
+      const past = [...mine.filter((p) => p.room_status !== ROOM_UPCOMING), ...seededPast].sort((a, b) => Number(b.start_time) - Number(a.start_time));
+      const all = [...upcoming, ...past];
       return { list: pageOf(ctx, all).list, total: all.length, wait_total: upcoming.length };
     },
     { auth: true },

@@ -91,6 +91,17 @@ describe('the appointment history', () => {
     await logic.onRefresh();
     expect(logic.firstHistoryIndex).toBeNull();
   });
+
+  it('lists the upcoming appointments first, then the past ones newest first', async () => {
+    await signIn();
+    const logic = new LivePreviewHistoryLogic();
+    await logic.onRefresh();
+    const at = logic.firstHistoryIndex;
+    expect(at).not.toBeNull();
+    const pastStarts = logic.items.slice(at!).map((p) => Number(p.start_time));
+    expect(pastStarts).toEqual([...pastStarts].sort((a, b) => b - a));
+    expect(logic.items.slice(0, at!).every((p) => Number(p.room_status) === 1)).toBe(true);
+  });
 });
 
 describe('the appointment card', () => {
