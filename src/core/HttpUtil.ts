@@ -109,6 +109,28 @@ function masked(value: unknown, depth = 0): unknown {
   return out;
 }
 
+/** Longest answer the log shows; a longer one is cut there. */
+const SHOWN_ANSWER_CHARS = 4000;
+
+/** A `"token": "…"` pair in JSON text, also one cut off inside its value. */
+const TOKEN_IN_TEXT = /("token"\s*:\s*)"(?:[^"\\]|\\.?)+(?:"|$)/g;
+
+/**
+ * An answer as the log shows it, its tokens masked. A long answer (a list
+ * page runs to hundreds of kilobytes) is cut as it came and masked in its
+ * text, so logging never parses and re-writes the whole body on the way to
+ * the caller.
+ */
+function shownAnswer(text: string): string {
+  if (text.length > SHOWN_ANSWER_CHARS) return `${text.slice(0, SHOWN_ANSWER_CHARS).replace(TOKEN_IN_TEXT, '$1"***"')}…`;
+  try {
+    return JSON.stringify(masked(JSON.parse(text)));
+  } catch {
+    // not JSON: shown as it came
+    return text;
+  }
+}
+
 function box(title: string, lines: string[]): string {
   const bar = '─'.repeat(72);
   return [`┌${bar}`, `│ ${title}`, `├${bar}`, ...lines.map((l) => `│ ${l}`), `└${bar}`].join('\n');
@@ -185,13 +207,7 @@ export class HttpUtil {
       });
       client.interceptors.response.use(
         (res) => {
-          let shown: string = typeof res.data === 'string' ? res.data : String(res.data);
-          try {
-            shown = JSON.stringify(masked(JSON.parse(shown)));
-          } catch {
-            // not JSON: shown as it came
-          }
-          log(box(`Response ${res.status} ${res.config.url ?? ''}`, [shown.length > 4000 ? `${shown.slice(0, 4000)}…` : shown]));
+          log(box(`Response ${res.status} ${res.config.url ?? ''}`, [shownAnswer(typeof res.data === 'string' ? res.data : String(res.data))]));
           return res;
         },
         (error: unknown) => {

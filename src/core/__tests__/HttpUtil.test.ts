@@ -436,4 +436,23 @@ describe('traffic log', () => {
     expect(all).toContain('***');
     expect(all).not.toContain('secret-token-42');
   });
+
+  // A long answer is cut as it came; a token in the cut text is masked, also one cut inside its value.
+  const padding = 'x'.repeat(5000);
+  const cutInside = `{"code":200,"msg":"","data":{"note":"${'y'.repeat(3940)}","token": "secret-token-42-${padding}"}}`;
+  it.each([
+    [
+      'whole in the cut text',
+      `{"code":200,"msg":"","data":{"token":"secret-token-42","note":"${padding}"}}`,
+      `{"code":200,"msg":"","data":{"token":"***","note":"${'x'.repeat(4000 - 63)}…`,
+    ],
+    ['cut inside its value', cutInside, `${cutInside.slice(0, cutInside.indexOf('"secret'))}"***"…`],
+  ])('a long answer shows its first 4000 characters, the token masked: %s', async (_, rawBody, shown) => {
+    const lines: string[] = [];
+    useStandIn(undefined, { logger: (l) => lines.push(l) });
+    await testHooks.fail({ path: PATH, rawBody });
+    await HttpUtil.instance.get(PATH, { hideLoading: true });
+    const answer = lines.find((l) => l.includes('Response 200'))!;
+    expect(answer.split('\n')).toContain(`│ ${shown}`);
+  });
 });
