@@ -74,8 +74,11 @@ async function main(): Promise<void> {
     await page.evaluate(installListRecorder, { rows: ROWS, list: '[data-testid="score-list"]' });
     await page.evaluate(installAlertWatcher, '[data-testid="goal-alert"]');
     await waitSteady(async () => (await page.evaluate(idleFor)) >= 1000, 1500);
+    await closePopupAdsAsTheyCome(page);
+    // The start tab's pop-ups stand over the tab bar until closed.
+    await page.getByTestId('main-tab-1').click({ trial: true, timeout: 30_000 });
+    await waitSteady(async () => (await page.evaluate(idleFor)) >= 1000, 1500);
     if (which === 'scroll') {
-      await closePopupAdsAsTheyCome(page);
       await tap(page, 'main-tab-1');
       await waitSteady(async () => (await page.evaluate(quietFor)) >= 2000, 0);
       // Every section open, as the benchmark leaves them before its scroll.
@@ -150,6 +153,27 @@ async function traced(cdp: CDPSession, run: () => Promise<void>, top: number): P
   console.log(`trace events: ${events.length} (${main ? 'main found' : ''})`);
   for (const [k, v] of [...byName].sort((a, b) => b[1].ms - a[1].ms).slice(0, top)) {
     console.log(`${v.ms.toFixed(1).padStart(9)} ms  ${String(v.n).padStart(6)}×  max ${v.max.toFixed(1).padStart(7)}  ${k}`);
+  }
+  if (process.env.TIMELINE === '1') {
+    // The phase as it ran: requests sent and answered, and every task over 5 ms, from the trace's start.
+    const t0 = Math.min(...events.filter((e) => e.ts > 0).map((e) => e.ts));
+    const at = (e: TraceEvent) => ((e.ts - t0) / 1000).toFixed(0).padStart(6);
+    for (const e of [...events].sort((a, b) => a.ts - b.ts)) {
+      const url = String(e.args?.data?.url ?? '');
+      if (e.name === 'ResourceSendRequest' && url.includes('/international/')) console.log(`${at(e)}  send ${url.replace(/^.*\/international\//, '').replace(/\?.*$/, '')}`);
+      else if (e.name === 'ResourceFinish' || e.name === 'ResourceReceiveResponse') {
+        const id = e.args?.data?.requestId;
+        const sent = events.find((x) => x.name === 'ResourceSendRequest' && x.args?.data?.requestId === id);
+        const sentUrl = String(sent?.args?.data?.url ?? '');
+        if (sentUrl.includes('/international/')) console.log(`${at(e)}  ${e.name === 'ResourceFinish' ? 'done' : 'head'} ${sentUrl.replace(/^.*\/international\//, '').replace(/\?.*$/, '')}`);
+      } else if (e.ph === 'X' && e.name === 'RunTask' && (e.dur ?? 0) > 5000) {
+        const inside = events.filter((x) => x.ph === 'X' && x.tid === e.tid && x.ts >= e.ts && x.ts < e.ts + (e.dur ?? 0) && x.name !== 'RunTask');
+        const sums = new Map<string, number>();
+        for (const x of inside) sums.set(x.name, (sums.get(x.name) ?? 0) + (x.dur ?? 0) / 1000);
+        const parts = [...sums].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([k, ms]) => `${k} ${ms.toFixed(0)}`);
+        console.log(`${at(e)}  task ${((e.dur ?? 0) / 1000).toFixed(0)} ms: ${parts.join(', ')}`);
+      }
+    }
   }
   const big = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && (e.dur ?? 0) > 50_000);
   for (const t of big) {
@@ -239,7 +263,7 @@ async function report(whole: Profile, webRoot: string, top: number): Promise<voi
   profile.samples.forEach((id, i) => {
     const seen = new Set<string>();
     for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) seen.add(nameOf.get(n)!);
-    for (const k of seen) if (!k.includes('nm/')) inclusive.set(k, (inclusive.get(k) ?? 0) + profile.timeDeltas[i] / 1000);
+    for (const k of seen) if (process.env.INCLUSIVE_ALL === '1' || !k.includes('nm/')) inclusive.set(k, (inclusive.get(k) ?? 0) + profile.timeDeltas[i] / 1000);
   });
   // Who calls the native function named in CALLERS_OF, by self time (two frames up).
   const callersOf = process.env.CALLERS_OF;

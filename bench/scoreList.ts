@@ -119,6 +119,14 @@ async function figureOf(page: Page, api: ApiLog, label: string, rec: ListRecorde
   const last = rec.changes.length > 0 ? rec.changes[rec.changes.length - 1] : null;
   const drawn = last && last.rows.length > 0 ? last.t - rec.tap : null;
   const requests = last ? api.between(origin + rec.tap, origin + last.t) : [];
+  if (DEBUG && last) {
+    // Where the figure's time went: each request's send and answer, from the tap.
+    const from = origin + rec.tap;
+    const timeline = api.calls
+      .filter((c) => c.start >= from && c.start <= origin + last.t)
+      .map((c) => `${c.path.replace(/^.*\//, '')} ${(c.start - from).toFixed(0)}→${c.end === null ? '…' : (c.end - from).toFixed(0)}`);
+    console.log(`  ${label}: ${timeline.join(', ')}; rows ${(last.t - rec.tap).toFixed(0)}`);
+  }
   return { label, firstRow: firstRow ? firstRow.t - rec.tap : null, drawn, requests };
 }
 
@@ -158,7 +166,9 @@ async function scoreRun(browser: Browser, v: RunningVariant, runIndex: number): 
     await api.start();
     await openApp(page, v.url);
     await page.evaluate(installListRecorder, { rows: ROWS, list: LIST });
-    // The start's own requests and drawing are over before the tap.
+    // The start's own requests and drawing are over before the tap, and the start tab's pop-ups closed.
+    await waitSteady(async () => api.inFlight === 0 && (await page.evaluate(idleFor)) >= IDLE_MS, 1500);
+    await closePopups(page);
     await waitSteady(async () => api.inFlight === 0 && (await page.evaluate(idleFor)) >= IDLE_MS, 1500);
     await throttle(page, CPU_SLOWDOWN);
     const taps: Tapped[] = [];
