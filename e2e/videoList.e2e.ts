@@ -80,6 +80,9 @@ describe('the full-screen video list', () => {
       await openSquare(page, code);
       await page.getByTestId('square-videos-title').scrollIntoViewIfNeeded();
       await page.getByTestId('square-video-0-title').waitFor({ state: 'visible', timeout: 15000 });
+      // The first row of cards in full: cover, time label, title, author and plans rows.
+      await page.getByTestId('square-video-0-author').scrollIntoViewIfNeeded();
+      await page.getByTestId('square-video-0-author').waitFor({ state: 'visible', timeout: 15000 });
       await screenshot(page, `video-cards-${locale}`);
       // The square holds page 1 (20 videos); the card at 16 opens the list there.
       for (let i = 0; i < 30 && !(await page.getByTestId('square-video-16').count()); i++) {

@@ -116,11 +116,12 @@ function broadcastJson(ctx: Ctx, roomId: number, appointed: boolean, slot: numbe
 
 function videoJson(ctx: Ctx, v: SquareVideo, authorRoom: number | null): Record<string, unknown> {
   const cover = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="${v.portrait ? 200 : 90}"><rect width="100%" height="100%" fill="#${(0x13bbf0 + v.id * 7919).toString(16).slice(-6)}"/></svg>`;
+  const picture = `data:image/svg+xml;utf8,${encodeURIComponent(cover)}`;
   return {
     id: v.id,
     type: 2,
     title: v.title,
-    thumb: `data:image/svg+xml;utf8,${encodeURIComponent(cover)}`,
+    thumb: picture,
     thumb_width: 160,
     thumb_height: v.portrait ? 200 : 90,
     video_url: `${ctx.origin}/media/vod/${v.id}.m3u8`,
@@ -131,9 +132,15 @@ function videoJson(ctx: Ctx, v: SquareVideo, authorRoom: number | null): Record<
     // Every fifth video carries the server's own wording of its time.
     show_format: v.id % 5 === 0 ? 1 : 2,
     time_desc: v.id % 5 === 0 ? isoDay(ctx.now - v.createdAgo).slice(5, 10) : '',
+    image_url: picture,
     user_id: String(v.authorId),
     nickname: v.author,
     is_live: authorRoom !== null ? 1 : 0,
+    // The record's own author fields, as the cards read them.
+    expert_id: String(v.authorId),
+    expert_user_name: v.author,
+    is_living: authorRoom !== null ? 1 : 0,
+    on_sale_count: v.salePlans,
     room_id: authorRoom ?? 0,
     on_sale_plan_num: v.salePlans,
     block_status: 0,

@@ -36,6 +36,27 @@ export function planAuthorId(expertId: string): number {
   return Number.isFinite(n) && /^\s*-?\d+/.test(expertId) ? n : 0;
 }
 
+/** What the card shows of its author: the record's expert fields, else the looser ones some video lists send. */
+export interface VideoCardAuthor {
+  cover: string;
+  avatar: string;
+  name: string;
+  live: boolean;
+  plansOnSale: number;
+  expertId: string;
+}
+
+export function videoCardAuthor(video: ArticleModel): VideoCardAuthor {
+  return {
+    cover: video.image_url || video.thumb,
+    avatar: video.expert_user_img || video.avatar,
+    name: video.expert_user_name || video.nickname,
+    live: video.is_living === 1 || video.isLive === 1,
+    plansOnSale: video.on_sale_count ?? video.onSalePlanNum,
+    expertId: video.expert_id || video.userId,
+  };
+}
+
 export interface VideoCardWidgetProps {
   video: ArticleModel;
   /** Logical pixels: the width of the waterfall's column. */
@@ -62,17 +83,18 @@ export const VideoCardWidget = memo(function VideoCardWidget({ video, width, onT
   const coverHeight = Math.round(width * video.coverRatio);
   const label = videoTimeLabel({ time: video.time, showFormat: video.show_format, timeDesc: video.time_desc ?? '' });
   const roomId = video.room_id;
-  const live = video.isLive === 1;
+  const author = videoCardAuthor(video);
+  const live = author.live;
   const avatarSize = w(28);
   const avatar = (
     <View style={[styles.round, { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }]}>
-      <NetworkImageWidget url={video.avatar} width={avatarSize} height={avatarSize} fit="cover" placeholder={<AssetImageWidget name="img_team_default@2x.png" width={28} height={28} />} />
+      <NetworkImageWidget url={author.avatar} width={avatarSize} height={avatarSize} fit="cover" placeholder={<AssetImageWidget name="img_team_default@2x.png" width={28} height={28} />} />
     </View>
   );
   return (
     <Pressable testID={testID} onPress={onTap} style={[styles.card, { width }]}>
       <View style={{ width, height: coverHeight, backgroundColor: Colors.panel }}>
-        <NetworkImageWidget url={video.thumb} width={width} height={coverHeight} fit="cover" placeholder={<AssetImageWidget name="img_team_default@2x.png" width={28} height={28} />} />
+        <NetworkImageWidget url={author.cover} width={width} height={coverHeight} fit="cover" placeholder={<AssetImageWidget name="img_team_default@2x.png" width={28} height={28} />} />
         {label !== '' ? (
           <View style={styles.label}>
             <TextWidget testID={`${testID}-time`} text={label} style={LABEL} maxLines={1} />
@@ -85,13 +107,13 @@ export const VideoCardWidget = memo(function VideoCardWidget({ video, width, onT
           <Pressable testID={`${testID}-avatar`} onPress={live ? () => void LiveRoomUtil.enterLiveRoom(roomId) : () => undefined}>
             <LiveAvatarWidget avatar={avatar} width={avatarSize} height={avatarSize} isLive={live} testID={`${testID}-live`} />
           </Pressable>
-          <TextWidget testID={`${testID}-author`} text={video.nickname} maxLines={1} style={{ ...NAME, marginLeft: w(6), flexShrink: 1 }} />
+          <TextWidget testID={`${testID}-author`} text={author.name} maxLines={1} style={{ ...NAME, marginLeft: w(6), flexShrink: 1 }} />
         </View>
       ) : null}
-      {hideAuthor === 0 && video.onSalePlanNum > 0 ? (
-        <Pressable testID={`${testID}-plans`} onPress={() => onOpenPlans(planAuthorId(video.userId))} style={styles.plans}>
+      {hideAuthor === 0 && author.plansOnSale > 0 ? (
+        <Pressable testID={`${testID}-plans`} onPress={() => onOpenPlans(planAuthorId(author.expertId))} style={styles.plans}>
           <AssetImageWidget name="home/icon_buy_24@2x.png" width={18} height={18} />
-          <TextWidget text={`${video.onSalePlanNum}`} style={{ ...PLANS, marginLeft: w(4) }} />
+          <TextWidget text={`${author.plansOnSale}`} style={{ ...PLANS, marginLeft: w(4) }} />
           <TextWidget text="方案" style={{ ...PLANS, flex: 1 }} />
           <AssetImageWidget name="home/icon_right_double_24@2x.png" width={16} height={16} />
         </Pressable>

@@ -1,4 +1,6 @@
-import { planAuthorId, videoTimeLabel } from '../VideoCardWidget';
+import { ArticleModel } from '@core/models/ArticleModel';
+
+import { planAuthorId, videoCardAuthor, videoTimeLabel } from '../VideoCardWidget';
 
 const NOW = new Date(2026, 5, 10, 12, 0, 0).getTime();
 const ago = (seconds: number) => Math.floor(NOW / 1000) - seconds;
@@ -26,5 +28,24 @@ describe('the plans sheet\'s author', () => {
     ['', 0],
   ])('"%s" opens the sheet for %i', (id, author) => {
     expect(planAuthorId(id)).toBe(author);
+  });
+});
+
+describe('the card\'s author', () => {
+  it.each([
+    [
+      'the record\'s expert fields',
+      { image_url: 'http://x/c.png', expert_user_img: 'http://x/a.png', expert_user_name: 'Rafael', is_living: 1, on_sale_count: 3, expert_id: '7003', thumb: 'http://x/other.png', nickname: 'other', user_id: '1' },
+      { cover: 'http://x/c.png', avatar: 'http://x/a.png', name: 'Rafael', live: true, plansOnSale: 3, expertId: '7003' },
+    ],
+    [
+      'the looser list fields when those are missing',
+      { thumb: 'http://x/t.png', avatar: 'http://x/b.png', nickname: 'Felix', is_live: 1, on_sale_plan_num: 2, user_id: '7004' },
+      { cover: 'http://x/t.png', avatar: 'http://x/b.png', name: 'Felix', live: true, plansOnSale: 2, expertId: '7004' },
+    ],
+    ['nothing: no plans, not live', {}, { cover: '', avatar: '', name: '', live: false, plansOnSale: 0, expertId: '' }],
+    ['plans on sale 0 stay 0 whatever the looser count says', { on_sale_count: 0, on_sale_plan_num: 4 }, { cover: '', avatar: '', name: '', live: false, plansOnSale: 0, expertId: '' }],
+  ])('reads %s', (_name, json, expected) => {
+    expect(videoCardAuthor(ArticleModel.fromJson(json))).toEqual(expected);
   });
 });
