@@ -18,6 +18,7 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { ChatFieldFocus, ChatInputLogic, InputType, SERVICE_TEXT_LIMIT, ServiceChatInputLogic } from './ChatInputLogic';
+import { fieldSubmitProps } from './fieldSubmit';
 
 export { ChatFieldFocus, InputType, SERVICE_TEXT_LIMIT };
 
@@ -78,12 +79,10 @@ const InputRow = observer(function InputRow({ logic, field, hint, minHeight, rad
           onBlur={() => focusChanged(false)}
           maxLength={logic instanceof ServiceChatInputLogic ? SERVICE_TEXT_LIMIT : undefined}
           placeholder={tr(hint)}
-          returnKeyType="send"
-          submitBehavior="submit"
-          onSubmitEditing={() => {
+          {...fieldSubmitProps(() => {
             field.current?.focus();
             onSend(logic.takeText());
-          }}
+          })}
           style={[styles.field, { minHeight: minHeight - 8 }]}
         />
         {under ? <View style={styles.under}>{buttons}</View> : null}

@@ -5,6 +5,7 @@ import { Pressable } from 'react-native';
 import { registry } from '@core/registry';
 
 import { ChatFieldFocus, type FocusPort } from '../ChatInputLogic';
+import { fieldSubmitProps as webSubmitProps } from '../fieldSubmit.web';
 import { ChatInputBar } from '../ServiceChatInputBar';
 
 afterEach(() => registry.reset());
@@ -58,5 +59,28 @@ describe('the live bar', () => {
     expect([focusChanges, screen.queryByTestId('live-chat-gallery') !== null, focus.lent.map((p) => p !== null)]).toEqual([[true, false], true, [true]]);
     screen.unmount();
     expect(focus.lent.map((p) => p !== null)).toEqual([true, false]);
+  });
+});
+
+describe("the keyboard's send key", () => {
+  it('sends what the field holds and empties it', () => {
+    const sent: string[] = [];
+    render(<ChatInputBar tag="LiveDetailView2" onSend={(t) => sent.push(t)} />);
+    const field = screen.getByTestId('live-chat-input');
+    fireEvent.changeText(field, '主队稳了');
+    fireEvent(field, 'submitEditing');
+    expect([sent, screen.getByTestId('live-chat-input').props.value]).toEqual([['主队稳了'], '']);
+  });
+
+  it.each([
+    ['Enter sends and takes no new line', { key: 'Enter' }, 1, true],
+    ['Shift+Enter breaks the line', { key: 'Enter', shiftKey: true }, 0, false],
+    ['Enter while composing is left to the input method', { key: 'Enter', isComposing: true }, 0, false],
+    ['another key types', { key: 'a' }, 0, false],
+  ])('in the browser: %s', (_, nativeEvent, sends, prevented) => {
+    const submit = jest.fn();
+    const preventDefault = jest.fn();
+    webSubmitProps(submit).onKeyPress?.({ nativeEvent, preventDefault } as never);
+    expect([submit.mock.calls.length, preventDefault.mock.calls.length > 0]).toEqual([sends, prevented]);
   });
 });
