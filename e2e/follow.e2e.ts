@@ -10,6 +10,9 @@ afterAll(closeBrowser);
 
 type Tarvo = { __tarvo: { chooseLanguage(c: string): Promise<string>; stack(): string[] } };
 
+/** "/do_collect" toggles and the stand-in keeps follows across tests: every attempt signs in a new user. */
+let nextUser = 88000 + (process.pid % 50) * 40;
+
 beforeEach(async () => {
   await testHook('/__test/reset', {});
 });
@@ -72,7 +75,7 @@ describe('the follows page with follows', () => {
   ])('shows each tab with its data, and the competitions reload on a pull-down (language %s)', async (lang, name) => {
     await withPage(`follow-data-${name}`, async (page) => {
       await agreeToPrivacy(page);
-      const { token } = await testHook<{ token: string }>('/__test/login', { id: String(8880 + (process.pid % 50)) });
+      const { token } = await testHook<{ token: string }>('/__test/login', { id: String(nextUser++) });
       for (const [type, id] of [['1', '8002'], ['4', '100'], ['4', '101'], ['7', '1000'], ['7', '1001'], ['7', '1002'], ['3', '100001']]) await follow(token, type, id);
       await follow(token, '2', pickMatch(todayAt(12), () => true).id);
       await signIn(page, token);
@@ -100,7 +103,101 @@ describe('the follows page with follows', () => {
         await page.waitForTimeout(250);
       }
       await page.getByTestId('follow-competition-100').first().waitFor({ state: 'visible', timeout: 20000 });
+      // "相关预测" is still the page shown: its plans are on screen and the match blocks are not.
+      await page.getByTestId('follow-plans-4').first().waitFor({ state: 'visible', timeout: 20000 });
+      const shownAt = async (id: string) => (await page.getByTestId(id).first().boundingBox())?.x ?? -1;
+      expect([Math.round(await shownAt('follow-plans-4'))]).toEqual([0]);
       await screenshot(page, `follow-tab1-plans-${name}`);
+    });
+  });
+});
+
+/** The last request of a path the stand-in saw (its log is capped, so positions are no count). */
+async function lastRequestOf(path: string): Promise<string> {
+  const { requests } = await testHook<{ requests: { rawQuery: string; at: number }[] }>(`/__test/requests?path=${encodeURIComponent(path)}`);
+  const last = requests[requests.length - 1];
+  return last ? `${last.at} ${last.rawQuery}` : '';
+}
+
+/** Waits until the stand-in has seen a request of a path after `before`. */
+async function askedAgain(page: Page, path: string, before: string): Promise<void> {
+  for (let tries = 0; tries < 80; tries++) {
+    if ((await lastRequestOf(path)) !== before) return;
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`no new request of ${path}`);
+}
+
+async function signedInFollows(page: Page, follows: [string, string][], lang = '0'): Promise<void> {
+  await agreeToPrivacy(page);
+  const { token } = await testHook<{ token: string }>('/__test/login', { id: String(nextUser++) });
+  for (const [type, id] of follows) await follow(token, type, id);
+  await signIn(page, token);
+  await showFollows(page, lang);
+}
+
+describe('the follows page as the user moves about', () => {
+  it('unfollowing the last competition on its page leaves the empty view, whose button opens the matches tab', async () => {
+    await withPage('follow-unfollow-last', async (page) => {
+      await signedInFollows(page, [['4', '100']]);
+      await page.getByTestId('follow-tabs-tab-1').click();
+      await page.getByTestId('follow-competition-100').first().click();
+      await page.getByTestId('board-collect').last().waitFor({ state: 'visible', timeout: 20000 });
+      const before = await lastRequestOf('/do_collect');
+      await page.getByTestId('board-collect').last().click();
+      await askedAgain(page, '/do_collect', before);
+      await page.evaluate(() => (window as unknown as Tarvo & { __tarvo: { back(): void } }).__tarvo.back());
+      await page.getByTestId('follow-competitions-empty').waitFor({ state: 'visible', timeout: 20000 });
+      await screenshot(page, 'follow-tab1-unfollowed-zh');
+      await page.getByTestId('follow-competitions-empty-button').click();
+      await page.waitForFunction(() => document.querySelector('[data-testid="main-tab-0"]')?.getAttribute('aria-selected') === 'true', undefined, { timeout: 15000 });
+      await page.getByTestId('matches-view').waitFor({ state: 'visible', timeout: 20000 });
+    });
+  });
+
+  it('a collected video opens the full-screen list at that card', async () => {
+    await withPage('follow-video-open', async (page) => {
+      await signedInFollows(page, [['6', '800200'], ['6', '800201'], ['6', '800300']], '2');
+      await page.getByTestId('follow-tabs-tab-3').click();
+      await page.getByTestId('follow-video-2').waitFor({ state: 'visible', timeout: 20000 });
+      await screenshot(page, 'follow-tab3-data-en');
+      await page.getByTestId('follow-video-1').click();
+      await page.getByTestId('video-list').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('video-list-page-1').waitFor({ state: 'visible', timeout: 15000 });
+      expect(await page.getByTestId('video-list-title').innerText()).toMatch(/ 2$/);
+    });
+  });
+
+  it('a player block closes and opens again, asking its first page anew', async () => {
+    await withPage('follow-player-block', async (page) => {
+      await signedInFollows(page, [['3', '100001'], ['3', '100002']]);
+      await page.getByTestId('follow-tabs-tab-5').click();
+      const first = page.getByTestId('follow-player-blocks-100001');
+      await first.waitFor({ state: 'visible', timeout: 20000 });
+      const body = /暂无比赛|查看更多/;
+      await page.waitForFunction((re) => new RegExp(re).test(document.querySelector('[data-testid="follow-player-blocks-100001"]')?.textContent ?? ''), body.source, { timeout: 20000 });
+      expect(await page.getByTestId('follow-player-blocks-100002').innerText()).not.toMatch(body);
+      await page.getByTestId('follow-player-blocks-100001-header').click();
+      await page.waitForFunction((re) => !new RegExp(re).test(document.querySelector('[data-testid="follow-player-blocks-100001"]')?.textContent ?? ''), body.source, { timeout: 15000 });
+      const path = '/inter/my/get_football_match_list_by_subscribe_player';
+      const before = await lastRequestOf(path);
+      await page.getByTestId('follow-player-blocks-100001-header').click();
+      await askedAgain(page, path, before);
+      await page.waitForFunction((re) => new RegExp(re).test(document.querySelector('[data-testid="follow-player-blocks-100001"]')?.textContent ?? ''), body.source, { timeout: 20000 });
+    });
+  });
+
+  it('leaving the teams tab and coming back loads it again', async () => {
+    await withPage('follow-teams-again', async (page) => {
+      await signedInFollows(page, [['7', '1000']]);
+      await page.getByTestId('follow-tabs-tab-4').click();
+      await page.getByTestId('follow-team-1000').first().waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('follow-tabs-tab-2').click();
+      const path = '/inter/my/get_user_subscribe_team';
+      const before = await lastRequestOf(path);
+      await page.getByTestId('follow-tabs-tab-4').click();
+      await askedAgain(page, path, before);
+      await page.getByTestId('follow-team-1000').first().waitFor({ state: 'visible', timeout: 20000 });
     });
   });
 });

@@ -78,6 +78,8 @@ function StripTab<T>(props: StripTabProps<T>) {
   }
   return (
     <View testID={testID} style={styles.fill}>
+      {/* The pull-down area is as tall as the strip: the sub-pages take the rest of the tab. */}
+      <View style={styles.header}>
       <RefreshWidget controller={logic.refreshControllers[0]} onRefresh={() => refresh(true)} enablePullDown enablePullUp={false} itemCount={0} noMoreText={END_TEXT}>
         {(scroll) => (
           <ScrollView {...scroll} testID={`${testID}-scroll`} style={styles.headerBox}>
@@ -87,6 +89,7 @@ function StripTab<T>(props: StripTabProps<T>) {
           </ScrollView>
         )}
       </RefreshWidget>
+      </View>
       <TabBarWidget controller={controllers.tab} tabs={SUB_TABS} onTap={select} testID={`${testID}-subtabs`} />
       {props.line ? <View style={styles.line} /> : null}
       <View style={styles.fill}>
@@ -142,6 +145,7 @@ export const FollowTeamView = observer(function FollowTeamView() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { flexGrow: 0, flexShrink: 0 },
   headerBox: { flexGrow: 0 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
 });

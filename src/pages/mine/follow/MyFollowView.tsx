@@ -55,6 +55,7 @@ function MyFollowView({ page }: MyFollowViewProps) {
         height={TAB_HEIGHT}
         selectedLabelStyle={styles.selected}
         unselectedLabelStyle={styles.unselected}
+        labelPadding={scrollable ? undefined : styles.fillPadding}
         onTap={(i) => {
           controllers.tab.animateTo(i);
           controllers.page.jumpToPage(i);
@@ -71,6 +72,8 @@ export default observer(MyFollowView);
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
+  // Six filled tabs leave a 16-point bold label too little room with the usual padding.
+  fillPadding: { paddingHorizontal: 2 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
   selected: TextStyleUtil.textStyle(16, { weight: 700, color: Colors.accent }),
   unselected: TextStyleUtil.textStyle(14, { color: Colors.secondary }),
