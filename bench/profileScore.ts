@@ -40,6 +40,7 @@ const FIXED_NOON_S = Math.floor(Date.UTC(2026, 11, 21, 12) / 1000);
 async function phase(page: Page, name: string, url: string): Promise<void> {
   if (name === 'tap') {
     await tap(page, 'main-tab-1');
+    await page.locator(ROWS).first().waitFor({ timeout: 30_000 });
     await waitSteady(async () => (await page.evaluate(quietFor)) >= 1500, 0);
     return;
   }

@@ -1,27 +1,56 @@
 import { isValidElement, useState, type ReactNode, type SyntheticEvent } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { assetImage } from './assetImages';
 import { AssetImageWidget } from './AssetImageWidget';
-import { contentFit, IMAGE_RETRIES, IMAGE_RETRY_DELAY_MS, type AssetImageWidgetProps, type NetworkImageWidgetProps } from './imageProps';
+import { contentFit, IMAGE_RETRIES, IMAGE_RETRY_DELAY_MS, type AssetImageWidgetProps, type BoxFit, type NetworkImageWidgetProps } from './imageProps';
 import { w } from './ScreenUtil';
 import { assetUri, createElement } from './webImage';
 
 export { IMAGE_RETRIES, IMAGE_RETRY_DELAY_MS, type NetworkImageWidgetProps } from './imageProps';
 
+// Registered styles kept by what they are made of: a list draws the same few sizes, fits and
+// placeholders many times, and a registered style is resolved once where a new inline object is
+// resolved per draw.
+const made = new Map<string, ViewStyle | ImageStyle>();
+
+function registered<S extends ViewStyle | ImageStyle>(key: string, make: () => S): S {
+  let style = made.get(key);
+  if (!style) {
+    style = StyleSheet.create({ style: make() }).style;
+    made.set(key, style);
+  }
+  return style as S;
+}
+
+function boxStyle(width: number | undefined, height: number | undefined): ViewStyle {
+  return registered(`box ${width} ${height}`, () => ({ ...(width === undefined ? null : { width }), ...(height === undefined ? null : { height }) }));
+}
+
+function fitStyle(fit: BoxFit | undefined): ImageStyle {
+  return registered(`fit ${fit}`, () => ({ objectFit: contentFit(fit, 'fill') as ImageStyle['objectFit'], flexShrink: 0 }));
+}
+
+const styles = StyleSheet.create({
+  visible: { visibility: 'visible' } as ViewStyle,
+  hidden: { visibility: 'hidden' } as ViewStyle,
+  over: { position: 'absolute', left: 0, top: 0 },
+});
+
 /** A bundled-picture placeholder as a CSS background (its URL, size and fit), or null for any other placeholder. */
-function backgroundOf(placeholder: ReactNode): Record<string, string> | null {
+function backgroundOf(placeholder: ReactNode): ViewStyle | null {
   if (!isValidElement(placeholder) || placeholder.type !== AssetImageWidget) return null;
   const p = placeholder.props as AssetImageWidgetProps;
   const source = assetImage(p.name);
   const uri = source === undefined ? null : assetUri(source);
   if (!uri) return null;
-  return {
+  const size = `${w(p.width)}px ${w(p.height)}px`;
+  return registered(`background ${uri} ${size}`, () => ({
     backgroundImage: `url("${uri}")`,
-    backgroundSize: `${w(p.width)}px ${w(p.height)}px`,
+    backgroundSize: size,
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',
-  };
+  }) as ViewStyle);
 }
 
 /**
@@ -34,7 +63,7 @@ export function NetworkImageWidget(props: NetworkImageWidgetProps) {
   const { url, width, height, fit, placeholder, testID } = props;
   const [failure, setFailure] = useState({ url: url ?? '', attempts: 0 });
   const attempts = failure.url === (url ?? '') ? failure.attempts : 0;
-  const box = { width, height };
+  const box = boxStyle(width, height);
   if (!url) {
     return placeholder ? <View testID={testID}>{placeholder}</View> : <View testID={testID} />;
   }
@@ -58,13 +87,13 @@ export function NetworkImageWidget(props: NetworkImageWidgetProps) {
     testID: background || !placeholder ? testID : undefined,
     onLoad,
     onError,
-    style: [box, { objectFit: contentFit(fit, 'fill'), flexShrink: 0 }, gaveUp ? { visibility: background ? 'visible' : 'hidden' } : null, background],
+    style: [box, fitStyle(fit), gaveUp ? (background ? styles.visible : styles.hidden) : null, background],
   });
   if (background || !placeholder) return img;
   return (
     <View testID={testID} style={box}>
       {placeholder}
-      <View style={{ position: 'absolute', left: 0, top: 0 }}>{img}</View>
+      <View style={styles.over}>{img}</View>
     </View>
   );
 }
