@@ -46,14 +46,17 @@ describe('customer-service chat', () => {
     });
   });
 
-  it("an expert's chat shows its history and the follow button", async () => {
-    await withPage('chat-expert', async (page) => {
-      await freshUser(page, '0');
+  it.each([
+    ['zh', '0'],
+    ['en', '2'],
+  ] as const)("an expert's chat shows its history and the follow button (%s)", async (lang, code) => {
+    await withPage(`chat-expert-${lang}`, async (page) => {
+      await freshUser(page, code);
       await openRoute(page, '/userServiceCenter');
       await page.getByTestId('chat-session-8001').click();
       await page.getByTestId('chat-list').waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId('chat-follow').waitFor({ state: 'visible' });
-      await screenshot(page, 'chat-expert-zh');
+      await screenshot(page, `chat-expert-${lang}`);
     });
   });
 });

@@ -43,16 +43,19 @@ async function expertSays(userId: string, expertId: number, text: string): Promi
 }
 
 describe('customer-service chat, further', () => {
-  it('scrolled up, a pushed message waits behind the banner and its tap brings it in once', async () => {
-    await withPage('chat-banner', async (page) => {
-      const me = await freshUser(page);
+  it.each([
+    ['zh', '0'],
+    ['en', '2'],
+  ] as const)('scrolled up, a pushed message waits behind the banner and its tap brings it in once (%s)', async (lang, code) => {
+    await withPage(`chat-banner-${lang}`, async (page) => {
+      const me = await freshUser(page, code);
       await openSession(page, '8001');
       await scrollOlder(page, 6);
       const text = `expert note ${Date.now()}`;
       await expertSays(me, 8001, text);
       await page.getByTestId('chat-unread-banner').waitFor({ state: 'visible', timeout: 10000 });
       expect(await inList(page, text).count()).toBe(0);
-      await screenshot(page, 'chat-banner-zh');
+      await screenshot(page, `chat-banner-${lang}`);
       await page.getByTestId('chat-unread-banner').click();
       await inList(page, text).waitFor({ state: 'visible', timeout: 10000 });
       expect(await inList(page, text).count()).toBe(1);
@@ -70,9 +73,12 @@ describe('customer-service chat, further', () => {
     });
   });
 
-  it('an own message recalled shows the recall notice', async () => {
-    await withPage('chat-recall', async (page) => {
-      await freshUser(page);
+  it.each([
+    ['zh', '0'],
+    ['en', '2'],
+  ] as const)('an own message recalled shows the recall notice (%s)', async (lang, code) => {
+    await withPage(`chat-recall-${lang}`, async (page) => {
+      await freshUser(page, code);
       await openSession(page, '0');
       const text = `to recall ${Date.now()}`;
       await page.getByTestId('chat-input').fill(text);
@@ -84,7 +90,7 @@ describe('customer-service chat, further', () => {
       await page.getByTestId(`chat-recall-${id}`).click();
       await page.getByTestId(`chat-recalled-${id}`).waitFor({ state: 'visible', timeout: 10000 });
       expect(await inList(page, text).count()).toBe(0);
-      await screenshot(page, 'chat-recall-zh');
+      await screenshot(page, `chat-recall-${lang}`);
     });
   });
 
@@ -201,9 +207,12 @@ describe('chat search', () => {
     });
   });
 
-  it('the history keeps the keyword and the clear button brings it back', async () => {
-    await withPage('chat-search-history', async (page) => {
-      await freshUser(page);
+  it.each([
+    ['zh', '0'],
+    ['en', '2'],
+  ] as const)('the history keeps the keyword and the clear button brings it back (%s)', async (lang, code) => {
+    await withPage(`chat-search-history-${lang}`, async (page) => {
+      await freshUser(page, code);
       await openRoute(page, '/ChatSearchView');
       await page.getByTestId('chat-search-input').fill('收到');
       await page.getByTestId('chat-search-button').click();
@@ -211,7 +220,7 @@ describe('chat search', () => {
       await page.getByTestId('chat-search-clear').click();
       await page.getByTestId('chat-search-chip-0').waitFor({ state: 'visible' });
       expect(await page.getByTestId('chat-search-chip-0').textContent()).toBe('收到');
-      await screenshot(page, 'chat-search-history-zh');
+      await screenshot(page, `chat-search-history-${lang}`);
     });
   });
 });

@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+
+import { agreeToPrivacy, closeBrowser, newContext, screenshot, testHook } from './browser';
+import { closePopupAdsAsTheyCome } from './popupAds';
+import { signIn } from './webSession';
+
+afterAll(closeBrowser);
+
+const ROOM = 9001;
+let nextUser = 9400 + (process.pid % 50) * 20;
+
+type Dev = { __tarvo: { open(n: string, o: unknown): Promise<unknown>; chooseLanguage(c: string): Promise<string> } };
+
+async function enterRoom(page: Page, language: '0' | '2', asGuest = false): Promise<void> {
+  await agreeToPrivacy(page);
+  await closePopupAdsAsTheyCome(page);
+  await page.evaluate((c) => (window as unknown as Dev).__tarvo.chooseLanguage(c), language);
+  if (!asGuest) {
+    const { token } = await testHook<{ token: string }>('/__test/login', { id: String(nextUser++) });
+    await signIn(page, token);
+  }
+  await page.evaluate((id) => {
+    void (window as unknown as Dev).__tarvo.open('/liveDetailView', { arguments: { roomId: id } });
+  }, ROOM);
+  await page.getByTestId('live-detail-view').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('live-chat-list').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** Opens the full input from the compact row and types into the field it focused, then sends by the keyboard. */
+async function say(page: Page, text: string): Promise<void> {
+  await page.getByTestId('live-input-pill').click();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'live-chat-input', undefined, { timeout: 15000 });
+  await page.keyboard.type(text);
+  await page.keyboard.press('Enter');
+}
+
+// A text bubble reads "name: text" in one run of text.
+const inRoom = (page: Page, text: string) => page.getByTestId('live-chat-list').locator('[data-testid^="live-chat-message-"]', { hasText: text });
+
+describe('live-room chat', () => {
+  it.each([
+    ['zh', '0'],
+    ['en', '2'],
+  ] as const)('two users in one room see each other’s messages once (%s)', async (lang, code) => {
+    const a = await newContext();
+    const b = await newContext();
+    try {
+      const pa = await a.newPage();
+      const pb = await b.newPage();
+      await enterRoom(pa, code);
+      await enterRoom(pb, code);
+      const fromA = `A says ${lang} ${Date.now()}`;
+      const fromB = `B says ${lang} ${Date.now()}`;
+      await say(pa, fromA);
+      for (const p of [pa, pb]) await inRoom(p, fromA).waitFor({ state: 'visible', timeout: 15000 });
+      await say(pb, fromB);
+      for (const p of [pa, pb]) await inRoom(p, fromB).waitFor({ state: 'visible', timeout: 15000 });
+      // Pushes arrive in order, so by now a second copy of A's message would have drawn.
+      for (const p of [pa, pb]) for (const t of [fromA, fromB]) expect(await inRoom(p, t).count()).toBe(1);
+      await screenshot(pa, `live-chat-${lang}`);
+      // The host's plan and own card, as both users see them.
+      const plan = await testHook<{ id: number }>('/__test/chat/roomCard', { roomId: ROOM, kind: 6 });
+      const expert = await testHook<{ id: number }>('/__test/chat/roomCard', { roomId: ROOM, kind: 5 });
+      for (const p of [pa, pb]) {
+        await p.getByTestId(`live-chat-plan-${plan.id}`).waitFor({ state: 'visible', timeout: 15000 });
+        await p.getByTestId(`live-chat-expert-${expert.id}`).waitFor({ state: 'visible', timeout: 15000 });
+      }
+      await screenshot(pb, `live-chat-cards-${lang}`);
+    } finally {
+      await a.close();
+      await b.close();
+    }
+  });
+
+  it.each([
+    ['zh', '0'],
+    ['en', '2'],
+  ] as const)('a guest reads the room chat without being told the sign-in ended (%s)', async (lang, code) => {
+    const a = await newContext();
+    const g = await newContext();
+    try {
+      const pa = await a.newPage();
+      await enterRoom(pa, code);
+      const fromA = `before the guest ${lang} ${Date.now()}`;
+      await say(pa, fromA);
+      await inRoom(pa, fromA).waitFor({ state: 'visible', timeout: 15000 });
+      const pg = await g.newPage();
+      await enterRoom(pg, code, true);
+      await inRoom(pg, fromA).waitFor({ state: 'visible', timeout: 15000 });
+      expect(await pg.getByTestId('live-chat-area').getByText(/登录信息过期/).count()).toBe(0);
+      await screenshot(pg, `live-chat-guest-${lang}`);
+    } finally {
+      await a.close();
+      await g.close();
+    }
+  });
+});
