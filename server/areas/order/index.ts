@@ -65,7 +65,7 @@ interface PayPageOrder {
 }
 
 function subscriptionPayPage(o: SubscriptionOrder): PayPageOrder {
-  return { orderId: o.orderId, title: '订阅专家', price: String(o.price), state: o.paid ? 1 : o.cancelled ? 2 : 0 };
+  return { orderId: o.orderId, title: '专家订阅', price: String(o.price), state: o.paid ? 1 : o.cancelled ? 2 : 0 };
 }
 
 /** The stand-in's payment page: two buttons that settle the order and say how it ended. */
@@ -176,7 +176,7 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
           title: m.title,
           num: m.change.replace(/^[+-]/, ''),
           is_income: m.direction === 1 ? '1' : '0',
-          icon_type: m.title === '购买方案' ? '1' : '3',
+          icon_type: m.direction === 2 ? '1' : '3',
           timestamp: m.time,
         })),
       };
@@ -328,7 +328,7 @@ function registerOrderSheet(api: Api, state: AreaDeps['state'], experts: ExpertW
         const product = subscriptionOf(experts, confirmed.unique);
         const price = new Decimal(product.price);
         if (payType === '3') {
-          if (!ledger.moveCoins(user, price.negated(), '订阅专家')) throw new ApiRefusal(REFUSAL.notEnoughCoins, '代币不足');
+          if (!ledger.moveCoins(user, price.negated(), '专家订阅')) throw new ApiRefusal(REFUSAL.notEnoughCoins, '代币不足');
           const order = subscriptions.newOrder({ expertId: product.expertId, days: product.days, price: price.toNumber(), userId: user.id, payType });
           subscriptions.settle(order.orderId, true, ctx.now);
           return { id: order.id, zucai_order_id: order.orderId, pay_price: product.price, is_pay: 1 };

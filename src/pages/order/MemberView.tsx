@@ -45,7 +45,7 @@ const VIP_RING = argb('#FFFE9027');
 const MODELS: readonly string[] = ['赔率盘口数据异动', '泊松分布', '历史同赔', '离散值', '大数据综合报告', '凯利指数'];
 
 /** The membership page's actions: loading, buying and the follow-up of an outside payment. */
-class MemberActions {
+export class MemberActions {
   alive = true;
 
   constructor(
@@ -90,7 +90,7 @@ class MemberActions {
     const result = await showOrderConfirmSheet(String(pkg.id), pkg.price ?? '', MEMBER_SCENE, { listPrice: pkg.market_price, discount: pkg.discount });
     this.state.actionAllowed = true;
     // Paid inside the sheet (coins, or an order the server marks paid): the page shows it at once.
-    if (result?.result === 1) void this.afterPaid();
+    if (result?.result === 1) await this.afterPaid();
     this.logic.update();
   }
 

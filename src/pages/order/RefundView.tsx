@@ -1,9 +1,18 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { tr } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
+
+const LABEL = TextStyleUtil.textStyle(14, { weight: 700, color: Colors.text });
+const STAR = TextStyleUtil.textStyle(14, { weight: 700, color: Colors.badge });
+const NOTICE = TextStyleUtil.textStyle(12, { color: Colors.hint });
+const SUBMIT = TextStyleUtil.textStyle(16, { weight: 700, color: Colors.white });
 
 /** The three texts of the form; they live as long as the page. */
 export interface RefundState {
@@ -22,7 +31,7 @@ const FIELDS: { key: keyof RefundState; label: string; hint: string; testID: str
  * Route "/refundView": the bank account a refund is paid to. The form sends and stores nothing:
  * no endpoint exists for it yet, so its button stays inactive.
  */
-export default function RefundView() {
+function RefundView() {
   const insets = useSafeAreaInsets();
   const [form, setForm] = useState<RefundState>({ bankCode: '', accountName: '', accountNumber: '' });
   return (
@@ -31,38 +40,37 @@ export default function RefundView() {
       <ScrollView contentContainerStyle={styles.body}>
         {FIELDS.map((f) => (
           <View key={f.key} style={styles.field}>
-            <Text style={styles.label}>
-              <Text style={styles.star}>* </Text>
-              {f.label}
-            </Text>
+            <View style={styles.labelRow}>
+              <TextWidget text={null} span="* " style={STAR} />
+              <TextWidget text={f.label} style={LABEL} />
+            </View>
             <TextInput
               testID={f.testID}
               style={styles.input}
               value={form[f.key]}
-              placeholder={f.hint}
+              placeholder={tr(f.hint)}
               placeholderTextColor={Colors.hint}
               underlineColorAndroid="transparent"
               onChangeText={(t) => setForm((s) => ({ ...s, [f.key]: t }))}
             />
           </View>
         ))}
-        <Text style={styles.notice}>退款申请后，将会需要我司进行审核，审核通过后将会打款到退款的账号中，请注意查收。</Text>
+        <TextWidget text="退款申请后，将会需要我司进行审核，审核通过后将会打款到退款的账号中，请注意查收。" style={{ ...NOTICE, lineHeight: 18 }} />
       </ScrollView>
       <Pressable testID="refund-submit" style={[styles.submit, { bottom: insets.bottom + 16 }]} onPress={() => undefined}>
-        <Text style={styles.submitText}>确认提交</Text>
+        <TextWidget text="确认提交" style={SUBMIT} />
       </Pressable>
     </View>
   );
 }
 
+export default observer(RefundView);
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: Colors.white },
   body: { padding: 16, paddingBottom: 96 },
   field: { marginBottom: 18 },
-  label: { fontSize: 14, fontWeight: '700', color: Colors.text, marginBottom: 8 },
-  star: { color: '#F5222D' },
-  input: { height: 44, borderWidth: StyleSheet.hairlineWidth, borderColor: '#D9D9D9', borderRadius: 4, paddingHorizontal: 12, fontSize: 14, color: Colors.text },
-  notice: { fontSize: 12, color: '#999999', lineHeight: 18 },
+  labelRow: { flexDirection: 'row', marginBottom: 8 },
+  input: { height: 44, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.checkboxBorder, borderRadius: 4, paddingHorizontal: 12, fontSize: 14, color: Colors.text },
   submit: { position: 'absolute', left: 16, right: 16, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.accentDisabled },
-  submitText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
 });

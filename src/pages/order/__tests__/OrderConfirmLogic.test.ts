@@ -12,6 +12,7 @@ import { SpKeys, SpUtil } from '@core/SpUtil';
 import { OrderPaths } from '../api';
 import { OrderConfirmLogic } from '../OrderConfirmLogic';
 import { amountOf } from '../orderRules';
+import { RechargeLogic } from '../RechargeLogic';
 
 withPrivateStandIn();
 let toasts: FeedbackRecorder;
@@ -137,5 +138,33 @@ describe('outside channels', () => {
     const h = host();
     await logic.confirmAndPay('101', '15', amountOf('9.9'), h);
     expect([h.closed, launcher.calls, toasts.toasts]).toEqual([[null], [], ['付款成功']]);
+  });
+});
+
+describe('the pay channels of the sheet and of the recharge page', () => {
+  const channel = (id: string, payType: string) => ({ id, pay_type: payType, name: `c${id}` });
+  const ids = (logic: OrderConfirmLogic | RechargeLogic) => [logic.payTypes.map((p) => p.pay_type), logic.selectedPayType.id];
+
+  it.each([
+    ['the sheet', () => new OrderConfirmLogic()],
+    ['the recharge page', () => new RechargeLogic()],
+  ])('%s: a new list chooses its first; an empty list or a failure keeps the choice', async (_name, make) => {
+    const logic = make();
+    await answerOnce(OrderPaths.payTypes, [channel('1', '28'), channel('2', '23')]);
+    await logic.loadPayTypes();
+    logic.selectPayType(logic.payTypes[1]);
+    expect(ids(logic)).toEqual([['28', '23'], '2']);
+
+    await testHooks.fail({ path: OrderPaths.payTypes, code: 5000, msg: 'busy' });
+    await logic.loadPayTypes();
+    expect(ids(logic)).toEqual([['28', '23'], '2']);
+
+    await answerOnce(OrderPaths.payTypes, []);
+    await logic.loadPayTypes();
+    expect(ids(logic)).toEqual([[], '2']);
+
+    await answerOnce(OrderPaths.payTypes, [channel('7', '29')]);
+    await logic.loadPayTypes();
+    expect(ids(logic)).toEqual([['29'], '7']);
   });
 });
