@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -55,14 +56,16 @@ export interface LivePreviewItemWidgetProps {
   onPlayerCreated: (index: number, player: PreviewPlayer) => void;
   onPlayerDisposed: (index: number, player: PreviewPlayer) => void;
   onTap: () => void;
+  /** For tests: the player the item makes. */
+  makePlayer?: () => MediaPlayer;
 }
 
 /**
  * One carousel room playing muted on its own player: a failed stream is
  * reopened once after a second, then the cover stands with the ended mark.
  */
-export function LivePreviewItemWidget({ room, index, width, height, onPlayerCreated, onPlayerDisposed, onTap }: LivePreviewItemWidgetProps) {
-  const [player] = useState(() => createMediaPlayer());
+export function LivePreviewItemWidget({ room, index, width, height, onPlayerCreated, onPlayerDisposed, onTap, makePlayer = createMediaPlayer }: LivePreviewItemWidgetProps) {
+  const [player] = useState(makePlayer);
   const [failed, setFailed] = useState(false);
   const [waitingFirstFrame, setWaitingFirstFrame] = useState(true);
   const url = room.pull_address ?? '';
@@ -121,7 +124,12 @@ export function LivePreviewItemWidget({ room, index, width, height, onPlayerCrea
       <View style={[styles.video, { width, height }]}>
         <VideoOutput output={player.output} width={width} height={height} fit="cover" />
       </View>
-      {audio || ended ? <NetworkImageWidget url={room.full_cover_img ?? room.cover} width={width} height={height} fit="cover" /> : null}
+      {ended ? (
+        // The ended cover is the room's picture under a blur of 5.
+        <Image testID={`live-preview-ended-cover-${index}`} source={{ uri: room.full_cover_img ?? room.cover }} blurRadius={5} contentFit="cover" style={{ position: 'absolute', left: 0, top: 0, width, height }} />
+      ) : audio ? (
+        <NetworkImageWidget url={room.full_cover_img ?? room.cover} width={width} height={height} fit="cover" />
+      ) : null}
       {ended ? (
         <View testID={`live-preview-ended-${index}`} style={styles.veil}>
           <TextWidget text="直播已结束" style={TextStyleUtil.textStyle(14, { color: Colors.white })} />
