@@ -86,9 +86,9 @@ describe('buying a plan through the order sheet', () => {
     });
   });
 
-  it('a shortfall asks to recharge and leads to the recharge page', async () => {
-    await withPage('order-plan-short', async (page) => {
-      await start(page);
+  it.each([['0' as const], ['2' as const]])('a shortfall asks to recharge and leads to the recharge page (LANG %s)', async (lang) => {
+    await withPage(`order-plan-short-${lang}`, async (page) => {
+      await start(page, lang);
       await freshUser(page, 0);
       await openRoute(page, `/planDetailView?id=${PLAN}`);
       await page.getByTestId('plan-detail-buy').last().click({ timeout: 20000 });
@@ -96,7 +96,7 @@ describe('buying a plan through the order sheet', () => {
       const short = page.getByTestId('coins-short-confirm').or(page.getByTestId('coins-short-dialog'));
       await short.waitFor({ state: 'visible', timeout: 15000 });
       const plain = await page.getByTestId('coins-short-go').isVisible();
-      await shot(page, plain ? 'coins-short-confirm' : 'coins-short-dialog', 'order-sheet-short-zh');
+      await shot(page, plain ? 'coins-short-confirm' : 'coins-short-dialog', `order-sheet-short-${lang === '0' ? 'zh' : 'en'}`);
       await page.getByTestId(plain ? 'coins-short-go' : 'coins-short-recharge').click();
       await page.getByTestId('RechargeView').waitFor({ state: 'visible', timeout: 15000 });
       // Nothing of the sheet is left over the recharge page.
@@ -159,10 +159,13 @@ describe('the recharge page', () => {
     });
   });
 
-  it('"23" shows the QR sheet, and the remark is copied', async () => {
-    await withPage('recharge-23', async (page) => {
+  it.each([
+    ['0' as const, '复制成功'],
+    ['2' as const, 'Copied'],
+  ])('"23" shows the QR sheet, and the remark is copied (LANG %s)', async (lang, copied) => {
+    await withPage(`recharge-23-${lang}`, async (page) => {
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-      await start(page);
+      await start(page, lang);
       await freshUser(page, 0);
       await openRecharge(page);
       await page.getByTestId('recharge-pay-type-23').click({ timeout: 15000 });
@@ -170,9 +173,9 @@ describe('the recharge page', () => {
       await page.getByTestId('qr-pay-sheet').waitFor({ state: 'visible', timeout: 15000 });
       const remark = await page.getByTestId('qr-remark').innerText();
       expect(remark).toMatch(/^R\d{6}$/);
-      await shot(page, 'qr-pay-sheet', 'recharge-qr-zh');
+      await shot(page, 'qr-pay-sheet', `recharge-qr-${lang === '0' ? 'zh' : 'en'}`);
       await page.getByTestId('qr-remark-copy').click();
-      await toast(page, '复制成功');
+      await toast(page, copied);
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(remark);
     });
   });
@@ -212,6 +215,11 @@ describe('the membership page', () => {
       await freshUser(page);
       await openMember(page);
       await screenshot(page, `member-not-${lang === '0' ? 'zh' : 'en'}`);
+      // Before: the data-model home asks to join.
+      await page.getByTestId('member-data-models').click();
+      await page.getByTestId('datamodel-join-bar').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('datamodel-home-back').click();
+      await page.getByTestId('datamodel-home').waitFor({ state: 'detached', timeout: 15000 });
       const link = await buyThrough29(page);
       await page.getByTestId('pay-wait-dialog').waitFor({ state: 'visible', timeout: 15000 });
       await settle(link, 'pay');
@@ -219,6 +227,12 @@ describe('the membership page', () => {
       await page.getByTestId('member-remain').waitFor({ state: 'visible', timeout: 15000 });
       expect(await page.getByTestId('member-status').innerText()).toMatch(lang === '0' ? /^到期时间:\d{4}-\d{2}-\d{2}$/ : /\d{2}\/\d{2}\/\d{4}$/);
       await screenshot(page, `member-vip-${lang === '0' ? 'zh' : 'en'}`);
+      // The data-model home opens up: it shows the membership's expiry instead of the join bar.
+      await page.getByTestId('member-data-models').click();
+      await page.getByTestId('datamodel-renew-bar').waitFor({ state: 'visible', timeout: 20000 });
+      expect(await page.getByTestId('datamodel-join-bar').isVisible()).toBe(false);
+      expect(await page.getByTestId('datamodel-expiry').innerText()).toMatch(lang === '0' ? /^\d{4}-\d{2}-\d{2}$/ : /^\d{2}\/\d{2}\/\d{4}$/);
+      await screenshot(page, `member-datamodel-home-${lang === '0' ? 'zh' : 'en'}`);
       // The data models open up: their lists no longer offer the membership.
       await openRoute(page, '/kellyView');
       await page.getByTestId(/^kelly-row-\d+$/).first().waitFor({ state: 'visible', timeout: 20000 });
@@ -286,6 +300,48 @@ describe('the record pages', () => {
       await openRoute(page, '/memberRecordView');
       await page.getByTestId('member-record-0').waitFor({ state: 'visible', timeout: 15000 });
       await screenshot(page, `member-records-${tag}`);
+    });
+  });
+});
+
+describe('the refund form', () => {
+  it.each([
+    ['0' as const, '银行代码', '请填写该银行代码'],
+    ['2' as const, 'Bank code', 'Enter the bank code'],
+  ])('shows its fields in the language chosen (LANG %s)', async (lang, label, hint) => {
+    await withPage(`refund-${lang}`, async (page) => {
+      await start(page, lang);
+      await openRoute(page, '/refundView');
+      await page.getByTestId('refund-bank-code').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByText(label, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+      expect(await page.getByTestId('refund-bank-code').getAttribute('placeholder')).toBe(hint);
+      await screenshot(page, `refund-${lang === '0' ? 'zh' : 'en'}`);
+    });
+  });
+});
+
+describe('an expert subscription through a payment page', () => {
+  it('paid on the stand-in page: the wait dialog confirms it, steps 181, 182, 184', async () => {
+    await withPage('order-subscribe-26', async (page) => {
+      await start(page);
+      await freshUser(page);
+      // Expert 8001 sells subscriptions.
+      await openRoute(page, '/expertSubscribeView?expert_id=8001');
+      await page.getByTestId('package-0').click({ timeout: 20000 });
+      await page.getByTestId('subscribe-pay').click();
+      await page.getByTestId('order-pay-type-26').click({ timeout: 15000 });
+      await catchPaymentPages(page);
+      const before = (await funnel()).length;
+      await page.getByTestId('order-sheet-pay').click();
+      const link = await openedPage(page);
+      expect(link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/fake-pay\/ZC\d+$/);
+      await page.getByTestId('pay-wait-dialog').waitFor({ state: 'visible', timeout: 15000 });
+      expect(await settle(link, 'pay')).toContain('已支付');
+      await page.getByTestId('pay-wait-done').click();
+      await toast(page, '充值成功！');
+      await page.getByTestId('subscribe-days').waitFor({ state: 'visible', timeout: 15000 });
+      const steps = (await funnel()).slice(before).map((s) => s.action_type);
+      expect(steps).toEqual([181, 182, 184]);
     });
   });
 });
