@@ -184,4 +184,21 @@ describe('the full-screen video list', () => {
       await waitPlaying(page, 0);
     });
   });
+
+  it('the refresh control reloads page 1 and shows its first video from the top', async () => {
+    await withPage('video-list-refresh', async (page) => {
+      await openSquare(page, '0');
+      await page.getByTestId('square-video-3').click();
+      await page.getByTestId('video-list-page-3').waitFor({ state: 'visible', timeout: 20000 });
+      await waitPlaying(page, 3);
+      const reloaded = page.waitForRequest((r) => {
+        const url = new URL(r.url());
+        return url.pathname.endsWith(VIDEOS_PATH) && url.searchParams.get('hideLoading') === 'true' && url.searchParams.get('page') === '1';
+      }, { timeout: 20000 });
+      await page.getByTestId('video-list-refresh').click();
+      await reloaded;
+      await page.getByTestId('video-list-title').filter({ hasText: / 1$/ }).waitFor({ state: 'visible', timeout: 15000 });
+      await waitPlaying(page, 0);
+    });
+  });
 });
