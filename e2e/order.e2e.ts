@@ -328,6 +328,8 @@ describe('an expert subscription through a payment page', () => {
       // Expert 8001 sells subscriptions.
       await openRoute(page, '/expertSubscribeView?expert_id=8001');
       await page.getByTestId('package-0').click({ timeout: 20000 });
+      await page.getByTestId('package-0-price').filter({ hasText: '$9.9' }).waitFor({ timeout: 15000 });
+      await screenshot(page, 'order-subscribe-packages-zh');
       await page.getByTestId('subscribe-pay').click();
       await page.getByTestId('order-pay-type-26').click({ timeout: 15000 });
       await catchPaymentPages(page);
