@@ -140,6 +140,9 @@ describe('the expert page', () => {
       await page.getByTestId('expert-tabs-tab-2').click();
       await page.getByTestId('expert-live-0').click();
       await until(async () => (await testHook<{ requests: unknown[] }>('/__test/requests?path=/volc/check_user_status')).requests.length > 0);
+      // The check lets this user in: the room opens.
+      await page.getByTestId('live-detail-view').last().waitFor({ state: 'visible', timeout: 20000 });
+      await screenshot(page, 'expert-live-room-zh');
     });
   });
 });
