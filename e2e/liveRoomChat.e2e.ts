@@ -34,19 +34,27 @@ async function say(page: Page, text: string): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
+/** Two browser contexts, as two people on two phones, closed whatever happens. */
+async function withTwoPhones(body: (a: Page, b: Page) => Promise<void>): Promise<void> {
+  const contexts = [await newContext(), await newContext()];
+  try {
+    await body(await contexts[0].newPage(), await contexts[1].newPage());
+  } finally {
+    for (const c of contexts) await c.close();
+  }
+}
+
+const BOTH_LANGUAGES = [
+  ['zh', '0'],
+  ['en', '2'],
+] as const;
+
 // A text bubble reads "name: text" in one run of text.
 const inRoom = (page: Page, text: string) => page.getByTestId('live-chat-list').locator('[data-testid^="live-chat-message-"]', { hasText: text });
 
 describe('live-room chat', () => {
-  it.each([
-    ['zh', '0'],
-    ['en', '2'],
-  ] as const)('two users in one room see each other’s messages once (%s)', async (lang, code) => {
-    const a = await newContext();
-    const b = await newContext();
-    try {
-      const pa = await a.newPage();
-      const pb = await b.newPage();
+  it.each(BOTH_LANGUAGES)('two users in one room see each other’s messages once (%s)', async (lang, code) => {
+    await withTwoPhones(async (pa, pb) => {
       await enterRoom(pa, code);
       await enterRoom(pb, code);
       const fromA = `A says ${lang} ${Date.now()}`;
@@ -66,32 +74,19 @@ describe('live-room chat', () => {
         await p.getByTestId(`live-chat-expert-${expert.id}`).waitFor({ state: 'visible', timeout: 15000 });
       }
       await screenshot(pb, `live-chat-cards-${lang}`);
-    } finally {
-      await a.close();
-      await b.close();
-    }
+    });
   });
 
-  it.each([
-    ['zh', '0'],
-    ['en', '2'],
-  ] as const)('a guest reads the room chat without being told the sign-in ended (%s)', async (lang, code) => {
-    const a = await newContext();
-    const g = await newContext();
-    try {
-      const pa = await a.newPage();
+  it.each(BOTH_LANGUAGES)('a guest reads the room chat without being told the sign-in ended (%s)', async (lang, code) => {
+    await withTwoPhones(async (pa, pg) => {
       await enterRoom(pa, code);
       const fromA = `before the guest ${lang} ${Date.now()}`;
       await say(pa, fromA);
       await inRoom(pa, fromA).waitFor({ state: 'visible', timeout: 15000 });
-      const pg = await g.newPage();
       await enterRoom(pg, code, true);
       await inRoom(pg, fromA).waitFor({ state: 'visible', timeout: 15000 });
       expect(await pg.getByTestId('live-chat-area').getByText(/登录信息过期/).count()).toBe(0);
       await screenshot(pg, `live-chat-guest-${lang}`);
-    } finally {
-      await a.close();
-      await g.close();
-    }
+    });
   });
 });
