@@ -180,6 +180,12 @@ export function registerPlan(api: Api, { world }: AreaDeps): void {
     return { list: pageOf(ctx, filtered(ctx, plans)), server_time: ctx.now };
   });
 
+  // The plan search's suggestions before a search: the first listed plans.
+  api.get('/inter_plan/get_plan_by_search_recommend', (ctx) => {
+    const limit = Math.min(20, Math.max(0, int(ctx.params, 'limit', 3)));
+    return { list: allPlans(experts, ctx.now, listedIds()).slice(0, limit).map((p) => planJson(ctx, experts, p).json), server_time: ctx.now };
+  });
+
   api.get('/inter_plan/search_expert_and_plan', (ctx) => {
     const keyword = text(ctx.params, 'keyword').trim().toLowerCase();
     const found = experts.experts.filter((e) => e.status === '1' && keyword !== '' && e.name.toLowerCase().includes(keyword));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { LoginEvent, LogoutEvent } from '@core/events';
@@ -12,18 +12,17 @@ import { ExpertFollowItemWidget, openExpert } from '@widgets/expert/ExpertFollow
 import { PagedList } from '@widgets/lists/PagedList';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
-import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { NO_MORE_TEXT } from './ExpertPlanView';
 import { SearchExpertLogic } from './SearchExpertLogic';
+import { SearchHistoryBlock, useSearchBox } from './SearchHistoryBlock';
 
 export const KEYWORD_HINT = '请输入专家名称';
 const INPUT = TextStyleUtil.textStyle(14, { color: Colors.text });
 const TITLE = TextStyleUtil.textStyle(15, { weight: 600, color: Colors.text });
-const CHIP = TextStyleUtil.textStyle(13, { color: Colors.sectionTitle });
 const NAME = TextStyleUtil.textStyle(14, { color: Colors.text });
 const RATE = TextStyleUtil.textStyle(12, { color: Colors.accent });
 
@@ -31,23 +30,7 @@ const HistoryView = observer(function HistoryView({ logic, onChip }: { logic: Se
   logic.watch();
   return (
     <ScrollView testID="search-history-view" style={styles.fill}>
-      {logic.history.length > 0 ? (
-        <View style={styles.section}>
-          <View style={styles.row}>
-            <TextWidget text="搜索历史" style={{ ...TITLE, flex: 1 }} />
-            <Pressable testID="search-history-delete" onPress={() => void logic.clearHistory()}>
-              <AssetImageWidget name="icon_delete_history_24@2x.png" width={24} height={24} />
-            </Pressable>
-          </View>
-          <View style={styles.chips}>
-            {logic.history.map((k, i) => (
-              <Pressable key={`${k}-${i}`} testID={`search-history-${i}`} style={styles.chip} onPress={() => onChip(k)}>
-                <TextWidget text={k} style={CHIP} maxLines={1} overflow="ellipsis" />
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      ) : null}
+      <SearchHistoryBlock testID="search-history" history={logic.history} onDelete={() => void logic.clearHistory()} onChip={onChip} chipWidth={120} />
       {logic.history.length > 0 && logic.recommended.length > 0 ? <View style={styles.band} /> : null}
       {logic.recommended.length > 0 ? (
         <View style={styles.section}>
@@ -73,7 +56,7 @@ const HistoryView = observer(function HistoryView({ logic, onChip }: { logic: Se
 function SearchExpertView() {
   const route = usePageRoute();
   const logic = useLogic(() => new SearchExpertLogic());
-  const [text, setText] = useState('');
+  const { text, search, onChange, onChip } = useSearchBox(logic, tr(KEYWORD_HINT));
 
   useEffect(() => {
     void logic.onSearch('');
@@ -82,25 +65,6 @@ function SearchExpertView() {
     bag.add(eventBus.on(LogoutEvent, () => void logic.onSearch(logic.keyword)));
     return () => bag.cancelAll();
   }, [logic]);
-
-  const search = () => {
-    const keyword = text.trim();
-    if (keyword === '') {
-      CommonUtil.showToast(tr(KEYWORD_HINT));
-      return;
-    }
-    void logic.onSearch(keyword);
-    Keyboard.dismiss();
-  };
-  const onChange = (next: string) => {
-    setText(next);
-    if (next === '' && logic.keyword !== '') void logic.onSearch('');
-  };
-  const onChip = (k: string) => {
-    setText(k);
-    void logic.onSearch(k);
-    Keyboard.dismiss();
-  };
   const showResults = logic.keyword !== '' && (logic.searched || logic.loadState === 4);
 
   return (
@@ -161,9 +125,6 @@ const styles = StyleSheet.create({
   clear: { paddingHorizontal: 6 },
   button: { width: 40, height: 32, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.accent, borderTopRightRadius: r(4), borderBottomRightRadius: r(4) },
   section: { padding: w(16) },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: h(12) },
-  chip: { maxWidth: w(120), padding: 8, marginRight: 8, marginBottom: 8, borderWidth: 1, borderColor: Colors.border, borderRadius: r(4), backgroundColor: Colors.stripe },
   band: { height: 8, backgroundColor: Colors.panel },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: h(12) },
   cell: { width: '25%', alignItems: 'center', marginBottom: h(16) },

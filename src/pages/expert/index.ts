@@ -11,3 +11,5 @@ export const loadExpertRankPage = () => import('./ExpertRankView');
 /** The "专家方案" sheet of an expert's plans on sale; its code loads with the first opening. */
 export const showExpertPlanSheet: typeof import('./expertPlanSheet').showExpertPlanSheet = (expertId, options) =>
   import('./expertPlanSheet').then((m) => m.showExpertPlanSheet(expertId, options));
+export { historyWith } from './expertRules';
+export { SearchHistoryBlock, useSearchBox } from './SearchHistoryBlock';

@@ -11,6 +11,7 @@ export const PlanPaths = {
   matchPlans: '/inter_plan/inter_get_plan_from_match_id',
   hotPlans: '/inter_plan/get_hot_expert_plan_list',
   recommended: '/inter_plan/inter_home_page_recommendation_plan',
+  searchRecommend: '/inter_plan/get_plan_by_search_recommend',
   zonePlans: '/kong/get_banner_plan_list',
   checkSubscribe: '/expert/check_user_subscribe_expert',
   adImages: '/home/get_ad_image',
@@ -37,6 +38,7 @@ export const checkSubscribe = (planId: string) => quiet(PlanPaths.checkSubscribe
 export const checkTodayFree = (planId: string) => quiet(PlanPaths.todayFree, { plan_id: planId });
 export const fetchRelated = (expertId: string, planId: string) => quiet(PlanPaths.related, { from: 1, expert_id: expertId, ignore_plan_id: planId });
 export const fetchViewers = (planId: string) => quiet(PlanPaths.viewers, { plan_id: planId, page: 1, page_size: 5, limit: 5 });
+export const fetchSearchRecommend = () => quiet(PlanPaths.searchRecommend, { category: 1, limit: 3 });
 export const fetchBanner = () => quiet(PlanPaths.adImages, { position: DETAIL_AD_POSITION });
 
 /** A match's plans, filtered by price type and play code. */

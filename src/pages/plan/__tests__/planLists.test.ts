@@ -1,10 +1,11 @@
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { SpUtil } from '@core/SpUtil';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 
 import { PlanPaths } from '../api';
 import { hotTipsLogic, zonePlanLogic } from '../lists/FilteredPlanLogic';
-import { SearchTipsLogic } from '../lists/SearchTipsLogic';
+import { SEARCH_TIPS, SearchTipsLogic } from '../lists/SearchTipsLogic';
 import { zoneOf } from '../zones';
 
 withPrivateStandIn();
@@ -58,5 +59,32 @@ describe('the plan search', () => {
     expect(logic.loadState).not.toBe(LoadState.failed);
     await logic.onSearch('no-such-expert-name');
     expect([logic.search.experts, logic.items]).toEqual([[], []]);
+  });
+
+  it('keeps each keyword in the history as its search starts; a search that finds nothing stays on the history', async () => {
+    await SpUtil.putStringList(SEARCH_TIPS, ['k1', 'k2', 'k3', 'k4', 'k5', 'k6', 'k7', 'k8', 'k9', 'k10']);
+    const logic = new SearchTipsLogic();
+    await logic.onSearch('');
+    expect([logic.showResult, logic.historyList.length > 0, logic.recommendList.map((p) => p.base_info.id).length > 0]).toEqual([false, true, true]);
+    await logic.onSearch('a');
+    expect(logic.showResult).toBe(true);
+    await logic.onSearch('no-such-expert-name');
+    expect(logic.showResult).toBe(false);
+    await logic.onSearch('k5');
+    expect(SpUtil.getStringList(SEARCH_TIPS)).toEqual(['k5', 'no-such-expert-name', 'a', 'k1', 'k2', 'k3', 'k4', 'k6', 'k7', 'k8']);
+    await logic.clearHistory();
+    expect([SpUtil.containsKey(SEARCH_TIPS), logic.historyList, logic.keyword]).toEqual([false, [], '']);
+  });
+
+  it('a failed search shows its failure; a failed suggestion request keeps the suggestions', async () => {
+    const logic = new SearchTipsLogic();
+    await logic.onSearch('');
+    const shown = logic.recommendList.map((p) => p.base_info.id);
+    await testHooks.fail({ path: PlanPaths.searchRecommend, code: 5000, msg: '服务繁忙' });
+    await logic.onSearch('');
+    expect(logic.recommendList.map((p) => p.base_info.id)).toEqual(shown);
+    await testHooks.fail({ path: '/inter_plan/search_expert_and_plan', code: 5000, msg: '服务繁忙' });
+    await logic.onSearch('a');
+    expect([logic.showResult, logic.loadState]).toEqual([true, LoadState.failed]);
   });
 });

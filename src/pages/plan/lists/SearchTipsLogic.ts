@@ -1,15 +1,76 @@
-import type { PlanItemModel } from '@core/models/PlanItemModel';
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { isObject, listOrEmpty } from '@core/models/decode';
+import { PlanItemModel } from '@core/models/PlanItemModel';
+import { SpUtil } from '@core/SpUtil';
+import { historyWith } from '@pages/expert';
 import { ExpertPlanSearch } from '@pages/search';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
-/** The plan search: plans paged by the list base, experts by fives through the search loaders. */
+import { fetchSearchRecommend } from '../api';
+
+/** The plan search's keywords, newest first. */
+export const SEARCH_TIPS = 'SEARCH_TIPS';
+
+/**
+ * The plan search: the history and three suggested plans before a search; after one, plans
+ * paged by the list base and experts by fives through the search loaders.
+ */
 export class SearchTipsLogic extends BaseListLogic<PlanItemModel> {
   readonly search = new ExpertPlanSearch();
   private planPage = 1;
+  showResult = false;
+  historyList: string[] = [...SpUtil.getStringList(SEARCH_TIPS)];
+  recommendList: PlanItemModel[] = [];
 
-  onSearch(keyword: string): Promise<void> {
-    this.search.startSearch(keyword.trim());
-    return this.onRefresh();
+  constructor() {
+    super();
+    makeObservable(this, { showResult: observable, historyList: observable.ref, recommendList: observable.ref });
+  }
+
+  get keyword(): string {
+    return this.search.keyword;
+  }
+
+  /**
+   * The page's one entry. A keyword is kept in the history as soon as its search starts; a
+   * search that finds nothing stays on the history view. The empty text goes back to it.
+   */
+  async onSearch(text: string): Promise<void> {
+    const keyword = text.trim();
+    runInAction(() => (this.showResult = false));
+    this.search.startSearch(keyword);
+    if (keyword !== '') {
+      void this.saveHistory(keyword);
+      await this.onRefresh();
+      // A later search or a clear has taken over.
+      if (this.search.keyword !== keyword) return;
+      const found = this.search.experts.length > 0 || this.items.length > 0;
+      // A failure is shown as a failure, not as the history.
+      runInAction(() => (this.showResult = found || this.loadState === 4));
+    } else {
+      runInAction(() => (this.historyList = [...SpUtil.getStringList(SEARCH_TIPS)]));
+      await this.loadRecommend();
+    }
+    this.update();
+  }
+
+  async saveHistory(keyword: string): Promise<void> {
+    await SpUtil.putStringList(SEARCH_TIPS, historyWith(SpUtil.getStringList(SEARCH_TIPS), keyword));
+  }
+
+  async clearHistory(): Promise<void> {
+    await SpUtil.remove(SEARCH_TIPS);
+    await this.onSearch('');
+  }
+
+  /** A failed or odd answer keeps the suggestions shown. */
+  async loadRecommend(): Promise<void> {
+    const res = await fetchSearchRecommend();
+    if (res.isOk && res.data !== null && res.data !== undefined && isObject(res.data) && res.data.list !== undefined) {
+      const plans = listOrEmpty(res.data.list).map((e) => PlanItemModel.fromJson(e));
+      runInAction(() => (this.recommendList = plans));
+    }
   }
 
   loadMoreExperts(): ReturnType<ExpertPlanSearch['loadMoreExperts']> {
