@@ -6,6 +6,7 @@ import { ExpertWorld, type SeedExpert, svgAvatar } from '../../seed/expertSeed';
 import { ARTICLE_IDS, authorOf, relatedTo, SEED_ARTICLES, type SeedArticle } from '../../seed/squareSeed';
 
 /** Collects of videos and articles. */
+const VIDEO_LIST = '/home/get_index_video';
 const KIND_ARTICLE = '6';
 /** The tips home banner's placement. */
 const TIPS_BANNER = 2;
@@ -131,7 +132,39 @@ export function registerSquare(api: Api, deps: AreaDeps): void {
   // Visits of a zone tile are counted; the answer carries nothing.
   api.get('/kong/visit_kong_banner', () => ({}));
 
-  api.get('/article_lang/article_detail', (ctx) => detailJson(ctx, articleOf(ctx)));
+  // The live tab's videos are articles too: their detail is the list's record with the user's
+  // relations, so the full-screen feed plays them.
+  const listedVideo = async (ctx: Ctx): Promise<Record<string, unknown> | null> => {
+    const list = api.routes.get(VIDEO_LIST);
+    if (!list) return null;
+    const answer = (await list.handler({ ...ctx, params: { page: '1', page_size: '100', keywords: '' } })) as { list?: Record<string, unknown>[] } | null;
+    return answer?.list?.find((v) => String(v.id) === text(ctx.params, 'article_id')) ?? null;
+  };
+  const videoDetailJson = (ctx: Ctx, v: Record<string, unknown>): Record<string, unknown> => {
+    const id = String(v.id);
+    const authorId = String(v.user_id ?? '0');
+    return {
+      ...v,
+      id,
+      column: '5',
+      status: '2',
+      status_desc: '正常',
+      source: '3',
+      expert_id: authorId,
+      expert_user_name: v.nickname ?? null,
+      expert_user_img: v.avatar ?? null,
+      is_follow: isCollected(state, ctx.userId, KIND.expert, authorId) ? 1 : 0,
+      is_like: ctx.userId && likes.get(ctx.userId)?.has(id) ? 1 : 0,
+      is_collect: isCollected(state, ctx.userId, KIND_ARTICLE, id) ? 1 : 0,
+      is_living: v.is_live === 1 ? 1 : 0,
+    };
+  };
+
+  api.get('/article_lang/article_detail', async (ctx) => {
+    const known = SEED_ARTICLES.some((x) => String(x.id) === text(ctx.params, 'article_id'));
+    const video = known ? null : await listedVideo(ctx);
+    return video ? videoDetailJson(ctx, video) : detailJson(ctx, articleOf(ctx));
+  });
 
   api.get('/article_lang/get_relate_article_or_expert_plan', (ctx) => {
     const id = int(ctx.params, 'article_id');

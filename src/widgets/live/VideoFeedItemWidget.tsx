@@ -11,6 +11,7 @@ import { PlanItemModel } from '@core/models/PlanItemModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { SpKeys, SpUtil } from '@core/SpUtil';
+import { tr } from '@i18n/translate';
 
 import { VsMatchCardWidget } from './VsMatchCardWidget';
 import { LiveAvatarWidget } from '../avatars/LiveAvatarWidget';
@@ -47,6 +48,10 @@ export interface VideoFeedItemWidgetProps {
   blockStatus?: number;
   /** For tests: the player the item makes. */
   makePlayer?: () => MediaPlayer;
+  /** The item's own test names, when its list has names of its own for them. */
+  testID?: string;
+  titleTestID?: string;
+  reportTestID?: string;
 }
 
 function isLogin(): boolean {
@@ -84,7 +89,7 @@ export function VideoProgressBar({ position, buffered, total, onSeek, width }: {
 }
 
 /** One short video of the feed: its own player, the author's actions, the title and the author's latest plan. */
-export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video, index, width, height, onPlayerCreated, onPlayerDisposed, blockStatus = 0, makePlayer = createMediaPlayer }: VideoFeedItemWidgetProps) {
+export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video, index, width, height, onPlayerCreated, onPlayerDisposed, blockStatus = 0, makePlayer = createMediaPlayer, testID, titleTestID, reportTestID }: VideoFeedItemWidgetProps) {
   const [player] = useState(makePlayer);
   const [article, setArticle] = useState(() =>
     ArticleModel.fromJson({ id: video.id, title: video.title, video_url: video.videoUrl, expert_id: video.userId, expert_user_name: video.nickname, expert_user_img: video.avatar }),
@@ -265,7 +270,7 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
   const landscape = ratio > 1;
   const box = landscape ? { marginTop: LANDSCAPE_GAP, width, height: width / ratio } : { width, height };
   return (
-    <View testID={`feed-item-${index}`} style={{ width, height, backgroundColor: Colors.black }}>
+    <View testID={testID ?? `feed-item-${index}`} style={{ width, height, backgroundColor: Colors.black }}>
       {shown ? (
         <View style={[box, { justifyContent: landscape ? 'flex-start' : 'center' }]}>
           <VideoOutput output={player.output} width={box.width} height={box.height} fit="contain" />
@@ -288,8 +293,8 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
         ) : null}
         <TextWidget text={`@${article.expert_user_name ?? ''}`} style={TextStyleUtil.textStyle(15, { color: Colors.white, weight: 600 })} maxLines={1} overflow="ellipsis" />
         <Pressable testID={`feed-fold-${index}`} onPress={() => setFolded((f) => !f)}>
-          <TextWidget testID={`feed-title-${index}`} text={`${article.title ?? ''}`} style={TextStyleUtil.textStyle(13, { color: Colors.white })} maxLines={folded ? 1 : undefined} overflow="ellipsis" />
-          <TextWidget text={folded ? ' 展开' : ' 收起'} style={TextStyleUtil.textStyle(13, { color: Colors.accent })} />
+          <TextWidget testID={titleTestID ?? `feed-title-${index}`} text={`${article.title ?? ''}`} style={TextStyleUtil.textStyle(13, { color: Colors.white })} maxLines={folded ? 1 : undefined} overflow="ellipsis" />
+          <TextWidget testID={`feed-fold-link-${index}`} text={` ${tr(folded ? '展开' : '收起')}`} style={TextStyleUtil.textStyle(13, { color: Colors.accent })} />
         </Pressable>
       </View>
       <View style={[styles.buttons, { bottom: 133 }]}>
@@ -307,7 +312,7 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
           <AssetImageWidget name={article.is_collect === 1 ? 'home/icon_collect_sel_24@2x.png' : 'home/icon_collect_nor_24@2x.png'} width={32} height={32} />
           <TextWidget text="收藏" style={styles.buttonText} />
         </Pressable>
-        <Pressable testID={`feed-report-${index}`} style={styles.button} onPress={() => void report()}>
+        <Pressable testID={reportTestID ?? `feed-report-${index}`} style={styles.button} onPress={() => void report()}>
           <AssetImageWidget name="icon_report_white_24@2x.png" width={32} height={32} />
           <TextWidget text="举报" style={styles.buttonText} />
         </Pressable>

@@ -1,23 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ArticleModel } from '@core/models/ArticleModel';
-import { Nav } from '@core/navigation';
 import { useLogic } from '@core/useLogic';
 import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
+import { VideoFeedItemWidget } from '@widgets/live/VideoFeedItemWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import '@widgets/live/liveArt';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
-import { createMediaPlayer } from '@widgets/video/MediaPlayer';
-import { isStreamAddress } from '@widgets/video/MediaPlayerPort';
-import { VideoOutput } from '@widgets/video/VideoOutput';
 
 import { PAGER_SNAPS } from './pager';
 import { PagerRefreshButton, pagerRefreshControl } from './pagerRefresh';
-import { type ListPlayer, VideoListLogic } from './VideoListLogic';
+import { VideoListLogic } from './VideoListLogic';
 import type { VideoListQuery } from './VideoListQuery';
 
 /** What an item of the list needs: its video, its index and the list's controller. */
@@ -29,45 +26,21 @@ export interface VideoListItemProps {
   logic: VideoListLogic;
 }
 
-/** One video a page: its own player, registered under its index; only http(s) addresses are opened. */
+/** One video a page: the feed item with its own player, which it hands to the list under its index. */
 const VideoPage = observer(function VideoPage({ video, index, width, height, logic }: VideoListItemProps) {
-  const [player] = useState(() => createMediaPlayer());
-  useEffect(() => {
-    const url = video.videoUrl;
-    let opened = false;
-    const handle: ListPlayer = {
-      play: () => {
-        if (!isStreamAddress(url)) return;
-        if (opened) void player.play();
-        else {
-          opened = true;
-          void player.open(url);
-        }
-      },
-      pause: () => void player.pause(),
-      isPlaying: () => player.state.playing,
-    };
-    logic.registerPlayer(index, handle);
-    return () => {
-      logic.unregisterPlayer(index, handle);
-      player.dispose();
-    };
-  }, [player, video, index, logic]);
-  const report = () => {
-    logic.setCurrentPlaying(true);
-    void Nav.open('/liveReportListView', { arguments: { action_page_type: 3, action_id: video.id, expertId: video.userId, blackStatus: logic.blockStatusAt(index) } }).then(() => logic.setCurrentPlaying(false));
-  };
   return (
-    <View testID={`video-list-page-${index}`} style={{ width, height, backgroundColor: Colors.black, justifyContent: 'center' }}>
-      <VideoOutput output={player.output} width={width} height={Math.round(width * 0.5625)} fit="contain" />
-      <View style={styles.caption}>
-        <TextWidget text={`@${video.nickname}`} style={TextStyleUtil.textStyle(14, { weight: 600, color: Colors.white })} />
-        <TextWidget testID={index === logic.currentIndex ? 'video-list-title' : undefined} text={video.title} style={TextStyleUtil.textStyle(13, { color: Colors.white })} maxLines={2} overflow="ellipsis" />
-      </View>
-      <Pressable testID={`video-list-report-${index}`} onPress={report} style={styles.report}>
-        <TextWidget text="举报" style={TextStyleUtil.textStyle(12, { color: Colors.white })} />
-      </Pressable>
-    </View>
+    <VideoFeedItemWidget
+      video={video}
+      index={index}
+      width={width}
+      height={height}
+      blockStatus={logic.blockStatusAt(index)}
+      onPlayerCreated={(i, p) => logic.registerPlayer(i, p)}
+      onPlayerDisposed={(i, p) => logic.unregisterPlayer(i, p)}
+      testID={`video-list-page-${index}`}
+      titleTestID={index === logic.currentIndex ? 'video-list-title' : undefined}
+      reportTestID={`video-list-report-${index}`}
+    />
   );
 });
 
@@ -148,9 +121,7 @@ const SEARCH_TEXT = TextStyleUtil.textStyle(13, { color: Colors.white });
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.black },
   empty: { flex: 1, paddingTop: 84, backgroundColor: Colors.white },
-  caption: { position: 'absolute', left: 12, right: 60, bottom: 40 },
   bar: { position: 'absolute', left: 0, right: 0, top: 36, height: 44, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center' },
   back: { width: 36, height: 40, justifyContent: 'center' },
   search: { flex: 1, height: 32, borderRadius: 16, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: argb('#66000000') },
-  report: { position: 'absolute', right: 12, bottom: 44, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12, backgroundColor: Colors.scrim },
 });

@@ -100,6 +100,14 @@ describe('article page', () => {
     expect(log).toContain('dispose');
   });
 
+  it('a video of the live tab\'s list has a detail that plays', async () => {
+    const logic = new ArticleDetailLogic();
+    await logic.loadDetail('8001');
+    const a = logic.article;
+    expect([a.id, a.isVideo, a.status, a.expert_id !== undefined && a.expert_id !== '0']).toEqual(['8001', true, '2', true]);
+    expect(a.video_url).toMatch(/\/media\/vod\/8001\.m3u8$/);
+  });
+
   it('a refused first load shows the server text and still asks for the related list', async () => {
     const view = openArticle('999999');
     await waitFor(() => expect(toasts).toEqual(['文章不存在']), { timeout: 8000 });

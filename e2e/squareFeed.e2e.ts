@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+
+import { agreeToPrivacy, closeBrowser, screenshot, withPage } from './browser';
+import { closePopupAdsAsTheyCome } from './popupAds';
+import { signIn, testLogin } from './webSession';
+
+afterAll(closeBrowser);
+
+let nextUser = 76300 + (process.pid % 50) * 20;
+
+type Tarvo = { __tarvo: { back(): void; stack(): string[]; chooseLanguage(c: string): Promise<string> } };
+type Seeks = { __seeks: number[] };
+
+/** Every time a page's script sets a `<video>`'s time, so a test sees where a reopened video starts. */
+function recordSeeks(): void {
+  const time = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'currentTime')!;
+  (window as unknown as Seeks).__seeks = [];
+  Object.defineProperty(HTMLMediaElement.prototype, 'currentTime', {
+    configurable: true,
+    get(this: HTMLMediaElement) {
+      return time.get!.call(this) as number;
+    },
+    set(this: HTMLMediaElement, v: number) {
+      (window as unknown as Seeks).__seeks.push(v);
+      time.set!.call(this, v);
+    },
+  });
+}
+
+const videoOf = (i: number) => `[data-testid="video-list-page-${i}"] video`;
+
+async function openFeed(page: Page, language: string): Promise<void> {
+  await page.addInitScript(recordSeeks);
+  await agreeToPrivacy(page);
+  await signIn(page, await testLogin(nextUser++));
+  await closePopupAdsAsTheyCome(page);
+  await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), language);
+  await page.getByTestId('main-tab-4').last().click();
+  await page.getByTestId('live-tab-0').click();
+  await page.getByTestId('square-video-0').click();
+  await page.getByTestId('video-list-page-0').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+async function waitPlaying(page: Page, from = 0.2): Promise<void> {
+  await page.waitForFunction(
+    (want) => {
+      const v = document.querySelector(want.sel) as HTMLVideoElement | null;
+      return v !== null && !v.paused && v.currentTime > want.from;
+    },
+    { sel: videoOf(0), from },
+    { timeout: 20000 },
+  );
+}
+
+async function waitPaused(page: Page): Promise<void> {
+  await page.waitForFunction((sel) => (document.querySelector(sel) as HTMLVideoElement | null)?.paused === true, videoOf(0), { timeout: 20000 });
+}
+
+describe('the video feed item', () => {
+  it.each([
+    ['zh_CN', '0', '展开'],
+    ['en_US', '2', 'Expand'],
+  ])('plays, pauses for the report list and resumes, and restarts at its second after reopening (%s)', async (locale, code, expand) => {
+    await withPage(`square-feed-${locale}`, async (page) => {
+      await openFeed(page, code);
+      await waitPlaying(page);
+      await page.getByTestId('video-list-report-0').waitFor({ state: 'visible' });
+      expect((await page.getByTestId('feed-fold-link-0').textContent())?.trim()).toBe(expand);
+      await screenshot(page, `square-feed-item-${locale}`);
+
+      await page.getByTestId('video-list-report-0').click();
+      await page.getByTestId('report-type-0').last().waitFor({ state: 'visible', timeout: 20000 });
+      await waitPaused(page);
+      await page.evaluate(() => (window as unknown as Tarvo).__tarvo.back());
+      await page.waitForFunction(() => !(window as unknown as Tarvo).__tarvo.stack().includes('/liveReportListView'), undefined, { timeout: 15000 });
+      await waitPlaying(page);
+
+      // Paused past its second second by a tap on the video, then closed: the list's item keeps the whole second.
+      await waitPlaying(page, 2.2);
+      await page.getByTestId('feed-toggle-0').click();
+      await waitPaused(page);
+      const stoppedAt = await page.evaluate((sel) => (document.querySelector(sel) as HTMLVideoElement).currentTime, videoOf(0));
+      await page.getByTestId('video-list-back').click();
+      await page.getByTestId('video-list').waitFor({ state: 'detached', timeout: 15000 });
+
+      await page.evaluate(() => ((window as unknown as Seeks).__seeks = []));
+      await page.getByTestId('square-video-0').click();
+      await page.waitForFunction(() => (window as unknown as Seeks).__seeks.some((s) => s >= 1), undefined, { timeout: 20000 });
+      const seeks = await page.evaluate(() => (window as unknown as Seeks).__seeks.filter((s) => s >= 1));
+      // The position is reported a little behind the picture, so the kept second is that of the stop or the one before.
+      expect(Number.isInteger(seeks[0])).toBe(true);
+      expect([Math.trunc(stoppedAt) - 1, Math.trunc(stoppedAt)]).toContain(seeks[0]);
+      await waitPlaying(page, seeks[0]!);
+    });
+  });
+});
