@@ -86,3 +86,32 @@ describe('hot tips', () => {
     });
   });
 });
+
+describe('the plan search', () => {
+  it.each([
+    ['0', 'zh'],
+    ['2', 'en'],
+  ])('keeps the keywords searched, newest first, and suggests plans before a search (LANG %p)', async (lang, name) => {
+    await withPage(`tips-search-history-${name}`, async (page) => {
+      await openTips(page, lang);
+      await page.getByTestId('tips-search').click();
+      await page.getByTestId('search-tips-recommended-0').waitFor({ state: 'visible', timeout: 20000 });
+      for (const keyword of ['no-such-name', 'a']) {
+        await page.getByTestId('search-tips-input').fill(keyword);
+        await page.getByTestId('search-tips-button').click();
+      }
+      await page.getByTestId('search-tips-plan-0').waitFor({ state: 'visible', timeout: 20000 });
+      await screenshot(page, `tips-search-results-${name}`);
+      await page.getByTestId('search-tips-clear').click();
+      await page.getByTestId('search-tips-history-1').waitFor({ state: 'visible', timeout: 15000 });
+      expect([await page.getByTestId('search-tips-history-0').innerText(), await page.getByTestId('search-tips-history-1').innerText()]).toEqual(['a', 'no-such-name']);
+      await screenshot(page, `tips-search-history-${name}`);
+      // A chip searches its keyword; finding nothing, the page stays on the history with the box filled.
+      await page.getByTestId('search-tips-history-1').click();
+      await page.waitForFunction(() => (document.querySelector('[data-testid="search-tips-input"]') as HTMLInputElement | null)?.value === 'no-such-name', undefined, { timeout: 15000 });
+      await page.getByTestId('search-tips-history-view').waitFor({ state: 'visible', timeout: 15000 });
+      await page.getByTestId('search-tips-history-delete').click();
+      await page.getByTestId('search-tips-history').waitFor({ state: 'detached', timeout: 15000 });
+    });
+  });
+});

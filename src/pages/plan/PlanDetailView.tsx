@@ -28,6 +28,7 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { DETAIL_POPUP_LOCATION } from './api';
+import './planArt';
 import { PlanDetailLogic } from './PlanDetailLogic';
 import { PlanItemWidget } from './PlanItemWidget';
 import { PlanMatchContentWidget } from './PlanMatchContentWidget';
