@@ -173,8 +173,10 @@ export function registerPlan(api: Api, { world }: AreaDeps): void {
   // Zones 2 and 3 are the paid and the free plans; the other zones list every plan.
   api.get('/kong/get_banner_plan_list', (ctx) => {
     const kong = int(ctx.params, 'kong_type', 1);
+    const competitionId = text(ctx.params, 'competition_id');
     const plans = allPlans(experts, ctx.now, listedIds()).filter((p) => {
       const free = planFacts(world, p, ctx.now).free;
+      if (competitionId && planFixtures(world, p)[0]?.competitionId !== competitionId) return false;
       return kong === 2 ? !free : kong === 3 ? free : true;
     });
     return { list: pageOf(ctx, filtered(ctx, plans)), server_time: ctx.now };

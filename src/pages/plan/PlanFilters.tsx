@@ -18,10 +18,10 @@ const TITLE = TextStyleUtil.textStyle(16, { weight: 600, color: Colors.text });
 export const PRICE_NAMES = ['全部', '付费', '免费'] as const;
 
 /** A choice sheet: a title, the close icon and one row per name; resolves with the chosen index. */
-export function showChoiceSheet(title: string, names: readonly string[], selected: number, testID: string): Promise<number | null> {
+export function showChoiceSheet(title: string, names: readonly string[], selected: number, testID: string, height = 360): Promise<number | null> {
   return showBottomSheet<number>(
     (close) => (
-      <View testID={testID} style={styles.sheet}>
+      <View testID={testID} style={[styles.sheet, { minHeight: height }]}>
         <View style={styles.sheetTitle}>
           <TextWidget text={title} style={TITLE} />
           <Pressable testID={`${testID}-close`} onPress={() => close()} style={styles.close}>
@@ -63,11 +63,14 @@ export const PlayTypeFilterWidget = observer(function PlayTypeFilterWidget({
   state,
   onPlay,
   onPrice,
+  competition,
   testID = 'play-filter',
 }: {
   state: PlayTypeFilterState;
   onPlay: (index: number) => void;
   onPrice: (type: number) => void;
+  /** The competition chip, on lists that filter by competition. */
+  competition?: { name: string; onPress: () => void };
   testID?: string;
 }) {
   const choose = async () => {
@@ -77,21 +80,31 @@ export const PlayTypeFilterWidget = observer(function PlayTypeFilterWidget({
   return (
     <View testID={testID} style={styles.bar}>
       <PriceTypeFilterWidget value={state.priceType} onChanged={onPrice} testID={`${testID}-price`} />
-      <Pressable testID={`${testID}-play`} onPress={() => void choose()} style={styles.play}>
-        <TextWidget text={PLAY_NAMES[state.playIndex] ?? PLAY_NAMES[0]} style={LABEL} maxLines={1} overflow="ellipsis" />
-        <AssetImageWidget name="icon_fold_16@2x.png" width={16} height={16} />
-      </Pressable>
+      <View style={styles.chooseRow}>
+        {competition ? (
+          <Pressable testID={`${testID}-competition`} onPress={competition.onPress} style={[styles.play, styles.competition]}>
+            <TextWidget text={competition.name} style={{ ...LABEL, flexShrink: 1 }} maxLines={1} overflow="ellipsis" />
+            <AssetImageWidget name="icon_fold_16@2x.png" width={16} height={16} />
+          </Pressable>
+        ) : null}
+        <Pressable testID={`${testID}-play`} onPress={() => void choose()} style={styles.play}>
+          <TextWidget text={PLAY_NAMES[state.playIndex] ?? PLAY_NAMES[0]} style={LABEL} maxLines={1} overflow="ellipsis" />
+          <AssetImageWidget name="icon_fold_16@2x.png" width={16} height={16} />
+        </Pressable>
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   bar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(12), backgroundColor: Colors.white },
+  chooseRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: w(8) },
+  competition: { maxWidth: w(110), marginRight: w(8) },
   play: { flexDirection: 'row', alignItems: 'center', height: h(28), paddingHorizontal: w(8), borderRadius: r(4), borderWidth: 0.5, borderColor: Colors.border },
   track: { flexDirection: 'row', padding: 2, borderRadius: r(14), backgroundColor: Colors.panel },
   chip: { height: h(24), paddingHorizontal: w(12), borderRadius: r(12), alignItems: 'center', justifyContent: 'center' },
   chipOn: { backgroundColor: Colors.accent },
-  sheet: { width: '100%', minHeight: 360, backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: { width: '100%', backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   sheetTitle: { height: h(56), alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: h(16), right: w(16) },
   sheetRow: { height: h(44), justifyContent: 'center', paddingHorizontal: w(16), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },

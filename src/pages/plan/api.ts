@@ -15,6 +15,7 @@ export const PlanPaths = {
   zonePlans: '/kong/get_banner_plan_list',
   checkSubscribe: '/expert/check_user_subscribe_expert',
   adImages: '/home/get_ad_image',
+  competitionChoices: '/score/get_winnow_competition_select',
 } as const;
 
 /** The detail page's banner position. */
@@ -38,6 +39,7 @@ export const checkSubscribe = (planId: string) => quiet(PlanPaths.checkSubscribe
 export const checkTodayFree = (planId: string) => quiet(PlanPaths.todayFree, { plan_id: planId });
 export const fetchRelated = (expertId: string, planId: string) => quiet(PlanPaths.related, { from: 1, expert_id: expertId, ignore_plan_id: planId });
 export const fetchViewers = (planId: string) => quiet(PlanPaths.viewers, { plan_id: planId, page: 1, page_size: 5, limit: 5 });
+export const fetchCompetitionChoices = () => quiet(PlanPaths.competitionChoices, {});
 export const fetchSearchRecommend = () => quiet(PlanPaths.searchRecommend, { category: 1, limit: 3 });
 export const fetchBanner = () => quiet(PlanPaths.adImages, { position: DETAIL_AD_POSITION });
 

@@ -33,6 +33,19 @@ describe('filtered plan lists', () => {
     expect([logic.loadState, logic.items.map((i) => i.base_info.id)]).toEqual([LoadState.failed, rows]);
   });
 
+  it.each(lists)('%s loads its competitions first; a chosen one narrows the list, a failed load keeps the choices', async (_name, path, make) => {
+    const logic = make();
+    await logic.reload();
+    const [all, first] = logic.competitionChoices;
+    expect([all.competitionId, all.name, logic.selectedCompetition.competitionId]).toEqual(['0', '全部赛事', '0']);
+    await logic.selectCompetition(first);
+    expect((await testHooks.requests(path)).at(-1)!.params.competition_id).toBe(first.competitionId);
+    const ids = logic.competitionChoices.map((c) => c.competitionId);
+    await testHooks.fail({ path: PlanPaths.competitionChoices, code: 5000, msg: '服务繁忙' });
+    await logic.loadCompetitions();
+    expect([logic.competitionChoices.map((c) => c.competitionId), logic.selectedCompetition.competitionId]).toEqual([ids, first.competitionId]);
+  });
+
   it('marks a paid plan as bought in place', async () => {
     const logic = hotTipsLogic();
     await logic.onRefresh();

@@ -3,7 +3,7 @@ import { useEffect, type ReactElement } from 'react';
 
 import { PagedList } from '@widgets/lists/PagedList';
 
-import { PlayTypeFilterWidget } from '../PlanFilters';
+import { PlayTypeFilterWidget, showChoiceSheet } from '../PlanFilters';
 import { PlanItemWidget } from '../PlanItemWidget';
 import type { FilteredPlanLogic } from './FilteredPlanLogic';
 
@@ -12,8 +12,14 @@ const NO_MORE_TEXT = '  —— 没有更多内容了 ——  ';
 /** The filter bar over the plan cards of a filtered plan list. */
 export const FilteredPlanList = observer(function FilteredPlanList({ logic, testID, top }: { logic: FilteredPlanLogic; testID: string; top?: ReactElement }) {
   useEffect(() => {
-    void logic.onRefresh();
+    void logic.reload();
   }, [logic]);
+  const chooseCompetition = async () => {
+    const choices = logic.competitionChoices;
+    const selected = choices.findIndex((c) => c.competitionId === logic.selectedCompetition.competitionId);
+    const picked = await showChoiceSheet('选择赛事', choices.map((c) => c.name), selected, `${testID}-competition-sheet`, 476);
+    if (picked !== null && choices[picked]) void logic.selectCompetition(choices[picked]);
+  };
   return (
     <PagedList
       testID={testID}
@@ -27,6 +33,7 @@ export const FilteredPlanList = observer(function FilteredPlanList({ logic, test
             state={logic}
             onPlay={(i) => void logic.setFilters(i, logic.priceType)}
             onPrice={(t) => void logic.setFilters(logic.playIndex, t)}
+            competition={{ name: logic.selectedCompetition.name, onPress: () => void chooseCompetition() }}
           />
         </>
       }

@@ -2,6 +2,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { BlockChangedEvent, PlanPaidEvent } from '@core/events';
+import { CompetitionModel } from '@core/models/CompetitionModel';
+import { listOrEmpty } from '@core/models/decode';
 import type { PlanItemModel } from '@core/models/PlanItemModel';
 import type { ResponseModel } from '@core/ResponseModel';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
@@ -9,7 +11,12 @@ import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 import * as PlanApi from '../api';
 import { CLASSFLY_CODES, planPageOf } from '../MatchPlanLogic';
 
-type PageFetch = (page: number, priceType: number, classfly: string) => Promise<ResponseModel>;
+type PageFetch = (page: number, priceType: number, classfly: string, competitionId: string) => Promise<ResponseModel>;
+
+/** The sheet's first row; its name stays the key, so it follows the language. */
+export function allCompetitions(): CompetitionModel {
+  return CompetitionModel.fromJson({ competition_id: '0', competition_name: '全部赛事' });
+}
 
 /**
  * A plan list under the price and play filters. A block reloads page 1; a paid plan is
@@ -19,11 +26,13 @@ type PageFetch = (page: number, priceType: number, classfly: string) => Promise<
 export class FilteredPlanLogic extends BaseListLogic<PlanItemModel> {
   priceType = 0;
   playIndex = 0;
+  selectedCompetition = allCompetitions();
+  competitionChoices: CompetitionModel[] = [];
   private readonly subscriptions = new SubscriptionBag();
 
   constructor(private readonly fetchPage: PageFetch) {
     super();
-    makeObservable(this, { priceType: observable, playIndex: observable });
+    makeObservable(this, { priceType: observable, playIndex: observable, selectedCompetition: observable.ref, competitionChoices: observable.ref });
   }
 
   onInit(): void {
@@ -44,6 +53,29 @@ export class FilteredPlanLogic extends BaseListLogic<PlanItemModel> {
     return this.onRefresh();
   }
 
+  /** The competition sheet's rows; a failed answer keeps the rows and the choice. */
+  async loadCompetitions(): Promise<void> {
+    const res = await PlanApi.fetchCompetitionChoices();
+    if (!res.isOk || res.data === null || res.data === undefined) return;
+    const choices = [allCompetitions(), ...listOrEmpty(res.data).map((e) => CompetitionModel.fromJson(e))];
+    runInAction(() => {
+      this.competitionChoices = choices;
+      this.selectedCompetition = allCompetitions();
+    });
+  }
+
+  /** The page's first load: the competitions, then page 1. */
+  async reload(): Promise<void> {
+    await this.loadCompetitions();
+    await this.onRefresh();
+  }
+
+  /** Even the competition already chosen reloads page 1. */
+  selectCompetition(competition: CompetitionModel): Promise<void> {
+    runInAction(() => (this.selectedCompetition = competition));
+    return this.onRefresh();
+  }
+
   markPaid(planId: string): void {
     const item = this.items.find((i) => i.base_info.id === planId);
     if (!item) return;
@@ -52,13 +84,13 @@ export class FilteredPlanLogic extends BaseListLogic<PlanItemModel> {
   }
 
   async loadPage(page: number): Promise<PlanItemModel[]> {
-    return planPageOf(await this.fetchPage(page, this.priceType, CLASSFLY_CODES[this.playIndex] ?? ''));
+    return planPageOf(await this.fetchPage(page, this.priceType, CLASSFLY_CODES[this.playIndex] ?? '', this.selectedCompetition.competitionId || '0'));
   }
 }
 
 /** One plan zone (`kong_type`). */
 export const zonePlanLogic = (kongType: number) =>
-  new FilteredPlanLogic((page, price, classfly) => PlanApi.fetchZonePlans(page, price, classfly, kongType));
+  new FilteredPlanLogic((page, price, classfly, competitionId) => PlanApi.fetchZonePlans(page, price, classfly, kongType, competitionId));
 
 /** The hot tips. */
-export const hotTipsLogic = () => new FilteredPlanLogic((page, price, classfly) => PlanApi.fetchHotPlans(page, price, classfly));
+export const hotTipsLogic = () => new FilteredPlanLogic((page, price, classfly, competitionId) => PlanApi.fetchHotPlans(page, price, classfly, competitionId));
