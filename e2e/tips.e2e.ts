@@ -61,6 +61,32 @@ describe('the tips tab', () => {
 });
 
 describe('hot tips', () => {
+  it.each([
+    ['0', 'zh'],
+    ['2', 'en'],
+  ])('the competition sheet narrows the list to the competition chosen (LANG %p)', async (lang, name) => {
+    await withPage(`tips-hot-competition-${name}`, async (page) => {
+      await openTips(page, lang);
+      await openRoute(page, '/hotTipsDetailView');
+      await page.getByTestId('hot-tips-0').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('hot-tips-filter-competition').click();
+      await page.getByTestId('hot-tips-competition-sheet-1').waitFor({ state: 'visible', timeout: 15000 });
+      await screenshot(page, `tips-hot-competitions-${name}`);
+      const chosen = await page.getByTestId('hot-tips-competition-sheet-1').innerText();
+      await page.getByTestId('hot-tips-competition-sheet-1').click();
+      await page.getByTestId('hot-tips-filter-competition').filter({ hasText: chosen }).waitFor({ state: 'visible', timeout: 15000 });
+      for (let tries = 0; tries < 80; tries++) {
+        const { requests } = await testHook<{ requests: { params: Record<string, unknown> }[] }>('/__test/requests?path=%2Finter_plan%2Fget_hot_expert_plan_list');
+        if (requests.at(-1)?.params.competition_id !== undefined) break;
+        await page.waitForTimeout(250);
+      }
+      const { requests } = await testHook<{ requests: { params: Record<string, unknown> }[] }>('/__test/requests?path=%2Finter_plan%2Fget_hot_expert_plan_list');
+      expect(requests.at(-1)?.params.competition_id).toBeDefined();
+      await page.getByTestId('hot-tips-0').waitFor({ state: 'visible', timeout: 20000 });
+      await screenshot(page, `tips-hot-competition-chosen-${name}`);
+    });
+  });
+
   it('with coins, a plan bought from the list unlocks, and its card there shows "已购" on return', async () => {
     await withPage('tips-hot-buy', async (page) => {
       await agreeToPrivacy(page);
