@@ -75,6 +75,7 @@ describe('the video feed item', () => {
       await page.waitForFunction(() => !(window as unknown as Tarvo).__tarvo.stack().includes('/liveReportListView'), undefined, { timeout: 15000 });
       await waitPlaying(page);
 
+
       // Paused past its second second by a tap on the video, then closed: the list's item keeps the whole second.
       await waitPlaying(page, 2.2);
       await page.getByTestId('feed-toggle-0').click();
@@ -91,6 +92,11 @@ describe('the video feed item', () => {
       expect(Number.isInteger(seeks[0])).toBe(true);
       expect([Math.trunc(stoppedAt) - 1, Math.trunc(stoppedAt)]).toContain(seeks[0]);
       await waitPlaying(page, seeks[0]!);
+
+      // "更多" on the author's plan card opens the author's plans-on-sale sheet.
+      const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/expert_plan/expert_selling_plan'), { timeout: 20000 });
+      await page.getByTestId('feed-plan-0-more').click();
+      expect(new URL((await asked).url()).searchParams.get('expert_id')).toMatch(/^[1-9]\d*$/);
     });
   });
 });

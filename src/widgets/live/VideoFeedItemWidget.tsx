@@ -48,6 +48,8 @@ export interface VideoFeedItemWidgetProps {
   blockStatus?: number;
   /** For tests: the player the item makes. */
   makePlayer?: () => MediaPlayer;
+  /** Opens the author's plans on sale over the video ("更多" on the plan card); the expert page without it. */
+  onOpenPlans?: (expertId: string) => Promise<unknown>;
   /** The item's own test names, when its list has names of its own for them. */
   testID?: string;
   titleTestID?: string;
@@ -89,7 +91,7 @@ export function VideoProgressBar({ position, buffered, total, onSeek, width }: {
 }
 
 /** One short video of the feed: its own player, the author's actions, the title and the author's latest plan. */
-export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video, index, width, height, onPlayerCreated, onPlayerDisposed, blockStatus = 0, makePlayer = createMediaPlayer, testID, titleTestID, reportTestID }: VideoFeedItemWidgetProps) {
+export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video, index, width, height, onPlayerCreated, onPlayerDisposed, blockStatus = 0, makePlayer = createMediaPlayer, onOpenPlans, testID, titleTestID, reportTestID }: VideoFeedItemWidgetProps) {
   const [player] = useState(makePlayer);
   const [article, setArticle] = useState(() =>
     ArticleModel.fromJson({ id: video.id, title: video.title, video_url: video.videoUrl, expert_id: video.userId, expert_user_name: video.nickname, expert_user_img: video.avatar }),
@@ -288,7 +290,7 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
             plan={plan}
             testID={`feed-plan-${index}`}
             onTap={() => void outside(() => Nav.open(buildRoute('/planDetailView', { id: plan.base_info.id })))}
-            onMore={() => void outside(() => Nav.open(buildRoute('/expertDetail', { id: article.expert_id ?? '' })))}
+            onMore={() => void outside(() => (onOpenPlans ? onOpenPlans(article.expert_id ?? '') : Nav.open(buildRoute('/expertDetail', { id: article.expert_id ?? '' }))))}
           />
         ) : null}
         <TextWidget text={`@${article.expert_user_name ?? ''}`} style={TextStyleUtil.textStyle(15, { color: Colors.white, weight: 600 })} maxLines={1} overflow="ellipsis" />

@@ -4,6 +4,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollVie
 
 import type { ArticleModel } from '@core/models/ArticleModel';
 import { useLogic } from '@core/useLogic';
+import { showExpertPlanSheet } from '@pages/expert';
 import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
 import { VideoFeedItemWidget } from '@widgets/live/VideoFeedItemWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -37,6 +38,7 @@ const VideoPage = observer(function VideoPage({ video, index, width, height, log
       blockStatus={logic.blockStatusAt(index)}
       onPlayerCreated={(i, p) => logic.registerPlayer(i, p)}
       onPlayerDisposed={(i, p) => logic.unregisterPlayer(i, p)}
+      onOpenPlans={(expertId) => showExpertPlanSheet(expertId)}
       testID={`video-list-page-${index}`}
       titleTestID={index === logic.currentIndex ? 'video-list-title' : undefined}
       reportTestID={`video-list-report-${index}`}
