@@ -76,19 +76,23 @@ describe('the follows page with follows', () => {
     await withPage(`follow-data-${name}`, async (page) => {
       await agreeToPrivacy(page);
       const { token } = await testHook<{ token: string }>('/__test/login', { id: String(nextUser++) });
-      for (const [type, id] of [['1', '8002'], ['4', '100'], ['4', '101'], ['7', '1000'], ['7', '1001'], ['7', '1002'], ['3', '100001']]) await follow(token, type, id);
+      for (const [type, id] of [['1', '8002'], ['4', '100'], ['4', '101'], ['7', '1000'], ['7', '1001'], ['7', '1002'], ['3', '100001'], ['6', '800200']]) await follow(token, type, id);
       await follow(token, '2', pickMatch(todayAt(12), () => true).id);
       await signIn(page, token);
       await showFollows(page, lang);
       const shown: [number, string][] = [
         [0, 'follow-expert-8002'],
         [1, 'follow-competition-100'],
+        [2, 'match-competition'],
+        [3, 'follow-video-0'],
         [4, 'follow-team-1000'],
         [5, 'follow-player-100001'],
       ];
       for (const [tab, id] of shown) {
         await page.getByTestId(`follow-tabs-tab-${tab}`).click();
-        await page.getByTestId(id).first().waitFor({ state: 'visible', timeout: 20000 });
+        // The matches tab's rows are the score tab's own rows: look for them inside the tab.
+        const shownItem = tab === 2 ? page.getByTestId('follow-matches').getByTestId(id) : page.getByTestId(id);
+        await shownItem.first().waitFor({ state: 'visible', timeout: 20000 });
         await page.waitForTimeout(500);
         await screenshot(page, `follow-tab${tab}-data-${name}`);
       }
