@@ -203,9 +203,10 @@ describe('the personal pages', () => {
     await withPage('mine-contact-blacklist', async (page) => {
       await start(page);
       await openRoute(page, '/contactView');
-      await page.getByTestId('html-link-0').waitFor({ state: 'visible', timeout: 15000 });
-      expect(await page.getByTestId('html-link-0').textContent()).toBe('support@tarvo.example');
-      await page.getByTestId('html-image-0').waitFor({ state: 'visible' });
+      const link = page.locator('[data-testid^="contact-html-link-"]').first();
+      await link.waitFor({ state: 'visible', timeout: 15000 });
+      expect(await link.textContent()).toBe('support@tarvo.example');
+      await page.locator('[data-testid^="contact-html-picture-"]').first().waitFor({ state: 'visible' });
       await screenshot(page, 'mine-contact-zh_CN');
       await back(page);
 
