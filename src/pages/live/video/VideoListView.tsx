@@ -56,7 +56,8 @@ const VideoListBar = observer(function VideoListBar({ logic, onClose, onRefresh 
       <Pressable testID="video-list-back" onPress={onClose} style={styles.back}>
         {/* The match pages' tests know the control by its earlier name. */}
         <View testID="video-list-close">
-          <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
+          {/* White over the videos; dark over the light empty view. */}
+          <AssetImageWidget testID={logic.items.length > 0 ? 'video-list-back-light' : 'video-list-back-dark'} name={logic.items.length > 0 ? 'icon_left_24_w@2x.png' : 'icon_left_24@2x.png'} width={24} height={24} />
         </View>
       </Pressable>
       <Pressable testID="video-list-search" onPress={() => void logic.openSearch()} style={styles.search}>

@@ -17,6 +17,8 @@ describe('the video list page', () => {
     render(<VideoListView query={query} onClose={() => undefined} />);
     expect(screen.getByTestId('video-list-empty')).toBeTruthy();
     expect(screen.getByText('暂无数据')).toBeTruthy();
+    // The back arrow stays visible on the light empty view.
+    expect(screen.getByTestId('video-list-back-dark')).toBeTruthy();
     fireEvent.press(screen.getByTestId('video-list-search'));
     await waitFor(() => expect(Nav.recorded()).toEqual([{ name: '', opts: {} }]), { timeout: 15000 });
   });
