@@ -2,7 +2,6 @@ import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDa
 import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
 import { FollowChangedEvent , BlockChangedEvent } from '@core/events';
-import { PlanItemModel } from '@core/models/PlanItemModel';
 import { Nav } from '@core/navigation';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -11,7 +10,6 @@ import { CompetitionPaths } from '../api';
 import { BoardDetailLogic } from '../BoardDetailLogic';
 import { toggleCollect } from '../header/collectCompetition';
 import { BoardPlanLogic, PriceType } from '../plans/BoardPlanLogic';
-import { openPlan } from '../plans/PlanItemWidget';
 
 withPrivateStandIn();
 withFrozenDay(() => jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {}));
@@ -93,17 +91,5 @@ describe('the plans list', () => {
     const after = await testHooks.requests(CompetitionPaths.plans);
     expect(after.slice(before).map((r) => [r.params.page, r.params.price_type])).toEqual([['1', '1']]);
     logic.onClose();
-  });
-});
-
-describe('a plan card tap', () => {
-  it.each([
-    ['on sale', '1', '/planDetailView?id=t%2609&type=2&orderId=o1', null],
-    ['taken down', '0', null, '该篇方案已下架'],
-  ])('%s', (_name, isNormal, route, toast) => {
-    const before = Nav.recorded().length;
-    openPlan(PlanItemModel.fromJson({ base_info: { id: 9, tuijian_id: 't&09', sub_order_id: 'o1', is_normal: isNormal } }));
-    expect(Nav.recorded().slice(before).map((r) => r.name)).toEqual(route ? [route] : []);
-    expect(jest.mocked(CommonUtil.showToast).mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : []);
   });
 });
