@@ -87,11 +87,14 @@ function queryText(value: unknown): string {
   return signTextForm(value);
 }
 
-/** Query string with the map's order; a list goes as the same key repeated, the key unchanged. */
+/**
+ * Query string with the map's order; a list goes as the same key repeated, the key unchanged. An
+ * empty list goes once as its text form "[]": left out, the key would be signed but never sent.
+ */
 export function serializeQuery(params: Record<string, unknown>): string {
   const parts: string[] = [];
   for (const [k, v] of Object.entries(params)) {
-    const values = Array.isArray(v) ? v : [v];
+    const values = Array.isArray(v) && v.length > 0 ? v : [v];
     for (const item of values) parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(queryText(item))}`);
   }
   return parts.join('&');

@@ -131,6 +131,13 @@ describe('what the server receives', () => {
     await SpUtil.remove(SpKeys.LANG);
   });
 
+  it('GET: an empty list is sent once as "[]" under its key and passes the server\'s signature check', async () => {
+    const res = await HttpUtil.instance.get('/expert/get_bit_recommend_expert', { data: { ignore_expert_ids: [], code: 'homeHotExperts', page: 1, limit: 8 }, hideLoading: true });
+    expect(res.code).toBe('200');
+    const req = await lastRequest('/expert/get_bit_recommend_expert');
+    expect(queryPairs(req.rawQuery).filter(([k]) => k === 'ignore_expert_ids')).toEqual([['ignore_expert_ids', '[]']]);
+  });
+
   it('POST: the map as a JSON body in the same order, with the JSON content type', async () => {
     const res = await HttpUtil.instance.post('/logout', { reason: 'Test', n: 2, flag: true }, { hideLoading: true });
     expect(res.code).toBe('200');

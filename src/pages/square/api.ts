@@ -63,8 +63,7 @@ export async function fetchTodayPreviews(): Promise<{ previews: LivePreviewModel
 /** The hot experts, or null when the answer failed. */
 export async function fetchHotExperts(): Promise<ExpertModel[] | null> {
   const res = await HttpUtil.instance.get(SquarePaths.hotExperts, {
-    // The empty list travels as an empty value: the request signature and the stand-in disagree on an empty array.
-    data: { ignore_expert_ids: '', code: 'homeHotExperts', is_loop: 1, page: 1, limit: 8 },
+    data: { ignore_expert_ids: [], code: 'homeHotExperts', is_loop: 1, page: 1, limit: 8 },
     ...QUIET,
   });
   if (!res.isOk) return null;

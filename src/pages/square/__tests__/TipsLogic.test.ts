@@ -128,6 +128,6 @@ describe('hot experts', () => {
     const logic = new TipsLogic();
     await logic.loadHotExperts();
     expect(logic.hotExperts.length).toBe(8);
-    expect(await lastParams('/expert/get_bit_recommend_expert')).toMatchObject({ code: 'homeHotExperts', is_loop: '1', page: '1', limit: '8' });
+    expect(await lastParams('/expert/get_bit_recommend_expert')).toMatchObject({ ignore_expert_ids: '[]', code: 'homeHotExperts', is_loop: '1', page: '1', limit: '8' });
   });
 });
