@@ -18,6 +18,17 @@ async function enterRoom(page: Page, language: '0' | '2', asGuest = false): Prom
   if (!asGuest) {
     const { token } = await testHook<{ token: string }>('/__test/login', { id: String(nextUser++) });
     await signIn(page, token);
+    // A real sign-in stores the user record; here the start tab fetches it, and the room's recall
+    // menu needs it to know the user's own messages.
+    await page.waitForFunction(
+      (prefix) => {
+        // The store keeps the record as its JSON text.
+        const text = JSON.parse(localStorage.getItem(prefix + btoa('userData')) ?? '""') as string;
+        return Number((JSON.parse(text || '{}') as { id?: unknown }).id ?? 0) > 0;
+      },
+      'ZUVARUDUZO',
+      { timeout: 20000 },
+    );
   }
   await page.evaluate((id) => {
     void (window as unknown as Dev).__tarvo.open('/liveDetailView', { arguments: { roomId: id } });
@@ -66,6 +77,17 @@ describe('live-room chat', () => {
       // Pushes arrive in order, so by now a second copy of A's message would have drawn.
       for (const p of [pa, pb]) for (const t of [fromA, fromB]) expect(await inRoom(p, t).count()).toBe(1);
       await screenshot(pa, `live-chat-${lang}`);
+      // A takes its message back: both see the notice in its place.
+      const bubble = inRoom(pa, fromA);
+      const id = (await bubble.getAttribute('data-testid'))!.replace('live-chat-message-', '');
+      // A first touch on the chat closes the open input, and the chat grows back to its full height.
+      await bubble.click();
+      await pa.getByTestId('live-input-pill').waitFor({ state: 'visible', timeout: 15000 });
+      await bubble.click({ delay: 900 });
+      await pa.getByTestId(`live-chat-recall-${id}`).click();
+      for (const p of [pa, pb]) await p.getByTestId(`live-chat-recalled-${id}`).waitFor({ state: 'visible', timeout: 15000 });
+      for (const p of [pa, pb]) expect(await inRoom(p, fromA).count()).toBe(0);
+      await screenshot(pb, `live-chat-recall-${lang}`);
       // The host's plan and own card, as both users see them.
       const plan = await testHook<{ id: number }>('/__test/chat/roomCard', { roomId: ROOM, kind: 6 });
       const expert = await testHook<{ id: number }>('/__test/chat/roomCard', { roomId: ROOM, kind: 5 });

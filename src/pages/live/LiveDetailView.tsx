@@ -139,9 +139,16 @@ const LiveDetailView = observer(function LiveDetailView() {
       </Animated.View>
       {logic.isFullScreen ? null : (
         <View testID="live-chat-area" style={[styles.chat, { width, height: logic.panelHeight + h(90) }]}>
-          <Pressable style={{ flex: 1 }} onPressIn={collapse}>
+          {/* Every touch going down on the chat closes the open input, also one a bubble takes for its menu. */}
+          <View
+            style={{ flex: 1 }}
+            onStartShouldSetResponderCapture={() => {
+              if (logic.isInputOpen) collapse();
+              return false;
+            }}
+          >
             <LiveChatSlot.List logic={logic} />
-          </Pressable>
+          </View>
           <View style={{ height: h(8) }} />
           {logic.isInputOpen ? (
             <LiveChatSlot.FullInput logic={logic} focus={fieldFocus} />
