@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { eventBus } from '@core/eventBus';
 import { FollowChangedEvent, LoginEvent } from '@core/events';
@@ -283,7 +284,18 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
           ) : null}
         </View>
       ) : null}
-      <Pressable testID={`feed-toggle-${index}`} style={[StyleSheet.absoluteFill, styles.shade]} onPress={toggle} />
+      <Pressable testID={`feed-toggle-${index}`} style={[StyleSheet.absoluteFill, styles.shade]} onPress={toggle}>
+        {/* Clear in the upper half, darkening from the middle to half black at the bottom, under the texts. */}
+        <Svg width={width} height={height} pointerEvents="none">
+          <Defs>
+            <LinearGradient id={`feed-shade-${index}`} x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0.5" stopColor="#000000" stopOpacity={0} />
+              <Stop offset="1" stopColor="#000000" stopOpacity={0.5} />
+            </LinearGradient>
+          </Defs>
+          <Rect x={0} y={0} width={width} height={height} fill={`url(#feed-shade-${index})`} />
+        </Svg>
+      </Pressable>
       <View style={[styles.texts, { bottom: 55 }]} pointerEvents="box-none">
         {plan ? (
           <VsMatchCardWidget
