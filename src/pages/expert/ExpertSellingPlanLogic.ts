@@ -37,7 +37,8 @@ export class ExpertSellingPlanLogic extends BaseListLogic<PlanItemModel> {
   }
 
   async loadInfo(): Promise<void> {
-    const res = await ExpertApi.fetchExpertInfo(this.expertId);
+    // Quiet: the sheet shows its own rows loading, and the full-screen overlay would close the sheet under it.
+    const res = await ExpertApi.fetchExpertInfo(this.expertId, true);
     const info = res.isOk ? expertInfoOrNull(res.data) : null;
     if (info) runInAction(() => (this.info = info));
   }
