@@ -35,6 +35,8 @@ const LANDSCAPE_GAP = 188;
 export interface FeedPlayer {
   play(): void;
   pause(): void;
+  /** Whether the video is playing now (a video the user paused stays paused after a search). */
+  isPlaying(): boolean;
 }
 
 export interface VideoFeedItemWidgetProps {
@@ -194,6 +196,7 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
         wanted.current = false;
         void player.pause();
       },
+      isPlaying: () => player.state.playing,
     };
     onPlayerCreated(index, handle);
     void load();
