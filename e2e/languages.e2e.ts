@@ -41,10 +41,10 @@ describe('switching the language', () => {
           { timeout: 10000 },
         );
         if (LATIN.has(locale)) {
-          // Plan titles, the hot matches' status names, live-room titles, hot plans' record lines and the experts' record
+          // Plan titles, live-room titles, hot plans' record lines and the experts' record
           // labels are the server's text (the stand-in writes them in Chinese): left out.
           const shown = await page.evaluate(() => {
-            const titles = Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="square-plan-"][data-testid$="-title"], [data-testid^="square-hot-plan-"], [data-testid^="square-hot-match-"][data-testid$="-status"], [data-testid^="square-live-"], [data-testid^="square-expert-"]'));
+            const titles = Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="square-plan-"][data-testid$="-title"], [data-testid^="square-hot-plan-"], [data-testid^="square-live-"], [data-testid^="square-expert-"]'));
             for (const t of titles) t.style.display = 'none';
             const text = document.body.innerText;
             for (const t of titles) t.style.display = '';
