@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { SubscriptionBag, eventBus } from '@core/eventBus';
 import { AppointmentChangedEvent, BlockChangedEvent, LoginEvent, LogoutEvent, PlanPaidEvent, TabsChangedEvent } from '@core/events';
 import type { CompetitionModel } from '@core/models/CompetitionModel';
 import { LivePreviewModel } from '@core/models/LivePreviewModel';
+import type { PlanItemModel } from '@core/models/PlanItemModel';
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
@@ -206,6 +207,13 @@ export default observer(function TipsHomeView({ logic: given, tag, shown = true 
     }
   };
 
+  // Kept stable, so the host hiding or showing the tab (which changes only `shown`) redraws no rows.
+  const header = useMemo(() => <Blocks logic={logic} onBarLayout={setBarY} />, [logic]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: PlanItemModel; index: number }) => <PlanItemWidget testID={`square-plan-${index}`} item={item} style={1} paid={item.base_info.is_pay} />,
+    [],
+  );
+
   const loggedIn = SpUtil.getBool(SpKeys.isLogin, false);
   return (
     <View testID="TipsHomeView" style={styles.page}>
@@ -220,8 +228,8 @@ export default observer(function TipsHomeView({ logic: given, tag, shown = true 
           void logic.loadVersionInfo();
           void logic.refreshAll();
         }}
-        header={<Blocks logic={logic} onBarLayout={setBarY} />}
-        renderItem={({ item, index }) => <PlanItemWidget testID={`square-plan-${index}`} item={item} style={1} paid={item.base_info.is_pay} />}
+        header={header}
+        renderItem={renderItem}
         keyExtractor={(item, i) => `${item.base_info.tuijian_id ?? ''}_${i}`}
         emptyText="暂无预测"
         emptyPicture="empt_nulldata@2x.png"
