@@ -167,8 +167,8 @@ export function registerBase(api: Api, { state, push, world }: AreaDeps): void {
     return {};
   });
 
-  // Joins a push client to a room's chat: only for a signed-in user, since
-  // the chat speaks in that user's name.
+  // Joins a push client to a room's chat, so it gets the room's messages. Guests
+  // read a room's chat too; sending and recalling ask for a signed-in user.
   api.post(
     '/tarvo/volc/chat/bind_uid',
     (ctx) => {
@@ -180,7 +180,6 @@ export function registerBase(api: Api, { state, push, world }: AreaDeps): void {
       if (client) client.roomId = roomId;
       return {};
     },
-    { auth: true },
   );
 
   // ---- collects and follows ----

@@ -204,16 +204,19 @@ describe('configuration, pop-ups, ads and live rooms', () => {
     expect((await post('/tarvo/volc/chat/bind_uid', { room_id: 9, client_id: '', client_sign: '' }, token)).code).toBe(BASE_REFUSAL.noClient);
   });
 
-  it('binds a push client to a room only for a signed-in user', async () => {
+  it('binds a push client to a room, for a guest as well as a signed-in user', async () => {
     const push = new WebSocket(`${standIn.url.replace('http', 'ws')}/ws`);
     const hello = await new Promise<{ message: { client_id: string } }>((r) => push.once('message', (d) => r(JSON.parse(d.toString()))));
     const clientId = hello.message.client_id;
-    const bind = (token: string) => post('/tarvo/volc/chat/bind_uid', { room_id: 9, client_id: clientId, client_sign: '' }, token);
-    expect((await bind('')).code).toBe(10001);
-    expect((await bind('no-such-token')).code).toBe(10001);
-    expect(standIn.push.clients.get(clientId)!.roomId).toBe(0);
-    expect((await bind(login('7402'))).code).toBe(200);
+    const bind = (token: string, room: number, client = clientId) => post('/tarvo/volc/chat/bind_uid', { room_id: room, client_id: client, client_sign: '' }, token);
+    // A guest reads the room's chat: its push client joins the room.
+    expect((await bind('', 9)).code).toBe(200);
     expect(standIn.push.clients.get(clientId)!.roomId).toBe(9);
+    expect((await bind(login('7402'), 12)).code).toBe(200);
+    expect(standIn.push.clients.get(clientId)!.roomId).toBe(12);
+    expect((await bind('', 0)).code).not.toBe(200);
+    expect((await bind('', 9, '')).code).not.toBe(200);
+    expect(standIn.push.clients.get(clientId)!.roomId).toBe(12);
     push.close();
   });
 });
