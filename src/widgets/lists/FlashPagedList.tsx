@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
-import { bodyPlaceholder, listActions, pagedListBody, refreshWidgetProps, useLocaleRows, type PagedListProps } from './pagedListParts';
+import { bodyPlaceholder, listActions, pagedListBody, maxOffsetOf, refreshWidgetProps, useLocaleRows, type PagedListProps } from './pagedListParts';
 import { RefreshWidget } from './RefreshWidget';
 
 /**
@@ -32,7 +32,7 @@ function PagedListView<T>(props: PagedListProps<T>): ReactElement {
         masonry={props.masonry}
         numColumns={props.numColumns}
         scrollEnabled={props.scrollEnabled}
-        onScroll={props.onScroll ? (e) => props.onScroll?.(e.nativeEvent.contentOffset.y) : undefined}
+        onScroll={props.onScroll ? (e) => props.onScroll?.(e.nativeEvent.contentOffset.y, maxOffsetOf(e)) : undefined}
         contentContainerStyle={props.bottomInset ? [props.contentContainerStyle, { paddingBottom: props.bottomInset }] : props.contentContainerStyle}
       />
     </RefreshWidget>

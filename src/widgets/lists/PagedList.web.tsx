@@ -3,7 +3,7 @@ import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { FlashPagedList } from './FlashPagedList';
-import { bodyPlaceholder, listActions, pagedListBody, refreshWidgetProps, useLocaleRows, type PagedListProps } from './pagedListParts';
+import { bodyPlaceholder, listActions, pagedListBody, maxOffsetOf, refreshWidgetProps, useLocaleRows, type PagedListProps } from './pagedListParts';
 import { RefreshWidget, type RefreshScrollProps } from './RefreshWidget';
 import { overscanStep, rowOffsets, visibleWindow } from './rowWindow';
 
@@ -66,7 +66,7 @@ function WindowedPagedList<T>(props: PagedListProps<T> & { itemHeight: NonNullab
     onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       scroll.onScroll(e);
       move({ scrollY: e.nativeEvent.contentOffset.y });
-      props.onScroll?.(e.nativeEvent.contentOffset.y);
+      props.onScroll?.(e.nativeEvent.contentOffset.y, maxOffsetOf(e));
     },
     onLayout: (e: LayoutChangeEvent) => {
       scroll.onLayout(e);

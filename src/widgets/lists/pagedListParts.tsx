@@ -48,7 +48,8 @@ export interface PagedListProps<T> {
   scrollEnabled?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Told the list's scroll offset as it scrolls (a header that collapses, a bar that floats in). */
-  onScroll?: (offsetY: number) => void;
+  /** The offset on every scroll, with the largest offset the content allows at that moment. */
+  onScroll?: (offsetY: number, maxOffsetY: number) => void;
 }
 
 export type PagedListBody = 'rows' | 'blank' | 'loading' | 'empty' | 'failed';
@@ -126,4 +127,9 @@ export function useLocaleRows<T>(renderItem: PagedListProps<T>['renderItem'], ex
   );
   const extra = useMemo(() => [extraData, locale], [extraData, locale]);
   return { render, extra, locale };
+}
+
+/** The largest scroll offset of a scroll event's content (0 when it fits). */
+export function maxOffsetOf(e: { nativeEvent: { contentSize: { height: number }; layoutMeasurement: { height: number } } }): number {
+  return Math.max(0, e.nativeEvent.contentSize.height - e.nativeEvent.layoutMeasurement.height);
 }

@@ -32,7 +32,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderList(onScroll?: (y: number) => void) {
+function renderList(onScroll?: (y: number, max: number) => void) {
   render(
     <PagedList
       logic={logic}
@@ -54,13 +54,16 @@ const scrollTo = (list: ReturnType<typeof renderList>, y: number) =>
   fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 200 * ROW }, layoutMeasurement: { width: 375, height: 800 } } });
 
 describe('the browser paged list for rows of fixed height', () => {
-  it('tells its owner the scroll offset', async () => {
-    const seen: number[] = [];
-    const list = renderList((y) => seen.push(y));
+  it('tells its owner the scroll offset and the largest offset the content allows', async () => {
+    const seen: number[][] = [];
+    const list = renderList((y, max) => seen.push([y, max]));
     await act(() => logic.onRefresh());
     scrollTo(list, 120);
     scrollTo(list, 0);
-    expect(seen).toEqual([120, 0]);
+    expect(seen).toEqual([
+      [120, 200 * ROW - 800],
+      [0, 200 * ROW - 800],
+    ]);
   });
 
   it('draws the rows near the viewport, at their offsets, and follows the scroll', async () => {
