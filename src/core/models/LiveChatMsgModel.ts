@@ -49,6 +49,11 @@ export class LiveChatPlanCardModel {
     c.expert_img = wireTextOrNull(m.expert_img) ?? undefined;
     return c;
   }
+
+  /** The title in the language of a `LANG` code: the first row of that code, empty without one (no fall back to `title_cn`). */
+  titleFor(lang: string): string {
+    return (this.plan_lang ?? []).find((e) => String(e.lang ?? '') === lang)?.title ?? '';
+  }
 }
 
 function text(json: JsonMap, key: string): string {

@@ -50,7 +50,7 @@ function CardFrame({ children }: { children: React.ReactNode }) {
 
 function PlanCard({ m }: { m: LiveChatMsgModel }) {
   const card = m.planCard;
-  const title = (card.plan_lang ?? []).find((e) => String(e.lang ?? '') === lang())?.title ?? '';
+  const title = card.titleFor(lang());
   const price = planPriceView(card.price);
   return (
     <ThrottleTapWidget testID={`live-chat-plan-${m.id}`} onTap={() => void Nav.open(`/planDetailView?id=${encodeURIComponent(String(card.id ?? ''))}`)}>

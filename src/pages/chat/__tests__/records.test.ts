@@ -115,6 +115,17 @@ describe('live-room message', () => {
     expect([m.planCard.plan_lang?.map((e) => e.lang), m.planCard.plan_lang?.map((e) => e.title), m.from_user_name]).toEqual([langs, titles, sender]);
   });
 
+  it.each([
+    ['the row of the code', [{ lang: 0, title: '零' }, { lang: 2, title: 'Two' }, { lang: 2, title: 'Second' }], '2', 'Two'],
+    ['Chinese by its code', [{ lang: 0, title: '零' }], '0', '零'],
+    ['no row of the code, no fall back to title_cn', [{ lang: 0, title: '零' }], '5', ''],
+    ['a row without a title', [{ lang: 2 }], '2', ''],
+    ['no list', undefined, '2', ''],
+  ])('plan card title by LANG: %s', (_, planLang, lang, title) => {
+    const m = LiveChatMsgModel.fromJson({ id: 4, msg_type: 6, content: { message: { id: 9, title_cn: '中文标题', plan_lang: planLang } } });
+    expect(m.planCard.titleFor(lang)).toBe(title);
+  });
+
   it('a plan message without a body has an empty card; the map keeps its order', () => {
     const m = LiveChatMsgModel.fromJson({ id: 1, msg_type: 6 });
     expect(m.planCard.id).toBeUndefined();
