@@ -97,6 +97,17 @@ describe('the video feed item', () => {
       const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/expert_plan/expert_selling_plan'), { timeout: 20000 });
       await page.getByTestId('feed-plan-0-more').click();
       expect(new URL((await asked).url()).searchParams.get('expert_id')).toMatch(/^[1-9]\d*$/);
+      // The sheet stays open once its rows are in.
+      await page.getByTestId('expert-plans-plan-0').waitFor({ state: 'visible', timeout: 20000 });
+      await expect(page.getByTestId('expert-plans-sheet').isVisible()).resolves.toBe(true);
+      // The picture waits for the sheet's fade-in to end.
+      await page.waitForFunction(() => {
+        for (let el: Element | null = document.querySelector('[data-testid="expert-plans-sheet"]'); el; el = el.parentElement) {
+          if (getComputedStyle(el).opacity !== '1') return false;
+        }
+        return true;
+      });
+      await screenshot(page, `square-feed-plans-sheet-${locale}`);
     });
   });
 });
