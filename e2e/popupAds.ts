@@ -17,8 +17,7 @@ export async function closePopupAdsAsTheyCome(page: Page): Promise<() => number>
         // A dialog of the test's own (the sign-in gift) may stand over the pop-up: leave both be
         // then; the test closes its dialog and the pop-up is closed before the next tap.
         if (!(await close.first().click({ trial: true, timeout: 1000 }).then(() => true, () => false))) return;
-        // The dialog may also come between the trial and the tap: give up the same way.
-        if (!(await close.first().click({ timeout: 2000 }).then(() => true, () => false))) return;
+        await close.first().click();
         await popup.first().waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
         closed += 1;
         // The queue brings its next pop-up a moment after one has closed.

@@ -81,7 +81,8 @@ describe('the app shell in the browser', () => {
           // A real page: it is on top of the stack, and closing it hands back its result.
           await page.waitForFunction((n) => (window as unknown as { __tarvo: { stack(): string[] } }).__tarvo.stack().slice(-1)[0] === n, name);
           await page.evaluate(() => (window as unknown as { __tarvo: { back(r: unknown): void } }).__tarvo.back({ closed: true }));
-          expect(await page.evaluate(() => (window as unknown as { __result: Promise<unknown> }).__result)).toEqual({ closed: true });
+          // Named, so a failure says which page did not hand its result back.
+          expect([name, await page.evaluate(() => (window as unknown as { __result: Promise<unknown> }).__result)]).toEqual([name, { closed: true }]);
           continue;
         }
         const title = page.getByTestId('placeholder-route').last();
