@@ -8,6 +8,8 @@ const LIVE_MARK: object = require('../../../static/keys/live_match.json');
 export interface LiveMarkProps {
   size: number;
   style?: StyleProp<ViewStyle>;
+  /** Where the mark sits, as a class of the browser's row stylesheet (rows drawn as plain elements); phones use `style`. */
+  className?: string;
   testID?: string;
 }
 

@@ -1,99 +1,44 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DateUtil } from '@core/DateUtil';
 import type { MatchModel } from '@core/MatchModel';
-import { Nav } from '@core/navigation';
 import { trParams } from '@i18n/translate';
-import { INCIDENT_LINE_HEIGHT, incidentRowLayout, MatchIncidentRowWidget } from '@widgets/match/MatchIncidentRowWidget';
+import { MatchIncidentRowWidget } from '@widgets/match/MatchIncidentRowWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
-import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, w } from '@widgets/primitives/ScreenUtil';
-import { TEXT_SCALE, TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { LiveMark } from './LiveMark';
 import { MatchCollectButton } from './MatchCollectButton';
-import { FIRST_HALF, liveMinute, matchDetailRoute, refreshFollowStatus, SECOND_HALF } from './matchRow';
+import {
+  chatCountText,
+  FIRST_HALF,
+  hasScoreLine,
+  headerHeight,
+  intOf,
+  kickoffText,
+  liveMinute,
+  matchRowHeight,
+  NAME_LINE,
+  NAME_LINES,
+  sameRow,
+  scoreSides,
+  SECOND_HALF,
+  SMALL_LINE,
+  STAR_STATUSES,
+  starProps,
+  useMatchRow,
+  vsHeight,
+  type MatchItemWidgetProps,
+} from './matchRow';
 import { useMatchRowSettings } from './matchRowSettings';
 import { scaledStyles } from './scaledStyles';
 import './scoreIcons';
 
-/** Statuses whose centre shows the collect star instead of the score: not started or held up. */
-const STAR_STATUSES = new Set(['0', '1', '9', '10', '11', '12', '13']);
-
-/**
- * Line heights of the row's texts (design sizes; texts are drawn at
- * `TEXT_SCALE`), so that the row's height is known without measuring it.
- */
-const SMALL_LINE = 16;
-const NAME_LINE = 18;
-const NAME_LINES = 2;
-
-/** Kick-off texts by pattern and time: many matches of a list share a kick-off, and rows are drawn again while scrolling. */
-const kickoffTexts = new Map<string, string>();
-const KICKOFF_TEXTS_LIMIT = 2000;
-
-/** The kick-off time's text for the row's format choice and the stored language. */
-export function kickoffText(firstHalfTime: number, kickoffFormat: number | undefined): string {
-  let pattern = 'HH:mm';
-  if (kickoffFormat === 1) pattern = `${DateUtil.dateFormatByLanguage('yyyy-MM-dd').pattern} HH:mm`;
-  else if (kickoffFormat === 2) pattern = `${DateUtil.dateFormatByLanguage('MM-dd').pattern} HH:mm`;
-  const key = `${pattern}|${firstHalfTime}`;
-  let text = kickoffTexts.get(key);
-  if (text === undefined) {
-    if (kickoffTexts.size >= KICKOFF_TEXTS_LIMIT) kickoffTexts.clear();
-    text = DateUtil.formatMillis(firstHalfTime * 1000, pattern);
-    kickoffTexts.set(key, text);
-  }
-  return text;
-}
-
-/** The chat count as the header shows it. */
-export function chatCountText(count: number): string {
-  return count >= 1000 ? '999+' : String(count);
-}
-
-/** The score's two sides; a score without ":" shows whole on the home side. */
-function scoreSides(score: string): [string, string] {
-  const at = score.indexOf(':');
-  return at < 0 ? [score, ''] : [score.slice(0, at), score.slice(at + 1)];
-}
-
-/** The record is the list controller's own; the row keeps it up to date in place. */
-function flipSubscribe(record: MatchModel): void {
-  record.is_subscribe = record.is_subscribe === '1' ? '0' : '1';
-}
-
-function intOf(text: string | null | undefined): number {
-  return CommonUtil.toInt(text ?? '');
-}
-
-function hasScoreLine(m: MatchModel): boolean {
-  return m.is_have_overtime === '1' || m.is_have_penalty === '1';
-}
-
-/** The header line: 5 above and below one line of small text. */
-function headerHeight(): number {
-  return h(5) * 2 + SMALL_LINE * TEXT_SCALE;
-}
-
-/** The VS row: room for two lines of names, kept between 24 and 50. */
-function vsHeight(): number {
-  return Math.min(h(50), Math.max(h(24), NAME_LINE * TEXT_SCALE * NAME_LINES));
-}
-
-/**
- * The height of a match row, from the record alone: the header, the VS row
- * (names are cut at two lines), the incident lines when shown and the score
- * line, so a list can place its rows without measuring them.
- */
-export function matchRowHeight(m: MatchModel, showIncidents: boolean): number {
-  const incidents = showIncidents ? w(incidentRowLayout(m.incidents).lines * INCIDENT_LINE_HEIGHT) : 0;
-  return headerHeight() + vsHeight() + incidents + (hasScoreLine(m) ? h(32) : 0);
-}
+export { chatCountText, kickoffText, matchRowHeight, type MatchItemWidgetProps } from './matchRow';
 
 // Rows of a list come in a few heights; each height's style is made once.
 const heightStyles = new Map<number, { height: number }>();
@@ -104,18 +49,6 @@ function heightStyle(height: number): { height: number } {
     heightStyles.set(height, style);
   }
   return style;
-}
-
-export interface MatchItemWidgetProps {
-  /** The server's time that came with the list (Unix seconds), for the live minute. */
-  serverNow: number;
-  /** The list controller's record; the row writes its `is_subscribe` in place. */
-  matchRecord: MatchModel;
-  /** 1 with the year, 2 with the day, anything else the time only. */
-  kickoffFormat?: number;
-  /** Shows the goals and sendings-off under the teams. */
-  showIncidents?: boolean;
-  showCompetition?: boolean;
 }
 
 const styles = scaledStyles(() => ({
@@ -218,28 +151,7 @@ function ScoreLine({ m }: { m: MatchModel }) {
 function MatchItemView(props: MatchItemWidgetProps) {
   const { matchRecord: m, serverNow, kickoffFormat, showCompetition = false } = props;
   const settings = useMatchRowSettings();
-  const [, setVersion] = useState(0);
-  const rebuild = () => setVersion((v) => v + 1);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onTap = async () => {
-    const record = props.matchRecord;
-    await Nav.open(matchDetailRoute(record.match_id));
-    const changed = await refreshFollowStatus(record);
-    if (changed && mounted.current) rebuild();
-  };
-
-  // The centre (score or bell) is drawn from the record this row holds: the same record coming
-  // back keeps a bell flipped here, another record (a reload) brings the server's values.
-  const [held, setHeld] = useState(m);
-  if (held !== m) setHeld(m);
-  const centre = held === m ? held : m;
+  const { centre, onTap, rebuild } = useMatchRow(props);
   const s = styles();
   const [home, away] = scoreSides(centre.score);
   const showIncidents = props.showIncidents === true;
@@ -247,7 +159,7 @@ function MatchItemView(props: MatchItemWidgetProps) {
     <Pressable
       testID={`match-row-${m.match_id}`}
       accessibilityRole="button"
-      onPress={() => void onTap()}
+      onPress={onTap}
       style={[s.row, heightStyle(matchRowHeight(m, showIncidents))]}
     >
       <MatchItemHeaderWidget
@@ -262,18 +174,7 @@ function MatchItemView(props: MatchItemWidgetProps) {
         <TeamLogo url={m.home_team_logo} testID="match-home-logo" />
         <View style={s.centre}>
           {STAR_STATUSES.has(centre.status_id) ? (
-            <MatchCollectButton
-              collectType={2}
-              targetId={centre.match_id}
-              parentCompetitionId={centre.competition_id ?? ''}
-              subscribeFlag={centre.is_subscribe ?? '0'}
-              service={settings.service}
-              isLogin={settings.isLogin}
-              onToggled={() => {
-                flipSubscribe(centre);
-                rebuild();
-              }}
-            />
+            <MatchCollectButton {...starProps(centre, settings, rebuild)} />
           ) : (
             <PlainTextWidget testID="match-score" text={`${home}-${away}`} maxLines={1} style={s.score} />
           )}
@@ -285,20 +186,6 @@ function MatchItemView(props: MatchItemWidgetProps) {
       {hasScoreLine(m) ? <ScoreLine m={m} /> : null}
     </Pressable>
   );
-}
-
-/**
- * Rows are rebuilt only for another record, other settings, or a new server
- * time while the match is in play (the only thing that time changes). A
- * record patched in place (chat count, subscription) gets a new key from its
- * list, so it is built afresh.
- */
-function sameRow(a: MatchItemWidgetProps, b: MatchItemWidgetProps): boolean {
-  if (a.matchRecord !== b.matchRecord) return false;
-  if (a.kickoffFormat !== b.kickoffFormat || a.showIncidents !== b.showIncidents || a.showCompetition !== b.showCompetition) return false;
-  if (a.serverNow === b.serverNow) return true;
-  const status = b.matchRecord.status_id;
-  return status !== FIRST_HALF && status !== SECOND_HALF;
 }
 
 export const MatchItemWidget = memo(MatchItemView, sameRow);

@@ -54,6 +54,22 @@ function backgroundOf(placeholder: ReactNode): ViewStyle | null {
 }
 
 /**
+ * A picture's failed loads: tried again `IMAGE_RETRIES` times, `IMAGE_RETRY_DELAY_MS` apart,
+ * then given up (`attempts` keys the element, so each retry asks the browser again). Shared
+ * with rows that draw their pictures as plain elements.
+ */
+export function useRetries(url: string | null | undefined): { attempts: number; gaveUp: boolean; onError: () => void } {
+  const [failure, setFailure] = useState({ url: url ?? '', attempts: 0 });
+  const attempts = failure.url === (url ?? '') ? failure.attempts : 0;
+  const onError = () => {
+    const next = { url: url ?? '', attempts: attempts + 1 };
+    if (next.attempts > IMAGE_RETRIES) setFailure(next);
+    else setTimeout(() => setFailure(next), IMAGE_RETRY_DELAY_MS);
+  };
+  return { attempts, gaveUp: attempts > IMAGE_RETRIES, onError };
+}
+
+/**
  * Browser form: one `<img>` whose placeholder, when it is a bundled picture, is its CSS
  * background, so nothing is swapped or redrawn when the picture arrives. The background is
  * dropped on load (a transparent logo must not show the placeholder through) and kept after
@@ -61,19 +77,12 @@ function backgroundOf(placeholder: ReactNode): ViewStyle | null {
  */
 export function NetworkImageWidget(props: NetworkImageWidgetProps) {
   const { url, width, height, fit, placeholder, testID } = props;
-  const [failure, setFailure] = useState({ url: url ?? '', attempts: 0 });
-  const attempts = failure.url === (url ?? '') ? failure.attempts : 0;
+  const { attempts, gaveUp, onError } = useRetries(url);
   const box = boxStyle(width, height);
   if (!url) {
     return placeholder ? <View testID={testID}>{placeholder}</View> : <View testID={testID} />;
   }
   const background = backgroundOf(placeholder);
-  const gaveUp = attempts > IMAGE_RETRIES;
-  const onError = () => {
-    const next = { url, attempts: attempts + 1 };
-    if (next.attempts > IMAGE_RETRIES) setFailure(next);
-    else setTimeout(() => setFailure(next), IMAGE_RETRY_DELAY_MS);
-  };
   const onLoad = (e: SyntheticEvent<HTMLImageElement>) => {
     e.currentTarget.style.backgroundImage = 'none';
   };

@@ -1,0 +1,224 @@
+import { reaction } from 'mobx';
+import { memo, useSyncExternalStore, type SyntheticEvent } from 'react';
+
+import type { MatchModel } from '@core/MatchModel';
+import { i18nState, tr, trParams } from '@i18n/translate';
+import { MatchIncidentRowWidget } from '@widgets/match/MatchIncidentRowWidget';
+import { useRetries } from '@widgets/primitives/NetworkImageWidget.web';
+import { w } from '@widgets/primitives/ScreenUtil';
+
+import { LiveMark } from './LiveMark';
+import { MatchCollectButton } from './MatchCollectButton';
+import {
+  chatCountText,
+  FIRST_HALF,
+  hasScoreLine,
+  intOf,
+  kickoffText,
+  liveMinute,
+  matchRowHeight,
+  sameRow,
+  scoreSides,
+  SECOND_HALF,
+  STAR_STATUSES,
+  starProps,
+  useMatchRow,
+  type MatchItemWidgetProps,
+} from './matchRow';
+import { useMatchRowSettings } from './matchRowSettings';
+import { pictureUri, rowSheet } from './matchRowSheet';
+import './scoreIcons';
+
+export { chatCountText, kickoffText, matchRowHeight, type MatchItemWidgetProps } from './matchRow';
+
+/*
+ * Browser form of the match row: the phone's row box for box (the same sizes, texts, test ids
+ * and roles), drawn as plain elements with the classes of one stylesheet. A list mounts many
+ * rows while it scrolls; each one here is a handful of elements react-dom sets up directly,
+ * with no style objects to resolve.
+ */
+
+// Rows follow a language switch wherever they are drawn: lists key their rows by the
+// language, and a row outside a list hears it here (one reaction for all rows).
+const localeListeners = new Set<() => void>();
+let localeVersion = 0;
+let watchingLocale = false;
+function subscribeLocale(listener: () => void): () => void {
+  if (!watchingLocale) {
+    watchingLocale = true;
+    reaction(
+      () => i18nState.locale,
+      () => {
+        localeVersion++;
+        for (const l of localeListeners) l();
+      },
+    );
+  }
+  localeListeners.add(listener);
+  return () => localeListeners.delete(listener);
+}
+const localeNow = () => localeVersion;
+
+const TEAM_PLACEHOLDER = 'img_team_default@2x.png';
+
+function dropPlaceholder(e: SyntheticEvent<HTMLImageElement>): void {
+  // A transparent logo must not show the placeholder through.
+  e.currentTarget.style.backgroundImage = 'none';
+}
+
+/** A team's logo: one `<img>` with the placeholder as its background, tried again on failure. */
+function TeamLogo({ url, testID }: { url: string | null; testID: string }) {
+  const { attempts, gaveUp, onError } = useRetries(url);
+  const placeholder = pictureUri(TEAM_PLACEHOLDER);
+  if (!url) {
+    return (
+      <div data-testid={testID} className="mrw-logo-box">
+        {placeholder ? <img alt="" draggable={false} decoding="async" src={placeholder} className="mrw-logo-placeholder" /> : null}
+      </div>
+    );
+  }
+  const background = placeholder ? rowSheet.value('backgroundImage', `url("${placeholder}")`) : '';
+  return (
+    <img
+      // A retry is a new element, so the browser asks again.
+      key={attempts}
+      alt=""
+      draggable={false}
+      decoding="async"
+      src={gaveUp ? undefined : url}
+      data-testid={testID}
+      className={`mrw-logo ${background}`}
+      onLoad={dropPlaceholder}
+      onError={onError}
+    />
+  );
+}
+
+function Header({ m, serverNow, kickoffFormat, showCompetition, showChatCount }: { m: MatchModel; serverNow: number; kickoffFormat?: number; showCompetition: boolean; showChatCount: boolean }) {
+  const status = m.status_id;
+  const live = status === FIRST_HALF || status === SECOND_HALF;
+  const chat = m.chat_count ?? 0;
+  const showChat = showChatCount && chat !== 0;
+  const chatIcon = showChat ? pictureUri('score/icon_comment@2x.png') : null;
+  return (
+    <div className="mrw-header">
+      {showCompetition ? (
+        <div dir="auto" data-testid="match-competition" className="mrw-competition">
+          {m.competition_name ?? ''}
+        </div>
+      ) : null}
+      {intOf(status) === 1 ? (
+        <div dir="auto" data-testid="match-kickoff" className="mrw-small">
+          {kickoffText(m.first_half_time, kickoffFormat)}
+        </div>
+      ) : !live ? (
+        <div dir="auto" data-testid="match-state" className="mrw-small">
+          {m.status_cn ? tr(m.status_cn) : null}
+        </div>
+      ) : (
+        <LiveMark size={w(10)} testID="match-live-mark" className="mrw-live-gap" />
+      )}
+      {live ? (
+        <div dir="auto" data-testid="match-minute" className="mrw-minute">
+          {`${liveMinute(m, serverNow) ?? 0}'`}
+        </div>
+      ) : null}
+      <div data-testid={live ? 'match-live' : undefined} className="mrw-flex" />
+      {showChat ? (
+        chatIcon ? (
+          <img alt="" draggable={false} decoding="async" src={chatIcon} data-testid="match-chat" className="mrw-chat" />
+        ) : (
+          <div data-testid="match-chat" className="mrw-chat" />
+        )
+      ) : null}
+      {showChat ? (
+        <div dir="auto" data-testid="match-chat-count" className="mrw-chat-count">
+          {chatCountText(chat)}
+        </div>
+      ) : null}
+      {intOf(m.plan_num) > 0 ? (
+        <div dir="auto" data-testid="match-plans" className="mrw-plans">
+          {tr(trParams('多少预测', { total: m.plan_num ?? '' }))}
+        </div>
+      ) : (
+        <div className="mrw-plans-gap" />
+      )}
+    </div>
+  );
+}
+
+function ScoreLine({ m }: { m: MatchModel }) {
+  const overtime = m.is_have_overtime === '1';
+  const penalty = m.is_have_penalty === '1';
+  return (
+    <div data-testid="match-score-line" className="mrw-score-line">
+      {m.status_id === '5' || overtime ? (
+        <div dir="auto" data-testid="match-overtime" className="mrw-plain">
+          {tr('加时赛')}
+          {`[${m.overtime_score ?? ''}]`}
+        </div>
+      ) : null}
+      {m.status_id === '7' || penalty ? (
+        <div dir="auto" data-testid="match-penalty" className="mrw-penalty">
+          {tr('点')}
+          {` [${m.penalty_score ?? ''}]`}
+        </div>
+      ) : null}
+      {m.status_id === '8' && (overtime || penalty) ? (
+        <div dir="auto" data-testid="match-winner" className="mrw-winner">
+          {tr(`${m.winning_team ?? ''} `)}
+          <span dir="auto" className="mrw-winner-word">
+            {tr('胜出')}
+          </span>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * One match of a list (see the phone's form for what it shows): header, teams with the score
+ * or the collect star, the incident line and, for extra time or penalties, the score line.
+ */
+function MatchItemView(props: MatchItemWidgetProps) {
+  useSyncExternalStore(subscribeLocale, localeNow);
+  rowSheet.ready();
+  const { matchRecord: m, serverNow, kickoffFormat, showCompetition = false } = props;
+  const settings = useMatchRowSettings();
+  const { centre, onTap, rebuild } = useMatchRow(props);
+  const [home, away] = scoreSides(centre.score);
+  const showIncidents = props.showIncidents === true;
+  return (
+    <button
+      type="button"
+      role="button"
+      tabIndex={0}
+      data-testid={`match-row-${m.match_id}`}
+      className={`mrw-row ${rowSheet.value('height', matchRowHeight(m, showIncidents))}`}
+      onClick={onTap}
+    >
+      <Header m={m} serverNow={serverNow} kickoffFormat={kickoffFormat} showCompetition={showCompetition} showChatCount={settings.showChatCount} />
+      <div className="mrw-vs">
+        <div dir="auto" data-testid="match-home" className="mrw-home">
+          {m.home_team_name ?? ''}
+        </div>
+        <TeamLogo url={m.home_team_logo} testID="match-home-logo" />
+        <div className="mrw-centre">
+          {STAR_STATUSES.has(centre.status_id) ? (
+            <MatchCollectButton {...starProps(centre, settings, rebuild)} />
+          ) : (
+            <div dir="auto" data-testid="match-score" className="mrw-score">{`${home}-${away}`}</div>
+          )}
+        </div>
+        <TeamLogo url={m.away_team_logo} testID="match-away-logo" />
+        <div dir="auto" data-testid="match-away" className="mrw-away">
+          {m.away_team_name ?? ''}
+        </div>
+      </div>
+      {showIncidents ? <MatchIncidentRowWidget incidents={m.incidents} /> : null}
+      {hasScoreLine(m) ? <ScoreLine m={m} /> : null}
+    </button>
+  );
+}
+
+export const MatchItemWidget = memo(MatchItemView, sameRow);

@@ -1,0 +1,82 @@
+import { DomSheet, INNER_TEXT, lines, ONE_LINE, PRESSABLE, TEXT, textLook, VIEW, type DomStyle } from '@widgets/match/MatchIncidentRowWidgetSheet';
+import { assetImage } from '@widgets/primitives/assetImages';
+import { Colors } from '@widgets/primitives/ColorUtil';
+import { h, w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil, type TextStyleOptions } from '@widgets/primitives/TextStyleUtil';
+import { assetUri } from '@widgets/primitives/webImage';
+
+import { headerHeight, NAME_LINE, NAME_LINES, SMALL_LINE, vsHeight } from './matchRow';
+
+/*
+ * The classes of the match row drawn as plain elements in the browser: the phone's styles
+ * (the same sizes, text scale and colours), each element's look one class, made once per
+ * screen scale for every row of every list.
+ */
+
+/** A text's look as drawn: size and line height at the text scale (line height in design units). */
+function look(size: number, options: TextStyleOptions, lineHeight?: number): DomStyle {
+  const style = TextStyleUtil.textStyle(size, options);
+  if (lineHeight !== undefined) style.lineHeight = lineHeight;
+  return textLook(TextStyleUtil.drawn(style));
+}
+
+/** The live mark's pulse (the design's animation: 40 frames at 30 per second). */
+const PULSE = { animationDuration: `${(40 / 30) * 1000}ms`, animationIterationCount: 'infinite', animationTimingFunction: 'linear' };
+
+export const rowSheet = new DomSheet('mrw', () => {
+  const grey = { color: Colors.sectionTitle };
+  const small = { ...TEXT, ...look(12, grey, SMALL_LINE) };
+  const name = { ...TEXT, ...lines(NAME_LINES), ...look(14, { weight: 700 }, NAME_LINE), flex: '1 1 0%' };
+  const plain = look(12, grey);
+  const picture = (size: number, fit: string) => ({ width: w(size), height: w(size), objectFit: fit, flexShrink: 0 });
+  const logo = `${w(26)}px`;
+  return {
+    'mrw-row': { ...VIEW, ...PRESSABLE, paddingLeft: w(12), paddingRight: w(12) },
+    'mrw-header': { ...VIEW, alignItems: 'center', flexDirection: 'row', height: headerHeight(), paddingBottom: h(5), paddingTop: h(5) },
+    'mrw-competition': { ...TEXT, ...ONE_LINE, ...look(12, grey, SMALL_LINE), maxWidth: w(100), marginRight: w(8) },
+    'mrw-small': small,
+    'mrw-minute': { ...TEXT, ...look(12, { color: Colors.liveMinute }, SMALL_LINE) },
+    'mrw-flex': { ...VIEW, flex: '1 1 0%' },
+    'mrw-chat': picture(10, 'contain'),
+    'mrw-chat-count': { ...TEXT, ...look(11, { color: Colors.secondary }, SMALL_LINE), marginLeft: w(3) },
+    'mrw-plans': {
+      ...TEXT,
+      ...look(10, { color: Colors.accent }, SMALL_LINE - 2),
+      borderColor: Colors.accent,
+      borderRadius: w(2),
+      borderWidth: 1,
+      marginLeft: w(16),
+      paddingLeft: w(4),
+      paddingRight: w(4),
+    },
+    'mrw-plans-gap': { ...VIEW, width: w(16) },
+    'mrw-vs': { ...VIEW, alignItems: 'center', flexDirection: 'row', height: vsHeight() },
+    // The logos keep 8 of space at each side: it is held by their neighbours.
+    'mrw-home': { ...name, marginRight: w(8), textAlign: 'right' },
+    'mrw-away': { ...name, marginLeft: w(8), textAlign: 'left' },
+    'mrw-logo': { ...picture(26, 'cover'), backgroundSize: `${logo} ${logo}`, backgroundPosition: 'center', backgroundRepeat: 'no-repeat' },
+    'mrw-logo-box': VIEW,
+    'mrw-logo-placeholder': picture(26, 'contain'),
+    'mrw-centre': { ...VIEW, alignItems: 'center', justifyContent: 'center', marginLeft: w(8), marginRight: w(8), width: w(52) },
+    'mrw-score': { ...TEXT, ...ONE_LINE, ...look(20, { weight: 700 }) },
+    'mrw-star': { ...VIEW, ...PRESSABLE, paddingLeft: w(8), paddingRight: w(8) },
+    'mrw-star-icon': picture(25, 'contain'),
+    'mrw-score-line': { ...VIEW, alignItems: 'center', flexDirection: 'row', justifyContent: 'center', height: h(32) },
+    'mrw-plain': { ...TEXT, ...plain },
+    'mrw-penalty': { ...TEXT, ...plain, marginLeft: w(4) },
+    'mrw-winner': { ...TEXT, ...look(12, { ...grey, weight: 700 }), marginLeft: w(4) },
+    'mrw-winner-word': { ...INNER_TEXT, ...plain },
+    'mrw-live-mark': { ...VIEW, alignItems: 'center', justifyContent: 'center' },
+    'mrw-live-ring': { ...VIEW, ...PULSE, backgroundColor: Colors.liveMinute, position: 'absolute', opacity: 0, animationName: 'mrw-ring' },
+    'mrw-live-dot': { ...VIEW, ...PULSE, backgroundColor: Colors.liveMinute, position: 'absolute', animationName: 'mrw-dot' },
+    'mrw-live-gap': { marginRight: w(2) },
+    '@keyframes mrw-ring': '0%{opacity:0.8;transform:scale(0.45)}75%{opacity:0;transform:scale(1)}100%{opacity:0;transform:scale(1)}',
+    '@keyframes mrw-dot': '0%{opacity:1}50%{opacity:0.6}100%{opacity:1}',
+  };
+});
+
+/** The URL of a bundled picture as drawn now (a small icon's bitmap once made), or null when the app lacks it. */
+export function pictureUri(name: string): string | null {
+  const source = assetImage(name);
+  return source === undefined ? null : assetUri(source);
+}

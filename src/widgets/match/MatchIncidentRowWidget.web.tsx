@@ -1,0 +1,118 @@
+import { memo } from 'react';
+
+import type { MatchIncidentModel } from '@core/models/MatchIncidentModel';
+
+import {
+  dotTop,
+  DOT_SIZE,
+  ICON_SIZE,
+  iconForType,
+  INCIDENT_LINE_HEIGHT,
+  INCIDENT_LINE_WIDTH,
+  incidentRowLayout,
+  LINE_COLOR,
+  minuteText,
+  playerText,
+  PREPARED_LINES,
+  TEXT_STYLE,
+} from './MatchIncidentRowWidgetRules';
+import { DomSheet, ONE_LINE, TEXT, textLook, VIEW } from './MatchIncidentRowWidgetSheet';
+import { assetImage } from '../primitives/assetImages';
+import { w } from '../primitives/ScreenUtil';
+import { TextStyleUtil } from '../primitives/TextStyleUtil';
+import { assetUri } from '../primitives/webImage';
+
+
+export { iconForType, INCIDENT_LINE_HEIGHT, INCIDENT_LINE_WIDTH, incidentRowLayout, minuteText, type IncidentRowLayout } from './MatchIncidentRowWidgetRules';
+
+/*
+ * Browser form: the same boxes as the phone's row, drawn as plain elements with classes of
+ * one stylesheet (the score lists draw this under every live match).
+ */
+
+const sheet = new DomSheet('mir', () => {
+  const f = w(1);
+  const text = { ...TEXT, ...ONE_LINE, ...textLook(TextStyleUtil.drawn(TEXT_STYLE)) };
+  const absolute = { ...VIEW, backgroundColor: LINE_COLOR, left: '50%', position: 'absolute' };
+  return {
+    'mir-row': { ...VIEW, alignItems: 'flex-start', alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
+    'mir-empty': { ...VIEW, width: 0, height: 0 },
+    'mir-col': VIEW,
+    'mir-line': { ...VIEW, alignItems: 'center', flexDirection: 'row', height: INCIDENT_LINE_HEIGHT * f, width: INCIDENT_LINE_WIDTH * f },
+    'mir-home-name': { ...text, textAlign: 'right', flex: '1 1 0%', minWidth: 0 },
+    'mir-away-name': { ...text, textAlign: 'left', flex: '1 1 0%', minWidth: 0 },
+    'mir-home-minute': { ...text, marginLeft: 4 * f, marginRight: 8 * f, minWidth: 16 * f, textAlign: 'center' },
+    'mir-away-minute': { ...text, marginLeft: 8 * f, marginRight: 4 * f, minWidth: 16 * f, textAlign: 'center' },
+    'mir-icon': { width: w(ICON_SIZE), height: w(ICON_SIZE), objectFit: 'contain', flexShrink: 0 },
+    'mir-centre-line': { ...absolute, marginLeft: -0.5, top: (INCIDENT_LINE_HEIGHT / 2) * f, width: 1 },
+    'mir-dot': {
+      ...absolute,
+      borderRadius: (DOT_SIZE / 2) * f,
+      height: DOT_SIZE * f,
+      marginLeft: (-DOT_SIZE / 2) * f,
+      width: DOT_SIZE * f,
+      pointerEvents: 'none',
+    },
+  };
+});
+
+let preparedAt = 0;
+function prepare(f: number): void {
+  sheet.ready();
+  if (preparedAt === f) return;
+  preparedAt = f;
+  // The usual offsets go in with the sheet rather than one by one while a list is drawing.
+  for (let n = 0; n < PREPARED_LINES; n++) {
+    sheet.value('top', dotTop(n, f));
+    sheet.value('height', (n + 1) * INCIDENT_LINE_HEIGHT * f);
+  }
+}
+
+function IncidentCells({ incident, side, index }: { incident: MatchIncidentModel; side: 'home' | 'away'; index: number }) {
+  const home = side === 'home';
+  const name = <div dir="auto" className={home ? 'mir-home-name' : 'mir-away-name'}>{playerText(incident)}</div>;
+  const minute = (
+    <div dir="auto" className={home ? 'mir-home-minute' : 'mir-away-minute'}>
+      {minuteText(incident.time)}
+    </div>
+  );
+  const source = assetImage(iconForType(incident.type));
+  const uri = source === undefined ? null : assetUri(source);
+  const icon = uri ? <img alt="" draggable={false} decoding="async" src={uri} className="mir-icon" /> : <div className="mir-icon" />;
+  return (
+    <div data-testid={`incident-${side}-${index}`} className="mir-line">
+      {home ? name : icon}
+      {minute}
+      {home ? icon : name}
+    </div>
+  );
+}
+
+/** The compact incident row under a score-list match (see the phone's form for its rules). */
+export const MatchIncidentRowWidget = memo(function MatchIncidentRowWidget({ incidents }: { incidents: readonly MatchIncidentModel[] }) {
+  const f = w(1);
+  prepare(f);
+  const layout = incidentRowLayout(incidents);
+  if (layout.lines === 0) return <div data-testid="incident-row-empty" className="mir-empty" />;
+  const line = INCIDENT_LINE_HEIGHT * f;
+  return (
+    <div data-testid="incident-row" className={`mir-row ${sheet.value('height', layout.lines * line)}`}>
+      <div className="mir-col">
+        {layout.home.map((i, k) => (
+          <IncidentCells key={k} incident={i} side="home" index={k} />
+        ))}
+      </div>
+      <div className="mir-col">
+        {layout.away.map((i, k) => (
+          <IncidentCells key={k} incident={i} side="away" index={k} />
+        ))}
+      </div>
+      {layout.centreLineHeight > 0 ? (
+        <div data-testid="incident-centre-line" className={`mir-centre-line ${sheet.value('height', layout.centreLineHeight * f)}`} />
+      ) : null}
+      {Array.from({ length: layout.lines }, (_, k) => (
+        <div key={k} data-testid={`incident-dot-${k}`} className={`mir-dot ${sheet.value('top', dotTop(k, f))}`} />
+      ))}
+    </div>
+  );
+});

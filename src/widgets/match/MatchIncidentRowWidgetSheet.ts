@@ -1,0 +1,153 @@
+import { Dimensions } from 'react-native';
+
+/*
+ * The browser's own stylesheet for rows drawn as plain elements (the score lists' match rows
+ * and their incident lines). A list draws hundreds of them: one class per look, made once per
+ * screen scale, where react-native-web would resolve every element's style objects on every
+ * draw. The declarations below are react-native-web's own for a view and a text, so a row of
+ * plain elements lays out and paints like the same row of components.
+ */
+
+/** A CSS-like style: names as in React Native (camelCase), numbers in pixels. */
+export type DomStyle = Record<string, string | number | undefined>;
+
+// Properties whose numbers are not lengths.
+const UNITLESS = new Set(['fontWeight', 'opacity', 'zIndex', 'flexGrow', 'flexShrink', 'WebkitLineClamp']);
+
+function kebab(name: string): string {
+  const dashed = name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+  return dashed.startsWith('webkit-') ? `-${dashed}` : dashed;
+}
+
+/** The declarations of a style, in its own order. */
+export function declarations(style: DomStyle): string {
+  let text = '';
+  for (const [name, value] of Object.entries(style)) {
+    if (value === undefined) continue;
+    text += `${kebab(name)}:${typeof value === 'number' && !UNITLESS.has(name) ? `${value}px` : value};`;
+  }
+  return text;
+}
+
+/** react-native-web's base of every view. */
+export const VIEW: DomStyle = {
+  alignContent: 'flex-start',
+  alignItems: 'stretch',
+  backgroundColor: 'rgba(0,0,0,0)',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexBasis: 'auto',
+  flexDirection: 'column',
+  flexShrink: 0,
+  listStyle: 'none',
+  margin: 0,
+  minHeight: 0,
+  minWidth: 0,
+  padding: 0,
+  position: 'relative',
+  textDecoration: 'none',
+  zIndex: 0,
+};
+
+/** react-native-web's base of every text (its own font is replaced by the text's style). */
+export const TEXT: DomStyle = {
+  backgroundColor: 'rgba(0,0,0,0)',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  color: 'rgb(0,0,0)',
+  display: 'inline',
+  font: '14px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'start',
+  textDecoration: 'none',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+};
+
+/** A text inside a text: it takes its parent's font, colour, alignment and wrapping. */
+export const INNER_TEXT: DomStyle = { ...TEXT, color: 'inherit', font: 'inherit', textAlign: 'inherit', whiteSpace: 'inherit' };
+
+/** A text cut at one line with an ellipsis. */
+export const ONE_LINE: DomStyle = { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', overflowWrap: 'normal' };
+
+/** A text cut at `n` lines with an ellipsis. */
+export function lines(n: number): DomStyle {
+  return { WebkitLineClamp: n, display: '-webkit-box', maxWidth: '100%', overflow: 'clip', textOverflow: 'ellipsis', WebkitBoxOrient: 'vertical' };
+}
+
+/** A pressable view: the pointer and the touch behaviour react-native-web gives one. */
+export const PRESSABLE: DomStyle = { cursor: 'pointer', touchAction: 'manipulation' };
+
+/** A text style's drawn properties (colour, font, decoration) as the text's own declarations. */
+export function textLook(style: object): DomStyle {
+  const pick = (name: string) => (style as Record<string, string | number | undefined>)[name];
+  return {
+    color: pick('color'),
+    fontFamily: pick('fontFamily'),
+    fontSize: pick('fontSize'),
+    fontWeight: pick('fontWeight'),
+    lineHeight: pick('lineHeight'),
+    textDecorationColor: pick('textDecorationColor'),
+    textDecorationLine: pick('textDecorationLine'),
+  };
+}
+
+/**
+ * One `<style>` element of the page: its classes built from the screen's scale when first
+ * needed and again after the window is resized, and classes for single values (a row's
+ * height, a dot's offset, a placeholder picture) added as first asked for.
+ */
+export class DomSheet {
+  private element: HTMLStyleElement | null = null;
+  private values = new Map<string, string>();
+  private fresh = false;
+  private listening = false;
+
+  /**
+   * `build` gives the sheet's rules at the current scale: class name → style, or an at-rule
+   * (a name starting with "@", e.g. "@keyframes pulse") → its body as written.
+   */
+  constructor(
+    private readonly id: string,
+    private readonly build: () => Record<string, DomStyle | string>,
+  ) {}
+
+  /** Puts the rules in the page (once per screen scale); call before drawing with the classes. */
+  ready(): void {
+    if (this.fresh || typeof document === 'undefined') return;
+    if (!this.listening) {
+      this.listening = true;
+      Dimensions.addEventListener('change', () => {
+        this.fresh = false;
+      });
+    }
+    if (!this.element) {
+      this.element = document.createElement('style');
+      this.element.id = this.id;
+      document.head.appendChild(this.element);
+    }
+    const rules = Object.entries(this.build()).map(([name, body]) =>
+      typeof body === 'string' ? `${name}{${body}}` : `.${name}{${declarations(body)}}`,
+    );
+    this.element.textContent = rules.join('\n');
+    this.values.clear();
+    this.fresh = true;
+  }
+
+  /** A class setting one property to one value (numbers in pixels), e.g. `value('height', 106.16)`. */
+  value(property: string, value: number | string): string {
+    const key = `${property}:${value}`;
+    let name = this.values.get(key);
+    if (name === undefined) {
+      name = `${this.id}-${this.values.size}`;
+      this.values.set(key, name);
+      const sheet = this.element?.sheet;
+      sheet?.insertRule(`.${name}{${declarations({ [property]: value })}}`, sheet.cssRules.length);
+    }
+    return name;
+  }
+}
