@@ -1,0 +1,83 @@
+import { JSDOM } from 'jsdom';
+import { act } from 'react';
+import type { Root } from 'react-dom/client';
+
+import { MatchModel } from '@core/MatchModel';
+import { Nav } from '@core/navigation';
+
+import { MatchItemWidget } from '../MatchRowWidget.web';
+
+// The browser's row drawn by react-dom: the test ids, roles and taps the browser tests rely on.
+// The runner resolves the phone's files; the row's parts are taken in their browser forms.
+jest.mock('../MatchCollectButton', () => jest.requireActual('../MatchCollectButton.web'));
+jest.mock('../LiveMark', () => jest.requireActual('../LiveMark.web'));
+jest.mock('@widgets/match/MatchIncidentRowWidget', () => jest.requireActual('@widgets/match/MatchIncidentRowWidget.web'));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// A page of its own for react-dom (the test runner's preset is the phone's).
+const page = new JSDOM('<!doctype html><html><head></head><body></body></html>').window;
+Object.assign(globalThis, { window: page, document: page.document, navigator: page.navigator, HTMLElement: page.HTMLElement, Node: page.Node });
+let createRoot: typeof import('react-dom/client').createRoot;
+beforeAll(async () => {
+  // Loaded after the page exists: react-dom looks for it when it loads.
+  ({ createRoot } = await import('react-dom/client'));
+});
+
+let root: Root;
+let host: HTMLDivElement;
+beforeEach(() => {
+  Nav.clearRecorded();
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+function draw(over: Record<string, unknown>) {
+  const m = new MatchModel({ match_id: '7&1', status_cn: '已结束', home_team_name: 'Home FC', away_team_name: 'Away FC', score: '2:1', ...over });
+  act(() => root.render(<MatchItemWidget serverNow={0} matchRecord={m} showIncidents kickoffFormat={2} />));
+  return (id: string) => host.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+}
+
+it('draws the row as a button with its parts under their test ids', () => {
+  const get = draw({
+    status_id: '8',
+    is_have_overtime: '1',
+    overtime_score: '3:2',
+    winning_team: 'Home FC',
+    incidents: [{ type: '1', position: '1', time: '12', player_name: 'Kai' }],
+  });
+  const row = get('match-row-7&1')!;
+  expect(row.tagName).toBe('BUTTON');
+  expect(row.getAttribute('role')).toBe('button');
+  expect([get('match-state')?.textContent, get('match-home')?.textContent, get('match-score')?.textContent, get('match-away')?.textContent]).toEqual([
+    '已结束',
+    'Home FC',
+    '2-1',
+    'Away FC',
+  ]);
+  expect(get('incident-home-0')?.textContent).toBe('Kai12\u2018');
+  expect(get('match-winner')?.textContent).toBe('Home FC 胜出');
+  expect(get('match-home-logo')?.tagName).toBe('DIV'); // no logo URL: the placeholder in a box
+});
+
+it('opens the match page on a tap of the row; a tap of the star stays with the star', () => {
+  const get = draw({ status_id: '1', first_half_time: 1_700_000_000 });
+  act(() => get('match-row-7&1')!.click());
+  expect(Nav.recorded().map((r) => r.name)).toEqual([`/scoreDetail?id=${encodeURIComponent('7&1')}`]);
+
+  Nav.clearRecorded();
+  const star = get('match-collect-7&1')!;
+  expect(star.getAttribute('role')).toBe('button');
+  // Signed out: the login page, once for two quick taps (the first is still in flight).
+  act(() => {
+    star.click();
+    star.click();
+  });
+  expect(Nav.recorded().map((r) => r.name)).toEqual(['/login']);
+  expect(get('match-collect-icon-nor')).not.toBeNull();
+});
