@@ -98,7 +98,7 @@ async function main(): Promise<void> {
     await throttle(page, Number(process.env.RATE ?? 4));
     cdp = await page.context().newCDPSession(page);
     if (process.env.TRACE === '1') {
-      await traced(cdp, () => phase(page, which, v.url), top);
+      await traced(cdp, () => phase(page, which, v.url), top, webRoot);
       return;
     }
     await cdp.send('Profiler.enable');
@@ -130,7 +130,7 @@ interface TraceEvent {
 }
 
 /** The phase under a timeline trace: the main thread's work summed per event name (complete events, nested ones included). */
-async function traced(cdp: CDPSession, run: () => Promise<void>, top: number): Promise<void> {
+async function traced(cdp: CDPSession, run: () => Promise<void>, top: number, webRoot: string): Promise<void> {
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (e) => {
     events.push(...(e.value as unknown as TraceEvent[]));
@@ -173,6 +173,9 @@ async function traced(cdp: CDPSession, run: () => Promise<void>, top: number): P
         for (const x of inside) sums.set(x.name, (sums.get(x.name) ?? 0) + (x.dur ?? 0) / 1000);
         const parts = [...sums].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([k, ms]) => `${k} ${ms.toFixed(0)}`);
         console.log(`${at(e)}  task ${((e.dur ?? 0) / 1000).toFixed(0)} ms: ${parts.join(', ')}`);
+        // What the task ran: its longest script calls, by the source they start in.
+        const calls = inside.filter((x) => x.name === 'FunctionCall' && (x.dur ?? 0) > 2000).sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0));
+        for (const c of calls.slice(0, 3)) console.log(`          ${((c.dur ?? 0) / 1000).toFixed(0).padStart(4)} ms  ${await sourceOf(webRoot, c.args?.data ?? {})}`);
       }
     }
   }
@@ -184,6 +187,29 @@ async function traced(cdp: CDPSession, run: () => Promise<void>, top: number): P
     const parts = [...sums].sort((a, b) => b[1] - a[1]).slice(0, 6).map(([k, ms]) => `${k} ${ms.toFixed(0)}`);
     console.log(`task ${((t.dur ?? 0) / 1000).toFixed(0)} ms: ${parts.join(', ')}`);
   }
+}
+
+const traceMaps = new Map<string, SourceMapConsumer | null>();
+
+/** A trace call's place in the app's sources, read through the build's source maps where there are some. */
+async function sourceOf(webRoot: string, data: Record<string, unknown>): Promise<string> {
+  const url = String(data.url ?? '');
+  const line = Number(data.lineNumber ?? 0);
+  const column = Math.max(0, Number(data.columnNumber ?? 1) - 1);
+  const fn = String(data.functionName ?? '') || '(anonymous)';
+  if (!url.startsWith('http')) return `${fn} ${url}`;
+  if (!traceMaps.has(url)) {
+    let consumer: SourceMapConsumer | null = null;
+    try {
+      consumer = await new SourceMapConsumer(JSON.parse(readFileSync(`${join(webRoot, new URL(url).pathname)}.map`, 'utf8')));
+    } catch {
+      consumer = null;
+    }
+    traceMaps.set(url, consumer);
+  }
+  const pos = traceMaps.get(url)?.originalPositionFor({ line, column });
+  if (!pos?.source) return `${fn} ${url.replace(/^.*\//, '')}:${line}:${column}`;
+  return `${pos.name ?? fn} ${pos.source.replace(/^.*node_modules\//, 'nm/').replace(/^.*\/work\/main\//, '')}:${pos.line}`;
 }
 
 /** Only the samples of the first task that held the thread longer than this (ms), when set. */

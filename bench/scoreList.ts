@@ -38,7 +38,7 @@
  * each tap the page is idle: no API request open, no long task for a second.
  *
  * Settings: BENCH_RUNS (3), BENCH_PUSHES (pushes per page, 4),
- * BENCH_PARTS (score,push: which parts run), BENCH_VARIANTS / BENCH_WEB_ROOTS or arguments (support/variants.ts),
+ * BENCH_PARTS (score,push: which parts run; `tap` alone is the score part's first figure only), BENCH_VARIANTS / BENCH_WEB_ROOTS or arguments (support/variants.ts),
  * BENCH_WEB_ROOT (the single variant's build, default /tmp/dist-bench, built
  * when empty), BENCH_DEBUG=1 (each run's figures as they come),
  * CHROMIUM_PATH. Run with `npm run bench:score`.
@@ -62,6 +62,8 @@ const PUSHES = Math.max(2, Number(process.env.BENCH_PUSHES ?? 4));
 const DEBUG = process.env.BENCH_DEBUG === '1';
 /** Which parts run: the score list ("score") and the goal pushes ("push"); both unless told. */
 const PARTS = new Set((process.env.BENCH_PARTS ?? 'score,push').split(',').map((p: string) => p.trim()));
+/** Only the tap on the score tab: a short round for changes to what the tap runs. */
+const TAP_ONLY = PARTS.has('tap') && !PARTS.has('score');
 const FALLBACK_WEB_ROOT = resolve(process.env.BENCH_WEB_ROOT ?? '/tmp/dist-bench');
 /** The score tab's list answers; the counts answer is widened the same way. */
 const LIST_PATHS = ['/match/match_list_v_tarvo6', '/match/match_list_get_match_status_v_tarvo6'];
@@ -101,7 +103,7 @@ interface Tapped {
 
 interface ScoreRun {
   taps: Tapped[];
-  scroll: { ms: number; longTasks: number; longest: number; total: number; seen: number; inList: number; skipped: number };
+  scroll: { ms: number; longTasks: number; longest: number; total: number; seen: number; inList: number; skipped: number } | null;
   answers: { lists: number; matches: number; bytes: number };
 }
 
@@ -177,6 +179,7 @@ async function scoreRun(browser: Browser, v: RunningVariant, runIndex: number): 
     await tap(page, 'main-tab-1');
     taps.push(await figureOf(page, api, 'tap on the score tab', await settle(page, api)));
     await shot('1-tab');
+    if (TAP_ONLY) return { taps, scroll: null, answers: { lists: 0, matches: 0, bytes: api.calls.reduce((n, c) => n + c.bytes, 0) } };
 
     // Each folded section, top to bottom: brought near the list's top, then opened.
     await closePopups(page);
@@ -273,14 +276,15 @@ function tableRows(r: VariantRuns): Row[] {
       floor: r.floors.map((f) => f[i] ?? null),
     });
   });
-  if (r.score.length > 0) rows.push(
-    { label: 'scroll to the end', runs: r.score.map((s) => s.scroll.ms) },
-    { label: '  long tasks (> 50 ms) while scrolling', runs: r.score.map((s) => s.scroll.longTasks), unit: count },
-    { label: '  longest long task', runs: r.score.map((s) => s.scroll.longest) },
-    { label: '  long tasks in all', runs: r.score.map((s) => s.scroll.total) },
-    { label: '  rows seen on screen', runs: r.score.map((s) => s.scroll.seen), unit: count },
-    { label: '  rows in the list', runs: r.score.map((s) => s.scroll.inList), unit: count },
-    { label: '  rows skipped', runs: r.score.map((s) => s.scroll.skipped), unit: count },
+  const scrolls = r.score.flatMap((s) => (s.scroll ? [s.scroll] : []));
+  if (scrolls.length > 0) rows.push(
+    { label: 'scroll to the end', runs: scrolls.map((s) => s.ms) },
+    { label: '  long tasks (> 50 ms) while scrolling', runs: scrolls.map((s) => s.longTasks), unit: count },
+    { label: '  longest long task', runs: scrolls.map((s) => s.longest) },
+    { label: '  long tasks in all', runs: scrolls.map((s) => s.total) },
+    { label: '  rows seen on screen', runs: scrolls.map((s) => s.seen), unit: count },
+    { label: '  rows in the list', runs: scrolls.map((s) => s.inList), unit: count },
+    { label: '  rows skipped', runs: scrolls.map((s) => s.skipped), unit: count },
   );
   for (const rate of Object.keys(r.pushes).map(Number)) {
     const runs = r.pushes[rate];
@@ -308,7 +312,7 @@ async function run(): Promise<void> {
     for (let i = 0; i < RUNS; i++) {
       for (const v of running) {
         const r = results.get(v.name)!;
-        const score = PARTS.has('score') ? await scoreRun(browser, v, i) : null;
+        const score = PARTS.has('score') || TAP_ONLY ? await scoreRun(browser, v, i) : null;
         if (score) {
           r.score.push(score);
           r.floors.push(await floorsOf(browser, v, score.taps));

@@ -14,6 +14,7 @@ import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 
+import { HiddenTabFreeze } from './HiddenTabFreeze';
 import { LIVE_BUBBLE_HEIGHT, LiveNowBubbleWidget } from './LiveNowBubbleWidget';
 import { MainLogic } from './MainLogic';
 import { MainViewState, unreadBadgeText } from './MainViewState';
@@ -106,9 +107,7 @@ export const MainView = observer(function MainView({ startIndex }: { startIndex:
       <View style={styles.pages}>
         {TAB_PAGES.map((Page, i) =>
           visited.has(i) ? (
-            <View key={i} style={[StyleSheet.absoluteFill, i === state.currentTab ? null : styles.hidden]}>
-              <Page />
-            </View>
+            <HiddenTabFreeze key={i} shown={i === state.currentTab} page={Page} />
           ) : null,
         )}
       </View>
@@ -149,7 +148,6 @@ export const MainView = observer(function MainView({ startIndex }: { startIndex:
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   pages: { flex: 1 },
-  hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -11,7 +11,10 @@ export const TAB_PAGE_NAMES = ['MatchesView', 'ScoreView', 'TipsView', 'UserServ
 export const MESSAGES_TAB = 3;
 export const LIVE_TAB = 4;
 
-function placeholderTab(index: number): ComponentType {
+/** A tab's page, told whether the main view shows it (a kept-alive tab stays mounted while hidden). */
+export type TabPage = ComponentType<{ shown?: boolean }>;
+
+function placeholderTab(index: number): TabPage {
   function TabPlaceholder() {
     return (
       <View style={styles.root} testID={`tab-page-${index}`}>
@@ -28,15 +31,15 @@ function placeholderTab(index: number): ComponentType {
  * The page of each tab. A tab whose area has not supplied its page shows a
  * placeholder naming the tab; an area replaces its entry with its page.
  */
-export const TAB_PAGES: ComponentType[] = TAB_LABELS.map((_l, i) => placeholderTab(i));
+export const TAB_PAGES: TabPage[] = TAB_LABELS.map((_l, i) => placeholderTab(i));
 
-function marked(index: number, Page: ComponentType): ComponentType {
-  function TabPage() {
+function marked(index: number, Page: TabPage): TabPage {
+  function TabPage({ shown }: { shown?: boolean }) {
     return (
       <View style={styles.page} testID={`tab-page-${index}`}>
         {/* A tab loaded on first opening shows its empty frame until its code is there. */}
         <Suspense fallback={null}>
-          <Page />
+          <Page shown={shown} />
         </Suspense>
       </View>
     );

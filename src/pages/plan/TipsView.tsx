@@ -31,23 +31,30 @@ const HomePage: ComponentType<{ logic: TipsLogic; tag: string; shown: boolean }>
 
 const ExpertRankPage = lazy(() => loadExpertRankPage().then((m) => ({ default: m.ExpertRankView })));
 
+export interface TipsViewProps {
+  /** False while the main view shows another tab. */
+  shown?: boolean;
+}
+
 /**
  * The "预测" main tab: the tips home, the expert rankings and the follows, under a header of
  * three labels with the search icon. Each sub-page is built when first shown and kept after.
  */
-export default observer(function TipsView() {
+export default observer(function TipsView({ shown: told }: TipsViewProps) {
   const insets = useSafeAreaInsets();
   const [state] = useState(() => new TipsViewState());
   const [tabController] = useState(() => new TabController(TIPS_PAGE_LABELS.length, state.tabIndex));
   const [pageController] = useState(() => new PageController(state.tabIndex));
   const [ready, setReady] = useState(false);
   const [isLogin, setIsLogin] = useState(() => SpUtil.getBool(SpKeys.isLogin, false));
-  // The main view keeps this tab without showing it (zero size) once another tab or page is in
-  // front: the hidden host drops the controls other tabs show too (the list's refresh control,
-  // the sign-in bar) and stops paging (a list of no height is always at its end), keeping its
-  // pages and their state.
-  const [shown, setShown] = useState(true);
-  const onLayout = (e: LayoutChangeEvent) => setShown(e.nativeEvent.layout.width > 0);
+  // The main view keeps this tab without showing it once another tab or page is in front: the
+  // hidden host drops the controls other tabs show too (the list's refresh control, the sign-in
+  // bar) and stops paging (a list of no height is always at its end), keeping its pages and
+  // their state. The main view tells when another tab is in front; a page over the main view
+  // leaves the host at zero size.
+  const [laidOut, setLaidOut] = useState(true);
+  const shown = (told ?? true) && laidOut;
+  const onLayout = (e: LayoutChangeEvent) => setLaidOut(e.nativeEvent.layout.width > 0);
   // Outside a navigator (a lone render) the host counts as in front.
   const navigation = useContext(NavigationContext);
 

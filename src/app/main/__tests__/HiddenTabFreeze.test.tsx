@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+
+import { HiddenTabFreeze } from '../HiddenTabFreeze';
+
+/** A tab page that records its draws and its effects, and can be changed from outside while hidden. */
+function probe() {
+  const drawn: { shown: boolean | undefined; n: number }[] = [];
+  const setters: ((f: (n: number) => number) => void)[] = [];
+  const effects = { mounted: 0, cleaned: 0 };
+  function Page({ shown }: { shown?: boolean }) {
+    const [n, setN] = useState(0);
+    useEffect(() => {
+      setters.push(setN);
+      effects.mounted += 1;
+      return () => {
+        effects.cleaned += 1;
+      };
+    }, []);
+    drawn.push({ shown, n });
+    return <Text testID="page">{`${shown ? 'front' : 'behind'} ${n}`}</Text>;
+  }
+  const bump = () => act(() => setters[0]((x) => x + 1));
+  return { Page, drawn, bump, effects };
+}
+
+describe('a hidden tab held still', () => {
+  it('draws once as hidden, then nothing until shown again, keeping its state and effects', () => {
+    const p = probe();
+    const view = render(<HiddenTabFreeze shown page={p.Page} />);
+    p.bump();
+    expect(screen.getByTestId('page').props.children).toBe('front 1');
+
+    const before = p.drawn.length;
+    view.rerender(<HiddenTabFreeze shown={false} page={p.Page} />);
+    // One draw told it is hidden (it may drop what another tab shows too); then it is out of view.
+    expect(p.drawn.slice(before)).toEqual([{ shown: false, n: 1 }]);
+    expect(screen.toJSON()).toMatchObject({ props: { style: expect.arrayContaining([{ display: 'none' }]) } });
+    expect(JSON.stringify(screen.toJSON())).not.toContain('page');
+
+    const frozenAt = p.drawn.length;
+    p.bump();
+    p.bump();
+    expect(p.drawn.length).toBe(frozenAt);
+
+    view.rerender(<HiddenTabFreeze shown page={p.Page} />);
+    expect(screen.getByTestId('page').props.children).toBe('front 3');
+    // The same page all along: mounted once, its effects never torn down.
+    expect(p.effects).toEqual({ mounted: 1, cleaned: 0 });
+  });
+});
