@@ -1,28 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useMemo, useState, type ReactElement } from 'react';
+import { Dimensions, ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { FlashPagedList } from './FlashPagedList';
 import { bodyPlaceholder, listActions, pagedListBody, maxOffsetOf, refreshWidgetProps, useLocaleRows, type PagedListProps } from './pagedListParts';
 import { RefreshWidget, type RefreshScrollProps } from './RefreshWidget';
-import { overscanStep, rowOffsets, visibleWindow } from './rowWindow';
+import { rowOffsets } from './rowWindow';
+import { RowViewport, WindowRows } from './windowedRows';
 
 export type { PagedListProps } from './pagedListParts';
-
-interface RowProps<T> {
-  item: T;
-  index: number;
-  top: number;
-  height: number;
-  renderItem: PagedListProps<T>['renderItem'];
-  extraData: unknown;
-}
-
-/** One row at its offset; redrawn only when its record, place or the list's extra data change. */
-const Row = memo(function Row<T>({ item, index, top, height, renderItem }: RowProps<T>) {
-  // Only the place is the row's own; the rest is one registered style for every row.
-  return <View style={[rowStyles.box, { top, height }]}>{renderItem({ item, index })}</View>;
-}) as <T>(props: RowProps<T>) => ReactElement;
 
 /**
  * Browser form of the paged list for rows of known height: the rows sit at offsets worked out
@@ -39,57 +25,21 @@ function WindowedPagedList<T>(props: PagedListProps<T> & { itemHeight: NonNullab
   const testID = props.testID ?? 'paged-list';
   const rowsOf = useLocaleRows(props.renderItem, props.extraData);
   const offsets = useMemo(() => rowOffsets(rows, itemHeight), [rows, itemHeight]);
-  // The scroll place is kept in steps of the overscan, so a scroll redraws only when the window
-  // of rows moves on.
-  const [place, setPlace] = useState({ step: 0, height: 0, header: 0, scrollY: 0 });
-  const height = place.height || Dimensions.get('window').height;
-  // The first screen of rows is drawn alone; the rows around it follow a frame after it is shown.
-  const [widened, setWidened] = useState(false);
-  const hasRows = rows.length > 0;
-  useEffect(() => {
-    if (!hasRows || widened) return undefined;
-    let id = requestAnimationFrame(() => {
-      id = requestAnimationFrame(() => setWidened(true));
-    });
-    return () => cancelAnimationFrame(id);
-  }, [hasRows, widened]);
-  const win = visibleWindow(offsets, widened ? place.step * overscanStep(height) : place.scrollY - place.header, height, widened);
-  const move = (change: Partial<typeof place>) =>
-    setPlace((p) => {
-      const next = { ...p, ...change };
-      const h = next.height || Dimensions.get('window').height;
-      next.step = Math.floor(Math.max(0, next.scrollY - next.header) / overscanStep(h));
-      return next.step === p.step && next.height === p.height && next.header === p.header ? p : next;
-    });
+  // The scroll place lives outside this view's state: the rows follow it, nothing else redraws.
+  const [viewport] = useState(() => new RowViewport(Dimensions.get('window').height));
 
   const track = (scroll: RefreshScrollProps) => ({
     onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       scroll.onScroll(e);
-      move({ scrollY: e.nativeEvent.contentOffset.y });
+      viewport.scrolled(e.nativeEvent.contentOffset.y);
       props.onScroll?.(e.nativeEvent.contentOffset.y, maxOffsetOf(e));
     },
     onLayout: (e: LayoutChangeEvent) => {
       scroll.onLayout(e);
-      move({ height: e.nativeEvent.layout.height });
+      viewport.laidOut(e.nativeEvent.layout.height);
     },
   });
-  const onHeaderLayout = (e: LayoutChangeEvent) => move({ header: e.nativeEvent.layout.height });
-
-  const drawn: ReactElement[] = [];
-  for (let i = win.first; i <= win.last && i < rows.length; i += 1) {
-    const item = rows[i];
-    drawn.push(
-      <Row
-        key={props.keyExtractor(item, i)}
-        item={item}
-        index={i}
-        top={offsets[i]}
-        height={offsets[i + 1] - offsets[i]}
-        renderItem={rowsOf.render}
-        extraData={rowsOf.extra}
-      />,
-    );
-  }
+  const onHeaderLayout = (e: LayoutChangeEvent) => viewport.headerLaidOut(e.nativeEvent.layout.height);
 
   return (
     <RefreshWidget {...refreshWidgetProps(props, actions, rows.length)}>
@@ -108,7 +58,14 @@ function WindowedPagedList<T>(props: PagedListProps<T> & { itemHeight: NonNullab
           >
             {props.header ? <View onLayout={onHeaderLayout}>{props.header}</View> : null}
             {rows.length > 0 ? (
-              <View style={{ height: offsets[rows.length] }}>{drawn}</View>
+              <WindowRows
+                rows={rows}
+                offsets={offsets}
+                viewport={viewport}
+                keyExtractor={props.keyExtractor}
+                renderItem={rowsOf.render}
+                extraData={rowsOf.extra}
+              />
             ) : (
               bodyPlaceholder(props, body, () => void actions.refresh())
             )}
@@ -126,7 +83,5 @@ function PagedListView<T>(props: PagedListProps<T>): ReactElement {
   if (props.itemHeight === undefined) return <FlashPagedList {...props} />;
   return <Windowed {...props} itemHeight={props.itemHeight} />;
 }
-
-const rowStyles = StyleSheet.create({ box: { position: 'absolute', left: 0, right: 0 } });
 
 export const PagedList = PagedListView as <T>(props: PagedListProps<T>) => ReactElement;

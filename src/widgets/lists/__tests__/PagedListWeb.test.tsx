@@ -32,14 +32,21 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** How often each row was drawn. */
+let draws: Map<number, number>;
+
 function renderList(onScroll?: (y: number, max: number) => void) {
+  draws = new Map();
   render(
     <PagedList
       logic={logic}
       onScroll={onScroll}
       testID="numbers"
       header={<Text testID="numbers-header">header</Text>}
-      renderItem={({ item }) => <Text testID={`n-${item}`}>{item}</Text>}
+      renderItem={({ item }) => {
+        draws.set(item, (draws.get(item) ?? 0) + 1);
+        return <Text testID={`n-${item}`}>{item}</Text>;
+      }}
       keyExtractor={(n) => String(n)}
       itemHeight={ROW}
       enablePullUp={false}
@@ -49,6 +56,17 @@ function renderList(onScroll?: (y: number, max: number) => void) {
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } } });
   return list;
 }
+
+/** Lets the rows around the viewport fill in (a few per task). */
+async function filledIn() {
+  for (let i = 0; i < 40; i += 1) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 5));
+    });
+  }
+}
+
+const drawnRows = () => screen.queryAllByTestId(/^n-\d+$/).map((t) => Number(t.props.testID.slice(2)));
 
 const scrollTo = (list: ReturnType<typeof renderList>, y: number) =>
   fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 200 * ROW }, layoutMeasurement: { width: 375, height: 800 } } });
@@ -78,6 +96,30 @@ describe('the browser paged list for rows of fixed height', () => {
     // A row sits at its offset in a box as tall as all rows.
     const cell = screen.getByTestId('n-150').parent!.parent!;
     expect(StyleSheet.flatten(cell.props.style)).toMatchObject({ position: 'absolute', top: 150 * ROW, height: ROW });
+  });
+
+  it('draws the rows in view first, fills in the rows ahead of the scroll a few at a time, and never draws a staying row again', async () => {
+    const list = renderList();
+    await act(() => logic.onRefresh());
+    // The viewport shows rows 0–15.
+    for (let i = 0; i <= 15; i += 1) expect(screen.getByTestId(`n-${i}`)).toBeTruthy();
+    await filledIn();
+    const filled = drawnRows();
+    expect(Math.max(...filled)).toBeGreaterThanOrEqual(15 + 16);
+    expect(filled.length).toBeLessThan(100);
+    expect([...draws.values()].every((n) => n === 1)).toBe(true);
+
+    // A screen on: the rows now in view were drawn ahead; none is drawn again.
+    scrollTo(list, 16 * ROW);
+    for (let i = 16; i <= 31; i += 1) expect(draws.get(i)).toBe(1);
+    await filledIn();
+    expect(Math.max(...drawnRows())).toBeGreaterThan(Math.max(...filled));
+    expect([...draws.values()].every((n) => n === 1)).toBe(true);
+    // Rows far behind went; the ones in view stay.
+    scrollTo(list, 60 * ROW);
+    await filledIn();
+    expect(screen.queryByTestId('n-0')).toBeNull();
+    for (let i = 60; i <= 75; i += 1) expect(screen.getByTestId(`n-${i}`)).toBeTruthy();
   });
 
   it('a failed first load shows the msg and a retry; a failed refresh keeps the rows', async () => {

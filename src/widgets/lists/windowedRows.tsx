@@ -1,0 +1,217 @@
+import { memo, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  clampWindow,
+  coversWindow,
+  fillStep,
+  isEmptyWindow,
+  keptWindow,
+  NO_ROWS,
+  sameWindow,
+  visibleWindow,
+  withRowsInView,
+  type RowWindow,
+  type ScrollDirection,
+} from './rowWindow';
+
+/**
+ * Where the viewport stands over the rows, as the scroll view's events tell it. Kept outside
+ * React state: a scroll that does not change which rows are drawn renders nothing.
+ */
+export class RowViewport {
+  scrollY = 0;
+  /** Height of what stands above the rows in the scroll view. */
+  header = 0;
+  direction: ScrollDirection = 1;
+  private listener: (() => void) | null = null;
+
+  constructor(public height: number) {}
+
+  /** The viewport's top, measured from the first row's top (negative while the header shows). */
+  get top(): number {
+    return this.scrollY - this.header;
+  }
+
+  scrolled(y: number): void {
+    if (y === this.scrollY) return;
+    this.direction = y > this.scrollY ? 1 : -1;
+    this.scrollY = y;
+    this.listener?.();
+  }
+
+  laidOut(height: number): void {
+    if (height <= 0 || height === this.height) return;
+    this.height = height;
+    this.listener?.();
+  }
+
+  headerLaidOut(height: number): void {
+    if (height === this.header) return;
+    this.header = height;
+    this.listener?.();
+  }
+
+  listen(l: () => void): () => void {
+    this.listener = l;
+    return () => {
+      if (this.listener === l) this.listener = null;
+    };
+  }
+}
+
+/** Time one fill step may spend drawing rows, leaving room in the task for the browser's style and layout work. */
+const FILL_BUDGET_MS = 24;
+const MAX_BATCH = 10;
+const FIRST_BATCH = 2;
+
+/** Runs `fn` in a task of its own, after whatever the browser has queued (a frame included). */
+function inNextTask(fn: () => void): () => void {
+  if (typeof MessageChannel === 'undefined' || typeof document === 'undefined') {
+    const id = setTimeout(fn, 0);
+    return () => clearTimeout(id);
+  }
+  let live = true;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    if (live) fn();
+  };
+  channel.port2.postMessage(0);
+  return () => {
+    live = false;
+    channel.port1.close();
+  };
+}
+
+/** Runs `fn` once `frames` more frames have been drawn. */
+function afterFrames(frames: number, fn: () => void): () => void {
+  let cancel: () => void = () => undefined;
+  const wait = (left: number) => {
+    if (left === 0) {
+      cancel = inNextTask(fn);
+      return;
+    }
+    const id = requestAnimationFrame(() => wait(left - 1));
+    cancel = () => cancelAnimationFrame(id);
+  };
+  wait(frames);
+  return () => cancel();
+}
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  top: number;
+  height: number;
+  renderItem: (info: { item: T; index: number }) => ReactElement | null;
+  extraData: unknown;
+}
+
+/** One row at its offset; redrawn only when its record, place or the list's extra data change. */
+const Row = memo(function Row<T>({ item, index, top, height, renderItem }: RowProps<T>) {
+  // Only the place is the row's own; the rest is one registered style for every row.
+  return <View style={[styles.row, { top, height }]}>{renderItem({ item, index })}</View>;
+}) as <T>(props: RowProps<T>) => ReactElement;
+
+export interface WindowRowsProps<T> {
+  rows: readonly T[];
+  /** From `rowOffsets`: the rows' tops and the end of the last. */
+  offsets: readonly number[];
+  viewport: RowViewport;
+  keyExtractor: (item: T, index: number) => string;
+  renderItem: (info: { item: T; index: number }) => ReactElement | null;
+  extraData: unknown;
+}
+
+/**
+ * The rows of fixed height near the viewport, in a box as tall as all rows. The rows in view are
+ * drawn as soon as the viewport reaches them; the rows around them (ahead in the scroll
+ * direction first) follow a few at a time, each step in a task of its own sized to what a row
+ * has cost so far, so no drawing holds the page for long. Rows that stay drawn are not drawn
+ * again; rows far from the viewport go.
+ */
+function WindowRowsView<T>({ rows, offsets, viewport, keyExtractor, renderItem, extraData }: WindowRowsProps<T>): ReactElement {
+  const [asked, setAsked] = useState<RowWindow>(NO_ROWS);
+  const count = rows.length;
+  const inView = visibleWindow(offsets, viewport.top, viewport.height, false);
+  const drawn = withRowsInView(clampWindow(asked, count), inView);
+
+  // What the last commit drew, which the scroll and the next fill step work from; and what a row costs.
+  const state = useRef({ drawn, offsets, count, pending: null as (() => void) | null, stepAt: 0, added: 0, perRowMs: 0, shown: false });
+  const s = state.current;
+
+  const batch = () => (s.perRowMs > 0 ? Math.max(1, Math.min(MAX_BATCH, Math.floor(FILL_BUDGET_MS / s.perRowMs))) : FIRST_BATCH);
+  const fill = () => {
+    s.pending = null;
+    const target = visibleWindow(s.offsets, viewport.top, viewport.height, true, viewport.direction);
+    const kept = keptWindow(s.offsets, viewport.top, viewport.height);
+    const next = clampWindow(fillStep(s.drawn, target, kept, batch(), viewport.direction), s.count);
+    if (sameWindow(next, s.drawn)) return;
+    s.added = Math.max(0, s.drawn.first - next.first) + Math.max(0, next.last - s.drawn.last);
+    s.stepAt = performance.now();
+    // Drawn in this task, so the step's cost is known and nothing else comes between.
+    flushSync(() => setAsked(next));
+  };
+  const scheduleFill = () => {
+    if (s.pending || isEmptyWindow(s.drawn)) return;
+    // The first rows are shown before anything is drawn around them.
+    s.pending = s.shown ? inNextTask(fill) : afterFrames(2, fill);
+    s.shown = true;
+  };
+
+  useLayoutEffect(() => {
+    if (s.added > 0 && s.stepAt > 0) {
+      const perRow = (performance.now() - s.stepAt) / s.added;
+      s.perRowMs = s.perRowMs > 0 ? (s.perRowMs + perRow) / 2 : perRow;
+    }
+    s.added = 0;
+    s.stepAt = 0;
+    s.drawn = drawn;
+    s.offsets = offsets;
+    s.count = count;
+    scheduleFill();
+  });
+
+  useLayoutEffect(
+    () =>
+      viewport.listen(() => {
+        const view = visibleWindow(s.offsets, viewport.top, viewport.height, false);
+        // Rows coming into view are drawn at once; otherwise only the filling goes on.
+        if (!coversWindow(s.drawn, view)) setAsked(withRowsInView(s.drawn, view));
+        else scheduleFill();
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the listener reads the latest through `state`
+    [viewport],
+  );
+  useLayoutEffect(
+    () => () => {
+      s.pending?.();
+      s.pending = null;
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the same state for the component's life
+    [],
+  );
+
+  const out: ReactElement[] = [];
+  for (let i = drawn.first; i <= drawn.last; i += 1) {
+    const item = rows[i];
+    out.push(
+      <Row
+        key={keyExtractor(item, i)}
+        item={item}
+        index={i}
+        top={offsets[i]}
+        height={offsets[i + 1] - offsets[i]}
+        renderItem={renderItem}
+        extraData={extraData}
+      />,
+    );
+  }
+  return <View style={{ height: offsets[count] }}>{out}</View>;
+}
+
+export const WindowRows = WindowRowsView as <T>(props: WindowRowsProps<T>) => ReactElement;
+
+const styles = StyleSheet.create({ row: { position: 'absolute', left: 0, right: 0 } });
