@@ -167,7 +167,7 @@ function ScoreLine({ m }: { m: MatchModel }) {
       {m.status_id === '8' && (overtime || penalty) ? (
         <div dir="auto" data-testid="match-winner" className="mrw-winner">
           {tr(`${m.winning_team ?? ''} `)}
-          <span dir="auto" className="mrw-winner-word">
+          <span className="mrw-winner-word">
             {tr('胜出')}
           </span>
         </div>
