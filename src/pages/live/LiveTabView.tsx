@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { registry } from '@core/registry';
@@ -23,19 +23,23 @@ const SELECTED = TextStyleUtil.textStyle(16, { weight: 700, color: '#13BBF0' });
 const IDLE = TextStyleUtil.textStyle(16, { color: '#5A636D' });
 
 /** The live tab: "广场" and "直播", switched only by the strip (no swipe), and the square search. */
-const LiveTabView = observer(function LiveTabView() {
+const LiveTabView = observer(function LiveTabView({ shown: told }: { shown?: boolean }) {
   const logic = useLogic(() => new LiveTabLogic(), { keep: true, as: LiveTabLogic });
-  // The main view keeps a tab it left without showing it (zero size): the hidden tab drops its
-  // header, whose shared controls another tab also shows, and stops the carousel until it is back.
-  const [shown, setShown] = useState(true);
-  const onLayout = (e: LayoutChangeEvent) => {
-    const now = e.nativeEvent.layout.width > 0;
-    if (now === shown) return;
-    setShown(now);
+  // The main view keeps a tab it left without showing it: the hidden tab drops its header,
+  // whose shared controls another tab also shows, and stops the players until it is back. The
+  // main view tells when another tab is in front (and holds the hidden tab still, so no layout
+  // comes); a page over the main view leaves the tab at zero size.
+  const [laidOut, setLaidOut] = useState(true);
+  const shown = (told ?? true) && laidOut;
+  const onLayout = (e: LayoutChangeEvent) => setLaidOut(e.nativeEvent.layout.width > 0);
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (shown === wasShown.current) return;
+    wasShown.current = shown;
     const live = registry.lookup(SquareLiveLogic);
-    if (now) live?.resumeAllPlayers();
+    if (shown) live?.resumeAllPlayers();
     else live?.stopAllPlayers();
-  };
+  }, [shown]);
   const actions = [
     <Pressable key="search" testID="live-tab-search" onPress={() => void openSquareSearch(0)}>
       <AssetImageWidget name="icon_search_24@2x.png" width={24} height={24} />
