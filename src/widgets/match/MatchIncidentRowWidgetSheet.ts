@@ -103,7 +103,8 @@ export function textLook(style: object): DomStyle {
  */
 export class DomSheet {
   private element: HTMLStyleElement | null = null;
-  private values = new Map<string, string>();
+  /** Single-value classes by property and value: their names and rules. */
+  private values = new Map<string, { name: string; rule: string }>();
   private fresh = false;
   private listening = false;
 
@@ -133,21 +134,23 @@ export class DomSheet {
     const rules = Object.entries(this.build()).map(([name, body]) =>
       typeof body === 'string' ? `${name}{${body}}` : `.${name}{${declarations(body)}}`,
     );
+    // Single values stay: rows drawn before a resize keep the sizes they were drawn with.
+    for (const { rule } of this.values.values()) rules.push(rule);
     this.element.textContent = rules.join('\n');
-    this.values.clear();
     this.fresh = true;
   }
 
   /** A class setting one property to one value (numbers in pixels), e.g. `value('height', 106.16)`. */
   value(property: string, value: number | string): string {
     const key = `${property}:${value}`;
-    let name = this.values.get(key);
-    if (name === undefined) {
-      name = `${this.id}-${this.values.size}`;
-      this.values.set(key, name);
+    let found = this.values.get(key);
+    if (found === undefined) {
+      const name = `${this.id}-${this.values.size}`;
+      found = { name, rule: `.${name}{${declarations({ [property]: value })}}` };
+      this.values.set(key, found);
       const sheet = this.element?.sheet;
-      sheet?.insertRule(`.${name}{${declarations({ [property]: value })}}`, sheet.cssRules.length);
+      sheet?.insertRule(found.rule, sheet.cssRules.length);
     }
-    return name;
+    return found.name;
   }
 }
