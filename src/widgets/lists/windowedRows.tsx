@@ -134,9 +134,24 @@ export interface WindowRowsProps<T> {
  */
 function WindowRowsView<T>({ rows, offsets, viewport, keyExtractor, renderItem, extraData }: WindowRowsProps<T>): ReactElement {
   const [asked, setAsked] = useState<RowWindow>(NO_ROWS);
+  const [seenRows, setSeenRows] = useState(rows);
   const count = rows.length;
   const inView = visibleWindow(offsets, viewport.top, viewport.height, false);
-  const drawn = withRowsInView(clampWindow(asked, count), inView);
+  let from = clampWindow(asked, count);
+  if (rows !== seenRows) {
+    // Other rows now stand where the drawn ones stood (a section opened or closed above them):
+    // the drawn run starts again from the rows in view and the rest fills in by steps, as one
+    // render would otherwise mount a whole window of new rows. A new array of the same rows (the
+    // owner rebuilds it on each clock tick) changes nothing.
+    const keyIn = (list: readonly T[], i: number) => (i < list.length ? keyExtractor(list[i], i) : null);
+    const moved = !isEmptyWindow(asked) && (keyIn(rows, asked.first) !== keyIn(seenRows, asked.first) || keyIn(rows, asked.last) !== keyIn(seenRows, asked.last));
+    setSeenRows(rows);
+    if (moved) {
+      from = NO_ROWS;
+      setAsked(withRowsInView(NO_ROWS, inView));
+    }
+  }
+  const drawn = withRowsInView(from, inView);
 
   // What the last commit drew, which the scroll and the next fill step work from; and what a row costs.
   const state = useRef({ drawn, offsets, count, pending: null as (() => void) | null, stepAt: 0, added: 0, perRowMs: 0, shown: false });

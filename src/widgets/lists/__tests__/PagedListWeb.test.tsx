@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { StyleSheet, Text } from 'react-native';
 
 import { CommonUtil } from '../../primitives/CommonUtil';
@@ -120,6 +121,28 @@ describe('the browser paged list for rows of fixed height', () => {
     await filledIn();
     expect(screen.queryByTestId('n-0')).toBeNull();
     for (let i = 60; i <= 75; i += 1) expect(screen.getByTestId(`n-${i}`)).toBeTruthy();
+  });
+
+  it('after rows come in above the drawn ones, draws the rows in view at once and the rest by steps; a new array of the same rows draws nothing', async () => {
+    renderList();
+    await act(() => logic.onRefresh());
+    await filledIn();
+    const before = draws.size;
+    expect(before).toBeGreaterThan(16);
+
+    // The same rows in a new array (an owner rebuilding its rows) redraw nothing.
+    act(() => runInAction(() => (logic.items = [...logic.items])));
+    expect(draws.size).toBe(before);
+    expect([...draws.values()].every((n) => n === 1)).toBe(true);
+
+    // A block opens above: forty new rows push the drawn ones down.
+    const opened = Array.from({ length: 40 }, (_, i) => 1000 + i);
+    act(() => runInAction(() => (logic.items = [...opened, ...logic.items])));
+    // Only the rows now in view are drawn in that render.
+    expect(drawnRows().sort((a, b) => a - b)).toEqual(opened.slice(0, 16));
+    await filledIn();
+    // Then the screen ahead fills in again.
+    expect(Math.max(...drawnRows())).toBeGreaterThanOrEqual(1000 + 15 + 16);
   });
 
   it('a failed first load shows the msg and a retry; a failed refresh keeps the rows', async () => {
