@@ -77,6 +77,19 @@ async function showCategoryBar(page: Page): Promise<void> {
   await page.getByTestId('score-category-bar').waitFor({ state: 'visible' });
 }
 
+/** Taps a category; the bar shrinks into its side tab five seconds after it shows, so a tap it outran is tried again. */
+async function tapCategory(page: Page, category: number): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await showCategoryBar(page);
+    try {
+      await page.getByTestId(`score-category-${category}`).click({ timeout: 3000 });
+      return;
+    } catch (e) {
+      if (attempt === 4) throw e;
+    }
+  }
+}
+
 describe('the score tab in the browser', () => {
   it('shows the three sections, the live groups unfolded with live minutes, and opens the others', async () => {
     await withPage('score-tab-sections', async (page) => {
@@ -95,8 +108,7 @@ describe('the score tab in the browser', () => {
       await screenshot(page, 'score-tab-upcoming');
 
       // All categories; then the clock moves on until a match is in a half: each refresh reloads the list.
-      await showCategoryBar(page);
-      await page.getByTestId('score-category-1').click();
+      await tapCategory(page, 1);
       let minute: string | null = null;
       for (let step = 0; step < 12 && minute === null; step++) {
         await post('/__test/clock', { now: NOON_UTC + step * 900 });
@@ -183,7 +195,7 @@ describe('the score tab in the browser', () => {
       await showCategoryBar(page);
       expect(await page.getByTestId('score-category-2').getAttribute('aria-selected')).toBe('true');
       const before = (await requests(LIST)).length;
-      await page.getByTestId('score-category-3').click();
+      await tapCategory(page, 3);
       expect(await page.getByTestId('score-category-3').getAttribute('aria-selected')).toBe('true');
       await listRequestAfter(before, (p) => p.screening === '3');
       // Featured keeps to matches with expert plans: every row shown carries the plans badge.
@@ -226,7 +238,7 @@ describe('the score tab in the browser', () => {
       await page.getByTestId('score-category-bar').waitFor({ state: 'visible' });
 
       const before = (await requests(LIST)).length;
-      await page.getByTestId('score-category-4').click();
+      await tapCategory(page, 4);
       expect(await page.getByTestId('score-category-4').getAttribute('aria-selected')).toBe('true');
       await listRequestAfter(before, (p) => p.screening === '4');
       await page.locator('[data-testid^="match-row-"]').first().waitFor({ state: 'visible' });
