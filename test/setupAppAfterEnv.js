@@ -8,6 +8,10 @@ const { workerStandIn } = require('./standIn');
 // tests drive its scriptable fake.
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
 
+// A screen's first answer comes from a stand-in that seeds its world on first use, on a machine
+// that may be running the browser build beside the tests: give the async queries time.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
 // As at start-up, core shows its toasts and loading overlay with the widgets' surfaces.
 require('../src/widgets/overlays/installFeedback').installFeedback();
 

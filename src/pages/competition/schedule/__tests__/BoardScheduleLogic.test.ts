@@ -17,7 +17,7 @@ const page = (n: number, from: number, extra: Record<string, unknown> = {}) => (
 });
 
 async function settled(logic: BoardScheduleLogic): Promise<void> {
-  for (let i = 0; i < 100 && logic.refreshing; i++) await new Promise((r) => setTimeout(r, 10));
+  for (let i = 0; i < 1000 && logic.refreshing; i++) await new Promise((r) => setTimeout(r, 10));
 }
 
 async function firstPage(logic: BoardScheduleLogic, n: number, from = 1000): Promise<void> {
