@@ -66,7 +66,7 @@ export interface ScoreListViewProps {
  */
 export const ScoreListView = observer(function ScoreListView({ logic, isLogin }: ScoreListViewProps) {
   const [barExpanded, setBarExpanded] = useState(true);
-  const barReady = useDeferredPart(logic.loadState !== LoadState.initial);
+  const barReady = useDeferredPart();
   const collapseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [folds, setFolds] = useState<SectionFolds>(() => nextFolds(null, logic));
   // The user's card folds, per group record: a reloaded list brings new records, whose cards start over.
@@ -105,17 +105,13 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin }:
     );
     bag.add(eventBus.on(LoginEvent, () => void logic.refresh('')));
     bag.add(eventBus.on(LogoutEvent, () => void logic.refresh('')));
+    startCollapseCountdown();
     return () => {
       bag.cancelAll();
       if (collapseTimer.current) clearTimeout(collapseTimer.current);
       collapseTimer.current = null;
     };
-  }, [logic, reload]);
-
-  // The bar's time on screen counts from when it is first drawn.
-  useEffect(() => {
-    if (barReady) startCollapseCountdown();
-  }, [barReady, startCollapseCountdown]);
+  }, [logic, reload, startCollapseCountdown]);
 
   const currentFolds = nextFolds(folds, logic);
   if (currentFolds !== folds) setFolds(currentFolds);

@@ -10,7 +10,6 @@ import { buildRoute } from '@core/routes/routeQuery';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
 import { HeaderBarWidget } from '@widgets/bars/HeaderBarWidget';
-import { LoadState } from '@widgets/lists/BaseListLogic';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -47,7 +46,7 @@ export default observer(function ScoreView() {
   const logic = useLogic(() => new ScoreLogic());
   const [isLogin, setIsLogin] = useState(() => SpUtil.getBool(SpKeys.isLogin, false));
   const mounted = useRef(true);
-  const promptReady = useDeferredPart(logic.loadState !== LoadState.initial);
+  const promptReady = useDeferredPart();
 
   useEffect(() => {
     mounted.current = true;

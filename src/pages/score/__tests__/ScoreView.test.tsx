@@ -96,8 +96,6 @@ describe('the score tab', () => {
     const { view, logic } = await showPage();
     const seen: number[] = [];
     const sub = eventBus.on(ScreeningChangedEvent, (e) => seen.push(e.screening));
-    // The bar is drawn after the list's first answer.
-    await screen.findByTestId('score-category-2', {}, { timeout: 8000 });
     expect(selected(2)).toBe(true);
 
     fireEvent.press(screen.getByTestId('score-category-4'));
