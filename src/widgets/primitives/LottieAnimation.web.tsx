@@ -1,8 +1,20 @@
-import { useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Ellipse, G, Rect } from 'react-native-svg';
 
-import { cssFromArgb } from './ColorUtil';
+import {
+  type Animation,
+  fitBox,
+  keyframesRule,
+  layerStateAt,
+  layerStops,
+  layerTransform,
+  paintColor,
+  shapeLayers,
+  type ShapeItem,
+  valueAt,
+} from './LottieAnimationPlan';
+
+export { valueAt } from './LottieAnimationPlan';
 
 export interface LottieAnimationProps {
   source: object;
@@ -14,161 +26,128 @@ export interface LottieAnimationProps {
 }
 
 /*
- * The browser build has no Lottie player installed, so this plays the small subset of Lottie
- * that our own animation files use: shape layers holding ellipses and rectangles with a solid
- * fill or stroke, whose position, scale and opacity are animated (keyframes, linear between them).
- * Anything outside that subset is simply not drawn.
+ * The browser build has no Lottie player installed, so this plays our own files (the subset
+ * described in LottieAnimationPlan) as CSS keyframes: each layer is an element of its own whose
+ * transform and opacity the compositor animates, with its shapes drawn once as they stand at the
+ * first frame. Nothing is rendered again while it plays. An animation that is off screen
+ * (scrolled away, or in a hidden tab) is paused until it shows again.
  */
 
-type FrameListener = (now: number) => boolean;
-
-const frameListeners = new Set<FrameListener>();
-let frameHandle = 0;
-
-/**
- * One animation-frame loop for every animation on screen, so their updates land
- * in the same render; a listener that answers false is dropped.
- */
-function onEveryFrame(listener: FrameListener): () => void {
-  frameListeners.add(listener);
-  const tick = () => {
-    frameHandle = 0;
-    const now = Date.now();
-    for (const l of [...frameListeners]) if (!l(now)) frameListeners.delete(l);
-    if (frameListeners.size > 0) frameHandle = requestAnimationFrame(tick);
-  };
-  if (!frameHandle) frameHandle = requestAnimationFrame(tick);
-  return () => {
-    frameListeners.delete(listener);
-    if (frameListeners.size === 0 && frameHandle) {
-      cancelAnimationFrame(frameHandle);
-      frameHandle = 0;
-    }
-  };
+interface Plan {
+  /** Class names of the layers, bottom first; the looping and the one-time form. */
+  layers: { looped: string; once: string; shapes: ReactNode[] }[];
 }
 
-type Vec = number[];
-interface Keyframe {
-  t: number;
-  s: Vec;
-}
-interface Prop {
-  a: number;
-  k: Vec | number | Keyframe[];
-}
-interface ShapeItem {
-  ty: string;
-  s?: Prop;
-  p?: Prop;
-  c?: Prop;
-  o?: Prop;
-  w?: Prop;
-  it?: ShapeItem[];
-}
-interface Layer {
-  ty: number;
-  ip?: number;
-  op?: number;
-  ks?: { o?: Prop; p?: Prop; s?: Prop };
-  shapes?: ShapeItem[];
-}
-interface Animation {
-  fr?: number;
-  ip?: number;
-  op?: number;
-  w?: number;
-  h?: number;
-  layers?: Layer[];
-}
+const plans = new WeakMap<object, Plan>();
+let planSeq = 0;
+let sheet: CSSStyleSheet | null = null;
 
-/** Value of an animated property at a frame (linear between keyframes). */
-export function valueAt(prop: Prop | undefined, frame: number, fallback: Vec): Vec {
-  if (!prop) return fallback;
-  if (!prop.a) return typeof prop.k === 'number' ? [prop.k] : (prop.k as Vec);
-  const frames = prop.k as Keyframe[];
-  if (!Array.isArray(frames) || frames.length === 0) return fallback;
-  if (frame <= frames[0].t) return frames[0].s;
-  for (let i = 0; i < frames.length - 1; i++) {
-    const a = frames[i];
-    const b = frames[i + 1];
-    if (frame >= a.t && frame < b.t) {
-      const f = (frame - a.t) / (b.t - a.t || 1);
-      return a.s.map((v, j) => v + ((b.s[j] ?? v) - v) * f);
-    }
+function addRules(rules: readonly string[]): void {
+  if (typeof document === 'undefined') return;
+  if (!sheet) {
+    const el = document.createElement('style');
+    el.setAttribute('data-lottie', '');
+    document.head.appendChild(el);
+    sheet = el.sheet;
   }
-  return frames[frames.length - 1].s;
+  for (const rule of rules) sheet?.insertRule(rule, sheet.cssRules.length);
 }
 
-/** Colour of the group's fill ('fl') or stroke ('st'); 'none' when the group has none. */
-function paintColor(items: ShapeItem[], kind: 'fl' | 'st', frame: number): string {
-  const paint = items.find((i) => i.ty === kind);
-  if (!paint) return 'none';
-  const c = valueAt(paint.c, frame, [0, 0, 0, 1]);
-  const opacity = valueAt(paint.o, frame, [100])[0] / 100;
-  const ch = (v: number) => Math.round(Math.min(1, Math.max(0, v)) * 255);
-  const alpha = ch((c[3] ?? 1) * opacity);
-  return cssFromArgb(((alpha << 24) | (ch(c[0]) << 16) | (ch(c[1]) << 8) | ch(c[2])) >>> 0);
-}
-
-function renderItems(items: ShapeItem[], frame: number, key: string): React.ReactNode[] {
+function shapeNodes(items: ShapeItem[], frame: number, key: string): ReactNode[] {
   const fill = paintColor(items, 'fl', frame);
   const stroke = paintColor(items, 'st', frame);
   const strokeWidth = valueAt(items.find((i) => i.ty === 'st')?.w, frame, [0])[0];
   const paint = { fill, stroke, strokeWidth };
   return items.flatMap((item, i) => {
     const k = `${key}-${i}`;
-    if (item.ty === 'gr' && item.it) return [<G key={k}>{renderItems(item.it, frame, k)}</G>];
+    if (item.ty === 'gr' && item.it) return [<g key={k}>{shapeNodes(item.it, frame, k)}</g>];
     const size = valueAt(item.s, frame, [0, 0]);
     const pos = valueAt(item.p, frame, [0, 0]);
-    if (item.ty === 'el') {
-      return [<Ellipse key={k} cx={pos[0]} cy={pos[1]} rx={size[0] / 2} ry={size[1] / 2} {...paint} />];
-    }
+    if (item.ty === 'el') return [<ellipse key={k} cx={pos[0]} cy={pos[1]} rx={size[0] / 2} ry={size[1] / 2} {...paint} />];
     if (item.ty === 'rc') {
-      return [
-        <Rect key={k} x={pos[0] - size[0] / 2} y={pos[1] - size[1] / 2} width={size[0]} height={size[1]} {...paint} />,
-      ];
+      return [<rect key={k} x={pos[0] - size[0] / 2} y={pos[1] - size[1] / 2} width={size[0]} height={size[1]} {...paint} />];
     }
     return [];
   });
 }
 
+/** The file's layers as classes with their keyframes, made once per file. */
+function planOf(anim: Animation): Plan {
+  const found = plans.get(anim);
+  if (found) return found;
+  const id = `lt${++planSeq}`;
+  const ip = anim.ip ?? 0;
+  const seconds = Math.max(0, (anim.op ?? 0) - ip) / (anim.fr ?? 30);
+  const rules: string[] = [];
+  const layers = shapeLayers(anim).map((layer, i) => {
+    const name = `${id}-${i}`;
+    const stops = layerStops(anim, layer);
+    const base = `position:absolute;left:0;top:0;width:0;height:0;transform-origin:0 0;`;
+    if (stops.length > 0) {
+      rules.push(keyframesRule(name, stops));
+      const run = `animation:${name} ${seconds}s linear`;
+      const play = 'animation-play-state:var(--lottie-play,running)';
+      rules.push(`.${name}{${base}${run} infinite;${play}}`, `.${name}-once{${base}${run} 1 forwards;${play}}`);
+    } else {
+      // A file without frames stands still at its first one.
+      const still = layerStateAt(anim, layer, ip);
+      rules.push(`.${name},.${name}-once{${base}transform:${layerTransform(still)};opacity:${still.opacity}}`);
+    }
+    return { looped: name, once: `${name}-once`, shapes: shapeNodes(layer.shapes ?? [], ip, String(i)) };
+  });
+  addRules(rules);
+  const plan = { layers };
+  plans.set(anim, plan);
+  return plan;
+}
+
+let observer: IntersectionObserver | null = null;
+
+function onScreen(entries: IntersectionObserverEntry[]): void {
+  for (const e of entries) (e.target as HTMLElement).style.setProperty('--lottie-play', e.isIntersecting ? 'running' : 'paused');
+}
+
+/** Pauses the animation inside `el` whenever it is not on screen (scrolled away, hidden, not laid out). */
+function watch(el: HTMLElement): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => undefined;
+  observer ??= new IntersectionObserver(onScreen);
+  const o = observer;
+  o.observe(el);
+  return () => o.unobserve(el);
+}
+
 export function LottieAnimation({ source, width, height, loop = true, style, testID }: LottieAnimationProps) {
   const anim = source as Animation;
-  const fr = anim.fr ?? 30;
-  const ip = anim.ip ?? 0;
-  const op = anim.op ?? 0;
-  const [frame, setFrame] = useState(ip);
-
-  useEffect(() => {
-    if (op <= ip) return undefined;
-    const start = Date.now();
-    const length = op - ip;
-    return onEveryFrame((now) => {
-      // Whole frames of the file's own rate: no more drawing than the animation has.
-      const elapsed = Math.floor(((now - start) / 1000) * fr);
-      const f = loop ? ip + (elapsed % length) : Math.min(op, ip + elapsed);
-      setFrame(f);
-      return loop || f < op;
-    });
-  }, [fr, ip, op, loop]);
-
-  const layers = useMemo(() => (anim.layers ?? []).filter((l) => l.ty === 4).reverse(), [anim]);
-
+  const plan = planOf(anim);
+  const fit = fitBox(anim, width, height);
+  const watched = useCallback((el: HTMLDivElement | null) => (el ? watch(el) : undefined), []);
+  const box = { width: anim.w ?? width, height: anim.h ?? height };
   return (
-    <View testID={testID} style={[{ width, height }, style]}>
-      <Svg width={width} height={height} viewBox={`0 0 ${anim.w ?? width} ${anim.h ?? height}`}>
-        {layers.map((layer, i) => {
-          if (frame < (layer.ip ?? ip) || frame > (layer.op ?? op)) return null;
-          const p = valueAt(layer.ks?.p, frame, [0, 0]);
-          const s = valueAt(layer.ks?.s, frame, [100, 100]);
-          const o = valueAt(layer.ks?.o, frame, [100])[0] / 100;
-          return (
-            <G key={i} transform={`translate(${p[0]} ${p[1]}) scale(${s[0] / 100} ${s[1] / 100})`} opacity={o}>
-              {renderItems(layer.shapes ?? [], frame, String(i))}
-            </G>
-          );
-        })}
-      </Svg>
+    <View testID={testID} style={[{ width, height, overflow: 'hidden' }, style]}>
+      <div
+        ref={watched}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          ...box,
+          transformOrigin: '0 0',
+          transform: `translate(${fit.x}px,${fit.y}px) scale(${fit.scale})`,
+        }}
+      >
+        {plan.layers.map((layer, i) => (
+          <div key={i} className={loop ? layer.looped : layer.once}>
+            <svg
+              width={box.width * 2}
+              height={box.height * 2}
+              viewBox={`${-box.width} ${-box.height} ${box.width * 2} ${box.height * 2}`}
+              style={{ position: 'absolute', left: -box.width, top: -box.height, overflow: 'visible' }}
+            >
+              {layer.shapes}
+            </svg>
+          </div>
+        ))}
+      </div>
     </View>
   );
 }
