@@ -1,8 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { bodyPlaceholder, listActions, pagedListBody, maxOffsetOf, refreshWidgetProps, useLocaleRows, type PagedListProps } from './pagedListParts';
+import { Latest } from './refreshList';
 import { RefreshWidget } from './RefreshWidget';
 
 /**
@@ -18,6 +20,20 @@ function PagedListView<T>(props: PagedListProps<T>): ReactElement {
   const body = pagedListBody(logic.loadState, logic.refreshing, rows.length);
   const testID = props.testID ?? 'paged-list';
   const rowsOf = useLocaleRows(props.renderItem, props.extraData);
+  // FlashList lays itself out again whenever a prop changes: what is handed to it keeps its
+  // identity while the owner redraws for other reasons (its switches, its row count).
+  const [scroll] = useState(() => new Latest(props.onScroll));
+  useLayoutEffect(() => scroll.set(props.onScroll));
+  const hasOnScroll = props.onScroll !== undefined;
+  const onScroll = useMemo(
+    () => (hasOnScroll ? (e: NativeSyntheticEvent<NativeScrollEvent>) => scroll.current?.(e.nativeEvent.contentOffset.y, maxOffsetOf(e)) : undefined),
+    [hasOnScroll, scroll],
+  );
+  const { contentContainerStyle, bottomInset } = props;
+  const containerStyle = useMemo(
+    () => (bottomInset ? [contentContainerStyle, { paddingBottom: bottomInset }] : contentContainerStyle),
+    [contentContainerStyle, bottomInset],
+  );
   return (
     <RefreshWidget {...refreshWidgetProps(props, actions, rows.length)}>
       <FlashList
@@ -32,8 +48,8 @@ function PagedListView<T>(props: PagedListProps<T>): ReactElement {
         masonry={props.masonry}
         numColumns={props.numColumns}
         scrollEnabled={props.scrollEnabled}
-        onScroll={props.onScroll ? (e) => props.onScroll?.(e.nativeEvent.contentOffset.y, maxOffsetOf(e)) : undefined}
-        contentContainerStyle={props.bottomInset ? [props.contentContainerStyle, { paddingBottom: props.bottomInset }] : props.contentContainerStyle}
+        onScroll={onScroll}
+        contentContainerStyle={containerStyle}
       />
     </RefreshWidget>
   );

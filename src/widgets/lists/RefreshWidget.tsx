@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { attachToChild, useRefreshList, type RefreshWidgetProps } from './refreshList';
+import { useAttachedChild, useRefreshList, type RefreshWidgetProps } from './refreshList';
 import { CompactHeaderContent, RefreshResultRow } from './RefreshParts';
 import { Colors } from '../primitives/ColorUtil';
 
@@ -13,30 +14,27 @@ export type { RefreshWidgetProps, RefreshScrollProps } from './refreshList';
  */
 export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidgetProps) {
   const list = useRefreshList(props);
-  const refreshControl =
-    props.enablePullDown === false ? undefined : (
-      <RefreshControl
-        testID="refresh-control"
-        refreshing={props.controller.isRefreshing}
-        onRefresh={list.refresh}
-        colors={[Colors.accent]}
-        tintColor={Colors.accent}
-        progressViewOffset={0}
-      />
-    );
+  const refreshing = props.controller.isRefreshing;
+  const pullDown = props.enablePullDown !== false;
+  // The same control while nothing it shows changes, so the list is not drawn again for it.
+  const refreshControl = useMemo(
+    () =>
+      pullDown ? (
+        <RefreshControl
+          testID="refresh-control"
+          refreshing={refreshing}
+          onRefresh={list.refresh}
+          colors={[Colors.accent]}
+          tintColor={Colors.accent}
+          progressViewOffset={0}
+        />
+      ) : undefined,
+    [pullDown, refreshing, list.refresh],
+  );
+  const child = useAttachedChild(props.children, { ...list.scroll, refreshControl });
   return (
     <View testID={props.testID ?? 'refresh-widget'} style={styles.fill}>
-      {attachToChild(props.children, {
-        refreshControl,
-        onScroll: list.onScroll,
-        onScrollBeginDrag: list.onScrollBeginDrag,
-        onContentSizeChange: list.onContentSizeChange,
-        onLayout: list.onLayout,
-        scrollEventThrottle: 16,
-        onEndReached: list.onEndReached,
-        onEndReachedThreshold: list.onEndReachedThreshold,
-        ListFooterComponent: list.footer,
-      })}
+      {child}
       <View style={styles.result} pointerEvents="none">
         {props.compact ? <CompactResult controller={props.controller} /> : <RefreshResultRow controller={props.controller} />}
       </View>

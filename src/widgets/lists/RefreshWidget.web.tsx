@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { attachToChild, useRefreshList, type RefreshWidgetProps } from './refreshList';
+import { useAttachedChild, useRefreshList, type RefreshWidgetProps } from './refreshList';
 import { CompactHeaderContent, RefreshResultRow } from './RefreshParts';
 import { Colors } from '../primitives/ColorUtil';
 import { RefreshArrowsIcon } from '../tabs/indicators';
@@ -16,6 +16,7 @@ export type { RefreshWidgetProps, RefreshScrollProps } from './refreshList';
  */
 export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidgetProps) {
   const list = useRefreshList(props);
+  const child = useAttachedChild(props.children, list.scroll);
   const state = props.controller.headerState;
   return (
     <View testID={props.testID ?? 'refresh-widget'} style={styles.fill}>
@@ -39,16 +40,7 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
           </Pressable>
         </View>
       )}
-      {attachToChild(props.children, {
-        onScroll: list.onScroll,
-        onScrollBeginDrag: list.onScrollBeginDrag,
-        onContentSizeChange: list.onContentSizeChange,
-        onLayout: list.onLayout,
-        scrollEventThrottle: 16,
-        onEndReached: list.onEndReached,
-        onEndReachedThreshold: list.onEndReachedThreshold,
-        ListFooterComponent: list.footer,
-      })}
+      {child}
     </View>
   );
 });

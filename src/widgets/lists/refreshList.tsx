@@ -1,4 +1,4 @@
-import { cloneElement, isValidElement, useRef, type ReactElement, type ReactNode } from 'react';
+import { cloneElement, isValidElement, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Dimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps } from 'react-native';
 
 import { PULL_UP_TRIGGER, type FooterState, type HeaderState, type RefreshController } from './RefreshController';
@@ -72,25 +72,120 @@ export function shouldLoadMore(c: LoadCheck): boolean {
   return false;
 }
 
-/** The scroll handling shared by the phone and browser refresh lists. */
+/** The footer's inputs that change with the owner's props; handed over outside the list's props. */
+interface FooterInputs {
+  controller: RefreshController;
+  itemCount: number;
+  noMoreText: string;
+  height: number;
+}
+
+/**
+ * Where the footer reads its inputs from. The footer is one element for the widget's life, so
+ * the list that holds it sees the same footer prop when only the owner's switches change (a
+ * list handed a new footer draws and measures itself again); the inputs reach the footer here.
+ */
+class FooterSource {
+  private listeners = new Set<() => void>();
+
+  constructor(private inputs: FooterInputs) {}
+
+  readonly get = (): FooterInputs => this.inputs;
+
+  readonly subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  set(next: FooterInputs): void {
+    const cur = this.inputs;
+    if (cur.controller === next.controller && cur.itemCount === next.itemCount && cur.noMoreText === next.noMoreText && cur.height === next.height) return;
+    this.inputs = next;
+    for (const l of this.listeners) l();
+  }
+}
+
+function footerInputs(props: RefreshWidgetProps): FooterInputs {
+  return {
+    controller: props.controller,
+    itemCount: props.enablePullUp === false ? Math.min(props.itemCount, 0) : props.itemCount,
+    noMoreText: props.noMoreText ?? DEFAULT_NO_MORE_TEXT,
+    height: props.footerHeight ?? DEFAULT_FOOTER_HEIGHT,
+  };
+}
+
+function SourcedFooter({ source, onTapLoad }: { source: FooterSource; onTapLoad: () => void }) {
+  const inputs = useSyncExternalStore(source.subscribe, source.get, source.get);
+  return <RefreshFooter {...inputs} onTapLoad={onTapLoad} />;
+}
+
+/**
+ * The scroll handling shared by the phone and browser refresh lists. The handlers and the
+ * footer are made once and act on the latest props, so the scroll view they are handed to is
+ * not drawn again when only the owner's switches (pull-down, pull-up) or its row count change.
+ */
 export function useRefreshList(props: RefreshWidgetProps) {
-  const { controller } = props;
-  const metrics = useRef<ScrollMetrics>({ contentHeight: 0, offset: 0, viewportHeight: 0 });
-  const gestureSinceFailure = useRef(false);
+  const [latest] = useState(() => new Latest(props));
+  const [list] = useState(() => refreshHandlers(latest));
+  const [source] = useState(() => new FooterSource(footerInputs(props)));
+  useLayoutEffect(() => {
+    latest.set(props);
+    source.set(footerInputs(props));
+  });
+  const { controller, compact } = props;
+  const footer = useMemo(
+    () => (compact ? <CompactFooter controller={controller} onTapLoad={list.load} /> : <SourcedFooter source={source} onTapLoad={list.load} />),
+    [compact, controller, list, source],
+  );
+  // What the scroll view is handed, the same from one render to the next while the footer is.
+  const scroll = useMemo<RefreshScrollProps>(
+    () => ({
+      onScroll: list.onScroll,
+      onScrollBeginDrag: list.onScrollBeginDrag,
+      onContentSizeChange: list.onContentSizeChange,
+      onLayout: list.onLayout,
+      scrollEventThrottle: 16,
+      onEndReached: list.onEndReached,
+      onEndReachedThreshold: list.onEndReachedThreshold,
+      ListFooterComponent: footer,
+    }),
+    [list, footer],
+  );
+  return { ...list, footer, scroll };
+}
+
+/** The value of the last committed render, for handlers made once. */
+export class Latest<T> {
+  constructor(private value: T) {}
+
+  get current(): T {
+    return this.value;
+  }
+
+  set(value: T): void {
+    this.value = value;
+  }
+}
+
+function refreshHandlers(latest: Latest<RefreshWidgetProps>) {
+  const metrics: { current: ScrollMetrics } = { current: { contentHeight: 0, offset: 0, viewportHeight: 0 } };
+  let gestureSinceFailure = false;
 
   const refresh = () => {
+    const props = latest.current;
     if (props.enablePullDown === false) return;
-    if (!controller.startRefresh()) return;
+    if (!props.controller.startRefresh()) return;
     if (props.onRefresh) void props.onRefresh();
-    else controller.refreshCompleted();
+    else props.controller.refreshCompleted();
   };
 
   const load = () => {
+    const props = latest.current;
     if (props.enablePullUp === false || props.itemCount < 1) return;
-    if (!controller.startLoading()) return;
-    gestureSinceFailure.current = false;
+    if (!props.controller.startLoading()) return;
+    gestureSinceFailure = false;
     if (props.onLoading) void props.onLoading();
-    else controller.loadComplete();
+    else props.controller.loadComplete();
   };
 
   /**
@@ -98,20 +193,24 @@ export function useRefreshList(props: RefreshWidgetProps) {
    * end: such lists report the end themselves (`onEndReached`) and scroll metrics only serve to
    * retry a failed load by a new gesture. Plain scroll views use the metrics for both.
    */
-  const virtualised = typeof props.children !== 'function' && isListElement(props.children);
+  const virtualised = () => {
+    const { children } = latest.current;
+    return typeof children !== 'function' && isListElement(children);
+  };
 
   const check = (fromScroll: boolean, nearEnd = isNearEnd(metrics.current)) => {
-    const footerState = controller.footerState;
+    const props = latest.current;
+    const footerState = props.controller.footerState;
     const go = shouldLoadMore({
       enablePullUp: props.enablePullUp !== false,
       itemCount: props.itemCount,
       footerState,
-      headerState: controller.headerState,
+      headerState: props.controller.headerState,
       nearEnd,
-      gestureSinceFailure: gestureSinceFailure.current,
+      gestureSinceFailure,
     });
     if (!go) return;
-    if (virtualised && footerState !== 'failed' && fromScroll) return;
+    if (virtualised() && footerState !== 'failed' && fromScroll) return;
     // Content changes alone (a short first page) load only from the idle footer.
     if (fromScroll || footerState === 'idle') load();
   };
@@ -124,39 +223,16 @@ export function useRefreshList(props: RefreshWidgetProps) {
     check(true);
   };
   const onScrollBeginDrag = () => {
-    if (controller.footerState === 'failed') gestureSinceFailure.current = true;
+    if (latest.current.controller.footerState === 'failed') gestureSinceFailure = true;
   };
   const onContentSizeChange = (_w: number, h: number) => {
     metrics.current = { ...metrics.current, contentHeight: h };
-    check(false);
+    if (!virtualised()) check(false);
   };
   const onLayout = (e: LayoutChangeEvent) => {
     metrics.current = { ...metrics.current, viewportHeight: e.nativeEvent.layout.height };
-    check(false);
+    if (!virtualised()) check(false);
   };
-
-  const footer = props.compact ? (
-    <CompactFooter controller={controller} onTapLoad={load} />
-  ) : (
-    <RefreshFooter
-      controller={controller}
-      itemCount={props.enablePullUp === false ? Math.min(props.itemCount, 0) : props.itemCount}
-      noMoreText={props.noMoreText ?? DEFAULT_NO_MORE_TEXT}
-      height={props.footerHeight ?? DEFAULT_FOOTER_HEIGHT}
-      onTapLoad={load}
-    />
-  );
-
-  const onContentSizeChangeChecked = virtualised
-    ? (_w: number, h: number) => {
-        metrics.current = { ...metrics.current, contentHeight: h };
-      }
-    : onContentSizeChange;
-  const onLayoutChecked = virtualised
-    ? (e: LayoutChangeEvent) => {
-        metrics.current = { ...metrics.current, viewportHeight: e.nativeEvent.layout.height };
-      }
-    : onLayout;
   // Lists take the distance in viewport lengths; the screen height stands in for the list's.
   const threshold = PULL_UP_TRIGGER / Math.max(1, Dimensions.get('window').height);
 
@@ -165,11 +241,10 @@ export function useRefreshList(props: RefreshWidgetProps) {
     load,
     onScroll,
     onScrollBeginDrag,
-    onContentSizeChange: onContentSizeChangeChecked,
-    onLayout: onLayoutChecked,
+    onContentSizeChange,
+    onLayout,
     onEndReached,
     onEndReachedThreshold: threshold,
-    footer,
   };
 }
 
@@ -181,39 +256,58 @@ function isListElement(children: ReactNode): boolean {
   return 'data' in own || 'renderItem' in own;
 }
 
-function chain<A extends unknown[]>(ours: (...a: A) => void, theirs: unknown): (...a: A) => void {
-  return (...a: A) => {
-    ours(...a);
-    if (typeof theirs === 'function') (theirs as (...a: A) => void)(...a);
-  };
-}
-
-/** Gives the child scroll view the refresh props (its own handlers still run). */
-export function attachToChild(children: RefreshWidgetProps['children'], scroll: RefreshScrollProps): ReactNode {
+/**
+ * Gives the child scroll view the refresh props (its own handlers still run). The props handed
+ * over keep their identity from one render to the next, calling the child's latest handlers, so
+ * a memoised list is not drawn again for them.
+ */
+export function useAttachedChild(children: RefreshWidgetProps['children'], scroll: RefreshScrollProps): ReactNode {
+  const own = isValidElement(children) ? (children.props as AnyProps) : null;
+  const [latest] = useState(() => new Latest({ own, scroll }));
+  useLayoutEffect(() => latest.set({ own, scroll }));
+  const [chained] = useState(() => {
+    const call =
+      (name: 'onScroll' | 'onScrollBeginDrag' | 'onContentSizeChange' | 'onLayout' | 'onEndReached') =>
+      (...a: unknown[]) => {
+        (latest.current.scroll[name] as (...a: unknown[]) => void)(...a);
+        const theirs = latest.current.own?.[name];
+        if (typeof theirs === 'function') (theirs as (...a: unknown[]) => void)(...a);
+      };
+    return {
+      onScroll: call('onScroll'),
+      onScrollBeginDrag: call('onScrollBeginDrag'),
+      onContentSizeChange: call('onContentSizeChange'),
+      onLayout: call('onLayout'),
+      onEndReached: call('onEndReached'),
+    };
+  });
+  const ownFooter = own?.ListFooterComponent as ReactNode;
+  const footer = useMemo(
+    () =>
+      ownFooter ? (
+        <>
+          {isValidElement(ownFooter) || typeof ownFooter !== 'function' ? ownFooter : null}
+          {scroll.ListFooterComponent}
+        </>
+      ) : (
+        scroll.ListFooterComponent
+      ),
+    [ownFooter, scroll.ListFooterComponent],
+  );
   if (typeof children === 'function') return children(scroll);
-  if (!isValidElement(children)) return children;
-  const own = children.props as AnyProps;
-  const isList = isListElement(children);
+  if (!isValidElement(children) || !own) return children;
   const merged: AnyProps = {
     refreshControl: scroll.refreshControl,
-    onScroll: chain(scroll.onScroll, own.onScroll),
-    onScrollBeginDrag: chain(scroll.onScrollBeginDrag, own.onScrollBeginDrag),
-    onContentSizeChange: chain(scroll.onContentSizeChange, own.onContentSizeChange),
-    onLayout: chain(scroll.onLayout, own.onLayout),
+    onScroll: chained.onScroll,
+    onScrollBeginDrag: chained.onScrollBeginDrag,
+    onContentSizeChange: chained.onContentSizeChange,
+    onLayout: chained.onLayout,
     scrollEventThrottle: scroll.scrollEventThrottle,
   };
-  if (isList) {
-    merged.onEndReached = chain(scroll.onEndReached, own.onEndReached);
+  if (isListElement(children)) {
+    merged.onEndReached = chained.onEndReached;
     merged.onEndReachedThreshold = own.onEndReachedThreshold ?? scroll.onEndReachedThreshold;
-    const ownFooter = own.ListFooterComponent as ReactNode;
-    merged.ListFooterComponent = ownFooter ? (
-      <>
-        {isValidElement(ownFooter) || typeof ownFooter !== 'function' ? ownFooter : null}
-        {scroll.ListFooterComponent}
-      </>
-    ) : (
-      scroll.ListFooterComponent
-    );
+    merged.ListFooterComponent = footer;
     return cloneElement(children, merged);
   }
   return cloneElement(children, merged, <>{own.children as ReactNode}</>, scroll.ListFooterComponent);

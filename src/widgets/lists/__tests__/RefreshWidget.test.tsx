@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, ScrollView, Text } from 'react-native';
+import { memo, type ReactElement } from 'react';
+import { FlatList, ScrollView, Text, View } from 'react-native';
 
 import { memoryPlatformStore } from '@core/preferenceTypes';
 import { SpKeys, SpUtil } from '@core/SpUtil';
@@ -236,5 +237,58 @@ describe('browser refresh control', () => {
       </WebRefreshWidget>,
     );
     expect(screen.queryByTestId('refresh-control')).toBeNull();
+  });
+});
+
+describe('a memoised list under the refresh wrapper', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  interface ProbeProps {
+    data: readonly string[];
+    renderItem: () => null;
+    onEndReached?: () => void;
+    ListFooterComponent?: ReactElement;
+  }
+  // Stands for FlashList, which is memoised on its props and lays itself out again on any change.
+  const draws = { n: 0, last: null as ProbeProps | null };
+  const Probe = memo(function Probe(props: ProbeProps) {
+    draws.n += 1;
+    draws.last = props;
+    return <View testID="probe">{props.ListFooterComponent}</View>;
+  });
+  const data = ['a', 'b', 'c'];
+  const renderItem = () => null;
+
+  // The phone's pull-down is the list's own refresh control, so only the browser's is switched.
+  it.each([
+    ['browser', WebRefreshWidget, false],
+    ['phone', RefreshWidget, true],
+  ])('%s form: switching pull-up (and the browser\'s pull-down) leaves the list undrawn; the footer and loading follow', (_, Widget, keepPullDown) => {
+    const c = new RefreshController();
+    const onLoading = jest.fn();
+    const list = (pullDown: boolean, pullUp: boolean) => (
+      <Widget controller={c} itemCount={3} onLoading={onLoading} enablePullDown={pullDown || keepPullDown} enablePullUp={pullUp}>
+        <Probe data={data} renderItem={renderItem} />
+      </Widget>
+    );
+    draws.n = 0;
+    const view = render(list(true, true));
+    const endReached = () => act(() => draws.last?.onEndReached?.());
+    expect(screen.getByTestId('refresh-footer')).toBeTruthy();
+    const drawn = draws.n;
+
+    view.rerender(list(false, false));
+    expect(draws.n).toBe(drawn);
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+    expect(screen.getByTestId('refresh-footer-empty')).toBeTruthy();
+    endReached();
+    expect(onLoading).not.toHaveBeenCalled();
+
+    view.rerender(list(true, true));
+    expect(draws.n).toBe(drawn);
+    expect(screen.getByTestId('refresh-footer')).toBeTruthy();
+    endReached();
+    expect(onLoading).toHaveBeenCalledTimes(1);
   });
 });
