@@ -19,7 +19,8 @@ const SnackBarWidget = observer(function SnackBarWidget({ controller }: { contro
       style={[
         styles.box,
         fromTop ? styles.top : styles.bottom,
-        { left, right, opacity: controller.closing ? 0 : 1, transform: [{ translateY: shift }] },
+        // The shift as CSS text: react-native-web passes it through instead of building it from a list.
+        { left, right, opacity: controller.closing ? 0 : 1, transform: `translateY(${shift}px)` } as ViewStyle,
       ]}
       onLayout={(e) => controller.setHeight(e.nativeEvent.layout.height)}
     >
