@@ -8,7 +8,8 @@ import { goalAlertContent } from './MatchRemindersGoalCard';
 import { GOAL_ICON, names, openMatch, perScale, type GoalPushData } from './MatchRemindersRules';
 import { reminderDevice } from './reminderDevice';
 import { warmRender } from './warmRender';
-import { SnackBarUtil, type SnackBarController } from '../overlays/SnackBarUtil';
+import { defaultNoticeMargins, SnackBarController, SnackBarUtil } from '../overlays/SnackBarUtil';
+import { SnackBarWidget } from '../overlays/SnackBarWidget';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { preloadAssetImages } from '../primitives/preloadAssetImages';
@@ -81,7 +82,17 @@ const START_ICON = 'icon_matchalert_48@2x.png';
 // The notices' pictures are made ready with the app, and a goal alert's content drawn once while it is
 // idle, so the first push draws as fast as the next.
 preloadAssetImages([START_ICON, GOAL_ICON]);
-warmRender(() => goalAlertContent([{ match_id: '0', goal_time: '1', home_score: '1', away_score: '0', position: '1' }], true));
+warmRender(() => {
+  // A whole notice, as the layer draws it, with a controller that is never shown.
+  const warm = new SnackBarController(
+    () => goalAlertContent([{ match_id: '0', goal_time: '1', home_score: '1', away_score: '0', position: '1' }], true),
+    GOAL_ALERT_MS,
+    'bottom',
+    'bottomCenter',
+    defaultNoticeMargins(),
+  );
+  return <SnackBarWidget controller={warm} />;
+});
 
 /**
  * The match-start reminder and the goal alert raised by pushes. Each notice shows at most three

@@ -11,7 +11,7 @@ import { NoticeContent, noticeLayer, useNoticePlacement } from './SnackBarWidget
  * The box rests at the screen's top (or bottom) edge and moves by transform only, so sliding
  * in, stacking and closing never lay anything out again while they run.
  */
-const SnackBarWidget = observer(function SnackBarWidget({ controller }: { controller: SnackBarController }) {
+export const SnackBarWidget = observer(function SnackBarWidget({ controller }: { controller: SnackBarController }) {
   const { fromTop, left, right, shift } = useNoticePlacement(controller);
   const [shiftValue] = useState(() => new Animated.Value(shift));
   const [opacity] = useState(() => new Animated.Value(1));

@@ -10,7 +10,7 @@ import { NoticeContent, noticeLayer, useNoticePlacement } from './SnackBarWidget
  * render only writes the notice's resting shift and opacity; the element starts where the
  * phone form's animated values start (at the box's first shift, fully opaque).
  */
-const SnackBarWidget = observer(function SnackBarWidget({ controller }: { controller: SnackBarController }) {
+export const SnackBarWidget = observer(function SnackBarWidget({ controller }: { controller: SnackBarController }) {
   const { fromTop, left, right, shift } = useNoticePlacement(controller);
 
   return (
