@@ -18,7 +18,7 @@ import { MatchStatus, type CompetitionMatchesModel, type ScoreCompetitionModel }
 import { scaledStyles } from './scaledStyles';
 import { BANNER_HEIGHT, ScoreAdCarousel } from './ScoreBanner';
 import { FLOATING_SHADOW, ScoreCategoryWidget } from './ScoreCategoryBar';
-import { buildScoreListItems, cardRecordOf, SECTION_ORDER, screeningIcon, type ScoreListItem, type SectionStatus } from './scoreList';
+import { buildScoreListItems, cardRecordOf, keepUnchangedItems, SECTION_ORDER, screeningIcon, type ScoreListItem, type SectionStatus } from './scoreList';
 import type { ScoreLogic } from './ScoreLogic';
 import { cardPieces, MatchStatusSectionHeader, SECTION_HEADER_HEIGHT } from './ScoreStatusSection';
 
@@ -73,6 +73,8 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin }:
   const cardFolds = useRef(new WeakMap<ScoreCompetitionModel, boolean>());
   const records = useRef(new WeakMap<ScoreCompetitionModel, CompetitionMatchesModel>());
   const [, redraw] = useState(0);
+  const seenItems = useRef(new Map<string, ScoreListItem>());
+  const latest = useRef({ folds, nowTime: logic.nowTime });
 
   const startCollapseCountdown = useCallback(() => {
     if (collapseTimer.current) clearTimeout(collapseTimer.current);
@@ -82,18 +84,14 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin }:
     }, BAR_COLLAPSE_MS);
   }, []);
 
-  const reload = useCallback(async () => {
-    await logic.refresh('');
-    await logic.loadScoreAds();
-  }, [logic]);
-
   const onRefresh = useCallback(async () => {
     await logic.loadScoreAds();
     await logic.refresh(logic.ids);
   }, [logic]);
 
   useEffect(() => {
-    void reload();
+    // Already on its way when the tap that opened the tab started it.
+    void logic.startFirstLoad();
     const bag = new SubscriptionBag();
     bag.add(
       eventBus.on(TabsChangedEvent, () => {
@@ -111,23 +109,27 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin }:
       if (collapseTimer.current) clearTimeout(collapseTimer.current);
       collapseTimer.current = null;
     };
-  }, [logic, reload, startCollapseCountdown]);
+  }, [logic, startCollapseCountdown]);
 
   const currentFolds = nextFolds(folds, logic);
   if (currentFolds !== folds) setFolds(currentFolds);
 
-  const toggleSection = (status: SectionStatus) => {
-    const folded = !currentFolds[status].folded;
-    // Folding and unfolding a section builds its cards anew, unfolded.
-    for (const g of listOf(logic, status)) cardFolds.current.delete(g);
-    setFolds({ ...currentFolds, [status]: { ...currentFolds[status], folded } });
-    if (!folded && listOf(logic, status).length === 0) void logic.loadByStatus(status);
-  };
+  const toggleSection = useCallback(
+    (status: SectionStatus) => {
+      const shown = latest.current.folds;
+      const folded = !shown[status].folded;
+      // Folding and unfolding a section builds its cards anew, unfolded.
+      for (const g of listOf(logic, status)) cardFolds.current.delete(g);
+      setFolds({ ...shown, [status]: { ...shown[status], folded } });
+      if (!folded && listOf(logic, status).length === 0) void logic.loadByStatus(status);
+    },
+    [logic],
+  );
 
-  const toggleCard = (g: ScoreCompetitionModel, folded: boolean) => {
+  const toggleCard = useCallback((g: ScoreCompetitionModel, folded: boolean) => {
     cardFolds.current.set(g, !folded);
     redraw((n) => n + 1);
-  };
+  }, []);
 
   const recordOf = (g: ScoreCompetitionModel) => {
     let record = records.current.get(g);
@@ -141,8 +143,8 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin }:
   const s = styles();
   const rowSettings = useListRowSettings(logic);
   const refreshFailed = logic.loadState === LoadState.failed;
-  const items = buildScoreListItems({
-    hasAds: logic.scoreAds.length > 0,
+  const built = buildScoreListItems({
+    ads: logic.scoreAds,
     refreshFailure: refreshFailed ? logic.loadError : null,
     sections: SECTION_ORDER.map((status) => ({
       status,
@@ -155,11 +157,15 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin }:
     recordOf,
     cardFolded: (g) => cardFolds.current.get(g),
   });
+  const items = keepUnchangedItems(seenItems.current, built);
+  latest.current = { folds: currentFolds, nowTime: logic.nowTime };
 
-  const renderItem = ({ item }: { item: ScoreListItem }) => {
+  // One function for the list's life (its handlers read the latest build), so that a new build
+  // draws again only the rows whose items changed.
+  const renderItem = useCallback(({ item }: { item: ScoreListItem }) => {
     switch (item.type) {
       case 'ads':
-        return <ScoreAdCarousel ads={logic.scoreAds} />;
+        return <ScoreAdCarousel ads={item.ads} />;
       case 'gap':
         return <View style={s.gap} />;
       case 'failed':
@@ -178,13 +184,13 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin }:
         return (
           <View style={s.cardMiddle}>
             {item.first ? null : <CompetitionRowDivider />}
-            <CompetitionMatchRow match={item.match} nowTime={logic.nowTime} />
+            <CompetitionMatchRow match={item.match} nowTime={latest.current.nowTime} />
           </View>
         );
       case 'cardEnd':
         return <View style={s.cardEnd} />;
     }
-  };
+  }, [logic, onRefresh, s, toggleCard, toggleSection]);
 
   return (
     <MatchRowSettingsContext.Provider value={rowSettings}>
@@ -206,7 +212,7 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin }:
       />
       <View pointerEvents="box-none" style={[s.floating, isLogin ? s.floatSignedIn : s.floatSignedOut]}>
         {!barReady ? null : barExpanded ? (
-          <ScoreCategoryWidget logic={logic} onLoginReturn={() => void reload()} />
+          <ScoreCategoryWidget logic={logic} onLoginReturn={() => void logic.reloadAll()} />
         ) : (
           <Pressable
             testID="score-category-side-tab"

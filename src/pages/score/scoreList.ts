@@ -2,6 +2,7 @@ import { addDays } from 'date-fns/addDays';
 
 import { DateUtil } from '@core/DateUtil';
 import type { MatchModel } from '@core/MatchModel';
+import type { AdModel } from '@core/models/AdModel';
 
 import { CompetitionMatchesModel, MatchStatus, type ScoreCompetitionModel } from './models';
 
@@ -84,7 +85,7 @@ export interface SectionInput {
 }
 
 export type ScoreListItem =
-  | { type: 'ads'; key: string }
+  | { type: 'ads'; key: string; ads: readonly AdModel[] }
   | { type: 'gap'; key: string }
   | { type: 'failed'; key: string; message: string }
   | { type: 'section'; key: string; status: SectionStatus; folded: boolean; note: SectionNote }
@@ -111,7 +112,8 @@ export function cardRecordOf(g: ScoreCompetitionModel): CompetitionMatchesModel 
 }
 
 export interface ListInput {
-  hasAds: boolean;
+  /** The list's ads: the carousel at the top while there are any. */
+  ads: readonly AdModel[];
   /** The message of a failed refresh, or null. */
   refreshFailure: string | null;
   sections: readonly SectionInput[];
@@ -129,7 +131,7 @@ export interface ListInput {
  */
 export function buildScoreListItems(input: ListInput): ScoreListItem[] {
   const items: ScoreListItem[] = [];
-  if (input.hasAds) items.push({ type: 'ads', key: 'ads' });
+  if (input.ads.length > 0) items.push({ type: 'ads', key: 'ads', ads: input.ads });
   items.push({ type: 'gap', key: 'gap' });
   if (input.refreshFailure !== null) items.push({ type: 'failed', key: 'failed', message: input.refreshFailure });
   for (const s of input.sections) {
@@ -161,4 +163,26 @@ export function buildScoreListItems(input: ListInput): ScoreListItem[] {
     });
   }
   return items;
+}
+
+function sameItem(a: ScoreListItem, b: ScoreListItem): boolean {
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  const keys = Object.keys(x);
+  return keys.length === Object.keys(y).length && keys.every((k) => Object.is(x[k], y[k]));
+}
+
+/**
+ * The new build's items, each replaced by the last build's item of its key where the two say
+ * the same, so a row whose item did not change is not drawn again. `seen` holds the last
+ * build's items by key and is updated to this build's.
+ */
+export function keepUnchangedItems(seen: Map<string, ScoreListItem>, items: readonly ScoreListItem[]): ScoreListItem[] {
+  const out = items.map((item) => {
+    const before = seen.get(item.key);
+    return before && sameItem(before, item) ? before : item;
+  });
+  seen.clear();
+  for (const item of out) seen.set(item.key, item);
+  return out;
 }

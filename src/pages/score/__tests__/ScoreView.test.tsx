@@ -7,7 +7,7 @@ import { registry } from '@core/registry';
 
 import { ScoreFilterEvent, ScreeningChangedEvent } from '../models';
 import { ScoreLogic } from '../ScoreLogic';
-import ScoreView, { openScoreFilter } from '../ScoreView';
+import ScoreView, { openScoreFilter, startScoreTab } from '../ScoreView';
 import { requestsOf, settle, withScoreStandIn } from './support';
 
 // Faults are set on a stand-in of this file's own.
@@ -15,6 +15,9 @@ withPrivateStandIn();
 withScoreStandIn();
 
 const LIST = '/match/match_list_v_tarvo6';
+const COUNTS = '/match/match_list_get_match_status_v_tarvo6';
+const POPUPS = '/home/all_popup_list';
+const ADS = '/home/get_ad_image';
 
 afterEach(() => {
   Nav.setNavigator(null);
@@ -59,6 +62,27 @@ describe('the score tab', () => {
     expect(await listRequestsSince(again)).toEqual([]);
     view.unmount();
     expect(registry.lookup(ScoreLogic)).toBeUndefined();
+  });
+
+  it('a first load started before the first draw is the one the tab shows; nothing is asked twice, nor out of order', async () => {
+    const mark = (await testHooks.requests('')).length;
+    const counts = (await requestsOf(COUNTS)).length;
+    const lists = (await requestsOf(LIST)).length;
+    expect(startScoreTab()).toBe(true);
+    expect(startScoreTab()).toBe(false);
+    await waitFor(async () => expect((await requestsOf(COUNTS)).length).toBe(counts + 1));
+
+    const view = render(<ScoreView />);
+    await waitFor(() => expect(screen.getAllByTestId(/^competition-toggle-/).length).toBeGreaterThan(0), { timeout: 8000 });
+    await settle();
+    expect((await requestsOf(COUNTS)).length).toBe(counts + 1);
+    expect((await listRequestsSince(lists)).map((r) => r.params.match_status)).toEqual(['2']);
+    const firstLoad = async () => (await testHooks.requests('')).slice(mark).map((r) => r.path).filter((p) => [COUNTS, LIST, POPUPS, ADS].includes(p));
+    await waitFor(async () => expect(await firstLoad()).toContain(ADS));
+    expect(await firstLoad()).toEqual([COUNTS, LIST, POPUPS, ADS]);
+    // Once the tab is there, a tap has nothing to start.
+    expect(startScoreTab()).toBe(false);
+    view.unmount();
   });
 
   it.each([

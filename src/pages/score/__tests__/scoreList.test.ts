@@ -1,7 +1,8 @@
 import { MatchModel } from '@core/MatchModel';
+import { AdModel } from '@core/models/AdModel';
 
 import { MatchStatus, ScoreCompetitionModel } from '../models';
-import { buildScoreListItems, cardRecordOf, filterChoice, filterQuery, sectionNote, type SectionInput } from '../scoreList';
+import { buildScoreListItems, cardRecordOf, filterChoice, filterQuery, keepUnchangedItems, type ScoreListItem, sectionNote, type SectionInput } from '../scoreList';
 
 // Dates below are local times; the suite runs under a fixed TZ.
 const local = (y: number, mo: number, d: number, hh = 0, mm = 0, ss = 0) => new Date(y, mo - 1, d, hh, mm, ss);
@@ -59,7 +60,7 @@ function section(over: Partial<SectionInput> & Pick<SectionInput, 'status'>): Se
 
 function build(sections: SectionInput[], opts: { folds?: Map<ScoreCompetitionModel, boolean>; failure?: string | null; ads?: boolean } = {}) {
   return buildScoreListItems({
-    hasAds: opts.ads ?? false,
+    ads: opts.ads ? [AdModel.fromJson({ id: 1 })] : [],
     refreshFailure: opts.failure ?? null,
     sections,
     recordOf: cardRecordOf,
@@ -127,3 +128,33 @@ describe('the flattened score list', () => {
     expect(items.map((i) => i.key)).toEqual(['gap', 'section-1', 'section-failed-1']);
   });
 });
+
+describe('items kept between builds', () => {
+  const live = group(1, ['a', 'b']);
+  const records = new Map([[live, cardRecordOf(live)]]);
+  const ads = [AdModel.fromJson({ id: 1 })];
+  const buildWith = (over: { count?: number; ads?: AdModel[] } = {}) =>
+    buildScoreListItems({
+      ads: over.ads ?? ads,
+      refreshFailure: null,
+      sections: [section({ status: MatchStatus.inProcessing, folded: false, groups: [live], count: over.count ?? 2 })],
+      recordOf: (g) => records.get(g)!,
+      cardFolded: () => undefined,
+    });
+
+  it.each([
+    ['the same build', {}, []],
+    ['a count of none', { count: 0 }, ['section-2']],
+    ['new ads', { ads: [AdModel.fromJson({ id: 2 })] }, ['ads']],
+  ])('%s: only the changed items are new objects', (_label, over, changed) => {
+    const seen = new Map<string, ScoreListItem>();
+    const first = keepUnchangedItems(seen, buildWith());
+    const next = keepUnchangedItems(seen, buildWith(over));
+    expect(next.map((i) => i.key)).toEqual(first.map((i) => i.key));
+    expect(next.filter((item, i) => item !== first[i]).map((i) => i.key)).toEqual(changed);
+    // The next build compares with this one.
+    expect(keepUnchangedItems(seen, buildWith(over))).toEqual(next);
+    expect(keepUnchangedItems(seen, buildWith(over)).every((item, i) => item === next[i])).toBe(true);
+  });
+});
+
