@@ -19,7 +19,7 @@ import { LIVE_BUBBLE_HEIGHT, LiveNowBubbleWidget } from './LiveNowBubbleWidget';
 import { MainLogic } from './MainLogic';
 import { MainViewState, unreadBadgeText } from './MainViewState';
 import { TAB_ICON_NAMES } from './tabIcons';
-import { LIVE_TAB, MESSAGES_TAB, TAB_EARLY_STARTS, TAB_LABELS, TAB_PAGES } from './tabPages';
+import { LIVE_TAB, MESSAGES_TAB, TAB_LABELS, TAB_PAGES } from './tabPages';
 
 // The avatar of the tabs' top bar opens the me sheet; the personal pages reach the main
 // controller (unread count, the report form's pictures) and the video list through the shell.
@@ -98,13 +98,6 @@ export const MainView = observer(function MainView({ startIndex }: { startIndex:
     }, [state]),
   );
 
-  const onTabPress = (i: number) => {
-    // A tab drawn for the first time may send its first request before it is drawn; the tab
-    // then comes in the next task, once that request is out, and mounts while it travels.
-    if (!visited.has(i) && i !== state.currentTab && TAB_EARLY_STARTS[i]?.()) setTimeout(() => void state.onTabTap(i), 0);
-    else void state.onTabTap(i);
-  };
-
   void state.revision;
   const badge = unreadBadgeText(Session.isLogin(), state.mainLogic.unreadServiceCount);
   const bubbleRoom = state.liveExperts.length > 0 ? LIVE_BUBBLE_HEIGHT - ITEM_PADDING_TOP : 0;
@@ -127,7 +120,7 @@ export const MainView = observer(function MainView({ startIndex }: { startIndex:
             <Pressable
               key={label}
               style={styles.item}
-              onPress={() => onTabPress(i)}
+              onPress={() => void state.onTabTap(i)}
               testID={`main-tab-${i}`}
               accessibilityRole="tab"
               aria-selected={selected}

@@ -2,7 +2,7 @@ import { type ComponentType, lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@i18n/translate';
-import ScoreView, { startScoreTab } from '@pages/score/ScoreView';
+import ScoreView from '@pages/score/ScoreView';
 import { Colors } from '@widgets/primitives/ColorUtil';
 
 /** The five main tabs, in order; the set never depends on configuration. */
@@ -58,12 +58,6 @@ TAB_PAGES[1] = marked(1, ScoreView);
 TAB_PAGES[2] = marked(2, lazy(() => import('@pages/plan/TipsView')));
 TAB_PAGES[3] = marked(3, lazy(() => import('@pages/chat/UserServiceCenterView')));
 TAB_PAGES[4] = marked(4, lazy(() => import('@pages/live/LiveTabView')));
-
-/**
- * Per tab, where it has one: starts the tab's first requests ahead of its first draw, for a tap
- * that opens it; true when it started them.
- */
-export const TAB_EARLY_STARTS: Partial<Record<number, () => boolean>> = { 1: startScoreTab };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

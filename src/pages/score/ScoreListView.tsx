@@ -90,8 +90,7 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin }:
   }, [logic]);
 
   useEffect(() => {
-    // Already on its way when the tap that opened the tab started it.
-    void logic.startFirstLoad();
+    void logic.reloadAll();
     const bag = new SubscriptionBag();
     bag.add(
       eventBus.on(TabsChangedEvent, () => {

@@ -18,10 +18,6 @@ export const SCORE_MAIN_TAB = 1;
 
 type StatusList = MatchStatus.upcoming | MatchStatus.inProcessing | MatchStatus.finished;
 
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 /** A refresh looks for matches in progress first, then upcoming ones, then finished ones. */
 const REFRESH_ORDER: readonly StatusList[] = [MatchStatus.inProcessing, MatchStatus.upcoming, MatchStatus.finished];
 
@@ -58,9 +54,6 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
   private readonly popups = new PopupQueue(this, SCORE_POPUP_LOCATION);
   /** Bumped by every full load, so that the answers of an older one are dropped. */
   private loadGeneration = 0;
-  private firstLoad: Promise<void> | null = null;
-  /** What the running refresh asks once its list's answer is in. */
-  private pendingFollowUps: (() => void) | null = null;
 
   constructor() {
     super();
@@ -173,19 +166,10 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
   async loadPage(page: number): Promise<ScoreCompetitionModel[]> {
     if (page > 1) return [];
     const generation = ++this.loadGeneration;
-    const followUps = this.pendingFollowUps;
-    this.pendingFollowUps = null;
     for (const status of REFRESH_ORDER) {
       const { groups, nowTime } = await this.fetchStatus(status);
       if (generation !== this.loadGeneration) return groups;
       if (groups.length > 0 || status === MatchStatus.finished) {
-        if (followUps) {
-          // What follows the list is asked before its rows are drawn, so those answers travel
-          // while the rows draw; the rows come in the next task, once the requests are out.
-          followUps();
-          await nextTask();
-          if (generation !== this.loadGeneration) return groups;
-        }
         runInAction(() => {
           for (const other of REFRESH_ORDER) this.storeStatus(other, other === status ? groups : [], nowTime);
         });
@@ -195,48 +179,21 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
     return [];
   }
 
-  /**
-   * The full reload: filter (and category), counts, lists, then the pop-ups and what `then`
-   * asks. These follow the list's answer: they are asked once it is in, or once it failed.
-   */
-  async refresh(ids: string, opts: { screening?: number; then?: () => void } = {}): Promise<void> {
+  /** The full reload: filter (and category), counts, lists, then the pop-ups. */
+  async refresh(ids: string, opts: { screening?: number } = {}): Promise<void> {
     runInAction(() => {
       this.ids = ids;
       if (opts.screening !== undefined) this.screening = opts.screening;
     });
     await this.refreshStatuses();
-    let asked = false;
-    const followUps = () => {
-      if (asked) return;
-      asked = true;
-      void this.loadPopups();
-      opts.then?.();
-    };
-    // Taken by the loader this refresh starts.
-    this.pendingFollowUps = followUps;
     await this.onRefresh();
-    if (this.pendingFollowUps === followUps) this.pendingFollowUps = null;
-    followUps();
+    void this.loadPopups();
   }
 
   /** Everything from the start: no filter, counts, lists and pop-ups, then the list's ads. */
   async reloadAll(): Promise<void> {
-    let ads: Promise<void> = Promise.resolve();
-    await this.refresh('', {
-      then: () => {
-        ads = this.loadScoreAds();
-      },
-    });
-    await ads;
-  }
-
-  /**
-   * The tab's first load (`reloadAll`), started once: by the tap that opens the tab, ahead of
-   * the tab's first draw, or else when the list first shows.
-   */
-  startFirstLoad(): Promise<void> {
-    this.firstLoad ??= this.reloadAll();
-    return this.firstLoad;
+    await this.refresh('');
+    await this.loadScoreAds();
   }
 
   /** Switches the category (the filter stays) and reloads counts and lists. */

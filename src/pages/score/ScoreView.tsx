@@ -6,7 +6,6 @@ import { Pressable, View } from 'react-native';
 import { SubscriptionBag, eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent } from '@core/events';
 import { Nav } from '@core/navigation';
-import { registry } from '@core/registry';
 import { buildRoute } from '@core/routes/routeQuery';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
@@ -42,31 +41,14 @@ export async function openScoreFilter(logic: ScoreLogic, now: Date = new Date())
   if (choice) eventBus.fire(new ScoreFilterEvent(choice.screening, choice.ids));
 }
 
-/** The controller whose first load a tap on the tab started ahead of the tab's first draw. */
-let started: ScoreLogic | null = null;
-
-/**
- * Starts the tab's first load (counts, then lists) for a tap that opens the tab, before the tab
- * is drawn: the first request is on its way while the tab mounts, not after. The tab's first
- * draw takes this controller. False when there is nothing to start: the tab is there already,
- * or its load is started.
- */
-export function startScoreTab(): boolean {
-  if (started || registry.lookup(ScoreLogic)) return false;
-  started = new ScoreLogic();
-  void started.startFirstLoad();
-  return true;
-}
-
 /** Tab "比分" of the main view: the top bar with search and filter over the football score list. */
 export default observer(function ScoreView() {
-  const logic = useLogic(() => started ?? new ScoreLogic());
+  const logic = useLogic(() => new ScoreLogic());
   const [isLogin, setIsLogin] = useState(() => SpUtil.getBool(SpKeys.isLogin, false));
   const mounted = useRef(true);
   const promptReady = useDeferredPart();
 
   useEffect(() => {
-    if (started === logic) started = null;
     mounted.current = true;
     const bag = new SubscriptionBag();
     const timers = new Set<ReturnType<typeof setTimeout>>();

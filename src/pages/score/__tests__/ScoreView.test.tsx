@@ -7,7 +7,7 @@ import { registry } from '@core/registry';
 
 import { ScoreFilterEvent, ScreeningChangedEvent } from '../models';
 import { ScoreLogic } from '../ScoreLogic';
-import ScoreView, { openScoreFilter, startScoreTab } from '../ScoreView';
+import ScoreView, { openScoreFilter } from '../ScoreView';
 import { requestsOf, settle, withScoreStandIn } from './support';
 
 // Faults are set on a stand-in of this file's own.
@@ -64,24 +64,13 @@ describe('the score tab', () => {
     expect(registry.lookup(ScoreLogic)).toBeUndefined();
   });
 
-  it('a first load started before the first draw is the one the tab shows; nothing is asked twice, nor out of order', async () => {
+  it('the first load asks the counts, the list, the pop-ups, then the list\'s ads, each once and in that order', async () => {
     const mark = (await testHooks.requests('')).length;
-    const counts = (await requestsOf(COUNTS)).length;
-    const lists = (await requestsOf(LIST)).length;
-    expect(startScoreTab()).toBe(true);
-    expect(startScoreTab()).toBe(false);
-    await waitFor(async () => expect((await requestsOf(COUNTS)).length).toBe(counts + 1));
-
-    const view = render(<ScoreView />);
-    await waitFor(() => expect(screen.getAllByTestId(/^competition-toggle-/).length).toBeGreaterThan(0), { timeout: 8000 });
-    await settle();
-    expect((await requestsOf(COUNTS)).length).toBe(counts + 1);
-    expect((await listRequestsSince(lists)).map((r) => r.params.match_status)).toEqual(['2']);
     const firstLoad = async () => (await testHooks.requests('')).slice(mark).map((r) => r.path).filter((p) => [COUNTS, LIST, POPUPS, ADS].includes(p));
+    const { view } = await showPage();
     await waitFor(async () => expect(await firstLoad()).toContain(ADS));
+    await settle();
     expect(await firstLoad()).toEqual([COUNTS, LIST, POPUPS, ADS]);
-    // Once the tab is there, a tap has nothing to start.
-    expect(startScoreTab()).toBe(false);
     view.unmount();
   });
 
