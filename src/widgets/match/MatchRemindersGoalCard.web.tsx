@@ -1,9 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
-
 import { tr } from '@i18n/translate';
 
-import { DomSheet, ONE_LINE, TEXT, textLook, VIEW, type DomStyle } from './MatchIncidentRowWidgetSheet';
-import { GOAL_CARD_LOOK, GOAL_ICON, goalSideStyle, MISSING, names, openMatch, perScale, type GoalPushData } from './MatchRemindersRules';
+import { DomSheet, ONE_LINE, PRESSABLE, TEXT, textLook, VIEW, type DomStyle } from './MatchIncidentRowWidgetSheet';
+import { GOAL_CARD_LOOK, GOAL_CARD_SIZE, GOAL_ICON, goalSideStyle, MISSING, names, openMatch, type GoalPushData } from './MatchRemindersRules';
+import { domPress } from '../overlays/SnackBarDomPress';
 import { assetImage } from '../primitives/assetImages';
 import { Colors } from '../primitives/ColorUtil';
 import { w } from '../primitives/ScreenUtil';
@@ -12,8 +11,8 @@ import { assetUri } from '../primitives/webImage';
 
 /*
  * Browser form of the goal card: the phone's boxes drawn as plain elements with the classes of
- * one stylesheet (react-native-web's own declarations for a view and a text), inside the card's
- * pressable. An alert comes while the page is busy drawing; a dozen components resolving their
+ * one stylesheet (react-native-web's own declarations for a view and a text), the card itself a
+ * plain pressable element. An alert comes while the page is busy drawing; a dozen components resolving their
  * styles would sit between the push and the alert on screen.
  */
 
@@ -31,6 +30,18 @@ const sheet = new DomSheet('mrg', () => {
   const name = { ...ONE_LINE, width: 132 * f };
   return {
     'mrg-notice': { ...VIEW, paddingLeft: 12, paddingRight: 12 },
+    'mrg-card': {
+      ...VIEW,
+      ...PRESSABLE,
+      borderRadius: 12,
+      paddingLeft: 12,
+      flexDirection: 'row',
+      alignItems: 'center',
+      overflow: 'hidden',
+      width: GOAL_CARD_SIZE.width * f,
+      height: GOAL_CARD_SIZE.height * f,
+      marginBottom: GOAL_CARD_SIZE.gap * f,
+    },
     'mrg-bg': {
       ...VIEW,
       position: 'absolute',
@@ -64,36 +75,29 @@ const sheet = new DomSheet('mrg', () => {
   };
 });
 
-/** The card's own box (the pressable's style), registered once per screen scale. */
-const cardStyle = perScale(
-  (f) =>
-    StyleSheet.create({
-      card: { borderRadius: 12, paddingLeft: 12, flexDirection: 'row', alignItems: 'center', overflow: 'hidden', width: 315 * f, height: 72 * f, marginBottom: 16 * f },
-    }).card,
-);
-
-function GoalCard({ g, chinese, icon }: { g: GoalPushData; chinese: boolean; icon: string | null }) {
+function GoalCard({ g, chinese, icon, marked }: { g: GoalPushData; chinese: boolean; icon: string | null; marked: boolean }) {
+  const id = (name: string) => (marked ? name : undefined);
   const [home, away] = names(g, chinese);
   const homeScored = g.position === '1';
   const awayScored = g.position === '2';
   return (
-    <Pressable testID={`goal-card-${g.match_id}`} onPress={() => openMatch(g)} style={cardStyle()}>
+    <div data-testid={id(`goal-card-${g.match_id}`)} className="mrg-card" tabIndex={0} {...domPress(() => openMatch(g))}>
       <div className="mrg-bg" />
       {icon ? <img className="mrg-icon" src={icon} alt="" draggable={false} decoding="async" /> : <div className="mrg-icon" />}
       <div className="mrg-middle">
         <div className="mrg-col">
-          <div data-testid="goal-home-name" dir="auto" className={homeScored ? 'mrg-name-scored' : 'mrg-name-other'}>
+          <div data-testid={id('goal-home-name')} dir="auto" className={homeScored ? 'mrg-name-scored' : 'mrg-name-other'}>
             {home}
           </div>
-          <div data-testid="goal-away-name" dir="auto" className={`${awayScored ? 'mrg-name-scored' : 'mrg-name-other'} mrg-second`}>
+          <div data-testid={id('goal-away-name')} dir="auto" className={`${awayScored ? 'mrg-name-scored' : 'mrg-name-other'} mrg-second`}>
             {away}
           </div>
         </div>
         <div className="mrg-col">
-          <div data-testid="goal-home-score" dir="auto" className={homeScored ? 'mrg-score-scored' : 'mrg-score-other'}>
+          <div data-testid={id('goal-home-score')} dir="auto" className={homeScored ? 'mrg-score-scored' : 'mrg-score-other'}>
             {g.home_score || MISSING}
           </div>
-          <div data-testid="goal-away-score" dir="auto" className={`${awayScored ? 'mrg-score-scored' : 'mrg-score-other'} mrg-second`}>
+          <div data-testid={id('goal-away-score')} dir="auto" className={`${awayScored ? 'mrg-score-scored' : 'mrg-score-other'} mrg-second`}>
             {g.away_score || MISSING}
           </div>
         </div>
@@ -105,19 +109,19 @@ function GoalCard({ g, chinese, icon }: { g: GoalPushData; chinese: boolean; ico
           {tr('进球')}
         </div>
       </div>
-    </Pressable>
+    </div>
   );
 }
 
-/** The goal alert's content: one card per goal. */
-export function goalAlertContent(list: readonly GoalPushData[], chinese: boolean) {
+/** The goal alert's content: one card per goal; `marked: false` leaves out the test ids (a drawing made only to warm up). */
+export function goalAlertContent(list: readonly GoalPushData[], chinese: boolean, marked = true) {
   sheet.ready();
   const source = assetImage(GOAL_ICON);
   const icon = source === undefined ? null : assetUri(source);
   return (
-    <div data-testid="goal-alert" className="mrg-notice">
+    <div data-testid={marked ? 'goal-alert' : undefined} className="mrg-notice">
       {list.map((g, i) => (
-        <GoalCard key={`${g.match_id}-${i}`} g={g} chinese={chinese} icon={icon} />
+        <GoalCard key={`${g.match_id}-${i}`} g={g} chinese={chinese} icon={icon} marked={marked} />
       ))}
     </div>
   );

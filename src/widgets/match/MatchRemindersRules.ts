@@ -38,6 +38,14 @@ export function goalSideStyle(scored: boolean) {
   return TextStyleUtil.textStyle(scored ? 16 : 14, { weight: 700, color: scored ? Colors.white : Colors.whiteDim });
 }
 
+/** The goal card's size in design units, and the space below each card. */
+export const GOAL_CARD_SIZE = { width: 315, height: 72, gap: 16 } as const;
+
+/** The goal alert's height on screen with `count` cards (the cards are of fixed size). */
+export function goalAlertHeight(count: number): number {
+  return count * (GOAL_CARD_SIZE.height + GOAL_CARD_SIZE.gap) * w(1);
+}
+
 /** The goal card's gradient: its two ends, its opacity and its corners. */
 export const GOAL_CARD_LOOK = { from: '#2BA1E3', to: '#0A7ED2', opacity: 0xe5 / 255, radius: 12 } as const;
 

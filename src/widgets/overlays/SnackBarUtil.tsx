@@ -37,7 +37,10 @@ export class SnackBarController {
     readonly desktopPosition: DesktopSnackBarPosition,
     readonly margins: NoticeMargins,
     private readonly onFinished?: () => void,
+    /** The content's height when it is known before it is drawn (see `SnackBarOptions.height`). */
+    readonly fixedHeight?: number,
   ) {
+    if (fixedHeight !== undefined) this.height = fixedHeight;
     makeObservable<SnackBarController, 'finish'>(this, {
       visible: observable,
       closing: observable,
@@ -124,6 +127,11 @@ export interface SnackBarOptions {
   margins?: Partial<NoticeMargins>;
   /** Called once the notice has left the overlay (however it closed). */
   onFinished?: () => void;
+  /**
+   * The content's height, for content of fixed size: the browser then lays the notice out on
+   * its own, without touching the page around it, and its stacking height is known at once.
+   */
+  height?: number;
 }
 
 /** The default margins: 16 width units at the sides, 16 below the status bar, 35 height units at the bottom. */
@@ -142,6 +150,7 @@ export const SnackBarUtil = {
       options.desktopPosition ?? 'bottomCenter',
       { ...defaultNoticeMargins(), ...options.margins },
       options.onFinished,
+      options.height,
     );
     return controller.show();
   },

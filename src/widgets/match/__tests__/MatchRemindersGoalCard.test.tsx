@@ -27,8 +27,9 @@ describe('the browser goal card', () => {
 
   it('shows at most the cards it is given, each opening its match on a tap', () => {
     render(goalAlertContent([{ match_id: '7' }, { match_id: 'a b' }], true));
-    expect(screen.getAllByTestId(/^goal-card-/).map((c) => c.props.testID)).toEqual(['goal-card-7', 'goal-card-a b']);
-    fireEvent.press(screen.getByTestId('goal-card-a b'));
+    const cards = screen.UNSAFE_root.findAll((n: Node) => typeof n.type === 'string' && String(n.props['data-testid'] ?? '').startsWith('goal-card-'));
+    expect(cards.map((c: Node) => c.props['data-testid'])).toEqual(['goal-card-7', 'goal-card-a b']);
+    fireEvent(byDataId('goal-card-a b'), 'click', { altKey: false, stopPropagation: () => undefined });
     expect(Nav.recorded().map((r) => r.name)).toEqual(['/scoreDetail?id=a%20b']);
   });
 });
