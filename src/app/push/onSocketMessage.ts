@@ -46,7 +46,10 @@ export function createSocketMessageHandler(deps: PushDispatcherDeps): (frame: st
 }
 
 export function onSocketMessage(frame: string, deps: PushDispatcherDeps): void {
-  log(`ws: ${frame}`);
+  // Printed once the page is idle: an alert drawn for this frame should not wait for a console line.
+  const line = `ws: ${frame}`;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => log(line), { timeout: 500 });
+  else setTimeout(log, 0, line);
   let json: unknown;
   try {
     json = JSON.parse(frame);
