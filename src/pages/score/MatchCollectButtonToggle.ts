@@ -40,31 +40,32 @@ function flipped(flag: string): string {
  */
 export function useCollectToggle(props: MatchCollectButtonProps): { collected: boolean; onPress: () => void } {
   const { collectType, parentCompetitionId, targetId, service, onToggled } = props;
-  const [loggedIn, setLoggedIn] = useState(() => props.isLogin ?? SpUtil.getBool(SpKeys.isLogin, false));
-  const [shown, setShown] = useState({ from: props.subscribeFlag, flag: props.subscribeFlag });
-  // A new flag from the row (another list load) replaces what the star shows.
-  const current = shown.from === props.subscribeFlag ? shown : { from: props.subscribeFlag, flag: props.subscribeFlag };
-  if (current !== shown) setShown(current);
-  // One toggle at a time: a second tap while the first is under way would
-  // toggle the collection back on the server.
-  const busy = useRef(false);
+  // The star draws from its props; what a tap learnt (the sign-in state read again, a toggle's
+  // answer) stands only while the props it was learnt under stay, so a star drawn for another
+  // match (a list recycling its cells), or a new flag from the row (another list load), shows
+  // its own.
+  const [stored] = useState(() => props.isLogin ?? SpUtil.getBool(SpKeys.isLogin, false));
+  const [signIn, setSignIn] = useState<{ from: boolean | undefined; value: boolean } | null>(null);
+  const [toggled, setToggled] = useState<{ target: string; from: string; flag: string } | null>(null);
+  const loggedIn = signIn && signIn.from === props.isLogin ? signIn.value : (props.isLogin ?? stored);
+  const flag = toggled && toggled.target === targetId && toggled.from === props.subscribeFlag ? toggled.flag : props.subscribeFlag;
+  // One toggle at a time per match: a second tap while the first is under way would toggle the
+  // collection back on the server. Another match in the same star is not held up by it.
+  const busy = useRef(new Set<string>());
 
   const onPress = async () => {
-    if (busy.current) return;
+    if (busy.current.has(targetId)) return;
     const signedIn = SpUtil.getBool(SpKeys.isLogin, false);
-    setLoggedIn(signedIn);
-    if (!signedIn) {
-      busy.current = true;
-      try {
-        await Nav.open('/login');
-      } finally {
-        busy.current = false;
-      }
-      return;
-    }
-    busy.current = true;
-    const before = current.flag;
+    const isLogin = props.isLogin;
+    setSignIn({ from: isLogin, value: signedIn });
+    busy.current.add(targetId);
     try {
+      if (!signedIn) {
+        await Nav.open('/login');
+        return;
+      }
+      const before = flag;
+      const from = props.subscribeFlag;
       const res = await service.collect(targetId, collectType);
       if (res.code === '') return; // no answer at all: nothing changes
       const data = mapOrNull(res.data);
@@ -79,14 +80,13 @@ export function useCollectToggle(props: MatchCollectButtonProps): { collected: b
       if (first === 1) showCollectSuccessDialog();
       else CommonUtil.showToast(cancelled ? '取消收藏成功' : '收藏成功');
       onToggled?.();
-      setShown((s) => ({ ...s, flag: flipped(before) }));
+      setToggled({ target: targetId, from, flag: flipped(before) });
     } finally {
-      busy.current = false;
+      busy.current.delete(targetId);
     }
   };
 
-  const collected = current.flag === '1' && loggedIn;
-  return { collected, onPress: () => void onPress() };
+  return { collected: flag === '1' && loggedIn, onPress: () => void onPress() };
 }
 
 /** The star's test id (the row's match unless given). */

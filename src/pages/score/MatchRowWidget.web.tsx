@@ -80,8 +80,9 @@ function TeamLogo({ url, testID }: { url: string | null; testID: string }) {
   const background = placeholder ? rowSheet.value('backgroundImage', `url("${placeholder}")`) : '';
   return (
     <img
-      // A retry is a new element, so the browser asks again.
-      key={attempts}
+      // A retry is a new element, so the browser asks again; so is another logo, so that the
+      // last one (or its dropped placeholder) never shows while the new one loads.
+      key={`${attempts}:${url}`}
       alt=""
       draggable={false}
       decoding="async"

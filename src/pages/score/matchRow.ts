@@ -180,12 +180,9 @@ export function useMatchRow(props: MatchItemWidgetProps): { centre: MatchModel; 
     if (changed && mounted.current) rebuild();
   };
 
-  // The centre is drawn from the record this row holds: the same record coming back keeps a
-  // bell flipped here, another record (a reload) brings the server's values.
-  const [held, setHeld] = useState(m);
-  if (held !== m) setHeld(m);
-  const centre = held === m ? held : m;
-  return { centre, onTap: () => void open(), rebuild };
+  // The centre is drawn from the record itself: a bell flipped here is written into it, and
+  // another record (a reload, or a recycled cell drawing another match) brings its own.
+  return { centre: m, onTap: () => void open(), rebuild };
 }
 
 /**

@@ -87,8 +87,9 @@ export function NetworkImageWidget(props: NetworkImageWidgetProps) {
     e.currentTarget.style.backgroundImage = 'none';
   };
   const img = createElement('img', {
-    // A retry is a new element, so the browser asks again.
-    key: attempts,
+    // A retry is a new element, so the browser asks again; so is another picture, so that the
+    // last one never shows (nor its dropped placeholder) while the new one loads.
+    key: `${attempts}:${url}`,
     src: gaveUp ? undefined : url,
     alt: '',
     draggable: false,

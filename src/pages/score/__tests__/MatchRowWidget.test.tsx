@@ -191,6 +191,26 @@ describe('collect star', () => {
     expect(screen.getByTestId('match-collect-icon-checked')).toBeTruthy();
   });
 
+  it('drawn again for another match while a toggle is under way, the star shows and toggles that match; the answer stays with the first', async () => {
+    await signIn();
+    const first = match();
+    const next = match({ is_subscribe: '1' });
+    const { rerender } = render(<MatchItemWidget serverNow={KICKOFF} matchRecord={first} />);
+    await testHooks.fail({ path: '/do_collect', delayMs: 400 });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`match-collect-${first.match_id}`));
+      await settle(50);
+    });
+    // The same row drawn for another match, as a list recycling its cells does.
+    rerender(<MatchItemWidget serverNow={KICKOFF} matchRecord={next} />);
+    expect(screen.getByTestId('match-collect-icon-checked')).toBeTruthy();
+    await tapStar(next.match_id);
+    await act(() => settle(400));
+    expect(await collectRequestsFor(next.match_id)).toHaveLength(1);
+    expect([first.is_subscribe, next.is_subscribe]).toEqual(['1', '0']);
+    expect(screen.getByTestId('match-collect-icon-nor')).toBeTruthy();
+  });
+
   it('a refused toggle keeps the star and shows the more precise message last', async () => {
     await signIn();
     const seen = events();

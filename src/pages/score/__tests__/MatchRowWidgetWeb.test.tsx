@@ -81,3 +81,18 @@ it('opens the match page on a tap of the row; a tap of the star stays with the s
   expect(Nav.recorded().map((r) => r.name)).toEqual(['/login']);
   expect(get('match-collect-icon-nor')).not.toBeNull();
 });
+
+it('drawn again for another match, shows that match\'s logo in an element of its own, with the placeholder under it again', () => {
+  const first = draw({ match_id: '31', home_team_logo: 'https://img.test/31-home.png' });
+  const before = first('match-home-logo') as HTMLImageElement;
+  act(() => {
+    before.dispatchEvent(new page.Event('load'));
+  });
+  expect(before.style.backgroundImage).toBe('none');
+  // The same row drawn for another match (a reload, a recycled cell).
+  const next = draw({ match_id: '32', home_team_logo: 'https://img.test/32-home.png' });
+  const after = next('match-home-logo') as HTMLImageElement;
+  expect(after).not.toBe(before);
+  expect([after.getAttribute('src'), after.style.backgroundImage]).toEqual(['https://img.test/32-home.png', '']);
+  expect(next('match-row-31')).toBeNull();
+});
