@@ -68,15 +68,13 @@ function openExpert(plan: PlanModel): void {
 
 /** The sale countdown of a card; it stops when the card leaves. */
 function useSaleSeconds(plan: PlanModel): number {
-  // The card draws again only when its sale starts or ends, not at every second: the seconds are
-  // read from the countdown as it draws (a list of cards ticking would redraw every second).
-  const [, setSelling] = useState(false);
-  const [countdown] = useState(() => new SaleCountdown((seconds) => setSelling(seconds >= 1)));
+  const [seconds, setSeconds] = useState(0);
+  const [countdown] = useState(() => new SaleCountdown(setSeconds));
   useEffect(() => {
     countdown.sync(plan);
   }, [countdown, plan, plan.end_time, plan.server_time, plan.is_free]);
   useEffect(() => () => countdown.stop(), [countdown]);
-  return countdown.remainingSeconds;
+  return seconds;
 }
 
 function ExpertLine({ plan, testID }: { plan: PlanModel; testID: string }) {
