@@ -1,6 +1,8 @@
-import { type ComponentType, useLayoutEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Freeze } from 'react-freeze';
 import { StyleSheet, View } from 'react-native';
+
+import { coveredTab } from './coveredTab';
 
 export interface HiddenTabFreezeProps {
   /** Whether the tab is the one on screen. */
@@ -10,25 +12,49 @@ export interface HiddenTabFreezeProps {
 }
 
 /**
+ * A tab that left the screen is held still only after this long, and then once the page is
+ * idle (waiting at most as long again): the tab in front loads and draws its first screen
+ * meanwhile, and an idle moment while it waits for an answer is not the page being idle.
+ */
+const SETTLE_AFTER_MS = 1000;
+
+type Cancel = () => void;
+
+function whenSettled(run: () => void): Cancel {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: SETTLE_AFTER_MS });
+    else run();
+  }, SETTLE_AFTER_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
+/**
  * One kept-alive tab of the main view, held still while another tab is in front.
  *
  * Hidden at zero size, a tab's lists and pagers would lay themselves out anew at zero size, its
  * animations would go on drawing, and all of that inside the next tab's first draw. So a tab
- * that leaves the screen draws once more, hidden and told so (it drops the controls another tab
- * shows as well), and is frozen right after, before the browser lays anything out: nothing
- * inside it draws, lays out or reports a layout until it is shown again. Its state, effects and
- * subscriptions stay; what changed meanwhile is drawn when it comes back.
+ * that leaves the screen is told so at once (it drops the controls another tab shows as well,
+ * stops its players, and may put off its heavier changes) but keeps its box, covered: not
+ * painted, no touches, out of the accessibility tree. Once the next tab has loaded and the page
+ * is idle, it is frozen, before the browser lays anything out: nothing inside it draws, lays out
+ * or reports a layout until it is shown again. Shown again before that, it only comes out from
+ * under the cover. Its state, effects and subscriptions stay; what changed meanwhile is drawn
+ * when it comes back.
  */
 export function HiddenTabFreeze({ shown, page: Page }: HiddenTabFreezeProps) {
   const [frozen, setFrozen] = useState(false);
   if (shown && frozen) setFrozen(false);
-  // A layout effect's update is drawn at once, so no layout of the hidden tab comes between.
-  useLayoutEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (!shown) setFrozen(true);
+  useEffect(() => {
+    if (shown) return;
+    return whenSettled(() => setFrozen(true));
   }, [shown]);
+  const style = shown ? null : frozen ? styles.hidden : coveredTab.style;
   return (
-    <View style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]}>
+    <View style={[StyleSheet.absoluteFill, style]} pointerEvents={shown ? 'auto' : 'none'} {...(shown ? null : coveredTab.props)}>
       <Freeze freeze={!shown && frozen}>
         <Page shown={shown} />
       </Freeze>

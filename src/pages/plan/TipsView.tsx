@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, lazy, Suspense, useContext, useEffect, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useContext, useDeferredValue, useEffect, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -54,6 +54,9 @@ export default observer(function TipsView({ shown: told }: TipsViewProps) {
   // leaves the host at zero size.
   const [laidOut, setLaidOut] = useState(true);
   const shown = (told ?? true) && laidOut;
+  // The home list's change (its pull controls) is drawn after the tap that hid or showed the
+  // host, so that tap draws the tab in front without it.
+  const homeShown = useDeferredValue(shown);
   const onLayout = (e: LayoutChangeEvent) => setLaidOut(e.nativeEvent.layout.width > 0);
   // Outside a navigator (a lone render) the host counts as in front.
   const navigation = useContext(NavigationContext);
@@ -102,7 +105,7 @@ export default observer(function TipsView({ shown: told }: TipsViewProps) {
             onPageChanged={(i) => state.swiped(i)}
             pages={[
               <KeepAliveWrapper key="home" keepAlive>
-                <HomePage logic={logic} tag={state.tag} shown={shown} />
+                <HomePage logic={logic} tag={state.tag} shown={homeShown} />
               </KeepAliveWrapper>,
               <KeepAliveWrapper key="experts" keepAlive>
                 <Suspense fallback={null}>

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { coveredTab } from '../coveredTab';
 import { HiddenTabFreeze } from '../HiddenTabFreeze';
 
 /** A tab page that records its draws and its effects, and can be changed from outside while hidden. */
@@ -25,8 +26,14 @@ function probe() {
   return { Page, drawn, bump, effects };
 }
 
+/** Lets the page settle: the wait for the tab in front to load, then the idle moment. */
+const settle = () => act(() => jest.runAllTimers());
+
 describe('a hidden tab held still', () => {
-  it('draws once as hidden, then nothing until shown again, keeping its state and effects', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is told at once and covered, then held still once settled: nothing drawn until shown again, its state and effects kept', () => {
     const p = probe();
     const view = render(<HiddenTabFreeze shown page={p.Page} />);
     p.bump();
@@ -34,7 +41,12 @@ describe('a hidden tab held still', () => {
 
     const before = p.drawn.length;
     view.rerender(<HiddenTabFreeze shown={false} page={p.Page} />);
-    // One draw told it is hidden (it may drop what another tab shows too); then it is out of view.
+    // One draw told it is hidden (it may drop what another tab shows too), covered in its box.
+    expect(p.drawn.slice(before)).toEqual([{ shown: false, n: 1 }]);
+    expect(screen.toJSON()).toMatchObject({ props: { style: expect.arrayContaining([coveredTab.style]), pointerEvents: 'none' } });
+
+    settle();
+    // Then out of view and held still.
     expect(p.drawn.slice(before)).toEqual([{ shown: false, n: 1 }]);
     expect(screen.toJSON()).toMatchObject({ props: { style: expect.arrayContaining([{ display: 'none' }]) } });
     expect(JSON.stringify(screen.toJSON())).not.toContain('page');
@@ -47,6 +59,24 @@ describe('a hidden tab held still', () => {
     view.rerender(<HiddenTabFreeze shown page={p.Page} />);
     expect(screen.getByTestId('page').props.children).toBe('front 3');
     // The same page all along: mounted once, its effects never torn down.
+    expect(p.effects).toEqual({ mounted: 1, cleaned: 0 });
+  });
+
+  it('shown again before it settles, comes out from under the cover and is never held still', () => {
+    const p = probe();
+    const view = render(<HiddenTabFreeze shown page={p.Page} />);
+    const before = p.drawn.length;
+    view.rerender(<HiddenTabFreeze shown={false} page={p.Page} />);
+    view.rerender(<HiddenTabFreeze shown page={p.Page} />);
+    settle();
+    expect(p.drawn.slice(before)).toEqual([
+      { shown: false, n: 0 },
+      { shown: true, n: 0 },
+    ]);
+    expect(screen.toJSON()).toMatchObject({ props: { style: expect.not.arrayContaining([coveredTab.style]), pointerEvents: 'auto' } });
+
+    p.bump();
+    expect(screen.getByTestId('page').props.children).toBe('front 1');
     expect(p.effects).toEqual({ mounted: 1, cleaned: 0 });
   });
 });
