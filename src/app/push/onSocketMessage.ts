@@ -24,8 +24,12 @@ export interface PushDispatcherDeps {
   setUnreadServiceCount(count: number): void;
 }
 
+function logging(): boolean {
+  return AppConfig.isDebug && process.env.NODE_ENV !== 'test';
+}
+
 function log(text: string): void {
-  if (AppConfig.isDebug && process.env.NODE_ENV !== 'test') console.log(text);
+  if (logging()) console.log(text);
 }
 
 
@@ -46,10 +50,13 @@ export function createSocketMessageHandler(deps: PushDispatcherDeps): (frame: st
 }
 
 export function onSocketMessage(frame: string, deps: PushDispatcherDeps): void {
-  // Printed once the page is idle: an alert drawn for this frame should not wait for a console line.
-  const line = `ws: ${frame}`;
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => log(line), { timeout: 500 });
-  else setTimeout(log, 0, line);
+  // Printed once the page is idle: an alert drawn for this frame should not wait for a console
+  // line. Without logging, nothing is queued for a frame at all.
+  if (logging()) {
+    const line = `ws: ${frame}`;
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => log(line), { timeout: 500 });
+    else setTimeout(log, 0, line);
+  }
   let json: unknown;
   try {
     json = JSON.parse(frame);
