@@ -10,8 +10,10 @@ export async function closePopupAdsAsTheyCome(page: Page): Promise<() => number>
   let closed = 0;
   const popup = page.getByTestId('popup-ad');
   const close = page.getByTestId('popup-ad-close');
+  // Two queues (the start tab's and the tab just opened) can each have a pop-up up at once:
+  // the handler watches for any of them and closes them one after the other.
   await page.addLocatorHandler(
-    popup,
+    popup.first(),
     async () => {
       do {
         // A dialog of the test's own (the sign-in gift) may stand over the pop-up: leave both be
