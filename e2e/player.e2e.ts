@@ -141,8 +141,13 @@ it('the schedule loads earlier matches on pull-down, later on pull-up, and opens
     await rows.last().scrollIntoViewIfNeeded();
     await page.mouse.move(187, 600);
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(1500);
-    const all = (await requestsOf('/score/get_match_by_player')).slice(before);
+    // The pull-up request can leave a while after the last wheel step: wait for both.
+    let all: { params: Record<string, string> }[] = [];
+    for (let i = 0; i < 40; i++) {
+      all = (await requestsOf('/score/get_match_by_player')).slice(before);
+      if (all.some((r) => r.params.is_up === '1') && all.some((r) => r.params.is_down === '1')) break;
+      await page.waitForTimeout(250);
+    }
     expect(all.some((r) => r.params.is_up === '1')).toBe(true);
     expect(all.some((r) => r.params.is_down === '1')).toBe(true);
     await rows.first().click();
