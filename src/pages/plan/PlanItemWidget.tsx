@@ -2,6 +2,8 @@ import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DateUtil } from '@core/DateUtil';
+import { eventBus } from '@core/eventBus';
+import { PlanPaidEvent } from '@core/events';
 import type { PlanItemModel, PlanModel } from '@core/models/PlanItemModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
@@ -68,13 +70,31 @@ function openExpert(plan: PlanModel): void {
 
 /** The sale countdown of a card; it stops when the card leaves. */
 function useSaleSeconds(plan: PlanModel): number {
-  const [seconds, setSeconds] = useState(0);
-  const [countdown] = useState(() => new SaleCountdown(setSeconds));
+  // The card draws again only when its sale starts or ends, not at every second: the seconds are
+  // read from the countdown as it draws (a list of cards ticking would redraw every second).
+  const [, setSelling] = useState(false);
+  const [countdown] = useState(() => new SaleCountdown((seconds) => setSelling(seconds >= 1)));
   useEffect(() => {
     countdown.sync(plan);
   }, [countdown, plan, plan.end_time, plan.server_time, plan.is_free]);
   useEffect(() => () => countdown.stop(), [countdown]);
-  return seconds;
+  return countdown.remainingSeconds;
+}
+
+/**
+ * Draws the card again when its plan is bought. The lists mark the plan bought in place (the
+ * same item), and a list keeps the rows it has drawn for an item it still holds, so without
+ * this the card would go on showing the price. The redraw comes after every subscriber of the
+ * event has run, the list's marking included.
+ */
+function useRedrawWhenPaid(plan: PlanModel): void {
+  const [, setPaidCount] = useState(0);
+  useEffect(() => {
+    const sub = eventBus.on(PlanPaidEvent, (e) => {
+      if (e.planId === plan.id) setPaidCount((n) => n + 1);
+    });
+    return () => sub.cancel();
+  }, [plan]);
 }
 
 function ExpertLine({ plan, testID }: { plan: PlanModel; testID: string }) {
@@ -105,6 +125,7 @@ function ExpertLine({ plan, testID }: { plan: PlanModel; testID: string }) {
 export const PlanItemWidget = memo(function PlanItemWidget({ item, style = 1, onOpen, onReturn, testID = 'plan-card' }: PlanItemWidgetProps) {
   const plan = item.base_info;
   const seconds = useSaleSeconds(plan);
+  useRedrawWhenPaid(plan);
   const match = item.recommendMatch[0];
   const hot = plan.is_free !== 1 && seconds >= 1;
   const discount = plan.order_discount_num >= 1 && plan.order_discount_num <= 3;

@@ -1,6 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { openMemoryPrefs } from '@core/__tests__/support/standIn';
+import { eventBus } from '@core/eventBus';
+import { PlanPaidEvent } from '@core/events';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import { Nav } from '@core/navigation';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -41,6 +43,23 @@ describe('the plan card', () => {
     const view = render(<PlanItemWidget item={item(plan)} />);
     for (const t of shown) expect(view.queryAllByText(t).length).toBeGreaterThan(0);
     for (const t of hidden) expect(view.queryByText(t)).toBeNull();
+  });
+
+  it.each([
+    ['its own plan', 'p7', 1],
+    ["another plan", 'p8', 0],
+  ])('bought while drawn, shows "已购" after the paid event for %s, with nothing else drawing it again', async (_name, paidId, shown) => {
+    // On sale for an hour: nothing in the card changes for a while on its own.
+    const it7 = item({ id: 'p7', end_time: 4600 });
+    const view = render(<PlanItemWidget item={it7} testID="c" />);
+    expect(view.queryByTestId('c-paid')).toBeNull();
+    // As the lists do: the same item, marked bought in place, then the event.
+    if (paidId === 'p7') it7.base_info.is_pay = 1;
+    await act(async () => {
+      eventBus.fire(new PlanPaidEvent(paidId));
+      await Promise.resolve();
+    });
+    expect(view.queryAllByTestId('c-paid')).toHaveLength(shown);
   });
 
   it.each([
