@@ -89,6 +89,7 @@ export function refreshWidgetProps<T>(props: PagedListProps<T>, actions: ListAct
     enablePullDown: props.enablePullDown,
     enablePullUp: props.enablePullUp,
     itemCount: rowCount,
+    refreshing: props.logic.refreshing,
     noMoreText: props.noMoreText,
   };
 }

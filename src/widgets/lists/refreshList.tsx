@@ -13,6 +13,11 @@ export interface RefreshWidgetProps {
   enablePullDown?: boolean;
   /** Rows the list shows; below 1 the footer draws nothing and no load-more starts. */
   itemCount: number;
+  /**
+   * The list's refresh is under way, also one its owner started without a pull: no load-more
+   * starts meanwhile (the next page is only known once the first is in).
+   */
+  refreshing?: boolean;
   /** The scroll view (ScrollView, FlatList or FlashList), or a function given the props to spread on one. */
   children: ReactElement | ((scroll: RefreshScrollProps) => ReactNode);
   noMoreText?: string;
@@ -181,7 +186,7 @@ function refreshHandlers(latest: Latest<RefreshWidgetProps>) {
 
   const load = () => {
     const props = latest.current;
-    if (props.enablePullUp === false || props.itemCount < 1) return;
+    if (props.enablePullUp === false || props.itemCount < 1 || props.refreshing === true) return;
     if (!props.controller.startLoading()) return;
     gestureSinceFailure = false;
     if (props.onLoading) void props.onLoading();

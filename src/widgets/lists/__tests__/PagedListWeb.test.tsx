@@ -168,4 +168,44 @@ describe('the browser paged list for rows of fixed height', () => {
     await act(() => logic.onRefresh());
     expect(screen.getByTestId('empty-view')).toBeTruthy();
   });
+
+  it('starts no load-more while its refresh is under way, though rows of the owner stand in a short list; once the first page is in, the end loads', async () => {
+    const asked: number[] = [];
+    let answer: (rows: number[]) => void = () => undefined;
+    class Held extends BaseListLogic<number> {
+      loadPage(page: number): Promise<number[]> {
+        asked.push(page);
+        if (page > 1) return Promise.resolve([]);
+        return new Promise((resolve) => {
+          answer = resolve;
+        });
+      }
+    }
+    const held = new Held();
+    // The owner's rows (a section head, say) stand before any page is in.
+    render(<PagedList logic={held} data={[-1]} testID="held" renderItem={({ item }) => <Text>{item}</Text>} keyExtractor={String} itemHeight={ROW} />);
+    const list = screen.getByTestId('held-list');
+    let refreshed: Promise<void> = Promise.resolve();
+    act(() => {
+      refreshed = held.onRefresh();
+    });
+    // The first layout of the short list finds it near its end.
+    fireEvent(list, 'contentSizeChange', 375, ROW);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } } });
+    expect(asked).toEqual([1]);
+    expect(held.refreshControllers[0].footerState).toBe('idle');
+    expect(screen.queryByTestId('refresh-result')).toBeNull();
+
+    await act(async () => {
+      answer(Array.from({ length: BaseListLogic.pageSize }, (_, i) => i));
+      await refreshed;
+    });
+    expect(screen.getByTestId('refresh-result-text')).toHaveTextContent('刷新成功');
+    fireEvent(list, 'contentSizeChange', 375, 2 * ROW);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(asked).toEqual([1, 2]);
+    held.onClose();
+  });
 });
