@@ -88,7 +88,7 @@ describe.each(TOOLS)('the $name tool', (tool) => {
       await agreeToPrivacy(page);
       await openList(page, tool);
       // The load's result line has given way to the refresh control: the list stands still.
-      await page.getByTestId('refresh-control').waitFor({ state: 'visible', timeout: 10000 });
+      await page.getByTestId(`${tool.name}-view-list`).getByTestId('refresh-control').waitFor({ state: 'visible', timeout: 10000 });
       const header = page.getByTestId('tool-header');
       const strip = page.getByTestId('date-header');
       const open = (await header.boundingBox())!;
@@ -149,10 +149,10 @@ it('a pull on the same day sends no overlay key; a failed day shows its message 
     await agreeToPrivacy(page);
     await openList(page, TOOLS[0]);
     const before = (await requests(TOOLS[0].path)).length;
-    await page.getByTestId('refresh-control').waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByTestId('kelly-view-list').getByTestId('refresh-control').waitFor({ state: 'visible', timeout: 10000 });
     // A pull keeps the page usable while it loads: no overlay, even for a slow answer.
     await testHook('/__test/fail', { path: TOOLS[0].path, delayMs: 1500 });
-    await page.getByTestId('refresh-control').first().click();
+    await page.getByTestId('kelly-view-list').getByTestId('refresh-control').first().click();
     await page.waitForTimeout(700);
     expect(await page.getByTestId('loading-overlay').count()).toBe(0);
     await page.waitForTimeout(1500);
@@ -160,7 +160,7 @@ it('a pull on the same day sends no overlay key; a failed day shows its message 
     await page.getByTestId(`date-cell-${twoDaysAgo}`).click();
     await page.getByText('Busy now').first().waitFor({ state: 'visible', timeout: 20000 });
     await page.waitForTimeout(2500);
-    await page.getByTestId('refresh-control').first().click();
+    await page.getByTestId('kelly-view-list').getByTestId('refresh-control').first().click();
     await page.waitForTimeout(1000);
     const sent = (await requests(TOOLS[0].path)).slice(before).map((r) => [r.params.date, r.params.hideLoading]);
     expect(sent).toEqual([
@@ -182,7 +182,7 @@ it('a failed day of the discrete list keeps the strip, shows its message, and a 
     expect(await page.getByTestId(`date-cell-${twoDaysAgo}`).getAttribute('aria-selected')).toBe('true');
     await screenshot(page, 'discrete-list-failed-en');
     await page.waitForTimeout(2500);
-    await page.getByTestId('refresh-control').first().click();
+    await page.getByTestId('discrete-view-list').getByTestId('refresh-control').first().click();
     await page.getByTestId(/^discrete-row-\d+$/).first().waitFor({ state: 'visible', timeout: 10000 });
   });
 });

@@ -171,7 +171,7 @@ describe('the odds change index', () => {
       await page.getByTestId('index-chip-2-on').waitFor({ state: 'visible', timeout: 10000 });
       await page.waitForTimeout(800);
       expect(await label(page)).not.toBe(all);
-      await page.getByTestId('refresh-control').first().click();
+      await page.getByTestId('index-list-2').getByTestId('refresh-control').first().click();
       await page.waitForTimeout(800);
       expect(await listSent(before)).toEqual([
         ['2', '0', '1', 'false'],

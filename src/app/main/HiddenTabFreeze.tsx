@@ -20,7 +20,7 @@ const SETTLE_AFTER_MS = 1000;
 
 type Cancel = () => void;
 
-function whenSettled(run: () => void): Cancel {
+export function whenSettled(run: () => void): Cancel {
   let idle: number | undefined;
   const timer = setTimeout(() => {
     if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: SETTLE_AFTER_MS });

@@ -14,12 +14,12 @@ import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 
-import { HiddenTabFreeze } from './HiddenTabFreeze';
 import { LIVE_BUBBLE_HEIGHT, LiveNowBubbleWidget } from './LiveNowBubbleWidget';
 import { MainLogic } from './MainLogic';
+import { MainTabStack } from './MainTabStack';
 import { MainViewState, unreadBadgeText } from './MainViewState';
 import { TAB_ICON_NAMES } from './tabIcons';
-import { LIVE_TAB, MESSAGES_TAB, TAB_LABELS, TAB_PAGES } from './tabPages';
+import { DRAWN_AHEAD_TABS, LIVE_TAB, MESSAGES_TAB, TAB_LABELS, TAB_PAGES } from './tabPages';
 
 // The avatar of the tabs' top bar opens the me sheet; the personal pages reach the main
 // controller (unread count, the report form's pictures) and the video list through the shell.
@@ -105,11 +105,7 @@ export const MainView = observer(function MainView({ startIndex }: { startIndex:
   return (
     <View style={styles.root} testID="main-view">
       <View style={styles.pages}>
-        {TAB_PAGES.map((Page, i) =>
-          visited.has(i) ? (
-            <HiddenTabFreeze key={i} shown={i === state.currentTab} page={Page} />
-          ) : null,
-        )}
+        <MainTabStack pages={TAB_PAGES} current={state.currentTab} visited={visited} drawnAhead={DRAWN_AHEAD_TABS} />
       </View>
       {/* While the live bubble shows, the bar keeps room for it above its icons: the bubble
           never lies over the page, whose own bottom bar (the sign-in prompt) stays free. */}

@@ -59,6 +59,12 @@ TAB_PAGES[2] = marked(2, lazy(() => import('@pages/plan/TipsView')));
 TAB_PAGES[3] = marked(3, lazy(() => import('@pages/chat/UserServiceCenterView')));
 TAB_PAGES[4] = marked(4, lazy(() => import('@pages/live/LiveTabView')));
 
+/**
+ * Tabs drawn ahead, hidden, once the start tab has settled: the score tab, whose code comes with
+ * the first load, so its first showing only shows it. The lazy tabs load their code when opened.
+ */
+export const DRAWN_AHEAD_TABS: ReadonlySet<number> = new Set([1]);
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.panel },

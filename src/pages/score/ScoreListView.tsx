@@ -56,6 +56,8 @@ export interface ScoreListViewProps {
   logic: ScoreLogic;
   /** The stored sign-in flag as the page read it at its last build. */
   isLogin: boolean;
+  /** The page was first drawn ahead of being shown: the floating bar is drawn with the list. */
+  drawnAhead?: boolean;
 }
 
 /**
@@ -64,9 +66,9 @@ export interface ScoreListViewProps {
  * floating category bar. All of it is one virtualised list, so a day with
  * hundreds of matches is drawn as it scrolls.
  */
-export const ScoreListView = observer(function ScoreListView({ logic, isLogin }: ScoreListViewProps) {
+export const ScoreListView = observer(function ScoreListView({ logic, isLogin, drawnAhead = false }: ScoreListViewProps) {
   const [barExpanded, setBarExpanded] = useState(true);
-  const barReady = useDeferredPart();
+  const barReady = useDeferredPart(drawnAhead);
   const collapseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [folds, setFolds] = useState<SectionFolds>(() => nextFolds(null, logic));
   // The user's card folds, per group record: a reloaded list brings new records, whose cards start over.

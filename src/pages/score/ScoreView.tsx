@@ -41,15 +41,22 @@ export async function openScoreFilter(logic: ScoreLogic, now: Date = new Date())
   if (choice) eventBus.fire(new ScoreFilterEvent(choice.screening, choice.ids));
 }
 
-/** Tab "比分" of the main view: the top bar with search and filter over the football score list. */
-export default observer(function ScoreView() {
+/**
+ * Tab "比分" of the main view: the top bar with search and filter over the football score list.
+ * The main view may draw it ahead, hidden (`shown` false at its first render), before its
+ * effects run when it is first shown.
+ */
+export default observer(function ScoreView({ shown }: { shown?: boolean }) {
   const logic = useLogic(() => new ScoreLogic());
   const [isLogin, setIsLogin] = useState(() => SpUtil.getBool(SpKeys.isLogin, false));
   const mounted = useRef(true);
-  const promptReady = useDeferredPart();
+  const [drawnAhead] = useState(shown === false);
+  const promptReady = useDeferredPart(drawnAhead);
 
   useEffect(() => {
     mounted.current = true;
+    // Drawn ahead, the page read the flag before it heard sign-ins and sign-outs.
+    setIsLogin(SpUtil.getBool(SpKeys.isLogin, false));
     const bag = new SubscriptionBag();
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const rebuildLater = () => {
@@ -93,7 +100,7 @@ export default observer(function ScoreView() {
     <View testID="score-view" style={s.page}>
       <HeaderBarWidget actions={actions} />
       <View style={s.body}>
-        <ScoreListView key="football" logic={logic} isLogin={isLogin} />
+        <ScoreListView key="football" logic={logic} isLogin={isLogin} drawnAhead={drawnAhead} />
       </View>
       {isLogin || !promptReady ? null : (
         <View style={s.prompt} pointerEvents="box-none">

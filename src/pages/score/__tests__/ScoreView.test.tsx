@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Activity } from 'react';
 
 import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
+import { SpKeys, SpUtil } from '@core/SpUtil';
 
 import { ScoreFilterEvent, ScreeningChangedEvent } from '../models';
 import { ScoreLogic } from '../ScoreLogic';
@@ -72,6 +74,40 @@ describe('the score tab', () => {
     await settle();
     expect(await firstLoad()).toEqual([COUNTS, LIST, POPUPS, ADS]);
     view.unmount();
+  });
+
+  it('drawn ahead, hidden, asks and hears nothing; first shown, it loads as any first opening, with the sign-in state of that moment', async () => {
+    const mark = (await testHooks.requests('')).length;
+    const firstLoad = async () => (await testHooks.requests('')).slice(mark).map((r) => r.path).filter((p) => [COUNTS, LIST, POPUPS, ADS].includes(p));
+    const view = render(
+      <Activity mode="hidden">
+        <ScoreView shown={false} />
+      </Activity>,
+    );
+    await settle();
+    expect(await firstLoad()).toEqual([]);
+    expect(registry.lookup(ScoreLogic)).toBeUndefined();
+    // The parts around the list are drawn with it, as nothing waits on this draw.
+    expect(screen.getByTestId('score-category-bar', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('login-prompt', { includeHiddenElements: true })).toBeTruthy();
+
+    // Signed in meanwhile, on another tab.
+    await SpUtil.putBool(SpKeys.isLogin, true);
+    try {
+      view.rerender(
+        <Activity mode="visible">
+          <ScoreView shown />
+        </Activity>,
+      );
+      await waitFor(() => expect(screen.getAllByTestId(/^competition-toggle-/).length).toBeGreaterThan(0), { timeout: 8000 });
+      expect(screen.queryByTestId('login-prompt')).toBeNull();
+      await waitFor(async () => expect(await firstLoad()).toContain(ADS));
+      await settle();
+      expect(await firstLoad()).toEqual([COUNTS, LIST, POPUPS, ADS]);
+    } finally {
+      view.unmount();
+      await SpUtil.putBool(SpKeys.isLogin, false);
+    }
   });
 
   it.each([
