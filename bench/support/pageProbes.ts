@@ -50,7 +50,8 @@ export interface ListRecorder {
  * page, at the next frame, the match rows on screen (id and position in the
  * list's box). Only a change of that picture counts, so the category bar
  * folding away, pictures arriving or animations in rows are not list
- * drawing. The time is taken after the frame has been drawn. Also records
+ * drawing. The time is taken after the frame has been drawn, in a task put
+ * ahead of the page's queued ones. Also records
  * the tap (first pointer-down while armed) and long tasks.
  */
 export function installListRecorder(cfg: { rows: string; list: string }): void {
@@ -90,9 +91,19 @@ export function installListRecorder(cfg: { rows: string; list: string }): void {
   };
   w.__benchOnScreen = onScreen;
   w.__benchScrollBox = scrollBoxOf;
-  const afterPaint = new MessageChannel();
+  // The first task after the frame, ahead of the page's own queued tasks where the browser lets
+  // a task be put first: a plain message waits behind every message and answer queued before it
+  // (React schedules its work by messages), which would add the app's next piece of work to the
+  // time of a frame already drawn.
+  const afterFrame = (fn: () => void) => {
+    const sched = (globalThis as { scheduler?: { postTask?: (f: () => void, o: { priority: string }) => unknown } }).scheduler;
+    if (sched?.postTask) return void sched.postTask(fn, { priority: 'user-blocking' });
+    const ch = new MessageChannel();
+    ch.port1.onmessage = fn;
+    ch.port2.postMessage(0);
+  };
   let drawn: string[] | null = null;
-  afterPaint.port1.onmessage = () => {
+  const onDrawn = () => {
     if (drawn) rec.changes.push({ t: performance.now(), rows: drawn });
     drawn = null;
   };
@@ -107,7 +118,7 @@ export function installListRecorder(cfg: { rows: string; list: string }): void {
       if (sig === rec.sig) return;
       rec.sig = sig;
       drawn = rows;
-      afterPaint.port2.postMessage(0);
+      afterFrame(onDrawn);
     });
   }).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'data-testid'] });
 }
@@ -244,7 +255,10 @@ export function installAlertWatcher(sel: string): void {
   const known = new WeakSet<Element>();
   (window as unknown as { __alerts: AlertSeen[] }).__alerts = seen;
   const wall = () => performance.timeOrigin + performance.now();
+  // As in the list recorder: the first task after the frame, put ahead of the page's queue.
   const afterPaint = (fn: () => void) => {
+    const sched = (globalThis as { scheduler?: { postTask?: (f: () => void, o: { priority: string }) => unknown } }).scheduler;
+    if (sched?.postTask) return void sched.postTask(fn, { priority: 'user-blocking' });
     const ch = new MessageChannel();
     ch.port1.onmessage = fn;
     ch.port2.postMessage(0);
