@@ -146,6 +146,7 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin, d
   const refreshFailed = logic.loadState === LoadState.failed;
   const built = buildScoreListItems({
     ads: logic.scoreAds,
+    adsPending: !logic.adsAnswered,
     refreshFailure: refreshFailed ? logic.loadError : null,
     sections: SECTION_ORDER.map((status) => ({
       status,
@@ -167,6 +168,8 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin, d
     switch (item.type) {
       case 'ads':
         return <ScoreAdCarousel ads={item.ads} />;
+      case 'adsPlace':
+        return null;
       case 'gap':
         return <View style={s.gap} />;
       case 'failed':
@@ -279,6 +282,7 @@ export function scoreItemHeight(item: ScoreListItem): number {
     case 'cardEnd':
       return h(7) + 1 + 8;
     case 'ads':
+    case 'adsPlace':
       return h(BANNER_HEIGHT);
     case 'failed':
     case 'sectionFailed':

@@ -49,6 +49,8 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
   countsFailed = false;
   /** Whether a count request has succeeded yet (until then "no matches" is not known). */
   countsLoaded = false;
+  /** Whether an answer about the list's ads (ads, none, or a failure) has come in yet. */
+  adsAnswered = false;
 
   private readonly subscriptions = new SubscriptionBag();
   private readonly popups = new PopupQueue(this, SCORE_POPUP_LOCATION);
@@ -69,6 +71,7 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
       finishedCount: observable,
       countsFailed: observable,
       countsLoaded: observable,
+      adsAnswered: observable,
       storeStatus: action,
     });
   }
@@ -219,6 +222,13 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
     if (this.containsMatch(this.inProcessingList, competitionId, matchId)) status = MatchStatus.inProcessing;
     else if (this.containsMatch(this.upcomingList, competitionId, matchId)) status = MatchStatus.upcoming;
     void this.loadByStatus(status);
+  }
+
+  async loadScoreAds(): Promise<void> {
+    await super.loadScoreAds();
+    runInAction(() => {
+      this.adsAnswered = true;
+    });
   }
 
   async loadPopups(): Promise<void> {

@@ -86,6 +86,7 @@ export interface SectionInput {
 
 export type ScoreListItem =
   | { type: 'ads'; key: string; ads: readonly AdModel[] }
+  | { type: 'adsPlace'; key: string }
   | { type: 'gap'; key: string }
   | { type: 'failed'; key: string; message: string }
   | { type: 'section'; key: string; status: SectionStatus; folded: boolean; note: SectionNote }
@@ -114,6 +115,11 @@ export function cardRecordOf(g: ScoreCompetitionModel): CompetitionMatchesModel 
 export interface ListInput {
   /** The list's ads: the carousel at the top while there are any. */
   ads: readonly AdModel[];
+  /**
+   * No answer about the ads has come in yet: the carousel's place is kept (empty), so the rows
+   * drawn meanwhile do not move down when the ads arrive.
+   */
+  adsPending?: boolean;
   /** The message of a failed refresh, or null. */
   refreshFailure: string | null;
   sections: readonly SectionInput[];
@@ -124,7 +130,7 @@ export interface ListInput {
 }
 
 /**
- * The score list as one flat list: the ad carousel, a gap, a failure line
+ * The score list as one flat list: the ad carousel (or its place, until the ads are known), a gap, a failure line
  * when the last refresh failed, then each section's header and, while it is
  * unfolded, its competition cards (header, match rows, end) one item each,
  * so that a long day is drawn row by row as it scrolls.
@@ -132,6 +138,7 @@ export interface ListInput {
 export function buildScoreListItems(input: ListInput): ScoreListItem[] {
   const items: ScoreListItem[] = [];
   if (input.ads.length > 0) items.push({ type: 'ads', key: 'ads', ads: input.ads });
+  else if (input.adsPending === true) items.push({ type: 'adsPlace', key: 'ads' });
   items.push({ type: 'gap', key: 'gap' });
   if (input.refreshFailure !== null) items.push({ type: 'failed', key: 'failed', message: input.refreshFailure });
   for (const s of input.sections) {

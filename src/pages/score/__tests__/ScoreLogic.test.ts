@@ -111,6 +111,18 @@ describe('failures are not empty lists', () => {
     expect(logic.statusFailed.has(MatchStatus.finished)).toBe(false);
   });
 
+  it.each([
+    ['ads', null],
+    ['a refused ad answer', { code: 500 }],
+    ['an HTTP error', { httpStatus: 502 }],
+  ])('the ads are known once %s came in, so their kept place goes when there are none', async (_name, fault) => {
+    expect(logic.adsAnswered).toBe(false);
+    if (fault) await testHooks.fail({ path: '/home/get_ad_image', ...fault });
+    await logic.loadScoreAds();
+    expect(logic.adsAnswered).toBe(true);
+    expect(logic.scoreAds.length > 0).toBe(fault === null);
+  });
+
   it('failed counts are kept and marked', async () => {
     await logic.refresh('');
     const counts = [logic.upcomingCount, logic.inProcessingCount, logic.finishedCount];

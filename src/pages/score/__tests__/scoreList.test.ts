@@ -58,9 +58,10 @@ function section(over: Partial<SectionInput> & Pick<SectionInput, 'status'>): Se
   return { groups: [], count: 0, folded: true, failed: false, countsKnown: true, ...over };
 }
 
-function build(sections: SectionInput[], opts: { folds?: Map<ScoreCompetitionModel, boolean>; failure?: string | null; ads?: boolean } = {}) {
+function build(sections: SectionInput[], opts: { folds?: Map<ScoreCompetitionModel, boolean>; failure?: string | null; ads?: boolean; adsPending?: boolean } = {}) {
   return buildScoreListItems({
     ads: opts.ads ? [AdModel.fromJson({ id: 1 })] : [],
+    adsPending: opts.adsPending,
     refreshFailure: opts.failure ?? null,
     sections,
     recordOf: cardRecordOf,
@@ -85,6 +86,18 @@ describe('the flattened score list', () => {
       section({ status: MatchStatus.upcoming }),
     ]);
     expect(items.map((i) => i.key)).toEqual(['gap', 'section-3', 'section-2', 'section-1']);
+  });
+
+  it.each([
+    ['ads in', { ads: true }, ['ads', 'gap']],
+    ['ads asked, not yet in: their place is kept', { adsPending: true }, ['adsPlace', 'gap']],
+    ['ads in while a new answer is awaited', { ads: true, adsPending: true }, ['ads', 'gap']],
+    ['no ads', {}, ['gap']],
+  ])('the top with %s', (_label, opts, top) => {
+    const items = build([section({ status: MatchStatus.finished })], opts);
+    expect(items.slice(0, -1).map((i) => i.type)).toEqual(top);
+    // The carousel takes its place as the same row.
+    if (top[0] !== 'gap') expect(items[0].key).toBe('ads');
   });
 
   it('an unfolded section lists each card: header, its rows, its end; empty or folded cards have no rows', () => {
