@@ -4,13 +4,11 @@ import { Session } from '@core/session';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
 
-import { goalAlertContent } from './MatchRemindersGoalCard';
+import { holdGoalNotices, showGoalNotice } from './MatchRemindersGoalNotice';
 import { afterDrawing } from './MatchRemindersLater';
 import { GOAL_ICON, goalAlertHeight, names, openMatch, perScale, type GoalPushData } from './MatchRemindersRules';
 import { reminderDevice } from './reminderDevice';
-import { warmRender } from './warmRender';
-import { defaultNoticeMargins, SnackBarController, SnackBarUtil } from '../overlays/SnackBarUtil';
-import { SnackBarWidget } from '../overlays/SnackBarWidget';
+import { SnackBarUtil, type SnackBarController } from '../overlays/SnackBarUtil';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { preloadAssetImages } from '../primitives/preloadAssetImages';
@@ -80,32 +78,10 @@ function makeCardStyles(f: number) {
 const cardStyles = perScale(makeCardStyles);
 
 const START_ICON = 'icon_matchalert_48@2x.png';
-// The notices' pictures are made ready with the app, and a goal alert drawn once in the page (beside
-// the screen, without test ids) while it is idle, so the first push draws as fast as the next.
+// The notices' pictures are made ready with the app, and the goal alert's notice is built ahead
+// while the app is idle (browser), so the first push draws as fast as the next.
 preloadAssetImages([START_ICON, GOAL_ICON]);
-warmRender(
-  () => {
-    // What a push reads and builds: the stored user, and a whole notice as the layer draws it,
-    // with a controller that is never shown.
-    Session.user();
-    const warm = new SnackBarController(
-      () =>
-        goalAlertContent(
-          [{ match_id: '0', goal_time: '1', home_team_name: '北湾', away_team_name: 'Eastvale', home_score: '1', away_score: '0', position: '1' }],
-          chineseNames(),
-          false,
-        ),
-      GOAL_ALERT_MS,
-      'bottom',
-      'bottomCenter',
-      defaultNoticeMargins(),
-      undefined,
-      goalAlertHeight(1),
-    );
-    return <SnackBarWidget controller={warm} />;
-  },
-  { inPage: true },
-);
+holdGoalNotices(chineseNames);
 
 /**
  * The match-start reminder and the goal alert raised by pushes. Each notice shows at most three
@@ -160,7 +136,7 @@ export const MatchReminders = {
       });
     }
     if (user.sound_tips === 1 && volume > 0) device.playNotificationSound(volume);
-    const shown = SnackBarUtil.show(() => goalAlertContent(cards, chinese), { durationMs: GOAL_ALERT_MS, height: goalAlertHeight(cards.length) });
+    const shown = showGoalNotice(cards, chinese, { durationMs: GOAL_ALERT_MS, height: goalAlertHeight(cards.length) });
     // The log lines wait until the alert is drawn: with a debugger attached, each console line
     // costs milliseconds that would come before the alert.
     afterDrawing(() => {

@@ -1,8 +1,8 @@
 import { tr } from '@i18n/translate';
 
 import { DomSheet, ONE_LINE, PRESSABLE, TEXT, textLook, VIEW, type DomStyle } from './MatchIncidentRowWidgetSheet';
-import { GOAL_CARD_LOOK, GOAL_CARD_SIZE, GOAL_ICON, goalSideStyle, MISSING, names, openMatch, type GoalPushData } from './MatchRemindersRules';
-import { domPress } from '../overlays/SnackBarDomPress';
+import { GOAL_CARD_LOOK, GOAL_CARD_SIZE, GOAL_ICON, goalSideStyle, MISSING, names as teamNames, openMatch, type GoalPushData } from './MatchRemindersRules';
+import { listenPress } from '../overlays/SnackBarDomPress';
 import { assetImage } from '../primitives/assetImages';
 import { Colors } from '../primitives/ColorUtil';
 import { w } from '../primitives/ScreenUtil';
@@ -10,10 +10,10 @@ import { TextStyleUtil } from '../primitives/TextStyleUtil';
 import { assetUri } from '../primitives/webImage';
 
 /*
- * Browser form of the goal card: the phone's boxes drawn as plain elements with the classes of
+ * Browser form of the goal card: the phone's boxes written as plain elements with the classes of
  * one stylesheet (react-native-web's own declarations for a view and a text), the card itself a
- * plain pressable element. An alert comes while the page is busy drawing; a dozen components resolving their
- * styles would sit between the push and the alert on screen.
+ * plain pressable element. An alert comes while the page is busy drawing: its elements are built
+ * ahead, and a push only writes its texts, classes and test ids into them.
  */
 
 function alphaDigits(opacity: number): string {
@@ -75,54 +75,104 @@ const sheet = new DomSheet('mrg', () => {
   };
 });
 
-function GoalCard({ g, chinese, icon, marked }: { g: GoalPushData; chinese: boolean; icon: string | null; marked: boolean }) {
-  const id = (name: string) => (marked ? name : undefined);
-  const [home, away] = names(g, chinese);
-  const homeScored = g.position === '1';
-  const awayScored = g.position === '2';
-  return (
-    <div data-testid={id(`goal-card-${g.match_id}`)} className="mrg-card" tabIndex={0} {...domPress(() => openMatch(g))}>
-      <div className="mrg-bg" />
-      {icon ? <img className="mrg-icon" src={icon} alt="" draggable={false} decoding="async" /> : <div className="mrg-icon" />}
-      <div className="mrg-middle">
-        <div className="mrg-col">
-          <div data-testid={id('goal-home-name')} dir="auto" className={homeScored ? 'mrg-name-scored' : 'mrg-name-other'}>
-            {home}
-          </div>
-          <div data-testid={id('goal-away-name')} dir="auto" className={`${awayScored ? 'mrg-name-scored' : 'mrg-name-other'} mrg-second`}>
-            {away}
-          </div>
-        </div>
-        <div className="mrg-col">
-          <div data-testid={id('goal-home-score')} dir="auto" className={homeScored ? 'mrg-score-scored' : 'mrg-score-other'}>
-            {g.home_score || MISSING}
-          </div>
-          <div data-testid={id('goal-away-score')} dir="auto" className={`${awayScored ? 'mrg-score-scored' : 'mrg-score-other'} mrg-second`}>
-            {g.away_score || MISSING}
-          </div>
-        </div>
-      </div>
-      <div className="mrg-divider" />
-      <div className="mrg-minute">
-        <div dir="auto" className="mrg-minute-text">{`${g.goal_time || MISSING}’`}</div>
-        <div dir="auto" className="mrg-goal-text">
-          {tr('进球')}
-        </div>
-      </div>
-    </div>
-  );
+function element(className: string, parent: HTMLElement, tag: 'div' | 'img' = 'div'): HTMLElement {
+  const el = document.createElement(tag);
+  el.className = className;
+  parent.appendChild(el);
+  return el;
 }
 
-/** The goal alert's content: one card per goal; `marked: false` leaves out the test ids (a drawing made only to warm up). */
-export function goalAlertContent(list: readonly GoalPushData[], chinese: boolean, marked = true) {
+function textElement(className: string, parent: HTMLElement): HTMLElement {
+  const el = element(className, parent);
+  el.dir = 'auto';
+  return el;
+}
+
+function setTestId(el: HTMLElement, id: string | null): void {
+  if (id === null) el.removeAttribute('data-testid');
+  else el.setAttribute('data-testid', id);
+}
+
+function setText(el: HTMLElement, value: string): void {
+  el.textContent = value;
+}
+
+function setClass(el: HTMLElement, className: string): void {
+  if (el.className !== className) el.className = className;
+}
+
+/** One card's elements; `fill` writes a goal into them. */
+function goalCard(parent: HTMLElement, icon: string | null) {
+  let goal: GoalPushData | null = null;
+  const card = element('mrg-card', parent);
+  card.tabIndex = 0;
+  // A tap on a card opens its match and goes no further: the notice stays up.
+  listenPress(card, () => {
+    if (goal) openMatch(goal);
+  });
+  element('mrg-bg', card);
+  if (icon) {
+    const img = element('mrg-icon', card, 'img') as HTMLImageElement;
+    img.src = icon;
+    img.alt = '';
+    img.draggable = false;
+    img.decoding = 'async';
+  } else element('mrg-icon', card);
+  const middle = element('mrg-middle', card);
+  const names = element('mrg-col', middle);
+  const homeName = textElement('mrg-name-other', names);
+  const awayName = textElement('mrg-name-other mrg-second', names);
+  const scores = element('mrg-col', middle);
+  const homeScore = textElement('mrg-score-other', scores);
+  const awayScore = textElement('mrg-score-other mrg-second', scores);
+  element('mrg-divider', card);
+  const minute = element('mrg-minute', card);
+  const minuteText = textElement('mrg-minute-text', minute);
+  const goalText = textElement('mrg-goal-text', minute);
+  return (g: GoalPushData, chinese: boolean, marked: boolean) => {
+    goal = g;
+    const id = (name: string) => (marked ? name : null);
+    const [home, away] = teamNames(g, chinese);
+    const homeSide = g.position === '1' ? 'scored' : 'other';
+    const awaySide = g.position === '2' ? 'scored' : 'other';
+    setTestId(card, id(`goal-card-${g.match_id}`));
+    setTestId(homeName, id('goal-home-name'));
+    setTestId(awayName, id('goal-away-name'));
+    setTestId(homeScore, id('goal-home-score'));
+    setTestId(awayScore, id('goal-away-score'));
+    setClass(homeName, `mrg-name-${homeSide}`);
+    setClass(awayName, `mrg-name-${awaySide} mrg-second`);
+    setClass(homeScore, `mrg-score-${homeSide}`);
+    setClass(awayScore, `mrg-score-${awaySide} mrg-second`);
+    setText(homeName, home);
+    setText(awayName, away);
+    setText(homeScore, g.home_score || MISSING);
+    setText(awayScore, g.away_score || MISSING);
+    setText(minuteText, `${g.goal_time || MISSING}’`);
+    setText(goalText, tr('进球'));
+  };
+}
+
+/** A goal alert's elements with room for `count` cards, and the writing of goals into them. */
+export interface GoalAlertElements {
+  root: HTMLElement;
+  /** Writes `list` (`count` goals) into the cards; `marked: false` leaves out the test ids (a drawing made only to warm up). */
+  fill(list: readonly GoalPushData[], chinese: boolean, marked: boolean): void;
+}
+
+/** The goal alert's content, one card per goal, built empty (fill it before it is shown). */
+export function goalAlertElements(count: number): GoalAlertElements {
   sheet.ready();
   const source = assetImage(GOAL_ICON);
   const icon = source === undefined ? null : assetUri(source);
-  return (
-    <div data-testid={marked ? 'goal-alert' : undefined} className="mrg-notice">
-      {list.map((g, i) => (
-        <GoalCard key={`${g.match_id}-${i}`} g={g} chinese={chinese} icon={icon} marked={marked} />
-      ))}
-    </div>
-  );
+  const root = document.createElement('div');
+  root.className = 'mrg-notice';
+  const cards = Array.from({ length: count }, () => goalCard(root, icon));
+  return {
+    root,
+    fill(list, chinese, marked) {
+      setTestId(root, marked ? 'goal-alert' : null);
+      list.forEach((g, i) => cards[i]?.(g, chinese, marked));
+    },
+  };
 }

@@ -19,3 +19,16 @@ export function domPress(onPress: () => void) {
     },
   };
 }
+
+/** `domPress` for an element written without React: the same answers, as the element's own listeners. */
+export function listenPress(el: HTMLElement, onPress: () => void): void {
+  el.addEventListener('click', (e) => {
+    e.stopPropagation();
+    if (!e.altKey) onPress();
+  });
+  el.addEventListener('keydown', (e) => {
+    if (e.key !== 'Enter') return;
+    e.stopPropagation();
+    onPress();
+  });
+}

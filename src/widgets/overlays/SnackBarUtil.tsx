@@ -39,6 +39,8 @@ export class SnackBarController {
     private readonly onFinished?: () => void,
     /** The content's height when it is known before it is drawn (see `SnackBarOptions.height`). */
     readonly fixedHeight?: number,
+    /** Drawn by its owner into the notice layer, not by the layer's components (browser only). */
+    readonly drawnApart = false,
   ) {
     if (fixedHeight !== undefined) this.height = fixedHeight;
     makeObservable<SnackBarController, 'finish'>(this, {
@@ -132,6 +134,11 @@ export interface SnackBarOptions {
    * its own, without touching the page around it, and its stacking height is known at once.
    */
   height?: number;
+  /**
+   * Browser: the notice's box is written by its owner into the layer (see `showDomNotice`), so the
+   * layer's components leave it out; where it rests and when it goes stay the controller's.
+   */
+  drawnApart?: boolean;
 }
 
 /** The default margins: 16 width units at the sides, 16 below the status bar, 35 height units at the bottom. */
@@ -151,6 +158,7 @@ export const SnackBarUtil = {
       { ...defaultNoticeMargins(), ...options.margins },
       options.onFinished,
       options.height,
+      options.drawnApart,
     );
     return controller.show();
   },

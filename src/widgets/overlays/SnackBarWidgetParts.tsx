@@ -6,8 +6,7 @@ import { noticeBox, stackOffset } from './noticeGeometry';
 import { snackBarStore, type SnackBarController } from './SnackBarUtil';
 
 /** Where a notice rests now: its side of the screen, its sides' insets and its shift along the edge. */
-export function useNoticePlacement(controller: SnackBarController) {
-  const screen = useWindowDimensions();
+export function noticePlacement(controller: SnackBarController, screen: { width: number; height: number }) {
   const offset = stackOffset(controller, snackBarStore.active, screen.width);
   const box = noticeBox(
     {
@@ -24,6 +23,11 @@ export function useNoticePlacement(controller: SnackBarController) {
   // Down from the top edge, or up from the bottom edge.
   const shift = fromTop ? (box.top ?? 0) : -(box.bottom ?? 0);
   return { fromTop, left: box.left, right: box.right, shift };
+}
+
+/** `noticePlacement` at the window's current size. */
+export function useNoticePlacement(controller: SnackBarController) {
+  return noticePlacement(controller, useWindowDimensions());
 }
 
 /** All notices on screen, each drawn by `Notice`; part of the overlay host. */
