@@ -37,30 +37,29 @@ function makeGoalStyles(f: number) {
 
 const goalStyles = perScale(makeGoalStyles);
 
-function GoalCard({ g, chinese, marked }: { g: GoalPushData; chinese: boolean; marked: boolean }) {
-  const id = (name: string) => (marked ? name : undefined);
+function GoalCard({ g, chinese }: { g: GoalPushData; chinese: boolean }) {
   const [home, away] = names(g, chinese);
   const s = goalStyles();
   const homeScored = g.position === '1';
   const awayScored = g.position === '2';
   return (
-    <Pressable testID={id(`goal-card-${g.match_id}`)} onPress={() => openMatch(g)} style={s.goalCard}>
+    <Pressable testID={`goal-card-${g.match_id}`} onPress={() => openMatch(g)} style={s.goalCard}>
       <GoalCardBackground width={w(315)} height={w(72)} {...GOAL_CARD_LOOK} />
       <AssetImageWidget name={GOAL_ICON} width={56} height={56} />
       <View style={s.goalMiddle}>
         <View>
-          <Text testID={id('goal-home-name')} style={homeScored ? s.nameScored : s.nameOther} numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false}>
+          <Text testID="goal-home-name" style={homeScored ? s.nameScored : s.nameOther} numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false}>
             {home}
           </Text>
-          <Text testID={id('goal-away-name')} style={awayScored ? s.secondNameScored : s.secondNameOther} numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false}>
+          <Text testID="goal-away-name" style={awayScored ? s.secondNameScored : s.secondNameOther} numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false}>
             {away}
           </Text>
         </View>
         <View>
-          <Text testID={id('goal-home-score')} style={homeScored ? s.scoreScored : s.scoreOther} allowFontScaling={false}>
+          <Text testID="goal-home-score" style={homeScored ? s.scoreScored : s.scoreOther} allowFontScaling={false}>
             {g.home_score || MISSING}
           </Text>
-          <Text testID={id('goal-away-score')} style={awayScored ? s.secondScoreScored : s.secondScoreOther} allowFontScaling={false}>
+          <Text testID="goal-away-score" style={awayScored ? s.secondScoreScored : s.secondScoreOther} allowFontScaling={false}>
             {g.away_score || MISSING}
           </Text>
         </View>
@@ -76,12 +75,12 @@ function GoalCard({ g, chinese, marked }: { g: GoalPushData; chinese: boolean; m
   );
 }
 
-/** The goal alert's content: one card per goal; `marked: false` leaves out the test ids (a drawing made only to warm up). */
-export function goalAlertContent(cards: readonly GoalPushData[], chinese: boolean, marked = true) {
+/** The goal alert's content: one card per goal. */
+export function goalAlertContent(cards: readonly GoalPushData[], chinese: boolean) {
   return (
-    <View testID={marked ? 'goal-alert' : undefined} style={styles.notice}>
+    <View testID="goal-alert" style={styles.notice}>
       {cards.map((g, i) => (
-        <GoalCard key={`${g.match_id}-${i}`} g={g} chinese={chinese} marked={marked} />
+        <GoalCard key={`${g.match_id}-${i}`} g={g} chinese={chinese} />
       ))}
     </View>
   );

@@ -1,4 +1,12 @@
-import type { KeyboardEvent, MouseEvent } from 'react';
+/** What the press handlers read of a click or a key event, React's or the page's own. */
+interface PressEvent {
+  stopPropagation(): void;
+  altKey: boolean;
+}
+interface KeyEvent {
+  stopPropagation(): void;
+  key: string;
+}
 
 /**
  * A plain element's press handlers, as react-native-web's pressable answers a click and the
@@ -8,11 +16,11 @@ import type { KeyboardEvent, MouseEvent } from 'react';
  */
 export function domPress(onPress: () => void) {
   return {
-    onClick(e: MouseEvent) {
+    onClick(e: PressEvent) {
       e.stopPropagation();
       if (!e.altKey) onPress();
     },
-    onKeyDown(e: KeyboardEvent) {
+    onKeyDown(e: KeyEvent) {
       if (e.key !== 'Enter') return;
       e.stopPropagation();
       onPress();
@@ -20,15 +28,9 @@ export function domPress(onPress: () => void) {
   };
 }
 
-/** `domPress` for an element written without React: the same answers, as the element's own listeners. */
+/** `domPress` for an element written without React: the same handlers, as the element's own listeners. */
 export function listenPress(el: HTMLElement, onPress: () => void): void {
-  el.addEventListener('click', (e) => {
-    e.stopPropagation();
-    if (!e.altKey) onPress();
-  });
-  el.addEventListener('keydown', (e) => {
-    if (e.key !== 'Enter') return;
-    e.stopPropagation();
-    onPress();
-  });
+  const { onClick, onKeyDown } = domPress(onPress);
+  el.addEventListener('click', onClick);
+  el.addEventListener('keydown', onKeyDown);
 }
