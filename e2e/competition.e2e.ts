@@ -204,6 +204,8 @@ describe('the directory scrolling as one surface', () => {
       const pulled = await offsets(page);
       expect(pulled.list).toBe(0);
       expect(pulled.page - shiftOf(pulled.shift)).toBeLessThan(0);
+      // The drag began above the list: once the list took it, no text is selected under the pointer.
+      expect(await page.evaluate(() => String(document.getSelection()))).toBe('');
       await page.mouse.up();
       await page.waitForFunction(
         () => {

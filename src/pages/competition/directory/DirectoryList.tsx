@@ -3,7 +3,7 @@ import { PanResponder, ScrollView, type StyleProp, View, type ViewStyle } from '
 
 import type { ExpandableScrollController, ExpandableScrollPosition } from '@widgets/lists/ExpandableScroll';
 
-import { useWheelDrag } from './useWheelDrag';
+import { holdTextSelection, useWheelDrag } from './useWheelDrag';
 
 /** Finger travel before a vertical drag is taken from the rows (taps stay taps). */
 const DRAG_SLOP = 6;
@@ -15,7 +15,10 @@ function isVerticalDrag(dx: number, dy: number): boolean {
 /** Hands a vertical drag to the position, and its release with the finger's velocity. */
 function dragResponder(position: ExpandableScrollPosition, onRelease: () => void) {
   let last = 0;
+  let selection: (() => void) | null = null;
   const end = (vy: number) => {
+    selection?.();
+    selection = null;
     // The responder's velocity is per millisecond and positive downwards; a fling's is per second towards the end.
     position.fling(-vy * 1000);
     onRelease();
@@ -25,6 +28,8 @@ function dragResponder(position: ExpandableScrollPosition, onRelease: () => void
     onMoveShouldSetPanResponderCapture: (_e, g) => isVerticalDrag(g.dx, g.dy),
     onPanResponderGrant: () => {
       last = 0;
+      selection?.();
+      selection = holdTextSelection();
     },
     onPanResponderMove: (_e, g) => {
       position.userDrag(g.dy - last);

@@ -7,3 +7,8 @@ import type { View } from 'react-native';
  * this is the web build's concern only.
  */
 export function useWheelDrag(_ref: RefObject<View | null>, _onDrag: (delta: number) => void, _onEnd: () => void): void {}
+
+/** Called when a list takes a drag; phones have no mouse selection to hold. */
+export function holdTextSelection(): () => void {
+  return () => {};
+}

@@ -29,3 +29,23 @@ export function useWheelDrag(ref: RefObject<View | null>, onDrag: (delta: number
     };
   }, [ref, onDrag, onEnd]);
 }
+
+/**
+ * Called when a list takes a drag: no text is selected until the returned
+ * function ends the hold. A mouse drag that began beside the list would
+ * otherwise go on selecting text under the pointer, and the browser would
+ * scroll the enclosing view to follow the selection's end past its edge.
+ */
+export function holdTextSelection(): () => void {
+  if (typeof document === 'undefined') return () => {};
+  const root = document.documentElement;
+  const before = root.style.userSelect;
+  root.style.userSelect = 'none';
+  document.getSelection()?.removeAllRanges();
+  const stop = (e: Event) => e.preventDefault();
+  document.addEventListener('selectstart', stop, true);
+  return () => {
+    root.style.userSelect = before;
+    document.removeEventListener('selectstart', stop, true);
+  };
+}
