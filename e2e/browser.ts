@@ -112,6 +112,19 @@ export async function testHook<T>(path: string, body?: unknown): Promise<T> {
 }
 
 /**
+ * Sets the stand-in's clock running from noon (UTC) of the browser's day, or of `day` (a date
+ * such as "2026-12-21"). Its seeded lists follow the clock (the day's fixtures, plans on sale,
+ * previews still to come): noon keeps a suite off the day's edges, and a fixed day gives one
+ * that counts on what a day holds the same lists on every day it runs. A reset puts the real
+ * clock back.
+ */
+export async function runClockFromNoon(day?: string): Promise<void> {
+  const noon = day === undefined ? new Date() : new Date(`${day}T12:00:00Z`);
+  noon.setUTCHours(12, 0, 0, 0);
+  await testHook('/__test/clock', { offset: Math.floor(noon.getTime() / 1000) - Math.floor(Date.now() / 1000) });
+}
+
+/**
  * Opens a route by name through the app's dev hook (the page's result is not awaited). A pop-up
  * the tips tab showed while the main view was in front (after a sign-in's restart) is closed
  * first, as a user would before going on.

@@ -1,23 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, runClockFromNoon, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn, testLogin } from './webSession';
 
 afterAll(closeBrowser);
 
 // The stand-in's first preview of the day goes on the air at 23:00 (UTC) at the latest, and a live
-// broadcast takes no appointment: its clock runs from noon of the browser's day, so the day's
-// previews are all still to come whenever the suite runs.
-const NOON_UTC = (() => {
-  const d = new Date();
-  d.setUTCHours(12, 0, 0, 0);
-  return Math.floor(d.getTime() / 1000);
-})();
-
+// broadcast takes no appointment: from noon, the day's previews are all still to come.
 beforeEach(async () => {
   await testHook('/__test/reset', {});
-  await testHook('/__test/clock', { offset: NOON_UTC - Math.floor(Date.now() / 1000) });
+  await runClockFromNoon();
 });
 
 let nextUser = 74100 + (process.pid % 50) * 20;

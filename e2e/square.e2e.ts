@@ -1,9 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, runClockFromNoon, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
-afterAll(closeBrowser);
+// The plans on sale follow the day's fixtures, and a day's competition and play type can hold too
+// few of them to scroll: the stand-in's day is one whose choices below hold enough.
+beforeAll(() => runClockFromNoon('2026-12-21'));
+afterAll(async () => {
+  await testHook('/__test/clock', { offset: 0 });
+  await closeBrowser();
+});
 
 interface Sent {
   params: Record<string, unknown>;
