@@ -46,7 +46,7 @@ const BRIDGE_HTML = `<!doctype html>
 <p>plan paid: <span data-testid="bridge-plan">(none)</span></p>
 ${button('call-login', 'nativeLogin', "nativeLogin.postMessage('')")}
 ${button('call-expert', 'startExpert', "startExpert.postMessage(JSON.stringify({id:'e1&x=2'}))")}
-${button('call-plan', 'startExpertArticle', "startExpertArticle.postMessage(JSON.stringify({id:'p7'}))")}
+${button('call-plan', 'startExpertArticle', "startExpertArticle.postMessage(JSON.stringify({id:'800201'}))")}
 ${button('call-article', 'startArticleDetail', "startArticleDetail.postMessage(JSON.stringify({id:'a3'}))")}
 ${button('call-match', 'startMatchDetails', "startMatchDetails.postMessage(JSON.stringify({id:'4001'}))")}
 ${button('call-bad', 'startExpert (number id)', "startExpert.postMessage(JSON.stringify({id:12}))")}
