@@ -16,11 +16,20 @@ export async function closePopupAdsAsTheyCome(page: Page): Promise<() => number>
     popup.first(),
     async () => {
       do {
+        // The pop-up on top takes the tap: the later one of two queues, or the only one.
+        const open = async () => {
+          for (const c of [close.last(), close.first()]) if (await c.click({ trial: true, timeout: 1000 }).then(() => true, () => false)) return c;
+          return null;
+        };
         // A dialog of the test's own (the sign-in gift) may stand over the pop-up: leave both be
         // then; the test closes its dialog and the pop-up is closed before the next tap.
-        if (!(await close.first().click({ trial: true, timeout: 1000 }).then(() => true, () => false))) return;
-        await close.first().click();
-        await popup.first().waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+        const target = await open();
+        if (!target) return;
+        const before = await popup.count();
+        // The other queue's pop-up may come up over this one after the check: the tap then gives
+        // up, and the next round takes the one on top.
+        if (!(await target.click({ timeout: 2000 }).then(() => true, () => false))) continue;
+        for (let i = 0; i < 50 && (await popup.count()) >= before; i++) await page.waitForTimeout(100);
         closed += 1;
         // The queue brings its next pop-up a moment after one has closed.
         await popup.first().waitFor({ state: 'visible', timeout: 1500 }).catch(() => undefined);
