@@ -148,13 +148,13 @@ describe('the score tab in the browser', () => {
       expect(drawn).toEqual({ vectors: 0, animated: [true, true] });
       // Icons drawn once the page has been idle (a refresh draws the rows anew) are bitmaps.
       const chat = page.getByTestId('match-chat').first();
-      let src = '';
-      for (let step = 0; step < 10 && !src.startsWith('blob:'); step++) {
+      let icon = '';
+      for (let step = 0; step < 10 && !icon.startsWith('url("blob:'); step++) {
         await page.getByTestId('refresh-control').click();
         await page.waitForTimeout(500);
-        src = (await chat.getAttribute('src')) ?? '';
+        icon = await chat.evaluate((el) => getComputedStyle(el).backgroundImage);
       }
-      expect(src).toMatch(/^blob:/);
+      expect(icon).toMatch(/^url\("blob:/);
     });
   });
 

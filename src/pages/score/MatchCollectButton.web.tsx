@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 
 import { COLLECTED_ICON, collectTestId, NOT_COLLECTED_ICON, useCollectToggle, type MatchCollectButtonProps } from './MatchCollectButtonToggle';
-import { pictureUri, rowSheet } from './matchRowSheet';
+import { iconClass, rowSheet } from './matchRowSheet';
 
 export { COLLECTED_ICON, NOT_COLLECTED_ICON, type MatchCollectButtonProps } from './MatchCollectButtonToggle';
 
@@ -16,15 +16,10 @@ export function MatchCollectButton(props: MatchCollectButtonProps) {
     e.stopPropagation();
     onPress();
   };
-  const icon = pictureUri(collected ? COLLECTED_ICON : NOT_COLLECTED_ICON);
-  const iconTestId = `match-collect-icon-${collected ? 'checked' : 'nor'}`;
+  const icon = iconClass(collected ? COLLECTED_ICON : NOT_COLLECTED_ICON);
   return (
     <button type="button" role="button" tabIndex={0} data-testid={collectTestId(props)} className="mrw-star" onClick={onClick}>
-      {icon ? (
-        <img alt="" draggable={false} decoding="async" src={icon} data-testid={iconTestId} className="mrw-star-icon" />
-      ) : (
-        <div data-testid={iconTestId} className="mrw-star-icon" />
-      )}
+      <div data-testid={`match-collect-icon-${collected ? 'checked' : 'nor'}`} className={`mrw-star-icon ${icon}`} />
     </button>
   );
 }

@@ -26,7 +26,7 @@ import {
   type MatchItemWidgetProps,
 } from './matchRow';
 import { useMatchRowSettings } from './matchRowSettings';
-import { pictureUri, rowSheet } from './matchRowSheet';
+import { iconClass, pictureUri, rowSheet } from './matchRowSheet';
 import './scoreIcons';
 
 export { chatCountText, kickoffText, matchRowHeight, type MatchItemWidgetProps } from './matchRow';
@@ -66,6 +66,17 @@ function dropPlaceholder(e: SyntheticEvent<HTMLImageElement>): void {
   e.currentTarget.style.backgroundImage = 'none';
 }
 
+/**
+ * Puts a picture's address on its `<img>` once. react-dom sets it as it makes the element and
+ * again as the element goes into the page, and the browser looks the picture up each time:
+ * in a list that mounts rows as it scrolls, that was the rows' largest single cost.
+ */
+function sourceRef(url: string | undefined): (img: HTMLImageElement | null) => void {
+  return (img) => {
+    if (img && url !== undefined && img.getAttribute('src') !== url) img.setAttribute('src', url);
+  };
+}
+
 /** A team's logo: one `<img>` with the placeholder as its background, tried again on failure. */
 function TeamLogo({ url, testID }: { url: string | null; testID: string }) {
   const { attempts, gaveUp, onError } = useRetries(url);
@@ -73,7 +84,7 @@ function TeamLogo({ url, testID }: { url: string | null; testID: string }) {
   if (!url) {
     return (
       <div data-testid={testID} className="mrw-logo-box">
-        {placeholder ? <img alt="" draggable={false} decoding="async" src={placeholder} className="mrw-logo-placeholder" /> : null}
+        {placeholder ? <div className={`mrw-logo-placeholder ${iconClass(TEAM_PLACEHOLDER)}`} /> : null}
       </div>
     );
   }
@@ -86,7 +97,7 @@ function TeamLogo({ url, testID }: { url: string | null; testID: string }) {
       alt=""
       draggable={false}
       decoding="async"
-      src={gaveUp ? undefined : url}
+      ref={sourceRef(gaveUp ? undefined : url)}
       data-testid={testID}
       className={`mrw-logo ${background}`}
       onLoad={dropPlaceholder}
@@ -100,7 +111,7 @@ function Header({ m, serverNow, kickoffFormat, showCompetition, showChatCount }:
   const live = status === FIRST_HALF || status === SECOND_HALF;
   const chat = m.chat_count ?? 0;
   const showChat = showChatCount && chat !== 0;
-  const chatIcon = showChat ? pictureUri('score/icon_comment@2x.png') : null;
+  const chatIcon = showChat ? iconClass('score/icon_comment@2x.png') : '';
   return (
     <div className="mrw-header">
       {showCompetition ? (
@@ -125,13 +136,7 @@ function Header({ m, serverNow, kickoffFormat, showCompetition, showChatCount }:
         </div>
       ) : null}
       <div data-testid={live ? 'match-live' : undefined} className="mrw-flex" />
-      {showChat ? (
-        chatIcon ? (
-          <img alt="" draggable={false} decoding="async" src={chatIcon} data-testid="match-chat" className="mrw-chat" />
-        ) : (
-          <div data-testid="match-chat" className="mrw-chat" />
-        )
-      ) : null}
+      {showChat ? <div data-testid="match-chat" className={`mrw-chat ${chatIcon}`} /> : null}
       {showChat ? (
         <div dir="auto" data-testid="match-chat-count" className="mrw-chat-count">
           {chatCountText(chat)}

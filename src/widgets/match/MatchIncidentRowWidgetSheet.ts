@@ -82,6 +82,18 @@ export function lines(n: number): DomStyle {
 /** A pressable view: the pointer and the touch behaviour react-native-web gives one. */
 export const PRESSABLE: DomStyle = { cursor: 'pointer', touchAction: 'manipulation' };
 
+/**
+ * A bundled icon drawn as its element's background, the way an `<img>` with `object-fit:
+ * contain` draws it. Lists draw many icons: a background is resolved once per class, where
+ * every `<img>` would look its picture up again as it is made.
+ */
+export const ICON_FIT: DomStyle = { backgroundPosition: 'center', backgroundRepeat: 'no-repeat', backgroundSize: 'contain' };
+
+/** The class of `sheet` whose background is the picture at `uri`, or '' for none. */
+export function backgroundClass(sheet: DomSheet, uri: string | null): string {
+  return uri ? sheet.value('backgroundImage', `url("${uri.replace(/["\\\n]/g, (c) => (c === '\n' ? '\\a ' : `\\${c}`))}")`) : '';
+}
+
 /** A text style's drawn properties (colour, font, decoration) as the text's own declarations. */
 export function textLook(style: object): DomStyle {
   const pick = (name: string) => (style as Record<string, string | number | undefined>)[name];

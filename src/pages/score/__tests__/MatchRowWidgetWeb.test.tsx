@@ -96,3 +96,19 @@ it('drawn again for another match, shows that match\'s logo in an element of its
   expect([after.getAttribute('src'), after.style.backgroundImage]).toEqual(['https://img.test/32-home.png', '']);
   expect(next('match-row-31')).toBeNull();
 });
+
+it('draws its bundled icons as the backgrounds of their elements, and a logo as a picture', () => {
+  const get = draw({
+    status_id: '1',
+    first_half_time: 1_700_000_000,
+    away_team_logo: 'https://img.test/7-away.png',
+    incidents: [{ type: '1', position: '1', time: '12', player_name: 'Kai' }],
+  });
+  const background = (el: Element | null) => (el ? page.getComputedStyle(el).backgroundImage : null);
+  for (const el of [get('match-collect-icon-nor'), get('incident-home-0')?.querySelector('.mir-icon') ?? null, get('match-home-logo')?.firstElementChild ?? null]) {
+    expect(el?.tagName).toBe('DIV');
+    expect(background(el)).toMatch(/^url\(.+\)$/);
+  }
+  expect(host.querySelectorAll('img')).toHaveLength(1);
+  expect(get('match-away-logo')?.getAttribute('src')).toBe('https://img.test/7-away.png');
+});
