@@ -15,12 +15,12 @@ export async function closePopupAdsAsTheyCome(page: Page): Promise<() => number>
   await page.addLocatorHandler(
     popup.first(),
     async () => {
+      // The pop-up on top takes the tap: the later one of two queues, or the only one.
+      const open = async () => {
+        for (const c of [close.last(), close.first()]) if (await c.click({ trial: true, timeout: 1000 }).then(() => true, () => false)) return c;
+        return null;
+      };
       do {
-        // The pop-up on top takes the tap: the later one of two queues, or the only one.
-        const open = async () => {
-          for (const c of [close.last(), close.first()]) if (await c.click({ trial: true, timeout: 1000 }).then(() => true, () => false)) return c;
-          return null;
-        };
         // A dialog of the test's own (the sign-in gift) may stand over the pop-up: leave both be
         // then; the test closes its dialog and the pop-up is closed before the next tap.
         const target = await open();

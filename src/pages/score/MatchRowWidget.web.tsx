@@ -26,7 +26,7 @@ import {
   type MatchItemWidgetProps,
 } from './matchRow';
 import { useMatchRowSettings } from './matchRowSettings';
-import { iconClass, pictureUri, rowSheet } from './matchRowSheet';
+import { iconClass, rowSheet } from './matchRowSheet';
 import './scoreIcons';
 
 export { chatCountText, kickoffText, matchRowHeight, type MatchItemWidgetProps } from './matchRow';
@@ -80,15 +80,14 @@ function sourceRef(url: string | undefined): (img: HTMLImageElement | null) => v
 /** A team's logo: one `<img>` with the placeholder as its background, tried again on failure. */
 function TeamLogo({ url, testID }: { url: string | null; testID: string }) {
   const { attempts, gaveUp, onError } = useRetries(url);
-  const placeholder = pictureUri(TEAM_PLACEHOLDER);
+  const placeholder = iconClass(TEAM_PLACEHOLDER);
   if (!url) {
     return (
       <div data-testid={testID} className="mrw-logo-box">
-        {placeholder ? <div className={`mrw-logo-placeholder ${iconClass(TEAM_PLACEHOLDER)}`} /> : null}
+        {placeholder ? <div className={`mrw-logo-placeholder ${placeholder}`} /> : null}
       </div>
     );
   }
-  const background = placeholder ? rowSheet.value('backgroundImage', `url("${placeholder}")`) : '';
   return (
     <img
       // A retry is a new element, so the browser asks again; so is another logo, so that the
@@ -99,7 +98,7 @@ function TeamLogo({ url, testID }: { url: string | null; testID: string }) {
       decoding="async"
       ref={sourceRef(gaveUp ? undefined : url)}
       data-testid={testID}
-      className={`mrw-logo ${background}`}
+      className={`mrw-logo ${placeholder}`}
       onLoad={dropPlaceholder}
       onError={onError}
     />

@@ -1,4 +1,4 @@
-import { backgroundClass, DomSheet, ICON_FIT, INNER_TEXT, lines, ONE_LINE, PRESSABLE, TEXT, textLook, VIEW, type DomStyle } from '@widgets/match/MatchIncidentRowWidgetSheet';
+import { backgroundClass, DomSheet, iconBox, INNER_TEXT, lines, ONE_LINE, PRESSABLE, TEXT, textLook, VIEW, type DomStyle } from '@widgets/match/MatchIncidentRowWidgetSheet';
 import { assetImage } from '@widgets/primitives/assetImages';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
@@ -29,8 +29,6 @@ export const rowSheet = new DomSheet('mrw', () => {
   const name = { ...TEXT, ...lines(NAME_LINES), ...look(14, { weight: 700 }, NAME_LINE), flex: '1 1 0%' };
   const plain = look(12, grey);
   const picture = (size: number, fit: string) => ({ width: w(size), height: w(size), objectFit: fit, flexShrink: 0 });
-  // A bundled icon is its element's background (see `iconClass`), fitted as a contained picture.
-  const icon = (size: number) => ({ ...VIEW, width: w(size), height: w(size), flexShrink: 0, ...ICON_FIT });
   const logo = `${w(26)}px`;
   return {
     'mrw-row': { ...VIEW, ...PRESSABLE, paddingLeft: w(12), paddingRight: w(12) },
@@ -39,7 +37,7 @@ export const rowSheet = new DomSheet('mrw', () => {
     'mrw-small': small,
     'mrw-minute': { ...TEXT, ...look(12, { color: Colors.liveMinute }, SMALL_LINE) },
     'mrw-flex': { ...VIEW, flex: '1 1 0%' },
-    'mrw-chat': icon(10),
+    'mrw-chat': iconBox(w(10)),
     'mrw-chat-count': { ...TEXT, ...look(11, { color: Colors.secondary }, SMALL_LINE), marginLeft: w(3) },
     'mrw-plans': {
       ...TEXT,
@@ -58,11 +56,11 @@ export const rowSheet = new DomSheet('mrw', () => {
     'mrw-away': { ...name, marginLeft: w(8), textAlign: 'left' },
     'mrw-logo': { ...picture(26, 'cover'), backgroundSize: `${logo} ${logo}`, backgroundPosition: 'center', backgroundRepeat: 'no-repeat' },
     'mrw-logo-box': VIEW,
-    'mrw-logo-placeholder': icon(26),
+    'mrw-logo-placeholder': iconBox(w(26)),
     'mrw-centre': { ...VIEW, alignItems: 'center', justifyContent: 'center', marginLeft: w(8), marginRight: w(8), width: w(52) },
     'mrw-score': { ...TEXT, ...ONE_LINE, ...look(20, { weight: 700 }) },
     'mrw-star': { ...VIEW, ...PRESSABLE, paddingLeft: w(8), paddingRight: w(8) },
-    'mrw-star-icon': icon(25),
+    'mrw-star-icon': iconBox(w(25)),
     'mrw-score-line': { ...VIEW, alignItems: 'center', flexDirection: 'row', justifyContent: 'center', height: h(32) },
     'mrw-plain': { ...TEXT, ...plain },
     'mrw-penalty': { ...TEXT, ...plain, marginLeft: w(4) },

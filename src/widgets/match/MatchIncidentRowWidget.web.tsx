@@ -16,7 +16,7 @@ import {
   PREPARED_LINES,
   TEXT_STYLE,
 } from './MatchIncidentRowWidgetRules';
-import { backgroundClass, DomSheet, ICON_FIT, ONE_LINE, TEXT, textLook, VIEW } from './MatchIncidentRowWidgetSheet';
+import { backgroundClass, DomSheet, iconBox, ONE_LINE, TEXT, textLook, VIEW } from './MatchIncidentRowWidgetSheet';
 import { assetImage } from '../primitives/assetImages';
 import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
@@ -43,7 +43,7 @@ const sheet = new DomSheet('mir', () => {
     'mir-away-name': { ...text, textAlign: 'left', flex: '1 1 0%', minWidth: 0 },
     'mir-home-minute': { ...text, marginLeft: 4 * f, marginRight: 8 * f, minWidth: 16 * f, textAlign: 'center' },
     'mir-away-minute': { ...text, marginLeft: 8 * f, marginRight: 4 * f, minWidth: 16 * f, textAlign: 'center' },
-    'mir-icon': { ...VIEW, width: w(ICON_SIZE), height: w(ICON_SIZE), flexShrink: 0, ...ICON_FIT },
+    'mir-icon': iconBox(w(ICON_SIZE)),
     'mir-centre-line': { ...absolute, marginLeft: -0.5, top: (INCIDENT_LINE_HEIGHT / 2) * f, width: 1 },
     'mir-dot': {
       ...absolute,

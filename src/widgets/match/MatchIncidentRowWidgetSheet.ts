@@ -83,11 +83,14 @@ export function lines(n: number): DomStyle {
 export const PRESSABLE: DomStyle = { cursor: 'pointer', touchAction: 'manipulation' };
 
 /**
- * A bundled icon drawn as its element's background, the way an `<img>` with `object-fit:
- * contain` draws it. Lists draw many icons: a background is resolved once per class, where
- * every `<img>` would look its picture up again as it is made.
+ * The box of a bundled icon `side` pixels square, drawn as its background the way an `<img>`
+ * with `object-fit: contain` draws it (the picture itself is a `backgroundClass`). Lists draw
+ * many icons: a background is resolved once per class, where every `<img>` would look its
+ * picture up again as it is made.
  */
-export const ICON_FIT: DomStyle = { backgroundPosition: 'center', backgroundRepeat: 'no-repeat', backgroundSize: 'contain' };
+export function iconBox(side: number): DomStyle {
+  return { ...VIEW, width: side, height: side, flexShrink: 0, backgroundPosition: 'center', backgroundRepeat: 'no-repeat', backgroundSize: 'contain' };
+}
 
 /** The class of `sheet` whose background is the picture at `uri`, or '' for none. */
 export function backgroundClass(sheet: DomSheet, uri: string | null): string {
