@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { freshPage, openApp, throttle, waitSteady } from './appPage';
-import { type AlertSeen, installAlertWatcher } from './pageProbes';
+import { alertPageIdleFor, alertSeen, installAlertWatcher } from './pageProbes';
 import { testHook } from './variants';
 
 const ALERT = '[data-testid="goal-alert"]';
@@ -56,15 +56,21 @@ export async function goalPushRun(browser: Browser, url: string, rate: number, p
     if (!clientId) throw new Error('the page never joined the push channel');
     await page.evaluate(installAlertWatcher, ALERT);
     if (rate !== 1) await throttle(page, rate);
-    // Let the start's work settle before the first push.
+    // Let the start's work settle before the first push: under the slowdown the start's pictures,
+    // pop-ups and lists can still be drawing seconds after the page has loaded, and a push that
+    // meets one of their long tasks measures that task, not the alert.
     await page.waitForTimeout(2000);
     const out: GoalPushRun = { mounted: [], inView: [] };
     for (let k = 0; k < pushes; k++) {
       await page.locator(ALERT).first().waitFor({ state: 'detached', timeout: 20_000 });
+      await waitSteady(async () => (await page.evaluate(alertPageIdleFor)) >= 1000, 0, 30_000);
+      // The wait starts in the page ahead of the push (it has long been taken in when the push
+      // goes), so the page is asked nothing while the alert is on its way.
+      const seenNow = page.evaluate(alertSeen, { n: k, timeoutMs: 10_000 + 300 });
       await page.waitForTimeout(300);
       const sentAt = wallNow();
       await testHook(url, '/__test/push', { frame: goalFrame(k), clientId });
-      const seen = await waitForAlert(async () => page.evaluate((n) => (window as unknown as { __alerts: AlertSeen[] }).__alerts[n] ?? null, k));
+      const seen = await seenNow;
       out.mounted.push(seen && seen.mounted > 0 ? seen.mounted - sentAt : null);
       out.inView.push(seen?.inView ? seen.inView - sentAt : null);
     }
@@ -72,16 +78,4 @@ export async function goalPushRun(browser: Browser, url: string, rate: number, p
   } finally {
     await context.close();
   }
-}
-
-/** Polls until the alert has been drawn and has reached the screen (or 10 s have passed). */
-async function waitForAlert(read: () => Promise<AlertSeen | null>): Promise<AlertSeen | null> {
-  const until = Date.now() + 10_000;
-  let last: AlertSeen | null = null;
-  while (Date.now() < until) {
-    last = await read();
-    if (last && last.mounted > 0 && last.inView !== null) return last;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  return last;
 }

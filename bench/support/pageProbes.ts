@@ -253,7 +253,20 @@ export interface AlertSeen {
 export function installAlertWatcher(sel: string): void {
   const seen: AlertSeen[] = [];
   const known = new WeakSet<Element>();
-  (window as unknown as { __alerts: AlertSeen[] }).__alerts = seen;
+  const w = window as unknown as { __alerts: AlertSeen[]; __alertWaiters: Map<number, () => void> };
+  w.__alerts = seen;
+  w.__alertWaiters = new Map();
+  // The page's long tasks, from its start, for `alertPageIdleFor`.
+  const longTasks: { start: number; duration: number }[] = [];
+  (window as unknown as { __alertLongTasks: typeof longTasks }).__alertLongTasks = longTasks;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  // Tells whoever waits on the alert (see `alertSeen`) once both of its times are in.
+  const settled = (entry: AlertSeen) => {
+    const n = seen.indexOf(entry);
+    if (entry.mounted > 0 && entry.inView !== null) w.__alertWaiters.get(n)?.();
+  };
   const wall = () => performance.timeOrigin + performance.now();
   // As in the list recorder: the first task after the frame, put ahead of the page's queue.
   const afterPaint = (fn: () => void) => {
@@ -267,8 +280,12 @@ export function installAlertWatcher(sel: string): void {
     requestAnimationFrame(() => {
       if (!el.isConnected) return;
       const r = el.getBoundingClientRect();
-      if (r.height > 0 && r.bottom > 0 && r.top < innerHeight) afterPaint(() => (entry.inView = wall()));
-      else follow(el, entry);
+      if (r.height > 0 && r.bottom > 0 && r.top < innerHeight) {
+        afterPaint(() => {
+          entry.inView = wall();
+          settled(entry);
+        });
+      } else follow(el, entry);
     });
   };
   new MutationObserver(() => {
@@ -277,8 +294,41 @@ export function installAlertWatcher(sel: string): void {
       known.add(el);
       const entry: AlertSeen = { mounted: 0, inView: null };
       seen.push(entry);
-      requestAnimationFrame(() => afterPaint(() => (entry.mounted = wall())));
+      requestAnimationFrame(() =>
+        afterPaint(() => {
+          entry.mounted = wall();
+          settled(entry);
+        }),
+      );
       follow(el, entry);
     });
   }).observe(document.body, { childList: true, subtree: true });
+}
+
+/** (After `installAlertWatcher`.) Milliseconds since the page's last long task ended. */
+export function alertPageIdleFor(): number {
+  const tasks = (window as unknown as { __alertLongTasks: { start: number; duration: number }[] }).__alertLongTasks;
+  const end = tasks.reduce((n, t) => Math.max(n, t.start + t.duration), 0);
+  return performance.now() - end;
+}
+
+/**
+ * The `n`th alert's times, once both are in (or what there is after `timeoutMs`). Called before
+ * the push is sent, it waits inside the page: nothing is asked of the page while the alert is on
+ * its way, as polling would ask (each devtools call is a task on the page's main thread, and one
+ * that lands just after the push is drawn ahead of the alert's frame).
+ */
+export function alertSeen({ n, timeoutMs }: { n: number; timeoutMs: number }): Promise<AlertSeen | null> {
+  const w = window as unknown as { __alerts: AlertSeen[]; __alertWaiters: Map<number, () => void> };
+  return new Promise((resolve) => {
+    const done = () => {
+      w.__alertWaiters.delete(n);
+      clearTimeout(timer);
+      resolve(w.__alerts[n] ?? null);
+    };
+    const timer = setTimeout(done, timeoutMs);
+    w.__alertWaiters.set(n, done);
+    const entry = w.__alerts[n];
+    if (entry && entry.mounted > 0 && entry.inView !== null) done();
+  });
 }
