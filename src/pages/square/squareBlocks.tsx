@@ -1,5 +1,6 @@
+import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DateUtil } from '@core/DateUtil';
@@ -22,6 +23,7 @@ import { screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { SectionTitleWidget } from '@widgets/primitives/SectionTitleWidget';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+import { useTurningPage } from '@widgets/primitives/useTurningPage';
 import { articleDatePattern } from '@widgets/square/ArticleItemWidget';
 import { DEFAULT_BANNER } from '@widgets/square/BannerWidget';
 import { LiveRoomUtil } from '@widgets/video/LiveRoomUtil';
@@ -35,23 +37,6 @@ const LIVE_TAB = 4;
 const TITLE = TextStyleUtil.textStyle(16, { color: Colors.text, weight: 700 });
 const SMALL = TextStyleUtil.textStyle(12, { color: Colors.secondary });
 const LINK = TextStyleUtil.textStyle(13, { color: Colors.secondary });
-
-/** A page index that moves on by itself while there are two or more pages. */
-function useTurning(count: number, scroll: React.RefObject<ScrollView | null>, pageWidth: number): number {
-  const [page, setPage] = useState(0);
-  useEffect(() => {
-    if (count < 2) return undefined;
-    const timer = setInterval(() => {
-      setPage((p) => {
-        const next = (p + 1) % count;
-        scroll.current?.scrollTo({ x: next * pageWidth, animated: true });
-        return next;
-      });
-    }, TURN_MS);
-    return () => clearInterval(timer);
-  }, [count, scroll, pageWidth]);
-  return page;
-}
 
 export function HeadRow({ title, more, testID, onMore }: { title: string; more?: string; testID: string; onMore?: () => void }) {
   return (
@@ -117,7 +102,7 @@ const HotMatchCard = observer(function HotMatchCard({ match, index, logic }: { m
 export const HotMatchWidget = observer(function HotMatchWidget({ logic }: { logic: TipsLogic }) {
   const scroll = useRef<ScrollView>(null);
   const page = w(425 * 0.765);
-  useTurning(logic.hotMatches.length, scroll, page);
+  useTurningPage(logic.hotMatches.length, scroll, page, TURN_MS);
   return (
     <View testID="square-hot-matches" style={styles.block}>
       <HeadRow title="热门比赛" more={logic.hasMoreHotMatches ? '更多' : undefined} testID="square-hot-matches-more" onMore={() => void Nav.open('/hotView')} />
@@ -167,7 +152,7 @@ export const HotLiveWidget = observer(function HotLiveWidget({ rooms, total }: {
   const shown = n > 3 ? 3 : n;
   const width = screenWidth() - w(24);
   const scroll = useRef<ScrollView>(null);
-  const page = useTurning(shown, scroll, width);
+  const page = useTurningPage(shown, scroll, width, TURN_MS);
   return (
     <View testID="square-hot-lives" style={[styles.block, { minHeight: w(180) }]}>
       <SectionTitleWidget
@@ -183,13 +168,19 @@ export const HotLiveWidget = observer(function HotLiveWidget({ rooms, total }: {
           </View>
         ))}
       </ScrollView>
-      {shown > 1 ? (
-        <View style={styles.dots}>
-          {Array.from({ length: shown }, (_, i) => (
-            <View key={i} style={[styles.pill, i === page ? styles.pillOn : null]} />
-          ))}
-        </View>
-      ) : null}
+      {shown > 1 ? <LiveDots count={shown} page={page} /> : null}
+    </View>
+  );
+});
+
+/** The hot lives' page marks, the shown page's lit; the only part a turn redraws. */
+const LiveDots = observer(function LiveDots({ count, page }: { count: number; page: IObservableValue<number> }) {
+  const shown = page.get();
+  return (
+    <View style={styles.dots}>
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={[styles.pill, i === shown ? styles.pillOn : null]} />
+      ))}
     </View>
   );
 });

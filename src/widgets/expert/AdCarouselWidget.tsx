@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { runInAction, type IObservableValue } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { AdModel } from '@core/models/AdModel';
@@ -6,6 +8,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { r, w } from '@widgets/primitives/ScreenUtil';
+import { useTurningPage } from '@widgets/primitives/useTurningPage';
 import { followAdJump } from '@widgets/square/adJump';
 
 /** Pages turn by themselves this often when there are two or more ads. */
@@ -31,20 +34,8 @@ export function AdCarouselWidget({ ads, designWidth, designHeight, fallbackPictu
   const width = w(designWidth);
   const height = w(designHeight);
   const scroll = useRef<ScrollView>(null);
-  const [page, setPage] = useState(0);
   const turning = ads.length >= 2;
-
-  useEffect(() => {
-    if (!turning) return undefined;
-    const timer = setInterval(() => {
-      setPage((p) => {
-        const next = (p + 1) % ads.length;
-        scroll.current?.scrollTo({ x: next * width, animated: true });
-        return next;
-      });
-    }, AD_TURN_MS);
-    return () => clearInterval(timer);
-  }, [turning, ads.length, width]);
+  const page = useTurningPage(turning ? ads.length : 0, scroll, width, AD_TURN_MS);
 
   const box = { width, height, borderRadius: r(8), overflow: 'hidden' as const };
   if (ads.length === 0) {
@@ -54,7 +45,7 @@ export function AdCarouselWidget({ ads, designWidth, designHeight, fallbackPictu
       </View>
     ) : null;
   }
-  const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => setPage(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width)));
+  const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => runInAction(() => page.set(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width))));
   return (
     <View testID={testID} style={box}>
       <ScrollView ref={scroll} horizontal pagingEnabled scrollEnabled={turning} showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onSettled}>
@@ -64,16 +55,22 @@ export function AdCarouselWidget({ ads, designWidth, designHeight, fallbackPictu
           </Pressable>
         ))}
       </ScrollView>
-      {turning ? (
-        <View style={styles.dots} pointerEvents="none">
-          {ads.map((ad, i) => (
-            <View key={`${ad.id ?? 'ad'}-${i}`} style={[styles.dot, i === page ? styles.dotOn : null]} />
-          ))}
-        </View>
-      ) : null}
+      {turning ? <AdDots ads={ads} page={page} testID={testID} /> : null}
     </View>
   );
 }
+
+/** The carousel's dots, the shown page's lit; the only part a turn redraws. */
+const AdDots = observer(function AdDots({ ads, page, testID }: { ads: readonly AdModel[]; page: IObservableValue<number>; testID: string }) {
+  const shown = page.get();
+  return (
+    <View style={styles.dots} pointerEvents="none">
+      {ads.map((ad, i) => (
+        <View key={`${ad.id ?? 'ad'}-${i}`} testID={`${testID}-dot-${i}${i === shown ? '-on' : ''}`} style={[styles.dot, i === shown ? styles.dotOn : null]} />
+      ))}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   placeholder: { backgroundColor: Colors.panel },
