@@ -30,7 +30,11 @@
  * - goal push → alert: a goal frame pushed through the stand-in's test hook to
  *   the page's push client, to the alert's element drawn and to the alert on
  *   screen, at 1× and 4×, first push of a page and later pushes. Raw times:
- *   the notice's 100 ms entry delay lies inside the "on screen" figure.
+ *   the notice's 100 ms entry delay lies inside the "on screen" figure. Each
+ *   push waits until the page has had no long task for a second, and nothing
+ *   is asked of the page while the alert is on its way. Its floor: the same
+ *   pushes to a bare page of the same origin that only fills and shows one
+ *   box held ready (its socket, one handler and one frame);
  *
  * Only changes of the rows on screen count as list drawing: the category bar
  * folding away, pictures arriving and animations in rows do not. The mouse
@@ -260,6 +264,8 @@ interface VariantRuns {
   score: ScoreRun[];
   floors: (number | null)[][];
   pushes: Record<number, GoalPushRun[]>;
+  /** The pushes' floors, per slowdown: one bare page per run. */
+  pushFloors: Record<number, GoalPushRun[]>;
 }
 
 const count = (n: number | null) => (n === null ? 'n/a' : n.toFixed(0));
@@ -290,9 +296,10 @@ function tableRows(r: VariantRuns): Row[] {
     const runs = r.pushes[rate];
     if (runs.length === 0) continue;
     const later = (xs: (number | null)[]) => median(xs.slice(1));
+    const floors = r.pushFloors[rate] ?? [];
     rows.push(
-      { label: `goal push → alert drawn, ${rate}×, first push`, runs: runs.map((p) => p.mounted[0] ?? null) },
-      { label: `goal push → alert drawn, ${rate}×, later pushes`, runs: runs.map((p) => later(p.mounted)) },
+      { label: `goal push → alert drawn, ${rate}×, first push`, runs: runs.map((p) => p.mounted[0] ?? null), floor: floors.map((p) => p.mounted[0] ?? null) },
+      { label: `goal push → alert drawn, ${rate}×, later pushes`, runs: runs.map((p) => later(p.mounted)), floor: floors.map((p) => later(p.mounted)) },
       { label: `goal push → alert on screen, ${rate}×, first push`, runs: runs.map((p) => p.inView[0] ?? null) },
       { label: `goal push → alert on screen, ${rate}×, later pushes`, runs: runs.map((p) => later(p.inView)) },
     );
@@ -308,7 +315,7 @@ async function run(): Promise<void> {
   try {
     for (const v of variants) running.push(await startVariant(v));
     for (const v of running) await testHook(v.url, '/__test/clock', { now: FIXED_NOON_S });
-    const results = new Map<string, VariantRuns>(running.map((v) => [v.name, { score: [], floors: [], pushes: { 1: [], [CPU_SLOWDOWN]: [] } }]));
+    const results = new Map<string, VariantRuns>(running.map((v) => [v.name, { score: [], floors: [], pushes: { 1: [], [CPU_SLOWDOWN]: [] }, pushFloors: { 1: [], [CPU_SLOWDOWN]: [] } }]));
     for (let i = 0; i < RUNS; i++) {
       for (const v of running) {
         const r = results.get(v.name)!;
@@ -317,14 +324,19 @@ async function run(): Promise<void> {
           r.score.push(score);
           r.floors.push(await floorsOf(browser, v, score.taps));
         }
-        if (PARTS.has('push')) for (const rate of [1, CPU_SLOWDOWN]) r.pushes[rate].push(await goalPushRun(browser, v.url, rate, PUSHES));
+        if (PARTS.has('push')) {
+          for (const rate of [1, CPU_SLOWDOWN]) {
+            r.pushes[rate].push(await goalPushRun(browser, v.url, rate, PUSHES));
+            r.pushFloors[rate].push(await goalPushRun(browser, v.url, rate, PUSHES, true));
+          }
+        }
         if (DEBUG && score) console.log(`run ${i + 1} ${v.name}:`, JSON.stringify({ taps: score.taps.map(({ requests, ...t }) => ({ ...t, requests: requests.map((q) => `${new URL(q.url).pathname}←${q.after}`) })), scroll: score.scroll, floors: r.floors[i] }));
         else process.stdout.write(`run ${i + 1}/${RUNS} ${v.name} done\n`);
       }
     }
 
     console.log(`\nscore list, browser build, Chromium 375×812, CPU ${CPU_SLOWDOWN}× slower from the tap on, "all" category over 3 days around ${new Date(FIXED_NOON_S * 1000).toISOString()}; medians of ${RUNS} run(s)`);
-    console.log('floor: the same API requests fetched and parsed in a fresh page under the same slowdown');
+    console.log('floor: the same API requests fetched and parsed in a fresh page under the same slowdown; for a goal push, the same pushes shown as one held box in a bare page');
     console.log("goal push figures are raw: the notice's 100 ms entry delay is inside \"on screen\"");
     const tables = new Map<string, Row[]>();
     for (const v of running) {

@@ -38,15 +38,51 @@ function goalFrame(k: number) {
 const wallNow = () => performance.timeOrigin + performance.now();
 
 /**
+ * The floor page's script: the stand-in's push socket, and a box held hidden at the screen's
+ * bottom that a goal frame fills and shows, with nothing else in the page. A used box goes after
+ * half a second and the next is built after it, each a new element, as the watcher counts them.
+ */
+function floorPage(wsUrl: string): void {
+  const hold = (): { box: HTMLElement; text: HTMLElement } => {
+    const box = document.createElement('div');
+    box.style.cssText = 'position:fixed;left:16px;right:16px;bottom:35px;height:72px;contain:strict;visibility:hidden;border-radius:12px;background:#0a6fd6;color:#fff;font:14px sans-serif';
+    const text = document.createElement('div');
+    box.appendChild(text);
+    document.body.appendChild(box);
+    return { box, text };
+  };
+  let held = hold();
+  const socket = new WebSocket(wsUrl);
+  socket.onmessage = (ev) => {
+    const frame = JSON.parse(String(ev.data)) as { scene?: number; list?: { home_team_name: string; away_team_name: string; home_score: string; away_score: string }[] };
+    const goal = frame.scene === 1 ? frame.list?.[0] : undefined;
+    if (!goal) return;
+    const { box, text } = held;
+    text.textContent = `${goal.home_team_name} ${goal.home_score}–${goal.away_score} ${goal.away_team_name}`;
+    box.setAttribute('data-testid', 'goal-alert');
+    box.style.visibility = 'visible';
+    setTimeout(() => {
+      box.remove();
+      held = hold();
+    }, 500);
+  };
+}
+
+/**
  * One fresh page on the main view at the given CPU slowdown: `pushes` goal
  * frames pushed to its push client one after another, each once the alert
- * before it has gone.
+ * before it has gone. With `floor`, the page is not the app but a bare page
+ * of the same origin (`floorPage`): its times are the least a push, its
+ * socket and one drawn frame cost on this machine.
  */
-export async function goalPushRun(browser: Browser, url: string, rate: number, pushes: number): Promise<GoalPushRun> {
+export async function goalPushRun(browser: Browser, url: string, rate: number, pushes: number, floor = false): Promise<GoalPushRun> {
   const { context, page } = await freshPage(browser);
   try {
     const before = new Set((await testHook<{ clients: { id: string }[] }>(url, '/__test/clients')).clients.map((c) => c.id));
-    await openApp(page, url);
+    if (floor) {
+      await page.goto(`${url}/__test/clients`);
+      await page.evaluate(floorPage, `${url.replace(/^http/, 'ws')}/ws`);
+    } else await openApp(page, url);
     let clientId: string | undefined;
     await waitSteady(async () => {
       const { clients } = await testHook<{ clients: { id: string }[] }>(url, '/__test/clients');
