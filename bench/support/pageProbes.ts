@@ -288,6 +288,8 @@ export function installAlertWatcher(sel: string): void {
       } else follow(el, entry);
     });
   };
+  // Elements added, and test ids written: an alert may be an element built ahead that only now
+  // gets its test id and its texts.
   new MutationObserver(() => {
     document.querySelectorAll(sel).forEach((el) => {
       if (known.has(el)) return;
@@ -302,7 +304,7 @@ export function installAlertWatcher(sel: string): void {
       );
       follow(el, entry);
     });
-  }).observe(document.body, { childList: true, subtree: true });
+  }).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
 }
 
 /** (After `installAlertWatcher`.) Milliseconds since the page's last long task ended. */

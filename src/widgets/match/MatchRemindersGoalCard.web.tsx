@@ -89,12 +89,19 @@ function textElement(className: string, parent: HTMLElement): HTMLElement {
 }
 
 function setTestId(el: HTMLElement, id: string | null): void {
+  if (el.getAttribute('data-testid') === id) return;
   if (id === null) el.removeAttribute('data-testid');
   else el.setAttribute('data-testid', id);
 }
 
+const TEXT_NODE = 3;
+
 function setText(el: HTMLElement, value: string): void {
-  el.textContent = value;
+  // The text node written ahead is kept and only its text changes: the push makes and drops no node.
+  const node = el.firstChild;
+  if (node !== null && node === el.lastChild && node.nodeType === TEXT_NODE) {
+    if ((node as Text).data !== value) (node as Text).data = value;
+  } else el.textContent = value;
 }
 
 function setClass(el: HTMLElement, className: string): void {
