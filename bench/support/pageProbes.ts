@@ -249,23 +249,29 @@ export interface AlertSeen {
   inView: number | null;
 }
 
+/** What `installAlertWatcher` keeps in the page. */
+interface AlertWindow {
+  __alerts: AlertSeen[];
+  /** Who waits on the alert of each index (`alertSeen`). */
+  __alertWaiters: Map<number, () => void>;
+  /** The page's long tasks, from its start (`alertPageIdleFor`). */
+  __alertLongTasks: { start: number; duration: number }[];
+}
+
 /** Watches for goal alerts: each new one is recorded when mounted and when it first shows on screen. */
 export function installAlertWatcher(sel: string): void {
   const seen: AlertSeen[] = [];
   const known = new WeakSet<Element>();
-  const w = window as unknown as { __alerts: AlertSeen[]; __alertWaiters: Map<number, () => void> };
+  const w = window as unknown as AlertWindow;
   w.__alerts = seen;
   w.__alertWaiters = new Map();
-  // The page's long tasks, from its start, for `alertPageIdleFor`.
-  const longTasks: { start: number; duration: number }[] = [];
-  (window as unknown as { __alertLongTasks: typeof longTasks }).__alertLongTasks = longTasks;
+  w.__alertLongTasks = [];
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
+    for (const e of list.getEntries()) w.__alertLongTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  // Tells whoever waits on the alert (see `alertSeen`) once both of its times are in.
-  const settled = (entry: AlertSeen) => {
-    const n = seen.indexOf(entry);
-    if (entry.mounted > 0 && entry.inView !== null) w.__alertWaiters.get(n)?.();
+  // Tells whoever waits on the `n`th alert once both of its times are in.
+  const settled = (n: number) => {
+    if (seen[n].mounted > 0 && seen[n].inView !== null) w.__alertWaiters.get(n)?.();
   };
   const wall = () => performance.timeOrigin + performance.now();
   // As in the list recorder: the first task after the frame, put ahead of the page's queue.
@@ -276,16 +282,16 @@ export function installAlertWatcher(sel: string): void {
     ch.port1.onmessage = fn;
     ch.port2.postMessage(0);
   };
-  const follow = (el: Element, entry: AlertSeen) => {
+  const follow = (el: Element, entry: AlertSeen, n: number) => {
     requestAnimationFrame(() => {
       if (!el.isConnected) return;
       const r = el.getBoundingClientRect();
       if (r.height > 0 && r.bottom > 0 && r.top < innerHeight) {
         afterPaint(() => {
           entry.inView = wall();
-          settled(entry);
+          settled(n);
         });
-      } else follow(el, entry);
+      } else follow(el, entry, n);
     });
   };
   // Elements added, and test ids written: an alert may be an element built ahead that only now
@@ -295,22 +301,21 @@ export function installAlertWatcher(sel: string): void {
       if (known.has(el)) return;
       known.add(el);
       const entry: AlertSeen = { mounted: 0, inView: null };
-      seen.push(entry);
+      const n = seen.push(entry) - 1;
       requestAnimationFrame(() =>
         afterPaint(() => {
           entry.mounted = wall();
-          settled(entry);
+          settled(n);
         }),
       );
-      follow(el, entry);
+      follow(el, entry, n);
     });
   }).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
 }
 
 /** (After `installAlertWatcher`.) Milliseconds since the page's last long task ended. */
 export function alertPageIdleFor(): number {
-  const tasks = (window as unknown as { __alertLongTasks: { start: number; duration: number }[] }).__alertLongTasks;
-  const end = tasks.reduce((n, t) => Math.max(n, t.start + t.duration), 0);
+  const end = (window as unknown as AlertWindow).__alertLongTasks.reduce((n, t) => Math.max(n, t.start + t.duration), 0);
   return performance.now() - end;
 }
 
@@ -321,7 +326,7 @@ export function alertPageIdleFor(): number {
  * that lands just after the push is drawn ahead of the alert's frame).
  */
 export function alertSeen({ n, timeoutMs }: { n: number; timeoutMs: number }): Promise<AlertSeen | null> {
-  const w = window as unknown as { __alerts: AlertSeen[]; __alertWaiters: Map<number, () => void> };
+  const w = window as unknown as AlertWindow;
   return new Promise((resolve) => {
     const done = () => {
       w.__alertWaiters.delete(n);

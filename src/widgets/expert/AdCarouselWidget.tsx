@@ -35,7 +35,7 @@ export function AdCarouselWidget({ ads, designWidth, designHeight, fallbackPictu
   const height = w(designHeight);
   const scroll = useRef<ScrollView>(null);
   const turning = ads.length >= 2;
-  const page = useTurningPage(turning ? ads.length : 0, scroll, width, AD_TURN_MS);
+  const page = useTurningPage(ads.length, scroll, width, AD_TURN_MS);
 
   const box = { width, height, borderRadius: r(8), overflow: 'hidden' as const };
   if (ads.length === 0) {
