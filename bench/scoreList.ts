@@ -27,6 +27,12 @@
  *   the same API requests that the figure waited for, fetched and parsed with
  *   JSON.parse only, each started when the one it followed in the app had
  *   been answered;
+ * - what the browser alone needs to draw what the app drew, in script-less
+ *   pages of the same origin under the same slowdown: for the tap, over a copy
+ *   of the app's page before the tap, the same requests with the list's first
+ *   screen (as the app drew it) written as markup in one go when the list's
+ *   answer is in; for the scroll, every cell of the list (collected after the
+ *   measured scroll) held at once and scrolled the same way;
  * - goal push → alert: a goal frame pushed through the stand-in's test hook to
  *   the page's push client, to the alert's element drawn and to the alert on
  *   screen, at 1× and 4×, first push of a page and later pushes. Raw times:
@@ -34,7 +40,8 @@
  *   push waits until the page has had no long task for a second, and nothing
  *   is asked of the page while the alert is on its way. Its floor: the same
  *   pushes to a bare page of the same origin that only fills and shows one
- *   box held ready (its socket, one handler and one frame);
+ *   box held ready (its socket, one handler and one frame), and the same over
+ *   a copy of the app's start page (its markup and style rules, no script);
  *
  * Only changes of the rows on screen count as list drawing: the category bar
  * folding away, pictures arriving and animations in rows do not. The mouse
@@ -57,7 +64,7 @@ import { freshPage, launchChromium, openApp, tap, throttle, waitSteady } from '.
 import { median, printComparison, printTable, type Row } from './support/figures';
 import { goalPushRun, type GoalPushRun } from './support/goalPush';
 import { ApiLog } from './support/network';
-import { armRecorder, type BenchWindow, idleFor, installListRecorder, type ListRecorder, quietFor, replay, type ReplayRequest, scrollList, scrollToEnd, takeRecord } from './support/pageProbes';
+import { armRecorder, type BenchWindow, collectCells, idleFor, installListRecorder, type ListCells, type ListRecorder, type PageSnapshot, quietFor, replay, type ReplayRequest, scrollCells, scrollList, scrollToEnd, snapshotOf, takeRecord } from './support/pageProbes';
 import { ROOT, type RunningVariant, startVariant, testHook, variantsFrom } from './support/variants';
 
 const CPU_SLOWDOWN = 4;
@@ -103,12 +110,23 @@ interface Tapped {
   firstRow: number | null;
   drawn: number | null;
   requests: ReplayRequest[];
+  /** The list as drawn at the end of the figure, and the page before the tap (the tap's only), for the drawing floor. */
+  snap?: PageSnapshot | null;
+  under?: PageSnapshot | null;
 }
 
 interface ScoreRun {
   taps: Tapped[];
   scroll: { ms: number; longTasks: number; longest: number; total: number; seen: number; inList: number; skipped: number } | null;
   answers: { lists: number; matches: number; bytes: number };
+  /** Every cell of the list, collected after the scroll, for the scroll's floor. */
+  cells?: ListCells | null;
+}
+
+interface ScrollFloor {
+  longTasks: number;
+  longest: number;
+  total: number;
 }
 
 /** Waits for the list to be quiet, then reads what the recorder saw since it was armed. */
@@ -179,9 +197,12 @@ async function scoreRun(browser: Browser, v: RunningVariant, runIndex: number): 
     await throttle(page, CPU_SLOWDOWN);
     const taps: Tapped[] = [];
 
+    const under = await page.evaluate(snapshotOf, { sel: 'body' });
     await page.evaluate(armRecorder);
     await tap(page, 'main-tab-1');
     taps.push(await figureOf(page, api, 'tap on the score tab', await settle(page, api)));
+    taps[0].snap = await page.evaluate(snapshotOf, { sel: LIST, drop: ROWS });
+    taps[0].under = under;
     await shot('1-tab');
     if (TAP_ONLY) return { taps, scroll: null, answers: { lists: 0, matches: 0, bytes: api.calls.reduce((n, c) => n + c.bytes, 0) } };
 
@@ -214,6 +235,9 @@ async function scoreRun(browser: Browser, v: RunningVariant, runIndex: number): 
     const longTasks = (await page.evaluate(() => (window as unknown as BenchWindow).__bench.longTasks)).filter(
       (t) => t.start >= scrolled.from && t.start <= scrolled.to,
     );
+    const collected = await page.evaluate(collectCells, ROWS);
+    const sheet = collected ? await page.evaluate(snapshotOf, { sel: LIST, drop: ROWS }) : null;
+    const cells = collected && sheet ? { ...collected, css: sheet.css } : null;
     // The rows in the list: the last answer of each status that was loaded.
     const lists = api.calls.filter((c) => c.path === LIST_PATHS[0]);
     const latest = new Map<string | null, string[]>();
@@ -233,39 +257,63 @@ async function scoreRun(browser: Browser, v: RunningVariant, runIndex: number): 
         skipped,
       },
       answers: { lists: lists.length, matches: inList.size, bytes: api.calls.reduce((n, c) => n + c.bytes, 0) },
+      cells,
     };
   } finally {
     await context.close();
   }
 }
 
-/** The floors of a run's taps, each in a fresh page under the same slowdown. */
-async function floorsOf(browser: Browser, v: RunningVariant, taps: readonly Tapped[]): Promise<(number | null)[]> {
-  const out: (number | null)[] = [];
-  for (const t of taps) {
-    if (t.requests.length === 0) {
-      out.push(null);
-      continue;
-    }
+/**
+ * The floors of a run's taps, each in a fresh page under the same slowdown; and for the tap on
+ * the tab, the drawing floor: the same requests again, with the list's first screen, as the app
+ * drew it, written as markup in one go once the list's answer is in.
+ */
+async function floorsOf(browser: Browser, v: RunningVariant, taps: readonly Tapped[], cells: ListCells | null): Promise<{ fetched: (number | null)[]; drawn: number | null; scroll: ScrollFloor | null }> {
+  const fetched: (number | null)[] = [];
+  let drawn: number | null = null;
+  const inBarePage = async <T>(measure: (page: Page) => Promise<T>): Promise<T> => {
     const { context, page } = await freshPage(browser);
     try {
       // A page of the same origin that is not the app: nothing else runs there.
       await page.goto(`${v.url}/__test/clients`);
       await throttle(page, CPU_SLOWDOWN);
-      out.push(await page.evaluate(replay, t.requests));
+      return await measure(page);
     } finally {
       await context.close();
     }
+  };
+  for (const t of taps) {
+    if (t.requests.length === 0) {
+      fetched.push(null);
+      continue;
+    }
+    fetched.push(await inBarePage((page) => page.evaluate(replay, { list: t.requests })));
+    const at = t.requests.findLastIndex((q) => new URL(q.url).pathname.endsWith(LIST_PATHS[0]));
+    const snap = t.snap;
+    if (snap && at >= 0) drawn = await inBarePage((page) => page.evaluate(replay, { list: t.requests, draw: { at, snap, under: t.under ?? null } }));
   }
-  return out;
+  // The scroll over every row drawn ahead, with no script.
+  let scroll: ScrollFloor | null = null;
+  if (cells && cells.cells.length > 0) {
+    const { longTasks } = await inBarePage((page) => page.evaluate(scrollCells, cells));
+    scroll = { longTasks: longTasks.length, longest: Math.max(0, ...longTasks.map((t) => t.duration)), total: longTasks.reduce((n, t) => n + t.duration, 0) };
+  }
+  return { fetched, drawn, scroll };
 }
 
 interface VariantRuns {
   score: ScoreRun[];
   floors: (number | null)[][];
+  /** The tap's drawing floor, one per run. */
+  drawnFloors: (number | null)[];
+  /** The scroll over every row drawn ahead in a bare page, one per run. */
+  scrollFloors: (ScrollFloor | null)[];
   pushes: Record<number, GoalPushRun[]>;
   /** The pushes' floors, per slowdown: one bare page per run. */
   pushFloors: Record<number, GoalPushRun[]>;
+  /** The same pushes over a copy of the start page (no script), per slowdown. */
+  pageFloors: Record<number, GoalPushRun[]>;
 }
 
 const count = (n: number | null) => (n === null ? 'n/a' : n.toFixed(0));
@@ -281,6 +329,7 @@ function tableRows(r: VariantRuns): Row[] {
       runs: r.score.map((s) => tapOf(s)?.drawn ?? null),
       floor: r.floors.map((f) => f[i] ?? null),
     });
+    if (i === 0) rows.push({ label: '  the same screen drawn by a bare page', runs: r.drawnFloors, floor: r.floors.map((f) => f[0] ?? null) });
   });
   const scrolls = r.score.flatMap((s) => (s.scroll ? [s.scroll] : []));
   if (scrolls.length > 0) rows.push(
@@ -288,6 +337,9 @@ function tableRows(r: VariantRuns): Row[] {
     { label: '  long tasks (> 50 ms) while scrolling', runs: scrolls.map((s) => s.longTasks), unit: count },
     { label: '  longest long task', runs: scrolls.map((s) => s.longest) },
     { label: '  long tasks in all', runs: scrolls.map((s) => s.total) },
+    { label: '  every row drawn ahead in a bare page: long tasks', runs: r.scrollFloors.map((f) => f?.longTasks ?? null), unit: count },
+    { label: '    its longest long task', runs: r.scrollFloors.map((f) => f?.longest ?? null) },
+    { label: '    its long tasks in all', runs: r.scrollFloors.map((f) => f?.total ?? null) },
     { label: '  rows seen on screen', runs: scrolls.map((s) => s.seen), unit: count },
     { label: '  rows in the list', runs: scrolls.map((s) => s.inList), unit: count },
     { label: '  rows skipped', runs: scrolls.map((s) => s.skipped), unit: count },
@@ -297,9 +349,12 @@ function tableRows(r: VariantRuns): Row[] {
     if (runs.length === 0) continue;
     const later = (xs: (number | null)[]) => median(xs.slice(1));
     const floors = r.pushFloors[rate] ?? [];
+    const copies = r.pageFloors[rate] ?? [];
     rows.push(
       { label: `goal push → alert drawn, ${rate}×, first push`, runs: runs.map((p) => p.mounted[0] ?? null), floor: floors.map((p) => p.mounted[0] ?? null) },
+      { label: `  the same over a copy of the start page`, runs: copies.map((p) => p.mounted[0] ?? null), floor: floors.map((p) => p.mounted[0] ?? null) },
       { label: `goal push → alert drawn, ${rate}×, later pushes`, runs: runs.map((p) => later(p.mounted)), floor: floors.map((p) => later(p.mounted)) },
+      { label: `  the same over a copy of the start page`, runs: copies.map((p) => later(p.mounted)), floor: floors.map((p) => later(p.mounted)) },
       { label: `goal push → alert on screen, ${rate}×, first push`, runs: runs.map((p) => p.inView[0] ?? null) },
       { label: `goal push → alert on screen, ${rate}×, later pushes`, runs: runs.map((p) => later(p.inView)) },
     );
@@ -315,28 +370,35 @@ async function run(): Promise<void> {
   try {
     for (const v of variants) running.push(await startVariant(v));
     for (const v of running) await testHook(v.url, '/__test/clock', { now: FIXED_NOON_S });
-    const results = new Map<string, VariantRuns>(running.map((v) => [v.name, { score: [], floors: [], pushes: { 1: [], [CPU_SLOWDOWN]: [] }, pushFloors: { 1: [], [CPU_SLOWDOWN]: [] } }]));
+    const results = new Map<string, VariantRuns>(running.map((v) => [v.name, { score: [], floors: [], drawnFloors: [], scrollFloors: [], pushes: { 1: [], [CPU_SLOWDOWN]: [] }, pushFloors: { 1: [], [CPU_SLOWDOWN]: [] }, pageFloors: { 1: [], [CPU_SLOWDOWN]: [] } }]));
     for (let i = 0; i < RUNS; i++) {
       for (const v of running) {
         const r = results.get(v.name)!;
         const score = PARTS.has('score') || TAP_ONLY ? await scoreRun(browser, v, i) : null;
         if (score) {
           r.score.push(score);
-          r.floors.push(await floorsOf(browser, v, score.taps));
+          const floors = await floorsOf(browser, v, score.taps, score.cells ?? null);
+          r.floors.push(floors.fetched);
+          r.drawnFloors.push(floors.drawn);
+          r.scrollFloors.push(floors.scroll);
         }
         if (PARTS.has('push')) {
           for (const rate of [1, CPU_SLOWDOWN]) {
             r.pushes[rate].push(await goalPushRun(browser, v.url, rate, PUSHES));
-            r.pushFloors[rate].push(await goalPushRun(browser, v.url, rate, PUSHES, true));
+            r.pushFloors[rate].push(await goalPushRun(browser, v.url, rate, PUSHES, 'bare'));
+            r.pageFloors[rate].push(await goalPushRun(browser, v.url, rate, PUSHES, 'page'));
           }
         }
-        if (DEBUG && score) console.log(`run ${i + 1} ${v.name}:`, JSON.stringify({ taps: score.taps.map(({ requests, ...t }) => ({ ...t, requests: requests.map((q) => `${new URL(q.url).pathname}←${q.after}`) })), scroll: score.scroll, floors: r.floors[i] }));
+        if (DEBUG && score) console.log(`run ${i + 1} ${v.name}:`, JSON.stringify({ taps: score.taps.map(({ requests, snap: _snap, under: _under, ...t }) => ({ ...t, requests: requests.map((q) => `${new URL(q.url).pathname}←${q.after}`) })), scroll: score.scroll, floors: r.floors[i], drawnFloor: r.drawnFloors[i], scrollFloor: r.scrollFloors[i] }));
         else process.stdout.write(`run ${i + 1}/${RUNS} ${v.name} done\n`);
       }
     }
 
     console.log(`\nscore list, browser build, Chromium 375×812, CPU ${CPU_SLOWDOWN}× slower from the tap on, "all" category over 3 days around ${new Date(FIXED_NOON_S * 1000).toISOString()}; medians of ${RUNS} run(s)`);
     console.log('floor: the same API requests fetched and parsed in a fresh page under the same slowdown; for a goal push, the same pushes shown as one held box in a bare page');
+    console.log('a copy of the start page: its markup and style rules as drawn once the start had settled, none of its script, with the held box over it');
+    console.log("every row drawn ahead in a bare page: each cell of the list, as the app drew it, held at once in a script-less page with the list's style rules, and scrolled the same way");
+    console.log("a bare page's drawing: over a copy of the app's page before the tap (markup and style rules, no script), the same requests, with the list's first screen as the app drew it written as markup in one go when the list's answer is in (its ratio is to the floor above it)");
     console.log("goal push figures are raw: the notice's 100 ms entry delay is inside \"on screen\"");
     const tables = new Map<string, Row[]>();
     for (const v of running) {

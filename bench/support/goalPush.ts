@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { freshPage, openApp, throttle, waitSteady } from './appPage';
-import { alertPageIdleFor, alertSeen, installAlertWatcher } from './pageProbes';
+import { alertPageIdleFor, alertSeen, installAlertWatcher, type PageSnapshot, snapshotOf } from './pageProbes';
 import { testHook } from './variants';
 
 const ALERT = '[data-testid="goal-alert"]';
@@ -39,10 +39,19 @@ const wallNow = () => performance.timeOrigin + performance.now();
 
 /**
  * The floor page's script: the stand-in's push socket, and a box held hidden at the screen's
- * bottom that a goal frame fills and shows, with nothing else in the page. A used box goes after
- * half a second and the next is built after it, each a new element, as the watcher counts them.
+ * bottom that a goal frame fills and shows, with nothing else in the page (or, given a copy of
+ * a page, over that copy's markup and style rules, with none of its script). A used box goes
+ * after half a second and the next is built after it, each a new element, as the watcher counts them.
  */
-function floorPage(wsUrl: string): void {
+function floorPage({ wsUrl, copy }: { wsUrl: string; copy: PageSnapshot | null }): void {
+  if (copy) {
+    const style = document.createElement('style');
+    style.textContent = copy.css;
+    document.head.appendChild(style);
+    document.body.innerHTML = copy.html;
+    // Only the held box is an alert here.
+    document.querySelectorAll('[data-testid="goal-alert"]').forEach((el) => el.remove());
+  }
   const hold = (): { box: HTMLElement; text: HTMLElement } => {
     const box = document.createElement('div');
     box.style.cssText = 'position:fixed;left:16px;right:16px;bottom:35px;height:72px;contain:strict;visibility:hidden;border-radius:12px;background:#0a6fd6;color:#fff;font:14px sans-serif';
@@ -71,17 +80,29 @@ function floorPage(wsUrl: string): void {
 /**
  * One fresh page on the main view at the given CPU slowdown: `pushes` goal
  * frames pushed to its push client one after another, each once the alert
- * before it has gone. With `floor`, the page is not the app but a bare page
- * of the same origin (`floorPage`): its times are the least a push, its
- * socket and one drawn frame cost on this machine.
+ * before it has gone. With `floor`, the page is not the app but a page of the
+ * same origin (`floorPage`) that only shows a held box: `bare`, with nothing
+ * else in it, its times are the least a push, its socket and one drawn frame
+ * cost on this machine; `page`, over a copy of the app's start page as drawn
+ * once its start had settled (markup and style rules, no script), they are
+ * what the same frame costs over a page of that size.
  */
-export async function goalPushRun(browser: Browser, url: string, rate: number, pushes: number, floor = false): Promise<GoalPushRun> {
+export async function goalPushRun(browser: Browser, url: string, rate: number, pushes: number, floor: false | 'bare' | 'page' = false): Promise<GoalPushRun> {
   const { context, page } = await freshPage(browser);
   try {
+    let copy: PageSnapshot | null = null;
+    if (floor === 'page') {
+      await openApp(page, url);
+      await page.evaluate(installAlertWatcher, ALERT);
+      await waitSteady(async () => (await page.evaluate(alertPageIdleFor)) >= 1000, 2000, 60_000);
+      copy = await page.evaluate(snapshotOf, { sel: 'body' });
+      if (!copy) throw new Error('the start page had no body to copy');
+      await page.goto('about:blank');
+    }
     const before = new Set((await testHook<{ clients: { id: string }[] }>(url, '/__test/clients')).clients.map((c) => c.id));
     if (floor) {
       await page.goto(`${url}/__test/clients`);
-      await page.evaluate(floorPage, `${url.replace(/^http/, 'ws')}/ws`);
+      await page.evaluate(floorPage, { wsUrl: `${url.replace(/^http/, 'ws')}/ws`, copy });
     } else await openApp(page, url);
     let clientId: string | undefined;
     await waitSteady(async () => {

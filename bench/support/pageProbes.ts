@@ -211,12 +211,94 @@ export interface ReplayRequest {
   after: number;
 }
 
+
+/** What a page draws at one moment, for a bare page to draw the same with no script. */
+export interface PageSnapshot {
+  /** The page's style rules, in order. */
+  css: string;
+  /** The element's markup (the body's: its content only). */
+  html: string;
+  /** Where the element stood on screen. */
+  rect: { x: number; y: number; width: number; height: number };
+}
+
+/**
+ * The element `sel` as drawn now, with every style rule of the page. Descendants matching `drop`
+ * that lie wholly off screen are left out: a windowed list keeps rows mounted ahead of the screen.
+ */
+export function snapshotOf({ sel, drop }: { sel: string; drop?: string }): PageSnapshot | null {
+  const el = document.querySelector(sel);
+  if (!el) return null;
+  const css = [...document.styleSheets]
+    .map((sheet) => {
+      try {
+        return [...sheet.cssRules].map((rule) => rule.cssText).join('\n');
+      } catch {
+        return '';
+      }
+    })
+    .join('\n');
+  const copy = el.cloneNode(true) as Element;
+  if (drop) {
+    const copies = copy.querySelectorAll(drop);
+    el.querySelectorAll(drop).forEach((live, i) => {
+      const r = live.getBoundingClientRect();
+      if (r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) copies[i]?.remove();
+    });
+  }
+  // Nothing of the copy runs: scripts inserted as markup are never run, but leave them out all the same.
+  copy.querySelectorAll('script').forEach((s) => s.remove());
+  const r = el.getBoundingClientRect();
+  return { css, html: el === document.body ? copy.innerHTML : copy.outerHTML, rect: { x: r.x, y: r.y, width: r.width, height: r.height } };
+}
+
+
+/** What the drawing floor writes, and over what (see `replay`). */
+export interface ReplayDrawing {
+  /** The request whose answer the markup is written after. */
+  at: number;
+  snap: PageSnapshot;
+  under: PageSnapshot | null;
+}
+
 /**
  * The floor: the same requests fetched and parsed with JSON.parse and nothing
  * else, each started when the one it followed in the app has been parsed.
  * Returns the time until the last one has been parsed.
+ *
+ * With `draw`, the drawing floor: once the answer of request `at` has been
+ * parsed, the snapshot's markup is written in one go where its element stood,
+ * and the time runs on to the frame after the last answer, taken as the list
+ * recorder takes it. Before the clock starts, the page holds the snapshot's
+ * style rules and, as the app's page did before its tap, the markup of
+ * `under` (the app's page as it stood then: its fonts and pictures in use,
+ * its size), all drawn.
  */
-export async function replay(list: ReplayRequest[]): Promise<number> {
+export async function replay({ list, draw }: { list: ReplayRequest[]; draw?: ReplayDrawing }): Promise<number> {
+  const afterFrame = () =>
+    new Promise<void>((resolve) =>
+      requestAnimationFrame(() => {
+        const sched = (globalThis as { scheduler?: { postTask?: (f: () => void, o: { priority: string }) => unknown } }).scheduler;
+        if (sched?.postTask) return void sched.postTask(resolve, { priority: 'user-blocking' });
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => resolve();
+        ch.port2.postMessage(0);
+      }),
+    );
+  const box = draw ? document.createElement('div') : null;
+  if (draw && box) {
+    const style = document.createElement('style');
+    style.textContent = draw.snap.css;
+    document.head.appendChild(style);
+    if (draw.under) document.body.innerHTML = draw.under.html;
+    const { x, y, width, height } = draw.snap.rect;
+    box.style.cssText = `position:fixed;left:${x}px;top:${y}px;width:${width}px;height:${height}px;overflow:hidden;display:flex;flex-direction:column;background:#fff`;
+    document.body.appendChild(box);
+    // Drawn, and its pictures come, before the clock starts.
+    await afterFrame();
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await afterFrame();
+  }
   const t0 = performance.now();
   const done: Promise<unknown>[] = [];
   list.forEach((r, i) => {
@@ -230,16 +312,110 @@ export async function replay(list: ReplayRequest[]): Promise<number> {
           cache: 'no-store',
         });
         const text = await res.text();
+        let body: unknown = text;
         try {
-          return JSON.parse(text) as unknown;
+          body = JSON.parse(text) as unknown;
         } catch {
-          return text;
+          // not JSON: kept as text
         }
+        if (box && i === draw?.at) box.innerHTML = draw.snap.html;
+        return body;
       }),
     );
   });
   await Promise.all(done);
+  if (box) await afterFrame();
   return performance.now() - t0;
+}
+
+/** Every cell of a windowed list, as markup, with its box: for a bare page to hold them all at once. */
+export interface ListCells {
+  /** The page's style rules (see `snapshotOf`), filled in by the caller. */
+  css: string;
+  /** The cells' markup, each as it stood (absolutely placed in the list's content). */
+  cells: string[];
+  /** The content's height, and where the scrolling box stood on screen. */
+  height: number;
+  rect: { x: number; y: number; width: number; height: number };
+}
+
+/**
+ * (After `installListRecorder`.) Steps the list holding `rows` from its top to its end, a screen
+ * at a time, waiting at each step for the list to have drawn, and keeps each cell it has met
+ * (an element of the list's content placed by its `top`). Nothing is timed.
+ */
+export async function collectCells(rows: string): Promise<ListCells | null> {
+  const w = window as unknown as BenchWindow;
+  const box = w.__benchScrollBox(rows);
+  const row = document.querySelector(rows);
+  if (!box || !row) return null;
+  let cell: HTMLElement | null = row as HTMLElement;
+  while (cell && cell.parentElement && !cell.style.top) cell = cell.parentElement;
+  const content = cell?.parentElement;
+  if (!cell || !content) return null;
+  const kept = new Map<string, string>();
+  const keep = () => {
+    for (const el of content.children) {
+      const top = (el as HTMLElement).style.top;
+      if (top) kept.set(top, el.outerHTML);
+    }
+  };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 400));
+  box.scrollTop = 0;
+  await settle();
+  for (let steps = 0; steps < 400; steps++) {
+    keep();
+    const before = box.scrollTop;
+    box.scrollTop = before + box.clientHeight;
+    await settle();
+    if (box.scrollTop === before) break;
+  }
+  keep();
+  box.scrollTop = 0;
+  const r = box.getBoundingClientRect();
+  return { css: '', cells: [...kept.values()], height: content.scrollHeight, rect: { x: r.x, y: r.y, width: r.width, height: r.height } };
+}
+
+/**
+ * The scroll's floor: every cell of the list drawn ahead in a bare page, with no script, and
+ * scrolled to its end as `scrollToEnd` scrolls the app's list (nine tenths of a screen per two
+ * frames); the long tasks of the scroll.
+ */
+export async function scrollCells(list: ListCells): Promise<{ ms: number; longTasks: { start: number; duration: number }[] }> {
+  const style = document.createElement('style');
+  style.textContent = list.css;
+  document.head.appendChild(style);
+  const { x, y, width, height } = list.rect;
+  document.body.innerHTML = '';
+  const box = document.createElement('div');
+  box.style.cssText = `position:fixed;left:${x}px;top:${y}px;width:${width}px;height:${height}px;overflow-y:auto;background:#fff`;
+  const content = document.createElement('div');
+  content.style.cssText = `position:relative;height:${list.height}px`;
+  content.innerHTML = list.cells.join('');
+  box.appendChild(content);
+  document.body.appendChild(box);
+  const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+  const tasks: { start: number; duration: number }[] = [];
+  new PerformanceObserver((entries) => {
+    for (const e of entries.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask' });
+  // Drawn, and its pictures in, before the scroll starts.
+  await frame();
+  await new Promise((resolve) => setTimeout(resolve, 3000));
+  await frame();
+  const from = performance.now();
+  let stuck = 0;
+  for (let steps = 0; stuck < 5 && steps < 2000; steps++) {
+    const before = box.scrollTop;
+    box.scrollTop = before + box.clientHeight * 0.9;
+    await frame();
+    await frame();
+    stuck = box.scrollTop === before ? stuck + 1 : 0;
+  }
+  const to = performance.now();
+  // The last frame's long task is reported after it.
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  return { ms: to - from, longTasks: tasks.filter((t) => t.start >= from && t.start <= to) };
 }
 
 export interface AlertSeen {
