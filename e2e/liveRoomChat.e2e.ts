@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { agreeToPrivacy, closeBrowser, newContext, screenshot, testHook } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
@@ -17,18 +17,31 @@ async function enterRoom(page: Page, language: '0' | '2', asGuest = false): Prom
   await page.evaluate((c) => (window as unknown as Dev).__tarvo.chooseLanguage(c), language);
   if (!asGuest) {
     const { token } = await testHook<{ token: string }>('/__test/login', { id: String(nextUser++) });
+    // What the app was told about its user, to say why when the record never comes.
+    const answers: string[] = [];
+    const onAnswer = (r: Response) => {
+      if (new URL(r.url()).pathname.endsWith('/userinfo')) void r.text().then((t) => answers.push(`${r.status()} ${t.slice(0, 160)}`), () => answers.push(`${r.status()} (unread)`));
+    };
+    page.on('response', onAnswer);
     await signIn(page, token);
     // A real sign-in stores the user record; here the start tab fetches it, and the room's recall
     // menu needs it to know the user's own messages.
-    await page.waitForFunction(
-      (prefix) => {
-        // The store keeps the record as its JSON text.
-        const text = JSON.parse(localStorage.getItem(prefix + btoa('userData')) ?? '""') as string;
-        return Number((JSON.parse(text || '{}') as { id?: unknown }).id ?? 0) > 0;
-      },
-      'ZUVARUDUZO',
-      { timeout: 20000 },
-    );
+    try {
+      await page.waitForFunction(
+        (prefix) => {
+          // The store keeps the record as its JSON text.
+          const text = JSON.parse(localStorage.getItem(prefix + btoa('userData')) ?? '""') as string;
+          return Number((JSON.parse(text || '{}') as { id?: unknown }).id ?? 0) > 0;
+        },
+        'ZUVARUDUZO',
+        { timeout: 20000 },
+      );
+    } catch (e) {
+      const popups = await page.getByTestId('popup-ad').count();
+      throw new Error(`${(e as Error).message}\nuser record answers: ${answers.join(' | ') || 'none'}; pop-ups up: ${popups}; at ${page.url()}`);
+    } finally {
+      page.off('response', onAnswer);
+    }
   }
   await page.evaluate((id) => {
     void (window as unknown as Dev).__tarvo.open('/liveDetailView', { arguments: { roomId: id } });
