@@ -193,11 +193,13 @@ async function scoreRun(browser: Browser, v: RunningVariant, runIndex: number): 
     // The start's own requests and drawing are over before the tap, and the start tab's pop-ups closed.
     await waitSteady(async () => api.inFlight === 0 && (await page.evaluate(idleFor)) >= IDLE_MS, 1500);
     await closePopups(page);
+    // The page as it stands before the tap, for the drawing floor: copied before the wait, so the
+    // copying is over and the page idle again when the tap comes.
+    const under = await page.evaluate(snapshotOf, { sel: 'body' });
     await waitSteady(async () => api.inFlight === 0 && (await page.evaluate(idleFor)) >= IDLE_MS, 1500);
     await throttle(page, CPU_SLOWDOWN);
     const taps: Tapped[] = [];
 
-    const under = await page.evaluate(snapshotOf, { sel: 'body' });
     await page.evaluate(armRecorder);
     await tap(page, 'main-tab-1');
     taps.push(await figureOf(page, api, 'tap on the score tab', await settle(page, api)));
@@ -236,7 +238,8 @@ async function scoreRun(browser: Browser, v: RunningVariant, runIndex: number): 
       (t) => t.start >= scrolled.from && t.start <= scrolled.to,
     );
     const collected = await page.evaluate(collectCells, ROWS);
-    const sheet = collected ? await page.evaluate(snapshotOf, { sel: LIST, drop: ROWS }) : null;
+    // Only the style rules of this copy are used.
+    const sheet = collected ? await page.evaluate(snapshotOf, { sel: LIST }) : null;
     const cells = collected && sheet ? { ...collected, css: sheet.css } : null;
     // The rows in the list: the last answer of each status that was loaded.
     const lists = api.calls.filter((c) => c.path === LIST_PATHS[0]);

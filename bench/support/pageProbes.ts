@@ -211,7 +211,6 @@ export interface ReplayRequest {
   after: number;
 }
 
-
 /** What a page draws at one moment, for a bare page to draw the same with no script. */
 export interface PageSnapshot {
   /** The page's style rules, in order. */
@@ -251,7 +250,6 @@ export function snapshotOf({ sel, drop }: { sel: string; drop?: string }): PageS
   const r = el.getBoundingClientRect();
   return { css, html: el === document.body ? copy.innerHTML : copy.outerHTML, rect: { x: r.x, y: r.y, width: r.width, height: r.height } };
 }
-
 
 /** What the drawing floor writes, and over what (see `replay`). */
 export interface ReplayDrawing {
