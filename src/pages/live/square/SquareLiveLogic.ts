@@ -40,6 +40,12 @@ export class SquareLiveLogic extends BaseListLogic<LiveRoomModel> {
   sideError = '';
   readonly players = observable.map<number, CarouselPlayer>();
   currentIndex = 0;
+  /**
+   * Between `stopAllPlayers` and `resumeAllPlayers` (a room or another tab in front) no page
+   * change plays anything: the carousel may still report a scroll that ended after the tap,
+   * and its `play()` would start a preview behind the room.
+   */
+  private playersStopped = false;
   private readonly subscriptions = new SubscriptionBag();
 
   constructor(readonly keywords: string | null = null) {
@@ -189,6 +195,10 @@ export class SquareLiveLogic extends BaseListLogic<LiveRoomModel> {
   }
 
   onSwiperPageChanged(index: number): void {
+    if (this.playersStopped) {
+      this.currentIndex = index;
+      return;
+    }
     this.switchPlayer(true);
     this.currentIndex = index;
     this.switchPlayer(false);
@@ -202,10 +212,12 @@ export class SquareLiveLogic extends BaseListLogic<LiveRoomModel> {
   }
 
   stopAllPlayers(): void {
+    this.playersStopped = true;
     for (const p of this.players.values()) p.stop();
   }
 
   resumeAllPlayers(): void {
+    this.playersStopped = false;
     for (const [index, player] of this.players) {
       if (player.isPlaying) continue;
       const room = this.previews[index];

@@ -36,6 +36,16 @@ class RecordingPlayer implements CarouselPlayer {
   }
 }
 
+/** The live list with its carousel loaded and a player registered for its first two rooms. */
+async function carouselOfTwo() {
+  const logic = new SquareLiveLogic();
+  await logic.loadLivePreviews();
+  const [a, b] = [new RecordingPlayer(), new RecordingPlayer()];
+  logic.registerPlayer(0, a);
+  logic.registerPlayer(1, b);
+  return { logic, a, b };
+}
+
 describe('paging from live rooms into history', () => {
   it('a first page without more live rooms brings history page 1 at once, and the next page is history', async () => {
     await testHooks.fail({ path: SquarePaths.hotRooms, rawBody: answer({ list: roomsJson(3), has_more: false }), times: 1 });
@@ -125,11 +135,7 @@ describe('carousel and previews', () => {
   });
 
   it('a swipe pauses the player left and plays the one brought forward; a removed item is not touched', async () => {
-    const logic = new SquareLiveLogic();
-    await logic.loadLivePreviews();
-    const [a, b] = [new RecordingPlayer(), new RecordingPlayer()];
-    logic.registerPlayer(0, a);
-    logic.registerPlayer(1, b);
+    const { logic, a, b } = await carouselOfTwo();
     logic.onSwiperPageChanged(1);
     logic.onSwiperPageChanged(0);
     expect([a.calls, b.calls]).toEqual([['pause', 'play'], ['play', 'pause']]);
@@ -140,6 +146,20 @@ describe('carousel and previews', () => {
     logic.unregisterPlayer(0, a);
     logic.stopAllPlayers();
     expect([a.calls.includes('stop'), b.calls.at(-1)]).toEqual([false, 'stop']);
+  });
+
+  it('a page change reported after the players stopped plays nothing until they resume', async () => {
+    const { logic, a, b } = await carouselOfTwo();
+    logic.stopAllPlayers();
+    // The carousel's scroll ends after the tap that entered the room.
+    logic.onSwiperPageChanged(1);
+    expect([a.calls, b.calls, logic.currentIndex]).toEqual([['stop'], ['stop'], 1]);
+    logic.resumeAllPlayers();
+    logic.onSwiperPageChanged(0);
+    expect([a.calls, b.calls]).toEqual([
+      ['stop', `open ${logic.previews[0].pull_address}`, 'play'],
+      ['stop', `open ${logic.previews[1].pull_address}`, 'pause'],
+    ]);
   });
 
   it.each([
