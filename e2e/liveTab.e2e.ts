@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { agreeToPrivacy, closeBrowser, screenshot, testHook, withPage } from './browser';
+import { carouselPlays } from './carousel';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
@@ -72,7 +73,9 @@ describe('the live tab', () => {
       await page.waitForFunction(() => (window as unknown as { __tarvo: { stack(): string[] } }).__tarvo.stack().includes('/liveDetailView'), undefined, { timeout: 20000 });
       await page.waitForFunction(() => (Array.from(document.querySelectorAll('[data-testid="live-carousel"] video')) as HTMLVideoElement[]).every((v) => v.paused), undefined, { timeout: 15000 });
       await page.evaluate(() => (window as unknown as { __tarvo: { back(): void } }).__tarvo.back());
-      await page.waitForFunction(() => (Array.from(document.querySelectorAll('[data-testid="live-carousel"] video')) as HTMLVideoElement[]).some((v) => !v.paused), undefined, { timeout: 20000 });
+      // Playing again means a running clock: an element whose media a stop unloaded turns
+      // unpaused on a mere `play()` and still shows nothing.
+      await carouselPlays(page);
     });
   });
 });

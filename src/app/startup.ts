@@ -136,6 +136,7 @@ export async function startApp(): Promise<void> {
     openImagePreview: (images: string[], index = 0, kind: 1 | 2 = 1, save: 0 | 1 = 1) =>
       import('@pages/share/ImagePreviewWidget').then((m) => m.openImagePreview({ images, index, kind, save })),
     openSquareSearch: (tab: number) => import('@pages/search/openSquareSearch').then((m) => m.openSquareSearch(tab)),
+    runPlayerCase: (name: string, url: string) => import('@widgets/video/testing/playerContractOnPage').then((m) => m.runPlayerCaseOnPage(name, url)),
   });
   routeStackObserver.setVisitReporter(() => recordVisit());
 }

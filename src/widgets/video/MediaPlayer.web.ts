@@ -16,6 +16,9 @@ class HtmlMediaPlayer extends StreamedPlayer implements MediaPlayer {
   private hls: HlsPlayer | null = null;
   /** Counts openings, so an opening overtaken while hls.js was loading does nothing. */
   private opening = 0;
+  /** The address last opened; a stop unloads it, and the next `play()` opens it again. */
+  private url = '';
+  private stopped = false;
 
   constructor() {
     super();
@@ -26,11 +29,19 @@ class HtmlMediaPlayer extends StreamedPlayer implements MediaPlayer {
     video.style.width = '100%';
     video.style.height = '100%';
     this.output = video;
+    // Whether it plays is read from the element, never assumed from the last command: a reload
+    // (a stop, a new source) drops the element's queued pause event, and `play()` on an element
+    // with nothing loaded leaves it unpaused without playing anything.
+    const report = () => this.setPlaying(!video.paused && !video.ended && video.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA);
+    for (const name of ['play', 'pause', 'ended', 'loadstart']) video.addEventListener(name, report);
     video.addEventListener('playing', () => {
       this.streams.buffering.post(false);
-      this.setPlaying(true);
+      report();
     });
-    video.addEventListener('pause', () => this.setPlaying(false));
+    video.addEventListener('emptied', () => {
+      report();
+      this.setPosition(video.currentTime, 0);
+    });
     video.addEventListener('waiting', () => this.streams.buffering.post(true));
     video.addEventListener('ended', () => this.setCompleted(true));
     video.addEventListener('timeupdate', () => {
@@ -50,6 +61,8 @@ class HtmlMediaPlayer extends StreamedPlayer implements MediaPlayer {
 
   async open(url: string): Promise<void> {
     this.detachHls();
+    this.url = url;
+    this.stopped = false;
     this.state.completed = false;
     const video = this.output;
     const opening = ++this.opening;
@@ -84,6 +97,9 @@ class HtmlMediaPlayer extends StreamedPlayer implements MediaPlayer {
   }
 
   play(): Promise<void> {
+    // A stopped element holds no media; playing again means opening the address again, as
+    // the phones' player (which keeps its source through a stop) plays it from the start.
+    if (this.stopped) return this.url === '' ? Promise.resolve() : this.open(this.url);
     if (this.state.completed) this.output.currentTime = 0;
     return this.startPlaying();
   }
@@ -97,8 +113,10 @@ class HtmlMediaPlayer extends StreamedPlayer implements MediaPlayer {
     return this.output.paused ? this.play() : this.pause();
   }
 
+  /** Unloads the media, so a stopped live stream fetches nothing more; the element reports the stop. */
   stop(): Promise<void> {
     this.opening += 1;
+    this.stopped = true;
     this.output.pause();
     this.detachHls();
     this.output.removeAttribute('src');
@@ -127,6 +145,8 @@ class HtmlMediaPlayer extends StreamedPlayer implements MediaPlayer {
 
   dispose(): void {
     void this.stop();
+    // A disposed player opens nothing again, whatever reaches it late.
+    this.url = '';
   }
 }
 

@@ -13,9 +13,15 @@ export class FakeMediaPlayer extends StreamedPlayer implements MediaPlayer {
   onOpen: 'play' | 'fail' | 'nothing' = 'play';
   disposed = false;
 
+  /** `mediaSeconds`: the length of what it opens, reported on opening (endless by default). */
+  constructor(private readonly mediaSeconds = Infinity) {
+    super();
+  }
+
   open(url: string): Promise<void> {
     this.calls.push({ name: 'open', arg: url });
     this.state.completed = false;
+    this.setDuration(this.mediaSeconds);
     if (this.onOpen === 'play') this.setPlaying(true);
     if (this.onOpen === 'fail') this.postError(`cannot open ${url}`);
     return Promise.resolve();
@@ -23,6 +29,7 @@ export class FakeMediaPlayer extends StreamedPlayer implements MediaPlayer {
 
   play(): Promise<void> {
     this.calls.push({ name: 'play' });
+    if (this.state.completed) this.setPosition(0);
     this.setPlaying(true);
     return Promise.resolve();
   }
@@ -64,6 +71,14 @@ export class FakeMediaPlayer extends StreamedPlayer implements MediaPlayer {
   }
 
   // ---- scripting ----
+
+  /** Lets playback time pass: the position moves while it plays, and the end completes it. */
+  advance(seconds: number): void {
+    if (!this.state.playing) return;
+    const position = Math.min(this.state.position + seconds, this.mediaSeconds);
+    this.setPosition(position);
+    if (position >= this.mediaSeconds) this.complete();
+  }
 
   fail(text: string): void {
     this.postError(text);

@@ -1,0 +1,68 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { PLAYER_CONTRACT } from '../src/widgets/video/testing/playerContract';
+import { agreeToPrivacy, closeBrowser, newContext, screenshot, standInUrl, testHook, withPage } from './browser';
+import { carouselPlays, carouselStopped } from './carousel';
+import { closePopupAdsAsTheyCome } from './popupAds';
+
+afterAll(closeBrowser);
+
+type Hooks = {
+  __tarvo: {
+    runPlayerCase(name: string, url: string): Promise<void>;
+    chooseLanguage(c: string): Promise<string>;
+    stack(): string[];
+    back(): void;
+  };
+};
+
+// The cases jest runs over the fake player (src/widgets/video/__tests__/playerContract.test.ts),
+// here over the browser build's own player, on the app's page.
+describe('the browser\'s player keeps the players\' contract', () => {
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    context = await newContext();
+    page = await context.newPage();
+    await page.goto(standInUrl());
+    await page.waitForFunction(() => typeof (window as unknown as Partial<Hooks>).__tarvo?.runPlayerCase === 'function', undefined, { timeout: 20000 });
+  });
+
+  afterAll(() => context?.close());
+
+  it.each(PLAYER_CONTRACT.map((c) => [c.name]))('%s', async (name) => {
+    await page.evaluate((c) => (window as unknown as Hooks).__tarvo.runPlayerCase(c.name, c.url), { name, url: `${standInUrl()}/media/vod/1.m3u8` });
+  });
+});
+
+type Lang = 'zh_CN' | 'en_US';
+
+async function openLiveList(page: Page, lang: Lang): Promise<void> {
+  await agreeToPrivacy(page);
+  await closePopupAdsAsTheyCome(page);
+  await page.evaluate((c) => (window as unknown as Hooks).__tarvo.chooseLanguage(c), lang === 'zh_CN' ? '0' : '2');
+  await page.getByTestId('main-tab-4').last().click();
+  await page.getByTestId('live-tab').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('live-tab-1').click();
+  await page.getByTestId('live-preview-item-0').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+describe('the live list\'s carousel', () => {
+  beforeEach(async () => {
+    await testHook('/__test/reset', {});
+  });
+
+  it.each(['zh_CN', 'en_US'] as const)('plays again after another main tab was shown and the live tab chosen again (%s)', async (lang) => {
+    await withPage(`live-player-tab-${lang}`, async (page) => {
+      await openLiveList(page, lang);
+      await carouselPlays(page);
+      await page.getByTestId('main-tab-0').last().click();
+      await carouselStopped(page);
+      await page.getByTestId('main-tab-4').last().click();
+      await page.getByTestId('live-carousel').waitFor({ state: 'visible', timeout: 20000 });
+      await carouselPlays(page);
+      await screenshot(page, `live-player-after-tab-${lang}`);
+    });
+  });
+});
