@@ -29,7 +29,29 @@ export async function carouselPlays(page: Page): Promise<void> {
   );
 }
 
+/** The carousel's page marks show `index` as the page in front. */
+export async function shownPage(page: Page, index: number): Promise<void> {
+  await page.waitForFunction(
+    (i) => {
+      const mark = document.querySelector('[data-testid="live-carousel-marks"]')?.children[i];
+      return mark !== undefined && getComputedStyle(mark).backgroundColor === 'rgb(157, 165, 174)';
+    },
+    index,
+    { timeout: 15000 },
+  );
+}
+
 /** Every carousel player is stopped: nothing plays behind the page in front. */
 export async function carouselStopped(page: Page): Promise<void> {
   await page.waitForFunction((sel) => (Array.from(document.querySelectorAll(sel)) as HTMLVideoElement[]).every((v) => v.paused), CAROUSEL_VIDEOS, { timeout: 15000 });
+}
+
+/** The page the carousel is scrolled to, from the cards' own positions. */
+export function carouselScrolledTo(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const scroller = document.querySelector('[data-testid="live-carousel"]') as HTMLElement;
+    const cards = Array.from(scroller.firstElementChild?.children ?? []) as HTMLElement[];
+    const step = cards.length > 1 ? cards[1].offsetLeft - cards[0].offsetLeft : 1;
+    return Math.round(scroller.scrollLeft / step);
+  });
 }

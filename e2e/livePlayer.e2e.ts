@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { PLAYER_CONTRACT } from '../src/widgets/video/testing/playerContract';
 import { agreeToPrivacy, closeBrowser, newContext, screenshot, standInUrl, testHook, withPage } from './browser';
-import { carouselPlays, carouselStopped } from './carousel';
+import { carouselPlays, carouselScrolledTo, carouselStopped, shownPage } from './carousel';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
@@ -63,6 +63,27 @@ describe('the live list\'s carousel', () => {
       await page.getByTestId('live-carousel').waitFor({ state: 'visible', timeout: 20000 });
       await carouselPlays(page);
       await screenshot(page, `live-player-after-tab-${lang}`);
+    });
+  });
+
+  it.each(['zh_CN', 'en_US'] as const)('stops behind a room entered after a swipe, and plays again on the return (%s)', async (lang) => {
+    await withPage(`live-player-room-${lang}`, async (page) => {
+      await openLiveList(page, lang);
+      await carouselPlays(page);
+      await page.getByTestId('live-carousel').hover();
+      await page.mouse.wheel(375, 0);
+      await shownPage(page, 1);
+      await page.getByTestId('live-room-0').click();
+      await page.waitForFunction(() => (window as unknown as Hooks).__tarvo.stack().includes('/liveDetailView'), undefined, { timeout: 20000 });
+      await carouselStopped(page);
+      await page.evaluate(() => (window as unknown as Hooks).__tarvo.back());
+      await page.getByTestId('live-carousel').waitFor({ state: 'visible', timeout: 20000 });
+      await carouselPlays(page);
+      // The room hid the carousel, which then read as scrolled to its start: back on the list it
+      // shows the page it showed before, and its marks say the same.
+      await shownPage(page, 1);
+      expect(await carouselScrolledTo(page)).toBe(1);
+      await screenshot(page, `live-player-after-room-${lang}`);
     });
   });
 });

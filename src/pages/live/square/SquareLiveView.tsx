@@ -30,6 +30,9 @@ const Carousel = observer(function Carousel({ logic }: { logic: SquareLiveLogic 
   const onCreated = useCallback((i: number, p: PreviewPlayer) => logic.registerPlayer(i, p), [logic]);
   const onDisposed = useCallback((i: number, p: PreviewPlayer) => logic.unregisterPlayer(i, p), [logic]);
   const onEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A carousel hidden under a pushed page has no size and reads as scrolled to its start;
+    // that is no swipe, and its page stays the one shown before.
+    if (e.nativeEvent.layoutMeasurement.width === 0) return;
     const i = Math.min(logic.previews.length - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / step)));
     if (i !== logic.currentIndex) logic.onSwiperPageChanged(i);
   };
