@@ -66,6 +66,19 @@ describe('the live list\'s carousel', () => {
     });
   });
 
+  it('plays again after a room entered from its own card', async () => {
+    await withPage('live-player-card-room', async (page) => {
+      await openLiveList(page, 'en_US');
+      await carouselPlays(page);
+      await page.getByTestId('live-preview-item-0').click();
+      await page.waitForFunction(() => (window as unknown as Hooks).__tarvo.stack().includes('/liveDetailView'), undefined, { timeout: 20000 });
+      await carouselStopped(page);
+      await page.evaluate(() => (window as unknown as Hooks).__tarvo.back());
+      await page.getByTestId('live-carousel').waitFor({ state: 'visible', timeout: 20000 });
+      await carouselPlays(page);
+    });
+  });
+
   it.each(['zh_CN', 'en_US'] as const)('stops behind a room entered after a swipe, and plays again on the return (%s)', async (lang) => {
     await withPage(`live-player-room-${lang}`, async (page) => {
       await openLiveList(page, lang);
