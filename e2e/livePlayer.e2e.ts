@@ -48,6 +48,16 @@ async function openLiveList(page: Page, lang: Lang): Promise<void> {
   await page.getByTestId('live-preview-item-0').waitFor({ state: 'visible', timeout: 20000 });
 }
 
+/** Enters a room by the tap on `testId`, sees the carousel stopped behind it, comes back and sees it play. */
+async function throughRoom(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.waitForFunction(() => (window as unknown as Hooks).__tarvo.stack().includes('/liveDetailView'), undefined, { timeout: 20000 });
+  await carouselStopped(page);
+  await page.evaluate(() => (window as unknown as Hooks).__tarvo.back());
+  await page.getByTestId('live-carousel').waitFor({ state: 'visible', timeout: 20000 });
+  await carouselPlays(page);
+}
+
 describe('the live list\'s carousel', () => {
   beforeEach(async () => {
     await testHook('/__test/reset', {});
@@ -70,12 +80,7 @@ describe('the live list\'s carousel', () => {
     await withPage('live-player-card-room', async (page) => {
       await openLiveList(page, 'en_US');
       await carouselPlays(page);
-      await page.getByTestId('live-preview-item-0').click();
-      await page.waitForFunction(() => (window as unknown as Hooks).__tarvo.stack().includes('/liveDetailView'), undefined, { timeout: 20000 });
-      await carouselStopped(page);
-      await page.evaluate(() => (window as unknown as Hooks).__tarvo.back());
-      await page.getByTestId('live-carousel').waitFor({ state: 'visible', timeout: 20000 });
-      await carouselPlays(page);
+      await throughRoom(page, 'live-preview-item-0');
     });
   });
 
@@ -86,12 +91,7 @@ describe('the live list\'s carousel', () => {
       await page.getByTestId('live-carousel').hover();
       await page.mouse.wheel(375, 0);
       await shownPage(page, 1);
-      await page.getByTestId('live-room-0').click();
-      await page.waitForFunction(() => (window as unknown as Hooks).__tarvo.stack().includes('/liveDetailView'), undefined, { timeout: 20000 });
-      await carouselStopped(page);
-      await page.evaluate(() => (window as unknown as Hooks).__tarvo.back());
-      await page.getByTestId('live-carousel').waitFor({ state: 'visible', timeout: 20000 });
-      await carouselPlays(page);
+      await throughRoom(page, 'live-room-0');
       // The room hid the carousel, which then read as scrolled to its start: back on the list it
       // shows the page it showed before, and its marks say the same.
       await shownPage(page, 1);
