@@ -1,4 +1,5 @@
 import { mix, Rng } from './random';
+import { ageOf, PLAYER_FIGURES } from './roster';
 import { type Position, type SquadPlayer, squadOf } from './squads';
 import { competitionsOf, honoursOf, marketValueOf, seasonsOf } from './teamSeed';
 import type { Team, World } from './world';
@@ -37,9 +38,10 @@ function ymd(seconds: number): string {
 
 /** The record of "/football/player_info" for a player (without the user's collect flag). */
 export function playerInfo(world: World, player: SquadPlayer, team: Team): Record<string, unknown> {
-  const rng = new Rng(mix(world.seed, 71, player.id));
+  const rng = new Rng(mix(world.seed, PLAYER_FIGURES, player.id));
   const base = world.assetBase();
-  const age = rng.int(17, 36);
+  rng.float(); // the age's draw
+  const age = ageOf(world.seed, player.id);
   const unknownBirthday = rng.chance(0.06);
   const birthday = Date.UTC(2026 - age, rng.int(0, 11), rng.int(1, 28)) / 1000;
   const shape = rng.int(0, 99) / 100;

@@ -1,5 +1,5 @@
-import { FIRST_NAMES, LAST_NAMES } from './names';
 import { mix, Rng } from './random';
+import { type Position, rosterOf, type Squad, type SquadPlayer } from './roster';
 import { type Fixture, STATUS, type World } from './world';
 
 /**
@@ -11,29 +11,7 @@ import { type Fixture, STATUS, type World } from './world';
  * each player's goals and cards count only up to the current minute of play.
  */
 
-export type Position = 'G' | 'D' | 'M' | 'F';
-
-export interface SquadPlayer {
-  id: number;
-  teamId: number;
-  name: string;
-  shirtNumber: number;
-  position: Position;
-}
-
-export interface Squad {
-  teamId: string;
-  manager: string;
-  players: SquadPlayer[];
-}
-
-/** Goalkeepers, defenders, midfielders and forwards of every squad. */
-const SQUAD_SHAPE: [Position, number][] = [
-  ['G', 3],
-  ['D', 8],
-  ['M', 8],
-  ['F', 5],
-];
+export type { Position, Squad, SquadPlayer } from './roster';
 
 /** Formations a side lines up in: outfield lines from the back. */
 export const FORMATIONS: Record<string, number[]> = {
@@ -66,45 +44,9 @@ const ABSENCE_REASONS: { reason: string; type: number; matches: [number, number]
   { reason: 'Yellow card suspension', type: 2, matches: [1, 1] },
 ];
 
-const squadCache = new WeakMap<World, Map<string, Squad>>();
-
-function personName(rng: Rng, taken: Set<string>): string {
-  for (;;) {
-    const name = `${rng.pick(FIRST_NAMES)} ${rng.pick(LAST_NAMES)}`;
-    if (!taken.has(name)) {
-      taken.add(name);
-      return name;
-    }
-  }
-}
-
 /** The squad of one team: 24 players with unique names and shirt numbers (goalkeeper 1), and the manager. */
 export function squadOf(world: World, teamId: string): Squad {
-  let byTeam = squadCache.get(world);
-  if (!byTeam) {
-    byTeam = new Map();
-    squadCache.set(world, byTeam);
-  }
-  const cached = byTeam.get(teamId);
-  if (cached) return cached;
-  const rng = new Rng(mix(world.seed, 31, Number(teamId)));
-  const names = new Set<string>();
-  const numbers = new Set<number>([1]);
-  const players: SquadPlayer[] = [];
-  for (const [position, count] of SQUAD_SHAPE) {
-    for (let i = 0; i < count; i++) {
-      let shirt = 1;
-      if (players.length > 0) {
-        do shirt = rng.int(2, position === 'G' ? 40 : 35);
-        while (numbers.has(shirt));
-        numbers.add(shirt);
-      }
-      players.push({ id: Number(teamId) * 100 + players.length + 1, teamId: Number(teamId), name: personName(rng, names), shirtNumber: shirt, position });
-    }
-  }
-  const squad: Squad = { teamId, manager: personName(rng, names), players };
-  byTeam.set(teamId, squad);
-  return squad;
+  return rosterOf(world.seed, teamId);
 }
 
 export interface LineupEntry {
@@ -176,14 +118,18 @@ function sideLineup(world: World, f: Fixture, side: 'home' | 'away'): SideLineup
   const rng = new Rng(mix(world.seed, 32, Number(f.id), side === 'home' ? 1 : 2));
   const formation = rng.pick(Object.keys(FORMATIONS));
   const lines = FORMATIONS[formation];
+  // Whoever scores or is booked in this fixture plays from the start, so none of them misses it.
+  const eventNames = new Set([...f.goals, ...f.cards].filter((e) => e.side === side).map((e) => e.player));
   const pool = rng.shuffle([...squad.players]);
   // A few outfield players miss the match; a team keeps its goalkeepers.
   const absences: Absence[] = [];
   for (let n = rng.int(0, 3); n > 0; n--) {
-    const index = pool.findIndex((p) => p.position !== 'G');
-    const [player] = pool.splice(index, 1);
+    const index = pool.findIndex((p) => p.position !== 'G' && !eventNames.has(p.name));
     const why = rng.pick(ABSENCE_REASONS);
-    absences.push({ player, reason: why.reason, type: why.type, missedMatches: rng.int(why.matches[0], why.matches[1]) });
+    const missed = rng.int(why.matches[0], why.matches[1]);
+    if (index < 0) continue;
+    const [player] = pool.splice(index, 1);
+    absences.push({ player, reason: why.reason, type: why.type, missedMatches: missed });
   }
   const entries: LineupEntry[] = [];
   for (const spot of formationSpots(formation)) {
@@ -194,23 +140,20 @@ function sideLineup(world: World, f: Fixture, side: 'home' | 'away'): SideLineup
   // The bench: the reserve goalkeeper and the next eight.
   const bench = [takePlayer(pool, 'G'), ...pool.filter((p) => p.position !== 'G').slice(0, BENCH_SIZE - 1)];
   for (const player of bench) entries.push({ player, starter: false, x: 0, y: 0, captain: false });
-  // Whoever scores or is booked in this fixture plays from the start: an
-  // outfield starter of the side without events of his own takes that name.
-  const eventNames = [...f.goals, ...f.cards].filter((e) => e.side === side).map((e) => e.player);
-  const involved = new Set<string>();
+  // An involved player the draw left out of the eleven takes the place of an outfield starter
+  // without events of his own (goals to the front, bookings to the back), who drops to the bench
+  // in his place or, when he was not named at all, leaves the match squad.
   for (const name of eventNames) {
-    if (involved.has(name)) continue;
-    involved.add(name);
     if (entries.some((e) => e.starter && e.player.name === name)) continue;
-    const free = entries.filter((e) => e.starter && e.player.position !== 'G' && !involved.has(e.player.name));
+    const player = squad.players.find((p) => p.name === name);
+    if (!player) continue;
+    const free = entries.filter((e) => e.starter && e.player.position !== 'G' && !eventNames.has(e.player.name));
     const scorer = f.goals.some((g) => g.side === side && g.player === name);
-    // Goals to the front, bookings to the back of the team.
     const target = scorer ? free[free.length - 1] : free[0];
     if (!target) continue;
-    // Nobody on the bench or among the absentees keeps the same name.
-    for (const e of entries) if (!e.starter && e.player.name === name) e.player = { ...e.player, name: `${name} Jr` };
-    for (const a of absences) if (a.player.name === name) a.player = { ...a.player, name: `${name} Jr` };
-    target.player = { ...target.player, name };
+    const benchSpot = entries.find((e) => !e.starter && e.player.id === player.id);
+    if (benchSpot) benchSpot.player = target.player;
+    target.player = player;
   }
   return { formation, manager: squad.manager, entries, absences };
 }

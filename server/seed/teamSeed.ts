@@ -1,5 +1,5 @@
-import { FIRST_NAMES, LAST_NAMES } from './names';
 import { mix, Rng } from './random';
+import { ageOf } from './roster';
 import { type Position, squadOf } from './squads';
 import { type Competition, DAY, type Fixture, STATUS, type Team, type World } from './world';
 
@@ -127,23 +127,26 @@ export function transfersOf(world: World, team: Team, type: '1' | '2'): Transfer
   const count = rng.int(21, 34);
   const out: TransferSeed[] = [];
   let day = Date.UTC(2026, 6, 15);
-  const positions: Position[] = ['G', 'D', 'M', 'F'];
   for (let i = 0; i < count; i++) {
-    const other = world.teams[rng.int(0, world.teams.length - 1)];
+    let other = world.teams[rng.int(0, world.teams.length - 1)];
+    if (other.id === team.id) other = world.teams[0].id === team.id ? world.teams[1] : world.teams[0];
     const kind = rng.pick(TRANSFER_KINDS);
     const fee = kind.num === 1 ? `${(rng.int(5, 900) / 10).toFixed(1)}M€` : kind.num === 3 && rng.chance(0.5) ? '' : '-';
     day -= rng.int(3, 40) * DAY * 1000;
     const date = new Date(day);
+    // An arrival plays for this team now, a departure for the team he went to: either way a
+    // player of the world, whose own page says the same name.
+    const player = rng.pick(squadOf(world, type === '1' ? team.id : other.id).players);
     out.push({
       transfer_id: `${team.id}${type}${String(i).padStart(3, '0')}`,
-      player_id: String(Number(team.id) * 1000 + Number(type) * 100 + i),
-      from_team_id: other.id === team.id ? world.teams[0].id : other.id,
-      from_team_name: other.id === team.id ? world.teams[0].name : other.name,
-      from_team_logo: `${world.assetBase()}${other.id === team.id ? world.teams[0].logo : other.logo}`,
-      player_name: `${rng.pick(FIRST_NAMES)} ${rng.pick(LAST_NAMES)}`,
+      player_id: String(player.id),
+      from_team_id: other.id,
+      from_team_name: other.name,
+      from_team_logo: `${world.assetBase()}${other.logo}`,
+      player_name: player.name,
       player_logo: '',
-      player_age: String(rng.int(17, 35)),
-      player_position: TRANSFER_POSITIONS[rng.pick(positions)],
+      player_age: String(ageOf(world.seed, player.id)),
+      player_position: TRANSFER_POSITIONS[player.position],
       transfer_time: `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`,
       transfer_fee: fee,
       transfer_type: kind.text,

@@ -1,5 +1,6 @@
-import { CITIES, COMPETITIONS, FIRST_NAMES, LAST_NAMES, SUFFIXES } from './names';
+import { CITIES, COMPETITIONS, SUFFIXES } from './names';
 import { mix, Rng } from './random';
+import { eventPlayer, rosterOf } from './roster';
 
 /**
  * The seeded football world of the stand-in server. Everything is derived
@@ -247,11 +248,21 @@ export class World {
     const goals: Goal[] = [];
     const cards: Card[] = [];
     const corners: { minute: number; side: 'home' | 'away' }[] = [];
-    const playerName = () => `${rng.pick(FIRST_NAMES)} ${rng.pick(LAST_NAMES)}`;
-    for (let g = poisson(rng, homeRate); g > 0; g--) goals.push({ minute: rng.int(1, 90), side: 'home', player: playerName() });
-    for (let g = poisson(rng, awayRate); g > 0; g--) goals.push({ minute: rng.int(1, 90), side: 'away', player: playerName() });
-    for (let c = rng.int(1, 6); c > 0; c--)
-      cards.push({ minute: rng.int(5, 90), side: rng.chance(0.5) ? 'home' : 'away', player: playerName(), red: rng.chance(0.06) });
+    // Scorers and bookings come from the sides' own squads, so every name is a player of the world.
+    const playerOf = (side: 'home' | 'away', kind: 'goal' | 'card') => eventPlayer(rng, rosterOf(this.seed, side === 'home' ? homeId : awayId), kind).name;
+    for (let g = poisson(rng, homeRate); g > 0; g--) {
+      const minute = rng.int(1, 90);
+      goals.push({ minute, side: 'home', player: playerOf('home', 'goal') });
+    }
+    for (let g = poisson(rng, awayRate); g > 0; g--) {
+      const minute = rng.int(1, 90);
+      goals.push({ minute, side: 'away', player: playerOf('away', 'goal') });
+    }
+    for (let c = rng.int(1, 6); c > 0; c--) {
+      const minute = rng.int(5, 90);
+      const side = rng.chance(0.5) ? 'home' : 'away';
+      cards.push({ minute, side, player: playerOf(side, 'card'), red: rng.chance(0.06) });
+    }
     for (let c = rng.int(4, 14); c > 0; c--) corners.push({ minute: rng.int(1, 90), side: rng.chance(0.55) ? 'home' : 'away' });
     goals.sort((a, b) => a.minute - b.minute);
     cards.sort((a, b) => a.minute - b.minute);

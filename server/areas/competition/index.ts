@@ -118,8 +118,9 @@ function playerFigures(world: World, season: SeasonSeed, now: number): PlayerFig
     const key = `${teamId}:${name}`;
     let p = byName.get(key);
     if (!p) {
-      const squadPlayer = squadOf(world, teamId).players.find((s) => s.name === name);
-      p = { id: squadPlayer?.id ?? mix(Number(teamId), name.length, name.charCodeAt(0)) % 1000000, name, teamId, goals: 0, yellow_cards: 0, red_cards: 0 };
+      // Scorers and bookings are squad players, so each row is a player the player pages know.
+      const squadPlayer = squadOf(world, teamId).players.find((s) => s.name === name)!;
+      p = { id: squadPlayer.id, name, teamId, goals: 0, yellow_cards: 0, red_cards: 0 };
       byName.set(key, p);
     }
     return p;

@@ -9,7 +9,8 @@ import { canLook, detailHeader, fixtureOf, fixturesOfDate, pageOf, rowHeader } f
 
 /** How far back earlier fixtures are searched. */
 const LOOKBACK_DAYS = 240;
-const OUTCOME_WORDS = ['主胜', '平', '客胜'] as const;
+/** The most frequent outcomes as the app knows them, by the outcomes (1 home win, 2 draw, 3 away win). */
+const OUTCOME_TEXTS: Record<string, string> = { '1': '主胜', '2': '平', '3': '客胜', '1,2': '主胜 平', '1,3': '主胜 客胜', '2,3': '客胜 平' };
 
 const oddsKey = (f: Fixture) => f.odds.open.map((x) => x.toFixed(2)).join('/');
 
@@ -49,7 +50,8 @@ function similarOf(ctx: Ctx, f: Fixture) {
   for (const g of samples) counts[outcomeOf(ctx, g)! - 1]++;
   const total = samples.length;
   const best = Math.max(...counts);
-  const spf = total === 0 ? [] : [1, 2, 3].filter((c) => counts[c - 1] === best);
+  // A three-way tie names home win and draw: the app knows no text for all three.
+  const spf = total === 0 ? [] : [1, 2, 3].filter((c) => counts[c - 1] === best).slice(0, 2);
   const rate = total === 0 ? 0 : Math.round((best * 100) / total);
   const percent = (n: number) => (total === 0 ? 0 : Math.round((n * 100) / total));
   const odds = { won: f.odds.open[0].toFixed(2), draw: f.odds.open[1].toFixed(2), loss: f.odds.open[2].toFixed(2) };
@@ -57,7 +59,7 @@ function similarOf(ctx: Ctx, f: Fixture) {
     begin_odds: odds,
     begin_count: { total, won: counts[0], draw: counts[1], loss: counts[2] },
     begin_rate: { won: percent(counts[0]), draw: percent(counts[1]), loss: percent(counts[2]) },
-    begin_big_rate: { rate, spf, spf_desc: spf.map((c) => OUTCOME_WORDS[c - 1]).join(' '), key: spf.map(String) },
+    begin_big_rate: { rate, spf, spf_desc: OUTCOME_TEXTS[spf.join(',')] ?? '', key: spf.map(String) },
     last_odds: { won: f.odds.live[0].toFixed(2), draw: f.odds.live[1].toFixed(2), loss: f.odds.live[2].toFixed(2) },
   };
   return { similar, samples, spf };

@@ -1,6 +1,7 @@
 import type { Api, AreaDeps } from '../../core/api';
 import { LIVE_TYPE, type LiveEvent, matchEvents, secondStartOf } from '../../domain/matchStory';
 import { mix, Rng } from '../../seed/random';
+import { squadOf } from '../../seed/squads';
 import { FIRST_HALF_SECONDS, type Fixture, STATUS, type World } from '../../seed/world';
 import { fixtureOf } from './fixtureOf';
 
@@ -77,9 +78,14 @@ function trendValue(world: World, f: Fixture, half: 1 | 2, index: number, share:
 }
 
 /** A stable id for a player's name; 0 for none. */
-function playerId(world: World, name: string): number {
+/** The id of a player the fixture names, found in either side's squad; 0 for no player. */
+function playerId(world: World, f: Fixture, name: string): number {
   if (name === '') return 0;
-  return (mix(world.seed, 611, ...Array.from(name, (ch) => ch.charCodeAt(0))) % 900000) + 100000;
+  for (const teamId of [f.homeId, f.awayId]) {
+    const found = squadOf(world, teamId).players.find((p) => p.name === name);
+    if (found) return found.id;
+  }
+  return 0;
 }
 
 function zeroStats(): Record<string, number> {
@@ -106,8 +112,8 @@ export function matchLiveJson(world: World, f: Fixture, now: number): Record<str
       second: e.second,
       home_score: half ? homeHalfGoals(seen) : home,
       away_score: half ? awayHalfGoals(seen) : away,
-      player_id: playerId(world, e.player),
-      assist1_id: playerId(world, e.assist),
+      player_id: playerId(world, f, e.player),
+      assist1_id: playerId(world, f, e.assist),
       player_name: e.player,
       assist1_name: e.assist,
       in_player_name: e.playerIn,

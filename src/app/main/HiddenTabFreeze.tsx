@@ -2,6 +2,8 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { Freeze } from 'react-freeze';
 import { StyleSheet, View } from 'react-native';
 
+import { PageErrorBoundary } from '@widgets/layout/PageErrorBoundary';
+
 import { coveredTab } from './coveredTab';
 
 export interface HiddenTabFreezeProps {
@@ -56,7 +58,9 @@ export function HiddenTabFreeze({ shown, page: Page }: HiddenTabFreezeProps) {
   return (
     <View style={[StyleSheet.absoluteFill, style]} pointerEvents={shown ? 'auto' : 'none'} {...(shown ? null : coveredTab.props)}>
       <Freeze freeze={!shown && frozen}>
-        <Page shown={shown} />
+        <PageErrorBoundary>
+          <Page shown={shown} />
+        </PageErrorBoundary>
       </Freeze>
     </View>
   );

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { type PageRoute, PageRouteContext } from '@core/routes/pageRoute';
 import type { RouteParams } from '@core/routes/routeQuery';
+import { PageErrorBoundary } from '@widgets/layout/PageErrorBoundary';
 
 import { AppPages } from './AppPages';
 import { AppNavigator } from './navigator';
@@ -35,5 +36,9 @@ export function RouteScreen({ route }: Props) {
     // A nameless page reopened from an address (a browser reload) has no content: leave it.
     if (orphan) AppNavigator.close(route.key);
   }, [orphan, route.key]);
-  return <PageRouteContext.Provider value={value}>{content}</PageRouteContext.Provider>;
+  return (
+    <PageRouteContext.Provider value={value}>
+      <PageErrorBoundary withBack>{content}</PageErrorBoundary>
+    </PageRouteContext.Provider>
+  );
 }

@@ -3,7 +3,9 @@ import { LosslessNumber } from 'lossless-json';
 import { MatchModel } from '../MatchModel';
 import {
   dataObject,
+  intOrNull,
   isObject,
+  mapInt,
   mapText,
   numberText,
   parseJsonText,
@@ -47,6 +49,26 @@ describe('numbers turned into text keep their digits', () => {
   ])('a plain number %p is written %s, never in exponent form', (n, text) => {
     expect(numberText(n)).toBe(text);
     expect(textOrNull(n)).toBe(text);
+  });
+});
+
+describe('integers are only the safe ones', () => {
+  const huge = (parseJsonText('{"v":123456789012345678901234567890}') as { v: unknown }).v;
+  it.each([
+    ['a 30-digit figure from the answer', huge, null, 0],
+    ['a 30-digit figure as a plain number', 1.2345678901234568e29, null, 0],
+    ['its text', '123456789012345678901234567890', null, 0],
+    ['exponent text', '1.2e29', null, 0],
+    ['the largest safe integer', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    ['a fraction is cut', '3.9', 3, 3],
+    ['a negative one', -7, -7, -7],
+  ])('%s', (_what, wire, asInt, mapped) => {
+    expect(intOrNull(wire)).toBe(asInt);
+    expect(mapInt({ v: wire }, 'v')).toBe(mapped);
+  });
+
+  it('a strict integer beyond the safe range fails the record', () => {
+    expect(() => strictInt({ v: huge }, 'v')).toThrow(RecordDecodeError);
   });
 });
 

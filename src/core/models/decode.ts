@@ -96,7 +96,9 @@ export function wireTextOrNull(v: unknown): string | null {
 
 /**
  * A number taken as an integer (a fraction is cut off). A text holding a
- * decimal number counts too, since ids travel as either; anything else is none.
+ * decimal number counts too, since ids travel as either; anything else is none,
+ * and so is a figure beyond the safe integers, which would no longer be exact
+ * and would print in exponent form.
  */
 export function intOrNull(v: unknown): number | null {
   let n: number;
@@ -106,6 +108,7 @@ export function intOrNull(v: unknown): number | null {
   else return null;
   if (!Number.isFinite(n)) return null;
   const t = Math.trunc(n);
+  if (!Number.isSafeInteger(t)) return null;
   return t === 0 ? 0 : t; // no -0
 }
 
@@ -196,7 +199,7 @@ export function mapText(map: JsonMap | null | undefined, key: string, defaultVal
   }
 }
 
-/** The numeric value cut to an integer when the map holds the key; 0 otherwise or when not a number. */
+/** The numeric value cut to an integer when the map holds the key; 0 otherwise, when not a number, or beyond the safe integers. */
 export function mapInt(map: JsonMap | null | undefined, key: string): number {
   if (!map || !Object.prototype.hasOwnProperty.call(map, key)) return 0;
   const value = map[key];
@@ -210,6 +213,7 @@ export function mapInt(map: JsonMap | null | undefined, key: string): number {
           : NaN;
   if (!Number.isFinite(n)) return 0;
   const t = Math.trunc(n);
+  if (!Number.isSafeInteger(t)) return 0;
   return t === 0 ? 0 : t;
 }
 
@@ -238,7 +242,7 @@ export function strictNumber(json: JsonMap, key: string): number | null {
 /** A whole number, or null when missing; a decimal or any other type fails. */
 export function strictInt(json: JsonMap, key: string): number | null {
   const n = strictNumber(json, key);
-  if (n !== null && !Number.isInteger(n)) throw new RecordDecodeError(key, 'an integer');
+  if (n !== null && !Number.isSafeInteger(n)) throw new RecordDecodeError(key, 'an integer');
   return n;
 }
 

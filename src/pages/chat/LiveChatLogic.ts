@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { LiveChatMsgEvent } from '@core/events';
@@ -77,6 +77,17 @@ export class LiveChatLogic extends BaseListLogic<LiveChatMsgModel> {
     if (!data.list.every(isObject)) throw new ListLoadError(res.code, res.msg);
     this.hasMore = data.has_more === true;
     return data.list.map((e) => LiveChatMsgModel.fromJson(e)).reverse();
+  }
+
+  /**
+   * An older page after messages were pushed in the meantime starts with messages already
+   * shown (the server's pages moved by as many): each message stays once, where it first was.
+   */
+  async onLoadMore(options?: { controller?: number }): Promise<void> {
+    await super.onLoadMore(options);
+    const seen = new Set<number>();
+    const once = this.items.filter((m) => !seen.has(m.id) && (seen.add(m.id), true));
+    if (once.length !== this.items.length) runInAction(() => (this.items = once));
   }
 
   onChatMessage(m: LiveChatMsgModel): void {

@@ -254,40 +254,39 @@ export class BoardDetailLogic extends BaseLogic {
     const first = params.value[0];
     runInAction(() => {
       this.statisticsParams = params.value;
-      if (first) this.currentStatisticsParam = first;
     });
     if (!first) return;
-    if (type === StatisticsType.team) void this.loadTeamStats(competitionId, seasonId, first.field);
-    else if (type === StatisticsType.player) void this.loadPlayerStats(competitionId, seasonId, first.field);
+    // The first type is highlighted with its rows, once they arrive.
+    if (type === StatisticsType.team) void this.loadTeamStats(competitionId, seasonId, first.field, first);
+    else if (type === StatisticsType.player) void this.loadPlayerStats(competitionId, seasonId, first.field, first);
   }
 
+  /** A tapped type: the highlight moves with its rows when they arrive; a failed answer leaves both as they were. */
   async selectStatisticsParam(competitionId: string, seasonId: string, index: number, type: string): Promise<void> {
     const param = this.statisticsParams[index];
     if (!param) return;
-    runInAction(() => {
-      this.currentStatisticsParam = param;
-    });
-    this.update();
-    if (type === StatisticsType.team) await this.loadTeamStats(competitionId, seasonId, param.field);
-    else if (type === StatisticsType.player) await this.loadPlayerStats(competitionId, seasonId, param.field);
+    if (type === StatisticsType.team) await this.loadTeamStats(competitionId, seasonId, param.field, param);
+    else if (type === StatisticsType.player) await this.loadPlayerStats(competitionId, seasonId, param.field, param);
   }
 
-  async loadTeamStats(competitionId: string, seasonId: string, type: string): Promise<void> {
+  async loadTeamStats(competitionId: string, seasonId: string, type: string, param?: StatisticsParamModel): Promise<void> {
     const seq = ++this.rankingSeq;
     const rows = await fetchTeamStats(competitionId, seasonId, type);
     if (seq !== this.rankingSeq || !rows.ok) return;
     runInAction(() => {
       this.teamRanking = rows.value;
+      if (param) this.currentStatisticsParam = param;
     });
     this.update();
   }
 
-  async loadPlayerStats(competitionId: string, seasonId: string, type: string): Promise<void> {
+  async loadPlayerStats(competitionId: string, seasonId: string, type: string, param?: StatisticsParamModel): Promise<void> {
     const seq = ++this.rankingSeq;
     const rows = await fetchPlayerStats(competitionId, seasonId, type);
     if (seq !== this.rankingSeq || !rows.ok) return;
     runInAction(() => {
       this.playerRanking = rows.value;
+      if (param) this.currentStatisticsParam = param;
     });
     this.update();
   }

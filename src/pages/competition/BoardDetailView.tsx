@@ -94,7 +94,7 @@ function BoardDetailView() {
     const season = await showSeasonPicker(logic.seasons, logic.currentSeason);
     if (!season || season.id === logic.currentSeason.id) return;
     await logic.setSeason(season);
-    eventBus.fire(new SeasonChangedEvent(season));
+    eventBus.fire(new SeasonChangedEvent(season, logic));
   };
 
   logic.watch();

@@ -89,7 +89,8 @@ export function kellyHistoryOf(list: unknown): KellyDetailModel[] {
     if (!isObject(entry) || !isObject(entry.kelly)) continue;
     const last = entry.kelly.last_odds;
     if (last === undefined || last === null) continue;
-    if (!isObject(last)) throw new RecordDecodeError('last_odds', 'an object');
+    // Figures that are not a record end the track there: the rows read before it stay.
+    if (!isObject(last)) break;
     const row = KellyDetailModel.fromJson(last);
     row.type_str = typeof entry.type_str === 'string' || typeof entry.type_str === 'number' ? String(entry.type_str) : '';
     out.push(row);

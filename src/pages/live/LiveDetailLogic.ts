@@ -435,6 +435,8 @@ export class LiveDetailLogic extends BaseLogic {
     this.hold(
       BlockChangedEvent,
       eventBus.on(BlockChangedEvent, (e) => {
+        // A block that names its author is this room's only when the author is the host.
+        if (e.authorId !== undefined && e.authorId !== String(this.room.hostExpertIdInt)) return;
         const copy = this.room.copy();
         copy.block_status = e.blocked ? 1 : 0;
         runInAction(() => (this.room = copy));

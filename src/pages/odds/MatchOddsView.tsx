@@ -46,7 +46,7 @@ export function MatchOddsView({ matchId, scrollEnabled = true }: MatchOddsViewPr
               onPress={() => select(i)}
               style={[
                 styles.segment,
-                { height: w(28), paddingHorizontal: w(12), backgroundColor: selected ? Colors.accent : Colors.panel },
+                { height: w(28), backgroundColor: selected ? Colors.accent : Colors.panel },
                 i === 0 ? { borderTopLeftRadius: r(4), borderBottomLeftRadius: r(4) } : null,
                 i === PLAY_TYPE_LABELS.length - 1 ? { borderTopRightRadius: r(4), borderBottomRightRadius: r(4) } : null,
               ]}

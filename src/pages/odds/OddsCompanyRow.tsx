@@ -1,5 +1,6 @@
 import { memo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -95,6 +96,7 @@ export function showHistorySheet(detail: OddsDetailModel, playType: string): Pro
 
 function HistorySheet({ detail, playType, onClose }: { detail: OddsDetailModel; playType: string; onClose: () => void }) {
   const labels = valueLabels(playType);
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.sheet}>
       <View style={[styles.title, { height: w(48) }]}>
@@ -104,7 +106,7 @@ function HistorySheet({ detail, playType, onClose }: { detail: OddsDetailModel; 
         </Pressable>
       </View>
       <HistoryColumns texts={[...labels, '更新时间']} height={48} style={HEADER} testID="odds-history-header" line={styles.headerLine} />
-      <ScrollView testID="odds-history-list" style={styles.fill} contentContainerStyle={{ paddingBottom: w(76) }}>
+      <ScrollView testID="odds-history-list" style={styles.fill} contentContainerStyle={{ paddingBottom: w(76) + insets.bottom / 2 }}>
         {detail.rows.map((row, i) => (
           <HistoryRow key={i} row={row} testID={`odds-history-row-${i}`} />
         ))}

@@ -83,9 +83,9 @@ function TransferRow({ t, index, close }: { t: PlayerTransferModel; index: numbe
       <NetworkImageWidget url={t.from_team_logo ?? ''} width={w(32)} height={w(32)} />
       <View style={styles.grow}>
         <TextWidget text={null} span={shown(t.from_team_name)} style={TextStyleUtil.textStyle(14, { weight: 600 })} maxLines={1} />
-        <TextWidget text={null} span={shown(t.transfer_desc)} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} maxLines={1} />
+        <TextWidget text={null} span={shown(t.transfer_time)} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} maxLines={1} />
       </View>
-      <TextWidget text={null} span={shown(t.transfer_time)} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />
+      <TextWidget text={null} span={shown(t.transfer_desc)} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />
     </Pressable>
   );
 }

@@ -24,7 +24,7 @@ export class SelectPlayerLogic extends BaseListLogic<SearchPlayerModel> {
 
   constructor() {
     super();
-    makeObservable(this, { searchKey: observable, selected: observable.ref, toggleSelected: action });
+    makeObservable(this, { searchKey: observable, selected: observable.ref, toggleSelected: action, preselect: action });
   }
 
   async loadPage(page: number): Promise<SearchPlayerModel[]> {
@@ -46,6 +46,11 @@ export class SelectPlayerLogic extends BaseListLogic<SearchPlayerModel> {
 
   isSelected(player: SearchPlayerModel): boolean {
     return this.selected.some((p) => p.id === player.id);
+  }
+
+  /** A player the page was opened with: appended as given, without a search, a check or a toggle. */
+  preselect(player: SearchPlayerModel): void {
+    this.selected = [...this.selected, player];
   }
 
   toggleSelected(player: SearchPlayerModel): void {

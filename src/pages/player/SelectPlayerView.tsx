@@ -58,7 +58,7 @@ const ListHeader = observer(function ListHeader({ logic }: { logic: SelectPlayer
             <TextWidget text="已选择" style={HEADING} />
           </View>
           {logic.selected.map((p, i) => (
-            <PlayerRow key={p.id ?? i} testID={`pick-selected-${i}`} player={p} checked={logic.isSelected(p)} onCheck={() => logic.toggleSelected(p)} placeholder={false} />
+            <PlayerRow key={`${p.id ?? ''}-${i}`} testID={`pick-selected-${i}`} player={p} checked={logic.isSelected(p)} onCheck={() => logic.toggleSelected(p)} placeholder={false} />
           ))}
         </View>
       ) : null}
@@ -78,8 +78,8 @@ function SelectPlayerView() {
   const logic = useLogic(
     () => {
       const l = new SelectPlayerLogic();
-      if (params.id) l.toggleSelected(pickedPlayer(params.id, params.name ?? '', params.logo ?? '', params.teamName ?? ''));
-      if (params.id2) l.toggleSelected(pickedPlayer(params.id2, params.name2 ?? '', params.logo2 ?? '', params.teamName2 ?? ''));
+      if (params.id) l.preselect(pickedPlayer(params.id, params.name ?? '', params.logo ?? '', params.teamName ?? ''));
+      if (params.id2) l.preselect(pickedPlayer(params.id2, params.name2 ?? '', params.logo2 ?? '', params.teamName2 ?? ''));
       return l;
     },
     { tag: () => uniqueTag() },

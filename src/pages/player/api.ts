@@ -123,11 +123,6 @@ export async function fetchCategoryCountries(categoryId: string): Promise<Fetche
 
 // ---- player lists ----
 
-export async function fetchRecommendedPlayers(): Promise<Fetched<SearchPlayerModel[]>> {
-  const res = await HttpUtil.instance.get(PlayerPaths.recommended, { hideLoading: true });
-  return mapped(listOf(res), (l) => objects(l).map((p) => SearchPlayerModel.fromJson(p)));
-}
-
 /** One page of the search; a refusal or a `data` that is no object throws, a "200" without `list` is an empty page. */
 export async function loadSearchPage(searchKey: string, page: number): Promise<SearchPlayerModel[]> {
   const res = await HttpUtil.instance.get(PlayerPaths.search, { data: { search_key: searchKey, page, page_size: PLAYER_PAGE_SIZE } });

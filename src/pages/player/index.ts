@@ -4,5 +4,5 @@
  * paths. The pages ("/playerDetail", "/playerView", "/matchDetail") are
  * reached through the area's page units only.
  */
-export { fetchRecommendedPlayers, loadSearchPage, loadSubscribedPage, PlayerPaths } from './api';
+export { loadSearchPage, loadSubscribedPage, PlayerPaths } from './api';
 export { SubscribePlayerLogic } from './SubscribePlayerLogic';

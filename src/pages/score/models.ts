@@ -11,7 +11,10 @@ import { isObject, type JsonMap, strictNumber, strictObjects, strictText, textOr
  */
 
 function intView(n: number | null): number | null {
-  return n === null ? null : Math.trunc(n);
+  if (n === null) return null;
+  const t = Math.trunc(n);
+  // A figure beyond the safe integers is not exact any more, and would print in exponent form.
+  return Number.isSafeInteger(t) ? t : null;
 }
 
 /** One competition group of the score list (and of the subscribed matches). */

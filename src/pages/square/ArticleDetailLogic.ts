@@ -19,11 +19,15 @@ export type DebugLog = (line: string) => void;
 export class ArticleDetailLogic extends BaseListLogic<ArticleDetailModel> {
   article: ArticleModel = ArticleModel.empty();
   relatedArticles: ArticleDetailModel[] = [];
+  /** Whether a record has arrived: until then a failed load has nothing to keep on screen. */
+  hasRecord = false;
+  /** Why the record could not be shown, while no record has arrived (the page's failed state). */
+  failure: string | null = null;
   log: DebugLog = () => {};
 
   constructor() {
     super();
-    makeObservable(this, { article: observable.ref, relatedArticles: observable.ref });
+    makeObservable(this, { article: observable.ref, relatedArticles: observable.ref, hasRecord: observable, failure: observable });
   }
 
   /**
@@ -38,13 +42,26 @@ export class ArticleDetailLogic extends BaseListLogic<ArticleDetailModel> {
         article = SquareApi.articleOf(res);
       } catch (e) {
         this.log(`文章解析失败: ${String(e)}`);
+        // An answer without a record (`data` null) is a failure, never an empty article.
+        this.failed('');
         return res;
       }
-      runInAction(() => (this.article = article));
+      runInAction(() => {
+        this.article = article;
+        this.hasRecord = true;
+        this.failure = null;
+      });
+    } else {
+      this.failed(res.msg);
     }
     await this.loadRelated(this.article.id, this.article.expert_id ?? '');
     this.update();
     return res;
+  }
+
+  /** A failed load shows as failed only while there is no record; a failed reload keeps the one shown. */
+  private failed(message: string): void {
+    if (!this.hasRecord) runInAction(() => (this.failure = message));
   }
 
   async loadRelated(articleId: string, expertId: string): Promise<void> {

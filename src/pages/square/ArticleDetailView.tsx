@@ -15,6 +15,7 @@ import { tr } from '@i18n/translate';
 import { loadImagePreview } from '@pages/share';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
+import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { HtmlContentWidget } from '@widgets/plan/HtmlContentWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -97,6 +98,7 @@ export default observer(function ArticleDetailView() {
   const [videoReady, setVideoReady] = useState(false);
 
   const pause = () => void player.current?.pause();
+  const retryRef = useRef<() => void>(() => undefined);
 
   useEffect(() => {
     let closed = false;
@@ -112,12 +114,16 @@ export default observer(function ArticleDetailView() {
       }
       if (!closed) setVideoReady(true);
     };
+    const prepareVideo = () => {
+      const a = logic.article;
+      if (!closed && player.current === null && a.isVideo && a.isShown) void initVideo(a.video_url ?? '');
+    };
+    retryRef.current = () => void logic.loadDetail(articleId).then(prepareVideo);
     void (async () => {
       const res = await logic.loadDetail(articleId);
       if (closed) return;
       if (!res.isOk) CommonUtil.showToast(res.msg);
-      const a = logic.article;
-      if (a.isVideo && a.isShown) void initVideo(a.video_url ?? '');
+      prepareVideo();
       loginSub = eventBus.on(LoginEvent, () => void logic.loadDetail(articleId));
     })();
     return () => {
@@ -158,7 +164,9 @@ export default observer(function ArticleDetailView() {
   ) : null;
 
   let body: React.ReactNode;
-  if (!a.isShown) {
+  if (!logic.hasRecord && logic.failure !== null) {
+    body = <ListPlaceholder state="failed" message={logic.failure} onRetry={() => retryRef.current()} testID="article" />;
+  } else if (!a.isShown) {
     body = (
       <View testID="article-taken-down" style={styles.down}>
         <EmptyImageWidget />

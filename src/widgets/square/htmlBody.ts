@@ -53,14 +53,52 @@ function colorOf(attribs: Record<string, string>): string | null {
   return m && COLOR.test(m[1]!) ? m[1]! : null;
 }
 
+/**
+ * Visits a tree in document order without recursion, so that a body nested thousands of
+ * elements deep cannot overflow the stack. `enter` returns the state its children see, or
+ * `false` to skip them; `leave` runs after the last child of an element it entered.
+ */
+function visit<S>(root: DomNode, state: S, enter: (node: DomNode, state: S) => S | false, leave?: (node: DomNode, state: S) => void): void {
+  type Frame = { node: DomNode; state: S; next: number };
+  const first = enter(root, state);
+  if (first === false) return;
+  const stack: Frame[] = [{ node: root, state: first, next: 0 }];
+  while (stack.length > 0) {
+    const top = stack[stack.length - 1]!;
+    const children = top.node.children ?? [];
+    if (top.next >= children.length) {
+      stack.pop();
+      leave?.(top.node, top.state);
+      continue;
+    }
+    const child = children[top.next++]!;
+    const inner = enter(child, top.state);
+    if (inner !== false) stack.push({ node: child, state: inner, next: 0 });
+  }
+}
+
+function escapeText(text: string): string {
+  return text.replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c]!);
+}
+
 /** The element written back out, for the anchor's own rendering. */
 function outerHtml(node: DomNode): string {
-  if (node.type === 'text') return (node.data ?? '').replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c]!);
-  if (node.type !== 'tag') return '';
-  const attrs = Object.entries(node.attribs ?? {})
-    .map(([k, v]) => ` ${k}="${v.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"`)
-    .join('');
-  return `<${node.name}${attrs}>${(node.children ?? []).map(outerHtml).join('')}</${node.name}>`;
+  const out: string[] = [];
+  visit(
+    node,
+    null,
+    (n) => {
+      if (n.type === 'text') out.push(escapeText(n.data ?? ''));
+      if (n.type !== 'tag') return false;
+      const attrs = Object.entries(n.attribs ?? {})
+        .map(([k, v]) => ` ${k}="${v.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"`)
+        .join('');
+      out.push(`<${n.name}${attrs}>`);
+      return null;
+    },
+    (n) => out.push(`</${n.name}>`),
+  );
+  return out.join('');
 }
 
 interface Marks {
@@ -82,46 +120,50 @@ export function readHtmlBody(html: string): HtmlNode[] {
     if (spans.some((s) => s.text.trim() !== '')) nodes.push({ kind: 'text', spans });
     spans = [];
   };
-  const walk = (node: DomNode, marks: Marks) => {
-    if (node.type === 'text') {
-      const text = (node.data ?? '').replace(/\u00a0/g, ' ');
-      if (text !== '') spans.push({ text, ...marks });
-      return;
-    }
-    if (node.type !== 'tag' && node.type !== 'root') return;
-    const name = (node.name ?? '').toLowerCase();
-    if (DROPPED.has(name)) return;
-    const attribs = node.attribs ?? {};
-    const anchor = attribs.class !== undefined ? ANCHOR_CLASSES[attribs.class] : undefined;
-    if (anchor) {
-      flush();
-      nodes.push({ kind: 'anchor', anchor, targetId: attribs['data-op'] ?? '', html: outerHtml(node) });
-      return;
-    }
-    if ('src' in attribs) {
-      const src = attribs.src ?? '';
-      if (isSafePicture(src)) {
-        flush();
-        nodes.push({ kind: 'image', src: src.trim() });
+  visit<Marks>(
+    parse(html),
+    { bold: false, italic: false, color: null, href: null },
+    (node, marks) => {
+      if (node.type === 'text') {
+        const text = (node.data ?? '').replace(/\u00a0/g, ' ');
+        if (text !== '') spans.push({ text, ...marks });
+        return false;
       }
-      return;
-    }
-    if (name === 'br') {
-      spans.push({ text: '\n', ...marks });
-      return;
-    }
-    const next: Marks = { ...marks };
-    if (name === 'b' || name === 'strong' || /^h[1-6]$/.test(name)) next.bold = true;
-    if (name === 'i' || name === 'em') next.italic = true;
-    const color = colorOf(attribs);
-    if (color) next.color = color;
-    if (name === 'a' && attribs.href !== undefined) next.href = attribs.href;
-    const block = BLOCKS.has(name);
-    if (block) flush();
-    for (const child of node.children ?? []) walk(child, next);
-    if (block) flush();
-  };
-  walk(parse(html), { bold: false, italic: false, color: null, href: null });
+      if (node.type !== 'tag' && node.type !== 'root') return false;
+      const name = (node.name ?? '').toLowerCase();
+      if (DROPPED.has(name)) return false;
+      const attribs = node.attribs ?? {};
+      const anchor = attribs.class !== undefined ? ANCHOR_CLASSES[attribs.class] : undefined;
+      if (anchor) {
+        flush();
+        nodes.push({ kind: 'anchor', anchor, targetId: attribs['data-op'] ?? '', html: outerHtml(node) });
+        return false;
+      }
+      if ('src' in attribs) {
+        const src = attribs.src ?? '';
+        if (isSafePicture(src)) {
+          flush();
+          nodes.push({ kind: 'image', src: src.trim() });
+        }
+        return false;
+      }
+      if (name === 'br') {
+        spans.push({ text: '\n', ...marks });
+        return false;
+      }
+      const next: Marks = { ...marks };
+      if (name === 'b' || name === 'strong' || /^h[1-6]$/.test(name)) next.bold = true;
+      if (name === 'i' || name === 'em') next.italic = true;
+      const color = colorOf(attribs);
+      if (color) next.color = color;
+      if (name === 'a' && attribs.href !== undefined) next.href = attribs.href;
+      if (BLOCKS.has(name)) flush();
+      return next;
+    },
+    (node) => {
+      if (BLOCKS.has((node.name ?? '').toLowerCase())) flush();
+    },
+  );
   flush();
   return nodes;
 }
@@ -151,22 +193,21 @@ export function anchorPictureWidth(style: string | undefined): number {
 /** An event anchor's content: its text runs and its pictures (sized from their style). */
 export function readAnchor(html: string): AnchorPart[] {
   const parts: AnchorPart[] = [];
-  const walk = (node: DomNode) => {
+  visit(parse(html), null, (node) => {
     if (node.type === 'text') {
       const text = (node.data ?? '').replace(/\u00a0/g, ' ');
       if (text.trim() !== '') parts.push({ kind: 'text', text });
-      return;
+      return false;
     }
-    if (node.type !== 'tag' && node.type !== 'root') return;
-    if (DROPPED.has((node.name ?? '').toLowerCase())) return;
+    if (node.type !== 'tag' && node.type !== 'root') return false;
+    if (DROPPED.has((node.name ?? '').toLowerCase())) return false;
     const attribs = node.attribs ?? {};
     if ('src' in attribs) {
       if (isSafePicture(attribs.src ?? '')) parts.push({ kind: 'picture', picture: { src: attribs.src!.trim(), width: anchorPictureWidth(attribs.style) } });
-      return;
+      return false;
     }
-    for (const child of node.children ?? []) walk(child);
-  };
-  walk(parse(html));
+    return null;
+  });
   return parts;
 }
 

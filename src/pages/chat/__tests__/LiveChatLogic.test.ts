@@ -117,6 +117,25 @@ describe('history pages', () => {
     expect(logic.items.slice(20).map((m) => m.message)).toEqual(['t2', 't1', 't0']);
   });
 
+  it('an older page shifted by messages pushed meanwhile shows each message once', async () => {
+    await signIn();
+    const room = 7200 + (process.pid % 100);
+    const logic = new LiveChatLogic(room);
+    for (let i = 0; i < 23; i++) expect(await logic.sendMessage(1, `t${i}`)).toBe(true);
+    await logic.onRefresh();
+    // Two messages arrive (and are pushed into the list) before the user pulls for older ones.
+    for (const text of ['t23', 't24']) {
+      expect(await logic.sendMessage(1, text)).toBe(true);
+      const sent = await new LiveChatLogic(room).loadPage(1);
+      logic.onChatMessage(sent[0]!);
+    }
+    await logic.onLoadMore();
+    const texts = logic.items.map((m) => m.message);
+    expect(new Set(logic.items.map((m) => m.id)).size).toBe(logic.items.length);
+    expect(texts.slice(0, 3)).toEqual(['t24', 't23', 't22']);
+    expect(texts.slice(-3)).toEqual(['t2', 't1', 't0']);
+  });
+
   it('a guest reads the room chat, and a guest send leaves the list alone', async () => {
     await signIn();
     const room = 7100 + (process.pid % 100);

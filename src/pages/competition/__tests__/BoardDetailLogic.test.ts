@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { SeasonModel } from '@core/models/SeasonModel';
@@ -167,7 +169,7 @@ describe('rankings', () => {
     expect(logic.currentStatisticsParam).toBe(logic.statisticsParams[2]);
   });
 
-  it('keeps the rows when a ranking request fails', async () => {
+  it('keeps the rows and the highlight when a ranking request fails', async () => {
     const page = await startedLogic();
     const logic = new BoardDetailLogic();
     await logic.loadStatisticsParams(EPL, page.currentSeason.id, StatisticsType.team);
@@ -176,5 +178,18 @@ describe('rankings', () => {
     await testHooks.fail({ path: CompetitionPaths.teamStats, code: 5000, msg: 'busy' });
     await logic.selectStatisticsParam(EPL, page.currentSeason.id, 1, StatisticsType.team);
     expect(logic.teamRanking).toBe(rows);
+    expect(logic.currentStatisticsParam).toBe(logic.statisticsParams[0]);
+  });
+
+  it('highlights a tapped type only once its rows arrive', async () => {
+    const page = await startedLogic();
+    const logic = new BoardDetailLogic();
+    await logic.loadStatisticsParams(EPL, page.currentSeason.id, StatisticsType.team);
+    await waitFor(() => expect(logic.currentStatisticsParam).toBe(logic.statisticsParams[0]));
+    await testHooks.fail({ path: CompetitionPaths.teamStats, delayMs: 300 });
+    const tapped = logic.selectStatisticsParam(EPL, page.currentSeason.id, 1, StatisticsType.team);
+    expect(logic.currentStatisticsParam).toBe(logic.statisticsParams[0]);
+    await tapped;
+    expect(logic.currentStatisticsParam).toBe(logic.statisticsParams[1]);
   });
 });

@@ -20,7 +20,8 @@ describe('the directory', () => {
     expect(logic.featuredCompetitions.length).toBeGreaterThan(0);
     expect(logic.featuredCompetitions.every((c) => c.id !== '')).toBe(true);
     expect(logic.countries?.[0]?.name).toBe('欧洲赛事');
-    expect(logic.countries?.[1]?.name).toBe('英格兰');
+    // No language stored yet: country names in English.
+    expect(logic.countries?.[1]?.name).toBe('England');
     expect(logic.collectedCompetitions).toEqual([]);
     expect(await testHooks.requests(CompetitionPaths.collected)).toEqual([]);
   });
@@ -28,8 +29,10 @@ describe('the directory', () => {
   it.each([
     ['2', 'England'],
     ['0', '英格兰'],
-  ])('in language %s names the countries %s', async (code, name) => {
-    await SpUtil.putString(SpKeys.LANG, code);
+    ['1', '英格兰'],
+    [null, 'England'],
+  ])('in stored language %p names the countries %s', async (code, name) => {
+    if (code !== null) await SpUtil.putString(SpKeys.LANG, code);
     const logic = new CompetitionDirectoryLogic();
     await logic.loadData();
     expect(logic.countries?.[1]?.name).toBe(name);

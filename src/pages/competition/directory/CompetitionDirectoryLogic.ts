@@ -2,7 +2,6 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { CompetitionItemModel } from '@core/models/CompetitionItemModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { langCode } from '@i18n/languages';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
 import { fetchCollectedCompetitions, fetchCountries, fetchFeaturedCompetitions } from '../api';
@@ -102,7 +101,8 @@ export class CompetitionDirectoryLogic extends BaseListLogic<never> {
     runInAction(() => {
       this.countriesLoading = true;
     });
-    const res = await fetchCountries(category, langCode());
+    // Names follow the stored language: Chinese for "0" and "1", English otherwise, also when none is stored yet.
+    const res = await fetchCountries(category, SpUtil.getString(SpKeys.LANG) ?? '');
     runInAction(() => {
       this.countriesLoading = false;
       if (!res.ok) {

@@ -22,7 +22,7 @@ export const CompetitionItemWidget = memo(function CompetitionItemWidget({ item,
   const today = todaysCountOf(item.matchesNum);
   return (
     <SaleCountBadgeWidget count={item.onSaleCount} testID={`${testID}-sale`}>
-      <View style={[styles.box, { width, height, paddingHorizontal: w(12) }]}>
+      <View style={[styles.box, { width, height, padding: w(8) }]}>
         <RoundImage url={item.logo} size={32} placeholder="img_team_default@2x.png" />
         <View style={[styles.column, { marginLeft: w(8) }]}>
           <TextWidget text={item.shortName} style={TextStyleUtil.textStyle(14)} maxLines={1} />
@@ -36,6 +36,6 @@ export const CompetitionItemWidget = memo(function CompetitionItemWidget({ item,
 });
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.stripe, borderRadius: 8 },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.stripe, borderRadius: 4 },
   column: { flex: 1 },
 });

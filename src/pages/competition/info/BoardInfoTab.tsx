@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { eventBus } from '@core/eventBus';
 import type { CompetitionModel } from '@core/models/CompetitionModel';
 import type { TeamModel } from '@core/models/TeamModel';
 import { Nav } from '@core/navigation';
@@ -17,7 +16,7 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { useBoardLogic } from '../boardContext';
-import { SeasonChangedEvent } from '../events';
+import { onSeasonChanged } from '../events';
 import type { TitleHolderModel } from '../models';
 import { BestLineupSection } from './BestLineupSection';
 import { showsRoundCount } from './lineupGeometry';
@@ -78,7 +77,7 @@ function BoardInfoTab({ competitionId }: { competitionId: string }) {
       if (live) setEmpty(logic.overview.isEmpty);
     };
     void logic.loadOverview(competitionId, logic.currentSeason.id).then(test);
-    const sub = eventBus.on(SeasonChangedEvent, (e) => void logic.loadOverview(competitionId, e.season.id).then(test));
+    const sub = onSeasonChanged(logic, (season) => void logic.loadOverview(competitionId, season.id).then(test));
     return () => {
       live = false;
       sub.cancel();

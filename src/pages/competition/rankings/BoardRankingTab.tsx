@@ -3,7 +3,6 @@ import { memo, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { eventBus } from '@core/eventBus';
 import type { SubscribedPlayerModel } from '@core/models/SubscribedPlayerModel';
 import type { TeamModel } from '@core/models/TeamModel';
 import { Nav } from '@core/navigation';
@@ -18,7 +17,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { useBoardLogic } from '../boardContext';
 import { BoardDetailLogic, StatisticsType } from '../BoardDetailLogic';
-import { SeasonChangedEvent } from '../events';
+import { onSeasonChanged } from '../events';
 
 interface RankRow {
   id: string;
@@ -68,7 +67,7 @@ const RankingList = observer(function RankingList({ competitionId, kind }: { com
   useEffect(() => {
     const refresh = () => void logic.loadStatisticsParams(competitionId, page.currentSeason.id, kind);
     refresh();
-    const sub = eventBus.on(SeasonChangedEvent, refresh);
+    const sub = onSeasonChanged(page, refresh);
     return () => sub.cancel();
   }, [logic, page, competitionId, kind]);
 

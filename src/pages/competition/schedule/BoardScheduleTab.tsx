@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { eventBus } from '@core/eventBus';
 import type { MatchModel } from '@core/MatchModel';
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
@@ -15,7 +14,8 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { BoardScheduleLogic } from './BoardScheduleLogic';
-import { SeasonChangedEvent } from '../events';
+import { useBoardLogic } from '../boardContext';
+import { onSeasonChanged } from '../events';
 
 export interface BoardScheduleTabProps {
   competitionId: string;
@@ -53,15 +53,16 @@ const ScheduleRow = memo(function ScheduleRow({ match, now, last }: { match: Mat
  * season change empties it and asks for the new season's first page.
  */
 function BoardScheduleTab({ competitionId, seasonId }: BoardScheduleTabProps) {
+  const page = useBoardLogic();
   const logic = useLogic(() => new BoardScheduleLogic(competitionId, seasonId), { tag: () => uniqueTag() });
   useEffect(() => {
     void logic.refresh();
-    const sub = eventBus.on(SeasonChangedEvent, (e) => {
-      logic.setSeason(e.season.id);
+    const sub = onSeasonChanged(page, (season) => {
+      logic.setSeason(season.id);
       void logic.refresh();
     });
     return () => sub.cancel();
-  }, [logic]);
+  }, [logic, page]);
   return <ScheduleList logic={logic} />;
 }
 

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { eventBus } from '@core/eventBus';
 import { useLogic } from '@core/useLogic';
 import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
 import { ListFailedView, RETRY_TEXT } from '@widgets/lists/ListPlaceholder';
@@ -19,7 +18,8 @@ import type { AgainstPlanModel, StageModel } from './models';
 import { GreyStrip, openMatch, StageBar } from './standingsParts';
 import { GroupTables, LeagueTable } from './StandingTables';
 import { showTieDetail } from './TieDetailDialog';
-import { SeasonChangedEvent } from '../events';
+import { useBoardLogic } from '../boardContext';
+import { onSeasonChanged } from '../events';
 
 export interface BoardStandingTabProps {
   competitionId: string;
@@ -33,6 +33,7 @@ export interface BoardStandingTabProps {
  * format text. It reloads on a season change with the event's season.
  */
 function BoardStandingTab({ competitionId, seasonId: initialSeasonId }: BoardStandingTabProps) {
+  const page = useBoardLogic();
   const logic = useLogic(
     () => {
       const created = new BoardStandingLogic();
@@ -54,13 +55,13 @@ function BoardStandingTab({ competitionId, seasonId: initialSeasonId }: BoardSta
   useEffect(() => {
     logic.setCompetitionId(competitionId);
     refresh();
-    const sub = eventBus.on(SeasonChangedEvent, (e) => {
-      seasonId.current = e.season.id;
-      setShownSeason(e.season.id);
+    const sub = onSeasonChanged(page, (season) => {
+      seasonId.current = season.id;
+      setShownSeason(season.id);
       refresh();
     });
     return () => sub.cancel();
-  }, [logic, competitionId, refresh]);
+  }, [logic, page, competitionId, refresh]);
 
   const pickStage = useCallback(
     (stage: StageModel) => {

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { eventBus } from '@core/eventBus';
-import { registry, uniqueTag } from '@core/registry';
+import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
 import { CompetitionColors } from '@widgets/competition/competitionPalette';
 import { RETRY_TEXT } from '@widgets/lists/ListPlaceholder';
@@ -14,16 +13,11 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { BoardStatisticsLogic } from './BoardStatisticsLogic';
 import { DistributionCard } from './DistributionCards';
-import { BoardDetailLogic } from '../BoardDetailLogic';
-import { SeasonChangedEvent } from '../events';
+import { useBoardLogic } from '../boardContext';
+import { onSeasonChanged } from '../events';
 
 export interface BoardStatisticsTabProps {
   competitionId: string;
-}
-
-/** The page's current season, read from its controller when the tab loads. */
-function currentSeasonId(competitionId: string): string {
-  return registry.lookup(BoardDetailLogic, competitionId)?.currentSeason.id ?? '';
 }
 
 /**
@@ -32,14 +26,16 @@ function currentSeasonId(competitionId: string): string {
  * tabs and scopes sends nothing.
  */
 function BoardStatisticsTab({ competitionId }: BoardStatisticsTabProps) {
+  const page = useBoardLogic();
   const logic = useLogic(() => new BoardStatisticsLogic(competitionId), { tag: () => uniqueTag() });
-  const reload = useCallback(() => void logic.loadStatistics(currentSeasonId(competitionId)), [logic, competitionId]);
+  // The season is this page's own: another page of the same competition may stand under it.
+  const reload = useCallback(() => void logic.loadStatistics(page.currentSeason.id), [logic, page]);
   useEffect(() => {
     reload();
     // The page sets its current season before it posts the event.
-    const sub = eventBus.on(SeasonChangedEvent, reload);
+    const sub = onSeasonChanged(page, reload);
     return () => sub.cancel();
-  }, [reload]);
+  }, [page, reload]);
   return <StatisticsContent logic={logic} onRetry={reload} />;
 }
 

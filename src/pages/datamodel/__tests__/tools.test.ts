@@ -205,6 +205,25 @@ it('reads the Kelly track against its answer: entries without figures are left o
   expect(logic.detail.status_id).toBe(8);
 });
 
+it('ends the Kelly track at figures that are not a record, keeping the rows before them and the match', async () => {
+  await answerOnce(DataModelPaths.kellyDetail, {
+    code: 200,
+    msg: '',
+    data: {
+      status_id: 8,
+      kelly_index_history: [
+        { type_str: '10:00', kelly: { last_odds: { odds: ['1.9', '3.1', '4.0'] } } },
+        { type_str: '10:05', kelly: { last_odds: '1.8,3.2,4.1' } },
+        { type_str: '10:10', kelly: { last_odds: { odds: ['1.7', '3.3', '4.2'] } } },
+      ],
+    },
+  });
+  const logic = new KellyLogic();
+  await logic.loadDetail('1');
+  expect(logic.historyList.map((r) => r.type_str)).toEqual(['10:00']);
+  expect(logic.detail.status_id).toBe(8);
+});
+
 it('discrete detail samples follow the odds area rows up to the server clock', async () => {
   const list = new DiscreteLogic();
   await list.loadData();

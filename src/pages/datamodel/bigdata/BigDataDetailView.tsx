@@ -312,7 +312,7 @@ const BigDataDetailView = observer(function BigDataDetailView({ matchId: given =
       loaded={logic.hasLoaded}
       error={logic.reportError}
       onRetry={() => void logic.loadAiBigData(matchId)}
-      header={<MatchHeaderCard match={headerOf(info)} matchId={matchId} />}
+      header={<MatchHeaderCard match={headerOf(info)} matchId={matchId} rankJoin="" />}
       testID="big-data-detail"
     >
       <PredictionCard info={info} />

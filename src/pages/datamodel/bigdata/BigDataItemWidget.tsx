@@ -12,7 +12,7 @@ import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import { MatchLine } from '../common/cardParts';
+import { MatchLine, NAME_DEFAULT } from '../common/cardParts';
 
 /** Statuses of a match under way or over: its report opens for everyone. */
 const OPEN_STATUSES = new Set(['2', '3', '4', '5', '7', '8']);
@@ -40,7 +40,8 @@ export const BigDataItemWidget = memo(function BigDataItemWidget({ match, nowTim
     <TouchableOpacity testID={`big-data-row-${match.match_id}`} style={styles.card} onPress={() => openCard(match)}>
       <MatchLine
         competition={match.competition_name ?? ''}
-        competitionColor={match.competition_color ?? '#5A636D'}
+        competitionColor={match.competition_color ?? ''}
+        defaultColor={NAME_DEFAULT.grey}
         firstHalfTime={match.first_half_time}
         secondHalfTime={match.second_half_time}
         serverTime={nowTime}

@@ -65,10 +65,19 @@ function Side({ team, size, rank, weight }: { team: TeamModel; size: number; ran
 }
 
 /** The route-only header card; a tap opens the match page. */
-export const MatchHeaderCard = observer(function MatchHeaderCard({ match, matchId }: { match: HeaderMatch; matchId: string }) {
+export const MatchHeaderCard = observer(function MatchHeaderCard({
+  match,
+  matchId,
+  rankJoin = '：',
+}: {
+  match: HeaderMatch;
+  matchId: string;
+  /** Between "排名" and the position: the AI report writes them together. */
+  rankJoin?: string;
+}) {
   const status = matchStatusText(match.first_half_time, match.second_half_time, match.server_time, match.status_id, match.status_cn);
   const league = match.competition_type === '1';
-  const rank = (position: string) => (league ? `${match.competition_name}${tr('排名')}：${position}` : null);
+  const rank = (position: string) => (league ? `${match.competition_name}${tr('排名')}${rankJoin}${position}` : null);
   return (
     <TouchableOpacity testID="detail-header" style={styles.card} onPress={() => void Nav.open(buildRoute('/scoreDetail', { id: matchId }))}>
       <View style={styles.top}>

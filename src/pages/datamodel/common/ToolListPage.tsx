@@ -31,6 +31,10 @@ export interface ToolListPageProps<T> {
   background: string;
   /** #AARRGGBB of the header and the strip's backdrop. */
   color: string;
+  /** #AARRGGBB of the band under the strip, where it differs from the header's. */
+  bandColor?: string;
+  /** The fold link, where a tool writes it otherwise than "收起". */
+  closeLabel?: string;
   description: string;
   /** The header height when the description folds back (the discrete page's is fixed). */
   foldedAgain?: number;
@@ -119,8 +123,9 @@ function ToolListPageImpl<T>(props: ToolListPageProps<T>) {
         description={props.description}
         open={open}
         onToggle={toggle}
+        closeLabel={props.closeLabel}
       />
-      <View style={{ backgroundColor: argb(props.color) }}>
+      <View testID={`${props.testID}-band`} style={{ backgroundColor: argb(props.bandColor ?? props.color) }}>
         <DateHeaderDelegate style={styles.strip}>
           <DateStrip logic={logic as DatedToolLogic<unknown>} />
         </DateHeaderDelegate>

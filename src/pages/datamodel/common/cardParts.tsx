@@ -15,9 +15,14 @@ import './dataModelArt';
 
 /** The pieces every tool card shares: the match line, the teams line and the odds line. */
 
+/** The colour of the competition name when the row has none: each tool's card has its own. */
+export const NAME_DEFAULT = { dark: '#222F3F', grey: '#5A636D' } as const;
+
 export interface MatchLineProps {
   competition: string;
   competitionColor: string;
+  /** The name's colour when `competitionColor` is empty or not a colour. */
+  defaultColor: string;
   firstHalfTime: number;
   secondHalfTime: number;
   serverTime: number;
@@ -34,7 +39,7 @@ export const MatchLine = memo(function MatchLine(p: MatchLineProps) {
   const status = matchStatusText(p.firstHalfTime, p.secondHalfTime, p.serverTime, p.statusId, p.statusText);
   return (
     <View style={styles.matchLine}>
-      <TextWidget text={p.competition} style={{ fontSize: 12, color: hexColor(p.competitionColor, '#222F3F') }} />
+      <TextWidget text={p.competition} style={{ fontSize: 12, color: hexColor(p.competitionColor, p.defaultColor) }} />
       <TextWidget text={cardKickoff(p.firstHalfTime)} style={styles.kickoff} />
       <TextWidget text={status.text} style={{ fontSize: 12, fontWeight: '400', color: argb(status.color) }} />
     </View>
@@ -114,12 +119,13 @@ export interface CardMatch {
 }
 
 /** The match line and the teams line of a tool card. */
-export function CardTop({ row, competition, serverTime }: { row: CardMatch; competition: string; serverTime: number }) {
+export function CardTop({ row, competition, serverTime, defaultColor }: { row: CardMatch; competition: string; serverTime: number; defaultColor: string }) {
   return (
     <>
       <MatchLine
         competition={competition}
         competitionColor={row.competition_color}
+        defaultColor={defaultColor}
         firstHalfTime={row.first_half_time}
         secondHalfTime={row.second_half_time}
         serverTime={serverTime}

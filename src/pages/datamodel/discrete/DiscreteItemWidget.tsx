@@ -8,7 +8,7 @@ import { w } from '@widgets/primitives/ScreenUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { DiscreteListItemModel } from './models';
-import { CardTop, OddsLine } from '../common/cardParts';
+import { CardTop, NAME_DEFAULT, OddsLine } from '../common/cardParts';
 import { at } from '../common/records';
 
 export const OUTCOMES = ['主胜', '平', '客胜'] as const;
@@ -23,7 +23,7 @@ export interface DiscreteItemWidgetProps {
 export const DiscreteItemWidget = memo(function DiscreteItemWidget({ item, serverTime, onTap }: DiscreteItemWidgetProps) {
   return (
     <TouchableOpacity testID={`discrete-row-${item.match_id}`} style={styles.card} onPress={() => onTap(item)}>
-      <CardTop row={item} competition={item.competition_name} serverTime={serverTime} />
+      <CardTop row={item} competition={item.competition_name} serverTime={serverTime} defaultColor={NAME_DEFAULT.dark} />
       <View style={styles.panel}>
         {item.can_look === 1 ? (
           <View testID="discrete-figures">

@@ -9,7 +9,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { SameOddsListItemModel } from './models';
 import { largestShareKey, outcomeShares, resultStamp } from './sameOdds';
-import { CardTop } from '../common/cardParts';
+import { CardTop, NAME_DEFAULT } from '../common/cardParts';
 import type { IndexBeginLastModel } from '../index/models';
 
 export interface SameOddsItemWidgetProps {
@@ -62,7 +62,7 @@ export const SameOddsItemWidget = memo(function SameOddsItemWidget({ item, serve
   const odds = item.similar.begin_odds;
   return (
     <TouchableOpacity testID={`history-row-${item.id}`} style={styles.card} onPress={() => onTap(item)}>
-      <CardTop row={item} competition={item.short_name_zh} serverTime={serverTime} />
+      <CardTop row={item} competition={item.short_name_zh} serverTime={serverTime} defaultColor={NAME_DEFAULT.grey} />
       {stamp ? (
         <View style={styles.stamp} testID="history-stamp">
           <AssetImageWidget name={stamp} width={16} height={16} />

@@ -13,7 +13,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { changeCaption, directionColor, directionIcon, flageDirection, oddsChangeDirection } from './changeIndex';
 import type { IndexListItemModel } from './models';
-import { MatchLine } from '../common/cardParts';
+import { MatchLine, NAME_DEFAULT } from '../common/cardParts';
 import { at } from '../common/records';
 import '../common/dataModelArt';
 
@@ -41,6 +41,7 @@ export const IndexItemWidget = observer(function IndexItemWidget({ item, serverT
         <MatchLine
           competition={item.competition_name}
           competitionColor={item.competition_color}
+          defaultColor={NAME_DEFAULT.grey}
           firstHalfTime={item.first_half_time}
           secondHalfTime={item.second_half_time}
           serverTime={serverTime}

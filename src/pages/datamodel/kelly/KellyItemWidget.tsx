@@ -7,7 +7,7 @@ import { w } from '@widgets/primitives/ScreenUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { KellyListItemModel } from './models';
-import { CardTop, OddsLine } from '../common/cardParts';
+import { CardTop, NAME_DEFAULT, OddsLine } from '../common/cardParts';
 import { at } from '../common/records';
 
 function Figures({ label, begin, last }: { label: string; begin: readonly string[]; last: readonly string[] }) {
@@ -36,7 +36,7 @@ export const KellyItemWidget = memo(function KellyItemWidget({ item, serverTime,
   const last = item.odds_index.last_odds;
   return (
     <TouchableOpacity testID={`kelly-row-${item.match_id}`} style={styles.card} onPress={() => onTap(item)}>
-      <CardTop row={item} competition={item.short_name_zh} serverTime={serverTime} />
+      <CardTop row={item} competition={item.short_name_zh} serverTime={serverTime} defaultColor={NAME_DEFAULT.dark} />
       <View style={styles.panel}>
         {item.can_look === '1' ? (
           <View testID="kelly-figures">

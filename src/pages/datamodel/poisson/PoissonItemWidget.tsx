@@ -11,7 +11,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { PoissonListItemModel } from './models';
 import { PoissonForecastWidget } from './PoissonForecastWidget';
-import { CardTop } from '../common/cardParts';
+import { CardTop, NAME_DEFAULT } from '../common/cardParts';
 import { gateTarget } from '../common/gate';
 
 function open(item: PoissonListItemModel): void {
@@ -24,7 +24,7 @@ function open(item: PoissonListItemModel): void {
 export const PoissonItemWidget = memo(function PoissonItemWidget({ item, serverTime }: { item: PoissonListItemModel; serverTime: number }) {
   return (
     <TouchableOpacity testID={`poisson-row-${item.match_id}`} style={styles.card} onPress={() => open(item)}>
-      <CardTop row={{ ...item, competition_color: item.competition_color || '#5A636D' }} competition={item.short_name_zh} serverTime={serverTime} />
+      <CardTop row={item} competition={item.short_name_zh} serverTime={serverTime} defaultColor={NAME_DEFAULT.grey} />
       <View style={styles.body}>
         {item.can_look === '1' ? (
           <PoissonForecastWidget scores={item.bi_fen} goals={item.jin_qiu_shu} goalLabelSize={14} />

@@ -1,7 +1,7 @@
 import { withFrozenDay, freshUserSignIn } from '@core/__tests__/support/frozenDay';
 import { testHooks } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
-import { FollowChangedEvent, LiveRoomEvent } from '@core/events';
+import { BlockChangedEvent, FollowChangedEvent, LiveRoomEvent } from '@core/events';
 import { LiveStatus } from '@core/models/LiveRoomModel';
 import { registry } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
@@ -142,6 +142,19 @@ describe('room pushes', () => {
     eventBus.fire(new FollowChangedEvent(1, String(logic.room.hostExpertIdInt), true, '', '9'));
     await flush();
     expect([logic.isHostFollowed, logic.room.fans_number]).toEqual([true, '9']);
+    logic.destroyLiveRoom();
+  });
+
+  it.each([
+    ['another author', (host: number) => new BlockChangedEvent(true, String(host + 1)), 0],
+    ['the host', (host: number) => new BlockChangedEvent(true, String(host)), 1],
+    ['no author named (the block list)', () => new BlockChangedEvent(true), 1],
+  ])('a block of %s: the room marks its host blocked only for its own host', async (_who, event, status) => {
+    const logic = makeLogic();
+    await logic.initLiveRoomStatus(LANDSCAPE);
+    eventBus.fire(event(logic.room.hostExpertIdInt));
+    await flush();
+    expect(logic.room.block_status ?? 0).toBe(status);
     logic.destroyLiveRoom();
   });
 

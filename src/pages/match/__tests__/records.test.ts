@@ -20,6 +20,14 @@ import { MatchInfoModel, MatchTabModel } from '../matchModels';
 const info = (json: Record<string, unknown>) => MatchInfoModel.fromJson(json);
 
 describe('the match record', () => {
+  it('never prints a figure beyond the safe integers in exponent form', () => {
+    const huge = '123456789012345678901234567890';
+    const { data } = parseAnswer(`{"code":"200","data":{"status_id":"8","home_all_score":${huge},"away_all_score":"${huge}","home_half_score":${huge}}}`) as { data: unknown };
+    const m = info(data as Record<string, unknown>);
+    expect(scoreText(m)).toBe('0 : 0');
+    expect(m.homeHalfScore).toBe(0);
+  });
+
   it('reads the defaults from an empty, a null or a non-object answer', () => {
     for (const data of [{}, null, undefined, '', [1, 2]]) {
       const m = MatchInfoModel.fromJson(data);

@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { PkSwitchWidget } from '@widgets/player/PkSwitchWidget';
 
 import { PlayerDetailModel , PlayerSeasonStatsModel } from '../models';
-import { chipCount, factsOf, markedCodes } from '../PlayerInfoTab';
+import { PlayerDetailLogic } from '../PlayerDetailLogic';
+import PlayerInfoTab, { chipCount, factsOf, markedCodes } from '../PlayerInfoTab';
 import { statRows } from '../PlayerStatsTab';
 import { initialTabOf } from '../playerTabs';
 
@@ -59,5 +61,20 @@ describe('PkSwitchWidget', () => {
     expect(screen.getByTestId('pk-switch').props.accessibilityState).toMatchObject({ checked: false });
     rerender(<PkSwitchWidget value onChanged={onChanged} />);
     expect(screen.getByTestId('pk-switch').props.accessibilityState).toMatchObject({ checked: true });
+  });
+});
+
+describe('the transfer rows of the player page', () => {
+  it('show the date under the club and the kind of transfer at the right end', () => {
+    const logic = new PlayerDetailLogic();
+    runInAction(() => {
+      logic.detail = PlayerDetailModel.fromJson({
+        transfer_info: [{ from_team_id: 1003, from_team_name: 'Riverton FC', from_team_logo: '', transfer_time: '2025-07-14', transfer_desc: '租借' }],
+      });
+      logic.loaded = true;
+    });
+    render(<PlayerInfoTab logic={logic} />);
+    // In reading order: the club, the date under it, then the kind at the right end.
+    expect(screen.getByTestId('player-transfer-0')).toHaveTextContent('Riverton FC2025-07-14租借');
   });
 });

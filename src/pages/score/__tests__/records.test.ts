@@ -36,6 +36,11 @@ describe('score-list records', () => {
     expect(ScoreCompetitionModel.fromJson({ competition_id: 12 }).children).toBeNull();
   });
 
+  it('has no integer view of a count beyond the safe integers (it would print in exponent form)', () => {
+    const g = ScoreCompetitionModel.fromJson({ competition_id: 12, all_num: new LosslessNumber('123456789012345678901234567890'), living_num: 1e29 });
+    expect([g.allNumAsInt, g.livingNumAsInt]).toEqual([null, null]);
+  });
+
   it.each([
     ['an id sent as text', { competition_id: '12' }],
     ['a child that is no object', { children: [1] }],

@@ -116,6 +116,29 @@ describe('article page', () => {
     view.unmount();
   });
 
+  it.each([
+    ['a 502', { httpStatus: 502 }],
+    ['data null', { rawBody: JSON.stringify({ code: '200', msg: 'success', data: null }) }],
+    ['a truncated answer', { rawBody: '{"code":"200","data":{"id":10' }],
+  ])('with %s and nothing shown yet, the page shows the failed state, and the retry brings the article', async (_what, fault) => {
+    await testHooks.fail({ path: '/article_lang/article_detail', ...fault, times: 1 });
+    const view = openArticle('1001');
+    await waitFor(() => expect(view.getByTestId('article-failed')).toBeTruthy(), { timeout: 8000 });
+    expect(view.queryByTestId('article-title')).toBeNull();
+    fireEvent.press(view.getByTestId('list-retry'));
+    await waitFor(() => expect(view.getByTestId('article-content')).toBeTruthy(), { timeout: 8000 });
+    expect(view.queryByTestId('article-failed')).toBeNull();
+    view.unmount();
+  });
+
+  it('a failed reload keeps the article on screen', async () => {
+    const logic = new ArticleDetailLogic();
+    await logic.loadDetail('1001');
+    await testHooks.fail({ path: '/article_lang/article_detail', httpStatus: 502, times: 1 });
+    await logic.loadDetail('1001');
+    expect([logic.article.id, logic.hasRecord, logic.failure]).toEqual(['1001', true, null]);
+  });
+
   it('a record that does not decode stops the load before the related list', async () => {
     const before = (await testHooks.requests('/article_lang/get_relate_article_or_expert_plan')).length;
     await testHooks.fail({ path: '/article_lang/article_detail', rawBody: JSON.stringify({ code: '200', msg: '', data: { id: 1, is_living: '1' } }), times: 1 });

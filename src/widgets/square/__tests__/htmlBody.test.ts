@@ -102,3 +102,19 @@ describe('body', () => {
     expect(readHtmlBody(html).flatMap((n) => (n.kind === 'text' ? n.spans.map((s) => s.text) : []))).toEqual(texts);
   });
 });
+
+describe('deeply nested bodies', () => {
+  const depth = 20000;
+  const deep = (open: string, close: string, inner: string) => open.repeat(depth) + inner + close.repeat(depth);
+
+  it('reads a body nested far past the call stack into its one bold run', () => {
+    expect(readHtmlBody(deep('<b>', '</b>', '深处'))).toEqual([{ kind: 'text', spans: [{ text: '深处', bold: true, italic: false, color: null, href: null }] }]);
+  });
+
+  it('keeps a deeply nested anchor and reads its content', () => {
+    const nodes = readHtmlBody(`<span class="_wx_event_expert" data-op="9">${deep('<i>', '</i>', '名家')}</span>`);
+    const anchor = nodes[0]!;
+    expect(anchor.kind).toBe('anchor');
+    expect(anchor.kind === 'anchor' && readAnchor(anchor.html)).toEqual([{ kind: 'text', text: '名家' }]);
+  });
+});

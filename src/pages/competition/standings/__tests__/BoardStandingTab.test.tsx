@@ -3,16 +3,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
-import { SeasonModel } from '@core/models/SeasonModel';
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { overlayStore } from '@widgets/overlays/overlayStore';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
-import { SeasonChangedEvent } from '../../events';
+import type { BoardDetailLogic } from '../../BoardDetailLogic';
 import { StandingPaths } from '../api';
 import BoardStandingTab from '../BoardStandingTab';
-import { answerOnce, CUP_ID, delayOnce, LEAGUE_ID, refuseOnce, seasonOf, sentParams } from './tabSupport';
+import { answerOnce, CUP_ID, delayOnce, inPage, LEAGUE_ID, pageAt, refuseOnce, seasonChangeOf, seasonOf, sentParams } from './tabSupport';
 
 withPrivateStandIn();
 withFrozenDay(() => jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {}));
@@ -35,9 +34,11 @@ const slot = (id: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-async function showTab(competitionId: string, seasonId = seasonOf(competitionId)) {
-  render(<BoardStandingTab competitionId={competitionId} seasonId={seasonId} type="1" />);
+async function showTab(competitionId: string, seasonId = seasonOf(competitionId)): Promise<BoardDetailLogic> {
+  const page = pageAt(seasonId);
+  render(inPage(page, <BoardStandingTab competitionId={competitionId} seasonId={seasonId} type="1" />));
   await waitFor(() => expect(screen.getByTestId('standing-tab').props.style).toBeDefined());
+  return page;
 }
 
 describe('the standings tab', () => {
@@ -97,11 +98,14 @@ describe('the standings tab', () => {
   });
 
   it('reloads with the season of a season change', async () => {
-    await showTab(LEAGUE_ID);
+    const page = await showTab(LEAGUE_ID);
     await screen.findByTestId('league-table');
-    await act(async () => eventBus.fire(new SeasonChangedEvent(new SeasonModel(seasonOf(LEAGUE_ID, 1), ''))));
+    await act(async () => eventBus.fire(seasonChangeOf(pageAt(seasonOf(CUP_ID)), seasonOf(CUP_ID, 1))));
+    await act(async () => eventBus.fire(seasonChangeOf(page, seasonOf(LEAGUE_ID, 1))));
     await waitFor(async () => expect((await sentParams(StandingPaths.stages)).at(-1)!.season_id).toBe(seasonOf(LEAGUE_ID, 1)));
     expect((await sentParams(StandingPaths.againstPlan)).at(-1)!.season_id).toBe(seasonOf(LEAGUE_ID, 1));
+    // The change of another competition page, standing under this one, was not this tab's.
+    expect((await sentParams(StandingPaths.stages)).map((p) => p.season_id)).not.toContain(seasonOf(CUP_ID, 1));
   });
 
   it('shows a failed first load with its message, and the retry loads again', async () => {

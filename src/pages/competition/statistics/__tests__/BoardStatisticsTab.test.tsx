@@ -3,11 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
-import { SeasonModel } from '@core/models/SeasonModel';
 import { registry } from '@core/registry';
 
-import { SeasonChangedEvent } from '../../events';
-import { answerOnce, LEAGUE_ID } from '../../standings/__tests__/tabSupport';
+import { answerOnce, inPage, LEAGUE_ID, pageAt, seasonChangeOf, seasonOf } from '../../standings/__tests__/tabSupport';
 import { StatisticsPaths } from '../api';
 import BoardStatisticsTab from '../BoardStatisticsTab';
 
@@ -25,7 +23,7 @@ describe('the statistics tab', () => {
       { code: 200, msg: '', data: { ds: { all: { total: { danshu: 1, danshu_bfb: '33', shuangshu: 2, shuangshu_bfb: '67', yscc: 3 } }, home: { total: { danshu: 0, shuangshu: 1, yscc: 1 } } } } },
       200,
     );
-    render(<BoardStatisticsTab competitionId={LEAGUE_ID} />);
+    render(inPage(pageAt(seasonOf(LEAGUE_ID)), <BoardStatisticsTab competitionId={LEAGUE_ID} />));
     expect(screen.getByTestId('stat-tab-0')).toBeTruthy();
     expect(screen.queryByTestId('stat-played-0')).toBeNull();
     await screen.findByTestId('stat-played-0');
@@ -43,11 +41,12 @@ describe('the statistics tab', () => {
   });
 
   it('keeps the figures on a refused reload and shows the failure with a retry', async () => {
-    render(<BoardStatisticsTab competitionId={LEAGUE_ID} />);
+    const page = pageAt(seasonOf(LEAGUE_ID));
+    render(inPage(page, <BoardStatisticsTab competitionId={LEAGUE_ID} />));
     await screen.findByTestId('stat-played-0');
     const played = text('stat-played-0');
     await answerOnce(StatisticsPaths.gameStatistics, { code: 500, msg: '统计维护中' });
-    await act(async () => eventBus.fire(new SeasonChangedEvent(SeasonModel.fromJson({}))));
+    await act(async () => eventBus.fire(seasonChangeOf(page, seasonOf(LEAGUE_ID, 1))));
     await screen.findByText('统计维护中');
     expect(text('stat-played-0')).toBe(played);
     fireEvent.press(screen.getByTestId('stat-retry'));

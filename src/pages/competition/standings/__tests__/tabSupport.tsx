@@ -1,7 +1,14 @@
 // Shared set-up of the competition tabs' tests: the stand-in with its clock
 // frozen at local noon, seasons as the stand-in names them, and one-off
 // answers or failures of a path.
+import type { ReactElement } from 'react';
+
 import { testHooks } from '@core/__tests__/support/standIn';
+import { SeasonModel } from '@core/models/SeasonModel';
+
+import { BoardLogicContext } from '../../boardContext';
+import { BoardDetailLogic } from '../../BoardDetailLogic';
+import { SeasonChangedEvent } from '../../events';
 
 /** A league and a cup of the seeded world. */
 export const LEAGUE_ID = '100';
@@ -32,4 +39,21 @@ export function delayOnce(path: string, delayMs: number): Promise<unknown> {
 /** The JSON bodies or queries the stand-in received for a path, oldest first. */
 export async function sentParams(path: string): Promise<Record<string, unknown>[]> {
   return (await testHooks.requests(path)).map((r) => r.params);
+}
+
+/** A competition page's controller at a season, as the page hands it to its tabs. */
+export function pageAt(seasonId: string): BoardDetailLogic {
+  const page = new BoardDetailLogic();
+  void page.setSeason(new SeasonModel(seasonId, ''));
+  return page;
+}
+
+/** A tab drawn inside its page. */
+export function inPage(page: BoardDetailLogic, tab: ReactElement): ReactElement {
+  return <BoardLogicContext.Provider value={page}>{tab}</BoardLogicContext.Provider>;
+}
+
+/** A season change posted by a page. */
+export function seasonChangeOf(page: BoardDetailLogic, seasonId: string): SeasonChangedEvent {
+  return new SeasonChangedEvent(new SeasonModel(seasonId, ''), page);
 }
