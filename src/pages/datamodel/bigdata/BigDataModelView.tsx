@@ -228,7 +228,8 @@ export default BigDataModelView;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.panel },
   header: { overflow: 'hidden', backgroundColor: '#084D95', paddingTop: w(44) },
-  back: { position: 'absolute', left: 0, width: w(56), height: w(36), justifyContent: 'center', paddingLeft: w(12) },
+  // Above the pinned bar and strip, so the page can be left at any scroll.
+  back: { position: 'absolute', left: 0, zIndex: 3, width: w(56), height: w(36), justifyContent: 'center', paddingLeft: w(12) },
   headerBody: { paddingHorizontal: w(12), gap: w(2) },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
   title: { fontSize: 16, color: Colors.white, fontWeight: 'bold' },
