@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventBus } from '@core/eventBus';
 import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
 import { useLogic } from '@core/useLogic';
 import { langCode } from '@i18n/languages';
-import { CollapsingTabPage, type CollapsingScroll } from '@widgets/layout/CollapsingTabPage';
+import { CollapsingTabPage, TabScroll, type CollapsingScroll } from '@widgets/layout/CollapsingTabPage';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -106,21 +106,21 @@ function BoardDetailView() {
   const onTabTap = (i: number) => {
     if (i !== controllers.pages.page) controllers.pages.jumpToPage(i);
   };
-  const tabPages = (collapsed: boolean) =>
-    [
-      <BoardPlanTab key="plans" competitionId={competitionId} />,
-      <BoardInfoTab key="info" competitionId={competitionId} />,
-      <BoardStandingTab key="standings" competitionId={competitionId} seasonId={seasonId} type="1" />,
-      <BoardScheduleTab key={`schedule-${competitionId}`} competitionId={competitionId} seasonId={seasonId} />,
-      <BoardRankingTab key={`rankings-${competitionId}`} competitionId={competitionId} />,
-      <BoardStatisticsTab key="statistics" competitionId={competitionId} />,
-    ].map((page, i) => (
-      <KeepAliveWrapper key={i} keepAlive>
-        <ScrollView testID={`board-page-scroll-${i}`} style={styles.fill} contentContainerStyle={styles.grow} scrollEnabled={collapsed} nestedScrollEnabled>
-          {page}
-        </ScrollView>
-      </KeepAliveWrapper>
-    ));
+  // Each tab fills the box the host gives it: its list scrolls inside it, windowed to the screen.
+  const tabPages = [
+    <BoardPlanTab key="plans" competitionId={competitionId} />,
+    <TabScroll key="info" testID="board-page-scroll-1">
+      <BoardInfoTab competitionId={competitionId} />
+    </TabScroll>,
+    <BoardStandingTab key="standings" competitionId={competitionId} seasonId={seasonId} type="1" />,
+    <BoardScheduleTab key={`schedule-${competitionId}`} competitionId={competitionId} seasonId={seasonId} />,
+    <BoardRankingTab key={`rankings-${competitionId}`} competitionId={competitionId} />,
+    <BoardStatisticsTab key="statistics" competitionId={competitionId} />,
+  ].map((page, i) => (
+    <KeepAliveWrapper key={i} keepAlive>
+      {page}
+    </KeepAliveWrapper>
+  ));
 
   return (
     <CollapsingTabPage
@@ -132,6 +132,7 @@ function BoardDetailView() {
       barColor="#FF137733"
       pageColor={Colors.panel}
       onScroll={onScroll}
+      pageFailure={seasonFailed ? <ListPlaceholder testID="board-seasons" state="failed" message={logic.seasonsError} onRetry={() => void refresh()} /> : null}
       leading={
         <Pressable testID="board-back" accessibilityRole="button" onPress={() => route.close()} style={[styles.back, { width: w(56), height: w(36) }]}>
           <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
@@ -157,22 +158,15 @@ function BoardDetailView() {
         ) : null
       }
     >
-      {(pageHeight, collapsed) => (
-        <>
-          {seasonFailed ? (
-            <View style={[styles.panel, { height: pageHeight + TAB_BAR_HEIGHT }]}>
-              <ListPlaceholder testID="board-seasons" state="failed" message={logic.seasonsError} onRetry={() => void refresh()} />
-            </View>
-          ) : null}
-          {ready ? (
-            <View style={{ height: pageHeight }}>
-              <BoardLogicContext.Provider value={logic}>
-                <TabPageViewWidget testID="board-pages" tabController={controllers.tabs} pageController={controllers.pages} pages={tabPages(collapsed)} scrollEnabled={false} />
-              </BoardLogicContext.Provider>
-            </View>
-          ) : null}
-        </>
-      )}
+      {(pageHeight) =>
+        ready ? (
+          <View style={{ height: pageHeight }}>
+            <BoardLogicContext.Provider value={logic}>
+              <TabPageViewWidget testID="board-pages" tabController={controllers.tabs} pageController={controllers.pages} pages={tabPages} scrollEnabled={false} />
+            </BoardLogicContext.Provider>
+          </View>
+        ) : null
+      }
     </CollapsingTabPage>
   );
 }
@@ -180,8 +174,6 @@ function BoardDetailView() {
 export default observer(BoardDetailView);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  grow: { flexGrow: 1 },
   panel: { backgroundColor: Colors.white },
   label: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   badge: {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventBus, SubscriptionBag } from '@core/eventBus';
@@ -13,6 +13,7 @@ import { useLogicHandle } from '@core/useLogic';
 import { trParams } from '@i18n/translate';
 import { LiveAvatarWidget } from '@widgets/avatars/LiveAvatarWidget';
 import { FOLLOW_TEXTS, followAnswerOf, InFlight } from '@widgets/expert/followRules';
+import { CollapsingTabPage, useTabPageScroll, type CollapsingScroll } from '@widgets/layout/CollapsingTabPage';
 import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';
 import { showCollectSuccessDialog } from '@widgets/overlays/AppPrompts';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -118,14 +119,14 @@ const HeaderContent = observer(function HeaderContent({ logic, e, inFlight }: { 
   );
 });
 
-const Intro = observer(function Intro({ logic, onLayout }: { logic: ExpertDetailLogic; onLayout: (e: LayoutChangeEvent) => void }) {
+const Intro = observer(function Intro({ logic }: { logic: ExpertDetailLogic }) {
   logic.watch();
   const [open, setOpen] = useState(false);
   const [long, setLong] = useState(false);
   const info = logic.info;
   const desc = TextUtil.breakAnywhere(info.desc);
   return (
-    <View testID="expert-intro" style={styles.intro} onLayout={onLayout}>
+    <View testID="expert-intro" style={styles.intro}>
       {desc !== '' ? (
         <View>
           <TextWidget
@@ -170,16 +171,11 @@ function ExpertDetailView() {
   const { logic } = useLogicHandle(() => new ExpertDetailLogic(expertId), { tag: () => `${uniqueTag()}${expertId}` });
   const [tabController] = useState(() => new TabController(TAB_TITLES.length, logic.currentTab));
   const [pageController] = useState(() => new PageController(logic.currentTab));
-  const [scrollY] = useState(() => new Animated.Value(0));
   const [e, setE] = useState(1);
-  const [introHeight, setIntroHeight] = useState(0);
-  const [pageHeight, setPageHeight] = useState(0);
-  const [collapsed, setCollapsed] = useState(false);
   const [inFlight] = useState(() => new InFlight());
   const mounted = useRef(true);
   const expanded = w(EXPANDED_HEIGHT);
   const extents = headerExtents(insets.top, expanded);
-  const range = extents.max - extents.min;
 
   const load = useCallback(async () => {
     await logic.loadExpertInfo(expertId);
@@ -210,28 +206,18 @@ function ExpertDetailView() {
     };
   }, [load, logic]);
 
-  useEffect(() => {
-    const id = scrollY.addListener(({ value }) => {
-      const t = collapseProgress(value, expanded);
-      setE(Math.round((1 - t) * 50) / 50);
-      setCollapsed(value >= range + introHeight - 1);
-    });
-    return () => scrollY.removeListener(id);
-  }, [scrollY, expanded, range, introHeight]);
-
   logic.watch();
   const blocked = logic.info.block_status === 1;
   const headerHeight = insets.top + TOOLBAR_HEIGHT + (expanded - TOOLBAR_HEIGHT) * e;
-  const tabHeight = Math.max(0, pageHeight - extents.min - TAB_BAR_HEIGHT);
   const pages = [
     <KeepAliveWrapper key="ExpertPlanView" keepAlive={false}>
-      <ExpertPlanView tag={logic.tabTag('ExpertPlanView')} expertId={logic.expertId} scrollEnabled={collapsed} />
+      <HostedTab kind="plans" tag={logic.tabTag('ExpertPlanView')} expertId={logic.expertId} />
     </KeepAliveWrapper>,
     <KeepAliveWrapper key="ExpertTab2" keepAlive={false}>
-      <ExpertVideoView tag={logic.tabTag('ExpertVideoView')} expertId={logic.expertId} scrollEnabled={collapsed} />
+      <HostedTab kind="videos" tag={logic.tabTag('ExpertVideoView')} expertId={logic.expertId} />
     </KeepAliveWrapper>,
     <KeepAliveWrapper key="ExpertLiveView" keepAlive={false}>
-      <ExpertLiveView tag={logic.tabTag('ExpertLiveView')} expertId={logic.expertId} scrollEnabled={collapsed} />
+      <HostedTab kind="lives" tag={logic.tabTag('ExpertLiveView')} expertId={logic.expertId} />
     </KeepAliveWrapper>,
   ];
   const onTab = (i: number) => {
@@ -239,43 +225,53 @@ function ExpertDetailView() {
     pageController.jumpToPage(i);
   };
 
+  const onScroll = ({ offset }: CollapsingScroll) => setE(Math.round((1 - collapseProgress(offset, expanded)) * 50) / 50);
+
   return (
-    <View testID="ExpertDetailView" style={styles.root} onLayout={(ev) => setPageHeight(ev.nativeEvent.layout.height)}>
-      <Animated.ScrollView
-        testID="expert-scroll"
-        style={[styles.fill, { marginTop: extents.min }]}
-        stickyHeaderIndices={[2]}
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-      >
-        <View style={{ height: range, backgroundColor: ExpertColors.header }} />
-        <Intro logic={logic} onLayout={(ev) => setIntroHeight(ev.nativeEvent.layout.height)} />
-        <View style={styles.tabBar}>
-          {logic.tabsReady ? <TabBarWidget testID="expert-tabs" controller={tabController} tabs={[...TAB_TITLES]} tabAlignment="fill" onTap={onTab} /> : <View style={{ height: TAB_BAR_HEIGHT }} />}
-        </View>
-        <View style={{ height: tabHeight }}>
-          {!logic.tabsReady ? null : blocked ? (
-            <View testID="expert-blocked" style={styles.blocked}>
-              <AssetImageWidget name="icon_expert_black@2x.png" width={120} height={120} />
-              <View style={{ height: h(16) }} />
-              <TextWidget text="你已屏蔽对方，无法查看其内容" style={GREY14} />
+    <View testID="ExpertDetailView" style={styles.root}>
+      <CollapsingTabPage
+        testID="expert-host"
+        scrollTestID="expert-scroll"
+        appBarTestID="expert-header"
+        tabHeaderTestID="expert-tab-header"
+        expandedHeight={EXPANDED_HEIGHT}
+        barColor="#FF13BBF0"
+        pageColor={Colors.page}
+        onScroll={onScroll}
+        appBar={{
+          extents,
+          render: () => (
+            <View testID="expert-header" style={[styles.header, { height: headerHeight, paddingTop: insets.top }]}>
+              <HeaderContent logic={logic} e={e} inFlight={inFlight} />
+              <View style={[styles.toolbar, { top: insets.top }]}>
+                <Pressable testID="expert-back" accessibilityRole="button" onPress={() => route.close(true)} style={styles.back}>
+                  <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
+                </Pressable>
+                <Pressable testID="expert-report" accessibilityRole="button" onPress={() => void openReport(logic)} style={styles.report}>
+                  <AssetImageWidget name="icon_report_white_24@2x.png" width={24} height={24} />
+                </Pressable>
+              </View>
             </View>
-          ) : (
-            <TabPageViewWidget testID="expert-pages" tabController={tabController} pageController={pageController} pages={pages} scrollEnabled={false} />
-          )}
-        </View>
-      </Animated.ScrollView>
-      <View testID="expert-header" style={[styles.header, { height: headerHeight, paddingTop: insets.top }]}>
-        <HeaderContent logic={logic} e={e} inFlight={inFlight} />
-        <View style={[styles.toolbar, { top: insets.top }]}>
-          <Pressable testID="expert-back" accessibilityRole="button" onPress={() => route.close(true)} style={styles.back}>
-            <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
-          </Pressable>
-          <Pressable testID="expert-report" accessibilityRole="button" onPress={() => void openReport(logic)} style={styles.report}>
-            <AssetImageWidget name="icon_report_white_24@2x.png" width={24} height={24} />
-          </Pressable>
-        </View>
-      </View>
+          ),
+        }}
+        intro={<Intro logic={logic} />}
+        tabBarShadow={false}
+        tabBar={logic.tabsReady ? <TabBarWidget testID="expert-tabs" controller={tabController} tabs={[...TAB_TITLES]} tabAlignment="fill" onTap={onTab} /> : <View style={{ height: TAB_BAR_HEIGHT }} />}
+      >
+        {(pageHeight) => (
+          <View style={{ height: pageHeight }}>
+            {!logic.tabsReady ? null : blocked ? (
+              <View testID="expert-blocked" style={styles.blocked}>
+                <AssetImageWidget name="icon_expert_black@2x.png" width={120} height={120} />
+                <View style={{ height: h(16) }} />
+                <TextWidget text="你已屏蔽对方，无法查看其内容" style={GREY14} />
+              </View>
+            ) : (
+              <TabPageViewWidget testID="expert-pages" tabController={tabController} pageController={pageController} pages={pages} scrollEnabled={false} />
+            )}
+          </View>
+        )}
+      </CollapsingTabPage>
       <View style={[styles.chat, { bottom: screenHeight() / 3 }]}>
         <PrivateMessageWidget logic={logic} avatar={logic.info.user_img} expertId={logic.expertId} name={logic.info.user_name} />
       </View>
@@ -283,11 +279,18 @@ function ExpertDetailView() {
   );
 }
 
+/** A tab's list scrolls by itself once the host lets it. */
+function HostedTab({ kind, tag, expertId }: { kind: 'plans' | 'videos' | 'lives'; tag: string; expertId: string }) {
+  const scrollEnabled = useTabPageScroll();
+  if (kind === 'plans') return <ExpertPlanView tag={tag} expertId={expertId} scrollEnabled={scrollEnabled} />;
+  if (kind === 'videos') return <ExpertVideoView tag={tag} expertId={expertId} scrollEnabled={scrollEnabled} />;
+  return <ExpertLiveView tag={tag} expertId={expertId} scrollEnabled={scrollEnabled} />;
+}
+
 export default observer(ExpertDetailView);
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.page },
-  fill: { flex: 1 },
   header: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden', backgroundColor: ExpertColors.header },
   toolbar: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { width: w(48), height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
@@ -301,7 +304,6 @@ const styles = StyleSheet.create({
   measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
   counts: { height: 36, flexDirection: 'row', alignItems: 'center' },
   countDivider: { width: 1, height: 10, marginHorizontal: w(10), backgroundColor: Colors.whiteLine },
-  tabBar: { backgroundColor: Colors.white },
   blocked: { flex: 1, alignItems: 'center', paddingTop: h(70), backgroundColor: Colors.white },
   chat: { position: 'absolute', right: w(20) },
 });

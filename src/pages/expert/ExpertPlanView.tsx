@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ExpertModel } from '@core/models/ExpertModel';
 import type { PlanItemModel } from '@core/models/PlanItemModel';
@@ -11,6 +11,7 @@ import { tr, trParams } from '@i18n/translate';
 import { PlanItemWidget, PlayTypeFilterWidget } from '@pages/plan';
 import { AdCarouselWidget } from '@widgets/expert/AdCarouselWidget';
 import { openExpert } from '@widgets/expert/ExpertFollowItemWidget';
+import { PinnedRowOverlay, usePinnedRow } from '@widgets/layout/PinnedRow';
 import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
 import { PagedList } from '@widgets/lists/PagedList';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -190,7 +191,7 @@ const Recommended = observer(function Recommended({ logic }: { logic: ExpertPlan
   );
 });
 
-const PlanHeader = observer(function PlanHeader({ logic }: { logic: ExpertPlanLogic }) {
+const PlanHeader = observer(function PlanHeader({ logic, onFilterLayout }: { logic: ExpertPlanLogic; onFilterLayout: (e: LayoutChangeEvent) => void }) {
   logic.watch();
   return (
     <View>
@@ -200,10 +201,16 @@ const PlanHeader = observer(function PlanHeader({ logic }: { logic: ExpertPlanLo
       <Banner logic={logic} />
       <Recommended logic={logic} />
       <View style={styles.divider} />
-      <PlayTypeFilterWidget testID="plan-filter" state={logic} onPlay={(i) => logic.setPlayIndex(i)} onPrice={(t) => logic.setPriceType(t)} />
+      <View onLayout={onFilterLayout}>
+        <PlanFilter logic={logic} testID="plan-filter" />
+      </View>
     </View>
   );
 });
+
+function PlanFilter({ logic, testID }: { logic: ExpertPlanLogic; testID: string }) {
+  return <PlayTypeFilterWidget testID={testID} state={logic} onPlay={(i) => logic.setPlayIndex(i)} onPrice={(t) => logic.setPriceType(t)} />;
+}
 
 export interface ExpertTabProps {
   tag: string;
@@ -217,13 +224,17 @@ export const ExpertPlanView = observer(function ExpertPlanView({ tag, expertId, 
   const logic = useLogic(() => new ExpertPlanLogic(expertId), { tag, as: ExpertPlanLogic, keep: true });
   logic.watch();
   const rows: PlanItemModel[] = logic.isRemoved ? [] : logic.items;
+  // The filter stays at the top of the tab while the plans scroll under it.
+  const filter = usePinnedRow();
   return (
+    <View style={styles.fill}>
     <PagedList
       testID="expert-plans"
       stateTestID="expert-plans"
       logic={logic}
       data={rows}
-      header={<PlanHeader logic={logic} />}
+      header={<PlanHeader logic={logic} onFilterLayout={filter.onRowLayout} />}
+      onScroll={filter.onScroll}
       renderItem={({ item, index }) => <PlanItemWidget testID={`expert-plan-${index}`} item={item} style={3} />}
       keyExtractor={(item, i) => `${item.base_info.tuijian_id}-${i}`}
       onRefresh={() => logic.loadExpertInfo()}
@@ -232,10 +243,15 @@ export const ExpertPlanView = observer(function ExpertPlanView({ tag, expertId, 
       bottomInset={44}
       scrollEnabled={scrollEnabled}
     />
+      <PinnedRowOverlay pinned={filter.pinned && !logic.isRemoved}>
+        <PlanFilter logic={logic} testID="plan-filter-pinned" />
+      </PinnedRowOverlay>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   delisted: { alignItems: 'center', paddingTop: h(40), backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   cardBand: { backgroundColor: Colors.white, paddingTop: h(12), paddingHorizontal: w(12) },

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { BlockChangedEvent, LoginEvent, LogoutEvent, TabsChangedEvent } from '@core/events';
@@ -9,6 +9,7 @@ import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
 import { AdCarouselWidget } from '@widgets/expert/AdCarouselWidget';
 import { ExpertItemWidget } from '@widgets/expert/ExpertItemWidget';
+import { CollapsingTabPage, useTabPageScroll } from '@widgets/layout/CollapsingTabPage';
 import { PagedList } from '@widgets/lists/PagedList';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -37,6 +38,7 @@ const ExpertRankListView = observer(function ExpertRankListView({ type }: { type
     eventBus.fire(new ExpertRankRefreshedEvent(1));
     return () => bag.cancelAll();
   }, [logic, type]);
+  const scrollEnabled = useTabPageScroll();
   if (!logic.hasLoaded) return <View testID={`rank-list-${type}-blank`} />;
   return (
     <PagedList
@@ -52,6 +54,7 @@ const ExpertRankListView = observer(function ExpertRankListView({ type }: { type
       emptyText="暂无数据"
       keyExtractor={(item, i) => `${item.expert_id}${item.is_subscribe}_${i}_${type}`}
       renderItem={({ item, index }) => <ExpertItemWidget testID={`rank-${type}-row-${index}`} expert={item} />}
+      scrollEnabled={scrollEnabled}
     />
   );
 });
@@ -82,39 +85,59 @@ export const ExpertRankView = observer(function ExpertRankView() {
   const onTab = (i: number) => pageController.jumpToPage(i);
   return (
     <View testID="ExpertRankView" style={styles.page}>
-      <ScrollView stickyHeaderIndices={[1]} contentContainerStyle={{ flexGrow: 1 }}>
-        <View style={styles.bannerBand}>
-          <AdCarouselWidget testID="rank-banner" ads={logic.banners} designWidth={351} designHeight={112} fallbackPicture="home/img_banner_default@2x.png" />
-        </View>
-        <View style={styles.header}>
-          <View style={{ flex: 1 }}>
-            <TabBarWidget testID="rank-tabs" controller={tabController} tabs={['命中榜', '连红数榜']} scrollable tabAlignment="start" onTap={onTab} />
+      {/* The banner scrolls away, the tab row pins, and each ranking fills what is left of the page. */}
+      <CollapsingTabPage
+        testID="rank-host"
+        scrollTestID="rank-scroll"
+        appBarTestID="rank-bar"
+        tabHeaderTestID="rank-header"
+        expandedHeight={0}
+        barColor="#FFFFFFFF"
+        pageColor={Colors.white}
+        appBar={NO_BAR}
+        intro={
+          <View style={styles.bannerBand}>
+            <AdCarouselWidget testID="rank-banner" ads={logic.banners} designWidth={351} designHeight={112} fallbackPicture="home/img_banner_default@2x.png" />
           </View>
-          <Pressable testID="rank-all-experts" style={styles.all} onPress={() => void Nav.open('/allExpertView')}>
-            <TextWidget text="全部专家" style={LINK} />
-            <AssetImageWidget name="datamodel/icon_right_16@2x.png" width={16} height={16} />
-          </Pressable>
-        </View>
-        <View style={{ height: h(640) }}>
-          <TabPageViewWidget
-            testID="rank-pages"
-            tabController={tabController}
-            pageController={pageController}
-            pages={[1, 2].map((type) => (
-              <KeepAliveWrapper key={type} keepAlive>
-                <ExpertRankListView type={type} />
-              </KeepAliveWrapper>
-            ))}
-          />
-        </View>
-      </ScrollView>
+        }
+        tabBarShadow={false}
+        tabBar={
+          <View style={styles.header}>
+            <View style={{ flex: 1 }}>
+              <TabBarWidget testID="rank-tabs" controller={tabController} tabs={['命中榜', '连红数榜']} scrollable tabAlignment="start" onTap={onTab} />
+            </View>
+            <Pressable testID="rank-all-experts" style={styles.all} onPress={() => void Nav.open('/allExpertView')}>
+              <TextWidget text="全部专家" style={LINK} />
+              <AssetImageWidget name="datamodel/icon_right_16@2x.png" width={16} height={16} />
+            </Pressable>
+          </View>
+        }
+      >
+        {(pageHeight) => (
+          <View style={{ height: pageHeight }}>
+            <TabPageViewWidget
+              testID="rank-pages"
+              tabController={tabController}
+              pageController={pageController}
+              pages={[1, 2].map((type) => (
+                <KeepAliveWrapper key={type} keepAlive>
+                  <ExpertRankListView type={type} />
+                </KeepAliveWrapper>
+              ))}
+            />
+          </View>
+        )}
+      </CollapsingTabPage>
     </View>
   );
 });
 
+/** The rankings have no header bar of their own: the tips tab's bar stands above them. */
+const NO_BAR = { extents: { min: 0, max: 0 }, render: () => null };
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   bannerBand: { paddingVertical: h(8), paddingHorizontal: w(12), backgroundColor: Colors.white },
-  header: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
+  header: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   all: { flexDirection: 'row', alignItems: 'center', paddingRight: 16, height: 44 },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { uniqueTag } from '@core/registry';
 import { useRouteParams } from '@core/routes/pageRoute';
@@ -9,6 +9,7 @@ import { useLogic } from '@core/useLogic';
 import { PlanItemWidget, PriceTypeFilterWidget, showChoiceSheet } from '@pages/plan';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { ExpertFollowItemWidget, FOLLOW_ROW_HEIGHT } from '@widgets/expert/ExpertFollowItemWidget';
+import { PinnedRowOverlay, usePinnedRow } from '@widgets/layout/PinnedRow';
 import { PagedList } from '@widgets/lists/PagedList';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -29,8 +30,8 @@ export function priceFilterAfterScroll(offset: number, end: number, strip: numbe
   return null;
 }
 
-const Header = observer(function Header({ logic }: { logic: RecommendExpertLogic }) {
-  logic.watch(EXPERT_STRIP_UPDATE);
+/** The competition and play selectors: in the list's header, and pinned over the list once it reaches the top. */
+const FilterBar = observer(function FilterBar({ logic, onLayout, testID }: { logic: RecommendExpertLogic; onLayout?: (e: LayoutChangeEvent) => void; testID?: string }) {
   logic.watch(COMPETITION_UPDATE);
   const pickCompetition = async () => {
     const names = logic.competitions.map((c) => c.name);
@@ -43,6 +44,23 @@ const Header = observer(function Header({ logic }: { logic: RecommendExpertLogic
     const i = await showChoiceSheet('选择玩法', logic.playNames, logic.playIndex, 'play-sheet');
     if (i !== null) logic.selectPlay(i);
   };
+  const pinned = testID === 'recommend-pinned-filters';
+  return (
+    <View testID={testID} style={styles.filters} onLayout={onLayout}>
+        <Pressable testID={pinned ? 'pinned-competition-select' : 'competition-select'} style={styles.select} onPress={() => void pickCompetition()}>
+          <TextWidget text={logic.competition.name} style={{ ...SELECT, flex: 1 }} maxLines={1} overflow="ellipsis" />
+          <AssetImageWidget name="icon_fold_16@2x.png" width={16} height={16} />
+        </Pressable>
+        <Pressable testID={pinned ? 'pinned-play-select' : 'play-select'} style={styles.select} onPress={() => void pickPlay()}>
+          <TextWidget text={logic.playNames[logic.playIndex]} style={{ ...SELECT, flex: 1 }} maxLines={1} overflow="ellipsis" />
+          <AssetImageWidget name="icon_fold_16@2x.png" width={16} height={16} />
+        </Pressable>
+    </View>
+  );
+});
+
+const Header = observer(function Header({ logic, onFilterLayout }: { logic: RecommendExpertLogic; onFilterLayout: (e: LayoutChangeEvent) => void }) {
+  logic.watch(EXPERT_STRIP_UPDATE);
   return (
     <View>
       {logic.experts.map((e, i) => (
@@ -51,16 +69,7 @@ const Header = observer(function Header({ logic }: { logic: RecommendExpertLogic
       <View style={styles.title}>
         <TextWidget text="推荐预测" style={TITLE} />
       </View>
-      <View style={styles.filters}>
-        <Pressable testID="competition-select" style={styles.select} onPress={() => void pickCompetition()}>
-          <TextWidget text={logic.competition.name} style={{ ...SELECT, flex: 1 }} maxLines={1} overflow="ellipsis" />
-          <AssetImageWidget name="icon_fold_16@2x.png" width={16} height={16} />
-        </Pressable>
-        <Pressable testID="play-select" style={styles.select} onPress={() => void pickPlay()}>
-          <TextWidget text={logic.playNames[logic.playIndex]} style={{ ...SELECT, flex: 1 }} maxLines={1} overflow="ellipsis" />
-          <AssetImageWidget name="icon_fold_16@2x.png" width={16} height={16} />
-        </Pressable>
-      </View>
+      <FilterBar logic={logic} onLayout={onFilterLayout} testID="recommend-filters" />
     </View>
   );
 });
@@ -80,28 +89,32 @@ function RecommendExpertView() {
   useEffect(() => {
     void logic.refresh();
   }, [logic]);
-  // The list does not hand out its offset; a drag over it counts as leaving the top.
-  const onDrag = () => {
+  const filters = usePinnedRow();
+  const onScroll = (offset: number, end: number) => {
+    filters.onScroll(offset);
     const strip = logic.experts.length * h(FOLLOW_ROW_HEIGHT);
-    const next = priceFilterAfterScroll(strip + 1, Number.POSITIVE_INFINITY, strip, showPrice);
-    if (next !== null) setShowPrice(next);
+    setShowPrice((showing) => priceFilterAfterScroll(offset, end, strip, showing) ?? showing);
   };
   return (
     <View testID="RecommendExpertView" style={styles.page}>
       <BackAppBarWidget title="推荐专家" />
       {logic.hasLoaded ? (
-        <View style={styles.fill} onTouchMove={onDrag}>
+        <View style={styles.fill}>
           <PagedList
             testID="recommend-plans"
             stateTestID="recommend-plans"
             logic={logic}
-            header={<Header logic={logic} />}
+            header={<Header logic={logic} onFilterLayout={filters.onRowLayout} />}
+            onScroll={onScroll}
             onRefresh={() => logic.refresh()}
             noMoreText={NO_MORE_TEXT}
             emptyText="暂无预测"
             keyExtractor={(item, i) => `${item.base_info.id}-${i}`}
             renderItem={({ item, index }) => <PlanItemWidget testID={`recommend-plan-${index}`} item={item} style={1} />}
           />
+          <PinnedRowOverlay pinned={filters.pinned}>
+            <FilterBar logic={logic} testID="recommend-pinned-filters" />
+          </PinnedRowOverlay>
           {showPrice ? (
             <View testID="floating-price" style={[styles.floating, { bottom: SpUtil.getBool(SpKeys.isLogin) ? 32 : 68 }]}>
               <PriceTypeFilterWidget testID="floating-price-filter" value={logic.priceType} onChanged={(v) => logic.selectPrice(v)} />

@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Keyboard, Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { uniqueTag } from '@core/registry';
 import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
 import { useLogicHandle } from '@core/useLogic';
 import { MatchChatTab } from '@pages/chat';
 import { MatchPlanView } from '@pages/plan';
-import { CollapsingAppBar } from '@widgets/bars/CollapsingAppBar';
-import { collapsingHeaderExtents, TOOLBAR_HEIGHT } from '@widgets/bars/collapsingGeometry';
+import { CollapsingTabPage, TabScroll } from '@widgets/layout/CollapsingTabPage';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors, Palette } from '@widgets/primitives/ColorUtil';
@@ -28,7 +26,6 @@ import MatchLineupView from './lineup/MatchLineupView';
 import MatchLiveView from './live/MatchLiveView';
 import { isMatchTabCode, type MatchTabCode, type MatchTabModel } from './matchModels';
 import MatchOddsView from './neighbours/MatchOddsView';
-import { PageScroll } from './pageScroll';
 import MatchDataModelView from './report/MatchDataModelView';
 import { ScoreDetailLogic } from './ScoreDetailLogic';
 import CompetitionVideoView from './video/CompetitionVideoView';
@@ -36,7 +33,6 @@ import CompetitionVideoView from './video/CompetitionVideoView';
 /** Prefix of the video tab's controller tag (then the opening's time, then the match id). */
 export const VIDEO_TAG_PREFIX = 'CompetitionVideoView';
 
-const BAR_COLOR = Colors.headerBar;
 const BAR_COLOR_ARGB = Palette.headerBar;
 const EXPANDED_HEIGHT = 210;
 
@@ -46,16 +42,6 @@ export function shownTabs(logic: ScoreDetailLogic): { tabs: MatchTabModel[]; ini
   const tabs = logic.tabs.filter((t) => isMatchTabCode(t.code));
   const initial = tabs.indexOf(logic.tabs[logic.initialTabIndex]);
   return { tabs, initial: initial < 0 ? 0 : initial };
-}
-
-/**
- * The header body fades out over the last toolbar's height of the collapse,
- * so the collapsed bar shows only its toolbar row.
- */
-function bodyOpacity(scrollY: Animated.Value, range: number): Animated.AnimatedInterpolation<number> | number {
-  if (range <= 0) return 1;
-  const fadeStart = Math.max(0, range - TOOLBAR_HEIGHT);
-  return scrollY.interpolate({ inputRange: [fadeStart, range], outputRange: [1, 0], extrapolate: 'clamp' });
 }
 
 interface Opening {
@@ -152,18 +138,12 @@ function loadedOf(logic: ScoreDetailLogic, matchId: string): Loaded {
  */
 function ScoreDetailView() {
   const route = usePageRoute();
-  const insets = useSafeAreaInsets();
   const { id: matchId } = useRouteParams('/scoreDetail');
   const { logic, tag } = useLogicHandle(() => new ScoreDetailLogic(), { tag: uniqueTag });
   const opening: Opening = { logic, tag, matchId };
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [height, setHeight] = useState(0);
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const [collapsed, setCollapsed] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
   const mounted = useRef(false);
-  const e = collapsingHeaderExtents(insets.top, w(EXPANDED_HEIGHT));
-  const range = e.max - e.min;
 
   const load = useCallback(async () => {
     await logic.loadMatchInfo(matchId);
@@ -183,12 +163,6 @@ function ScoreDetailView() {
     };
   }, [load]);
 
-  useEffect(() => {
-    // The pages scroll themselves only while the header is collapsed.
-    const id = scrollY.addListener(({ value }) => setCollapsed(range > 0 && value >= range - 1));
-    return () => scrollY.removeListener(id);
-  }, [scrollY, range]);
-
   // The page follows every plain refresh of its controller (a collect flip among them).
   logic.watch();
   const failed = logic.infoPhase === 'failed';
@@ -207,106 +181,87 @@ function ScoreDetailView() {
     loaded?.pageController.jumpToPage(i);
     expandHeaderFor(i);
   };
-  const pages = (loaded?.tabs ?? []).map((tab, i) => (
-    <KeepAliveWrapper key={`${tab.code}-${i}`} keepAlive>
-      <PageScroll.Provider value={collapsed}>
-        <ScrollView testID={`detail-page-scroll-${i}`} style={styles.fill} contentContainerStyle={styles.grow} scrollEnabled={collapsed}>
-          {pageOf(tab, opening, loaded?.pageTags[i] ?? '')}
-        </ScrollView>
-      </PageScroll.Provider>
-    </KeepAliveWrapper>
-  ));
+  const pages = (loaded?.tabs ?? []).map((tab, i) => {
+    const page = pageOf(tab, opening, loaded?.pageTags[i] ?? '');
+    return (
+      <KeepAliveWrapper key={`${tab.code}-${i}`} keepAlive>
+        {/* A tab with a list of its own fills the host's box; the others scroll in it. */}
+        {scrollsItself(tab) ? page : <TabScroll testID={`detail-page-scroll-${i}`}>{page}</TabScroll>}
+      </KeepAliveWrapper>
+    );
+  });
 
-  const onLayout = (ev: LayoutChangeEvent) => setHeight(ev.nativeEvent.layout.height);
-  const pageHeight = Math.max(0, height - e.min - TAB_BAR_HEIGHT);
   const tabsFailed = ready && logic.tabsError !== '' && loaded.tabs.length === 0;
 
   return (
-    <View testID="ScoreDetailView" style={styles.root} onLayout={onLayout}>
-      <View style={[styles.topBar, { height: insets.top + 56, backgroundColor: ready || failed ? BAR_COLOR : Colors.transparent }]} />
-      <Animated.ScrollView
-        ref={scrollRef}
-        testID="detail-scroll"
-        style={[styles.fill, { marginTop: e.min }]}
-        stickyHeaderIndices={[1]}
-        scrollEventThrottle={16}
-        scrollEnabled={!failed}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-      >
-        <View style={{ height: range }} />
-        {ready ? (
-          <View testID="detail-tab-header" style={styles.tabHeader}>
-            <TabBarWidget
-              testID="detail-tabs"
-              controller={loaded.tabController}
-              tabs={loaded.tabs.map((tab, i) => (
-                <TabLabel key={i} tab={tab} index={i} />
-              ))}
-              labelPadding={{ paddingHorizontal: 0 }}
-              height={TAB_BAR_HEIGHT - 1}
-              scrollable
-              onTap={onTabTap}
-            />
-          </View>
-        ) : (
-          <View />
-        )}
-        {failed ? (
-          <View style={[styles.panel, { height: pageHeight + TAB_BAR_HEIGHT }]}>
-            <ListPlaceholder testID="detail-info" state="failed" message={logic.infoError} onRetry={() => void load()} />
-          </View>
-        ) : null}
-        {tabsFailed ? (
-          <View style={[styles.panel, { height: pageHeight }]}>
-            <ListPlaceholder testID="detail-tab-list" state="failed" message={logic.tabsError} onRetry={() => void retryTabs()} />
-          </View>
-        ) : null}
-        {ready && !tabsFailed ? (
-          <View style={{ height: pageHeight }}>
-            <TabPageViewWidget
-              testID="detail-pages"
-              tabController={loaded.tabController}
-              pageController={loaded.pageController}
-              pages={pages}
-              onPageChanged={expandHeaderFor}
-            />
-          </View>
-        ) : null}
-      </Animated.ScrollView>
-      <CollapsingAppBar
-        testID="detail-app-bar"
-        scrollY={scrollY}
-        statusInset={insets.top}
-        expandedHeight={w(EXPANDED_HEIGHT)}
-        backgroundColor={BAR_COLOR_ARGB}
-        titleSpacing={0}
-        leading={
-          <Pressable testID="detail-back" accessibilityRole="button" onPress={() => route.close()} style={[styles.back, { width: w(56), height: w(36) }]}>
-            <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
-          </Pressable>
-        }
-        title={<HeaderTitle logic={logic} />}
-        actions={[<CollectAction key="collect" logic={logic} matchId={matchId} />, <CompetitionAction key="rank" logic={logic} />]}
-        flexibleSpace={
-          ready ? (
-            <Animated.View style={[styles.fill, { opacity: bodyOpacity(scrollY, range) }]}>
-              <HeaderBody logic={logic} minute={minute} />
-            </Animated.View>
-          ) : null
-        }
-      />
-    </View>
+    <CollapsingTabPage
+      testID="ScoreDetailView"
+      scrollTestID="detail-scroll"
+      appBarTestID="detail-app-bar"
+      tabHeaderTestID="detail-tab-header"
+      expandedHeight={EXPANDED_HEIGHT}
+      barColor={BAR_COLOR_ARGB}
+      pageColor={Colors.page}
+      outerScroll={scrollRef}
+      scrollEnabled={!failed}
+      pageFailure={failed ? <ListPlaceholder testID="detail-info" state="failed" message={logic.infoError} onRetry={() => void load()} /> : null}
+      leading={
+        <Pressable testID="detail-back" accessibilityRole="button" onPress={() => route.close()} style={[styles.back, { width: w(56), height: w(36) }]}>
+          <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
+        </Pressable>
+      }
+      title={<HeaderTitle logic={logic} />}
+      actions={[<CollectAction key="collect" logic={logic} matchId={matchId} />, <CompetitionAction key="rank" logic={logic} />]}
+      header={ready ? <HeaderBody logic={logic} minute={minute} /> : null}
+      tabBarShadow={false}
+      tabBar={
+        ready ? (
+          <TabBarWidget
+            testID="detail-tabs"
+            controller={loaded.tabController}
+            tabs={loaded.tabs.map((tab, i) => (
+              <TabLabel key={i} tab={tab} index={i} />
+            ))}
+            labelPadding={{ paddingHorizontal: 0 }}
+            height={TAB_BAR_HEIGHT - 1}
+            scrollable
+            onTap={onTabTap}
+          />
+        ) : null
+      }
+    >
+      {(pageHeight) => (
+        <>
+          {tabsFailed ? (
+            <View style={[styles.panel, { height: pageHeight }]}>
+              <ListPlaceholder testID="detail-tab-list" state="failed" message={logic.tabsError} onRetry={() => void retryTabs()} />
+            </View>
+          ) : null}
+          {ready && !tabsFailed ? (
+            <View style={{ height: pageHeight }}>
+              <TabPageViewWidget
+                testID="detail-pages"
+                tabController={loaded.tabController}
+                pageController={loaded.pageController}
+                pages={pages}
+                onPageChanged={expandHeaderFor}
+              />
+            </View>
+          ) : null}
+        </>
+      )}
+    </CollapsingTabPage>
   );
+}
+
+/** Tabs that draw a list or scroll view of their own, fed the host's scroll switch. */
+function scrollsItself(tab: MatchTabModel): boolean {
+  return tab.code === 'plan' || tab.code === 'chat' || tab.code === 'video' || tab.code === 'odds' || tab.code === 'data_report';
 }
 
 export default observer(ScoreDetailView);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.page, overflow: 'hidden' },
-  fill: { flex: 1 },
-  grow: { flexGrow: 1 },
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  tabHeader: { height: TAB_BAR_HEIGHT, backgroundColor: Colors.white, borderBottomWidth: 1, borderBottomColor: Colors.panel },
   panel: { backgroundColor: Colors.white },
   label: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   badge: { alignSelf: 'flex-start', marginTop: 4, backgroundColor: Colors.tabBadge, alignItems: 'center', justifyContent: 'center' },

@@ -1,12 +1,10 @@
-import { createContext, useContext } from 'react';
+import { useTabPageScroll } from '@widgets/layout/CollapsingTabPage';
 
 /**
- * Whether a tab's own scrolling is on. The match page turns it on once its
- * header has collapsed, so a scroll over a tab first carries the header away;
- * a tab that scrolls by itself (its own list or report) follows it too.
+ * Whether a tab's own scrolling is on. The match page's host turns it on once its header has
+ * collapsed, so a scroll over a tab first carries the header away; a tab that scrolls by itself
+ * (its own list or report) follows it too.
  */
-export const PageScroll = createContext(true);
-
 export function usePageScroll(): boolean {
-  return useContext(PageScroll);
+  return useTabPageScroll();
 }

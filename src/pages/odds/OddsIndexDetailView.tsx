@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IndexDetailView } from '@pages/datamodel';
+import { ScreenFloat } from '@widgets/layout/CollapsingTabPage';
 import { OddsColors } from '@widgets/odds/oddsPalette';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -30,8 +31,9 @@ export function OddsIndexDetailView({ matchId, scrollEnabled }: OddsIndexDetailV
   return (
     <View testID="OddsIndexDetailView" style={styles.root}>
       <IndexDetailView key={indexDetailKey(matchId, selectedIndex)} id={matchId} type={String(selectedIndex + 1)} scrollEnabled={scrollEnabled} />
-      <View pointerEvents="box-none" style={[styles.pillRow, { bottom: w(56) }]}>
-        <View style={[styles.pill, { height: w(36), paddingHorizontal: w(4) }]}>
+      {/* Against the screen's bottom edge, wherever the match page's header and the view beneath stand. */}
+      <ScreenFloat testID="index-pill-row" bottom={w(56)}>
+        <View testID="index-pill" style={[styles.pill, { height: w(36), paddingHorizontal: w(4) }]}>
           {INDEX_TAB_TITLES.map((title, i) => {
             const on = i === selectedIndex;
             return (
@@ -48,14 +50,13 @@ export function OddsIndexDetailView({ matchId, scrollEnabled }: OddsIndexDetailV
             );
           })}
         </View>
-      </View>
+      </ScreenFloat>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  pillRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { eventBus } from '@core/eventBus';
 import { PlanPaidEvent } from '@core/events';
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
+import { useTabPageScroll } from '@widgets/layout/CollapsingTabPage';
 import { PagedList } from '@widgets/lists/PagedList';
 
 import { markPaid, MatchPlanLogic } from './MatchPlanLogic';
@@ -46,6 +47,7 @@ export default observer(function MatchPlanView({ matchId }: { matchId: string })
         keyExtractor={(item) => item.base_info.tuijian_id}
         emptyText="暂无数据"
         noMoreText={NO_MORE_TEXT}
+        scrollEnabled={useTabPageScroll()}
       />
     </View>
   );

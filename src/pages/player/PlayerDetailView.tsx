@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '@core/navigation';
@@ -9,8 +9,7 @@ import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
 import { Session } from '@core/session';
 import { useLogic } from '@core/useLogic';
 import { langCode } from '@i18n/languages';
-import { CollapsingAppBar } from '@widgets/bars/CollapsingAppBar';
-import { collapsingHeaderExtents, TOOLBAR_HEIGHT } from '@widgets/bars/collapsingGeometry';
+import { CollapsingTabPage, TabScroll, useTabPageScroll, type CollapsingScroll } from '@widgets/layout/CollapsingTabPage';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
@@ -31,12 +30,6 @@ import { collapseThreshold, initialTabOf, PLAYER_TABS } from './playerTabs';
 
 const EXPANDED_HEIGHT = 220;
 const HEADER_COLOUR = '#FF015069';
-
-/** The header body fades out over the last toolbar's height of the collapse, leaving the bar's own row. */
-function bodyOpacity(scrollY: Animated.Value, range: number): Animated.AnimatedInterpolation<number> | number {
-  if (range <= 0) return 1;
-  return scrollY.interpolate({ inputRange: [Math.max(0, range - TOOLBAR_HEIGHT), range], outputRange: [1, 0], extrapolate: 'clamp' });
-}
 
 /** Small photo and name in the bar once the header has collapsed. */
 const CollapsedTitle = observer(function CollapsedTitle({ logic }: { logic: PlayerDetailLogic }) {
@@ -91,24 +84,15 @@ function PlayerDetailView() {
   const [initialTab] = useState(() => initialTabOf(params.page));
   const [controllers] = useState(() => ({ tabs: new TabController(PLAYER_TABS.length, initialTab), pages: new PageController(initialTab) }));
   const [current, setCurrent] = useState(initialTab);
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const [height, setHeight] = useState(0);
-  const [collapsed, setCollapsed] = useState(false);
-  const e = collapsingHeaderExtents(insets.top, w(EXPANDED_HEIGHT));
-  const range = e.max - e.min;
 
   const loadPlayer = useCallback(() => void logic.load(playerId), [logic, playerId]);
   useEffect(loadPlayer, [loadPlayer]);
 
-  useEffect(() => {
-    const threshold = collapseThreshold(w(EXPANDED_HEIGHT), insets.top, range - 1);
-    const id = scrollY.addListener(({ value }) => {
-      if (value >= threshold && !logic.headerCollapsed) logic.setHeaderCollapsed(true);
-      else if (value < threshold && logic.headerCollapsed) logic.setHeaderCollapsed(false);
-      setCollapsed(range > 0 && value >= range - 1);
-    });
-    return () => scrollY.removeListener(id);
-  }, [scrollY, range, logic, insets.top]);
+  const onScroll = ({ offset, range, statusInset }: CollapsingScroll) => {
+    const threshold = collapseThreshold(w(EXPANDED_HEIGHT), statusInset, range - 1);
+    if (offset >= threshold && !logic.headerCollapsed) logic.setHeaderCollapsed(true);
+    else if (offset < threshold && logic.headerCollapsed) logic.setHeaderCollapsed(false);
+  };
 
   const toggleCollect = async () => {
     if (!Session.isLogin()) {
@@ -127,98 +111,85 @@ function PlayerDetailView() {
 
   logic.watch();
   const chinese = langCode() === '0' || langCode() === '1';
-  const pageHeight = Math.max(0, height - e.min - TAB_BAR_HEIGHT);
   const onTabTap = (i: number) => {
     setCurrent(i);
     if (i !== controllers.pages.page) controllers.pages.jumpToPage(i);
   };
   const tabPages = [
-    <PlayerInfoTab key="info" logic={logic} />,
+    <TabScroll key="info" testID="player-page-scroll-0">
+      <PlayerInfoTab logic={logic} />
+    </TabScroll>,
     // The statistics tab starts afresh whenever it comes back into view.
-    current === 1 ? <PlayerStatsTab key="stats" logic={logic} playerId={playerId} /> : <View key="stats" />,
-    <PlayerScheduleTab key="schedule" playerId={playerId} scrollEnabled={collapsed} />,
+    <TabScroll key="stats" testID="player-page-scroll-1">
+      {current === 1 ? <PlayerStatsTab logic={logic} playerId={playerId} /> : <View />}
+    </TabScroll>,
+    <HostedSchedule key="schedule" playerId={playerId} />,
   ].map((page, i) => (
     <KeepAliveWrapper key={i} keepAlive={i !== 1}>
-      {i === 2 ? (
-        page
-      ) : (
-        <ScrollView testID={`player-page-scroll-${i}`} style={styles.fill} contentContainerStyle={styles.grow} scrollEnabled={collapsed} nestedScrollEnabled>
-          {page}
-        </ScrollView>
-      )}
+      {page}
     </KeepAliveWrapper>
   ));
 
   return (
-    <View testID="PlayerDetailView" style={styles.root} onLayout={(ev: LayoutChangeEvent) => setHeight(ev.nativeEvent.layout.height)}>
-      <View style={[styles.topBar, { height: insets.top + 56 }]} />
-      <Animated.ScrollView
-        testID="player-scroll"
-        style={[styles.fill, { marginTop: e.min }]}
-        stickyHeaderIndices={[1]}
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-      >
-        <View style={{ height: range }} />
-        <View testID="player-tab-header" style={[styles.tabHeader, logic.headerCollapsed && styles.tabShadow]}>
-          <TabBarWidget
-            testID="player-tabs"
-            controller={controllers.tabs}
-            tabs={PLAYER_TABS.map((t) => t)}
-            scrollable={!chinese}
-            labelPadding={chinese ? { paddingHorizontal: 0 } : { paddingHorizontal: 16 }}
-            height={TAB_BAR_HEIGHT - 1}
-            onTap={onTabTap}
-          />
-        </View>
+    <CollapsingTabPage
+      testID="PlayerDetailView"
+      scrollTestID="player-scroll"
+      appBarTestID="player-app-bar"
+      tabHeaderTestID="player-tab-header"
+      expandedHeight={EXPANDED_HEIGHT}
+      barColor={HEADER_COLOUR}
+      pageColor={Colors.panel}
+      onScroll={onScroll}
+      leading={
+        <Pressable testID="player-back" accessibilityRole="button" onPress={() => route.close()} style={[styles.back, { width: w(56), height: w(36) }]}>
+          <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
+        </Pressable>
+      }
+      title={<CollapsedTitle logic={logic} />}
+      actions={[
+        <Pressable
+          key="collect"
+          testID="player-collect"
+          accessibilityRole="button"
+          aria-selected={logic.detail.is_collection === '1'}
+          onPress={() => void toggleCollect()}
+          style={[styles.action, { width: w(48), height: w(40) }]}
+        >
+          <AssetImageWidget name={logic.detail.is_collection === '1' ? 'icon_collect_sel_24@2x.png' : 'icon_collect_nor_24_w@2x.png'} width={24} height={24} />
+        </Pressable>,
+      ]}
+      header={<HeaderBody logic={logic} statusInset={insets.top} />}
+      tabBarShadow={logic.headerCollapsed}
+      tabBar={
+        <TabBarWidget
+          testID="player-tabs"
+          controller={controllers.tabs}
+          tabs={PLAYER_TABS.map((t) => t)}
+          scrollable={!chinese}
+          labelPadding={chinese ? { paddingHorizontal: 0 } : { paddingHorizontal: 16 }}
+          height={TAB_BAR_HEIGHT - 1}
+          onTap={onTabTap}
+        />
+      }
+    >
+      {(pageHeight) => (
         <View style={{ height: pageHeight }}>
           <TabPageViewWidget testID="player-pages" tabController={controllers.tabs} pageController={controllers.pages} pages={tabPages} />
         </View>
-      </Animated.ScrollView>
-      <CollapsingAppBar
-        testID="player-app-bar"
-        scrollY={scrollY}
-        statusInset={insets.top}
-        expandedHeight={w(EXPANDED_HEIGHT)}
-        backgroundColor={HEADER_COLOUR}
-        titleSpacing={0}
-        leading={
-          <Pressable testID="player-back" accessibilityRole="button" onPress={() => route.close()} style={[styles.back, { width: w(56), height: w(36) }]}>
-            <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
-          </Pressable>
-        }
-        title={<CollapsedTitle logic={logic} />}
-        actions={[
-          <Pressable
-            key="collect"
-            testID="player-collect"
-            accessibilityRole="button"
-            aria-selected={logic.detail.is_collection === '1'}
-            onPress={() => void toggleCollect()}
-            style={[styles.action, { width: w(48), height: w(40) }]}
-          >
-            <AssetImageWidget name={logic.detail.is_collection === '1' ? 'icon_collect_sel_24@2x.png' : 'icon_collect_nor_24_w@2x.png'} width={24} height={24} />
-          </Pressable>,
-        ]}
-        flexibleSpace={
-          <Animated.View style={[styles.fill, { opacity: bodyOpacity(scrollY, range) }]}>
-            <HeaderBody logic={logic} statusInset={insets.top} />
-          </Animated.View>
-        }
-      />
-    </View>
+      )}
+    </CollapsingTabPage>
   );
+}
+
+/** The schedule list scrolls by itself once the host lets it. */
+function HostedSchedule({ playerId }: { playerId: string }) {
+  return <PlayerScheduleTab playerId={playerId} scrollEnabled={useTabPageScroll()} />;
 }
 
 export default observer(PlayerDetailView);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.panel, overflow: 'hidden' },
   fill: { flex: 1 },
-  grow: { flexGrow: 1 },
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#015069' },
-  tabHeader: { height: TAB_BAR_HEIGHT, backgroundColor: Colors.white, borderBottomWidth: 1, borderBottomColor: Colors.panel },
-  tabShadow: { shadowColor: '#000000', shadowOpacity: 0.05, shadowRadius: 4, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
   back: { justifyContent: 'center', paddingLeft: 8 },
   action: { alignItems: 'center', justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
 import { useLogic } from '@core/useLogic';
-import { CollapsingTabPage, type CollapsingScroll } from '@widgets/layout/CollapsingTabPage';
+import { CollapsingTabPage, TabScroll, type CollapsingScroll } from '@widgets/layout/CollapsingTabPage';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors, Palette } from '@widgets/primitives/ColorUtil';
@@ -18,7 +18,6 @@ import { TAB_BAR_HEIGHT, TabBarWidget } from '@widgets/tabs/TabBarWidget';
 import { PageController, TabController } from '@widgets/tabs/TabController';
 import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
 
-import { TeamPageScroll } from './pageScroll';
 import { TeamDataTab } from './TeamDataTab';
 import { TeamDetailLogic } from './TeamDetailLogic';
 import { CollectStar, DefaultTeamBadge } from './teamIcons';
@@ -148,37 +147,37 @@ function TeamDetailView() {
       tabBarShadow={logic.showCollapsedTitle}
       tabBar={<TabBarWidget testID="team-tabs" controller={tabs.tab} tabs={[...TEAM_TABS]} scrollable height={TAB_BAR_HEIGHT - 1} onTap={(i) => tabs.page.jumpToPage(i)} />}
     >
-      {(pageHeight, collapsed) => (
+      {(pageHeight) => (
         <View style={{ height: pageHeight }}>
-          <TeamPages logic={logic} teamId={teamId} tabs={tabs} collapsed={collapsed} />
+          <TeamPages logic={logic} teamId={teamId} tabs={tabs} />
         </View>
       )}
     </CollapsingTabPage>
   );
 }
 
-/** The five tabs; a tab's own scrolling starts once the header has collapsed. */
-function TeamPages({ logic, teamId, tabs, collapsed }: { logic: TeamDetailLogic; teamId: string; tabs: { tab: TabController; page: PageController }; collapsed: boolean }) {
+/** The five tabs, each in the box the host gives it; its own scrolling starts once the header has collapsed. */
+function TeamPages({ logic, teamId, tabs }: { logic: TeamDetailLogic; teamId: string; tabs: { tab: TabController; page: PageController } }) {
   const pages = useMemo(
     () =>
       [
-        <ScrollView key="info" testID="team-page-0" contentContainerStyle={styles.grow} scrollEnabled={collapsed}>
+        <TabScroll key="info" testID="team-page-0">
           <TeamInfoTab logic={logic} teamId={teamId} />
-        </ScrollView>,
+        </TabScroll>,
         <TeamScheduleTab key="schedule" teamId={teamId} />,
-        <ScrollView key="data" testID="team-page-2" contentContainerStyle={styles.grow} scrollEnabled={collapsed}>
+        <TabScroll key="data" testID="team-page-2">
           <TeamDataTab teamId={teamId} />
-        </ScrollView>,
+        </TabScroll>,
         <TeamLineupTab key="squad" teamId={teamId} />,
-        <ScrollView key="ranking" testID="team-page-4" contentContainerStyle={styles.grow} scrollEnabled={collapsed}>
+        <TabScroll key="ranking" testID="team-page-4">
           <TeamRankingTab teamId={teamId} />
-        </ScrollView>,
+        </TabScroll>,
       ].map((page, i) => (
         <KeepAliveWrapper key={TEAM_TABS[i]} keepAlive>
-          <TeamPageScroll.Provider value={collapsed}>{page}</TeamPageScroll.Provider>
+          {page}
         </KeepAliveWrapper>
       )),
-    [logic, teamId, collapsed],
+    [logic, teamId],
   );
   return <TabPageViewWidget testID="team-pages" tabController={tabs.tab} pageController={tabs.page} pages={pages} />;
 }
@@ -186,7 +185,6 @@ function TeamPages({ logic, teamId, tabs, collapsed }: { logic: TeamDetailLogic;
 export default observer(TeamDetailView);
 
 const styles = StyleSheet.create({
-  grow: { flexGrow: 1 },
   header: { flex: 1, alignItems: 'center', backgroundColor: Colors.headerBar },
   logo: { overflow: 'hidden', borderColor: Colors.white, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   country: { flexDirection: 'row', alignItems: 'center' },

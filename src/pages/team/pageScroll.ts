@@ -1,11 +1,9 @@
-import { createContext, useContext } from 'react';
+import { useTabPageScroll } from '@widgets/layout/CollapsingTabPage';
 
 /**
- * Whether a tab's own scrolling is on. The team page turns it on once its
- * header has collapsed, so a scroll over a tab first carries the header away.
+ * Whether a tab's own scrolling is on. The team page's host turns it on once its header has
+ * collapsed, so a scroll over a tab first carries the header away.
  */
-export const TeamPageScroll = createContext(true);
-
 export function useTeamPageScroll(): boolean {
-  return useContext(TeamPageScroll);
+  return useTabPageScroll();
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { collapsingHeaderExtents, dateHeaderExtents, pinnedTabBarExtents, TOOLBAR_HEIGHT } from './collapsingGeometry';
+import { collapsingHeaderExtents, collapsingHeaderHeight, dateHeaderExtents, pinnedBoxExtents, pinnedTabBarExtents, TOOLBAR_HEIGHT } from './collapsingGeometry';
 import { argb, Colors } from '../primitives/ColorUtil';
 import { currentFactors } from '../primitives/ScreenUtil';
 
@@ -20,6 +20,8 @@ export interface CollapsingAppBarProps {
   flexibleSpace?: ReactNode;
   /** Space between the leading and the title (default 16; the competition page passes −40). */
   titleSpacing?: number;
+  /** Content scrolls under the collapsed bar: it takes the raised look (elevation 3). */
+  scrolledUnder?: boolean;
   testID?: string;
 }
 
@@ -31,13 +33,19 @@ export interface CollapsingAppBarProps {
 export function CollapsingAppBar(props: CollapsingAppBarProps) {
   const e = collapsingHeaderExtents(props.statusInset, props.expandedHeight);
   const range = e.max - e.min;
+  // Over-pulled (a negative offset) the header grows with the pull; otherwise it follows the collapse rule.
   const height =
     range > 0
-      ? props.scrollY.interpolate({ inputRange: [-1, 0, range], outputRange: [e.max + 1, e.max, e.min], extrapolateLeft: 'extend', extrapolateRight: 'clamp' })
+      ? props.scrollY.interpolate({
+          inputRange: [-1, 0, range],
+          outputRange: [e.max + 1, collapsingHeaderHeight(e, 0), collapsingHeaderHeight(e, range)],
+          extrapolateLeft: 'extend',
+          extrapolateRight: 'clamp',
+        })
       : e.min;
   const parallax =
     range > 0 ? props.scrollY.interpolate({ inputRange: [0, range], outputRange: [0, -range / 2], extrapolate: 'clamp' }) : 0;
-  const elevation = range > 0 ? props.scrollY.interpolate({ inputRange: [range, range + 1], outputRange: [0, 3], extrapolate: 'clamp' }) : 0;
+  const elevation = props.scrolledUnder ? 3 : 0;
 
   return (
     <Animated.View
@@ -73,6 +81,18 @@ export function PinnedHeader({ height, children, style, testID }: PinnedHeaderPr
 export function DateHeaderDelegate({ children, style, testID }: Omit<PinnedHeaderProps, 'height'>) {
   return (
     <PinnedHeader height={dateHeaderExtents(currentFactors().width).max} style={style} testID={testID ?? 'date-header'}>
+      {children}
+    </PinnedHeader>
+  );
+}
+
+/**
+ * One child pinned at the top, filling the header; it is drawn at its largest extent (the
+ * larger of the two heights), which the continent bar of the competition directory passes as both.
+ */
+export function PinnedBoxDelegate({ minHeight, maxHeight, children, style, testID }: Omit<PinnedHeaderProps, 'height'> & { minHeight: number; maxHeight: number }) {
+  return (
+    <PinnedHeader height={pinnedBoxExtents(minHeight, maxHeight).max} style={style} testID={testID}>
       {children}
     </PinnedHeader>
   );

@@ -8,6 +8,7 @@ import type { CompetitionItemModel } from '@core/models/CompetitionItemModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { useLogic } from '@core/useLogic';
+import { PinnedBoxDelegate } from '@widgets/bars/CollapsingAppBar';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { RefreshWidget, type RefreshScrollProps } from '@widgets/lists/RefreshWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -24,6 +25,11 @@ import { DirectoryScrollCoordinator, type Settle, SETTLE_CURVE } from './directo
 
 /** The pinned continent bar's height (design points). */
 export const CONTINENT_BAR_HEIGHT = 68;
+
+/** The continent bar's height on this screen: both extents of its pinned box. */
+function continentBarHeight(): number {
+  return w(CONTINENT_BAR_HEIGHT);
+}
 
 function openCompetition(id: string, name: string): void {
   void Nav.open(buildRoute('/boardDetail', { id, name }));
@@ -79,7 +85,7 @@ const TopSections = observer(function TopSections({ logic }: { logic: Competitio
 
 const ContinentBar = observer(function ContinentBar({ logic }: { logic: CompetitionDirectoryLogic }) {
   return (
-    <View testID="continent-bar" style={{ height: w(CONTINENT_BAR_HEIGHT) }}>
+    <PinnedBoxDelegate testID="continent-bar" minHeight={continentBarHeight()} maxHeight={continentBarHeight()}>
       <View style={{ height: w(8), backgroundColor: Colors.panel }} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.white, { height: w(60) }]} contentContainerStyle={{ paddingLeft: w(16), alignItems: 'center' }}>
         {logic.continentNames.map((name, i) => {
@@ -98,7 +104,7 @@ const ContinentBar = observer(function ContinentBar({ logic }: { logic: Competit
           );
         })}
       </ScrollView>
-    </View>
+    </PinnedBoxDelegate>
   );
 });
 
@@ -195,7 +201,7 @@ function CompetitionDirectoryView() {
   const [{ coordinator, pageController, shift, onRelease }] = useState(() => {
     const c = new DirectoryScrollCoordinator();
     const controller = c.createPageController();
-    if (!c.headerExtent) c.headerExtent = () => w(CONTINENT_BAR_HEIGHT);
+    if (!c.headerExtent) c.headerExtent = continentBarHeight;
     const page = controller.position!;
     // While a finger or the wheel moves the lists, the page's movement is a shift of the outer content
     // (scrolling the outer view would end the drag); the release hands it to the outer view's offset.
@@ -239,7 +245,7 @@ function CompetitionDirectoryView() {
   }, [page, pageController, shift]);
 
   // The page scrolls until the continent bar pins: the coordinator takes the bar's height off its range.
-  useEffect(() => page.setContentExtents(0, topHeight + w(CONTINENT_BAR_HEIGHT)), [page, topHeight]);
+  useEffect(() => page.setContentExtents(0, topHeight + continentBarHeight()), [page, topHeight]);
 
   logic.watch();
   const body = !logic.loaded ? (
@@ -279,7 +285,7 @@ function CompetitionDirectoryView() {
               <TopSections logic={logic} />
             </View>
             {logic.countriesByCategory.size > 0 || logic.countriesLoading || logic.countriesError !== '' ? <ContinentBar logic={logic} /> : <View />}
-            <CategoryPage logic={logic} height={Math.max(0, viewport - w(CONTINENT_BAR_HEIGHT))} coordinator={coordinator} onRelease={onRelease} />
+            <CategoryPage logic={logic} height={Math.max(0, viewport - continentBarHeight())} coordinator={coordinator} onRelease={onRelease} />
             </Animated.View>
           </ScrollView>
       )}

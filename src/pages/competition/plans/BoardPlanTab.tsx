@@ -8,6 +8,7 @@ import type { PlanItemModel } from '@core/models/PlanItemModel';
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
 import { PlanItemWidget } from '@pages/plan';
+import { useTabPageScroll } from '@widgets/layout/CollapsingTabPage';
 import { PagedList } from '@widgets/lists/PagedList';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -57,6 +58,7 @@ function BoardPlanTab({ competitionId }: { competitionId: string }) {
     return () => sub.cancel();
   }, [logic, competitionId]);
 
+  const scroll = useTabPageScroll();
   return (
     <View testID="board-plans" style={styles.page}>
       <PagedList
@@ -67,6 +69,7 @@ function BoardPlanTab({ competitionId }: { competitionId: string }) {
         header={<PriceChips logic={logic} competitionId={competitionId} />}
         noMoreText="  —— 没有更多内容了 ——  "
         extraData={logic.watch()}
+        scrollEnabled={scroll}
       />
     </View>
   );

@@ -9,6 +9,7 @@ import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { buildRoute } from '@core/routes/routeQuery';
 import { useLogic } from '@core/useLogic';
+import { useTabPageScroll } from '@widgets/layout/CollapsingTabPage';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -72,11 +73,12 @@ const RankingList = observer(function RankingList({ competitionId, kind }: { com
   }, [logic, page, competitionId, kind]);
 
   logic.watch();
+  const scroll = useTabPageScroll();
   const rows = teams ? logic.teamRanking.map(teamRow) : logic.playerRanking.map(playerRow);
   const selectedField = logic.currentStatisticsParam.field;
   return (
     <View testID={`rank-${kind}-list`} style={styles.list}>
-      <ScrollView style={[styles.types, { width: w(108) }]} nestedScrollEnabled>
+      <ScrollView style={[styles.types, { width: w(108) }]} scrollEnabled={scroll} nestedScrollEnabled>
         {logic.statisticsParams.map((p, i) => {
           const selected = p.field === selectedField && selectedField !== '';
           return (
@@ -104,7 +106,7 @@ const RankingList = observer(function RankingList({ competitionId, kind }: { com
             <TextWidget text="总数" style={HEAD} />
           </View>
         </View>
-        <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: insets.bottom + 8 }} nestedScrollEnabled>
+        <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: insets.bottom + 8 }} scrollEnabled={scroll} nestedScrollEnabled>
           {rows.map((row, i) => (
             <Row key={`${row.id}-${i}`} row={row} rank={i + 1} kind={kind} />
           ))}
@@ -152,7 +154,7 @@ const HEAD = TextStyleUtil.textStyle(12, { color: Colors.secondary });
 const TYPE_TEXT = TextStyleUtil.textStyle(14);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white, minHeight: 600 },
+  page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   hidden: { display: 'none' },
   switch: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

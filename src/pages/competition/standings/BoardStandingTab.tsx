@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLogic } from '@core/useLogic';
+import { useTabPageScroll } from '@widgets/layout/CollapsingTabPage';
 import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
 import { ListFailedView, RETRY_TEXT } from '@widgets/lists/ListPlaceholder';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -99,6 +100,7 @@ interface ContentProps {
 }
 
 const StandingContent = observer(function StandingContent({ logic, seasonId, onPickStage, openTie, onRetry }: ContentProps) {
+  const scroll = useTabPageScroll();
   const hasContent = logic.againstPlanType !== '' || logic.tables.length > 0 || logic.stages.length > 0 || logic.rule !== '';
   if (!logic.loaded) return <View testID="standing-tab" style={styles.white} />;
   if (!hasContent) {
@@ -120,7 +122,7 @@ const StandingContent = observer(function StandingContent({ logic, seasonId, onP
   const showStageBar = !logic.stageBarHidden && logic.stages.length > 0 && seasonId !== '' && (logic.conferenceTables.length > 0 || logic.tables.length > 0);
   const stageBar = (loose: boolean, testID: string) => <StageBar stages={logic.stages} currentId={logic.currentStage.id} onPick={onPickStage} loose={loose} testID={testID} />;
   return (
-    <ScrollView testID="standing-tab" style={styles.page}>
+    <ScrollView testID="standing-tab" style={styles.page} scrollEnabled={scroll} nestedScrollEnabled>
       {logic.failure ? (
         <Pressable testID="standing-retry" onPress={onRetry} style={styles.failBar}>
           <TextWidget testID="standing-failed-text" text={logic.failure} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
 import { CompetitionColors } from '@widgets/competition/competitionPalette';
+import { ScreenFloat, useTabPageScroll } from '@widgets/layout/CollapsingTabPage';
 import { RETRY_TEXT } from '@widgets/lists/ListPlaceholder';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -42,6 +43,7 @@ function BoardStatisticsTab({ competitionId }: BoardStatisticsTabProps) {
 const StatisticsContent = observer(function StatisticsContent({ logic, onRetry }: { logic: BoardStatisticsLogic; onRetry: () => void }) {
   const tab = logic.selectedTab;
   const scope = logic.selectedScopes[tab] ?? 0;
+  const scroll = useTabPageScroll();
   return (
     <View testID="statistics-tab" style={styles.page}>
       <View style={styles.band} />
@@ -64,14 +66,15 @@ const StatisticsContent = observer(function StatisticsContent({ logic, onRetry }
           <TextWidget text={RETRY_TEXT} style={TextStyleUtil.textStyle(12, { color: Colors.accent })} />
         </Pressable>
       ) : null}
-      <ScrollView style={styles.flex} contentContainerStyle={{ paddingBottom: w(120) }}>
+      <ScrollView testID="stat-table-scroll" style={styles.flex} contentContainerStyle={{ paddingBottom: w(120) }} scrollEnabled={scroll} nestedScrollEnabled>
         {[0, 1, 2, 3].map((i) => (
           <View key={i} style={i === tab ? null : styles.hidden}>
             <DistributionCard logic={logic} tab={i} />
           </View>
         ))}
       </ScrollView>
-      <View pointerEvents="box-none" style={styles.pillLayer}>
+      {/* The pill keeps to the screen's bottom edge, whatever the page and the table scroll. */}
+      <ScreenFloat bottom={w(56)}>
         <View testID="stat-scope-pill" style={styles.pill}>
           {logic.scopeTitles.map((title, i) => {
             const selected = i === scope;
@@ -83,7 +86,7 @@ const StatisticsContent = observer(function StatisticsContent({ logic, onRetry }
             );
           })}
         </View>
-      </View>
+      </ScreenFloat>
     </View>
   );
 });
@@ -99,7 +102,6 @@ const styles = StyleSheet.create({
   chip: { height: w(28), paddingHorizontal: w(12), marginRight: w(8), borderRadius: w(4), justifyContent: 'center' },
   failBar: { backgroundColor: Colors.white, paddingVertical: w(8), alignItems: 'center' },
   hidden: { display: 'none' },
-  pillLayer: { position: 'absolute', left: 0, right: 0, bottom: w(56), alignItems: 'center' },
   pill: {
     height: w(36),
     paddingHorizontal: w(4),

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateUtil } from '@core/DateUtil';
@@ -12,6 +12,7 @@ import { uniqueTag } from '@core/registry';
 import { buildRoute } from '@core/routes/routeQuery';
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
+import { PinnedRowOverlay, usePinnedRow } from '@widgets/layout/PinnedRow';
 import { PagedList } from '@widgets/lists/PagedList';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -37,6 +38,9 @@ export const HIT_COLUMNS = [
   ['让球', 'rq'],
   ['进球数', 'jqs'],
 ] as const;
+
+/** The collapsed header's bar, under the status bar. */
+const BAR_HEIGHT = 56;
 
 const PLACEHOLDER = <AssetImageWidget name="img_team_default@2x.png" width={20} height={20} />;
 
@@ -142,10 +146,14 @@ const BigDataModelView = observer(function BigDataModelView() {
     }
   };
   const info = logic.bigDataInfo;
+  const bar = usePinnedRow();
+  const strip = usePinnedRow(BAR_HEIGHT);
+  // The bar pins where the header's own bar row reaches the top.
+  const onHeaderLayout = (e: LayoutChangeEvent) => bar.place(e.nativeEvent.layout.y + e.nativeEvent.layout.height - BAR_HEIGHT);
 
   const header = (
     <View>
-      <View style={[styles.header, { height: w(headerHeight) }]}>
+      <View style={[styles.header, { height: w(headerHeight) }]} onLayout={onHeaderLayout}>
         <View style={StyleSheet.absoluteFill}>
           <AssetImageWidget name="datamodel/img_datamodal_1@2x.png" width={375} height={headerHeight} fit="cover" />
         </View>
@@ -166,12 +174,16 @@ const BigDataModelView = observer(function BigDataModelView() {
           </View>
         ) : null}
         <HitTable info={info} />
-        <View style={styles.strip}>
-          <DateStrip logic={logic as DatedToolLogic<unknown>} />
-        </View>
+      </View>
+      <View style={styles.strip} onLayout={strip.onRowLayout}>
+        <DateStrip logic={logic as DatedToolLogic<unknown>} />
       </View>
     </View>
   );
+  const onScroll = (offset: number) => {
+    bar.onScroll(offset);
+    strip.onScroll(offset);
+  };
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="big-data-view">
@@ -186,7 +198,19 @@ const BigDataModelView = observer(function BigDataModelView() {
         extraData={logic.nowTime}
         bottomInset={member ? w(16) : w(60) + w(80)}
         testID="big-data-list"
+        onScroll={onScroll}
       />
+      {/* Once scrolled away, the header leaves its bar pinned at the top and the date strip pinned under it. */}
+      <PinnedRowOverlay pinned={bar.pinned} testID="big-data-bar">
+        <View style={[styles.bar, { height: BAR_HEIGHT }]}>
+          <AssetImageWidget name="datamodel/img_datamodal_1@2x.png" width={375} height={headerHeight} fit="cover" />
+        </View>
+      </PinnedRowOverlay>
+      <PinnedRowOverlay pinned={strip.pinned} top={BAR_HEIGHT} testID="big-data-pinned-strip">
+        <View style={styles.pinnedStrip}>
+          <DateStrip logic={logic as DatedToolLogic<unknown>} />
+        </View>
+      </PinnedRowOverlay>
       <TouchableOpacity testID="tool-back" style={[styles.back, { top: insets.top }]} onPress={() => Nav.back()}>
         <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
       </TouchableOpacity>
@@ -204,7 +228,8 @@ export default BigDataModelView;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.panel },
   header: { overflow: 'hidden', backgroundColor: '#084D95', paddingTop: w(44) },
-  back: { position: 'absolute', left: 0, width: w(56), height: w(36), justifyContent: 'center', paddingLeft: w(12) },
+  // Above the pinned bar and strip, so the page can be left at any scroll.
+  back: { position: 'absolute', left: 0, zIndex: 3, width: w(56), height: w(36), justifyContent: 'center', paddingLeft: w(12) },
   headerBody: { paddingHorizontal: w(12), gap: w(2) },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
   title: { fontSize: 16, color: Colors.white, fontWeight: 'bold' },
@@ -228,6 +253,8 @@ const styles = StyleSheet.create({
   hitCell: { width: w(67), textAlign: 'center', fontSize: 12, color: Colors.sectionTitle },
   hitFirst: { width: w(74), textAlign: 'left', paddingLeft: w(8) },
   strip: { borderTopLeftRadius: w(12), borderTopRightRadius: w(12), backgroundColor: Colors.white, marginBottom: w(8) },
+  pinnedStrip: { backgroundColor: Colors.white },
+  bar: { overflow: 'hidden', backgroundColor: '#084D95' },
   member: {
     position: 'absolute',
     left: w(32),

@@ -15,7 +15,7 @@ import { selectedTabOffset, TabBarWidget } from '../../tabs/TabBarWidget';
 import { PageController, TabController } from '../../tabs/TabController';
 import { TabPageViewWidget } from '../../tabs/TabPageViewWidget';
 import { BackAppBarWidget, isDarkBackground, statusBarStyleFor } from '../BackAppBarWidget';
-import { DateHeaderDelegate, PinnedTabBarDelegate } from '../CollapsingAppBar';
+import { DateHeaderDelegate, PinnedBoxDelegate, PinnedTabBarDelegate } from '../CollapsingAppBar';
 import { HeaderBarWidget } from '../HeaderBarWidget';
 
 describe('round tab indicator', () => {
@@ -236,6 +236,8 @@ describe('pinned section headers', () => {
     ['date strip', <DateHeaderDelegate key="d"><Text>dates</Text></DateHeaderDelegate>, 'date-header', w(60)],
     ['tab row', <PinnedTabBarDelegate key="t"><Text>tabs</Text></PinnedTabBarDelegate>, 'pinned-tab-bar', 44],
     ['odds change index tab row', <PinnedTabBarDelegate key="o" tall><Text>tabs</Text></PinnedTabBarDelegate>, 'pinned-tab-bar', 56],
+    ['box of equal heights', <PinnedBoxDelegate key="b" testID="box" minHeight={68} maxHeight={68}><Text>box</Text></PinnedBoxDelegate>, 'box', 68],
+    ['box whose maximum is below its minimum', <PinnedBoxDelegate key="s" testID="box" minHeight={68} maxHeight={40}><Text>box</Text></PinnedBoxDelegate>, 'box', 68],
   ])('%s', (_, element, testID, height) => {
     render(element);
     expect(StyleSheet.flatten(screen.getByTestId(testID).props.style).height).toBeCloseTo(height);

@@ -1,0 +1,268 @@
+import type { Page } from 'playwright-core';
+
+import { STATUS } from '../server/seed/world';
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInUrl, testHook, VIEWPORT, withPage } from './browser';
+import { pickMatch, todayAt, world } from './seedWorld';
+import { signIn, testLogin } from './webSession';
+
+afterAll(closeBrowser);
+
+// Floating parts and pinned headers, measured as the user sees them: in the viewport's frame.
+
+const noon = todayAt(12);
+const live = () => pickMatch(noon, (f) => world.stateAt(f, noon).statusId === STATUS.secondHalf);
+const EPL = '100';
+const EXPERT = '8002';
+const TEAM = world.teams[3];
+/** A floating pill stands this far above the screen's bottom edge (56 design points at 375 wide). */
+const PILL_GAP = 56;
+
+beforeAll(async () => {
+  await testHook('/__test/clock', { now: noon });
+});
+
+afterAll(async () => {
+  await testHook('/__test/clock', { run: true });
+});
+
+interface Box {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+  /** The element drawn at the box's centre belongs to it (nothing covers it). */
+  onTop: boolean;
+}
+
+async function box(page: Page, testID: string): Promise<Box> {
+  const el = page.getByTestId(testID).first();
+  await el.waitFor({ state: 'visible', timeout: 20000 });
+  return el.evaluate((node) => {
+    const r = node.getBoundingClientRect();
+    const hit = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
+    return { top: r.top, bottom: r.bottom, left: r.left, right: r.right, onTop: hit !== null && node.contains(hit) };
+  });
+}
+
+/** The largest scroll offset among the scrolling elements inside a part (how far its list has moved). */
+async function scrolledInside(page: Page, testID: string): Promise<number> {
+  return page.getByTestId(testID).first().evaluate((node) => {
+    let most = 0;
+    node.querySelectorAll('*').forEach((el) => {
+      most = Math.max(most, (el as HTMLElement).scrollTop);
+    });
+    return most;
+  });
+}
+
+/** Turns the mouse wheel over a point of the screen, as a user scrolls. */
+async function wheel(page: Page, dy: number, times: number, x = VIEWPORT.width / 2): Promise<void> {
+  await page.mouse.move(x, 600);
+  for (let i = 0; i < times; i++) {
+    await page.mouse.wheel(0, dy);
+    await page.waitForTimeout(80);
+  }
+  await page.waitForTimeout(500);
+}
+
+async function expectPillOnScreen(page: Page, testID: string): Promise<void> {
+  const b = await box(page, testID);
+  expect(b.bottom).toBeCloseTo(VIEWPORT.height - PILL_GAP, 0);
+  expect(b.top).toBeGreaterThan(0);
+  expect(b.onTop).toBe(true);
+}
+
+/** The pinned part keeps its place on screen while the list under it moves on. */
+async function expectPinnedWhileScrolling(page: Page, header: string, list: string, top: number, x?: number): Promise<void> {
+  const before = await scrolledInside(page, list);
+  for (let step = 0; step < 3; step++) {
+    await wheel(page, 160, 2, x);
+    const b = await box(page, header);
+    expect(b.top).toBeCloseTo(top, 0);
+    expect(b.onTop).toBe(true);
+  }
+  expect(await scrolledInside(page, list)).toBeGreaterThan(before);
+}
+
+async function choose(page: Page, code: string): Promise<void> {
+  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
+}
+
+async function closePopups(page: Page): Promise<void> {
+  const popup = page.getByTestId('popup-ad');
+  await page.addLocatorHandler(popup, async () => {
+    await page.getByTestId('popup-ad-close').first().click();
+    await popup.first().waitFor({ state: 'detached', timeout: 5000 });
+  });
+}
+
+async function member(page: Page, id: string): Promise<void> {
+  const res = await fetch(`${standInUrl()}/__test/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ id, member: true }) });
+  const { token } = (await res.json()) as { token: string };
+  await signIn(page, token);
+}
+
+async function start(page: Page, code: string): Promise<void> {
+  await closePopups(page);
+  await agreeToPrivacy(page);
+  await choose(page, code);
+}
+
+describe.each([
+  ['2', 'en_US'],
+  ['0', 'zh_CN'],
+])('in language %s', (code, locale) => {
+  it(`keeps the competition page's tab bar pinned and its statistics pill against the screen's bottom (${locale})`, async () => {
+    await withPage(`floating-competition-${locale}`, async (page) => {
+      await start(page, code);
+      await openRoute(page, `/boardDetail?id=${EPL}&name=EPL`);
+      await page.getByTestId('board-tabs').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('board-tabs-tab-5').click();
+      await page.getByTestId('stat-tab-0').waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForTimeout(800);
+      // On open the header is still tall, and the pill already stands above the screen's bottom.
+      await expectPillOnScreen(page, 'stat-scope-pill');
+      await screenshot(page, `floating-statistics-open-${locale}`);
+      // The wheel first carries the header away, then scrolls the table; the pill stays put.
+      await wheel(page, 120, 2);
+      await expectPillOnScreen(page, 'stat-scope-pill');
+      await wheel(page, 240, 2);
+      const bar = await box(page, 'board-app-bar');
+      expect((await box(page, 'board-tab-header')).top).toBeCloseTo(bar.bottom, 0);
+      expect(await scrolledInside(page, 'statistics-tab')).toBeGreaterThan(0);
+      await expectPillOnScreen(page, 'stat-scope-pill');
+      await screenshot(page, `floating-statistics-scrolled-${locale}`);
+      // The plans tab's list scrolls under the same pinned bar.
+      await page.getByTestId('board-tabs-tab-0').click();
+      await page.getByTestId(/^board-plan-/).first().waitFor({ state: 'visible', timeout: 20000 });
+      await expectPinnedWhileScrolling(page, 'board-tab-header', 'board-plans', bar.bottom);
+    });
+  });
+
+  it(`keeps the odds index pill 56 above the bottom while the index scrolls beneath it (${locale})`, async () => {
+    const f = live();
+    await withPage(`floating-odds-index-${locale}`, async (page) => {
+      await start(page, code);
+      await openRoute(page, `/scoreDetail?id=${encodeURIComponent(f.id)}`);
+      await page.getByTestId('detail-tabs').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId(/^detail-tabs-tab-\d+$/).filter({ hasText: /^(Data Models|数据模型)$/ }).first().click();
+      await page.getByTestId('data-model-chips').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId(/^data-model-chips-item-\d+$/).filter({ hasText: /Odds|指数|Movement|Change/ }).first().click();
+      await page.getByTestId('index-detail').waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForTimeout(800);
+      await expectPillOnScreen(page, 'index-pill');
+      await screenshot(page, `floating-odds-index-open-${locale}`);
+      for (let step = 0; step < 4; step++) {
+        await wheel(page, 200, 2);
+        await expectPillOnScreen(page, 'index-pill');
+      }
+      const bar = await box(page, 'detail-app-bar');
+      expect((await box(page, 'detail-tab-header')).top).toBeCloseTo(bar.bottom, 0);
+      await screenshot(page, `floating-odds-index-scrolled-${locale}`);
+    });
+  });
+
+  it(`pins the team and player pages' tab bars and the expert rankings' row while their lists scroll (${locale})`, async () => {
+    await withPage(`pinned-tabs-${locale}`, async (page) => {
+      await start(page, code);
+      await openRoute(page, `/teamDetailView?id=${TEAM.id}&name=${encodeURIComponent(TEAM.name)}`);
+      await page.getByTestId('team-tabs').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('team-tabs-tab-3').click();
+      await page.waitForTimeout(1500);
+      await wheel(page, 240, 4);
+      const teamBar = await box(page, 'team-app-bar');
+      await expectPinnedWhileScrolling(page, 'team-tab-header', 'team-pages', teamBar.bottom);
+      await screenshot(page, `pinned-team-${locale}`);
+
+      await openRoute(page, '/playerDetail?id=100009&page=2');
+      await page.getByTestId('player-tabs').waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForTimeout(1500);
+      await wheel(page, 240, 4);
+      const playerBar = await box(page, 'player-app-bar');
+      await expectPinnedWhileScrolling(page, 'player-tab-header', 'player-pages', playerBar.bottom);
+      await screenshot(page, `pinned-player-${locale}`);
+
+    });
+    await withPage(`pinned-rankings-${locale}`, async (page) => {
+      await start(page, code);
+      await page.getByTestId('main-tab-2').click();
+      await page.getByTestId('tips-tabs-tab-1').click();
+      await page.getByTestId('rank-1-row-0').waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForTimeout(800);
+      const host = await box(page, 'rank-scroll');
+      await wheel(page, 240, 3);
+      await expectPinnedWhileScrolling(page, 'rank-header', 'rank-pages', host.top);
+      await screenshot(page, `pinned-rankings-${locale}`);
+    });
+  });
+
+  it(`pins the directory's continent bar while a continent's lists scroll (${locale})`, async () => {
+    await withPage(`pinned-directory-${locale}`, async (page) => {
+      await start(page, code);
+      await page.getByTestId('main-tab-0').click();
+      await page.getByTestId('matches-view').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('matches-tabs-tab-2').click();
+      await page.getByTestId('directory-category').waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForTimeout(800);
+      const scroller = await box(page, 'directory-scroll');
+      // Over the country column: the wheel first carries the sections away, then scrolls the column.
+      await wheel(page, 240, 6, 40);
+      await expectPinnedWhileScrolling(page, 'continent-bar', 'directory-category', scroller.top, 40);
+      await screenshot(page, `pinned-directory-${locale}`);
+    });
+  });
+
+  it(`pins the big-data list's bar and date strip (${locale})`, async () => {
+    await withPage(`pinned-bigdata-${locale}`, async (page) => {
+      await start(page, code);
+      await member(page, '28512');
+      await openRoute(page, '/bigDataModelView');
+      await page.getByTestId(/^big-data-row-\d+$/).first().waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForTimeout(800);
+      expect(await page.getByTestId('big-data-pinned-strip').count()).toBe(0);
+      await wheel(page, 240, 5);
+      const bar = await box(page, 'big-data-bar');
+      expect(bar.top).toBeCloseTo(0, 0);
+      // The way back stays drawn over the pinned bar.
+      expect((await box(page, 'tool-back')).onTop).toBe(true);
+      await expectPinnedWhileScrolling(page, 'big-data-pinned-strip', 'big-data-list', bar.bottom);
+      expect((await box(page, 'big-data-bar')).top).toBeCloseTo(0, 0);
+      await screenshot(page, `pinned-bigdata-${locale}`);
+      // Back at the top the header's own strip shows again.
+      await wheel(page, -400, 8);
+      expect(await page.getByTestId('big-data-pinned-strip').count()).toBe(0);
+    });
+  });
+
+  it(`pins the plan filters and shows the price filter from the list's real scroll (${locale})`, async () => {
+    await withPage(`pinned-plan-filters-${locale}`, async (page) => {
+      await start(page, code);
+      await signIn(page, await testLogin(8711 + Number(code)));
+      await openRoute(page, `/expertDetail?id=${EXPERT}`);
+      await page.getByTestId(/^expert-plan-\d+$/).first().waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForTimeout(800);
+      await wheel(page, 240, 8);
+      const tabs = await box(page, 'expert-tab-header');
+      await expectPinnedWhileScrolling(page, 'plan-filter-pinned', 'expert-pages', tabs.bottom);
+      await screenshot(page, `pinned-expert-plans-${locale}`);
+
+      await openRoute(page, `/recommendExpertView?expert_id=${EXPERT}`);
+      await page.getByTestId('recommend-plan-0').waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForTimeout(800);
+      // Never shown before the first scroll.
+      expect(await page.getByTestId('floating-price').count()).toBe(0);
+      const list = await box(page, 'recommend-plans');
+      await wheel(page, 240, 8);
+      await page.getByTestId('floating-price').waitFor({ state: 'visible', timeout: 5000 });
+      const price = await box(page, 'floating-price-filter');
+      expect(price.bottom).toBeLessThanOrEqual(VIEWPORT.height);
+      expect(price.onTop).toBe(true);
+      await expectPinnedWhileScrolling(page, 'recommend-pinned-filters', 'recommend-plans', list.top);
+      await screenshot(page, `pinned-recommend-${locale}`);
+      // Back within the expert strip, away from the end, the price filter goes.
+      await wheel(page, -600, 12);
+      await page.getByTestId('floating-price').waitFor({ state: 'detached', timeout: 5000 });
+      expect(await page.getByTestId('recommend-pinned-filters').count()).toBe(0);
+    });
+  });
+});
