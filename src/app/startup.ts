@@ -13,6 +13,7 @@ import { WebSocketUtil } from '@core/WebSocketUtil';
 import { AppTranslations } from '@i18n/AppTranslations';
 import { currentLocale, LANGUAGE_CHOICES, LOCALE_OF_CODE, setLanguage } from '@i18n/languages';
 import { FALLBACK_LOCALE, installTranslations, loadLanguage, switchLocale } from '@i18n/translate';
+import { setVideoListPresenter as setExpertVideoListPresenter } from '@pages/expert/videoList';
 import { LiveDetailLogic } from '@pages/live/LiveDetailLogic';
 import { setVideoListOpener } from '@pages/search/videoListOpener';
 import { MatchReminders } from '@widgets/match/MatchReminders';
@@ -124,6 +125,10 @@ export async function startApp(): Promise<void> {
     import('@pages/live/video/openVideoList').then((m) =>
       m.openVideoList({ tag: q.tag, index: q.startIndex, videos: q.list, page: q.page, path: q.loaderPath, keywords: q.keywords }),
     ),
+  );
+  // So do the videos of an expert's page.
+  setExpertVideoListPresenter((q) =>
+    void import('@pages/live/video/openVideoList').then((m) => m.openVideoList({ tag: q.tag, index: q.startIndex, videos: q.videos, page: q.page, path: q.path })),
   );
   installDevHooks({
     open: Nav.open,
