@@ -56,7 +56,7 @@ const HistoryView = observer(function HistoryView({ logic, onChip }: { logic: Se
 function SearchExpertView() {
   const route = usePageRoute();
   const logic = useLogic(() => new SearchExpertLogic());
-  const { text, search, onChange, onChip } = useSearchBox(logic, tr(KEYWORD_HINT));
+  const { text, search, onChange, onChip, clear } = useSearchBox(logic, tr(KEYWORD_HINT));
 
   useEffect(() => {
     void logic.onSearch('');
@@ -85,7 +85,7 @@ function SearchExpertView() {
             style={[INPUT, styles.input]}
           />
           {text !== '' ? (
-            <Pressable testID="search-clear" onPress={() => onChange('')} style={styles.clear}>
+            <Pressable testID="search-clear" onPress={clear} style={styles.clear}>
               <AssetImageWidget name="icon_cancel_circle_24@2x.png" width={14} height={14} />
             </Pressable>
           ) : null}

@@ -30,7 +30,12 @@ export function useSearchBox(logic: { keyword: string; onSearch(keyword: string)
     void logic.onSearch(k);
     Keyboard.dismiss();
   };
-  return { text, search, onChange, onChip };
+  /** The clear icon: an empty field and the history view, whatever was searched before. */
+  const clear = () => {
+    setText('');
+    void logic.onSearch('');
+  };
+  return { text, search, onChange, onChip, clear };
 }
 
 const TITLE = TextStyleUtil.textStyle(15, { weight: 600, color: Colors.text });
