@@ -90,12 +90,12 @@ const SubscriptionCard = observer(function SubscriptionCard({ logic }: { logic: 
   );
 });
 
-function Slot({ value, label, grey, testID, icon }: { value: string; label: string; grey?: boolean; testID: string; icon?: boolean }) {
+function Slot({ value, label, grey, testID, icon, labelAsWritten }: { value: string; label: string; grey?: boolean; testID: string; icon?: boolean; labelAsWritten?: boolean }) {
   return (
     <View testID={testID} style={[styles.slot, grey && { backgroundColor: ExpertColors.slotGrey, height: h(54) }]}>
       <TextWidget text={value} style={SLOT_VALUE} maxLines={1} />
       <View style={styles.row}>
-        <TextWidget text={label} style={SLOT_LABEL} />
+        {labelAsWritten ? <TextWidget text={null} span={label} style={SLOT_LABEL} /> : <TextWidget text={label} style={SLOT_LABEL} />}
         {icon ? <AssetImageWidget name="plan/icon_right_cirle_24@2x.png" width={12} height={12} /> : null}
       </View>
     </View>
@@ -129,7 +129,7 @@ const Statistics = observer(function Statistics({ logic }: { logic: ExpertPlanLo
         {info.highest_hit_competition_name !== '' ? (
           <>
             <View style={{ width: w(8) }} />
-            <Slot testID="slot-competition" grey icon value={info.highest_hit_competition_name} label="擅长赛事" />
+            <Slot testID="slot-competition" grey icon value={info.highest_hit_competition_name} label="擅长赛事" labelAsWritten />
           </>
         ) : null}
       </View>
