@@ -8,6 +8,8 @@ export interface Limits {
   /** Sign-in attempts allowed per account and per client address within the window. */
   signInLimit: number;
   signInWindowSeconds: number;
+  /** Code checks, code sends and phone sign-ins allowed per client address within the same window. */
+  clientAttemptLimit: number;
   /** Uploaded pictures kept; the oldest goes when a new one would pass this. */
   maxPictures: number;
   /** Open push connections at once; one more is turned away. */
@@ -16,16 +18,29 @@ export interface Limits {
   pushPingMs: number;
   /** How long a request body may take to arrive before its connection is closed. */
   bodyTimeoutMs: number;
+  /** Wrong tries a verification code takes; then it is void and a new one must be sent. */
+  codeMaxMisses: number;
+  /** Seconds before another code goes to the same number or address. */
+  codeSendCooldownSeconds: number;
+  /** Codes a number or an address gets in a day. */
+  codeSendDailyLimit: number;
+  /** Codes sent in a day on behalf of one client address (to any numbers). */
+  codeSendDailyLimitPerClient: number;
 }
 
 export const DEFAULT_LIMITS: Readonly<Limits> = {
   signWindowSeconds: 15 * 60,
   signInLimit: 10,
   signInWindowSeconds: 60,
+  clientAttemptLimit: 60,
   maxPictures: 50,
   maxPushClients: 500,
   pushPingMs: 30_000,
   bodyTimeoutMs: 30_000,
+  codeMaxMisses: 5,
+  codeSendCooldownSeconds: 60,
+  codeSendDailyLimit: 10,
+  codeSendDailyLimitPerClient: 200,
 };
 
 /** The environment variable of each limit. */
@@ -33,10 +48,15 @@ export const LIMIT_ENV: Readonly<Record<keyof Limits, string>> = {
   signWindowSeconds: 'SIGN_WINDOW_SECONDS',
   signInLimit: 'SIGN_IN_LIMIT',
   signInWindowSeconds: 'SIGN_IN_WINDOW_SECONDS',
+  clientAttemptLimit: 'CLIENT_ATTEMPT_LIMIT',
   maxPictures: 'MAX_PICTURES',
   maxPushClients: 'MAX_PUSH_CLIENTS',
   pushPingMs: 'PUSH_PING_MS',
   bodyTimeoutMs: 'BODY_TIMEOUT_MS',
+  codeMaxMisses: 'CODE_MAX_MISSES',
+  codeSendCooldownSeconds: 'CODE_SEND_COOLDOWN_SECONDS',
+  codeSendDailyLimit: 'CODE_SEND_DAILY_LIMIT',
+  codeSendDailyLimitPerClient: 'CODE_SEND_DAILY_LIMIT_PER_CLIENT',
 };
 
 /**
@@ -76,13 +96,9 @@ export class AttemptWindow {
    * the next attempt may be made.
    */
   take(keys: readonly string[]): number {
+    const wait = this.peek(keys);
+    if (wait > 0) return wait;
     const now = this.clock();
-    let waitMs = 0;
-    for (const key of keys) {
-      const recent = this.recent(key, now);
-      if (recent.length >= this.limit) waitMs = Math.max(waitMs, recent[0] + this.windowMs - now);
-    }
-    if (waitMs > 0) return Math.max(1, Math.ceil(waitMs / 1000));
     for (const key of keys) {
       const recent = this.recent(key, now);
       recent.push(now);
@@ -94,8 +110,21 @@ export class AttemptWindow {
     return 0;
   }
 
-  clear(): void {
-    this.moments.clear();
+  /** The seconds until every key may be counted again (0: now), counting nothing. */
+  peek(keys: readonly string[]): number {
+    const now = this.clock();
+    let waitMs = 0;
+    for (const key of keys) {
+      const recent = this.recent(key, now);
+      if (recent.length >= this.limit) waitMs = Math.max(waitMs, recent[0] + this.windowMs - now);
+    }
+    return waitMs > 0 ? Math.max(1, Math.ceil(waitMs / 1000)) : 0;
+  }
+
+  /** Forgets the keys given, or every key. */
+  clear(keys?: readonly string[]): void {
+    if (!keys) return this.moments.clear();
+    for (const key of keys) this.moments.delete(key);
   }
 
   private recent(key: string, now: number): number[] {

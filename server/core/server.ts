@@ -221,7 +221,7 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
       const result = await route.handler(ctx);
       envelope = result instanceof Reply ? result.envelope : ok(result ?? {});
     } catch (e) {
-      envelope = e instanceof ApiRefusal ? fail(e.code, e.message) : fail(CODE.serverError, '服务器异常，请稍后重试！');
+      envelope = e instanceof ApiRefusal ? fail(e.code, e.message, e.data) : fail(CODE.serverError, '服务器异常，请稍后重试！');
       if (!(e instanceof ApiRefusal)) console.error('[stand-in]', path, e);
     }
     sendJson(res, 200, envelope);

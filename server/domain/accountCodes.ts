@@ -16,6 +16,8 @@ export const CODE_TTL_SECONDS = 600;
 interface Issued {
   code: string;
   sentAt: number;
+  /** Wrong tries so far; at the book's `maxMisses` the code is void. */
+  misses: number;
 }
 
 export interface CodeBook {
@@ -23,14 +25,19 @@ export interface CodeBook {
   readonly codes: Map<string, Issued>;
   /** The last code or captcha answer per mobile, address or captcha id (test mode reads these). */
   readonly lastByTarget: Map<string, string>;
+  /** Wrong tries a code takes before it is void (the server's setting). */
+  maxMisses: number;
 }
+
+/** Wrong tries a code takes when the server sets no other number. */
+export const DEFAULT_CODE_MAX_MISSES = 5;
 
 const books = new WeakMap<ServerState, CodeBook>();
 
 export function codeBook(state: ServerState): CodeBook {
   let book = books.get(state);
   if (!book) {
-    book = { codes: new Map(), lastByTarget: new Map() };
+    book = { codes: new Map(), lastByTarget: new Map(), maxMisses: DEFAULT_CODE_MAX_MISSES };
     books.set(state, book);
     const made = book;
     state.onTestReset(() => {
@@ -55,7 +62,7 @@ export function drawCode(): string {
 export function issueCode(state: ServerState, key: string, target: string, now: number): string {
   const book = codeBook(state);
   const code = drawCode();
-  book.codes.set(key, { code, sentAt: now });
+  book.codes.set(key, { code, sentAt: now, misses: 0 });
   book.lastByTarget.set(target, code);
   if (printCodes) console.log(`[stand-in] code ${code} for ${target}`);
   return code;
@@ -63,11 +70,25 @@ export function issueCode(state: ServerState, key: string, target: string, now: 
 
 export type CodeCheck = 'ok' | 'none' | 'wrong';
 
-/** Whether the code is the key's live one; nothing is used up. */
+/**
+ * Whether the code is the key's live one. A right one is not used up; a
+ * wrong one counts, and the code dies at its last allowed miss, so that four
+ * digits cannot be run through one guess after another.
+ */
 export function checkCode(state: ServerState, key: string, code: string, now: number): CodeCheck {
-  const issued = codeBook(state).codes.get(key);
+  const book = codeBook(state);
+  const issued = book.codes.get(key);
   if (!issued || now - issued.sentAt > CODE_TTL_SECONDS) return 'none';
-  return issued.code === code ? 'ok' : 'wrong';
+  if (issued.code === code) return 'ok';
+  issued.misses += 1;
+  if (issued.misses >= book.maxMisses) book.codes.delete(key);
+  return 'wrong';
+}
+
+/** Whether the key has a code that can still be used. */
+export function hasLiveCode(state: ServerState, key: string, now: number): boolean {
+  const issued = codeBook(state).codes.get(key);
+  return !!issued && now - issued.sentAt <= CODE_TTL_SECONDS;
 }
 
 /** The flow is finished: the key's code cannot be used again. */

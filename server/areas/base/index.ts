@@ -4,9 +4,10 @@ import { type Api, type AreaDeps, type Ctx, int, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
 import type { ServerState } from '../../core/state';
 import { mailAccounts, normalEmail, setPassword } from '../../domain/accounts';
-import { captchaHolds, LAST_CAPTCHA } from '../../domain/accountCaptcha';
-import { checkCode as codeCheck, issueCode, lastCodeFor, mailKey, smsKey, spendCode } from '../../domain/accountCodes';
+import { bindCaptcha, captchaHolds, LAST_CAPTCHA } from '../../domain/accountCaptcha';
+import { checkCode as codeCheck, hasLiveCode, issueCode, lastCodeFor, mailKey, smsKey, spendCode } from '../../domain/accountCodes';
 import { collectSet, isCollected } from '../../domain/collects';
+import { clientKey, type CredentialGuard, credentialGuard } from '../../domain/credentialGuard';
 import { decryptCredential, hashPassword } from '../../domain/credentials';
 import { DEFAULT_PUSH_SETTINGS, type PushSettings, pushSettingsOf, savePushSettings } from '../../domain/pushSettings';
 import { newUserId, REGISTER_AWARD_COINS } from '../../domain/accountLinks';
@@ -24,7 +25,7 @@ import { planFacts } from '../../seed/planSeed';
 export const BASE_REFUSAL = {
   badPhone: 4201,
   badEmail: 4202,
-  noCodeSent: 4203,
+  /** The code is not the live one: none sent, expired, used, mistyped or void after too many misses. One answer for all. */
   wrongCode: 4204,
   /**
    * A new password that cannot be taken: not a ciphertext of our key, the two
@@ -36,9 +37,14 @@ export const BASE_REFUSAL = {
   unknownAccount: 4208,
   noRoom: 4209,
   noClient: 4210,
-  /** An SMS sign-in code asked without a solved picture captcha. */
+  /** An SMS sign-in code asked without a solved picture captcha, or with one solved for another number. */
   noCaptcha: 4211,
+  /** The address belongs to another account. */
+  emailOfOther: 4213,
 } as const;
+
+export const WRONG_CODE_TEXT = '验证码错误或已失效';
+export const EMAIL_OF_OTHER_TEXT = '该邮箱已绑定其他账号';
 
 export { CODE_DIGITS, CODE_TTL_SECONDS } from '../../domain/accountCodes';
 
@@ -113,15 +119,18 @@ function checkedEmail(ctx: Ctx): string {
   return email;
 }
 
-/** Refuses unless the code is the key's live one; nothing is used up. */
+/**
+ * Refuses unless the code is the key's live one; nothing is used up. Every
+ * miss gets the same answer, so a guesser cannot tell a void code from a
+ * wrong one.
+ */
 export function requireCode(state: ServerState, key: string, code: string, now: number): void {
-  const check = codeCheck(state, key, code, now);
-  if (check === 'none') throw new ApiRefusal(BASE_REFUSAL.noCodeSent, '请先获取验证码');
-  if (check === 'wrong') throw new ApiRefusal(BASE_REFUSAL.wrongCode, '验证码错误');
+  if (codeCheck(state, key, code, now) !== 'ok') throw new ApiRefusal(BASE_REFUSAL.wrongCode, WRONG_CODE_TEXT);
 }
 
-/** The decrypted number of an SMS request with its dialling area, or a refusal. */
-export function phoneOf(ctx: Ctx): { mobile: string; area: string } {
+/** The decrypted number of an SMS request with its dialling area, or a refusal; counted for the client first. */
+export function phoneOf(ctx: Ctx, guard: CredentialGuard): { mobile: string; area: string } {
+  guard.attemptFrom(ctx);
   const mobile = decryptCredential(text(ctx.params, 'mobile'));
   if (mobile === null || !/^\d{5,15}$/.test(mobile)) throw new ApiRefusal(BASE_REFUSAL.badPhone, '手机号格式错误');
   return { mobile, area: text(ctx.params, 'area_code').replace(/^\+/, '') || '86' };
@@ -139,7 +148,9 @@ function passwords(ctx: Ctx): string {
   return password;
 }
 
-export function registerBase(api: Api, { state, push, world }: AreaDeps): void {
+export function registerBase(api: Api, deps: AreaDeps): void {
+  const { state, push, world } = deps;
+  const guard = credentialGuard(deps);
   const s = baseState(state);
   const accounts = mailAccounts(state);
 
@@ -233,24 +244,34 @@ export function registerBase(api: Api, { state, push, world }: AreaDeps): void {
 
   // ---- verification codes and e-mail flows ----
 
-  // The sign-in code goes out only behind a solved picture captcha; a resend repeats the same one.
+  // The sign-in code goes out only behind a solved picture captcha, which the
+  // first send binds to its number; a resend to that number may reuse it.
+  // Within the cool-down a resend while the code is live sends nothing new.
   api.get('/sendsms', (ctx) => {
-    const { mobile, area } = phoneOf(ctx);
-    if (int(ctx.params, 'type') === SMS_SIGN_IN && !captchaHolds(state, text(ctx.params, 'captcha_id'), text(ctx.params, 'captcha_code'), ctx.now)) {
+    const { mobile, area } = phoneOf(ctx, guard);
+    const key = smsKey(area, mobile);
+    const captchaId = text(ctx.params, 'captcha_id');
+    const signIn = int(ctx.params, 'type') === SMS_SIGN_IN;
+    if (signIn && !captchaHolds(state, captchaId, text(ctx.params, 'captcha_code'), ctx.now, key)) {
       throw new ApiRefusal(BASE_REFUSAL.noCaptcha, '图形验证码错误');
     }
-    issueCode(state, smsKey(area, mobile), mobile, ctx.now);
+    if (signIn) bindCaptcha(state, captchaId, key);
+    if (guard.send(key, clientKey(ctx), hasLiveCode(state, key, ctx.now)) === 'send') issueCode(state, key, mobile, ctx.now);
     return {};
   });
 
   api.post('/send_mail_code', (ctx) => {
     const email = checkedEmail(ctx);
-    issueCode(state, mailKey(email), email, ctx.now);
+    const key = mailKey(email);
+    if (guard.send(key, clientKey(ctx), hasLiveCode(state, key, ctx.now)) === 'send') issueCode(state, key, email, ctx.now);
     return {};
   });
 
+  // Counted per address and per client before the code (and any password) is looked at.
   const mailCodeCheck = (ctx: Ctx) => {
     const email = checkedEmail(ctx);
+    guard.attemptFrom(ctx);
+    guard.attempt([mailKey(email)]);
     requireCode(state, mailKey(email), text(ctx.params, 'code'), ctx.now);
     return { email };
   };
@@ -298,9 +319,14 @@ export function registerBase(api: Api, { state, push, world }: AreaDeps): void {
     (ctx) => {
       const { email } = mailCodeCheck(ctx);
       const user = state.users.get(ctx.userId!)!;
+      const accounts = mailAccounts(state);
+      // An address that signs in to another account stays with it: moving it
+      // here would hand that account's e-mail sign-in to this one.
+      const holder = accounts.get(email);
+      const otherUser = [...state.users.values()].some((u) => u.id !== user.id && normalEmail(u.email) === email);
+      if ((holder && holder.id !== user.id) || otherUser) throw new ApiRefusal(BASE_REFUSAL.emailOfOther, EMAIL_OF_OTHER_TEXT);
       user.email = email;
       // The e-mail sign-in moves to the new address with its password.
-      const accounts = mailAccounts(state);
       for (const [address, account] of [...accounts]) {
         if (account.id !== user.id) continue;
         accounts.delete(address);

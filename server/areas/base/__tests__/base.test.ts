@@ -87,7 +87,7 @@ describe('verification codes and the e-mail flows', () => {
     const register = (code: string, pw: string, again: string) =>
       get('/register_mail_code_register', { email, code, password: encrypt(pw), password_confirm: encrypt(again) });
 
-    expect((await get('/register_mail_code_auth', { email, code: mailCode(email) })).code).toBe(BASE_REFUSAL.noCodeSent);
+    expect((await get('/register_mail_code_auth', { email, code: mailCode(email) })).code).toBe(BASE_REFUSAL.wrongCode);
     expect((await post('/send_mail_code', { email: 'not-an-address', type: 1 })).code).toBe(BASE_REFUSAL.badEmail);
     expect((await post('/send_mail_code', { email, type: 1 })).code).toBe(200);
     expect((await get('/register_mail_code_auth', { email, code: '000000' })).code).toBe(BASE_REFUSAL.wrongCode);
