@@ -15,7 +15,7 @@ import { DEV_SIGN_KEY, startStandIn } from './core/server';
  * SIGN_IN_WINDOW_SECONDS (60), CLIENT_ATTEMPT_LIMIT (60), MAX_PICTURES (50),
  * MAX_PUSH_CLIENTS (500), PUSH_PING_MS (30000), BODY_TIMEOUT_MS (30000),
  * CODE_MAX_MISSES (5), CODE_SEND_COOLDOWN_SECONDS (60), CODE_SEND_DAILY_LIMIT
- * (10), CODE_SEND_DAILY_LIMIT_PER_CLIENT (200).
+ * (10), CODE_SEND_DAILY_LIMIT_PER_CLIENT (200), REQUEST_LOG_BYTES (8388608).
  */
 async function run(): Promise<void> {
   const testMode = process.env.STANDIN_TEST_MODE === '1' || process.argv.includes('--test');

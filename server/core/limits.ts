@@ -26,6 +26,8 @@ export interface Limits {
   codeSendDailyLimit: number;
   /** Codes sent in a day on behalf of one client address (to any numbers). */
   codeSendDailyLimitPerClient: number;
+  /** Bytes the test mode's request record may hold; the oldest requests go first. */
+  requestLogBytes: number;
 }
 
 export const DEFAULT_LIMITS: Readonly<Limits> = {
@@ -41,6 +43,7 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   codeSendCooldownSeconds: 60,
   codeSendDailyLimit: 10,
   codeSendDailyLimitPerClient: 200,
+  requestLogBytes: 8 * 1024 * 1024,
 };
 
 /** The environment variable of each limit. */
@@ -57,6 +60,7 @@ export const LIMIT_ENV: Readonly<Record<keyof Limits, string>> = {
   codeSendCooldownSeconds: 'CODE_SEND_COOLDOWN_SECONDS',
   codeSendDailyLimit: 'CODE_SEND_DAILY_LIMIT',
   codeSendDailyLimitPerClient: 'CODE_SEND_DAILY_LIMIT_PER_CLIENT',
+  requestLogBytes: 'REQUEST_LOG_BYTES',
 };
 
 /**
