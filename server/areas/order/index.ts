@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { Decimal } from 'decimal.js';
 import QRCode from 'qrcode';
 
@@ -7,12 +9,13 @@ import { ApiRefusal, CODE } from '../../core/envelope';
 import { planJson, seedPlanOf } from '../../domain/expertJson';
 import { type Order as SubscriptionOrder, expertStateOf, subscriptionOf } from '../../domain/expertState';
 import { type LedgerOrder, orderLedgerOf } from '../../domain/orderLedger';
-import { recordPlanPurchase } from '../../domain/planPurchases';
+import { hasBoughtPlan, recordPlanPurchase } from '../../domain/planPurchases';
 import { ExpertWorld } from '../../seed/expertSeed';
 import { BANKS, FIRST_RECHARGE_BONUS, MEMBER_PACKAGES, PAY_CHANNELS, RECHARGE_PRICES } from '../../seed/orderSeed';
 import { planFacts } from '../../seed/planSeed';
 
-const REFUSAL = { unknownPrice: 6101, unknownOrder: 6102, unknownChannel: 6103, unknownProduct: 6104, notEnoughCoins: 6105 } as const;
+const REFUSAL = { unknownPrice: 6101, unknownOrder: 6102, unknownChannel: 6103, unknownProduct: 6104, notEnoughCoins: 6105, planOwned: 6106 } as const;
+export const PLAN_OWNED_TEXT = '您已购买该方案';
 const PLAN_SCENE = '2';
 const MEMBER_SCENE = '15';
 const SUBSCRIBE_SCENE = '16';
@@ -87,7 +90,8 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
   const subscriptions = expertStateOf(state);
   const experts = new ExpertWorld(world);
   registerOrderSheet(api, state, experts);
-  const firstRecharge = (userId: string) => ![...ledger.orders.values()].some((o) => o.userId === userId && o.kind === 'recharge' && o.state === 1);
+  ledger.firstRechargeBonus = FIRST_RECHARGE_BONUS;
+  const firstRecharge = (userId: string) => !ledger.hasPaidRecharge(userId);
 
   api.get('/recharge_price_list', (ctx) => ({
     list: RECHARGE_PRICES,
@@ -105,8 +109,11 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
       const payType = text(ctx.params, 'pay_type');
       if (!QR_CHANNELS.includes(payType) && !PAGE_CHANNELS.includes(payType)) throw new ApiRefusal(REFUSAL.unknownChannel, '支付方式不可用');
       if (payType === '24' && !BANKS.some((b) => b.value === text(ctx.params, 'bank_code'))) throw new ApiRefusal(CODE.badParams, '参数错误');
-      const bonus = new Decimal(price.present).plus(firstRecharge(user.id) ? FIRST_RECHARGE_BONUS : 0);
+      // What the order shows now; the first-recharge part is decided again when it is paid.
+      const firstBonus = firstRecharge(user.id) ? FIRST_RECHARGE_BONUS : '0';
+      const bonus = new Decimal(price.present).plus(firstBonus);
       const order = ledger.open({
+        firstBonus,
         userId: user.id,
         kind: 'recharge',
         payType,
@@ -264,6 +271,16 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
 /** What an order key confirmed: a plan (coins only), a membership package or an expert subscription. */
 type Confirmed = { kind: 'plan'; planId: string } | { kind: 'member'; packageId: string } | { kind: 'subscribe'; unique: string };
 
+/** An order key: whose it is, what it confirmed, and the answer of the order it made, once made. */
+interface OrderKey {
+  userId: string;
+  confirmed: Confirmed;
+  made?: Record<string, unknown>;
+}
+
+/** Keys kept at most; past this the oldest go first. */
+const MAX_ORDER_KEYS = 10_000;
+
 /**
  * The order sheet's endpoints: its channels, the confirmation and the creation of plan,
  * membership and expert-subscription orders. Coins move only through the ledger; subscriptions
@@ -272,7 +289,7 @@ type Confirmed = { kind: 'plan'; planId: string } | { kind: 'member'; packageId:
 function registerOrderSheet(api: Api, state: AreaDeps['state'], experts: ExpertWorld): void {
   const ledger = orderLedgerOf(state);
   const subscriptions = expertStateOf(state);
-  const keys = new Map<string, Confirmed>();
+  const keys = new Map<string, OrderKey>();
   state.onTestReset(() => keys.clear());
 
   // A plan on sale: not free, not closed, not ended, still before its end time.
@@ -300,48 +317,63 @@ function registerOrderSheet(api: Api, state: AreaDeps['state'], experts: ExpertW
         subscriptionOf(experts, unique);
         confirmed = { kind: 'subscribe', unique };
       } else throw new ApiRefusal(CODE.badParams, '参数错误');
-      const key = `OK${ctx.userId}-${keys.size + 1}`;
-      keys.set(key, confirmed);
+      // Unguessable, and good only for the user it was made for.
+      const key = `OK${randomBytes(12).toString('hex')}`;
+      for (const old of keys.keys()) {
+        if (keys.size < MAX_ORDER_KEYS) break;
+        keys.delete(old);
+      }
+      keys.set(key, { userId: ctx.userId!, confirmed });
       return { order_key: key };
     },
     { auth: true },
   );
 
+  // A key makes one order: a repeated create (a double tap, a retry after a
+  // lost answer) gets the answer of the order the key made, charging nothing.
   api.get(
     '/order_create',
     (ctx) => {
-      const confirmed = keys.get(text(ctx.params, 'order_key'));
-      if (!confirmed) throw new ApiRefusal(CODE.badParams, '订单已失效');
-      const user = userOf(ctx);
-      const payType = text(ctx.params, 'pay_type');
-      if (confirmed.kind === 'plan') {
-        if (payType !== '3') throw new ApiRefusal(CODE.badParams, '参数错误');
-        const plan = planOnSale(confirmed.planId, ctx.now);
-        if (!ledger.moveCoins(user, plan.price.negated(), '购买方案')) throw new ApiRefusal(REFUSAL.notEnoughCoins, '代币不足');
-        recordPlanPurchase(ctx.state, user.id, plan.id);
-        const order = ledger.open({ userId: user.id, kind: 'plan', itemId: plan.id, payType, price: plan.price.toFixed(), coins: '0', bonus: '0', days: 0, title: '购买方案' });
-        order.state = 1;
-        order.paidAt = ctx.now;
-        return { ...orderJson(order), is_pay: 1 };
-      }
-      if (confirmed.kind === 'subscribe') {
-        const product = subscriptionOf(experts, confirmed.unique);
-        const price = new Decimal(product.price);
-        if (payType === '3') {
-          if (!ledger.moveCoins(user, price.negated(), '专家订阅')) throw new ApiRefusal(REFUSAL.notEnoughCoins, '代币不足');
-          const order = subscriptions.newOrder({ expertId: product.expertId, days: product.days, price: price.toNumber(), userId: user.id, payType });
-          subscriptions.settle(order.orderId, true, ctx.now);
-          return { id: order.id, zucai_order_id: order.orderId, pay_price: product.price, is_pay: 1 };
-        }
-        if (!PAGE_CHANNELS.includes(payType)) throw new ApiRefusal(REFUSAL.unknownChannel, '支付方式不可用');
-        const order = subscriptions.newOrder({ expertId: product.expertId, days: product.days, price: price.toNumber(), userId: user.id, payType });
-        return { id: order.id, zucai_order_id: order.orderId, pay_price: product.price, is_pay: 0, pay_param: payParamOf(order, ctx.origin) };
-      }
-      if (!PAGE_CHANNELS.includes(payType)) throw new ApiRefusal(REFUSAL.unknownChannel, '支付方式不可用');
-      const pkg = MEMBER_PACKAGES.find((p) => String(p.id) === confirmed.packageId)!;
-      const order = ledger.open({ userId: user.id, kind: 'member', payType, price: pkg.price, coins: '0', bonus: '0', days: pkg.expire_day, title: pkg.title });
-      return { ...orderJson(order), is_pay: 0, pay_param: payParamOf(order, ctx.origin) };
+      const key = keys.get(text(ctx.params, 'order_key'));
+      if (!key || key.userId !== ctx.userId) throw new ApiRefusal(CODE.badParams, '订单已失效');
+      if (key.made) return key.made;
+      const made = createOrder(ctx, key.confirmed);
+      key.made = made;
+      return made;
     },
     { auth: true },
   );
+
+  function createOrder(ctx: Ctx, confirmed: Confirmed): Record<string, unknown> {
+    const user = userOf(ctx);
+    const payType = text(ctx.params, 'pay_type');
+    if (confirmed.kind === 'plan') {
+      if (payType !== '3') throw new ApiRefusal(CODE.badParams, '参数错误');
+      const plan = planOnSale(confirmed.planId, ctx.now);
+      if (hasBoughtPlan(ctx.state, user.id, plan.id)) throw new ApiRefusal(REFUSAL.planOwned, PLAN_OWNED_TEXT);
+      if (!ledger.moveCoins(user, plan.price.negated(), '购买方案')) throw new ApiRefusal(REFUSAL.notEnoughCoins, '代币不足');
+      recordPlanPurchase(ctx.state, user.id, plan.id);
+      const order = ledger.open({ userId: user.id, kind: 'plan', itemId: plan.id, payType, price: plan.price.toFixed(), coins: '0', bonus: '0', days: 0, title: '购买方案' });
+      order.state = 1;
+      order.paidAt = ctx.now;
+      return { ...orderJson(order), is_pay: 1 };
+    }
+    if (confirmed.kind === 'subscribe') {
+      const product = subscriptionOf(experts, confirmed.unique);
+      const price = new Decimal(product.price);
+      if (payType === '3') {
+        if (!ledger.moveCoins(user, price.negated(), '专家订阅')) throw new ApiRefusal(REFUSAL.notEnoughCoins, '代币不足');
+        const order = subscriptions.newOrder({ expertId: product.expertId, days: product.days, price: price.toNumber(), userId: user.id, payType });
+        subscriptions.settle(order.orderId, true, ctx.now);
+        return { id: order.id, zucai_order_id: order.orderId, pay_price: product.price, is_pay: 1 };
+      }
+      if (!PAGE_CHANNELS.includes(payType)) throw new ApiRefusal(REFUSAL.unknownChannel, '支付方式不可用');
+      const order = subscriptions.newOrder({ expertId: product.expertId, days: product.days, price: price.toNumber(), userId: user.id, payType });
+      return { id: order.id, zucai_order_id: order.orderId, pay_price: product.price, is_pay: 0, pay_param: payParamOf(order, ctx.origin) };
+    }
+    if (!PAGE_CHANNELS.includes(payType)) throw new ApiRefusal(REFUSAL.unknownChannel, '支付方式不可用');
+    const pkg = MEMBER_PACKAGES.find((p) => String(p.id) === confirmed.packageId)!;
+    const order = ledger.open({ userId: user.id, kind: 'member', payType, price: pkg.price, coins: '0', bonus: '0', days: pkg.expire_day, title: pkg.title });
+    return { ...orderJson(order), is_pay: 0, pay_param: payParamOf(order, ctx.origin) };
+  }
 }
