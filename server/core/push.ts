@@ -113,9 +113,23 @@ export class PushHub {
     return n;
   }
 
+  /**
+   * The connected client of that id when it is the caller's to act on: bound
+   * to the caller, or to nobody yet (only its socket was told its id). A
+   * client bound to another user is never the caller's; a guest owns only
+   * unbound ones.
+   */
+  ownClient(clientId: string, userId: string | null): PushClient | null {
+    const c = this.clients.get(clientId);
+    if (!c) return null;
+    return c.userId === null || c.userId === userId ? c : null;
+  }
+
+  /** Binds the caller's own client to the caller; false for a client of another user (an id no socket holds binds nothing). */
   bindUser(clientId: string, userId: string): boolean {
     const c = this.clients.get(clientId);
-    if (!c) return false;
+    if (!c) return true;
+    if (c.userId !== null && c.userId !== userId) return false;
     c.userId = userId;
     return true;
   }

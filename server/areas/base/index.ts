@@ -41,10 +41,13 @@ export const BASE_REFUSAL = {
   noCaptcha: 4211,
   /** The address belongs to another account. */
   emailOfOther: 4213,
+  /** The push client is bound to another user. */
+  clientOfOther: 4214,
 } as const;
 
 export const WRONG_CODE_TEXT = '验证码错误或已失效';
 export const EMAIL_OF_OTHER_TEXT = '该邮箱已绑定其他账号';
+export const CLIENT_OF_OTHER_TEXT = '推送连接不属于当前账号';
 
 export { CODE_DIGITS, CODE_TTL_SECONDS } from '../../domain/accountCodes';
 
@@ -167,11 +170,12 @@ export function registerBase(api: Api, deps: AreaDeps): void {
   // ---- push channel and chat binding ----
 
   // Ties a push client to the signed-in user; a guest's binding is accepted and changes nothing.
+  // A client already bound to another user stays theirs: it would carry their pushes here.
   api.get('/bind_user', (ctx) => {
     const clientId = text(ctx.params, 'client_id');
     if (!clientId) throw new ApiRefusal(BASE_REFUSAL.noClient, '缺少 client_id');
     if (ctx.userId) {
-      push.bindUser(clientId, ctx.userId);
+      if (!push.bindUser(clientId, ctx.userId)) throw new ApiRefusal(BASE_REFUSAL.clientOfOther, CLIENT_OF_OTHER_TEXT);
       const user = state.users.get(ctx.userId);
       if (user) user.clientId = clientId;
     }
@@ -179,7 +183,8 @@ export function registerBase(api: Api, deps: AreaDeps): void {
   });
 
   // Joins a push client to a room's chat, so it gets the room's messages. Guests
-  // read a room's chat too; sending and recalling ask for a signed-in user.
+  // read a room's chat too; sending and recalling ask for a signed-in user. A
+  // client bound to another user is not moved.
   api.post(
     '/tarvo/volc/chat/bind_uid',
     (ctx) => {
@@ -187,8 +192,11 @@ export function registerBase(api: Api, deps: AreaDeps): void {
       const clientId = text(ctx.params, 'client_id');
       if (roomId <= 0) throw new ApiRefusal(BASE_REFUSAL.noRoom, '直播间不存在');
       if (!clientId) throw new ApiRefusal(BASE_REFUSAL.noClient, '缺少 client_id');
-      const client = push.clients.get(clientId);
-      if (client) client.roomId = roomId;
+      if (push.clients.has(clientId)) {
+        const client = push.ownClient(clientId, ctx.userId);
+        if (!client) throw new ApiRefusal(BASE_REFUSAL.clientOfOther, CLIENT_OF_OTHER_TEXT);
+        client.roomId = roomId;
+      }
       return {};
     },
   );
