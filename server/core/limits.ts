@@ -14,6 +14,8 @@ export interface Limits {
   maxPictures: number;
   /** Open push connections at once; one more is turned away. */
   maxPushClients: number;
+  /** Open push-channel connections from one client address. */
+  maxPushClientsPerAddress: number;
   /** How often the push channel pings its clients; one that has not answered the last ping is dropped. */
   pushPingMs: number;
   /** How long a request body may take to arrive before its connection is closed. */
@@ -37,6 +39,7 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   clientAttemptLimit: 60,
   maxPictures: 50,
   maxPushClients: 500,
+  maxPushClientsPerAddress: 50,
   pushPingMs: 30_000,
   bodyTimeoutMs: 30_000,
   codeMaxMisses: 5,
@@ -54,6 +57,7 @@ export const LIMIT_ENV: Readonly<Record<keyof Limits, string>> = {
   clientAttemptLimit: 'CLIENT_ATTEMPT_LIMIT',
   maxPictures: 'MAX_PICTURES',
   maxPushClients: 'MAX_PUSH_CLIENTS',
+  maxPushClientsPerAddress: 'MAX_PUSH_CLIENTS_PER_ADDRESS',
   pushPingMs: 'PUSH_PING_MS',
   bodyTimeoutMs: 'BODY_TIMEOUT_MS',
   codeMaxMisses: 'CODE_MAX_MISSES',

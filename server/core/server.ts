@@ -144,7 +144,7 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
   state.requestLogBytes = limits.requestLogBytes;
   let origin = '';
   const world = new World(opts.seed ?? 20261221, () => origin);
-  const push = new PushHub({ maxClients: limits.maxPushClients, pingMs: limits.pushPingMs });
+  const push = new PushHub({ maxClients: limits.maxPushClients, maxClientsPerAddress: limits.maxPushClientsPerAddress, pingMs: limits.pushPingMs });
   const api = new Api();
   // The seed's badges are the server's own pictures, whatever areas it serves.
   api.asset(logoAssets(world));
