@@ -28,6 +28,8 @@ export interface Limits {
   codeSendDailyLimit: number;
   /** Codes sent in a day on behalf of one client address (to any numbers). */
   codeSendDailyLimitPerClient: number;
+  /** How long a session token stays good. */
+  sessionTtlSeconds: number;
   /** Bytes the test mode's request record may hold; the oldest requests go first. */
   requestLogBytes: number;
 }
@@ -46,6 +48,7 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   codeSendCooldownSeconds: 60,
   codeSendDailyLimit: 10,
   codeSendDailyLimitPerClient: 200,
+  sessionTtlSeconds: 30 * 86_400,
   requestLogBytes: 8 * 1024 * 1024,
 };
 
@@ -64,6 +67,7 @@ export const LIMIT_ENV: Readonly<Record<keyof Limits, string>> = {
   codeSendCooldownSeconds: 'CODE_SEND_COOLDOWN_SECONDS',
   codeSendDailyLimit: 'CODE_SEND_DAILY_LIMIT',
   codeSendDailyLimitPerClient: 'CODE_SEND_DAILY_LIMIT_PER_CLIENT',
+  sessionTtlSeconds: 'SESSION_TTL_SECONDS',
   requestLogBytes: 'REQUEST_LOG_BYTES',
 };
 

@@ -142,6 +142,8 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
   const wallClock = opts.wallClock ?? Date.now;
   const state = new ServerState();
   state.requestLogBytes = limits.requestLogBytes;
+  state.sessionTtlMs = limits.sessionTtlSeconds * 1000;
+  state.wallClock = wallClock;
   let origin = '';
   const world = new World(opts.seed ?? 20261221, () => origin);
   const push = new PushHub({ maxClients: limits.maxPushClients, maxClientsPerAddress: limits.maxPushClientsPerAddress, pingMs: limits.pushPingMs });

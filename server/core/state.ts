@@ -33,6 +33,12 @@ export interface Fault {
 export class ServerState {
   readonly users = new Map<string, User>();
   readonly tokens = new Map<string, string>();
+  /** When each token was given out, by the real clock (ms). */
+  private readonly tokenIssued = new Map<string, number>();
+  /** How long a session token stays good (the server's setting), in ms. */
+  sessionTtlMs = 30 * 86_400_000;
+  /** The real clock in ms (the server's; tests step it past a window). */
+  wallClock: () => number = Date.now;
   /** Per user, per kind: the set of collected / followed ids. */
   readonly collects = new Map<string, Map<string, Set<string>>>();
   /** Users who have collected or followed something at least once (the first time is announced). */
@@ -70,9 +76,28 @@ export class ServerState {
     return Math.floor(Date.now() / 1000) + this.clockOffset;
   }
 
+  /**
+   * The user of a live token. A token ends by the real clock, not the
+   * simulated one that tests move: an expired one is forgotten.
+   */
   userOf(token: string): User | undefined {
     const id = this.tokens.get(token);
-    return id ? this.users.get(id) : undefined;
+    if (!id) return undefined;
+    if (this.wallClock() - (this.tokenIssued.get(token) ?? 0) > this.sessionTtlMs) {
+      this.endSession(token);
+      return undefined;
+    }
+    return this.users.get(id);
+  }
+
+  endSession(token: string): void {
+    this.tokens.delete(token);
+    this.tokenIssued.delete(token);
+  }
+
+  /** Ends every session of the user but the one given. */
+  endSessionsOf(userId: string, except = ''): void {
+    for (const [token, id] of [...this.tokens]) if (id === userId && token !== except) this.endSession(token);
   }
 
   /** Creates (or reuses) a user and gives it a fresh session token. */
@@ -95,6 +120,7 @@ export class ServerState {
     }
     const token = randomBytes(16).toString('hex');
     this.tokens.set(token, user.id);
+    this.tokenIssued.set(token, this.wallClock());
     return token;
   }
 

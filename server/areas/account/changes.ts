@@ -137,7 +137,7 @@ function deleteAccount(state: ServerState, user: User, now: number): void {
   l.deleted.add(user.id);
   l.names.delete(user.id);
   l.proven.delete(user.id);
-  for (const [token, id] of [...state.tokens]) if (id === user.id) state.tokens.delete(token);
+  state.endSessionsOf(user.id);
   const accounts = mailAccounts(state);
   for (const [email, account] of [...accounts]) if (account.id === user.id) accounts.delete(email);
 }

@@ -3,7 +3,7 @@ import { ApiRefusal } from '../../core/envelope';
 import type { UploadedFile } from '../../core/multipart';
 import { newCaptcha, solveCaptcha, captchaHolds, spendCaptcha } from '../../domain/accountCaptcha';
 import { pushSettingsOf } from '../../domain/pushSettings';
-import { checkCode, mailKey, smsKey, spendCode } from '../../domain/accountCodes';
+import { checkCode, smsKey, spendCode } from '../../domain/accountCodes';
 import { accountOfIdentity, accountOfPhone, bindIdentityToPhone, newUserId, REGISTER_AWARD_COINS, type Reached } from '../../domain/accountLinks';
 import { accountFor, normalEmail } from '../../domain/accounts';
 import { credentialGuard, TOO_MANY_ATTEMPTS } from '../../domain/credentialGuard';
@@ -102,7 +102,7 @@ export function registerAccount(api: Api, deps: AreaDeps): void {
   // Ends the request's session; without one there is nothing to end. The app
   // sends a GET; a POST is taken the same way.
   api.any('/logout', (ctx) => {
-    if (ctx.token) state.tokens.delete(ctx.token);
+    if (ctx.token) state.endSession(ctx.token);
     return {};
   });
 
@@ -214,7 +214,7 @@ export function registerAccount(api: Api, deps: AreaDeps): void {
   api.get('/email_login', async (ctx) => {
     const email = normalEmail(text(ctx.params, 'email'));
     // Counted before any work: a refused attempt costs no decryption and no hashing.
-    guard.attempt([mailKey(email), `address:${ctx.req.socket.remoteAddress ?? ''}`]);
+    guard.attempt([`account:${email}`, `address:${ctx.req.socket.remoteAddress ?? ''}`]);
     const account = await accountFor(state, email, decryptCredential(text(ctx.params, 'password')));
     if (!account) throw new ApiRefusal(REFUSAL.credential, CREDENTIAL_TEXT);
     const token = state.signIn({ id: account.id, nickname: account.nickname, email });

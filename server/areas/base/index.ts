@@ -319,6 +319,8 @@ export function registerBase(api: Api, deps: AreaDeps): void {
     if (!account) throw new ApiRefusal(BASE_REFUSAL.unknownAccount, '该邮箱未注册');
     await setPassword(account, passwords(ctx));
     spendCode(state, mailKey(email));
+    // Whoever held the old password is signed out; the caller's own session (a change while signed in) stays.
+    state.endSessionsOf(account.id, ctx.token);
     return {};
   });
 

@@ -107,8 +107,10 @@ describe('verification codes and the e-mail flows', () => {
     const signIn = (pw: string) => get('/email_login', { email, password: encrypt(pw) });
     expect((await signIn('secret12')).code).not.toBe(200);
     expect((await signIn('another1')).data).toEqual(expect.objectContaining({ user_email: email, is_register: 0 }));
+    // the reset ended the registration's session: the address change signs in anew
+    expect((await get('/userinfo', {}, (done.data as { token: string }).token)).code).toBe(10001);
     // a changed address takes the e-mail sign-in with it
-    const token = (done.data as { token: string }).token;
+    const token = ((await signIn('another1')).data as { token: string }).token;
     const moved = 'moved.fan@tarvoscore.example';
     await post('/send_mail_code', { email: moved, type: 1 });
     expect((await get('/update_mail', { email: moved, code: mailCode(moved) }, token)).code).toBe(200);
