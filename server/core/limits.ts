@@ -12,6 +12,8 @@ export interface Limits {
   clientAttemptLimit: number;
   /** Uploaded pictures kept; the oldest goes when a new one would pass this. */
   maxPictures: number;
+  /** Uploaded pictures kept per user; the user's oldest goes first. */
+  picturesPerUser: number;
   /** Open push connections at once; one more is turned away. */
   maxPushClients: number;
   /** Open push-channel connections from one client address. */
@@ -40,6 +42,7 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   signInWindowSeconds: 60,
   clientAttemptLimit: 60,
   maxPictures: 50,
+  picturesPerUser: 10,
   maxPushClients: 500,
   maxPushClientsPerAddress: 50,
   pushPingMs: 30_000,
@@ -59,6 +62,7 @@ export const LIMIT_ENV: Readonly<Record<keyof Limits, string>> = {
   signInWindowSeconds: 'SIGN_IN_WINDOW_SECONDS',
   clientAttemptLimit: 'CLIENT_ATTEMPT_LIMIT',
   maxPictures: 'MAX_PICTURES',
+  picturesPerUser: 'PICTURES_PER_USER',
   maxPushClients: 'MAX_PUSH_CLIENTS',
   maxPushClientsPerAddress: 'MAX_PUSH_CLIENTS_PER_ADDRESS',
   pushPingMs: 'PUSH_PING_MS',

@@ -119,6 +119,7 @@ export function registerAccount(api: Api, deps: AreaDeps): void {
         state,
         { userId: ctx.userId!, contentType: file.contentType, data: file.data, day, type },
         limits.maxPictures,
+        limits.picturesPerUser,
       );
       return { full_path: `${ctx.origin}${path}`, file_path: path, image_id: id };
     },
