@@ -253,7 +253,7 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
   }
 
   function handleStatic(req: IncomingMessage, res: ServerResponse, path: string, rawQuery: string): void {
-    const asset = api.assetAt(path, rawQuery);
+    const asset = api.assetAt(path, rawQuery, req.method ?? 'GET');
     if (asset) {
       res.writeHead(asset.status ?? 200, asset.headers);
       res.end(asset.body);

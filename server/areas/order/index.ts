@@ -35,9 +35,39 @@ function pageOf<T>(list: T[], ctx: Ctx): T[] {
   return list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
 }
 
+/**
+ * The payment pages of outside orders, by a random token: an order number
+ * can be counted, so it never opens its page. Kept per server run.
+ */
+const payTokens = new WeakMap<AreaDeps['state'], Map<string, string>>();
+const MAX_PAY_TOKENS = 10_000;
+
+function payTokensOf(state: AreaDeps['state']): Map<string, string> {
+  let tokens = payTokens.get(state);
+  if (!tokens) {
+    const made = new Map<string, string>();
+    state.onTestReset(() => made.clear());
+    payTokens.set(state, made);
+    tokens = made;
+  }
+  return tokens;
+}
+
+/** A new address of the order's payment page. */
+function payLinkOf(ctx: Ctx, orderId: string): string {
+  const tokens = payTokensOf(ctx.state);
+  const token = randomBytes(16).toString('hex');
+  for (const old of tokens.keys()) {
+    if (tokens.size < MAX_PAY_TOKENS) break;
+    tokens.delete(old);
+  }
+  tokens.set(token, orderId);
+  return `${ctx.origin}/fake-pay/${token}`;
+}
+
 /** The payment page of an outside order, in the form its channel sends it. */
-function payParamOf(order: { orderId: string; payType: string }, origin: string): unknown {
-  const link = `${origin}/fake-pay/${order.orderId}`;
+function payParamOf(ctx: Ctx, order: { orderId: string; payType: string }): unknown {
+  const link = payLinkOf(ctx, order.orderId);
   return order.payType === '26' ? link : { payment_url: link };
 }
 
@@ -71,16 +101,16 @@ function subscriptionPayPage(o: SubscriptionOrder): PayPageOrder {
   return { orderId: o.orderId, title: '专家订阅', price: String(o.price), state: o.paid ? 1 : o.cancelled ? 2 : 0 };
 }
 
-/** The stand-in's payment page: two buttons that settle the order and say how it ended. */
-function fakePayPage(order: PayPageOrder | undefined, action: string): string {
+/** The stand-in's payment page: two buttons that settle the order (by a form post) and say how it ended. */
+function fakePayPage(order: PayPageOrder | undefined, token: string, action: string): string {
   if (!order) return '<!doctype html><meta charset="utf-8"><p id="state">订单不存在</p>';
   const state = order.state === 1 ? '已支付' : order.state === 2 ? '已取消' : '待支付';
   const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-  const base = `/fake-pay/${encodeURIComponent(order.orderId)}`;
+  const base = `/fake-pay/${encodeURIComponent(token)}`;
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>Pay ${esc(order.orderId)}</title></head><body style="font-family:sans-serif;padding:24px">
 <h2>${esc(order.title)}</h2><p>$${esc(order.price)}</p><p id="state" data-action="${esc(action)}">${state}</p>
-${order.state === 0 ? `<a id="pay" href="${base}?act=pay">Pay</a> &nbsp; <a id="cancel" href="${base}?act=cancel">Cancel</a>` : ''}
+${order.state === 0 ? `<form method="post" action="${base}?act=pay"><button id="pay">Pay</button></form> <form method="post" action="${base}?act=cancel"><button id="cancel">Cancel</button></form>` : ''}
 </body></html>`;
 }
 
@@ -123,9 +153,9 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
         days: 0,
         title: '充值',
       });
-      if (PAGE_CHANNELS.includes(payType)) return { ...orderJson(order), is_pay: 0, pay_param: payParamOf(order, ctx.origin) };
+      if (PAGE_CHANNELS.includes(payType)) return { ...orderJson(order), is_pay: 0, pay_param: payParamOf(ctx, order) };
       const remark = `R${order.orderId.slice(-6)}`;
-      const qrCodeUrl = `${ctx.origin}/fake-pay/${order.orderId}`;
+      const qrCodeUrl = payLinkOf(ctx, order.orderId);
       return {
         ...orderJson(order),
         is_pay: 0,
@@ -247,18 +277,21 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
     { auth: true },
   );
 
-  api.asset((path, query) => {
+  // A visit shows the page; only its form's post settles the order, so a
+  // link followed or fetched by anyone else never pays or cancels it.
+  api.asset((path, query, method) => {
     const m = /^\/fake-pay\/([^/]+)$/.exec(path);
     if (!m) return null;
-    const orderId = decodeURIComponent(m[1]);
-    const act = new URLSearchParams(query).get('act') ?? '';
+    const token = m[1];
+    const orderId = payTokensOf(state).get(token) ?? '';
+    const act = method === 'POST' ? (new URLSearchParams(query).get('act') ?? '') : '';
     const sub = subscriptions.orders.get(orderId);
-    if (act === 'pay' || act === 'cancel') {
+    if (orderId && (act === 'pay' || act === 'cancel')) {
       if (sub) subscriptions.settle(orderId, act === 'pay', state.now());
       else ledger.settle(orderId, act === 'pay');
     }
     const shown = sub ? subscriptionPayPage(sub) : ledger.orders.get(orderId);
-    return { headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }, body: fakePayPage(shown, act) };
+    return { headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }, body: fakePayPage(shown, token, act) };
   });
 
   // Tests open an order's payment outcome without a browser.
@@ -369,11 +402,11 @@ function registerOrderSheet(api: Api, state: AreaDeps['state'], experts: ExpertW
       }
       if (!PAGE_CHANNELS.includes(payType)) throw new ApiRefusal(REFUSAL.unknownChannel, '支付方式不可用');
       const order = subscriptions.newOrder({ expertId: product.expertId, days: product.days, price: price.toNumber(), userId: user.id, payType });
-      return { id: order.id, zucai_order_id: order.orderId, pay_price: product.price, is_pay: 0, pay_param: payParamOf(order, ctx.origin) };
+      return { id: order.id, zucai_order_id: order.orderId, pay_price: product.price, is_pay: 0, pay_param: payParamOf(ctx, order) };
     }
     if (!PAGE_CHANNELS.includes(payType)) throw new ApiRefusal(REFUSAL.unknownChannel, '支付方式不可用');
     const pkg = MEMBER_PACKAGES.find((p) => String(p.id) === confirmed.packageId)!;
     const order = ledger.open({ userId: user.id, kind: 'member', payType, price: pkg.price, coins: '0', bonus: '0', days: pkg.expire_day, title: pkg.title });
-    return { ...orderJson(order), is_pay: 0, pay_param: payParamOf(order, ctx.origin) };
+    return { ...orderJson(order), is_pay: 0, pay_param: payParamOf(ctx, order) };
   }
 }

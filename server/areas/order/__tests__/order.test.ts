@@ -29,8 +29,9 @@ const signIn = () => {
 const get = (path: string, params: Record<string, unknown>, token: string) => signedGet(standIn, path, params, token);
 const user = () => standIn.state.users.get('7301')!;
 
+/** The payment page's button: a form post. */
 async function settle(link: string, act: 'pay' | 'cancel') {
-  const res = await fetch(`${link}?act=${act}`);
+  const res = await fetch(`${link}?act=${act}`, { method: 'POST' });
   return { status: res.status, page: await res.text() };
 }
 
@@ -43,7 +44,7 @@ describe('a recharge through a payment page', () => {
     const { code, data } = await get('/recharge', { recharge_id: '2', pay_type: '28', source: 2, platform: 0, sign_type: '', pay_set_id: '0' }, token);
     expect(code).toBe(200);
     const link: string = data.pay_param.payment_url;
-    expect(link).toBe(`${standIn.url}/fake-pay/${data.zucai_order_id}`);
+    expect(link).toMatch(new RegExp(`^${standIn.url}/fake-pay/[0-9a-f]{32}$`));
     expect(user().coins).toBe(0);
 
     expect((await settle(link, act)).status).toBe(200);
@@ -134,7 +135,7 @@ describe('an expert subscription sold through the order sheet', () => {
     const token = signIn();
     const { code, data } = await buy(token, '26');
     expect([code, data.is_pay]).toEqual([200, 0]);
-    expect(data.pay_param).toBe(`${standIn.url}/fake-pay/${data.zucai_order_id}`);
+    expect(data.pay_param).toMatch(new RegExp(`^${standIn.url}/fake-pay/[0-9a-f]{32}$`));
     expect((await subscribed(token)).is_subscribe).toBe(0);
     await settle(data.pay_param, act);
     // Settled once: a later pay tap leaves a cancelled order unpaid.
@@ -222,4 +223,18 @@ it('two recharges opened before either is paid get one first-recharge bonus', as
   expect(user().coins).toBe(100 + 100 + 100);
   const [first, second] = await Promise.all([a, b].map((o) => get('/order_detail', { zucai_order_id: o.data.zucai_order_id }, token)));
   expect([first.data.present, second.data.present]).toEqual(['0', '100']);
+});
+
+describe('the payment page', () => {
+  it('settles an order only by its form post, at an address that is not the order number', async () => {
+    const token = signIn();
+    const { data } = await get('/recharge', { recharge_id: '1', pay_type: '26' }, token);
+    const link: string = data.pay_param;
+    // A visit, with or without the action, changes nothing.
+    expect(await (await fetch(`${link}?act=cancel`)).text()).toContain('待支付');
+    // The order number opens no page.
+    expect(await (await fetch(`${standIn.url}/fake-pay/${data.zucai_order_id}`, { method: 'POST' })).text()).toContain('订单不存在');
+    expect((await settle(link, 'pay')).page).toContain('已支付');
+    expect(user().coins).toBe(200);
+  });
 });
