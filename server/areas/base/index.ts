@@ -6,7 +6,7 @@ import type { ServerState } from '../../core/state';
 import { mailAccounts, normalEmail, setPassword } from '../../domain/accounts';
 import { bindCaptcha, captchaHolds, LAST_CAPTCHA } from '../../domain/accountCaptcha';
 import { checkCode as codeCheck, hasLiveCode, issueCode, lastCodeFor, mailKey, smsKey, spendCode } from '../../domain/accountCodes';
-import { collectSet, isCollected } from '../../domain/collects';
+import { collectSet, hasCollectsOf, isCollected } from '../../domain/collects';
 import { clientKey, type CredentialGuard, credentialGuard } from '../../domain/credentialGuard';
 import { decryptCredential, hashPassword } from '../../domain/credentials';
 import { DEFAULT_PUSH_SETTINGS, type PushSettings, pushSettingsOf, savePushSettings } from '../../domain/pushSettings';
@@ -43,16 +43,27 @@ export const BASE_REFUSAL = {
   emailOfOther: 4213,
   /** The push client is bound to another user. */
   clientOfOther: 4214,
+  /** A user's collects of a kind (or its kinds) are at their cap. */
+  tooManyCollects: 4215,
 } as const;
 
 export const WRONG_CODE_TEXT = '验证码错误或已失效';
 export const EMAIL_OF_OTHER_TEXT = '该邮箱已绑定其他账号';
 export const CLIENT_OF_OTHER_TEXT = '推送连接不属于当前账号';
+export const TOO_MANY_COLLECTS_TEXT = '关注数量已达上限';
+/** Ids one user may collect per kind, kinds per user, and the length of a kind or an id. */
+export const MAX_COLLECTS_PER_KIND = 2000;
+const MAX_COLLECT_KINDS = 20;
+const MAX_COLLECT_KEY = 64;
+const kindsOf = (state: ServerState, userId: string) => state.collects.get(userId)?.size ?? 0;
 
 export { CODE_DIGITS, CODE_TTL_SECONDS } from '../../domain/accountCodes';
 
 /** SMS type of the sign-in code, the only one that needs a solved picture captcha. */
 export const SMS_SIGN_IN = 1;
+
+/** Articles whose view counts are kept. */
+const MAX_VIEW_COUNTS = 10_000;
 
 /** Per-run state of this area, kept beside the server state it belongs to. */
 interface BaseState {
@@ -210,9 +221,16 @@ export function registerBase(api: Api, deps: AreaDeps): void {
       const kind = text(ctx.params, 'type');
       const raw = ctx.params.subscribe_id;
       const ids = (Array.isArray(raw) ? raw : raw === undefined || raw === null || raw === '' ? [] : [raw]).map(String);
-      if (!kind || ids.length === 0) throw new ApiRefusal(CODE.badParams, '参数错误');
+      if (!kind || ids.length === 0 || kind.length > MAX_COLLECT_KEY || ids.some((id) => id.length > MAX_COLLECT_KEY)) throw new ApiRefusal(CODE.badParams, '参数错误');
+      // What one user keeps stays bounded: past a cap nothing more is added.
+      if (!hasCollectsOf(state, ctx.userId!, kind) && kindsOf(state, ctx.userId!) >= MAX_COLLECT_KINDS) {
+        throw new ApiRefusal(BASE_REFUSAL.tooManyCollects, TOO_MANY_COLLECTS_TEXT);
+      }
       const set = collectSet(state, ctx.userId!, kind);
       const allIn = ids.every((id) => set.has(id));
+      if (!allIn && set.size + new Set(ids.filter((id) => !set.has(id))).size > MAX_COLLECTS_PER_KIND) {
+        throw new ApiRefusal(BASE_REFUSAL.tooManyCollects, TOO_MANY_COLLECTS_TEXT);
+      }
       for (const id of ids) {
         if (allIn) set.delete(id);
         else set.add(id);
@@ -382,7 +400,13 @@ export function registerBase(api: Api, deps: AreaDeps): void {
     const id = int(ctx.params, 'article_id');
     if (id <= 0) throw new ApiRefusal(CODE.badParams, '参数错误');
     const n = (s.views.get(id) ?? 0) + 1;
+    // Re-inserted so that the map's order is the order of last view; past the cap the least viewed lately go.
+    s.views.delete(id);
     s.views.set(id, n);
+    for (const oldest of s.views.keys()) {
+      if (s.views.size <= MAX_VIEW_COUNTS) break;
+      s.views.delete(oldest);
+    }
     return { look_num: n };
   });
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import forge from 'node-forge';
 import { WebSocket } from 'ws';
 
-import { BAD_PASSWORD_TEXT, BASE_REFUSAL, pushSettingsOf } from '..';
+import { BAD_PASSWORD_TEXT, BASE_REFUSAL, MAX_COLLECTS_PER_KIND, pushSettingsOf, TOO_MANY_COLLECTS_TEXT } from '..';
 import { type Answer, signedGet, startTestStandIn } from '../../../__tests__/support';
 import { DEV_SIGN_KEY, type StandIn } from '../../../core/server';
 import { signature } from '../../../core/sign';
@@ -220,5 +220,17 @@ describe('configuration, pop-ups, ads and live rooms', () => {
     expect((await bind('', 9, '')).code).not.toBe(200);
     expect(standIn.push.clients.get(clientId)!.roomId).toBe(12);
     push.close();
+  });
+});
+
+describe('stores that callers fill', () => {
+  it(`keep at most ${MAX_COLLECTS_PER_KIND} collects of a kind per user`, async () => {
+    const token = login('7501');
+    const ids = Array.from({ length: MAX_COLLECTS_PER_KIND }, (_, i) => String(900_000 + i));
+    expect((await post('/do_collect', { type: 2, category: 1, subscribe_id: ids }, token)).code).toBe(200);
+    expect((await post('/do_collect', { type: 2, category: 1, subscribe_id: ['1'] }, token))).toEqual({ code: BASE_REFUSAL.tooManyCollects, msg: TOO_MANY_COLLECTS_TEXT, data: null });
+    // Taking some away makes room again.
+    expect((await post('/do_collect', { type: 2, category: 1, subscribe_id: ids.slice(0, 1) }, token)).data).toMatchObject({ status: 0 });
+    expect((await post('/do_collect', { type: 2, category: 1, subscribe_id: ['1'] }, token)).data.status).toBe(1);
   });
 });
