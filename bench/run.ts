@@ -136,7 +136,7 @@ function timed(url: string, agent: Agent): Promise<number> {
  * "/sendsms" (each request a new number, encrypted as the app does) while
  * one client sends light signed GETs one after another.
  */
-async function lightGetUnderSmsLoad(standIn: StandIn): Promise<void> {
+async function lightGetUnderSmsLoad(standIn: StandIn, note = ''): Promise<void> {
   const pem = readFileSync(join(ROOT, 'static/keys/key.pem'), 'utf8');
   const publicKey = forge.pki.publicKeyFromPem(pem);
   const smsPath = '/sendsms';
@@ -161,7 +161,7 @@ async function lightGetUnderSmsLoad(standIn: StandIn): Promise<void> {
   const ok = light.filter((ms) => ms >= 0).sort((a, b) => a - b);
   const at = (q: number) => ok[Math.min(ok.length - 1, Math.floor(ok.length * q))].toFixed(2);
   console.log(
-    `light GET ${lightPath} while ${CONCURRENCY} clients loop ${smsPath}: ${ok.length} GETs, median ${at(0.5)} ms, p95 ${at(0.95)} ms (${sends} sends in ${SMS_LOOP_MS} ms)`,
+    `light GET ${lightPath} while ${CONCURRENCY} clients loop ${smsPath}${note}: ${ok.length} GETs, median ${at(0.5)} ms, p95 ${at(0.95)} ms (${sends} sends in ${SMS_LOOP_MS} ms)`,
   );
 }
 
@@ -175,6 +175,10 @@ async function throughput(): Promise<void> {
   await badgeThroughput(standIn);
   await lightGetUnderSmsLoad(standIn);
   await standIn.close();
+  // The same with the per-client limits out of the way: every send is decrypted and sent.
+  const unlimited = await startStandIn({ areas: STAND_IN_AREAS, port: 0, limits: { clientAttemptLimit: 1e9, codeSendDailyLimitPerClient: 1e9 } });
+  await lightGetUnderSmsLoad(unlimited, ' (every send decrypted)');
+  await unlimited.close();
 }
 
 initialJs();
