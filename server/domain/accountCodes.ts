@@ -62,8 +62,11 @@ export function drawCode(): string {
 export function issueCode(state: ServerState, key: string, target: string, now: number): string {
   const book = codeBook(state);
   const code = drawCode();
+  book.codes.delete(key);
   book.codes.set(key, { code, sentAt: now, misses: 0 });
-  book.lastByTarget.set(target, code);
+  remember(book.lastByTarget, target, code);
+  // Sends are capped per number and per client, but numbers are many: dead codes go once the book is large.
+  if (book.codes.size > MAX_KEPT) for (const [k, c] of book.codes) if (now - c.sentAt > CODE_TTL_SECONDS) book.codes.delete(k);
   if (printCodes) console.log(`[stand-in] code ${code} for ${target}`);
   return code;
 }
@@ -97,7 +100,20 @@ export function spendCode(state: ServerState, key: string): void {
 }
 
 export function rememberForTests(state: ServerState, target: string, answer: string): void {
-  codeBook(state).lastByTarget.set(target, answer);
+  remember(codeBook(state).lastByTarget, target, answer);
+}
+
+/** Codes and last answers kept at most before the oldest go. */
+const MAX_KEPT = 10_000;
+
+/** Keeps the newest answer per target; past the cap the oldest target goes. */
+function remember(map: Map<string, string>, target: string, answer: string): void {
+  map.delete(target);
+  map.set(target, answer);
+  for (const oldest of map.keys()) {
+    if (map.size <= MAX_KEPT) break;
+    map.delete(oldest);
+  }
 }
 
 /** The last code or captcha answer for a number, an address or a captcha id ("" when none). */
