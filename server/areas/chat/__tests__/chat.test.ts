@@ -4,7 +4,9 @@ import { BAD_PICTURE_TEXT, CHAT_REFUSAL, MAX_HISTORY, SENDS_PER_MINUTE, TOO_MANY
 import { type Answer, signedGet, signedPost, startWiredStandIn } from '../../../__tests__/support';
 import type { StandIn } from '../../../core/server';
 import { OFFICIAL_ID } from '../../../seed/chatSeed';
-import { BASE_REFUSAL } from '../../base';
+
+/** The base area's answer to a push client bound to another user. */
+const CLIENT_OF_OTHER = 4214;
 
 let standIn: StandIn;
 let skipped = 0;
@@ -100,8 +102,8 @@ describe('push client binding', () => {
     const client = await pushClient();
     expect((await signedGet(standIn, '/bind_user', { client_id: client }, owner)).code).toBe(200);
     const thief = login();
-    expect((await signedGet(standIn, '/bind_user', { client_id: client }, thief)).code).toBe(BASE_REFUSAL.clientOfOther);
-    expect((await signedPost(standIn, '/tarvo/volc/chat/bind_uid', { room_id: 9, client_id: client, client_sign: '' }, thief)).code).toBe(BASE_REFUSAL.clientOfOther);
+    expect((await signedGet(standIn, '/bind_user', { client_id: client }, thief)).code).toBe(CLIENT_OF_OTHER);
+    expect((await signedPost(standIn, '/tarvo/volc/chat/bind_uid', { room_id: 9, client_id: client, client_sign: '' }, thief)).code).toBe(CLIENT_OF_OTHER);
     expect(standIn.push.clients.get(client)).toEqual(expect.objectContaining({ userId: standIn.state.userOf(owner)!.id, roomId: 0 }));
     expect((await signedGet(standIn, '/bind_user', { client_id: client }, owner)).code).toBe(200);
   });
