@@ -61,11 +61,18 @@ function storeOf(state: ServerState): ChatStore {
   return s;
 }
 
+/** Rooms kept at most; past this the oldest rooms nobody is in go first. */
+const MAX_ROOMS = 10_000;
+
 function roomOf<K>(map: Map<K, Room>, key: K): Room {
   let r = map.get(key);
   if (!r) {
     r = { messages: [], clients: new Set() };
     map.set(key, r);
+    for (const [k, room] of map) {
+      if (map.size <= MAX_ROOMS) break;
+      if (room.clients.size === 0 && room !== r) map.delete(k);
+    }
   }
   return r;
 }
