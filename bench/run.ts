@@ -3,7 +3,9 @@
  * - the browser build's initial JavaScript (bytes and gzip bytes),
  * - the stand-in server's throughput and latencies for a signed GET and for
  *   an e-mail sign-in with an RSA-encrypted password, and for the score
- *   list's badges (PNG drawn on first request, PNG kept, SVG).
+ *   list's badges (PNG drawn on first request, PNG kept, SVG),
+ * - the latency of a light signed GET while clients loop the SMS code send
+ *   (each with a fresh encrypted number).
  * Run with `npm run bench` (builds dist/ first when it is missing).
  */
 import { existsSync, readFileSync } from 'node:fs';
@@ -114,6 +116,55 @@ async function badgeThroughput(standIn: StandIn): Promise<void> {
   await load('team badge SVG', urls('svg'), status200);
 }
 
+const SMS_LOOP_MS = Number(process.env.BENCH_SMS_LOOP_MS ?? 3000);
+
+/** Sends one request and resolves with its latency in ms (-1 when it failed). */
+function timed(url: string, agent: Agent): Promise<number> {
+  return new Promise((done) => {
+    const t0 = process.hrtime.bigint();
+    const req = request(url, { agent }, (res) => {
+      res.resume();
+      res.on('end', () => done(Number(process.hrtime.bigint() - t0) / 1e6));
+    });
+    req.on('error', () => done(-1));
+    req.end();
+  });
+}
+
+/**
+ * What the code sends cost everyone else: `CONCURRENCY` clients loop
+ * "/sendsms" (each request a new number, encrypted as the app does) while
+ * one client sends light signed GETs one after another.
+ */
+async function lightGetUnderSmsLoad(standIn: StandIn, note = ''): Promise<void> {
+  const pem = readFileSync(join(ROOT, 'static/keys/key.pem'), 'utf8');
+  const publicKey = forge.pki.publicKeyFromPem(pem);
+  const smsPath = '/sendsms';
+  const smsUrls = Array.from({ length: 2000 }, (_, i) => {
+    const mobile = forge.util.encode64(publicKey.encrypt(String(13_800_000_000 + i), 'RSAES-PKCS1-V1_5'));
+    return `${standIn.url}/international${smsPath}?${query(signedParams(smsPath, { mobile, area_code: '86', type: 5 }))}`;
+  });
+  const lightPath = '/common/version_info';
+  const lightUrl = `${standIn.url}/international${lightPath}?${query(signedParams(lightPath))}`;
+  const loadAgent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY });
+  const lightAgent = new Agent({ keepAlive: true, maxSockets: 1 });
+  const until = Date.now() + SMS_LOOP_MS;
+  let sends = 0;
+  const loops = Array.from({ length: CONCURRENCY }, async () => {
+    while (Date.now() < until) await timed(smsUrls[sends++ % smsUrls.length], loadAgent);
+  });
+  const light: number[] = [];
+  while (Date.now() < until) light.push(await timed(lightUrl, lightAgent));
+  await Promise.all(loops);
+  loadAgent.destroy();
+  lightAgent.destroy();
+  const ok = light.filter((ms) => ms >= 0).sort((a, b) => a - b);
+  const at = (q: number) => ok[Math.min(ok.length - 1, Math.floor(ok.length * q))].toFixed(2);
+  console.log(
+    `light GET ${lightPath} while ${CONCURRENCY} clients loop ${smsPath}${note}: ${ok.length} GETs, median ${at(0.5)} ms, p95 ${at(0.95)} ms (${sends} sends in ${SMS_LOOP_MS} ms)`,
+  );
+}
+
 async function throughput(): Promise<void> {
   // Every sign-in is from one address to one account: the attempt limit is
   // raised past the run's count so that each one is checked, counted and
@@ -122,7 +173,12 @@ async function throughput(): Promise<void> {
   await signedGetThroughput(standIn);
   await signInThroughput(standIn);
   await badgeThroughput(standIn);
+  await lightGetUnderSmsLoad(standIn);
   await standIn.close();
+  // The same with the per-client limits out of the way: every send is decrypted and sent.
+  const unlimited = await startStandIn({ areas: STAND_IN_AREAS, port: 0, limits: { clientAttemptLimit: 1e9, codeSendDailyLimitPerClient: 1e9 } });
+  await lightGetUnderSmsLoad(unlimited, ' (every send decrypted)');
+  await unlimited.close();
 }
 
 initialJs();

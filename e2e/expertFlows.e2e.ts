@@ -189,7 +189,7 @@ describe('expert subscriptions', () => {
       await page.getByTestId('order-pay-type-26').click();
       await payOutside(page, async () => {
         await screenshot(page, 'expert-pay-wait');
-        expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened[0])).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/fake-pay\/ZC\d+$/);
+        expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened[0])).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/fake-pay\/[0-9a-f]{32}$/);
       });
       await toast(page, '充值成功！');
       await page.getByTestId('subscribe-days').waitFor({ state: 'visible', timeout: 10000 });

@@ -46,7 +46,7 @@ async function openedPage(page: Page): Promise<string> {
   await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0, undefined, { timeout: 15000 });
   return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened[0]);
 }
-const settle = (link: string, act: 'pay' | 'cancel') => fetch(`${link}?act=${act}`).then((r) => r.text());
+const settle = (link: string, act: 'pay' | 'cancel') => fetch(`${link}?act=${act}`, { method: 'POST' }).then((r) => r.text());
 
 /** Waits until a sheet or dialog has faded in (every ancestor fully opaque), then takes the picture. */
 async function shot(page: Page, testId: string, name: string): Promise<void> {
@@ -127,7 +127,7 @@ describe('the recharge page', () => {
       const before = (await funnel()).length;
       await page.getByTestId('recharge-confirm').click();
       const link = await openedPage(page);
-      expect(link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/fake-pay\/TS\d+$/);
+      expect(link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/fake-pay\/[0-9a-f]{32}$/);
       await page.getByTestId('pay-wait-dialog').waitFor({ state: 'visible', timeout: 15000 });
       await shot(page, 'pay-wait-dialog', 'recharge-wait-zh');
       await settle(link, 'pay');
@@ -336,7 +336,7 @@ describe('an expert subscription through a payment page', () => {
       const before = (await funnel()).length;
       await page.getByTestId('order-sheet-pay').click();
       const link = await openedPage(page);
-      expect(link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/fake-pay\/ZC\d+$/);
+      expect(link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/fake-pay\/[0-9a-f]{32}$/);
       await page.getByTestId('pay-wait-dialog').waitFor({ state: 'visible', timeout: 15000 });
       expect(await settle(link, 'pay')).toContain('已支付');
       await page.getByTestId('pay-wait-done').click();

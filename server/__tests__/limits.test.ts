@@ -7,6 +7,7 @@ import { WebSocket } from 'ws';
 
 import { CODE } from '../core/envelope';
 import { AttemptWindow, DEFAULT_LIMITS, limitsFromEnv } from '../core/limits';
+import { HEARTBEAT_MODULE } from '../core/push';
 import type { StandIn } from '../core/server';
 import { signature } from '../core/sign';
 import { DEV_SIGN_KEY, query, signedParams } from '../core/signedClient';
@@ -76,16 +77,16 @@ describe('a request body that never finishes', () => {
   });
 });
 
-describe('the push channel', () => {
-  /** Opens /ws and resolves with the socket once the server's first frame (its client id) arrived. */
-  function open(standIn: StandIn, options: { autoPong?: boolean } = {}): Promise<{ ws: WebSocket; id: string }> {
-    return new Promise((resolve, reject) => {
-      const ws = new WebSocket(`${standIn.url.replace('http', 'ws')}/ws`, options);
-      ws.once('message', (d) => resolve({ ws, id: (JSON.parse(d.toString()) as { message: { client_id: string } }).message.client_id }));
-      ws.once('error', reject);
-    });
-  }
+/** Opens /ws and resolves with the socket once the server's first frame (its client id) arrived. */
+function open(standIn: StandIn, options: { autoPong?: boolean; localAddress?: string } = {}): Promise<{ ws: WebSocket; id: string }> {
+  return new Promise((resolve, reject) => {
+    const ws = new WebSocket(`${standIn.url.replace('http', 'ws')}/ws`, options);
+    ws.once('message', (d) => resolve({ ws, id: (JSON.parse(d.toString()) as { message: { client_id: string } }).message.client_id }));
+    ws.once('error', reject);
+  });
+}
 
+describe('the push channel', () => {
   it('turns away a connection past its cap, and takes one again when a place is free', async () => {
     const standIn = await start({ limits: { maxPushClients: 2 } });
     const first = await open(standIn);
@@ -134,5 +135,33 @@ describe('limit settings and the attempt window', () => {
     // past the cap the least recently used goes: "b", so it may try again
     expect(attempts.take(['d'])).toBe(0);
     expect(attempts.take(['b'])).toBe(0);
+  });
+
+  it('turns away an address past its own cap while other addresses still get in', async () => {
+    const standIn = await start({ limits: { maxPushClients: 10, maxPushClientsPerAddress: 2 } });
+    const mine = [await open(standIn), await open(standIn)];
+    await expect(open(standIn)).rejects.toThrow(/503/);
+    const other = await open(standIn, { localAddress: '127.0.0.2' });
+    expect(standIn.push.clients.has(other.id)).toBe(true);
+    for (const c of [...mine, other]) c.ws.close();
+  });
+
+  it('answers heartbeats and closes a connection that floods frames', async () => {
+    const standIn = await start();
+    const calm = await open(standIn);
+    const answers: unknown[] = [];
+    calm.ws.on('message', (d) => answers.push(JSON.parse(d.toString())));
+    for (let i = 0; i < 5; i++) calm.ws.send(JSON.stringify({ module: HEARTBEAT_MODULE }));
+    const flood = await open(standIn);
+    const closed = new Promise<void>((resolve) => flood.ws.once('close', () => resolve()));
+    for (let i = 0; i < 200; i++) flood.ws.send(JSON.stringify({ module: HEARTBEAT_MODULE }));
+    await closed;
+    expect(standIn.push.clients.has(flood.id)).toBe(false);
+    await new Promise<void>((resolve) => {
+      const check = () => (answers.length >= 5 ? resolve() : setTimeout(check, 10));
+      check();
+    });
+    expect(calm.ws.readyState).toBe(WebSocket.OPEN);
+    calm.ws.close();
   });
 });

@@ -50,9 +50,10 @@ export interface Asset {
 
 /**
  * Answers the paths it knows with an asset, every other one with null. The
- * query is the raw text after "?" (pages read the client's `lang` from it).
+ * query is the raw text after "?" (pages read the client's `lang` from it);
+ * the method tells a page's form post from a visit.
  */
-export type AssetProvider = (path: string, query: string) => Asset | null;
+export type AssetProvider = (path: string, query: string, method: string) => Asset | null;
 
 /**
  * What the server hands each area when it registers: the seeded world, the
@@ -93,9 +94,9 @@ export class Api {
     this.assets.push(provider);
   }
 
-  assetAt(path: string, query = ''): Asset | null {
+  assetAt(path: string, query = '', method = 'GET'): Asset | null {
     for (const provider of this.assets) {
-      const found = provider(path, query);
+      const found = provider(path, query, method);
       if (found) return found;
     }
     return null;

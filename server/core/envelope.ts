@@ -14,6 +14,8 @@ export class ApiRefusal extends Error {
   constructor(
     readonly code: number | string,
     message: string,
+    /** The refusal's `data` (how long to wait, say); null for most. */
+    readonly data: unknown = null,
   ) {
     super(message);
   }

@@ -8,24 +8,51 @@ export interface Limits {
   /** Sign-in attempts allowed per account and per client address within the window. */
   signInLimit: number;
   signInWindowSeconds: number;
+  /** Code checks, code sends and phone sign-ins allowed per client address within the same window. */
+  clientAttemptLimit: number;
   /** Uploaded pictures kept; the oldest goes when a new one would pass this. */
   maxPictures: number;
+  /** Uploaded pictures kept per user; the user's oldest goes first. */
+  picturesPerUser: number;
   /** Open push connections at once; one more is turned away. */
   maxPushClients: number;
+  /** Open push-channel connections from one client address. */
+  maxPushClientsPerAddress: number;
   /** How often the push channel pings its clients; one that has not answered the last ping is dropped. */
   pushPingMs: number;
   /** How long a request body may take to arrive before its connection is closed. */
   bodyTimeoutMs: number;
+  /** Wrong tries a verification code takes; then it is void and a new one must be sent. */
+  codeMaxMisses: number;
+  /** Seconds before another code goes to the same number or address. */
+  codeSendCooldownSeconds: number;
+  /** Codes a number or an address gets in a day. */
+  codeSendDailyLimit: number;
+  /** Codes sent in a day on behalf of one client address (to any numbers). */
+  codeSendDailyLimitPerClient: number;
+  /** How long a session token stays good. */
+  sessionTtlSeconds: number;
+  /** Bytes the test mode's request record may hold; the oldest requests go first. */
+  requestLogBytes: number;
 }
 
 export const DEFAULT_LIMITS: Readonly<Limits> = {
   signWindowSeconds: 15 * 60,
   signInLimit: 10,
   signInWindowSeconds: 60,
+  clientAttemptLimit: 60,
   maxPictures: 50,
+  picturesPerUser: 10,
   maxPushClients: 500,
+  maxPushClientsPerAddress: 50,
   pushPingMs: 30_000,
   bodyTimeoutMs: 30_000,
+  codeMaxMisses: 5,
+  codeSendCooldownSeconds: 60,
+  codeSendDailyLimit: 10,
+  codeSendDailyLimitPerClient: 200,
+  sessionTtlSeconds: 30 * 86_400,
+  requestLogBytes: 8 * 1024 * 1024,
 };
 
 /** The environment variable of each limit. */
@@ -33,10 +60,19 @@ export const LIMIT_ENV: Readonly<Record<keyof Limits, string>> = {
   signWindowSeconds: 'SIGN_WINDOW_SECONDS',
   signInLimit: 'SIGN_IN_LIMIT',
   signInWindowSeconds: 'SIGN_IN_WINDOW_SECONDS',
+  clientAttemptLimit: 'CLIENT_ATTEMPT_LIMIT',
   maxPictures: 'MAX_PICTURES',
+  picturesPerUser: 'PICTURES_PER_USER',
   maxPushClients: 'MAX_PUSH_CLIENTS',
+  maxPushClientsPerAddress: 'MAX_PUSH_CLIENTS_PER_ADDRESS',
   pushPingMs: 'PUSH_PING_MS',
   bodyTimeoutMs: 'BODY_TIMEOUT_MS',
+  codeMaxMisses: 'CODE_MAX_MISSES',
+  codeSendCooldownSeconds: 'CODE_SEND_COOLDOWN_SECONDS',
+  codeSendDailyLimit: 'CODE_SEND_DAILY_LIMIT',
+  codeSendDailyLimitPerClient: 'CODE_SEND_DAILY_LIMIT_PER_CLIENT',
+  sessionTtlSeconds: 'SESSION_TTL_SECONDS',
+  requestLogBytes: 'REQUEST_LOG_BYTES',
 };
 
 /**
@@ -76,13 +112,9 @@ export class AttemptWindow {
    * the next attempt may be made.
    */
   take(keys: readonly string[]): number {
+    const wait = this.peek(keys);
+    if (wait > 0) return wait;
     const now = this.clock();
-    let waitMs = 0;
-    for (const key of keys) {
-      const recent = this.recent(key, now);
-      if (recent.length >= this.limit) waitMs = Math.max(waitMs, recent[0] + this.windowMs - now);
-    }
-    if (waitMs > 0) return Math.max(1, Math.ceil(waitMs / 1000));
     for (const key of keys) {
       const recent = this.recent(key, now);
       recent.push(now);
@@ -94,8 +126,21 @@ export class AttemptWindow {
     return 0;
   }
 
-  clear(): void {
-    this.moments.clear();
+  /** The seconds until every key may be counted again (0: now), counting nothing. */
+  peek(keys: readonly string[]): number {
+    const now = this.clock();
+    let waitMs = 0;
+    for (const key of keys) {
+      const recent = this.recent(key, now);
+      if (recent.length >= this.limit) waitMs = Math.max(waitMs, recent[0] + this.windowMs - now);
+    }
+    return waitMs > 0 ? Math.max(1, Math.ceil(waitMs / 1000)) : 0;
+  }
+
+  /** Forgets the keys given, or every key. */
+  clear(keys?: readonly string[]): void {
+    if (!keys) return this.moments.clear();
+    for (const key of keys) this.moments.delete(key);
   }
 
   private recent(key: string, now: number): number[] {

@@ -24,14 +24,22 @@ export interface PushClient {
 
 export interface PushLimits {
   maxClients: number;
+  /** Connections (and handshakes) one client address may hold; when not given, the overall cap. */
+  maxClientsPerAddress?: number;
   pingMs: number;
 }
+
+/** Frames a connection may send in a window; one more closes it (the app sends a heartbeat every few seconds). */
+export const MAX_FRAMES_PER_WINDOW = 30;
+export const FRAME_WINDOW_MS = 10_000;
 
 export class PushHub {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   readonly clients = new Map<string, PushClient>();
   /** Handshakes under way: they count against the cap before they are clients. */
   private opening = 0;
+  /** Connections and handshakes per client address. */
+  private readonly perAddress = new Map<string, number>();
   private readonly pinger: NodeJS.Timeout;
 
   constructor(private readonly limits: PushLimits) {
@@ -40,10 +48,19 @@ export class PushHub {
   }
 
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
-    if (this.clients.size + this.opening >= this.limits.maxClients) {
+    const address = req.socket.remoteAddress ?? '';
+    const fromAddress = this.perAddress.get(address) ?? 0;
+    if (this.clients.size + this.opening >= this.limits.maxClients || fromAddress >= (this.limits.maxClientsPerAddress ?? this.limits.maxClients)) {
       socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }
+    // One address holds its place from the handshake until its socket closes, so no one address can take every place.
+    this.perAddress.set(address, fromAddress + 1);
+    socket.once('close', () => {
+      const left = (this.perAddress.get(address) ?? 1) - 1;
+      if (left > 0) this.perAddress.set(address, left);
+      else this.perAddress.delete(address);
+    });
     // A handshake ends once: as a client, or with its socket closing first.
     this.opening++;
     let settled = false;
@@ -63,7 +80,16 @@ export class PushHub {
     const client: PushClient = { id: randomBytes(10).toString('hex'), socket: ws, userId: null, roomId: 0, alive: true };
     this.clients.set(client.id, client);
     ws.on('pong', () => (client.alive = true));
+    // A connection that floods frames is closed: each one is parsed and most are answered.
+    let windowStart = Date.now();
+    let frames = 0;
     ws.on('message', (data, isBinary) => {
+      const now = Date.now();
+      if (now - windowStart >= FRAME_WINDOW_MS) {
+        windowStart = now;
+        frames = 0;
+      }
+      if (++frames > MAX_FRAMES_PER_WINDOW) return void ws.terminate();
       if (isBinary) return;
       this.onFrame(client, data.toString());
     });
@@ -113,9 +139,23 @@ export class PushHub {
     return n;
   }
 
+  /**
+   * The connected client of that id when it is the caller's to act on: bound
+   * to the caller, or to nobody yet (only its socket was told its id). A
+   * client bound to another user is never the caller's; a guest owns only
+   * unbound ones.
+   */
+  ownClient(clientId: string, userId: string | null): PushClient | null {
+    const c = this.clients.get(clientId);
+    if (!c) return null;
+    return c.userId === null || c.userId === userId ? c : null;
+  }
+
+  /** Binds the caller's own client to the caller; false for a client of another user (an id no socket holds binds nothing). */
   bindUser(clientId: string, userId: string): boolean {
     const c = this.clients.get(clientId);
-    if (!c) return false;
+    if (!c) return true;
+    if (c.userId !== null && c.userId !== userId) return false;
     c.userId = userId;
     return true;
   }

@@ -62,6 +62,21 @@ const MIME: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
+/** No request of the app nests its body deeper than a few levels. */
+export const MAX_JSON_DEPTH = 32;
+
+/** Whether a parsed JSON value nests lists or maps deeper than `limit`; walked without recursion. */
+function nestedDeeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (!v || typeof v !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(v as object)) if (child && typeof child === 'object') stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
 function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
@@ -126,9 +141,12 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
   const limits: Readonly<Limits> = { ...DEFAULT_LIMITS, ...opts.limits };
   const wallClock = opts.wallClock ?? Date.now;
   const state = new ServerState();
+  state.requestLogBytes = limits.requestLogBytes;
+  state.sessionTtlMs = limits.sessionTtlSeconds * 1000;
+  state.wallClock = wallClock;
   let origin = '';
   const world = new World(opts.seed ?? 20261221, () => origin);
-  const push = new PushHub({ maxClients: limits.maxPushClients, pingMs: limits.pushPingMs });
+  const push = new PushHub({ maxClients: limits.maxPushClients, maxClientsPerAddress: limits.maxPushClientsPerAddress, pingMs: limits.pushPingMs });
   const api = new Api();
   // The seed's badges are the server's own pictures, whatever areas it serves.
   api.asset(logoAssets(world));
@@ -161,18 +179,24 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
         if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded)) {
           return sendJson(res, 200, fail(CODE.badBody, '请求体必须是JSON对象'));
         }
+        if (nestedDeeperThan(decoded, MAX_JSON_DEPTH)) return sendJson(res, 200, fail(CODE.badBody, '请求体嵌套过深'));
         params = { ...params, ...(decoded as Record<string, unknown>) };
       }
     }
-    state.record({
-      method,
-      path,
-      rawQuery,
-      rawBody,
-      params,
-      headers: req.headers,
-      at: Date.now(),
-    });
+    const missing = missingCommon(params, path);
+    if (missing.length > 0) return sendJson(res, 200, fail(CODE.badParams, `缺少公共参数: ${missing.join(', ')}`));
+    // Only what a client built by the app's recipe is kept, and only in test
+    // mode: anyone can send anything, and no one's posts may fill the memory.
+    // (Recorded ahead of the signature check: a path with placeholders is
+    // signed over its template, which only the client knows.)
+    if (opts.testMode) state.record({ method, path, rawQuery, rawBody, params, headers: req.headers, at: Date.now() });
+    // Multipart uploads sign the fixed upload path; everything else signs its own path.
+    if (!signMatches(path, params, signKey)) return sendJson(res, 200, fail(CODE.badSign, '签名错误'));
+    // The real clock decides, not the simulated one: tests move that one while
+    // the app keeps stamping its requests with the device's time.
+    if (!timestampFresh(params, wallClock(), limits.signWindowSeconds)) {
+      return sendJson(res, 200, fail(CODE.staleRequest, '请求时间与服务器时间相差过大，请校准设备时间'));
+    }
 
     const fault = state.takeFault(path);
     if (fault) {
@@ -190,15 +214,6 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
     if (!route) return sendJson(res, 200, fail(CODE.notFound, `接口不存在: ${path}`));
     if (route.method !== 'ANY' && route.method !== method) {
       return sendJson(res, 200, fail(CODE.badParams, `请使用 ${route.method} 请求`));
-    }
-    const missing = missingCommon(params, path);
-    if (missing.length > 0) return sendJson(res, 200, fail(CODE.badParams, `缺少公共参数: ${missing.join(', ')}`));
-    // Multipart uploads sign the fixed upload path; everything else signs its own path.
-    if (!signMatches(path, params, signKey)) return sendJson(res, 200, fail(CODE.badSign, '签名错误'));
-    // The real clock decides, not the simulated one: tests move that one while
-    // the app keeps stamping its requests with the device's time.
-    if (!timestampFresh(params, wallClock(), limits.signWindowSeconds)) {
-      return sendJson(res, 200, fail(CODE.staleRequest, '请求时间与服务器时间相差过大，请校准设备时间'));
     }
 
     const token = typeof params.token === 'string' ? params.token : '';
@@ -221,7 +236,7 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
       const result = await route.handler(ctx);
       envelope = result instanceof Reply ? result.envelope : ok(result ?? {});
     } catch (e) {
-      envelope = e instanceof ApiRefusal ? fail(e.code, e.message) : fail(CODE.serverError, '服务器异常，请稍后重试！');
+      envelope = e instanceof ApiRefusal ? fail(e.code, e.message, e.data) : fail(CODE.serverError, '服务器异常，请稍后重试！');
       if (!(e instanceof ApiRefusal)) console.error('[stand-in]', path, e);
     }
     sendJson(res, 200, envelope);
@@ -238,7 +253,7 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
   }
 
   function handleStatic(req: IncomingMessage, res: ServerResponse, path: string, rawQuery: string): void {
-    const asset = api.assetAt(path, rawQuery);
+    const asset = api.assetAt(path, rawQuery, req.method ?? 'GET');
     if (asset) {
       res.writeHead(asset.status ?? 200, asset.headers);
       res.end(asset.body);

@@ -33,6 +33,12 @@ export interface Fault {
 export class ServerState {
   readonly users = new Map<string, User>();
   readonly tokens = new Map<string, string>();
+  /** When each token was given out, by the real clock (ms). */
+  private readonly tokenIssued = new Map<string, number>();
+  /** How long a session token stays good (the server's setting), in ms. */
+  sessionTtlMs = 30 * 86_400_000;
+  /** The real clock in ms (the server's; tests step it past a window). */
+  wallClock: () => number = Date.now;
   /** Per user, per kind: the set of collected / followed ids. */
   readonly collects = new Map<string, Map<string, Set<string>>>();
   /** Users who have collected or followed something at least once (the first time is announced). */
@@ -44,6 +50,10 @@ export class ServerState {
   frozenAt: number | null = null;
   /** The last requests seen, newest last (test mode inspects them). */
   readonly requests: RecordedRequest[] = [];
+  /** What the kept requests weigh, by `RequestLog.weight`. */
+  private requestBytes = 0;
+  /** Bytes the request record may hold (the server's setting). */
+  requestLogBytes = 8 * 1024 * 1024;
   /** What areas keep beside this state and forget when a test resets the server. */
   private readonly resetHooks: (() => void)[] = [];
 
@@ -57,6 +67,7 @@ export class ServerState {
     this.frozenAt = null;
     this.clockOffset = 0;
     this.requests.length = 0;
+    this.requestBytes = 0;
     for (const hook of this.resetHooks) hook();
   }
 
@@ -65,9 +76,28 @@ export class ServerState {
     return Math.floor(Date.now() / 1000) + this.clockOffset;
   }
 
+  /**
+   * The user of a live token. A token ends by the real clock, not the
+   * simulated one that tests move: an expired one is forgotten.
+   */
   userOf(token: string): User | undefined {
     const id = this.tokens.get(token);
-    return id ? this.users.get(id) : undefined;
+    if (!id) return undefined;
+    if (this.wallClock() - (this.tokenIssued.get(token) ?? 0) > this.sessionTtlMs) {
+      this.endSession(token);
+      return undefined;
+    }
+    return this.users.get(id);
+  }
+
+  endSession(token: string): void {
+    this.tokens.delete(token);
+    this.tokenIssued.delete(token);
+  }
+
+  /** Ends every session of the user but the one given. */
+  endSessionsOf(userId: string, except = ''): void {
+    for (const [token, id] of [...this.tokens]) if (id === userId && token !== except) this.endSession(token);
   }
 
   /** Creates (or reuses) a user and gives it a fresh session token. */
@@ -90,6 +120,7 @@ export class ServerState {
     }
     const token = randomBytes(16).toString('hex');
     this.tokens.set(token, user.id);
+    this.tokenIssued.set(token, this.wallClock());
     return token;
   }
 
@@ -102,10 +133,25 @@ export class ServerState {
     return fault;
   }
 
+  /**
+   * Keeps a request for the test hooks, its body and long values cut. Tests
+   * count requests by position, so the log keeps a long tail, bounded by
+   * count and by weight: the oldest go first.
+   */
   record(r: RecordedRequest): void {
-    this.requests.push(r);
-    // Tests count requests by position, so the log keeps a long tail.
-    if (this.requests.length > 5000) this.requests.shift();
+    const kept = recordedForm(r);
+    const weight = weightOf(kept);
+    this.requests.push(kept);
+    this.requestBytes += weight;
+    weights.set(kept, weight);
+    while (this.requests.length > 1 && (this.requests.length > MAX_RECORDED || this.requestBytes > this.requestLogBytes)) {
+      this.requestBytes -= weights.get(this.requests.shift()!) ?? 0;
+    }
+  }
+
+  /** What the kept requests weigh in bytes (their texts as UTF-16 units, near enough). */
+  get recordedBytes(): number {
+    return this.requestBytes;
   }
 }
 
@@ -117,4 +163,38 @@ export interface RecordedRequest {
   params: Record<string, unknown>;
   headers: Record<string, string | string[] | undefined>;
   at: number;
+}
+
+const MAX_RECORDED = 5000;
+/** Bodies and single parameter values are kept up to this many characters. */
+export const RECORDED_TEXT_CHARS = 4096;
+const weights = new WeakMap<RecordedRequest, number>();
+
+const cut = (text: string) => (text.length > RECORDED_TEXT_CHARS ? `${text.slice(0, RECORDED_TEXT_CHARS)}…` : text);
+
+/**
+ * A value as the record keeps it (the query stays whole: the server reads
+ * no longer request line than 16 KB): texts cut, an uploaded file as its name,
+ * type and size (never its bytes), lists and maps value by value.
+ */
+function recordedValue(v: unknown, depth = 0): unknown {
+  if (typeof v === 'string') return cut(v);
+  if (Array.isArray(v)) return depth > 8 ? [] : v.slice(0, 1000).map((x) => recordedValue(x, depth + 1));
+  if (v && typeof v === 'object') {
+    if (Buffer.isBuffer((v as { data?: unknown }).data)) {
+      const { filename, contentType, size } = v as { filename?: unknown; contentType?: unknown; size?: unknown };
+      return { filename, contentType, size };
+    }
+    if (depth > 8) return {};
+    return Object.fromEntries(Object.entries(v as Record<string, unknown>).slice(0, 1000).map(([k, x]) => [cut(k), recordedValue(x, depth + 1)]));
+  }
+  return v;
+}
+
+function recordedForm(r: RecordedRequest): RecordedRequest {
+  return { ...r, rawBody: cut(r.rawBody), params: recordedValue(r.params) as Record<string, unknown> };
+}
+
+function weightOf(r: RecordedRequest): number {
+  return 2 * (r.path.length + r.rawQuery.length + r.rawBody.length + JSON.stringify(r.params).length + JSON.stringify(r.headers).length) + 64;
 }

@@ -8,8 +8,9 @@ import { CODE_TTL_SECONDS, rememberForTests } from './accountCodes';
 /**
  * Picture captchas that guard the SMS code: four characters drawn into a
  * 120 × 40 PNG. An answer is checked without regard to case; a solved
- * captcha stays good for the SMS request and its resends and is used up by
- * the sign-in it guarded.
+ * captcha stays good for the SMS request and its resends to the same number
+ * (the first send binds it to its number) and is used up by the sign-in it
+ * guarded, whether that succeeds or fails.
  */
 
 export const CAPTCHA_LENGTH = 4;
@@ -48,7 +49,12 @@ interface Captcha {
   answer: string;
   madeAt: number;
   solved: boolean;
+  /** The number the first code send behind it went to ("" before that). */
+  boundTo: string;
 }
+
+/** Pictures kept at most; past this the oldest go first. */
+export const MAX_CAPTCHAS = 10_000;
 
 const stores = new WeakMap<ServerState, Map<string, Captcha>>();
 
@@ -104,7 +110,11 @@ export function newCaptcha(state: ServerState, now: number): { captcha_id: strin
   const store = captchas(state);
   // Old pictures go once they can no longer be solved.
   for (const [key, c] of store) if (now - c.madeAt > CODE_TTL_SECONDS) store.delete(key);
-  store.set(id, { answer, madeAt: now, solved: false });
+  for (const key of store.keys()) {
+    if (store.size < MAX_CAPTCHAS) break;
+    store.delete(key);
+  }
+  store.set(id, { answer, madeAt: now, solved: false, boundTo: '' });
   rememberForTests(state, id, answer);
   rememberForTests(state, LAST_CAPTCHA, id);
   return { captcha_id: id, img_base64: DATA_URI_PREFIX + drawCaptcha(answer).toString('base64') };
@@ -127,10 +137,20 @@ export function solveCaptcha(state: ServerState, id: string, typed: string, now:
   return true;
 }
 
-/** Whether this solved captcha (id and the answer the server accepted) may guard a request. */
-export function captchaHolds(state: ServerState, id: string, typed: string, now: number): boolean {
+/**
+ * Whether this solved captcha (id and the answer the server accepted) may
+ * guard a request for the number: the one it is bound to, or any while it is
+ * bound to none (without a number: whether it holds for some number).
+ */
+export function captchaHolds(state: ServerState, id: string, typed: string, now: number, target?: string): boolean {
   const c = live(state, id, now);
-  return !!c && c.solved && c.answer === typed.trim().toUpperCase();
+  return !!c && c.solved && c.answer === typed.trim().toUpperCase() && (target === undefined || c.boundTo === '' || c.boundTo === target);
+}
+
+/** Ties a held captcha to the number its first code went to. */
+export function bindCaptcha(state: ServerState, id: string, target: string): void {
+  const c = captchas(state).get(id);
+  if (c && c.boundTo === '') c.boundTo = target;
 }
 
 export function spendCaptcha(state: ServerState, id: string): void {

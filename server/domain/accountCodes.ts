@@ -16,6 +16,8 @@ export const CODE_TTL_SECONDS = 600;
 interface Issued {
   code: string;
   sentAt: number;
+  /** Wrong tries so far; at the book's `maxMisses` the code is void. */
+  misses: number;
 }
 
 export interface CodeBook {
@@ -23,14 +25,19 @@ export interface CodeBook {
   readonly codes: Map<string, Issued>;
   /** The last code or captcha answer per mobile, address or captcha id (test mode reads these). */
   readonly lastByTarget: Map<string, string>;
+  /** Wrong tries a code takes before it is void (the server's setting). */
+  maxMisses: number;
 }
+
+/** Wrong tries a code takes when the server sets no other number. */
+export const DEFAULT_CODE_MAX_MISSES = 5;
 
 const books = new WeakMap<ServerState, CodeBook>();
 
 export function codeBook(state: ServerState): CodeBook {
   let book = books.get(state);
   if (!book) {
-    book = { codes: new Map(), lastByTarget: new Map() };
+    book = { codes: new Map(), lastByTarget: new Map(), maxMisses: DEFAULT_CODE_MAX_MISSES };
     books.set(state, book);
     const made = book;
     state.onTestReset(() => {
@@ -55,19 +62,36 @@ export function drawCode(): string {
 export function issueCode(state: ServerState, key: string, target: string, now: number): string {
   const book = codeBook(state);
   const code = drawCode();
-  book.codes.set(key, { code, sentAt: now });
-  book.lastByTarget.set(target, code);
+  book.codes.delete(key);
+  book.codes.set(key, { code, sentAt: now, misses: 0 });
+  remember(book.lastByTarget, target, code);
+  // Sends are capped per number and per client, but numbers are many: dead codes go once the book is large.
+  if (book.codes.size > MAX_KEPT) for (const [k, c] of book.codes) if (now - c.sentAt > CODE_TTL_SECONDS) book.codes.delete(k);
   if (printCodes) console.log(`[stand-in] code ${code} for ${target}`);
   return code;
 }
 
 export type CodeCheck = 'ok' | 'none' | 'wrong';
 
-/** Whether the code is the key's live one; nothing is used up. */
+/**
+ * Whether the code is the key's live one. A right one is not used up; a
+ * wrong one counts, and the code dies at its last allowed miss, so that four
+ * digits cannot be run through one guess after another.
+ */
 export function checkCode(state: ServerState, key: string, code: string, now: number): CodeCheck {
-  const issued = codeBook(state).codes.get(key);
+  const book = codeBook(state);
+  const issued = book.codes.get(key);
   if (!issued || now - issued.sentAt > CODE_TTL_SECONDS) return 'none';
-  return issued.code === code ? 'ok' : 'wrong';
+  if (issued.code === code) return 'ok';
+  issued.misses += 1;
+  if (issued.misses >= book.maxMisses) book.codes.delete(key);
+  return 'wrong';
+}
+
+/** Whether the key has a code that can still be used. */
+export function hasLiveCode(state: ServerState, key: string, now: number): boolean {
+  const issued = codeBook(state).codes.get(key);
+  return !!issued && now - issued.sentAt <= CODE_TTL_SECONDS;
 }
 
 /** The flow is finished: the key's code cannot be used again. */
@@ -76,7 +100,20 @@ export function spendCode(state: ServerState, key: string): void {
 }
 
 export function rememberForTests(state: ServerState, target: string, answer: string): void {
-  codeBook(state).lastByTarget.set(target, answer);
+  remember(codeBook(state).lastByTarget, target, answer);
+}
+
+/** Codes and last answers kept at most before the oldest go. */
+const MAX_KEPT = 10_000;
+
+/** Keeps the newest answer per target; past the cap the oldest target goes. */
+function remember(map: Map<string, string>, target: string, answer: string): void {
+  map.delete(target);
+  map.set(target, answer);
+  for (const oldest of map.keys()) {
+    if (map.size <= MAX_KEPT) break;
+    map.delete(oldest);
+  }
 }
 
 /** The last code or captcha answer for a number, an address or a captcha id ("" when none). */

@@ -68,6 +68,17 @@ export function bindIdentityToPhone(state: ServerState, identity: string, area: 
   return reached;
 }
 
+/**
+ * The account the number leads to (by its sign-in link, or as the number
+ * bound to an account), if any.
+ */
+export function phoneHolder(state: ServerState, area: string, mobile: string): string | undefined {
+  const linked = links(state).phones.get(`${area}:${mobile}`);
+  if (linked) return linked;
+  for (const user of state.users.values()) if (user.phone === mobile && (user.areaCode.replace(/^\+/, '') || '86') === area) return user.id;
+  return undefined;
+}
+
 /** After a number change the account is reached by its new number, and its old one no longer leads to it. */
 export function relinkPhone(state: ServerState, userId: string, area: string, mobile: string): void {
   const l = links(state);

@@ -1,6 +1,4 @@
-import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
-
-import forge from 'node-forge';
+import { constants, createPrivateKey, privateDecrypt, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 /**
  * Development private key matching static/keys/key.pem. A deployment sets
@@ -42,20 +40,35 @@ function privateKeyPem(): string {
 
 // Parsed once, when the server loads: a broken RSA_PRIVATE_KEY stops the
 // start instead of turning every credential into a refusal.
-const serverKey = forge.pki.privateKeyFromPem(privateKeyPem());
-const cipherBytes = Math.ceil(serverKey.n.bitLength() / 8);
+const serverKey = createPrivateKey(privateKeyPem());
+const cipherBytes = Math.ceil((serverKey.asymmetricKeyDetails?.modulusLength ?? 2048) / 8);
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+/** PKCS#1 v1.5 puts at least eight bytes of padding between its two marker bytes and the zero before the message. */
+const MIN_PADDED = 2 + 8;
 
 /**
  * Decrypts a credential field (RSAES-PKCS1-v1_5, standard Base64); null when
  * it is not a ciphertext of our key. Callers answer every null alike, and
  * alike with a wrong secret: an answer that told bad padding apart would let
  * anyone decrypt a captured ciphertext one guess at a time.
+ *
+ * The RSA step is OpenSSL's (Node refuses its own v1.5 unpadding, so the
+ * padding is read here): a JavaScript big-number decryption held the event
+ * loop for some 45 ms per field, and every other request waited behind it.
  */
 export function decryptCredential(cipherText: string): string | null {
+  const bytes = Buffer.from(cipherText, 'base64');
+  if (bytes.length !== cipherBytes) return null;
+  let block: Buffer;
   try {
-    const bytes = forge.util.decode64(cipherText);
-    if (bytes.length !== cipherBytes) return null;
-    return forge.util.decodeUtf8(serverKey.decrypt(bytes, 'RSAES-PKCS1-V1_5'));
+    block = privateDecrypt({ key: serverKey, padding: constants.RSA_NO_PADDING }, bytes);
+  } catch {
+    return null;
+  }
+  const end = block.indexOf(0, 2);
+  if (block[0] !== 0 || block[1] !== 2 || end < MIN_PADDED) return null;
+  try {
+    return strictUtf8.decode(block.subarray(end + 1));
   } catch {
     return null;
   }

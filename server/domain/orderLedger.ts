@@ -19,6 +19,12 @@ export interface LedgerOrder {
   /** Coins added by a paid recharge, and the bonus among them. */
   coins: string;
   bonus: string;
+  /**
+   * The first-recharge bonus counted in `coins` and `bonus` when the order
+   * was opened ("0" when none). Settlement decides again: only the user's
+   * first paid recharge keeps it, whichever of several open ones that is.
+   */
+  firstBonus?: string;
   /** Days added by a paid membership. */
   days: number;
   title: string;
@@ -47,6 +53,15 @@ export class OrderLedger {
   readonly orders = new Map<string, LedgerOrder>();
   moves: CoinMove[] = [];
   private seq = 0;
+
+  /** Added to the user's first paid recharge. */
+  firstRechargeBonus = '0';
+
+  /** Whether the user has a paid recharge (other than the order given). */
+  hasPaidRecharge(userId: string, except = ''): boolean {
+    for (const o of this.orders.values()) if (o.userId === userId && o.kind === 'recharge' && o.state === 1 && o.orderId !== except) return true;
+    return false;
+  }
 
   constructor(private readonly state: ServerState) {
     state.onTestReset(() => {
@@ -90,6 +105,12 @@ export class OrderLedger {
     if (!paid) return order;
     order.paidAt = now;
     if (order.kind === 'recharge') {
+      const first = !this.hasPaidRecharge(order.userId, order.orderId);
+      const offered = new Decimal(order.firstBonus || '0');
+      const kept = first ? new Decimal(this.firstRechargeBonus) : new Decimal(0);
+      order.bonus = new Decimal(order.bonus || '0').minus(offered).plus(kept).toFixed();
+      order.coins = new Decimal(order.coins).minus(offered).plus(kept).toFixed();
+      order.firstBonus = kept.toFixed();
       const bonus = new Decimal(order.bonus || '0');
       this.moveCoins(user, new Decimal(order.coins).minus(bonus), '充值');
       if (bonus.greaterThan(0)) this.moveCoins(user, bonus, '首充赠送');

@@ -1,9 +1,13 @@
+import { randomBytes } from 'node:crypto';
+
 import type { ServerState } from '../core/state';
 
 /**
  * Pictures users uploaded: the account area stores and serves them, the
  * report endpoint accepts only paths of its own user's pictures. The store
- * is bounded: when it is full the oldest picture goes.
+ * is bounded: a user keeps at most a quota of pictures (their own oldest goes
+ * first), and when the whole store is full the oldest picture goes. Paths
+ * carry a random name, so a picture is found only through its uploader.
  */
 export const UPLOADS_PREFIX = '/uploads/';
 
@@ -33,16 +37,23 @@ function storeOf(state: ServerState): PictureStore {
   return store;
 }
 
-/** Keeps a picture under a path made from the day and the upload type; drops the oldest beyond `max`. */
+/**
+ * Keeps a picture under a path made from the day, the upload type and a
+ * random name; drops the user's oldest beyond `perUser`, then the oldest of
+ * all beyond `max`.
+ */
 export function storePicture(
   state: ServerState,
   picture: { userId: string; contentType: string; data: Buffer; day: string; type: string },
   max: number,
+  perUser: number,
 ): StoredPicture {
   const store = storeOf(state);
   const id = store.nextId++;
-  const path = `${UPLOADS_PREFIX}${picture.day}/${picture.type}_${id}.jpg`;
+  const path = `${UPLOADS_PREFIX}${picture.day}/${picture.type}_${randomBytes(16).toString('hex')}.jpg`;
   const stored = { id, path, userId: picture.userId, contentType: picture.contentType, data: picture.data };
+  const own = [...store.byPath.values()].filter((p) => p.userId === picture.userId);
+  for (const oldest of own.slice(0, Math.max(0, own.length - perUser + 1))) store.byPath.delete(oldest.path);
   store.byPath.set(path, stored);
   for (const oldest of store.byPath.keys()) {
     if (store.byPath.size <= max) break;

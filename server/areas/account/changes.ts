@@ -2,8 +2,9 @@ import { type Api, type AreaDeps, type Ctx, int, text } from '../../core/api';
 import { ApiRefusal } from '../../core/envelope';
 import type { ServerState, User } from '../../core/state';
 import { checkCode, smsKey, spendCode } from '../../domain/accountCodes';
-import { relinkPhone } from '../../domain/accountLinks';
+import { phoneHolder, relinkPhone } from '../../domain/accountLinks';
 import { mailAccounts, normalEmail } from '../../domain/accounts';
+import { type CredentialGuard, credentialGuard } from '../../domain/credentialGuard';
 import { decryptCredential, hashPasswordNow } from '../../domain/credentials';
 
 /**
@@ -21,7 +22,11 @@ export const CHANGE_REFUSAL = {
   notVerified: 4304,
   /** The number of a deleted account within its 30 days. */
   frozen: 4305,
+  /** The number leads to another account. */
+  phoneOfOther: 4306,
 } as const;
+
+export const PHONE_OF_OTHER_TEXT = '该手机号已绑定其他账号';
 
 export const NAME_RULE_TEXT = '请输入2-10个字符';
 export const FROZEN_TEXT = '该手机号注销未满30天，暂不能注册';
@@ -96,15 +101,18 @@ function takeCode(state: ServerState, areas: string[], mobile: string, code: str
   return false;
 }
 
-function encryptedMobile(ctx: Ctx, key: string): string {
+/** The decrypted number of the field, counted for the client before it is decrypted. */
+function encryptedMobile(ctx: Ctx, key: string, guard: CredentialGuard): string {
+  guard.attemptFrom(ctx);
   const mobile = decryptCredential(text(ctx.params, key));
   if (mobile === null || !/^\d{5,15}$/.test(mobile)) throw new ApiRefusal(CHANGE_REFUSAL.badCode, CODE_TEXT);
   return mobile;
 }
 
 /** Proves the user's bound number with its code; the proof is kept for a while. */
-function proveBoundPhone(ctx: Ctx, user: User): void {
-  const mobile = encryptedMobile(ctx, 'mobile');
+function proveBoundPhone(ctx: Ctx, user: User, guard: CredentialGuard): void {
+  const mobile = encryptedMobile(ctx, 'mobile', guard);
+  guard.attempt([`number:${mobile}`]);
   if (user.phone === '' || mobile !== user.phone) throw new ApiRefusal(CHANGE_REFUSAL.badCode, CODE_TEXT);
   if (!takeCode(ctx.state, [text(ctx.params, 'area_code'), user.areaCode, '86'], mobile, text(ctx.params, 'code'), ctx.now)) {
     throw new ApiRefusal(CHANGE_REFUSAL.badCode, CODE_TEXT);
@@ -129,7 +137,7 @@ function deleteAccount(state: ServerState, user: User, now: number): void {
   l.deleted.add(user.id);
   l.names.delete(user.id);
   l.proven.delete(user.id);
-  for (const [token, id] of [...state.tokens]) if (id === user.id) state.tokens.delete(token);
+  state.endSessionsOf(user.id);
   const accounts = mailAccounts(state);
   for (const [email, account] of [...accounts]) if (account.id === user.id) accounts.delete(email);
 }
@@ -137,7 +145,9 @@ function deleteAccount(state: ServerState, user: User, now: number): void {
 /** UTF-16 units, as the app counts them. */
 const nameFits = (name: string) => name.length >= 2 && name.length <= 10;
 
-export function registerAccountChanges(api: Api, { state }: AreaDeps): void {
+export function registerAccountChanges(api: Api, deps: AreaDeps): void {
+  const { state } = deps;
+  const guard = credentialGuard(deps);
   const userOf = (ctx: Ctx) => state.users.get(ctx.userId!)!;
 
   api.get(
@@ -154,9 +164,14 @@ export function registerAccountChanges(api: Api, { state }: AreaDeps): void {
         }
         case 3: {
           requireProven(ctx, user);
-          const mobile = encryptedMobile(ctx, 'value');
+          const mobile = encryptedMobile(ctx, 'value', guard);
           const area = bareArea(text(ctx.params, 'area_code'));
+          guard.attempt([`number:${mobile}`]);
           if (!takeCode(state, [area], mobile, text(ctx.params, 'code'), ctx.now)) throw new ApiRefusal(CHANGE_REFUSAL.badCode, CODE_TEXT);
+          // A number that signs in to another account stays with it: taken
+          // here, that owner's next code sign-in would land in this account.
+          const holder = phoneHolder(state, area || '86', mobile);
+          if (holder !== undefined && holder !== user.id) throw new ApiRefusal(CHANGE_REFUSAL.phoneOfOther, PHONE_OF_OTHER_TEXT);
           accountLedger(state).proven.delete(user.id);
           user.phone = mobile;
           user.areaCode = area || '86';
@@ -173,7 +188,7 @@ export function registerAccountChanges(api: Api, { state }: AreaDeps): void {
   api.get(
     '/bind_phone_check',
     (ctx) => {
-      proveBoundPhone(ctx, userOf(ctx));
+      proveBoundPhone(ctx, userOf(ctx), guard);
       return {};
     },
     { auth: true },
@@ -189,7 +204,7 @@ export function registerAccountChanges(api: Api, { state }: AreaDeps): void {
           return { count: times.length };
         }
         case 2:
-          proveBoundPhone(ctx, user);
+          proveBoundPhone(ctx, user, guard);
           return {};
         case 3:
           requireProven(ctx, user);

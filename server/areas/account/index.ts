@@ -1,12 +1,12 @@
-import { type Api, type AreaDeps, type Asset, type Ctx, Reply, text } from '../../core/api';
-import { ApiRefusal, fail } from '../../core/envelope';
-import { AttemptWindow } from '../../core/limits';
+import { type Api, type AreaDeps, type Asset, type Ctx, text } from '../../core/api';
+import { ApiRefusal } from '../../core/envelope';
 import type { UploadedFile } from '../../core/multipart';
 import { newCaptcha, solveCaptcha, captchaHolds, spendCaptcha } from '../../domain/accountCaptcha';
 import { pushSettingsOf } from '../../domain/pushSettings';
 import { checkCode, smsKey, spendCode } from '../../domain/accountCodes';
 import { accountOfIdentity, accountOfPhone, bindIdentityToPhone, newUserId, REGISTER_AWARD_COINS, type Reached } from '../../domain/accountLinks';
 import { accountFor, normalEmail } from '../../domain/accounts';
+import { credentialGuard, TOO_MANY_ATTEMPTS } from '../../domain/credentialGuard';
 import { decryptCredential } from '../../domain/credentials';
 import { pictureAt, type StoredPicture, storePicture, UPLOADS_PREFIX } from '../../domain/pictures';
 import { userJson } from '../../domain/users';
@@ -35,7 +35,7 @@ export const REFUSAL = {
    */
   credential: 4104,
   /** Too many sign-in attempts for the account or from the address; `data.retry_after` says how long to wait. */
-  tooManyAttempts: 4105,
+  tooManyAttempts: TOO_MANY_ATTEMPTS,
   badCaptcha: 4106,
   /** The SMS code is not the number's live one (none sent, expired, used or mistyped). */
   badCode: 4107,
@@ -64,10 +64,7 @@ function recordedIdentity(idToken: string): { sub: string; email: string; name: 
 
 export const CREDENTIAL_TEXT = '账号或密码错误';
 
-export const tooManyAttemptsText = (seconds: number) => `登录尝试过于频繁，请${seconds}秒后再试`;
-
-/** An address is kept in the attempt counter up to this length (an e-mail address is at most 254). */
-const MAX_ADDRESS_KEY = 254;
+export { tooManyAttemptsText } from '../../domain/credentialGuard';
 
 /** Picture types served as themselves; any other upload is served as plain bytes, never as a page. */
 const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
@@ -90,9 +87,8 @@ function pictureAsset(picture: StoredPicture): Asset {
 }
 
 export function registerAccount(api: Api, deps: AreaDeps): void {
-  const { state, limits, wallClock } = deps;
-  const attempts = new AttemptWindow(limits.signInLimit, limits.signInWindowSeconds * 1000, wallClock);
-  state.onTestReset(() => attempts.clear());
+  const { state, limits } = deps;
+  const guard = credentialGuard(deps);
 
   // The record carries the push switches the user saved, so a refresh after a save keeps them.
   api.get(
@@ -106,7 +102,7 @@ export function registerAccount(api: Api, deps: AreaDeps): void {
   // Ends the request's session; without one there is nothing to end. The app
   // sends a GET; a POST is taken the same way.
   api.any('/logout', (ctx) => {
-    if (ctx.token) state.tokens.delete(ctx.token);
+    if (ctx.token) state.endSession(ctx.token);
     return {};
   });
 
@@ -123,6 +119,7 @@ export function registerAccount(api: Api, deps: AreaDeps): void {
         state,
         { userId: ctx.userId!, contentType: file.contentType, data: file.data, day, type },
         limits.maxPictures,
+        limits.picturesPerUser,
       );
       return { full_path: `${ctx.origin}${path}`, file_path: path, image_id: id };
     },
@@ -148,14 +145,21 @@ export function registerAccount(api: Api, deps: AreaDeps): void {
     };
   };
 
-  /** The number and code of a phone request, checked against the number's live code (used up on success). */
+  /**
+   * The number and code of a phone request, checked against the number's live
+   * code (used up on success). Counted for the client before the number is
+   * decrypted, and for the number before its code is looked at.
+   */
   const phoneWithCode = (ctx: Ctx) => {
+    guard.attemptFrom(ctx);
     const mobile = decryptCredential(text(ctx.params, 'mobile'));
     if (mobile === null || !/^\d{5,15}$/.test(mobile)) throw new ApiRefusal(REFUSAL.badCode, BAD_CODE_TEXT);
     const area = text(ctx.params, 'area_code').replace(/^\+/, '') || '86';
-    if (checkCode(state, smsKey(area, mobile), text(ctx.params, 'code'), ctx.now) !== 'ok') throw new ApiRefusal(REFUSAL.badCode, BAD_CODE_TEXT);
-    spendCode(state, smsKey(area, mobile));
-    return { mobile, area };
+    const key = smsKey(area, mobile);
+    guard.attempt([`number:${mobile}`]);
+    if (checkCode(state, key, text(ctx.params, 'code'), ctx.now) !== 'ok') throw new ApiRefusal(REFUSAL.badCode, BAD_CODE_TEXT);
+    spendCode(state, key);
+    return { mobile, area, key };
   };
 
   api.get('/get_captcha', (ctx) => newCaptcha(state, ctx.now));
@@ -168,11 +172,19 @@ export function registerAccount(api: Api, deps: AreaDeps): void {
   });
 
   // A number signs in with its code behind the captcha it solved; a new number registers with an award.
+  // A failed try spends the captcha too: each guess at the code costs a new picture.
   api.post('/sms_login', (ctx) => {
     const captchaId = text(ctx.params, 'captcha_id');
-    if (!captchaHolds(state, captchaId, text(ctx.params, 'captcha_code'), ctx.now)) throw new ApiRefusal(REFUSAL.badCaptcha, '图形验证码错误');
-    const { mobile, area } = phoneWithCode(ctx);
-    spendCaptcha(state, captchaId);
+    const typed = text(ctx.params, 'captcha_code');
+    let phone: ReturnType<typeof phoneWithCode>;
+    try {
+      if (!captchaHolds(state, captchaId, typed, ctx.now)) throw new ApiRefusal(REFUSAL.badCaptcha, '图形验证码错误');
+      phone = phoneWithCode(ctx);
+      if (!captchaHolds(state, captchaId, typed, ctx.now, phone.key)) throw new ApiRefusal(REFUSAL.badCaptcha, '图形验证码错误');
+    } finally {
+      spendCaptcha(state, captchaId);
+    }
+    const { mobile, area } = phone;
     if (isFrozen(state, area, mobile, ctx.now)) throw new ApiRefusal(CHANGE_REFUSAL.frozen, FROZEN_TEXT);
     const reached = accountOfPhone(state, area, mobile);
     const revived = reviveIfDeleted(state, state.users.get(reached.userId)!);
@@ -203,8 +215,7 @@ export function registerAccount(api: Api, deps: AreaDeps): void {
   api.get('/email_login', async (ctx) => {
     const email = normalEmail(text(ctx.params, 'email'));
     // Counted before any work: a refused attempt costs no decryption and no hashing.
-    const wait = attempts.take([`account:${email.slice(0, MAX_ADDRESS_KEY)}`, `address:${ctx.req.socket.remoteAddress ?? ''}`]);
-    if (wait > 0) return new Reply(fail(REFUSAL.tooManyAttempts, tooManyAttemptsText(wait), { retry_after: wait }));
+    guard.attempt([`account:${email}`, `address:${ctx.req.socket.remoteAddress ?? ''}`]);
     const account = await accountFor(state, email, decryptCredential(text(ctx.params, 'password')));
     if (!account) throw new ApiRefusal(REFUSAL.credential, CREDENTIAL_TEXT);
     const token = state.signIn({ id: account.id, nickname: account.nickname, email });

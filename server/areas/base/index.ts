@@ -4,9 +4,10 @@ import { type Api, type AreaDeps, type Ctx, int, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
 import type { ServerState } from '../../core/state';
 import { mailAccounts, normalEmail, setPassword } from '../../domain/accounts';
-import { captchaHolds, LAST_CAPTCHA } from '../../domain/accountCaptcha';
-import { checkCode as codeCheck, issueCode, lastCodeFor, mailKey, smsKey, spendCode } from '../../domain/accountCodes';
-import { collectSet, isCollected } from '../../domain/collects';
+import { bindCaptcha, captchaHolds, LAST_CAPTCHA } from '../../domain/accountCaptcha';
+import { checkCode as codeCheck, hasLiveCode, issueCode, lastCodeFor, mailKey, smsKey, spendCode } from '../../domain/accountCodes';
+import { collectSet, hasCollectsOf, isCollected } from '../../domain/collects';
+import { clientKey, type CredentialGuard, credentialGuard } from '../../domain/credentialGuard';
 import { decryptCredential, hashPassword } from '../../domain/credentials';
 import { DEFAULT_PUSH_SETTINGS, type PushSettings, pushSettingsOf, savePushSettings } from '../../domain/pushSettings';
 import { newUserId, REGISTER_AWARD_COINS } from '../../domain/accountLinks';
@@ -24,7 +25,7 @@ import { planFacts } from '../../seed/planSeed';
 export const BASE_REFUSAL = {
   badPhone: 4201,
   badEmail: 4202,
-  noCodeSent: 4203,
+  /** The code is not the live one: none sent, expired, used, mistyped or void after too many misses. One answer for all. */
   wrongCode: 4204,
   /**
    * A new password that cannot be taken: not a ciphertext of our key, the two
@@ -36,14 +37,33 @@ export const BASE_REFUSAL = {
   unknownAccount: 4208,
   noRoom: 4209,
   noClient: 4210,
-  /** An SMS sign-in code asked without a solved picture captcha. */
+  /** An SMS sign-in code asked without a solved picture captcha, or with one solved for another number. */
   noCaptcha: 4211,
+  /** The address belongs to another account. */
+  emailOfOther: 4213,
+  /** The push client is bound to another user. */
+  clientOfOther: 4214,
+  /** A user's collects of a kind (or its kinds) are at their cap. */
+  tooManyCollects: 4215,
 } as const;
+
+export const WRONG_CODE_TEXT = '验证码错误或已失效';
+export const EMAIL_OF_OTHER_TEXT = '该邮箱已绑定其他账号';
+export const CLIENT_OF_OTHER_TEXT = '推送连接不属于当前账号';
+export const TOO_MANY_COLLECTS_TEXT = '关注数量已达上限';
+/** Ids one user may collect per kind, kinds per user, and the length of a kind or an id. */
+export const MAX_COLLECTS_PER_KIND = 2000;
+const MAX_COLLECT_KINDS = 20;
+const MAX_COLLECT_KEY = 64;
+const kindsOf = (state: ServerState, userId: string) => state.collects.get(userId)?.size ?? 0;
 
 export { CODE_DIGITS, CODE_TTL_SECONDS } from '../../domain/accountCodes';
 
 /** SMS type of the sign-in code, the only one that needs a solved picture captcha. */
 export const SMS_SIGN_IN = 1;
+
+/** Articles whose view counts are kept. */
+const MAX_VIEW_COUNTS = 10_000;
 
 /** Per-run state of this area, kept beside the server state it belongs to. */
 interface BaseState {
@@ -113,15 +133,18 @@ function checkedEmail(ctx: Ctx): string {
   return email;
 }
 
-/** Refuses unless the code is the key's live one; nothing is used up. */
+/**
+ * Refuses unless the code is the key's live one; nothing is used up. Every
+ * miss gets the same answer, so a guesser cannot tell a void code from a
+ * wrong one.
+ */
 export function requireCode(state: ServerState, key: string, code: string, now: number): void {
-  const check = codeCheck(state, key, code, now);
-  if (check === 'none') throw new ApiRefusal(BASE_REFUSAL.noCodeSent, '请先获取验证码');
-  if (check === 'wrong') throw new ApiRefusal(BASE_REFUSAL.wrongCode, '验证码错误');
+  if (codeCheck(state, key, code, now) !== 'ok') throw new ApiRefusal(BASE_REFUSAL.wrongCode, WRONG_CODE_TEXT);
 }
 
-/** The decrypted number of an SMS request with its dialling area, or a refusal. */
-export function phoneOf(ctx: Ctx): { mobile: string; area: string } {
+/** The decrypted number of an SMS request with its dialling area, or a refusal; counted for the client first. */
+export function phoneOf(ctx: Ctx, guard: CredentialGuard): { mobile: string; area: string } {
+  guard.attemptFrom(ctx);
   const mobile = decryptCredential(text(ctx.params, 'mobile'));
   if (mobile === null || !/^\d{5,15}$/.test(mobile)) throw new ApiRefusal(BASE_REFUSAL.badPhone, '手机号格式错误');
   return { mobile, area: text(ctx.params, 'area_code').replace(/^\+/, '') || '86' };
@@ -139,7 +162,9 @@ function passwords(ctx: Ctx): string {
   return password;
 }
 
-export function registerBase(api: Api, { state, push, world }: AreaDeps): void {
+export function registerBase(api: Api, deps: AreaDeps): void {
+  const { state, push, world } = deps;
+  const guard = credentialGuard(deps);
   const s = baseState(state);
   const accounts = mailAccounts(state);
 
@@ -156,11 +181,12 @@ export function registerBase(api: Api, { state, push, world }: AreaDeps): void {
   // ---- push channel and chat binding ----
 
   // Ties a push client to the signed-in user; a guest's binding is accepted and changes nothing.
+  // A client already bound to another user stays theirs: it would carry their pushes here.
   api.get('/bind_user', (ctx) => {
     const clientId = text(ctx.params, 'client_id');
     if (!clientId) throw new ApiRefusal(BASE_REFUSAL.noClient, '缺少 client_id');
     if (ctx.userId) {
-      push.bindUser(clientId, ctx.userId);
+      if (!push.bindUser(clientId, ctx.userId)) throw new ApiRefusal(BASE_REFUSAL.clientOfOther, CLIENT_OF_OTHER_TEXT);
       const user = state.users.get(ctx.userId);
       if (user) user.clientId = clientId;
     }
@@ -168,7 +194,8 @@ export function registerBase(api: Api, { state, push, world }: AreaDeps): void {
   });
 
   // Joins a push client to a room's chat, so it gets the room's messages. Guests
-  // read a room's chat too; sending and recalling ask for a signed-in user.
+  // read a room's chat too; sending and recalling ask for a signed-in user. A
+  // client bound to another user is not moved.
   api.post(
     '/tarvo/volc/chat/bind_uid',
     (ctx) => {
@@ -176,8 +203,11 @@ export function registerBase(api: Api, { state, push, world }: AreaDeps): void {
       const clientId = text(ctx.params, 'client_id');
       if (roomId <= 0) throw new ApiRefusal(BASE_REFUSAL.noRoom, '直播间不存在');
       if (!clientId) throw new ApiRefusal(BASE_REFUSAL.noClient, '缺少 client_id');
-      const client = push.clients.get(clientId);
-      if (client) client.roomId = roomId;
+      if (push.clients.has(clientId)) {
+        const client = push.ownClient(clientId, ctx.userId);
+        if (!client) throw new ApiRefusal(BASE_REFUSAL.clientOfOther, CLIENT_OF_OTHER_TEXT);
+        client.roomId = roomId;
+      }
       return {};
     },
   );
@@ -191,9 +221,16 @@ export function registerBase(api: Api, { state, push, world }: AreaDeps): void {
       const kind = text(ctx.params, 'type');
       const raw = ctx.params.subscribe_id;
       const ids = (Array.isArray(raw) ? raw : raw === undefined || raw === null || raw === '' ? [] : [raw]).map(String);
-      if (!kind || ids.length === 0) throw new ApiRefusal(CODE.badParams, '参数错误');
+      if (!kind || ids.length === 0 || kind.length > MAX_COLLECT_KEY || ids.some((id) => id.length > MAX_COLLECT_KEY)) throw new ApiRefusal(CODE.badParams, '参数错误');
+      // What one user keeps stays bounded: past a cap nothing more is added.
+      if (!hasCollectsOf(state, ctx.userId!, kind) && kindsOf(state, ctx.userId!) >= MAX_COLLECT_KINDS) {
+        throw new ApiRefusal(BASE_REFUSAL.tooManyCollects, TOO_MANY_COLLECTS_TEXT);
+      }
       const set = collectSet(state, ctx.userId!, kind);
       const allIn = ids.every((id) => set.has(id));
+      if (!allIn && set.size + new Set(ids.filter((id) => !set.has(id))).size > MAX_COLLECTS_PER_KIND) {
+        throw new ApiRefusal(BASE_REFUSAL.tooManyCollects, TOO_MANY_COLLECTS_TEXT);
+      }
       for (const id of ids) {
         if (allIn) set.delete(id);
         else set.add(id);
@@ -233,24 +270,34 @@ export function registerBase(api: Api, { state, push, world }: AreaDeps): void {
 
   // ---- verification codes and e-mail flows ----
 
-  // The sign-in code goes out only behind a solved picture captcha; a resend repeats the same one.
+  // The sign-in code goes out only behind a solved picture captcha, which the
+  // first send binds to its number; a resend to that number may reuse it.
+  // Within the cool-down a resend while the code is live sends nothing new.
   api.get('/sendsms', (ctx) => {
-    const { mobile, area } = phoneOf(ctx);
-    if (int(ctx.params, 'type') === SMS_SIGN_IN && !captchaHolds(state, text(ctx.params, 'captcha_id'), text(ctx.params, 'captcha_code'), ctx.now)) {
+    const { mobile, area } = phoneOf(ctx, guard);
+    const key = smsKey(area, mobile);
+    const captchaId = text(ctx.params, 'captcha_id');
+    const signIn = int(ctx.params, 'type') === SMS_SIGN_IN;
+    if (signIn && !captchaHolds(state, captchaId, text(ctx.params, 'captcha_code'), ctx.now, key)) {
       throw new ApiRefusal(BASE_REFUSAL.noCaptcha, '图形验证码错误');
     }
-    issueCode(state, smsKey(area, mobile), mobile, ctx.now);
+    if (signIn) bindCaptcha(state, captchaId, key);
+    if (guard.send(key, clientKey(ctx), hasLiveCode(state, key, ctx.now)) === 'send') issueCode(state, key, mobile, ctx.now);
     return {};
   });
 
   api.post('/send_mail_code', (ctx) => {
     const email = checkedEmail(ctx);
-    issueCode(state, mailKey(email), email, ctx.now);
+    const key = mailKey(email);
+    if (guard.send(key, clientKey(ctx), hasLiveCode(state, key, ctx.now)) === 'send') issueCode(state, key, email, ctx.now);
     return {};
   });
 
+  // Counted per address and per client before the code (and any password) is looked at.
   const mailCodeCheck = (ctx: Ctx) => {
     const email = checkedEmail(ctx);
+    guard.attemptFrom(ctx);
+    guard.attempt([mailKey(email)]);
     requireCode(state, mailKey(email), text(ctx.params, 'code'), ctx.now);
     return { email };
   };
@@ -290,6 +337,8 @@ export function registerBase(api: Api, { state, push, world }: AreaDeps): void {
     if (!account) throw new ApiRefusal(BASE_REFUSAL.unknownAccount, '该邮箱未注册');
     await setPassword(account, passwords(ctx));
     spendCode(state, mailKey(email));
+    // Whoever held the old password is signed out; the caller's own session (a change while signed in) stays.
+    state.endSessionsOf(account.id, ctx.token);
     return {};
   });
 
@@ -298,9 +347,14 @@ export function registerBase(api: Api, { state, push, world }: AreaDeps): void {
     (ctx) => {
       const { email } = mailCodeCheck(ctx);
       const user = state.users.get(ctx.userId!)!;
+      const accounts = mailAccounts(state);
+      // An address that signs in to another account stays with it: moving it
+      // here would hand that account's e-mail sign-in to this one.
+      const holder = accounts.get(email);
+      const otherUser = [...state.users.values()].some((u) => u.id !== user.id && normalEmail(u.email) === email);
+      if ((holder && holder.id !== user.id) || otherUser) throw new ApiRefusal(BASE_REFUSAL.emailOfOther, EMAIL_OF_OTHER_TEXT);
       user.email = email;
       // The e-mail sign-in moves to the new address with its password.
-      const accounts = mailAccounts(state);
       for (const [address, account] of [...accounts]) {
         if (account.id !== user.id) continue;
         accounts.delete(address);
@@ -346,7 +400,13 @@ export function registerBase(api: Api, { state, push, world }: AreaDeps): void {
     const id = int(ctx.params, 'article_id');
     if (id <= 0) throw new ApiRefusal(CODE.badParams, '参数错误');
     const n = (s.views.get(id) ?? 0) + 1;
+    // Re-inserted so that the map's order is the order of last view; past the cap the least viewed lately go.
+    s.views.delete(id);
     s.views.set(id, n);
+    for (const oldest of s.views.keys()) {
+      if (s.views.size <= MAX_VIEW_COUNTS) break;
+      s.views.delete(oldest);
+    }
     return { look_num: n };
   });
 }

@@ -1,5 +1,6 @@
 import { type Api, type AreaDeps, type Ctx, int, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
+import { AttemptWindow } from '../../core/limits';
 import type { PushHub } from '../../core/push';
 import type { ServerState } from '../../core/state';
 import { countMatchChatSend } from '../../domain/chatRooms';
@@ -18,6 +19,15 @@ export const RECALL_WINDOW_S = 120;
 /** The official service answers this long after a message (ms). */
 const REPLY_DELAY_MS = 800;
 const LIMITS: Record<string, number> = { service: 600, live: 100, match: 300 };
+/** A picture message is the address of an uploaded picture: http(s), at most this long. */
+export const MAX_PICTURE_ADDRESS = 2048;
+/** Messages a conversation or a room keeps; older ones go first. */
+export const MAX_HISTORY = 1000;
+/** Messages one user may send in a minute, over every chat. */
+export const SENDS_PER_MINUTE = 60;
+export const CHAT_REFUSAL = { badPicture: 6201, tooManySends: 6202 } as const;
+export const BAD_PICTURE_TEXT = '图片地址无效';
+export const TOO_MANY_SENDS_TEXT = '发送过于频繁，请稍后再试';
 
 type Wire = Record<string, unknown>;
 
@@ -51,11 +61,18 @@ function storeOf(state: ServerState): ChatStore {
   return s;
 }
 
+/** Rooms kept at most; past this the oldest rooms nobody is in go first. */
+const MAX_ROOMS = 10_000;
+
 function roomOf<K>(map: Map<K, Room>, key: K): Room {
   let r = map.get(key);
   if (!r) {
     r = { messages: [], clients: new Set() };
     map.set(key, r);
+    for (const [k, room] of map) {
+      if (map.size <= MAX_ROOMS) break;
+      if (room.clients.size === 0 && room !== r) map.delete(k);
+    }
   }
   return r;
 }
@@ -66,6 +83,17 @@ function pageOf(oldestFirst: Wire[], offset: number, size: number): Wire[] {
   return oldestFirst.slice(Math.max(0, end - size), end).reverse();
 }
 
+/** Keeps a message, the oldest going once the history is full. */
+function keep(history: Wire[], message: Wire): void {
+  history.push(message);
+  if (history.length > MAX_HISTORY) history.splice(0, history.length - MAX_HISTORY);
+}
+
+/** A picture message carries a short http(s) address, never the picture itself. */
+function checkPicture(address: string): void {
+  if (address.length > MAX_PICTURE_ADDRESS || !/^https?:\/\/[^\s]+$/i.test(address)) throw new ApiRefusal(CHAT_REFUSAL.badPicture, BAD_PICTURE_TEXT);
+}
+
 function pushToUser(push: PushHub, userId: string, frame: unknown): void {
   for (const c of push.clients.values()) if (c.userId === userId) push.send(c, frame);
 }
@@ -73,6 +101,11 @@ function pushToUser(push: PushHub, userId: string, frame: unknown): void {
 export function registerChat(api: Api, deps: AreaDeps): void {
   const { push, state } = deps;
   const experts = new ExpertWorld(deps.world);
+  const sends = new AttemptWindow(SENDS_PER_MINUTE, 60_000, deps.wallClock);
+  state.onTestReset(() => sends.clear());
+  const countSend = (ctx: Ctx) => {
+    if (sends.take([ctx.userId!]) > 0) throw new ApiRefusal(CHAT_REFUSAL.tooManySends, TOO_MANY_SENDS_TEXT);
+  };
 
   const expertName = (id: number) => (id === OFFICIAL_ID ? OFFICIAL_NAME : (experts.expert(id)?.name ?? `Expert ${id}`));
   const expertImg = (id: number) => {
@@ -187,7 +220,7 @@ export function registerChat(api: Api, deps: AreaDeps): void {
     if (!s) return { ok: false };
     // `msgType` 2 sends a picture, whose text is its address.
     const m = serviceMessage(s, true, Number(body.msgType ?? 1), String(body.text ?? ''), now);
-    s.messages.push(m);
+    keep(s.messages, m);
     s.unread++;
     pushService(s, m);
     return { ok: true, id: m.id };
@@ -233,15 +266,17 @@ export function registerChat(api: Api, deps: AreaDeps): void {
       const content = text(ctx.params, 'content');
       if ((kind !== 1 && kind !== 2) || content.trim() === '') throw new ApiRefusal(CODE.badParams, '参数错误');
       if (kind === 1 && content.length > LIMITS.service) throw new ApiRefusal(CODE.badParams, '消息过长');
+      if (kind === 2) checkPicture(content);
+      countSend(ctx);
       const message = serviceMessage(s, false, kind, content, ctx.now);
-      s.messages.push(message);
+      keep(s.messages, message);
       pushService(s, message);
       if (s.expertId === OFFICIAL_ID) {
         const replyAt = ctx.now;
         setTimeout(() => {
           // Sent as a translation key, like the welcome, so each user reads it in their language.
           const reply = serviceMessage(s, true, 1, SERVICE_REPLY, replyAt + 1, { is_welcome: 1 });
-          s.messages.push(reply);
+          keep(s.messages, reply);
           s.unread++;
           pushService(s, reply);
         }, REPLY_DELAY_MS).unref();
@@ -347,7 +382,8 @@ export function registerChat(api: Api, deps: AreaDeps): void {
   api.get(
     '/tarvo/volc/chat/get_user_chat_message_list',
     (ctx) => {
-      const room = roomOf(storeOf(state).live, int(ctx.params, 'room_id'));
+      // Read without making a room: only a message makes one.
+      const room = storeOf(state).live.get(int(ctx.params, 'room_id')) ?? { messages: [] };
       const page = Math.max(1, int(ctx.params, 'page', 1));
       const size = Math.min(100, Math.max(1, int(ctx.params, 'page_size', 20)));
       // Oldest first within the page, as the room's clients expect.
@@ -363,6 +399,8 @@ export function registerChat(api: Api, deps: AreaDeps): void {
       const message = text(ctx.params, 'message');
       if (roomId <= 0 || (kind !== 1 && kind !== 2) || message.trim() === '') throw new ApiRefusal(CODE.badParams, '参数错误');
       if (kind === 1 && message.length > LIMITS.live) throw new ApiRefusal(CODE.badParams, '消息过长');
+      if (kind === 2) checkPicture(message);
+      countSend(ctx);
       const user = userOf(ctx);
       const room = roomOf(storeOf(state).live, roomId);
       const wire: Wire = {
@@ -379,7 +417,7 @@ export function registerChat(api: Api, deps: AreaDeps): void {
         revocation_desc: '你撤回了一条消息',
         revocation_other_desc: '@total撤回了一条消息',
       };
-      room.messages.push(wire);
+      keep(room.messages, wire);
       pushToRoom(roomId, wire);
       return { id: wire.id };
     },
@@ -415,7 +453,7 @@ export function registerChat(api: Api, deps: AreaDeps): void {
       revocation_desc: '你撤回了一条消息',
       revocation_other_desc: '@total撤回了一条消息',
     };
-    roomOf(storeOf(state).live, roomId).messages.push(wire);
+    keep(roomOf(storeOf(state).live, roomId).messages, wire);
     pushToRoom(roomId, wire);
     return { ok: true, id: wire.id };
   });
@@ -442,11 +480,19 @@ export function registerChat(api: Api, deps: AreaDeps): void {
     if (!/^match_\d+$/.test(sessionId)) throw new ApiRefusal(CODE.badParams, '聊天室不存在');
     return roomOf(storeOf(state).match, sessionId);
   };
+  // A client whose socket is gone leaves the room as the room next speaks.
   const pushToMatch = (room: Room, scene: number, message: Wire) => {
     for (const id of room.clients) {
       const c = push.clients.get(id);
       if (c) push.send(c, { scene, message });
+      else room.clients.delete(id);
     }
+  };
+  /** The caller's own connected client named by the request, or a refusal. */
+  const ownClientOf = (ctx: Ctx) => {
+    const client = push.ownClient(text(ctx.params, 'client_id'), ctx.userId);
+    if (!client) throw new ApiRefusal(CODE.badParams, '推送连接无效');
+    return client;
   };
 
   api.get('/join_chat', (ctx) => {
@@ -455,7 +501,7 @@ export function registerChat(api: Api, deps: AreaDeps): void {
     if (!/^\d+$/.test(matchId) || !clientId) throw new ApiRefusal(CODE.badParams, '参数错误');
     const sessionId = `match_${matchId}`;
     const room = matchRoom(sessionId);
-    room.clients.add(clientId);
+    room.clients.add(ownClientOf(ctx).id);
     const user = ctx.userId ? userOf(ctx) : undefined;
     pushToMatch(room, 10, { session_id: sessionId, message_type: 10, user_name: user?.nickname ?? '游客' });
     return { session_id: sessionId, status: 1 };
@@ -463,7 +509,7 @@ export function registerChat(api: Api, deps: AreaDeps): void {
 
   api.get('/leave_chat', (ctx) => {
     const sessionId = text(ctx.params, 'session_id');
-    if (sessionId) matchRoom(sessionId).clients.delete(text(ctx.params, 'client_id'));
+    if (sessionId) matchRoom(sessionId).clients.delete(ownClientOf(ctx).id);
     return {};
   });
 
@@ -483,6 +529,7 @@ export function registerChat(api: Api, deps: AreaDeps): void {
       const escaped = text(ctx.params, 'message');
       if (!/^(\\u[0-9a-fA-F]{4})+$/.test(escaped)) throw new ApiRefusal(CODE.badParams, '参数错误');
       if (escaped.length / 6 > LIMITS.match) throw new ApiRefusal(CODE.badParams, '消息过长');
+      countSend(ctx);
       const user = userOf(ctx);
       const wire: Wire = {
         id: storeOf(state).nextId++,
@@ -494,7 +541,7 @@ export function registerChat(api: Api, deps: AreaDeps): void {
         message: { message: escaped },
         send_time: String(ctx.now),
       };
-      room.messages.push(wire);
+      keep(room.messages, wire);
       countMatchChatSend(state, sessionId.slice('match_'.length));
       pushToMatch(room, 5, wire);
       return {};

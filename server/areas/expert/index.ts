@@ -110,7 +110,10 @@ export function registerExpert(api: Api, deps: AreaDeps): void {
   }));
 
   api.get('/inter_plan/get_expert_home_recommend_plan', (ctx) => {
-    const id = Number(text(ctx.params, 'expert_id'));
+    const raw = text(ctx.params, 'expert_id');
+    // An expert's id (or none): any other text is a bad parameter, not a fault.
+    if (!/^\d{0,9}$/.test(raw)) throw new ApiRefusal(CODE.badParams, '参数错误');
+    const id = Number(raw);
     const ids = expertRecommendations(listed(ctx), id, 5).map((e) => e.id);
     return { list: pageOf(ctx, plansOf(ctx, ids)) };
   });

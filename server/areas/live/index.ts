@@ -15,6 +15,9 @@ const SEGMENT_SECONDS = 2;
 const WINDOW = 3;
 /** The answer code of a device the room has turned out. */
 const KICKED_OUT = '20005';
+/** Devices a room counts as its audience at most, and the length of a device id kept. */
+export const MAX_AUDIENCE = 10_000;
+const MAX_DEVICE_ID = 64;
 
 /** The rooms' state for one server run: which have ended by a push, who is in, who is out. */
 class LiveState {
@@ -131,10 +134,15 @@ export function registerLive(api: Api, deps: AreaDeps): void {
 
   api.get('/volc/get_volc_room_info', (ctx) => roomJson(ctx, need(ctx)));
 
+  // A room counts at most MAX_AUDIENCE devices (the earliest give way), each by a short id.
   api.get('/volc/join_volc_room', (ctx) => {
     const r = need(ctx);
     const set = live.audience.get(r.id) ?? new Set<string>();
-    set.add(text(ctx.params, 'device_id'));
+    set.add(text(ctx.params, 'device_id').slice(0, MAX_DEVICE_ID));
+    for (const earliest of set) {
+      if (set.size <= MAX_AUDIENCE) break;
+      set.delete(earliest);
+    }
     live.audience.set(r.id, set);
     return {};
   });
@@ -144,9 +152,12 @@ export function registerLive(api: Api, deps: AreaDeps): void {
     return {};
   });
 
+  // Counted only for the rooms there are, and only a sensible report: none adds more than an hour.
   api.get('/volc/user_online_event', (ctx) => {
     const id = int(ctx.params, 'room_id');
-    live.online.set(id, (live.online.get(id) ?? 0) + int(ctx.params, 'seconds'));
+    if (!roomOf(id)) return {};
+    const seconds = Math.min(3600, Math.max(0, int(ctx.params, 'seconds')));
+    live.online.set(id, (live.online.get(id) ?? 0) + seconds);
     return {};
   });
 

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { Decimal } from 'decimal.js';
 import QRCode from 'qrcode';
 
@@ -7,12 +9,13 @@ import { ApiRefusal, CODE } from '../../core/envelope';
 import { planJson, seedPlanOf } from '../../domain/expertJson';
 import { type Order as SubscriptionOrder, expertStateOf, subscriptionOf } from '../../domain/expertState';
 import { type LedgerOrder, orderLedgerOf } from '../../domain/orderLedger';
-import { recordPlanPurchase } from '../../domain/planPurchases';
+import { hasBoughtPlan, recordPlanPurchase } from '../../domain/planPurchases';
 import { ExpertWorld } from '../../seed/expertSeed';
 import { BANKS, FIRST_RECHARGE_BONUS, MEMBER_PACKAGES, PAY_CHANNELS, RECHARGE_PRICES } from '../../seed/orderSeed';
 import { planFacts } from '../../seed/planSeed';
 
-const REFUSAL = { unknownPrice: 6101, unknownOrder: 6102, unknownChannel: 6103, unknownProduct: 6104, notEnoughCoins: 6105 } as const;
+const REFUSAL = { unknownPrice: 6101, unknownOrder: 6102, unknownChannel: 6103, unknownProduct: 6104, notEnoughCoins: 6105, planOwned: 6106 } as const;
+export const PLAN_OWNED_TEXT = '您已购买该方案';
 const PLAN_SCENE = '2';
 const MEMBER_SCENE = '15';
 const SUBSCRIBE_SCENE = '16';
@@ -32,9 +35,39 @@ function pageOf<T>(list: T[], ctx: Ctx): T[] {
   return list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
 }
 
+/**
+ * The payment pages of outside orders, by a random token: an order number
+ * can be counted, so it never opens its page. Kept per server run.
+ */
+const payTokens = new WeakMap<AreaDeps['state'], Map<string, string>>();
+const MAX_PAY_TOKENS = 10_000;
+
+function payTokensOf(state: AreaDeps['state']): Map<string, string> {
+  let tokens = payTokens.get(state);
+  if (!tokens) {
+    const made = new Map<string, string>();
+    state.onTestReset(() => made.clear());
+    payTokens.set(state, made);
+    tokens = made;
+  }
+  return tokens;
+}
+
+/** A new address of the order's payment page. */
+function payLinkOf(ctx: Ctx, orderId: string): string {
+  const tokens = payTokensOf(ctx.state);
+  const token = randomBytes(16).toString('hex');
+  for (const old of tokens.keys()) {
+    if (tokens.size < MAX_PAY_TOKENS) break;
+    tokens.delete(old);
+  }
+  tokens.set(token, orderId);
+  return `${ctx.origin}/fake-pay/${token}`;
+}
+
 /** The payment page of an outside order, in the form its channel sends it. */
-function payParamOf(order: { orderId: string; payType: string }, origin: string): unknown {
-  const link = `${origin}/fake-pay/${order.orderId}`;
+function payParamOf(ctx: Ctx, order: { orderId: string; payType: string }): unknown {
+  const link = payLinkOf(ctx, order.orderId);
   return order.payType === '26' ? link : { payment_url: link };
 }
 
@@ -68,16 +101,16 @@ function subscriptionPayPage(o: SubscriptionOrder): PayPageOrder {
   return { orderId: o.orderId, title: '专家订阅', price: String(o.price), state: o.paid ? 1 : o.cancelled ? 2 : 0 };
 }
 
-/** The stand-in's payment page: two buttons that settle the order and say how it ended. */
-function fakePayPage(order: PayPageOrder | undefined, action: string): string {
+/** The stand-in's payment page: two buttons that settle the order (by a form post) and say how it ended. */
+function fakePayPage(order: PayPageOrder | undefined, token: string, action: string): string {
   if (!order) return '<!doctype html><meta charset="utf-8"><p id="state">订单不存在</p>';
   const state = order.state === 1 ? '已支付' : order.state === 2 ? '已取消' : '待支付';
   const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-  const base = `/fake-pay/${encodeURIComponent(order.orderId)}`;
+  const base = `/fake-pay/${encodeURIComponent(token)}`;
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>Pay ${esc(order.orderId)}</title></head><body style="font-family:sans-serif;padding:24px">
 <h2>${esc(order.title)}</h2><p>$${esc(order.price)}</p><p id="state" data-action="${esc(action)}">${state}</p>
-${order.state === 0 ? `<a id="pay" href="${base}?act=pay">Pay</a> &nbsp; <a id="cancel" href="${base}?act=cancel">Cancel</a>` : ''}
+${order.state === 0 ? `<form method="post" action="${base}?act=pay"><button id="pay">Pay</button></form> <form method="post" action="${base}?act=cancel"><button id="cancel">Cancel</button></form>` : ''}
 </body></html>`;
 }
 
@@ -87,7 +120,8 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
   const subscriptions = expertStateOf(state);
   const experts = new ExpertWorld(world);
   registerOrderSheet(api, state, experts);
-  const firstRecharge = (userId: string) => ![...ledger.orders.values()].some((o) => o.userId === userId && o.kind === 'recharge' && o.state === 1);
+  ledger.firstRechargeBonus = FIRST_RECHARGE_BONUS;
+  const firstRecharge = (userId: string) => !ledger.hasPaidRecharge(userId);
 
   api.get('/recharge_price_list', (ctx) => ({
     list: RECHARGE_PRICES,
@@ -105,8 +139,11 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
       const payType = text(ctx.params, 'pay_type');
       if (!QR_CHANNELS.includes(payType) && !PAGE_CHANNELS.includes(payType)) throw new ApiRefusal(REFUSAL.unknownChannel, '支付方式不可用');
       if (payType === '24' && !BANKS.some((b) => b.value === text(ctx.params, 'bank_code'))) throw new ApiRefusal(CODE.badParams, '参数错误');
-      const bonus = new Decimal(price.present).plus(firstRecharge(user.id) ? FIRST_RECHARGE_BONUS : 0);
+      // What the order shows now; the first-recharge part is decided again when it is paid.
+      const firstBonus = firstRecharge(user.id) ? FIRST_RECHARGE_BONUS : '0';
+      const bonus = new Decimal(price.present).plus(firstBonus);
       const order = ledger.open({
+        firstBonus,
         userId: user.id,
         kind: 'recharge',
         payType,
@@ -116,9 +153,9 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
         days: 0,
         title: '充值',
       });
-      if (PAGE_CHANNELS.includes(payType)) return { ...orderJson(order), is_pay: 0, pay_param: payParamOf(order, ctx.origin) };
+      if (PAGE_CHANNELS.includes(payType)) return { ...orderJson(order), is_pay: 0, pay_param: payParamOf(ctx, order) };
       const remark = `R${order.orderId.slice(-6)}`;
-      const qrCodeUrl = `${ctx.origin}/fake-pay/${order.orderId}`;
+      const qrCodeUrl = payLinkOf(ctx, order.orderId);
       return {
         ...orderJson(order),
         is_pay: 0,
@@ -240,18 +277,21 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
     { auth: true },
   );
 
-  api.asset((path, query) => {
+  // A visit shows the page; only its form's post settles the order, so a
+  // link followed or fetched by anyone else never pays or cancels it.
+  api.asset((path, query, method) => {
     const m = /^\/fake-pay\/([^/]+)$/.exec(path);
     if (!m) return null;
-    const orderId = decodeURIComponent(m[1]);
-    const act = new URLSearchParams(query).get('act') ?? '';
+    const token = m[1];
+    const orderId = payTokensOf(state).get(token) ?? '';
+    const act = method === 'POST' ? (new URLSearchParams(query).get('act') ?? '') : '';
     const sub = subscriptions.orders.get(orderId);
-    if (act === 'pay' || act === 'cancel') {
+    if (orderId && (act === 'pay' || act === 'cancel')) {
       if (sub) subscriptions.settle(orderId, act === 'pay', state.now());
       else ledger.settle(orderId, act === 'pay');
     }
     const shown = sub ? subscriptionPayPage(sub) : ledger.orders.get(orderId);
-    return { headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }, body: fakePayPage(shown, act) };
+    return { headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }, body: fakePayPage(shown, token, act) };
   });
 
   // Tests open an order's payment outcome without a browser.
@@ -264,6 +304,16 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
 /** What an order key confirmed: a plan (coins only), a membership package or an expert subscription. */
 type Confirmed = { kind: 'plan'; planId: string } | { kind: 'member'; packageId: string } | { kind: 'subscribe'; unique: string };
 
+/** An order key: whose it is, what it confirmed, and the answer of the order it made, once made. */
+interface OrderKey {
+  userId: string;
+  confirmed: Confirmed;
+  made?: Record<string, unknown>;
+}
+
+/** Keys kept at most; past this the oldest go first. */
+const MAX_ORDER_KEYS = 10_000;
+
 /**
  * The order sheet's endpoints: its channels, the confirmation and the creation of plan,
  * membership and expert-subscription orders. Coins move only through the ledger; subscriptions
@@ -272,7 +322,7 @@ type Confirmed = { kind: 'plan'; planId: string } | { kind: 'member'; packageId:
 function registerOrderSheet(api: Api, state: AreaDeps['state'], experts: ExpertWorld): void {
   const ledger = orderLedgerOf(state);
   const subscriptions = expertStateOf(state);
-  const keys = new Map<string, Confirmed>();
+  const keys = new Map<string, OrderKey>();
   state.onTestReset(() => keys.clear());
 
   // A plan on sale: not free, not closed, not ended, still before its end time.
@@ -300,48 +350,63 @@ function registerOrderSheet(api: Api, state: AreaDeps['state'], experts: ExpertW
         subscriptionOf(experts, unique);
         confirmed = { kind: 'subscribe', unique };
       } else throw new ApiRefusal(CODE.badParams, '参数错误');
-      const key = `OK${ctx.userId}-${keys.size + 1}`;
-      keys.set(key, confirmed);
+      // Unguessable, and good only for the user it was made for.
+      const key = `OK${randomBytes(12).toString('hex')}`;
+      for (const old of keys.keys()) {
+        if (keys.size < MAX_ORDER_KEYS) break;
+        keys.delete(old);
+      }
+      keys.set(key, { userId: ctx.userId!, confirmed });
       return { order_key: key };
     },
     { auth: true },
   );
 
+  // A key makes one order: a repeated create (a double tap, a retry after a
+  // lost answer) gets the answer of the order the key made, charging nothing.
   api.get(
     '/order_create',
     (ctx) => {
-      const confirmed = keys.get(text(ctx.params, 'order_key'));
-      if (!confirmed) throw new ApiRefusal(CODE.badParams, '订单已失效');
-      const user = userOf(ctx);
-      const payType = text(ctx.params, 'pay_type');
-      if (confirmed.kind === 'plan') {
-        if (payType !== '3') throw new ApiRefusal(CODE.badParams, '参数错误');
-        const plan = planOnSale(confirmed.planId, ctx.now);
-        if (!ledger.moveCoins(user, plan.price.negated(), '购买方案')) throw new ApiRefusal(REFUSAL.notEnoughCoins, '代币不足');
-        recordPlanPurchase(ctx.state, user.id, plan.id);
-        const order = ledger.open({ userId: user.id, kind: 'plan', itemId: plan.id, payType, price: plan.price.toFixed(), coins: '0', bonus: '0', days: 0, title: '购买方案' });
-        order.state = 1;
-        order.paidAt = ctx.now;
-        return { ...orderJson(order), is_pay: 1 };
-      }
-      if (confirmed.kind === 'subscribe') {
-        const product = subscriptionOf(experts, confirmed.unique);
-        const price = new Decimal(product.price);
-        if (payType === '3') {
-          if (!ledger.moveCoins(user, price.negated(), '专家订阅')) throw new ApiRefusal(REFUSAL.notEnoughCoins, '代币不足');
-          const order = subscriptions.newOrder({ expertId: product.expertId, days: product.days, price: price.toNumber(), userId: user.id, payType });
-          subscriptions.settle(order.orderId, true, ctx.now);
-          return { id: order.id, zucai_order_id: order.orderId, pay_price: product.price, is_pay: 1 };
-        }
-        if (!PAGE_CHANNELS.includes(payType)) throw new ApiRefusal(REFUSAL.unknownChannel, '支付方式不可用');
-        const order = subscriptions.newOrder({ expertId: product.expertId, days: product.days, price: price.toNumber(), userId: user.id, payType });
-        return { id: order.id, zucai_order_id: order.orderId, pay_price: product.price, is_pay: 0, pay_param: payParamOf(order, ctx.origin) };
-      }
-      if (!PAGE_CHANNELS.includes(payType)) throw new ApiRefusal(REFUSAL.unknownChannel, '支付方式不可用');
-      const pkg = MEMBER_PACKAGES.find((p) => String(p.id) === confirmed.packageId)!;
-      const order = ledger.open({ userId: user.id, kind: 'member', payType, price: pkg.price, coins: '0', bonus: '0', days: pkg.expire_day, title: pkg.title });
-      return { ...orderJson(order), is_pay: 0, pay_param: payParamOf(order, ctx.origin) };
+      const key = keys.get(text(ctx.params, 'order_key'));
+      if (!key || key.userId !== ctx.userId) throw new ApiRefusal(CODE.badParams, '订单已失效');
+      if (key.made) return key.made;
+      const made = createOrder(ctx, key.confirmed);
+      key.made = made;
+      return made;
     },
     { auth: true },
   );
+
+  function createOrder(ctx: Ctx, confirmed: Confirmed): Record<string, unknown> {
+    const user = userOf(ctx);
+    const payType = text(ctx.params, 'pay_type');
+    if (confirmed.kind === 'plan') {
+      if (payType !== '3') throw new ApiRefusal(CODE.badParams, '参数错误');
+      const plan = planOnSale(confirmed.planId, ctx.now);
+      if (hasBoughtPlan(ctx.state, user.id, plan.id)) throw new ApiRefusal(REFUSAL.planOwned, PLAN_OWNED_TEXT);
+      if (!ledger.moveCoins(user, plan.price.negated(), '购买方案')) throw new ApiRefusal(REFUSAL.notEnoughCoins, '代币不足');
+      recordPlanPurchase(ctx.state, user.id, plan.id);
+      const order = ledger.open({ userId: user.id, kind: 'plan', itemId: plan.id, payType, price: plan.price.toFixed(), coins: '0', bonus: '0', days: 0, title: '购买方案' });
+      order.state = 1;
+      order.paidAt = ctx.now;
+      return { ...orderJson(order), is_pay: 1 };
+    }
+    if (confirmed.kind === 'subscribe') {
+      const product = subscriptionOf(experts, confirmed.unique);
+      const price = new Decimal(product.price);
+      if (payType === '3') {
+        if (!ledger.moveCoins(user, price.negated(), '专家订阅')) throw new ApiRefusal(REFUSAL.notEnoughCoins, '代币不足');
+        const order = subscriptions.newOrder({ expertId: product.expertId, days: product.days, price: price.toNumber(), userId: user.id, payType });
+        subscriptions.settle(order.orderId, true, ctx.now);
+        return { id: order.id, zucai_order_id: order.orderId, pay_price: product.price, is_pay: 1 };
+      }
+      if (!PAGE_CHANNELS.includes(payType)) throw new ApiRefusal(REFUSAL.unknownChannel, '支付方式不可用');
+      const order = subscriptions.newOrder({ expertId: product.expertId, days: product.days, price: price.toNumber(), userId: user.id, payType });
+      return { id: order.id, zucai_order_id: order.orderId, pay_price: product.price, is_pay: 0, pay_param: payParamOf(ctx, order) };
+    }
+    if (!PAGE_CHANNELS.includes(payType)) throw new ApiRefusal(REFUSAL.unknownChannel, '支付方式不可用');
+    const pkg = MEMBER_PACKAGES.find((p) => String(p.id) === confirmed.packageId)!;
+    const order = ledger.open({ userId: user.id, kind: 'member', payType, price: pkg.price, coins: '0', bonus: '0', days: pkg.expire_day, title: pkg.title });
+    return { ...orderJson(order), is_pay: 0, pay_param: payParamOf(ctx, order) };
+  }
 }

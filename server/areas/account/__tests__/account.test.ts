@@ -65,7 +65,7 @@ describe('/common/upload_image', () => {
     const { body } = await upload(1234, session());
     expect(body.code).toBe(200);
     expect(body.data).toEqual({
-      full_path: expect.stringMatching(new RegExp(`^${standIn.url}/uploads/\\d{8}/2_\\d+\\.jpg$`)),
+      full_path: expect.stringMatching(new RegExp(`^${standIn.url}/uploads/\\d{8}/2_[0-9a-f]{32}\\.jpg$`)),
       file_path: expect.stringMatching(/^\/uploads\//),
       image_id: expect.any(Number),
     });
@@ -104,6 +104,22 @@ describe('/common/upload_image', () => {
       for (let i = 0; i < 3; i++) paths.push((await upload(5, token, 'pic.png', small)).body.data.full_path as string);
       const statuses = await Promise.all(paths.map(async (p) => (await fetch(p)).status));
       expect(statuses).toEqual([404, 200, 200]);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it("keeps a user's own newest pictures up to the quota, and another user's beside them, under names no one can count", async () => {
+    const small = await startWiredStandIn({ limits: { maxPictures: 10, picturesPerUser: 2 } });
+    try {
+      const other = small.state.signIn({ id: '332' });
+      const kept = (await upload(5, other, 'pic.png', small)).body.data.full_path as string;
+      const token = small.state.signIn({ id: '331' });
+      const paths: string[] = [];
+      for (let i = 0; i < 3; i++) paths.push((await upload(5, token, 'pic.png', small)).body.data.full_path as string);
+      const statuses = await Promise.all([...paths, kept].map(async (p) => (await fetch(p)).status));
+      expect(statuses).toEqual([404, 200, 200, 200]);
+      expect(paths.every((p) => /\/[0-9]+_[0-9a-f]{32}\.jpg$/.test(p))).toBe(true);
     } finally {
       await small.close();
     }

@@ -3,8 +3,9 @@ import { join } from 'node:path';
 
 import forge from 'node-forge';
 
-import { accountOfPhone } from '../../../domain/accountLinks';
-import { CHANGE_REFUSAL, FREEZE_SECONDS } from '../changes';
+import { accountOfPhone, phoneHolder } from '../../../domain/accountLinks';
+import { CHANGE_REFUSAL, FREEZE_SECONDS, PHONE_OF_OTHER_TEXT } from '../changes';
+import { mailAccounts } from '../../../domain/accounts';
 import { type Answer, signedGet, signedPost, startTestStandIn } from '../../../__tests__/support';
 import type { StandIn } from '../../../core/server';
 
@@ -129,5 +130,32 @@ describe('the deletion', () => {
     expect((await login()).code).toBe(200);
     expect((await u.get('/account_cancel', { op: 3 })).code).toBe(200);
     expect((await login()).code).not.toBe(200);
+  });
+});
+
+describe('an identifier that belongs to another account', () => {
+  const guest = async () => {
+    const { data } = (await signedGet(standIn, '/anony_login', {})) as Answer & { data: { token: string } };
+    return (path: string, params: Record<string, unknown> = {}) => signedGet(standIn, path, params, data.token);
+  };
+
+  it.each([
+    ['a number that signs in to an account', '912000050', () => accountOfPhone(standIn.state, '84', '912000050').userId],
+    ['a number bound to an account', '912000051', async () => (await user({ phone: '912000051', areaCode: '84' })).id],
+  ])('is not bound by a guest: %s', async (_name, mobile, owner) => {
+    const ownerId = await owner();
+    const get = await guest();
+    const code = await smsCode(mobile, 2);
+    expect(await get('/edit_profile', { type: 3, value: encrypt(mobile), code, area_code: '84' })).toEqual({ code: CHANGE_REFUSAL.phoneOfOther, msg: PHONE_OF_OTHER_TEXT, data: null });
+    expect(phoneHolder(standIn.state, '84', mobile)).toBe(ownerId);
+    expect(((await get('/userinfo')) as Answer & { data: { user_phone: string } }).data.user_phone).toBe('');
+  });
+
+  it('an address is not moved from its account by "/update_mail"', async () => {
+    const thief = await user();
+    await signedPost(standIn, '/send_mail_code', { email: 'Demo@tarvoscore.example', type: 9 });
+    const code = (await hook<{ code: string }>('codes?email=demo@tarvoscore.example')).code;
+    expect(await thief.get('/update_mail', { email: 'demo@tarvoscore.example', code })).toEqual({ code: 4213, msg: '该邮箱已绑定其他账号', data: null });
+    expect(mailAccounts(standIn.state).get('demo@tarvoscore.example')?.id).toBe('9100');
   });
 });

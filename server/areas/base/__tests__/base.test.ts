@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import forge from 'node-forge';
 import { WebSocket } from 'ws';
 
-import { BAD_PASSWORD_TEXT, BASE_REFUSAL, pushSettingsOf } from '..';
+import { BAD_PASSWORD_TEXT, BASE_REFUSAL, MAX_COLLECTS_PER_KIND, pushSettingsOf, TOO_MANY_COLLECTS_TEXT } from '..';
 import { type Answer, signedGet, startTestStandIn } from '../../../__tests__/support';
 import { DEV_SIGN_KEY, type StandIn } from '../../../core/server';
 import { signature } from '../../../core/sign';
@@ -87,7 +87,7 @@ describe('verification codes and the e-mail flows', () => {
     const register = (code: string, pw: string, again: string) =>
       get('/register_mail_code_register', { email, code, password: encrypt(pw), password_confirm: encrypt(again) });
 
-    expect((await get('/register_mail_code_auth', { email, code: mailCode(email) })).code).toBe(BASE_REFUSAL.noCodeSent);
+    expect((await get('/register_mail_code_auth', { email, code: mailCode(email) })).code).toBe(BASE_REFUSAL.wrongCode);
     expect((await post('/send_mail_code', { email: 'not-an-address', type: 1 })).code).toBe(BASE_REFUSAL.badEmail);
     expect((await post('/send_mail_code', { email, type: 1 })).code).toBe(200);
     expect((await get('/register_mail_code_auth', { email, code: '000000' })).code).toBe(BASE_REFUSAL.wrongCode);
@@ -107,8 +107,10 @@ describe('verification codes and the e-mail flows', () => {
     const signIn = (pw: string) => get('/email_login', { email, password: encrypt(pw) });
     expect((await signIn('secret12')).code).not.toBe(200);
     expect((await signIn('another1')).data).toEqual(expect.objectContaining({ user_email: email, is_register: 0 }));
+    // the reset ended the registration's session: the address change signs in anew
+    expect((await get('/userinfo', {}, (done.data as { token: string }).token)).code).toBe(10001);
     // a changed address takes the e-mail sign-in with it
-    const token = (done.data as { token: string }).token;
+    const token = ((await signIn('another1')).data as { token: string }).token;
     const moved = 'moved.fan@tarvoscore.example';
     await post('/send_mail_code', { email: moved, type: 1 });
     expect((await get('/update_mail', { email: moved, code: mailCode(moved) }, token)).code).toBe(200);
@@ -218,5 +220,17 @@ describe('configuration, pop-ups, ads and live rooms', () => {
     expect((await bind('', 9, '')).code).not.toBe(200);
     expect(standIn.push.clients.get(clientId)!.roomId).toBe(12);
     push.close();
+  });
+});
+
+describe('stores that callers fill', () => {
+  it(`keep at most ${MAX_COLLECTS_PER_KIND} collects of a kind per user`, async () => {
+    const token = login('7501');
+    const ids = Array.from({ length: MAX_COLLECTS_PER_KIND }, (_, i) => String(900_000 + i));
+    expect((await post('/do_collect', { type: 2, category: 1, subscribe_id: ids }, token)).code).toBe(200);
+    expect((await post('/do_collect', { type: 2, category: 1, subscribe_id: ['1'] }, token))).toEqual({ code: BASE_REFUSAL.tooManyCollects, msg: TOO_MANY_COLLECTS_TEXT, data: null });
+    // Taking some away makes room again.
+    expect((await post('/do_collect', { type: 2, category: 1, subscribe_id: ids.slice(0, 1) }, token)).data).toMatchObject({ status: 0 });
+    expect((await post('/do_collect', { type: 2, category: 1, subscribe_id: ['1'] }, token)).data.status).toBe(1);
   });
 });

@@ -1,5 +1,8 @@
 import { signedGet, startTestStandIn } from '../../../__tests__/support';
 import type { StandIn } from '../../../core/server';
+import { ExpertWorld } from '../../../seed/expertSeed';
+import { planFacts } from '../../../seed/planSeed';
+import { PLAN_OWNED_TEXT } from '..';
 
 let standIn: StandIn;
 const NOW = 1_767_000_000;
@@ -26,8 +29,9 @@ const signIn = () => {
 const get = (path: string, params: Record<string, unknown>, token: string) => signedGet(standIn, path, params, token);
 const user = () => standIn.state.users.get('7301')!;
 
+/** The payment page's button: a form post. */
 async function settle(link: string, act: 'pay' | 'cancel') {
-  const res = await fetch(`${link}?act=${act}`);
+  const res = await fetch(`${link}?act=${act}`, { method: 'POST' });
   return { status: res.status, page: await res.text() };
 }
 
@@ -40,7 +44,7 @@ describe('a recharge through a payment page', () => {
     const { code, data } = await get('/recharge', { recharge_id: '2', pay_type: '28', source: 2, platform: 0, sign_type: '', pay_set_id: '0' }, token);
     expect(code).toBe(200);
     const link: string = data.pay_param.payment_url;
-    expect(link).toBe(`${standIn.url}/fake-pay/${data.zucai_order_id}`);
+    expect(link).toMatch(new RegExp(`^${standIn.url}/fake-pay/[0-9a-f]{32}$`));
     expect(user().coins).toBe(0);
 
     expect((await settle(link, act)).status).toBe(200);
@@ -131,7 +135,7 @@ describe('an expert subscription sold through the order sheet', () => {
     const token = signIn();
     const { code, data } = await buy(token, '26');
     expect([code, data.is_pay]).toEqual([200, 0]);
-    expect(data.pay_param).toBe(`${standIn.url}/fake-pay/${data.zucai_order_id}`);
+    expect(data.pay_param).toMatch(new RegExp(`^${standIn.url}/fake-pay/[0-9a-f]{32}$`));
     expect((await subscribed(token)).is_subscribe).toBe(0);
     await settle(data.pay_param, act);
     // Settled once: a later pay tap leaves a cancelled order unpaid.
@@ -160,5 +164,77 @@ describe('an expert subscription sold through the order sheet', () => {
   ])('refuses %s', async (_name, unique, payType, code) => {
     const token = signIn();
     expect((await buy(token, payType, unique)).code).toBe(code);
+  });
+});
+
+describe('order keys', () => {
+  /** A plan on sale now, and its price. */
+  const planOnSale = () => {
+    const experts = new ExpertWorld(standIn.world);
+    for (const e of experts.experts) {
+      for (const p of experts.plans(e.id, NOW)) {
+        const f = planFacts(standIn.world, p, NOW);
+        if (!f.free && ![3, 4, 5].includes(f.status) && f.isEnd === 0 && f.endTime > NOW) return { id: p.id, price: f.price };
+      }
+    }
+    throw new Error('no plan on sale');
+  };
+  const confirm = async (token: string, unique: string, scene: string) => (await get('/order_confirm', { unique, scene, source: 2, access_type: 0 }, token)).data.order_key as string;
+  const create = (token: string, key: string, payType: string) => get('/order_create', { order_key: key, pay_type: payType, hongbao_id: '0', coupon_id: '0', pay_set_id: '2' }, token);
+
+  it('are spent by their first order: a repeat answers that order and charges nothing', async () => {
+    const token = signIn();
+    const plan = planOnSale();
+    user().coins = plan.price * 3;
+    const key = await confirm(token, plan.id, '2');
+    const first = await create(token, key, '3');
+    expect(first.code).toBe(200);
+    expect(await create(token, key, '3')).toEqual(first);
+    expect(user().coins).toBe(plan.price * 2);
+    const member = await confirm(token, '101', '15');
+    const order = await create(token, member, '29');
+    expect((await create(token, member, '29')).data.zucai_order_id).toBe(order.data.zucai_order_id);
+  });
+
+  it("belong to their user: another user's create is refused", async () => {
+    const key = await confirm(signIn(), '101', '15');
+    const other = standIn.state.signIn({ id: '7302' });
+    expect((await create(other, key, '29')).code).toBe(4001);
+    expect((await create(signIn(), key, '29')).code).toBe(200);
+  });
+
+  it('do not sell a plan the user owns again', async () => {
+    const token = signIn();
+    const plan = planOnSale();
+    user().coins = plan.price * 3;
+    expect((await create(token, await confirm(token, plan.id, '2'), '3')).code).toBe(200);
+    expect(await create(token, await confirm(token, plan.id, '2'), '3')).toEqual({ code: 6106, msg: PLAN_OWNED_TEXT, data: null });
+    expect(user().coins).toBe(plan.price * 2);
+  });
+});
+
+it('two recharges opened before either is paid get one first-recharge bonus', async () => {
+  const token = signIn();
+  const a = await get('/recharge', { recharge_id: '1', pay_type: '26' }, token);
+  const b = await get('/recharge', { recharge_id: '1', pay_type: '26' }, token);
+  await settle(b.data.pay_param, 'pay');
+  await settle(a.data.pay_param, 'pay');
+  // 100 coins each, and the one bonus of 100 on the first paid.
+  expect(user().coins).toBe(100 + 100 + 100);
+  const [first, second] = await Promise.all([a, b].map((o) => get('/order_detail', { zucai_order_id: o.data.zucai_order_id }, token)));
+  expect([first.data.present, second.data.present]).toEqual(['0', '100']);
+});
+
+describe('the payment page', () => {
+  it('settles an order only by its form post, at an address that is not the order number', async () => {
+    const token = signIn();
+    const { data } = await get('/recharge', { recharge_id: '1', pay_type: '26' }, token);
+    const link: string = data.pay_param;
+    // A visit, with or without the action, changes nothing.
+    expect(await (await fetch(`${link}?act=cancel`)).text()).toContain('待支付');
+    // The order number opens no page.
+    expect(await (await fetch(`${standIn.url}/fake-pay/${data.zucai_order_id}`, { method: 'POST' })).text()).toContain('订单不存在');
+    expect((await settle(link, 'pay')).page).toContain('已支付');
+    expect(user().coins).toBe(200);
   });
 });
