@@ -23,6 +23,7 @@ const AreaSheet = observer(function AreaSheet({ logic, close }: { logic: BaseLog
           <AssetImageWidget name="icon_cancel_24@2x.png" width={24} height={24} />
         </Pressable>
       </View>
+      {/* One answer holds every area: nothing pages here, so a plain list without load-more. */}
       <FlatList
         data={logic.areaList}
         keyExtractor={(a, i) => `${a.id}:${i}`}

@@ -58,6 +58,7 @@ const AreaCodeView = observer(function AreaCodeView() {
           <AssetImageWidget name="icon_white_search_24@2x.png" width={20} height={20} />
         </Pressable>
       </View>
+      {/* One answer holds every area (the search filters it here): nothing pages, so a plain list without load-more. */}
       <FlatList
         testID="area-code-list"
         data={logic.filteredAreaCodeList}

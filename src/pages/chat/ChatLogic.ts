@@ -163,9 +163,10 @@ export class ChatLogic extends BaseListLogic<ChatMessageModel> {
     return this.onRefresh();
   }
 
-  loadMore(): void {
+  /** The page of older messages, as the list asks for it when the user scrolls to the oldest end. */
+  loadMore(): Promise<void> {
     runInAction(() => (this.offset = this.items.length));
-    void this.onLoadMore();
+    return this.onLoadMore();
   }
 
   /**

@@ -118,6 +118,9 @@ export const ChatRecordView = observer(function ChatRecordView({ args, close }: 
           if (e.nativeEvent.contentOffset.y > 0) scrolled.current = true;
         }}
         scrollEventThrottle={32}
+        // This page opens at a found message and pages both ways from it; it keeps its own rule
+        // (nothing before the user's first scroll, nothing while a page is on its way, nothing
+        // past an end the server reported) rather than the refresh wrapper's one-ended footer.
         onStartReached={() => {
           // Only a move back to the top asks for older messages, not the first layout.
           if (scrolled.current && logic.hasMoreUp && !logic.loading) void logic.loadUp();

@@ -10,6 +10,7 @@ import { useLogic } from '@core/useLogic';
 import { tr, trParams } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
+import { RefreshWidget } from '@widgets/lists/RefreshWidget';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -136,23 +137,25 @@ const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic 
   if (list.length === 0) return <EmptyViewWidget testID="chat-empty" message={logic.loadError || '暂无数据'} />;
   return (
     <View style={styles.fill}>
-      <FlatList
-        ref={ref}
-        testID="chat-list"
-        inverted
-        data={list.slice()}
-        keyExtractor={(m) => String(m.id)}
-        onScroll={(e) => logic.onScrolled(e.nativeEvent.contentOffset.y)}
-        scrollEventThrottle={16}
-        onEndReached={() => logic.loadMore()}
-        onEndReachedThreshold={0.1}
-        renderItem={({ item, index }) => (
-          <View>
-            {showsTimeLabel(list, index) ? <AppText style={[TextStyleUtil.textStyle(12, { color: Colors.secondary }), styles.centre]}>{chatTimeLabel(item.send_time)}</AppText> : null}
-            <MessageRow logic={logic} m={item} />
-          </View>
-        )}
-      />
+      {/* Older messages come by the lists' gesture rule: only a scroll or pull of the user to the oldest end, one page each. */}
+      <RefreshWidget testID="chat-refresh" controller={logic.refreshControllers[0]} onLoading={() => logic.loadMore()} enablePullDown={false} itemCount={list.length} refreshing={logic.refreshing} spinnerFooter>
+        <FlatList
+          ref={ref}
+          testID="chat-list"
+          inverted
+          data={list.slice()}
+          keyExtractor={(m) => String(m.id)}
+          onScroll={(e) => logic.onScrolled(e.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={16}
+          onEndReachedThreshold={0.1}
+          renderItem={({ item, index }) => (
+            <View>
+              {showsTimeLabel(list, index) ? <AppText style={[TextStyleUtil.textStyle(12, { color: Colors.secondary }), styles.centre]}>{chatTimeLabel(item.send_time)}</AppText> : null}
+              <MessageRow logic={logic} m={item} />
+            </View>
+          )}
+        />
+      </RefreshWidget>
       {logic.unreadCount > 0 ? (
         <Pressable testID="chat-unread-banner" onPress={() => logic.scrollToBottom({ mergePending: true })} style={styles.banner}>
           <AppText style={TextStyleUtil.textStyle(12, { weight: 600, color: Colors.accent })}>{trParams('@total未读消息', { total: unreadText(logic.unreadCount) })}</AppText>

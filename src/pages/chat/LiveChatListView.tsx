@@ -10,6 +10,7 @@ import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { SpUtil } from '@core/SpUtil';
 import { tr, trParams } from '@i18n/translate';
+import { useGestureGate } from '@widgets/lists/gestureGate';
 import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -187,6 +188,8 @@ function RecallNotice({ logic, m }: { logic: LiveChatLogic; m: LiveChatMsgModel 
 export const LiveChatListView = observer(function LiveChatListView({ chatTag }: { chatTag: string }) {
   const logic = registry.lookup(LiveChatLogic, chatTag);
   const ref = useRef<FlatList<LiveChatMsgModel | null>>(null);
+  // Older messages come by the lists' gesture rule: the user scrolls to the top, one page each time.
+  const { boxRef, onScrollBeginDrag, take } = useGestureGate(true);
   useEffect(() => {
     if (!logic) return;
     logic.scroller = { toNewest: () => ref.current?.scrollToOffset({ offset: 0, animated: true }) };
@@ -199,7 +202,7 @@ export const LiveChatListView = observer(function LiveChatListView({ chatTag }: 
   const list = logic.items;
   const entries: (LiveChatMsgModel | null)[] = [...list, null];
   return (
-    <View testID="live-chat-list" style={[styles.box, { maxWidth: screenWidth(), maxHeight: h(400) }]}>
+    <View ref={boxRef} testID="live-chat-list" style={[styles.box, { maxWidth: screenWidth(), maxHeight: h(400) }]}>
       <FlatList
         key={`${list.length}-${logic.roomId}`}
         ref={ref}
@@ -209,8 +212,9 @@ export const LiveChatListView = observer(function LiveChatListView({ chatTag }: 
         style={styles.scroll}
         contentContainerStyle={{ paddingLeft: w(16) }}
         keyExtractor={(m, i) => (m ? String(m.id) : `top-${i}`)}
+        onScrollBeginDrag={onScrollBeginDrag}
         onEndReached={() => {
-          if (logic.loadState === 1) void logic.onLoadMore();
+          if (logic.loadState === 1 && take()) void logic.onLoadMore();
         }}
         onEndReachedThreshold={0.1}
         renderItem={({ item, index }) => {

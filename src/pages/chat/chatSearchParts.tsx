@@ -8,6 +8,7 @@ import type { ChatSearchItemModel } from '@core/models/ChatSearchResultModel';
 import { Nav } from '@core/navigation';
 import { tr, trParams } from '@i18n/translate';
 import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
+import { useGestureGate } from '@widgets/lists/gestureGate';
 import { ListFailedView } from '@widgets/lists/ListPlaceholder';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -144,28 +145,34 @@ export function SectionHeader({ title, right, testID }: { title: string; right?:
  * a finished empty one "搜索结果为空", otherwise the rows with paging.
  */
 export const ChatSearchResults = observer(function ChatSearchResults<T>({ logic, rows, render, onLoadMore, band, head }: { logic: ChatSearchBase; rows: T[]; render: (row: T, i: number) => ReactElement; onLoadMore: () => void; band: boolean; head?: ReactElement | null }) {
+  // The next page comes by the lists' gesture rule: the user scrolls to the end, one page each time.
+  const { boxRef, onScrollBeginDrag, take } = useGestureGate();
   if (rows.length === 0) {
     if (logic.loadState === 4 && logic.loadError !== '') return <ListFailedView message={logic.loadError} onRetry={() => void logic.onRefresh()} testID="chat-search-failed" />;
     return logic.searched ? <EmptyViewWidget testID="chat-search-empty" message="搜索结果为空" topBand={band} /> : null;
   }
   const footer = logic.loadState === 3 ? NO_MORE_TEXT : logic.loadState === 4 ? logic.loadError : '';
   return (
-    <FlatList
-      testID="chat-search-results"
-      data={rows}
-      keyExtractor={(_, i) => String(i)}
-      ListHeaderComponent={head ?? null}
-      renderItem={({ item, index }) => render(item, index)}
-      onEndReached={() => {
-        if (logic.loadState === 1 || logic.loadState === 4) onLoadMore();
-      }}
-      onEndReachedThreshold={0.2}
-      ListFooterComponent={footer ? <AppText testID="chat-search-footer" style={[SUB, styles.footer]}>{tr(footer)}</AppText> : null}
-    />
+    <View ref={boxRef} style={styles.results}>
+      <FlatList
+        testID="chat-search-results"
+        data={rows}
+        keyExtractor={(_, i) => String(i)}
+        ListHeaderComponent={head ?? null}
+        renderItem={({ item, index }) => render(item, index)}
+        onScrollBeginDrag={onScrollBeginDrag}
+        onEndReached={() => {
+          if ((logic.loadState === 1 || logic.loadState === 4) && take()) onLoadMore();
+        }}
+        onEndReachedThreshold={0.2}
+        ListFooterComponent={footer ? <AppText testID="chat-search-footer" style={[SUB, styles.footer]}>{tr(footer)}</AppText> : null}
+      />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  results: { flex: 1 },
   topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(8), height: 52, backgroundColor: '#FFFFFF' },
   back: { padding: w(6) },
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 40, borderRadius: 20, backgroundColor: '#F4F5F7', overflow: 'hidden', marginLeft: w(4) },

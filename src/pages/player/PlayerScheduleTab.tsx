@@ -6,7 +6,7 @@ import type { MatchModel } from '@core/MatchModel';
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
 import { MatchItemWidget, matchRowHeight } from '@pages/score';
-import { PagedList } from '@widgets/lists/PagedList';
+import { TwoEndedList } from '@widgets/lists/TwoEndedList';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -48,25 +48,18 @@ function PlayerScheduleTab({ playerId, scrollEnabled }: { playerId: string; scro
   const matches = logic.matches;
   const now = logic.nowTime;
   const count = matches.length;
-  const earlier = useCallback(() => logic.loadEarlier(logic.matches[0] ?? null), [logic]);
-  const later = useCallback(() => logic.loadLater(logic.matches[logic.matches.length - 1] ?? null), [logic]);
   const renderItem = useCallback(({ item, index }: { item: MatchModel; index: number }) => <ScheduleRow match={item} now={now} last={index === count - 1} />, [now, count]);
   const height = useCallback((item: MatchModel, index: number) => rowHeight(item, index === count - 1), [count]);
   return (
     <View testID="player-schedule" style={[styles.page, { backgroundColor: count > 0 ? Colors.panel : Colors.white }]}>
-      <PagedList
+      <TwoEndedList
         logic={logic}
-        data={matches}
         testID="player-schedule-list"
         stateTestID="player-schedule"
         renderItem={renderItem}
         keyExtractor={(m) => `${m.match_id}${now}`}
         itemHeight={height}
         extraData={now}
-        enablePullDown={!logic.noMoreEarlier}
-        enablePullUp
-        onRefresh={earlier}
-        onLoadMore={later}
         emptyText="暂无赛程"
         noMoreText={SCHEDULE_END_TEXT}
         scrollEnabled={scrollEnabled}

@@ -6,7 +6,7 @@ import type { MatchModel } from '@core/MatchModel';
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
 import { MatchItemWidget, matchRowHeight, MatchRowSettingsContext, useListRowSettings } from '@pages/score';
-import { PagedList } from '@widgets/lists/PagedList';
+import { TwoEndedList } from '@widgets/lists/TwoEndedList';
 import { AppText } from '@widgets/primitives/AppText';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -36,9 +36,6 @@ export const TeamScheduleTab = observer(function TeamScheduleTab({ teamId }: { t
   useEffect(() => {
     void logic.loadEarlier(null);
   }, [logic]);
-  const matches = logic.matches;
-  const earlier = useCallback(() => logic.loadEarlier(logic.matches[0] ?? null), [logic]);
-  const later = useCallback(() => logic.loadLater(logic.matches[logic.matches.length - 1] ?? null), [logic]);
   const renderItem = useCallback(
     ({ item }: { item: MatchModel }) => (
       <View style={styles.item}>
@@ -56,19 +53,14 @@ export const TeamScheduleTab = observer(function TeamScheduleTab({ teamId }: { t
   );
   return (
     <MatchRowSettingsContext.Provider value={settings}>
-      <PagedList
+      <TwoEndedList
         testID="team-schedule"
         stateTestID="team-schedule"
         logic={logic}
-        data={matches}
         renderItem={renderItem}
         keyExtractor={(m) => m.match_id}
         itemHeight={rowHeight}
         extraData={logic.now_time}
-        enablePullDown={!logic.noMoreEarlier}
-        enablePullUp
-        onRefresh={earlier}
-        onLoadMore={later}
         emptyText="暂无赛程"
         noMoreText={END_TEXT}
         bottomInset={w(20)}

@@ -78,6 +78,7 @@ export abstract class BaseListLogic<T> extends BaseLogic {
   );
   /** Bumped by every refresh, so that a page arriving for an older refresh is dropped. */
   private generation = 0;
+  private loadMoreInFlight = false;
 
   constructor() {
     super();
@@ -119,10 +120,21 @@ export abstract class BaseListLogic<T> extends BaseLogic {
     this.update();
   }
 
-  /** Loads the page after `page` and appends it. Never throws. */
+  /**
+   * Loads the page after `page` and appends it. Never throws. Does nothing while a refresh or
+   * another load-more is under way: the page after `page` is only known once those are in, and
+   * a second request would ask for the same page twice.
+   */
   async onLoadMore({ controller = 0 }: { controller?: number } = {}): Promise<void> {
     const c = this.refreshControllerAt(controller);
+    if (this.loadMoreInFlight) return;
+    if (this.refreshing) {
+      // A footer its list set loading goes back to idle; the refresh decides what follows.
+      if (c.isLoading) c.loadComplete();
+      return;
+    }
     const generation = this.generation;
+    this.loadMoreInFlight = true;
     const requested = this.page + 1;
     runInAction(() => {
       this.page = requested;
@@ -138,6 +150,8 @@ export abstract class BaseListLogic<T> extends BaseLogic {
       runInAction(() => {
         this.page = requested - 1;
       });
+    } finally {
+      this.loadMoreInFlight = false;
     }
     this.update();
   }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RefreshController } from './RefreshController';
 import { currentRefreshTexts, DEFAULT_FOOTER_HEIGHT } from './refreshTexts';
@@ -123,7 +123,20 @@ export const CompactFooter = observer(function CompactFooter({ controller, onTap
   );
 });
 
+/** The end of a list that shows no footer texts: a spinner while its next page loads, else nothing. */
+export const LoadingFooter = observer(function LoadingFooter({ controller }: { controller: RefreshController }) {
+  return controller.isLoading ? (
+    <View testID="loading-footer" style={styles.spinner}>
+      <ActivityIndicator size="small" color={Colors.accent} />
+    </View>
+  ) : (
+    <View testID="loading-footer-idle" style={styles.idleEnd} />
+  );
+});
+
 const styles = StyleSheet.create({
+  spinner: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  idleEnd: { height: 1 },
   footer: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   result: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

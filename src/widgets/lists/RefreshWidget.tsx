@@ -13,7 +13,7 @@ export type { RefreshWidgetProps, RefreshScrollProps } from './refreshList';
  * The owner (as a rule a `BaseListLogic`) ends each refresh or load by reporting on `controller`.
  */
 export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidgetProps) {
-  const list = useRefreshList(props);
+  const { list, scroll, boxRef } = useRefreshList(props);
   const refreshing = props.controller.isRefreshing;
   const pullDown = props.enablePullDown !== false;
   // The same control while nothing it shows changes, so the list is not drawn again for it.
@@ -31,9 +31,9 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
       ) : undefined,
     [pullDown, refreshing, list.refresh],
   );
-  const child = useAttachedChild(props.children, { ...list.scroll, refreshControl });
+  const child = useAttachedChild(props.children, { ...scroll, refreshControl });
   return (
-    <View testID={props.testID ?? 'refresh-widget'} style={styles.fill}>
+    <View ref={boxRef} testID={props.testID ?? 'refresh-widget'} style={styles.fill}>
       {child}
       <View style={styles.result} pointerEvents="none">
         {props.compact ? <CompactResult controller={props.controller} /> : <RefreshResultRow controller={props.controller} />}

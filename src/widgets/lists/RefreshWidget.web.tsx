@@ -11,15 +11,15 @@ export type { RefreshWidgetProps, RefreshScrollProps } from './refreshList';
 /**
  * Browser form of the refresh list: a pointer cannot pull a list down, so a visible refresh
  * control sits above the list (the accent drop with its arrows); its outcome shows in the same
- * place. Loading further pages works as on the phone (scrolling near the end, or a tap on the
+ * place. Loading further pages works as on the phone (a scroll of the user to the end, or a tap on the
  * footer).
  */
 export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidgetProps) {
-  const list = useRefreshList(props);
-  const child = useAttachedChild(props.children, list.scroll);
+  const { list, scroll, boxRef } = useRefreshList(props);
+  const child = useAttachedChild(props.children, scroll);
   const state = props.controller.headerState;
   return (
-    <View testID={props.testID ?? 'refresh-widget'} style={styles.fill}>
+    <View ref={boxRef} testID={props.testID ?? 'refresh-widget'} style={styles.fill}>
       {props.enablePullDown === false ? null : state === 'completed' || state === 'failed' || (props.compact && state === 'refreshing') ? (
         props.compact ? (
           <CompactHeaderContent controller={props.controller} pulledPast={false} />

@@ -1,8 +1,9 @@
 import { cloneElement, isValidElement, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { Dimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps } from 'react-native';
+import { Dimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps } from 'react-native';
 
+import { endOnScreen, watchUserScroll } from './listGestures';
 import { PULL_UP_TRIGGER, type FooterState, type HeaderState, type RefreshController } from './RefreshController';
-import { CompactFooter, RefreshFooter } from './RefreshParts';
+import { CompactFooter, LoadingFooter, RefreshFooter } from './RefreshParts';
 import { DEFAULT_FOOTER_HEIGHT, DEFAULT_NO_MORE_TEXT } from './refreshTexts';
 
 export interface RefreshWidgetProps {
@@ -25,6 +26,8 @@ export interface RefreshWidgetProps {
   testID?: string;
   /** The compact look (44-high header and footer with fixed Chinese texts). */
   compact?: boolean;
+  /** No footer texts: only a spinner while the next page loads (a chat's older messages). */
+  spinnerFooter?: boolean;
 }
 
 /** What a refreshable scroll view is given. */
@@ -59,22 +62,27 @@ export interface LoadCheck {
   itemCount: number;
   footerState: FooterState;
   headerState: HeaderState;
-  nearEnd: boolean;
-  /** The user started a new gesture since the last failed load. */
-  gestureSinceFailure: boolean;
+  /** The owner's refresh is under way (also one it started without a pull). */
+  refreshing: boolean;
+  /** The user scrolled or pulled towards the end since the last load was asked for. */
+  armed: boolean;
+  /** The list's end is in view; asked last, as on the web it reads the page's layout. */
+  nearEnd: () => boolean;
 }
 
 /**
- * Whether a scroll should start loading the next page: never while loading, refreshing or at
- * the end, never for an empty list; a failed load is retried only by a new gesture (so a list
- * resting at its end does not hammer a failing server).
+ * Whether the list should ask for its next page now. Only a gesture of the user loads: the list
+ * is armed by a drag, a wheel turn or a pull towards its end and disarmed by the load it starts,
+ * so one gesture brings one page. A list whose end is in view because its first page is short,
+ * or because the box around it grew, stays where it is until the user moves it. Never while
+ * loading, refreshing or at the end, never for an empty list; a failed load is retried by the
+ * next gesture.
  */
 export function shouldLoadMore(c: LoadCheck): boolean {
-  if (!c.enablePullUp || c.itemCount < 1 || !c.nearEnd) return false;
-  if (c.headerState === 'refreshing') return false;
-  if (c.footerState === 'idle' || c.footerState === 'canLoading') return true;
-  if (c.footerState === 'failed') return c.gestureSinceFailure;
-  return false;
+  if (!c.armed || !c.enablePullUp || c.itemCount < 1) return false;
+  if (c.refreshing || c.headerState === 'refreshing') return false;
+  if (c.footerState !== 'idle' && c.footerState !== 'canLoading' && c.footerState !== 'failed') return false;
+  return c.nearEnd();
 }
 
 /** The footer's inputs that change with the owner's props; handed over outside the list's props. */
@@ -131,16 +139,41 @@ function SourcedFooter({ source, onTapLoad }: { source: FooterSource; onTapLoad:
  */
 export function useRefreshList(props: RefreshWidgetProps) {
   const [latest] = useState(() => new Latest(props));
-  const [list] = useState(() => refreshHandlers(latest));
+  // The element at the list's end (the footer's box), as the browser lays it out.
+  const [end] = useState(() => ({ node: null as unknown }));
+  const [endRef] = useState(() => (node: unknown) => {
+    end.node = node;
+  });
+  const [list] = useState(() => refreshHandlers(latest, end));
   const [source] = useState(() => new FooterSource(footerInputs(props)));
   useLayoutEffect(() => {
     latest.set(props);
     source.set(footerInputs(props));
+    if (props.refreshing === true) list.disarm();
   });
-  const { controller, compact } = props;
+  const [boxRef] = useState(() => {
+    let stop: (() => void) | null = null;
+    const watch = list.watch;
+    return (box: unknown) => {
+      stop?.();
+      stop = box ? watch(box) : null;
+    };
+  });
+  const { controller, compact, spinnerFooter } = props;
+  // The footer's box marks the list's end on screen.
   const footer = useMemo(
-    () => (compact ? <CompactFooter controller={controller} onTapLoad={list.load} /> : <SourcedFooter source={source} onTapLoad={list.load} />),
-    [compact, controller, list, source],
+    () => (
+      <View ref={endRef} collapsable={false}>
+        {spinnerFooter ? (
+          <LoadingFooter controller={controller} />
+        ) : compact ? (
+          <CompactFooter controller={controller} onTapLoad={list.load} />
+        ) : (
+          <SourcedFooter source={source} onTapLoad={list.load} />
+        )}
+      </View>
+    ),
+    [compact, spinnerFooter, controller, list, source, endRef],
   );
   // What the scroll view is handed, the same from one render to the next while the footer is.
   const scroll = useMemo<RefreshScrollProps>(
@@ -156,7 +189,7 @@ export function useRefreshList(props: RefreshWidgetProps) {
     }),
     [list, footer],
   );
-  return { ...list, footer, scroll };
+  return { list, footer, scroll, boxRef };
 }
 
 /** The value of the last committed render, for handlers made once. */
@@ -172,9 +205,12 @@ export class Latest<T> {
   }
 }
 
-function refreshHandlers(latest: Latest<RefreshWidgetProps>) {
+function refreshHandlers(latest: Latest<RefreshWidgetProps>, end: { node: unknown }) {
   const metrics: { current: ScrollMetrics } = { current: { contentHeight: 0, offset: 0, viewportHeight: 0 } };
-  let gestureSinceFailure = false;
+  /** A gesture towards the end came since the last load was asked for. */
+  let armed = false;
+  /** A virtualised list reported its end and has not been scrolled away from it since. */
+  let endReported = false;
 
   const refresh = () => {
     const props = latest.current;
@@ -188,58 +224,92 @@ function refreshHandlers(latest: Latest<RefreshWidgetProps>) {
     const props = latest.current;
     if (props.enablePullUp === false || props.itemCount < 1 || props.refreshing === true) return;
     if (!props.controller.startLoading()) return;
-    gestureSinceFailure = false;
+    // One page per gesture: the next page needs the user to move the list again.
+    armed = false;
     if (props.onLoading) void props.onLoading();
     else props.controller.loadComplete();
   };
 
   /**
    * A virtualised list draws its rows in batches, so its content size says little about its
-   * end: such lists report the end themselves (`onEndReached`) and scroll metrics only serve to
-   * retry a failed load by a new gesture. Plain scroll views use the metrics for both.
+   * end: such lists report the end themselves (`onEndReached`). Plain scroll views use the
+   * metrics. Either way a list's own view never calls its end near when it is not.
    */
   const virtualised = () => {
     const { children } = latest.current;
     return typeof children !== 'function' && isListElement(children);
   };
 
-  const check = (fromScroll: boolean, nearEnd = isNearEnd(metrics.current)) => {
+  const nearEnd = () => {
+    const m = metrics.current;
+    if (m.viewportHeight > 0 && !isNearEnd(m)) return false;
+    // The browser can tell whether the end is really on screen, also when the list sits in a
+    // page that grows with it (whose scroll metrics always put the end in view).
+    const seen = endOnScreen(end.node);
+    if (seen !== null) return seen;
+    return virtualised() ? endReported : m.viewportHeight > 0;
+  };
+
+  const check = () => {
     const props = latest.current;
-    const footerState = props.controller.footerState;
     const go = shouldLoadMore({
       enablePullUp: props.enablePullUp !== false,
       itemCount: props.itemCount,
-      footerState,
+      footerState: props.controller.footerState,
       headerState: props.controller.headerState,
+      refreshing: props.refreshing === true,
+      armed,
       nearEnd,
-      gestureSinceFailure,
     });
-    if (!go) return;
-    if (virtualised() && footerState !== 'failed' && fromScroll) return;
-    // Content changes alone (a short first page) load only from the idle footer.
-    if (fromScroll || footerState === 'idle') load();
+    if (go) load();
   };
 
-  const onEndReached = () => check(false, true);
+  /**
+   * The user moved the list towards its end. A gesture while a page is on its way counts for
+   * nothing. `settled`: the gesture says where it goes (a wheel turn towards the end), so a list
+   * resting at its end loads at once, as a pull-up there does; a drag only arms the list, and its
+   * scrolling decides.
+   */
+  const gesture = (settled: boolean) => {
+    if (latest.current.controller.isLoading) return;
+    armed = true;
+    if (settled) check();
+  };
+
+  const onEndReached = () => {
+    endReported = true;
+    check();
+  };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     metrics.current = { contentHeight: contentSize.height, offset: contentOffset.y, viewportHeight: layoutMeasurement.height };
-    check(true);
+    if (!isNearEnd(metrics.current)) endReported = false;
+    check();
   };
-  const onScrollBeginDrag = () => {
-    if (latest.current.controller.footerState === 'failed') gestureSinceFailure = true;
-  };
+  const onScrollBeginDrag = () => gesture(false);
+  // Size changes only keep the metrics: content arriving or a box growing is no gesture.
   const onContentSizeChange = (_w: number, h: number) => {
     metrics.current = { ...metrics.current, contentHeight: h };
-    if (!virtualised()) check(false);
   };
   const onLayout = (e: LayoutChangeEvent) => {
     metrics.current = { ...metrics.current, viewportHeight: e.nativeEvent.layout.height };
-    if (!virtualised()) check(false);
   };
   // Lists take the distance in viewport lengths; the screen height stands in for the list's.
   const threshold = PULL_UP_TRIGGER / Math.max(1, Dimensions.get('window').height);
+
+  /** The box around the list: the browser watches it for the user's wheel, drags and keys. */
+  const watch = (box: unknown) =>
+    watchUserScroll(box, {
+      onGesture: () => gesture(true),
+      onScroll: () => {
+        if (armed) check();
+      },
+      inverted: () => {
+        const { children } = latest.current;
+        return isValidElement(children) && (children.props as AnyProps).inverted === true;
+      },
+    });
 
   return {
     refresh,
@@ -250,6 +320,11 @@ function refreshHandlers(latest: Latest<RefreshWidgetProps>) {
     onLayout,
     onEndReached,
     onEndReachedThreshold: threshold,
+    watch,
+    /** A refresh replaces the rows: a gesture made before it no longer points at their end. */
+    disarm: () => {
+      armed = false;
+    },
   };
 }
 

@@ -1,7 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
+import { testHooks } from '@core/__tests__/support/standIn';
+import { ChatMessageModel } from '@core/models/ChatMessageModel';
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -44,5 +46,40 @@ describe('the chat page', () => {
     await waitFor(() => expect(screen.queryAllByTestId('chat-list')).toHaveLength(2), { timeout: 5000 });
     const logics = put.mock.calls.map(([instance]) => instance).filter((x): x is ChatLogic => x instanceof ChatLogic);
     expect(logics.map((l) => l.expertId)).toEqual(['8001', '8002']);
+  });
+
+  it('asks for older messages only when a drag brings the oldest end into view: not at open, not for pushes, one page per drag, a failure retried by the next', async () => {
+    await signIn();
+    const put = jest.spyOn(registry, 'put');
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ChatView args={{ expertId: '8001' }} />
+      </SafeAreaProvider>,
+    );
+    await screen.findByTestId('chat-list', {}, { timeout: 5000 });
+    const logic = put.mock.calls.map(([instance]) => instance).find((x): x is ChatLogic => x instanceof ChatLogic)!;
+    await waitFor(() => expect(logic.items.length).toBe(50), { timeout: 5000 });
+    const pages = async () => (await testHooks.requests('/customer_service/message_list')).filter((r) => r.params.expert_id === '8001').map((r) => r.params.page);
+    const before = (await pages()).length;
+    const reachOldest = () => act(() => screen.getByTestId('chat-list').props.onEndReached());
+    const drag = () => fireEvent(screen.getByTestId('chat-list'), 'scrollBeginDrag');
+
+    // The list lays out at its oldest end, and a push comes in: no request.
+    reachOldest();
+    act(() => logic.onChatMessage(ChatMessageModel.fromJson({ id: 990001, current_expert_id: 8001, msg_type: 1, content: { message: 'pushed' }, send_time: '1' })));
+    reachOldest();
+    expect((await pages()).length).toBe(before);
+
+    await testHooks.fail({ path: '/customer_service/message_list', code: 500, msg: '服务繁忙', times: 1 });
+    drag();
+    reachOldest();
+    reachOldest();
+    await waitFor(() => expect(logic.refreshControllers[0].footerState).toBe('failed'));
+    expect(logic.items.length).toBe(51);
+    drag();
+    reachOldest();
+    // The older page starts after the rows shown (the pushed one counts): the 13 oldest of the 64.
+    await waitFor(() => expect(logic.items.length).toBe(51 + 13));
+    expect((await pages()).slice(before)).toEqual(['2', '2']);
   });
 });

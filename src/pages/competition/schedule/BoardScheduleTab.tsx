@@ -7,7 +7,7 @@ import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
 import { MatchItemWidget, matchRowHeight } from '@pages/score';
 import { CompetitionColors } from '@widgets/competition/competitionPalette';
-import { PagedList } from '@widgets/lists/PagedList';
+import { TwoEndedList } from '@widgets/lists/TwoEndedList';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -69,26 +69,19 @@ function BoardScheduleTab({ competitionId, seasonId }: BoardScheduleTabProps) {
 const ScheduleList = observer(function ScheduleList({ logic }: { logic: BoardScheduleLogic }) {
   const matches = logic.matches;
   const now = logic.rowTime;
-  const earlier = useCallback(() => logic.loadEarlier(logic.matches[0] ?? null), [logic]);
-  const later = useCallback(() => logic.loadLater(logic.matches[logic.matches.length - 1] ?? null), [logic]);
   const count = matches.length;
   const renderItem = useCallback(({ item, index }: { item: MatchModel; index: number }) => <ScheduleRow match={item} now={now} last={index === count - 1} />, [now, count]);
   const height = useCallback((item: MatchModel, index: number) => rowHeight(item, index === count - 1), [count]);
   return (
     <View testID="schedule-tab" style={[styles.page, { backgroundColor: count > 0 ? Colors.panel : Colors.white }]}>
-      <PagedList
+      <TwoEndedList
         logic={logic}
-        data={matches}
         testID="schedule-list"
         stateTestID="schedule"
         renderItem={renderItem}
         keyExtractor={(m) => `${m.match_id}${now}`}
         itemHeight={height}
         extraData={now}
-        enablePullDown={!logic.noMoreEarlier}
-        enablePullUp
-        onRefresh={earlier}
-        onLoadMore={later}
         emptyText="暂无赛程"
         noMoreText={SCHEDULE_END_TEXT}
       />

@@ -316,6 +316,26 @@ describe('the schedule', () => {
     expect(empty.loadState).toBe(2);
   });
 
+  it('drops a page asked for before a refresh, and opens both ends again', async () => {
+    const logic = new TeamScheduleLogic(TEAM);
+    await answerOnce(PATH, page(2));
+    await logic.loadEarlier(null);
+    await answerOnce(PATH, page(2, 50));
+    await logic.loadLater(logic.matches[1]);
+    expect(logic.refreshControllers[0].footerState).toBe('noMore');
+    await testHooks.fail({ path: PATH, rawBody: JSON.stringify(page(20, 700)), delayMs: 300 });
+    const sent = (await testHooks.requests(PATH)).length;
+    const stale = logic.loadLater(logic.matches.at(-1)!);
+    // The stale request takes the slow answer; the refresh's comes after it.
+    while ((await testHooks.requests(PATH)).length === sent) await new Promise((r) => setTimeout(r, 10));
+    await answerOnce(PATH, page(3, 900));
+    await logic.refresh();
+    await stale;
+    while (logic.refreshing) await new Promise((r) => setTimeout(r, 10));
+    expect(logic.matches.map((m) => m.match_id)).toEqual(['m900', 'm901', 'm902']);
+    expect(logic.refreshControllers[0].footerState).toBe('idle');
+  });
+
   it('counts live minutes from the device clock when the answer has no server time, never from 0', async () => {
     const logic = new TeamScheduleLogic(TEAM);
     await answerOnce(PATH, ok({ list: [{ match_id: 'a' }] }));

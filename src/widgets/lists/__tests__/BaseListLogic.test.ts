@@ -215,3 +215,21 @@ describe('listOfAnswer', () => {
     expect(() => listOfAnswer(ResponseModel.failure(408, '网络连接超时，请检查网络设置'))).toThrow(ListLoadError);
   });
 });
+
+describe('load-more called by a list of its own', () => {
+  it('asks for nothing while another load-more or a refresh is on its way; a footer set loading meanwhile goes back to idle', async () => {
+    const l = list([20, 20, 20, 20]);
+    await l.onRefresh();
+    const first = l.onLoadMore();
+    const second = l.onLoadMore();
+    await Promise.all([first, second]);
+    expect([l.requested, l.items.length]).toEqual([[1, 2], 40]);
+
+    const refreshing = l.onRefresh();
+    l.refreshControllers[0].startLoading();
+    await l.onLoadMore();
+    expect(footer(l)).toBe('idle');
+    await refreshing;
+    expect([l.requested, l.items.length]).toEqual([[1, 2, 1], 20]);
+  });
+});

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { StyleSheet, Text } from 'react-native';
 
 import { CommonUtil } from '../../primitives/CommonUtil';
-import { BaseListLogic, ListLoadError } from '../BaseListLogic';
+import { BaseListLogic, ListLoadError, LoadState } from '../BaseListLogic';
 // The browser form, tested beside the phone's.
 import { PagedList } from '../PagedList.web';
 
@@ -169,7 +169,7 @@ describe('the browser paged list for rows of fixed height', () => {
     expect(screen.getByTestId('empty-view')).toBeTruthy();
   });
 
-  it('starts no load-more while its refresh is under way, though rows of the owner stand in a short list; once the first page is in, the end loads', async () => {
+  it('starts no load-more while its refresh is under way, though rows of the owner stand in a short list; once the first page is in, only a drag to the end loads', async () => {
     const asked: number[] = [];
     let answer: (rows: number[]) => void = () => undefined;
     class Held extends BaseListLogic<number> {
@@ -201,11 +201,96 @@ describe('the browser paged list for rows of fixed height', () => {
       await refreshed;
     });
     expect(screen.getByTestId('refresh-result-text')).toHaveTextContent('刷新成功');
-    fireEvent(list, 'contentSizeChange', 375, 2 * ROW);
+    // A full first page shorter than the screen: its end shows, and it stays as it is.
+    fireEvent(list, 'contentSizeChange', 375, 21 * ROW);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 375, height: 21 * ROW }, layoutMeasurement: { width: 375, height: 1200 } } });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(asked).toEqual([1]);
+    fireEvent(list, 'scrollBeginDrag');
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 375, height: 21 * ROW }, layoutMeasurement: { width: 375, height: 1200 } } });
     await act(async () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(asked).toEqual([1, 2]);
     held.onClose();
+  });
+});
+
+describe('the next page comes from a gesture', () => {
+  /** Pages of `size` rows; a set failure refuses the next page. */
+  class Pages extends BaseListLogic<number> {
+    asked: number[] = [];
+    failNext = false;
+    constructor(private readonly size: number) {
+      super();
+    }
+    async loadPage(page: number): Promise<number[]> {
+      this.asked.push(page);
+      if (this.failNext) {
+        this.failNext = false;
+        throw new ListLoadError('500', '服务繁忙');
+      }
+      return Array.from({ length: this.size }, (_, i) => (page - 1) * this.size + i);
+    }
+  }
+
+  async function shown(size: number) {
+    const pages = new Pages(size);
+    render(<PagedList logic={pages} testID="pages" renderItem={({ item }) => <Text testID={`p-${item}`}>{item}</Text>} keyExtractor={String} itemHeight={ROW} />);
+    const list = screen.getByTestId('pages-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } } });
+    await act(() => pages.onRefresh());
+    return { pages, list };
+  }
+
+  /** The list scrolled to its end (footer included), by whatever moved it. */
+  const atEnd = async (list: ReturnType<typeof screen.getByTestId>, rows: number) => {
+    const height = rows * ROW + 60;
+    await act(async () => {
+      fireEvent(list, 'contentSizeChange', 375, height);
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: Math.max(0, height - 800) }, contentSize: { width: 375, height }, layoutMeasurement: { width: 375, height: 800 } } });
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  };
+  const drag = (list: ReturnType<typeof screen.getByTestId>) => fireEvent(list, 'scrollBeginDrag');
+
+  it('no gesture asks for nothing; a drag to the end one page; a failed page keeps the rows and the next drag asks for it again', async () => {
+    const { pages, list } = await shown(20);
+    // Scrolled to the end with nobody touching it (a page that grew around it, a scroll of code).
+    await atEnd(list, 20);
+    await atEnd(list, 20);
+    expect(pages.asked).toEqual([1]);
+
+    drag(list);
+    await atEnd(list, 20);
+    await atEnd(list, 40);
+    expect(pages.asked).toEqual([1, 2]);
+    expect(pages.items).toHaveLength(40);
+
+    pages.failNext = true;
+    drag(list);
+    await atEnd(list, 40);
+    expect(pages.asked).toEqual([1, 2, 3]);
+    expect([pages.items.length, pages.loadState, pages.refreshControllers[0].footerState]).toEqual([40, LoadState.failed, 'failed']);
+    expect(screen.getByTestId('p-0')).toBeTruthy();
+    await atEnd(list, 40);
+    expect(pages.asked).toEqual([1, 2, 3]);
+    drag(list);
+    await atEnd(list, 40);
+    expect(pages.asked).toEqual([1, 2, 3, 3]);
+    expect(pages.items).toHaveLength(60);
+    pages.onClose();
+  });
+
+  it('a first page shorter than the screen asks for no more, also when dragged', async () => {
+    const { pages, list } = await shown(5);
+    await atEnd(list, 5);
+    drag(list);
+    await atEnd(list, 5);
+    expect(pages.asked).toEqual([1]);
+    expect(pages.loadState).toBe(LoadState.noMore);
+    pages.onClose();
   });
 });

@@ -34,19 +34,21 @@ describe('load-more trigger', () => {
     itemCount: 20,
     footerState: 'idle',
     headerState: 'idle',
-    nearEnd: true,
-    gestureSinceFailure: false,
+    refreshing: false,
+    armed: true,
+    nearEnd: () => true,
   };
   it.each([
-    ['idle near the end', {}, true],
-    ['not near the end', { nearEnd: false }, false],
+    ['a gesture brought the end into view', {}, true],
+    ['the end in view without a gesture (a short page, a box that grew)', { armed: false }, false],
+    ['a gesture, the end not in view', { nearEnd: () => false }, false],
     ['pull-up off', { enablePullUp: false }, false],
     ['empty list', { itemCount: 0 }, false],
     ['already loading', { footerState: 'loading' }, false],
     ['ended', { footerState: 'noMore' }, false],
-    ['while refreshing', { headerState: 'refreshing' }, false],
-    ['failed, same gesture', { footerState: 'failed' }, false],
-    ['failed, a new gesture', { footerState: 'failed', gestureSinceFailure: true }, true],
+    ['while the header refreshes', { headerState: 'refreshing' }, false],
+    ['while the owner refreshes', { refreshing: true }, false],
+    ['failed, retried by a gesture', { footerState: 'failed' }, true],
   ] as const)('%s', (_, change, expected) => {
     expect(shouldLoadMore({ ...base, ...change })).toBe(expected);
   });
@@ -154,7 +156,8 @@ describe('scrolling', () => {
     },
   });
 
-  it('loads once near the end; a failure is retried by the next drag only', () => {
+  /** A plain scroll view of 20 rows under the refresh wrapper. */
+  function scrollList() {
     const c = new RefreshController();
     const onLoading = jest.fn();
     render(
@@ -162,21 +165,47 @@ describe('scrolling', () => {
         <ScrollView testID="list">{rows(20)}</ScrollView>
       </RefreshWidget>,
     );
-    const list = screen.getByTestId('list');
-    fireEvent.scroll(list, scrollTo(100));
+    return { c, onLoading, list: screen.getByTestId('list') };
+  }
+
+  it('loads only when a drag brings the end into view, one page per drag; a failure waits for the next drag', () => {
+    const { c, onLoading, list } = scrollList();
+    // Scrolled to its end without a drag (a programmatic scroll, a box that grew): nothing.
+    fireEvent.scroll(list, scrollTo(1200));
+    fireEvent(list, 'contentSizeChange', 375, 500);
     expect(onLoading).not.toHaveBeenCalled();
-    fireEvent.scroll(list, scrollTo(1180));
+    fireEvent(list, 'scrollBeginDrag', scrollTo(1200));
+    fireEvent.scroll(list, scrollTo(1100));
+    expect(onLoading).not.toHaveBeenCalled();
+    fireEvent.scroll(list, scrollTo(1200));
     fireEvent.scroll(list, scrollTo(1200));
     expect(onLoading).toHaveBeenCalledTimes(1);
-    act(() => c.loadFailed());
+    // The page came: the same drag going on brings no second one.
+    act(() => c.loadComplete());
     fireEvent.scroll(list, scrollTo(1200));
     expect(onLoading).toHaveBeenCalledTimes(1);
     fireEvent(list, 'scrollBeginDrag', scrollTo(1200));
     fireEvent.scroll(list, scrollTo(1200));
     expect(onLoading).toHaveBeenCalledTimes(2);
+    act(() => c.loadFailed());
+    fireEvent.scroll(list, scrollTo(1200));
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    fireEvent(list, 'scrollBeginDrag', scrollTo(1200));
+    fireEvent.scroll(list, scrollTo(1200));
+    expect(onLoading).toHaveBeenCalledTimes(3);
   });
 
-  it('a virtualised list loads when it reports its end, not from its partial content size', () => {
+  it('a drag while a page is on its way does not count for the next one', () => {
+    const { c, onLoading, list } = scrollList();
+    fireEvent(list, 'scrollBeginDrag', scrollTo(1200));
+    fireEvent.scroll(list, scrollTo(1200));
+    fireEvent(list, 'scrollBeginDrag', scrollTo(1200));
+    act(() => c.loadComplete());
+    fireEvent.scroll(list, scrollTo(1200));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('a virtualised list loads when it reports its end during a drag, not from its partial content size', () => {
     const c = new RefreshController();
     const onLoading = jest.fn();
     const data = Array.from({ length: 20 }, (_, i) => String(i));
@@ -186,6 +215,12 @@ describe('scrolling', () => {
       </RefreshWidget>,
     );
     const list = screen.getByTestId('flat');
+    // A short first page: the list reports its end as it lays out, and nothing loads.
+    act(() => list.props.onEndReached({ distanceFromEnd: 10 }));
+    expect(onLoading).not.toHaveBeenCalled();
+    // Scrolled away and back by a drag: the rows drawn so far end near the viewport, the list does not.
+    fireEvent.scroll(list, scrollTo(100));
+    fireEvent(list, 'scrollBeginDrag', scrollTo(100));
     fireEvent.scroll(list, scrollTo(1200));
     expect(onLoading).not.toHaveBeenCalled();
     act(() => list.props.onEndReached({ distanceFromEnd: 10 }));
@@ -248,6 +283,7 @@ describe('a memoised list under the refresh wrapper', () => {
     data: readonly string[];
     renderItem: () => null;
     onEndReached?: () => void;
+    onScrollBeginDrag?: () => void;
     ListFooterComponent?: ReactElement;
   }
   // Stands for FlashList, which is memoised on its props and lays itself out again on any change.
@@ -288,6 +324,9 @@ describe('a memoised list under the refresh wrapper', () => {
     view.rerender(list(true, true));
     expect(draws.n).toBe(drawn);
     expect(screen.getByTestId('refresh-footer')).toBeTruthy();
+    endReached();
+    expect(onLoading).not.toHaveBeenCalled();
+    act(() => draws.last?.onScrollBeginDrag?.());
     endReached();
     expect(onLoading).toHaveBeenCalledTimes(1);
   });

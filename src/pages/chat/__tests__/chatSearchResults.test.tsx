@@ -1,0 +1,37 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { Text } from 'react-native';
+
+import { LoadState } from '@widgets/lists/BaseListLogic';
+
+import { ChatSearchLogic } from '../ChatSearchLogic';
+import { ChatSearchResults } from '../chatSearchParts';
+
+describe('the chat search results', () => {
+  it('ask for the next page only when a drag brings their end into view, once per drag; a failed page is asked again by the next', () => {
+    const logic = new ChatSearchLogic();
+    runInAction(() => {
+      logic.loadState = LoadState.more;
+      logic.searched = true;
+    });
+    const onLoadMore = jest.fn();
+    const rows = Array.from({ length: 20 }, (_, i) => i);
+    render(<ChatSearchResults logic={logic} rows={rows} band={false} onLoadMore={onLoadMore} render={(n) => <Text key={n}>{n}</Text>} />);
+    const list = () => screen.getByTestId('chat-search-results');
+    const reachEnd = () => act(() => list().props.onEndReached());
+
+    // The results lay out with their end in view: nothing.
+    reachEnd();
+    expect(onLoadMore).not.toHaveBeenCalled();
+    fireEvent(list(), 'scrollBeginDrag');
+    reachEnd();
+    reachEnd();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    act(() => runInAction(() => (logic.loadState = LoadState.failed)));
+    reachEnd();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    fireEvent(list(), 'scrollBeginDrag');
+    reachEnd();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,93 @@
+import type { GestureHandlers } from './listGestures';
+
+export type { GestureHandlers } from './listGestures';
+
+/** Keys that scroll a focused list down (towards the end of a list read top to bottom). */
+const KEYS_DOWN = ['PageDown', 'ArrowDown', 'End', ' '];
+const KEYS_UP = ['PageUp', 'ArrowUp', 'Home'];
+/** A finger that moved this far is dragging, not tapping. */
+const DRAG_PX = 8;
+
+/**
+ * Browser form: a scroll view reports no drags here, so the list's box is watched for what a user
+ * does to scroll it: the wheel, a finger dragging, the scroll keys, a press on the scroll bar.
+ * Only a gesture towards the list's end counts. Scrolls of any box (the list's own, or a page
+ * around it that grows with the list and scrolls in its place) are passed on, so the list can
+ * tell when its end comes into view.
+ */
+export function watchUserScroll(box: unknown, h: GestureHandlers): () => void {
+  if (typeof HTMLElement === 'undefined' || !(box instanceof HTMLElement)) return () => undefined;
+  // Content moving up (a positive delta) brings the end of a top-to-bottom list nearer.
+  const towardsEnd = (delta: number) => (h.inverted() ? delta < 0 : delta > 0);
+  let touchY: number | null = null;
+  let dragging = false;
+
+  const onWheel = (e: WheelEvent) => {
+    if (towardsEnd(e.deltaY)) h.onGesture();
+  };
+  const onTouchStart = (e: TouchEvent) => {
+    touchY = e.touches[0]?.clientY ?? null;
+    dragging = false;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    const y = e.touches[0]?.clientY;
+    if (touchY === null || y === undefined || dragging || Math.abs(touchY - y) < DRAG_PX) return;
+    // One drag is one gesture, however long it goes on.
+    dragging = true;
+    if (towardsEnd(touchY - y)) h.onGesture();
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    const keys = h.inverted() ? KEYS_UP : KEYS_DOWN;
+    if (keys.includes(e.key)) h.onGesture();
+  };
+  const onPointerDown = (e: PointerEvent) => {
+    const t = e.target;
+    // A press beside a scrolling box's content is on its scroll bar.
+    if (e.pointerType === 'mouse' && t instanceof HTMLElement && t.scrollHeight > t.clientHeight && e.offsetX >= t.clientWidth) h.onGesture();
+  };
+  const onAnyScroll = () => h.onScroll();
+
+  const passive = { passive: true } as const;
+  box.addEventListener('wheel', onWheel, passive);
+  box.addEventListener('touchstart', onTouchStart, passive);
+  box.addEventListener('touchmove', onTouchMove, passive);
+  box.addEventListener('keydown', onKeyDown);
+  box.addEventListener('pointerdown', onPointerDown, passive);
+  // Scroll events do not bubble; caught on their way down, they come from any box on the page.
+  document.addEventListener('scroll', onAnyScroll, { capture: true, passive: true });
+  return () => {
+    box.removeEventListener('wheel', onWheel);
+    box.removeEventListener('touchstart', onTouchStart);
+    box.removeEventListener('touchmove', onTouchMove);
+    box.removeEventListener('keydown', onKeyDown);
+    box.removeEventListener('pointerdown', onPointerDown);
+    document.removeEventListener('scroll', onAnyScroll, { capture: true });
+  };
+}
+
+/**
+ * Whether the element at the list's end shows on the screen: inside the window and inside every
+ * box around it that clips what overflows it. A list inside a page that grows with it sees its
+ * own end at once in its scroll metrics; only this tells whether the user can see it.
+ */
+export function endOnScreen(end: unknown): boolean | null {
+  if (typeof HTMLElement === 'undefined' || !(end instanceof HTMLElement)) return null;
+  // Not drawn at all: a hidden tab or page.
+  if (end.getClientRects().length === 0 || getComputedStyle(end).visibility === 'hidden') return false;
+  const r = end.getBoundingClientRect();
+  let top = 0;
+  let bottom = window.innerHeight;
+  let left = 0;
+  let right = window.innerWidth;
+  for (let el = end.parentElement; el && el !== document.body; el = el.parentElement) {
+    const style = getComputedStyle(el);
+    if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+    const b = el.getBoundingClientRect();
+    top = Math.max(top, b.top);
+    bottom = Math.min(bottom, b.bottom);
+    left = Math.max(left, b.left);
+    right = Math.min(right, b.right);
+    if (top > bottom || left > right) return false;
+  }
+  return r.top <= bottom && r.bottom >= top && r.left < right && r.right > left;
+}
