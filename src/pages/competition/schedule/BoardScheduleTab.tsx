@@ -7,6 +7,7 @@ import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
 import { MatchItemWidget, matchRowHeight } from '@pages/score';
 import { CompetitionColors } from '@widgets/competition/competitionPalette';
+import { useTabPageScroll } from '@widgets/layout/CollapsingTabPage';
 import { TwoEndedList } from '@widgets/lists/TwoEndedList';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -72,6 +73,8 @@ const ScheduleList = observer(function ScheduleList({ logic }: { logic: BoardSch
   const count = matches.length;
   const renderItem = useCallback(({ item, index }: { item: MatchModel; index: number }) => <ScheduleRow match={item} now={now} last={index === count - 1} />, [now, count]);
   const height = useCallback((item: MatchModel, index: number) => rowHeight(item, index === count - 1), [count]);
+  // Under the page's collapsing header the list scrolls by itself only once the header is up.
+  const scroll = useTabPageScroll();
   return (
     <View testID="schedule-tab" style={[styles.page, { backgroundColor: count > 0 ? Colors.panel : Colors.white }]}>
       <TwoEndedList
@@ -84,6 +87,7 @@ const ScheduleList = observer(function ScheduleList({ logic }: { logic: BoardSch
         extraData={now}
         emptyText="暂无赛程"
         noMoreText={SCHEDULE_END_TEXT}
+        scrollEnabled={scroll}
       />
     </View>
   );

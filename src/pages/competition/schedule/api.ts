@@ -40,14 +40,14 @@ export function scheduleBody(
   return body;
 }
 
-/** One page; strict: `data` an object, its `list` an array of match objects. */
+/** One page; strict: `data` an object, its `list` (when present) an array of match objects; no `list` is a page without matches. */
 export async function fetchSchedulePage(body: Record<string, unknown>): Promise<Fetched<SchedulePage>> {
   const res = await HttpUtil.instance.post(SchedulePaths.matches, body);
   if (!res.isOk) return refused(res);
   return decoded(() => {
     if (!isObject(res.data)) throw new RecordDecodeError('data', 'an object');
     const data = res.data;
-    const list = data.list;
+    const list = data.list ?? [];
     if (!Array.isArray(list)) throw new RecordDecodeError('list', 'a list');
     const matches = list.map((e) => {
       if (!isObject(e)) throw new RecordDecodeError('list', 'a list of objects');

@@ -108,6 +108,16 @@ describe('BoardScheduleLogic', () => {
     expect(logic.matches.length).toBe(5);
   });
 
+  it('reads a "200" answer without list as a page without matches: that end closes, nothing fails', async () => {
+    const logic = new BoardScheduleLogic(LEAGUE_ID, seasonOf(LEAGUE_ID));
+    await firstPage(logic, 5);
+    await answerOnce(PATH, { code: 200, msg: '', data: { now_time: 1700000000 } });
+    await logic.loadEarlier(logic.matches[0]);
+    expect(logic).toMatchObject({ noMoreEarlier: true, loadError: '' });
+    expect(logic.loadState).not.toBe(4);
+    expect(logic.matches.length).toBe(5);
+  });
+
   it('reopens both ends and drops older answers on a refresh with the new season', async () => {
     const logic = new BoardScheduleLogic(LEAGUE_ID, seasonOf(LEAGUE_ID));
     await firstPage(logic, 3);
