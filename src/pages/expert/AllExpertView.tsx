@@ -26,7 +26,7 @@ function AllExpertView() {
         stateTestID="all-experts"
         logic={logic}
         noMoreText={NO_MORE_TEXT}
-        emptyText=""
+        showEmptyView={false}
         keyExtractor={(item, i) => `${item.expert_id}${item.is_subscribe}_${i}`}
         renderItem={({ item, index }) => <ExpertItemWidget testID={`all-expert-${index}`} expert={item} />}
       />

@@ -21,6 +21,8 @@ export interface PagedListProps<T> {
   header?: ReactElement;
   emptyText?: string;
   emptyPicture?: string;
+  /** False where a page shows nothing at all for an empty first page (no picture, no text). */
+  showEmptyView?: boolean;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
   /** Which of `logic.refreshControllers` this list reports to (default 0). */
@@ -105,6 +107,7 @@ export function bodyPlaceholder<T>(props: PagedListProps<T>, body: PagedListBody
     case 'loading':
       return <ListLoadingView testID={id('loading')} />;
     case 'empty':
+      if (props.showEmptyView === false) return <View testID={id('empty') ?? 'list-empty'} />;
       return <EmptyViewWidget testID={id('empty')} picture={props.emptyPicture} message={props.emptyText} />;
     case 'failed':
       return <ListFailedView testID={id('failed')} message={props.logic.loadError} onRetry={retry} picture={props.emptyPicture} />;
