@@ -2,6 +2,9 @@
 module.exports = {
   // Component tests talk to a real stand-in server; on a loaded machine 5 s is too tight.
   testTimeout: 20000,
+  // One stand-in server per worker for the whole run (test/standIn.js).
+  globalSetup: '<rootDir>/test/globalSetup.js',
+  globalTeardown: '<rootDir>/test/globalTeardown.js',
   projects: [
     {
       displayName: 'app',

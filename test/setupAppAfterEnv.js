@@ -1,8 +1,9 @@
 // Every app test file talks to a stand-in server of its worker's own, so
 // forced failures, clock moves and request records of files running at the
-// same time in other workers never meet. A worker runs one file at a time;
-// the server is reset before each file.
-const { workerStandIn } = require('./standIn');
+// same time in other workers never meet. A worker runs one file at a time and
+// keeps its server for all of them; the server is reset before each test, so
+// no test sees what an earlier one (or its failed first attempt) left.
+const { resetStandIn, workerStandIn } = require('./standIn');
 
 // The phone video player is native code with nothing to run under jest; the video service's
 // tests drive its scriptable fake.
@@ -15,7 +16,8 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 // As at start-up, core shows its toasts and loading overlay with the widgets' surfaces.
 require('../src/widgets/overlays/installFeedback').installFeedback();
 
-beforeAll(() => workerStandIn('__tarvoStandIn'), 60000);
+beforeAll(() => workerStandIn('app'), 60000);
+beforeEach(() => resetStandIn(process.env.STANDIN_URL));
 
 // The app loads the chosen language's table before its first screen; tests
 // switch languages freely, so every built-in table is there from the start.
