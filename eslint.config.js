@@ -31,10 +31,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // The type check (run beside lint) already fails on a name a namespace import does not
+    // export, and this rule re-reads every imported module to find out.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     // The layers of the app: core under everything, widgets over core, pages over both, app on top.
+    // Import cycles are the dependency check's (.dependency-cruiser.cjs), which sees the whole graph at once.
     files: ['src/**'],
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': [
         'error',
         {
