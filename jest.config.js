@@ -12,6 +12,8 @@ module.exports = {
       rootDir: __dirname,
       roots: ['<rootDir>/src'],
       testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
+      // The preset's environment; a test's console output is printed only when it fails.
+      testEnvironment: '<rootDir>/test/appEnvironment.js',
       setupFilesAfterEnv: ['<rootDir>/test/setupAppAfterEnv.js'],
       // The path aliases of tsconfig.json.
       moduleNameMapper: {
@@ -23,7 +25,7 @@ module.exports = {
     },
     {
       displayName: 'server',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/test/nodeEnvironment.js',
       rootDir: __dirname,
       roots: ['<rootDir>/server'],
       testMatch: ['**/__tests__/**/*.test.ts'],

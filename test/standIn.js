@@ -53,13 +53,21 @@ function startStandInProcess(env = {}) {
 /** Asks the stand-in server to forget everything tests did to it (see server/core/testHooks.ts). */
 function resetStandIn(url) {
   return new Promise((resolve, reject) => {
-    const req = http.request(`${url}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } }, (res) => {
+    // A connection of its own: a kept-alive one may be closed by the server just as it is reused.
+    const req = http.request(`${url}/__test/reset`, { method: 'POST', agent: false, headers: { 'content-type': 'application/json' } }, (res) => {
       res.resume();
       res.on('end', () => (res.statusCode === 200 ? resolve() : reject(new Error(`stand-in reset answered ${res.statusCode}`))));
     });
-    req.on('error', reject);
+    req.on('error', (e) => reject(new Error(`stand-in reset at ${url} failed: ${e.message} (${describeStandIn(url)})`)));
     req.end('{}');
   });
+}
+
+function describeStandIn(url) {
+  const dir = process.env.TARVO_STANDIN_REGISTRY;
+  const mine = dir && fs.existsSync(dir) ? fs.readdirSync(dir).map((f) => readEntry(path.join(dir, f))).find((e) => e && e.url === url) : null;
+  if (!mine) return 'not in the registry';
+  return `pid ${mine.pid} ${isAlive(mine.pid) ? 'alive' : 'gone'}, started by ${mine.owner}, this worker ${process.pid}`;
 }
 
 function isAlive(pid) {
