@@ -10,8 +10,9 @@ const { resetStandIn, workerStandIn } = require('./standIn');
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
 
 // A screen's first answer comes from a stand-in that seeds its world on first use, on a machine
-// that may be running the browser build beside the tests: give the async queries time.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// that may be running the browser build beside the tests: the async queries wait for what they
+// look for (and end as soon as it is there) up to 15 s, well inside a test's 20 s.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
 
 // As at start-up, core shows its toasts and loading overlay with the widgets' surfaces.
 require('../src/widgets/overlays/installFeedback').installFeedback();

@@ -113,7 +113,7 @@ describe('the match page', () => {
   describe('a match record that cannot be had shows its failure and a retry, never an empty "VS" header', () => {
     const opened = async (id: string) => {
       render(page(id));
-      await screen.findByTestId('detail-info-failed', {}, { timeout: 3000 });
+      await screen.findByTestId('detail-info-failed');
       expect(screen.queryByTestId('detail-header-body')).toBeNull();
       expect(screen.queryByTestId('detail-score')).toBeNull();
       expect(screen.queryByTestId('detail-tabs')).toBeNull();
@@ -131,7 +131,7 @@ describe('the match page', () => {
       if (text) expect(screen.getByTestId('detail-info-failed')).toHaveTextContent(text, { exact: false });
       // The retry asks again and, answered, shows the match.
       fireEvent.press(screen.getByTestId('list-retry'));
-      await screen.findByTestId('detail-header-body', {}, { timeout: 3000 });
+      await screen.findByTestId('detail-header-body');
       expect(screen.queryByTestId('detail-info-failed')).toBeNull();
       expect(screen.getByTestId('detail-team-home-name')).not.toHaveTextContent('');
     });

@@ -21,11 +21,11 @@ describe('the odds tab', () => {
     const { id } = await liveMatch();
     const before = await sentParams(OddsPaths.market);
     render(<MatchOddsView matchId={id} />);
-    await screen.findByTestId('odds-statistics-3', {}, { timeout: 5000 });
+    await screen.findByTestId('odds-statistics-3');
     expect(screen.getByTestId('odds-card-3-0-count-0')).toHaveTextContent(/^x\d+$/);
     expect(screen.getByTestId('odds-max-0-value')).toHaveTextContent(/^\d+\.\d+$/);
     fireEvent.press(screen.getByTestId('odds-play-type-1'));
-    await screen.findByTestId('odds-statistics-4', {}, { timeout: 5000 });
+    await screen.findByTestId('odds-statistics-4');
     // The late bookmaker has no opening row: its three initial places show "-".
     expect(screen.getAllByText('-')[0]).toBeTruthy();
     fireEvent.press(screen.getByTestId('odds-play-type-0'));
@@ -64,7 +64,7 @@ describe('the odds index detail page', () => {
   it('lists the bookmakers, selects the asked one and switches rows on a tap', async () => {
     const { id } = await liveMatch();
     render(indexPage({ type: '6', matchId: id, companyId: '105' }));
-    await screen.findByTestId('odds-detail-company-4', {}, { timeout: 5000 });
+    await screen.findByTestId('odds-detail-company-4');
     expect(screen.getByTestId('odds-detail-company-4')).toBeSelected();
     fireEvent.press(screen.getByTestId('odds-detail-company-0'));
     await wait(50);

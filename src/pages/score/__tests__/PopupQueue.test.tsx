@@ -20,7 +20,7 @@ afterEach(() => {
 async function closeEach(logic: { popupList: { id: number | null }[] }, expected: number): Promise<(number | null)[]> {
   const shown: (number | null)[] = [];
   for (let i = 0; i < expected; i++) {
-    await waitFor(() => expect(screen.getByTestId('popup-ad')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('popup-ad')).toBeTruthy());
     expect(screen.getAllByTestId('popup-ad')).toHaveLength(1);
     shown.push(logic.popupList[0]?.id ?? null);
     await act(async () => {

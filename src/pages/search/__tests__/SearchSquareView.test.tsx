@@ -39,9 +39,9 @@ describe('the live and video search page', () => {
     await act(() => wait(100));
     expect(screen.getByTestId('square-history-1')).toHaveTextContent('前瞻');
     fireEvent.press(screen.getByTestId('square-history-0'));
-    await screen.findByTestId('square-tabs', {}, { timeout: 5000 });
+    await screen.findByTestId('square-tabs');
     expect(screen.getByTestId('square-tabs-tab-1')).toBeSelected();
-    const card = await screen.findByTestId('square-video-card-2', {}, { timeout: 5000 });
+    const card = await screen.findByTestId('square-video-card-2');
     fireEvent.press(card);
     expect(opened.map((q) => [q.startIndex, q.keywords, q.loaderPath])).toEqual([[2, '精彩集锦', '/home/get_index_video']]);
     fireEvent.press(screen.getByTestId('square-clear'));
@@ -53,10 +53,10 @@ describe('the live and video search page', () => {
     await act(() => wait(100));
     fireEvent.changeText(screen.getByTestId('square-input'), 'qqzx');
     fireEvent.press(screen.getByTestId('square-submit'));
-    await screen.findByTestId('square-tabs', {}, { timeout: 5000 });
+    await screen.findByTestId('square-tabs');
     expect(screen.getByTestId('square-tabs-tab-1')).toBeSelected();
-    await screen.findByTestId('square-video-empty', {}, { timeout: 5000 });
+    await screen.findByTestId('square-video-empty');
     fireEvent.press(screen.getByTestId('square-tabs-tab-0'));
-    await screen.findByTestId('square-live-empty', {}, { timeout: 5000 });
+    await screen.findByTestId('square-live-empty');
   });
 });

@@ -35,7 +35,7 @@ describe('the competition and team search page', () => {
     await testHooks.fail({ path: SearchPaths.hotCompetitions, rawBody: JSON.stringify({ code: '200', msg: '', data: [{ id: '7&8', short_name_zh: name }] }), times: 1 });
     const open = jest.spyOn(Nav, 'open').mockResolvedValue(undefined);
     render(page());
-    const view = await screen.findByTestId('vadiz-hot-view-7&8', {}, { timeout: 5000 });
+    const view = await screen.findByTestId('vadiz-hot-view-7&8');
     fireEvent.press(screen.getByText(name));
     expect(open).not.toHaveBeenCalled();
     fireEvent.press(view);
@@ -47,7 +47,7 @@ describe('the competition and team search page', () => {
     await act(() => wait(100));
     fireEvent.changeText(screen.getByTestId('vadiz-input'), '英超');
     fireEvent.press(screen.getByTestId('vadiz-submit'));
-    await screen.findByTestId('vadiz-results', {}, { timeout: 5000 });
+    await screen.findByTestId('vadiz-results');
     const before = (await testHooks.requests(SearchPaths.keywordMatches)).length;
     await act(async () => {
       eventBus.fire(new LoginEvent());

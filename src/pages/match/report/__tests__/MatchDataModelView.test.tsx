@@ -74,7 +74,7 @@ describe('the data-report tab', () => {
       eventBus.fire(new LogoutEvent());
       await settle(300);
     });
-    await waitFor(() => expect(pages()).toEqual({ ids: [1, 2, 4], shown: 2 }), { timeout: 5000 });
+    await waitFor(() => expect(pages()).toEqual({ ids: [1, 2, 4], shown: 2 }));
   });
 
   it('shows the reports in the server\'s order and leaves out tools it has no report for', async () => {
