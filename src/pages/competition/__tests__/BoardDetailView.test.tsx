@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { settled, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { registry } from '@core/registry';
 import { PageRouteContext, type PageRoute } from '@core/routes/pageRoute';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -30,7 +30,7 @@ withPrivateStandIn();
 withFrozenDay(() => jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {}));
 
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const wait = settled;
 
 function page(params: Record<string, string>, key = 'page') {
   const route: PageRoute = { name: '/boardDetail', key, params, arguments: undefined, close: jest.fn() };
@@ -91,7 +91,7 @@ describe('the competition page', () => {
     const first = render(page({ id: '100', name: 'EPL' }, 'a'));
     await screen.findByTestId('board-tabs');
     const second = render(page({ id: '100', name: 'EPL' }, 'b'));
-    await act(() => wait(500));
+    await act(() => wait());
     const logic = registry.find(BoardDetailLogic, '100');
     second.unmount();
     expect(logic.loaded).toBe(true);
