@@ -28,8 +28,9 @@ export const nodeHttpAdapter: AxiosAdapter = async (config) => {
 
 // Taken before any test installs fake timers, so waiting on a condition still turns the real loop.
 const realSetTimeout = globalThis.setTimeout;
-const realSetImmediate = globalThis.setImmediate;
-const turn = () => new Promise<void>((r) => realSetImmediate(r));
+// A 0 ms timer, not an immediate: timers run in the order they were set, so every 0 ms timer the
+// app set before (a frame under jest, the registry's onReady) has run when this one does.
+const turn = () => new Promise<void>((r) => realSetTimeout(r, 0));
 const SETTLE_TIMEOUT_MS = 15_000;
 /** Loop turns in a row with nothing in flight before the app counts as settled. */
 const QUIET_TURNS = 3;
