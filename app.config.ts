@@ -15,6 +15,9 @@ const config: ExpoConfig = {
   extra: {
     environment: process.env.EXPO_PUBLIC_APP_ENV ?? 'dev',
     channel: process.env.EXPO_PUBLIC_CHANNEL ?? '9',
+    // The app navigates with React Navigation, not Expo Router. Unless a router root is named,
+    // Expo's build takes src/app (the app shell here) for the router's pages and says so.
+    router: { root: 'app' },
   },
 };
 

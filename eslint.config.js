@@ -31,10 +31,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // The type check (run beside lint) already checks what an imported module exports, and these
+    // rules re-read every imported module to find out (the second one also flags `axios.create`,
+    // the library's own documented call, since axios also exports `create` by name).
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/namespace': 'off', 'import/no-named-as-default-member': 'off' },
+  },
+  {
     // The layers of the app: core under everything, widgets over core, pages over both, app on top.
+    // Import cycles are the dependency check's (.dependency-cruiser.cjs), which sees the whole graph at once.
     files: ['src/**'],
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': [
         'error',
         {

@@ -2,6 +2,9 @@
 module.exports = {
   // Component tests talk to a real stand-in server; on a loaded machine 5 s is too tight.
   testTimeout: 20000,
+  // One stand-in server per worker for the whole run (test/standIn.js).
+  globalSetup: '<rootDir>/test/globalSetup.js',
+  globalTeardown: '<rootDir>/test/globalTeardown.js',
   projects: [
     {
       displayName: 'app',
@@ -9,6 +12,8 @@ module.exports = {
       rootDir: __dirname,
       roots: ['<rootDir>/src'],
       testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
+      // The preset's environment; a test's console output is printed only when it fails.
+      testEnvironment: '<rootDir>/test/appEnvironment.js',
       setupFilesAfterEnv: ['<rootDir>/test/setupAppAfterEnv.js'],
       // The path aliases of tsconfig.json.
       moduleNameMapper: {
@@ -20,7 +25,7 @@ module.exports = {
     },
     {
       displayName: 'server',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/test/nodeEnvironment.js',
       rootDir: __dirname,
       roots: ['<rootDir>/server'],
       testMatch: ['**/__tests__/**/*.test.ts'],

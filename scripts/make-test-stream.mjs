@@ -2,14 +2,31 @@
 // tone, in three two-second MPEG-TS segments (H.264 baseline, AAC), and a VOD playlist. The segments
 // are named .m2ts so that no TypeScript tool takes them for source.
 // Run once; the output is checked in under static/media/.
+//
+// It needs an ffmpeg, which the normal install leaves out (the npm one is 66 MB with an
+// install script, for a file that rarely changes): set FFMPEG to one (Debian: apt-get install
+// ffmpeg, then FFMPEG=/usr/bin/ffmpeg), or add the npm one for this run only with
+// `npm install --no-save @ffmpeg-installer/ffmpeg@1.1.0`.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const require = createRequire(import.meta.url);
-const ffmpeg = require('@ffmpeg-installer/ffmpeg').path;
+function findFfmpeg() {
+  if (process.env.FFMPEG) return process.env.FFMPEG;
+  try {
+    return createRequire(import.meta.url)('@ffmpeg-installer/ffmpeg').path;
+  } catch {
+    console.error(
+      'No ffmpeg: set FFMPEG to an ffmpeg binary (Debian: apt-get install ffmpeg; FFMPEG=/usr/bin/ffmpeg),\n' +
+        'or install the npm one for this run: npm install --no-save @ffmpeg-installer/ffmpeg@1.1.0',
+    );
+    process.exit(1);
+  }
+}
+
+const ffmpeg = findFfmpeg();
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'static', 'media');
 
 mkdirSync(out, { recursive: true });

@@ -22,7 +22,7 @@ async function startSplash() {
   );
   // The version information arrives over real HTTP; step 2 starts right after it.
   await act(async () => {
-    const end = Date.now() + 5000;
+    const end = Date.now() + 15000;
     while (systemInfo.mock.calls.length === 0 && Date.now() < end) await new Promise((r) => setImmediate(r));
   });
 }

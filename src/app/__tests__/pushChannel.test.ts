@@ -1,21 +1,13 @@
 import axios from 'axios';
 import WS from 'ws';
 
-import { nodeHttpAdapter, openMemoryPrefs, standInUrl, testHooks, useStandIn } from '@core/__tests__/support/standIn';
+import { nodeHttpAdapter, openMemoryPrefs, standInUrl, testHooks, until, useStandIn } from '@core/__tests__/support/standIn';
 import { BaseLogic } from '@core/BaseLogic';
 import { AppConfig, Env } from '@core/config/AppConfig';
 import { SpUtil } from '@core/SpUtil';
 import { type SocketLike, WebSocketUtil } from '@core/WebSocketUtil';
 
 import { createSocketMessageHandler } from '../push/onSocketMessage';
-
-async function until(check: () => boolean | Promise<boolean>, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 describe('the push channel against the stand-in server', () => {
   afterEach(() => WebSocketUtil.instance.shutdown());

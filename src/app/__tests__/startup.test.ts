@@ -22,7 +22,7 @@ afterEach(() => {
 });
 
 // The registry's after-frame hooks of the controllers made here run before the environment goes.
-afterAll(() => new Promise((r) => setTimeout(r, 50)));
+afterAll(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('the start sequence', () => {
   it('stores the version switches and, with the phone permission, starts analytics and binds the user 500 ms later', async () => {

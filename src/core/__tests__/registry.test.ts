@@ -15,7 +15,8 @@ class Page {
 class OtherPage extends Page {}
 class Plain {}
 
-const nextFrame = () => new Promise((r) => setTimeout(r, 50));
+// Under jest a frame is a 0 ms timer (the React Native preset's requestAnimationFrame): one set after it runs after it.
+const nextFrame = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => registry.reset());
 

@@ -4,9 +4,10 @@
  * worker's real TZ (Node applies it to every later date call) and puts the
  * original back when the file is done, so other files keep their zone.
  */
-const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+// The unit tests' own environment (the preset's, with passing tests kept quiet).
+const AppEnvironment = require('../../../test/appEnvironment.js');
 
-module.exports = class TimeZoneEnvironment extends ReactNativeEnv {
+module.exports = class TimeZoneEnvironment extends AppEnvironment {
   constructor(config, context) {
     super(config, context);
     this.originalTz = process.env.TZ;

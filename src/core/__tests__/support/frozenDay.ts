@@ -29,9 +29,10 @@ export function withFrozenDay(eachTest: () => void = silenceCoreToasts): void {
   beforeAll(async () => {
     setDeviceInfoReader(async () => ({ model: 'Pixel 8', osVersion: '14' }));
     useStandIn();
-    await testHooks.clock(NOON);
   });
+  // The stand-in forgets its clock before every test, so it is frozen for each.
   beforeEach(async () => {
+    await testHooks.clock(NOON);
     await openMemoryPrefs();
     eachTest();
   });

@@ -13,7 +13,52 @@ const nodeAxios = require('axios/dist/node/axios.cjs') as {
   getAdapter(name: string): AxiosAdapter;
   request(config: Record<string, unknown>): Promise<{ data: unknown }>;
 };
-export const nodeHttpAdapter: AxiosAdapter = nodeAxios.getAdapter('http');
+const httpAdapter = nodeAxios.getAdapter('http');
+
+// Requests the API client has sent and not yet had answered: `settled()` waits for none.
+let inFlight = 0;
+export const nodeHttpAdapter: AxiosAdapter = async (config) => {
+  inFlight++;
+  try {
+    return await httpAdapter(config);
+  } finally {
+    inFlight--;
+  }
+};
+
+// Taken before any test installs fake timers, so waiting on a condition still turns the real loop.
+const realSetTimeout = globalThis.setTimeout;
+// A 0 ms timer, not an immediate: timers run in the order they were set, so every 0 ms timer the
+// app set before (a frame under jest, the registry's onReady) has run when this one does.
+const turn = () => new Promise<void>((r) => realSetTimeout(r, 0));
+const SETTLE_TIMEOUT_MS = 15_000;
+/** Loop turns in a row with nothing in flight before the app counts as settled. */
+const QUIET_TURNS = 3;
+
+/**
+ * Resolves once the app has nothing left to do that a test waits for: no
+ * request of the API client in flight, and the loop turned a few times with
+ * none, so event deliveries, the answers' follow-up requests and their
+ * renders have run. A timer of the app (a debounce, a countdown) is not
+ * waited for: use fake timers or `until` for those.
+ */
+export async function settled(): Promise<void> {
+  const deadline = Date.now() + SETTLE_TIMEOUT_MS;
+  for (let quiet = 0; quiet < QUIET_TURNS; ) {
+    await turn();
+    quiet = inFlight === 0 ? quiet + 1 : 0;
+    if (Date.now() > deadline) throw new Error(`still ${inFlight} request(s) in flight after ${SETTLE_TIMEOUT_MS} ms`);
+  }
+}
+
+/** Resolves once `condition` holds (checked every few milliseconds); fails with `what` after 15 s. */
+export async function until(condition: () => boolean | Promise<boolean>, what = 'the condition'): Promise<void> {
+  const deadline = Date.now() + SETTLE_TIMEOUT_MS;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`${what} did not come within ${SETTLE_TIMEOUT_MS} ms`);
+    await new Promise<void>((r) => realSetTimeout(r, 5));
+  }
+}
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startStandInProcess } = require('../../../../test/standIn') as {
@@ -98,3 +143,14 @@ export const testHooks = {
   requests: async (path: string) =>
     (await hook<{ requests: RecordedRequest[] }>(`/__test/requests?path=${encodeURIComponent(path)}`)).requests,
 };
+
+/**
+ * Notes how many requests to `path` the stand-in has received; the function
+ * it resolves with waits until one more has arrived. A request held back by
+ * a delayed fault is then on the server, ahead of any sent after it.
+ */
+export async function nextRequestTo(path: string): Promise<() => Promise<void>> {
+  const count = async () => (await testHooks.requests(path)).length;
+  const before = await count();
+  return () => until(async () => (await count()) > before, `a request to ${path}`);
+}

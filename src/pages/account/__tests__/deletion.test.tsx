@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import nodeAxios from 'axios';
 
-import { nodeHttpAdapter, openMemoryPrefs, standInUrl, testHooks, useStandIn } from '@core/__tests__/support/standIn';
+import { nodeHttpAdapter, openMemoryPrefs, settled, standInUrl, testHooks, useStandIn } from '@core/__tests__/support/standIn';
 import { BaseLogic } from '@core/BaseLogic';
 import { eventBus } from '@core/eventBus';
 import { LogoutEvent, UnreadCountEvent } from '@core/events';
@@ -114,7 +114,7 @@ describe('the notice page', () => {
     render(<UserDeleteView />);
     // The count arrives before the tap.
     await waitFor(async () => expect((await testHooks.requests('/account_cancel')).at(-1)?.params.op).toBe('1'));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await act(() => settled());
     fireEvent.press(screen.getByTestId('user-delete-confirm'));
     if (warns) {
       expect(topDialog()?.content).toBe(DELETION_TEXTS.warn);

@@ -1,7 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { testHooks } from '@core/__tests__/support/standIn';
+import { settled, testHooks } from '@core/__tests__/support/standIn';
 import { ChatMessageModel } from '@core/models/ChatMessageModel';
 import { UserModel } from '@core/UserModel';
 import { LoadState } from '@widgets/lists/BaseListLogic';
@@ -71,7 +71,7 @@ describe('history against the stand-in', () => {
     const newest = logic.items[0];
     expect(Number(newest.send_time)).toBeGreaterThan(Number(logic.items[49].send_time));
     logic.loadMore();
-    await new Promise((r) => setTimeout(r, 300));
+    await settled();
     expect(new Set(logic.items.map((m) => m.id)).size).toBe(logic.items.length);
     expect(logic.items.length).toBeGreaterThan(50);
     const pushed = ChatMessageModel.fromJson({ ...newest.toJson(), id: 999_999, send_time: String(Number(newest.send_time) + 5), is_revocation: 0 });

@@ -29,7 +29,7 @@ describe('the chat page', () => {
         <ChatView args={{ expertId, expertName: 'Tarvo平台客服' }} />
       </SafeAreaProvider>,
     );
-    await screen.findByTestId('chat-list', {}, { timeout: 5000 });
+    await screen.findByTestId('chat-list');
     fireEvent.press(screen.getByTestId('chat-title'));
     expect([screen.queryByTestId('chat-follow') !== null, open.mock.calls[0]?.[0] ?? null]).toEqual([follows, opened]);
   });
@@ -43,7 +43,7 @@ describe('the chat page', () => {
         <ChatView args={{ expertId: '8002' }} />
       </SafeAreaProvider>,
     );
-    await waitFor(() => expect(screen.queryAllByTestId('chat-list')).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryAllByTestId('chat-list')).toHaveLength(2));
     const logics = put.mock.calls.map(([instance]) => instance).filter((x): x is ChatLogic => x instanceof ChatLogic);
     expect(logics.map((l) => l.expertId)).toEqual(['8001', '8002']);
   });

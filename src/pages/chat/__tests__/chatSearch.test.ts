@@ -1,5 +1,5 @@
 import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { testHooks } from '@core/__tests__/support/standIn';
+import { settled, testHooks } from '@core/__tests__/support/standIn';
 import { HttpUtil } from '@core/HttpUtil';
 import { ChatPageType } from '@core/models/ChatMessageModel';
 import { ChatSearchItemModel, ChatSearchResultModel } from '@core/models/ChatSearchResultModel';
@@ -47,7 +47,7 @@ describe('searching the stand-in', () => {
     const get = jest.spyOn(HttpUtil.instance, 'get');
     logic.setText(' #37');
     logic.onSearch();
-    await new Promise((r) => setTimeout(r, 300));
+    await settled();
     expect(SpUtil.getStringList(SEARCH_CHAT)).toEqual(['#37']);
     expect((get.mock.calls[0][1] as { data: Record<string, unknown> }).data).toEqual(expect.objectContaining({ search_value: ' #37', type: '0', page: 1, page_size: 20 }));
     expect([logic.items.length, logic.items[0].isSingle, logic.searched]).toEqual([1, true, true]);
@@ -82,7 +82,7 @@ describe('searching the stand-in', () => {
     const logic = new ChatSearchMessageExpertLogic('收到', model);
     const get = jest.spyOn(HttpUtil.instance, 'get');
     logic.onReady();
-    await new Promise((r) => setTimeout(r, 300));
+    await settled();
     expect((get.mock.calls[0][1] as { data: Record<string, unknown> }).data).toEqual(expect.objectContaining({ search_value: '收到', expert_id: 8001, type: '3', page: 1, page_size: 20 }));
     expect([logic.items.length, logic.messageTotal, logic.loadState, SpUtil.getStringList(SEARCH_CHAT)]).toEqual([20, 32, LoadState.more, []]);
   });
@@ -98,7 +98,7 @@ describe('records around a found message', () => {
     const get = jest.spyOn(HttpUtil.instance, 'get');
     const logic = new ChatRecordLogic({ chatPageType: ChatPageType.RECORDS, expertId: hit.current_expert_id, recordId: hit.id, searchKey: '#37' });
     logic.onInit();
-    await new Promise((r) => setTimeout(r, 300));
+    await settled();
     const sent = () => get.mock.calls.filter((c) => c[0] === '/customer_service/message_list').map((c) => (c[1] as { data: Record<string, unknown> }).data);
     expect(sent()[0]).toEqual(expect.objectContaining({ offset: 0, page_size: 50, expert_id: '8001', slide_action: 'down', id: hit.id }));
     expect([logic.messages[0].id, logic.messages[0].message, logic.hasMoreDown]).toEqual([hit.id, '今天的比赛分析 #37', false]);

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { nextRequestTo, settled, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { SeasonModel } from '@core/models/SeasonModel';
 
 import { CompetitionPaths } from '../api';
@@ -88,7 +88,7 @@ describe('information', () => {
     await logic.loadOverview(EPL, logic.currentSeason.id);
     expect(logic.overview.lineupRounds.length).toBeGreaterThan(0);
     expect(logic.currentLineupRound).toBe(logic.overview.lineupRounds[0]);
-    await new Promise((r) => setTimeout(r, 300));
+    await settled();
     expect(logic.bestLineup.players).toHaveLength(11);
     expect(await lastParams(CompetitionPaths.bestLineup)).toMatchObject({ competition_id: EPL, season_id: logic.currentSeason.id, best_lineup_id: logic.currentLineupRound.bestLineupId });
   });
@@ -111,8 +111,9 @@ describe('information', () => {
     const logic = await startedLogic();
     const [current, earlier] = logic.seasons as [SeasonModel, SeasonModel];
     await testHooks.fail({ path: CompetitionPaths.overview, delayMs: 600 });
+    const arrived = await nextRequestTo(CompetitionPaths.overview);
     const slow = logic.loadOverview(EPL, current.id);
-    await new Promise((r) => setTimeout(r, 100));
+    await arrived();
     await logic.setSeason(earlier);
     await logic.loadOverview(EPL, earlier.id);
     const kept = logic.overview;
@@ -125,11 +126,12 @@ describe('information', () => {
   it('keeps the picked round lineup when the first round answer comes late', async () => {
     const logic = await startedLogic();
     await logic.loadOverview(EPL, logic.currentSeason.id);
-    await new Promise((r) => setTimeout(r, 300));
+    await settled();
     const [first, second] = logic.overview.lineupRounds;
     await testHooks.fail({ path: CompetitionPaths.bestLineup, delayMs: 600 });
+    const arrived = await nextRequestTo(CompetitionPaths.bestLineup);
     const slow = logic.loadBestLineup(EPL, logic.currentSeason.id, first!.bestLineupId);
-    await new Promise((r) => setTimeout(r, 100));
+    await arrived();
     await logic.selectLineupRound(second!);
     const picked = logic.bestLineup;
     await slow;
@@ -146,7 +148,7 @@ describe('rankings', () => {
     const page = await startedLogic();
     const logic = new BoardDetailLogic();
     await logic.loadStatisticsParams(EPL, page.currentSeason.id, type);
-    await new Promise((r) => setTimeout(r, 300));
+    await settled();
     expect((await lastParams(CompetitionPaths.staticsParams)).type).toBe(type);
     expect(logic.currentStatisticsParam).toBe(logic.statisticsParams[0]);
     expect(await lastParams(path)).toMatchObject({ [idKey]: EPL, season_id: page.currentSeason.id, type: logic.statisticsParams[0]!.field, ...extra });
@@ -158,10 +160,11 @@ describe('rankings', () => {
     const page = await startedLogic();
     const logic = new BoardDetailLogic();
     await logic.loadStatisticsParams(EPL, page.currentSeason.id, StatisticsType.team);
-    await new Promise((r) => setTimeout(r, 300));
+    await settled();
     await testHooks.fail({ path: CompetitionPaths.teamStats, delayMs: 600 });
+    const arrived = await nextRequestTo(CompetitionPaths.teamStats);
     const slow = logic.selectStatisticsParam(EPL, page.currentSeason.id, 1, StatisticsType.team);
-    await new Promise((r) => setTimeout(r, 100));
+    await arrived();
     await logic.selectStatisticsParam(EPL, page.currentSeason.id, 2, StatisticsType.team);
     const shown = logic.teamRanking;
     await slow;
@@ -173,7 +176,7 @@ describe('rankings', () => {
     const page = await startedLogic();
     const logic = new BoardDetailLogic();
     await logic.loadStatisticsParams(EPL, page.currentSeason.id, StatisticsType.team);
-    await new Promise((r) => setTimeout(r, 300));
+    await settled();
     const rows = logic.teamRanking;
     await testHooks.fail({ path: CompetitionPaths.teamStats, code: 5000, msg: 'busy' });
     await logic.selectStatisticsParam(EPL, page.currentSeason.id, 1, StatisticsType.team);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { settled, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { registry } from '@core/registry';
 import { PageRouteContext, type PageRoute } from '@core/routes/pageRoute';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -30,7 +30,7 @@ withPrivateStandIn();
 withFrozenDay(() => jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {}));
 
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const wait = settled;
 
 function page(params: Record<string, string>, key = 'page') {
   const route: PageRoute = { name: '/boardDetail', key, params, arguments: undefined, close: jest.fn() };
@@ -56,13 +56,13 @@ describe('the competition page', () => {
     [{ id: '100', name: 'EPL', page: 'x' }, 0],
   ])('%p opens on tab %p', async (params, tab) => {
     render(page(params));
-    await screen.findByTestId('board-tabs', {}, { timeout: 5000 });
+    await screen.findByTestId('board-tabs');
     expect(screen.getByTestId(`board-tabs-tab-${tab}`)).toBeSelected();
   });
 
   it('hands the standings and schedule tabs the competition and its first season', async () => {
     render(page({ id: '100', name: 'EPL', page: '2' }));
-    await screen.findByTestId('standing-tab', {}, { timeout: 5000 });
+    await screen.findByTestId('standing-tab');
     fireEvent.press(screen.getByTestId('board-tabs-tab-3'));
     await screen.findByTestId('schedule-tab');
     const season = registry.find(BoardDetailLogic, '100').currentSeason.id;
@@ -73,7 +73,7 @@ describe('the competition page', () => {
 
   it('shows the plan count on the plans tab', async () => {
     render(page({ id: '100', name: 'EPL' }));
-    await screen.findByTestId('board-tabs', {}, { timeout: 5000 });
+    await screen.findByTestId('board-tabs');
     const logic = registry.find(BoardDetailLogic, '100');
     expect(screen.getByTestId('board-tab-badge-0')).toHaveTextContent(String(logic.competitionInfo.planNum));
   });
@@ -81,17 +81,17 @@ describe('the competition page', () => {
   it('a failed season list shows its text and a retry that brings the tabs', async () => {
     await testHooks.fail({ path: CompetitionPaths.eventTimes, code: 5000, msg: '赛季暂不可用' });
     render(page({ id: '100', name: 'EPL' }));
-    expect(await screen.findByText('赛季暂不可用', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('赛季暂不可用')).toBeTruthy();
     expect(screen.queryByTestId('board-tabs')).toBeNull();
     fireEvent.press(screen.getByTestId('list-retry'));
-    await screen.findByTestId('board-tabs', {}, { timeout: 5000 });
+    await screen.findByTestId('board-tabs');
   });
 
   it('two pages of one competition share the controller; only the last one closing clears its flags', async () => {
     const first = render(page({ id: '100', name: 'EPL' }, 'a'));
-    await screen.findByTestId('board-tabs', {}, { timeout: 5000 });
+    await screen.findByTestId('board-tabs');
     const second = render(page({ id: '100', name: 'EPL' }, 'b'));
-    await act(() => wait(500));
+    await act(() => wait());
     const logic = registry.find(BoardDetailLogic, '100');
     second.unmount();
     expect(logic.loaded).toBe(true);

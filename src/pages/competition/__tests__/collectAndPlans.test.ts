@@ -1,5 +1,5 @@
 import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { settled, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
 import { FollowChangedEvent , BlockChangedEvent } from '@core/events';
 import { Nav } from '@core/navigation';
@@ -36,7 +36,7 @@ describe('the collect toggle', () => {
     expect([first, repeated]).toEqual(['collected', 'unchanged']);
     expect(logic.competitionInfo.isSubscribe).toBe('1');
     expect(await toggleCollect(logic, EPL)).toBe('uncollected');
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     sub.cancel();
     expect(events.map((e) => [e.kind, e.id, e.flag])).toEqual([
       [4, EPL, false],
@@ -87,7 +87,7 @@ describe('the plans list', () => {
     expect(logic.watch()).toBe(updates + 1);
     const before = (await testHooks.requests(CompetitionPaths.plans)).length;
     eventBus.fire(new BlockChangedEvent(true));
-    await new Promise((r) => setTimeout(r, 300));
+    await settled();
     const after = await testHooks.requests(CompetitionPaths.plans);
     expect(after.slice(before).map((r) => [r.params.page, r.params.price_type])).toEqual([['1', '1']]);
     logic.onClose();

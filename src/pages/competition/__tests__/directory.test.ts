@@ -1,5 +1,5 @@
 import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { settled, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 
 import { CompetitionPaths } from '../api';
@@ -68,7 +68,7 @@ describe('the directory', () => {
     await testHooks.fail({ path: CompetitionPaths.collected, rawBody: JSON.stringify({ code: 200, msg: 'success', data: [{ id: 100, short_name_zh: 'EPL' }] }) });
     const logic = new CompetitionDirectoryLogic();
     await logic.loadData();
-    await new Promise((r) => setTimeout(r, 200));
+    await settled();
     expect(logic.collectedCompetitions.map((c) => c.id)).toEqual(['100']);
     await testHooks.fail({ path: CompetitionPaths.collected, code: 5000, msg: 'busy' });
     await logic.loadCollectedCompetitions();

@@ -1,5 +1,5 @@
 import { NOON, withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { nextRequestTo, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { Feedback } from '@core/feedback';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -105,8 +105,9 @@ describe('a change-index tab against the stand-in', () => {
   it('drops the answer and the total of a superseded chip', async () => {
     const logic = new IndexLogic();
     await answerOnce(DataModelPaths.changeIndexList, { code: 200, msg: '', data: { total: 99, server_time: 1, list: [{ id: 1, match_id: 1, type: 1 }] } }, 400);
+    const arrived = await nextRequestTo(DataModelPaths.changeIndexList);
     const first = logic.loadData(2, 1);
-    await new Promise((r) => setTimeout(r, 100));
+    await arrived();
     await logic.loadData(2, 3);
     await first;
     expect(logic.total).not.toBe(99);

@@ -1,5 +1,5 @@
 import { NOON, withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { settled, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import type { PopupModel } from '@core/models/PopupModel';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 
@@ -50,7 +50,7 @@ describe('the data-model home', () => {
     expect(logic.loadState).not.toBe(LoadState.failed);
   });
 
-  const settle = () => new Promise((r) => setTimeout(r, 60));
+  const settle = settled;
 
   it('shows the three pop-ups one after another, each once the previous one has closed', async () => {
     const { shown, present } = heldDialogs();

@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import { NOON, freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { nodeHttpAdapter, standInUrl, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { nextRequestTo, nodeHttpAdapter, settled, standInUrl, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { Feedback } from '@core/feedback';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { LoadState } from '@widgets/lists/BaseListLogic';
@@ -68,7 +68,7 @@ describe.each(tools)('the %s list', (_, make, path, canLook) => {
     await logic.onLoadMore(); // page 2
     logic.selectDate(yesterday);
     logic.selectDate(yesterday); // the chosen day again: nothing
-    await new Promise((r) => setTimeout(r, 300));
+    await settled();
     await logic.onRefresh();
     expect(overlay).toHaveBeenCalledTimes(2);
     expect(logic.lastRequestedDate).toBe(yesterday);
@@ -119,11 +119,12 @@ describe.each(tools)('the %s list', (_, make, path, canLook) => {
   it('drops an answer for a day no longer chosen', async () => {
     const logic = make();
     await testHooks.fail({ path, rawBody: JSON.stringify({ code: 200, msg: '', data: { list: [{ id: 5, match_id: 5 }], server_time: 1 } }), delayMs: 400 });
+    const arrived = await nextRequestTo(path);
     const first = logic.loadData();
-    await new Promise((r) => setTimeout(r, 100));
+    await arrived();
     logic.selectDate(yesterday);
     await first;
-    await new Promise((r) => setTimeout(r, 600));
+    await settled();
     expect(logic.selectedDate).toBe(yesterday);
     expect(logic.serverTime).toBe(NOON);
     expect(logic.items.every((row) => (row as { match_id: number }).match_id !== 5)).toBe(true);

@@ -1,4 +1,4 @@
-import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { nextRequestTo, settled, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
 import { PlanPaidEvent , BlockChangedEvent } from '@core/events';
 import { HttpUtil } from '@core/HttpUtil';
@@ -11,7 +11,7 @@ import { ExpertSellingPlanLogic } from '../ExpertSellingPlanLogic';
 import { ExpertLiveLogic, ExpertVideoLogic } from '../ExpertTabsLogic';
 import { SEARCH_EXPERTS, SearchExpertLogic } from '../SearchExpertLogic';
 import { ExpertSubscribeLogic, MySubscribeLogic, SubscribeRecordLogic } from '../SubscribeLogics';
-import { answerOnce, DELISTED, expertHook, EXPERT, NO_VIDEOS, requestsTo, signIn, wait, withExpertStandIn } from './support';
+import { answerOnce, DELISTED, expertHook, EXPERT, NO_VIDEOS, requestsTo, signIn, withExpertStandIn } from './support';
 
 withPrivateStandIn();
 withExpertStandIn();
@@ -22,7 +22,7 @@ describe('the plan tab', () => {
   it('loads the expert, his plans, recommendations, offer and banner; a delisted expert hides his plans', async () => {
     const logic = new ExpertPlanLogic(EXPERT);
     await logic.loadExpertInfo();
-    await wait(200);
+    await settled();
     expect(logic.expertInfo.expert_id).toBe(Number(EXPERT));
     expect([logic.isRemoved, logic.items.length, logic.loadState]).toEqual([false, 20, LoadState.more]);
     expect(logic.experts.length).toBeGreaterThan(0);
@@ -53,7 +53,7 @@ describe('the plan tab', () => {
     const logic = new ExpertPlanLogic(EXPERT);
     logic.setPlayIndex(play);
     logic.setPriceType(price);
-    await wait(300);
+    await settled();
     const last = (await requestsTo('/inter_plan/inter_expert_page_recommendation_plan')).at(-1)!;
     expect([last.classfly ?? '', String(last.price_type), String(last.page)]).toEqual([classfly, priceType, '1']);
   });
@@ -64,7 +64,7 @@ describe('the plan tab', () => {
     const slow = logic.loadHitRateChart();
     logic.selectPeriod(1);
     await slow;
-    await wait(300);
+    await settled();
     expect([logic.periodIndex, logic.hitRatePoints.length, logic.tooltipVisible]).toEqual([1, 15, false]);
   });
 
@@ -81,11 +81,11 @@ describe('the plan tab', () => {
   it('marks a paid plan in place', async () => {
     const logic = new ExpertPlanLogic(EXPERT);
     logic.listenEvents();
-    await wait(500);
+    await settled();
     const plan = logic.items[1].base_info;
     eventBus.fire(new PlanPaidEvent(plan.id));
     eventBus.fire(new PlanPaidEvent('nope'));
-    await wait(20);
+    await settled();
     expect(logic.items.map((i) => i.base_info.is_pay).filter((p) => p === 1).length === 1 && plan.is_pay === 1).toBe(true);
     logic.onClose();
   });
@@ -128,7 +128,7 @@ describe('expert lists', () => {
     await logic.onLoadMore();
     const before = (await requestsTo('/inter_expert/get_all_expert_rank')).length;
     eventBus.fire(new BlockChangedEvent(true));
-    await wait(300);
+    await settled();
     const after = await requestsTo('/inter_expert/get_all_expert_rank');
     expect([after.length - before, after.at(-1)?.page]).toEqual([1, '1']);
     logic.onClose();
@@ -138,11 +138,11 @@ describe('expert lists', () => {
     const logic = new RecommendExpertLogic();
     logic.expertId = EXPERT;
     await logic.refresh();
-    await wait(300);
+    await settled();
     expect(logic.competitions[0].competitionId).toBe('0');
     expect((await requestsTo('/inter_plan/get_expert_home_recommend_plan')).at(-1)).not.toHaveProperty('competition_id');
     logic.selectCompetition(logic.competitions[1]);
-    await wait(300);
+    await settled();
     expect((await requestsTo('/inter_plan/get_expert_home_recommend_plan')).at(-1)?.competition_id).toBe(logic.competitions[1].competitionId);
     await logic.refresh();
     expect(logic.competition.competitionId).toBe('0');
@@ -153,10 +153,11 @@ describe('the expert search', () => {
   it('stores the history, shows results and drops the answer of a keyword left behind', async () => {
     const logic = new SearchExpertLogic();
     await testHooks.fail({ path: '/inter_expert/search_expert', delayMs: 400 });
+    const arrived = await nextRequestTo('/inter_expert/search_expert');
     void logic.onSearch('zz-none');
-    await wait(50);
+    await arrived();
     await logic.onSearch('a');
-    await wait(700);
+    await settled();
     expect(logic.keyword).toBe('a');
     expect(logic.items.length).toBeGreaterThan(0);
     expect(SpUtil.getStringList(SEARCH_EXPERTS)).toEqual(['a', 'zz-none']);
@@ -166,7 +167,7 @@ describe('the expert search', () => {
     const logic = new SearchExpertLogic();
     await answerOnce('/inter_expert/search_expert', refusal);
     await logic.onSearch('a');
-    await wait(300);
+    await settled();
     expect([logic.loadState, logic.loadError]).toEqual([LoadState.failed, '服务繁忙']);
   });
 

@@ -24,7 +24,7 @@ describe('the "专家方案" sheet', () => {
   it('shows the expert above the plans on sale; the cards are the own-list style and report their opening', async () => {
     const opened: string[] = [];
     render(<ExpertPlanListWidget expertId={Number(EXPERT)} tag="t1" onClose={() => {}} onPlanOpen={() => opened.push('open')} />);
-    await waitFor(() => expect(screen.getByTestId('expert-plans-plan-0')).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('expert-plans-plan-0')).toBeTruthy());
     await waitFor(() => expect(screen.getByTestId('expert-plans-name').props.children).toBeTruthy());
     // Style 3 leaves out the expert line of the card.
     expect(screen.queryByTestId('expert-plans-plan-0-expert')).toBeNull();
@@ -52,9 +52,9 @@ describe('the "专家方案" sheet', () => {
     await signIn();
     render(<ExpertPlanListWidget expertId={Number(EXPERT)} tag="f" onClose={() => {}} />);
     const logic = registry.lookup(ExpertSellingPlanLogic, 'f')!;
-    await waitFor(() => expect(logic.info.expert_id).toBe(Number(EXPERT)), { timeout: 4000 });
+    await waitFor(() => expect(logic.info.expert_id).toBe(Number(EXPERT)));
     const before = logic.info.is_subscribe;
     fireEvent.press(screen.getByTestId('expert-plans-follow'));
-    await waitFor(() => expect(logic.info.is_subscribe).toBe(before === '1' ? '0' : '1'), { timeout: 4000 });
+    await waitFor(() => expect(logic.info.is_subscribe).toBe(before === '1' ? '0' : '1'));
   });
 });

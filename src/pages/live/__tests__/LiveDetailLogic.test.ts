@@ -1,5 +1,5 @@
 import { withFrozenDay, freshUserSignIn } from '@core/__tests__/support/frozenDay';
-import { testHooks } from '@core/__tests__/support/standIn';
+import { settled, testHooks } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
 import { BlockChangedEvent, FollowChangedEvent, LiveRoomEvent } from '@core/events';
 import { LiveStatus } from '@core/models/LiveRoomModel';
@@ -177,7 +177,7 @@ describe('online reports', () => {
     logic.roomId = LANDSCAPE;
     for (const s of [2, 3, 40, 41]) logic.reportOnlineSeconds(s);
     await flush();
-    await new Promise((r) => setTimeout(r, 300));
+    await settled();
     const sent = (await testHooks.requests('/volc/user_online_event')).filter((r) => String(r.params.room_id) === String(LANDSCAPE));
     expect(sent.map((r) => String(r.params.seconds)).slice(-2)).toEqual(['3', '40']);
     logic.roomId = 0;

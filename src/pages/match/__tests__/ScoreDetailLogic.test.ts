@@ -1,4 +1,4 @@
-import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { testHooks, until, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
 import { FollowChangedEvent } from '@core/events';
 import { Nav } from '@core/navigation';
@@ -58,7 +58,7 @@ describe('the match record', () => {
     const logic = new ScoreDetailLogic();
     await testHooks.fail({ path: INFO, delayMs: 300 });
     const loading = logic.loadMatchInfo(id);
-    await wait(100);
+    await until(() => overlayStore.dialogs.length > 0, 'the loading overlay');
     expect(overlayStore.dialogs.map((d) => d.kind)).toEqual(['loading']);
     await loading;
     expect(overlayStore.dialogs).toEqual([]);

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { testHooks, useStandIn, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { settled, testHooks, useStandIn, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { registry } from '@core/registry';
 import { PageRouteContext, type PageRoute } from '@core/routes/pageRoute';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 
 import { ScoreDetailLogic } from '../ScoreDetailLogic';
 import ScoreDetailView, { VIDEO_TAG_PREFIX } from '../ScoreDetailView';
-import { answerOnce, matchIdOf, wait, withDetailStandIn } from './support';
+import { answerOnce, matchIdOf, withDetailStandIn } from './support';
 
 // The video tab's own page is replaced by a recorder of the tags it is handed.
 const videoTags: string[] = [];
@@ -46,7 +46,7 @@ function page(id: string, testID = 'page') {
 /** Opens the page and waits until its header and tab bar show. */
 async function open(id: string) {
   const view = render(page(id));
-  await act(() => wait(400));
+  await act(() => settled());
   await screen.findByTestId('detail-header-body');
   return view;
 }
@@ -72,7 +72,7 @@ describe('the match page', () => {
     expect(await screen.findByTestId('MatchChatView')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('detail-tabs-tab-0'));
-    await act(() => wait(50));
+    await act(() => settled());
     expect(screen.getByTestId('detail-tabs-tab-0')).toBeSelected();
     expect(screen.getByTestId('MatchPlanView')).toBeTruthy();
     // The chat page built before stays alive.
@@ -102,7 +102,7 @@ describe('the match page', () => {
     if (what === 'a failed tab list') {
       expect(screen.getByTestId('detail-tab-list-failed')).toHaveTextContent('busy', { exact: false });
       fireEvent.press(screen.getByTestId('list-retry'));
-      await act(() => wait(300));
+      await act(() => settled());
       expect(tabLabels()).toBeGreaterThan(0);
       expect(screen.queryByTestId('detail-tab-list-failed')).toBeNull();
     } else {
@@ -113,7 +113,7 @@ describe('the match page', () => {
   describe('a match record that cannot be had shows its failure and a retry, never an empty "VS" header', () => {
     const opened = async (id: string) => {
       render(page(id));
-      await screen.findByTestId('detail-info-failed', {}, { timeout: 3000 });
+      await screen.findByTestId('detail-info-failed');
       expect(screen.queryByTestId('detail-header-body')).toBeNull();
       expect(screen.queryByTestId('detail-score')).toBeNull();
       expect(screen.queryByTestId('detail-tabs')).toBeNull();
@@ -131,7 +131,7 @@ describe('the match page', () => {
       if (text) expect(screen.getByTestId('detail-info-failed')).toHaveTextContent(text, { exact: false });
       // The retry asks again and, answered, shows the match.
       fireEvent.press(screen.getByTestId('list-retry'));
-      await screen.findByTestId('detail-header-body', {}, { timeout: 3000 });
+      await screen.findByTestId('detail-header-body');
       expect(screen.queryByTestId('detail-info-failed')).toBeNull();
       expect(screen.getByTestId('detail-team-home-name')).not.toHaveTextContent('');
     });
@@ -177,7 +177,7 @@ describe('the match page', () => {
     const id = await matchIdOf('live');
     const lower = render(page(id, 'lower'));
     const upper = render(page(id, 'upper'));
-    await act(() => wait(400));
+    await act(() => settled());
     const tags = put.mock.calls.filter((c) => c[0] instanceof ScoreDetailLogic).map((c) => c[1]?.tag ?? '');
     expect(new Set(tags).size).toBe(2);
     upper.unmount();

@@ -75,17 +75,17 @@ describe('the sheet\'s pop-ups', () => {
     expect(shown).toEqual([1]);
     for (const expected of [[1, 2], [1, 2, 3]]) {
       close();
-      await settle(0);
+      await settle();
       eventBus.fire(new PopupClosedEvent(MINE_POPUP_LOCATION));
-      await settle(10);
+      await settle();
       expect(shown).toEqual(expected);
     }
     close();
-    await settle(0);
+    await settle();
     state.dispose();
     state.logic.popupList = [PopupModel.fromJson({ id: 4 })];
     eventBus.fire(new PopupClosedEvent(MINE_POPUP_LOCATION));
-    await settle(10);
+    await settle();
     expect(shown).toEqual([1, 2, 3]);
   });
 });

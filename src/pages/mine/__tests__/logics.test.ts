@@ -36,7 +36,7 @@ describe('the user-centre controller', () => {
     await testHooks.fail({ path: '/logout', httpStatus: 502 });
     try {
       await new UserCenterLogic().logout();
-      await settle(20);
+      await settle();
       expect(SpUtil.getBool(SpKeys.isLogin)).toBe(false);
       expect(SpUtil.getString(SpKeys.tokenKey)).toBeFalsy();
       expect(SpUtil.getObject(SpKeys.userData)).toBeFalsy();
@@ -95,7 +95,7 @@ describe('the block list', () => {
   async function loaded(): Promise<BlacklistLogic> {
     const logic = new BlacklistLogic();
     logic.onInit();
-    await settle(150);
+    await settle();
     return logic;
   }
 
@@ -117,7 +117,7 @@ describe('the block list', () => {
     expect(logic.items).not.toContain(first);
     const [req] = await requests('/user/create_block');
     expect(req.params).toMatchObject({ expert_id: String(first.id), status: '0' });
-    await settle(150);
+    await settle();
     expect(heard).toEqual([false]);
     // The event reloads the list: the server no longer holds the block either.
     expect(logic.items.map((r) => r.id)).not.toContain(first.id);
@@ -235,7 +235,7 @@ describe('the live-room report', () => {
     const sub = eventBus.on(BlockChangedEvent, (e) => heard.push([e.blocked, e.authorId]));
     expect(await list.toggleBlock()).toBe(true);
     expect(await list.toggleBlock()).toBe(true);
-    await settle(50);
+    await settle();
     expect(heard).toEqual([
       [true, '7005'],
       [false, '7005'],

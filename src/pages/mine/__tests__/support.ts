@@ -1,7 +1,7 @@
 // Shared set-up of the personal area's tests: the stand-in over loopback, a
 // fresh in-memory store per test, fresh signed-in users and recorded toasts.
 import { freshUserSignIn } from '@core/__tests__/support/frozenDay';
-import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
+import { openMemoryPrefs, testHooks, useStandIn, settled } from '@core/__tests__/support/standIn';
 import { Feedback, type FeedbackRecorder } from '@core/feedback';
 import { Nav } from '@core/navigation';
 
@@ -22,8 +22,9 @@ export function withMineStandIn(): { feedback: () => FeedbackRecorder } {
   return { feedback: () => recorder };
 }
 
-export function settle(ms = 100): Promise<void> {
-  return new Promise((r) => setTimeout(r, ms));
+export function settle(ms?: number): Promise<void> {
+  // Without a time: until nothing is in flight. A time is for the app's own timers.
+  return ms === undefined ? settled() : new Promise((r) => setTimeout(r, ms));
 }
 
 export const requests = (path: string) => testHooks.requests(path);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { settled, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { registry } from '@core/registry';
 import { PageRouteContext, type PageRoute } from '@core/routes/pageRoute';
 
@@ -14,23 +14,23 @@ import { liveMatch, sentParams, withOddsStandIn } from './support';
 withPrivateStandIn();
 withOddsStandIn();
 
-const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+const wait = () => act(() => settled());
 
 describe('the odds tab', () => {
   it('shows the 1X2 sections, loads each market once, and a bookmaker without opening shows "-"', async () => {
     const { id } = await liveMatch();
     const before = await sentParams(OddsPaths.market);
     render(<MatchOddsView matchId={id} />);
-    await screen.findByTestId('odds-statistics-3', {}, { timeout: 5000 });
+    await screen.findByTestId('odds-statistics-3');
     expect(screen.getByTestId('odds-card-3-0-count-0')).toHaveTextContent(/^x\d+$/);
     expect(screen.getByTestId('odds-max-0-value')).toHaveTextContent(/^\d+\.\d+$/);
     fireEvent.press(screen.getByTestId('odds-play-type-1'));
-    await screen.findByTestId('odds-statistics-4', {}, { timeout: 5000 });
+    await screen.findByTestId('odds-statistics-4');
     // The late bookmaker has no opening row: its three initial places show "-".
     expect(screen.getAllByText('-')[0]).toBeTruthy();
     fireEvent.press(screen.getByTestId('odds-play-type-0'));
     fireEvent.press(screen.getByTestId('odds-play-type-1'));
-    await wait(300);
+    await wait();
     expect((await sentParams(OddsPaths.market)).slice(before.length).map((p) => p.type)).toEqual(['3', '4']);
   });
 
@@ -39,7 +39,7 @@ describe('the odds tab', () => {
     const put = jest.spyOn(registry, 'put');
     const first = render(<MatchOddsView matchId={id} />);
     render(<MatchOddsView matchId={id} />);
-    await wait(300);
+    await wait();
     const tags = put.mock.calls.filter(([logic]) => logic instanceof OddsLogic).map(([, opts]) => opts?.tag ?? '');
     expect(tags.every((t) => t.startsWith(`INDEX_OZ_${id}_`))).toBe(true);
     expect(tags[0]).not.toBe(tags[1]);
@@ -64,10 +64,10 @@ describe('the odds index detail page', () => {
   it('lists the bookmakers, selects the asked one and switches rows on a tap', async () => {
     const { id } = await liveMatch();
     render(indexPage({ type: '6', matchId: id, companyId: '105' }));
-    await screen.findByTestId('odds-detail-company-4', {}, { timeout: 5000 });
+    await screen.findByTestId('odds-detail-company-4');
     expect(screen.getByTestId('odds-detail-company-4')).toBeSelected();
     fireEvent.press(screen.getByTestId('odds-detail-company-0'));
-    await wait(50);
+    await wait();
     expect(screen.getByTestId('odds-detail-company-0')).toBeSelected();
     expect(screen.getByTestId('odds-detail-row-0')).toBeTruthy();
   });
@@ -79,7 +79,7 @@ describe('the odds index detail page', () => {
     const before = await sentParams(OddsPaths.allDetails);
     render(indexPage(params));
     await screen.findByTestId('odds-detail-empty');
-    await wait(100);
+    await wait();
     expect(await sentParams(OddsPaths.allDetails)).toEqual(before);
   });
 });

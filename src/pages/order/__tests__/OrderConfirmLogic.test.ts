@@ -1,5 +1,5 @@
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { settled, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
 import { OrderPayEvent } from '@core/events';
 import { Feedback, type FeedbackRecorder } from '@core/feedback';
@@ -124,7 +124,7 @@ describe('outside channels', () => {
     await answerOnce(OrderPaths.orderCreate, { id: '9', zucai_order_id: 'Z9', pay_param: { payment_url: url } });
     const h = host();
     await logic.confirmAndPay('101', '15', amountOf('9.9'), h);
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(launcher.named('open').map((c) => c.args[0])).toEqual(opened);
     expect(h.closed).toEqual([null]);
     expect(events.map((e) => ({ ...e }))).toEqual(eventCount ? [{ orderId: 'Z9', payType: '29', flowId: 'F9', scene: '15' }] : []);

@@ -1,5 +1,5 @@
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { openMemoryPrefs, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { openMemoryPrefs, settled, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
 import { PlanPaidEvent, PopupClosedEvent, SwitchTabEvent } from '@core/events';
 import { PopupModel } from '@core/models/PopupModel';
@@ -18,7 +18,7 @@ withFrozenDay();
 const POPUPS = '/home/all_popup_list';
 const shown: [number, string][] = [];
 const hosts: TipsViewState[] = [];
-const flush = () => new Promise((r) => setTimeout(r, 20));
+const flush = settled;
 
 async function host(storedTab?: number): Promise<TipsViewState> {
   await openMemoryPrefs();

@@ -1,5 +1,5 @@
 import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { settled, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { Feedback } from '@core/feedback';
 import { MatchModel } from '@core/MatchModel';
 
@@ -57,7 +57,7 @@ describe('PlayerDetailLogic', () => {
     await testHooks.fail({ path: PlayerPaths.statistics, delayMs: 400, rawBody: JSON.stringify({ code: '200', msg: '', data: { goals: 99 } }) });
     logic.selectSeason(PLAYER, logic.events[0]!, first!);
     logic.selectSeason(PLAYER, logic.events[0]!, second!);
-    await new Promise((r) => setTimeout(r, 700));
+    await settled();
     expect(logic.selectedSeason).toBe(second);
     expect(logic.seasonStats.ints.goals).not.toBe(99);
   });

@@ -1,5 +1,5 @@
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { settled, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { Feedback, type FeedbackRecorder } from '@core/feedback';
 import { PlayerTeamModel } from '@core/models/SearchPlayerModel';
 import { SeasonModel } from '@core/models/SeasonModel';
@@ -25,7 +25,7 @@ const NO_ABILITY = '100023';
 
 const requests = (path: string) => testHooks.requests(path);
 const answerOnce = (path: string, envelope: unknown, delayMs?: number) => testHooks.fail({ path, rawBody: JSON.stringify(envelope), delayMs });
-const settle = (ms = 150) => new Promise((r) => setTimeout(r, ms));
+const settle = settled;
 
 describe('statistics bars and header figures', () => {
   it.each([
@@ -127,7 +127,7 @@ describe('PkDetailLogic', () => {
     const before = (await requests(PlayerPaths.pkDetail)).length;
     const other = logic.player2.season_list[0]!.list[1]!;
     logic.selectSeason(1, other);
-    await settle(400);
+    await settle();
     const sent = (await requests(PlayerPaths.pkDetail)).slice(before).map((r) => [r.params.player_id, r.params.season_id]);
     expect(sent.sort()).toEqual([[A, logic.season1.id], [B, other.id], [B, other.id]].sort());
     expect(logic.season2).toBe(other);
@@ -139,7 +139,7 @@ describe('PkDetailLogic', () => {
     const before = (await requests(PlayerPaths.pkDetail)).length;
     const season = logic.season1;
     logic.selectCompetition(0, emptyCompetition());
-    await settle(300);
+    await settle();
     const sent = (await requests(PlayerPaths.pkDetail)).slice(before).map((r) => [r.params.player_id, r.params.season_id]);
     expect(sent).toEqual([[A, season.id]]);
     expect(logic.season1).toBe(season);
@@ -149,7 +149,7 @@ describe('PkDetailLogic', () => {
     const logic = new PkDetailLogic();
     await answerOnce(PlayerPaths.pkDetail, { code: '200', msg: '', data: { short_name_zh: 'slow', season_list: [] } }, 500);
     const slow = logic.loadFirstPlayer(A, new SeasonModel('', ''));
-    await settle(50);
+    await settle();
     await logic.loadFirstPlayer(A, new SeasonModel('', ''));
     await slow;
     expect(logic.player1.short_name_zh).not.toBe('slow');

@@ -58,7 +58,7 @@ const toasts = () => (CommonUtil.showToast as jest.Mock).mock.calls.map((c) => c
 async function tapStar(id: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(`match-collect-${id}`));
-    await settle(300);
+    await settle();
   });
 }
 
@@ -184,7 +184,7 @@ describe('collect star', () => {
       fireEvent.press(star);
       fireEvent.press(star);
       fireEvent.press(star);
-      await settle(700);
+      await settle();
     });
     expect(await collectRequestsFor(m.match_id)).toHaveLength(1);
     expect(m.is_subscribe).toBe('1');
@@ -199,13 +199,13 @@ describe('collect star', () => {
     await testHooks.fail({ path: '/do_collect', delayMs: 400 });
     await act(async () => {
       fireEvent.press(screen.getByTestId(`match-collect-${first.match_id}`));
-      await settle(50);
+      await settle();
     });
     // The same row drawn for another match, as a list recycling its cells does.
     rerender(<MatchItemWidget serverNow={KICKOFF} matchRecord={next} />);
     expect(screen.getByTestId('match-collect-icon-checked')).toBeTruthy();
     await tapStar(next.match_id);
-    await act(() => settle(400));
+    await act(() => settle());
     expect(await collectRequestsFor(next.match_id)).toHaveLength(1);
     expect([first.is_subscribe, next.is_subscribe]).toEqual(['1', '0']);
     expect(screen.getByTestId('match-collect-icon-nor')).toBeTruthy();
@@ -248,7 +248,7 @@ describe('tap on the row', () => {
     render(<MatchItemWidget serverNow={KICKOFF} matchRecord={m} />);
     await act(async () => {
       fireEvent.press(screen.getByTestId(`match-row-${m.match_id}`));
-      await settle(300);
+      await settle();
     });
     expect(Nav.recorded().map((r) => r.name)).toEqual([`/scoreDetail?id=${encodeURIComponent(m.match_id)}`]);
     expect(m.is_subscribe).toBe('0');
@@ -262,7 +262,7 @@ describe('tap on the row', () => {
     await testHooks.fail({ path: '/my/whether_to_focus_on', code: 500 });
     await act(async () => {
       fireEvent.press(screen.getByTestId(`match-row-${m.match_id}`));
-      await settle(300);
+      await settle();
     });
     expect(m.is_subscribe).toBe('1');
     expect(screen.getByTestId('match-collect-icon-checked')).toBeTruthy();

@@ -28,7 +28,7 @@ afterEach(() => {
 /** Registers the hot controller (which loads at once) and waits for its loads. */
 async function hotLogic(): Promise<MatchesHotLogic> {
   const logic = registry.put(new MatchesHotLogic());
-  await settle(300);
+  await settle();
   return logic;
 }
 
@@ -56,7 +56,7 @@ describe('the hot sub-tab', () => {
     expect(logic.subscribedCollapsed).toBe(false);
     expect(logic.shownSubscribedGroups).toEqual(logic.subscribedGroups);
     eventBus.fire(new LoginEvent());
-    await settle(300);
+    await settle();
     expect(logic.subscribedCollapsed).toBe(true);
   });
 
@@ -95,7 +95,7 @@ describe('competitions and their matches', () => {
     const loading = logic.loadCompetitionMatches(0, asked.competitionIdAsInt!);
     logic.setFilter({ matchType: MatchType.end });
     await loading;
-    await settle(300);
+    await settle();
     expect(logic.matchType).toBe(MatchType.end);
     expect(logic.items.every((c) => c.matches.length === 0)).toBe(true);
     expect(asked.matches.length).toBe(0);
@@ -120,7 +120,7 @@ describe('competitions and their matches', () => {
     tomorrow.setDate(tomorrow.getDate() + 1);
     await testHooks.fail({ path: HOT, code: 500 });
     logic.setFilter({ day: tomorrow });
-    await settle(300);
+    await settle();
     expect([logic.loadState, logic.items]).toEqual([LoadState.failed, []]);
   });
 
@@ -129,7 +129,7 @@ describe('competitions and their matches', () => {
     const tomorrow = new Date();
     tomorrow.setDate(tomorrow.getDate() + 1);
     logic.setFilter({ day: tomorrow });
-    await settle(300);
+    await settle();
     expect((await requestsOf(HOT)).at(-1)!.params.date_begin).toBe(dayRangeOf(tomorrow).date_begin);
   });
 
@@ -154,7 +154,7 @@ describe('competitions and their matches', () => {
     const hot = (await requestsOf(HOT)).length;
     const subscribed = (await requestsOf(SUBSCRIBED)).length;
     eventBus.fire(new TabsChangedEvent());
-    await settle(300);
+    await settle();
     expect((await requestsOf(HOT)).length).toBe(hot + 1);
     expect((await requestsOf(SUBSCRIBED)).length).toBe(subscribed + 1);
     expect(logic.items.length).toBeGreaterThan(0);
@@ -167,7 +167,7 @@ it('the all sub-tab starts on the hot sub-tab\'s match type and day', async () =
   day.setDate(day.getDate() - 2);
   hot.setFilter({ day, matchType: MatchType.inProcessing });
   const all = registry.put(new MatchesAllLogic());
-  await settle(300);
+  await settle();
   expect(all.matchType).toBe(MatchType.inProcessing);
   expect(all.dateParams).toEqual(dayRangeOf(day));
   expect(all.items.length).toBeGreaterThanOrEqual(hot.items.length);

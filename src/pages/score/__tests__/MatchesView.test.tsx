@@ -38,7 +38,7 @@ async function hotViewShown(): Promise<MatchesHotLogic> {
   render(<MatchesHotView />);
   const logic = registry.find(MatchesHotLogic);
   await waitFor(() => expect(screen.getAllByTestId(/^competition-toggle-/).length).toBeGreaterThan(0));
-  await settle(200);
+  await settle();
   return logic;
 }
 
@@ -53,7 +53,7 @@ describe('the hot list', () => {
     await waitFor(() => expect(within(screen.getByTestId(`competition-${id}`)).getAllByTestId(/^match-row-/).length).toBe(c.allNumAsInt));
     fireEvent.press(within(screen.getByTestId(`competition-${id}`)).getByTestId(`competition-toggle-${id}`));
     fireEvent.press(within(screen.getByTestId(`competition-${id}`)).getByTestId(`competition-toggle-${id}`));
-    await settle(200);
+    await settle();
     const asked = (await requestsOf(INFO)).filter((r) => r.params.competition_id === String(id));
     expect(asked.map((r) => r.params.date_begin)).toEqual([dayRangeOf(new Date()).date_begin]);
   });
@@ -101,7 +101,7 @@ describe('pop-ups of the hot sub-tab', () => {
       return new Promise<void>((resolve) => closers.push(resolve));
     });
     const logic = registry.put(new MatchesHotLogic());
-    await settle(300);
+    await settle();
     closers.splice(0).forEach((close) => close());
     await settle();
     shown.length = 0;
@@ -174,7 +174,7 @@ describe('the matches tab page', () => {
     const today = new Date();
     const tomorrow = dayAfter(today, 1);
     fireEvent.press(screen.getByTestId(`date-strip-day-${ymd(tomorrow)}`));
-    await settle(300);
+    await settle();
     const begins = async (path: string) => (await requestsOf(path)).map((r) => r.params.date_begin);
     expect((await begins(HOT)).at(-1)).toBe(dayRangeOf(tomorrow).date_begin);
     expect((await begins(SUBSCRIBED)).at(-1)).toBe(dayRangeOf(tomorrow).date_begin);
@@ -187,7 +187,7 @@ describe('the matches tab page', () => {
     const subscribedBefore = await begins(SUBSCRIBED);
     const later = dayAfter(tomorrow, 1);
     fireEvent.press(screen.getByTestId(`date-strip-day-${ymd(later)}`));
-    await settle(300);
+    await settle();
     expect(registry.find(MatchesAllLogic).dateParams).toEqual(dayRangeOf(later));
     expect((await begins(HOT)).at(-1)).toBe(dayRangeOf(later).date_begin);
     expect(await begins(SUBSCRIBED)).toEqual(subscribedBefore);
@@ -226,7 +226,7 @@ describe('the matches tab page', () => {
     fireEvent.press(screen.getByTestId('matches-filter'));
     await waitFor(() => expect(screen.getByTestId('match-type-3')).toBeTruthy());
     fireEvent.press(screen.getByTestId('match-type-3'));
-    await settle(300);
+    await settle();
     expect((await requestsOf(HOT)).at(-1)!.params.match_type).toBe('3');
     await waitFor(() => expect(screen.queryByTestId('match-type-filter')).toBeNull());
     fireEvent.press(screen.getByTestId('matches-filter'));

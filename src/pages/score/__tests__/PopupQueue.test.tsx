@@ -20,12 +20,12 @@ afterEach(() => {
 async function closeEach(logic: { popupList: { id: number | null }[] }, expected: number): Promise<(number | null)[]> {
   const shown: (number | null)[] = [];
   for (let i = 0; i < expected; i++) {
-    await waitFor(() => expect(screen.getByTestId('popup-ad')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('popup-ad')).toBeTruthy());
     expect(screen.getAllByTestId('popup-ad')).toHaveLength(1);
     shown.push(logic.popupList[0]?.id ?? null);
     await act(async () => {
       fireEvent.press(screen.getByTestId('popup-ad-close'));
-      await settle(700);
+      await settle();
     });
   }
   return shown;
@@ -42,12 +42,12 @@ describe.each([
     const logic = registry.put(make());
     await act(async () => {
       void logic.loadPopups();
-      await settle(300);
+      await settle();
     });
     const queued = logic.popupList.map((p) => p.id);
     expect(queued.length).toBeGreaterThan(0);
     expect(await closeEach(logic, queued.length)).toEqual(queued);
-    await settle(300);
+    await settle();
     expect(screen.queryByTestId('popup-ad')).toBeNull();
     expect(logic.popupList).toEqual([]);
   });

@@ -170,11 +170,11 @@ describe('pop-ups', () => {
   it('one dialog at a time; the one shown leaves the queue, even after a reload', async () => {
     const open = holdDialogs();
     const loading = logic.loadPopups();
-    await settle(300);
+    await settle();
     expect(open).toHaveLength(1);
     void logic.showNextPopup();
     void logic.loadPopups();
-    await settle(300);
+    await settle();
     expect(open).toHaveLength(1);
     const shownId = open[0].popup.id;
     open[0].close();
@@ -193,11 +193,11 @@ describe('pop-ups', () => {
     logic.popupList = [queued];
     await SpUtil.putInt(SpKeys.mainViewCurrentPage, 0);
     eventBus.fire(new PopupClosedEvent(2));
-    await settle(50);
+    await settle();
     expect(shown).toEqual([]);
     await SpUtil.putInt(SpKeys.mainViewCurrentPage, 1);
     eventBus.fire(new PopupClosedEvent(2));
-    await settle(50);
+    await settle();
     expect(shown).toEqual([queued]);
     expect(logic.popupList).toEqual([]);
   });

@@ -33,7 +33,7 @@ async function listRequestsSince(before: number) {
 async function showPage() {
   const before = (await requestsOf(LIST)).length;
   const view = render(<ScoreView />);
-  await waitFor(() => expect(screen.getAllByTestId(/^competition-toggle-/).length).toBeGreaterThan(0), { timeout: 8000 });
+  await waitFor(() => expect(screen.getAllByTestId(/^competition-toggle-/).length).toBeGreaterThan(0));
   const logic = registry.find(ScoreLogic);
   return { view, logic, before };
 }
@@ -99,7 +99,7 @@ describe('the score tab', () => {
           <ScoreView shown />
         </Activity>,
       );
-      await waitFor(() => expect(screen.getAllByTestId(/^competition-toggle-/).length).toBeGreaterThan(0), { timeout: 8000 });
+      await waitFor(() => expect(screen.getAllByTestId(/^competition-toggle-/).length).toBeGreaterThan(0));
       expect(screen.queryByTestId('login-prompt')).toBeNull();
       await waitFor(async () => expect(await firstLoad()).toContain(ADS));
       await settle();
@@ -125,7 +125,7 @@ describe('the score tab', () => {
 
     // The retry reloads and the failure goes.
     fireEvent.press(within(screen.getByTestId('score-refresh-failed')).getByTestId('list-retry'));
-    await waitFor(() => expect(screen.queryByTestId('score-refresh-failed')).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByTestId('score-refresh-failed')).toBeNull());
     view.unmount();
   });
 

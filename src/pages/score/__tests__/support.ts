@@ -2,7 +2,7 @@
 // clock frozen at local noon (so the day has finished, live and upcoming
 // matches), an in-memory store and signed-in users.
 import { freshUserSignIn, NOON, withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { testHooks } from '@core/__tests__/support/standIn';
+import { testHooks, settled } from '@core/__tests__/support/standIn';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 export { NOON };
@@ -19,8 +19,9 @@ export async function requestsOf(path: string): Promise<{ params: Record<string,
 }
 
 /** Lets queued event-bus deliveries and their follow-up requests run. */
-export function settle(ms = 150): Promise<void> {
-  return new Promise((r) => setTimeout(r, ms));
+export function settle(ms?: number): Promise<void> {
+  // Without a time: until nothing is in flight. A time is for the app's own timers.
+  return ms === undefined ? settled() : new Promise((r) => setTimeout(r, ms));
 }
 
 /** A pop-up dialog that closes as soon as it is shown (the queue moves on at once). */

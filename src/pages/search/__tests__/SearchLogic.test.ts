@@ -1,5 +1,5 @@
 import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { nextRequestTo, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { Feedback } from '@core/feedback';
 import { Nav } from '@core/navigation';
 import { SpUtil } from '@core/SpUtil';
@@ -69,8 +69,9 @@ describe('SearchLogic', () => {
   it('drops the results of a keyword no longer searched', async () => {
     const logic = new SearchLogic();
     await testHooks.fail({ path: PlayerPaths.search, rawBody: JSON.stringify({ code: '200', msg: '', data: { list: [{ id: '1' }] } }), delayMs: 300, times: 1 });
+    const arrived = await nextRequestTo(PlayerPaths.search);
     const old = logic.loadData('old');
-    await new Promise((r) => setTimeout(r, 50));
+    await arrived();
     await logic.loadData('');
     await old;
     expect(logic.showResults).toBe(false);

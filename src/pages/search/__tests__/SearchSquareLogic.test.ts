@@ -1,5 +1,5 @@
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { nextRequestTo, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { Feedback } from '@core/feedback';
 import { SpUtil } from '@core/SpUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -71,8 +71,9 @@ describe('SearchSquareLogic', () => {
     await testHooks.fail({ path: SearchPaths.liveRooms, rawBody: rooms, delayMs: 300, times: 1 });
     const logic = opened(LIVE_TAB);
     logic.setText(LIVE_AND_VIDEO);
+    const arrived = await nextRequestTo(SearchPaths.liveRooms);
     const older = logic.search();
-    await new Promise((r) => setTimeout(r, 50));
+    await arrived();
     await searched(logic, VIDEO_ONLY);
     await older;
     expect([logic.selectedTab, logic.resultPages[0]?.keyword]).toEqual([VIDEO_TAB, VIDEO_ONLY]);

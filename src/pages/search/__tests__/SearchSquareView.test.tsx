@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { settled, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { registry } from '@core/registry';
 import { SpUtil } from '@core/SpUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -15,7 +15,7 @@ withPrivateStandIn();
 withFrozenDay(() => jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {}));
 
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const wait = settled;
 
 function page(preferredTab: number) {
   return (
@@ -36,12 +36,12 @@ describe('the live and video search page', () => {
     const opened: VideoListQuery[] = [];
     setVideoListOpener(async (q) => void opened.push(q));
     render(page(0));
-    await act(() => wait(100));
+    await act(() => wait());
     expect(screen.getByTestId('square-history-1')).toHaveTextContent('前瞻');
     fireEvent.press(screen.getByTestId('square-history-0'));
-    await screen.findByTestId('square-tabs', {}, { timeout: 5000 });
+    await screen.findByTestId('square-tabs');
     expect(screen.getByTestId('square-tabs-tab-1')).toBeSelected();
-    const card = await screen.findByTestId('square-video-card-2', {}, { timeout: 5000 });
+    const card = await screen.findByTestId('square-video-card-2');
     fireEvent.press(card);
     expect(opened.map((q) => [q.startIndex, q.keywords, q.loaderPath])).toEqual([[2, '精彩集锦', '/home/get_index_video']]);
     fireEvent.press(screen.getByTestId('square-clear'));
@@ -50,13 +50,13 @@ describe('the live and video search page', () => {
 
   it('shows the empty views of both tabs for a keyword found nowhere, on the preferred tab', async () => {
     render(page(1));
-    await act(() => wait(100));
+    await act(() => wait());
     fireEvent.changeText(screen.getByTestId('square-input'), 'qqzx');
     fireEvent.press(screen.getByTestId('square-submit'));
-    await screen.findByTestId('square-tabs', {}, { timeout: 5000 });
+    await screen.findByTestId('square-tabs');
     expect(screen.getByTestId('square-tabs-tab-1')).toBeSelected();
-    await screen.findByTestId('square-video-empty', {}, { timeout: 5000 });
+    await screen.findByTestId('square-video-empty');
     fireEvent.press(screen.getByTestId('square-tabs-tab-0'));
-    await screen.findByTestId('square-live-empty', {}, { timeout: 5000 });
+    await screen.findByTestId('square-live-empty');
   });
 });

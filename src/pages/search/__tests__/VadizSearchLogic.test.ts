@@ -1,5 +1,5 @@
 import { NOON, withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { nextRequestTo, settled, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { Feedback } from '@core/feedback';
 import { SpUtil } from '@core/SpUtil';
 
@@ -65,8 +65,9 @@ describe('VadizSearchLogic', () => {
   it('drops an answer for a keyword no longer searched', async () => {
     const logic = make();
     await testHooks.fail({ path: SearchPaths.keywordMatches, rawBody: answer({ now_time: 1, list: [match('old')] }), delayMs: 300, times: 1 });
+    const arrived = await nextRequestTo(SearchPaths.keywordMatches);
     const old = logic.onSearch('old');
-    await new Promise((r) => setTimeout(r, 50));
+    await arrived();
     await logic.onSearch('');
     await old;
     expect([logic.showResults, logic.nowTime]).toEqual([false, 0]);
@@ -77,11 +78,11 @@ describe('VadizSearchLogic', () => {
     await logic.onSearch('英超');
     const before = (await testHooks.requests(SearchPaths.keywordMatches)).length;
     logic.onLogin();
-    await new Promise((r) => setTimeout(r, 300));
+    await settled();
     expect((await testHooks.requests(SearchPaths.keywordMatches)).length).toBe(before + 1);
     const generation = logic.sessionGeneration;
     logic.onLogout();
-    await new Promise((r) => setTimeout(r, 300));
+    await settled();
     expect([logic.showResults, logic.sessionGeneration]).toEqual([false, generation + 1]);
   });
 });

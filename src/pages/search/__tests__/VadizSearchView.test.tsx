@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { settled, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent } from '@core/events';
 import { Nav } from '@core/navigation';
@@ -17,7 +17,7 @@ withPrivateStandIn();
 withFrozenDay(() => jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {}));
 
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const wait = settled;
 const route: PageRoute = { name: '/vadizSearch', key: 'vadiz', params: {}, arguments: undefined, close: jest.fn() };
 const page = () => (
   <SafeAreaProvider initialMetrics={METRICS}>
@@ -35,7 +35,7 @@ describe('the competition and team search page', () => {
     await testHooks.fail({ path: SearchPaths.hotCompetitions, rawBody: JSON.stringify({ code: '200', msg: '', data: [{ id: '7&8', short_name_zh: name }] }), times: 1 });
     const open = jest.spyOn(Nav, 'open').mockResolvedValue(undefined);
     render(page());
-    const view = await screen.findByTestId('vadiz-hot-view-7&8', {}, { timeout: 5000 });
+    const view = await screen.findByTestId('vadiz-hot-view-7&8');
     fireEvent.press(screen.getByText(name));
     expect(open).not.toHaveBeenCalled();
     fireEvent.press(view);
@@ -44,19 +44,19 @@ describe('the competition and team search page', () => {
 
   it('repeats the search on a sign-in and returns to the start view on a sign-out, keeping the field', async () => {
     render(page());
-    await act(() => wait(100));
+    await act(() => wait());
     fireEvent.changeText(screen.getByTestId('vadiz-input'), '英超');
     fireEvent.press(screen.getByTestId('vadiz-submit'));
-    await screen.findByTestId('vadiz-results', {}, { timeout: 5000 });
+    await screen.findByTestId('vadiz-results');
     const before = (await testHooks.requests(SearchPaths.keywordMatches)).length;
     await act(async () => {
       eventBus.fire(new LoginEvent());
-      await wait(300);
+      await wait();
     });
     expect((await testHooks.requests(SearchPaths.keywordMatches)).length).toBe(before + 1);
     await act(async () => {
       eventBus.fire(new LogoutEvent());
-      await wait(300);
+      await wait();
     });
     expect(screen.getByTestId('vadiz-start')).toBeTruthy();
     expect(screen.getByTestId('vadiz-input').props.value).toBe('英超');

@@ -65,7 +65,7 @@ function openArticle(id: string | null) {
 describe('article page', () => {
   it('an article: title, own source, the body, related entries and the report action', async () => {
     const view = openArticle('1001');
-    await waitFor(() => expect(view.getByTestId('article-related')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(view.getByTestId('article-related')).toBeTruthy());
     expect(view.getByText('周末焦点战前瞻：强强对话谁能笑到最后')).toBeTruthy();
     expect(view.getByText('资讯详情')).toBeTruthy();
     expect(view.getByTestId('article-report')).toBeTruthy();
@@ -79,7 +79,7 @@ describe('article page', () => {
     ['a taken-down video', '2002', '视频详情', false],
   ])('%s shows the taken-down state', async (_name, id, title, report) => {
     const view = openArticle(id);
-    await waitFor(() => expect(view.getByTestId('article-taken-down')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(view.getByTestId('article-taken-down')).toBeTruthy());
     expect(view.getByText('文章已下架')).toBeTruthy();
     expect(view.getByText(title)).toBeTruthy();
     expect(view.queryByTestId('article-report') !== null).toBe(report);
@@ -90,7 +90,7 @@ describe('article page', () => {
   it('a video opens its stream, shows its views and pauses when a related entry opens another page', async () => {
     jest.spyOn(Nav, 'open').mockResolvedValue(undefined as never);
     const view = openArticle('2001');
-    await waitFor(() => expect(log[0]).toMatch(/^open .*\/media\/vod\/2001\.m3u8$/), { timeout: 8000 });
+    await waitFor(() => expect(log[0]).toMatch(/^open .*\/media\/vod\/2001\.m3u8$/));
     expect(view.getByText('视频详情')).toBeTruthy();
     expect(view.getByTestId('article-views')).toBeTruthy();
     await waitFor(() => expect(view.getByTestId('article-related-0')).toBeTruthy());
@@ -110,7 +110,7 @@ describe('article page', () => {
 
   it('a refused first load shows the server text and still asks for the related list', async () => {
     const view = openArticle('999999');
-    await waitFor(() => expect(toasts).toEqual(['文章不存在']), { timeout: 8000 });
+    await waitFor(() => expect(toasts).toEqual(['文章不存在']));
     const related = await testHooks.requests('/article_lang/get_relate_article_or_expert_plan');
     expect(related.at(-1)!.params).toMatchObject({ article_id: '', expert_id: '' });
     view.unmount();
@@ -164,7 +164,7 @@ describe('article page', () => {
   it('collecting the author: signed out opens the login page and reloads after it', async () => {
     const open = jest.spyOn(Nav, 'open').mockResolvedValue(undefined as never);
     const view = openArticle('1003');
-    await waitFor(() => expect(view.getByTestId('article-collect')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(view.getByTestId('article-collect')).toBeTruthy());
     const loads = (await testHooks.requests('/article_lang/article_detail')).length;
     await act(async () => fireEvent.press(view.getByTestId('article-collect')));
     expect(open).toHaveBeenCalledWith('/login');

@@ -1,5 +1,5 @@
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { testHooks } from '@core/__tests__/support/standIn';
+import { settled, testHooks } from '@core/__tests__/support/standIn';
 import { CompetitionModel } from '@core/models/CompetitionModel';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 
@@ -7,7 +7,7 @@ import { blocksHeight, floatingFilterShown, TipsLogic } from '../TipsLogic';
 
 withFrozenDay();
 
-const settle = () => new Promise((r) => setTimeout(r, 200));
+const settle = settled;
 const answer = (path: string, data: unknown) => testHooks.fail({ path, rawBody: JSON.stringify({ code: '200', msg: 'ok', data }), times: 1 });
 const rows = (n: number, make: (i: number) => Record<string, unknown>) => Array.from({ length: n }, (_, i) => make(i));
 const lastParams = async (path: string) => (await testHooks.requests(path)).at(-1)!.params;

@@ -1,4 +1,4 @@
-import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
+import { openMemoryPrefs, settled, testHooks, useStandIn } from '@core/__tests__/support/standIn';
 import { AdModel } from '@core/models/AdModel';
 import { type Navigator, Nav } from '@core/navigation';
 import { SpKeys, SpUtil } from '@core/SpUtil';
@@ -29,7 +29,7 @@ function fakeNavigator() {
   return { nav, log, onLogin, closeTop: () => closers.pop()?.() };
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 20));
+const tick = settled;
 const ad = (json: Record<string, unknown>) => AdModel.fromJson({ id: 7, jump_type: 2, jump_app_id: 'a&b', ...json });
 
 let f: ReturnType<typeof fakeNavigator>;

@@ -1,5 +1,5 @@
 import { freshUserSignIn, NOON, withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { nextRequestTo, settled, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
 import { FollowChangedEvent } from '@core/events';
 import * as AppPrompts from '@widgets/overlays/AppPrompts';
@@ -31,7 +31,7 @@ describe('the team page controller', () => {
   it('loads the profile, the collect state and the last five matches', async () => {
     const logic = new TeamDetailLogic();
     await logic.loadData(TEAM);
-    await wait(300);
+    await settled();
     expect(logic.base.teamInfo.team_id).toBe(1003);
     expect(logic.base.teamInfo.is_subscribe).toBe('0');
     expect(logic.history).toHaveLength(5);
@@ -43,7 +43,7 @@ describe('the team page controller', () => {
     await refuseOnce(TeamPaths.base);
     const before = await countOf(TeamPaths.history);
     await logic.loadData(TEAM);
-    await wait(300);
+    await settled();
     expect(logic.base.teamInfo.team_id).toBeNull();
     expect(await countOf(TeamPaths.history)).toBe(before + 1);
   });
@@ -73,7 +73,7 @@ describe('the team page controller', () => {
     expect(await logic.toggleCollect()).toBe('uncollected');
     expect(logic.base.teamInfo.is_subscribe).toBe('0');
     expect(CommonUtil.showToast).toHaveBeenLastCalledWith('取消收藏成功');
-    await wait(10);
+    await settled();
     expect(heard.map((e) => [e.kind, e.id, e.flag])).toEqual([
       [7, TEAM, false],
       [7, TEAM, false],
@@ -136,7 +136,7 @@ describe('the data tab controller', () => {
   it('chooses the first competition and its newest season and asks for both tables with them', async () => {
     const logic = new TeamDataLogic(TEAM);
     await logic.refresh();
-    await wait(400);
+    await settled();
     const season = logic.currentSeason!;
     expect(logic.currentCompetition!.seasons[0]).toBe(season);
     expect(Math.max(...logic.currentCompetition!.seasons.map((s) => s.id))).toBe(season.id);
@@ -152,7 +152,7 @@ describe('the data tab controller', () => {
     const logic = new TeamDataLogic(TEAM);
     await answerOnce(TeamPaths.seasons, ok([]));
     await logic.refresh();
-    await wait(400);
+    await settled();
     expect(logic.competitions).toEqual([]);
     expect((await lastParams(TeamPaths.statistics)).season_id).toBe('');
     expect(await lastParams(TeamPaths.details)).toEqual(expect.objectContaining({ season_id: '', competition_id: '' }));
@@ -163,14 +163,14 @@ describe('the data tab controller', () => {
     const before = await countOf(TeamPaths.statistics);
     await answerOnce(TeamPaths.seasons, ok(''));
     await logic.refresh();
-    await wait(400);
+    await settled();
     expect(await countOf(TeamPaths.statistics)).toBe(before);
   });
 
   it('a changed season reloads with it; an unchanged one and a competition without seasons send nothing', async () => {
     const logic = new TeamDataLogic(TEAM);
     await logic.refresh();
-    await wait(400);
+    await settled();
     const before = await countOf(TeamPaths.statistics);
     logic.chooseSeason(logic.currentSeason);
     logic.chooseCompetition(logic.currentCompetition);
@@ -178,25 +178,26 @@ describe('the data tab controller', () => {
     const bare = Object.assign(Object.create(Object.getPrototypeOf(logic.competitions[0])), { competition_id: 'x', name: 'X', seasons: [] });
     logic.chooseCompetition(bare);
     expect([logic.currentCompetition, logic.currentSeason]).toEqual([bare, kept]);
-    await wait(300);
+    await settled();
     expect(await countOf(TeamPaths.statistics)).toBe(before);
     logic.chooseCompetition(logic.competitions[0]);
     const older = logic.seasonOptions[1];
     logic.chooseSeason(older);
-    await wait(400);
+    await settled();
     expect((await lastParams(TeamPaths.statistics)).season_id).toBe(String(older.id));
   });
 
   it('drops the figures of a season the user has already left', async () => {
     const logic = new TeamDataLogic(TEAM);
     await logic.refresh();
-    await wait(400);
+    await settled();
     const [newest, older] = logic.seasonOptions;
     await testHooks.fail({ path: TeamPaths.statistics, rawBody: JSON.stringify(ok({ matches: 99 })), delayMs: 400 });
+    const arrived = await nextRequestTo(TeamPaths.statistics);
     logic.chooseSeason(older);
-    await wait(50);
+    await arrived();
     logic.chooseSeason(newest);
-    await wait(800);
+    await settled();
     expect(logic.currentSeason).toBe(newest);
     expect(logic.statistics.figure('matches')).not.toBe('99');
   });
@@ -206,7 +207,7 @@ describe('the ranking tab controller', () => {
   it('loads the first choice of each box and ranks with them', async () => {
     const logic = new TeamRankingLogic(TEAM);
     await logic.refresh();
-    await wait(400);
+    await settled();
     expect(logic.currentType.field).toBe('goals');
     expect(logic.rankingRows.length).toBeGreaterThan(0);
     expect(await lastParams(TeamPaths.ranking)).toEqual(
@@ -221,7 +222,7 @@ describe('the ranking tab controller', () => {
   ])('after %s the rows are %s', async (_what, outcome, force) => {
     const logic = new TeamRankingLogic(TEAM);
     await logic.refresh();
-    await wait(400);
+    await settled();
     const rows = logic.rankingRows;
     await force();
     await logic.loadRanking();
@@ -232,13 +233,14 @@ describe('the ranking tab controller', () => {
   it('a changed statistic reloads with its field; the rows of a statistic already left are dropped', async () => {
     const logic = new TeamRankingLogic(TEAM);
     await logic.refresh();
-    await wait(400);
+    await settled();
     const [goals, assists] = logic.rankingTypes;
     await testHooks.fail({ path: TeamPaths.ranking, rawBody: JSON.stringify(ok({ list: [{ player_id: 1, name_zh: 'stale', num: 1 }] })), delayMs: 400 });
+    const arrived = await nextRequestTo(TeamPaths.ranking);
     logic.chooseType(assists);
-    await wait(50);
+    await arrived();
     logic.chooseType(goals);
-    await wait(800);
+    await settled();
     expect(logic.rankingRows.some((r) => r.name_zh === 'stale')).toBe(false);
     expect((await lastParams(TeamPaths.ranking)).type).toBe('goals');
   });

@@ -1,5 +1,5 @@
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { nextRequestTo, withPrivateStandIn } from '@core/__tests__/support/standIn';
 
 import { StandingPaths } from '../api';
 import { BoardStandingLogic, STANDING_CATEGORY } from '../BoardStandingLogic';
@@ -117,15 +117,17 @@ describe('BoardStandingLogic', () => {
     const logic = logicFor(CUP_ID);
     const late = { code: 200, msg: '', data: { type: '1', list: { x1: [] } } };
     await answerOnce(StandingPaths.againstPlan, late, 400);
+    const planArrived = await nextRequestTo(StandingPaths.againstPlan);
     const stale = logic.loadAgainstPlan(CUP_ID, seasonOf(CUP_ID, 1));
-    await new Promise((r) => setTimeout(r, 50));
+    await planArrived();
     await logic.loadAgainstPlan(CUP_ID, seasonOf(CUP_ID));
     await stale;
     expect(logic.againstPlanType).toBe('41');
 
     await delayOnce(StandingPaths.stages, 400);
+    const stagesArrived = await nextRequestTo(StandingPaths.stages);
     const old = logic.loadStages(seasonOf(CUP_ID, 1), STANDING_CATEGORY, seasonOf(CUP_ID, 1));
-    await new Promise((r) => setTimeout(r, 50));
+    await stagesArrived();
     await logic.loadStages(seasonOf(CUP_ID), STANDING_CATEGORY, seasonOf(CUP_ID));
     const current = logic.currentStage;
     await old;

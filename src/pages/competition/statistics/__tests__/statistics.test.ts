@@ -1,5 +1,5 @@
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { nextRequestTo, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { RecordDecodeError } from '@core/models/decode';
 
 import { answerOnce, LEAGUE_ID, refuseOnce, seasonOf, sentParams } from '../../standings/__tests__/tabSupport';
@@ -77,8 +77,9 @@ describe('BoardStatisticsLogic', () => {
   it('drops an answer for a season no longer asked for', async () => {
     const logic = new BoardStatisticsLogic(LEAGUE_ID);
     await answerOnce(StatisticsPaths.gameStatistics, { code: 200, msg: '', data: {} }, 300);
+    const arrived = await nextRequestTo(StatisticsPaths.gameStatistics);
     const stale = logic.loadStatistics(seasonOf(LEAGUE_ID, 1));
-    await new Promise((r) => setTimeout(r, 50));
+    await arrived();
     await logic.loadStatistics(seasonOf(LEAGUE_ID));
     await stale;
     expect(logic.halfFullTable.total.yscc).toBeGreaterThan(0);

@@ -1,5 +1,5 @@
 import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { testHooks } from '@core/__tests__/support/standIn';
+import { settled, testHooks } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
 import { AppointmentChangedEvent } from '@core/events';
 import { Feedback } from '@core/feedback';
@@ -18,7 +18,7 @@ withFrozenDay(() => {
   Nav.clearRecorded();
 });
 const signIn = freshUserSignIn(93000);
-const flush = () => new Promise((r) => setTimeout(r, 30));
+const flush = settled;
 /** The requests the stand-in has recorded for a path (across the file's tests). */
 const sent = async (path: string) => (await testHooks.requests(path)).length;
 

@@ -1,5 +1,5 @@
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { testHooks } from '@core/__tests__/support/standIn';
+import { settled, testHooks } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
 import { AppointmentChangedEvent } from '@core/events';
 import { LoadState } from '@widgets/lists/BaseListLogic';
@@ -9,7 +9,7 @@ import { type CarouselPlayer, SquareLiveLogic } from '../SquareLiveLogic';
 
 withFrozenDay();
 
-const flush = () => new Promise((r) => setTimeout(r, 30));
+const flush = settled;
 
 function roomsJson(n: number, first = 100): Record<string, unknown>[] {
   return Array.from({ length: n }, (_v, i) => ({ id: first + i, room_name: `room ${first + i}`, status: 2, is_living: 1, pull_address: `http://x/${first + i}.m3u8` }));

@@ -1,5 +1,5 @@
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { testHooks } from '@core/__tests__/support/standIn';
+import { settled, testHooks, until } from '@core/__tests__/support/standIn';
 import { ArticleModel } from '@core/models/ArticleModel';
 
 import { type ListPlayer, loadsMoreAt, VideoListLogic, videoPageParams } from '../VideoListLogic';
@@ -27,11 +27,10 @@ describe('the next page near the end', () => {
 
   it('opened at 9 of 11 loads nothing; the swipe back to 8 asks for the page after the opener\'s', async () => {
     const logic = new VideoListLogic(queryOf({ videos: videosOf(11), page: 2, startIndex: 9 }));
-    await new Promise((r) => setTimeout(r, 30));
+    await settled();
     expect(await testHooks.requests(PATH)).toHaveLength(0);
     logic.onPageChanged(8);
-    await new Promise((r) => setTimeout(r, 30));
-    for (let i = 0; i < 50 && logic.items.length === 11; i++) await new Promise((r) => setTimeout(r, 30));
+    await until(() => logic.items.length > 11, 'the page after the opener\'s');
     const [req] = await testHooks.requests(PATH);
     expect([req.params.page, req.params.page_size, req.params.hideLoading]).toEqual(['3', '20', 'true']);
     expect(logic.items.length).toBeGreaterThan(11);

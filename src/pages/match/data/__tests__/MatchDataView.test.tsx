@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { openMemoryPrefs, testHooks, useStandIn, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { openMemoryPrefs, settled, testHooks, useStandIn, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { setDeviceInfoReader } from '@core/device';
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
@@ -45,7 +45,7 @@ const buckets = (counts: string[]) => ({ all: { scored: counts.map((c) => [c, ''
 
 async function mount(): Promise<void> {
   render(<MatchDataView matchId="1" logic={pageLogic()} />);
-  await act(() => new Promise((r) => setTimeout(r, 150)));
+  await act(() => settled());
 }
 
 afterEach(() => registry.reset());
@@ -79,7 +79,7 @@ describe('the data tab', () => {
     expect(screen.queryByTestId('data-standings')).toBeNull();
     await serve(HOME_AWAY_INFO_PATH, { recent: { home: [past()], away: [] } });
     fireEvent.press(screen.getByTestId('list-retry'));
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await act(() => settled());
     expect(screen.queryByTestId('data-failed')).toBeNull();
     expect(screen.getByTestId('recent-home')).toBeTruthy();
   });
@@ -125,7 +125,7 @@ describe('the data tab', () => {
     await serve(HOME_AWAY_INFO_PATH, null, 500);
     const put = jest.spyOn(registry, 'put');
     const view = render(<MatchDataView matchId="1" logic={pageLogic()} />);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => settled());
     const tag = (put.mock.calls.at(-1)![1] as { tag: string }).tag;
     expect(tag).toMatch(/^\d+(-\d+)?$/);
     expect(registry.isRegistered(ScoreDetailLogic, tag)).toBe(true);

@@ -1,5 +1,5 @@
 import { NOON } from '@core/__tests__/support/frozenDay';
-import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
+import { openMemoryPrefs, settled, testHooks, useStandIn } from '@core/__tests__/support/standIn';
 import { setDeviceInfoReader } from '@core/device';
 import { HttpUtil } from '@core/HttpUtil';
 
@@ -45,7 +45,7 @@ function pageLogicOf(m: ListMatch): ScoreDetailLogic {
 
 const rows = (seed: number) => Array.from({ length: 10 }, (_, r) => [r + seed, 0, r + seed]);
 const lastHalfFullParams = async () => (await testHooks.requests(HALF_FULL_PATH)).at(-1)!.params;
-const tick = () => new Promise((r) => setTimeout(r, 30));
+const tick = settled;
 
 describe('the analysis load', () => {
   it('fills the records from the stand-in, adds the goal totals and announces STATS', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { testHooks } from '@core/__tests__/support/standIn';
+import { settled, testHooks } from '@core/__tests__/support/standIn';
 import { registry } from '@core/registry';
 import { w } from '@widgets/primitives/ScreenUtil';
 
@@ -27,7 +27,7 @@ function pageLogic(info: Record<string, unknown> = {}): ScoreDetailLogic {
   return logic;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 80));
+const settle = settled;
 
 /** Renders the tab and waits for its one load to arrive. */
 async function shown(info: Record<string, unknown> = {}) {
@@ -48,7 +48,7 @@ describe('empty states', () => {
     await testHooks.fail({ path: MATCH_LIVE_PATH, delayMs: 300, rawBody: JSON.stringify({ code: 200, msg: '', data: { incidents: [], stats: stats({ attack: 3 }, {}), match_trend: [[10], []] } }) });
     render(<MatchLiveView matchId="1" logic={pageLogic()} />);
     expect(screen.getByTestId('live-empty')).toHaveTextContent('暂无数据');
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    await act(() => settled());
     expect(screen.getByTestId('live-empty')).toBeTruthy();
     expect(screen.queryByTestId('live-stats')).toBeNull();
   });

@@ -64,7 +64,7 @@ describe('the data-report tab', () => {
     await signIn();
     await act(async () => {
       eventBus.fire(new LoginEvent());
-      await settle(300);
+      await settle();
     });
     expect(pages()).toEqual({ ids: [1, 2, 3, 4, 5, 6], shown: 1 });
     chip(5);
@@ -72,9 +72,9 @@ describe('the data-report tab', () => {
     await SpUtil.putString(SpKeys.tokenKey, '');
     await act(async () => {
       eventBus.fire(new LogoutEvent());
-      await settle(300);
+      await settle();
     });
-    await waitFor(() => expect(pages()).toEqual({ ids: [1, 2, 4], shown: 2 }), { timeout: 5000 });
+    await waitFor(() => expect(pages()).toEqual({ ids: [1, 2, 4], shown: 2 }));
   });
 
   it('shows the reports in the server\'s order and leaves out tools it has no report for', async () => {
@@ -91,7 +91,7 @@ describe('the data-report tab', () => {
     await testHooks.fail({ path: PATH, code: 500 });
     await act(async () => {
       eventBus.fire(new LoginEvent());
-      await settle(300);
+      await settle();
     });
     expect(pages().ids).toEqual([1, 2, 4]);
     registry.delete(ScoreDetailLogic, { tag: TAG });
@@ -109,7 +109,7 @@ describe('the data-report tab', () => {
     screen.unmount();
     const before = (await testHooks.requests(PATH)).length;
     eventBus.fire(new LoginEvent());
-    await settle(300);
+    await settle();
     expect((await testHooks.requests(PATH)).length).toBe(before);
   });
 });

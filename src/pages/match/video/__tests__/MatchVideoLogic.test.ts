@@ -20,7 +20,7 @@ afterEach(() => {
 async function registered(matchId: string): Promise<MatchVideoLogic> {
   const logic = registry.put(new MatchVideoLogic(matchId), { tag: TAG });
   expect(logic.firstLoadPending).toBe(true);
-  await settle(300);
+  await settle();
   expect(logic.firstLoadPending).toBe(false);
   return logic;
 }
@@ -88,7 +88,7 @@ it('two openings have two controllers under their own tags, each with its own li
   const second = await matchWithVideos((n) => n > 20);
   const a = registry.put(new MatchVideoLogic(first.id), { tag: `${TAG}-a` });
   const b = registry.put(new MatchVideoLogic(second.id), { tag: `${TAG}-b` });
-  await settle(300);
+  await settle();
   expect(a).not.toBe(b);
   expect(a.items.every((v) => v.matchId === first.id)).toBe(true);
   expect(b.items.every((v) => v.matchId === second.id)).toBe(true);

@@ -2,6 +2,7 @@
 // with its clock frozen at local noon, an in-memory store, signed-in users, and
 // matches of the day picked by what their video list holds.
 import { freshUserSignIn, listedMatchIds, withFrozenDay } from '@core/__tests__/support/frozenDay';
+import { settled } from '@core/__tests__/support/standIn';
 import { HttpUtil } from '@core/HttpUtil';
 import { mapOrEmpty } from '@core/models/decode';
 
@@ -11,8 +12,9 @@ export const withDetailStandIn = withFrozenDay;
 export const signIn = freshUserSignIn(9800);
 
 /** Lets queued event-bus deliveries and their follow-up requests run. */
-export function settle(ms = 150): Promise<void> {
-  return new Promise((r) => setTimeout(r, ms));
+export function settle(ms?: number): Promise<void> {
+  // Without a time: until nothing is in flight. A time is for the app's own timers.
+  return ms === undefined ? settled() : new Promise((r) => setTimeout(r, ms));
 }
 
 function today(): { date_begin: number; date_end: number } {

@@ -18,12 +18,12 @@ describe('the follows page', () => {
     await postCollect(CollectKind.team, ['1000']);
     await postCollect(CollectKind.player, ['100001']);
     render(<MyFollowView page="1" />);
-    expect(await screen.findByTestId('follow-competition-100', {}, { timeout: 4000 })).toBeTruthy();
-    expect(await screen.findByTestId('follow-competition-blocks-100-header', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('follow-competition-100')).toBeTruthy();
+    expect(await screen.findByTestId('follow-competition-blocks-100-header')).toBeTruthy();
     fireEvent.press(screen.getByTestId('follow-tabs-tab-5'));
-    expect(await screen.findByTestId('follow-player-100001', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('follow-player-100001')).toBeTruthy();
     fireEvent.press(screen.getByTestId('follow-tabs-tab-0'));
-    expect(await screen.findByTestId('follow-experts-invite', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('follow-experts-invite')).toBeTruthy();
   });
 
   it('the competitions tab is white until its answer, then shows the empty view with its button', async () => {
@@ -31,7 +31,7 @@ describe('the follows page', () => {
     render(<MyFollowView page="1" />);
     expect(screen.getByTestId('follow-competitions-loading')).toBeTruthy();
     expect(screen.queryByTestId('follow-competitions-empty')).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('follow-competitions-empty')).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('follow-competitions-empty')).toBeTruthy());
     expect(screen.getByTestId('follow-competitions-empty-button')).toBeTruthy();
   });
 });
