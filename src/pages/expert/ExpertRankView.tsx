@@ -10,6 +10,7 @@ import { useLogic } from '@core/useLogic';
 import { AdCarouselWidget } from '@widgets/expert/AdCarouselWidget';
 import { ExpertItemWidget } from '@widgets/expert/ExpertItemWidget';
 import { PagedList } from '@widgets/lists/PagedList';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
@@ -22,6 +23,7 @@ import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
 
 import { ExpertRankRefreshedEvent } from './events';
 import { ExpertRankLogic } from './ExpertListLogics';
+import { ExpertPictures } from './expertPictures';
 import { NO_MORE_TEXT } from './ExpertPlanView';
 
 const LINK = TextStyleUtil.textStyle(14, { color: Colors.text });
@@ -84,7 +86,7 @@ export const ExpertRankView = observer(function ExpertRankView() {
     <View testID="ExpertRankView" style={styles.page}>
       <ScrollView stickyHeaderIndices={[1]} contentContainerStyle={{ flexGrow: 1 }}>
         <View style={styles.bannerBand}>
-          <AdCarouselWidget testID="rank-banner" ads={logic.banners} designWidth={351} designHeight={112} fallbackPicture="home/img_banner_default@2x.png" />
+          <AdCarouselWidget testID="rank-banner" ads={logic.banners} designWidth={351} designHeight={112} fallbackPicture={Icons.homeImgBannerDefault} />
         </View>
         <View style={styles.header}>
           <View style={{ flex: 1 }}>
@@ -92,7 +94,7 @@ export const ExpertRankView = observer(function ExpertRankView() {
           </View>
           <Pressable testID="rank-all-experts" style={styles.all} onPress={() => void Nav.open('/allExpertView')}>
             <TextWidget text="全部专家" style={LINK} />
-            <AssetImageWidget name="datamodel/icon_right_16@2x.png" width={16} height={16} />
+            <AssetImageWidget src={ExpertPictures.datamodelIconRight16} width={16} height={16} />
           </Pressable>
         </View>
         <View style={{ height: h(640) }}>

@@ -10,6 +10,7 @@ import { PlanItemWidget, PriceTypeFilterWidget, showChoiceSheet } from '@pages/p
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { ExpertFollowItemWidget, FOLLOW_ROW_HEIGHT } from '@widgets/expert/ExpertFollowItemWidget';
 import { PagedList } from '@widgets/lists/PagedList';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
@@ -54,11 +55,11 @@ const Header = observer(function Header({ logic }: { logic: RecommendExpertLogic
       <View style={styles.filters}>
         <Pressable testID="competition-select" style={styles.select} onPress={() => void pickCompetition()}>
           <TextWidget text={logic.competition.name} style={{ ...SELECT, flex: 1 }} maxLines={1} overflow="ellipsis" />
-          <AssetImageWidget name="icon_fold_16@2x.png" width={16} height={16} />
+          <AssetImageWidget src={Icons.iconFold16} width={16} height={16} />
         </Pressable>
         <Pressable testID="play-select" style={styles.select} onPress={() => void pickPlay()}>
           <TextWidget text={logic.playNames[logic.playIndex]} style={{ ...SELECT, flex: 1 }} maxLines={1} overflow="ellipsis" />
-          <AssetImageWidget name="icon_fold_16@2x.png" width={16} height={16} />
+          <AssetImageWidget src={Icons.iconFold16} width={16} height={16} />
         </Pressable>
       </View>
     </View>

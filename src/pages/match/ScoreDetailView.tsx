@@ -11,6 +11,7 @@ import { MatchPlanView } from '@pages/plan';
 import { CollapsingAppBar } from '@widgets/bars/CollapsingAppBar';
 import { collapsingHeaderExtents, TOOLBAR_HEIGHT } from '@widgets/bars/collapsingGeometry';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors, Palette } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
@@ -282,7 +283,7 @@ function ScoreDetailView() {
         titleSpacing={0}
         leading={
           <Pressable testID="detail-back" accessibilityRole="button" onPress={() => route.close()} style={[styles.back, { width: w(56), height: w(36) }]}>
-            <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
+            <AssetImageWidget src={Icons.iconLeft24W} width={24} height={24} />
           </Pressable>
         }
         title={<HeaderTitle logic={logic} />}

@@ -16,6 +16,7 @@ import { tr } from '@i18n/translate';
 
 import { VsMatchCardWidget } from './VsMatchCardWidget';
 import { LiveAvatarWidget } from '../avatars/LiveAvatarWidget';
+import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { CommonUtil } from '../primitives/CommonUtil';
@@ -282,7 +283,7 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
           <VideoOutput output={player.output} width={box.width} height={box.height} fit="contain" />
           {!progress.playing ? (
             <Pressable testID={`feed-play-${index}`} style={styles.center} onPress={toggle}>
-              <AssetImageWidget name="home/icon_play_24@2x.png" width={66} height={66} />
+              <AssetImageWidget src={Icons.homeIconPlay24} width={66} height={66} />
             </Pressable>
           ) : null}
         </View>
@@ -319,18 +320,18 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
           <LiveAvatarWidget avatar={article.expert_user_img ?? ''} width={48} height={48} isLive={article.is_living === 1} />
         </Pressable>
         <Pressable testID={`feed-follow-${index}`} style={styles.badge} onPress={() => void follow()}>
-          <AssetImageWidget name={article.is_follow === 1 ? 'home/icon_correct_24@2x.png' : 'home/icon_add_24@2x.png'} width={10} height={10} />
+          <AssetImageWidget src={article.is_follow === 1 ? Icons.homeIconCorrect24 : Icons.homeIconAdd24} width={10} height={10} />
         </Pressable>
         <Pressable testID={`feed-like-${index}`} accessibilityState={{ selected: article.is_like === 1 }} style={styles.button} onPress={() => void like()}>
-          <AssetImageWidget name={article.is_like === 1 ? 'home/icon_like_sel@2x.png' : 'home/icon_like_nor@2x.png'} width={32} height={32} />
+          <AssetImageWidget src={article.is_like === 1 ? Icons.homeIconLikeSel : Icons.homeIconLikeNor} width={32} height={32} />
           <TextWidget text="点赞" style={styles.buttonText} />
         </Pressable>
         <Pressable testID={`feed-collect-${index}`} accessibilityState={{ selected: article.is_collect === 1 }} style={styles.button} onPress={() => void collect()}>
-          <AssetImageWidget name={article.is_collect === 1 ? 'home/icon_collect_sel_24@2x.png' : 'home/icon_collect_nor_24@2x.png'} width={32} height={32} />
+          <AssetImageWidget src={article.is_collect === 1 ? Icons.homeIconCollectSel24 : Icons.homeIconCollectNor24} width={32} height={32} />
           <TextWidget text="收藏" style={styles.buttonText} />
         </Pressable>
         <Pressable testID={reportTestID ?? `feed-report-${index}`} style={styles.button} onPress={() => void report()}>
-          <AssetImageWidget name="icon_report_white_24@2x.png" width={32} height={32} />
+          <AssetImageWidget src={Icons.iconReportWhite24} width={32} height={32} />
           <TextWidget text="举报" style={styles.buttonText} />
         </Pressable>
       </View>
