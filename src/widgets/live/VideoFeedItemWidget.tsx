@@ -20,6 +20,7 @@ import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { CommonUtil } from '../primitives/CommonUtil';
+import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 import { TextWidget } from '../primitives/TextWidget';
 import { readPosition, rememberedSecond, videoCache, writePosition } from '../square/videoMemory';
@@ -317,7 +318,7 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
       </View>
       <View style={[styles.buttons, { bottom: 133 }]}>
         <Pressable testID={`feed-author-${index}`} onPress={() => void openAuthor()}>
-          <LiveAvatarWidget avatar={article.expert_user_img ?? ''} width={48} height={48} isLive={article.is_living === 1} />
+          <LiveAvatarWidget avatar={<AuthorAvatar url={article.expert_user_img} />} width={48} height={48} isLive={article.is_living === 1} />
         </Pressable>
         <Pressable testID={`feed-follow-${index}`} style={styles.badge} onPress={() => void follow()}>
           <AssetImageWidget src={article.is_follow === 1 ? Icons.homeIconCorrect24 : Icons.homeIconAdd24} width={10} height={10} />
@@ -344,11 +345,21 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
   );
 });
 
+/** The author's picture in a circle, the default team picture while it loads or when it has none. */
+function AuthorAvatar({ url }: { url: string | null | undefined }) {
+  return (
+    <View style={styles.avatar}>
+      <NetworkImageWidget url={url} width={48} height={48} fit="cover" placeholder={<AssetImageWidget src={Icons.imgTeamDefault} width={48} height={48} />} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   shade: { backgroundColor: Colors.transparent },
   texts: { position: 'absolute', left: 15, right: 88, gap: 6 },
   buttons: { position: 'absolute', right: 15, alignItems: 'center' },
+  avatar: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden', borderWidth: 1, borderColor: Colors.white },
   badge: { marginTop: -10, width: 20, height: 20, borderRadius: 10, backgroundColor: Colors.accent, borderWidth: 1, borderColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   button: { marginTop: 22, alignItems: 'center' },
   buttonText: { color: Colors.white, fontSize: 11 },
