@@ -20,11 +20,11 @@ export const ExpertPictures = pictures({
   ),
   planIconRightCirle24: svgSource(24, 24, `<circle cx="12" cy="12" r="9" ${line(GREY)}/><path d="M10.5 8l4 4-4 4" ${line(GREY)}/>`),
   datamodelIconRight16: svgSource(16, 16, `<path d="M6 3.5l4.5 4.5L6 12.5" ${line('#5A636D', 1.5)}/>`),
-  // The subscription header: the subscription's warm gradient with a faint crown.
+  // The subscription header: a light warm gold (the dark back arrow stands on it) with a faint crown.
   imgSubscribeDetailBg: svgSource(
     375,
     172,
-    '<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3A2A1A"/><stop offset="1" stop-color="#8A5A2B"/></linearGradient></defs><rect width="375" height="172" fill="url(#s)"/><circle cx="330" cy="20" r="90" fill="#FFFFFF" fill-opacity="0.06"/><path d="M262 112l16-40 22 22 22-34 22 34 22-22 16 40z" fill="#EFB16A" fill-opacity="0.22"/>',
+    '<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#F9DDA8"/><stop offset="1" stop-color="#E9A95A"/></linearGradient></defs><rect width="375" height="172" fill="url(#s)"/><circle cx="330" cy="20" r="90" fill="#FFFFFF" fill-opacity="0.18"/><path d="M262 112l16-40 22 22 22-34 22 34 22-22 16 40z" fill="#FFFFFF" fill-opacity="0.3"/>',
   ),
   // The hit-rate tooltip's pointer: a small downward triangle in the tooltip's dark grey.
   iconArrow: svgSource(6, 2, '<path d="M0 0h6L3 2z" fill="#333333" fill-opacity="0.85"/>'),
