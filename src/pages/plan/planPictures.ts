@@ -12,11 +12,11 @@ function svg(width: number, height: number, body: string): ImageSourcePropType {
 export const PlanPictures = pictures({
   // The result stamp on the option the match ended with.
   imgKjMark: svg(20, 20, '<path d="M20 0v20H0z" fill="#FF413E"/><path d="M11 14.5l2.5 2.5 4.5-5" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>'),
-  // The supplementary-plan button: a document with a circling arrow, white on the blue button.
+  // The supplementary-plan button: a document with a circling arrow, in the accent on the white button.
   iconReorder32: svg(
     32,
     32,
-    '<rect x="7" y="5" width="15" height="20" rx="2.5" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M11 11h7M11 15.5h5" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/><circle cx="23" cy="23" r="6.5" fill="#13BBF0" stroke="#FFFFFF" stroke-width="2"/><path d="M20.5 23a2.5 2.5 0 1 0 .9-1.9M21.2 19.8v1.6h1.6" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+    '<rect x="7" y="5" width="15" height="20" rx="2.5" fill="#E6F7FD" stroke="#13BBF0" stroke-width="2"/><path d="M11 11h7M11 15.5h5" stroke="#13BBF0" stroke-width="2" stroke-linecap="round"/><circle cx="23" cy="23" r="6.5" fill="#13BBF0" stroke="#FFFFFF" stroke-width="2"/><path d="M20.5 23a2.5 2.5 0 1 0 .9-1.9M21.2 19.8v1.6h1.6" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
   ),
   // Behind the matches and predictions: a soft blue wash with faint pitch lines.
   bgScheme: svg(
