@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { tr } from '@i18n/translate';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
@@ -25,7 +26,7 @@ export const LIVE_BUBBLE_HEIGHT = AVATAR + 2 * PILL_PADDING_V + ARROW_HEIGHT;
 const GRADIENT_TOP = Colors.bubbleTop;
 const GRADIENT_BOTTOM = Colors.bubbleBottom;
 
-const AVATAR_PLACEHOLDER = <AssetImageWidget name="img_avatar_default_64@2x.png" width={AVATAR} height={AVATAR} />;
+const AVATAR_PLACEHOLDER = <AssetImageWidget src={Icons.imgAvatarDefault64} width={AVATAR} height={AVATAR} />;
 
 /**
  * The pill over the live tab: up to three live experts' avatars and "直播中".

@@ -18,8 +18,8 @@ import { LIVE_BUBBLE_HEIGHT, LiveNowBubbleWidget } from './LiveNowBubbleWidget';
 import { MainLogic } from './MainLogic';
 import { MainTabStack } from './MainTabStack';
 import { MainViewState, unreadBadgeText } from './MainViewState';
-import { TAB_ICON_NAMES } from './tabIcons';
 import { DRAWN_AHEAD_TABS, LIVE_TAB, MESSAGES_TAB, TAB_LABELS, TAB_PAGES } from './tabPages';
+import { TAB_PICTURES } from './tabPictures';
 
 // The avatar of the tabs' top bar opens the me sheet; the personal pages reach the main
 // controller (unread count, the report form's pictures) and the video list through the shell.
@@ -122,7 +122,7 @@ export const MainView = observer(function MainView({ startIndex }: { startIndex:
               aria-selected={selected}
             >
               <View style={styles.iconBox}>
-                <AssetImageWidget name={TAB_ICON_NAMES[i][selected ? 1 : 0]} width={24} height={24} testID={`main-tab-icon-${i}${selected ? '-selected' : ''}`} />
+                <AssetImageWidget src={TAB_PICTURES[i][selected ? 1 : 0]} width={24} height={24} testID={`main-tab-icon-${i}${selected ? '-selected' : ''}`} />
                 {i === MESSAGES_TAB && badge ? (
                   <View style={styles.badge} testID="unread-badge">
                     <Text style={styles.badgeText}>{badge}</Text>

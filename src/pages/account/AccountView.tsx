@@ -7,6 +7,7 @@ import { Feedback } from '@core/feedback';
 import { Nav } from '@core/navigation';
 import { usePageRoute } from '@core/routes/pageRoute';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
@@ -15,7 +16,6 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 import { ThrottleTapWidget } from '@widgets/primitives/ThrottleTapWidget';
 
-import './accountArt';
 import { accountRows, maskEmail, maskPhone, type AccountRow } from './accountRules';
 import { useUserCenter } from './userCenter';
 
@@ -40,7 +40,7 @@ const Value = ({ text, testID }: { text: string; testID: string }) => (
   <TextWidget testID={testID} text="" span={text} maxLines={1} overflow="ellipsis" style={{ ...TextStyleUtil.textStyle(14, { color: Colors.secondary }), marginRight: w(4) }} />
 );
 
-const Chevron = () => <AssetImageWidget name="icon_right_16@2x.png" width={16} height={16} />;
+const Chevron = () => <AssetImageWidget src={Icons.iconRight16} width={16} height={16} />;
 
 /** Route "/account": the stored record's rows, the ways into each change, and logout. */
 export default observer(function AccountView() {
@@ -92,7 +92,7 @@ export default observer(function AccountView() {
           <Row key={kind} label="账号ID" testID="account-id">
             <Pressable testID="account-id-copy" onPress={() => void copy()} style={styles.right}>
               <Value text={user.user_unique} testID="account-id-value" />
-              <AssetImageWidget name="mine/icon_copy16@2x.png" width={16} height={16} />
+              <AssetImageWidget src={Icons.mineIconCopy16} width={16} height={16} />
             </Pressable>
           </Row>
         );

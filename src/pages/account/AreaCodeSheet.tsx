@@ -5,6 +5,7 @@ import { BaseLogic } from '@core/BaseLogic';
 import type { AreaModel } from '@core/models/AreaModel';
 import { registry } from '@core/registry';
 import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors, Palette } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -20,7 +21,7 @@ const AreaSheet = observer(function AreaSheet({ logic, close }: { logic: BaseLog
       <View style={[s.header, { height: w(52) }]}>
         <TextWidget text="区号" style={TextStyleUtil.textStyle(16, { weight: 600 })} />
         <Pressable testID="area-sheet-close" onPress={() => close()} style={[s.close, { right: w(16) }]}>
-          <AssetImageWidget name="icon_cancel_24@2x.png" width={24} height={24} />
+          <AssetImageWidget src={Icons.iconCancel24} width={24} height={24} />
         </Pressable>
       </View>
       {/* One answer holds every area: nothing pages here, so a plain list without load-more. */}

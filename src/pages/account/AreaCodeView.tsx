@@ -6,6 +6,7 @@ import { usePageRoute } from '@core/routes/pageRoute';
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -55,7 +56,7 @@ const AreaCodeView = observer(function AreaCodeView() {
           onPress={() => logic.filterAreaCodes(search.trim())}
           style={[s.searchButton, { width: w(32), height: w(32), borderRadius: w(16), marginRight: w(4) }]}
         >
-          <AssetImageWidget name="icon_white_search_24@2x.png" width={20} height={20} />
+          <AssetImageWidget src={Icons.iconWhiteSearch24} width={20} height={20} />
         </Pressable>
       </View>
       {/* One answer holds every area (the search filters it here): nothing pages, so a plain list without load-more. */}

@@ -11,6 +11,7 @@ import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { MainButtonWidget } from '@widgets/primitives/MainButtonWidget';
@@ -83,7 +84,7 @@ const BindPhoneView = observer(function BindPhoneView() {
           <View style={[styles.fieldRow, { height: w(56) }]}>
             <Pressable testID="bind-phone-area" onPress={() => void pickArea()} style={{ flexDirection: 'row', alignItems: 'center', paddingRight: w(12), borderRightWidth: 1, borderRightColor: Colors.divider, marginRight: w(12) }}>
               <TextWidget text={`+${logic.areaCode}`} style={TextStyleUtil.textStyle(16, { weight: 700 })} />
-              <AssetImageWidget name="icon_fold_16@2x.png" width={16} height={16} />
+              <AssetImageWidget src={Icons.iconFold16} width={16} height={16} />
             </Pressable>
             <TextInput
               testID="bind-phone-input"

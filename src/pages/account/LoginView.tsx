@@ -13,6 +13,8 @@ import { Sdk } from '@core/sdk/Sdk';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
+import { Icons } from '@widgets/pictures/Icons';
+import type { Picture } from '@widgets/pictures/Picture';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -21,10 +23,12 @@ import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
+import { AccountPictures } from './accountPictures';
 import { SignInHeader, styles as formStyles } from './accountWidgets';
 import { LoginLogic } from './LoginLogic';
 import { digitsOnly } from './models';
 import { appleSignIn, googleSignIn, openAgreement, promotionOf, storedPromotion } from './signInRoads';
+
 
 /** What the agreement dialog runs once the user agrees. */
 export const PendingAction = { phone: 1, apple: 4, google: 5, nothing: 6, email: 7 } as const;
@@ -57,7 +61,7 @@ const CaptchaDialog = observer(function CaptchaDialog({ logic, onClose, onNext }
       <View style={captcha.titleRow}>
         <TextWidget text="图形验证码" style={TextStyleUtil.textStyle(16, { weight: 600 })} />
         <Pressable testID="captcha-close" onPress={onClose} style={captcha.close}>
-          <AssetImageWidget name="icon_cancel_24@2x.png" width={24} height={24} />
+          <AssetImageWidget src={Icons.iconCancel24} width={24} height={24} />
         </Pressable>
       </View>
       <View style={[captcha.pictureRow, { marginTop: w(16) }]}>
@@ -83,7 +87,7 @@ const CaptchaDialog = observer(function CaptchaDialog({ logic, onClose, onNext }
         />
         {logic.captchaFilled ? (
           <Pressable testID="captcha-clear" onPress={() => logic.clearCaptchaInput()}>
-            <AssetImageWidget name="icon_login_code_cancel_24@2x.png" width={20} height={20} />
+            <AssetImageWidget src={AccountPictures.iconLoginCodeCancel24} width={20} height={20} />
           </Pressable>
         ) : null}
       </View>
@@ -197,9 +201,9 @@ const LoginView = observer(function LoginView() {
     if (area) logic.setAreaCode(area.id, area.name);
   };
 
-  const pill = (testID: string, icon: string, label: string, onTap: () => void) => (
+  const pill = (testID: string, icon: Picture, label: string, onTap: () => void) => (
     <Pressable testID={testID} onPress={onTap} style={[s.pill, { width: w(311), height: w(48), borderRadius: w(24), marginTop: w(16) }]}>
-      <AssetImageWidget name={icon} width={20} height={20} />
+      <AssetImageWidget src={icon} width={20} height={20} />
       <TextWidget text={label} style={{ ...TextStyleUtil.textStyle(16, { weight: 600, color: Colors.white }), marginLeft: w(8) }} />
     </Pressable>
   );
@@ -213,14 +217,14 @@ const LoginView = observer(function LoginView() {
           onPress={() => (phoneMode ? setPhoneMode(false) : route.close())}
           style={{ position: 'absolute', left: w(16), top: w(56), zIndex: 1 }}
         >
-          <AssetImageWidget name={phoneMode ? 'icon_cancel_24@2x.png' : 'icon_left_24@2x.png'} width={24} height={24} />
+          <AssetImageWidget src={phoneMode ? Icons.iconCancel24 : Icons.iconLeft24} width={24} height={24} />
         </Pressable>
       </SignInHeader>
       {phoneMode ? (
         <View testID="login-phone-form" style={{ paddingHorizontal: w(32), marginTop: w(24) }}>
           <Pressable testID="login-area-row" onPress={() => void pickArea()} style={[formStyles.fieldRow, { height: w(56) }]}>
             <TextWidget text={logic.areaName === '' ? '选择国家和区域' : logic.areaName} style={{ ...TextStyleUtil.textStyle(16), flex: 1 }} />
-            <AssetImageWidget name="icon_arrow_right_16@2x.png" width={16} height={16} />
+            <AssetImageWidget src={Icons.iconArrowRight16} width={16} height={16} />
           </Pressable>
           <View style={[formStyles.fieldRow, { height: w(56) }]}>
             <Pressable testID="login-area-code" onPress={() => void pickArea()} style={{ marginRight: w(12) }}>
@@ -240,8 +244,8 @@ const LoginView = observer(function LoginView() {
         </View>
       ) : (
         <View testID="login-choices" style={[formStyles.centre, { marginTop: w(24) }]}>
-          {CommonUtil.isAppStoreBuild() ? pill('login-google', 'icon_google_24@2x.png', `Google${tr('登录')}`, onGoogleTap) : null}
-          {pill('login-email', 'mine/icon_mail_20@2x.png', '邮箱登录', onEmailTap)}
+          {CommonUtil.isAppStoreBuild() ? pill('login-google', AccountPictures.iconGoogle24, `Google${tr('登录')}`, onGoogleTap) : null}
+          {pill('login-email', AccountPictures.mineIconMail20, '邮箱登录', onEmailTap)}
           <Pressable testID="login-phone" onPress={onPhoneLoginTap} style={[formStyles.centre, { height: w(48), justifyContent: 'center', marginTop: w(8) }]}>
             <TextWidget text="手机号登录" style={TextStyleUtil.textStyle(14, { color: Colors.muted })} />
           </Pressable>
@@ -249,7 +253,7 @@ const LoginView = observer(function LoginView() {
       )}
       <View style={[s.agreement, { bottom: w(64), paddingHorizontal: w(32) }]}>
         <Pressable testID="login-agree-box" onPress={() => setAgreed(!agreed)} hitSlop={8} style={{ marginRight: w(4), marginTop: 1 }}>
-          <AssetImageWidget name={agreed ? 'icon_checkbox_sel_24@2x.png' : 'icon_checkbox_nor_24@2x.png'} width={16} height={16} />
+          <AssetImageWidget src={agreed ? AccountPictures.iconCheckboxSel24 : AccountPictures.iconCheckboxNor24} width={16} height={16} />
         </Pressable>
         <View style={{ flexShrink: 1 }}>
           <AgreementText logic={logic} size={12} linkColour={Colors.muted} />

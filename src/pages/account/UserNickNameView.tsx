@@ -12,7 +12,7 @@ import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { ThrottleTapWidget } from '@widgets/primitives/ThrottleTapWidget';
 
-import './accountArt';
+import { AccountPictures } from './accountPictures';
 import { NICKNAME_RULE_TEXT, nicknameFits } from './accountRules';
 import { useUserCenter } from './userCenter';
 
@@ -52,7 +52,7 @@ export default function UserNickNameView() {
         />
         {hasText ? (
           <ThrottleTapWidget testID="nickname-clear" throttleKey="nickname-clear" onTap={() => onChange('')}>
-            <AssetImageWidget name="icon_cancel_circle_16@2x.png" width={16} height={16} />
+            <AssetImageWidget src={AccountPictures.iconCancelCircle16} width={16} height={16} />
           </ThrottleTapWidget>
         ) : null}
       </View>

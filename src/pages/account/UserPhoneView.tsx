@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { Feedback } from '@core/feedback';
 import { usePageRoute } from '@core/routes/pageRoute';
 import { tr } from '@i18n/translate';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { MainButtonWidget } from '@widgets/primitives/MainButtonWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -94,7 +95,7 @@ export default observer(function UserPhoneView() {
     <ThrottleTapWidget testID="user-phone-area" throttleKey="user-phone-area" onTap={() => void pickArea()} style={{ flexDirection: 'row', alignItems: 'center', marginRight: w(16) }}>
       <TextWidget text="" span={`+${logic?.areaCode ?? ''}`} style={TextStyleUtil.textStyle(16, { weight: 700 })} />
       <View style={{ marginLeft: w(8) }}>
-        <AssetImageWidget name="icon_fold_16@2x.png" width={16} height={16} />
+        <AssetImageWidget src={Icons.iconFold16} width={16} height={16} />
       </View>
     </ThrottleTapWidget>
   );

@@ -7,6 +7,7 @@ import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -43,7 +44,7 @@ const VerificationCodeView = observer(function VerificationCodeView() {
       <BackAppBarWidget
         leading={
           <Pressable testID="verification-code-close" onPress={() => route.close()} style={{ paddingLeft: w(16) }}>
-            <AssetImageWidget name="icon_cancel_24@2x.png" width={24} height={24} />
+            <AssetImageWidget src={Icons.iconCancel24} width={24} height={24} />
           </Pressable>
         }
       />

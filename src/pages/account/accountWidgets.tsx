@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, type KeyboardTypeOptions, View } from 'react-native';
 
 import { tr } from '@i18n/translate';
-import '@widgets/account/accountImages';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -11,17 +11,19 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 import { ThrottleTapWidget } from '@widgets/primitives/ThrottleTapWidget';
 
+import { AccountPictures } from './accountPictures';
+
 /** The sign-in header: the picture across the top, the logo and the app's name. */
 export function SignInHeader({ children }: { children?: ReactNode }) {
   return (
     <View style={{ height: w(248) }}>
       <View style={StyleSheet.absoluteFill}>
-        <AssetImageWidget name="img_signin_bg@2x.png" width={375} height={248} fit="cover" />
+        <AssetImageWidget src={AccountPictures.imgSigninBg} width={375} height={248} fit="cover" />
       </View>
       {children}
       <View style={[styles.centre, { marginTop: 'auto', paddingBottom: w(12) }]}>
         <View style={{ borderRadius: w(16), overflow: 'hidden' }}>
-          <AssetImageWidget name="img_logo_88@2x.png" width={88} height={88} />
+          <AssetImageWidget src={Icons.imgLogo88} width={88} height={88} />
         </View>
         <TextWidget text="Tarvo Score" style={{ ...TextStyleUtil.textStyle(16, { weight: 700 }), marginTop: w(8) }} />
       </View>
@@ -81,12 +83,12 @@ export function UnderlinedField(p: UnderlinedFieldProps) {
       />
       {p.onClear && p.value !== '' ? (
         <ThrottleTapWidget testID={`${p.testID}-clear`} throttleKey={`${p.testID}-clear`} onTap={p.onClear}>
-          <AssetImageWidget name="mine/icon_cancel_fill_24@2x.png" width={24} height={24} />
+          <AssetImageWidget src={AccountPictures.mineIconCancelFill24} width={24} height={24} />
         </ThrottleTapWidget>
       ) : null}
       {p.onToggleHidden ? (
         <ThrottleTapWidget testID={`${p.testID}-toggle`} throttleKey={`${p.testID}-toggle`} onTap={p.onToggleHidden} style={{ marginLeft: w(12) }}>
-          <AssetImageWidget name={p.secure ? 'mine/icon_hide_24@2x.png' : 'mine/icon_show_24@2x.png'} width={24} height={24} />
+          <AssetImageWidget src={p.secure ? AccountPictures.mineIconHide24 : AccountPictures.mineIconShow24} width={24} height={24} />
         </ThrottleTapWidget>
       ) : null}
     </View>

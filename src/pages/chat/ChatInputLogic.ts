@@ -2,7 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { BaseLogic } from '@core/BaseLogic';
 import { tr } from '@i18n/translate';
+import type { Picture } from '@widgets/pictures/Picture';
 
+import { ChatPictures } from './chatPictures';
 import { deleteLast } from './chatRules';
 
 export enum InputType {
@@ -58,7 +60,7 @@ export class ChatFieldFocus implements FocusPort {
 
 export interface ChatAttachItem {
   label: string;
-  icon: string;
+  icon: Picture;
 }
 
 /** Mode, panel height, focus and text of an input bar; the bar draws whatever this holds. */
@@ -180,8 +182,8 @@ export class ServiceChatInputLogic extends InputBarLogic {
   }
 
   buildAttachItems(withReport: boolean): void {
-    const items = [{ label: tr('相册'), icon: 'chat/icon_gallery@2x.png' }];
-    if (withReport) items.push({ label: tr('举报'), icon: 'chat/icon_warning_24@2x.png' });
+    const items = [{ label: tr('相册'), icon: ChatPictures.chatIconGallery }];
+    if (withReport) items.push({ label: tr('举报'), icon: ChatPictures.chatIconWarning24 });
     this.attachItems = items;
   }
 

@@ -1,4 +1,3 @@
-import '@widgets/chat/chatArt';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -20,6 +19,7 @@ import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
+import { ChatPictures } from './chatPictures';
 import { ChatRecordLogic, type RecordArgs } from './ChatRecordLogic';
 import { chatTimeLabel } from './chatRules';
 import { ChatPicture, ExpertCardBubble, PlanCardBubble } from './serviceBubbles';
@@ -60,7 +60,7 @@ const RecordRow = observer(function RecordRow({ logic, m }: { logic: ChatRecordL
       <NetworkImageWidget url={m.from_user_img} width={w(26)} height={w(26)} fit="cover" placeholder={null} />
     </View>
   ) : (
-    <AssetImageWidget name="chat/customer_logo@2x.png" width={26} height={26} />
+    <AssetImageWidget src={ChatPictures.chatCustomerLogo} width={26} height={26} />
   );
   return (
     <View style={[styles.row, own ? styles.rowOwn : null]}>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ChatSearchItemModel } from '@core/models/ChatSearchResultModel';
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
+import { Icons } from '@widgets/pictures/Icons';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -39,7 +40,7 @@ const Results = observer(function Results({ logic }: { logic: ChatSearchLogic })
                   right={
                     <View style={styles.more}>
                       <AppText style={TextStyleUtil.textStyle(13, { color: Colors.secondary })}>{tr('更多联系人')}</AppText>
-                      <AssetImageWidget name="icon_right_16@2x.png" width={16} height={16} />
+                      <AssetImageWidget src={Icons.iconRight16} width={16} height={16} />
                     </View>
                   }
                 />

@@ -11,6 +11,7 @@ import { tr, trParams } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
 import { RefreshWidget } from '@widgets/lists/RefreshWidget';
+import { Icons } from '@widgets/pictures/Icons';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -24,7 +25,7 @@ import { chatTimeLabel, showsTimeLabel, unreadText } from './chatRules';
 import { ChatPicture, ExpertCardBubble, PlanCardBubble } from './serviceBubbles';
 import { ServiceChatInputBar } from './ServiceChatInputBar';
 
-const AVATAR_PLACEHOLDER = <AssetImageWidget name="img_avatar_default_64@2x.png" width={26} height={26} />;
+const AVATAR_PLACEHOLDER = <AssetImageWidget src={Icons.imgAvatarDefault64} width={26} height={26} />;
 
 /** The long-press menu of one bubble: copy, and recall for the user's own recent messages. */
 function BubbleMenu({ logic, m, own, picture, onClose }: { logic: ChatLogic; m: ChatMessageModel; own: boolean; picture: boolean; onClose: () => void }) {

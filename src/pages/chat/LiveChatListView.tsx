@@ -1,4 +1,3 @@
-import '@widgets/chat/chatArt';
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -12,6 +11,7 @@ import { SpUtil } from '@core/SpUtil';
 import { tr, trParams } from '@i18n/translate';
 import { useGestureGate } from '@widgets/lists/gestureGate';
 import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';
+import { Icons } from '@widgets/pictures/Icons';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -20,6 +20,7 @@ import { h, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { ThrottleTapWidget } from '@widgets/primitives/ThrottleTapWidget';
 
+import { ChatPictures } from './chatPictures';
 import { canRecallLive, liveLabelPattern, planPriceView } from './chatRules';
 import { LiveChatLogic } from './LiveChatLogic';
 
@@ -72,7 +73,7 @@ function PlanCard({ m }: { m: LiveChatMsgModel }) {
               <AppText numberOfLines={1} style={[TextStyleUtil.textStyle(14, { color: '#FFFFFF' }), styles.shrink]}>{card.expert_name ?? ''}</AppText>
             </View>
             <View style={styles.row}>
-              {price.coin ? <AssetImageWidget name="icon_coin_default_40@2x.png" width={16} height={16} /> : null}
+              {price.coin ? <AssetImageWidget src={Icons.iconCoinDefault40} width={16} height={16} /> : null}
               <AppText testID={`live-chat-price-${m.id}`} style={[TextStyleUtil.textStyle(14, { color: '#FF413E' }), { marginLeft: w(4) }]}>{price.free ? tr('免费') : price.text}</AppText>
             </View>
           </View>
@@ -139,7 +140,7 @@ export const LiveChatBubble = observer(function LiveChatBubble({ logic, m, onRec
         {senderLabel(m)}
         <View style={{ height: w(4) }} />
         <View style={styles.image}>
-          <NetworkImageWidget url={m.message} width={w(120)} height={w(90)} fit="cover" placeholder={<AssetImageWidget name="ic_mr_loading@2x.png" width={96} height={72} />} />
+          <NetworkImageWidget url={m.message} width={w(120)} height={w(90)} fit="cover" placeholder={<AssetImageWidget src={ChatPictures.icMrLoading} width={96} height={72} />} />
         </View>
       </View>
     );

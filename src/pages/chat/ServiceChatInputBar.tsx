@@ -1,4 +1,3 @@
-import '@widgets/chat/chatArt';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -18,6 +17,7 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { ChatFieldFocus, ChatInputLogic, InputType, SERVICE_TEXT_LIMIT, ServiceChatInputLogic } from './ChatInputLogic';
+import { ChatPictures } from './chatPictures';
 import { fieldSubmitProps } from './fieldSubmit';
 
 export { ChatFieldFocus, InputType, SERVICE_TEXT_LIMIT };
@@ -128,7 +128,7 @@ const ChatAttachPanel = observer(function ChatAttachPanel({ logic, onImages, onR
           }}
         >
           <View style={styles.tileIcon}>
-            <AssetImageWidget name={item.icon} width={33} height={33} />
+            <AssetImageWidget src={item.icon} width={33} height={33} />
           </View>
           <AppText style={TextStyleUtil.textStyle(14, { color: Colors.text })}>{item.label}</AppText>
         </Pressable>
@@ -197,7 +197,7 @@ export const ChatInputBar = observer(function ChatInputBar({ onSend, onImages, o
       <Key testID={`${testIDPrefix}-emoji-toggle`} glyph={logic.inputType === InputType.input ? '😀' : '⌨'} onPress={() => logic.toggleEmoji()} />
       {logic.showsGallery ? (
         <Pressable testID={`${testIDPrefix}-gallery`} onPress={() => void ImageUploadUtil.pickAndUpload((paths) => onImages?.(paths))} style={styles.key}>
-          <AssetImageWidget name="chat/icon_gallery_24@2x.png" width={24} height={24} />
+          <AssetImageWidget src={ChatPictures.chatIconGallery} width={24} height={24} />
         </Pressable>
       ) : null}
       {logic.showsSend ? (

@@ -1,4 +1,3 @@
-import '@widgets/chat/chatArt';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
+import { ChatPictures } from './chatPictures';
 import { MessageCenterView } from './MessageCenterView';
 
 const FeedBack = lazy(() => loadFeedBackView().then((m) => ({ default: m.FeedBackView as ComponentType })));
@@ -39,7 +39,7 @@ export const UserServiceCenterView = observer(function UserServiceCenterView() {
   );
   const actions = [
     <Pressable key="search" testID="chat-center-search" onPress={() => void openSearch()}>
-      <AssetImageWidget name="chat/icon_search_24@2x.png" width={24} height={24} />
+      <AssetImageWidget src={ChatPictures.chatIconSearch24} width={24} height={24} />
     </Pressable>,
   ];
   return (

@@ -1,4 +1,3 @@
-import '@widgets/chat/chatArt';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -10,6 +9,7 @@ import { tr, trParams } from '@i18n/translate';
 import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
 import { useGestureGate } from '@widgets/lists/gestureGate';
 import { ListFailedView } from '@widgets/lists/ListPlaceholder';
+import { Icons } from '@widgets/pictures/Icons';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -30,13 +30,13 @@ export const ChatSearchTopBar = observer(function ChatSearchTopBar({ logic, maxL
   const search = () => logic.onSearch();
   const button = (
     <View style={styles.searchButton}>
-      <AssetImageWidget name="icon_white_search_24@2x.png" width={24} height={24} />
+      <AssetImageWidget src={Icons.iconWhiteSearch24} width={24} height={24} />
     </View>
   );
   return (
     <View style={styles.topBar}>
       <Pressable testID="chat-search-back" onPress={() => (close ? close() : Nav.back())} style={styles.back}>
-        <AssetImageWidget name="icon_left_24@2x.png" width={24} height={24} />
+        <AssetImageWidget src={Icons.iconLeft24} width={24} height={24} />
       </Pressable>
       <View style={styles.box}>
         <TextInput
@@ -52,7 +52,7 @@ export const ChatSearchTopBar = observer(function ChatSearchTopBar({ logic, maxL
         />
         {logic.text !== '' ? (
           <Pressable testID="chat-search-clear" onPress={() => logic.clearInput()} style={styles.clear}>
-            <AssetImageWidget name="icon_cancel_circle_24@2x.png" width={18} height={18} />
+            <AssetImageWidget src={Icons.iconCancelCircle24} width={18} height={18} />
           </Pressable>
         ) : null}
         {throttled ? (
@@ -77,7 +77,7 @@ export const ChatSearchHistory = observer(function ChatSearchHistory({ logic, ti
       <View style={styles.spread}>
         <AppText style={TextStyleUtil.textStyle(15, { weight: 600, color: Colors.text })}>{tr(title)}</AppText>
         <Pressable testID="chat-search-history-clear" onPress={() => void logic.clearHistory()}>
-          <AssetImageWidget name="icon_delete_history_24@2x.png" width={20} height={20} />
+          <AssetImageWidget src={Icons.iconDeleteHistory24} width={20} height={20} />
         </Pressable>
       </View>
       <View style={styles.chips}>
@@ -94,7 +94,7 @@ export const ChatSearchHistory = observer(function ChatSearchHistory({ logic, ti
 function Avatar({ url }: { url: string | undefined }) {
   return (
     <View style={styles.avatar}>
-      <NetworkImageWidget url={url} width={w(40)} height={w(40)} fit="cover" placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={40} height={40} />} />
+      <NetworkImageWidget url={url} width={w(40)} height={w(40)} fit="cover" placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={40} height={40} />} />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import '@widgets/chat/chatArt';
 import { Image } from 'expo-image';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import type { ChatMessageModel } from '@core/models/ChatMessageModel';
 import { trParams } from '@i18n/translate';
 import { loadImagePreview } from '@pages/share';
 import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';
+import { Icons } from '@widgets/pictures/Icons';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -16,6 +16,7 @@ import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
+import { ChatPictures } from './chatPictures';
 import { planPriceView } from './chatRules';
 
 /** The picture viewer with this one picture. */
@@ -32,7 +33,7 @@ export function ChatPicture({ m, testID }: { m: ChatMessageModel; testID: string
   const loaded = current.height !== null && !current.failed;
   return (
     <Pressable testID={testID} onPress={() => openChatPicture(m.message)} style={styles.picture}>
-      {loaded ? null : <AssetImageWidget name="ic_mr_loading@2x.png" width={96} height={72} />}
+      {loaded ? null : <AssetImageWidget src={ChatPictures.icMrLoading} width={96} height={72} />}
       {current.failed || m.message === '' ? null : (
         <Image
           source={{ uri: m.message }}
@@ -117,7 +118,7 @@ export function PlanCardBubble({ m, testID, onPress }: { m: ChatMessageModel; te
             </AppText>
           </View>
           <View style={styles.row}>
-            {price.coin ? <AssetImageWidget name="icon_coin_default_40@2x.png" width={14} height={14} /> : null}
+            {price.coin ? <AssetImageWidget src={Icons.iconCoinDefault40} width={14} height={14} /> : null}
             {price.free ? (
               <TextWidget testID={`${testID}-price`} text="免费" style={TextStyleUtil.textStyle(12, { color: '#FF413E' })} />
             ) : (

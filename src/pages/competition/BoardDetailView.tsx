@@ -9,6 +9,7 @@ import { useLogic } from '@core/useLogic';
 import { langCode } from '@i18n/languages';
 import { CollapsingTabPage, TabScroll, type CollapsingScroll } from '@widgets/layout/CollapsingTabPage';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
@@ -19,7 +20,6 @@ import { TAB_BAR_HEIGHT, TabBarWidget } from '@widgets/tabs/TabBarWidget';
 import { PageController, TabController } from '@widgets/tabs/TabController';
 import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
 
-import './competitionArt';
 import { BoardLogicContext } from './boardContext';
 import { BoardDetailLogic } from './BoardDetailLogic';
 import { BOARD_TAB_TITLES, boardTabLayouts, collapseThreshold, initialTabOf, type BoardTabLayout } from './boardTabs';
@@ -135,7 +135,7 @@ function BoardDetailView() {
       pageFailure={seasonFailed ? <ListPlaceholder testID="board-seasons" state="failed" message={logic.seasonsError} onRetry={() => void refresh()} /> : null}
       leading={
         <Pressable testID="board-back" accessibilityRole="button" onPress={() => route.close()} style={[styles.back, { width: w(56), height: w(36) }]}>
-          <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
+          <AssetImageWidget src={Icons.iconLeft24W} width={24} height={24} />
         </Pressable>
       }
       title={<BoardHeaderTitle logic={logic} />}

@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
+import type { Picture } from '@widgets/pictures/Picture';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 
 /** A network picture clipped to a circle, with an asset shown while it loads, on failure and for no URL. */
-export const RoundImage = memo(function RoundImage({ url, size, placeholder, testID }: { url: string; size: number; placeholder?: string; testID?: string }) {
+export const RoundImage = memo(function RoundImage({ url, size, placeholder, testID }: { url: string; size: number; placeholder?: Picture; testID?: string }) {
   return (
     <View testID={testID} style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
       <NetworkImageWidget
@@ -13,7 +14,7 @@ export const RoundImage = memo(function RoundImage({ url, size, placeholder, tes
         width={size}
         height={size}
         fit="cover"
-        placeholder={placeholder ? <AssetImageWidget name={placeholder} width={size} height={size} /> : undefined}
+        placeholder={placeholder ? <AssetImageWidget src={placeholder} width={size} height={size} /> : undefined}
       />
     </View>
   );

@@ -16,6 +16,7 @@ import { FOLLOW_TEXTS, followAnswerOf, InFlight } from '@widgets/expert/followRu
 import { CollapsingTabPage, useTabPageScroll, type CollapsingScroll } from '@widgets/layout/CollapsingTabPage';
 import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';
 import { showCollectSuccessDialog } from '@widgets/overlays/AppPrompts';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -33,6 +34,7 @@ import { LiveRoomUtil } from '@widgets/video/LiveRoomUtil';
 import { PopupLocations } from './api';
 import { ExpertColors } from './expertColors';
 import { ExpertDetailLogic, TAB_TITLES } from './ExpertDetailLogic';
+import { ExpertPictures } from './expertPictures';
 import { ExpertPlanLogic } from './ExpertPlanLogic';
 import { ExpertPlanView } from './ExpertPlanView';
 import { ExpertLiveLogic, ExpertVideoLogic } from './ExpertTabsLogic';
@@ -96,7 +98,7 @@ const HeaderContent = observer(function HeaderContent({ logic, e, inFlight }: { 
           isLive={info.isLive}
           avatar={
             <View style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}>
-              <NetworkImageWidget url={info.user_img} width={avatar} height={avatar} fit="cover" placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={size.avatar} height={size.avatar} />} />
+              <NetworkImageWidget url={info.user_img} width={avatar} height={avatar} fit="cover" placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={size.avatar} height={size.avatar} />} />
             </View>
           }
         />
@@ -245,10 +247,10 @@ function ExpertDetailView() {
               <HeaderContent logic={logic} e={e} inFlight={inFlight} />
               <View style={[styles.toolbar, { top: insets.top }]}>
                 <Pressable testID="expert-back" accessibilityRole="button" onPress={() => route.close(true)} style={styles.back}>
-                  <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
+                  <AssetImageWidget src={ExpertPictures.iconExpertBlack} width={24} height={24} />
                 </Pressable>
                 <Pressable testID="expert-report" accessibilityRole="button" onPress={() => void openReport(logic)} style={styles.report}>
-                  <AssetImageWidget name="icon_report_white_24@2x.png" width={24} height={24} />
+                  <AssetImageWidget src={Icons.iconLeft24W} width={24} height={24} />
                 </Pressable>
               </View>
             </View>
@@ -262,7 +264,7 @@ function ExpertDetailView() {
           <View style={{ height: pageHeight }}>
             {!logic.tabsReady ? null : blocked ? (
               <View testID="expert-blocked" style={styles.blocked}>
-                <AssetImageWidget name="icon_expert_black@2x.png" width={120} height={120} />
+                <AssetImageWidget src={Icons.iconReportWhite24} width={120} height={120} />
                 <View style={{ height: h(16) }} />
                 <TextWidget text="你已屏蔽对方，无法查看其内容" style={GREY14} />
               </View>

@@ -8,6 +8,7 @@ import { PlanItemWidget } from '@pages/plan';
 import { SubscribeExpertWidget } from '@widgets/expert/SubscribeExpertWidget';
 import { PagedList } from '@widgets/lists/PagedList';
 import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
@@ -48,7 +49,7 @@ const ExpertRow = observer(function ExpertRow({ logic, onNeedLogin }: { logic: E
           url={info.user_img}
           width={w(40)}
           height={w(40)}
-          placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={40} height={40} />}
+          placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={40} height={40} />}
         />
       </View>
       <View style={[styles.name, { marginHorizontal: w(8) }]}>
@@ -90,7 +91,7 @@ export const ExpertPlanListWidget = observer(function ExpertPlanListWidget(props
       <View style={[styles.bar, { height: h(44) }]}>
         <TextWidget text="专家方案" style={TITLE} />
         <Pressable testID="expert-plans-close" onPress={props.onClose} style={[styles.close, { right: w(12) }]}>
-          <AssetImageWidget name="icon_cancel_24@2x.png" width={24} height={24} />
+          <AssetImageWidget src={Icons.iconCancel24} width={24} height={24} />
         </Pressable>
       </View>
       <ExpertRow logic={logic} onNeedLogin={props.onNeedLogin} />
@@ -103,7 +104,7 @@ export const ExpertPlanListWidget = observer(function ExpertPlanListWidget(props
           renderItem={renderItem}
           keyExtractor={(item, i) => `${item.plan.tuijian_id}_${i}`}
           emptyText="暂无数据"
-          emptyPicture="empt_nulldata@2x.png"
+          emptyPicture={Icons.emptNulldata}
           noMoreText={NO_MORE_TEXT}
           extraData={logic.watch()}
         />

@@ -14,6 +14,7 @@ import { openExpert } from '@widgets/expert/ExpertFollowItemWidget';
 import { PinnedRowOverlay, usePinnedRow } from '@widgets/layout/PinnedRow';
 import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
 import { PagedList } from '@widgets/lists/PagedList';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
@@ -22,6 +23,7 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { ExpertColors } from './expertColors';
+import { ExpertPictures } from './expertPictures';
 import { BANNER_UPDATE, ExpertPlanLogic } from './ExpertPlanLogic';
 import { HitRateChart, PeriodTabs } from './HitRateChart';
 
@@ -70,7 +72,7 @@ const SubscriptionCard = observer(function SubscriptionCard({ logic }: { logic: 
     <View testID="subscription-card" style={styles.cardBand}>
       <View style={styles.card}>
         <View style={styles.row}>
-          <AssetImageWidget name="icon_expert_24@2x.png" width={24} height={24} />
+          <AssetImageWidget src={ExpertPictures.iconExpert24} width={24} height={24} />
           <TextWidget text="专家订阅服务" style={{ ...CARD_TITLE, ...{ flex: 1, marginLeft: w(4) } }} />
           <Pressable testID="subscription-card-button" onPress={() => void onTap()} style={styles.renew}>
             <TextWidget text={subscribed ? '立即续订' : '立即订阅'} style={RENEW} />
@@ -96,7 +98,7 @@ function Slot({ value, label, grey, testID, icon, labelAsWritten }: { value: str
       <TextWidget text={value} style={SLOT_VALUE} maxLines={1} />
       <View style={styles.row}>
         {labelAsWritten ? <TextWidget text={null} span={label} style={SLOT_LABEL} /> : <TextWidget text={label} style={SLOT_LABEL} />}
-        {icon ? <AssetImageWidget name="plan/icon_right_cirle_24@2x.png" width={12} height={12} /> : null}
+        {icon ? <AssetImageWidget src={ExpertPictures.planIconRightCirle24} width={12} height={12} /> : null}
       </View>
     </View>
   );
@@ -155,7 +157,7 @@ function RecommendExpertItemWidget({ expert, index }: { expert: ExpertModel; ind
   return (
     <Pressable testID={`recommend-expert-${index}`} onPress={() => openExpert(expert.expert_id)} style={styles.cell}>
       <View style={styles.avatar}>
-        <NetworkImageWidget url={expert.user_img} width={w(40)} height={w(40)} fit="cover" placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={40} height={40} />} />
+        <NetworkImageWidget url={expert.user_img} width={w(40)} height={w(40)} fit="cover" placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={40} height={40} />} />
       </View>
       <TextWidget text={expert.user_name} style={{ ...NAME, ...{ marginTop: 8, paddingHorizontal: 7.5 } }} maxLines={1} overflow="ellipsis" />
       {badge !== null ? (
@@ -178,7 +180,7 @@ const Recommended = observer(function Recommended({ logic }: { logic: ExpertPlan
           <TextWidget text="推荐专家" style={{ ...TITLE16, ...{ flex: 1 } }} />
           <Pressable testID="more-experts" style={styles.row} onPress={() => void Nav.open(buildRoute('/recommendExpertView', { expert_id: logic.expertId }))}>
             <TextWidget text="更多专家" style={SLOT_LABEL} />
-            <AssetImageWidget name="icon_right_16@2x.png" width={16} height={16} />
+            <AssetImageWidget src={Icons.iconRight16} width={16} height={16} />
           </Pressable>
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: h(88) }} contentContainerStyle={{ paddingHorizontal: w(16) }}>

@@ -11,6 +11,7 @@ import { AdCarouselWidget } from '@widgets/expert/AdCarouselWidget';
 import { ExpertItemWidget } from '@widgets/expert/ExpertItemWidget';
 import { CollapsingTabPage, useTabPageScroll } from '@widgets/layout/CollapsingTabPage';
 import { PagedList } from '@widgets/lists/PagedList';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
@@ -23,6 +24,7 @@ import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
 
 import { ExpertRankRefreshedEvent } from './events';
 import { ExpertRankLogic } from './ExpertListLogics';
+import { ExpertPictures } from './expertPictures';
 import { NO_MORE_TEXT } from './ExpertPlanView';
 
 const LINK = TextStyleUtil.textStyle(14, { color: Colors.text });
@@ -97,7 +99,7 @@ export const ExpertRankView = observer(function ExpertRankView() {
         appBar={NO_BAR}
         intro={
           <View style={styles.bannerBand}>
-            <AdCarouselWidget testID="rank-banner" ads={logic.banners} designWidth={351} designHeight={112} fallbackPicture="home/img_banner_default@2x.png" />
+            <AdCarouselWidget testID="rank-banner" ads={logic.banners} designWidth={351} designHeight={112} fallbackPicture={Icons.homeImgBannerDefault} />
           </View>
         }
         tabBarShadow={false}
@@ -108,7 +110,7 @@ export const ExpertRankView = observer(function ExpertRankView() {
             </View>
             <Pressable testID="rank-all-experts" style={styles.all} onPress={() => void Nav.open('/allExpertView')}>
               <TextWidget text="全部专家" style={LINK} />
-              <AssetImageWidget name="datamodel/icon_right_16@2x.png" width={16} height={16} />
+              <AssetImageWidget src={ExpertPictures.datamodelIconRight16} width={16} height={16} />
             </Pressable>
           </View>
         }

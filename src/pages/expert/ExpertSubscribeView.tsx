@@ -15,6 +15,7 @@ import { useLogic } from '@core/useLogic';
 import { tr, trParams } from '@i18n/translate';
 import { PackageCardWidget } from '@pages/order';
 import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -25,6 +26,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { VipOpenedEvent } from './events';
 import { ExpertColors } from './expertColors';
+import { ExpertPictures } from './expertPictures';
 import { canPay, packagePages, PayStep } from './expertRules';
 import { showOrderConfirmSheet } from './order/OrderConfirmSheet';
 import { SUBSCRIBE_SCENE } from './order/orderFlow';
@@ -205,11 +207,11 @@ function ExpertSubscribeView() {
   return (
     <View testID="ExpertSubscribeView" style={styles.page}>
       <View style={styles.headerPicture}>
-        <AssetImageWidget name="img_subscribe_detail_bg@2x.png" width={375} height={172} fit="cover" />
+        <AssetImageWidget src={ExpertPictures.imgSubscribeDetailBg} width={375} height={172} fit="cover" />
       </View>
       <View style={[styles.titleRow, { top: Math.max(insets.top, h(48) - 24) }]}>
         <Pressable testID="subscribe-back" onPress={() => route.close()} style={styles.back}>
-          <AssetImageWidget name="icon_left_24@2x.png" width={24} height={24} />
+          <AssetImageWidget src={Icons.iconLeft24} width={24} height={24} />
         </Pressable>
         <TextWidget text="专家订阅服务" style={TITLE} />
         <View style={styles.back} />
@@ -217,7 +219,7 @@ function ExpertSubscribeView() {
       <View style={[styles.expertCard, { marginTop: h(101) }]}>
         <View style={styles.expertRow}>
           <View style={styles.avatar}>
-            <NetworkImageWidget url={expert.text('user_img')} width={w(40)} height={w(40)} fit="cover" placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={40} height={40} />} />
+            <NetworkImageWidget url={expert.text('user_img')} width={w(40)} height={w(40)} fit="cover" placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={40} height={40} />} />
           </View>
           <View style={{ flex: 1, marginLeft: w(8) }}>
             <TextWidget testID="subscribe-expert-name" text={expert.text('user_name')} style={NAME} maxLines={1} overflow="ellipsis" />
@@ -275,7 +277,7 @@ function ExpertSubscribeView() {
         </View>
         <Pressable testID="subscribe-records" onPress={() => void openRecords()} style={[styles.block, styles.recordsRow]}>
           <TextWidget text="订阅记录" style={{ ...TEXT14, flex: 1 }} />
-          <AssetImageWidget name="icon_arrow_right_16@2x.png" width={16} height={16} />
+          <AssetImageWidget src={Icons.iconArrowRight16} width={16} height={16} />
         </Pressable>
       </ScrollView>
       <View style={[styles.payBar, { paddingBottom: insets.bottom + h(8) }]}>

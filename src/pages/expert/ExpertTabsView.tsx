@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLogic } from '@core/useLogic';
 import { PagedList } from '@widgets/lists/PagedList';
 import { LiveRoomCardWidget } from '@widgets/live/LiveRoomCardWidget';
+import { Icons } from '@widgets/pictures/Icons';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { VideoCardWidget } from '@widgets/video/VideoCardWidget';
@@ -56,7 +57,7 @@ export const ExpertLiveView = observer(function ExpertLiveView({ tag, expertId, 
         onRefresh={() => logic.refresh()}
         noMoreText={NO_MORE_TEXT}
         emptyText="暂无数据"
-        emptyPicture="live/icon_empt_nulllive@2x.png"
+        emptyPicture={Icons.liveIconEmptNulllive}
         keyExtractor={(item, i) => `${item.id}-${i}`}
         renderItem={({ item, index }) => (
           <View style={styles.divided}>

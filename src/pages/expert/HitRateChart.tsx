@@ -28,6 +28,7 @@ import {
   tooltipPlacement,
 } from './chartGeometry';
 import { ExpertColors } from './expertColors';
+import { ExpertPictures } from './expertPictures';
 import type { ExpertPlanLogic } from './ExpertPlanLogic';
 import type { HitRatePointModel } from './models';
 
@@ -96,7 +97,7 @@ const ChartTooltip = observer(function ChartTooltip({ logic, s }: { logic: Exper
       <View style={{ height: 2 }} />
       <TextWidget text={day.day_desc} style={TIP} maxLines={1} />
       <View style={[styles.arrow, arrow === 0 ? { left: (TOOLTIP_WIDTH / 2 - 3) * s } : { left: arrow * s }]}>
-        <AssetImageWidget name="icon_arrow@2x.png" width={6} height={2} />
+        <AssetImageWidget src={ExpertPictures.iconArrow} width={6} height={2} />
       </View>
     </View>
   );

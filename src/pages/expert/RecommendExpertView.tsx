@@ -11,6 +11,7 @@ import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { ExpertFollowItemWidget, FOLLOW_ROW_HEIGHT } from '@widgets/expert/ExpertFollowItemWidget';
 import { PinnedRowOverlay, usePinnedRow } from '@widgets/layout/PinnedRow';
 import { PagedList } from '@widgets/lists/PagedList';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
@@ -49,11 +50,11 @@ const FilterBar = observer(function FilterBar({ logic, onLayout, testID }: { log
     <View testID={testID} style={styles.filters} onLayout={onLayout}>
         <Pressable testID={pinned ? 'pinned-competition-select' : 'competition-select'} style={styles.select} onPress={() => void pickCompetition()}>
           <TextWidget text={logic.competition.name} style={{ ...SELECT, flex: 1 }} maxLines={1} overflow="ellipsis" />
-          <AssetImageWidget name="icon_fold_16@2x.png" width={16} height={16} />
+          <AssetImageWidget src={Icons.iconFold16} width={16} height={16} />
         </Pressable>
         <Pressable testID={pinned ? 'pinned-play-select' : 'play-select'} style={styles.select} onPress={() => void pickPlay()}>
           <TextWidget text={logic.playNames[logic.playIndex]} style={{ ...SELECT, flex: 1 }} maxLines={1} overflow="ellipsis" />
-          <AssetImageWidget name="icon_fold_16@2x.png" width={16} height={16} />
+          <AssetImageWidget src={Icons.iconFold16} width={16} height={16} />
         </Pressable>
     </View>
   );

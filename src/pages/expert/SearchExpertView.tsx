@@ -10,6 +10,7 @@ import { tr } from '@i18n/translate';
 import { ExpertAvatarWidget } from '@widgets/avatars/ExpertAvatarWidget';
 import { ExpertFollowItemWidget, openExpert } from '@widgets/expert/ExpertFollowItemWidget';
 import { PagedList } from '@widgets/lists/PagedList';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
@@ -71,7 +72,7 @@ function SearchExpertView() {
     <View testID="SearchExpertView" style={styles.page}>
       <View style={styles.top}>
         <Pressable testID="search-back" onPress={() => route.close()} style={styles.back}>
-          <AssetImageWidget name="icon_left_24@2x.png" width={24} height={24} />
+          <AssetImageWidget src={Icons.iconLeft24} width={24} height={24} />
         </Pressable>
         <View style={styles.box}>
           <TextInput
@@ -86,11 +87,11 @@ function SearchExpertView() {
           />
           {text !== '' ? (
             <Pressable testID="search-clear" onPress={clear} style={styles.clear}>
-              <AssetImageWidget name="icon_cancel_circle_24@2x.png" width={14} height={14} />
+              <AssetImageWidget src={Icons.iconCancelCircle24} width={14} height={14} />
             </Pressable>
           ) : null}
           <Pressable testID="search-button" onPress={search} style={styles.button}>
-            <AssetImageWidget name="icon_white_search_24@2x.png" width={20} height={20} />
+            <AssetImageWidget src={Icons.iconWhiteSearch24} width={20} height={20} />
           </Pressable>
         </View>
       </View>

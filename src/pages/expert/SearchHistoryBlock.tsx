@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -58,7 +59,7 @@ export function SearchHistoryBlock({ history, onDelete, onChip, chipWidth, testI
       <View style={styles.row}>
         <TextWidget text="搜索历史" style={{ ...TITLE, flex: 1 }} />
         <Pressable testID={`${testID}-delete`} onPress={onDelete}>
-          <AssetImageWidget name="icon_delete_history_24@2x.png" width={24} height={24} />
+          <AssetImageWidget src={Icons.iconDeleteHistory24} width={24} height={24} />
         </Pressable>
       </View>
       <View style={styles.chips}>

@@ -10,6 +10,7 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { ExpertColors } from './expertColors';
+import { ExpertPictures } from './expertPictures';
 import type { ExpertSubscribeRecordModel } from './models';
 
 const NAME = TextStyleUtil.textStyle(14, { weight: 600, color: Colors.text });
@@ -31,7 +32,7 @@ function ExpertMark({ dot, testID }: { dot: boolean; testID: string }) {
         <Rect width={size} height={size} rx={size / 2} fill="url(#mark)" />
       </Svg>
       <View style={styles.icon}>
-        <AssetImageWidget name="mine/icon_expert_24_w@2x.png" width={24} height={24} />
+        <AssetImageWidget src={ExpertPictures.mineIconExpert24W} width={24} height={24} />
       </View>
       {dot ? <View testID={`${testID}-dot`} style={styles.dot} /> : null}
     </View>

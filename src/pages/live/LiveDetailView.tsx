@@ -10,7 +10,6 @@ import { registry } from '@core/registry';
 import { usePageRoute } from '@core/routes/pageRoute';
 import { ChatFieldFocus } from '@pages/chat';
 import { overlayStore } from '@widgets/overlays/overlayStore';
-import { assetImage } from '@widgets/primitives/assetImages';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { h } from '@widgets/primitives/ScreenUtil';
@@ -18,9 +17,9 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 import { VideoPlayView } from '@widgets/video/VideoPlayView';
 
-import './LiveRoomArt';
 import { LiveChatSlot } from './LiveChatSlot';
 import { LiveDetailLogic } from './LiveDetailLogic';
+import { LivePictures } from './livePictures';
 import { hideLiveFloatingWindow, installLiveRoomViews, LiveChatInputBar, LiveHostBar, LivePlayerControlBar, showLiveFloatingWindow } from './LiveRoomViews';
 import { liveRoutes } from './liveRoutes';
 
@@ -109,7 +108,7 @@ const LiveDetailView = observer(function LiveDetailView() {
     <View testID="live-detail-view" style={[styles.page, { width, height }]}>
       <Pressable testID="live-background" style={StyleSheet.absoluteFill} onPressIn={collapse}>
         <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(27, 29, 43, 1.0)' }]}>
-          <Image source={assetImage('live/img_bg_812@2x.png')} style={{ width, height }} contentFit="cover" />
+          <Image source={LivePictures.liveImgBg812.source} style={{ width, height }} contentFit="cover" />
         </View>
       </Pressable>
       {(room.pull_address ?? '') !== '' && living ? (

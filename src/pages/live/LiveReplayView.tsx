@@ -21,8 +21,8 @@ import { LiveRoomUtil } from '@widgets/video/LiveRoomUtil';
 import type { MediaPlayer } from '@widgets/video/MediaPlayerPort';
 import { VideoPlayerWidget } from '@widgets/video/VideoPlayerWidget';
 
-import './LiveRoomArt';
 import { LiveChatSlot } from './LiveChatSlot';
+import { LivePictures } from './livePictures';
 import { LiveRoomPlanLogic } from './LiveRoomPlanLogic';
 
 const NAME = TextStyleUtil.textStyle(14, { weight: 600, color: Colors.white });
@@ -130,10 +130,10 @@ const LiveReplayView = observer(function LiveReplayView() {
       </View>
       <View style={[styles.top, { top: insets.top + 8 }]} pointerEvents="box-none">
         <Pressable testID="replay-back" style={styles.roundButton} onPress={() => route.close()}>
-          <AssetImageWidget name="live/icon_grey_left_24@2x.png" width={34} height={34} />
+          <AssetImageWidget src={LivePictures.liveIconGreyLeft24} width={34} height={34} />
         </Pressable>
         <Pressable testID="replay-report" style={styles.roundButton} onPress={openReport}>
-          <AssetImageWidget name="live/icon_report_24@2x.png" width={34} height={34} />
+          <AssetImageWidget src={LivePictures.liveIconReport24} width={34} height={34} />
         </Pressable>
       </View>
     </View>

@@ -12,6 +12,8 @@ import { LiveAvatarWidget } from '@widgets/avatars/LiveAvatarWidget';
 import { SubscribeExpertWidget } from '@widgets/expert/SubscribeExpertWidget';
 import { floatingWindows } from '@widgets/live/floatingWindowStore';
 import { SnackBarUtil, type SnackBarController } from '@widgets/overlays/SnackBarUtil';
+import { Icons } from '@widgets/pictures/Icons';
+import type { Picture } from '@widgets/pictures/Picture';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -22,9 +24,9 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 import { LiveRoomUtil } from '@widgets/video/LiveRoomUtil';
 
-import './LiveRoomArt';
 import { LiveChatSlot } from './LiveChatSlot';
 import { LiveDetailLogic } from './LiveDetailLogic';
+import { LivePictures } from './livePictures';
 import { liveRoutes } from './liveRoutes';
 
  
@@ -42,11 +44,11 @@ export function liveLogic(): LiveDetailLogic {
 }
 
 /** An icon in a tappable box; `area` widens the tap area around it. */
-function IconButton({ icon, onPress, testID, size = 22, boxed = false, area }: { icon: string; onPress: () => void; testID: string; size?: number; boxed?: boolean; area?: number }) {
+function IconButton({ icon, onPress, testID, size = 22, boxed = false, area }: { icon: Picture; onPress: () => void; testID: string; size?: number; boxed?: boolean; area?: number }) {
   const box = area ?? size + (boxed ? 10 : 0);
   return (
     <Pressable testID={testID} onPress={onPress} hitSlop={6} style={[styles.icon, boxed && styles.iconBox, { minWidth: box, minHeight: box }]}>
-      <AssetImageWidget name={icon} width={size} height={size} />
+      <AssetImageWidget src={icon} width={size} height={size} />
     </Pressable>
   );
 }
@@ -98,10 +100,10 @@ export const LiveFloatingView = observer(function LiveFloatingView() {
         </View>
       </Pressable>
       <Pressable testID="live-floating-mute" style={styles.floatStrip} onPress={() => logic.toggleMute()}>
-        <AssetImageWidget name={logic.isMuted ? 'live/icon_quite_blue_24@2x.png' : 'live/icon_voice_blue_24@2x.png'} width={24} height={24} />
+        <AssetImageWidget src={logic.isMuted ? LivePictures.liveIconQuiteBlue24 : LivePictures.liveIconVoiceBlue24} width={24} height={24} />
       </Pressable>
       <Pressable testID="live-floating-close" style={styles.floatClose} onPress={onClose} hitSlop={8}>
-        <AssetImageWidget name="live/icon_cancel_fill_24@2x.png" width={16} height={16} />
+        <AssetImageWidget src={LivePictures.liveIconCancelFill24} width={16} height={16} />
       </Pressable>
     </View>
   );
@@ -136,14 +138,14 @@ export const LivePlayerControlBar = observer(function LivePlayerControlBar({ top
   return (
     <Pressable testID="live-control-bar" onPress={() => logic.setShowControls(!logic.showControls)} style={[styles.bar, { paddingTop: topInset + 8 }]}>
       <View style={{ width: 12 }} />
-      <IconButton icon="live/icon_left_24@2x.png" testID="live-back" onPress={back} size={22} area={34} />
+      <IconButton icon={LivePictures.liveIconLeft24} testID="live-back" onPress={back} size={22} area={34} />
       <Pressable testID="live-host-avatar" onPress={() => showLiveHostSheet()}>
         <Avatar url={room.host_expert_img} size={28} live={false} />
       </Pressable>
       <View style={styles.barTitle}>
         <TextWidget text={room.room_name ?? ''} style={WHITE_12_BOLD} maxLines={1} overflow="ellipsis" testID="live-room-name" />
         <View style={styles.row}>
-          <AssetImageWidget name="live/icon_hot_24@2x.png" width={14} height={14} style={{ marginRight: 2 }} />
+          <AssetImageWidget src={Icons.liveIconHot24} width={14} height={14} style={{ marginRight: 2 }} />
           <TextWidget text={room.hot} style={WHITE_11} testID="live-hot" />
         </View>
       </View>
@@ -155,10 +157,10 @@ export const LivePlayerControlBar = observer(function LivePlayerControlBar({ top
       <View style={{ flex: 1 }} />
       {ended ? null : (
         <View style={styles.row}>
-          <IconButton icon={logic.isMuted ? 'live/icon_quite_24@2x.png' : 'live/icon_voice_24@2x.png'} testID="live-mute" onPress={onToggleMute} boxed />
+          <IconButton icon={logic.isMuted ? LivePictures.liveIconQuite24 : LivePictures.liveIconVoice24} testID="live-mute" onPress={onToggleMute} boxed />
           <View style={{ width: 8 }} />
           <IconButton
-            icon="live/icon_suspend_24@2x.png"
+            icon={LivePictures.liveIconSuspend24}
             testID="live-suspend"
             boxed
             onPress={() => {
@@ -169,7 +171,7 @@ export const LivePlayerControlBar = observer(function LivePlayerControlBar({ top
           {room.isHorizontalScreen ? (
             <>
               <View style={{ width: 8 }} />
-              <IconButton icon={logic.isFullScreen ? 'live/icon_minimize_24@2x.png' : 'live/icon_fullscreen_24@2x.png'} testID="live-fullscreen" onPress={onToggleFullScreen} boxed />
+              <IconButton icon={logic.isFullScreen ? LivePictures.liveIconMinimize24 : LivePictures.liveIconFullscreen24} testID="live-fullscreen" onPress={onToggleFullScreen} boxed />
             </>
           ) : null}
         </View>
@@ -191,7 +193,7 @@ export function LiveHostBar({ room, height, onTap, onPanDown }: { room: LiveRoom
         <Avatar url={room.host_expert_img} size={48} live={room.is_living === 1} />
         <View style={[styles.row, { marginTop: h(2) }]}>
           <TextWidget text={room.host_expert_name ?? ''} style={WHITE_12} maxLines={1} overflow="ellipsis" />
-          {room.live_type === 2 ? null : <AssetImageWidget testID="live-voice-mark" name="live/icon_green_voice_24@2x.png" width={14} height={14} />}
+          {room.live_type === 2 ? null : <AssetImageWidget testID="live-voice-mark" src={LivePictures.liveIconGreenVoice24} width={14} height={14} />}
         </View>
       </View>
     </Pressable>
@@ -217,16 +219,16 @@ export const LiveChatInputBar = observer(function LiveChatInputBar({ onInputTap 
   return (
     <View style={styles.inputRow}>
       <View style={{ width: 12 }} />
-      <IconButton icon="live/icon_shopping_cart_40@2x.png" testID="live-cart" onPress={() => void openRoomPlans(logic)} size={40} />
+      <IconButton icon={LivePictures.liveIconShoppingCart40} testID="live-cart" onPress={() => void openRoomPlans(logic)} size={40} />
       <View style={{ width: 8 }} />
       <Pressable testID="live-input-pill" style={styles.pill} onPress={() => (ended ? undefined : requireLogin(() => openInput('input')))}>
         <TextWidget text={text} style={PILL} maxLines={1} overflow="ellipsis" testID="live-input-text" />
         {ended ? null : (
           <>
             <View style={{ flex: 1 }} />
-            <IconButton icon="live/icon_emoji_24@2x.png" testID="live-emoji" onPress={() => requireLogin(() => openInput('emoji'))} size={24} />
+            <IconButton icon={LivePictures.liveIconEmoji24} testID="live-emoji" onPress={() => requireLogin(() => openInput('emoji'))} size={24} />
             <View style={{ width: 20 }} />
-            <IconButton icon="live/icon_gallery_24@2x.png" testID="live-gallery" onPress={() => requireLogin(() => LiveChatSlot.pickImages(logic))} size={24} />
+            <IconButton icon={LivePictures.liveIconGallery24} testID="live-gallery" onPress={() => requireLogin(() => LiveChatSlot.pickImages(logic))} size={24} />
           </>
         )}
       </Pressable>

@@ -7,6 +7,7 @@ import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
 import { openSquareSearch } from '@pages/search';
 import { HeaderBarWidget } from '@widgets/bars/HeaderBarWidget';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -42,7 +43,7 @@ const LiveTabView = observer(function LiveTabView({ shown: told }: { shown?: boo
   }, [shown]);
   const actions = [
     <Pressable key="search" testID="live-tab-search" onPress={() => void openSquareSearch(0)}>
-      <AssetImageWidget name="icon_search_24@2x.png" width={24} height={24} />
+      <AssetImageWidget src={Icons.iconSearch24} width={24} height={24} />
     </Pressable>,
     <View key="gap" style={{ width: 15 }} />,
   ];

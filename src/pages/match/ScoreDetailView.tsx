@@ -9,6 +9,7 @@ import { MatchChatTab } from '@pages/chat';
 import { MatchPlanView } from '@pages/plan';
 import { CollapsingTabPage, TabScroll } from '@widgets/layout/CollapsingTabPage';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors, Palette } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
@@ -207,7 +208,7 @@ function ScoreDetailView() {
       pageFailure={failed ? <ListPlaceholder testID="detail-info" state="failed" message={logic.infoError} onRetry={() => void load()} /> : null}
       leading={
         <Pressable testID="detail-back" accessibilityRole="button" onPress={() => route.close()} style={[styles.back, { width: w(56), height: w(36) }]}>
-          <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
+          <AssetImageWidget src={Icons.iconLeft24W} width={24} height={24} />
         </Pressable>
       }
       title={<HeaderTitle logic={logic} />}

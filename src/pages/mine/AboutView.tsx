@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { AppConfig } from '@core/config/AppConfig';
 import { i18nState, tr, trParams } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import './mineArt';
 
 export const APP_DISPLAY_NAME = 'Tarvo Score';
 export const ABOUT_TEXT_KEY =
@@ -29,7 +29,7 @@ function AboutView() {
       <BackAppBarWidget title="关于我们" testID="about-bar" />
       <View style={[styles.body, { paddingHorizontal: w(16) }]}>
         <View style={{ marginTop: w(44), borderRadius: w(16), overflow: 'hidden' }}>
-          <AssetImageWidget name="img_logo_88@2x.png" width={w(88)} height={w(88)} />
+          <AssetImageWidget src={Icons.imgLogo88} width={w(88)} height={w(88)} />
         </View>
         <TextWidget testID="about-name" text={APP_DISPLAY_NAME.toUpperCase()} style={{ ...TextStyleUtil.textStyle(16, { weight: 700, color: Colors.black }), marginTop: w(8) }} />
         <TextWidget testID="about-version" text={versionLine()} style={{ ...TextStyleUtil.textStyle(12, { color: Colors.secondary }), marginTop: w(8) }} />

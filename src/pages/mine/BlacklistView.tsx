@@ -6,6 +6,7 @@ import { Nav } from '@core/navigation';
 import { useLogic } from '@core/useLogic';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { PagedList } from '@widgets/lists/PagedList';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
@@ -27,7 +28,7 @@ const BlockedRow = function BlockedRow({ row, index, onUnblock }: { row: Blocked
       <View style={styles.row}>
         <View style={[styles.content, { paddingHorizontal: w(16), paddingVertical: w(16) }]}>
           <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
-            <NetworkImageWidget url={row.user_img ?? ''} width={size} height={size} fit="cover" placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={size} height={size} />} />
+            <NetworkImageWidget url={row.user_img ?? ''} width={size} height={size} fit="cover" placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={size} height={size} />} />
           </View>
           <TextWidget testID={`blacklist-name-${index}`} text={row.user_name ?? ''} maxLines={1} overflow="ellipsis" style={{ ...TextStyleUtil.textStyle(14), flex: 1, marginLeft: w(4), marginRight: w(8) }} />
           <Pressable testID={`blacklist-unblock-${index}`} onPress={() => onUnblock(index)} style={[styles.button, { height: w(28), paddingHorizontal: w(16), borderRadius: w(14) }]}>

@@ -8,6 +8,7 @@ import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { PagedList } from '@widgets/lists/PagedList';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
@@ -35,7 +36,7 @@ function PlanCard({ plan, index }: { plan: HistoryPlanModel; index: number }) {
     <Pressable testID={`history-plan-${index}`} onPress={() => openPlan(plan)} style={[styles.plan, { height: w(PLAN_ROW_HEIGHT) - 1 }]}>
       <View style={styles.planHead}>
         <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
-          <NetworkImageWidget url={plan.user_img} width={size} height={size} fit="cover" placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={size} height={size} />} />
+          <NetworkImageWidget url={plan.user_img} width={size} height={size} fit="cover" placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={size} height={size} />} />
         </View>
         <TextWidget text={plan.user_name} maxLines={1} style={{ ...TextStyleUtil.textStyle(13, { color: Colors.sectionTitle }), marginLeft: w(8), flex: 1 }} />
         {plan.is_pay === 1 ? <TextWidget text="已购买" style={TextStyleUtil.textStyle(12, { color: Colors.accent })} /> : null}

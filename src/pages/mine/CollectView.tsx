@@ -6,6 +6,7 @@ import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
 import { PagedList } from '@widgets/lists/PagedList';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
@@ -14,7 +15,6 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { SubscribePlayerLogic } from './SubscribePlayerLogic';
-import './mineArt';
 
 function PlayerRow({ player, index, onStar }: { player: SearchPlayerModel; index: number; onStar: (i: number) => void }) {
   const size = w(40);
@@ -22,7 +22,7 @@ function PlayerRow({ player, index, onStar }: { player: SearchPlayerModel; index
   return (
     <Pressable testID={`collect-row-${index}`} onPress={() => void Nav.open('/playerDetail', { params: { id: player.id ?? '' } })} style={[styles.row, { height: w(56), paddingHorizontal: w(16) }]}>
       <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
-        <NetworkImageWidget url={player.logo ?? ''} width={size} height={size} fit="cover" placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={size} height={size} />} />
+        <NetworkImageWidget url={player.logo ?? ''} width={size} height={size} fit="cover" placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={size} height={size} />} />
       </View>
       <View style={{ flex: 1, marginLeft: w(12) }}>
         <TextWidget text={player.player_short_name ?? ''} maxLines={1} style={TextStyleUtil.textStyle(14, { weight: 700 })} />
@@ -30,7 +30,7 @@ function PlayerRow({ player, index, onStar }: { player: SearchPlayerModel; index
       </View>
       <Pressable testID={`collect-star-${index}`} onPress={() => onStar(index)} hitSlop={10}>
         <View testID={`collect-star-${index}-${player.is_collect === '1' ? 'on' : 'off'}`}>
-          <AssetImageWidget name={player.is_collect === '1' ? 'icon_collect_sel_24@2x.png' : 'icon_collect_nor_24@2x.png'} width={w(20)} height={w(20)} />
+          <AssetImageWidget src={player.is_collect === '1' ? Icons.iconCollectSel24 : Icons.iconCollectNor24} width={w(20)} height={w(20)} />
         </View>
       </Pressable>
     </Pressable>

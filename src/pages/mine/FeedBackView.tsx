@@ -12,7 +12,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 import { FeedBackLogic } from './FeedBackLogic';
 import { FEEDBACK_BUTTON } from './FormButtonStyle';
 import { DescriptionBox, EmailField, FormPictureGrid, RequiredHeading, SubmitBar } from './FormParts';
-import './mineArt';
+import { MinePictures } from './minePictures';
 
 const BAR_HEIGHT = 76;
 
@@ -53,7 +53,7 @@ export const FeedBackView = observer(function FeedBackView({ showAppBar = false 
             text="上传照片"
             right={<TextWidget text="最多可上传9张" style={TextStyleUtil.textStyle(12, { color: Colors.hint })} />}
           />
-          <FormPictureGrid testID="feedback-pictures" logic={logic} addIcon="mine/icon_add_24@2x.png" />
+          <FormPictureGrid testID="feedback-pictures" logic={logic} addIcon={MinePictures.mineIconAdd24} />
           <RequiredHeading text="邮箱地址" required />
           <EmailField testID="feedback-email" value={logic.email} onChange={(t) => logic.setEmail(t)} hint="必填，便于我们联系您" />
           <TextWidget text="若您的意见反馈被我们采纳，我们将通过官方邮件通知您，并赠送相应的奖励。" style={{ ...TextStyleUtil.textStyle(12, { color: Colors.live }), marginTop: w(8) }} />

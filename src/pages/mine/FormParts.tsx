@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { tr } from '@i18n/translate';
 import { loadImagePreview } from '@pages/share';
 import { showImageSourceSheet } from '@widgets/overlays/AppPrompts';
+import type { Picture } from '@widgets/pictures/Picture';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { screenWidth, w } from '@widgets/primitives/ScreenUtil';
@@ -15,6 +16,7 @@ import { FormButtonStyle, type FormButtonVariant } from './FormButtonStyle';
 import type { FormLogic } from './FormLogic';
 import type { LocalPicture } from './FormPictures';
 import { MAX_DESCRIPTION, MAX_PICTURES } from './formRules';
+import { MinePictures } from './minePictures';
 
 /*
  * The parts the feedback, live-room report and report forms share: the
@@ -60,7 +62,7 @@ export function DescriptionBox(props: {
       </View>
       {props.tooShort ? (
         <View testID={`${props.testID}-too-short`} style={styles.tooShort}>
-          <AssetImageWidget name="mine/me_message_ic_tips@2x.png" width={w(12)} height={w(12)} />
+          <AssetImageWidget src={MinePictures.mineMeMessageIcTips} width={w(12)} height={w(12)} />
           <TextWidget text="输入的文字描述小于10个字" style={{ ...TextStyleUtil.textStyle(12, { color: Colors.live }), marginLeft: w(4) }} />
         </View>
       ) : null}
@@ -78,8 +80,8 @@ export const PictureGrid = observer(function PictureGrid(props: {
   onAdd: (picture: LocalPicture) => void;
   onRemove: (index: number) => void;
   onOpen?: (index: number) => void;
-  addIcon: string;
-  removeIcon: string;
+  addIcon: Picture;
+  removeIcon: Picture;
   gap: number;
   sidePadding: number;
   testID: string;
@@ -95,13 +97,13 @@ export const PictureGrid = observer(function PictureGrid(props: {
         <Pressable key={`${p.uri}-${i}`} testID={`${props.testID}-picture-${i}`} onPress={() => props.onOpen?.(i)} style={{ width: tile, height: tile }}>
           <Image source={{ uri: p.uri }} style={[styles.picture, { width: tile, height: tile }]} resizeMode="cover" />
           <Pressable testID={`${props.testID}-remove-${i}`} onPress={() => props.onRemove(i)} style={styles.remove} hitSlop={6}>
-            <AssetImageWidget name={props.removeIcon} width={w(24)} height={w(24)} />
+            <AssetImageWidget src={props.removeIcon} width={w(24)} height={w(24)} />
           </Pressable>
         </Pressable>
       ))}
       {props.pictures.length < MAX_PICTURES ? (
         <Pressable testID={`${props.testID}-add`} onPress={() => void add()} style={[styles.addTile, { width: tile, height: tile }]}>
-          <AssetImageWidget name={props.addIcon} width={w(40)} height={w(40)} />
+          <AssetImageWidget src={props.addIcon} width={w(40)} height={w(40)} />
         </Pressable>
       ) : null}
     </View>
@@ -109,7 +111,7 @@ export const PictureGrid = observer(function PictureGrid(props: {
 });
 
 /** The picture grid of a form controller: upload on pick, remove, preview of the local files. */
-export const FormPictureGrid = observer(function FormPictureGrid({ logic, addIcon, testID, beforeAdd }: { logic: FormLogic; addIcon: string; testID: string; beforeAdd?: () => void }) {
+export const FormPictureGrid = observer(function FormPictureGrid({ logic, addIcon, testID, beforeAdd }: { logic: FormLogic; addIcon: Picture; testID: string; beforeAdd?: () => void }) {
   return (
     <PictureGrid
       testID={testID}
@@ -121,7 +123,7 @@ export const FormPictureGrid = observer(function FormPictureGrid({ logic, addIco
       onRemove={(i) => logic.removePicture(i)}
       onOpen={(i) => openLocalPreview(logic.form.pictures, i)}
       addIcon={addIcon}
-      removeIcon="mine/icon_del.png"
+      removeIcon={MinePictures.mineIconDel}
       gap={14}
       sidePadding={15}
     />

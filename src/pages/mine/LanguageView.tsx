@@ -13,8 +13,8 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { switchLanguage } from './languageSwitch';
+import { MinePictures } from './minePictures';
 import { UserCenterLogic } from './UserCenterLogic';
-import './mineArt';
 
 /** Route "/language": the seven languages; a tap switches at once and closes the page. */
 function LanguageView() {
@@ -38,7 +38,7 @@ function LanguageView() {
               <TextWidget text={choice.languageName} style={{ ...TextStyleUtil.textStyle(14), flex: 1 }} />
               {logic.isCurrentLanguage(choice) ? (
                 <View testID={`language-tick-${id}`}>
-                  <AssetImageWidget name="icon_correct_24@2x.png" width={w(24)} height={w(24)} />
+                  <AssetImageWidget src={MinePictures.iconCorrect24} width={w(24)} height={w(24)} />
                 </View>
               ) : null}
             </Pressable>

@@ -7,6 +7,7 @@ import { tr } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 import { ListFailedView } from '@widgets/lists/ListPlaceholder';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -15,7 +16,7 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { LiveReportListLogic } from './LiveReportListLogic';
-import './mineArt';
+import { MinePictures } from './minePictures';
 
 /** Route "/liveReportListView": the report types, and blocking the author. */
 function LiveReportListView() {
@@ -33,7 +34,7 @@ function LiveReportListView() {
         {logic.items.map((item, i) => (
           <Pressable key={`${item.key ?? 'x'}-${i}`} testID={`report-type-${i}`} onPress={() => void logic.tapItem(item, () => route.close())} style={styles.row}>
             <TextWidget text={item.value ?? ''} style={{ ...TextStyleUtil.textStyle(15), flex: 1 }} />
-            <AssetImageWidget name="icon_right_16@2x.png" width={w(16)} height={w(16)} />
+            <AssetImageWidget src={Icons.iconRight16} width={w(16)} height={w(16)} />
           </Pressable>
         ))}
       </ScrollView>
@@ -45,7 +46,7 @@ function LiveReportListView() {
         ) : (
           <>
             <Pressable testID="report-block" onPress={confirmBlock} style={[styles.blockButton, { backgroundColor: Colors.accent, width: w(343), height: w(48) }]}>
-              <AssetImageWidget name="icon_shield_24@2x.png" width={w(24)} height={w(24)} />
+              <AssetImageWidget src={MinePictures.iconShield24} width={w(24)} height={w(24)} />
               <TextWidget text="拉黑屏蔽作者" style={{ ...TextStyleUtil.textStyle(16, { color: Colors.white }), marginLeft: w(6) }} />
             </Pressable>
             <TextWidget text="屏蔽后你将无法再接收到该作者发布的相关内容" textAlign="center" style={{ ...TextStyleUtil.textStyle(14, { color: Colors.hint }), marginTop: w(16) }} />

@@ -12,7 +12,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 import { REPORT_BUTTON } from './FormButtonStyle';
 import { DescriptionBox, EmailField, FormPictureGrid, RequiredHeading, SubmitBar } from './FormParts';
 import { LiveReportLogic } from './LiveReportLogic';
-import './mineArt';
+import { MinePictures } from './minePictures';
 
 /** Route "/liveReportView": the report behind one type; closes with true after a successful report. */
 function LiveReportView() {
@@ -29,7 +29,7 @@ function LiveReportView() {
         <RequiredHeading text="问题描述" required />
         <DescriptionBox testID="live-report-description" value={logic.description} onChange={(t) => logic.setDescription(t)} hint="请输入问题描述或建议，不超过500字" tooShort={logic.showTooShort} />
         <RequiredHeading text="上传凭证（问题截图）" />
-        <FormPictureGrid testID="live-report-pictures" logic={logic} addIcon="mine/icon_feedback_add_48@2x.png" beforeAdd={Keyboard.dismiss} />
+        <FormPictureGrid testID="live-report-pictures" logic={logic} addIcon={MinePictures.mineIconFeedbackAdd48} beforeAdd={Keyboard.dismiss} />
         <RequiredHeading text="邮箱地址" required />
         <EmailField testID="live-report-email" value={logic.email} onChange={(t) => logic.setEmail(t)} hint="请输入正确的邮箱，以便与您联系" />
         <TextWidget text="感谢您的举报，我们将确保对所有举报在24小时内完成审核与处理。" style={{ ...TextStyleUtil.textStyle(12, { color: Colors.hint }), marginTop: w(8) }} />

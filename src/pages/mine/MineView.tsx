@@ -10,6 +10,8 @@ import { Session } from '@core/session';
 import type { UserModel } from '@core/UserModel';
 import { i18nState, tr } from '@i18n/translate';
 import { openMineSheet } from '@widgets/bars/HeaderBarWidget';
+import { Icons } from '@widgets/pictures/Icons';
+import type { Picture } from '@widgets/pictures/Picture';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -18,13 +20,13 @@ import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
+import { MinePictures } from './minePictures';
 import { MineSheetState } from './MineSheetState';
 import type { UserCenterLogic } from './UserCenterLogic';
-import './mineArt';
 
 interface Entry {
   label: string;
-  icon: string;
+  icon: Picture;
   run: (state: MineSheetState) => Promise<void>;
 }
 
@@ -33,19 +35,19 @@ const afterLogin = (route: RouteName, onReturn?: (s: MineSheetState) => () => Pr
 
 /** The nine entries, in order; every user sees all of them. */
 export const MINE_ENTRIES: readonly Entry[] = [
-  { label: '分享Tarvo Score', icon: 'icon_share_24@2x.png', run: afterLogin('/shareView') },
-  { label: '预约记录', icon: 'mine/icon_histroy_24@2x.png', run: afterLogin('/livePreviewHistoryView') },
-  { label: '浏览记录', icon: 'icon_mine_histroy_24@2x.png', run: afterLogin('/browsingHistory') },
-  { label: '购买记录', icon: 'icon_mine_buy_24@2x.png', run: afterLogin('/buyRecord', (s) => () => s.logic.refreshUserInfo()) },
-  { label: '意见反馈', icon: 'icon_mine_feedback@2x.png', run: (s) => s.open('/feedBackView') },
-  { label: '系统设置', icon: 'icon_setting_24@2x.png', run: (s) => s.open('/system') },
-  { label: '语言', icon: 'icon_language_24@2x.png', run: (s) => s.open('/language', () => s.logic.loadSystemInfo()) },
-  { label: '联系我们', icon: 'icon_contactus_24@2x.png', run: (s) => s.open('/contactView') },
-  { label: '黑名单', icon: 'icon_blacklist_24@2x.png', run: afterLogin('/blacklistView') },
+  { label: '分享Tarvo Score', icon: MinePictures.iconShare24, run: afterLogin('/shareView') },
+  { label: '预约记录', icon: MinePictures.mineIconHistroy24, run: afterLogin('/livePreviewHistoryView') },
+  { label: '浏览记录', icon: MinePictures.iconMineHistroy24, run: afterLogin('/browsingHistory') },
+  { label: '购买记录', icon: MinePictures.iconMineBuy24, run: afterLogin('/buyRecord', (s) => () => s.logic.refreshUserInfo()) },
+  { label: '意见反馈', icon: MinePictures.iconMineFeedback, run: (s) => s.open('/feedBackView') },
+  { label: '系统设置', icon: MinePictures.iconSetting24, run: (s) => s.open('/system') },
+  { label: '语言', icon: MinePictures.iconLanguage24, run: (s) => s.open('/language', () => s.logic.loadSystemInfo()) },
+  { label: '联系我们', icon: MinePictures.iconContactus24, run: (s) => s.open('/contactView') },
+  { label: '黑名单', icon: MinePictures.iconBlacklist24, run: afterLogin('/blacklistView') },
 ];
 
 function Arrow({ size }: { size: 16 | 24 }) {
-  return <AssetImageWidget name={size === 16 ? 'icon_right_16@2x.png' : 'icon_right_24@2x.png'} width={w(size === 16 ? 16 : 20)} height={w(size === 16 ? 16 : 20)} />;
+  return <AssetImageWidget src={size === 16 ? Icons.iconRight16 : Icons.iconRight24} width={w(size === 16 ? 16 : 20)} height={w(size === 16 ? 16 : 20)} />;
 }
 
 /** The account header: avatar, name and account id when signed in, "登录/注册" when not. */
@@ -63,7 +65,7 @@ export function MeHeaderWidget({ user, onTap }: { user: UserModel; onTap: () => 
           width={w(56)}
           height={w(56)}
           fit="cover"
-          placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={w(56)} height={w(56)} />}
+          placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={w(56)} height={w(56)} />}
         />
       </View>
       {signedIn ? (
@@ -72,14 +74,14 @@ export function MeHeaderWidget({ user, onTap }: { user: UserModel; onTap: () => 
             <TextWidget testID="mine-user-name" text={user.user_name} maxLines={1} overflow="ellipsis" style={TextStyleUtil.textStyle(16, { weight: 600 })} />
             {user.is_vip === 1 ? (
               <View testID="mine-member-badge" style={{ marginLeft: w(4) }}>
-                <AssetImageWidget name="mine/icon_member@2x.png" width={w(19)} height={w(15)} />
+                <AssetImageWidget src={MinePictures.mineIconMember} width={w(19)} height={w(15)} />
               </View>
             ) : null}
           </View>
           <View style={[styles.row, { marginTop: w(4) }]}>
             <TextWidget testID="mine-account-id" text={`${tr('账号ID')}:${user.user_unique}`} style={TextStyleUtil.textStyle(12, { color: Colors.caption })} />
             <Pressable testID="mine-copy-id" onPress={() => void copyId()} hitSlop={8} style={{ marginLeft: w(4) }}>
-              <AssetImageWidget name="mine/icon_copy16@2x.png" width={w(16)} height={w(16)} />
+              <AssetImageWidget src={Icons.mineIconCopy16} width={w(16)} height={w(16)} />
             </Pressable>
           </View>
         </View>
@@ -94,7 +96,7 @@ export function MeHeaderWidget({ user, onTap }: { user: UserModel; onTap: () => 
 function MembershipRow({ user, onTap }: { user: UserModel; onTap: () => void }) {
   return (
     <Pressable testID="mine-membership" onPress={onTap} style={[styles.membership, { height: w(52) }]}>
-      <AssetImageWidget name="mine/icon_member@2x.png" width={w(25)} height={w(20)} />
+      <AssetImageWidget src={MinePictures.mineIconMember} width={w(25)} height={w(20)} />
       <TextWidget text="VIP" style={{ ...TextStyleUtil.textStyle(16, { weight: 700, color: Colors.away }), marginLeft: w(8) }} />
       <View style={{ flex: 1 }} />
       {user.is_vip === 1 ? (
@@ -130,7 +132,7 @@ export const CoinCardWidget = observer(function CoinCardWidget({ logic, onRechar
         </Svg>
       ) : null}
       <View>
-        <AssetImageWidget name="mine/icon_gold_recharge@2x.png" width={w(36)} height={w(36)} />
+        <AssetImageWidget src={MinePictures.mineIconGoldRecharge} width={w(36)} height={w(36)} />
       </View>
       <View style={{ flex: 1, marginLeft: w(10) }}>
         <View style={styles.row}>
@@ -217,7 +219,7 @@ const MineView = observer(function MineView({ close }: { close: () => void }) {
         <CoinCardWidget logic={logic} onRecharge={() => void state.openRecharge()} />
         {MINE_ENTRIES.map((entry, i) => (
           <Pressable key={entry.label} testID={`mine-entry-${i + 1}`} onPress={() => void entry.run(state)} style={[styles.entry, { height: w(56) }]}>
-            <AssetImageWidget name={entry.icon} width={w(24)} height={w(24)} />
+            <AssetImageWidget src={entry.icon} width={w(24)} height={w(24)} />
             <TextWidget text={entry.label} style={{ ...TextStyleUtil.textStyle(14), marginLeft: w(8), flex: 1 }} />
             <Arrow size={16} />
           </Pressable>

@@ -8,6 +8,7 @@ import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
 import { Session } from '@core/session';
 import { trParams } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
+import { Icons } from '@widgets/pictures/Icons';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { MainButtonWidget } from '@widgets/primitives/MainButtonWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -18,7 +19,7 @@ import { SUBMITTED_TEXT } from './FeedBackLogic';
 import { DescriptionBox, PictureGrid } from './FormParts';
 import { reportTextFits } from './formRules';
 import { MineHost } from './host';
-import './mineArt';
+import { MinePictures } from './minePictures';
 
 export const REPORT_TOO_SHORT_TEXT = '问题描述最少输入10字，请补充完整后再次提交';
 /** Shown when pictures could not be uploaded: nothing was reported, text and pictures stay. */
@@ -76,8 +77,8 @@ function ReportView() {
             pictures={store.reportImages.map((i) => ({ uri: i.path }))}
             onAdd={(p) => store.addReportImage({ path: p.uri })}
             onRemove={(i) => store.removeReportImage(i)}
-            addIcon="icon_add_32@2x.png"
-            removeIcon="icon_loss_24@2x.png"
+            addIcon={MinePictures.iconAdd32}
+            removeIcon={Icons.iconLoss24}
             gap={8}
             sidePadding={16}
           />

@@ -10,6 +10,7 @@ import { useLogic } from '@core/useLogic';
 import { UserModel } from '@core/UserModel';
 import { i18nState, tr } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -17,9 +18,9 @@ import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
+import { MinePictures } from './minePictures';
 import { SWITCH_ROWS, type SwitchKey, switchesOf, switchTap } from './systemSwitches';
 import { UserCenterLogic } from './UserCenterLogic';
-import './mineArt';
 
 /** The rebuild after a saved switch waits for the refreshed record to settle. */
 export const SAVED_REBUILD_MS = 300;
@@ -37,12 +38,12 @@ const DOCUMENTS: readonly { key: DocumentKey; label: string; shop: boolean }[] =
 ];
 
 function Row({ label, testID, onPress, right }: { label: string; testID: string; onPress: () => void; right: 'on' | 'off' | 'link' }) {
-  const icon = right === 'on' ? 'icon_switch_on_24@2x.png' : right === 'off' ? 'icon_switch_off_24@2x.png' : 'icon_right_24@2x.png';
+  const icon = right === 'on' ? MinePictures.iconSwitchOn24 : right === 'off' ? MinePictures.iconSwitchOff24 : Icons.iconRight24;
   return (
     <Pressable testID={testID} onPress={onPress} style={[styles.row, { height: w(56) }]}>
       <TextWidget text={label} style={{ ...TextStyleUtil.textStyle(14), flex: 1 }} />
       <View testID={`${testID}-${right}`}>
-        <AssetImageWidget name={icon} width={w(28)} height={w(28)} />
+        <AssetImageWidget src={icon} width={w(28)} height={w(28)} />
       </View>
     </Pressable>
   );

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { ColorUtil, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -10,10 +11,10 @@ import { h, r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import './oddsIcons';
 import { valueLabels } from './oddsColumns';
 import type { OddsLogic } from './OddsLogic';
 import type { OddsCompanyModel, OddsDetailModel, OddsHistoryRowModel } from './oddsModels';
+import { OddsPictures } from './oddsPictures';
 
 export const COMPANY_ROW_HEIGHT = 60;
 const SHEET_HEIGHT = 576;
@@ -78,7 +79,7 @@ export const OddsCompanyRow = memo(function OddsCompanyRow({ company, logic, mat
       {cell(company.start_equal, company.equal, company.equal_color, 60, 'equal', { marginRight: w(9) })}
       {cell(company.start_lose, company.lose, company.lose_color, 62, 'lose', {})}
       <View style={{ width: w(16) }}>
-        <AssetImageWidget name="score/icon_right_24@2x.png" width={16} height={16} />
+        <AssetImageWidget src={OddsPictures.scoreIconRight24} width={16} height={16} />
       </View>
     </Pressable>
   );
@@ -102,7 +103,7 @@ function HistorySheet({ detail, playType, onClose }: { detail: OddsDetailModel; 
       <View style={[styles.title, { height: w(48) }]}>
         <TextWidget testID="odds-history-title" text={detail.company_name} style={TextStyleUtil.textStyle(16, { weight: 600 })} />
         <Pressable testID="odds-history-close" onPress={onClose} style={[styles.close, { top: w(12), right: w(12), padding: w(4) }]}>
-          <AssetImageWidget name="icon_cancel_24@2x.png" width={24} height={24} />
+          <AssetImageWidget src={Icons.iconCancel24} width={24} height={24} />
         </Pressable>
       </View>
       <HistoryColumns texts={[...labels, '更新时间']} height={48} style={HEADER} testID="odds-history-header" line={styles.headerLine} />

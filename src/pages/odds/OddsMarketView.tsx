@@ -8,6 +8,7 @@ import { RingChartWidget } from '@widgets/charts/RingChartWidget';
 import type { ChartItemModel } from '@widgets/charts/ringGeometry';
 import { PagedList } from '@widgets/lists/PagedList';
 import { OddsColors } from '@widgets/odds/oddsPalette';
+import type { Picture } from '@widgets/pictures/Picture';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -18,6 +19,7 @@ import { MARKETS, type MarketMember, valueLabels } from './oddsColumns';
 import { COMPANY_ROW_HEIGHT, OddsCompanyRow } from './OddsCompanyRow';
 import { OddsLogic, SegmentColor } from './OddsLogic';
 import { decimalText, type OddsCompanyModel, type OddsSummaryModel, PlayType } from './oddsModels';
+import { OddsPictures } from './oddsPictures';
 
 const SECTION_TITLE = TextStyleUtil.textStyle(16, { weight: 600 });
 const CARD_LABEL = TextStyleUtil.textStyle(14, { weight: 600, color: Colors.sectionTitle });
@@ -35,10 +37,10 @@ function ringItems(items: ChartItemModel[]): ChartItemModel[] {
 
 /** A card's ring and counts: rise, unchanged, fall (the ring draws rise, fall, unchanged). */
 function OutcomeCard({ label, items, rise, same, fall, testID }: { label: string; items: ChartItemModel[]; rise: number; same: number; fall: number; testID: string }) {
-  const cells: [string, number, number][] = [
-    ['score/icon_increase_24@2x.png', rise, 76],
-    ['score/icon_unchanged_24@2x.png', same, 76],
-    ['score/icon_decrease_24@2x.png', fall, 64],
+  const cells: [Picture, number, number][] = [
+    [OddsPictures.scoreIconIncrease24, rise, 76],
+    [OddsPictures.scoreIconUnchanged24, same, 76],
+    [OddsPictures.scoreIconDecrease24, fall, 64],
   ];
   return (
     <View testID={testID} style={[styles.card, { height: w(68), marginHorizontal: w(16), paddingLeft: w(17), borderRadius: w(4) }]}>
@@ -47,8 +49,8 @@ function OutcomeCard({ label, items, rise, same, fall, testID }: { label: string
         <TextWidget text={label} style={CARD_LABEL} />
         <View style={[styles.counts, { width: w(216), height: w(18), marginTop: w(4) }]}>
           {cells.map(([icon, count, width], i) => (
-            <View key={icon} style={[styles.countCell, { width: w(width) }]}>
-              <AssetImageWidget name={icon} width={16} height={16} />
+            <View key={i} style={[styles.countCell, { width: w(width) }]}>
+              <AssetImageWidget src={icon} width={16} height={16} />
               <TextWidget testID={`${testID}-count-${i}`} text={`x${count}`} style={{ ...COUNT, marginLeft: w(4) }} />
             </View>
           ))}

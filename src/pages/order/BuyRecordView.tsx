@@ -12,6 +12,7 @@ import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { PagedList } from '@widgets/lists/PagedList';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -19,7 +20,7 @@ import { h, r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import './orderArt';
+import { OrderPictures } from './orderPictures';
 import { amountText, memberOrderAmount } from './orderRules';
 import { RecordAmount } from './RecordAmount';
 import { MemberOrderLogic, PurchaseRecordLogic } from './recordLogics';
@@ -37,7 +38,7 @@ function DetailLink({ testID, orderId }: { testID: string; orderId: string }) {
   return (
     <Pressable testID={testID} onPress={() => void Nav.open(buildRoute('/orderDetailView', { orderId }))} style={styles.link}>
       <TextWidget text="订单详情" style={LINK} />
-      <AssetImageWidget name="icon_right_16@2x.png" width={16} height={16} />
+      <AssetImageWidget src={Icons.iconRight16} width={16} height={16} />
     </Pressable>
   );
 }
@@ -82,7 +83,7 @@ function MemberOrderCard({ row, index, pattern }: { row: MemberOrderModel; index
   return (
     <View testID={`member-order-${index}`} style={styles.card}>
       <View style={styles.cardHead}>
-        <AssetImageWidget name="mine/icon_vip_40@2x.png" width={40} height={40} />
+        <AssetImageWidget src={OrderPictures.mineIconVip40} width={40} height={40} />
         <View style={{ flex: 1, marginLeft: w(10) }}>
           <TextWidget text={null} span={row.goods_name} style={NAME} />
           <TextWidget text={null} span={DateUtil.formatMillis(row.pay_time * 1000, pattern)} style={GREY12} />

@@ -11,7 +11,7 @@ import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import './orderArt';
+import { OrderPictures } from './orderPictures';
 import { MemberRecordLogic } from './recordLogics';
 
 const TITLE = TextStyleUtil.textStyle(14, { color: Colors.text });
@@ -32,7 +32,7 @@ function MemberRecordView() {
         keyExtractor={(row, i) => `${row.id ?? 'x'}-${i}`}
         renderItem={({ item, index }) => (
           <View testID={`member-record-${index}`} style={styles.row}>
-            <AssetImageWidget name="mine/icon_vip_40@2x.png" width={40} height={40} />
+            <AssetImageWidget src={OrderPictures.mineIconVip40} width={40} height={40} />
             <View style={{ flex: 1, marginHorizontal: w(10) }}>
               <TextWidget text={item.vip_level_title ?? ''} style={TITLE} />
               <TextWidget text={null} span={item.created_at ?? ''} style={TIME} />

@@ -14,6 +14,7 @@ import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
 import { tr, trParams } from '@i18n/translate';
 import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -26,7 +27,7 @@ import * as OrderApi from './api';
 import { MemberLogic } from './MemberLogic';
 import { MemberState } from './MemberState';
 import { showOrderConfirmSheet } from './OrderConfirmSheet';
-import './orderArt';
+import { OrderPictures } from './orderPictures';
 import { MEMBER_SCENE, PayStep, payStepCodes } from './orderRules';
 import { OrderTerms } from './OrderTerms';
 import { PackageCardWidget } from './PackageCardWidget';
@@ -185,13 +186,13 @@ function BenefitRow({ testID, title, desc, onPress }: { testID: string; title: s
   return (
     <Pressable testID={testID} onPress={onPress} style={styles.benefit}>
       <View style={styles.benefitIcon}>
-        <AssetImageWidget name="icon_vip_crown_24@2x.png" width={24} height={24} />
+        <AssetImageWidget src={OrderPictures.iconVipCrown24} width={24} height={24} />
       </View>
       <View style={{ flex: 1, marginLeft: w(10) }}>
         <TextWidget text={title} style={ROW} />
         <TextWidget text={desc} style={GREY12} maxLines={2} />
       </View>
-      <AssetImageWidget name="icon_right_16@2x.png" width={16} height={16} />
+      <AssetImageWidget src={Icons.iconRight16} width={16} height={16} />
     </Pressable>
   );
 }
@@ -227,14 +228,14 @@ function MemberView() {
         <View style={[styles.header, { paddingTop: insets.top }]}>
           <View style={styles.titleRow}>
             <Pressable testID="member-back" onPress={() => route.close()} style={styles.side}>
-              <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
+              <AssetImageWidget src={Icons.iconLeft24W} width={24} height={24} />
             </Pressable>
             <TextWidget text="VIP会员" style={TITLE} />
             <View style={styles.side} />
           </View>
           <View testID="member-card" style={styles.memberCard}>
             <View style={[styles.avatar, { borderWidth: ringVip ? 2 : 1, borderColor: ringVip ? VIP_RING : Colors.white }]}>
-              <NetworkImageWidget url={info.user_img} width={30} height={30} fit="cover" placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={30} height={30} />} />
+              <NetworkImageWidget url={info.user_img} width={30} height={30} fit="cover" placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={30} height={30} />} />
             </View>
             <View style={{ flex: 1, marginLeft: w(10) }}>
               <TextWidget testID="member-name" text={null} span={info.user_name} style={NAME} maxLines={1} overflow="ellipsis" />
@@ -281,7 +282,7 @@ function MemberView() {
             </View>
             <Pressable testID="member-records" onPress={() => void openRecords()} style={[styles.card, styles.recordsRow]}>
               <TextWidget text="会员记录" style={ROW} />
-              <AssetImageWidget name="icon_right_16@2x.png" width={16} height={16} />
+              <AssetImageWidget src={Icons.iconRight16} width={16} height={16} />
             </Pressable>
           </View>
         ) : null}

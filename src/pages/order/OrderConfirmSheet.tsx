@@ -9,7 +9,7 @@ import { Nav } from '@core/navigation';
 import { registry, uniqueTag } from '@core/registry';
 import { tr, trParams } from '@i18n/translate';
 import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
-import { assetImage } from '@widgets/primitives/assetImages';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -18,8 +18,8 @@ import { h, r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import './orderArt';
 import { OrderConfirmLogic, type OrderSheetHost, sellsPackage } from './OrderConfirmLogic';
+import { OrderPictures } from './orderPictures';
 import { amountText, orderDiscountText, orderPrice, PayCode, type PriceBadge } from './orderRules';
 import { OrderTerms } from './OrderTerms';
 
@@ -52,13 +52,13 @@ interface Opening {
 }
 
 function CheckIcon({ on }: { on: boolean }) {
-  return <AssetImageWidget name={on ? 'icon_checkbox_circle_sel_24@2x.png' : 'icon_checkbox_circle_nor_24@2x.png'} width={24} height={24} />;
+  return <AssetImageWidget src={on ? OrderPictures.iconCheckboxCircleSel24 : OrderPictures.iconCheckboxCircleNor24} width={24} height={24} />;
 }
 
 function CoinRow({ logic }: { logic: OrderConfirmLogic }) {
   return (
     <View testID="order-pay-type-3" style={styles.row}>
-      <AssetImageWidget name="icon_coin_default_40@2x.png" width={40} height={40} />
+      <AssetImageWidget src={Icons.iconCoinDefault40} width={40} height={40} />
       <View style={{ flex: 1, marginLeft: w(12) }}>
         <TextWidget text="代币支付" style={ROW} />
         <TextWidget testID="order-coin-balance" text={null} span={`${tr('余额')} ${amountText(logic.user.prize)}`} style={GREY12} />
@@ -99,12 +99,12 @@ function PriceBlock({ logic, opening }: { logic: OrderConfirmLogic; opening: Ope
   const badgeText = opening.badge === 'coupon' ? (discount !== '' ? `${discount}${tr('折')}` : orderDiscountText(coupon.index, coupon.discount)) : '';
   return (
     <View style={styles.priceLine}>
-      <AssetImageWidget name="icon_coin_default_16@2x.png" width={16} height={16} />
+      <AssetImageWidget src={Icons.iconCoinDefault16} width={16} height={16} />
       <TextWidget testID="order-sheet-price" text={null} span={amountText(opening.pay)} style={{ ...PRICE, marginLeft: w(4) }} />
       {opening.badge !== null ? <TextWidget text={null} span={amountText(opening.price)} style={{ ...STRUCK, marginLeft: w(6) }} /> : null}
       {opening.badge === 'coupon' && badgeText !== '' ? (
         <View testID="order-sheet-coupon">
-          <ImageBackground source={assetImage('img_discount_bg@2x.png') ?? {}} resizeMode="stretch" style={styles.badge}>
+          <ImageBackground source={OrderPictures.imgDiscountBg.source} resizeMode="stretch" style={styles.badge}>
             <TextWidget text={null} span={badgeText} style={BADGE} />
           </ImageBackground>
         </View>
@@ -128,7 +128,7 @@ const Sheet = observer(function Sheet({ logic, opening, host, close }: { logic: 
       <View style={styles.header}>
         <TextWidget text="订单确认" style={TITLE} />
         <Pressable testID="order-sheet-close" onPress={() => close(new OrderResultModel(2, null, null, logic.selectedPayType))} style={styles.close}>
-          <AssetImageWidget name="icon_cancel_24@2x.png" width={24} height={24} />
+          <AssetImageWidget src={Icons.iconCancel24} width={24} height={24} />
         </Pressable>
       </View>
       {sellsPackage(opening.scene) ? <ChannelList logic={logic} /> : <CoinRow logic={logic} />}
@@ -155,7 +155,7 @@ export function showInsufficientCoinsDialog(offer: FirstRechargeConfigModel, bef
       <View testID="coins-short-dialog" style={styles.dialog}>
         <TextWidget text="代币不足" style={TITLE} />
         <Pressable testID="coins-short-close" onPress={close} style={styles.close}>
-          <AssetImageWidget name="icon_cancel_24@2x.png" width={24} height={24} />
+          <AssetImageWidget src={Icons.iconCancel24} width={24} height={24} />
         </Pressable>
         <TextWidget text="代币不足，请前往充值。" style={{ ...ROW, marginTop: h(16) }} />
         <TextWidget text={null} span={trParams('首充额外获得@total代币', { total: offer.give_number ?? '' })} style={{ ...RED, marginTop: h(6) }} />

@@ -12,7 +12,6 @@ import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import './orderArt';
 import { coinChangeText, coinRecordIcon } from './orderRules';
 import { RechargeDetailLogic } from './recordLogics';
 import type { CoinRecordModel } from './recordModels';
@@ -24,7 +23,7 @@ const AMOUNT = TextStyleUtil.textStyle(16, { weight: 600, color: Colors.text });
 function CoinRow({ row, index, pattern }: { row: CoinRecordModel; index: number; pattern: string }) {
   return (
     <View testID={`coin-record-${index}`} style={styles.row}>
-      <AssetImageWidget testID={`coin-record-${index}-icon`} name={coinRecordIcon(row.icon_type)} width={40} height={40} />
+      <AssetImageWidget testID={`coin-record-${index}-icon`} src={coinRecordIcon(row.icon_type)} width={40} height={40} />
       <View style={{ flex: 1, marginHorizontal: w(10) }}>
         <TextWidget text={row.title === '' ? '购买方案' : row.title} style={TITLE} maxLines={2} overflow="ellipsis" />
         <TextWidget text={null} span={DateUtil.formatMillis(row.timestamp * 1000, pattern)} style={TIME} />

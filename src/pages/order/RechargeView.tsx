@@ -14,6 +14,7 @@ import { SdkInitUtil } from '@core/sdk/SdkInitUtil';
 import { useLogic } from '@core/useLogic';
 import { tr, trParams } from '@i18n/translate';
 import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -25,7 +26,7 @@ import { ThrottleTapWidget } from '@widgets/primitives/ThrottleTapWidget';
 import { CaptureWidget, WidgetCaptureUtil } from '@widgets/primitives/WidgetCaptureUtil';
 import { BANNER_SIZE, BannerWidget } from '@widgets/square/BannerWidget';
 
-import './orderArt';
+import { OrderPictures } from './orderPictures';
 import { amountText, isWebLink, paymentLinkOf, PayStep, payStepCodes, QR_PAY_TYPES, qrPictureOf } from './orderRules';
 import { OrderTerms } from './OrderTerms';
 import { ORDER_UNPAID_TOAST, PAY_WAIT_DELAY_MS, PAY_WAIT_HINT, showPayWaitDialog } from './PayWaitDialog';
@@ -167,14 +168,14 @@ function showQrPaySheet(qr: BankQrPayModel, payType: string, check: (close: () =
         <View style={styles.qrHeader}>
           <TextWidget text="充值确认" style={SECTION} />
           <Pressable testID="qr-pay-close" onPress={() => close()} style={styles.qrClose}>
-            <AssetImageWidget name="icon_cancel_24@2x.png" width={24} height={24} />
+            <AssetImageWidget src={Icons.iconCancel24} width={24} height={24} />
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={{ alignItems: 'center', paddingBottom: h(12) }}>
           <CaptureWidget capture={capture}>
             <View testID="qr-card" style={[styles.qrCard, { height: momo ? 496 : 422 }]}>
               <View style={styles.qrPop}>
-                <AssetImageWidget name="img_recharge_pop@2x.png" width={343} height={68} />
+                <AssetImageWidget src={OrderPictures.imgRechargePop} width={343} height={68} />
               </View>
               <TextWidget testID="qr-amount" text={null} span={`VND ${qr.amount}`} style={{ ...QR_AMOUNT, marginTop: 28 }} />
               <TextWidget text="支付金额" style={WHITE14} />
@@ -186,7 +187,7 @@ function showQrPaySheet(qr: BankQrPayModel, payType: string, check: (close: () =
                 )}
                 {momo && picture ? (
                   <View style={styles.brand}>
-                    <AssetImageWidget name="brand_momopay_40@2x.png" width={40} height={40} />
+                    <AssetImageWidget src={OrderPictures.brandMomopay40} width={40} height={40} />
                   </View>
                 ) : null}
               </View>
@@ -235,7 +236,7 @@ const PriceCell = observer(function PriceCell({ logic, index }: { logic: Recharg
   return (
     <Pressable testID={`recharge-price-${index}`} onPress={() => logic.selectPrice(index)} style={[styles.cell, { width: cellWidth, height: cellWidth / 1.35 }, on ? styles.cellOn : null]}>
       <View style={styles.coinLine}>
-        <AssetImageWidget name="icon_coin_default_16@2x.png" width={16} height={16} />
+        <AssetImageWidget src={Icons.iconCoinDefault16} width={16} height={16} />
         <TextWidget text={null} span={wholeCoins(p.hongbi)} style={{ ...COINS, marginLeft: 4 }} />
       </View>
       <TextWidget text={null} span={`$${p.price}`} style={PRICE} />
@@ -290,7 +291,7 @@ const Channels = observer(function Channels({ logic }: { logic: RechargeLogic })
         <Pressable key={`${p.id ?? ''}-${i}`} testID={`recharge-pay-type-${p.pay_type ?? ''}`} onPress={() => logic.selectPayType(p)} style={styles.channel}>
           {p.icon ? <NetworkImageWidget url={p.icon} width={32} height={32} /> : <View style={{ width: 32 }} />}
           <TextWidget text={null} span={p.name ?? ''} style={{ ...ROW, flex: 1, marginLeft: w(12) }} />
-          <AssetImageWidget name={p.id === logic.selectedPayType.id ? 'icon_checkbox_circle_sel_24@2x.png' : 'icon_checkbox_circle_nor_24@2x.png'} width={24} height={24} />
+          <AssetImageWidget src={p.id === logic.selectedPayType.id ? OrderPictures.iconCheckboxCircleSel24 : OrderPictures.iconCheckboxCircleNor24} width={24} height={24} />
         </Pressable>
       ))}
     </View>
@@ -313,11 +314,11 @@ function RechargeView() {
     <View testID="RechargeView" style={styles.page}>
       <View style={[styles.header, { paddingTop: insets.top }]}>
         <View style={StyleSheet.absoluteFill}>
-          <AssetImageWidget name="mine/recharge_img_bg_204@2x.png" width={screenWidth()} height={200} fit="cover" />
+          <AssetImageWidget src={OrderPictures.mineRechargeImgBg204} width={screenWidth()} height={200} fit="cover" />
         </View>
         <View style={styles.titleRow}>
           <Pressable testID="recharge-back" onPress={() => route.close(true)} style={styles.side}>
-            <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
+            <AssetImageWidget src={Icons.iconLeft24W} width={24} height={24} />
           </Pressable>
           <TextWidget text="充值" style={TITLE} />
           <Pressable testID="recharge-detail" onPress={() => (signedIn ? void Nav.open('/rechargeDetailView') : void actions.login())} style={[styles.side, { alignItems: 'flex-end' }]}>

@@ -4,6 +4,9 @@ import { decimalOfText, mapOrNull, textOrNull } from '@core/models/decode';
 import type { UserCouponModel } from '@core/models/UserCouponModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { trParams } from '@i18n/translate';
+import type { Picture } from '@widgets/pictures/Picture';
+
+import { OrderPictures } from './orderPictures';
 
 /** Channel codes the client acts on. */
 export const PayCode = {
@@ -134,18 +137,18 @@ export function coinChangeText(isIncome: string | null, num: string | null): str
   return `${isIncome === '1' ? '+' : '-'}${amountText(num)}`;
 }
 
-const COIN_RECORD_ICONS: Record<string, string> = {
-  '1': 'mine/icon_gm_40@2x.png',
-  '2': 'mine/icon_tk_40@2x.png',
-  '3': 'mine/icon_cz_40@2x.png',
-  '4': 'mine/icon_hd_40@2x.png',
-  '5': 'mine/icon_accountadd_40@2x.png',
-  '6': 'mine/icon_caskback_40@2x.png',
-  '7': 'mine/icon_vip_40@2x.png',
-  '8': 'mine/icon_fx_40@2x.png',
+const COIN_RECORD_ICONS: Record<string, Picture> = {
+  '1': OrderPictures.mineIconGm40,
+  '2': OrderPictures.mineIconTk40,
+  '3': OrderPictures.mineIconCz40,
+  '4': OrderPictures.mineIconHd40,
+  '5': OrderPictures.mineIconAccountadd40,
+  '6': OrderPictures.mineIconCaskback40,
+  '7': OrderPictures.mineIconVip40,
+  '8': OrderPictures.mineIconFx40,
 };
 
 /** The ledger row's icon, by `icon_type` (never by `type`). */
-export function coinRecordIcon(iconType: string | null): string {
+export function coinRecordIcon(iconType: string | null): Picture {
   return COIN_RECORD_ICONS[iconType ?? ''] ?? COIN_RECORD_ICONS['3'];
 }

@@ -18,6 +18,7 @@ import { LocationPopups, showOrderConfirmSheet } from '@pages/expert';
 import { BackAppBarWidget, BACK_APP_BAR_HEIGHT } from '@widgets/bars/BackAppBarWidget';
 import { AdCarouselWidget } from '@widgets/expert/AdCarouselWidget';
 import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';
+import { Icons } from '@widgets/pictures/Icons';
 import { HtmlContentWidget } from '@widgets/plan/HtmlContentWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -28,10 +29,10 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { DETAIL_POPUP_LOCATION } from './api';
-import './planArt';
 import { PlanDetailLogic } from './PlanDetailLogic';
 import { PlanItemWidget } from './PlanItemWidget';
 import { PlanMatchContentWidget } from './PlanMatchContentWidget';
+import { PlanPictures } from './planPictures';
 import { coinText, intParam, orderDiscountText, planReportRoute } from './planRules';
 import { showOdds } from './planSettings';
 import { CountdownTimer } from './saleCountdown';
@@ -79,7 +80,7 @@ const Header = observer(function Header({ logic, onLogin }: { logic: PlanDetailL
       <View style={styles.rowCenter}>
         <Pressable testID="plan-detail-expert" onPress={() => void Nav.open(buildRoute('/expertDetail', { id: e.expert_id }))} style={[styles.rowCenter, { flex: 1 }]}>
           <View style={styles.avatar}>
-            <NetworkImageWidget url={e.user_img} width={w(40)} height={w(40)} placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={40} height={40} />} />
+            <NetworkImageWidget url={e.user_img} width={w(40)} height={w(40)} placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={40} height={40} />} />
           </View>
           <View style={{ marginLeft: w(12), maxWidth: w(248) }}>
             <TextWidget text={e.user_name} style={NAME} maxLines={2} overflow="ellipsis" />
@@ -87,7 +88,7 @@ const Header = observer(function Header({ logic, onLogin }: { logic: PlanDetailL
           </View>
         </Pressable>
         <Pressable testID="plan-detail-collect" onPress={() => void toggle()}>
-          <AssetImageWidget name={starOn ? 'icon_collect_sel_24@2x.png' : 'icon_collect_nor_24@2x.png'} width={24} height={24} />
+          <AssetImageWidget src={starOn ? Icons.iconCollectSel24 : Icons.iconCollectNor24} width={24} height={24} />
         </Pressable>
       </View>
       {d.title !== '' ? (
@@ -117,7 +118,7 @@ function Viewers({ click }: { click: string }) {
       <View style={styles.rowCenter}>
         {Array.from({ length: 6 }, (_, i) => (
           <View key={i} style={[styles.viewer, { marginLeft: i === 0 ? 0 : -w(12) }]}>
-            <AssetImageWidget name="img_avatar_default_64@2x.png" width={24} height={24} />
+            <AssetImageWidget src={Icons.imgAvatarDefault64} width={24} height={24} />
           </View>
         ))}
       </View>
@@ -237,7 +238,7 @@ const PayBar = observer(function PayBar({ logic, onBuy }: { logic: PlanDetailLog
       <View style={{ flex: 1 }}>
         <View style={styles.rowCenter}>
           <TextWidget text="需支付" style={META} />
-          <AssetImageWidget name="icon_coin_default_20@2x.png" width={20} height={20} />
+          <AssetImageWidget src={Icons.iconCoinDefault20} width={20} height={20} />
           <TextWidget testID="plan-detail-price" text={coinText(discount ? coupon.price : logic.detail.price)} style={TextStyleUtil.textStyle(20, { weight: 700, color: PRICE_RED })} />
         </View>
         {discount ? <TextWidget text={orderDiscountText(coupon.index, coupon.index === 4 ? coupon.vip_discount : coupon.discount)} style={TextStyleUtil.textStyle(11, { color: PRICE_RED })} /> : null}
@@ -408,7 +409,7 @@ export default observer(function PlanDetailView() {
   const d = logic.detail;
   const report = (
     <Pressable key="report" testID="plan-detail-report" style={styles.report} onPress={() => void Nav.open(planReportRoute(planId, d.title))}>
-      <AssetImageWidget name="icon_report_24@2x.png" width={24} height={24} />
+      <AssetImageWidget src={Icons.iconReport24} width={24} height={24} />
     </Pressable>
   );
   const hasSupplement = d.is_attribute === '1' && d.bd_id !== '';
@@ -444,7 +445,7 @@ export default observer(function PlanDetailView() {
       ) : null}
       {hasSupplement ? (
         <Pressable testID="plan-detail-supplement" onPress={() => void openSupplementaryPlan()} style={styles.supplement}>
-          <AssetImageWidget name="icon_reorder_32@2x.png" width={32} height={32} />
+          <AssetImageWidget src={PlanPictures.iconReorder32} width={32} height={32} />
         </Pressable>
       ) : null}
       {logic.freeLookStatus === 0 ? <View testID="plan-detail-cover" style={[styles.cover, { top: insets.top + BACK_APP_BAR_HEIGHT }]} /> : null}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
@@ -25,7 +26,7 @@ export function showChoiceSheet(title: string, names: readonly string[], selecte
         <View style={styles.sheetTitle}>
           <TextWidget text={title} style={TITLE} />
           <Pressable testID={`${testID}-close`} onPress={() => close()} style={styles.close}>
-            <AssetImageWidget name="icon_cancel_24@2x.png" width={24} height={24} />
+            <AssetImageWidget src={Icons.iconCancel24} width={24} height={24} />
           </Pressable>
         </View>
         {names.map((name, i) => (
@@ -84,12 +85,12 @@ export const PlayTypeFilterWidget = observer(function PlayTypeFilterWidget({
         {competition ? (
           <Pressable testID={`${testID}-competition`} onPress={competition.onPress} style={[styles.play, styles.competition]}>
             <TextWidget text={competition.name} style={{ ...LABEL, flexShrink: 1 }} maxLines={1} overflow="ellipsis" />
-            <AssetImageWidget name="icon_fold_16@2x.png" width={16} height={16} />
+            <AssetImageWidget src={Icons.iconFold16} width={16} height={16} />
           </Pressable>
         ) : null}
         <Pressable testID={`${testID}-play`} onPress={() => void choose()} style={styles.play}>
           <TextWidget text={PLAY_NAMES[state.playIndex] ?? PLAY_NAMES[0]} style={LABEL} maxLines={1} overflow="ellipsis" />
-          <AssetImageWidget name="icon_fold_16@2x.png" width={16} height={16} />
+          <AssetImageWidget src={Icons.iconFold16} width={16} height={16} />
         </Pressable>
       </View>
     </View>

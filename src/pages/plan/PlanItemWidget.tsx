@@ -11,6 +11,8 @@ import { tr, trParams } from '@i18n/translate';
 import { LiveAvatarWidget } from '@widgets/avatars/LiveAvatarWidget';
 import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';
 import { OddsPlayTypeBar } from '@widgets/odds/OddsPlayTypeBar';
+import { Icons } from '@widgets/pictures/Icons';
+import type { Picture } from '@widgets/pictures/Picture';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -38,7 +40,7 @@ const HOT = TextStyleUtil.textStyle(11, { color: PRICE_RED });
 const BADGE = TextStyleUtil.textStyle(10, { color: Colors.white });
 const MORE = TextStyleUtil.textStyle(12, { color: '#13BBF0' });
 
-const RESULT_ICONS: Record<number, string> = { 1: 'icon_win_24@2x.png', 2: 'icon_loss_24@2x.png', 5: 'icon_draw_24@2x.png' };
+const RESULT_ICONS: Record<number, Picture> = { 1: Icons.iconWin24, 2: Icons.iconLoss24, 5: Icons.iconDraw24 };
 
 export interface PlanItemWidgetProps {
   item: PlanItemModel;
@@ -99,7 +101,7 @@ function useRedrawWhenPaid(plan: PlanModel): void {
 
 function ExpertLine({ plan, testID }: { plan: PlanModel; testID: string }) {
   const e = plan.expert_info;
-  const avatar = <NetworkImageWidget url={e.user_img || plan.avatar} width={w(40)} height={w(40)} placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={40} height={40} />} />;
+  const avatar = <NetworkImageWidget url={e.user_img || plan.avatar} width={w(40)} height={w(40)} placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={40} height={40} />} />;
   return (
     <View style={styles.expertRow}>
       <Pressable testID={`${testID}-expert`} onPress={() => openExpert(plan)} style={styles.expert}>
@@ -167,7 +169,7 @@ export const PlanItemWidget = memo(function PlanItemWidget({ item, style = 1, on
           {showOdds() && match.odds.length > 0 ? <PlanOddsWidget oddsRows={match.odds} /> : null}
           {showResult ? (
             <View style={styles.resultIcon}>
-              <AssetImageWidget name={RESULT_ICONS[plan.wl]} width={24} height={24} />
+              <AssetImageWidget src={RESULT_ICONS[plan.wl]} width={24} height={24} />
             </View>
           ) : null}
           {item.extraMatchCount > 0 ? (
@@ -189,7 +191,7 @@ export const PlanItemWidget = memo(function PlanItemWidget({ item, style = 1, on
           {plan.is_free === 1 ? <TextWidget text="免费" style={STATE} /> : null}
           {style === 2 ? (
             <>
-              <AssetImageWidget name="icon_coin_default_16@2x.png" width={16} height={16} />
+              <AssetImageWidget src={Icons.iconCoinDefault16} width={16} height={16} />
               <TextWidget text={coinText(plan.price)} style={PRICE} />
             </>
           ) : (
@@ -202,7 +204,7 @@ export const PlanItemWidget = memo(function PlanItemWidget({ item, style = 1, on
                       <TextWidget text={discountText(plan.order_discount_num, plan.order_discount_value)} style={BADGE} maxLines={1} />
                     </View>
                   ) : null}
-                  <AssetImageWidget name="icon_coin_default_16@2x.png" width={16} height={16} />
+                  <AssetImageWidget src={Icons.iconCoinDefault16} width={16} height={16} />
                   <TextWidget testID={`${testID}-price`} text={coinText(discount ? plan.amount_after_discount : plan.price)} style={PRICE} />
                 </>
               ) : null}
@@ -215,7 +217,7 @@ export const PlanItemWidget = memo(function PlanItemWidget({ item, style = 1, on
           <TextWidget text={`${tr('实付金额')}:${coinText(plan.sub_order_pay_price)}`} style={META} />
           <Pressable testID={`${testID}-order`} onPress={() => void Nav.open(buildRoute('/orderDetailView', { orderId: plan.sub_order_id }))} style={styles.rowCenter}>
             <TextWidget text="订单详情" style={META} />
-            <AssetImageWidget name="icon_right_16@2x.png" width={16} height={16} />
+            <AssetImageWidget src={Icons.iconRight16} width={16} height={16} />
           </Pressable>
         </View>
       ) : null}

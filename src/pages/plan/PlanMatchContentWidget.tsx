@@ -13,6 +13,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { MATCH_TURN_MS, MatchCarouselTurns, matchCentre } from './matchCarousel';
 import { PlanOddsWidget } from './PlanOddsWidget';
+import { PlanPictures } from './planPictures';
 import { PlanPredictionWidget } from './PlanPredictionWidget';
 import type { PlanContentModel, PlanMatchPredictionModel } from './planRecords';
 import { cardDatePattern } from './planRules';
@@ -109,7 +110,7 @@ export function PlanMatchContentWidget(props: PlanMatchContentWidgetProps) {
   return (
     <View testID="plan-match-content">
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <AssetImageWidget name="bg_scheme@2x.png" width={375} height={375} fit="cover" />
+        <AssetImageWidget src={PlanPictures.bgScheme} width={375} height={375} fit="cover" />
       </View>
       <ScrollView ref={scroll} testID="plan-match-carousel" horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onSettled}>
         {matches.map((p, i) => (

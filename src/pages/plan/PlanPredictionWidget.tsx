@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@i18n/translate';
+import { Icons } from '@widgets/pictures/Icons';
+import type { Picture } from '@widgets/pictures/Picture';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -10,8 +12,10 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { PlanOddsWidget } from './PlanOddsWidget';
+import { PlanPictures } from './planPictures';
 import type { PlanMatchPredictionModel } from './planRecords';
 import { cornerOdds, hasOption } from './planRules';
+
 
 const PICKED = '#13BBF0';
 const DARK = '#222F3F';
@@ -100,9 +104,9 @@ export function pickLine(p: PlanMatchPredictionModel, chinese: boolean): PickPie
 }
 
 /** The pick line's icon: none without a settled `wl`; a win only when the result holds the whole pick. */
-export function pickIcon(p: PlanMatchPredictionModel): string | null {
+export function pickIcon(p: PlanMatchPredictionModel): Picture | null {
   if (p.wl < 1 || p.wl > 5) return null;
-  return p.spf_result.includes(p.spf) ? 'icon_win_24@2x.png' : 'icon_loss_24@2x.png';
+  return p.spf_result.includes(p.spf) ? Icons.iconWin24 : Icons.iconLoss24;
 }
 
 const LINE = TextStyleUtil.textStyle(14, { color: GREY });
@@ -128,7 +132,7 @@ export const PlanPredictionWidget = memo(function PlanPredictionWidget({ predict
           </View>
           <TextWidget text={p.spf} style={TextStyleUtil.textStyle(16, { color: DARK })} />
           <View style={styles.mark}>
-            <AssetImageWidget name="img_kj_mark@2x.png" width={20} height={20} />
+            <AssetImageWidget src={PlanPictures.imgKjMark} width={20} height={20} />
           </View>
         </View>
       ) : (
@@ -148,7 +152,7 @@ export const PlanPredictionWidget = memo(function PlanPredictionWidget({ predict
                 ) : null}
                 {hasOption(p.spf_result, c.option) ? (
                   <View testID={`${testID}-mark-${c.option}`} style={styles.mark}>
-                    <AssetImageWidget name="img_kj_mark@2x.png" width={20} height={20} />
+                    <AssetImageWidget src={PlanPictures.imgKjMark} width={20} height={20} />
                   </View>
                 ) : null}
               </View>
@@ -169,7 +173,7 @@ export const PlanPredictionWidget = memo(function PlanPredictionWidget({ predict
             </Text>
           ))}
         </Text>
-        {icon ? <AssetImageWidget testID={`${testID}-${icon === 'icon_win_24@2x.png' ? 'win' : 'loss'}`} name={icon} width={20} height={20} style={{ marginLeft: w(16) }} /> : null}
+        {icon ? <AssetImageWidget testID={`${testID}-${icon === Icons.iconWin24 ? 'win' : 'loss'}`} src={icon} width={20} height={20} style={{ marginLeft: w(16) }} /> : null}
       </View>
     </View>
   );

@@ -12,6 +12,7 @@ import { SearchHistoryBlock, useSearchBox } from '@pages/expert';
 import { ExpertFollowItemWidget } from '@widgets/expert/ExpertFollowItemWidget';
 import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
 import { PagedList } from '@widgets/lists/PagedList';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
@@ -47,7 +48,7 @@ const ExpertsBlock = observer(function ExpertsBlock({ logic }: { logic: SearchTi
           }}
         >
           <TextWidget text="展开更多" style={LINK} />
-          <AssetImageWidget name="icon_fold_16@2x.png" width={16} height={16} />
+          <AssetImageWidget src={Icons.iconFold16} width={16} height={16} />
         </Pressable>
       ) : null}
       <View style={styles.band} />
@@ -98,7 +99,7 @@ export default observer(function SearchTipsView() {
     <View testID="SearchTipsView" style={styles.page}>
       <View style={styles.top}>
         <Pressable testID="search-tips-back" onPress={() => route.close()} style={styles.back}>
-          <AssetImageWidget name="icon_left_24@2x.png" width={24} height={24} />
+          <AssetImageWidget src={Icons.iconLeft24} width={24} height={24} />
         </Pressable>
         <View style={styles.box}>
           <TextInput
@@ -113,11 +114,11 @@ export default observer(function SearchTipsView() {
           />
           {text !== '' ? (
             <Pressable testID="search-tips-clear" onPress={() => onChange('')} style={styles.clear}>
-              <AssetImageWidget name="icon_cancel_circle_24@2x.png" width={14} height={14} />
+              <AssetImageWidget src={Icons.iconCancelCircle24} width={14} height={14} />
             </Pressable>
           ) : null}
           <Pressable testID="search-tips-button" onPress={search} style={styles.button}>
-            <AssetImageWidget name="icon_white_search_24@2x.png" width={20} height={20} />
+            <AssetImageWidget src={Icons.iconWhiteSearch24} width={20} height={20} />
           </Pressable>
         </View>
       </View>

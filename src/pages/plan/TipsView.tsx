@@ -10,6 +10,7 @@ import { Nav } from '@core/navigation';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { loadExpertRankPage } from '@pages/expert';
 import { ShowExpertTabEvent, TipsHomeView } from '@pages/square';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
@@ -92,7 +93,7 @@ export default observer(function TipsView({ shown: told }: TipsViewProps) {
         </View>
         {search ? (
           <Pressable testID="tips-search" style={styles.search} onPress={() => void Nav.open(search)}>
-            <AssetImageWidget name="home/icon_search_24@2x.png" width={24} height={24} />
+            <AssetImageWidget src={Icons.homeIconSearch24} width={24} height={24} />
           </Pressable>
         ) : null}
       </View>

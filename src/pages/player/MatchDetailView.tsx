@@ -9,6 +9,7 @@ import { buildRoute } from '@core/routes/routeQuery';
 import { useLogic } from '@core/useLogic';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
@@ -17,8 +18,8 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { PkCountryModel } from './models';
-import './playerArt';
 import { PlayerLogic } from './PlayerLogic';
+import { PlayerPictures } from './playerPictures';
 
 const RULE = '#FFF0F3F6';
 
@@ -33,7 +34,7 @@ export function CountryExpandItem({ country, index }: { country: PkCountryModel;
         <View style={[styles.fill, { marginLeft: w(8) }]}>
           <TextWidget text={null} span={country.name ?? ''} style={TextStyleUtil.textStyle(14, { color: Colors.text })} />
         </View>
-        {has ? <AssetImageWidget name={expanded ? 'icon_fold_24_sel@2x.png' : 'icon_right_24@2x.png'} width={w(20)} height={w(20)} /> : null}
+        {has ? <AssetImageWidget src={expanded ? PlayerPictures.iconFold24Sel : Icons.iconRight24} width={w(20)} height={w(20)} /> : null}
       </Pressable>
       {expanded
         ? country.competitions.map((c, i) => (

@@ -11,6 +11,7 @@ import { buildRoute } from '@core/routes/routeQuery';
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -20,11 +21,11 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 import { CaptureWidget, WidgetCaptureUtil } from '@widgets/primitives/WidgetCaptureUtil';
 
-import './pkArt';
 import type { PlayerCompetitionSeasonsModel } from './models';
 import { PkDetailLogic, type PkSide } from './PkDetailLogic';
 import { showChoiceSheet, showPosterDialog } from './pkSheets';
 import { PkStatisticsCard, readPkSettings, showPkSettings } from './PkStatistics';
+import { PlayerPictures } from './playerPictures';
 
 /** The footer leaves the page this long after the poster dialog opened. */
 const POSTER_MODE_MS = 1000;
@@ -39,7 +40,7 @@ function SelectorBox({ text, onTap, testID }: { text: string; onTap: () => void;
       <View style={styles.fill}>
         <TextWidget text={null} span={text} style={TextStyleUtil.textStyle(12, { color: Colors.text })} maxLines={1} />
       </View>
-      <AssetImageWidget name="icon_fold_24_sel@2x.png" width={w(16)} height={w(16)} />
+      <AssetImageWidget src={PlayerPictures.iconFold24Sel} width={w(16)} height={w(16)} />
     </Pressable>
   );
 }
@@ -49,17 +50,17 @@ const SideCard = observer(function SideCard({ logic, side, onReplace, onCompetit
   const player = logic.player(side);
   return (
     <View testID={`pk-card-${side}`} style={{ width: w(167), height: w(212) }}>
-      <AssetImageWidget name={side === 0 ? 'vsboard/img_pkdetail_zhu@2x.png' : 'vsboard/img_pkdetail_ke@2x.png'} width={w(167)} height={w(212)} style={StyleSheet.absoluteFill} />
+      <AssetImageWidget src={side === 0 ? PlayerPictures.vsboardImgPkdetailZhu : PlayerPictures.vsboardImgPkdetailKe} width={w(167)} height={w(212)} style={StyleSheet.absoluteFill} />
       <View style={[styles.cardBody, { paddingTop: w(10) }]}>
         <View style={[styles.avatar, { width: w(52), height: w(52), borderRadius: w(26) }]}>
-          <NetworkImageWidget url={player.logo} width={w(48)} height={w(48)} placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={w(48)} height={w(48)} />} />
+          <NetworkImageWidget url={player.logo} width={w(48)} height={w(48)} placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={w(48)} height={w(48)} />} />
         </View>
         <View style={{ marginTop: w(4), maxWidth: w(150) }}>
           <TextWidget testID={`pk-name-${side}`} text={null} span={player.short_name_zh} style={TextStyleUtil.textStyle(14, { weight: 700, color: Colors.text })} maxLines={1} />
         </View>
         <View style={[styles.inner, { width: w(151), marginTop: w(6), borderRadius: 4, paddingBottom: w(8) }]}>
           <Pressable testID={`pk-replace-${side}`} accessibilityRole="button" onPress={onReplace} style={styles.replace}>
-            <AssetImageWidget name="vsboard/icon_replace_24@2x.png" width={w(20)} height={w(20)} />
+            <AssetImageWidget src={PlayerPictures.vsboardIconReplace24} width={w(20)} height={w(20)} />
           </Pressable>
           <SelectorBox testID={`pk-competition-${side}`} text={logic.displayValue(logic.competition(side).competition_name)} onTap={onCompetition} />
           <SelectorBox testID={`pk-season-${side}`} text={logic.displayValue(logic.season(side).year)} onTap={onSeason} />
@@ -101,12 +102,12 @@ function PosterFooter() {
   return (
     <View testID="pk-poster-footer" style={[styles.footer, { height: w(112), padding: w(16) }]}>
       <View>
-        <AssetImageWidget name="img_logo_text@2x.png" width={w(120)} height={w(28)} />
+        <AssetImageWidget src={PlayerPictures.imgLogoText} width={w(120)} height={w(28)} />
         <View style={{ marginTop: w(4) }}>
           <TextWidget text="专业球员资讯PK数据APP" style={TextStyleUtil.textStyle(15, { color: Colors.secondary })} />
         </View>
       </View>
-      <AssetImageWidget name="img_custom_qr@2x.png" width={w(72)} height={w(72)} />
+      <AssetImageWidget src={PlayerPictures.imgCustomQr} width={w(72)} height={w(72)} />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { buildRoute } from '@core/routes/routeQuery';
 import { useLogic } from '@core/useLogic';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { PagedList } from '@widgets/lists/PagedList';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
@@ -36,7 +37,7 @@ function Side({ logo, name, team }: { logo: string | null; name: string | null; 
   return (
     <View style={styles.side}>
       <View style={[styles.avatar, { width: w(40), height: w(40), borderRadius: w(20), marginTop: w(12), marginBottom: w(8) }]}>
-        <NetworkImageWidget url={logo} width={w(40)} height={w(40)} placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={w(40)} height={w(40)} />} />
+        <NetworkImageWidget url={logo} width={w(40)} height={w(40)} placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={w(40)} height={w(40)} />} />
       </View>
       <TextWidget text={null} span={name ?? ''} style={NAME} maxLines={1} />
       <TextWidget text={null} span={team ?? ''} style={TEAM} maxLines={1} />
@@ -92,7 +93,7 @@ function PkHistortView() {
         enablePullDown
         enablePullUp
         emptyText="暂无数据"
-        emptyPicture="empt_nulldata@2x.png"
+        emptyPicture={Icons.emptNulldata}
         noMoreText="  —— 没有更多内容了 ——  "
       />
     </View>

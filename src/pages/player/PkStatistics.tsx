@@ -17,6 +17,7 @@ import type { PlayerDetailModel } from './models';
 import type { PkDetailLogic } from './PkDetailLogic';
 import { barShare, PK_SETTING_KEY, PkSettingModel } from './pkModels';
 import { SHEET_HEIGHT, SheetConfirm, SheetHeader } from './pkSheets';
+import { PlayerPictures } from './playerPictures';
 
 type Figure = 'matches' | 'first' | 'minutes_played' | 'goals' | 'assists_averaging' | 'tackles' | 'dispossessed' | 'fouls' | 'yellow_cards' | 'red_cards';
 
@@ -79,7 +80,7 @@ export const PkStatisticsCard = observer(function PkStatisticsCard({ logic, sett
       <View style={[styles.header, { height: w(48), paddingHorizontal: w(16) }]}>
         <TextWidget text="技术统计" style={TextStyleUtil.textStyle(14, { weight: 700, color: Colors.sectionTitle })} />
         <Pressable testID="pk-settings-open" accessibilityRole="button" onPress={onOpenSettings}>
-          <AssetImageWidget name="vsboard/icon_filter_24@2x.png" width={w(24)} height={w(24)} />
+          <AssetImageWidget src={PlayerPictures.vsboardIconFilter24} width={w(24)} height={w(24)} />
         </Pressable>
       </View>
       <View style={[styles.header, { height: w(36), paddingHorizontal: w(10) }]}>

@@ -10,6 +10,7 @@ import { Session } from '@core/session';
 import { useLogic } from '@core/useLogic';
 import { langCode } from '@i18n/languages';
 import { CollapsingTabPage, TabScroll, useTabPageScroll, type CollapsingScroll } from '@widgets/layout/CollapsingTabPage';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
@@ -21,9 +22,9 @@ import { TAB_BAR_HEIGHT, TabBarWidget } from '@widgets/tabs/TabBarWidget';
 import { PageController, TabController } from '@widgets/tabs/TabController';
 import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
 
-import './playerArt';
 import { PlayerDetailLogic } from './PlayerDetailLogic';
 import PlayerInfoTab from './PlayerInfoTab';
+import { PlayerPictures } from './playerPictures';
 import PlayerScheduleTab from './PlayerScheduleTab';
 import PlayerStatsTab from './PlayerStatsTab';
 import { collapseThreshold, initialTabOf, PLAYER_TABS } from './playerTabs';
@@ -38,7 +39,7 @@ const CollapsedTitle = observer(function CollapsedTitle({ logic }: { logic: Play
   return (
     <View testID="player-collapsed-title" style={styles.titleRow}>
       <View style={[styles.round, { width: 28, height: 28, borderRadius: 14 }]}>
-        <NetworkImageWidget url={logic.detail.logo} width={28} height={28} placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={28} height={28} />} />
+        <NetworkImageWidget url={logic.detail.logo} width={28} height={28} placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={28} height={28} />} />
       </View>
       <TextWidget text={null} span={logic.detail.short_name_zh} style={TextStyleUtil.textStyle(16, { weight: 700, color: Colors.white })} maxLines={1} />
     </View>
@@ -50,11 +51,11 @@ const HeaderBody = observer(function HeaderBody({ logic, statusInset }: { logic:
   const d = logic.detail;
   return (
     <View style={styles.fill}>
-      <AssetImageWidget name="static/images/img_playerbg@2x.png" width={w(375)} height={w(EXPANDED_HEIGHT)} fit="cover" style={StyleSheet.absoluteFill} />
+      <AssetImageWidget src={PlayerPictures.imgPlayerbg} width={w(375)} height={w(EXPANDED_HEIGHT)} fit="cover" style={StyleSheet.absoluteFill} />
       <View style={[styles.headerColumn, { paddingTop: statusInset + 40 }]}>
         <View>
           <View style={[styles.photo, { width: w(72), height: w(72), borderRadius: w(36) }]}>
-            <NetworkImageWidget testID="player-photo" url={d.logo} width={w(68)} height={w(68)} placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={w(68)} height={w(68)} />} />
+            <NetworkImageWidget testID="player-photo" url={d.logo} width={w(68)} height={w(68)} placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={w(68)} height={w(68)} />} />
           </View>
           <View style={[styles.badge, { width: w(24), height: w(24), borderRadius: w(12) }]}>
             <NetworkImageWidget url={d.team_logo} width={w(20)} height={w(20)} />
@@ -142,7 +143,7 @@ function PlayerDetailView() {
       onScroll={onScroll}
       leading={
         <Pressable testID="player-back" accessibilityRole="button" onPress={() => route.close()} style={[styles.back, { width: w(56), height: w(36) }]}>
-          <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
+          <AssetImageWidget src={Icons.iconLeft24W} width={24} height={24} />
         </Pressable>
       }
       title={<CollapsedTitle logic={logic} />}
@@ -155,7 +156,7 @@ function PlayerDetailView() {
           onPress={() => void toggleCollect()}
           style={[styles.action, { width: w(48), height: w(40) }]}
         >
-          <AssetImageWidget name={logic.detail.is_collection === '1' ? 'icon_collect_sel_24@2x.png' : 'icon_collect_nor_24_w@2x.png'} width={24} height={24} />
+          <AssetImageWidget src={logic.detail.is_collection === '1' ? Icons.iconCollectSel24 : Icons.iconCollectNor24W} width={24} height={24} />
         </Pressable>,
       ]}
       header={<HeaderBody logic={logic} statusInset={insets.top} />}

@@ -16,6 +16,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 import { birthdayText, formatValue, shown } from './format';
 import type { PlayerDetailModel, PlayerTransferModel } from './models';
 import type { PlayerDetailLogic } from './PlayerDetailLogic';
+import { PlayerPictures } from './playerPictures';
 import { showListDialog, showListSheet } from './playerSheets';
 
 const MARKER_GREEN = argb('#FF1E8E4A');
@@ -94,7 +95,7 @@ function Heading({ title, onMore, testID }: { title: string; onMore?: () => void
   return (
     <Pressable testID={testID} accessibilityRole="button" disabled={!onMore} onPress={onMore} style={[styles.heading, { height: w(44), paddingHorizontal: w(16) }]}>
       <TextWidget text={title} style={TextStyleUtil.textStyle(16, { weight: 700 })} />
-      {onMore ? <AssetImageWidget name="score/icon_right_16@2x.png" width={16} height={16} /> : null}
+      {onMore ? <AssetImageWidget src={PlayerPictures.scoreIconRight16} width={16} height={16} /> : null}
     </Pressable>
   );
 }
@@ -114,7 +115,7 @@ function Chips({ texts }: { texts: string[] }) {
 function HonourSheetRow({ logo, title, chips }: { logo: string; title: string; chips: string[] }) {
   return (
     <View style={[styles.sheetRow, { padding: w(12) }]}>
-      <NetworkImageWidget url={logo} width={w(40)} height={w(40)} placeholder={<AssetImageWidget name="score/img_jb_48@2x.png" width={w(40)} height={w(40)} />} />
+      <NetworkImageWidget url={logo} width={w(40)} height={w(40)} placeholder={<AssetImageWidget src={PlayerPictures.scoreImgJb48} width={w(40)} height={w(40)} />} />
       <View style={styles.grow}>
         <TextWidget text={null} span={title} style={TextStyleUtil.textStyle(14, { weight: 700 })} />
         <Chips texts={chips} />
@@ -181,7 +182,7 @@ function PlayerInfoTab({ logic }: { logic: PlayerDetailLogic }) {
           <TextWidget testID="player-shirt" text={null} span="-" style={TextStyleUtil.textStyle(14)} />
         ) : (
           <View style={[styles.shirt, { width: w(32), height: w(32) }]}>
-            <AssetImageWidget name="static/images/score/icon_lothes_24@2x.png" width={w(32)} height={w(32)} style={StyleSheet.absoluteFill} />
+            <AssetImageWidget src={PlayerPictures.scoreIconLothes24} width={w(32)} height={w(32)} style={StyleSheet.absoluteFill} />
             <TextWidget testID="player-shirt" text={null} span={d.shirt_number} style={TextStyleUtil.textStyle(11, { weight: 700, color: Colors.white })} />
           </View>
         )}
@@ -202,11 +203,11 @@ function PlayerInfoTab({ logic }: { logic: PlayerDetailLogic }) {
         <View style={[styles.heading, { height: w(44), paddingHorizontal: w(16), justifyContent: 'flex-start', gap: 4 }]}>
           <TextWidget text="位置" style={TextStyleUtil.textStyle(16, { weight: 700 })} />
           <Pressable testID="player-position-help" accessibilityRole="button" onPress={() => showPositionHelp(logic.positions)}>
-            <AssetImageWidget name="score/icon_help_20@2x.png" width={20} height={20} />
+            <AssetImageWidget src={PlayerPictures.scoreIconHelp20} width={20} height={20} />
           </Pressable>
         </View>
         <View style={[styles.pitch, { width: w(343), height: w(193) }]}>
-          <AssetImageWidget name="score/img_player_position@2x.png" width={w(343)} height={w(193)} style={StyleSheet.absoluteFill} />
+          <AssetImageWidget src={PlayerPictures.scoreImgPlayerPosition} width={w(343)} height={w(193)} style={StyleSheet.absoluteFill} />
           {MARKERS.filter((m) => codes.includes(m.code)).map((m) => (
             <View
               key={m.code}
@@ -235,7 +236,7 @@ function PlayerInfoTab({ logic }: { logic: PlayerDetailLogic }) {
           <Heading title="个人荣誉" testID="player-awards-more" onMore={() => showPersonalAwards(d)} />
           {d.honor_info.map((g, i) => (
             <View key={i} style={[styles.honour, { paddingHorizontal: w(16), height: w(56) }]}>
-              <AssetImageWidget name="score/img_jb_48@2x.png" width={w(32)} height={w(32)} />
+              <AssetImageWidget src={PlayerPictures.scoreImgJb48} width={w(32)} height={w(32)} />
               <TextWidget text={null} span={shown(g.honor_name)} style={TextStyleUtil.textStyle(14, { weight: 700 })} />
             </View>
           ))}
@@ -246,7 +247,7 @@ function PlayerInfoTab({ logic }: { logic: PlayerDetailLogic }) {
           <Heading title="团队荣誉" testID="player-team-honours-more" onMore={() => showTeamHonours(d)} />
           {d.team_honors.map((g, i) => (
             <View key={i} style={[styles.honour, { paddingHorizontal: w(16), height: w(56) }]}>
-              <NetworkImageWidget url={shown(g.logo)} width={w(32)} height={w(32)} placeholder={<AssetImageWidget name="score/img_jb_48@2x.png" width={w(32)} height={w(32)} />} />
+              <NetworkImageWidget url={shown(g.logo)} width={w(32)} height={w(32)} placeholder={<AssetImageWidget src={PlayerPictures.scoreImgJb48} width={w(32)} height={w(32)} />} />
               <View style={styles.grow}>
                 <TextWidget text={null} span={shown(g.title)} style={TextStyleUtil.textStyle(14, { weight: 700 })} maxLines={1} />
               </View>

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { tr } from '@i18n/translate';
 import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
@@ -13,6 +14,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { PlayerCompetitionModel, PlayerEventModel, PlayerSeasonStatsModel } from './models';
 import type { PlayerDetailLogic } from './PlayerDetailLogic';
+import { PlayerPictures } from './playerPictures';
 
 const dash = (t: string | null) => (t === null ? '-' : t);
 
@@ -58,7 +60,7 @@ function SeasonPicker({ logic, close }: { logic: PlayerDetailLogic; close: (r?: 
       <View style={[styles.sheetHead, { height: w(40) }]}>
         <TextWidget text="选择赛事" style={TextStyleUtil.textStyle(16, { weight: 700 })} />
         <Pressable testID="player-season-sheet-close" accessibilityRole="button" onPress={() => close()}>
-          <AssetImageWidget name="icon_cancel_24@2x.png" width={24} height={24} />
+          <AssetImageWidget src={Icons.iconCancel24} width={24} height={24} />
         </Pressable>
       </View>
       <View style={styles.columns}>
@@ -106,14 +108,14 @@ function PlayerStatsTab({ logic, playerId }: { logic: PlayerDetailLogic; playerI
       {event.name !== '' ? (
         <View style={[styles.bar, { height: w(72), paddingHorizontal: w(16) }]}>
           <View style={[styles.logo, { width: w(40), height: w(40) }]}>
-            <NetworkImageWidget url={event.logo} width={w(36)} height={w(36)} placeholder={<AssetImageWidget name="img_team_default@2x.png" width={w(36)} height={w(36)} />} />
+            <NetworkImageWidget url={event.logo} width={w(36)} height={w(36)} placeholder={<AssetImageWidget src={Icons.imgTeamDefault} width={w(36)} height={w(36)} />} />
           </View>
           <View style={styles.fill}>
             <TextWidget testID="player-stats-event" text={null} span={event.name} style={TextStyleUtil.textStyle(14, { weight: 700 })} maxLines={1} />
             <TextWidget testID="player-stats-season" text={null} span={logic.selectedSeason.year} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />
           </View>
           <Pressable testID="player-season-picker" accessibilityRole="button" onPress={() => void openPicker()}>
-            <AssetImageWidget name="score/icon_expand_20@2x.png" width={20} height={20} />
+            <AssetImageWidget src={PlayerPictures.scoreIconExpand20} width={20} height={20} />
           </Pressable>
         </View>
       ) : null}

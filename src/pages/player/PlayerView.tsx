@@ -10,6 +10,7 @@ import { useLogic } from '@core/useLogic';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { RefreshWidget } from '@widgets/lists/RefreshWidget';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
@@ -17,7 +18,6 @@ import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import './playerArt';
 import { PlayerLogic } from './PlayerLogic';
 
 const END_TEXT = '  —— 没有更多内容了 ——  ';
@@ -102,7 +102,7 @@ function PlayerView() {
                   onPress={() => void Nav.open(buildRoute('/playerDetail', { id: p.id ?? '' }))}
                   style={[styles.hot, { height: w(56), marginBottom: i < logic.hotPlayers.length - 1 ? w(8) : 0 }]}
                 >
-                  <NetworkImageWidget url={p.logo ?? ''} width={w(40)} height={w(40)} placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={w(40)} height={w(40)} />} />
+                  <NetworkImageWidget url={p.logo ?? ''} width={w(40)} height={w(40)} placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={w(40)} height={w(40)} />} />
                   <View style={[styles.fill, { marginLeft: w(8) }]}>
                     <TextWidget text={null} span={p.short_name_zh ?? ''} style={TextStyleUtil.textStyle(14, { weight: 600 })} maxLines={1} />
                     <TextWidget text={null} span={p.market_value ?? ''} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} maxLines={1} />
@@ -122,7 +122,7 @@ function PlayerView() {
         testID="player-board-bar"
         actions={[
           <View key="search" testID="player-board-search" style={styles.icon}>
-            <AssetImageWidget name="icon_search_24@2x.png" width={24} height={24} />
+            <AssetImageWidget src={Icons.iconSearch24} width={24} height={24} />
           </View>,
         ]}
       />

@@ -11,6 +11,7 @@ import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { PagedList } from '@widgets/lists/PagedList';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -19,7 +20,7 @@ import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import './pkArt';
+import { PlayerPictures } from './playerPictures';
 import { MAX_PICKED, pickedPlayer, SelectPlayerLogic } from './SelectPlayerLogic';
 
 const ROW_HEIGHT = 56;
@@ -32,7 +33,7 @@ function PlayerRow({ player, checked, onCheck, testID, placeholder }: { player: 
   return (
     <View testID={testID} style={[styles.row, { height: w(ROW_HEIGHT), paddingHorizontal: w(16) }]}>
       <View style={[styles.avatar, { width: w(40), height: w(40), borderRadius: w(20) }]}>
-        <NetworkImageWidget url={player.logo ?? ''} width={w(40)} height={w(40)} placeholder={placeholder ? <AssetImageWidget name="img_avatar_default_64@2x.png" width={w(40)} height={w(40)} /> : <View />} />
+        <NetworkImageWidget url={player.logo ?? ''} width={w(40)} height={w(40)} placeholder={placeholder ? <AssetImageWidget src={Icons.imgAvatarDefault64} width={w(40)} height={w(40)} /> : <View />} />
       </View>
       <View style={{ width: w(259), marginLeft: w(8) }}>
         <TextWidget text={null} span={player.player_name ?? ''} style={TextStyleUtil.textStyle(14, { weight: 700, color: Colors.text })} maxLines={1} />
@@ -40,7 +41,7 @@ function PlayerRow({ player, checked, onCheck, testID, placeholder }: { player: 
       </View>
       <View style={styles.fill} />
       <Pressable testID={`${testID}-check`} role="checkbox" aria-checked={checked} onPress={onCheck} hitSlop={8}>
-        <AssetImageWidget name={checked ? 'vsboard/icon_checkbox_sel_24@2x.png' : 'vsboard/icon_checkbox_nor_24@2x.png'} width={w(20)} height={w(20)} />
+        <AssetImageWidget src={checked ? PlayerPictures.vsboardIconCheckboxSel24 : PlayerPictures.vsboardIconCheckboxNor24} width={w(20)} height={w(20)} />
       </Pressable>
     </View>
   );
@@ -149,11 +150,11 @@ function SelectPlayerView() {
         />
         {text !== '' ? (
           <Pressable testID="pick-search-clear" accessibilityRole="button" onPress={clear} style={{ paddingHorizontal: w(6) }}>
-            <AssetImageWidget name="icon_cancel_circle_24@2x.png" width={w(16)} height={w(16)} />
+            <AssetImageWidget src={Icons.iconCancelCircle24} width={w(16)} height={w(16)} />
           </Pressable>
         ) : null}
         <Pressable testID="pick-search" accessibilityRole="button" onPress={search} style={[styles.searchButton, { width: w(40), height: w(32) }]}>
-          <AssetImageWidget name="icon_white_search_24@2x.png" width={w(20)} height={w(20)} />
+          <AssetImageWidget src={Icons.iconWhiteSearch24} width={w(20)} height={w(20)} />
         </Pressable>
       </View>
       <PagedList
@@ -168,7 +169,7 @@ function SelectPlayerView() {
         enablePullDown={false}
         enablePullUp
         emptyText="暂无数据"
-        emptyPicture="empt_nulldata@2x.png"
+        emptyPicture={Icons.emptNulldata}
         noMoreText="  —— 没有更多内容了 ——  "
         bottomInset={w(110)}
       />

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -19,7 +20,7 @@ export function SheetHeader({ title, onClose, testID }: { title: string; onClose
     <View style={[styles.header, { height: w(56) }]}>
       <TextWidget text={title} style={TextStyleUtil.textStyle(16, { weight: 600, color: Colors.text })} />
       <Pressable testID={`${testID}-close`} accessibilityRole="button" onPress={onClose} style={[styles.close, { top: w(16), right: w(16) }]}>
-        <AssetImageWidget name="icon_cancel_24@2x.png" width={w(24)} height={w(24)} />
+        <AssetImageWidget src={Icons.iconCancel24} width={w(24)} height={w(24)} />
       </Pressable>
     </View>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -15,7 +16,7 @@ function Head({ title, onClose, testID }: { title: string; onClose: () => void; 
     <View style={[styles.head, { height: w(48) }]}>
       <TextWidget text={title} style={TextStyleUtil.textStyle(16, { weight: 700 })} />
       <Pressable testID={`${testID}-close`} accessibilityRole="button" onPress={onClose} style={styles.close}>
-        <AssetImageWidget name="icon_cancel_24@2x.png" width={24} height={24} />
+        <AssetImageWidget src={Icons.iconCancel24} width={24} height={24} />
       </Pressable>
     </View>
   );

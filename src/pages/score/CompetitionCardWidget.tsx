@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 import type { MatchModel } from '@core/MatchModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
@@ -15,7 +16,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 import { MatchItemWidget, matchRowHeight } from './MatchRowWidget';
 import type { CompetitionMatchesModel } from './models';
 import { scaledStyles } from './scaledStyles';
-import './scoreIcons';
+import { ScorePictures } from './scorePictures';
 
 /** Heights of a card's header (with its gap below) and of the line between two rows, with its space. */
 export function cardHeaderHeight(): number {
@@ -120,7 +121,7 @@ export function CompetitionGroupHeader({ record, folded, onToggle }: Competition
         style={living > 0 ? s.liveCount : s.count}
       />
       <AssetImageWidget
-        name={folded ? 'icon_arrow_down_24@2x.png' : 'icon_arrow_up_24@2x.png'}
+        src={folded ? ScorePictures.iconArrowDown24 : ScorePictures.iconArrowUp24}
         width={10}
         height={10}
         style={s.arrow}
@@ -130,7 +131,7 @@ export function CompetitionGroupHeader({ record, folded, onToggle }: Competition
   );
 }
 
-const LOGO_PLACEHOLDER = <AssetImageWidget name="img_team_default@2x.png" width={24} height={24} />;
+const LOGO_PLACEHOLDER = <AssetImageWidget src={Icons.imgTeamDefault} width={24} height={24} />;
 
 /** The thin line between two match rows of a card. */
 export function CompetitionRowDivider() {

@@ -22,7 +22,7 @@ export function MatchCollectButton(props: MatchCollectButtonProps) {
       style={styles().button}
     >
       <AssetImageWidget
-        name={collected ? COLLECTED_ICON : NOT_COLLECTED_ICON}
+        src={collected ? COLLECTED_ICON : NOT_COLLECTED_ICON}
         width={25}
         height={25}
         testID={`match-collect-icon-${collected ? 'checked' : 'nor'}`}

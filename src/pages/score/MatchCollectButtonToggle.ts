@@ -9,9 +9,10 @@ import { showCollectSuccessDialog } from '@widgets/overlays/AppPrompts';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import { FollowChangedEvent } from './neighbours';
+import { ScorePictures } from './scorePictures';
 
-export const COLLECTED_ICON = 'icon_collect_checked@2x.png';
-export const NOT_COLLECTED_ICON = 'icon_collect_nor@2x.png';
+export const COLLECTED_ICON = ScorePictures.iconCollectChecked;
+export const NOT_COLLECTED_ICON = ScorePictures.iconCollectNor;
 
 export interface MatchCollectButtonProps {
   /** Collect kind of the target; 2 for a match. */

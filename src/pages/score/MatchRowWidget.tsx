@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { MatchModel } from '@core/MatchModel';
 import { trParams } from '@i18n/translate';
 import { MatchIncidentRowWidget } from '@widgets/match/MatchIncidentRowWidget';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
@@ -36,7 +37,7 @@ import {
 } from './matchRow';
 import { useMatchRowSettings } from './matchRowSettings';
 import { scaledStyles } from './scaledStyles';
-import './scoreIcons';
+import { ScorePictures } from './scorePictures';
 
 export { chatCountText, kickoffText, matchRowHeight, type MatchItemWidgetProps } from './matchRow';
 
@@ -110,7 +111,7 @@ function MatchItemHeaderWidget({ matchRecord: m, serverNow, kickoffFormat, showC
       )}
       {live ? <PlainTextWidget testID="match-minute" text={`${liveMinute(m, serverNow) ?? 0}'`} style={s.minute} /> : null}
       <View testID={live ? 'match-live' : undefined} style={s.flex} />
-      {showChat ? <AssetImageWidget testID="match-chat" name="score/icon_comment@2x.png" width={10} height={10} /> : null}
+      {showChat ? <AssetImageWidget testID="match-chat" src={ScorePictures.scoreIconComment} width={10} height={10} /> : null}
       {showChat ? <PlainTextWidget testID="match-chat-count" text={chatCountText(chat)} style={s.chatCount} /> : null}
       {intOf(m.plan_num) > 0 ? (
         <TextWidget testID="match-plans" text={trParams('多少预测', { total: m.plan_num ?? '' })} style={s.badge} />
@@ -121,7 +122,7 @@ function MatchItemHeaderWidget({ matchRecord: m, serverNow, kickoffFormat, showC
   );
 }
 
-const TEAM_PLACEHOLDER = <AssetImageWidget name="img_team_default@2x.png" width={26} height={26} />;
+const TEAM_PLACEHOLDER = <AssetImageWidget src={Icons.imgTeamDefault} width={26} height={26} />;
 
 function TeamLogo({ url, testID }: { url: string | null; testID: string }) {
   return <NetworkImageWidget url={url} width={w(26)} height={w(26)} fit="cover" placeholder={TEAM_PLACEHOLDER} testID={testID} />;

@@ -4,6 +4,7 @@ import { memo, useSyncExternalStore, type SyntheticEvent } from 'react';
 import type { MatchModel } from '@core/MatchModel';
 import { i18nState, tr, trParams } from '@i18n/translate';
 import { MatchIncidentRowWidget } from '@widgets/match/MatchIncidentRowWidget';
+import { Icons } from '@widgets/pictures/Icons';
 import { useRetries } from '@widgets/primitives/NetworkImageWidget.web';
 import { w } from '@widgets/primitives/ScreenUtil';
 
@@ -27,7 +28,7 @@ import {
 } from './matchRow';
 import { useMatchRowSettings } from './matchRowSettings';
 import { iconClass, rowSheet } from './matchRowSheet';
-import './scoreIcons';
+import { ScorePictures } from './scorePictures';
 
 export { chatCountText, kickoffText, matchRowHeight, type MatchItemWidgetProps } from './matchRow';
 
@@ -59,7 +60,7 @@ function subscribeLocale(listener: () => void): () => void {
 }
 const localeNow = () => localeVersion;
 
-const TEAM_PLACEHOLDER = 'img_team_default@2x.png';
+const TEAM_PLACEHOLDER = Icons.imgTeamDefault;
 
 function dropPlaceholder(e: SyntheticEvent<HTMLImageElement>): void {
   // A transparent logo must not show the placeholder through.
@@ -110,7 +111,7 @@ function Header({ m, serverNow, kickoffFormat, showCompetition, showChatCount }:
   const live = status === FIRST_HALF || status === SECOND_HALF;
   const chat = m.chat_count ?? 0;
   const showChat = showChatCount && chat !== 0;
-  const chatIcon = showChat ? iconClass('score/icon_comment@2x.png') : '';
+  const chatIcon = showChat ? iconClass(ScorePictures.scoreIconComment) : '';
   return (
     <div className="mrw-header">
       {showCompetition ? (

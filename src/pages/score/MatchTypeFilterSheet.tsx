@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
@@ -26,7 +27,7 @@ export function MatchTypeFilterWidget({ matchType, onClose }: MatchTypeFilterWid
       <View style={[styles.bar, { height: h(56) }]}>
         <TextWidget text="筛选" style={TextStyleUtil.textStyle(16, { weight: 700 })} />
         <Pressable testID="match-type-close" onPress={() => onClose(null)} style={[styles.close, { right: w(16) }]} hitSlop={8}>
-          <AssetImageWidget name="icon_cancel_24@2x.png" width={24} height={24} />
+          <AssetImageWidget src={Icons.iconCancel24} width={24} height={24} />
         </Pressable>
       </View>
       {MatchTypeLabels.map((label, i) => (

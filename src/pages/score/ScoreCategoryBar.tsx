@@ -15,7 +15,6 @@ import { SCREENING_LABELS, ScreeningChangedEvent, Screening } from './models';
 import { scaledStyles } from './scaledStyles';
 import { screeningIcon } from './scoreList';
 import type { ScoreLogic } from './ScoreLogic';
-import './scoreIcons';
 
 const CATEGORIES = [Screening.all, Screening.hot, Screening.featured, Screening.collected] as const;
 /** The bar's shadow, shared with the side tab it shrinks into. */
@@ -70,7 +69,7 @@ export const ScoreCategoryWidget = observer(function ScoreCategoryWidget({ logic
             onPress={() => void selectCategory(logic, value, onLoginReturn)}
             style={[s.item, i === 0 ? s.first : null, i >= 2 ? s.last : null, on ? s.selected : null]}
           >
-            <AssetImageWidget name={screeningIcon(value)} width={24} height={24} />
+            <AssetImageWidget src={screeningIcon(value)} width={24} height={24} />
             {on ? (
               <TextWidget
                 testID="score-category-label"

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { trParams } from '@i18n/translate';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
@@ -18,7 +19,7 @@ const GAP = 8;
 const CELL_RATIO = 42 / 13;
 const LOGO = 32;
 
-const LOGO_PLACEHOLDER = <AssetImageWidget name="img_avatar_default_64@2x.png" width={LOGO} height={LOGO} />;
+const LOGO_PLACEHOLDER = <AssetImageWidget src={Icons.imgAvatarDefault64} width={LOGO} height={LOGO} />;
 
 const tileStyles = scaledStyles(() => ({
   tile: { borderRadius: r(4), paddingHorizontal: w(8) },

@@ -227,7 +227,7 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin, d
             }}
             style={s.sideTab}
           >
-            <AssetImageWidget name={screeningIcon(logic.screening)} width={24} height={24} />
+            <AssetImageWidget src={screeningIcon(logic.screening)} width={24} height={24} />
           </Pressable>
         )}
       </View>

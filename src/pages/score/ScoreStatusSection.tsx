@@ -9,7 +9,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 import { MATCH_STATUS_LABELS } from './models';
 import { scaledStyles } from './scaledStyles';
 import type { SectionNote, SectionStatus } from './scoreList';
-import './scoreIcons';
+import { ScorePictures } from './scorePictures';
 
 /** The title line of a section header (its 14-point title as drawn, at `TEXT_SCALE`). */
 const TITLE_LINE = 22;
@@ -36,7 +36,7 @@ export function MatchStatusSectionHeader({ status, folded, note, onToggle }: Mat
   return (
     <View style={s.section}>
       <Pressable testID={`score-section-${status}`} accessibilityRole="button" aria-expanded={!folded} onPress={onToggle} style={s.row}>
-        <AssetImageWidget name={folded ? 'score/icon_unfold_24@2x.png' : 'score/icon_hide_24@2x.png'} width={14} height={14} />
+        <AssetImageWidget src={folded ? ScorePictures.scoreIconUnfold24 : ScorePictures.scoreIconHide24} width={14} height={14} />
         <TextWidget testID="score-section-title" text={MATCH_STATUS_LABELS[status]} style={s.title} />
         {note === 'noMatches' ? (
           <TextWidget testID="score-section-empty" text="无赛事" style={s.note} />

@@ -10,6 +10,7 @@ import { buildRoute } from '@core/routes/routeQuery';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
 import { HeaderBarWidget } from '@widgets/bars/HeaderBarWidget';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -21,8 +22,8 @@ import { scaledStyles } from './scaledStyles';
 import { filterChoice, filterQuery } from './scoreList';
 import { ScoreListView } from './ScoreListView';
 import { ScoreLogic } from './ScoreLogic';
+import { ScorePictures } from './scorePictures';
 import { warmScoreRows } from './warmScoreRows';
-import './scoreIcons';
 
 // The tab's rows are drawn once while the app is idle, so the first tap on the tab draws them warm.
 warmScoreRows();
@@ -87,11 +88,11 @@ export default observer(function ScoreView({ shown }: { shown?: boolean }) {
 
   const actions = [
     <Pressable key="search" testID="score-search" accessibilityRole="button" onPress={() => void Nav.open('/vadizSearch')}>
-      <AssetImageWidget name="home/icon_search_24@2x.png" width={20} height={20} />
+      <AssetImageWidget src={Icons.homeIconSearch24} width={20} height={20} />
     </Pressable>,
     <View key="gap-1" style={s.gapSearch} />,
     <Pressable key="filter" testID="score-filter" accessibilityRole="button" onPress={() => void openScoreFilter(logic)}>
-      <AssetImageWidget name="home/icon_filter_24@2x.png" width={20} height={20} />
+      <AssetImageWidget src={ScorePictures.homeIconFilter24} width={20} height={20} />
     </Pressable>,
     <View key="gap-2" style={s.gapEnd} />,
   ];

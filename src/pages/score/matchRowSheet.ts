@@ -1,5 +1,6 @@
 import { backgroundClass, DomSheet, iconBox, INNER_TEXT, lines, ONE_LINE, PRESSABLE, TEXT, textLook, VIEW, type DomStyle } from '@widgets/match/MatchIncidentRowWidgetSheet';
-import { assetImage } from '@widgets/primitives/assetImages';
+import type { Picture } from '@widgets/pictures/Picture';
+import { drawnSource } from '@widgets/primitives/assetImagesRaster';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil, type TextStyleOptions } from '@widgets/primitives/TextStyleUtil';
@@ -75,13 +76,12 @@ export const rowSheet = new DomSheet('mrw', () => {
   };
 });
 
-/** The URL of a bundled picture as drawn now (a small icon's bitmap once made), or null when the app lacks it. */
-export function pictureUri(name: string): string | null {
-  const source = assetImage(name);
-  return source === undefined ? null : assetUri(source);
+/** The URL of a catalogue picture as drawn now (a small icon's bitmap once made). */
+export function pictureUri(picture: Picture): string | null {
+  return assetUri(drawnSource(picture.source));
 }
 
-/** The class drawing a bundled picture as an element's background (as drawn now), or '' when the app lacks it. */
-export function iconClass(name: string): string {
-  return backgroundClass(rowSheet, pictureUri(name));
+/** The class drawing a catalogue picture as an element's background (as drawn now). */
+export function iconClass(picture: Picture): string {
+  return backgroundClass(rowSheet, pictureUri(picture));
 }

@@ -3,22 +3,24 @@ import { addDays } from 'date-fns/addDays';
 import { DateUtil } from '@core/DateUtil';
 import type { MatchModel } from '@core/MatchModel';
 import type { AdModel } from '@core/models/AdModel';
+import type { Picture } from '@widgets/pictures/Picture';
 
 import { CompetitionMatchesModel, MatchStatus, type ScoreCompetitionModel } from './models';
+import { ScorePictures } from './scorePictures';
 
 /** The three sections of the score list, top to bottom. */
 export const SECTION_ORDER = [MatchStatus.finished, MatchStatus.inProcessing, MatchStatus.upcoming] as const;
 export type SectionStatus = (typeof SECTION_ORDER)[number];
 
 /** Icons of the categories (`screening`); the collected icon stands for any other value. */
-export const SCREENING_ICONS: Record<number, string> = {
-  1: 'score/icon_all_24@2x.png',
-  2: 'score/icon_hot_24@2x.png',
-  3: 'score/icon_top_24@2x.png',
-  4: 'score/icon_collect_sel_24@2x.png',
+export const SCREENING_ICONS: Record<number, Picture> = {
+  1: ScorePictures.scoreIconAll24,
+  2: ScorePictures.scoreIconHot24,
+  3: ScorePictures.scoreIconTop24,
+  4: ScorePictures.iconCollectChecked,
 };
 
-export function screeningIcon(screening: number): string {
+export function screeningIcon(screening: number): Picture {
   return SCREENING_ICONS[screening] ?? SCREENING_ICONS[4];
 }
 

@@ -9,6 +9,7 @@ import { buildRoute } from '@core/routes/routeQuery';
 import { useLogic } from '@core/useLogic';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { PagedList } from '@widgets/lists/PagedList';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -46,7 +47,7 @@ const PlayerRow = memo(function PlayerRow({ player, kind, collected, onFollow }:
         hitSlop={kind === 'recommended' ? 12 : 0}
         onPress={() => onFollow(player)}
       >
-        <AssetImageWidget name={collected === '1' ? 'icon_collect_sel_24@2x.png' : 'icon_collect_nor_24@2x.png'} width={24} height={24} />
+        <AssetImageWidget src={collected === '1' ? Icons.iconCollectSel24 : Icons.iconCollectNor24} width={24} height={24} />
       </Pressable>
     </Pressable>
   );

@@ -22,6 +22,7 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { BlockTitle, HistoryBlock, SearchBar, searchStyles, StartView } from './searchParts';
+import { SearchPictures } from './searchPictures';
 import { VadizSearchLogic } from './VadizSearchLogic';
 
 export const VADIZ_HINT = '请输入赛事名称、球队名称';
@@ -35,7 +36,7 @@ const CompetitionRow = memo(function CompetitionRow({ competition }: { competiti
   return (
     <View testID={`vadiz-hot-${competition.competitionId}`} style={[styles.hotRow, { height: w(48), paddingHorizontal: w(16) }]}>
       <View style={[styles.logo, { width: w(40), height: w(40), borderRadius: w(20) }]}>
-        <NetworkImageWidget url={competition.logo} width={w(40)} height={w(40)} placeholder={<AssetImageWidget name="img_match_default@2x.png" width={w(40)} height={w(40)} />} />
+        <NetworkImageWidget url={competition.logo} width={w(40)} height={w(40)} placeholder={<AssetImageWidget src={SearchPictures.imgMatchDefault} width={w(40)} height={w(40)} />} />
       </View>
       <TextWidget text={null} span={competition.name} maxLines={1} style={{ ...TextStyleUtil.textStyle(14, { weight: 700 }), flex: 1, marginLeft: w(12) }} />
       <Pressable testID={`vadiz-hot-view-${competition.competitionId}`} accessibilityRole="button" onPress={open} style={[styles.view, { paddingHorizontal: w(12), height: w(26), borderRadius: w(13) }]}>

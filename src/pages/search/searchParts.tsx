@@ -2,13 +2,13 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '@i18n/translate';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import './searchArt';
 
 export interface SearchBarProps {
   /** Prefix of the controls' test ids: `<id>-back`, `-input`, `-clear`, `-submit`. */
@@ -30,7 +30,7 @@ export function SearchBar(p: SearchBarProps) {
   return (
     <View style={[styles.bar, { marginTop: insets.top, paddingHorizontal: w(8) }]}>
       <Pressable testID={`${p.id}-back`} accessibilityRole="button" onPress={p.onBack} style={styles.icon}>
-        <AssetImageWidget name="icon_left_24@2x.png" width={24} height={24} />
+        <AssetImageWidget src={Icons.iconLeft24} width={24} height={24} />
       </Pressable>
       <View style={[styles.field, { height: w(36), borderRadius: w(18), paddingLeft: w(12) }]}>
         <TextInput
@@ -47,11 +47,11 @@ export function SearchBar(p: SearchBarProps) {
         />
         {p.showClear ? (
           <Pressable testID={`${p.id}-clear`} accessibilityRole="button" onPress={p.onClear} style={styles.clear}>
-            <AssetImageWidget name="icon_cancel_circle_24@2x.png" width={18} height={18} />
+            <AssetImageWidget src={Icons.iconCancelCircle24} width={18} height={18} />
           </Pressable>
         ) : null}
         <Pressable testID={`${p.id}-submit`} accessibilityRole="button" onPress={p.onSearch} style={[styles.submit, { height: w(36) - 2, width: w(48), borderRadius: w(18) }]}>
-          <AssetImageWidget name="icon_white_search_24@2x.png" width={22} height={22} />
+          <AssetImageWidget src={Icons.iconWhiteSearch24} width={22} height={22} />
         </Pressable>
       </View>
     </View>
@@ -75,7 +75,7 @@ export function HistoryBlock({ id, history, chipWidth, onChip, onClear }: Histor
       <View style={styles.head}>
         <TextWidget text="搜索历史" style={TextStyleUtil.textStyle(16, { weight: 700 })} />
         <Pressable testID={`${id}-history-clear`} accessibilityRole="button" onPress={onClear}>
-          <AssetImageWidget name="icon_delete_history_24@2x.png" width={24} height={24} />
+          <AssetImageWidget src={Icons.iconDeleteHistory24} width={24} height={24} />
         </Pressable>
       </View>
       <View style={[styles.chips, { marginTop: w(12) }]}>

@@ -5,6 +5,7 @@ import type { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { useLogic } from '@core/useLogic';
 import { PagedList } from '@widgets/lists/PagedList';
 import { LiveRoomCardWidget } from '@widgets/live/LiveRoomCardWidget';
+import { Icons } from '@widgets/pictures/Icons';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { VideoCardWidget } from '@widgets/video/VideoCardWidget';
@@ -35,7 +36,7 @@ export const SearchLiveView = observer(function SearchLiveView({ keyword, tag }:
         </View>
       )}
       noMoreText={NO_MORE_TEXT}
-      emptyPicture="live/icon_empt_nulllive@2x.png"
+      emptyPicture={Icons.liveIconEmptNulllive}
       emptyText="暂无数据"
     />
   );

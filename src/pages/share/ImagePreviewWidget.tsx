@@ -14,6 +14,8 @@ import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 
+import { SharePictures } from './sharePictures';
+
 export interface ImagePreviewWidgetProps {
   /** Addresses when `kind` is 1, local file URIs when 2. */
   images: readonly string[];
@@ -162,7 +164,7 @@ export function ImagePreviewWidget({ images, index, kind, save, onClose }: Image
                 width={w(120)}
                 height={w(120)}
                 fit="contain"
-                placeholder={<AssetImageWidget name="ic_def_load@2x.png" width={w(96)} height={w(72)} fit="scaleDown" />}
+                placeholder={<AssetImageWidget src={SharePictures.icDefLoad} width={w(96)} height={w(72)} fit="scaleDown" />}
               />
             ) : (
               <Image source={{ uri: item }} style={{ width, height: height * 0.8 }} resizeMode="contain" />

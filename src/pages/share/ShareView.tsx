@@ -17,8 +17,8 @@ import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import { SHARE_RULES, inviteText, shareBackground } from './shareText';
-import './shareArt';
+import { SharePictures, shareHeaderPicture } from './sharePictures';
+import { SHARE_RULES, inviteText } from './shareText';
 
 /**
  * The page's controller: the account calls of the base controller. The me
@@ -30,7 +30,7 @@ function FigureBox({ value, label, testID }: { value: string; label: string; tes
   return (
     <View testID={testID} style={[styles.box, { width: w(168), height: w(64), paddingLeft: w(8) }]}>
       <View style={StyleSheet.absoluteFill}>
-        <AssetImageWidget name="mine/img_share_cjbg@2x.png" width={168} height={64} fit="fill" />
+        <AssetImageWidget src={SharePictures.mineImgShareCjbg} width={168} height={64} fit="fill" />
       </View>
       <TextWidget testID={`${testID}-value`} text={value} style={TextStyleUtil.textStyle(20, { color: Colors.black, weight: 600 })} />
       <TextWidget text={label} style={TextStyleUtil.textStyle(12, { color: Colors.sectionTitle })} />
@@ -69,7 +69,7 @@ function ShareView() {
       <BackAppBarWidget title="分享Tarvo Score" />
       <ScrollView>
         <View style={{ backgroundColor: Colors.panel }}>
-          <AssetImageWidget testID={`share-background-${lang ?? '0'}`} name={shareBackground(lang)} width={375} height={280} fit="cover" />
+          <AssetImageWidget testID={`share-background-${lang ?? '0'}`} src={shareHeaderPicture(lang)} width={375} height={280} fit="cover" />
         </View>
         <View style={[styles.card, { marginTop: -w(12), borderTopLeftRadius: w(12), borderTopRightRadius: w(12), padding: w(16) }]}>
           <TextWidget text="我的成就" style={TextStyleUtil.textStyle(16, { color: Colors.black, weight: 700 })} />

@@ -5,11 +5,6 @@ export function inviteText(shareUrl: string): string {
   return trParams('下载Tarvo Score，获取最新足球比分，更有超多专家分享比赛预测比分。下载链接：@total', { total: shareUrl });
 }
 
-/** The background picture of the stored language code ("0" when none). */
-export function shareBackground(lang: string | null): string {
-  return `mine/img_share_detail_${lang ?? '0'}.jpg`;
-}
-
 export const SHARE_RULES: readonly (readonly [string, 'coin' | 'pay' | null])[] = [
   ['1.每邀请1个注册用户，可获得@total代币。', 'coin'],
   ['2.被邀请用户充值，邀请的人可获得@total的代币收益。', 'pay'],

@@ -16,6 +16,7 @@ import { loadImagePreview } from '@pages/share';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
+import { Icons } from '@widgets/pictures/Icons';
 import { HtmlContentWidget } from '@widgets/plan/HtmlContentWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -159,7 +160,7 @@ export default observer(function ArticleDetailView() {
 
   const report = isArticle ? (
     <Pressable key="report" testID="article-report" style={styles.action} onPress={onReportTap}>
-      <AssetImageWidget name="icon_report_24@2x.png" width={24} height={24} />
+      <AssetImageWidget src={Icons.iconReport24} width={24} height={24} />
     </Pressable>
   ) : null;
 
@@ -197,7 +198,7 @@ export default observer(function ArticleDetailView() {
               <View testID="article-author" style={styles.author}>
                 <Pressable testID="article-author-open" style={styles.rowStart} onPress={onAuthorTap}>
                   <View style={styles.avatar}>
-                    <NetworkImageWidget url={author?.user_img ?? ''} width={w(40)} height={w(40)} fit="cover" placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={40} height={40} />} />
+                    <NetworkImageWidget url={author?.user_img ?? ''} width={w(40)} height={w(40)} fit="cover" placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={40} height={40} />} />
                   </View>
                   <View style={{ marginLeft: w(8) }}>
                     <View style={{ maxWidth: w(200) }}>
@@ -207,7 +208,7 @@ export default observer(function ArticleDetailView() {
                   </View>
                 </Pressable>
                 <Pressable testID="article-collect" accessibilityState={{ selected: author?.is_subscribe === '1' }} onPress={() => void onCollectTap()}>
-                  <AssetImageWidget name={author?.is_subscribe === '1' ? 'icon_collect_sel_24@2x.png' : 'icon_collect_nor_24@2x.png'} width={24} height={24} />
+                  <AssetImageWidget src={author?.is_subscribe === '1' ? Icons.iconCollectSel24 : Icons.iconCollectNor24} width={24} height={24} />
                   <TextWidget text={author?.is_subscribe === '1' ? '已关注' : '关注'} style={ACCENT} />
                 </Pressable>
               </View>

@@ -14,6 +14,7 @@ import { i18nState } from '@i18n/translate';
 import { markPaid, PlanItemWidget, PriceTypeFilterWidget } from '@pages/plan';
 import { PagedList } from '@widgets/lists/PagedList';
 import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
@@ -21,6 +22,7 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { HeadRow, HomeBannerWidget, HotExpertsBlock, HotLiveWidget, HotMatchWidget, LivePreviewStripWidget, ZonePanel } from './squareBlocks';
+import { SquarePictures } from './squarePictures';
 import { blocksHeight, floatingFilterShown, TipsLogic, UPDATE_HOT_PLANS } from './TipsLogic';
 
 const NO_MORE_TEXT = '  —— 没有更多内容了 ——  ';
@@ -37,7 +39,7 @@ function SheetFrame({ title, height, testID, close, children }: { title: string;
       <View style={styles.sheetHead}>
         <TextWidget text={title} style={SHEET_TITLE} />
         <Pressable testID={`${testID}-close`} style={styles.sheetClose} onPress={close}>
-          <AssetImageWidget name="icon_cancel_24@2x.png" width={24} height={24} />
+          <AssetImageWidget src={Icons.iconCancel24} width={24} height={24} />
         </Pressable>
       </View>
       {children}
@@ -86,11 +88,11 @@ const FilterBar = observer(function FilterBar({ logic, testID }: { logic: TipsLo
     <View testID={testID} style={styles.filterBar}>
       <Pressable testID={`${testID}-competition`} style={styles.selector} onPress={() => void chooseCompetition()}>
         <TextWidget text={logic.selectedCompetition.name} style={SELECTOR} maxLines={1} overflow="ellipsis" />
-        <AssetImageWidget name="icon_fold_16@2x.png" width={16} height={16} />
+        <AssetImageWidget src={Icons.iconFold16} width={16} height={16} />
       </Pressable>
       <Pressable testID={`${testID}-play`} style={styles.selector} onPress={() => void choosePlay()}>
         <TextWidget text={logic.playNames[logic.selectedPlay] ?? ''} style={SELECTOR} maxLines={1} overflow="ellipsis" />
-        <AssetImageWidget name="icon_fold_16@2x.png" width={16} height={16} />
+        <AssetImageWidget src={Icons.iconFold16} width={16} height={16} />
       </Pressable>
     </View>
   );
@@ -111,13 +113,13 @@ const Blocks = observer(function Blocks({ logic, onBarLayout }: { logic: TipsLog
         <View testID="square-hot-plans" style={styles.hotPlans}>
           <View style={styles.hotHead}>
             <View style={styles.hotTitle}>
-              <AssetImageWidget name="square/icon_hot_24@2x.png" width={24} height={24} />
+              <AssetImageWidget src={SquarePictures.squareIconHot24} width={24} height={24} />
               <TextWidget text="热门预测" style={TextStyleUtil.textStyle(16, { color: Colors.live, weight: 700 })} />
             </View>
             {logic.hasMoreHotPlans ? (
               <Pressable testID="square-hot-plans-more" style={styles.hotTitle} onPress={() => void Nav.open('/hotTipsDetailView')}>
                 <TextWidget text="更多预测" style={TextStyleUtil.textStyle(13, { color: Colors.secondary })} />
-                <AssetImageWidget name="icon_right_16@2x.png" width={16} height={16} />
+                <AssetImageWidget src={Icons.iconRight16} width={16} height={16} />
               </Pressable>
             ) : null}
           </View>
@@ -232,7 +234,7 @@ export default observer(function TipsHomeView({ logic: given, tag, shown = true 
         renderItem={renderItem}
         keyExtractor={(item, i) => `${item.base_info.tuijian_id ?? ''}_${i}`}
         emptyText="暂无预测"
-        emptyPicture="empt_nulldata@2x.png"
+        emptyPicture={Icons.emptNulldata}
         noMoreText={NO_MORE_TEXT}
       />
       {offset > barY ? (

@@ -15,6 +15,8 @@ import { ExpertAvatarWidget } from '@widgets/avatars/ExpertAvatarWidget';
 import { AdCarouselWidget } from '@widgets/expert/AdCarouselWidget';
 import { LiveAppointmentCardWidget } from '@widgets/live/LiveAppointmentCardWidget';
 import { LiveRoomCardWidget } from '@widgets/live/LiveRoomCardWidget';
+import { Icons } from '@widgets/pictures/Icons';
+import type { Picture } from '@widgets/pictures/Picture';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors, hexColor } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -28,7 +30,9 @@ import { articleDatePattern } from '@widgets/square/ArticleItemWidget';
 import { DEFAULT_BANNER } from '@widgets/square/BannerWidget';
 import { LiveRoomUtil } from '@widgets/video/LiveRoomUtil';
 
+import { SquarePictures } from './squarePictures';
 import type { TipsLogic } from './TipsLogic';
+
 
 /** Carousels turn this often, with this long a move. */
 export const TURN_MS = 3000;
@@ -45,7 +49,7 @@ export function HeadRow({ title, more, testID, onMore }: { title: string; more?:
       {more && onMore ? (
         <Pressable testID={testID} style={styles.more} onPress={onMore}>
           <TextWidget text={more} style={LINK} />
-          <AssetImageWidget name="icon_right_16@2x.png" width={16} height={16} />
+          <AssetImageWidget src={Icons.iconRight16} width={16} height={16} />
         </Pressable>
       ) : null}
     </View>
@@ -229,17 +233,17 @@ export const HomeBannerWidget = observer(function HomeBannerWidget({ logic }: { 
 
 export interface ZoneTile {
   title: string;
-  picture: string;
+  picture: Picture;
   zoneType: 2 | 3 | 4 | 6;
   color: string;
 }
 
 /** Left column top to bottom, then the right one. */
 export const ZONE_TILES: readonly ZoneTile[] = [
-  { title: 'VIP免费专区', picture: 'square/img_tilearea_vipfree@2x.png', zoneType: 4, color: '#FFF0A314' },
-  { title: '付费', picture: 'square/img_tilearea_fee@2x.png', zoneType: 2, color: '#FFF5483B' },
-  { title: '临场', picture: 'square/img_tilearea_analysis@2x.png', zoneType: 6, color: '#FF0A6FD6' },
-  { title: '免费', picture: 'square/img_tilearea_free@2x.png', zoneType: 3, color: '#FF0F9D58' },
+  { title: 'VIP免费专区', picture: SquarePictures.squareImgTileareaVipfree, zoneType: 4, color: '#FFF0A314' },
+  { title: '付费', picture: SquarePictures.squareImgTileareaFee, zoneType: 2, color: '#FFF5483B' },
+  { title: '临场', picture: SquarePictures.squareImgTileareaAnalysis, zoneType: 6, color: '#FF0A6FD6' },
+  { title: '免费', picture: SquarePictures.squareImgTileareaFree, zoneType: 3, color: '#FF0F9D58' },
 ];
 
 /** The four plan zones; a tile opens its zone and counts the visit. */
@@ -255,12 +259,12 @@ export function ZonePanel({ logic }: { logic: TipsLogic }) {
       }}
     >
       <View style={StyleSheet.absoluteFill}>
-        <AssetImageWidget name={t.picture} width={163} height={64} fit="cover" />
+        <AssetImageWidget src={t.picture} width={163} height={64} fit="cover" />
       </View>
       <TextWidget text={t.title} style={TextStyleUtil.textStyle(14, { color: Colors.white, weight: 700 })} maxLines={1} overflow="ellipsis" />
       <View style={styles.look}>
         <TextWidget text="立即查看" style={TextStyleUtil.textStyle(11, { color: Colors.white })} />
-        <AssetImageWidget name="square/icon_right_cirle_24@2x.png" width={14} height={14} />
+        <AssetImageWidget src={SquarePictures.squareIconRightCirle24} width={14} height={14} />
       </View>
     </Pressable>
   );

@@ -7,6 +7,7 @@ import { uniqueTag } from '@core/registry';
 import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
 import { useLogic } from '@core/useLogic';
 import { CollapsingTabPage, TabScroll, type CollapsingScroll } from '@widgets/layout/CollapsingTabPage';
+import { Icons } from '@widgets/pictures/Icons';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors, Palette } from '@widgets/primitives/ColorUtil';
@@ -138,7 +139,7 @@ function TeamDetailView() {
       onScroll={onScroll}
       leading={
         <Pressable testID="team-back" accessibilityRole="button" onPress={() => route.close()} style={[styles.back, { width: w(56), height: w(36) }]}>
-          <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
+          <AssetImageWidget src={Icons.iconLeft24W} width={24} height={24} />
         </Pressable>
       }
       title={<CompactTitle logic={logic} name={name} logo={logo} />}

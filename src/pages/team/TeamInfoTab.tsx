@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@core/navigation';
+import { Icons } from '@widgets/pictures/Icons';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -26,7 +27,7 @@ function Card({ title, children, testID, onTitleTap }: { title: string; children
     <View testID={testID} style={[styles.card, { marginHorizontal: w(12), marginTop: w(12), borderRadius: w(8) }]}>
       <Pressable testID={`${testID}-title`} disabled={!onTitleTap} onPress={onTitleTap} style={[styles.cardTitle, { height: w(44), paddingHorizontal: w(12) }]}>
         <TextWidget text={title} style={TITLE} />
-        {onTitleTap ? <AssetImageWidget name="icon_right_16@2x.png" width={16} height={16} /> : null}
+        {onTitleTap ? <AssetImageWidget src={Icons.iconRight16} width={16} height={16} /> : null}
       </Pressable>
       {children}
     </View>

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { MainButtonWidget } from '@widgets/primitives/MainButtonWidget';
@@ -49,7 +50,7 @@ function PickerBody<T>({ opts, close }: { opts: TeamPickerOptions<T>; close: () 
       <View style={[styles.title, { height: h(TITLE_HEIGHT) }]}>
         <TextWidget text={PICKER_TITLE} style={TextStyleUtil.textStyle(16, { weight: 700 })} />
         <Pressable testID={`${id}-close`} accessibilityRole="button" onPress={close} style={[styles.close, { width: w(48), height: h(TITLE_HEIGHT) }]}>
-          <AssetImageWidget name="icon_cancel_24@2x.png" width={24} height={24} />
+          <AssetImageWidget src={Icons.iconCancel24} width={24} height={24} />
         </Pressable>
       </View>
       <ScrollView testID={`${id}-list`} style={styles.fill} contentContainerStyle={{ paddingBottom: h(BUTTON_BAR_HEIGHT) + insets.bottom }}>

@@ -13,6 +13,7 @@ import { EmptyViewWidget } from '../lists/EmptyViewWidget';
 import { resultIcon, resultRowIcon } from '../match/ResultIconsWidget';
 import { OverlayHost } from '../overlays/OverlayHost';
 import { overlayStore } from '../overlays/overlayStore';
+import { Icons } from '../pictures/Icons';
 import { highlightPieces } from '../primitives/HighlightTextWidget';
 import { MainButtonWidget } from '../primitives/MainButtonWidget';
 import { badgeShape, badgeText, SaleCountBadgeWidget } from '../primitives/SaleCountBadgeWidget';
@@ -44,12 +45,12 @@ describe('sale count badge', () => {
 
 describe('result icons', () => {
   it.each([
-    ['1', 'icon_win_24@2x.png', 'icon_win_24@2x.png'],
-    ['2', 'icon_loss_24@2x.png', 'icon_loss_24@2x.png'],
-    ['3', 'icon_loss_24@2x.png', 'icon_win_24@2x.png'],
-    ['4', 'icon_loss_24@2x.png', 'icon_loss_24@2x.png'],
-    ['5', 'icon_draw_24@2x.png', 'icon_draw_24@2x.png'],
-  ])('code %s: row %s, single %s', (code, row, single) => {
+    ['1', Icons.iconWin24, Icons.iconWin24],
+    ['2', Icons.iconLoss24, Icons.iconLoss24],
+    ['3', Icons.iconLoss24, Icons.iconWin24],
+    ['4', Icons.iconLoss24, Icons.iconLoss24],
+    ['5', Icons.iconDraw24, Icons.iconDraw24],
+  ])('code %s', (code, row, single) => {
     expect(resultRowIcon(code)).toBe(row);
     expect(resultIcon(code)).toBe(single);
   });

@@ -6,9 +6,8 @@ import { Nav } from '@core/navigation';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
 
-import './accountImages';
 import { overlayStore } from '../overlays/overlayStore';
-import { assetImage } from '../primitives/assetImages';
+import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors, Palette } from '../primitives/ColorUtil';
 import { w } from '../primitives/ScreenUtil';
@@ -44,9 +43,9 @@ function GiftCard({ awardNum, close }: { awardNum: number; close: () => void }) 
     <View testID="register-gift-dialog" style={styles.screen}>
       <View style={{ width: w(294) }}>
         <View style={StyleSheet.absoluteFill}>
-          <AssetImageWidget name="mine/img_modal_top@2x.png" width={294} height={143} />
-          <Image source={assetImage('mine/img_modal_center@2x.png')} style={styles.stretch} contentFit="fill" />
-          <AssetImageWidget name="mine/img_modal_bottom@2x.png" width={294} height={129} />
+          <AssetImageWidget src={Icons.mineImgModalTop} width={294} height={143} />
+          <Image source={Icons.mineImgModalCenter.source} style={styles.stretch} contentFit="fill" />
+          <AssetImageWidget src={Icons.mineImgModalBottom} width={294} height={129} />
         </View>
         <View style={[styles.column, { paddingTop: w(110), paddingBottom: w(103) }]}>
           <View style={[styles.column, { width: w(220) }]}>
@@ -65,7 +64,7 @@ function GiftCard({ awardNum, close }: { awardNum: number; close: () => void }) 
       </View>
       <View style={[styles.column, { height: w(80) }]}>
         <Pressable testID="register-gift-close" onPress={close} style={{ padding: w(16) }}>
-          <AssetImageWidget name="icon_cancel_circle_32@2x.png" width={32} height={32} />
+          <AssetImageWidget src={Icons.iconCancelCircle32} width={32} height={32} />
         </Pressable>
       </View>
     </View>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LiveAvatarWidget } from './LiveAvatarWidget';
+import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { CommonUtil } from '../primitives/CommonUtil';
@@ -31,7 +32,7 @@ export function ExpertAvatarWidget({ expert, testID }: { expert: ExpertAvatarDat
           width={SIZE}
           height={SIZE}
           fit="cover"
-          placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={SIZE} height={SIZE} />}
+          placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={SIZE} height={SIZE} />}
         />
       </View>
       {onSale >= 1 ? (

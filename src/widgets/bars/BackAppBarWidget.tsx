@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@core/navigation';
 
+import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { argb } from '../primitives/ColorUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
@@ -75,7 +76,7 @@ export function BackAppBarWidget(props: BackAppBarWidgetProps) {
         props.leading
       ) : (
         <Pressable testID="back-app-bar-back" onPress={back} style={styles.back} hitSlop={4}>
-          <AssetImageWidget name="icon_left_24@2x.png" width={24} height={24} />
+          <AssetImageWidget src={Icons.iconLeft24} width={24} height={24} />
         </Pressable>
       )}
       {props.actions && props.actions.length > 0 ? <View style={styles.actions}>{props.actions}</View> : null}

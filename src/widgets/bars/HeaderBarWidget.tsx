@@ -6,6 +6,7 @@ import { LogoutEvent, UserInfoEvent } from '@core/events';
 import { Session } from '@core/session';
 
 import { showBottomSheet } from '../overlays/BottomSheetUtil';
+import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
@@ -48,7 +49,7 @@ export function openMineSheet(): Promise<unknown> {
 }
 
 function DefaultAvatar() {
-  return <AssetImageWidget name="img_avatar_default_64@2x.png" width={32} height={32} fit="contain" />;
+  return <AssetImageWidget src={Icons.imgAvatarDefault64} width={32} height={32} fit="contain" />;
 }
 
 /** The top bar of the main tabs: the user's avatar (into the me page), the logo, the tab's actions. */
@@ -74,7 +75,7 @@ export function HeaderBarWidget({ tabBar, actions, testID }: HeaderBarWidgetProp
           <NetworkImageWidget testID="header-bar-avatar-image" url={avatarUrl} width={size} height={size} fit="contain" placeholder={<DefaultAvatar />} />
         </Pressable>
         <View style={styles.title} pointerEvents="none">
-          <AssetImageWidget testID="header-bar-logo" name="zuvaruduzo_pic@2x.png" width={49} height={26} fit="cover" />
+          <AssetImageWidget testID="header-bar-logo" src={Icons.zuvaruduzoPic} width={49} height={26} fit="cover" />
         </View>
         <View style={styles.actions}>{actions}</View>
       </View>

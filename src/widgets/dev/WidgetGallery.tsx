@@ -22,6 +22,7 @@ import { TrendLinePainter } from '../odds/TrendLinePainter';
 import { showCollectSuccessDialog, showImageSourceSheet } from '../overlays/AppPrompts';
 import { showDatePickerSheet } from '../overlays/DatePickerSheet';
 import { SnackBarUtil } from '../overlays/SnackBarUtil';
+import { Icons } from '../pictures/Icons';
 import { argb, Colors } from '../primitives/ColorUtil';
 import { CommonUtil } from '../primitives/CommonUtil';
 import { HighlightTextWidget } from '../primitives/HighlightTextWidget';
@@ -387,7 +388,7 @@ export function WidgetGallery({ open, section = 'all' }: WidgetGalleryProps) {
           <EmptyViewWidget />
         </View>
         <View style={{ height: 230 }}>
-          <EmptyViewWidget picture="live/icon_empt_nulllive@2x.png" message="当前暂无直播" topBand={false} />
+          <EmptyViewWidget picture={Icons.liveIconEmptNulllive} message="当前暂无直播" topBand={false} />
         </View>
       </Section>
 

@@ -11,6 +11,8 @@ import { r, w } from '@widgets/primitives/ScreenUtil';
 import { useTurningPage } from '@widgets/primitives/useTurningPage';
 import { followAdJump } from '@widgets/square/adJump';
 
+import type { Picture } from '../pictures/Picture';
+
 /** Pages turn by themselves this often when there are two or more ads. */
 export const AD_TURN_MS = 3000;
 
@@ -25,7 +27,7 @@ export interface AdCarouselWidgetProps {
   designWidth: number;
   designHeight: number;
   /** Shown, without a tap, while there is no ad. */
-  fallbackPicture?: string;
+  fallbackPicture?: Picture;
   testID: string;
 }
 
@@ -41,7 +43,7 @@ export function AdCarouselWidget({ ads, designWidth, designHeight, fallbackPictu
   if (ads.length === 0) {
     return fallbackPicture ? (
       <View testID={`${testID}-default`} style={box}>
-        <AssetImageWidget name={fallbackPicture} width={designWidth} height={designHeight} fit="cover" />
+        <AssetImageWidget src={fallbackPicture} width={designWidth} height={designHeight} fit="cover" />
       </View>
     ) : null;
   }

@@ -20,6 +20,7 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { FOLLOW_TEXTS, followAnswerOf, InFlight } from './followRules';
+import { Icons } from '../pictures/Icons';
 
 export const FOLLOW_ROW_HEIGHT = 72;
 
@@ -71,7 +72,7 @@ export const ExpertFollowItemWidget = observer(function ExpertFollowItemWidget({
           </View>
         </Pressable>
         <Pressable testID={`${testID}-star`} accessibilityRole="button" onPress={toggle} hitSlop={8}>
-          <AssetImageWidget name={expert.is_subscribe === '1' ? 'icon_collect_sel_24@2x.png' : 'icon_collect_nor_24@2x.png'} width={24} height={24} />
+          <AssetImageWidget src={expert.is_subscribe === '1' ? Icons.iconCollectSel24 : Icons.iconCollectNor24} width={24} height={24} />
         </Pressable>
       </View>
     </View>

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Icons } from '../pictures/Icons';
+import type { Picture } from '../pictures/Picture';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { h } from '../primitives/ScreenUtil';
@@ -7,12 +9,12 @@ import { TextStyleUtil } from '../primitives/TextStyleUtil';
 import { TextWidget } from '../primitives/TextWidget';
 
 /** The picture of every empty state, 215 × 144. */
-export function EmptyImageWidget({ name = 'empt_nulldata@2x.png' }: { name?: string }) {
-  return <AssetImageWidget testID="empty-image" name={name} width={215} height={144} />;
+export function EmptyImageWidget({ name = Icons.emptNulldata }: { name?: Picture }) {
+  return <AssetImageWidget testID="empty-image" src={name} width={215} height={144} />;
 }
 
 export interface EmptyViewWidgetProps {
-  picture?: string;
+  picture?: Picture;
   /** Translated when shown. */
   message?: string;
   topBand?: boolean;
@@ -20,7 +22,7 @@ export interface EmptyViewWidgetProps {
 }
 
 /** The empty state of lists: a light top band, the picture and the message. */
-export function EmptyViewWidget({ picture = 'empt_nulldata@2x.png', message = '暂无数据', topBand = true, testID }: EmptyViewWidgetProps) {
+export function EmptyViewWidget({ picture = Icons.emptNulldata, message = '暂无数据', topBand = true, testID }: EmptyViewWidgetProps) {
   return (
     <View testID={testID ?? 'empty-view'} style={styles.column}>
       <View testID="empty-view-band" style={[styles.band, topBand && { backgroundColor: Colors.panel }]} />

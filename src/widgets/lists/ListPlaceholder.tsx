@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { EmptyImageWidget, EmptyViewWidget } from './EmptyViewWidget';
+import type { Picture } from '../pictures/Picture';
 import { Colors } from '../primitives/ColorUtil';
 import { h } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
@@ -26,7 +27,7 @@ export function ListLoadingView({ testID = 'list-loading' }: { testID?: string }
 export interface ListFailedViewProps {
   message?: string;
   onRetry?: () => void;
-  picture?: string;
+  picture?: Picture;
   testID?: string;
   /** testIDs of the message and the retry control, for pages that show several failures side by side. */
   messageTestID?: string;
@@ -54,7 +55,7 @@ export interface ListPlaceholderProps {
   message?: string;
   /** failed: the retry control (testID "list-retry"). */
   onRetry?: () => void;
-  emptyPicture?: string;
+  emptyPicture?: Picture;
   testID?: string;
   /** The failed state's own testIDs, where a page names them (several tabs side by side). */
   failedTestIDs?: { view?: string; message?: string; retry?: string };

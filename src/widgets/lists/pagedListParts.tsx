@@ -6,6 +6,7 @@ import { i18nState } from '@i18n/translate';
 import { LoadState, type BaseListLogic, type LoadStateValue } from './BaseListLogic';
 import { EmptyViewWidget } from './EmptyViewWidget';
 import { ListFailedView, ListLoadingView } from './ListPlaceholder';
+import type { Picture } from '../pictures/Picture';
 
 export interface PagedListProps<T> {
   /** Rows are `data ?? logic.items`; the state comes from `logic.loadState` / `logic.loadError`. */
@@ -20,7 +21,7 @@ export interface PagedListProps<T> {
   /** Drawn above the rows (and above the empty or failed state). */
   header?: ReactElement;
   emptyText?: string;
-  emptyPicture?: string;
+  emptyPicture?: Picture;
   /** False where a page shows nothing at all for an empty first page (no picture, no text). */
   showEmptyView?: boolean;
   enablePullDown?: boolean;

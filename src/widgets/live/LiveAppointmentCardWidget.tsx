@@ -7,13 +7,13 @@ import type { LivePreviewModel } from '@core/models/LivePreviewModel';
 
 import { APPOINTMENT_TEXT, type AppointmentButton, type AppointmentCallbacks, appointmentButton, appointmentButtonWidth, openPreview, toggleAppointment } from './appointment';
 import { LiveAvatarWidget } from '../avatars/LiveAvatarWidget';
+import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { h, w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 import { TextWidget } from '../primitives/TextWidget';
-import './liveArt';
 
 export interface LiveAppointmentCardWidgetProps extends AppointmentCallbacks {
   preview: LivePreviewModel;
@@ -36,7 +36,7 @@ export const LiveAppointmentCardWidget = memo(function LiveAppointmentCardWidget
   const look = LOOK[state];
   const avatar = (
     <View style={styles.round}>
-      <NetworkImageWidget url={preview.host_expert_img ?? ''} width={w(32)} height={w(32)} fit="cover" placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={32} height={32} />} />
+      <NetworkImageWidget url={preview.host_expert_img ?? ''} width={w(32)} height={w(32)} fit="cover" placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={32} height={32} />} />
     </View>
   );
   return (
@@ -46,7 +46,7 @@ export const LiveAppointmentCardWidget = memo(function LiveAppointmentCardWidget
         <View style={styles.middle}>
           <TextWidget text={preview.host_expert_name ?? ''} style={NAME} maxLines={1} overflow="ellipsis" />
           <View style={styles.timeRow}>
-            <AssetImageWidget name="square/icon_clock_24@2x.png" width={20} height={20} />
+            <AssetImageWidget src={Icons.squareIconClock24} width={20} height={20} />
             <TextWidget testID={`${testID}-time`} text={DateUtil.dateTimeByLanguage(preview.startTimeSeconds)} style={{ ...TIME, marginLeft: w(4) }} />
           </View>
         </View>

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { LiveRoomModel } from '@core/models/LiveRoomModel';
 
 import { LiveAvatarWidget } from '../avatars/LiveAvatarWidget';
+import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
@@ -13,7 +14,6 @@ import { TextWidget } from '../primitives/TextWidget';
 import { createMediaPlayer } from '../video/MediaPlayer';
 import { isStreamAddress, type MediaPlayer } from '../video/MediaPlayerPort';
 import { VideoOutput } from '../video/VideoOutput';
-import './liveArt';
 
 /** What the live list's registry holds of an item's player. */
 export interface PreviewPlayer {
@@ -116,7 +116,7 @@ export function LivePreviewItemWidget({ room, index, width, height, onPlayerCrea
   const ended = !playable && !waitingFirstFrame;
   const avatar = (
     <View style={styles.avatar}>
-      <NetworkImageWidget url={room.host_expert_img ?? ''} width={22} height={22} fit="cover" placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={22} height={22} />} />
+      <NetworkImageWidget url={room.host_expert_img ?? ''} width={22} height={22} fit="cover" placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={22} height={22} />} />
     </View>
   );
   return (
@@ -149,7 +149,7 @@ export function LivePreviewItemWidget({ room, index, width, height, onPlayerCrea
       <View style={styles.bottom}>
         <LiveAvatarWidget avatar={avatar} width={22} height={22} isLive />
         <TextWidget text={room.host_expert_name ?? ''} style={{ ...TextStyleUtil.textStyle(12, { weight: 600, color: Colors.white }), flex: 1, marginLeft: 3, marginRight: 8 }} maxLines={1} overflow="ellipsis" />
-        <AssetImageWidget name="live/icon_hot_24@2x.png" width={14} height={14} />
+        <AssetImageWidget src={Icons.liveIconHot24} width={14} height={14} />
         <TextWidget text={room.hot || '0'} style={TextStyleUtil.textStyle(11, { color: '#FE2B54' })} />
       </View>
     </Pressable>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LiveRoomModel } from '@core/models/LiveRoomModel';
 
+import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
@@ -9,7 +10,6 @@ import { h, r, w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 import { TextWidget } from '../primitives/TextWidget';
 import { LiveRoomUtil } from '../video/LiveRoomUtil';
-import './liveArt';
 
 const TITLE = TextStyleUtil.textStyle(14, { weight: 600, color: Colors.text });
 const SUB = TextStyleUtil.textStyle(12, { color: Colors.secondary });
@@ -50,7 +50,7 @@ export function LiveRoomCardWidget({ room, testID = 'live-room-card', onEnter, o
           <TextWidget text={living ? '直播中' : '已结束'} style={BADGE} />
         </View>
         <View style={styles.heat}>
-          <AssetImageWidget name="live/icon_hot_24@2x.png" width={12} height={12} />
+          <AssetImageWidget src={Icons.liveIconHot24} width={12} height={12} />
           <TextWidget text={` ${room.hot_num}`} style={BADGE} />
         </View>
       </View>

@@ -5,6 +5,7 @@ import { DateUtil } from '@core/DateUtil';
 import type { ArticleModel } from '@core/models/ArticleModel';
 
 import { LiveAvatarWidget } from '../avatars/LiveAvatarWidget';
+import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
@@ -12,7 +13,6 @@ import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 import { TextWidget } from '../primitives/TextWidget';
 import { LiveRoomUtil } from '../video/LiveRoomUtil';
-import './liveArt';
 
 /** The publication time of a video as the card words it. */
 export interface VideoTiming {
@@ -88,13 +88,13 @@ export const VideoCardWidget = memo(function VideoCardWidget({ video, width, onT
   const avatarSize = w(28);
   const avatar = (
     <View style={[styles.round, { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }]}>
-      <NetworkImageWidget url={author.avatar} width={avatarSize} height={avatarSize} fit="cover" placeholder={<AssetImageWidget name="img_team_default@2x.png" width={28} height={28} />} />
+      <NetworkImageWidget url={author.avatar} width={avatarSize} height={avatarSize} fit="cover" placeholder={<AssetImageWidget src={Icons.imgTeamDefault} width={28} height={28} />} />
     </View>
   );
   return (
     <Pressable testID={testID} onPress={onTap} style={[styles.card, { width }]}>
       <View style={{ width, height: coverHeight, backgroundColor: Colors.panel }}>
-        <NetworkImageWidget url={author.cover} width={width} height={coverHeight} fit="cover" placeholder={<AssetImageWidget name="img_team_default@2x.png" width={28} height={28} />} />
+        <NetworkImageWidget url={author.cover} width={width} height={coverHeight} fit="cover" placeholder={<AssetImageWidget src={Icons.imgTeamDefault} width={28} height={28} />} />
         {label !== '' ? (
           <View style={styles.label}>
             <TextWidget testID={`${testID}-time`} text={label} style={LABEL} maxLines={1} />
@@ -112,10 +112,10 @@ export const VideoCardWidget = memo(function VideoCardWidget({ video, width, onT
       ) : null}
       {hideAuthor === 0 && author.plansOnSale > 0 ? (
         <Pressable testID={`${testID}-plans`} onPress={() => onOpenPlans(planAuthorId(author.expertId))} style={styles.plans}>
-          <AssetImageWidget name="home/icon_buy_24@2x.png" width={18} height={18} />
+          <AssetImageWidget src={Icons.homeIconBuy24} width={18} height={18} />
           <TextWidget text={`${author.plansOnSale}`} style={{ ...PLANS, marginLeft: w(4) }} />
           <TextWidget text="方案" style={{ ...PLANS, flex: 1 }} />
-          <AssetImageWidget name="home/icon_right_double_24@2x.png" width={16} height={16} />
+          <AssetImageWidget src={Icons.homeIconRightDouble24} width={16} height={16} />
         </Pressable>
       ) : (
         <View style={{ height: w(8) }} />

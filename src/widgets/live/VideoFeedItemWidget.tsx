@@ -16,9 +16,11 @@ import { tr } from '@i18n/translate';
 
 import { VsMatchCardWidget } from './VsMatchCardWidget';
 import { LiveAvatarWidget } from '../avatars/LiveAvatarWidget';
+import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { CommonUtil } from '../primitives/CommonUtil';
+import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 import { TextWidget } from '../primitives/TextWidget';
 import { readPosition, rememberedSecond, videoCache, writePosition } from '../square/videoMemory';
@@ -282,7 +284,7 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
           <VideoOutput output={player.output} width={box.width} height={box.height} fit="contain" />
           {!progress.playing ? (
             <Pressable testID={`feed-play-${index}`} style={styles.center} onPress={toggle}>
-              <AssetImageWidget name="home/icon_play_24@2x.png" width={66} height={66} />
+              <AssetImageWidget src={Icons.homeIconPlay24} width={66} height={66} />
             </Pressable>
           ) : null}
         </View>
@@ -316,21 +318,21 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
       </View>
       <View style={[styles.buttons, { bottom: 133 }]}>
         <Pressable testID={`feed-author-${index}`} onPress={() => void openAuthor()}>
-          <LiveAvatarWidget avatar={article.expert_user_img ?? ''} width={48} height={48} isLive={article.is_living === 1} />
+          <LiveAvatarWidget avatar={<AuthorAvatar url={article.expert_user_img} />} width={48} height={48} isLive={article.is_living === 1} />
         </Pressable>
         <Pressable testID={`feed-follow-${index}`} style={styles.badge} onPress={() => void follow()}>
-          <AssetImageWidget name={article.is_follow === 1 ? 'home/icon_correct_24@2x.png' : 'home/icon_add_24@2x.png'} width={10} height={10} />
+          <AssetImageWidget src={article.is_follow === 1 ? Icons.homeIconCorrect24 : Icons.homeIconAdd24} width={10} height={10} />
         </Pressable>
         <Pressable testID={`feed-like-${index}`} accessibilityState={{ selected: article.is_like === 1 }} style={styles.button} onPress={() => void like()}>
-          <AssetImageWidget name={article.is_like === 1 ? 'home/icon_like_sel@2x.png' : 'home/icon_like_nor@2x.png'} width={32} height={32} />
+          <AssetImageWidget src={article.is_like === 1 ? Icons.homeIconLikeSel : Icons.homeIconLikeNor} width={32} height={32} />
           <TextWidget text="点赞" style={styles.buttonText} />
         </Pressable>
         <Pressable testID={`feed-collect-${index}`} accessibilityState={{ selected: article.is_collect === 1 }} style={styles.button} onPress={() => void collect()}>
-          <AssetImageWidget name={article.is_collect === 1 ? 'home/icon_collect_sel_24@2x.png' : 'home/icon_collect_nor_24@2x.png'} width={32} height={32} />
+          <AssetImageWidget src={article.is_collect === 1 ? Icons.homeIconCollectSel24 : Icons.homeIconCollectNor24} width={32} height={32} />
           <TextWidget text="收藏" style={styles.buttonText} />
         </Pressable>
         <Pressable testID={reportTestID ?? `feed-report-${index}`} style={styles.button} onPress={() => void report()}>
-          <AssetImageWidget name="icon_report_white_24@2x.png" width={32} height={32} />
+          <AssetImageWidget src={Icons.iconReportWhite24} width={32} height={32} />
           <TextWidget text="举报" style={styles.buttonText} />
         </Pressable>
       </View>
@@ -343,11 +345,21 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
   );
 });
 
+/** The author's picture in a circle, the default team picture while it loads or when it has none. */
+function AuthorAvatar({ url }: { url: string | null | undefined }) {
+  return (
+    <View style={styles.avatar}>
+      <NetworkImageWidget url={url} width={48} height={48} fit="cover" placeholder={<AssetImageWidget src={Icons.imgTeamDefault} width={48} height={48} />} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   shade: { backgroundColor: Colors.transparent },
   texts: { position: 'absolute', left: 15, right: 88, gap: 6 },
   buttons: { position: 'absolute', right: 15, alignItems: 'center' },
+  avatar: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden', borderWidth: 1, borderColor: Colors.white },
   badge: { marginTop: -10, width: 20, height: 20, borderRadius: 10, backgroundColor: Colors.accent, borderWidth: 1, borderColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   button: { marginTop: 22, alignItems: 'center' },
   buttonText: { color: Colors.white, fontSize: 11 },

@@ -8,7 +8,7 @@ import {
   dotTop,
   DOT_SIZE,
   ICON_SIZE,
-  iconForType,
+  scoreRowIcon,
   INCIDENT_LINE_HEIGHT,
   INCIDENT_LINE_WIDTH,
   incidentRowLayout,
@@ -23,7 +23,7 @@ import { w } from '../primitives/ScreenUtil';
 import { PlainTextWidget } from '../primitives/TextWidget';
 
 
-export { iconForType, INCIDENT_LINE_HEIGHT, INCIDENT_LINE_WIDTH, incidentRowLayout, minuteText, type IncidentRowLayout } from './MatchIncidentRowWidgetRules';
+export { scoreRowIcon, INCIDENT_LINE_HEIGHT, INCIDENT_LINE_WIDTH, incidentRowLayout, minuteText, type IncidentRowLayout } from './MatchIncidentRowWidgetRules';
 
 /** The row's styles at one screen scale, made once and kept (sizes follow a resized window). */
 function makeStyles(f: number) {
@@ -92,7 +92,8 @@ function IncidentCells({ incident, side, index, s }: { incident: MatchIncidentMo
     />
   );
   const minute = <PlainTextWidget text={minuteText(incident.time)} style={TEXT_STYLE} maxLines={1} box={home ? s.homeMinute : s.awayMinute} />;
-  const icon = <AssetImageWidget name={iconForType(incident.type)} width={ICON_SIZE} height={ICON_SIZE} />;
+  const picture = scoreRowIcon(incident.type);
+  const icon = picture === null ? null : <AssetImageWidget src={picture} width={ICON_SIZE} height={ICON_SIZE} />;
   return (
     <View testID={`incident-${side}-${index}`} style={s.line}>
       {home ? name : icon}

@@ -6,7 +6,7 @@ import {
   dotTop,
   DOT_SIZE,
   ICON_SIZE,
-  iconForType,
+  scoreRowIcon,
   INCIDENT_LINE_HEIGHT,
   INCIDENT_LINE_WIDTH,
   incidentRowLayout,
@@ -17,13 +17,13 @@ import {
   TEXT_STYLE,
 } from './MatchIncidentRowWidgetRules';
 import { backgroundClass, DomSheet, iconBox, ONE_LINE, TEXT, textLook, VIEW } from './MatchIncidentRowWidgetSheet';
-import { assetImage } from '../primitives/assetImages';
+import { drawnSource } from '../primitives/assetImagesRaster';
 import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 import { assetUri } from '../primitives/webImage';
 
 
-export { iconForType, INCIDENT_LINE_HEIGHT, INCIDENT_LINE_WIDTH, incidentRowLayout, minuteText, type IncidentRowLayout } from './MatchIncidentRowWidgetRules';
+export { scoreRowIcon, INCIDENT_LINE_HEIGHT, INCIDENT_LINE_WIDTH, incidentRowLayout, minuteText, type IncidentRowLayout } from './MatchIncidentRowWidgetRules';
 
 /*
  * Browser form: the same boxes as the phone's row, drawn as plain elements with classes of
@@ -76,8 +76,8 @@ function IncidentCells({ incident, side, index }: { incident: MatchIncidentModel
       {minuteText(incident.time)}
     </div>
   );
-  const source = assetImage(iconForType(incident.type));
-  const icon = <div className={`mir-icon ${backgroundClass(sheet, source === undefined ? null : assetUri(source))}`} />;
+  const picture = scoreRowIcon(incident.type);
+  const icon = <div className={`mir-icon ${backgroundClass(sheet, picture === null ? null : assetUri(drawnSource(picture.source)))}`} />;
   return (
     <div data-testid={`incident-${side}-${index}`} className="mir-line">
       {home ? name : icon}

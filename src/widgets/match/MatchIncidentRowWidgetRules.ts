@@ -1,8 +1,7 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import type { MatchIncidentModel } from '@core/models/MatchIncidentModel';
 
-import { registerAssetImages } from '../primitives/assetImages';
+import { Icons } from '../pictures/Icons';
+import type { Picture } from '../pictures/Picture';
 import { Colors } from '../primitives/ColorUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 
@@ -17,17 +16,18 @@ export const PREPARED_LINES = 5;
 export const TEXT_STYLE = TextStyleUtil.textStyle(10, { color: Colors.sectionTitle });
 
 /** Types the row shows: goal, red card, penalty goal, sent off after a second yellow, own goal. */
-const ROW_ICONS: Readonly<Record<string, string>> = {
-  '1': 'score/icon_goal_16@2x.png',
-  '4': 'score/icon_redcard_16@2x.png',
-  '8': 'score/live/icon_dq_24@2x.png',
-  '15': 'score/live/icon_yyr_24@2x.png',
-  '17': 'score/live/icon_wlq_24@2x.png',
+type RowType = '1' | '4' | '8' | '15' | '17';
+const ROW_ICONS: Readonly<Record<RowType, Picture>> = {
+  '1': Icons.scoreIconGoal16,
+  '4': Icons.scoreIconRedcard16,
+  '8': Icons.scoreLiveIconDq24,
+  '15': Icons.scoreLiveIconYyr24,
+  '17': Icons.scoreLiveIconWlq24,
 };
 
-/** The icon of an incident type; empty for the types the row does not show. */
-export function iconForType(type: string | null | undefined): string {
-  return (type && ROW_ICONS[type]) || '';
+/** The score list row's icon for an incident type sent as text ("1", "4", …); null for the types the row skips. */
+export function scoreRowIcon(type: string | null | undefined): Picture | null {
+  return type != null && Object.hasOwn(ROW_ICONS, type) ? ROW_ICONS[type as RowType] : null;
 }
 
 export interface IncidentRowLayout {
@@ -45,7 +45,7 @@ export interface IncidentRowLayout {
  * independent; the centre has one dot per line of the longer column.
  */
 export function incidentRowLayout(incidents: readonly MatchIncidentModel[]): IncidentRowLayout {
-  const shown = incidents.filter((i) => iconForType(i.type) !== '');
+  const shown = incidents.filter((i) => scoreRowIcon(i.type) !== null);
   const home = shown.filter((i) => i.position === '1');
   const away = shown.filter((i) => i.position === '2');
   const lines = Math.max(home.length, away.length);
@@ -66,17 +66,3 @@ export function playerText(incident: MatchIncidentModel): string {
 export function dotTop(line: number, f: number): number {
   return line * INCIDENT_LINE_HEIGHT * f + ((INCIDENT_LINE_HEIGHT - DOT_SIZE) / 2) * f;
 }
-
-// The row's icons, drawn as vector pictures under the names the row asks for.
-function svg(body: string): ImageSourcePropType {
-  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${body}</svg>`;
-  return { uri: `data:image/svg+xml;utf8,${encodeURIComponent(text)}` };
-}
-const BALL = '<circle cx="12" cy="12" r="9.5" fill="#FFFFFF" stroke="#222F3F" stroke-width="1.6"/><path d="M12 7.5l3.6 2.6-1.4 4.2H9.8l-1.4-4.2z" fill="#222F3F"/>';
-registerAssetImages({
-  'score/icon_goal_16@2x.png': svg(BALL),
-  'score/icon_redcard_16@2x.png': svg('<rect x="6" y="3" width="12" height="18" rx="2" fill="#EF322F"/>'),
-  'score/live/icon_dq_24@2x.png': svg(`${BALL}<text x="19" y="23" font-size="9" font-weight="700" fill="#13BBF0" font-family="Arial">P</text>`),
-  'score/live/icon_yyr_24@2x.png': svg('<rect x="3" y="3" width="11" height="16" rx="2" fill="#FFC53D"/><rect x="9" y="6" width="11" height="16" rx="2" fill="#EF322F"/>'),
-  'score/live/icon_wlq_24@2x.png': svg(BALL.replace(/#222F3F/g, '#EF322F')),
-});

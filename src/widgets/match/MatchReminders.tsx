@@ -9,6 +9,7 @@ import { afterDrawing } from './MatchRemindersLater';
 import { GOAL_ICON, goalAlertHeight, names, openMatch, perScale, type GoalPushData } from './MatchRemindersRules';
 import { reminderDevice } from './reminderDevice';
 import { SnackBarUtil, type SnackBarController } from '../overlays/SnackBarUtil';
+import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { preloadAssetImages } from '../primitives/preloadAssetImages';
@@ -37,7 +38,7 @@ function MatchStartCard({ g, chinese }: { g: GoalPushData; chinese: boolean }) {
   const s = cardStyles();
   return (
     <Pressable testID={`match-start-card-${g.match_id}`} onPress={() => openMatch(g)} style={s.startCard}>
-      <AssetImageWidget name={START_ICON} width={48} height={48} />
+      <AssetImageWidget src={START_ICON} width={48} height={48} />
       <View style={styles.startColumn}>
         <Text style={s.startTitle} allowFontScaling={false}>
           {tr(MATCH_START_TEXT)}
@@ -77,7 +78,7 @@ function makeCardStyles(f: number) {
 
 const cardStyles = perScale(makeCardStyles);
 
-const START_ICON = 'icon_matchalert_48@2x.png';
+const START_ICON = Icons.iconMatchalert48;
 // The notices' pictures are made ready with the app, and the goal alert's notice is built ahead
 // while the app is idle (browser), so the first push draws as fast as the next.
 preloadAssetImages([START_ICON, GOAL_ICON]);

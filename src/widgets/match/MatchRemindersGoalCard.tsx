@@ -45,7 +45,7 @@ function GoalCard({ g, chinese }: { g: GoalPushData; chinese: boolean }) {
   return (
     <Pressable testID={`goal-card-${g.match_id}`} onPress={() => openMatch(g)} style={s.goalCard}>
       <GoalCardBackground width={w(315)} height={w(72)} {...GOAL_CARD_LOOK} />
-      <AssetImageWidget name={GOAL_ICON} width={56} height={56} />
+      <AssetImageWidget src={GOAL_ICON} width={56} height={56} />
       <View style={s.goalMiddle}>
         <View>
           <Text testID="goal-home-name" style={homeScored ? s.nameScored : s.nameOther} numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false}>

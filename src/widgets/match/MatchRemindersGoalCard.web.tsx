@@ -3,7 +3,7 @@ import { tr } from '@i18n/translate';
 import { DomSheet, ONE_LINE, PRESSABLE, TEXT, textLook, VIEW, type DomStyle } from './MatchIncidentRowWidgetSheet';
 import { GOAL_CARD_LOOK, GOAL_CARD_SIZE, GOAL_ICON, goalSideStyle, MISSING, names as teamNames, openMatch, type GoalPushData } from './MatchRemindersRules';
 import { listenPress } from '../overlays/SnackBarDomPress';
-import { assetImage } from '../primitives/assetImages';
+import { drawnSource } from '../primitives/assetImagesRaster';
 import { Colors } from '../primitives/ColorUtil';
 import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
@@ -170,8 +170,7 @@ export interface GoalAlertElements {
 /** The goal alert's content, one card per goal, built empty (fill it before it is shown). */
 export function goalAlertElements(count: number): GoalAlertElements {
   sheet.ready();
-  const source = assetImage(GOAL_ICON);
-  const icon = source === undefined ? null : assetUri(source);
+  const icon = assetUri(drawnSource(GOAL_ICON.source));
   const root = document.createElement('div');
   root.className = 'mrg-notice';
   const cards = Array.from({ length: count }, () => goalCard(root, icon));

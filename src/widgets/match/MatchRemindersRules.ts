@@ -1,5 +1,6 @@
 import { Nav } from '@core/navigation';
 
+import { Icons } from '../pictures/Icons';
 import { Colors } from '../primitives/ColorUtil';
 import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
@@ -20,7 +21,7 @@ export interface GoalPushData {
 /** Shown in place of a text the push lacks. */
 export const MISSING = '-';
 
-export const GOAL_ICON = 'icon_goalalert_56@2x.png';
+export const GOAL_ICON = Icons.iconGoalalert56;
 
 /** The two team names in the user's language, a dash for a missing one. */
 export function names(g: GoalPushData, chinese: boolean): [string, string] {

@@ -4,6 +4,7 @@ import { Nav } from '@core/navigation';
 
 import { showBottomSheet } from './BottomSheetUtil';
 import { overlayStore } from './overlayStore';
+import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Palette, Colors } from '../primitives/ColorUtil';
 import { CommonUtil } from '../primitives/CommonUtil';
@@ -69,7 +70,7 @@ export function showCollectSuccessDialog(): void {
           <View style={[styles.header, { width: w(315), height: w(56) }]}>
             <TextWidget text="收藏成功" style={TextStyleUtil.textStyle(sp(16), { weight: 600 })} />
             <Pressable testID="collect-success-close" onPress={close} style={[styles.close, { width: w(40), height: w(40) }]}>
-              <AssetImageWidget name="icon_cancel_24@2x.png" width={24} height={24} />
+              <AssetImageWidget src={Icons.iconCancel24} width={24} height={24} />
             </Pressable>
           </View>
           <ScrollView style={styles.flex} contentContainerStyle={{ paddingHorizontal: 16 }}>

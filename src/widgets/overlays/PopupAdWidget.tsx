@@ -6,6 +6,7 @@ import type { PopupModel } from '@core/models/PopupModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 
+import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { CommonUtil } from '../primitives/CommonUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
@@ -89,7 +90,7 @@ export function showPopupAd(location: number, popup: PopupModel): Promise<void> 
           }}
           style={{ paddingTop: w(24), paddingBottom: w(32) }}
         >
-          <AssetImageWidget name="icon_cancel_circle_32@2x.png" width={w(32)} height={w(32)} />
+          <AssetImageWidget src={Icons.iconCancelCircle32} width={w(32)} height={w(32)} />
         </Pressable>
       </View>
     ),

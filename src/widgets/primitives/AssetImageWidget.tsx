@@ -1,21 +1,28 @@
 import { Image } from 'expo-image';
-import { View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { assetImage } from './assetImages';
+import { drawnSource } from './assetImagesRaster';
+import { Colors } from './ColorUtil';
 import { contentFit, type AssetImageWidgetProps } from './imageProps';
 import { w } from './ScreenUtil';
 
 export { contentFit, type AssetImageWidgetProps, type BoxFit } from './imageProps';
 
 /** An app picture sized for the screen (both sides scaled by the width factor). */
-export function AssetImageWidget({ name, width, height, fit, style, testID }: AssetImageWidgetProps) {
+export function AssetImageWidget({ src, width, height, fit, style, testID }: AssetImageWidgetProps) {
   const size = { width: w(width), height: w(height) };
-  const source = assetImage(name);
-  // A picture the app does not carry keeps its space empty rather than failing the screen.
-  if (source === undefined) return <View testID={testID} style={[size, style]} />;
+  // A picture that cannot be drawn leaves a visible box, so a control drawn with it is still seen.
+  const [failed, setFailed] = useState(false);
   return (
-    <View testID={testID} style={[size, style]}>
-      <Image source={source} style={size} contentFit={contentFit(fit, 'contain')} accessibilityIgnoresInvertColors />
+    <View testID={testID} style={[size, style, failed && styles.failed]}>
+      {failed ? null : (
+        <Image source={drawnSource(src.source)} style={size} contentFit={contentFit(fit, 'contain')} onError={() => setFailed(true)} accessibilityIgnoresInvertColors />
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  failed: { backgroundColor: Colors.panel, borderColor: Colors.divider, borderWidth: StyleSheet.hairlineWidth },
+});

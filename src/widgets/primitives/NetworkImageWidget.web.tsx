@@ -1,7 +1,7 @@
 import { isValidElement, useState, type ReactNode, type SyntheticEvent } from 'react';
 import { StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 
-import { assetImage } from './assetImages';
+import { drawnSource } from './assetImagesRaster';
 import { AssetImageWidget } from './AssetImageWidget';
 import { contentFit, IMAGE_RETRIES, IMAGE_RETRY_DELAY_MS, type AssetImageWidgetProps, type BoxFit, type NetworkImageWidgetProps } from './imageProps';
 import { w } from './ScreenUtil';
@@ -41,8 +41,7 @@ const styles = StyleSheet.create({
 function backgroundOf(placeholder: ReactNode): ViewStyle | null {
   if (!isValidElement(placeholder) || placeholder.type !== AssetImageWidget) return null;
   const p = placeholder.props as AssetImageWidgetProps;
-  const source = assetImage(p.name);
-  const uri = source === undefined ? null : assetUri(source);
+  const uri = assetUri(drawnSource(p.src.source));
   if (!uri) return null;
   const size = `${w(p.width)}px ${w(p.height)}px`;
   return registered(`background ${uri} ${size}`, () => ({

@@ -5,6 +5,7 @@ import { Colors } from './ColorUtil';
 import { w } from './ScreenUtil';
 import { TextStyleUtil } from './TextStyleUtil';
 import { TextWidget } from './TextWidget';
+import { Icons } from '../pictures/Icons';
 
 export interface SectionTitleWidgetProps {
   title: string;
@@ -26,7 +27,7 @@ export function SectionTitleWidget({ title, subtitle = '', onMore, testID }: Sec
         <View style={styles.more}>
           <TextWidget text={subtitle} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />
           <View style={{ width: 4 }} />
-          {onMore ? <AssetImageWidget testID="section-title-arrow" name="icon_right_16@2x.png" width={16} height={16} /> : null}
+          {onMore ? <AssetImageWidget testID="section-title-arrow" src={Icons.iconRight16} width={16} height={16} /> : null}
         </View>
       ) : null}
     </Pressable>

@@ -6,10 +6,7 @@ import type { ImageSourcePropType } from 'react-native';
  * bitmaps.
  */
 
-/** The picture to draw for a registered source. */
+/** The picture to draw for a catalogue source. */
 export function drawnSource(source: ImageSourcePropType): ImageSourcePropType {
   return source;
 }
-
-/** Asks for bitmaps of these sources when the page is idle. */
-export function rasterLater(_sources: Iterable<ImageSourcePropType>): void {}

@@ -3,9 +3,9 @@ import type { ImageSourcePropType } from 'react-native';
 /*
  * The app's small icons are vector pictures (data: URLs of SVG text). A browser draws an SVG
  * `<img>` as a document of its own: laid out and painted again wherever the icon is drawn, at
- * each size, on every paint of a list row. So each small one is drawn once into a bitmap while
- * the page is idle and, once made, is handed out in its place; until then the vector picture
- * is drawn.
+ * each size, on every paint of a list row. So each small one, once first drawn, is drawn into a
+ * bitmap while the page is idle and, once made, is handed out in its place; until then the
+ * vector picture is drawn.
  */
 
 /** Bitmaps are made at this multiple of the picture's own size (icons are drawn at up to about twice it, on 2× screens). */
@@ -25,25 +25,25 @@ function uriOf(source: ImageSourcePropType): string | null {
   return typeof uri === 'string' && uri.startsWith(SVG_PREFIX) ? uri : null;
 }
 
-/** The picture to draw for a registered source: its bitmap once made, else the source itself. */
+/** The picture to draw for a catalogue source: its bitmap once made, else the source itself (and its bitmap is asked for). */
 export function drawnSource(source: ImageSourcePropType): ImageSourcePropType {
   const uri = uriOf(source);
-  return (uri && made.get(uri)) || source;
+  if (uri === null) return source;
+  const bitmap = made.get(uri);
+  if (bitmap) return bitmap;
+  rasterLater(uri);
+  return source;
 }
 
 type IdleCallback = (fn: (deadline?: { timeRemaining(): number }) => void) => void;
 const whenIdle: IdleCallback =
   (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback ?? ((fn) => setTimeout(() => fn(), 50));
 
-/** Asks for bitmaps of these sources when the page is idle (vector pictures only, each once). */
-export function rasterLater(sources: Iterable<ImageSourcePropType>): void {
-  if (typeof document === 'undefined' || typeof Image === 'undefined') return;
-  for (const source of sources) {
-    const uri = uriOf(source);
-    if (!uri || queued.has(uri)) continue;
-    queued.add(uri);
-    waiting.push(uri);
-  }
+/** Asks for the bitmap of a vector picture when the page is idle (each once). */
+function rasterLater(uri: string): void {
+  if (queued.has(uri) || typeof document === 'undefined' || typeof Image === 'undefined') return;
+  queued.add(uri);
+  waiting.push(uri);
   schedule();
 }
 

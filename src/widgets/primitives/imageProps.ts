@@ -2,6 +2,8 @@ import type { ImageContentFit } from 'expo-image';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { Picture } from '../pictures/Picture';
+
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
 /** The picture's fit as expo-image and CSS `object-fit` name it (the two agree). */
@@ -20,8 +22,8 @@ export function contentFit<F extends ImageContentFit>(fit: BoxFit | undefined, f
 }
 
 export interface AssetImageWidgetProps {
-  /** Name under static/images/, e.g. "icon_left_24@2x.png". */
-  name: string;
+  /** A catalogue entry (`Icons.iconLeft24`, or an area's own). */
+  src: Picture;
   /** Design width units; scaled by the width factor. */
   width: number;
   /** Design units; also scaled by the width factor so pictures keep their shape. */

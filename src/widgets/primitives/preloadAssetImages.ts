@@ -1,5 +1,7 @@
+import type { Picture } from '../pictures/Picture';
+
 /**
  * Fetches and decodes bundled pictures ahead of the first screen that shows them. Phones read
  * them from the app bundle, so there is nothing to do.
  */
-export function preloadAssetImages(_names: readonly string[]): void {}
+export function preloadAssetImages(_pictures: readonly Picture[]): void {}

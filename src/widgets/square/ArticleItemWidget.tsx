@@ -10,6 +10,7 @@ import { SpKeys, SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
 
 import { ArticleOpenedEvent } from './events';
+import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
@@ -60,7 +61,7 @@ export const ArticleItemWidget = memo(function ArticleItemWidget({ entry, testID
             <View style={styles.cover}>
               <NetworkImageWidget url={picture} width={w(343)} height={w(193)} fit="cover" />
               <View style={styles.play} pointerEvents="none">
-                <AssetImageWidget name="home/icon_play_24@2x.png" width={48} height={48} />
+                <AssetImageWidget src={Icons.homeIconPlay24} width={48} height={48} />
               </View>
             </View>
           ) : null}

@@ -4,19 +4,20 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { AdModel } from '@core/models/AdModel';
 
 import { followAdJump } from './adJump';
+import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { w } from '../primitives/ScreenUtil';
 
 export const BANNER_SIZE = { width: 351, height: 112 } as const;
-export const DEFAULT_BANNER = 'home/img_banner_default@2x.png';
+export const DEFAULT_BANNER = Icons.homeImgBannerDefault;
 
 /** The default banner picture (an empty panel where the app carries no such file). */
 export function DefaultBanner({ width = BANNER_SIZE.width, height = BANNER_SIZE.height }: { width?: number; height?: number }) {
   return (
     <View style={[styles.fallback, { width: w(width), height: w(height) }]}>
-      <AssetImageWidget name={DEFAULT_BANNER} width={width} height={height} fit="fill" />
+      <AssetImageWidget src={DEFAULT_BANNER} width={width} height={height} fit="fill" />
     </View>
   );
 }

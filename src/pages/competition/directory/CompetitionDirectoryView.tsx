@@ -11,12 +11,12 @@ import { useLogic } from '@core/useLogic';
 import { PinnedBoxDelegate } from '@widgets/bars/CollapsingAppBar';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { RefreshWidget, type RefreshScrollProps } from '@widgets/lists/RefreshWidget';
+import { Icons } from '@widgets/pictures/Icons';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import '../competitionArt';
 import { RoundImage } from '../RoundImage';
 import { CompetitionDirectoryLogic } from './CompetitionDirectoryLogic';
 import { CompetitionItemWidget } from './CompetitionItemWidget';
@@ -48,7 +48,7 @@ const TopSections = observer(function TopSections({ logic }: { logic: Competitio
             {logic.collectedCompetitions.map((c, i) => (
               <Pressable key={`${c.id}-${i}`} testID={`collected-${c.id}`} accessibilityRole="button" onPress={() => openCompetition(c.id, c.shortName)} style={[styles.collected, { width: w(80), height: w(56) }]}>
                 <View style={styles.ring}>
-                  <RoundImage url={c.logo} size={32} placeholder="img_team_default@2x.png" />
+                  <RoundImage url={c.logo} size={32} placeholder={Icons.imgTeamDefault} />
                 </View>
                 <View style={{ width: w(65), height: 20, marginTop: 4, alignItems: 'center' }}>
                   <TextWidget text={c.shortName} style={TEXT_14_BODY} maxLines={1} />
@@ -171,7 +171,7 @@ const CategoryPage = observer(function CategoryPage({
             onPress={() => openCompetition(String(c.competitionId), c.competitionName)}
             style={[styles.cell, { width: cellWidth, height: (cellWidth * 17) / 28, marginBottom: 24 }]}
           >
-            <RoundImage url={c.competitionLogo} size={32} placeholder="img_team_default@2x.png" />
+            <RoundImage url={c.competitionLogo} size={32} placeholder={Icons.imgTeamDefault} />
             <View style={{ height: 20, marginTop: 4, paddingHorizontal: 6, alignSelf: 'stretch', alignItems: 'center' }}>
               <TextWidget text={c.competitionName} style={TextStyleUtil.textStyle(13, { color: Colors.sectionTitle })} maxLines={1} />
             </View>

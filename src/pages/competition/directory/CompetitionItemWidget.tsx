@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CompetitionItemModel } from '@core/models/CompetitionItemModel';
 import { trParams } from '@i18n/translate';
+import { Icons } from '@widgets/pictures/Icons';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { SaleCountBadgeWidget } from '@widgets/primitives/SaleCountBadgeWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -23,7 +24,7 @@ export const CompetitionItemWidget = memo(function CompetitionItemWidget({ item,
   return (
     <SaleCountBadgeWidget count={item.onSaleCount} testID={`${testID}-sale`}>
       <View style={[styles.box, { width, height, padding: w(8) }]}>
-        <RoundImage url={item.logo} size={32} placeholder="img_team_default@2x.png" />
+        <RoundImage url={item.logo} size={32} placeholder={Icons.imgTeamDefault} />
         <View style={[styles.column, { marginLeft: w(8) }]}>
           <TextWidget text={item.shortName} style={TextStyleUtil.textStyle(14)} maxLines={1} />
           {today > 0 ? (

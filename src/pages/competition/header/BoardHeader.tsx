@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -10,6 +11,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 import { BOARD_HEADER, type BoardDetailLogic } from '../BoardDetailLogic';
 import { RoundImage } from '../RoundImage';
 import { toggleCollect } from './collectCompetition';
+import { CompetitionPictures } from '../competitionPictures';
 
 /** The collapsed bar's title: the short name, only while the header is shut. */
 export const BoardHeaderTitle = observer(function BoardHeaderTitle({ logic }: { logic: BoardDetailLogic }) {
@@ -36,7 +38,7 @@ export const BoardCollectAction = observer(function BoardCollectAction({ logic, 
       onPress={() => void toggleCollect(logic, competitionId)}
       style={[styles.action, { width: w(48), height: w(40) }]}
     >
-      <AssetImageWidget name={collected ? 'icon_collect_sel_24_w@2x.png' : 'icon_collect_nor_24_w@2x.png'} width={24} height={24} />
+      <AssetImageWidget src={collected ? CompetitionPictures.iconCollectSel24W : Icons.iconCollectNor24W} width={24} height={24} />
     </Pressable>
   );
 });
@@ -54,16 +56,16 @@ export const BoardHeaderBody = observer(function BoardHeaderBody({
   const info = logic.competitionInfo;
   return (
     <View style={styles.body}>
-      <AssetImageWidget name="score/match/img_match_bg_default@2x.png" width={w(375)} height={w(210)} fit="cover" style={StyleSheet.absoluteFill} />
+      <AssetImageWidget src={CompetitionPictures.scoreMatchImgMatchBgDefault} width={w(375)} height={w(210)} fit="cover" style={StyleSheet.absoluteFill} />
       <View style={[styles.column, { paddingTop: statusInset + 56 + w(16) }]}>
         <View style={[styles.logoRing, { width: w(60), height: w(60), borderRadius: w(30) }]}>
-          <RoundImage url={info.logo} size={w(56)} placeholder="img_team_default@2x.png" />
+          <RoundImage url={info.logo} size={w(56)} placeholder={Icons.imgTeamDefault} />
         </View>
         <TextWidget testID="board-name" text={info.shortName} style={NAME_STYLE} maxLines={1} />
         {logic.currentSeason.id !== '' ? (
           <Pressable testID="board-season" accessibilityRole="button" onPress={onPickSeason} style={[styles.chip, { height: w(24) }]}>
             <TextWidget text={logic.currentSeason.year} style={TextStyleUtil.textStyle(12, { color: Colors.whiteDim, height: 1.33 })} />
-            <AssetImageWidget name="icon_fold_w_24@2x.png" width={16} height={16} />
+            <AssetImageWidget src={CompetitionPictures.iconFoldW24} width={16} height={16} />
           </Pressable>
         ) : null}
       </View>

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SeasonModel } from '@core/models/SeasonModel';
 import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { MainButtonWidget } from '@widgets/primitives/MainButtonWidget';
@@ -19,7 +20,7 @@ function SeasonSheet({ seasons, current, close }: { seasons: SeasonModel[]; curr
       <View style={[styles.titleRow, { height: w(56) }]}>
         <TextWidget text="赛季选择" style={TextStyleUtil.textStyle(16, { weight: 600 })} />
         <Pressable testID="season-sheet-close" accessibilityRole="button" onPress={() => close()} style={[styles.close, { right: w(16) }]}>
-          <AssetImageWidget name="icon_cancel_24@2x.png" width={24} height={24} />
+          <AssetImageWidget src={Icons.iconCancel24} width={24} height={24} />
         </Pressable>
       </View>
       <ScrollView style={styles.fill}>

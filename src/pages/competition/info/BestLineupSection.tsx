@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -16,6 +17,7 @@ import { BoardPalette } from '../boardPalette';
 import type { BestLineupPlayerModel, BestLineupRoundModel } from '../models';
 import { RoundImage } from '../RoundImage';
 import { markerOrigin, PITCH_HEIGHT, PITCH_WIDTH, ratingText } from './lineupGeometry';
+import { CompetitionPictures } from '../competitionPictures';
 
 function openPlayer(p: BestLineupPlayerModel): void {
   void Nav.open(buildRoute('/playerDetail', { id: String(p.player_id), logo: p.logo, name: p.name_zh }));
@@ -28,10 +30,10 @@ const Marker = memo(function Marker({ player, index }: { player: BestLineupPlaye
     <Pressable testID={`lineup-player-${index}`} accessibilityRole="button" onPress={() => openPlayer(player)} style={[styles.marker, { left, top, width: 60 }]}>
       <View style={{ width: 60, alignItems: 'center' }}>
         <View style={[styles.avatar, { width: w(44), height: w(44), borderRadius: w(22) }]}>
-          <RoundImage url={player.logo} size={w(40)} placeholder="img_avatar_default_64@2x.png" />
+          <RoundImage url={player.logo} size={w(40)} placeholder={Icons.imgAvatarDefault64} />
         </View>
         <View style={[styles.badge, { top: -w(4), right: w(4) }]}>
-          <RoundImage url={player.team_logo} size={w(16)} placeholder="img_team_default@2x.png" />
+          <RoundImage url={player.team_logo} size={w(16)} placeholder={Icons.imgTeamDefault} />
         </View>
         <View style={[styles.pill, { left: w(12), top: w(32), width: w(36), height: w(16) }]}>
           <TextWidget testID={`lineup-rating-${index}`} text={ratingText(player.rating)} style={TextStyleUtil.textStyle(12, { color: Colors.accent })} />
@@ -50,7 +52,7 @@ function RoundSheet({ rounds, close }: { rounds: BestLineupRoundModel[]; close: 
       <View style={[styles.sheetTitle, { height: w(56) }]}>
         <TextWidget text="选择轮次" style={TextStyleUtil.textStyle(16, { weight: 600 })} />
         <Pressable testID="round-sheet-close" accessibilityRole="button" onPress={() => close()} style={styles.sheetClose}>
-          <AssetImageWidget name="icon_cancel_24@2x.png" width={24} height={24} />
+          <AssetImageWidget src={Icons.iconCancel24} width={24} height={24} />
         </Pressable>
       </View>
       <ScrollView style={{ paddingHorizontal: w(16) }}>
@@ -83,11 +85,11 @@ export const BestLineupSection = observer(function BestLineupSection({ logic }: 
         <TextWidget text="最佳阵容" style={TextStyleUtil.textStyle(16, { weight: 600 })} />
         <Pressable testID="round-button" accessibilityRole="button" onPress={() => void pickRound(logic)} style={[styles.roundButton, { minWidth: w(80), height: w(24) }]}>
           <TextWidget testID="round-button-text" text={logic.currentLineupRound.name} style={TextStyleUtil.textStyle(14, { color: Colors.sectionTitle })} />
-          <AssetImageWidget name="icon_fold_16@2x.png" width={16} height={16} />
+          <AssetImageWidget src={Icons.iconFold16} width={16} height={16} />
         </Pressable>
       </View>
       <View testID="lineup-pitch" style={[styles.pitch, { width: w(PITCH_WIDTH), height: w(PITCH_HEIGHT) }]}>
-        <AssetImageWidget name="score/img_filed_half@2x.png" width={w(PITCH_WIDTH)} height={w(PITCH_HEIGHT)} fit="fill" style={StyleSheet.absoluteFill} />
+        <AssetImageWidget src={CompetitionPictures.scoreImgFiledHalf} width={w(PITCH_WIDTH)} height={w(PITCH_HEIGHT)} fit="fill" style={StyleSheet.absoluteFill} />
         {lineup.players.map((p, i) => (
           <Marker key={`${p.player_id}-${i}`} player={p} index={i} />
         ))}

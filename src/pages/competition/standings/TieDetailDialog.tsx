@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CompetitionColors } from '@widgets/competition/competitionPalette';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -59,7 +60,7 @@ function MatchRow({ match, index, close }: { match: TieMatchModel; index: number
         </View>
       </View>
       <View style={styles.arrow}>
-        <AssetImageWidget name="icon_right_16@2x.png" width={12} height={12} />
+        <AssetImageWidget src={Icons.iconRight16} width={12} height={12} />
       </View>
     </Pressable>
   );
@@ -73,7 +74,7 @@ export function TieDetailCard({ tie, matches, close }: { tie: AgainstPlanModel; 
     <View testID="tie-detail" style={styles.card}>
       <View style={styles.header}>
         <Pressable testID="tie-detail-close" onPress={close} style={styles.close}>
-          <AssetImageWidget name="icon_cancel_24@2x.png" width={24} height={24} />
+          <AssetImageWidget src={Icons.iconCancel24} width={24} height={24} />
         </Pressable>
       </View>
       <View style={styles.teams}>

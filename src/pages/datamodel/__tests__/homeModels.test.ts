@@ -3,6 +3,7 @@ import { DateUtil } from '@core/DateUtil';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { MemberState } from '@pages/order';
 
+import { ToolPictures } from '../datamodelPictures';
 import { DATA_MODEL_TOOLS, memberBars, toolIcon, toolOf, toolRoute } from '../home/models';
 
 describe('the tool cards', () => {
@@ -16,8 +17,8 @@ describe('the tool cards', () => {
     expect(toolRoute(tool.id)).toBe(route);
   });
 
-  it('names its icon by the id, and a missing name stays missing', () => {
-    expect(toolIcon(7)).toBe('datamodel/icon_7_24@2x.png');
+  it('picks its icon by the id (the generic mark for an id the app does not know), and a missing name stays missing', () => {
+    expect([toolIcon(3), toolIcon(7), toolIcon(12), toolIcon(null)]).toEqual([ToolPictures[3].card, ToolPictures[7].card, ToolPictures[7].card, ToolPictures[7].card]);
     expect(toolOf({ id: 5 }).name).toBeNull();
     expect(toolOf({ id: 5, sort: 2 }).toJson()).toEqual({ id: 5, name: null, status: null, sort: 2, image_url: null, desc: DATA_MODEL_TOOLS[5].desc });
   });

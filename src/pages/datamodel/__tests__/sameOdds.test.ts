@@ -2,6 +2,7 @@ import { NOON, withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { Feedback } from '@core/feedback';
 import { LoadState } from '@widgets/lists/BaseListLogic';
+import { Icons } from '@widgets/pictures/Icons';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import { DataModelPaths } from '../api';
@@ -33,11 +34,11 @@ describe('the same-odds figures', () => {
   });
 
   it.each([
-    ['1', 'icon_win_24@2x.png'],
-    ['3', 'icon_win_24@2x.png'],
-    ['2', 'icon_loss_24@2x.png'],
-    ['4', 'icon_loss_24@2x.png'],
-    ['5', 'icon_draw_24@2x.png'],
+    ['1', Icons.iconWin24],
+    ['3', Icons.iconWin24],
+    ['2', Icons.iconLoss24],
+    ['4', Icons.iconLoss24],
+    ['5', Icons.iconDraw24],
     ['0', null],
     ['', null],
     ['6', null],

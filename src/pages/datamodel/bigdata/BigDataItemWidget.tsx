@@ -5,6 +5,7 @@ import type { MatchModel } from '@core/MatchModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { showsVs } from '@widgets/datamodel/matchStatus';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -31,7 +32,7 @@ function openCard(match: MatchModel): void {
   else void Nav.open(target.route);
 }
 
-const PLACEHOLDER = <AssetImageWidget name="img_team_default@2x.png" width={20} height={20} />;
+const PLACEHOLDER = <AssetImageWidget src={Icons.imgTeamDefault} width={20} height={20} />;
 
 /** One predicted match: competition, kick-off and status; the teams with "VS" or the score. */
 export const BigDataItemWidget = memo(function BigDataItemWidget({ match, nowTime }: { match: MatchModel; nowTime: number }) {

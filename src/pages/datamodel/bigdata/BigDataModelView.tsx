@@ -14,6 +14,7 @@ import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
 import { PinnedRowOverlay, usePinnedRow } from '@widgets/layout/PinnedRow';
 import { PagedList } from '@widgets/lists/PagedList';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -28,6 +29,7 @@ import type { DatedToolLogic } from '../common/DatedToolLogic';
 import { DateStrip } from '../common/DateStrip';
 import { showsMemberButton } from '../common/gate';
 import { EMPTY_DAY_TEXT, foldedHeaderHeight, NO_MORE_TEXT, openHeaderHeight } from '../common/ToolListPage';
+import { ToolPictures } from '../datamodelPictures';
 
 export const BIG_DATA_DESCRIPTION = '根据对阵双方的实力、状态、交战、战役、指数、笔法交易等数据进行分析，给出各种玩法的预测概率。';
 
@@ -42,7 +44,7 @@ export const HIT_COLUMNS = [
 /** The collapsed header's bar, under the status bar. */
 const BAR_HEIGHT = 56;
 
-const PLACEHOLDER = <AssetImageWidget name="img_team_default@2x.png" width={20} height={20} />;
+const PLACEHOLDER = <AssetImageWidget src={Icons.imgTeamDefault} width={20} height={20} />;
 
 function PredictionSlide({ m }: { m: BigDataMatchModel }) {
   const pattern = `${DateUtil.dateFormatByLanguage('dd/MM').pattern} HH:mm`;
@@ -155,11 +157,11 @@ const BigDataModelView = observer(function BigDataModelView() {
     <View>
       <View style={[styles.header, { height: w(headerHeight) }]} onLayout={onHeaderLayout}>
         <View style={StyleSheet.absoluteFill}>
-          <AssetImageWidget name="datamodel/img_datamodal_1@2x.png" width={375} height={headerHeight} fit="cover" />
+          <AssetImageWidget src={ToolPictures[1].backdrop} width={375} height={headerHeight} fit="cover" />
         </View>
         <View style={styles.headerBody}>
           <View style={styles.titleRow}>
-            <AssetImageWidget name="datamodel/icon_1_40@2x.png" width={40} height={40} />
+            <AssetImageWidget src={ToolPictures[1].header} width={40} height={40} />
             <TextWidget text="大数据综合报告" style={styles.title} />
           </View>
           <TextWidget text={description} maxLines={open ? undefined : 3} overflow="ellipsis" style={styles.description} />
@@ -193,7 +195,7 @@ const BigDataModelView = observer(function BigDataModelView() {
         renderItem={({ item }: { item: MatchModel }) => <BigDataItemWidget match={item} nowTime={logic.nowTime} />}
         keyExtractor={(item, index) => `${item.match_id}_${index}_${logic.nowTime}`}
         emptyText={EMPTY_DAY_TEXT}
-        emptyPicture="empt_nulldata@2x.png"
+        emptyPicture={Icons.emptNulldata}
         noMoreText={NO_MORE_TEXT}
         extraData={logic.nowTime}
         bottomInset={member ? w(16) : w(60) + w(80)}
@@ -203,7 +205,7 @@ const BigDataModelView = observer(function BigDataModelView() {
       {/* Once scrolled away, the header leaves its bar pinned at the top and the date strip pinned under it. */}
       <PinnedRowOverlay pinned={bar.pinned} testID="big-data-bar">
         <View style={[styles.bar, { height: BAR_HEIGHT }]}>
-          <AssetImageWidget name="datamodel/img_datamodal_1@2x.png" width={375} height={headerHeight} fit="cover" />
+          <AssetImageWidget src={ToolPictures[1].backdrop} width={375} height={headerHeight} fit="cover" />
         </View>
       </PinnedRowOverlay>
       <PinnedRowOverlay pinned={strip.pinned} top={BAR_HEIGHT} testID="big-data-pinned-strip">
@@ -212,7 +214,7 @@ const BigDataModelView = observer(function BigDataModelView() {
         </View>
       </PinnedRowOverlay>
       <TouchableOpacity testID="tool-back" style={[styles.back, { top: insets.top }]} onPress={() => Nav.back()}>
-        <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
+        <AssetImageWidget src={Icons.iconLeft24W} width={24} height={24} />
       </TouchableOpacity>
       {!member ? (
         <TouchableOpacity testID="member-button" style={styles.member} onPress={() => void onMember()}>

@@ -14,12 +14,12 @@ import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
 import { matchStatusText, showsVs } from '@widgets/datamodel/matchStatus';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
-import './dataModelArt';
 
 /** The match fields a detail header shows. */
 export interface HeaderMatch {
@@ -57,7 +57,7 @@ export function detailKickoffPattern(): string {
 function Side({ team, size, rank, weight }: { team: TeamModel; size: number; rank: string | null; weight: '600' | 'bold' }) {
   return (
     <View style={styles.side}>
-      <NetworkImageWidget url={team.logo} width={w(size)} height={w(size)} placeholder={<AssetImageWidget name="img_team_default@2x.png" width={size} height={size} />} />
+      <NetworkImageWidget url={team.logo} width={w(size)} height={w(size)} placeholder={<AssetImageWidget src={Icons.imgTeamDefault} width={size} height={size} />} />
       <TextWidget text={team.shortName} maxLines={1} overflow="ellipsis" style={{ ...styles.teamName, fontWeight: weight }} />
       {rank !== null ? <TextWidget text={rank} style={styles.rank} /> : null}
     </View>

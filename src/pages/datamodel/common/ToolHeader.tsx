@@ -3,12 +3,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '@core/navigation';
 import { collapsingHeaderExtents } from '@widgets/bars/collapsingGeometry';
+import { Icons } from '@widgets/pictures/Icons';
+import type { Picture } from '@widgets/pictures/Picture';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import './dataModelArt';
 
 /**
  * How the header follows the list's scroll offset: it shrinks to the toolbar over the first
@@ -39,8 +40,8 @@ export interface ToolHeaderProps {
   headerHeight: number;
   /** #AARRGGBB of the bar behind the picture. */
   color: string;
-  background: string;
-  icon: string;
+  background: Picture;
+  icon: Picture;
   title: string;
   description: string;
   open: boolean;
@@ -61,11 +62,11 @@ export function ToolHeader(props: ToolHeaderProps) {
   return (
     <Animated.View testID="tool-header" style={[styles.header, { height: collapse.height, backgroundColor: argb(props.color) }]}>
       <Animated.View style={[styles.backdrop, { height: w(props.headerHeight) + insets.top, transform: [{ translateY: collapse.parallax }] }]}>
-        <AssetImageWidget name={props.background} width={375} height={props.headerHeight + insets.top / w(1)} fit="cover" />
+        <AssetImageWidget src={props.background} width={375} height={props.headerHeight + insets.top / w(1)} fit="cover" />
       </Animated.View>
       <Animated.View style={[styles.body, { paddingTop: insets.top + w(48), opacity: collapse.bodyOpacity }]}>
         <View style={styles.titleRow}>
-          <AssetImageWidget name={props.icon} width={40} height={40} />
+          <AssetImageWidget src={props.icon} width={40} height={40} />
           <TextWidget text={props.title} style={styles.title} />
         </View>
         <TextWidget
@@ -83,7 +84,7 @@ export function ToolHeader(props: ToolHeaderProps) {
         />
       </Animated.View>
       <TouchableOpacity testID="tool-back" style={[styles.back, { top: insets.top }]} onPress={() => Nav.back()}>
-        <AssetImageWidget name="icon_left_24_w@2x.png" width={24} height={24} />
+        <AssetImageWidget src={Icons.iconLeft24W} width={24} height={24} />
       </TouchableOpacity>
     </Animated.View>
   );

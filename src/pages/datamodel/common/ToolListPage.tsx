@@ -8,6 +8,8 @@ import { Nav } from '@core/navigation';
 import { tr } from '@i18n/translate';
 import { DateHeaderDelegate } from '@widgets/bars/CollapsingAppBar';
 import { PagedList } from '@widgets/lists/PagedList';
+import { Icons } from '@widgets/pictures/Icons';
+import type { Picture } from '@widgets/pictures/Picture';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { screenScale } from '@widgets/primitives/screenMetrics';
@@ -27,8 +29,8 @@ export const EMPTY_DAY_TEXT = '当前暂无比赛数据';
 export interface ToolListPageProps<T> {
   logic: DatedToolLogic<T>;
   title: string;
-  icon: string;
-  background: string;
+  icon: Picture;
+  background: Picture;
   /** #AARRGGBB of the header and the strip's backdrop. */
   color: string;
   /** #AARRGGBB of the band under the strip, where it differs from the header's. */
@@ -136,7 +138,7 @@ function ToolListPageImpl<T>(props: ToolListPageProps<T>) {
           renderItem={({ item, index }) => props.renderItem(item, index)}
           keyExtractor={(item, index) => `${props.keyOf(item, index)}_${index}_${logic.serverTime}`}
           emptyText={EMPTY_DAY_TEXT}
-          emptyPicture="empt_nulldata@2x.png"
+          emptyPicture={Icons.emptNulldata}
           noMoreText={NO_MORE_TEXT}
           extraData={logic.serverTime}
           bottomInset={w(120)}

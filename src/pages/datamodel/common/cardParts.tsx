@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DateUtil } from '@core/DateUtil';
 import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
 import { matchStatusText, oddsChangeColor, showsVs } from '@widgets/datamodel/matchStatus';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors, hexColor } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
@@ -11,7 +12,6 @@ import { w } from '@widgets/primitives/ScreenUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { at } from './records';
-import './dataModelArt';
 
 /** The pieces every tool card shares: the match line, the teams line and the odds line. */
 
@@ -56,7 +56,7 @@ export interface TeamsLineProps {
   awayScore: number;
 }
 
-const TEAM_PLACEHOLDER = <AssetImageWidget name="img_team_default@2x.png" width={20} height={20} />;
+const TEAM_PLACEHOLDER = <AssetImageWidget src={Icons.imgTeamDefault} width={20} height={20} />;
 
 export const TeamsLine = memo(function TeamsLine(p: TeamsLineProps) {
   return (

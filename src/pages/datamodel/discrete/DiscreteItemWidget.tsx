@@ -10,6 +10,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 import type { DiscreteListItemModel } from './models';
 import { CardTop, NAME_DEFAULT, OddsLine } from '../common/cardParts';
 import { at } from '../common/records';
+import { DatamodelPictures } from '../datamodelPictures';
 
 export const OUTCOMES = ['主胜', '平', '客胜'] as const;
 
@@ -54,7 +55,7 @@ export const DiscreteItemWidget = memo(function DiscreteItemWidget({ item, serve
           </View>
         ) : (
           <View style={styles.lock} testID="discrete-locked">
-            <AssetImageWidget name="datamodel/icon_password_24@2x.png" width={24} height={24} />
+            <AssetImageWidget src={DatamodelPictures.datamodelIconPassword24} width={24} height={24} />
             <TextWidget text="领取权益即可查看详情" style={styles.lockText} />
           </View>
         )}

@@ -11,6 +11,7 @@ import { DiscreteLogic } from './DiscreteLogic';
 import type { DiscreteListItemModel } from './models';
 import { openGate } from '../common/openGate';
 import { ToolListPage } from '../common/ToolListPage';
+import { ToolPictures } from '../datamodelPictures';
 
 export const DISCRETE_DESCRIPTION =
   '分析各公司机构的离散值，计算其差异。离散值越小，代表观点越接近，结果越可能出现；离散值越大，代表意见越大，结果越不可能出现。';
@@ -23,8 +24,8 @@ const DiscreteView = observer(function DiscreteView() {
     <ToolListPage
       logic={logic}
       title="离散指数"
-      icon="datamodel/icon_6_40@2x.png"
-      background="datamodel/img_datamodal_6@2x.png"
+      icon={ToolPictures[6].header}
+      background={ToolPictures[6].backdrop}
       color={P.draw}
       description={tr(DISCRETE_DESCRIPTION)}
       foldedAgain={176}

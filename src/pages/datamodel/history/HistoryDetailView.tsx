@@ -14,6 +14,7 @@ import type { SameOddsDetailModel, SameOddsMatchModel } from './models';
 import { dashIfEmpty, isHighlighted, isTicked, resultStamp, sampleBadge } from './sameOdds';
 import { SameOddsFigures } from './SameOddsItemWidget';
 import { DetailFrame, MatchHeaderCard, useToolDetail } from '../common/DetailFrame';
+import { DatamodelPictures } from '../datamodelPictures';
 
 export interface HistoryDetailViewProps {
   /** The match, when the match page embeds the view; empty when the route opens it. */
@@ -39,7 +40,7 @@ export function OddsCells({ detail }: { detail: SameOddsDetailModel }) {
             <TextWidget text={odds[c.key]} style={{ ...styles.cellValue, color: on ? Colors.white : Colors.text }} />
             {isTicked(detail.spf_result, c.code) ? (
               <View style={styles.tick} testID={`history-tick-${c.code}`}>
-                <AssetImageWidget name="datamodel/icon_correct_16@2x.png" width={12} height={12} />
+                <AssetImageWidget src={DatamodelPictures.datamodelIconCorrect16} width={12} height={12} />
               </View>
             ) : null}
           </View>
@@ -99,7 +100,7 @@ const HistoryDetailView = observer(function HistoryDetailView({ matchId: given =
           </View>
           {stamp ? (
             <View style={styles.bigStamp} testID="history-detail-stamp">
-              <AssetImageWidget name={stamp} width={32} height={32} />
+              <AssetImageWidget src={stamp} width={32} height={32} />
             </View>
           ) : null}
         </View>

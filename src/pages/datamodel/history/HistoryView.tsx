@@ -10,6 +10,7 @@ import type { SameOddsListItemModel } from './models';
 import { SameOddsItemWidget } from './SameOddsItemWidget';
 import { openGate } from '../common/openGate';
 import { ToolListPage } from '../common/ToolListPage';
+import { ToolPictures } from '../datamodelPictures';
 
 export const HISTORY_DESCRIPTION = '基于数十万场足球赛事、几亿赔率数据库积累，分析同赔率历史比赛赛果分布，进而预测未来比赛的赛果。';
 
@@ -22,8 +23,8 @@ const HistoryView = observer(function HistoryView() {
     <ToolListPage
       logic={logic}
       title="历史同赔"
-      icon="datamodel/icon_3_40@2x.png"
-      background="datamodel/img_datamodal_3@2x.png"
+      icon={ToolPictures[3].header}
+      background={ToolPictures[3].backdrop}
       color="#FF2C5BD8"
       description={tr(HISTORY_DESCRIPTION)}
       vipDelayMs={1000}

@@ -10,6 +10,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 import type { SameOddsListItemModel } from './models';
 import { largestShareKey, outcomeShares, resultStamp } from './sameOdds';
 import { CardTop, NAME_DEFAULT } from '../common/cardParts';
+import { DatamodelPictures } from '../datamodelPictures';
 import type { IndexBeginLastModel } from '../index/models';
 
 export interface SameOddsItemWidgetProps {
@@ -65,7 +66,7 @@ export const SameOddsItemWidget = memo(function SameOddsItemWidget({ item, serve
       <CardTop row={item} competition={item.short_name_zh} serverTime={serverTime} defaultColor={NAME_DEFAULT.grey} />
       {stamp ? (
         <View style={styles.stamp} testID="history-stamp">
-          <AssetImageWidget name={stamp} width={16} height={16} />
+          <AssetImageWidget src={stamp} width={16} height={16} />
         </View>
       ) : null}
       <View style={styles.panel}>
@@ -73,7 +74,7 @@ export const SameOddsItemWidget = memo(function SameOddsItemWidget({ item, serve
           <SameOddsFigures similar={item.similar} testID="history-figures" />
         ) : (
           <View style={styles.lock} testID="history-locked">
-            <AssetImageWidget name="datamodel/icon_password_24@2x.png" width={24} height={24} />
+            <AssetImageWidget src={DatamodelPictures.datamodelIconPassword24} width={24} height={24} />
             <TextWidget text="领取权益即可查看详情" style={styles.lockText} />
           </View>
         )}

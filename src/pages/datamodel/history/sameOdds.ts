@@ -1,3 +1,6 @@
+import { Icons } from '@widgets/pictures/Icons';
+import type { Picture } from '@widgets/pictures/Picture';
+
 import { shareText } from '../common/percent';
 import type { IndexBeginLastModel } from '../index/models';
 
@@ -23,16 +26,16 @@ export function largestShareKey(spfDesc: string): string {
 }
 
 /** The result stamp's picture of a `wl` code, or null for none. */
-export function resultStamp(wl: string): string | null {
+export function resultStamp(wl: string): Picture | null {
   switch (wl) {
     case '1':
     case '3':
-      return 'icon_win_24@2x.png';
+      return Icons.iconWin24;
     case '2':
     case '4':
-      return 'icon_loss_24@2x.png';
+      return Icons.iconLoss24;
     case '5':
-      return 'icon_draw_24@2x.png';
+      return Icons.iconDraw24;
     default:
       return null;
   }

@@ -11,6 +11,7 @@ import { useLogic } from '@core/useLogic';
 import { AdCarouselWidget } from '@widgets/expert/AdCarouselWidget';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 import { ListFailedView } from "@widgets/lists/ListPlaceholder";
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -19,15 +20,15 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { DataModelHomeLogic, HOME_POPUP_LOCATION } from './DataModelHomeLogic';
 import { type DataModelToolModel, memberBars, toolIcon, toolRoute } from './models';
-import '../common/dataModelArt';
+import { DatamodelPictures } from '../datamodelPictures';
 
 function ToolCard({ tool, onOpen }: { tool: DataModelToolModel; onOpen: () => void }) {
   return (
     <TouchableOpacity testID={`datamodel-tool-${tool.id}`} style={styles.card} onPress={onOpen}>
       <View style={styles.cardTop}>
-        <AssetImageWidget name={toolIcon(tool.id)} width={24} height={24} />
+        <AssetImageWidget src={toolIcon(tool.id)} width={24} height={24} />
         <TextWidget text={tool.name ?? ''} maxLines={1} overflow="ellipsis" style={styles.cardTitle} />
-        <AssetImageWidget name="icon_right_16@2x.png" width={16} height={16} />
+        <AssetImageWidget src={Icons.iconRight16} width={16} height={16} />
       </View>
       <TextWidget text={tool.desc} maxLines={2} overflow="ellipsis" style={styles.cardDesc} />
     </TouchableOpacity>
@@ -84,7 +85,7 @@ const DataModelHomeView = observer(function DataModelHomeView() {
             ads={logic.bannerList}
             designWidth={logic.bannerList.length >= 2 ? 351 : 343}
             designHeight={112}
-            fallbackPicture="datamodel/img_banner_112@2x.png"
+            fallbackPicture={DatamodelPictures.datamodelImgBanner112}
             testID="datamodel-banner"
           />
         </View>
@@ -95,7 +96,7 @@ const DataModelHomeView = observer(function DataModelHomeView() {
         <View style={{ height: w(100) }} />
       </ScrollView>
       <TouchableOpacity testID="datamodel-home-back" style={[styles.back, { top: insets.top + w(16) }]} onPress={() => Nav.back()}>
-        <AssetImageWidget name="icon_left_24@2x.png" width={24} height={24} style={I18nManager.isRTL ? { transform: [{ scaleX: -1 }] } : undefined} />
+        <AssetImageWidget src={Icons.iconLeft24} width={24} height={24} style={I18nManager.isRTL ? { transform: [{ scaleX: -1 }] } : undefined} />
       </TouchableOpacity>
       {bars.join ? (
         <View style={[styles.bar, styles.joinBar]} testID="datamodel-join-bar">
@@ -108,7 +109,7 @@ const DataModelHomeView = observer(function DataModelHomeView() {
       {bars.renew ? (
         <View style={[styles.bar, styles.renewBar]} testID="datamodel-renew-bar">
           <View style={StyleSheet.absoluteFill}>
-            <AssetImageWidget name="datamodel/img_datasever_bg@2x.png" width={359} height={56} fit="cover" />
+            <AssetImageWidget src={DatamodelPictures.datamodelImgDataseverBg} width={359} height={56} fit="cover" />
           </View>
           <View style={styles.barTexts}>
             <TextWidget text="数据服务到期时间" maxLines={1} style={styles.renewText} />

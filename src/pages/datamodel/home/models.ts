@@ -1,5 +1,8 @@
 import { intOrNull, type JsonMap, textOrNull } from '@core/models/decode';
 import type { RouteName } from '@core/routes/routeTable';
+import type { Picture } from '@widgets/pictures/Picture';
+
+import { ToolPictures, type ToolId } from '../datamodelPictures';
 
 /** One tool card of the data-model home. */
 export class DataModelToolModel {
@@ -49,8 +52,9 @@ export function toolRoute(id: number | null): RouteName | null {
   return id !== null ? (DATA_MODEL_TOOLS[id]?.route ?? null) : null;
 }
 
-export function toolIcon(id: number | null): string {
-  return `datamodel/icon_${id ?? 'null'}_24@2x.png`;
+/** The home card's icon of a tool; a tool the app does not know gets the generic mark. */
+export function toolIcon(id: number | null): Picture {
+  return ToolPictures[id !== null && id >= 1 && id <= 6 && Number.isInteger(id) ? (id as ToolId) : 7].card;
 }
 
 export interface MemberBars {

@@ -10,6 +10,7 @@ import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
 import { oddsChangeColor } from '@widgets/datamodel/matchStatus';
 import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -20,7 +21,6 @@ import { IndexLogic } from './IndexLogic';
 import type { IndexChangeItemModel, IndexDetailModel, IndexOddsRowModel } from './models';
 import { MatchHeaderCard } from '../common/DetailFrame';
 import { at } from '../common/records';
-import '../common/dataModelArt';
 
 export interface IndexDetailViewProps {
   /** The match and play type, when the match page embeds the view; both empty when the route opens it. */
@@ -35,7 +35,7 @@ function Valued({ value, flage, icon }: { value: string; flage: number; icon: bo
   return (
     <View style={styles.valued}>
       <TextWidget text={value} style={{ ...styles.changeValue, color: argb(icon ? directionColor(d) : P.same) }} />
-      {icon && value !== '' ? <AssetImageWidget name={directionIcon(d, 16)} width={16} height={16} /> : null}
+      {icon && value !== '' ? <AssetImageWidget src={directionIcon(d, 16)} width={16} height={16} /> : null}
     </View>
   );
 }
@@ -124,7 +124,7 @@ const IndexDetailView = observer(function IndexDetailView({ id = '', type = '', 
         <ListPlaceholder state={state} message={logic.detailError} onRetry={() => void logic.loadDetail(matchId, playType)}>
           {d.odds_list.length === 0 ? (
             <View style={styles.empty} testID="index-detail-empty">
-              <EmptyViewWidget message="暂无数据" picture="empt_nulldata@2x.png" />
+              <EmptyViewWidget message="暂无数据" picture={Icons.emptNulldata} />
             </View>
           ) : (
             <ScrollView onScroll={onScroll} scrollEventThrottle={100} scrollEnabled={scrollEnabled} testID="index-detail-scroll">

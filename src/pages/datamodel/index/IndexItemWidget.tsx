@@ -5,6 +5,7 @@ import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { oddsChangeColor } from '@widgets/datamodel/matchStatus';
 import { IndexPlayTypeBar } from '@widgets/odds/IndexPlayTypeBar';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
@@ -15,9 +16,8 @@ import { changeCaption, directionColor, directionIcon, flageDirection, oddsChang
 import type { IndexListItemModel } from './models';
 import { MatchLine, NAME_DEFAULT } from '../common/cardParts';
 import { at } from '../common/records';
-import '../common/dataModelArt';
 
-const TEAM_PLACEHOLDER = <AssetImageWidget name="img_team_default@2x.png" width={20} height={20} />;
+const TEAM_PLACEHOLDER = <AssetImageWidget src={Icons.imgTeamDefault} width={20} height={20} />;
 
 function Team({ name, logo }: { name: string; logo: string }) {
   return (
@@ -64,7 +64,7 @@ export const IndexItemWidget = observer(function IndexItemWidget({ item, serverT
         <View style={styles.move}>
           <View style={styles.moveLine}>
             <TextWidget text={before} style={styles.moveValue} />
-            <AssetImageWidget name={directionIcon(direction, 16)} width={20} height={20} testID={`index-arrow-${direction}`} />
+            <AssetImageWidget src={directionIcon(direction, 16)} width={20} height={20} testID={`index-arrow-${direction}`} />
             <TextWidget text={after} style={{ ...styles.moveValue, color: argb(oddsChangeColor(before, after)) }} />
           </View>
           <TextWidget text={changeCaption(item.odds_change_name.position_name, item.odds_change_name.value)} style={styles.caption} testID="index-caption" />
@@ -77,7 +77,7 @@ export const IndexItemWidget = observer(function IndexItemWidget({ item, serverT
           return (
             <View key={i} style={styles.bandValue}>
               <TextWidget text={v.value} style={{ fontSize: 12, color: argb(directionColor(d)) }} />
-              <AssetImageWidget name={directionIcon(d, 12)} width={12} height={12} />
+              <AssetImageWidget src={directionIcon(d, 12)} width={12} height={12} />
             </View>
           );
         })}

@@ -7,6 +7,7 @@ import { LoginEvent, LogoutEvent, VipOpenedEvent } from '@core/events';
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
 import { PagedList } from '@widgets/lists/PagedList';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -20,7 +21,7 @@ import { showsMemberButton } from '../common/gate';
 import { noScrollAnchor } from '../common/scrollAnchor';
 import { FoldSpacer } from '../common/ToolHeader';
 import { EMPTY_DAY_TEXT, NO_MORE_TEXT } from '../common/ToolListPage';
-import '../common/dataModelArt';
+import { DatamodelPictures } from '../datamodelPictures';
 
 /** List type 2 "最新推荐" (members only) or 1 "历史比赛" (open to all). */
 export type ListType = 1 | 2;
@@ -85,7 +86,7 @@ export const IndexListView = observer(function IndexListView({ listType, fold }:
   if (listType === 2 && showsMemberButton(logic.user.is_vip, CommonUtil.isLogin())) {
     return (
       <View style={styles.gate} testID={`index-list-${listType}-gate`}>
-        <AssetImageWidget name="datamodel/img_datamodal_zsyd_empty@2x.png" width={375} height={252} />
+        <AssetImageWidget src={DatamodelPictures.datamodelImgDatamodalZsydEmpty} width={375} height={252} />
         <TextWidget text="领取权益即可查看详情" style={styles.gateText} />
       </View>
     );
@@ -109,7 +110,7 @@ export const IndexListView = observer(function IndexListView({ listType, fold }:
       onRefresh={() => logic.onRefresh({ controller: listType }).then(postTotal)}
       onLoadMore={() => logic.onLoadMore({ controller: listType }).then(postTotal)}
       emptyText={EMPTY_DAY_TEXT}
-      emptyPicture="empt_nulldata@2x.png"
+      emptyPicture={Icons.emptNulldata}
       noMoreText={NO_MORE_TEXT}
       extraData={logic.serverTime}
       bottomInset={w(listType === 2 ? 96 : 16)}

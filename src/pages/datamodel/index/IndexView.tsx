@@ -21,6 +21,7 @@ import { IndexTotalEvent } from './IndexTotalEvent';
 import { showsMemberButton } from '../common/gate';
 import { ToolHeader } from '../common/ToolHeader';
 import { foldedHeaderHeight, openHeaderHeight } from '../common/ToolListPage';
+import { ToolPictures } from '../datamodelPictures';
 
 export const INDEX_DESCRIPTION = '实时监控赔率、盘口数据，获取有大幅变动的比赛，帮助用户发现值得深挖分析的比赛。';
 const HEADER_COLOR = '#FF804204';
@@ -85,8 +86,8 @@ const IndexView = observer(function IndexView() {
         scrollY={scrollY}
         headerHeight={headerHeight}
         color={HEADER_COLOR}
-        background="datamodel/img_datamodal_2@2x.png"
-        icon="datamodel/icon_2_40@2x.png"
+        background={ToolPictures[2].backdrop}
+        icon={ToolPictures[2].header}
         title="赔率盘口数据异动"
         description={INDEX_DESCRIPTION}
         open={open}

@@ -1,5 +1,8 @@
 import { tr } from '@i18n/translate';
 import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
+import type { Picture } from '@widgets/pictures/Picture';
+
+import { DirectionPictures } from '../datamodelPictures';
 
 /** The change-index cards' and detail's readings of the sent texts: directions, captions, the tab label. */
 
@@ -23,9 +26,8 @@ export function directionColor(direction: 1 | 2 | 3): string {
 }
 
 /** The arrow of a direction, in the size given (16 on the cards' values and the detail, 12 in the band). */
-export function directionIcon(direction: 1 | 2 | 3, size: 12 | 16): string {
-  const name = direction === 1 ? 'increase' : direction === 2 ? 'decrease' : 'unchanged';
-  return `datamodel/icon_${name}_${size}@2x.png`;
+export function directionIcon(direction: 1 | 2 | 3, size: 12 | 16): Picture {
+  return DirectionPictures[direction][size];
 }
 
 /** A move's caption: the key translated, "@total" filled with the amount without its "%" (the key carries its own). */

@@ -9,6 +9,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 import type { KellyListItemModel } from './models';
 import { CardTop, NAME_DEFAULT, OddsLine } from '../common/cardParts';
 import { at } from '../common/records';
+import { DatamodelPictures } from '../datamodelPictures';
 
 function Figures({ label, begin, last }: { label: string; begin: readonly string[]; last: readonly string[] }) {
   return (
@@ -55,7 +56,7 @@ export const KellyItemWidget = memo(function KellyItemWidget({ item, serverTime,
           </View>
         ) : (
           <View style={styles.lock} testID="kelly-locked">
-            <AssetImageWidget name="datamodel/icon_password_24@2x.png" width={24} height={24} />
+            <AssetImageWidget src={DatamodelPictures.datamodelIconPassword24} width={24} height={24} />
             <TextWidget text="领取权益即可查看详情" style={styles.lockText} />
           </View>
         )}

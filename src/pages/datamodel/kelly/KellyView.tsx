@@ -11,6 +11,7 @@ import { KellyLogic } from './KellyLogic';
 import type { KellyListItemModel } from './models';
 import { openGate } from '../common/openGate';
 import { ToolListPage } from '../common/ToolListPage';
+import { ToolPictures } from '../datamodelPictures';
 
 export const KELLY_DESCRIPTION = '凯利指数是利用所有机构开出的赔率和胜平负概率，通过凯利公式计算出来的。通过赔率与赔付率的对比，反应各项赔率存在的风险。';
 
@@ -22,8 +23,8 @@ const KellyView = observer(function KellyView() {
     <ToolListPage
       logic={logic}
       title="凯利指数"
-      icon="datamodel/icon_5_40@2x.png"
-      background="datamodel/img_datamodal_5@2x.png"
+      icon={ToolPictures[5].header}
+      background={ToolPictures[5].backdrop}
       color={P.kellyHeader}
       description={tr(KELLY_DESCRIPTION)}
       vipDelayMs={1000}

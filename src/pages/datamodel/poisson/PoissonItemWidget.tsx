@@ -13,6 +13,7 @@ import type { PoissonListItemModel } from './models';
 import { PoissonForecastWidget } from './PoissonForecastWidget';
 import { CardTop, NAME_DEFAULT } from '../common/cardParts';
 import { gateTarget } from '../common/gate';
+import { DatamodelPictures } from '../datamodelPictures';
 
 function open(item: PoissonListItemModel): void {
   const target = gateTarget(item.can_look === '1', item.match_id, CommonUtil.isLogin());
@@ -30,7 +31,7 @@ export const PoissonItemWidget = memo(function PoissonItemWidget({ item, serverT
           <PoissonForecastWidget scores={item.bi_fen} goals={item.jin_qiu_shu} goalLabelSize={14} />
         ) : (
           <View style={styles.lock} testID="poisson-locked">
-            <AssetImageWidget name="datamodel/icon_password_24@2x.png" width={24} height={24} />
+            <AssetImageWidget src={DatamodelPictures.datamodelIconPassword24} width={24} height={24} />
             <TextWidget text="领取权益即可查看详情" style={styles.lockText} />
           </View>
         )}

@@ -7,6 +7,7 @@ import { tr } from '@i18n/translate';
 import { PoissonItemWidget } from './PoissonItemWidget';
 import { PoissonLogic } from './PoissonLogic';
 import { ToolListPage } from '../common/ToolListPage';
+import { ToolPictures } from '../datamodelPictures';
 
 export const POISSON_DESCRIPTION = '基于比赛中双方球队进球数的概率符合泊松分布的原理，借助泊松分布数学模型，进行推算比赛赛果。';
 
@@ -17,8 +18,8 @@ const PoissonView = observer(function PoissonView() {
     <ToolListPage
       logic={logic}
       title="泊松分布"
-      icon="datamodel/icon_4_40@2x.png"
-      background="datamodel/img_datamodal_4@2x.png"
+      icon={ToolPictures[4].header}
+      background={ToolPictures[4].backdrop}
       color="#FF084D95"
       bandColor="#FF084F65"
       closeLabel={`...${tr('收起')}`}

@@ -9,6 +9,7 @@ import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
 import { appointmentCardKey } from '@widgets/live/appointment';
 import { LiveAppointmentCardWidget } from '@widgets/live/LiveAppointmentCardWidget';
 import { LivePreviewItemWidget, type PreviewPlayer } from '@widgets/live/LivePreviewItemWidget';
+import { Icons } from '@widgets/pictures/Icons';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h } from '@widgets/primitives/ScreenUtil';
 import { SectionTitleWidget } from '@widgets/primitives/SectionTitleWidget';
@@ -104,7 +105,7 @@ export const SquareLiveView = observer(function SquareLiveView() {
         </>
       ) : null}
       <SideFailure message={logic.sideError} onRetry={() => logic.refreshAll()} testID="live-side-failed" />
-      {n > 0 ? <RoomRows rooms={rooms.slice(0, layout.topRooms)} testID="live-room" {...enter} /> : <EmptyViewWidget testID="live-no-rooms" picture="live/icon_empt_nulllive@2x.png" message="当前暂无直播" />}
+      {n > 0 ? <RoomRows rooms={rooms.slice(0, layout.topRooms)} testID="live-room" {...enter} /> : <EmptyViewWidget testID="live-no-rooms" picture={Icons.liveIconEmptNulllive} message="当前暂无直播" />}
       <Band />
       <TodayPreviews logic={logic} />
       {logic.todayPreviews.length > 0 ? <Band /> : null}

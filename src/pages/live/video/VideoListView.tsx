@@ -7,8 +7,8 @@ import { useLogic } from '@core/useLogic';
 import { showExpertPlanSheet } from '@pages/expert';
 import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
 import { VideoFeedItemWidget } from '@widgets/live/VideoFeedItemWidget';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import '@widgets/live/liveArt';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
@@ -57,11 +57,11 @@ const VideoListBar = observer(function VideoListBar({ logic, onClose, onRefresh 
         {/* The match pages' tests know the control by its earlier name. */}
         <View testID="video-list-close">
           {/* White over the videos; dark over the light empty view. */}
-          <AssetImageWidget testID={logic.items.length > 0 ? 'video-list-back-light' : 'video-list-back-dark'} name={logic.items.length > 0 ? 'icon_left_24_w@2x.png' : 'icon_left_24@2x.png'} width={24} height={24} />
+          <AssetImageWidget testID={logic.items.length > 0 ? 'video-list-back-light' : 'video-list-back-dark'} src={logic.items.length > 0 ? Icons.iconLeft24W : Icons.iconLeft24} width={24} height={24} />
         </View>
       </Pressable>
       <Pressable testID="video-list-search" onPress={() => void logic.openSearch()} style={styles.search}>
-        <AssetImageWidget name="icon_white_search_24@2x.png" width={18} height={18} />
+        <AssetImageWidget src={Icons.iconWhiteSearch24} width={18} height={18} />
         <TextWidget text="请输入视频标题、专家名称" style={SEARCH_TEXT} maxLines={1} overflow="ellipsis" />
       </Pressable>
       <PagerRefreshButton refreshing={logic.refreshing} onRefresh={onRefresh} />

@@ -4,7 +4,8 @@ import { parse } from 'lossless-json';
 import { MatchModel } from '@core/MatchModel';
 import { MatchIncidentModel } from '@core/models/MatchIncidentModel';
 import { GoalPushModel } from '@core/models/pushModels';
-import { iconForType, incidentRowLayout, MatchIncidentRowWidget } from '@widgets/match/MatchIncidentRowWidget';
+import { incidentRowLayout, MatchIncidentRowWidget, scoreRowIcon } from '@widgets/match/MatchIncidentRowWidget';
+import { Icons } from '@widgets/pictures/Icons';
 
 const incident = (json: Record<string, unknown>) => MatchIncidentModel.fromJson(json);
 
@@ -77,15 +78,16 @@ describe('the goal push record', () => {
 
 describe('the incident row', () => {
   it.each([
-    ['1', 'score/icon_goal_16@2x.png'],
-    ['4', 'score/icon_redcard_16@2x.png'],
-    ['8', 'score/live/icon_dq_24@2x.png'],
-    ['15', 'score/live/icon_yyr_24@2x.png'],
-    ['17', 'score/live/icon_wlq_24@2x.png'],
-    ['3', ''],
-    [null, ''],
-  ])('type %j has the icon %j', (type, icon) => {
-    expect(iconForType(type)).toBe(icon);
+    ['1', Icons.scoreIconGoal16],
+    ['4', Icons.scoreIconRedcard16],
+    ['8', Icons.scoreLiveIconDq24],
+    ['15', Icons.scoreLiveIconYyr24],
+    ['17', Icons.scoreLiveIconWlq24],
+    ['3', null],
+    ['toString', null],
+    [null, null],
+  ])('type %j has its own icon or none', (type, icon) => {
+    expect(scoreRowIcon(type)).toBe(icon);
   });
 
   it('lays out three home goals against one away red card as two columns and a three-dot line 40 long', () => {

@@ -8,6 +8,7 @@ import { uniqueTag } from '@core/registry';
 import { buildRoute } from '@core/routes/routeQuery';
 import { useLogicHandle } from '@core/useLogic';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors, cssFromArgb } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
@@ -162,7 +163,7 @@ function StandingsBlock({ logic, pageLogic }: { logic: ScoreDetailLogic; pageLog
       ))}
       <Pressable testID="standings-full" onPress={() => openFullStandings(pageLogic)} style={[styles.row, styles.centerRow, { height: w(42), gap: w(4) }]}>
         <TextWidget text="查看完整排名" style={TextStyleUtil.textStyle(13, { color: Colors.secondary })} />
-        <AssetImageWidget name="icon_right_16@2x.png" width={16} height={16} />
+        <AssetImageWidget src={Icons.iconRight16} width={16} height={16} />
       </Pressable>
     </View>
   );

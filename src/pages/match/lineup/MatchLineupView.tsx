@@ -7,6 +7,7 @@ import { uniqueTag } from '@core/registry';
 import { buildRoute } from '@core/routes/routeQuery';
 import { useLogicHandle } from '@core/useLogic';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
@@ -22,8 +23,10 @@ import { CardIconWidget, PitchWidget } from './PitchWidget';
 /** Tag prefix of the tab's own controller. */
 export const LINEUP_TAG_PREFIX = 'LINEUP_';
 
-export const YELLOW_CARD_ICON = 'score/icon_yellowcard_16@2x.png';
-export const RED_CARD_ICON = 'score/icon_redcard_16@2x.png';
+/** The booking marks the pitch draws (`CardIconWidget`). */
+export const YELLOW_CARD_ICON = 'yellow';
+export const RED_CARD_ICON = 'red';
+type CardMark = typeof YELLOW_CARD_ICON | typeof RED_CARD_ICON;
 
 const HOME_COLOR = Colors.accent;
 const AWAY_COLOR = Colors.away;
@@ -32,7 +35,7 @@ const FAINT_WHITE = Colors.whiteDim;
 const ROW_TEXT = TextStyleUtil.textStyle(14, { color: Colors.sectionTitle });
 
 /** The pitch shows only bookings: yellow (3) and red (4) cards. */
-export function eventIcon(type: string | null | undefined): string | null {
+export function eventIcon(type: string | null | undefined): CardMark | null {
   if (type === '3') return YELLOW_CARD_ICON;
   if (type === '4') return RED_CARD_ICON;
   return null;
@@ -75,7 +78,7 @@ export function PlayerAvatarWidget({ url, width, height }: { url: string; width:
         width={width}
         height={height}
         fit="cover"
-        placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={36} height={36} />}
+        placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={36} height={36} />}
       />
     </View>
   );

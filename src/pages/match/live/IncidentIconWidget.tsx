@@ -2,19 +2,16 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { assetImage } from '@widgets/primitives/assetImages';
-import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 
 /**
  * The small event pictures of the live views (goal, corner, cards, penalty,
- * substitution …), by their asset name. The app carries no files for them, so
- * they are drawn here on a 24 × 24 grid; a picture registered under the same
- * name takes precedence.
+ * substitution …), by kind. The app carries no files for them, so they are
+ * drawn here on a 24 × 24 grid.
  */
 
-type Kind =
+export type IncidentIcon =
   | 'goal'
   | 'jq'
   | 'yellowcard'
@@ -29,15 +26,6 @@ type Kind =
   | 'yyr'
   | 'time'
   | 'whistle';
-
-const KINDS: readonly Kind[] = ['goal', 'jq', 'yellowcard', 'redcard', 'dqwj', 'dq', 'wlq', 'zg', 'hr', 'sc', 'xc', 'yyr', 'time', 'whistle'];
-
-/** The picture drawn for an asset name such as "score/live/icon_goal_24@2x.png"; null when none. */
-export function iconKind(name: string): Kind | null {
-  const m = /(?:^|\/)icon_([a-z]+)_\d+@2x\.png$/.exec(name);
-  if (!m) return null;
-  return KINDS.find((k) => k === m[1]) ?? null;
-}
 
 const GREEN = Colors.win;
 const RED = Colors.live;
@@ -69,7 +57,7 @@ function arrow(up: boolean, color: string): ReactNode {
   );
 }
 
-function drawing(kind: Kind): ReactNode {
+function drawing(kind: IncidentIcon): ReactNode {
   switch (kind) {
     case 'goal':
       return ball(INK);
@@ -142,24 +130,19 @@ function drawing(kind: Kind): ReactNode {
 }
 
 export interface IncidentIconWidgetProps {
-  /** Asset name under static/images/. */
-  name: string;
+  icon: IncidentIcon;
   /** Design units, scaled by the width factor. */
   size: number;
   testID?: string;
 }
 
-/** An event picture at `size` × `size`; an unknown name keeps its space empty. */
-export function IncidentIconWidget({ name, size, testID }: IncidentIconWidgetProps) {
-  const kind = iconKind(name);
-  if (assetImage(name) !== undefined || kind === null) {
-    return <AssetImageWidget testID={testID} name={name} width={size} height={size} />;
-  }
+/** An event picture at `size` × `size`. */
+export function IncidentIconWidget({ icon, size, testID }: IncidentIconWidgetProps) {
   const side = w(size);
   return (
     <View testID={testID} style={{ width: side, height: side }}>
       <Svg width={side} height={side} viewBox="0 0 24 24" pointerEvents="none">
-        {drawing(kind)}
+        {drawing(icon)}
       </Svg>
     </View>
   );

@@ -5,7 +5,7 @@ import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import { IncidentIconWidget } from './IncidentIconWidget';
+import { IncidentIconWidget, type IncidentIcon } from './IncidentIconWidget';
 import { ICON_CORNER, ICON_RED, ICON_YELLOW } from './incidentTypes';
 import type { LiveStatsModel } from './liveModels';
 import { AWAY_COLOR, HOME_COLOR, RatioRingWidget } from './RatioRingWidget';
@@ -78,13 +78,13 @@ export function ShotBar({ testID, homeValue, awayValue }: { testID: string; home
 }
 
 /** Three boxes 24 wide (the middle one with 8 on each side): the card and corner icons, or their counts under them. */
-function Triple({ items, testID }: { items: readonly (string | number)[]; testID: string }) {
+function Triple({ items, testID }: { items: readonly (IncidentIcon | number)[]; testID: string }) {
   return (
     <View testID={testID} style={styles.triple}>
       {items.map((item, i) => (
         <View key={i} style={[styles.tripleBox, { width: w(24) }, i === 1 && { marginHorizontal: 8 }]}>
           {typeof item === 'string' ? (
-            <IncidentIconWidget name={item} size={24} />
+            <IncidentIconWidget icon={item} size={24} />
           ) : (
             <TextWidget testID={`${testID}-${i}`} text={String(item)} style={TextStyleUtil.textStyle(12, { color: Colors.sectionTitle })} />
           )}

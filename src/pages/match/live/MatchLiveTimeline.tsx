@@ -5,7 +5,7 @@ import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import { IncidentIconWidget } from './IncidentIconWidget';
+import { IncidentIconWidget, type IncidentIcon } from './IncidentIconWidget';
 import {
   ICON_ASSIST,
   ICON_CLOCK,
@@ -32,7 +32,7 @@ const C = {
 /** One line of an event cell: a player's name with its icon, or the score after a goal. */
 export type EventLine =
   | { kind: 'score'; text: string; bold: boolean }
-  | { kind: 'name'; name: string; icon: string };
+  | { kind: 'name'; name: string; icon: IncidentIcon | null };
 
 /**
  * Whether a penalty goal shows the score after it: when either score is
@@ -46,8 +46,8 @@ export function showsPenaltyScore(e: LiveIncidentModel): boolean {
 /** The lines of an event's cell, top to bottom; the same for both sides. */
 export function eventLines(e: LiveIncidentModel): EventLine[] {
   const score = (bold: boolean): EventLine => ({ kind: 'score', text: `${e.homeScore}-${e.awayScore}`, bold });
-  const name = (n: string, icon: string): EventLine => ({ kind: 'name', name: n, icon });
-  const icon = incidentTypeInfo(e.type)?.timelineIcon ?? '';
+  const name = (n: string, icon: IncidentIcon | null): EventLine => ({ kind: 'name', name: n, icon });
+  const icon = incidentTypeInfo(e.type)?.timelineIcon ?? null;
   switch (e.type) {
     case IncidentType.goal: {
       const lines = [score(true), name(e.playerName, icon)];
@@ -90,7 +90,7 @@ function EventCell({ e, side, testID }: { e: LiveIncidentModel; side: 'home' | '
             <TextWidget testID={`${testID}-name-${i}`} text={line.name} style={nameStyle} textAlign={isHome ? 'right' : 'left'} softWrap={false} overflow="ellipsis" />
           </View>
         );
-        const icon = <IncidentIconWidget testID={`${testID}-icon-${i}`} name={line.icon} size={16} />;
+        const icon = line.icon === null ? null : <IncidentIconWidget testID={`${testID}-icon-${i}`} icon={line.icon} size={16} />;
         return (
           <View key={i} style={[styles.nameLine, gap]}>
             {isHome ? nameBox : icon}
@@ -165,7 +165,7 @@ export function MatchLiveTimeline({ incidents, homeHalfScore, awayHalfScore }: M
       <View style={[styles.centreLine, { left: w(375 / 2 - 1) }]} />
       <View style={styles.column}>
         <View style={[styles.iconBox, { width: w(24), height: w(24) }]}>
-          <IncidentIconWidget name={ICON_CLOCK} size={24} />
+          <IncidentIconWidget icon={ICON_CLOCK} size={24} />
         </View>
         {rows.map((e, i) => (
           <View key={i} style={{ marginTop: w(8) }}>
@@ -173,7 +173,7 @@ export function MatchLiveTimeline({ incidents, homeHalfScore, awayHalfScore }: M
           </View>
         ))}
         <View style={[styles.iconBox, { width: w(24), height: w(24), marginTop: w(6) }]}>
-          <IncidentIconWidget name={ICON_WHISTLE} size={24} />
+          <IncidentIconWidget icon={ICON_WHISTLE} size={24} />
         </View>
       </View>
     </View>

@@ -11,7 +11,7 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { ScoreDetailLogic } from '../ScoreDetailLogic';
-import { IncidentIconWidget } from './IncidentIconWidget';
+import { IncidentIconWidget, type IncidentIcon } from './IncidentIconWidget';
 import { LEGEND_ITEMS } from './incidentTypes';
 import { LIVE_TAG_PREFIX, MatchLiveLogic } from './MatchLiveLogic';
 import { RingRow, ShotsBlock, TeamNamesRow } from './MatchLiveStats';
@@ -19,10 +19,10 @@ import { MatchLiveTimeline } from './MatchLiveTimeline';
 import { MatchTrendSection } from './MatchTrendChart';
 
 /** One legend entry: the icon at 16 × 16, then its label. */
-export function LegendItem({ icon, label, testID }: { icon: string; label: string; testID?: string }) {
+export function LegendItem({ icon, label, testID }: { icon: IncidentIcon; label: string; testID?: string }) {
   return (
     <View testID={testID} style={[styles.legendItem, { width: w(117), height: w(28) }]}>
-      <IncidentIconWidget name={icon} size={16} />
+      <IncidentIconWidget icon={icon} size={16} />
       <View style={{ width: w(4) }} />
       <TextWidget text={label} style={TextStyleUtil.textStyle(12, { color: Colors.sectionTitle })} />
     </View>

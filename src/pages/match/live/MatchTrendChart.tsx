@@ -107,7 +107,7 @@ export function MatchTrendSection({ first, second, incidents, homeLogo, awayLogo
             testID={`live-trend-icon-${i}`}
             style={[styles.icon, { left: icon.left }, icon.edge === 'top' ? { top: 12 } : { bottom: 12 }]}
           >
-            <IncidentIconWidget name={icon.icon} size={12} />
+            <IncidentIconWidget icon={icon.icon} size={12} />
           </View>
         ))}
       </View>

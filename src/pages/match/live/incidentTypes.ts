@@ -1,8 +1,9 @@
+import type { IncidentIcon } from './IncidentIconWidget';
+
 /**
  * Match incident types as the live feed sends them (`type`), with their text
- * and the icons each view draws them with. Icon names are asset names under
- * static/images/; the trend chart's names lie under "score/", which the chart
- * adds itself.
+ * and the icons the live views draw them with (the score list's incident row
+ * has its own, `scoreRowIcon` of the shared match widgets).
  *
  * `position` of an incident: 1 home, 2 away; any other value is neither side.
  */
@@ -27,42 +28,40 @@ export interface IncidentTypeInfo {
   type: IncidentTypeCode;
   /** Translation key. */
   text: string;
-  /** Under "score/" (the trend chart adds the prefix); empty when the chart does not draw it. */
-  trendIcon: string;
-  /** Timeline and legend icon; empty for the centre markers. */
-  timelineIcon: string;
-  /** Icon of the score list's incident row; empty when that row does not show the type. */
-  scoreRowIcon: string;
+  /** The trend chart's icon; null when the chart does not draw it. */
+  trendIcon: IncidentIcon | null;
+  /** Timeline and legend icon; null for the centre markers. */
+  timelineIcon: IncidentIcon | null;
 }
 
-export const ICON_GOAL = 'score/live/icon_goal_24@2x.png';
-export const ICON_CORNER = 'score/live/icon_jq_24@2x.png';
-export const ICON_YELLOW = 'score/live/icon_yellowcard_24@2x.png';
-export const ICON_RED = 'score/live/icon_redcard_24@2x.png';
-export const ICON_PENALTY = 'score/live/icon_dq_24@2x.png';
-export const ICON_SUBSTITUTION = 'score/live/icon_hr_24@2x.png';
-export const ICON_SUB_IN = 'score/live/icon_sc_24@2x.png';
-export const ICON_SUB_OUT = 'score/live/icon_xc_24@2x.png';
-export const ICON_SECOND_YELLOW = 'score/live/icon_yyr_24@2x.png';
-export const ICON_OWN_GOAL = 'score/live/icon_wlq_24@2x.png';
+export const ICON_GOAL = 'goal' as const satisfies IncidentIcon;
+export const ICON_CORNER = 'jq' as const satisfies IncidentIcon;
+export const ICON_YELLOW = 'yellowcard' as const satisfies IncidentIcon;
+export const ICON_RED = 'redcard' as const satisfies IncidentIcon;
+export const ICON_PENALTY = 'dq' as const satisfies IncidentIcon;
+export const ICON_SUBSTITUTION = 'hr' as const satisfies IncidentIcon;
+export const ICON_SUB_IN = 'sc' as const satisfies IncidentIcon;
+export const ICON_SUB_OUT = 'xc' as const satisfies IncidentIcon;
+export const ICON_SECOND_YELLOW = 'yyr' as const satisfies IncidentIcon;
+export const ICON_OWN_GOAL = 'wlq' as const satisfies IncidentIcon;
 /** Drawn beside the assisting player of a goal. */
-export const ICON_ASSIST = 'score/live/icon_zg_24@2x.png';
+export const ICON_ASSIST = 'zg' as const satisfies IncidentIcon;
 /** A missed penalty has no type of its own; the legend still explains its mark. */
-export const ICON_MISSED_PENALTY = 'score/live/icon_dqwj_24@2x.png';
-export const ICON_CLOCK = 'score/live/icon_time_24@2x.png';
-export const ICON_WHISTLE = 'score/live/icon_whistle_24@2x.png';
+export const ICON_MISSED_PENALTY = 'dqwj' as const satisfies IncidentIcon;
+export const ICON_CLOCK = 'time' as const satisfies IncidentIcon;
+export const ICON_WHISTLE = 'whistle' as const satisfies IncidentIcon;
 
 const TABLE: readonly IncidentTypeInfo[] = [
-  { type: 1, text: '进球', trendIcon: 'icon_goal_16@2x.png', timelineIcon: ICON_GOAL, scoreRowIcon: 'score/icon_goal_16@2x.png' },
-  { type: 2, text: '角球', trendIcon: 'icon_jq_16@2x.png', timelineIcon: ICON_CORNER, scoreRowIcon: '' },
-  { type: 3, text: '黄牌', trendIcon: 'icon_yellowcard_16@2x.png', timelineIcon: ICON_YELLOW, scoreRowIcon: '' },
-  { type: 4, text: '红牌', trendIcon: 'icon_redcard_16@2x.png', timelineIcon: ICON_RED, scoreRowIcon: 'score/icon_redcard_16@2x.png' },
-  { type: 8, text: '点球', trendIcon: 'icon_dq_16@2x.png', timelineIcon: ICON_PENALTY, scoreRowIcon: ICON_PENALTY },
-  { type: 9, text: '换人', trendIcon: '', timelineIcon: ICON_SUBSTITUTION, scoreRowIcon: '' },
-  { type: 11, text: '中场', trendIcon: '', timelineIcon: '', scoreRowIcon: '' },
-  { type: 15, text: '两黄一红', trendIcon: '', timelineIcon: ICON_SECOND_YELLOW, scoreRowIcon: ICON_SECOND_YELLOW },
-  { type: 17, text: '乌龙球', trendIcon: '', timelineIcon: ICON_OWN_GOAL, scoreRowIcon: ICON_OWN_GOAL },
-  { type: 19, text: '伤停补时', trendIcon: '', timelineIcon: '', scoreRowIcon: '' },
+  { type: 1, text: '进球', trendIcon: 'goal', timelineIcon: ICON_GOAL },
+  { type: 2, text: '角球', trendIcon: 'jq', timelineIcon: ICON_CORNER },
+  { type: 3, text: '黄牌', trendIcon: 'yellowcard', timelineIcon: ICON_YELLOW },
+  { type: 4, text: '红牌', trendIcon: 'redcard', timelineIcon: ICON_RED },
+  { type: 8, text: '点球', trendIcon: 'dq', timelineIcon: ICON_PENALTY },
+  { type: 9, text: '换人', trendIcon: null, timelineIcon: ICON_SUBSTITUTION },
+  { type: 11, text: '中场', trendIcon: null, timelineIcon: null },
+  { type: 15, text: '两黄一红', trendIcon: null, timelineIcon: ICON_SECOND_YELLOW },
+  { type: 17, text: '乌龙球', trendIcon: null, timelineIcon: ICON_OWN_GOAL },
+  { type: 19, text: '伤停补时', trendIcon: null, timelineIcon: null },
 ];
 
 const BY_TYPE = new Map<number, IncidentTypeInfo>(TABLE.map((t) => [t.type, t]));
@@ -76,23 +75,15 @@ export function incidentTypeInfo(type: number): IncidentTypeInfo | undefined {
 export const TREND_TYPES: ReadonlySet<number> = new Set([1, 2, 3, 4, 8]);
 /** Types with a row in the events timeline (corners have none). */
 export const TIMELINE_TYPES: ReadonlySet<number> = new Set([1, 3, 4, 8, 9, 11, 15, 17, 19]);
-/** Types the score list's incident row shows. */
-export const SCORE_ROW_TYPES: ReadonlySet<number> = new Set([1, 4, 8, 15, 17]);
 
-/** The trend chart's icon for a type given as decimal text; empty for any other type. */
-export function trendIconName(type: string): string {
+/** The trend chart's icon for a type given as decimal text; null for any other type. */
+export function trendIconName(type: string): IncidentIcon | null {
   const n = /^\d+$/.test(type) ? Number(type) : NaN;
-  return TREND_TYPES.has(n) ? BY_TYPE.get(n)!.trendIcon : '';
-}
-
-/** The score list row's icon for a type given as text ("1", "4", …); empty when the row skips it. */
-export function scoreRowIconName(type: string): string {
-  const n = /^\d+$/.test(type) ? Number(type) : NaN;
-  return SCORE_ROW_TYPES.has(n) ? BY_TYPE.get(n)!.scoreRowIcon : '';
+  return TREND_TYPES.has(n) ? BY_TYPE.get(n)!.trendIcon : null;
 }
 
 /** The live tab's legend, in its fixed order: icon and translation key. */
-export const LEGEND_ITEMS: readonly { icon: string; label: string }[] = [
+export const LEGEND_ITEMS: readonly { icon: IncidentIcon; label: string }[] = [
   { icon: ICON_GOAL, label: '进球' },
   { icon: ICON_PENALTY, label: '点球' },
   { icon: ICON_MISSED_PENALTY, label: '点球未进' },

@@ -1,7 +1,8 @@
 import { arcPath } from '@widgets/charts/ringGeometry';
 import { Palette } from '@widgets/primitives/ColorUtil';
 
-import { incidentTypeInfo, TREND_TYPES } from './incidentTypes';
+import type { IncidentIcon } from './IncidentIconWidget';
+import { TREND_TYPES, trendIconName } from './incidentTypes';
 
 /**
  * Geometry of the live tab's drawings: the attack-momentum chart (areas,
@@ -202,8 +203,7 @@ export function axisLabelTop(inset: number): number {
 }
 
 export interface TrendIconPlacement {
-  /** Asset name under static/images/. */
-  icon: string;
+  icon: IncidentIcon;
   left: number;
   /** 'top' for the home side, 'bottom' for the away side; the offset is 12 from that edge. */
   edge: 'top' | 'bottom';
@@ -226,9 +226,9 @@ export function trendIcons(incidents: readonly TrendIncident[], step: number, nu
   for (const e of incidents) {
     if (!TREND_TYPES.has(e.type)) continue;
     if (e.position !== 1 && e.position !== 2) continue;
-    const name = incidentTypeInfo(e.type)?.trendIcon ?? '';
-    if (name === '') continue;
-    out.push({ icon: `score/${name}`, left: e.time * step - nudge, edge: e.position === 1 ? 'top' : 'bottom', type: e.type });
+    const icon = trendIconName(String(e.type));
+    if (icon === null) continue;
+    out.push({ icon, left: e.time * step - nudge, edge: e.position === 1 ? 'top' : 'bottom', type: e.type });
   }
   return out;
 }

@@ -8,6 +8,7 @@ import { uniqueTag } from '@core/registry';
 import { buildRoute } from '@core/routes/routeQuery';
 import { useLogic } from '@core/useLogic';
 import { RefreshWidget } from '@widgets/lists/RefreshWidget';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -20,11 +21,12 @@ import { useFollowEvents } from './followEvents';
 import { FailureBar, FollowEmptyView, FollowStrip, END_TEXT, GreyBand, StripCell, WhiteArea } from './FollowParts';
 import { FollowPlayerLogic, type PlayerFollowOutcome } from './FollowPlayerLogic';
 import { type BlockLook, blockStyles, MatchBlocksView } from './MatchBlocksView';
+import { MinePictures } from '../minePictures';
 
-const AVATAR = 'img_avatar_default_64@2x.png';
+const AVATAR = Icons.imgAvatarDefault64;
 
 function Avatar({ url, size }: { url: string; size: number }) {
-  return <NetworkImageWidget url={url} width={w(size)} height={w(size)} placeholder={<AssetImageWidget name={AVATAR} width={size} height={size} />} />;
+  return <NetworkImageWidget url={url} width={w(size)} height={w(size)} placeholder={<AssetImageWidget src={AVATAR} width={size} height={size} />} />;
 }
 
 const openPlayer = (p: SubscribedPlayerModel, page?: string) => void Nav.open(buildRoute('/playerDetail', page ? { id: p.id, page } : { id: p.id }));
@@ -38,7 +40,7 @@ const playerLook: BlockLook<SubscribedPlayerModel> = {
     </>
   ),
   emptyText: '暂无比赛~',
-  moreArrow: 'icon_right_16@2x.png',
+  moreArrow: Icons.iconRight16,
   onMore: (p) => openPlayer(p, '1'),
   inset: true,
   testID: 'follow-player-blocks',
@@ -99,7 +101,7 @@ function FollowPlayerView() {
                     <TextWidget text={p.shortName} maxLines={1} overflow="ellipsis" style={styles.cardName} />
                     <TextWidget text={p.market_value} maxLines={1} style={styles.grey12} />
                     <Pressable testID={`follow-recommended-player-${i}-star`} accessibilityRole="button" disabled={logic.isStarring(p.id)} onPress={() => void star(p)} style={styles.star}>
-                      <AssetImageWidget name={p.is_subscribe === '1' ? 'icon_collect_sel_20@2x.png' : 'icon_collect_nor_20@2x.png'} width={20} height={20} />
+                      <AssetImageWidget src={p.is_subscribe === '1' ? MinePictures.iconCollectSel20 : MinePictures.iconCollectNor20} width={20} height={20} />
                     </Pressable>
                   </Pressable>
                 ))}

@@ -20,6 +20,7 @@ import { FailureBar } from './FollowParts';
 import { FollowedCompetitionMatchesLogic, FollowedTeamMatchesLogic, type FollowedMatchesLogic } from './matchBlocks';
 import { type BlockLook, blockStyles, MatchBlocksView } from './MatchBlocksView';
 import { resultBadge } from './records';
+import { MinePictures } from '../minePictures';
 
 const BADGE_COLOURS = { win: Colors.win, draw: Colors.secondary, loss: Colors.live } as const;
 
@@ -33,7 +34,7 @@ const competitionLook: BlockLook<CompetitionModel> = {
   ),
   right: (c) => <TextWidget text={tr('今日@total场').replace('@total', c.total)} style={blockStyles.grey12} />,
   emptyText: '暂无比赛',
-  moreArrow: 'icon_right_16_c@2x.png',
+  moreArrow: MinePictures.iconRight16C,
   onMore: (c) => void Nav.open(buildRoute('/boardDetail', { id: c.competitionId, name: c.name })),
   inset: true,
   testID: 'follow-competition-blocks',
@@ -60,7 +61,7 @@ const teamLook: BlockLook<TeamModel> = {
     </View>
   ),
   emptyText: '暂无比赛',
-  moreArrow: 'icon_right_16_c@2x.png',
+  moreArrow: MinePictures.iconRight16C,
   onMore: (t) => void Nav.open(buildRoute('/teamDetailView', { id: String(t.id), name: t.shortName, page: '1' })),
   inset: false,
   testID: 'follow-team-blocks',

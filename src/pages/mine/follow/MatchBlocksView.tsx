@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { MatchModel } from '@core/MatchModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { MatchItemWidget } from '@pages/score';
+import type { Picture } from '@widgets/pictures/Picture';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -13,6 +14,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { sessionGeneration } from './followEvents';
 import type { MatchBlockList } from './matchBlocks';
+import { MinePictures } from '../minePictures';
 
 export interface BlockLook<R> {
   key: (record: R) => string;
@@ -20,7 +22,7 @@ export interface BlockLook<R> {
   /** The header's right side before the fold icon. */
   right?: (record: R) => ReactNode;
   emptyText: string;
-  moreArrow: string;
+  moreArrow: Picture;
   onMore: (record: R) => void;
   /** Rows 16 in from both sides (the teams page draws them full width). */
   inset: boolean;
@@ -42,7 +44,7 @@ function MatchBlocksViewInner<R>({ list, look }: { list: MatchBlockList<R>; look
             <Pressable testID={`${look.testID}-${id}-header`} accessibilityRole="button" onPress={() => void list.toggle(index)} style={styles.header}>
               <View style={styles.headerLeft}>{look.header(block.record)}</View>
               {look.right?.(block.record)}
-              <AssetImageWidget name={block.expanded ? 'icon_unfold_20@2x.png' : 'icon_fold_20@2x.png'} width={20} height={20} style={styles.fold} />
+              <AssetImageWidget src={block.expanded ? MinePictures.iconUnfold20 : MinePictures.iconFold20} width={20} height={20} style={styles.fold} />
             </Pressable>
             {block.expanded ? <Rows matches={block.matches} nowTime={list.nowTime} generation={generation} look={look} record={block.record} /> : null}
           </View>
@@ -69,7 +71,7 @@ function Rows<R>({ matches, nowTime, generation, look, record }: { matches: read
       </View>
       <Pressable testID={`${look.testID}-${look.key(record)}-more`} accessibilityRole="button" onPress={() => look.onMore(record)} style={styles.strip}>
         <TextWidget text="查看更多" style={styles.blue12} />
-        <AssetImageWidget name={look.moreArrow} width={16} height={16} style={styles.arrow} />
+        <AssetImageWidget src={look.moreArrow} width={16} height={16} style={styles.arrow} />
       </Pressable>
     </>
   );

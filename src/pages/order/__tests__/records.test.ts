@@ -3,6 +3,7 @@ import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 
 import { RecordPaths } from '../api';
+import { OrderPictures } from '../orderPictures';
 import { coinChangeText, coinRecordIcon, memberOrderAmount, orderAmountForm } from '../orderRules';
 import { MemberOrderLogic, MemberRecordLogic, PurchaseRecordLogic } from '../recordLogics';
 import { CoinRecordModel } from '../recordModels';
@@ -43,10 +44,10 @@ describe('amounts of the record pages', () => {
   it('picks the ledger icon by icon_type, never by type', () => {
     const row = CoinRecordModel.fromJson({ type: '7', icon_type: '1', num: 1 });
     expect([coinRecordIcon(row.icon_type), coinRecordIcon('7'), coinRecordIcon('9'), coinRecordIcon(null)]).toEqual([
-      'mine/icon_gm_40@2x.png',
-      'mine/icon_vip_40@2x.png',
-      'mine/icon_cz_40@2x.png',
-      'mine/icon_cz_40@2x.png',
+      OrderPictures.mineIconGm40,
+      OrderPictures.mineIconVip40,
+      OrderPictures.mineIconCz40,
+      OrderPictures.mineIconCz40,
     ]);
   });
 });

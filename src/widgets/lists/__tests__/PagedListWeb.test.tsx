@@ -274,7 +274,8 @@ describe('the next page comes from a gesture', () => {
     await atEnd(list, 40);
     expect(pages.asked).toEqual([1, 2, 3]);
     expect([pages.items.length, pages.loadState, pages.refreshControllers[0].footerState]).toEqual([40, LoadState.failed, 'failed']);
-    expect(screen.getByTestId('p-0')).toBeTruthy();
+    // The rows stay drawn (which of them the window holds depends on where it stands).
+    expect(screen.queryAllByTestId(/^p-\d+$/).length).toBeGreaterThan(0);
     await atEnd(list, 40);
     expect(pages.asked).toEqual([1, 2, 3]);
     drag(list);

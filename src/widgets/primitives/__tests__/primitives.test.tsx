@@ -1,9 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Dimensions, StyleSheet, Text, type ScaledSize } from 'react-native';
 
 import { setLocale } from '@i18n/translate';
 
+import { Icons } from '../../pictures/Icons';
+import { Picture } from '../../pictures/Picture';
 import { AssetImageWidget } from '../AssetImageWidget';
+import { Colors } from '../ColorUtil';
 import { NetworkImageWidget } from '../NetworkImageWidget';
 import { PaddingUtil } from '../PaddingUtil';
 import { TEXT_SCALE, TextStyleUtil } from '../TextStyleUtil';
@@ -107,16 +111,19 @@ describe('AssetImageWidget', () => {
   it('scales both sides by the width factor', () => {
     const metrics: ScaledSize = { width: 414, height: 896, scale: 2, fontScale: 1 };
     spy = jest.spyOn(Dimensions, 'get').mockReturnValue(metrics);
-    render(<AssetImageWidget testID="a" name="icon_left_24@2x.png" width={24} height={24} />);
+    render(<AssetImageWidget testID="a" src={Icons.iconLeft24} width={24} height={24} />);
     const style = StyleSheet.flatten(screen.getByTestId('a').props.style);
     expect(style.width).toBeCloseTo(26.5, 1);
     expect(style.height).toBeCloseTo(26.5, 1);
   });
 
-  it('keeps the space of a picture the app does not carry', () => {
+  it('draws a picture that fails to load as a visible grey box of its size', () => {
     spy = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 375, height: 812, scale: 2, fontScale: 1 });
-    render(<AssetImageWidget testID="a" name="nope.png" width={10} height={20} />);
-    expect(StyleSheet.flatten(screen.getByTestId('a').props.style)).toMatchObject({ width: 10, height: 20 });
+    render(<AssetImageWidget testID="a" src={new Picture({ uri: 'file:///missing.png' })} width={10} height={20} />);
+    expect(StyleSheet.flatten(screen.getByTestId('a').props.style).backgroundColor).toBeUndefined();
+    fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'not found' });
+    expect(StyleSheet.flatten(screen.getByTestId('a').props.style)).toMatchObject({ width: 10, height: 20, backgroundColor: Colors.panel, borderColor: Colors.divider });
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
 });
 

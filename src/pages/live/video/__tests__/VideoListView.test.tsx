@@ -1,10 +1,19 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
+import { ArticleModel } from '@core/models/ArticleModel';
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
+import { Icons } from '@widgets/pictures/Icons';
 
 import { VideoListQuery } from '../VideoListQuery';
 import { VideoListView } from '../VideoListView';
+
+// The phone's player needs the native module; the feed only needs something that plays.
+jest.mock('@widgets/video/MediaPlayer', () => {
+  const { FakeMediaPlayer } = jest.requireActual('@widgets/video/testing/FakeMediaPlayer');
+  return { createMediaPlayer: () => new FakeMediaPlayer() };
+});
 
 afterEach(() => {
   registry.reset();
@@ -21,5 +30,15 @@ describe('the video list page', () => {
     expect(screen.getByTestId('video-list-back-dark')).toBeTruthy();
     fireEvent.press(screen.getByTestId('video-list-search'));
     await waitFor(() => expect(Nav.recorded()).toEqual([{ name: '', opts: {} }]), { timeout: 15000 });
+  });
+
+  it("draws the author's picture beside the video (the team picture while it loads), never its address as text", () => {
+    const avatar = 'http://127.0.0.1:9/avatars/8002.png';
+    const video = { id: 1, status: '2', title: 'A', expert_id: '8002', expert_user_img: avatar, video_url: 'http://127.0.0.1:9/v.m3u8' };
+    const query = new VideoListQuery({ path: '/home/get_index_video', page: 1, startIndex: 0, videos: [ArticleModel.fromJson(video)] });
+    render(<VideoListView query={query} onClose={() => undefined} />);
+    const author = screen.getByTestId('feed-author-0');
+    expect(screen.queryByText(avatar)).toBeNull();
+    expect(within(author).UNSAFE_getAllByType(Image).map((i) => i.props.source)).toEqual([Icons.imgTeamDefault.source]);
   });
 });

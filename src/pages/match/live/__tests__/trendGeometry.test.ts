@@ -1,4 +1,4 @@
-import { scoreRowIconName, trendIconName } from '../incidentTypes';
+import { trendIconName } from '../incidentTypes';
 import {
   awayShare,
   axisMarks,
@@ -160,24 +160,25 @@ describe('trend icons', () => {
       4,
     );
     expect(placed.map((p) => [p.icon, p.edge, p.left])).toEqual([
-      ['score/icon_goal_16@2x.png', 'top', 30 * step - 4],
-      ['score/icon_jq_16@2x.png', 'bottom', 10 * step - 4],
-      ['score/icon_dq_16@2x.png', 'bottom', 70 * step - 4],
-      ['score/icon_redcard_16@2x.png', 'top', 80 * step - 4],
-      ['score/icon_yellowcard_16@2x.png', 'bottom', 12 * step - 4],
+      ['goal', 'top', 30 * step - 4],
+      ['jq', 'bottom', 10 * step - 4],
+      ['dq', 'bottom', 70 * step - 4],
+      ['redcard', 'top', 80 * step - 4],
+      ['yellowcard', 'bottom', 12 * step - 4],
     ]);
   });
 
   it.each([
-    ['1', 'icon_goal_16@2x.png', 'score/icon_goal_16@2x.png'],
-    ['2', 'icon_jq_16@2x.png', ''],
-    ['4', 'icon_redcard_16@2x.png', 'score/icon_redcard_16@2x.png'],
-    ['15', '', 'score/live/icon_yyr_24@2x.png'],
-    ['17', '', 'score/live/icon_wlq_24@2x.png'],
-    ['9', '', ''],
-    ['x', '', ''],
-  ])('type %s: trend icon %j, score-row icon %j', (type, trend, row) => {
-    expect([trendIconName(type), scoreRowIconName(type)]).toEqual([trend, row]);
+    ['1', 'goal'],
+    ['2', 'jq'],
+    ['3', 'yellowcard'],
+    ['4', 'redcard'],
+    ['8', 'dq'],
+    ['15', null],
+    ['9', null],
+    ['x', null],
+  ])('type %s: trend icon %j', (type, trend) => {
+    expect(trendIconName(type)).toBe(trend);
   });
 });
 

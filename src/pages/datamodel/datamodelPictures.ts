@@ -1,13 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { registerAssetImages } from '@widgets/primitives/assetImages';
+import { pictures, type Picture } from '@widgets/pictures/Picture';
 
 /*
- * The data-model tools' pictures, drawn as vector pictures under the names the pages ask for:
+ * The data-model tools' pictures, drawn as vector pictures:
  * each tool's header backdrop, its icon (40 on the header, 24 on the home card), the lock of a
  * gated card, the tick of a result, the rise, fall and no-change arrows, the gate picture of the
- * locked change-index tab and the home's banner and member bar backdrops. Each name is also
- * registered under its "static/images/" form, the one `localizedImagePath` gives.
+ * locked change-index tab and the home's banner and member bar backdrops.
  */
 
 function svg(width: number, height: number, body: string): ImageSourcePropType {
@@ -16,7 +15,7 @@ function svg(width: number, height: number, body: string): ImageSourcePropType {
 }
 
 /** The tools' own colours, by tool id (the header colour of each tool's list page). */
-const TOOL_COLOURS: Record<number, [string, string]> = {
+const TOOL_COLOURS: Record<ToolId, [string, string]> = {
   1: ['#084D95', '#2A7BD0'],
   2: ['#804204', '#C0741E'],
   3: ['#2C5BD8', '#5B86F0'],
@@ -27,7 +26,7 @@ const TOOL_COLOURS: Record<number, [string, string]> = {
 };
 
 /** Each tool's mark on a 24-unit grid, stroked (or filled) in `ink`. */
-function glyph(id: number, ink: string): string {
+function glyph(id: ToolId, ink: string): string {
   const line = (d: string) => `<path d="${d}" fill="none" stroke="${ink}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`;
   const dot = (x: number, y: number, r = 1.7) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${ink}"/>`;
   switch (id) {
@@ -49,12 +48,12 @@ function glyph(id: number, ink: string): string {
 }
 
 /** The header icon: a frosted tile with the tool's mark in white. */
-function headerIcon(id: number): ImageSourcePropType {
+function headerIcon(id: ToolId): ImageSourcePropType {
   return svg(40, 40, `<rect width="40" height="40" rx="10" fill="#FFFFFF" fill-opacity="0.22"/><g transform="translate(6 6) scale(1.1667)">${glyph(id, '#FFFFFF')}</g>`);
 }
 
 /** The home card's icon: the tool's colour with its mark in white. */
-function cardIcon(id: number): ImageSourcePropType {
+function cardIcon(id: ToolId): ImageSourcePropType {
   const [dark, light] = TOOL_COLOURS[id];
   return svg(
     24,
@@ -64,7 +63,7 @@ function cardIcon(id: number): ImageSourcePropType {
 }
 
 /** Motifs of the header backdrops, on the right where no text stands. */
-function backdropMotif(id: number): string {
+function backdropMotif(id: ToolId): string {
   const soft = (d: string, width = 3) => `<path d="${d}" fill="none" stroke="#FFFFFF" stroke-opacity="0.28" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
   switch (id) {
     case 1:
@@ -95,7 +94,7 @@ function backdropMotif(id: number): string {
 }
 
 /** A tool list's header backdrop, 375 × 210: the tool's colour in a soft gradient with its motif. */
-function backdrop(id: number): ImageSourcePropType {
+function backdrop(id: ToolId): ImageSourcePropType {
   const [dark, light] = TOOL_COLOURS[id];
   return svg(
     375,
@@ -107,14 +106,10 @@ function backdrop(id: number): ImageSourcePropType {
 const ARROW_UP = 'M8 2.5l5 6h-3.2V13.5H6.2V8.5H3z';
 const ARROW_DOWN = 'M8 13.5l5-6h-3.2V2.5H6.2v5H3z';
 const LEVEL = 'M2.5 8h8.5M8.5 4.8L12 8l-3.5 3.2';
+const LEVEL_LINE = `<path d="${LEVEL}" fill="none" stroke="#5A636D" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`;
 
-function direction(size: 12 | 16): Record<string, ImageSourcePropType> {
-  const box = (body: string) => svg(size, size, `<g transform="scale(${size / 16})">${body}</g>`);
-  return {
-    [`datamodel/icon_increase_${size}@2x.png`]: box(`<path d="${ARROW_UP}" fill="#1AD364"/>`),
-    [`datamodel/icon_decrease_${size}@2x.png`]: box(`<path d="${ARROW_DOWN}" fill="#E83B38"/>`),
-    [`datamodel/icon_unchanged_${size}@2x.png`]: box(`<path d="${LEVEL}" fill="none" stroke="#5A636D" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`),
-  };
+function directionBox(size: 12 | 16, body: string): ImageSourcePropType {
+  return svg(size, size, `<g transform="scale(${size / 16})">${body}</g>`);
 }
 
 const LOCK =
@@ -153,29 +148,33 @@ const RELEASED = svg(
   '<defs><linearGradient id="r" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#F08A2C"/><stop offset="1" stop-color="#F7B55C"/></linearGradient></defs><rect width="359" height="122" rx="8" fill="url(#r)"/><circle cx="330" cy="12" r="52" fill="#FFFFFF" fill-opacity="0.12"/><circle cx="20" cy="120" r="40" fill="#FFFFFF" fill-opacity="0.08"/>',
 );
 
-function pictures(): Record<string, ImageSourcePropType> {
-  const out: Record<string, ImageSourcePropType> = {
-    'datamodel/icon_password_24@2x.png': svg(24, 24, LOCK),
-    'datamodel/icon_correct_16@2x.png': svg(16, 16, TICK),
-    'datamodel/img_datamodal_zsyd_empty@2x.png': gatePicture(),
-    'datamodel/img_banner_112@2x.png': BANNER,
-    'datamodel/img_datasever_bg@2x.png': MEMBER_BAR,
-    'datamodel/img_dsjbg_ycbg@2x.png': RELEASED,
-    ...direction(16),
-    ...direction(12),
-  };
-  for (let id = 1; id <= 7; id += 1) {
-    out[`datamodel/icon_${id}_24@2x.png`] = cardIcon(id);
-    if (id <= 6) {
-      out[`datamodel/icon_${id}_40@2x.png`] = headerIcon(id);
-      out[`datamodel/img_datamodal_${id}@2x.png`] = backdrop(id);
-    }
-  }
-  for (const [name, source] of Object.entries(out)) out[`static/images/${name}`] = source;
-  return out;
+export const DatamodelPictures = pictures({
+  datamodelIconPassword24: svg(24, 24, LOCK),
+  datamodelIconCorrect16: svg(16, 16, TICK),
+  datamodelImgDatamodalZsydEmpty: gatePicture(),
+  datamodelImgBanner112: BANNER,
+  datamodelImgDataseverBg: MEMBER_BAR,
+  datamodelImgDsjbgYcbg: RELEASED,
+});
+
+/** The tools the app knows by id; 7 (and any id the app does not know) has the generic mark. */
+export type ToolId = 1 | 2 | 3 | 4 | 5 | 6 | 7;
+const TOOL_IDS: readonly ToolId[] = [1, 2, 3, 4, 5, 6, 7];
+
+function byTool<T>(make: (id: ToolId) => T): Readonly<Record<ToolId, T>> {
+  return Object.fromEntries(TOOL_IDS.map((id) => [id, make(id)])) as Record<ToolId, T>;
 }
 
-/** Every name above, for the check that the pages ask only for pictures the app carries. */
-export const DATA_MODEL_PICTURES = pictures();
+/** Each tool's pictures: the home card's icon, its list header's icon and backdrop. */
+export const ToolPictures: Readonly<Record<ToolId, { card: Picture; header: Picture; backdrop: Picture }>> = byTool((id) =>
+  pictures({ card: cardIcon(id), header: headerIcon(id), backdrop: backdrop(id) }),
+);
 
-registerAssetImages(DATA_MODEL_PICTURES);
+export type Direction = 1 | 2 | 3;
+
+/** The rise, fall and no-change arrows at the two sizes they are drawn in. */
+export const DirectionPictures: Readonly<Record<Direction, Readonly<Record<12 | 16, Picture>>>> = {
+  1: pictures({ 12: directionBox(12, `<path d="${ARROW_UP}" fill="#1AD364"/>`), 16: directionBox(16, `<path d="${ARROW_UP}" fill="#1AD364"/>`) }),
+  2: pictures({ 12: directionBox(12, `<path d="${ARROW_DOWN}" fill="#E83B38"/>`), 16: directionBox(16, `<path d="${ARROW_DOWN}" fill="#E83B38"/>`) }),
+  3: pictures({ 12: directionBox(12, LEVEL_LINE), 16: directionBox(16, LEVEL_LINE) }),
+};

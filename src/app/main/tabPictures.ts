@@ -1,12 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { registerAssetImages } from '@widgets/primitives/assetImages';
+import { Picture } from '@widgets/pictures/Picture';
 import { Colors } from '@widgets/primitives/ColorUtil';
 
 /*
- * The bottom tabs' icons, drawn as vector pictures and registered under the
- * picture names the tab table uses (normal: grey outline; selected: filled in
- * the accent colour), so `AssetImageWidget` finds them like bundled pictures.
+ * The bottom tabs' icons, drawn as vector pictures (normal: grey outline;
+ * selected: filled in the accent colour).
  */
 
 const ACCENT = Colors.accent;
@@ -70,20 +69,7 @@ function live(selected: boolean): string {
   );
 }
 
-/** Normal and selected picture names of each tab, in tab order. */
-export const TAB_ICON_NAMES: readonly (readonly [string, string])[] = [
-  ['tabbar/icon_metch_nor_24@2x.png', 'tabbar/icon_metch_sel_24@2x.png'],
-  ['tabbar/icon_bf_nor_24@2x.png', 'tabbar/icon_bf_sel@2x.png'],
-  ['tabbar/icon_tips_nor_24@2x.png', 'tabbar/icon_tips_sel_24@2x.png'],
-  ['tabbar/icon_message_nor_24@2x.png', 'tabbar/icon_message_sel_24@2x.png'],
-  ['tabbar/icon_square_nor_24@2x.png', 'tabbar/icon_square_sel_24@2x.png'],
-];
-
 const DRAWINGS = [ball, board, bulb, bubble, live];
 
-registerAssetImages(
-  Object.fromEntries(TAB_ICON_NAMES.flatMap(([normal, selected], i) => [
-    [normal, svg(DRAWINGS[i](false))],
-    [selected, svg(DRAWINGS[i](true))],
-  ])),
-);
+/** Normal and selected pictures of each tab, in tab order. */
+export const TAB_PICTURES: readonly (readonly [Picture, Picture])[] = DRAWINGS.map((draw) => [new Picture(svg(draw(false))), new Picture(svg(draw(true)))]);

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { registerAssetImages } from '@widgets/primitives/assetImages';
+import { pictures } from '@widgets/pictures/Picture';
 
 /*
  * The competition pages' pictures, drawn as small vector pictures and
@@ -24,16 +24,13 @@ const PITCH_LINES = [
 ].join('');
 const STRIPES = Array.from({ length: 8 }, (_, i) => `<rect x="0" y="${i * 65}" width="375" height="33" fill="#FFFFFF" fill-opacity="0.05"/>`).join('');
 
-registerAssetImages({
-  'icon_collect_sel_24_w@2x.png': svg(24, 24, `<path d="${STAR}" fill="#FFD23F" stroke="#FFD23F" stroke-width="1.6" stroke-linejoin="round"/>`),
-  'icon_collect_nor_24_w@2x.png': svg(24, 24, `<path d="${STAR}" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"/>`),
-  'icon_fold_w_24@2x.png': svg(24, 24, '<path d="M7 10l5 5 5-5" fill="none" stroke="#FFFFFF" stroke-opacity="0.8" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>'),
-  'icon_fold_16@2x.png': svg(16, 16, '<path d="M4.5 6.5l3.5 3.5 3.5-3.5" fill="none" stroke="#5A636D" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>'),
-  'img_team_default@2x.png': svg(32, 32, '<circle cx="16" cy="16" r="16" fill="#E8ECF0"/><path d="M16 7l8 3v6c0 5-3.5 8-8 9.5C11.5 24 8 21 8 16v-6z" fill="#C3CAD3"/>'),
-  'score/match/img_match_bg_default@2x.png': svg(
+export const CompetitionPictures = pictures({
+  iconCollectSel24W: svg(24, 24, `<path d="${STAR}" fill="#FFD23F" stroke="#FFD23F" stroke-width="1.6" stroke-linejoin="round"/>`),
+  iconFoldW24: svg(24, 24, '<path d="M7 10l5 5 5-5" fill="none" stroke="#FFFFFF" stroke-opacity="0.8" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>'),
+  scoreMatchImgMatchBgDefault: svg(
     375,
     210,
     '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#137733"/><stop offset="1" stop-color="#0B4F22"/></linearGradient></defs><rect width="375" height="210" fill="url(#g)"/><circle cx="187" cy="105" r="70" fill="none" stroke="#FFFFFF" stroke-opacity="0.12" stroke-width="2"/><path d="M187 0v210" stroke="#FFFFFF" stroke-opacity="0.12" stroke-width="2"/>',
   ),
-  'score/img_filed_half@2x.png': svg(375, 520, `<rect width="375" height="520" fill="#1E8E4A"/>${STRIPES}${PITCH_LINES}`),
+  scoreImgFiledHalf: svg(375, 520, `<rect width="375" height="520" fill="#1E8E4A"/>${STRIPES}${PITCH_LINES}`),
 });

@@ -1,16 +1,13 @@
-import { reaction } from 'mobx';
 import type { ImageSourcePropType } from 'react-native';
-
 
 import { builtInTable } from '@i18n/AppTranslations';
 import { LOCALE_OF_CODE } from '@i18n/languages';
-import { i18nState } from '@i18n/translate';
-import { registerAssetImages } from '@widgets/primitives/assetImages';
+import { pictures, Picture } from '@widgets/pictures/Picture';
 
 /*
- * The share page's pictures, drawn as vector pictures and registered under
- * the picture names the page asks for: the header picture of each language
- * code (its headline in that language) and the background of the figure boxes.
+ * The share page's pictures, drawn as vector pictures: the header picture of
+ * each language code (its headline in that language) and the background of
+ * the figure boxes.
  */
 
 function svg(width: number, height: number, body: string): ImageSourcePropType {
@@ -56,27 +53,30 @@ function headerPicture(headline: string): ImageSourcePropType {
   );
 }
 
-registerAssetImages({
-  'mine/img_share_cjbg@2x.png': svg(
+export const SharePictures = pictures({
+  // A picture that is still loading: a grey frame with a landscape mark.
+  icDefLoad: svg(96, 72, '<rect width="96" height="72" rx="6" fill="#F0F3F6"/><path d="M30 50l12-14 9 10 7-7 12 11z" fill="#C3CAD3"/><circle cx="62" cy="26" r="5" fill="#C3CAD3"/>'),
+  mineImgShareCjbg: svg(
     168,
     64,
     `<rect width="168" height="64" rx="8" fill="#F2FBFE"/><circle cx="150" cy="14" r="26" fill="#13BBF0" opacity="0.08"/>`,
   ),
 });
 
-/** Draws the header picture of every language code whose table is in memory. */
-function registerHeaders(): void {
-  const table = builtInTable();
-  const pictures: Record<string, ImageSourcePropType> = {};
-  for (const [code, locale] of Object.entries(LOCALE_OF_CODE)) {
-    const headline = table.get(locale)?.get('邀请好友');
-    if (headline !== undefined) pictures[`mine/img_share_detail_${code}.jpg`] = headerPicture(headline);
-  }
-  registerAssetImages(pictures);
-}
+const headers = new Map<string, Picture>();
 
-// The page shows the current language's picture, whose table is loaded
-// before that language is shown; a table loaded later (a language switch)
-// draws its picture as it arrives, so no other table is fetched for the page.
-registerHeaders();
-reaction(() => i18nState.revision, registerHeaders);
+/**
+ * The header picture of a language code ("0" when none is stored): its headline in that
+ * language. The page shows the current language, whose table is loaded before it is shown;
+ * an unknown code draws the English one.
+ */
+export function shareHeaderPicture(lang: string | null): Picture {
+  const code = lang !== null && lang in LOCALE_OF_CODE ? lang : lang === null ? '0' : '2';
+  const headline = builtInTable().get(LOCALE_OF_CODE[code])?.get('邀请好友') ?? '邀请好友';
+  let picture = headers.get(headline);
+  if (picture === undefined) {
+    picture = new Picture(headerPicture(headline));
+    headers.set(headline, picture);
+  }
+  return picture;
+}

@@ -1,0 +1,27 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { pictures } from '@widgets/pictures/Picture';
+
+/* The plan pages' small pictures, drawn as vectors under the names the pages ask for. */
+
+function svg(width: number, height: number, body: string): ImageSourcePropType {
+  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+  return { uri: `data:image/svg+xml;utf8,${encodeURIComponent(text)}` };
+}
+
+export const PlanPictures = pictures({
+  // The result stamp on the option the match ended with.
+  imgKjMark: svg(20, 20, '<path d="M20 0v20H0z" fill="#FF413E"/><path d="M11 14.5l2.5 2.5 4.5-5" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>'),
+  // The supplementary-plan button: a document with a circling arrow, in the accent on the white button.
+  iconReorder32: svg(
+    32,
+    32,
+    '<rect x="7" y="5" width="15" height="20" rx="2.5" fill="#E6F7FD" stroke="#13BBF0" stroke-width="2"/><path d="M11 11h7M11 15.5h5" stroke="#13BBF0" stroke-width="2" stroke-linecap="round"/><circle cx="23" cy="23" r="6.5" fill="#13BBF0" stroke="#FFFFFF" stroke-width="2"/><path d="M20.5 23a2.5 2.5 0 1 0 .9-1.9M21.2 19.8v1.6h1.6" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  // Behind the matches and predictions: a soft blue wash with faint pitch lines.
+  bgScheme: svg(
+    375,
+    375,
+    '<defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#E6F7FD"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs><rect width="375" height="375" fill="url(#b)"/><g fill="none" stroke="#13BBF0" stroke-opacity="0.08" stroke-width="2"><circle cx="187.5" cy="120" r="60"/><path d="M0 120h375"/><rect x="12" y="12" width="351" height="351" rx="8"/></g>',
+  ),
+});
