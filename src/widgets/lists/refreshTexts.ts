@@ -1,4 +1,5 @@
 import { SpKeys, SpUtil } from '@core/SpUtil';
+import { i18nState } from '@i18n/translate';
 
 export interface RefreshTexts {
   footerIdle: string;
@@ -34,8 +35,12 @@ export function refreshTextsFor(lang: string | null | undefined): RefreshTexts {
   return code === '0' || code === '1' ? CHINESE_REFRESH_TEXTS : ENGLISH_REFRESH_TEXTS;
 }
 
-/** The set of the stored language, read at each render. */
+/**
+ * The set of the stored language, read at each render. Reading the lookup's locale too makes an
+ * observing header or footer draw again when the language is switched, as rows do.
+ */
 export function currentRefreshTexts(): RefreshTexts {
+  void i18nState.locale;
   return refreshTextsFor(SpUtil.getString(SpKeys.LANG));
 }
 

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+import { openMemoryPrefs } from '@core/__tests__/support/standIn';
+import { SpKeys, SpUtil } from '@core/SpUtil';
 import { setLocale, tr } from '@i18n/translate';
 
 import { BaseListLogic } from '../BaseListLogic';
@@ -18,6 +20,12 @@ class Three extends BaseListLogic<number> {
 const Row = memo(function Row({ n }: { n: number }) {
   return <Text testID={`row-${n}`}>{tr('比分')}</Text>;
 });
+
+class Full extends BaseListLogic<number> {
+  async loadPage(page: number): Promise<number[]> {
+    return page === 1 ? Array.from({ length: BaseListLogic.pageSize }, (_, i) => i) : [];
+  }
+}
 
 afterEach(() => act(() => setLocale('zh_CN')));
 
@@ -40,6 +48,26 @@ describe('a language switch', () => {
     act(() => setLocale('en_US'));
     expect(screen.getByTestId('row-1')).toHaveTextContent(tr('比分'));
     expect(tr('比分')).not.toBe('比分');
+    logic.onClose();
+  });
+});
+
+describe('the list footer after a language switch', () => {
+  it('draws its idle text in the new language without another load', async () => {
+    await openMemoryPrefs();
+    await SpUtil.putString(SpKeys.LANG, '0');
+    act(() => setLocale('zh_CN'));
+    const logic = new Full();
+    render(
+      <View style={{ width: 375, height: 812 }}>
+        <PhoneList logic={logic} renderItem={({ item }) => <Row n={item} />} keyExtractor={(n) => String(n)} />
+      </View>,
+    );
+    await act(() => logic.onRefresh());
+    expect(screen.getByTestId('refresh-footer-text')).toHaveTextContent('上拉加载');
+    await SpUtil.putString(SpKeys.LANG, '3');
+    act(() => setLocale('vi_VN'));
+    expect(screen.getByTestId('refresh-footer-text')).toHaveTextContent('Pull up Load more');
     logic.onClose();
   });
 });
