@@ -125,15 +125,28 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
   const signKey = opts.signKey ?? DEV_SIGN_KEY;
   const limits: Readonly<Limits> = { ...DEFAULT_LIMITS, ...opts.limits };
   const wallClock = opts.wallClock ?? Date.now;
-  const state = new ServerState();
   let origin = '';
   const world = new World(opts.seed ?? 20261221, () => origin);
   const push = new PushHub({ maxClients: limits.maxPushClients, pingMs: limits.pushPingMs });
-  const api = new Api();
-  // The seed's badges are the server's own pictures, whatever areas it serves.
-  api.asset(logoAssets(world));
-  for (const register of opts.areas) register(api, { world, state, push, limits, wallClock });
-  const testHooks = opts.testMode ? registerTestHooks({ state, push, world, areaHooks: api.testHooks }) : null;
+  // What the areas keep lives beside the state they were registered with, so a fresh start of
+  // them (a test hook) is a new state with every area registered on it again.
+  const registerAreas = (state: ServerState) => {
+    const api = new Api();
+    // The seed's badges are the server's own pictures, whatever areas it serves.
+    api.asset(logoAssets(world));
+    for (const register of opts.areas) register(api, { world, state, push, limits, wallClock });
+    return api;
+  };
+  let state = new ServerState();
+  let api = registerAreas(state);
+  const startAfresh = () => {
+    state = new ServerState();
+    api = registerAreas(state);
+    push.dropAll();
+  };
+  const testHooks = opts.testMode
+    ? registerTestHooks({ current: () => ({ state, areaHooks: api.testHooks }), push, world, startAfresh })
+    : null;
   const readRequestBody = (req: IncomingMessage) => readBody(req, limits.bodyTimeoutMs);
   const webRoot = opts.webRoot ? resolve(opts.webRoot) : null;
 
@@ -320,10 +333,14 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
     url: origin,
     port,
     server,
-    state,
+    get state() {
+      return state;
+    },
     world,
     push,
-    api,
+    get api() {
+      return api;
+    },
     close: () =>
       new Promise<void>((r) => {
         push.close();
