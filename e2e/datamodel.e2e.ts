@@ -14,7 +14,7 @@ const twoDaysAgo = dayText(noon - 2 * 86400);
 type Sent = { params: Record<string, string> };
 const requests = async (path: string) => (await testHook<{ requests: Sent[] }>(`/__test/requests?path=${encodeURIComponent(path)}`)).requests;
 
-beforeAll(async () => {
+beforeEach(async () => {
   await testHook('/__test/clock', { now: noon });
 });
 

@@ -13,9 +13,6 @@ type Tarvo = { __tarvo: { chooseLanguage(c: string): Promise<string>; stack(): s
 /** "/do_collect" toggles and the stand-in keeps follows across tests: every attempt signs in a new user. */
 let nextUser = 88000 + (process.pid % 50) * 40;
 
-beforeEach(async () => {
-  await testHook('/__test/reset', {});
-});
 
 /** Opens the tips tab's "收藏" page in a language. */
 async function openFollows(page: Page, lang: string): Promise<void> {

@@ -1,13 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, screenshot, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
 
-beforeEach(async () => {
-  await testHook('/__test/reset', {});
-});
 
 async function openLiveTab(page: Page, language: '0' | '2'): Promise<void> {
   await agreeToPrivacy(page);

@@ -80,7 +80,7 @@ async function settled(read: () => Promise<number>, wanted: number): Promise<num
   return Math.round(last);
 }
 
-beforeAll(async () => {
+beforeEach(async () => {
   await testHook('/__test/clock', { now: noon });
 });
 

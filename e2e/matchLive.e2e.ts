@@ -19,7 +19,7 @@ async function openLiveTab(page: Page, f: Fixture): Promise<void> {
   await page.getByTestId('live-timeline').waitFor({ state: 'visible', timeout: 20000 });
 }
 
-beforeAll(async () => {
+beforeEach(async () => {
   await testHook('/__test/clock', { now: noon });
 });
 

@@ -11,7 +11,7 @@ const noon = todayAt(12);
 const live = (): Fixture =>
   pickMatch(noon, (f) => world.stateAt(f, noon).statusId === STATUS.secondHalf && world.competition(f.competitionId)!.kind === 'league');
 
-beforeAll(async () => {
+beforeEach(async () => {
   await testHook('/__test/clock', { now: noon });
 });
 

@@ -40,15 +40,7 @@ async function back(page: Page): Promise<void> {
 
 const NO_POPUPS = { path: '/home/all_popup_list', rawBody: JSON.stringify({ code: '200', msg: '', data: [] }), times: 1000 };
 
-/**
- * Pop-ups of every page are held back (the score tab shows its own as it
- * opens and after a sign-in); the pop-up test queues its own first.
- */
-beforeEach(async () => {
-  await testHook('/__test/reset', {});
-  await testHook('/__test/fail', NO_POPUPS);
-});
-
+// Every test starts with the stand-in's pop-ups off; the pop-up test queues its own first.
 /** Opens the app in simplified Chinese on the score tab. */
 async function start(page: Page): Promise<void> {
   await agreeToPrivacy(page);

@@ -14,7 +14,7 @@ type Sent = { params: Record<string, string> };
 const requests = async (path: string) => (await testHook<{ requests: Sent[] }>(`/__test/requests?path=${encodeURIComponent(path)}`)).requests;
 const marketTypes = async () => (await requests('/football/odds')).map((r) => r.params.type);
 
-beforeAll(async () => {
+beforeEach(async () => {
   await testHook('/__test/clock', { now: noon });
 });
 

@@ -57,7 +57,7 @@ async function compareFirstTwo(page: Page): Promise<void> {
   await shown(page, 'pk-card-1');
 }
 
-beforeAll(async () => {
+beforeEach(async () => {
   await testHook('/__test/clock', { now: todayAt(12) });
 });
 

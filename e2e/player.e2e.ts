@@ -29,7 +29,7 @@ async function scrollPage(page: Page, dy: number): Promise<void> {
   await page.waitForTimeout(700);
 }
 
-beforeAll(async () => {
+beforeEach(async () => {
   await testHook('/__test/clock', { now: todayAt(12) });
 });
 

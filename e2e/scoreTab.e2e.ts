@@ -22,7 +22,7 @@ const NOON_UTC = (() => {
   return Math.floor(d.getTime() / 1000);
 })();
 
-beforeAll(() => post('/__test/clock', { now: NOON_UTC }));
+beforeEach(() => post('/__test/clock', { now: NOON_UTC }));
 afterAll(async () => {
   await post('/__test/clock', { run: true });
   await closeBrowser();

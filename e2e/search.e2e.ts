@@ -5,7 +5,7 @@ import { todayAt } from './seedWorld';
 
 afterAll(closeBrowser);
 
-beforeAll(async () => {
+beforeEach(async () => {
   await testHook('/__test/clock', { now: todayAt(15) });
 });
 

@@ -5,9 +5,6 @@ import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
 
-beforeEach(async () => {
-  await testHook('/__test/reset', {});
-});
 
 /** Held only by the square's video titles. */
 const VIDEO_ONLY = '精彩集锦';
