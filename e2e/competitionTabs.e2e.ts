@@ -155,12 +155,25 @@ describe('the competition tabs', () => {
       const before = mark();
       await openTab(page, LEAGUE, SCHEDULE_TAB);
       await page.locator('[data-testid^="schedule-row-"]').first().waitFor({ state: 'visible', timeout: 20000 });
+      // The list pages only on a gesture: nothing anchored went out before the pull.
+      const anchored = async () => (await requestsOf('/score/get_match_by_competition')).filter((r) => r.at >= before && (r.params.is_up === '1' || r.params.is_down === '1'))
+          .map((r) => `${r.params.is_up === '1' ? 'earlier' : 'later'} page anchored at ${String(r.params.match_id)}`);
+      expect(await anchored()).toEqual([]);
+      const drawn = async () =>
+        (await page.locator('[data-testid="schedule-tab"] [data-testid^="schedule-row-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.slice('schedule-row-'.length))));
+      const shownBeforePull = await drawn();
       await page.getByTestId('schedule-tab').getByTestId('refresh-control').click();
       const up = await waitForRequest('/score/get_match_by_competition', (p) => p.is_up === '1', before);
-      expect((up.params.filter_id_array as string[]).length).toBeGreaterThanOrEqual(20);
+      // The anchor names every match now in the list, once each: at least the rows drawn.
+      const upIds = (up.params.filter_id_array as string[]).map(String);
+      expect(new Set(upIds).size).toBe(upIds.length);
+      expect(upIds).toEqual(expect.arrayContaining(shownBeforePull));
       await scrollToEnd(page);
       const down = await waitForRequest('/score/get_match_by_competition', (p) => p.is_down === '1', before);
-      expect((down.params.filter_id_array as string[]).length).toBeGreaterThanOrEqual(20);
+      // By then the earlier page came in above them: the list holds more than at the pull.
+      const downIds = (down.params.filter_id_array as string[]).map(String);
+      expect(downIds).toEqual(expect.arrayContaining(upIds));
+      expect(downIds.length).toBeGreaterThan(upIds.length);
       expect(down.params.match_id).toBeTruthy();
 
       await testHook('/__test/fail', { path: '/score/get_match_by_competition', rawBody: JSON.stringify({ code: 200, msg: '', data: { now_time: 1, list: [] } }) });
