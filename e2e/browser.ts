@@ -228,6 +228,21 @@ async function closeStartPopups(page: Page, askedBefore: number): Promise<void> 
 }
 
 /**
+ * Waits until the stand-in has heard nothing for `quietMs`, by the times in its own request log:
+ * "nothing more came" for a page that asks the stand-in for all it shows.
+ */
+export async function standInQuiet(quietMs = 700, timeoutMs = 15000): Promise<void> {
+  await waitFor(
+    async () => {
+      const { requests } = await testHook<Recorded>('/__test/requests');
+      return Date.now() - (requests.at(-1)?.at ?? 0) >= quietMs;
+    },
+    `the stand-in to hear nothing for ${quietMs} ms`,
+    timeoutMs,
+  );
+}
+
+/**
  * Waits until `done` holds, asking again as soon as the last ask answered (no fixed pause), for at
  * most `timeoutMs`; the failure names what was awaited.
  */

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, testHook, waitFor, watchPageFaults, withPage } from './browser';
+import { agreeToPrivacy, standInQuiet, testHook, watchPageFaults, withPage } from './browser';
 
 /**
  * The walk that sees what a user sees: every route that has a page is opened by name as a new
@@ -49,15 +49,7 @@ async function requests(): Promise<Recorded['requests']> {
 
 /** Settled: the stand-in heard nothing from the page for `quietMs` (its own log's times), and two frames drew. */
 async function settle(page: Page, quietMs = 700): Promise<void> {
-  await waitFor(
-    async () => {
-      const log = await requests();
-      const last = log.length ? log[log.length - 1].at : 0;
-      return Date.now() - last >= quietMs;
-    },
-    'the page to stop asking the stand-in',
-    15000,
-  );
+  await standInQuiet(quietMs);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
