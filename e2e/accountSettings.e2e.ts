@@ -239,8 +239,6 @@ describe('the deletion', () => {
       await screenshot(page, 'user-verification-zh_CN');
       await page.getByTestId('user-verification-resend').click();
       await page.getByTestId('resend-sheet').waitFor({ state: 'visible', timeout: 10000 });
-      // The sheet slides in before it is pictured.
-      await page.waitForTimeout(500);
       await screenshot(page, 'resend-sheet-zh_CN');
       await page.getByTestId('resend-sheet-cancel').click();
       await page.getByTestId('resend-sheet').waitFor({ state: 'detached', timeout: 10000 });
@@ -281,8 +279,6 @@ describe('the deletion', () => {
       await screenshot(page, `user-verification-${lang}`);
       await page.getByTestId('user-verification-resend').click();
       await page.getByTestId('resend-sheet').waitFor({ state: 'visible', timeout: 10000 });
-      // The sheet slides in before it is pictured.
-      await page.waitForTimeout(500);
       await screenshot(page, `resend-sheet-${lang}`);
     });
   });

@@ -56,10 +56,16 @@ let fileContext: { context: BrowserContext; clockTaken: boolean } | null = null;
 /** Whether the "look at each screen" pictures are wanted (E2E_SHOTS=1); failures are always kept. */
 export const SHOTS_WANTED = process.env.E2E_SHOTS === '1';
 
-/** A test-named picture of the page, in e2e/artifacts/, when pictures are wanted (E2E_SHOTS=1). */
+/**
+ * A test-named picture of the page, in e2e/artifacts/, when pictures are wanted (E2E_SHOTS=1),
+ * taken once the screen has settled (see `settledForPicture`), so no test pauses for its pictures.
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
   const file = join(ARTIFACTS, `${name}.png`);
-  if (SHOTS_WANTED) await writeShot(page, file);
+  if (SHOTS_WANTED) {
+    await settledForPicture(page);
+    await writeShot(page, file);
+  }
   return file;
 }
 
@@ -67,10 +73,39 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export async function partScreenshot(part: Locator, name: string): Promise<string> {
   const file = join(ARTIFACTS, `${name}.png`);
   if (SHOTS_WANTED) {
+    await settledForPicture(part.page());
     mkdirSync(ARTIFACTS, { recursive: true });
     await part.screenshot({ path: file });
   }
   return file;
+}
+
+/**
+ * The screen a picture should show: the stand-in has answered what the page asked, the fonts and
+ * pictures on screen have loaded, and nothing moved between two frames (slides and fades done).
+ */
+export async function settledForPicture(page: Page): Promise<void> {
+  await standInQuiet(300).catch(() => undefined);
+  await page
+    .waitForFunction(
+      () => {
+        const w = window as unknown as { __lastBoxes?: string };
+        const imgs = Array.from(document.images).filter((i) => i.getBoundingClientRect().width > 0);
+        if (document.fonts.status !== 'loaded' || imgs.some((i) => !i.complete)) return false;
+        const boxes = Array.from(document.querySelectorAll('[data-testid]'))
+          .map((e) => {
+            const r = e.getBoundingClientRect();
+            return `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)},${getComputedStyle(e).opacity}`;
+          })
+          .join('|');
+        const still = boxes === w.__lastBoxes;
+        w.__lastBoxes = boxes;
+        return still;
+      },
+      undefined,
+      { polling: 'raf', timeout: 5000 },
+    )
+    .catch(() => undefined);
 }
 
 async function writeShot(page: Page, file: string): Promise<void> {

@@ -53,30 +53,24 @@ describe.each([
       await agreeToPrivacy(page);
       await chooseLanguage(page, code);
       await openDirectory(page);
-      await page.waitForTimeout(800);
       await screenshot(page, `competition-directory-${locale}`);
       await openBoard(page);
-      await page.waitForTimeout(800);
       await screenshot(page, `competition-header-${locale}`);
       for (const [i, name] of [[1, 'info'], [0, 'plans'], [4, 'rankings']] as const) {
         await page.getByTestId(`board-tabs-tab-${i}`).click();
-        await page.waitForTimeout(1200);
         await screenshot(page, `competition-tab-${name}-${locale}`);
       }
       await page.getByTestId('board-season').click();
       await page.getByTestId('season-sheet').waitFor({ state: 'visible' });
-      await page.waitForTimeout(600);
       await screenshot(page, `competition-season-sheet-${locale}`);
       await page.getByTestId('season-sheet-close').click();
       await page.getByTestId('board-tabs-tab-1').click();
       await page.getByTestId('round-button').click();
       await page.getByTestId('round-sheet').waitFor({ state: 'visible' });
-      await page.waitForTimeout(600);
       await screenshot(page, `competition-round-sheet-${locale}`);
       await page.getByTestId('round-sheet-close').click();
       await page.mouse.move(187, 650);
       for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 200);
-      await page.waitForTimeout(800);
       await screenshot(page, `competition-header-collapsed-${locale}`);
     });
   });
@@ -130,7 +124,6 @@ describe('the directory', () => {
       expect(await page.getByTestId('featured-101').getAttribute('aria-selected')).toBe(before === 'true' ? 'false' : 'true');
       if (before !== 'true') {
         await page.getByTestId('collected-101').waitFor({ state: 'visible' });
-        await page.waitForTimeout(500);
         await screenshot(page, 'competition-directory-collected-zh_CN');
       }
     });

@@ -42,7 +42,6 @@ describe('the live tab', () => {
       await carousel.waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId('live-room-0').waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId('live-today-0').waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(2500);
       await screenshot(page, `live-list-${lang}`);
     });
   });

@@ -198,7 +198,6 @@ describe.each([
       }
       await page.getByTestId('odds-company-6-2').click();
       await page.getByTestId('odds-history-sheet').waitFor({ state: 'visible', timeout: 10000 });
-      await page.waitForTimeout(500);
       await screenshot(page, `odds-history-sheet-${locale}`);
       await page.getByTestId('odds-history-close').click();
       await openRoute(page, `/scoreIndexDetailPage?type=4&matchId=${encodeURIComponent(f.id)}&companyId=104`);

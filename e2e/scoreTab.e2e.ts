@@ -258,7 +258,6 @@ describe('the score tab in the browser', () => {
       await stars.first().waitFor({ state: 'visible', timeout: 10000 });
       await stars.first().click();
       await page.getByTestId('collect-success-dialog').waitFor({ state: 'visible', timeout: 10000 });
-      await page.waitForTimeout(500);
       await screenshot(page, 'score-tab-first-collect');
       await page.getByTestId('collect-success-close').click();
       await page.getByTestId('collect-success-dialog').waitFor({ state: 'detached', timeout: 5000 });
