@@ -146,12 +146,20 @@ describe('the directory scrolling as one surface', () => {
     await page.mouse.move(x, from);
     await page.mouse.down();
     const steps = 12;
-    for (let i = 1; i <= steps; i++) await page.mouse.move(x, from + ((to - from) * i) / steps);
-    // A still finger at the end: no fling, so each step shows only the drag's own split.
+    // One move per drawn frame: Chromium merges the moves that reach a page within one frame, so
+    // without the frame between them how many moves the page sees would depend on the machine's load.
+    const frame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    for (let i = 1; i <= steps; i++) {
+      await page.mouse.move(x, from + ((to - from) * i) / steps);
+      await frame();
+    }
+    // A still finger at the end (the drag's speed is measured over time, so this is the input):
+    // no fling, so each step shows only the drag's own split.
     await page.waitForTimeout(150);
     await page.mouse.move(x, to);
     await page.mouse.up();
-    await page.waitForTimeout(150);
+    await frame();
+    await frame();
   }
 
   it('a drag on the lists carries the sections away first, then the list; back, the list first', async () => {
@@ -192,7 +200,10 @@ describe('the directory scrolling as one surface', () => {
       // Back a long way: the list to its start, the page to its top and past it; the release settles it back.
       await page.mouse.move(x, 120);
       await page.mouse.down();
-      for (let i = 1; i <= 24; i++) await page.mouse.move(x, 120 + (660 * i) / 24);
+      for (let i = 1; i <= 24; i++) {
+        await page.mouse.move(x, 120 + (660 * i) / 24);
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+      }
       // Mid-drag the outer view keeps its offset and the content is shifted by the page's movement.
       const pulled = await offsets(page);
       expect(pulled.list).toBe(0);
