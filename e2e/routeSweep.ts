@@ -64,6 +64,13 @@ function laterPages(log: Recorded['requests']): string[] {
     .map((r) => `${r.path} page ${String(r.params.page)}${firsts.has(r.path) ? '' : ' (a list behind the page)'}`);
 }
 
+/** Every text in a JSON answer (the server's own texts, which a page shows as sent). */
+function textsOf(value: unknown, into: Set<string>): void {
+  if (typeof value === 'string') into.add(value.trim());
+  else if (Array.isArray(value)) for (const v of value) textsOf(v, into);
+  else if (value && typeof value === 'object') for (const v of Object.values(value)) textsOf(v, into);
+}
+
 /** What the page shows wrong, each with the element it is about (runs in the page). */
 function findingsInPage(keys: string[]): string[] {
   const found: string[] = [];
@@ -180,6 +187,16 @@ export async function sweepRoutes(locale: SweepLocale, part: number, parts: numb
       if (m.type() === 'error') consoleErrors.push(m.text());
     });
     const faults = watchPageFaults(page);
+    // A server text that happens to equal an app text's key is shown as sent, not as a raw key.
+    const serverTexts = new Set<string>();
+    page.on('response', (r) => {
+      if (!r.url().includes('/international/')) return;
+      r.json().then(
+        (body: unknown) => textsOf(body, serverTexts),
+        () => undefined,
+      );
+    });
+    const appKeys = () => keys.filter((k) => !serverTexts.has(k));
     await agreeToPrivacy(page);
     await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), SWEEP_LOCALES[locale]);
     const all = await pageRoutes(page);
@@ -190,7 +207,7 @@ export async function sweepRoutes(locale: SweepLocale, part: number, parts: numb
       const start = (await requests()).length;
       await settle(page);
       for (const p of laterPages((await requests()).slice(start))) findings.push(`/MainView (${locale}): asked for a later page with no gesture: ${p}`);
-      for (const f of await page.evaluate(findingsInPage, keys)) findings.push(`/MainView (${locale}): ${f}`);
+      for (const f of await page.evaluate(findingsInPage, appKeys())) findings.push(`/MainView (${locale}): ${f}`);
     }
     for (const route of mine) {
       const note = (what: string) => findings.push(`${route} (${locale}): ${what}`);
@@ -209,7 +226,7 @@ export async function sweepRoutes(locale: SweepLocale, part: number, parts: numb
       await settle(page);
       const idle = laterPages((await requests()).slice(before));
       for (const p of idle) note(`asked for a later page with no gesture: ${p}`);
-      for (const f of await page.evaluate(findingsInPage, keys)) note(f);
+      for (const f of await page.evaluate(findingsInPage, appKeys())) note(f);
       if (idle.length === 0 && (await scrollToEndOnce(page))) {
         const afterOpen = (await requests()).length;
         await settle(page);
