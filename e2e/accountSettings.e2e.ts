@@ -10,7 +10,6 @@ import { closePopupAdsAsTheyCome } from './popupAds';
 
 /** The preferences store's key prefix in the browser build's local storage. */
 const STORE_PREFIX = 'ZUVARUDUZO';
-const NO_POPUPS = { path: '/home/all_popup_list', rawBody: JSON.stringify({ code: '200', msg: '', data: [] }), times: 1000 };
 
 const publicKey = forge.pki.publicKeyFromPem(readFileSync(join(__dirname, '../static/keys/key.pem'), 'utf8'));
 const encrypt = (plain: string) => forge.util.encode64(publicKey.encrypt(forge.util.encodeUtf8(plain), 'RSAES-PKCS1-V1_5'));
@@ -89,10 +88,6 @@ async function onTab4(page: Page): Promise<void> {
   await page.getByTestId('main-tab-icon-4-selected').last().waitFor({ state: 'visible', timeout: 15000 });
 }
 
-beforeEach(async () => {
-  await testHook('/__test/reset', {});
-  await testHook('/__test/fail', NO_POPUPS);
-});
 afterAll(() => closeBrowser());
 
 describe('the account page', () => {
@@ -244,8 +239,6 @@ describe('the deletion', () => {
       await screenshot(page, 'user-verification-zh_CN');
       await page.getByTestId('user-verification-resend').click();
       await page.getByTestId('resend-sheet').waitFor({ state: 'visible', timeout: 10000 });
-      // The sheet slides in before it is pictured.
-      await page.waitForTimeout(500);
       await screenshot(page, 'resend-sheet-zh_CN');
       await page.getByTestId('resend-sheet-cancel').click();
       await page.getByTestId('resend-sheet').waitFor({ state: 'detached', timeout: 10000 });
@@ -286,8 +279,6 @@ describe('the deletion', () => {
       await screenshot(page, `user-verification-${lang}`);
       await page.getByTestId('user-verification-resend').click();
       await page.getByTestId('resend-sheet').waitFor({ state: 'visible', timeout: 10000 });
-      // The sheet slides in before it is pictured.
-      await page.waitForTimeout(500);
       await screenshot(page, `resend-sheet-${lang}`);
     });
   });

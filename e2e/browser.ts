@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
 /** Shared browser set-up of the browser tests: Debian's Chromium at the design size. */
 export const VIEWPORT = { width: 375, height: 812 };
@@ -34,70 +34,260 @@ export async function launch(): Promise<Browser> {
 }
 
 export async function closeBrowser(): Promise<void> {
+  fileContext = null;
   await browser?.close();
   browser = null;
 }
 
+/** A context of its own (the caller closes it): for tests that need two users or go offline. */
 export async function newContext(): Promise<BrowserContext> {
   const b = await launch();
   return b.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'en-US', timezoneId: 'UTC' });
 }
 
+/**
+ * The context `withPage` runs a file's tests in. Each test gets a new page over storage wiped
+ * clean (local storage, IndexedDB, cookies, permissions), so it starts as a first start would,
+ * while the HTTP cache stays: the app's scripts and pictures load once per file, not per test.
+ * A test that took over the page clock leaves with its context, as the clock cannot be given back.
+ */
+let fileContext: { context: BrowserContext; clockTaken: boolean } | null = null;
+
+/** Whether the "look at each screen" pictures are wanted (E2E_SHOTS=1); failures are always kept. */
+export const SHOTS_WANTED = process.env.E2E_SHOTS === '1';
+
+/**
+ * A test-named picture of the page, in e2e/artifacts/, when pictures are wanted (E2E_SHOTS=1),
+ * taken once the screen has settled (see `settledForPicture`), so no test pauses for its pictures.
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
-  mkdirSync(ARTIFACTS, { recursive: true });
   const file = join(ARTIFACTS, `${name}.png`);
-  await page.screenshot({ path: file });
+  if (SHOTS_WANTED) {
+    await settledForPicture(page);
+    await writeShot(page, file);
+  }
+  return file;
+}
+
+/** A picture of one part of the screen, in e2e/artifacts/, when pictures are wanted. */
+export async function partScreenshot(part: Locator, name: string): Promise<string> {
+  const file = join(ARTIFACTS, `${name}.png`);
+  if (SHOTS_WANTED) {
+    await settledForPicture(part.page());
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await part.screenshot({ path: file });
+  }
   return file;
 }
 
 /**
- * Runs a test body on a fresh page; when the body fails, the page's
- * screenshot is left in e2e/artifacts/ under the test's name.
+ * The screen a picture should show: the stand-in has answered what the page asked, the fonts and
+ * pictures on screen have loaded, and nothing moved between two frames (slides and fades done).
  */
-export async function withPage(name: string, body: (page: Page) => Promise<void>): Promise<void> {
-  const context = await newContext();
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+export async function settledForPicture(page: Page): Promise<void> {
+  await standInQuiet(300).catch(() => undefined);
+  await page
+    .waitForFunction(
+      () => {
+        const w = window as unknown as { __lastBoxes?: string };
+        const imgs = Array.from(document.images).filter((i) => i.getBoundingClientRect().width > 0);
+        if (document.fonts.status !== 'loaded' || imgs.some((i) => !i.complete)) return false;
+        const boxes = Array.from(document.querySelectorAll('[data-testid]'))
+          .map((e) => {
+            const r = e.getBoundingClientRect();
+            return `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)},${getComputedStyle(e).opacity}`;
+          })
+          .join('|');
+        const still = boxes === w.__lastBoxes;
+        w.__lastBoxes = boxes;
+        return still;
+      },
+      undefined,
+      { polling: 'raf', timeout: 5000 },
+    )
+    .catch(() => undefined);
+}
+
+async function writeShot(page: Page, file: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: file });
+}
+
+/** What a page reported going wrong: script errors and pictures that did not load. */
+interface PageFaults {
+  faults: string[];
+  /** Faults a test provokes on purpose, which do not fail it. */
+  expected: RegExp[];
+}
+const faultsOf = new WeakMap<Page, PageFaults>();
+
+/** Watches a page for script errors and pictures that fail to load (404, refused, broken). */
+export function watchPageFaults(page: Page): PageFaults {
+  let watched = faultsOf.get(page);
+  if (watched) return watched;
+  const w: PageFaults = { faults: [], expected: [] };
+  watched = w;
+  faultsOf.set(page, w);
+  page.on('pageerror', (e) => w.faults.push(`page error: ${String(e)}`));
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'image' && r.status() >= 400) w.faults.push(`picture not loaded (${r.status()}): ${r.url()}`);
+  });
+  page.on('requestfailed', (r) => {
+    // An aborted load is a picture the page no longer wants (a row recycled, the page left).
+    const error = r.failure()?.errorText ?? '';
+    if (r.resourceType() === 'image' && !error.includes('ERR_ABORTED')) w.faults.push(`picture not loaded (${error}): ${r.url()}`);
+  });
+  return w;
+}
+
+/** Lets a test provoke page faults matching `pattern` (a picture it breaks on purpose) without failing. */
+export function expectPageFaults(page: Page, pattern: RegExp): void {
+  watchPageFaults(page).expected.push(pattern);
+}
+
+function unexpectedFaults(page: Page): string[] {
+  const w = faultsOf.get(page);
+  return w ? w.faults.filter((f) => !w.expected.some((p) => p.test(f))) : [];
+}
+
+async function pageOfFileContext(): Promise<Page> {
+  if (!fileContext) fileContext = { context: await newContext(), clockTaken: false };
+  const held = fileContext;
+  const page = await held.context.newPage();
+  // The clock is the context's: a test that sets it takes the context with it when it ends.
+  const clock = page.clock as unknown as Record<string, (...a: unknown[]) => Promise<void>>;
+  for (const name of ['install', 'setFixedTime', 'setSystemTime', 'pauseAt']) {
+    const original = clock[name].bind(page.clock);
+    clock[name] = (...a: unknown[]) => {
+      held.clockTaken = true;
+      return original(...a);
+    };
+  }
+  return page;
+}
+
+/** Wipes what the last test stored for the stand-in's origin, keeping the HTTP cache. */
+async function wipeStorage(page: Page): Promise<void> {
+  const context = page.context();
+  await context.clearCookies();
+  await context.clearPermissions();
+  const cdp = await context.newCDPSession(page);
   try {
-    await body(page);
-  } catch (e) {
-    await screenshot(page, `FAILED-${name}`).catch(() => undefined);
-    if (errors.length) (e as Error).message += `\nPage errors:\n${errors.join('\n')}`;
-    throw e;
+    await cdp.send('Storage.clearDataForOrigin', {
+      origin: new URL(standInUrl()).origin,
+      storageTypes: 'cookies,local_storage,indexeddb,websql,service_workers,cache_storage,file_systems',
+    });
   } finally {
-    await context.close();
+    await cdp.detach();
   }
 }
 
 /**
- * Opens the app on a fresh page and agrees to the privacy prompt of the first start; the start
- * tab's own pop-ups (the tips tab, the start while the data models show) are closed as a user
- * would, so they don't come up over the pages a test opens next.
+ * Runs a test body on a new page; when the body fails, the page's screenshot is left in
+ * e2e/artifacts/ under the test's name. A page error or a picture that did not load fails the test
+ * too (`expectPageFaults` names the ones a test provokes).
+ */
+export async function withPage(name: string, body: (page: Page) => Promise<void>): Promise<void> {
+  const page = await pageOfFileContext();
+  await wipeStorage(page);
+  watchPageFaults(page);
+  try {
+    await body(page);
+    const faults = unexpectedFaults(page);
+    if (faults.length) throw new Error(`The page reported faults:\n${faults.join('\n')}`);
+  } catch (e) {
+    await writeShot(page, join(ARTIFACTS, `FAILED-${name}.png`)).catch(() => undefined);
+    const faults = unexpectedFaults(page);
+    if (faults.length && !(e as Error).message.startsWith('The page reported faults')) (e as Error).message += `\nPage faults:\n${faults.join('\n')}`;
+    throw e;
+  } finally {
+    await page.close().catch(() => undefined);
+    if (fileContext?.clockTaken) {
+      await fileContext.context.close().catch(() => undefined);
+      fileContext = null;
+    }
+  }
+}
+
+/** Whether the running test turned the pop-up ads on (they are off at every test's start). */
+let popupsOn = false;
+
+/** Called before every browser test (setupAfterEnv.js): the stand-in as at its start, pop-ups off. */
+export async function startTest(): Promise<void> {
+  popupsOn = false;
+  await testHook('/__test/reset', { fresh: true, popups: false });
+}
+
+/** Called after a file's tests: its browser goes. */
+export async function endFile(): Promise<void> {
+  await closeBrowser();
+}
+
+/** Turns the stand-in's pop-up ads on for the running test (a test about pop-ups). */
+export async function allowPopups(): Promise<void> {
+  popupsOn = true;
+  await testHook('/__test/popups', { on: true });
+}
+
+/**
+ * Opens the app on a fresh page and agrees to the privacy prompt of the first start; when the test
+ * turned the pop-up ads on, the start tab's own pop-ups (the tips tab, the start while the data
+ * models show) are closed as a user would, so they don't come up over the pages a test opens next.
  */
 export async function agreeToPrivacy(page: Page): Promise<void> {
-  const asked = await startPopupAsks();
+  const asked = popupsOn ? await startPopupAsks() : 0;
   await page.goto(standInUrl());
   await page.getByTestId('privacy-dialog').waitFor({ state: 'visible', timeout: 20000 });
   await page.getByTestId('privacy-agree').click();
   await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
-  await closeStartPopups(page, asked);
+  if (popupsOn) await closeStartPopups(page, asked);
 }
+
+type Recorded = { requests: { path: string; params: Record<string, unknown>; at: number }[] };
 
 /** How often the stand-in was asked for the tips tab's pop-ups (show location 5). */
 async function startPopupAsks(): Promise<number> {
-  const { requests } = await testHook<{ requests: { params: Record<string, unknown> }[] }>('/__test/requests?path=%2Fhome%2Fall_popup_list');
+  const { requests } = await testHook<Recorded>('/__test/requests?path=%2Fhome%2Fall_popup_list');
   return requests.filter((r) => String(r.params.show_location) === '5').length;
 }
 
 async function closeStartPopups(page: Page, askedBefore: number): Promise<void> {
   const onTipsTab = (await page.getByTestId('main-tab-2').getAttribute('aria-selected')) === 'true';
   if (!onTipsTab) return;
-  for (let tries = 0; tries < 60 && (await startPopupAsks()) <= askedBefore; tries++) await page.waitForTimeout(250);
+  await waitFor(async () => (await startPopupAsks()) > askedBefore, 'the tips tab to ask for its pop-ups');
   const popup = page.getByTestId('popup-ad');
   while (await popup.first().waitFor({ state: 'visible', timeout: 2000 }).then(() => true, () => false)) {
     await page.getByTestId('popup-ad-close').first().click();
     await popup.first().waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  }
+}
+
+/**
+ * Waits until the stand-in has heard nothing for `quietMs`, by the times in its own request log:
+ * "nothing more came" for a page that asks the stand-in for all it shows.
+ */
+export async function standInQuiet(quietMs = 700, timeoutMs = 15000): Promise<void> {
+  await waitFor(
+    async () => {
+      const { requests } = await testHook<Recorded>('/__test/requests');
+      return Date.now() - (requests.at(-1)?.at ?? 0) >= quietMs;
+    },
+    `the stand-in to hear nothing for ${quietMs} ms`,
+    timeoutMs,
+  );
+}
+
+/**
+ * Waits until `done` holds, asking again as soon as the last ask answered (no fixed pause), for at
+ * most `timeoutMs`; the failure names what was awaited.
+ */
+export async function waitFor(done: () => Promise<boolean> | boolean, what: string, timeoutMs = 15000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    if (await done()) return;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setImmediate(r));
+    await new Promise((r) => setTimeout(r, 20));
   }
 }
 

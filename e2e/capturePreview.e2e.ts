@@ -34,7 +34,6 @@ describe('capture and picture preview in the browser', () => {
       await counter.waitFor({ state: 'visible', timeout: 15000 });
       expect(await counter.textContent()).toBe('2 / 3');
       expect(await page.evaluate(() => (window as unknown as { __tarvo: Hooks }).__tarvo.stack().slice(-1)[0])).toBe('/_page');
-      await page.waitForTimeout(400);
       await screenshot(page, 'image-preview');
 
       await page.getByTestId('image-preview-page-1').click();

@@ -236,8 +236,6 @@ describe('input bar panels', () => {
       await page.getByTestId('chat-add').click();
       await page.getByTestId('chat-attach-panel').waitFor({ state: 'visible' });
       await page.getByTestId('chat-attach-1').waitFor({ state: 'visible' });
-      // The panel slides open over 180 ms.
-      await page.waitForTimeout(400);
       await screenshot(page, `chat-attach-${lang}`);
       await page.getByTestId('chat-input').fill('x'.repeat(13));
       await page.getByTestId('chat-send').waitFor({ state: 'visible' });

@@ -11,7 +11,7 @@ const NOON_UTC = (() => {
   return Math.floor(d.getTime() / 1000);
 })();
 
-beforeAll(() => testHook('/__test/clock', { now: NOON_UTC }));
+beforeEach(() => testHook('/__test/clock', { now: NOON_UTC }));
 afterAll(async () => {
   await testHook('/__test/clock', { run: true });
   await closeBrowser();

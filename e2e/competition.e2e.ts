@@ -53,30 +53,24 @@ describe.each([
       await agreeToPrivacy(page);
       await chooseLanguage(page, code);
       await openDirectory(page);
-      await page.waitForTimeout(800);
       await screenshot(page, `competition-directory-${locale}`);
       await openBoard(page);
-      await page.waitForTimeout(800);
       await screenshot(page, `competition-header-${locale}`);
       for (const [i, name] of [[1, 'info'], [0, 'plans'], [4, 'rankings']] as const) {
         await page.getByTestId(`board-tabs-tab-${i}`).click();
-        await page.waitForTimeout(1200);
         await screenshot(page, `competition-tab-${name}-${locale}`);
       }
       await page.getByTestId('board-season').click();
       await page.getByTestId('season-sheet').waitFor({ state: 'visible' });
-      await page.waitForTimeout(600);
       await screenshot(page, `competition-season-sheet-${locale}`);
       await page.getByTestId('season-sheet-close').click();
       await page.getByTestId('board-tabs-tab-1').click();
       await page.getByTestId('round-button').click();
       await page.getByTestId('round-sheet').waitFor({ state: 'visible' });
-      await page.waitForTimeout(600);
       await screenshot(page, `competition-round-sheet-${locale}`);
       await page.getByTestId('round-sheet-close').click();
       await page.mouse.move(187, 650);
       for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 200);
-      await page.waitForTimeout(800);
       await screenshot(page, `competition-header-collapsed-${locale}`);
     });
   });
@@ -130,7 +124,6 @@ describe('the directory', () => {
       expect(await page.getByTestId('featured-101').getAttribute('aria-selected')).toBe(before === 'true' ? 'false' : 'true');
       if (before !== 'true') {
         await page.getByTestId('collected-101').waitFor({ state: 'visible' });
-        await page.waitForTimeout(500);
         await screenshot(page, 'competition-directory-collected-zh_CN');
       }
     });
@@ -153,12 +146,20 @@ describe('the directory scrolling as one surface', () => {
     await page.mouse.move(x, from);
     await page.mouse.down();
     const steps = 12;
-    for (let i = 1; i <= steps; i++) await page.mouse.move(x, from + ((to - from) * i) / steps);
-    // A still finger at the end: no fling, so each step shows only the drag's own split.
+    // One move per drawn frame: Chromium merges the moves that reach a page within one frame, so
+    // without the frame between them how many moves the page sees would depend on the machine's load.
+    const frame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    for (let i = 1; i <= steps; i++) {
+      await page.mouse.move(x, from + ((to - from) * i) / steps);
+      await frame();
+    }
+    // A still finger at the end (the drag's speed is measured over time, so this is the input):
+    // no fling, so each step shows only the drag's own split.
     await page.waitForTimeout(150);
     await page.mouse.move(x, to);
     await page.mouse.up();
-    await page.waitForTimeout(150);
+    await frame();
+    await frame();
   }
 
   it('a drag on the lists carries the sections away first, then the list; back, the list first', async () => {
@@ -199,7 +200,10 @@ describe('the directory scrolling as one surface', () => {
       // Back a long way: the list to its start, the page to its top and past it; the release settles it back.
       await page.mouse.move(x, 120);
       await page.mouse.down();
-      for (let i = 1; i <= 24; i++) await page.mouse.move(x, 120 + (660 * i) / 24);
+      for (let i = 1; i <= 24; i++) {
+        await page.mouse.move(x, 120 + (660 * i) / 24);
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+      }
       // Mid-drag the outer view keeps its offset and the content is shifted by the page's movement.
       const pulled = await offsets(page);
       expect(pulled.list).toBe(0);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInQuiet, testHook, withPage } from './browser';
 
 afterAll(closeBrowser);
 
@@ -71,19 +71,16 @@ describe.each([
       await chooseLanguage(page, code);
       await openTab(page, LEAGUE, STANDINGS_TAB);
       await page.getByTestId('league-table').waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(800);
       await screenshot(page, `comptabs-league-${locale}`);
 
       await page.getByTestId(`board-tabs-tab-${SCHEDULE_TAB}`).click();
       await page.locator('[data-testid^="schedule-row-"]').first().waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(800);
       await screenshot(page, `comptabs-schedule-${locale}`);
 
       await page.getByTestId(`board-tabs-tab-${STATISTICS_TAB}`).click();
       for (const tab of [0, 1, 2, 3]) {
         await page.getByTestId(`stat-tab-${tab}`).click();
         await page.getByTestId(`stat-played-${tab}`).waitFor({ state: 'visible', timeout: 20000 });
-        await page.waitForTimeout(400);
         await screenshot(page, `comptabs-statistics-${tab}-${locale}`);
       }
 
@@ -91,18 +88,14 @@ describe.each([
       await page.getByTestId('knockout-block').waitFor({ state: 'visible', timeout: 20000 });
       await pickEarlierSeason(page);
       await page.getByTestId('bracket-crown').waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(800);
       await screenshot(page, `comptabs-bracket-${locale}`);
       await page.getByTestId('bracket-final-row').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
       await screenshot(page, `comptabs-bracket-final-${locale}`);
       await page.getByTestId('group-tables').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
       await screenshot(page, `comptabs-groups-${locale}`);
       await page.getByTestId('bracket-a2-0-card').scrollIntoViewIfNeeded();
       await page.getByTestId('bracket-a2-0-card').click();
       await page.getByTestId('tie-detail').waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(500);
       await screenshot(page, `comptabs-tie-${locale}`);
     });
   });
@@ -155,12 +148,25 @@ describe('the competition tabs', () => {
       const before = mark();
       await openTab(page, LEAGUE, SCHEDULE_TAB);
       await page.locator('[data-testid^="schedule-row-"]').first().waitFor({ state: 'visible', timeout: 20000 });
+      // The list pages only on a gesture: nothing anchored went out before the pull.
+      const anchored = async () => (await requestsOf('/score/get_match_by_competition')).filter((r) => r.at >= before && (r.params.is_up === '1' || r.params.is_down === '1'))
+          .map((r) => `${r.params.is_up === '1' ? 'earlier' : 'later'} page anchored at ${String(r.params.match_id)}`);
+      expect(await anchored()).toEqual([]);
+      const drawn = async () =>
+        (await page.locator('[data-testid="schedule-tab"] [data-testid^="schedule-row-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.slice('schedule-row-'.length))));
+      const shownBeforePull = await drawn();
       await page.getByTestId('schedule-tab').getByTestId('refresh-control').click();
       const up = await waitForRequest('/score/get_match_by_competition', (p) => p.is_up === '1', before);
-      expect((up.params.filter_id_array as string[]).length).toBeGreaterThanOrEqual(20);
+      // The anchor names every match now in the list, once each: at least the rows drawn.
+      const upIds = (up.params.filter_id_array as string[]).map(String);
+      expect(new Set(upIds).size).toBe(upIds.length);
+      expect(upIds).toEqual(expect.arrayContaining(shownBeforePull));
       await scrollToEnd(page);
       const down = await waitForRequest('/score/get_match_by_competition', (p) => p.is_down === '1', before);
-      expect((down.params.filter_id_array as string[]).length).toBeGreaterThanOrEqual(20);
+      // By then the earlier page came in above them: the list holds more than at the pull.
+      const downIds = (down.params.filter_id_array as string[]).map(String);
+      expect(downIds).toEqual(expect.arrayContaining(upIds));
+      expect(downIds.length).toBeGreaterThan(upIds.length);
       expect(down.params.match_id).toBeTruthy();
 
       await testHook('/__test/fail', { path: '/score/get_match_by_competition', rawBody: JSON.stringify({ code: 200, msg: '', data: { now_time: 1, list: [] } }) });
@@ -194,8 +200,10 @@ describe('the competition tabs', () => {
       await page.getByTestId(`board-tabs-tab-${STANDINGS_TAB}`).click();
       await page.getByTestId(`board-tabs-tab-${SCHEDULE_TAB}`).click();
       await page.getByTestId(`board-tabs-tab-${STATISTICS_TAB}`).click();
-      // The tabs' first loads show the loading overlay, which would close a sheet opened meanwhile.
-      await page.waitForTimeout(2500);
+      // The tabs' first loads show the loading overlay, which would close a sheet opened meanwhile:
+      // the sheet opens once they are answered and the overlay is gone.
+      await standInQuiet(500);
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
       await pickEarlierSeason(page);
       const earlier = seasonOf(LEAGUE, 1);
       await waitForRequest('/football/game_statistics', (p) => p.season_id === earlier, stats);

@@ -14,7 +14,7 @@ const twoDaysAgo = dayText(noon - 2 * 86400);
 type Sent = { params: Record<string, string> };
 const requests = async (path: string) => (await testHook<{ requests: Sent[] }>(`/__test/requests?path=${encodeURIComponent(path)}`)).requests;
 
-beforeAll(async () => {
+beforeEach(async () => {
   await testHook('/__test/clock', { now: noon });
 });
 
@@ -66,7 +66,6 @@ describe.each(TOOLS)('the $name tool', (tool) => {
       expect(await page.getByTestId('member-button').isVisible()).toBe(true);
       await screenshot(page, `${tool.name}-list-guest-en`);
       await chooseLanguage(page, '0');
-      await page.waitForTimeout(300);
       await screenshot(page, `${tool.name}-list-guest-zh`);
 
       await page.getByTestId(`date-cell-${twoDaysAgo}`).click();
@@ -124,7 +123,6 @@ describe.each(TOOLS)('the $name tool', (tool) => {
       expect(await page.getByTestId('member-button').count()).toBe(0);
       await screenshot(page, `${tool.name}-list-member-en`);
       await chooseLanguage(page, '0');
-      await page.waitForTimeout(300);
       await screenshot(page, `${tool.name}-list-member-zh`);
       await chooseLanguage(page, '2');
       await page.waitForTimeout(300);
@@ -138,7 +136,6 @@ describe.each(TOOLS)('the $name tool', (tool) => {
       if (tool.name === 'discrete') await page.getByTestId('pre-match-percent-chart').waitFor({ state: 'visible', timeout: 5000 });
       await screenshot(page, `${tool.name}-detail-route-en`);
       await chooseLanguage(page, '0');
-      await page.waitForTimeout(300);
       await screenshot(page, `${tool.name}-detail-route-zh`);
     });
   });
@@ -220,10 +217,8 @@ it('the data-report tab embeds both details without app bar or header', async ()
       await page.getByTestId(`tool-page-${tool}`).getByTestId(detail).waitFor({ state: 'visible', timeout: 20000 });
       expect(await page.getByTestId(`tool-page-${tool}`).getByTestId('detail-header').count()).toBe(0);
       expect(await page.getByTestId(`tool-page-${tool}`).getByTestId('detail-app-bar').count()).toBe(0);
-      await page.waitForTimeout(500);
       await screenshot(page, `${detail}-embedded-en`);
       await chooseLanguage(page, '0');
-      await page.waitForTimeout(300);
       await screenshot(page, `${detail}-embedded-zh`);
       await chooseLanguage(page, '2');
     }

@@ -18,7 +18,7 @@ const HISTORY_DETAIL = '/data_model/history_same_odds_detail';
 const INDEX_LIST = '/data_model/change_index_list';
 const INDEX_DETAIL = '/data_model/change_index_detail';
 
-beforeAll(async () => {
+beforeEach(async () => {
   await testHook('/__test/clock', { now: noon });
 });
 

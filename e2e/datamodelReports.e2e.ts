@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DAY, STATUS } from '../server/seed/world';
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInUrl, testHook, withPage } from './browser';
+import { agreeToPrivacy, allowPopups, closeBrowser, openRoute, screenshot, standInUrl, testHook, withPage } from './browser';
 import { todayAt, world } from './seedWorld';
 import { signIn } from './webSession';
 
@@ -9,7 +9,7 @@ afterAll(closeBrowser);
 
 const noon = todayAt(12);
 
-beforeAll(async () => {
+beforeEach(async () => {
   await testHook('/__test/clock', { now: noon });
 });
 afterAll(async () => {
@@ -67,6 +67,7 @@ const TOOL_PAGES: [number, string][] = [
 
 it('an ad of app jump type "12" opens the home; three pop-ups come in turn; the cards open their lists; the bar follows sign-in', async () => {
   await withPage('datamodel-home-guest', async (page) => {
+    await allowPopups();
     await openHomeByAd(page);
     expect(await closePopups(page)).toBe(3);
     expect(await page.getByTestId('datamodel-join-bar').isVisible()).toBe(true);

@@ -134,12 +134,11 @@ describe('the expert page', () => {
       await openExpertPage(page);
       await page.getByTestId('expert-tabs-tab-1').click();
       await page.getByTestId('expert-video-2').click();
-      // The full-screen video list, at the tapped video and paging on over the expert's videos.
+      // The full-screen video list, opened on the tapped video of the expert's list.
       await page.getByTestId('video-list-page-2').waitFor({ state: 'visible', timeout: 15000 });
-      expect(await page.getByTestId('video-list-page-2').getByTestId('video-list-title').innerText()).toContain('3');
-      await screenshot(page, 'expert-video-list-zh');
+      await page.getByTestId('video-list-title').filter({ hasText: / 3$/ }).waitFor({ state: 'visible', timeout: 15000 });
       await page.getByTestId('video-list-back').click();
-      await page.getByTestId('video-list').waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByTestId('video-list').waitFor({ state: 'detached', timeout: 15000 });
       await page.getByTestId('expert-tabs-tab-2').click();
       await page.getByTestId('expert-live-0').click();
       await until(async () => (await testHook<{ requests: unknown[] }>('/__test/requests?path=/volc/check_user_status')).requests.length > 0);

@@ -35,18 +35,15 @@ describe.each([
       await openRoute(page, `/expertDetail?id=${EXPERT}`);
       await page.getByTestId('hit-rate-chart').waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId(/^expert-plan-\d+$/).first().waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(800);
       await screenshot(page, `expert-detail-plans-${locale}`);
       await page.getByTestId('expert-tabs-tab-1').click();
       await page.getByTestId(/^expert-video-\d+$/).first().waitFor({ state: 'visible', timeout: 20000 });
       await screenshot(page, `expert-detail-videos-${locale}`);
       await page.getByTestId('expert-tabs-tab-2').click();
-      await page.waitForTimeout(1500);
       await screenshot(page, `expert-detail-lives-${locale}`);
       await page.getByTestId('expert-tabs-tab-0').click();
       await page.mouse.move(187, 300);
       await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(600);
       await screenshot(page, `expert-detail-collapsed-${locale}`);
 
       for (const [route, ready, name] of [
@@ -59,7 +56,6 @@ describe.each([
       ] as const) {
         await openRoute(page, route);
         await page.getByTestId(ready).waitFor({ state: 'visible', timeout: 20000 });
-        await page.waitForTimeout(500);
         await screenshot(page, `expert-${name}-${locale}`);
       }
     });

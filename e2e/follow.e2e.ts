@@ -13,9 +13,6 @@ type Tarvo = { __tarvo: { chooseLanguage(c: string): Promise<string>; stack(): s
 /** "/do_collect" toggles and the stand-in keeps follows across tests: every attempt signs in a new user. */
 let nextUser = 88000 + (process.pid % 50) * 40;
 
-beforeEach(async () => {
-  await testHook('/__test/reset', {});
-});
 
 /** Opens the tips tab's "收藏" page in a language. */
 async function openFollows(page: Page, lang: string): Promise<void> {
@@ -93,7 +90,6 @@ describe('the follows page with follows', () => {
         // The matches tab's rows are the score tab's own rows: look for them inside the tab.
         const shownItem = tab === 2 ? page.getByTestId('follow-matches').getByTestId(id) : page.getByTestId(id);
         await shownItem.first().waitFor({ state: 'visible', timeout: 20000 });
-        await page.waitForTimeout(500);
         await screenshot(page, `follow-tab${tab}-data-${name}`);
       }
       // A pull-down of the competitions tab while "相关预测" shows reloads the followed competitions.

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, runClockFromNoon, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, runClockFromNoon, screenshot, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn, testLogin } from './webSession';
 
@@ -9,7 +9,6 @@ afterAll(closeBrowser);
 // The stand-in's first preview of the day goes on the air at 23:00 (UTC) at the latest, and a live
 // broadcast takes no appointment: from noon, the day's previews are all still to come.
 beforeEach(async () => {
-  await testHook('/__test/reset', {});
   await runClockFromNoon();
 });
 

@@ -41,7 +41,6 @@ describe.each([
       await screenshot(page, `live-fullscreen-${locale}`);
       await page.getByTestId('live-host-avatar').click();
       await page.getByTestId('live-host-sheet').waitFor({ state: 'visible' });
-      await page.waitForTimeout(700);
       await screenshot(page, `live-sheet-${locale}`);
     });
   });

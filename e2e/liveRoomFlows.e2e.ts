@@ -132,21 +132,24 @@ describe.each([
 
   it('a minute into the room the host card shows', async () => {
     await withPage(`live-card-${locale}`, async (page) => {
+      // The room counts its minute on the page's clock, which the test moves on instead of waiting.
+      await page.clock.install();
       await start(page, code);
       await openRoom(page, LANDSCAPE);
       await waitForPlayback(page);
-      // The card waits while a pop-up covers the room; a trial tap lets the pop-up handler close it.
       const card = page.getByTestId('live-host-card');
-      for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
-        await page.getByTestId('live-room-name').click({ trial: true, timeout: 3000 }).catch(() => undefined);
-        await card.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
-      }
+      expect(await card.count()).toBe(0);
+      // Second by second, so the card is seen within its five seconds on screen.
+      let seconds = 0;
+      for (; seconds < 70 && (await card.count()) === 0; seconds++) await page.clock.runFor(1_000);
       await card.waitFor({ state: 'visible', timeout: 20000 });
+      // It came at the minute, counted from the room's opening a few seconds before the playback.
+      expect(seconds).toBeGreaterThan(45);
       // The card slides in from above the screen.
       await page.waitForFunction(() => (document.querySelector('[data-testid="live-host-card"]')?.getBoundingClientRect().top ?? -1) >= 0, undefined, { timeout: 15000 });
       await screenshot(page, `live-card-${locale}`);
     });
-  }, 180000);
+  });
 });
 
 it('a signed-in viewer reports the room from the host sheet', async () => {

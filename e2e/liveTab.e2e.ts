@@ -1,14 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, screenshot, withPage } from './browser';
 import { carouselPlays } from './carousel';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
 
-beforeEach(async () => {
-  await testHook('/__test/reset', {});
-});
 
 async function openLiveTab(page: Page, language: '0' | '2'): Promise<void> {
   await agreeToPrivacy(page);
@@ -46,7 +43,6 @@ describe('the live tab', () => {
       await carousel.waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId('live-room-0').waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId('live-today-0').waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(2500);
       await screenshot(page, `live-list-${lang}`);
     });
   });

@@ -65,7 +65,6 @@ async function visitTabs(page: Page, prefix: string): Promise<void> {
     await page.getByTestId(`detail-tabs-tab-${i}`).click();
     await page.getByTestId(PAGE_OF[code]).first().waitFor({ state: 'visible', timeout: 20000 });
     await page.getByTestId(`detail-tabs-tab-${i}-indicator`).waitFor({ state: 'visible' });
-    await page.waitForTimeout(300);
     await screenshot(page, `${prefix}-${code}`);
   }
 }
@@ -80,7 +79,7 @@ async function settled(read: () => Promise<number>, wanted: number): Promise<num
   return Math.round(last);
 }
 
-beforeAll(async () => {
+beforeEach(async () => {
   await testHook('/__test/clock', { now: noon });
 });
 

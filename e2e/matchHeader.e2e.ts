@@ -8,7 +8,7 @@ afterAll(closeBrowser);
 
 const noon = todayAt(12);
 
-beforeAll(async () => {
+beforeEach(async () => {
   await testHook('/__test/clock', { now: noon });
 });
 

@@ -1,6 +1,6 @@
 import { fixtureLineup } from '../server/seed/squads';
 import { DAY, type Fixture, STATUS } from '../server/seed/world';
-import { agreeToPrivacy, ARTIFACTS, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, partScreenshot, screenshot, testHook, withPage } from './browser';
 import { todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);
@@ -32,7 +32,7 @@ it('the lineup tab shows both elevens on the pitch, the benches side by side and
     expect(await page.getByTestId(/^lineup-marker-icon-(home|away)-\d+$/).count()).toBeGreaterThan(0);
     await page.getByTestId('lineup-marker-home-5').scrollIntoViewIfNeeded();
     await screenshot(page, 'detail-lineup');
-    await page.getByTestId('lineup-pitch').screenshot({ path: `${ARTIFACTS}/detail-lineup-pitch.png` });
+    await partScreenshot(page.getByTestId('lineup-pitch'), 'detail-lineup-pitch');
 
     const homeBench = await page.getByTestId(/^lineup-sub-row-\d+$/).allInnerTexts();
     await page.getByTestId('lineup-subs-away').click();
@@ -43,7 +43,7 @@ it('the lineup tab shows both elevens on the pitch, the benches side by side and
     await page.getByTestId('lineup-injury-home').scrollIntoViewIfNeeded();
     await page.getByTestId('lineup-injury-row-0').waitFor({ state: 'visible', timeout: 10000 });
     await screenshot(page, 'detail-lineup-bench');
-    await page.getByTestId('lineup-injuries').screenshot({ path: `${ARTIFACTS}/detail-lineup-injuries.png` });
+    await partScreenshot(page.getByTestId('lineup-injuries'), 'detail-lineup-injuries');
 
     await page.getByTestId('lineup-marker-away-3').scrollIntoViewIfNeeded();
     await page.getByTestId('lineup-marker-away-3').click();

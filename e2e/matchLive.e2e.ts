@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type Fixture, STATUS } from '../server/seed/world';
-import { agreeToPrivacy, ARTIFACTS, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, partScreenshot, screenshot, testHook, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);
@@ -19,7 +19,7 @@ async function openLiveTab(page: Page, f: Fixture): Promise<void> {
   await page.getByTestId('live-timeline').waitFor({ state: 'visible', timeout: 20000 });
 }
 
-beforeAll(async () => {
+beforeEach(async () => {
   await testHook('/__test/clock', { now: noon });
 });
 
@@ -44,7 +44,7 @@ it('a match in its second half shows statistics, momentum, rings and the events 
     const later = f.goals.filter((g) => world.momentOf(f, g.minute) > noon);
     for (const g of later) expect(timeline).not.toContain(g.player);
     await screenshot(page, 'detail-live-status-live');
-    await page.getByTestId('live-timeline').screenshot({ path: `${ARTIFACTS}/detail-live-timeline-live.png` });
+    await partScreenshot(page.getByTestId('live-timeline'), 'detail-live-timeline-live');
   });
 });
 
@@ -59,7 +59,7 @@ it('a finished match shows its full timeline with all its goals and the legend',
     const s = world.stateAt(f, noon);
     expect(await page.getByTestId(/^live-timeline-row-\d+-marker-text$/).allInnerTexts()).toEqual(['Stoppage Time', `HT ${s.homeHalf}-${s.awayHalf}`, 'Stoppage Time']);
     await screenshot(page, 'detail-live-status-finished');
-    await page.getByTestId('live-timeline').screenshot({ path: `${ARTIFACTS}/detail-live-timeline-finished.png` });
+    await partScreenshot(page.getByTestId('live-timeline'), 'detail-live-timeline-finished');
     await page.getByTestId('live-legend').scrollIntoViewIfNeeded();
     expect(await page.getByTestId(/^live-legend-item-\d+$/).count()).toBe(10);
     await screenshot(page, 'detail-live-status-finished-legend');

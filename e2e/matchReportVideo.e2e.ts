@@ -57,7 +57,6 @@ it('the data-report tab switches reports by its chips; the video tab pages throu
     await page.getByTestId('video-card-1').click();
     await page.getByTestId('video-list-view').waitFor({ state: 'visible', timeout: 10000 });
     expect(await page.getByTestId('video-list-title').innerText()).toBe(await page.getByTestId('video-card-1-title').innerText());
-    await page.waitForTimeout(700); // the dialog layer fades in
     await screenshot(page, 'detail-video-list');
     await page.getByTestId('video-list-close').click();
     await page.getByTestId('video-list-view').waitFor({ state: 'detached', timeout: 10000 });

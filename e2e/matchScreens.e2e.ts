@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type Fixture, STATUS } from '../server/seed/world';
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, partScreenshot, screenshot, testHook, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 
 // Pictures of the match page's screens (header, tabs, failure), for looking at after a change.
@@ -11,7 +11,7 @@ const noon = todayAt(12);
 const live = (): Fixture =>
   pickMatch(noon, (f) => world.stateAt(f, noon).statusId === STATUS.secondHalf && world.competition(f.competitionId)!.kind === 'league');
 
-beforeAll(async () => {
+beforeEach(async () => {
   await testHook('/__test/clock', { now: noon });
 });
 
@@ -33,9 +33,8 @@ async function openTab(page: Page, label: RegExp): Promise<void> {
 it('pictures the header, the tabs and the failure state', async () => {
   await withPage('match-screens', async (page) => {
     await openMatch(page, live().id);
-    await page.waitForTimeout(1500);
     await screenshot(page, 'match-header');
-    await page.getByTestId('detail-tab-header').screenshot({ path: `${__dirname}/artifacts/match-tab-bar.png` });
+    await partScreenshot(page.getByTestId('detail-tab-header'), 'match-tab-bar');
 
     await openTab(page, /^Lineups$/);
     await screenshot(page, 'match-lineup');
@@ -43,7 +42,6 @@ it('pictures the header, the tabs and the failure state', async () => {
     await openTab(page, /^Stats$/);
     await page.mouse.move(187, 600);
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(800);
     await screenshot(page, 'match-data-scrolled');
 
     await openTab(page, /^Summary$/);
@@ -55,14 +53,12 @@ it('pictures the header, the tabs and the failure state', async () => {
     const list = [tab('status', '赛况', '0', '1'), tab('plan', '聊天', '12'), tab('lineup', '阵容', '250'), tab('data', '数据', '3')];
     await testHook('/__test/fail', { path: '/system_config/match_lineup_data_plan', rawBody: JSON.stringify({ code: 200, msg: '', data: { list } }) });
     await openMatch(page, live().id);
-    await page.waitForTimeout(1000);
-    await page.getByTestId('detail-tab-header').screenshot({ path: `${__dirname}/artifacts/match-tab-badges.png` });
+    await partScreenshot(page.getByTestId('detail-tab-header'), 'match-tab-badges');
   });
   await withPage('match-failed', async (page) => {
     await testHook('/__test/fail', { path: '/score/get_match_info', httpStatus: 502, rawBody: '<html>502 Bad Gateway</html>' });
     await agreeToPrivacy(page);
     await openRoute(page, `/scoreDetail?id=${encodeURIComponent(live().id)}`);
-    await page.waitForTimeout(3000);
     await screenshot(page, 'match-failed');
   });
 });

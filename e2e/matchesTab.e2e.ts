@@ -101,8 +101,6 @@ describe('the matches tab in the browser', () => {
       const picked = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() > 15 ? now.getUTCDate() - 10 : now.getUTCDate() + 10, 12));
       await page.getByTestId('date-strip-calendar').click();
       await page.getByTestId('date-picker-sheet').waitFor({ state: 'visible' });
-      // Let the sheet finish sliding in before the picture.
-      await page.waitForTimeout(600);
       await screenshot(page, 'matches-tab-date-picker');
       await page.getByTestId(`date-picker-day-${ymd(picked)}`).click();
       await page.getByTestId('date-picker-sheet').waitFor({ state: 'detached' });
@@ -118,7 +116,6 @@ describe('the matches tab in the browser', () => {
       await firstCompetition(page).waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId('matches-filter').click();
       await page.getByTestId('match-type-filter').waitFor({ state: 'visible' });
-      await page.waitForTimeout(600);
       await screenshot(page, 'matches-tab-type-sheet');
       await page.getByTestId('match-type-4').click();
       await page.getByTestId('match-type-filter').waitFor({ state: 'detached' });

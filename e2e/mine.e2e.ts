@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInUrl, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInQuiet, standInUrl, testHook, withPage } from './browser';
 import { testLogin } from './webSession';
 
 afterAll(closeBrowser);
@@ -40,15 +40,7 @@ async function back(page: Page): Promise<void> {
 
 const NO_POPUPS = { path: '/home/all_popup_list', rawBody: JSON.stringify({ code: '200', msg: '', data: [] }), times: 1000 };
 
-/**
- * Pop-ups of every page are held back (the score tab shows its own as it
- * opens and after a sign-in); the pop-up test queues its own first.
- */
-beforeEach(async () => {
-  await testHook('/__test/reset', {});
-  await testHook('/__test/fail', NO_POPUPS);
-});
-
+// Every test starts with the stand-in's pop-ups off; the pop-up test queues its own first.
 /** Opens the app in simplified Chinese on the score tab. */
 async function start(page: Page): Promise<void> {
   await agreeToPrivacy(page);
@@ -81,6 +73,10 @@ async function eventually<T>(ask: () => Promise<T>, ok: (v: T) => boolean, timeo
   return v;
 }
 
+async function requestCount(path: string): Promise<number> {
+  return (await testHook<{ requests: unknown[] }>(`/__test/requests?path=${encodeURIComponent(path)}`)).requests.length;
+}
+
 async function lastRequest(path: string): Promise<Record<string, unknown>> {
   const { requests } = await testHook<{ requests: { params: Record<string, unknown> }[] }>(`/__test/requests?path=${encodeURIComponent(path)}`);
   return requests[requests.length - 1]?.params ?? {};
@@ -107,6 +103,7 @@ describe('the me sheet', () => {
         await back(page);
         await waitForTop(page, route);
         await back(page);
+        await page.waitForFunction((r) => !(window as unknown as Tarvo).__tarvo.stack().includes(r), route, { timeout: 15000 });
         await page.getByTestId('mine-view').waitFor({ state: 'visible', timeout: 15000 });
         await page.evaluate(() => (window as unknown as Tarvo).__tarvoMine.signOut());
       }
@@ -120,7 +117,8 @@ describe('the me sheet', () => {
     await withPage('mine-sheet-member', async (page) => {
       await start(page);
       await signIn(page, { days: 12, coins: 0 });
-      await page.waitForTimeout(500);
+      // The sign-in's own asks are over before the stand-in is reset and its pop-ups queued.
+      await standInQuiet(500);
       const popups = [1, 2, 3].map((n) => ({ id: 600 + n, title: `p${n}`, show_location: '6', jump_type: 0, img_url: `${standInUrl()}/static/popup/306.png` }));
       await testHook('/__test/reset', {});
       await testHook('/__test/fail', { path: '/home/all_popup_list', rawBody: JSON.stringify({ code: '200', msg: '', data: popups }), times: 1 });
@@ -132,7 +130,8 @@ describe('the me sheet', () => {
         await page.getByTestId('popup-ad-close').click();
         await page.getByTestId('popup-ad').waitFor({ state: 'detached', timeout: 5000 });
       }
-      await page.waitForTimeout(800);
+      // Nothing more came: the queue asked nothing further and shows nothing.
+      await standInQuiet(800);
       expect(await page.getByTestId('popup-ad').count()).toBe(0);
       await page.getByTestId('mine-member-badge').waitFor({ state: 'visible' });
       expect(await page.getByTestId('mine-vip-days').textContent()).toBe('12');
@@ -149,6 +148,7 @@ describe('settings and language', () => {
       await signIn(page);
       await openRoute(page, '/system');
       await page.getByTestId('system-switch-score_tips-on').waitFor({ state: 'visible', timeout: 15000 });
+      const reads = await requestCount('/userinfo');
       await page.getByTestId('system-switch-score_tips').click();
       const sent = await eventually(() => lastRequest('/user_push_set'), (p) => p.score_tips !== undefined);
       expect(sent).toMatchObject({
@@ -160,7 +160,8 @@ describe('settings and language', () => {
         tuisong: '1',
       });
       // the refresh after the save reads the saved switches back, so the switch stays off
-      await page.waitForTimeout(1000);
+      await eventually(() => requestCount('/userinfo'), (n) => n > reads);
+      await standInQuiet(300);
       await page.getByTestId('system-switch-score_tips-off').waitFor({ state: 'visible', timeout: 15000 });
       await back(page);
       await page.evaluate(() => (window as unknown as Tarvo).__tarvoMine.signOut());

@@ -14,7 +14,7 @@ type Sent = { params: Record<string, string> };
 const requests = async (path: string) => (await testHook<{ requests: Sent[] }>(`/__test/requests?path=${encodeURIComponent(path)}`)).requests;
 const marketTypes = async () => (await requests('/football/odds')).map((r) => r.params.type);
 
-beforeAll(async () => {
+beforeEach(async () => {
   await testHook('/__test/clock', { now: noon });
 });
 
@@ -198,7 +198,6 @@ describe.each([
       }
       await page.getByTestId('odds-company-6-2').click();
       await page.getByTestId('odds-history-sheet').waitFor({ state: 'visible', timeout: 10000 });
-      await page.waitForTimeout(500);
       await screenshot(page, `odds-history-sheet-${locale}`);
       await page.getByTestId('odds-history-close').click();
       await openRoute(page, `/scoreIndexDetailPage?type=4&matchId=${encodeURIComponent(f.id)}&companyId=104`);

@@ -12,6 +12,19 @@ const RECORD = '/player_pk/set_pk_info';
 const top = (page: Page, id: string | RegExp) => page.getByTestId(id).last();
 const shown = (page: Page, id: string | RegExp, timeout = 20000) => top(page, id).waitFor({ state: 'visible', timeout });
 
+/**
+ * Checks a player in the picker: the picker ignores check taps for a moment after the last one, so
+ * the tap is made again until the box shows checked.
+ */
+async function check(page: Page, id: string): Promise<void> {
+  const box = top(page, id);
+  for (let i = 0; i < 40 && (await box.getAttribute('aria-checked')) !== 'true'; i++) {
+    await box.click();
+    await page.waitForFunction((el) => el?.getAttribute('aria-checked') === 'true', await box.elementHandle(), { timeout: 250 }).catch(() => undefined);
+  }
+  expect(await box.getAttribute('aria-checked')).toBe('true');
+}
+
 async function chooseLanguage(page: Page, code: string): Promise<void> {
   await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
 }
@@ -49,15 +62,13 @@ async function scrollBy(page: Page, dy: number): Promise<void> {
 async function compareFirstTwo(page: Page): Promise<void> {
   await openRoute(page, '/selectPlayerView');
   await shown(page, 'pick-row-1');
-  await top(page, 'pick-row-0-check').click();
-  await page.waitForTimeout(1100);
-  await top(page, 'pick-row-1-check').click();
-  await page.waitForTimeout(1100);
+  await check(page, 'pick-row-0-check');
+  await check(page, 'pick-row-1-check');
   await top(page, 'pick-start').click();
   await shown(page, 'pk-card-1');
 }
 
-beforeAll(async () => {
+beforeEach(async () => {
   await testHook('/__test/clock', { now: todayAt(12) });
 });
 
@@ -73,12 +84,15 @@ describe('player comparison', () => {
 
       await openRoute(page, '/selectPlayerView');
       await shown(page, 'pick-row-2');
-      await top(page, 'pick-row-0-check').click();
-      await page.waitForTimeout(1100);
-      await top(page, 'pick-row-1-check').click();
-      await page.waitForTimeout(1100);
+      await check(page, 'pick-row-0-check');
+      await check(page, 'pick-row-1-check');
       await shown(page, 'pick-selected-1');
-      await top(page, 'pick-row-2-check').click();
+      // A third check is refused with its toast (made again while the picker still ignores taps).
+      const refused = page.getByTestId('toast').filter({ hasText: 'PK人数不能超过2名' });
+      for (let i = 0; i < 40 && !(await refused.isVisible()); i++) {
+        await top(page, 'pick-row-2-check').click();
+        await refused.waitFor({ state: 'visible', timeout: 250 }).catch(() => undefined);
+      }
       await toast(page, 'PK人数不能超过2名');
       await top(page, 'pick-start').click();
 
@@ -153,23 +167,18 @@ describe.each([
       await chooseLanguage(page, code);
       await openRoute(page, '/selectPlayerView');
       await shown(page, 'pick-row-1');
-      await top(page, 'pick-row-0-check').click();
-      await page.waitForTimeout(1100);
-      await top(page, 'pick-row-1-check').click();
-      await page.waitForTimeout(400);
+      await check(page, 'pick-row-0-check');
+      await check(page, 'pick-row-1-check');
       await screenshot(page, `pk-picker-${locale}`);
       await top(page, 'pick-start').click();
       await shown(page, 'pk-radar');
-      await page.waitForTimeout(1500);
       await screenshot(page, `pk-detail-top-${locale}`);
       await top(page, 'pk-competition-0').click();
       await shown(page, 'pk-competition-sheet-confirm');
-      await page.waitForTimeout(1000);
       await screenshot(page, `pk-competition-sheet-${locale}`);
       await top(page, 'pk-competition-sheet-close').click();
       await top(page, 'pk-season-1').click();
       await shown(page, 'pk-season-sheet-confirm');
-      await page.waitForTimeout(1000);
       await screenshot(page, `pk-season-sheet-${locale}`);
       await top(page, 'pk-season-sheet-close').click();
       await page.waitForTimeout(300);
@@ -177,17 +186,14 @@ describe.each([
       await screenshot(page, `pk-detail-statistics-${locale}`);
       await top(page, 'pk-settings-open').click();
       await shown(page, 'pk-switch-9');
-      await page.waitForTimeout(1000);
       await screenshot(page, `pk-settings-${locale}`);
       await top(page, 'pk-settings-confirm').click();
       await top(page, 'pk-generate').click();
       await shown(page, 'pk-poster-image');
-      await page.waitForTimeout(1000);
       await screenshot(page, `pk-poster-${locale}`);
       await top(page, 'pk-poster-cancel').click();
       await openRoute(page, '/pkHistortView');
       await shown(page, 'pk-history-row-0');
-      await page.waitForTimeout(500);
       await screenshot(page, `pk-history-${locale}`);
     });
   });

@@ -29,7 +29,7 @@ async function scrollPage(page: Page, dy: number): Promise<void> {
   await page.waitForTimeout(700);
 }
 
-beforeAll(async () => {
+beforeEach(async () => {
   await testHook('/__test/clock', { now: todayAt(12) });
 });
 
@@ -43,41 +43,34 @@ describe.each([
       await chooseLanguage(page, code);
       await openPlayer(page, `id=${PLAYER}`);
       await page.getByTestId('player-info').waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(1400);
       await screenshot(page, `player-info-${locale}`);
       await scrollPage(page, 200);
       await screenshot(page, `player-info-collapsed-${locale}`);
       await page.getByTestId('player-position-help').click();
       await page.getByTestId('player-position-help-close').waitFor({ state: 'visible' });
-      await page.waitForTimeout(500);
       await screenshot(page, `player-position-help-${locale}`);
       await page.getByTestId('player-position-help-close').click();
       await page.getByTestId('player-transfers-more').click();
       await page.getByTestId('player-transfers-sheet-close').waitFor({ state: 'visible' });
-      await page.waitForTimeout(500);
       await screenshot(page, `player-transfers-sheet-${locale}`);
       await page.getByTestId('player-transfers-sheet-close').click();
       await page.getByTestId('player-tabs-tab-1').click();
       await page.getByTestId('player-stats').waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(800);
       await screenshot(page, `player-stats-collapsed-${locale}`);
       await scrollPage(page, -300);
       await screenshot(page, `player-stats-${locale}`);
       await page.getByTestId('player-tabs-tab-2').click();
       await page.getByTestId(/^player-schedule-row-/).first().waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(600);
       await screenshot(page, `player-schedule-${locale}`);
       await scrollPage(page, 200);
       await screenshot(page, `player-schedule-collapsed-${locale}`);
 
       await openRoute(page, '/playerView');
       await page.getByTestId('player-category-1').waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(600);
       await screenshot(page, `player-board-${locale}`);
       await page.getByTestId('player-category-1').click();
       await page.getByTestId('country-head-1').waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId('country-head-1').click();
-      await page.waitForTimeout(600);
       await screenshot(page, `player-category-${locale}`);
 
       await openRoute(page, '/searchView');
@@ -138,15 +131,15 @@ it('the schedule loads earlier matches on pull-down, later on pull-up, and opens
     const firstBefore = await rows.first().getAttribute('data-testid');
     await page.getByTestId('player-schedule-list').getByTestId('refresh-control').click();
     await page.waitForFunction((id) => document.querySelector('[data-testid^="player-schedule-row-"]')?.getAttribute('data-testid') !== id, firstBefore, { timeout: 10000 });
-    await rows.last().scrollIntoViewIfNeeded();
-    await page.mouse.move(187, 600);
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 400);
-    // The pull-up request can leave a while after the last wheel step: wait for both.
+    // Scrolled on until the list's end is in view and the pull-up leaves: the rows the pull put
+    // above move the end further down than one fixed run of wheel steps may reach on a busy machine.
     let all: { params: Record<string, string> }[] = [];
-    for (let i = 0; i < 40; i++) {
-      all = (await requestsOf('/score/get_match_by_player')).slice(before);
-      if (all.some((r) => r.params.is_up === '1') && all.some((r) => r.params.is_down === '1')) break;
-      await page.waitForTimeout(250);
+    const sent = async () => (all = (await requestsOf('/score/get_match_by_player')).slice(before));
+    for (let i = 0; i < 40 && !(await sent()).some((r) => r.params.is_down === '1'); i++) {
+      await rows.last().scrollIntoViewIfNeeded();
+      await page.mouse.move(187, 600);
+      await page.mouse.wheel(0, 800);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))));
     }
     expect(all.some((r) => r.params.is_up === '1')).toBe(true);
     expect(all.some((r) => r.params.is_down === '1')).toBe(true);

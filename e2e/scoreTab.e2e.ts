@@ -22,7 +22,7 @@ const NOON_UTC = (() => {
   return Math.floor(d.getTime() / 1000);
 })();
 
-beforeAll(() => post('/__test/clock', { now: NOON_UTC }));
+beforeEach(() => post('/__test/clock', { now: NOON_UTC }));
 afterAll(async () => {
   await post('/__test/clock', { run: true });
   await closeBrowser();
@@ -258,7 +258,6 @@ describe('the score tab in the browser', () => {
       await stars.first().waitFor({ state: 'visible', timeout: 10000 });
       await stars.first().click();
       await page.getByTestId('collect-success-dialog').waitFor({ state: 'visible', timeout: 10000 });
-      await page.waitForTimeout(500);
       await screenshot(page, 'score-tab-first-collect');
       await page.getByTestId('collect-success-close').click();
       await page.getByTestId('collect-success-dialog').waitFor({ state: 'detached', timeout: 5000 });

@@ -5,7 +5,7 @@ import { todayAt } from './seedWorld';
 
 afterAll(closeBrowser);
 
-beforeAll(async () => {
+beforeEach(async () => {
   await testHook('/__test/clock', { now: todayAt(15) });
 });
 
@@ -110,11 +110,9 @@ describe.each([
         await openRoute(page, route);
         await searchFor(page, id, found);
         await page.getByTestId(row).first().waitFor({ state: 'visible', timeout: 20000 });
-        await page.waitForTimeout(800);
         await screenshot(page, `${id}-results-${locale}`);
         await page.getByTestId(`${id}-clear`).click();
         await page.getByTestId(`${id}-history-0`).waitFor({ state: 'visible', timeout: 20000 });
-        await page.waitForTimeout(800);
         await screenshot(page, `${id}-start-${locale}`);
         await page.getByTestId(`${id}-back`).click();
       }

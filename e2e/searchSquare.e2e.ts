@@ -5,9 +5,6 @@ import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
 
-beforeEach(async () => {
-  await testHook('/__test/reset', {});
-});
 
 /** Held only by the square's video titles. */
 const VIDEO_ONLY = '精彩集锦';
@@ -173,7 +170,6 @@ describe.each([
       await openFromLiveTab(page);
       await search(page, VIDEO_ONLY);
       await page.getByTestId('square-video-card-1').waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(800);
       await screenshot(page, `square-search-results-${locale}`);
       await page.getByTestId('square-clear').click();
       await page.getByTestId('square-history-0').waitFor({ state: 'visible', timeout: 20000 });
@@ -193,7 +189,6 @@ describe.each([
       await page.getByTestId('square-clear').click();
       await search(page, LIVE_ROOM);
       await page.getByTestId('square-live-room-1').waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(800);
       await screenshot(page, `square-search-live-${locale}`);
     });
   });

@@ -5,7 +5,7 @@ import { closePopupAdsAsTheyCome } from './popupAds';
 
 // The plans on sale follow the day's fixtures, and a day's competition and play type can hold too
 // few of them to scroll: the stand-in's day is one whose choices below hold enough.
-beforeAll(() => runClockFromNoon('2026-12-21'));
+beforeEach(() => runClockFromNoon('2026-12-21'));
 afterAll(async () => {
   await testHook('/__test/clock', { offset: 0 });
   await closeBrowser();

@@ -8,7 +8,7 @@ afterAll(closeBrowser);
 
 const noon = todayAt(12);
 
-beforeAll(async () => {
+beforeEach(async () => {
   await testHook('/__test/clock', { now: noon });
 });
 
@@ -168,7 +168,6 @@ it('shows the data tab; a picker change sends the new season or competition, an 
     const sent = (await requestsOf(stats)).length;
     await page.getByTestId('team-data-season').click();
     await page.getByTestId('team-season-picker').waitFor({ state: 'visible' });
-    await page.waitForTimeout(600);
     await screenshot(page, 'team-season-picker-en');
     await page.getByTestId('team-season-picker-confirm').click();
     await page.waitForTimeout(800);
@@ -281,12 +280,10 @@ it('shows every tab in Chinese', async () => {
     ] as const) {
       await tab(page, i);
       await page.getByTestId(id).waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(400);
       await screenshot(page, name);
     }
     await page.getByTestId('team-ranking-competition').click();
     await page.getByTestId('team-competition-picker').waitFor({ state: 'visible' });
-    await page.waitForTimeout(600);
     await screenshot(page, 'team-competition-picker-zh');
   });
 });

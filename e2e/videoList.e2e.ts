@@ -6,9 +6,6 @@ import { signIn, testLogin } from './webSession';
 
 afterAll(closeBrowser);
 
-beforeEach(async () => {
-  await testHook('/__test/reset', {});
-});
 
 let nextUser = 75100 + (process.pid % 50) * 20;
 

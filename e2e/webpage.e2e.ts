@@ -144,7 +144,6 @@ describe('the share pages in the browser', () => {
       const notice = page.getByTestId('poster-notice').last();
       await notice.waitFor({ state: 'visible', timeout: 20000 });
       expect(await notice.textContent()).toBe('Poster note 3');
-      await page.waitForTimeout(500);
       await screenshot(page, 'home-poster-view');
       const swipe = async () => {
         const box = await page.getByTestId('poster-swiper').last().boundingBox();

@@ -18,20 +18,16 @@ describe('the shared widgets in the browser build', () => {
       await agreeToPrivacy(page);
       await gallery(page, {});
       await page.getByTestId('widget-gallery-host').waitFor({ state: 'visible' });
-      await page.waitForTimeout(300);
       await screenshot(page, 'widgets-gallery');
       await page.getByTestId('widget-gallery-host').evaluate((el) => {
         const scroller = Array.from(el.querySelectorAll("div")).find((d) => d.scrollHeight > d.clientHeight + 10);
         scroller?.scrollTo(0, 1400);
       });
-      await page.waitForTimeout(200);
       await screenshot(page, 'widgets-gallery-2');
       await gallery(page, { section: 'list' });
-      await page.waitForTimeout(500);
       await screenshot(page, 'widgets-list');
       for (const open of OVERLAYS) {
         await gallery(page, { open });
-        await page.waitForTimeout(700);
         await screenshot(page, `widgets-${open}`);
       }
       expect(errors).toEqual([]);

@@ -135,6 +135,47 @@ describe('test hooks', () => {
   });
 });
 
+describe('the reset hook', () => {
+  const hook = async (path: string, body: unknown = {}) =>
+    (await fetch(`${standIn.url}${path}`, { method: 'POST', body: JSON.stringify(body) })).json() as Promise<Record<string, unknown>>;
+  const userinfo = async (token: string) => (await getJson(`${api('/userinfo')}?${query(signedParams('/userinfo', {}, token))}`)).body;
+  const popupCount = async () => {
+    const path = '/home/all_popup_list';
+    // A guest without a device sign is offered every pop-up of the location each time.
+    const { body } = await getJson(`${api(path)}?${query(signedParams(path, { show_location: 2, expert_id: '' }))}`);
+    return (body.data as unknown[]).length;
+  };
+
+  afterAll(() => hook('/__test/reset', { fresh: true }));
+
+  it('keeps the signed-in users over a plain reset and forgets them, and every push socket, over a fresh one', async () => {
+    const { token } = (await hook('/__test/login', { id: '9301', nickname: 'Kept' })) as { token: string };
+    await hook('/__test/reset');
+    expect((await userinfo(token)).data).toEqual(expect.objectContaining({ nickname: 'Kept' }));
+    const ws = new WebSocket(`${standIn.url.replace('http', 'ws')}/ws`);
+    await new Promise((r) => ws.once('message', r));
+    const closed = new Promise((r) => ws.once('close', r));
+    expect(await hook('/__test/reset', { fresh: true })).toEqual({ ok: true });
+    await closed;
+    expect((await userinfo(token)).code).not.toBe(200);
+    expect(((await (await fetch(`${standIn.url}/__test/clients`)).json()) as { clients: unknown[] }).clients).toEqual([]);
+  });
+
+  it('turns the pop-up ads off until a test turns them on or a reset without the field', async () => {
+    const offered = await popupCount();
+    expect(offered).toBeGreaterThan(0);
+    for (const fresh of [false, true]) {
+      await hook('/__test/reset', { fresh, popups: false });
+      expect(await popupCount()).toBe(0);
+      expect(await hook('/__test/popups', { on: true })).toEqual({ on: true });
+      expect(await popupCount()).toBe(offered);
+      await hook('/__test/popups', { on: false });
+      await hook('/__test/reset');
+      expect(await popupCount()).toBe(offered);
+    }
+  });
+});
+
 describe('push channel', () => {
   function connect(): Promise<{ ws: WebSocket; frames: unknown[]; next: () => Promise<unknown> }> {
     return new Promise((resolve, reject) => {

@@ -4,15 +4,24 @@ import type { Asset } from './api';
 import { PictureCache, pngAsset, svgToPng } from './raster';
 
 /**
- * Generated badge pictures, /static/logo/{competition|team|country}/{id}.png
+ * Generated badge pictures, /static/logo/{competition|team|country|player}/{id}.png
  * (what the seed hands out) and the same badge as .svg for pages that scale
  * it. The PNG is twice the size lists draw the badge at: a team badge is
  * drawn 26 points wide in a score row, a competition or country badge at
  * most 32 on the filter tiles.
  */
-export const LOGO_PNG_WIDTH: Readonly<Record<string, number>> = { team: 52, competition: 64, country: 64 };
+export const LOGO_PNG_WIDTH: Readonly<Record<string, number>> = { team: 52, competition: 64, country: 64, player: 64 };
 
-const LOGO_PATH = /^\/static\/logo\/(competition|team|country)\/(\d+)\.(svg|png)$/;
+const LOGO_PATH = /^\/static\/logo\/(competition|team|country|player)\/(\d+)\.(svg|png)$/;
+
+/**
+ * The seed has no photos of people, yet the statistics, line-ups and expert plans hand out a
+ * picture address per player: each is a plain head-and-shoulders portrait, so the address loads.
+ */
+const PORTRAIT =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
+  '<circle cx="32" cy="32" r="32" fill="#DDE3EA"/><circle cx="32" cy="25" r="11" fill="#A5B1BE"/>' +
+  '<path d="M12 56 C14 42 50 42 52 56 A30 30 0 0 1 12 56 Z" fill="#A5B1BE"/></svg>';
 
 export function logoSvg(world: World, kind: string, id: string): string | null {
   if (kind === 'competition' || kind === 'country') {
@@ -24,6 +33,7 @@ export function logoSvg(world: World, kind: string, id: string): string | null {
     const t = world.team(id);
     return t ? svgLogo(t.name, t.color) : null;
   }
+  if (kind === 'player') return Number(id) > 0 ? PORTRAIT : null;
   return null;
 }
 

@@ -140,18 +140,35 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
   const signKey = opts.signKey ?? DEV_SIGN_KEY;
   const limits: Readonly<Limits> = { ...DEFAULT_LIMITS, ...opts.limits };
   const wallClock = opts.wallClock ?? Date.now;
-  const state = new ServerState();
-  state.requestLogBytes = limits.requestLogBytes;
-  state.sessionTtlMs = limits.sessionTtlSeconds * 1000;
-  state.wallClock = wallClock;
   let origin = '';
   const world = new World(opts.seed ?? 20261221, () => origin);
   const push = new PushHub({ maxClients: limits.maxPushClients, maxClientsPerAddress: limits.maxPushClientsPerAddress, pingMs: limits.pushPingMs });
-  const api = new Api();
-  // The seed's badges are the server's own pictures, whatever areas it serves.
-  api.asset(logoAssets(world));
-  for (const register of opts.areas) register(api, { world, state, push, limits, wallClock });
-  const testHooks = opts.testMode ? registerTestHooks({ state, push, world, areaHooks: api.testHooks }) : null;
+  const newState = () => {
+    const fresh = new ServerState();
+    fresh.requestLogBytes = limits.requestLogBytes;
+    fresh.sessionTtlMs = limits.sessionTtlSeconds * 1000;
+    fresh.wallClock = wallClock;
+    return fresh;
+  };
+  // What the areas keep lives beside the state they were registered with, so a fresh start of
+  // them (a test hook) is a new state with every area registered on it again.
+  const registerAreas = (state: ServerState) => {
+    const api = new Api();
+    // The seed's badges are the server's own pictures, whatever areas it serves.
+    api.asset(logoAssets(world));
+    for (const register of opts.areas) register(api, { world, state, push, limits, wallClock });
+    return api;
+  };
+  let state = newState();
+  let api = registerAreas(state);
+  const startAfresh = () => {
+    state = newState();
+    api = registerAreas(state);
+    push.dropAll();
+  };
+  const testHooks = opts.testMode
+    ? registerTestHooks({ current: () => ({ state, areaHooks: api.testHooks }), push, world, startAfresh })
+    : null;
   const readRequestBody = (req: IncomingMessage) => readBody(req, limits.bodyTimeoutMs);
   const webRoot = opts.webRoot ? resolve(opts.webRoot) : null;
 
@@ -335,10 +352,14 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
     url: origin,
     port,
     server,
-    state,
+    get state() {
+      return state;
+    },
     world,
     push,
-    api,
+    get api() {
+      return api;
+    },
     close: () =>
       new Promise<void>((r) => {
         push.close();

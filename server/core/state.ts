@@ -48,6 +48,11 @@ export class ServerState {
   clockOffset = 0;
   /** When set, the clock stands still at this moment (Unix seconds). */
   frozenAt: number | null = null;
+  /**
+   * Whether the pop-up ads are offered. Browser tests turn them off, so that only a test about
+   * pop-ups meets them, rather than every test waiting to see whether one comes.
+   */
+  popupsOffered = true;
   /** The last requests seen, newest last (test mode inspects them). */
   readonly requests: RecordedRequest[] = [];
   /** What the kept requests weigh, by `RequestLog.weight`. */

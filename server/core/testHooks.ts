@@ -9,14 +9,22 @@ import type { ServerState } from './state';
 /**
  * Hooks for tests, mounted under /__test/ only when the server runs in test
  * mode: move or freeze the clock, force a failure for a path, drop the push
- * sockets, push any frame, sign a user in, read the requests received; and
- * the hooks areas add for what they keep (`Api.testHook`).
+ * sockets, push any frame, sign a user in, read the requests received, turn
+ * the pop-up ads off or on, forget what tests did (or start every area
+ * afresh); and the hooks areas add for what they keep (`Api.testHook`).
  */
 type ReadBody = (req: IncomingMessage) => Promise<Buffer>;
 type SendJson = (res: ServerResponse, status: number, body: unknown) => void;
 
-export function registerTestHooks(deps: { state: ServerState; push: PushHub; world: World; areaHooks: ReadonlyMap<string, TestHook> }) {
-  const { state, push } = deps;
+export function registerTestHooks(deps: {
+  /** The state and the areas' hooks now in use (a fresh start replaces both). */
+  current: () => { state: ServerState; areaHooks: ReadonlyMap<string, TestHook> };
+  push: PushHub;
+  world: World;
+  /** Starts every area afresh, as just after the server's start, and drops the push sockets. */
+  startAfresh: () => void;
+}) {
+  const { push } = deps;
   return async (
     req: IncomingMessage,
     res: ServerResponse,
@@ -37,6 +45,7 @@ export function registerTestHooks(deps: { state: ServerState; push: PushHub; wor
       }
     }
     const query = parseQuery(rawQuery);
+    const { state, areaHooks } = deps.current();
     switch (path) {
       case '/__test/clock': {
         if (typeof body.now === 'number') state.frozenAt = Math.floor(body.now);
@@ -86,11 +95,19 @@ export function registerTestHooks(deps: { state: ServerState; push: PushHub; wor
         const p = typeof query.path === 'string' ? query.path : null;
         return sendJson(res, 200, { requests: state.requests.filter((r) => !p || r.path === p) });
       }
-      case '/__test/reset':
-        state.resetForTest();
+      case '/__test/reset': {
+        // `fresh` forgets users, sessions and everything areas keep (the browser tests start each
+        // test on it); without it users and their collects stay, for tests that sign in once.
+        if (body.fresh === true) deps.startAfresh();
+        else state.resetForTest();
+        deps.current().state.popupsOffered = body.popups !== false;
         return sendJson(res, 200, { ok: true });
+      }
+      case '/__test/popups':
+        if (typeof body.on === 'boolean') state.popupsOffered = body.on;
+        return sendJson(res, 200, { on: state.popupsOffered });
       default: {
-        const hook = deps.areaHooks.get(path);
+        const hook = areaHooks.get(path);
         if (hook) return sendJson(res, 200, hook(query, body));
         return sendJson(res, 404, { error: `no hook ${path}` });
       }

@@ -201,6 +201,7 @@ export function registerAds(api: Api, { state }: AreaDeps): void {
   state.onTestReset(() => offers.clear());
 
   api.get('/home/all_popup_list', (ctx) => {
+    if (!ctx.state.popupsOffered) return [];
     const location = int(ctx.params, 'show_location');
     const expertId = text(ctx.params, 'expert_id');
     // The expert home page has pop-ups only for an expert.

@@ -40,6 +40,7 @@ export function wrapHomePopups(api: Api, onReset: (fn: () => void) => void): voi
   const offered = new Set<string>();
   onReset(() => offered.clear());
   const handler: Handler = (ctx) => {
+    if (!ctx.state.popupsOffered) return [];
     if (int(ctx.params, 'show_location') !== HOME_POPUP_LOCATION) return previous ? previous.handler(ctx) : [];
     const device = typeof ctx.params.client_sign === 'string' ? ctx.params.client_sign : '';
     const viewer = ctx.userId ? `user:${ctx.userId}` : device ? `device:${device}` : null;
