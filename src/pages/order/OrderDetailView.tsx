@@ -70,9 +70,12 @@ function OrderDetailView() {
           <TextWidget text={null} span={DateUtil.formatMillis(o.pay_time * 1000, pattern)} style={VALUE} />
         </Row>
         <Row label="订单编号" fixed>
-          <Pressable testID="order-detail-number" onLongPress={() => copy(o.order_id)}>
-            <TextWidget text={null} span={o.order_id} style={VALUE} />
-          </Pressable>
+          {/* Nothing to copy (and nothing to press) while the record has no number. */}
+          {o.order_id !== '' ? (
+            <Pressable testID="order-detail-number" onLongPress={() => copy(o.order_id)}>
+              <TextWidget text={null} span={o.order_id} style={VALUE} />
+            </Pressable>
+          ) : null}
         </Row>
         {showTransaction ? (
           <Row label="支付订单号" fixed>
