@@ -99,12 +99,16 @@ export const RecordPaths = {
   memberRecords: '/inter/my/member_records',
 } as const;
 
+/**
+ * The purchase lists carry `hideLoading` as a parameter: a paged request is quiet unless the
+ * parameter is present, and these two show the loading overlay at every page.
+ */
 export function fetchPlanPurchases(page: number): Promise<ResponseModel> {
-  return HttpUtil.instance.get(RecordPaths.planPurchases, { data: { page_size: 20, page } });
+  return HttpUtil.instance.get(RecordPaths.planPurchases, { data: { page_size: 20, page, hideLoading: false } });
 }
 
 export function fetchMemberOrders(page: number): Promise<ResponseModel> {
-  return HttpUtil.instance.get(RecordPaths.memberOrders, { data: { page, page_size: 20 } });
+  return HttpUtil.instance.get(RecordPaths.memberOrders, { data: { page, page_size: 20, hideLoading: false } });
 }
 
 export function fetchPublicOrderDetail(orderId: string): Promise<ResponseModel> {

@@ -51,14 +51,14 @@ export interface PlanItemWidgetProps {
   testID?: string;
 }
 
-/** A card's tap: an on-sale plan opens its detail (type 2 from the purchase records), a taken-down one says so. */
+/** A card's tap: an on-sale plan opens its detail (type 4, with its order, from the purchase records), a taken-down one says so. */
 export async function openPlanDetail(plan: PlanModel, style: number, onOpen?: () => void, onReturn?: () => void): Promise<void> {
   if (plan.is_normal !== '1') {
     CommonUtil.showToast('该篇方案已下架');
     return;
   }
   onOpen?.();
-  await Nav.open(buildRoute('/planDetailView', { id: plan.tuijian_id, type: style === 2 ? 2 : 1, orderId: plan.sub_order_id }));
+  await Nav.open(buildRoute('/planDetailView', { id: plan.tuijian_id, type: style === 2 ? 4 : 1, orderId: plan.sub_order_id }));
   onReturn?.();
 }
 
@@ -212,7 +212,7 @@ export const PlanItemWidget = memo(function PlanItemWidget({ item, style = 1, on
       </View>
       {style === 2 ? (
         <View style={styles.orderRow}>
-          <TextWidget text={`${tr('实付金额')}:${coinText(plan.sub_order_pay_price)}`} style={META} />
+          <TextWidget testID={`${testID}-pay-price`} text={`${tr('实付金额')}:${coinText(plan.sub_order_pay_price)}`} style={META} />
           <Pressable testID={`${testID}-order`} onPress={() => void Nav.open(buildRoute('/orderDetailView', { orderId: plan.sub_order_id }))} style={styles.rowCenter}>
             <TextWidget text="订单详情" style={META} />
             <AssetImageWidget name="icon_right_16@2x.png" width={16} height={16} />

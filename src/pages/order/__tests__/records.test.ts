@@ -60,6 +60,21 @@ describe('the record lists', () => {
   });
 
   it.each([
+    ['plan purchases', RecordPaths.planPurchases, () => new PurchaseRecordLogic()],
+    ['membership orders', RecordPaths.memberOrders, () => new MemberOrderLogic()],
+  ])('%s: every page asks with hideLoading false, and an answer without "data" is a failure, not "no purchases"', async (_name, path, make) => {
+    const logic = make();
+    await answerOnce(path, { code: 200, msg: 'success', data: null });
+    await logic.onRefresh();
+    expect(logic.loadState).toBe(LoadState.failed);
+    await answerOnce(path, { code: 200, msg: 'success', data: { list: [{}] } });
+    await logic.onRefresh();
+    expect([logic.loadState, logic.items.length]).toEqual([LoadState.noMore, 1]);
+    const sent = await testHooks.requests(path);
+    expect(sent.slice(-2).map((r) => r.params.hideLoading)).toEqual(['false', 'false']);
+  });
+
+  it.each([
     ['a refusal', { code: 500, msg: '服务繁忙' }],
     ['a "data" that is no list', { code: 200, msg: 'success', data: { list: [] } }],
   ])('%s marks the membership records failed and keeps the rows shown', async (_name, body) => {
