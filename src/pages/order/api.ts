@@ -56,11 +56,11 @@ export function confirmOrder(itemId: string, scene: string): Promise<ResponseMod
 }
 
 /**
- * Creates the confirmed order. Quiet: the loading overlay would close the sheet beneath it, and a
- * refused order must leave the sheet open for another try; the sheet's button shows the wait.
+ * Creates the confirmed order, the one request of the sale with the loading overlay (the overlay
+ * closes only itself, so a refused order leaves the sheet open for another try).
  */
 export function createOrder(orderKey: string, payType: string, paySetId: string): Promise<ResponseModel> {
-  return quiet(OrderPaths.orderCreate, { order_key: orderKey, pay_type: payType, hongbao_id: '0', coupon_id: '0', pay_set_id: paySetId });
+  return HttpUtil.instance.get(OrderPaths.orderCreate, { data: { order_key: orderKey, pay_type: payType, hongbao_id: '0', coupon_id: '0', pay_set_id: paySetId } });
 }
 
 /** The channels of a "/get_pay_type" answer; none for a failed one (the caller keeps its list). */
