@@ -20,7 +20,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import './orderArt';
 import { OrderConfirmLogic, type OrderSheetHost, sellsPackage } from './OrderConfirmLogic';
-import { amountText, orderDiscountText, orderPrice, PayCode, type PriceBadge } from './orderRules';
+import { amountText, orderDiscountText, orderPrice, type PriceBadge } from './orderRules';
 import { OrderTerms } from './OrderTerms';
 
 const TITLE = TextStyleUtil.textStyle(16, { weight: 600, color: Colors.text });
