@@ -51,14 +51,14 @@ export interface PlanItemWidgetProps {
   testID?: string;
 }
 
-/** A card's tap: an on-sale plan opens its detail (type 4, with its order, from the purchase records), a taken-down one says so. */
+/** A card's tap: an on-sale plan opens its detail (type 2 from the purchase records), a taken-down one says so. */
 export async function openPlanDetail(plan: PlanModel, style: number, onOpen?: () => void, onReturn?: () => void): Promise<void> {
   if (plan.is_normal !== '1') {
     CommonUtil.showToast('该篇方案已下架');
     return;
   }
   onOpen?.();
-  await Nav.open(buildRoute('/planDetailView', { id: plan.tuijian_id, type: style === 2 ? 4 : 1, orderId: plan.sub_order_id }));
+  await Nav.open(buildRoute('/planDetailView', { id: plan.tuijian_id, type: style === 2 ? 2 : 1, orderId: plan.sub_order_id }));
   onReturn?.();
 }
 

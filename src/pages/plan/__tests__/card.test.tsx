@@ -64,7 +64,7 @@ describe('the plan card', () => {
 
   it.each([
     [1, '/planDetailView?id=7&type=1&orderId=O1'],
-    [2, '/planDetailView?id=7&type=4&orderId=O1'],
+    [2, '/planDetailView?id=7&type=2&orderId=O1'],
   ])('style %p opens %p; a taken-down plan only says so', (style, route) => {
     const open = jest.spyOn(Nav, 'open').mockResolvedValue(undefined as never);
     const toast = jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {});
