@@ -70,6 +70,8 @@ describe('the phone sign-in', () => {
       await page.getByTestId('captcha-image').waitFor({ state: 'visible', timeout: 10000 });
       // A wrong answer keeps the dialog and loads another picture.
       const first = await hook<{ captcha_id: string }>('codes?captcha_id=last');
+      // The ordinary keyboard: nothing upper-cases what is typed.
+      expect(await page.getByTestId('captcha-input').getAttribute('autocapitalize')).toBe('none');
       await page.getByTestId('captcha-input').fill('!!!!');
       await page.getByTestId('captcha-next').click();
       await page.getByTestId('captcha-input').fill('!!!!');

@@ -282,7 +282,7 @@ describe('the record pages', () => {
 
       await openRoute(page, '/buyRecord');
       await page.getByTestId('plan-purchase-0').waitFor({ state: 'visible', timeout: 15000 });
-      expect(await page.getByTestId('plan-purchase-0-paid').innerText()).toBe(price);
+      expect(await page.getByTestId('plan-purchase-0-pay-price').innerText()).toMatch(new RegExp(`:${price}$`));
       await screenshot(page, `buy-record-plans-${tag}`);
       await page.getByTestId('buy-record-tab-1').click();
       await page.getByTestId('member-order-0').waitFor({ state: 'visible', timeout: 15000 });

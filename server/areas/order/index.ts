@@ -6,6 +6,7 @@ import QRCode from 'qrcode';
 import type { Api, AreaDeps, Ctx } from '../../core/api';
 import { int, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
+import { PictureCache, pngAsset, svgToPng } from '../../core/raster';
 import { planJson, seedPlanOf } from '../../domain/expertJson';
 import { type Order as SubscriptionOrder, expertStateOf, subscriptionOf } from '../../domain/expertState';
 import { type LedgerOrder, orderLedgerOf } from '../../domain/orderLedger';
@@ -301,6 +302,18 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
   });
 }
 
+/** The pay channels' pictures: "/static/pay/{channel id}.png". */
+export const PAY_ICON_PREFIX = '/static/pay/';
+const PAY_ICON_COLOURS = ['#1A1F71', '#13BBF0', '#2F9BF5', '#A50064', '#0E8A4F', '#0068FF'];
+
+/** A channel's logo: a rounded card of its own colour with a stripe, 64 px a side; none for another id. */
+function payIconPng(id: string): Buffer | null {
+  const k = PAY_CHANNELS.findIndex((c) => c.id === id);
+  if (k < 0) return null;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><rect x="2" y="7" width="28" height="18" rx="3" fill="${PAY_ICON_COLOURS[k % PAY_ICON_COLOURS.length]}"/><rect x="2" y="11" width="28" height="3" fill="#FFFFFF" opacity="0.6"/><rect x="6" y="18" width="8" height="3" rx="1" fill="#FFFFFF"/></svg>`;
+  return svgToPng(svg, 64);
+}
+
 /** What an order key confirmed: a plan (coins only), a membership package or an expert subscription. */
 type Confirmed = { kind: 'plan'; planId: string } | { kind: 'member'; packageId: string } | { kind: 'subscribe'; unique: string };
 
@@ -334,7 +347,14 @@ function registerOrderSheet(api: Api, state: AreaDeps['state'], experts: ExpertW
     return { id: p.id, price: new Decimal(f.price) };
   };
 
-  api.get('/get_pay_type', () => PAY_CHANNELS, { auth: true });
+  // Each channel names its picture on the stand-in, as the real server names its channels' logos.
+  api.get('/get_pay_type', (ctx) => PAY_CHANNELS.map((c) => ({ ...c, icon: `${ctx.origin}${PAY_ICON_PREFIX}${c.id}.png` })), { auth: true });
+  const payIcons = new PictureCache(payIconPng);
+  api.asset((path) => {
+    if (!path.startsWith(PAY_ICON_PREFIX)) return null;
+    const png = payIcons.get(path.slice(PAY_ICON_PREFIX.length).replace(/\.png$/, ''));
+    return png ? pngAsset(png) : { status: 404, headers: { 'content-type': 'text/plain' }, body: 'Not found' };
+  });
 
   api.get(
     '/order_confirm',

@@ -81,7 +81,8 @@ const CaptchaDialog = observer(function CaptchaDialog({ logic, onClose, onNext }
           onChangeText={(t) => logic.setCaptchaText(t)}
           placeholder={tr('请输入图中图形验证码')}
           placeholderTextColor={Colors.faint}
-          autoCapitalize="characters"
+          // The ordinary keyboard: the text goes to the server as typed, so nothing upper-cases it.
+          autoCapitalize="none"
           autoCorrect={false}
           style={[formStyles.input, TextStyleUtil.textStyle(16)]}
         />

@@ -33,6 +33,10 @@ export class ExpertPlanLogic extends BaseListLogic<PlanItemModel> {
   periodIndex = 0;
   tooltipVisible = false;
   hitRatePoints: HitRatePointModel[] = [];
+  /** Why the chart could not be loaded while it shows no days (its failed state); null otherwise. */
+  chartFailure: string | null = null;
+  /** The period whose days the chart shows. */
+  private chartPeriod = -1;
   chatCodes: number[] = [];
   expertInfo: ExpertInfoModel = ExpertInfoModel.fromJson({});
   experts: ExpertModel[] = [];
@@ -54,6 +58,7 @@ export class ExpertPlanLogic extends BaseListLogic<PlanItemModel> {
       periodIndex: observable,
       tooltipVisible: observable,
       hitRatePoints: observable.ref,
+      chartFailure: observable,
       chatCodes: observable.ref,
       expertInfo: observable.ref,
       experts: observable.ref,
@@ -149,11 +154,21 @@ export class ExpertPlanLogic extends BaseListLogic<PlanItemModel> {
     const generation = ++this.chartGeneration;
     const res = await ExpertApi.fetchHitRate(this.expertId, periodKeyOf(this.periodIndex));
     if (generation !== this.chartGeneration) return res;
-    const list = res.isOk ? mapOrNull(res.data)?.list : undefined;
-    const points = Array.isArray(list) ? list.map((p) => HitRatePointModel.fromJson(p)) : [];
+    const data = res.isOk ? mapOrNull(res.data) : null;
+    const period = this.periodIndex;
     runInAction(() => {
       this.chatCodes = [];
-      this.hitRatePoints = points;
+      if (data === null) {
+        // A failure is not an empty chart: a failed reload of the period shown keeps its days; one
+        // for another period shows the failed state with a retry rather than the wrong days.
+        if (this.chartPeriod !== period) this.hitRatePoints = [];
+        this.chartFailure = res.isOk ? '' : res.msg;
+        return;
+      }
+      const list = data.list;
+      this.hitRatePoints = Array.isArray(list) ? list.map((p) => HitRatePointModel.fromJson(p)) : [];
+      this.chartPeriod = period;
+      this.chartFailure = null;
     });
     this.update();
     return res;

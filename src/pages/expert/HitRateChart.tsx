@@ -4,6 +4,7 @@ import Svg, { Circle, Line, Text as SvgText } from 'react-native-svg';
 
 import { tr } from '@i18n/translate';
 import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
+import { ListFailedView } from '@widgets/lists/ListPlaceholder';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
@@ -103,11 +104,14 @@ const ChartTooltip = observer(function ChartTooltip({ logic, s }: { logic: Exper
   );
 });
 
-/** The chart area: the painted layer, one tap column per day with its bar, and the tooltip; or its empty state. */
+/** The chart area: the painted layer, one tap column per day with its bar, and the tooltip; or its failed or empty state. */
 export const HitRateChart = observer(function HitRateChart({ logic }: { logic: ExpertPlanLogic }) {
   logic.watch();
   const points = logic.hitRatePoints;
   const s = w(1);
+  if (points.length === 0 && logic.chartFailure !== null) {
+    return <ListFailedView testID="chart-failed" messageTestID="chart-failed-text" retryTestID="chart-retry" message={logic.chartFailure} onRetry={() => void logic.loadHitRateChart()} />;
+  }
   if (points.length === 0) {
     return (
       <View testID="chart-empty" style={styles.empty}>

@@ -3,25 +3,24 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DateUtil } from '@core/DateUtil';
-import type { PlanItemModel } from '@core/models/PlanItemModel';
 import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { buildRoute } from '@core/routes/routeQuery';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
+import { PlanItemWidget } from '@pages/plan';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { PagedList } from '@widgets/lists/PagedList';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
-import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { OrderPictures } from './orderPictures';
-import { amountText, memberOrderAmount } from './orderRules';
+import { memberOrderAmount } from './orderRules';
 import { RecordAmount } from './RecordAmount';
 import { MemberOrderLogic, PurchaseRecordLogic } from './recordLogics';
 import type { MemberOrderModel } from './recordModels';
@@ -43,26 +42,6 @@ function DetailLink({ testID, orderId }: { testID: string; orderId: string }) {
   );
 }
 
-function PlanPurchaseCard({ item, index }: { item: PlanItemModel; index: number }) {
-  const plan = item.base_info;
-  const open = () => {
-    if (plan.is_normal !== '1') CommonUtil.showToast('该篇方案已下架');
-    else void Nav.open(buildRoute('/planDetailView', { id: plan.id, type: '4', orderId: plan.sub_order_id }));
-  };
-  return (
-    <Pressable testID={`plan-purchase-${index}`} onPress={open} style={styles.card}>
-      <TextWidget text={null} span={plan.title} style={NAME} maxLines={2} overflow="ellipsis" />
-      <View style={styles.cardFoot}>
-        <View style={styles.paid}>
-          <TextWidget text={null} span={`${tr('实付金额')}:`} style={GREY12} />
-          <RecordAmount testID={`plan-purchase-${index}-paid`} coinFirst form={{ text: amountText(plan.sub_order_pay_price), coins: true }} style={TEXT13} />
-        </View>
-        <DetailLink testID={`plan-purchase-${index}-detail`} orderId={plan.sub_order_id} />
-      </View>
-    </Pressable>
-  );
-}
-
 const PlanPurchases = observer(function PlanPurchases() {
   const logic = useLogic(() => new PurchaseRecordLogic());
   useEffect(() => {
@@ -74,7 +53,7 @@ const PlanPurchases = observer(function PlanPurchases() {
       testID="plan-purchases"
       noMoreText={END_TEXT}
       keyExtractor={(item, i) => `${item.base_info.tuijian_id}-${i}`}
-      renderItem={({ item, index }) => <PlanPurchaseCard item={item} index={index} />}
+      renderItem={({ item, index }) => <PlanItemWidget item={item} style={2} paid={item.base_info.is_pay} testID={`plan-purchase-${index}`} />}
     />
   );
 });

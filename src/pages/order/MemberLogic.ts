@@ -4,10 +4,11 @@ import { BaseLogic } from '@core/BaseLogic';
 import { eventBus } from '@core/eventBus';
 import { LoginEvent } from '@core/events';
 import { Feedback } from '@core/feedback';
-import { mapOrEmpty } from '@core/models/decode';
+import { mapOrEmpty, mapOrNull } from '@core/models/decode';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 
 import * as OrderApi from './api';
+import { MainRecordState } from './mainRecord';
 import { MemberInfoModel, VipPackageModel } from './memberModels';
 import { RechargeOrderModel } from './rechargeModels';
 
@@ -15,17 +16,27 @@ import { RechargeOrderModel } from './rechargeModels';
 export class MemberLogic extends BaseLogic {
   memberInfo: MemberInfoModel = MemberInfoModel.fromJson({});
   selectedPackage: VipPackageModel = VipPackageModel.fromJson({});
+  readonly record = new MainRecordState();
 
   constructor() {
     super();
     makeObservable(this, { memberInfo: observable.ref, selectedPackage: observable.ref, hasLoaded: observable });
   }
 
-  /** The membership and its packages; the last package marked default becomes the choice. A failed answer keeps what was shown. */
+  /**
+   * The membership and its packages; the last package marked default becomes the choice. A failed
+   * answer, or one without a record, keeps what was shown; with nothing shown yet the page shows
+   * its failed state with a retry.
+   */
   async loadVipInfo(): Promise<void> {
     const res = await OrderApi.fetchVipInfo();
-    if (!res.isOk || res.data === null || res.data === undefined) return;
-    const info = MemberInfoModel.fromJson(res.data);
+    const data = res.isOk ? mapOrNull(res.data) : null;
+    if (!data) {
+      this.record.failed(res.isOk ? '' : res.msg);
+      return;
+    }
+    const info = MemberInfoModel.fromJson(data);
+    this.record.arrived();
     runInAction(() => {
       this.memberInfo = info;
       for (const p of info.vip_items) if (p.is_default === '1') this.selectedPackage = p;

@@ -13,6 +13,7 @@ import { AdjustUtil } from '@core/sdk/AdjustUtil';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
 import { tr, trParams } from '@i18n/translate';
+import { ListFailedView } from '@widgets/lists/ListPlaceholder';
 import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -285,6 +286,8 @@ function MemberView() {
               <AssetImageWidget src={Icons.iconRight16} width={16} height={16} />
             </Pressable>
           </View>
+        ) : logic.record.showsFailure ? (
+          <ListFailedView testID="member-failed" message={logic.record.failure ?? ''} onRetry={() => void actions.loadData()} />
         ) : null}
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, h(10)) }]}>

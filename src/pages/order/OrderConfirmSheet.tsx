@@ -20,7 +20,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { OrderConfirmLogic, type OrderSheetHost, sellsPackage } from './OrderConfirmLogic';
 import { OrderPictures } from './orderPictures';
-import { amountText, orderDiscountText, orderPrice, PayCode, type PriceBadge } from './orderRules';
+import { amountText, orderDiscountText, orderPrice, type PriceBadge } from './orderRules';
 import { OrderTerms } from './OrderTerms';
 
 const TITLE = TextStyleUtil.textStyle(16, { weight: 600, color: Colors.text });
@@ -148,8 +148,11 @@ const Sheet = observer(function Sheet({ logic, opening, host, close }: { logic: 
   );
 });
 
-/** The "代币不足" dialog with the first-recharge offer; completes when it closes. */
-export function showInsufficientCoinsDialog(offer: FirstRechargeConfigModel, beforeRecharge?: () => void): Promise<void> {
+/**
+ * The "代币不足" dialog with the first-recharge offer; completes when it closes. "前往充值" closes it
+ * and opens the recharge page (the order sheet passes its own way, which keeps the sheet).
+ */
+export function showInsufficientCoinsDialog(offer: FirstRechargeConfigModel, openRecharge: () => void = () => void Nav.open('/rechargeView')): Promise<void> {
   const { closed } = CommonUtil.showDialog(
     (close) => (
       <View testID="coins-short-dialog" style={styles.dialog}>
@@ -164,8 +167,7 @@ export function showInsufficientCoinsDialog(offer: FirstRechargeConfigModel, bef
           onPress={() =>
             setTimeout(() => {
               close();
-              beforeRecharge?.();
-              void Nav.open('/rechargeView');
+              openRecharge();
             }, 100)
           }
           style={[styles.dialogButton, { backgroundColor: Colors.accent }]}
@@ -235,6 +237,8 @@ export async function showOrderConfirmSheet(itemId: string, price: string, scene
     let open = true;
     let result: OrderResultModel | null = null;
     let closeSheet: (r?: OrderResultModel) => void = () => undefined;
+    /** The recharge page opened from the first-recharge offer, while the sheet waits for its return. */
+    let recharging: Promise<unknown> | null = null;
     // The pay action decides how the sale ended; it closes the sheet only while it is still open.
     const host: OrderSheetHost = {
       close: (r) => {
@@ -242,22 +246,38 @@ export async function showOrderConfirmSheet(itemId: string, price: string, scene
         if (open) closeSheet(r ?? undefined);
       },
       isOnTop: () => open,
-      // Pages open beneath the overlay layer: the sheet steps aside so the recharge page is seen.
-      showFirstRechargeDialog: (offer) => showInsufficientCoinsDialog(offer, () => host.close(new OrderResultModel(0, PayCode.coins))),
+      // The offer's recharge page opens above the sheet, which stays open: pages draw beneath the
+      // overlay layer, so the sheet leaves the layer while the page is up and comes back, with
+      // the same controller and price, when it closes.
+      showFirstRechargeDialog: (offer) =>
+        showInsufficientCoinsDialog(offer, () => {
+          recharging = Nav.open('/rechargeView');
+          closeSheet();
+        }),
       confirmShortfall,
       openRecharge: () => void Nav.open('/rechargeView'),
     };
-    await showBottomSheet<OrderResultModel>(
-      (close) => {
-        closeSheet = (r) => {
-          open = false;
-          close(r);
-        };
-        return <Sheet logic={logic} opening={opening} host={host} close={(r) => host.close(r ?? null)} />;
-      },
-      { testID: 'order-sheet-frame', topRadius: 16, dismissible: false },
-    );
-    open = false;
+    for (;;) {
+      open = true;
+      await showBottomSheet<OrderResultModel>(
+        (close) => {
+          closeSheet = (r) => {
+            open = false;
+            close(r);
+          };
+          return <Sheet logic={logic} opening={opening} host={host} close={(r) => host.close(r ?? null)} />;
+        },
+        { testID: 'order-sheet-frame', topRadius: 16, dismissible: false },
+      );
+      open = false;
+      const away: Promise<unknown> | null = recharging;
+      if (away === null) break;
+      recharging = null;
+      await away;
+      // The coin row shows the balance the recharge may have raised.
+      await logic.refreshUserInfo();
+      logic.setPayEnabled(true);
+    }
     // The opener's wait ends after the pay action, so the order event comes while it listens.
     await opening.running;
     return result;

@@ -6,6 +6,7 @@ import type { ResponseModel } from '@core/ResponseModel';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import * as OrderApi from './api';
+import { MainRecordState } from './mainRecord';
 import { PayChannelLogic } from './PayChannelLogic';
 import { BankModel, RechargeOrderModel, RechargePriceModel } from './rechargeModels';
 
@@ -22,6 +23,7 @@ export class RechargeLogic extends PayChannelLogic {
   firstRechargeStatus = '1';
   flowId = '';
   bannerList: AdModel[] = [];
+  readonly record = new MainRecordState();
 
   constructor() {
     super();
@@ -33,13 +35,19 @@ export class RechargeLogic extends PayChannelLogic {
     });
   }
 
-  /** The price list, then the channels; each answer rebuilds the page. */
+  /**
+   * The price list, then the channels; each answer rebuilds the page. The price list is the page's
+   * main record: a failed first load leaves the page failed (with a retry), a failed reload keeps
+   * the amounts shown, and an answer without `data` is a failure too.
+   */
   async loadData(): Promise<void> {
     const res = await OrderApi.fetchPriceList();
     const data = res.isOk ? mapOrNull(res.data) : null;
-    // Every answer empties the list, so a failed load never shows amounts that may be gone.
-    this.priceList = [];
-    if (data) this.applyPriceList(data);
+    if (data) {
+      this.priceList = [];
+      this.applyPriceList(data);
+      this.record.arrived();
+    } else this.record.failed(res.isOk ? '' : res.msg);
     this.update();
     await Promise.all([this.loadPayTypes(), this.loadBanner(), this.loadRechargeConfig()]);
   }

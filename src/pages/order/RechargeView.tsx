@@ -13,6 +13,7 @@ import { paymentLauncher } from '@core/sdk/PaymentLauncher';
 import { SdkInitUtil } from '@core/sdk/SdkInitUtil';
 import { useLogic } from '@core/useLogic';
 import { tr, trParams } from '@i18n/translate';
+import { ListFailedView } from '@widgets/lists/ListPlaceholder';
 import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -335,14 +336,20 @@ function RechargeView() {
         contentContainerStyle={{ padding: w(16), paddingBottom: h(140) }}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void actions.loadAll()} />}
       >
-        <TextWidget text="充值金额" style={{ ...SECTION, marginBottom: h(12) }} />
-        <View style={styles.grid}>
-          {logic.priceList.map((p, i) => (
-            <PriceCell key={`${p.id}-${i}`} logic={logic} index={i} />
-          ))}
-        </View>
-        <RechargeBanner logic={logic} />
-        <Channels logic={logic} />
+        {logic.record.showsFailure ? (
+          <ListFailedView testID="recharge-failed" message={logic.record.failure ?? ''} onRetry={() => void actions.loadAll()} />
+        ) : (
+          <>
+            <TextWidget text="充值金额" style={{ ...SECTION, marginBottom: h(12) }} />
+            <View style={styles.grid}>
+              {logic.priceList.map((p, i) => (
+                <PriceCell key={`${p.id}-${i}`} logic={logic} index={i} />
+              ))}
+            </View>
+            <RechargeBanner logic={logic} />
+            <Channels logic={logic} />
+          </>
+        )}
       </ScrollView>
       </View>
       <View style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, h(12)) }]}>

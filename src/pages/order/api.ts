@@ -56,11 +56,11 @@ export function confirmOrder(itemId: string, scene: string): Promise<ResponseMod
 }
 
 /**
- * Creates the confirmed order. Quiet: the loading overlay would close the sheet beneath it, and a
- * refused order must leave the sheet open for another try; the sheet's button shows the wait.
+ * Creates the confirmed order, the one request of the sale with the loading overlay (the overlay
+ * closes only itself, so a refused order leaves the sheet open for another try).
  */
 export function createOrder(orderKey: string, payType: string, paySetId: string): Promise<ResponseModel> {
-  return quiet(OrderPaths.orderCreate, { order_key: orderKey, pay_type: payType, hongbao_id: '0', coupon_id: '0', pay_set_id: paySetId });
+  return HttpUtil.instance.get(OrderPaths.orderCreate, { data: { order_key: orderKey, pay_type: payType, hongbao_id: '0', coupon_id: '0', pay_set_id: paySetId } });
 }
 
 /** The channels of a "/get_pay_type" answer; none for a failed one (the caller keeps its list). */
@@ -99,12 +99,16 @@ export const RecordPaths = {
   memberRecords: '/inter/my/member_records',
 } as const;
 
+/**
+ * The purchase lists carry `hideLoading` as a parameter: a paged request is quiet unless the
+ * parameter is present, and these two show the loading overlay at every page.
+ */
 export function fetchPlanPurchases(page: number): Promise<ResponseModel> {
-  return HttpUtil.instance.get(RecordPaths.planPurchases, { data: { page_size: 20, page } });
+  return HttpUtil.instance.get(RecordPaths.planPurchases, { data: { page_size: 20, page, hideLoading: false } });
 }
 
 export function fetchMemberOrders(page: number): Promise<ResponseModel> {
-  return HttpUtil.instance.get(RecordPaths.memberOrders, { data: { page, page_size: 20 } });
+  return HttpUtil.instance.get(RecordPaths.memberOrders, { data: { page, page_size: 20, hideLoading: false } });
 }
 
 export function fetchPublicOrderDetail(orderId: string): Promise<ResponseModel> {

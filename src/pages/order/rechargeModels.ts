@@ -1,4 +1,4 @@
-import { intOr, type JsonMap, mapOrEmpty, textOr, textOrNull } from '@core/models/decode';
+import { intOr, intOrNull, type JsonMap, mapOrEmpty, textOr, textOrNull } from '@core/models/decode';
 
 /** One coin amount on sale. */
 export class RechargePriceModel {
@@ -99,9 +99,30 @@ export class RechargeOrderModel {
   readonly transaction_id: string;
   /** Unix seconds: when a refunded order was refunded. */
   readonly timestamp: number;
+  /** Read and kept, used nowhere: the record keeps what the server sent. */
+  readonly user_id: string | null;
+  readonly coupon_id: string | null;
+  readonly seller_id: string | null;
+  readonly get_pay_time: string | null;
+  readonly discounts_price: string | null;
+  readonly is_end: number | null;
+  readonly refund_reason_time: string | null;
+  readonly refund_type: string | null;
+  readonly unique_id: string | null;
+  readonly pay_type_desc: string | null;
 
   private constructor(m: JsonMap) {
     this.id = textOr(m.id, '');
+    this.user_id = textOrNull(m.user_id);
+    this.coupon_id = textOrNull(m.coupon_id);
+    this.seller_id = textOrNull(m.seller_id);
+    this.get_pay_time = textOrNull(m.get_pay_time);
+    this.discounts_price = textOrNull(m.discounts_price);
+    this.is_end = intOrNull(m.is_end);
+    this.refund_reason_time = textOrNull(m.refund_reason_time);
+    this.refund_type = textOrNull(m.refund_type);
+    this.unique_id = textOrNull(m.unique_id);
+    this.pay_type_desc = textOrNull(m.pay_type_desc);
     this.zucai_order_id = textOr(m.zucai_order_id, '');
     this.paid = textOr(m.paid, '');
     this.pay_type = textOr(m.pay_type, '');

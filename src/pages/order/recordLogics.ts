@@ -1,16 +1,26 @@
 import { PlanItemModel } from '@core/models/PlanItemModel';
+import type { ResponseModel } from '@core/ResponseModel';
 import { BaseListLogic, listOfAnswer, ListLoadError } from '@widgets/lists/BaseListLogic';
 
 import * as OrderApi from './api';
 import { RechargeOrderModel } from './rechargeModels';
 import { CoinRecordModel, MemberOrderModel, MemberRecordModel } from './recordModels';
 
+/**
+ * The rows of a purchase list's answer. An answer whose `data` is null (or no record at all)
+ * brought no list: a failure (the list keeps what it shows and offers a retry), never "no purchases".
+ */
+function purchaseRows(res: ResponseModel): unknown[] {
+  if (res.isOk && (res.data === null || typeof res.data !== 'object')) throw new ListLoadError('decode', '');
+  return listOfAnswer(res);
+}
+
 /** The plans bought with coins, and the order detail page's record. */
 export class PurchaseRecordLogic extends BaseListLogic<PlanItemModel> {
   orderDetail: RechargeOrderModel = RechargeOrderModel.fromJson({});
 
   async loadPage(page: number): Promise<PlanItemModel[]> {
-    return listOfAnswer(await OrderApi.fetchPlanPurchases(page)).map((e) => PlanItemModel.fromJson(e));
+    return purchaseRows(await OrderApi.fetchPlanPurchases(page)).map((e) => PlanItemModel.fromJson(e));
   }
 
   async loadOrderDetail(orderId: string): Promise<void> {
@@ -26,7 +36,7 @@ export class MemberOrderLogic extends BaseListLogic<MemberOrderModel> {
   }
 
   async loadPage(page: number): Promise<MemberOrderModel[]> {
-    return listOfAnswer(await OrderApi.fetchMemberOrders(page)).map((e) => MemberOrderModel.fromJson(e));
+    return purchaseRows(await OrderApi.fetchMemberOrders(page)).map((e) => MemberOrderModel.fromJson(e));
   }
 }
 

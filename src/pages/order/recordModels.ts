@@ -35,6 +35,12 @@ export class MemberOrderModel {
   static fromJson(json: unknown): MemberOrderModel {
     return new MemberOrderModel(mapOrEmpty(json));
   }
+
+  /** The same keys back, all but the payment time. */
+  toJson(): JsonMap {
+    const { id, unique_id, scene, pay_type, order_id, refund_status, pay_price, total_price, refund_order_id, refund_status_text, goods_name } = this;
+    return { id, unique_id, scene, pay_type, order_id, refund_status, pay_price, total_price, refund_order_id, refund_status_text, goods_name };
+  }
 }
 
 /** One entry of the coin ledger. */
@@ -68,6 +74,12 @@ export class CoinRecordModel {
   static fromJson(json: unknown): CoinRecordModel {
     return new CoinRecordModel(mapOrEmpty(json));
   }
+
+  /** The same keys back, all but the timestamp. */
+  toJson(): JsonMap {
+    const { id, user_id, type, title, num, is_income, created_at, tuijian_id, icon_type } = this;
+    return { id, user_id, type, title, num, is_income, created_at, tuijian_id, icon_type };
+  }
 }
 
 /** One membership record. */
@@ -95,5 +107,12 @@ export class MemberRecordModel {
 
   static fromJson(json: unknown): MemberRecordModel {
     return new MemberRecordModel(mapOrEmpty(json));
+  }
+
+  /** All eight keys back; an absent one stays absent. */
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    for (const [k, v] of Object.entries({ ...this })) if (v !== null) out[k] = v;
+    return out;
   }
 }

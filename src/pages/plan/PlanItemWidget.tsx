@@ -214,7 +214,7 @@ export const PlanItemWidget = memo(function PlanItemWidget({ item, style = 1, on
       </View>
       {style === 2 ? (
         <View style={styles.orderRow}>
-          <TextWidget text={`${tr('实付金额')}:${coinText(plan.sub_order_pay_price)}`} style={META} />
+          <TextWidget testID={`${testID}-pay-price`} text={`${tr('实付金额')}:${coinText(plan.sub_order_pay_price)}`} style={META} />
           <Pressable testID={`${testID}-order`} onPress={() => void Nav.open(buildRoute('/orderDetailView', { orderId: plan.sub_order_id }))} style={styles.rowCenter}>
             <TextWidget text="订单详情" style={META} />
             <AssetImageWidget src={Icons.iconRight16} width={16} height={16} />

@@ -238,3 +238,17 @@ describe('the payment page', () => {
     expect(user().coins).toBe(200);
   });
 });
+
+describe('the pay channels', () => {
+  it('each names a picture that the stand-in serves as a PNG', async () => {
+    const { code, data } = await get('/get_pay_type', { is_wechat: 0 }, signIn());
+    expect(String(code)).toBe('200');
+    const icons = (data as { icon: string }[]).map((c) => c.icon);
+    expect(icons.length).toBeGreaterThan(0);
+    for (const icon of icons) {
+      const res = await fetch(icon);
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+    }
+    expect((await fetch(icons[0].replace(/\d+\.png$/, '99.png'))).status).toBe(404);
+  });
+});

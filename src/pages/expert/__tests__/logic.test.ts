@@ -68,14 +68,23 @@ describe('the plan tab', () => {
     expect([logic.periodIndex, logic.hitRatePoints.length, logic.tooltipVisible]).toEqual([1, 15, false]);
   });
 
-  it('a failed chart answer empties the chart and the chat codes', async () => {
+  it.each([
+    ['a refusal', refusal, '服务繁忙'],
+    ['an answer without data', { code: 200, msg: 'ok', data: null }, ''],
+  ])('%s empties the chat codes; a reload of the period shown keeps its days, another period shows the failure', async (_name, body, text) => {
     const logic = new ExpertPlanLogic(EXPERT);
     await logic.loadExpertInfo();
     expect(logic.chatCodes).toEqual([2, 3, 1]);
     await logic.loadHitRateChart();
-    await answerOnce('/expert/get_hit_rate_module_chart_data', refusal);
+    await answerOnce('/expert/get_hit_rate_module_chart_data', body);
     await logic.loadHitRateChart();
-    expect([logic.hitRatePoints, logic.chatCodes]).toEqual([[], []]);
+    expect([logic.hitRatePoints.length, logic.chatCodes, logic.chartFailure]).toEqual([7, [], text]);
+    await answerOnce('/expert/get_hit_rate_module_chart_data', body);
+    logic.selectPeriod(1);
+    await settled();
+    expect([logic.hitRatePoints, logic.chartFailure]).toEqual([[], text]);
+    await logic.loadHitRateChart();
+    expect([logic.hitRatePoints.length, logic.chartFailure]).toEqual([15, null]);
   });
 
   it('marks a paid plan in place', async () => {

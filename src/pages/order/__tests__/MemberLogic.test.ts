@@ -39,6 +39,21 @@ describe('the membership packages', () => {
     expect([logic.memberInfo.is_vip, logic.selectedPackage.id]).toEqual([0, 100]);
   });
 
+  it.each([
+    ['a refusal', { code: 500, msg: 'down' }, 'down'],
+    ['an answer without data', { code: 200, msg: 'success', data: null }, ''],
+  ])('%s before any info shows the failed state; after info it keeps the info', async (_name, body, text) => {
+    const logic = new MemberLogic();
+    await testHooks.fail({ path: OrderPaths.vipInfo, rawBody: JSON.stringify(body) });
+    await logic.loadVipInfo();
+    expect([logic.hasLoaded, logic.record.showsFailure, logic.record.failure]).toEqual([false, true, text]);
+    await answerOnce(OrderPaths.vipInfo, { is_vip: 1, vip_items: packages('1') });
+    await logic.loadVipInfo();
+    await testHooks.fail({ path: OrderPaths.vipInfo, rawBody: JSON.stringify(body) });
+    await logic.loadVipInfo();
+    expect([logic.hasLoaded, logic.record.showsFailure, logic.memberInfo.is_vip]).toEqual([true, false, 1]);
+  });
+
   it('writes the default flag as "id_default", with the defaults of an empty package', () => {
     expect(VipPackageModel.fromJson({ id: 7.9, is_default: '1', price: 9.9 }).toJson()).toEqual({ id: 7, title: null, price: '9.9', expire_day: null, market_price: '0', id_default: '1', discount: '' });
   });

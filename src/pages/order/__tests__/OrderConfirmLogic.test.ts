@@ -63,6 +63,18 @@ describe('the coin check', () => {
     expect(toasts.toasts).toContain('付款成功');
   });
 
+  it('of the sale\'s requests only the order creation shows the loading overlay, and it closes', async () => {
+    const logic = await logicWith('10', { id: '0', pay_type: '3' });
+    await answerOnce(OrderPaths.orderConfirm, { order_key: 'K3' });
+    await answerOnce(OrderPaths.orderCreate, { id: '3', zucai_order_id: 'Z3', pay_price: '10' });
+    const before = toasts.loadings.length;
+    await logic.createOrder('p1', '2');
+    expect([toasts.loadings.length - before, toasts.openCount]).toEqual([1, 0]);
+    await answerOnce(OrderPaths.orderConfirm, {});
+    await logic.createOrder('p1', '2');
+    expect(toasts.loadings.length - before).toBe(1);
+  });
+
   it.each([
     ['the offer on and the flag set', { switch: 1, flag: 1 }, ['first']],
     ['the offer on, not a first recharge', { switch: 1, flag: 0 }, ['shortfall', 'recharge']],

@@ -1,7 +1,8 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { Nav } from '@core/navigation';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { OverlayHost } from '@widgets/overlays/OverlayHost';
 import { overlayStore } from '@widgets/overlays/overlayStore';
@@ -56,5 +57,35 @@ describe('the price block', () => {
     if (shown === null) expect(list).toBeNull();
     else expect(list).toHaveTextContent(shown);
     expect(screen.getByTestId('order-pay-type-29')).toBeTruthy();
+  });
+});
+
+describe('a shortfall with the first-recharge offer', () => {
+  it('"前往充值" opens the recharge page above the sheet, which is still open on return', async () => {
+    let back: (v: unknown) => void = () => undefined;
+    const opened: string[] = [];
+    const navOpen = jest.spyOn(Nav, 'open').mockImplementation(((route: string) => {
+      opened.push(route);
+      return new Promise((r) => (back = r));
+    }) as never);
+    await SpUtil.putObject(SpKeys.userData, { prize: '1', is_vip: 0 });
+    await answerOnce('/common/get_recharge_config', { first_recharge_config: { switch: 1, give_number: '50' }, is_first_recharge: 1 });
+    render(<OverlayHost />);
+    let ended: unknown = 'pending';
+    void showOrderConfirmSheet('P1', '28', '2').then((r) => (ended = r));
+    await waitFor(() => expect(screen.getByTestId('order-sheet')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('order-sheet-pay'));
+    await waitFor(() => expect(screen.getByTestId('coins-short-dialog')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('coins-short-recharge'));
+    await waitFor(() => expect(opened).toEqual(['/rechargeView']));
+    await act(async () => {
+      back(undefined);
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    await waitFor(() => expect(screen.getByTestId('order-sheet')).toBeTruthy());
+    expect([ended, screen.queryByTestId('coins-short-dialog')]).toEqual(['pending', null]);
+    fireEvent.press(screen.getByTestId('order-sheet-close'));
+    await waitFor(() => expect((ended as { result: number } | null)?.result).toBe(2));
+    navOpen.mockRestore();
   });
 });

@@ -36,12 +36,19 @@ describe('choosing the amount', () => {
     expect([logic.selectedPriceIndex, logic.selectedPrice.id]).toEqual([2, '3']);
   });
 
-  it('a failed price list leaves no amounts', async () => {
+  it.each([
+    ['a refusal', { code: 5000, msg: 'busy' }, 'busy'],
+    ['an answer without data', { rawBody: JSON.stringify({ code: 200, msg: 'success', data: null }) }, ''],
+  ])('%s fails the first load with its text, and a failed reload keeps the amounts shown', async (_name, failure, text) => {
     const logic = new RechargeLogic();
+    await testHooks.fail({ path: OrderPaths.priceList, ...failure });
     await logic.loadData();
-    await testHooks.fail({ path: OrderPaths.priceList, code: 5000, msg: 'busy' });
+    expect([logic.record.showsFailure, logic.record.failure, logic.priceList]).toEqual([true, text, []]);
+    await answerOnce(OrderPaths.priceList, { list: prices(0, 1) });
     await logic.loadData();
-    expect(logic.priceList).toEqual([]);
+    await testHooks.fail({ path: OrderPaths.priceList, ...failure });
+    await logic.loadData();
+    expect([logic.record.showsFailure, logic.priceList.map((p) => p.id), logic.selectedPrice.id]).toEqual([false, ['1', '2'], '2']);
   });
 
   it.each([

@@ -5,8 +5,9 @@ import { LoadState } from '@widgets/lists/BaseListLogic';
 import { RecordPaths } from '../api';
 import { OrderPictures } from '../orderPictures';
 import { coinChangeText, coinRecordIcon, memberOrderAmount, orderAmountForm } from '../orderRules';
+import { RechargeOrderModel } from '../rechargeModels';
 import { MemberOrderLogic, MemberRecordLogic, PurchaseRecordLogic } from '../recordLogics';
-import { CoinRecordModel } from '../recordModels';
+import { CoinRecordModel, MemberOrderModel, MemberRecordModel } from '../recordModels';
 
 withPrivateStandIn();
 withFrozenDay();
@@ -61,6 +62,21 @@ describe('the record lists', () => {
   });
 
   it.each([
+    ['plan purchases', RecordPaths.planPurchases, () => new PurchaseRecordLogic()],
+    ['membership orders', RecordPaths.memberOrders, () => new MemberOrderLogic()],
+  ])('%s: every page asks with hideLoading false, and an answer without "data" is a failure, not "no purchases"', async (_name, path, make) => {
+    const logic = make();
+    await answerOnce(path, { code: 200, msg: 'success', data: null });
+    await logic.onRefresh();
+    expect(logic.loadState).toBe(LoadState.failed);
+    await answerOnce(path, { code: 200, msg: 'success', data: { list: [{}] } });
+    await logic.onRefresh();
+    expect([logic.loadState, logic.items.length]).toEqual([LoadState.noMore, 1]);
+    const sent = await testHooks.requests(path);
+    expect(sent.slice(-2).map((r) => r.params.hideLoading)).toEqual(['false', 'false']);
+  });
+
+  it.each([
     ['a refusal', { code: 500, msg: '服务繁忙' }],
     ['a "data" that is no list', { code: 200, msg: 'success', data: { list: [] } }],
   ])('%s marks the membership records failed and keeps the rows shown', async (_name, body) => {
@@ -78,5 +94,20 @@ describe('the record lists', () => {
     await logic.loadOrderDetail('');
     expect((await testHooks.requests(RecordPaths.orderDetail)).at(-1)!.params).toMatchObject({ sub_order_id: '' });
     expect([logic.orderDetail.total_price, logic.orderDetail.pay_price, logic.orderDetail.paid]).toEqual(['0', '0', '']);
+  });
+});
+
+describe('the records written back', () => {
+  it.each([
+    ['a membership order, without its payment time', () => MemberOrderModel.fromJson({ id: 4.0, scene: 15, pay_type: 3, pay_time: 1700000000, pay_price: '30.00', goods_name: 'VIP' }).toJson(), { id: 4, unique_id: null, scene: 15, pay_type: 3, order_id: null, refund_status: null, pay_price: '30.00', total_price: '', refund_order_id: '', refund_status_text: '', goods_name: 'VIP' }],
+    ['a ledger entry, without its timestamp', () => CoinRecordModel.fromJson({ id: 1, num: 2.5, is_income: 0, timestamp: 9, icon_type: '1' }).toJson(), { id: '1', user_id: null, type: null, title: '', num: '2.5', is_income: '0', created_at: null, tuijian_id: null, icon_type: '1' }],
+    ['a membership record, absent keys left out', () => MemberRecordModel.fromJson({ id: 3, type: 1, created_at: '2026-01-02 03:04:05', vip_level_title: null }).toJson(), { id: 3, type: 1, created_at: '2026-01-02 03:04:05' }],
+  ])('%s', (_name, write, json) => {
+    expect(write()).toEqual(json);
+  });
+
+  it('an order record keeps the keys it only carries', () => {
+    const o = RechargeOrderModel.fromJson({ user_id: 7, coupon_id: '0', is_end: 1.0, refund_type: 2, pay_type_desc: 'E-Wallet', unique_id: 88 });
+    expect([o.user_id, o.coupon_id, o.is_end, o.refund_type, o.pay_type_desc, o.unique_id, o.seller_id]).toEqual(['7', '0', 1, '2', 'E-Wallet', '88', null]);
   });
 });

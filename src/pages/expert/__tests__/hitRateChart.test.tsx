@@ -1,0 +1,42 @@
+import { act, fireEvent, render } from '@testing-library/react-native';
+
+import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+
+import { ExpertPlanLogic } from '../ExpertPlanLogic';
+import { HitRateChart } from '../HitRateChart';
+import { answerOnce, EXPERT, withExpertStandIn } from './support';
+
+withPrivateStandIn();
+withExpertStandIn();
+
+const CHART = '/expert/get_hit_rate_module_chart_data';
+
+describe('the hit-rate chart', () => {
+  it.each([
+    ['a refusal', { code: 5000, msg: '服务繁忙' }, '服务繁忙'],
+    ['an answer without data', { code: 200, msg: 'ok', data: null }, '加载失败'],
+    ['a bad gateway', { status: 502 }, null],
+  ])('draws %s on a first load as failed, not as "暂无数据", and its retry draws the days', async (_name, failure, text) => {
+    const logic = new ExpertPlanLogic(EXPERT);
+    if ('status' in failure) await testHooks.fail({ path: CHART, httpStatus: failure.status });
+    else await answerOnce(CHART, failure);
+    const view = render(<HitRateChart logic={logic} />);
+    await act(() => logic.loadHitRateChart());
+    expect(view.queryByTestId('chart-empty')).toBeNull();
+    if (text !== null) expect(view.getByTestId('chart-failed-text')).toHaveTextContent(text);
+    else view.getByTestId('chart-failed');
+    await act(async () => {
+      fireEvent.press(view.getByTestId('chart-retry'));
+      await new Promise((r) => setTimeout(r, 300));
+    });
+    expect(view.getByTestId('hit-rate-chart')).toBeTruthy();
+  });
+
+  it('a real answer without days still draws "暂无数据"', async () => {
+    const logic = new ExpertPlanLogic(EXPERT);
+    await answerOnce(CHART, { code: 200, msg: 'ok', data: { list: [] } });
+    const view = render(<HitRateChart logic={logic} />);
+    await act(() => logic.loadHitRateChart());
+    expect([view.queryByTestId('chart-empty') !== null, view.queryByTestId('chart-failed')]).toEqual([true, null]);
+  });
+});
