@@ -14,7 +14,7 @@ withFrozenDay();
 beforeEach(() => testHooks.reset());
 
 const lists = [
-  ['zone 2', PlanPaths.zonePlans, () => zonePlanLogic(2), { kong_type: '2' }],
+  ['zone 1', PlanPaths.zonePlans, () => zonePlanLogic(1), { kong_type: '1' }],
   ['hot tips', PlanPaths.hotPlans, hotTipsLogic, {}],
 ] as const;
 
