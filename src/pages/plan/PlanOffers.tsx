@@ -62,7 +62,7 @@ export const PayBar = observer(function PayBar({ logic, onBuy }: { logic: PlanDe
   const insets = useSafeAreaInsets();
   return (
     <View testID="plan-detail-pay-bar" style={[styles.payBar, { paddingBottom: insets.bottom }]}>
-      <View style={{ flex: 1 }}>
+      <View style={styles.priceColumn}>
         <TextWidget text="需支付" style={META} />
         <View style={styles.row}>
           <AssetImageWidget name="icon_coin_default_20@2x.png" width={20} height={20} />
@@ -70,12 +70,12 @@ export const PayBar = observer(function PayBar({ logic, onBuy }: { logic: PlanDe
           {block.struck !== null ? <TextWidget testID="plan-detail-struck-price" text={coinText(block.struck)} style={{ ...STRUCK, marginLeft: w(4) }} /> : null}
           {block.tag?.kind === 'order' ? (
             <ImageBackground testID="plan-detail-discount-tag" source={assetImage('img_discount_bg@2x.png') ?? {}} resizeMode="stretch" style={styles.tag}>
-              <TextWidget text={block.tag.text} style={TAG} maxLines={1} />
+              <TextWidget text={block.tag.text} style={TAG} maxLines={1} overflow="ellipsis" />
             </ImageBackground>
           ) : null}
           {block.tag?.kind === 'member' ? (
             <View testID="plan-detail-member-tag" style={[styles.tag, styles.memberTag]}>
-              <TextWidget text="会员折扣" style={TAG} maxLines={1} />
+              <TextWidget text="会员折扣" style={TAG} maxLines={1} overflow="ellipsis" />
             </View>
           ) : null}
         </View>
@@ -95,7 +95,7 @@ export const PlanOffer = observer(function PlanOffer({ logic, onSubscribe, onMem
   if (shown === 'subscribe') {
     return (
       <Pressable testID="plan-detail-subscribe-bar" onPress={onSubscribe} style={[styles.subscribeBar, { bottom }]}>
-        <TextWidget text="开通专家订阅可免费解锁专家所有方案" style={TextStyleUtil.textStyle(13, { color: GOLD })} maxLines={1} overflow="ellipsis" />
+        <TextWidget text="开通专家订阅可免费解锁专家所有方案" style={{ ...TextStyleUtil.textStyle(12, { color: GOLD }), flexShrink: 1 }} maxLines={1} overflow="ellipsis" />
         <AssetImageWidget name="square/icon_right_cirle_20@2x.png" width={20} height={20} style={{ marginLeft: w(4) }} />
       </Pressable>
     );
@@ -130,6 +130,7 @@ export const PlanOffer = observer(function PlanOffer({ logic, onSubscribe, onMem
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  priceColumn: { flex: 1, marginRight: w(8), overflow: 'hidden' },
   payBar: {
     position: 'absolute',
     left: 0,
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.divider,
   },
-  tag: { marginLeft: w(6), height: 18, paddingLeft: w(8), paddingRight: w(6), justifyContent: 'center' },
+  tag: { flexShrink: 1, marginLeft: w(6), height: 18, paddingLeft: w(8), paddingRight: w(6), justifyContent: 'center' },
   memberTag: { paddingLeft: w(6), borderRadius: r(4), backgroundColor: PRICE_RED },
   buy: { height: 40, paddingHorizontal: w(28), borderRadius: 20, backgroundColor: BLUE, justifyContent: 'center' },
   buyOff: { backgroundColor: '#A1E4F9' },

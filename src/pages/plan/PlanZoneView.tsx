@@ -31,7 +31,7 @@ function Intro({ text }: { text: string }) {
   return (
     <View testID="zone-intro">
       <TextWidget text={text} style={INTRO} maxLines={folded ? 2 : undefined} overflow={folded ? 'ellipsis' : 'visible'} />
-      <TextWidget testID="zone-intro-toggle" text={folded ? ' 展开更多' : ' 收起'} style={{ ...LINK, alignSelf: 'flex-end' }} onPress={() => setFolded(!folded)} />
+      <TextWidget testID="zone-intro-toggle" text={folded ? '展开更多' : '收起'} style={{ ...LINK, alignSelf: 'flex-end' }} onPress={() => setFolded(!folded)} />
     </View>
   );
 }

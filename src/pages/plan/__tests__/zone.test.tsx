@@ -79,8 +79,8 @@ describe('the plan zone page', () => {
 
   it('folds its intro behind "展开更多"', async () => {
     render(zonePage('4'));
-    fireEvent.press(screen.getByText(' 展开更多'));
-    expect(screen.getByText(' 收起')).toBeTruthy();
+    fireEvent.press(screen.getByText('展开更多'));
+    expect(screen.getByText('收起')).toBeTruthy();
   });
 });
 
