@@ -7,6 +7,7 @@ import { openMemoryPrefs } from '@core/__tests__/support/standIn';
 import { SubscribeStatusModel } from '@core/models/SubscribeStatusModel';
 import { UserCouponModel } from '@core/models/UserCouponModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
+import { switchLocale, tr } from '@i18n/translate';
 
 import { PlanDetailLogic, SALE_ENDED } from '../PlanDetailLogic';
 import { PayBar, PlanOffer } from '../PlanOffers';
@@ -96,5 +97,14 @@ describe('the offer above the pay bar', () => {
       fireEvent.press(view.getByTestId('plan-detail-member-open'));
       expect([onSubscribe.mock.calls.length, onMember.mock.calls.length]).toEqual([0, 1]);
     }
+  });
+});
+
+describe('the detail texts', () => {
+  const KEY = '您未购买本预测，无法查看补单预测~';
+  it.each(['zh_TW', 'en_US', 'vi_VN', 'ja_JP', 'es_ES', 'pt_BR'])('the supplementary-plan refusal has its own text in %s', async (locale) => {
+    await switchLocale(locale);
+    expect(tr(KEY)).not.toBe(KEY);
+    await switchLocale('zh_CN');
   });
 });
