@@ -78,7 +78,7 @@ describe('the plan search', () => {
     expect(logic.search.moreExperts).toBe(true);
     await answerOnce(SEARCH_PATH, { plan_list: [] });
     const search = jest.spyOn(logic, 'onSearch');
-    eventBus.fire(new BlockChangedEvent());
+    eventBus.fire(new BlockChangedEvent(true));
     // Events are delivered on the next turn of the microtask queue.
     await Promise.resolve();
     await Promise.resolve();
