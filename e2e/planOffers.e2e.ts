@@ -103,6 +103,27 @@ describe('the plan detail offers', () => {
   });
 });
 
+describe('the plan detail pictures', () => {
+  it('a bought plan opens its picture grid full screen', async () => {
+    await withPage('plan-picture-preview', async (page) => {
+      await start(page, '0');
+      await member(page);
+      // Index 2 of each expert carries pictures (the rich plan).
+      const rich = String(8003 * 100 + 2);
+      await openPlan(page, rich);
+      await page.getByTestId('plan-detail-buy').last().click();
+      await page.getByTestId('order-sheet-pay').waitFor({ state: 'visible', timeout: 10000 });
+      await page.getByTestId('order-sheet-pay').click();
+      await page.getByTestId('plan-detail-unlocked').last().waitFor({ state: 'visible', timeout: 15000 });
+      const picture = page.getByTestId('plan-detail-image-0').last();
+      await picture.scrollIntoViewIfNeeded();
+      await picture.click();
+      await page.getByTestId('image-preview').waitFor({ state: 'visible', timeout: 10000 });
+      await screenshot(page, 'plan-picture-preview-zh');
+    });
+  });
+});
+
 describe('the plan zones', () => {
   it.each(langs)('zone 4 shows its membership bar and no price filter, and asks with price_type 0; zone 1 floats the pill (LANG %p)', async (lang, name) => {
     await withPage(`plan-zone-4-${name}`, async (page) => {

@@ -15,6 +15,7 @@ import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
 import { trParams } from '@i18n/translate';
 import { LocationPopups, showOrderConfirmSheet } from '@pages/expert';
+import { loadImagePreview } from '@pages/share';
 import { BackAppBarWidget, BACK_APP_BAR_HEIGHT } from '@widgets/bars/BackAppBarWidget';
 import { AdCarouselWidget } from '@widgets/expert/AdCarouselWidget';
 import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';
@@ -48,6 +49,11 @@ const CAPTION = TextStyleUtil.textStyle(14, { weight: 600, color: Colors.text })
 const NOTICE = TextStyleUtil.textStyle(12, { color: Colors.white });
 
 const NOTICE_SECONDS = 5;
+
+/** The plan's pictures full screen, from the tapped one; a plan's pictures are not for saving. */
+function previewImages(images: string[], index: number): void {
+  void loadImagePreview().then((m) => m.openImagePreview({ images, index, kind: 1, save: 0 }));
+}
 
 function isLogin(): boolean {
   return SpUtil.getBool(SpKeys.isLogin);
@@ -183,7 +189,9 @@ const Unlocked = observer(function Unlocked({ logic, onLogin }: { logic: PlanDet
       {login && !d.isFree && d.tuijian_image.length > 0 && chinese ? (
         <View style={styles.grid}>
           {d.tuijian_image.map((u, i) => (
-            <NetworkImageWidget key={`${u}-${i}`} url={u} width={w(109)} height={w(109)} />
+            <Pressable key={`${u}-${i}`} testID={`plan-detail-image-${i}`} onPress={() => previewImages(d.tuijian_image, i)}>
+              <NetworkImageWidget url={u} width={w(109)} height={w(109)} />
+            </Pressable>
           ))}
         </View>
       ) : null}
@@ -199,7 +207,11 @@ const Locked = observer(function Locked({ logic }: { logic: PlanDetailLogic }) {
   const s = logic.remainingSeconds;
   return (
     <View testID="plan-detail-locked" style={styles.card}>
-      {d.image !== '' && CommonUtil.isChineseLanguage() ? <NetworkImageWidget url={d.image} width={w(343)} height={w(180)} /> : null}
+      {d.image !== '' && CommonUtil.isChineseLanguage() ? (
+        <Pressable testID="plan-detail-image" onPress={() => previewImages([d.image], 0)}>
+          <NetworkImageWidget url={d.image} width={w(343)} height={w(180)} />
+        </Pressable>
+      ) : null}
       <View style={styles.mask}>
         <TextWidget testID="plan-detail-sale-label" text={logic.saleLabel} style={CAPTION} />
         <View style={[styles.rowCenter, { marginTop: h(12) }]}>
