@@ -1,3 +1,5 @@
+import { Decimal } from 'decimal.js';
+
 import type { Fixture, World } from './world';
 import { STATUS } from './world';
 import type { ExpertWorld, SeedPlan } from './expertSeed';
@@ -84,4 +86,16 @@ export function planFacts(world: World, p: SeedPlan, now: number): PlanFacts {
 /** Every seeded plan of the listed experts, newest first. */
 export function allPlans(experts: ExpertWorld, now: number, expertIds: readonly number[]): SeedPlan[] {
   return expertIds.flatMap((id) => experts.plans(id, now)).sort((a, b) => b.createdAt - a.createdAt || a.id.localeCompare(b.id));
+}
+
+/** The membership discount on plans, in tenths of the price (8: a member pays 80 %). */
+export const MEMBER_PLAN_DISCOUNT = 8;
+
+/**
+ * What a plan costs the user: members pay the member discount, everybody else the plan's
+ * price. The coupon endpoint shows it and the coin order charges it, so the two agree.
+ */
+export function planPriceFor(price: number, member: boolean): Decimal {
+  const full = new Decimal(price);
+  return member ? full.times(MEMBER_PLAN_DISCOUNT).dividedBy(10).toDecimalPlaces(2) : full;
 }

@@ -14,7 +14,7 @@ import { newUserId, REGISTER_AWARD_COINS } from '../../domain/accountLinks';
 import { userJson } from '../../domain/users';
 import { seedPlanOf } from '../../domain/expertJson';
 import { ExpertWorld } from '../../seed/expertSeed';
-import { planFacts } from '../../seed/planSeed';
+import { MEMBER_PLAN_DISCOUNT, planFacts, planPriceFor } from '../../seed/planSeed';
 
 /**
  * The calls every page controller shares: push and chat binding, collects
@@ -253,11 +253,16 @@ export function registerBase(api: Api, deps: AreaDeps): void {
     const id = text(ctx.params, 'id');
     const scene = text(ctx.params, 'scene');
     if (scene === '2') {
-      // A plan is priced by the plan itself, and its coin order charges that price, so no
-      // coupon is offered that the order would not honour.
+      // Members get the member discount (the coin order charges the same price); everybody
+      // else pays the plan's price and is offered the membership for that discount.
       const plan = seedPlanOf(new ExpertWorld(world), id, ctx.now);
       const price = plan ? planFacts(world, plan, ctx.now).price : 0;
-      return { discount: '0', index: 0, is_show: 0, price: String(price), vip_discount: '0' };
+      const buyer = ctx.userId ? state.users.get(ctx.userId) : undefined;
+      const member = !!buyer && buyer.isVip === 1 && buyer.vipEndTime > ctx.now && price > 0;
+      const vipDiscount = price > 0 ? String(MEMBER_PLAN_DISCOUNT) : '0';
+      return member
+        ? { discount: '0', index: 4, is_show: 1, price: planPriceFor(price, true).toFixed(), vip_discount: vipDiscount }
+        : { discount: '0', index: 0, is_show: 0, price: String(price), vip_discount: vipDiscount };
     }
     const base = 10 + (hashOf(`${scene}:${id}`) % 9) * 10;
     const user = ctx.userId ? state.users.get(ctx.userId) : undefined;

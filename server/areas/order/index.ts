@@ -13,7 +13,7 @@ import { type LedgerOrder, orderLedgerOf } from '../../domain/orderLedger';
 import { hasBoughtPlan, recordPlanPurchase } from '../../domain/planPurchases';
 import { ExpertWorld } from '../../seed/expertSeed';
 import { BANKS, FIRST_RECHARGE_BONUS, MEMBER_PACKAGES, PAY_CHANNELS, RECHARGE_PRICES } from '../../seed/orderSeed';
-import { planFacts } from '../../seed/planSeed';
+import { planFacts, planPriceFor } from '../../seed/planSeed';
 
 const REFUSAL = { unknownPrice: 6101, unknownOrder: 6102, unknownChannel: 6103, unknownProduct: 6104, notEnoughCoins: 6105, planOwned: 6106 } as const;
 export const PLAN_OWNED_TEXT = '您已购买该方案';
@@ -404,9 +404,11 @@ function registerOrderSheet(api: Api, state: AreaDeps['state'], experts: ExpertW
       if (payType !== '3') throw new ApiRefusal(CODE.badParams, '参数错误');
       const plan = planOnSale(confirmed.planId, ctx.now);
       if (hasBoughtPlan(ctx.state, user.id, plan.id)) throw new ApiRefusal(REFUSAL.planOwned, PLAN_OWNED_TEXT);
-      if (!ledger.moveCoins(user, plan.price.negated(), '购买方案')) throw new ApiRefusal(REFUSAL.notEnoughCoins, '代币不足');
+      // A member pays the member price the plan page shows.
+      const charge = planPriceFor(plan.price.toNumber(), user.isVip === 1 && user.vipEndTime > ctx.now);
+      if (!ledger.moveCoins(user, charge.negated(), '购买方案')) throw new ApiRefusal(REFUSAL.notEnoughCoins, '代币不足');
       recordPlanPurchase(ctx.state, user.id, plan.id);
-      const order = ledger.open({ userId: user.id, kind: 'plan', itemId: plan.id, payType, price: plan.price.toFixed(), coins: '0', bonus: '0', days: 0, title: '购买方案' });
+      const order = ledger.open({ userId: user.id, kind: 'plan', itemId: plan.id, payType, price: charge.toFixed(), coins: '0', bonus: '0', days: 0, title: '购买方案' });
       order.state = 1;
       order.paidAt = ctx.now;
       return { ...orderJson(order), is_pay: 1 };

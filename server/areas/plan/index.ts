@@ -72,7 +72,8 @@ export function registerPlan(api: Api, { world }: AreaDeps): void {
       is_look: look ? 1 : 0,
       wl: f.wl,
       attribute_list_desc: f.attribute === 2 ? '不中补单' : '',
-      open_type: 1,
+      // Some plans are freed by the membership outright rather than discounted.
+      open_type: Number(p.id) % 10 === 4 ? 2 : 1,
       expert_info: expertJson(ctx, e),
       plan_append: look ? f.appends : [],
     };

@@ -118,7 +118,7 @@ function RecommendExpertView() {
           </PinnedRowOverlay>
           {showPrice ? (
             <View testID="floating-price" style={[styles.floating, { bottom: SpUtil.getBool(SpKeys.isLogin) ? 32 : 68 }]}>
-              <PriceTypeFilterWidget testID="floating-price-filter" value={logic.priceType} onChanged={(v) => logic.selectPrice(v)} />
+              <PriceTypeFilterWidget testID="floating-price-filter" initialPriceType={logic.priceType} onChanged={(v) => logic.selectPrice(v)} />
             </View>
           ) : null}
         </View>

@@ -104,7 +104,7 @@ function PriceBlock({ logic, opening }: { logic: OrderConfirmLogic; opening: Ope
       {opening.badge !== null ? <TextWidget text={null} span={amountText(opening.price)} style={{ ...STRUCK, marginLeft: w(6) }} /> : null}
       {opening.badge === 'coupon' && badgeText !== '' ? (
         <View testID="order-sheet-coupon">
-          <ImageBackground source={OrderPictures.imgDiscountBg.source} resizeMode="stretch" style={styles.badge}>
+          <ImageBackground source={Icons.imgDiscountBg.source} resizeMode="stretch" style={styles.badge}>
             <TextWidget text={null} span={badgeText} style={BADGE} />
           </ImageBackground>
         </View>

@@ -24,7 +24,6 @@ export const OrderPictures = pictures({
   mineIconFx40: badge('#2FA8A0', `<circle cx="14" cy="20" r="2.5" ${W}/><circle cx="26" cy="14" r="2.5" ${W}/><circle cx="26" cy="26" r="2.5" ${W}/><path d="M16 19l8-4 M16 21l8 4" ${W}/>`),
   iconCheckboxCircleSel24: svg(24, 24, '<circle cx="12" cy="12" r="9" fill="#13BBF0"/><path d="M8 12.2l2.7 2.7L16.2 9.4" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>'),
   iconCheckboxCircleNor24: svg(24, 24, '<circle cx="12" cy="12" r="8.5" fill="none" stroke="#C4CAD1" stroke-width="1.4"/>'),
-  imgDiscountBg: svg(72, 20, '<path d="M0 4a4 4 0 0 1 4-4h64a4 4 0 0 1 4 4v12a4 4 0 0 1-4 4H8L0 20z" fill="#FF7A1A"/>'),
   mineRechargeImgBg204: svg(
     375,
     200,

@@ -15,7 +15,7 @@ export default observer(function HotTipsDetailView() {
   return (
     <View testID="HotTipsDetailView" style={styles.page}>
       <BackAppBarWidget title="热门预测" />
-      <FilteredPlanList testID="hot-tips" logic={logic} />
+      <FilteredPlanList testID="hot-tips" logic={logic} priceFilter emptyText="暂无预测" />
     </View>
   );
 });

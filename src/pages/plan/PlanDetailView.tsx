@@ -15,6 +15,7 @@ import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
 import { trParams } from '@i18n/translate';
 import { LocationPopups, showOrderConfirmSheet } from '@pages/expert';
+import { loadImagePreview } from '@pages/share';
 import { BackAppBarWidget, BACK_APP_BAR_HEIGHT } from '@widgets/bars/BackAppBarWidget';
 import { AdCarouselWidget } from '@widgets/expert/AdCarouselWidget';
 import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';
@@ -32,8 +33,9 @@ import { DETAIL_POPUP_LOCATION } from './api';
 import { PlanDetailLogic } from './PlanDetailLogic';
 import { PlanItemWidget } from './PlanItemWidget';
 import { PlanMatchContentWidget } from './PlanMatchContentWidget';
+import { PayBar, PlanOffer } from './PlanOffers';
 import { PlanPictures } from './planPictures';
-import { coinText, intParam, orderDiscountText, planReportRoute } from './planRules';
+import { intParam, planReportRoute } from './planRules';
 import { showOdds } from './planSettings';
 import { CountdownTimer } from './saleCountdown';
 
@@ -45,10 +47,14 @@ const META = TextStyleUtil.textStyle(12, { color: Colors.secondary });
 const NAME = TextStyleUtil.textStyle(14, { color: '#5A636D' });
 const DIGIT = TextStyleUtil.textStyle(18, { weight: 700, color: Colors.white });
 const CAPTION = TextStyleUtil.textStyle(14, { weight: 600, color: Colors.text });
-const BUY = TextStyleUtil.textStyle(16, { weight: 700, color: Colors.white });
 const NOTICE = TextStyleUtil.textStyle(12, { color: Colors.white });
 
 const NOTICE_SECONDS = 5;
+
+/** The plan's pictures full screen, from the tapped one; a plan's pictures are not for saving. */
+function previewImages(images: string[], index: number): void {
+  void loadImagePreview().then((m) => m.openImagePreview({ images, index, kind: 1, save: 0 }));
+}
 
 function isLogin(): boolean {
   return SpUtil.getBool(SpKeys.isLogin);
@@ -184,7 +190,9 @@ const Unlocked = observer(function Unlocked({ logic, onLogin }: { logic: PlanDet
       {login && !d.isFree && d.tuijian_image.length > 0 && chinese ? (
         <View style={styles.grid}>
           {d.tuijian_image.map((u, i) => (
-            <NetworkImageWidget key={`${u}-${i}`} url={u} width={w(109)} height={w(109)} />
+            <Pressable key={`${u}-${i}`} testID={`plan-detail-image-${i}`} onPress={() => previewImages(d.tuijian_image, i)}>
+              <NetworkImageWidget url={u} width={w(109)} height={w(109)} />
+            </Pressable>
           ))}
         </View>
       ) : null}
@@ -200,7 +208,11 @@ const Locked = observer(function Locked({ logic }: { logic: PlanDetailLogic }) {
   const s = logic.remainingSeconds;
   return (
     <View testID="plan-detail-locked" style={styles.card}>
-      {d.image !== '' && CommonUtil.isChineseLanguage() ? <NetworkImageWidget url={d.image} width={w(343)} height={w(180)} /> : null}
+      {d.image !== '' && CommonUtil.isChineseLanguage() ? (
+        <Pressable testID="plan-detail-image" onPress={() => previewImages([d.image], 0)}>
+          <NetworkImageWidget url={d.image} width={w(343)} height={w(180)} />
+        </Pressable>
+      ) : null}
       <View style={styles.mask}>
         <TextWidget testID="plan-detail-sale-label" text={logic.saleLabel} style={CAPTION} />
         <View style={[styles.rowCenter, { marginTop: h(12) }]}>
@@ -225,27 +237,6 @@ const Locked = observer(function Locked({ logic }: { logic: PlanDetailLogic }) {
         </View>
       ) : null}
       {FOOTNOTE}
-    </View>
-  );
-});
-
-const PayBar = observer(function PayBar({ logic, onBuy }: { logic: PlanDetailLogic; onBuy: () => void }) {
-  const coupon = logic.userCoupon;
-  const discount = coupon.is_show === 1 && coupon.index >= 1 && coupon.index <= 4;
-  const insets = useSafeAreaInsets();
-  return (
-    <View testID="plan-detail-pay-bar" style={[styles.payBar, { paddingBottom: Math.max(insets.bottom, 12) }]}>
-      <View style={{ flex: 1 }}>
-        <View style={styles.rowCenter}>
-          <TextWidget text="需支付" style={META} />
-          <AssetImageWidget src={Icons.iconCoinDefault20} width={20} height={20} />
-          <TextWidget testID="plan-detail-price" text={coinText(discount ? coupon.price : logic.detail.price)} style={TextStyleUtil.textStyle(20, { weight: 700, color: PRICE_RED })} />
-        </View>
-        {discount ? <TextWidget text={orderDiscountText(coupon.index, coupon.index === 4 ? coupon.vip_discount : coupon.discount)} style={TextStyleUtil.textStyle(11, { color: PRICE_RED })} /> : null}
-      </View>
-      <Pressable testID="plan-detail-buy" onPress={onBuy} style={[styles.buy, !logic.onSale && styles.buyOff]}>
-        <TextWidget text="确认支付" style={BUY} />
-      </Pressable>
     </View>
   );
 });
@@ -341,29 +332,39 @@ export default observer(function PlanDetailView() {
     logic.update();
   };
 
-  const buy = () => {
+  const buy = async () => {
+    if (!logic.onSale) return;
+    if (!isLogin()) {
+      await Nav.open('/login');
+      await logic.refreshUserInfo();
+      void refresh(false);
+      return;
+    }
     // Taps within 300 ms of the last one restart the wait; the last one buys.
     live.current.buyAt = Date.now();
     const at = live.current.buyAt;
     setTimeout(() => {
       if (at !== live.current.buyAt || !live.current.open) return;
       void (async () => {
-        if (!logic.onSale) return;
-        if (!isLogin()) {
-          await Nav.open('/login');
-          await logic.refreshUserInfo();
-          void refresh(false);
-          return;
-        }
         // The sheet applies the coupon or member discount itself.
-        const price = logic.detail.price;
-        const outcome = await showOrderConfirmSheet(planId, price, '2');
+        const outcome = await showOrderConfirmSheet(planId, logic.detail.price, '2');
         if (outcome?.result !== 1) return;
-        void SdkInitUtil.logAppsFlyerEvent('af_purchase', { plan_id: planId, price });
-        if (logic.userInfo.has_buy_plan === 0) void logic.refreshUserInfo();
+        void SdkInitUtil.logAppsFlyerEvent('af_purchase', { user_id: logic.userInfo.id });
         void onPaid();
+        if (logic.userInfo.has_buy_plan === 0) void logic.refreshUserInfo();
       })();
     }, 300);
+  };
+
+  /** An offer's page, or the sign-in first; the plan is read again either way. */
+  const openOffer = async (route: string) => {
+    if (isLogin()) {
+      await Nav.open(route);
+    } else {
+      await Nav.open('/login');
+      await logic.refreshUserInfo();
+    }
+    void refresh(false);
   };
 
   const openSupplementaryPlan = async () => {
@@ -437,7 +438,7 @@ export default observer(function PlanDetailView() {
         ) : null}
         {showPayBar ? <View style={{ height: 150 }} /> : null}
       </ScrollView>
-      {showPayBar ? <PayBar logic={logic} onBuy={buy} /> : null}
+      {showPayBar ? <PayBar logic={logic} onBuy={() => void buy()} /> : null}
       {hasSupplement && noticeSeconds > 0 ? (
         <Pressable testID="plan-detail-supplement-notice" onPress={() => void openSupplementaryPlan()} style={styles.notice}>
           <TextWidget text="补单预测已更新，请点击查看" style={NOTICE} />
@@ -454,6 +455,11 @@ export default observer(function PlanDetailView() {
           <TextWidget text={trParams('您已获得@total金币，立即解锁方案吧~', { total: logic.userInfo.register_award_num })} style={NOTICE} />
         </View>
       ) : null}
+      <PlanOffer
+        logic={logic}
+        onSubscribe={() => void openOffer(buildRoute('/expertSubscribeView', { expert_id: d.expert_id }))}
+        onMember={() => void openOffer('/memberView')}
+      />
     </View>
   );
 });
@@ -475,9 +481,6 @@ const styles = StyleSheet.create({
   digit: { minWidth: w(36), height: w(36), borderRadius: r(6), backgroundColor: '#222F3F', alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(4) },
   append: { marginVertical: h(6), padding: w(8), borderRadius: r(6), backgroundColor: '#F4F6F9' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: w(8), marginTop: h(8) },
-  payBar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: h(12), paddingHorizontal: w(16), flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.divider },
-  buy: { height: 40, paddingHorizontal: w(28), borderRadius: 20, backgroundColor: BLUE, justifyContent: 'center' },
-  buyOff: { backgroundColor: '#A1E4F9' },
   notice: { position: 'absolute', right: 20, bottom: 248, paddingHorizontal: w(10), paddingVertical: h(6), borderRadius: r(14), backgroundColor: 'rgba(0,0,0,0.7)' },
   supplement: { position: 'absolute', right: 16, bottom: 188, width: 56, height: 56, borderRadius: 28, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   cover: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },

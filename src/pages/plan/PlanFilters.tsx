@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
@@ -13,6 +14,9 @@ import { PLAY_NAMES } from './planRules';
 
 const LABEL = TextStyleUtil.textStyle(12, { color: Colors.text });
 const LABEL_ON = TextStyleUtil.textStyle(12, { weight: 600, color: Colors.white });
+// #427CB1 at alpha 40 of 255.
+const PILL_GLOW = '#427CB128';
+const PILL_ON = TextStyleUtil.textStyle(12, { weight: 700, color: Colors.white });
 const ROW = TextStyleUtil.textStyle(14, { color: Colors.text });
 const ROW_ON = TextStyleUtil.textStyle(14, { weight: 700, color: Colors.accent });
 const TITLE = TextStyleUtil.textStyle(16, { weight: 600, color: Colors.text });
@@ -41,13 +45,38 @@ export function showChoiceSheet(title: string, names: readonly string[], selecte
   ).then((v) => (typeof v === 'number' ? v : null));
 }
 
-/** The three-way price selector "全部", "付费", "免费". */
-export function PriceTypeFilterWidget({ value, onChanged, testID = 'price-filter' }: { value: number; onChanged: (v: number) => void; testID?: string }) {
+/** The bar's price chips "全部", "付费", "免费", drawn from the controller's value. */
+function PriceChips({ value, onChanged, testID }: { value: number; onChanged: (v: number) => void; testID: string }) {
   return (
     <View testID={testID} style={styles.track}>
       {PRICE_NAMES.map((name, i) => (
         <Pressable key={name} testID={`${testID}-${i}`} onPress={() => onChanged(i)} style={[styles.chip, i === value && styles.chipOn]}>
           <TextWidget text={name} style={i === value ? LABEL_ON : LABEL} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The floating price pill. It keeps its own choice: the initial value is read once, so a
+ * parent redrawing with another value does not move the highlight until a chip is tapped.
+ */
+export function PriceTypeFilterWidget({ initialPriceType, onChanged, testID = 'price-filter' }: { initialPriceType?: number; onChanged: (v: number) => void; testID?: string }) {
+  const [selected, setSelected] = useState(initialPriceType ?? 0);
+  return (
+    <View testID={testID} style={styles.pill}>
+      {PRICE_NAMES.map((name, i) => (
+        <Pressable
+          key={name}
+          testID={`${testID}-${i}`}
+          onPress={() => {
+            setSelected(i);
+            onChanged(i);
+          }}
+          style={[styles.pillChip, i === 2 && { marginLeft: 1 }, i === selected && styles.chipOn]}
+        >
+          <TextWidget text={name} style={i === selected ? PILL_ON : LABEL} />
         </Pressable>
       ))}
     </View>
@@ -80,7 +109,7 @@ export const PlayTypeFilterWidget = observer(function PlayTypeFilterWidget({
   };
   return (
     <View testID={testID} style={styles.bar}>
-      <PriceTypeFilterWidget value={state.priceType} onChanged={onPrice} testID={`${testID}-price`} />
+      <PriceChips value={state.priceType} onChanged={onPrice} testID={`${testID}-price`} />
       <View style={styles.chooseRow}>
         {competition ? (
           <Pressable testID={`${testID}-competition`} onPress={competition.onPress} style={[styles.play, styles.competition]}>
@@ -105,6 +134,17 @@ const styles = StyleSheet.create({
   track: { flexDirection: 'row', padding: 2, borderRadius: r(14), backgroundColor: Colors.panel },
   chip: { height: h(24), paddingHorizontal: w(12), borderRadius: r(12), alignItems: 'center', justifyContent: 'center' },
   chipOn: { backgroundColor: Colors.accent },
+  pill: {
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    paddingHorizontal: 4,
+    borderRadius: 18,
+    backgroundColor: Colors.white,
+    boxShadow: `0px 0px 12px ${PILL_GLOW}`,
+  },
+  pillChip: { height: 28, paddingHorizontal: w(14), borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   sheet: { width: '100%', backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   sheetTitle: { height: h(56), alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: h(16), right: w(16) },

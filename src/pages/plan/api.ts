@@ -45,7 +45,7 @@ export const fetchBanner = () => quiet(PlanPaths.adImages, { position: DETAIL_AD
 
 /** A match's plans, filtered by price type and play code. */
 export function fetchMatchPlans(matchId: string, page: number, priceType: number, classfly: string): Promise<ResponseModel> {
-  return quiet(PlanPaths.matchPlans, { match_id: matchId, page, page_size: 20, price_type: priceType, classfly });
+  return quiet(PlanPaths.matchPlans, { match_id: matchId, price_type: priceType, page_size: 20, classfly, page });
 }
 
 /** The tips home's recommended plans, filtered like every plan list. */

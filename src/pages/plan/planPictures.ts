@@ -18,6 +18,8 @@ export const PlanPictures = pictures({
     32,
     '<rect x="7" y="5" width="15" height="20" rx="2.5" fill="#E6F7FD" stroke="#13BBF0" stroke-width="2"/><path d="M11 11h7M11 15.5h5" stroke="#13BBF0" stroke-width="2" stroke-linecap="round"/><circle cx="23" cy="23" r="6.5" fill="#13BBF0" stroke="#FFFFFF" stroke-width="2"/><path d="M20.5 23a2.5 2.5 0 1 0 .9-1.9M21.2 19.8v1.6h1.6" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
   ),
+  // The arrow at the end of the expert-subscription bar: a round accent mark with a white chevron.
+  squareIconRightCirle20: svg(20, 20, '<circle cx="10" cy="10" r="8.5" fill="#13BBF0"/><path d="M8.8 6.5l3.5 3.5-3.5 3.5" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>'),
   // Behind the matches and predictions: a soft blue wash with faint pitch lines.
   bgScheme: svg(
     375,

@@ -58,7 +58,8 @@ export class ExpertPlanSearch {
   async loadList(page: number): Promise<PlanItemModel[]> {
     const { plans, experts } = await this.fetch(page, this.expertPage, false);
     runInAction(() => {
-      this.moreExperts = experts !== null && fullExpertPage(experts);
+      // An answer without experts says nothing about them: the last word stands.
+      if (experts !== null) this.moreExperts = fullExpertPage(experts);
       if (this.experts.length === 0 && experts !== null) this.experts = experts.map((e) => ExpertModel.fromJson(e));
     });
     return (plans ?? []).map((p) => PlanItemModel.fromJson(p));

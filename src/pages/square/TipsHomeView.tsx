@@ -243,7 +243,7 @@ export default observer(function TipsHomeView({ logic: given, tag, shown = true 
         </View>
       ) : null}
       <View style={[styles.floating, { bottom: h(loggedIn ? 32 : 68) }]} pointerEvents="box-none">
-        {floating && shown ? <PriceTypeFilterWidget testID="square-price" value={logic.priceType} onChanged={(v) => logic.setPriceType(v)} /> : null}
+        {floating && shown ? <PriceTypeFilterWidget testID="square-price" initialPriceType={logic.priceType} onChanged={(v) => logic.setPriceType(v)} /> : null}
       </View>
     </View>
   );

@@ -68,6 +68,8 @@ export const Icons = pictures({
   iconCollectNor24W: star('none', WHITE),
   iconCoinDefault16: coin(16),
   iconCoinDefault20: coin(20),
+  // The orange price tag of a coupon or member discount (the order sheet, the plan page).
+  imgDiscountBg: svgSource(72, 20, '<path d="M0 4a4 4 0 0 1 4-4h64a4 4 0 0 1 4 4v12a4 4 0 0 1-4 4H8L0 20z" fill="#FF7A1A"/>'),
   iconCoinDefault40: coin(40),
   // Report controls: dark on white bars, white over dark headers and videos.
   iconReport24: report(INK),

@@ -67,12 +67,22 @@ describe('the plan detail controller', () => {
     expect([logic.locked, logic.detail.is_pay, logic.contents[0].match_info[0].spf !== '']).toEqual([false, 1, true]);
   });
 
-  it("prices a plan's coupon at the plan's own price, which its coin order charges", async () => {
-    await signIn();
+  it.each([
+    // member days, index, is_show, price paid (plan price 28)
+    [0, 0, 0, '28'],
+    [30, 4, 1, '22.4'],
+  ])("a user with %p member days gets coupon index %p (is_show %p), and the coin order charges the coupon's price %p", async (days, index, shown, paid) => {
+    const id = await signIn();
+    await member(id, { coins: 500, days });
     const logic = await loaded(1);
     const coupon = await HttpUtil.instance.get('/get_user_coupon', { data: { id: plan(1), scene: '2' }, hideLoading: true });
-    const data = coupon.data as { price: string; is_show: number };
-    expect([data.price, data.is_show]).toEqual([coinText(logic.detail.price), 0]);
+    const data = coupon.data as { price: string; is_show: number; index: number; vip_discount: string };
+    expect([coinText(logic.detail.price), data.index, data.is_show, data.price, data.vip_discount]).toEqual(['28', index, shown, paid, '8']);
+    const confirm = await HttpUtil.instance.get('/order_confirm', { data: { unique: plan(1), scene: '2' }, hideLoading: true });
+    const created = await HttpUtil.instance.get('/order_create', { data: { order_key: (confirm.data as { order_key: string }).order_key, pay_type: '3' }, hideLoading: true });
+    expect(created.code).toBe('200');
+    const info = await HttpUtil.instance.get('/userinfo', { hideLoading: true });
+    expect(coinText(String((info.data as { prize?: unknown }).prize))).toBe(String(500 - Number(paid)));
   });
 
   it('leaves an order unmade when the coins are short, with the server message', async () => {

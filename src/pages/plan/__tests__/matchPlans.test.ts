@@ -28,6 +28,8 @@ describe("a match's plans", () => {
     await logic.refresh(await matchWithPlans());
     const sent = (await testHooks.requests(PlanPaths.matchPlans)).at(-1)!.params as Record<string, unknown>;
     expect([sent.classfly, sent.price_type, sent.page_size]).toEqual([classfly, String(price), '20']);
+    const own = ['match_id', 'price_type', 'page_size', 'classfly', 'page'];
+    expect(Object.keys(sent).filter((k) => own.includes(k))).toEqual(own);
   });
 
   it('lists the plans of the match; a refused reload keeps them and shows the failure', async () => {

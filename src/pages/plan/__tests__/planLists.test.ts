@@ -1,5 +1,7 @@
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { eventBus } from '@core/eventBus';
+import { BlockChangedEvent } from '@core/events';
 import { SpUtil } from '@core/SpUtil';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 
@@ -14,7 +16,7 @@ withFrozenDay();
 beforeEach(() => testHooks.reset());
 
 const lists = [
-  ['zone 2', PlanPaths.zonePlans, () => zonePlanLogic(2), { kong_type: '2' }],
+  ['zone 1', PlanPaths.zonePlans, () => zonePlanLogic(1), { kong_type: '1' }],
   ['hot tips', PlanPaths.hotPlans, hotTipsLogic, {}],
 ] as const;
 
@@ -63,7 +65,30 @@ describe('filtered plan lists', () => {
   });
 });
 
+/** The next answer of a path, as the server would send it. */
+const answerOnce = (path: string, data: unknown) => testHooks.fail({ path, rawBody: JSON.stringify({ code: 200, msg: 'success', data }) });
+const SEARCH_PATH = '/inter_plan/search_expert_and_plan';
+
 describe('the plan search', () => {
+  it('a block searches the shown keyword again; an answer without experts keeps whether more experts follow', async () => {
+    const logic = new SearchTipsLogic();
+    logic.onInit();
+    await answerOnce(SEARCH_PATH, { expert_list: [1, 2, 3, 4, 5].map((i) => ({ expert_id: i })), plan_list: [] });
+    await logic.onSearch('a');
+    expect(logic.search.moreExperts).toBe(true);
+    await answerOnce(SEARCH_PATH, { plan_list: [] });
+    const search = jest.spyOn(logic, 'onSearch');
+    eventBus.fire(new BlockChangedEvent(true));
+    // Events are delivered on the next turn of the microtask queue.
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(search).toHaveBeenCalledWith('a');
+    await search.mock.results[0].value;
+    expect((await testHooks.requests(SEARCH_PATH)).at(-1)!.params.keyword).toBe('a');
+    expect(logic.search.moreExperts).toBe(true);
+    logic.onClose();
+  });
+
   it('finds experts and their plans; a new keyword starts the experts again', async () => {
     const logic = new SearchTipsLogic();
     await logic.onSearch('a');

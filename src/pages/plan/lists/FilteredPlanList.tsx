@@ -1,16 +1,56 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PagedList } from '@widgets/lists/PagedList';
+import { Icons } from '@widgets/pictures/Icons';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { Colors } from '@widgets/primitives/ColorUtil';
+import { r, w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import { PlayTypeFilterWidget, showChoiceSheet } from '../PlanFilters';
+import { PriceTypeFilterWidget, showChoiceSheet } from '../PlanFilters';
 import { PlanItemWidget } from '../PlanItemWidget';
+import { PLAY_NAMES } from '../planRules';
 import type { FilteredPlanLogic } from './FilteredPlanLogic';
 
 const NO_MORE_TEXT = '  —— 没有更多内容了 ——  ';
+const CHIP = TextStyleUtil.textStyle(12, { color: Colors.text });
+/** Room under the last card for the floating price pill and bars. */
+const FOOTER_SPACE = 120;
 
-/** The filter bar over the plan cards of a filtered plan list. */
-export const FilteredPlanList = observer(function FilteredPlanList({ logic, testID, top }: { logic: FilteredPlanLogic; testID: string; top?: ReactElement }) {
+function Chip({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} onPress={onPress} style={styles.chip}>
+      <TextWidget text={text} style={{ ...CHIP, flexShrink: 1 }} maxLines={1} overflow="ellipsis" />
+      <AssetImageWidget src={Icons.iconFold16} width={16} height={16} />
+    </Pressable>
+  );
+}
+
+/**
+ * A plan list under the competition and play chips, with the floating price pill where the
+ * page has one; `children` float over the list too (a page's own bar).
+ */
+export const FilteredPlanList = observer(function FilteredPlanList({
+  logic,
+  testID,
+  top,
+  priceFilter,
+  emptyText,
+  bandColor,
+  children,
+}: {
+  logic: FilteredPlanLogic;
+  testID: string;
+  top?: ReactElement;
+  priceFilter: boolean;
+  emptyText: string;
+  /** A strip in the page's colour behind the band's rounded top corners. */
+  bandColor?: string;
+  children?: ReactElement | null;
+}) {
   useEffect(() => {
     void logic.reload();
   }, [logic]);
@@ -20,27 +60,48 @@ export const FilteredPlanList = observer(function FilteredPlanList({ logic, test
     const picked = await showChoiceSheet('选择赛事', choices.map((c) => c.name), selected, `${testID}-competition-sheet`, 476);
     if (picked !== null && choices[picked]) void logic.selectCompetition(choices[picked]);
   };
+  const choosePlay = async () => {
+    const picked = await showChoiceSheet('选择玩法', PLAY_NAMES, logic.playIndex, `${testID}-filter-play-sheet`);
+    if (picked !== null) void logic.setFilters(picked, logic.priceType);
+  };
   return (
-    <PagedList
-      testID={testID}
-      stateTestID={testID}
-      logic={logic}
-      header={
-        <>
-          {top}
-          <PlayTypeFilterWidget
-            testID={`${testID}-filter`}
-            state={logic}
-            onPlay={(i) => void logic.setFilters(i, logic.priceType)}
-            onPrice={(t) => void logic.setFilters(logic.playIndex, t)}
-            competition={{ name: logic.selectedCompetition.name, onPress: () => void chooseCompetition() }}
-          />
-        </>
-      }
-      renderItem={({ item, index }) => <PlanItemWidget testID={`${testID}-${index}`} item={item} paid={item.base_info.is_pay} />}
-      keyExtractor={(item, i) => `${item.base_info.tuijian_id}_${i}`}
-      emptyText="暂无数据"
-      noMoreText={NO_MORE_TEXT}
-    />
+    <View style={styles.page}>
+      <PagedList
+        testID={testID}
+        stateTestID={testID}
+        logic={logic}
+        header={
+          <>
+            {top}
+            <View style={bandColor ? { backgroundColor: bandColor } : undefined}>
+              <View testID={`${testID}-filter`} style={[styles.band, bandColor ? styles.bandRounded : null]}>
+                <Chip testID={`${testID}-filter-competition`} text={logic.selectedCompetition.name} onPress={() => void chooseCompetition()} />
+                <Chip testID={`${testID}-filter-play`} text={PLAY_NAMES[logic.playIndex] ?? PLAY_NAMES[0]} onPress={() => void choosePlay()} />
+              </View>
+            </View>
+          </>
+        }
+        renderItem={({ item, index }) => <PlanItemWidget testID={`${testID}-${index}`} item={item} paid={item.base_info.is_pay} />}
+        keyExtractor={(item, i) => `${item.base_info.tuijian_id}_${i}`}
+        emptyText={emptyText}
+        emptyPicture={Icons.emptNulldata}
+        noMoreText={NO_MORE_TEXT}
+        bottomInset={FOOTER_SPACE}
+      />
+      {priceFilter ? (
+        <View style={styles.floating} pointerEvents="box-none">
+          <PriceTypeFilterWidget testID={`${testID}-price`} onChanged={(v) => void logic.setFilters(logic.playIndex, v)} />
+        </View>
+      ) : null}
+      {children}
+    </View>
   );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  band: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: w(16), paddingVertical: 10, backgroundColor: Colors.white },
+  bandRounded: { borderTopLeftRadius: 16, borderTopRightRadius: 16, marginTop: 16 },
+  chip: { width: w(165.5), height: 28, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(8), borderRadius: r(4), borderWidth: 0.5, borderColor: Colors.border },
+  floating: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center' },
 });

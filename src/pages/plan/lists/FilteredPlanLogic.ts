@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { eventBus, SubscriptionBag } from '@core/eventBus';
-import { BlockChangedEvent, PlanPaidEvent } from '@core/events';
+import { BlockChangedEvent, LoginEvent, LogoutEvent, PlanPaidEvent } from '@core/events';
 import { CompetitionModel } from '@core/models/CompetitionModel';
 import { listOrEmpty } from '@core/models/decode';
 import type { PlanItemModel } from '@core/models/PlanItemModel';
@@ -30,13 +30,21 @@ export class FilteredPlanLogic extends BaseListLogic<PlanItemModel> {
   competitionChoices: CompetitionModel[] = [];
   private readonly subscriptions = new SubscriptionBag();
 
-  constructor(private readonly fetchPage: PageFetch) {
+  /** `reloadOnAccount`: sign-in, sign-out and a block reload the competitions too, then page 1. */
+  constructor(
+    private readonly fetchPage: PageFetch,
+    private readonly reloadOnAccount = false,
+  ) {
     super();
     makeObservable(this, { priceType: observable, playIndex: observable, selectedCompetition: observable.ref, competitionChoices: observable.ref });
   }
 
   onInit(): void {
-    this.subscriptions.add(eventBus.on(BlockChangedEvent, () => void this.onRefresh()));
+    if (this.reloadOnAccount) {
+      for (const event of [LoginEvent, LogoutEvent, BlockChangedEvent]) this.subscriptions.add(eventBus.on(event, () => void this.reload()));
+    } else {
+      this.subscriptions.add(eventBus.on(BlockChangedEvent, () => void this.onRefresh()));
+    }
     this.subscriptions.add(eventBus.on(PlanPaidEvent, (e) => this.markPaid(e.planId)));
   }
 
@@ -90,7 +98,7 @@ export class FilteredPlanLogic extends BaseListLogic<PlanItemModel> {
 
 /** One plan zone (`kong_type`). */
 export const zonePlanLogic = (kongType: number) =>
-  new FilteredPlanLogic((page, price, classfly, competitionId) => PlanApi.fetchZonePlans(page, price, classfly, kongType, competitionId));
+  new FilteredPlanLogic((page, price, classfly, competitionId) => PlanApi.fetchZonePlans(page, price, classfly, kongType, competitionId), true);
 
 /** The hot tips. */
 export const hotTipsLogic = () => new FilteredPlanLogic((page, price, classfly, competitionId) => PlanApi.fetchHotPlans(page, price, classfly, competitionId));

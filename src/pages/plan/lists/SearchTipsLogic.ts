@@ -1,5 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import { eventBus, SubscriptionBag } from '@core/eventBus';
+import { BlockChangedEvent } from '@core/events';
 import { isObject, listOrEmpty } from '@core/models/decode';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import { SpUtil } from '@core/SpUtil';
@@ -22,10 +24,21 @@ export class SearchTipsLogic extends BaseListLogic<PlanItemModel> {
   showResult = false;
   historyList: string[] = [...SpUtil.getStringList(SEARCH_TIPS)];
   recommendList: PlanItemModel[] = [];
+  private readonly subscriptions = new SubscriptionBag();
 
   constructor() {
     super();
     makeObservable(this, { showResult: observable, historyList: observable.ref, recommendList: observable.ref });
+  }
+
+  /** A block hides or shows an expert's plans: the shown view is searched again. */
+  onInit(): void {
+    this.subscriptions.add(eventBus.on(BlockChangedEvent, () => void this.onSearch(this.keyword)));
+  }
+
+  onClose(): void {
+    this.subscriptions.cancelAll();
+    super.onClose();
   }
 
   get keyword(): string {
