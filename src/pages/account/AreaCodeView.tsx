@@ -10,7 +10,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { styles } from './accountWidgets';
 import { LoginLogic } from './LoginLogic';
@@ -65,7 +65,7 @@ const AreaCodeView = observer(function AreaCodeView() {
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (
           <Pressable testID={`area-code-row-${item.id}`} onPress={() => route.close(item)} style={[s.row, { height: w(52), paddingHorizontal: w(16) }]}>
-            <TextWidget text={item.name} style={{ ...TextStyleUtil.textStyle(16), flex: 1 }} />
+            <PlainTextWidget text={item.name} style={{ ...TextStyleUtil.textStyle(16), flex: 1 }} />
             <TextWidget text={`+${item.id}`} style={TextStyleUtil.textStyle(16, { color: Colors.muted })} />
           </Pressable>
         )}

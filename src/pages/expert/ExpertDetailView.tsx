@@ -23,7 +23,7 @@ import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, screenHeight, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextUtil } from '@widgets/primitives/TextUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 import { TabBarWidget, TAB_BAR_HEIGHT } from '@widgets/tabs/TabBarWidget';
 import { PageController, TabController } from '@widgets/tabs/TabController';
 import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
@@ -102,7 +102,7 @@ const HeaderContent = observer(function HeaderContent({ logic, e, inFlight }: { 
       </Pressable>
       <View style={{ width: w(size.gapAfterAvatar) }} />
       <View style={styles.nameColumn}>
-        <TextWidget testID="expert-name" text={info.user_name} style={TextStyleUtil.textStyle(size.nameSize, { weight: 700, color: Colors.white })} maxLines={2} overflow="ellipsis" />
+        <PlainTextWidget testID="expert-name" text={info.user_name} style={TextStyleUtil.textStyle(size.nameSize, { weight: 700, color: Colors.white })} maxLines={2} overflow="ellipsis" />
         {size.showTrend ? <ResultIconsWidget codes={info.ten_trend} /> : null}
       </View>
       <Pressable
@@ -128,7 +128,7 @@ const Intro = observer(function Intro({ logic, onLayout }: { logic: ExpertDetail
     <View testID="expert-intro" style={styles.intro} onLayout={onLayout}>
       {desc !== '' ? (
         <View>
-          <TextWidget
+          <PlainTextWidget
             testID="expert-desc"
             text={desc}
             style={INTRO}
@@ -140,7 +140,7 @@ const Intro = observer(function Intro({ logic, onLayout }: { logic: ExpertDetail
             pointerEvents="none"
             onLayout={(ev) => setLong(ev.nativeEvent.layout.height > INTRO.fontSize! * 1.43 * 3 * 1.1 + 2)}
           >
-            <TextWidget text={desc} style={INTRO} />
+            <PlainTextWidget text={desc} style={INTRO} />
           </View>
           {long ? (
             <Pressable testID={open ? 'expert-desc-less' : 'expert-desc-more'} onPress={() => setOpen(!open)}>

@@ -21,7 +21,7 @@ import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, r, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { VipOpenedEvent } from './events';
 import { ExpertColors } from './expertColors';
@@ -220,7 +220,7 @@ function ExpertSubscribeView() {
             <NetworkImageWidget url={expert.text('user_img')} width={w(40)} height={w(40)} fit="cover" placeholder={<AssetImageWidget name="img_avatar_default_64@2x.png" width={40} height={40} />} />
           </View>
           <View style={{ flex: 1, marginLeft: w(8) }}>
-            <TextWidget testID="subscribe-expert-name" text={expert.text('user_name')} style={NAME} maxLines={1} overflow="ellipsis" />
+            <PlainTextWidget testID="subscribe-expert-name" text={expert.text('user_name')} style={NAME} maxLines={1} overflow="ellipsis" />
             {trend !== '' ? <ResultIconsWidget codes={trend.split(',')} /> : null}
           </View>
         </View>

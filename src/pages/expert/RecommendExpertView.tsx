@@ -14,7 +14,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { COMPETITION_UPDATE, EXPERT_STRIP_UPDATE, RecommendExpertLogic } from './ExpertListLogics';
 import { NO_MORE_TEXT } from './ExpertPlanView';
@@ -53,7 +53,7 @@ const Header = observer(function Header({ logic }: { logic: RecommendExpertLogic
       </View>
       <View style={styles.filters}>
         <Pressable testID="competition-select" style={styles.select} onPress={() => void pickCompetition()}>
-          <TextWidget text={logic.competition.name} style={{ ...SELECT, flex: 1 }} maxLines={1} overflow="ellipsis" />
+          <PlainTextWidget text={logic.competition.name} style={{ ...SELECT, flex: 1 }} maxLines={1} overflow="ellipsis" />
           <AssetImageWidget name="icon_fold_16@2x.png" width={16} height={16} />
         </Pressable>
         <Pressable testID="play-select" style={styles.select} onPress={() => void pickPlay()}>

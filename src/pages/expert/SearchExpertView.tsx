@@ -14,7 +14,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { NO_MORE_TEXT } from './ExpertPlanView';
 import { SearchExpertLogic } from './SearchExpertLogic';
@@ -39,7 +39,7 @@ const HistoryView = observer(function HistoryView({ logic, onChip }: { logic: Se
             {logic.recommended.map((e, i) => (
               <Pressable key={`${e.expert_id}-${i}`} testID={`search-recommended-${i}`} style={styles.cell} onPress={() => openExpert(e.expert_id)}>
                 <ExpertAvatarWidget expert={e} />
-                <TextWidget text={e.user_name} style={{ ...NAME, marginTop: h(4) }} maxLines={1} overflow="ellipsis" />
+                <PlainTextWidget text={e.user_name} style={{ ...NAME, marginTop: h(4) }} maxLines={1} overflow="ellipsis" />
                 <View style={styles.rate}>
                   <TextWidget text={`${e.ten_hit_rate ?? ''}%`} style={RATE} />
                 </View>

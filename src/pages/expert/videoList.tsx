@@ -7,7 +7,7 @@ import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { screenHeight, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 /** What the full-screen video list opens with: where it starts over the shared list and where more pages come from. */
 export interface VideoListQuery {
@@ -35,7 +35,7 @@ const showPage: VideoListPresenter = (query) => {
         {video ? (
           <View style={styles.body}>
             <NetworkImageWidget url={video.thumb} width={screenWidth()} height={Math.min(screenWidth() * video.coverRatio, screenHeight() * 0.7)} fit="contain" />
-            <TextWidget testID="expert-video-list-title" text={video.title} maxLines={2} style={{ ...TITLE, margin: w(16) }} />
+            <PlainTextWidget testID="expert-video-list-title" text={video.title} maxLines={2} style={{ ...TITLE, margin: w(16) }} />
           </View>
         ) : null}
       </View>

@@ -8,7 +8,7 @@ import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { Colors, hexColor } from '@widgets/primitives/ColorUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 
 import { FilteredPlanList } from './lists/FilteredPlanList';
 import { zonePlanLogic } from './lists/FilteredPlanLogic';
@@ -30,8 +30,8 @@ export default observer(function PlanZoneView() {
         logic={logic}
         top={
           <View testID="zone-header" style={[styles.header, { backgroundColor: hexColor(zone.color) }]}>
-            <TextWidget testID="zone-title" text={zone.title} style={TextStyleUtil.textStyle(20, { weight: 700, color: Colors.white })} />
-            <TextWidget text={zone.intro} maxLines={3} overflow="ellipsis" style={TextStyleUtil.textStyle(12, { color: Colors.white, height: 1.4 })} />
+            <PlainTextWidget testID="zone-title" text={zone.title} style={TextStyleUtil.textStyle(20, { weight: 700, color: Colors.white })} />
+            <PlainTextWidget text={zone.intro} maxLines={3} overflow="ellipsis" style={TextStyleUtil.textStyle(12, { color: Colors.white, height: 1.4 })} />
           </View>
         }
       />

@@ -13,7 +13,7 @@ import { RefreshWidget, type RefreshScrollProps } from '@widgets/lists/RefreshWi
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import '../competitionArt';
 import { RoundImage } from '../RoundImage';
@@ -45,7 +45,7 @@ const TopSections = observer(function TopSections({ logic }: { logic: Competitio
                   <RoundImage url={c.logo} size={32} placeholder="img_team_default@2x.png" />
                 </View>
                 <View style={{ width: w(65), height: 20, marginTop: 4, alignItems: 'center' }}>
-                  <TextWidget text={c.shortName} style={TEXT_14_BODY} maxLines={1} />
+                  <PlainTextWidget text={c.shortName} style={TEXT_14_BODY} maxLines={1} />
                 </View>
               </Pressable>
             ))}
@@ -151,7 +151,7 @@ const CategoryPage = observer(function CategoryPage({
               }}
               style={[styles.country, { height: 44, paddingHorizontal: w(16) }, on && styles.white]}
             >
-              <TextWidget text={c.name} style={TextStyleUtil.textStyle(15, on ? { weight: 600, color: Colors.accent } : { color: Colors.sectionTitle })} maxLines={1} />
+              <PlainTextWidget text={c.name} style={TextStyleUtil.textStyle(15, on ? { weight: 600, color: Colors.accent } : { color: Colors.sectionTitle })} maxLines={1} />
             </Pressable>
           );
         })}
@@ -167,7 +167,7 @@ const CategoryPage = observer(function CategoryPage({
           >
             <RoundImage url={c.competitionLogo} size={32} placeholder="img_team_default@2x.png" />
             <View style={{ height: 20, marginTop: 4, paddingHorizontal: 6, alignSelf: 'stretch', alignItems: 'center' }}>
-              <TextWidget text={c.competitionName} style={TextStyleUtil.textStyle(13, { color: Colors.sectionTitle })} maxLines={1} />
+              <PlainTextWidget text={c.competitionName} style={TextStyleUtil.textStyle(13, { color: Colors.sectionTitle })} maxLines={1} />
             </View>
           </Pressable>
         ))}

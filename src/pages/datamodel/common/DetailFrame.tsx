@@ -18,7 +18,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 import './dataModelArt';
 
 /** The match fields a detail header shows. */
@@ -58,7 +58,7 @@ function Side({ team, size, rank, weight }: { team: TeamModel; size: number; ran
   return (
     <View style={styles.side}>
       <NetworkImageWidget url={team.logo} width={w(size)} height={w(size)} placeholder={<AssetImageWidget name="img_team_default@2x.png" width={size} height={size} />} />
-      <TextWidget text={team.shortName} maxLines={1} overflow="ellipsis" style={{ ...styles.teamName, fontWeight: weight }} />
+      <PlainTextWidget text={team.shortName} maxLines={1} overflow="ellipsis" style={{ ...styles.teamName, fontWeight: weight }} />
       {rank !== null ? <TextWidget text={rank} style={styles.rank} /> : null}
     </View>
   );
@@ -72,7 +72,7 @@ export const MatchHeaderCard = observer(function MatchHeaderCard({ match, matchI
   return (
     <TouchableOpacity testID="detail-header" style={styles.card} onPress={() => void Nav.open(buildRoute('/scoreDetail', { id: matchId }))}>
       <View style={styles.top}>
-        <TextWidget text={match.competition_name} style={styles.meta} />
+        <PlainTextWidget text={match.competition_name} style={styles.meta} />
         <TextWidget text={DateUtil.formatMillis(match.first_half_time * 1000, detailKickoffPattern())} style={styles.meta} />
         <TextWidget text={status.text} style={{ fontSize: 12, color: argb(status.color) }} />
       </View>

@@ -10,7 +10,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { sp, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { ScoreDetailLogic } from '../ScoreDetailLogic';
 import { collectFromHeader } from './collectMatch';
@@ -50,7 +50,7 @@ function TeamBlock({ team, side }: { team: TeamModel; side: 'home' | 'away' }) {
         <NetworkImageWidget url={team.logo} width={w(48)} height={w(48)} fit="fitHeight" placeholder={placeholder} />
       </View>
       <View style={{ height: 8 }} />
-      <TextWidget
+      <PlainTextWidget
         testID={`detail-team-${side}-name`}
         text={team.shortName}
         style={white(14, 600)}
@@ -139,7 +139,7 @@ export function HeaderTitle({ logic }: { logic: ScoreDetailLogic }) {
   const info = logic.matchInfo;
   return (
     <View testID="detail-title" style={styles.title} pointerEvents="none">
-      <TextWidget text={info.competition.name} style={dim(12)} maxLines={1} overflow="ellipsis" />
+      <PlainTextWidget text={info.competition.name} style={dim(12)} maxLines={1} overflow="ellipsis" />
       <TextWidget testID="detail-kickoff" text={kickOffText(info.matchTime)} style={dim(12)} maxLines={1} />
     </View>
   );
