@@ -11,8 +11,7 @@ import { buildRoute } from '@core/routes/routeQuery';
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
-import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
-import { matchStatusText, showsVs } from '@widgets/datamodel/matchStatus';
+import { matchStatusColor, matchStatusText, showsVs } from '@widgets/datamodel/matchStatus';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
@@ -81,7 +80,7 @@ export const MatchHeaderCard = observer(function MatchHeaderCard({ match, matchI
         <TextWidget
           testID="detail-score"
           text={showsVs(match.status_id) ? 'VS' : `${match.home_all_score}:${match.away_all_score}`}
-          style={styles.score}
+          style={{ ...styles.score, color: argb(matchStatusColor(match.status_id)) }}
         />
         <Side team={match.away_team} size={32} rank={rank(match.away_team_position)} weight="bold" />
       </View>
@@ -142,5 +141,5 @@ const styles = StyleSheet.create({
   side: { width: w(150), alignItems: 'center', gap: w(4) },
   teamName: { fontSize: 15, color: Colors.text },
   rank: { fontSize: 12, color: Colors.secondary },
-  score: { fontSize: 16, fontWeight: '600', color: argb(P.same) },
+  score: { fontSize: 16, fontWeight: '600' },
 });
