@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePageRoute } from '@core/routes/pageRoute';
 import { useLogic } from '@core/useLogic';
@@ -9,6 +9,7 @@ import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
+import { SearchTextInput } from '@widgets/primitives/SearchTextInput';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
@@ -40,14 +41,14 @@ const AreaCodeView = observer(function AreaCodeView() {
     <View testID="area-code-view" style={styles.page}>
       <BackAppBarWidget title="选择国家和地区" />
       <View style={[s.searchBar, { marginHorizontal: w(16), marginVertical: w(8), height: w(40), borderRadius: w(20), paddingLeft: w(16) }]}>
-        <TextInput
+        <SearchTextInput
           testID="area-code-search"
           value={search}
           onChangeText={onChange}
           placeholder={tr('请输入国家/地区')}
           placeholderTextColor={Colors.faint}
           maxLength={SEARCH_MAX_LENGTH}
-          returnKeyType="search"
+          onSearch={() => logic.filterAreaCodes(search.trim())}
           style={[styles.input, TextStyleUtil.textStyle(14)]}
         />
         <Pressable

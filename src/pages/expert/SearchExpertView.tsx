@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { LoginEvent, LogoutEvent } from '@core/events';
@@ -13,6 +13,7 @@ import { PagedList } from '@widgets/lists/PagedList';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
+import { SearchTextInput } from '@widgets/primitives/SearchTextInput';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
@@ -74,14 +75,14 @@ function SearchExpertView() {
           <AssetImageWidget name="icon_left_24@2x.png" width={24} height={24} />
         </Pressable>
         <View style={styles.box}>
-          <TextInput
+          <SearchTextInput
             testID="search-input"
             value={text}
             onChangeText={onChange}
             placeholder={tr(KEYWORD_HINT)}
             placeholderTextColor={Colors.secondary}
             maxLength={20}
-            returnKeyType="search"
+            onSearch={search}
             style={[INPUT, styles.input]}
           />
           {text !== '' ? (

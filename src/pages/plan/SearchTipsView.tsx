@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { eventBus } from '@core/eventBus';
 import { PlanPaidEvent } from '@core/events';
@@ -15,6 +15,7 @@ import { PagedList } from '@widgets/lists/PagedList';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
+import { SearchTextInput } from '@widgets/primitives/SearchTextInput';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
@@ -101,14 +102,14 @@ export default observer(function SearchTipsView() {
           <AssetImageWidget name="icon_left_24@2x.png" width={24} height={24} />
         </Pressable>
         <View style={styles.box}>
-          <TextInput
+          <SearchTextInput
             testID="search-tips-input"
             value={text}
             onChangeText={onChange}
             placeholder={tr(HINT)}
             placeholderTextColor={Colors.secondary}
             maxLength={20}
-            returnKeyType="search"
+            onSearch={search}
             style={[TEXT, styles.input]}
           />
           {text !== '' ? (
