@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { eventBus } from '@core/eventBus';
+import { LoginEvent, LogoutEvent } from '@core/events';
 import type { TeamModel } from '@core/models/TeamModel';
 import { Nav } from '@core/navigation';
 import { tr } from '@i18n/translate';
@@ -148,6 +150,11 @@ export function HeaderTitle({ logic }: { logic: ScoreDetailLogic }) {
 /** The collect star; a tap while a toggle is under way is ignored. It follows the record's flag as the controller flips it. */
 export const CollectAction = observer(function CollectAction({ logic, matchId }: { logic: ScoreDetailLogic; matchId: string }) {
   const busy = useRef(false);
+  useEffect(() => {
+    const reread = () => void logic.reloadCollectFlag(matchId);
+    const subs = [eventBus.on(LoginEvent, reread), eventBus.on(LogoutEvent, reread)];
+    return () => subs.forEach((s) => s.cancel());
+  }, [logic, matchId]);
   const onPress = async () => {
     if (busy.current) return;
     busy.current = true;
