@@ -23,10 +23,6 @@ const choose = (page: Page, code: string) =>
   page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
 const stack = (page: Page) => page.evaluate(() => (window as unknown as { __tarvo: { stack(): string[] } }).__tarvo.stack());
 
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast').filter({ hasText: text }).waitFor({ state: 'visible', timeout: 10000 });
-}
-
 /** Whether the top star is drawn filled (the collected picture). */
 const starOn = (page: Page) =>
   page.evaluate(() => {
@@ -56,7 +52,7 @@ describe('per-user state across a sign-in', () => {
       await page.getByTestId('email-login-email').fill('demo@tarvoscore.example');
       await page.getByTestId('email-login-password').fill('Tarvo2026');
       await page.getByTestId('email-login-submit').click();
-      await toast(page, '登录成功');
+      await page.getByTestId('toast').filter({ hasText: '登录成功' }).waitFor({ state: 'visible', timeout: 10000 });
       if (!(await stack(page)).some((r) => r.startsWith('/scoreDetail'))) await openRoute(page, `/scoreDetail?id=${encodeURIComponent(id)}`);
       await page.getByTestId('detail-collect').waitFor({ state: 'visible', timeout: 20000 });
       // The page reads its flag again for the signed-in user; the star shows that answer.
@@ -64,7 +60,8 @@ describe('per-user state across a sign-in', () => {
       await page.waitForTimeout(500);
       const before = await starOn(page);
       await page.getByTestId('detail-collect').click();
-      await toast(page, before ? '取消收藏成功' : '收藏成功');
+      // A first collection says so in its dialog, a later one in a toast: either way the same words.
+      await page.getByText(before ? '取消收藏成功' : '收藏成功', { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
       for (let i = 0; i < 40 && (await starOn(page)) === before; i++) await page.waitForTimeout(250);
       expect(await starOn(page)).toBe(!before);
       // What the star shows is what the server holds: the page read again shows the same.
