@@ -24,6 +24,7 @@ import { loadAppFonts } from './appFonts';
 import { loadVersionInfo } from './config/remoteConfig';
 import { showGallery } from './DevGalleryHost';
 import { installDevHooks } from './devHooks';
+import { followDocumentLanguage } from './documentLanguage';
 import { MainLogic } from './main/MainLogic';
 import { routeStackObserver } from './observers/RouteStackObserver';
 import { createSocketMessageHandler } from './push/onSocketMessage';
@@ -120,6 +121,7 @@ export async function startApp(): Promise<void> {
   // A table that fails to load leaves its fallback's texts rather than stopping the start.
   await loadLanguage(locale).catch(() => undefined);
   installTranslations(new AppTranslations().keys, locale, FALLBACK_LOCALE);
+  followDocumentLanguage();
   // The search's video results open the live area's full-screen video list; its code loads on the first tap.
   setVideoListOpener((q) =>
     import('@pages/live/video/openVideoList').then((m) =>

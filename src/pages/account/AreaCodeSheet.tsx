@@ -10,7 +10,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors, Palette } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 const SHEET_HEIGHT = 476;
 const ROW_HEIGHT = 52;
@@ -32,7 +32,7 @@ const AreaSheet = observer(function AreaSheet({ logic, close }: { logic: BaseLog
         renderItem={({ item }) => (
           <Pressable testID={`area-sheet-row-${item.id}`} onPress={() => close(item)} style={[s.row, { height: w(ROW_HEIGHT), paddingHorizontal: w(16) }]}>
             <TextWidget text={`+${item.id}`} style={{ ...TextStyleUtil.textStyle(16, { weight: 600 }), width: w(72) }} />
-            <TextWidget text={item.name} style={TextStyleUtil.textStyle(16)} />
+            <PlainTextWidget text={item.name} style={TextStyleUtil.textStyle(16)} />
           </Pressable>
         )}
       />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePageRoute } from '@core/routes/pageRoute';
 import { useLogic } from '@core/useLogic';
@@ -10,8 +10,9 @@ import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
+import { SearchTextInput } from '@widgets/primitives/SearchTextInput';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { styles } from './accountWidgets';
 import { LoginLogic } from './LoginLogic';
@@ -41,14 +42,14 @@ const AreaCodeView = observer(function AreaCodeView() {
     <View testID="area-code-view" style={styles.page}>
       <BackAppBarWidget title="选择国家和地区" />
       <View style={[s.searchBar, { marginHorizontal: w(16), marginVertical: w(8), height: w(40), borderRadius: w(20), paddingLeft: w(16) }]}>
-        <TextInput
+        <SearchTextInput
           testID="area-code-search"
           value={search}
           onChangeText={onChange}
           placeholder={tr('请输入国家/地区')}
           placeholderTextColor={Colors.faint}
           maxLength={SEARCH_MAX_LENGTH}
-          returnKeyType="search"
+          onSearch={() => logic.filterAreaCodes(search.trim())}
           style={[styles.input, TextStyleUtil.textStyle(14)]}
         />
         <Pressable
@@ -67,7 +68,7 @@ const AreaCodeView = observer(function AreaCodeView() {
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (
           <Pressable testID={`area-code-row-${item.id}`} onPress={() => route.close(item)} style={[s.row, { height: w(52), paddingHorizontal: w(16) }]}>
-            <TextWidget text={item.name} style={{ ...TextStyleUtil.textStyle(16), flex: 1 }} />
+            <PlainTextWidget text={item.name} style={{ ...TextStyleUtil.textStyle(16), flex: 1 }} />
             <TextWidget text={`+${item.id}`} style={TextStyleUtil.textStyle(16, { color: Colors.muted })} />
           </Pressable>
         )}

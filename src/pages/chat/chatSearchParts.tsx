@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { DateUtil } from '@core/DateUtil';
 import type { ChatSearchItemModel } from '@core/models/ChatSearchResultModel';
@@ -16,6 +16,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { HighlightTextWidget } from '@widgets/primitives/HighlightTextWidget';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
+import { SearchTextInput } from '@widgets/primitives/SearchTextInput';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { ThrottleTapWidget } from '@widgets/primitives/ThrottleTapWidget';
 
@@ -39,15 +40,14 @@ export const ChatSearchTopBar = observer(function ChatSearchTopBar({ logic, maxL
         <AssetImageWidget src={Icons.iconLeft24} width={24} height={24} />
       </Pressable>
       <View style={styles.box}>
-        <TextInput
+        <SearchTextInput
           testID="chat-search-input"
           autoFocus
           value={logic.text}
           onChangeText={(t) => logic.setText(t.slice(0, maxLength))}
           maxLength={maxLength}
           placeholder={tr('搜索联系人或聊天记录')}
-          returnKeyType="search"
-          onSubmitEditing={search}
+          onSearch={search}
           style={styles.field}
         />
         {logic.text !== '' ? (

@@ -25,7 +25,7 @@ import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, screenHeight, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextUtil } from '@widgets/primitives/TextUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 import { TabBarWidget, TAB_BAR_HEIGHT } from '@widgets/tabs/TabBarWidget';
 import { PageController, TabController } from '@widgets/tabs/TabController';
 import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
@@ -105,7 +105,7 @@ const HeaderContent = observer(function HeaderContent({ logic, e, inFlight }: { 
       </Pressable>
       <View style={{ width: w(size.gapAfterAvatar) }} />
       <View style={styles.nameColumn}>
-        <TextWidget testID="expert-name" text={info.user_name} style={TextStyleUtil.textStyle(size.nameSize, { weight: 700, color: Colors.white })} maxLines={2} overflow="ellipsis" />
+        <PlainTextWidget testID="expert-name" text={info.user_name} style={TextStyleUtil.textStyle(size.nameSize, { weight: 700, color: Colors.white })} maxLines={2} overflow="ellipsis" />
         {size.showTrend ? <ResultIconsWidget codes={info.ten_trend} /> : null}
       </View>
       <Pressable
@@ -131,7 +131,7 @@ const Intro = observer(function Intro({ logic }: { logic: ExpertDetailLogic }) {
     <View testID="expert-intro" style={styles.intro}>
       {desc !== '' ? (
         <View>
-          <TextWidget
+          <PlainTextWidget
             testID="expert-desc"
             text={desc}
             style={INTRO}
@@ -143,7 +143,7 @@ const Intro = observer(function Intro({ logic }: { logic: ExpertDetailLogic }) {
             pointerEvents="none"
             onLayout={(ev) => setLong(ev.nativeEvent.layout.height > INTRO.fontSize! * 1.43 * 3 * 1.1 + 2)}
           >
-            <TextWidget text={desc} style={INTRO} />
+            <PlainTextWidget text={desc} style={INTRO} />
           </View>
           {long ? (
             <Pressable testID={open ? 'expert-desc-less' : 'expert-desc-more'} onPress={() => setOpen(!open)}>

@@ -14,7 +14,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { ExpertSellingPlanLogic } from './ExpertSellingPlanLogic';
 
@@ -53,7 +53,7 @@ const ExpertRow = observer(function ExpertRow({ logic, onNeedLogin }: { logic: E
         />
       </View>
       <View style={[styles.name, { marginHorizontal: w(8) }]}>
-        <TextWidget testID="expert-plans-name" text={info.user_name} style={NAME} maxLines={1} overflow="ellipsis" />
+        <PlainTextWidget testID="expert-plans-name" text={info.user_name} style={NAME} maxLines={1} overflow="ellipsis" />
         {info.ten_trend.length > 0 ? <ResultIconsWidget codes={info.ten_trend} /> : null}
       </View>
       <View style={{ width: w(88) }}>

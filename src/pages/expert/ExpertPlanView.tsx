@@ -20,7 +20,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, r, screenHeight, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { ExpertColors } from './expertColors';
 import { ExpertPictures } from './expertPictures';
@@ -159,7 +159,7 @@ function RecommendExpertItemWidget({ expert, index }: { expert: ExpertModel; ind
       <View style={styles.avatar}>
         <NetworkImageWidget url={expert.user_img} width={w(40)} height={w(40)} fit="cover" placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={40} height={40} />} />
       </View>
-      <TextWidget text={expert.user_name} style={{ ...NAME, ...{ marginTop: 8, paddingHorizontal: 7.5 } }} maxLines={1} overflow="ellipsis" />
+      <PlainTextWidget text={expert.user_name} style={{ ...NAME, ...{ marginTop: 8, paddingHorizontal: 7.5 } }} maxLines={1} overflow="ellipsis" />
       {badge !== null ? (
         <View style={[styles.badge, { width: w(badge) }]}>
           <TextWidget text={expert.on_sale_count} style={BADGE} />

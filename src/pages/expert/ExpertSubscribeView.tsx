@@ -22,7 +22,7 @@ import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, r, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { VipOpenedEvent } from './events';
 import { ExpertColors } from './expertColors';
@@ -222,7 +222,7 @@ function ExpertSubscribeView() {
             <NetworkImageWidget url={expert.text('user_img')} width={w(40)} height={w(40)} fit="cover" placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={40} height={40} />} />
           </View>
           <View style={{ flex: 1, marginLeft: w(8) }}>
-            <TextWidget testID="subscribe-expert-name" text={expert.text('user_name')} style={NAME} maxLines={1} overflow="ellipsis" />
+            <PlainTextWidget testID="subscribe-expert-name" text={expert.text('user_name')} style={NAME} maxLines={1} overflow="ellipsis" />
             {trend !== '' ? <ResultIconsWidget codes={trend.split(',')} /> : null}
           </View>
         </View>

@@ -16,7 +16,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { COMPETITION_UPDATE, EXPERT_STRIP_UPDATE, RecommendExpertLogic } from './ExpertListLogics';
 import { NO_MORE_TEXT } from './ExpertPlanView';
@@ -49,7 +49,7 @@ const FilterBar = observer(function FilterBar({ logic, onLayout, testID }: { log
   return (
     <View testID={testID} style={styles.filters} onLayout={onLayout}>
         <Pressable testID={pinned ? 'pinned-competition-select' : 'competition-select'} style={styles.select} onPress={() => void pickCompetition()}>
-          <TextWidget text={logic.competition.name} style={{ ...SELECT, flex: 1 }} maxLines={1} overflow="ellipsis" />
+          <PlainTextWidget text={logic.competition.name} style={{ ...SELECT, flex: 1 }} maxLines={1} overflow="ellipsis" />
           <AssetImageWidget src={Icons.iconFold16} width={16} height={16} />
         </Pressable>
         <Pressable testID={pinned ? 'pinned-play-select' : 'play-select'} style={styles.select} onPress={() => void pickPlay()}>

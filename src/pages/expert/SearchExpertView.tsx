@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { LoginEvent, LogoutEvent } from '@core/events';
@@ -14,8 +14,9 @@ import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
+import { SearchTextInput } from '@widgets/primitives/SearchTextInput';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { NO_MORE_TEXT } from './ExpertPlanView';
 import { SearchExpertLogic } from './SearchExpertLogic';
@@ -40,7 +41,7 @@ const HistoryView = observer(function HistoryView({ logic, onChip }: { logic: Se
             {logic.recommended.map((e, i) => (
               <Pressable key={`${e.expert_id}-${i}`} testID={`search-recommended-${i}`} style={styles.cell} onPress={() => openExpert(e.expert_id)}>
                 <ExpertAvatarWidget expert={e} />
-                <TextWidget text={e.user_name} style={{ ...NAME, marginTop: h(4) }} maxLines={1} overflow="ellipsis" />
+                <PlainTextWidget text={e.user_name} style={{ ...NAME, marginTop: h(4) }} maxLines={1} overflow="ellipsis" />
                 <View style={styles.rate}>
                   <TextWidget text={`${e.ten_hit_rate ?? ''}%`} style={RATE} />
                 </View>
@@ -75,14 +76,14 @@ function SearchExpertView() {
           <AssetImageWidget src={Icons.iconLeft24} width={24} height={24} />
         </Pressable>
         <View style={styles.box}>
-          <TextInput
+          <SearchTextInput
             testID="search-input"
             value={text}
             onChangeText={onChange}
             placeholder={tr(KEYWORD_HINT)}
             placeholderTextColor={Colors.secondary}
             maxLength={20}
-            returnKeyType="search"
+            onSearch={search}
             style={[INPUT, styles.input]}
           />
           {text !== '' ? (

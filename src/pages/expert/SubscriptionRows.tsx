@@ -7,7 +7,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { ExpertColors } from './expertColors';
 import { ExpertPictures } from './expertPictures';
@@ -46,7 +46,7 @@ export function PurchaseRow({ record, testID }: { record: ExpertSubscribeRecordM
       <ExpertMark dot={false} testID={testID} />
       <View style={styles.body}>
         <View style={{ width: w(240) }}>
-          <TextWidget text={record.expert_user_name} style={NAME} maxLines={1} overflow="ellipsis" />
+          <PlainTextWidget text={record.expert_user_name} style={NAME} maxLines={1} overflow="ellipsis" />
           <TextWidget text={DateUtil.dateTimeByLanguage(record.subscribe_time)} style={{ ...GREY12, marginTop: h(4) }} />
         </View>
         <TextWidget testID={`${testID}-days`} text={`${record.day}${tr('天')}`} style={DAYS} />
@@ -61,7 +61,7 @@ export function SubscriptionRow({ record, running, onTap, testID }: { record: Ex
     <Pressable testID={testID} onPress={onTap} style={styles.row}>
       <ExpertMark dot={record.need_tips === 1} testID={testID} />
       <View style={[styles.body, { flexDirection: 'column', alignItems: 'flex-start' }]}>
-        <TextWidget text={record.expert_user_name} style={NAME} maxLines={1} overflow="ellipsis" />
+        <PlainTextWidget text={record.expert_user_name} style={NAME} maxLines={1} overflow="ellipsis" />
         <TextWidget text={`${tr('到期时间')}：${DateUtil.dateTimeByLanguage(record.subscribe_end_time)}`} style={{ ...GREY12, marginVertical: h(4) }} />
         {running ? <TextWidget testID={`${testID}-left`} text={trParams('剩余 @total 天', { total: record.leave_day })} style={GREY12} /> : null}
       </View>

@@ -1,5 +1,3 @@
-import { decimalOfText } from '@core/models/decode';
-
 import type { ExpertSubscribePackageModel } from './models';
 
 /** The play filter: index → `classfly` code ("全部玩法", "1X2", "亚洲让球", "大小球", "比分", "角球"). */
@@ -33,11 +31,6 @@ export function defaultPackage(list: readonly ExpertSubscribePackageModel[]): { 
     if (pkg.is_default === '1') found = { pkg, page: Math.ceil((i + 1) / PACKAGES_PER_PAGE) - 1 };
   });
   return found;
-}
-
-/** A price as the cards show it: "$" and the exact decimal without trailing zeros ("9.90" → "$9.9"). */
-export function priceText(price: string | undefined): string {
-  return `$${decimalOfText(price).toString()}`;
 }
 
 /** Steps of the pay funnel of an outside payment. */

@@ -16,7 +16,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 import { LiveRoomUtil } from '@widgets/video/LiveRoomUtil';
 import type { MediaPlayer } from '@widgets/video/MediaPlayerPort';
 import { VideoPlayerWidget } from '@widgets/video/VideoPlayerWidget';
@@ -101,7 +101,7 @@ const LiveReplayView = observer(function LiveReplayView() {
           </Pressable>
           <View style={{ flex: 1, marginLeft: 4 }}>
             <View style={styles.row}>
-              <TextWidget text={room.host_expert_name ?? ''} style={NAME} maxLines={1} overflow="ellipsis" />
+              <PlainTextWidget text={room.host_expert_name ?? ''} style={NAME} maxLines={1} overflow="ellipsis" />
               <View style={{ width: 8 }} />
               <SubscribeExpertWidget
                 isFollowed={logic.isHostFollowed}
@@ -113,7 +113,7 @@ const LiveReplayView = observer(function LiveReplayView() {
               />
             </View>
             <Pressable testID="replay-room-name" style={{ marginTop: 8 }} onPress={() => setCollapsed(!collapsed)}>
-              <TextWidget text={`${room.room_name ?? ''} `} style={ROOM} maxLines={collapsed ? 1 : undefined} overflow="ellipsis" span={<TextWidget text={collapsed ? '展开' : '收起'} style={LINK} />} />
+              <PlainTextWidget text={`${room.room_name ?? ''} `} style={ROOM} maxLines={collapsed ? 1 : undefined} overflow="ellipsis" span={<PlainTextWidget text={collapsed ? '展开' : '收起'} style={LINK} />} />
             </Pressable>
           </View>
         </View>

@@ -21,7 +21,7 @@ import { LottieAnimation } from '@widgets/primitives/LottieAnimation';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 import { LiveRoomUtil } from '@widgets/video/LiveRoomUtil';
 
 import { LiveChatSlot } from './LiveChatSlot';
@@ -143,7 +143,7 @@ export const LivePlayerControlBar = observer(function LivePlayerControlBar({ top
         <Avatar url={room.host_expert_img} size={28} live={false} />
       </Pressable>
       <View style={styles.barTitle}>
-        <TextWidget text={room.room_name ?? ''} style={WHITE_12_BOLD} maxLines={1} overflow="ellipsis" testID="live-room-name" />
+        <PlainTextWidget text={room.room_name ?? ''} style={WHITE_12_BOLD} maxLines={1} overflow="ellipsis" testID="live-room-name" />
         <View style={styles.row}>
           <AssetImageWidget src={Icons.liveIconHot24} width={14} height={14} style={{ marginRight: 2 }} />
           <TextWidget text={room.hot} style={WHITE_11} testID="live-hot" />
@@ -192,7 +192,7 @@ export function LiveHostBar({ room, height, onTap, onPanDown }: { room: LiveRoom
       <View style={styles.hostBarCenter}>
         <Avatar url={room.host_expert_img} size={48} live={room.is_living === 1} />
         <View style={[styles.row, { marginTop: h(2) }]}>
-          <TextWidget text={room.host_expert_name ?? ''} style={WHITE_12} maxLines={1} overflow="ellipsis" />
+          <PlainTextWidget text={room.host_expert_name ?? ''} style={WHITE_12} maxLines={1} overflow="ellipsis" />
           {room.live_type === 2 ? null : <AssetImageWidget testID="live-voice-mark" src={LivePictures.liveIconGreenVoice24} width={14} height={14} />}
         </View>
       </View>
@@ -280,7 +280,7 @@ const LiveHostSheet = observer(function LiveHostSheet({ close }: { close: () => 
       <View style={styles.row}>
         <Avatar url={room.host_expert_img} size={48} live={room.is_living === 1} />
         <View style={{ flex: 1, marginLeft: 8 }}>
-          <TextWidget text={room.host_expert_name ?? ''} style={NAME_15} maxLines={1} overflow="ellipsis" />
+          <PlainTextWidget text={room.host_expert_name ?? ''} style={NAME_15} maxLines={1} overflow="ellipsis" />
           {fans ? <TextWidget text={fans} span={<TextWidget text="粉丝" style={FANS_13} />} style={FANS_13} /> : null}
         </View>
         <Pressable
@@ -345,7 +345,7 @@ const LiveHostCard = observer(function LiveHostCard({ onClose }: { onClose: () =
       <Pressable testID="live-card-host" style={[styles.row, { flex: 1 }]} onPress={() => void openHost()}>
         <Avatar url={room.host_expert_img} size={48} live={false} />
         <View style={{ marginLeft: 8, flex: 1 }}>
-          <TextWidget text={room.host_expert_name ?? ''} style={NAME_15} maxLines={1} overflow="ellipsis" />
+          <PlainTextWidget text={room.host_expert_name ?? ''} style={NAME_15} maxLines={1} overflow="ellipsis" />
           {room.fans_number !== null ? <TextWidget text={room.fans_number} span={<TextWidget text="粉丝" style={FANS_13} />} style={{ ...FANS_13, marginTop: 4 }} /> : null}
         </View>
       </Pressable>

@@ -124,6 +124,20 @@ export class ScoreDetailLogic extends BaseLogic {
   }
 
   /**
+   * The user's collect flag read again, without the overlay, after a sign-in or a sign-out: the
+   * server toggles the collection, so a star left from the other account would send the opposite
+   * of what the user sees. A failed read keeps the flag; the rest of the record stays as shown.
+   */
+  async reloadCollectFlag(matchId: string): Promise<void> {
+    const res = await fetchMatchInfo(matchId, true);
+    if (!res.ok) return;
+    runInAction(() => {
+      this.matchInfo.isSubscribe = res.value.isSubscribe;
+    });
+    this.update();
+  }
+
+  /**
    * The tabs the server enables for the match, in its order. The odds and
    * chat tabs also need their remote switch, read from the store for each.
    * A failure (or no `data`) keeps the tabs as they were and keeps its text;

@@ -55,8 +55,8 @@ function objectOf(res: ResponseModel): Fetched<Record<string, unknown>> {
  * The match record, with the loading overlay. A record without an id is not a
  * match: it fails like a refusal, so the page never shows an empty "VS" header.
  */
-export async function fetchMatchInfo(matchId: string): Promise<Fetched<MatchInfoModel>> {
-  const res = await HttpUtil.instance.get(MATCH_INFO_PATH, { data: { match_id: matchId } });
+export async function fetchMatchInfo(matchId: string, quiet = false): Promise<Fetched<MatchInfoModel>> {
+  const res = await HttpUtil.instance.get(MATCH_INFO_PATH, { data: { match_id: matchId }, ...(quiet ? QUIET : {}) });
   if (!res.isOk) return failed(res);
   const info = MatchInfoModel.fromJson(res.data);
   return info.id === 0 ? MALFORMED : { ok: true, value: info };

@@ -12,7 +12,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 import { ThrottleTapWidget } from '@widgets/primitives/ThrottleTapWidget';
 
 import { BlacklistLogic } from './BlacklistLogic';
@@ -30,7 +30,7 @@ const BlockedRow = function BlockedRow({ row, index, onUnblock }: { row: Blocked
           <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
             <NetworkImageWidget url={row.user_img ?? ''} width={size} height={size} fit="cover" placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={size} height={size} />} />
           </View>
-          <TextWidget testID={`blacklist-name-${index}`} text={row.user_name ?? ''} maxLines={1} overflow="ellipsis" style={{ ...TextStyleUtil.textStyle(14), flex: 1, marginLeft: w(4), marginRight: w(8) }} />
+          <PlainTextWidget testID={`blacklist-name-${index}`} text={row.user_name ?? ''} maxLines={1} overflow="ellipsis" style={{ ...TextStyleUtil.textStyle(14), flex: 1, marginLeft: w(4), marginRight: w(8) }} />
           <Pressable testID={`blacklist-unblock-${index}`} onPress={() => onUnblock(index)} style={[styles.button, { height: w(28), paddingHorizontal: w(16), borderRadius: w(14) }]}>
             <TextWidget text="解除屏蔽" style={TextStyleUtil.textStyle(14, { color: Colors.white })} />
           </Pressable>

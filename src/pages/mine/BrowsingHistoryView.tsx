@@ -14,7 +14,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 import { VideoCardWidget } from '@widgets/video/VideoCardWidget';
 
 import { BrowsingHistoryLogic, BrowsingHistoryPlanLogic, BrowsingHistoryVideoLogic } from './BrowsingHistoryLogic';
@@ -38,10 +38,10 @@ function PlanCard({ plan, index }: { plan: HistoryPlanModel; index: number }) {
         <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
           <NetworkImageWidget url={plan.user_img} width={size} height={size} fit="cover" placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={size} height={size} />} />
         </View>
-        <TextWidget text={plan.user_name} maxLines={1} style={{ ...TextStyleUtil.textStyle(13, { color: Colors.sectionTitle }), marginLeft: w(8), flex: 1 }} />
+        <PlainTextWidget text={plan.user_name} maxLines={1} style={{ ...TextStyleUtil.textStyle(13, { color: Colors.sectionTitle }), marginLeft: w(8), flex: 1 }} />
         {plan.is_pay === 1 ? <TextWidget text="已购买" style={TextStyleUtil.textStyle(12, { color: Colors.accent })} /> : null}
       </View>
-      <TextWidget text={plan.title} maxLines={2} overflow="ellipsis" style={{ ...TextStyleUtil.textStyle(14, { weight: 600 }), marginTop: w(8) }} />
+      <PlainTextWidget text={plan.title} maxLines={2} overflow="ellipsis" style={{ ...TextStyleUtil.textStyle(14, { weight: 600 }), marginTop: w(8) }} />
     </Pressable>
   );
 }

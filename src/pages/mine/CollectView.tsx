@@ -12,7 +12,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { SubscribePlayerLogic } from './SubscribePlayerLogic';
 
@@ -25,7 +25,7 @@ function PlayerRow({ player, index, onStar }: { player: SearchPlayerModel; index
         <NetworkImageWidget url={player.logo ?? ''} width={size} height={size} fit="cover" placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={size} height={size} />} />
       </View>
       <View style={{ flex: 1, marginLeft: w(12) }}>
-        <TextWidget text={player.player_short_name ?? ''} maxLines={1} style={TextStyleUtil.textStyle(14, { weight: 700 })} />
+        <PlainTextWidget text={player.player_short_name ?? ''} maxLines={1} style={TextStyleUtil.textStyle(14, { weight: 700 })} />
         {team !== '' ? <TextWidget text={team} maxLines={1} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} /> : null}
       </View>
       <Pressable testID={`collect-star-${index}`} onPress={() => onStar(index)} hitSlop={10}>

@@ -18,7 +18,7 @@ import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { MinePictures } from './minePictures';
 import { MineSheetState, type ProxyDialog } from './MineSheetState';
@@ -71,7 +71,7 @@ export function MeHeaderWidget({ user, onTap }: { user: UserModel; onTap: () => 
       {signedIn ? (
         <View style={styles.headerText}>
           <View style={styles.row}>
-            <TextWidget testID="mine-user-name" text={user.user_name} maxLines={1} overflow="ellipsis" style={TextStyleUtil.textStyle(16, { weight: 600 })} />
+            <PlainTextWidget testID="mine-user-name" text={user.user_name} maxLines={1} overflow="ellipsis" style={TextStyleUtil.textStyle(16, { weight: 600 })} />
             {user.is_vip === 1 ? (
               <View testID="mine-member-badge" style={{ marginLeft: w(4) }}>
                 <AssetImageWidget src={MinePictures.mineIconMember} width={w(19)} height={w(15)} />

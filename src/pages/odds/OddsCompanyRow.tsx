@@ -9,7 +9,7 @@ import { ColorUtil, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { valueLabels } from './oddsColumns';
 import type { OddsLogic } from './OddsLogic';
@@ -69,7 +69,7 @@ export const OddsCompanyRow = memo(function OddsCompanyRow({ company, logic, mat
   return (
     <Pressable testID={testID} onPress={() => void open()} style={[styles.row, { height: w(COMPANY_ROW_HEIGHT), marginHorizontal: w(16) }]}>
       <View style={{ width: w(52) }}>
-        <TextWidget text={company.company_name} style={VALUE} maxLines={2} overflow="ellipsis" />
+        <PlainTextWidget text={company.company_name} style={VALUE} maxLines={2} overflow="ellipsis" />
       </View>
       <View style={[styles.labels, { width: w(45), marginLeft: w(17) }]}>
         <TextWidget text="初" style={LABEL_OPEN} />
@@ -101,7 +101,7 @@ function HistorySheet({ detail, playType, onClose }: { detail: OddsDetailModel; 
   return (
     <View style={styles.sheet}>
       <View style={[styles.title, { height: w(48) }]}>
-        <TextWidget testID="odds-history-title" text={detail.company_name} style={TextStyleUtil.textStyle(16, { weight: 600 })} />
+        <PlainTextWidget testID="odds-history-title" text={detail.company_name} style={TextStyleUtil.textStyle(16, { weight: 600 })} />
         <Pressable testID="odds-history-close" onPress={onClose} style={[styles.close, { top: w(12), right: w(12), padding: w(4) }]}>
           <AssetImageWidget src={Icons.iconCancel24} width={24} height={24} />
         </Pressable>

@@ -13,7 +13,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { MARKETS, type MarketMember, valueLabels } from './oddsColumns';
 import { COMPANY_ROW_HEIGHT, OddsCompanyRow } from './OddsCompanyRow';
@@ -93,7 +93,7 @@ function EuropeStatistics({ logic, summary }: { logic: OddsLogic; summary: OddsS
               <TextWidget text={o.label} style={TABLE_CELL} />
             </View>
             <View style={{ width: w(165) }}>
-              <TextWidget testID={`odds-max-${i}-company`} text={o.company ?? ''} style={TABLE_CELL} maxLines={1} overflow="ellipsis" />
+              <PlainTextWidget testID={`odds-max-${i}-company`} text={o.company ?? ''} style={TABLE_CELL} maxLines={1} overflow="ellipsis" />
             </View>
             <View style={styles.end}>
               <TextWidget testID={`odds-max-${i}-value`} text={decimalText(o.max ?? 0)} style={TABLE_CELL} />

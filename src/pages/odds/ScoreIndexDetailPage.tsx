@@ -10,7 +10,7 @@ import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { ColorUtil, Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { valueLabels } from './oddsColumns';
 import { OddsLogic } from './OddsLogic';
@@ -77,7 +77,7 @@ function ScoreIndexDetailPage() {
                 onPress={() => void logic.loadDetail(matchId, type, d.company_id)}
                 style={[styles.company, { height: w(ROW_HEIGHT), paddingHorizontal: w(4), backgroundColor: on ? Colors.white : Colors.panel }]}
               >
-                <TextWidget
+                <PlainTextWidget
                   text={d.company_name}
                   style={TextStyleUtil.textStyle(14, { weight: 700, color: on ? Colors.accent : Colors.sectionTitle })}
                   textAlign="center"

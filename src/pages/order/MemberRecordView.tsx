@@ -9,7 +9,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { OrderPictures } from './orderPictures';
 import { MemberRecordLogic } from './recordLogics';
@@ -34,7 +34,7 @@ function MemberRecordView() {
           <View testID={`member-record-${index}`} style={styles.row}>
             <AssetImageWidget src={OrderPictures.mineIconVip40} width={40} height={40} />
             <View style={{ flex: 1, marginHorizontal: w(10) }}>
-              <TextWidget text={item.vip_level_title ?? ''} style={TITLE} />
+              <PlainTextWidget text={item.vip_level_title ?? ''} style={TITLE} />
               <TextWidget text={null} span={item.created_at ?? ''} style={TIME} />
             </View>
             <TextWidget testID={`member-record-${index}-desc`} text={item.type_desc ?? ''} style={DESC} />

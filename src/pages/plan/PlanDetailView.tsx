@@ -27,7 +27,7 @@ import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { DETAIL_POPUP_LOCATION } from './api';
 import { PlanDetailLogic } from './PlanDetailLogic';
@@ -89,7 +89,7 @@ const Header = observer(function Header({ logic, onLogin }: { logic: PlanDetailL
             <NetworkImageWidget url={e.user_img} width={w(40)} height={w(40)} placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={40} height={40} />} />
           </View>
           <View style={{ marginLeft: w(12), maxWidth: w(248) }}>
-            <TextWidget text={e.user_name} style={NAME} maxLines={2} overflow="ellipsis" />
+            <PlainTextWidget text={e.user_name} style={NAME} maxLines={2} overflow="ellipsis" />
             {e.ten_trend !== '' ? <ResultIconsWidget codes={e.ten_trend.split(',')} /> : null}
           </View>
         </Pressable>
@@ -101,7 +101,7 @@ const Header = observer(function Header({ logic, onLogin }: { logic: PlanDetailL
         <View style={[styles.rowWrap, { marginTop: h(8) }]}>
           {d.attribute_list_desc !== '' ? (
             <View style={styles.attr}>
-              <TextWidget text={d.attribute_list_desc} style={TextStyleUtil.textStyle(12, { color: Colors.white })} />
+              <PlainTextWidget text={d.attribute_list_desc} style={TextStyleUtil.textStyle(12, { color: Colors.white })} />
             </View>
           ) : null}
           {d.type === 4 ? (
@@ -109,10 +109,10 @@ const Header = observer(function Header({ logic, onLogin }: { logic: PlanDetailL
               <TextWidget text="临场" style={TextStyleUtil.textStyle(9, { color: PRICE_RED })} />
             </View>
           ) : null}
-          <TextWidget testID="plan-detail-title" text={d.title} style={{ ...HEAD, lineHeight: 24, flexShrink: 1 }} maxLines={100} />
+          <PlainTextWidget testID="plan-detail-title" text={d.title} style={{ ...HEAD, lineHeight: 24, flexShrink: 1 }} maxLines={100} />
         </View>
       ) : null}
-      {d.subtitle !== '' ? <TextWidget text={d.subtitle} style={{ ...NAME, marginTop: h(16), lineHeight: 20 }} /> : null}
+      {d.subtitle !== '' ? <PlainTextWidget text={d.subtitle} style={{ ...NAME, marginTop: h(16), lineHeight: 20 }} /> : null}
     </View>
   );
 });
@@ -169,7 +169,7 @@ const Unlocked = observer(function Unlocked({ logic, onLogin }: { logic: PlanDet
           <TextWidget text="追加内容" style={HEAD} />
           {d.plan_append.map((a, i) => (
             <View key={`${a.id ?? i}`} style={styles.append}>
-              <TextWidget text={a.append_time ?? ''} style={META} />
+              <PlainTextWidget text={a.append_time ?? ''} style={META} />
               <HtmlContentWidget html={a.content ?? ''} testID={`plan-detail-append-${i}`} />
             </View>
           ))}

@@ -8,7 +8,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { PLAY_NAMES } from './planRules';
 
@@ -113,7 +113,7 @@ export const PlayTypeFilterWidget = observer(function PlayTypeFilterWidget({
       <View style={styles.chooseRow}>
         {competition ? (
           <Pressable testID={`${testID}-competition`} onPress={competition.onPress} style={[styles.play, styles.competition]}>
-            <TextWidget text={competition.name} style={{ ...LABEL, flexShrink: 1 }} maxLines={1} overflow="ellipsis" />
+            <PlainTextWidget text={competition.name} style={{ ...LABEL, flexShrink: 1 }} maxLines={1} overflow="ellipsis" />
             <AssetImageWidget src={Icons.iconFold16} width={16} height={16} />
           </Pressable>
         ) : null}

@@ -19,7 +19,7 @@ import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 import { LiveRoomUtil } from '@widgets/video/LiveRoomUtil';
 
 import { PlanOddsWidget } from './PlanOddsWidget';
@@ -109,7 +109,7 @@ function ExpertLine({ plan, testID }: { plan: PlanModel; testID: string }) {
           <LiveAvatarWidget avatar={avatar} width={w(40)} height={w(40)} isLive={e.is_living === 1} />
         </View>
         <View style={{ marginLeft: w(8), maxWidth: w(200) }}>
-          <TextWidget text={e.user_name || plan.nickname} style={NAME} maxLines={1} overflow="ellipsis" />
+          <PlainTextWidget text={e.user_name || plan.nickname} style={NAME} maxLines={1} overflow="ellipsis" />
           {e.ten_trend !== '' ? <ResultIconsWidget codes={e.ten_trend.split(',')} /> : null}
         </View>
       </Pressable>
@@ -139,7 +139,7 @@ export const PlanItemWidget = memo(function PlanItemWidget({ item, style = 1, on
         <View style={styles.titleRow}>
           {plan.attribute_list_desc !== '' ? (
             <View style={styles.label}>
-              <TextWidget text={plan.attribute_list_desc} style={BADGE} />
+              <PlainTextWidget text={plan.attribute_list_desc} style={BADGE} />
             </View>
           ) : null}
           {plan.type === '4' ? (
@@ -147,24 +147,24 @@ export const PlanItemWidget = memo(function PlanItemWidget({ item, style = 1, on
               <TextWidget text="临场" style={HOT} />
             </View>
           ) : null}
-          <TextWidget testID={`${testID}-title`} text={plan.title} style={{ ...TITLE, flexShrink: 1 }} maxLines={2} overflow="ellipsis" />
+          <PlainTextWidget testID={`${testID}-title`} text={plan.title} style={{ ...TITLE, flexShrink: 1 }} maxLines={2} overflow="ellipsis" />
         </View>
       ) : null}
       {match ? (
         <View testID={`${testID}-match`} style={styles.match}>
           <View style={styles.between}>
             <View style={styles.rowCenter}>
-              <TextWidget text={match.competition.name} style={{ ...META, maxWidth: w(120) }} maxLines={1} overflow="ellipsis" />
+              <PlainTextWidget text={match.competition.name} style={{ ...META, maxWidth: w(120) }} maxLines={1} overflow="ellipsis" />
               <TextWidget text={`  ${DateUtil.formatMillis(match.match_time * 1000, cardDatePattern())}`} style={META} />
             </View>
             <OddsPlayTypeBar code={match.classfly} />
           </View>
           <View style={styles.teams}>
-            <TextWidget text={match.home_team.shortName} style={{ ...TEAM, flex: 1, textAlign: 'right' }} maxLines={1} overflow="ellipsis" />
+            <PlainTextWidget text={match.home_team.shortName} style={{ ...TEAM, flex: 1, textAlign: 'right' }} maxLines={1} overflow="ellipsis" />
             <NetworkImageWidget url={match.home_team.logo} width={w(24)} height={w(24)} />
             <TextWidget text="VS" style={{ ...META, marginHorizontal: w(8) }} />
             <NetworkImageWidget url={match.away_team.logo} width={w(24)} height={w(24)} />
-            <TextWidget text={match.away_team.shortName} style={{ ...TEAM, flex: 1 }} maxLines={1} overflow="ellipsis" />
+            <PlainTextWidget text={match.away_team.shortName} style={{ ...TEAM, flex: 1 }} maxLines={1} overflow="ellipsis" />
           </View>
           {showOdds() && match.odds.length > 0 ? <PlanOddsWidget oddsRows={match.odds} /> : null}
           {showResult ? (

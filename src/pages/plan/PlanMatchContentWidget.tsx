@@ -9,7 +9,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, r, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { MATCH_TURN_MS, MatchCarouselTurns, matchCentre } from './matchCarousel';
 import { PlanOddsWidget } from './PlanOddsWidget';
@@ -36,7 +36,7 @@ function TeamColumn({ logo, name }: { logo: string; name: string }) {
       <View style={styles.logo}>
         <NetworkImageWidget url={logo} width={w(32)} height={w(32)} fit="contain" />
       </View>
-      <TextWidget text={name} style={{ ...TEAM, marginTop: h(8) }} maxLines={1} overflow="ellipsis" />
+      <PlainTextWidget text={name} style={{ ...TEAM, marginTop: h(8) }} maxLines={1} overflow="ellipsis" />
     </View>
   );
 }
@@ -47,7 +47,7 @@ function MatchCard({ p, index, props }: { p: PlanMatchPredictionModel; index: nu
     <Pressable testID={`plan-match-card-${index}`} style={styles.card} onPress={() => void Nav.open(buildRoute('/scoreDetail', { id: String(p.match_id) }))}>
       <View style={styles.top}>
         <View style={styles.topLeft}>
-          <TextWidget text={p.competition.name || p.event_name} style={{ ...META, maxWidth: w(120) }} maxLines={1} overflow="ellipsis" />
+          <PlainTextWidget text={p.competition.name || p.event_name} style={{ ...META, maxWidth: w(120) }} maxLines={1} overflow="ellipsis" />
           <TextWidget text={DateUtil.formatMillis(p.match_time * 1000, cardDatePattern())} style={{ ...META, marginLeft: w(16) }} />
         </View>
         <OddsPlayTypeBar code={p.classfly} text={p.classfly_desc} testID={`plan-match-card-${index}-play`} />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { eventBus } from '@core/eventBus';
 import { PlanPaidEvent } from '@core/events';
@@ -16,6 +16,7 @@ import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
+import { SearchTextInput } from '@widgets/primitives/SearchTextInput';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
@@ -102,14 +103,14 @@ export default observer(function SearchTipsView() {
           <AssetImageWidget src={Icons.iconLeft24} width={24} height={24} />
         </Pressable>
         <View style={styles.box}>
-          <TextInput
+          <SearchTextInput
             testID="search-tips-input"
             value={text}
             onChangeText={onChange}
             placeholder={tr(HINT)}
             placeholderTextColor={Colors.secondary}
             maxLength={20}
-            returnKeyType="search"
+            onSearch={search}
             style={[TEXT, styles.input]}
           />
           {text !== '' ? (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SearchPlayerModel } from '@core/models/SearchPlayerModel';
 import { Nav } from '@core/navigation';
@@ -17,6 +17,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
+import { SearchTextInput } from '@widgets/primitives/SearchTextInput';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
@@ -139,13 +140,14 @@ function SelectPlayerView() {
     <View testID="select-player-view" style={styles.page}>
       <BackAppBarWidget title="选择球员" />
       <View style={[styles.search, { width: w(343), height: w(32), marginVertical: w(8) }]}>
-        <TextInput
+        <SearchTextInput
           testID="pick-search-input"
           value={text}
           onChangeText={setText}
           maxLength={24}
           placeholder={tr(HINT)}
           placeholderTextColor={Colors.secondary}
+          onSearch={search}
           style={[styles.input, { fontSize: w(14), paddingHorizontal: w(10) }]}
         />
         {text !== '' ? (

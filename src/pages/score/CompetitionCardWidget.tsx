@@ -11,7 +11,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { MatchItemWidget, matchRowHeight } from './MatchRowWidget';
 import type { CompetitionMatchesModel } from './models';
@@ -112,7 +112,7 @@ export function CompetitionGroupHeader({ record, folded, onToggle }: Competition
         <View style={s.logo}>
           <NetworkImageWidget url={record.logo ?? ''} width={24} height={24} fit="cover" placeholder={LOGO_PLACEHOLDER} testID={`competition-logo-${id}`} />
         </View>
-        <TextWidget testID="competition-name" text={name} maxLines={1} overflow="ellipsis" style={s.name} />
+        <PlainTextWidget testID="competition-name" text={name} maxLines={1} overflow="ellipsis" style={s.name} />
       </Pressable>
       <TextWidget
         testID="competition-counts"

@@ -7,7 +7,7 @@ import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { FilterCompetitionModel } from './models';
 import type { ScoreFilterLogic } from './ScoreFilterLogic';
@@ -86,7 +86,7 @@ export const ScoreFilterCompetitionList = observer(function ScoreFilterCompetiti
         {groups.map((g, gi) => (
           <View key={`${g.categoryId}#${gi}`} testID={`score-filter-group-${g.categoryId}`}>
             <View style={[styles.heading, { height: h(44), paddingLeft: w(16) }]}>
-              <TextWidget text={g.name} maxLines={1} overflow="ellipsis" style={TextStyleUtil.textStyle(14, { weight: 600 })} />
+              <PlainTextWidget text={g.name} maxLines={1} overflow="ellipsis" style={TextStyleUtil.textStyle(14, { weight: 600 })} />
             </View>
             <ScoreFilterGrid
               testID="score-filter-tile-0"

@@ -8,7 +8,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { r, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { FilterCompetitionModel } from './models';
 import { scaledStyles } from './scaledStyles';
@@ -66,7 +66,7 @@ export const ScoreFilterTile = observer(function ScoreFilterTile({ competition, 
         />
       </View>
       <View style={[styles.names, s.names]}>
-        <TextWidget
+        <PlainTextWidget
           text={competition.shortNameZh ?? ''}
           maxLines={1}
           overflow="ellipsis"

@@ -41,7 +41,6 @@ function SearchSquareView({ preferredTab, close }: SearchSquareViewProps) {
         maxLength={20}
         showClear={logic.text !== ''}
         onChangeText={(t) => logic.setText(t)}
-        onSubmitEditing={search}
         onClear={() => logic.clearSearch()}
         onSearch={search}
         onBack={close}

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '@i18n/translate';
@@ -6,6 +6,7 @@ import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
+import { SearchTextInput } from '@widgets/primitives/SearchTextInput';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
@@ -18,7 +19,6 @@ export interface SearchBarProps {
   maxLength: number;
   showClear: boolean;
   onChangeText: (text: string) => void;
-  onSubmitEditing?: () => void;
   onClear: () => void;
   onSearch: () => void;
   onBack: () => void;
@@ -33,15 +33,14 @@ export function SearchBar(p: SearchBarProps) {
         <AssetImageWidget src={Icons.iconLeft24} width={24} height={24} />
       </Pressable>
       <View style={[styles.field, { height: w(36), borderRadius: w(18), paddingLeft: w(12) }]}>
-        <TextInput
+        <SearchTextInput
           testID={`${p.id}-input`}
           value={p.text}
           onChangeText={p.onChangeText}
-          onSubmitEditing={p.onSubmitEditing}
           placeholder={tr(p.hint)}
           placeholderTextColor={Colors.secondary}
           maxLength={p.maxLength}
-          returnKeyType="search"
+          onSearch={p.onSearch}
           numberOfLines={1}
           style={[styles.fill, TextStyleUtil.textStyle(14)]}
         />

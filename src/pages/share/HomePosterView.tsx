@@ -12,7 +12,7 @@ import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, screenHeight, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { nextIndex, parsePosters, type PosterModel, startIndex } from './models';
 
@@ -117,7 +117,7 @@ export default function HomePosterView() {
           <ScrollView scrollEnabled={scrolls} contentContainerStyle={{ paddingBottom: h(44) }}>
             <PosterSwiper posters={posters} current={current} onSwipe={onSwipe} />
             <View style={{ marginHorizontal: w(16), alignItems: 'center' }}>
-              <TextWidget testID="poster-notice" text={top.notice ?? ''} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} textAlign="center" />
+              <PlainTextWidget testID="poster-notice" text={top.notice ?? ''} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} textAlign="center" />
             </View>
             <Pressable testID="poster-open-player" onPress={openPlayer} style={[styles.button, { marginTop: h(28), marginBottom: h(16), backgroundColor: Colors.accent }]}>
               <TextWidget text="查看详情" style={TextStyleUtil.textStyle(16, { color: Colors.white, weight: 700 })} />

@@ -24,7 +24,7 @@ import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 import { ArticleItemWidget, articleDatePattern, articleTimeText } from '@widgets/square/ArticleItemWidget';
 import { ArticleOpenedEvent } from '@widgets/square/events';
 import { createMediaPlayer } from '@widgets/video/MediaPlayer';
@@ -56,7 +56,7 @@ function SourceRow({ article, time, video }: { article: ArticleModel; time: stri
       <View style={styles.rowStart}>
         <TextWidget text={`${tr('转载自')}[`} style={GREY} />
         <View style={{ maxWidth: w(100) }}>
-          <TextWidget text={article.source_name ?? ''} style={ACCENT} maxLines={1} overflow="ellipsis" />
+          <PlainTextWidget text={article.source_name ?? ''} style={ACCENT} maxLines={1} overflow="ellipsis" />
         </View>
         <TextWidget text="]" style={GREY} />
         <TextWidget text={time} style={{ ...GREY, marginLeft: w(16) }} />
@@ -73,7 +73,7 @@ function SourceRow({ article, time, video }: { article: ArticleModel; time: stri
     left = (
       <View style={styles.rowStart}>
         <View style={{ maxWidth: w(80) }}>
-          <TextWidget text={article.expert_info?.user_name ?? ''} style={ACCENT} maxLines={1} overflow="ellipsis" />
+          <PlainTextWidget text={article.expert_info?.user_name ?? ''} style={ACCENT} maxLines={1} overflow="ellipsis" />
         </View>
         <TextWidget text={time} style={{ ...GREY, marginLeft: w(10) }} />
       </View>
@@ -185,14 +185,14 @@ export default observer(function ArticleDetailView() {
               {videoReady && player.current ? <VideoOutput output={player.current.output} width={screenWidth()} height={w(VIDEO_HEIGHT)} fit="contain" /> : null}
             </Pressable>
             <View style={styles.titleBox}>
-              <TextWidget testID="article-title" text={a.title ?? ''} style={TITLE_VIDEO} />
+              <PlainTextWidget testID="article-title" text={a.title ?? ''} style={TITLE_VIDEO} />
             </View>
             <SourceRow article={a} time={time} video />
           </View>
         ) : (
           <View testID="article-body">
             <View style={styles.titleBox}>
-              <TextWidget testID="article-title" text={a.title ?? ''} style={TITLE_ARTICLE} />
+              <PlainTextWidget testID="article-title" text={a.title ?? ''} style={TITLE_ARTICLE} />
             </View>
             {a.expert_id !== undefined && a.expert_id !== '0' && a.source === '3' ? (
               <View testID="article-author" style={styles.author}>
@@ -202,7 +202,7 @@ export default observer(function ArticleDetailView() {
                   </View>
                   <View style={{ marginLeft: w(8) }}>
                     <View style={{ maxWidth: w(200) }}>
-                      <TextWidget text={author?.user_name ?? ''} style={NAME} maxLines={1} overflow="ellipsis" />
+                      <PlainTextWidget text={author?.user_name ?? ''} style={NAME} maxLines={1} overflow="ellipsis" />
                     </View>
                     <TextWidget text={time} style={{ ...GREY, marginTop: w(4) }} />
                   </View>

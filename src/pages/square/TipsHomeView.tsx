@@ -19,7 +19,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { HeadRow, HomeBannerWidget, HotExpertsBlock, HotLiveWidget, HotMatchWidget, LivePreviewStripWidget, ZonePanel } from './squareBlocks';
 import { SquarePictures } from './squarePictures';
@@ -54,7 +54,7 @@ export function showCompetitionSheet(competitions: readonly CompetitionModel[], 
       <View style={{ flex: 1 }}>
         {competitions.map((c, i) => (
           <Pressable key={`${c.competitionId}-${i}`} testID={`square-competition-${i}`} style={styles.sheetRow} onPress={() => close(c)}>
-            <TextWidget text={c.name} style={c.competitionId === selectedId ? ROW_ON : ROW} maxLines={1} overflow="ellipsis" />
+            <PlainTextWidget text={c.name} style={c.competitionId === selectedId ? ROW_ON : ROW} maxLines={1} overflow="ellipsis" />
           </Pressable>
         ))}
       </View>
@@ -87,7 +87,7 @@ const FilterBar = observer(function FilterBar({ logic, testID }: { logic: TipsLo
   return (
     <View testID={testID} style={styles.filterBar}>
       <Pressable testID={`${testID}-competition`} style={styles.selector} onPress={() => void chooseCompetition()}>
-        <TextWidget text={logic.selectedCompetition.name} style={SELECTOR} maxLines={1} overflow="ellipsis" />
+        <PlainTextWidget text={logic.selectedCompetition.name} style={SELECTOR} maxLines={1} overflow="ellipsis" />
         <AssetImageWidget src={Icons.iconFold16} width={16} height={16} />
       </Pressable>
       <Pressable testID={`${testID}-play`} style={styles.selector} onPress={() => void choosePlay()}>

@@ -24,7 +24,7 @@ import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { SectionTitleWidget } from '@widgets/primitives/SectionTitleWidget';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 import { useTurningPage } from '@widgets/primitives/useTurningPage';
 import { articleDatePattern } from '@widgets/square/ArticleItemWidget';
 import { DEFAULT_BANNER } from '@widgets/square/BannerWidget';
@@ -74,7 +74,7 @@ const HotMatchCard = observer(function HotMatchCard({ match, index, logic }: { m
     <Pressable testID={`square-hot-match-${index}`} style={styles.matchCard} onPress={() => void open()}>
       <View style={styles.matchTop}>
         <View style={{ maxWidth: w(59) }}>
-          <TextWidget text={match.competition_name ?? ''} style={{ ...SMALL, color: hexColor(match.competition_color) }} maxLines={1} overflow="ellipsis" />
+          <PlainTextWidget text={match.competition_name ?? ''} style={{ ...SMALL, color: hexColor(match.competition_color) }} maxLines={1} overflow="ellipsis" />
         </View>
         <TextWidget testID={`square-hot-match-${index}-status`} text={`${kickoffText(match)} ${tr(match.status_cn ?? '')}`} style={{ ...SMALL, marginLeft: w(6), flex: 1 }} maxLines={1} />
         {plans > 0 ? (
@@ -86,7 +86,7 @@ const HotMatchCard = observer(function HotMatchCard({ match, index, logic }: { m
       <View style={styles.matchMiddle}>
         <View style={[styles.team, { justifyContent: 'flex-end' }]}>
           <View style={{ maxWidth: w(74) }}>
-            <TextWidget text={match.home_team_name ?? ''} style={TextStyleUtil.textStyle(13, { color: Colors.text, weight: 700 })} maxLines={1} overflow="ellipsis" />
+            <PlainTextWidget text={match.home_team_name ?? ''} style={TextStyleUtil.textStyle(13, { color: Colors.text, weight: 700 })} maxLines={1} overflow="ellipsis" />
           </View>
           <NetworkImageWidget url={match.home_team_logo ?? ''} width={w(24)} height={w(24)} fit="contain" />
         </View>
@@ -94,7 +94,7 @@ const HotMatchCard = observer(function HotMatchCard({ match, index, logic }: { m
         <View style={styles.team}>
           <NetworkImageWidget url={match.away_team_logo ?? ''} width={w(24)} height={w(24)} fit="contain" />
           <View style={{ maxWidth: w(74) }}>
-            <TextWidget text={match.away_team_name ?? ''} style={TextStyleUtil.textStyle(13, { color: Colors.text })} maxLines={1} overflow="ellipsis" />
+            <PlainTextWidget text={match.away_team_name ?? ''} style={TextStyleUtil.textStyle(13, { color: Colors.text })} maxLines={1} overflow="ellipsis" />
           </View>
         </View>
       </View>
@@ -139,7 +139,7 @@ export const HotExpertsBlock = observer(function HotExpertsBlock({ logic }: { lo
             <View pointerEvents="none">
               <ExpertAvatarWidget expert={e} />
             </View>
-            <TextWidget text={e.user_name} style={{ ...SMALL, color: Colors.text, marginTop: w(6) }} maxLines={1} overflow="ellipsis" />
+            <PlainTextWidget text={e.user_name} style={{ ...SMALL, color: Colors.text, marginTop: w(6) }} maxLines={1} overflow="ellipsis" />
           </Pressable>
         ))}
       </View>
@@ -261,7 +261,7 @@ export function ZonePanel({ logic }: { logic: TipsLogic }) {
       <View style={StyleSheet.absoluteFill}>
         <AssetImageWidget src={t.picture} width={163} height={64} fit="cover" />
       </View>
-      <TextWidget text={t.title} style={TextStyleUtil.textStyle(14, { color: Colors.white, weight: 700 })} maxLines={1} overflow="ellipsis" />
+      <PlainTextWidget text={t.title} style={TextStyleUtil.textStyle(14, { color: Colors.white, weight: 700 })} maxLines={1} overflow="ellipsis" />
       <View style={styles.look}>
         <TextWidget text="立即查看" style={TextStyleUtil.textStyle(11, { color: Colors.white })} />
         <AssetImageWidget src={SquarePictures.squareIconRightCirle24} width={14} height={14} />

@@ -17,7 +17,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 
 import { FOLLOW_TEXTS, followAnswerOf, InFlight } from './followRules';
 import { Icons } from '../pictures/Icons';
@@ -63,7 +63,7 @@ export const ExpertFollowItemWidget = observer(function ExpertFollowItemWidget({
         <Pressable testID={`${testID}-open`} style={styles.left} onPress={() => openExpert(expert.expert_id)}>
           <ExpertAvatarWidget expert={expert} />
           <View style={styles.column}>
-            <TextWidget text={expert.user_name} style={NAME} maxLines={1} overflow="ellipsis" />
+            <PlainTextWidget text={expert.user_name} style={NAME} maxLines={1} overflow="ellipsis" />
             {trend.length > 0 ? (
               <View style={{ marginTop: h(2) }}>
                 <ResultIconsWidget codes={trend} />

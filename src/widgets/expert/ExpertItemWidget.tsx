@@ -15,7 +15,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { openExpert } from './ExpertFollowItemWidget';
 import { cardFollowState, followAnswerOf, InFlight } from './followRules';
@@ -69,7 +69,7 @@ export const ExpertItemWidget = observer(function ExpertItemWidget({ expert, tes
       <View style={styles.first}>
         <ExpertAvatarWidget expert={expert} />
         <View style={styles.names}>
-          <TextWidget text={expert.user_name} style={NAME} maxLines={1} overflow="ellipsis" />
+          <PlainTextWidget text={expert.user_name} style={NAME} maxLines={1} overflow="ellipsis" />
           {expert.fans_number !== '0' ? <TextWidget text={fansLine(expert.fans_number)} style={FANS} maxLines={1} /> : null}
         </View>
         <Pressable
@@ -87,7 +87,7 @@ export const ExpertItemWidget = observer(function ExpertItemWidget({ expert, tes
         </View>
       ) : null}
       <View style={styles.indent}>
-        <TextWidget text={expert.desc} style={FANS} maxLines={2} overflow="ellipsis" />
+        <PlainTextWidget text={expert.desc} style={FANS} maxLines={2} overflow="ellipsis" />
       </View>
     </Pressable>
   );

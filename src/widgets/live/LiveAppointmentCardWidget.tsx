@@ -13,7 +13,7 @@ import { Colors } from '../primitives/ColorUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { h, w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
-import { TextWidget } from '../primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '../primitives/TextWidget';
 
 export interface LiveAppointmentCardWidgetProps extends AppointmentCallbacks {
   preview: LivePreviewModel;
@@ -44,7 +44,7 @@ export const LiveAppointmentCardWidget = memo(function LiveAppointmentCardWidget
       <View style={styles.row}>
         <LiveAvatarWidget avatar={avatar} width={w(32)} height={w(32)} isLive={preview.isLiving} />
         <View style={styles.middle}>
-          <TextWidget text={preview.host_expert_name ?? ''} style={NAME} maxLines={1} overflow="ellipsis" />
+          <PlainTextWidget text={preview.host_expert_name ?? ''} style={NAME} maxLines={1} overflow="ellipsis" />
           <View style={styles.timeRow}>
             <AssetImageWidget src={Icons.squareIconClock24} width={20} height={20} />
             <TextWidget testID={`${testID}-time`} text={DateUtil.dateTimeByLanguage(preview.startTimeSeconds)} style={{ ...TIME, marginLeft: w(4) }} />

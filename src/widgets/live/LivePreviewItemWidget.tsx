@@ -10,7 +10,7 @@ import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
-import { TextWidget } from '../primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '../primitives/TextWidget';
 import { createMediaPlayer } from '../video/MediaPlayer';
 import { isStreamAddress, type MediaPlayer } from '../video/MediaPlayerPort';
 import { VideoOutput } from '../video/VideoOutput';
@@ -148,7 +148,7 @@ export function LivePreviewItemWidget({ room, index, width, height, onPlayerCrea
       ) : null}
       <View style={styles.bottom}>
         <LiveAvatarWidget avatar={avatar} width={22} height={22} isLive />
-        <TextWidget text={room.host_expert_name ?? ''} style={{ ...TextStyleUtil.textStyle(12, { weight: 600, color: Colors.white }), flex: 1, marginLeft: 3, marginRight: 8 }} maxLines={1} overflow="ellipsis" />
+        <PlainTextWidget text={room.host_expert_name ?? ''} style={{ ...TextStyleUtil.textStyle(12, { weight: 600, color: Colors.white }), flex: 1, marginLeft: 3, marginRight: 8 }} maxLines={1} overflow="ellipsis" />
         <AssetImageWidget src={Icons.liveIconHot24} width={14} height={14} />
         <TextWidget text={room.hot || '0'} style={TextStyleUtil.textStyle(11, { color: '#FE2B54' })} />
       </View>

@@ -8,7 +8,7 @@ import { Colors } from '../primitives/ColorUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { h, r, w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
-import { TextWidget } from '../primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '../primitives/TextWidget';
 import { LiveRoomUtil } from '../video/LiveRoomUtil';
 
 const TITLE = TextStyleUtil.textStyle(14, { weight: 600, color: Colors.text });
@@ -55,8 +55,8 @@ export function LiveRoomCardWidget({ room, testID = 'live-room-card', onEnter, o
         </View>
       </View>
       <View style={styles.body}>
-        <TextWidget text={room.title} style={TITLE} maxLines={2} overflow="ellipsis" />
-        <TextWidget text={room.user_name} style={SUB} maxLines={1} overflow="ellipsis" />
+        <PlainTextWidget text={room.title} style={TITLE} maxLines={2} overflow="ellipsis" />
+        <PlainTextWidget text={room.user_name} style={SUB} maxLines={1} overflow="ellipsis" />
         <TextWidget text={`${room.audienceSizeInt}  ${dateText(room.startTimeInt)}`} style={SUB} />
       </View>
     </Pressable>

@@ -11,7 +11,7 @@ import { Colors } from '../primitives/ColorUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
-import { TextWidget } from '../primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '../primitives/TextWidget';
 import { LiveRoomUtil } from '../video/LiveRoomUtil';
 
 /** The publication time of a video as the card words it. */
@@ -101,13 +101,13 @@ export const VideoCardWidget = memo(function VideoCardWidget({ video, width, onT
           </View>
         ) : null}
       </View>
-      <TextWidget testID={`${testID}-title`} text={video.title} maxLines={2} overflow="ellipsis" style={{ ...TITLE, marginHorizontal: w(8), marginTop: w(6) }} />
+      <PlainTextWidget testID={`${testID}-title`} text={video.title} maxLines={2} overflow="ellipsis" style={{ ...TITLE, marginHorizontal: w(8), marginTop: w(6) }} />
       {hideAuthor === 0 ? (
         <View style={styles.author}>
           <Pressable testID={`${testID}-avatar`} onPress={live ? () => void LiveRoomUtil.enterLiveRoom(roomId) : () => undefined}>
             <LiveAvatarWidget avatar={avatar} width={avatarSize} height={avatarSize} isLive={live} testID={`${testID}-live`} />
           </Pressable>
-          <TextWidget testID={`${testID}-author`} text={author.name} maxLines={1} style={{ ...NAME, marginLeft: w(6), flexShrink: 1 }} />
+          <PlainTextWidget testID={`${testID}-author`} text={author.name} maxLines={1} style={{ ...NAME, marginLeft: w(6), flexShrink: 1 }} />
         </View>
       ) : null}
       {hideAuthor === 0 && author.plansOnSale > 0 ? (

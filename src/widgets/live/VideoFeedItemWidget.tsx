@@ -22,7 +22,7 @@ import { Colors } from '../primitives/ColorUtil';
 import { CommonUtil } from '../primitives/CommonUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
-import { TextWidget } from '../primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '../primitives/TextWidget';
 import { readPosition, rememberedSecond, videoCache, writePosition } from '../square/videoMemory';
 import { LiveRoomUtil } from '../video/LiveRoomUtil';
 import { createMediaPlayer } from '../video/MediaPlayer';
@@ -310,9 +310,9 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
             onMore={() => void outside(() => (onOpenPlans ? onOpenPlans(article.expert_id ?? '') : Nav.open(buildRoute('/expertDetail', { id: article.expert_id ?? '' }))))}
           />
         ) : null}
-        <TextWidget text={`@${article.expert_user_name ?? ''}`} style={TextStyleUtil.textStyle(15, { color: Colors.white, weight: 600 })} maxLines={1} overflow="ellipsis" />
+        <PlainTextWidget text={`@${article.expert_user_name ?? ''}`} style={TextStyleUtil.textStyle(15, { color: Colors.white, weight: 600 })} maxLines={1} overflow="ellipsis" />
         <Pressable testID={`feed-fold-${index}`} onPress={() => setFolded((f) => !f)}>
-          <TextWidget testID={titleTestID ?? `feed-title-${index}`} text={`${article.title ?? ''}`} style={TextStyleUtil.textStyle(13, { color: Colors.white })} maxLines={folded ? 1 : undefined} overflow="ellipsis" />
+          <PlainTextWidget testID={titleTestID ?? `feed-title-${index}`} text={`${article.title ?? ''}`} style={TextStyleUtil.textStyle(13, { color: Colors.white })} maxLines={folded ? 1 : undefined} overflow="ellipsis" />
           <TextWidget testID={`feed-fold-link-${index}`} text={` ${tr(folded ? '展开' : '收起')}`} style={TextStyleUtil.textStyle(13, { color: Colors.accent })} />
         </Pressable>
       </View>

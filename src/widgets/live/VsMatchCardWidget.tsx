@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { PlanItemModel } from '@core/models/PlanItemModel';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 const TITLE = TextStyleUtil.textStyle(13, { weight: 600, color: Colors.text });
 const VS = TextStyleUtil.textStyle(12, { color: Colors.secondary });
@@ -15,8 +15,8 @@ export function VsMatchCardWidget({ plan, onTap, onMore, testID = 'vs-match-card
   return (
     <Pressable testID={testID} style={styles.card} onPress={onTap}>
       <View style={{ flex: 1 }}>
-        <TextWidget text={plan.base_info.title} style={TITLE} maxLines={1} overflow="ellipsis" />
-        {match ? <TextWidget text={`${match.home_team.name} VS ${match.away_team.name}`} style={VS} maxLines={1} overflow="ellipsis" /> : null}
+        <PlainTextWidget text={plan.base_info.title} style={TITLE} maxLines={1} overflow="ellipsis" />
+        {match ? <PlainTextWidget text={`${match.home_team.name} VS ${match.away_team.name}`} style={VS} maxLines={1} overflow="ellipsis" /> : null}
       </View>
       <Pressable testID={`${testID}-more`} onPress={onMore} hitSlop={8}>
         <TextWidget text="更多" style={MORE} />

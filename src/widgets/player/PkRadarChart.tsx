@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, G, Path, Text as SvgText, TSpan } from 'react-native-svg';
+import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import { tr } from '@i18n/translate';
 
@@ -11,6 +11,7 @@ import {
   dotPoints,
   labelAnchors,
   type MoveType,
+  PK_FRAME_TEXT,
   PK_LOWER_SHIFT,
   pkValueFrame,
   pkValueText,
@@ -27,6 +28,9 @@ const PAINT = {
   label: argb('#FF5A636D'),
 };
 const FONT = 11;
+const FRAME_PAINT = argb('#FF9DA5AE');
+// The frame's blanks hold the places of the two values drawn over it; a browser would fold them.
+const KEEP_BLANKS = { style: { whiteSpace: 'pre' } } as object;
 const ANCHOR_OF: Record<MoveType, 'start' | 'middle' | 'end'> = { noMove: 'start', halfMove: 'middle', allMove: 'end' };
 
 const valuesOf = (list: readonly RadarAxis[]) => list.map((a) => a.value);
@@ -82,8 +86,14 @@ export const PkRadarChart = observer(function PkRadarChart({ values1, values2, h
                 <SvgText x={a.point.x} y={a.point.y + FONT} fontSize={FONT} fontFamily="sans-serif" fill={PAINT.label} textAnchor={ANCHOR_OF[a.move]}>
                   {label}
                 </SvgText>
-                <SvgText x={frame.frame.x} y={frame.frame.y + FONT} fontSize={FONT} fontFamily="sans-serif" fill={PAINT.label}>
-                  (<TSpan fill={PK_SIDE_COLORS[0]}>{pkValueText(values1[i]?.value).trim()}</TSpan> / <TSpan fill={PK_SIDE_COLORS[1]}>{pkValueText(values2[i]?.value).trim()}</TSpan>)
+                <SvgText testID={`pk-radar-frame-${i}`} x={frame.frame.x} y={frame.frame.y + FONT} fontSize={FONT} fontFamily="sans-serif" fill={FRAME_PAINT} {...KEEP_BLANKS}>
+                  {PK_FRAME_TEXT}
+                </SvgText>
+                <SvgText testID={`pk-radar-first-${i}`} x={frame.first.x} y={frame.first.y + FONT} fontSize={FONT} fontFamily="sans-serif" fill={PK_SIDE_COLORS[0]} {...KEEP_BLANKS}>
+                  {pkValueText(values1[i]?.value)}
+                </SvgText>
+                <SvgText testID={`pk-radar-second-${i}`} x={frame.second.x} y={frame.second.y + FONT} fontSize={FONT} fontFamily="sans-serif" fill={PK_SIDE_COLORS[1]} {...KEEP_BLANKS}>
+                  {pkValueText(values2[i]?.value)}
                 </SvgText>
               </G>
             );

@@ -121,9 +121,12 @@ export const TextWidget = observer(function TextWidget(props: TextWidgetProps) {
 
 export interface PlainTextWidgetProps {
   /** Shown as it stands (names, minutes, scores: data, not keys). */
-  text: string;
+  text?: string | null;
+  /** Shown after the text, as `TextWidget`'s span. */
+  span?: ReactNode;
   style?: TextWidgetStyle;
   textAlign?: TextStyle['textAlign'];
+  softWrap?: boolean;
   maxLines?: number;
   overflow?: TextOverflow;
   /** Where the text sits in its parent (flex, margins, minimum width); a registered style, so the text needs no wrapping view. */
@@ -134,22 +137,26 @@ export interface PlainTextWidgetProps {
 /**
  * A text that shows data rather than keys: drawn like `TextWidget` (the inherited default,
  * the fixed scale, one registered style per look) but with no translation and so no locale
- * to observe. Lists draw many of these; each one saved an observer and a reaction.
+ * to observe. Server texts (names, titles, descriptions) go here: a name that happens to equal
+ * a key must still show as the server sent it. Lists draw many of these; each one saved an
+ * observer and a reaction.
  */
 export function PlainTextWidget(props: PlainTextWidgetProps) {
   const defaults = useContext(DefaultTextStyle);
   const style = drawnStyle(defaults, props.style, props.textAlign);
+  const softWrap = props.softWrap ?? defaults.softWrap ?? true;
   const overflow = props.overflow ?? defaults.overflow ?? 'clip';
   return (
     <Text
       testID={props.testID}
       style={props.box ? [style, props.box] : style}
-      numberOfLines={props.maxLines}
+      numberOfLines={props.maxLines ?? (softWrap ? undefined : 1)}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}
       selectionColor={SELECTION_COLOR}
       allowFontScaling={false}
     >
       {props.text}
+      {props.span}
     </Text>
   );
 }

@@ -16,7 +16,7 @@ import { Colors } from '../primitives/ColorUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
-import { TextWidget } from '../primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '../primitives/TextWidget';
 
 /** Day first for the language codes "2" and "3". */
 export function articleDatePattern(lang: string = SpUtil.getString(SpKeys.LANG, '0') ?? '0'): string {
@@ -66,7 +66,7 @@ export const ArticleItemWidget = memo(function ArticleItemWidget({ entry, testID
             </View>
           ) : null}
           <View style={styles.videoTitle}>
-            <TextWidget text={entry.title ?? ''} style={TITLE} maxLines={3} overflow="ellipsis" />
+            <PlainTextWidget text={entry.title ?? ''} style={TITLE} maxLines={3} overflow="ellipsis" />
           </View>
           {meta}
         </View>
@@ -74,7 +74,7 @@ export const ArticleItemWidget = memo(function ArticleItemWidget({ entry, testID
         <View style={styles.row}>
           {picture ? <NetworkImageWidget url={picture} width={w(120)} height={w(90)} fit="cover" /> : null}
           <View style={[styles.column, picture ? { marginLeft: w(12) } : null]}>
-            <TextWidget text={entry.title ?? ''} style={TITLE} maxLines={3} overflow="ellipsis" />
+            <PlainTextWidget text={entry.title ?? ''} style={TITLE} maxLines={3} overflow="ellipsis" />
             {meta}
           </View>
         </View>

@@ -6,7 +6,7 @@ import { Colors } from '../primitives/ColorUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
-import { TextWidget } from '../primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '../primitives/TextWidget';
 
 export interface VideoCardWidgetProps {
   video: ArticleModel;
@@ -35,7 +35,7 @@ export function VideoCardWidget({ video, width, onTap, displayFlag, testID }: Vi
         ) : null}
       </View>
       <View style={styles.body}>
-        <TextWidget testID={testID ? `${testID}-title` : undefined} text={video.title} maxLines={2} overflow="ellipsis" style={TextStyleUtil.textStyle(13, { weight: 600, height: 1.35 })} />
+        <PlainTextWidget testID={testID ? `${testID}-title` : undefined} text={video.title} maxLines={2} overflow="ellipsis" style={TextStyleUtil.textStyle(13, { weight: 600, height: 1.35 })} />
         {displayFlag === 0 ? (
           <View style={styles.author}>
             <View>
@@ -44,7 +44,7 @@ export function VideoCardWidget({ video, width, onTap, displayFlag, testID }: Vi
               </View>
               {video.isLive === 1 ? <View testID="video-card-live" style={styles.liveDot} /> : null}
             </View>
-            <TextWidget text={video.nickname} maxLines={1} style={{ ...TextStyleUtil.textStyle(11, { color: Colors.secondary }), marginLeft: w(6), flexShrink: 1 }} />
+            <PlainTextWidget text={video.nickname} maxLines={1} style={{ ...TextStyleUtil.textStyle(11, { color: Colors.secondary }), marginLeft: w(6), flexShrink: 1 }} />
           </View>
         ) : null}
         {displayFlag === 0 && video.onSalePlanNum > 0 ? (

@@ -15,7 +15,7 @@ import { Icons } from '@widgets/pictures/Icons';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { RoundImage } from '../RoundImage';
 import { CompetitionDirectoryLogic } from './CompetitionDirectoryLogic';
@@ -51,7 +51,7 @@ const TopSections = observer(function TopSections({ logic }: { logic: Competitio
                   <RoundImage url={c.logo} size={32} placeholder={Icons.imgTeamDefault} />
                 </View>
                 <View style={{ width: w(65), height: 20, marginTop: 4, alignItems: 'center' }}>
-                  <TextWidget text={c.shortName} style={TEXT_14_BODY} maxLines={1} />
+                  <PlainTextWidget text={c.shortName} style={TEXT_14_BODY} maxLines={1} />
                 </View>
               </Pressable>
             ))}
@@ -157,7 +157,7 @@ const CategoryPage = observer(function CategoryPage({
               }}
               style={[styles.country, { height: 44, paddingHorizontal: w(16) }, on && styles.white]}
             >
-              <TextWidget text={c.name} style={TextStyleUtil.textStyle(15, on ? { weight: 600, color: Colors.accent } : { color: Colors.sectionTitle })} maxLines={1} />
+              <PlainTextWidget text={c.name} style={TextStyleUtil.textStyle(15, on ? { weight: 600, color: Colors.accent } : { color: Colors.sectionTitle })} maxLines={1} />
             </Pressable>
           );
         })}
@@ -173,7 +173,7 @@ const CategoryPage = observer(function CategoryPage({
           >
             <RoundImage url={c.competitionLogo} size={32} placeholder={Icons.imgTeamDefault} />
             <View style={{ height: 20, marginTop: 4, paddingHorizontal: 6, alignSelf: 'stretch', alignItems: 'center' }}>
-              <TextWidget text={c.competitionName} style={TextStyleUtil.textStyle(13, { color: Colors.sectionTitle })} maxLines={1} />
+              <PlainTextWidget text={c.competitionName} style={TextStyleUtil.textStyle(13, { color: Colors.sectionTitle })} maxLines={1} />
             </View>
           </Pressable>
         ))}

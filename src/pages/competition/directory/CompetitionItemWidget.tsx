@@ -8,7 +8,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { SaleCountBadgeWidget } from '@widgets/primitives/SaleCountBadgeWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { RoundImage } from '../RoundImage';
 
@@ -26,7 +26,7 @@ export const CompetitionItemWidget = memo(function CompetitionItemWidget({ item,
       <View style={[styles.box, { width, height, padding: w(8) }]}>
         <RoundImage url={item.logo} size={32} placeholder={Icons.imgTeamDefault} />
         <View style={[styles.column, { marginLeft: w(8) }]}>
-          <TextWidget text={item.shortName} style={TextStyleUtil.textStyle(14)} maxLines={1} />
+          <PlainTextWidget text={item.shortName} style={TextStyleUtil.textStyle(14)} maxLines={1} />
           {today > 0 ? (
             <TextWidget testID={`${testID}-today`} text={trParams('今日@total场', { total: item.matchesNum })} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />
           ) : null}

@@ -6,7 +6,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 
 import { BOARD_HEADER, type BoardDetailLogic } from '../BoardDetailLogic';
 import { RoundImage } from '../RoundImage';
@@ -18,7 +18,7 @@ export const BoardHeaderTitle = observer(function BoardHeaderTitle({ logic }: { 
   logic.watch(BOARD_HEADER);
   if (!logic.headerCollapsed) return null;
   return (
-    <TextWidget
+    <PlainTextWidget
       testID="board-title"
       text={logic.competitionInfo.shortName}
       style={TextStyleUtil.textStyle(16, { weight: 700, color: Colors.white })}
@@ -61,10 +61,10 @@ export const BoardHeaderBody = observer(function BoardHeaderBody({
         <View style={[styles.logoRing, { width: w(60), height: w(60), borderRadius: w(30) }]}>
           <RoundImage url={info.logo} size={w(56)} placeholder={Icons.imgTeamDefault} />
         </View>
-        <TextWidget testID="board-name" text={info.shortName} style={NAME_STYLE} maxLines={1} />
+        <PlainTextWidget testID="board-name" text={info.shortName} style={NAME_STYLE} maxLines={1} />
         {logic.currentSeason.id !== '' ? (
           <Pressable testID="board-season" accessibilityRole="button" onPress={onPickSeason} style={[styles.chip, { height: w(24) }]}>
-            <TextWidget text={logic.currentSeason.year} style={TextStyleUtil.textStyle(12, { color: Colors.whiteDim, height: 1.33 })} />
+            <PlainTextWidget text={logic.currentSeason.year} style={TextStyleUtil.textStyle(12, { color: Colors.whiteDim, height: 1.33 })} />
             <AssetImageWidget src={CompetitionPictures.iconFoldW24} width={16} height={16} />
           </Pressable>
         ) : null}

@@ -10,7 +10,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { MainButtonWidget } from '@widgets/primitives/MainButtonWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 function SeasonSheet({ seasons, current, close }: { seasons: SeasonModel[]; current: SeasonModel; close: (s?: SeasonModel) => void }) {
   const insets = useSafeAreaInsets();
@@ -35,7 +35,7 @@ function SeasonSheet({ seasons, current, close }: { seasons: SeasonModel[]; curr
               onPress={() => setPending(s)}
               style={[styles.row, { marginHorizontal: w(16), paddingVertical: w(12) }]}
             >
-              <TextWidget text={s.year} style={TextStyleUtil.textStyle(14, selected ? { weight: 700, color: Colors.accent } : {})} />
+              <PlainTextWidget text={s.year} style={TextStyleUtil.textStyle(14, selected ? { weight: 700, color: Colors.accent } : {})} />
             </Pressable>
           );
         })}

@@ -10,7 +10,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { BoardDetailLogic } from '../BoardDetailLogic';
 import { BoardPalette } from '../boardPalette';
@@ -40,7 +40,7 @@ const Marker = memo(function Marker({ player, index }: { player: BestLineupPlaye
         </View>
       </View>
       <View style={{ marginTop: 12 }}>
-        <TextWidget text={player.short_name_zh} style={WHITE_12} textAlign="center" />
+        <PlainTextWidget text={player.short_name_zh} style={WHITE_12} textAlign="center" />
       </View>
     </Pressable>
   );
@@ -58,7 +58,7 @@ function RoundSheet({ rounds, close }: { rounds: BestLineupRoundModel[]; close: 
       <ScrollView style={{ paddingHorizontal: w(16) }}>
         {rounds.map((r, i) => (
           <Pressable key={`${r.bestLineupId}-${i}`} testID={`round-row-${i}`} accessibilityRole="button" onPress={() => close(r)} style={[styles.roundRow, { height: w(44) }]}>
-            <TextWidget text={r.name} style={TextStyleUtil.textStyle(14)} />
+            <PlainTextWidget text={r.name} style={TextStyleUtil.textStyle(14)} />
           </Pressable>
         ))}
       </ScrollView>
@@ -84,7 +84,7 @@ export const BestLineupSection = observer(function BestLineupSection({ logic }: 
       <View style={[styles.header, { height: w(48), paddingHorizontal: w(16) }]}>
         <TextWidget text="最佳阵容" style={TextStyleUtil.textStyle(16, { weight: 600 })} />
         <Pressable testID="round-button" accessibilityRole="button" onPress={() => void pickRound(logic)} style={[styles.roundButton, { minWidth: w(80), height: w(24) }]}>
-          <TextWidget testID="round-button-text" text={logic.currentLineupRound.name} style={TextStyleUtil.textStyle(14, { color: Colors.sectionTitle })} />
+          <PlainTextWidget testID="round-button-text" text={logic.currentLineupRound.name} style={TextStyleUtil.textStyle(14, { color: Colors.sectionTitle })} />
           <AssetImageWidget src={Icons.iconFold16} width={16} height={16} />
         </Pressable>
       </View>

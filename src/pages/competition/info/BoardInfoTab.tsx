@@ -13,7 +13,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { useBoardLogic } from '../boardContext';
 import { onSeasonChanged } from '../events';
@@ -42,7 +42,7 @@ function Row({ testID, logo, name, count, onPress }: { testID: string; logo: str
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.row, { height: w(56), paddingHorizontal: w(16) }]}>
       <NetworkImageWidget url={logo} width={32} height={32} />
       <View style={styles.rowName}>
-        <TextWidget text={name} style={TEXT_14} maxLines={1} />
+        <PlainTextWidget text={name} style={TEXT_14} maxLines={1} />
       </View>
       {count !== undefined ? <TextWidget text={count} style={FIGURE_14} /> : null}
     </Pressable>

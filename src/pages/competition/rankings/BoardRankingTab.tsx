@@ -14,7 +14,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { useBoardLogic } from '../boardContext';
 import { BoardDetailLogic, StatisticsType } from '../BoardDetailLogic';
@@ -45,7 +45,7 @@ const Row = memo(function Row({ row, rank, kind }: { row: RankRow; rank: number;
         <NetworkImageWidget url={row.logo} width={w(24)} height={w(24)} />
       </View>
       <View style={styles.fill}>
-        <TextWidget text={row.name} style={FIGURE} maxLines={1} />
+        <PlainTextWidget text={row.name} style={FIGURE} maxLines={1} />
       </View>
       <View style={[styles.total, { width: w(40) }]}>
         <TextWidget text={row.num} style={FIGURE} />
@@ -91,7 +91,7 @@ const RankingList = observer(function RankingList({ competitionId, kind }: { com
               style={[styles.type, { paddingVertical: w(16) }, selected && styles.typeOn]}
             >
               {selected ? <View style={[styles.typeBar, { height: w(40) }]} /> : null}
-              <TextWidget text={p.name} style={TYPE_TEXT} textAlign="center" maxLines={1} />
+              <PlainTextWidget text={p.name} style={TYPE_TEXT} textAlign="center" maxLines={1} />
             </Pressable>
           );
         })}

@@ -5,7 +5,7 @@ import { CompetitionColors } from '@widgets/competition/competitionPalette';
 import { Colors, ColorUtil } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { ConferenceTableModel, StandingRowModel, StandingTableModel } from './models';
 import { openTeamOfRow, RoundLogo } from './standingsParts';
@@ -46,7 +46,7 @@ const LeagueRow = memo(function LeagueRow({ row, wash, testID }: { row: Standing
       <View style={[styles.line, { width: w(116) }]}>
         <RoundLogo url={row.team_logo} size={20} />
         <View style={{ width: w(4) }} />
-        <TextWidget text={row.team_name} maxLines={1} overflow="ellipsis" style={{ ...CELL, flexShrink: 1 }} />
+        <PlainTextWidget text={row.team_name} maxLines={1} overflow="ellipsis" style={{ ...CELL, flexShrink: 1 }} />
       </View>
       <Cell width={36} pad={4} text={v(row.total)} />
       <Cell width={64} text={`${v(row.won)}/${v(row.draw)}/${v(row.loss)}`} />
@@ -125,7 +125,7 @@ export function GroupTables({ tables }: { tables: ConferenceTableModel[] }) {
             <View style={styles.groupTitle}>
               <View style={styles.mark} />
               <View style={{ width: w(144), marginLeft: w(12) }}>
-                <TextWidget text={table.conference} maxLines={1} style={TextStyleUtil.textStyle(13, { weight: 600, color: CompetitionColors.groupTitle })} />
+                <PlainTextWidget text={table.conference} maxLines={1} style={TextStyleUtil.textStyle(13, { weight: 600, color: CompetitionColors.groupTitle })} />
               </View>
               <View style={styles.flex} />
               <HeaderCell width={36} title="场次" />
@@ -146,7 +146,7 @@ export function GroupTables({ tables }: { tables: ConferenceTableModel[] }) {
                     <View style={[styles.line, { width: w(128) }]}>
                       <RoundLogo url={row.team_logo} size={20} />
                       <View style={{ width: w(4) }} />
-                      <TextWidget text={row.team_name} maxLines={1} overflow="ellipsis" style={{ ...CELL, flexShrink: 1 }} />
+                      <PlainTextWidget text={row.team_name} maxLines={1} overflow="ellipsis" style={{ ...CELL, flexShrink: 1 }} />
                     </View>
                     <View style={styles.flex} />
                     <Cell width={36} text={v(row.total)} style={PLAIN} />

@@ -9,7 +9,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 
 import type { StageModel, StandingRowModel } from './models';
 
@@ -57,7 +57,7 @@ export function StageBar({ stages, currentId, onPick, loose = false, testID }: S
               onPress={() => onPick(stage)}
               style={[styles.chip, loose ? styles.looseChip : styles.tightChip, { backgroundColor: selected ? Colors.accent : CompetitionColors.chip }]}
             >
-              <TextWidget
+              <PlainTextWidget
                 text={loose ? null : stage.name_zh}
                 span={loose ? stage.name_zh : undefined}
                 maxLines={loose ? undefined : 1}

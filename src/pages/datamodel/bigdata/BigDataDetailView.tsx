@@ -13,7 +13,7 @@ import { oddsChangeColor } from '@widgets/datamodel/matchStatus';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { BigDataModelLogic } from './BigDataModelLogic';
 import type { BigDataInfoModel, CompanyOddsModel, IndexStatModel, MarketBlock, ScoreTrendModel } from './models';
@@ -216,7 +216,7 @@ function SideBlock({ name, analysis, results, segments, side }: { name: string; 
   return (
     <View style={styles.sideBlock} testID={`big-data-form-${side}`}>
       <View style={styles.spread}>
-        <TextWidget text={name} style={styles.heading} />
+        <PlainTextWidget text={name} style={styles.heading} />
         <TextWidget text={`${tr('胜')} ${c.win} ${tr('平-D')} ${c.draw} ${tr('负')} ${c.lose}`} style={styles.small} testID={`big-data-counts-${side}`} />
       </View>
       <View style={styles.divider} />
@@ -266,21 +266,21 @@ function TeamAnalysis({ logic }: { logic: BigDataModelLogic }) {
           <View style={styles.shaded}>
             <TextWidget text={`${tr('历史交锋')}（${vs.match.length}${tr('场')}）`} style={styles.small} />
           </View>
-          <TextWidget text={info.home_team_name} style={styles.heading} />
+          <PlainTextWidget text={info.home_team_name} style={styles.heading} />
           <TextWidget text={summaryText(meetingsSummary(vs, 'home'))} style={styles.small} testID="big-data-meetings-home" />
           <View style={styles.divider} />
-          <TextWidget text={info.away_team_name} style={styles.heading} />
+          <PlainTextWidget text={info.away_team_name} style={styles.heading} />
           <TextWidget text={summaryText(meetingsSummary(vs, 'away'))} style={styles.small} testID="big-data-meetings-away" />
           <View style={styles.divider} />
           {vs.match.map((m, i) => (
             <View key={i} style={[styles.meeting, { backgroundColor: i % 2 === 0 ? Colors.stripe : Colors.white }]}>
               <View style={styles.meetingCol}>
                 <TextWidget text={m.match_time} style={styles.tiny} />
-                <TextWidget text={m.event_name} maxLines={1} overflow="ellipsis" style={styles.tiny} />
+                <PlainTextWidget text={m.event_name} maxLines={1} overflow="ellipsis" style={styles.tiny} />
               </View>
               <View style={styles.meetingCol}>
-                <TextWidget text={m.home_name} style={styles.tiny} />
-                <TextWidget text={m.away_name} style={styles.tiny} />
+                <PlainTextWidget text={m.home_name} style={styles.tiny} />
+                <PlainTextWidget text={m.away_name} style={styles.tiny} />
               </View>
               <TextWidget text={`${m.half_home_score}(HT)${m.half_away_score}`} style={styles.tiny} />
               <View style={[styles.meetingCol, { alignItems: 'flex-end' }]}>

@@ -20,7 +20,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { BigDataItemWidget } from './BigDataItemWidget';
 import { BigDataModelLogic } from './BigDataModelLogic';
@@ -51,16 +51,16 @@ function PredictionSlide({ m }: { m: BigDataMatchModel }) {
   return (
     <TouchableOpacity testID={`big-data-released-${m.match_id}`} style={styles.slide} onPress={() => void Nav.open(buildRoute('/scoreDetail', { id: m.match_id }))}>
       <View style={styles.slideTop}>
-        <TextWidget text={m.competition_name} style={styles.grey} />
+        <PlainTextWidget text={m.competition_name} style={styles.grey} />
         <TextWidget text={DateUtil.formatMillis(m.get_match_time * 1000, pattern)} style={styles.grey} />
         <TextWidget text="未开赛" style={styles.grey} />
       </View>
       <View style={styles.slideTeams}>
-        <TextWidget text={m.home_name} maxLines={1} overflow="ellipsis" textAlign="right" style={styles.slideName} />
+        <PlainTextWidget text={m.home_name} maxLines={1} overflow="ellipsis" textAlign="right" style={styles.slideName} />
         <NetworkImageWidget url={m.home_team_logo} width={20} height={20} placeholder={PLACEHOLDER} />
         <TextWidget text="VS" style={styles.vs} />
         <NetworkImageWidget url={m.away_team_logo} width={20} height={20} placeholder={PLACEHOLDER} />
-        <TextWidget text={m.away_name} maxLines={1} overflow="ellipsis" style={styles.slideName} />
+        <PlainTextWidget text={m.away_name} maxLines={1} overflow="ellipsis" style={styles.slideName} />
       </View>
     </TouchableOpacity>
   );

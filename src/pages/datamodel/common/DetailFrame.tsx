@@ -11,15 +11,14 @@ import { buildRoute } from '@core/routes/routeQuery';
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
-import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
-import { matchStatusText, showsVs } from '@widgets/datamodel/matchStatus';
+import { matchStatusColor, matchStatusText, showsVs } from '@widgets/datamodel/matchStatus';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 /** The match fields a detail header shows. */
 export interface HeaderMatch {
@@ -58,7 +57,7 @@ function Side({ team, size, rank, weight }: { team: TeamModel; size: number; ran
   return (
     <View style={styles.side}>
       <NetworkImageWidget url={team.logo} width={w(size)} height={w(size)} placeholder={<AssetImageWidget src={Icons.imgTeamDefault} width={size} height={size} />} />
-      <TextWidget text={team.shortName} maxLines={1} overflow="ellipsis" style={{ ...styles.teamName, fontWeight: weight }} />
+      <PlainTextWidget text={team.shortName} maxLines={1} overflow="ellipsis" style={{ ...styles.teamName, fontWeight: weight }} />
       {rank !== null ? <TextWidget text={rank} style={styles.rank} /> : null}
     </View>
   );
@@ -81,7 +80,7 @@ export const MatchHeaderCard = observer(function MatchHeaderCard({
   return (
     <TouchableOpacity testID="detail-header" style={styles.card} onPress={() => void Nav.open(buildRoute('/scoreDetail', { id: matchId }))}>
       <View style={styles.top}>
-        <TextWidget text={match.competition_name} style={styles.meta} />
+        <PlainTextWidget text={match.competition_name} style={styles.meta} />
         <TextWidget text={DateUtil.formatMillis(match.first_half_time * 1000, detailKickoffPattern())} style={styles.meta} />
         <TextWidget text={status.text} style={{ fontSize: 12, color: argb(status.color) }} />
       </View>
@@ -90,7 +89,7 @@ export const MatchHeaderCard = observer(function MatchHeaderCard({
         <TextWidget
           testID="detail-score"
           text={showsVs(match.status_id) ? 'VS' : `${match.home_all_score}:${match.away_all_score}`}
-          style={styles.score}
+          style={{ ...styles.score, color: argb(matchStatusColor(match.status_id)) }}
         />
         <Side team={match.away_team} size={32} rank={rank(match.away_team_position)} weight="bold" />
       </View>
@@ -151,5 +150,5 @@ const styles = StyleSheet.create({
   side: { width: w(150), alignItems: 'center', gap: w(4) },
   teamName: { fontSize: 15, color: Colors.text },
   rank: { fontSize: 12, color: Colors.secondary },
-  score: { fontSize: 16, fontWeight: '600', color: argb(P.same) },
+  score: { fontSize: 16, fontWeight: '600' },
 });

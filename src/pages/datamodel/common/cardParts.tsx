@@ -9,7 +9,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors, hexColor } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { at } from './records';
 
@@ -39,7 +39,7 @@ export const MatchLine = memo(function MatchLine(p: MatchLineProps) {
   const status = matchStatusText(p.firstHalfTime, p.secondHalfTime, p.serverTime, p.statusId, p.statusText);
   return (
     <View style={styles.matchLine}>
-      <TextWidget text={p.competition} style={{ fontSize: 12, color: hexColor(p.competitionColor, p.defaultColor) }} />
+      <PlainTextWidget text={p.competition} style={{ fontSize: 12, color: hexColor(p.competitionColor, p.defaultColor) }} />
       <TextWidget text={cardKickoff(p.firstHalfTime)} style={styles.kickoff} />
       <TextWidget text={status.text} style={{ fontSize: 12, fontWeight: '400', color: argb(status.color) }} />
     </View>
@@ -61,11 +61,11 @@ const TEAM_PLACEHOLDER = <AssetImageWidget src={Icons.imgTeamDefault} width={20}
 export const TeamsLine = memo(function TeamsLine(p: TeamsLineProps) {
   return (
     <View style={styles.teams}>
-      <TextWidget text={p.home} maxLines={1} overflow="ellipsis" textAlign="right" style={styles.team} />
+      <PlainTextWidget text={p.home} maxLines={1} overflow="ellipsis" textAlign="right" style={styles.team} />
       <NetworkImageWidget url={p.homeLogo} width={20} height={20} placeholder={TEAM_PLACEHOLDER} />
       <TextWidget text={showsVs(p.statusId) ? 'VS' : `${p.homeScore}-${p.awayScore}`} style={styles.score} />
       <NetworkImageWidget url={p.awayLogo} width={20} height={20} placeholder={TEAM_PLACEHOLDER} />
-      <TextWidget text={p.away} maxLines={1} overflow="ellipsis" textAlign="left" style={styles.team} />
+      <PlainTextWidget text={p.away} maxLines={1} overflow="ellipsis" textAlign="left" style={styles.team} />
     </View>
   );
 });

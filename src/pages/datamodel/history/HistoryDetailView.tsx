@@ -7,7 +7,7 @@ import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { HistoryLogic } from './HistoryLogic';
 import type { SameOddsDetailModel, SameOddsMatchModel } from './models';
@@ -57,11 +57,11 @@ function SampleRow({ sample, index }: { sample: SameOddsMatchModel; index: numbe
     <View style={[styles.sample, { backgroundColor: index % 2 === 0 ? Colors.stripe : Colors.white }]} testID={`history-sample-${index}`}>
       <View style={styles.sampleWhen}>
         <TextWidget text={sample.match_time} style={styles.sampleText} />
-        <TextWidget text={sample.competition_name} maxLines={1} overflow="ellipsis" style={styles.sampleText} />
+        <PlainTextWidget text={sample.competition_name} maxLines={1} overflow="ellipsis" style={styles.sampleText} />
       </View>
       <View style={styles.sampleTeams}>
-        <TextWidget text={sample.home_team_name} maxLines={1} overflow="ellipsis" style={styles.sampleTeam} />
-        <TextWidget text={sample.away_team_name} maxLines={1} overflow="ellipsis" style={styles.sampleTeam} />
+        <PlainTextWidget text={sample.home_team_name} maxLines={1} overflow="ellipsis" style={styles.sampleTeam} />
+        <PlainTextWidget text={sample.away_team_name} maxLines={1} overflow="ellipsis" style={styles.sampleTeam} />
       </View>
       <View style={styles.sampleScore}>
         <TextWidget text={String(sample.home_score)} style={styles.sampleTeam} />

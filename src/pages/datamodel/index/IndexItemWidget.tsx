@@ -10,7 +10,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { changeCaption, directionColor, directionIcon, flageDirection, oddsChangeDirection } from './changeIndex';
 import type { IndexListItemModel } from './models';
@@ -23,7 +23,7 @@ function Team({ name, logo }: { name: string; logo: string }) {
   return (
     <View style={styles.team}>
       <NetworkImageWidget url={logo} width={20} height={20} placeholder={TEAM_PLACEHOLDER} />
-      <TextWidget text={name} maxLines={1} overflow="ellipsis" style={styles.teamName} />
+      <PlainTextWidget text={name} maxLines={1} overflow="ellipsis" style={styles.teamName} />
     </View>
   );
 }

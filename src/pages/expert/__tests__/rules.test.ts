@@ -1,7 +1,7 @@
 import { cardFollowState } from '@widgets/expert/followRules';
 
 import { barHeight, barWidth, columnWidth, dayStep, dayX, dayY, linePath, tapBar, tooltipPlacement } from '../chartGeometry';
-import { canPay, chatCodesOf, defaultPackage, funnelCodes, historyWith, packagePages, PayStep, periodKeyOf, priceText } from '../expertRules';
+import { canPay, chatCodesOf, defaultPackage, funnelCodes, historyWith, packagePages, PayStep, periodKeyOf } from '../expertRules';
 import { collapseProgress, headerExtents, headerSizes } from '../headerGeometry';
 import { ExpertSubscribePackageModel } from '../models';
 import { isWebLink, paymentLinkOf } from '../order/orderFlow';
@@ -93,16 +93,6 @@ describe('expert rules', () => {
     expect(packagePages([1, 2, 3, 4])).toEqual([[1, 2, 3], [4]]);
     expect(packagePages([1, 2, 3])).toEqual([[1, 2, 3]]);
     expect(packagePages([])).toEqual([[]]);
-  });
-
-  it.each([
-    ['9.90', '$9.9'],
-    ['10.00', '$10'],
-    ['0', '$0'],
-    [undefined, '$0'],
-    ['abc', '$0'],
-  ])('price %j shows as %s', (price, text) => {
-    expect(priceText(price)).toBe(text);
   });
 
   it('pays only for a chosen package with an id', () => {

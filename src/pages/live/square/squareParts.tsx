@@ -7,7 +7,7 @@ import type { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { type BaseListLogic, LoadState } from '@widgets/lists/BaseListLogic';
-import { ListFailedView } from '@widgets/lists/ListPlaceholder';
+import { ListFailedView, RETRY_TEXT } from '@widgets/lists/ListPlaceholder';
 import { LiveRoomCardWidget } from '@widgets/live/LiveRoomCardWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
@@ -44,12 +44,15 @@ const ListFooter = observer(function ListFooter({ logic }: { logic: BaseListLogi
   return <View style={styles.footerGap} />;
 });
 
+const SIDE_TEXT = TextStyleUtil.textStyle(12, { color: Colors.secondary });
+
 /** A load beside the list that failed while its earlier rows stay: the message and a retry. */
 export function SideFailure({ message, onRetry, testID }: { message: string; onRetry: () => void; testID: string }) {
   if (message === '') return null;
   return (
     <Pressable testID={testID} onPress={onRetry} style={styles.side}>
-      <TextWidget text={`${message}  点击重试`} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />
+      {/* Two texts, each looked up on its own: joined, they would match no key in any language. */}
+      <TextWidget testID={`${testID}-message`} text={message} style={SIDE_TEXT} span={<>{'  '}<TextWidget text={RETRY_TEXT} style={SIDE_TEXT} /></>} />
     </Pressable>
   );
 }

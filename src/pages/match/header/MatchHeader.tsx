@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { eventBus } from '@core/eventBus';
+import { LoginEvent, LogoutEvent } from '@core/events';
 import type { TeamModel } from '@core/models/TeamModel';
 import { Nav } from '@core/navigation';
 import { tr } from '@i18n/translate';
@@ -10,7 +12,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { sp, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { ScoreDetailLogic } from '../ScoreDetailLogic';
 import { collectFromHeader } from './collectMatch';
@@ -50,7 +52,7 @@ function TeamBlock({ team, side }: { team: TeamModel; side: 'home' | 'away' }) {
         <NetworkImageWidget url={team.logo} width={w(48)} height={w(48)} fit="fitHeight" placeholder={placeholder} />
       </View>
       <View style={{ height: 8 }} />
-      <TextWidget
+      <PlainTextWidget
         testID={`detail-team-${side}-name`}
         text={team.shortName}
         style={white(14, 600)}
@@ -139,7 +141,7 @@ export function HeaderTitle({ logic }: { logic: ScoreDetailLogic }) {
   const info = logic.matchInfo;
   return (
     <View testID="detail-title" style={styles.title} pointerEvents="none">
-      <TextWidget text={info.competition.name} style={dim(12)} maxLines={1} overflow="ellipsis" />
+      <PlainTextWidget text={info.competition.name} style={dim(12)} maxLines={1} overflow="ellipsis" />
       <TextWidget testID="detail-kickoff" text={kickOffText(info.matchTime)} style={dim(12)} maxLines={1} />
     </View>
   );
@@ -148,6 +150,11 @@ export function HeaderTitle({ logic }: { logic: ScoreDetailLogic }) {
 /** The collect star; a tap while a toggle is under way is ignored. It follows the record's flag as the controller flips it. */
 export const CollectAction = observer(function CollectAction({ logic, matchId }: { logic: ScoreDetailLogic; matchId: string }) {
   const busy = useRef(false);
+  useEffect(() => {
+    const reread = () => void logic.reloadCollectFlag(matchId);
+    const subs = [eventBus.on(LoginEvent, reread), eventBus.on(LogoutEvent, reread)];
+    return () => subs.forEach((s) => s.cancel());
+  }, [logic, matchId]);
   const onPress = async () => {
     if (busy.current) return;
     busy.current = true;

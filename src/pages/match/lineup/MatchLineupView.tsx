@@ -13,7 +13,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { currentFactors, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { ScoreDetailLogic } from '../ScoreDetailLogic';
 import { markerPlacement, markerSizes, MARKER_BOX_WIDTH, MARKER_MAX_WIDTH, PITCH_HEIGHT, PITCH_WIDTH, type Side } from './lineupGeometry';
@@ -102,7 +102,7 @@ function PlayerMarker({ player, side, index }: { player: LineupPlayerModel; side
       </View>
       <View style={{ height: nameGap }} />
       <View style={{ maxWidth: w(MARKER_MAX_WIDTH) }}>
-        <TextWidget
+        <PlainTextWidget
           testID={`lineup-marker-name-${side}-${index}`}
           text={player.name ?? ''}
           style={TextStyleUtil.textStyle(12, { color: Colors.white })}
@@ -144,9 +144,9 @@ function FormationBar({ side, formation, manager }: { side: Side; formation: str
     <View testID={`lineup-formation-${side}`} style={[styles.formationBar, { height: w(48), paddingHorizontal: w(12) }]}>
       <View style={styles.spread}>
         <TextWidget text="阵型" style={TextStyleUtil.textStyle(14, { weight: 700, color: Colors.white })} />
-        <TextWidget text={manager} style={TextStyleUtil.textStyle(12, { color: FAINT_WHITE })} />
+        <PlainTextWidget text={manager} style={TextStyleUtil.textStyle(12, { color: FAINT_WHITE })} />
       </View>
-      <TextWidget text={formation} style={TextStyleUtil.textStyle(12, { color: FAINT_WHITE })} />
+      <PlainTextWidget text={formation} style={TextStyleUtil.textStyle(12, { color: FAINT_WHITE })} />
     </View>
   );
 }
@@ -179,7 +179,7 @@ function PersonRow(props: { testID: string; id: number | null; logo: string | nu
     <View style={styles.rowLeft}>
       <PlayerAvatarWidget url={props.logo ?? ''} width={36} height={36} />
       <View style={{ width: w(12) }} />
-      <TextWidget text={props.name ?? ''} style={ROW_TEXT} maxLines={1} overflow="ellipsis" />
+      <PlainTextWidget text={props.name ?? ''} style={ROW_TEXT} maxLines={1} overflow="ellipsis" />
     </View>
   );
   const right = <TextWidget text={props.right} style={ROW_TEXT} />;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { IncidentIconWidget, type IncidentIcon } from './IncidentIconWidget';
 import { ICON_CORNER, ICON_RED, ICON_YELLOW } from './incidentTypes';
@@ -23,10 +23,10 @@ export function TeamNamesRow({ homeName, awayName }: { homeName: string; awayNam
       <View style={styles.nameSide}>
         <View style={[styles.mark, { backgroundColor: home }]} />
         <View style={{ width: w(8) }} />
-        <TextWidget testID="live-home-name" text={homeName} style={name} softWrap={false} overflow="ellipsis" />
+        <PlainTextWidget testID="live-home-name" text={homeName} style={name} softWrap={false} overflow="ellipsis" />
       </View>
       <View style={[styles.nameSide, styles.end]}>
-        <TextWidget testID="live-away-name" text={awayName} style={name} softWrap={false} overflow="ellipsis" />
+        <PlainTextWidget testID="live-away-name" text={awayName} style={name} softWrap={false} overflow="ellipsis" />
         <View style={{ width: w(8) }} />
         <View style={[styles.mark, { backgroundColor: away }]} />
       </View>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { IncidentIconWidget, type IncidentIcon } from './IncidentIconWidget';
 import {
@@ -87,7 +87,7 @@ function EventCell({ e, side, testID }: { e: LiveIncidentModel; side: 'home' | '
         }
         const nameBox = (
           <View style={{ width: w(105) }}>
-            <TextWidget testID={`${testID}-name-${i}`} text={line.name} style={nameStyle} textAlign={isHome ? 'right' : 'left'} softWrap={false} overflow="ellipsis" />
+            <PlainTextWidget testID={`${testID}-name-${i}`} text={line.name} style={nameStyle} textAlign={isHome ? 'right' : 'left'} softWrap={false} overflow="ellipsis" />
           </View>
         );
         const icon = line.icon === null ? null : <IncidentIconWidget testID={`${testID}-icon-${i}`} icon={line.icon} size={16} />;

@@ -7,7 +7,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 export const END_TEXT = '  —— 没有更多内容了 ——  ';
 
@@ -59,7 +59,7 @@ export function StripCell(props: { picture: ReactNode | string; name: string; on
   return (
     <Pressable testID={props.testID} accessibilityRole="button" onPress={props.onPress} style={styles.cell}>
       {typeof props.picture === 'string' ? <NetworkImageWidget url={props.picture} width={w(40)} height={w(40)} /> : props.picture}
-      <TextWidget text={props.name} maxLines={1} overflow="ellipsis" style={styles.cellName} />
+      <PlainTextWidget text={props.name} maxLines={1} overflow="ellipsis" style={styles.cellName} />
     </Pressable>
   );
 }

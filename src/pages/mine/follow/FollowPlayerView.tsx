@@ -15,7 +15,7 @@ import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { useFollowEvents } from './followEvents';
 import { FailureBar, FollowEmptyView, FollowStrip, END_TEXT, GreyBand, StripCell, WhiteArea } from './FollowParts';
@@ -36,7 +36,7 @@ const playerLook: BlockLook<SubscribedPlayerModel> = {
   header: (p) => (
     <>
       <Avatar url={p.logo} size={24} />
-      <TextWidget text={p.shortName} maxLines={1} overflow="ellipsis" style={blockStyles.name} />
+      <PlainTextWidget text={p.shortName} maxLines={1} overflow="ellipsis" style={blockStyles.name} />
     </>
   ),
   emptyText: '暂无比赛~',
@@ -98,8 +98,8 @@ function FollowPlayerView() {
                 {recommended.map((p, i) => (
                   <Pressable key={`${p.id}-${i}`} testID={`follow-recommended-player-${i}`} accessibilityRole="button" onPress={() => openPlayer(p)} style={styles.card}>
                     <Avatar url={p.logo} size={40} />
-                    <TextWidget text={p.shortName} maxLines={1} overflow="ellipsis" style={styles.cardName} />
-                    <TextWidget text={p.market_value} maxLines={1} style={styles.grey12} />
+                    <PlainTextWidget text={p.shortName} maxLines={1} overflow="ellipsis" style={styles.cardName} />
+                    <PlainTextWidget text={p.market_value} maxLines={1} style={styles.grey12} />
                     <Pressable testID={`follow-recommended-player-${i}-star`} accessibilityRole="button" disabled={logic.isStarring(p.id)} onPress={() => void star(p)} style={styles.star}>
                       <AssetImageWidget src={p.is_subscribe === '1' ? MinePictures.iconCollectSel20 : MinePictures.iconCollectNor20} width={20} height={20} />
                     </Pressable>

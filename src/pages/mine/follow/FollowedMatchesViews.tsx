@@ -13,7 +13,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { useFollowEvents } from './followEvents';
 import { FailureBar } from './FollowParts';
@@ -29,7 +29,7 @@ const competitionLook: BlockLook<CompetitionModel> = {
   header: (c) => (
     <>
       <NetworkImageWidget url={c.logo} width={w(24)} height={w(24)} />
-      <TextWidget text={c.name} maxLines={1} overflow="ellipsis" style={blockStyles.name} />
+      <PlainTextWidget text={c.name} maxLines={1} overflow="ellipsis" style={blockStyles.name} />
     </>
   ),
   right: (c) => <TextWidget text={tr('今日@total场').replace('@total', c.total)} style={blockStyles.grey12} />,
@@ -45,7 +45,7 @@ const teamLook: BlockLook<TeamModel> = {
   header: (t) => (
     <>
       <NetworkImageWidget url={t.logo} width={w(24)} height={w(24)} />
-      <TextWidget text={t.shortName} maxLines={1} overflow="ellipsis" style={blockStyles.name} />
+      <PlainTextWidget text={t.shortName} maxLines={1} overflow="ellipsis" style={blockStyles.name} />
     </>
   ),
   right: (t) => (

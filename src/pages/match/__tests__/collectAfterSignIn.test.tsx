@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { BaseLogic } from '@core/BaseLogic';
+import { eventBus } from '@core/eventBus';
+import { LoginEvent, LogoutEvent } from '@core/events';
+import { registry } from '@core/registry';
+import { PageRouteContext, type PageRoute } from '@core/routes/pageRoute';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
+
+import ScoreDetailView from '../ScoreDetailView';
+import { matchIdOf, signIn, withDetailStandIn } from './support';
+
+withPrivateStandIn();
+withDetailStandIn();
+
+afterEach(() => registry.reset());
+
+const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+
+function page(id: string) {
+  const route: PageRoute = { name: '/scoreDetail', key: 'p', params: { id }, arguments: undefined, close: jest.fn() };
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PageRouteContext.Provider value={route}>
+        <ScoreDetailView />
+      </PageRouteContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const starOn = () => screen.getByTestId('detail-collect').props.accessibilityState?.selected;
+
+async function signOut() {
+  await SpUtil.putString(SpKeys.tokenKey, '');
+  await SpUtil.putBool(SpKeys.isLogin, false);
+}
+
+async function signInAs(user: string) {
+  const { token } = await testHooks.login(user);
+  await SpUtil.putString(SpKeys.tokenKey, token);
+  await SpUtil.putBool(SpKeys.isLogin, true);
+}
+
+describe('the match star across a sign-in', () => {
+  it('reads the flag again on sign-in and sign-out, so the next tap does what the star shows', async () => {
+    const id = await matchIdOf('upcoming');
+    // A user who collected the match earlier, then signed out.
+    const user = await signIn();
+    expect((await new BaseLogic().collectMatch(id)).isOk).toBe(true);
+    await signOut();
+
+    render(page(id));
+    await screen.findByTestId('detail-collect');
+    await waitFor(() => expect(screen.getByTestId('detail-collect')).toBeTruthy());
+    expect(starOn()).toBe(false);
+
+    await signInAs(user);
+    act(() => eventBus.fire(new LoginEvent()));
+    await waitFor(() => expect(starOn()).toBe(true), { timeout: 4000 });
+
+    const toast = jest.mocked(CommonUtil.showToast);
+    fireEvent.press(screen.getByTestId('detail-collect'));
+    await waitFor(() => expect(starOn()).toBe(false), { timeout: 4000 });
+    expect(toast).toHaveBeenLastCalledWith('取消收藏成功');
+
+    fireEvent.press(screen.getByTestId('detail-collect'));
+    await waitFor(() => expect(starOn()).toBe(true), { timeout: 4000 });
+    expect(toast).toHaveBeenLastCalledWith('收藏成功');
+
+    await signOut();
+    act(() => eventBus.fire(new LogoutEvent()));
+    await waitFor(() => expect(starOn()).toBe(false), { timeout: 4000 });
+  });
+});

@@ -1,0 +1,15 @@
+import { forwardRef } from 'react';
+import { TextInput, type TextInputProps } from 'react-native';
+
+export interface SearchTextInputProps extends Omit<TextInputProps, 'returnKeyType' | 'onSubmitEditing'> {
+  /** Runs the search: the keyboard's search key on a phone, Enter in the browser. */
+  onSearch: () => void;
+}
+
+/**
+ * A search field. Its keyboard action is search, and that action is the same search as the
+ * field's button, so a field can never show a search key that does nothing.
+ */
+export const SearchTextInput = forwardRef<TextInput, SearchTextInputProps>(function SearchTextInput({ onSearch, ...rest }, ref) {
+  return <TextInput ref={ref} {...rest} returnKeyType="search" onSubmitEditing={() => onSearch()} />;
+});
