@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -9,7 +10,7 @@ import { Colors } from '../primitives/ColorUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
-import { TextWidget } from '../primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '../primitives/TextWidget';
 import { LiveRoomUtil } from '../video/LiveRoomUtil';
 import './liveArt';
 
@@ -69,25 +70,25 @@ export function LiveRoomCardWidget({ room, testID = 'live-room-card', onEnter, o
           ) : null}
         </View>
         <View style={styles.info}>
-          <TextWidget testID={`${testID}-name`} text={room.room_name ?? ''} style={TITLE} maxLines={2} overflow="ellipsis" />
+          <PlainTextWidget testID={`${testID}-name`} text={room.room_name ?? ''} style={TITLE} maxLines={2} overflow="ellipsis" />
           <View style={styles.host}>
             <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>
               <NetworkImageWidget url={room.host_expert_img ?? ''} width={avatar} height={avatar} fit="cover" placeholder={TEAM_PLACEHOLDER} />
             </View>
-            <TextWidget testID={`${testID}-host`} text={room.host_expert_name ?? ''} style={{ ...SUB, marginLeft: w(6), flexShrink: 1 }} maxLines={1} overflow="ellipsis" />
+            <PlainTextWidget testID={`${testID}-host`} text={room.host_expert_name ?? ''} style={SUB} box={styles.hostName} maxLines={1} overflow="ellipsis" />
           </View>
           <View style={styles.fill} />
           {footer.ended ? (
             <View testID={`${testID}-audience`} style={styles.bottom}>
               <AssetImageWidget name="live/icon_show_24@2x.png" width={16} height={16} />
-              <TextWidget testID={`${testID}-audience-size`} text={String(footer.audience)} style={{ ...SUB, marginLeft: w(4) }} />
+              <PlainTextWidget testID={`${testID}-audience-size`} text={String(footer.audience)} style={SUB} box={styles.audience} />
               <View style={styles.fill} />
-              {footer.date !== '' ? <TextWidget testID={`${testID}-date`} text={footer.date} style={SUB} /> : null}
+              {footer.date !== '' ? <PlainTextWidget testID={`${testID}-date`} text={footer.date} style={SUB} /> : null}
             </View>
           ) : (
             <View testID={`${testID}-heat`} style={styles.pill}>
               <AssetImageWidget name="square/icon_hot_24@2x.png" width={14} height={14} />
-              <TextWidget testID={`${testID}-hot`} text={footer.hot} style={{ ...SUB, marginLeft: w(2), marginRight: w(6) }} />
+              <PlainTextWidget testID={`${testID}-hot`} text={footer.hot} style={SUB} box={styles.hot} />
               <StateLabel text={footer.statusDesc} testID={`${testID}-state`} />
             </View>
           )}
@@ -97,20 +98,23 @@ export function LiveRoomCardWidget({ room, testID = 'live-room-card', onEnter, o
   );
 }
 
-/** The room's own state text on the green gradient, at the heat pill's right end. */
+/** The room's own state text (the server's wording, shown as sent) on the green gradient, at the heat pill's right end. */
 function StateLabel({ text, testID }: { text: string; testID: string }) {
+  // One gradient per card: a page drawn hidden keeps its cards, and a shared id would point the
+  // visible ones at a definition that is not painted.
+  const fill = `roomCardState${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <View style={styles.state}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
-          <LinearGradient id="roomCardState" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={fill} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor={Colors.bubbleTop} />
             <Stop offset="1" stopColor={Colors.bubbleBottom} />
           </LinearGradient>
         </Defs>
-        <Rect width="100%" height="100%" fill="url(#roomCardState)" />
+        <Rect width="100%" height="100%" fill={`url(#${fill})`} />
       </Svg>
-      <TextWidget testID={testID} text={text} style={STATE} maxLines={1} />
+      <PlainTextWidget testID={testID} text={text} style={STATE} maxLines={1} />
     </View>
   );
 }
@@ -122,6 +126,9 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', left: 0, top: 0, height: w(20), justifyContent: 'center', paddingHorizontal: w(6), backgroundColor: Colors.tabBadge },
   info: { flex: 1, marginLeft: w(10), height: w(ROW_HEIGHT) },
   host: { flexDirection: 'row', alignItems: 'center', marginTop: w(6) },
+  hostName: { marginLeft: w(6), flexShrink: 1 },
+  audience: { marginLeft: w(4) },
+  hot: { marginLeft: w(2), marginRight: w(6) },
   fill: { flex: 1 },
   bottom: { flexDirection: 'row', alignItems: 'center' },
   pill: { height: w(22), flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingLeft: w(6), borderRadius: w(11), overflow: 'hidden', backgroundColor: Colors.roomHeat },

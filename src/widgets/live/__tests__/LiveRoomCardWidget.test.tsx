@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LiveRoomModel } from '@core/models/LiveRoomModel';
+import { setLocale } from '@i18n/translate';
 
 import { LiveRoomUtil } from '../../video/LiveRoomUtil';
 import { LiveRoomCardWidget } from '../LiveRoomCardWidget';
@@ -36,6 +37,20 @@ describe('the room card bottom line by status', () => {
     expect(text('card-state')).toBe(state);
     expect(text('card-audience-size')).toBe(audience);
     expect(text('card-date')).toBe(date);
+  });
+
+  it('shows the server\'s texts as sent and translates its own badge', () => {
+    setLocale('en_US');
+    try {
+      draw({ status: 2, status_desc: '直播中', room_name: '直播中', host_expert_name: '已结束' });
+      expect(text('card-state')).toBe('直播中');
+      expect(text('card-name')).toBe('直播中');
+      expect(text('card-host')).toBe('已结束');
+      draw({ status: 3 });
+      expect(screen.queryByText('已结束')).toBeNull();
+    } finally {
+      setLocale('');
+    }
   });
 
   it('never shows a clock time for an ended room', () => {
