@@ -1,0 +1,59 @@
+import type { Page } from 'playwright-core';
+
+import { agreeToPrivacy, closeBrowser, screenshot, withPage } from './browser';
+
+afterAll(closeBrowser);
+
+const ROOMS = { voice: 9003, ended: 9004 };
+
+async function chooseLanguage(page: Page, code: string): Promise<void> {
+  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
+}
+
+async function openRoom(page: Page, roomId: number): Promise<void> {
+  await page.evaluate((id) => {
+    void (window as unknown as { __tarvo: { open(n: string, o: unknown): Promise<unknown> } }).__tarvo.open('/liveDetailView', { arguments: { roomId: id } });
+  }, roomId);
+  await page.getByTestId('live-detail-view').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+describe.each([
+  ['zh_CN', '0'],
+  ['en_US', '2'],
+])('the room page in %s', (locale, code) => {
+  it('a voice room, not in landscape, has its backdrop at the top of the page', async () => {
+    await withPage(`live-room-voice-${locale}`, async (page) => {
+      await agreeToPrivacy(page);
+      await chooseLanguage(page, code);
+      await openRoom(page, ROOMS.voice);
+      const backdrop = page.getByTestId('live-backdrop');
+      await backdrop.waitFor({ state: 'visible', timeout: 20000 });
+      expect((await backdrop.boundingBox())!.y).toBe(0);
+      await screenshot(page, `live-room-voice-${locale}`);
+    });
+  });
+
+  it('an ended room shows its cover fitted to the ended view\'s height under a blur of 5', async () => {
+    await withPage(`live-room-ended-${locale}`, async (page) => {
+      await agreeToPrivacy(page);
+      await chooseLanguage(page, code);
+      await openRoom(page, ROOMS.ended);
+      await page.getByTestId('live-ended-text').waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForFunction(() => {
+        const img = document.querySelector('[data-testid="live-ended-cover"] img, img[data-testid="live-ended-cover"]') as HTMLImageElement | null;
+        return img !== null && img.complete && img.naturalWidth > 0;
+      }, undefined, { timeout: 20000 });
+      const view = (await page.getByTestId('live-ended').boundingBox())!;
+      const cover = await page.evaluate(() => {
+        const el = document.querySelector('[data-testid="live-ended-cover"]') as HTMLElement;
+        const img = (el.tagName === 'IMG' ? el : el.querySelector('img')) as HTMLImageElement;
+        const r = el.getBoundingClientRect();
+        return { height: r.height, width: r.width, ratio: img.naturalWidth / img.naturalHeight, filter: getComputedStyle(img).filter + ' ' + getComputedStyle(el).filter };
+      });
+      expect(Math.abs(cover.height - view.height)).toBeLessThan(1);
+      expect(Math.abs(cover.width - view.height * cover.ratio)).toBeLessThan(1);
+      expect(cover.filter).toContain('blur(5px)');
+      await screenshot(page, `live-room-ended-${locale}`);
+    });
+  });
+});
