@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { agreeToPrivacy, closeBrowser, screenshot, testHook, VIEWPORT, withPage } from './browser';
+import { chooseLanguage } from './liveHelpers';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
@@ -8,10 +9,6 @@ afterAll(closeBrowser);
 beforeEach(async () => {
   await testHook('/__test/reset', {});
 });
-
-async function chooseLanguage(page: Page, code: string): Promise<void> {
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
-}
 
 const HOT_ROOMS_PATH = '/home/get_index_hot_live_room';
 

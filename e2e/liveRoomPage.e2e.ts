@@ -1,21 +1,9 @@
-import type { Page } from 'playwright-core';
-
 import { agreeToPrivacy, closeBrowser, screenshot, withPage } from './browser';
+import { chooseLanguage, openRoom } from './liveHelpers';
 
 afterAll(closeBrowser);
 
 const ROOMS = { voice: 9003, ended: 9004 };
-
-async function chooseLanguage(page: Page, code: string): Promise<void> {
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
-}
-
-async function openRoom(page: Page, roomId: number): Promise<void> {
-  await page.evaluate((id) => {
-    void (window as unknown as { __tarvo: { open(n: string, o: unknown): Promise<unknown> } }).__tarvo.open('/liveDetailView', { arguments: { roomId: id } });
-  }, roomId);
-  await page.getByTestId('live-detail-view').waitFor({ state: 'visible', timeout: 20000 });
-}
 
 describe.each([
   ['zh_CN', '0'],
