@@ -44,4 +44,34 @@ describe.each([
       await screenshot(page, `live-room-ended-${locale}`);
     });
   });
+  it('the replay keeps the "展开" link of a long room name on screen, and the link expands the name', async () => {
+    await withPage(`live-replay-name-${locale}`, async (page) => {
+      const longName = '周末联赛焦点战赛后复盘与下一轮赛程前瞻'.repeat(4);
+      await page.route(
+        (url) => url.pathname.endsWith('/volc/get_volc_room_info'),
+        async (route) => {
+          const res = await route.fetch();
+          const body = (await res.json()) as { data: Record<string, unknown> };
+          body.data.room_name = longName;
+          await route.fulfill({ response: res, json: body });
+        },
+      );
+      await agreeToPrivacy(page);
+      await chooseLanguage(page, code);
+      await openRoom(page, ROOMS.ended);
+      await page.getByTestId('live-replay-button').click();
+      await page.getByTestId('live-replay-view').waitFor({ state: 'visible', timeout: 20000 });
+      const link = page.getByTestId('replay-room-name-link');
+      await link.waitFor({ state: 'visible', timeout: 20000 });
+      const box = (await link.boundingBox())!;
+      expect(box.width).toBeGreaterThan(10);
+      expect(box.x + box.width).toBeLessThanOrEqual(375.5);
+      const expandLink = await link.innerText();
+      await screenshot(page, `live-replay-name-${locale}`);
+      await link.click();
+      // Expanded: the whole name, then the other link.
+      await page.waitForFunction((t) => document.querySelector('[data-testid="replay-room-name-link"]')?.textContent !== t, expandLink, { timeout: 10000 });
+      expect(await page.getByTestId('replay-room-name').innerText()).toContain(longName);
+    });
+  });
 });
