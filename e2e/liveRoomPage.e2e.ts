@@ -66,6 +66,8 @@ describe.each([
       const box = (await link.boundingBox())!;
       expect(box.width).toBeGreaterThan(10);
       expect(box.x + box.width).toBeLessThanOrEqual(375.5);
+      // One line: the link is not squeezed by the name beside it.
+      expect(box.height).toBeLessThan(24);
       const expandLink = await link.innerText();
       await screenshot(page, `live-replay-name-${locale}`);
       await link.click();

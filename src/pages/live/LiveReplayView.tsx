@@ -118,7 +118,7 @@ const LiveReplayView = observer(function LiveReplayView() {
               {collapsed ? (
                 <>
                   <PlainTextWidget text={room.room_name ?? ''} style={ROOM} box={styles.nameCut} maxLines={1} overflow="ellipsis" />
-                  <TextWidget testID="replay-room-name-link" text={null} span={` ${tr('展开')}`} style={LINK} />
+                  <PlainTextWidget testID="replay-room-name-link" text={` ${tr('展开')}`} style={LINK} box={styles.nameLink} maxLines={1} />
                 </>
               ) : (
                 <TextWidget text={null} span={<>{room.room_name ?? ''}<TextWidget testID="replay-room-name-link" text={null} span={` ${tr('收起')}`} style={LINK} /></>} style={ROOM} />
@@ -153,6 +153,7 @@ export default LiveReplayView;
 
 const styles = StyleSheet.create({
   nameRow: { marginTop: 8, flexDirection: 'row', alignItems: 'center' },
+  nameLink: { flexShrink: 0 },
   nameCut: { flexShrink: 1 },
   page: { backgroundColor: 'rgba(0, 0, 0, 1.0)' },
   row: { flexDirection: 'row', alignItems: 'center' },
