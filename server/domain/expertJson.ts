@@ -95,6 +95,17 @@ export function liveRooms(e: SeedExpert, ctx: Ctx): Record<string, unknown>[] {
     is_living: k === 0 ? 1 : 0,
     hot_num: String(1000 + ((e.id * 37 + k) % 900)),
     match_title: ctx.world.competitions[k].shortName,
+    // The room record's own keys, which the room card reads.
+    room_name: k === 0 ? `${e.name} 正在直播` : `${e.name} 赛前分析`,
+    full_cover_img: dataUri(svgLogo(e.name, e.color, false)),
+    host_expert_id: e.id,
+    host_expert_name: e.name,
+    host_expert_img: svgAvatar(e.name, e.color),
+    status: k === 0 ? 2 : 3,
+    status_desc: k === 0 ? '直播中' : '已结束',
+    hot: String(1000 + ((e.id * 37 + k) % 900)),
+    audience_size: 200 + ((e.id * 13 + k) % 700),
+    start_time: ctx.now - (k === 0 ? 1800 : 2 * 86400),
   }));
 }
 

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { useLogic } from '@core/useLogic';
 import { PagedList } from '@widgets/lists/PagedList';
 import { LiveRoomCardWidget } from '@widgets/live/LiveRoomCardWidget';
+import { VideoCardWidget } from '@widgets/live/VideoCardWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { screenWidth, w } from '@widgets/primitives/ScreenUtil';
-import { VideoCardWidget } from '@widgets/video/VideoCardWidget';
 
 import type { ExpertTabProps } from './ExpertPlanView';
 import { NO_MORE_TEXT } from './ExpertPlanView';
@@ -36,7 +36,7 @@ export const ExpertVideoView = observer(function ExpertVideoView({ tag, expertId
       keyExtractor={(item, i) => `${item.id}-${i}`}
       renderItem={({ item, index }) => (
         <View style={styles.cell}>
-          <VideoCardWidget testID={`expert-video-${index}`} video={item} width={column} displayFlag={1} onTap={() => logic.openVideo(index)} />
+          <VideoCardWidget testID={`expert-video-${index}`} video={item} width={column} hideAuthor={1} onOpenPlans={() => undefined} onTap={() => logic.openVideo(index)} />
         </View>
       )}
     />

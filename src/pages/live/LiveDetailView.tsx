@@ -44,6 +44,28 @@ async function openReplay(logic: LiveDetailLogic): Promise<void> {
   await Nav.open('/liveReplayView', { arguments: { ...logic.room.toJson(), push_address: null, password: null } });
 }
 
+/**
+ * The ended room's cover fitted to the box's height (its width follows the picture's own ratio,
+ * centred and cut at the sides when wider), blurred by 5. Until the picture reports its size it
+ * covers the box.
+ */
+function HeightFittedCover({ url, height }: { url: string; height: number }) {
+  const [ratio, setRatio] = useState(0);
+  const style = ratio > 0 ? { width: height * ratio, height } : StyleSheet.absoluteFill;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.center, styles.clip]}>
+      <Image
+        testID="live-ended-cover"
+        source={url !== '' ? { uri: url } : undefined}
+        style={style}
+        contentFit="cover"
+        blurRadius={5}
+        onLoad={(e) => setRatio(e.source.height > 0 ? e.source.width / e.source.height : 0)}
+      />
+    </View>
+  );
+}
+
 const LiveDetailView = observer(function LiveDetailView() {
   const route = usePageRoute();
   const logic = registry.lookup(LiveDetailLogic) ?? registry.put(new LiveDetailLogic(), { permanent: true });
@@ -118,7 +140,7 @@ const LiveDetailView = observer(function LiveDetailView() {
       ) : null}
       {logic.liveStatus === LiveStatus.end ? (
         <Pressable testID="live-ended" style={[styles.abs, { top: insets.top + 50, height: backdropHeight }]} onPress={flip}>
-          <Image source={room.cover_img ? { uri: room.cover_img } : undefined} style={StyleSheet.absoluteFill} contentFit="contain" blurRadius={10} />
+          <HeightFittedCover url={room.cover_img ?? ''} height={backdropHeight} />
           <View style={[StyleSheet.absoluteFill, styles.dim, styles.center]}>
             <TextWidget text="直播已结束" style={TextStyleUtil.textStyle(15, { color: Colors.white })} testID="live-ended-text" />
             {(room.main_play_url ?? '') !== '' ? (
@@ -129,7 +151,8 @@ const LiveDetailView = observer(function LiveDetailView() {
           </View>
         </Pressable>
       ) : !room.isVideoLive && logic.liveStatus !== LiveStatus.none ? (
-        <View style={[styles.abs, { top: frame.top === 0 && !logic.isFullScreen ? insets.top + 50 : frame.top }]}>
+        // The backdrop follows the video area's top: below the status bar for a landscape room, else at the top.
+        <View testID="live-backdrop" style={[styles.abs, { top: frame.top }]}>
           <LiveHostBar room={room} height={backdropHeight} onTap={flip} onPanDown={collapse} />
         </View>
       ) : null}
@@ -166,6 +189,7 @@ const styles = StyleSheet.create({
   page: { overflow: 'hidden', backgroundColor: 'rgba(0, 0, 0, 1.0)' },
   abs: { position: 'absolute', left: 0, right: 0 },
   center: { alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden' },
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   replay: { width: 158, height: 36, borderRadius: 4, marginTop: 12, backgroundColor: Colors.accent, alignItems: 'center', justifyContent: 'center' },
   chat: { position: 'absolute', left: 0, bottom: 0 },

@@ -8,6 +8,7 @@ import { Nav } from '@core/navigation';
 import { usePageRoute } from '@core/routes/pageRoute';
 import { buildRoute } from '@core/routes/routeQuery';
 import { useLogic } from '@core/useLogic';
+import { tr } from '@i18n/translate';
 import { LiveAvatarWidget } from '@widgets/avatars/LiveAvatarWidget';
 import { SubscribeExpertWidget } from '@widgets/expert/SubscribeExpertWidget';
 import { VsMatchCardWidget } from '@widgets/live/VsMatchCardWidget';
@@ -16,7 +17,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { PlainTextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 import { LiveRoomUtil } from '@widgets/video/LiveRoomUtil';
 import type { MediaPlayer } from '@widgets/video/MediaPlayerPort';
 import { VideoPlayerWidget } from '@widgets/video/VideoPlayerWidget';
@@ -112,8 +113,16 @@ const LiveReplayView = observer(function LiveReplayView() {
                 testID="replay-follow"
               />
             </View>
-            <Pressable testID="replay-room-name" style={{ marginTop: 8 }} onPress={() => setCollapsed(!collapsed)}>
-              <PlainTextWidget text={`${room.room_name ?? ''} `} style={ROOM} maxLines={collapsed ? 1 : undefined} overflow="ellipsis" span={<PlainTextWidget text={collapsed ? '展开' : '收起'} style={LINK} />} />
+            {/* Collapsed, the name is cut on its own so that the link after it always shows. */}
+            <Pressable testID="replay-room-name" style={collapsed ? styles.nameRow : { marginTop: 8 }} onPress={() => setCollapsed(!collapsed)}>
+              {collapsed ? (
+                <>
+                  <PlainTextWidget text={room.room_name ?? ''} style={ROOM} box={styles.nameCut} maxLines={1} overflow="ellipsis" />
+                  <PlainTextWidget testID="replay-room-name-link" text={` ${tr('展开')}`} style={LINK} box={styles.nameLink} maxLines={1} />
+                </>
+              ) : (
+                <TextWidget text={null} span={<>{room.room_name ?? ''}<TextWidget testID="replay-room-name-link" text={null} span={` ${tr('收起')}`} style={LINK} /></>} style={ROOM} />
+              )}
             </Pressable>
           </View>
         </View>
@@ -143,6 +152,9 @@ const LiveReplayView = observer(function LiveReplayView() {
 export default LiveReplayView;
 
 const styles = StyleSheet.create({
+  nameRow: { marginTop: 8, flexDirection: 'row', alignItems: 'center' },
+  nameLink: { flexShrink: 0 },
+  nameCut: { flexShrink: 1 },
   page: { backgroundColor: 'rgba(0, 0, 0, 1.0)' },
   row: { flexDirection: 'row', alignItems: 'center' },
   info: { position: 'absolute', left: 16, right: 16, bottom: 40 },

@@ -10,10 +10,12 @@ import { HeaderBarWidget } from '@widgets/bars/HeaderBarWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
+import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
 
-import { LIVE_LIST_TAB, LiveTabLogic, SQUARE_TAB } from './square/LiveTabLogic';
+import { LIVE_LIST_TAB, LiveTabLogic } from './square/LiveTabLogic';
 import { SquareLiveLogic } from './square/SquareLiveLogic';
 import { SquareLiveView } from './square/SquareLiveView';
 import { SquareView } from './square/SquareView';
@@ -23,7 +25,7 @@ const TABS = ['广场', '直播'] as const;
 const SELECTED = TextStyleUtil.textStyle(16, { weight: 700, color: '#13BBF0' });
 const IDLE = TextStyleUtil.textStyle(16, { color: '#5A636D' });
 
-/** The live tab: "广场" and "直播", switched only by the strip (no swipe), and the square search. */
+/** The live tab: "广场" and "直播" as the two pages of a page view that only the strip moves (no swipe), and the square search. */
 const LiveTabView = observer(function LiveTabView({ shown: told }: { shown?: boolean }) {
   const logic = useLogic(() => new LiveTabLogic(), { keep: true, as: LiveTabLogic });
   // The main view keeps a tab it left without showing it: the hidden tab drops its header,
@@ -60,8 +62,22 @@ const LiveTabView = observer(function LiveTabView({ shown: told }: { shown?: boo
     <View testID="live-tab" style={styles.page} onLayout={onLayout}>
       {shown ? <HeaderBarWidget testID="live-tab-header" tabBar={strip} actions={actions} /> : null}
       <View style={styles.fill}>
-        {logic.index === SQUARE_TAB ? <SquareView openLiveTab={() => logic.onTabChanged(LIVE_LIST_TAB)} openVideoList={openVideoList} /> : null}
-        {logic.index === LIVE_LIST_TAB ? <SquareLiveView /> : null}
+        {/* The page not shown is dropped; its controller stays registered, so a later switch can refresh it. */}
+        <TabPageViewWidget
+          testID="live-tab-pages"
+          tabController={logic.tabController}
+          pageController={logic.pageController}
+          scrollEnabled={false}
+          onPageChanged={(i) => logic.onTabChanged(i)}
+          pages={[
+            <KeepAliveWrapper key="square" keepAlive={false}>
+              <SquareView openLiveTab={() => logic.onTabChanged(LIVE_LIST_TAB)} openVideoList={openVideoList} />
+            </KeepAliveWrapper>,
+            <KeepAliveWrapper key="live" keepAlive={false}>
+              <SquareLiveView />
+            </KeepAliveWrapper>,
+          ]}
+        />
       </View>
     </View>
   );

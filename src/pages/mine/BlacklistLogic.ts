@@ -43,7 +43,7 @@ export class BlacklistLogic extends BaseListLogic<BlockedExpertModel> {
     if (!row || this.lifting.has(row.id)) return false;
     this.lifting.add(row.id);
     try {
-      const res = await setBlock(row.id ?? '', false, true);
+      const res = await setBlock(row.id ?? '', false);
       if (!res.isOk) return false;
       runInAction(() => {
         this.items = this.items.filter((r) => r !== row);

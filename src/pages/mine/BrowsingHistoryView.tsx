@@ -6,8 +6,10 @@ import { Feedback } from '@core/feedback';
 import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
+import { showExpertPlanSheet } from '@pages/expert';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { PagedList } from '@widgets/lists/PagedList';
+import { VideoCardWidget } from '@widgets/live/VideoCardWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -15,7 +17,6 @@ import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
-import { VideoCardWidget } from '@widgets/video/VideoCardWidget';
 
 import { BrowsingHistoryLogic, BrowsingHistoryPlanLogic, BrowsingHistoryVideoLogic } from './BrowsingHistoryLogic';
 import type { HistoryPlanModel } from './models';
@@ -76,7 +77,7 @@ const VideosTab = observer(function VideosTab() {
       keyExtractor={(v, i) => `${v.id}-${i}`}
       renderItem={({ item, index }) => (
         <View style={{ padding: w(2.5) }}>
-          <VideoCardWidget testID={`history-video-${index}`} video={item} width={column} displayFlag={0} onTap={() => logic.openVideo(index)} />
+          <VideoCardWidget testID={`history-video-${index}`} video={item} width={column} hideAuthor={0} onOpenPlans={(id) => void showExpertPlanSheet(id)} onTap={() => logic.openVideo(index)} />
         </View>
       )}
     />

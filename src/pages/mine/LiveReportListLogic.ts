@@ -58,7 +58,7 @@ export class LiveReportListLogic extends BaseListLogic<ReportTypeModel> {
     this.toggling = true;
     try {
       const next = !this.blocked;
-      const res = await setBlock(this.expertId ?? '', next, false);
+      const res = await setBlock(this.expertId ?? '', next);
       if (!res.isOk) return false;
       this.setBlocked(next);
       eventBus.fire(new BlockChangedEvent(next, this.expertId || undefined));

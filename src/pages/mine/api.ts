@@ -87,9 +87,9 @@ export async function fetchBlockedExperts(): Promise<BlockedExpertModel[]> {
   return listOrEmpty(res.data).map((entry) => BlockedExpertModel.fromJson(entry));
 }
 
-/** Blocks (true) or lifts the block of (false) an author, with the loading overlay. */
-export function setBlock(expertId: string | number, blocked: boolean, asNumber: boolean): Promise<ResponseModel> {
-  const status = asNumber ? (blocked ? 1 : 0) : blocked;
+/** Blocks (`status` 1) or lifts the block of (`status` 0) an author, with the loading overlay; the report page and the block list send the same form. */
+export function setBlock(expertId: string | number, blocked: boolean): Promise<ResponseModel> {
+  const status = blocked ? 1 : 0;
   return HttpUtil.instance.get(MinePaths.createBlock, { data: { expert_id: expertId, status } });
 }
 

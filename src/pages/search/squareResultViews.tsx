@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { useLogic } from '@core/useLogic';
+import { showExpertPlanSheet } from '@pages/expert';
 import { PagedList } from '@widgets/lists/PagedList';
 import { LiveRoomCardWidget } from '@widgets/live/LiveRoomCardWidget';
+import { VideoCardWidget } from '@widgets/live/VideoCardWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { screenWidth, w } from '@widgets/primitives/ScreenUtil';
-import { VideoCardWidget } from '@widgets/video/VideoCardWidget';
 
 import { SearchLiveLogic, SearchVideoLogic } from './SearchResultLogics';
 
@@ -61,7 +62,7 @@ export const SearchVideoView = observer(function SearchVideoView({ keyword, tag 
       keyExtractor={(item, i) => `${item.id}-${i}`}
       renderItem={({ item, index }) => (
         <View style={styles.cell}>
-          <VideoCardWidget testID={`square-video-card-${index}`} video={item} width={column} displayFlag={0} onTap={() => void logic.openVideoList(index)} />
+          <VideoCardWidget testID={`square-video-card-${index}`} video={item} width={column} hideAuthor={0} onOpenPlans={(id) => void showExpertPlanSheet(id)} onTap={() => void logic.openVideoList(index)} />
         </View>
       )}
       emptyText="搜索结果为空"

@@ -25,11 +25,17 @@ export interface PreviewPlayer {
 }
 
 const REOPEN_AFTER_MS = 1000;
+const HOT = TextStyleUtil.textStyle(11, { color: '#FE2B54' });
 
-/** The registry's handle on an item's player; `stopped` tells an error after a stop from a failed stream. */
-function previewPlayer(p: MediaPlayer): PreviewPlayer & { stopped: boolean } {
+/**
+ * The registry's handle on an item's player; `stopped` tells an error after a stop from a failed
+ * stream. Every opening from outside (the first, and each reopen after a stop) starts with a
+ * fresh reopen budget: `retried` is the item's own reopen since then.
+ */
+function previewPlayer(p: MediaPlayer): PreviewPlayer & { stopped: boolean; retried: boolean; reopen(url: string): void } {
   const handle = {
     stopped: false,
+    retried: false,
     play: () => void p.play(),
     pause: () => void p.pause(),
     stop: () => {
@@ -37,6 +43,10 @@ function previewPlayer(p: MediaPlayer): PreviewPlayer & { stopped: boolean } {
       void p.stop();
     },
     open: (url: string) => {
+      handle.retried = false;
+      handle.reopen(url);
+    },
+    reopen: (url: string) => {
       if (!isStreamAddress(url)) return;
       handle.stopped = false;
       void p.open(url);
@@ -75,19 +85,18 @@ export function LivePreviewItemWidget({ room, index, width, height, onPlayerCrea
   useEffect(() => {
     const handle = previewPlayer(player);
     onPlayerCreated(index, handle);
-    let retried = false;
     let timer: ReturnType<typeof setTimeout> | null = null;
     // A stream that fails or ends is reopened once, a second later; the next time the card gives up.
     const retry = () => {
       // Stopping empties the element, which reports an error of its own.
       if (handle.stopped) return;
-      if (retried) {
+      if (handle.retried) {
         setFailed(true);
         return;
       }
-      retried = true;
+      handle.retried = true;
       timer = setTimeout(() => {
-        if (!handle.stopped) handle.open(url);
+        if (!handle.stopped) handle.reopen(url);
       }, REOPEN_AFTER_MS);
     };
     const subs = [
@@ -150,7 +159,8 @@ export function LivePreviewItemWidget({ room, index, width, height, onPlayerCrea
         <LiveAvatarWidget avatar={avatar} width={22} height={22} isLive />
         <PlainTextWidget text={room.host_expert_name ?? ''} style={{ ...TextStyleUtil.textStyle(12, { weight: 600, color: Colors.white }), flex: 1, marginLeft: 3, marginRight: 8 }} maxLines={1} overflow="ellipsis" />
         <AssetImageWidget src={Icons.liveIconHot24} width={14} height={14} />
-        <TextWidget text={room.hot || '0'} style={TextStyleUtil.textStyle(11, { color: '#FE2B54' })} />
+        {/* The server's figure as sent: none when it sent none. */}
+        <PlainTextWidget testID={`live-preview-hot-${index}`} text={room.hot} style={HOT} />
       </View>
     </Pressable>
   );

@@ -1,25 +1,38 @@
+import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { DateUtil } from '@core/DateUtil';
 import type { LiveRoomModel } from '@core/models/LiveRoomModel';
 
 import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
-import { h, r, w } from '../primitives/ScreenUtil';
+import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '../primitives/TextWidget';
 import { LiveRoomUtil } from '../video/LiveRoomUtil';
 
-const TITLE = TextStyleUtil.textStyle(14, { weight: 600, color: Colors.text });
-const SUB = TextStyleUtil.textStyle(12, { color: Colors.secondary });
-const BADGE = TextStyleUtil.textStyle(10, { weight: 600, color: Colors.white });
+/** The room's `status` once its broadcast is over. */
+export const ROOM_ENDED = 3;
 
-function dateText(seconds: number): string {
-  if (seconds <= 0) return '';
-  const d = new Date(seconds * 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+const ROW_HEIGHT = 108;
+const COVER_WIDTH = 168;
+const AVATAR = 28;
+
+const TITLE = TextStyleUtil.textStyle(14, { weight: 700, color: Colors.black });
+const SUB = TextStyleUtil.textStyle(12, { color: Colors.secondary });
+const BADGE = TextStyleUtil.textStyle(12, { color: Colors.white });
+const STATE = TextStyleUtil.textStyle(12, { weight: 600, color: Colors.white });
+
+/** What the card's bottom line shows: the heat and state of a room on air, or the audience and date of an ended one. */
+export type RoomCardFooter = { ended: false; hot: string; statusDesc: string } | { ended: true; audience: number; date: string };
+
+export function roomCardFooter(room: LiveRoomModel): RoomCardFooter {
+  if (room.status !== ROOM_ENDED) return { ended: false, hot: room.hot, statusDesc: room.status_desc ?? '' };
+  const start = room.startTimeInt;
+  return { ended: true, audience: room.audienceSizeInt, date: start === 0 ? '' : DateUtil.shortDate(start) };
 }
 
 export interface LiveRoomCardWidgetProps {
@@ -31,43 +44,93 @@ export interface LiveRoomCardWidgetProps {
   onReturn?: () => void;
 }
 
-/** A room row: cover with the live or ended badge and the heat pill, the title, the host, the audience and the start date. */
+const TEAM_PLACEHOLDER = <AssetImageWidget src={Icons.imgTeamDefault} width={AVATAR} height={AVATAR} />;
+
+/** A room row: the cover (with the ended badge), the name, the host, and the bottom line by the room's state. */
 export function LiveRoomCardWidget({ room, testID = 'live-room-card', onEnter, onReturn }: LiveRoomCardWidgetProps) {
-  const cover = { width: w(120), height: w(68) };
-  const living = room.is_living === 1;
+  const footer = roomCardFooter(room);
+  const cover = { width: w(COVER_WIDTH), height: w(ROW_HEIGHT) };
+  const avatar = w(AVATAR);
   return (
-    <Pressable
-      testID={testID}
-      style={styles.card}
-      onPress={() => {
-        onEnter?.();
-        void LiveRoomUtil.enterLiveRoom(room.room_id || room.id, onReturn);
-      }}
-    >
-      <View style={[styles.cover, cover]}>
-        <NetworkImageWidget url={room.cover} width={cover.width} height={cover.height} fit="cover" placeholder={<View style={[cover, styles.placeholder]} />} />
-        <View style={[styles.badge, { backgroundColor: living ? Colors.live : 'rgba(0,0,0,0.5)' }]}>
-          <TextWidget text={living ? '直播中' : '已结束'} style={BADGE} />
+    <View style={styles.card}>
+      <Pressable
+        testID={testID}
+        style={styles.row}
+        onPress={() => {
+          onEnter?.();
+          void LiveRoomUtil.enterLiveRoom(room.id, onReturn);
+        }}
+      >
+        <View style={[styles.cover, cover]}>
+          <NetworkImageWidget url={room.full_cover_img ?? ''} width={cover.width} height={cover.height} fit="cover" placeholder={<AssetImageWidget src={Icons.imgTeamDefault} width={COVER_WIDTH} height={ROW_HEIGHT} />} />
+          {footer.ended ? (
+            <View testID={`${testID}-ended`} style={styles.badge}>
+              <TextWidget text="已结束" style={BADGE} />
+            </View>
+          ) : null}
         </View>
-        <View style={styles.heat}>
-          <AssetImageWidget src={Icons.liveIconHot24} width={12} height={12} />
-          <TextWidget text={` ${room.hot_num}`} style={BADGE} />
+        <View style={styles.info}>
+          <PlainTextWidget testID={`${testID}-name`} text={room.room_name ?? ''} style={TITLE} maxLines={2} overflow="ellipsis" />
+          <View style={styles.host}>
+            <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>
+              <NetworkImageWidget url={room.host_expert_img ?? ''} width={avatar} height={avatar} fit="cover" placeholder={TEAM_PLACEHOLDER} />
+            </View>
+            <PlainTextWidget testID={`${testID}-host`} text={room.host_expert_name ?? ''} style={SUB} box={styles.hostName} maxLines={1} overflow="ellipsis" />
+          </View>
+          <View style={styles.fill} />
+          {footer.ended ? (
+            <View testID={`${testID}-audience`} style={styles.bottom}>
+              <AssetImageWidget src={Icons.liveIconShow24} width={16} height={16} />
+              <PlainTextWidget testID={`${testID}-audience-size`} text={String(footer.audience)} style={SUB} box={styles.audience} />
+              <View style={styles.fill} />
+              {footer.date !== '' ? <PlainTextWidget testID={`${testID}-date`} text={footer.date} style={SUB} /> : null}
+            </View>
+          ) : (
+            <View testID={`${testID}-heat`} style={styles.pill}>
+              <AssetImageWidget src={Icons.liveIconHot24} width={14} height={14} />
+              <PlainTextWidget testID={`${testID}-hot`} text={footer.hot} style={SUB} box={styles.hot} />
+              <StateLabel text={footer.statusDesc} testID={`${testID}-state`} />
+            </View>
+          )}
         </View>
-      </View>
-      <View style={styles.body}>
-        <PlainTextWidget text={room.title} style={TITLE} maxLines={2} overflow="ellipsis" />
-        <PlainTextWidget text={room.user_name} style={SUB} maxLines={1} overflow="ellipsis" />
-        <TextWidget text={`${room.audienceSizeInt}  ${dateText(room.startTimeInt)}`} style={SUB} />
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The room's own state text (the server's wording, shown as sent) on the green gradient, at the heat pill's right end. */
+function StateLabel({ text, testID }: { text: string; testID: string }) {
+  // One gradient per card: a page drawn hidden keeps its cards, and a shared id would point the
+  // visible ones at a definition that is not painted.
+  const fill = `roomCardState${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  return (
+    <View style={styles.state}>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id={fill} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={Colors.bubbleTop} />
+            <Stop offset="1" stopColor={Colors.bubbleBottom} />
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill={`url(#${fill})`} />
+      </Svg>
+      <PlainTextWidget testID={testID} text={text} style={STATE} maxLines={1} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', padding: w(12), backgroundColor: Colors.white },
-  cover: { borderRadius: r(6), overflow: 'hidden' },
-  placeholder: { backgroundColor: Colors.panel },
-  badge: { position: 'absolute', left: 4, top: 4, paddingHorizontal: 4, borderRadius: 3 },
-  heat: { position: 'absolute', right: 4, bottom: 4, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.4)' },
-  body: { flex: 1, marginLeft: w(10), justifyContent: 'space-between', paddingVertical: h(2) },
+  card: { height: w(120), paddingHorizontal: w(16), paddingVertical: w(6), backgroundColor: Colors.white },
+  row: { flex: 1, flexDirection: 'row' },
+  cover: { overflow: 'hidden', backgroundColor: Colors.panel },
+  badge: { position: 'absolute', left: 0, top: 0, height: w(20), justifyContent: 'center', paddingHorizontal: w(6), backgroundColor: Colors.tabBadge },
+  info: { flex: 1, marginLeft: w(10), height: w(ROW_HEIGHT) },
+  host: { flexDirection: 'row', alignItems: 'center', marginTop: w(6) },
+  hostName: { marginLeft: w(6), flexShrink: 1 },
+  audience: { marginLeft: w(4) },
+  hot: { marginLeft: w(2), marginRight: w(6) },
+  fill: { flex: 1 },
+  bottom: { flexDirection: 'row', alignItems: 'center' },
+  pill: { height: w(22), flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingLeft: w(6), borderRadius: w(11), overflow: 'hidden', backgroundColor: Colors.roomHeat },
+  state: { maxWidth: w(250), maxHeight: w(28), height: w(22), justifyContent: 'center', paddingHorizontal: w(6), overflow: 'hidden' },
 });

@@ -77,6 +77,8 @@ export const Icons = pictures({
   squareIconClock24: icon(`<circle cx="12" cy="12" r="7.5" ${line(GREY, 1.6)}/><path d="M12 8v4.5l3 1.8" ${line(GREY, 1.6)}/>`),
   homeIconBuy24: icon('<path d="M5 8h14l-1.4 11H6.4z" fill="#F0A314"/><path d="M9 8V6.5a3 3 0 0 1 6 0V8" fill="none" stroke="#F0A314" stroke-width="1.8"/>'),
   homeIconRightDouble24: icon(`<path d="M6 7l5 5-5 5M12 7l5 5-5 5" ${line('#F0A314')}/>`),
+  // The audience of an ended room: an open eye.
+  liveIconShow24: icon(`<path d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z" ${line(GREY)}/><circle cx="12" cy="12" r="3" fill="${GREY}"/>`),
   liveIconHot24: icon(`<path d="M12 3c1 4 5 5.5 5 10a5 5 0 0 1-10 0c0-2.5 1.5-3.5 2-5.5 1 1.2 1.5 2 1.5 3.2C12.5 8.5 13 6 12 3z" fill="${RED}"/>`),
   // The video feed's column over the video: white marks with a soft shadow ring, filled when on.
   homeIconPlay24: icon(`<circle cx="12" cy="12" r="11" fill="#000000" fill-opacity="0.4"/><circle cx="12" cy="12" r="10.2" ${line(WHITE, 1.4)}/><path d="M9.8 7.8l6.4 4.2-6.4 4.2z" fill="${WHITE}"/>`),

@@ -196,7 +196,9 @@ export const Palette = {
   trendCurrentMinute: '#FFFFB21B',
   trendHalfTimeDone: '#FF9098A0',
   trendHalfTimeRunning: '#FFFFC7B0',
-  /** The live bubble's gradient, top to bottom. */
+  /** The heat pill of a room card. */
+  roomHeat: '#FFE8FBF0',
+  /** The live bubble's gradient, top to bottom (also a room card's state label). */
   bubbleTop: '#FF15CA7F',
   bubbleBottom: '#FF4AD61B',
   /** Where the invitation button's gradient ends (it starts at the accent) and its glow. */

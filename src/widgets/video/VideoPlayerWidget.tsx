@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, AppState, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
-import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { createMediaPlayer } from './MediaPlayer';
 import { isStreamAddress, type MediaPlayer } from './MediaPlayerPort';
@@ -75,6 +74,16 @@ export const VideoPlayerWidget = observer(function VideoPlayerWidget({ url, show
     };
   }, [player, url, fileStore]);
 
+  // The picture's player pauses when the app leaves the screen and stays paused on the way
+  // back; a sound-only recording goes on playing in the background.
+  useEffect(() => {
+    if (!showVideo) return;
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'background' && player.state.playing) void player.pause();
+    });
+    return () => sub.remove();
+  }, [player, showVideo]);
+
   const ratio = useStream<number | null>((set) => player.streams.aspectRatio.listen(set), null) ?? 0;
   const playing = useStream<boolean>((set) => player.streams.playing.listen(set), false);
   const buffering = useStream<boolean>((set) => player.streams.buffering.listen(set), false);
@@ -98,14 +107,14 @@ export const VideoPlayerWidget = observer(function VideoPlayerWidget({ url, show
       </View>
       {buffering ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <ActivityIndicator color="#FF13BBF0" />
+          <ActivityIndicator testID="video-player-buffering" color={Colors.accent} />
         </View>
       ) : null}
       <Pressable testID="video-player-tap" style={StyleSheet.absoluteFill} onPress={togglePlay}>
         <View style={[StyleSheet.absoluteFill, styles.center]}>
-          {playing ? null : <TextWidget testID="video-play-button" text="▶" style={TextStyleUtil.textStyle(56, { color: Colors.white })} />}
+          {playing ? null : <PlayIcon />}
         </View>
-        <View style={styles.shade} pointerEvents="none" />
+        <BottomShade />
       </Pressable>
       <View style={[styles.seek, { left: w(15), right: w(15), bottom: w(25) }]}>
         <VideoProgressBar position={position} buffered={player.state.buffered} total={total} onSeek={seekTo} />
@@ -114,8 +123,35 @@ export const VideoPlayerWidget = observer(function VideoPlayerWidget({ url, show
   );
 });
 
+const PLAY_ICON = 66;
+
+/** The large white play arrow over a paused picture. */
+function PlayIcon() {
+  return (
+    <Svg testID="video-play-button" width={PLAY_ICON} height={PLAY_ICON} viewBox="0 0 24 24">
+      <Path d="M8 5v14l11-7z" fill={Colors.white} />
+    </Svg>
+  );
+}
+
+/** Darkens the lower half towards the bottom edge, so the seek bar reads over a bright picture. */
+function BottomShade() {
+  return (
+    <View testID="video-player-shade" style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="videoPlayerShade" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0.5" stopColor={Colors.black} stopOpacity={0} />
+            <Stop offset="1" stopColor={Colors.black} stopOpacity={0.5} />
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill="url(#videoPlayerShade)" />
+      </Svg>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%', backgroundColor: 'rgba(0, 0, 0, 0.15)' },
   seek: { position: 'absolute', height: 14, justifyContent: 'center' },
 });

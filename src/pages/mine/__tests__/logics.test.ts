@@ -240,7 +240,7 @@ describe('the live-room report', () => {
       [true, '7005'],
       [false, '7005'],
     ]);
-    expect((await requests('/user/create_block')).map((r) => r.params.status)).toEqual(['true', 'false']);
+    expect((await requests('/user/create_block')).map((r) => r.params.status)).toEqual(['1', '0']);
     sub.cancel();
   });
 });

@@ -11,6 +11,8 @@ import { SQUARE_HISTORY } from '../searchHistory';
 import SearchSquareView from '../SearchSquareView';
 import { setVideoListOpener, type VideoListQuery } from '../videoListOpener';
 
+jest.mock('@pages/expert', () => ({ showExpertPlanSheet: jest.fn(() => Promise.resolve()) }));
+
 withPrivateStandIn();
 withFrozenDay(() => jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {}));
 
@@ -46,6 +48,21 @@ describe('the live and video search page', () => {
     expect(opened.map((q) => [q.startIndex, q.keywords, q.loaderPath])).toEqual([[2, '精彩集锦', '/home/get_index_video']]);
     fireEvent.press(screen.getByTestId('square-clear'));
     expect(screen.getByTestId('square-history-0')).toHaveTextContent('精彩集锦');
+  });
+
+  it('draws the found videos as the video cards of every list: time label, author and the plans row that opens the author\'s plans', async () => {
+    const { showExpertPlanSheet } = jest.requireMock<{ showExpertPlanSheet: jest.Mock }>('@pages/expert');
+    render(page(1));
+    await act(() => wait());
+    fireEvent.changeText(screen.getByTestId('square-input'), '集锦');
+    fireEvent.press(screen.getByTestId('square-submit'));
+    await screen.findByTestId('square-video-card-0', {}, { timeout: 5000 });
+    expect(screen.getByTestId('square-video-card-0-time')).toBeTruthy();
+    expect(screen.getByTestId('square-video-card-0-author')).toBeTruthy();
+    const plans = screen.getAllByTestId(/^square-video-card-\d+-plans$/)[0]!;
+    fireEvent.press(plans);
+    expect(showExpertPlanSheet).toHaveBeenCalledTimes(1);
+    expect(typeof showExpertPlanSheet.mock.calls[0][0]).toBe('number');
   });
 
   it('shows the empty views of both tabs for a keyword found nowhere, on the preferred tab', async () => {

@@ -1,0 +1,124 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { agreeToPrivacy, closeBrowser, screenshot, testHook, VIEWPORT, withPage } from './browser';
+import { chooseLanguage } from './liveHelpers';
+import { closePopupAdsAsTheyCome } from './popupAds';
+
+afterAll(closeBrowser);
+
+beforeEach(async () => {
+  await testHook('/__test/reset', {});
+});
+
+const HOT_ROOMS_PATH = '/home/get_index_hot_live_room';
+
+/**
+ * Cuts the live rooms to one short last page: the list then shows its ended rooms under
+ * "历史直播" (it does so only while it holds at most twenty rooms on air).
+ */
+async function fewRoomsOnAir(page: Page, rows: number): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith(HOT_ROOMS_PATH) && url.searchParams.get('is_hot') === '0',
+    async (route) => {
+      const res = await route.fetch();
+      const body = (await res.json()) as { data: { list: unknown[]; total: number; has_more: boolean } };
+      body.data.list = body.data.list.slice(0, rows);
+      body.data.total = body.data.list.length;
+      body.data.has_more = false;
+      await route.fulfill({ response: res, json: body });
+    },
+  );
+}
+
+/** The live tab's list, where the rooms on air come first and the ended ones under "历史直播". */
+async function openLiveList(page: Page, language: string): Promise<void> {
+  await fewRoomsOnAir(page, 2);
+  await agreeToPrivacy(page);
+  await closePopupAdsAsTheyCome(page);
+  await chooseLanguage(page, language);
+  await page.getByTestId('main-tab-4').last().click();
+  await page.getByTestId('live-tab').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('live-tab-1').click();
+  await page.getByTestId('live-room-0').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** The card's box lies inside the screen, at the Part's height. */
+async function drawnInScreen(card: Locator): Promise<void> {
+  await card.scrollIntoViewIfNeeded();
+  const box = (await card.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(VIEWPORT.width + 0.5);
+  expect(box.y + box.height).toBeLessThanOrEqual(VIEWPORT.height + 0.5);
+}
+
+/** Whether every picture inside has loaded a bitmap. */
+const picturesLoaded = (card: Locator) => card.evaluate((el) => Array.from(el.querySelectorAll('img')).every((img) => img.complete && img.naturalWidth > 0));
+
+describe('the room card on the live list', () => {
+  it.each([
+    ['zh', '0', /^\d{2}-\d{2}$|^\d{4}-\d{2}-\d{2}$/],
+    ['en', '2', /^\d{2}\/\d{2}$|^\d{4}-\d{2}-\d{2}$/],
+  ] as const)('a live room shows its heat and state, an ended one the badge, its audience and its date (%s)', async (lang, code, datePattern) => {
+    await withPage(`live-cards-${lang}`, async (page) => {
+      await openLiveList(page, code);
+      const live = page.getByTestId('live-room-0');
+      await drawnInScreen(live);
+      await page.waitForFunction(() => {
+        const el = document.querySelector('[data-testid="live-room-0"]');
+        return el !== null && Array.from(el.querySelectorAll('img')).every((img) => img.complete && img.naturalWidth > 0);
+      }, undefined, { timeout: 15000 });
+      expect(await picturesLoaded(live)).toBe(true);
+      expect(await page.getByTestId('live-room-0-ended').count()).toBe(0);
+      await page.getByTestId('live-room-0-heat').waitFor({ state: 'visible', timeout: 5000 });
+      expect(await page.getByTestId('live-room-0-hot').innerText()).toMatch(/^\d+$/);
+      // The room's own state text, as the server sent it.
+      expect(await page.getByTestId('live-room-0-state').innerText()).toBe('直播中');
+      await screenshot(page, `live-cards-live-${lang}`);
+
+      const ended = page.getByTestId('live-history-room-0');
+      // Down the list as a user scrolls, one swipe at a time, to the ended rooms.
+      for (let i = 0; i < 15 && !(await ended.isVisible()); i++) {
+        await page.getByTestId('live-list-page').hover();
+        await page.mouse.wheel(0, 600);
+        await ended.waitFor({ state: 'visible', timeout: 1000 }).catch(() => undefined);
+      }
+      await drawnInScreen(ended);
+      await page.getByTestId('live-history-room-0-ended').waitFor({ state: 'visible', timeout: 5000 });
+      expect(await page.getByTestId('live-history-room-0-heat').count()).toBe(0);
+      expect(await page.getByTestId('live-history-room-0-audience-size').innerText()).toMatch(/^\d+$/);
+      expect(await page.getByTestId('live-history-room-0-date').innerText()).toMatch(datePattern);
+      await screenshot(page, `live-cards-ended-${lang}`);
+
+      await ended.click();
+      await page.waitForFunction(() => (window as unknown as { __tarvo: { stack(): string[] } }).__tarvo.stack().includes('/liveDetailView'), undefined, { timeout: 20000 });
+    });
+  });
+});
+
+describe('the video card in the search', () => {
+  it.each([
+    ['zh', '0'],
+    ['en', '2'],
+  ] as const)('shows the time label, the author and the plans row, and opens the video list (%s)', async (lang, code) => {
+    await withPage(`video-card-search-${lang}`, async (page) => {
+      await agreeToPrivacy(page);
+      await closePopupAdsAsTheyCome(page);
+      await chooseLanguage(page, code);
+      await page.getByTestId('main-tab-4').last().click();
+      await page.getByTestId('live-tab-search').click();
+      await page.getByTestId('square-input').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('square-input').fill('精彩集锦');
+      await page.getByTestId('square-submit').click();
+      const card = page.getByTestId('square-video-card-0');
+      await card.waitFor({ state: 'visible', timeout: 20000 });
+      await drawnInScreen(card);
+      await page.getByTestId('square-video-card-0-time').waitFor({ state: 'visible', timeout: 5000 });
+      expect(await page.getByTestId('square-video-card-0-author').innerText()).not.toBe('');
+      expect(await page.getByTestId(/^square-video-card-\d+-plans$/).count()).toBeGreaterThan(0);
+      await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="square-video-card-0"] img')).every((img) => (img as HTMLImageElement).complete), undefined, { timeout: 15000 });
+      await screenshot(page, `video-card-search-${lang}`);
+      await page.getByTestId('square-video-card-0-title').click();
+      await page.getByTestId('video-list').waitFor({ state: 'visible', timeout: 20000 });
+    });
+  });
+});

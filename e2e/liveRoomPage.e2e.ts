@@ -1,0 +1,79 @@
+import { agreeToPrivacy, closeBrowser, screenshot, withPage } from './browser';
+import { chooseLanguage, openRoom } from './liveHelpers';
+
+afterAll(closeBrowser);
+
+const ROOMS = { voice: 9003, ended: 9004 };
+
+describe.each([
+  ['zh_CN', '0'],
+  ['en_US', '2'],
+])('the room page in %s', (locale, code) => {
+  it('a voice room, not in landscape, has its backdrop at the top of the page', async () => {
+    await withPage(`live-room-voice-${locale}`, async (page) => {
+      await agreeToPrivacy(page);
+      await chooseLanguage(page, code);
+      await openRoom(page, ROOMS.voice);
+      const backdrop = page.getByTestId('live-backdrop');
+      await backdrop.waitFor({ state: 'visible', timeout: 20000 });
+      expect((await backdrop.boundingBox())!.y).toBe(0);
+      await screenshot(page, `live-room-voice-${locale}`);
+    });
+  });
+
+  it('an ended room shows its cover fitted to the ended view\'s height under a blur of 5', async () => {
+    await withPage(`live-room-ended-${locale}`, async (page) => {
+      await agreeToPrivacy(page);
+      await chooseLanguage(page, code);
+      await openRoom(page, ROOMS.ended);
+      await page.getByTestId('live-ended-text').waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForFunction(() => {
+        const img = document.querySelector('[data-testid="live-ended-cover"] img, img[data-testid="live-ended-cover"]') as HTMLImageElement | null;
+        return img !== null && img.complete && img.naturalWidth > 0;
+      }, undefined, { timeout: 20000 });
+      const view = (await page.getByTestId('live-ended').boundingBox())!;
+      const cover = await page.evaluate(() => {
+        const el = document.querySelector('[data-testid="live-ended-cover"]') as HTMLElement;
+        const img = (el.tagName === 'IMG' ? el : el.querySelector('img')) as HTMLImageElement;
+        const r = el.getBoundingClientRect();
+        return { height: r.height, width: r.width, ratio: img.naturalWidth / img.naturalHeight, filter: getComputedStyle(img).filter + ' ' + getComputedStyle(el).filter };
+      });
+      expect(Math.abs(cover.height - view.height)).toBeLessThan(1);
+      expect(Math.abs(cover.width - view.height * cover.ratio)).toBeLessThan(1);
+      expect(cover.filter).toContain('blur(5px)');
+      await screenshot(page, `live-room-ended-${locale}`);
+    });
+  });
+  it('the replay keeps the "展开" link of a long room name on screen, and the link expands the name', async () => {
+    await withPage(`live-replay-name-${locale}`, async (page) => {
+      const longName = '周末联赛焦点战赛后复盘与下一轮赛程前瞻'.repeat(4);
+      await page.route(
+        (url) => url.pathname.endsWith('/volc/get_volc_room_info'),
+        async (route) => {
+          const res = await route.fetch();
+          const body = (await res.json()) as { data: Record<string, unknown> };
+          body.data.room_name = longName;
+          await route.fulfill({ response: res, json: body });
+        },
+      );
+      await agreeToPrivacy(page);
+      await chooseLanguage(page, code);
+      await openRoom(page, ROOMS.ended);
+      await page.getByTestId('live-replay-button').click();
+      await page.getByTestId('live-replay-view').waitFor({ state: 'visible', timeout: 20000 });
+      const link = page.getByTestId('replay-room-name-link');
+      await link.waitFor({ state: 'visible', timeout: 20000 });
+      const box = (await link.boundingBox())!;
+      expect(box.width).toBeGreaterThan(10);
+      expect(box.x + box.width).toBeLessThanOrEqual(375.5);
+      // One line: the link is not squeezed by the name beside it.
+      expect(box.height).toBeLessThan(24);
+      const expandLink = await link.innerText();
+      await screenshot(page, `live-replay-name-${locale}`);
+      await link.click();
+      // Expanded: the whole name, then the other link.
+      await page.waitForFunction((t) => document.querySelector('[data-testid="replay-room-name-link"]')?.textContent !== t, expandLink, { timeout: 10000 });
+      expect(await page.getByTestId('replay-room-name').innerText()).toContain(longName);
+    });
+  });
+});

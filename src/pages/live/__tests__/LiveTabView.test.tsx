@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { eventBus } from '@core/eventBus';
+import { LiveSubTabEvent } from '@core/events';
+import { registry } from '@core/registry';
+
+import LiveTabView from '../LiveTabView';
+import { SquareLiveLogic } from '../square/SquareLiveLogic';
+import { SquareLogic } from '../square/SquareLogic';
+
+// The two sub-tab pages as light stand-ins that count their mounts; their controllers are
+// registered by the test, the way the real pages leave them registered.
+const mockMounts = { square: 0, live: 0 };
+jest.mock('../square/SquareView', () => ({
+  SquareView: function SquareView() {
+    const { useEffect } = jest.requireActual<typeof import('react')>('react');
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    useEffect(() => void (mockMounts.square += 1), []);
+    return <Text testID="stub-square">square</Text>;
+  },
+}));
+jest.mock('../square/SquareLiveView', () => ({
+  SquareLiveView: function SquareLiveView() {
+    const { useEffect } = jest.requireActual<typeof import('react')>('react');
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    useEffect(() => void (mockMounts.live += 1), []);
+    return <Text testID="stub-live">live</Text>;
+  },
+}));
+jest.mock('@pages/search', () => ({ openSquareSearch: jest.fn() }));
+
+let squareRefreshes = 0;
+let liveRefreshes = 0;
+
+beforeEach(() => {
+  mockMounts.square = 0;
+  mockMounts.live = 0;
+  squareRefreshes = 0;
+  liveRefreshes = 0;
+});
+afterEach(() => registry.reset());
+
+function registerSubTabControllers(which: { square: boolean; live: boolean }): void {
+  if (which.square) registry.put({ refreshAll: () => void (squareRefreshes += 1) } as unknown as SquareLogic, { as: SquareLogic });
+  if (which.live) registry.put({ onRefresh: () => Promise.resolve(void (liveRefreshes += 1)), stopAllPlayers() {}, resumeAllPlayers() {} } as unknown as SquareLiveLogic, { as: SquareLiveLogic });
+}
+
+const page = (i: number) => screen.getByTestId(`live-tab-pages-page-${i}`);
+
+describe('the live tab\'s sub-tabs as pages of a page view', () => {
+  it('shows the square on page 0; a tap on "直播" moves the page view and drops the square', () => {
+    registerSubTabControllers({ square: true, live: true });
+    render(<LiveTabView />);
+    expect(page(0)).toContainElement(screen.getByTestId('stub-square'));
+    expect(screen.queryByTestId('stub-live')).toBeNull();
+    fireEvent.press(screen.getByTestId('live-tab-1'));
+    expect(page(1)).toContainElement(screen.getByTestId('stub-live'));
+    expect(screen.queryByTestId('stub-square')).toBeNull();
+    // The tap, then the page view's report of its new page.
+    expect(liveRefreshes).toBe(2);
+    fireEvent.press(screen.getByTestId('live-tab-0'));
+    expect(screen.getByTestId('stub-square')).toBeTruthy();
+    expect(mockMounts.square).toBe(2);
+    expect(squareRefreshes).toBe(2);
+  });
+
+  it('a tap on "直播" while on it refreshes the live list once', () => {
+    registerSubTabControllers({ square: true, live: true });
+    render(<LiveTabView />);
+    fireEvent.press(screen.getByTestId('live-tab-1'));
+    liveRefreshes = 0;
+    fireEvent.press(screen.getByTestId('live-tab-1'));
+    expect(liveRefreshes).toBe(1);
+    expect(mockMounts.live).toBe(1);
+  });
+
+  it('the sub-tab event moves strip and pages to "直播", and only the page view\'s report refreshes', async () => {
+    registerSubTabControllers({ square: true, live: true });
+    render(<LiveTabView />);
+    // Past the first frame, when the controller listens.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    act(() => eventBus.fire(new LiveSubTabEvent()));
+    await waitFor(() => expect(screen.getByTestId('stub-live')).toBeTruthy());
+    expect(liveRefreshes).toBe(1);
+    expect(squareRefreshes).toBe(0);
+  });
+});
