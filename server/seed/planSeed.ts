@@ -78,7 +78,8 @@ export function planFacts(world: World, p: SeedPlan, now: number): PlanFacts {
     attribute: k === PLAN_KIND.withSupplement ? 2 : 1,
     content: k === PLAN_KIND.rich ? RICH_HTML : `看好${k % 2 === 0 ? '主队' : '客队'}不败。\t\n近期交锋占优。\n控制仓位。`,
     analyse: '两队近5次交锋主队3胜1平1负。\n主队主场进攻效率联赛第三。',
-    images: k === PLAN_KIND.rich ? ['/static/images/bg_scheme@2x.png'] : [],
+    // A picture the stand-in serves (one of its banners), as an expert attaches a chart.
+    images: k === PLAN_KIND.rich ? ['/static/ad/21.png'] : [],
     appends: k === PLAN_KIND.rich ? [{ id: 1, content: '<p>临场追加：首发无变化，维持原判。</p>', time: now - HOUR, append_time: '今天 10:00' }] : [],
   };
 }

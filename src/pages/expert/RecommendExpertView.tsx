@@ -49,7 +49,12 @@ const FilterBar = observer(function FilterBar({ logic, onLayout, testID }: { log
   return (
     <View testID={testID} style={styles.filters} onLayout={onLayout}>
         <Pressable testID={pinned ? 'pinned-competition-select' : 'competition-select'} style={styles.select} onPress={() => void pickCompetition()}>
-          <PlainTextWidget text={logic.competition.name} style={{ ...SELECT, flex: 1 }} maxLines={1} overflow="ellipsis" />
+          {/* "全部赛事" is the app's own text; a chosen competition's name is the server's. */}
+          {logic.competition.competitionId === '0' ? (
+            <TextWidget text={logic.competition.name} style={{ ...SELECT, flex: 1 }} maxLines={1} overflow="ellipsis" />
+          ) : (
+            <PlainTextWidget text={logic.competition.name} style={{ ...SELECT, flex: 1 }} maxLines={1} overflow="ellipsis" />
+          )}
           <AssetImageWidget src={Icons.iconFold16} width={16} height={16} />
         </Pressable>
         <Pressable testID={pinned ? 'pinned-play-select' : 'play-select'} style={styles.select} onPress={() => void pickPlay()}>

@@ -13,7 +13,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors, hexColor } from '@widgets/primitives/ColorUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
+import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { FilteredPlanList } from './lists/FilteredPlanList';
 import { type FilteredPlanLogic, zonePlanLogic } from './lists/FilteredPlanLogic';
@@ -31,7 +31,7 @@ function Intro({ text }: { text: string }) {
   const [folded, setFolded] = useState(true);
   return (
     <View testID="zone-intro">
-      <PlainTextWidget text={text} style={INTRO} maxLines={folded ? 2 : undefined} overflow={folded ? 'ellipsis' : 'visible'} />
+      <TextWidget text={text} style={INTRO} maxLines={folded ? 2 : undefined} overflow={folded ? 'ellipsis' : 'visible'} />
       <TextWidget testID="zone-intro-toggle" text={folded ? '展开更多' : '收起'} style={{ ...LINK, alignSelf: 'flex-end' }} onPress={() => setFolded(!folded)} />
     </View>
   );
@@ -78,7 +78,7 @@ export default observer(function PlanZoneView() {
         <Pressable testID="zone-back" accessibilityRole="button" onPress={() => route.close()} style={styles.back}>
           <AssetImageWidget src={Icons.iconLeft24W} width={24} height={24} />
         </Pressable>
-        <PlainTextWidget testID="zone-title" text={zone.title} style={TextStyleUtil.textStyle(16, { weight: 600, color: Colors.white })} maxLines={1} />
+        <TextWidget testID="zone-title" text={zone.title} style={TextStyleUtil.textStyle(16, { weight: 600, color: Colors.white })} maxLines={1} />
       </View>
       <FilteredPlanList
         testID="zone-plans"

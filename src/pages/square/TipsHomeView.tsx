@@ -87,7 +87,12 @@ const FilterBar = observer(function FilterBar({ logic, testID }: { logic: TipsLo
   return (
     <View testID={testID} style={styles.filterBar}>
       <Pressable testID={`${testID}-competition`} style={styles.selector} onPress={() => void chooseCompetition()}>
-        <PlainTextWidget text={logic.selectedCompetition.name} style={SELECTOR} maxLines={1} overflow="ellipsis" />
+        {/* "全部赛事" is the app's own text; a chosen competition's name is the server's. */}
+        {logic.selectedCompetition.competitionId === '0' ? (
+          <TextWidget text={logic.selectedCompetition.name} style={SELECTOR} maxLines={1} overflow="ellipsis" />
+        ) : (
+          <PlainTextWidget text={logic.selectedCompetition.name} style={SELECTOR} maxLines={1} overflow="ellipsis" />
+        )}
         <AssetImageWidget src={Icons.iconFold16} width={16} height={16} />
       </Pressable>
       <Pressable testID={`${testID}-play`} style={styles.selector} onPress={() => void choosePlay()}>
