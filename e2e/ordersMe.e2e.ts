@@ -13,7 +13,6 @@ const TAG: Record<Lang, string> = { '0': 'zh_CN', '2': 'en_US' };
 let nextUser = 9700 + (process.pid % 50) * 20;
 /** Seeded plan 1 of expert 8002: on sale. */
 const PLAN = String(8002 * 100 + 1);
-const NO_POPUPS = { path: '/home/all_popup_list', rawBody: JSON.stringify({ code: '200', msg: '', data: [] }), times: 1000 };
 
 beforeEach(async () => {
   await testHook('/__test/reset', {});
@@ -120,35 +119,6 @@ describe('the order sheet and the recharge page', () => {
       expect(await top(page)).toBe('/planDetailView');
       expect(await onScreen(page, 'order-sheet-pay')).toBe(true);
       await screenshot(page, 'orders-me-sheet-back-zh_CN');
-    });
-  });
-});
-
-describe('the me sheet', () => {
-  it('sends its recharge config and pop-up requests once across three entry pages', async () => {
-    await withPage('orders-me-sheet-once', async (page) => {
-      await testHook('/__test/fail', NO_POPUPS);
-      await start(page);
-      await freshUser(page, 10);
-      await page.getByTestId('main-tab-1').click();
-      await page.getByTestId('header-bar-avatar').first().click();
-      await page.getByTestId('mine-view').waitFor({ state: 'visible', timeout: 15000 });
-      await page.waitForTimeout(1000);
-      const count = async () => [(await requests('/common/get_recharge_config')).length, (await requests('/home/all_popup_list')).length];
-      const before = await count();
-      for (const [entry, route] of [
-        [5, '/feedBackView'],
-        [6, '/system'],
-        [8, '/contactView'],
-      ] as const) {
-        await page.getByTestId(`mine-entry-${entry}`).click();
-        await waitForTop(page, route);
-        await page.evaluate(() => (window as unknown as Tarvo).__tarvo.back());
-        await page.getByTestId('mine-view').waitFor({ state: 'visible', timeout: 15000 });
-      }
-      // Nobody touches the page now: whatever a new sheet would load has had time to be sent.
-      await page.waitForTimeout(1500);
-      expect(await count()).toEqual(before);
     });
   });
 });

@@ -21,7 +21,7 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { MinePictures } from './minePictures';
-import { MineSheetState, type ProxyDialog } from './MineSheetState';
+import { MineSheetState } from './MineSheetState';
 import type { UserCenterLogic } from './UserCenterLogic';
 
 interface Entry {
@@ -179,62 +179,24 @@ function ProxyDialogView({ stored, onDone }: { stored: string; onDone: (typed: {
   );
 }
 
-/** One opening of the me sheet: its state lives from the avatar tap until the sheet is closed. */
-interface OpenSheet {
-  readonly state: MineSheetState;
-  started: boolean;
-  close: () => void;
-  askProxy: ProxyDialog;
-}
-
-/** The sheet that stepped aside for a page it opened, until it is drawn again on the page's return. */
-let asideSheet: OpenSheet | null = null;
-
-function takeAsideSheet(): OpenSheet | null {
-  const kept = asideSheet;
-  asideSheet = null;
-  return kept;
-}
-
-function newSheet(): OpenSheet {
-  const sheet: OpenSheet = {
-    started: false,
-    close: () => undefined,
-    askProxy: () => Promise.resolve(null),
-    state: new MineSheetState((stored) => sheet.askProxy(stored), undefined, {
-      leave: () => {
-        asideSheet = sheet;
-        sheet.close();
-      },
-      back: () => void openMineSheet(),
-    }),
-  };
-  return sheet;
-}
-
 /**
  * The me sheet, opened from the top bar's avatar. Pages it opens stand in
  * front of it: the sheet steps aside while they are open and comes back
- * when they return, the way it stays under them on the phone: the same state, so it neither loads
- * nor shows its pop-ups again.
+ * when they return, the way it stays under them on the phone.
  */
 const MineView = observer(function MineView({ close }: { close: () => void }) {
   const [proxyAsk, setProxyAsk] = useState<{ stored: string; done: (t: { ip: string; port: string } | null) => void } | null>(null);
-  const [sheet] = useState(() => takeAsideSheet() ?? newSheet());
-  // The sheet drawn now is the one that steps aside and that the proxy dialog shows in.
-  sheet.close = close;
-  sheet.askProxy = (stored) => new Promise((resolve) => setProxyAsk({ stored, done: (t) => (setProxyAsk(null), resolve(t)) }));
-  const state = sheet.state;
+  const [state] = useState(
+    () =>
+      new MineSheetState((stored) => new Promise((resolve) => setProxyAsk({ stored, done: (t) => (setProxyAsk(null), resolve(t)) })), undefined, {
+        leave: close,
+        back: () => void openMineSheet(),
+      }),
+  );
   useEffect(() => {
-    if (!sheet.started) {
-      sheet.started = true;
-      state.start();
-    }
-    // A sheet stepping aside for a page keeps its state, loads and subscriptions for its return.
-    return () => {
-      if (asideSheet !== sheet) state.dispose();
-    };
-  }, [sheet, state]);
+    state.start();
+    return () => state.dispose();
+  }, [state]);
 
   const logic = state.logic;
   logic.watch();
