@@ -60,6 +60,19 @@ export const SHOTS_WANTED = process.env.E2E_SHOTS === '1';
  * A test-named picture of the page, in e2e/artifacts/, when pictures are wanted (E2E_SHOTS=1),
  * taken once the screen has settled (see `settledForPicture`), so no test pauses for its pictures.
  */
+/** Waits until the element shows and every ancestor of it is fully opaque (a sheet or dialog has faded in). */
+export async function fadedIn(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForFunction(
+    (id) => {
+      for (let el = document.querySelector(`[data-testid="${id}"]`); el; el = el.parentElement) if (getComputedStyle(el).opacity !== '1') return false;
+      return true;
+    },
+    testId,
+    { timeout: 15000 },
+  );
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   const file = join(ARTIFACTS, `${name}.png`);
   if (SHOTS_WANTED) {

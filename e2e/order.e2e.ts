@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, fadedIn, openRoute, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn } from './webSession';
 
@@ -50,15 +50,7 @@ const settle = (link: string, act: 'pay' | 'cancel') => fetch(`${link}?act=${act
 
 /** Waits until a sheet or dialog has faded in (every ancestor fully opaque), then takes the picture. */
 async function shot(page: Page, testId: string, name: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 15000 });
-  await page.waitForFunction(
-    (id) => {
-      for (let el = document.querySelector(`[data-testid="${id}"]`); el; el = el.parentElement) if (getComputedStyle(el).opacity !== '1') return false;
-      return true;
-    },
-    testId,
-    { timeout: 15000 },
-  );
+  await fadedIn(page, testId);
   await screenshot(page, name);
 }
 

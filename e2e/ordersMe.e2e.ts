@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, fadedIn, openRoute, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn } from './webSession';
 
@@ -39,19 +39,6 @@ const top = (page: Page) => page.evaluate(() => (window as unknown as Tarvo).__t
 
 async function waitForTop(page: Page, route: string): Promise<void> {
   await page.waitForFunction((r) => (window as unknown as Tarvo).__tarvo.stack().at(-1) === r, route, { timeout: 15000 });
-}
-
-/** Waits until every ancestor of the element is fully opaque (a sheet or dialog has faded in). */
-async function faded(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 15000 });
-  await page.waitForFunction(
-    (id) => {
-      for (let el = document.querySelector(`[data-testid="${id}"]`); el; el = el.parentElement) if (getComputedStyle(el).opacity !== '1') return false;
-      return true;
-    },
-    testId,
-    { timeout: 15000 },
-  );
 }
 
 /** Whether an element is drawn inside the 375 × 812 screen. */
@@ -106,16 +93,16 @@ describe('the order sheet and the recharge page', () => {
       });
       await openRoute(page, `/planDetailView?id=${PLAN}`);
       await page.getByTestId('plan-detail-buy').last().click({ timeout: 20000 });
-      await faded(page, 'order-sheet');
+      await fadedIn(page, 'order-sheet');
       await page.getByTestId('order-sheet-pay').click();
-      await faded(page, 'coins-short-dialog');
+      await fadedIn(page, 'coins-short-dialog');
       await screenshot(page, 'orders-me-coins-short-zh_CN');
       await page.getByTestId('coins-short-recharge').click();
       await waitForTop(page, '/rechargeView');
       await page.getByTestId('recharge-price-0').waitFor({ state: 'visible', timeout: 20000 });
       expect(await page.getByTestId('order-sheet').count()).toBe(0);
       await page.getByTestId('recharge-back').click();
-      await faded(page, 'order-sheet');
+      await fadedIn(page, 'order-sheet');
       expect(await top(page)).toBe('/planDetailView');
       expect(await onScreen(page, 'order-sheet-pay')).toBe(true);
       await screenshot(page, 'orders-me-sheet-back-zh_CN');
