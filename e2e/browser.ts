@@ -228,7 +228,7 @@ let popupsOn = false;
 /** Called before every browser test (setupAfterEnv.js): the stand-in as at its start, pop-ups off. */
 export async function startTest(): Promise<void> {
   popupsOn = false;
-  await testHook('/__test/reset', { fresh: true, popups: false });
+  await testHook('/__test/reset', { fresh: true, popups: false, pushes: false });
 }
 
 /** Called after a file's tests: its browser goes. */

@@ -7,7 +7,7 @@ import { closePopupAdsAsTheyCome } from './popupAds';
 afterAll(closeBrowser);
 
 beforeEach(async () => {
-  await testHook('/__test/reset', {});
+  await testHook('/__test/reset', { pushes: false });
 });
 
 const HOT_ROOMS_PATH = '/home/get_index_hot_live_room';

@@ -60,7 +60,7 @@ async function throughRoom(page: Page, testId: string): Promise<void> {
 
 describe('the live list\'s carousel', () => {
   beforeEach(async () => {
-    await testHook('/__test/reset', {});
+    await testHook('/__test/reset', { pushes: false });
   });
 
   it.each(['zh_CN', 'en_US'] as const)('plays again after another main tab was shown and the live tab chosen again (%s)', async (lang) => {

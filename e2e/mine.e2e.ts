@@ -120,7 +120,7 @@ describe('the me sheet', () => {
       // The sign-in's own asks are over before the stand-in is reset and its pop-ups queued.
       await standInQuiet(500);
       const popups = [1, 2, 3].map((n) => ({ id: 600 + n, title: `p${n}`, show_location: '6', jump_type: 0, img_url: `${standInUrl()}/static/popup/306.png` }));
-      await testHook('/__test/reset', {});
+      await testHook('/__test/reset', { pushes: false });
       await testHook('/__test/fail', { path: '/home/all_popup_list', rawBody: JSON.stringify({ code: '200', msg: '', data: popups }), times: 1 });
       await testHook('/__test/fail', NO_POPUPS);
       await openSheet(page);

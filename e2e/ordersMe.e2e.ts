@@ -15,7 +15,7 @@ let nextUser = 9700 + (process.pid % 50) * 20;
 const PLAN = String(8002 * 100 + 1);
 
 beforeEach(async () => {
-  await testHook('/__test/reset', {});
+  await testHook('/__test/reset', { pushes: false });
 });
 
 async function start(page: Page, lang: Lang = '0'): Promise<void> {

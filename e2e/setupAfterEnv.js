@@ -10,6 +10,16 @@ const { endFile, startTest } = require('./browser');
 // then, while a real fault fails both times.
 jest.retryTimes(1, { logErrorsBeforeRetry: true });
 
+// The tests' own requests to the stand-in (its test hooks, a signed call now and then) each go on
+// a connection of their own: a kept-alive socket that sat idle while a test ran could be closed by
+// the server at the moment it was taken up again, which failed the request ("fetch failed").
+const keptAliveFetch = globalThis.fetch;
+globalThis.fetch = (input, init = {}) => {
+  const headers = new Headers(init.headers);
+  headers.set('connection', 'close');
+  return keptAliveFetch(input, { ...init, headers });
+};
+
 beforeAll(async () => {
   const res = await fetch(`${process.env.E2E_STANDIN_BROKER}/standin/${process.env.JEST_WORKER_ID ?? '1'}`);
   if (!res.ok) throw new Error(`no stand-in server for this worker: ${await res.text()}`);

@@ -53,6 +53,12 @@ export class ServerState {
    * pop-ups meets them, rather than every test waiting to see whether one comes.
    */
   popupsOffered = true;
+  /**
+   * Whether the simulated matches' goals and kick-offs go out on the push channel. Browser tests
+   * turn them off, so that a goal or start notice sliding in at the real clock's whim never covers
+   * what a test looks at; a test about those notices pushes its own frames.
+   */
+  simulatedPushes = true;
   /** The last requests seen, newest last (test mode inspects them). */
   readonly requests: RecordedRequest[] = [];
   /** What the kept requests weigh, by `RequestLog.weight`. */

@@ -101,6 +101,7 @@ export function registerTestHooks(deps: {
         if (body.fresh === true) deps.startAfresh();
         else state.resetForTest();
         deps.current().state.popupsOffered = body.popups !== false;
+        deps.current().state.simulatedPushes = body.pushes !== false;
         return sendJson(res, 200, { ok: true });
       }
       case '/__test/popups':

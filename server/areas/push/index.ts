@@ -86,7 +86,7 @@ export function startPushSimulation(deps: Pick<AreaDeps, 'world' | 'state' | 'pu
     const from = Math.max(last, now - MAX_WINDOW_S);
     last = now;
     const frames = framesBetween(deps.world, from, now);
-    if (deps.push.clients.size > 0) for (const frame of frames) deps.push.push(frame);
+    if (deps.push.clients.size > 0 && deps.state.simulatedPushes) for (const frame of frames) deps.push.push(frame);
     return frames;
   };
   const timer = setInterval(tick, tickMs);

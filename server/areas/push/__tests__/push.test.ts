@@ -1,4 +1,4 @@
-import { framesBetween, START_NOTICE_S } from '..';
+import { framesBetween, startPushSimulation, START_NOTICE_S } from '..';
 import { World } from '../../../seed/world';
 
 const world = new World(20261221, () => 'http://127.0.0.1:1');
@@ -35,5 +35,26 @@ describe('the push simulation', () => {
   it('sends nothing for an empty or backward window', () => {
     expect(framesBetween(world, f.kickoff, f.kickoff)).toEqual([]);
     expect(framesBetween(world, f.kickoff, f.kickoff - 100)).toEqual([]);
+  });
+});
+
+describe('the running simulation', () => {
+  const f = world.fixturesOfDay(20400).filter((x) => !x.postponed)[0];
+  const notice = f.kickoff - START_NOTICE_S;
+
+  it.each([
+    [true, [8]],
+    [false, []],
+  ])('with simulated pushes %s, sends the frames of each tick to the connected clients: %j', (on, scenes) => {
+    let now = notice - 1;
+    const sent: number[] = [];
+    const state = { now: () => now, simulatedPushes: on };
+    const push = { clients: new Set([{}]), push: (frame: { scene: number }) => void sent.push(frame.scene) };
+    const sim = startPushSimulation({ world, state, push } as unknown as Parameters<typeof startPushSimulation>[0], 60_000);
+    now = notice;
+    // The tick still works out the window's frames; only the sending is held back.
+    expect(sim.tick().some((fr) => fr.scene === 8)).toBe(true);
+    sim.stop();
+    expect(sent.filter((s) => s === 8)).toEqual(scenes);
   });
 });
