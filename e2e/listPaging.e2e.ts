@@ -74,10 +74,12 @@ async function wheelToEnd(page: Page, list: Locator, end: Locator, deltaY: numbe
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not drawn');
   await page.mouse.move(box.x + box.width / 2, Math.max(box.y, 0) + Math.min(box.height, VIEWPORT.height - Math.max(box.y, 0)) / 2);
+  // At least one turn: a first page whose footer is already on screen (its pictures not yet laid
+  // out, say) loads its next page only from the user's gesture, not from being looked at.
   for (let i = 0; i < 60; i++) {
-    if ((await onScreen(end.last(), list)) || (await asked())) return;
     await page.mouse.wheel(0, deltaY);
     await page.waitForTimeout(120);
+    if ((await onScreen(end.last(), list)) || (await asked())) return;
   }
   throw new Error('the list\'s end never came into view');
 }
