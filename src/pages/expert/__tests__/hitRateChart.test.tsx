@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 
 import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 
@@ -25,11 +25,8 @@ describe('the hit-rate chart', () => {
     expect(view.queryByTestId('chart-empty')).toBeNull();
     if (text !== null) expect(view.getByTestId('chart-failed-text')).toHaveTextContent(text);
     else view.getByTestId('chart-failed');
-    await act(async () => {
-      fireEvent.press(view.getByTestId('chart-retry'));
-      await new Promise((r) => setTimeout(r, 300));
-    });
-    expect(view.getByTestId('hit-rate-chart')).toBeTruthy();
+    fireEvent.press(view.getByTestId('chart-retry'));
+    await waitFor(() => expect(view.getByTestId('hit-rate-chart')).toBeTruthy());
   });
 
   it('a real answer without days still draws "暂无数据"', async () => {

@@ -76,12 +76,14 @@ describe('the live tab\'s sub-tabs as pages of a page view', () => {
 
   it('the sub-tab event moves strip and pages to "直播", and only the page view\'s report refreshes', async () => {
     registerSubTabControllers({ square: true, live: true });
+    const on = jest.spyOn(eventBus, 'on');
     render(<LiveTabView />);
-    // Past the first frame, when the controller listens.
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // Once the controller listens (past the first frame).
+    await waitFor(() => expect(on.mock.calls.some(([cls]) => cls === LiveSubTabEvent)).toBe(true));
     act(() => eventBus.fire(new LiveSubTabEvent()));
     await waitFor(() => expect(screen.getByTestId('stub-live')).toBeTruthy());
     expect(liveRefreshes).toBe(1);
     expect(squareRefreshes).toBe(0);
+    on.mockRestore();
   });
 });

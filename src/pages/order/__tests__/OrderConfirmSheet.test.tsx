@@ -80,7 +80,6 @@ describe('a shortfall with the first-recharge offer', () => {
     await waitFor(() => expect(opened).toEqual(['/rechargeView']));
     await act(async () => {
       back(undefined);
-      await new Promise((r) => setTimeout(r, 50));
     });
     await waitFor(() => expect(screen.getByTestId('order-sheet')).toBeTruthy());
     expect([ended, screen.queryByTestId('coins-short-dialog')]).toEqual(['pending', null]);

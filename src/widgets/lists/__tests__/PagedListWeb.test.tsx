@@ -58,16 +58,24 @@ function renderList(onScroll?: (y: number, max: number) => void) {
   return list;
 }
 
-/** Lets the rows around the viewport fill in (a few per task). */
+const drawnRows = () => screen.queryAllByTestId(/^n-\d+$/).map((t) => Number(t.props.testID.slice(2)));
+
+/**
+ * Lets the rows around the viewport fill in (a few per task, in batches some tens of ms apart):
+ * forty tasks, and then on until the drawn rows have stayed the same for several tasks running,
+ * however slow the machine.
+ */
 async function filledIn() {
-  for (let i = 0; i < 40; i += 1) {
+  let last = '';
+  for (let same = 0, i = 0; (i < 40 || same < 8) && i < 2000; i += 1) {
     await act(async () => {
       await new Promise((r) => setTimeout(r, 5));
     });
+    const now = drawnRows().join();
+    same = now === last ? same + 1 : 0;
+    last = now;
   }
 }
-
-const drawnRows = () => screen.queryAllByTestId(/^n-\d+$/).map((t) => Number(t.props.testID.slice(2)));
 
 const scrollTo = (list: ReturnType<typeof renderList>, y: number) =>
   fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 200 * ROW }, layoutMeasurement: { width: 375, height: 800 } } });
