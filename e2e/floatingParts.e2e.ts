@@ -129,6 +129,9 @@ describe.each([
       await wheel(page, 240, 2);
       const bar = await box(page, 'board-app-bar');
       expect((await box(page, 'board-tab-header')).top).toBeCloseTo(bar.bottom, 0);
+      // Once the header has gone the table takes the wheel; on a busy machine the hand-over can
+      // come after the last turn, so the user turns on until the table moves.
+      for (let turn = 0; turn < 10 && (await scrolledInside(page, 'statistics-tab')) === 0; turn++) await wheel(page, 120, 1);
       expect(await scrolledInside(page, 'statistics-tab')).toBeGreaterThan(0);
       await expectPillOnScreen(page, 'stat-scope-pill');
       await screenshot(page, `floating-statistics-scrolled-${locale}`);

@@ -4,6 +4,12 @@ import { closePopupAdsAsTheyCome } from './popupAds';
 afterAll(closeBrowser);
 
 const ROUTE_COUNT = 86;
+/**
+ * Pages that close themselves when their record fails to load (as it does for the made-up id
+ * these opens carry): their record's request is held back, so the page is still open when the
+ * test closes it, however fast the stand-in would have refused it.
+ */
+const CLOSES_ON_FAILED_LOAD: Record<string, string> = { '/planDetailView': '/inter_plan/expert_detail' };
 
 async function post(path: string, body: unknown): Promise<unknown> {
   const res = await fetch(`${standInUrl()}${path}`, {
@@ -70,6 +76,8 @@ describe('the app shell in the browser', () => {
       expect(names).toHaveLength(ROUTE_COUNT);
       for (const name of names) {
         const built = await page.evaluate((n) => (window as unknown as { __tarvo: { pageBuilt(n: string): boolean } }).__tarvo.pageBuilt(n), name);
+        const held = CLOSES_ON_FAILED_LOAD[name];
+        if (held) await post('/__test/fail', { path: held, delayMs: 30000 });
         await page.evaluate((n) => {
           const w = window as unknown as {
             __tarvo: { open: (n: string, o: unknown) => Promise<unknown> };
