@@ -198,10 +198,14 @@ describe('the directory scrolling as one surface', () => {
       expect(listFirst.list).toBeLessThan(pinned.list);
 
       // Back a long way: the list to its start, the page to its top and past it; the release settles it back.
-      await page.mouse.move(x, 120);
+      // From the list's top edge to the screen's bottom: as long a pull as the screen allows, so
+      // it reaches past the top however far the earlier drags carried the list.
+      const listTop = Math.max(0, Math.ceil((await page.getByTestId('directory-countries-scroll').boundingBox())!.y)) + 12;
+      const pullTo = 800;
+      await page.mouse.move(x, listTop);
       await page.mouse.down();
       for (let i = 1; i <= 24; i++) {
-        await page.mouse.move(x, 120 + (660 * i) / 24);
+        await page.mouse.move(x, listTop + ((pullTo - listTop) * i) / 24);
         await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
       }
       // Mid-drag the outer view keeps its offset and the content is shifted by the page's movement.
