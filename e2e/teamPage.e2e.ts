@@ -161,7 +161,8 @@ it('shows the data tab; a picker change sends the new season or competition, an 
     await openTeam(page);
     await tab(page, 2);
     await page.getByTestId('team-data-matches').waitFor({ state: 'visible', timeout: 20000 });
-    expect(await page.getByTestId('team-data-counts-比赛场次').textContent()).toMatch(/^\d+$/);
+    // The counts come in their own answer, drawn as "-" until it is here.
+    await page.getByTestId('team-data-counts-比赛场次').filter({ hasText: /^\d+$/ }).waitFor({ state: 'visible', timeout: 20000 });
     await screenshot(page, 'team-data-en');
 
     const stats = '/football/data_statistics';
