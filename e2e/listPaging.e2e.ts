@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { agreeToPrivacy, ARTIFACTS, closeBrowser, openRoute, screenshot, testHook, VIEWPORT, withPage } from './browser';
+import { agreeToPrivacy, ARTIFACTS, closeBrowser, openRoute, screenshot, settledForPicture, testHook, VIEWPORT, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { world } from './seedWorld';
 import { signIn } from './webSession';
@@ -79,7 +79,13 @@ async function wheelToEnd(page: Page, list: Locator, end: Locator, deltaY: numbe
   for (let i = 0; i < 60; i++) {
     await page.mouse.wheel(0, deltaY);
     await page.waitForTimeout(120);
-    if ((await onScreen(end.last(), list)) || (await asked())) return;
+    if (await asked()) return;
+    if (await onScreen(end.last(), list)) {
+      // Rows still being measured (the two-column lists) can push the end back out of view: the
+      // end counts as reached once the screen has settled with it still in view.
+      await settledForPicture(page);
+      if ((await asked()) || (await onScreen(end.last(), list))) return;
+    }
   }
   throw new Error('the list\'s end never came into view');
 }
