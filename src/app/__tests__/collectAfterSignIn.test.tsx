@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
+import { routePage } from '@core/__tests__/support/routePage';
 import { withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { postCollect } from '@core/api/follow';
 import { eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent } from '@core/events';
 import { Feedback } from '@core/feedback';
 import { registry } from '@core/registry';
-import { PageRouteContext, type PageRoute } from '@core/routes/pageRoute';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import BoardDetailView from '@pages/competition/BoardDetailView';
 import PlayerDetailView from '@pages/player/PlayerDetailView';
@@ -30,18 +29,6 @@ withFrozenDay(() => {
 afterEach(() => registry.reset());
 
 const signIn = freshUserSignIn(9300);
-const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
-
-function page(View: ComponentType, name: PageRoute['name'], params: Record<string, string>) {
-  const route: PageRoute = { name, key: 'p', params, arguments: undefined, close: jest.fn() };
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PageRouteContext.Provider value={route}>
-        <View />
-      </PageRouteContext.Provider>
-    </SafeAreaProvider>
-  );
-}
 
 async function signOut() {
   await SpUtil.putString(SpKeys.tokenKey, '');
@@ -66,7 +53,7 @@ describe('a page collect star across a sign-in', () => {
     expect((await postCollect(kind, [params.id])).isOk).toBe(true);
     await signOut();
 
-    render(page(View as ComponentType, name, params));
+    render(routePage(View as ComponentType, name, params));
     await screen.findByTestId(star);
     await act(async () => {
       await new Promise((r) => setTimeout(r, 300));
