@@ -56,6 +56,7 @@ async function emailSignIn(page: Page): Promise<void> {
 const starPages = [
   { name: 'the match star', shot: 'match-star', kind: '2', id: upcomingMatchId, route: (id: string) => `/scoreDetail?id=${encodeURIComponent(id)}`, star: 'detail-collect', how: 'filled-path', reread: '/score/get_match_info' },
   { name: 'the team star', shot: 'team-star', kind: '7', id: () => '1003', route: (id: string) => `/teamDetailView?id=${id}`, star: 'team-collect', how: 'on-child', reread: '/my/whether_to_focus_on' },
+  { name: 'the player star', shot: 'player-star', kind: '3', id: () => '100005', route: (id: string) => `/playerDetail?id=${id}`, star: 'player-collect', how: 'aria', reread: '/football/player_info' },
   { name: 'the competition star', shot: 'competition-star', kind: '4', id: () => '100', route: (id: string) => `/boardDetail?id=${id}&name=EPL`, star: 'board-collect', how: 'aria', reread: '/football/get_competition_info_by_id' },
 ] as const;
 
