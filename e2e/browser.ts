@@ -3,6 +3,8 @@ import { join, resolve } from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
+import { query, signedParams } from '../server/core/signedClient';
+
 /** Shared browser set-up of the browser tests: Debian's Chromium at the design size. */
 export const VIEWPORT = { width: 375, height: 812 };
 export const ARTIFACTS = resolve(__dirname, 'artifacts');
@@ -312,6 +314,14 @@ export async function testHook<T>(path: string, body?: unknown): Promise<T> {
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return (await res.json()) as T;
+}
+
+/** Follows (or collects) an item for the user of this session, as the app's follow buttons do. */
+export async function followFor(token: string, type: string, id: string): Promise<void> {
+  const path = '/do_collect';
+  const res = await fetch(`${standInUrl()}/international${path}?${query(signedParams(path, { type, subscribe_id: id }, token))}`, { method: 'POST' });
+  const code = ((await res.json()) as { code: number | string }).code;
+  if (String(code) !== '200') throw new Error(`the follow of ${type}/${id} was refused (${code})`);
 }
 
 /**

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { query, signedParams } from '../server/core/signedClient';
-import { agreeToPrivacy, closeBrowser, screenshot, standInUrl, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, followFor, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { pickMatch, todayAt } from './seedWorld';
 import { signIn } from './webSession';
@@ -58,12 +57,7 @@ describe('the follows page', () => {
   });
 });
 
-/** Follows an item for the signed-in user, as the app's follow buttons do. */
-async function follow(token: string, type: string, id: string): Promise<void> {
-  const path = '/do_collect';
-  const res = await fetch(`${standInUrl()}/international${path}?${query(signedParams(path, { type, subscribe_id: id }, token))}`, { method: 'POST' });
-  expect(((await res.json()) as { code: number | string }).code).toEqual(200);
-}
+const follow = followFor;
 
 describe('the follows page with follows', () => {
   it.each([

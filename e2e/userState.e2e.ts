@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { DEV_MAIL_ACCOUNT } from '../server/domain/accounts';
 import { STATUS } from '../server/seed/world';
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, followFor, openRoute, screenshot, testHook, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);
@@ -23,53 +24,77 @@ const choose = (page: Page, code: string) =>
   page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
 const stack = (page: Page) => page.evaluate(() => (window as unknown as { __tarvo: { stack(): string[] } }).__tarvo.stack());
 
-/** Whether the top star is drawn filled (the collected picture). */
-const starOn = (page: Page) =>
-  page.evaluate(() => {
-    const stars = document.querySelectorAll('[data-testid="detail-collect"]');
-    const fill = stars[stars.length - 1]?.querySelector('path')?.getAttribute('fill');
-    return fill !== undefined && fill !== null && fill !== 'none';
-  });
+/** Whether the top one of a page's stars (the last drawn: a page opened again lies over the first) shows the collected state. */
+const topStarOn = (page: Page, star: string, how: 'filled-path' | 'on-child' | 'aria') =>
+  page.evaluate(
+    (q) => {
+      const stars = document.querySelectorAll(`[data-testid="${q.star}"]`);
+      const top = stars[stars.length - 1];
+      if (!top) return false;
+      if (q.how === 'aria') return top.getAttribute('aria-selected') === 'true';
+      if (q.how === 'on-child') return top.querySelector(`[data-testid="${q.star}-on"]`) !== null;
+      const fill = top.querySelector('path')?.getAttribute('fill');
+      return fill !== undefined && fill !== null && fill !== 'none';
+    },
+    { star, how },
+  );
 
 function upcomingMatchId(): string {
   return pickMatch(noon, (f) => world.stateAt(f, noon).statusId === STATUS.notStarted).id;
 }
 
+async function emailSignIn(page: Page): Promise<void> {
+  await page.getByTestId('login-view').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('login-agree-box').click();
+  await page.getByTestId('login-email').click();
+  await page.getByTestId('email-login-email').fill(DEV_MAIL_ACCOUNT.email);
+  await page.getByTestId('email-login-password').fill(DEV_MAIL_ACCOUNT.password);
+  await page.getByTestId('email-login-submit').click();
+  await page.getByTestId('toast').filter({ hasText: '登录成功' }).waitFor({ state: 'visible', timeout: 10000 });
+}
+
+const starPages = [
+  { name: 'the match star', shot: 'match-star', kind: '2', id: upcomingMatchId, route: (id: string) => `/scoreDetail?id=${encodeURIComponent(id)}`, star: 'detail-collect', how: 'filled-path', reread: '/score/get_match_info' },
+  { name: 'the team star', shot: 'team-star', kind: '7', id: () => '1003', route: (id: string) => `/teamDetailView?id=${id}`, star: 'team-collect', how: 'on-child', reread: '/my/whether_to_focus_on' },
+  { name: 'the player star', shot: 'player-star', kind: '3', id: () => '100005', route: (id: string) => `/playerDetail?id=${id}`, star: 'player-collect', how: 'aria', reread: '/football/player_info' },
+  { name: 'the competition star', shot: 'competition-star', kind: '4', id: () => '100', route: (id: string) => `/boardDetail?id=${id}&name=EPL`, star: 'board-collect', how: 'aria', reread: '/football/get_competition_info_by_id' },
+] as const;
+
 describe('per-user state across a sign-in', () => {
-  it('the match star tapped signed out, then signed in: the tap follows the match and says so', async () => {
-    await withPage('user-state-match-star', async (page) => {
+  it.each(starPages)('$name tapped signed out, then signed in: the tap does what the star shows and says so', async ({ shot, kind, id, route, star, how, reread }) => {
+    await withPage(`user-state-${shot}`, async (page) => {
+      // The seeded account collected it on an earlier visit; as a guest the star is off.
+      const item = id();
+      const { token } = await testHook<{ token: string }>('/__test/login', { id: DEV_MAIL_ACCOUNT.id });
+      await followFor(token, kind, item);
       await agreeToPrivacy(page);
       await choose(page, '0');
-      const id = upcomingMatchId();
-      await openRoute(page, `/scoreDetail?id=${encodeURIComponent(id)}`);
-      await page.getByTestId('detail-collect').waitFor({ state: 'visible', timeout: 20000 });
-      expect(await starOn(page)).toBe(false);
-      await page.getByTestId('detail-collect').click();
+      const path = route(item);
+      const name = path.slice(0, path.indexOf('?'));
+      await openRoute(page, path);
+      await page.getByTestId(star).waitFor({ state: 'visible', timeout: 20000 });
+      expect(await topStarOn(page, star, how)).toBe(false);
+      await page.getByTestId(star).click();
       // Signed out the star opens the sign-in page; the e-mail road signs the seeded account in.
-      await page.getByTestId('login-view').waitFor({ state: 'visible', timeout: 20000 });
-      await page.getByTestId('login-agree-box').click();
-      await page.getByTestId('login-email').click();
-      await page.getByTestId('email-login-email').fill('demo@tarvoscore.example');
-      await page.getByTestId('email-login-password').fill('Tarvo2026');
-      await page.getByTestId('email-login-submit').click();
-      await page.getByTestId('toast').filter({ hasText: '登录成功' }).waitFor({ state: 'visible', timeout: 10000 });
-      if (!(await stack(page)).some((r) => r.startsWith('/scoreDetail'))) await openRoute(page, `/scoreDetail?id=${encodeURIComponent(id)}`);
-      await page.getByTestId('detail-collect').waitFor({ state: 'visible', timeout: 20000 });
+      await emailSignIn(page);
+      if (!(await stack(page)).some((r) => r.startsWith(name))) await openRoute(page, path);
+      await page.getByTestId(star).last().waitFor({ state: 'visible', timeout: 20000 });
       // The page reads its flag again for the signed-in user; the star shows that answer.
-      for (let i = 0; i < 40 && !(await requests('/score/get_match_info')).some((r) => r.params.token !== '' && r.params.token !== undefined); i++) await page.waitForTimeout(250);
+      for (let i = 0; i < 40 && !(await requests(reread)).some((r) => r.params.token !== '' && r.params.token !== undefined); i++) await page.waitForTimeout(250);
       await page.waitForTimeout(500);
-      const before = await starOn(page);
-      await page.getByTestId('detail-collect').click();
+      const before = await topStarOn(page, star, how);
+      expect(before).toBe(true);
+      await page.getByTestId(star).last().click();
       // A first collection says so in its dialog, a later one in a toast: either way the same words.
       await page.getByText(before ? '取消收藏成功' : '收藏成功', { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
-      for (let i = 0; i < 40 && (await starOn(page)) === before; i++) await page.waitForTimeout(250);
-      expect(await starOn(page)).toBe(!before);
-      // What the star shows is what the server holds: the page read again shows the same.
-      await openRoute(page, `/scoreDetail?id=${encodeURIComponent(id)}`);
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid="detail-collect"]').length > 1, undefined, { timeout: 20000 });
+      for (let i = 0; i < 40 && (await topStarOn(page, star, how)) === before; i++) await page.waitForTimeout(250);
+      expect(await topStarOn(page, star, how)).toBe(!before);
+      await screenshot(page, `user-state-${shot}-zh`);
+      // What the star shows is what the server holds: the page opened again shows the same.
+      await openRoute(page, path);
+      await page.waitForFunction((id) => document.querySelectorAll(`[data-testid="${id}"]`).length > 1, star, { timeout: 20000 });
       await page.waitForTimeout(1500);
-      expect(await starOn(page)).toBe(!before);
-      await screenshot(page, 'user-state-match-star-zh');
+      expect(await topStarOn(page, star, how)).toBe(!before);
     });
   });
 });

@@ -11,14 +11,14 @@ export function signedParams(path: string, own: Record<string, unknown> = {}, to
     ...own,
     timestamp: String(Math.round(Date.now() / 1000)),
     token,
-    // The device sign and the time zone are the common values a caller may give (guests are told
-    // apart by the sign; calendar days follow the zone).
+    // The device sign, the time zone and the language are the common values a caller may give
+    // (guests are told apart by the sign; calendar days follow the zone; ready-made texts the language).
     client_sign: typeof own.client_sign === 'string' ? own.client_sign : '',
     dev: '2',
     cid: '9',
     rid: '2',
     sv: '6.1.4',
-    lang: '2',
+    lang: typeof own.lang === 'string' ? own.lang : '2',
     timezone_offset: typeof own.timezone_offset === 'number' ? own.timezone_offset : 0,
     date_begin: 0,
     date_end: 0,

@@ -113,7 +113,7 @@ export class OrderLedger {
       order.firstBonus = kept.toFixed();
       const bonus = new Decimal(order.bonus || '0');
       this.moveCoins(user, new Decimal(order.coins).minus(bonus), '充值');
-      if (bonus.greaterThan(0)) this.moveCoins(user, bonus, '首充赠送');
+      if (bonus.greaterThan(0)) this.moveCoins(user, bonus, '首充送');
     } else if (order.kind === 'member') {
       const from = user.isVip && user.vipEndTime > now ? user.vipEndTime : now;
       user.isVip = 1;

@@ -8,7 +8,7 @@ import { fetchClientSign, fetchPublicConfig, fetchSystemInfo, fetchVersionInfo }
 import * as ContentApi from './api/content';
 import { CollectKind, fetchFollowStatus, postCollect } from './api/follow';
 import { bindPushClient, fetchUserInfo } from './api/user';
-import { eventBus } from './eventBus';
+import { eventBus, type Subscription } from './eventBus';
 import { UnreadCountEvent, UserInfoEvent } from './events';
 import { Feedback } from './feedback';
 import { NETWORK_ERROR_TEXT } from './HttpError';
@@ -24,6 +24,7 @@ import { VersionInfoModel } from './models/VersionInfoModel';
 import type { Lifecycle } from './registry';
 import { ResponseModel } from './ResponseModel';
 import { RsaUtil } from './RsaUtil';
+import { Session } from './session';
 import { SpKeys, SpUtil } from './SpUtil';
 import { UserModel } from './UserModel';
 
@@ -71,6 +72,7 @@ export class BaseLogic implements Lifecycle {
   private readonly idUpdates = observable.map<string, number>();
   /** Toggle requests in flight (collect, appointment): a repeated tap is ignored until the answer. */
   private readonly inFlight = new Set<string>();
+  private sessionSub: Subscription | null = null;
 
   constructor() {
     this.areaCode = SpUtil.getString(SpKeys.areaCode) ?? '';
@@ -100,7 +102,19 @@ export class BaseLogic implements Lifecycle {
 
   onReady(): void {}
 
-  onClose(): void {}
+  onClose(): void {
+    this.sessionSub?.cancel();
+    this.sessionSub = null;
+  }
+
+  /**
+   * Runs `reread` after every sign-in and sign-out until the controller closes: what a page
+   * read for one account (a follow flag, a purchase) is not the next account's.
+   */
+  protected readAgainOnSessionChange(reread: () => Promise<void>): void {
+    this.sessionSub?.cancel();
+    this.sessionSub = Session.onChange(() => void reread());
+  }
 
   // ---- refreshing views ----
 

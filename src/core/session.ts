@@ -1,3 +1,5 @@
+import { eventBus, type Subscription } from './eventBus';
+import { LoginEvent, LogoutEvent } from './events';
 import { SpKeys, SpUtil } from './SpUtil';
 import { UserModel } from './UserModel';
 
@@ -19,6 +21,15 @@ export const Session = {
   /** The stored user record; a new record on every read, the signed-out one when none. */
   user(): UserModel {
     return UserModel.fromJson(SpUtil.getObject(SpKeys.userData) ?? {});
+  },
+
+  /**
+   * Hears every sign-in and sign-out. What a page read for one account (a follow flag, a
+   * purchase, a balance) is not the next account's, so a page that shows it reads it again here.
+   */
+  onChange(listener: () => void): Subscription {
+    const subs = [eventBus.on(LoginEvent, listener), eventBus.on(LogoutEvent, listener)];
+    return { cancel: () => subs.forEach((s) => s.cancel()) };
   },
 
   /** Stores the user record (as its `toJson` map). */

@@ -13,6 +13,24 @@ const TIPS_BANNER = 2;
 const HOUR = 3600;
 
 /**
+ * The ready-made "hours ago" text of an article, written in the language the client asks in
+ * (its `lang`), as the app shows it unchanged; an unknown language gets the Chinese one.
+ */
+const HOURS_AGO: Readonly<Record<string, (hours: number) => string>> = {
+  '0': (n) => `${n}小时前`,
+  '1': (n) => `${n}小時前`,
+  '2': (n) => (n === 1 ? '1 hour ago' : `${n} hours ago`),
+  '3': (n) => `${n} giờ trước`,
+  '4': (n) => `${n}時間前`,
+  '5': (n) => (n === 1 ? 'hace 1 hora' : `hace ${n} horas`),
+  '6': (n) => (n === 1 ? 'há 1 hora' : `há ${n} horas`),
+};
+
+function hoursAgoText(hours: number, lang: string): string {
+  return (HOURS_AGO[lang] ?? HOURS_AGO['0']!)(hours);
+}
+
+/**
  * The square's endpoints: the tips banner with ads of every kind of jump, hot experts, zone
  * visits, the article detail, related and article lists, and likes; collects of articles
  * (kind 6) answer with `collect_status`, as the video feed reads it.
@@ -46,7 +64,7 @@ export function registerSquare(api: Api, deps: AreaDeps): void {
       time: ctx.now - a.age * HOUR,
       // Older entries carry their time for the client to format.
       show_format: a.age < 24 ? 1 : 2,
-      time_desc: a.age < 24 ? `${a.age}小时前` : null,
+      time_desc: a.age < 24 ? hoursAgoText(a.age, text(ctx.params, 'lang')) : null,
       expert_user_name: e?.name ?? null,
       expert_user_img: e ? svgAvatar(e.name, e.color) : null,
       category_desc: '资讯',

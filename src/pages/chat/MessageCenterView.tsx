@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DateUtil } from '@core/DateUtil';
+import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import type { ChatSessionModel } from '@core/models/ChatSessionModel';
 import { useLogic } from '@core/useLogic';
 import { tr, trParams } from '@i18n/translate';
@@ -74,7 +75,8 @@ export const MessageCenterView = observer(function MessageCenterView() {
       >
         {logic.loadState === LoadState.failed && logic.pinnedSession ? (
           <AppText testID="chat-sessions-stale" style={[TextStyleUtil.textStyle(12, { color: '#EF2F2F' }), styles.stale]}>
-            {logic.loadError || tr('网络异常，请稍后重试！')}
+            {/* The server's message or the app's network text, translated when it is one of the app's texts. */}
+            {tr(logic.loadError || NETWORK_ERROR_TEXT)}
           </AppText>
         ) : null}
         {logic.pinnedSession ? <SessionRow s={logic.pinnedSession} onTap={() => void logic.openChat(logic.pinnedSession!)} /> : null}

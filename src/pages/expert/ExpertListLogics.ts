@@ -49,12 +49,16 @@ export class ExpertRankLogic extends BaseListLogic<ExpertModel> {
   }
 }
 
-/** Every expert, in the server's order; a block anywhere reloads page 1. */
+/**
+ * Every expert, in the server's order; a block anywhere reloads page 1, and so does a sign-in
+ * or a sign-out, whose follow buttons are another account's.
+ */
 export class AllExpertLogic extends BaseListLogic<ExpertModel> {
   private readonly subscriptions = new SubscriptionBag();
 
   onReady(): void {
     this.subscriptions.add(eventBus.on(BlockChangedEvent, () => void this.onRefresh()));
+    this.readAgainOnSessionChange(() => this.onRefresh());
   }
 
   onClose(): void {
@@ -95,6 +99,11 @@ export class RecommendExpertLogic extends BaseListLogic<PlanItemModel> {
       competition: observable.ref,
       competitions: observable.ref,
     });
+  }
+
+  /** The strip's follow stars are the signed-in account's: a sign-in or a sign-out reads them again. */
+  onInit(): void {
+    this.readAgainOnSessionChange(() => this.loadExperts());
   }
 
   async loadExperts(): Promise<void> {

@@ -11,6 +11,7 @@ import { usePageRoute } from '@core/routes/pageRoute';
 import { AdjustUtil } from '@core/sdk/AdjustUtil';
 import { paymentLauncher } from '@core/sdk/PaymentLauncher';
 import { SdkInitUtil } from '@core/sdk/SdkInitUtil';
+import { Session } from '@core/session';
 import { useLogic } from '@core/useLogic';
 import { tr, trParams } from '@i18n/translate';
 import { ListFailedView } from '@widgets/lists/ListPlaceholder';
@@ -307,6 +308,9 @@ function RechargeView() {
   const [actions] = useState(() => new RechargeActions(logic));
   useEffect(() => {
     void actions.loadAll();
+    // The balance and the first-recharge offer are the signed-in account's.
+    const sub = Session.onChange(() => void actions.loadAll());
+    return () => sub.cancel();
   }, [actions]);
   logic.watch();
   const signedIn = CommonUtil.isLogin();

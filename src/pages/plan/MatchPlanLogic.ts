@@ -37,6 +37,10 @@ export class MatchPlanLogic extends BaseListLogic<PlanItemModel> {
 
   onInit(): void {
     this.subscriptions.add(eventBus.on(BlockChangedEvent, () => void this.onRefresh()));
+    // Which plans the user bought ("已购") is the signed-in account's.
+    this.readAgainOnSessionChange(async () => {
+      if (this.matchId !== '') await this.onRefresh();
+    });
   }
 
   onClose(): void {

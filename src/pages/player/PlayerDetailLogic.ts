@@ -79,6 +79,26 @@ export class PlayerDetailLogic extends BaseLogic {
     return this.detail.ability.length > 0 && this.abilities.length === 5;
   }
 
+  onInit(): void {
+    this.readAgainOnSessionChange(() => this.reloadCollectFlag());
+  }
+
+  /**
+   * The collect flag read again, without the overlay, after a sign-in or a sign-out: the server
+   * toggles the collection, so a star left from the other account would send the opposite of
+   * what it shows. A failed read keeps the star; the rest of the record stays as shown.
+   */
+  async reloadCollectFlag(): Promise<void> {
+    const playerId = this.playerId;
+    if (playerId === '') return;
+    const answer = await fetchPlayerInfo(playerId, true);
+    if (!answer.ok || playerId !== this.playerId) return;
+    runInAction(() => {
+      this.detail.is_collection = answer.value.is_collection;
+    });
+    this.update();
+  }
+
   async load(playerId: string): Promise<void> {
     runInAction(() => {
       this.playerId = playerId;

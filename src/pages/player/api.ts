@@ -62,8 +62,8 @@ const objects = (l: unknown[]) => l.filter((e): e is JsonMap => mapOrNull(e) !==
 
 // ---- the player page ----
 
-export async function fetchPlayerInfo(playerId: string): Promise<Fetched<PlayerDetailModel>> {
-  const res = await HttpUtil.instance.get(PlayerPaths.info, { data: { player_id: playerId, category: 1 } });
+export async function fetchPlayerInfo(playerId: string, quiet = false): Promise<Fetched<PlayerDetailModel>> {
+  const res = await HttpUtil.instance.get(PlayerPaths.info, { data: { player_id: playerId, category: 1 }, hideLoading: quiet });
   return mapped(objectOf(res), (d) => PlayerDetailModel.fromJson(d));
 }
 

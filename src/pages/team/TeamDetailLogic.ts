@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { fetchFollowStatus } from '@core/api/follow';
 import { BaseLogic } from '@core/BaseLogic';
 import { eventBus } from '@core/eventBus';
 import { FollowChangedEvent } from '@core/events';
@@ -50,6 +51,32 @@ export class TeamDetailLogic extends BaseLogic {
       setCollapsedTitle: action,
       flipCollect: action,
     });
+  }
+
+  onInit(): void {
+    this.readAgainOnSessionChange(() => this.reloadCollectFlag());
+  }
+
+  /**
+   * The collect flag read again after a sign-in or a sign-out. The server toggles the
+   * collection, so a star left from the other account (or from none) would send the opposite
+   * of what it shows: taps wait for the flag, and a failed read keeps the star as it is.
+   */
+  async reloadCollectFlag(): Promise<void> {
+    const teamId = this.teamId;
+    if (teamId === '' || this.collecting) return;
+    runInAction(() => {
+      this.collecting = true;
+    });
+    try {
+      const flag = await fetchFollowStatus(String(TEAM_COLLECT_KIND), teamId);
+      if (flag !== null && teamId === this.teamId) this.base.teamInfo.is_subscribe = flag;
+    } finally {
+      runInAction(() => {
+        this.collecting = false;
+      });
+      this.update();
+    }
   }
 
   /** The profile and, once it is in, the user's collect state; the last matches load beside it. */

@@ -66,6 +66,7 @@ const CompactTitle = observer(function CompactTitle({ logic, name, logo }: { log
 });
 
 const CollectAction = observer(function CollectAction({ logic, reload }: { logic: TeamDetailLogic; reload: () => void }) {
+  logic.watch();
   const onTap = async () => {
     const outcome = await logic.toggleCollect();
     if (outcome !== 'login') return;

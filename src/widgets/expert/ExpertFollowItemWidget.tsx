@@ -71,7 +71,7 @@ export const ExpertFollowItemWidget = observer(function ExpertFollowItemWidget({
             ) : null}
           </View>
         </Pressable>
-        <Pressable testID={`${testID}-star`} accessibilityRole="button" onPress={toggle} hitSlop={8}>
+        <Pressable testID={`${testID}-star`} accessibilityRole="button" accessibilityState={{ selected: expert.is_subscribe === '1' }} onPress={toggle} hitSlop={8}>
           <AssetImageWidget src={expert.is_subscribe === '1' ? Icons.iconCollectSel24 : Icons.iconCollectNor24} width={24} height={24} />
         </Pressable>
       </View>

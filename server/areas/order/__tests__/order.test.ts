@@ -63,6 +63,8 @@ describe('a recharge through a payment page', () => {
     const first = await get('/recharge', { recharge_id: '1', pay_type: '26' }, token);
     await settle(first.data.pay_param, 'pay');
     expect((await get('/recharge_price_list', { type: 0 }, token)).data.first_recharge_status).toBe(1);
+    // The ledger's titles are the app's own words, which it shows translated.
+    expect((await get('/inter/my/my_coin_record', { page: 1 }, token)).data.list.map((m: { title: string }) => m.title)).toEqual(['首充送', '充值']);
     const second = await get('/recharge', { recharge_id: '1', pay_type: '26' }, token);
     await settle(second.data.pay_param, 'pay');
     expect(user().coins).toBe(100 + 100 + 100);

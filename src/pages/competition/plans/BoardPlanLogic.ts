@@ -24,6 +24,10 @@ export class BoardPlanLogic extends BaseListLogic<PlanItemModel> {
   override onInit(): void {
     // A blocked or unblocked author changes which plans the list may show.
     this.blockSub = eventBus.on(BlockChangedEvent, () => void this.onRefresh());
+    // Which plans the user bought ("已购") is the signed-in account's.
+    this.readAgainOnSessionChange(async () => {
+      if (this.competitionId !== '') await this.onRefresh();
+    });
   }
 
   override onClose(): void {

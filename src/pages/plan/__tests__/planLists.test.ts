@@ -1,8 +1,8 @@
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { testHooks, until, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
-import { BlockChangedEvent } from '@core/events';
-import { SpUtil } from '@core/SpUtil';
+import { BlockChangedEvent, LoginEvent, LogoutEvent } from '@core/events';
+import { SpKeys, SpUtil } from '@core/SpUtil';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 
 import { PlanPaths } from '../api';
@@ -86,6 +86,24 @@ describe('the plan search', () => {
     await search.mock.results[0].value;
     expect((await testHooks.requests(SEARCH_PATH)).at(-1)!.params.keyword).toBe('a');
     expect(logic.search.moreExperts).toBe(true);
+    logic.onClose();
+  });
+
+  it('a sign-in or a sign-out searches the shown keyword again for the new session, whose follows and purchases the rows show', async () => {
+    const logic = new SearchTipsLogic();
+    logic.onInit();
+    await logic.onSearch('a');
+    const { token: signedIn } = await testHooks.login('9410');
+    for (const [event, token] of [[new LoginEvent(), signedIn], [new LogoutEvent(), '']] as const) {
+      await SpUtil.putString(SpKeys.tokenKey, token);
+      await SpUtil.putBool(SpKeys.isLogin, token !== '');
+      const before = (await testHooks.requests(SEARCH_PATH)).length;
+      eventBus.fire(event);
+      await until(async () => (await testHooks.requests(SEARCH_PATH)).length > before);
+      const sent = (await testHooks.requests(SEARCH_PATH)).at(-1)!.params;
+      expect(sent.keyword).toBe('a');
+      expect(sent.token ?? '').toBe(token);
+    }
     logic.onClose();
   });
 

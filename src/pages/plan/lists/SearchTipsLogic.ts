@@ -31,9 +31,13 @@ export class SearchTipsLogic extends BaseListLogic<PlanItemModel> {
     makeObservable(this, { showResult: observable, historyList: observable.ref, recommendList: observable.ref });
   }
 
-  /** A block hides or shows an expert's plans: the shown view is searched again. */
+  /**
+   * A block hides or shows an expert's plans, and a sign-in or a sign-out changes whose follow
+   * stars and purchases the results show: the shown view is searched again.
+   */
   onInit(): void {
     this.subscriptions.add(eventBus.on(BlockChangedEvent, () => void this.onSearch(this.keyword)));
+    this.readAgainOnSessionChange(() => this.onSearch(this.keyword));
   }
 
   onClose(): void {

@@ -1,0 +1,33 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
+import { testHooks } from '@core/__tests__/support/standIn';
+import { NETWORK_ERROR_TEXT } from '@core/HttpError';
+import { registry } from '@core/registry';
+import { setLocale } from '@i18n/translate';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
+
+import { MessageCenterLogic, SessionPaths } from '../MessageCenterLogic';
+import { MessageCenterView } from '../MessageCenterView';
+
+withFrozenDay(() => jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {}));
+const signIn = freshUserSignIn(9770);
+
+beforeEach(() => act(() => setLocale('en_US')));
+afterEach(() => {
+  act(() => setLocale('zh_CN'));
+  registry.reset();
+});
+
+describe('the session list in English', () => {
+  it('a failed reload under the pinned row says so in the app\'s language', async () => {
+    await signIn();
+    render(<MessageCenterView />);
+    const logic = registry.find(MessageCenterLogic);
+    await act(() => logic.refresh());
+    expect(logic.pinnedSession).toBeDefined();
+    await testHooks.fail({ path: SessionPaths.list, code: 5000, msg: NETWORK_ERROR_TEXT, times: 1 });
+    await act(() => logic.refresh());
+    expect(await screen.findByTestId('chat-sessions-stale')).toHaveTextContent('Network error, please try again later!');
+  });
+});
