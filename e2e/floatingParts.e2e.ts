@@ -84,6 +84,32 @@ async function expectPinnedWhileScrolling(page: Page, header: string, list: stri
   expect(await scrolledInside(page, list)).toBeGreaterThan(before);
 }
 
+/**
+ * Wheels down a notch at a time and, at every notch, checks that the pinned copy of a row never
+ * shows while the row itself is still on screen below it: the copy takes over only once the row
+ * has reached it (two filter bars at once is what a stale place of the row draws).
+ */
+async function pinsOnlyWhenReached(page: Page, row: string, pinned: string, notches: number): Promise<void> {
+  await page.mouse.move(VIEWPORT.width / 2, 600);
+  for (let i = 0; i < notches; i++) {
+    await page.mouse.wheel(0, 80);
+    await page.waitForTimeout(100);
+    const both = await page.evaluate(
+      (a) => {
+        const shownBox = (id: string) => {
+          const el = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((e) => (e as HTMLElement).offsetParent !== null);
+          return el ? el.getBoundingClientRect() : null;
+        };
+        const own = shownBox(a.row);
+        const copy = shownBox(a.pinned);
+        return own !== null && copy !== null && own.top > copy.bottom + 1 && own.top < window.innerHeight ? `copy at ${Math.round(copy.top)}, row at ${Math.round(own.top)}` : null;
+      },
+      { row, pinned },
+    );
+    expect(both).toBeNull();
+  }
+}
+
 async function choose(page: Page, code: string): Promise<void> {
   await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
 }
@@ -244,6 +270,8 @@ describe.each([
       await openRoute(page, `/expertDetail?id=${EXPERT}`);
       await page.getByTestId(/^expert-plan-\d+$/).first().waitFor({ state: 'visible', timeout: 20000 });
       await page.waitForTimeout(800);
+      // The blocks above the filter (banner, recommended experts) arrive after the filter was laid out.
+      await pinsOnlyWhenReached(page, 'plan-filter', 'plan-filter-pinned', 16);
       await wheel(page, 240, 8);
       const tabs = await box(page, 'expert-tab-header');
       await expectPinnedWhileScrolling(page, 'plan-filter-pinned', 'expert-pages', tabs.bottom);

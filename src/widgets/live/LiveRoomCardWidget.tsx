@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -10,6 +9,7 @@ import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { w } from '../primitives/ScreenUtil';
+import { useSvgId } from '../primitives/svgId';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '../primitives/TextWidget';
 import { LiveRoomUtil } from '../video/LiveRoomUtil';
@@ -100,9 +100,7 @@ export function LiveRoomCardWidget({ room, testID = 'live-room-card', onEnter, o
 
 /** The room's own state text (the server's wording, shown as sent) on the green gradient, at the heat pill's right end. */
 function StateLabel({ text, testID }: { text: string; testID: string }) {
-  // One gradient per card: a page drawn hidden keeps its cards, and a shared id would point the
-  // visible ones at a definition that is not painted.
-  const fill = `roomCardState${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const fill = useSvgId('roomCardState');
   return (
     <View style={styles.state}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">

@@ -21,6 +21,7 @@ import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { CommonUtil } from '../primitives/CommonUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
+import { useSvgId } from '../primitives/svgId';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '../primitives/TextWidget';
 import { readPosition, rememberedSecond, videoCache, writePosition } from '../square/videoMemory';
@@ -98,6 +99,7 @@ export function VideoProgressBar({ position, buffered, total, onSeek, width }: {
 /** One short video of the feed: its own player, the author's actions, the title and the author's latest plan. */
 export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video, index, width, height, onPlayerCreated, onPlayerDisposed, blockStatus = 0, makePlayer = createMediaPlayer, onOpenPlans, testID, titleTestID, reportTestID }: VideoFeedItemWidgetProps) {
   const [player] = useState(makePlayer);
+  const shade = useSvgId('feedShade');
   const [article, setArticle] = useState(() =>
     ArticleModel.fromJson({ id: video.id, title: video.title, video_url: video.videoUrl, expert_id: video.userId, expert_user_name: video.nickname, expert_user_img: video.avatar }),
   );
@@ -293,12 +295,12 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
         {/* Clear in the upper half, darkening from the middle to half black at the bottom, under the texts. */}
         <Svg width={width} height={height} pointerEvents="none">
           <Defs>
-            <LinearGradient id={`feed-shade-${index}`} x1="0" y1="0" x2="0" y2="1">
+            <LinearGradient id={shade} x1="0" y1="0" x2="0" y2="1">
               <Stop offset="0.5" stopColor="#000000" stopOpacity={0} />
               <Stop offset="1" stopColor="#000000" stopOpacity={0.5} />
             </LinearGradient>
           </Defs>
-          <Rect x={0} y={0} width={width} height={height} fill={`url(#feed-shade-${index})`} />
+          <Rect x={0} y={0} width={width} height={height} fill={`url(#${shade})`} />
         </Svg>
       </Pressable>
       <View style={[styles.texts, { bottom: 55 }]} pointerEvents="box-none">

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { useSvgId } from '../primitives/svgId';
+
 export interface GoalCardBackgroundProps {
   width: number;
   height: number;
@@ -13,15 +15,16 @@ export interface GoalCardBackgroundProps {
 
 /** The goal card's gradient behind its content. */
 export function GoalCardBackground({ width, height, from, to, opacity, radius }: GoalCardBackgroundProps) {
+  const fill = useSvgId('goalCard');
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
       <Defs>
-        <LinearGradient id="goal" x1="0" y1="0" x2="1" y2="0">
+        <LinearGradient id={fill} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor={from} stopOpacity={opacity} />
           <Stop offset="1" stopColor={to} stopOpacity={opacity} />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={width} height={height} rx={radius} fill="url(#goal)" />
+      <Rect x={0} y={0} width={width} height={height} rx={radius} fill={`url(#${fill})`} />
     </Svg>
   );
 }

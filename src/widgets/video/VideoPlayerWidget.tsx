@@ -5,6 +5,7 @@ import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
+import { useSvgId } from '@widgets/primitives/svgId';
 
 import { createMediaPlayer } from './MediaPlayer';
 import { isStreamAddress, type MediaPlayer } from './MediaPlayerPort';
@@ -136,16 +137,17 @@ function PlayIcon() {
 
 /** Darkens the lower half towards the bottom edge, so the seek bar reads over a bright picture. */
 function BottomShade() {
+  const shade = useSvgId('videoPlayerShade');
   return (
     <View testID="video-player-shade" style={StyleSheet.absoluteFill} pointerEvents="none">
       <Svg width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
-          <LinearGradient id="videoPlayerShade" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={shade} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0.5" stopColor={Colors.black} stopOpacity={0} />
             <Stop offset="1" stopColor={Colors.black} stopOpacity={0.5} />
           </LinearGradient>
         </Defs>
-        <Rect width="100%" height="100%" fill="url(#videoPlayerShade)" />
+        <Rect width="100%" height="100%" fill={`url(#${shade})`} />
       </Svg>
     </View>
   );
