@@ -172,16 +172,31 @@ it('the Poisson list and report; a forced failure shows its message and the retr
   });
 });
 
-it('both reports show embedded in the match page data-report tab', async () => {
+/** The report request of each tool other than the big-data one, as the tab's pages send them. */
+const OTHER_REPORTS = [
+  '/data_model/change_index_detail',
+  '/data_model/history_same_odds_detail',
+  '/data_model/match_poisson_distribution',
+  '/data_model/kelly_index_detail',
+  '/data_model/discrete_detail',
+];
+const sentCounts = () => Promise.all(OTHER_REPORTS.map(async (path) => (await testHook<{ requests: unknown[] }>(`/__test/requests?path=${encodeURIComponent(path)}`)).requests.length));
+
+it('both reports show embedded in the match page data-report tab, each asking only once its chip shows it', async () => {
   await withPage('datamodel-embedded', async (page) => {
     await agreeToPrivacy(page);
     await member(page, '28504');
     const f = world.fixturesOfDay(Math.floor(noon / DAY)).find((x) => !x.postponed && world.stateAt(x, noon).statusId === STATUS.finished)!;
+    const before = await sentCounts();
     await openRoute(page, `/scoreDetail?id=${f.id}`);
     await page.getByTestId('detail-tabs').waitFor({ state: 'visible', timeout: 20000 });
     await page.getByTestId(/^detail-tabs-tab-\d+$/).filter({ hasText: /^Data Models$/ }).first().click();
     await page.getByTestId('tool-page-1').waitFor({ state: 'visible', timeout: 20000 });
     await page.getByTestId('big-data-prediction').waitFor({ state: 'visible', timeout: 20000 });
+    // All six chips are there, and only the shown big-data report has asked for anything.
+    expect(await page.getByTestId(/^data-model-chips-item-\d+$/).count()).toBe(6);
+    expect(await page.getByTestId(/^tool-page-\d+$/).count()).toBe(1);
+    expect(await sentCounts()).toEqual(before);
     expect(await page.getByTestId('tool-page-1').getByTestId('detail-app-bar').count()).toBe(0);
     expect(await page.getByTestId('tool-page-1').getByTestId('detail-header').count()).toBe(0);
     await screenshot(page, 'bigdata-report-embedded-en');
@@ -191,6 +206,7 @@ it('both reports show embedded in the match page data-report tab', async () => {
     await page.getByTestId('data-model-chips-item-3').click();
     await page.getByTestId('tool-page-4').waitFor({ state: 'visible', timeout: 10000 });
     await page.getByTestId('poisson-grid').waitFor({ state: 'visible', timeout: 20000 });
+    expect((await sentCounts()).map((n, i) => n - before[i]!)).toEqual([0, 0, 1, 0, 0]);
     await screenshot(page, 'poisson-report-embedded-en');
     await chooseLanguage(page, '0');
     await screenshot(page, 'poisson-report-embedded-zh');
