@@ -152,6 +152,10 @@ it('the big-data list changes day and opens a report with percentages, charts, r
     await openRoute(page, '/bigDataModelView');
     await page.getByTestId('big-data-hits').waitFor({ state: 'visible', timeout: 20000 });
     await page.getByTestId(/^big-data-row-\d+$/).first().waitFor({ state: 'visible', timeout: 20000 });
+    // The released predictions stand side by side and slide on by themselves.
+    await page.getByTestId('big-data-carousel').waitFor({ state: 'visible', timeout: 20000 });
+    expect(await page.getByTestId(/^big-data-released-\d+$/).count()).toBe(3);
+    await page.waitForFunction(() => (document.querySelector('[data-testid="big-data-carousel"] > div')?.scrollLeft ?? 0) > 0, undefined, { timeout: 10000 });
     await screenshot(page, 'bigdata-list-en');
     await chooseLanguage(page, '0');
     await screenshot(page, 'bigdata-list-zh');
