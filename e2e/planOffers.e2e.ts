@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { ExpertWorld } from '../server/seed/expertSeed';
 import { planFacts } from '../server/seed/planSeed';
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInUrl, testHook, VIEWPORT, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, fadedIn, openRoute, screenshot, standInUrl, testHook, VIEWPORT, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { world } from './seedWorld';
 import { signIn } from './webSession';
@@ -144,6 +144,7 @@ describe('the plan detail collect star', () => {
       const dialog = page.getByTestId('collect-success-dialog');
       await dialog.waitFor({ state: 'visible', timeout: 10000 });
       if (lang === '0') expect(await dialog.innerText()).toContain('收藏成功');
+      await fadedIn(page, 'collect-success-dialog');
       await screenshot(page, `plan-collect-dialog-${name}`);
       await page.getByTestId('collect-success-close').click();
       await dialog.waitFor({ state: 'detached', timeout: 10000 });
