@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DAY, STATUS } from '../server/seed/world';
-import { agreeToPrivacy, allowPopups, closeBrowser, openRoute, screenshot, standInUrl, testHook, withPage } from './browser';
+import { agreeToPrivacy, allowPopups, closeBrowser, openRoute, screenshot, standInUrl, testHook, waitFor, withPage } from './browser';
 import { todayAt, world } from './seedWorld';
 import { signIn } from './webSession';
 
@@ -88,13 +88,46 @@ it('an ad of app jump type "12" opens the home; three pop-ups come in turn; the 
   });
 });
 
+/** The home, opened by its launch ad, for a signed-in member. */
+async function openHomeAsMember(page: Page, id: string): Promise<void> {
+  await agreeToPrivacy(page);
+  await member(page, id);
+  await store(page, 'launchInfo', { id: 9, status: 1, img_url: `${standInUrl()}/static/ad/11.png`, jump_type: 2, jump_h5_url: '', jump_app_type: '12', jump_app_id: '' });
+  await page.reload();
+  await page.getByTestId('launch-ad').click({ timeout: 20000 });
+}
+
+const sentTo = async (path: string) => (await testHook<{ requests: { params: Record<string, unknown> }[] }>(`/__test/requests?path=${encodeURIComponent(path)}`)).requests;
+
+it('a pull on the home reloads banners, user record, cards and pop-ups; its two banners turn without page dots', async () => {
+  await withPage('datamodel-home-pull', async (page) => {
+    await openHomeAsMember(page, '28502');
+    await page.getByTestId('datamodel-tool-6').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId('datamodel-banner-1').waitFor({ state: 'visible', timeout: 20000 });
+    expect(await page.getByTestId(/^datamodel-banner-dot-/).count()).toBe(0);
+    // The carousel turns by itself to the second banner.
+    await page.waitForFunction(() => (document.querySelector('[data-testid="datamodel-banner"] > div') as HTMLElement | null)?.scrollLeft! > 0, undefined, { timeout: 10000 });
+    await screenshot(page, 'datamodel-home-carousel-en');
+    const paths = ['/home/get_ad_image', '/userinfo', '/data_model/get_index_list', '/home/all_popup_list'];
+    const counts = async () =>
+      Promise.all(
+        paths.map(async (p) =>
+          (await sentTo(p)).filter((r) => (p !== '/home/get_ad_image' || String(r.params.position) === '11') && (p !== '/home/all_popup_list' || String(r.params.show_location) === '14')).length,
+        ),
+      );
+    const before = await counts();
+    await page.getByTestId('datamodel-home-refresh').getByTestId('refresh-control').first().click();
+    // The pop-ups are asked last, after the other three steps.
+    await waitFor(async () => (await counts())[3]! > before[3]!, 'the pop-ups asked again');
+    expect((await counts()).map((n, i) => n - before[i]!)).toEqual([1, 1, 1, 1]);
+    await chooseLanguage(page, '0');
+    await screenshot(page, 'datamodel-home-carousel-zh');
+  });
+});
+
 it('shows a member the expiry bar', async () => {
   await withPage('datamodel-home-member', async (page) => {
-    await agreeToPrivacy(page);
-    await member(page, '28501');
-    await store(page, 'launchInfo', { id: 9, status: 1, img_url: `${standInUrl()}/static/ad/11.png`, jump_type: 2, jump_h5_url: '', jump_app_type: '12', jump_app_id: '' });
-    await page.reload();
-    await page.getByTestId('launch-ad').click({ timeout: 20000 });
+    await openHomeAsMember(page, '28501');
     await page.getByTestId('datamodel-renew-bar').waitFor({ state: 'visible', timeout: 20000 });
     await closePopups(page);
     expect(await page.getByTestId('datamodel-join-bar').count()).toBe(0);
@@ -119,6 +152,10 @@ it('the big-data list changes day and opens a report with percentages, charts, r
     await openRoute(page, '/bigDataModelView');
     await page.getByTestId('big-data-hits').waitFor({ state: 'visible', timeout: 20000 });
     await page.getByTestId(/^big-data-row-\d+$/).first().waitFor({ state: 'visible', timeout: 20000 });
+    // The released predictions stand side by side and slide on by themselves.
+    await page.getByTestId('big-data-carousel').waitFor({ state: 'visible', timeout: 20000 });
+    expect(await page.getByTestId(/^big-data-released-\d+$/).count()).toBe(3);
+    await page.waitForFunction(() => (document.querySelector('[data-testid="big-data-carousel"] > div')?.scrollLeft ?? 0) > 0, undefined, { timeout: 10000 });
     await screenshot(page, 'bigdata-list-en');
     await chooseLanguage(page, '0');
     await screenshot(page, 'bigdata-list-zh');
@@ -172,16 +209,31 @@ it('the Poisson list and report; a forced failure shows its message and the retr
   });
 });
 
-it('both reports show embedded in the match page data-report tab', async () => {
+/** The report request of each tool other than the big-data one, as the tab's pages send them. */
+const OTHER_REPORTS = [
+  '/data_model/change_index_detail',
+  '/data_model/history_same_odds_detail',
+  '/data_model/match_poisson_distribution',
+  '/data_model/kelly_index_detail',
+  '/data_model/discrete_detail',
+];
+const sentCounts = () => Promise.all(OTHER_REPORTS.map(async (path) => (await testHook<{ requests: unknown[] }>(`/__test/requests?path=${encodeURIComponent(path)}`)).requests.length));
+
+it('both reports show embedded in the match page data-report tab, each asking only once its chip shows it', async () => {
   await withPage('datamodel-embedded', async (page) => {
     await agreeToPrivacy(page);
     await member(page, '28504');
     const f = world.fixturesOfDay(Math.floor(noon / DAY)).find((x) => !x.postponed && world.stateAt(x, noon).statusId === STATUS.finished)!;
+    const before = await sentCounts();
     await openRoute(page, `/scoreDetail?id=${f.id}`);
     await page.getByTestId('detail-tabs').waitFor({ state: 'visible', timeout: 20000 });
     await page.getByTestId(/^detail-tabs-tab-\d+$/).filter({ hasText: /^Data Models$/ }).first().click();
     await page.getByTestId('tool-page-1').waitFor({ state: 'visible', timeout: 20000 });
     await page.getByTestId('big-data-prediction').waitFor({ state: 'visible', timeout: 20000 });
+    // All six chips are there, and only the shown big-data report has asked for anything.
+    expect(await page.getByTestId(/^data-model-chips-item-\d+$/).count()).toBe(6);
+    expect(await page.getByTestId(/^tool-page-\d+$/).count()).toBe(1);
+    expect(await sentCounts()).toEqual(before);
     expect(await page.getByTestId('tool-page-1').getByTestId('detail-app-bar').count()).toBe(0);
     expect(await page.getByTestId('tool-page-1').getByTestId('detail-header').count()).toBe(0);
     await screenshot(page, 'bigdata-report-embedded-en');
@@ -191,6 +243,7 @@ it('both reports show embedded in the match page data-report tab', async () => {
     await page.getByTestId('data-model-chips-item-3').click();
     await page.getByTestId('tool-page-4').waitFor({ state: 'visible', timeout: 10000 });
     await page.getByTestId('poisson-grid').waitFor({ state: 'visible', timeout: 20000 });
+    expect((await sentCounts()).map((n, i) => n - before[i]!)).toEqual([0, 0, 1, 0, 0]);
     await screenshot(page, 'poisson-report-embedded-en');
     await chooseLanguage(page, '0');
     await screenshot(page, 'poisson-report-embedded-zh');

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { ExpertWorld } from '../server/seed/expertSeed';
 import { planFacts } from '../server/seed/planSeed';
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInUrl, testHook, VIEWPORT, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, fadedIn, openRoute, screenshot, standInUrl, testHook, VIEWPORT, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { world } from './seedWorld';
 import { signIn } from './webSession';
@@ -99,6 +99,60 @@ describe('the plan detail offers', () => {
       await page.getByTestId('plan-detail-member-tag').last().waitFor({ state: 'visible' });
       expect(await page.getByTestId('plan-detail-member-strip').count()).toBe(0);
       await screenshot(page, `plan-offer-member-price-${name}`);
+    });
+  });
+});
+
+async function signedIn(page: Page, firstCollect = false): Promise<void> {
+  const { token } = await testHook<{ token: string }>('/__test/login', { id: String(nextUser++), firstCollect });
+  await page.goto(standInUrl());
+  await signIn(page, token);
+}
+
+describe('the plan detail private message', () => {
+  it.each(langs)("the floating 私信Ta opens the chat with the plan's expert (LANG %p)", async (lang, name) => {
+    await withPage(`plan-private-message-${name}`, async (page) => {
+      await start(page, lang);
+      await signedIn(page);
+      await openPlan(page, planOnSale(8003));
+      const button = page.getByTestId('private-message').last();
+      await button.waitFor({ state: 'visible', timeout: 15000 });
+      if (lang === '0') expect(await button.innerText()).toContain('私信Ta');
+      // A third of the screen above the bottom edge, 20 from the right, above the pay bar.
+      const box = (await button.boundingBox())!;
+      expect(Math.abs(VIEWPORT.height - (box.y + box.height) - VIEWPORT.height / 3)).toBeLessThan(2);
+      expect(Math.abs(VIEWPORT.width - (box.x + box.width) - 20)).toBeLessThan(2);
+      await screenshot(page, `plan-private-message-${name}`);
+      const before = (await requests('/customer_service/join_session')).length;
+      await button.click();
+      // A fresh user's chat has no messages yet: its input shows it open.
+      await page.getByTestId('chat-input').last().waitFor({ state: 'visible', timeout: 20000 });
+      const joined = (await requests('/customer_service/join_session')).slice(before);
+      expect(joined.map((r) => String(r.params.expert_id))).toEqual(['8003']);
+    });
+  });
+});
+
+describe('the plan detail collect star', () => {
+  it.each(langs)("a user's first collect shows the 收藏成功 dialog; the next tap uncollects with its toast (LANG %p)", async (lang, name) => {
+    await withPage(`plan-collect-${name}`, async (page) => {
+      await start(page, lang);
+      await signedIn(page, true);
+      await openPlan(page, planOnSale(8003));
+      await page.getByTestId('plan-detail-collect-off').last().waitFor({ state: 'visible', timeout: 15000 });
+      await page.getByTestId('plan-detail-collect').last().click();
+      const dialog = page.getByTestId('collect-success-dialog');
+      await dialog.waitFor({ state: 'visible', timeout: 10000 });
+      if (lang === '0') expect(await dialog.innerText()).toContain('收藏成功');
+      await fadedIn(page, 'collect-success-dialog');
+      await screenshot(page, `plan-collect-dialog-${name}`);
+      await page.getByTestId('collect-success-close').click();
+      await dialog.waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByTestId('plan-detail-collect-on').last().waitFor({ state: 'visible', timeout: 10000 });
+      await page.getByTestId('plan-detail-collect').last().click();
+      await page.getByTestId('plan-detail-collect-off').last().waitFor({ state: 'visible', timeout: 10000 });
+      if (lang === '0') await page.getByText('取消收藏成功').first().waitFor({ state: 'visible', timeout: 10000 });
+      expect(await dialog.count()).toBe(0);
     });
   });
 });

@@ -127,6 +127,9 @@ export class PopupClosedEvent {
   constructor(readonly location: number) {}
 }
 
+/** The tips tab's square asks its host to bring the experts' rankings forward. */
+export class ShowExpertsTabEvent {}
+
 /** A plan was paid for (the plan detail page posts it; the in-app web page tells its page). */
 export class PlanPaidEvent {
   constructor(readonly planId: string) {}

@@ -135,7 +135,7 @@ function popupJson(ctx: Ctx, plan: PopupPlan, expertId: string): Record<string, 
 }
 
 /** How many ads each placement has. */
-const AD_COUNT: Record<string, number> = { '1': 1, '2': 3, '3': 1, '4': 1, '5': 2, '11': 1, '12': 1, '13': 1, '14': 2 };
+const AD_COUNT: Record<string, number> = { '1': 1, '2': 3, '3': 1, '4': 1, '5': 2, '11': 2, '12': 1, '13': 1, '14': 2 };
 
 /** Drawn size of a placement's pictures: the launch ad fills the screen, the others are banners. */
 const AD_SIZE: Record<string, { width: number; height: number }> = { '1': { width: 375, height: 667 } };

@@ -125,7 +125,7 @@ export function registerChat(api: Api, deps: AreaDeps): void {
     }
     const plan = experts.plans(e.id, now)[0];
     if (!plan) return null;
-    return { kind: 4, json: { id: Number(plan.id), title: plan.title, price: String(plan.price), expert_name: e.name, expert_img: expertImg(e.id) } };
+    return { kind: 4, json: { id: Number(plan.id), title: plan.title, remark: '', price: String(plan.price), expert_id: Number(e.id), expert_name: e.name, expert_img: expertImg(e.id) } };
   };
 
   function serviceMessage(s: ServiceSession, fromExpert: boolean, msgType: number, content: string, sentAt: number, extra: Wire = {}): Wire {
@@ -438,7 +438,7 @@ export function registerChat(api: Api, deps: AreaDeps): void {
     const card: Wire =
       kind === 5
         ? { expert_id: e.id, user_name: e.name, user_img: expertImg(e.id), ten_trend: e.trend.join(','), ten_hit_rate: e.tenHitRate, max_hit_rate: e.bestHitRate, mingzhong_text: '10' }
-        : { id: Number(plan.id), title_cn: plan.title, price: String(body.price ?? plan.price), plan_lang: ['0', '1', '2'].map((lang) => ({ lang, title: plan.title })), expert_name: e.name, expert_img: expertImg(e.id) };
+        : { id: Number(plan.id), title_cn: plan.title, price: String(body.price ?? plan.price), plan_lang: [0, 1, 2].map((lang) => ({ lang, title: plan.title, center_tuijian_id: Number(plan.id) })), expert_name: e.name, expert_img: expertImg(e.id) };
     const wire: Wire = {
       id: storeOf(state).nextId++,
       volc_room_id: roomId,

@@ -2,23 +2,27 @@ import { isLosslessNumber } from 'lossless-json';
 
 import { LiveChatExpertCardModel } from './ChatExpertCardModel';
 import { type ChatEnumMember, FromRole, MsgType } from './ChatMessageModel';
-import { type JsonMap, isObject, mapOrEmpty, RecordDecodeError, strictNumber, strictText, textOrNull, wireTextOrNull } from './decode';
+import { type JsonMap, isObject, mapOrEmpty, numberText, RecordDecodeError, strictNumber, strictText, wireTextOrNull } from './decode';
 import { truncNumber } from './ExpertModel';
 
 /** One per-language title of a live-room plan card. */
 export interface PlanLangTitle {
+  /** The language code as the number was written, so 0.0 stays "0.0" and matches no `LANG`. */
   lang?: string;
   title?: string;
+  center_tuijian_id?: number;
 }
 
-/** A code that may come as text or as a number; a number keeps its text form, anything else fails. */
-function codeText(json: JsonMap, key: string): string | undefined {
+/** A number in its written form, or none when missing; anything but a number fails the card. */
+function numberAsWritten(json: JsonMap, key: string): string | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
-  const t = typeof v === 'string' || typeof v === 'number' || isLosslessNumber(v) ? textOrNull(v) : null;
-  if (t === null) throw new RecordDecodeError(key, 'a text');
-  return t;
+  if (isLosslessNumber(v)) return v.toString();
+  if (typeof v === 'number' && Number.isFinite(v)) return numberText(v);
+  throw new RecordDecodeError(key, 'a number');
 }
+
+const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 /** The plan card of a live-room chat message; absent keys leave the fields absent. */
 export class LiveChatPlanCardModel {
@@ -29,30 +33,48 @@ export class LiveChatPlanCardModel {
   expert_name?: string;
   expert_img?: string;
 
-  /** Fails (`RecordDecodeError`) on a field of the wrong type. */
+  /** Fails (`RecordDecodeError`) on a field of the wrong type, texts included. */
   static fromJson(json: unknown): LiveChatPlanCardModel {
     const m = mapOrEmpty(json);
     const c = new LiveChatPlanCardModel();
     c.id = strictNumber(m, 'id') ?? undefined;
-    c.title_cn = wireTextOrNull(m.title_cn) ?? undefined;
-    c.price = wireTextOrNull(m.price) ?? undefined;
+    c.title_cn = strictText(m, 'title_cn') ?? undefined;
+    c.price = strictText(m, 'price') ?? undefined;
     const langs = m.plan_lang;
     if (langs !== undefined && langs !== null) {
       if (!Array.isArray(langs)) throw new RecordDecodeError('plan_lang', 'a list');
       c.plan_lang = langs.map((e) => {
         const entry = mapOrEmpty(e);
-        // The language code may come as a number; it is matched against the stored LANG as text.
-        return { lang: codeText(entry, 'lang'), title: strictText(entry, 'title') ?? undefined };
+        return {
+          lang: numberAsWritten(entry, 'lang'),
+          title: strictText(entry, 'title') ?? undefined,
+          center_tuijian_id: strictNumber(entry, 'center_tuijian_id') ?? undefined,
+        };
       });
     }
-    c.expert_name = wireTextOrNull(m.expert_name) ?? undefined;
-    c.expert_img = wireTextOrNull(m.expert_img) ?? undefined;
+    c.expert_name = strictText(m, 'expert_name') ?? undefined;
+    c.expert_img = strictText(m, 'expert_img') ?? undefined;
     return c;
+  }
+
+  /** The map in the card's key order; absent fields are written as null, the language rows only when there is a list. */
+  toJson(): JsonMap {
+    const json: JsonMap = { id: orNull(this.id), title_cn: orNull(this.title_cn), price: orNull(this.price) };
+    if (this.plan_lang !== undefined) {
+      json.plan_lang = this.plan_lang.map((e) => ({
+        lang: e.lang === undefined ? null : Number(e.lang),
+        title: orNull(e.title),
+        center_tuijian_id: orNull(e.center_tuijian_id),
+      }));
+    }
+    json.expert_name = orNull(this.expert_name);
+    json.expert_img = orNull(this.expert_img);
+    return json;
   }
 
   /** The title in the language of a `LANG` code: the first row of that code, empty without one (no fall back to `title_cn`). */
   titleFor(lang: string): string {
-    return (this.plan_lang ?? []).find((e) => String(e.lang ?? '') === lang)?.title ?? '';
+    return (this.plan_lang ?? []).find((e) => (e.lang ?? '') === lang)?.title ?? '';
   }
 }
 

@@ -17,4 +17,8 @@ export class OddsTrendPointModel {
   static fromJson(json: JsonMap): OddsTrendPointModel {
     return new OddsTrendPointModel(json);
   }
+
+  toJson(): JsonMap {
+    return { win: this.win, equal: this.equal, lose: this.lose, time: this.time };
+  }
 }

@@ -6,6 +6,7 @@ export { ExpertRankRefreshedEvent, VipOpenedEvent } from './events';
 export { ExpertSubscribeRecordModel, RechargeOrderModel } from './models';
 export { LocationPopups, setExpertPopupPresenter } from './popups';
 export { showOrderConfirmSheet } from './order/OrderConfirmSheet';
+export { PrivateMessageWidget } from './PrivateMessageWidget';
 /** The rankings page of the tips host, loaded when the host first shows it. */
 export const loadExpertRankPage = () => import('./ExpertRankView');
 /** The "专家方案" sheet of an expert's plans on sale; its code loads with the first opening. */

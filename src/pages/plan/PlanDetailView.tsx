@@ -14,7 +14,7 @@ import { SdkInitUtil } from '@core/sdk/SdkInitUtil';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
 import { trParams } from '@i18n/translate';
-import { LocationPopups, showOrderConfirmSheet } from '@pages/expert';
+import { LocationPopups, PrivateMessageWidget, showOrderConfirmSheet } from '@pages/expert';
 import { loadImagePreview } from '@pages/share';
 import { BackAppBarWidget, BACK_APP_BAR_HEIGHT } from '@widgets/bars/BackAppBarWidget';
 import { AdCarouselWidget } from '@widgets/expert/AdCarouselWidget';
@@ -25,11 +25,12 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
-import { h, r, w } from '@widgets/primitives/ScreenUtil';
+import { h, r, screenHeight, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { DETAIL_POPUP_LOCATION } from './api';
+import { PlanCollectWidget } from './PlanCollectWidget';
 import { PlanDetailLogic } from './PlanDetailLogic';
 import { PlanItemWidget } from './PlanItemWidget';
 import { PlanMatchContentWidget } from './PlanMatchContentWidget';
@@ -63,23 +64,9 @@ function isLogin(): boolean {
 const Header = observer(function Header({ logic, onLogin }: { logic: PlanDetailLogic; onLogin: () => void }) {
   const d = logic.detail;
   const e = d.expert_info;
-  const [collected, setCollected] = useState<boolean | null>(null);
-  const starOn = collected ?? e.is_subscribe === '1';
-  const [busy, setBusy] = useState(false);
-  const toggle = async () => {
-    if (busy) return;
-    if (!isLogin()) {
-      await Nav.open('/login');
-      await logic.refreshUserInfo();
-      onLogin();
-      return;
-    }
-    setBusy(true);
-    const res = await logic.collect(d.expert_id, 1);
-    setBusy(false);
-    if (!res.isOk) return;
-    CommonUtil.showToast(starOn ? '取消收藏成功' : '收藏成功');
-    setCollected(!starOn);
+  const onCollectChanged = () => {
+    e.is_subscribe = e.isSubscribed ? '0' : '1';
+    logic.update();
   };
   return (
     <View style={styles.card}>
@@ -93,9 +80,8 @@ const Header = observer(function Header({ logic, onLogin }: { logic: PlanDetailL
             {e.ten_trend !== '' ? <ResultIconsWidget codes={e.ten_trend.split(',')} /> : null}
           </View>
         </Pressable>
-        <Pressable testID="plan-detail-collect" onPress={() => void toggle()}>
-          <AssetImageWidget src={starOn ? Icons.iconCollectSel24 : Icons.iconCollectNor24} width={24} height={24} />
-        </Pressable>
+        {/* The star takes the expert's state once, from the plan's first answer (a new expert id makes a new star). */}
+        <PlanCollectWidget key={d.expert_id} logic={logic} expertId={d.expert_id} isCollected={e.is_subscribe === '1'} onChanged={onCollectChanged} onLoginReturned={onLogin} />
       </View>
       {d.title !== '' ? (
         <View style={[styles.rowWrap, { marginTop: h(8) }]}>
@@ -455,6 +441,9 @@ export default observer(function PlanDetailView() {
           <TextWidget text={trParams('您已获得@total金币，立即解锁方案吧~', { total: logic.userInfo.register_award_num })} style={NOTICE} />
         </View>
       ) : null}
+      <View style={[styles.chat, { bottom: screenHeight() / 3 }]}>
+        <PrivateMessageWidget logic={logic} avatar={d.expert_info.user_img} expertId={d.expert_id} name={d.expert_info.user_name} />
+      </View>
       <PlanOffer
         logic={logic}
         onSubscribe={() => void openOffer(buildRoute('/expertSubscribeView', { expert_id: d.expert_id }))}
@@ -483,6 +472,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: w(8), marginTop: h(8) },
   notice: { position: 'absolute', right: 20, bottom: 248, paddingHorizontal: w(10), paddingVertical: h(6), borderRadius: r(14), backgroundColor: 'rgba(0,0,0,0.7)' },
   supplement: { position: 'absolute', right: 16, bottom: 188, width: 56, height: 56, borderRadius: 28, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  chat: { position: 'absolute', right: w(20) },
   cover: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
   awardTip: { position: 'absolute', right: 40, bottom: 70, paddingHorizontal: w(10), paddingVertical: h(6), borderRadius: r(12), backgroundColor: PRICE_RED },
 });

@@ -9,7 +9,7 @@ import { LoginEvent, LogoutEvent } from '@core/events';
 import { Nav } from '@core/navigation';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { loadExpertRankPage } from '@pages/expert';
-import { ShowExpertTabEvent, TipsHomeView } from '@pages/square';
+import { type TipsLogic, TipsHomeView } from '@pages/square';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -21,7 +21,6 @@ import { PageController, TabController } from '@widgets/tabs/TabController';
 import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
 
 import FollowPageSlot from './tips/FollowPageSlot';
-import type { TipsLogic } from './tips/TipsLogic';
 import { TIPS_PAGE_LABELS, TipsViewState } from './tips/TipsViewState';
 
 /**
@@ -67,8 +66,7 @@ export default observer(function TipsView({ shown: told }: TipsViewProps) {
     state.init();
     setReady(true);
     const read = () => setIsLogin(SpUtil.getBool(SpKeys.isLogin, false));
-    // The square's "更多" of its hot experts asks for the rankings page.
-    const subs = [eventBus.on(LoginEvent, read), eventBus.on(LogoutEvent, read), eventBus.on(ShowExpertTabEvent, () => state.showExperts())];
+    const subs = [eventBus.on(LoginEvent, read), eventBus.on(LogoutEvent, read)];
     return () => {
       for (const s of subs) s.cancel();
       state.pager = null;

@@ -10,7 +10,6 @@ export const PlanPaths = {
   viewers: '/inter_plan/expert_browse',
   matchPlans: '/inter_plan/inter_get_plan_from_match_id',
   hotPlans: '/inter_plan/get_hot_expert_plan_list',
-  recommended: '/inter_plan/inter_home_page_recommendation_plan',
   searchRecommend: '/inter_plan/get_plan_by_search_recommend',
   zonePlans: '/kong/get_banner_plan_list',
   checkSubscribe: '/expert/check_user_subscribe_expert',
@@ -46,13 +45,6 @@ export const fetchBanner = () => quiet(PlanPaths.adImages, { position: DETAIL_AD
 /** A match's plans, filtered by price type and play code. */
 export function fetchMatchPlans(matchId: string, page: number, priceType: number, classfly: string): Promise<ResponseModel> {
   return quiet(PlanPaths.matchPlans, { match_id: matchId, price_type: priceType, page_size: 20, classfly, page });
-}
-
-/** The tips home's recommended plans, filtered like every plan list. */
-export function fetchRecommendedPlans(page: number, priceType: number, classfly: string, quietly: boolean): Promise<ResponseModel> {
-  const data: Record<string, unknown> = { page_size: 20, page, price_type: priceType, classfly };
-  if (quietly) data.hideLoading = true;
-  return HttpUtil.instance.get(PlanPaths.recommended, { data });
 }
 
 /** A plan zone's plans; the competition goes only when one is chosen. */

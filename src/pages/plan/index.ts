@@ -8,4 +8,3 @@ export type { PlayTypeFilterState } from './PlanFilters';
 export { openPlanDetail, PlanItemWidget } from './PlanItemWidget';
 export { PlanOddsWidget } from './PlanOddsWidget';
 export { coinText, discountText, orderDiscountText, PLAY_NAMES } from './planRules';
-export { markPaid } from './MatchPlanLogic';

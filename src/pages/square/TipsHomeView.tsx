@@ -3,15 +3,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { SubscriptionBag, eventBus } from '@core/eventBus';
-import { AppointmentChangedEvent, BlockChangedEvent, LoginEvent, LogoutEvent, PlanPaidEvent, TabsChangedEvent } from '@core/events';
+import { AppointmentChangedEvent, BlockChangedEvent, LoginEvent, LogoutEvent } from '@core/events';
 import type { CompetitionModel } from '@core/models/CompetitionModel';
 import { LivePreviewModel } from '@core/models/LivePreviewModel';
 import type { PlanItemModel } from '@core/models/PlanItemModel';
 import { Nav } from '@core/navigation';
-import { registry } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { i18nState } from '@i18n/translate';
-import { markPaid, PlanItemWidget, PriceTypeFilterWidget } from '@pages/plan';
+import { PlanItemWidget, PriceTypeFilterWidget } from '@pages/plan';
 import { PagedList } from '@widgets/lists/PagedList';
 import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
@@ -23,7 +22,7 @@ import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { HeadRow, HomeBannerWidget, HotExpertsBlock, HotLiveWidget, HotMatchWidget, LivePreviewStripWidget, ZonePanel } from './squareBlocks';
 import { SquarePictures } from './squarePictures';
-import { blocksHeight, floatingFilterShown, TipsLogic, UPDATE_HOT_PLANS } from './TipsLogic';
+import { blocksHeight, floatingFilterShown, type TipsLogic, UPDATE_HOT_PLANS } from './TipsLogic';
 
 const NO_MORE_TEXT = '  —— 没有更多内容了 ——  ';
 const COMPETITION_SHEET_HEIGHT = 476;
@@ -142,22 +141,9 @@ const Blocks = observer(function Blocks({ logic, onBarLayout }: { logic: TipsLog
   );
 });
 
-/** Bridges a host that hands over a controller of its own: the square then keeps one of its own under the host's tag. */
-function useSquareLogic(given: unknown, tag: string): TipsLogic {
-  const [logic] = useState(() => (given instanceof TipsLogic ? given : (registry.lookup(TipsLogic, tag) ?? new TipsLogic())));
-  useEffect(() => {
-    if (logic === given) return undefined;
-    if (registry.lookup(TipsLogic, tag) === undefined) registry.put(logic, { tag });
-    return () => {
-      if (registry.lookup(TipsLogic, tag) === logic) registry.delete(TipsLogic, { tag });
-    };
-  }, [logic, given, tag]);
-  return logic;
-}
-
 export interface TipsHomeViewProps {
-  /** The tab's controller (the square keeps its own when the host hands over another kind). */
-  logic?: unknown;
+  /** The tab's one controller, made and registered by the tab's host, which also answers its tab events. */
+  logic: TipsLogic;
   tag: string;
   /** False while the host is hidden: its controls that other tabs show too stay out. */
   shown?: boolean;
@@ -168,8 +154,7 @@ export interface TipsHomeViewProps {
  * zones and hot plans, then the recommended plans under a filter bar that stays at the top; a
  * price filter floats in once the list is reached.
  */
-export default observer(function TipsHomeView({ logic: given, tag, shown = true }: TipsHomeViewProps) {
-  const logic = useSquareLogic(given, tag);
+export default observer(function TipsHomeView({ logic, shown = true }: TipsHomeViewProps) {
   const [floating, setFloating] = useState(false);
   const [barY, setBarY] = useState(Number.POSITIVE_INFINITY);
   const [offset, setOffset] = useState(0);
@@ -181,11 +166,6 @@ export default observer(function TipsHomeView({ logic: given, tag, shown = true 
     bag.add(eventBus.on(LoginEvent, refresh));
     bag.add(eventBus.on(LogoutEvent, refresh));
     bag.add(eventBus.on(BlockChangedEvent, refresh));
-    if (logic !== given) {
-      // What the host would otherwise ask of its own controller.
-      bag.add(eventBus.on(TabsChangedEvent, refresh));
-      bag.add(eventBus.on(PlanPaidEvent, (e) => markPaid(logic.items, e.planId)));
-    }
     bag.add(
       eventBus.on(AppointmentChangedEvent, (e) => {
         const i = logic.livePreviews.findIndex((p) => Number(p.id?.toString() ?? 0) === e.id);
@@ -200,7 +180,7 @@ export default observer(function TipsHomeView({ logic: given, tag, shown = true 
     void logic.loadVersionInfo();
     void logic.refreshAll();
     return () => bag.cancelAll();
-  }, [logic, given]);
+  }, [logic]);
 
   // The list tells the largest offset beside the offset where it knows it; without it only the
   // blocks' estimate decides.

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DateUtil } from '@core/DateUtil';
 import { eventBus } from '@core/eventBus';
-import { SwitchTabEvent } from '@core/events';
+import { ShowExpertsTabEvent, SwitchTabEvent } from '@core/events';
 import type { MatchModel } from '@core/MatchModel';
 import type { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { Nav } from '@core/navigation';
@@ -127,7 +127,7 @@ export const HotExpertsBlock = observer(function HotExpertsBlock({ logic }: { lo
   const cell = (screenWidth() - w(24)) / 5;
   return (
     <View testID="square-hot-experts" style={styles.block}>
-      <HeadRow title="热门专家" more="更多" testID="square-hot-experts-more" onMore={() => eventBus.fire(new ShowExpertTabEvent())} />
+      <HeadRow title="热门专家" more="更多" testID="square-hot-experts-more" onMore={() => eventBus.fire(new ShowExpertsTabEvent())} />
       <View style={styles.grid}>
         {logic.hotExperts.map((e, i) => (
           <Pressable
@@ -146,9 +146,6 @@ export const HotExpertsBlock = observer(function HotExpertsBlock({ logic }: { lo
     </View>
   );
 });
-
-/** The tips tab brings its experts' page forward. */
-export class ShowExpertTabEvent {}
 
 /** Hot live rooms; more than 3 rooms add the count and the link to the live tab. */
 export const HotLiveWidget = observer(function HotLiveWidget({ rooms, total }: { rooms: readonly LiveRoomModel[]; total: number }) {

@@ -28,11 +28,15 @@ export interface AdCarouselWidgetProps {
   designHeight: number;
   /** Shown, without a tap, while there is no ad. */
   fallbackPicture?: Picture;
+  /** Shown in each banner until its picture has loaded (a plain panel without it). */
+  placeholderPicture?: Picture;
+  /** The page dots of a carousel; some pages turn theirs without. */
+  showDots?: boolean;
   testID: string;
 }
 
 /** Ads as one banner, or with two or more a looping carousel that turns by itself. */
-export function AdCarouselWidget({ ads, designWidth, designHeight, fallbackPicture, testID }: AdCarouselWidgetProps) {
+export function AdCarouselWidget({ ads, designWidth, designHeight, fallbackPicture, placeholderPicture, showDots = true, testID }: AdCarouselWidgetProps) {
   const width = w(designWidth);
   const height = w(designHeight);
   const scroll = useRef<ScrollView>(null);
@@ -53,11 +57,23 @@ export function AdCarouselWidget({ ads, designWidth, designHeight, fallbackPictu
       <ScrollView ref={scroll} horizontal pagingEnabled scrollEnabled={turning} showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onSettled}>
         {ads.map((ad, i) => (
           <Pressable key={`${ad.id ?? 'ad'}-${i}`} testID={`${testID}-${i}`} onPress={() => void openAdJump(ad)} style={{ width, height }}>
-            <NetworkImageWidget url={ad.img_url} width={width} height={height} fit="cover" placeholder={<View style={[styles.placeholder, { width, height }]} />} />
+            <NetworkImageWidget
+              url={ad.img_url}
+              width={width}
+              height={height}
+              fit="cover"
+              placeholder={
+                placeholderPicture ? (
+                  <AssetImageWidget src={placeholderPicture} width={designWidth} height={designHeight} fit="cover" />
+                ) : (
+                  <View style={[styles.placeholder, { width, height }]} />
+                )
+              }
+            />
           </Pressable>
         ))}
       </ScrollView>
-      {turning ? <AdDots ads={ads} page={page} testID={testID} /> : null}
+      {turning && showDots ? <AdDots ads={ads} page={page} testID={testID} /> : null}
     </View>
   );
 }

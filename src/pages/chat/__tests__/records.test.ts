@@ -1,6 +1,8 @@
 import { ChatMessageModel, ChatMessagePageModel, FromRole, MsgType } from '@core/models/ChatMessageModel';
+import { ChatPlanCardModel } from '@core/models/ChatPlanCardModel';
 import { ChatSessionModel, ChatSessionPageModel } from '@core/models/ChatSessionModel';
-import { LiveChatMsgModel } from '@core/models/LiveChatMsgModel';
+import { parseJsonText } from '@core/models/decode';
+import { LiveChatMsgModel, LiveChatPlanCardModel } from '@core/models/LiveChatMsgModel';
 
 const base = { current_expert_id: 9, id: 5, msg_type: 1, content: { message: 'hi' }, from_user_id: 3, from_user_name: 'A', send_time: '100', is_revocation: 0 };
 
@@ -60,6 +62,25 @@ describe('customer-service message', () => {
   });
 });
 
+describe('customer-service plan card', () => {
+  it('reads remark and expert id and writes its keys in order', () => {
+    const card = ChatPlanCardModel.fromJson({ expert_img: 'i', expert_name: 'E', expert_id: 8001.7, price: 28, remark: 'note', title: 'T', id: 3 });
+    expect(Object.entries(card.toJson())).toEqual([
+      ['id', 3],
+      ['title', 'T'],
+      ['remark', 'note'],
+      ['price', '28'],
+      ['expert_id', 8001],
+      ['expert_name', 'E'],
+      ['expert_img', 'i'],
+    ]);
+  });
+
+  it.each([[{ id: '3' }], [{ id: 3, expert_id: '8001' }]])('%j fails the card', (json) => {
+    expect(() => ChatPlanCardModel.fromJson(json)).toThrow();
+  });
+});
+
 describe('session record', () => {
   it('reads the latest message card from its JSON text and writes the map in its order', () => {
     const s = ChatSessionModel.fromJson({ id: 2, current_expert_id: 7, expert_name: 'E', message_info: { msg_type: 4, content: '{"id":3,"title":"P"}' } });
@@ -108,8 +129,9 @@ describe('live-room message', () => {
 
   it.each([
     ['a numeric code', [{ lang: 2, title: 'Two' }, { lang: 0, title: '零' }], ['2', '0'], ['Two', '零'], 'Bob'],
-    ['a text code', [{ lang: '1', title: 'One' }], ['1'], ['One'], 'Bob'],
+    ['a text code fails the card', [{ lang: '1', title: 'One' }], undefined, undefined, ''],
     ['a code that is an object fails the card', [{ lang: {}, title: 'X' }], undefined, undefined, ''],
+    ['a numeric title fails the card', [{ lang: 1, title: 1 }], undefined, undefined, ''],
   ])('plan card languages: %s', (_, planLang, langs, titles, sender) => {
     const m = LiveChatMsgModel.fromJson({ id: 4, msg_type: 6, content: { message: { id: 9, plan_lang: planLang } }, from_user_name: 'Bob' });
     expect([m.planCard.plan_lang?.map((e) => e.lang), m.planCard.plan_lang?.map((e) => e.title), m.from_user_name]).toEqual([langs, titles, sender]);
@@ -124,6 +146,39 @@ describe('live-room message', () => {
   ])('plan card title by LANG: %s', (_, planLang, lang, title) => {
     const m = LiveChatMsgModel.fromJson({ id: 4, msg_type: 6, content: { message: { id: 9, title_cn: '中文标题', plan_lang: planLang } } });
     expect(m.planCard.titleFor(lang)).toBe(title);
+  });
+
+  it.each([
+    ['a numeric title_cn', { id: 9, title_cn: 12 }],
+    ['a numeric price', { id: 9, price: 12 }],
+    ['a text id', { id: '9' }],
+    ['a text center_tuijian_id', { id: 9, plan_lang: [{ lang: 0, center_tuijian_id: '3' }] }],
+  ])('plan card: %s fails the card, and the message stops there', (_, card) => {
+    const m = LiveChatMsgModel.fromJson({ id: 4, msg_type: 6, content: { message: card }, from_user_name: 'Bob' });
+    expect([m.planCard.id, m.planCard.title_cn, m.from_user_name]).toEqual([undefined, undefined, '']);
+  });
+
+  it('plan card: a code written 0.0 keeps its form and matches no LANG', () => {
+    const m = LiveChatMsgModel.fromJson(parseJsonText('{"id":4,"msg_type":6,"content":{"message":{"id":9,"plan_lang":[{"lang":0.0,"title":"零"}]}}}'));
+    expect([m.planCard.plan_lang?.[0]?.lang, m.planCard.titleFor('0')]).toEqual(['0.0', '']);
+  });
+
+  it('plan card map: its keys in order, absent fields null, the rows only with a list', () => {
+    const card = LiveChatPlanCardModel.fromJson({ id: 9, title_cn: 'T', plan_lang: [{ lang: 2, title: 'Two', center_tuijian_id: 31 }, { lang: 0 }] });
+    expect(card.toJson()).toEqual({
+      id: 9,
+      title_cn: 'T',
+      price: null,
+      plan_lang: [
+        { lang: 2, title: 'Two', center_tuijian_id: 31 },
+        { lang: 0, title: null, center_tuijian_id: null },
+      ],
+      expert_name: null,
+      expert_img: null,
+    });
+    expect(Object.keys(card.toJson())).toEqual(['id', 'title_cn', 'price', 'plan_lang', 'expert_name', 'expert_img']);
+    expect(Object.keys((card.toJson().plan_lang as Record<string, unknown>[])[0]!)).toEqual(['lang', 'title', 'center_tuijian_id']);
+    expect(Object.keys(LiveChatPlanCardModel.fromJson({ id: 1 }).toJson())).toEqual(['id', 'title_cn', 'price', 'expert_name', 'expert_img']);
   });
 
   it('a plan message without a body has an empty card; the map keeps its order', () => {

@@ -1,6 +1,6 @@
 import { RecordDecodeError } from '@core/models/decode';
 
-import { BigDataInfoModel, BigDataMatchModel, FormMatchModel, IndexStatModel, LargeSmallModel, TeamFormModel } from '../bigdata/models';
+import { BigDataInfoModel, BigDataMatchModel, CompanyOddsModel, FormMatchModel, IndexStatModel, LargeSmallModel, TeamFormModel } from '../bigdata/models';
 import { formCounts, meetingsSummary, recentResultsOf, resultSegments } from '../bigdata/reportMath';
 
 describe('the big-data records', () => {
@@ -33,6 +33,37 @@ describe('the big-data records', () => {
     const s = IndexStatModel.fromJson({ higt: '2.10', low: '1.9' });
     expect([s.higt, s.low, s.average, s.trend_up]).toEqual(['2.10', '1.9', 'null', '?']);
     expect(LargeSmallModel.fromJson({ large: '', small: 1.5 })).toEqual(new LargeSmallModel('0', '1.5'));
+  });
+
+  it('read absent trend point texts as "null" and keep the colour hints of the live values', () => {
+    const { op } = BigDataInfoModel.fromJson({ zhishu: { op_trend_data: [{ win: 1.5, time: 0 }], op_zhishu_now: { win: '2.1', win_color: 'red', equal_color: 'green' } } }).zhishu;
+    expect(op.trend[0]!.toJson()).toEqual({ win: '1.5', equal: 'null', lose: 'null', time: '0' });
+    expect([op.now.win_color, op.now.lose_color, op.now.equal_color]).toEqual(['red', 'null', 'green']);
+  });
+
+  it('write each encoder\'s keys in its order', () => {
+    const json = {
+      op_zhishu: [{ name: 'a', higt: '2', low: '1', average: '1.5', kl: '0.9', trend: 'up', trend_up: '3' }],
+      yp_zhishu: [{ name: 'b', kl: '0.9', trend_up: '3' }],
+      op_large_small: { large: '3', small: '1' },
+      op_zhishu_now: { company_name: 'C', company_id: 7 },
+    };
+    const { op, yp } = BigDataInfoModel.fromJson({ zhishu: json }).zhishu;
+    expect(Object.entries(op.stats[0]!.toJson())).toEqual([
+      ['name', 'a'],
+      ['higt', '2'],
+      ['low', '1'],
+      ['average', '1.5'],
+      ['kl', '0.9'],
+      ['trend', 'up'],
+    ]);
+    expect(Object.keys(yp.stats[0]!.toJson())).toEqual(['name', 'higt', 'low', 'average', 'trend']);
+    expect(Object.entries(op.bounds.toJson())).toEqual([
+      ['large', '3'],
+      ['small', '1'],
+    ]);
+    expect(Object.keys(op.now.toJson())).toEqual(['company_name', 'company_id', 'win', 'lose', 'equal', 'start_equal', 'start_win', 'start_lose', 'win_color', 'lose_color', 'equal_color']);
+    expect(CompanyOddsModel.fromJson({ company_id: 7 }).toJson()).toMatchObject({ company_id: '7', win: '0', win_color: 'null' });
   });
 
   it.each([

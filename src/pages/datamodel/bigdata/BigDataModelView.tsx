@@ -1,6 +1,7 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateUtil } from '@core/DateUtil';
@@ -21,6 +22,7 @@ import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
+import { useTurningPage } from '@widgets/primitives/useTurningPage';
 
 import { BigDataItemWidget } from './BigDataItemWidget';
 import { BigDataModelLogic } from './BigDataModelLogic';
@@ -29,7 +31,7 @@ import type { DatedToolLogic } from '../common/DatedToolLogic';
 import { DateStrip } from '../common/DateStrip';
 import { showsMemberButton } from '../common/gate';
 import { EMPTY_DAY_TEXT, foldedHeaderHeight, NO_MORE_TEXT, openHeaderHeight } from '../common/ToolListPage';
-import { ToolPictures } from '../datamodelPictures';
+import { DatamodelPictures, ToolPictures } from '../datamodelPictures';
 
 export const BIG_DATA_DESCRIPTION = '根据对阵双方的实力、状态、交战、战役、指数、笔法交易等数据进行分析，给出各种玩法的预测概率。';
 
@@ -40,6 +42,9 @@ export const HIT_COLUMNS = [
   ['让球', 'rq'],
   ['进球数', 'jqs'],
 ] as const;
+
+/** A released prediction's slide: the box's width inside its 8-point padding. */
+const SLIDE_WIDTH = 343;
 
 /** The collapsed header's bar, under the status bar. */
 const BAR_HEIGHT = 56;
@@ -66,17 +71,30 @@ function PredictionSlide({ m }: { m: BigDataMatchModel }) {
   );
 }
 
-/** The released predictions, turning by themselves and looping from two on. */
+/** A released prediction stays this long before the next slides in. */
+const PREDICTION_TURN_MS = 3000;
+
+/**
+ * The released predictions side by side: from two on they turn by themselves, the last back to
+ * the first, and a swipe moves them too; one stands still. No page dots.
+ */
 function PredictionCarousel({ list }: { list: readonly BigDataMatchModel[] }) {
-  const [index, setIndex] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  const width = w(SLIDE_WIDTH);
   const turning = list.length >= 2;
-  useEffect(() => {
-    if (!turning) return undefined;
-    const t = setInterval(() => setIndex((i) => (i + 1) % list.length), 3000);
-    return () => clearInterval(t);
-  }, [turning, list.length]);
-  const m = list[Math.min(index, list.length - 1)];
-  return <View style={styles.carousel}>{m ? <PredictionSlide m={m} /> : null}</View>;
+  const page = useTurningPage(list.length, scroll, width, PREDICTION_TURN_MS);
+  const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => runInAction(() => page.set(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width))));
+  return (
+    <View style={styles.carousel} testID="big-data-carousel">
+      <ScrollView ref={scroll} horizontal pagingEnabled scrollEnabled={turning} showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onSettled}>
+        {list.map((m, i) => (
+          <View key={`${m.match_id}-${i}`} style={{ width }}>
+            <PredictionSlide m={m} />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
 }
 
 function HitTable({ info }: { info: BigDataInfoModel }) {
@@ -171,6 +189,9 @@ const BigDataModelView = observer(function BigDataModelView() {
       <View style={styles.body}>
         {info.now_match.length > 0 ? (
           <View style={styles.released} testID="big-data-released">
+            <View style={StyleSheet.absoluteFill}>
+              <AssetImageWidget src={DatamodelPictures.datamodelImgDsjbgYcbg} width={359} height={122} fit="cover" />
+            </View>
             <TextWidget text="预测结果已出" style={styles.releasedTitle} />
             <PredictionCarousel list={info.now_match} />
           </View>
@@ -238,9 +259,9 @@ const styles = StyleSheet.create({
   description: { fontSize: 14, lineHeight: 20, color: Colors.white },
   more: { fontSize: 13, color: Colors.white, alignSelf: 'flex-end' },
   body: { marginTop: -w(12), borderTopLeftRadius: w(12), borderTopRightRadius: w(12), backgroundColor: Colors.panel, paddingTop: w(8) },
-  released: { width: w(359), alignSelf: 'center', height: w(122), borderRadius: w(8), backgroundColor: '#F5A34A', padding: w(8), marginBottom: w(8) },
+  released: { width: w(359), alignSelf: 'center', height: w(122), borderRadius: w(8), overflow: 'hidden', backgroundColor: '#F5A34A', padding: w(8), marginBottom: w(8) },
   releasedTitle: { fontSize: 16, color: Colors.white, fontWeight: '600', marginBottom: w(6) },
-  carousel: { height: w(80), borderRadius: w(8), backgroundColor: '#FFF4E6' },
+  carousel: { width: w(SLIDE_WIDTH), height: w(80), borderRadius: w(8), overflow: 'hidden', backgroundColor: '#FFF4E6' },
   slide: { height: w(80), padding: w(12) },
   slideTop: { flexDirection: 'row', gap: w(8) },
   slideTeams: { height: w(36), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(6) },

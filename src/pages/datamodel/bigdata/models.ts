@@ -196,7 +196,26 @@ export class IndexStatModel {
     m.trend_down = textKey(json, 'trend_down', '?');
     return m;
   }
+
+  /** A handicap or goals entry's map: no `kl`, and none of the three counts. */
+  toJson(): JsonMap {
+    return { name: this.name, higt: this.higt, low: this.low, average: this.average, trend: this.trend };
+  }
 }
+
+/** A 1X2 statistics entry: its map also carries the live Kelly average. */
+export class KellyStatModel extends IndexStatModel {
+  static override fromJson(json: JsonMap): KellyStatModel {
+    return Object.assign(new KellyStatModel(), IndexStatModel.fromJson(json));
+  }
+
+  override toJson(): JsonMap {
+    return { name: this.name, higt: this.higt, low: this.low, average: this.average, kl: this.kl, trend: this.trend };
+  }
+}
+
+/** The keys of a market's opening and live values, in the order its map writes them. */
+const COMPANY_ODDS_KEYS = ['company_name', 'company_id', 'win', 'lose', 'equal', 'start_equal', 'start_win', 'start_lose', 'win_color', 'lose_color', 'equal_color'] as const;
 
 export class CompanyOddsModel {
   company_name = '';
@@ -207,6 +226,10 @@ export class CompanyOddsModel {
   start_equal = '0';
   start_win = '0';
   start_lose = '0';
+  /** Colour hints of the three live values, as sent. */
+  win_color = '';
+  lose_color = '';
+  equal_color = '';
 
   static fromJson(json: JsonMap): CompanyOddsModel {
     const m = new CompanyOddsModel();
@@ -218,7 +241,14 @@ export class CompanyOddsModel {
     m.start_equal = textKey(json, 'start_equal', '0');
     m.start_win = textKey(json, 'start_win', '0');
     m.start_lose = textKey(json, 'start_lose', '0');
+    m.win_color = plain(json, 'win_color');
+    m.lose_color = plain(json, 'lose_color');
+    m.equal_color = plain(json, 'equal_color');
     return m;
+  }
+
+  toJson(): JsonMap {
+    return Object.fromEntries(COMPANY_ODDS_KEYS.map((k) => [k, this[k]]));
   }
 }
 
@@ -235,6 +265,15 @@ export class LargeSmallModel {
     };
     return new LargeSmallModel(bound('large'), bound('small'));
   }
+
+  toJson(): JsonMap {
+    return { large: this.large, small: this.small };
+  }
+}
+
+/** A trend point of the report: its four texts as sent, "null" where absent (the chart leaves such a point out). */
+function trendPointOf(json: JsonMap): OddsTrendPointModel {
+  return new OddsTrendPointModel({ win: plain(json, 'win'), equal: plain(json, 'equal'), lose: plain(json, 'lose'), time: plain(json, 'time') });
 }
 
 export interface MarketBlock {
@@ -246,9 +285,9 @@ export interface MarketBlock {
 
 function marketOf(json: JsonMap, prefix: 'op' | 'yp' | 'dx'): MarketBlock {
   return {
-    stats: listOf(json, `${prefix}_zhishu`, IndexStatModel.fromJson),
+    stats: listOf(json, `${prefix}_zhishu`, prefix === 'op' ? KellyStatModel.fromJson : IndexStatModel.fromJson),
     bounds: recordOf(json, `${prefix}_large_small`, LargeSmallModel.fromJson),
-    trend: listOf(json, `${prefix}_trend_data`, OddsTrendPointModel.fromJson),
+    trend: listOf(json, `${prefix}_trend_data`, trendPointOf),
     now: recordOf(json, `${prefix}_zhishu_now`, CompanyOddsModel.fromJson),
   };
 }

@@ -10,7 +10,8 @@ import { Nav } from '@core/navigation';
 import { useLogic } from '@core/useLogic';
 import { AdCarouselWidget } from '@widgets/expert/AdCarouselWidget';
 import { LoadState } from '@widgets/lists/BaseListLogic';
-import { ListFailedView } from "@widgets/lists/ListPlaceholder";
+import { ListFailedView } from '@widgets/lists/ListPlaceholder';
+import { RefreshWidget, type RefreshScrollProps } from '@widgets/lists/RefreshWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -79,22 +80,38 @@ const DataModelHomeView = observer(function DataModelHomeView() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="datamodel-home">
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.banner}>
-          <AdCarouselWidget
-            ads={logic.bannerList}
-            designWidth={logic.bannerList.length >= 2 ? 351 : 343}
-            designHeight={112}
-            fallbackPicture={DatamodelPictures.datamodelImgBanner112}
-            testID="datamodel-banner"
-          />
-        </View>
-        {logic.items.map((tool, i) => (
-          <ToolCard key={`${tool.id}_${i}`} tool={tool} onOpen={() => void openTool(tool)} />
-        ))}
-        {failed ? <ListFailedView message={logic.loadError} onRetry={() => void logic.loadData()} testID="datamodel-home-failed" /> : null}
-        <View style={{ height: w(100) }} />
-      </ScrollView>
+      {/* A pull runs the whole reload (banners, user record, cards, pop-ups); there is no next page. */}
+      <RefreshWidget testID="datamodel-home-refresh" controller={logic.refreshControllers[0]!} onRefresh={() => logic.loadData()} enablePullUp={false} itemCount={1} noMoreText="  —— 没有更多内容了 ——  ">
+        {(scroll: RefreshScrollProps) => (
+          <ScrollView
+            testID="datamodel-home-scroll"
+            contentContainerStyle={styles.content}
+            refreshControl={scroll.refreshControl}
+            onScroll={scroll.onScroll}
+            onScrollBeginDrag={scroll.onScrollBeginDrag}
+            onContentSizeChange={scroll.onContentSizeChange}
+            onLayout={scroll.onLayout}
+            scrollEventThrottle={scroll.scrollEventThrottle}
+          >
+            <View style={styles.banner}>
+              <AdCarouselWidget
+                ads={logic.bannerList}
+                designWidth={logic.bannerList.length >= 2 ? 351 : 343}
+                designHeight={112}
+                fallbackPicture={DatamodelPictures.datamodelImgBanner112}
+                placeholderPicture={DatamodelPictures.datamodelImgBanner112}
+                showDots={false}
+                testID="datamodel-banner"
+              />
+            </View>
+            {logic.items.map((tool, i) => (
+              <ToolCard key={`${tool.id}_${i}`} tool={tool} onOpen={() => void openTool(tool)} />
+            ))}
+            {failed ? <ListFailedView message={logic.loadError} onRetry={() => void logic.loadData()} testID="datamodel-home-failed" /> : null}
+            <View style={{ height: w(100) }} />
+          </ScrollView>
+        )}
+      </RefreshWidget>
       <TouchableOpacity testID="datamodel-home-back" style={[styles.back, { top: insets.top + w(16) }]} onPress={() => Nav.back()}>
         <AssetImageWidget src={Icons.iconLeft24} width={24} height={24} style={I18nManager.isRTL ? { transform: [{ scaleX: -1 }] } : undefined} />
       </TouchableOpacity>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { eventBus } from '@core/eventBus';
@@ -58,6 +58,12 @@ const DataModelBody = observer(function DataModelBody({ logic, matchId }: { logi
   // A reload that brought fewer tools moves the selection onto the last one.
   const current = clampSelection(selected, tools.length);
   if (current !== selected) setSelected(current);
+  // A report is built the first time its chip is shown and then kept, so a tool
+  // nobody looks at sends none of its requests and a chip tapped again shows
+  // its report as it was left.
+  const built = useRef(new Set<string>()).current;
+  const pageKey = (tool: DataModelToolModel, i: number) => `${tool.id}-${i}`;
+  if (tools.length > 0) built.add(pageKey(tools[current]!, current));
 
   if (!logic.hasLoaded) return <View testID="data-model-blank" style={styles.fill} />;
   if (tools.length === 0) {
@@ -88,9 +94,9 @@ const DataModelBody = observer(function DataModelBody({ logic, matchId }: { logi
       </View>
       <View style={styles.fill}>
         {tools.map((tool, i) => (
-          // Every report stays built; only the selected one shows, and only the chips change it.
-          <View key={`${tool.id}-${i}`} testID={`data-model-page-${i}`} style={[StyleSheet.absoluteFill, i === current ? null : styles.hidden]}>
-            <ToolReportPage tool={tool} matchId={matchId} />
+          // Only the selected report shows, and only the chips change it.
+          <View key={pageKey(tool, i)} testID={`data-model-page-${i}`} style={[StyleSheet.absoluteFill, i === current ? null : styles.hidden]}>
+            {built.has(pageKey(tool, i)) ? <ToolReportPage tool={tool} matchId={matchId} /> : null}
           </View>
         ))}
       </View>

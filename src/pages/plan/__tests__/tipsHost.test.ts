@@ -1,21 +1,22 @@
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { openMemoryPrefs, settled, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { openMemoryPrefs, settled, testHooks, until, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
-import { PlanPaidEvent, PopupClosedEvent, SwitchTabEvent } from '@core/events';
+import { LoginEvent, PlanPaidEvent, PopupClosedEvent, ShowExpertsTabEvent, SwitchTabEvent, TabsChangedEvent } from '@core/events';
 import { PopupModel } from '@core/models/PopupModel';
 import { registry } from '@core/registry';
 import { SpUtil } from '@core/SpUtil';
 import { setExpertPopupPresenter } from '@pages/expert';
+import { TipsLogic } from '@pages/square';
 
-import { PlanPaths } from '../api';
-import { ShowExpertsTabEvent } from '../tips/events';
-import { TipsLogic } from '../tips/TipsLogic';
 import { TIP_VIEW_TAB_INDEX, TIPS_VIEW_PAGE, TipsViewState } from '../tips/TipsViewState';
 
 withPrivateStandIn();
 withFrozenDay();
 
 const POPUPS = '/home/all_popup_list';
+const SQUARE_LIVES = '/home/get_index_hot_live_room';
+const SQUARE_PLANS = '/inter_plan/inter_home_page_recommendation_plan';
+const SQUARE_PREVIEWS = '/volc/get_today_live_advance_list';
 const shown: [number, string][] = [];
 const hosts: TipsViewState[] = [];
 const flush = settled;
@@ -143,20 +144,19 @@ describe('the tips host', () => {
     expect(logic.items.filter((i) => i.base_info.is_pay === 1).map((i) => i.base_info.id)).toEqual([target.base_info.id]);
   });
 
-  it('loads the recommended plans with the filters, quietly after the first answer, and shows a failure as one', async () => {
+  it("hands the square its one controller: a tab change reloads the square's blocks and plans once, a sign-in its previews", async () => {
     const state = await host();
     state.init();
-    const logic = state.tipsLogic!;
-    await logic.setFilters(4, 1);
-    await logic.setFilters(0, 2);
-    const sent = (await testHooks.requests(PlanPaths.recommended)).map((r) => [r.params.classfly, r.params.price_type, r.params.hideLoading ?? null]);
-    expect(sent).toEqual([
-      ['5', '1', null],
-      ['', '2', 'true'],
-    ]);
-    const rows = logic.items.length;
-    await testHooks.fail({ path: PlanPaths.recommended, code: 5000, msg: '服务繁忙' });
-    await logic.onRefresh();
-    expect([logic.items.length, logic.loadState]).toEqual([rows, 4]);
+    await flush();
+    expect(state.tipsLogic).toBeInstanceOf(TipsLogic);
+    const count = async () => Promise.all([SQUARE_LIVES, SQUARE_PLANS, SQUARE_PREVIEWS].map(async (p) => (await testHooks.requests(p)).length));
+    const before = await count();
+    eventBus.fire(new TabsChangedEvent());
+    await until(async () => (await count())[1] > before[1], 'the plans asked');
+    await flush();
+    const after = await count();
+    expect([after[0] - before[0], after[1] - before[1]]).toEqual([1, 1]);
+    eventBus.fire(new LoginEvent());
+    await until(async () => (await count())[2] > after[2], "today's previews asked");
   });
 });

@@ -1,13 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { eventBus, SubscriptionBag } from '@core/eventBus';
-import { LoginEvent, LogoutEvent, PlanPaidEvent, PopupClosedEvent, SwitchTabEvent, TabsChangedEvent } from '@core/events';
+import { LoginEvent, LogoutEvent, PlanPaidEvent, PopupClosedEvent, ShowExpertsTabEvent, SwitchTabEvent, TabsChangedEvent } from '@core/events';
 import { registry, uniqueTag } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { LocationPopups } from '@pages/expert';
-
-import { ShowExpertsTabEvent } from './events';
-import { TipsLogic } from './TipsLogic';
+import { TipsLogic } from '@pages/square';
 
 /** A one-shot request for the sub-page the next tips host opens on. */
 export const TIP_VIEW_TAB_INDEX = 'tipViewTabIndex';

@@ -1,2 +1,0 @@
-/** The tips home asks its host to bring the experts' page forward. */
-export class ShowExpertsTabEvent {}
