@@ -10,6 +10,10 @@ afterAll(closeBrowser);
 /** A squad player of the first team (team id × 100 + place in the squad). */
 const PLAYER = '100009';
 
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
 async function chooseLanguage(page: Page, code: string): Promise<void> {
   await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
 }
@@ -82,6 +86,31 @@ describe.each([
       await page.getByTestId('search-history-0').waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId(/^search-recommended-/).first().waitFor({ state: 'visible', timeout: 20000 });
       await screenshot(page, `player-search-start-${locale}`);
+    });
+  });
+});
+
+describe.each([
+  ['zh_CN', '0', (d: Date) => `${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`],
+  ['en_US', '2', (d: Date) => `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}`],
+])('the schedule in %s', (locale, code, dayOf) => {
+  it('shows each coming match with its day and month before the time', async () => {
+    await withPage(`player-schedule-days-${locale}`, async (page) => {
+      await agreeToPrivacy(page);
+      await chooseLanguage(page, code);
+      await openPlayer(page, `id=${PLAYER}&page=2`);
+      await page.getByTestId(/^player-schedule-row-/).first().waitFor({ state: 'visible', timeout: 20000 });
+      const shown = await page.$$eval('[data-testid^="player-schedule-row-"]', (rows) =>
+        rows.map((r) => ({ id: r.getAttribute('data-testid')!.slice('player-schedule-row-'.length), kickoff: r.querySelector('[data-testid="match-kickoff"]')?.textContent ?? null })),
+      );
+      const coming = shown.filter((r) => r.kickoff !== null);
+      expect(coming.length).toBeGreaterThan(1);
+      for (const row of coming) {
+        const kick = new Date(world.fixture(row.id)!.kickoff * 1000);
+        expect(row.kickoff).toBe(`${dayOf(kick)} ${pad(kick.getUTCHours())}:${pad(kick.getUTCMinutes())}`);
+      }
+      expect(new Set(coming.map((r) => r.kickoff!.slice(0, 5))).size).toBeGreaterThan(1);
+      await screenshot(page, `player-schedule-days-${locale}`);
     });
   });
 });
