@@ -18,7 +18,7 @@ export function signedParams(path: string, own: Record<string, unknown> = {}, to
     cid: '9',
     rid: '2',
     sv: '6.1.4',
-    lang: '2',
+    lang: typeof own.lang === 'string' ? own.lang : '2',
     timezone_offset: typeof own.timezone_offset === 'number' ? own.timezone_offset : 0,
     date_begin: 0,
     date_end: 0,

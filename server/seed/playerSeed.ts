@@ -29,6 +29,7 @@ const ZONES: Record<Position, string[]> = {
   F: ['LW', 'RW', 'ST'],
 };
 const POSITION_NAMES: Record<Position, string> = { G: '门将', D: '后卫', M: '中场', F: '前锋' };
+const POSITION_NAMES_EN: Record<Position, string> = { G: 'Goalkeeper', D: 'Defender', M: 'Midfielder', F: 'Forward' };
 const NATIONS: Record<string, string> = { England: '英格兰', Spain: '西班牙', Italy: '意大利', Germany: '德国', France: '法国' };
 const AWARDS = ['最佳球员', '最佳射手', '最佳新人', '赛季最佳阵容'];
 
@@ -36,10 +37,14 @@ function ymd(seconds: number): string {
   return new Date(seconds * 1000).toISOString().slice(0, 10);
 }
 
-/** The record of "/football/player_info" for a player (without the user's collect flag). */
-export function playerInfo(world: World, player: SquadPlayer, team: Team): Record<string, unknown> {
+/**
+ * The record of "/football/player_info" for a player (without the user's collect flag), its own
+ * texts (position, nationality, market value) worded in Chinese or in English.
+ */
+export function playerInfo(world: World, player: SquadPlayer, team: Team, chinese = true): Record<string, unknown> {
   const rng = new Rng(mix(world.seed, PLAYER_FIGURES, player.id));
   const base = world.assetBase();
+  const country = world.competition(team.competitionId)?.country ?? '';
   rng.float(); // the age's draw
   const age = ageOf(world.seed, player.id);
   const unknownBirthday = rng.chance(0.06);
@@ -88,9 +93,9 @@ export function playerInfo(world: World, player: SquadPlayer, team: Team): Recor
     age: String(age),
     weight: String(rng.int(62, 92)),
     height: String(rng.int(168, 198)),
-    market_value: marketValueOf(world, player.id),
-    position: POSITION_NAMES[player.position],
-    nationality: NATIONS[world.competition(team.competitionId)?.country ?? ''] ?? world.competition(team.competitionId)?.country ?? '',
+    market_value: marketValueOf(world, player.id, chinese),
+    position: (chinese ? POSITION_NAMES : POSITION_NAMES_EN)[player.position],
+    nationality: (chinese ? NATIONS[country] : undefined) ?? country,
     short_name_zh: player.name,
     logo: '',
     team_name_zh: team.name,

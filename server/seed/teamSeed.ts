@@ -335,18 +335,22 @@ export function seasonDetailsOf(world: World, team: Team, competitionId: string,
   };
 }
 
-/** Position blocks of the squad answer, in the server's order and wording. */
-export const SQUAD_BLOCKS: { position: Position; label: string }[] = [
-  { position: 'F', label: '前锋' },
-  { position: 'M', label: '中场' },
-  { position: 'D', label: '后卫' },
-  { position: 'G', label: '门将' },
+/** Position blocks of the squad answer, in the server's order, with its wording in Chinese and in English. */
+export const SQUAD_BLOCKS: { position: Position; label: string; labelEn: string }[] = [
+  { position: 'F', label: '前锋', labelEn: 'Forwards' },
+  { position: 'M', label: '中场', labelEn: 'Midfielders' },
+  { position: 'D', label: '后卫', labelEn: 'Defenders' },
+  { position: 'G', label: '门将', labelEn: 'Goalkeepers' },
 ];
 
-/** A player's market value as the server words it (in ten thousands of euros). */
-export function marketValueOf(world: World, playerId: number): string {
+/**
+ * A player's market value as the server words it: in ten thousands of euros for Chinese
+ * ("8300万欧"), in millions of euros otherwise ("€83M", "€0.5M").
+ */
+export function marketValueOf(world: World, playerId: number, chinese = true): string {
   const rng = new Rng(mix(world.seed, 56, playerId));
-  return `${rng.int(5, 900) * 10}万欧`;
+  const tenThousands = rng.int(5, 900) * 10;
+  return chinese ? `${tenThousands}万欧` : `€${tenThousands / 100}M`;
 }
 
 /** The statistics the ranking tab offers, as "/football/get_stats_params" lists them. */

@@ -1,5 +1,6 @@
 import { type Api, type AreaDeps, type Ctx, int, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
+import { wantsChinese } from '../../core/params';
 import { squadOf } from '../../seed/squads';
 import {
   compareFixtures,
@@ -200,10 +201,11 @@ export function registerTeam(api: Api, _deps: AreaDeps): void {
   api.get(TEAM_PATHS.squad, (ctx) => {
     const team = teamOf(ctx.world, ctx.params, 'team_id');
     const squad = squadOf(ctx.world, team.id);
+    const chinese = wantsChinese(ctx.params);
     return {
       manager: { name_zh: squad.manager, logo: '' },
       squad: SQUAD_BLOCKS.map((b) => ({
-        postion: b.label,
+        postion: chinese ? b.label : b.labelEn,
         list: squad.players
           .filter((p) => p.position === b.position)
           .map((p) => ({
@@ -213,7 +215,7 @@ export function registerTeam(api: Api, _deps: AreaDeps): void {
             shirt_number: p.shirtNumber,
             logo: '',
             player_name_zh: p.name,
-            player_market_value: marketValueOf(ctx.world, p.id),
+            player_market_value: marketValueOf(ctx.world, p.id, chinese),
           })),
       })),
     };
