@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { playerById, playerInfo } from '../server/seed/playerSeed';
 import { DAY, STATUS } from '../server/seed/world';
 import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInUrl, testHook, withPage } from './browser';
 import { todayAt, world } from './seedWorld';
@@ -111,6 +112,43 @@ describe.each([
       }
       expect(new Set(coming.map((r) => r.kickoff!.slice(0, 5))).size).toBeGreaterThan(1);
       await screenshot(page, `player-schedule-days-${locale}`);
+    });
+  });
+});
+
+/** A squad player whose profile lists transfers, the first of them from a known club. */
+const TRANSFERRED = (() => {
+  for (const team of world.teams) {
+    for (let place = 1; place <= 30; place++) {
+      const found = playerById(world, String(Number(team.id) * 100 + place));
+      if (!found) continue;
+      const transfers = playerInfo(world, found.player, found.team).transfer_info as { from_team_id: number }[];
+      if (transfers.length > 0 && transfers[0].from_team_id !== 0) return String(found.player.id);
+    }
+  }
+  throw new Error('no player with transfers');
+})();
+
+describe.each([
+  ['zh_CN', '0', /^(转会|租借|自由转会)$/],
+  ['en_US', '2', /^(Transfer|Loan|Free transfer)$/],
+])('the transfer rows in %s', (locale, code, kinds) => {
+  it('show the date under the club and the kind at the right end', async () => {
+    await withPage(`player-transfer-rows-${locale}`, async (page) => {
+      await agreeToPrivacy(page);
+      await chooseLanguage(page, code);
+      await openPlayer(page, `id=${TRANSFERRED}`);
+      const row = page.getByTestId('player-transfer-0');
+      await row.scrollIntoViewIfNeeded();
+      const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
+      const [whole, club, time, desc] = await Promise.all(['player-transfer-0', 'player-transfer-0-club', 'player-transfer-0-time', 'player-transfer-0-desc'].map(box));
+      expect(await page.getByTestId('player-transfer-0-time').textContent()).toMatch(/^\d{4}-\d\d-\d\d$/);
+      expect(await page.getByTestId('player-transfer-0-desc').textContent()).toMatch(kinds);
+      expect(time.y).toBeGreaterThanOrEqual(club.y + club.height - 1);
+      expect(Math.abs(time.x - club.x)).toBeLessThan(1);
+      expect(whole.x + whole.width - (desc.x + desc.width)).toBeLessThanOrEqual(17);
+      expect(desc.x).toBeGreaterThan(club.x + 100);
+      await screenshot(page, `player-transfer-rows-${locale}`);
     });
   });
 });

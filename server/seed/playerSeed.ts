@@ -39,7 +39,7 @@ function ymd(seconds: number): string {
 
 /**
  * The record of "/football/player_info" for a player (without the user's collect flag), its own
- * texts (position, nationality, market value) worded in Chinese or in English.
+ * texts (position, nationality, market value, transfer kinds) worded in Chinese or in English.
  */
 export function playerInfo(world: World, player: SquadPlayer, team: Team, chinese = true): Record<string, unknown> {
   const rng = new Rng(mix(world.seed, PLAYER_FIGURES, player.id));
@@ -60,10 +60,10 @@ export function playerInfo(world: World, player: SquadPlayer, team: Team, chines
     const unknown = rng.chance(0.15);
     return {
       from_team_id: unknown ? 0 : Number(from.id),
-      from_team_name: unknown ? '自由球员' : from.name,
+      from_team_name: unknown ? (chinese ? '自由球员' : 'Free agent') : from.name,
       from_team_logo: unknown ? '' : `${base}${from.logo}`,
       transfer_time: `${2025 - i * rng.int(1, 2)}-0${rng.int(1, 9)}-1${rng.int(0, 9)}`,
-      transfer_desc: rng.pick(['转会', '租借', '自由转会']),
+      transfer_desc: rng.pick(chinese ? ['转会', '租借', '自由转会'] : ['Transfer', 'Loan', 'Free transfer']),
     };
   });
   const honoured = rng.chance(0.4);
