@@ -106,6 +106,8 @@ it('shows the info tab, and the compact title once the header has scrolled away'
     await chooseLanguage(page, '0');
     await page.waitForTimeout(500);
     expect(await page.getByTestId('team-recent-0-date').textContent()).toMatch(/^\d\d-\d\d$/);
+    // Both transfer tables follow the switch, the one whose rows hold no tap handler of their own too.
+    for (const side of ['in', 'out']) expect(await page.getByTestId(`team-transfer-${side}-0-age`).textContent()).toMatch(/岁$/);
     await screenshot(page, 'team-info-zh');
   });
 });

@@ -1,7 +1,8 @@
+import { countryName } from './countries';
 import { mix, Rng } from './random';
 import { ageOf, PLAYER_FIGURES } from './roster';
 import { type Position, type SquadPlayer, squadOf } from './squads';
-import { competitionsOf, honoursOf, marketValueOf, seasonsOf } from './teamSeed';
+import { competitionsOf, honoursOf, marketValueOf, positionName, seasonsOf } from './teamSeed';
 import type { Team, World } from './world';
 
 /**
@@ -28,9 +29,6 @@ const ZONES: Record<Position, string[]> = {
   M: ['DM', 'ML', 'MC', 'MR', 'AM'],
   F: ['LW', 'RW', 'ST'],
 };
-const POSITION_NAMES: Record<Position, string> = { G: '门将', D: '后卫', M: '中场', F: '前锋' };
-const POSITION_NAMES_EN: Record<Position, string> = { G: 'Goalkeeper', D: 'Defender', M: 'Midfielder', F: 'Forward' };
-const NATIONS: Record<string, string> = { England: '英格兰', Spain: '西班牙', Italy: '意大利', Germany: '德国', France: '法国' };
 const AWARDS = ['最佳球员', '最佳射手', '最佳新人', '赛季最佳阵容'];
 
 function ymd(seconds: number): string {
@@ -94,8 +92,8 @@ export function playerInfo(world: World, player: SquadPlayer, team: Team, chines
     weight: String(rng.int(62, 92)),
     height: String(rng.int(168, 198)),
     market_value: marketValueOf(world, player.id, chinese),
-    position: (chinese ? POSITION_NAMES : POSITION_NAMES_EN)[player.position],
-    nationality: (chinese ? NATIONS[country] : undefined) ?? country,
+    position: positionName(player.position, chinese),
+    nationality: countryName(country, chinese),
     short_name_zh: player.name,
     logo: '',
     team_name_zh: team.name,

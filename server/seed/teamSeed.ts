@@ -92,14 +92,20 @@ export function honoursOf(world: World, team: Team): HonourSeed[] {
 }
 
 /** Kinds of transfer the server words; the fee is shown for codes 1 and 3. */
-const TRANSFER_KINDS: { num: number; text: string }[] = [
-  { num: 1, text: '转会' },
-  { num: 2, text: '租借' },
-  { num: 3, text: '租借结束' },
-  { num: 4, text: '自由转会' },
+const TRANSFER_KINDS: { num: number; text: string; textEn: string }[] = [
+  { num: 1, text: '转会', textEn: 'Transfer' },
+  { num: 2, text: '租借', textEn: 'Loan' },
+  { num: 3, text: '租借结束', textEn: 'End of loan' },
+  { num: 4, text: '自由转会', textEn: 'Free transfer' },
 ];
 
-const TRANSFER_POSITIONS: Record<Position, string> = { G: '门将', D: '后卫', M: '中场', F: '前锋' };
+const POSITION_NAMES: Record<Position, string> = { G: '门将', D: '后卫', M: '中场', F: '前锋' };
+const POSITION_NAMES_EN: Record<Position, string> = { G: 'Goalkeeper', D: 'Defender', M: 'Midfielder', F: 'Forward' };
+
+/** A player's position as the server words it, in Chinese or in English. */
+export function positionName(position: Position, chinese: boolean): string {
+  return (chinese ? POSITION_NAMES : POSITION_NAMES_EN)[position];
+}
 
 export interface TransferSeed {
   transfer_id: string;
@@ -120,9 +126,10 @@ export interface TransferSeed {
 
 /**
  * A team's transfers in ("1") or out ("2"), newest first: between 21 and 34 a
- * side, so that the transfers page has a second page.
+ * side, so that the transfers page has a second page. Positions and kinds are
+ * worded in Chinese or in English.
  */
-export function transfersOf(world: World, team: Team, type: '1' | '2'): TransferSeed[] {
+export function transfersOf(world: World, team: Team, type: '1' | '2', chinese = true): TransferSeed[] {
   const rng = new Rng(mix(world.seed, 53, Number(team.id), Number(type)));
   const count = rng.int(21, 34);
   const out: TransferSeed[] = [];
@@ -146,10 +153,10 @@ export function transfersOf(world: World, team: Team, type: '1' | '2'): Transfer
       player_name: player.name,
       player_logo: '',
       player_age: String(ageOf(world.seed, player.id)),
-      player_position: TRANSFER_POSITIONS[player.position],
+      player_position: positionName(player.position, chinese),
       transfer_time: `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`,
       transfer_fee: fee,
-      transfer_type: kind.text,
+      transfer_type: chinese ? kind.text : kind.textEn,
       transfer_type_num: kind.num,
       nature: kind.num === 2 ? 'loan' : 'permanent',
     });

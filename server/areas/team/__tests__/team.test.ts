@@ -34,6 +34,21 @@ describe('the team profile', () => {
     for (const h of d.team_honor) expect(h.num).toBe(h.times.length);
   });
 
+  it.each([
+    ['0', /^[\u4e00-\u9fff]+$/],
+    ['2', /^[A-Za-z ]+$/],
+  ])('with lang %p names the country, the positions and the transfer kinds in its language', async (lang, script) => {
+    const d = await data(TEAM_PATHS.base, { team_id: TEAM, lang });
+    expect(d.team_info.country_name_zh).toMatch(script);
+    const squad = await data(TEAM_PATHS.squad, { team_id: TEAM, lang });
+    const info = await data('/football/player_info', { player_id: squad.squad[0].list[0].player_id, lang });
+    expect(info.nationality).toBe(d.team_info.country_name_zh);
+    for (const t of [...d.player_transfer_info.transfer_in, ...d.player_transfer_info.transfer_out]) {
+      expect(t.player_position).toMatch(script);
+      expect(t.transfer_type).toMatch(script);
+    }
+  });
+
   it('refuses a team it does not know', async () => {
     expect(String((await get(TEAM_PATHS.base, { team_id: '9' })).code)).not.toBe('200');
   });
