@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInQuiet, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { pickMatch, todayAt } from './seedWorld';
 import { signIn, testLogin } from './webSession';
@@ -34,6 +34,14 @@ const EPL = '100';
 async function openBoard(page: Page, id = EPL, extra = ''): Promise<void> {
   await openRoute(page, `/boardDetail?id=${encodeURIComponent(id)}&name=EPL${extra}`);
   await page.getByTestId('board-tabs').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** The competition page on its rankings tab, its first rows drawn. */
+async function openRankings(page: Page): Promise<void> {
+  await agreeToPrivacy(page);
+  await openBoard(page);
+  await page.getByTestId('board-tabs-tab-4').click();
+  await page.getByTestId('rank-0-row-0').waitFor({ state: 'visible', timeout: 20000 });
 }
 
 async function openDirectory(page: Page): Promise<void> {
@@ -266,10 +274,7 @@ describe('the directory scrolling as one surface', () => {
 describe('the competition page', () => {
   it('a season change reloads info and rankings for the new season; the same season sends nothing', async () => {
     await withPage('competition-season-change', async (page) => {
-      await agreeToPrivacy(page);
-      await openBoard(page);
-      await page.getByTestId('board-tabs-tab-4').click();
-      await page.getByTestId('rank-0-row-0').waitFor({ state: 'visible', timeout: 20000 });
+      await openRankings(page);
       await page.getByTestId('board-tabs-tab-1').click();
       await page.getByTestId('best-lineup').waitFor({ state: 'visible', timeout: 20000 });
       const overviews = (await requestsOf('/football/competition')).length;
@@ -290,6 +295,29 @@ describe('the competition page', () => {
       await page.getByTestId('season-sheet').waitFor({ state: 'detached' });
       await page.waitForTimeout(1000);
       expect((await requestsOf('/football/competition')).length).toBe(after);
+    });
+  });
+
+  it('a failed ranking type leaves the highlight and the rows it had', async () => {
+    await withPage('competition-ranking-failure', async (page) => {
+      await openRankings(page);
+      const rows = async () => page.getByTestId('rank-0-list').innerText();
+      const selected = async () =>
+        Promise.all([0, 1].map(async (i) => page.getByTestId(`rank-0-type-${i}`).getAttribute('aria-selected')));
+      const before = await rows();
+      expect(await selected()).toEqual(['true', 'false']);
+      const sent = (await requestsOf('/football/team_stats_ranking')).length;
+      await testHook('/__test/fail', { path: '/football/team_stats_ranking', code: 500, msg: '榜单维护中' });
+      await page.getByTestId('rank-0-type-1').click();
+      await waitForRequest('/football/team_stats_ranking', (p) => p.type === 'conceded', sent);
+      await standInQuiet();
+      expect(await selected()).toEqual(['true', 'false']);
+      expect(await rows()).toBe(before);
+      await screenshot(page, 'competition-ranking-failed-zh_CN');
+      // The next tap asks again, and its rows bring the highlight with them.
+      await page.getByTestId('rank-0-type-1').click();
+      await page.waitForFunction(() => document.querySelector('[data-testid="rank-0-type-1"]')?.getAttribute('aria-selected') === 'true', null, { timeout: 10000 });
+      expect(await rows()).not.toBe(before);
     });
   });
 

@@ -33,6 +33,8 @@ async function chooseLanguage(page: Page, code: string): Promise<void> {
 
 const LEAGUE = '100';
 const CUP = '121';
+/** The league one level under LEAGUE. */
+const LOWER_LEAGUE = '107';
 const STANDINGS_TAB = 2;
 const SCHEDULE_TAB = 3;
 const STATISTICS_TAB = 5;
@@ -210,6 +212,36 @@ describe('the competition tabs', () => {
       await waitForRequest('/football/football_stage_list', (p) => p.season_id === earlier, stages);
       await waitForRequest('/football/football_against_plan', (p) => p.season_id === earlier, plans);
       await waitForRequest('/score/get_match_by_competition', (p) => p.season_id === earlier, schedule);
+    });
+  });
+
+  it("a season changed on a competition page leaves the page under it on its own season", async () => {
+    await withPage('competition-tabs-stacked-season', async (page) => {
+      await agreeToPrivacy(page);
+      await openTab(page, LEAGUE, STANDINGS_TAB);
+      await page.getByTestId('league-table').last().waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId(`board-tabs-tab-${SCHEDULE_TAB}`).last().click();
+      await page.locator('[data-testid^="schedule-row-"]').first().waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId(`board-tabs-tab-${STATISTICS_TAB}`).last().click();
+      await page.getByTestId('stat-played-0').last().waitFor({ state: 'visible', timeout: 20000 });
+
+      await openTab(page, LOWER_LEAGUE, STANDINGS_TAB);
+      await page.getByTestId('league-table').last().waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId(`board-tabs-tab-${SCHEDULE_TAB}`).last().click();
+      await page.getByTestId('schedule-tab').last().waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId(`board-tabs-tab-${STANDINGS_TAB}`).last().click();
+      await standInQuiet();
+      const since = mark();
+      await pickEarlierSeason(page);
+      const earlier = seasonOf(LOWER_LEAGUE, 1);
+      await waitForRequest('/football/football_stage_list', (p) => String(p.season_id) === earlier, since);
+      await standInQuiet();
+      const after = async (path: string) => (await requestsOf(path)).filter((r) => r.at >= since).map((r) => r.params);
+      // The standings ask by season alone: one page's change asks once, not once per open page.
+      expect((await after('/football/football_stage_list')).filter((p) => String(p.season_id) === earlier)).toHaveLength(1);
+      for (const path of ['/score/get_match_by_competition', '/football/game_statistics']) {
+        expect((await after(path)).filter((p) => String(p.competition_id) === LEAGUE)).toEqual([]);
+      }
     });
   });
 

@@ -57,6 +57,11 @@ describe.each([
         await openRoute(page, route);
         await page.getByTestId(ready).waitFor({ state: 'visible', timeout: 20000 });
         await screenshot(page, `expert-${name}-${locale}`);
+        if (name === 'subscribe-offer') {
+          // No app bar: the title row stands over the header picture, 48 from the top.
+          expect(await page.getByTestId('subscribe-title-row').boundingBox()).toMatchObject({ y: 48, height: 48 });
+          expect(await page.getByTestId('subscribe-back').boundingBox()).toMatchObject({ width: 48, height: 48 });
+        }
       }
     });
   });

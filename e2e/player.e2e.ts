@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { playerById, playerInfo } from '../server/seed/playerSeed';
 import { DAY, STATUS } from '../server/seed/world';
 import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInUrl, testHook, withPage } from './browser';
 import { todayAt, world } from './seedWorld';
@@ -9,6 +10,10 @@ afterAll(closeBrowser);
 
 /** A squad player of the first team (team id × 100 + place in the squad). */
 const PLAYER = '100009';
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
 
 async function chooseLanguage(page: Page, code: string): Promise<void> {
   await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
@@ -82,6 +87,68 @@ describe.each([
       await page.getByTestId('search-history-0').waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId(/^search-recommended-/).first().waitFor({ state: 'visible', timeout: 20000 });
       await screenshot(page, `player-search-start-${locale}`);
+    });
+  });
+});
+
+describe.each([
+  ['zh_CN', '0', (d: Date) => `${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`],
+  ['en_US', '2', (d: Date) => `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}`],
+])('the schedule in %s', (locale, code, dayOf) => {
+  it('shows each coming match with its day and month before the time', async () => {
+    await withPage(`player-schedule-days-${locale}`, async (page) => {
+      await agreeToPrivacy(page);
+      await chooseLanguage(page, code);
+      await openPlayer(page, `id=${PLAYER}&page=2`);
+      await page.getByTestId(/^player-schedule-row-/).first().waitFor({ state: 'visible', timeout: 20000 });
+      const shown = await page.$$eval('[data-testid^="player-schedule-row-"]', (rows) =>
+        rows.map((r) => ({ id: r.getAttribute('data-testid')!.slice('player-schedule-row-'.length), kickoff: r.querySelector('[data-testid="match-kickoff"]')?.textContent ?? null })),
+      );
+      const coming = shown.filter((r) => r.kickoff !== null);
+      expect(coming.length).toBeGreaterThan(1);
+      for (const row of coming) {
+        const kick = new Date(world.fixture(row.id)!.kickoff * 1000);
+        expect(row.kickoff).toBe(`${dayOf(kick)} ${pad(kick.getUTCHours())}:${pad(kick.getUTCMinutes())}`);
+      }
+      expect(new Set(coming.map((r) => r.kickoff!.slice(0, 5))).size).toBeGreaterThan(1);
+      await screenshot(page, `player-schedule-days-${locale}`);
+    });
+  });
+});
+
+/** A squad player whose profile lists transfers, the first of them from a known club. */
+const TRANSFERRED = (() => {
+  for (const team of world.teams) {
+    for (let place = 1; place <= 30; place++) {
+      const found = playerById(world, String(Number(team.id) * 100 + place));
+      if (!found) continue;
+      const transfers = playerInfo(world, found.player, found.team).transfer_info as { from_team_id: number }[];
+      if (transfers.length > 0 && transfers[0].from_team_id !== 0) return String(found.player.id);
+    }
+  }
+  throw new Error('no player with transfers');
+})();
+
+describe.each([
+  ['zh_CN', '0', /^(转会|租借|自由转会)$/],
+  ['en_US', '2', /^(Transfer|Loan|Free transfer)$/],
+])('the transfer rows in %s', (locale, code, kinds) => {
+  it('show the date under the club and the kind at the right end', async () => {
+    await withPage(`player-transfer-rows-${locale}`, async (page) => {
+      await agreeToPrivacy(page);
+      await chooseLanguage(page, code);
+      await openPlayer(page, `id=${TRANSFERRED}`);
+      const row = page.getByTestId('player-transfer-0');
+      await row.scrollIntoViewIfNeeded();
+      const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
+      const [whole, club, time, desc] = await Promise.all(['player-transfer-0', 'player-transfer-0-club', 'player-transfer-0-time', 'player-transfer-0-desc'].map(box));
+      expect(await page.getByTestId('player-transfer-0-time').textContent()).toMatch(/^\d{4}-\d\d-\d\d$/);
+      expect(await page.getByTestId('player-transfer-0-desc').textContent()).toMatch(kinds);
+      expect(time.y).toBeGreaterThanOrEqual(club.y + club.height - 1);
+      expect(Math.abs(time.x - club.x)).toBeLessThan(1);
+      expect(whole.x + whole.width - (desc.x + desc.width)).toBeLessThanOrEqual(17);
+      expect(desc.x).toBeGreaterThan(club.x + 100);
+      await screenshot(page, `player-transfer-rows-${locale}`);
     });
   });
 });

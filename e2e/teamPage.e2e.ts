@@ -89,6 +89,12 @@ it('shows the info tab, and the compact title once the header has scrolled away'
     await agreeToPrivacy(page);
     await openTeam(page);
     await page.getByTestId('team-recent-0').waitFor({ state: 'visible', timeout: 20000 });
+    // The header's backdrop is a drawn picture across the whole header, not a bare colour.
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('img[data-testid="team-header-bg"]');
+      return img !== null && img.complete && img.naturalWidth > 0;
+    }, null, { timeout: 10000 });
+    expect(await page.getByTestId('team-header-bg').boundingBox()).toMatchObject({ x: 0, y: 0, width: 375 });
     expect(await page.getByTestId('team-profile-coach-value').textContent()).not.toBe('-');
     expect(await page.getByTestId('team-recent-0-date').textContent()).toMatch(/^\d\d\/\d\d$/);
     expect(await page.getByTestId('team-compact-title').count()).toBe(0);
@@ -100,6 +106,8 @@ it('shows the info tab, and the compact title once the header has scrolled away'
     await chooseLanguage(page, '0');
     await page.waitForTimeout(500);
     expect(await page.getByTestId('team-recent-0-date').textContent()).toMatch(/^\d\d-\d\d$/);
+    // Both transfer tables follow the switch, the one whose rows hold no tap handler of their own too.
+    for (const side of ['in', 'out']) expect(await page.getByTestId(`team-transfer-${side}-0-age`).textContent()).toMatch(/岁$/);
     await screenshot(page, 'team-info-zh');
   });
 });
@@ -207,6 +215,22 @@ it('shows the squad and the ranking tabs; a squad player and a ranking row open 
     await page.getByTestId('team-squad-block-0').waitFor({ state: 'visible', timeout: 20000 });
     expect(await page.getByTestId('team-squad-0-0-number').count()).toBe(0);
     expect(await page.getByTestId('team-squad-1-0-number').textContent()).toMatch(/^\d+$/);
+    // The server words its blocks and values in the app's language; the headings are the app's own.
+    expect(await page.getByTestId('team-squad-block-1-label').textContent()).toBe('Forwards');
+    expect(await page.getByTestId('team-squad-1-0-value').textContent()).toMatch(/^€\d+(\.\d)?M$/);
+    // The number heading stands on one line over the numbers and clear of the name heading.
+    const inked = (id: string) => page.getByTestId(id).first().evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      return { left: r.left, right: r.right, height: r.height };
+    });
+    const heading = await inked('team-squad-number-heading');
+    const name = await inked('team-squad-name-heading');
+    const number = (await page.getByTestId('team-squad-1-0-number').boundingBox())!;
+    expect(heading.height).toBeLessThan(20);
+    expect(heading.right).toBeLessThanOrEqual(name.left);
+    expect(Math.abs((heading.left + heading.right) / 2 - (number.x + number.width / 2))).toBeLessThan(8);
     await screenshot(page, 'team-squad-en');
     await tab(page, 4);
     await page.getByTestId('team-ranking-row-0').waitFor({ state: 'visible', timeout: 20000 });
@@ -283,6 +307,8 @@ it('shows every tab in Chinese', async () => {
       await page.getByTestId(id).waitFor({ state: 'visible', timeout: 20000 });
       await screenshot(page, name);
     }
+    expect(await page.getByTestId('team-squad-block-1-label').textContent()).toBe('前锋');
+    expect(await page.getByTestId('team-squad-1-0-value').textContent()).toMatch(/^\d+万欧$/);
     await page.getByTestId('team-ranking-competition').click();
     await page.getByTestId('team-competition-picker').waitFor({ state: 'visible' });
     await screenshot(page, 'team-competition-picker-zh');

@@ -40,6 +40,15 @@ export function parseQuery(raw: string): Record<string, unknown> {
   return out;
 }
 
+/**
+ * Whether the client asked for Chinese wording (`lang` "0" or "1", or none): the server words
+ * its own texts (position names, market values) in the client's language.
+ */
+export function wantsChinese(params: Record<string, unknown>): boolean {
+  const lang = params.lang;
+  return lang === undefined || lang === '' || lang === '0' || lang === '1';
+}
+
 /** The picture upload carries only these of the common parameters. */
 export const UPLOAD_PATH = '/common/upload_image';
 export const UPLOAD_COMMON_PARAMS = ['timestamp', 'token', 'sv', 'cid', 'rid', 'dev', 'lang', 'app', 'sign'] as const;

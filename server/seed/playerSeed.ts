@@ -1,7 +1,8 @@
+import { countryName } from './countries';
 import { mix, Rng } from './random';
 import { ageOf, PLAYER_FIGURES } from './roster';
 import { type Position, type SquadPlayer, squadOf } from './squads';
-import { competitionsOf, honoursOf, marketValueOf, seasonsOf } from './teamSeed';
+import { competitionsOf, honoursOf, marketValueOf, positionName, seasonsOf } from './teamSeed';
 import type { Team, World } from './world';
 
 /**
@@ -28,18 +29,20 @@ const ZONES: Record<Position, string[]> = {
   M: ['DM', 'ML', 'MC', 'MR', 'AM'],
   F: ['LW', 'RW', 'ST'],
 };
-const POSITION_NAMES: Record<Position, string> = { G: '门将', D: '后卫', M: '中场', F: '前锋' };
-const NATIONS: Record<string, string> = { England: '英格兰', Spain: '西班牙', Italy: '意大利', Germany: '德国', France: '法国' };
 const AWARDS = ['最佳球员', '最佳射手', '最佳新人', '赛季最佳阵容'];
 
 function ymd(seconds: number): string {
   return new Date(seconds * 1000).toISOString().slice(0, 10);
 }
 
-/** The record of "/football/player_info" for a player (without the user's collect flag). */
-export function playerInfo(world: World, player: SquadPlayer, team: Team): Record<string, unknown> {
+/**
+ * The record of "/football/player_info" for a player (without the user's collect flag), its own
+ * texts (position, nationality, market value, transfer kinds) worded in Chinese or in English.
+ */
+export function playerInfo(world: World, player: SquadPlayer, team: Team, chinese = true): Record<string, unknown> {
   const rng = new Rng(mix(world.seed, PLAYER_FIGURES, player.id));
   const base = world.assetBase();
+  const country = world.competition(team.competitionId)?.country ?? '';
   rng.float(); // the age's draw
   const age = ageOf(world.seed, player.id);
   const unknownBirthday = rng.chance(0.06);
@@ -55,10 +58,10 @@ export function playerInfo(world: World, player: SquadPlayer, team: Team): Recor
     const unknown = rng.chance(0.15);
     return {
       from_team_id: unknown ? 0 : Number(from.id),
-      from_team_name: unknown ? '自由球员' : from.name,
+      from_team_name: unknown ? (chinese ? '自由球员' : 'Free agent') : from.name,
       from_team_logo: unknown ? '' : `${base}${from.logo}`,
       transfer_time: `${2025 - i * rng.int(1, 2)}-0${rng.int(1, 9)}-1${rng.int(0, 9)}`,
-      transfer_desc: rng.pick(['转会', '租借', '自由转会']),
+      transfer_desc: rng.pick(chinese ? ['转会', '租借', '自由转会'] : ['Transfer', 'Loan', 'Free transfer']),
     };
   });
   const honoured = rng.chance(0.4);
@@ -88,9 +91,9 @@ export function playerInfo(world: World, player: SquadPlayer, team: Team): Recor
     age: String(age),
     weight: String(rng.int(62, 92)),
     height: String(rng.int(168, 198)),
-    market_value: marketValueOf(world, player.id),
-    position: POSITION_NAMES[player.position],
-    nationality: NATIONS[world.competition(team.competitionId)?.country ?? ''] ?? world.competition(team.competitionId)?.country ?? '',
+    market_value: marketValueOf(world, player.id, chinese),
+    position: positionName(player.position, chinese),
+    nationality: countryName(country, chinese),
     short_name_zh: player.name,
     logo: '',
     team_name_zh: team.name,

@@ -92,14 +92,20 @@ export function honoursOf(world: World, team: Team): HonourSeed[] {
 }
 
 /** Kinds of transfer the server words; the fee is shown for codes 1 and 3. */
-const TRANSFER_KINDS: { num: number; text: string }[] = [
-  { num: 1, text: '转会' },
-  { num: 2, text: '租借' },
-  { num: 3, text: '租借结束' },
-  { num: 4, text: '自由转会' },
+const TRANSFER_KINDS: { num: number; text: string; textEn: string }[] = [
+  { num: 1, text: '转会', textEn: 'Transfer' },
+  { num: 2, text: '租借', textEn: 'Loan' },
+  { num: 3, text: '租借结束', textEn: 'End of loan' },
+  { num: 4, text: '自由转会', textEn: 'Free transfer' },
 ];
 
-const TRANSFER_POSITIONS: Record<Position, string> = { G: '门将', D: '后卫', M: '中场', F: '前锋' };
+const POSITION_NAMES: Record<Position, string> = { G: '门将', D: '后卫', M: '中场', F: '前锋' };
+const POSITION_NAMES_EN: Record<Position, string> = { G: 'Goalkeeper', D: 'Defender', M: 'Midfielder', F: 'Forward' };
+
+/** A player's position as the server words it, in Chinese or in English. */
+export function positionName(position: Position, chinese: boolean): string {
+  return (chinese ? POSITION_NAMES : POSITION_NAMES_EN)[position];
+}
 
 export interface TransferSeed {
   transfer_id: string;
@@ -120,9 +126,10 @@ export interface TransferSeed {
 
 /**
  * A team's transfers in ("1") or out ("2"), newest first: between 21 and 34 a
- * side, so that the transfers page has a second page.
+ * side, so that the transfers page has a second page. Positions and kinds are
+ * worded in Chinese or in English.
  */
-export function transfersOf(world: World, team: Team, type: '1' | '2'): TransferSeed[] {
+export function transfersOf(world: World, team: Team, type: '1' | '2', chinese = true): TransferSeed[] {
   const rng = new Rng(mix(world.seed, 53, Number(team.id), Number(type)));
   const count = rng.int(21, 34);
   const out: TransferSeed[] = [];
@@ -146,10 +153,10 @@ export function transfersOf(world: World, team: Team, type: '1' | '2'): Transfer
       player_name: player.name,
       player_logo: '',
       player_age: String(ageOf(world.seed, player.id)),
-      player_position: TRANSFER_POSITIONS[player.position],
+      player_position: positionName(player.position, chinese),
       transfer_time: `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`,
       transfer_fee: fee,
-      transfer_type: kind.text,
+      transfer_type: chinese ? kind.text : kind.textEn,
       transfer_type_num: kind.num,
       nature: kind.num === 2 ? 'loan' : 'permanent',
     });
@@ -335,18 +342,22 @@ export function seasonDetailsOf(world: World, team: Team, competitionId: string,
   };
 }
 
-/** Position blocks of the squad answer, in the server's order and wording. */
-export const SQUAD_BLOCKS: { position: Position; label: string }[] = [
-  { position: 'F', label: '前锋' },
-  { position: 'M', label: '中场' },
-  { position: 'D', label: '后卫' },
-  { position: 'G', label: '门将' },
+/** Position blocks of the squad answer, in the server's order, with its wording in Chinese and in English. */
+export const SQUAD_BLOCKS: { position: Position; label: string; labelEn: string }[] = [
+  { position: 'F', label: '前锋', labelEn: 'Forwards' },
+  { position: 'M', label: '中场', labelEn: 'Midfielders' },
+  { position: 'D', label: '后卫', labelEn: 'Defenders' },
+  { position: 'G', label: '门将', labelEn: 'Goalkeepers' },
 ];
 
-/** A player's market value as the server words it (in ten thousands of euros). */
-export function marketValueOf(world: World, playerId: number): string {
+/**
+ * A player's market value as the server words it: in ten thousands of euros for Chinese
+ * ("8300万欧"), in millions of euros otherwise ("€83M", "€0.5M").
+ */
+export function marketValueOf(world: World, playerId: number, chinese = true): string {
   const rng = new Rng(mix(world.seed, 56, playerId));
-  return `${rng.int(5, 900) * 10}万欧`;
+  const tenThousands = rng.int(5, 900) * 10;
+  return chinese ? `${tenThousands}万欧` : `€${tenThousands / 100}M`;
 }
 
 /** The statistics the ranking tab offers, as "/football/get_stats_params" lists them. */

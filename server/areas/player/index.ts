@@ -1,5 +1,6 @@
 import { type Api, type AreaDeps, type Ctx, int, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
+import { wantsChinese } from '../../core/params';
 import { isCollected, KIND } from '../../domain/collects';
 import { allPlayers, playerById, playerEvents, playerInfo, playerSeasonStats } from '../../seed/playerSeed';
 import type { SquadPlayer } from '../../seed/squads';
@@ -90,7 +91,7 @@ function searchPlayerJson(ctx: Ctx, player: SquadPlayer, team: Team): Record<str
   return {
     id: String(player.id),
     team_id: team.id,
-    market_value: marketValueOf(ctx.world, player.id),
+    market_value: marketValueOf(ctx.world, player.id, wantsChinese(ctx.params)),
     logo: '',
     player_name: player.name,
     player_short_name: player.name,
@@ -135,7 +136,7 @@ function categoryList(world: World): Record<string, unknown>[] {
 export function registerPlayer(api: Api, _deps: AreaDeps): void {
   api.get(PLAYER_PATHS.info, (ctx) => {
     const { player, team } = playerOf(ctx);
-    const json = playerInfo(ctx.world, player, team);
+    const json = playerInfo(ctx.world, player, team, wantsChinese(ctx.params));
     return { ...json, is_collection: isCollected(ctx.state, ctx.userId, KIND.player, String(player.id)) ? '1' : '0' };
   });
 
@@ -176,7 +177,7 @@ export function registerPlayer(api: Api, _deps: AreaDeps): void {
         team_id: team.id,
         name_zh: player.name,
         short_name_zh: player.name,
-        market_value: marketValueOf(ctx.world, player.id),
+        market_value: marketValueOf(ctx.world, player.id, wantsChinese(ctx.params)),
         logo: '',
       })),
     };

@@ -1,5 +1,7 @@
 import { type Api, type AreaDeps, type Ctx, int, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
+import { wantsChinese } from '../../core/params';
+import { countryName } from '../../seed/countries';
 import { squadOf } from '../../seed/squads';
 import {
   compareFixtures,
@@ -68,7 +70,7 @@ function baseJson(ctx: Ctx, team: Team): Record<string, unknown> {
     team_info: {
       team_id: Number(team.id),
       country_id: league ? Number(league.id) : 0,
-      country_name_zh: league?.country ?? '',
+      country_name_zh: countryName(league?.country ?? '', wantsChinese(ctx.params)),
       country_logo: `${asset}${team.countryLogo}`,
       logo: `${asset}${team.logo}`,
       name_zh: team.name,
@@ -86,8 +88,8 @@ function baseJson(ctx: Ctx, team: Team): Record<string, unknown> {
     },
     team_honor: honoursOf(world, team).map((h) => ({ logo: h.logo, title_zh: h.title, times: h.seasons, num: h.seasons.length })),
     player_transfer_info: {
-      transfer_in: transfersOf(world, team, '1').slice(0, BASE_TRANSFERS),
-      transfer_out: transfersOf(world, team, '2').slice(0, BASE_TRANSFERS),
+      transfer_in: transfersOf(world, team, '1', wantsChinese(ctx.params)).slice(0, BASE_TRANSFERS),
+      transfer_out: transfersOf(world, team, '2', wantsChinese(ctx.params)).slice(0, BASE_TRANSFERS),
     },
     match_info: recent ? recentMatchJson(world, recent) : {},
   };
@@ -200,10 +202,11 @@ export function registerTeam(api: Api, _deps: AreaDeps): void {
   api.get(TEAM_PATHS.squad, (ctx) => {
     const team = teamOf(ctx.world, ctx.params, 'team_id');
     const squad = squadOf(ctx.world, team.id);
+    const chinese = wantsChinese(ctx.params);
     return {
       manager: { name_zh: squad.manager, logo: '' },
       squad: SQUAD_BLOCKS.map((b) => ({
-        postion: b.label,
+        postion: chinese ? b.label : b.labelEn,
         list: squad.players
           .filter((p) => p.position === b.position)
           .map((p) => ({
@@ -213,7 +216,7 @@ export function registerTeam(api: Api, _deps: AreaDeps): void {
             shirt_number: p.shirtNumber,
             logo: '',
             player_name_zh: p.name,
-            player_market_value: marketValueOf(ctx.world, p.id),
+            player_market_value: marketValueOf(ctx.world, p.id, chinese),
           })),
       })),
     };
@@ -260,7 +263,7 @@ export function registerTeam(api: Api, _deps: AreaDeps): void {
     const team = teamOf(ctx.world, ctx.params, 'team_id');
     const type = text(ctx.params, 'type');
     if (type !== '1' && type !== '2') throw new ApiRefusal(CODE.badParams, '参数错误');
-    const all = transfersOf(ctx.world, team, type);
+    const all = transfersOf(ctx.world, team, type, wantsChinese(ctx.params));
     const size = pageSize(ctx, 20);
     const page = Math.max(1, int(ctx.params, 'page', 1));
     const list = all.slice((page - 1) * size, page * size);

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { BaseLogic } from '@core/BaseLogic';
 import type { AreaModel } from '@core/models/AreaModel';
 import { registry } from '@core/registry';
-import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors, Palette } from '@widgets/primitives/ColorUtil';
@@ -48,7 +48,7 @@ const AreaSheet = observer(function AreaSheet({ logic, close }: { logic: BaseLog
 export async function showAreaCodePicker(): Promise<AreaModel | undefined> {
   const logic = registry.lookup(BaseLogic) ?? registry.put(new BaseLogic());
   await logic.loadAreaCodes();
-  return showBottomSheet<AreaModel>((close) => <AreaSheet logic={logic} close={close} />, { backgroundColor: Palette.white, topRadius: 16, testID: 'area-sheet-host' });
+  return showAppBottomSheet<AreaModel>((close) => <AreaSheet logic={logic} close={close} />, { backgroundColor: Palette.white, topRadius: 16, testID: 'area-sheet-host' });
 }
 
 const s = StyleSheet.create({

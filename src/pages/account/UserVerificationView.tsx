@@ -4,7 +4,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { BaseLogic } from '@core/BaseLogic';
 import { Feedback } from '@core/feedback';
-import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Colors, Palette } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { MainButtonWidget } from '@widgets/primitives/MainButtonWidget';
@@ -94,7 +94,7 @@ export default function UserVerificationView() {
 
   const showResendSheet = () => {
     if (!logic) return;
-    void showBottomSheet<ResendResult>((close) => <ResendSheet resend={() => resendDeletionCode(logic, phone, logic.userInfo.area_code)} close={close} />, {
+    void showAppBottomSheet<ResendResult>((close) => <ResendSheet resend={() => resendDeletionCode(logic, phone, logic.userInfo.area_code)} close={close} />, {
       backgroundColor: Palette.white,
       topRadius: 16,
       testID: 'resend-sheet-host',

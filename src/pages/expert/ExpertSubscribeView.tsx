@@ -34,6 +34,8 @@ import { ExpertSubscribeLogic } from './SubscribeLogics';
 
 export const WAIT_DIALOG_DELAY_MS = 3000;
 export const ORDER_CHECK_DELAY_MS = 1000;
+/** The page has no app bar: the back target and the title stand over the header picture, this far from the top. */
+const TITLE_ROW_TOP = 48;
 const TITLE = TextStyleUtil.textStyle(17, { weight: 600, color: Colors.white });
 const NAME = TextStyleUtil.textStyle(16, { weight: 600, color: Colors.text });
 const GREY12 = TextStyleUtil.textStyle(12, { color: Colors.secondary });
@@ -209,7 +211,7 @@ function ExpertSubscribeView() {
       <View style={styles.headerPicture}>
         <AssetImageWidget src={ExpertPictures.imgSubscribeDetailBg} width={375} height={172} fit="cover" />
       </View>
-      <View style={[styles.titleRow, { top: Math.max(insets.top, h(48) - 24) }]}>
+      <View testID="subscribe-title-row" style={[styles.titleRow, { top: h(TITLE_ROW_TOP) }]}>
         <Pressable testID="subscribe-back" onPress={() => route.close()} style={styles.back}>
           <AssetImageWidget src={Icons.iconLeft24} width={24} height={24} />
         </Pressable>

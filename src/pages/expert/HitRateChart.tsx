@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Text as SvgText } from 'react-native-svg';
 
 import { tr } from '@i18n/translate';
-import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
 import { ListFailedView } from '@widgets/lists/ListPlaceholder';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
@@ -39,6 +39,8 @@ const CHIP = TextStyleUtil.textStyle(12, { color: Colors.text });
 const CHIP_ON = TextStyleUtil.textStyle(12, { weight: 600, color: Colors.white });
 const TIP_FIRST = TextStyleUtil.textStyle(12, { weight: 600, color: ExpertColors.chartLine });
 const TIP = TextStyleUtil.textStyle(12, { color: ExpertColors.chartLine });
+const EMPTY_PICTURE_WIDTH = 215;
+const EMPTY_PICTURE_HEIGHT = 100;
 const EMPTY = TextStyleUtil.textStyle(14, { color: Colors.secondary, height: 20 / 14 });
 
 /** The three period chips; a tap reloads the chart, also on the chosen chip. */
@@ -115,8 +117,9 @@ export const HitRateChart = observer(function HitRateChart({ logic }: { logic: E
   if (points.length === 0) {
     return (
       <View testID="chart-empty" style={styles.empty}>
-        <EmptyImageWidget />
-        <TextWidget text="暂无数据" style={EMPTY} />
+        {/* Lower than the lists' empty picture: the chart's area is only 117 high. */}
+        <AssetImageWidget testID="chart-empty-image" src={Icons.emptNulldata} width={EMPTY_PICTURE_WIDTH} height={EMPTY_PICTURE_HEIGHT} />
+        <TextWidget text="暂无数据" style={{ ...EMPTY, marginTop: h(8) }} />
       </View>
     );
   }

@@ -1,4 +1,4 @@
-import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { screenHeight } from '@widgets/primitives/ScreenUtil';
 
 import { ExpertPlanListWidget, expertIdOf } from './ExpertPlanListWidget';
@@ -16,7 +16,7 @@ export interface ExpertPlanSheetOptions {
 export function showExpertPlanSheet(expertId: number | string, options: ExpertPlanSheetOptions = {}): Promise<void> {
   const id = typeof expertId === 'number' ? expertId : expertIdOf(expertId);
   const tag = String(Date.now());
-  return showBottomSheet<void>(
+  return showAppBottomSheet<void>(
     (close) => (
       <ExpertPlanListWidget
         expertId={id}

@@ -2,7 +2,7 @@ import { memo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { ColorUtil, Colors } from '@widgets/primitives/ColorUtil';
@@ -87,7 +87,7 @@ export const OddsCompanyRow = memo(function OddsCompanyRow({ company, logic, mat
 
 /** The bookmaker's history in a sheet that only its close icon (or going back) closes. */
 export function showHistorySheet(detail: OddsDetailModel, playType: string): Promise<unknown> {
-  return showBottomSheet((close) => <HistorySheet detail={detail} playType={playType} onClose={() => close()} />, {
+  return showAppBottomSheet((close) => <HistorySheet detail={detail} playType={playType} onClose={() => close()} />, {
     height: h(SHEET_HEIGHT),
     topRadius: 16,
     dismissible: false,

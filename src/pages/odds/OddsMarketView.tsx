@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
-import { RingChartWidget } from '@widgets/charts/RingChartWidget';
+import { ProportionRingWidget } from '@widgets/charts/ProportionRingWidget';
 import type { ChartItemModel } from '@widgets/charts/ringGeometry';
 import { PagedList } from '@widgets/lists/PagedList';
 import { OddsColors } from '@widgets/odds/oddsPalette';
@@ -44,7 +44,7 @@ function OutcomeCard({ label, items, rise, same, fall, testID }: { label: string
   ];
   return (
     <View testID={testID} style={[styles.card, { height: w(68), marginHorizontal: w(16), paddingLeft: w(17), borderRadius: w(4) }]}>
-      <RingChartWidget testID={`${testID}-ring`} items={ringItems(items)} width={w(34)} height={w(34)} />
+      <ProportionRingWidget testID={`${testID}-ring`} segments={ringItems(items)} width={w(34)} height={w(34)} />
       <View style={{ marginLeft: w(18) }}>
         <TextWidget text={label} style={CARD_LABEL} />
         <View style={[styles.counts, { width: w(216), height: w(18), marginTop: w(4) }]}>

@@ -14,7 +14,7 @@ import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
 import { tr, trParams } from '@i18n/translate';
 import { ListFailedView } from '@widgets/lists/ListPlaceholder';
-import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
@@ -149,7 +149,7 @@ export class MemberActions {
 
 /** "您尚未登录": sign in, or open the membership as a visitor on this device. */
 function showSignedOutSheet(actions: MemberActions): Promise<unknown> {
-  return showBottomSheet<void>(
+  return showAppBottomSheet<void>(
     (close) => (
       <View testID="member-login-sheet" style={styles.loginSheet}>
         <TextWidget text="您尚未登录" style={{ ...CARD_TITLE, textAlign: 'center' }} />

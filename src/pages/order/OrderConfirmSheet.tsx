@@ -8,7 +8,7 @@ import { PayTypeModel } from '@core/models/PayTypeModel';
 import { Nav } from '@core/navigation';
 import { registry, uniqueTag } from '@core/registry';
 import { tr, trParams } from '@i18n/translate';
-import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -259,7 +259,7 @@ export async function showOrderConfirmSheet(itemId: string, price: string, scene
     };
     for (;;) {
       open = true;
-      await showBottomSheet<OrderResultModel>(
+      await showAppBottomSheet<OrderResultModel>(
         (close) => {
           closeSheet = (r) => {
             open = false;

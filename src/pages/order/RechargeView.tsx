@@ -15,7 +15,7 @@ import { Session } from '@core/session';
 import { useLogic } from '@core/useLogic';
 import { tr, trParams } from '@i18n/translate';
 import { ListFailedView } from '@widgets/lists/ListPlaceholder';
-import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
@@ -164,7 +164,7 @@ function showQrPaySheet(qr: BankQrPayModel, payType: string, check: (close: () =
   const momo = payType === '23';
   const capture = new WidgetCaptureUtil();
   const picture = qrPictureOf(qr.qrCode);
-  return showBottomSheet<boolean>(
+  return showAppBottomSheet<boolean>(
     (close) => (
       <View testID="qr-pay-sheet" style={{ height: Math.min(h(momo ? 768 : 708), h(760)) }}>
         <View style={styles.qrHeader}>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -24,7 +24,7 @@ export const PRICE_NAMES = ['全部', '付费', '免费'] as const;
 
 /** A choice sheet: a title, the close icon and one row per name; resolves with the chosen index. */
 export function showChoiceSheet(title: string, names: readonly string[], selected: number, testID: string, height = 360): Promise<number | null> {
-  return showBottomSheet<number>(
+  return showAppBottomSheet<number>(
     (close) => (
       <View testID={testID} style={[styles.sheet, { minHeight: height }]}>
         <View style={styles.sheetTitle}>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SpUtil } from '@core/SpUtil';
-import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { PK_SIDE_COLORS } from '@widgets/player/pkColors';
 import { PkRadarChart } from '@widgets/player/PkRadarChart';
 import { PkSwitchWidget } from '@widgets/player/PkSwitchWidget';
@@ -131,7 +131,7 @@ function SettingsSheet({ start, onChange, close }: { start: PkSettingModel; onCh
  */
 export async function showPkSettings(start: PkSettingModel): Promise<PkSettingModel> {
   let current = start;
-  await showBottomSheet<boolean>(
+  await showAppBottomSheet<boolean>(
     (close) => (
       <SettingsSheet
         start={start}

@@ -51,7 +51,7 @@ const HeaderBody = observer(function HeaderBody({ logic, statusInset }: { logic:
   const d = logic.detail;
   return (
     <View style={styles.fill}>
-      <AssetImageWidget src={PlayerPictures.imgPlayerbg} width={w(375)} height={w(EXPANDED_HEIGHT)} fit="cover" style={StyleSheet.absoluteFill} />
+      <AssetImageWidget src={PlayerPictures.imgPlayerbg} width={375} height={EXPANDED_HEIGHT} fit="cover" style={StyleSheet.absoluteFill} />
       <View style={[styles.headerColumn, { paddingTop: statusInset + 40 }]}>
         <View>
           <View style={[styles.photo, { width: w(72), height: w(72), borderRadius: w(36) }]}>

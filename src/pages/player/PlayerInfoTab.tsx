@@ -83,10 +83,10 @@ function TransferRow({ t, index, close }: { t: PlayerTransferModel; index: numbe
     >
       <NetworkImageWidget url={t.from_team_logo ?? ''} width={w(32)} height={w(32)} />
       <View style={styles.grow}>
-        <TextWidget text={null} span={shown(t.from_team_name)} style={TextStyleUtil.textStyle(14, { weight: 600 })} maxLines={1} />
-        <TextWidget text={null} span={shown(t.transfer_time)} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} maxLines={1} />
+        <TextWidget testID={`player-transfer-${index}-club`} text={null} span={shown(t.from_team_name)} style={TextStyleUtil.textStyle(14, { weight: 600 })} maxLines={1} />
+        <TextWidget testID={`player-transfer-${index}-time`} text={null} span={shown(t.transfer_time)} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} maxLines={1} />
       </View>
-      <TextWidget text={null} span={shown(t.transfer_desc)} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />
+      <TextWidget testID={`player-transfer-${index}-desc`} text={null} span={shown(t.transfer_desc)} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />
     </Pressable>
   );
 }

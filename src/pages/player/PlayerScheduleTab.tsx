@@ -17,6 +17,8 @@ import { PlayerScheduleLogic } from './PlayerScheduleLogic';
 export const SCHEDULE_END_TEXT = '  —— 没有更多内容了 ——  ';
 const TITLE_HEIGHT = 36;
 const LAST_ROW_SPACE = 20;
+/** The row's kick-off with its day and month: the schedule spans several days. */
+const KICKOFF_DAY_AND_TIME = 2;
 
 function rowHeight(m: MatchModel, last: boolean): number {
   return (m.match_time_title ? w(TITLE_HEIGHT) : 0) + matchRowHeight(m, false) + (last ? w(LAST_ROW_SPACE) : 0);
@@ -30,7 +32,7 @@ const ScheduleRow = memo(function ScheduleRow({ match, now, last }: { match: Mat
           <TextWidget text={null} span={match.match_time_title} style={TextStyleUtil.textStyle(14, { color: Colors.secondary })} />
         </View>
       ) : null}
-      <MatchItemWidget matchRecord={match} serverNow={now} showIncidents={false} showCompetition={false} />
+      <MatchItemWidget matchRecord={match} serverNow={now} kickoffFormat={KICKOFF_DAY_AND_TIME} showIncidents={false} showCompetition={false} />
       {last ? <View style={{ height: w(LAST_ROW_SPACE) }} /> : null}
     </View>
   );

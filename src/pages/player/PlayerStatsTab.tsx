@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { tr } from '@i18n/translate';
-import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -96,7 +96,7 @@ function PlayerStatsTab({ logic, playerId }: { logic: PlayerDetailLogic; playerI
   if (!logic.loaded) return <View testID="player-stats-blank" />;
   const event = logic.selectedEvent;
   const openPicker = async () => {
-    const chosen = await showBottomSheet<{ event: PlayerEventModel; season: PlayerCompetitionModel }>((close) => <SeasonPicker logic={logic} close={close} />, {
+    const chosen = await showAppBottomSheet<{ event: PlayerEventModel; season: PlayerCompetitionModel }>((close) => <SeasonPicker logic={logic} close={close} />, {
       height: w(360),
       topRadius: 16,
       testID: 'player-season-sheet',

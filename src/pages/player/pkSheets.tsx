@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -74,7 +74,7 @@ function ChoiceSheet<T>({ title, items, current, same, label, close, testID }: C
 
 /** A season or competition sheet: the marked item is returned only by "确定". */
 export function showChoiceSheet<T>(opts: Omit<ChoiceSheetProps<T>, 'close'>): Promise<T | undefined> {
-  return showBottomSheet<T>((close) => <ChoiceSheet {...opts} close={close} />, { height: w(SHEET_HEIGHT), topRadius: 16, testID: opts.testID });
+  return showAppBottomSheet<T>((close) => <ChoiceSheet {...opts} close={close} />, { height: w(SHEET_HEIGHT), topRadius: 16, testID: opts.testID });
 }
 
 function base64Of(bytes: Uint8Array): string {

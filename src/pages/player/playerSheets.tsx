@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -37,7 +37,7 @@ export function showListDialog(title: string, testID: string, body: () => ReactN
 
 /** A white sheet with rounded top corners; a tap outside leaves it open, its close icon shuts it. */
 export function showListSheet(title: string, testID: string, body: (close: () => void) => ReactNode): void {
-  void showBottomSheet<void>(
+  void showAppBottomSheet<void>(
     (close) => (
       <View style={{ height: w(480) }}>
         <Head title={title} onClose={() => close()} testID={testID} />

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -50,7 +50,7 @@ export function MatchTypeFilterWidget({ matchType, onClose }: MatchTypeFilterWid
 
 /** Opens the sheet; completes with the chosen type, or null when it was closed without one. */
 export async function showMatchTypeFilter(matchType: MatchType): Promise<MatchType | null> {
-  const index = await showBottomSheet<number | null>((close) => <MatchTypeFilterWidget matchType={matchType} onClose={(i) => close(i)} />, {
+  const index = await showAppBottomSheet<number | null>((close) => <MatchTypeFilterWidget matchType={matchType} onClose={(i) => close(i)} />, {
     height: h(316),
     testID: 'match-type-sheet',
   });

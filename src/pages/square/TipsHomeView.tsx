@@ -12,7 +12,7 @@ import { SpKeys, SpUtil } from '@core/SpUtil';
 import { i18nState } from '@i18n/translate';
 import { PlanItemWidget, PriceTypeFilterWidget } from '@pages/plan';
 import { PagedList } from '@widgets/lists/PagedList';
-import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -48,7 +48,7 @@ function SheetFrame({ title, height, testID, close, children }: { title: string;
 
 /** The competition sheet; resolves with the chosen competition, or nothing when closed otherwise. */
 export function showCompetitionSheet(competitions: readonly CompetitionModel[], selectedId: string): Promise<CompetitionModel | undefined> {
-  return showBottomSheet<CompetitionModel>((close) => (
+  return showAppBottomSheet<CompetitionModel>((close) => (
     <SheetFrame title="选择赛事" height={COMPETITION_SHEET_HEIGHT} testID="square-competition-sheet" close={() => close()}>
       <View style={{ flex: 1 }}>
         {competitions.map((c, i) => (
@@ -63,7 +63,7 @@ export function showCompetitionSheet(competitions: readonly CompetitionModel[], 
 
 /** The play sheet; resolves with the chosen index. */
 export function showPlaySheet(names: readonly string[], selected: number): Promise<number | undefined> {
-  return showBottomSheet<number>((close) => (
+  return showAppBottomSheet<number>((close) => (
     <SheetFrame title="选择玩法" height={PLAY_SHEET_HEIGHT} testID="square-play-sheet" close={() => close()}>
       {names.map((name, i) => (
         <Pressable key={name} testID={`square-play-${i}`} style={[styles.sheetRow, styles.divided]} onPress={() => close(i)}>

@@ -24,6 +24,7 @@ import { TeamDetailLogic } from './TeamDetailLogic';
 import { CollectStar, DefaultTeamBadge } from './teamIcons';
 import { TeamInfoTab } from './TeamInfoTab';
 import { TeamLineupTab } from './TeamLineupTab';
+import { TeamPictures } from './teamPictures';
 import { TeamRankingTab } from './TeamRankingTab';
 import { compactTitleThreshold, headerLogo, headerName, initialTabIndex } from './teamRules';
 import { TeamScheduleTab } from './TeamScheduleTab';
@@ -35,6 +36,7 @@ function Header({ logic, name, logo }: { logic: TeamDetailLogic; name: string; l
   const info = logic.base.teamInfo;
   return (
     <View testID="team-header" style={[styles.header, { paddingTop: w(70) }]}>
+      <AssetImageWidget testID="team-header-bg" src={TeamPictures.imgTeambg} width={375} height={EXPANDED_HEIGHT} fit="cover" style={StyleSheet.absoluteFill} />
       <View style={[styles.logo, { width: w(64), height: w(64), borderRadius: w(32), borderWidth: 2 }]}>
         <NetworkImageWidget url={logo} width={w(60)} height={w(60)} fit="contain" placeholder={<DefaultTeamBadge size={60} />} />
       </View>
@@ -187,7 +189,7 @@ function TeamPages({ logic, teamId, tabs }: { logic: TeamDetailLogic; teamId: st
 export default observer(TeamDetailView);
 
 const styles = StyleSheet.create({
-  header: { flex: 1, alignItems: 'center', backgroundColor: Colors.headerBar },
+  header: { flex: 1, alignItems: 'center', backgroundColor: Colors.headerBar, overflow: 'hidden' },
   logo: { overflow: 'hidden', borderColor: Colors.white, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   country: { flexDirection: 'row', alignItems: 'center' },
   compact: { flexDirection: 'row', alignItems: 'center' },

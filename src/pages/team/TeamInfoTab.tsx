@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@core/navigation';
+import { i18nState } from '@i18n/translate';
 import { Icons } from '@widgets/pictures/Icons';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -70,8 +71,10 @@ function HonourCard({ honour, index }: { honour: TeamHonorSummaryModel; index: n
   );
 }
 
-function TransferBlock({ rows, incoming, teamId }: { rows: TransferModel[]; incoming: boolean; teamId: string }) {
+const TransferBlock = observer(function TransferBlock({ rows, incoming, teamId }: { rows: TransferModel[]; incoming: boolean; teamId: string }) {
   const side = incoming ? 'in' : 'out';
+  // The rows are memoised: keyed by the language, they are drawn again after a switch (the age's unit is the app's text).
+  const locale = i18nState.locale;
   const openTab = () => void Nav.open(transfersRoute(teamId, incoming ? 0 : 1));
   return (
     <ScrollView horizontal testID={`team-transfers-${side}`} showsHorizontalScrollIndicator={false}>
@@ -82,7 +85,7 @@ function TransferBlock({ rows, incoming, teamId }: { rows: TransferModel[]; inco
         </Pressable>
         {rows.map((t, i) => (
           <TransferRow
-            key={`${t.transfer_id ?? ''}-${i}`}
+            key={`${locale}-${t.transfer_id ?? ''}-${i}`}
             testID={`team-transfer-${side}-${i}`}
             transfer={t}
             index={i}
@@ -94,7 +97,7 @@ function TransferBlock({ rows, incoming, teamId }: { rows: TransferModel[]; inco
       </View>
     </ScrollView>
   );
-}
+});
 
 /**
  * The first tab: the profile card (always there, "-" where a value is missing), the last

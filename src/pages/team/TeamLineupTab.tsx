@@ -21,6 +21,9 @@ import { SQUAD_TAG_PREFIX, TeamDetailLogic } from './TeamDetailLogic';
 import { DefaultAvatar } from './teamIcons';
 import { playerRoute } from './teamRules';
 
+/** The number column's heading box: 20 wider than the 44-wide column, overhanging 14 to the left and 6 to the right. */
+const numberHeading = { width: w(64), marginLeft: -w(14), marginRight: -w(6), textAlign: 'center' } as const;
+
 /** Striping restarts in every block: its 1st, 3rd, … rows white, the others light grey. */
 export const squadRowStriped = (indexInBlock: number): boolean => indexInBlock % 2 === 1;
 
@@ -70,8 +73,9 @@ function Block({ group, index, heading }: { group: SquadGroupModel; index: numbe
         <View style={[styles.heading, { height: w(32), paddingHorizontal: w(12) }]}>
           <View style={styles.left}>
             <View style={{ width: w(32) }} />
-            <TextWidget text="号码" style={{ ...TextStyleUtil.textStyle(12, { color: Colors.secondary }), ...{ width: w(44), textAlign: 'center' } }} />
-            <TextWidget text="名称" style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />
+            {/* Over the 44-wide number column, with room to spill past it (a translated heading may be wider than the numbers), more into the empty avatar column than towards the name heading. */}
+            <TextWidget testID="team-squad-number-heading" text="号码" maxLines={1} style={{ ...TextStyleUtil.textStyle(12, { color: Colors.secondary }), ...numberHeading }} />
+            <TextWidget testID="team-squad-name-heading" text="名称" style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />
           </View>
           <TextWidget text="身价" style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />
         </View>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -93,7 +93,7 @@ function PickerBody<T>({ opts, close }: { opts: TeamPickerOptions<T>; close: () 
  * button. Nothing loads while it is open; completes when it closes.
  */
 export async function showTeamPicker<T>(opts: TeamPickerOptions<T>): Promise<void> {
-  await showBottomSheet<void>((close) => <PickerBody opts={opts} close={() => close()} />, {
+  await showAppBottomSheet<void>((close) => <PickerBody opts={opts} close={() => close()} />, {
     backgroundColor: Colors.white,
     topRadius: 12,
     testID: opts.testID ?? 'team-picker',

@@ -91,7 +91,9 @@ export const TransferRow = memo(function TransferRow({ transfer: t, index, incom
           <AppText testID={`${testID}-name`} numberOfLines={1} style={NAME}>
             {c.name}
           </AppText>
-          <AppText style={SMALL}>{c.age}</AppText>
+          <AppText testID={`${testID}-age`} style={SMALL}>
+            {c.age}
+          </AppText>
           <AppText style={SMALL}>{c.position}</AppText>
         </View>
       </Pressable>

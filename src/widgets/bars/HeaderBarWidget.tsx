@@ -5,7 +5,7 @@ import { eventBus, type EventClass } from '@core/eventBus';
 import { LogoutEvent, UserInfoEvent } from '@core/events';
 import { Session } from '@core/session';
 
-import { showBottomSheet } from '../overlays/BottomSheetUtil';
+import { showAppBottomSheet } from '../overlays/BottomSheetUtil';
 import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
@@ -41,7 +41,7 @@ export function headerBarHeight(withTabBar: boolean): number {
 export function openMineSheet(): Promise<unknown> {
   Keyboard.dismiss();
   const View_ = mineView;
-  return showBottomSheet((close) => (View_ ? <View_ close={() => close()} /> : null), {
+  return showAppBottomSheet((close) => (View_ ? <View_ close={() => close()} /> : null), {
     height: 0.9 * screenHeight(),
     topRadius: 8,
     testID: 'mine-sheet',

@@ -8,7 +8,7 @@ import { OddsTrendPointModel } from '@core/models/OddsTrendPointModel';
 import { ExpertAvatarWidget } from '../avatars/ExpertAvatarWidget';
 import { BackAppBarWidget } from '../bars/BackAppBarWidget';
 import { HeaderBarWidget } from '../bars/HeaderBarWidget';
-import { RingChartWidget } from '../charts/RingChartWidget';
+import { ProportionRingWidget } from '../charts/ProportionRingWidget';
 import { BaseListLogic, ListLoadError } from '../lists/BaseListLogic';
 import { EmptyViewWidget } from '../lists/EmptyViewWidget';
 import { RefreshController } from '../lists/RefreshController';
@@ -320,21 +320,21 @@ export function WidgetGallery({ open, section = 'all' }: WidgetGalleryProps) {
         </Row>
       </Section>
 
-      <Section title="RingChartWidget" testID="gallery-ring-chart">
+      <Section title="ProportionRingWidget" testID="gallery-ring-chart">
         <Row>
           <View style={{ width: 12 }} />
-          <RingChartWidget width={34} height={34} items={[{ name: 'a', color: '#FF13BBF0', number: 1, percentage: 0 }, { name: 'b', color: '#FFEF2F2F', number: 1, percentage: 0 }, { name: 'c', color: '#FF9DA5AE', number: 2, percentage: 0 }]} />
+          <ProportionRingWidget width={34} height={34} segments={[{ name: 'a', color: '#FF13BBF0', number: 1, percentage: 0 }, { name: 'b', color: '#FFEF2F2F', number: 1, percentage: 0 }, { name: 'c', color: '#FF9DA5AE', number: 2, percentage: 0 }]} />
           <View style={{ width: 24 }} />
-          <RingChartWidget
+          <ProportionRingWidget
             width={80}
             height={80}
-            middle={<Text style={TextStyleUtil.textStyle(12)}>62%</Text>}
-            items={[{ name: '胜', color: '#FFEF2F2F', number: 62, percentage: 0 }, { name: '平', color: '#FF13BBF0', number: 20, percentage: 0 }, { name: '负', color: '#FF2FBF71', number: 18, percentage: 0 }]}
+            child={<Text style={TextStyleUtil.textStyle(12)}>62%</Text>}
+            segments={[{ name: '胜', color: '#FFEF2F2F', number: 62, percentage: 0 }, { name: '平', color: '#FF13BBF0', number: 20, percentage: 0 }, { name: '负', color: '#FF2FBF71', number: 18, percentage: 0 }]}
           />
           <View style={{ width: 24 }} />
-          <RingChartWidget width={34} height={34} items={[{ name: 'zero', color: '#FF13BBF0', number: 0, percentage: 0 }]} middle={<Text style={styles.caption}>0</Text>} />
+          <ProportionRingWidget width={34} height={34} segments={[{ name: 'zero', color: '#FF13BBF0', number: 0, percentage: 0 }]} child={<Text style={styles.caption}>0</Text>} />
           <View style={{ width: 24 }} />
-          <RingChartWidget width={34} height={34} items={[]} middle={<Text style={styles.caption}>–</Text>} />
+          <ProportionRingWidget width={34} height={34} segments={[]} child={<Text style={styles.caption}>–</Text>} />
         </Row>
       </Section>
 

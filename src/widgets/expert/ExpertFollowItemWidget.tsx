@@ -29,7 +29,7 @@ export function openExpert(expertId: string): void {
   void Nav.open(buildRoute('/expertDetail', { id: expertId }));
 }
 
-const NAME = TextStyleUtil.textStyle(14, { color: Colors.text });
+const NAME = TextStyleUtil.textStyle(14, { color: Colors.secondary });
 
 /** A 72-high expert row with the follow star; the row opens the expert page. */
 export const ExpertFollowItemWidget = observer(function ExpertFollowItemWidget({ expert, testID = 'expert-follow-row' }: { expert: ExpertModel; testID?: string }) {
@@ -63,7 +63,7 @@ export const ExpertFollowItemWidget = observer(function ExpertFollowItemWidget({
         <Pressable testID={`${testID}-open`} style={styles.left} onPress={() => openExpert(expert.expert_id)}>
           <ExpertAvatarWidget expert={expert} />
           <View style={styles.column}>
-            <PlainTextWidget text={expert.user_name} style={NAME} maxLines={1} overflow="ellipsis" />
+            <PlainTextWidget testID={`${testID}-name`} text={expert.user_name} style={NAME} maxLines={1} overflow="ellipsis" />
             {trend.length > 0 ? (
               <View style={{ marginTop: h(2) }}>
                 <ResultIconsWidget codes={trend} />

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@core/navigation';
 
-import { showBottomSheet } from './BottomSheetUtil';
+import { showAppBottomSheet } from './BottomSheetUtil';
 import { overlayStore } from './overlayStore';
 import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
@@ -34,7 +34,7 @@ function SheetRow({ text, onPress, testID, fill }: { text: string; onPress: () =
  */
 export function showImageSourceSheet(): Promise<PickedImage | null> {
   const picker = createImagePicker();
-  return showBottomSheet<PickedImage | null>(
+  return showAppBottomSheet<PickedImage | null>(
     (close) => {
       const pick = (source: 'camera' | 'album') => async () => {
         try {

@@ -13,7 +13,7 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-nativ
 
 import { i18nState } from '@i18n/translate';
 
-import { showBottomSheet } from './BottomSheetUtil';
+import { showAppBottomSheet } from './BottomSheetUtil';
 import { canPage, isSameDay, isWithin, monthGrid, monthTitle, pickerRange } from './calendarGeometry';
 import { AppText } from '../primitives/AppText';
 import { Colors } from '../primitives/ColorUtil';
@@ -143,7 +143,7 @@ export const DatePickerSheet = observer(function DatePickerSheet({ initialDay, o
 
 /** Opens the calendar in a bottom sheet; completes with the chosen day, or null when cancelled. */
 export function showDatePickerSheet(initialDay: Date, now?: () => Date): Promise<Date | null> {
-  return showBottomSheet<Date | null>((close) => <DatePickerSheet initialDay={initialDay} now={now} onClose={(d) => close(d)} />, {
+  return showAppBottomSheet<Date | null>((close) => <DatePickerSheet initialDay={initialDay} now={now} onClose={(d) => close(d)} />, {
     testID: 'date-picker',
   }).then((d) => d ?? null);
 }

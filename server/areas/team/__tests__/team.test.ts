@@ -34,6 +34,21 @@ describe('the team profile', () => {
     for (const h of d.team_honor) expect(h.num).toBe(h.times.length);
   });
 
+  it.each([
+    ['0', /^[\u4e00-\u9fff]+$/],
+    ['2', /^[A-Za-z ]+$/],
+  ])('with lang %p names the country, the positions and the transfer kinds in its language', async (lang, script) => {
+    const d = await data(TEAM_PATHS.base, { team_id: TEAM, lang });
+    expect(d.team_info.country_name_zh).toMatch(script);
+    const squad = await data(TEAM_PATHS.squad, { team_id: TEAM, lang });
+    const info = await data('/football/player_info', { player_id: squad.squad[0].list[0].player_id, lang });
+    expect(info.nationality).toBe(d.team_info.country_name_zh);
+    for (const t of [...d.player_transfer_info.transfer_in, ...d.player_transfer_info.transfer_out]) {
+      expect(t.player_position).toMatch(script);
+      expect(t.transfer_type).toMatch(script);
+    }
+  });
+
   it('refuses a team it does not know', async () => {
     expect(String((await get(TEAM_PATHS.base, { team_id: '9' })).code)).not.toBe('200');
   });
@@ -80,11 +95,27 @@ describe('competitions, figures and tables', () => {
 });
 
 describe('squad and rankings', () => {
-  it('has the manager and the position blocks with numbers and market values', async () => {
-    const d = await data(TEAM_PATHS.squad, { team_id: TEAM });
+  it.each([
+    ['0', ['前锋', '中场', '后卫', '门将'], /^\d+万欧$/],
+    ['1', ['前锋', '中场', '后卫', '门将'], /^\d+万欧$/],
+    ['2', ['Forwards', 'Midfielders', 'Defenders', 'Goalkeepers'], /^€\d+(\.\d+)?M$/],
+    ['3', ['Forwards', 'Midfielders', 'Defenders', 'Goalkeepers'], /^€\d+(\.\d+)?M$/],
+  ])('with lang %p has the manager and the position blocks with numbers and market values in its wording', async (lang, blocks, value) => {
+    const d = await data(TEAM_PATHS.squad, { team_id: TEAM, lang });
     expect(d.manager.name_zh).not.toBe('');
-    expect(d.squad.map((b: Row) => b.postion)).toEqual(['前锋', '中场', '后卫', '门将']);
-    for (const b of d.squad) for (const p of b.list) expect(p).toMatchObject({ player_id: expect.any(Number), player_market_value: expect.stringMatching(/万欧$/) });
+    expect(d.squad.map((b: Row) => b.postion)).toEqual(blocks);
+    for (const b of d.squad) for (const p of b.list) expect(p).toMatchObject({ player_id: expect.any(Number), player_market_value: expect.stringMatching(value) });
+  });
+
+  it('words one market value the same in both languages, and the player page as the squad', async () => {
+    const [zh, en] = await Promise.all(['0', '2'].map((lang) => data(TEAM_PATHS.squad, { team_id: TEAM, lang })));
+    const first = (d: Row) => d.squad[0].list[0];
+    const tenThousands = Number(first(zh).player_market_value.replace('万欧', ''));
+    expect(first(en).player_market_value).toBe(`€${tenThousands / 100}M`);
+    for (const [lang, squad] of [['0', zh], ['2', en]] as const) {
+      const info = await data('/football/player_info', { player_id: first(squad).player_id, lang });
+      expect(info.market_value).toBe(first(squad).player_market_value);
+    }
   });
 
   it('ranks the squad by the asked statistic, highest first; an unknown statistic has no rows', async () => {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SeasonModel } from '@core/models/SeasonModel';
-import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -49,7 +49,7 @@ function SeasonSheet({ seasons, current, close }: { seasons: SeasonModel[]; curr
 
 /** The season picker: the chosen season, or nothing when closed without confirming. A tap on the dimmed page does not close it. */
 export function showSeasonPicker(seasons: SeasonModel[], current: SeasonModel): Promise<SeasonModel | undefined> {
-  return showBottomSheet<SeasonModel>((close) => <SeasonSheet seasons={seasons} current={current} close={close} />, {
+  return showAppBottomSheet<SeasonModel>((close) => <SeasonSheet seasons={seasons} current={current} close={close} />, {
     topRadius: 16,
     dismissible: false,
     testID: 'season-sheet',

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
-import { showBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -68,7 +68,7 @@ function RoundSheet({ rounds, close }: { rounds: BestLineupRoundModel[]; close: 
 
 /** The round sheet; a picked round with a lineup id loads it (again, when it is the shown one). */
 export async function pickRound(logic: BoardDetailLogic): Promise<void> {
-  const round = await showBottomSheet<BestLineupRoundModel>((close) => <RoundSheet rounds={logic.overview.lineupRounds} close={close} />, {
+  const round = await showAppBottomSheet<BestLineupRoundModel>((close) => <RoundSheet rounds={logic.overview.lineupRounds} close={close} />, {
     topRadius: 16,
     dismissible: false,
     testID: 'round-sheet',

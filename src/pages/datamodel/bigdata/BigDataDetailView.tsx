@@ -7,7 +7,7 @@ import { uniqueTag } from '@core/registry';
 import { useRouteParams } from '@core/routes/pageRoute';
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
-import { type ChartItemModel, RingChartWidget } from '@widgets/charts/RingChartWidget';
+import { type ChartItemModel, ProportionRingWidget } from '@widgets/charts/ProportionRingWidget';
 import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
 import { oddsChangeColor } from '@widgets/datamodel/matchStatus';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
@@ -206,7 +206,7 @@ function ResultRing({ segments }: { segments: ChartItemModel[] }) {
   if (total <= 0) return <View style={styles.ringBox} testID="big-data-ring-empty"><View style={styles.emptyRing} /></View>;
   return (
     <View style={styles.ringBox}>
-      <RingChartWidget items={segments.map((s) => ({ ...s }))} width={w(40)} height={w(40)} testID="big-data-ring" />
+      <ProportionRingWidget segments={segments.map((s) => ({ ...s }))} width={w(40)} height={w(40)} testID="big-data-ring" />
     </View>
   );
 }

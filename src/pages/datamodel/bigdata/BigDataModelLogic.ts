@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import type { MatchModel } from '@core/MatchModel';
-import type { ChartItemModel } from '@widgets/charts/RingChartWidget';
+import type { ChartItemModel } from '@widgets/charts/ProportionRingWidget';
 
 import { fetchAiReport, fetchBigDataInfo, fetchPredictedDay } from './api';
 import { BigDataInfoModel } from './models';

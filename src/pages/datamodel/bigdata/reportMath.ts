@@ -1,4 +1,4 @@
-import type { ChartItemModel } from '@widgets/charts/RingChartWidget';
+import type { ChartItemModel } from '@widgets/charts/ProportionRingWidget';
 import { Palette } from '@widgets/primitives/ColorUtil';
 
 import type { TeamFormModel } from './models';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 
 import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { w } from '@widgets/primitives/ScreenUtil';
 
 import { ExpertPlanLogic } from '../ExpertPlanLogic';
 import { HitRateChart } from '../HitRateChart';
@@ -35,5 +36,7 @@ describe('the hit-rate chart', () => {
     const view = render(<HitRateChart logic={logic} />);
     await act(() => logic.loadHitRateChart());
     expect([view.queryByTestId('chart-empty') !== null, view.queryByTestId('chart-failed')]).toEqual([true, null]);
+    // The chart's own empty picture, lower than the lists' 215 × 144.
+    expect(view.getByTestId('chart-empty-image')).toHaveStyle({ width: w(215), height: w(100) });
   });
 });

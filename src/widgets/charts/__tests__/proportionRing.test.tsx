@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
-import { RingChartWidget } from '../RingChartWidget';
+import { ProportionRingWidget, RING_ANIMATION_MS } from '../ProportionRingWidget';
 import { arcPath, prepareSegments, ringLayout, type ChartItemModel } from '../ringGeometry';
 
 const item = (number: number, color = '#FF13BBF0'): ChartItemModel => ({ name: String(number), color, number, percentage: -1 });
@@ -16,7 +16,26 @@ describe('ring geometry', () => {
     expect(arcs.map((a) => a.sweep)).toEqual([Math.PI / 2, Math.PI / 2, Math.PI]);
   });
 
-  it('a 34 × 34 area gives radius 20 and a disc of 16', () => {
+  it('two equal segments split at twelve and six o\'clock, the first on the right half', () => {
+    const items = [item(1), item(1)];
+    prepareSegments(items);
+    const { arcs } = ringLayout(items, 56, 56);
+    expect(arcs.map((a) => [a.startAngle, a.sweep])).toEqual([
+      [-Math.PI / 2, Math.PI],
+      [Math.PI / 2, Math.PI],
+    ]);
+  });
+
+  it.each([
+    [34, 34, 20, 16],
+    [56, 56, 32.94, 26.35],
+  ])('a %p × %p area gives radius %p and a disc of %p', (width, height, radius, disc) => {
+    const l = ringLayout([item(1)], width, height);
+    expect(l.radius).toBeCloseTo(radius, 1);
+    expect(l.discRadius).toBeCloseTo(disc, 1);
+  });
+
+  it('a 34 × 34 area is centred; the shorter side sets the radius', () => {
     const l = ringLayout([item(1)], 34, 34);
     expect(l.radius).toBeCloseTo(20);
     expect(l.discRadius).toBeCloseTo(16);
@@ -54,22 +73,51 @@ describe('ring geometry', () => {
   });
 });
 
-describe('RingChartWidget', () => {
+describe('ProportionRingWidget', () => {
   it('an empty list draws no ring and no disc, the middle still shows', () => {
-    render(<RingChartWidget items={[]} width={34} height={34} middle={<Text>mid</Text>} />);
+    render(<ProportionRingWidget segments={[]} width={34} height={34} child={<Text>mid</Text>} />);
     expect(screen.queryByTestId('ring-disc')).toBeNull();
     expect(screen.getByText('mid')).toBeTruthy();
   });
 
   it('all values 0 draw the disc but no segments', () => {
-    render(<RingChartWidget items={[item(0), item(0)]} width={34} height={34} />);
+    render(<ProportionRingWidget segments={[item(0), item(0)]} width={34} height={34} />);
     expect(screen.queryByTestId('ring-arc-0')).toBeNull();
   });
 
   it('draws one arc per non-empty share', () => {
-    render(<RingChartWidget items={[item(1), item(0), item(3)]} width={34} height={34} />);
+    render(<ProportionRingWidget segments={[item(1), item(0), item(3)]} width={34} height={34} />);
     expect(screen.getByTestId('ring-arc-0')).toBeTruthy();
     expect(screen.getByTestId('ring-arc-1')).toBeTruthy();
     expect(screen.queryByTestId('ring-arc-2')).toBeNull();
+  });
+});
+
+describe('the ring animation', () => {
+  let timing: jest.SpyInstance;
+  beforeEach(() => {
+    timing = jest.spyOn(Animated, 'timing');
+  });
+  afterEach(() => timing.mockRestore());
+
+  const durations = () => timing.mock.calls.map(([, config]) => (config as Animated.TimingAnimationConfig).duration);
+
+  it('runs 300 ms when the ring is made and again only for another segment list', () => {
+    const first = [item(1), item(2)];
+    const { rerender, unmount } = render(<ProportionRingWidget segments={first} width={56} height={56} />);
+    expect(durations()).toEqual([RING_ANIMATION_MS]);
+    expect(RING_ANIMATION_MS).toBe(300);
+    rerender(<ProportionRingWidget segments={first} width={56} height={56} />);
+    expect(durations()).toEqual([RING_ANIMATION_MS]);
+    rerender(<ProportionRingWidget segments={[item(1), item(2)]} width={56} height={56} />);
+    expect(durations()).toEqual([RING_ANIMATION_MS, RING_ANIMATION_MS]);
+    unmount();
+  });
+
+  it('paints the ring in full while it runs', () => {
+    render(<ProportionRingWidget segments={[item(1), item(3)]} width={56} height={56} />);
+    expect(screen.getByTestId('ring-arc-0')).toBeTruthy();
+    expect(screen.getByTestId('ring-arc-1')).toBeTruthy();
+    expect(screen.getByTestId('ring-disc')).toBeTruthy();
   });
 });
