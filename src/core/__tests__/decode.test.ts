@@ -4,6 +4,7 @@ import { MatchModel } from '../MatchModel';
 import {
   dataObject,
   intOrNull,
+  intTextOr,
   isObject,
   mapInt,
   mapText,
@@ -69,6 +70,26 @@ describe('integers are only the safe ones', () => {
 
   it('a strict integer beyond the safe range fails the record', () => {
     expect(() => strictInt({ v: huge }, 'v')).toThrow(RecordDecodeError);
+  });
+});
+
+describe('integer figures in plain digits', () => {
+  const huge = (parseJsonText('{"v":123456789012345678901234567890}') as { v: unknown }).v;
+  it.each([
+    ['a 30-digit figure from the answer keeps its digits', huge, '123456789012345678901234567890'],
+    ['a 30-digit text keeps its digits', ' 123456789012345678901234567890 ', '123456789012345678901234567890'],
+    ['a 30-digit fraction keeps its integer digits', '123456789012345678901234567890.75', '123456789012345678901234567890'],
+    ['a plain number beyond the safe range prints without an exponent', 1.2e29, '120000000000000000000000000000'],
+    ['exponent text prints without an exponent', '1.2e29', '120000000000000000000000000000'],
+    ['a fraction is cut toward zero', -2.9, '-2'],
+    ['leading zeros and a plus go', '+007', '7'],
+    ['minus zero is zero', '-0.5', '0'],
+    ['a small one', 3, '3'],
+    ['no number', 'abc', '-'],
+    ['a list', [1], '-'],
+    ['infinity', Infinity, '-'],
+  ])('%s', (_what, wire, text) => {
+    expect(intTextOr(wire, '-')).toBe(text);
   });
 });
 

@@ -112,6 +112,27 @@ export function intOrNull(v: unknown): number | null {
   return t === 0 ? 0 : t; // no -0
 }
 
+/**
+ * An integer figure in plain digits, of any size: the integer part of a number, or of a text that
+ * holds a decimal number. Beyond the safe integers the server's own digits are kept, so a figure
+ * stays exact and never prints in exponent form; anything that is no number is the fallback.
+ */
+export function intTextOr(v: unknown, fallback: string): string {
+  if (typeof v === 'number') return Number.isFinite(v) ? numberText(Math.trunc(v) || 0) : fallback;
+  let text: string;
+  if (isLosslessNumber(v)) text = v.toString();
+  else if (typeof v === 'string') text = v.trim();
+  else return fallback;
+  const plain = /^([+-]?)(\d+)(?:\.\d*)?$/.exec(text);
+  if (plain) {
+    const digits = plain[2].replace(/^0+(?=\d)/, '');
+    return plain[1] === '-' && digits !== '0' ? `-${digits}` : digits;
+  }
+  if (!NUMERIC_TEXT.test(text)) return fallback;
+  const n = Number(text);
+  return Number.isFinite(n) ? numberText(Math.trunc(n) || 0) : fallback;
+}
+
 export function intOr(v: unknown, fallback: number): number {
   return intOrNull(v) ?? fallback;
 }

@@ -148,8 +148,8 @@ function TimelineRow({ e, halfScore, testID }: { e: LiveIncidentModel; halfScore
 
 export interface MatchLiveTimelineProps {
   incidents: readonly LiveIncidentModel[];
-  homeHalfScore: number;
-  awayHalfScore: number;
+  homeHalfScore: string;
+  awayHalfScore: string;
 }
 
 /**
