@@ -157,6 +157,7 @@ describe('scores from the wire', () => {
     ['1.5:0', ''],
     ['a:b', ''],
     ['1e3:0', ''],
+    ['123456789012345678901234567890:1', '123456789012345678901234567890:1'],
   ])('the score line %p reads %p', (wire, line) => {
     expect(scoreLineOr(wire)).toBe(line);
     expect(new MatchModel({ match_id: '1', score: wire }).score).toBe(line);
@@ -170,6 +171,8 @@ describe('scores from the wire', () => {
     ['2.5', null],
     ['x', null],
     [null, null],
+    ['123456789012345678901234567890', '123456789012345678901234567890'],
+    [new LosslessNumber('123456789012345678901234567890'), '123456789012345678901234567890'],
   ])('a goal count %p reads %p, in an incident and in a goal push alike', (wire, text) => {
     expect(scoreTextOrNull(wire)).toBe(text);
     expect(new MatchIncidentModel({ home_score: wire, away_score: '0' }).home_score).toBe(text);

@@ -292,10 +292,14 @@ export function dataObject(data: unknown): JsonMap {
   return data;
 }
 
-/** A goal count as the server wrote it, or null when it is negative, fractional or malformed. */
+/** The text of a goal count: whole digits, of any size (a text kept, the figure never needs to be exact as a number). */
+const GOAL_TEXT = /^\+?\d+$/;
+
+/** A goal count as the server wrote it, or null when it is negative, fractional or malformed; any number of digits. */
 export function scoreTextOrNull(v: unknown): string | null {
-  if (scoreOrNull(v) === null) return null;
-  return typeof v === 'string' ? v.trim() : wireTextOrNull(v);
+  const text = typeof v === 'string' ? v.trim() : typeof v === 'number' ? (Number.isFinite(v) ? numberText(v) : '') : isLosslessNumber(v) ? v.toString() : null;
+  if (text === null || !GOAL_TEXT.test(text)) return null;
+  return typeof v === 'string' ? text : wireTextOrNull(v);
 }
 
 /**
@@ -305,5 +309,5 @@ export function scoreTextOrNull(v: unknown): string | null {
 export function scoreLineOr(v: unknown): string {
   const line = textOr(v, '');
   if (line === '') return '';
-  return line.split(':').every((side) => scoreOrNull(side) !== null) ? line : '';
+  return line.split(':').every((side) => GOAL_TEXT.test(side.trim())) ? line : '';
 }

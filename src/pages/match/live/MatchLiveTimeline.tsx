@@ -40,7 +40,7 @@ export type EventLine =
  * show theirs.)
  */
 export function showsPenaltyScore(e: LiveIncidentModel): boolean {
-  return e.homeScore !== 0 || e.awayScore !== 0;
+  return e.homeScore !== '0' || e.awayScore !== '0';
 }
 
 /** The lines of an event's cell, top to bottom; the same for both sides. */
