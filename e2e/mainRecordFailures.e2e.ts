@@ -27,6 +27,7 @@ const pages = [
   ['recharge', '/rechargeView', '/recharge_price_list', 'recharge-failed', 'recharge-price-0', true],
   ['membership', '/memberView', '/user_vip_info', 'member-failed', 'member-package-0', true],
   ['article', '/articleDetail?id=1001', '/article_lang/article_detail', 'article-failed', 'article-title', false],
+  ['expert subscription', '/expertSubscribeView?expert_id=8001', '/inter/get_expert_subscribe_sell_info', 'subscribe-failed', 'package-0', false],
 ] as const;
 
 async function start(page: Page, lang: Lang, withUser: boolean): Promise<void> {
@@ -50,7 +51,7 @@ describe('a page whose main record fails', () => {
   it.each(pages.flatMap((p) => failures.map((f) => [`${p[0]} page with ${f[0]}`, ...p, ...f] as const)))(
     'the %s shows the failed state with a retry, and the retry restores it',
     async (_title, name, route, path, failedId, restoredId, withUser, failure, fault, lang) => {
-      await withPage(`main-record-${name}-${failure.replace(' ', '-')}`, async (page) => {
+      await withPage(`main-record-${name.replace(' ', '-')}-${failure.replace(' ', '-')}`, async (page) => {
         await start(page, lang, withUser);
         await testHook('/__test/fail', fault(path));
         await openRoute(page, route);
@@ -58,13 +59,34 @@ describe('a page whose main record fails', () => {
         expect(await page.getByTestId(restoredId).count()).toBe(0);
         expect(await onScreen(page, 'list-retry')).toBe(true);
         expect(await page.getByTestId('list-retry').last().innerText()).toBe(lang === '0' ? '点击重试' : 'Tap to retry');
-        await screenshot(page, `main-record-${name}-${failure.replace(' ', '-')}-${TAG[lang]}`);
+        await screenshot(page, `main-record-${name.replace(' ', '-')}-${failure.replace(' ', '-')}-${TAG[lang]}`);
         await page.getByTestId('list-retry').last().click();
         await page.getByTestId(restoredId).last().waitFor({ state: 'visible', timeout: 20000 });
         expect(await page.getByTestId(failedId).count()).toBe(0);
-        if (failure === '502') await screenshot(page, `main-record-${name}-restored-${TAG[lang]}`);
+        if (failure === '502') await screenshot(page, `main-record-${name.replace(' ', '-')}-restored-${TAG[lang]}`);
       });
     },
   );
 });
 
+
+describe('the order detail whose record fails', () => {
+  const ORDER = { order_id: 'P2026', scene: 2, pay_type: 3, total_price: '28.00', pay_price: '28.00', coupon_price: '0', paid: '1', pay_time: 1700000000 };
+  it.each(failures.map((f) => [f[0], f[1], f[2]] as const))('with %s shows the failed state under its bar, and the retry brings the order', async (failure, fault, lang) => {
+    await withPage(`main-record-order-detail-${failure.replace(' ', '-')}`, async (page) => {
+      await start(page, lang, true);
+      await testHook('/__test/fail', fault('/inter/my/public_order_detail'));
+      await openRoute(page, '/orderDetailView?orderId=P2026');
+      await page.getByTestId('order-detail-failed').last().waitFor({ state: 'visible', timeout: 20000 });
+      expect(await page.getByTestId('order-detail-paid').count()).toBe(0);
+      expect(await onScreen(page, 'list-retry')).toBe(true);
+      await screenshot(page, `main-record-order-detail-${failure.replace(' ', '-')}-${TAG[lang]}`);
+      // The next answer is the order itself.
+      await testHook('/__test/fail', { path: '/inter/my/public_order_detail', rawBody: JSON.stringify({ code: 200, msg: 'success', data: ORDER }), times: 1 });
+      await page.getByTestId('list-retry').last().click();
+      await page.getByTestId('order-detail-number').last().waitFor({ state: 'visible', timeout: 20000 });
+      expect(await page.getByTestId('order-detail-number').last().innerText()).toBe('P2026');
+      expect(await page.getByTestId('order-detail-failed').count()).toBe(0);
+    });
+  });
+});

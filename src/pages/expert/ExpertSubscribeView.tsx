@@ -218,7 +218,8 @@ function ExpertSubscribeView() {
         <View style={styles.back} />
       </View>
       {logic.record.showsFailure ? (
-        <View style={[styles.fill, { marginTop: h(101) }]}>
+        // Below the header picture, whose orange the failed view's picture would otherwise overlap.
+        <View style={[styles.fill, { marginTop: w(172) }]}>
           <ListFailedView testID="subscribe-failed" message={logic.record.failure ?? ''} onRetry={() => void refresh()} />
         </View>
       ) : (
