@@ -27,6 +27,7 @@ const pages = [
   ['recharge', '/rechargeView', '/recharge_price_list', 'recharge-failed', 'recharge-price-0', true],
   ['membership', '/memberView', '/user_vip_info', 'member-failed', 'member-package-0', true],
   ['article', '/articleDetail?id=1001', '/article_lang/article_detail', 'article-failed', 'article-title', false],
+  ['player comparison', '/pkDetailView?playerId1=100005&playerId2=100007', '/player_pk/player_detail_info', 'pk-failed', 'pk-card-0', false],
   ['expert subscription', '/expertSubscribeView?expert_id=8001', '/inter/get_expert_subscribe_sell_info', 'subscribe-failed', 'package-0', false],
 ] as const;
 
