@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
+import { openRoom } from './liveHelpers';
 import { signIn } from './webSession';
 
 afterAll(closeBrowser);
@@ -88,6 +89,27 @@ describe('the order detail whose record fails', () => {
       await page.getByTestId('order-detail-number').last().waitFor({ state: 'visible', timeout: 20000 });
       expect(await page.getByTestId('order-detail-number').last().innerText()).toBe('P2026');
       expect(await page.getByTestId('order-detail-failed').count()).toBe(0);
+    });
+  });
+});
+
+describe('the live room whose record fails', () => {
+  /** A landscape room that is live all day in the seed. */
+  const ROOM = 9001;
+  it.each(failures.map((f) => [f[0], f[1], f[2]] as const))('with %s shows the failed state with a way back, and the retry starts the room', async (failure, fault, lang) => {
+    await withPage(`main-record-live-room-${failure.replace(' ', '-')}`, async (page) => {
+      await start(page, lang, false);
+      await testHook('/__test/fail', fault('/volc/get_volc_room_info'));
+      await openRoom(page, ROOM);
+      await page.getByTestId('live-failed').last().waitFor({ state: 'visible', timeout: 20000 });
+      // No name, host or controls of an empty room.
+      expect(await page.getByTestId('live-room-name').count()).toBe(0);
+      expect([await onScreen(page, 'list-retry'), await onScreen(page, 'live-back')]).toEqual([true, true]);
+      await screenshot(page, `main-record-live-room-${failure.replace(' ', '-')}-${TAG[lang]}`);
+      await page.getByTestId('list-retry').last().click();
+      await page.getByTestId('live-room-name').last().waitFor({ state: 'visible', timeout: 20000 });
+      expect((await page.getByTestId('live-room-name').last().innerText()).length).toBeGreaterThan(0);
+      expect(await page.getByTestId('live-failed').count()).toBe(0);
     });
   });
 });
