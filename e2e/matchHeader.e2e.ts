@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { query, signedParams } from '../server/core/signedClient';
 import { STATUS } from '../server/seed/world';
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInUrl, testHook, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);
@@ -56,5 +57,34 @@ it('scrolling the data tab collapses the match header and pins the tab bar; scro
     for (let i = 0; i < 16; i++) await page.mouse.wheel(0, -200);
     await page.waitForTimeout(800);
     expect(await headerHeight(page)).toBeCloseTo(expanded, 0);
+  });
+});
+
+describe('a score beyond the safe integers', () => {
+  const HUGE = '123456789012345678901234567890';
+  const INFO = '/score/get_match_info';
+
+  /** The stand-in's own answer for the match, with the home goals a 30-digit number in the JSON text. */
+  async function serveHugeScore(id: string): Promise<void> {
+    const answer = await (await fetch(`${standInUrl()}/international${INFO}?${query(signedParams(INFO, { match_id: id }))}`)).text();
+    const rawBody = answer.replace(/"home_all_score":\s*[^,}]+/, `"home_all_score":${HUGE}`);
+    expect(rawBody).toContain(`"home_all_score":${HUGE}`);
+    await testHook('/__test/fail', { path: INFO, rawBody, times: 20 });
+  }
+
+  it.each([['0', 'zh_CN'], ['2', 'en_US']])('prints in plain digits in the match header, never in exponent form (LANG %s)', async (lang, tag) => {
+    await withPage(`match-header-huge-score-${tag}`, async (page) => {
+      await agreeToPrivacy(page);
+      await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), lang);
+      const id = finishedLeagueMatchId();
+      await serveHugeScore(id);
+      await openRoute(page, `/scoreDetail?id=${encodeURIComponent(id)}`);
+      const score = page.getByTestId('detail-score').last();
+      await score.waitFor({ state: 'visible', timeout: 20000 });
+      const text = await score.innerText();
+      expect(text).toMatch(new RegExp(`^${HUGE} : \\d+$`));
+      expect(text).not.toMatch(/e\+/i);
+      await screenshot(page, `match-header-huge-score-${tag}`);
+    });
   });
 });

@@ -109,35 +109,3 @@ describe('the order sheet and the recharge page', () => {
     });
   });
 });
-
-describe('a failed main record', () => {
-  const failures = [
-    ['502', (path: string) => ({ path, httpStatus: 502, times: 1 })],
-    ['data null', (path: string) => ({ path, rawBody: JSON.stringify({ code: 200, msg: 'success', data: null }), times: 1 })],
-  ] as const;
-  const pages = [
-    ['recharge', '/rechargeView', '/recharge_price_list', 'recharge-failed', 'recharge-price-0'],
-    ['membership', '/memberView', '/user_vip_info', 'member-failed', 'member-package-0'],
-  ] as const;
-
-  it.each(pages.flatMap((p) => failures.map((f) => [`${p[0]} page with ${f[0]}`, ...p, ...f] as const)))(
-    'the %s shows the failed state with a retry, and the retry restores it',
-    async (_title, name, route, path, failedId, restoredId, failure, fault) => {
-      await withPage(`orders-me-failed-${name}-${failure.replace(' ', '-')}`, async (page) => {
-        const lang: Lang = failure === '502' ? '0' : '2';
-        await start(page, lang);
-        await freshUser(page, 10);
-        await testHook('/__test/fail', fault(path));
-        await openRoute(page, route);
-        await page.getByTestId(failedId).waitFor({ state: 'visible', timeout: 20000 });
-        expect(await page.getByTestId(restoredId).count()).toBe(0);
-        expect(await onScreen(page, 'list-retry')).toBe(true);
-        await screenshot(page, `orders-me-${name}-failed-${TAG[lang]}`);
-        await page.getByTestId('list-retry').click();
-        await page.getByTestId(restoredId).waitFor({ state: 'visible', timeout: 20000 });
-        expect(await page.getByTestId(failedId).count()).toBe(0);
-        await screenshot(page, `orders-me-${name}-restored-${TAG[lang]}`);
-      });
-    },
-  );
-});

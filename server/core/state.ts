@@ -101,6 +101,11 @@ export class ServerState {
     return this.users.get(id);
   }
 
+  /** When the session of a token began, by the real clock (ms); undefined for no live session. */
+  sessionStartedAt(token: string): number | undefined {
+    return this.tokens.has(token) ? this.tokenIssued.get(token) : undefined;
+  }
+
   endSession(token: string): void {
     this.tokens.delete(token);
     this.tokenIssued.delete(token);

@@ -24,6 +24,8 @@ export const CHANGE_REFUSAL = {
   frozen: 4305,
   /** The number leads to another account. */
   phoneOfOther: 4306,
+  /** An account without a number proves itself by a sign-in just before its deletion. */
+  signInAgain: 4307,
 } as const;
 
 export const PHONE_OF_OTHER_TEXT = '该手机号已绑定其他账号';
@@ -31,11 +33,14 @@ export const PHONE_OF_OTHER_TEXT = '该手机号已绑定其他账号';
 export const NAME_RULE_TEXT = '请输入2-10个字符';
 export const FROZEN_TEXT = '该手机号注销未满30天，暂不能注册';
 export const NOT_VERIFIED_TEXT = '请先完成手机号验证';
+export const SIGN_IN_AGAIN_TEXT = '请重新登录后再注销';
 const CODE_TEXT = '验证码错误或已失效';
 
 export const FREEZE_SECONDS = 30 * 86400;
 /** How long a proven number allows the change or the deletion that follows. */
 export const VERIFIED_SECONDS = 600;
+/** How recent the sign-in of an account without a number must be for its deletion. */
+export const RECENT_SIGN_IN_SECONDS = 600;
 
 interface Ledger {
   /** "<area>:<mobile>" → the times its accounts were deleted. */
@@ -120,9 +125,16 @@ function proveBoundPhone(ctx: Ctx, user: User, guard: CredentialGuard): void {
   accountLedger(ctx.state).proven.set(user.id, ctx.now);
 }
 
-/** An account with a number must have proven it just before; one without has nothing to prove. */
+/**
+ * An account with a number must have proven it by its code just before; one without has no code
+ * to prove, so its session must have begun just before (a lost or left-open device cannot delete it).
+ */
 function requireProven(ctx: Ctx, user: User): void {
-  if (user.phone === '') return;
+  if (user.phone === '') {
+    const began = ctx.state.sessionStartedAt(ctx.token);
+    if (began === undefined || ctx.state.wallClock() - began > RECENT_SIGN_IN_SECONDS * 1000) throw new ApiRefusal(CHANGE_REFUSAL.signInAgain, SIGN_IN_AGAIN_TEXT);
+    return;
+  }
   const l = accountLedger(ctx.state);
   const at = l.proven.get(user.id);
   if (at === undefined || ctx.now - at > VERIFIED_SECONDS) throw new ApiRefusal(CHANGE_REFUSAL.notVerified, NOT_VERIFIED_TEXT);

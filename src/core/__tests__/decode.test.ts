@@ -4,6 +4,7 @@ import { MatchModel } from '../MatchModel';
 import {
   dataObject,
   intOrNull,
+  intTextOr,
   isObject,
   mapInt,
   mapText,
@@ -72,6 +73,26 @@ describe('integers are only the safe ones', () => {
   });
 });
 
+describe('integer figures in plain digits', () => {
+  const huge = (parseJsonText('{"v":123456789012345678901234567890}') as { v: unknown }).v;
+  it.each([
+    ['a 30-digit figure from the answer keeps its digits', huge, '123456789012345678901234567890'],
+    ['a 30-digit text keeps its digits', ' 123456789012345678901234567890 ', '123456789012345678901234567890'],
+    ['a 30-digit fraction keeps its integer digits', '123456789012345678901234567890.75', '123456789012345678901234567890'],
+    ['a plain number beyond the safe range prints without an exponent', 1.2e29, '120000000000000000000000000000'],
+    ['exponent text prints without an exponent', '1.2e29', '120000000000000000000000000000'],
+    ['a fraction is cut toward zero', -2.9, '-2'],
+    ['leading zeros and a plus go', '+007', '7'],
+    ['minus zero is zero', '-0.5', '0'],
+    ['a small one', 3, '3'],
+    ['no number', 'abc', '-'],
+    ['a list', [1], '-'],
+    ['infinity', Infinity, '-'],
+  ])('%s', (_what, wire, text) => {
+    expect(intTextOr(wire, '-')).toBe(text);
+  });
+});
+
 describe('scores', () => {
   it.each([
     [3, 3],
@@ -136,6 +157,7 @@ describe('scores from the wire', () => {
     ['1.5:0', ''],
     ['a:b', ''],
     ['1e3:0', ''],
+    ['123456789012345678901234567890:1', '123456789012345678901234567890:1'],
   ])('the score line %p reads %p', (wire, line) => {
     expect(scoreLineOr(wire)).toBe(line);
     expect(new MatchModel({ match_id: '1', score: wire }).score).toBe(line);
@@ -149,6 +171,8 @@ describe('scores from the wire', () => {
     ['2.5', null],
     ['x', null],
     [null, null],
+    ['123456789012345678901234567890', '123456789012345678901234567890'],
+    [new LosslessNumber('123456789012345678901234567890'), '123456789012345678901234567890'],
   ])('a goal count %p reads %p, in an incident and in a goal push alike', (wire, text) => {
     expect(scoreTextOrNull(wire)).toBe(text);
     expect(new MatchIncidentModel({ home_score: wire, away_score: '0' }).home_score).toBe(text);

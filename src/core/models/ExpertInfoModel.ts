@@ -78,10 +78,15 @@ export class ExpertInfoModel {
   }
 }
 
-/** The record of an answer's `data`, or null when it does not decode (the caller keeps what it had). */
+/**
+ * The record of an answer's `data`, or null when there is none (`data` null or not an object) or
+ * it does not decode: the caller keeps what it had, never an empty expert.
+ */
 export function expertInfoOrNull(data: unknown): ExpertInfoModel | null {
+  const map = mapOrNull(data);
+  if (!map) return null;
   try {
-    return ExpertInfoModel.fromJson(mapOrNull(data) ?? {});
+    return ExpertInfoModel.fromJson(map);
   } catch (e) {
     console.log('ExpertInfoModel', e);
     return null;

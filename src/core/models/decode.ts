@@ -112,6 +112,27 @@ export function intOrNull(v: unknown): number | null {
   return t === 0 ? 0 : t; // no -0
 }
 
+/**
+ * An integer figure in plain digits, of any size: the integer part of a number, or of a text that
+ * holds a decimal number. Beyond the safe integers the server's own digits are kept, so a figure
+ * stays exact and never prints in exponent form; anything that is no number is the fallback.
+ */
+export function intTextOr(v: unknown, fallback: string): string {
+  if (typeof v === 'number') return Number.isFinite(v) ? numberText(Math.trunc(v) || 0) : fallback;
+  let text: string;
+  if (isLosslessNumber(v)) text = v.toString();
+  else if (typeof v === 'string') text = v.trim();
+  else return fallback;
+  const plain = /^([+-]?)(\d+)(?:\.\d*)?$/.exec(text);
+  if (plain) {
+    const digits = plain[2].replace(/^0+(?=\d)/, '');
+    return plain[1] === '-' && digits !== '0' ? `-${digits}` : digits;
+  }
+  if (!NUMERIC_TEXT.test(text)) return fallback;
+  const n = Number(text);
+  return Number.isFinite(n) ? numberText(Math.trunc(n) || 0) : fallback;
+}
+
 export function intOr(v: unknown, fallback: number): number {
   return intOrNull(v) ?? fallback;
 }
@@ -271,10 +292,14 @@ export function dataObject(data: unknown): JsonMap {
   return data;
 }
 
-/** A goal count as the server wrote it, or null when it is negative, fractional or malformed. */
+/** The text of a goal count: whole digits, of any size (a text kept, the figure never needs to be exact as a number). */
+const GOAL_TEXT = /^\+?\d+$/;
+
+/** A goal count as the server wrote it, or null when it is negative, fractional or malformed; any number of digits. */
 export function scoreTextOrNull(v: unknown): string | null {
-  if (scoreOrNull(v) === null) return null;
-  return typeof v === 'string' ? v.trim() : wireTextOrNull(v);
+  const text = typeof v === 'string' ? v.trim() : typeof v === 'number' ? (Number.isFinite(v) ? numberText(v) : '') : isLosslessNumber(v) ? v.toString() : null;
+  if (text === null || !GOAL_TEXT.test(text)) return null;
+  return typeof v === 'string' ? text : wireTextOrNull(v);
 }
 
 /**
@@ -284,5 +309,5 @@ export function scoreTextOrNull(v: unknown): string | null {
 export function scoreLineOr(v: unknown): string {
   const line = textOr(v, '');
   if (line === '') return '';
-  return line.split(':').every((side) => scoreOrNull(side) !== null) ? line : '';
+  return line.split(':').every((side) => GOAL_TEXT.test(side.trim())) ? line : '';
 }

@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { Feedback } from '@core/feedback';
 import { Nav } from '@core/navigation';
+import { Session } from '@core/session';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { MainButtonWidget } from '@widgets/primitives/MainButtonWidget';
@@ -10,7 +11,7 @@ import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import { DELETION_TEXTS, deletionCountOf, deletionRoad } from './accountRules';
+import { DELETION_TEXTS, deletionCountOf, deletionRoad, SIGN_IN_AGAIN_CODE } from './accountRules';
 import { styles } from './accountWidgets';
 import { endSessionAfterDeletion } from './deletion';
 import { useUserCenter } from './userCenter';
@@ -49,11 +50,17 @@ export default function UserDeleteView() {
     };
   }, [logic]);
 
-  const deleteNow = async () => {
+  const deleteNow = async (): Promise<void> => {
     if (!logic) return;
     const res = await logic.cancelAccount(3);
     if (res.isOk) await endSessionAfterDeletion(logic);
-    else Feedback.toast(res.msg);
+    else {
+      Feedback.toast(res.msg);
+      // Without a phone there is no code to prove the account by: a fresh sign-in does, then the user confirms again.
+      if (res.code !== SIGN_IN_AGAIN_CODE) return;
+      await Nav.open('/login');
+      if (Session.isLogin()) void CommonUtil.showConfirmDialog(DELETION_TEXTS.confirm, () => void deleteNow());
+    }
   };
 
   const onConfirmTap = () => {

@@ -63,6 +63,9 @@ export const DELETION_TEXTS = {
   done: '账号注销成功',
 } as const;
 
+/** The server's answer to a deletion of an account without a phone whose sign-in is not recent: sign in again, then delete. */
+export const SIGN_IN_AGAIN_CODE = '4307';
+
 /** The main view's fifth tab ("直播"), where the deletion and the e-mail and password changes end. */
 export const MAIN_LIVE_TAB = 4;
 

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseLogic } from '@core/BaseLogic';
+import { MainRecordState } from '@core/MainRecordState';
 import { ExpertInfoModel, expertInfoOrNull } from '@core/models/ExpertInfoModel';
 import { uniqueTag } from '@core/registry';
 
@@ -20,6 +21,8 @@ export class ExpertDetailLogic extends BaseLogic {
   /** The time text of the tabs' registry tags, made once per opening. */
   readonly tabTime = uniqueTag();
   private readonly popups = new LocationPopups(this, PopupLocations.expertPage);
+  /** Whether the expert's record has come; without it the page shows the failed state, not a shell. */
+  readonly record = new MainRecordState();
 
   constructor(expertId = '') {
     super();
@@ -35,7 +38,10 @@ export class ExpertDetailLogic extends BaseLogic {
     return `${name}${this.tabTime}${this.expertId}`;
   }
 
-  /** With the loading overlay; a refusal or an undecodable record keeps what is shown. */
+  /**
+   * With the loading overlay; a refusal or an undecodable record (`data` null among them) keeps
+   * what is shown, or leaves the page failed when nothing has been shown yet.
+   */
   async loadExpertInfo(expertId: string = this.expertId): Promise<void> {
     this.expertId = expertId;
     const res = await ExpertApi.fetchExpertInfo(expertId);
@@ -44,6 +50,8 @@ export class ExpertDetailLogic extends BaseLogic {
       if (info) this.info = info;
       this.hasLoaded = true;
     });
+    if (info) this.record.arrived();
+    else this.record.failed(res.isOk ? '' : res.msg);
     this.update();
   }
 

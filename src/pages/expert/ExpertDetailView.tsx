@@ -14,6 +14,7 @@ import { trParams } from '@i18n/translate';
 import { LiveAvatarWidget } from '@widgets/avatars/LiveAvatarWidget';
 import { FOLLOW_TEXTS, followAnswerOf, InFlight } from '@widgets/expert/followRules';
 import { CollapsingTabPage, useTabPageScroll, type CollapsingScroll } from '@widgets/layout/CollapsingTabPage';
+import { FailedPage } from '@widgets/layout/FailedPage';
 import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';
 import { showCollectSuccessDialog } from '@widgets/overlays/AppPrompts';
 import { Icons } from '@widgets/pictures/Icons';
@@ -229,6 +230,9 @@ function ExpertDetailView() {
 
   const onScroll = ({ offset }: CollapsingScroll) => setE(Math.round((1 - collapseProgress(offset, expanded)) * 50) / 50);
 
+  if (logic.record.showsFailure) {
+    return <FailedPage testID="expert-failed" message={logic.record.failure ?? ''} onRetry={() => void load()} onBack={() => route.close(true)} />;
+  }
   return (
     <View testID="ExpertDetailView" style={styles.root}>
       <CollapsingTabPage

@@ -14,6 +14,7 @@ import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
 import { tr, trParams } from '@i18n/translate';
 import { PackageCardWidget } from '@pages/order';
+import { ListFailedView } from '@widgets/lists/ListPlaceholder';
 import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -218,6 +219,13 @@ function ExpertSubscribeView() {
         <TextWidget text="专家订阅服务" style={TITLE} />
         <View style={styles.back} />
       </View>
+      {logic.record.showsFailure ? (
+        // Below the header picture, whose orange the failed view's picture would otherwise overlap.
+        <View style={[styles.fill, { marginTop: w(172) }]}>
+          <ListFailedView testID="subscribe-failed" message={logic.record.failure ?? ''} onRetry={() => void refresh()} />
+        </View>
+      ) : (
+        <>
       <View style={[styles.expertCard, { marginTop: h(101) }]}>
         <View style={styles.expertRow}>
           <View style={styles.avatar}>
@@ -298,6 +306,8 @@ function ExpertSubscribeView() {
           <TextWidget text="." style={GREY12} />
         </View>
       </View>
+        </>
+      )}
     </View>
   );
 }

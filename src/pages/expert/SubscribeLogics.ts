@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseLogic } from '@core/BaseLogic';
+import { MainRecordState } from '@core/MainRecordState';
 import { mapOrNull } from '@core/models/decode';
 import { SubscribeStatusModel } from '@core/models/SubscribeStatusModel';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
@@ -18,6 +19,8 @@ export class ExpertSubscribeLogic extends BaseLogic {
   currentPage = 0;
   /** Moves the package pages when the offer picks its default one. */
   private jumpToPage: (page: number) => void = () => undefined;
+  /** Whether the offer has come; without it the page shows the failed state, not an empty expert and no packages. */
+  readonly record = new MainRecordState();
 
   constructor(public expertId = '') {
     super();
@@ -27,7 +30,11 @@ export class ExpertSubscribeLogic extends BaseLogic {
   async loadSellInfo(): Promise<void> {
     const res = await ExpertApi.fetchSellInfo(this.expertId);
     const data = res.isOk ? mapOrNull(res.data) : null;
-    if (!data) return;
+    if (!data) {
+      this.record.failed(res.isOk ? '' : res.msg);
+      return;
+    }
+    this.record.arrived();
     const info = ExpertSubscribeSellInfoModel.fromJson(data);
     const chosen = defaultPackage(info.list);
     runInAction(() => {

@@ -4,6 +4,7 @@ import { BaseLogic } from '@core/BaseLogic';
 import { eventBus, type Subscription } from '@core/eventBus';
 import { BlockChangedEvent, FollowChangedEvent, LiveRoomEvent, LoginEvent, LogoutEvent } from '@core/events';
 import { HttpUtil } from '@core/HttpUtil';
+import { MainRecordState } from '@core/MainRecordState';
 import { LiveRoomModel, LiveStatus, RTCMessageTypes } from '@core/models/LiveRoomModel';
 import { Nav } from '@core/navigation';
 import { registry, uniqueTag } from '@core/registry';
@@ -65,6 +66,8 @@ export class LiveDetailLogic extends BaseLogic {
 
   roomId = 0;
   room: LiveRoomModel = LiveRoomModel.fromJson({});
+  /** Whether this room's record has come; without it the page shows the failed state, not an empty room on a trial. */
+  readonly roomRecord = new MainRecordState();
   liveStatus: LiveStatus = LiveStatus.none;
   inputText = '';
   showControls = true;
@@ -134,6 +137,8 @@ export class LiveDetailLogic extends BaseLogic {
     }
     floatingWindows.closeAll();
     runInAction(() => (this.roomId = id));
+    // Another room: nothing of it is shown yet, whatever the last room showed.
+    this.roomRecord.reset();
     this.floatKey = `Live${id}`;
     this.createChat(id);
     runInAction(() => (this.remainSeconds = SpUtil.getInt(trialKey(id), TRIAL_SECONDS)));
@@ -145,7 +150,19 @@ export class LiveDetailLogic extends BaseLogic {
     this.listenRoomEvents();
     this.listenAppEvents();
     await this.loadRoomInfo(id);
-    if (this.roomId !== id) return;
+    await this.startRoom(id);
+  }
+
+  /** The room's record again after it failed to come; the room then starts as on its opening. */
+  async retryRoomInfo(): Promise<void> {
+    const id = this.roomId;
+    await this.loadRoomInfo(id);
+    await this.startRoom(id);
+  }
+
+  /** Plays and counts the room once its record has come; without one the page shows the failed state. */
+  private async startRoom(id: number): Promise<void> {
+    if (this.roomId !== id || !this.roomRecord.hasRecord) return;
     const ended = this.room.status === 3;
     if (!ended) this.startOnlineTimer();
     if ((this.room.pull_address ?? '') !== '' && !ended) await this.playPullAddress();
@@ -222,18 +239,23 @@ export class LiveDetailLogic extends BaseLogic {
 
   async loadRoomInfo(roomId: number): Promise<void> {
     const res = await HttpUtil.instance.get('/volc/get_volc_room_info', { data: { room_id: roomId }, hideLoading: true });
-    if (!res.isOk || res.data === null || res.data === undefined || typeof res.data !== 'object') return;
+    if (!res.isOk || res.data === null || res.data === undefined || typeof res.data !== 'object') {
+      this.roomRecord.failed(res.isOk ? '' : res.msg);
+      return;
+    }
     let room: LiveRoomModel;
     try {
       room = LiveRoomModel.fromJson(res.data);
     } catch (e) {
       console.log(`LiveDetailLogic.loadRoomInfo ${String(e)}`);
+      this.roomRecord.failed('');
       return;
     }
     runInAction(() => {
       this.room = room;
       this.isHostFollowed = room.is_subscribe === 1;
     });
+    this.roomRecord.arrived();
   }
 
   async joinRoom(roomId: number): Promise<boolean> {

@@ -9,7 +9,9 @@ import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { usePageRoute } from '@core/routes/pageRoute';
 import { ChatFieldFocus } from '@pages/chat';
+import { ListFailedView } from '@widgets/lists/ListPlaceholder';
 import { overlayStore } from '@widgets/overlays/overlayStore';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { h } from '@widgets/primitives/ScreenUtil';
@@ -75,6 +77,12 @@ const LiveDetailView = observer(function LiveDetailView() {
   // The room's hold on the full input's field: the compact row gives it the focus as it opens it.
   const [fieldFocus] = useState(() => new ChatFieldFocus());
 
+  const leave = () => {
+    logic.exitFullScreen();
+    logic.destroyLiveRoom();
+    route.close();
+  };
+
   useEffect(() => {
     console.log(`_LiveDetailViewState.initState isRegistered ${registry.isRegistered(LiveDetailLogic)}`);
     void logic.initLiveRoomStatus(undefined, route.arguments);
@@ -96,9 +104,7 @@ const LiveDetailView = observer(function LiveDetailView() {
       },
     });
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      logic.exitFullScreen();
-      logic.destroyLiveRoom();
-      route.close();
+      leave();
       return true;
     });
     return () => {
@@ -156,9 +162,19 @@ const LiveDetailView = observer(function LiveDetailView() {
           <LiveHostBar room={room} height={backdropHeight} onTap={flip} onPanDown={collapse} />
         </View>
       ) : null}
-      <Animated.View style={[styles.abs, { top: barTop }]}>
-        <LivePlayerControlBar topInset={insets.top} onToggleMute={() => logic.toggleMute()} onToggleFullScreen={() => logic.toggleFullScreen()} />
-      </Animated.View>
+      {logic.roomRecord.showsFailure ? (
+        // No room to show: no host, name or controls of an empty room, only the way back and the retry.
+        <View testID="live-failed-page" style={[styles.abs, { top: 0, paddingTop: insets.top + 8 }]}>
+          <Pressable testID="live-back" accessibilityRole="button" onPress={leave} style={styles.failedBack} hitSlop={6}>
+            <AssetImageWidget src={LivePictures.liveIconLeft24} width={22} height={22} />
+          </Pressable>
+          <ListFailedView testID="live-failed" message={logic.roomRecord.failure ?? ''} onRetry={() => void logic.retryRoomInfo()} />
+        </View>
+      ) : (
+        <Animated.View style={[styles.abs, { top: barTop }]}>
+          <LivePlayerControlBar topInset={insets.top} onToggleMute={() => logic.toggleMute()} onToggleFullScreen={() => logic.toggleFullScreen()} />
+        </Animated.View>
+      )}
       {logic.isFullScreen ? null : (
         <View testID="live-chat-area" style={[styles.chat, { width, height: logic.panelHeight + h(90) }]}>
           {/* Every touch going down on the chat closes the open input, also one a bubble takes for its menu. */}
@@ -193,4 +209,5 @@ const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   replay: { width: 158, height: 36, borderRadius: 4, marginTop: 12, backgroundColor: Colors.accent, alignItems: 'center', justifyContent: 'center' },
   chat: { position: 'absolute', left: 0, bottom: 0 },
+  failedBack: { width: 34, height: 34, marginLeft: 12, alignItems: 'center', justifyContent: 'center' },
 });

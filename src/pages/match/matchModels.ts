@@ -1,5 +1,5 @@
 import { CompetitionModel } from '@core/models/CompetitionModel';
-import { intOr, type JsonMap, mapOrEmpty, textOr } from '@core/models/decode';
+import { intOr, intTextOr, type JsonMap, mapOrEmpty, textOr } from '@core/models/decode';
 import { TeamModel } from '@core/models/TeamModel';
 
 /**
@@ -26,10 +26,11 @@ export class MatchInfoModel {
   competition: CompetitionModel;
   homeTeam: TeamModel;
   awayTeam: TeamModel;
-  homeHalfScore: number;
-  awayHalfScore: number;
-  homeAllScore: number;
-  awayAllScore: number;
+  /** Goals in plain digits (the integer part of the figure sent), exact at any size; "0" by default. */
+  homeHalfScore: string;
+  awayHalfScore: string;
+  homeAllScore: string;
+  awayAllScore: string;
   liveUrl: string;
   /** The server's clock at the answer, Unix seconds. */
   curTime: number;
@@ -59,10 +60,10 @@ export class MatchInfoModel {
     this.competition = CompetitionModel.fromJson(map.competition);
     this.homeTeam = TeamModel.fromJson(map.home_team);
     this.awayTeam = TeamModel.fromJson(map.away_team);
-    this.homeHalfScore = intOr(map.home_half_score, 0);
-    this.awayHalfScore = intOr(map.away_half_score, 0);
-    this.homeAllScore = intOr(map.home_all_score, 0);
-    this.awayAllScore = intOr(map.away_all_score, 0);
+    this.homeHalfScore = intTextOr(map.home_half_score, '0');
+    this.awayHalfScore = intTextOr(map.away_half_score, '0');
+    this.homeAllScore = intTextOr(map.home_all_score, '0');
+    this.awayAllScore = intTextOr(map.away_all_score, '0');
     this.liveUrl = textOr(map.live_url, '');
     this.curTime = intOr(map.cur_time, 0);
     this.roundNumOne = textOr(map.round_num_one, '');

@@ -4,11 +4,11 @@ import { BaseLogic } from '@core/BaseLogic';
 import { eventBus } from '@core/eventBus';
 import { LoginEvent } from '@core/events';
 import { Feedback } from '@core/feedback';
+import { MainRecordState } from '@core/MainRecordState';
 import { mapOrEmpty, mapOrNull } from '@core/models/decode';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 
 import * as OrderApi from './api';
-import { MainRecordState } from './mainRecord';
 import { MemberInfoModel, VipPackageModel } from './memberModels';
 import { RechargeOrderModel } from './rechargeModels';
 

@@ -8,6 +8,7 @@ import { uniqueTag } from '@core/registry';
 import { useRouteParams } from '@core/routes/pageRoute';
 import { useLogic } from '@core/useLogic';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
+import { ListFailedView } from '@widgets/lists/ListPlaceholder';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
@@ -45,11 +46,23 @@ function OrderDetailView() {
     void logic.loadOrderDetail(orderId);
   }, [logic, orderId]);
   logic.watch();
-  const o = logic.orderDetail;
-  const showTransaction = o.transaction_id !== '' && o.transaction_id !== '0';
   return (
     <View testID="OrderDetailView" style={styles.page}>
       <BackAppBarWidget title="订单详情" testID="order-detail-bar" />
+      {logic.detailRecord.showsFailure ? (
+        <ListFailedView testID="order-detail-failed" message={logic.detailRecord.failure ?? ''} onRetry={() => void logic.loadOrderDetail(orderId)} />
+      ) : (
+        <OrderDetailBody logic={logic} pattern={pattern} />
+      )}
+    </View>
+  );
+}
+
+function OrderDetailBody({ logic, pattern }: { logic: PurchaseRecordLogic; pattern: string }) {
+  const o = logic.orderDetail;
+  const showTransaction = o.transaction_id !== '' && o.transaction_id !== '0';
+  return (
+    <>
       <View style={styles.block}>
         <Row label="商品原价">
           <RecordAmount testID="order-detail-total" form={orderAmountForm(o.scene, o.pay_type, o.total_price)} style={VALUE} />
@@ -89,7 +102,7 @@ function OrderDetailView() {
           {o.paid === '2' ? <TextWidget text={null} span={DateUtil.formatMillis(o.timestamp * 1000, pattern)} style={LABEL} /> : null}
         </Row>
       </View>
-    </View>
+    </>
   );
 }
 

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { MainRecordState } from '@core/MainRecordState';
 import { AdModel } from '@core/models/AdModel';
 import { listOrEmpty, mapOrNull, mapText } from '@core/models/decode';
 import type { ResponseModel } from '@core/ResponseModel';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import * as OrderApi from './api';
-import { MainRecordState } from './mainRecord';
 import { PayChannelLogic } from './PayChannelLogic';
 import { BankModel, RechargeOrderModel, RechargePriceModel } from './rechargeModels';
 

@@ -1,3 +1,5 @@
+import { MainRecordState } from '@core/MainRecordState';
+import { mapOrNull } from '@core/models/decode';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import type { ResponseModel } from '@core/ResponseModel';
 import { BaseListLogic, listOfAnswer, ListLoadError } from '@widgets/lists/BaseListLogic';
@@ -18,14 +20,21 @@ function purchaseRows(res: ResponseModel): unknown[] {
 /** The plans bought with coins, and the order detail page's record. */
 export class PurchaseRecordLogic extends BaseListLogic<PlanItemModel> {
   orderDetail: RechargeOrderModel = RechargeOrderModel.fromJson({});
+  /** Whether the order detail page's record has come; without it the page shows the failed state, not a shell. */
+  readonly detailRecord = new MainRecordState();
 
   async loadPage(page: number): Promise<PlanItemModel[]> {
     return purchaseRows(await OrderApi.fetchPlanPurchases(page)).map((e) => PlanItemModel.fromJson(e));
   }
 
+  /** A failed answer (`data` null among them) keeps the record shown, or leaves the page failed with nothing shown yet. */
   async loadOrderDetail(orderId: string): Promise<void> {
     const res = await OrderApi.fetchPublicOrderDetail(orderId);
-    if (res.isOk) this.orderDetail = RechargeOrderModel.fromJson(res.data ?? {});
+    const data = res.isOk ? mapOrNull(res.data) : null;
+    if (data) {
+      this.orderDetail = RechargeOrderModel.fromJson(data);
+      this.detailRecord.arrived();
+    } else this.detailRecord.failed(res.isOk ? '' : res.msg);
     this.update();
   }
 }

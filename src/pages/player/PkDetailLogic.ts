@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseLogic } from '@core/BaseLogic';
+import { MainRecordState } from '@core/MainRecordState';
 import { SeasonModel } from '@core/models/SeasonModel';
 
 import { fetchPkPlayer, sendPkRecord } from './api';
@@ -44,6 +45,8 @@ function newSide(): SideState {
 export class PkDetailLogic extends BaseLogic {
   loaded = false;
   private readonly sides: [SideState, SideState] = [newSide(), newSide()];
+  /** Whether each side's player has come; a side without one leaves the page failed, not a blank card of zeros. */
+  readonly records: readonly [MainRecordState, MainRecordState] = [new MainRecordState(), new MainRecordState()];
 
   constructor() {
     super();
@@ -143,6 +146,11 @@ export class PkDetailLogic extends BaseLogic {
     void this.loadSide(side, s.playerId, s.season);
   }
 
+  /** The text of a side whose player never came (the page shows it with a retry); null while each side has one or is on its way. */
+  get failure(): string | null {
+    return this.records.find((r) => r.showsFailure)?.failure ?? null;
+  }
+
   /** Records the comparison for the history, only once both sides have a season; the answer is not read. */
   savePkRecord(): void {
     const [a, b] = this.sides;
@@ -166,6 +174,8 @@ export class PkDetailLogic extends BaseLogic {
       this.loaded = true;
       if (answer.ok) this.apply(s, answer.value);
     });
+    if (answer.ok) this.records[side].arrived();
+    else this.records[side].failed(answer.message);
     this.update();
   }
 

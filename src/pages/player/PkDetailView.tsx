@@ -11,6 +11,7 @@ import { buildRoute } from '@core/routes/routeQuery';
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
+import { ListFailedView } from '@widgets/lists/ListPlaceholder';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -222,10 +223,15 @@ function PkDetailView() {
     logic.update();
   };
 
+  const reload = () => void logic.loadData(logic.playerId1, logic.playerId2, { seasonId1: params.seasonId1 || undefined, seasonId2: params.seasonId2 || undefined });
+  const failure = logic.failure;
+
   return (
     <View testID="pk-detail-view" style={styles.page}>
       <BackAppBarWidget title="球员对比" />
-      {logic.loaded ? (
+      {failure !== null ? (
+        <ListFailedView testID="pk-failed" message={failure} onRetry={reload} />
+      ) : logic.loaded ? (
         <View style={styles.fill}>
           <ScrollView testID="pk-detail-scroll" style={styles.fill}>
             <CaptureWidget capture={capture}>

@@ -4,6 +4,7 @@ import { BaseLogic } from '@core/BaseLogic';
 import { eventBus } from '@core/eventBus';
 import { FollowChangedEvent } from '@core/events';
 import { Feedback } from '@core/feedback';
+import { MainRecordState } from '@core/MainRecordState';
 
 import { fetchPlayerEvents, fetchPlayerInfo, fetchSeasonStats } from './api';
 import { formatDate, formatValue } from './format';
@@ -52,6 +53,8 @@ export class PlayerDetailLogic extends BaseLogic {
   loaded = false;
   /** The text of the last failed player request (empty after a success). */
   infoError = '';
+  /** Whether the player's record has come; without it the page shows the failed state, not an empty record. */
+  readonly record = new MainRecordState();
 
   constructor() {
     super();
@@ -118,7 +121,12 @@ export class PlayerDetailLogic extends BaseLogic {
       }
       this.loaded = true;
     });
-    if (!answer.ok) Feedback.toast(answer.message);
+    if (answer.ok) this.record.arrived();
+    else {
+      // With nothing shown yet the failed state carries the text; a failed reload keeps the page and says why.
+      if (this.record.hasRecord) Feedback.toast(answer.message);
+      this.record.failed(answer.message);
+    }
     this.update();
   }
 

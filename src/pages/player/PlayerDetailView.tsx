@@ -10,6 +10,7 @@ import { Session } from '@core/session';
 import { useLogic } from '@core/useLogic';
 import { langCode } from '@i18n/languages';
 import { CollapsingTabPage, TabScroll, useTabPageScroll, type CollapsingScroll } from '@widgets/layout/CollapsingTabPage';
+import { FailedPage } from '@widgets/layout/FailedPage';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -131,6 +132,9 @@ function PlayerDetailView() {
     </KeepAliveWrapper>
   ));
 
+  if (logic.record.showsFailure) {
+    return <FailedPage testID="player-failed" message={logic.record.failure ?? ''} onRetry={loadPlayer} onBack={() => route.close()} />;
+  }
   return (
     <CollapsingTabPage
       testID="PlayerDetailView"

@@ -4,6 +4,7 @@ import { fetchFollowStatus } from '@core/api/follow';
 import { BaseLogic } from '@core/BaseLogic';
 import { eventBus } from '@core/eventBus';
 import { FollowChangedEvent } from '@core/events';
+import { MainRecordState } from '@core/MainRecordState';
 import { mapOrNull } from '@core/models/decode';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { showCollectSuccessDialog } from '@widgets/overlays/AppPrompts';
@@ -36,6 +37,8 @@ export class TeamDetailLogic extends BaseLogic {
   squadError = '';
   /** A collect toggle is on its way: further taps are ignored until it answers. */
   collecting = false;
+  /** Whether the profile has come; without it the page shows the failed state, not a shell of "-". */
+  readonly record = new MainRecordState();
 
   constructor() {
     super();
@@ -79,7 +82,11 @@ export class TeamDetailLogic extends BaseLogic {
     }
   }
 
-  /** The profile and, once it is in, the user's collect state; the last matches load beside it. */
+  /**
+   * The profile and, once it is in, the user's collect state; the last matches load beside it. A
+   * failed profile (a refusal, a transport failure, an answer without the record) keeps what is
+   * shown, or leaves the page failed when nothing has been shown yet.
+   */
   async loadData(teamId: string): Promise<void> {
     runInAction(() => {
       this.teamId = teamId;
@@ -91,7 +98,8 @@ export class TeamDetailLogic extends BaseLogic {
       runInAction(() => {
         this.base = base;
       });
-    }
+      this.record.arrived();
+    } else this.record.failed(res.malformed ? '' : res.message);
     void this.loadHistory(teamId);
     runInAction(() => {
       this.hasLoaded = true;

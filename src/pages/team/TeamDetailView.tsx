@@ -7,6 +7,7 @@ import { uniqueTag } from '@core/registry';
 import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
 import { useLogic } from '@core/useLogic';
 import { CollapsingTabPage, TabScroll, type CollapsingScroll } from '@widgets/layout/CollapsingTabPage';
+import { FailedPage } from '@widgets/layout/FailedPage';
 import { Icons } from '@widgets/pictures/Icons';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -130,6 +131,9 @@ function TeamDetailView() {
   const name = headerName(params.name, logic.base.teamInfo);
   const logo = headerLogo(params.logo, logic.base.teamInfo);
 
+  if (logic.record.showsFailure) {
+    return <FailedPage testID="team-failed" message={logic.record.failure ?? ''} onRetry={() => void logic.loadData(teamId)} onBack={() => route.close()} />;
+  }
   return (
     <CollapsingTabPage
       testID="TeamDetailView"

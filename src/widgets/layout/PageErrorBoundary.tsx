@@ -1,9 +1,6 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { BackAppBarWidget } from '../bars/BackAppBarWidget';
-import { ListFailedView } from '../lists/ListPlaceholder';
-import { Colors } from '../primitives/ColorUtil';
+import { FailedPage } from './FailedPage';
 
 export interface PageErrorBoundaryProps {
   children: ReactNode;
@@ -40,13 +37,6 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, State> 
 
   render() {
     if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
-    return (
-      <View testID="page-failed" style={styles.page}>
-        {this.props.withBack ? <BackAppBarWidget /> : null}
-        <ListFailedView testID="page-failed-view" messageTestID="page-failed-text" retryTestID="page-retry" onRetry={this.retry} />
-      </View>
-    );
+    return <FailedPage testID="page-failed" withBack={this.props.withBack === true} retryTestID="page-retry" onRetry={this.retry} />;
   }
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.white } });

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import forge from 'node-forge';
 
 import { accountOfPhone, phoneHolder } from '../../../domain/accountLinks';
-import { CHANGE_REFUSAL, FREEZE_SECONDS, PHONE_OF_OTHER_TEXT } from '../changes';
+import { CHANGE_REFUSAL, FREEZE_SECONDS, PHONE_OF_OTHER_TEXT, RECENT_SIGN_IN_SECONDS, SIGN_IN_AGAIN_TEXT } from '../changes';
 import { mailAccounts } from '../../../domain/accounts';
 import { type Answer, signedGet, signedPost, startTestStandIn } from '../../../__tests__/support';
 import type { StandIn } from '../../../core/server';
@@ -96,6 +96,23 @@ describe('the deletion', () => {
     expect((await u.get('/account_cancel', { op: 1 })) as Answer).toMatchObject({ code: 200, data: { count: 0 } });
     expect((await u.get('/account_cancel', { op: 3 })).code).toBe(200);
     expect((await u.get('/userinfo')).code).not.toBe(200);
+  });
+
+  it('deletes an account without a phone only from a session that began just before: an older one signs in again first', async () => {
+    const u = await user({ email: 'oldsession@example.com' });
+    const realClock = standIn.state.wallClock;
+    const began = realClock();
+    try {
+      // The session is a second past its recent window by the real clock, which sessions keep.
+      standIn.state.wallClock = () => began + (RECENT_SIGN_IN_SECONDS + 1) * 1000;
+      expect(await u.get('/account_cancel', { op: 3 })).toEqual({ code: CHANGE_REFUSAL.signInAgain, msg: SIGN_IN_AGAIN_TEXT, data: null });
+      expect((await u.get('/userinfo')).code).toBe(200);
+      const again = await hook<{ token: string }>('login', { id: u.id });
+      expect((await signedGet(standIn, '/account_cancel', { op: 3 }, again.token)).code).toBe(200);
+      expect((await signedGet(standIn, '/userinfo', {}, again.token)).code).not.toBe(200);
+    } finally {
+      standIn.state.wallClock = realClock;
+    }
   });
 
   it('deletes an account with a phone only after its code, counts the number and freezes it for 30 days', async () => {

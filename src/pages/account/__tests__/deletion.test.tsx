@@ -11,7 +11,7 @@ import { SpKeys, SpUtil } from '@core/SpUtil';
 import { WebSocketUtil } from '@core/WebSocketUtil';
 import { overlayStore } from '@widgets/overlays/overlayStore';
 
-import { DELETION_TEXTS } from '../accountRules';
+import { DELETION_TEXTS, SIGN_IN_AGAIN_CODE } from '../accountRules';
 import UserDeleteView from '../UserDeleteView';
 import UserVerificationView from '../UserVerificationView';
 
@@ -102,6 +102,34 @@ describe('the notice page', () => {
     expect(events).toEqual(['unread 0', 'logout']);
     expect(await testHooks.requests('/logout')).toHaveLength(logoutsBefore);
     for (const off of offs) off.cancel();
+  });
+
+  it('an account without a phone whose sign-in is not recent signs in again first, then confirms and deletes', async () => {
+    const id = await signedInUser({ email: 'stale@example.com' });
+    render(<UserDeleteView />);
+    await waitFor(() => expect(testHooks.requests('/account_cancel')).resolves.toHaveLength(1));
+    // The server asks an older session to sign in again before it deletes.
+    await testHooks.fail({ path: '/account_cancel', rawBody: JSON.stringify({ code: Number(SIGN_IN_AGAIN_CODE), msg: '请重新登录后再注销', data: null }), times: 1 });
+    const staleToken = SpUtil.getString(SpKeys.tokenKey);
+    nav.open = async (name: string) => {
+      nav.opened.push(name);
+      // The sign-in page gives the same account a fresh session.
+      const res = await nodeAxios.post(`${standInUrl()}/__test/login`, JSON.stringify({ id }), { adapter: nodeHttpAdapter, headers: { 'content-type': 'application/json' } });
+      await SpUtil.putString(SpKeys.tokenKey, (res.data as { token: string }).token);
+      return undefined;
+    };
+    fireEvent.press(screen.getByTestId('user-delete-confirm'));
+    await act(async () => topDialog()!.onConfirm!());
+    await waitFor(() => expect(nav.opened).toEqual(['/login']));
+    expect(Feedback.toast).toHaveBeenCalledWith('请重新登录后再注销');
+    // Nothing was deleted by the refused request; the sign-in page left a new session.
+    expect([nav.mains, SpUtil.getBool(SpKeys.isLogin), SpUtil.getString(SpKeys.tokenKey) === staleToken]).toEqual([[], true, false]);
+    // Back from the sign-in page the deletion is confirmed once more, and then done.
+    await waitFor(() => expect(topDialog()?.content).toBe(DELETION_TEXTS.confirm));
+    await act(async () => topDialog()!.onConfirm!());
+    await waitFor(() => expect(nav.mains).toHaveLength(1));
+    expectSignedOutOnTab4();
+    expect((await testHooks.requests('/account_cancel')).map((r) => r.params.op)).toEqual(['1', '3', '3']);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { withFrozenDay, freshUserSignIn } from '@core/__tests__/support/frozenDay';
-import { settled, testHooks } from '@core/__tests__/support/standIn';
+import { failOnce, MAIN_RECORD_FAULTS } from '@core/__tests__/support/mainRecordFaults';
+import { settled, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
 import { BlockChangedEvent, FollowChangedEvent, LiveRoomEvent } from '@core/events';
 import { LiveStatus } from '@core/models/LiveRoomModel';
@@ -15,6 +16,8 @@ import { LiveDetailLogic, roomNameForLanguage, trialKey } from '../LiveDetailLog
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
 jest.mock('../orientation', () => ({ deviceOrientation: { landscape: jest.fn(() => Promise.resolve()), portrait: jest.fn(() => Promise.resolve()) } }));
 
+// Forced answers go to a stand-in of this file's own.
+withPrivateStandIn();
 withFrozenDay();
 const signIn = freshUserSignIn(9900);
 
@@ -82,6 +85,34 @@ describe('opening a room', () => {
     await logic.initLiveRoomStatus(ENDED);
     expect(registry.isRegistered(LiveChatLogic, firstTag)).toBe(false);
     expect(registry.lookup(LiveChatLogic, logic.chatTag)?.roomId).toBe(ENDED);
+    logic.destroyLiveRoom();
+  });
+});
+
+describe('a room whose record does not come', () => {
+  const ROOM_INFO = '/volc/get_volc_room_info';
+
+  it.each(MAIN_RECORD_FAULTS)('with %s plays nothing, counts no trial and is failed; the retry starts the room', async (_what, fault) => {
+    const logic = makeLogic();
+    await failOnce(ROOM_INFO, fault);
+    await logic.initLiveRoomStatus(LANDSCAPE);
+    expect([logic.roomRecord.showsFailure, logic.liveStatus, player.callNames]).toEqual([true, LiveStatus.none, []]);
+    await logic.retryRoomInfo();
+    expect([logic.roomRecord.showsFailure, logic.liveStatus, logic.room.room_name !== '']).toEqual([false, LiveStatus.living, true]);
+    expect(player.callNames).toContain('open');
+    logic.destroyLiveRoom();
+  });
+
+  it.each(MAIN_RECORD_FAULTS)('a failed reload with %s keeps the room; the next room starts with nothing shown', async (_what, fault) => {
+    const logic = makeLogic();
+    await logic.initLiveRoomStatus(LANDSCAPE);
+    const shown = logic.room;
+    await failOnce(ROOM_INFO, fault);
+    await logic.loadRoomInfo(LANDSCAPE);
+    expect([logic.room, logic.roomRecord.showsFailure]).toEqual([shown, false]);
+    await failOnce(ROOM_INFO, fault);
+    await logic.initLiveRoomStatus(ENDED);
+    expect(logic.roomRecord.showsFailure).toBe(true);
     logic.destroyLiveRoom();
   });
 });

@@ -8,6 +8,7 @@ import {
   competitionRoute,
   computeMinute,
   extraFigures,
+  halfTimeText,
   hasHalfTimeScore,
   kickOffText,
   scoreText,
@@ -20,12 +21,12 @@ import { MatchInfoModel, MatchTabModel } from '../matchModels';
 const info = (json: Record<string, unknown>) => MatchInfoModel.fromJson(json);
 
 describe('the match record', () => {
-  it('never prints a figure beyond the safe integers in exponent form', () => {
+  it('prints a score beyond the safe integers in its plain digits, never in exponent form nor as 0', () => {
     const huge = '123456789012345678901234567890';
     const { data } = parseAnswer(`{"code":"200","data":{"status_id":"8","home_all_score":${huge},"away_all_score":"${huge}","home_half_score":${huge}}}`) as { data: unknown };
     const m = info(data as Record<string, unknown>);
-    expect(scoreText(m)).toBe('0 : 0');
-    expect(m.homeHalfScore).toBe(0);
+    expect(scoreText(m)).toBe(`${huge} : ${huge}`);
+    expect(halfTimeText(m)).toBe(`HT(${huge}-0)`);
   });
 
   it('reads the defaults from an empty, a null or a non-object answer', () => {
@@ -40,7 +41,7 @@ describe('the match record', () => {
     ['a numeric status', { status_id: 8 }, 'statusId', '8'],
     ['a null corner', { home_corner: null }, 'homeCorner', '0'],
     ['a numeric corner', { away_corner: 7 }, 'awayCorner', '7'],
-    ['a real score, cut toward zero', { home_all_score: 2.9 }, 'homeAllScore', 2],
+    ['a real score, cut toward zero', { home_all_score: 2.9 }, 'homeAllScore', '2'],
     ['a negative real, cut toward zero', { cur_time: -3.7 }, 'curTime', -3],
     ['a list where an integer belongs', { first_half_time: [1] }, 'firstHalfTime', 0],
     ['a map where a text belongs', { status_cn: { a: 1 } }, 'statusCn', ''],

@@ -40,7 +40,7 @@ export type EventLine =
  * show theirs.)
  */
 export function showsPenaltyScore(e: LiveIncidentModel): boolean {
-  return e.homeScore !== 0 || e.awayScore !== 0;
+  return e.homeScore !== '0' || e.awayScore !== '0';
 }
 
 /** The lines of an event's cell, top to bottom; the same for both sides. */
@@ -148,8 +148,8 @@ function TimelineRow({ e, halfScore, testID }: { e: LiveIncidentModel; halfScore
 
 export interface MatchLiveTimelineProps {
   incidents: readonly LiveIncidentModel[];
-  homeHalfScore: number;
-  awayHalfScore: number;
+  homeHalfScore: string;
+  awayHalfScore: string;
 }
 
 /**

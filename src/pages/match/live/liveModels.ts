@@ -1,4 +1,7 @@
-import { intOr, type JsonMap, mapOrEmpty, textOr } from '@core/models/decode';
+import { intOr, intTextOr, type JsonMap, mapOrEmpty, textOr } from '@core/models/decode';
+
+/** A figure kept as digits, written back as a number where a number holds it exactly. */
+const wireFigure = (digits: string): number | string => (Number.isSafeInteger(Number(digits)) ? Number(digits) : digits);
 
 /**
  * One event of a match from "/football/get_match_live". Integers take the
@@ -15,9 +18,9 @@ export class LiveIncidentModel {
   /** Match minute. */
   time: number;
   second: number;
-  /** Score after the event. */
-  homeScore: number;
-  awayScore: number;
+  /** Score after the event, in plain digits of any size ("0" when absent). */
+  homeScore: string;
+  awayScore: string;
   playerId: number;
   assist1Id: number;
   playerName: string;
@@ -32,8 +35,8 @@ export class LiveIncidentModel {
     this.position = intOr(map.position, 0);
     this.time = intOr(map.time, 0);
     this.second = intOr(map.second, 0);
-    this.homeScore = intOr(map.home_score, 0);
-    this.awayScore = intOr(map.away_score, 0);
+    this.homeScore = intTextOr(map.home_score, '0');
+    this.awayScore = intTextOr(map.away_score, '0');
     this.playerId = intOr(map.player_id, 0);
     this.assist1Id = intOr(map.assist1_id, 0);
     this.playerName = textOr(map.player_name, '');
@@ -55,8 +58,8 @@ export class LiveIncidentModel {
       position: this.position,
       time: this.time,
       second: this.second,
-      home_score: this.homeScore,
-      away_score: this.awayScore,
+      home_score: wireFigure(this.homeScore),
+      away_score: wireFigure(this.awayScore),
       player_id: this.playerId,
       assist1_id: this.assist1Id,
       player_name: this.playerName,

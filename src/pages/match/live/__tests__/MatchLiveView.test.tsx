@@ -168,6 +168,16 @@ describe('timeline', () => {
     expect([name.props.numberOfLines, name.props.ellipsizeMode]).toEqual([1, 'tail']);
   });
 
+  it('scores beyond the safe integers print in their plain digits, in the goal cells and the half-time marker', async () => {
+    const huge = '123456789012345678901234567890';
+    const body = JSON.stringify({ code: 200, msg: 'success', data: { incidents: [incident({ home_score: 'HUGE' }), incident({ type: 11 })] } });
+    // The goal count is a JSON number of 30 digits, as an answer carries it.
+    await testHooks.fail({ path: MATCH_LIVE_PATH, rawBody: body.replace('"HUGE"', huge) });
+    await shown({ home_half_score: huge });
+    expect(text('live-timeline-row-0-home-score')).toHaveTextContent(`${huge}-0`);
+    expect(text('live-timeline-row-1-marker-text')).toHaveTextContent(`中场 ${huge}-0`);
+  });
+
   it('the legend lists its ten entries in order, whatever the match has', async () => {
     await serveLive({ incidents: [incident({})] });
     await shown();

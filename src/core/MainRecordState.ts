@@ -21,6 +21,14 @@ export class MainRecordState {
     });
   }
 
+  /** Starts afresh, for a controller that goes on to another record (nothing of it shown yet). */
+  reset(): void {
+    runInAction(() => {
+      this.hasRecord = false;
+      this.failure = null;
+    });
+  }
+
   failed(message: string): void {
     if (!this.hasRecord) runInAction(() => (this.failure = message));
   }
