@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { STATUS } from '../server/seed/world';
 import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
+import { signInSeededByEmail } from './webSession';
 
 afterAll(closeBrowser);
 
@@ -46,12 +47,7 @@ describe('per-user state across a sign-in', () => {
       expect(await starOn(page)).toBe(false);
       await page.getByTestId('detail-collect').click();
       // Signed out the star opens the sign-in page; the e-mail road signs the seeded account in.
-      await page.getByTestId('login-view').waitFor({ state: 'visible', timeout: 20000 });
-      await page.getByTestId('login-agree-box').click();
-      await page.getByTestId('login-email').click();
-      await page.getByTestId('email-login-email').fill('demo@tarvoscore.example');
-      await page.getByTestId('email-login-password').fill('Tarvo2026');
-      await page.getByTestId('email-login-submit').click();
+      await signInSeededByEmail(page);
       await page.getByTestId('toast').filter({ hasText: '登录成功' }).waitFor({ state: 'visible', timeout: 10000 });
       if (!(await stack(page)).some((r) => r.startsWith('/scoreDetail'))) await openRoute(page, `/scoreDetail?id=${encodeURIComponent(id)}`);
       await page.getByTestId('detail-collect').waitFor({ state: 'visible', timeout: 20000 });
