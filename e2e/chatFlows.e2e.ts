@@ -192,6 +192,12 @@ describe('the private-message button', () => {
       await inList(page, text).waitFor({ state: 'visible', timeout: 10000 });
       const { requests } = await testHook<{ requests: { params: Record<string, unknown> }[] }>('/__test/requests?path=/customer_service/send_message_to_kefu');
       expect(requests.filter((r) => r.params.content === text).map((r) => String(r.params.expert_id))).toEqual(['8002']);
+      // A short conversation sits at the top of its area, the newest lowest.
+      const list = (await page.getByTestId('chat-list').last().boundingBox())!;
+      const oldest = (await inList(page, 'Any tips for the weekend?').boundingBox())!;
+      const newest = (await inList(page, text).boundingBox())!;
+      expect(oldest.y - list.y).toBeLessThan(90);
+      expect(newest.y).toBeGreaterThan(oldest.y);
       await screenshot(page, `chat-private-landed-${lang}`);
     });
   });

@@ -13,11 +13,13 @@ import { tr } from '@i18n/translate';
 import { EmojiGridWidget } from '@widgets/chat/EmojiGridWidget';
 import { emojiSet } from '@widgets/chat/emojiSet';
 import { AppText } from '@widgets/primitives/AppText';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
+import { ChatPictures } from './chatPictures';
 import { encodeText } from './chatRules';
 import { ENTRY_NOTICE, MatchChatLogic, SYSTEM_NOTICE } from './MatchChatLogic';
 
@@ -106,7 +108,7 @@ export const MatchChatView = observer(function MatchChatView({ matchId, competit
       <View style={styles.bar}>
         <TextInput testID="match-chat-input" value={text} onChangeText={setText} maxLength={MATCH_TEXT_LIMIT} onFocus={() => setEmoji(false)} placeholder={tr('快来发表你的感想吧…')} style={styles.input} />
         <Pressable testID="match-chat-emoji-toggle" onPress={() => setEmoji(!emoji)} style={styles.key}>
-          <AppText style={TextStyleUtil.textStyle(20)}>😀</AppText>
+          <AssetImageWidget src={ChatPictures.scoreIconEmoji24} width={24} height={24} />
         </Pressable>
         <Pressable testID="match-chat-send" onPress={() => void send()} style={styles.send}>
           <TextWidget text="发送" style={TextStyleUtil.textStyle(14, { color: '#FFFFFFFF' })} />
