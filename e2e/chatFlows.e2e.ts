@@ -250,6 +250,10 @@ describe('chat search', () => {
       expect(marked).toBeGreaterThan(0);
       await screenshot(page, `chat-records-${lang}`);
       await page.getByTestId('chat-record-page').getByTestId('record-app-bar').waitFor({ state: 'visible' });
+      // The chat's title: the expert's avatar and name, and a tap opens the expert's page.
+      await page.getByTestId('record-title-avatar').waitFor({ state: 'visible', timeout: 15000 });
+      await page.getByTestId('record-title').click();
+      await page.waitForFunction(() => (window as unknown as { __tarvo: { stack(): string[] } }).__tarvo.stack().some((r) => r.startsWith('/expertDetail')), undefined, { timeout: 15000 });
     });
   });
 
