@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { agreeToPrivacy, closeBrowser, newContext, openRoute, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
-import { signIn } from './webSession';
+import { signIn, signInSeededByEmail } from './webSession';
 
 afterAll(closeBrowser);
 
@@ -157,6 +157,52 @@ describe('customer-service chat, further', () => {
   });
 });
 
+describe('the private-message button', () => {
+  it.each([
+    ['zh', '0'],
+    ['en', '2'],
+  ] as const)('a guest signs in from 私信Ta and lands in the chat with that expert (%s)', async (lang, code) => {
+    await withPage(`chat-private-guest-${lang}`, async (page) => {
+      await agreeToPrivacy(page);
+      await closePopupAdsAsTheyCome(page);
+      await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
+      await openRoute(page, '/expertDetail?id=8002');
+      const button = page.getByTestId('private-message');
+      await button.waitFor({ state: 'visible', timeout: 20000 });
+      // The button shows the expert's picture, inside the screen.
+      await page.waitForFunction(() => {
+        const el = document.querySelector('[data-testid="private-message-avatar"]');
+        const img = (el?.tagName === 'IMG' ? el : el?.querySelector('img')) as HTMLImageElement | null | undefined;
+        return !!img && img.complete && img.naturalWidth > 0;
+      }, undefined, { timeout: 15000 });
+      const box = (await button.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(375);
+      expect(box.y + box.height).toBeLessThanOrEqual(812);
+      await screenshot(page, `chat-private-button-${lang}`);
+      await button.click();
+      await signInSeededByEmail(page);
+      await page.getByTestId('chat-list').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('login-view').waitFor({ state: 'detached', timeout: 10000 });
+      const stack = await page.evaluate(() => (window as unknown as { __tarvo: { stack(): string[] } }).__tarvo.stack());
+      expect(stack.some((r) => r.startsWith('/expertDetail'))).toBe(true);
+      expect(stack.some((r) => r.startsWith('/login'))).toBe(false);
+      const text = `after signing in ${lang} ${Date.now()}`;
+      await page.getByTestId('chat-input').last().fill(text);
+      await page.getByTestId('chat-send').last().click();
+      await inList(page, text).waitFor({ state: 'visible', timeout: 10000 });
+      const { requests } = await testHook<{ requests: { params: Record<string, unknown> }[] }>('/__test/requests?path=/customer_service/send_message_to_kefu');
+      expect(requests.filter((r) => r.params.content === text).map((r) => String(r.params.expert_id))).toEqual(['8002']);
+      // A short conversation sits at the top of its area, the newest lowest.
+      const list = (await page.getByTestId('chat-list').last().boundingBox())!;
+      const oldest = (await inList(page, 'Any tips for the weekend?').boundingBox())!;
+      const newest = (await inList(page, text).boundingBox())!;
+      expect(oldest.y - list.y).toBeLessThan(90);
+      expect(newest.y).toBeGreaterThan(oldest.y);
+      await screenshot(page, `chat-private-landed-${lang}`);
+    });
+  });
+});
+
 describe('cards in a chat', () => {
   it.each([
     ['zh', '0'],
@@ -204,6 +250,10 @@ describe('chat search', () => {
       expect(marked).toBeGreaterThan(0);
       await screenshot(page, `chat-records-${lang}`);
       await page.getByTestId('chat-record-page').getByTestId('record-app-bar').waitFor({ state: 'visible' });
+      // The chat's title: the expert's avatar and name, and a tap opens the expert's page.
+      await page.getByTestId('record-title-avatar').waitFor({ state: 'visible', timeout: 15000 });
+      await page.getByTestId('record-title').click();
+      await page.waitForFunction(() => (window as unknown as { __tarvo: { stack(): string[] } }).__tarvo.stack().some((r) => r.startsWith('/expertDetail')), undefined, { timeout: 15000 });
     });
   });
 

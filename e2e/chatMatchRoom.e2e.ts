@@ -34,6 +34,9 @@ async function openChatTab(page: Page, label: string): Promise<void> {
   await page.getByTestId('match-chat-input').waitFor({ state: 'visible', timeout: 20000 });
 }
 
+/** The room's escaped form of a text: every UTF-16 unit as "\\u" and four hex digits. */
+const escaped = (text: string) => Array.from({ length: text.length }, (_v, i) => `\\u${text.charCodeAt(i).toString(16).padStart(4, '0')}`).join('');
+
 async function say(page: Page, text: string): Promise<void> {
   await page.getByTestId('match-chat-input').fill(text);
   await page.getByTestId('match-chat-send').click();
@@ -42,9 +45,9 @@ async function say(page: Page, text: string): Promise<void> {
 
 describe('match chat room', () => {
   it.each([
-    ['zh', '0', '聊天'],
-    ['en', '2', 'Chat'],
-  ] as const)('two users in one room see each other’s messages once (%s)', async (lang, code, tab) => {
+    ['zh', '0', '聊天', '快来发表你的感想吧…'],
+    ['en', '2', 'Chat', 'Share your thoughts…'],
+  ] as const)('two users in one room see each other’s messages once (%s)', async (lang, code, tab, hint) => {
     const { pickMatch, world } = await import('./seedWorld');
     const f = pickMatch(NOON_UTC, (x) => world.stateAt(x, NOON_UTC).statusId >= 1);
     const a = await newContext();
@@ -52,6 +55,18 @@ describe('match chat room', () => {
     try {
       const pa = await a.newPage();
       const pb = await b.newPage();
+      // What B's socket hears of the room, as sent.
+      const heard: { scene: number; message: Record<string, unknown> }[] = [];
+      pb.on('websocket', (ws) =>
+        ws.on('framereceived', (f) => {
+          try {
+            const frame = JSON.parse(String(f.payload)) as { scene: number; message: Record<string, unknown> };
+            if (frame.scene === 5) heard.push(frame);
+          } catch {
+            // Not a JSON frame (the heartbeat).
+          }
+        }),
+      );
       for (const p of [pa, pb]) {
         await freshUser(p, code);
         await p.evaluate((id) => {
@@ -61,8 +76,19 @@ describe('match chat room', () => {
       }
       const fromA = `from A ${Date.now()}`;
       const fromB = `from B ${Date.now()}`;
+      // The field's hint is the room's own.
+      expect(await pa.getByTestId('match-chat-input').getAttribute('placeholder')).toBe(hint);
       await say(pa, fromA);
       await pb.getByTestId('match-chat-list').getByText(fromA, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+      // B's row is the pushed record: its sender's name, and the text of its body decoded.
+      const pushed = heard.find((f) => (f.message.message as { message?: string } | undefined)?.message === escaped(fromA));
+      expect(pushed).toBeDefined();
+      const row = `match-chat-row-${String(pushed!.message.id)}`;
+      expect(await pb.getByTestId(`${row}-name`).innerText()).toBe(String(pushed!.message.user_name));
+      expect(String(pushed!.message.user_name)).not.toBe('');
+      expect(await pb.getByTestId(`${row}-text`).innerText()).toBe(fromA);
+      const sent = await testHook<{ requests: { params: Record<string, unknown> }[] }>('/__test/requests?path=/send_message');
+      expect(sent.requests.filter((r) => r.params.message === escaped(fromA)).map((r) => r.params.hideLoading)).toEqual(['true']);
       await say(pb, fromB);
       await pa.getByTestId('match-chat-list').getByText(fromB, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
       for (const p of [pa, pb]) for (const t of [fromA, fromB]) expect(await p.getByTestId('match-chat-list').getByText(t, { exact: true }).count()).toBe(1);

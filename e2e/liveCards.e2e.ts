@@ -11,28 +11,21 @@ beforeEach(async () => {
 });
 
 const HOT_ROOMS_PATH = '/home/get_index_hot_live_room';
+const HISTORY_PATH = '/home/get_history_room_list';
 
-/**
- * Cuts the live rooms to one short last page: the list then shows its ended rooms under
- * "历史直播" (it does so only while it holds at most twenty rooms on air).
- */
-async function fewRoomsOnAir(page: Page, rows: number): Promise<void> {
-  await page.route(
-    (url) => url.pathname.endsWith(HOT_ROOMS_PATH) && url.searchParams.get('is_hot') === '0',
-    async (route) => {
-      const res = await route.fetch();
-      const body = (await res.json()) as { data: { list: unknown[]; total: number; has_more: boolean } };
-      body.data.list = body.data.list.slice(0, rows);
-      body.data.total = body.data.list.length;
-      body.data.has_more = false;
-      await route.fulfill({ response: res, json: body });
-    },
-  );
+/** The pages of the live and the ended rooms the page asked for, in order. */
+function pagesAsked(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith(HOT_ROOMS_PATH) && url.searchParams.get('is_hot') === '0') asked.push(`live ${url.searchParams.get('page')}`);
+    if (url.pathname.endsWith(HISTORY_PATH)) asked.push(`history ${url.searchParams.get('page')}`);
+  });
+  return asked;
 }
 
-/** The live tab's list, where the rooms on air come first and the ended ones under "历史直播". */
+/** The live tab's list, where the rooms on air come first and the ended ones under "历史直播" (the stand-in has fewer than a page on air). */
 async function openLiveList(page: Page, language: string): Promise<void> {
-  await fewRoomsOnAir(page, 2);
   await agreeToPrivacy(page);
   await closePopupAdsAsTheyCome(page);
   await chooseLanguage(page, language);
@@ -60,6 +53,7 @@ describe('the room card on the live list', () => {
     ['en', '2', /^\d{2}\/\d{2}$|^\d{4}-\d{2}-\d{2}$/],
   ] as const)('a live room shows its heat and state, an ended one the badge, its audience and its date (%s)', async (lang, code, datePattern) => {
     await withPage(`live-cards-${lang}`, async (page) => {
+      const asked = pagesAsked(page);
       await openLiveList(page, code);
       const live = page.getByTestId('live-room-0');
       await drawnInScreen(live);
@@ -75,6 +69,9 @@ describe('the room card on the live list', () => {
       expect(await page.getByTestId('live-room-0-state').innerText()).toBe('直播中');
       await screenshot(page, `live-cards-live-${lang}`);
 
+      await page.getByTestId('live-history-room-0').waitFor({ state: 'attached', timeout: 15000 });
+      // Untouched, the list asked for the first page of each, never a next one.
+      expect(new Set(asked)).toEqual(new Set(['live 1', 'history 1']));
       const ended = page.getByTestId('live-history-room-0');
       // Down the list as a user scrolls, one swipe at a time, to the ended rooms.
       for (let i = 0; i < 15 && !(await ended.isVisible()); i++) {

@@ -2,11 +2,13 @@ import type { Page, Response } from 'playwright-core';
 
 import { agreeToPrivacy, closeBrowser, newContext, screenshot, testHook } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
-import { signIn } from './webSession';
+import { closeTop, signIn } from './webSession';
 
 afterAll(closeBrowser);
 
 const ROOM = 9001;
+/** An expert other than the room's host (the first seeded expert). */
+const OTHER_AUTHOR = 8003;
 let nextUser = 9400 + (process.pid % 50) * 20;
 
 type Dev = { __tarvo: { open(n: string, o: unknown): Promise<unknown>; chooseLanguage(c: string): Promise<string> } };
@@ -109,6 +111,46 @@ describe('live-room chat', () => {
         await p.getByTestId(`live-chat-expert-${expert.id}`).waitFor({ state: 'visible', timeout: 15000 });
       }
       await screenshot(pb, `live-chat-cards-${lang}`);
+    });
+  });
+
+  it.each(BOTH_LANGUAGES)('a viewer blocks another author from the room chat, and the room’s host stays unblocked (%s)', async (lang, code) => {
+    await withTwoPhones(async (pa, pb) => {
+      await enterRoom(pa, code);
+      await enterRoom(pb, code);
+      // The host shows another expert's card in the chat; the viewer opens that expert from it.
+      const card = await testHook<{ id: number }>('/__test/chat/roomCard', { roomId: ROOM, kind: 5, expertId: OTHER_AUTHOR });
+      for (const p of [pa, pb]) await p.getByTestId(`live-chat-expert-${card.id}`).waitFor({ state: 'visible', timeout: 15000 });
+      await pa.getByTestId(`live-chat-expert-${card.id}`).click();
+      await pa.getByTestId('expert-report').click({ timeout: 20000 });
+      await pa.getByTestId('report-block').click({ timeout: 20000 });
+      await pa.getByTestId('confirm-dialog-confirm').click();
+      await pa.getByTestId('report-unblock').waitFor({ state: 'visible', timeout: 10000 });
+      const { requests } = await testHook<{ requests: { params: Record<string, unknown> }[] }>('/__test/requests?path=/user/create_block');
+      expect(requests.map((r) => [String(r.params.expert_id), String(r.params.status)])).toEqual([[String(OTHER_AUTHOR), '1']]);
+      // Back in the room, the host's sheet still offers to block the host.
+      await closeTop(pa);
+      await closeTop(pa);
+      await pa.getByTestId('live-detail-view').waitFor({ state: 'visible', timeout: 20000 });
+      for (const p of [pa, pb]) {
+        await p.getByTestId('live-host-avatar').click();
+        await p.getByTestId('live-host-sheet').waitFor({ state: 'visible', timeout: 15000 });
+        await p.getByTestId('live-sheet-report').click();
+        await p.getByTestId('report-types-view').last().waitFor({ state: 'visible', timeout: 20000 });
+        await p.getByTestId('report-block').waitFor({ state: 'visible', timeout: 15000 });
+        expect(await p.getByTestId('report-unblock').count()).toBe(0);
+      }
+      await screenshot(pa, `live-chat-block-other-${lang}`);
+      // The room goes on for both.
+      // The host sheet comes back with the room; the viewer closes it.
+      for (const p of [pa, pb]) {
+        await closeTop(p);
+        await p.getByTestId('live-sheet-cancel').click({ timeout: 15000 });
+        await p.getByTestId('live-host-sheet').waitFor({ state: 'detached', timeout: 15000 });
+      }
+      const after = `after the block ${lang} ${Date.now()}`;
+      await say(pb, after);
+      for (const p of [pa, pb]) await inRoom(p, after).waitFor({ state: 'visible', timeout: 15000 });
     });
   });
 

@@ -1,9 +1,23 @@
-import { agreeToPrivacy, closeBrowser, screenshot, withPage } from './browser';
+import type { Page } from 'playwright-core';
+
+import { agreeToPrivacy, closeBrowser, screenshot, VIEWPORT, waitFor, withPage } from './browser';
 import { chooseLanguage, openRoom } from './liveHelpers';
 
 afterAll(closeBrowser);
 
 const ROOMS = { voice: 9003, ended: 9004 };
+
+/** A slow drag of the mouse from one height to another at the middle of the screen. */
+async function drag(page: Page, fromY: number, toY: number): Promise<void> {
+  await page.mouse.move(VIEWPORT.width / 2, fromY);
+  await page.mouse.down();
+  await page.mouse.move(VIEWPORT.width / 2, toY, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function waitForHeight(height: () => Promise<number>, expected: number): Promise<void> {
+  await waitFor(async () => Math.abs((await height()) - expected) < 2, `a sheet ${expected} high`);
+}
 
 describe.each([
   ['zh_CN', '0'],
@@ -74,6 +88,31 @@ describe.each([
       // Expanded: the whole name, then the other link.
       await page.waitForFunction((t) => document.querySelector('[data-testid="replay-room-name-link"]')?.textContent !== t, expandLink, { timeout: 10000 });
       expect(await page.getByTestId('replay-room-name').innerText()).toContain(longName);
+    });
+  });
+  it('the replay\'s plans sheet opens at 80 % of the screen, is dragged up to all of it, and closes when dragged down to half', async () => {
+    await withPage(`live-replay-plans-${locale}`, async (page) => {
+      await agreeToPrivacy(page);
+      await chooseLanguage(page, code);
+      await openRoom(page, ROOMS.ended);
+      await page.getByTestId('live-replay-button').click();
+      await page.getByTestId('live-replay-view').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('replay-plan-more').click({ timeout: 20000 });
+      const sheet = page.getByTestId('expert-plans-bottom-sheet');
+      await sheet.waitFor({ state: 'visible', timeout: 15000 });
+      const height = async () => (await sheet.boundingBox())!.height;
+      await waitForHeight(height, VIEWPORT.height * 0.8);
+      const opened = (await sheet.boundingBox())!;
+      expect(opened.y + opened.height).toBeCloseTo(VIEWPORT.height, 0);
+      await screenshot(page, `live-replay-plans-${locale}`);
+      // Up by its top: all of the screen.
+      await drag(page, opened.y + 8, opened.y - 150);
+      await waitForHeight(height, VIEWPORT.height);
+      await screenshot(page, `live-replay-plans-full-${locale}`);
+      // Down past the middle: it goes to half and closes.
+      await drag(page, 40, VIEWPORT.height * 0.6);
+      await sheet.waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByTestId('live-replay-view').waitFor({ state: 'visible', timeout: 5000 });
     });
   });
 });

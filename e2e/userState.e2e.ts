@@ -4,6 +4,7 @@ import { DEV_MAIL_ACCOUNT } from '../server/domain/accounts';
 import { STATUS } from '../server/seed/world';
 import { agreeToPrivacy, closeBrowser, followFor, openRoute, screenshot, testHook, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
+import { signInSeededByEmail } from './webSession';
 
 afterAll(closeBrowser);
 
@@ -43,16 +44,6 @@ function upcomingMatchId(): string {
   return pickMatch(noon, (f) => world.stateAt(f, noon).statusId === STATUS.notStarted).id;
 }
 
-async function emailSignIn(page: Page): Promise<void> {
-  await page.getByTestId('login-view').waitFor({ state: 'visible', timeout: 20000 });
-  await page.getByTestId('login-agree-box').click();
-  await page.getByTestId('login-email').click();
-  await page.getByTestId('email-login-email').fill(DEV_MAIL_ACCOUNT.email);
-  await page.getByTestId('email-login-password').fill(DEV_MAIL_ACCOUNT.password);
-  await page.getByTestId('email-login-submit').click();
-  await page.getByTestId('toast').filter({ hasText: '登录成功' }).waitFor({ state: 'visible', timeout: 10000 });
-}
-
 const starPages = [
   { name: 'the match star', shot: 'match-star', kind: '2', id: upcomingMatchId, route: (id: string) => `/scoreDetail?id=${encodeURIComponent(id)}`, star: 'detail-collect', how: 'filled-path', reread: '/score/get_match_info' },
   { name: 'the team star', shot: 'team-star', kind: '7', id: () => '1003', route: (id: string) => `/teamDetailView?id=${id}`, star: 'team-collect', how: 'on-child', reread: '/my/whether_to_focus_on' },
@@ -76,7 +67,8 @@ describe('per-user state across a sign-in', () => {
       expect(await topStarOn(page, star, how)).toBe(false);
       await page.getByTestId(star).click();
       // Signed out the star opens the sign-in page; the e-mail road signs the seeded account in.
-      await emailSignIn(page);
+      await signInSeededByEmail(page);
+      await page.getByTestId('toast').filter({ hasText: '登录成功' }).waitFor({ state: 'visible', timeout: 10000 });
       if (!(await stack(page)).some((r) => r.startsWith(name))) await openRoute(page, path);
       await page.getByTestId(star).last().waitFor({ state: 'visible', timeout: 20000 });
       // The page reads its flag again for the signed-in user; the star shows that answer.

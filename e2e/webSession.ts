@@ -56,3 +56,13 @@ export async function startWebView(page: Page, url: string, title = 'Bridge'): P
 export async function closeTop(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __tarvo: { back(): void } }).__tarvo.back());
 }
+
+/** On the open sign-in page: agrees to the terms and signs the seeded account in by e-mail. */
+export async function signInSeededByEmail(page: Page): Promise<void> {
+  await page.getByTestId('login-view').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('login-agree-box').click();
+  await page.getByTestId('login-email').click();
+  await page.getByTestId('email-login-email').fill('demo@tarvoscore.example');
+  await page.getByTestId('email-login-password').fill('Tarvo2026');
+  await page.getByTestId('email-login-submit').click();
+}

@@ -51,3 +51,39 @@ export function seedSessions(firstExpertId: number): SeedSession[] {
     },
   ];
 }
+
+export interface SeedRoomLine {
+  /** Seconds before the room was first seen. */
+  ago: number;
+  /** 1 the host, 2 a viewer. */
+  fromRole: 1 | 2;
+  /** A viewer's id and name; the host speaks as the room's host. */
+  userId?: number;
+  userName?: string;
+  text: string;
+}
+
+const VIEWERS = [
+  { userId: 880001, userName: '球迷小王' },
+  { userId: 880002, userName: 'Kop老李' },
+  { userId: 880003, userName: '夜猫子' },
+];
+
+const ROOM_TALK = ['主队今天能赢吗？', '看好客队反击', '这个判罚有争议', '主播分析得很到位', '下半场会有进球', '中场控制得不错', '角球机会来了', '换人换得好'];
+
+/**
+ * The chat a room already holds when a viewer comes in: some rooms on the air and one replay
+ * have talked for a while (more than one page of 20), the others start empty. Oldest first.
+ */
+export function seedRoomChat(roomId: number): SeedRoomLine[] {
+  const length = ROOM_CHAT_LENGTHS[roomId] ?? 0;
+  return Array.from({ length }, (_v, i): SeedRoomLine => {
+    const ago = (length - i) * 90;
+    if (i % 7 === 0) return { ago, fromRole: 1, text: `欢迎来到直播间 #${i + 1}` };
+    const viewer = VIEWERS[i % VIEWERS.length];
+    return { ago, fromRole: 2, ...viewer, text: `${ROOM_TALK[i % ROOM_TALK.length]} #${i + 1}` };
+  });
+}
+
+/** Seeded rooms with a chat history, by room id, and how many messages each holds. */
+export const ROOM_CHAT_LENGTHS: Readonly<Record<number, number>> = { 9001: 26, 9002: 12, 9101: 8, 9004: 6 };

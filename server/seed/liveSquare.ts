@@ -1,7 +1,7 @@
 import type { SeedLiveRoom } from './liveRooms';
 
-/** Live rooms beyond the seeded five: enough for the live list to page (26 live in all). */
-export const EXTRA_LIVE_ROOMS = 21;
+/** Live rooms beyond the seeded five: twelve on the air in all, so the live list's first page is its last and the ended rooms follow under "历史直播". */
+export const EXTRA_LIVE_ROOMS = 9;
 /** Ended rooms of the history list: enough for two pages. */
 export const HISTORY_ROOMS = 30;
 /** Videos of the square: enough for three pages. */

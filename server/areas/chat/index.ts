@@ -5,7 +5,9 @@ import type { PushHub } from '../../core/push';
 import type { ServerState } from '../../core/state';
 import { countMatchChatSend } from '../../domain/chatRooms';
 import { ExpertWorld, svgAvatar , FIRST_EXPERT_ID } from '../../seed/expertSeed';
-import { OFFICIAL_ID, OFFICIAL_NAME, seedSessions, SERVICE_REPLY } from '../../seed/chatSeed';
+import { OFFICIAL_ID, OFFICIAL_NAME, ROOM_CHAT_LENGTHS, seedRoomChat, seedSessions, SERVICE_REPLY } from '../../seed/chatSeed';
+import { seedLiveRooms } from '../../seed/liveRooms';
+import { seedSquareRooms } from '../../seed/liveSquare';
 
 /**
  * The chats: customer-service conversations (one per user and counterpart),
@@ -378,12 +380,44 @@ export function registerChat(api: Api, deps: AreaDeps): void {
 
   // ---- live-room chat ----
 
+  const seededRooms = seedLiveRooms(deps.world);
+  const squareRooms = seedSquareRooms(seededRooms);
+  const roomHosts = new Map([...seededRooms, ...squareRooms.live, ...squareRooms.history].map((r) => [r.id, r]));
+  /** The room's chat; a room with a seeded history gets it when first seen, another is made only by a message. */
+  const liveRoomOf = (roomId: number, make: boolean): Room | null => {
+    const store = storeOf(state);
+    const known = store.live.get(roomId);
+    if (known) return known;
+    const host = roomHosts.get(roomId);
+    if (!(roomId in ROOM_CHAT_LENGTHS) || !host) return make ? roomOf(store.live, roomId) : null;
+    const room = roomOf(store.live, roomId);
+    const now = state.now();
+    for (const line of seedRoomChat(roomId)) {
+      const fromHost = line.fromRole === 1;
+      keep(room.messages, {
+        id: store.nextId++,
+        volc_room_id: roomId,
+        from_role: line.fromRole,
+        msg_type: 1,
+        content: { message: line.text },
+        from_user_id: fromHost ? host.hostId : line.userId,
+        from_user_name: fromHost ? host.hostName : line.userName,
+        from_user_img: fromHost ? expertImg(host.hostId) : '',
+        send_timestamp: String(now - line.ago),
+        is_revocation: 0,
+        revocation_desc: '你撤回了一条消息',
+        revocation_other_desc: '@total撤回了一条消息',
+      });
+    }
+    return room;
+  };
+
   // Guests in a room read its chat too; only sending and recalling need a user.
   api.get(
     '/tarvo/volc/chat/get_user_chat_message_list',
     (ctx) => {
-      // Read without making a room: only a message makes one.
-      const room = storeOf(state).live.get(int(ctx.params, 'room_id')) ?? { messages: [] };
+      // Read without making a room: only a message (or a seeded history) makes one.
+      const room = liveRoomOf(int(ctx.params, 'room_id'), false) ?? { messages: [] };
       const page = Math.max(1, int(ctx.params, 'page', 1));
       const size = Math.min(100, Math.max(1, int(ctx.params, 'page_size', 20)));
       // Oldest first within the page, as the room's clients expect.
@@ -402,7 +436,7 @@ export function registerChat(api: Api, deps: AreaDeps): void {
       if (kind === 2) checkPicture(message);
       countSend(ctx);
       const user = userOf(ctx);
-      const room = roomOf(storeOf(state).live, roomId);
+      const room = liveRoomOf(roomId, true)!;
       const wire: Wire = {
         id: storeOf(state).nextId++,
         volc_room_id: roomId,
@@ -453,7 +487,7 @@ export function registerChat(api: Api, deps: AreaDeps): void {
       revocation_desc: '你撤回了一条消息',
       revocation_other_desc: '@total撤回了一条消息',
     };
-    keep(roomOf(storeOf(state).live, roomId).messages, wire);
+    keep(liveRoomOf(roomId, true)!.messages, wire);
     pushToRoom(roomId, wire);
     return { ok: true, id: wire.id };
   });
@@ -462,7 +496,7 @@ export function registerChat(api: Api, deps: AreaDeps): void {
     '/tarvo/volc/chat/set_chat_message_event',
     (ctx) => {
       const roomId = int(ctx.params, 'room_id');
-      const room = roomOf(storeOf(state).live, roomId);
+      const room = liveRoomOf(roomId, true)!;
       const m = room.messages.find((x) => x.id === int(ctx.params, 'message_id'));
       if (!m) throw new ApiRefusal(CODE.notFound, '消息不存在');
       if (String(m.from_user_id) !== ctx.userId) throw new ApiRefusal(CODE.badParams, '只能撤回自己的消息');

@@ -184,13 +184,6 @@ export function registerExpert(api: Api, deps: AreaDeps): void {
     { auth: true },
   );
 
-  api.get('/user/type_select_list', (ctx) => ({
-    list: pageOf(
-      ctx,
-      ['色情低俗', '政治敏感', '广告营销', '违法违规', '侮辱谩骂', '其他'].map((value, i) => ({ value, key: i + 1 })),
-    ),
-  }));
-
   // Blocks are switched by the me area's "/user/create_block" into the shared store these lists read.
 
   registerExpertFollows(api, experts);

@@ -1,4 +1,4 @@
-import { type Api, type AreaDeps, type Params } from '../../core/api';
+import { type Api, type AreaDeps, int, type Params } from '../../core/api';
 import { ApiRefusal } from '../../core/envelope';
 import type { ServerState } from '../../core/state';
 import { usersPicture } from '../../domain/pictures';
@@ -10,6 +10,9 @@ import { usersPicture } from '../../domain/pictures';
  * them back so tests can see what arrived.
  */
 export const REPORT_PATH = '/inter/my/inter_user_feedback';
+export const REPORT_TYPES_PATH = '/user/type_select_list';
+/** The reasons a user may give, in the server's order; their codes count from 1. */
+export const REPORT_TYPES = ['色情低俗', '政治敏感', '广告营销', '违法违规', '侮辱谩骂', '其他'] as const;
 
 export const REPORT_REFUSAL = {
   /** The text counts fewer than 10 or more than 2000. */
@@ -123,6 +126,14 @@ export function registerReport(api: Api, { state }: AreaDeps): void {
     },
     { auth: true },
   );
+
+  // The reasons are the answer's data list itself, one page of them; the client fills in the
+  // reported thing before it sends a report.
+  api.get(REPORT_TYPES_PATH, (ctx) => {
+    const page = Math.max(1, int(ctx.params, 'page', 1));
+    const size = Math.min(50, Math.max(1, int(ctx.params, 'page_size', 20)));
+    return REPORT_TYPES.slice((page - 1) * size, page * size).map((value, i) => ({ value, key: (page - 1) * size + i + 1 }));
+  });
 
   // "?user=ID" for one user's reports, oldest first; without it every report.
   api.testHook('reports', (query) => {

@@ -76,17 +76,7 @@ export class PushMessageModel {
 export { LiveChatMsgModel } from './LiveChatMsgModel';
 
 /** Match chat message (scenes 5, 10); its message type can be overwritten after decoding. */
-export class MatchChatMessageModel extends PushMessageModel {
-  message_type: number;
-  constructor(json: Record<string, unknown>) {
-    super(json);
-    const t = json.message_type;
-    this.message_type = typeof t === 'number' ? Math.trunc(t) : Number(t) || 0;
-  }
-  static fromJson(json: Record<string, unknown>): MatchChatMessageModel {
-    return new MatchChatMessageModel({ ...json });
-  }
-}
+export { MatchChatMessageBody, MatchChatMessageModel } from './MatchChatMessageModel';
 
 /** Customer-service message (scenes 100, 101) with its session record. */
 export { ChatMessageModel } from './ChatMessageModel';

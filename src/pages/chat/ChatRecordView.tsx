@@ -6,7 +6,7 @@ import { DateUtil } from '@core/DateUtil';
 import type { ChatMessageModel } from '@core/models/ChatMessageModel';
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
-import { tr } from '@i18n/translate';
+import { tr, trParams } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
 import { ListFailedView } from '@widgets/lists/ListPlaceholder';
@@ -22,6 +22,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 import { ChatPictures } from './chatPictures';
 import { ChatRecordLogic, type RecordArgs } from './ChatRecordLogic';
 import { chatTimeLabel } from './chatRules';
+import { ChatTitle } from './ChatTitle';
 import { ChatPicture, ExpertCardBubble, PlanCardBubble } from './serviceBubbles';
 
 const TEXT_14 = TextStyleUtil.textStyle(14, { color: Colors.text });
@@ -32,11 +33,23 @@ export function recordShowsTimeLabel(list: readonly { send_time: string }[], i: 
   return i === 0 || DateUtil.isFiveMinutesApart(list[i].send_time, list[i - 1].send_time);
 }
 
+/**
+ * The long-press menu of a record: "复制" on every text bubble (not on pictures or cards), and
+ * on the user's own picture younger than two minutes a menu with no entries, since a record
+ * cannot be recalled; none otherwise.
+ */
+export function recordMenu(m: ChatMessageModel, own: boolean): 'copy' | 'empty' | null {
+  if (m.msg_type === 3 || m.msg_type === 4) return null;
+  if (m.msg_type !== 2) return 'copy';
+  return own && DateUtil.isWithinTwoMinutes(Math.trunc(Number(m.send_time) || 0)) ? 'empty' : null;
+}
+
 const RecordRow = observer(function RecordRow({ logic, m }: { logic: ChatRecordLogic; m: ChatMessageModel }) {
   const [menu, setMenu] = useState(false);
   const own = m.from_user_id === logic.userInfo.id;
   if (m.is_revocation === 1) {
-    const notice = own ? m.revocation_desc : m.revocation_other_desc.replace('@total', m.from_user_name);
+    // The notice is the app's text; the sender's name in it stays as sent.
+    const notice = own ? tr(m.revocation_desc) : trParams(m.revocation_other_desc, { total: m.from_user_name });
     return <AppText testID={`record-recalled-${m.id}`} style={[TextStyleUtil.textStyle(14, { color: Colors.secondary }), styles.centre]}>{notice}</AppText>;
   }
   const kind = m.msg_type;
@@ -67,14 +80,16 @@ const RecordRow = observer(function RecordRow({ logic, m }: { logic: ChatRecordL
       {own ? null : avatar}
       <View style={[styles.column, own ? styles.columnOwn : null]}>
         <AppText style={TextStyleUtil.textStyle(12, { color: Colors.secondary })}>{m.from_user_name}</AppText>
-        <Pressable testID={`record-message-${m.id}`} onLongPress={() => setMenu(kind === 1)} delayLongPress={400}>
+        <Pressable testID={`record-message-${m.id}`} onLongPress={() => setMenu(recordMenu(m, own) !== null)} delayLongPress={400}>
           {body}
         </Pressable>
         {menu ? (
           <View testID={`record-menu-${m.id}`} style={styles.menu}>
-            <Pressable testID={`record-copy-${m.id}`} onPress={() => void logic.copyMessage(m, () => setMenu(false))} style={styles.menuItem}>
-              <TextWidget text="复制" style={WHITE_14} />
-            </Pressable>
+            {recordMenu(m, own) === 'copy' ? (
+              <Pressable testID={`record-copy-${m.id}`} onPress={() => void logic.copyMessage(m, () => setMenu(false))} style={styles.menuItem}>
+                <TextWidget text="复制" style={WHITE_14} />
+              </Pressable>
+            ) : null}
           </View>
         ) : null}
       </View>
@@ -139,7 +154,11 @@ export const ChatRecordView = observer(function ChatRecordView({ args, close }: 
     );
   return (
     <View testID="chat-record-page" style={styles.page}>
-      <BackAppBarWidget testID="record-app-bar" title={logic.expertName} actions={actions} onBack={close} />
+      <View>
+        <BackAppBarWidget testID="record-app-bar" actions={actions} onBack={close} />
+        {/* Names here are never translated, the official service's neither. */}
+        <ChatTitle source={logic} name={logic.expertName} testID="record-title" />
+      </View>
       <View style={styles.fill}>{content}</View>
     </View>
   );

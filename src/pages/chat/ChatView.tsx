@@ -21,7 +21,9 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { type ChatArgs, ChatLogic } from './ChatLogic';
+import { ChatPictures } from './chatPictures';
 import { chatTimeLabel, showsTimeLabel, unreadText } from './chatRules';
+import { ChatTitle } from './ChatTitle';
 import { ChatPicture, ExpertCardBubble, PlanCardBubble } from './serviceBubbles';
 import { ServiceChatInputBar } from './ServiceChatInputBar';
 
@@ -46,28 +48,6 @@ function BubbleMenu({ logic, m, own, picture, onClose }: { logic: ChatLogic; m: 
     </View>
   );
 }
-
-/** The bar's title: the other side's avatar and name; in an expert's chat a tap opens the expert's page. */
-const ChatTitle = observer(function ChatTitle({ logic }: { logic: ChatLogic }) {
-  const name = logic.isOfficial ? tr(logic.expertName) : logic.expertName;
-  return (
-    <View style={[styles.titleBox, { right: logic.isOfficial ? w(44) : w(88) }]} pointerEvents="box-none">
-      <Pressable
-        testID="chat-title"
-        disabled={logic.isOfficial}
-        onPress={() => void Nav.open(`/expertDetail?id=${encodeURIComponent(logic.expertId)}`)}
-        style={styles.title}
-      >
-        <View style={styles.avatar}>
-          <NetworkImageWidget testID="chat-title-avatar" url={logic.expertImg} width={w(26)} height={w(26)} fit="cover" />
-        </View>
-        <AppText numberOfLines={1} style={[TextStyleUtil.textStyle(16, { weight: 700, color: Colors.text }), styles.titleText]}>
-          {name}
-        </AppText>
-      </Pressable>
-    </View>
-  );
-});
 
 function bubbleText(m: ChatMessageModel): string {
   if (m.msg_type >= 7) return m.tips;
@@ -144,6 +124,8 @@ const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic 
           ref={ref}
           testID="chat-list"
           inverted
+          // Drawn upside down: the content pushed to its far end puts a short conversation at the top.
+          contentContainerStyle={styles.shortAtTop}
           data={list.slice()}
           keyExtractor={(m) => String(m.id)}
           onScroll={(e) => logic.onScrolled(e.nativeEvent.contentOffset.y)}
@@ -159,6 +141,7 @@ const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic 
       </RefreshWidget>
       {logic.unreadCount > 0 ? (
         <Pressable testID="chat-unread-banner" onPress={() => logic.scrollToBottom({ mergePending: true })} style={styles.banner}>
+          <AssetImageWidget testID="chat-unread-icon" src={ChatPictures.chatIconUnread16} width={16} height={16} />
           <AppText style={TextStyleUtil.textStyle(12, { weight: 600, color: Colors.accent })}>{trParams('@total未读消息', { total: unreadText(logic.unreadCount) })}</AppText>
         </Pressable>
       ) : null}
@@ -181,7 +164,7 @@ export const ChatView = observer(function ChatView({ args, close }: { args: Chat
     <View testID="chat-page" style={styles.page}>
       <View>
         <BackAppBarWidget testID="chat-app-bar" actions={actions} onBack={close} />
-        <ChatTitle logic={logic} />
+        <ChatTitle source={logic} name={logic.isOfficial ? tr(logic.expertName) : logic.expertName} testID="chat-title" />
       </View>
       <View style={styles.fill}>{logic.isStarted ? <MessageList logic={logic} /> : <EmptyViewWidget testID="chat-empty" message="暂无数据" />}</View>
       <ServiceChatInputBar
@@ -208,12 +191,10 @@ const styles = StyleSheet.create({
   bubble: { maxWidth: w(250), paddingHorizontal: w(12), paddingVertical: w(8), borderRadius: w(12) },
   ownBubble: { backgroundColor: '#FDFFEC', borderTopRightRadius: w(4) },
   otherBubble: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 0 },
-  titleBox: { position: 'absolute', top: 0, bottom: 0, left: w(56), alignItems: 'center', justifyContent: 'center' },
-  title: { flexDirection: 'row', alignItems: 'center', gap: w(6), maxWidth: '100%' },
-  titleText: { flexShrink: 1 },
   menu: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#333333', borderRadius: w(8), paddingHorizontal: w(8) },
   menuItem: { height: 38, justifyContent: 'center', paddingHorizontal: w(10) },
   menuDivider: { width: 1, height: 15, backgroundColor: '#FFFFFF' },
-  banner: { position: 'absolute', right: 0, bottom: w(16), flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderTopLeftRadius: w(16), borderBottomLeftRadius: w(16), paddingHorizontal: w(12), height: w(32) },
+  shortAtTop: { flexGrow: 1, justifyContent: 'flex-end' },
+  banner: { gap: 4, position: 'absolute', right: 0, bottom: w(16), flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderTopLeftRadius: w(16), borderBottomLeftRadius: w(16), paddingHorizontal: w(12), height: w(32) },
   follow: { height: w(28), paddingHorizontal: w(12), borderRadius: w(14), justifyContent: 'center', marginRight: w(8) },
 });

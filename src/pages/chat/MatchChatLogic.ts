@@ -2,39 +2,16 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseLogic } from '@core/BaseLogic';
 import { HttpUtil } from '@core/HttpUtil';
-import { isObject, listOrEmpty, mapOrEmpty, wireTextOrNull } from '@core/models/decode';
+import { isObject, listOrEmpty, wireTextOrNull } from '@core/models/decode';
 import { MatchChatMessageModel } from '@core/models/pushModels';
 import type { ResponseModel } from '@core/ResponseModel';
 import { SpUtil } from '@core/SpUtil';
-
-import { decodeText, unseen } from './chatRules';
 
 export const MatchChatPaths = { join: '/join_chat', history: '/chat_message_list', send: '/send_message', leave: '/leave_chat' } as const;
 export const MATCH_HISTORY_SIZE = 20;
 /** The local notice at the top of the room. */
 export const SYSTEM_NOTICE = 99;
 export const ENTRY_NOTICE = 10;
-
-/** One line of the room: its id (0 for notices), type, sender and decoded text. */
-export interface MatchChatLine {
-  id: number;
-  message_type: number;
-  session_id: string;
-  user_name: string;
-  text: string;
-}
-
-export function lineOf(m: MatchChatMessageModel): MatchChatLine {
-  const json = m.json;
-  const body = mapOrEmpty(json.message);
-  return {
-    id: Number(json.id) || 0,
-    message_type: m.message_type,
-    session_id: wireTextOrNull(json.session_id) ?? '',
-    user_name: wireTextOrNull(json.user_name) ?? '',
-    text: decodeText(wireTextOrNull(body.message) ?? ''),
-  };
-}
 
 /**
  * The chat room of one match: the notice, the room's history (older pages
@@ -44,7 +21,7 @@ export class MatchChatLogic extends BaseLogic {
   matchId = '';
   sessionId = '';
   status: number | undefined = undefined;
-  messages: MatchChatLine[] = [];
+  messages: MatchChatMessageModel[] = [];
 
   constructor() {
     super();
@@ -53,7 +30,7 @@ export class MatchChatLogic extends BaseLogic {
 
   async refresh(matchId: string): Promise<void> {
     this.matchId = matchId;
-    runInAction(() => this.messages.push(lineOf(MatchChatMessageModel.fromJson({ message_type: SYSTEM_NOTICE }))));
+    runInAction(() => this.messages.push(MatchChatMessageModel.fromJson({ message_type: SYSTEM_NOTICE })));
     await this.joinChat();
     if (this.status === 2) return;
     if (this.sessionId) await this.loadHistory();
@@ -76,22 +53,29 @@ export class MatchChatLogic extends BaseLogic {
     const page = this.messages.filter((m) => m.message_type !== ENTRY_NOTICE && m.message_type !== SYSTEM_NOTICE).length;
     const res = await HttpUtil.instance.get(MatchChatPaths.history, { data: { session_id: this.sessionId, page_size: MATCH_HISTORY_SIZE, page }, hideLoading: true });
     if (!res.isOk || !isObject(res.data) || !Array.isArray(res.data.list)) return;
-    const lines = listOrEmpty(res.data.list).map((e) => lineOf(MatchChatMessageModel.fromJson(isObject(e) ? e : {})));
-    const held = this.messages.filter((m) => m.id > 0);
-    runInAction(() => this.messages.splice(1, 0, ...unseen(held, lines)));
+    const ids = new Set(this.messages.map((m) => m.id));
+    const older: MatchChatMessageModel[] = [];
+    for (const entry of listOrEmpty(res.data.list)) {
+      const m = MatchChatMessageModel.fromJson(isObject(entry) ? entry : {});
+      // A message without an id cannot be matched, so it is always taken.
+      if (m.id !== null && ids.has(m.id)) continue;
+      if (m.id !== null) ids.add(m.id);
+      older.push(m);
+    }
+    runInAction(() => this.messages.splice(1, 0, ...older));
   }
 
   /** A push of this room, or an entry notice of any room; whether it was added. */
   append(m: MatchChatMessageModel): boolean {
-    const line = lineOf(m);
-    if (line.session_id !== this.sessionId && line.message_type !== ENTRY_NOTICE) return false;
-    if (line.id > 0 && this.messages.some((x) => x.id === line.id)) return false;
-    this.messages.push(line);
+    if (m.session_id !== this.sessionId && m.message_type !== ENTRY_NOTICE) return false;
+    if (m.id !== null && this.messages.some((x) => x.id === m.id)) return false;
+    this.messages.push(m);
     return true;
   }
 
   sendMessage(escaped: string): Promise<ResponseModel> {
-    return HttpUtil.instance.get(MatchChatPaths.send, { data: { message: escaped, session_id: this.sessionId }, hideLoading: true });
+    // The server reads `hideLoading` too.
+    return HttpUtil.instance.get(MatchChatPaths.send, { data: { message: escaped, session_id: this.sessionId, hideLoading: true }, hideLoading: true });
   }
 
   leaveChat(): Promise<ResponseModel> {

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { eventBus } from '@core/eventBus';
 import { LoginEvent, MatchChatMessageEvent, MatchChatSentEvent } from '@core/events';
+import type { MatchChatMessageModel } from '@core/models/pushModels';
 import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
@@ -12,28 +13,31 @@ import { tr } from '@i18n/translate';
 import { EmojiGridWidget } from '@widgets/chat/EmojiGridWidget';
 import { emojiSet } from '@widgets/chat/emojiSet';
 import { AppText } from '@widgets/primitives/AppText';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
+import { ChatPictures } from './chatPictures';
 import { encodeText } from './chatRules';
-import { ENTRY_NOTICE, type MatchChatLine, MatchChatLogic, SYSTEM_NOTICE } from './MatchChatLogic';
+import { ENTRY_NOTICE, MatchChatLogic, SYSTEM_NOTICE } from './MatchChatLogic';
 
 /** A match chat message holds at most this many characters. */
 export const MATCH_TEXT_LIMIT = 300;
 
-function Line({ m }: { m: MatchChatLine }) {
+function Line({ m }: { m: MatchChatMessageModel }) {
   if (m.message_type === SYSTEM_NOTICE) {
     return <AppText numberOfLines={2} style={[TextStyleUtil.textStyle(14, { color: '#F0A314' }), styles.notice]}>{`${tr('系统通知')}   ${tr('欢迎各位小伙伴踊跃发言!')}`}</AppText>;
   }
   if (m.message_type === ENTRY_NOTICE) {
     return <AppText style={[TextStyleUtil.textStyle(12, { color: '#9DA5AE' }), styles.entry]}>{`${tr('欢迎')} ${m.user_name} ${tr('进入聊天室')}`}</AppText>;
   }
+  const row = `match-chat-row-${m.id ?? ''}`;
   return (
-    <View style={styles.row}>
-      <AppText numberOfLines={1} style={[TextStyleUtil.textStyle(14, { color: '#0D85AA' }), styles.name]}>{m.user_name}</AppText>
-      <AppText numberOfLines={25} style={[TextStyleUtil.textStyle(14, { color: '#222F3F' }), styles.text]}>{m.text}</AppText>
+    <View testID={row} style={styles.row}>
+      <AppText testID={`${row}-name`} numberOfLines={1} style={[TextStyleUtil.textStyle(14, { color: '#0D85AA' }), styles.name]}>{m.user_name}</AppText>
+      <AppText testID={`${row}-text`} numberOfLines={25} style={[TextStyleUtil.textStyle(14, { color: '#222F3F' }), styles.text]}>{m.message.message}</AppText>
     </View>
   );
 }
@@ -41,7 +45,7 @@ function Line({ m }: { m: MatchChatLine }) {
 /** The chat tab of the match page: joined while the page lives, left when it closes. */
 export const MatchChatView = observer(function MatchChatView({ matchId, competitionId }: { matchId: string; competitionId: string }) {
   const logic = useLogic(() => new MatchChatLogic(), { tag: () => `chat_${uniqueTag()}` });
-  const list = useRef<FlatList<MatchChatLine>>(null);
+  const list = useRef<FlatList<MatchChatMessageModel>>(null);
   const atEnd = useRef(true);
   const [banner, setBanner] = useState(false);
   const [text, setText] = useState('');
@@ -85,7 +89,7 @@ export const MatchChatView = observer(function MatchChatView({ matchId, competit
         ref={list}
         testID="match-chat-list"
         data={logic.messages.slice()}
-        keyExtractor={(m, i) => (m.id > 0 ? String(m.id) : `n${i}`)}
+        keyExtractor={(m, i) => (m.id !== null ? m.id : `n${i}`)}
         renderItem={({ item }) => <Line m={item} />}
         onScroll={(e) => {
           const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -102,9 +106,9 @@ export const MatchChatView = observer(function MatchChatView({ matchId, competit
         </Pressable>
       ) : null}
       <View style={styles.bar}>
-        <TextInput testID="match-chat-input" value={text} onChangeText={setText} maxLength={MATCH_TEXT_LIMIT} onFocus={() => setEmoji(false)} placeholder={tr('请输入内容')} style={styles.input} />
+        <TextInput testID="match-chat-input" value={text} onChangeText={setText} maxLength={MATCH_TEXT_LIMIT} onFocus={() => setEmoji(false)} placeholder={tr('快来发表你的感想吧…')} style={styles.input} />
         <Pressable testID="match-chat-emoji-toggle" onPress={() => setEmoji(!emoji)} style={styles.key}>
-          <AppText style={TextStyleUtil.textStyle(20)}>😀</AppText>
+          <AssetImageWidget src={ChatPictures.scoreIconEmoji24} width={24} height={24} />
         </Pressable>
         <Pressable testID="match-chat-send" onPress={() => void send()} style={styles.send}>
           <TextWidget text="发送" style={TextStyleUtil.textStyle(14, { color: '#FFFFFFFF' })} />

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { ChatMessageEvent, LoginEvent, LogoutEvent, SwitchTabEvent, TabsChangedEvent } from '@core/events';
@@ -30,6 +31,8 @@ export class MessageCenterLogic extends BaseListLogic<ChatSessionModel> {
   sessionIndex = new Map<number, { listIndex: number; itemIndex: number }>();
   moreSessions = true;
   private readonly subs = new SubscriptionBag();
+  private appStateSub: NativeEventSubscription | null = null;
+  private appState: AppStateStatus = AppState.currentState;
 
   constructor() {
     super();
@@ -50,6 +53,12 @@ export class MessageCenterLogic extends BaseListLogic<ChatSessionModel> {
         if (SpUtil.getInt(SpKeys.mainViewCurrentPage) === 3) eventBus.fire(new SwitchTabEvent(2, 0));
       }),
     );
+    // Messages may have come while the app was away; the list is read again on its return.
+    this.appStateSub = AppState.addEventListener('change', (next) => {
+      const was = this.appState;
+      this.appState = next;
+      if (next === 'active' && was !== 'active') void this.refresh();
+    });
   }
 
   onReady(): void {
@@ -58,6 +67,8 @@ export class MessageCenterLogic extends BaseListLogic<ChatSessionModel> {
 
   onClose(): void {
     this.subs.cancelAll();
+    this.appStateSub?.remove();
+    this.appStateSub = null;
     super.onClose();
   }
 

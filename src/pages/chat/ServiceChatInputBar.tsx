@@ -9,6 +9,7 @@ import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
 import { EmojiGridWidget, SmallEmojiGridWidget } from '@widgets/chat/EmojiGridWidget';
 import { emojiSet } from '@widgets/chat/emojiSet';
+import type { Picture } from '@widgets/pictures/Picture';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -23,7 +24,6 @@ import { fieldSubmitProps } from './fieldSubmit';
 export { ChatFieldFocus, InputType, SERVICE_TEXT_LIMIT };
 
 type AnyInput = ChatInputLogic | ServiceChatInputLogic;
-const GLYPH = TextStyleUtil.textStyle(20);
 
 /** The panel under the row: its height follows the mode over 180 ms, clipping what it holds. */
 function Panel({ height, children }: { height: number; children: ReactNode }) {
@@ -34,10 +34,10 @@ function Panel({ height, children }: { height: number; children: ReactNode }) {
   return <Animated.View style={{ height: anim, overflow: 'hidden' }}>{children}</Animated.View>;
 }
 
-function Key({ glyph, onPress, testID }: { glyph: string; onPress: () => void; testID: string }) {
+function Key({ icon, onPress, testID }: { icon: Picture; onPress: () => void; testID: string }) {
   return (
     <Pressable testID={testID} onPress={onPress} style={styles.key}>
-      <TextWidget text={glyph} style={GLYPH} />
+      <AssetImageWidget src={icon} width={24} height={24} />
     </Pressable>
   );
 }
@@ -93,12 +93,13 @@ const InputRow = observer(function InputRow({ logic, field, hint, minHeight, rad
 });
 
 function EmojiPanel({ logic, small, testIDPrefix }: { logic: AnyInput; small: boolean; testIDPrefix: string }) {
+  // The live bar has the small grid and its own delete key; the service bar the full grid.
   const Grid = small ? SmallEmojiGridWidget : EmojiGridWidget;
   return (
     <View testID={`${testIDPrefix}-emoji-panel`} style={styles.fill}>
       <Grid emojiSet={emojiSet} onEmojiSelected={(e: string) => logic.appendEmoji(e)} />
       <Pressable testID={`${testIDPrefix}-emoji-delete`} onPress={() => logic.deleteLast()} style={styles.delete}>
-        <TextWidget text="⌫" style={TextStyleUtil.textStyle(18)} />
+        <AssetImageWidget src={small ? ChatPictures.iconDelete24 : ChatPictures.chatIconDelete24} width={24} height={24} />
       </Pressable>
     </View>
   );
@@ -146,11 +147,11 @@ export const ServiceChatInputBar = observer(function ServiceChatInputBar({ hintT
   const mode = logic.inputType;
   const buttons = (
     <>
-      <Key testID={`${testIDPrefix}-emoji-toggle`} glyph={mode === InputType.emoji ? '⌨' : '😀'} onPress={() => logic.toggleEmoji()} />
+      <Key testID={`${testIDPrefix}-emoji-toggle`} icon={mode === InputType.emoji ? ChatPictures.chatIconKeyboard24 : ChatPictures.chatIconEmoji24} onPress={() => logic.toggleEmoji()} />
       {logic.text === '' ? (
         <Key
           testID={`${testIDPrefix}-add`}
-          glyph={mode === InputType.add ? '✕' : '＋'}
+          icon={mode === InputType.add ? ChatPictures.chatIconCancelCircle24 : ChatPictures.chatIconAdd24}
           onPress={() => {
             logic.buildAttachItems(!!onReport);
             logic.toggleAdd();
@@ -194,10 +195,10 @@ export const ChatInputBar = observer(function ChatInputBar({ onSend, onImages, o
   const field = useField(logic, focusRef);
   const buttons = (
     <>
-      <Key testID={`${testIDPrefix}-emoji-toggle`} glyph={logic.inputType === InputType.input ? '😀' : '⌨'} onPress={() => logic.toggleEmoji()} />
+      <Key testID={`${testIDPrefix}-emoji-toggle`} icon={logic.inputType === InputType.input ? ChatPictures.chatIconEmoji24 : ChatPictures.chatIconKeyboard24} onPress={() => logic.toggleEmoji()} />
       {logic.showsGallery ? (
         <Pressable testID={`${testIDPrefix}-gallery`} onPress={() => void ImageUploadUtil.pickAndUpload((paths) => onImages?.(paths))} style={styles.key}>
-          <AssetImageWidget src={ChatPictures.chatIconGallery} width={24} height={24} />
+          <AssetImageWidget src={ChatPictures.chatIconGallery24} width={24} height={24} />
         </Pressable>
       ) : null}
       {logic.showsSend ? (

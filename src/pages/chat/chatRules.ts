@@ -36,16 +36,7 @@ export function encodeText(text: string): string {
   return out;
 }
 
-/**
- * The escaped form read back: the text before the first "\u" is dropped, and
- * a piece that is not four hex digits is skipped rather than read as a unit.
- */
-export function decodeText(escaped: string): string {
-  const pieces = escaped.split('\\u').slice(1);
-  let out = '';
-  for (const piece of pieces) if (/^[0-9a-fA-F]{4}$/.test(piece)) out += String.fromCharCode(parseInt(piece, 16));
-  return out;
-}
+export { decodeText } from '@core/models/MatchChatMessageModel';
 
 /** The entries of `incoming` whose ids none of `shown` carries, each id once. */
 export function unseen<T extends HasId>(shown: readonly HasId[], incoming: readonly T[]): T[] {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { DateUtil } from '@core/DateUtil';
 import type { ChatSearchItemModel } from '@core/models/ChatSearchResultModel';
@@ -28,7 +28,11 @@ export const NO_MORE_TEXT = '  —— 没有更多内容了 ——  ';
 
 /** Back arrow, the field (focused on opening) with its clear button, and the search button. */
 export const ChatSearchTopBar = observer(function ChatSearchTopBar({ logic, maxLength, throttled, close }: { logic: ChatSearchBase; maxLength: number; throttled: boolean; close?: () => void }) {
-  const search = () => logic.onSearch();
+  // A search, even of a blank field, first puts the keyboard away.
+  const search = () => {
+    Keyboard.dismiss();
+    logic.onSearch();
+  };
   const button = (
     <View style={styles.searchButton}>
       <AssetImageWidget src={Icons.iconWhiteSearch24} width={24} height={24} />
@@ -82,7 +86,12 @@ export const ChatSearchHistory = observer(function ChatSearchHistory({ logic, ti
       </View>
       <View style={styles.chips}>
         {logic.history.slice(0, 10).map((k, i) => (
-          <Pressable key={`${i}-${k}`} testID={`chat-search-chip-${i}`} onPress={() => logic.pickHistory(k)} style={styles.chip}>
+          <Pressable key={`${i}-${k}`} testID={`chat-search-chip-${i}`} onPress={() => {
+              Keyboard.dismiss();
+              logic.pickHistory(k);
+            }}
+            style={styles.chip}
+          >
             <AppText numberOfLines={1} style={TextStyleUtil.textStyle(13, { color: Colors.text })}>{k}</AppText>
           </Pressable>
         ))}

@@ -1,4 +1,4 @@
-import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
+import { type DraggableSheetOptions, showAppBottomSheet, showDraggableSheet } from '@widgets/overlays/BottomSheetUtil';
 import { screenHeight } from '@widgets/primitives/ScreenUtil';
 
 import { ExpertPlanListWidget, expertIdOf } from './ExpertPlanListWidget';
@@ -7,6 +7,8 @@ export interface ExpertPlanSheetOptions {
   onPlanOpen?: () => void;
   onPlanReturn?: () => void;
   onNeedLogin?: () => void;
+  /** A sheet the user drags between these heights, in place of the fixed one. */
+  draggable?: DraggableSheetOptions;
 }
 
 /**
@@ -16,17 +18,9 @@ export interface ExpertPlanSheetOptions {
 export function showExpertPlanSheet(expertId: number | string, options: ExpertPlanSheetOptions = {}): Promise<void> {
   const id = typeof expertId === 'number' ? expertId : expertIdOf(expertId);
   const tag = String(Date.now());
-  return showAppBottomSheet<void>(
-    (close) => (
-      <ExpertPlanListWidget
-        expertId={id}
-        tag={tag}
-        onPlanOpen={options.onPlanOpen}
-        onPlanReturn={options.onPlanReturn}
-        onNeedLogin={options.onNeedLogin}
-        onClose={() => close()}
-      />
-    ),
-    { height: screenHeight() * 0.8, testID: 'expert-plans-bottom-sheet' },
-  ).then(() => undefined);
+  const list = (close: () => void) => (
+    <ExpertPlanListWidget expertId={id} tag={tag} onPlanOpen={options.onPlanOpen} onPlanReturn={options.onPlanReturn} onNeedLogin={options.onNeedLogin} onClose={() => close()} />
+  );
+  if (options.draggable) return showDraggableSheet(list, { testID: 'expert-plans-bottom-sheet', ...options.draggable });
+  return showAppBottomSheet<void>((close) => list(() => close()), { height: screenHeight() * 0.8, testID: 'expert-plans-bottom-sheet' }).then(() => undefined);
 }

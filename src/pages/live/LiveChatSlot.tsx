@@ -13,6 +13,8 @@ export interface LivePlansOptions {
   onPlanOpen?: () => void;
   onPlanReturn?: () => void;
   onNeedLogin?: () => void;
+  /** The replay's sheet is dragged between heights; the room's is fixed. */
+  draggable?: { initial: number; min: number; max: number };
 }
 
 /**

@@ -26,6 +26,9 @@ import { LiveChatSlot } from './LiveChatSlot';
 import { LivePictures } from './livePictures';
 import { LiveRoomPlanLogic } from './LiveRoomPlanLogic';
 
+/** The replay's plans sheet opens at 80 % of the screen and is dragged between half and all of it. */
+export const REPLAY_PLANS_SHEET = { initial: 0.8, min: 0.5, max: 1 } as const;
+
 const NAME = TextStyleUtil.textStyle(14, { weight: 600, color: Colors.white });
 const ROOM = TextStyleUtil.textStyle(12, { color: Colors.white });
 const LINK = TextStyleUtil.textStyle(12, { color: Colors.accent });
@@ -132,7 +135,7 @@ const LiveReplayView = observer(function LiveReplayView() {
               plan={logic.plan}
               testID="replay-plan"
               onTap={() => paused(() => Nav.open(buildRoute('/planDetailView', { id: logic.plan!.base_info.id })))}
-              onMore={() => paused(async () => LiveChatSlot.openPlans(room.hostExpertIdInt))}
+              onMore={() => paused(async () => LiveChatSlot.openPlans(room.hostExpertIdInt, { draggable: REPLAY_PLANS_SHEET }))}
             />
           </View>
         ) : null}

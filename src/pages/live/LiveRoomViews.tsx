@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { LiveStatus } from '@core/models/LiveRoomModel';
@@ -365,6 +365,12 @@ const LiveHostCard = observer(function LiveHostCard({ onClose }: { onClose: () =
   );
 });
 
+/** In full screen the trial-over dialog keeps a fifth of the width at each side and a tenth of the height above and below. */
+export function fullScreenDialogInsets(): { left: number; right: number; top: number; bottom: number } {
+  const { width, height } = Dimensions.get('window');
+  return { left: width * 0.2, right: width * 0.2, top: height * 0.1, bottom: height * 0.1 };
+}
+
 /** What the controller shows: the host card and the trial-over dialog. */
 export function installLiveRoomViews(): void {
   LiveDetailLogic.views = {
@@ -376,7 +382,7 @@ export function installLiveRoomViews(): void {
           cancelText: tr('返回'),
           vertical: true,
           onCancel: () => resolve('back'),
-          outerPadding: fullScreen ? { left: 0.2, right: 0.2 } : undefined,
+          outerPadding: fullScreen ? fullScreenDialogInsets() : undefined,
         });
       }),
   };

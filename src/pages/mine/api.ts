@@ -144,9 +144,12 @@ export function sendReport(report: ContentReport): Promise<ResponseModel> {
 export async function fetchReportTypes(page: number): Promise<ReportTypeModel[]> {
   const res = await HttpUtil.instance.get(MinePaths.reportTypes, { data: { page, page_size: PAGE_SIZE } });
   if (!res.isOk) throw new ListLoadError(res.code, res.msg);
-  // The types come as the data list itself, or under its `list`.
-  const rows = Array.isArray(res.data) ? res.data : listOrEmpty(mapOrNull(res.data)?.list);
-  return rows.map((entry) => ReportTypeModel.fromJson(entry ?? {}));
+  // The envelope holds an absent data as ''.
+  if (res.data === '' || res.data === null || res.data === undefined) return [];
+  // The types are the data list itself; anything but a list of maps is a broken answer, not "no types".
+  const rows = Array.isArray(res.data) ? res.data.map((entry) => entry ?? {}) : null;
+  if (rows === null || !rows.every(isObject)) throw new ListLoadError(res.code, '');
+  return rows.map((entry) => ReportTypeModel.fromJson(entry));
 }
 
 // ---- history and collections ----

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Keyboard, StyleSheet, View } from 'react-native';
+import { Animated, Keyboard, PanResponder, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../primitives/ColorUtil';
 import { CommonUtil } from '../primitives/CommonUtil';
-import { r } from '../primitives/ScreenUtil';
+import { r, screenHeight } from '../primitives/ScreenUtil';
 
 export interface BottomSheetOptions {
   /** Logical pixels; the content's own height when absent. */
@@ -89,7 +89,88 @@ export function showAppBottomSheet<T>(
   return closed.then(() => result);
 }
 
+/** A sheet the user drags between two heights, as fractions of the screen's height. */
+export interface DraggableSheetOptions {
+  /** Where it opens. */
+  initial: number;
+  /** Dragged down to here, it closes. */
+  min: number;
+  max: number;
+  testID?: string;
+}
+
+/** A release at least this fast (points per ms) goes the way it was flung. */
+const FLING_VELOCITY = 0.5;
+/** The sheet moves to where it was let go over this long. */
+const SNAP_MS = 200;
+
+/**
+ * Where a released sheet goes: to its full height or down to its least, which closes it;
+ * a fling decides, else the nearer end.
+ */
+export function sheetSnap(fraction: number, velocity: number, min: number, max: number): number {
+  if (velocity <= -FLING_VELOCITY) return max;
+  if (velocity >= FLING_VELOCITY) return min;
+  return fraction - min < max - fraction ? min : max;
+}
+
+function DraggableSheet({ options, close, children }: { options: DraggableSheetOptions; close: () => void; children: ReactNode }) {
+  const full = screenHeight();
+  const [height] = useState(() => new Animated.Value(options.initial * full));
+  const [responder] = useState(() => {
+    // Where the sheet stands and where the current drag began, in points; kept with the handlers.
+    const drag = { at: options.initial * full, from: 0 };
+    const responder = PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderGrant: () => {
+        drag.from = drag.at;
+      },
+      onPanResponderMove: (_e, g) => {
+        drag.at = Math.min(options.max * full, Math.max(options.min * full, drag.from - g.dy));
+        height.setValue(drag.at);
+      },
+      // A drag that began on the sheet stays the sheet's, and one taken away ends like a release.
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderTerminate: (_e, g) => settle(g.vy),
+      onPanResponderRelease: (_e, g) => settle(g.vy),
+    });
+    function settle(velocity: number): void {
+      const target = sheetSnap(drag.at / full, velocity, options.min, options.max);
+      drag.at = target * full;
+      Animated.timing(height, { toValue: drag.at, duration: SNAP_MS, useNativeDriver: false }).start(() => {
+        if (target <= options.min) close();
+      });
+    }
+    return responder;
+  });
+  return (
+    // The sheet takes the drags its content leaves (its header; a list scrolls by itself).
+    <Animated.View testID={options.testID ?? 'draggable-sheet'} style={[styles.sheet, styles.draggable, { height, borderTopLeftRadius: r(8), borderTopRightRadius: r(8) }]} {...responder.panHandlers}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/**
+ * Opens a sheet at `initial` of the screen's height that the user drags between
+ * `min` and `max`; let go, it goes to the nearer end, and at `min` it closes.
+ */
+export function showDraggableSheet(render: (close: () => void) => ReactNode, options: DraggableSheetOptions): Promise<void> {
+  const { closed } = CommonUtil.showDialog(
+    (closeDialog) => (
+      <DraggableSheet options={options} close={closeDialog}>
+        {render(closeDialog)}
+      </DraggableSheet>
+    ),
+    { align: 'bottom', barrierDismissible: true },
+  );
+  return closed.then(() => undefined);
+}
+
 const styles = StyleSheet.create({
   sheet: { overflow: 'hidden', alignSelf: 'stretch' },
   lift: { alignSelf: 'stretch' },
+  // A drag by the mouse moves the sheet rather than selecting its texts.
+  draggable: { backgroundColor: Colors.white, userSelect: 'none' },
 });

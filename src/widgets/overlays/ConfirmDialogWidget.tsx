@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { DialogInsets } from './overlayStore';
 import { AppText } from '../primitives/AppText';
 import { Colors } from '../primitives/ColorUtil';
 import { h, w } from '../primitives/ScreenUtil';
@@ -16,7 +17,7 @@ export interface ConfirmDialogWidgetProps {
   onConfirm?: () => void;
   onCancel?: () => void;
   vertical?: boolean;
-  outerPadding?: { left: number; right: number };
+  outerPadding?: DialogInsets;
   /** Closes the dialog (the overlay host passes the one that closes exactly this dialog). */
   close: () => void;
 }
@@ -61,7 +62,7 @@ export function ConfirmDialogWidget(props: ConfirmDialogWidgetProps) {
     <ScrollView
       testID="confirm-dialog"
       style={styles.scroll}
-      contentContainerStyle={[styles.scrollContent, { paddingLeft: padding.left, paddingRight: padding.right }]}
+      contentContainerStyle={[styles.scrollContent, { paddingLeft: padding.left, paddingRight: padding.right, paddingTop: padding.top, paddingBottom: padding.bottom }]}
       bounces={false}
       overScrollMode="never"
       showsVerticalScrollIndicator={false}

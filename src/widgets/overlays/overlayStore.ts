@@ -24,6 +24,14 @@ export interface ToastEntry {
 
 export type DialogKind = 'loading' | 'confirm' | 'custom';
 
+/** Space around a dialog box, in points; the top and bottom ones only when given. */
+export interface DialogInsets {
+  left: number;
+  right: number;
+  top?: number;
+  bottom?: number;
+}
+
 export interface ConfirmDialogData {
   title: string;
   content: string;
@@ -33,7 +41,7 @@ export interface ConfirmDialogData {
   onConfirm?: () => void;
   onCancel?: () => void;
   vertical: boolean;
-  outerPadding?: { left: number; right: number };
+  outerPadding?: DialogInsets;
 }
 
 export interface DialogEntry {

@@ -18,7 +18,7 @@ import { WebSocketUtil } from '@core/WebSocketUtil';
 import { tr } from '@i18n/translate';
 
 import { showRegisterGiftDialog } from '../account/RegisterGiftDialog';
-import { DEFAULT_BARRIER, DIALOG_FADE_MS, overlayStore, type DialogSpec } from '../overlays/overlayStore';
+import { DEFAULT_BARRIER, DIALOG_FADE_MS, type DialogInsets, overlayStore, type DialogSpec } from '../overlays/overlayStore';
 
 /** The gift dialog waits this long after the sign-in pages closed, so it lands on the page the user returns to. */
 export const REGISTER_GIFT_DELAY_MS = 600;
@@ -82,8 +82,8 @@ export interface ConfirmDialogOptions {
   onCancel?: () => void;
   /** Confirm on top, cancel below. */
   vertical?: boolean;
-  /** Space beside the dialog box; default 24 on each side. */
-  outerPadding?: { left: number; right: number };
+  /** Space around the dialog box; default 24 on each side. */
+  outerPadding?: DialogInsets;
   contentWidget?: ReactNode;
 }
 

@@ -76,6 +76,33 @@ it(`a live room keeps its last ${MAX_HISTORY} messages`, async () => {
   expect(oldest.data.has_more).toBe(false);
 });
 
+describe('the seeded room chats', () => {
+  type Line = { content: { message: string }; from_role: number; send_timestamp: string };
+  const page = async (room: number, n: number): Promise<{ list: Line[]; has_more: boolean }> =>
+    (await signedGet(standIn, '/tarvo/volc/chat/get_user_chat_message_list', { room_id: room, page: n, page_size: 20 })).data;
+
+  it('a room with a history answers its newest 20, oldest first, and the rest on the next page', async () => {
+    const first = await page(9001, 1);
+    expect(first.list).toHaveLength(20);
+    expect(first.has_more).toBe(true);
+    const times = first.list.map((m) => Number(m.send_timestamp));
+    expect(times).toEqual([...times].sort((a, b) => a - b));
+    expect(first.list.at(-1)!.content.message).toMatch(/#26$/);
+    const second = await page(9001, 2);
+    expect([second.list.length, second.has_more]).toEqual([6, false]);
+    // The host speaks too.
+    expect(second.list[0]).toEqual(expect.objectContaining({ from_role: 1, content: { message: '欢迎来到直播间 #1' } }));
+  });
+
+  it('a message sent to a seeded room comes after its history; an unseeded room starts empty', async () => {
+    const token = login();
+    expect((await signedPost(standIn, '/tarvo/volc/chat/user_send_message', { room_id: 9002, msg_type: 1, message: 'after the history' }, token)).code).toBe(200);
+    const list = (await page(9002, 1)).list;
+    expect([list.length, list.at(-1)!.content.message]).toEqual([13, 'after the history']);
+    expect((await page(9003, 1)).list).toEqual([]);
+  });
+});
+
 describe('match chat rooms', () => {
   it("join and leave only the caller's own push client", async () => {
     const owner = login();

@@ -1,5 +1,5 @@
-import { CONTENT_TEXT, MAX_REPORT_PICTURES, REPORT_PATH, REPORT_REFUSAL, reportTextLength, type StoredReport } from '..';
-import { signedPost, startTestStandIn, uploadPicture } from '../../../__tests__/support';
+import { CONTENT_TEXT, MAX_REPORT_PICTURES, REPORT_PATH, REPORT_REFUSAL, REPORT_TYPES, REPORT_TYPES_PATH, reportTextLength, type StoredReport } from '..';
+import { signedGet, signedPost, startTestStandIn, uploadPicture } from '../../../__tests__/support';
 import type { StandIn } from '../../../core/server';
 
 let standIn: StandIn;
@@ -111,5 +111,17 @@ describe('counting the text', () => {
     ['Chinese text', '比分显示错误请尽快更正谢谢', 13],
   ])('%s', (_name, text, count) => {
     expect(reportTextLength(text)).toBe(count);
+  });
+});
+
+describe('the report reasons', () => {
+  it.each([
+    [1, 20, REPORT_TYPES.map((value, i) => ({ value, key: i + 1 }))],
+    [2, 4, [{ value: '侮辱谩骂', key: 5 }, { value: '其他', key: 6 }]],
+    [3, 20, []],
+  ])('page %p of %p is the data list itself', async (page, size, expected) => {
+    const answer = await signedGet(standIn, REPORT_TYPES_PATH, { page, page_size: size });
+    expect(answer.code).toBe(200);
+    expect(answer.data).toEqual(expected);
   });
 });

@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registry } from '@core/registry';
 
 import { ChatFieldFocus, type FocusPort } from '../ChatInputLogic';
+import { ChatPictures } from '../chatPictures';
 import { fieldSubmitProps as webSubmitProps } from '../fieldSubmit.web';
-import { ChatInputBar } from '../ServiceChatInputBar';
+import { ChatInputBar, ServiceChatInputBar } from '../ServiceChatInputBar';
 
 afterEach(() => registry.reset());
 
@@ -82,5 +85,38 @@ describe("the keyboard's send key", () => {
     const preventDefault = jest.fn();
     webSubmitProps(submit).onKeyPress?.({ nativeEvent, preventDefault } as never);
     expect([submit.mock.calls.length, preventDefault.mock.calls.length > 0]).toEqual([sends, prevented]);
+  });
+});
+
+const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** The picture a key draws, by its catalogue name. */
+function pictureOf(testID: string): string | undefined {
+  const uri = (screen.getByTestId(testID).findByType(Image).props.source as { uri?: string }).uri;
+  return (Object.keys(ChatPictures) as (keyof typeof ChatPictures)[]).find((k) => (ChatPictures[k].source as { uri?: string }).uri === uri);
+}
+
+describe('the bars draw their keys as pictures', () => {
+  it('the live bar: emoji, then keyboard with the panel open and the delete key in it', () => {
+    render(<ChatInputBar tag="LiveDetailView3" onSend={() => undefined} />);
+    expect([pictureOf('live-chat-emoji-toggle'), pictureOf('live-chat-gallery')]).toEqual(['chatIconEmoji24', 'chatIconGallery24']);
+    // No text glyph stands in for a key (the emoji grid, once open, shows emojis of its own).
+    for (const glyph of ['😀', '⌨', '⌫']) expect(screen.queryByText(glyph)).toBeNull();
+    fireEvent.press(screen.getByTestId('live-chat-emoji-toggle'));
+    expect([pictureOf('live-chat-emoji-toggle'), pictureOf('live-chat-emoji-delete')]).toEqual(['chatIconKeyboard24', 'iconDelete24']);
+  });
+
+  it('the service bar: emoji and add, keyboard in the emoji panel, cancel in the attachment panel', () => {
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ServiceChatInputBar hintText="请输入内容" onSend={() => undefined} />
+      </SafeAreaProvider>,
+    );
+    expect([pictureOf('chat-emoji-toggle'), pictureOf('chat-add')]).toEqual(['chatIconEmoji24', 'chatIconAdd24']);
+    for (const glyph of ['😀', '⌨', '＋', '✕', '⌫']) expect(screen.queryByText(glyph)).toBeNull();
+    fireEvent.press(screen.getByTestId('chat-emoji-toggle'));
+    expect([pictureOf('chat-emoji-toggle'), pictureOf('chat-emoji-delete')]).toEqual(['chatIconKeyboard24', 'chatIconDelete24']);
+    fireEvent.press(screen.getByTestId('chat-add'));
+    expect([pictureOf('chat-emoji-toggle'), pictureOf('chat-add')]).toEqual(['chatIconEmoji24', 'chatIconCancelCircle24']);
   });
 });

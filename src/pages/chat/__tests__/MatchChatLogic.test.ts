@@ -11,22 +11,52 @@ import { MatchChatLogic } from '../MatchChatLogic';
 withFrozenDay(() => jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {}));
 const signIn = freshUserSignIn(9800);
 
-const line = (id: number, type = 1) => ({ id, message_type: type, session_id: 'match_1', user_name: 'u', text: `m${id}` });
+const line = (id: number | null, type = 1) => MatchChatMessageModel.fromJson({ id, message_type: type, session_id: 'match_1', user_name: 'u', message: { message: encodeText(`m${id ?? 0}`) } });
+
+describe('the match chat message record', () => {
+  const KEYS = ['id', 'session_id', 'send_time', 'message_type', 'user_name', 'user_img', 'user_id', 'is_manager', 'content', 'chat_type', 'updated_at', 'name', 'msg_time', 'sender_name', 'tips', 'together_group_name'];
+
+  it.each([
+    [
+      'a full message',
+      { id: 42, session_id: 'match_1', send_time: 1700000000, message_type: 1, content: encodeText('进球!'), user_name: 'fan', user_img: 'https://x/a.png', user_id: '77', is_manager: 1, chat_type: 2, updated_at: 'u', tips: 't', name: 'n', msg_time: 'm', sender_name: 's', together_group_name: 'g', message: { message: encodeText('进球!') } },
+      { id: '42', session_id: 'match_1', send_time: '1700000000', message_type: 1, user_name: 'fan', user_img: 'https://x/a.png', user_id: 77, is_manager: 1, content: '进球!', chat_type: 2, updated_at: 'u', name: 'n', msg_time: 'm', sender_name: 's', tips: 't', together_group_name: 'g' },
+      '进球!',
+    ],
+    [
+      'an empty map',
+      {},
+      { id: null, session_id: '', send_time: '', message_type: 0, user_name: '', user_img: '', user_id: 0, is_manager: null, content: '', chat_type: null, updated_at: '', name: '', msg_time: '', sender_name: '', tips: '', together_group_name: '' },
+      '',
+    ],
+    [
+      'a body that is not escaped and nulls for every text',
+      { id: null, session_id: null, user_name: null, content: 'plain', message: { message: 'plain' } },
+      { id: null, session_id: '', send_time: '', message_type: 0, user_name: '', user_img: '', user_id: 0, is_manager: null, content: '', chat_type: null, updated_at: '', name: '', msg_time: '', sender_name: '', tips: '', together_group_name: '' },
+      '',
+    ],
+  ])('%s: its map form has the sixteen keys in order, the body its decoded text', (_label, json, map, body) => {
+    const m = MatchChatMessageModel.fromJson(json);
+    expect(Object.keys(m.toJson())).toEqual(KEYS);
+    expect(m.toJson()).toEqual(map);
+    expect(m.message.message).toBe(body);
+  });
+});
 
 describe('match chat room', () => {
   it('inserts a history page after the notice, counting only chat messages for its page', async () => {
     const logic = new MatchChatLogic();
     logic.sessionId = 'match_1';
-    logic.messages = [line(0, 99), line(0, 10), line(0, 10), ...Array.from({ length: 25 }, (_, i) => line(100 + i))];
+    logic.messages = [line(null, 99), line(null, 10), line(null, 10), ...Array.from({ length: 25 }, (_, i) => line(100 + i))];
     const get = jest.spyOn(HttpUtil.instance, 'get');
     get.mockResolvedValueOnce({ isOk: true, data: { list: [{ id: 1, session_id: 'match_1', message: { message: encodeText('m1') } }, { id: 2, session_id: 'match_1' }, { id: 100 }] } } as never);
     await logic.loadHistory();
     expect((get.mock.calls[0][1] as { data: { page: number } }).data.page).toBe(25);
-    expect(logic.messages.slice(0, 4).map((m) => [m.id, m.text])).toEqual([
-      [0, 'm0'],
-      [1, 'm1'],
-      [2, ''],
-      [0, 'm0'],
+    expect(logic.messages.slice(0, 4).map((m) => [m.id, m.message.message])).toEqual([
+      [null, 'm0'],
+      ['1', 'm1'],
+      ['2', ''],
+      [null, 'm0'],
     ]);
   });
 
@@ -47,7 +77,8 @@ describe('match chat room', () => {
     const res = await logic.sendMessage(encodeText('好 ⚽'));
     expect(res.isOk).toBe(true);
     await logic.loadHistory();
-    expect(logic.messages.map((m) => m.text)).toContain('好 ⚽');
+    expect(logic.messages.map((m) => m.message.message)).toContain('好 ⚽');
+    expect((await testHooks.requests('/send_message')).at(-1)?.params.hideLoading).toBe('true');
     expect((await testHooks.requests('/send_message')).at(-1)?.params.message).toBe(encodeText('好 ⚽'));
   });
 

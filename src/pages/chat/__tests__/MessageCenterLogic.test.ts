@@ -1,3 +1,5 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
 import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { testHooks } from '@core/__tests__/support/standIn';
 import { ChatMessageModel } from '@core/models/ChatMessageModel';
@@ -38,5 +40,29 @@ describe('session list', () => {
     await testHooks.fail({ path: '/customer_service/get_user_session_list', code: 5000, msg: '服务繁忙', times: 1 });
     await logic.refresh();
     expect([logic.pinnedSession?.current_expert_id, logic.loadError]).toEqual([0, '服务繁忙']);
+  });
+});
+
+describe('the session list and the app’s return', () => {
+  it.each([
+    ['back from the background', ['background', 'active'], 1],
+    ['only inactive for a moment (a system sheet)', ['inactive', 'active'], 1],
+    ['going to the background', ['background'], 0],
+    ['told it is active twice in a row', ['background', 'active', 'active'], 1],
+  ] as [string, AppStateStatus[], number][])('%s', async (_label, changes, reloads) => {
+    let onChange: ((s: AppStateStatus) => void) | undefined;
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, h) => {
+      onChange = h as (s: AppStateStatus) => void;
+      return { remove };
+    });
+    const logic = new MessageCenterLogic();
+    const refresh = jest.spyOn(logic, 'refresh').mockResolvedValue();
+    logic.onInit();
+    for (const c of changes) onChange!(c);
+    expect(refresh).toHaveBeenCalledTimes(reloads);
+    // Closing the page stops listening.
+    logic.onClose();
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 });

@@ -228,6 +228,33 @@ describe('the live-room report', () => {
     expect([empty.actionId, empty.actionPageType]).toEqual([null, null]);
   });
 
+  it('lists the reasons the server sends as its data list, in its order', async () => {
+    const list = new LiveReportListLogic({ action_id: 55, expertId: 7003 });
+    await list.onRefresh();
+    expect(list.items.map((r) => [r.value, r.key])).toEqual([
+      ['色情低俗', 1],
+      ['政治敏感', 2],
+      ['广告营销', 3],
+      ['违法违规', 4],
+      ['侮辱谩骂', 5],
+      ['其他', 6],
+    ]);
+    expect(list.loadState).not.toBe(LoadState.failed);
+  });
+
+  it.each([
+    ['no data', null, [], false],
+    ['a null entry read as an empty reason', [null, { value: '其他', key: 6 }], [null, '其他'], false],
+    ['an entry that is not a map', [{ value: '其他', key: 6 }, '色情低俗'], [], true],
+    ['a map in place of the list', { list: [{ value: '其他', key: 6 }] }, [], true],
+  ])('an answer with %s', async (_label, data, values, failed) => {
+    await testHooks.fail({ path: '/user/type_select_list', rawBody: JSON.stringify({ code: 200, msg: 'ok', data }), times: 1 });
+    const list = new LiveReportListLogic({ action_id: 55, expertId: 7003 });
+    await list.onRefresh();
+    expect(list.items.map((r) => r.value)).toEqual(values);
+    expect(list.loadState === LoadState.failed).toBe(failed);
+  });
+
   it('blocks and unblocks the author, telling the app the new state and the author each time', async () => {
     await signIn();
     const list = new LiveReportListLogic({ expertId: '7005', blackStatus: 0 });

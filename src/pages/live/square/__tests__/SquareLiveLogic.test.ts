@@ -61,6 +61,8 @@ describe('paging from live rooms into history', () => {
   });
 
   it('a first page with more live rooms leaves history out and pages live rooms', async () => {
+    await testHooks.fail({ path: SquarePaths.hotRooms, rawBody: answer({ list: roomsJson(20), has_more: true }), times: 1 });
+    await testHooks.fail({ path: SquarePaths.hotRooms, rawBody: answer({ list: roomsJson(5, 120), has_more: false }), times: 1 });
     const logic = new SquareLiveLogic();
     await logic.onRefresh();
     expect([logic.rooms.length, logic.historyRooms.length]).toEqual([20, 0]);
@@ -74,6 +76,7 @@ describe('paging from live rooms into history', () => {
     const logic = new SquareLiveLogic();
     await logic.onRefresh();
     expect(logic.historyRooms.length).toBe(20);
+    await testHooks.fail({ path: SquarePaths.hotRooms, rawBody: answer({ list: roomsJson(20), has_more: true }), times: 1 });
     await logic.onRefresh();
     expect(logic.historyRooms).toEqual([]);
     await logic.onLoadMore();
