@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { PlanItemModel } from '@core/models/PlanItemModel';
 import { Nav } from '@core/navigation';
@@ -8,6 +10,7 @@ import { PlanItemWidget } from '@pages/plan';
 import { SubscribeExpertWidget } from '@widgets/expert/SubscribeExpertWidget';
 import { PagedList } from '@widgets/lists/PagedList';
 import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';
+import { useSheetFullyOpen } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -78,6 +81,13 @@ const ExpertRow = observer(function ExpertRow({ logic, onNeedLogin }: { logic: E
 export const ExpertPlanListWidget = observer(function ExpertPlanListWidget(props: ExpertPlanListWidgetProps) {
   const { expertId, tag, onPlanOpen, onPlanReturn } = props;
   const logic = useLogic(() => new ExpertSellingPlanLogic(expertId), { tag, as: ExpertSellingPlanLogic });
+  // In a draggable sheet the controller hears the sheet's height: at all of the screen the
+  // header clears the status bar.
+  const fullyOpen = useSheetFullyOpen();
+  const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  useEffect(() => {
+    if (fullyOpen !== null) logic.onListNotification(fullyOpen ? 1.0 : 0);
+  }, [fullyOpen, logic]);
   const renderItem = ({ item, index }: { item: PlanItemModel; index: number }) => (
     <View>
       <PlanItemWidget testID={`expert-plans-plan-${index}`} item={item} style={3} paid={item.plan.is_pay} onOpen={onPlanOpen} onReturn={onPlanReturn} />
@@ -86,8 +96,8 @@ export const ExpertPlanListWidget = observer(function ExpertPlanListWidget(props
   );
   return (
     <View testID="expert-plans-sheet" style={[styles.panel, { borderTopLeftRadius: r(8), borderTopRightRadius: r(8) }]}>
-      {/* Without a draggable sheet there is no status bar to clear: the spacer stays 20 high. */}
-      <View style={{ height: 20 }} />
+      {/* Only a draggable sheet reaches the status bar; the spacer is 20 high otherwise. */}
+      <View testID="expert-plans-spacer" style={{ height: fullyOpen === true && logic.sheetExpanded ? statusBar : 20 }} />
       <View style={[styles.bar, { height: h(44) }]}>
         <TextWidget text="专家方案" style={TITLE} />
         <Pressable testID="expert-plans-close" onPress={props.onClose} style={[styles.close, { right: w(12) }]}>

@@ -9,7 +9,7 @@ import { useLogic } from '@core/useLogic';
 import { showExpertPlanSheet } from '@pages/expert';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { PagedList } from '@widgets/lists/PagedList';
-import { VideoCardWidget } from '@widgets/live/VideoCardWidget';
+import { VIDEO_CARD_PLANS_SHEET, VideoCardWidget } from '@widgets/live/VideoCardWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -77,7 +77,7 @@ const VideosTab = observer(function VideosTab() {
       keyExtractor={(v, i) => `${v.id}-${i}`}
       renderItem={({ item, index }) => (
         <View style={{ padding: w(2.5) }}>
-          <VideoCardWidget testID={`history-video-${index}`} video={item} width={column} hideAuthor={0} onOpenPlans={(id) => void showExpertPlanSheet(id)} onTap={() => logic.openVideo(index)} />
+          <VideoCardWidget testID={`history-video-${index}`} video={item} width={column} hideAuthor={0} onOpenPlans={(id) => void showExpertPlanSheet(id, { draggable: VIDEO_CARD_PLANS_SHEET })} onTap={() => logic.openVideo(index)} />
         </View>
       )}
     />

@@ -6,7 +6,7 @@ import { useLogic } from '@core/useLogic';
 import { showExpertPlanSheet } from '@pages/expert';
 import { PagedList } from '@widgets/lists/PagedList';
 import { LiveRoomCardWidget } from '@widgets/live/LiveRoomCardWidget';
-import { VideoCardWidget } from '@widgets/live/VideoCardWidget';
+import { VIDEO_CARD_PLANS_SHEET, VideoCardWidget } from '@widgets/live/VideoCardWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { screenWidth, w } from '@widgets/primitives/ScreenUtil';
@@ -62,7 +62,7 @@ export const SearchVideoView = observer(function SearchVideoView({ keyword, tag 
       keyExtractor={(item, i) => `${item.id}-${i}`}
       renderItem={({ item, index }) => (
         <View style={styles.cell}>
-          <VideoCardWidget testID={`square-video-card-${index}`} video={item} width={column} hideAuthor={0} onOpenPlans={(id) => void showExpertPlanSheet(id)} onTap={() => void logic.openVideoList(index)} />
+          <VideoCardWidget testID={`square-video-card-${index}`} video={item} width={column} hideAuthor={0} onOpenPlans={(id) => void showExpertPlanSheet(id, { draggable: VIDEO_CARD_PLANS_SHEET })} onTap={() => void logic.openVideoList(index)} />
         </View>
       )}
       emptyText="搜索结果为空"

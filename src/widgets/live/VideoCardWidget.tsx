@@ -5,6 +5,7 @@ import { DateUtil } from '@core/DateUtil';
 import type { ArticleModel } from '@core/models/ArticleModel';
 
 import { LiveAvatarWidget } from '../avatars/LiveAvatarWidget';
+import type { DraggableSheetOptions } from '../overlays/BottomSheetUtil';
 import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
@@ -79,6 +80,12 @@ const LABEL = TextStyleUtil.textStyle(12, { color: Colors.white });
  * author with the live ring (a tap enters the author's room while live) and
  * the author's plans on sale (a tap opens them). Elsewhere a tap opens the video.
  */
+/**
+ * The "专家方案" sheet a card's plans row opens: a draggable sheet at 80 % of the screen, dragged
+ * between half and all of it, stopping at 80 % too; dragged down to half, it closes.
+ */
+export const VIDEO_CARD_PLANS_SHEET: DraggableSheetOptions = { initial: 0.8, min: 0.5, max: 1, snaps: [0.8] };
+
 export const VideoCardWidget = memo(function VideoCardWidget({ video, width, onTap, hideAuthor, onOpenPlans, testID }: VideoCardWidgetProps) {
   const coverHeight = Math.round(width * video.coverRatio);
   const label = videoTimeLabel({ time: video.time, showFormat: video.show_format, timeDesc: video.time_desc ?? '' });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Keyboard, PanResponder, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../primitives/ColorUtil';
@@ -96,7 +96,20 @@ export interface DraggableSheetOptions {
   /** Dragged down to here, it closes. */
   min: number;
   max: number;
+  /** Heights between `min` and `max` a released sheet may also stop at. */
+  snaps?: readonly number[];
   testID?: string;
+}
+
+/**
+ * Inside a draggable sheet: whether it stands at its full height (the content then clears the
+ * status bar itself). Null outside one.
+ */
+const SheetFullyOpen = createContext<boolean | null>(null);
+
+/** Whether the draggable sheet around this content stands at its full height; null when there is none. */
+export function useSheetFullyOpen(): boolean | null {
+  return useContext(SheetFullyOpen);
 }
 
 /** A release at least this fast (points per ms) goes the way it was flung. */
@@ -105,18 +118,20 @@ const FLING_VELOCITY = 0.5;
 const SNAP_MS = 200;
 
 /**
- * Where a released sheet goes: to its full height or down to its least, which closes it;
- * a fling decides, else the nearer end.
+ * Where a released sheet goes: to the nearest of its least height (which closes it), its stops
+ * and its full height; a fling goes on to the next one the way it was flung.
  */
-export function sheetSnap(fraction: number, velocity: number, min: number, max: number): number {
-  if (velocity <= -FLING_VELOCITY) return max;
-  if (velocity >= FLING_VELOCITY) return min;
-  return fraction - min < max - fraction ? min : max;
+export function sheetSnap(fraction: number, velocity: number, min: number, max: number, snaps: readonly number[] = []): number {
+  const stops = [...new Set([min, ...snaps.filter((s) => s > min && s < max), max])].sort((a, b) => a - b);
+  if (velocity <= -FLING_VELOCITY) return stops.find((s) => s > fraction) ?? max;
+  if (velocity >= FLING_VELOCITY) return [...stops].reverse().find((s) => s < fraction) ?? min;
+  return stops.reduce((best, s) => (Math.abs(s - fraction) < Math.abs(best - fraction) ? s : best), stops[0]);
 }
 
 function DraggableSheet({ options, close, children }: { options: DraggableSheetOptions; close: () => void; children: ReactNode }) {
   const full = screenHeight();
   const [height] = useState(() => new Animated.Value(options.initial * full));
+  const [fullyOpen, setFullyOpen] = useState(options.initial >= options.max);
   const [responder] = useState(() => {
     // Where the sheet stands and where the current drag began, in points; kept with the handlers.
     const drag = { at: options.initial * full, from: 0 };
@@ -129,6 +144,7 @@ function DraggableSheet({ options, close, children }: { options: DraggableSheetO
       onPanResponderMove: (_e, g) => {
         drag.at = Math.min(options.max * full, Math.max(options.min * full, drag.from - g.dy));
         height.setValue(drag.at);
+        setFullyOpen(drag.at >= options.max * full);
       },
       // A drag that began on the sheet stays the sheet's, and one taken away ends like a release.
       onPanResponderTerminationRequest: () => false,
@@ -136,8 +152,9 @@ function DraggableSheet({ options, close, children }: { options: DraggableSheetO
       onPanResponderRelease: (_e, g) => settle(g.vy),
     });
     function settle(velocity: number): void {
-      const target = sheetSnap(drag.at / full, velocity, options.min, options.max);
+      const target = sheetSnap(drag.at / full, velocity, options.min, options.max, options.snaps);
       drag.at = target * full;
+      setFullyOpen(target >= options.max);
       Animated.timing(height, { toValue: drag.at, duration: SNAP_MS, useNativeDriver: false }).start(() => {
         if (target <= options.min) close();
       });
@@ -147,14 +164,14 @@ function DraggableSheet({ options, close, children }: { options: DraggableSheetO
   return (
     // The sheet takes the drags its content leaves (its header; a list scrolls by itself).
     <Animated.View testID={options.testID ?? 'draggable-sheet'} style={[styles.sheet, styles.draggable, { height, borderTopLeftRadius: r(8), borderTopRightRadius: r(8) }]} {...responder.panHandlers}>
-      {children}
+      <SheetFullyOpen.Provider value={fullyOpen}>{children}</SheetFullyOpen.Provider>
     </Animated.View>
   );
 }
 
 /**
  * Opens a sheet at `initial` of the screen's height that the user drags between
- * `min` and `max`; let go, it goes to the nearer end, and at `min` it closes.
+ * `min` and `max`; let go, it goes to the nearest of those and its `snaps`, and at `min` it closes.
  */
 export function showDraggableSheet(render: (close: () => void) => ReactNode, options: DraggableSheetOptions): Promise<void> {
   const { closed } = CommonUtil.showDialog(

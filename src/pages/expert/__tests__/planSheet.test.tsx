@@ -1,7 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
+import { showDraggableSheet } from '@widgets/overlays/BottomSheetUtil';
+import { OverlayHost } from '@widgets/overlays/OverlayHost';
 
 import { ExpertPlanListWidget, expertIdOf } from '../ExpertPlanListWidget';
 import { ExpertSellingPlanLogic } from '../ExpertSellingPlanLogic';
@@ -56,5 +58,29 @@ describe('the "专家方案" sheet', () => {
     const before = logic.info.is_subscribe;
     fireEvent.press(screen.getByTestId('expert-plans-follow'));
     await waitFor(() => expect(logic.info.is_subscribe).toBe(before === '1' ? '0' : '1'));
+  });
+
+  it.each([
+    ['at 80 % of the screen', 0.8, false, 20],
+    ['at all of the screen', 1, true, 0],
+  ])('in a draggable sheet standing %s, the controller hears whether it is fully open and the top spacer follows', async (_label, initial, expanded, spacer) => {
+    render(<OverlayHost />);
+    let closeSheet = () => {};
+    const closed = showDraggableSheet(
+      (close) => {
+        closeSheet = close;
+        return <ExpertPlanListWidget expertId={Number(EXPERT)} tag={`d${initial}`} onClose={close} />;
+      },
+      { initial, min: 0.5, max: 1 },
+    );
+    await waitFor(() => expect(screen.getByTestId('expert-plans-spacer')).toBeTruthy());
+    const logic = registry.lookup(ExpertSellingPlanLogic, `d${initial}`)!;
+    await waitFor(() => expect(logic.sheetExpanded).toBe(expanded));
+    // No status bar under test: at full height the spacer gives way to it (0 high).
+    expect(screen.getByTestId('expert-plans-spacer')).toHaveStyle({ height: spacer });
+    await act(async () => {
+      closeSheet();
+      await closed;
+    });
   });
 });

@@ -6,7 +6,7 @@ import { tr } from '@i18n/translate';
 import { showExpertPlanSheet } from '@pages/expert';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
-import { VideoCardWidget } from '@widgets/live/VideoCardWidget';
+import { VIDEO_CARD_PLANS_SHEET, VideoCardWidget } from '@widgets/live/VideoCardWidget';
 import { SectionTitleWidget } from '@widgets/primitives/SectionTitleWidget';
 
 import { SQUARE_HOT_ROOMS, SquareLogic } from './SquareLogic';
@@ -44,7 +44,7 @@ export const SquareView = observer(function SquareView({ openLiveTab, openVideoL
                   const index = k * 2 + c;
                   return video ? (
                     <View key={`${video.id}-${index}`} style={styles.cell}>
-                      <VideoCardWidget testID={`square-video-${index}`} video={video} width={column} hideAuthor={0} onOpenPlans={(id) => void showExpertPlanSheet(id)} onTap={() => logic.openVideoList(index)} />
+                      <VideoCardWidget testID={`square-video-${index}`} video={video} width={column} hideAuthor={0} onOpenPlans={(id) => void showExpertPlanSheet(id, { draggable: VIDEO_CARD_PLANS_SHEET })} onTap={() => logic.openVideoList(index)} />
                     </View>
                   ) : (
                     <View key="empty" testID="square-video-empty" />

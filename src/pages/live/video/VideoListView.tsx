@@ -6,6 +6,7 @@ import type { ArticleModel } from '@core/models/ArticleModel';
 import { useLogic } from '@core/useLogic';
 import { showExpertPlanSheet } from '@pages/expert';
 import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
+import { VIDEO_CARD_PLANS_SHEET } from '@widgets/live/VideoCardWidget';
 import { VideoFeedItemWidget } from '@widgets/live/VideoFeedItemWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -38,7 +39,7 @@ const VideoPage = observer(function VideoPage({ video, index, width, height, log
       blockStatus={logic.blockStatusAt(index)}
       onPlayerCreated={(i, p) => logic.registerPlayer(i, p)}
       onPlayerDisposed={(i, p) => logic.unregisterPlayer(i, p)}
-      onOpenPlans={(expertId) => showExpertPlanSheet(expertId)}
+      onOpenPlans={(expertId) => showExpertPlanSheet(expertId, { draggable: VIDEO_CARD_PLANS_SHEET })}
       testID={`video-list-page-${index}`}
       titleTestID={index === logic.currentIndex ? 'video-list-title' : undefined}
       reportTestID={`video-list-report-${index}`}

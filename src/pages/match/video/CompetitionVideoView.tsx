@@ -5,7 +5,7 @@ import { useLogic } from '@core/useLogic';
 import { showExpertPlanSheet } from '@pages/expert';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 import { PagedList } from '@widgets/lists/PagedList';
-import { VideoCardWidget } from '@widgets/live/VideoCardWidget';
+import { VIDEO_CARD_PLANS_SHEET, VideoCardWidget } from '@widgets/live/VideoCardWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { screenWidth, w } from '@widgets/primitives/ScreenUtil';
 
@@ -64,7 +64,7 @@ const VideoBody = observer(function VideoBody({ logic }: { logic: MatchVideoLogi
       keyExtractor={(item, i) => `${item.id}-${i}`}
       renderItem={({ item, index }) => (
         <View style={styles.cell}>
-          <VideoCardWidget testID={`video-card-${index}`} video={item} width={column} hideAuthor={0} onOpenPlans={(id) => void showExpertPlanSheet(id)} onTap={() => logic.tapItem(index)} />
+          <VideoCardWidget testID={`video-card-${index}`} video={item} width={column} hideAuthor={0} onOpenPlans={(id) => void showExpertPlanSheet(id, { draggable: VIDEO_CARD_PLANS_SHEET })} onTap={() => logic.tapItem(index)} />
         </View>
       )}
     />

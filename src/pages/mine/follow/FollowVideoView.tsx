@@ -10,7 +10,7 @@ import { useLogic } from '@core/useLogic';
 import { showExpertPlanSheet } from '@pages/expert';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 import { RefreshWidget } from '@widgets/lists/RefreshWidget';
-import { VideoCardWidget } from '@widgets/live/VideoCardWidget';
+import { VIDEO_CARD_PLANS_SHEET, VideoCardWidget } from '@widgets/live/VideoCardWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 
 import { MineHost } from '../host';
@@ -58,7 +58,7 @@ function FollowVideoView() {
             ListEmptyComponent={failed ? null : <FollowEmptyView testID="follow-videos-empty" message="您还未收藏任何视频" button="前往收藏视频" onPress={() => eventBus.fire(new SwitchTabEvent(4, 0))} />}
             renderItem={({ item, index }) => (
               <View style={{ padding: w(GAP / 2) }}>
-                <VideoCardWidget video={item} width={column} hideAuthor={0} onOpenPlans={(id) => void showExpertPlanSheet(id)} onTap={() => openVideo(logic, index)} testID={`follow-video-${index}`} />
+                <VideoCardWidget video={item} width={column} hideAuthor={0} onOpenPlans={(id) => void showExpertPlanSheet(id, { draggable: VIDEO_CARD_PLANS_SHEET })} onTap={() => openVideo(logic, index)} testID={`follow-video-${index}`} />
               </View>
             )}
           />
