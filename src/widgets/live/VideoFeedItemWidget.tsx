@@ -98,9 +98,9 @@ export function VideoProgressBar({ position, buffered, total, onSeek, width }: {
 /** One short video of the feed: its own player, the author's actions, the title and the author's latest plan. */
 export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video, index, width, height, onPlayerCreated, onPlayerDisposed, blockStatus = 0, makePlayer = createMediaPlayer, onOpenPlans, testID, titleTestID, reportTestID }: VideoFeedItemWidgetProps) {
   const [player] = useState(makePlayer);
-  const [article, setArticle] = useState(() =>
-    ArticleModel.fromJson({ id: video.id, title: video.title, video_url: video.videoUrl, expert_id: video.userId, expert_user_name: video.nickname, expert_user_img: video.avatar }),
-  );
+  // The list's own record: what the item learns (follow, collect, like, title, status) stays with
+  // the list when the page is built again.
+  const article = video;
   const [, rebuild] = useState(0);
   const [plan, setPlan] = useState<PlanItemModel | null>(null);
   const [folded, setFolded] = useState(true);
@@ -153,15 +153,9 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
       } catch {
         detail = null;
       }
-      setArticle((a) => {
-        if (!detail) {
-          a.status = '100';
-          return a;
-        }
-        Object.assign(a, { is_follow: detail.is_follow, is_collect: detail.is_collect, is_like: detail.is_like, title: detail.title, status: detail.status, status_desc: detail.status_desc, expert_info: detail.expert_info, is_living: detail.is_living, room_id: detail.room_id, expert_user_name: detail.expert_user_name ?? a.expert_user_name, expert_user_img: detail.expert_user_img ?? a.expert_user_img });
-        return a;
-      });
-      if (detail) {
+      if (!detail) article.status = '100';
+      else {
+        Object.assign(article, { is_follow: detail.is_follow, is_collect: detail.is_collect, is_like: detail.is_like, title: detail.title, status: detail.status, status_desc: detail.status_desc });
         address.current = detail.video_url ?? '';
         if (detail.status === '2' && address.current) {
           playable.current = true;
