@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, fadedIn, openRoute, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, fadedIn, openRoute, screenshot, standInQuiet, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn } from './webSession';
 
@@ -106,6 +106,38 @@ describe('the order sheet and the recharge page', () => {
       expect(await top(page)).toBe('/planDetailView');
       expect(await onScreen(page, 'order-sheet-pay')).toBe(true);
       await screenshot(page, 'orders-me-sheet-back-zh_CN');
+    });
+  });
+});
+
+describe('the me sheet', () => {
+  it.each(['0', '2'] as const)('sends its recharge config and pop-up requests once across three entry pages, and is drawn again on each return (LANG %p)', async (lang) => {
+    await withPage(`orders-me-sheet-once-${TAG[lang]}`, async (page) => {
+      await start(page, lang);
+      await freshUser(page, 10);
+      await page.getByTestId('main-tab-1').click();
+      await page.getByTestId('header-bar-avatar').first().click();
+      await fadedIn(page, 'mine-view');
+      await page.getByTestId('mine-account-id').waitFor({ state: 'visible', timeout: 15000 });
+      await standInQuiet();
+      const count = async () => [(await requests('/common/get_recharge_config')).length, (await requests('/home/all_popup_list')).length];
+      const before = await count();
+      expect(before.every((n) => n >= 1)).toBe(true);
+      for (const [entry, route] of [
+        [5, '/feedBackView'],
+        [6, '/system'],
+        [8, '/contactView'],
+      ] as const) {
+        await page.getByTestId(`mine-entry-${entry}`).click();
+        await waitForTop(page, route);
+        await page.evaluate(() => (window as unknown as Tarvo).__tarvo.back());
+        await fadedIn(page, 'mine-view');
+        expect(await onScreen(page, `mine-entry-${entry}`)).toBe(true);
+      }
+      await screenshot(page, `orders-me-sheet-back-${TAG[lang]}`);
+      // Nobody touches the page now: whatever a new sheet would load has been sent once the stand-in is quiet.
+      await standInQuiet();
+      expect(await count()).toEqual(before);
     });
   });
 });
