@@ -209,6 +209,9 @@ export const Palette = {
   whiteDim: '#CCFFFFFF',
   /** Thin lines over the accent. */
   whiteLine: '#66FFFFFF',
+  /** A video seek bar's loaded part and the rest of its track. */
+  videoBuffered: '#99FFFFFF',
+  videoTrack: '#61FFFFFF',
   black: '#FF000000',
   /** The toast's background. */
   toast: '#CC000000',
