@@ -80,7 +80,8 @@ export function MeHeaderWidget({ user, onTap }: { user: UserModel; onTap: () => 
           </View>
           <View style={[styles.row, { marginTop: w(4) }]}>
             <TextWidget testID="mine-account-id" text={`${tr('账号ID')}:${user.user_unique}`} style={TextStyleUtil.textStyle(12, { color: Colors.caption })} />
-            <Pressable testID="mine-copy-id" onPress={() => void copyId()} hitSlop={8} style={{ marginLeft: w(4) }}>
+            {/* Its reach stays on its own line: a tap between the two lines opens the account. */}
+            <Pressable testID="mine-copy-id" onPress={() => void copyId()} hitSlop={{ left: 8, right: 8 }} style={{ marginLeft: w(4) }}>
               <AssetImageWidget src={Icons.mineIconCopy16} width={w(16)} height={w(16)} />
             </Pressable>
           </View>
@@ -292,7 +293,7 @@ const styles = StyleSheet.create({
   titleBar: { height: 48, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
   divider: { height: 1, backgroundColor: Colors.divider },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 6 },
   avatar: { overflow: 'hidden', backgroundColor: Colors.panel },
   headerText: { flex: 1, marginLeft: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
