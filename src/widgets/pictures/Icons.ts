@@ -48,6 +48,9 @@ export const Icons = pictures({
   iconMatchalert48: require('../../../static/images/icon_matchalert_48.png'),
   iconGoalalert56: require('../../../static/images/icon_goalalert_56.png'),
   imgLogo88: require('../../../static/images/account/img_logo_88.png'),
+  // The app's name as its logo type: ink on white (the launch ad's band), white on the brand blue.
+  imgLogoText: svgSource(176, 28, `<text x="88" y="22" text-anchor="middle" font-family="Arial, sans-serif" font-size="24" font-weight="700" fill="${INK}">Tarvo Score</text>`),
+  imgLogoTextW: svgSource(151, 24, `<text x="75.5" y="19" text-anchor="middle" font-family="Arial, sans-serif" font-size="20" font-weight="700" fill="${WHITE}">Tarvo Score</text>`),
   iconArrowRight16: require('../../../static/images/account/icon_arrow_right_16.png'),
   iconFold16: require('../../../static/images/account/icon_fold_16.png'),
   iconWhiteSearch24: require('../../../static/images/account/icon_white_search_24.png'),
