@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@core/config/AppConfig';
@@ -10,6 +10,7 @@ import { tr } from '@i18n/translate';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 
 import { hasLaunchAd, openAdJump, readLaunchAd } from './launchAd';
 import { launchFinished, openMainFromLaunch, returnToMain } from './openMain';
@@ -112,10 +113,10 @@ export const SplashView = observer(function SplashView() {
           <View style={{ marginLeft: 10 }}>
             <AssetImageWidget testID="launch-logo-text" src={Icons.imgLogoText} width={176} height={28} />
           </View>
-          <Text style={styles.bandVersion} testID="launch-version">{`v${AppConfig.version}`}</Text>
+          <PlainTextWidget style={styles.bandVersion} testID="launch-version" text={`v${AppConfig.version}`} />
         </View>
         <Pressable style={[styles.skip, { top: insets.top + 12 }]} onPress={openMain} testID="launch-skip">
-          <Text style={styles.skipText} testID="launch-countdown">{`${tr('跳过')} ${countdown}s`}</Text>
+          <PlainTextWidget style={styles.skipText} testID="launch-countdown" text={`${tr('跳过')} ${countdown}s`} />
         </Pressable>
       </View>
     );
@@ -129,7 +130,7 @@ export const SplashView = observer(function SplashView() {
       <View style={{ marginTop: 16 }}>
         <AssetImageWidget testID="launch-logo-text" src={Icons.imgLogoTextW} width={151} height={24} />
       </View>
-      <Text style={styles.version} testID="launch-version">{`v${AppConfig.version}`}</Text>
+      <PlainTextWidget style={styles.version} testID="launch-version" text={`v${AppConfig.version}`} />
       {showPrivacy ? <PrivacyDialog logic={logic} /> : null}
     </View>
   );
