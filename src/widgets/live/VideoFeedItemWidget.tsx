@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { eventBus } from '@core/eventBus';
@@ -98,9 +98,10 @@ export function VideoProgressBar({ position, buffered, total, onSeek, width }: {
 /** One short video of the feed: its own player, the author's actions, the title and the author's latest plan. */
 export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video, index, width, height, onPlayerCreated, onPlayerDisposed, blockStatus = 0, makePlayer = createMediaPlayer, onOpenPlans, testID, titleTestID, reportTestID }: VideoFeedItemWidgetProps) {
   const [player] = useState(makePlayer);
-  // The list's own record: what the item learns (follow, collect, like, title, status) stays with
-  // the list when the page is built again.
-  const article = video;
+  // The list's own record, the one the item was made with: what the item learns (follow, collect,
+  // like, title, status) is written into it, so the list keeps it. A reload that hands the same
+  // video in a fresh record does not make a new item; this one keeps the record it played.
+  const [article] = useState(() => video);
   const [, rebuild] = useState(0);
   const [plan, setPlan] = useState<PlanItemModel | null>(null);
   const [folded, setFolded] = useState(true);
@@ -276,6 +277,7 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
       {shown ? (
         <View style={[box, { justifyContent: landscape ? 'flex-start' : 'center' }]}>
           <VideoOutput output={player.output} width={box.width} height={box.height} fit="contain" />
+          {progress.buffering ? <ActivityIndicator testID={`feed-buffering-${index}`} color={Colors.accent} style={styles.center} pointerEvents="none" /> : null}
           {!progress.playing ? (
             <Pressable testID={`feed-play-${index}`} style={styles.center} onPress={toggle}>
               <AssetImageWidget src={Icons.homeIconPlay24} width={66} height={66} />
