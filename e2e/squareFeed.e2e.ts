@@ -130,6 +130,15 @@ describe('the video feed item from an article record', () => {
 
       const item = page.getByTestId('video-list-page-0');
       await item.getByTestId('feed-plan-0').waitFor({ state: 'visible', timeout: 20000 });
+      // The plan card: its first match with both teams' logos drawn, "VS" between them.
+      const match = item.getByTestId('feed-plan-0-match');
+      await match.waitFor({ state: 'visible' });
+      expect(await match.textContent()).toContain('VS');
+      await page.waitForFunction(
+        () => Array.from(document.querySelectorAll('[data-testid="video-list-page-0"] [data-testid="feed-plan-0-match"] img')).filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0).length >= 2,
+        null,
+        { timeout: 15000 },
+      );
       await expect(item.getByText(`@${String(first.expert_user_name)}`, { exact: true }).isVisible()).resolves.toBe(true);
       // The author's picture is the record's, drawn in the avatar circle.
       await page.waitForFunction(
