@@ -95,6 +95,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // Pages and the shell draw text through the text widgets, which apply the app's fixed text
+    // scale and font; a bare Text would draw at the design size in the system font.
+    files: ['src/pages/**/*.tsx', 'src/app/**/*.tsx'],
+    // Still to move to the text widgets (their areas' own changes).
+    ignores: ['**/__tests__/**', 'src/pages/share/ImagePreviewWidget.tsx', 'src/pages/plan/PlanPredictionWidget.tsx', 'src/pages/chat/LiveChatListView.tsx', 'src/pages/match/live/MatchTrendChart.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'react-native', importNames: ['Text'], message: 'Draw text with TextWidget or PlainTextWidget (@widgets/primitives/TextWidget).' }],
+          patterns: [
+            {
+              regex: '^(\\.\\./){3,}(?!\\.\\./)(?!server/|static/|test/)',
+              message: 'Use a path alias (@core/…, @widgets/…, @pages/…, @app/…, @i18n/…).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tooling, the stand-in server, scripts and browser tests run on Node.
     files: ['*.js', 'test/**', 'scripts/**', 'server/**', 'e2e/**', 'bench/**'],
     languageOptions: { globals: { ...globals.node } },

@@ -72,3 +72,39 @@ describe('the article page', () => {
     });
   });
 });
+
+describe('the article video', () => {
+  it.each([
+    ['0', 'zh_CN'],
+    ['2', 'en_US'],
+  ])('has controls that a touch brings and that go after it; its seek bar plays in the accent colour; full screen covers the screen (LANG %p)', async (lang, locale) => {
+    await withPage(`article-video-controls-${locale}`, async (page) => {
+      await start(page, lang);
+      await openArticle(page, 2001, 'article-video-player');
+      const view = page.getByTestId('ArticleDetailView').last();
+      await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => !v.paused && v.currentTime > 0.5), null, { timeout: 20000 });
+      // Untouched, the controls have gone by now.
+      await view.getByTestId('article-video-controls').waitFor({ state: 'detached', timeout: 10000 });
+      await view.getByTestId('article-video-touch').click();
+      await view.getByTestId('article-video-controls').waitFor({ state: 'visible', timeout: 5000 });
+      const played = await view.getByTestId('article-video-progress-played').evaluate((e) => ({ color: getComputedStyle(e).backgroundColor, width: e.getBoundingClientRect().width }));
+      expect(played.color).toBe('rgb(19, 187, 240)');
+      expect(played.width).toBeGreaterThan(0);
+      await screenshot(page, `article-video-controls-${locale}`);
+      await view.getByTestId('article-video-controls').waitFor({ state: 'detached', timeout: 10000 });
+
+      await view.getByTestId('article-video-touch').click();
+      await view.getByTestId('article-video-fullscreen').click();
+      const full = view.getByTestId('article-video-full');
+      await full.waitFor({ state: 'visible', timeout: 5000 });
+      expect(await full.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 });
+      await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => !v.paused), null, { timeout: 10000 });
+      await view.getByTestId('article-video-touch').last().click();
+      await screenshot(page, `article-video-full-${locale}`);
+      await view.getByTestId('article-video-touch').last().click();
+      await view.getByTestId('article-video-fullscreen').last().click();
+      await full.waitFor({ state: 'detached', timeout: 5000 });
+      await view.getByTestId('article-video-player').waitFor({ state: 'visible', timeout: 5000 });
+    });
+  });
+});

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInQuiet, standInUrl, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, fadedIn, openRoute, screenshot, standInQuiet, standInUrl, testHook, withPage } from './browser';
 import { testLogin } from './webSession';
 
 afterAll(closeBrowser);
@@ -110,6 +110,25 @@ describe('the me sheet', () => {
       // Entries 5 to 8 open at once.
       await page.getByTestId('mine-entry-5').click();
       await waitForTop(page, '/feedBackView');
+    });
+  });
+
+  it('a tap on the centre of the signed-in header opens the account page, not the copy icon beside the id', async () => {
+    await withPage('mine-sheet-header-tap', async (page) => {
+      await start(page);
+      await signIn(page);
+      await openSheet(page);
+      await page.getByTestId('mine-copy-id').waitFor({ state: 'visible', timeout: 15000 });
+      await fadedIn(page, 'mine-view');
+      const hit = await page.getByTestId('mine-header').evaluate((header) => {
+        const r = header.getBoundingClientRect();
+        const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return { inCopy: !!at?.closest('[data-testid="mine-copy-id"]'), inHeader: !!at && header.contains(at) };
+      });
+      expect(hit).toEqual({ inCopy: false, inHeader: true });
+      await screenshot(page, 'mine-sheet-header-zh_CN');
+      await page.getByTestId('mine-header').click();
+      await waitForTop(page, '/account');
     });
   });
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, fadedIn, openRoute, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, fadedIn, openRoute, screenshot, standInQuiet, standInUrl, testHook, withPage } from './browser';
+import { query, signedParams } from '../server/core/signedClient';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn } from './webSession';
 
@@ -81,6 +82,85 @@ describe('the purchase records', () => {
   });
 });
 
+/** A signed call of the stand-in's API as the given user. */
+async function api(path: string, params: Record<string, unknown>, token: string): Promise<{ code: unknown; data: Record<string, unknown> }> {
+  const res = await fetch(`${standInUrl()}/international${path}?${query(signedParams(path, params, token))}`);
+  return (await res.json()) as { code: unknown; data: Record<string, unknown> };
+}
+
+/** A membership bought in coins through the order sheet's two calls; its order id and record id. */
+async function memberInCoins(token: string): Promise<{ orderId: string; id: string }> {
+  const confirm = await api('/order_confirm', { unique: '101', scene: '15', source: 2, access_type: 0 }, token);
+  const made = await api('/order_create', { order_key: confirm.data.order_key, pay_type: '3', hongbao_id: '0', coupon_id: '0', pay_set_id: '12' }, token);
+  expect(made.code).toBe(200);
+  return { orderId: String(made.data.zucai_order_id), id: String(made.data.id) };
+}
+
+describe('the membership orders', () => {
+  it.each([['0' as Lang], ['2' as Lang]])('show a coin-paid order in coins, and the details of a coupon and of a refund (LANG %s)', async (lang) => {
+    await withPage(`orders-me-member-orders-${TAG[lang]}`, async (page) => {
+      await start(page, lang);
+      const id = String(nextUser++);
+      const { token } = await testHook<{ token: string }>('/__test/login', { id });
+      await testHook('/__test/expert/coins', { id, coins: 1000 });
+      const refunded = await memberInCoins(token);
+      const withCoupon = await memberInCoins(token);
+      await testHook('/__test/order/adjust', { orderId: refunded.orderId, refunded: true });
+      await testHook('/__test/order/adjust', { orderId: withCoupon.orderId, coupon: '5' });
+      await signIn(page, token);
+
+      await openRoute(page, '/buyRecord');
+      await page.getByTestId('buy-record-tab-1').click();
+      await page.getByTestId('member-order-1').waitFor({ state: 'visible', timeout: 15000 });
+      const rows = await page.evaluate(() =>
+        [0, 1].map((i) => {
+          const paid = document.querySelector(`[data-testid="member-order-${i}-paid"]`)!;
+          return { text: (paid.textContent ?? '').trim(), coin: document.querySelector(`[data-testid="member-order-${i}-paid-coin"]`) !== null, row: document.querySelector(`[data-testid="member-order-${i}"]`)!.textContent ?? '' };
+        }),
+      );
+      // Coins, not money: no "$", the coin picture beside the figure.
+      for (const r of rows) expect([r.text.includes('$'), r.coin]).toEqual([false, true]);
+      // The refund's wording is the server's own, shown as sent.
+      expect(rows.filter((r) => r.row.includes('已退款'))).toHaveLength(1);
+      await screenshot(page, `orders-me-member-orders-${TAG[lang]}`);
+
+      for (const [order, shows] of [
+        [withCoupon, 'order-detail-coupon'],
+        [refunded, 'order-detail-state'],
+      ] as const) {
+        await openRoute(page, `/orderDetailView?orderId=${order.id}`);
+        await page.getByTestId(shows).last().waitFor({ state: 'visible', timeout: 15000 });
+        if (shows === 'order-detail-state') expect(await page.getByTestId(shows).last().innerText()).toBe(lang === '0' ? '已退款' : 'Refunded');
+        await screenshot(page, `orders-me-order-detail-${shows === 'order-detail-coupon' ? 'coupon' : 'refunded'}-${TAG[lang]}`);
+      }
+    });
+  });
+});
+
+describe('the plan page of a user who has bought nothing', () => {
+  it.each([
+    ['0', false],
+    ['100', true],
+  ])('with a registration award of %p shows the award tip: %p', async (award, shown) => {
+    await withPage(`orders-me-award-${award}`, async (page) => {
+      await page.route('**/international/userinfo*', async (route) => {
+        const res = await route.fetch();
+        const body = (await res.json()) as { data: Record<string, unknown> };
+        body.data.register_award_num = award;
+        body.data.has_buy_plan = 0;
+        await route.fulfill({ response: res, json: body });
+      });
+      await start(page);
+      await freshUser(page, 0);
+      await openRoute(page, `/planDetailView?id=${PLAN}`);
+      await page.getByTestId('plan-detail-buy').last().waitFor({ state: 'visible', timeout: 20000 });
+      await standInQuiet();
+      expect(await page.getByTestId('plan-detail-award-tip').count()).toBe(shown ? 1 : 0);
+      await screenshot(page, `orders-me-award-${award}-zh_CN`);
+    });
+  });
+});
+
 describe('the order sheet and the recharge page', () => {
   it('the first-recharge offer opens the recharge page above the sheet, which is still open on return', async () => {
     await withPage('orders-me-sheet-recharge', async (page) => {
@@ -106,6 +186,76 @@ describe('the order sheet and the recharge page', () => {
       expect(await top(page)).toBe('/planDetailView');
       expect(await onScreen(page, 'order-sheet-pay')).toBe(true);
       await screenshot(page, 'orders-me-sheet-back-zh_CN');
+    });
+  });
+});
+
+describe('the me sheet', () => {
+  it.each(['0', '2'] as const)('sends its recharge config and pop-up requests once across three entry pages, and is drawn again on each return (LANG %p)', async (lang) => {
+    await withPage(`orders-me-sheet-once-${TAG[lang]}`, async (page) => {
+      await start(page, lang);
+      await freshUser(page, 10);
+      await page.getByTestId('main-tab-1').click();
+      await page.getByTestId('header-bar-avatar').first().click();
+      await fadedIn(page, 'mine-view');
+      await page.getByTestId('mine-account-id').waitFor({ state: 'visible', timeout: 15000 });
+      await standInQuiet();
+      const count = async () => [(await requests('/common/get_recharge_config')).length, (await requests('/home/all_popup_list')).length];
+      const before = await count();
+      expect(before.every((n) => n >= 1)).toBe(true);
+      for (const [entry, route] of [
+        [5, '/feedBackView'],
+        [6, '/system'],
+        [8, '/contactView'],
+      ] as const) {
+        await page.getByTestId(`mine-entry-${entry}`).click();
+        await waitForTop(page, route);
+        await page.evaluate(() => (window as unknown as Tarvo).__tarvo.back());
+        await fadedIn(page, 'mine-view');
+        expect(await onScreen(page, `mine-entry-${entry}`)).toBe(true);
+      }
+      await screenshot(page, `orders-me-sheet-back-${TAG[lang]}`);
+      // Nobody touches the page now: whatever a new sheet would load has been sent once the stand-in is quiet.
+      await standInQuiet();
+      expect(await count()).toEqual(before);
+    });
+  });
+});
+
+describe('the membership page', () => {
+  it.each(['0', '2'] as const)('draws its pictures, and its header folds into a bar that stays on top (LANG %p)', async (lang) => {
+    await withPage(`orders-me-membership-${TAG[lang]}`, async (page) => {
+      await start(page, lang);
+      await freshUser(page, 10);
+      await openRoute(page, '/memberView');
+      await page.getByTestId('member-package-0').waitFor({ state: 'visible', timeout: 20000 });
+      // Every picture of the header, the card, the benefits and the six models is drawn.
+      const pictures = async (id: string) =>
+        page.evaluate((sel) => {
+          const imgs = Array.from(document.querySelectorAll(`[data-testid="${sel}"] img`)) as HTMLImageElement[];
+          return { count: imgs.length, drawn: imgs.every((i) => i.complete && i.naturalWidth > 0) };
+        }, id);
+      await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="MemberView"] img')).every((i) => (i as HTMLImageElement).complete));
+      for (const id of ['member-header', 'member-card', 'member-free-plans', 'member-data-models', ...[0, 1, 2, 3, 4, 5].map((i) => `member-model-${i}`)]) {
+        const seen = await pictures(id);
+        expect([id, seen.count > 0, seen.drawn]).toEqual([id, true, true]);
+      }
+      const backdrop = async () => Number(await page.getByTestId('member-bar-backdrop').evaluate((e) => getComputedStyle(e).opacity));
+      expect(await backdrop()).toBe(0);
+      await screenshot(page, `orders-me-membership-top-${TAG[lang]}`);
+
+      await page.getByTestId('member-scroll').evaluate((e) => {
+        const scroller = [e, ...Array.from(e.querySelectorAll('*'))].find((x) => x.scrollHeight > x.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(x).overflowY)) as HTMLElement;
+        scroller.scrollTop = 300;
+      });
+      await page.waitForFunction(() => Number(getComputedStyle(document.querySelector('[data-testid="member-bar-backdrop"]')!).opacity) === 1, null, { timeout: 5000 });
+      // The header has folded away under the bar, which keeps the back arrow and the title on top.
+      const card = await page.getByTestId('member-card').boundingBox();
+      const bar = await page.getByTestId('member-bar').boundingBox();
+      expect(bar).toMatchObject({ y: 0 });
+      expect(card!.y + card!.height).toBeLessThanOrEqual(bar!.height + 1);
+      expect(await onScreen(page, 'member-back')).toBe(true);
+      await screenshot(page, `orders-me-membership-folded-${TAG[lang]}`);
     });
   });
 });

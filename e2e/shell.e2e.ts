@@ -27,6 +27,21 @@ describe('the app shell in the browser', () => {
       await page.getByTestId('launch-screen').waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId('privacy-dialog').waitFor({ state: 'visible', timeout: 20000 });
       await screenshot(page, 'privacy-dialog');
+      // Drawn at the app's fixed text scale (1.08) in the app's font: the links line 15, buttons 14.
+      const drawn = await page.getByTestId('privacy-dialog').evaluate((dialog) => {
+        const sizeOf = (id: string) => {
+          const host = dialog.querySelector(`[data-testid="${id}"]`);
+          const el = host && (host.childElementCount === 0 ? host : Array.from(host.querySelectorAll('*')).find((e) => e.childElementCount === 0 && (e.textContent ?? '') !== ''));
+          const style = el ? getComputedStyle(el) : null;
+          return style ? [style.fontSize, /NotoSans/.test(style.fontFamily)] : null;
+        };
+        return [sizeOf('privacy-service'), sizeOf('privacy-agree'), sizeOf('privacy-decline')];
+      });
+      expect(drawn).toEqual([
+        ['16.2px', true],
+        ['15.12px', true],
+        ['15.12px', true],
+      ]);
       await page.getByTestId('privacy-agree').click();
       await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
       // The stand-in server shows the data models, so the start tab is 2.
@@ -54,6 +69,9 @@ describe('the app shell in the browser', () => {
       // The label texts are the translated tab names of the app's locale (not the keys themselves).
       const shown = await Promise.all(labels.map((_l, i) => page.getByTestId(`main-tab-label-${i}`).textContent()));
       expect(shown.every((t) => !!t && t.length > 0)).toBe(true);
+      // The labels are 12 at the app's text scale.
+      const sizes = await Promise.all(labels.map((_l, i) => page.getByTestId(`main-tab-label-${i}`).evaluate((e) => getComputedStyle(e).fontSize)));
+      expect(new Set(sizes)).toEqual(new Set(['12.96px']));
       await page.getByTestId('main-tab-0').click();
       await page.getByTestId('tab-page-0').waitFor({ state: 'visible' });
       await screenshot(page, 'main-tab-0');

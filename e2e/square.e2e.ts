@@ -52,6 +52,62 @@ async function openSquare(page: Page, lang = '0'): Promise<Page['getByTestId'] e
   return square;
 }
 
+/** The remote switches as the app reads them at start, with `show_odds` set to the given value. */
+async function oddsSwitch(page: Page, on: number): Promise<void> {
+  await page.route('**/common/version_info*', async (route) => {
+    const res = await route.fetch();
+    const body = (await res.json()) as { data: Record<string, unknown> };
+    body.data.show_odds = on;
+    await route.fulfill({ response: res, json: body });
+  });
+}
+
+describe('the hot-match cards', () => {
+  it.each([
+    [1, '0', 'zh_CN'],
+    [1, '2', 'en_US'],
+    [0, '0', 'zh_CN'],
+  ])('with show_odds %p draw the odds rows of matches that have odds, inside the card and the screen, or none (LANG %p)', async (on, lang, locale) => {
+    await withPage(`square-hot-odds-${on}-${locale}`, async (page) => {
+      await oddsSwitch(page, on);
+      const hot = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/score/get_hot_matches'), { timeout: 30000 });
+      const square = await openSquare(page, lang);
+      const answer = (await (await hot).json()) as { data: { list: { odd_data?: unknown[] }[] } };
+      const withOdds = answer.data.list.slice(0, 8).map((m) => (m.odd_data ?? []).length > 0);
+      // The seed gives the hot matches odds; without them the case would show nothing.
+      expect(withOdds.some(Boolean)).toBe(true);
+      const cards = square.getByTestId('square-hot-matches');
+      await cards.scrollIntoViewIfNeeded();
+      await square.getByTestId('square-hot-match-0').waitFor({ state: 'visible', timeout: 20000 });
+      const drawn = await page.evaluate((n) => {
+        const inside = (a: DOMRect, b: DOMRect) => a.left >= b.left - 0.5 && a.right <= b.right + 0.5 && a.top >= b.top - 0.5 && a.bottom <= b.bottom + 0.5;
+        const rows: { odds: boolean; inCard: boolean; text: string }[] = [];
+        for (let i = 0; i < n; i++) {
+          const card = document.querySelector(`[data-testid="square-hot-match-${i}"]`);
+          const odds = document.querySelector(`[data-testid="square-hot-match-${i}-odds"]`);
+          rows.push({ odds: odds !== null, inCard: !!card && !!odds && inside(odds.getBoundingClientRect(), card.getBoundingClientRect()), text: odds?.textContent ?? '' });
+        }
+        return rows;
+      }, withOdds.length);
+      if (on === 1) {
+        expect(drawn.map((r) => r.odds)).toEqual(withOdds);
+        for (const r of drawn.filter((d) => d.odds)) {
+          expect(r.inCard).toBe(true);
+          expect(r.text).toMatch(lang === '0' ? /初赔.*\d.*(终盘|即赔)/ : /Opening.*\d.*(Closing|Live)/);
+        }
+        // The card on screen shows its rows within the screen's frame.
+        const first = withOdds.indexOf(true);
+        const box = await square.getByTestId(`square-hot-match-${first}-odds`).boundingBox();
+        expect(box).not.toBeNull();
+        expect(box!.width).toBeGreaterThan(0);
+      } else {
+        expect(drawn.some((r) => r.odds)).toBe(false);
+      }
+      await screenshot(page, `square-hot-odds-${on}-${locale}`);
+    });
+  });
+});
+
 describe('the square', () => {
   it.each([
     ['0', 'zh', /[\u4e00-\u9fff]/],

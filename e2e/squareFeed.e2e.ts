@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, screenshot, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, screenshot, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn, testLogin } from './webSession';
 
@@ -108,6 +108,53 @@ describe('the video feed item', () => {
         return true;
       });
       await screenshot(page, `square-feed-plans-sheet-${locale}`);
+    });
+  });
+});
+
+describe('the video feed item from an article record', () => {
+  it.each([
+    ['zh_CN', '0'],
+    ['en_US', '2'],
+  ])('with the author only under expert_id, expert_user_name and expert_user_img shows that author, their plan, and follows that id (%s)', async (locale, code) => {
+    await withPage(`square-feed-author-${locale}`, async (page) => {
+      const listed = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/home/get_index_video'), { timeout: 30000 });
+      const planAsked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/inter_plan/inter_expert_page_recommendation_plan'), { timeout: 30000 });
+      await openFeed(page, code);
+      const first = ((await (await listed).json()) as { data: { list: Record<string, unknown>[] } }).data.list[0]!;
+      // The record carries the author only under the article's own keys.
+      for (const key of ['user_id', 'nickname', 'avatar']) expect(first).not.toHaveProperty(key);
+      const expertId = String(first.expert_id);
+      expect(expertId).toMatch(/^[1-9]\d*$/);
+      expect(new URL((await planAsked).url()).searchParams.get('expert_id')).toBe(expertId);
+
+      const item = page.getByTestId('video-list-page-0');
+      await item.getByTestId('feed-plan-0').waitFor({ state: 'visible', timeout: 20000 });
+      // The plan card: its first match with both teams' logos drawn, "VS" between them.
+      const match = item.getByTestId('feed-plan-0-match');
+      await match.waitFor({ state: 'visible' });
+      expect(await match.textContent()).toContain('VS');
+      await page.waitForFunction(
+        () => Array.from(document.querySelectorAll('[data-testid="video-list-page-0"] [data-testid="feed-plan-0-match"] img')).filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0).length >= 2,
+        null,
+        { timeout: 15000 },
+      );
+      await expect(item.getByText(`@${String(first.expert_user_name)}`, { exact: true }).isVisible()).resolves.toBe(true);
+      // The author's picture is the record's, drawn in the avatar circle.
+      await page.waitForFunction(
+        (src) => Array.from(document.querySelectorAll('[data-testid="video-list-page-0"] [data-testid="feed-author-0"] img')).some((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0 && (i as HTMLImageElement).src === src),
+        String(first.expert_user_img),
+        { timeout: 20000 },
+      );
+      await screenshot(page, `square-feed-author-${locale}`);
+
+      const follows = async () => (await testHook<{ requests: { params: Record<string, unknown> }[] }>(`/__test/requests?path=${encodeURIComponent('/do_collect')}`)).requests;
+      const before = (await follows()).length;
+      await item.getByTestId('feed-follow-0').click();
+      await waitFor(async () => (await follows()).length > before, 'the follow request');
+      const sent = (await follows())[before]!.params;
+      expect(String(sent.type)).toBe('1');
+      expect(JSON.stringify(sent.subscribe_id)).toContain(expertId);
     });
   });
 });

@@ -9,6 +9,14 @@ describe('the browser build', () => {
       const first = page.getByTestId('launch-screen');
       await first.waitFor({ state: 'visible', timeout: 20000 });
       expect(await page.getByTestId('launch-version').textContent()).toBe('v6.1.4');
+      // The brand page's logo and logo type are the app's pictures, drawn.
+      for (const id of ['launch-logo', 'launch-logo-text']) {
+        await page.waitForFunction(
+          (sel) => Array.from(document.querySelectorAll(`[data-testid="${sel}"] img, img[data-testid="${sel}"]`)).some((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+          id,
+          { timeout: 15000 },
+        );
+      }
       await screenshot(page, 'first-screen');
     });
   });

@@ -60,6 +60,40 @@ describe('the tips tab', () => {
   });
 });
 
+describe('the tips tab top bar and pages', () => {
+  it.each([
+    ['0', 'zh'],
+    ['2', 'en'],
+  ])('has the app bar with the avatar and the search icon, and its pages do not move sideways (LANG %p)', async (lang, name) => {
+    await withPage(`tips-header-${name}`, async (page) => {
+      await openTips(page, lang);
+      const tips = page.getByTestId('TipsView');
+      await tips.getByTestId('header-bar-avatar').waitFor({ state: 'visible', timeout: 15000 });
+      await tips.getByTestId('header-bar-logo').waitFor({ state: 'visible' });
+      // The search icon is the bar's action, on the avatar's row.
+      const avatar = (await tips.getByTestId('header-bar-avatar').boundingBox())!;
+      const search = (await tips.getByTestId('tips-search').boundingBox())!;
+      expect(Math.abs(avatar.y + avatar.height / 2 - (search.y + search.height / 2))).toBeLessThan(4);
+      expect(search.x + search.width).toBeLessThanOrEqual(375);
+      await screenshot(page, `tips-header-${name}`);
+
+      // A sideways wheel over the pages leaves the square in place.
+      const pages = (await tips.getByTestId('tips-pages').boundingBox())!;
+      await page.mouse.move(pages.x + pages.width / 2, pages.y + 200);
+      await page.mouse.wheel(400, 0);
+      const moved = await tips.getByTestId('tips-pages').evaluate((root) =>
+        // The pager: as wide as the tab, three pages long.
+        Array.from(root.querySelectorAll('*')).some((e) => e.clientWidth === root.clientWidth && Math.abs(e.scrollWidth - 3 * e.clientWidth) < 2 && e.scrollLeft > 0),
+      );
+      expect(moved).toBe(false);
+      await tips.getByTestId('square-plan-0').waitFor({ state: 'visible' });
+
+      await tips.getByTestId('header-bar-avatar').click();
+      await page.getByTestId('mine-view').waitFor({ state: 'visible', timeout: 15000 });
+    });
+  });
+});
+
 describe('hot tips', () => {
   it.each([
     ['0', 'zh'],

@@ -32,6 +32,10 @@ export interface LedgerOrder {
   /** 0 waiting, 1 paid, 2 cancelled. */
   state: 0 | 1 | 2;
   paidAt: number;
+  /** Coins a coupon took off the list price ("0" or absent: none). */
+  coupon?: string;
+  /** When a paid order was refunded; absent while it stands. */
+  refundedAt?: number;
 }
 
 /** One move of a user's coins: `change` signed ("+100", "-9.9"). */

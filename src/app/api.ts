@@ -4,14 +4,13 @@ import type { ResponseModel } from '@core/ResponseModel';
 
 /**
  * The calls of the app shell itself: the launch ad, the live experts of the
- * main view, the update check, the feedback report and the visit record.
+ * main view, the update check and the visit record.
  * Calls other areas share are in `@core/api`.
  */
 
 export const ShellPaths = {
   platformLive: '/home/get_platform_live_info',
   appDownload: '/common/app_download',
-  feedback: '/inter/my/inter_user_feedback',
   visitRecord: '/home/user_visit_record',
 } as const;
 
@@ -27,19 +26,6 @@ export function fetchPlatformLive(): Promise<ResponseModel> {
 
 export function fetchAppDownload(): Promise<ResponseModel> {
   return HttpUtil.instance.get(ShellPaths.appDownload, QUIET);
-}
-
-export interface FeedbackReport {
-  content: string;
-  /** The uploaded pictures' paths, comma-separated. */
-  image: string;
-  type_class: unknown;
-  inform_id: unknown;
-  inform_desc: unknown;
-}
-
-export function sendFeedback(report: FeedbackReport): Promise<ResponseModel> {
-  return HttpUtil.instance.post(ShellPaths.feedback, { ...report, phone: '', email: '' }, QUIET);
 }
 
 export function recordVisit(): Promise<ResponseModel> {

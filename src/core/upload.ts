@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { uploadPicture } from './api/upload';
+import { uploadPictureForFullPath } from './api/upload';
 import { Feedback } from './feedback';
 import { MAX_UPLOAD_BYTES } from './uploadForm';
 
@@ -98,7 +98,7 @@ export const ImageUploadUtil = {
   async uploadImage(picture: PickedPicture): Promise<string | null> {
     try {
       Feedback.toast('正在加载...');
-      const upload = await uploadPicture(picture);
+      const upload = await uploadPictureForFullPath(picture);
       if (upload.ok) return upload.fullPath;
       if (upload.reason === 'refused') Feedback.toast(upload.message);
       else if (__DEV__ && process.env.NODE_ENV !== 'test') console.log(`ImageUploadUtil.uploadImage: ${upload.reason}`);

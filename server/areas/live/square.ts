@@ -5,6 +5,7 @@ import { int, text } from '../../core/api';
 import { ApiRefusal } from '../../core/envelope';
 import type { ServerState } from '../../core/state';
 import { isBlocked } from '../../domain/mineBlocks';
+import { svgAvatar } from '../../seed/expertSeed';
 import type { SeedLiveRoom } from '../../seed/liveRooms';
 import { seedSquareVideos, type SquareVideo } from '../../seed/liveSquare';
 
@@ -114,6 +115,8 @@ function broadcastJson(ctx: Ctx, roomId: number, appointed: boolean, slot: numbe
   };
 }
 
+const AUTHOR_COLORS = ['#13BBF0', '#F05A28', '#3C9D5D', '#8E5BD9'];
+
 function videoJson(ctx: Ctx, v: SquareVideo, authorRoom: number | null): Record<string, unknown> {
   const cover = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="${v.portrait ? 200 : 90}"><rect width="100%" height="100%" fill="#${(0x13bbf0 + v.id * 7919).toString(16).slice(-6)}"/></svg>`;
   const picture = `data:image/svg+xml;utf8,${encodeURIComponent(cover)}`;
@@ -133,12 +136,11 @@ function videoJson(ctx: Ctx, v: SquareVideo, authorRoom: number | null): Record<
     show_format: v.id % 5 === 0 ? 1 : 2,
     time_desc: v.id % 5 === 0 ? isoDay(ctx.now - v.createdAgo).slice(5, 10) : '',
     image_url: picture,
-    user_id: String(v.authorId),
-    nickname: v.author,
     is_live: authorRoom !== null ? 1 : 0,
-    // The record's own author fields, as the cards read them.
+    // The author only under the article record's own keys.
     expert_id: String(v.authorId),
     expert_user_name: v.author,
+    expert_user_img: svgAvatar(v.author, AUTHOR_COLORS[v.authorId % AUTHOR_COLORS.length]),
     is_living: authorRoom !== null ? 1 : 0,
     on_sale_count: v.salePlans,
     room_id: authorRoom ?? 0,

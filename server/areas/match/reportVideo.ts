@@ -184,6 +184,10 @@ function videoJson(world: World, f: Fixture, v: MatchVideo): Record<string, unkn
     user_id: String(7000 + v.expert),
     nickname: expert,
     avatar: dataUri(svgLogo(expert, color)),
+    // The article record's own author keys, which the full-screen player reads.
+    expert_id: String(7000 + v.expert),
+    expert_user_name: expert,
+    expert_user_img: dataUri(svgLogo(expert, color)),
     // Some of the authors host a live room that is on the air.
     is_live: v.expert % 4 === 0 ? 1 : 0,
     on_sale_plan_num: v.salePlans,

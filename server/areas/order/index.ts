@@ -231,7 +231,18 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
       list: pageOf(
         ordersOf(userOf(ctx).id, 'member').filter((o) => o.state === 1),
         ctx,
-      ).map((o) => ({ id: Number(o.id), scene: 15, pay_type: Number(o.payType), order_id: o.orderId, pay_time: o.paidAt, pay_price: o.price, total_price: o.price, refund_status_text: '', goods_name: o.title })),
+      ).map((o) => ({
+        id: Number(o.id),
+        scene: 15,
+        pay_type: Number(o.payType),
+        order_id: o.orderId,
+        pay_time: o.paidAt,
+        pay_price: o.price,
+        total_price: o.price,
+        refund_status: o.refundedAt === undefined ? 0 : 1,
+        refund_status_text: o.refundedAt === undefined ? '' : '已退款',
+        goods_name: o.title,
+      })),
     }),
     { auth: true },
   );
@@ -262,17 +273,21 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
       const id = text(ctx.params, 'sub_order_id');
       const order = [...ledger.orders.values()].find((o) => o.id === id || o.orderId === id);
       if (!order || order.userId !== ctx.userId) throw new ApiRefusal(REFUSAL.unknownOrder, '订单不存在');
+      const coupon = order.coupon ?? '0';
+      const refunded = order.refundedAt !== undefined;
       return {
-        total_price: order.price,
-        coupon_price: '0',
+        // The price asked is what was paid; a coupon had taken its part off the list price.
+        total_price: new Decimal(order.price).plus(coupon).toFixed(),
+        coupon_price: coupon,
         pay_price: order.price,
         pay_type: order.payType,
         scene: order.kind === 'member' ? '15' : '2',
         pay_time: order.paidAt,
         order_id: order.orderId,
         transaction_id: order.payType === '3' ? '' : `TX${order.orderId}`,
-        paid: order.state === 1 ? '1' : '0',
-        timestamp: order.createdAt,
+        paid: refunded ? '2' : order.state === 1 ? '1' : '0',
+        // A refunded order's time is that of its refund.
+        timestamp: refunded ? order.refundedAt : order.createdAt,
       };
     },
     { auth: true },
@@ -293,6 +308,16 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
     }
     const shown = sub ? subscriptionPayPage(sub) : ledger.orders.get(orderId);
     return { headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }, body: fakePayPage(shown, token, act) };
+  });
+
+  // Tests give a paid order a coupon or refund it, so the detail's coupon row and refunded state can be seen.
+  api.testHook('order/adjust', (query, body) => {
+    const id = String(body.orderId ?? query.orderId ?? '');
+    const order = [...ledger.orders.values()].find((o) => o.id === id || o.orderId === id);
+    if (!order) return { found: false };
+    if (body.coupon !== undefined) order.coupon = String(body.coupon);
+    if (body.refunded === true) order.refundedAt = state.now();
+    return { found: true };
   });
 
   // Tests open an order's payment outcome without a browser.
@@ -426,8 +451,15 @@ function registerOrderSheet(api: Api, state: AreaDeps['state'], experts: ExpertW
       const order = subscriptions.newOrder({ expertId: product.expertId, days: product.days, price: price.toNumber(), userId: user.id, payType });
       return { id: order.id, zucai_order_id: order.orderId, pay_price: product.price, is_pay: 0, pay_param: payParamOf(ctx, order) };
     }
-    if (!PAGE_CHANNELS.includes(payType)) throw new ApiRefusal(REFUSAL.unknownChannel, '支付方式不可用');
     const pkg = MEMBER_PACKAGES.find((p) => String(p.id) === confirmed.packageId)!;
+    if (payType === '3') {
+      // Paid in coins inside the sheet: settled at once, as a plan bought with coins is.
+      if (!ledger.moveCoins(user, new Decimal(pkg.price).negated(), '开通会员')) throw new ApiRefusal(REFUSAL.notEnoughCoins, '代币不足');
+      const paid = ledger.open({ userId: user.id, kind: 'member', payType, price: pkg.price, coins: '0', bonus: '0', days: pkg.expire_day, title: pkg.title });
+      ledger.settle(paid.orderId, true);
+      return { ...orderJson(paid), is_pay: 1 };
+    }
+    if (!PAGE_CHANNELS.includes(payType)) throw new ApiRefusal(REFUSAL.unknownChannel, '支付方式不可用');
     const order = ledger.open({ userId: user.id, kind: 'member', payType, price: pkg.price, coins: '0', bonus: '0', days: pkg.expire_day, title: pkg.title });
     return { ...orderJson(order), is_pay: 0, pay_param: payParamOf(ctx, order) };
   }

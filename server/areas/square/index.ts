@@ -160,7 +160,8 @@ export function registerSquare(api: Api, deps: AreaDeps): void {
   };
   const videoDetailJson = (ctx: Ctx, v: Record<string, unknown>): Record<string, unknown> => {
     const id = String(v.id);
-    const authorId = String(v.user_id ?? '0');
+    // The list's record names its author under the article's own keys; older lists only under theirs.
+    const authorId = String(v.expert_id ?? v.user_id ?? '0');
     return {
       ...v,
       id,
@@ -169,12 +170,12 @@ export function registerSquare(api: Api, deps: AreaDeps): void {
       status_desc: '正常',
       source: '3',
       expert_id: authorId,
-      expert_user_name: v.nickname ?? null,
-      expert_user_img: v.avatar ?? null,
+      expert_user_name: v.expert_user_name ?? v.nickname ?? null,
+      expert_user_img: v.expert_user_img ?? v.avatar ?? null,
       is_follow: isCollected(state, ctx.userId, KIND.expert, authorId) ? 1 : 0,
       is_like: ctx.userId && likes.get(ctx.userId)?.has(id) ? 1 : 0,
       is_collect: isCollected(state, ctx.userId, KIND_ARTICLE, id) ? 1 : 0,
-      is_living: v.is_live === 1 ? 1 : 0,
+      is_living: v.is_living === 1 || v.is_live === 1 ? 1 : 0,
     };
   };
 

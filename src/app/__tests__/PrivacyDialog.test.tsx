@@ -13,7 +13,11 @@ const link = () => undefined;
 function textOf(node: unknown): string {
   if (typeof node === 'string') return node;
   if (Array.isArray(node)) return node.map(textOf).join('');
-  if (node && typeof node === 'object' && 'props' in node) return textOf((node as { props: { children?: unknown } }).props.children);
+  if (node && typeof node === 'object' && 'props' in node) {
+    // A text widget carries its words in `text` and `span`; a drawn text in its children.
+    const props = (node as { props: { children?: unknown; text?: unknown; span?: unknown } }).props;
+    return textOf(props.children) || `${textOf(props.text)}${textOf(props.span)}`;
+  }
   return '';
 }
 
@@ -45,6 +49,6 @@ describe('the link paragraph of the privacy prompt', () => {
       .UNSAFE_getAllByType(Text)
       .find((t) => t.props.testID === undefined && t.findAllByProps({ testID: 'privacy-service' }).length > 0);
     expect(textOf(paragraph)).toMatch(/^You can read Terms of Service and Privacy Policy for details\. /);
-    expect(screen.getByTestId('privacy-service').props.children).toBe('Terms of Service');
+    expect(textOf(screen.getByTestId('privacy-service'))).toBe('Terms of Service');
   });
 });

@@ -83,9 +83,9 @@ describe('the launch screen', () => {
     await SpUtil.putBool('SHOW_PRIVACY_DIALOG', false);
     await SpUtil.putObject('launchInfo', { id: 11, status: 1, img_url: '' });
     await startSplash();
-    expect(screen.getByTestId('launch-countdown').props.children).toMatch(/ 3s$/);
+    expect([screen.getByTestId('launch-countdown').props.children].flat().join('')).toMatch(/ 3s$/);
     await tick(1000);
-    expect(screen.getByTestId('launch-countdown').props.children).toMatch(/ 2s$/);
+    expect([screen.getByTestId('launch-countdown').props.children].flat().join('')).toMatch(/ 2s$/);
     await tick(1000);
     expect(openMain).not.toHaveBeenCalled();
     await tick(1000);

@@ -58,6 +58,10 @@ describe('the push dispatcher', () => {
       [['ChatMessageEvent', 1]],
     ],
     ['scene 101 without session', { scene: 101, message: { id: 2, is_revocation: 0 } }, [['unread', 0]], [['ChatMessageEvent', 2]]],
+    // The count is read from the frame, whatever else of the message the record cannot take.
+    ['scene 100 without is_revocation', { scene: 100, message: { id: 3, session_info: { un_read_msg_num: 5 } } }, [['unread', 5]], [['ChatMessageEvent', 3]]],
+    ['scene 100 with a text content', { scene: 100, message: { id: 4, is_revocation: 0, content: 'x', session_info: { un_read_msg_num: 6 } } }, [['unread', 6]], [['ChatMessageEvent', 4]]],
+    ['scene 100 with the count as text', { scene: 100, message: { id: 5, is_revocation: 0, session_info: { un_read_msg_num: '7' } } }, [['unread', 7]], [['ChatMessageEvent', 5]]],
   ])('%s', async (_label, frame, expectedCalls, expectedEvents) => {
     const { d, calls } = deps();
     const events = collectEvents();

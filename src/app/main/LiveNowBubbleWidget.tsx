@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { tr } from '@i18n/translate';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
+import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { PlatformLiveModel } from './MainViewState';
 
@@ -60,9 +60,7 @@ export const LiveNowBubbleWidget = observer(function LiveNowBubbleWidget({ exper
             </View>
           ))}
         </View>
-        <Text style={styles.text} numberOfLines={1}>
-          {tr('直播中')}
-        </Text>
+        <TextWidget style={styles.text} text="直播中" maxLines={1} />
       </View>
       <View style={styles.arrow} />
     </View>

@@ -2,17 +2,17 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registry } from '@core/registry';
 import { Session } from '@core/session';
-import { tr } from '@i18n/translate';
 import { MineHost, MineSheet } from '@pages/mine';
 import { HeaderBarWidget } from '@widgets/bars/HeaderBarWidget';
 import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { LIVE_BUBBLE_HEIGHT, LiveNowBubbleWidget } from './LiveNowBubbleWidget';
 import { MainLogic } from './MainLogic';
@@ -125,14 +125,12 @@ export const MainView = observer(function MainView({ startIndex }: { startIndex:
                 <AssetImageWidget src={TAB_PICTURES[i][selected ? 1 : 0]} width={24} height={24} testID={`main-tab-icon-${i}${selected ? '-selected' : ''}`} />
                 {i === MESSAGES_TAB && badge ? (
                   <View style={styles.badge} testID="unread-badge">
-                    <Text style={styles.badgeText}>{badge}</Text>
+                    <PlainTextWidget style={styles.badgeText} text={String(badge)} />
                   </View>
                 ) : null}
                 {i === LIVE_TAB ? <LiveNowBubbleWidget experts={state.liveExperts} /> : null}
               </View>
-              <Text style={[styles.label, { color: selected ? ACCENT : IDLE }]} testID={`main-tab-label-${i}`}>
-                {tr(label)}
-              </Text>
+              <TextWidget style={selected ? styles.labelSelected : styles.label} text={label} testID={`main-tab-label-${i}`} />
             </Pressable>
           );
         })}
@@ -152,7 +150,8 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', paddingTop: ITEM_PADDING_TOP, paddingBottom: 4 },
   iconBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 12, marginTop: 2, fontFamily: APP_FONT_FAMILY },
+  label: { fontSize: 12, marginTop: 2, fontFamily: APP_FONT_FAMILY, color: IDLE },
+  labelSelected: { fontSize: 12, marginTop: 2, fontFamily: APP_FONT_FAMILY, color: ACCENT },
   badge: {
     position: 'absolute',
     top: -6,

@@ -1,8 +1,9 @@
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
 import { Colors } from '@widgets/primitives/ColorUtil';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { UpdateEntity } from './AppUpdateUtil';
 
@@ -25,14 +26,14 @@ export function UpdateDialog({ entity, onLater }: { entity: UpdateEntity; onLate
   return (
     <View style={styles.box} testID="update-dialog">
       <View style={styles.header}>
-        <Text style={styles.headerText}>{tr('发现新版本')}</Text>
+        <TextWidget style={styles.headerText} text="发现新版本" />
       </View>
       <View style={styles.panel}>
         <View style={styles.content}>
-          <Text style={styles.title}>{tr('发现新版本')}</Text>
-          <Text style={styles.version}>{`${tr('最新版本')}:${entity.versionName}`}</Text>
+          <TextWidget style={styles.title} text="发现新版本" />
+          <PlainTextWidget style={styles.version} text={`${tr('最新版本')}:${entity.versionName}`} />
           <ScrollView style={styles.notes}>
-            <Text style={styles.notesText}>{entity.updateContent}</Text>
+            <PlainTextWidget style={styles.notesText} text={entity.updateContent} />
           </ScrollView>
         </View>
         <Pressable
@@ -40,11 +41,11 @@ export function UpdateDialog({ entity, onLater }: { entity: UpdateEntity; onLate
           onPress={() => void startUpdate(entity.downloadUrl)}
           testID="update-now"
         >
-          <Text style={styles.updateText}>{tr('立即更新')}</Text>
+          <TextWidget style={styles.updateText} text="立即更新" />
         </Pressable>
         {entity.isForce ? null : (
           <Pressable style={styles.later} onPress={onLater} testID="update-later">
-            <Text style={styles.laterText}>{tr('稍后更新')}</Text>
+            <TextWidget style={styles.laterText} text="稍后更新" />
           </Pressable>
         )}
       </View>

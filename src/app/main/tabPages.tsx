@@ -1,9 +1,9 @@
 import { type ComponentType, lazy, Suspense } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { tr } from '@i18n/translate';
 import ScoreView from '@pages/score/ScoreView';
 import { Colors } from '@widgets/primitives/ColorUtil';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 /** The five main tabs, in order; the set never depends on configuration. */
 export const TAB_LABELS = ['赛事', '比分', '预测', '消息', '直播'] as const;
@@ -18,8 +18,8 @@ function placeholderTab(index: number): TabPage {
   function TabPlaceholder() {
     return (
       <View style={styles.root} testID={`tab-page-${index}`}>
-        <Text style={styles.title}>{tr(TAB_LABELS[index])}</Text>
-        <Text style={styles.sub}>{TAB_PAGE_NAMES[index]}</Text>
+        <TextWidget style={styles.title} text={TAB_LABELS[index]} />
+        <PlainTextWidget style={styles.sub} text={TAB_PAGE_NAMES[index]} />
       </View>
     );
   }

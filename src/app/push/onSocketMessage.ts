@@ -1,7 +1,7 @@
 import { AppConfig } from '@core/config/AppConfig';
 import { eventBus } from '@core/eventBus';
 import { ChatMessageEvent, LiveChatMsgEvent, LiveRoomEvent, MatchChatMessageEvent } from '@core/events';
-import { isObject } from '@core/models/decode';
+import { intOr, isObject, mapOrNull } from '@core/models/decode';
 import { ChatMessageModel, GoalPushModel, LiveChatMsgModel, MatchChatMessageModel } from '@core/models/pushModels';
 import { SpUtil } from '@core/SpUtil';
 
@@ -9,6 +9,16 @@ import { SpUtil } from '@core/SpUtil';
 export const LIVE_ROOM_SCENES: ReadonlySet<number> = new Set([
   51, 52, 53, 54, 55, 56, 65, 57, 58, 66, 68, 69, 70, 71, 72, 73, 74, 78, 103, 105, 200,
 ]);
+
+/**
+ * The unread count a customer-service frame carries, read from the frame itself: the message
+ * record stops reading at a field it cannot take (no `is_revocation`, a `content` that is not an
+ * object), which must not cost the badge its count. 0 when the session or the number is absent.
+ */
+export function unreadInFrame(message: Record<string, unknown>): number {
+  const session = mapOrNull(message.session_info);
+  return intOr(session?.un_read_msg_num, intOr(session?.unread_service_message_num, 0));
+}
 
 /** What the dispatcher calls outside itself. */
 export interface PushDispatcherDeps {
@@ -108,7 +118,7 @@ export function onSocketMessage(frame: string, deps: PushDispatcherDeps): void {
     if (!isObject(message)) return;
     log('客服消息');
     const model = ChatMessageModel.fromJson(message);
-    deps.setUnreadServiceCount(model.unreadInSession ?? 0);
+    deps.setUnreadServiceCount(unreadInFrame(message));
     log(JSON.stringify(model.toJson()));
     eventBus.fire(new ChatMessageEvent(model));
     return;

@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageRoute } from '@core/routes/pageRoute';
 import { Colors } from '@widgets/primitives/ColorUtil';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 
 function describe(value: unknown): string {
   if (value === undefined) return 'none';
@@ -24,31 +25,25 @@ export function PlaceholderPage({ label }: { label?: string }) {
     <View style={styles.root} testID="placeholder-page">
       <View style={styles.bar}>
         <Pressable testID="placeholder-back" onPress={() => route.close()} style={styles.back}>
-          <Text style={styles.backText}>{'‹'}</Text>
+          <PlainTextWidget style={styles.backText} text="‹" />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} testID="placeholder-route">
-          {route.name}
-        </Text>
+        <PlainTextWidget style={styles.title} maxLines={1} testID="placeholder-route" text={route.name} />
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        {label ? <Text style={styles.label}>{label}</Text> : null}
-        <Text style={styles.section}>params</Text>
-        {params.length === 0 ? <Text style={styles.value}>none</Text> : null}
+        {label ? <PlainTextWidget style={styles.label} text={label} /> : null}
+        <PlainTextWidget style={styles.section} text="params" />
+        {params.length === 0 ? <PlainTextWidget style={styles.value} text="none" /> : null}
         {params.map(([k, v]) => (
-          <Text key={k} style={styles.value} testID={`placeholder-param-${k}`}>
-            {`${k} = ${v}`}
-          </Text>
+          <PlainTextWidget key={k} style={styles.value} testID={`placeholder-param-${k}`} text={`${k} = ${v}`} />
         ))}
-        <Text style={styles.section}>arguments</Text>
-        <Text style={styles.value} testID="placeholder-arguments">
-          {describe(route.arguments)}
-        </Text>
+        <PlainTextWidget style={styles.section} text="arguments" />
+        <PlainTextWidget style={styles.value} testID="placeholder-arguments" text={describe(route.arguments)} />
         <Pressable
           testID="placeholder-done"
           style={styles.done}
           onPress={() => route.close({ route: route.name, params: route.params })}
         >
-          <Text style={styles.doneText}>OK</Text>
+          <PlainTextWidget style={styles.doneText} text="OK" />
         </Pressable>
       </ScrollView>
     </View>

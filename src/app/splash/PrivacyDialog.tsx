@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '@core/navigation';
@@ -7,6 +7,7 @@ import { buildRoute } from '@core/routes/routeQuery';
 import { SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
 import { Colors } from '@widgets/primitives/ColorUtil';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { exitApp } from './exitApp';
 import { openMainFromLaunch } from './openMain';
@@ -78,39 +79,34 @@ export const PrivacyDialog = observer(function PrivacyDialog({ logic }: { logic:
     <View style={styles.sheet} testID="privacy-dialog">
       <View style={styles.strip} />
       <View style={[styles.panel, { paddingBottom: insets.bottom + 20 }]}>
-        <Text style={styles.title} numberOfLines={1}>
-          {tr('用户服务条款')}
-          {tr(' 和 ')}
-          {tr('隐私政策')}
-        </Text>
-        <Text style={styles.body}>
-          {tr(
-            '请你务必审慎阅读、充分理解“用户服务协议”和“隐私政策”各条款，包括但不限于: 为了向您提供更好的服务，我们可能收集你的设备信息、操作日志、地理位置等个人信息并管理你的授权',
-          )}
-        </Text>
-        <Text style={styles.links}>
-          {spaceLinkPieces([
+        <PlainTextWidget style={styles.title} maxLines={1} text={`${tr('用户服务条款')}${tr(' 和 ')}${tr('隐私政策')}`} />
+        <TextWidget
+          style={styles.body}
+          text="请你务必审慎阅读、充分理解“用户服务协议”和“隐私政策”各条款，包括但不限于: 为了向您提供更好的服务，我们可能收集你的设备信息、操作日志、地理位置等个人信息并管理你的授权"
+        />
+        <PlainTextWidget
+          style={styles.links}
+          span={spaceLinkPieces([
             { text: tr('你可阅读') },
             { text: tr('用户服务条款'), onPress: () => void PrivacyActions.openServiceTerms(), testID: 'privacy-service' },
             { text: tr(' 和 ') },
             { text: tr('隐私政策'), onPress: () => void PrivacyActions.openPrivacyPolicy(), testID: 'privacy-policy' },
             { text: tr("了解详细信息。如你同意，请点击'同意'开始接受我们的服务") },
           ]).map((piece, i, all) => (
-            <Text
+            <TextWidget
               key={piece.testID ?? i}
-              style={piece.onPress ? styles.link : i < all.length - 1 ? styles.dark : undefined}
+              style={piece.onPress ? styles.link : i < all.length - 1 ? styles.dark : styles.plain}
               onPress={piece.onPress}
               testID={piece.testID}
-            >
-              {piece.text}
-            </Text>
+              text={piece.text}
+            />
           ))}
-        </Text>
+        />
         <Pressable style={styles.agree} onPress={() => void PrivacyActions.onAgree(logic)} testID="privacy-agree">
-          <Text style={styles.agreeText}>{tr('同意并继续')}</Text>
+          <TextWidget style={styles.agreeText} text="同意并继续" />
         </Pressable>
         <Pressable style={styles.decline} onPress={PrivacyActions.onDecline} testID="privacy-decline">
-          <Text style={styles.declineText}>{tr('暂不使用')}</Text>
+          <TextWidget style={styles.declineText} text="暂不使用" />
         </Pressable>
       </View>
     </View>
@@ -124,8 +120,10 @@ const styles = StyleSheet.create({
   title: { height: 56, lineHeight: 56, fontSize: 16, fontWeight: '700', color: DARK },
   body: { marginTop: 8, fontSize: 15, color: DARK, lineHeight: 22 },
   links: { marginTop: 10, fontSize: 15, lineHeight: 22, color: Colors.black },
-  dark: { color: DARK },
-  link: { color: BLUE },
+  // The pieces of the links line carry its size: each is drawn at the text scale on its own.
+  dark: { fontSize: 15, lineHeight: 22, color: DARK },
+  link: { fontSize: 15, lineHeight: 22, color: BLUE },
+  plain: { fontSize: 15, lineHeight: 22, color: Colors.black },
   agree: {
     marginTop: 24,
     height: 48,

@@ -1,13 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@core/config/AppConfig';
 import { SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
+import { Icons } from '@widgets/pictures/Icons';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 
 import { hasLaunchAd, openAdJump, readLaunchAd } from './launchAd';
 import { launchFinished, openMainFromLaunch, returnToMain } from './openMain';
@@ -105,13 +108,15 @@ export const SplashView = observer(function SplashView() {
         </Pressable>
         <View style={[styles.band, { paddingBottom: insets.bottom / 2 + 12 }]}>
           <View style={styles.smallLogo}>
-            <Text style={styles.smallLogoText}>T</Text>
+            <AssetImageWidget testID="launch-logo-small" src={Icons.imgLogo88} width={40} height={40} />
           </View>
-          <Text style={styles.bandTitle}>Tarvo Score</Text>
-          <Text style={styles.bandVersion} testID="launch-version">{`v${AppConfig.version}`}</Text>
+          <View style={{ marginLeft: 10 }}>
+            <AssetImageWidget testID="launch-logo-text" src={Icons.imgLogoText} width={176} height={28} />
+          </View>
+          <PlainTextWidget style={styles.bandVersion} testID="launch-version" text={`v${AppConfig.version}`} />
         </View>
         <Pressable style={[styles.skip, { top: insets.top + 12 }]} onPress={openMain} testID="launch-skip">
-          <Text style={styles.skipText} testID="launch-countdown">{`${tr('跳过')} ${countdown}s`}</Text>
+          <PlainTextWidget style={styles.skipText} testID="launch-countdown" text={`${tr('跳过')} ${countdown}s`} />
         </Pressable>
       </View>
     );
@@ -120,10 +125,12 @@ export const SplashView = observer(function SplashView() {
   return (
     <View style={styles.brand} testID="launch-screen">
       <View style={styles.logo}>
-        <Text style={styles.logoText}>T</Text>
+        <AssetImageWidget testID="launch-logo" src={Icons.imgLogo88} width={88} height={88} />
       </View>
-      <Text style={styles.title}>Tarvo Score</Text>
-      <Text style={styles.version} testID="launch-version">{`v${AppConfig.version}`}</Text>
+      <View style={{ marginTop: 16 }}>
+        <AssetImageWidget testID="launch-logo-text" src={Icons.imgLogoTextW} width={151} height={24} />
+      </View>
+      <PlainTextWidget style={styles.version} testID="launch-version" text={`v${AppConfig.version}`} />
       {showPrivacy ? <PrivacyDialog logic={logic} /> : null}
     </View>
   );
@@ -131,16 +138,7 @@ export const SplashView = observer(function SplashView() {
 
 const styles = StyleSheet.create({
   brand: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.accent },
-  logo: {
-    width: 88,
-    height: 88,
-    borderRadius: 16,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logoText: { fontSize: 52, fontWeight: '800', color: Colors.accent },
-  title: { color: Colors.white, fontSize: 28, fontWeight: '700', letterSpacing: 1, marginTop: 16 },
+  logo: { width: 88, height: 88, borderRadius: 16, overflow: 'hidden' },
   version: { color: Colors.whiteDim, fontSize: 14, marginTop: 8 },
   adRoot: { flex: 1, backgroundColor: Colors.white },
   band: {
@@ -155,16 +153,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingTop: 12,
   },
-  smallLogo: {
-    width: 40,
-    height: 40,
-    borderRadius: 8,
-    backgroundColor: Colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  smallLogoText: { color: Colors.white, fontSize: 24, fontWeight: '800' },
-  bandTitle: { marginLeft: 10, fontSize: 20, fontWeight: '700', color: Colors.text },
+  smallLogo: { width: 40, height: 40, borderRadius: 8, overflow: 'hidden' },
   bandVersion: { marginLeft: 8, fontSize: 12, color: Colors.secondary },
   skip: {
     position: 'absolute',

@@ -119,6 +119,19 @@ describe('uploadPictures', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['only its full path', { full_path: 'https://img.example/a.jpg' }, 'https://img.example/a.jpg', null],
+    ['only its file path', { file_path: 'upload/a.jpg' }, null, 'upload/a.jpg'],
+    ['neither', { image_id: 7 }, null, null],
+  ])('a "200" with %s: the flow that hands on the full path and the batch that sends file paths each take what they need', async (_what, data, full, file) => {
+    const answer = JSON.stringify({ code: '200', msg: '', data });
+    await testHooks.fail({ path: UPLOAD_PATH, times: 2, rawBody: answer });
+    expect(await ImageUploadUtil.uploadImage(picture('one.jpg', 10))).toBe(full);
+    const batch = await uploadPictures([picture('one.jpg', 10)]);
+    expect(batch.filePaths).toEqual(file === null ? [] : [file]);
+    expect(batch.failed.map((f) => f.upload)).toEqual(file === null ? [expect.objectContaining({ ok: false, reason: 'malformed' })] : []);
+  });
+
   it('offline: every picture fails as a value, nothing is sent', async () => {
     setOffline(true);
     const batch = await uploadPictures([picture('a.jpg', 1), picture('b.jpg', 1)]);

@@ -19,12 +19,13 @@ export interface PictureSource {
 }
 
 export type PictureUpload =
+  /** Either path may be empty: each caller needs only its own (a form the full path, a report the file path). */
   | { ok: true; fullPath: string; filePath: string; imageId: string | null }
   /**
    * `offline`: nothing was sent; `status`: the server answered with an HTTP
    * error status (no envelope); `refused`: an envelope other than "200"
    * (its `msg`, or the transport failure's text); `malformed`: "200" without
-   * the stored paths.
+   * the stored path the caller needs.
    */
   | { ok: false; reason: 'offline' | 'status' | 'refused' | 'malformed'; message: string };
 
@@ -40,10 +41,18 @@ export async function uploadPicture(picture: PictureSource): Promise<PictureUplo
   if (typeof answer === 'string') return { ok: false, reason: answer, message: '' };
   if (!answer.isOk) return { ok: false, reason: 'refused', message: answer.msg };
   const data = mapOrNull(answer.data);
-  const fullPath = textOrNull(data?.full_path);
-  const filePath = textOrNull(data?.file_path);
-  if (!fullPath || !filePath) return { ok: false, reason: 'malformed', message: '' };
+  const fullPath = textOrNull(data?.full_path) ?? '';
+  const filePath = textOrNull(data?.file_path) ?? '';
+  if (!fullPath && !filePath) return MALFORMED;
   return { ok: true, fullPath, filePath, imageId: textOrNull(data?.image_id) };
+}
+
+const MALFORMED = { ok: false, reason: 'malformed', message: '' } as const;
+
+/** Sends one picture for a caller that hands on its full path (the forms, the chat flow). */
+export async function uploadPictureForFullPath(picture: PictureSource): Promise<PictureUpload> {
+  const upload = await uploadPicture(picture);
+  return upload.ok && upload.fullPath === '' ? MALFORMED : upload;
 }
 
 /** What a batch of uploads gave, in the pictures' order. */
@@ -58,7 +67,9 @@ export interface PictureBatch {
 export async function uploadPictures(pictures: readonly PictureSource[]): Promise<PictureBatch> {
   const batch: PictureBatch = { filePaths: [], failed: [] };
   for (const picture of pictures) {
-    const upload = await uploadPicture(picture);
+    const sent = await uploadPicture(picture);
+    // The report sends the file paths: an answer without one has not given this picture.
+    const upload = sent.ok && sent.filePath === '' ? MALFORMED : sent;
     if (upload.ok) batch.filePaths.push(upload.filePath);
     else batch.failed.push({ picture, name: pictureName(picture.uri), upload });
   }

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Feedback } from '@core/feedback';
 import { Nav } from '@core/navigation';
@@ -21,7 +21,7 @@ import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { MainButtonWidget } from '@widgets/primitives/MainButtonWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { AccountPictures } from './accountPictures';
 import { SignInHeader, styles as formStyles } from './accountWidgets';
@@ -41,16 +41,17 @@ function AgreementText({ logic, size, linkColour }: { logic: LoginLogic; size: n
   const base = TextStyleUtil.textStyle(size, { color: Colors.muted });
   const link = { ...base, color: linkColour, textDecorationLine: 'underline' as const };
   return (
-    <Text style={base}>
-      {`${tr('我已阅读并同意')} `}
-      <Text testID="login-terms" style={link} onPress={() => openAgreement('service', logic.systemInfo)}>
-        {tr('用户服务条款')}
-      </Text>
-      {tr(' 和 ')}
-      <Text testID="login-privacy" style={link} onPress={() => openAgreement('privacy', logic.systemInfo)}>
-        {tr('隐私政策')}
-      </Text>
-    </Text>
+    <PlainTextWidget
+      style={base}
+      span={
+        <>
+          {`${tr('我已阅读并同意')} `}
+          <TextWidget testID="login-terms" style={link} onPress={() => openAgreement('service', logic.systemInfo)} text="用户服务条款" />
+          {tr(' 和 ')}
+          <TextWidget testID="login-privacy" style={link} onPress={() => openAgreement('privacy', logic.systemInfo)} text="隐私政策" />
+        </>
+      }
+    />
   );
 }
 

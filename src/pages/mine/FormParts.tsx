@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { tr } from '@i18n/translate';
 import { loadImagePreview } from '@pages/share';
@@ -10,7 +10,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { FormButtonStyle, type FormButtonVariant } from './FormButtonStyle';
 import type { FormLogic } from './FormLogic';
@@ -26,8 +26,11 @@ import { MinePictures } from './minePictures';
 export function RequiredHeading({ text, required = false, right }: { text: string; required?: boolean; right?: ReactNode }) {
   return (
     <View style={styles.heading}>
-      {required ? <Text style={styles.star}> *</Text> : null}
-      <TextWidget text={text} style={{ ...TextStyleUtil.textStyle(15, { weight: 600 }), flex: right ? 1 : undefined }} />
+      <TextWidget
+        text={text}
+        span={required ? <PlainTextWidget testID="form-required-star" style={styles.star} text=" *" /> : null}
+        style={{ ...TextStyleUtil.textStyle(15, { weight: 600 }), flex: right ? 1 : undefined }}
+      />
       {right}
     </View>
   );
@@ -58,7 +61,7 @@ export function DescriptionBox(props: {
           textAlignVertical="top"
           style={[styles.input, { flex: 1 }]}
         />
-        {props.showCounter === false ? null : <Text style={styles.counter}>{`${props.value.length}/${max}`}</Text>}
+        {props.showCounter === false ? null : <PlainTextWidget style={styles.counter} text={`${props.value.length}/${max}`} />}
       </View>
       {props.tooShort ? (
         <View testID={`${props.testID}-too-short`} style={styles.tooShort}>

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { uploadPicture } from '@core/api/upload';
+import { uploadPictureForFullPath } from '@core/api/upload';
 import { Feedback } from '@core/feedback';
 
 import { MAX_PICTURES } from './formRules';
@@ -42,7 +42,7 @@ export class FormPictures {
     if (this.isFull) return false;
     const handle = Feedback.showLoading();
     try {
-      const upload = await uploadPicture({ uri: picture.uri, bytes: picture.bytes ?? null });
+      const upload = await uploadPictureForFullPath({ uri: picture.uri, bytes: picture.bytes ?? null });
       if (!upload.ok) {
         Feedback.toast(UPLOAD_FAILED_TEXT);
         return false;

@@ -49,6 +49,12 @@ export class MineSheetState {
   private readonly subs = new SubscriptionBag();
   private showingPopup = false;
   private disposed = false;
+  /** Started once: a sheet taken up again after its page returns does not load again. */
+  started = false;
+  /** Set aside for a page it opened: it acts on nothing until it is taken up again. */
+  private aside = false;
+  /** The last sign-in change while set aside, acted on when the sheet is taken up again. */
+  private missed: 'login' | 'logout' | null = null;
 
   constructor(
     private readonly proxyDialog: ProxyDialog,
@@ -60,25 +66,54 @@ export class MineSheetState {
   }
 
   start(): void {
+    this.started = true;
     this.listen();
     void this.load();
+  }
+
+  /**
+   * The sheet makes way for a page it opened. A flow that ends elsewhere (a sign-out that opens
+   * the main view anew) never brings it back, so while aside it writes and shows nothing.
+   */
+  setAside(): void {
+    this.aside = true;
+  }
+
+  /** Back after its page returned: what it missed of a sign-in or sign-out it does now. */
+  takeUp(): void {
+    this.aside = false;
+    const missed = this.missed;
+    this.missed = null;
+    if (missed === 'login') this.onLogin();
+    else if (missed === 'logout') this.onLogout();
+    else void this.showNextPopup();
+  }
+
+  private onLogout(): void {
+    void SpUtil.putObject(SpKeys.userData, {}).then(async () => {
+      await this.logic.loadRechargeConfig();
+      if (!this.disposed) this.logic.update();
+    });
+  }
+
+  private onLogin(): void {
+    void this.load().then(() => {
+      if (!this.disposed) this.logic.update();
+    });
   }
 
   /** The sheet's subscriptions; `dispose` ends them. */
   listen(): void {
     this.subs.add(
       eventBus.on(LogoutEvent, () => {
-        void SpUtil.putObject(SpKeys.userData, {}).then(async () => {
-          await this.logic.loadRechargeConfig();
-          if (!this.disposed) this.logic.update();
-        });
+        if (this.aside) this.missed = 'logout';
+        else this.onLogout();
       }),
     );
     this.subs.add(
       eventBus.on(LoginEvent, () => {
-        void this.load().then(() => {
-          if (!this.disposed) this.logic.update();
-        });
+        if (this.aside) this.missed = 'login';
+        else this.onLogin();
       }),
     );
     this.subs.add(
@@ -88,7 +123,7 @@ export class MineSheetState {
     );
     this.subs.add(
       eventBus.on(SwitchTabEvent, (e) => {
-        if (e.index === LIVE_MAIN_TAB) void this.showPopups();
+        if (e.index === LIVE_MAIN_TAB && !this.aside) void this.showPopups();
       }),
     );
   }
@@ -113,7 +148,7 @@ export class MineSheetState {
 
   /** Shows the first queued pop-up until it closes, then drops it; the close event brings the next. */
   async showNextPopup(): Promise<void> {
-    if (this.disposed || this.showingPopup) return;
+    if (this.disposed || this.aside || this.showingPopup) return;
     const first = this.logic.popupList[0];
     if (!first) return;
     this.showingPopup = true;

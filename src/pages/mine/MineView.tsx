@@ -21,7 +21,7 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { MinePictures } from './minePictures';
-import { MineSheetState } from './MineSheetState';
+import { MineSheetState, type ProxyDialog } from './MineSheetState';
 import type { UserCenterLogic } from './UserCenterLogic';
 
 interface Entry {
@@ -80,7 +80,8 @@ export function MeHeaderWidget({ user, onTap }: { user: UserModel; onTap: () => 
           </View>
           <View style={[styles.row, { marginTop: w(4) }]}>
             <TextWidget testID="mine-account-id" text={`${tr('账号ID')}:${user.user_unique}`} style={TextStyleUtil.textStyle(12, { color: Colors.caption })} />
-            <Pressable testID="mine-copy-id" onPress={() => void copyId()} hitSlop={8} style={{ marginLeft: w(4) }}>
+            {/* Its reach stays on its own line: a tap between the two lines opens the account. */}
+            <Pressable testID="mine-copy-id" onPress={() => void copyId()} hitSlop={{ left: 8, right: 8 }} style={{ marginLeft: w(4) }}>
               <AssetImageWidget src={Icons.mineIconCopy16} width={w(16)} height={w(16)} />
             </Pressable>
           </View>
@@ -179,24 +180,74 @@ function ProxyDialogView({ stored, onDone }: { stored: string; onDone: (typed: {
   );
 }
 
+/** One opening of the me sheet: its state lives from the avatar tap until the sheet is closed. */
+interface OpenSheet {
+  readonly state: MineSheetState;
+  /** The drawn sheet's close and proxy dialog: the sheet taken up again is a new drawing. */
+  close: () => void;
+  askProxy: ProxyDialog;
+}
+
+/** The sheet that stepped aside for a page it opened, until that page returns. */
+let asideSheet: OpenSheet | null = null;
+/** Handed from the page's return to the sheet drawn next. */
+let returning: OpenSheet | null = null;
+
+function newSheet(): OpenSheet {
+  const sheet: OpenSheet = {
+    close: () => undefined,
+    askProxy: () => Promise.resolve(null),
+    state: new MineSheetState((stored) => sheet.askProxy(stored), undefined, {
+      leave: () => {
+        asideSheet = sheet;
+        sheet.state.setAside();
+        sheet.close();
+      },
+      back: () => {
+        // Ended meanwhile: the avatar opened a new sheet after the page's flow ended elsewhere.
+        if (asideSheet !== sheet) return;
+        asideSheet = null;
+        returning = sheet;
+        void openMineSheet();
+      },
+    }),
+  };
+  return sheet;
+}
+
+/**
+ * Only the return of the page the sheet opened takes up the same sheet. Any other opening (the
+ * avatar) ends a sheet still set aside, whose page never came back to it, and loads afresh.
+ */
+function sheetForOpening(): OpenSheet {
+  const back = returning;
+  returning = null;
+  if (back) return back;
+  asideSheet?.state.dispose();
+  asideSheet = null;
+  return newSheet();
+}
+
 /**
  * The me sheet, opened from the top bar's avatar. Pages it opens stand in
  * front of it: the sheet steps aside while they are open and comes back
- * when they return, the way it stays under them on the phone.
+ * when they return, the way it stays under them on the phone: the same state, so it neither
+ * loads nor shows its pop-ups again.
  */
 const MineView = observer(function MineView({ close }: { close: () => void }) {
   const [proxyAsk, setProxyAsk] = useState<{ stored: string; done: (t: { ip: string; port: string } | null) => void } | null>(null);
-  const [state] = useState(
-    () =>
-      new MineSheetState((stored) => new Promise((resolve) => setProxyAsk({ stored, done: (t) => (setProxyAsk(null), resolve(t)) })), undefined, {
-        leave: close,
-        back: () => void openMineSheet(),
-      }),
-  );
+  const [sheet] = useState(sheetForOpening);
+  sheet.close = close;
+  sheet.askProxy = (stored) => new Promise((resolve) => setProxyAsk({ stored, done: (t) => (setProxyAsk(null), resolve(t)) }));
+  const state = sheet.state;
   useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+    if (state.started) state.takeUp();
+    else state.start();
+    // A sheet stepping aside for a page keeps its state for that page's return.
+    return () => {
+      if (asideSheet !== sheet) state.dispose();
+    };
+  }, [sheet, state]);
 
   const logic = state.logic;
   logic.watch();
@@ -242,7 +293,7 @@ const styles = StyleSheet.create({
   titleBar: { height: 48, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
   divider: { height: 1, backgroundColor: Colors.divider },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 6 },
   avatar: { overflow: 'hidden', backgroundColor: Colors.panel },
   headerText: { flex: 1, marginLeft: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -6,7 +6,6 @@ import { Feedback } from '@core/feedback';
 import { Nav } from '@core/navigation';
 import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
 import { Session } from '@core/session';
-import { trParams } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -15,15 +14,13 @@ import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
-import { SUBMITTED_TEXT } from './FeedBackLogic';
 import { DescriptionBox, PictureGrid } from './FormParts';
 import { reportTextFits } from './formRules';
 import { MineHost } from './host';
 import { MinePictures } from './minePictures';
+import { reportNotice } from './reportImages';
 
 export const REPORT_TOO_SHORT_TEXT = '问题描述最少输入10字，请补充完整后再次提交';
-/** Shown when pictures could not be uploaded: nothing was reported, text and pictures stay. */
-export const REPORT_UPLOAD_FAILED_TEXT = '以下图片未能上传：@names';
 
 /** Route "/reportView": report an article or a plan with a text and pictures (kept by the app between openings). */
 function ReportView() {
@@ -47,14 +44,8 @@ function ReportView() {
     sending.current = true;
     try {
       const outcome = await store.submitReport(content, typeClass, typeId, title);
-      if (outcome.answer === null) {
-        Feedback.toast(trParams(REPORT_UPLOAD_FAILED_TEXT, { names: outcome.failedImages.join(', ') }));
-        return;
-      }
-      if (outcome.answer.isOk) {
-        Feedback.toast(SUBMITTED_TEXT);
-        route.close(true);
-      } else Feedback.toast(outcome.answer.msg);
+      Feedback.toast(reportNotice(outcome));
+      if (outcome.answer.isOk) route.close(true);
     } finally {
       sending.current = false;
     }

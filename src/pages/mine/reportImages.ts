@@ -2,8 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { uploadPictures } from '@core/api/upload';
 import type { ResponseModel } from '@core/ResponseModel';
+import { tr, trParams } from '@i18n/translate';
 
 import { sendReport } from './api';
+import { SUBMITTED_TEXT } from './FormLogic';
 
 /** A picked picture: its local path (and its bytes when at hand). */
 export interface ReportImage {
@@ -12,13 +14,26 @@ export interface ReportImage {
 }
 
 /**
- * What a report gave. `failedImages` names the pictures that could not be
- * uploaded; then nothing was reported (`answer` is null), so the user never
- * sees "提交成功" for a report that lacks the pictures they picked.
+ * What a report gave: the server's answer, and the pictures that could not be uploaded and were
+ * left out of it (named, so the page says which).
  */
 export interface ReportOutcome {
-  answer: ResponseModel | null;
+  answer: ResponseModel;
   failedImages: string[];
+}
+
+/** The text of a new key; the tables supply it per language, it shows as written until they do. */
+export const REPORT_UPLOAD_FAILED_TEXT = '以下图片未能上传：@names';
+
+/**
+ * What the report page says once a report is done: the server's text when it was refused; else
+ * "提交成功", followed by the pictures left out when some were.
+ */
+export function reportNotice(outcome: ReportOutcome): string {
+  if (!outcome.answer.isOk) return outcome.answer.msg;
+  const done = tr(SUBMITTED_TEXT);
+  if (outcome.failedImages.length === 0) return done;
+  return `${done}\n${trParams(REPORT_UPLOAD_FAILED_TEXT, { names: outcome.failedImages.join(', ') })}`;
 }
 
 /**
@@ -48,17 +63,16 @@ export class ReportImagesStore {
 
   /**
    * Uploads the picked pictures one after the other, then sends the report
-   * with their paths. A picture that fails to upload stops the report: the
-   * text and the pictures stay for another try. An accepted report empties
-   * the pictures it carried (any picked meanwhile stay).
+   * with the paths that made it: a picture that fails is left out and named
+   * in the outcome, and the report is still sent. An accepted report empties
+   * the pictures it was sent with (any picked meanwhile stay).
    */
   async submitReport(content: string, typeClass: string, informId: string, informDesc: string): Promise<ReportOutcome> {
     const picked = this.reportImages.slice();
     const batch = await uploadPictures(picked.map((image) => ({ uri: image.path, bytes: image.bytes ?? null })));
-    if (batch.failed.length > 0) return { answer: null, failedImages: batch.failed.map((f) => f.name) };
     const answer = await sendReport({ content, image: batch.filePaths.join(','), type_class: typeClass, inform_id: informId, inform_desc: informDesc });
     if (answer.isOk) this.clearSent(picked);
-    return { answer, failedImages: [] };
+    return { answer, failedImages: batch.failed.map((f) => f.name) };
   }
 
   clearSent(sent: readonly ReportImage[]): void {

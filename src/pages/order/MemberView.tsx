@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateUtil } from '@core/DateUtil';
@@ -16,11 +16,12 @@ import { tr, trParams } from '@i18n/translate';
 import { ListFailedView } from '@widgets/lists/ListPlaceholder';
 import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
+import type { Picture } from '@widgets/pictures/Picture';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
-import { h, r, w } from '@widgets/primitives/ScreenUtil';
+import { h, r, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
@@ -44,7 +45,18 @@ const ROW = TextStyleUtil.textStyle(14, { color: Colors.text });
 const GREY12 = TextStyleUtil.textStyle(12, { color: Colors.secondary });
 const BUTTON = TextStyleUtil.textStyle(16, { weight: 600, color: Colors.white });
 const VIP_RING = argb('#FFFE9027');
-const MODELS: readonly string[] = ['赔率盘口数据异动', '泊松分布', '历史同赔', '离散值', '大数据综合报告', '凯利指数'];
+/** The six models and their pictures, in the page's order. */
+const MODELS: readonly { name: string; icon: Picture }[] = [
+  { name: '赔率盘口数据异动', icon: OrderPictures.datamodelIcon2x24 },
+  { name: '泊松分布', icon: OrderPictures.datamodelIcon4x24 },
+  { name: '历史同赔', icon: OrderPictures.datamodelIcon3x24 },
+  { name: '离散值', icon: OrderPictures.datamodelIcon6x24 },
+  { name: '大数据综合报告', icon: OrderPictures.datamodelIcon1x24 },
+  { name: '凯利指数', icon: OrderPictures.datamodelIcon5x24 },
+];
+/** The header's height while expanded, under the status bar; it folds into the 44-high bar. */
+const HEADER_HEIGHT = 200;
+const BAR_HEIGHT = 44;
 
 /** The membership page's actions: loading, buying and the follow-up of an outside payment. */
 export class MemberActions {
@@ -183,12 +195,10 @@ function showSignedOutSheet(actions: MemberActions): Promise<unknown> {
   );
 }
 
-function BenefitRow({ testID, title, desc, onPress }: { testID: string; title: string; desc: string; onPress: () => void }) {
+function BenefitRow({ testID, title, desc, icon, onPress }: { testID: string; title: string; desc: string; icon: Picture; onPress: () => void }) {
   return (
     <Pressable testID={testID} onPress={onPress} style={styles.benefit}>
-      <View style={styles.benefitIcon}>
-        <AssetImageWidget src={OrderPictures.iconVipCrown24} width={24} height={24} />
-      </View>
+      <AssetImageWidget src={icon} width={40} height={40} />
       <View style={{ flex: 1, marginLeft: w(10) }}>
         <TextWidget text={title} style={ROW} />
         <TextWidget text={desc} style={GREY12} maxLines={2} />
@@ -210,6 +220,9 @@ function MemberView() {
     return () => actions.stop();
   }, [actions]);
 
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const barOpacity = scrollY.interpolate({ inputRange: [0, HEADER_HEIGHT - BAR_HEIGHT], outputRange: [0, 1], extrapolate: 'clamp' });
+
   logic.watch();
   const info = logic.memberInfo;
   const member = info.is_vip === 1;
@@ -225,16 +238,22 @@ function MemberView() {
   };
   return (
     <View testID="MemberView" style={styles.page}>
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: 130 }}>
-        <View style={[styles.header, { paddingTop: insets.top }]}>
-          <View style={styles.titleRow}>
-            <Pressable testID="member-back" onPress={() => route.close()} style={styles.side}>
-              <AssetImageWidget src={Icons.iconLeft24W} width={24} height={24} />
-            </Pressable>
-            <TextWidget text="VIP会员" style={TITLE} />
-            <View style={styles.side} />
+      <Animated.ScrollView
+        testID="member-scroll"
+        style={styles.fill}
+        contentContainerStyle={{ paddingBottom: 130 }}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+      >
+        <View testID="member-header" style={{ height: HEADER_HEIGHT + insets.top }}>
+          <View style={StyleSheet.absoluteFill}>
+            <AssetImageWidget src={OrderPictures.datamodelImgVipdetailBg} width={screenWidth()} height={HEADER_HEIGHT + insets.top} fit="cover" />
           </View>
+          <View style={{ height: insets.top + BAR_HEIGHT }} />
           <View testID="member-card" style={styles.memberCard}>
+            <View style={StyleSheet.absoluteFill}>
+              <AssetImageWidget src={OrderPictures.datamodelImgVipCardBg} width={screenWidth() - w(32)} height={h(96)} fit="fill" />
+            </View>
             <View style={[styles.avatar, { borderWidth: ringVip ? 2 : 1, borderColor: ringVip ? VIP_RING : Colors.white }]}>
               <NetworkImageWidget url={info.user_img} width={30} height={30} fit="cover" placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={30} height={30} />} />
             </View>
@@ -268,14 +287,14 @@ function MemberView() {
             </View>
             <View style={styles.card}>
               <TextWidget text="专属核心权益" style={CARD_TITLE} />
-              <BenefitRow testID="member-free-plans" title="会员免费预测" desc="免费解锁会员免费专区预测" onPress={() => void Nav.open(buildRoute('/planZoneView', { zoneType: '4' }))} />
-              <BenefitRow testID="member-data-models" title="大数据模型" desc="免费体验大数据模型功能" onPress={() => void import('@pages/datamodel').then((m) => m.openDataModelHome())} />
+              <BenefitRow testID="member-free-plans" title="会员免费预测" desc="免费解锁会员免费专区预测" icon={OrderPictures.datamodelIconVipFree40} onPress={() => void Nav.open(buildRoute('/planZoneView', { zoneType: '4' }))} />
+              <BenefitRow testID="member-data-models" title="大数据模型" desc="免费体验大数据模型功能" icon={OrderPictures.datamodelIconVipData40} onPress={() => void import('@pages/datamodel').then((m) => m.openDataModelHome())} />
               <View style={styles.models}>
                 <TextWidget text="六大模型任意畅享" style={{ ...ROW, fontWeight: '600' }} />
-                {MODELS.map((m) => (
-                  <View key={m} style={styles.modelRow}>
-                    <View style={styles.dot} />
-                    <TextWidget text={m} style={GREY12} />
+                {MODELS.map((m, i) => (
+                  <View key={m.name} testID={`member-model-${i}`} style={styles.modelRow}>
+                    <AssetImageWidget src={m.icon} width={24} height={24} />
+                    <TextWidget text={m.name} style={{ ...GREY12, marginLeft: w(8) }} />
                   </View>
                 ))}
               </View>
@@ -289,7 +308,16 @@ function MemberView() {
         ) : logic.record.showsFailure ? (
           <ListFailedView testID="member-failed" message={logic.record.failure ?? ''} onRetry={() => void actions.loadData()} />
         ) : null}
-      </ScrollView>
+      </Animated.ScrollView>
+      {/* The bar stays at the top; its own backdrop fills in as the header folds under it. */}
+      <View testID="member-bar" style={[styles.bar, { paddingTop: insets.top, height: insets.top + BAR_HEIGHT }]}>
+        <Animated.View testID="member-bar-backdrop" style={[StyleSheet.absoluteFill, styles.barBackdrop, { opacity: barOpacity }]} />
+        <Pressable testID="member-back" onPress={() => route.close()} style={styles.side}>
+          <AssetImageWidget src={Icons.iconLeft24W} width={24} height={24} />
+        </Pressable>
+        <TextWidget text="VIP会员" style={TITLE} />
+        <View style={styles.side} />
+      </View>
       <View style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, h(10)) }]}>
         <Pressable testID="member-buy" onPress={() => void actions.onBuyTap()} style={styles.buy}>
           <TextWidget text={member ? '立即续费' : '立即开通'} style={BUTTON} />
@@ -307,19 +335,17 @@ export default observer(MemberView);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.panel },
   fill: { flex: 1 },
-  header: { minHeight: 200, backgroundColor: argb('#FF22262E'), paddingBottom: h(16) },
-  titleRow: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(16) },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(16) },
+  barBackdrop: { backgroundColor: argb('#FF22262E') },
   side: { width: 40 },
-  memberCard: { marginHorizontal: w(16), marginTop: h(20), height: h(96), borderRadius: r(12), backgroundColor: argb('#FFF6D9A8'), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) },
+  memberCard: { marginHorizontal: w(16), marginTop: h(20), height: h(96), borderRadius: r(12), overflow: 'hidden', flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) },
   avatar: { width: 34, height: 34, borderRadius: 17, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   card: { marginTop: h(12), backgroundColor: Colors.white, borderRadius: r(12), padding: w(14) },
   packages: { flexDirection: 'row', columnGap: w(8) },
   package: { flex: 1, height: h(120) },
   benefit: { flexDirection: 'row', alignItems: 'center', marginTop: h(14) },
-  benefitIcon: { width: 40, height: 40, borderRadius: 20, backgroundColor: argb('#FFFFF4E0'), alignItems: 'center', justifyContent: 'center' },
   models: { marginTop: h(14), padding: w(12), borderRadius: r(8), backgroundColor: Colors.panel, rowGap: h(6) },
   modelRow: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.accent, marginRight: w(8) },
   recordsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.white, paddingHorizontal: w(16), paddingTop: h(10) },
   buy: { height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.accent },

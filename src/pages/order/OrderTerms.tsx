@@ -1,5 +1,3 @@
-import { Text } from 'react-native';
-
 import type { BaseLogic } from '@core/BaseLogic';
 import { Nav } from '@core/navigation';
 import { tr } from '@i18n/translate';
@@ -30,13 +28,9 @@ export function OrderTerms({ logic, lead = '' }: { logic: BaseLogic; lead?: stri
           {lead}
           {tr('购买即表示您同意我们的')}
           {lead !== '' ? '  ' : CommonUtil.isChineseLanguage() ? '' : ' '}
-          <Text testID="order-terms-service" style={LINK} onPress={() => openTermsPage(info.get_service, '用户服务条款')}>
-            {tr('用户服务条款')}
-          </Text>
+          <TextWidget testID="order-terms-service" style={LINK} onPress={() => openTermsPage(info.get_service, '用户服务条款')} text="用户服务条款" />
           {tr(' 和 ')}
-          <Text testID="order-terms-privacy" style={LINK} onPress={() => openTermsPage(info.get_privacy, '隐私政策')}>
-            {tr('隐私政策')}
-          </Text>
+          <TextWidget testID="order-terms-privacy" style={LINK} onPress={() => openTermsPage(info.get_privacy, '隐私政策')} text="隐私政策" />
         </>
       }
     />

@@ -31,5 +31,23 @@ export const OrderPictures = pictures({
   ),
   imgRechargePop: svg(343, 68, '<path d="M0 0h343v40q-171 40-343 0z" fill="#FFFFFF" fill-opacity="0.18"/>'),
   brandMomopay40: svg(40, 40, '<rect width="40" height="40" rx="8" fill="#A50064"/><text x="20" y="25" text-anchor="middle" font-family="Arial" font-weight="700" font-size="11" fill="#FFFFFF">MoMo</text>'),
-  iconVipCrown24: svg(24, 24, '<path d="M3 8l4.5 4L12 5l4.5 7L21 8l-2 10H5z" fill="#F5C04A"/>'),
+  // The membership page: the header's backdrop, the member card, the two benefits and the six models.
+  datamodelImgVipdetailBg: svg(
+    375,
+    200,
+    '<defs><linearGradient id="v" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2B2F38"/><stop offset="1" stop-color="#14161B"/></linearGradient></defs><rect width="375" height="200" fill="url(#v)"/><circle cx="320" cy="30" r="90" fill="#F6D9A8" fill-opacity="0.08"/><circle cx="40" cy="190" r="60" fill="#F6D9A8" fill-opacity="0.06"/>',
+  ),
+  datamodelImgVipCardBg: svg(
+    343,
+    96,
+    '<defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FBE7C2"/><stop offset="1" stop-color="#EFC98A"/></linearGradient></defs><rect width="343" height="96" rx="12" fill="url(#c)"/><path d="M250 96c20-40 60-70 93-76v76z" fill="#FFFFFF" fill-opacity="0.22"/><path d="M292 22l8 7 8-13 8 13 8-7-3 18h-26z" fill="#FFFFFF" fill-opacity="0.45"/>',
+  ),
+  datamodelIconVipFree40: badge('#F5B83D', '<path d="M12 17h16v11H12z M20 17v11 M12 17l3-5h10l3 5" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/>'),
+  datamodelIconVipData40: badge('#13BBF0', '<rect x="12" y="21" width="4" height="7" rx="1" fill="#FFFFFF"/><rect x="18" y="15" width="4" height="13" rx="1" fill="#FFFFFF"/><rect x="24" y="11" width="4" height="17" rx="1" fill="#FFFFFF"/>'),
+  datamodelIcon1x24: svg(24, 24, '<rect x="3" y="3" width="18" height="18" rx="4" fill="#13BBF0"/><path d="M7 16V11M12 16V8M17 16v-3" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/>'),
+  datamodelIcon2x24: svg(24, 24, '<rect x="3" y="3" width="18" height="18" rx="4" fill="#F0566E"/><path d="M6 15l4-4 3 3 5-6" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>'),
+  datamodelIcon3x24: svg(24, 24, '<rect x="3" y="3" width="18" height="18" rx="4" fill="#9B6BF2"/><path d="M7 9h10M7 13h10M7 17h6" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/>'),
+  datamodelIcon4x24: svg(24, 24, '<rect x="3" y="3" width="18" height="18" rx="4" fill="#3BB273"/><path d="M6 17c2-9 4-9 6 0s4 0 6-4" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/>'),
+  datamodelIcon5x24: svg(24, 24, '<rect x="3" y="3" width="18" height="18" rx="4" fill="#FF8A3D"/><text x="12" y="16.5" text-anchor="middle" font-family="Arial" font-weight="700" font-size="10" fill="#FFFFFF">K</text>'),
+  datamodelIcon6x24: svg(24, 24, '<rect x="3" y="3" width="18" height="18" rx="4" fill="#2FA8A0"/><circle cx="8" cy="9" r="1.6" fill="#FFFFFF"/><circle cx="15" cy="8" r="1.6" fill="#FFFFFF"/><circle cx="11" cy="14" r="1.6" fill="#FFFFFF"/><circle cx="16" cy="16" r="1.6" fill="#FFFFFF"/>'),
 });

@@ -436,8 +436,9 @@ export default observer(function PlanDetailView() {
         </Pressable>
       ) : null}
       {logic.freeLookStatus === 0 ? <View testID="plan-detail-cover" style={[styles.cover, { top: insets.top + BACK_APP_BAR_HEIGHT }]} /> : null}
-      {logic.userInfo.has_buy_plan === 0 && logic.userInfo.register_award_num !== '' && logic.locked && showPayBar ? (
-        <View style={styles.awardTip} pointerEvents="none">
+      {/* An award of "0" (an account that got none) offers nothing to spend. */}
+      {logic.userInfo.has_buy_plan === 0 && CommonUtil.toInt(logic.userInfo.register_award_num) > 0 && logic.locked && showPayBar ? (
+        <View testID="plan-detail-award-tip" style={styles.awardTip} pointerEvents="none">
           <TextWidget text={trParams('您已获得@total金币，立即解锁方案吧~', { total: logic.userInfo.register_award_num })} style={NOTICE} />
         </View>
       ) : null}

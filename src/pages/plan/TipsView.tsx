@@ -10,6 +10,7 @@ import { Nav } from '@core/navigation';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { loadExpertRankPage } from '@pages/expert';
 import { type TipsLogic, TipsHomeView } from '@pages/square';
+import { HeaderBarWidget } from '@widgets/bars/HeaderBarWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -85,15 +86,26 @@ export default observer(function TipsView({ shown: told }: TipsViewProps) {
   const logic = state.tipsLogic;
   return (
     <View testID="TipsView" style={[styles.page, { paddingTop: insets.top }]} onLayout={onLayout}>
+      {/* The app's top bar (the avatar opens the me sheet) with the search as its action; hidden,
+          the tab leaves the bar to the tab in front, which shows its own. */}
+      {shown ? (
+        <HeaderBarWidget
+          testID="tips-header"
+          actions={
+            search
+              ? [
+                  <Pressable key="search" testID="tips-search" style={styles.search} onPress={() => void Nav.open(search)}>
+                    <AssetImageWidget src={Icons.homeIconSearch24} width={24} height={24} />
+                  </Pressable>,
+                ]
+              : []
+          }
+        />
+      ) : null}
       <View style={styles.bar}>
         <View style={{ flex: 1 }}>
           <TabBarWidget testID="tips-tabs" controller={tabController} tabs={[...TIPS_PAGE_LABELS]} tabAlignment="start" scrollable onTap={(i) => state.tap(i)} />
         </View>
-        {search ? (
-          <Pressable testID="tips-search" style={styles.search} onPress={() => void Nav.open(search)}>
-            <AssetImageWidget src={Icons.homeIconSearch24} width={24} height={24} />
-          </Pressable>
-        ) : null}
       </View>
       <View style={styles.page}>
         {ready && logic ? (
@@ -102,6 +114,8 @@ export default observer(function TipsView({ shown: told }: TipsViewProps) {
             tabController={tabController}
             pageController={pageController}
             onPageChanged={(i) => state.swiped(i)}
+            // The pages change only through the titles and the square's "更多", never by a swipe.
+            scrollEnabled={false}
             pages={[
               <KeepAliveWrapper key="home" keepAlive>
                 <HomePage logic={logic} tag={state.tag} shown={homeShown} />
@@ -130,6 +144,6 @@ export default observer(function TipsView({ shown: told }: TipsViewProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   bar: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  search: { paddingHorizontal: w(16) },
+  search: { marginRight: w(15) },
   prompt: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventBus } from '@core/eventBus';
@@ -29,9 +29,9 @@ import { ArticleItemWidget, articleDatePattern, articleTimeText } from '@widgets
 import { ArticleOpenedEvent } from '@widgets/square/events';
 import { createMediaPlayer } from '@widgets/video/MediaPlayer';
 import type { MediaPlayer } from '@widgets/video/MediaPlayerPort';
-import { VideoOutput } from '@widgets/video/VideoOutput';
 
 import { ArticleDetailLogic } from './ArticleDetailLogic';
+import { ArticleVideoPlayer } from './ArticleVideoPlayer';
 
 const TITLE_VIDEO = TextStyleUtil.textStyle(14, { color: Colors.text });
 const TITLE_ARTICLE = TextStyleUtil.textStyle(20, { color: Colors.text, weight: 600 });
@@ -97,6 +97,8 @@ export default observer(function ArticleDetailView() {
   const [pattern] = useState(() => articleDatePattern());
   const player = useRef<MediaPlayer | null>(null);
   const [videoReady, setVideoReady] = useState(false);
+  const [fullScreen, setFullScreen] = useState(false);
+  const window = useWindowDimensions();
 
   const pause = () => void player.current?.pause();
   const retryRef = useRef<() => void>(() => undefined);
@@ -181,9 +183,11 @@ export default observer(function ArticleDetailView() {
       <ScrollView testID="article-scroll">
         {video ? (
           <View testID="article-video">
-            <Pressable testID="article-video-area" style={[styles.video, { marginTop: w(12) }]} onPress={() => void player.current?.playOrPause()}>
-              {videoReady && player.current ? <VideoOutput output={player.current.output} width={screenWidth()} height={w(VIDEO_HEIGHT)} fit="contain" /> : null}
-            </Pressable>
+            <View testID="article-video-area" style={[styles.video, { marginTop: w(12) }]}>
+              {videoReady && player.current && !fullScreen ? (
+                <ArticleVideoPlayer player={player.current} width={screenWidth()} height={w(VIDEO_HEIGHT)} fullScreen={false} onToggleFullScreen={() => setFullScreen(true)} />
+              ) : null}
+            </View>
             <View style={styles.titleBox}>
               <PlainTextWidget testID="article-title" text={a.title ?? ''} style={TITLE_VIDEO} />
             </View>
@@ -209,7 +213,6 @@ export default observer(function ArticleDetailView() {
                 </Pressable>
                 <Pressable testID="article-collect" accessibilityState={{ selected: author?.is_subscribe === '1' }} onPress={() => void onCollectTap()}>
                   <AssetImageWidget src={author?.is_subscribe === '1' ? Icons.iconCollectSel24 : Icons.iconCollectNor24} width={24} height={24} />
-                  <TextWidget text={author?.is_subscribe === '1' ? '已关注' : '关注'} style={ACCENT} />
                 </Pressable>
               </View>
             ) : null}
@@ -249,6 +252,12 @@ export default observer(function ArticleDetailView() {
     <View testID="ArticleDetailView" style={styles.page}>
       <BackAppBarWidget title={video ? '视频详情' : '资讯详情'} actions={report ? [report] : []} testID="article-bar" />
       {body}
+      {fullScreen && videoReady && player.current ? (
+        // Over the whole page, its bar included.
+        <View testID="article-video-full" style={[StyleSheet.absoluteFill, { backgroundColor: Colors.black, justifyContent: 'center', paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+          <ArticleVideoPlayer player={player.current} width={window.width} height={window.height - insets.top - insets.bottom} fullScreen onToggleFullScreen={() => setFullScreen(false)} />
+        </View>
+      ) : null}
     </View>
   );
 });

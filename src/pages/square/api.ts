@@ -80,7 +80,8 @@ export async function fetchHotMatches(): Promise<MatchModel[] | null> {
 /** Hot plans, or null when the answer failed. */
 export async function fetchHotPlans(): Promise<PlanItemModel[] | null> {
   const res = await HttpUtil.instance.get(SquarePaths.hotPlans, { data: { page: 1, page_size: 3 }, ...QUIET });
-  if (!res.isOk) return null;
+  // A "200" without its record is no answer: the plans shown stay.
+  if (!res.isOk || !isObject(res.data)) return null;
   return entries(mapOrNull(res.data)?.list).map((e) => PlanItemModel.fromJson(e));
 }
 

@@ -11,6 +11,7 @@ import type { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { tr } from '@i18n/translate';
+import { PlanOddsWidget } from '@pages/plan';
 import { ExpertAvatarWidget } from '@widgets/avatars/ExpertAvatarWidget';
 import { AdCarouselWidget } from '@widgets/expert/AdCarouselWidget';
 import { LiveAppointmentCardWidget } from '@widgets/live/LiveAppointmentCardWidget';
@@ -98,6 +99,7 @@ const HotMatchCard = observer(function HotMatchCard({ match, index, logic }: { m
           </View>
         </View>
       </View>
+      {logic.versionInfo.show_odds === 1 && match.odd_data.length > 0 ? <PlanOddsWidget oddsRows={match.odd_data} gapWidth={16} testID={`square-hot-match-${index}-odds`} /> : null}
     </Pressable>
   );
 });

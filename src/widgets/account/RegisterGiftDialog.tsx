@@ -6,6 +6,7 @@ import { Nav } from '@core/navigation';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
 
+import { oneModalAtATime } from '../overlays/oneModalAtATime';
 import { overlayStore } from '../overlays/overlayStore';
 import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
@@ -79,14 +80,17 @@ export async function showRegisterGiftDialog(awardNum: number): Promise<void> {
   for (const d of overlayStore.dialogs) if (d.kind === 'loading') overlayStore.closeDialog(d.id);
   let id = 0;
   const close = () => void overlayStore.closeDialog(id);
-  id = overlayStore.pushDialog({
+  // A pop-up ad already up (the new user's first page loads its own) is closed first.
+  await oneModalAtATime(() => {
+    id = overlayStore.pushDialog({
     kind: 'custom',
-    render: () => <GiftCard awardNum={awardNum} close={close} />,
-    barrierColor: Palette.barrier,
-    barrierDismissible: false,
-    align: 'center',
-    fadeMs: 200,
-  }).id;
+      render: () => <GiftCard awardNum={awardNum} close={close} />,
+      barrierColor: Palette.barrier,
+      barrierDismissible: false,
+      align: 'center',
+      fadeMs: 200,
+    }).id;
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { eventBus } from '@core/eventBus';
@@ -100,9 +100,10 @@ export function VideoProgressBar({ position, buffered, total, onSeek, width }: {
 export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video, index, width, height, onPlayerCreated, onPlayerDisposed, blockStatus = 0, makePlayer = createMediaPlayer, onOpenPlans, testID, titleTestID, reportTestID }: VideoFeedItemWidgetProps) {
   const [player] = useState(makePlayer);
   const shade = useSvgId('feedShade');
-  const [article, setArticle] = useState(() =>
-    ArticleModel.fromJson({ id: video.id, title: video.title, video_url: video.videoUrl, expert_id: video.userId, expert_user_name: video.nickname, expert_user_img: video.avatar }),
-  );
+  // The list's own record, the one the item was made with: what the item learns (follow, collect,
+  // like, title, status) is written into it, so the list keeps it. A reload that hands the same
+  // video in a fresh record does not make a new item; this one keeps the record it played.
+  const [article] = useState(() => video);
   const [, rebuild] = useState(0);
   const [plan, setPlan] = useState<PlanItemModel | null>(null);
   const [folded, setFolded] = useState(true);
@@ -155,15 +156,9 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
       } catch {
         detail = null;
       }
-      setArticle((a) => {
-        if (!detail) {
-          a.status = '100';
-          return a;
-        }
-        Object.assign(a, { is_follow: detail.is_follow, is_collect: detail.is_collect, is_like: detail.is_like, title: detail.title, status: detail.status, status_desc: detail.status_desc, expert_info: detail.expert_info, is_living: detail.is_living, room_id: detail.room_id, expert_user_name: detail.expert_user_name ?? a.expert_user_name, expert_user_img: detail.expert_user_img ?? a.expert_user_img });
-        return a;
-      });
-      if (detail) {
+      if (!detail) article.status = '100';
+      else {
+        Object.assign(article, { is_follow: detail.is_follow, is_collect: detail.is_collect, is_like: detail.is_like, title: detail.title, status: detail.status, status_desc: detail.status_desc });
         address.current = detail.video_url ?? '';
         if (detail.status === '2' && address.current) {
           playable.current = true;
@@ -284,6 +279,7 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
       {shown ? (
         <View style={[box, { justifyContent: landscape ? 'flex-start' : 'center' }]}>
           <VideoOutput output={player.output} width={box.width} height={box.height} fit="contain" />
+          {progress.buffering ? <ActivityIndicator testID={`feed-buffering-${index}`} color={Colors.accent} style={styles.center} pointerEvents="none" /> : null}
           {!progress.playing ? (
             <Pressable testID={`feed-play-${index}`} style={styles.center} onPress={toggle}>
               <AssetImageWidget src={Icons.homeIconPlay24} width={66} height={66} />

@@ -6,6 +6,7 @@ import type { PopupModel } from '@core/models/PopupModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 
+import { oneModalAtATime } from './oneModalAtATime';
 import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { CommonUtil } from '../primitives/CommonUtil';
@@ -76,7 +77,12 @@ export function PopupAdWidget({ location, popup, close }: PopupAdWidgetProps) {
  * only the button or the picture's jump closes it. Completes when the dialog is closed; the page
  * hears `PopupClosedEvent` with the location once the pop-up was closed or its target left.
  */
-export function showPopupAd(location: number, popup: PopupModel): Promise<void> {
+export async function showPopupAd(location: number, popup: PopupModel): Promise<void> {
+  const { closed } = await oneModalAtATime(() => showPopupDialog(location, popup));
+  return closed;
+}
+
+function showPopupDialog(location: number, popup: PopupModel): { closed: Promise<void> } {
   const { closed } = CommonUtil.showDialog(
     (close) => (
       <View testID="popup-ad" style={styles.column}>
@@ -96,7 +102,7 @@ export function showPopupAd(location: number, popup: PopupModel): Promise<void> 
     ),
     { barrierDismissible: false },
   );
-  return closed;
+  return { closed };
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 
 import { Palette } from '../primitives/ColorUtil';
@@ -73,6 +73,7 @@ class OverlayStore {
     makeObservable<OverlayStore, 'removeDialog'>(this, {
       toast: observable.ref,
       dialogs: observable.shallow,
+      hasModalDialog: computed,
       showToast: action,
       clearToast: action,
       pushDialog: action,
@@ -101,6 +102,11 @@ class OverlayStore {
 
   get topDialog(): DialogEntry | undefined {
     return this.dialogs[this.dialogs.length - 1];
+  }
+
+  /** A centred dialog other than the loading overlay is up; sheets and the overlay do not count. */
+  get hasModalDialog(): boolean {
+    return this.dialogs.some((d) => d.align === 'center' && d.kind !== 'loading');
   }
 
   isOpen(id: number): boolean {

@@ -48,6 +48,9 @@ export const Icons = pictures({
   iconMatchalert48: require('../../../static/images/icon_matchalert_48.png'),
   iconGoalalert56: require('../../../static/images/icon_goalalert_56.png'),
   imgLogo88: require('../../../static/images/account/img_logo_88.png'),
+  // The app's name as its logo type: ink on white (the launch ad's band), white on the brand blue.
+  imgLogoText: svgSource(176, 28, `<text x="88" y="22" text-anchor="middle" font-family="Arial, sans-serif" font-size="24" font-weight="700" fill="${INK}">Tarvo Score</text>`),
+  imgLogoTextW: svgSource(151, 24, `<text x="75.5" y="19" text-anchor="middle" font-family="Arial, sans-serif" font-size="20" font-weight="700" fill="${WHITE}">Tarvo Score</text>`),
   iconArrowRight16: require('../../../static/images/account/icon_arrow_right_16.png'),
   iconFold16: require('../../../static/images/account/icon_fold_16.png'),
   iconWhiteSearch24: require('../../../static/images/account/icon_white_search_24.png'),
@@ -58,6 +61,7 @@ export const Icons = pictures({
   iconSearch24: icon(`<circle cx="11" cy="11" r="6" ${line(INK)}/><path d="M16 16l4 4" ${line(INK)}/>`),
   homeIconSearch24: icon(`<circle cx="10.5" cy="10.5" r="6.5" ${line(INK, 2.2)}/><path d="M15.5 15.5L20.5 20.5" ${line(INK, 2.4)}/>`),
   iconRight24: icon(`<path d="M9 6l6 6-6 6" ${line(GREY)}/>`),
+  iconRightWhite16: icon(`<path d="M9 6l6 6-6 6" ${line(WHITE, 2)}/>`, 16),
   iconCancelCircle24: icon(`<circle cx="12" cy="12" r="9" fill="#C4CAD1"/><path d="M9 9l6 6M15 9l-6 6" ${line(WHITE)}/>`),
   iconDeleteHistory24: icon(`<path d="M4.5 7.5h15M9.5 7.5V5.5h5v2M7 7.5l1 11.5h8l1-11.5M10.5 11v5M13.5 11v5" ${line('#99A1AA', 1.5)}/>`),
   mineIconCopy16: svgSource(16, 16, `<rect x="5" y="5" width="8" height="8" rx="1.5" fill="none" stroke="#A9AFB8" stroke-width="1.4"/><path d="M3 10V4a1 1 0 0 1 1-1h6" fill="none" stroke="#A9AFB8" stroke-width="1.4"/>`),

@@ -209,6 +209,11 @@ export const Palette = {
   whiteDim: '#CCFFFFFF',
   /** Thin lines over the accent. */
   whiteLine: '#66FFFFFF',
+  /** A card laid over a video: a white veil. */
+  whiteVeil: '#1AFFFFFF',
+  /** A video seek bar's loaded part and the rest of its track. */
+  videoBuffered: '#99FFFFFF',
+  videoTrack: '#61FFFFFF',
   black: '#FF000000',
   /** The toast's background. */
   toast: '#CC000000',

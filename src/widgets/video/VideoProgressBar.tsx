@@ -20,10 +20,21 @@ export interface VideoProgressBarProps {
   total: number;
   onSeek: (seconds: number) => void;
   testID?: string;
+  /** The bar's colours; white over a darker white by default. */
+  colors?: VideoProgressColors;
 }
 
+export interface VideoProgressColors {
+  played: string;
+  thumb: string;
+  buffered: string;
+  track: string;
+}
+
+const WHITE_BAR: VideoProgressColors = { played: Colors.white, thumb: Colors.white, buffered: DIM, track: DIM };
+
 /** The seek bar: it thickens under the finger, follows the drag, and seeks where it is let go. */
-export function VideoProgressBar({ position, buffered, total, onSeek, testID = 'video-progress' }: VideoProgressBarProps) {
+export function VideoProgressBar({ position, buffered, total, onSeek, testID = 'video-progress', colors = WHITE_BAR }: VideoProgressBarProps) {
   const [width, setWidth] = useState(0);
   const [dragged, setDragged] = useState<number | null>(null);
   // Rebuilt with the bar's size, length and seek action; a drag only reads where the finger is.
@@ -50,13 +61,14 @@ export function VideoProgressBar({ position, buffered, total, onSeek, testID = '
 
   return (
     <View testID={testID} style={styles.area} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} {...responder.panHandlers}>
-      <View style={[styles.track, { height: size.bar, borderRadius: size.bar / 2 }]} pointerEvents="none">
-        <View style={[styles.fill, { width: `${part(buffered) * 100}%`, backgroundColor: DIM }]} />
-        <View style={[styles.fill, { width: `${part(shown) * 100}%`, backgroundColor: Colors.white }]} />
+      <View style={[styles.track, { height: size.bar, borderRadius: size.bar / 2, backgroundColor: colors.track }]} pointerEvents="none">
+        <View style={[styles.fill, { width: `${part(buffered) * 100}%`, backgroundColor: colors.buffered }]} />
+        <View testID={`${testID}-played`} style={[styles.fill, { width: `${part(shown) * 100}%`, backgroundColor: colors.played }]} />
       </View>
       <View
         pointerEvents="none"
-        style={[styles.thumb, { left: thumbLeft, top: HELD.thumb - size.thumb, width: size.thumb * 2, height: size.thumb * 2, borderRadius: size.thumb, shadowRadius: held ? GLOW : 0 }]}
+        testID={`${testID}-thumb`}
+        style={[styles.thumb, { left: thumbLeft, top: HELD.thumb - size.thumb, width: size.thumb * 2, height: size.thumb * 2, borderRadius: size.thumb, shadowRadius: held ? GLOW : 0, backgroundColor: colors.thumb, shadowColor: colors.thumb }]}
       />
     </View>
   );

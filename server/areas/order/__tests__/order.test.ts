@@ -114,10 +114,38 @@ describe('a membership sold through the order sheet', () => {
     expect(user().coins).toBe(0);
   });
 
-  it('refuses a coin payment and an unknown package', async () => {
+  it('in coins: refused without enough, paid at once with enough, and listed as a coin order', async () => {
     const token = signIn();
-    expect((await buy(token, '3')).code).toBe(6103);
+    expect((await buy(token, '3')).code).toBe(6105);
+    user().coins = 1000;
+    const { code, data } = await buy(token, '3');
+    expect([code, data.is_pay]).toEqual([200, 1]);
+    const info = await get('/user_vip_info', {}, token);
+    expect(info.data.is_vip).toBe(1);
+    expect(user().coins).toBeLessThan(1000);
+    const orders = await get('/inter/my/member_buy_order', { page: 1, page_size: 20 }, token);
+    expect(orders.data.list.map((o: { pay_type: number; refund_status_text: string }) => [o.pay_type, o.refund_status_text])).toEqual([[3, '']]);
+  });
+
+  it('refuses an unknown package', async () => {
+    const token = signIn();
     expect((await get('/order_confirm', { unique: '999', scene: '15' }, token)).code).toBe(6104);
+  });
+
+  it.each([
+    ['a coupon', { coupon: '5' }, { coupon_price: '5', paid: '1' }],
+    ['a refund', { refunded: true }, { coupon_price: '0', paid: '2' }],
+  ] as const)('an order given %s shows it in its detail and its row', async (_name, change, shown) => {
+    const token = signIn();
+    user().coins = 1000;
+    const { data } = await buy(token, '3');
+    const hooked = await fetch(`${standIn.url}/__test/order/adjust`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orderId: data.zucai_order_id, ...change }) });
+    expect(((await hooked.json()) as { found: boolean }).found).toBe(true);
+    const detail = await get('/inter/my/public_order_detail', { sub_order_id: String(data.id) }, token);
+    expect({ coupon_price: detail.data.coupon_price, paid: detail.data.paid }).toEqual(shown);
+    expect(Number(detail.data.total_price)).toBe(Number(detail.data.pay_price) + Number(shown.coupon_price));
+    const row = (await get('/inter/my/member_buy_order', { page: 1, page_size: 20 }, token)).data.list[0];
+    expect(row.refund_status_text).toBe(shown.paid === '2' ? '已退款' : '');
   });
 });
 

@@ -28,6 +28,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+async function settleMicrotasks(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
 describe('closing the sign-in pages', () => {
   it.each([
     ['phone road', ['/MainView', '/login', '/verificationCode'], ['/MainView'], true],
@@ -37,15 +41,18 @@ describe('closing the sign-in pages', () => {
     ['signed in from a plan', ['/MainView', '/planDetailView?id=1', '/login', '/verificationCode'], ['/MainView', '/planDetailView?id=1'], false],
     ['the login page alone', ['/login'], ['/login'], false],
     ['no login page in the stack', ['/MainView', '/emailView'], ['/MainView'], false],
-  ])('%s', (_name, before, after, gift) => {
+  ])('%s', async (_name, before, after, gift) => {
     jest.useFakeTimers();
     const nav = stackNavigator([...before]);
     Nav.setNavigator(nav);
     CommonUtil.showRegisterAwardOnReturn('1', 100);
     expect(nav.names).toEqual(after);
     jest.advanceTimersByTime(REGISTER_GIFT_DELAY_MS - 1);
+    await settleMicrotasks();
     expect(overlayStore.dialogs).toHaveLength(0);
     jest.advanceTimersByTime(1);
+    // The gift comes up once no other dialog stands: a few promise steps after the timer.
+    await settleMicrotasks();
     expect(overlayStore.dialogs.length > 0).toBe(gift);
   });
 

@@ -45,7 +45,7 @@ export class SquareLogic extends BaseListLogic<ArticleModel> {
       return;
     }
     this.hotLives = this.hotLives.filter((r) => !byAuthor(r.host_expert_id, author));
-    this.items = this.items.filter((v) => !byAuthor(v.userId, author));
+    this.items = this.items.filter((v) => !byAuthor(v.expert_id, author));
   }
 
   onClose(): void {

@@ -139,7 +139,7 @@ export class VideoListLogic extends BaseListLogic<ArticleModel> {
   onBlockChanged(blocked: boolean, authorId?: string): void {
     const flag = blocked ? 1 : 0;
     if (authorId !== undefined && authorId !== '') {
-      for (const v of this.items) if (v.userId === authorId) this.blockStatus.set(v.id, flag);
+      for (const v of this.items) if (v.expert_id === authorId) this.blockStatus.set(v.id, flag);
       return;
     }
     const v = this.items[this.currentIndex];

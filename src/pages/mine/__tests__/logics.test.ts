@@ -273,15 +273,15 @@ describe('the live-room report', () => {
 });
 
 describe('the report form\'s pictures', () => {
-  it('stops the report when a picture fails to upload, keeping the pictures', async () => {
+  it('leaves a picture that fails to upload out and still sends the report, naming it', async () => {
     await signIn();
     const store = new ReportImagesStore();
     store.addReportImage({ path: '/pics/one.jpg', bytes: JPEG });
     await testHooks.fail({ path: '/common/upload_image', code: 500, msg: 'x' });
     const outcome = await store.submitReport('The score is wrong here', '11', '5', 'desc');
-    expect(outcome).toEqual({ answer: null, failedImages: ['one.jpg'] });
-    expect(await requests('/inter/my/inter_user_feedback')).toHaveLength(0);
-    expect(store.reportImages).toHaveLength(1);
+    expect([outcome.answer.isOk, outcome.failedImages]).toEqual([true, ['one.jpg']]);
+    const [sent] = await requests('/inter/my/inter_user_feedback');
+    expect(sent.params.image).toBe('');
   });
 
   it('sends the uploaded paths and empties the pictures after an accepted report', async () => {

@@ -100,6 +100,18 @@ describe('article page', () => {
     expect(log).toContain('dispose');
   });
 
+  it('a video shows its controls in the page; full screen covers the page and goes back', async () => {
+    const view = openArticle('2001');
+    await waitFor(() => expect(view.getByTestId('article-video-player')).toBeTruthy());
+    expect(view.getByTestId('article-video-controls')).toBeTruthy();
+    fireEvent.press(view.getByTestId('article-video-fullscreen'));
+    expect(view.getByTestId('article-video-full')).toBeTruthy();
+    expect(view.getAllByTestId('article-video-player')).toHaveLength(1);
+    fireEvent.press(view.getByTestId('article-video-fullscreen'));
+    expect(view.queryByTestId('article-video-full')).toBeNull();
+    expect(view.getByTestId('article-video-player')).toBeTruthy();
+  });
+
   it('a video of the live tab\'s list has a detail that plays', async () => {
     const logic = new ArticleDetailLogic();
     await logic.loadDetail('8001');
@@ -165,6 +177,9 @@ describe('article page', () => {
     const open = jest.spyOn(Nav, 'open').mockResolvedValue(undefined as never);
     const view = openArticle('1003');
     await waitFor(() => expect(view.getByTestId('article-collect')).toBeTruthy());
+    // The collect control is its icon alone.
+    expect(view.queryByText('关注')).toBeNull();
+    expect(view.queryByText('已关注')).toBeNull();
     const loads = (await testHooks.requests('/article_lang/article_detail')).length;
     await act(async () => fireEvent.press(view.getByTestId('article-collect')));
     expect(open).toHaveBeenCalledWith('/login');

@@ -34,6 +34,15 @@ describe('TipsLogic blocks', () => {
     expect([logic.hasMoreHotPlans, logic.hotPlans.length]).toEqual([more, kept]);
   });
 
+  it('a "200" with null data keeps the hot plans shown', async () => {
+    const logic = new TipsLogic();
+    await answer('/inter_plan/get_hot_expert_plan_list', { list: rows(2, (i) => ({ base_info: { id: String(i) } })) });
+    await logic.loadHotPlans();
+    await answer('/inter_plan/get_hot_expert_plan_list', null);
+    await logic.loadHotPlans();
+    expect(logic.hotPlans.map((p) => p.base_info.id)).toEqual(['0', '1']);
+  });
+
   it('a failed banner or hot-match answer empties the block; a failed competition answer keeps the filter', async () => {
     const logic = new TipsLogic();
     await logic.loadBanner();

@@ -5,6 +5,7 @@ import { PopupClosedEvent } from '@core/events';
 import { PopupModel } from '@core/models/PopupModel';
 import { Nav } from '@core/navigation';
 
+import { showRegisterGiftDialog } from '../../account/RegisterGiftDialog';
 import { OverlayHost } from '../OverlayHost';
 import { overlayStore } from '../overlayStore';
 import { POPUP_CLOSED_DELAY_MS, popupTapAction, showPopupAd } from '../PopupAdWidget';
@@ -26,10 +27,10 @@ afterEach(() => {
 });
 
 /** Shows the pop-up over a page; resolves to a flag that turns true once the dialog closed. */
-function show(location: number, p: PopupModel) {
+async function show(location: number, p: PopupModel) {
   render(<OverlayHost />);
   const state = { closed: false };
-  act(() => {
+  await act(async () => {
     void showPopupAd(location, p).then(() => {
       state.closed = true;
     });
@@ -41,7 +42,7 @@ const settle = (ms = 0) => act(async () => void jest.advanceTimersByTime(ms));
 
 describe('pop-up ad', () => {
   it('shows the picture; the close button closes it and tells the page after the fade', async () => {
-    const state = show(13, popup({ jump_type: 1, jump_h5_url: '' }));
+    const state = await show(13, popup({ jump_type: 1, jump_h5_url: '' }));
     expect(screen.getByTestId('popup-ad')).toBeTruthy();
     fireEvent.press(screen.getByTestId('popup-ad-close'));
     await settle();
@@ -53,7 +54,7 @@ describe('pop-up ad', () => {
   });
 
   it('a web-page pop-up closes, opens its page, and tells the page once that page is left', async () => {
-    const state = show(14, popup({ jump_type: 1, jump_h5_url: 'https://example.com/a?b=1&c=2' }));
+    const state = await show(14, popup({ jump_type: 1, jump_h5_url: 'https://example.com/a?b=1&c=2' }));
     fireEvent.press(screen.getByTestId('popup-ad-picture'));
     await settle();
     expect(state.closed).toBe(true);
@@ -62,12 +63,37 @@ describe('pop-up ad', () => {
   });
 
   it('a picture without a target ignores taps; only the button closes it', async () => {
-    const state = show(13, popup({ jump_type: 1, jump_h5_url: '' }));
+    const state = await show(13, popup({ jump_type: 1, jump_h5_url: '' }));
     fireEvent.press(screen.getByTestId('popup-ad-picture'));
     await settle(POPUP_CLOSED_DELAY_MS);
     expect(state.closed).toBe(false);
     expect(screen.getByTestId('popup-ad')).toBeTruthy();
     expect(heard).toEqual([]);
+  });
+
+  it('one at a time with the registration gift: each waits for the one up to close, in the order asked', async () => {
+    await show(13, popup({ jump_type: 1, jump_h5_url: '' }));
+    await act(async () => void showRegisterGiftDialog(100));
+    await act(async () => void showPopupAd(6, popup({ id: 6, jump_type: 1, jump_h5_url: '' })));
+    const up = () => overlayStore.dialogs.filter((d) => d.align === 'center').length;
+    expect(up()).toBe(1);
+    expect(screen.queryByTestId('register-gift-dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('popup-ad-close'));
+    await settle();
+    expect(screen.getByTestId('register-gift-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('popup-ad')).toBeNull();
+    expect(up()).toBe(1);
+    fireEvent.press(screen.getByTestId('register-gift-close'));
+    await settle();
+    expect(screen.getByTestId('popup-ad')).toBeTruthy();
+    expect(up()).toBe(1);
+  });
+
+  it('a loading overlay or a sheet does not hold a pop-up back', async () => {
+    act(() => void overlayStore.pushDialog({ kind: 'loading', barrierColor: '#00000000', barrierDismissible: false, align: 'center', fadeMs: 0 }));
+    act(() => void overlayStore.pushDialog({ kind: 'custom', render: () => null, barrierColor: '#00000000', barrierDismissible: true, align: 'bottom', fadeMs: 0 }));
+    await show(6, popup({ jump_type: 1, jump_h5_url: '' }));
+    expect(screen.getByTestId('popup-ad')).toBeTruthy();
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { VideoListQuery } from '../VideoListQuery';
 withFrozenDay();
 
 const PATH = '/home/get_index_video';
-const videosOf = (n: number, author = (_i: number) => '7001') => Array.from({ length: n }, (_v, i) => ArticleModel.fromJson({ id: i, user_id: author(i), video_url: `http://x/${i}.m3u8` }));
+const videosOf = (n: number, author = (_i: number) => '7001') => Array.from({ length: n }, (_v, i) => ArticleModel.fromJson({ id: i, expert_id: author(i), video_url: `http://x/${i}.m3u8` }));
 const queryOf = (init: Partial<ConstructorParameters<typeof VideoListQuery>[0]> & { videos: ArticleModel[] }) => new VideoListQuery({ path: PATH, page: 1, startIndex: 0, ...init });
 
 describe('the next page near the end', () => {
@@ -77,7 +77,7 @@ describe('a block', () => {
   });
 
   it('starts from the block state each record came with', () => {
-    const videos = [0, 1, 0].map((b, i) => ArticleModel.fromJson({ id: i, user_id: '7001', block_status: b }));
+    const videos = [0, 1, 0].map((b, i) => ArticleModel.fromJson({ id: i, expert_id: '7001', block_status: b }));
     const logic = new VideoListLogic(queryOf({ videos }));
     expect([0, 1, 2].map((i) => logic.blockStatusAt(i))).toEqual([0, 1, 0]);
   });

@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { eventBus } from '@core/eventBus';
+import { LoginEvent, LogoutEvent } from '@core/events';
+import { Nav } from '@core/navigation';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { HeaderBarWidget, openMineSheet } from '@widgets/bars/HeaderBarWidget';
+import { OverlayHost } from '@widgets/overlays/OverlayHost';
+import { overlayStore } from '@widgets/overlays/overlayStore';
+
+import MineView from '../MineView';
+import { requests, settle, signIn, withMineStandIn } from './support';
+
+withMineStandIn();
+
+afterEach(() => {
+  act(() => overlayStore.reset());
+  HeaderBarWidget.setMineView(null);
+  jest.restoreAllMocks();
+});
+
+const CONFIG = '/common/get_recharge_config';
+const POPUPS = '/home/all_popup_list';
+const counts = async () => [(await requests(CONFIG)).length, (await requests(POPUPS)).length];
+
+/** Pages that close when the test says so, in the order they were opened. */
+function pagesHeldOpen(): { opened: string[]; closeAll: () => void } {
+  const opened: string[] = [];
+  const closes: (() => void)[] = [];
+  jest.spyOn(Nav, 'open').mockImplementation(((route: string) => {
+    opened.push(route);
+    return new Promise<void>((resolve) => closes.push(() => resolve()));
+  }) as never);
+  return { opened, closeAll: () => closes.splice(0).forEach((c) => c()) };
+}
+
+async function openSheet(): Promise<void> {
+  HeaderBarWidget.setMineView(MineView);
+  render(<OverlayHost />);
+  act(() => void openMineSheet());
+  await waitFor(() => expect(screen.getByTestId('mine-view')).toBeTruthy());
+  await act(() => settle(300));
+}
+
+describe('the me sheet across the pages it opens', () => {
+  it('loads once: three entry pages and their returns send neither the recharge config nor the pop-ups again', async () => {
+    const opened: string[] = [];
+    jest.spyOn(Nav, 'open').mockImplementation(((route: string) => {
+      opened.push(route);
+      return settle(20);
+    }) as never);
+    await openSheet();
+    const before = await counts();
+    expect(before.every((n) => n >= 1)).toBe(true);
+    for (const entry of [5, 6, 8]) {
+      fireEvent.press(screen.getByTestId(`mine-entry-${entry}`));
+      await act(() => settle(100));
+      await waitFor(() => expect(screen.getByTestId('mine-view')).toBeTruthy());
+    }
+    expect(opened).toEqual(['/feedBackView', '/system', '/contactView']);
+    await act(() => settle(200));
+    expect(await counts()).toEqual(before);
+  });
+
+  it('a page whose flow ends elsewhere ends the sheet: a sign-out meanwhile writes nothing, the avatar loads a new sheet, and the late return brings none back', async () => {
+    await signIn();
+    const pages = pagesHeldOpen();
+    await openSheet();
+    fireEvent.press(screen.getByTestId('mine-entry-6'));
+    await act(() => settle(100));
+    expect(screen.queryByTestId('mine-view')).toBeNull();
+
+    await act(() => SpUtil.putObject(SpKeys.userData, { user_name: 'after sign-out' }));
+    act(() => eventBus.fire(new LogoutEvent()));
+    await act(() => settle(200));
+    expect(SpUtil.getObject(SpKeys.userData)).toEqual({ user_name: 'after sign-out' });
+
+    const before = await counts();
+    act(() => void openMineSheet());
+    await waitFor(() => expect(screen.getByTestId('mine-view')).toBeTruthy());
+    await act(() => settle(300));
+    const fresh = await counts();
+    expect(fresh[0]).toBeGreaterThan(before[0]!);
+    expect(fresh[1]).toBeGreaterThan(before[1]!);
+
+    act(() => pages.closeAll());
+    await act(() => settle(300));
+    expect(screen.getAllByTestId('mine-view')).toHaveLength(1);
+    expect(await counts()).toEqual(fresh);
+  });
+
+  it('a sign-in on the page it opened is heard on the return: the sheet loads for the new user', async () => {
+    const pages = pagesHeldOpen();
+    await openSheet();
+    fireEvent.press(screen.getByTestId('mine-entry-5'));
+    await act(() => settle(100));
+    const before = await counts();
+    await act(() => signIn().then(() => undefined));
+    act(() => eventBus.fire(new LoginEvent()));
+    await act(() => settle(200));
+    // Set aside, it asks nothing yet.
+    expect(await counts()).toEqual(before);
+    act(() => pages.closeAll());
+    await waitFor(() => expect(screen.getByTestId('mine-view')).toBeTruthy());
+    await act(() => settle(300));
+    const after = await counts();
+    expect(after[0]).toBeGreaterThan(before[0]!);
+    expect((await requests('/userinfo')).length).toBeGreaterThan(0);
+  });
+});
