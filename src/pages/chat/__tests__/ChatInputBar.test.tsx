@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { registry } from '@core/registry';
+import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
 
 import { ChatFieldFocus, type FocusPort } from '../ChatInputLogic';
 import { fieldSubmitProps as webSubmitProps } from '../fieldSubmit.web';
@@ -82,5 +83,12 @@ describe("the keyboard's send key", () => {
     const preventDefault = jest.fn();
     webSubmitProps(submit).onKeyPress?.({ nativeEvent, preventDefault } as never);
     expect([submit.mock.calls.length, preventDefault.mock.calls.length > 0]).toEqual([sends, prevented]);
+  });
+});
+
+describe('the field', () => {
+  it('types and shows its hint in the app font, like every other text of the app', () => {
+    render(<ChatInputBar tag="LiveDetailView3" onSend={() => undefined} />);
+    expect(StyleSheet.flatten(screen.getByTestId('live-chat-input').props.style).fontFamily).toBe(APP_FONT_FAMILY);
   });
 });

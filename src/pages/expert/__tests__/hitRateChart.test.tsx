@@ -1,6 +1,8 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+import { Text as SvgText } from 'react-native-svg';
 
 import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
 
 import { ExpertPlanLogic } from '../ExpertPlanLogic';
 import { HitRateChart } from '../HitRateChart';
@@ -35,5 +37,14 @@ describe('the hit-rate chart', () => {
     const view = render(<HitRateChart logic={logic} />);
     await act(() => logic.loadHitRateChart());
     expect([view.queryByTestId('chart-empty') !== null, view.queryByTestId('chart-failed')]).toEqual([true, null]);
+  });
+
+  it('draws its axis labels in the app font, not the browser\'s serif default', async () => {
+    const logic = new ExpertPlanLogic(EXPERT);
+    const view = render(<HitRateChart logic={logic} />);
+    await act(() => logic.loadHitRateChart());
+    const labels = view.UNSAFE_getAllByType(SvgText);
+    expect(labels.length).toBeGreaterThan(0);
+    expect(labels.map((l) => l.props.fontFamily)).toEqual(labels.map(() => APP_FONT_FAMILY));
   });
 });
