@@ -110,6 +110,34 @@ async function pinsOnlyWhenReached(page: Page, row: string, pinned: string, notc
   }
 }
 
+/**
+ * The square's list, wheeled down a notch at a time until its filter bar is pinned: at no notch
+ * may the pinned copy or the floating price filter show while the filter bar itself is still on
+ * screen below the list's top (the price filter over the hot plans, two filter bars at once).
+ */
+async function squareFloatsOnlyOnceReached(page: Page): Promise<void> {
+  await page.mouse.move(VIEWPORT.width / 2, 600);
+  for (let i = 0; i < 80; i++) {
+    await page.mouse.wheel(0, 80);
+    await page.waitForTimeout(100);
+    const seen = await page.evaluate(() => {
+      const shown = (id: string) => {
+        const el = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((e) => (e as HTMLElement).offsetParent !== null);
+        return el ? el.getBoundingClientRect() : null;
+      };
+      const list = shown('square-plans');
+      const bar = shown('square-filter');
+      const pinned = shown('square-filter-pinned');
+      const price = shown('square-price');
+      const early = bar !== null && list !== null && bar.top > list.top + 1 && bar.top < window.innerHeight;
+      return { early: early && (pinned !== null || price !== null) ? `bar at ${Math.round(bar!.top)}, list at ${Math.round(list!.top)}, pinned ${pinned !== null}, price ${price !== null}` : null, done: pinned !== null };
+    });
+    expect(seen.early).toBeNull();
+    if (seen.done) return;
+  }
+  throw new Error('the filter bar was never pinned');
+}
+
 async function choose(page: Page, code: string): Promise<void> {
   await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
 }
@@ -294,6 +322,33 @@ describe.each([
       await wheel(page, -600, 12);
       await page.getByTestId('floating-price').waitFor({ state: 'detached', timeout: 5000 });
       expect(await page.getByTestId('recommend-pinned-filters').count()).toBe(0);
+    });
+  });
+
+  it(`pins the square's filter bar and floats its price filter only once the list is reached (${locale})`, async () => {
+    await withPage(`square-pinned-filter-${locale}`, async (page) => {
+      await start(page, code);
+      await page.getByTestId('main-tab-2').click();
+      const square = page.getByTestId('TipsHomeView');
+      for (const part of ['square-hot-plans', 'square-filter']) await square.getByTestId(part).waitFor({ state: 'visible', timeout: 20000 });
+      await square.getByTestId('square-plan-0').waitFor({ state: 'attached', timeout: 20000 });
+      await page.waitForTimeout(800);
+      // The odds rows of the plan cards: the label and the odds stand apart ("Opening 1.47").
+      const gaps = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid="plan-odds"]'))
+          .filter((e) => (e as HTMLElement).offsetParent !== null)
+          .flatMap((row) => Array.from(row.children).filter((half) => half.children.length === 2))
+          .map((half) => {
+            const range = document.createRange();
+            range.selectNodeContents(half.children[1]!);
+            return Math.round(range.getClientRects()[0]!.left - half.children[0]!.getBoundingClientRect().right);
+          }),
+      );
+      expect(gaps.length).toBeGreaterThan(0);
+      expect(gaps.filter((g) => g < 3)).toEqual([]);
+      await squareFloatsOnlyOnceReached(page);
+      await square.getByTestId('square-price').waitFor({ state: 'visible', timeout: 5000 });
+      await screenshot(page, `square-pinned-filter-${locale}`);
     });
   });
 });

@@ -298,6 +298,34 @@ describe('the personal pages', () => {
     });
   });
 
+  it.each([
+    ['0', 'zh_CN'],
+    ['2', 'en_US'],
+  ])('history draws each plan as the plan lists do, its whole card inside its row (language %s)', async (code, locale) => {
+    await withPage(`mine-history-plans-${locale}`, async (page) => {
+      await start(page);
+      await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), code);
+      await signIn(page);
+      await openRoute(page, '/browsingHistory');
+      await page.getByTestId('history-plan-0').waitFor({ state: 'visible', timeout: 15000 });
+      const outside = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid^="history-plan-"]'))
+          .filter((card) => /^history-plan-\d+$/.test(card.getAttribute('data-testid') ?? ''))
+          .flatMap((card) => {
+            const r = card.getBoundingClientRect();
+            if (r.top >= window.innerHeight) return [];
+            return Array.from(card.querySelectorAll('*'))
+              .filter((e) => e.getBoundingClientRect().bottom > r.bottom + 0.5 && (e.textContent ?? '') !== '')
+              .map((e) => `${card.getAttribute('data-testid')}: "${(e.textContent ?? '').slice(0, 30)}" ends ${Math.round(e.getBoundingClientRect().bottom - r.bottom)} below the card`);
+          }),
+      );
+      expect(outside).toEqual([]);
+      // The plan card's author line, as every plan list draws it.
+      await page.getByTestId('history-plan-0-expert').waitFor({ state: 'visible', timeout: 5000 });
+      await screenshot(page, `mine-history-plan-cards-${locale}`);
+    });
+  });
+
   it('history opens a video; a collect star toggles', async () => {
     await withPage('mine-history-collect', async (page) => {
       await start(page);

@@ -42,6 +42,33 @@ describe.each([
   ['zh_CN', '0'],
   ['en_US', '2'],
 ])('screens in %s', (locale, code) => {
+  it('draws each radar label clear of its value', async () => {
+    await withPage(`player-radar-${locale}`, async (page) => {
+      await agreeToPrivacy(page);
+      await chooseLanguage(page, code);
+      await openPlayer(page, `id=${PLAYER}`);
+      const radar = page.getByTestId('player-radar');
+      await radar.waitFor({ state: 'visible', timeout: 20000 });
+      await radar.scrollIntoViewIfNeeded();
+      // The polygon grows for a second; the texts stand still meanwhile.
+      await page.waitForTimeout(1200);
+      const overlaps = await radar.evaluate((node) => {
+        const texts = Array.from(node.querySelectorAll('text'));
+        const found: string[] = [];
+        for (let i = 0; i + 1 < texts.length; i += 2) {
+          const label = texts[i]!.getBoundingClientRect();
+          const value = texts[i + 1]!.getBoundingClientRect();
+          const apart = value.left >= label.right + 1 || value.right <= label.left - 1 || value.top >= label.bottom || value.bottom <= label.top;
+          if (!apart) found.push(`${texts[i]!.textContent} ${texts[i + 1]!.textContent}`);
+        }
+        return { count: texts.length, found };
+      });
+      expect(overlaps.count).toBe(10);
+      expect(overlaps.found).toEqual([]);
+      await screenshot(page, `player-radar-${locale}`);
+    });
+  });
+
   it('shows the player page tabs, the board, a category and both search views', async () => {
     await withPage(`player-screens-${locale}`, async (page) => {
       await agreeToPrivacy(page);

@@ -86,11 +86,16 @@ export function historyPlanJson(world: World, userId: string, index: number, now
       expert_id: String(author.id),
       user_name: author.name,
       user_img: author.avatar,
+      // The plan card reads its author from here, as in every plan list.
+      expert_info: { expert_id: author.id, user_name: author.name, user_img: author.avatar },
       price: String(rng.pick([0, 18, 28, 38, 58])),
       is_pay: rng.chance(0.3) ? 1 : 0,
       // An older plan taken down by its author: the card says so when tapped.
       is_normal: index % 9 === 8 ? '0' : '1',
       create_time: now - index * 3600,
+      // The card shows the plan's time as a date (format 1 would show `create_time` as sent).
+      time: now - index * 3600,
+      show_format: 2,
     },
     recommend_match: [],
     recommend_match_count: 1,

@@ -6,6 +6,7 @@ import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
+import { useSvgId } from '@widgets/primitives/svgId';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { PlatformLiveModel } from './MainViewState';
@@ -35,6 +36,7 @@ const AVATAR_PLACEHOLDER = <AssetImageWidget src={Icons.imgAvatarDefault64} widt
  * bottom bar (the sign-in prompt) stays uncovered. It takes no taps.
  */
 export const LiveNowBubbleWidget = observer(function LiveNowBubbleWidget({ experts }: { experts: readonly PlatformLiveModel[] }) {
+  const fill = useSvgId('liveBubbleFill');
   if (experts.length === 0) return null;
   const shown = experts.slice(0, 3);
   return (
@@ -42,12 +44,12 @@ export const LiveNowBubbleWidget = observer(function LiveNowBubbleWidget({ exper
       <View style={styles.pill}>
         <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
           <Defs>
-            <LinearGradient id="liveBubbleFill" x1="0" y1="0" x2="0" y2="1">
+            <LinearGradient id={fill} x1="0" y1="0" x2="0" y2="1">
               <Stop offset="0" stopColor={GRADIENT_TOP} />
               <Stop offset="1" stopColor={GRADIENT_BOTTOM} />
             </LinearGradient>
           </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" rx={PILL_RADIUS} ry={PILL_RADIUS} fill="url(#liveBubbleFill)" />
+          <Rect x="0" y="0" width="100%" height="100%" rx={PILL_RADIUS} ry={PILL_RADIUS} fill={`url(#${fill})`} />
         </Svg>
         <View style={{ width: STEP * shown.length + STEP, height: AVATAR }}>
           {shown.map((e, i) => (

@@ -10,6 +10,7 @@ import { tr } from '@i18n/translate';
 import { EmojiGridWidget, SmallEmojiGridWidget } from '@widgets/chat/EmojiGridWidget';
 import { emojiSet } from '@widgets/chat/emojiSet';
 import type { Picture } from '@widgets/pictures/Picture';
+import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -221,7 +222,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: w(12), paddingVertical: w(8), gap: w(8) },
   box: { flex: 1, maxHeight: 150, backgroundColor: '#F4F5F7', paddingHorizontal: w(12), paddingVertical: 4, justifyContent: 'center' },
-  field: { maxHeight: 142, fontSize: 14, fontWeight: '300', paddingVertical: 6 },
+  field: { maxHeight: 142, fontSize: 14, fontWeight: '300', paddingVertical: 6, fontFamily: APP_FONT_FAMILY },
   under: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: w(8), paddingBottom: 4 },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: w(8), minHeight: 38 },
   key: { paddingHorizontal: w(4), height: w(32), justifyContent: 'center' },

@@ -13,6 +13,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
+import { useSvgId } from '@widgets/primitives/svgId';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
@@ -50,16 +51,17 @@ export function ChatPicture({ m, testID }: { m: ChatMessageModel; testID: string
 
 /** The green box cards from the other side sit in: a top-to-bottom gradient. */
 function CardBox({ children, testID, onPress }: { children: ReactNode; testID: string; onPress: () => void }) {
+  const fill = useSvgId('chatCardFill');
   return (
     <Pressable testID={testID} onPress={onPress} style={styles.card}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
-          <LinearGradient id="chatCardFill" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={fill} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#15CA7F" />
             <Stop offset="1" stopColor="#4AD61B" />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#chatCardFill)" />
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${fill})`} />
       </Svg>
       {children}
     </Pressable>

@@ -251,10 +251,10 @@ function ExpertDetailView() {
               <HeaderContent logic={logic} e={e} inFlight={inFlight} />
               <View style={[styles.toolbar, { top: insets.top }]}>
                 <Pressable testID="expert-back" accessibilityRole="button" onPress={() => route.close(true)} style={styles.back}>
-                  <AssetImageWidget src={ExpertPictures.iconExpertBlack} width={24} height={24} />
+                  <AssetImageWidget src={Icons.iconLeft24W} width={24} height={24} />
                 </Pressable>
                 <Pressable testID="expert-report" accessibilityRole="button" onPress={() => void openReport(logic)} style={styles.report}>
-                  <AssetImageWidget src={Icons.iconLeft24W} width={24} height={24} />
+                  <AssetImageWidget src={Icons.iconReportWhite24} width={24} height={24} />
                 </Pressable>
               </View>
             </View>
@@ -268,7 +268,7 @@ function ExpertDetailView() {
           <View style={{ height: pageHeight }}>
             {!logic.tabsReady ? null : blocked ? (
               <View testID="expert-blocked" style={styles.blocked}>
-                <AssetImageWidget src={Icons.iconReportWhite24} width={120} height={120} />
+                <AssetImageWidget src={ExpertPictures.iconExpertBlack} width={120} height={120} />
                 <View style={{ height: h(16) }} />
                 <TextWidget text="你已屏蔽对方，无法查看其内容" style={GREY14} />
               </View>

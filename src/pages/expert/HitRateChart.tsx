@@ -5,6 +5,7 @@ import Svg, { Circle, Line, Text as SvgText } from 'react-native-svg';
 import { tr } from '@i18n/translate';
 import { ListFailedView } from '@widgets/lists/ListPlaceholder';
 import { Icons } from '@widgets/pictures/Icons';
+import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
@@ -63,7 +64,7 @@ function ChartPainter({ points, s }: { points: readonly HitRatePointModel[]; s: 
   return (
     <Svg width={CHART_WIDTH * s} height={CHART_HEIGHT * s} viewBox={`0 0 ${CHART_WIDTH} ${CHART_HEIGHT}`} style={StyleSheet.absoluteFill}>
       {GRID_LABELS.map((label, i) => (
-        <SvgText key={label} x={16} y={24 * i + 6 + 9} fontSize={10 / s} fill={ExpertColors.gridLabel}>
+        <SvgText key={label} x={16} y={24 * i + 6 + 9} fontSize={10 / s} fontFamily={APP_FONT_FAMILY} fill={ExpertColors.gridLabel}>
           {label}
         </SvgText>
       ))}

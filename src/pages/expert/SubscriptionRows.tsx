@@ -6,6 +6,7 @@ import { tr, trParams } from '@i18n/translate';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
+import { useSvgId } from '@widgets/primitives/svgId';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
@@ -20,16 +21,17 @@ const DAYS = TextStyleUtil.textStyle(14, { color: Colors.text });
 /** The expert mark of a subscription row: an orange round badge, with a red dot when asked for. */
 function ExpertMark({ dot, testID }: { dot: boolean; testID: string }) {
   const size = w(40);
+  const fill = useSvgId('mark');
   return (
     <View style={{ width: size, height: size }}>
       <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
         <Defs>
-          <LinearGradient id="mark" x1="0" y1="0" x2="1" y2="0">
+          <LinearGradient id={fill} x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor={ExpertColors.ringStart} />
             <Stop offset="1" stopColor={ExpertColors.ringEnd} />
           </LinearGradient>
         </Defs>
-        <Rect width={size} height={size} rx={size / 2} fill="url(#mark)" />
+        <Rect width={size} height={size} rx={size / 2} fill={`url(#${fill})`} />
       </Svg>
       <View style={styles.icon}>
         <AssetImageWidget src={ExpertPictures.mineIconExpert24W} width={24} height={24} />

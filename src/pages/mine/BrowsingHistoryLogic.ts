@@ -1,20 +1,20 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import type { ArticleModel } from '@core/models/ArticleModel';
+import type { PlanItemModel } from '@core/models/PlanItemModel';
 import { uniqueTag } from '@core/registry';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
 import { fetchVisitedPlans, fetchVisitedVideos, HISTORY_VIDEO_TYPE, MinePaths } from './api';
 import { MineHost } from './host';
-import type { HistoryPlanModel } from './models';
 
 /** The plans tab: plans the user opened, 20 a page. */
-export class BrowsingHistoryPlanLogic extends BaseListLogic<HistoryPlanModel> {
+export class BrowsingHistoryPlanLogic extends BaseListLogic<PlanItemModel> {
   onReady(): void {
     void this.onRefresh();
   }
 
-  loadPage(page: number): Promise<HistoryPlanModel[]> {
+  loadPage(page: number): Promise<PlanItemModel[]> {
     return fetchVisitedPlans(page);
   }
 }

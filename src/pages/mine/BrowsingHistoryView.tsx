@@ -2,50 +2,19 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Feedback } from '@core/feedback';
-import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
 import { showExpertPlanSheet } from '@pages/expert';
+import { PlanItemWidget } from '@pages/plan';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { PagedList } from '@widgets/lists/PagedList';
 import { VIDEO_CARD_PLANS_SHEET, VideoCardWidget } from '@widgets/live/VideoCardWidget';
-import { Icons } from '@widgets/pictures/Icons';
-import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
-import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
+import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { BrowsingHistoryLogic, BrowsingHistoryPlanLogic, BrowsingHistoryVideoLogic } from './BrowsingHistoryLogic';
-import type { HistoryPlanModel } from './models';
-
-const PLAN_ROW_HEIGHT = 92;
-
-function openPlan(plan: HistoryPlanModel): void {
-  if (plan.is_normal !== '1') {
-    Feedback.toast('该篇方案已下架');
-    return;
-  }
-  void Nav.open('/planDetailView', { params: { id: plan.tuijian_id, orderId: plan.sub_order_id } });
-}
-
-function PlanCard({ plan, index }: { plan: HistoryPlanModel; index: number }) {
-  const size = w(36);
-  return (
-    <Pressable testID={`history-plan-${index}`} onPress={() => openPlan(plan)} style={[styles.plan, { height: w(PLAN_ROW_HEIGHT) - 1 }]}>
-      <View style={styles.planHead}>
-        <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
-          <NetworkImageWidget url={plan.user_img} width={size} height={size} fit="cover" placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={size} height={size} />} />
-        </View>
-        <PlainTextWidget text={plan.user_name} maxLines={1} style={{ ...TextStyleUtil.textStyle(13, { color: Colors.sectionTitle }), marginLeft: w(8), flex: 1 }} />
-        {plan.is_pay === 1 ? <TextWidget text="已购买" style={TextStyleUtil.textStyle(12, { color: Colors.accent })} /> : null}
-      </View>
-      <PlainTextWidget text={plan.title} maxLines={2} overflow="ellipsis" style={{ ...TextStyleUtil.textStyle(14, { weight: 600 }), marginTop: w(8) }} />
-    </Pressable>
-  );
-}
 
 const PlansTab = observer(function PlansTab() {
   const logic = useLogic(() => new BrowsingHistoryPlanLogic(), { tag: () => `BrowsingHistoryPlanView${uniqueTag()}` });
@@ -54,9 +23,12 @@ const PlansTab = observer(function PlansTab() {
       logic={logic}
       testID="history-plans"
       stateTestID="history-plans"
-      itemHeight={w(PLAN_ROW_HEIGHT)}
-      keyExtractor={(p, i) => `${p.tuijian_id}-${i}`}
-      renderItem={({ item, index }) => <PlanCard plan={item} index={index} />}
+      keyExtractor={(p, i) => `${p.base_info.tuijian_id}-${i}`}
+      renderItem={({ item, index }) => (
+        <View style={styles.planGap}>
+          <PlanItemWidget testID={`history-plan-${index}`} item={item} style={4} paid={item.base_info.is_pay} />
+        </View>
+      )}
     />
   );
 });
@@ -115,6 +87,5 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: Colors.white, height: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   indicator: { position: 'absolute', bottom: 4, width: 28, height: 3, borderRadius: 2, backgroundColor: Colors.accent },
-  plan: { backgroundColor: Colors.white, marginBottom: 1, paddingHorizontal: 16, paddingVertical: 12 },
-  planHead: { flexDirection: 'row', alignItems: 'center' },
+  planGap: { marginBottom: 1 },
 });

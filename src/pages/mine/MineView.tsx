@@ -17,6 +17,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
+import { useSvgId } from '@widgets/primitives/svgId';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
@@ -118,18 +119,19 @@ export const CoinCardWidget = observer(function CoinCardWidget({ logic, onRechar
   const balance = Session.isLogin() ? CommonUtil.toDecimal(user.prize).toString() : '0';
   const bonus = logic.isFirstRecharge === 1 && logic.firstRechargeConfig.switch === 1;
   const [width, setWidth] = useState(0);
+  const fill = useSvgId('coins');
   return (
     <View testID="mine-coin-card" style={[styles.coins, { borderTopLeftRadius: w(16), borderTopRightRadius: w(16) }]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {width > 0 ? (
         <Svg width={width} height={w(76)} style={StyleSheet.absoluteFill}>
           <Defs>
-            <LinearGradient id="coins" x1="0" y1="0" x2="1" y2="0">
+            <LinearGradient id={fill} x1="0" y1="0" x2="1" y2="0">
               <Stop offset="0" stopColor="#FFF4DC" />
               <Stop offset="0.5" stopColor="#FFE9BF" />
               <Stop offset="1" stopColor="#FFD98E" />
             </LinearGradient>
           </Defs>
-          <Rect width={width} height={w(76)} fill="url(#coins)" />
+          <Rect width={width} height={w(76)} fill={`url(#${fill})`} />
         </Svg>
       ) : null}
       <View>

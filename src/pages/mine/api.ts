@@ -1,12 +1,13 @@
 import { HttpUtil } from '@core/HttpUtil';
 import { ArticleModel } from '@core/models/ArticleModel';
 import { isObject, listOrEmpty, mapOrNull } from '@core/models/decode';
+import { PlanItemModel } from '@core/models/PlanItemModel';
 import { ReportTypeModel } from '@core/models/ReportTypeModel';
 import { SearchPlayerModel } from '@core/models/SearchPlayerModel';
 import type { ResponseModel } from '@core/ResponseModel';
 import { BaseListLogic, ListLoadError } from '@widgets/lists/BaseListLogic';
 
-import { BlockedExpertModel, HistoryPlanModel } from './models';
+import { BlockedExpertModel } from './models';
 
 /**
  * The personal area's endpoints: paths, parameters and the decoding of their
@@ -163,9 +164,9 @@ function historyRows(res: ResponseModel): unknown[] {
 }
 
 /** The plans the user opened; the overlay shows at every page (the server reads `hideLoading` too). */
-export async function fetchVisitedPlans(page: number): Promise<HistoryPlanModel[]> {
+export async function fetchVisitedPlans(page: number): Promise<PlanItemModel[]> {
   const res = await HttpUtil.instance.get(MinePaths.visitHistory, { data: { page_size: PAGE_SIZE, page, hideLoading: false } });
-  return historyRows(res).map((entry) => HistoryPlanModel.fromJson(entry ?? {}));
+  return historyRows(res).map((entry) => PlanItemModel.fromJson(entry ?? {}));
 }
 
 /** The videos the user watched, without the overlay. */

@@ -8,6 +8,8 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 const ODDS = TextStyleUtil.textStyle(11, { color: Colors.secondary });
+// The gap after the label is a margin: leading spaces of a one-line text are dropped in the browser.
+const VALUES = { ...ODDS, marginLeft: w(6) };
 
 function values(row: MatchOddsModel): string {
   return [row.home_winner, row.draw, row.away_winner].map((v) => v ?? '-').join('  ');
@@ -21,14 +23,14 @@ export const PlanOddsWidget = memo(function PlanOddsWidget({ oddsRows, gapWidth 
     <View testID={testID} style={styles.line}>
       <View style={[styles.half, styles.left]}>
         <TextWidget text="初盘" style={ODDS} />
-        <TextWidget text={`  ${values(first)}`} style={ODDS} maxLines={1} />
+        <TextWidget text={values(first)} style={VALUES} maxLines={1} />
       </View>
       <View style={{ width: w(gapWidth) }} />
       <View style={styles.half}>
         {second ? (
           <>
             <TextWidget text={second.is_end_odds === 1 ? '终盘' : '即盘'} style={ODDS} />
-            <TextWidget text={`  ${values(second)}`} style={ODDS} maxLines={1} />
+            <TextWidget text={values(second)} style={VALUES} maxLines={1} />
           </>
         ) : null}
       </View>

@@ -11,6 +11,8 @@ import { Nav } from '@core/navigation';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { i18nState } from '@i18n/translate';
 import { PlanItemWidget, PriceTypeFilterWidget } from '@pages/plan';
+import { PinnedRowOverlay, usePinnedRow } from '@widgets/layout/PinnedRow';
+import { livePlace } from '@widgets/layout/rowPlace';
 import { PagedList } from '@widgets/lists/PagedList';
 import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
@@ -102,7 +104,7 @@ const FilterBar = observer(function FilterBar({ logic, testID }: { logic: TipsLo
   );
 });
 
-const Blocks = observer(function Blocks({ logic, onBarLayout }: { logic: TipsLogic; onBarLayout: (y: number) => void }) {
+const Blocks = observer(function Blocks({ logic, onBarLayout }: { logic: TipsLogic; onBarLayout: (e: LayoutChangeEvent) => void }) {
   logic.watch();
   logic.watch(UPDATE_HOT_PLANS);
   return (
@@ -134,7 +136,7 @@ const Blocks = observer(function Blocks({ logic, onBarLayout }: { logic: TipsLog
         </View>
       ) : null}
       <HeadRow title="全部预测" testID="square-all-plans" />
-      <View onLayout={(e: LayoutChangeEvent) => onBarLayout(e.nativeEvent.layout.y)}>
+      <View onLayout={onBarLayout}>
         <FilterBar logic={logic} testID="square-filter" />
       </View>
     </View>
@@ -156,9 +158,17 @@ export interface TipsHomeViewProps {
  */
 export default observer(function TipsHomeView({ logic, shown = true }: TipsHomeViewProps) {
   const [floating, setFloating] = useState(false);
-  const [barY, setBarY] = useState(Number.POSITIVE_INFINITY);
-  const [offset, setOffset] = useState(0);
   const floatingRef = useRef(false);
+  // The filter bar's place in the list as it stands now: the hot plans and the other blocks fill
+  // in above it after it was first laid out, so the place its first layout gave goes stale.
+  const pin = usePinnedRow();
+  const barPlace = useRef<() => number | null>(() => null);
+  const onBarLayoutRef = useRef((e: LayoutChangeEvent) => {
+    pin.onRowLayout(e);
+    const y = e.nativeEvent.layout.y;
+    const live = livePlace(e);
+    barPlace.current = () => live?.() ?? y;
+  });
 
   useEffect(() => {
     const bag = new SubscriptionBag();
@@ -185,8 +195,9 @@ export default observer(function TipsHomeView({ logic, shown = true }: TipsHomeV
   // The list tells the largest offset beside the offset where it knows it; without it only the
   // blocks' estimate decides.
   const onScroll = (y: number, maxExtent: number = Number.POSITIVE_INFINITY) => {
-    setOffset(y);
-    const t = w(blocksHeight({ hotPlans: logic.hotPlans.length, hotMatches: logic.hotMatches.length, hotExperts: logic.hotExperts.length }));
+    pin.onScroll(y);
+    // The list is reached where the filter bar is; the blocks' estimate stands in until the bar is laid out.
+    const t = barPlace.current() ?? w(blocksHeight({ hotPlans: logic.hotPlans.length, hotMatches: logic.hotMatches.length, hotExperts: logic.hotExperts.length }));
     const next = floatingFilterShown(floatingRef.current, y, t, maxExtent);
     if (next !== floatingRef.current) {
       floatingRef.current = next;
@@ -195,7 +206,7 @@ export default observer(function TipsHomeView({ logic, shown = true }: TipsHomeV
   };
 
   // Kept stable, so the host hiding or showing the tab (which changes only `shown`) redraws no rows.
-  const header = useMemo(() => <Blocks logic={logic} onBarLayout={setBarY} />, [logic]);
+  const header = useMemo(() => <Blocks logic={logic} onBarLayout={onBarLayoutRef.current} />, [logic]);
   const renderItem = useCallback(
     ({ item, index }: { item: PlanItemModel; index: number }) => <PlanItemWidget testID={`square-plan-${index}`} item={item} style={1} paid={item.base_info.is_pay} />,
     [],
@@ -222,11 +233,9 @@ export default observer(function TipsHomeView({ logic, shown = true }: TipsHomeV
         emptyPicture={Icons.emptNulldata}
         noMoreText={NO_MORE_TEXT}
       />
-      {offset > barY ? (
-        <View style={styles.pinned}>
-          <FilterBar logic={logic} testID="square-filter-pinned" />
-        </View>
-      ) : null}
+      <PinnedRowOverlay pinned={pin.pinned}>
+        <FilterBar logic={logic} testID="square-filter-pinned" />
+      </PinnedRowOverlay>
       <View style={[styles.floating, { bottom: h(loggedIn ? 32 : 68) }]} pointerEvents="box-none">
         {floating && shown ? <PriceTypeFilterWidget testID="square-price" initialPriceType={logic.priceType} onChanged={(v) => logic.setPriceType(v)} /> : null}
       </View>
@@ -242,7 +251,6 @@ const styles = StyleSheet.create({
   hotTitle: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
   filterBar: { flexDirection: 'row', gap: w(8), paddingHorizontal: w(12), paddingVertical: w(8), backgroundColor: Colors.white },
   selector: { flex: 1, height: w(32), borderRadius: w(4), backgroundColor: Colors.panel, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(10) },
-  pinned: { position: 'absolute', top: 0, left: 0, right: 0 },
   floating: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   sheet: { backgroundColor: Colors.white, borderTopLeftRadius: w(12), borderTopRightRadius: w(12) },
   sheetHead: { height: w(52), alignItems: 'center', justifyContent: 'center' },

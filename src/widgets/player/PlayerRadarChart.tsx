@@ -7,6 +7,7 @@ import { tr } from '@i18n/translate';
 import {
   bounceOut,
   dotPoints,
+  estimatedTextWidth,
   GROWTH_MS,
   labelAnchors,
   type MoveType,
@@ -16,6 +17,7 @@ import {
   RADAR_RADIUS,
   RADAR_RINGS,
   radarVertices,
+  realNumberText,
   scalePoints,
   type Point,
 } from './radarGeometry';
@@ -110,7 +112,8 @@ export const PlayerRadarChart = memo(function PlayerRadarChart({ abilities, heig
             const axis = abilities[i];
             if (!axis) return null;
             const label = tr(axis.label);
-            const value = playerValueText(a.point, label.length, axis.value);
+            const valueWidth = estimatedTextWidth(`(${realNumberText(axis.value)})`, FONT);
+            const value = playerValueText(a.point, label.length, axis.value, { width: estimatedTextWidth(label, FONT), valueWidth, move: a.move });
             return (
               <G key={i}>
                 <SvgText x={a.point.x} y={a.point.y + FONT} fontSize={FONT} fontFamily="sans-serif" fill={PAINT.label} textAnchor={ANCHOR_OF[a.move]}>

@@ -94,9 +94,28 @@ export function realNumberText(n: number): string {
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
 
-/** The player chart's value text beside the label of L characters: "(80.0)" and its anchor. */
-export function playerValueText(anchor: Point, labelLength: number, value: number): { text: string; point: Point } {
-  return { text: `(${realNumberText(value)})`, point: { x: anchor.x + 35 + 1.5 * labelLength, y: anchor.y } };
+/** About how wide a text of the size draws: a CJK character a full em, others a little under half (the chart draws in a plain sans-serif face). */
+export function estimatedTextWidth(text: string, size: number): number {
+  let width = 0;
+  for (const ch of text) width += ch.codePointAt(0)! >= 0x2e80 ? size : size * 0.46;
+  return width;
+}
+
+/** The least room between a label and its value, both placed by the same move. */
+const VALUE_GAP = 4;
+
+/**
+ * The player chart's value text beside the label of L characters: "(80.0)" and its anchor.
+ * The step of 35 + 1.5 L fits a short Chinese label; a longer one (a translated label) would
+ * run into its value, so with the label's drawn width the value moves on until it is clear.
+ */
+export function playerValueText(anchor: Point, labelLength: number, value: number, label?: { width: number; valueWidth: number; move: MoveType }): { text: string; point: Point } {
+  let dx = 35 + 1.5 * labelLength;
+  if (label) {
+    const clear = label.move === 'noMove' ? label.width : label.move === 'halfMove' ? (label.width + label.valueWidth) / 2 : label.valueWidth;
+    dx = Math.max(dx, clear + VALUE_GAP);
+  }
+  return { text: `(${realNumberText(value)})`, point: { x: anchor.x + dx, y: anchor.y } };
 }
 
 export const PK_FRAME_TEXT = '(          /           )';

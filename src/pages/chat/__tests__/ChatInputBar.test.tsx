@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registry } from '@core/registry';
+import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
 
 import { ChatFieldFocus, type FocusPort } from '../ChatInputLogic';
 import { ChatPictures } from '../chatPictures';
@@ -118,5 +119,12 @@ describe('the bars draw their keys as pictures', () => {
     expect([pictureOf('chat-emoji-toggle'), pictureOf('chat-emoji-delete')]).toEqual(['chatIconKeyboard24', 'chatIconDelete24']);
     fireEvent.press(screen.getByTestId('chat-add'));
     expect([pictureOf('chat-emoji-toggle'), pictureOf('chat-add')]).toEqual(['chatIconEmoji24', 'chatIconCancelCircle24']);
+  });
+});
+
+describe('the field', () => {
+  it('types and shows its hint in the app font, like every other text of the app', () => {
+    render(<ChatInputBar tag="LiveDetailView3" onSend={() => undefined} />);
+    expect(StyleSheet.flatten(screen.getByTestId('live-chat-input').props.style).fontFamily).toBe(APP_FONT_FAMILY);
   });
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+import { Text as SvgText } from 'react-native-svg';
 
 import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
 import { w } from '@widgets/primitives/ScreenUtil';
 
 import { ExpertPlanLogic } from '../ExpertPlanLogic';
@@ -38,5 +40,14 @@ describe('the hit-rate chart', () => {
     expect([view.queryByTestId('chart-empty') !== null, view.queryByTestId('chart-failed')]).toEqual([true, null]);
     // The chart's own empty picture, lower than the lists' 215 × 144.
     expect(view.getByTestId('chart-empty-image')).toHaveStyle({ width: w(215), height: w(100) });
+  });
+
+  it('draws its axis labels in the app font, not the browser\'s serif default', async () => {
+    const logic = new ExpertPlanLogic(EXPERT);
+    const view = render(<HitRateChart logic={logic} />);
+    await act(() => logic.loadHitRateChart());
+    const labels = view.UNSAFE_getAllByType(SvgText);
+    expect(labels.length).toBeGreaterThan(0);
+    expect(labels.map((l) => l.props.fontFamily)).toEqual(labels.map(() => APP_FONT_FAMILY));
   });
 });

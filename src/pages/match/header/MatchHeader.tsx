@@ -11,6 +11,7 @@ import { tr } from '@i18n/translate';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { sp, w } from '@widgets/primitives/ScreenUtil';
+import { useSvgId } from '@widgets/primitives/svgId';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
@@ -111,18 +112,19 @@ function ExtraLine({ logic }: { logic: ScoreDetailLogic }) {
 
 /** The collapsible body of the header, over its gradient; empty until the page has loaded. */
 export function HeaderBody({ logic, minute }: HeaderProps) {
+  const fill = useSvgId('detailHeaderGradient');
   if (!logic.hasLoaded) return <View style={styles.fill} />;
   const info = logic.matchInfo;
   return (
     <View testID="detail-header-body" style={styles.fill}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
-          <LinearGradient id="detailHeaderGradient" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={fill} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0.3" stopColor={Colors.headerBar} />
             <Stop offset="1" stopColor={Colors.headerGradientEnd} />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#detailHeaderGradient)" />
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${fill})`} />
       </Svg>
       <View style={[styles.body, { paddingTop: w(88) }]}>
         <View style={styles.teams}>

@@ -1,0 +1,45 @@
+import { render, screen, waitFor, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { registry } from '@core/registry';
+import { PageRouteContext, type PageRoute } from '@core/routes/pageRoute';
+import { Icons } from '@widgets/pictures/Icons';
+import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+
+import { ExpertPaths } from '../api';
+import ExpertDetailView from '../ExpertDetailView';
+import { ExpertPictures } from '../expertPictures';
+import { answerOnce, EXPERT, withExpertStandIn } from './support';
+
+withExpertStandIn();
+afterEach(() => registry.reset());
+
+function openExpertPage() {
+  const route: PageRoute = { name: '/expertDetail', key: 'e', params: { id: EXPERT }, arguments: undefined, close: jest.fn() };
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } }}>
+      <PageRouteContext.Provider value={route}>
+        <ExpertDetailView />
+      </PageRouteContext.Provider>
+    </SafeAreaProvider>,
+  );
+}
+
+const pictureIn = (testID: string) => within(screen.getByTestId(testID)).UNSAFE_getByType(AssetImageWidget).props.src;
+
+describe('the expert page draws each picture in its own place', () => {
+  it('the header: the back arrow at the left, the white report icon at the right', async () => {
+    await answerOnce(ExpertPaths.expertInfo, { code: 200, msg: '', data: { base_info: { expert_id: Number(EXPERT), user_name: 'E' } } });
+    openExpertPage();
+    await waitFor(() => expect(screen.getByTestId('expert-name')).toHaveTextContent('E'), { timeout: 4000 });
+    expect(pictureIn('expert-back')).toBe(Icons.iconLeft24W);
+    expect(pictureIn('expert-report')).toBe(Icons.iconReportWhite24);
+  });
+
+  it('the blocked notice shows the blocked-expert drawing, not a white icon on the white page', async () => {
+    await answerOnce(ExpertPaths.expertInfo, { code: 200, msg: '', data: { base_info: { expert_id: Number(EXPERT), user_name: 'E', block_status: 1 } } });
+    openExpertPage();
+    await waitFor(() => expect(screen.getByTestId('expert-blocked')).toBeTruthy(), { timeout: 4000 });
+    expect(pictureIn('expert-blocked')).toBe(ExpertPictures.iconExpertBlack);
+  });
+});
