@@ -39,6 +39,7 @@ describe('the video list page', () => {
     render(<VideoListView query={query} onClose={() => undefined} />);
     const author = screen.getByTestId('feed-author-0');
     expect(screen.queryByText(avatar)).toBeNull();
-    expect(within(author).UNSAFE_getAllByType(Image).map((i) => i.props.source)).toEqual([Icons.imgTeamDefault.source]);
+    // The team picture under the author's own, which covers it once loaded.
+    expect(within(author).UNSAFE_getAllByType(Image).map((i) => i.props.source)).toEqual([Icons.imgTeamDefault.source, { uri: avatar }]);
   });
 });
