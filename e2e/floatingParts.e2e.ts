@@ -1,3 +1,4 @@
+import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 
 import { STATUS } from '../server/seed/world';
@@ -277,6 +278,15 @@ describe.each([
       await page.getByTestId(/^big-data-row-\d+$/).first().waitFor({ state: 'visible', timeout: 20000 });
       await page.waitForTimeout(800);
       expect(await page.getByTestId('big-data-pinned-strip').count()).toBe(0);
+      // Beside the white back arrow, over the browser's refresh control, the header's blue shows
+      // (the page's light grey there left the arrow barely visible).
+      const beside = PNG.sync.read(await page.screenshot({ clip: { x: 44, y: 10, width: 8, height: 8 } }));
+      const [red, green, blue] = [0, 1, 2].map((c) => {
+        let sum = 0;
+        for (let i = c; i < beside.data.length; i += 4) sum += beside.data[i];
+        return sum / (beside.data.length / 4);
+      });
+      expect({ red: Math.round(red), green: Math.round(green), blue: Math.round(blue), blueGround: blue > red + 60 && red + green + blue < 500 }).toMatchObject({ blueGround: true });
       await wheel(page, 240, 5);
       const bar = await box(page, 'big-data-bar');
       expect(bar.top).toBeCloseTo(0, 0);

@@ -210,6 +210,11 @@ const BigDataModelView = observer(function BigDataModelView() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="big-data-view">
+      {/* Behind the list's top: where the browser's refresh control stands above the header, the
+          header's own backdrop continues, so the white back arrow stays on it. */}
+      <View pointerEvents="none" style={[styles.topBand, { top: insets.top }]}>
+        <AssetImageWidget src={ToolPictures[1].backdrop} width={375} height={headerHeight} fit="cover" />
+      </View>
       <PagedList
         logic={logic}
         header={header}
@@ -278,6 +283,7 @@ const styles = StyleSheet.create({
   strip: { borderTopLeftRadius: w(12), borderTopRightRadius: w(12), backgroundColor: Colors.white, marginBottom: w(8) },
   pinnedStrip: { backgroundColor: Colors.white },
   bar: { overflow: 'hidden', backgroundColor: '#084D95' },
+  topBand: { position: 'absolute', left: 0, right: 0, height: BAR_HEIGHT, overflow: 'hidden', backgroundColor: '#084D95' },
   member: {
     position: 'absolute',
     left: w(32),
