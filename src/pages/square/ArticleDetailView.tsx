@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventBus } from '@core/eventBus';
-import { LoginEvent } from '@core/events';
+import { LoginEvent, LogoutEvent } from '@core/events';
 import type { ArticleModel } from '@core/models/ArticleModel';
 import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
@@ -107,6 +107,7 @@ export default observer(function ArticleDetailView() {
     let closed = false;
     const sub = eventBus.on(ArticleOpenedEvent, pause);
     let loginSub: { cancel(): void } | null = null;
+    let logoutSub: { cancel(): void } | null = null;
     const initVideo = async (url: string) => {
       const p = makePlayer();
       player.current = p;
@@ -128,11 +129,14 @@ export default observer(function ArticleDetailView() {
       if (!res.isOk) CommonUtil.showToast(res.msg);
       prepareVideo();
       loginSub = eventBus.on(LoginEvent, () => void logic.loadDetail(articleId));
+      // Signed out, the author's follow and the collect state of the account that left go too.
+      logoutSub = eventBus.on(LogoutEvent, () => void logic.loadDetail(articleId));
     })();
     return () => {
       closed = true;
       sub.cancel();
       loginSub?.cancel();
+      logoutSub?.cancel();
       player.current?.dispose();
       player.current = null;
     };

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { testHooks } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
+import { LoginEvent, LogoutEvent } from '@core/events';
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { type PageRoute, PageRouteContext } from '@core/routes/pageRoute';
@@ -186,5 +187,17 @@ describe('article page', () => {
     await waitFor(async () => expect((await testHooks.requests('/article_lang/article_detail')).length).toBe(loads + 1));
     expect(await testHooks.requests('/do_collect')).toEqual([]);
     act(() => eventBus.fire(new ArticleOpenedEvent()));
+  });
+
+  it.each([
+    ['a sign-in', () => new LoginEvent()],
+    ['a sign-out', () => new LogoutEvent()],
+  ])('reads the article again after %s, so its follow and collect states are the account\'s', async (_label, event) => {
+    const view = openArticle('1003');
+    await waitFor(() => expect(view.getByTestId('article-collect')).toBeTruthy());
+    await waitFor(async () => expect((await testHooks.requests('/article_lang/article_detail')).length).toBeGreaterThan(0));
+    const loads = (await testHooks.requests('/article_lang/article_detail')).length;
+    act(() => eventBus.fire(event()));
+    await waitFor(async () => expect((await testHooks.requests('/article_lang/article_detail')).length).toBe(loads + 1));
   });
 });
