@@ -168,6 +168,13 @@ describe('expert subscriptions', () => {
 
       await openRoute(page, `/subscribeRecordView?expert_id=${EXPERT}`);
       await page.getByTestId('subscribe-record-0-days').waitFor({ state: 'visible', timeout: 10000 });
+      // In English the days ("30 days") stay on one line at the row's right end, inside the screen.
+      await page.evaluate(() => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage('2'));
+      const days = page.getByTestId('subscribe-record-0-days');
+      await days.filter({ hasText: /days?$/ }).waitFor({ state: 'visible', timeout: 10000 });
+      const box = (await days.boundingBox())!;
+      expect({ oneLine: box.height < 26, inside: box.x + box.width <= 375 }).toEqual({ oneLine: true, inside: true });
+      expect(await days.evaluate((e) => e.scrollWidth <= e.clientWidth + 1)).toBe(true);
       await page.goBack().catch(() => undefined);
       await openRoute(page, '/mySubscibe');
       await page.getByTestId('my-subscribe-0-row-0').waitFor({ state: 'visible', timeout: 10000 });

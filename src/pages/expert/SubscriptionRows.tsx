@@ -17,6 +17,7 @@ import type { ExpertSubscribeRecordModel } from './models';
 const NAME = TextStyleUtil.textStyle(14, { weight: 600, color: Colors.text });
 const GREY12 = TextStyleUtil.textStyle(12, { color: Colors.secondary });
 const DAYS = TextStyleUtil.textStyle(14, { color: Colors.text });
+const DAYS_ONE_LINE = { ...DAYS, flexShrink: 0 };
 
 /** The expert mark of a subscription row: an orange round badge, with a red dot when asked for. */
 function ExpertMark({ dot, testID }: { dot: boolean; testID: string }) {
@@ -47,11 +48,12 @@ export function PurchaseRow({ record, testID }: { record: ExpertSubscribeRecordM
     <View testID={testID} style={styles.row}>
       <ExpertMark dot={false} testID={testID} />
       <View style={styles.body}>
-        <View style={{ width: w(240) }}>
+        {/* The name column gives way before the days do: "180 days" stays on one line. */}
+        <View style={{ width: w(240), flexShrink: 1, marginRight: w(12) }}>
           <PlainTextWidget text={record.expert_user_name} style={NAME} maxLines={1} overflow="ellipsis" />
           <TextWidget text={DateUtil.dateTimeByLanguage(record.subscribe_time)} style={{ ...GREY12, marginTop: h(4) }} />
         </View>
-        <TextWidget testID={`${testID}-days`} text={`${record.day}${tr('天')}`} style={DAYS} />
+        <TextWidget testID={`${testID}-days`} text={`${record.day}${tr('天')}`} style={DAYS_ONE_LINE} softWrap={false} />
       </View>
     </View>
   );
