@@ -67,8 +67,9 @@ export function watchUserScroll(box: unknown, h: GestureHandlers): () => void {
 
 /**
  * Whether the element at the list's end shows on the screen: inside the window and inside every
- * box around it that clips what overflows it. A list inside a page that grows with it sees its
- * own end at once in its scroll metrics; only this tells whether the user can see it.
+ * box around it that clips what overflows it, or its scrolling box is at its very end. A list
+ * inside a page that grows with it sees its own end at once in its scroll metrics; only this
+ * tells whether the user can see it.
  */
 export function endOnScreen(end: unknown): boolean | null {
   if (typeof HTMLElement === 'undefined' || !(end instanceof HTMLElement)) return null;
@@ -79,9 +80,11 @@ export function endOnScreen(end: unknown): boolean | null {
   let bottom = window.innerHeight;
   let left = 0;
   let right = window.innerWidth;
+  let scroller: HTMLElement | null = null;
   for (let el = end.parentElement; el && el !== document.body; el = el.parentElement) {
     const style = getComputedStyle(el);
     if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+    if (scroller === null && /auto|scroll/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 1) scroller = el;
     const b = el.getBoundingClientRect();
     top = Math.max(top, b.top);
     bottom = Math.min(bottom, b.bottom);
@@ -89,5 +92,8 @@ export function endOnScreen(end: unknown): boolean | null {
     right = Math.min(right, b.right);
     if (top > bottom || left > right) return false;
   }
-  return r.top <= bottom && r.bottom >= top && r.left < right && r.right > left;
+  if (r.top <= bottom && r.bottom >= top && r.left < right && r.right > left) return true;
+  // A box scrolled as far as it goes shows all the user can bring into view: a list whose rows
+  // are still being measured (the two-column lists) can leave its end just outside it there.
+  return scroller !== null && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
 }
