@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { failOnce, MAIN_RECORD_FAULTS } from '@core/__tests__/support/mainRecordFaults';
-import { renderPage } from '@core/__tests__/support/renderPage';
+import { renderPage } from '@core/__tests__/support/routePage';
 import { settled, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
 import { LoginEvent } from '@core/events';

@@ -1,8 +1,7 @@
-import { render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
+import { renderPage } from '@core/__tests__/support/routePage';
 import { registry } from '@core/registry';
-import { PageRouteContext, type PageRoute } from '@core/routes/pageRoute';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 
@@ -15,14 +14,7 @@ withExpertStandIn();
 afterEach(() => registry.reset());
 
 function openExpertPage() {
-  const route: PageRoute = { name: '/expertDetail', key: 'e', params: { id: EXPERT }, arguments: undefined, close: jest.fn() };
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } }}>
-      <PageRouteContext.Provider value={route}>
-        <ExpertDetailView />
-      </PageRouteContext.Provider>
-    </SafeAreaProvider>,
-  );
+  renderPage('/expertDetail', { id: EXPERT }, <ExpertDetailView />);
 }
 
 const pictureIn = (testID: string) => within(screen.getByTestId(testID)).UNSAFE_getByType(AssetImageWidget).props.src;

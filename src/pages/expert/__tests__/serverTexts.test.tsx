@@ -1,9 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { renderPage } from '@core/__tests__/support/routePage';
 import { ExpertModel } from '@core/models/ExpertModel';
 import { registry } from '@core/registry';
-import { PageRouteContext, type PageRoute } from '@core/routes/pageRoute';
 import { setLocale } from '@i18n/translate';
 import { ExpertFollowItemWidget } from '@widgets/expert/ExpertFollowItemWidget';
 import { ExpertItemWidget } from '@widgets/expert/ExpertItemWidget';
@@ -48,14 +47,7 @@ describe('server texts are shown as sent, never looked up', () => {
 
   it('the expert page shows the name and the introduction as sent', async () => {
     await answerOnce(ExpertPaths.expertInfo, { code: 200, msg: '', data: { base_info: { expert_id: Number(EXPERT), user_name: NAME, desc: DESC, fans_number: '1', plan_num: '2' } } });
-    const route: PageRoute = { name: '/expertDetail', key: 'e', params: { id: EXPERT }, arguments: undefined, close: jest.fn() };
-    render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } }}>
-        <PageRouteContext.Provider value={route}>
-          <ExpertDetailView />
-        </PageRouteContext.Provider>
-      </SafeAreaProvider>,
-    );
+    renderPage('/expertDetail', { id: EXPERT }, <ExpertDetailView />);
     await waitFor(() => expect(screen.getByTestId('expert-name')).toHaveTextContent(NAME), { timeout: 4000 });
     // The introduction may break anywhere (zero-width spaces between its letters), and still reads as sent.
     expect(screen.getByTestId('expert-desc')).toHaveTextContent(TextUtil.breakAnywhere(DESC));

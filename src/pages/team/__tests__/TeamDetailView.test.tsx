@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { failOnce, MAIN_RECORD_FAULTS } from '@core/__tests__/support/mainRecordFaults';
-import { renderPage } from '@core/__tests__/support/renderPage';
+import { renderPage } from '@core/__tests__/support/routePage';
 import { settled, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { registry } from '@core/registry';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
