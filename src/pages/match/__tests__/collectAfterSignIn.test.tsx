@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { routePage } from '@core/__tests__/support/routePage';
 import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { BaseLogic } from '@core/BaseLogic';
 import { eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent } from '@core/events';
 import { registry } from '@core/registry';
-import { PageRouteContext, type PageRoute } from '@core/routes/pageRoute';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
@@ -18,18 +17,7 @@ withDetailStandIn();
 
 afterEach(() => registry.reset());
 
-const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
-
-function page(id: string) {
-  const route: PageRoute = { name: '/scoreDetail', key: 'p', params: { id }, arguments: undefined, close: jest.fn() };
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PageRouteContext.Provider value={route}>
-        <ScoreDetailView />
-      </PageRouteContext.Provider>
-    </SafeAreaProvider>
-  );
-}
+const page = (id: string) => routePage(ScoreDetailView, '/scoreDetail', { id });
 
 const starOn = () => screen.getByTestId('detail-collect').props.accessibilityState?.selected;
 
