@@ -83,16 +83,7 @@ const DataModelHomeView = observer(function DataModelHomeView() {
       {/* A pull runs the whole reload (banners, user record, cards, pop-ups); there is no next page. */}
       <RefreshWidget testID="datamodel-home-refresh" controller={logic.refreshControllers[0]!} onRefresh={() => logic.loadData()} enablePullUp={false} itemCount={1} noMoreText="  —— 没有更多内容了 ——  ">
         {(scroll: RefreshScrollProps) => (
-          <ScrollView
-            testID="datamodel-home-scroll"
-            contentContainerStyle={styles.content}
-            refreshControl={scroll.refreshControl}
-            onScroll={scroll.onScroll}
-            onScrollBeginDrag={scroll.onScrollBeginDrag}
-            onContentSizeChange={scroll.onContentSizeChange}
-            onLayout={scroll.onLayout}
-            scrollEventThrottle={scroll.scrollEventThrottle}
-          >
+          <ScrollView {...scroll} testID="datamodel-home-scroll" contentContainerStyle={styles.content}>
             <View style={styles.banner}>
               <AdCarouselWidget
                 ads={logic.bannerList}
