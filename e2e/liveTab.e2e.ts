@@ -2,15 +2,20 @@ import type { Page } from 'playwright-core';
 
 import { agreeToPrivacy, closeBrowser, screenshot, withPage } from './browser';
 import { carouselPlays } from './carousel';
+import { chooseLanguage, openLiveSquare } from './liveHelpers';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
 
 
-async function openLiveTab(page: Page, language: '0' | '2'): Promise<void> {
+async function openLiveTab(page: Page, language: '0' | '2', onSquare = false): Promise<void> {
   await agreeToPrivacy(page);
   await closePopupAdsAsTheyCome(page);
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), language);
+  await chooseLanguage(page, language);
+  if (onSquare) {
+    await openLiveSquare(page);
+    return;
+  }
   await page.getByTestId('main-tab-4').last().click();
   await page.getByTestId('live-tab').waitFor({ state: 'visible', timeout: 20000 });
 }
@@ -25,9 +30,7 @@ describe('the live tab', () => {
     ['en', '2'],
   ] as const)('shows the square with ads, rooms and videos, and "更多直播" moves to the live list (%s)', async (lang, code) => {
     await withPage(`live-tab-${lang}`, async (page) => {
-      await openLiveTab(page, code);
-      // The tab may come up on the list (the live bubble moves it there); the square is its first page.
-      await page.getByTestId('live-tab-0').click();
+      await openLiveTab(page, code, true);
       await page.getByTestId('square-ads').waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId('square-hot-room-0').waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId('square-video-0').waitFor({ state: 'visible', timeout: 20000 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { agreeToPrivacy, closeBrowser, screenshot, testHook, waitFor, withPage } from './browser';
+import { openLiveSquare } from './liveHelpers';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn, testLogin } from './webSession';
 
@@ -35,8 +36,7 @@ async function openFeed(page: Page, language: string): Promise<void> {
   await signIn(page, await testLogin(nextUser++));
   await closePopupAdsAsTheyCome(page);
   await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), language);
-  await page.getByTestId('main-tab-4').last().click();
-  await page.getByTestId('live-tab-0').click();
+  await openLiveSquare(page);
   await page.getByTestId('square-video-0').click();
   await page.getByTestId('video-list-page-0').waitFor({ state: 'visible', timeout: 20000 });
 }
