@@ -66,3 +66,10 @@ export async function signInSeededByEmail(page: Page): Promise<void> {
   await page.getByTestId('email-login-password').fill('Tarvo2026');
   await page.getByTestId('email-login-submit').click();
 }
+
+/** Stores a preference the way the browser build's preferences store keeps it, then restarts the app. */
+export async function storePreference(page: Page, name: string, value: unknown): Promise<void> {
+  await page.evaluate((a) => localStorage.setItem(a.prefix + btoa(a.name), JSON.stringify(a.value)), { prefix: STORE_PREFIX, name, value });
+  await page.reload();
+  await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+}

@@ -12,6 +12,7 @@ import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
 import { EmojiGridWidget } from '@widgets/chat/EmojiGridWidget';
 import { emojiSet } from '@widgets/chat/emojiSet';
+import { Icons } from '@widgets/pictures/Icons';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -103,6 +104,7 @@ export const MatchChatView = observer(function MatchChatView({ matchId, competit
       {banner && !emoji ? (
         <Pressable testID="match-chat-new-banner" onPress={toEnd} style={styles.banner}>
           <TextWidget text="底部有新消息" style={TextStyleUtil.textStyle(12, { color: '#FFFFFFFF' })} />
+          <AssetImageWidget testID="match-chat-new-banner-icon" src={Icons.iconFoldW24} width={16} height={16} />
         </Pressable>
       ) : null}
       <View style={styles.bar}>
@@ -128,7 +130,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: w(12), marginBottom: 12 },
   name: { width: 80 },
   text: { flex: 1 },
-  banner: { position: 'absolute', alignSelf: 'center', bottom: 72, height: 28, borderRadius: 14, paddingHorizontal: 12, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center' },
+  banner: { position: 'absolute', alignSelf: 'center', bottom: 72, height: 28, borderRadius: 14, paddingHorizontal: 12, backgroundColor: 'rgba(0,0,0,0.6)', flexDirection: 'row', alignItems: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', gap: w(8), paddingHorizontal: w(12), paddingVertical: w(8), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
   input: { flex: 1, height: w(36), borderRadius: w(18), backgroundColor: '#F4F5F7', paddingHorizontal: w(12), fontSize: 14 },
   key: { height: w(36), justifyContent: 'center' },

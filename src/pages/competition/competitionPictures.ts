@@ -26,7 +26,6 @@ const STRIPES = Array.from({ length: 8 }, (_, i) => `<rect x="0" y="${i * 65}" w
 
 export const CompetitionPictures = pictures({
   iconCollectSel24W: svg(24, 24, `<path d="${STAR}" fill="#FFD23F" stroke="#FFD23F" stroke-width="1.6" stroke-linejoin="round"/>`),
-  iconFoldW24: svg(24, 24, '<path d="M7 10l5 5 5-5" fill="none" stroke="#FFFFFF" stroke-opacity="0.8" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>'),
   scoreMatchImgMatchBgDefault: svg(
     375,
     210,

@@ -67,7 +67,7 @@ export function ConfirmDialogWidget(props: ConfirmDialogWidgetProps) {
       overScrollMode="never"
       showsVerticalScrollIndicator={false}
     >
-      <View style={styles.box}>
+      <View testID="confirm-dialog-box" style={styles.box}>
         {title !== '' && (
           <View style={[styles.titleBand, { height: w(56) }]}>
             <AppText testID="confirm-dialog-title" style={[TextStyleUtil.textStyle(16, { weight: 700 }), styles.center]}>

@@ -62,6 +62,8 @@ export const Icons = pictures({
   homeIconSearch24: icon(`<circle cx="10.5" cy="10.5" r="6.5" ${line(INK, 2.2)}/><path d="M15.5 15.5L20.5 20.5" ${line(INK, 2.4)}/>`),
   iconRight24: icon(`<path d="M9 6l6 6-6 6" ${line(GREY)}/>`),
   iconRightWhite16: icon(`<path d="M9 6l6 6-6 6" ${line(WHITE, 2)}/>`, 16),
+  // A soft white chevron down, over dark pills and headers (a season chip, a new-message banner).
+  iconFoldW24: svgSource(24, 24, '<path d="M7 10l5 5 5-5" fill="none" stroke="#FFFFFF" stroke-opacity="0.8" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>'),
   iconCancelCircle24: icon(`<circle cx="12" cy="12" r="9" fill="#C4CAD1"/><path d="M9 9l6 6M15 9l-6 6" ${line(WHITE)}/>`),
   iconDeleteHistory24: icon(`<path d="M4.5 7.5h15M9.5 7.5V5.5h5v2M7 7.5l1 11.5h8l1-11.5M10.5 11v5M13.5 11v5" ${line('#99A1AA', 1.5)}/>`),
   mineIconCopy16: svgSource(16, 16, `<rect x="5" y="5" width="8" height="8" rx="1.5" fill="none" stroke="#A9AFB8" stroke-width="1.4"/><path d="M3 10V4a1 1 0 0 1 1-1h6" fill="none" stroke="#A9AFB8" stroke-width="1.4"/>`),

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
@@ -9,6 +10,7 @@ import { registry } from '@core/registry';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import { ChatLogic } from '../ChatLogic';
+import { ChatPictures } from '../chatPictures';
 import { ChatView } from '../ChatView';
 
 withFrozenDay(() => jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {}));
@@ -16,6 +18,21 @@ const signIn = freshUserSignIn(9900);
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 afterEach(() => registry.reset());
+
+/** A signed-in user's chat page with expert 8001, its first page of 50 messages shown; its controller. */
+async function openExpertChat(): Promise<ChatLogic> {
+  await signIn();
+  const put = jest.spyOn(registry, 'put');
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ChatView args={{ expertId: '8001' }} />
+    </SafeAreaProvider>,
+  );
+  await screen.findByTestId('chat-list', {}, { timeout: 5000 });
+  const logic = put.mock.calls.map(([instance]) => instance).find((x): x is ChatLogic => x instanceof ChatLogic)!;
+  await waitFor(() => expect(logic.items.length).toBe(50), { timeout: 5000 });
+  return logic;
+}
 
 describe('the chat page', () => {
   it.each([
@@ -49,16 +66,7 @@ describe('the chat page', () => {
   });
 
   it('asks for older messages only when a drag brings the oldest end into view: not at open, not for pushes, one page per drag, a failure retried by the next', async () => {
-    await signIn();
-    const put = jest.spyOn(registry, 'put');
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <ChatView args={{ expertId: '8001' }} />
-      </SafeAreaProvider>,
-    );
-    await screen.findByTestId('chat-list', {}, { timeout: 5000 });
-    const logic = put.mock.calls.map(([instance]) => instance).find((x): x is ChatLogic => x instanceof ChatLogic)!;
-    await waitFor(() => expect(logic.items.length).toBe(50), { timeout: 5000 });
+    const logic = await openExpertChat();
     const pages = async () => (await testHooks.requests('/customer_service/message_list')).filter((r) => r.params.expert_id === '8001').map((r) => r.params.page);
     const before = (await pages()).length;
     const reachOldest = () => act(() => screen.getByTestId('chat-list').props.onEndReached());
@@ -81,5 +89,16 @@ describe('the chat page', () => {
     // The older page starts after the rows shown (the pushed one counts): the 13 oldest of the 64.
     await waitFor(() => expect(logic.items.length).toBe(51 + 13));
     expect((await pages()).slice(before)).toEqual(['2', '2']);
+  });
+
+  it('a message that comes while the reader is up the list raises the unread banner, drawn with its mark', async () => {
+    const logic = await openExpertChat();
+    expect(screen.queryByTestId('chat-unread-banner')).toBeNull();
+    act(() => logic.onScrolled(600));
+    act(() =>
+      logic.onChatMessage(ChatMessageModel.fromJson({ id: 990002, current_expert_id: 8001, from_user_id: 8001, msg_type: 1, content: { message: 'new' }, send_time: '1', is_revocation: 0, session_info: { unread_service_message_num: 3 } })),
+    );
+    expect(screen.getByTestId('chat-unread-banner')).toHaveTextContent('3未读消息');
+    expect(screen.getByTestId('chat-unread-icon').findByType(Image).props.source).toEqual(ChatPictures.chatIconUnread16.source);
   });
 });

@@ -65,7 +65,7 @@ export const BoardHeaderBody = observer(function BoardHeaderBody({
         {logic.currentSeason.id !== '' ? (
           <Pressable testID="board-season" accessibilityRole="button" onPress={onPickSeason} style={[styles.chip, { height: w(24) }]}>
             <PlainTextWidget text={logic.currentSeason.year} style={TextStyleUtil.textStyle(12, { color: Colors.whiteDim, height: 1.33 })} />
-            <AssetImageWidget src={CompetitionPictures.iconFoldW24} width={16} height={16} />
+            <AssetImageWidget src={Icons.iconFoldW24} width={16} height={16} />
           </Pressable>
         ) : null}
       </View>

@@ -158,11 +158,10 @@ export class SquareLiveLogic extends BaseListLogic<LiveRoomModel> {
       });
       return history;
     }
-    // A new first page with more live rooms to come drops the history of an earlier refresh,
-    // so that the next page asked is a live-room page.
+    // Only a first page without more live rooms replaces the history. One with more leaves an
+    // earlier refresh's history as it is, and the list then goes on paging that history.
     runInAction(() => {
       this.rooms = rooms;
-      this.historyRooms = [];
     });
     return rooms;
   }

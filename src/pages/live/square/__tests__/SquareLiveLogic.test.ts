@@ -71,16 +71,24 @@ describe('paging from live rooms into history', () => {
     expect(logic.historyRooms).toEqual([]);
   });
 
-  it('a reload whose first page has more drops the earlier history, so paging follows the new first page', async () => {
+  it('a reload whose first page has more keeps the earlier history, and the next page is history page 2', async () => {
     await testHooks.fail({ path: SquarePaths.hotRooms, rawBody: answer({ list: roomsJson(3), has_more: false }), times: 1 });
     const logic = new SquareLiveLogic();
     await logic.onRefresh();
-    expect(logic.historyRooms.length).toBe(20);
-    await testHooks.fail({ path: SquarePaths.hotRooms, rawBody: answer({ list: roomsJson(20), has_more: true }), times: 1 });
+    const history = logic.historyRooms.map((r) => r.id);
+    expect(history).toHaveLength(20);
+    await testHooks.fail({ path: SquarePaths.hotRooms, rawBody: answer({ list: roomsJson(20, 200), has_more: true }), times: 1 });
     await logic.onRefresh();
-    expect(logic.historyRooms).toEqual([]);
+    expect(logic.rooms.map((r) => r.id)).toEqual(roomsJson(20, 200).map((r) => r.id));
+    expect(logic.historyRooms.map((r) => r.id)).toEqual(history);
+    expect(logic.items.map((r) => r.id)).toEqual(logic.rooms.map((r) => r.id));
+    const hotAsked = (await testHooks.requests(SquarePaths.hotRooms)).length;
     await logic.onLoadMore();
-    expect((await testHooks.requests(SquarePaths.hotRooms)).at(-1)!.params.page).toBe('2');
+    expect((await testHooks.requests(SquarePaths.historyRooms)).at(-1)!.params.page).toBe('2');
+    expect(await testHooks.requests(SquarePaths.hotRooms)).toHaveLength(hotAsked);
+    expect(logic.historyRooms.slice(0, 20).map((r) => r.id)).toEqual(history);
+    expect(logic.historyRooms.length).toBeGreaterThan(20);
+    expect(logic.rooms).toHaveLength(20);
   });
 
   it.each([

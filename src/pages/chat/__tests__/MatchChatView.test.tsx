@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import { eventBus } from '@core/eventBus';
+import { MatchChatMessageEvent } from '@core/events';
+import { MatchChatMessageModel } from '@core/models/pushModels';
+import { registry } from '@core/registry';
+import { ResponseModel } from '@core/ResponseModel';
+import { Icons } from '@widgets/pictures/Icons';
+import { w } from '@widgets/primitives/ScreenUtil';
+
+import { encodeText } from '../chatRules';
+import { MatchChatLogic } from '../MatchChatLogic';
+import { MatchChatView } from '../MatchChatView';
+
+const line = (id: number) => MatchChatMessageModel.fromJson({ id, message_type: 1, session_id: 'match_1', user_name: 'u', message: { message: encodeText(`m${id}`) } });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The room as joined: its session and one page of history, with no network behind it.
+  jest.spyOn(MatchChatLogic.prototype, 'refresh').mockImplementation(async function (this: MatchChatLogic) {
+    this.sessionId = 'match_1';
+    this.messages = Array.from({ length: 20 }, (_, i) => line(i + 1));
+  });
+  jest.spyOn(MatchChatLogic.prototype, 'leaveChat').mockResolvedValue(ResponseModel.fromJson({ code: '200' }));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  registry.reset();
+});
+
+describe('the match chat page', () => {
+  it('shows the new-message banner with its chevron when a message comes in while the reader is up the list, and a tap hides it', async () => {
+    render(<MatchChatView matchId="1" competitionId="2" />);
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    // The reader has scrolled up, away from the newest message.
+    fireEvent.scroll(screen.getByTestId('match-chat-list'), {
+      nativeEvent: { contentOffset: { y: 0, x: 0 }, contentSize: { height: 2000, width: 375 }, layoutMeasurement: { height: 500, width: 375 } },
+    });
+    await act(async () => {
+      eventBus.fire(new MatchChatMessageEvent(line(21)));
+      await jest.runAllTimersAsync();
+    });
+    const icon = screen.getByTestId('match-chat-new-banner-icon');
+    expect(screen.getByTestId('match-chat-new-banner')).toHaveTextContent('底部有新消息');
+    expect(icon.findByType(Image).props.source).toEqual(Icons.iconFoldW24.source);
+    expect(icon).toHaveStyle({ width: w(16), height: w(16) });
+    fireEvent.press(screen.getByTestId('match-chat-new-banner'));
+    expect(screen.queryByTestId('match-chat-new-banner')).toBeNull();
+  });
+});
