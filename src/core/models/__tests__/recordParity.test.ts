@@ -1,0 +1,106 @@
+/**
+ * While a record moves from its hand-written class to a `record()` declaration, the old class is
+ * kept beside it (under ./legacy) and both decode the stand-in's seeded answers: every value a
+ * reader of the old class could see, and `toJson`'s keys in order, must come out the same.
+ */
+import { openMemoryPrefs, testHooks, useStandIn } from '../../__tests__/support/standIn';
+import { HttpUtil } from '../../HttpUtil';
+import { SpKeys, SpUtil } from '../../SpUtil';
+import { UserModel } from '../../UserModel';
+import { isObject, listOrEmpty, mapOrEmpty, type JsonMap } from '../decode';
+import { LiveRoomModel } from '../LiveRoomModel';
+import { LiveRoomModel as OldLiveRoomModel } from './legacy/LiveRoomModel';
+import { UserModel as OldUserModel } from './legacy/UserModel';
+
+interface Decoder {
+  fromJson(json: unknown): object;
+}
+
+/** Every value a reader of `record` can see: its own fields (not the private ones) and its getters. */
+function visible(record: object): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(record)) if (!key.startsWith('_') && key !== 'extras') out[key] = (record as Record<string, unknown>)[key];
+  for (let proto = Object.getPrototypeOf(record); proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
+    for (const [key, d] of Object.entries(Object.getOwnPropertyDescriptors(proto))) if (d.get && !(key in out)) out[key] = d.get.call(record);
+  }
+  return out;
+}
+
+function outcome(decoder: Decoder, json: unknown): { failed: string } | { json: JsonMap; keys: string[]; record: object } {
+  try {
+    const record = decoder.fromJson(json);
+    const written = (record as { toJson(): JsonMap }).toJson();
+    return { json: written, keys: Object.keys(written), record };
+  } catch (e) {
+    return { failed: (e as Error).name };
+  }
+}
+
+/** Compares the two decodings of one entry; returns how many values were compared. */
+function compare(oldClass: Decoder, newClass: Decoder, json: unknown): number {
+  const before = outcome(oldClass, json);
+  const after = outcome(newClass, json);
+  if ('failed' in before || 'failed' in after) {
+    expect(after).toEqual(before);
+    return 1;
+  }
+  expect(after.keys).toEqual(before.keys);
+  expect(after.json).toEqual(before.json);
+  const seen = visible(before.record);
+  const now = visible(after.record);
+  for (const key of Object.keys(seen)) expect([key, now[key]]).toEqual([key, seen[key]]);
+  return Object.keys(seen).length + 1;
+}
+
+/** The entries of a list answer (`data` a list, or `data.list`). */
+function entries(data: unknown): unknown[] {
+  return Array.isArray(data) ? data : listOrEmpty(mapOrEmpty(data).list);
+}
+
+/** Each entry once more with every value of another kind, so a failure is compared as well as a success. */
+function reshaped(entry: unknown): unknown[] {
+  if (!isObject(entry)) return [];
+  return Object.keys(entry).flatMap((key) => [String(entry[key]), 7.5, [entry[key]]].map((v) => ({ ...entry, [key]: v })));
+}
+
+async function get(path: string, data: Record<string, unknown> = {}): Promise<unknown> {
+  const res = await HttpUtil.instance.get(path, { data, hideLoading: true });
+  expect([path, res.isOk]).toEqual([path, true]);
+  return res.data;
+}
+
+beforeAll(async () => {
+  await openMemoryPrefs();
+  useStandIn();
+});
+
+describe('records declared once decode the seeded answers as their hand-written classes did', () => {
+  it('live rooms: the square, history, carousel, search, expert and room answers', async () => {
+    const rooms: unknown[] = [];
+    for (const path of ['/home/get_index_hot_live_room', '/home/get_history_room_list', '/home/get_live_preview']) {
+      for (const page of [1, 2]) rooms.push(...entries(await get(path, { page, page_size: 20 })));
+    }
+    const experts = new Set(rooms.map((r) => mapOrEmpty(r).host_expert_id).filter((id) => id !== undefined && id !== null));
+    for (const expertId of [...experts].slice(0, 8)) rooms.push(...entries(await get('/inter_expert/get_expert_live_list', { expert_id: expertId, page: 1 })));
+    const ids = new Set(rooms.map((r) => mapOrEmpty(r).id));
+    for (const id of [...ids].slice(0, 12)) rooms.push(await get('/volc/get_volc_room_info', { room_id: id }));
+    expect(rooms.length).toBeGreaterThan(20);
+    let compared = 0;
+    for (const room of [...rooms, ...rooms.slice(0, 10).flatMap(reshaped), {}, null, 'x', 5]) compared += compare(OldLiveRoomModel, LiveRoomModel, room);
+    expect(compared).toBeGreaterThan(1000);
+  });
+
+  it('users: the signed-in user of seeded accounts, and the stored records', async () => {
+    const users: unknown[] = [];
+    for (const id of ['9420', '9421', '9422', '10001']) {
+      const { token } = await testHooks.login(id);
+      await SpUtil.putString(SpKeys.tokenKey, token);
+      await SpUtil.putBool(SpKeys.isLogin, true);
+      users.push(await get('/userinfo'));
+    }
+    await SpUtil.putString(SpKeys.tokenKey, '');
+    await SpUtil.putBool(SpKeys.isLogin, false);
+    expect(users.filter((u) => mapOrEmpty(u).id !== undefined)).toHaveLength(4);
+    for (const user of [...users, ...users.slice(0, 2).flatMap(reshaped), {}, null, [1], 'x']) compare(OldUserModel, UserModel, user);
+  });
+});
