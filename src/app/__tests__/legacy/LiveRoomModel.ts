@@ -1,4 +1,4 @@
-import { isObject, mapOrEmpty, RecordDecodeError, strictInt, strictNumber, strictText, textOrNull, type JsonMap } from '../../decode';
+import { isObject, mapOrEmpty, RecordDecodeError, strictInt, strictNumber, strictText, textOrNull, type JsonMap } from '@core/models/decode';
 
 type Kind = 'number' | 'int' | 'text' | 'any' | 'textForm';
 

@@ -1,4 +1,4 @@
-import { intOr, type JsonMap, mapOrEmpty, textOr } from '../../decode';
+import { intOr, type JsonMap, mapOrEmpty, textOr } from '@core/models/decode';
 
 /** The kinds of the user record's fields, by wire key, in the order of `toJson`. */
 const FIELDS = [

@@ -3,13 +3,17 @@
  * kept beside it (under ./legacy) and both decode the stand-in's seeded answers: every value a
  * reader of the old class could see, and `toJson`'s keys in order, must come out the same.
  */
-import { openMemoryPrefs, testHooks, useStandIn } from '../../__tests__/support/standIn';
-import { HttpUtil } from '../../HttpUtil';
-import { SpKeys, SpUtil } from '../../SpUtil';
-import { UserModel } from '../../UserModel';
-import { isObject, listOrEmpty, mapOrEmpty, type JsonMap } from '../decode';
-import { LiveRoomModel } from '../LiveRoomModel';
+
+import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
+import { HttpUtil } from '@core/HttpUtil';
+import { isObject, listOrEmpty, mapOrEmpty, type JsonMap } from '@core/models/decode';
+import { LiveRoomModel } from '@core/models/LiveRoomModel';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { UserModel } from '@core/UserModel';
+import * as odds from '@pages/odds/oddsModels';
+
 import { LiveRoomModel as OldLiveRoomModel } from './legacy/LiveRoomModel';
+import * as oldOdds from './legacy/oddsModels';
 import { UserModel as OldUserModel } from './legacy/UserModel';
 
 interface Decoder {
@@ -26,11 +30,12 @@ function visible(record: object): Record<string, unknown> {
   return out;
 }
 
-function outcome(decoder: Decoder, json: unknown): { failed: string } | { json: JsonMap; keys: string[]; record: object } {
+function outcome(decoder: Decoder, json: unknown): { failed: string } | { json: JsonMap | null; keys: string[]; record: object } {
   try {
-    const record = decoder.fromJson(json);
-    const written = (record as { toJson(): JsonMap }).toJson();
-    return { json: written, keys: Object.keys(written), record };
+    const record = decoder.fromJson(json) as { toJson?(): JsonMap };
+    // Some former classes had no encoder: only their values are compared.
+    const written = record.toJson ? record.toJson() : null;
+    return { json: written, keys: written ? Object.keys(written) : [], record };
   } catch (e) {
     return { failed: (e as Error).name };
   }
@@ -44,8 +49,10 @@ function compare(oldClass: Decoder, newClass: Decoder, json: unknown): number {
     expect(after).toEqual(before);
     return 1;
   }
-  expect(after.keys).toEqual(before.keys);
-  expect(after.json).toEqual(before.json);
+  if (before.json) {
+    expect(after.keys).toEqual(before.keys);
+    expect(after.json).toEqual(before.json);
+  }
   const seen = visible(before.record);
   const now = visible(after.record);
   for (const key of Object.keys(seen)) expect([key, now[key]]).toEqual([key, seen[key]]);
@@ -102,5 +109,33 @@ describe('records declared once decode the seeded answers as their hand-written 
     await SpUtil.putBool(SpKeys.isLogin, false);
     expect(users.filter((u) => mapOrEmpty(u).id !== undefined)).toHaveLength(4);
     for (const user of [...users, ...users.slice(0, 2).flatMap(reshaped), {}, null, [1], 'x']) compare(OldUserModel, UserModel, user);
+  });
+
+  it('odds: every market of the hot matches, its statistics, change rows and company histories', async () => {
+    const matches = entries(await get('/score/get_hot_matches')).map((m) => mapOrEmpty(m).match_id).filter((id) => id !== undefined);
+    expect(matches.length).toBeGreaterThan(2);
+    let compared = 0;
+    for (const matchId of matches.slice(0, 6)) {
+      for (const type of ['3', '4', '5', '6']) {
+        const market = mapOrEmpty(await get('/football/odds', { match_id: matchId, type, page: 1, page_size: 50 }));
+        const summary = market.zstj;
+        const [oldClass, newClass] = type === '3' ? [oldOdds.OddsSummaryModel, odds.OddsSummaryModel] : [oldOdds.OddsChangeListModel, odds.OddsChangeListModel];
+        if (isObject(summary)) for (const json of [summary, ...reshaped(summary)]) compared += compare(oldClass, newClass, json);
+        const rows = listOrEmpty(market.jgzssj).flatMap((entry) => listOrEmpty(entry));
+        for (const row of [...rows, ...rows.slice(0, 2).flatMap(reshaped)].filter(isObject)) {
+          compared += compare(oldOdds.OddsCompanyModel, odds.OddsCompanyModel, row);
+          compared += compare(oldOdds.OddsChangeModel, odds.OddsChangeModel, row);
+        }
+        const companyId = mapOrEmpty(listOrEmpty(listOrEmpty(market.jgzssj)[0])[0]).company_id;
+        if (companyId === undefined) continue;
+        for (const path of ['/football/odds_detail', '/score/football_odds_detail']) {
+          const detail = await get(path, { match_id: matchId, type, company_id: companyId });
+          const companies = Array.isArray(detail) ? detail : [detail];
+          const history = companies.flatMap((c) => listOrEmpty(mapOrEmpty(c).detail));
+          for (const row of [...history, ...history.slice(0, 2).flatMap(reshaped)].filter(isObject)) compared += compare(oldOdds.OddsHistoryRowModel, odds.OddsHistoryRowModel, row);
+        }
+      }
+    }
+    expect(compared).toBeGreaterThan(1000);
   });
 });
