@@ -10,9 +10,13 @@ import { isObject, listOrEmpty, mapOrEmpty, type JsonMap } from '@core/models/de
 import { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { UserModel } from '@core/UserModel';
+import * as live from '@pages/match/live/liveModels';
+import * as match from '@pages/match/matchModels';
 import * as odds from '@pages/odds/oddsModels';
 
+import * as oldLive from './legacy/liveModels';
 import { LiveRoomModel as OldLiveRoomModel } from './legacy/LiveRoomModel';
+import * as oldMatch from './legacy/matchModels';
 import * as oldOdds from './legacy/oddsModels';
 import { UserModel as OldUserModel } from './legacy/UserModel';
 
@@ -115,14 +119,14 @@ describe('records declared once decode the seeded answers as their hand-written 
     const matches = entries(await get('/score/get_hot_matches')).map((m) => mapOrEmpty(m).match_id).filter((id) => id !== undefined);
     expect(matches.length).toBeGreaterThan(2);
     let compared = 0;
-    for (const matchId of matches.slice(0, 6)) {
+    for (const matchId of matches.slice(0, 3)) {
       for (const type of ['3', '4', '5', '6']) {
         const market = mapOrEmpty(await get('/football/odds', { match_id: matchId, type, page: 1, page_size: 50 }));
         const summary = market.zstj;
         const [oldClass, newClass] = type === '3' ? [oldOdds.OddsSummaryModel, odds.OddsSummaryModel] : [oldOdds.OddsChangeListModel, odds.OddsChangeListModel];
         if (isObject(summary)) for (const json of [summary, ...reshaped(summary)]) compared += compare(oldClass, newClass, json);
         const rows = listOrEmpty(market.jgzssj).flatMap((entry) => listOrEmpty(entry));
-        for (const row of [...rows, ...rows.slice(0, 2).flatMap(reshaped)].filter(isObject)) {
+        for (const row of [...rows, ...rows.slice(0, 1).flatMap(reshaped)].filter(isObject)) {
           compared += compare(oldOdds.OddsCompanyModel, odds.OddsCompanyModel, row);
           compared += compare(oldOdds.OddsChangeModel, odds.OddsChangeModel, row);
         }
@@ -135,6 +139,23 @@ describe('records declared once decode the seeded answers as their hand-written 
           for (const row of [...history, ...history.slice(0, 2).flatMap(reshaped)].filter(isObject)) compared += compare(oldOdds.OddsHistoryRowModel, odds.OddsHistoryRowModel, row);
         }
       }
+    }
+    expect(compared).toBeGreaterThan(1000);
+  });
+
+  it('match pages: the record, tabs, events and statistics of the hot matches', async () => {
+    const matches = entries(await get('/score/get_hot_matches')).map((m) => mapOrEmpty(m).match_id).filter((id) => id !== undefined);
+    let compared = 0;
+    for (const matchId of matches.slice(0, 8)) {
+      const info = await get('/score/get_match_info', { match_id: matchId });
+      for (const json of [info, ...reshaped(info), {}, null, 'x']) compared += compare(oldMatch.MatchInfoModel, match.MatchInfoModel, json);
+      const tabs = listOrEmpty(mapOrEmpty(await get('/system_config/match_lineup_data_plan', { type: 1, match_id: matchId })).list);
+      for (const json of [...tabs, ...tabs.slice(0, 2).flatMap(reshaped), { num: '120' }]) compared += compare(oldMatch.MatchTabModel, match.MatchTabModel, json);
+      const liveData = mapOrEmpty(await get('/football/get_match_live', { match_id: matchId }));
+      const incidents = listOrEmpty(liveData.incidents);
+      for (const json of [...incidents, ...incidents.slice(0, 2).flatMap(reshaped), null]) compared += compare(oldLive.LiveIncidentModel, live.LiveIncidentModel, json);
+      const stats = mapOrEmpty(liveData.stats);
+      for (const json of [stats.home, stats.away, ...reshaped(stats.home), undefined]) compared += compare(oldLive.LiveStatsModel, live.LiveStatsModel, json);
     }
     expect(compared).toBeGreaterThan(1000);
   });

@@ -5,6 +5,7 @@ import {
   decimalOfText,
   intOfText,
   intOrNull,
+  intTextOr,
   isObject,
   mapOrNull,
   RecordDecodeError,
@@ -156,6 +157,7 @@ function only(key: string, value: unknown): JsonMap {
 /** A record class built by `record`: the field values on every instance, `fromJson`/`toJson` for the wire. */
 export interface RecordClass<F extends Record<string, Field<unknown>>> {
   new (): RecordValues<F> & RecordMethods;
+  readonly prototype: RecordValues<F> & RecordMethods;
   /** The record's keys in the order `toJson` writes them. */
   readonly wireKeys: readonly string[];
   fromJson<R>(this: new () => R, json: unknown): R;
@@ -185,6 +187,13 @@ export const field = {
       (v, key, strict) => (strict ? strictInt(only(key, v), key) : intOrNull(v) ?? undefined),
       () => 0,
     ),
+
+  /** An integer figure in plain digits, exact at any size (the integer part of a number or a numeric text). */
+  intText: (): Field<string> =>
+    kind((v, key, strict) => {
+      const digits = intTextOr(v, '');
+      return digits === '' ? wrong(key, 'an integer', strict) : digits;
+    }, () => ''),
 
   /** An integer carried as a text: 0 for "", "null", "0" and anything not whole digits. */
   intOfText: (): Field<number> =>
@@ -216,14 +225,22 @@ export const field = {
     ),
 
   /** A list of records; a lenient record skips entries that are not objects. */
-  list: <R extends RecordMethods>(of: (new () => R) & { fromJson(json: unknown): unknown }): Field<R[]> =>
+  list: <R extends object>(of: Decodes<R>): Field<R[]> =>
     kind(
       (v, key, strict) => {
         const entries = strict ? strictObjects(only(key, v), key) : Array.isArray(v) ? v.filter(isObject) : null;
         return entries === null ? wrong(key, 'a list', strict) : entries.map((e) => of.fromJson(e) as R);
       },
       () => [] as R[],
-      (list) => list.map((r) => r.toJson()),
+      (list) => list.map(written),
+    ),
+
+  /** One nested record; a value that is no object reads as the record of an empty object (lenient). */
+  record: <R extends object>(of: Decodes<R>): Field<R> =>
+    kind(
+      (v, key, strict) => (isObject(v) ? (of.fromJson(v) as R) : wrong(key, 'an object', strict)),
+      () => of.fromJson({}) as R,
+      written,
     ),
 
   /** A JSON object, as it came. */
@@ -233,6 +250,15 @@ export const field = {
   /** Whatever came, unread. */
   raw: (): Field<unknown> => kind((v) => v, () => null),
 };
+
+/** A record class of this module, or a hand-written class with a static `fromJson`. */
+type Decodes<R> = { readonly prototype: R; fromJson(json: unknown): unknown };
+
+/** A nested record's JSON: its `toJson`, or nothing for a class that writes none. */
+function written(r: object): unknown {
+  const encode = (r as Partial<RecordMethods>).toJson;
+  return typeof encode === 'function' ? encode.call(r) : undefined;
+}
 
 function strictNumberOrNone(v: unknown): number | undefined {
   if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
