@@ -10,10 +10,12 @@ import { isObject, listOrEmpty, mapOrEmpty, type JsonMap } from '@core/models/de
 import { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { UserModel } from '@core/UserModel';
+import * as lineup from '@pages/match/lineup/lineupModels';
 import * as live from '@pages/match/live/liveModels';
 import * as match from '@pages/match/matchModels';
 import * as odds from '@pages/odds/oddsModels';
 
+import * as oldLineup from './legacy/lineupModels';
 import * as oldLive from './legacy/liveModels';
 import { LiveRoomModel as OldLiveRoomModel } from './legacy/LiveRoomModel';
 import * as oldMatch from './legacy/matchModels';
@@ -53,13 +55,12 @@ function compare(oldClass: Decoder, newClass: Decoder, json: unknown): number {
     expect(after).toEqual(before);
     return 1;
   }
-  if (before.json) {
-    expect(after.keys).toEqual(before.keys);
-    expect(after.json).toEqual(before.json);
-  }
   const seen = visible(before.record);
   const now = visible(after.record);
-  for (const key of Object.keys(seen)) expect([key, now[key]]).toEqual([key, seen[key]]);
+  const shown = Object.fromEntries(Object.keys(seen).map((key) => [key, now[key]]));
+  // One comparison per entry: the written keys in order, the written JSON, and every value read.
+  const written = before.json ? { keys: after.keys, json: after.json } : null;
+  expect({ written, values: shown }).toEqual({ written: before.json ? { keys: before.keys, json: before.json } : null, values: seen });
   return Object.keys(seen).length + 1;
 }
 
@@ -119,7 +120,7 @@ describe('records declared once decode the seeded answers as their hand-written 
     const matches = entries(await get('/score/get_hot_matches')).map((m) => mapOrEmpty(m).match_id).filter((id) => id !== undefined);
     expect(matches.length).toBeGreaterThan(2);
     let compared = 0;
-    for (const matchId of matches.slice(0, 3)) {
+    for (const matchId of matches.slice(0, 6)) {
       for (const type of ['3', '4', '5', '6']) {
         const market = mapOrEmpty(await get('/football/odds', { match_id: matchId, type, page: 1, page_size: 50 }));
         const summary = market.zstj;
@@ -154,6 +155,11 @@ describe('records declared once decode the seeded answers as their hand-written 
       const liveData = mapOrEmpty(await get('/football/get_match_live', { match_id: matchId }));
       const incidents = listOrEmpty(liveData.incidents);
       for (const json of [...incidents, ...incidents.slice(0, 2).flatMap(reshaped), null]) compared += compare(oldLive.LiveIncidentModel, live.LiveIncidentModel, json);
+      const lineupData = mapOrEmpty(await get('/match/match_lineup', { match_id: matchId }));
+      const players = ['home', 'away'].flatMap((side) => listOrEmpty(mapOrEmpty(lineupData.lineup)[side]));
+      for (const json of [...players, ...players.slice(0, 1).flatMap(reshaped)]) compared += compare(oldLineup.LineupPlayerModel, lineup.LineupPlayerModel, json);
+      const injured = ['home', 'away'].flatMap((side) => listOrEmpty(mapOrEmpty(lineupData.injury)[side]));
+      for (const json of [...injured, ...injured.slice(0, 1).flatMap(reshaped), 'x']) compared += compare(oldLineup.InjuryModel, lineup.InjuryModel, json);
       const stats = mapOrEmpty(liveData.stats);
       for (const json of [stats.home, stats.away, ...reshaped(stats.home), undefined]) compared += compare(oldLive.LiveStatsModel, live.LiveStatsModel, json);
     }
