@@ -116,6 +116,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // Records here are declared once with `record()` (@core/models/record), which gives their
+    // decoder and encoder; a hand-written `fromJson` would be a second way to read the wire.
+    files: ['src/pages/odds/**', 'src/pages/match/matchModels.ts', 'src/pages/match/live/liveModels.ts', 'src/pages/match/lineup/lineupModels.ts', 'src/core/UserModel.ts', 'src/core/models/LiveRoomModel.ts'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MethodDefinition[static=true][key.name='fromJson']",
+          message: 'Declare the record with record() from @core/models/record instead of writing fromJson by hand.',
+        },
+      ],
+    },
+  },
+  {
     // Tooling, the stand-in server, scripts and browser tests run on Node.
     files: ['*.js', 'test/**', 'scripts/**', 'server/**', 'e2e/**', 'bench/**'],
     languageOptions: { globals: { ...globals.node } },

@@ -107,9 +107,14 @@ export function intOrNull(v: unknown): number | null {
   else if (typeof v === 'string' && NUMERIC_TEXT.test(v)) n = Number(v);
   else return null;
   if (!Number.isFinite(n)) return null;
+  const t = wholePart(n);
+  return Number.isSafeInteger(t) ? t : null;
+}
+
+/** The integer part of a number, never -0. */
+export function wholePart(n: number): number {
   const t = Math.trunc(n);
-  if (!Number.isSafeInteger(t)) return null;
-  return t === 0 ? 0 : t; // no -0
+  return t === 0 ? 0 : t;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { intOrNull, type JsonMap, mapOrEmpty, textOr, textOrNull } from '@core/models/decode';
+import { field, record } from '@core/models/record';
 
 /**
  * Lineup records of "/match/match_lineup". Every field but the pitch
@@ -7,115 +7,39 @@ import { intOrNull, type JsonMap, mapOrEmpty, textOr, textOrNull } from '@core/m
  */
 
 /** One player of a starting eleven or of the bench, with his place on the pitch. */
-export class LineupPlayerModel {
-  id: number | null = null;
-  teamId: number | null = null;
-  first: number | null = null;
-  name: string | null = null;
-  logo: string | null = null;
-  nationalLogo: string | null = null;
-  captain: number | null = null;
-  shirtNumber: number | null = null;
-  position: string | null = null;
+export class LineupPlayerModel extends record('lineup player', 'lenient', {
+  id: field.int().orNull(),
+  teamId: field.int().key('team_id').orNull(),
+  first: field.int().orNull(),
+  name: field.text().orNull(),
+  logo: field.text().orNull(),
+  nationalLogo: field.text().key('national_logo').orNull(),
+  captain: field.int().orNull(),
+  shirtNumber: field.int().key('shirt_number').orNull(),
+  position: field.text().orNull(),
   /** Across the pitch, in hundredths of its width. */
-  x = '0';
+  x: field.text().default('0'),
   /** From the own goal line, in hundredths of the pitch width. */
-  y = '0';
-  rating: string | null = null;
+  y: field.text().default('0'),
+  rating: field.text().orNull(),
   /** Event code of the player (3 yellow card, 4 red card, …). */
-  type: string | null = null;
-  minutesPlayed: number | null = null;
-  goals: number | null = null;
-  redCards: number | null = null;
-  yellowCards: number | null = null;
-
-  static fromJson(json: unknown): LineupPlayerModel {
-    const m = mapOrEmpty(json);
-    const p = new LineupPlayerModel();
-    p.id = intOrNull(m.id);
-    p.teamId = intOrNull(m.team_id);
-    p.first = intOrNull(m.first);
-    p.name = textOrNull(m.name);
-    p.logo = textOrNull(m.logo);
-    p.nationalLogo = textOrNull(m.national_logo);
-    p.captain = intOrNull(m.captain);
-    p.shirtNumber = intOrNull(m.shirt_number);
-    p.position = textOrNull(m.position);
-    p.x = textOr(m.x, '0');
-    p.y = textOr(m.y, '0');
-    p.rating = textOrNull(m.rating);
-    p.type = textOrNull(m.type);
-    p.minutesPlayed = intOrNull(m.minutes_played);
-    p.goals = intOrNull(m.goals);
-    p.redCards = intOrNull(m.red_cards);
-    p.yellowCards = intOrNull(m.yellow_cards);
-    return p;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      team_id: this.teamId,
-      first: this.first,
-      name: this.name,
-      logo: this.logo,
-      national_logo: this.nationalLogo,
-      captain: this.captain,
-      shirt_number: this.shirtNumber,
-      position: this.position,
-      x: this.x,
-      y: this.y,
-      rating: this.rating,
-      type: this.type,
-      minutes_played: this.minutesPlayed,
-      goals: this.goals,
-      red_cards: this.redCards,
-      yellow_cards: this.yellowCards,
-    };
-  }
-}
+  type: field.text().orNull(),
+  minutesPlayed: field.int().key('minutes_played').orNull(),
+  goals: field.int().orNull(),
+  redCards: field.int().key('red_cards').orNull(),
+  yellowCards: field.int().key('yellow_cards').orNull(),
+}) {}
 
 /** One player who misses the match, with the reason. */
-export class InjuryModel {
-  id: number | null = null;
-  name: string | null = null;
-  position: string | null = null;
-  logo: string | null = null;
-  reason: string | null = null;
-  missedMatches: number | null = null;
-  startTime: number | null = null;
-  endTime: number | null = null;
-  type: number | null = null;
-  playerPosition: string | null = null;
-
-  static fromJson(json: unknown): InjuryModel {
-    const m = mapOrEmpty(json);
-    const i = new InjuryModel();
-    i.id = intOrNull(m.id);
-    i.name = textOrNull(m.name);
-    i.position = textOrNull(m.position);
-    i.logo = textOrNull(m.logo);
-    i.reason = textOrNull(m.reason);
-    i.missedMatches = intOrNull(m.missed_matches);
-    i.startTime = intOrNull(m.start_time);
-    i.endTime = intOrNull(m.end_time);
-    i.type = intOrNull(m.type);
-    i.playerPosition = textOrNull(m.player_position);
-    return i;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      position: this.position,
-      logo: this.logo,
-      reason: this.reason,
-      missed_matches: this.missedMatches,
-      start_time: this.startTime,
-      end_time: this.endTime,
-      type: this.type,
-      player_position: this.playerPosition,
-    };
-  }
-}
+export class InjuryModel extends record('injury', 'lenient', {
+  id: field.int().orNull(),
+  name: field.text().orNull(),
+  position: field.text().orNull(),
+  logo: field.text().orNull(),
+  reason: field.text().orNull(),
+  missedMatches: field.int().key('missed_matches').orNull(),
+  startTime: field.int().key('start_time').orNull(),
+  endTime: field.int().key('end_time').orNull(),
+  type: field.int().orNull(),
+  playerPosition: field.text().key('player_position').orNull(),
+}) {}

@@ -1,0 +1,109 @@
+import { Decimal } from 'decimal.js';
+import { LosslessNumber } from 'lossless-json';
+
+import { RecordDecodeError } from '../decode';
+import { field, record } from '../record';
+
+const Score = record('score', 'strict', { home: field.int(), away: field.int() });
+class ScoreModel extends Score {
+  get line(): string {
+    return `${this.home}:${this.away}`;
+  }
+}
+
+const KINDS = {
+  text: field.text(),
+  form: field.textForm(),
+  int: field.int(),
+  ofText: field.intOfText(),
+  num: field.number(),
+  goals: field.score(),
+  price: field.decimal(),
+  scores: field.list(ScoreModel),
+  ext: field.object(),
+  any: field.raw(),
+};
+const Lenient = record('kinds', 'lenient', KINDS);
+const Strict = record('kinds', 'strict', KINDS);
+
+describe('record', () => {
+  it('gives each kind its default for a missing key and a null, and writes the keys in declaration order', () => {
+    for (const json of [{}, Object.fromEntries(Object.keys(KINDS).map((k) => [k, null]))]) {
+      const r = Lenient.fromJson(json);
+      expect(r.toJson()).toEqual({ text: '', form: '', int: 0, ofText: 0, num: 0, goals: null, price: '0', scores: [], ext: null, any: null });
+      expect(Object.keys(r.toJson())).toEqual(Object.keys(KINDS));
+    }
+    expect(new Lenient().toJson()).toEqual(Lenient.fromJson({}).toJson());
+  });
+
+  it.each([
+    // key, wire value, lenient reads, strict reads (or 'fails')
+    ['text', 5, '5', 'fails'],
+    ['text', 'x', 'x', 'x'],
+    ['form', { a: [1] }, '{"a":[1]}', '{"a":[1]}'],
+    ['form', new LosslessNumber('2.0'), '2.0', '2.0'],
+    ['int', '3.9', 3, 'fails'],
+    ['int', 12.9, 12, 'fails'],
+    ['int', 1e30, 0, 'fails'],
+    ['int', 7, 7, 7],
+    ['ofText', '3.9', 0, 0],
+    ['ofText', '42', 42, 42],
+    ['ofText', [1], 0, 'fails'],
+    ['num', 2.5, 2.5, 2.5],
+    ['num', '2.5', 0, 'fails'],
+    ['goals', '3', 3, 3],
+    ['goals', -1, null, 'fails'],
+    ['ext', [1], null, 'fails'],
+    ['scores', 'x', [], 'fails'],
+  ] as const)('%s given %p reads %p lenient, %p strict', (key, value, lenient, strict) => {
+    expect((Lenient.fromJson({ [key]: value }) as unknown as Record<string, unknown>)[key]).toEqual(lenient);
+    if (strict === 'fails') expect(() => Strict.fromJson({ [key]: value })).toThrow(RecordDecodeError);
+    else expect((Strict.fromJson({ [key]: value }) as unknown as Record<string, unknown>)[key]).toEqual(strict);
+  });
+
+  it('reads exact decimals and lists of records, and writes them back as they came', () => {
+    const r = Lenient.fromJson({ price: '0.10', scores: [{ home: 2, away: 1 }, 'not a score', { home: 0, away: 0 }] });
+    expect(r.price).toEqual(new Decimal('0.1'));
+    expect(r.scores.map((s) => s.line)).toEqual(['2:1', '0:0']);
+    expect(r.scores[0]).toBeInstanceOf(ScoreModel);
+    expect(r.toJson()).toMatchObject({ price: '0.1', scores: [{ home: 2, away: 1 }, { home: 0, away: 0 }] });
+    expect(() => Strict.fromJson({ scores: [{ home: 2, away: 1 }, 'not a score'] })).toThrow(RecordDecodeError);
+    expect(() => Strict.fromJson({ scores: [{ home: '2' }] })).toThrow(RecordDecodeError);
+  });
+
+  it('a strict record fails on a value that is no object; a lenient one reads it as empty', () => {
+    for (const value of ['x', 5, [1]]) {
+      expect(() => Strict.fromJson(value)).toThrow(RecordDecodeError);
+      expect(Lenient.fromJson(value).toJson()).toEqual(Lenient.fromJson({}).toJson());
+    }
+    expect(Strict.fromJson(null).int).toBe(0);
+  });
+
+  it('keys, fallbacks, defaults, absence, per-field modes, maps and writers', () => {
+    const R = record('r', 'strict', {
+      id: field.int().keys('id', 'user_id').orNull(),
+      name: field.text().key('nick_name').default('?'),
+      cover: field.raw().key('cover').orAbsent(),
+      count: field.int().lenient(),
+      flag: field.int().map((v) => v === 1),
+      always: field.int().map(() => 0),
+      price: field.text().writeAs((v) => (v === '' ? undefined : v)),
+    });
+    const sent = R.fromJson({ user_id: 5, nick_name: 'Ann', count: 'many', flag: 1, always: 9, price: '' });
+    expect([sent.id, sent.name, sent.cover, sent.count, sent.flag, sent.always]).toEqual([5, 'Ann', undefined, 0, true, 0]);
+    expect(R.fromJson({ id: 4, user_id: 5 }).id).toBe(4);
+    expect(R.fromJson({}).id).toBeNull();
+    expect(R.fromJson({}).name).toBe('?');
+    expect(sent.toJson()).toEqual({ id: 5, nick_name: 'Ann', count: 0, flag: true, always: 0 });
+    expect(Object.keys(R.fromJson({ cover: 'c.png', price: '1' }).toJson())).toEqual(['id', 'nick_name', 'cover', 'count', 'flag', 'always', 'price']);
+    expect(R.wireKeys).toEqual(['id', 'nick_name', 'cover', 'count', 'flag', 'always', 'price']);
+    expect(() => R.fromJson({ name: 'x', nick_name: 3 })).toThrow(RecordDecodeError);
+  });
+
+  it('a subclass keeps its getters and is what fromJson makes', () => {
+    const s = ScoreModel.fromJson({ home: 3, away: 2 });
+    expect(s).toBeInstanceOf(ScoreModel);
+    expect(s.line).toBe('3:2');
+    expect(ScoreModel.fromJson(s.toJson())).toEqual(s);
+  });
+});
