@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, fadedIn, screenshot, settledForPicture, standInQuiet, testHook, VIEWPORT, waitFor, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, fadedIn, openRoute, screenshot, settledForPicture, standInQuiet, testHook, VIEWPORT, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
@@ -138,6 +138,74 @@ describe('the video card plans sheet', () => {
       const afterClose = (await requests()).length;
       await standInQuiet(1000);
       expect((await requests()).length).toBe(afterClose);
+    });
+  });
+});
+
+const ZONE_PLANS = '/kong/get_banner_plan_list';
+const barBox = async (page: Page) => (await page.getByTestId('zone-bar').last().boundingBox())!;
+
+describe('the plan zone header', () => {
+  it.each(langs)('collapses into the title bar as the list scrolls and comes back, staying inside the screen (LANG %p)', async (lang, name) => {
+    await withPage(`zone-header-${name}`, async (page) => {
+      await start(page, lang);
+      await openRoute(page, '/planZoneView?zoneType=4');
+      await page.getByTestId('zone-plans-0').last().waitFor({ state: 'visible', timeout: 20000 });
+      await settledForPicture(page);
+      // Expanded: 114 high at the top of the screen, the intro folded inside it.
+      const open = await inScreen(page.getByTestId('zone-bar').last());
+      expect([open.y, open.height]).toEqual([0, 114]);
+      const toggle = page.getByTestId('zone-intro-toggle').last();
+      const toggleBox = await inScreen(toggle);
+      expect(toggleBox.y + toggleBox.height).toBeLessThanOrEqual(114);
+      const memberOpen = await inScreen(page.getByTestId('zone-member-bar').last());
+      expect(memberOpen.y + memberOpen.height).toBeCloseTo(VIEWPORT.height - 20, 0);
+      // Nobody touches the page: page 1 only.
+      await standInQuiet(700);
+      expect((await requests(ZONE_PLANS)).map((r) => String(r.params.page))).toEqual(['1']);
+      await screenshot(page, `zone-header-open-${name}`);
+
+      // The list's refresh control stands under the header, not behind it.
+      const refresh = await inScreen(page.getByTestId('PlanZoneView').last().getByTestId('refresh-control'));
+      expect(refresh.y).toBeGreaterThanOrEqual(114);
+
+      // A wheel on the header's intro carries the header away as one on the list would.
+      await page.mouse.move(VIEWPORT.width / 3, 90);
+      await page.mouse.wheel(0, 200);
+      await waitFor(async () => (await barBox(page)).height === 56, 'the header to collapse to its title bar');
+      await page.mouse.move(VIEWPORT.width / 2, 500);
+      await page.mouse.wheel(0, -400);
+      await waitFor(async () => (await barBox(page)).height === 114, 'the header to expand again');
+
+      // A wheel over the list does the same: the bar keeps its 56-high title row at the top of the screen.
+      await page.mouse.wheel(0, 200);
+      await waitFor(async () => (await barBox(page)).height === 56, 'the header to collapse under a wheel on the list');
+      const collapsed = await inScreen(page.getByTestId('zone-bar').last());
+      expect(collapsed.y).toBe(0);
+      const title = await inScreen(page.getByTestId('zone-title').last());
+      expect(title.y + title.height).toBeLessThanOrEqual(56);
+      await inScreen(page.getByTestId('zone-back').last());
+      // The next wheel scrolls the list itself under the bar; the membership bar stays 20 above the bottom.
+      const firstRow = (await page.getByTestId('zone-plans-0').last().boundingBox())!.y;
+      await page.mouse.wheel(0, 200);
+      await waitFor(async () => (await page.getByTestId('zone-plans-0').last().boundingBox())!.y < firstRow - 100, 'the list to scroll under the bar');
+      expect((await barBox(page)).height).toBe(56);
+      const member = await inScreen(page.getByTestId('zone-member-bar').last());
+      expect(member.y + member.height).toBeCloseTo(VIEWPORT.height - 20, 0);
+      await screenshot(page, `zone-header-collapsed-${name}`);
+      // Wheeled back, the list reaches its top first; the next wheel brings the header back.
+      await page.mouse.wheel(0, -2000);
+      await waitFor(async () => (await page.getByTestId('zone-plans-0').last().boundingBox())!.y >= firstRow - 1, 'the list to come back to its top');
+      await page.mouse.wheel(0, -400);
+      await waitFor(async () => (await barBox(page)).height === 114, 'the header to expand at the top');
+
+      // Unfolded, the intro shows whole and the header grows with it.
+      await toggle.click();
+      await waitFor(async () => (await barBox(page)).height > 114, 'the header to grow with the unfolded intro');
+      await inScreen(page.getByTestId('zone-intro-toggle').last());
+      const intro = await inScreen(page.getByTestId('zone-intro').last());
+      expect(intro.y + intro.height).toBeLessThanOrEqual((await barBox(page)).height);
+      await screenshot(page, `zone-header-unfolded-${name}`);
     });
   });
 });
