@@ -105,11 +105,16 @@ describe('the video card plans sheet', () => {
       expect(await spacerHeight(page)).toBe(20);
       await screenshot(page, `plans-sheet-open-${name}`);
 
-      // Dragged up by its title bar, it reaches the whole screen; the spacer gives way to the status bar's (none here).
+      // Dragged up by its list (the sheet scrolls the list: first it grows), it reaches the whole screen;
+      // the spacer gives way to the status bar's (none here).
       const title = page.getByTestId('expert-plans-bar').last();
-      const titleBox = await inScreen(title);
-      await drag(page, { x: titleBox.x + titleBox.width / 2, y: titleBox.y + titleBox.height / 2 }, -250);
+      const row = await inScreen(page.getByTestId('expert-plans-plan-0').last());
+      await drag(page, { x: row.x + row.width / 2, y: row.y + row.height / 2 }, -250);
       await sheetTopAt(page, 0);
+      // The card the drag began on went along with the sheet: letting go over it does not open it.
+      await standInQuiet(300);
+      const stack = await page.evaluate(() => (window as unknown as { __tarvo: { stack(): string[] } }).__tarvo.stack());
+      expect(stack.filter((route) => route.startsWith('/planDetailView'))).toEqual([]);
       const full = await inScreen(sheet);
       expect(full.height).toBeCloseTo(VIEWPORT.height, 0);
       await waitFor(async () => (await spacerHeight(page)) === 0, 'the spacer to give way at full height');
