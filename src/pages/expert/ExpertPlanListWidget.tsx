@@ -98,7 +98,7 @@ export const ExpertPlanListWidget = observer(function ExpertPlanListWidget(props
     <View testID="expert-plans-sheet" style={[styles.panel, { borderTopLeftRadius: r(8), borderTopRightRadius: r(8) }]}>
       {/* Only a draggable sheet reaches the status bar; the spacer is 20 high otherwise. */}
       <View testID="expert-plans-spacer" style={{ height: fullyOpen === true && logic.sheetExpanded ? statusBar : 20 }} />
-      <View style={[styles.bar, { height: h(44) }]}>
+      <View testID="expert-plans-bar" style={[styles.bar, { height: h(44) }]}>
         <TextWidget text="专家方案" style={TITLE} />
         <Pressable testID="expert-plans-close" onPress={props.onClose} style={[styles.close, { right: w(12) }]}>
           <AssetImageWidget src={Icons.iconCancel24} width={24} height={24} />

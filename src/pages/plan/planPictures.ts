@@ -20,6 +20,12 @@ export const PlanPictures = pictures({
   ),
   // The arrow at the end of the expert-subscription bar: a round accent mark with a white chevron.
   squareIconRightCirle20: svg(20, 20, '<circle cx="10" cy="10" r="8.5" fill="#13BBF0"/><path d="M8.8 6.5l3.5 3.5-3.5 3.5" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>'),
+  // The zone page's header art, over the zone's colour: soft white arcs and a faint pitch, so it suits every zone.
+  squareImgTileareaDetail: svg(
+    375,
+    210,
+    '<g fill="#FFFFFF"><circle cx="330" cy="30" r="90" fill-opacity="0.10"/><circle cx="352" cy="-6" r="52" fill-opacity="0.10"/><circle cx="24" cy="196" r="70" fill-opacity="0.06"/></g><g fill="none" stroke="#FFFFFF" stroke-opacity="0.12" stroke-width="2"><path d="M210 0v210"/><circle cx="210" cy="105" r="40"/><rect x="-20" y="10" width="460" height="190" rx="6"/></g>',
+  ),
   // Behind the matches and predictions: a soft blue wash with faint pitch lines.
   bgScheme: svg(
     375,

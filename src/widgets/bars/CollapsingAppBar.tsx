@@ -22,6 +22,11 @@ export interface CollapsingAppBarProps {
   titleSpacing?: number;
   /** Content scrolls under the collapsed bar: it takes the raised look (elevation 3). */
   scrolledUnder?: boolean;
+  /**
+   * 'box-none': only the bar's controls take touches, the rest goes to the scroll under it, so
+   * a drag or a wheel on the header moves the page as one on the page would.
+   */
+  pointerEvents?: 'box-none';
   testID?: string;
 }
 
@@ -50,15 +55,18 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
   return (
     <Animated.View
       testID={props.testID ?? 'collapsing-app-bar'}
+      pointerEvents={props.pointerEvents}
       style={[styles.bar, { height, backgroundColor: argb(props.backgroundColor), elevation }]}
     >
       {props.flexibleSpace ? (
-        <Animated.View style={[StyleSheet.absoluteFill, { height: e.max, transform: [{ translateY: parallax }] }]}>{props.flexibleSpace}</Animated.View>
+        <Animated.View pointerEvents={props.pointerEvents} style={[StyleSheet.absoluteFill, { height: e.max, transform: [{ translateY: parallax }] }]}>
+          {props.flexibleSpace}
+        </Animated.View>
       ) : null}
-      <View style={[styles.toolbar, { top: props.statusInset, height: TOOLBAR_HEIGHT }]}>
+      <View pointerEvents={props.pointerEvents} style={[styles.toolbar, { top: props.statusInset, height: TOOLBAR_HEIGHT }]}>
         {props.leading}
-        <View style={[styles.title, { marginLeft: props.titleSpacing ?? 16 }]}>{props.title}</View>
-        <View style={styles.actions}>{props.actions}</View>
+        <View pointerEvents={props.pointerEvents} style={[styles.title, { marginLeft: props.titleSpacing ?? 16 }]}>{props.title}</View>
+        <View pointerEvents={props.pointerEvents} style={styles.actions}>{props.actions}</View>
       </View>
     </Animated.View>
   );

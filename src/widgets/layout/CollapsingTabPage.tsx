@@ -66,12 +66,17 @@ export interface CollapsingTabPageProps {
   appBar?: { extents: HeaderExtents; render: (scrollY: Animated.Value) => ReactNode };
   /** A block under the header that scrolls away with it before the tab bar pins (the expert's introduction). */
   intro?: ReactNode;
-  /** The tab bar, pinned under the bar once the header has gone; null while the page has no tabs yet. */
+  /** The tab bar, pinned under the bar once the header has gone; null for a page without tabs (its one page then reaches up to the bar). */
   tabBar: ReactNode | null;
   /** Draws the soft shadow under the pinned tab bar. */
   tabBarShadow: boolean;
   /** A failure of the page's own load, drawn on white where the tab bar and the pages would be. */
   pageFailure?: ReactNode;
+  /**
+   * 'box-none': only the header's controls take touches, so a drag or a wheel on the rest of it
+   * moves the page as one on the page would.
+   */
+  headerTouches?: 'box-none';
   /** Whether the outer scroll moves at all (a page that failed to load shows its failure still). */
   scrollEnabled?: boolean;
   onScroll?: (scroll: CollapsingScroll) => void;
@@ -128,7 +133,7 @@ export function CollapsingTabPage({ outerScroll, ...props }: CollapsingTabPagePr
 
   // With nothing to carry away (no header, or not laid out yet) the tabs scroll at once.
   const collapsed = outerRange <= 0 || reached;
-  const tabBarHeight = pinnedTabBarExtents().max;
+  const tabBarHeight = props.tabBar === null ? 0 : pinnedTabBarExtents().max;
   const pageHeight = Math.max(0, height - e.min - tabBarHeight);
   const [contentScrolled] = useState(() => (offset: number) => {
     state.current.content = offset;
@@ -179,10 +184,15 @@ export function CollapsingTabPage({ outerScroll, ...props }: CollapsingTabPagePr
           backgroundColor={props.barColor}
           titleSpacing={0}
           scrolledUnder={scrolledUnder}
+          pointerEvents={props.headerTouches}
           leading={props.leading}
           title={props.title}
           actions={props.actions}
-          flexibleSpace={<Animated.View style={[styles.fill, { opacity: fadeOut(scrollY, range) }]}>{props.header}</Animated.View>}
+          flexibleSpace={
+            <Animated.View pointerEvents={props.headerTouches} style={[styles.fill, { opacity: fadeOut(scrollY, range) }]}>
+              {props.header}
+            </Animated.View>
+          }
         />
       )}
     </View>

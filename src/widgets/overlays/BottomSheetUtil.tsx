@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Keyboard, PanResponder, StyleSheet, View } from 'react-native';
 
+import { useDragClickGuard } from './dragClickGuard';
 import { Colors } from '../primitives/ColorUtil';
 import { CommonUtil } from '../primitives/CommonUtil';
 import { r, screenHeight } from '../primitives/ScreenUtil';
@@ -132,6 +133,8 @@ function DraggableSheet({ options, close, children }: { options: DraggableSheetO
   const full = screenHeight();
   const [height] = useState(() => new Animated.Value(options.initial * full));
   const [fullyOpen, setFullyOpen] = useState(options.initial >= options.max);
+  const sheet = useRef<View>(null);
+  const clicks = useDragClickGuard(sheet);
   const [responder] = useState(() => {
     // Where the sheet stands and where the current drag began, in points; kept with the handlers.
     const drag = { at: options.initial * full, from: 0 };
@@ -144,6 +147,7 @@ function DraggableSheet({ options, close, children }: { options: DraggableSheetO
       onPanResponderMove: (_e, g) => {
         drag.at = Math.min(options.max * full, Math.max(options.min * full, drag.from - g.dy));
         height.setValue(drag.at);
+        clicks.dragged();
         setFullyOpen(drag.at >= options.max * full);
       },
       // A drag that began on the sheet stays the sheet's, and one taken away ends like a release.
@@ -163,7 +167,7 @@ function DraggableSheet({ options, close, children }: { options: DraggableSheetO
   });
   return (
     // The sheet takes the drags its content leaves (its header; a list scrolls by itself).
-    <Animated.View testID={options.testID ?? 'draggable-sheet'} style={[styles.sheet, styles.draggable, { height, borderTopLeftRadius: r(8), borderTopRightRadius: r(8) }]} {...responder.panHandlers}>
+    <Animated.View ref={sheet} testID={options.testID ?? 'draggable-sheet'} style={[styles.sheet, styles.draggable, { height, borderTopLeftRadius: r(8), borderTopRightRadius: r(8) }]} {...responder.panHandlers}>
       <SheetFullyOpen.Provider value={fullyOpen}>{children}</SheetFullyOpen.Provider>
     </Animated.View>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
@@ -7,6 +8,7 @@ import { eventBus } from '@core/eventBus';
 import { LoginEvent } from '@core/events';
 import { PageRouteContext, type PageRoute } from '@core/routes/pageRoute';
 import { SpKeys, SpUtil } from '@core/SpUtil';
+import { w } from '@widgets/primitives/ScreenUtil';
 
 import { PlanPaths } from '../api';
 import HotTipsDetailView from '../HotTipsDetailView';
@@ -77,10 +79,33 @@ describe('the plan zone page', () => {
     await waitFor(async () => expect((await testHooks.requests(PlanPaths.competitionChoices)).length).toBe(before + 1));
   });
 
-  it('folds its intro behind "展开更多"', async () => {
+  it('folds its intro behind "展开更多": the header is 114 high folded, 88 and the text\'s two lines unfolded', async () => {
     render(zonePage('4'));
+    const barHeight = () => StyleSheet.flatten(screen.getByTestId('zone-bar').props.style).height;
+    expect(barHeight()).toBe(24 + w(114));
     fireEvent.press(screen.getByText('展开更多'));
     expect(screen.getByText('收起')).toBeTruthy();
+    expect(barHeight()).toBe(24 + w(88) + 2 * w(20));
+    fireEvent.press(screen.getByText('收起'));
+    expect(barHeight()).toBe(24 + w(114));
+  });
+
+  it.each([
+    // page offset, header height (it shrinks by the offset down to the 56 toolbar under the status bar), the list scrolls by itself
+    [0, 24 + w(114), false],
+    [30, 24 + w(114) - 30, false],
+    [w(114) - 56, 24 + 56, true],
+    [600, 24 + 56, true],
+  ])('collapses its header as the page scrolls: offset %p leaves it %p high, title and back button kept; the list scrolls by itself: %p', async (offset, height, listScrolls) => {
+    render(zonePage('2'));
+    await screen.findByTestId('zone-plans-0', {}, { timeout: 10000 });
+    fireEvent.scroll(screen.getByTestId('zone-scroll'), {
+      nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 375, height: 4000 }, layoutMeasurement: { width: 375, height: 812 } },
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('zone-bar').props.style).height).toBe(height);
+    await waitFor(() => expect(screen.getByTestId('zone-plans-list').props.scrollEnabled).toBe(listScrolls));
+    expect(screen.getByTestId('zone-title')).toHaveTextContent('付费预测');
+    expect(screen.getByTestId('zone-back')).toBeTruthy();
   });
 });
 

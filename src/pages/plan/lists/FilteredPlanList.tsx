@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ScreenFloat, useTabPageHost } from '@widgets/layout/CollapsingTabPage';
 import { PagedList } from '@widgets/lists/PagedList';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -31,7 +32,9 @@ function Chip({ text, onPress, testID }: { text: string; onPress: () => void; te
 
 /**
  * A plan list under the competition and play chips, with the floating price pill where the
- * page has one; `children` float over the list too (a page's own bar).
+ * page has one; `children` float over the list too (a page's own bar). Under a collapsing
+ * header the list scrolls by itself once the header has gone, and the floating parts keep to
+ * the screen's bottom.
  */
 export const FilteredPlanList = observer(function FilteredPlanList({
   logic,
@@ -51,6 +54,7 @@ export const FilteredPlanList = observer(function FilteredPlanList({
   bandColor?: string;
   children?: ReactElement | null;
 }) {
+  const host = useTabPageHost();
   useEffect(() => {
     void logic.reload();
   }, [logic]);
@@ -87,11 +91,13 @@ export const FilteredPlanList = observer(function FilteredPlanList({
         emptyPicture={Icons.emptNulldata}
         noMoreText={NO_MORE_TEXT}
         bottomInset={FOOTER_SPACE}
+        scrollEnabled={host?.scrollEnabled ?? true}
+        onScroll={host ? (y) => host.contentScrolled(y) : undefined}
       />
       {priceFilter ? (
-        <View style={styles.floating} pointerEvents="box-none">
+        <ScreenFloat bottom={32}>
           <PriceTypeFilterWidget testID={`${testID}-price`} onChanged={(v) => void logic.setFilters(logic.playIndex, v)} />
-        </View>
+        </ScreenFloat>
       ) : null}
       {children}
     </View>
@@ -103,5 +109,4 @@ const styles = StyleSheet.create({
   band: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: w(16), paddingVertical: 10, backgroundColor: Colors.white },
   bandRounded: { borderTopLeftRadius: 16, borderTopRightRadius: 16, marginTop: 16 },
   chip: { width: w(165.5), height: 28, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(8), borderRadius: r(4), borderWidth: 0.5, borderColor: Colors.border },
-  floating: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center' },
 });
