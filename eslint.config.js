@@ -98,8 +98,7 @@ module.exports = defineConfig([
     // Pages and the shell draw text through the text widgets, which apply the app's fixed text
     // scale and font; a bare Text would draw at the design size in the system font.
     files: ['src/pages/**/*.tsx', 'src/app/**/*.tsx'],
-    // Still to move to the text widgets (their areas' own changes).
-    ignores: ['**/__tests__/**', 'src/pages/share/ImagePreviewWidget.tsx', 'src/pages/plan/PlanPredictionWidget.tsx', 'src/pages/chat/LiveChatListView.tsx', 'src/pages/match/live/MatchTrendChart.tsx'],
+    ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',

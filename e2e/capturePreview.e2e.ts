@@ -59,4 +59,25 @@ describe('capture and picture preview in the browser', () => {
       expect(await page.getByTestId('image-preview').count()).toBe(0);
     });
   });
+
+  it.each([
+    ['zh_CN', '0'],
+    ['en_US', '2'],
+  ])('draws its counter at the app\'s text scale (%s)', async (locale, code) => {
+    await withPage(`image-preview-${locale}`, async (page) => {
+      await agreeToPrivacy(page);
+      await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
+      const images = ['1000', '1001'].map((id) => `${standInUrl()}/static/logo/team/${id}.svg`);
+      await page.evaluate((imgs) => {
+        void (window as unknown as { __tarvo: Hooks }).__tarvo.openImagePreview(imgs, 0, 1, 1);
+      }, images);
+      const counter = page.getByTestId('image-preview-counter');
+      await counter.waitFor({ state: 'visible', timeout: 15000 });
+      // 14 × 1.08, inside the screen's right edge.
+      expect(await counter.evaluate((c) => getComputedStyle(c).fontSize)).toBe('15.12px');
+      const box = (await counter.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(375);
+      await screenshot(page, `image-preview-${locale}`);
+    });
+  });
 });

@@ -91,6 +91,12 @@ describe('live-room chat', () => {
       for (const p of [pa, pb]) await inRoom(p, fromB).waitFor({ state: 'visible', timeout: 15000 });
       // Pushes arrive in order, so by now a second copy of A's message would have drawn.
       for (const p of [pa, pb]) for (const t of [fromA, fromB]) expect(await inRoom(p, t).count()).toBe(1);
+      // The sender's name and the message are drawn at the app's text scale (15 × 1.08).
+      const sizes = await inRoom(pb, fromA).evaluate((bubble) =>
+        [...bubble.querySelectorAll('*')].filter((n) => [...n.childNodes].some((c) => c.nodeType === 3 && (c.textContent ?? '').trim() !== '')).map((n) => getComputedStyle(n).fontSize),
+      );
+      expect(sizes.length).toBeGreaterThanOrEqual(2);
+      expect(new Set(sizes)).toEqual(new Set(['16.2px']));
       await screenshot(pa, `live-chat-${lang}`);
       // A takes its message back: both see the notice in its place.
       const bubble = inRoom(pa, fromA);

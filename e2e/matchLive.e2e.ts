@@ -12,8 +12,9 @@ const noon = todayAt(12);
 const pick = (pred: (f: Fixture) => boolean): Fixture => pickMatch(noon, (f) => pred(f));
 
 /** Opens the match page, which starts on its live status tab for a match that has kicked off. */
-async function openLiveTab(page: Page, f: Fixture): Promise<void> {
+async function openLiveTab(page: Page, f: Fixture, lang?: string): Promise<void> {
   await agreeToPrivacy(page);
+  if (lang !== undefined) await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), lang);
   await openRoute(page, `/scoreDetail?id=${encodeURIComponent(f.id)}`);
   await page.getByTestId('MatchLiveView').waitFor({ state: 'visible', timeout: 20000 });
   await page.getByTestId('live-timeline').waitFor({ state: 'visible', timeout: 20000 });
@@ -25,6 +26,27 @@ beforeEach(async () => {
 
 afterAll(async () => {
   await testHook('/__test/clock', { run: true });
+});
+
+it.each([
+  ['zh_CN', '0'],
+  ['en_US', '2'],
+])('the momentum chart draws its axis labels at the app\'s text scale (%s)', async (locale, code) => {
+  const f = pick((x) => world.stateAt(x, noon).statusId === STATUS.secondHalf);
+  await withPage(`detail-live-trend-${locale}`, async (page) => {
+    await openLiveTab(page, f, code);
+    // 11 × 1.08 on the 375-wide screen.
+    const labels = page.getByTestId(/^live-trend-label-/);
+    const sizes = await labels.evaluateAll((ls) => ls.map((l) => parseFloat(getComputedStyle(l).fontSize)));
+    expect(sizes.length).toBeGreaterThan(0);
+    for (const size of sizes) expect(size).toBeCloseTo(11.88, 1);
+    // Each label whole: inside the screen, and its text not wider than its box at the larger size.
+    for (const l of await labels.evaluateAll((ls) => ls.map((e) => ({ right: e.getBoundingClientRect().right, text: e.scrollWidth, box: e.clientWidth })))) {
+      expect(l.right).toBeLessThanOrEqual(375);
+      expect(l.text).toBeLessThanOrEqual(l.box + 1);
+    }
+    await screenshot(page, `detail-live-trend-${locale}`);
+  });
 });
 
 it('a match in its second half shows statistics, momentum, rings and the events so far', async () => {

@@ -161,6 +161,27 @@ describe('the plan page of a user who has bought nothing', () => {
   });
 });
 
+describe('the bought plan\'s predictions', () => {
+  it.each(['0', '2'] as const)('draw the pick line and its team names at the app\'s text scale (LANG %p)', async (lang) => {
+    await withPage(`orders-me-plan-prediction-${TAG[lang]}`, async (page) => {
+      await start(page, lang);
+      await freshUser(page, 500);
+      await openRoute(page, `/planDetailView?id=${PLAN}`);
+      await page.getByTestId('plan-detail-buy').last().click({ timeout: 20000 });
+      await fadedIn(page, 'order-sheet');
+      await page.getByTestId('order-sheet-pay').click();
+      const pick = page.getByTestId('plan-prediction-0-pick');
+      await pick.waitFor({ state: 'visible', timeout: 20000 });
+      await pick.scrollIntoViewIfNeeded();
+      // Every piece of the line (the team names in their colour too) at 14 × 1.08.
+      const sizes = await pick.evaluate((line) => [line, ...line.querySelectorAll('*')].map((n) => getComputedStyle(n).fontSize));
+      expect(new Set(sizes)).toEqual(new Set(['15.12px']));
+      await standInQuiet();
+      await screenshot(page, `orders-me-plan-prediction-${TAG[lang]}`);
+    });
+  });
+});
+
 describe('the order sheet and the recharge page', () => {
   it('the first-recharge offer opens the recharge page above the sheet, which is still open on return', async () => {
     await withPage('orders-me-sheet-recharge', async (page) => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, screenshot, standInQuiet, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
@@ -11,6 +11,7 @@ const VIDEO_ONLY = '精彩集锦';
 /** In live room names. */
 const LIVE_ROOM = '前瞻';
 const VIDEOS_PATH = '/home/get_index_video';
+const LIVE_ROOMS_PATH = '/home/get_index_hot_live_room';
 
 async function chooseLanguage(page: Page, code: string): Promise<void> {
   await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
@@ -110,6 +111,43 @@ describe('the live and video search', () => {
       const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(VIDEOS_PATH), { timeout: 20000 });
       await showVideo(page, 9);
       expect(new URL((await asked).url()).searchParams.get('page')).toBe('2');
+    });
+  });
+});
+
+describe('the live and video search\'s live results', () => {
+  /** The live-room pages asked for the keyword so far. */
+  async function liveRoomAsks(keyword: string): Promise<number> {
+    const { requests } = await testHook<{ requests: { params: Record<string, unknown> }[] }>(`/__test/requests?path=${encodeURIComponent(LIVE_ROOMS_PATH)}`);
+    return requests.filter((r) => r.params.keywords === keyword).length;
+  }
+
+  it.each([
+    ['zh_CN', '2'],
+    ['en_US', '0'],
+  ])('follow a language switch as the live list does (%s first): the first page is asked again and the rooms stay', async (locale, switchTo) => {
+    await withPage(`square-search-live-switch-${locale}`, async (page) => {
+      await agreeToPrivacy(page);
+      if (locale === 'en_US') await chooseLanguage(page, '2');
+      await openFromLiveTab(page);
+      await search(page, LIVE_ROOM);
+      await page.getByTestId('square-live-room-0').waitFor({ state: 'visible', timeout: 20000 });
+      await standInQuiet();
+      const before = await liveRoomAsks(LIVE_ROOM);
+      const names = await page.getByTestId(/^square-live-room-\d+-name$/).allInnerTexts();
+      await chooseLanguage(page, switchTo);
+      await waitFor(async () => (await liveRoomAsks(LIVE_ROOM)) === before + 1, 'the live results to ask for their first page again');
+      await standInQuiet();
+      expect(await liveRoomAsks(LIVE_ROOM)).toBe(before + 1);
+      await page.getByTestId('square-live-room-0').waitFor({ state: 'visible', timeout: 20000 });
+      expect(await page.getByTestId(/^square-live-room-\d+-name$/).allInnerTexts()).toEqual(names);
+      // Each card stands whole above the next: its bottom line (heat and state) is not covered.
+      const boxes = await page.getByTestId(/^square-live-room-\d+$/).evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect()).map((r) => ({ top: r.top, bottom: r.bottom })));
+      const pills = await page.getByTestId(/^square-live-room-\d+-(heat|audience)$/).evaluateAll((ps) => ps.map((p) => p.getBoundingClientRect().bottom));
+      expect(boxes.length).toBe(names.length);
+      boxes.slice(1).forEach((b, i) => expect(b.top).toBeGreaterThanOrEqual(boxes[i]!.bottom));
+      pills.forEach((bottom, i) => expect(bottom).toBeLessThanOrEqual(boxes[i]!.bottom));
+      await screenshot(page, `square-search-live-switched-${locale}`);
     });
   });
 });

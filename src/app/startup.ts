@@ -15,6 +15,7 @@ import { currentLocale, LANGUAGE_CHOICES, LOCALE_OF_CODE, setLanguage } from '@i
 import { FALLBACK_LOCALE, installTranslations, loadLanguage, switchLocale } from '@i18n/translate';
 import { setVideoListPresenter as setExpertVideoListPresenter } from '@pages/expert/videoList';
 import { LiveDetailLogic } from '@pages/live/LiveDetailLogic';
+import { setSquareSearchOpener } from '@pages/live/squareSearchOpener';
 import { setVideoListOpener } from '@pages/search/videoListOpener';
 import { MatchReminders } from '@widgets/match/MatchReminders';
 import { installFeedback } from '@widgets/overlays/installFeedback';
@@ -132,6 +133,8 @@ export async function startApp(): Promise<void> {
   setExpertVideoListPresenter((q) =>
     void import('@pages/live/video/openVideoList').then((m) => m.openVideoList({ tag: q.tag, index: q.startIndex, videos: q.videos, page: q.page, path: q.path })),
   );
+  // The live tab and the video list open the search, whose live results are the live area's list.
+  setSquareSearchOpener((tab) => import('@pages/search/openSquareSearch').then((m) => m.openSquareSearch(tab)));
   installDevHooks({
     open: Nav.open,
     stack: () => AppNavigator.stack().map((r) => r.name),

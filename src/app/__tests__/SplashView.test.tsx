@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
+import { openMemoryPrefs, settled, testHooks, until, useStandIn } from '@core/__tests__/support/standIn';
+import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { SpUtil } from '@core/SpUtil';
 
@@ -100,6 +101,34 @@ describe('the launch screen', () => {
     expect(openMain).toHaveBeenCalledTimes(1);
     await tick(5000);
     expect(openMain).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // the record stored when the ad is tapped, pages opened, view recorded
+    ['without an id: follows it without a view record', { status: 1, jump_type: 2, jump_app_type: '14' }, ['/feedBackView'], false],
+    ['with id 0: nothing', { id: 0, status: 1, jump_type: 2, jump_app_type: '14' }, [], false],
+    ['with an id: follows it and records the view', { id: 12, status: 1, jump_type: 2, jump_app_type: '14' }, ['/feedBackView'], true],
+  ])('a tap on the ad hands the router the stored record %s', async (_name, stored, pages, viewed) => {
+    const opened: string[] = [];
+    jest.spyOn(Nav, 'open').mockImplementation(async (name: string) => void opened.push(name));
+    await SpUtil.putBool('SHOW_PRIVACY_DIALOG', false);
+    await SpUtil.putObject('launchInfo', { id: 11, status: 1, img_url: '' });
+    await startSplash();
+    // The router reads the record as it is stored at the tap.
+    await SpUtil.putObject('launchInfo', stored);
+    fireEvent.press(screen.getByTestId('launch-ad'));
+    expect(openMain).toHaveBeenCalledTimes(1);
+    // The router's code loads on the first tap; its view record goes out beside the jump.
+    await act(async () => {
+      const end = Date.now() + 10000;
+      while (opened.length < pages.length && Date.now() < end) await new Promise((r) => setImmediate(r));
+      for (let i = 0; i < 20; i += 1) await new Promise((r) => setImmediate(r));
+    });
+    expect(opened).toEqual(pages);
+    const views = async () => (await testHooks.requests('/record_user_look_num')).map((r) => String(r.params.article_id));
+    if (viewed) await until(async () => (await views()).length > 0, 'the view record');
+    else await settled();
+    expect(await views()).toEqual(viewed ? ['12'] : []);
   });
 
   it('starts the public configuration beside the system information, not after it', async () => {

@@ -8,7 +8,8 @@ import { setAdJumpRouter } from '@widgets/square/adJump';
 
 /** The launch ad stored under `launchInfo` by the previous run (the fields the launch screen uses). */
 export interface LaunchAd {
-  id: number;
+  /** Null when the record has none: the router still follows such an ad (without a view record), where it ignores id 0. */
+  id: number | null;
   status: string;
   img_url: string;
   jump_type: string;
@@ -23,9 +24,9 @@ function text(v: unknown): string {
 
 export function readLaunchAd(): LaunchAd {
   const m = SpUtil.getObject('launchInfo') ?? {};
-  const id = Number(m.id ?? 0);
+  const id = m.id === undefined || m.id === null ? null : Number(m.id);
   return {
-    id: Number.isFinite(id) ? Math.trunc(id) : 0,
+    id: id === null || !Number.isFinite(id) ? null : Math.trunc(id),
     status: text(m.status),
     img_url: text(m.img_url),
     jump_type: text(m.jump_type),
@@ -35,9 +36,9 @@ export function readLaunchAd(): LaunchAd {
   };
 }
 
-/** An ad counts as present when its id is non-zero and its status is not 2. */
+/** An ad counts as present when it has an id, not zero, and its status is not 2. */
 export function hasLaunchAd(ad: LaunchAd): boolean {
-  return ad.id !== 0 && ad.status !== '2';
+  return ad.id !== null && ad.id !== 0 && ad.status !== '2';
 }
 
 /**

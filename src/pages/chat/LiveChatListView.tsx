@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { DateUtil } from '@core/DateUtil';
 import type { LiveChatMsgModel } from '@core/models/LiveChatMsgModel';
@@ -18,6 +18,7 @@ import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 import { ThrottleTapWidget } from '@widgets/primitives/ThrottleTapWidget';
 
 import { ChatPictures } from './chatPictures';
@@ -26,6 +27,7 @@ import { LiveChatLogic } from './LiveChatLogic';
 
 const WHITE_15 = TextStyleUtil.textStyle(15, { color: '#FFFFFF' });
 const NAME = TextStyleUtil.textStyle(15, { color: '#13BBF0' });
+const MENTION = TextStyleUtil.textStyle(15, { color: '#F0A314' });
 const MENU_TEXT = TextStyleUtil.textStyle(14, { color: '#FFFFFF' });
 
 const lang = () => SpUtil.getString('LANG') ?? '0';
@@ -42,8 +44,9 @@ export function liveTimeLabel(sendTimestamp: string): string {
   return DateUtil.todayYesterdayText(Math.trunc(at), liveLabelPattern(lang()));
 }
 
+/** The sender's name; inside a message line it carries its own size, so it is scaled as the line is. */
 function senderLabel(m: LiveChatMsgModel) {
-  return <Text style={NAME}>{`${m.from_user_name}: `}</Text>;
+  return <PlainTextWidget text={`${m.from_user_name}: `} style={NAME} />;
 }
 
 function CardFrame({ children }: { children: React.ReactNode }) {
@@ -129,11 +132,16 @@ export const LiveChatBubble = observer(function LiveChatBubble({ logic, m, onRec
   const body =
     kind === 1 ? (
       <View style={styles.frameText}>
-        <Text style={WHITE_15}>
-          {senderLabel(m)}
-          {m.is_special === 1 ? <Text style={TextStyleUtil.textStyle(15, { color: '#F0A314' })}>{`@${m.to_user_name} `}</Text> : null}
-          {m.message}
-        </Text>
+        <PlainTextWidget
+          style={WHITE_15}
+          span={
+            <>
+              {senderLabel(m)}
+              {m.is_special === 1 ? <PlainTextWidget text={`@${m.to_user_name} `} style={MENTION} /> : null}
+              {m.message}
+            </>
+          }
+        />
       </View>
     ) : (
       <View style={[styles.frameWide, { marginRight: w(16) }]}>

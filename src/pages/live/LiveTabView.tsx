@@ -5,7 +5,6 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-nativ
 import { registry } from '@core/registry';
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
-import { openSquareSearch } from '@pages/search';
 import { HeaderBarWidget } from '@widgets/bars/HeaderBarWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -19,6 +18,7 @@ import { LIVE_LIST_TAB, LiveTabLogic } from './square/LiveTabLogic';
 import { SquareLiveLogic } from './square/SquareLiveLogic';
 import { SquareLiveView } from './square/SquareLiveView';
 import { SquareView } from './square/SquareView';
+import { openSquareSearch } from './squareSearchOpener';
 import { openVideoList } from './video/openVideoList';
 
 const TABS = ['广场', '直播'] as const;

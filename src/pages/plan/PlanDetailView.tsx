@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CountdownUtil } from '@core/CountdownUtil';
 import { eventBus, SubscriptionBag } from '@core/eventBus';
-import { LoginEvent, LogoutEvent, PlanPaidEvent, PopupClosedEvent } from '@core/events';
+import { LoginEvent, LogoutEvent, PlanPaidEvent, PopupClosedEvent, UserInfoEvent } from '@core/events';
 import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
@@ -379,6 +379,10 @@ export default observer(function PlanDetailView() {
     const bag = new SubscriptionBag();
     bag.add(eventBus.on(LoginEvent, () => void refresh(false).then(() => logic.update())));
     bag.add(eventBus.on(LogoutEvent, () => void refresh(false).then(() => logic.update())));
+    // The award tip, the member offer and the member price are drawn from the stored user record;
+    // another page that stores it again (the recharge page after a top-up, the membership page)
+    // changes what this page shows when the user comes back to it.
+    bag.add(eventBus.on(UserInfoEvent, () => logic.update()));
     bag.add(eventBus.on(PopupClosedEvent, (e) => e.location === DETAIL_POPUP_LOCATION && void popups.showNext()));
     SdkInitUtil.logAppsFlyerEvent('af_tips_click', { plan_id: planId });
     void refresh(false);
@@ -393,6 +397,7 @@ export default observer(function PlanDetailView() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  logic.watch();
   const d = logic.detail;
   const report = (
     <Pressable key="report" testID="plan-detail-report" style={styles.report} onPress={() => void Nav.open(planReportRoute(planId, d.title))}>

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Fragment, memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@i18n/translate';
 import { Icons } from '@widgets/pictures/Icons';
@@ -9,7 +9,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { PlanOddsWidget } from './PlanOddsWidget';
 import { PlanPictures } from './planPictures';
@@ -110,6 +110,7 @@ export function pickIcon(p: PlanMatchPredictionModel): Picture | null {
 }
 
 const LINE = TextStyleUtil.textStyle(14, { color: GREY });
+const PICKED_LINE = TextStyleUtil.textStyle(14, { color: PICKED });
 
 /** One match's pick and result, laid out by play type, under its odds line. */
 export const PlanPredictionWidget = memo(function PlanPredictionWidget({ prediction: p, showOddsRows, testID = 'plan-prediction' }: { prediction: PlanMatchPredictionModel; showOddsRows: boolean; testID?: string }) {
@@ -161,18 +162,19 @@ export const PlanPredictionWidget = memo(function PlanPredictionWidget({ predict
         </View>
       )}
       <View style={styles.pickRow}>
-        <Text testID={`${testID}-pick`} style={[LINE, { flex: 1 }]} numberOfLines={8}>
-          {spans.map((s, i) => (
-            <Text key={i}>
+        <PlainTextWidget
+          testID={`${testID}-pick`}
+          style={LINE}
+          box={styles.pickText}
+          maxLines={8}
+          span={spans.map((s, i) => (
+            <Fragment key={i}>
               {i > 0 ? '；' : ''}
-              {s.map((piece, k) => (
-                <Text key={k} style={piece.team ? { color: PICKED } : undefined}>
-                  {piece.text}
-                </Text>
-              ))}
-            </Text>
+              {/* A team's name carries its own size, so it is scaled as the line is. */}
+              {s.map((piece, k) => (piece.team ? <PlainTextWidget key={k} text={piece.text} style={PICKED_LINE} /> : <Fragment key={k}>{piece.text}</Fragment>))}
+            </Fragment>
           ))}
-        </Text>
+        />
         {icon ? <AssetImageWidget testID={`${testID}-${icon === Icons.iconWin24 ? 'win' : 'loss'}`} src={icon} width={20} height={20} style={{ marginLeft: w(16) }} /> : null}
       </View>
     </View>
@@ -189,4 +191,5 @@ const styles = StyleSheet.create({
   scoreBox: { height: 48, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#F0F3F6', borderRadius: r(4), overflow: 'hidden' },
   scoreLabel: { height: '100%', justifyContent: 'center', paddingHorizontal: 12, backgroundColor: '#FAFAFB', marginRight: w(12) },
   pickRow: { marginTop: h(8), flexDirection: 'row', alignItems: 'center' },
+  pickText: { flex: 1 },
 });

@@ -1,10 +1,8 @@
 import type { ArticleModel } from '@core/models/ArticleModel';
-import type { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { uniqueTag } from '@core/registry';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
-
-import { loadLiveRoomPage, loadVideoPage, SearchPaths } from './api';
+import { loadVideoPage, SearchPaths } from './api';
 import { openVideoListWith, type VideoListQuery } from './videoListOpener';
 
 /** The video tab of the live and video search: the videos of its keyword, each page under the loading overlay. */
@@ -28,20 +26,5 @@ export class SearchVideoLogic extends BaseListLogic<ArticleModel> {
 
   openVideoList(index: number): Promise<void> {
     return openVideoListWith(this.videoListQuery(index));
-  }
-}
-
-/** The live tab of the live and video search: the live rooms of its keyword, quietly paged. */
-export class SearchLiveLogic extends BaseListLogic<LiveRoomModel> {
-  constructor(readonly keyword: string) {
-    super();
-  }
-
-  onReady(): void {
-    void this.onRefresh();
-  }
-
-  loadPage(page: number): Promise<LiveRoomModel[]> {
-    return loadLiveRoomPage(this.keyword, page);
   }
 }

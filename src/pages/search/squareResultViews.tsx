@@ -4,33 +4,39 @@ import { StyleSheet, View } from 'react-native';
 import type { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { useLogic } from '@core/useLogic';
 import { showExpertPlanSheet } from '@pages/expert';
+import { SquareLiveLogic } from '@pages/live';
 import { PagedList } from '@widgets/lists/PagedList';
-import { LiveRoomCardWidget } from '@widgets/live/LiveRoomCardWidget';
+import { LIVE_ROOM_CARD_HEIGHT, LiveRoomCardWidget } from '@widgets/live/LiveRoomCardWidget';
 import { VIDEO_CARD_PLANS_SHEET, VideoCardWidget } from '@widgets/live/VideoCardWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { screenWidth, w } from '@widgets/primitives/ScreenUtil';
 
-import { SearchLiveLogic, SearchVideoLogic } from './SearchResultLogics';
+import { SearchVideoLogic } from './SearchResultLogics';
 
 export const NO_MORE_TEXT = '  —— 没有更多内容了 ——  ';
 /** Space around the grid and between its columns; cards of a column stand 5 apart. */
 const EDGE = 8;
 const COLUMN_GAP = 8;
 const CARD_GAP = 5;
-const LIVE_ROW_HEIGHT = 68 + 24;
 
-/** The live tab of one search: the rooms of its keyword; a tap on a card enters the room. */
+/**
+ * The live tab of one search: the live area's own list controller made with the keyword, so the
+ * results follow the same events as the live list (a language switch, a sign-in or sign-out, a
+ * block); its current rooms are the rows, and a tap on a card enters the room.
+ */
 export const SearchLiveView = observer(function SearchLiveView({ keyword, tag }: { keyword: string; tag: string }) {
-  const logic = useLogic(() => new SearchLiveLogic(keyword), { tag });
+  const logic = useLogic(() => new SquareLiveLogic(keyword), { tag });
   return (
     <PagedList
       logic={logic}
+      data={logic.rooms}
       testID="square-live"
       stateTestID="square-live"
       onRefresh={() => logic.onRefresh()}
       keyExtractor={(r: LiveRoomModel, i) => `${r.id}-${i}`}
-      itemHeight={w(LIVE_ROW_HEIGHT) + 1}
+      // The card and the thin line below it.
+      itemHeight={w(LIVE_ROOM_CARD_HEIGHT) + 1}
       renderItem={({ item, index }) => (
         <View style={styles.liveRow}>
           <LiveRoomCardWidget room={item} testID={`square-live-room-${index}`} />

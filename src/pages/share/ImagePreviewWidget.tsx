@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, FlatList, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -13,6 +13,7 @@ import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 
 import { SharePictures } from './sharePictures';
 
@@ -57,6 +58,8 @@ export function openImagePreview(props: Omit<ImagePreviewWidgetProps, 'onClose'>
 }
 
 const DOUBLE_TAP_MS = 280;
+const COUNTER = TextStyleUtil.textStyle(14, { color: Colors.white });
+const MENU_TEXT = TextStyleUtil.textStyle(14);
 const ZOOM = 2.5;
 
 /**
@@ -176,9 +179,7 @@ export function ImagePreviewWidget({ images, index, kind, save, onClose }: Image
         <Pressable testID="image-preview-back" onPress={() => barShown && onClose()} style={styles.back} hitSlop={8}>
           <BackArrow />
         </Pressable>
-        <Text testID="image-preview-counter" style={[TextStyleUtil.textStyle(14, { color: Colors.white }), { marginRight: w(16) }]}>
-          {`${current + 1} / ${count}`}
-        </Text>
+        <PlainTextWidget testID="image-preview-counter" text={`${current + 1} / ${count}`} style={COUNTER} box={styles.counter} />
       </Animated.View>
       {menu !== null ? (
         <Pressable testID="image-preview-menu-barrier" style={StyleSheet.absoluteFill} onPress={() => setMenu(null)}>
@@ -193,7 +194,7 @@ export function ImagePreviewWidget({ images, index, kind, save, onClose }: Image
               }}
             >
               {/* The menu's one entry is shown as written, in every language. */}
-              <Text style={TextStyleUtil.textStyle(14)}>保存图片</Text>
+              <PlainTextWidget text="保存图片" style={MENU_TEXT} />
             </Pressable>
           </View>
         </Pressable>
@@ -212,6 +213,7 @@ function BackArrow() {
 }
 
 const styles = StyleSheet.create({
+  counter: { marginRight: w(16) },
   page: { flex: 1, backgroundColor: Colors.black },
   item: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   bar: {

@@ -17,6 +17,8 @@ import { LiveRoomUtil } from '../video/LiveRoomUtil';
 /** The room's `status` once its broadcast is over. */
 export const ROOM_ENDED = 3;
 
+/** The card's height, for lists of fixed row heights. */
+export const LIVE_ROOM_CARD_HEIGHT = 120;
 const ROW_HEIGHT = 108;
 const COVER_WIDTH = 168;
 const AVATAR = 28;
@@ -118,7 +120,7 @@ function StateLabel({ text, testID }: { text: string; testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { height: w(120), paddingHorizontal: w(16), paddingVertical: w(6), backgroundColor: Colors.white },
+  card: { height: w(LIVE_ROOM_CARD_HEIGHT), paddingHorizontal: w(16), paddingVertical: w(6), backgroundColor: Colors.white },
   row: { flex: 1, flexDirection: 'row' },
   cover: { overflow: 'hidden', backgroundColor: Colors.panel },
   badge: { position: 'absolute', left: 0, top: 0, height: w(20), justifyContent: 'center', paddingHorizontal: w(6), backgroundColor: Colors.tabBadge },

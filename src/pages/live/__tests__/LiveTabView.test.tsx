@@ -27,7 +27,7 @@ jest.mock('../square/SquareLiveView', () => ({
     return <Text testID="stub-live">live</Text>;
   },
 }));
-jest.mock('@pages/search', () => ({ openSquareSearch: jest.fn() }));
+jest.mock('../squareSearchOpener', () => ({ openSquareSearch: jest.fn() }));
 
 let squareRefreshes = 0;
 let liveRefreshes = 0;

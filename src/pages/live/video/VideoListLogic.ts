@@ -3,11 +3,11 @@ import { action, makeObservable, observable } from 'mobx';
 import { eventBus, type Subscription } from '@core/eventBus';
 import { BlockChangedEvent } from '@core/events';
 import { ArticleModel } from '@core/models/ArticleModel';
-import { openSquareSearch } from '@pages/search';
 import { BaseListLogic, LoadState } from '@widgets/lists/BaseListLogic';
 
 import type { VideoListQuery } from './VideoListQuery';
 import { getQuiet, successList } from '../square/api';
+import { openSquareSearch } from '../squareSearchOpener';
 
 /** Lists longer than this load their next page as the user nears their end. */
 export const LOAD_MORE_FROM = 10;

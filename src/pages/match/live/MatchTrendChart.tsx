@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
 
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { sp, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 
 import { IncidentIconWidget } from './IncidentIconWidget';
 import type { LiveIncidentModel } from './liveModels';
@@ -58,14 +59,14 @@ export function MatchTrendChart({ first, second, width, height }: MatchTrendChar
         <Line x1={0} y1={frame.middle} x2={width} y2={frame.middle} stroke={white} strokeWidth={1} strokeLinecap="round" />
       </Svg>
       {marks.map((m) => (
-        <Text
+        <PlainTextWidget
           key={m.label}
           testID={`live-trend-label-${m.label}`}
-          numberOfLines={1}
-          style={[styles.label, TextStyleUtil.textStyle(sp(11), { color: argb(m.color) }), { left: m.labelX, top: axisLabelTop(inset), width: w(20) }]}
-        >
-          {m.label}
-        </Text>
+          text={m.label}
+          maxLines={1}
+          style={TextStyleUtil.textStyle(sp(11), { color: argb(m.color) })}
+          box={[styles.label, { left: m.labelX, top: axisLabelTop(inset), width: w(20) }]}
+        />
       ))}
     </View>
   );

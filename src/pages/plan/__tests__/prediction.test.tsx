@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { openMemoryPrefs } from '@core/__tests__/support/standIn';
 import { Nav } from '@core/navigation';
@@ -54,6 +55,15 @@ describe('the prediction card', () => {
     const view = render(<PlanPredictionWidget prediction={match({ spf: '1', is_hide_odds: hide })} showOddsRows={false} testID="p" />);
     expect(ids(view, 'p-odds-')).toEqual(strips);
     expect(view.getByTestId('p-pick')).toHaveTextContent(line);
+  });
+
+  it('draws the pick line and its team names at the app\'s text scale', () => {
+    const view = render(<PlanPredictionWidget prediction={match({ spf: '1' })} showOddsRows={false} testID="p" />);
+    const line = view.getByTestId('p-pick');
+    const team = view.getByText('Home');
+    // 14 at the scale of 1.08; the team's own piece too (the team colour), not the design size.
+    expect([StyleSheet.flatten(line.props.style).fontSize, StyleSheet.flatten(team.props.style).fontSize]).toEqual([expect.closeTo(15.12), expect.closeTo(15.12)]);
+    expect(StyleSheet.flatten(team.props.style).color).toBe('#13BBF0');
   });
 
   it('reads the home pick with blanks and without the prefix outside Chinese', async () => {

@@ -2,11 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { settled, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { settled, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { eventBus } from '@core/eventBus';
+import { BlockChangedEvent, LoginEvent, LogoutEvent, TabsChangedEvent } from '@core/events';
 import { registry } from '@core/registry';
 import { SpUtil } from '@core/SpUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
+import { loadLiveRoomPage, SearchPaths } from '../api';
 import { SQUARE_HISTORY } from '../searchHistory';
 import SearchSquareView from '../SearchSquareView';
 import { setVideoListOpener, type VideoListQuery } from '../videoListOpener';
@@ -75,5 +78,51 @@ describe('the live and video search page', () => {
     await screen.findByTestId('square-video-empty');
     fireEvent.press(screen.getByTestId('square-tabs-tab-0'));
     await screen.findByTestId('square-live-empty');
+  });
+
+  describe('its live results, the live list of the live tab made with the keyword', () => {
+    const KEYWORD = '前瞻';
+    const roomRequests = async () => (await testHooks.requests(SearchPaths.liveRooms)).filter((r) => r.params.keywords === KEYWORD).length;
+
+    async function liveResults(): Promise<void> {
+      render(page(0));
+      await act(() => wait());
+      fireEvent.changeText(screen.getByTestId('square-input'), KEYWORD);
+      fireEvent.press(screen.getByTestId('square-submit'));
+      await screen.findByTestId('square-live-room-0', {}, { timeout: 5000 });
+      await act(() => wait());
+    }
+
+    it.each([
+      ['a language switch', () => new TabsChangedEvent()],
+      ['a sign-in', () => new LoginEvent()],
+      ['a sign-out', () => new LogoutEvent()],
+      ['a lifted block', () => new BlockChangedEvent(false)],
+    ])('load their first page again on %s', async (_, event) => {
+      await liveResults();
+      const before = await roomRequests();
+      await act(async () => {
+        eventBus.fire(event());
+        await wait();
+      });
+      expect(await roomRequests()).toBe(before + 1);
+      expect(screen.getByTestId('square-live-room-0')).toBeTruthy();
+    });
+
+    it('drop the rooms of a blocked host without asking again', async () => {
+      const rooms = await loadLiveRoomPage(KEYWORD, 1);
+      const host = String(rooms[0]!.host_expert_id);
+      const kept = rooms.filter((r) => String(r.host_expert_id) !== host).map((r) => r.room_name);
+      await liveResults();
+      const names = () => screen.queryAllByTestId(/^square-live-room-\d+-name$/).map((n) => n.props.children ?? n.children.join(''));
+      expect(names().length).toBe(rooms.length);
+      const before = await roomRequests();
+      await act(async () => {
+        eventBus.fire(new BlockChangedEvent(true, host));
+        await wait();
+      });
+      expect(screen.queryAllByTestId(/^square-live-room-\d+-name$/).length).toBe(kept.length);
+      expect(await roomRequests()).toBe(before);
+    });
   });
 });

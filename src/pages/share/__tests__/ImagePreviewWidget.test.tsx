@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { saveImageToGallery } from '@core/gallery';
@@ -36,6 +37,8 @@ describe('the picture preview', () => {
     const onClose = jest.fn();
     show(<ImagePreviewWidget images={images} index={2} kind={1} save={0} onClose={onClose} />);
     expect(screen.getByTestId('image-preview-counter')).toHaveTextContent('3 / 5');
+    // At the app's text scale (14 × 1.08), not the design size.
+    expect(StyleSheet.flatten(screen.getByTestId('image-preview-counter').props.style).fontSize).toBeCloseTo(15.12);
     tap('image-preview-page-2');
     expect(screen.getByTestId('image-preview-bar-hidden')).toBeTruthy();
     fireEvent.press(screen.getByTestId('image-preview-back'));

@@ -6,6 +6,7 @@ import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { Icons } from '@widgets/pictures/Icons';
 
+import { setSquareSearchOpener } from '../../squareSearchOpener';
 import { VideoListQuery } from '../VideoListQuery';
 import { VideoListView } from '../VideoListView';
 
@@ -18,10 +19,14 @@ jest.mock('@widgets/video/MediaPlayer', () => {
 afterEach(() => {
   registry.reset();
   Nav.clearRecorded();
+  setSquareSearchOpener(null);
 });
 
 describe('the video list page', () => {
   it('an empty list shows "暂无数据", and its search box still opens the search', async () => {
+    // The shell hands the search page over; here it only notes the tab asked for.
+    const asked: number[] = [];
+    setSquareSearchOpener(async (tab) => void asked.push(tab));
     const query = new VideoListQuery({ path: '/home/get_index_video', page: 1, startIndex: 0, videos: [] });
     render(<VideoListView query={query} onClose={() => undefined} />);
     expect(screen.getByTestId('video-list-empty')).toBeTruthy();
@@ -29,7 +34,8 @@ describe('the video list page', () => {
     // The back arrow stays visible on the light empty view.
     expect(screen.getByTestId('video-list-back-dark')).toBeTruthy();
     fireEvent.press(screen.getByTestId('video-list-search'));
-    await waitFor(() => expect(Nav.recorded()).toEqual([{ name: '', opts: {} }]), { timeout: 15000 });
+    // The search opened from the video list prefers its video results.
+    await waitFor(() => expect(asked).toEqual([1]), { timeout: 15000 });
   });
 
   it("draws the author's picture beside the video (the team picture while it loads), never its address as text", () => {
