@@ -357,3 +357,90 @@ export async function openRoute(page: Page, route: string): Promise<void> {
     void (window as unknown as { __tarvo: { open(n: string, o: unknown): Promise<unknown> } }).__tarvo.open(r, {});
   }, route);
 }
+
+// Conditions the browser tests wait for in place of fixed pauses: the screen standing still after
+// a gesture or a load, a language switch drawn, the stand-in's log reaching a count.
+
+/**
+ * Waits until nothing on the screen moves: for `stillMs` no scroll offset changed, no part with a
+ * test id changed its box or opacity, and the fonts are in. The web scroll view reports a scroll's
+ * end about 100 ms after its last event and the wheel-driven parts end their movement 150 ms after
+ * the last turn, so what follows a scroll's end (a header folding, a pinned copy) is inside the
+ * default window.
+ */
+export async function screenStill(page: Page, stillMs = 200, timeoutMs = 10000): Promise<void> {
+  await page.waitForFunction(
+    (a) => {
+      const w = window as unknown as { __screenStill?: { key: string; shot: string; since: number } };
+      const offsets: string[] = [];
+      document.querySelectorAll('*').forEach((e, i) => {
+        if (e.scrollTop !== 0 || e.scrollLeft !== 0) offsets.push(`${i}:${Math.round(e.scrollTop)},${Math.round(e.scrollLeft)}`);
+      });
+      const boxes = Array.from(document.querySelectorAll('[data-testid]')).map((e) => {
+        const r = e.getBoundingClientRect();
+        return `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)},${getComputedStyle(e).opacity}`;
+      });
+      const shot = `${offsets.join(' ')}|${boxes.join(' ')}`;
+      const now = performance.now();
+      const last = w.__screenStill;
+      if (last?.key !== a.key || last.shot !== shot || document.fonts.status !== 'loaded') {
+        w.__screenStill = { key: a.key, shot, since: now };
+        return false;
+      }
+      return now - last.since >= a.stillMs;
+    },
+    { stillMs, key: `${Date.now()}-${Math.random()}` },
+    { polling: 'raf', timeout: timeoutMs },
+  );
+}
+
+/** A page has what it asked for and shows it: the stand-in has heard nothing for a while, and the screen stands still. */
+export async function pageSettled(page: Page): Promise<void> {
+  await standInQuiet(300);
+  await screenStill(page);
+}
+
+/**
+ * Turns the mouse wheel `notches` times over (x, y), one gesture: each notch's scroll has played
+ * out (the screen still for a few frames) before the next comes, and the screen has come to rest
+ * after the last.
+ */
+export async function wheelAndSettle(page: Page, dy: number, notches: number, at: { x: number; y: number } = { x: VIEWPORT.width / 2, y: 600 }): Promise<void> {
+  await page.mouse.move(at.x, at.y);
+  for (let i = 0; i < notches; i++) {
+    await page.mouse.wheel(0, dy);
+    await screenStill(page, 50);
+  }
+  await screenStill(page);
+}
+
+/** Switches the app's language through its dev hook and waits until the page shows it (its `lang`, and the screen redrawn). */
+export async function chooseLanguageAndSettle(page: Page, code: string): Promise<void> {
+  const locale = await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
+  await page.waitForFunction((tag) => document.documentElement.lang === tag, locale.replace('_', '-'), { timeout: 10000 });
+  await screenStill(page);
+}
+
+/** The requests of one path in the stand-in's log, oldest first. */
+export async function requestsOfPath(path: string): Promise<{ params: Record<string, string>; at: number }[]> {
+  return (await testHook<{ requests: { params: Record<string, string>; at: number }[] }>(`/__test/requests?path=${encodeURIComponent(path)}`)).requests;
+}
+
+/** Waits until the stand-in has logged at least `count` requests of `path`, and returns them all. */
+export async function requestsReach(path: string, count: number, timeoutMs = 15000): Promise<{ params: Record<string, string>; at: number }[]> {
+  let found: { params: Record<string, string>; at: number }[] = [];
+  await waitFor(
+    async () => {
+      found = await requestsOfPath(path);
+      return found.length >= count;
+    },
+    `${count} requests of ${path}`,
+    timeoutMs,
+  );
+  return found;
+}
+
+/** A refresh list's control is back at rest (no refresh running, its spinner and result line gone): the list may be pulled again. */
+export async function refreshControlIdle(scope: Locator | Page): Promise<void> {
+  await scope.locator('[data-testid="refresh-control"]:not(:has([role="progressbar"]))').first().waitFor({ state: 'visible', timeout: 15000 });
+}

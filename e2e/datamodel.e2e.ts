@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInUrl, testHook, withPage } from './browser';
+import { agreeToPrivacy, chooseLanguageAndSettle, closeBrowser, openRoute, pageSettled, refreshControlIdle, requestsReach, screenshot, screenStill, standInQuiet, standInUrl, testHook, withPage } from './browser';
 import { todayAt } from './seedWorld';
 import { signIn, testLogin } from './webSession';
 
@@ -70,7 +70,9 @@ describe.each(TOOLS)('the $name tool', (tool) => {
 
       await page.getByTestId(`date-cell-${twoDaysAgo}`).click();
       await page.waitForFunction((d) => document.querySelector(`[data-testid="date-cell-${d}"]`)?.getAttribute('aria-selected') === 'true', twoDaysAgo);
-      await page.waitForTimeout(800);
+      // The other day's answer, and nothing more while nobody touches the page.
+      await requestsReach(tool.path, before + 2);
+      await standInQuiet();
       const sent = (await requests(tool.path)).slice(before).map((r) => [r.params.date, r.params.page, r.params.hideLoading]);
       expect(sent).toEqual([
         [today, '1', 'true'],
@@ -95,13 +97,13 @@ describe.each(TOOLS)('the $name tool', (tool) => {
       const rowTop = (await firstRow.boundingBox())!.y;
       await page.mouse.move(187, 600);
       await page.mouse.wheel(0, 60);
-      await page.waitForTimeout(400);
+      await screenStill(page);
       // Part way: the header has shrunk by the distance scrolled and the rows moved with it.
       const part = (await header.boundingBox())!;
       expect(Math.round(open.height - part.height)).toBe(60);
       expect(Math.round(rowTop - (await firstRow.boundingBox())!.y)).toBe(60);
       await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(400);
+      await screenStill(page);
       const folded = (await header.boundingBox())!;
       expect(Math.round(folded.height)).toBe(56);
       expect(await page.getByTestId('tool-back').isVisible()).toBe(true);
@@ -109,7 +111,7 @@ describe.each(TOOLS)('the $name tool', (tool) => {
       expect(await page.getByTestId(`date-cell-${today}`).isVisible()).toBe(true);
       await screenshot(page, `${tool.name}-list-folded-en`);
       await page.mouse.wheel(0, -2000);
-      await page.waitForTimeout(400);
+      await screenStill(page);
       expect(Math.round((await header.boundingBox())!.height)).toBe(Math.round(open.height));
     });
   });
@@ -119,13 +121,12 @@ describe.each(TOOLS)('the $name tool', (tool) => {
       await agreeToPrivacy(page);
       await member(page, tool.name === 'kelly' ? '26501' : '26502');
       await openList(page, tool);
-      await page.waitForTimeout(500);
+      await pageSettled(page);
       expect(await page.getByTestId('member-button').count()).toBe(0);
       await screenshot(page, `${tool.name}-list-member-en`);
       await chooseLanguage(page, '0');
       await screenshot(page, `${tool.name}-list-member-zh`);
-      await chooseLanguage(page, '2');
-      await page.waitForTimeout(300);
+      await chooseLanguageAndSettle(page, '2');
       await testHook('/__test/fail', { path: tool.path.replace(/_list$/, '_detail').replace('discrete_index_detail', 'discrete_detail'), code: 500, msg: 'Busy now' });
       await page.getByTestId(new RegExp(`^${tool.name}-row-\\d+$`)).nth(2).click();
       await page.getByTestId('list-failed-text').waitFor({ state: 'visible', timeout: 20000 });
@@ -150,15 +151,17 @@ it('a pull on the same day sends no overlay key; a failed day shows its message 
     // A pull keeps the page usable while it loads: no overlay, even for a slow answer.
     await testHook('/__test/fail', { path: TOOLS[0].path, delayMs: 1500 });
     await page.getByTestId('kelly-view-list').getByTestId('refresh-control').first().click();
-    await page.waitForTimeout(700);
+    // The pull's request is at the stand-in, its answer still held back.
+    await requestsReach(TOOLS[0].path, before + 1);
     expect(await page.getByTestId('loading-overlay').count()).toBe(0);
-    await page.waitForTimeout(1500);
+    await refreshControlIdle(page.getByTestId('kelly-view-list'));
     await testHook('/__test/fail', { path: TOOLS[0].path, code: 500, msg: 'Busy now' });
     await page.getByTestId(`date-cell-${twoDaysAgo}`).click();
     await page.getByText('Busy now').first().waitFor({ state: 'visible', timeout: 20000 });
-    await page.waitForTimeout(2500);
+    await refreshControlIdle(page.getByTestId('kelly-view-list'));
     await page.getByTestId('kelly-view-list').getByTestId('refresh-control').first().click();
-    await page.waitForTimeout(1000);
+    await requestsReach(TOOLS[0].path, before + 3);
+    await standInQuiet();
     const sent = (await requests(TOOLS[0].path)).slice(before).map((r) => [r.params.date, r.params.hideLoading]);
     expect(sent).toEqual([
       [today, undefined],
@@ -178,7 +181,7 @@ it('a failed day of the discrete list keeps the strip, shows its message, and a 
     await page.getByText('Busy now').first().waitFor({ state: 'visible', timeout: 20000 });
     expect(await page.getByTestId(`date-cell-${twoDaysAgo}`).getAttribute('aria-selected')).toBe('true');
     await screenshot(page, 'discrete-list-failed-en');
-    await page.waitForTimeout(2500);
+    await refreshControlIdle(page.getByTestId('discrete-view-list'));
     await page.getByTestId('discrete-view-list').getByTestId('refresh-control').first().click();
     await page.getByTestId(/^discrete-row-\d+$/).first().waitFor({ state: 'visible', timeout: 10000 });
   });

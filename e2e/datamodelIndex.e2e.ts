@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInUrl, testHook, withPage } from './browser';
+import { agreeToPrivacy, chooseLanguageAndSettle as chooseLanguage, closeBrowser, openRoute, pageSettled, refreshControlIdle, requestsReach, screenshot, screenStill, standInQuiet, standInUrl, testHook, waitFor, withPage } from './browser';
 import { todayAt } from './seedWorld';
 import { signIn, testLogin } from './webSession';
 
@@ -25,11 +25,6 @@ beforeEach(async () => {
 afterAll(async () => {
   await testHook('/__test/clock', { run: true });
 });
-
-async function chooseLanguage(page: Page, code: string): Promise<void> {
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
-  await page.waitForTimeout(300);
-}
 
 async function member(page: Page, id: string): Promise<void> {
   const res = await fetch(`${standInUrl()}/__test/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ id, member: true }) });
@@ -57,7 +52,9 @@ describe('the same-odds history', () => {
       await chooseLanguage(page, '0');
       await screenshot(page, 'history-list-guest-zh');
       await page.getByTestId(`date-cell-${yesterday}`).click();
-      await page.waitForTimeout(1000);
+      // The other day's answer, and nothing more while nobody touches the page.
+      await requestsReach(HISTORY_LIST, before + 2);
+      await standInQuiet();
       const sent = (await requests(HISTORY_LIST)).slice(before).map((r) => [r.params.date, r.params.page, r.params.hideLoading]);
       expect(sent).toEqual([
         [today, '1', undefined],
@@ -132,7 +129,8 @@ it('the data-report tab embeds the same-odds detail without app bar or header, a
     await change.getByTestId('index-detail').waitFor({ state: 'visible', timeout: 20000 });
     await page.getByTestId('index-tab-1').click();
     await page.getByTestId('index-tab-2').click();
-    await page.waitForTimeout(1000);
+    await waitFor(async () => (await requests(INDEX_DETAIL)).slice(before).some((r) => r.params.type === '3' && r.params.page === '1'), 'the third play to ask for its first page');
+    await standInQuiet();
     const sent = (await requests(INDEX_DETAIL)).slice(before).map((r) => [r.params.match_id, r.params.type, r.params.page]);
     // Every play builds its own view, which asks for its first page (the chips may pass over the section first).
     const firsts = sent.filter((s) => s[2] === '1');
@@ -159,7 +157,8 @@ describe('the odds change index', () => {
       const before = (await requests(INDEX_LIST)).length;
       await openRoute(page, '/indexView');
       await rows(page, 'index').first().waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(500);
+      // The first tab's label takes its count from the list's answer.
+      await page.getByTestId('index-page-tab-label-0').filter({ hasText: /\(\d+\)$/ }).waitFor({ state: 'visible', timeout: 10000 });
       expect(await label(page)).toMatch(/^Latest Picks \(\d+\)$/);
       const all = await label(page);
       expect(await page.getByTestId('member-button').count()).toBe(0);
@@ -169,10 +168,12 @@ describe('the odds change index', () => {
       await chooseLanguage(page, '2');
       await page.getByTestId('index-chip-2').click();
       await page.getByTestId('index-chip-2-on').waitFor({ state: 'visible', timeout: 10000 });
-      await page.waitForTimeout(800);
+      await requestsReach(INDEX_LIST, before + 2);
+      await pageSettled(page);
       expect(await label(page)).not.toBe(all);
       await page.getByTestId('index-list-2').getByTestId('refresh-control').first().click();
-      await page.waitForTimeout(800);
+      await requestsReach(INDEX_LIST, before + 3);
+      await standInQuiet();
       expect(await listSent(before)).toEqual([
         ['2', '0', '1', 'false'],
         ['2', '2', '1', undefined],
@@ -186,7 +187,8 @@ describe('the odds change index', () => {
       await openRoute(page, '/account');
       await page.getByTestId('account-logout').click();
       await page.getByTestId('index-view').waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(1500);
+      await requestsReach(INDEX_LIST, beforeLogout + 2);
+      await standInQuiet();
       expect((await listSent(beforeLogout)).map((s) => s.slice(0, 2)).sort()).toEqual([
         ['1', '0'],
         ['2', '0'],
@@ -209,23 +211,27 @@ describe('the odds change index', () => {
       await page.getByTestId('index-page-tab-1').click();
       const history = page.getByTestId('index-list-1').getByTestId(/^index-row-\d+$/);
       await history.first().waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(2500);
+      // The load's result line has given way to the refresh control: the list stands still.
+      await refreshControlIdle(page.getByTestId('index-list-1'));
+      await pageSettled(page);
       const header = page.getByTestId('tool-header');
       const open = (await header.boundingBox())!;
       await page.mouse.move(187, 650);
       await page.mouse.wheel(0, 800);
-      await page.waitForTimeout(400);
+      await screenStill(page);
       const folded = (await header.boundingBox())!;
       expect(Math.round(folded.height)).toBe(56);
       const tabs = (await page.getByTestId('index-page-tab-1-on').boundingBox())!;
       expect(tabs.y).toBeLessThan(folded.y + folded.height + 56);
       await screenshot(page, 'index-list-folded-en');
       await page.getByTestId('index-page-tab-0').click();
-      await page.waitForTimeout(300);
+      await page.getByTestId('index-page-tab-0-on').waitFor({ state: 'visible', timeout: 10000 });
+      await screenStill(page);
       expect(Math.round((await header.boundingBox())!.height)).toBe(Math.round(open.height));
       // Back on the history tab, the header agrees with where that list now stands.
       await page.getByTestId('index-page-tab-1').click();
-      await page.waitForTimeout(300);
+      await page.getByTestId('index-page-tab-1-on').waitFor({ state: 'visible', timeout: 10000 });
+      await screenStill(page);
       const top = await page.getByTestId('index-list-1-list').evaluate((el) => el.scrollTop);
       expect(Math.round((await header.boundingBox())!.height)).toBe(Math.round(Math.max(56, open.height - top)));
     });
@@ -253,9 +259,11 @@ describe('the odds change index', () => {
       await scroller.hover();
       for (let i = 0; i < 4; i++) {
         await page.mouse.wheel(0, 3000);
-        await page.waitForTimeout(300);
+        await screenStill(page, 50);
       }
-      await page.waitForTimeout(800);
+      // The next page has come and been drawn, and nothing more was asked while nobody touched the page.
+      await page.getByTestId('index-odds-row').nth(20).waitFor({ state: 'attached', timeout: 15000 });
+      await standInQuiet();
       const pages = (await requests(INDEX_DETAIL)).slice(before).map((r) => r.params.page);
       expect(pages[0]).toBe('2');
       expect(pages.filter((p) => p === '2')).toEqual(['2']);

@@ -2,7 +2,7 @@ import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 
 import { STATUS } from '../server/seed/world';
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInUrl, testHook, VIEWPORT, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, pageSettled, screenshot, screenStill, standInUrl, testHook, VIEWPORT, wheelAndSettle, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 import { signIn, testLogin } from './webSession';
 
@@ -56,14 +56,9 @@ async function scrolledInside(page: Page, testID: string): Promise<number> {
   });
 }
 
-/** Turns the mouse wheel over a point of the screen, as a user scrolls. */
-async function wheel(page: Page, dy: number, times: number, x = VIEWPORT.width / 2): Promise<void> {
-  await page.mouse.move(x, 600);
-  for (let i = 0; i < times; i++) {
-    await page.mouse.wheel(0, dy);
-    await page.waitForTimeout(80);
-  }
-  await page.waitForTimeout(500);
+/** Turns the mouse wheel over a point of the screen, as a user scrolls, until the screen has come to rest. */
+function wheel(page: Page, dy: number, times: number, x = VIEWPORT.width / 2): Promise<void> {
+  return wheelAndSettle(page, dy, times, { x, y: 600 });
 }
 
 async function expectPillOnScreen(page: Page, testID: string): Promise<void> {
@@ -94,7 +89,7 @@ async function pinsOnlyWhenReached(page: Page, row: string, pinned: string, notc
   await page.mouse.move(VIEWPORT.width / 2, 600);
   for (let i = 0; i < notches; i++) {
     await page.mouse.wheel(0, 80);
-    await page.waitForTimeout(100);
+    await screenStill(page, 50);
     const both = await page.evaluate(
       (a) => {
         const shownBox = (id: string) => {
@@ -120,7 +115,7 @@ async function squareFloatsOnlyOnceReached(page: Page): Promise<void> {
   await page.mouse.move(VIEWPORT.width / 2, 600);
   for (let i = 0; i < 80; i++) {
     await page.mouse.wheel(0, 80);
-    await page.waitForTimeout(100);
+    await screenStill(page, 50);
     const seen = await page.evaluate(() => {
       const shown = (id: string) => {
         const el = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((e) => (e as HTMLElement).offsetParent !== null);
@@ -174,7 +169,7 @@ describe.each([
       await page.getByTestId('board-tabs').waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId('board-tabs-tab-5').click();
       await page.getByTestId('stat-tab-0').waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(800);
+      await pageSettled(page);
       // On open the header is still tall, and the pill already stands above the screen's bottom.
       await expectPillOnScreen(page, 'stat-scope-pill');
       await screenshot(page, `floating-statistics-open-${locale}`);
@@ -207,7 +202,7 @@ describe.each([
       await page.getByTestId('data-model-chips').waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId(/^data-model-chips-item-\d+$/).filter({ hasText: /Odds|指数|Movement|Change/ }).first().click();
       await page.getByTestId('index-detail').waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(800);
+      await pageSettled(page);
       await expectPillOnScreen(page, 'index-pill');
       await screenshot(page, `floating-odds-index-open-${locale}`);
       for (let step = 0; step < 4; step++) {
@@ -226,7 +221,8 @@ describe.each([
       await openRoute(page, `/teamDetailView?id=${TEAM.id}&name=${encodeURIComponent(TEAM.name)}`);
       await page.getByTestId('team-tabs').waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId('team-tabs-tab-3').click();
-      await page.waitForTimeout(1500);
+      await page.getByTestId('team-squad-block-0').waitFor({ state: 'visible', timeout: 20000 });
+      await pageSettled(page);
       await wheel(page, 240, 4);
       const teamBar = await box(page, 'team-app-bar');
       await expectPinnedWhileScrolling(page, 'team-tab-header', 'team-pages', teamBar.bottom);
@@ -234,7 +230,8 @@ describe.each([
 
       await openRoute(page, '/playerDetail?id=100009&page=2');
       await page.getByTestId('player-tabs').waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(1500);
+      await page.getByTestId(/^player-schedule-row-/).first().waitFor({ state: 'visible', timeout: 20000 });
+      await pageSettled(page);
       await wheel(page, 240, 4);
       const playerBar = await box(page, 'player-app-bar');
       await expectPinnedWhileScrolling(page, 'player-tab-header', 'player-pages', playerBar.bottom);
@@ -246,7 +243,7 @@ describe.each([
       await page.getByTestId('main-tab-2').click();
       await page.getByTestId('tips-tabs-tab-1').click();
       await page.getByTestId('rank-1-row-0').waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(800);
+      await pageSettled(page);
       const host = await box(page, 'rank-scroll');
       await wheel(page, 240, 3);
       await expectPinnedWhileScrolling(page, 'rank-header', 'rank-pages', host.top);
@@ -261,7 +258,7 @@ describe.each([
       await page.getByTestId('matches-view').waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId('matches-tabs-tab-2').click();
       await page.getByTestId('directory-category').waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(800);
+      await pageSettled(page);
       const scroller = await box(page, 'directory-scroll');
       // Over the country column: the wheel first carries the sections away, then scrolls the column.
       await wheel(page, 240, 6, 40);
@@ -276,7 +273,7 @@ describe.each([
       await member(page, '28512');
       await openRoute(page, '/bigDataModelView');
       await page.getByTestId(/^big-data-row-\d+$/).first().waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(800);
+      await pageSettled(page);
       expect(await page.getByTestId('big-data-pinned-strip').count()).toBe(0);
       // Beside the white back arrow, over the browser's refresh control, the header's blue shows
       // (the page's light grey there left the arrow barely visible).
@@ -307,7 +304,7 @@ describe.each([
       await signIn(page, await testLogin(8711 + Number(code)));
       await openRoute(page, `/expertDetail?id=${EXPERT}`);
       await page.getByTestId(/^expert-plan-\d+$/).first().waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(800);
+      await pageSettled(page);
       // The blocks above the filter (banner, recommended experts) arrive after the filter was laid out.
       await pinsOnlyWhenReached(page, 'plan-filter', 'plan-filter-pinned', 16);
       await wheel(page, 240, 8);
@@ -317,7 +314,7 @@ describe.each([
 
       await openRoute(page, `/recommendExpertView?expert_id=${EXPERT}`);
       await page.getByTestId('recommend-plan-0').waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(800);
+      await pageSettled(page);
       // Never shown before the first scroll.
       expect(await page.getByTestId('floating-price').count()).toBe(0);
       const list = await box(page, 'recommend-plans');
@@ -342,7 +339,7 @@ describe.each([
       const square = page.getByTestId('TipsHomeView');
       for (const part of ['square-hot-plans', 'square-filter']) await square.getByTestId(part).waitFor({ state: 'visible', timeout: 20000 });
       await square.getByTestId('square-plan-0').waitFor({ state: 'attached', timeout: 20000 });
-      await page.waitForTimeout(800);
+      await pageSettled(page);
       // The odds rows of the plan cards: the label and the odds stand apart ("Opening 1.47").
       const gaps = await page.evaluate(() =>
         Array.from(document.querySelectorAll('[data-testid="plan-odds"]'))

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, screenshot, standInUrl, withPage } from './browser';
+import { chooseLanguageAndSettle, closeBrowser, pageSettled, refreshControlIdle, requestsOfPath, requestsReach, screenshot, standInUrl, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 const STORE_PREFIX = 'ZUVARUDUZO';
@@ -60,6 +60,7 @@ async function requests(path: string): Promise<{ params: Record<string, unknown>
 }
 
 const LIST = '/match/match_list_v_tarvo6';
+const COLLECT = '/do_collect';
 
 /** Waits until the app has sent a list request after the first `before` ones that passes `test`. */
 async function listRequestAfter(before: number, test: (params: Record<string, unknown>) => boolean = () => true): Promise<void> {
@@ -117,7 +118,8 @@ describe('the score tab in the browser', () => {
         await page.getByTestId('refresh-control').click();
         await listRequestAfter(before);
         await page.getByTestId('score-section-2').waitFor({ state: 'visible' });
-        await page.waitForTimeout(300);
+        // The refresh is over: its answer is on screen.
+        await refreshControlIdle(page);
         const minutes = page.getByTestId('match-minute');
         if ((await minutes.count()) > 0) minute = await minutes.first().textContent();
       }
@@ -136,7 +138,7 @@ describe('the score tab in the browser', () => {
         const before = (await requests(LIST)).length;
         await page.getByTestId('refresh-control').click();
         await listRequestAfter(before);
-        await page.waitForTimeout(300);
+        await refreshControlIdle(page);
       }
       await post('/__test/clock', { now: NOON_UTC });
       const mark = marks.first();
@@ -150,8 +152,10 @@ describe('the score tab in the browser', () => {
       const chat = page.getByTestId('match-chat').first();
       let icon = '';
       for (let step = 0; step < 10 && !icon.startsWith('url("blob:'); step++) {
+        const before = (await requests(LIST)).length;
         await page.getByTestId('refresh-control').click();
-        await page.waitForTimeout(500);
+        await listRequestAfter(before);
+        await refreshControlIdle(page);
         icon = await chat.evaluate((el) => getComputedStyle(el).backgroundImage);
       }
       expect(icon).toMatch(/^url\("blob:/);
@@ -166,11 +170,10 @@ describe('the score tab in the browser', () => {
         list: [{ match_id: 7, goal_time: 61, home_team_name: 'Northbay', away_team_name: 'Eastvale', home_team_name_en: 'Northbay', away_team_name_en: 'Eastvale', home_score: 2, away_score: 1, position: 1 }],
       };
       const alert = page.getByTestId('goal-alert');
-      // The push channel connects in the background; push until the page has it.
-      for (let i = 0; i < 20 && (await alert.count()) === 0; i++) {
-        await post('/__test/push', { frame });
-        await page.waitForTimeout(250);
-      }
+      // The push channel connects in the background: the goal is pushed once the page is on it.
+      await waitFor(async () => (await testHook<{ clients: unknown[] }>('/__test/clients')).clients.length > 0, 'the page to join the push channel');
+      await post('/__test/push', { frame });
+      await alert.waitFor({ state: 'attached', timeout: 10000 });
       const notice = page.locator('[data-testid^="notice-"]:not([data-testid$="-tap"])', { has: alert }).first();
       await notice.waitFor({ state: 'visible' });
       const motion = await notice.evaluate((el) => {
@@ -179,7 +182,7 @@ describe('the score tab in the browser', () => {
       });
       expect(motion).toEqual({ property: 'transform, opacity', duration: '0.4s, 0.3s', timing: 'linear' });
       // At rest it is on screen below the top edge, drawn by its transform alone.
-      await page.waitForTimeout(700);
+      await page.waitForFunction((el) => el !== null && el.getAnimations().length === 0 && el.getBoundingClientRect().top >= 0, await notice.elementHandle(), { timeout: 5000 });
       const rest = await notice.evaluate((el) => ({ top: el.getBoundingClientRect().top, transform: getComputedStyle(el).transform, opacity: getComputedStyle(el).opacity }));
       expect(rest.top).toBeGreaterThanOrEqual(0);
       expect(rest.transform).toMatch(/^matrix\(/);
@@ -200,7 +203,7 @@ describe('the score tab in the browser', () => {
       await listRequestAfter(before, (p) => p.screening === '3');
       // Featured keeps to matches with expert plans: every row shown carries the plans badge.
       await page.locator('[data-testid^="match-row-"]').first().waitFor({ state: 'visible' });
-      await page.waitForTimeout(500);
+      await pageSettled(page);
       const rows = await page.locator('[data-testid^="match-row-"]').count();
       expect(await page.getByTestId('match-plans').count()).toBe(rows);
 
@@ -261,8 +264,11 @@ describe('the score tab in the browser', () => {
       await screenshot(page, 'score-tab-first-collect');
       await page.getByTestId('collect-success-close').click();
       await page.getByTestId('collect-success-dialog').waitFor({ state: 'detached', timeout: 5000 });
+      const collects = (await requestsOfPath(COLLECT)).length;
       await page.getByTestId('match-collect-icon-nor').first().click();
-      await page.waitForTimeout(800);
+      // The second collect's answer is in: it says so in a toast (in the app's language, English here).
+      await requestsReach(COLLECT, collects + 1);
+      await page.getByTestId('toast').filter({ hasText: 'Added to favorites' }).first().waitFor({ state: 'visible', timeout: 10000 });
       expect(await page.getByTestId('collect-success-dialog').count()).toBe(0);
     });
   });
@@ -270,10 +276,9 @@ describe('the score tab in the browser', () => {
   it('shows the score tab in English', async () => {
     await withPage('score-tab-en', async (page) => {
       await openScoreTab(page);
-      await page.evaluate(() => (window as unknown as Tarvo).__tarvo.chooseLanguage('2'));
+      await chooseLanguageAndSettle(page, '2');
       await page.getByTestId('score-section-2').waitFor({ state: 'visible' });
       await page.locator('[data-testid^="competition-toggle-"]').first().waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(500);
 
       // The section titles, the chosen category, the login prompt and the tab's own label are English.
       const title = (status: number) => page.getByTestId(`score-section-${status}`).getByTestId('score-section-title');

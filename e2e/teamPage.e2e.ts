@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInUrl, testHook, withPage } from './browser';
+import { agreeToPrivacy, chooseLanguageAndSettle, closeBrowser, openRoute, requestsOfPath, requestsReach, screenshot, standInQuiet, standInUrl, testHook, waitFor, wheelAndSettle, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 import { signIn, testLogin } from './webSession';
 
@@ -15,23 +15,6 @@ beforeEach(async () => {
 afterAll(async () => {
   await testHook('/__test/clock', { run: true });
 });
-
-interface Recorded {
-  params: Record<string, string>;
-}
-
-async function requestsOf(path: string): Promise<Recorded[]> {
-  return (await testHook<{ requests: Recorded[] }>(`/__test/requests?path=${encodeURIComponent(path)}`)).requests;
-}
-
-async function waitForRequests(path: string, count: number): Promise<Recorded[]> {
-  for (let i = 0; i < 75; i++) {
-    const found = await requestsOf(path);
-    if (found.length >= count) return found;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`fewer than ${count} ${path} requests`);
-}
 
 const TEAM = world.teams[3];
 
@@ -50,9 +33,7 @@ async function tab(page: Page, index: number): Promise<void> {
 
 /** Scrolls the page over its content, as a user does, until the header has collapsed. */
 async function collapseHeader(page: Page): Promise<void> {
-  await page.mouse.move(187, 600);
-  for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 200);
-  await page.waitForTimeout(600);
+  await wheelAndSettle(page, 200, 4, { x: 187, y: 600 });
 }
 
 it("the match page's team badge opens the team page under the badge's name", async () => {
@@ -103,8 +84,7 @@ it('shows the info tab, and the compact title once the header has scrolled away'
     await page.getByTestId('team-compact-title').waitFor({ state: 'visible', timeout: 5000 });
     await page.getByTestId('team-transfers').scrollIntoViewIfNeeded();
     await screenshot(page, 'team-info-transfers-en');
-    await chooseLanguage(page, '0');
-    await page.waitForTimeout(500);
+    await chooseLanguageAndSettle(page, '0');
     expect(await page.getByTestId('team-recent-0-date').textContent()).toMatch(/^\d\d-\d\d$/);
     // Both transfer tables follow the switch, the one whose rows hold no tap handler of their own too.
     for (const side of ['in', 'out']) expect(await page.getByTestId(`team-transfer-${side}-0-age`).textContent()).toMatch(/岁$/);
@@ -141,10 +121,10 @@ it('opens the transfers page on the tab of the table tapped, and a player on his
 it('pages the schedule both ways', async () => {
   await withPage('team-schedule', async (page) => {
     await agreeToPrivacy(page);
-    const before = (await requestsOf('/score/get_match_by_team')).length;
+    const before = (await requestsOfPath('/score/get_match_by_team')).length;
     await openTeam(page, `?id=${TEAM.id}&name=${encodeURIComponent(TEAM.name)}&page=1`);
     await page.getByTestId('team-schedule-list').waitFor({ state: 'visible', timeout: 20000 });
-    const first = (await waitForRequests('/score/get_match_by_team', before + 1))[before].params;
+    const first = (await requestsReach('/score/get_match_by_team', before + 1))[before].params;
     expect(first).toMatchObject({ page: '1', page_size: '20', team_id: TEAM.id, category: '1' });
     expect(first.is_up).toBeUndefined();
     await page.locator('[data-testid^="match-row-"]').first().waitFor({ state: 'visible', timeout: 20000 });
@@ -152,12 +132,12 @@ it('pages the schedule both ways', async () => {
     await collapseHeader(page);
     // To the end of the list: a later page.
     for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 400);
-    const later = (await waitForRequests('/score/get_match_by_team', before + 2)).slice(before + 1).find((r) => r.params.is_down === '1');
+    const later = (await requestsReach('/score/get_match_by_team', before + 2)).slice(before + 1).find((r) => r.params.is_down === '1');
     expect(later?.params.match_id).toBeTruthy();
     // The pull-down control over the list's top asks for the matches before the first row.
     await page.getByTestId('team-schedule').getByTestId('refresh-control').click();
-    await page.waitForTimeout(1000);
-    const all = await requestsOf('/score/get_match_by_team');
+    await waitFor(async () => (await requestsOfPath('/score/get_match_by_team')).slice(before + 1).some((r) => r.params.is_up === '1'), 'the pull to ask for the earlier matches');
+    const all = await requestsOfPath('/score/get_match_by_team');
     const earlier = all.slice(before + 1).find((r) => r.params.is_up === '1');
     expect(earlier?.params.match_id).toBeTruthy();
   });
@@ -174,32 +154,34 @@ it('shows the data tab; a picker change sends the new season or competition, an 
     await screenshot(page, 'team-data-en');
 
     const stats = '/football/data_statistics';
-    const sent = (await requestsOf(stats)).length;
+    const sent = (await requestsOfPath(stats)).length;
     await page.getByTestId('team-data-season').click();
     await page.getByTestId('team-season-picker').waitFor({ state: 'visible' });
     await screenshot(page, 'team-season-picker-en');
     await page.getByTestId('team-season-picker-confirm').click();
-    await page.waitForTimeout(800);
-    expect((await requestsOf(stats)).length).toBe(sent);
+    // The picker has closed, and nothing was asked while nobody touched the page.
+    await page.getByTestId('team-season-picker').waitFor({ state: 'hidden', timeout: 10000 });
+    await standInQuiet();
+    expect((await requestsOfPath(stats)).length).toBe(sent);
 
     await page.getByTestId('team-data-season').click();
     await page.getByTestId('team-season-picker-row-1').click();
     const year = await page.getByTestId('team-season-picker-row-1').textContent();
     await page.getByTestId('team-season-picker-confirm').click();
-    const after = await waitForRequests(stats, sent + 1);
+    const after = await requestsReach(stats, sent + 1);
     const league = world.competition(TEAM.competitionId)!;
     const seasonIds = [1, 2, 3, 4].map((i) => Number(league.id) * 100 + i).sort((a, b) => b - a);
     expect(after[sent].params.season_id).toBe(String(seasonIds[1]));
     expect(await page.getByTestId('team-data-season-text').textContent()).toBe(year);
 
     const details = '/football/details_of_the_data';
-    const detailsSent = (await requestsOf(details)).length;
+    const detailsSent = (await requestsOfPath(details)).length;
     await page.getByTestId('team-data-competition').click();
     const count = await page.locator('[data-testid^="team-competition-picker-row-"]').count();
     if (count > 1) {
       await page.getByTestId('team-competition-picker-row-1').click();
       await page.getByTestId('team-competition-picker-confirm').click();
-      const d = await waitForRequests(details, detailsSent + 1);
+      const d = await requestsReach(details, detailsSent + 1);
       expect(d[detailsSent].params.competition_id).not.toBe(TEAM.competitionId);
     } else {
       await page.getByTestId('team-competition-picker-close').click();
@@ -240,10 +222,10 @@ it('shows the squad and the ranking tabs; a squad player and a ranking row open 
     await page.getByTestId('team-type-picker').waitFor({ state: 'visible' });
     await screenshot(page, 'team-type-picker-en');
     const ranking = '/football/team_player_ranking';
-    const sent = (await requestsOf(ranking)).length;
+    const sent = (await requestsOfPath(ranking)).length;
     await page.getByTestId('team-type-picker-row-1').click();
     await page.getByTestId('team-type-picker-confirm').click();
-    const after = await waitForRequests(ranking, sent + 1);
+    const after = await requestsReach(ranking, sent + 1);
     expect(after[sent].params.type).toBe('assists');
     await page.getByTestId('team-ranking-row-0').click();
     await page.waitForURL(/\/playerDetail\?/, { timeout: 20000 });
@@ -262,10 +244,9 @@ it('pages the transfers until has_more says the end', async () => {
     await list.hover();
     for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 600);
     await page.getByTestId('refresh-footer-text').filter({ hasText: /No Further Content/ }).first().waitFor({ timeout: 20000 });
-    const pages = (await requestsOf(path)).filter((r) => r.params.type === '1').map((r) => r.params.page);
+    const pages = (await requestsOfPath(path)).filter((r) => r.params.type === '1').map((r) => r.params.page);
     expect(pages.slice(-2)).toEqual(['1', '2']);
-    await chooseLanguage(page, '0');
-    await page.waitForTimeout(500);
+    await chooseLanguageAndSettle(page, '0');
     await page.getByTestId('transfer-tabs-tab-1').click();
     await page.getByTestId('transfer-out-0').waitFor({ state: 'visible', timeout: 20000 });
     await screenshot(page, 'team-transfers-out-zh');
@@ -284,7 +265,9 @@ it('collects: signed out it opens the sign-in page; signed in it toasts or shows
     await signIn(page, await testLogin(94000 + (process.pid % 500)));
     await openTeam(page);
     await page.getByTestId('team-profile').waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
+    // The page has read whether the signed-in user follows the team before the star is tapped.
+    await waitFor(async () => (await requestsOfPath('/my/whether_to_focus_on')).some((r) => r.params.token !== undefined && r.params.token !== ''), 'the follow flag read for the signed-in user');
+    await standInQuiet(300);
     await page.getByTestId('team-collect').click();
     await page.getByTestId('collect-success-dialog').or(page.getByTestId('toast')).first().waitFor({ timeout: 20000 });
     await page.getByTestId('team-collect-on').waitFor({ state: 'visible' });

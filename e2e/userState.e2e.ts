@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEV_MAIL_ACCOUNT } from '../server/domain/accounts';
 import { STATUS } from '../server/seed/world';
-import { agreeToPrivacy, closeBrowser, followFor, openRoute, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, followFor, openRoute, pageSettled, requestsReach, screenshot, testHook, waitFor, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 import { signInSeededByEmail } from './webSession';
 
@@ -72,20 +72,23 @@ describe('per-user state across a sign-in', () => {
       if (!(await stack(page)).some((r) => r.startsWith(name))) await openRoute(page, path);
       await page.getByTestId(star).last().waitFor({ state: 'visible', timeout: 20000 });
       // The page reads its flag again for the signed-in user; the star shows that answer.
-      for (let i = 0; i < 40 && !(await requests(reread)).some((r) => r.params.token !== '' && r.params.token !== undefined); i++) await page.waitForTimeout(250);
-      await page.waitForTimeout(500);
+      await waitFor(async () => (await requests(reread)).some((r) => r.params.token !== '' && r.params.token !== undefined), `the page to read ${reread} for the signed-in user`);
+      await pageSettled(page);
       const before = await topStarOn(page, star, how);
       expect(before).toBe(true);
       await page.getByTestId(star).last().click();
       // A first collection says so in its dialog, a later one in a toast: either way the same words.
       await page.getByText(before ? '取消收藏成功' : '收藏成功', { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
-      for (let i = 0; i < 40 && (await topStarOn(page, star, how)) === before; i++) await page.waitForTimeout(250);
+      await waitFor(async () => (await topStarOn(page, star, how)) !== before, 'the star to follow the tap', 10000);
       expect(await topStarOn(page, star, how)).toBe(!before);
       await screenshot(page, `user-state-${shot}-zh`);
       // What the star shows is what the server holds: the page opened again shows the same.
+      const reads = (await requests(reread)).length;
       await openRoute(page, path);
       await page.waitForFunction((id) => document.querySelectorAll(`[data-testid="${id}"]`).length > 1, star, { timeout: 20000 });
-      await page.waitForTimeout(1500);
+      // The page opened again has read its flag from the server and drawn it.
+      await requestsReach(reread, reads + 1);
+      await pageSettled(page);
       expect(await topStarOn(page, star, how)).toBe(!before);
     });
   });
@@ -104,7 +107,7 @@ describe('search fields', () => {
       const word = `m${Date.now() % 1000}`;
       await field.fill(word);
       await field.press('Enter');
-      for (let i = 0; i < 40 && !(await requests(path)).some((r) => r.params[key] === word); i++) await page.waitForTimeout(250);
+      await waitFor(async () => (await requests(path)).some((r) => r.params[key] === word), `a search for "${word}"`, 10000).catch(() => undefined);
       expect((await requests(path)).some((r) => r.params[key] === word)).toBe(true);
     });
   });
