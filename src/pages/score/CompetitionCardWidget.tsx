@@ -104,8 +104,10 @@ export function CompetitionGroupHeader({ record, folded, onToggle }: Competition
   const s = styles();
   const id = record.competitionIdAsInt ?? 0;
   const name = record.shortNameZh ?? '';
-  const living = record.livingNumAsInt ?? 0;
-  const all = record.allNumAsInt ?? 0;
+  const living = record.livingNumText;
+  const all = record.allNumText;
+  // "Above 0" read from the digits, so a live count of any size still shows.
+  const live = living !== '0' && !living.startsWith('-');
   return (
     <Pressable testID={`competition-toggle-${id}`} onPress={onToggle} style={s.header}>
       <Pressable testID={`competition-open-${id}`} onPress={() => void Nav.open(competitionRoute(id, name))} style={s.open}>
@@ -116,9 +118,9 @@ export function CompetitionGroupHeader({ record, folded, onToggle }: Competition
       </Pressable>
       <TextWidget
         testID="competition-counts"
-        text={living > 0 ? `${living}` : `${all}`}
-        span={living > 0 ? <TextWidget text="/" span={`${all}`} style={s.count} /> : undefined}
-        style={living > 0 ? s.liveCount : s.count}
+        text={live ? living : all}
+        span={live ? <TextWidget text="/" span={all} style={s.count} /> : undefined}
+        style={live ? s.liveCount : s.count}
       />
       <AssetImageWidget
         src={folded ? ScorePictures.iconArrowDown24 : ScorePictures.iconArrowUp24}
