@@ -1,6 +1,5 @@
-import { makeObservable, observable } from 'mobx';
-
 import type { LosslessNumber } from 'lossless-json';
+import { makeObservable, observable } from 'mobx';
 
 import { MatchModel } from '@core/MatchModel';
 import { intOrNull, intTextOr, isObject, type JsonMap, strictNumber, strictObjects, strictText, textOrNull } from '@core/models/decode';
