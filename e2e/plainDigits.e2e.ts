@@ -50,4 +50,24 @@ describe('a goal count beyond the safe integers', () => {
       await screenshot(page, `plain-digits-kelly-${tag}`);
     });
   });
+
+  it.each([
+    ['0', 'zh_CN'],
+    ['2', 'en_US'],
+  ])('prints in plain digits as a competition count of the score list (language %s)', async (lang, tag) => {
+    await withPage(`plain-digits-score-counts-${tag}`, async (page) => {
+      await start(page, lang);
+      const now = Math.floor(Date.now() / 1000);
+      const match = { match_id: '4343', status_id: '1', home_team_name: 'Home', away_team_name: 'Away', match_time: now + 3600, competition_id: 77 };
+      const group = { competition_id: 77, competition_name: 'Liga', competition_logo: '', all_num: 'ALL', living_num: 'LIVE', children: [match] };
+      const body = JSON.stringify({ code: 200, msg: 'success', data: { now_time: now, list: [group] } }).replace('"ALL"', HUGE).replace('"LIVE"', '1.2e29');
+      await testHook('/__test/fail', { path: '/match/match_list_v_tarvo6', rawBody: body, times: 1 });
+      await page.getByTestId('main-tab-1').click();
+      const counts = page.getByTestId('competition-counts').first();
+      await counts.waitFor({ state: 'visible', timeout: 20000 });
+      expect(await counts.innerText()).toBe(`120000000000000000000000000000/${HUGE}`);
+      expect(await page.getByText(/\de\+\d/).count()).toBe(0);
+      await screenshot(page, `plain-digits-score-counts-${tag}`);
+    });
+  });
 });

@@ -120,7 +120,9 @@ export function CompetitionGroupHeader({ record, folded, onToggle }: Competition
         testID="competition-counts"
         text={live ? living : all}
         span={live ? <TextWidget text="/" span={all} style={s.count} /> : undefined}
-        style={live ? s.liveCount : s.count}
+        style={live ? { ...s.liveCount, ...s.countsBox } : { ...s.count, ...s.countsBox }}
+        maxLines={1}
+        overflow="ellipsis"
       />
       <AssetImageWidget
         src={folded ? ScorePictures.iconArrowDown24 : ScorePictures.iconArrowUp24}
@@ -152,6 +154,8 @@ const styles = scaledStyles(() => ({
   name: { flex: 1, marginLeft: w(4), ...TextStyleUtil.textStyle(12, { color: Colors.secondary }) },
   count: TextStyleUtil.textStyle(14, { weight: 600, color: Colors.text }),
   liveCount: { ...TextStyleUtil.textStyle(14, { weight: 600, color: Colors.away }) },
+  // A count of any length stays on the header's line, beside the name and the arrow.
+  countsBox: { flexShrink: 1, maxWidth: w(200) },
   logo: { width: 24, height: 24, borderRadius: 12, overflow: 'hidden' },
   arrow: { marginLeft: w(5) },
   divider: { height: 1, marginVertical: h(5), backgroundColor: Colors.rowDivider, opacity: 0.25 },
