@@ -113,3 +113,31 @@ describe('the live room whose record fails', () => {
     });
   });
 });
+
+describe('a list whose first page fails', () => {
+  /** Each list, its route, its page's path and a part that only its rows draw. */
+  const lists = [
+    ['plan zone', '/planZoneView?zoneType=1', '/kong/get_banner_plan_list', '[data-testid="zone-plans-0"]'],
+    ['Poisson list', '/poissonView', '/data_model/poisson_distribution_index_list', '[data-testid^="poisson-row-"]'],
+  ] as const;
+  it.each(lists.flatMap((l) => failures.map((f) => [`${l[0]} with ${f[0]}`, ...l, ...f] as const)))(
+    'the %s shows the list\'s failed state with a retry, never an empty list, and the retry loads it',
+    async (_title, name, route, path, rowSelector, failure, fault, lang) => {
+      const shot = `list-first-page-${name.replace(' ', '-')}-${failure.replace(' ', '-')}`;
+      await withPage(shot, async (page) => {
+        await start(page, lang, false);
+        await testHook('/__test/fail', fault(path));
+        await openRoute(page, route);
+        await page.getByTestId('list-retry').last().waitFor({ state: 'visible', timeout: 20000 });
+        expect(await page.locator(rowSelector).count()).toBe(0);
+        expect(await onScreen(page, 'list-retry')).toBe(true);
+        expect(await page.getByTestId('list-retry').last().innerText()).toBe(lang === '0' ? '点击重试' : 'Tap to retry');
+        await screenshot(page, `${shot}-${TAG[lang]}`);
+        await page.getByTestId('list-retry').last().click();
+        await page.locator(rowSelector).first().waitFor({ state: 'visible', timeout: 20000 });
+        expect(await page.getByTestId('list-retry').count()).toBe(0);
+        if (failure === '502') await screenshot(page, `list-first-page-${name.replace(' ', '-')}-restored-${TAG[lang]}`);
+      });
+    },
+  );
+});

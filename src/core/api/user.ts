@@ -1,5 +1,5 @@
 import { HttpUtil } from '../HttpUtil';
-import { mapOrEmpty } from '../models/decode';
+import { mapOrNull } from '../models/decode';
 import type { ResponseModel } from '../ResponseModel';
 import { UserModel } from '../UserModel';
 
@@ -11,12 +11,14 @@ export const UserPaths = {
 } as const;
 
 /**
- * The signed-in user's record, or null when the server did not give it. An
- * ended session also opens the sign-in page.
+ * The signed-in user's record, or null when the server did not give it (a "200" with `data` null
+ * among those: an empty record stored over the user's own would show a blank account everywhere).
+ * An ended session also opens the sign-in page.
  */
 export async function fetchUserInfo(): Promise<UserModel | null> {
   const res = await HttpUtil.instance.get(UserPaths.userInfo, { hideLoading: true, toLogin: true });
-  return res.isOk ? UserModel.fromJson(mapOrEmpty(res.data)) : null;
+  const record = res.isOk ? mapOrNull(res.data) : null;
+  return record ? UserModel.fromJson(record) : null;
 }
 
 /** Ties the push channel's client id to the session. */

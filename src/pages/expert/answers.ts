@@ -1,17 +1,17 @@
-import { isObject, listOrEmpty, mapOrNull } from '@core/models/decode';
+import { isObject, mapOrNull } from '@core/models/decode';
 import type { ResponseModel } from '@core/ResponseModel';
-import { ListLoadError } from '@widgets/lists/BaseListLogic';
+import { ListLoadError, listOfAnswer, pageDataOf } from '@widgets/lists/BaseListLogic';
 
-/** A list page whose `data` is the list itself; a refusal or failure throws (the list shows it as failed). */
+/** A list page whose `data` is the list itself; a refusal, a failure or a "200" without the list throws (the list shows it as failed). */
 export function dataListOf(res: ResponseModel): unknown[] {
-  if (!res.isOk) throw new ListLoadError(res.code, res.msg);
-  return listOrEmpty(res.data);
+  const data = pageDataOf(res);
+  if (!Array.isArray(data)) throw new ListLoadError(res.code, '');
+  return data;
 }
 
-/** A list page under `data.list`; a refusal or failure throws. A "200" without `list` is an empty page. */
+/** A list page under `data.list`; a refusal, a failure or a "200" with `data` null throws. A `data` without `list` is an empty page. */
 export function pageListOf(res: ResponseModel): unknown[] {
-  if (!res.isOk) throw new ListLoadError(res.code, res.msg);
-  return listOrEmpty(mapOrNull(res.data)?.list);
+  return listOfAnswer(res);
 }
 
 /** A list page under `data.list` that must be there: its absence fails the page too. */

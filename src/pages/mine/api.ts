@@ -5,7 +5,7 @@ import { PlanItemModel } from '@core/models/PlanItemModel';
 import { ReportTypeModel } from '@core/models/ReportTypeModel';
 import { SearchPlayerModel } from '@core/models/SearchPlayerModel';
 import type { ResponseModel } from '@core/ResponseModel';
-import { BaseListLogic, ListLoadError } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, ListLoadError, pageDataOf } from '@widgets/lists/BaseListLogic';
 
 import { BlockedExpertModel } from './models';
 
@@ -84,8 +84,10 @@ export function recordVisit(): Promise<ResponseModel> {
 /** The blocked authors; throws when the list could not be had (the page keeps what it shows). */
 export async function fetchBlockedExperts(): Promise<BlockedExpertModel[]> {
   const res = await HttpUtil.instance.get(MinePaths.blockList);
-  if (!res.isOk) throw new ListLoadError(res.code, res.msg);
-  return listOrEmpty(res.data).map((entry) => BlockedExpertModel.fromJson(entry));
+  // The authors are the data list itself; a "200" with `data` null is a list that did not come, not an empty one.
+  const data = pageDataOf(res);
+  if (!Array.isArray(data)) throw new ListLoadError(res.code, '');
+  return data.map((entry) => BlockedExpertModel.fromJson(entry));
 }
 
 /** Blocks (`status` 1) or lifts the block of (`status` 0) an author, with the loading overlay; the report page and the block list send the same form. */
@@ -144,11 +146,9 @@ export function sendReport(report: ContentReport): Promise<ResponseModel> {
 /** The report types of one page. */
 export async function fetchReportTypes(page: number): Promise<ReportTypeModel[]> {
   const res = await HttpUtil.instance.get(MinePaths.reportTypes, { data: { page, page_size: PAGE_SIZE } });
-  if (!res.isOk) throw new ListLoadError(res.code, res.msg);
-  // The envelope holds an absent data as ''.
-  if (res.data === '' || res.data === null || res.data === undefined) return [];
-  // The types are the data list itself; anything but a list of maps is a broken answer, not "no types".
-  const rows = Array.isArray(res.data) ? res.data.map((entry) => entry ?? {}) : null;
+  // The types are the data list itself; `data` null, or anything but a list of maps, is a broken answer, not "no types".
+  const data = pageDataOf(res);
+  const rows = Array.isArray(data) ? data.map((entry) => entry ?? {}) : null;
   if (rows === null || !rows.every(isObject)) throw new ListLoadError(res.code, '');
   return rows.map((entry) => ReportTypeModel.fromJson(entry));
 }

@@ -2,20 +2,19 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { BlockChangedEvent } from '@core/events';
-import { isObject, listOrEmpty, mapOrNull } from '@core/models/decode';
+import { isObject } from '@core/models/decode';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import type { ResponseModel } from '@core/ResponseModel';
-import { BaseListLogic, ListLoadError } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, listOfAnswer } from '@widgets/lists/BaseListLogic';
 
 import * as PlanApi from './api';
 
 /** The `classfly` codes by play index: all, 1X2, Asian handicap, over/under, correct score, corners. */
 export const CLASSFLY_CODES = ['', '1', '2', '3', '5', '6'] as const;
 
-/** A plan list page: a refusal or failure fails the page (rows kept); a "200" without rows is empty. */
+/** A plan list page: a refusal, a failure or a "200" with `data` null fails the page (rows kept); a "200" without rows is empty. */
 export function planPageOf(res: ResponseModel): PlanItemModel[] {
-  if (!res.isOk) throw new ListLoadError(res.code, res.msg);
-  return listOrEmpty(mapOrNull(res.data)?.list).map((e) => PlanItemModel.fromJson(isObject(e) ? e : {}));
+  return listOfAnswer(res).map((e) => PlanItemModel.fromJson(isObject(e) ? e : {}));
 }
 
 /** Marks the listed plans with this `id` as bought. */

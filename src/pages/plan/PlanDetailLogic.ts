@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseLogic } from '@core/BaseLogic';
 import { AdModel } from '@core/models/AdModel';
-import { isObject, listOrEmpty, mapOrEmpty, mapOrNull, textOr, intOr } from '@core/models/decode';
+import { isObject, type JsonMap, listOrEmpty, mapOrEmpty, mapOrNull, textOr, intOr } from '@core/models/decode';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import { SubscribeStatusModel } from '@core/models/SubscribeStatusModel';
 import type { ResponseModel } from '@core/ResponseModel';
@@ -14,6 +14,14 @@ export const SALE_RUNNING = '距售卖截止还有';
 export const SALE_ENDED = '售卖已截止';
 export const PLAN_VIEWER = 'PLAN_VIEWER';
 export const BANNER_UPDATE = 'home_index_banner';
+
+/**
+ * The plan an answer of the detail brings: its `data` object on a "200", else none. A "200"
+ * without one is a failure like any other, never an empty plan.
+ */
+export function planRecordOf(res: ResponseModel): JsonMap | null {
+  return res.isOk ? mapOrNull(res.data) : null;
+}
 
 /** The detail page's controller: the plan, its matches, the user's rights on it and its sale state. */
 export class PlanDetailLogic extends BaseLogic {
@@ -68,8 +76,9 @@ export class PlanDetailLogic extends BaseLogic {
 
   async loadDetail(planId: string, hideLoading: boolean, orderId: string, type: number): Promise<ResponseModel> {
     const res = await PlanApi.fetchDetail(planId, hideLoading, orderId, type);
-    if (res.isOk) {
-      const detail = PlanDetailModel.fromJson(mapOrEmpty(res.data));
+    const record = planRecordOf(res);
+    if (record) {
+      const detail = PlanDetailModel.fromJson(record);
       // The free-view answer comes before the flags, so a free plan never shows without it.
       if (detail.isFree && detail.wl === 0) await this.checkTodayFree(planId);
       runInAction(() => {

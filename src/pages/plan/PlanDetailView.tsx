@@ -18,6 +18,7 @@ import { LocationPopups, PrivateMessageWidget, showOrderConfirmSheet } from '@pa
 import { loadImagePreview } from '@pages/share';
 import { BackAppBarWidget, BACK_APP_BAR_HEIGHT } from '@widgets/bars/BackAppBarWidget';
 import { AdCarouselWidget } from '@widgets/expert/AdCarouselWidget';
+import { LOAD_FAILED_TEXT } from '@widgets/lists/ListPlaceholder';
 import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { HtmlContentWidget } from '@widgets/plan/HtmlContentWidget';
@@ -31,7 +32,7 @@ import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { DETAIL_POPUP_LOCATION } from './api';
 import { PlanCollectWidget } from './PlanCollectWidget';
-import { PlanDetailLogic } from './PlanDetailLogic';
+import { PlanDetailLogic, planRecordOf } from './PlanDetailLogic';
 import { PlanItemWidget } from './PlanItemWidget';
 import { PlanMatchContentWidget } from './PlanMatchContentWidget';
 import { PayBar, PlanOffer } from './PlanOffers';
@@ -293,8 +294,9 @@ export default observer(function PlanDetailView() {
     void logic.checkSubscribe(planId);
     void logic.loadMatches(planId);
     const res = await logic.loadDetail(planId, quiet, orderId, type);
-    if (!res.isOk || res.data === null || res.data === undefined) {
-      CommonUtil.showToast(res.msg);
+    if (planRecordOf(res) === null) {
+      // A "200" without the plan says "success" in its msg: the page tells of a failed load instead.
+      CommonUtil.showToast(res.isOk ? LOAD_FAILED_TEXT : res.msg);
       // Only this page closes, and only while it is still open.
       if (live.current.open) route.close();
       return;

@@ -104,8 +104,10 @@ export function CompetitionGroupHeader({ record, folded, onToggle }: Competition
   const s = styles();
   const id = record.competitionIdAsInt ?? 0;
   const name = record.shortNameZh ?? '';
-  const living = record.livingNumAsInt ?? 0;
-  const all = record.allNumAsInt ?? 0;
+  const living = record.livingNumText;
+  const all = record.allNumText;
+  // "Above 0" read from the digits, so a live count of any size still shows.
+  const live = living !== '0' && !living.startsWith('-');
   return (
     <Pressable testID={`competition-toggle-${id}`} onPress={onToggle} style={s.header}>
       <Pressable testID={`competition-open-${id}`} onPress={() => void Nav.open(competitionRoute(id, name))} style={s.open}>
@@ -116,9 +118,11 @@ export function CompetitionGroupHeader({ record, folded, onToggle }: Competition
       </Pressable>
       <TextWidget
         testID="competition-counts"
-        text={living > 0 ? `${living}` : `${all}`}
-        span={living > 0 ? <TextWidget text="/" span={`${all}`} style={s.count} /> : undefined}
-        style={living > 0 ? s.liveCount : s.count}
+        text={live ? living : all}
+        span={live ? <TextWidget text="/" span={all} style={s.count} /> : undefined}
+        style={live ? { ...s.liveCount, ...s.countsBox } : { ...s.count, ...s.countsBox }}
+        maxLines={1}
+        overflow="ellipsis"
       />
       <AssetImageWidget
         src={folded ? ScorePictures.iconArrowDown24 : ScorePictures.iconArrowUp24}
@@ -150,6 +154,8 @@ const styles = scaledStyles(() => ({
   name: { flex: 1, marginLeft: w(4), ...TextStyleUtil.textStyle(12, { color: Colors.secondary }) },
   count: TextStyleUtil.textStyle(14, { weight: 600, color: Colors.text }),
   liveCount: { ...TextStyleUtil.textStyle(14, { weight: 600, color: Colors.away }) },
+  // A count of any length stays on the header's line, beside the name and the arrow.
+  countsBox: { flexShrink: 1, maxWidth: w(200) },
   logo: { width: 24, height: 24, borderRadius: 12, overflow: 'hidden' },
   arrow: { marginLeft: w(5) },
   divider: { height: 1, marginVertical: h(5), backgroundColor: Colors.rowDivider, opacity: 0.25 },

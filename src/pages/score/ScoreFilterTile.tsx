@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { intTextOr } from '@core/models/decode';
 import { trParams } from '@i18n/translate';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -30,7 +31,7 @@ const tileStyles = scaledStyles(() => ({
   count: TextStyleUtil.textStyle(12, { color: Colors.secondary }),
 }));
 
-/** The number of matches under the name, shown only for a positive count. */
+/** The number of matches under the name, shown only for a positive count (and then in plain digits). */
 function matchCountOf(matchNum: string | null): number {
   const n = matchNum === null ? NaN : Number(matchNum.trim());
   return Number.isInteger(n) && n > 0 ? n : 0;
@@ -74,7 +75,7 @@ export const ScoreFilterTile = observer(function ScoreFilterTile({ competition, 
         />
         {count > 0 ? (
           <TextWidget
-            text={trParams('共有@total场', { total: competition.matchNum ?? '' })}
+            text={trParams('共有@total场', { total: intTextOr(competition.matchNum, '') })}
             maxLines={1}
             overflow="ellipsis"
             style={s.count}

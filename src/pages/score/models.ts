@@ -1,7 +1,8 @@
+import type { LosslessNumber } from 'lossless-json';
 import { makeObservable, observable } from 'mobx';
 
 import { MatchModel } from '@core/MatchModel';
-import { isObject, type JsonMap, strictNumber, strictObjects, strictText, textOrNull } from '@core/models/decode';
+import { intOrNull, intTextOr, isObject, type JsonMap, strictNumber, strictObjects, strictText, textOrNull } from '@core/models/decode';
 
 /**
  * Records of the score tab and the matches tab. Unlike most records these
@@ -10,11 +11,22 @@ import { isObject, type JsonMap, strictNumber, strictObjects, strictText, textOr
  * groups as if they were right.
  */
 
-function intView(n: number | null): number | null {
-  if (n === null) return null;
-  const t = Math.trunc(n);
+/** A number as the answer wrote it: a figure beyond the safe integers keeps its digits. */
+export type WireNumber = number | LosslessNumber;
+
+/** A number key, kept as written; a value of another JSON type fails the record. */
+function strictWireNumber(json: JsonMap, key: string): WireNumber | null {
+  return strictNumber(json, key) === null ? null : (json[key] as WireNumber);
+}
+
+function intView(n: WireNumber | null): number | null {
   // A figure beyond the safe integers is not exact any more, and would print in exponent form.
-  return Number.isSafeInteger(t) ? t : null;
+  return n === null ? null : intOrNull(n);
+}
+
+/** A count as the header prints it: plain digits of any size, 0 for none. */
+function countText(n: WireNumber | null): string {
+  return n === null ? '0' : intTextOr(n, '0');
 }
 
 /** One competition group of the score list (and of the subscribed matches). */
@@ -23,8 +35,8 @@ export class ScoreCompetitionModel {
     readonly competitionId: number | null,
     readonly competitionName: string | null,
     readonly competitionLogo: string | null,
-    readonly allNum: number | null,
-    readonly livingNum: number | null,
+    readonly allNum: WireNumber | null,
+    readonly livingNum: WireNumber | null,
     /** The group's matches; null when the answer had no `children` at all. */
     public children: MatchModel[] | null,
   ) {}
@@ -35,8 +47,8 @@ export class ScoreCompetitionModel {
       strictNumber(json, 'competition_id'),
       strictText(json, 'competition_name'),
       strictText(json, 'competition_logo'),
-      strictNumber(json, 'all_num'),
-      strictNumber(json, 'living_num'),
+      strictWireNumber(json, 'all_num'),
+      strictWireNumber(json, 'living_num'),
       children === null ? null : children.map((m) => MatchModel.fromJson(m)),
     );
   }
@@ -89,8 +101,8 @@ export class CompetitionMatchesModel {
     readonly competitionId: number | null,
     readonly shortNameZh: string | null,
     readonly logo: string | null,
-    readonly allNum: number | null,
-    readonly livingNum: number | null,
+    readonly allNum: WireNumber | null,
+    readonly livingNum: WireNumber | null,
     readonly nameZh: string | null = null,
   ) {
     makeObservable(this, { loadFailed: observable });
@@ -101,8 +113,8 @@ export class CompetitionMatchesModel {
       strictNumber(json, 'competition_id'),
       strictText(json, 'short_name_zh'),
       strictText(json, 'logo'),
-      strictNumber(json, 'all_num'),
-      strictNumber(json, 'living_num'),
+      strictWireNumber(json, 'all_num'),
+      strictWireNumber(json, 'living_num'),
       strictText(json, 'name_zh'),
     );
   }
@@ -128,6 +140,15 @@ export class CompetitionMatchesModel {
 
   get livingNumAsInt(): number | null {
     return intView(this.livingNum);
+  }
+
+  /** The counts in plain digits, as the header shows them (an unsafe figure has no integer view, but its digits). */
+  get allNumText(): string {
+    return countText(this.allNum);
+  }
+
+  get livingNumText(): string {
+    return countText(this.livingNum);
   }
 }
 

@@ -10,7 +10,7 @@ import { LivePreviewModel } from '@core/models/LivePreviewModel';
 import { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import type { ResponseModel } from '@core/ResponseModel';
-import { ListLoadError } from '@widgets/lists/BaseListLogic';
+import { listOfAnswer } from '@widgets/lists/BaseListLogic';
 
 export const SquarePaths = {
   hotLives: '/home/get_index_hot_live_room',
@@ -106,8 +106,7 @@ export async function fetchRecommendedPlans(page: number, f: PlanFilter): Promis
   if (f.quietly) data.hideLoading = true;
   if (f.competitionId !== '0') data.competition_id = f.competitionId;
   const res = await HttpUtil.instance.get(SquarePaths.recommended, { data, ...QUIET });
-  if (!res.isOk) throw new ListLoadError(res.code, res.msg);
-  return entries(mapOrNull(res.data)?.list).map((e) => PlanItemModel.fromJson(e));
+  return entries(listOfAnswer(res)).map((e) => PlanItemModel.fromJson(e));
 }
 
 /** Counts a visit of a plan zone; the answer is of no use. */
@@ -144,8 +143,8 @@ export async function fetchRelated(articleId: string, expertId: string): Promise
 
 export async function fetchArticlePage(page: number): Promise<ArticleDetailModel[]> {
   const res = await HttpUtil.instance.get(SquarePaths.articleList, { data: { page, page_size: 20 } });
-  if (!res.isOk) return [];
-  return entries(mapOrNull(res.data)?.list).map((e) => ArticleDetailModel.fromJson(e));
+  // A refusal or a "200" with `data` null fails the page (rows kept, a retry offered), never "no articles".
+  return entries(listOfAnswer(res)).map((e) => ArticleDetailModel.fromJson(e));
 }
 
 /** Likes or unlikes a video (`status` 1 in the answer: liked now). */

@@ -162,8 +162,10 @@ export async function fetchSchedule(teamId: string, reference: MatchModel | null
   const res = await HttpUtil.instance.get(TeamPaths.schedule, { data: params });
   if (!res.isOk) return failed(res);
   const data = mapOrNull(res.data);
-  const list = Array.isArray(data?.list) ? data.list.filter(isObject) : [];
-  const now = intOrNull(data?.now_time);
+  // A "200" with `data` null brought no matches: the schedule keeps what it shows and offers a retry.
+  if (!data) return MALFORMED;
+  const list = Array.isArray(data.list) ? data.list.filter(isObject) : [];
+  const now = intOrNull(data.now_time);
   return { ok: true, value: { matches: list.map((m) => MatchModel.fromJson(m)), nowTime: now !== null && now > 0 ? now : null } };
 }
 

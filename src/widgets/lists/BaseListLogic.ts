@@ -38,10 +38,23 @@ export class ListLoadError extends Error {
   }
 }
 
-/** The `list` of an answer's `data`, or a `ListLoadError` when the answer is not a success. */
-export function listOfAnswer(res: ResponseModel): unknown[] {
+/**
+ * The `data` of a page's answer, or a `ListLoadError` when the answer is not a success or, though
+ * a "200", brought no `data` at all (null, which arrives as the empty text): that is a page that
+ * did not come, never an empty one.
+ */
+export function pageDataOf(res: ResponseModel): unknown {
   if (!res.isOk) throw new ListLoadError(res.code, res.msg);
-  const data = res.data;
+  if (res.data === null || res.data === undefined || res.data === '') throw new ListLoadError(res.code, '');
+  return res.data;
+}
+
+/**
+ * The `list` of an answer's `data`, or a `ListLoadError` when the answer is not a success or
+ * brought no `data`; a `data` without a `list` is an empty page.
+ */
+export function listOfAnswer(res: ResponseModel): unknown[] {
+  const data = pageDataOf(res);
   if (data && typeof data === 'object' && !Array.isArray(data)) {
     const list = (data as Record<string, unknown>).list;
     if (Array.isArray(list)) return list;

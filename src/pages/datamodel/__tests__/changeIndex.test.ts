@@ -70,7 +70,7 @@ describe('the change records', () => {
 
   it('takes the whole-match goals when the row sends none, and fails a row with a text for a number', () => {
     const row = IndexListItemModel.fromJson({ home_score: 0, home_all_score: 2, away_score: 1, away_all_score: 3 });
-    expect([row.home_score, row.away_score]).toEqual([2, 1]);
+    expect([row.home_score, row.away_score]).toEqual(['2', '1']);
     expect(() => IndexListItemModel.fromJson({ match_id: '5' })).toThrow();
   });
 });

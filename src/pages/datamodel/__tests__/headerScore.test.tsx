@@ -19,8 +19,8 @@ const match = (status_id: number): HeaderMatch => ({
   away_team: TeamModel.fromJson({ name: 'B' }),
   home_team_position: '',
   away_team_position: '',
-  home_all_score: 2,
-  away_all_score: 1,
+  home_all_score: '2',
+  away_all_score: '1',
 });
 
 describe('the detail header score', () => {

@@ -31,7 +31,8 @@ const GREY = '#FF9DA5AE';
 
 /** The report's match as the shared header card reads it. */
 export function headerOf(info: BigDataInfoModel): HeaderMatch {
-  const score = (t: string) => (/^\d+$/.test(t) ? Number(t) : 0);
+  // The server writes these as texts; only whole digits are a score, kept as written (of any size).
+  const score = (t: string) => (/^\d+$/.test(t) ? t : '0');
   return {
     competition_name: info.competition_name,
     competition_type: info.competition_type,

@@ -33,8 +33,9 @@ export interface HeaderMatch {
   away_team: TeamModel;
   home_team_position: string;
   away_team_position: string;
-  home_all_score: number;
-  away_all_score: number;
+  /** Goal counts in plain digits. */
+  home_all_score: string;
+  away_all_score: string;
 }
 
 /** A detail page's controller: the embedding page's match id, else the route's; loaded once when the page opens. */

@@ -52,8 +52,9 @@ export interface TeamsLineProps {
   away: string;
   awayLogo: string;
   statusId: number;
-  homeScore: number;
-  awayScore: number;
+  /** Goal counts in plain digits. */
+  homeScore: string;
+  awayScore: string;
 }
 
 const TEAM_PLACEHOLDER = <AssetImageWidget src={Icons.imgTeamDefault} width={20} height={20} />;
@@ -114,8 +115,8 @@ export interface CardMatch {
   home_team_logo: string;
   away_team_name: string;
   away_team_logo: string;
-  home_score: number;
-  away_score: number;
+  home_score: string;
+  away_score: string;
 }
 
 /** The match line and the teams line of a tool card. */

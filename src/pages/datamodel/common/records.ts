@@ -1,4 +1,4 @@
-import { intOrNull, isObject, type JsonMap, RecordDecodeError, textOrNull } from '@core/models/decode';
+import { intOrNull, intTextOr, isObject, type JsonMap, RecordDecodeError, textOrNull } from '@core/models/decode';
 import { TeamModel } from '@core/models/TeamModel';
 
 /**
@@ -14,6 +14,26 @@ export function intKey(json: JsonMap, key: string, fallback = 0): number {
   const n = intOrNull(v);
   if (n === null) throw new RecordDecodeError(key, 'a number');
   return n;
+}
+
+/**
+ * A goal count in plain digits, of any size: a JSON number keeps the server's digits (a fraction is
+ * cut), where an integer key would refuse a figure beyond the safe integers and the card would
+ * lose the whole day's list for it. Missing or null is "0"; a text fails the record as it does
+ * for an integer key.
+ */
+export function scoreKey(json: JsonMap, key: string): string {
+  const v = json[key];
+  if (v === undefined || v === null) return '0';
+  const text = typeof v === 'string' ? '' : intTextOr(v, '');
+  if (text === '') throw new RecordDecodeError(key, 'a number');
+  return text;
+}
+
+/** A goal count that must be there. */
+export function requiredScoreKey(json: JsonMap, key: string): string {
+  if (json[key] === undefined || json[key] === null) throw new RecordDecodeError(key, 'a number');
+  return scoreKey(json, key);
 }
 
 export function textKey(json: JsonMap, key: string, fallback = ''): string {

@@ -1,7 +1,7 @@
 import { type JsonMap, isObject, mapOrEmpty } from '@core/models/decode';
 import type { TeamModel } from '@core/models/TeamModel';
 
-import { intKey, teamKey, textKey, textsKey } from '../common/records';
+import { intKey, scoreKey, teamKey, textKey, textsKey } from '../common/records';
 
 export class DiscreteListItemModel {
   id = 0;
@@ -16,8 +16,8 @@ export class DiscreteListItemModel {
   home_team_logo = '';
   away_team_name = '';
   away_team_logo = '';
-  home_score = 0;
-  away_score = 0;
+  home_score = '0';
+  away_score = '0';
   begin_odds: string[] = [];
   begin_discrete_value: string[] = [];
   last_odds: string[] = [];
@@ -41,8 +41,8 @@ export class DiscreteListItemModel {
     m.home_team_logo = textKey(json, 'home_team_logo');
     m.away_team_name = textKey(json, 'away_team_name');
     m.away_team_logo = textKey(json, 'away_team_logo');
-    m.home_score = intKey(json, 'home_score');
-    m.away_score = intKey(json, 'away_score');
+    m.home_score = scoreKey(json, 'home_score');
+    m.away_score = scoreKey(json, 'away_score');
     m.begin_odds = textsKey(json, 'begin_odds');
     m.begin_discrete_value = textsKey(json, 'begin_discrete_value');
     m.last_odds = textsKey(json, 'last_odds');
@@ -81,8 +81,8 @@ export class DiscreteDetailModel {
   away_team: TeamModel;
   home_team_position: string;
   away_team_position: string;
-  home_all_score: number;
-  away_all_score: number;
+  home_all_score: string;
+  away_all_score: string;
   begin_odds: string[];
   last_odds: string[];
   begin_discrete_value: string[];
@@ -103,8 +103,8 @@ export class DiscreteDetailModel {
     this.away_team = teamKey(json, 'away_team');
     this.home_team_position = textKey(json, 'home_team_position');
     this.away_team_position = textKey(json, 'away_team_position');
-    this.home_all_score = intKey(json, 'home_all_score');
-    this.away_all_score = intKey(json, 'away_all_score');
+    this.home_all_score = scoreKey(json, 'home_all_score');
+    this.away_all_score = scoreKey(json, 'away_all_score');
     this.begin_odds = textsKey(json, 'begin_odds');
     this.last_odds = textsKey(json, 'last_odds');
     this.begin_discrete_value = textsKey(json, 'begin_discrete_value');

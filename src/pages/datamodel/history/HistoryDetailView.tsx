@@ -64,8 +64,8 @@ function SampleRow({ sample, index }: { sample: SameOddsMatchModel; index: numbe
         <PlainTextWidget text={sample.away_team_name} maxLines={1} overflow="ellipsis" style={styles.sampleTeam} />
       </View>
       <View style={styles.sampleScore}>
-        <TextWidget text={String(sample.home_score)} style={styles.sampleTeam} />
-        <TextWidget text={String(sample.away_score)} style={styles.sampleTeam} />
+        <TextWidget text={sample.home_score} style={styles.sampleTeam} />
+        <TextWidget text={sample.away_score} style={styles.sampleTeam} />
       </View>
       <View style={[styles.badge, { backgroundColor: argb(color) }]}>
         <TextWidget text={badge.text} style={styles.badgeText} />

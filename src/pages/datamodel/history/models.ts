@@ -1,7 +1,7 @@
 import type { JsonMap } from '@core/models/decode';
 import type { TeamModel } from '@core/models/TeamModel';
 
-import { intKey, mapKey, mapsKey, requiredIntKey, teamKey, textKey } from '../common/records';
+import { intKey, mapKey, mapsKey, requiredIntKey, requiredScoreKey, scoreKey, teamKey, textKey } from '../common/records';
 import { IndexBeginLastModel } from '../index/models';
 
 /**
@@ -21,8 +21,8 @@ export class SameOddsListItemModel {
   first_half_time = 0;
   second_half_time = 0;
   status_cn = '';
-  home_score = 0;
-  away_score = 0;
+  home_score = '0';
+  away_score = '0';
   can_look = '0';
   wl = '0';
   similar = IndexBeginLastModel.fromJson({});
@@ -40,8 +40,8 @@ export class SameOddsListItemModel {
     m.first_half_time = requiredIntKey(json, 'first_half_time');
     m.second_half_time = requiredIntKey(json, 'second_half_time');
     m.status_cn = textKey(json, 'status_cn');
-    m.home_score = intKey(json, 'home_score');
-    m.away_score = intKey(json, 'away_score');
+    m.home_score = scoreKey(json, 'home_score');
+    m.away_score = scoreKey(json, 'away_score');
     m.can_look = textKey(json, 'can_look', '0');
     m.wl = textKey(json, 'wl', '0');
     for (const k of ['match_id', 'home_team_id', 'away_team_id', 'match_time', 'competition_id', 'company_num']) intKey(json, k);
@@ -62,8 +62,8 @@ export class SameOddsMatchModel {
     readonly competition_name: string,
     readonly home_team_name: string,
     readonly away_team_name: string,
-    readonly home_score: number,
-    readonly away_score: number,
+    readonly home_score: string,
+    readonly away_score: string,
     readonly wl: string,
   ) {}
 
@@ -73,8 +73,8 @@ export class SameOddsMatchModel {
       textKey(json, 'competition_name'),
       textKey(json, 'home_team_name'),
       textKey(json, 'away_team_name'),
-      requiredIntKey(json, 'home_score'),
-      requiredIntKey(json, 'away_score'),
+      requiredScoreKey(json, 'home_score'),
+      requiredScoreKey(json, 'away_score'),
       textKey(json, 'wl', '0'),
     );
   }
@@ -89,8 +89,8 @@ export class SameOddsDetailModel {
   home_team: TeamModel;
   away_team: TeamModel;
   status_id: number;
-  home_all_score: number;
-  away_all_score: number;
+  home_all_score: string;
+  away_all_score: string;
   first_half_time: number;
   second_half_time: number;
   server_time: number;
@@ -110,15 +110,15 @@ export class SameOddsDetailModel {
     this.home_team = teamKey(json, 'home_team');
     this.away_team = teamKey(json, 'away_team');
     this.status_id = intKey(json, 'status_id');
-    this.home_all_score = intKey(json, 'home_all_score');
-    this.away_all_score = intKey(json, 'away_all_score');
+    this.home_all_score = scoreKey(json, 'home_all_score');
+    this.away_all_score = scoreKey(json, 'away_all_score');
     this.first_half_time = intKey(json, 'first_half_time');
     this.second_half_time = intKey(json, 'second_half_time');
     this.server_time = intKey(json, 'server_time');
     this.wl = textKey(json, 'wl', '0');
     this.spf_result = textKey(json, 'spf_result', '0');
-    intKey(json, 'home_score');
-    intKey(json, 'away_score');
+    scoreKey(json, 'home_score');
+    scoreKey(json, 'away_score');
     this.similar = IndexBeginLastModel.fromJson(mapKey(json, 'similar'));
     const matches = mapKey(json, 'similar_match');
     this.samples = mapsKey(matches, 'begin_similar_match').map(SameOddsMatchModel.fromJson);

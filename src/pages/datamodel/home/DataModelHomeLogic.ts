@@ -48,7 +48,7 @@ export class DataModelHomeLogic extends BaseListLogic<DataModelToolModel> {
   async loadPage(page: number): Promise<DataModelToolModel[]> {
     const res = await HttpUtil.instance.get(TOOL_LIST_PATH, { data: { page, page_size: BaseListLogic.pageSize }, hideLoading: true });
     if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
-    if (res.data === null || res.data === undefined) return [];
+    // A "200" with `data` null brought no tools: a failure like any other, never an empty home.
     if (!Array.isArray(res.data)) throw new RecordDecodeError('data', 'a list');
     return res.data.filter(isObject).map(toolOf);
   }

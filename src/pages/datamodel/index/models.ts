@@ -1,7 +1,7 @@
 import { type JsonMap, RecordDecodeError, textOrNull } from '@core/models/decode';
 import type { TeamModel } from '@core/models/TeamModel';
 
-import { intKey, mapKey, mapsKey, objectKey, teamKey, textKey, textsKey } from '../common/records';
+import { intKey, mapKey, mapsKey, objectKey, scoreKey, teamKey, textKey, textsKey } from '../common/records';
 
 /**
  * Records of the odds change index (list rows and one match's detail) and the opening block the
@@ -101,6 +101,12 @@ export class IndexChangeNameModel {
   }
 }
 
+/** A goal count of a row: its own key, or the whole-match key when its own is 0. */
+function goalsOf(json: JsonMap, key: string, wholeMatchKey: string): string {
+  const own = scoreKey(json, key);
+  return own === '0' ? scoreKey(json, wholeMatchKey) : own;
+}
+
 export class IndexListItemModel {
   id = 0;
   match_id = 0;
@@ -115,8 +121,8 @@ export class IndexListItemModel {
   away_team_name = '';
   home_team_logo = '';
   away_team_logo = '';
-  home_score = 0;
-  away_score = 0;
+  home_score = '0';
+  away_score = '0';
   type_name = '';
   /** Item 0 the value before the move, item 1 after it. */
   changeArr: string[] = [];
@@ -140,8 +146,8 @@ export class IndexListItemModel {
     m.home_team_logo = textKey(json, 'home_team_logo');
     m.away_team_logo = textKey(json, 'away_team_logo');
     // A row of a match in play may carry its goals only in the whole-match keys.
-    m.home_score = intKey(json, 'home_score') || intKey(json, 'home_all_score');
-    m.away_score = intKey(json, 'away_score') || intKey(json, 'away_all_score');
+    m.home_score = goalsOf(json, 'home_score', 'home_all_score');
+    m.away_score = goalsOf(json, 'away_score', 'away_all_score');
     m.type_name = textKey(json, 'type_name');
     const change = mapKey(json, 'compare_odds_change_data');
     m.changeArr = textsKey(mapKey(change, 'changeArr'), 'value');
@@ -196,8 +202,8 @@ function compareOdds(json: JsonMap): string[][] {
 }
 
 export class IndexDetailModel {
-  home_all_score: number;
-  away_all_score: number;
+  home_all_score: string;
+  away_all_score: string;
   home_team: TeamModel;
   away_team: TeamModel;
   status_id: number;
@@ -214,8 +220,8 @@ export class IndexDetailModel {
   odds_list: IndexOddsRowModel[];
 
   constructor(json: JsonMap) {
-    this.home_all_score = intKey(json, 'home_all_score');
-    this.away_all_score = intKey(json, 'away_all_score');
+    this.home_all_score = scoreKey(json, 'home_all_score');
+    this.away_all_score = scoreKey(json, 'away_all_score');
     this.home_team = teamKey(json, 'home_team');
     this.away_team = teamKey(json, 'away_team');
     this.status_id = intKey(json, 'status_id');

@@ -1,7 +1,7 @@
 import { type JsonMap, mapOrEmpty } from '@core/models/decode';
 import type { TeamModel } from '@core/models/TeamModel';
 
-import { intKey, objectKey, teamKey, textKey, textsKey } from '../common/records';
+import { intKey, objectKey, scoreKey, teamKey, textKey, textsKey } from '../common/records';
 
 /** One block of Kelly figures: return rate and the three 1X2 odds, indices and variances. */
 export class KellyOddsModel {
@@ -60,8 +60,8 @@ export class KellyListItemModel {
   first_half_time: number;
   second_half_time: number;
   status_cn: string;
-  home_score: number;
-  away_score: number;
+  home_score: string;
+  away_score: string;
   can_look: string;
 
   constructor(json: JsonMap) {
@@ -78,8 +78,8 @@ export class KellyListItemModel {
     this.first_half_time = intKey(json, 'first_half_time');
     this.second_half_time = intKey(json, 'second_half_time');
     this.status_cn = textKey(json, 'status_cn');
-    this.home_score = intKey(json, 'home_score');
-    this.away_score = intKey(json, 'away_score');
+    this.home_score = scoreKey(json, 'home_score');
+    this.away_score = scoreKey(json, 'away_score');
     this.can_look = textKey(json, 'can_look', '0');
   }
 
@@ -90,8 +90,8 @@ export class KellyListItemModel {
 
 /** The match of the Kelly detail with its opening and current figures. */
 export class KellyMatchModel {
-  home_all_score: number;
-  away_all_score: number;
+  home_all_score: string;
+  away_all_score: string;
   home_team: TeamModel;
   away_team: TeamModel;
   status_id: number;
@@ -107,8 +107,8 @@ export class KellyMatchModel {
   server_time: number;
 
   constructor(json: JsonMap) {
-    this.home_all_score = intKey(json, 'home_all_score');
-    this.away_all_score = intKey(json, 'away_all_score');
+    this.home_all_score = scoreKey(json, 'home_all_score');
+    this.away_all_score = scoreKey(json, 'away_all_score');
     this.home_team = teamKey(json, 'home_team');
     this.away_team = teamKey(json, 'away_team');
     this.status_id = intKey(json, 'status_id');

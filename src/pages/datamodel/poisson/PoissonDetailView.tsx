@@ -16,7 +16,8 @@ import { PoissonForecastWidget } from './PoissonForecastWidget';
 import { PoissonLogic } from './PoissonLogic';
 import { DetailFrame, type HeaderMatch, MatchHeaderCard } from '../common/DetailFrame';
 
-function headerOf(d: PoissonDetailModel): HeaderMatch {
+/** The match as the shared header card reads it: the Poisson record names its goals without "all". */
+export function headerOf(d: PoissonDetailModel): HeaderMatch {
   return { ...d, home_all_score: d.home_score, away_all_score: d.away_score };
 }
 

@@ -21,7 +21,9 @@ export async function fetchPoissonDay(date: string, page: number): Promise<DayPa
   const res = await HttpUtil.instance.get(PoissonPaths.list, { data: { date, page, page_size: BaseListLogic.pageSize } });
   if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
   const data = res.data;
-  if (!isObject(data) || !Array.isArray(data.list)) return { rows: [], serverTime: null };
+  // A "200" whose `data` is no object (null) brought no day at all: a failure, not an empty day.
+  if (!isObject(data)) throw new RecordDecodeError('data', 'an object');
+  if (!Array.isArray(data.list)) return { rows: [], serverTime: null };
   const serverTime = serverTimeOf(data);
   const rows: PoissonListItemModel[] = [];
   for (const row of data.list) {

@@ -1,7 +1,7 @@
 import { isObject, type JsonMap, RecordDecodeError, textOrNull } from '@core/models/decode';
 import type { TeamModel } from '@core/models/TeamModel';
 
-import { intKey, teamKey, textKey } from '../common/records';
+import { intKey, requiredScoreKey, scoreKey, teamKey, textKey } from '../common/records';
 
 /** A list of lists of texts ([label, probability, flag] entries); numbers become their decimal text. */
 function entriesKey(json: JsonMap, key: string): string[][] {
@@ -21,11 +21,6 @@ function textsOf(json: JsonMap, key: string): string[] {
   return v.map((x) => textOrNull(x) ?? '');
 }
 
-function requiredInt(json: JsonMap, key: string): number {
-  if (json[key] === undefined || json[key] === null) throw new RecordDecodeError(key, 'a number');
-  return intKey(json, key);
-}
-
 /** One match of the Poisson list; a row without its score or with a key of the wrong kind cannot be read. */
 export class PoissonListItemModel {
   id = 0;
@@ -40,8 +35,8 @@ export class PoissonListItemModel {
   first_half_time = 0;
   second_half_time = 0;
   status_cn = '';
-  home_score = 0;
-  away_score = 0;
+  home_score = '0';
+  away_score = '0';
   can_look = '0';
   jin_qiu_shu: string[][] = [];
   bi_fen: string[][] = [];
@@ -60,8 +55,8 @@ export class PoissonListItemModel {
     m.first_half_time = intKey(json, 'first_half_time');
     m.second_half_time = intKey(json, 'second_half_time');
     m.status_cn = textKey(json, 'status_cn');
-    m.home_score = requiredInt(json, 'home_score');
-    m.away_score = requiredInt(json, 'away_score');
+    m.home_score = requiredScoreKey(json, 'home_score');
+    m.away_score = requiredScoreKey(json, 'away_score');
     m.can_look = textKey(json, 'can_look', '0');
     m.jin_qiu_shu = entriesKey(json, 'jin_qiu_shu');
     m.bi_fen = entriesKey(json, 'bi_fen');
@@ -71,8 +66,8 @@ export class PoissonListItemModel {
 }
 
 export class PoissonDetailModel {
-  home_score = 0;
-  away_score = 0;
+  home_score = '0';
+  away_score = '0';
   home_team!: TeamModel;
   away_team!: TeamModel;
   status_id = 0;
@@ -94,8 +89,8 @@ export class PoissonDetailModel {
 
   static fromJson(json: JsonMap): PoissonDetailModel {
     const m = new PoissonDetailModel();
-    m.home_score = intKey(json, 'home_score');
-    m.away_score = intKey(json, 'away_score');
+    m.home_score = scoreKey(json, 'home_score');
+    m.away_score = scoreKey(json, 'away_score');
     for (const key of ['home_team', 'away_team'] as const) {
       const v = json[key];
       if (v !== undefined && v !== null && !isObject(v)) throw new RecordDecodeError(key, 'an object');

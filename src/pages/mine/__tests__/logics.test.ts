@@ -243,7 +243,7 @@ describe('the live-room report', () => {
   });
 
   it.each([
-    ['no data', null, [], false],
+    ['data null, a failed load and not "no reasons"', null, [], true],
     ['a null entry read as an empty reason', [null, { value: '其他', key: 6 }], [null, '其他'], false],
     ['an entry that is not a map', [{ value: '其他', key: 6 }, '色情低俗'], [], true],
     ['a map in place of the list', { list: [{ value: '其他', key: 6 }] }, [], true],

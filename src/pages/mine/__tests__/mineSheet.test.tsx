@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { failOnce, MAIN_RECORD_FAULTS } from '@core/__tests__/support/mainRecordFaults';
+import { UserPaths } from '@core/api/user';
 import { eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent } from '@core/events';
 import { Nav } from '@core/navigation';
@@ -106,5 +108,19 @@ describe('the me sheet across the pages it opens', () => {
     const after = await counts();
     expect(after[0]).toBeGreaterThan(before[0]!);
     expect((await requests('/userinfo')).length).toBeGreaterThan(0);
+  });
+});
+
+describe('the me sheet when the user record does not come', () => {
+  it.each(MAIN_RECORD_FAULTS)('with %s keeps the record it shows and has stored, never an empty one', async (_what, fault) => {
+    await signIn();
+    await SpUtil.putObject(SpKeys.userData, { id: 5, user_name: 'Shown Before', user_unique: 'U-5', prize: '12' });
+    await failOnce(UserPaths.userInfo, fault);
+    await openSheet();
+    await waitFor(async () => expect((await requests(UserPaths.userInfo)).length).toBe(1));
+    await act(() => settle(200));
+    expect(screen.getByTestId('mine-user-name')).toHaveTextContent('Shown Before');
+    expect(screen.getByTestId('mine-account-id')).toHaveTextContent(/U-5/);
+    expect(SpUtil.getObject(SpKeys.userData)).toMatchObject({ user_name: 'Shown Before' });
   });
 });

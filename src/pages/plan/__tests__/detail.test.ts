@@ -4,7 +4,7 @@ import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDa
 import { nodeHttpAdapter, standInUrl, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { HttpUtil } from '@core/HttpUtil';
 
-import { SALE_ENDED, SALE_RUNNING, PlanDetailLogic } from '../PlanDetailLogic';
+import { planRecordOf, SALE_ENDED, SALE_RUNNING, PlanDetailLogic } from '../PlanDetailLogic';
 import { coinText } from '../planRules';
 
 withPrivateStandIn();
@@ -92,6 +92,35 @@ describe('the plan detail controller', () => {
     const created = await HttpUtil.instance.get('/order_create', { data: { order_key: (confirm.data as { order_key: string }).order_key, pay_type: '3' }, hideLoading: true });
     expect([created.isOk, created.msg]).toEqual([false, '代币不足']);
     expect((await loaded(1)).locked).toBe(true);
+  });
+
+  describe.each([
+    ['data null', null],
+    ['a list', [1]],
+    ['a text', 'x'],
+  ])('a "200" with %s brings no plan', (_what, data) => {
+    const noPlan = () => testHooks.fail({ path: '/inter_plan/expert_detail', rawBody: JSON.stringify({ code: '200', msg: 'success', data }) });
+
+    it('on a reload: the shown plan stays, and nothing is asked on the strength of an empty one', async () => {
+      const logic = await loaded(1);
+      const shown = logic.detail;
+      const asks = [jest.spyOn(logic, 'loadViewers'), jest.spyOn(logic, 'loadRelatedPlans'), jest.spyOn(logic, 'checkTodayFree')];
+      await noPlan();
+      const res = await logic.loadDetail(plan(1), true, '', 1);
+      expect([res.isOk, planRecordOf(res)]).toEqual([true, null]);
+      expect([logic.detail, logic.locked, logic.loaded]).toEqual([shown, true, true]);
+      for (const ask of asks) expect(ask).not.toHaveBeenCalled();
+    });
+
+    it('on the first load: no record is stored at all', async () => {
+      const logic = new PlanDetailLogic();
+      const before = logic.detail;
+      const viewers = jest.spyOn(logic, 'loadViewers');
+      await noPlan();
+      await logic.loadDetail(plan(1), true, '', 1);
+      expect([logic.detail, logic.loaded]).toEqual([before, true]);
+      expect(viewers).not.toHaveBeenCalled();
+    });
   });
 
   it('keeps its state on a refused answer and still reports it', async () => {

@@ -318,6 +318,19 @@ describe('the schedule', () => {
     expect(empty.loadState).toBe(2);
   });
 
+  it('a "200" with data null is a failure: the failed state on a first load, the rows kept on a later one', async () => {
+    const first = new TeamScheduleLogic(TEAM);
+    await answerOnce(PATH, { code: '200', msg: 'success', data: null });
+    await first.loadEarlier(null);
+    expect([first.loadState, first.matches.length]).toEqual([4, 0]);
+    const shown = new TeamScheduleLogic(TEAM);
+    await answerOnce(PATH, page(3));
+    await shown.loadEarlier(null);
+    await answerOnce(PATH, { code: '200', msg: 'success', data: null });
+    await shown.loadEarlier(shown.matches[0]);
+    expect([shown.refreshControllers[0].headerState, shown.matches.length, shown.noMoreEarlier]).toEqual(['failed', 3, false]);
+  });
+
   it('drops a page asked for before a refresh, and opens both ends again', async () => {
     const logic = new TeamScheduleLogic(TEAM);
     await answerOnce(PATH, page(2));

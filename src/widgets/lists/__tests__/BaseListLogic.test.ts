@@ -209,10 +209,17 @@ describe('overlapping loads', () => {
 });
 
 describe('listOfAnswer', () => {
-  it('takes data.list of a success, [] when absent, throws ListLoadError otherwise', () => {
+  it('takes data.list of a success, [] when a data object has none', () => {
     expect(listOfAnswer(new ResponseModel('200', 'success', { list: [1, 2] }, null))).toEqual([1, 2]);
-    expect(listOfAnswer(new ResponseModel('200', 'success', '', null))).toEqual([]);
-    expect(() => listOfAnswer(ResponseModel.failure(408, '网络连接超时，请检查网络设置'))).toThrow(ListLoadError);
+    expect(listOfAnswer(new ResponseModel('200', 'success', {}, null))).toEqual([]);
+  });
+
+  it.each([
+    ['a transport failure', ResponseModel.failure(408, '网络连接超时，请检查网络设置')],
+    ['a "200" with data null', ResponseModel.fromJson({ code: '200', msg: 'success', data: null })],
+    ['a "200" without data', ResponseModel.fromJson({ code: '200', msg: 'success' })],
+  ])('fails the page on %s, never reads it as an empty page', (_what, res) => {
+    expect(() => listOfAnswer(res)).toThrow(ListLoadError);
   });
 });
 

@@ -1,0 +1,65 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { withFrozenDay } from '@core/__tests__/support/frozenDay';
+import { failOnce, MAIN_RECORD_FAULTS } from '@core/__tests__/support/mainRecordFaults';
+import { withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { eventBus } from '@core/eventBus';
+import { LoginEvent } from '@core/events';
+import { registry } from '@core/registry';
+import { PageRouteContext, type PageRoute } from '@core/routes/pageRoute';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
+
+import { PlanPaths } from '../api';
+import PlanDetailView from '../PlanDetailView';
+
+// Forced answers go to a stand-in of this file's own.
+withPrivateStandIn();
+const toasts: string[] = [];
+withFrozenDay(() => {
+  toasts.length = 0;
+  jest.spyOn(CommonUtil, 'showToast').mockImplementation((t) => void toasts.push(t));
+});
+afterEach(() => registry.reset());
+
+/** A seeded plan of expert 8002 that is on sale. */
+const PLAN = String(8002 * 100 + 1);
+
+const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+const close = jest.fn();
+beforeEach(() => close.mockClear());
+
+/** The page in its route, whose closing the test watches. */
+function openPlan() {
+  const route: PageRoute = { name: '/planDetailView', key: 'plan', params: { id: PLAN }, arguments: undefined, close };
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PageRouteContext.Provider value={route}>
+        <PlanDetailView />
+      </PageRouteContext.Provider>
+    </SafeAreaProvider>,
+  );
+}
+const TITLE = 'plan-detail-title';
+
+describe('the plan detail without its plan', () => {
+  it.each(MAIN_RECORD_FAULTS)('with %s on opening closes the page with a failure text, never a word of success', async (_what, fault) => {
+    await failOnce(PlanPaths.detail, fault);
+    openPlan();
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1), { timeout: 8000 });
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).not.toBe('success');
+    expect(toasts[0]).not.toBe('');
+  });
+
+  it('a reload whose answer has data null closes the page over the plan it showed, not over an empty one', async () => {
+    openPlan();
+    await waitFor(() => expect(screen.getByTestId(TITLE)).toHaveTextContent(/\S/), { timeout: 8000 });
+    const shown = screen.getByTestId(TITLE).props.children;
+    await failOnce(PlanPaths.detail, MAIN_RECORD_FAULTS[2][1]);
+    await act(async () => eventBus.fire(new LoginEvent()));
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1), { timeout: 8000 });
+    expect(screen.getByTestId(TITLE).props.children).toEqual(shown);
+    expect(toasts).toEqual(['加载失败']);
+  });
+});
