@@ -1,3 +1,4 @@
+import { eventBus } from './eventBus';
 import type { ChatMessageModel, LiveChatMsgModel, MatchChatMessageModel } from './models/pushModels';
 
 /**
@@ -100,6 +101,25 @@ export class ScoreSubTabEvent {
 /** The live tab moves to its second page "直播". */
 export class LiveSubTabEvent {
   constructor(readonly index: number = 1) {}
+}
+
+let pendingLiveSubTab: number | null = null;
+
+/**
+ * Moves the live tab to a sub-tab: at once when the tab hears it, else when the tab comes up.
+ * The tab's page may still be loading when the main view asks (its first opening), and an event
+ * nobody heard would be lost.
+ */
+export function requestLiveSubTab(index = 1): void {
+  pendingLiveSubTab = index;
+  eventBus.fire(new LiveSubTabEvent(index));
+}
+
+/** The sub-tab asked for and not taken yet; taking it clears it. */
+export function takeLiveSubTab(): number | null {
+  const index = pendingLiveSubTab;
+  pendingLiveSubTab = null;
+  return index;
 }
 
 /** Events the push dispatcher posts for the chat, customer-service and live-room controllers. */

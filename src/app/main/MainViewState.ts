@@ -4,7 +4,7 @@ import { AppState, type NativeEventSubscription, type AppStateStatus } from 'rea
 import { AppConfig } from '@core/config/AppConfig';
 import { ConnectivityUtil } from '@core/ConnectivityUtil';
 import { eventBus, SubscriptionBag } from '@core/eventBus';
-import { LogoutEvent, UnreadCountEvent, LiveSubTabEvent, PermissionGrantedEvent, ScoreSubTabEvent, SwitchTabEvent, TabsChangedEvent } from '@core/events';
+import { LogoutEvent, UnreadCountEvent, PermissionGrantedEvent, requestLiveSubTab, ScoreSubTabEvent, SwitchTabEvent, TabsChangedEvent } from '@core/events';
 import { isObject } from '@core/models/decode';
 import type { VersionInfoModel } from '@core/models/VersionInfoModel';
 import { Nav } from '@core/navigation';
@@ -219,7 +219,7 @@ export class MainViewState {
       runInAction(() => {
         this.liveExperts = [];
       });
-      this.later(LIVE_SUB_TAB_DELAY_MS, () => eventBus.fire(new LiveSubTabEvent(1)));
+      this.later(LIVE_SUB_TAB_DELAY_MS, () => requestLiveSubTab(1));
     }
     void AppUpdateUtil.checkUpdate();
   }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { eventBus } from '@core/eventBus';
-import { LiveSubTabEvent } from '@core/events';
+import { LiveSubTabEvent, requestLiveSubTab, takeLiveSubTab } from '@core/events';
 import { registry } from '@core/registry';
 
 import LiveTabView from '../LiveTabView';
@@ -72,6 +72,14 @@ describe('the live tab\'s sub-tabs as pages of a page view', () => {
     fireEvent.press(screen.getByTestId('live-tab-1'));
     expect(liveRefreshes).toBe(1);
     expect(mockMounts.live).toBe(1);
+  });
+
+  it('a move to "直播" asked for before the tab came up is taken when it does (its first opening may still be loading)', async () => {
+    registerSubTabControllers({ square: true, live: true });
+    requestLiveSubTab(1);
+    render(<LiveTabView />);
+    await waitFor(() => expect(screen.getByTestId('stub-live')).toBeTruthy());
+    expect(takeLiveSubTab()).toBeNull();
   });
 
   it('the sub-tab event moves strip and pages to "直播", and only the page view\'s report refreshes', async () => {

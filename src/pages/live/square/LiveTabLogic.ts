@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { eventBus, SubscriptionBag } from '@core/eventBus';
-import { LiveSubTabEvent } from '@core/events';
+import { LiveSubTabEvent, takeLiveSubTab } from '@core/events';
 import { registry } from '@core/registry';
 import { PageController, TabController } from '@widgets/tabs/TabController';
 
@@ -40,7 +40,14 @@ export class LiveTabLogic {
 
   onReady(): void {
     // Only moves: the page view reports the new page, and that report refreshes the live list.
-    this.subscriptions.add(eventBus.on(LiveSubTabEvent, () => this.show(LIVE_LIST_TAB)));
+    this.subscriptions.add(
+      eventBus.on(LiveSubTabEvent, () => {
+        takeLiveSubTab();
+        this.show(LIVE_LIST_TAB);
+      }),
+    );
+    // Asked for while this tab was still coming up.
+    if (takeLiveSubTab() !== null) this.show(LIVE_LIST_TAB);
   }
 
   onClose(): void {
