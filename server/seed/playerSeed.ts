@@ -110,13 +110,12 @@ export function playerInfo(world: World, player: SquadPlayer, team: Team, chines
 }
 
 /** The competitions the player played in, each with its seasons, newest first. */
-export function playerEvents(world: World, player: SquadPlayer, team: Team): Record<string, unknown>[] {
+export function playerEvents(world: World, player: SquadPlayer, team: Team, now: number): Record<string, unknown>[] {
   const base = world.assetBase();
   return competitionsOf(world, team).map((c) => ({
     name: c.name,
     logo: `${base}${c.logo}`,
-    val: seasonsOf(c)
-      .slice()
+    val: seasonsOf(world, c, now)
       .reverse()
       .map((s) => ({ player_id: player.id, season_id: s.id, year: s.year, competition_id: Number(c.id), competition_logo: `${base}${c.logo}`, competition_name: c.name })),
   }));
@@ -133,7 +132,8 @@ export function playerSeasonStats(world: World, player: SquadPlayer, seasonId: n
   const assists = rng.int(0, attacker ? 14 : 5);
   const per = (n: number) => (matches === 0 ? '0' : (n / matches).toFixed(2));
   return {
-    id: player.id * 1000 + (seasonId % 1000),
+    // Season ids name their competition too: the record's id holds the whole season id.
+    id: player.id * 10_000_000 + seasonId,
     season_id: seasonId,
     player_id: player.id,
     matches,

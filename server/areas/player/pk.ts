@@ -61,7 +61,7 @@ function sideOf(ctx: Ctx, key: string) {
 export function registerPk(api: Api): void {
   api.get(PK_PATHS.detail, (ctx) => {
     const { player, team } = sideOf(ctx, 'player_id');
-    return pkPlayerDetail(ctx.world, player, team, text(ctx.params, 'season_id'));
+    return pkPlayerDetail(ctx.world, player, team, text(ctx.params, 'season_id'), ctx.now);
   });
 
   api.post(PK_PATHS.record, (ctx) => {
