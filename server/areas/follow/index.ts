@@ -1,5 +1,6 @@
 import type { Api, AreaDeps, Ctx } from '../../core/api';
 import { int, text } from '../../core/api';
+import { wantsChinese } from '../../core/params';
 import { collectSet, KIND } from '../../domain/collects';
 import { ExpertWorld, VIDEOS_PER_EXPERT } from '../../seed/expertSeed';
 import { allPlans, planFixtures } from '../../seed/planSeed';
@@ -107,7 +108,7 @@ export function registerFollow(api: Api, { world }: AreaDeps): void {
       team_name_zh: team.name,
       team_logo: world.assetBase() + team.logo,
       num: String(player.shirtNumber),
-      market_value: marketValueOf(world, player.id),
+      market_value: marketValueOf(world, player.id, wantsChinese(ctx.params)),
       is_subscribe: subscribed ? '1' : '0',
     };
     if (!withMatches) return base;
