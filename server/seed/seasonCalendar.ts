@@ -83,11 +83,13 @@ export interface SeasonCalendar {
 /** Kick-off times (seconds after midnight UTC) of weekend league matches and of midweek cup nights. */
 const WEEKEND_TIMES = [12.5, 15, 17.5, 20].map((h) => h * 3600);
 const MIDWEEK_TIMES = [17.75, 20].map((h) => h * 3600);
-/** Days after the season's start of the first league round. */
+/** Days after the season's start of the first league round (moved on to its Saturday). */
 const LEAGUE_FIRST_DAY = 9;
+const SATURDAY = 6;
+const TUESDAY = 2;
 const CUP_GROUP_FIRST_DAY = 20;
 const CUP_GROUP_SPACING = 14;
-/** Days after the season's start of each knockout round's legs. */
+/** Days after the season's start of each knockout round's legs (moved on to their Tuesday, so a cup match never falls on a league weekend). */
 const KNOCKOUT_DAYS: Record<TieRound, number[]> = { r16: [112, 119], qf: [140, 147], sf: [168, 175], final: [196], third: [196] };
 export const CUP_GROUP_COUNT = 6;
 /** Matchdays of a cup's group stage: its knockout legs are the rounds after them. */
@@ -169,13 +171,15 @@ export function buildCalendar(seed: number, comp: Competition, startYear: number
   const rng = new Rng(mix(seed, 3, Number(comp.id), startYear));
   let seq = 0;
   const at = (day: number, time: number) => (start + day) * DAY_SECONDS + time;
+  // Leagues play at the weekend, cups in midweek: a day moves on to the next such weekday.
+  const on = (day: number, weekday: number) => day + ((weekday - new Date((start + day) * DAY_SECONDS * 1000).getUTCDay() + 7) % 7);
   if (comp.kind === 'league') {
     const teams = rng.shuffle([...comp.teamIds]);
     const rounds = doubleRoundRobin(teams.length);
     const fixtures: Fixture[] = [];
     rounds.forEach((pairs, r) => {
       pairs.forEach(([h, a], i) => {
-        const kickoff = at(LEAGUE_FIRST_DAY + 7 * r + (i % 2), WEEKEND_TIMES[Math.floor(i / 2) % WEEKEND_TIMES.length]);
+        const kickoff = at(on(LEAGUE_FIRST_DAY + 7 * r, SATURDAY) + (i % 2), WEEKEND_TIMES[Math.floor(i / 2) % WEEKEND_TIMES.length]);
         fixtures.push(make({ seq: seq++, homeId: teams[h], awayId: teams[a], kickoff, round: r + 1 }));
       });
     });
@@ -188,7 +192,7 @@ export function buildCalendar(seed: number, comp: Competition, startYear: number
     groups.forEach((members, g) => {
       pairs.forEach(([h, a], i) => {
         if (h >= members.length || a >= members.length) return;
-        const kickoff = at(CUP_GROUP_FIRST_DAY + CUP_GROUP_SPACING * r + (g % 2), MIDWEEK_TIMES[i % MIDWEEK_TIMES.length]);
+        const kickoff = at(on(CUP_GROUP_FIRST_DAY + CUP_GROUP_SPACING * r, TUESDAY) + (g % 2), MIDWEEK_TIMES[i % MIDWEEK_TIMES.length]);
         groupFixtures.push(make({ seq: seq++, homeId: members[h], awayId: members[a], kickoff, round: r + 1 }));
       });
     });
@@ -207,9 +211,10 @@ export function buildCalendar(seed: number, comp: Competition, startYear: number
     const tie: CalendarTie = { id: `${comp.id}${String(ties.length + 1).padStart(2, '0')}`, round: tieRound, homeId, awayId, legs: [] };
     KNOCKOUT_DAYS[tieRound].forEach((day, k) => {
       const index = ties.filter((t) => t.round === tieRound).length;
-      const time = tieRound === 'third' ? MIDWEEK_TIMES[0] : MIDWEEK_TIMES[(index + k) % MIDWEEK_TIMES.length];
+      // The third-place tie opens the final's day; the final closes it.
+      const time = tieRound === 'third' ? MIDWEEK_TIMES[0] : tieRound === 'final' ? MIDWEEK_TIMES[1] : MIDWEEK_TIMES[(index + k) % MIDWEEK_TIMES.length];
       const [h, a] = k % 2 === 0 ? [homeId, awayId] : [awayId, homeId];
-      tie.legs.push(make({ seq: seq++, homeId: h, awayId: a, kickoff: at(day + (index % 2), time), round: legRound + k }));
+      tie.legs.push(make({ seq: seq++, homeId: h, awayId: a, kickoff: at(on(day, TUESDAY) + (index % 2), time), round: legRound + k }));
     });
     ties.push(tie);
     return tie;
