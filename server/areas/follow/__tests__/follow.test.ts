@@ -43,3 +43,24 @@ describe('the followed players', () => {
     expect(followed[0].market_value).toBe(row.player_market_value);
   });
 });
+
+describe('the followed teams', () => {
+  it("list the matches of the team's own schedule: its last five results and its coming matches", async () => {
+    const teamId = '1003';
+    await data(signedPost(standIn, '/do_collect', { type: 7, category: 1, subscribe_id: [teamId] }, token));
+    const [block]: Json[] = await data(signedGet(standIn, '/inter/my/get_user_subscribe_team_score_list', {}, token));
+    const coming: Json[] = (await data(signedGet(standIn, '/inter/my/get_football_match_list_by_subscribe_team', { team_id: teamId }, token))).list;
+    const history: Json[] = await data(signedGet(standIn, '/score/team_historical_record', { team_id: teamId, page_size: 5 }));
+    const schedule: Json[] = (await data(signedGet(standIn, '/score/get_match_by_team', { team_id: teamId, page: 1, page_size: 20, category: 1 }))).list;
+    await data(signedPost(standIn, '/do_collect', { type: 7, category: 1, subscribe_id: [teamId] }, token));
+    const result = (scores: string) => {
+      const [own, other] = scores.split('-').map(Number);
+      return own > other ? '3' : own === other ? '1' : '0';
+    };
+    expect(block.recent_five_result).toEqual(history.map((h) => result(h.scores)));
+    expect(block.recent_five_result).toHaveLength(5);
+    const later = schedule.filter((m) => m.match_time >= Math.floor(Date.UTC(2026, 11, 21) / 1000));
+    expect(later.length).toBeGreaterThan(0);
+    expect(coming.slice(0, later.length).map((m) => m.match_id)).toEqual(later.map((m) => m.match_id));
+  });
+});
