@@ -33,8 +33,8 @@ export function pkSeasonList(world: World, player: SquadPlayer, team: Team, now:
  * of the asked season, or of his first competition's newest season when none
  * (or an unknown one) is asked.
  */
-export function pkPlayerDetail(world: World, player: SquadPlayer, team: Team, seasonId: string, now: number): Record<string, unknown> {
-  const info = playerInfo(world, player, team);
+export function pkPlayerDetail(world: World, player: SquadPlayer, team: Team, seasonId: string, now: number, chinese = true): Record<string, unknown> {
+  const info = playerInfo(world, player, team, chinese);
   const seasons = pkSeasonList(world, player, team, now);
   const known = seasons.some((c) => c.list.some((s) => s.id === seasonId));
   const season = known ? seasonId : (seasons[0]?.list[0]?.id ?? '');

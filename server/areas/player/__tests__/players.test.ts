@@ -83,3 +83,16 @@ describe('every player an answer names is a player of the world', () => {
     await expectKnown(named);
   });
 });
+
+describe('the comparison record', () => {
+  it.each([
+    ['0', /^\d+万欧$/],
+    ['2', /^€\d+(\.\d+)?M$/],
+  ])('with lang %p words the market value as the player page does', async (lang, value) => {
+    const squad = (await data('/football/team_squad', { team_id: '1003', lang })).squad as Json[];
+    const id = squad[0].list[0].player_id;
+    const [detail, info] = await Promise.all([data('/player_pk/player_detail_info', { player_id: id, season_id: '', lang }), data('/football/player_info', { player_id: id, lang })]);
+    expect(detail.market_value).toMatch(value);
+    expect(detail.market_value).toBe(info.market_value);
+  });
+});
