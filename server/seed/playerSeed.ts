@@ -48,7 +48,9 @@ export function playerInfo(world: World, player: SquadPlayer, team: Team, chines
   const unknownBirthday = rng.chance(0.06);
   const birthday = Date.UTC(2026 - age, rng.int(0, 11), rng.int(1, 28)) / 1000;
   const shape = rng.int(0, 99) / 100;
-  const codes = shape < 0.08 ? ['5', '6', '7', '8'] : shape < 0.14 ? [] : rng.shuffle(['5', '6', '7', '8', '9']);
+  // One order of the axes for every player (the draw is kept so the figures after it stay as they were):
+  // the comparison radar pairs two players' figures by their place in the list.
+  const codes = shape < 0.08 ? ['5', '6', '7', '8'] : shape < 0.14 ? [] : rng.shuffle(['5', '6', '7', '8', '9']).sort();
   const ability = codes.map((c) => [c, String(rng.int(30, 99))]);
   const zones = ZONES[player.position];
   const positions = rng.shuffle([...zones]).slice(0, Math.min(zones.length, rng.int(1, 2)));
