@@ -153,6 +153,20 @@ describe('one season calendar', () => {
     expect(plan.x1[0].winner_team_id).toBeTruthy();
   });
 
+  it("a cup's plan has its round of 16 to open from the season's first day, its later ties once decided", async () => {
+    // Mid-September: the group stage has two matchdays to its name.
+    const early = await startTestStandIn(Date.UTC(2026, 8, 15, 12) / 1000);
+    try {
+      const res = await signedGet<Answer>(early, '/football/football_against_plan', { competition_id: CUP, season_id: CURRENT(CUP) });
+      const plan = (res as Json).data.list;
+      const r16 = [...plan.a3, ...plan.b3] as Json[];
+      expect(r16.map((t) => (t.match_id_array as string[]).length)).toEqual(new Array(8).fill(2));
+      expect([...plan.a2, ...plan.b2, ...plan.x1].map((t: Json) => [t.home_team_id, t.match_id_array.length])).toEqual(new Array(5).fill([null, 0]));
+    } finally {
+      await early.close();
+    }
+  });
+
   it('names a season by the same id in the competition, team and player areas', async () => {
     const selection = await get('/player_pk/event_time_selection', { id: LEAGUE });
     const competitionIds = (selection.list as Json[]).map((s) => String(s.id));

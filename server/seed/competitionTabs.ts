@@ -191,19 +191,18 @@ function winnerOf(tie: Tie): Team | null {
 }
 
 /**
- * The cup's "41" plan as the clock has it: the round of 16 once the group
- * stage is over, each later tie once both ties before it are decided (until
- * then its sides are open and it has no legs to show); two legs up to the
+ * The cup's "41" plan as the clock has it: the round of 16 as the calendar
+ * draws it (shown from the season's start, so a plan always has ties to
+ * open), each later tie once both ties before it are decided (until then its
+ * sides are open and it has no legs to show); two legs up to the
  * semi-finals, one for the final and the third-place tie.
  */
 export function cupBracket(world: World, season: SeasonSeed, now: number): Bracket {
   const calendar = calendarOf(world, season);
-  const groupStage = calendar.fixtures.filter((f) => f.round <= CUP_GROUP_ROUNDS);
-  const drawn = groupStage.every((f) => isFinished(world, f, now));
   const byId = new Map<string, Tie>();
   const ties = calendar.ties.map((c, i): Tie => {
     const feeders = c.round === 'r16' ? [] : feedersOf(calendar.ties, i).map((k) => byId.get(calendar.ties[k].id)!);
-    const known = c.round === 'r16' ? drawn : feeders.every((t) => t.state !== '0');
+    const known = feeders.every((t) => t.state !== '0');
     const tie: Tie = {
       id: c.id,
       round: c.round,

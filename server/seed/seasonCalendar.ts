@@ -83,8 +83,8 @@ export interface SeasonCalendar {
 /** Kick-off times (seconds after midnight UTC) of weekend league matches and of midweek cup nights. */
 const WEEKEND_TIMES = [12.5, 15, 17.5, 20].map((h) => h * 3600);
 const MIDWEEK_TIMES = [17.75, 20].map((h) => h * 3600);
-/** Days after the season's start of the first league round (moved on to its Saturday). */
-const LEAGUE_FIRST_DAY = 9;
+/** Days after the season's start of the first league round (moved on to its Saturday: the first weekend of August). */
+const LEAGUE_FIRST_DAY = 0;
 const SATURDAY = 6;
 const TUESDAY = 2;
 const CUP_GROUP_FIRST_DAY = 20;
