@@ -61,6 +61,12 @@ describe.each([
           // No app bar: the title row stands over the header picture, 48 from the top.
           expect(await page.getByTestId('subscribe-title-row').boundingBox()).toMatchObject({ y: 48, height: 48 });
           expect(await page.getByTestId('subscribe-back').boundingBox()).toMatchObject({ width: 48, height: 48 });
+          // The terms line reads as words: in English a space parts "our" from the link, in Chinese none is needed.
+          const lead = (await page.getByTestId('subscribe-terms-lead').boundingBox())!;
+          const link = (await page.getByTestId('subscribe-service').boundingBox())!;
+          const gap = link.x - (lead.x + lead.width);
+          if (locale === 'en_US') expect(gap).toBeGreaterThanOrEqual(2);
+          else expect(gap).toBeLessThan(1);
         }
       }
     });

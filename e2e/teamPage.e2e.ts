@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { agreeToPrivacy, chooseLanguageAndSettle, closeBrowser, openRoute, requestsOfPath, requestsReach, screenshot, standInQuiet, standInUrl, testHook, waitFor, wheelAndSettle, withPage } from './browser';
+import { seasonsOf } from '../server/seed/competitionSeasons';
 import { pickMatch, todayAt, world } from './seedWorld';
 import { signIn, testLogin } from './webSession';
 
@@ -170,8 +171,9 @@ it('shows the data tab; a picker change sends the new season or competition, an 
     await page.getByTestId('team-season-picker-confirm').click();
     const after = await requestsReach(stats, sent + 1);
     const league = world.competition(TEAM.competitionId)!;
-    const seasonIds = [1, 2, 3, 4].map((i) => Number(league.id) * 100 + i).sort((a, b) => b - a);
-    expect(after[sent].params.season_id).toBe(String(seasonIds[1]));
+    // The same season ids as the competition page's: the league's id, then the season's first year.
+    const seasonIds = seasonsOf(world, league.id, Date.now() / 1000).map((s) => s.id);
+    expect(after[sent].params.season_id).toBe(seasonIds[1]);
     expect(await page.getByTestId('team-data-season-text').textContent()).toBe(year);
 
     const details = '/football/details_of_the_data';

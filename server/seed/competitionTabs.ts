@@ -1,47 +1,18 @@
-import { seasonById, seasonsOf } from './competitionSeasons';
-import { mix, Rng } from './random';
-import { DAY, type Competition, type Fixture, type MatchState, STATUS, type Team, type World } from './world';
+import { calendarOf, type SeasonSeed } from './competitionSeasons';
+import { CUP_GROUP_ROUNDS, penaltyWinnerIsHome, type TieRound } from './seasonCalendar';
+import { type Competition, type Fixture, type MatchState, STATUS, type Team, type World } from './world';
 
 /**
  * What the competition page's standings, bracket, schedule and statistics
- * tabs read, derived from the seeded world: a season is that of the
- * competition page's season list, its matches are the world's fixtures of
- * the competition in its days, and
- * every table and figure is computed from those that have finished by the
- * clock. Cups add groups and a "41" knockout plan whose ties play on the
- * cup's own fixtures, so every match id shown opens its match page.
+ * tabs read, derived from the season calendar: every table and figure is
+ * computed from the season's matches that have finished by the clock. Cups
+ * add their groups and a "41" knockout plan whose ties play on the cup's own
+ * calendar, so every match id shown opens its match page.
  */
 
-export interface SeasonWindow {
-  from: number;
-  to: number;
-  /** When the knockout rounds begin: two weeks back in the current season, near the end of a past one. */
-  knockoutFrom: number;
-}
-
-/** Days before today the current season's knockout rounds started, so some have results and some are to come. */
-const KNOCKOUT_LEAD_DAYS = 14;
-/** Days before its end a past season's knockout rounds started. */
-const PAST_KNOCKOUT_DAYS = 40;
-
-/** The days of a season of the competition page (an empty or unknown id: the current one). */
-export function seasonWindow(world: World, competitionId: string, seasonId: string, now: number): SeasonWindow | null {
-  const season = seasonById(world, competitionId, seasonId, now);
-  if (!season) return null;
-  const from = season.startDay * DAY;
-  const to = (season.endDay + 1) * DAY - 1;
-  const knockoutFrom = season.current ? Math.max(from, now - KNOCKOUT_LEAD_DAYS * DAY) : to - PAST_KNOCKOUT_DAYS * DAY;
-  return { from, to, knockoutFrom };
-}
-
-/** The competition's season windows, current first, for finding the season of a match. */
-export function seasonWindowsOf(world: World, competitionId: string, now: number): SeasonWindow[] {
-  return seasonsOf(world, competitionId, now).map((s) => seasonWindow(world, competitionId, s.id, now)!);
-}
-
-/** The competition's fixtures of the season, by kick-off. */
-export function seasonFixtures(world: World, competitionId: string, window: SeasonWindow): Fixture[] {
-  return world.fixturesBetween(window.from, window.to).filter((f) => f.competitionId === competitionId);
+/** The competition's matches of the season, by kick-off. */
+export function seasonFixtures(world: World, season: SeasonSeed): Fixture[] {
+  return calendarOf(world, season).fixtures;
 }
 
 function isFinished(world: World, f: Fixture, now: number): MatchState | null {
@@ -51,7 +22,7 @@ function isFinished(world: World, f: Fixture, now: number): MatchState | null {
 
 // ---- standings ----
 
-interface Tally {
+export interface Tally {
   team: Team;
   total: number;
   won: number;
@@ -61,7 +32,11 @@ interface Tally {
   against: number;
 }
 
-function tallies(world: World, teamIds: readonly string[], fixtures: readonly Fixture[], now: number): Tally[] {
+/** Which of a team's matches a table counts: all, or only those at home or away. */
+export type TallySide = 'all' | 'home' | 'away';
+
+/** The teams' records over the finished matches, in table order (points, goal difference, goals, id). */
+export function tallies(world: World, teamIds: readonly string[], fixtures: readonly Fixture[], now: number, side: TallySide = 'all'): Tally[] {
   const byId = new Map<string, Tally>();
   for (const id of teamIds) {
     const team = world.team(id);
@@ -70,13 +45,13 @@ function tallies(world: World, teamIds: readonly string[], fixtures: readonly Fi
   for (const f of fixtures) {
     const s = isFinished(world, f, now);
     if (!s) continue;
-    const sides: [string, number, number][] = [
-      [f.homeId, s.homeGoals, s.awayGoals],
-      [f.awayId, s.awayGoals, s.homeGoals],
+    const sides: [string, number, number, TallySide][] = [
+      [f.homeId, s.homeGoals, s.awayGoals, 'home'],
+      [f.awayId, s.awayGoals, s.homeGoals, 'away'],
     ];
-    for (const [id, scored, conceded] of sides) {
+    for (const [id, scored, conceded, at] of sides) {
       const t = byId.get(id);
-      if (!t) continue;
+      if (!t || (side !== 'all' && side !== at)) continue;
       t.total++;
       t.goals += scored;
       t.against += conceded;
@@ -137,19 +112,20 @@ export const LEAGUE_RULE = '联赛采用主客场双循环赛制，胜一场得3
 export const CUP_RULE = '赛事分为小组赛和淘汰赛两个阶段。小组赛每组前两名晋级；淘汰赛采用主客场两回合制，总比分相同时进行加时赛和点球大战，决赛为一场定胜负。';
 
 /** The league table of the season: one table, zones by position. */
-export function leagueTable(world: World, comp: Competition, window: SeasonWindow, now: number): Record<string, unknown>[] {
-  const rows = tallies(world, comp.teamIds, seasonFixtures(world, comp.id, window), now);
+export function leagueTable(world: World, comp: Competition, season: SeasonSeed, now: number): Record<string, unknown>[] {
+  const rows = tallies(world, comp.teamIds, seasonFixtures(world, season), now);
   return rows.map((t, i) => rowJson(t, i + 1, leagueZone(i + 1, rows.length), '', world.assetBase()));
 }
 
 export const GROUP_NAMES = ['A', 'B', 'C', 'D', 'E', 'F'];
 
-/** The cup's groups: its teams dealt into six groups of four, the top two going through. */
-export function cupGroups(world: World, comp: Competition, window: SeasonWindow, now: number): Record<string, unknown>[][] {
-  const fixtures = seasonFixtures(world, comp.id, window);
-  return GROUP_NAMES.map((letter, g) => {
-    const members = comp.teamIds.filter((_, i) => i % GROUP_NAMES.length === g);
-    const conference = `${letter}组`;
+/** The cup's six groups of four; the top two and the four best thirds go through. */
+export function cupGroups(world: World, season: SeasonSeed, now: number): Record<string, unknown>[][] {
+  const calendar = calendarOf(world, season);
+  return calendar.groups.map((members, g) => {
+    const conference = `${GROUP_NAMES[g]}组`;
+    // The group's own matches: its teams' knockout ties are not part of its table.
+    const fixtures = calendar.fixtures.filter((f) => f.round <= CUP_GROUP_ROUNDS && members.includes(f.homeId));
     return tallies(world, members, fixtures, now).map((t, i) => rowJson(t, i + 1, i < 2 ? GROUP_ZONE : NO_ZONE, conference, world.assetBase()));
   });
 }
@@ -164,7 +140,7 @@ export interface Leg {
 
 export interface Tie {
   id: string;
-  round: 'r16' | 'qf' | 'sf' | 'final' | 'third';
+  round: TieRound;
   home: Team | null;
   away: Team | null;
   legs: Leg[];
@@ -187,7 +163,7 @@ function legGoals(world: World, leg: Leg, now: number): [number, number] | null 
   return leg.tieHomeAtHome ? [s.homeGoals, s.awayGoals] : [s.awayGoals, s.homeGoals];
 }
 
-function settle(world: World, tie: Tie, now: number, seed: number): void {
+function settle(world: World, tie: Tie, now: number): void {
   if (!tie.home || !tie.away || tie.legs.length === 0) return;
   let home = 0;
   let away = 0;
@@ -200,8 +176,7 @@ function settle(world: World, tie: Tie, now: number, seed: number): void {
   tie.homeScore = home;
   tie.awayScore = away;
   if (home === away) {
-    const rng = new Rng(mix(seed, Number(tie.id)));
-    const winnerHome = rng.chance(0.5);
+    const winnerHome = penaltyWinnerIsHome(world.seed, tie.id);
     tie.penalties = winnerHome ? [4, 3] : [2, 4];
     tie.state = winnerHome ? '7' : '8';
   } else {
@@ -215,62 +190,51 @@ function winnerOf(tie: Tie): Team | null {
   return null;
 }
 
-function loserOf(tie: Tie): Team | null {
-  if (tie.state === '7') return tie.away;
-  if (tie.state === '8') return tie.home;
-  return null;
-}
-
 /**
- * The cup's "41" plan: the round of 16 pairs the teams of the cup's own
- * fixtures from two weeks back, each round after it the winners of the one
- * before; two legs up to the semi-finals, one for the final and the
- * third-place tie. Legs are the cup's next fixtures in time.
+ * The cup's "41" plan as the clock has it: the round of 16 as the calendar
+ * draws it (shown from the season's start, so a plan always has ties to
+ * open), each later tie once both ties before it are decided (until then its
+ * sides are open and it has no legs to show); two legs up to the
+ * semi-finals, one for the final and the third-place tie.
  */
-export function cupBracket(world: World, comp: Competition, window: SeasonWindow, now: number): Bracket {
-  const pool = seasonFixtures(world, comp.id, window).filter((f) => f.kickoff >= window.knockoutFrom && !f.postponed);
-  let next = 0;
-  const take = () => pool[next++] ?? null;
-  const ties: Tie[] = [];
-  const makeTie = (round: Tie['round'], home: Team | null, away: Team | null, legCount: number): Tie => {
-    const tie: Tie = { id: `${comp.id}${String(ties.length + 1).padStart(2, '0')}`, round, home, away, legs: [], state: '0', homeScore: null, awayScore: null, penalties: null };
-    for (let k = 0; k < legCount; k++) {
-      const fixture = take();
-      if (fixture) tie.legs.push({ fixture, tieHomeAtHome: k % 2 === 0 });
-    }
-    settle(world, tie, now, world.seed);
-    ties.push(tie);
+export function cupBracket(world: World, season: SeasonSeed, now: number): Bracket {
+  const calendar = calendarOf(world, season);
+  const byId = new Map<string, Tie>();
+  const ties = calendar.ties.map((c, i): Tie => {
+    const feeders = c.round === 'r16' ? [] : feedersOf(calendar.ties, i).map((k) => byId.get(calendar.ties[k].id)!);
+    const known = feeders.every((t) => t.state !== '0');
+    const tie: Tie = {
+      id: c.id,
+      round: c.round,
+      home: known ? (world.team(c.homeId) ?? null) : null,
+      away: known ? (world.team(c.awayId) ?? null) : null,
+      legs: known ? c.legs.map((fixture, k) => ({ fixture, tieHomeAtHome: k % 2 === 0 })) : [],
+      state: '0',
+      homeScore: null,
+      awayScore: null,
+      penalties: null,
+    };
+    settle(world, tie, now);
+    byId.set(c.id, tie);
     return tie;
-  };
-  // The round of 16 takes its pairs from the cup's fixtures, first meeting first.
-  const used = new Set<string>();
-  const r16: Tie[] = [];
-  for (const f of pool) {
-    if (r16.length === 8) break;
-    if (used.has(f.homeId) || used.has(f.awayId)) continue;
-    used.add(f.homeId);
-    used.add(f.awayId);
-    r16.push(makeTie('r16', world.team(f.homeId) ?? null, world.team(f.awayId) ?? null, 2));
-  }
-  const pairUp = (prev: Tie[], round: Tie['round'], legs: number) =>
-    Array.from({ length: Math.floor(prev.length / 2) }, (_, i) => makeTie(round, winnerOf(prev[2 * i]), winnerOf(prev[2 * i + 1]), legs));
-  const qf = pairUp(r16, 'qf', 2);
-  const sf = pairUp(qf, 'sf', 2);
-  const final = sf.length === 2 ? makeTie('final', winnerOf(sf[0]), winnerOf(sf[1]), 1) : null;
-  const third = sf.length === 2 ? makeTie('third', loserOf(sf[0]), loserOf(sf[1]), 1) : null;
+  });
+  const of = (round: TieRound) => ties.filter((t) => t.round === round);
+  const r16 = of('r16');
+  const qf = of('qf');
+  const sf = of('sf');
   return {
     ties,
-    slots: {
-      a3: r16.slice(0, 4),
-      b3: r16.slice(4, 8),
-      a2: qf.slice(0, 2),
-      b2: qf.slice(2, 4),
-      a1: sf.slice(0, 1),
-      b1: sf.slice(1, 2),
-      x1: final ? [final] : [],
-      x2: third ? [third] : [],
-    },
+    slots: { a3: r16.slice(0, 4), b3: r16.slice(4, 8), a2: qf.slice(0, 2), b2: qf.slice(2, 4), a1: sf.slice(0, 1), b1: sf.slice(1, 2), x1: of('final'), x2: of('third') },
   };
+}
+
+/** The two ties whose outcome fills tie `index` of the plan (its calendar order: r16, qf, sf, final, third). */
+function feedersOf(ties: readonly { round: TieRound }[], index: number): number[] {
+  const round = ties[index].round;
+  const previous: Record<Exclude<TieRound, 'r16'>, TieRound> = { qf: 'r16', sf: 'qf', final: 'sf', third: 'sf' };
+  const before = ties.map((t, i) => (t.round === previous[round as Exclude<TieRound, 'r16'>] ? i : -1)).filter((i) => i >= 0);
+  const k = round === 'final' || round === 'third' ? 0 : ties.slice(0, index).filter((t) => t.round === round).length;
+  return [before[2 * k], before[2 * k + 1]];
 }
 
 function pad(n: number): string {
@@ -444,9 +408,9 @@ function teamRowJson(family: string, team: Team, outcomes: readonly Outcome[], b
 }
 
 /** The five families × four scopes of the season's finished matches. */
-export function gameStatistics(world: World, comp: Competition, window: SeasonWindow, now: number): Record<string, unknown> {
+export function gameStatistics(world: World, comp: Competition, season: SeasonSeed, now: number): Record<string, unknown> {
   const finished: { f: Fixture; s: MatchState }[] = [];
-  for (const f of seasonFixtures(world, comp.id, window)) {
+  for (const f of seasonFixtures(world, season)) {
     const s = isFinished(world, f, now);
     if (s) finished.push({ f, s });
   }

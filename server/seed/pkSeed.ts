@@ -17,13 +17,12 @@ export const PK_NO_ABILITY_PLACE = 23;
 const placeOf = (player: SquadPlayer) => player.id % 100;
 
 /** The competitions and seasons (newest first) the player can be compared in. */
-export function pkSeasonList(world: World, player: SquadPlayer, team: Team): { competition_id: string; competition_name: string; list: { id: string; year: string }[] }[] {
+export function pkSeasonList(world: World, player: SquadPlayer, team: Team, now: number): { competition_id: string; competition_name: string; list: { id: string; year: string }[] }[] {
   if (placeOf(player) === PK_NO_SEASONS_PLACE) return [];
   return competitionsOf(world, team).map((c) => ({
     competition_id: c.id,
     competition_name: c.name,
-    list: seasonsOf(c)
-      .slice()
+    list: seasonsOf(world, c, now)
       .reverse()
       .map((s) => ({ id: String(s.id), year: s.year })),
   }));
@@ -34,9 +33,9 @@ export function pkSeasonList(world: World, player: SquadPlayer, team: Team): { c
  * of the asked season, or of his first competition's newest season when none
  * (or an unknown one) is asked.
  */
-export function pkPlayerDetail(world: World, player: SquadPlayer, team: Team, seasonId: string): Record<string, unknown> {
-  const info = playerInfo(world, player, team);
-  const seasons = pkSeasonList(world, player, team);
+export function pkPlayerDetail(world: World, player: SquadPlayer, team: Team, seasonId: string, now: number, chinese = true): Record<string, unknown> {
+  const info = playerInfo(world, player, team, chinese);
+  const seasons = pkSeasonList(world, player, team, now);
   const known = seasons.some((c) => c.list.some((s) => s.id === seasonId));
   const season = known ? seasonId : (seasons[0]?.list[0]?.id ?? '');
   const figures = season === '' ? {} : playerSeasonStats(world, player, Number(season));

@@ -48,7 +48,9 @@ export function playerInfo(world: World, player: SquadPlayer, team: Team, chines
   const unknownBirthday = rng.chance(0.06);
   const birthday = Date.UTC(2026 - age, rng.int(0, 11), rng.int(1, 28)) / 1000;
   const shape = rng.int(0, 99) / 100;
-  const codes = shape < 0.08 ? ['5', '6', '7', '8'] : shape < 0.14 ? [] : rng.shuffle(['5', '6', '7', '8', '9']);
+  // One order of the axes for every player (the draw is kept so the figures after it stay as they were):
+  // the comparison radar pairs two players' figures by their place in the list.
+  const codes = shape < 0.08 ? ['5', '6', '7', '8'] : shape < 0.14 ? [] : rng.shuffle(['5', '6', '7', '8', '9']).sort();
   const ability = codes.map((c) => [c, String(rng.int(30, 99))]);
   const zones = ZONES[player.position];
   const positions = rng.shuffle([...zones]).slice(0, Math.min(zones.length, rng.int(1, 2)));
@@ -110,13 +112,12 @@ export function playerInfo(world: World, player: SquadPlayer, team: Team, chines
 }
 
 /** The competitions the player played in, each with its seasons, newest first. */
-export function playerEvents(world: World, player: SquadPlayer, team: Team): Record<string, unknown>[] {
+export function playerEvents(world: World, player: SquadPlayer, team: Team, now: number): Record<string, unknown>[] {
   const base = world.assetBase();
   return competitionsOf(world, team).map((c) => ({
     name: c.name,
     logo: `${base}${c.logo}`,
-    val: seasonsOf(c)
-      .slice()
+    val: seasonsOf(world, c, now)
       .reverse()
       .map((s) => ({ player_id: player.id, season_id: s.id, year: s.year, competition_id: Number(c.id), competition_logo: `${base}${c.logo}`, competition_name: c.name })),
   }));
@@ -133,7 +134,8 @@ export function playerSeasonStats(world: World, player: SquadPlayer, seasonId: n
   const assists = rng.int(0, attacker ? 14 : 5);
   const per = (n: number) => (matches === 0 ? '0' : (n / matches).toFixed(2));
   return {
-    id: player.id * 1000 + (seasonId % 1000),
+    // Season ids name their competition too: the record's id holds the whole season id.
+    id: player.id * 10_000_000 + seasonId,
     season_id: seasonId,
     player_id: player.id,
     matches,

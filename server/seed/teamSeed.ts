@@ -1,5 +1,8 @@
+import { calendarOf, finishedFixturesOf, type SeasonSeed, seasonsOf as competitionSeasonsOf } from './competitionSeasons';
+import { tallies, type TallySide } from './competitionTabs';
 import { mix, Rng } from './random';
 import { ageOf } from './roster';
+import { CUP_GROUP_ROUNDS } from './seasonCalendar';
 import { type Position, squadOf } from './squads';
 import { type Competition, DAY, type Fixture, STATUS, type Team, type World } from './world';
 
@@ -10,23 +13,22 @@ import { type Competition, DAY, type Fixture, STATUS, type Team, type World } fr
  * through. Everything follows from the world's seed and the ids alone.
  */
 
-/** Days before and after the current one that a team's schedule covers. */
-export const SCHEDULE_DAYS_BEFORE = 120;
-export const SCHEDULE_DAYS_AFTER = 45;
+/** The seasons a team's schedule covers: the current one and the one before. */
+const SCHEDULE_SEASONS = 2;
 
-/** Seasons each competition has, the current one last. */
-const SEASON_YEARS = ['2022-2023', '2023-2024', '2024-2025', '2025-2026'];
-const CUP_YEARS = ['2023', '2024', '2025', '2026'];
-
-export interface SeasonSeed {
+export interface ListedSeason {
   id: number;
   year: string;
 }
 
-/** A competition's seasons, oldest first (as the server lists them; the app orders them itself). */
-export function seasonsOf(c: Competition): SeasonSeed[] {
-  const years = c.kind === 'cup' ? CUP_YEARS : SEASON_YEARS;
-  return years.map((year, i) => ({ id: Number(c.id) * 100 + i + 1, year }));
+/**
+ * A competition's seasons as the team and player pages list them: oldest first (the app orders
+ * them itself), the same ids as the competition page's, as numbers.
+ */
+export function seasonsOf(world: World, c: Competition, now: number): ListedSeason[] {
+  return competitionSeasonsOf(world, c.id, now)
+    .reverse()
+    .map((s) => ({ id: Number(s.id), year: s.year }));
 }
 
 /** The team's league first, then every cup that drew it. */
@@ -36,9 +38,13 @@ export function competitionsOf(world: World, team: Team): Competition[] {
   return league ? [league, ...cups] : cups;
 }
 
-/** The competition a season belongs to, when it is one of the team's. */
-export function seasonOwner(world: World, team: Team, seasonId: number): Competition | undefined {
-  return competitionsOf(world, team).find((c) => seasonsOf(c).some((s) => s.id === seasonId));
+/** The season of an id, when it is a season of one of the team's competitions. */
+export function teamSeason(world: World, team: Team, seasonId: string, now: number): SeasonSeed | undefined {
+  for (const c of competitionsOf(world, team)) {
+    const found = competitionSeasonsOf(world, c.id, now).find((s) => s.id === seasonId);
+    if (found) return found;
+  }
+  return undefined;
 }
 
 const VENUE_SUFFIXES = ['Park', 'Stadium', 'Arena', 'Ground', 'Field'];
@@ -164,12 +170,15 @@ export function transfersOf(world: World, team: Team, type: '1' | '2', chinese =
   return out;
 }
 
-/** The team's fixtures of the days around `now`, in kick-off order. */
+/** The team's matches in its competitions' current and previous seasons, in kick-off order. */
 export function scheduleOf(world: World, teamId: string, now: number): Fixture[] {
-  const today = Math.floor(now / DAY);
+  const team = world.team(teamId);
+  if (!team) return [];
   const out: Fixture[] = [];
-  for (let d = today - SCHEDULE_DAYS_BEFORE; d <= today + SCHEDULE_DAYS_AFTER; d++) {
-    for (const f of world.fixturesOfDay(d)) if (f.homeId === teamId || f.awayId === teamId) out.push(f);
+  for (const c of competitionsOf(world, team)) {
+    for (const season of competitionSeasonsOf(world, c.id, now).slice(0, SCHEDULE_SEASONS)) {
+      for (const f of calendarOf(world, season).fixtures) if (f.homeId === teamId || f.awayId === teamId) out.push(f);
+    }
   }
   return out.sort(compareFixtures);
 }
@@ -206,32 +215,45 @@ function dec(x: number, places = 2): number {
   return Math.round(x * f) / f;
 }
 
+/** The team's record and place among `teamIds` over the matches, counting the sides asked for. */
+function recordOf(world: World, team: Team, teamIds: readonly string[], fixtures: readonly Fixture[], now: number, side: TallySide) {
+  const table = tallies(world, teamIds.includes(team.id) ? teamIds : [...teamIds, team.id], fixtures, now, side);
+  const place = table.findIndex((t) => t.team.id === team.id);
+  const t = table[place];
+  return { ...t, points: t.won * 3 + t.draw, place: place + 1 };
+}
+
 /**
- * The 62 season figures of a team in a season: counts as integers, rates and
- * per-match figures as decimals, exactly as the statistics answer sends them.
+ * The team's finished matches of the season and the table it is placed in: the league's, or for
+ * a cup its group's (the group stage's matches).
  */
-export function seasonStatsOf(world: World, team: Team, seasonId: number): Record<string, unknown> {
-  const rng = new Rng(mix(world.seed, 54, Number(team.id), seasonId));
-  const matches = rng.int(18, 38);
-  const won = rng.int(Math.floor(matches * 0.2), Math.floor(matches * 0.6));
-  const draw = rng.int(0, matches - won);
-  const loss = matches - won - draw;
-  const goals = rng.int(matches, matches * 3);
-  const against = rng.int(Math.floor(matches * 0.6), matches * 2);
-  const homeTotal = Math.ceil(matches / 2);
-  const awayTotal = matches - homeTotal;
-  const split = (n: number) => {
-    const home = Math.min(n, Math.round(n * (0.5 + rng.float() * 0.2)));
-    return [home, n - home];
-  };
-  const [hw, aw] = split(won);
-  const [hd, ad] = split(draw);
-  const [hg, ag] = split(goals);
-  const [hga, aga] = split(against);
-  const homeLoss = Math.max(0, homeTotal - hw - hd);
-  const awayLoss = Math.max(0, awayTotal - aw - ad);
-  const position = rng.int(1, 20);
+function seasonMatchesOf(world: World, team: Team, season: SeasonSeed, now: number): { own: Fixture[]; tableTeams: string[]; table: Fixture[] } {
+  const calendar = calendarOf(world, season);
+  const finished = finishedFixturesOf(world, season, now);
+  const own = finished.filter((f) => f.homeId === team.id || f.awayId === team.id);
+  const group = calendar.groups.find((g) => g.includes(team.id));
+  if (!group) return { own, tableTeams: world.competition(season.competitionId)?.teamIds ?? [], table: finished };
+  return { own, tableTeams: group, table: finished.filter((f) => f.round <= CUP_GROUP_ROUNDS && group.includes(f.homeId)) };
+}
+
+/**
+ * The 62 season figures of a team in a season: the matches, results, goals,
+ * points and places are those of the season's finished matches (so they
+ * agree with the table and the schedule); the per-match figures of play are
+ * drawn, counts as integers and rates as decimals, as the statistics answer
+ * sends them.
+ */
+export function seasonStatsOf(world: World, team: Team, season: SeasonSeed, now: number): Record<string, unknown> {
+  const rng = new Rng(mix(world.seed, 54, Number(team.id), Number(season.id)));
+  const { own, tableTeams, table } = seasonMatchesOf(world, team, season, now);
+  const all = recordOf(world, team, [team.id], own, now, 'all');
+  const home = recordOf(world, team, [team.id], own, now, 'home');
+  const away = recordOf(world, team, [team.id], own, now, 'away');
+  const matches = all.total;
+  const goals = all.goals;
+  const perMatch = (x: number) => (matches === 0 ? 0 : dec(x / matches));
   const shots = dec(8 + rng.float() * 10, 1);
+  const cards = (n: number) => (matches === 0 ? 0 : n);
   return {
     id: Number(team.id),
     name_zh: team.name,
@@ -239,9 +261,9 @@ export function seasonStatsOf(world: World, team: Team, seasonId: number): Recor
     logo: `${world.assetBase()}${team.logo}`,
     matches,
     goals,
-    penalty: rng.int(0, 9),
+    penalty: rng.int(0, Math.min(9, goals)),
     assists: rng.int(Math.floor(goals * 0.5), goals),
-    red_cards: rng.int(0, 5),
+    red_cards: cards(rng.int(0, 5)),
     yellow_cards: rng.int(matches, matches * 3),
     shots,
     shots_on_target: dec(shots * (0.3 + rng.float() * 0.2), 1),
@@ -261,40 +283,40 @@ export function seasonStatsOf(world: World, team: Team, seasonId: number): Recor
     duels_won: dec(40 + rng.float() * 20, 1),
     fouls: dec(8 + rng.float() * 8, 1),
     was_fouled: dec(8 + rng.float() * 8, 1),
-    goals_against: against,
+    goals_against: all.against,
     interceptions: dec(6 + rng.float() * 8, 1),
     corner_kicks: dec(3 + rng.float() * 5, 1),
     ball_possession: dec(38 + rng.float() * 24, 1),
     total: matches,
-    won,
-    draw,
-    loss,
+    won: all.won,
+    draw: all.draw,
+    loss: all.loss,
     table_goals: goals,
-    table_goals_against: against,
-    points: won * 3 + draw,
-    position,
-    home_total: homeTotal,
-    home_won: hw,
-    home_draw: hd,
-    home_loss: homeLoss,
-    home_goals: hg,
-    home_goals_against: hga,
-    home_points: hw * 3 + hd,
-    home_position: rng.int(1, 20),
-    away_total: awayTotal,
-    away_won: aw,
-    away_draw: ad,
-    away_loss: awayLoss,
-    away_goals: ag,
-    away_goals_against: aga,
-    away_points: aw * 3 + ad,
-    away_position: rng.int(1, 20),
-    cjjq: dec(goals / matches),
-    cjsq: dec(against / matches),
+    table_goals_against: all.against,
+    points: all.points,
+    position: recordOf(world, team, tableTeams, table, now, 'all').place,
+    home_total: home.total,
+    home_won: home.won,
+    home_draw: home.draw,
+    home_loss: home.loss,
+    home_goals: home.goals,
+    home_goals_against: home.against,
+    home_points: home.points,
+    home_position: recordOf(world, team, tableTeams, table, now, 'home').place,
+    away_total: away.total,
+    away_won: away.won,
+    away_draw: away.draw,
+    away_loss: away.loss,
+    away_goals: away.goals,
+    away_goals_against: away.against,
+    away_points: away.points,
+    away_position: recordOf(world, team, tableTeams, table, now, 'away').place,
+    cjjq: perMatch(goals),
+    cjsq: perMatch(all.against),
     cqcgl: dec(0.2 + rng.float() * 0.5),
-    shenglv: dec((won / matches) * 100, 1),
-    home_shenglv: dec((hw / Math.max(1, homeTotal)) * 100, 1),
-    away_shenglv: dec((aw / Math.max(1, awayTotal)) * 100, 1),
+    shenglv: matches === 0 ? 0 : dec((all.won / matches) * 100, 1),
+    home_shenglv: home.total === 0 ? 0 : dec((home.won / home.total) * 100, 1),
+    away_shenglv: away.total === 0 ? 0 : dec((away.won / away.total) * 100, 1),
   };
 }
 
@@ -310,35 +332,47 @@ function spread(rng: Rng, n: number, cells: number): number[] {
 }
 
 /** Rows of a total/home/away distribution: each row the match count, then the cells. */
-function distribution(rng: Rng, total: number, cells: number): number[][] {
-  const home = Math.ceil(total / 2);
-  const away = total - home;
-  const h = spread(rng, home, cells);
-  const a = spread(rng, away, cells);
-  return [[total, ...h.map((x, i) => x + a[i])], [home, ...h], [away, ...a]];
+function distribution(home: number[], away: number[]): number[][] {
+  const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+  return [[sum(home) + sum(away), ...home.map((x, i) => x + away[i])], [sum(home), ...home], [sum(away), ...away]];
 }
 
+/** The nine half-time/full-time outcomes, in the answer's order: win, draw, loss at the break, then at the end. */
+const HALF_FULL = ['ss', 'sp', 'sf', 'ps', 'pp', 'pf', 'fs', 'fp', 'ff'];
+const outcome = (own: number, other: number) => (own > other ? 's' : own === other ? 'p' : 'f');
+
 /**
- * The distribution tables of a team in a competition's season: goals per
- * match ("jqfb"), corners per match ("cornerfb"), half-time/full-time results
- * ("bqcspf": a heading row, then the nine outcomes as home, away, total), and
- * three blocks the app reads but does not show.
+ * The distribution tables of a team in a competition's season, over the
+ * same finished matches as its season figures: goals per match ("jqfb",
+ * the last cell seven or more), corners per match ("cornerfb", drawn over
+ * the same matches), half-time/full-time results ("bqcspf": a heading row,
+ * then the nine outcomes as home, away, total), and three blocks the app
+ * reads but does not show.
  */
-export function seasonDetailsOf(world: World, team: Team, competitionId: string, seasonId: number): Record<string, unknown> {
-  const rng = new Rng(mix(world.seed, 55, Number(team.id), Number(competitionId), seasonId));
-  const total = rng.int(18, 38);
-  const halfFull: (string | number)[][] = [['主', '客', '总']];
-  const home = spread(rng, Math.ceil(total / 2), 9);
-  const away = spread(rng, total - Math.ceil(total / 2), 9);
-  for (let i = 0; i < 9; i++) halfFull.push([home[i], away[i], home[i] + away[i]]);
+export function seasonDetailsOf(world: World, team: Team, season: SeasonSeed, now: number): Record<string, unknown> {
+  const rng = new Rng(mix(world.seed, 55, Number(team.id), Number(season.id)));
+  const { own } = seasonMatchesOf(world, team, season, now);
+  const goals = { home: new Array<number>(8).fill(0), away: new Array<number>(8).fill(0) };
+  const halfFull = { home: new Array<number>(9).fill(0), away: new Array<number>(9).fill(0) };
+  for (const f of own) {
+    const st = world.stateAt(f, now);
+    const side = f.homeId === team.id ? 'home' : 'away';
+    goals[side][Math.min(7, st.homeGoals + st.awayGoals)] += 1;
+    const [half, full] = side === 'home' ? [outcome(st.homeHalf, st.awayHalf), outcome(st.homeGoals, st.awayGoals)] : [outcome(st.awayHalf, st.homeHalf), outcome(st.awayGoals, st.homeGoals)];
+    halfFull[side][HALF_FULL.indexOf(half + full)] += 1;
+  }
+  const homeCount = goals.home.reduce((a, b) => a + b, 0);
+  const total = own.length;
+  const rows: (string | number)[][] = [['主', '客', '总']];
+  for (let i = 0; i < 9; i++) rows.push([halfFull.home[i], halfFull.away[i], halfFull.home[i] + halfFull.away[i]]);
   const block = (list: unknown[][]) => ({ have_data: list.length > 0 ? 1 : 0, list });
   return {
     rqzs: block([[total, rng.int(0, total)]]),
     zjqzs: block([[total, rng.int(0, total)]]),
     dstj: block([[total, rng.int(0, total), rng.int(0, total)]]),
-    jqfb: block(distribution(rng, total, 8)),
-    bqcspf: block(halfFull),
-    cornerfb: block(distribution(rng, total, 7)),
+    jqfb: block(distribution(goals.home, goals.away)),
+    bqcspf: block(rows),
+    cornerfb: block(distribution(spread(rng, homeCount, 7), spread(rng, total - homeCount, 7))),
   };
 }
 

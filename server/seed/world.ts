@@ -1,6 +1,7 @@
 import { CITIES, COMPETITIONS, SUFFIXES } from './names';
 import { mix, Rng } from './random';
 import { eventPlayer, rosterOf } from './roster';
+import { buildCalendar, type SeasonCalendar } from './seasonCalendar';
 
 /**
  * The seeded football world of the stand-in server. Everything is derived
@@ -127,6 +128,7 @@ export class World {
   private readonly teamById = new Map<string, Team>();
   private readonly dayCache = new Map<number, Fixture[]>();
   private readonly fixtureById = new Map<string, Fixture>();
+  private readonly calendars = new Map<string, SeasonCalendar>();
 
   constructor(
     readonly seed: number,
@@ -298,6 +300,29 @@ export class World {
     };
   }
 
+  /**
+   * The calendar of a competition's season (see seasonCalendar.ts), made once. Its matches
+   * are the world's like those of the day lists: the match page opens them by id.
+   */
+  seasonCalendar(competitionId: string, startYear: number): SeasonCalendar | undefined {
+    const comp = this.competitionById.get(competitionId);
+    if (!comp) return undefined;
+    const key = `${competitionId}${startYear}`;
+    const cached = this.calendars.get(key);
+    if (cached) return cached;
+    const calendar = buildCalendar(this.seed, comp, startYear, (spec) => {
+      const rng = new Rng(mix(this.seed, 4, Number(comp.id), startYear, spec.seq));
+      const id = `${key}${String(spec.seq).padStart(3, '0')}`;
+      const f = this.makeFixture(rng, id, Math.floor(spec.kickoff / DAY), comp, spec.homeId, spec.awayId, spec.kickoff);
+      f.round = spec.round;
+      f.postponed = false;
+      this.fixtureById.set(id, f);
+      return f;
+    });
+    this.calendars.set(key, calendar);
+    return calendar;
+  }
+
   /** Fixtures whose kick-off lies within [from, to] (Unix seconds). */
   fixturesBetween(from: number, to: number): Fixture[] {
     const out: Fixture[] = [];
@@ -310,6 +335,12 @@ export class World {
   fixture(id: string): Fixture | undefined {
     const found = this.fixtureById.get(id);
     if (found) return found;
+    // A calendar match: the season id (competition and starting year), then its number.
+    const season = /^(\d{3})(\d{4})\d{3}$/.exec(id);
+    if (season && Math.abs(Number(season[2]) - new Date().getUTCFullYear()) < 100) {
+      this.seasonCalendar(season[1], Number(season[2]));
+      return this.fixtureById.get(id);
+    }
     const m = /^(\d+)(\d{3})$/.exec(id);
     if (!m) return undefined;
     this.fixturesOfDay(Number(m[1]));

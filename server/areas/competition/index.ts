@@ -1,8 +1,9 @@
 import { type Api, type AreaDeps, type Ctx, int, text } from '../../core/api';
 import { collectSet, isCollected, KIND } from '../../domain/collects';
-import { playedFixturesOf, roundCountOf, type SeasonSeed, seasonById, seasonsOf } from '../../seed/competitionSeasons';
+import { calendarOf, finishedFixturesOf, type SeasonSeed, seasonById, seasonsOf } from '../../seed/competitionSeasons';
 import { mix, Rng } from '../../seed/random';
 import { squadOf } from '../../seed/squads';
+import { ApiRefusal, CODE } from '../../core/envelope';
 import { type Competition, DAY, type Fixture, type World } from '../../seed/world';
 import { continentAnswer, directoryEntries, directoryEntry, type DirectoryEntry } from './directory';
 
@@ -12,8 +13,6 @@ import { continentAnswer, directoryEntries, directoryEntry, type DirectoryEntry 
  * and the rankings, all drawn from the seeded World and its seasons.
  */
 
-/** A fixture's figures count once it is surely over. */
-const FINISHED_AFTER = 3 * 3600;
 /** Plans a competition has, per season of the stand-in. */
 const PLAN_COUNT = 45;
 
@@ -23,6 +22,17 @@ const LEAGUE_LADDER: [string, string][] = [['100', '107']];
 function isChinese(ctx: Ctx): boolean {
   const lang = text(ctx.params, 'lang');
   return lang === '' || lang === '0' || lang === '1';
+}
+
+/**
+ * The season asked for in a competition: its current one for an empty id. An id that is none of
+ * the competition's seasons is refused; an unknown competition has none (its answer stays empty).
+ */
+function askedSeason(ctx: Ctx, competitionId: string): SeasonSeed | undefined {
+  if (!ctx.world.competition(competitionId)) return undefined;
+  const season = seasonById(ctx.world, competitionId, text(ctx.params, 'season_id'), ctx.now);
+  if (!season) throw new ApiRefusal(CODE.notFound, '赛季不存在');
+  return season;
 }
 
 function itemJson(ctx: Ctx, e: DirectoryEntry, extra: Record<string, unknown> = {}): Record<string, unknown> {
@@ -70,7 +80,7 @@ interface TeamFigures {
 }
 
 function finishedFixtures(world: World, season: SeasonSeed, now: number): Fixture[] {
-  return playedFixturesOf(world, season, now).filter((f) => f.kickoff + FINISHED_AFTER <= now);
+  return finishedFixturesOf(world, season, now);
 }
 
 function teamFigures(world: World, comp: Competition, season: SeasonSeed, now: number): TeamFigures[] {
@@ -174,24 +184,17 @@ function playerRows(world: World, season: SeasonSeed, now: number, field: Player
 
 // ---- information tab ----
 
-/** Rounds already played in the season, newest first; each has a best lineup. */
-function playedRounds(comp: Competition, season: SeasonSeed, now: number): number {
-  const days = Math.floor(now / DAY) - season.startDay;
-  const all = roundCountOf(comp);
-  if (days < 0) return 0;
-  return Math.min(all, Math.floor(days / 7) + 1);
+/** Rounds of the season with a finished match, newest first; each has a best lineup, updated the day after. */
+function roundsJson(world: World, season: SeasonSeed, now: number, chinese: boolean): Record<string, unknown>[] {
+  const lastKickoff = new Map<number, number>();
+  for (const f of finishedFixtures(world, season, now)) lastKickoff.set(f.round, Math.max(lastKickoff.get(f.round) ?? 0, f.kickoff));
+  return [...lastKickoff.entries()]
+    .sort(([a], [b]) => b - a)
+    .map(([round, kickoff]) => ({ best_lineup_id: bestLineupId(season, round), name_zh: chinese ? `第${round}轮` : `Round ${round}`, update_time: (Math.floor(kickoff / DAY) + 1) * DAY }));
 }
 
 function bestLineupId(season: SeasonSeed, round: number): number {
   return Number(season.id) * 100 + round;
-}
-
-function roundsJson(comp: Competition, season: SeasonSeed, now: number, chinese: boolean): Record<string, unknown>[] {
-  const played = playedRounds(comp, season, now);
-  return Array.from({ length: played }, (_, i) => {
-    const round = played - i;
-    return { best_lineup_id: bestLineupId(season, round), name_zh: chinese ? `第${round}轮` : `Round ${round}`, update_time: (season.startDay + (round - 1) * 7 + 1) * DAY };
-  });
 }
 
 function ladderOf(compId: string): { up: string[]; down: string[] } {
@@ -221,12 +224,12 @@ function overviewJson(ctx: Ctx, comp: Competition, season: SeasonSeed): Record<s
   return {
     title_holder_team_info: champion ? { team_id: champion.teamId, name_zh: world.team(champion.teamId)?.name ?? '', logo: teamJson(world, champion.teamId).logo, title_holder_num: rng.int(1, 9) } : {},
     most_titles_team_info: mostTitles,
-    best_lineup: { match_group_round: roundsJson(comp, season, now, isChinese(ctx)) },
+    best_lineup: { match_group_round: roundsJson(world, season, now, isChinese(ctx)) },
     team_up_list: league ? teams.slice(0, 3).map((id) => teamJson(world, id)) : [],
     team_down_list: league ? teams.slice(3, 6).map((id) => teamJson(world, id)) : [],
     competition_up_list: ladder.up.map(competitionJson),
     competition_down_list: ladder.down.map(competitionJson),
-    round_count: roundCountOf(comp),
+    round_count: calendarOf(world, season).rounds,
   };
 }
 
@@ -272,9 +275,10 @@ function bestLineupJson(ctx: Ctx, comp: Competition, season: SeasonSeed, lineupI
       team_logo: team ? world.assetBase() + team.logo : '',
     };
   });
-  const round = lineupId % 100;
-  const updated = new Date(Math.min(ctx.now, (season.startDay + (round - 1) * 7 + 1) * DAY) * 1000).toISOString().slice(0, 16).replace('T', ' ');
-  return { update_time: updated, palyer_info: players, match_group_round: roundsJson(comp, season, now, isChinese(ctx)) };
+  const rounds = roundsJson(world, season, now, isChinese(ctx));
+  const shown = rounds.find((r) => r.best_lineup_id === lineupId);
+  const updated = new Date(Math.min(ctx.now, Number(shown?.update_time ?? ctx.now)) * 1000).toISOString().slice(0, 16).replace('T', ' ');
+  return { update_time: updated, palyer_info: players, match_group_round: rounds };
 }
 
 // ---- plans ----
@@ -329,7 +333,7 @@ export function registerCompetition(api: Api, _deps: AreaDeps): void {
 
   api.get('/player_pk/the_charts_details', (ctx) => {
     const compId = text(ctx.params, 'competiton_id');
-    const season = seasonById(ctx.world, compId, text(ctx.params, 'season_id'), ctx.now);
+    const season = askedSeason(ctx, compId);
     const field = text(ctx.params, 'type');
     if (!season || !PLAYER_PARAMS.some((p) => p.field === field)) return { list: [] };
     return { list: playerRows(ctx.world, season, ctx.now, field as PlayerField, int(ctx.params, 'page_size', 100)) };
@@ -337,13 +341,13 @@ export function registerCompetition(api: Api, _deps: AreaDeps): void {
 
   api.get('/football/competition', (ctx) => {
     const comp = ctx.world.competition(text(ctx.params, 'competition_id'));
-    const season = comp && seasonById(ctx.world, comp.id, text(ctx.params, 'season_id'), ctx.now);
+    const season = comp && askedSeason(ctx, comp.id);
     return comp && season ? overviewJson(ctx, comp, season) : {};
   });
 
   api.get('/football/competition_group', (ctx) => {
     const comp = ctx.world.competition(text(ctx.params, 'competition_id'));
-    const season = comp && seasonById(ctx.world, comp.id, text(ctx.params, 'season_id'), ctx.now);
+    const season = comp && askedSeason(ctx, comp.id);
     const lineupId = int(ctx.params, 'best_lineup_id', 0);
     if (!comp || !season || Math.floor(lineupId / 100) !== Number(season.id)) return { update_time: '', palyer_info: [], match_group_round: [] };
     return bestLineupJson(ctx, comp, season, lineupId);
@@ -364,7 +368,7 @@ export function registerCompetition(api: Api, _deps: AreaDeps): void {
 
   api.get('/football/team_stats_ranking', (ctx) => {
     const comp = ctx.world.competition(text(ctx.params, 'competiton_id'));
-    const season = comp && seasonById(ctx.world, comp.id, text(ctx.params, 'season_id'), ctx.now);
+    const season = comp && askedSeason(ctx, comp.id);
     const field = text(ctx.params, 'type');
     if (!comp || !season || !TEAM_PARAMS.some((p) => p.field === field)) return [];
     const key = field as TeamField;
@@ -375,7 +379,7 @@ export function registerCompetition(api: Api, _deps: AreaDeps): void {
 
   api.get('/football/get_season_player_stats_list', (ctx) => {
     const compId = text(ctx.params, 'competition_id');
-    const season = seasonById(ctx.world, compId, text(ctx.params, 'season_id'), ctx.now);
+    const season = askedSeason(ctx, compId);
     const field = text(ctx.params, 'type');
     if (!season || !PLAYER_PARAMS.some((p) => p.field === field)) return { list: [], total: 0 };
     const rows = playerRows(ctx.world, season, ctx.now, field as PlayerField, Math.max(1, int(ctx.params, 'page_size', 100)));

@@ -10,11 +10,10 @@ import {
   leagueTable,
   planSlotJson,
   seasonFixtures,
-  type SeasonWindow,
-  seasonWindow,
-  seasonWindowsOf,
   tieMatchJson,
 } from '../../seed/competitionTabs';
+import { anySeasonById, calendarOf, type SeasonSeed, seasonById, seasonsOf } from '../../seed/competitionSeasons';
+import { CUP_GROUP_ROUNDS } from '../../seed/seasonCalendar';
 import { type Competition, DAY } from '../../seed/world';
 
 /** Stage ids are the season id followed by the stage's number. */
@@ -29,28 +28,20 @@ function competitionOf(ctx: Ctx, key: string): Competition {
   return comp;
 }
 
-/** The competition a season id belongs to: the season ids of the page start with their competition's id. */
-function competitionOfSeason(ctx: Ctx, seasonId: string): Competition | undefined {
-  return [...ctx.world.competitions].sort((a, b) => b.id.length - a.id.length).find((c) => seasonId.startsWith(c.id));
+/** The season asked for (an empty id: the current one); an id that is none of the competition's is refused. */
+function seasonOf(ctx: Ctx, comp: Competition): SeasonSeed {
+  const season = seasonById(ctx.world, comp.id, text(ctx.params, 'season_id'), ctx.now);
+  if (!season) throw new ApiRefusal(CODE.notFound, '赛季不存在');
+  return season;
 }
 
-function windowOf(ctx: Ctx, comp: Competition, seasonId: string): SeasonWindow {
-  const window = seasonWindow(ctx.world, comp.id, seasonId, ctx.now);
-  if (!window) throw new ApiRefusal(CODE.notFound, '赛季不存在');
-  return window;
-}
-
-/** The season asked for; an empty id stands for the current season. */
-function seasonOf(ctx: Ctx): string {
-  return text(ctx.params, 'season_id');
-}
-
-function stagesJson(comp: Competition, seasonId: string): Record<string, unknown>[] {
-  const seasonNumber = Number(seasonId.replace(/\D/g, '').slice(-9)) || 0;
-  if (comp.kind === 'league') return [{ id: `${seasonId}${GROUP_STAGE}`, name_zh: '联赛', season_id: seasonNumber, group_count: 0, round_count: 34 }];
+function stagesJson(ctx: Ctx, comp: Competition, season: SeasonSeed): Record<string, unknown>[] {
+  const seasonNumber = Number(season.id);
+  const rounds = calendarOf(ctx.world, season).rounds;
+  if (comp.kind === 'league') return [{ id: `${season.id}${GROUP_STAGE}`, name_zh: '联赛', season_id: seasonNumber, group_count: 0, round_count: rounds }];
   return [
-    { id: `${seasonId}${GROUP_STAGE}`, name_zh: '小组赛', season_id: seasonNumber, group_count: 6, round_count: 6 },
-    { id: `${seasonId}${KNOCKOUT_STAGE}`, name_zh: '淘汰赛', season_id: seasonNumber, group_count: 0, round_count: 4 },
+    { id: `${season.id}${GROUP_STAGE}`, name_zh: '小组赛', season_id: seasonNumber, group_count: 6, round_count: CUP_GROUP_ROUNDS },
+    { id: `${season.id}${KNOCKOUT_STAGE}`, name_zh: '淘汰赛', season_id: seasonNumber, group_count: 0, round_count: 4 },
   ];
 }
 
@@ -64,28 +55,27 @@ const FIRST_PAGE_LEAD = 6;
  */
 export function registerCompetitionTabs(api: Api, _deps: AreaDeps): void {
   api.get('/football/football_stage_list', (ctx) => {
-    const seasonId = seasonOf(ctx);
-    const comp = competitionOfSeason(ctx, seasonId);
-    // A season the stand-in cannot place still has its one stage.
-    return comp ? stagesJson(comp, seasonId) : [{ id: `${seasonId}${GROUP_STAGE}`, name_zh: '联赛', season_id: 0, group_count: 0, round_count: 0 }];
+    // The season id names its competition.
+    const season = anySeasonById(ctx.world, text(ctx.params, 'season_id'), ctx.now);
+    if (!season) throw new ApiRefusal(CODE.notFound, '赛季不存在');
+    return stagesJson(ctx, ctx.world.competition(season.competitionId)!, season);
   });
 
   api.get('/football/football_score_rank', (ctx) => {
     const comp = competitionOf(ctx, 'id');
-    const seasonId = seasonOf(ctx);
-    const window = windowOf(ctx, comp, seasonId);
-    if (comp.kind === 'league') return { comp_type: 1, rule: LEAGUE_RULE, list: [leagueTable(ctx.world, comp, window, ctx.now)] };
+    const season = seasonOf(ctx, comp);
+    if (comp.kind === 'league') return { comp_type: 1, rule: LEAGUE_RULE, list: [leagueTable(ctx.world, comp, season, ctx.now)] };
     if (text(ctx.params, 'stage_id').endsWith(KNOCKOUT_STAGE)) {
-      const bracket = cupBracket(ctx.world, comp, window, ctx.now);
+      const bracket = cupBracket(ctx.world, season, ctx.now);
       return { comp_type: 2, comp_type_new: 4, rule: CUP_RULE, list: bracket.ties.map((t) => knockoutTieJson(ctx.world, t, ctx.now)) };
     }
-    return { comp_type: 2, rule: CUP_RULE, list: cupGroups(ctx.world, comp, window, ctx.now) };
+    return { comp_type: 2, rule: CUP_RULE, list: cupGroups(ctx.world, season, ctx.now) };
   });
 
   api.get('/football/football_against_plan', (ctx) => {
     const comp = competitionOf(ctx, 'competition_id');
     if (comp.kind === 'league') return { type: '', list: {} };
-    const bracket = cupBracket(ctx.world, comp, windowOf(ctx, comp, seasonOf(ctx)), ctx.now);
+    const bracket = cupBracket(ctx.world, seasonOf(ctx, comp), ctx.now);
     const list = Object.fromEntries(Object.entries(bracket.slots).map(([slot, ties]) => [slot, ties.map((t) => planSlotJson(ctx.world, t))]));
     return { type: '41', list };
   });
@@ -98,8 +88,8 @@ export function registerCompetitionTabs(api: Api, _deps: AreaDeps): void {
     const comp = first ? ctx.world.competition(first.competitionId) : undefined;
     if (comp?.kind === 'cup') {
       // The tie is in the plan of the season its first leg was played in.
-      for (const window of seasonWindowsOf(ctx.world, comp.id, ctx.now).filter((s) => s.from <= first!.kickoff && first!.kickoff <= s.to)) {
-        const bracket = cupBracket(ctx.world, comp, window, ctx.now);
+      for (const season of seasonsOf(ctx.world, comp.id, ctx.now)) {
+        const bracket = cupBracket(ctx.world, season, ctx.now);
         const tie = bracket.ties.find((t) => t.legs.some((l) => l.fixture.id === first!.id));
         if (tie) return tie.legs.filter((l) => wanted.includes(l.fixture.id)).map((l) => tieMatchJson(ctx.world, tie, l, ctx.now));
       }
@@ -109,9 +99,9 @@ export function registerCompetitionTabs(api: Api, _deps: AreaDeps): void {
 
   api.post('/score/get_match_by_competition', (ctx) => {
     const comp = competitionOf(ctx, 'competition_id');
-    const window = windowOf(ctx, comp, seasonOf(ctx));
+    const season = seasonOf(ctx, comp);
     const size = Math.max(1, Math.min(100, int(ctx.params, 'page_size', 20)));
-    const all = seasonFixtures(ctx.world, comp.id, window);
+    const all = seasonFixtures(ctx.world, season);
     const shown = new Set(Array.isArray(ctx.params.filter_id_array) ? ctx.params.filter_id_array.map(String) : []);
     const anchorId = text(ctx.params, 'match_id');
     const anchorTime = int(ctx.params, 'match_time', 0);
@@ -142,6 +132,6 @@ export function registerCompetitionTabs(api: Api, _deps: AreaDeps): void {
 
   api.get('/football/game_statistics', (ctx) => {
     const comp = competitionOf(ctx, 'competition_id');
-    return gameStatistics(ctx.world, comp, windowOf(ctx, comp, seasonOf(ctx)), ctx.now);
+    return gameStatistics(ctx.world, comp, seasonOf(ctx, comp), ctx.now);
   });
 }

@@ -1,19 +1,19 @@
 import type { Api, AreaDeps, Ctx } from '../../core/api';
 import { int, text } from '../../core/api';
+import { wantsChinese } from '../../core/params';
 import { collectSet, KIND } from '../../domain/collects';
 import { ExpertWorld, VIDEOS_PER_EXPERT } from '../../seed/expertSeed';
 import { allPlans, planFixtures } from '../../seed/planSeed';
 import { playerById } from '../../seed/playerSeed';
-import { marketValueOf } from '../../seed/teamSeed';
+import { marketValueOf, scheduleOf } from '../../seed/teamSeed';
 import { DAY, type Fixture, STATUS, type World } from '../../seed/world';
 import { expertJson, planJson, videoJson } from '../../domain/expertJson';
 
 /** Collect kind of videos (the shared table of kinds stops at the ones the score lists read). */
 export const VIDEO_KIND = '6';
 
-/** Matches an opened block asks for at most, and the window they come from. */
+/** Matches an opened block asks for at most. */
 const BLOCK_PAGE = 20;
-const TEAM_WINDOW_DAYS = 7;
 
 /** The user's ids of a kind, oldest follow first; a guest follows nothing. */
 function followed(ctx: Ctx, kind: string): string[] {
@@ -40,11 +40,9 @@ function competitionFixtures(world: World, id: string, now: number): Fixture[] {
   return world.fixturesBetween(start, start + 3 * DAY - 1).filter((f) => f.competitionId === id);
 }
 
+/** The team's matches as its own page's schedule has them (its season calendar), by kick-off. */
 function teamFixtures(world: World, id: string, now: number): Fixture[] {
-  const start = dayStart(now);
-  return world
-    .fixturesBetween(start - TEAM_WINDOW_DAYS * DAY, start + TEAM_WINDOW_DAYS * DAY - 1)
-    .filter((f) => f.homeId === id || f.awayId === id);
+  return scheduleOf(world, id, now);
 }
 
 /** "3" won, "1" drawn, "0" lost: the team's last five finished matches, newest first. */
@@ -107,7 +105,7 @@ export function registerFollow(api: Api, { world }: AreaDeps): void {
       team_name_zh: team.name,
       team_logo: world.assetBase() + team.logo,
       num: String(player.shirtNumber),
-      market_value: marketValueOf(world, player.id),
+      market_value: marketValueOf(world, player.id, wantsChinese(ctx.params)),
       is_subscribe: subscribed ? '1' : '0',
     };
     if (!withMatches) return base;

@@ -4,7 +4,7 @@ import { wantsChinese } from '../../core/params';
 import { isCollected, KIND } from '../../domain/collects';
 import { allPlayers, playerById, playerEvents, playerInfo, playerSeasonStats } from '../../seed/playerSeed';
 import type { SquadPlayer } from '../../seed/squads';
-import { compareFixtures, marketValueOf, scheduleOf, seasonsOf, competitionsOf } from '../../seed/teamSeed';
+import { compareFixtures, marketValueOf, scheduleOf, teamSeason } from '../../seed/teamSeed';
 import type { Fixture, Team, World } from '../../seed/world';
 import { registerPk } from './pk';
 
@@ -142,13 +142,13 @@ export function registerPlayer(api: Api, _deps: AreaDeps): void {
 
   api.get(PLAYER_PATHS.events, (ctx) => {
     const { player, team } = playerOf(ctx);
-    return playerEvents(ctx.world, player, team);
+    return playerEvents(ctx.world, player, team, ctx.now);
   });
 
   api.get(PLAYER_PATHS.statistics, (ctx) => {
     const { player, team } = playerOf(ctx);
     const seasonId = int(ctx.params, 'season_id', 0);
-    const known = competitionsOf(ctx.world, team).some((c) => seasonsOf(c).some((s) => s.id === seasonId));
+    const known = teamSeason(ctx.world, team, String(seasonId), ctx.now) !== undefined;
     if (!known) throw new ApiRefusal(CODE.notFound, '赛季不存在');
     return playerSeasonStats(ctx.world, player, seasonId);
   });

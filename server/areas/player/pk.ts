@@ -1,5 +1,6 @@
 import { type Api, type Ctx, int, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
+import { wantsChinese } from '../../core/params';
 import type { ServerState } from '../../core/state';
 import { pkPlayerDetail } from '../../seed/pkSeed';
 import { playerById } from '../../seed/playerSeed';
@@ -61,7 +62,7 @@ function sideOf(ctx: Ctx, key: string) {
 export function registerPk(api: Api): void {
   api.get(PK_PATHS.detail, (ctx) => {
     const { player, team } = sideOf(ctx, 'player_id');
-    return pkPlayerDetail(ctx.world, player, team, text(ctx.params, 'season_id'));
+    return pkPlayerDetail(ctx.world, player, team, text(ctx.params, 'season_id'), ctx.now, wantsChinese(ctx.params));
   });
 
   api.post(PK_PATHS.record, (ctx) => {

@@ -14,12 +14,13 @@ import {
   RANKING_TYPES,
   scheduleOf,
   seasonDetailsOf,
-  seasonOwner,
   seasonsOf,
   seasonStatsOf,
   SQUAD_BLOCKS,
+  teamSeason,
   transfersOf,
 } from '../../seed/teamSeed';
+import { type SeasonSeed, seasonsOf as competitionSeasonsOf } from '../../seed/competitionSeasons';
 import type { Fixture, Team, World } from '../../seed/world';
 
 /**
@@ -147,12 +148,16 @@ function scheduleWindow(ctx: Ctx, all: Fixture[], size: number): Fixture[] {
   return all.slice(start, start + size);
 }
 
-function rankingSeason(world: World, team: Team, seasonParam: string): number {
-  const asked = Number(seasonParam);
-  if (seasonParam !== '' && Number.isFinite(asked) && seasonOwner(world, team, asked)) return asked;
-  const league = competitionsOf(world, team)[0];
-  const seasons = league ? seasonsOf(league) : [];
-  return seasons.length > 0 ? seasons[seasons.length - 1].id : 0;
+/**
+ * The season asked for: one of the team's competitions' seasons, or for an empty id its league's
+ * current season. Any other id is refused.
+ */
+function askedSeason(ctx: Ctx, team: Team, competitionId = team.competitionId): SeasonSeed {
+  const asked = text(ctx.params, 'season_id');
+  const id = asked === '' ? (competitionSeasonsOf(ctx.world, competitionId, ctx.now)[0]?.id ?? '') : asked;
+  const season = teamSeason(ctx.world, team, id, ctx.now);
+  if (!season) throw new ApiRefusal(CODE.notFound, '赛季不存在');
+  return season;
 }
 
 /** This area's endpoints on the stand-in. */
@@ -183,20 +188,22 @@ export function registerTeam(api: Api, _deps: AreaDeps): void {
       competition_id: Number(c.id),
       comp_name: c.name,
       logo: `${ctx.world.assetBase()}${c.logo}`,
-      season_list: seasonsOf(c).map((s) => ({ id: s.id, year: s.year })),
+      season_list: seasonsOf(ctx.world, c, ctx.now),
     }));
   });
 
   api.get(TEAM_PATHS.statistics, (ctx) => {
     const team = teamOf(ctx.world, ctx.params, 'team_id');
-    return seasonStatsOf(ctx.world, team, rankingSeason(ctx.world, team, text(ctx.params, 'season_id')));
+    return seasonStatsOf(ctx.world, team, askedSeason(ctx, team), ctx.now);
   });
 
   api.get(TEAM_PATHS.details, (ctx) => {
     const team = teamOf(ctx.world, ctx.params, 'team_id');
-    const season = rankingSeason(ctx.world, team, text(ctx.params, 'season_id'));
-    const competition = text(ctx.params, 'competition_id') || team.competitionId;
-    return seasonDetailsOf(ctx.world, team, competition, season);
+    // The season names its competition: a competition named beside it must be the same one.
+    const competition = text(ctx.params, 'competition_id');
+    const season = askedSeason(ctx, team, competition || team.competitionId);
+    if (competition !== '' && competition !== season.competitionId) throw new ApiRefusal(CODE.notFound, '赛季不存在');
+    return seasonDetailsOf(ctx.world, team, season, ctx.now);
   });
 
   api.get(TEAM_PATHS.squad, (ctx) => {
@@ -228,7 +235,7 @@ export function registerTeam(api: Api, _deps: AreaDeps): void {
     const team = teamOf(ctx.world, ctx.params, 'team_id');
     const field = text(ctx.params, 'type');
     if (!RANKING_TYPES.some((t) => t.field === field)) return { list: [] };
-    const season = rankingSeason(ctx.world, team, text(ctx.params, 'season_id'));
+    const season = Number(askedSeason(ctx, team).id);
     const rows = squadOf(ctx.world, team.id)
       .players.map((p) => ({ p, num: playerFigure(ctx.world, p.id, field, season) }))
       .filter((r) => r.num > 0)

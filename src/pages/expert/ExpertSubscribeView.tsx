@@ -295,7 +295,9 @@ function ExpertSubscribeView() {
           <TextWidget text={leave < 1 ? '立即购买' : '立即续订'} style={PAY} />
         </Pressable>
         <View style={styles.terms}>
-          <TextWidget text="购买即表示您同意我们的" style={GREY12} />
+          <TextWidget testID="subscribe-terms-lead" text="购买即表示您同意我们的" style={GREY12} />
+          {/* Chinese runs the words into the link; other languages need the space between them. */}
+          {CommonUtil.isChineseLanguage() ? null : <TextWidget text={null} span=" " style={GREY12} />}
           <Pressable testID="subscribe-service" onPress={() => openDoc(logic.systemInfo.get_service, '用户服务条款')}>
             <TextWidget text="用户服务条款" style={LINK12} />
           </Pressable>

@@ -44,7 +44,8 @@ describe('the competition stand-in', () => {
     expect(data.team_up_list).toHaveLength(3);
     expect(data.team_down_list).toHaveLength(3);
     expect(data.competition_down_list.map((c: Json) => c.competition_id)).toEqual(['107']);
-    expect(data.round_count).toBe(32);
+    // Seventeen teams: each round one of them is free, so the double round robin takes 34 rounds.
+    expect(data.round_count).toBe(34);
     expect(data.best_lineup.match_group_round[0].name_zh).toMatch(/^Round \d+$/);
   });
 

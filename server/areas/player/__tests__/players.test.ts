@@ -83,3 +83,32 @@ describe('every player an answer names is a player of the world', () => {
     await expectKnown(named);
   });
 });
+
+describe('the comparison record', () => {
+  it.each([
+    ['0', /^\d+万欧$/],
+    ['2', /^€\d+(\.\d+)?M$/],
+  ])('with lang %p words the market value as the player page does', async (lang, value) => {
+    const squad = (await data('/football/team_squad', { team_id: '1003', lang })).squad as Json[];
+    const id = squad[0].list[0].player_id;
+    const [detail, info] = await Promise.all([data('/player_pk/player_detail_info', { player_id: id, season_id: '', lang }), data('/football/player_info', { player_id: id, lang })]);
+    expect(detail.market_value).toMatch(value);
+    expect(detail.market_value).toBe(info.market_value);
+  });
+});
+
+describe('the ability figures', () => {
+  it("name the radar axes in one order for every player, so two players' corners line up on the comparison", async () => {
+    const squad = (await data('/football/team_squad', { team_id: '1003' })).squad as Json[];
+    const ids = squad.flatMap((b) => b.list as Json[]).map((p) => p.player_id);
+    const orders = new Set<string>();
+    for (const id of ids) {
+      const keys = ((await data('/player_pk/player_detail_info', { player_id: id, season_id: '' })).ability as string[][]).map((a) => a[0]);
+      if (keys.length > 0) orders.add(keys.join(''));
+    }
+    // Some players have four figures, most five: the shorter list is the longer one's beginning.
+    const sorted = [...orders].sort((a, b) => b.length - a.length);
+    expect(sorted.length).toBeGreaterThan(0);
+    for (const o of sorted) expect(sorted[0].startsWith(o)).toBe(true);
+  });
+});
