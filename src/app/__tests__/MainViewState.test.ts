@@ -10,6 +10,7 @@ import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import { AppUpdateUtil } from '../main/AppUpdateUtil';
 import { MainViewState, unreadBadgeText } from '../main/MainViewState';
+import { TAB_TAPS } from '../main/tabPages';
 
 
 const flush = () => new Promise((r) => setImmediate(r));
@@ -95,6 +96,22 @@ describe('tabs', () => {
     expect(state.currentTab).toBe(0);
     expect(events.seen).toEqual(['switch 0,0']);
     expect(SpUtil.getInt('mainViewCurrentPage')).toBe(0);
+  });
+
+  it("a press on the score tab, and its tap, start the tab's first requests before the tab is set (before it draws)", async () => {
+    const state = new MainViewState(0);
+    state.buildTabs();
+    const tabWhenStarted: number[] = [];
+    const start = jest.spyOn(TAB_TAPS as Record<number, () => void>, 1).mockImplementation(() => void tabWhenStarted.push(state.currentTab));
+    state.onTabPressIn(1);
+    await state.onTabTap(1);
+    expect(tabWhenStarted).toEqual([0, 0]);
+    expect(state.currentTab).toBe(1);
+    // On the tab already: a press and a tap start nothing.
+    state.onTabPressIn(1);
+    await state.onTabTap(1);
+    expect(tabWhenStarted).toEqual([0, 0]);
+    start.mockRestore();
   });
 
   it('keeps the tab when the sign-in page for the messages tab closes without a sign-in', async () => {

@@ -121,6 +121,8 @@ export const MainView = observer(function MainView({ startIndex }: { startIndex:
             <Pressable
               key={label}
               style={styles.item}
+              // The pointer's own down event, at once: the press-in waits out a delay, and a quick tap only presses in at its release.
+              onPointerDown={() => state.onTabPressIn(i)}
               onPress={() => void state.onTabTap(i)}
               testID={`main-tab-${i}`}
               accessibilityRole="tab"

@@ -22,7 +22,7 @@ import { fetchLaunchAds, fetchPlatformLive } from '../api';
 import { AppUpdateUtil } from './AppUpdateUtil';
 import { InstallAttribution } from './installAttribution';
 import { MainLogic } from './MainLogic';
-import { LIVE_TAB, MESSAGES_TAB } from './tabPages';
+import { LIVE_TAB, MESSAGES_TAB, TAB_TAPS } from './tabPages';
 import { readVersionInfo } from '../config/remoteConfig';
 import { AppLifecycleObserver } from '../observers/AppLifecycleObserver';
 
@@ -190,6 +190,15 @@ export class MainViewState {
     void SdkInitUtil.initPush();
   }
 
+  /**
+   * A finger (or the mouse) down on a tab: what the tab's first showing asks for leaves now.
+   * The tap's own drawing of the tab starts with the release and holds the main thread, so a
+   * request started with it would only go out once the tab is drawn.
+   */
+  onTabPressIn(index: number): void {
+    if (index !== this.currentTab) TAB_TAPS[index]?.();
+  }
+
   async onTabTap(index: number): Promise<void> {
     if (index === this.currentTab) return;
     if (index === MESSAGES_TAB) {
@@ -203,6 +212,7 @@ export class MainViewState {
       }
       AdjustUtil.trackCustomerService();
     }
+    TAB_TAPS[index]?.();
     this.setTab(index);
     eventBus.fire(new SwitchTabEvent(index, 0));
     void SpUtil.putInt('mainViewCurrentPage', index);
