@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { startScoreTabLoad } from '@pages/score';
+import { startScoreTabLoad } from '@pages/score/ScoreLogic';
 import ScoreView from '@pages/score/ScoreView';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';

@@ -16,8 +16,6 @@ export { ScoreFilterEvent, ScreeningChangedEvent } from './models';
 /** Main tab indexes of the two tabs and their pop-up locations. */
 export { MATCHES_MAIN_TAB, MATCHES_POPUP_LOCATION } from './MatchesLogic';
 export { SCORE_MAIN_TAB, SCORE_POPUP_LOCATION } from './ScoreLogic';
-/** The score tab's first requests, sent by the tap that first shows it (before the tab is drawn). */
-export { startScoreTabLoad } from './ScoreLogic';
 
 /**
  * The match row, for other areas' match lists (schedules, followed matches,
