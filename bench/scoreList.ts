@@ -518,8 +518,12 @@ async function run(): Promise<void> {
       printComparison(
         'side by side',
         running.map((v) => v.name),
-        labels.map((label) => {
-          const rowsOf = running.map((v) => tables.get(v.name)!.find((row) => row.label === label));
+        labels.map((label, k) => {
+          // By place first: several rows share a label (each figure's "from the list's answer", the copies of the start page).
+          const rowsOf = running.map((v) => {
+            const rows = tables.get(v.name)!;
+            return rows[k]?.label === label ? rows[k] : rows.find((row) => row.label === label);
+          });
           return { label, values: rowsOf.map((row) => (row ? median(row.runs) : null)), lean: rowsOf.map((row) => (row?.lean ? median(row.lean) : null)), unit: rowsOf[0]?.unit };
         }),
       );
