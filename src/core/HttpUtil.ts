@@ -195,19 +195,19 @@ export class HttpUtil {
     if (this.log) {
       const log = this.log;
       client.interceptors.request.use((config) => {
-        const { method, url, params, data } = config;
-        // Written once the request has left: masking, formatting and printing it (costly in a
-        // browser with its developer tools open) would otherwise hold the request back.
-        setTimeout(() => {
-          const body = typeof data === 'string' ? data : data === undefined ? '' : '[form]';
-          let shownBody: unknown = body;
-          try {
-            shownBody = body.startsWith('{') ? JSON.stringify(masked(JSON.parse(body))) : body;
-          } catch {
-            shownBody = body;
-          }
-          log(box(`Request ${String(method).toUpperCase()} ${url ?? ''}`, [`query: ${JSON.stringify(masked(params ?? {}))}`, `body: ${String(shownBody)}`]));
-        }, 0);
+        const body = typeof config.data === 'string' ? config.data : config.data === undefined ? '' : '[form]';
+        let shownBody: unknown = body;
+        try {
+          shownBody = body.startsWith('{') ? JSON.stringify(masked(JSON.parse(body))) : body;
+        } catch {
+          shownBody = body;
+        }
+        log(
+          box(`Request ${String(config.method).toUpperCase()} ${config.url ?? ''}`, [
+            `query: ${JSON.stringify(masked(config.params ?? {}))}`,
+            `body: ${String(shownBody)}`,
+          ]),
+        );
         return config;
       });
       client.interceptors.response.use(
