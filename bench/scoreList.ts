@@ -48,6 +48,9 @@
  * rests on the status bar's strip between taps, away from the list. Before
  * each tap the page is idle: no API request open, no long task for a second.
  *
+ * The lean page (support/leanPage.ts): each figure again in a page written by hand, in the same
+ * run, from the same requests; every figure is printed with its ratio to it.
+ *
  * Settings: BENCH_RUNS (3), BENCH_PUSHES (pushes per page, 4),
  * BENCH_PARTS (score,push: which parts run; `tap` alone is the score part's first figure only), BENCH_VARIANTS / BENCH_WEB_ROOTS or arguments (support/variants.ts),
  * BENCH_WEB_ROOT (the single variant's build, default /tmp/dist-bench, built
@@ -63,6 +66,7 @@ import type { Browser, Page } from 'playwright-core';
 import { freshPage, launchChromium, openApp, tap, throttle, waitSteady } from './support/appPage';
 import { median, printComparison, printTable, type Row } from './support/figures';
 import { goalPushRun, type GoalPushRun } from './support/goalPush';
+import { installLeanPage, leanListMarkup, type LeanScreen } from './support/leanPage';
 import { ApiLog } from './support/network';
 import { armRecorder, type BenchWindow, collectCells, idleFor, installListRecorder, type ListCells, type ListRecorder, type PageSnapshot, quietFor, replay, type ReplayRequest, scrollCells, scrollList, scrollToEnd, snapshotOf, takeRecord } from './support/pageProbes';
 import { ROOT, type RunningVariant, startVariant, testHook, variantsFrom } from './support/variants';
@@ -89,6 +93,8 @@ const IDLE_MS = 1000;
 /** A folder for a picture of the page after each figure (of the first run), to see what was measured. */
 const SHOTS = process.env.BENCH_SHOTS ? resolve(process.env.BENCH_SHOTS) : null;
 const FIXED_NOON_S = Math.floor(Date.UTC(2026, 11, 21, 12) / 1000);
+/** The score list's ads, drawn above its sections. */
+const ADS_PATH = '/home/get_ad_image';
 
 function ensureBuild(webRoot: string): void {
   if (existsSync(join(webRoot, 'index.html'))) return;
@@ -109,10 +115,21 @@ interface Tapped {
   label: string;
   firstRow: number | null;
   drawn: number | null;
+  /** The tap → the first API request sent; the list's answer → the figure's end. */
+  firstRequest: number | null;
+  fromAnswer: number | null;
   requests: ReplayRequest[];
   /** The list as drawn at the end of the figure, and the page before the tap (the tap's only), for the drawing floor. */
   snap?: PageSnapshot | null;
   under?: PageSnapshot | null;
+}
+
+/** What the lean page needs of a run beside the requests: the app's font, its ad, where its list stood, and each list answer's address for the scroll. */
+interface LeanInputs {
+  font: string;
+  adUrl: string | null;
+  rect: { x: number; y: number; width: number; height: number };
+  listUrls: string[];
 }
 
 interface ScoreRun {
@@ -121,6 +138,7 @@ interface ScoreRun {
   answers: { lists: number; matches: number; bytes: number };
   /** Every cell of the list, collected after the scroll, for the scroll's floor. */
   cells?: ListCells | null;
+  lean?: LeanInputs | null;
 }
 
 interface ScrollFloor {
@@ -138,11 +156,16 @@ async function settle(page: Page, api: ApiLog): Promise<ListRecorder> {
 /** Turns a record into the figure and the requests between the tap and the end of the figure. */
 async function figureOf(page: Page, api: ApiLog, label: string, rec: ListRecorder): Promise<Tapped> {
   const origin = await page.evaluate(() => performance.timeOrigin);
-  if (rec.tap === null) return { label, firstRow: null, drawn: null, requests: [] };
+  if (rec.tap === null) return { label, firstRow: null, drawn: null, firstRequest: null, fromAnswer: null, requests: [] };
   const firstRow = rec.changes.find((c) => c.rows.length > 0);
   const last = rec.changes.length > 0 ? rec.changes[rec.changes.length - 1] : null;
   const drawn = last && last.rows.length > 0 ? last.t - rec.tap : null;
   const requests = last ? api.between(origin + rec.tap, origin + last.t) : [];
+  const tapAt = origin + rec.tap;
+  const sent = api.calls.filter((c) => c.start >= tapAt).sort((a, b) => a.start - b.start);
+  const answer = last ? sent.filter((c) => c.path === LIST_PATHS[0] && c.end !== null && c.end <= origin + last.t).at(-1) : undefined;
+  const firstRequest = sent.length > 0 ? sent[0].start - tapAt : null;
+  const fromAnswer = last && answer?.end ? origin + last.t - answer.end : null;
   if (DEBUG && last) {
     // Where the figure's time went: each request's send and answer, from the tap.
     const from = origin + rec.tap;
@@ -151,7 +174,7 @@ async function figureOf(page: Page, api: ApiLog, label: string, rec: ListRecorde
       .map((c) => `${c.path.replace(/^.*\//, '')} ${(c.start - from).toFixed(0)}→${c.end === null ? '…' : (c.end - from).toFixed(0)}`);
     console.log(`  ${label}: ${timeline.join(', ')}; rows ${(last.t - rec.tap).toFixed(0)}`);
   }
-  return { label, firstRow: firstRow ? firstRow.t - rec.tap : null, drawn, requests };
+  return { label, firstRow: firstRow ? firstRow.t - rec.tap : null, drawn, firstRequest, fromAnswer, requests };
 }
 
 /** Waits until the rows on screen stand still and the page is idle (the recorder disarmed: nothing is measured). */
@@ -205,8 +228,27 @@ async function scoreRun(browser: Browser, v: RunningVariant, runIndex: number): 
     taps.push(await figureOf(page, api, 'tap on the score tab', await settle(page, api)));
     taps[0].snap = await page.evaluate(snapshotOf, { sel: LIST, drop: ROWS });
     taps[0].under = under;
+    const font = await page.evaluate(() => {
+      const text = document.querySelector('[data-testid="match-home"]') ?? document.body;
+      return getComputedStyle(text).fontFamily;
+    });
+    const leanOf = (): LeanInputs | null => {
+      const rect = taps[0].snap?.rect;
+      if (!rect) return null;
+      const ads = [...api.calls].reverse().find((c) => c.path === ADS_PATH);
+      let adUrl: string | null = null;
+      try {
+        const data = (JSON.parse(ads?.answer ?? 'null') as { data?: { img_url?: string }[] } | null)?.data;
+        adUrl = Array.isArray(data) ? (data[0]?.img_url ?? null) : null;
+      } catch {
+        // no ads answer: the ad's box stays empty
+      }
+      const latest = new Map<string | null, string>();
+      for (const c of [...api.calls].sort((a, b) => a.start - b.start)) if (c.path === LIST_PATHS[0]) latest.set(c.status, c.url);
+      return { font, adUrl, rect, listUrls: [...latest.values()] };
+    };
     await shot('1-tab');
-    if (TAP_ONLY) return { taps, scroll: null, answers: { lists: 0, matches: 0, bytes: api.calls.reduce((n, c) => n + c.bytes, 0) } };
+    if (TAP_ONLY) return { taps, scroll: null, answers: { lists: 0, matches: 0, bytes: api.calls.reduce((n, c) => n + c.bytes, 0) }, lean: leanOf() };
 
     // Each folded section, top to bottom: brought near the list's top, then opened.
     await closePopups(page);
@@ -261,6 +303,7 @@ async function scoreRun(browser: Browser, v: RunningVariant, runIndex: number): 
       },
       answers: { lists: lists.length, matches: inList.size, bytes: api.calls.reduce((n, c) => n + c.bytes, 0) },
       cells,
+      lean: leanOf(),
     };
   } finally {
     await context.close();
@@ -272,8 +315,17 @@ async function scoreRun(browser: Browser, v: RunningVariant, runIndex: number): 
  * the tab, the drawing floor: the same requests again, with the list's first screen, as the app
  * drew it, written as markup in one go once the list's answer is in.
  */
-async function floorsOf(browser: Browser, v: RunningVariant, taps: readonly Tapped[], cells: ListCells | null): Promise<{ fetched: (number | null)[]; drawn: number | null; scroll: ScrollFloor | null }> {
+async function floorsOf(
+  browser: Browser,
+  v: RunningVariant,
+  taps: readonly Tapped[],
+  cells: ListCells | null,
+  lean: LeanInputs | null,
+  /** Pictures of the lean page's screens (the first run's), beside the app's. */
+  shots = false,
+): Promise<{ fetched: (number | null)[]; drawn: number | null; scroll: ScrollFloor | null; lean: ({ ms: number; fromAnswer: number } | null)[]; leanScroll: ScrollFloor | null }> {
   const fetched: (number | null)[] = [];
+  const leanTimes: ({ ms: number; fromAnswer: number } | null)[] = [];
   let drawn: number | null = null;
   const inBarePage = async <T>(measure: (page: Page) => Promise<T>): Promise<T> => {
     const { context, page } = await freshPage(browser);
@@ -291,10 +343,38 @@ async function floorsOf(browser: Browser, v: RunningVariant, taps: readonly Tapp
       fetched.push(null);
       continue;
     }
-    fetched.push(await inBarePage((page) => page.evaluate(replay, { list: t.requests })));
+    fetched.push((await inBarePage((page) => page.evaluate(replay, { list: t.requests }))).ms);
     const at = t.requests.findLastIndex((q) => new URL(q.url).pathname.endsWith(LIST_PATHS[0]));
     const snap = t.snap;
-    if (snap && at >= 0) drawn = await inBarePage((page) => page.evaluate(replay, { list: t.requests, draw: { at, snap, under: t.under ?? null } }));
+    if (snap && at >= 0) drawn = (await inBarePage((page) => page.evaluate(replay, { list: t.requests, draw: { at, snap, under: t.under ?? null } }))).ms;
+    if (!lean || at < 0) {
+      leanTimes.push(null);
+      continue;
+    }
+    const first = t === taps[0];
+    const fonts = (t.under ?? taps[0].under)?.css.match(/@font-face\s*\{[^}]*\}/g)?.join('\n') ?? '';
+    const screen: LeanScreen = {
+      at,
+      counts: t.requests.findIndex((q) => new URL(q.url).pathname.endsWith(LIST_PATHS[1])),
+      kind: first ? 'first' : 'section',
+      status: Number(new URL(t.requests[at].url).searchParams.get('match_status') ?? 0),
+      adUrl: lean.adUrl,
+      rect: lean.rect,
+    };
+    // The tab's first screen is written over the page before the tap; a section's over an empty page with the app's fonts.
+    const under = first ? (t.under ?? null) : null;
+    const drawing = { at, under, snap: { css: under?.css ?? fonts, html: '', rect: lean.rect } };
+    leanTimes.push(
+      await inBarePage(async (page) => {
+        await page.evaluate(installLeanPage, { font: lean.font, screen });
+        const figure = await page.evaluate(replay, { list: t.requests, draw: drawing });
+        if (SHOTS && shots) {
+          mkdirSync(SHOTS, { recursive: true });
+          await page.screenshot({ path: join(SHOTS, `${v.name}-lean-${leanTimes.length + 1}.png`) });
+        }
+        return figure;
+      }),
+    );
   }
   // The scroll over every row drawn ahead, with no script.
   let scroll: ScrollFloor | null = null;
@@ -302,7 +382,17 @@ async function floorsOf(browser: Browser, v: RunningVariant, taps: readonly Tapp
     const { longTasks } = await inBarePage((page) => page.evaluate(scrollCells, cells));
     scroll = { longTasks: longTasks.length, longest: Math.max(0, ...longTasks.map((t) => t.duration)), total: longTasks.reduce((n, t) => n + t.duration, 0) };
   }
-  return { fetched, drawn, scroll };
+  let leanScrolled: ScrollFloor | null = null;
+  if (lean && lean.listUrls.length > 0) {
+    const { longTasks } = await inBarePage(async (page) => {
+      await page.evaluate(installLeanPage, { font: lean.font });
+      const { css, html } = await page.evaluate(leanListMarkup, lean.listUrls);
+      // One flowing block in place of the app's placed cells; the box scrolls over its overflow.
+      return page.evaluate(scrollCells, { css, cells: [html], height: 0, rect: lean.rect });
+    });
+    leanScrolled = { longTasks: longTasks.length, longest: Math.max(0, ...longTasks.map((t) => t.duration)), total: longTasks.reduce((n, t) => n + t.duration, 0) };
+  }
+  return { fetched, drawn, scroll, lean: leanTimes, leanScroll: leanScrolled };
 }
 
 interface VariantRuns {
@@ -312,6 +402,10 @@ interface VariantRuns {
   drawnFloors: (number | null)[];
   /** The scroll over every row drawn ahead in a bare page, one per run. */
   scrollFloors: (ScrollFloor | null)[];
+  /** The lean page's figure of each tap, per run. */
+  leanTaps: ({ ms: number; fromAnswer: number } | null)[][];
+  /** The lean page's scroll, one per run. */
+  leanScrolls: (ScrollFloor | null)[];
   pushes: Record<number, GoalPushRun[]>;
   /** The pushes' floors, per slowdown: one bare page per run. */
   pushFloors: Record<number, GoalPushRun[]>;
@@ -326,20 +420,24 @@ function tableRows(r: VariantRuns): Row[] {
   const labels = r.score[0]?.taps.map((t) => t.label) ?? [];
   labels.forEach((label, i) => {
     const tapOf = (s: ScoreRun) => s.taps.find((t, k) => k === i && t.label === label);
-    rows.push({ label: `${label} → first row drawn`, runs: r.score.map((s) => tapOf(s)?.firstRow ?? null) });
+    const lean = r.leanTaps.map((l) => l[i]?.ms ?? null);
+    if (i === 0) rows.push({ label: `${label} → first request sent`, runs: r.score.map((s) => tapOf(s)?.firstRequest ?? null) });
+    rows.push({ label: `${label} → first row drawn`, runs: r.score.map((s) => tapOf(s)?.firstRow ?? null), lean });
     rows.push({
       label: `${label} → ${i === 0 ? 'first screen of rows' : 'its rows'} drawn`,
       runs: r.score.map((s) => tapOf(s)?.drawn ?? null),
       floor: r.floors.map((f) => f[i] ?? null),
+      lean,
     });
-    if (i === 0) rows.push({ label: '  the same screen drawn by a bare page', runs: r.drawnFloors, floor: r.floors.map((f) => f[0] ?? null) });
+    rows.push({ label: '  from the list\'s answer', runs: r.score.map((s) => tapOf(s)?.fromAnswer ?? null), lean: r.leanTaps.map((l) => l[i]?.fromAnswer ?? null) });
+    if (i === 0) rows.push({ label: '  the same screen drawn by a bare page', runs: r.drawnFloors, floor: r.floors.map((f) => f[0] ?? null), lean });
   });
   const scrolls = r.score.flatMap((s) => (s.scroll ? [s.scroll] : []));
   if (scrolls.length > 0) rows.push(
     { label: 'scroll to the end', runs: scrolls.map((s) => s.ms) },
-    { label: '  long tasks (> 50 ms) while scrolling', runs: scrolls.map((s) => s.longTasks), unit: count },
-    { label: '  longest long task', runs: scrolls.map((s) => s.longest) },
-    { label: '  long tasks in all', runs: scrolls.map((s) => s.total) },
+    { label: '  long tasks (> 50 ms) while scrolling', runs: scrolls.map((s) => s.longTasks), unit: count, lean: r.leanScrolls.map((f) => f?.longTasks ?? null) },
+    { label: '  longest long task', runs: scrolls.map((s) => s.longest), lean: r.leanScrolls.map((f) => f?.longest ?? null) },
+    { label: '  long tasks in all', runs: scrolls.map((s) => s.total), lean: r.leanScrolls.map((f) => f?.total ?? null) },
     { label: '  every row drawn ahead in a bare page: long tasks', runs: r.scrollFloors.map((f) => f?.longTasks ?? null), unit: count },
     { label: '    its longest long task', runs: r.scrollFloors.map((f) => f?.longest ?? null) },
     { label: '    its long tasks in all', runs: r.scrollFloors.map((f) => f?.total ?? null) },
@@ -354,12 +452,13 @@ function tableRows(r: VariantRuns): Row[] {
     const floors = r.pushFloors[rate] ?? [];
     const copies = r.pageFloors[rate] ?? [];
     rows.push(
-      { label: `goal push → alert drawn, ${rate}×, first push`, runs: runs.map((p) => p.mounted[0] ?? null), floor: floors.map((p) => p.mounted[0] ?? null) },
-      { label: `  the same over a copy of the start page`, runs: copies.map((p) => p.mounted[0] ?? null), floor: floors.map((p) => p.mounted[0] ?? null) },
-      { label: `goal push → alert drawn, ${rate}×, later pushes`, runs: runs.map((p) => later(p.mounted)), floor: floors.map((p) => later(p.mounted)) },
-      { label: `  the same over a copy of the start page`, runs: copies.map((p) => later(p.mounted)), floor: floors.map((p) => later(p.mounted)) },
-      { label: `goal push → alert on screen, ${rate}×, first push`, runs: runs.map((p) => p.inView[0] ?? null) },
-      { label: `goal push → alert on screen, ${rate}×, later pushes`, runs: runs.map((p) => later(p.inView)) },
+      // The push's lean page is the bare one: one held box and the socket.
+      { label: `goal push → alert drawn, ${rate}×, first push`, runs: runs.map((p) => p.mounted[0] ?? null), lean: floors.map((p) => p.mounted[0] ?? null) },
+      { label: `  the same over a copy of the start page`, runs: copies.map((p) => p.mounted[0] ?? null), lean: floors.map((p) => p.mounted[0] ?? null) },
+      { label: `goal push → alert drawn, ${rate}×, later pushes`, runs: runs.map((p) => later(p.mounted)), lean: floors.map((p) => later(p.mounted)) },
+      { label: `  the same over a copy of the start page`, runs: copies.map((p) => later(p.mounted)), lean: floors.map((p) => later(p.mounted)) },
+      { label: `goal push → alert on screen, ${rate}×, first push`, runs: runs.map((p) => p.inView[0] ?? null), lean: floors.map((p) => p.inView[0] ?? null) },
+      { label: `goal push → alert on screen, ${rate}×, later pushes`, runs: runs.map((p) => later(p.inView)), lean: floors.map((p) => later(p.inView)) },
     );
   }
   return rows;
@@ -373,17 +472,19 @@ async function run(): Promise<void> {
   try {
     for (const v of variants) running.push(await startVariant(v));
     for (const v of running) await testHook(v.url, '/__test/clock', { now: FIXED_NOON_S });
-    const results = new Map<string, VariantRuns>(running.map((v) => [v.name, { score: [], floors: [], drawnFloors: [], scrollFloors: [], pushes: { 1: [], [CPU_SLOWDOWN]: [] }, pushFloors: { 1: [], [CPU_SLOWDOWN]: [] }, pageFloors: { 1: [], [CPU_SLOWDOWN]: [] } }]));
+    const results = new Map<string, VariantRuns>(running.map((v) => [v.name, { score: [], floors: [], drawnFloors: [], scrollFloors: [], leanTaps: [], leanScrolls: [], pushes: { 1: [], [CPU_SLOWDOWN]: [] }, pushFloors: { 1: [], [CPU_SLOWDOWN]: [] }, pageFloors: { 1: [], [CPU_SLOWDOWN]: [] } }]));
     for (let i = 0; i < RUNS; i++) {
       for (const v of running) {
         const r = results.get(v.name)!;
         const score = PARTS.has('score') || TAP_ONLY ? await scoreRun(browser, v, i) : null;
         if (score) {
           r.score.push(score);
-          const floors = await floorsOf(browser, v, score.taps, score.cells ?? null);
+          const floors = await floorsOf(browser, v, score.taps, score.cells ?? null, score.lean ?? null, i === 0);
           r.floors.push(floors.fetched);
           r.drawnFloors.push(floors.drawn);
           r.scrollFloors.push(floors.scroll);
+          r.leanTaps.push(floors.lean);
+          r.leanScrolls.push(floors.leanScroll);
         }
         if (PARTS.has('push')) {
           for (const rate of [1, CPU_SLOWDOWN]) {
@@ -402,6 +503,7 @@ async function run(): Promise<void> {
     console.log('a copy of the start page: its markup and style rules as drawn once the start had settled, none of its script, with the held box over it');
     console.log("every row drawn ahead in a bare page: each cell of the list, as the app drew it, held at once in a script-less page with the list's style rules, and scrolled the same way");
     console.log("a bare page's drawing: over a copy of the app's page before the tap (markup and style rules, no script), the same requests, with the list's first screen as the app drew it written as markup in one go when the list's answer is in (its ratio is to the floor above it)");
+    console.log("lean: the same figure of a page written by hand in the same run (the same requests in the same chain, the same screen with the same texts, font and logos, written with one innerHTML once the list's answer is in; for the scroll, every list answer's rows held at once; for a goal push, the bare page); × lean is the app's figure as a multiple of it");
     console.log("goal push figures are raw: the notice's 100 ms entry delay is inside \"on screen\"");
     const tables = new Map<string, Row[]>();
     for (const v of running) {
@@ -416,9 +518,13 @@ async function run(): Promise<void> {
       printComparison(
         'side by side',
         running.map((v) => v.name),
-        labels.map((label) => {
-          const rowsOf = running.map((v) => tables.get(v.name)!.find((row) => row.label === label));
-          return { label, values: rowsOf.map((row) => (row ? median(row.runs) : null)), unit: rowsOf[0]?.unit };
+        labels.map((label, k) => {
+          // By place first: several rows share a label (each figure's "from the list's answer", the copies of the start page).
+          const rowsOf = running.map((v) => {
+            const rows = tables.get(v.name)!;
+            return rows[k]?.label === label ? rows[k] : rows.find((row) => row.label === label);
+          });
+          return { label, values: rowsOf.map((row) => (row ? median(row.runs) : null)), lean: rowsOf.map((row) => (row?.lean ? median(row.lean) : null)), unit: rowsOf[0]?.unit };
         }),
       );
     }

@@ -9,11 +9,13 @@ export function median(values: readonly (number | null | undefined)[]): number |
 
 export const ms = (n: number | null | undefined): string => (n === null || n === undefined ? 'n/a' : `${n.toFixed(0)} ms`);
 
-/** One printed line: a figure's runs, their median, and where there is one, the floor's median and the ratio. */
+/** One printed line: a figure's runs, their median, and where there are, the floor's and the lean page's medians and the ratios to them. */
 export interface Row {
   label: string;
   runs: (number | null)[];
   floor?: (number | null)[];
+  /** The same figure of the lean page, drawn by hand in the same run. */
+  lean?: (number | null)[];
   /** How a value is shown (milliseconds by default). */
   unit?: (n: number | null) => string;
 }
@@ -39,24 +41,46 @@ function printGrid(title: string, head: string[], cells: string[][]): void {
   for (const c of cells) console.log(line(c));
 }
 
+/** `value` as a multiple of `base` ("" when either is missing or the base is nothing). */
+export function ratio(value: number | null, base: number | null): string {
+  return value !== null && base !== null && base > 0 ? `${(value / base).toFixed(1)}×` : '';
+}
+
 export function printTable(title: string, rows: readonly Row[]): void {
   const cells = rows.map((r) => {
     const show = r.unit ?? ms;
     const m = median(r.runs);
     const f = r.floor ? median(r.floor) : null;
+    const l = r.lean ? median(r.lean) : null;
     return [
       r.label,
       show(m),
       r.runs.map((x) => show(x).replace(/ ms$/, '')).join(' / '),
       r.floor ? ms(f) : '',
-      r.floor && m !== null && f !== null && f > 0 ? `${(m / f).toFixed(1)}×` : '',
+      r.floor ? ratio(m, f) : '',
+      r.lean ? show(l) : '',
+      r.lean ? ratio(m, l) : '',
     ];
   });
-  printGrid(title, ['figure', 'median', 'runs', 'floor', '× floor'], cells);
+  printGrid(title, ['figure', 'median', 'runs', 'floor', '× floor', 'lean', '× lean'], cells);
 }
 
-/** The medians of several variants side by side, one column per variant. */
-export function printComparison(title: string, names: readonly string[], rows: readonly { label: string; values: (number | null)[]; unit?: (n: number | null) => string }[]): void {
-  const cells = rows.map((r) => [r.label, ...r.values.map((v) => (r.unit ?? ms)(v))]);
+/** One figure of each variant (its median, and the lean page's median of the same run where there is one). */
+export interface ComparedRow {
+  label: string;
+  values: (number | null)[];
+  lean?: (number | null)[];
+  unit?: (n: number | null) => string;
+}
+
+/** The medians of several variants side by side, one column per variant, each with its ratio to its lean page. */
+export function printComparison(title: string, names: readonly string[], rows: readonly ComparedRow[]): void {
+  const cells = rows.map((r) =>
+    [r.label, ...r.values.map((v, i) => {
+      const shown = (r.unit ?? ms)(v);
+      const times = ratio(v, r.lean?.[i] ?? null);
+      return times ? `${shown} (${times} lean)` : shown;
+    })],
+  );
   printGrid(title, ['figure (median)', ...names], cells);
 }

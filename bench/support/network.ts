@@ -25,6 +25,8 @@ export interface ApiCall {
   /** Match ids of a match-list answer, in answer order. */
   matches: string[];
   bytes: number;
+  /** The answer's text. */
+  answer: string;
 }
 
 /** Match ids of a list answer, in answer order. */
@@ -131,6 +133,7 @@ export class ApiLog {
       status: sent.searchParams.get('match_status'),
       matches: matchIdsOf(body),
       bytes: text.length,
+      answer: text,
     });
   }
 

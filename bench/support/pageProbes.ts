@@ -260,6 +260,16 @@ export interface ReplayDrawing {
 }
 
 /**
+ * A page's own writer of the drawing floor's markup, in place of the snapshot's (the lean
+ * page's, `leanPage.ts`): the answers parsed so far → the markup; and the class of the box
+ * written into.
+ */
+export interface ReplayWriter {
+  __replayWrite?: (bodies: unknown[]) => string;
+  __replayBoxClass?: string;
+}
+
+/**
  * The floor: the same requests fetched and parsed with JSON.parse and nothing
  * else, each started when the one it followed in the app has been parsed.
  * Returns the time until the last one has been parsed.
@@ -270,9 +280,11 @@ export interface ReplayDrawing {
  * recorder takes it. Before the clock starts, the page holds the snapshot's
  * style rules and, as the app's page did before its tap, the markup of
  * `under` (the app's page as it stood then: its fonts and pictures in use,
- * its size), all drawn.
+ * its size), all drawn. A page that has its own writer (`ReplayWriter`) writes its markup instead
+ * of the snapshot's. Also returns the time from the drawn answer to the end.
  */
-export async function replay({ list, draw }: { list: ReplayRequest[]; draw?: ReplayDrawing }): Promise<number> {
+export async function replay({ list, draw }: { list: ReplayRequest[]; draw?: ReplayDrawing }): Promise<{ ms: number; fromAnswer: number }> {
+  const writer = window as unknown as ReplayWriter;
   const afterFrame = () =>
     new Promise<void>((resolve) =>
       requestAnimationFrame(() => {
@@ -291,6 +303,7 @@ export async function replay({ list, draw }: { list: ReplayRequest[]; draw?: Rep
     if (draw.under) document.body.innerHTML = draw.under.html;
     const { x, y, width, height } = draw.snap.rect;
     box.style.cssText = `position:fixed;left:${x}px;top:${y}px;width:${width}px;height:${height}px;overflow:hidden;display:flex;flex-direction:column;background:#fff`;
+    if (writer.__replayBoxClass) box.className = writer.__replayBoxClass;
     document.body.appendChild(box);
     // Drawn, and its pictures come, before the clock starts.
     await afterFrame();
@@ -298,6 +311,8 @@ export async function replay({ list, draw }: { list: ReplayRequest[]; draw?: Rep
     await afterFrame();
   }
   const t0 = performance.now();
+  let answeredAt = t0;
+  const bodies: unknown[] = [];
   const done: Promise<unknown>[] = [];
   list.forEach((r, i) => {
     const start = r.after >= 0 && r.after < i ? done[r.after] : Promise.resolve();
@@ -316,14 +331,19 @@ export async function replay({ list, draw }: { list: ReplayRequest[]; draw?: Rep
         } catch {
           // not JSON: kept as text
         }
-        if (box && i === draw?.at) box.innerHTML = draw.snap.html;
+        bodies[i] = body;
+        if (box && i === draw?.at) {
+          answeredAt = performance.now();
+          box.innerHTML = writer.__replayWrite ? writer.__replayWrite(bodies) : draw.snap.html;
+        }
         return body;
       }),
     );
   });
   await Promise.all(done);
   if (box) await afterFrame();
-  return performance.now() - t0;
+  const end = performance.now();
+  return { ms: end - t0, fromAnswer: end - answeredAt };
 }
 
 /** Every cell of a windowed list, as markup, with its box: for a bare page to hold them all at once. */

@@ -9,7 +9,8 @@ import { SpUtil } from '@core/SpUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import { AppUpdateUtil } from '../main/AppUpdateUtil';
-import { MainViewState, unreadBadgeText } from '../main/MainViewState';
+import { MainViewState, TAB_REQUESTS_WAIT_MS, unreadBadgeText } from '../main/MainViewState';
+import { TAB_TAPS } from '../main/tabPages';
 
 
 const flush = () => new Promise((r) => setImmediate(r));
@@ -95,6 +96,59 @@ describe('tabs', () => {
     expect(state.currentTab).toBe(0);
     expect(events.seen).toEqual(['switch 0,0']);
     expect(SpUtil.getInt('mainViewCurrentPage')).toBe(0);
+  });
+
+  it("a press on the score tab, and its tap, start the tab's first requests before the tab is set (before it draws)", async () => {
+    const state = new MainViewState(0);
+    state.buildTabs();
+    const tabWhenStarted: number[] = [];
+    const start = jest.spyOn(TAB_TAPS as Record<number, () => Promise<void> | null>, 1).mockImplementation(() => {
+      tabWhenStarted.push(state.currentTab);
+      return null;
+    });
+    state.onTabPressIn(1);
+    await state.onTabTap(1);
+    expect(tabWhenStarted).toEqual([0, 0]);
+    expect(state.currentTab).toBe(1);
+    // On the tab already: a press and a tap start nothing.
+    state.onTabPressIn(1);
+    await state.onTabTap(1);
+    expect(tabWhenStarted).toEqual([0, 0]);
+    start.mockRestore();
+  });
+
+  it("the tapped tab is drawn once its first requests have left, at most a short wait later, and a later tap wins", async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const state = new MainViewState(0);
+    state.buildTabs();
+    let left: () => void = () => undefined;
+    const start = jest.spyOn(TAB_TAPS as Record<number, () => Promise<void> | null>, 1).mockImplementation(() => new Promise<void>((r) => (left = r)));
+    const tapped = state.onTabTap(1);
+    await flush();
+    expect(state.currentTab).toBe(0);
+    left();
+    await tapped;
+    expect(state.currentTab).toBe(1);
+
+    // Requests that never leave hold the tab only so long.
+    await state.onTabTap(0);
+    start.mockImplementation(() => new Promise<void>(() => undefined));
+    const waiting = state.onTabTap(1);
+    await flush();
+    expect(state.currentTab).toBe(0);
+    jest.advanceTimersByTime(TAB_REQUESTS_WAIT_MS);
+    await waiting;
+    expect(state.currentTab).toBe(1);
+
+    // Another tab tapped while the first waits: that one stays.
+    await state.onTabTap(0);
+    const first = state.onTabTap(1);
+    await state.onTabTap(2);
+    jest.advanceTimersByTime(TAB_REQUESTS_WAIT_MS);
+    await first;
+    expect(state.currentTab).toBe(2);
+    start.mockRestore();
+    jest.useRealTimers();
   });
 
   it('keeps the tab when the sign-in page for the messages tab closes without a sign-in', async () => {

@@ -3,6 +3,7 @@ import { Freeze } from 'react-freeze';
 import { StyleSheet, View } from 'react-native';
 
 import { PageErrorBoundary } from '@widgets/layout/PageErrorBoundary';
+import { PlayGate } from '@widgets/primitives/playGate';
 
 import { coveredTab } from './coveredTab';
 
@@ -58,9 +59,11 @@ export function HiddenTabFreeze({ shown, page: Page }: HiddenTabFreezeProps) {
   return (
     <View style={[StyleSheet.absoluteFill, style]} pointerEvents={shown ? 'auto' : 'none'} {...(shown ? null : coveredTab.props)}>
       <Freeze freeze={!shown && frozen}>
-        <PageErrorBoundary>
-          <Page shown={shown} />
-        </PageErrorBoundary>
+        <PlayGate shown={shown}>
+          <PageErrorBoundary>
+            <Page shown={shown} />
+          </PageErrorBoundary>
+        </PlayGate>
       </Freeze>
     </View>
   );

@@ -12,6 +12,7 @@ import { HeaderBarWidget } from '@widgets/bars/HeaderBarWidget';
 import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
+import { FocusPlayGate } from '@widgets/primitives/playGate';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { LIVE_BUBBLE_HEIGHT, LiveNowBubbleWidget } from './LiveNowBubbleWidget';
@@ -45,7 +46,11 @@ interface ScreenProps {
 export function MainViewScreen({ route }: ScreenProps) {
   const asked = Number(route.params?.index ?? 1);
   const start = Number.isInteger(asked) && asked >= 0 && asked <= 4 ? asked : 1;
-  return <MainView startIndex={start} />;
+  return (
+    <FocusPlayGate>
+      <MainView startIndex={start} />
+    </FocusPlayGate>
+  );
 }
 
 /** The home screen: five main tabs in a bottom bar above their pages. */
@@ -116,6 +121,8 @@ export const MainView = observer(function MainView({ startIndex }: { startIndex:
             <Pressable
               key={label}
               style={styles.item}
+              // The pointer's own down event, at once: the press-in waits out a delay, and a quick tap only presses in at its release.
+              onPointerDown={() => state.onTabPressIn(i)}
               onPress={() => void state.onTabTap(i)}
               testID={`main-tab-${i}`}
               accessibilityRole="tab"

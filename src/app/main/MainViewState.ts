@@ -22,7 +22,7 @@ import { fetchLaunchAds, fetchPlatformLive } from '../api';
 import { AppUpdateUtil } from './AppUpdateUtil';
 import { InstallAttribution } from './installAttribution';
 import { MainLogic } from './MainLogic';
-import { LIVE_TAB, MESSAGES_TAB } from './tabPages';
+import { LIVE_TAB, MESSAGES_TAB, TAB_TAPS } from './tabPages';
 import { readVersionInfo } from '../config/remoteConfig';
 import { AppLifecycleObserver } from '../observers/AppLifecycleObserver';
 
@@ -31,6 +31,8 @@ export const BACK_TWICE_WINDOW_US = 2_000_000;
 export const HOME_DELAY_MS = 200;
 export const LIVE_SUB_TAB_DELAY_MS = 300;
 export const FIRST_FRAME_DELAY_MS = 100;
+/** A tapped tab is drawn once its first requests have left, or after this long at most. */
+export const TAB_REQUESTS_WAIT_MS = 100;
 export const BACK_TOAST = '再按一次退出应用';
 
 /** One expert who is live now ("/home/get_platform_live_info"). */
@@ -76,6 +78,8 @@ export class MainViewState {
   versionInfo: VersionInfoModel;
   readonly mainLogic: MainLogic;
   private lastBackPress: number;
+  /** Counts the taps on tabs, so that a tap still waiting gives way to a later one. */
+  private taps = 0;
   private readonly promoteId: string;
   private mounted = false;
   private readonly subs = new SubscriptionBag();
@@ -190,6 +194,15 @@ export class MainViewState {
     void SdkInitUtil.initPush();
   }
 
+  /**
+   * A finger (or the mouse) down on a tab: what the tab's first showing asks for leaves now.
+   * The tap's own drawing of the tab starts with the release and holds the main thread, so a
+   * request started with it would only go out once the tab is drawn.
+   */
+  onTabPressIn(index: number): void {
+    if (index !== this.currentTab) void TAB_TAPS[index]?.();
+  }
+
   async onTabTap(index: number): Promise<void> {
     if (index === this.currentTab) return;
     if (index === MESSAGES_TAB) {
@@ -202,6 +215,16 @@ export class MainViewState {
         void MainViewHooks.clearChatUnread().catch(() => undefined);
       }
       AdjustUtil.trackCustomerService();
+    }
+    // The tab's drawing holds the main thread for a while: its first requests leave before it.
+    const tap = ++this.taps;
+    const leaving = TAB_TAPS[index]?.();
+    if (leaving) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([leaving, new Promise<void>((resolve) => (timer = setTimeout(resolve, TAB_REQUESTS_WAIT_MS)))]);
+      clearTimeout(timer);
+      // Another tab tapped meanwhile is the one the user wants.
+      if (tap !== this.taps) return;
     }
     this.setTab(index);
     eventBus.fire(new SwitchTabEvent(index, 0));

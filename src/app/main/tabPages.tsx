@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { startScoreTabLoad } from '@pages/score/ScoreLogic';
 import ScoreView from '@pages/score/ScoreView';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
@@ -58,6 +59,13 @@ TAB_PAGES[1] = marked(1, ScoreView);
 TAB_PAGES[2] = marked(2, lazy(() => import('@pages/plan/TipsView')));
 TAB_PAGES[3] = marked(3, lazy(() => import('@pages/chat/UserServiceCenterView')));
 TAB_PAGES[4] = marked(4, lazy(() => import('@pages/live/LiveTabView')));
+
+/**
+ * What a press on a tab (or its tap) starts before the tab is drawn (the score tab's first
+ * requests, which would otherwise wait for the tab's drawing to be over); what it returns
+ * settles once they have left.
+ */
+export const TAB_TAPS: Partial<Record<number, () => Promise<void> | null>> = { 1: startScoreTabLoad };
 
 /**
  * Tabs drawn ahead, hidden, once the start tab has settled: the score tab, whose code comes with

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { type PageRoute, PageRouteContext } from '@core/routes/pageRoute';
 import type { RouteParams } from '@core/routes/routeQuery';
 import { PageErrorBoundary } from '@widgets/layout/PageErrorBoundary';
+import { FocusPlayGate } from '@widgets/primitives/playGate';
 
 import { AppPages } from './AppPages';
 import { AppNavigator } from './navigator';
@@ -38,7 +39,9 @@ export function RouteScreen({ route }: Props) {
   }, [orphan, route.key]);
   return (
     <PageRouteContext.Provider value={value}>
-      <PageErrorBoundary withBack>{content}</PageErrorBoundary>
+      <FocusPlayGate>
+        <PageErrorBoundary withBack>{content}</PageErrorBoundary>
+      </FocusPlayGate>
     </PageRouteContext.Provider>
   );
 }

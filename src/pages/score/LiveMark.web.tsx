@@ -1,3 +1,5 @@
+import { PAUSED_STYLE, usePlaying } from '@widgets/primitives/playGate';
+
 import type { LiveMarkProps } from './LiveMark';
 import { rowSheet } from './matchRowSheet';
 
@@ -22,11 +24,12 @@ function round(d: number): string {
 
 export function LiveMark({ size, className, testID }: LiveMarkProps) {
   rowSheet.ready();
+  const still = usePlaying() ? undefined : PAUSED_STYLE;
   const box = `${rowSheet.value('width', size)} ${rowSheet.value('height', size)}`;
   return (
     <div data-testid={testID} className={`mrw-live-mark ${box}${className ? ` ${className}` : ''}`}>
-      <div className={`mrw-live-ring ${round(size * RING)}`} />
-      <div className={`mrw-live-dot ${round(size * DOT)}`} />
+      <div className={`mrw-live-ring ${round(size * RING)}`} style={still} />
+      <div className={`mrw-live-dot ${round(size * DOT)}`} style={still} />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import { fetchStatusCounts, fetchStatusList } from './api';
+import { startFirstLoad, takeFirstCounts, takeFirstList } from './firstLoad';
 import { MatchStatus, type ScoreCompetitionModel, Screening } from './models';
 import { FollowChangedEvent, MatchChatSentEvent } from './neighbours';
 import { PopupQueue } from './PopupQueue';
@@ -20,6 +21,14 @@ type StatusList = MatchStatus.upcoming | MatchStatus.inProcessing | MatchStatus.
 
 /** A refresh looks for matches in progress first, then upcoming ones, then finished ones. */
 const REFRESH_ORDER: readonly StatusList[] = [MatchStatus.inProcessing, MatchStatus.upcoming, MatchStatus.finished];
+
+/**
+ * Called by the press (and the tap) that first shows the tab: its first requests leave before
+ * the tab is drawn. Settles once the first has left (null when the tab has loaded already).
+ */
+export function startScoreTabLoad(): Promise<void> | null {
+  return startFirstLoad(REFRESH_ORDER[0]);
+}
 
 /**
  * The score tab's controller: the day's competition groups per match status,
@@ -144,7 +153,7 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
   /** Refreshes the three counts; a failure keeps the shown ones and marks them old. */
   async refreshStatuses(): Promise<void> {
     try {
-      const counts = await fetchStatusCounts(this.screening, this.ids);
+      const counts = await (takeFirstCounts(this.screening, this.ids) ?? fetchStatusCounts(this.screening, this.ids));
       runInAction(() => {
         this.upcomingCount = counts.upcoming;
         this.inProcessingCount = counts.inProcessing;
@@ -170,7 +179,7 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
     if (page > 1) return [];
     const generation = ++this.loadGeneration;
     for (const status of REFRESH_ORDER) {
-      const { groups, nowTime } = await this.fetchStatus(status);
+      const { groups, nowTime } = await (takeFirstList(status, this.screening, this.ids) ?? this.fetchStatus(status));
       if (generation !== this.loadGeneration) return groups;
       if (groups.length > 0 || status === MatchStatus.finished) {
         runInAction(() => {

@@ -13,6 +13,7 @@ import {
   type ShapeItem,
   valueAt,
 } from './LottieAnimationPlan';
+import { PAUSED_STYLE, usePlaying } from './playGate';
 
 export { valueAt } from './LottieAnimationPlan';
 
@@ -30,7 +31,8 @@ export interface LottieAnimationProps {
  * described in LottieAnimationPlan) as CSS keyframes: each layer is an element of its own whose
  * transform and opacity the compositor animates, with its shapes drawn once as they stand at the
  * first frame. Nothing is rendered again while it plays. An animation that is off screen
- * (scrolled away, or in a hidden tab) is paused until it shows again.
+ * (scrolled away, or not laid out) is paused until it shows again, and so is one whose page is
+ * hidden or whose document is in the background (`usePlaying`).
  */
 
 interface Plan {
@@ -121,6 +123,7 @@ export function LottieAnimation({ source, width, height, loop = true, style, tes
   const plan = planOf(anim);
   const fit = fitBox(anim, width, height);
   const watched = useCallback((el: HTMLDivElement | null) => (el ? watch(el) : undefined), []);
+  const playing = usePlaying();
   const box = { width: anim.w ?? width, height: anim.h ?? height };
   return (
     <View testID={testID} style={[{ width, height, overflow: 'hidden' }, style]}>
@@ -136,7 +139,7 @@ export function LottieAnimation({ source, width, height, loop = true, style, tes
         }}
       >
         {plan.layers.map((layer, i) => (
-          <div key={i} className={loop ? layer.looped : layer.once}>
+          <div key={i} className={loop ? layer.looped : layer.once} style={playing ? undefined : PAUSED_STYLE}>
             <svg
               width={box.width * 2}
               height={box.height * 2}

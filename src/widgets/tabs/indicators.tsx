@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Palette, argb, Colors } from '../primitives/ColorUtil';
+import { usePlaying } from '../primitives/playGate';
 
 /** One swing of the dot wave, forth or back. */
 export const DOT_WAVE_SWING_MS = 200;
@@ -23,12 +24,17 @@ export function dotWaveRadii(timeMs: number): number[] {
   });
 }
 
+/** Milliseconds of running time; held while not running, and going on from there. */
 function useClock(running: boolean): number {
   const [t, setT] = useState(0);
+  const ran = useRef(0);
   useEffect(() => {
     if (!running) return undefined;
-    const start = Date.now();
-    const timer = setInterval(() => setT(Date.now() - start), 33);
+    const start = Date.now() - ran.current;
+    const timer = setInterval(() => {
+      ran.current = Date.now() - start;
+      setT(ran.current);
+    }, 33);
     return () => clearInterval(timer);
   }, [running]);
   return t;
@@ -36,7 +42,7 @@ function useClock(running: boolean): number {
 
 /** Three red dots whose radii swing in a travelling wave (compact list header and footer). */
 export function DotWaveIndicator({ testID }: { testID?: string }) {
-  const t = useClock(true);
+  const t = useClock(usePlaying());
   const radii = dotWaveRadii(t);
   return (
     <Svg testID={testID ?? 'dot-wave'} width={DOT_WAVE_BOX.width} height={DOT_WAVE_BOX.height}>
@@ -50,13 +56,15 @@ export function DotWaveIndicator({ testID }: { testID?: string }) {
 /** Five bars scaling in turn: the footer's loading animation, 28 × 28. */
 export function LineScaleIndicator({ size = 28, color = Palette.secondary, testID }: { size?: number; color?: string; testID?: string }) {
   const [value] = useState(() => new Animated.Value(0));
+  const playing = usePlaying();
   useEffect(() => {
+    if (!playing) return undefined;
     const loop = Animated.loop(
       Animated.timing(value, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
     );
     loop.start();
     return () => loop.stop();
-  }, [value]);
+  }, [value, playing]);
   const barWidth = size / 9;
   return (
     <View testID={testID ?? 'line-scale'} style={{ width: size, height: size, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>

@@ -1,4 +1,4 @@
-import { testHooks } from '@core/__tests__/support/standIn';
+import { nextRequestTo, testHooks } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
 import { PopupClosedEvent } from '@core/events';
 import { PopupModel } from '@core/models/PopupModel';
@@ -6,10 +6,11 @@ import { registry } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 
+import { FIRST_LOAD_FRESH_MS, resetFirstLoad, startFirstLoad } from '../firstLoad';
 import { MatchStatus, Screening } from '../models';
 import { FollowChangedEvent } from '../neighbours';
 import { setPopupPresenter } from '../PopupQueue';
-import { ScoreLogic } from '../ScoreLogic';
+import { ScoreLogic, startScoreTabLoad } from '../ScoreLogic';
 import { NOON, requestsOf, settle, signIn, withScoreStandIn, closePopupsAtOnce } from './support';
 
 withScoreStandIn();
@@ -81,6 +82,56 @@ describe('loading the score list', () => {
     const total = logic.upcomingCount + logic.inProcessingCount + logic.finishedCount;
     expect(total).toBeGreaterThan(0);
     expect(logic.items.flatMap((g) => g.children ?? []).every((m) => m.is_subscribe === '1')).toBe(true);
+  });
+});
+
+describe('the first load sent by the tap that first shows the tab', () => {
+  beforeEach(resetFirstLoad);
+
+  const sentTo = async () => ({ counts: (await requestsOf(COUNTS)).length, lists: (await requestsOf(LIST)).length });
+
+  it('asks the counts, then the first list once the counts are answered; the first refresh takes both and asks nothing again', async () => {
+    const before = await sentTo();
+    const countsArrive = await nextRequestTo(COUNTS);
+    // Held a second on the server: the list must wait for this answer.
+    await testHooks.fail({ path: COUNTS, code: 500, msg: 'busy', delayMs: 1000, times: 1 });
+    const leaving = startScoreTabLoad();
+    // A second press before the load is taken sends nothing more; both hear when the counts left.
+    expect(startScoreTabLoad()).toBe(leaving);
+    await leaving;
+    await countsArrive();
+    expect((await sentTo()).lists).toBe(before.lists);
+    await settle();
+    expect(await sentTo()).toEqual({ counts: before.counts + 1, lists: before.lists + 1 });
+    expect((await requestsOf(LIST)).at(-1)?.params.match_status).toBe('2');
+
+    await logic.refresh('');
+    expect(await sentTo()).toEqual({ counts: before.counts + 1, lists: before.lists + 1 });
+    // The tap's answers as the controller's own: the failed counts marked old, the list shown.
+    expect(logic.countsFailed).toBe(true);
+    expect(logic.inProcessingList.length).toBeGreaterThan(0);
+    expect(logic.items).toEqual(logic.inProcessingList);
+
+    // The tab has loaded: a later tap only shows it, and a refresh asks afresh.
+    expect(startScoreTabLoad()).toBeNull();
+    await settle();
+    expect(await sentTo()).toEqual({ counts: before.counts + 1, lists: before.lists + 1 });
+    await logic.refresh('');
+    expect(await sentTo()).toEqual({ counts: before.counts + 2, lists: before.lists + 2 });
+    expect(logic.countsFailed).toBe(false);
+  });
+
+  it.each([
+    ['too old', () => Date.now() - FIRST_LOAD_FRESH_MS - 1, Screening.hot],
+    ['for another category', () => Date.now(), Screening.all],
+  ])('a first load %s is not taken: the controller asks itself', async (_name, startedAt, screening) => {
+    startFirstLoad(MatchStatus.inProcessing, startedAt);
+    await settle();
+    const before = await sentTo();
+    logic.screening = screening;
+    await logic.refresh('');
+    expect(await sentTo()).toEqual({ counts: before.counts + 1, lists: before.lists + 1 });
+    expect((await requestsOf(LIST)).at(-1)?.params.screening).toBe(String(screening));
   });
 });
 
