@@ -29,8 +29,6 @@ export interface GetOptions {
   data?: Record<string, unknown>;
   hideLoading?: boolean;
   toLogin?: boolean;
-  /** Told when the request has been handed to the transport (not called when none is sent: offline). */
-  onSent?: () => void;
 }
 
 export interface PostOptions {
@@ -238,7 +236,7 @@ export class HttpUtil {
   }
 
   get(path: string, opts: GetOptions = {}): Promise<ResponseModel> {
-    return this.request(path, 'GET', opts.data ?? null, opts.hideLoading ?? false, opts.toLogin ?? false, opts.onSent);
+    return this.request(path, 'GET', opts.data ?? null, opts.hideLoading ?? false, opts.toLogin ?? false);
   }
 
   post(path: string, data?: Record<string, unknown> | null, opts: PostOptions = {}): Promise<ResponseModel> {
@@ -301,7 +299,6 @@ export class HttpUtil {
     data: Record<string, unknown> | null,
     hideLoading: boolean,
     toLogin: boolean,
-    onSent?: () => void,
   ): Promise<ResponseModel> {
     const isGet = method.toUpperCase() === 'GET';
     let handle: LoadingHandle | null = null;
@@ -320,9 +317,9 @@ export class HttpUtil {
       if (isGet) for (const [k, v] of Object.entries(map)) target = this.fillPathParam(target, k, v);
       const quiet = hideLoading || ('page' in map && !('hideLoading' in map));
       if (!quiet) handle = Feedback.showLoading(LOADING_TEXT);
-      const call = isGet ? this.client.get<string>(target, { params: map }) : this.client.post<string>(target, JSON.stringify(map));
-      onSent?.();
-      const res = await call;
+      const res = isGet
+        ? await this.client.get<string>(target, { params: map })
+        : await this.client.post<string>(target, JSON.stringify(map));
       Feedback.hideLoading(handle);
       handle = null;
       return await this.readAnswer(res, toLogin);

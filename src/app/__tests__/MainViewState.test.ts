@@ -9,7 +9,7 @@ import { SpUtil } from '@core/SpUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import { AppUpdateUtil } from '../main/AppUpdateUtil';
-import { MainViewState, TAB_REQUESTS_WAIT_MS, unreadBadgeText } from '../main/MainViewState';
+import { MainViewState, unreadBadgeText } from '../main/MainViewState';
 import { TAB_TAPS } from '../main/tabPages';
 
 
@@ -102,10 +102,7 @@ describe('tabs', () => {
     const state = new MainViewState(0);
     state.buildTabs();
     const tabWhenStarted: number[] = [];
-    const start = jest.spyOn(TAB_TAPS as Record<number, () => Promise<void> | null>, 1).mockImplementation(() => {
-      tabWhenStarted.push(state.currentTab);
-      return null;
-    });
+    const start = jest.spyOn(TAB_TAPS as Record<number, () => void>, 1).mockImplementation(() => void tabWhenStarted.push(state.currentTab));
     state.onTabPressIn(1);
     await state.onTabTap(1);
     expect(tabWhenStarted).toEqual([0, 0]);
@@ -115,40 +112,6 @@ describe('tabs', () => {
     await state.onTabTap(1);
     expect(tabWhenStarted).toEqual([0, 0]);
     start.mockRestore();
-  });
-
-  it("the tapped tab is drawn once its first requests have left, at most a short wait later, and a later tap wins", async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const state = new MainViewState(0);
-    state.buildTabs();
-    let left: () => void = () => undefined;
-    const start = jest.spyOn(TAB_TAPS as Record<number, () => Promise<void> | null>, 1).mockImplementation(() => new Promise<void>((r) => (left = r)));
-    const tapped = state.onTabTap(1);
-    await flush();
-    expect(state.currentTab).toBe(0);
-    left();
-    await tapped;
-    expect(state.currentTab).toBe(1);
-
-    // Requests that never leave hold the tab only so long.
-    await state.onTabTap(0);
-    start.mockImplementation(() => new Promise<void>(() => undefined));
-    const waiting = state.onTabTap(1);
-    await flush();
-    expect(state.currentTab).toBe(0);
-    jest.advanceTimersByTime(TAB_REQUESTS_WAIT_MS);
-    await waiting;
-    expect(state.currentTab).toBe(1);
-
-    // Another tab tapped while the first waits: that one stays.
-    await state.onTabTap(0);
-    const first = state.onTabTap(1);
-    await state.onTabTap(2);
-    jest.advanceTimersByTime(TAB_REQUESTS_WAIT_MS);
-    await first;
-    expect(state.currentTab).toBe(2);
-    start.mockRestore();
-    jest.useRealTimers();
   });
 
   it('keeps the tab when the sign-in page for the messages tab closes without a sign-in', async () => {

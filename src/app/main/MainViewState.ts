@@ -31,8 +31,6 @@ export const BACK_TWICE_WINDOW_US = 2_000_000;
 export const HOME_DELAY_MS = 200;
 export const LIVE_SUB_TAB_DELAY_MS = 300;
 export const FIRST_FRAME_DELAY_MS = 100;
-/** A tapped tab is drawn once its first requests have left, or after this long at most. */
-export const TAB_REQUESTS_WAIT_MS = 100;
 export const BACK_TOAST = '再按一次退出应用';
 
 /** One expert who is live now ("/home/get_platform_live_info"). */
@@ -78,8 +76,6 @@ export class MainViewState {
   versionInfo: VersionInfoModel;
   readonly mainLogic: MainLogic;
   private lastBackPress: number;
-  /** Counts the taps on tabs, so that a tap still waiting gives way to a later one. */
-  private taps = 0;
   private readonly promoteId: string;
   private mounted = false;
   private readonly subs = new SubscriptionBag();
@@ -200,7 +196,7 @@ export class MainViewState {
    * request started with it would only go out once the tab is drawn.
    */
   onTabPressIn(index: number): void {
-    if (index !== this.currentTab) void TAB_TAPS[index]?.();
+    if (index !== this.currentTab) TAB_TAPS[index]?.();
   }
 
   async onTabTap(index: number): Promise<void> {
@@ -216,16 +212,7 @@ export class MainViewState {
       }
       AdjustUtil.trackCustomerService();
     }
-    // The tab's drawing holds the main thread for a while: its first requests leave before it.
-    const tap = ++this.taps;
-    const leaving = TAB_TAPS[index]?.();
-    if (leaving) {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      await Promise.race([leaving, new Promise<void>((resolve) => (timer = setTimeout(resolve, TAB_REQUESTS_WAIT_MS)))]);
-      clearTimeout(timer);
-      // Another tab tapped meanwhile is the one the user wants.
-      if (tap !== this.taps) return;
-    }
+    TAB_TAPS[index]?.();
     this.setTab(index);
     eventBus.fire(new SwitchTabEvent(index, 0));
     void SpUtil.putInt('mainViewCurrentPage', index);

@@ -61,11 +61,10 @@ TAB_PAGES[3] = marked(3, lazy(() => import('@pages/chat/UserServiceCenterView'))
 TAB_PAGES[4] = marked(4, lazy(() => import('@pages/live/LiveTabView')));
 
 /**
- * What a press on a tab (or its tap) starts before the tab is drawn (the score tab's first
- * requests, which would otherwise wait for the tab's drawing to be over); what it returns
- * settles once they have left.
+ * What a press on a tab (or its tap) starts before the tab is drawn (the score tab's first requests, which
+ * would otherwise wait for the tab's drawing to be over).
  */
-export const TAB_TAPS: Partial<Record<number, () => Promise<void> | null>> = { 1: startScoreTabLoad };
+export const TAB_TAPS: Partial<Record<number, () => void>> = { 1: startScoreTabLoad };
 
 /**
  * Tabs drawn ahead, hidden, once the start tab has settled: the score tab, whose code comes with

@@ -22,12 +22,9 @@ type StatusList = MatchStatus.upcoming | MatchStatus.inProcessing | MatchStatus.
 /** A refresh looks for matches in progress first, then upcoming ones, then finished ones. */
 const REFRESH_ORDER: readonly StatusList[] = [MatchStatus.inProcessing, MatchStatus.upcoming, MatchStatus.finished];
 
-/**
- * Called by the press (and the tap) that first shows the tab: its first requests leave before
- * the tab is drawn. Settles once the first has left (null when the tab has loaded already).
- */
-export function startScoreTabLoad(): Promise<void> | null {
-  return startFirstLoad(REFRESH_ORDER[0]);
+/** Called by the tap that first shows the tab: its first requests leave before the tab is drawn. */
+export function startScoreTabLoad(): void {
+  startFirstLoad(REFRESH_ORDER[0]);
 }
 
 /**

@@ -97,10 +97,10 @@ export interface StatusCounts {
   finished: number;
 }
 
-/** The number of matches per status (0 for a missing count); `onSent` as the HTTP client's. */
-export async function fetchStatusCounts(screening: number, ids: string, onSent?: () => void): Promise<StatusCounts> {
+/** The number of matches per status (0 for a missing count). */
+export async function fetchStatusCounts(screening: number, ids: string): Promise<StatusCounts> {
   const params = withCompetitionFilter({ screening }, ids);
-  const data = successData(await HttpUtil.instance.get(ScorePaths.statusCounts, { data: params, ...QUIET, onSent }));
+  const data = successData(await HttpUtil.instance.get(ScorePaths.statusCounts, { data: params, ...QUIET }));
   return {
     upcoming: strictInt(data, 'not_Started') ?? 0,
     inProcessing: strictInt(data, 'in_progress') ?? 0,

@@ -19,8 +19,6 @@ interface Pending {
   screening: number;
   ids: string;
   at: number;
-  /** Settles once the counts request has left (or could not be sent). */
-  sent: Promise<void>;
   counts: Promise<StatusCounts> | null;
   list: { status: MatchStatus; answer: Promise<ListAnswer> } | null;
 }
@@ -38,21 +36,12 @@ function held<T>(p: Promise<T>): Promise<T> {
 /**
  * Sends the tab's first requests (the controller's first category and no competition filter),
  * unless the tab has loaded already. `firstStatus` is the list a refresh asks for first.
- * Returns what settles once the first request has left, for the tap to draw the tab only then
- * (null when nothing was sent).
  */
-export function startFirstLoad(firstStatus: MatchStatus, now: () => number = Date.now): Promise<void> | null {
-  if (loadedOnce) return null;
-  if (pending) return pending.sent;
+export function startFirstLoad(firstStatus: MatchStatus, now: () => number = Date.now): void {
+  if (loadedOnce || pending) return;
   const screening = Screening.hot;
   const ids = '';
-  let left: () => void = () => undefined;
-  // Handed over, the request still passes the HTTP client's own promise steps: one task later it is out.
-  const sent = new Promise<void>((resolve) => {
-    left = () => setTimeout(resolve, 0);
-  });
-  const counts = held(fetchStatusCounts(screening, ids, () => left()));
-  counts.then(left, left);
+  const counts = held(fetchStatusCounts(screening, ids));
   const afterCounts = counts.then(
     () => undefined,
     () => undefined,
@@ -61,11 +50,9 @@ export function startFirstLoad(firstStatus: MatchStatus, now: () => number = Dat
     screening,
     ids,
     at: now(),
-    sent,
     counts,
     list: { status: firstStatus, answer: held(afterCounts.then(() => fetchStatusList(firstStatus, screening, ids))) },
   };
-  return sent;
 }
 
 function fresh(screening: number, ids: string, now: number): Pending | null {
