@@ -357,3 +357,136 @@ export async function openRoute(page: Page, route: string): Promise<void> {
     void (window as unknown as { __tarvo: { open(n: string, o: unknown): Promise<unknown> } }).__tarvo.open(r, {});
   }, route);
 }
+
+// What the tests wait on in place of fixed pauses: each wait names the condition it awaits, so
+// a busy machine makes a test slower, never wrong, and an idle one does not sit out a pause.
+
+/** A request as the stand-in logged it. */
+export interface LoggedRequest {
+  path: string;
+  params: Record<string, unknown>;
+  rawQuery: string;
+  /** When the stand-in received it (ms). */
+  at: number;
+}
+
+/** The stand-in's log of the requests for `path`, oldest first (the log keeps a long tail, not all). */
+export async function loggedRequests(path: string): Promise<LoggedRequest[]> {
+  return (await testHook<{ requests: LoggedRequest[] }>(`/__test/requests?path=${encodeURIComponent(path)}`)).requests;
+}
+
+/**
+ * Waits until the stand-in has logged `count` requests for `path` (received from `since` on and
+ * matching `match`), and gives those.
+ */
+export async function requestsReach(
+  path: string,
+  count: number,
+  opts: { since?: number; match?: (params: Record<string, unknown>) => boolean; timeoutMs?: number } = {},
+): Promise<LoggedRequest[]> {
+  let found: LoggedRequest[] = [];
+  await waitFor(
+    async () => {
+      found = (await loggedRequests(path)).filter((r) => r.at >= (opts.since ?? 0) && (opts.match?.(r.params) ?? true));
+      return found.length >= count;
+    },
+    `${count} request(s) for ${path}`,
+    opts.timeoutMs,
+  );
+  return found;
+}
+
+/**
+ * Waits until nothing moves on the screen: every scroll offset, every test-id'd box and the
+ * running (finite) animations stay the same over `frames` drawn frames in a row. A wheel's
+ * scroll, a sheet's slide or a page's push has come to rest.
+ */
+export async function screenStill(page: Page, frames = 3, timeoutMs = 15000): Promise<void> {
+  await page.evaluate(() => delete (window as unknown as { __stillFor?: unknown }).__stillFor);
+  await page.waitForFunction(
+    (n) => {
+      const w = window as unknown as { __stillFor?: { print: string; frames: number } };
+      const offsets = Array.from(document.querySelectorAll('*'))
+        .map((e, i) => (e.scrollTop || e.scrollLeft ? `${i}:${Math.round(e.scrollTop)},${Math.round(e.scrollLeft)}` : ''))
+        .join('');
+      const boxes = Array.from(document.querySelectorAll('[data-testid]'))
+        .map((e) => {
+          const r = e.getBoundingClientRect();
+          return `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)}`;
+        })
+        .join('|');
+      const running = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length;
+      const print = `${offsets}#${boxes}#${running}`;
+      const held = w.__stillFor?.print === print && running === 0;
+      w.__stillFor = { print, frames: held ? w.__stillFor!.frames + 1 : 0 };
+      return w.__stillFor.frames >= n;
+    },
+    frames,
+    { polling: 'raf', timeout: timeoutMs },
+  );
+}
+
+/**
+ * Whether a wheel at (x, y) would scroll something: some scroller under the point (the innermost
+ * first, as the wheel chains) has room in the wheel's direction. That scroller is marked for
+ * `wheelNotch` to watch.
+ */
+export function scrollRoom(page: Page, x: number, y: number, deltaY: number, deltaX = 0): Promise<string | null> {
+  return page.evaluate(
+    (a) => {
+      for (let e = document.elementFromPoint(a.x, a.y); e; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        const roomY = /(auto|scroll)/.test(style.overflowY) && (a.dy > 0 ? e.scrollTop + e.clientHeight < e.scrollHeight - 1 : a.dy < 0 && e.scrollTop > 0);
+        const roomX = /(auto|scroll)/.test(style.overflowX) && (a.dx > 0 ? e.scrollLeft + e.clientWidth < e.scrollWidth - 1 : a.dx < 0 && e.scrollLeft > 0);
+        if (roomY || roomX) {
+          (window as unknown as { __notched?: Element }).__notched = e;
+          return `${e.scrollTop},${e.scrollLeft}`;
+        }
+      }
+      return null;
+    },
+    { x, y, dx: deltaX, dy: deltaY },
+  );
+}
+
+/**
+ * Turns the mouse wheel one notch at (x, y) and waits for what it does: when a scroller under the
+ * point has room that way, until its offset has moved and the screen is still; when none has
+ * (the content is at its end), the notch moves nothing and there is nothing to wait for. Gives
+ * whether it scrolled.
+ */
+export async function wheelNotch(page: Page, x: number, y: number, deltaY: number, deltaX = 0): Promise<boolean> {
+  await page.mouse.move(x, y);
+  const before = await scrollRoom(page, x, y, deltaY, deltaX);
+  await page.mouse.wheel(deltaX, deltaY);
+  if (before === null) return false;
+  await page.waitForFunction(
+    (was) => {
+      const e = (window as unknown as { __notched?: Element }).__notched;
+      return !e || !e.isConnected || `${e.scrollTop},${e.scrollLeft}` !== was;
+    },
+    before,
+    { polling: 'raf', timeout: 10000 },
+  );
+  await screenStill(page);
+  return true;
+}
+
+/**
+ * Waits until nobody touching the page leaves it at rest: the pictures on screen have loaded, the
+ * screen is still, and from then on the stand-in has heard nothing for `quietMs`. What a test
+ * counts after this is all the page asks for by itself.
+ */
+export async function pageAtRest(page: Page, quietMs = 1500, timeoutMs = 20000): Promise<void> {
+  await page.waitForFunction(() => Array.from(document.images).every((i) => i.getBoundingClientRect().width === 0 || i.complete), undefined, { timeout: timeoutMs });
+  await screenStill(page, 3, timeoutMs);
+  const stillAt = Date.now();
+  await waitFor(
+    async () => {
+      const { requests } = await testHook<{ requests: { at: number }[] }>('/__test/requests');
+      return Date.now() - Math.max(stillAt, requests.at(-1)?.at ?? 0) >= quietMs;
+    },
+    `the stand-in to hear nothing for ${quietMs} ms once the page was still`,
+    timeoutMs,
+  );
+}
