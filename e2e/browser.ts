@@ -451,9 +451,9 @@ export function scrollRoom(page: Page, x: number, y: number, deltaY: number, del
 
 /**
  * Turns the mouse wheel one notch at (x, y) and waits for what it does: when a scroller under the
- * point has room that way, until its offset has moved and the screen is still; when none has
- * (the content is at its end), the notch moves nothing and there is nothing to wait for. Gives
- * whether it scrolled.
+ * point has room that way, until its offset has moved (its scroll may run on: `screenStill` waits
+ * for its rest); when none has (the content is at its end), the notch moves nothing and there is
+ * nothing to wait for. Gives whether it scrolled.
  */
 export async function wheelNotch(page: Page, x: number, y: number, deltaY: number, deltaX = 0): Promise<boolean> {
   await page.mouse.move(x, y);
@@ -468,7 +468,6 @@ export async function wheelNotch(page: Page, x: number, y: number, deltaY: numbe
     before,
     { polling: 'raf', timeout: 10000 },
   );
-  await screenStill(page);
   return true;
 }
 

@@ -30,6 +30,7 @@ async function openPlayer(page: Page, query: string): Promise<void> {
 
 async function scrollPage(page: Page, dy: number): Promise<void> {
   for (let i = 0; i < 6; i++) await wheelNotch(page, 187, 500, dy);
+  await screenStill(page);
 }
 
 beforeEach(async () => {
