@@ -5,7 +5,7 @@ import forge from 'node-forge';
 import type { Page } from 'playwright-core';
 
 import { query, signedParams } from '../server/core/signedClient';
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInUrl, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, screenStill, standInUrl, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 /** The preferences store's key prefix in the browser build's local storage. */
@@ -73,7 +73,7 @@ async function openAccount(page: Page): Promise<void> {
   // The header shows the record once "/userinfo" has answered.
   await page.getByTestId('mine-account-id').last().waitFor({ state: 'visible', timeout: 15000 });
   // The sheet takes taps once it has slid in.
-  await page.waitForTimeout(1000);
+  await screenStill(page);
   await page.getByTestId('mine-user-name').last().click();
   await page.getByTestId('account-view').last().waitFor({ state: 'visible', timeout: 15000 });
 }
@@ -226,11 +226,13 @@ describe('the deletion', () => {
       const user = await makeUser({ phone, areaCode: '84' });
       await start(page, user.token);
       await openAccount(page);
+      const counted = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/account_cancel'), { timeout: 10000 });
       await page.getByTestId('account-delete').click();
       await page.getByTestId('user-delete-view').waitFor({ state: 'visible', timeout: 10000 });
       await screenshot(page, 'user-delete-zh_CN');
-      // The count has come before the tap.
-      await page.waitForTimeout(500);
+      // The count has come before the tap: its answer is in and the page has drawn after it.
+      await (await counted).finished();
+      await screenStill(page);
       await page.getByTestId('user-delete-confirm').click();
       await page.getByTestId('confirm-dialog').filter({ hasText: '冻结30天' }).waitFor({ timeout: 10000 });
       await page.getByTestId('confirm-dialog-confirm').click();

@@ -358,17 +358,17 @@ export async function openRoute(page: Page, route: string): Promise<void> {
   }, route);
 }
 
-// Conditions the browser tests wait for in place of fixed pauses: the screen standing still after
-// a gesture or a load, a language switch drawn, the stand-in's log reaching a count.
+// Conditions the browser tests wait for in place of fixed pauses: each wait names what it awaits,
+// so a busy machine makes a test slower, never wrong, and an idle one does not sit out a pause.
 
 /**
  * Waits until nothing on the screen moves: for `stillMs` no scroll offset changed, no part with a
- * test id changed its box or opacity, and the fonts are in. The web scroll view reports a scroll's
- * end about 100 ms after its last event and the wheel-driven parts end their movement 150 ms after
- * the last turn, so what follows a scroll's end (a header folding, a pinned copy) is inside the
- * default window.
+ * test id changed its box or opacity, no finite animation ran, and the fonts are in. The web scroll
+ * view reports a scroll's end about 100 ms after its last event and the wheel-driven parts end
+ * their movement 150 ms after the last turn, so what follows a scroll's end (a header folding, a
+ * pinned copy) is inside the default window.
  */
-export async function screenStill(page: Page, stillMs = 200, timeoutMs = 10000): Promise<void> {
+export async function screenStill(page: Page, stillMs = 200, timeoutMs = 15000): Promise<void> {
   await page.waitForFunction(
     (a) => {
       const w = window as unknown as { __screenStill?: { key: string; shot: string; since: number } };
@@ -380,10 +380,11 @@ export async function screenStill(page: Page, stillMs = 200, timeoutMs = 10000):
         const r = e.getBoundingClientRect();
         return `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)},${getComputedStyle(e).opacity}`;
       });
+      const running = document.getAnimations().some((an) => an.playState === 'running' && an.effect?.getTiming().iterations !== Infinity);
       const shot = `${offsets.join(' ')}|${boxes.join(' ')}`;
       const now = performance.now();
       const last = w.__screenStill;
-      if (last?.key !== a.key || last.shot !== shot || document.fonts.status !== 'loaded') {
+      if (last?.key !== a.key || last.shot !== shot || running || document.fonts.status !== 'loaded') {
         w.__screenStill = { key: a.key, shot, since: now };
         return false;
       }
@@ -421,21 +422,37 @@ export async function chooseLanguageAndSettle(page: Page, code: string): Promise
   await screenStill(page);
 }
 
-/** The requests of one path in the stand-in's log, oldest first. */
-export async function requestsOfPath(path: string): Promise<{ params: Record<string, string>; at: number }[]> {
-  return (await testHook<{ requests: { params: Record<string, string>; at: number }[] }>(`/__test/requests?path=${encodeURIComponent(path)}`)).requests;
+/** A request as the stand-in logged it. */
+export interface LoggedRequest {
+  path: string;
+  params: Record<string, unknown>;
+  rawQuery: string;
+  /** When the stand-in received it (ms). */
+  at: number;
 }
 
-/** Waits until the stand-in has logged at least `count` requests of `path`, and returns them all. */
-export async function requestsReach(path: string, count: number, timeoutMs = 15000): Promise<{ params: Record<string, string>; at: number }[]> {
-  let found: { params: Record<string, string>; at: number }[] = [];
+/** The stand-in's log of the requests for `path`, oldest first (the log keeps a long tail, not all). */
+export async function loggedRequests(path: string): Promise<LoggedRequest[]> {
+  return (await testHook<{ requests: LoggedRequest[] }>(`/__test/requests?path=${encodeURIComponent(path)}`)).requests;
+}
+
+/**
+ * Waits until the stand-in has logged `count` requests for `path` (received from `since` on and
+ * matching `match`), and gives those.
+ */
+export async function requestsReach(
+  path: string,
+  count: number,
+  opts: { since?: number; match?: (params: Record<string, unknown>) => boolean; timeoutMs?: number } = {},
+): Promise<LoggedRequest[]> {
+  let found: LoggedRequest[] = [];
   await waitFor(
     async () => {
-      found = await requestsOfPath(path);
+      found = (await loggedRequests(path)).filter((r) => r.at >= (opts.since ?? 0) && (opts.match?.(r.params) ?? true));
       return found.length >= count;
     },
-    `${count} requests of ${path}`,
-    timeoutMs,
+    `${count} request(s) for ${path}`,
+    opts.timeoutMs,
   );
   return found;
 }
@@ -443,4 +460,68 @@ export async function requestsReach(path: string, count: number, timeoutMs = 150
 /** A refresh list's control is back at rest (no refresh running, its spinner and result line gone): the list may be pulled again. */
 export async function refreshControlIdle(scope: Locator | Page): Promise<void> {
   await scope.locator('[data-testid="refresh-control"]:not(:has([role="progressbar"]))').first().waitFor({ state: 'visible', timeout: 15000 });
+}
+
+/**
+ * Whether a wheel at (x, y) would scroll something: some scroller under the point (the innermost
+ * first, as the wheel chains) has room in the wheel's direction. That scroller is marked for
+ * `wheelNotch` to watch.
+ */
+export function scrollRoom(page: Page, x: number, y: number, deltaY: number, deltaX = 0): Promise<string | null> {
+  return page.evaluate(
+    (a) => {
+      for (let e = document.elementFromPoint(a.x, a.y); e; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        const roomY = /(auto|scroll)/.test(style.overflowY) && (a.dy > 0 ? e.scrollTop + e.clientHeight < e.scrollHeight - 1 : a.dy < 0 && e.scrollTop > 0);
+        const roomX = /(auto|scroll)/.test(style.overflowX) && (a.dx > 0 ? e.scrollLeft + e.clientWidth < e.scrollWidth - 1 : a.dx < 0 && e.scrollLeft > 0);
+        if (roomY || roomX) {
+          (window as unknown as { __notched?: Element }).__notched = e;
+          return `${e.scrollTop},${e.scrollLeft}`;
+        }
+      }
+      return null;
+    },
+    { x, y, dx: deltaX, dy: deltaY },
+  );
+}
+
+/**
+ * Turns the mouse wheel one notch at (x, y) and waits for what it does: when a scroller under the
+ * point has room that way, until its offset has moved (its scroll may run on: `screenStill` waits
+ * for its rest); when none has (the content is at its end), the notch moves nothing and there is
+ * nothing to wait for. Gives whether it scrolled.
+ */
+export async function wheelNotch(page: Page, x: number, y: number, deltaY: number, deltaX = 0): Promise<boolean> {
+  await page.mouse.move(x, y);
+  const before = await scrollRoom(page, x, y, deltaY, deltaX);
+  await page.mouse.wheel(deltaX, deltaY);
+  if (before === null) return false;
+  await page.waitForFunction(
+    (was) => {
+      const e = (window as unknown as { __notched?: Element }).__notched;
+      return !e || !e.isConnected || `${e.scrollTop},${e.scrollLeft}` !== was;
+    },
+    before,
+    { polling: 'raf', timeout: 10000 },
+  );
+  return true;
+}
+
+/**
+ * Waits until nobody touching the page leaves it at rest: the pictures on screen have loaded, the
+ * screen is still, and from then on the stand-in has heard nothing for `quietMs`. What a test
+ * counts after this is all the page asks for by itself.
+ */
+export async function pageAtRest(page: Page, quietMs = 1500, timeoutMs = 20000): Promise<void> {
+  await page.waitForFunction(() => Array.from(document.images).every((i) => i.getBoundingClientRect().width === 0 || i.complete), undefined, { timeout: timeoutMs });
+  await screenStill(page, undefined, timeoutMs);
+  const stillAt = Date.now();
+  await waitFor(
+    async () => {
+      const { requests } = await testHook<{ requests: { at: number }[] }>('/__test/requests');
+      return Date.now() - Math.max(stillAt, requests.at(-1)?.at ?? 0) >= quietMs;
+    },
+    `the stand-in to hear nothing for ${quietMs} ms once the page was still`,
+    timeoutMs,
+  );
 }

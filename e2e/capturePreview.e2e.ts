@@ -47,10 +47,10 @@ describe('capture and picture preview in the browser', () => {
       const box = await page.getByTestId('image-preview-page-1').boundingBox();
       if (!box) throw new Error('no page');
       await page.mouse.move(box.x + 60, box.y + 200);
+      // Held until the press counts as long: the menu opens while the finger is still down.
       await page.mouse.down();
-      await page.waitForTimeout(900);
-      await page.mouse.up();
       await page.getByTestId('image-preview-save').waitFor({ state: 'visible', timeout: 5000 });
+      await page.mouse.up();
       await screenshot(page, 'image-preview-menu');
       await page.getByTestId('image-preview-menu-barrier').click({ position: { x: 10, y: 10 } });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, pageAtRest, screenshot, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn } from './webSession';
 
@@ -34,10 +34,14 @@ describe('customer-service chat', () => {
       await page.getByTestId('chat-session-0').click();
       await page.getByTestId('chat-list').waitFor({ state: 'visible', timeout: 20000 });
       const text = `hello ${lang} ${Date.now()}`;
+      const rows = page.getByTestId('chat-list').locator('[data-testid^="chat-message-"]');
+      const rowsBefore = await rows.count();
       await page.getByTestId('chat-input').fill(text);
       await page.getByTestId('chat-send').click();
       await bubbles(page, text).waitFor({ state: 'visible', timeout: 10000 });
-      await page.waitForTimeout(1500);
+      // The echo and the service's reply are both in, and the page has rested after them.
+      await waitFor(async () => (await rows.count()) >= rowsBefore + 2, 'the service\'s reply in the list');
+      await pageAtRest(page);
       expect(await bubbles(page, text).count()).toBe(1);
       await screenshot(page, `chat-service-${lang}`);
       await page.getByTestId('chat-emoji-toggle').click();

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, newContext, openRoute, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, newContext, openRoute, pageAtRest, requestsReach, screenshot, scrollRoom, screenStill, testHook, waitFor, wheelNotch, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn, signInSeededByEmail } from './webSession';
 
@@ -26,14 +26,22 @@ async function openSession(page: Page, expertId: string): Promise<void> {
   await page.getByTestId('chat-list').waitFor({ state: 'visible', timeout: 20000 });
 }
 
-/** Scrolls the chat towards older messages (the list is drawn newest at the bottom). */
-async function scrollOlder(page: Page, times: number): Promise<void> {
-  const box = await page.getByTestId('chat-list').last().boundingBox();
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-  for (let i = 0; i < times; i++) {
-    await page.mouse.wheel(0, -800);
-    await page.waitForTimeout(150);
-  }
+/** The middle of the chat list, where the wheel turns it. */
+async function listMiddle(page: Page): Promise<{ x: number; y: number }> {
+  const box = (await page.getByTestId('chat-list').last().boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Scrolls the chat towards older messages (the list is drawn newest at the bottom), a notch at a
+ * time, each notch waited out; gives whether the last notch still scrolled.
+ */
+async function scrollOlder(page: Page, times: number): Promise<boolean> {
+  const { x, y } = await listMiddle(page);
+  let moved = false;
+  for (let i = 0; i < times; i++) moved = await wheelNotch(page, x, y, -800);
+  await screenStill(page);
+  return moved;
 }
 
 async function expertSays(userId: string, expertId: number, text: string): Promise<number> {
@@ -67,7 +75,12 @@ describe('customer-service chat, further', () => {
       await freshUser(page);
       await openSession(page, '8001');
       const oldest = inList(page, '今天的比赛分析 #1');
-      for (let i = 0; i < 12 && !(await oldest.isVisible()); i++) await scrollOlder(page, 4);
+      for (let i = 0; i < 48 && !(await oldest.isVisible()); i++) {
+        if (await scrollOlder(page, 1)) continue;
+        // At the top: the older page is on its way, and once in the list has room above again.
+        const { x, y } = await listMiddle(page);
+        await waitFor(async () => (await oldest.isVisible()) || (await scrollRoom(page, x, y, -800)) !== null, 'an older page above the top');
+      }
       await oldest.waitFor({ state: 'visible', timeout: 5000 });
       expect(await oldest.count()).toBe(1);
     });
@@ -101,14 +114,18 @@ describe('customer-service chat, further', () => {
       const page = await context.newPage();
       const me = await freshUser(page);
       await openSession(page, '8002');
+      const heardOffline = page.waitForEvent('console', { predicate: (m) => m.text().includes('Connectivity Status: Disconnected'), timeout: 15000 });
       await context.setOffline(true);
-      await page.waitForTimeout(1500);
+      await heardOffline;
       const text = `while away ${Date.now()}`;
+      // The stand-in has pushed the message by the time its hook answers: it went out while away.
       await expertSays(me, 8002, text);
-      await page.waitForTimeout(1000);
+      const back = Date.now();
       await context.setOffline(false);
       await inList(page, text).waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(1500);
+      // Back online the chat reloads its messages; both ways in (that reload and any push) are done.
+      await requestsReach('/customer_service/message_list', 1, { since: back });
+      await pageAtRest(page);
       expect(await inList(page, text).count()).toBe(1);
     } finally {
       await context?.close();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInQuiet, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, pageAtRest, screenshot, standInQuiet, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { pickMatch, todayAt } from './seedWorld';
 import { signIn, testLogin } from './webSession';
@@ -161,8 +161,7 @@ describe('the directory scrolling as one surface', () => {
       await page.mouse.move(x, from + ((to - from) * i) / steps);
       await frame();
     }
-    // A still finger at the end (the drag's speed is measured over time, so this is the input):
-    // no fling, so each step shows only the drag's own split.
+    // Kept pause: a still finger before the lift (the drag's speed is measured over time), so no fling follows.
     await page.waitForTimeout(150);
     await page.mouse.move(x, to);
     await page.mouse.up();
@@ -293,7 +292,8 @@ describe('the competition page', () => {
       await page.getByTestId('board-season').click();
       await page.getByTestId('season-sheet-ok').click();
       await page.getByTestId('season-sheet').waitFor({ state: 'detached' });
-      await page.waitForTimeout(1000);
+      // A reload would have gone out by the time the page rests.
+      await pageAtRest(page);
       expect((await requestsOf('/football/competition')).length).toBe(after);
     });
   });

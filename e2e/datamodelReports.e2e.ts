@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DAY, STATUS } from '../server/seed/world';
-import { agreeToPrivacy, allowPopups, closeBrowser, openRoute, screenshot, standInUrl, testHook, waitFor, withPage } from './browser';
+import { agreeToPrivacy, allowPopups, closeBrowser, openRoute, pageAtRest, screenshot, standInUrl, testHook, waitFor, withPage } from './browser';
 import { todayAt, world } from './seedWorld';
 import { signIn } from './webSession';
 
@@ -24,7 +24,8 @@ async function store(page: Page, key: string, value: unknown): Promise<void> {
 
 async function chooseLanguage(page: Page, code: string): Promise<void> {
   await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
-  await page.waitForTimeout(400);
+  // The tabs hear of the change a moment later and may reload: the page has redrawn and rests.
+  await pageAtRest(page, 300);
 }
 
 /** Signs in a member whose service runs 30 more days. */

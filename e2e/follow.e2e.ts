@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, followFor, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, followFor, screenshot, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { pickMatch, todayAt } from './seedWorld';
 import { signIn } from './webSession';
@@ -91,11 +91,10 @@ describe('the follows page with follows', () => {
       await page.getByTestId('follow-competitions-subtabs-tab-1').click();
       const asked = (await testHook<{ requests: unknown[] }>('/__test/requests?path=%2Finter%2Fmy%2Fget_user_subscribe_competition')).requests.length;
       await page.getByTestId('follow-competitions').getByTestId('refresh-control').first().click();
-      for (let tries = 0; tries < 60; tries++) {
-        const now = (await testHook<{ requests: unknown[] }>('/__test/requests?path=%2Finter%2Fmy%2Fget_user_subscribe_competition')).requests.length;
-        if (now > asked) break;
-        await page.waitForTimeout(250);
-      }
+      await waitFor(
+        async () => (await testHook<{ requests: unknown[] }>('/__test/requests?path=%2Finter%2Fmy%2Fget_user_subscribe_competition')).requests.length > asked,
+        'the pull-down\'s reload of the followed competitions',
+      );
       await page.getByTestId('follow-competition-100').first().waitFor({ state: 'visible', timeout: 20000 });
       // "相关预测" is still the page shown: its plans are on screen and the match blocks are not.
       await page.getByTestId('follow-plans-4').first().waitFor({ state: 'visible', timeout: 20000 });
@@ -114,12 +113,8 @@ async function lastRequestOf(path: string): Promise<string> {
 }
 
 /** Waits until the stand-in has seen a request of a path after `before`. */
-async function askedAgain(page: Page, path: string, before: string): Promise<void> {
-  for (let tries = 0; tries < 80; tries++) {
-    if ((await lastRequestOf(path)) !== before) return;
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`no new request of ${path}`);
+async function askedAgain(path: string, before: string): Promise<void> {
+  await waitFor(async () => (await lastRequestOf(path)) !== before, `a new request of ${path}`, 20000);
 }
 
 async function signedInFollows(page: Page, follows: [string, string][], lang = '0'): Promise<void> {
@@ -139,7 +134,7 @@ describe('the follows page as the user moves about', () => {
       await page.getByTestId('board-collect').last().waitFor({ state: 'visible', timeout: 20000 });
       const before = await lastRequestOf('/do_collect');
       await page.getByTestId('board-collect').last().click();
-      await askedAgain(page, '/do_collect', before);
+      await askedAgain('/do_collect', before);
       await page.evaluate(() => (window as unknown as Tarvo & { __tarvo: { back(): void } }).__tarvo.back());
       await page.getByTestId('follow-competitions-empty').waitFor({ state: 'visible', timeout: 20000 });
       await screenshot(page, 'follow-tab1-unfollowed-zh');
@@ -176,7 +171,7 @@ describe('the follows page as the user moves about', () => {
       const path = '/inter/my/get_football_match_list_by_subscribe_player';
       const before = await lastRequestOf(path);
       await page.getByTestId('follow-player-blocks-100001-header').click();
-      await askedAgain(page, path, before);
+      await askedAgain(path, before);
       await page.waitForFunction((re) => new RegExp(re).test(document.querySelector('[data-testid="follow-player-blocks-100001"]')?.textContent ?? ''), body.source, { timeout: 20000 });
     });
   });
@@ -190,7 +185,7 @@ describe('the follows page as the user moves about', () => {
       const path = '/inter/my/get_user_subscribe_team';
       const before = await lastRequestOf(path);
       await page.getByTestId('follow-tabs-tab-4').click();
-      await askedAgain(page, path, before);
+      await askedAgain(path, before);
       await page.getByTestId('follow-team-1000').first().waitFor({ state: 'visible', timeout: 20000 });
     });
   });

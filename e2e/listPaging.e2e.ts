@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { agreeToPrivacy, ARTIFACTS, closeBrowser, openRoute, screenshot, settledForPicture, testHook, VIEWPORT, withPage } from './browser';
+import { agreeToPrivacy, ARTIFACTS, closeBrowser, openRoute, pageAtRest, screenshot, settledForPicture, testHook, VIEWPORT, waitFor, wheelNotch, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { world } from './seedWorld';
 import { signIn } from './webSession';
@@ -21,8 +21,8 @@ interface Recorded {
   at: number;
 }
 
-/** How long a settled page is left alone while its requests are counted. */
-const IDLE_MS = 10000;
+/** How long the stand-in hears nothing from a page at rest before its requests are counted. */
+const IDLE_MS = 1500;
 
 async function requestsOf(path: string, since: number, match: (p: Record<string, unknown>) => boolean = () => true): Promise<Recorded[]> {
   const { requests } = await testHook<{ requests: Recorded[] }>(`/__test/requests?path=${encodeURIComponent(path)}`);
@@ -73,12 +73,12 @@ async function onScreen(target: Locator, list: Locator): Promise<boolean> {
 async function wheelToEnd(page: Page, list: Locator, end: Locator, deltaY: number, asked: () => Promise<boolean>): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not drawn');
-  await page.mouse.move(box.x + box.width / 2, Math.max(box.y, 0) + Math.min(box.height, VIEWPORT.height - Math.max(box.y, 0)) / 2);
+  const x = box.x + box.width / 2;
+  const y = Math.max(box.y, 0) + Math.min(box.height, VIEWPORT.height - Math.max(box.y, 0)) / 2;
   // At least one turn: a first page whose footer is already on screen (its pictures not yet laid
   // out, say) loads its next page only from the user's gesture, not from being looked at.
   for (let i = 0; i < 60; i++) {
-    await page.mouse.wheel(0, deltaY);
-    await page.waitForTimeout(120);
+    await wheelNotch(page, x, y, deltaY);
     if (await asked()) return;
     if (await onScreen(end.last(), list)) {
       // Rows still being measured (the two-column lists) can push the end back out of view: the
@@ -197,9 +197,9 @@ describe('lists page only when the user scrolls to their end', () => {
       const since = Date.now();
       await c.open(page);
       await waitForRequests(c.path, since, 1, c.match);
-      await page.waitForTimeout(IDLE_MS);
+      await pageAtRest(page, IDLE_MS);
       const idle = await requestsOf(c.path, since, c.match);
-      record(`${name}: ${idle.length} request(s) from opening to ${IDLE_MS / 1000} s of idling after the first rows`);
+      record(`${name}: ${idle.length} request(s) from opening until the page rested (${IDLE_MS / 1000} s quiet) after the first rows`);
       expect(idle).toHaveLength(1);
       await screenshot(page, `list-paging-${name}-zh_CN`);
 
@@ -207,7 +207,7 @@ describe('lists page only when the user scrolls to their end', () => {
       await wheelToEnd(page, c.list(page), c.end(page), c.towardsEnd, async () => (await requestsOf(c.path, beforeScroll, c.match)).length > 0);
       await waitForRequests(c.path, beforeScroll, 1, c.match);
       // The page comes in and the list rests at its new rows: nothing follows without another turn.
-      await page.waitForTimeout(2000);
+      await pageAtRest(page, IDLE_MS);
       const scrolled = await requestsOf(c.path, beforeScroll, c.match);
       record(`${name}: ${scrolled.length} request(s) after one scroll to the end`);
       expect(scrolled).toHaveLength(1);
@@ -224,16 +224,20 @@ describe('lists page only when the user scrolls to their end', () => {
       await page.getByTestId('chat-session-0').click();
       await page.getByTestId('chat-list').locator('[data-testid^="chat-message-"]').first().waitFor({ state: 'visible', timeout: 20000 });
       await waitForRequests(path, since, 1);
-      await page.waitForTimeout(IDLE_MS);
+      await pageAtRest(page, IDLE_MS);
       const idle = await requestsOf(path, since);
-      record(`service-chat-official: ${idle.length} request(s) from opening to ${IDLE_MS / 1000} s of idling after the first rows`);
+      record(`service-chat-official: ${idle.length} request(s) from opening until the page rested (${IDLE_MS / 1000} s quiet) after the first rows`);
       expect(idle).toHaveLength(1);
       // The server echoes a sent text and the service replies: two pushes into the open list.
       const text = `hello ${Date.now()}`;
+      const rows = page.getByTestId('chat-list').locator('[data-testid^="chat-message-"]');
+      const rowsBefore = await rows.count();
       await page.getByTestId('chat-input').fill(text);
       await page.getByTestId('chat-send').click();
       await page.getByTestId('chat-list').getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForTimeout(3000);
+      // Both pushes are in (the sent text and the service's reply) and the page has rested after them.
+      await waitFor(async () => (await rows.count()) >= rowsBefore + 2, 'the service\'s reply in the list');
+      await pageAtRest(page, IDLE_MS);
       const pushed = await requestsOf(path, since);
       record(`service-chat-official: ${pushed.length} request(s) after a sent message and its pushes`);
       expect(pushed).toHaveLength(1);

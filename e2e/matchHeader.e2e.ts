@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { query, signedParams } from '../server/core/signedClient';
 import { STATUS } from '../server/seed/world';
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInUrl, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, screenStill, standInUrl, testHook, wheelNotch, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);
@@ -35,10 +35,12 @@ it('scrolling the data tab collapses the match header and pins the tab bar; scro
     const expanded = await headerHeight(page);
     const barBefore = await top(page, 'detail-tab-header');
 
-    // The wheel over the tab's content, as a user scrolls it.
-    await page.mouse.move(187, 650);
-    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 200);
-    await page.waitForTimeout(600);
+    // The wheel over the tab's content, as a user scrolls it, each notch waited out.
+    const notches = async (n: number, dy: number) => {
+      for (let i = 0; i < n; i++) await wheelNotch(page, 187, 650, dy);
+      await screenStill(page);
+    };
+    await notches(6, 200);
     const collapsed = await headerHeight(page);
     expect(collapsed).toBeLessThan(expanded - 100);
     // The tab bar sits right under the collapsed toolbar and stays there while the content scrolls on.
@@ -47,15 +49,13 @@ it('scrolling the data tab collapses the match header and pins the tab bar; scro
     expect(Math.abs(pinned - collapsed)).toBeLessThanOrEqual(2);
     expect(await page.getByTestId('detail-title').isVisible()).toBe(true);
     const goalsTop = await top(page, 'data-goals');
-    for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 200);
-    await page.waitForTimeout(600);
+    await notches(4, 200);
     expect(await top(page, 'detail-tab-header')).toBeCloseTo(pinned, 0);
     expect(await top(page, 'data-goals')).toBeLessThan(goalsTop - 100);
     await screenshot(page, 'match-header-collapsed');
 
     // Back to the top of the content, then further: the header opens again.
-    for (let i = 0; i < 16; i++) await page.mouse.wheel(0, -200);
-    await page.waitForTimeout(800);
+    await notches(16, -200);
     expect(await headerHeight(page)).toBeCloseTo(expanded, 0);
   });
 });

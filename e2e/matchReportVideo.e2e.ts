@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { hasCoverage } from '../server/areas/match/matchInfo';
 import { matchVideos } from '../server/areas/match/reportVideo';
 import { DAY, STATUS } from '../server/seed/world';
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, scrollRoom, testHook, VIEWPORT, waitFor, wheelNotch, withPage } from './browser';
 import { todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);
@@ -26,6 +26,20 @@ async function selectTab(page: Page, title: RegExp): Promise<void> {
 }
 
 const cards = (page: Page) => page.getByTestId(/^video-card-\d+$/);
+
+/**
+ * Turns the wheel over the video grid, a notch at a time and each notch waited out, until `done`;
+ * at the grid's end it waits for the next page to give it room again (or for `done`).
+ */
+async function wheelGridUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 60 && !(await done()); i++) {
+    const box = (await page.getByTestId('video-grid').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = Math.max(box.y, 0) + Math.min(box.height, VIEWPORT.height - Math.max(box.y, 0)) / 2;
+    if (await wheelNotch(page, x, y, 1500)) continue;
+    await waitFor(async () => (await done()) || (await scrollRoom(page, x, y, 1500)) !== null, 'the next page of videos below the end');
+  }
+}
 
 it('the data-report tab switches reports by its chips; the video tab pages through its grid', async () => {
   const now = todayAt(20);
@@ -61,22 +75,14 @@ it('the data-report tab switches reports by its chips; the video tab pages throu
     await page.getByTestId('video-list-close').click();
     await page.getByTestId('video-list-view').waitFor({ state: 'detached', timeout: 10000 });
     // Scrolling to the end of the grid loads the second page.
-    for (let i = 0; i < 30 && !(await page.getByTestId('video-card-25').count()); i++) {
-      await page.getByTestId('video-grid').hover();
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(200);
-    }
+    await wheelGridUntil(page, async () => (await page.getByTestId('video-card-25').count()) > 0);
     await page.getByTestId('video-card-25').waitFor({ state: 'attached', timeout: 10000 });
     const pages = (await testHook<{ requests: { params: Record<string, string> }[] }>(`/__test/requests?path=${encodeURIComponent('/home/get_match_video')}`)).requests;
     expect(pages.map((r) => r.params.page)).toEqual(expect.arrayContaining(['1', '2']));
     await screenshot(page, 'detail-video-more');
     // The short last page ends the list with the end text.
     const endText = page.getByTestId('refresh-footer-text').filter({ hasText: 'No Further Content' });
-    for (let i = 0; i < 30 && !(await endText.count()); i++) {
-      await page.getByTestId('video-grid').hover();
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(200);
-    }
+    await wheelGridUntil(page, async () => (await endText.count()) > 0);
     await endText.waitFor({ state: 'visible', timeout: 10000 });
     await endText.scrollIntoViewIfNeeded();
     await screenshot(page, 'detail-video-end');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type Fixture, STATUS } from '../server/seed/world';
-import { agreeToPrivacy, closeBrowser, openRoute, partScreenshot, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, pageAtRest, partScreenshot, screenshot, testHook, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 
 // Pictures of the match page's screens (header, tabs, failure), for looking at after a change.
@@ -27,7 +27,8 @@ async function openMatch(page: Page, id: string): Promise<void> {
 
 async function openTab(page: Page, label: RegExp): Promise<void> {
   await page.getByTestId(/^detail-tabs-tab-\d+$/).filter({ hasText: label }).first().click();
-  await page.waitForTimeout(1500);
+  // The tab's page has slid into place and has what it asked the stand-in for.
+  await pageAtRest(page, 300);
 }
 
 it('pictures the header, the tabs and the failure state', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, screenshot, standInUrl, withPage } from './browser';
+import { closeBrowser, screenshot, screenStill, standInUrl, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
@@ -69,8 +69,8 @@ describe('the matches tab in the browser', () => {
       await firstCompetition(page).waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId(`date-strip-day-${ymd(new Date())}`).waitFor({ state: 'visible' });
       expect(await page.getByTestId(`date-strip-day-${ymd(new Date())}`).getAttribute('aria-selected')).toBe('true');
-      // The hot sub-tab is the one on screen (the page view has not drifted to another page).
-      await page.waitForTimeout(500);
+      // The hot sub-tab is the one on screen (the page view has not drifted to another page) once it rests.
+      await screenStill(page);
       const hot = await page.getByTestId('header-hot').boundingBox();
       expect(hot && hot.x >= 0 && hot.x < 375).toBe(true);
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { STATUS } from '../server/seed/world';
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInUrl, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, pageAtRest, screenshot, screenStill, standInUrl, testHook, waitFor, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);
@@ -63,7 +63,8 @@ it('the odds tab shows the 1X2 sections, each market once, and a sideways drag c
     await page.mouse.down();
     await page.mouse.move(box.x + 20, box.y + 210, { steps: 12 });
     await page.mouse.up();
-    await page.waitForTimeout(400);
+    // Whatever the drag set going (a slide, a fling) has come to rest.
+    await screenStill(page);
     expect(await page.getByTestId('odds-play-type-0').getAttribute('aria-selected')).toBe('true');
     const after = (await page.getByTestId('odds-pages').boundingBox())!;
     expect(Math.abs((await market(page, 3).boundingBox())!.x - after.x)).toBeLessThan(1);
@@ -92,7 +93,8 @@ it('a bookmaker row opens its history in a sheet that only the close icon closes
     expect(await page.getByTestId('odds-history-row-0-3').innerText()).toMatch(/^(\d+’|HT)$/);
     // The dimmed area above the sheet does not close it.
     await page.getByTestId('dialog-barrier').click({ position: { x: 180, y: 120 } });
-    await page.waitForTimeout(400);
+    // A closing sheet would slide away: once nothing moves, it has stayed.
+    await screenStill(page);
     expect(await sheet.isVisible()).toBe(true);
     await page.getByTestId('odds-history-close').click();
     await sheet.waitFor({ state: 'hidden', timeout: 5000 });
@@ -166,12 +168,13 @@ it('the data-report tab’s odds change index builds a new embedded view for eve
     await page.getByTestId('index-tab-1').click();
     // another market builds a new view, which asks for that market
     await page.waitForFunction(() => document.querySelector('[data-testid="index-detail"]')?.getAttribute('data-seen') === null);
-    for (let i = 0; i < 50 && (await detailTypes()).length === asked; i++) await page.waitForTimeout(200);
+    await waitFor(async () => (await detailTypes()).length > asked, 'the new market\'s request');
     expect((await detailTypes()).slice(asked)).toEqual(['2']);
     await page.getByTestId('index-detail').evaluate((el) => el.setAttribute('data-seen', 'yes'));
     // the market already shown keeps its view
     await page.getByTestId('index-tab-1').click();
-    await page.waitForTimeout(500);
+    // A new view would ask for its market: the page rests with none asked.
+    await pageAtRest(page);
     expect(await page.getByTestId('index-detail').getAttribute('data-seen')).toBe('yes');
     await screenshot(page, 'odds-index-section');
   });

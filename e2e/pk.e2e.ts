@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, screenStill, testHook, wheelNotch, withPage } from './browser';
 import { todayAt } from './seedWorld';
 
 afterAll(closeBrowser);
@@ -53,9 +53,8 @@ async function rowTexts(page: Page, side: 'left' | 'right'): Promise<string[]> {
 }
 
 async function scrollBy(page: Page, dy: number): Promise<void> {
-  await page.mouse.move(187, 450);
-  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, dy / 5);
-  await page.waitForTimeout(600);
+  for (let i = 0; i < 5; i++) await wheelNotch(page, 187, 450, dy / 5);
+  await screenStill(page);
 }
 
 /** Picks the first two recommended players and opens their comparison. */
@@ -118,7 +117,8 @@ describe('player comparison', () => {
       await top(page, 'pk-settings-open').click();
       await shown(page, 'pk-switch-0');
       await page.mouse.click(187, 100);
-      await page.waitForTimeout(300);
+      // A sheet the tap closed would slide away: once nothing moves, it is still up.
+      await screenStill(page);
       await shown(page, 'pk-switch-0', 2000);
       await top(page, 'pk-switch-0').click();
       await top(page, 'pk-settings-close').click();
@@ -181,7 +181,8 @@ describe.each([
       await shown(page, 'pk-season-sheet-confirm');
       await screenshot(page, `pk-season-sheet-${locale}`);
       await top(page, 'pk-season-sheet-close').click();
-      await page.waitForTimeout(300);
+      await page.getByTestId('pk-season-sheet-confirm').waitFor({ state: 'detached', timeout: 10000 });
+      await screenStill(page);
       await scrollBy(page, 420);
       await screenshot(page, `pk-detail-statistics-${locale}`);
       await top(page, 'pk-settings-open').click();

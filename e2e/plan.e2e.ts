@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { hasCoverage } from '../server/areas/match/matchInfo';
 import { ExpertWorld } from '../server/seed/expertSeed';
 import { allPlans, planFixtures } from '../server/seed/planSeed';
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { world } from './seedWorld';
 import { signIn } from './webSession';
@@ -47,7 +47,7 @@ describe('the plan detail', () => {
       await openPlan(page, plan(1));
       await page.getByTestId('plan-detail-pay-bar').waitFor({ state: 'visible' });
       const first = await page.getByTestId('plan-detail-countdown-2').textContent();
-      await page.waitForTimeout(1500);
+      await waitFor(async () => (await page.getByTestId('plan-detail-countdown-2').textContent()) !== first, 'the countdown to tick', 5000);
       expect(await page.getByTestId('plan-detail-countdown-2').textContent()).not.toBe(first);
       await screenshot(page, `plan-detail-locked-${name}`);
       await openPlan(page, plan(3));
@@ -110,7 +110,7 @@ describe("a match's plans tab", () => {
       await page.getByTestId('match-plan-filter-price-2').click();
       // The chip's request, seen by the stand-in.
       const lastSent = async () => (await requests('/inter_plan/inter_get_plan_from_match_id')).at(-1)?.params;
-      for (let tries = 0; tries < 50 && (await lastSent())?.price_type !== '2'; tries++) await page.waitForTimeout(300);
+      await waitFor(async () => (await lastSent())?.price_type === '2', 'the price chip\'s request');
       expect((await requests('/inter_plan/inter_get_plan_from_match_id')).at(-1)!.params).toEqual(expect.objectContaining({ match_id: match.id, price_type: '2' }));
     });
   });

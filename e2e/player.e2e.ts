@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { playerById, playerInfo } from '../server/seed/playerSeed';
 import { DAY, STATUS } from '../server/seed/world';
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInUrl, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, screenStill, standInUrl, testHook, waitFor, wheelNotch, withPage } from './browser';
 import { todayAt, world } from './seedWorld';
 import { signIn, testLogin } from './webSession';
 
@@ -29,9 +29,8 @@ async function openPlayer(page: Page, query: string): Promise<void> {
 }
 
 async function scrollPage(page: Page, dy: number): Promise<void> {
-  await page.mouse.move(187, 500);
-  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, dy);
-  await page.waitForTimeout(700);
+  for (let i = 0; i < 6; i++) await wheelNotch(page, 187, 500, dy);
+  await screenStill(page);
 }
 
 beforeEach(async () => {
@@ -50,8 +49,10 @@ describe.each([
       const radar = page.getByTestId('player-radar');
       await radar.waitFor({ state: 'visible', timeout: 20000 });
       await radar.scrollIntoViewIfNeeded();
-      // The polygon grows for a second; the texts stand still meanwhile.
-      await page.waitForTimeout(1200);
+      // The polygon grows for a second while the texts stand still: they are measured once the
+      // font has loaded and the scroll has come to rest.
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await screenStill(page);
       const overlaps = await radar.evaluate((node) => {
         const texts = Array.from(node.querySelectorAll('text'));
         const found: string[] = [];
@@ -250,7 +251,7 @@ it('signed out the star opens the sign-in page and the page reloads after; signe
     await page.getByTestId('player-collect').click();
     await page.waitForURL(/login/, { timeout: 10000 });
     await page.goBack();
-    await page.waitForTimeout(1500);
+    await waitFor(async () => (await requestsOf('/football/player_info')).length > before, 'the player page to ask for its player again');
     expect((await requestsOf('/football/player_info')).length).toBeGreaterThan(before);
     await page.goto(standInUrl());
     await signIn(page, await testLogin(9226));

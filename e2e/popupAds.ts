@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { waitFor } from './browser';
+
 /**
  * Closes the tabs' pop-up ads whenever one stands in the way of a tap: the
  * score and matches tabs show their location's pop-ups as they open and
@@ -29,7 +31,8 @@ export async function closePopupAdsAsTheyCome(page: Page): Promise<() => number>
         // The other queue's pop-up may come up over this one after the check: the tap then gives
         // up, and the next round takes the one on top.
         if (!(await target.click({ timeout: 2000 }).then(() => true, () => false))) continue;
-        for (let i = 0; i < 50 && (await popup.count()) >= before; i++) await page.waitForTimeout(100);
+        // The tapped one has gone (or, covered by the other queue's, the next round takes that one).
+        await waitFor(async () => (await popup.count()) < before, 'the tapped pop-up to close', 5000).catch(() => undefined);
         closed += 1;
         // The queue brings its next pop-up a moment after one has closed.
         await popup.first().waitFor({ state: 'visible', timeout: 1500 }).catch(() => undefined);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, screenshot, standInUrl, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, screenshot, screenStill, standInUrl, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
@@ -96,7 +96,9 @@ describe('the competition filter page', () => {
       await page.getByTestId('score-filter-all-off').waitFor();
       expect(await count(page)).toBe('0');
       await tap(page, 'score-filter-confirm');
-      await page.waitForTimeout(300);
+      // The page says why it stays, and no closing slide has started.
+      await page.getByTestId('toast').filter({ hasText: '请选择赛事' }).waitFor({ state: 'visible', timeout: 10000 });
+      await screenStill(page);
       expect(await page.evaluate(() => (window as unknown as Hooks).__filterClosed)).toBe(false);
 
       const [a, , c] = all;

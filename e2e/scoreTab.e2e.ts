@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { chooseLanguageAndSettle, closeBrowser, pageSettled, refreshControlIdle, requestsOfPath, requestsReach, screenshot, standInUrl, testHook, waitFor, withPage } from './browser';
+import { chooseLanguageAndSettle, closeBrowser, pageSettled, refreshControlIdle, loggedRequests, requestsReach, screenshot, standInUrl, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 const STORE_PREFIX = 'ZUVARUDUZO';
@@ -264,7 +264,7 @@ describe('the score tab in the browser', () => {
       await screenshot(page, 'score-tab-first-collect');
       await page.getByTestId('collect-success-close').click();
       await page.getByTestId('collect-success-dialog').waitFor({ state: 'detached', timeout: 5000 });
-      const collects = (await requestsOfPath(COLLECT)).length;
+      const collects = (await loggedRequests(COLLECT)).length;
       await page.getByTestId('match-collect-icon-nor').first().click();
       // The second collect's answer is in: it says so in a toast (in the app's language, English here).
       await requestsReach(COLLECT, collects + 1);

@@ -1,4 +1,4 @@
-import { agreeToPrivacy, closeBrowser, screenshot, standInUrl, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, pageAtRest, screenshot, standInUrl, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
@@ -162,8 +162,11 @@ describe('the app shell in the browser', () => {
 
   it('raises the goal reminder when the server pushes a goal', async () => {
     await withPage('goal-push', async (page) => {
+      // The channel connects in the background: the goal is pushed once the stand-in has given
+      // the page's socket its client id.
+      let connected = false;
+      page.on('websocket', (ws) => ws.on('framereceived', (f) => (connected ||= String(f.payload).includes('client_id'))));
       await agreeToPrivacy(page);
-      // The channel connects in the background; push until the page has it.
       const frame = {
         scene: 1,
         list: [
@@ -181,11 +184,9 @@ describe('the app shell in the browser', () => {
         ],
       };
       const alert = page.getByTestId('goal-alert');
-      for (let i = 0; i < 20 && (await alert.count()) === 0; i++) {
-        await post('/__test/push', { frame });
-        await page.waitForTimeout(250);
-      }
-      await alert.first().waitFor({ state: 'visible' });
+      await waitFor(() => connected, 'the push channel to connect');
+      await post('/__test/push', { frame });
+      await alert.first().waitFor({ state: 'visible', timeout: 10000 });
       expect(await alert.first().textContent()).toContain('Northbay');
       await screenshot(page, 'goal-alert');
     });
@@ -205,8 +206,8 @@ describe('the app shell in the browser', () => {
         const bubble = page.getByTestId('live-bubble');
         await button.waitFor({ state: 'visible', timeout: 20000 });
         await bubble.waitFor({ state: 'visible', timeout: 20000 });
-        // Let the tab's pop-ups come and be closed before the picture.
-        await page.waitForTimeout(1500);
+        // The tab has loaded what it shows (and any pop-up has come and been closed) before the picture.
+        await pageAtRest(page);
         await button.hover();
         await screenshot(page, 'score-signed-out-live-bubble');
         const b = (await bubble.boundingBox())!;

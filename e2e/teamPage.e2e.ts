@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, chooseLanguageAndSettle, closeBrowser, openRoute, requestsOfPath, requestsReach, screenshot, standInQuiet, standInUrl, testHook, waitFor, wheelAndSettle, withPage } from './browser';
+import { agreeToPrivacy, chooseLanguageAndSettle, closeBrowser, openRoute, loggedRequests, requestsReach, screenshot, standInQuiet, standInUrl, testHook, waitFor, wheelAndSettle, withPage } from './browser';
 import { seasonsOf } from '../server/seed/competitionSeasons';
 import { pickMatch, todayAt, world } from './seedWorld';
 import { signIn, testLogin } from './webSession';
@@ -122,7 +122,7 @@ it('opens the transfers page on the tab of the table tapped, and a player on his
 it('pages the schedule both ways', async () => {
   await withPage('team-schedule', async (page) => {
     await agreeToPrivacy(page);
-    const before = (await requestsOfPath('/score/get_match_by_team')).length;
+    const before = (await loggedRequests('/score/get_match_by_team')).length;
     await openTeam(page, `?id=${TEAM.id}&name=${encodeURIComponent(TEAM.name)}&page=1`);
     await page.getByTestId('team-schedule-list').waitFor({ state: 'visible', timeout: 20000 });
     const first = (await requestsReach('/score/get_match_by_team', before + 1))[before].params;
@@ -137,8 +137,8 @@ it('pages the schedule both ways', async () => {
     expect(later?.params.match_id).toBeTruthy();
     // The pull-down control over the list's top asks for the matches before the first row.
     await page.getByTestId('team-schedule').getByTestId('refresh-control').click();
-    await waitFor(async () => (await requestsOfPath('/score/get_match_by_team')).slice(before + 1).some((r) => r.params.is_up === '1'), 'the pull to ask for the earlier matches');
-    const all = await requestsOfPath('/score/get_match_by_team');
+    await waitFor(async () => (await loggedRequests('/score/get_match_by_team')).slice(before + 1).some((r) => r.params.is_up === '1'), 'the pull to ask for the earlier matches');
+    const all = await loggedRequests('/score/get_match_by_team');
     const earlier = all.slice(before + 1).find((r) => r.params.is_up === '1');
     expect(earlier?.params.match_id).toBeTruthy();
   });
@@ -155,7 +155,7 @@ it('shows the data tab; a picker change sends the new season or competition, an 
     await screenshot(page, 'team-data-en');
 
     const stats = '/football/data_statistics';
-    const sent = (await requestsOfPath(stats)).length;
+    const sent = (await loggedRequests(stats)).length;
     await page.getByTestId('team-data-season').click();
     await page.getByTestId('team-season-picker').waitFor({ state: 'visible' });
     await screenshot(page, 'team-season-picker-en');
@@ -163,7 +163,7 @@ it('shows the data tab; a picker change sends the new season or competition, an 
     // The picker has closed, and nothing was asked while nobody touched the page.
     await page.getByTestId('team-season-picker').waitFor({ state: 'hidden', timeout: 10000 });
     await standInQuiet();
-    expect((await requestsOfPath(stats)).length).toBe(sent);
+    expect((await loggedRequests(stats)).length).toBe(sent);
 
     await page.getByTestId('team-data-season').click();
     await page.getByTestId('team-season-picker-row-1').click();
@@ -177,7 +177,7 @@ it('shows the data tab; a picker change sends the new season or competition, an 
     expect(await page.getByTestId('team-data-season-text').textContent()).toBe(year);
 
     const details = '/football/details_of_the_data';
-    const detailsSent = (await requestsOfPath(details)).length;
+    const detailsSent = (await loggedRequests(details)).length;
     await page.getByTestId('team-data-competition').click();
     const count = await page.locator('[data-testid^="team-competition-picker-row-"]').count();
     if (count > 1) {
@@ -224,7 +224,7 @@ it('shows the squad and the ranking tabs; a squad player and a ranking row open 
     await page.getByTestId('team-type-picker').waitFor({ state: 'visible' });
     await screenshot(page, 'team-type-picker-en');
     const ranking = '/football/team_player_ranking';
-    const sent = (await requestsOfPath(ranking)).length;
+    const sent = (await loggedRequests(ranking)).length;
     await page.getByTestId('team-type-picker-row-1').click();
     await page.getByTestId('team-type-picker-confirm').click();
     const after = await requestsReach(ranking, sent + 1);
@@ -246,7 +246,7 @@ it('pages the transfers until has_more says the end', async () => {
     await list.hover();
     for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 600);
     await page.getByTestId('refresh-footer-text').filter({ hasText: /No Further Content/ }).first().waitFor({ timeout: 20000 });
-    const pages = (await requestsOfPath(path)).filter((r) => r.params.type === '1').map((r) => r.params.page);
+    const pages = (await loggedRequests(path)).filter((r) => r.params.type === '1').map((r) => r.params.page);
     expect(pages.slice(-2)).toEqual(['1', '2']);
     await chooseLanguageAndSettle(page, '0');
     await page.getByTestId('transfer-tabs-tab-1').click();
@@ -268,7 +268,7 @@ it('collects: signed out it opens the sign-in page; signed in it toasts or shows
     await openTeam(page);
     await page.getByTestId('team-profile').waitFor({ state: 'visible' });
     // The page has read whether the signed-in user follows the team before the star is tapped.
-    await waitFor(async () => (await requestsOfPath('/my/whether_to_focus_on')).some((r) => r.params.token !== undefined && r.params.token !== ''), 'the follow flag read for the signed-in user');
+    await waitFor(async () => (await loggedRequests('/my/whether_to_focus_on')).some((r) => r.params.token !== undefined && r.params.token !== ''), 'the follow flag read for the signed-in user');
     await standInQuiet(300);
     await page.getByTestId('team-collect').click();
     await page.getByTestId('collect-success-dialog').or(page.getByTestId('toast')).first().waitFor({ timeout: 20000 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn } from './webSession';
 
@@ -109,11 +109,10 @@ describe('hot tips', () => {
       const chosen = await page.getByTestId('hot-tips-competition-sheet-1').innerText();
       await page.getByTestId('hot-tips-competition-sheet-1').click();
       await page.getByTestId('hot-tips-filter-competition').filter({ hasText: chosen }).waitFor({ state: 'visible', timeout: 15000 });
-      for (let tries = 0; tries < 80; tries++) {
+      await waitFor(async () => {
         const { requests } = await testHook<{ requests: { params: Record<string, unknown> }[] }>('/__test/requests?path=%2Finter_plan%2Fget_hot_expert_plan_list');
-        if (requests.at(-1)?.params.competition_id !== undefined) break;
-        await page.waitForTimeout(250);
-      }
+        return requests.at(-1)?.params.competition_id !== undefined;
+      }, 'the chosen competition\'s request', 20000);
       const { requests } = await testHook<{ requests: { params: Record<string, unknown> }[] }>('/__test/requests?path=%2Finter_plan%2Fget_hot_expert_plan_list');
       expect(requests.at(-1)?.params.competition_id).toBeDefined();
       await page.getByTestId('hot-tips-0').waitFor({ state: 'visible', timeout: 20000 });

@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInUrl, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, screenshot, screenStill, standInUrl, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { closeTop, signIn, startWebView, testLogin } from './webSession';
 
@@ -33,6 +33,27 @@ async function waitForTop(page: Page, name: string): Promise<void> {
   );
 }
 
+/**
+ * Taps a bridge button of the page and waits until the app has heard the call (its message
+ * listener came before this one, so it has run) and the screen has come to rest after it.
+ */
+async function callBridge(page: Page, frame: FrameLocator, button: string): Promise<void> {
+  // Held in an object: a promise handed back itself would be awaited before the tap.
+  const heard = await page.evaluateHandle(() => ({
+    call: new Promise<void>((done) => {
+      const listener = (e: MessageEvent) => {
+        if (!(e.data as { channel?: unknown } | null)?.channel) return;
+        window.removeEventListener('message', listener);
+        done();
+      };
+      window.addEventListener('message', listener);
+    }),
+  }));
+  await frame.getByTestId(button).click();
+  await heard.evaluate((h) => h.call);
+  await screenStill(page);
+}
+
 describe('the in-app web page in the browser', () => {
   it('hands the session to a page on the session host, and its channels open routes and close it', async () => {
     await withPage('webpage-allowed', async (page) => {
@@ -60,8 +81,7 @@ describe('the in-app web page in the browser', () => {
         await waitForTop(page, '/webView');
       }
       // A number id opens nothing.
-      await frame.getByTestId('call-bad').click();
-      await page.waitForTimeout(300);
+      await callBridge(page, frame, 'call-bad');
       expect(await topRoute(page)).toBe('/webView');
 
       await frame.getByTestId('call-back').click();
@@ -80,8 +100,7 @@ describe('the in-app web page in the browser', () => {
       const other = standInUrl().replace('127.0.0.1', 'localhost');
       const frame = await openWebView(page, `${other}/webtest/bridge.html`);
       expect(await frame.getByTestId('url-token').textContent()).toBe('(none)');
-      await frame.getByTestId('call-login').click();
-      await page.waitForTimeout(500);
+      await callBridge(page, frame, 'call-login');
       expect(await frame.getByTestId('bridge-token').textContent()).toBe('(none)');
       expect(await topRoute(page)).toBe('/webView');
       // Routes without the session still open.

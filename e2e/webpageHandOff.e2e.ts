@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, screenshot, standInUrl, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, screenshot, standInUrl, waitFor, withPage } from './browser';
 import { closeTop, signIn, startWebView, testLogin } from './webSession';
 
 /**
@@ -60,11 +60,7 @@ async function visitForeign(page: Page, url: string, andThen?: () => Promise<voi
   const before = doneCount();
   await startWebView(page, url);
   await andThen?.();
-  const deadline = Date.now() + 20000;
-  while (doneCount() === before) {
-    if (Date.now() > deadline) throw new Error(`the foreign page never reported for ${url}`);
-    await page.waitForTimeout(100);
-  }
+  await waitFor(() => doneCount() > before, `the foreign page to report for ${url}`, 20000);
 }
 
 describe('the session hand-off against a foreign server', () => {
