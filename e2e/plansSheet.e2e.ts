@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { agreeToPrivacy, closeBrowser, fadedIn, openRoute, screenshot, settledForPicture, standInQuiet, testHook, VIEWPORT, waitFor, withPage } from './browser';
+import { openLiveSquare } from './liveHelpers';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
@@ -65,8 +66,7 @@ describe('the video card plans sheet', () => {
   it.each(langs)('opens at 80 %% of the screen, drags up to full height, back to 80 %% and down to close, asking for nothing by itself (LANG %p)', async (lang, name) => {
     await withPage(`plans-sheet-${name}`, async (page) => {
       await start(page, lang);
-      await page.getByTestId('main-tab-4').last().click();
-      await page.getByTestId('live-tab-0').click();
+      await openLiveSquare(page);
       await page.getByTestId('square-video-0').waitFor({ state: 'visible', timeout: 20000 });
 
       // The first card with a plans row, brought into the screen by a wheel as a user would.
