@@ -253,15 +253,18 @@ export class RecordDecodeError extends Error {
   }
 }
 
+/** A JSON number (plain or kept as text), else none; a numeric text is no number here. */
+export function numberOrNull(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : isLosslessNumber(v) ? Number(v.toString()) : NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
 /** A number (an integer or a decimal) or null when missing; any other type fails. */
 export function strictNumber(json: JsonMap, key: string): number | null {
   const v = json[key];
   if (v === undefined || v === null) return null;
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (isLosslessNumber(v)) {
-    const n = Number(v.toString());
-    if (Number.isFinite(n)) return n;
-  }
+  const n = numberOrNull(v);
+  if (n !== null) return n;
   throw new RecordDecodeError(key, 'a number');
 }
 

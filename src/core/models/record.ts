@@ -1,5 +1,4 @@
 import type { Decimal } from 'decimal.js';
-import { isLosslessNumber } from 'lossless-json';
 
 import {
   decimalOfText,
@@ -8,6 +7,7 @@ import {
   intTextOr,
   isObject,
   mapOrNull,
+  numberOrNull,
   RecordDecodeError,
   scoreOrNull,
   strictInt,
@@ -205,7 +205,7 @@ export const field = {
   /** A number, whole or not. */
   number: (): Field<number> =>
     kind(
-      (v, key, strict) => (strict ? strictNumber(only(key, v), key) : strictNumberOrNone(v)),
+      (v, key, strict) => (strict ? strictNumber(only(key, v), key) : numberOrNull(v) ?? undefined),
       () => 0,
     ),
 
@@ -258,15 +258,6 @@ type Decodes<R> = { readonly prototype: R; fromJson(json: unknown): unknown };
 function written(r: object): unknown {
   const encode = (r as Partial<RecordMethods>).toJson;
   return typeof encode === 'function' ? encode.call(r) : undefined;
-}
-
-function strictNumberOrNone(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-  if (isLosslessNumber(v)) {
-    const n = Number(v.toString());
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
 }
 
 /**
