@@ -2,7 +2,7 @@ import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 
 import { STATUS } from '../server/seed/world';
-import { agreeToPrivacy, closeBrowser, openRoute, pageSettled, screenshot, screenStill, standInUrl, testHook, VIEWPORT, wheelAndSettle, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, pageSettled, refreshControlIdle, screenshot, screenStill, standInUrl, testHook, VIEWPORT, wheelAndSettle, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 import { signIn, testLogin } from './webSession';
 
@@ -69,35 +69,15 @@ async function expectPillOnScreen(page: Page, testID: string): Promise<void> {
 }
 
 /** The pinned part keeps its place on screen while the list under it moves on. */
-async function expectPinnedWhileScrolling(page: Page, header: string, list: string, top: number, x?: number, atRest?: (page: Page) => Promise<void>): Promise<void> {
+async function expectPinnedWhileScrolling(page: Page, header: string, list: string, top: number, x?: number): Promise<void> {
   const before = await scrolledInside(page, list);
   for (let step = 0; step < 3; step++) {
     await wheel(page, 160, 2, x);
-    if (atRest) await atRest(page);
     const b = await box(page, header);
     expect(b.top).toBeCloseTo(top, 0);
     expect(b.onTop).toBe(true);
   }
   expect(await scrolledInside(page, list)).toBeGreaterThan(before);
-}
-
-/**
- * The directory's wheel gesture has ended: while the wheel turns, the page's part of the movement
- * is a shift of its content, handed to the outer scroll a moment after the last notch. The shift
- * back at zero is that hand-over done; a still screen alone can come before it on a busy machine.
- */
-async function directoryGestureEnded(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const el = document.querySelector('[data-testid="directory-content"]');
-      if (!el) return false;
-      const t = getComputedStyle(el).transform;
-      return t === 'none' || new DOMMatrixReadOnly(t).m42 === 0;
-    },
-    undefined,
-    { polling: 'raf', timeout: 15000 },
-  );
-  await screenStill(page);
 }
 
 /**
@@ -279,11 +259,14 @@ describe.each([
       await page.getByTestId('matches-tabs-tab-2').click();
       await page.getByTestId('directory-category').waitFor({ state: 'visible', timeout: 20000 });
       await pageSettled(page);
+      // The first load's outcome row stands above the lists for a while, taller than the refresh
+      // control it replaces: the pin is measured once the control is back.
+      await refreshControlIdle(page.getByTestId('directory-refresh'));
+      await screenStill(page);
       const scroller = await box(page, 'directory-scroll');
       // Over the country column: the wheel first carries the sections away, then scrolls the column.
       await wheel(page, 240, 6, 40);
-      await directoryGestureEnded(page);
-      await expectPinnedWhileScrolling(page, 'continent-bar', 'directory-category', scroller.top, 40, directoryGestureEnded);
+      await expectPinnedWhileScrolling(page, 'continent-bar', 'directory-category', scroller.top, 40);
       await screenshot(page, `pinned-directory-${locale}`);
     });
   });
