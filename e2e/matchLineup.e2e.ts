@@ -5,23 +5,31 @@ import { todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);
 
-/** A match of today in its second half at `now`, with bookings so far and absentees on both sides (the stand-in's default seed). */
-function liveMatch(now: number): Fixture {
-  return world.fixturesOfDay(Math.floor(now / DAY)).find((f) => {
-    const lineup = fixtureLineup(world, f);
-    return (
-      world.stateAt(f, now).statusId === STATUS.secondHalf &&
-      f.cards.some((c) => world.momentOf(f, c.minute) <= now) &&
-      lineup.home.absences.length > 0 &&
-      lineup.away.absences.length > 0
-    );
-  })!;
+/**
+ * A match in its second half at noon, with bookings so far and absentees on both sides (the
+ * stand-in's default seed), and that noon: today's, or the first day after it that has one, as
+ * not every day's draw holds such a match.
+ */
+function liveMatch(): { match: Fixture; now: number } {
+  for (let day = 0; day < 28; day++) {
+    const now = todayAt(12) + day * DAY;
+    const match = world.fixturesOfDay(Math.floor(now / DAY)).find((f) => {
+      const lineup = fixtureLineup(world, f);
+      return (
+        world.stateAt(f, now).statusId === STATUS.secondHalf &&
+        f.cards.some((c) => world.momentOf(f, c.minute) <= now) &&
+        lineup.home.absences.length > 0 &&
+        lineup.away.absences.length > 0
+      );
+    });
+    if (match) return { match, now };
+  }
+  throw new Error('no live match with bookings and absentees on both sides in four weeks');
 }
 
 it('the lineup tab shows both elevens on the pitch, the benches side by side and the absentees', async () => {
-  const now = todayAt(12);
+  const { match, now } = liveMatch();
   await testHook('/__test/clock', { now });
-  const match = liveMatch(now);
   await withPage('match-lineup', async (page) => {
     await agreeToPrivacy(page);
     await openRoute(page, `/scoreDetail?id=${encodeURIComponent(match.id)}`);
