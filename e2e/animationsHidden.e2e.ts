@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, testHook, withPage } from './browser';
+import { todayAt } from './seedWorld';
 
 afterAll(closeBrowser);
 
@@ -100,17 +101,23 @@ describe('looping animations run only while someone can see them', () => {
   });
 
   it('the live marks of the score rows stop while the browser tab is hidden', async () => {
-    await withPage('animations-hidden-rows', async (page) => {
-      await agreeToPrivacy(page);
-      await installProbe(page);
-      await page.getByTestId('main-tab-1').last().click();
-      await page.getByTestId('match-live-mark').first().waitFor({ state: 'visible', timeout: 20000 });
-      const list = '[data-testid="score-list"]';
-      await animates(page, list);
-      await setDocumentHidden(page, true);
-      await noneRuns(page, null);
-      await setDocumentHidden(page, false);
-      await animates(page, list);
-    });
+    // At noon the day has matches in play, whatever the hour the run is at.
+    await testHook('/__test/clock', { now: todayAt(12) });
+    try {
+      await withPage('animations-hidden-rows', async (page) => {
+        await agreeToPrivacy(page);
+        await installProbe(page);
+        await page.getByTestId('main-tab-1').last().click();
+        await page.getByTestId('match-live-mark').first().waitFor({ state: 'visible', timeout: 20000 });
+        const list = '[data-testid="score-list"]';
+        await animates(page, list);
+        await setDocumentHidden(page, true);
+        await noneRuns(page, null);
+        await setDocumentHidden(page, false);
+        await animates(page, list);
+      });
+    } finally {
+      await testHook('/__test/clock', { run: true });
+    }
   });
 });
