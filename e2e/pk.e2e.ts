@@ -198,6 +198,8 @@ describe.each([
         (c) => c.first[0] < c.open || c.first[1] + 2 > c.slash || c.second[0] < c.slashEnd || c.second[1] + 2 > c.close,
       );
       expect({ locale, wrong }).toEqual({ locale, wrong: [] });
+      // The lower corners stand above the floating button once the radar is scrolled up.
+      await scrollBy(page, 260);
       await screenshot(page, `pk-radar-${locale}`);
     });
   });
