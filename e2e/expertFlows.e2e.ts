@@ -133,10 +133,27 @@ describe('the expert page', () => {
       await closePopups(page);
       await openExpertPage(page);
       await page.getByTestId('expert-tabs-tab-1').click();
-      await page.getByTestId('expert-video-2').click();
+      // The card tapped is drawn first: its picture loaded, its title on screen, inside the screen.
+      const card = page.getByTestId('expert-video-2');
+      await card.waitFor({ state: 'visible', timeout: 15000 });
+      await page.waitForFunction(
+        () => {
+          const el = document.querySelector('[data-testid="expert-video-2"]');
+          if (!el) return false;
+          const r = el.getBoundingClientRect();
+          const pictures = Array.from(el.querySelectorAll('img'));
+          return pictures.length > 0 && pictures.every((i) => i.complete && i.naturalWidth > 0) && /\S/.test(el.textContent ?? '') && r.top >= 0 && r.bottom <= window.innerHeight;
+        },
+        undefined,
+        { timeout: 15000 },
+      );
+      const title = (await card.innerText()).trim();
+      await card.click();
       // The full-screen video list, opened on the tapped video of the expert's list.
       await page.getByTestId('video-list-page-2').waitFor({ state: 'visible', timeout: 15000 });
       await page.getByTestId('video-list-title').filter({ hasText: / 3$/ }).waitFor({ state: 'visible', timeout: 15000 });
+      // The list is the expert's own: the page shows the tapped card's video.
+      expect(title).toContain((await page.getByTestId('video-list-title').last().innerText()).trim());
       await page.getByTestId('video-list-back').click();
       await page.getByTestId('video-list').waitFor({ state: 'detached', timeout: 15000 });
       await page.getByTestId('expert-tabs-tab-2').click();

@@ -47,6 +47,16 @@ it('the odds tab shows the 1X2 sections, each market once, and a sideways drag c
       expect(await page.getByTestId(id).isVisible()).toBe(true);
     }
     expect(await page.getByTestId('odds-max-0-value').innerText()).toMatch(/^\d+\.\d+$/);
+    // Each market segment is as wide as its label's text.
+    const widths = await page.evaluate(() =>
+      [0, 1, 2, 3].map((i) => {
+        const segment = document.querySelector(`[data-testid="odds-play-type-${i}"]`)!;
+        const text = document.createRange();
+        text.selectNodeContents(segment);
+        return [Math.round(segment.getBoundingClientRect().width), Math.round(text.getBoundingClientRect().width)];
+      }),
+    );
+    for (const [segment, label] of widths) expect(Math.abs(segment - label)).toBeLessThanOrEqual(1);
 
     for (const [i, type] of [[1, 4], [2, 5], [3, 6]]) {
       await page.getByTestId(`odds-play-type-${i}`).click();

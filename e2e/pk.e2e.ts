@@ -161,6 +161,49 @@ describe.each([
   ['zh_CN', '0'],
   ['en_US', '2'],
 ])('screens in %s', (locale, code) => {
+  it("draws each radar value inside its bracket frame, clear of the slash and of the closing bracket", async () => {
+    await withPage(`pk-radar-frame-${locale}`, async (page) => {
+      await agreeToPrivacy(page);
+      await chooseLanguage(page, code);
+      await compareFirstTwo(page);
+      await shown(page, 'pk-radar-frame-0');
+      await screenStill(page);
+      const corners = await page.evaluate(() => {
+        const last = (id: string) => [...document.querySelectorAll<SVGTextElement>(`[data-testid="${id}"]`)].pop();
+        return [0, 1, 2, 3, 4].flatMap((i) => {
+          const frame = last(`pk-radar-frame-${i}`);
+          const first = last(`pk-radar-first-${i}`);
+          const second = last(`pk-radar-second-${i}`);
+          if (!frame || !first || !second) return [];
+          const text = frame.textContent ?? '';
+          const start = (el: SVGTextElement) => el.getStartPositionOfChar(0).x;
+          const end = (el: SVGTextElement) => start(el) + el.getComputedTextLength();
+          return [
+            {
+              axis: i,
+              frame: text,
+              open: frame.getEndPositionOfChar(0).x,
+              slash: frame.getStartPositionOfChar(text.indexOf('/')).x,
+              slashEnd: frame.getEndPositionOfChar(text.indexOf('/')).x,
+              close: frame.getStartPositionOfChar(text.indexOf(')')).x,
+              first: [start(first), end(first)],
+              second: [start(second), end(second)],
+              values: [first.textContent, second.textContent],
+            },
+          ];
+        });
+      });
+      expect(corners.length).toBeGreaterThanOrEqual(4);
+      const wrong = corners.filter(
+        (c) => c.first[0] < c.open || c.first[1] + 2 > c.slash || c.second[0] < c.slashEnd || c.second[1] + 2 > c.close,
+      );
+      expect({ locale, wrong }).toEqual({ locale, wrong: [] });
+      // The lower corners stand above the floating button once the radar is scrolled up.
+      await scrollBy(page, 260);
+      await screenshot(page, `pk-radar-${locale}`);
+    });
+  });
+
   it('shows the picker, the comparison, its sheets, the poster and the history', async () => {
     await withPage(`pk-screens-${locale}`, async (page) => {
       await agreeToPrivacy(page);

@@ -208,3 +208,87 @@ describe('one season calendar', () => {
     if (path !== '/football/football_stage_list') await ok(call(''));
   });
 });
+
+async function squadIds(teamId: string): Promise<string[]> {
+  const squad = (await get('/football/team_squad', { team_id: teamId })).squad as Json[];
+  return squad.flatMap((block) => (block.list as Json[]).map((p) => String(p.player_id)));
+}
+
+/** The player data tab's figures of a season for every player of the team's squad, by id. */
+async function squadFigures(teamId: string, seasonId: string): Promise<Map<string, Json>> {
+  const out = new Map<string, Json>();
+  for (const id of await squadIds(teamId)) out.set(id, await get('/football/player_technical_statistics', { player_id: id, season_id: seasonId }));
+  return out;
+}
+
+describe("a player's season figures add up to his team's", () => {
+  const leagueTeam = () => standIn.world.competition(LEAGUE)!.teamIds[2];
+  const cupTeam = () => standIn.world.competition(CUP)!.teamIds[0];
+  it.each([
+    ['the current league season', leagueTeam, `${LEAGUE}2026`],
+    ['a finished league season', leagueTeam, `${LEAGUE}2025`],
+    ['a finished cup season', cupTeam, `${CUP}2025`],
+  ])('in %s: no more appearances than team matches, 90 minutes a match at most, the goals the team scored', async (_, teamOf, seasonId) => {
+    const teamId = teamOf();
+    const team = await get('/football/data_statistics', { category: 1, team_id: teamId, season_id: seasonId });
+    expect(team.matches).toBeGreaterThan(0);
+    const figures = await squadFigures(teamId, seasonId);
+    const wrong: string[] = [];
+    const sums = { goals: 0, assists: 0, yellow: 0, red: 0, penalty: 0, starts: 0 };
+    for (const [id, f] of figures) {
+      const minutes = Number(f.minutes_played);
+      if (f.matches > team.matches) wrong.push(`${id}: ${f.matches} appearances in ${team.matches} team matches`);
+      if (f.first > f.matches) wrong.push(`${id}: ${f.first} starts in ${f.matches} appearances`);
+      if (minutes > 90 || (f.matches === 0 && minutes !== 0) || (f.matches > 0 && minutes < 1)) wrong.push(`${id}: ${minutes} minutes a match over ${f.matches}`);
+      if (f.penalty > f.goals) wrong.push(`${id}: ${f.penalty} penalties of ${f.goals} goals`);
+      if (f.goals > 0 && f.matches === 0) wrong.push(`${id}: ${f.goals} goals without a match`);
+      const average = f.matches === 0 ? '0' : (f.goals / f.matches).toFixed(2);
+      if (f.goals_averaging !== average) wrong.push(`${id}: ${f.goals_averaging} goals a match for ${f.goals} in ${f.matches}`);
+      for (const [key, value] of [['goals', f.goals], ['assists', f.assists], ['yellow', f.yellow_cards], ['red', f.red_cards], ['penalty', f.penalty], ['starts', f.first]] as const) sums[key] += value;
+    }
+    expect(wrong).toEqual([]);
+    // Eleven start every match; every goal of the team is one of its players'.
+    expect(sums).toEqual({ goals: team.goals, assists: team.assists, yellow: team.yellow_cards, red: team.red_cards, penalty: team.penalty, starts: 11 * team.matches });
+    expect(sums.assists).toBeLessThanOrEqual(sums.goals);
+  });
+
+  it("shows the same goals and cards on the player's data tab, the competition's rankings and chart, the team's ranking and the comparison", async () => {
+    const seasonId = `${LEAGUE}2026`;
+    const wrong: string[] = [];
+    const seen = new Map<string, Json>();
+    const figuresOf = async (id: string) => {
+      if (!seen.has(id)) seen.set(id, await get('/football/player_technical_statistics', { player_id: id, season_id: seasonId }));
+      return seen.get(id)!;
+    };
+    for (const type of ['goals', 'yellow_cards', 'red_cards']) {
+      const ranking = (await get('/football/get_season_player_stats_list', { competition_id: LEAGUE, season_id: seasonId, type, page_size: 15 })).list as Json[];
+      const chart = (await get('/player_pk/the_charts_details', { competiton_id: LEAGUE, season_id: seasonId, type, page_size: 15 })).list as Json[];
+      expect(ranking.length).toBeGreaterThan(0);
+      for (const [where, rows] of [['ranking', ranking], ['chart', chart]] as const) {
+        for (const row of rows) {
+          const f = await figuresOf(String(row.player_id));
+          if (f[type] !== row.num) wrong.push(`${where} ${type}: player ${row.player_id} ${row.num}, his data tab ${f[type]}`);
+        }
+      }
+    }
+    const teamId = standIn.world.competition(LEAGUE)!.teamIds[5];
+    for (const type of ['goals', 'assists', 'yellow_cards', 'red_cards']) {
+      const rows = (await get('/football/team_player_ranking', { team_id: teamId, type, season_id: seasonId, page_size: 30 })).list as Json[];
+      expect(rows.length).toBeGreaterThan(0);
+      for (const row of rows) {
+        const f = await figuresOf(String(row.player_id));
+        if (f[type] !== row.num) wrong.push(`team ranking ${type}: player ${row.player_id} ${row.num}, his data tab ${f[type]}`);
+      }
+    }
+    for (const id of (await squadIds(teamId)).slice(0, 8)) {
+      const f = await figuresOf(id);
+      const pk = await get('/player_pk/player_detail_info', { player_id: id, season_id: seasonId });
+      // The comparison's newcomer (no seasons to compare in) has no figures there.
+      if ((pk.season_list as Json[]).length === 0) continue;
+      for (const key of ['matches', 'first', 'minutes_played', 'goals', 'penalty', 'assists_averaging', 'yellow_cards', 'red_cards']) {
+        if (String(pk[key]) !== String(f[key])) wrong.push(`comparison ${key}: player ${id} ${pk[key]}, his data tab ${f[key]}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});

@@ -1,6 +1,6 @@
 import { playerInfo, playerSeasonStats } from './playerSeed';
 import type { SquadPlayer } from './squads';
-import { competitionsOf, seasonsOf } from './teamSeed';
+import { competitionsOf, seasonsOf, teamSeason } from './teamSeed';
 import type { Team, World } from './world';
 
 /**
@@ -38,7 +38,8 @@ export function pkPlayerDetail(world: World, player: SquadPlayer, team: Team, se
   const seasons = pkSeasonList(world, player, team, now);
   const known = seasons.some((c) => c.list.some((s) => s.id === seasonId));
   const season = known ? seasonId : (seasons[0]?.list[0]?.id ?? '');
-  const figures = season === '' ? {} : playerSeasonStats(world, player, Number(season));
+  const seed = season === '' ? undefined : teamSeason(world, team, season, now);
+  const figures: Record<string, unknown> = seed ? playerSeasonStats(world, player, team, seed, now) : {};
   const pick = (key: string) => (key in figures ? { [key]: figures[key] } : {});
   return {
     ...info,

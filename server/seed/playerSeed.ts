@@ -1,4 +1,6 @@
+import type { SeasonSeed } from './competitionSeasons';
 import { countryName } from './countries';
+import { playerSeasonFigures } from './playerSeasons';
 import { mix, Rng } from './random';
 import { ageOf, PLAYER_FIGURES } from './roster';
 import { type Position, type SquadPlayer, squadOf } from './squads';
@@ -123,38 +125,52 @@ export function playerEvents(world: World, player: SquadPlayer, team: Team, now:
   }));
 }
 
-/** The player's figures of one season. */
-export function playerSeasonStats(world: World, player: SquadPlayer, seasonId: number): Record<string, unknown> {
-  const rng = new Rng(mix(world.seed, 72, player.id, seasonId));
-  const matches = rng.int(0, 38);
-  const first = rng.int(0, matches);
-  const attacker = player.position === 'F' || player.position === 'M';
-  const goals = attacker ? rng.int(0, 25) : rng.int(0, 4);
-  const penalty = rng.int(0, Math.min(goals, 6));
-  const assists = rng.int(0, attacker ? 14 : 5);
-  const per = (n: number) => (matches === 0 ? '0' : (n / matches).toFixed(2));
+/** Tackles, interceptions, … a match, from to, by position (goalkeepers, defenders, midfielders, forwards). */
+const RATES: Record<string, Record<Position, [number, number]>> = {
+  clearances: { G: [0.5, 2], D: [2.5, 6], M: [0.5, 2], F: [0.1, 0.8] },
+  blocked_shots: { G: [0, 0.2], D: [0.4, 1.4], M: [0.2, 0.8], F: [0, 0.3] },
+  interceptions: { G: [0, 0.3], D: [1, 2.5], M: [0.8, 2], F: [0.1, 0.6] },
+  tackles: { G: [0, 0.2], D: [1.2, 3], M: [1, 2.8], F: [0.3, 1.2] },
+  dispossessed: { G: [0, 0.1], D: [0.2, 0.8], M: [0.6, 1.8], F: [1, 2.6] },
+  fouls: { G: [0, 0.3], D: [0.8, 1.8], M: [0.8, 1.8], F: [0.6, 1.6] },
+};
+
+/**
+ * The player's figures of one season as "/football/player_technical_statistics" sends them:
+ * the counts his team's finished matches of the season give (see playerSeasons.ts), his
+ * minutes and the other rates a match.
+ */
+export function playerSeasonStats(world: World, player: SquadPlayer, team: Team, season: SeasonSeed, now: number): Record<string, unknown> {
+  const f = playerSeasonFigures(world, player, team, season, now);
+  const rng = new Rng(mix(world.seed, 72, player.id, Number(season.id)));
+  const per = (n: number) => (f.matches === 0 ? '0' : (n / f.matches).toFixed(2));
+  const rate = (key: string) => {
+    const [low, high] = RATES[key][player.position];
+    return f.matches === 0 ? '0' : (low + rng.float() * (high - low)).toFixed(2);
+  };
   return {
     // Season ids name their competition too: the record's id holds the whole season id.
-    id: player.id * 10_000_000 + seasonId,
-    season_id: seasonId,
+    id: player.id * 10_000_000 + Number(season.id),
+    season_id: Number(season.id),
     player_id: player.id,
-    matches,
-    first,
-    goals,
-    penalty,
-    assists,
-    minutes_played: String(matches === 0 ? 0 : rng.int(20, 90)),
-    red_cards: rng.int(0, 2),
-    yellow_cards: rng.int(0, 10),
-    shots: per(rng.int(0, 90)),
-    clearances: per(rng.int(0, 120)),
-    blocked_shots: per(rng.int(0, 30)),
-    interceptions: per(rng.int(0, 60)),
-    tackles: per(rng.int(0, 80)),
-    dispossessed: per(rng.int(0, 50)),
-    fouls: per(rng.int(0, 45)),
-    goals_averaging: per(goals),
-    assists_averaging: per(assists),
+    matches: f.matches,
+    first: f.first,
+    goals: f.goals,
+    penalty: f.penalty,
+    assists: f.assists,
+    // Minutes a match he played in.
+    minutes_played: String(f.matches === 0 ? 0 : Math.round(f.minutes / f.matches)),
+    red_cards: f.redCards,
+    yellow_cards: f.yellowCards,
+    shots: per(f.shots),
+    clearances: rate('clearances'),
+    blocked_shots: rate('blocked_shots'),
+    interceptions: rate('interceptions'),
+    tackles: rate('tackles'),
+    dispossessed: rate('dispossessed'),
+    fouls: rate('fouls'),
+    goals_averaging: per(f.goals),
+    assists_averaging: per(f.assists),
   };
 }
 

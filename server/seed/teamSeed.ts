@@ -1,5 +1,6 @@
 import { calendarOf, finishedFixturesOf, type SeasonSeed, seasonsOf as competitionSeasonsOf } from './competitionSeasons';
 import { tallies, type TallySide } from './competitionTabs';
+import { type PlayerSeasonFigures, squadSeasonFigures } from './playerSeasons';
 import { mix, Rng } from './random';
 import { ageOf } from './roster';
 import { CUP_GROUP_ROUNDS } from './seasonCalendar';
@@ -239,7 +240,8 @@ function seasonMatchesOf(world: World, team: Team, season: SeasonSeed, now: numb
 /**
  * The 62 season figures of a team in a season: the matches, results, goals,
  * points and places are those of the season's finished matches (so they
- * agree with the table and the schedule); the per-match figures of play are
+ * agree with the table and the schedule), its penalties, assists, cards and
+ * shots those its players' figures add up to; the other per-match figures of play are
  * drawn, counts as integers and rates as decimals, as the statistics answer
  * sends them.
  */
@@ -252,8 +254,11 @@ export function seasonStatsOf(world: World, team: Team, season: SeasonSeed, now:
   const matches = all.total;
   const goals = all.goals;
   const perMatch = (x: number) => (matches === 0 ? 0 : dec(x / matches));
-  const shots = dec(8 + rng.float() * 10, 1);
-  const cards = (n: number) => (matches === 0 ? 0 : n);
+  // The counts its players' figures add up to (every goal of the team is one of theirs).
+  const players = [...squadSeasonFigures(world, team, season, now).values()];
+  const sum = (of: (f: PlayerSeasonFigures) => number) => players.reduce((n, f) => n + of(f), 0);
+  const drawnShots = dec(8 + rng.float() * 10, 1);
+  const shots = matches === 0 ? drawnShots : dec(sum((f) => f.shots) / matches, 1);
   return {
     id: Number(team.id),
     name_zh: team.name,
@@ -261,10 +266,10 @@ export function seasonStatsOf(world: World, team: Team, season: SeasonSeed, now:
     logo: `${world.assetBase()}${team.logo}`,
     matches,
     goals,
-    penalty: rng.int(0, Math.min(9, goals)),
-    assists: rng.int(Math.floor(goals * 0.5), goals),
-    red_cards: cards(rng.int(0, 5)),
-    yellow_cards: rng.int(matches, matches * 3),
+    penalty: sum((f) => f.penalty),
+    assists: sum((f) => f.assists),
+    red_cards: sum((f) => f.redCards),
+    yellow_cards: sum((f) => f.yellowCards),
     shots,
     shots_on_target: dec(shots * (0.3 + rng.float() * 0.2), 1),
     dribble: dec(5 + rng.float() * 10, 1),
@@ -403,11 +408,17 @@ export const RANKING_TYPES: { name: string; field: string; description: string }
   { name: '红牌', field: 'red_cards', description: 'red cards' },
 ];
 
-/** One player's figure for a statistic in a season. */
-export function playerFigure(world: World, playerId: number, field: string, seasonId: number): number {
-  const rng = new Rng(mix(world.seed, 57, playerId, seasonId, field.length * 31 + field.charCodeAt(0)));
-  const top = { goals: 25, assists: 15, shots: 90, yellow_cards: 10, red_cards: 2 }[field] ?? 10;
-  return rng.int(0, top);
+/** Each squad player's figure for a statistic in a season: his count over the team's finished matches of it. */
+export function squadFigures(world: World, team: Team, field: string, season: SeasonSeed, now: number): Map<number, number> {
+  const pick: Record<string, (f: PlayerSeasonFigures) => number> = {
+    goals: (f) => f.goals,
+    assists: (f) => f.assists,
+    shots: (f) => f.shots,
+    yellow_cards: (f) => f.yellowCards,
+    red_cards: (f) => f.redCards,
+  };
+  const of = pick[field] ?? (() => 0);
+  return new Map([...squadSeasonFigures(world, team, season, now)].map(([id, f]) => [id, of(f)]));
 }
 
 function pad(n: number): string {

@@ -147,10 +147,9 @@ export function registerPlayer(api: Api, _deps: AreaDeps): void {
 
   api.get(PLAYER_PATHS.statistics, (ctx) => {
     const { player, team } = playerOf(ctx);
-    const seasonId = int(ctx.params, 'season_id', 0);
-    const known = teamSeason(ctx.world, team, String(seasonId), ctx.now) !== undefined;
-    if (!known) throw new ApiRefusal(CODE.notFound, '赛季不存在');
-    return playerSeasonStats(ctx.world, player, seasonId);
+    const season = teamSeason(ctx.world, team, String(int(ctx.params, 'season_id', 0)), ctx.now);
+    if (!season) throw new ApiRefusal(CODE.notFound, '赛季不存在');
+    return playerSeasonStats(ctx.world, player, team, season, ctx.now);
   });
 
   api.get(PLAYER_PATHS.schedule, (ctx) => {

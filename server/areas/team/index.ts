@@ -9,7 +9,6 @@ import {
   finishedOf,
   honoursOf,
   marketValueOf,
-  playerFigure,
   profileOf,
   RANKING_TYPES,
   scheduleOf,
@@ -17,6 +16,7 @@ import {
   seasonsOf,
   seasonStatsOf,
   SQUAD_BLOCKS,
+  squadFigures,
   teamSeason,
   transfersOf,
 } from '../../seed/teamSeed';
@@ -235,9 +235,9 @@ export function registerTeam(api: Api, _deps: AreaDeps): void {
     const team = teamOf(ctx.world, ctx.params, 'team_id');
     const field = text(ctx.params, 'type');
     if (!RANKING_TYPES.some((t) => t.field === field)) return { list: [] };
-    const season = Number(askedSeason(ctx, team).id);
+    const figures = squadFigures(ctx.world, team, field, askedSeason(ctx, team), ctx.now);
     const rows = squadOf(ctx.world, team.id)
-      .players.map((p) => ({ p, num: playerFigure(ctx.world, p.id, field, season) }))
+      .players.map((p) => ({ p, num: figures.get(p.id) ?? 0 }))
       .filter((r) => r.num > 0)
       .sort((a, b) => b.num - a.num || a.p.id - b.p.id)
       .slice(0, pageSize(ctx, 100));

@@ -7,6 +7,7 @@ import { tr } from '@i18n/translate';
 import { PK_SIDE_COLORS } from './pkColors';
 import type { RadarAxis } from './PlayerRadarChart';
 import { RadarGrid, useBounceGrowth } from './PlayerRadarChart';
+import { RADAR_VALUE_FONT } from './radarFont';
 import {
   dotPoints,
   labelAnchors,
@@ -27,7 +28,7 @@ const PAINT = {
   area2: argb('#4CE89F13'),
   label: argb('#FF5A636D'),
 };
-const FONT = 11;
+const FONT = 12;
 const FRAME_PAINT = argb('#FF9DA5AE');
 // The frame's blanks hold the places of the two values drawn over it; a browser would fold them.
 const KEEP_BLANKS = { style: { whiteSpace: 'pre' } } as object;
@@ -86,13 +87,13 @@ export const PkRadarChart = observer(function PkRadarChart({ values1, values2, h
                 <SvgText x={a.point.x} y={a.point.y + FONT} fontSize={FONT} fontFamily="sans-serif" fill={PAINT.label} textAnchor={ANCHOR_OF[a.move]}>
                   {label}
                 </SvgText>
-                <SvgText testID={`pk-radar-frame-${i}`} x={frame.frame.x} y={frame.frame.y + FONT} fontSize={FONT} fontFamily="sans-serif" fill={FRAME_PAINT} {...KEEP_BLANKS}>
+                <SvgText testID={`pk-radar-frame-${i}`} x={frame.frame.x} y={frame.frame.y + FONT} fontSize={FONT} fontFamily={RADAR_VALUE_FONT} fill={FRAME_PAINT} {...KEEP_BLANKS}>
                   {PK_FRAME_TEXT}
                 </SvgText>
-                <SvgText testID={`pk-radar-first-${i}`} x={frame.first.x} y={frame.first.y + FONT} fontSize={FONT} fontFamily="sans-serif" fill={PK_SIDE_COLORS[0]} {...KEEP_BLANKS}>
+                <SvgText testID={`pk-radar-first-${i}`} x={frame.first.x} y={frame.first.y + FONT} fontSize={FONT} fontFamily={RADAR_VALUE_FONT} fill={PK_SIDE_COLORS[0]} {...KEEP_BLANKS}>
                   {pkValueText(values1[i]?.value)}
                 </SvgText>
-                <SvgText testID={`pk-radar-second-${i}`} x={frame.second.x} y={frame.second.y + FONT} fontSize={FONT} fontFamily="sans-serif" fill={PK_SIDE_COLORS[1]} {...KEEP_BLANKS}>
+                <SvgText testID={`pk-radar-second-${i}`} x={frame.second.x} y={frame.second.y + FONT} fontSize={FONT} fontFamily={RADAR_VALUE_FONT} fill={PK_SIDE_COLORS[1]} {...KEEP_BLANKS}>
                   {pkValueText(values2[i]?.value)}
                 </SvgText>
               </G>

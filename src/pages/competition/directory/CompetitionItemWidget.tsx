@@ -23,7 +23,7 @@ export const CompetitionItemWidget = memo(function CompetitionItemWidget({ item,
   const today = todaysCountOf(item.matchesNum);
   return (
     <SaleCountBadgeWidget count={item.onSaleCount} testID={`${testID}-sale`}>
-      <View style={[styles.box, { width, height, padding: w(8) }]}>
+      <View testID={`${testID}-card`} style={[styles.box, { width, height, padding: w(8) }]}>
         <RoundImage url={item.logo} size={32} placeholder={Icons.imgTeamDefault} />
         <View style={[styles.column, { marginLeft: w(8) }]}>
           <PlainTextWidget text={item.shortName} style={TextStyleUtil.textStyle(14)} maxLines={1} />

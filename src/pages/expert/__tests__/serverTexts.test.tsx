@@ -52,4 +52,11 @@ describe('server texts are shown as sent, never looked up', () => {
     // The introduction may break anywhere (zero-width spaces between its letters), and still reads as sent.
     expect(screen.getByTestId('expert-desc')).toHaveTextContent(TextUtil.breakAnywhere(DESC));
   });
+
+  it('the expert page writes "擅长赛事" under his best competition as it stands', async () => {
+    // An expert with a best competition (the stand-in names one for even ids).
+    renderPage('/expertDetail', { id: String(Number(EXPERT) + 1) }, <ExpertDetailView />);
+    const slot = await screen.findByTestId('slot-competition', {}, { timeout: 6000 });
+    expect(slot).toHaveTextContent(/擅长赛事/);
+  });
 });

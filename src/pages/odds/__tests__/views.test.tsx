@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settled, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { registry } from '@core/registry';
 import { PageRouteContext, type PageRoute } from '@core/routes/pageRoute';
+import { OverlayHost } from '@widgets/overlays/OverlayHost';
+import { w } from '@widgets/primitives/ScreenUtil';
 
 import { OddsPaths } from '../api';
 import { MatchOddsView } from '../MatchOddsView';
@@ -32,6 +35,19 @@ describe('the odds tab', () => {
     fireEvent.press(screen.getByTestId('odds-play-type-1'));
     await wait();
     expect((await sentParams(OddsPaths.market)).slice(before.length).map((p) => p.type)).toEqual(['3', '4']);
+  });
+
+  it("a bookmaker's history ends 76 plus half the bottom safe area below its last row", async () => {
+    const { id } = await liveMatch();
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 44, left: 0, right: 0, bottom: 34 } }}>
+        <MatchOddsView matchId={id} />
+        <OverlayHost />
+      </SafeAreaProvider>,
+    );
+    fireEvent.press(await screen.findByTestId('odds-company-3-0'));
+    const list = await screen.findByTestId('odds-history-list');
+    expect(StyleSheet.flatten(list.props.contentContainerStyle).paddingBottom).toBe(w(76) + 17);
   });
 
   it('of two openings of one match keep their own controllers; closing one leaves the other', async () => {
