@@ -141,3 +141,30 @@ describe('a list whose first page fails', () => {
     },
   );
 });
+
+describe('the me sheet of a signed-in user whose record never came', () => {
+  it.each(failures.map((f) => [f[0], f[1], f[2]] as const))('with %s shows the failed state in place of the account, and the retry brings the account', async (failure, fault, lang) => {
+    await withPage(`main-record-me-sheet-${failure.replace(' ', '-')}`, async (page) => {
+      await start(page, lang, false);
+      const id = String(nextUser++);
+      const { token } = await testHook<{ token: string }>('/__test/login', { id });
+      // Every record asked for since the sign-in fails, whichever page asks first.
+      await testHook('/__test/fail', { ...fault('/userinfo'), times: 1000 });
+      await signIn(page, token);
+      await page.getByTestId('main-tab-1').click();
+      await page.getByTestId('header-bar-avatar').first().click();
+      await page.getByTestId('mine-user-failed').last().waitFor({ state: 'visible', timeout: 20000 });
+      expect([await page.getByTestId('mine-user-name').count(), await page.getByTestId('mine-coin-card').count()]).toEqual([0, 0]);
+      expect(await onScreen(page, 'list-retry')).toBe(true);
+      expect(await page.getByTestId('list-retry').last().innerText()).toBe(lang === '0' ? '点击重试' : 'Tap to retry');
+      expect(await onScreen(page, 'mine-entry-1')).toBe(true);
+      await screenshot(page, `main-record-me-sheet-${failure.replace(' ', '-')}-${TAG[lang]}`);
+      await testHook('/__test/reset', {});
+      await page.getByTestId('list-retry').last().click();
+      await page.getByTestId('mine-account-id').last().waitFor({ state: 'visible', timeout: 20000 });
+      expect(await page.getByTestId('mine-account-id').last().innerText()).toMatch(/:\s*\S+$/);
+      expect(await page.getByTestId('mine-user-failed').count()).toBe(0);
+      if (failure === '502') await screenshot(page, `main-record-me-sheet-restored-${TAG[lang]}`);
+    });
+  });
+});
