@@ -38,9 +38,13 @@ describe('a page cannot take the app down', () => {
 });
 
 describe('a page whose code cannot be loaded', () => {
-  it('shows the failed state with a way back in its place while the tabs go on working, and its retry draws the page', async () => {
-    await withPage('page-unit-failed', async (page) => {
+  it.each([
+    ['0', 'zh_CN'],
+    ['2', 'en_US'],
+  ])('shows the failed state with a way back in its place while the tabs go on working, and its retry draws the page (LANG %s)', async (lang, tag) => {
+    await withPage(`page-unit-failed-${tag}`, async (page) => {
       await agreeToPrivacy(page);
+      await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), lang);
       await closePopupAdsAsTheyCome(page);
       // The network goes while the article page's code is fetched.
       const unit = '**/ArticleDetailView-*.js';
@@ -50,7 +54,7 @@ describe('a page whose code cannot be loaded', () => {
       const retry = await page.getByTestId('page-retry').last().boundingBox();
       expect(retry !== null && retry.y >= 0 && retry.y + retry.height <= 812).toBe(true);
       expect(await page.getByTestId('back-app-bar').last().isVisible()).toBe(true);
-      await screenshot(page, 'page-unit-failed');
+      await screenshot(page, `page-unit-failed-${tag}`);
       await page.unroute(unit);
       await page.getByTestId('page-retry').last().click();
       await page.getByTestId('ArticleDetailView').last().getByTestId('article-title').waitFor({ state: 'visible', timeout: 20000 });
