@@ -19,6 +19,8 @@ const failures = [
   ['truncated', (path: string) => ({ path, rawBody: '{"code":"200","msg":"success","data":{"id":10', times: 1 }), '2'],
   ['data null', (path: string) => ({ path, rawBody: JSON.stringify({ code: 200, msg: 'success', data: null }), times: 1 }), '2'],
 ] as const;
+/** The failures as test rows: name, fault, language. */
+const eachFailure = failures.map((f) => [f[0], f[1], f[2]] as const);
 
 /** Each page, its main record's path, its failed view and a part drawn from the record; some need a signed-in user. */
 const pages = [
@@ -74,7 +76,7 @@ describe('a page whose main record fails', () => {
 
 describe('the order detail whose record fails', () => {
   const ORDER = { order_id: 'P2026', scene: 2, pay_type: 3, total_price: '28.00', pay_price: '28.00', coupon_price: '0', paid: '1', pay_time: 1700000000 };
-  it.each(failures.map((f) => [f[0], f[1], f[2]] as const))('with %s shows the failed state under its bar, and the retry brings the order', async (failure, fault, lang) => {
+  it.each(eachFailure)('with %s shows the failed state under its bar, and the retry brings the order', async (failure, fault, lang) => {
     await withPage(`main-record-order-detail-${failure.replace(' ', '-')}`, async (page) => {
       await start(page, lang, true);
       await testHook('/__test/fail', fault('/inter/my/public_order_detail'));
@@ -96,7 +98,7 @@ describe('the order detail whose record fails', () => {
 describe('the live room whose record fails', () => {
   /** A landscape room that is live all day in the seed. */
   const ROOM = 9001;
-  it.each(failures.map((f) => [f[0], f[1], f[2]] as const))('with %s shows the failed state with a way back, and the retry starts the room', async (failure, fault, lang) => {
+  it.each(eachFailure)('with %s shows the failed state with a way back, and the retry starts the room', async (failure, fault, lang) => {
     await withPage(`main-record-live-room-${failure.replace(' ', '-')}`, async (page) => {
       await start(page, lang, false);
       await testHook('/__test/fail', fault('/volc/get_volc_room_info'));
@@ -115,17 +117,21 @@ describe('the live room whose record fails', () => {
 });
 
 describe('a list whose first page fails', () => {
-  /** Each list, its route, its page's path and a part that only its rows draw. */
+  /**
+   * Each list, its route, its page's path, a part that only its loaded page draws (its rows, or the
+   * empty view of a fresh user's records) and whether it needs a signed-in user.
+   */
   const lists = [
-    ['plan zone', '/planZoneView?zoneType=1', '/kong/get_banner_plan_list', '[data-testid="zone-plans-0"]'],
-    ['Poisson list', '/poissonView', '/data_model/poisson_distribution_index_list', '[data-testid^="poisson-row-"]'],
+    ['plan zone', '/planZoneView?zoneType=1', '/kong/get_banner_plan_list', '[data-testid="zone-plans-0"]', false],
+    ['Poisson list', '/poissonView', '/data_model/poisson_distribution_index_list', '[data-testid^="poisson-row-"]', false],
+    ['buy records', '/buyRecord', '/inter/my/purchase_record_public', '[data-testid="empty-view"]', true],
   ] as const;
   it.each(lists.flatMap((l) => failures.map((f) => [`${l[0]} with ${f[0]}`, ...l, ...f] as const)))(
     'the %s shows the list\'s failed state with a retry, never an empty list, and the retry loads it',
-    async (_title, name, route, path, rowSelector, failure, fault, lang) => {
+    async (_title, name, route, path, rowSelector, withUser, failure, fault, lang) => {
       const shot = `list-first-page-${name.replace(' ', '-')}-${failure.replace(' ', '-')}`;
       await withPage(shot, async (page) => {
-        await start(page, lang, false);
+        await start(page, lang, withUser);
         await testHook('/__test/fail', fault(path));
         await openRoute(page, route);
         await page.getByTestId('list-retry').last().waitFor({ state: 'visible', timeout: 20000 });
@@ -140,4 +146,73 @@ describe('a list whose first page fails', () => {
       });
     },
   );
+});
+
+describe('the me sheet of a signed-in user whose record never came', () => {
+  it.each(eachFailure)('with %s shows the failed state in place of the account, and the retry brings the account', async (failure, fault, lang) => {
+    await withPage(`main-record-me-sheet-${failure.replace(' ', '-')}`, async (page) => {
+      await start(page, lang, false);
+      const id = String(nextUser++);
+      const { token } = await testHook<{ token: string }>('/__test/login', { id });
+      // Every record asked for since the sign-in fails, whichever page asks first.
+      await testHook('/__test/fail', { ...fault('/userinfo'), times: 1000 });
+      await signIn(page, token);
+      await page.getByTestId('main-tab-1').click();
+      await page.getByTestId('header-bar-avatar').first().click();
+      await page.getByTestId('mine-user-failed').last().waitFor({ state: 'visible', timeout: 20000 });
+      expect([await page.getByTestId('mine-user-name').count(), await page.getByTestId('mine-coin-card').count()]).toEqual([0, 0]);
+      expect(await onScreen(page, 'list-retry')).toBe(true);
+      expect(await page.getByTestId('list-retry').last().innerText()).toBe(lang === '0' ? '点击重试' : 'Tap to retry');
+      expect(await onScreen(page, 'mine-entry-1')).toBe(true);
+      await screenshot(page, `main-record-me-sheet-${failure.replace(' ', '-')}-${TAG[lang]}`);
+      await testHook('/__test/reset', {});
+      await page.getByTestId('list-retry').last().click();
+      await page.getByTestId('mine-account-id').last().waitFor({ state: 'visible', timeout: 20000 });
+      expect(await page.getByTestId('mine-account-id').last().innerText()).toMatch(/:\s*\S+$/);
+      expect(await page.getByTestId('mine-user-failed').count()).toBe(0);
+      if (failure === '502') await screenshot(page, `main-record-me-sheet-restored-${TAG[lang]}`);
+    });
+  });
+});
+
+describe('the expert hit-rate chart whose answer fails', () => {
+  it.each(eachFailure)('with %s shows the chart\'s failed state with a retry, never an empty chart, and the retry draws it', async (failure, fault, lang) => {
+    await withPage(`main-record-hit-rate-${failure.replace(' ', '-')}`, async (page) => {
+      await start(page, lang, false);
+      await testHook('/__test/fail', fault('/expert/get_hit_rate_module_chart_data'));
+      await openRoute(page, '/expertDetail?id=8001');
+      await page.getByTestId('chart-failed').last().waitFor({ state: 'visible', timeout: 20000 });
+      expect([await page.getByTestId('hit-rate-chart').count(), await page.getByTestId('chart-empty').count()]).toEqual([0, 0]);
+      await page.getByTestId('chart-retry').last().scrollIntoViewIfNeeded();
+      expect(await onScreen(page, 'chart-retry')).toBe(true);
+      expect(await page.getByTestId('chart-retry').last().innerText()).toBe(lang === '0' ? '点击重试' : 'Tap to retry');
+      await screenshot(page, `main-record-hit-rate-${failure.replace(' ', '-')}-${TAG[lang]}`);
+      await page.getByTestId('chart-retry').last().click();
+      await page.getByTestId('hit-rate-chart').last().waitFor({ state: 'visible', timeout: 20000 });
+      expect(await page.getByTestId('chart-failed').count()).toBe(0);
+    });
+  });
+});
+
+describe('the plan detail whose record fails', () => {
+  const PLAN_ROUTE = `/planDetailView?id=${8002 * 100 + 1}`;
+  const topRoute = (page: Page) => page.evaluate(() => (window as unknown as { __tarvo: { stack(): string[] } }).__tarvo.stack().at(-1) ?? '');
+  it.each(eachFailure)('with %s tells the failure and closes, never a shell of the plan; opened again it shows the plan', async (failure, fault, lang) => {
+    await withPage(`main-record-plan-detail-${failure.replace(' ', '-')}`, async (page) => {
+      await start(page, lang, false);
+      await testHook('/__test/fail', fault('/inter_plan/expert_detail'));
+      await openRoute(page, PLAN_ROUTE);
+      await page.getByTestId('toast').first().waitFor({ state: 'visible', timeout: 20000 });
+      const said = await page.getByTestId('toast').first().innerText();
+      expect(said.trim().length).toBeGreaterThan(0);
+      await page.waitForFunction(() => !(window as unknown as { __tarvo: { stack(): string[] } }).__tarvo.stack().some((r) => r.startsWith('/planDetailView')), undefined, { timeout: 20000 });
+      expect(await page.getByTestId('plan-detail-title').count()).toBe(0);
+      if (failure === 'data null') expect(said).toContain(lang === '0' ? '加载失败' : 'Failed to load');
+      await openRoute(page, PLAN_ROUTE);
+      await page.getByTestId('plan-detail-title').last().waitFor({ state: 'visible', timeout: 20000 });
+      expect((await page.getByTestId('plan-detail-title').last().innerText()).trim().length).toBeGreaterThan(0);
+      expect(await topRoute(page)).toContain('/planDetailView');
+      if (failure === '502') await screenshot(page, `main-record-plan-detail-restored-${TAG[lang]}`);
+    });
+  });
 });

@@ -36,3 +36,32 @@ describe('a page cannot take the app down', () => {
     });
   });
 });
+
+describe('a page whose code cannot be loaded', () => {
+  it.each([
+    ['0', 'zh_CN'],
+    ['2', 'en_US'],
+  ])('shows the failed state with a way back in its place while the tabs go on working, and its retry draws the page (LANG %s)', async (lang, tag) => {
+    await withPage(`page-unit-failed-${tag}`, async (page) => {
+      await agreeToPrivacy(page);
+      await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), lang);
+      await closePopupAdsAsTheyCome(page);
+      // The network goes while the article page's code is fetched.
+      const unit = '**/ArticleDetailView-*.js';
+      await page.route(unit, (route) => route.abort('internetdisconnected'));
+      await openRoute(page, '/articleDetail?id=1001');
+      await page.getByTestId('page-failed').last().waitFor({ state: 'visible', timeout: 20000 });
+      const retry = await page.getByTestId('page-retry').last().boundingBox();
+      expect(retry !== null && retry.y >= 0 && retry.y + retry.height <= 812).toBe(true);
+      expect(await page.getByTestId('back-app-bar').last().isVisible()).toBe(true);
+      await screenshot(page, `page-unit-failed-${tag}`);
+      await page.unroute(unit);
+      await page.getByTestId('page-retry').last().click();
+      await page.getByTestId('ArticleDetailView').last().getByTestId('article-title').waitFor({ state: 'visible', timeout: 20000 });
+      expect(await page.getByTestId('page-failed').count()).toBe(0);
+      await page.goBack();
+      await page.getByTestId('main-tab-1').click();
+      await page.waitForFunction(() => document.querySelector('[data-testid="main-tab-1"]')?.getAttribute('aria-selected') === 'true');
+    });
+  });
+});

@@ -45,8 +45,15 @@ describe('a goal count beyond the safe integers', () => {
       await openRoute(page, '/kellyView');
       const card = page.getByTestId('kelly-row-4242');
       await card.waitFor({ state: 'visible', timeout: 20000 });
-      await card.getByText(`${HUGE}-1`).waitFor({ state: 'visible', timeout: 20000 });
+      const score = card.getByText(`${HUGE}-1`);
+      await score.waitFor({ state: 'visible', timeout: 20000 });
       expect(await page.getByText(/\de\+\d/).count()).toBe(0);
+      // One line, as high as a team name beside it, and inside the card.
+      const [scoreBox, nameBox, cardBox] = await Promise.all([score.boundingBox(), card.getByText('Home', { exact: true }).boundingBox(), card.boundingBox()]);
+      expect(scoreBox!.height).toBeLessThanOrEqual(nameBox!.height + 1);
+      expect([scoreBox!.x >= cardBox!.x, scoreBox!.x + scoreBox!.width <= cardBox!.x + cardBox!.width]).toEqual([true, true]);
+      // The names keep their own room.
+      expect(Math.round(nameBox!.width)).toBe(115);
       await screenshot(page, `plain-digits-kelly-${tag}`);
     });
   });

@@ -173,15 +173,19 @@ export class BaseLogic implements Lifecycle {
    * Signed in: fetches the user record, stores it, tells the views
    * (`UserInfoEvent`) and takes its unread customer-service count; an ended
    * session opens the sign-in page. Signed out: keeps the stored record with
-   * id 0 and sends nothing.
+   * id 0 and sends nothing. A record that did not come leaves the stored one as it is; its
+   * failure's text is the answer (null when there was nothing to fail).
    */
-  async refreshUserInfo(): Promise<void> {
+  async refreshUserInfo(): Promise<string | null> {
+    let failure: string | null = null;
     if (SpUtil.getBool(SpKeys.isLogin)) {
       const session = SpUtil.getString(SpKeys.tokenKey);
-      const fresh = await fetchUserInfo();
+      const answer = await fetchUserInfo();
+      const fresh = answer.user;
       // A record that comes back after the session ended or changed belongs to nobody signed in now:
       // storing it would bring the signed-out user's record back.
       const sameSession = SpUtil.getBool(SpKeys.isLogin) && SpUtil.getString(SpKeys.tokenKey) === session;
+      if (answer.user === null && sameSession) failure = answer.failure;
       if (fresh && sameSession) {
         runInAction(() => {
           this.user = fresh;
@@ -200,6 +204,7 @@ export class BaseLogic implements Lifecycle {
       await SpUtil.putObject(SpKeys.userData, stored.toJson());
     }
     this.update();
+    return failure;
   }
 
   /** Ties the push channel's client id to the session; nothing is sent for an empty id. */

@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Nav } from '@core/navigation';
 import { PageRouteContext, type PageRoute, readRouteParams, useRouteParams } from '@core/routes/pageRoute';
 import { buildRoute, parseQuery, routeParams, splitRoute } from '@core/routes/routeQuery';
 import { DIRECT_ROUTE, isRouteName, ROUTE_SPECS, routeSpec } from '@core/routes/routeTable';
+import { PageErrorBoundary } from '@widgets/layout/PageErrorBoundary';
 
 import { AppPages } from '../routes/AppPages';
 import { DeferredPageWidget, isUnitLoaded, loadOnce, type UnitLoader } from '../routes/DeferredPageWidget';
@@ -180,20 +181,26 @@ describe('DeferredPageWidget', () => {
     expect(calls).toBe(1);
   });
 
-  it('keeps the placeholder after a failed load and never loads that unit again', async () => {
+  it('a unit that fails to load is the page\'s failed state with a way back; its retry loads the unit again and draws the page', async () => {
     let calls = 0;
-    const failing: UnitLoader = () => {
+    let offline = true;
+    const flaky: UnitLoader = () => {
       calls += 1;
-      return Promise.reject(new Error('offline'));
+      return offline ? Promise.reject(new Error('offline')) : Promise.resolve();
     };
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const view = render(<DeferredPageWidget loader={failing} builder={() => <Text>page</Text>} placeholder={<Text>wait</Text>} />);
-    await act(async () => {
-      await loadOnce(failing).catch(() => undefined);
-    });
-    expect(view.getByText('wait')).toBeTruthy();
-    render(<DeferredPageWidget loader={failing} builder={() => <Text>page</Text>} placeholder={<Text>wait</Text>} />);
-    expect(calls).toBe(1);
-    warn.mockRestore();
+    const quiet = [jest.spyOn(console, 'warn').mockImplementation(() => undefined), jest.spyOn(console, 'error').mockImplementation(() => undefined)];
+    const page = () => (
+      <PageErrorBoundary withBack onError={() => undefined}>
+        <DeferredPageWidget loader={flaky} builder={() => <Text>page</Text>} placeholder={<Text>wait</Text>} />
+      </PageErrorBoundary>
+    );
+    render(page());
+    expect(await screen.findByTestId('page-failed-view')).toBeTruthy();
+    expect([screen.queryByText('wait'), screen.getByTestId('back-app-bar')]).toEqual([null, expect.anything()]);
+    offline = false;
+    fireEvent.press(screen.getByTestId('page-retry'));
+    expect(await screen.findByText('page')).toBeTruthy();
+    expect([calls, isUnitLoaded(flaky)]).toEqual([2, true]);
+    quiet.forEach((q) => q.mockRestore());
   });
 });

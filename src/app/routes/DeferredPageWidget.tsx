@@ -4,7 +4,9 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
  * Shows a page whose code unit is loaded on first use. Each unit is loaded at
  * most once per run, whichever routes ask for it; until it is there the
  * placeholder shows, and once it is there later openings build the page
- * before their first frame.
+ * before their first frame. A unit that could not be loaded (the network went
+ * while it came) is the page's fault: the page's error boundary shows its
+ * failed state, and its retry, like a later opening, loads the unit again.
  */
 export type UnitLoader = () => Promise<unknown>;
 
@@ -24,9 +26,9 @@ export function loadOnce(loader: UnitLoader): Promise<void> {
     load = loader().then(() => {
       loaded.add(loader);
     });
-    // A failed unit keeps its failed completion: later openings wait on it
-    // and show the placeholder without starting another load.
+    // A failed load is forgotten: the next opening or retry starts another.
     load.catch((e: unknown) => {
+      if (loads.get(loader) === load) loads.delete(loader);
       console.warn('DeferredPageWidget load failed', e);
     });
     loads.set(loader, load);
@@ -48,6 +50,7 @@ export function DeferredPageWidget({ loader, builder, placeholder }: Props) {
   const [built, setBuilt] = useState<Built | null>(() =>
     loaded.has(loader) ? { page: builder(), builtWith: builder } : null,
   );
+  const [failure, setFailure] = useState<Error | null>(null);
   const builderRef = useRef(builder);
   useEffect(() => {
     builderRef.current = builder;
@@ -61,7 +64,9 @@ export function DeferredPageWidget({ loader, builder, placeholder }: Props) {
         // A load that ends after the wrapper left the screen builds nothing.
         if (alive) setBuilt({ page: builderRef.current(), builtWith: builderRef.current });
       },
-      () => undefined,
+      (e: unknown) => {
+        if (alive) setFailure(e instanceof Error ? e : new Error(String(e)));
+      },
     );
     return () => {
       alive = false;
@@ -70,6 +75,8 @@ export function DeferredPageWidget({ loader, builder, placeholder }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Thrown while drawing, so the page's error boundary draws the failure in the page's place.
+  if (failure) throw failure;
   let current = built;
   if (current && current.builtWith !== builder) {
     // The route put a new wrapper with another builder in place: build anew.

@@ -152,6 +152,19 @@ describe('user record', () => {
     subs.forEach((s) => s.cancel());
   });
 
+  it.each([
+    ['a refusal', { code: 5000, msg: '服务繁忙' }, '服务繁忙'],
+    ['data null', { rawBody: JSON.stringify({ code: '200', msg: 'success', data: null }) }, ''],
+  ] as const)('signed in, %s keeps the stored record and answers the failure\'s text', async (_what, fault, text) => {
+    await signIn();
+    await SpUtil.putObject(SpKeys.userData, { id: 7, user_name: 'Kept' });
+    await testHooks.fail({ path: '/userinfo', ...fault, times: 1 });
+    const logic = new BaseLogic();
+    expect(await logic.refreshUserInfo()).toBe(text);
+    expect(SpUtil.getObject(SpKeys.userData)).toEqual({ id: 7, user_name: 'Kept' });
+    expect(await logic.refreshUserInfo()).toBeNull();
+  });
+
   it('drops a record that comes back after the session ended', async () => {
     await signIn();
     await SpUtil.putObject(SpKeys.userData, {});

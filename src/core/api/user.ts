@@ -10,15 +10,19 @@ export const UserPaths = {
   bindUser: '/bind_user',
 } as const;
 
+/** The user record as the server answered: the record, or why it did not come. */
+export type UserInfoAnswer = { user: UserModel } | { user: null; failure: string };
+
 /**
- * The signed-in user's record, or null when the server did not give it (a "200" with `data` null
- * among those: an empty record stored over the user's own would show a blank account everywhere).
+ * The signed-in user's record, or the failure's text when the server did not give it: its msg or
+ * the network text, and '' for a "200" without the record (`data` null among those: an empty
+ * record stored over the user's own would show a blank account everywhere).
  * An ended session also opens the sign-in page.
  */
-export async function fetchUserInfo(): Promise<UserModel | null> {
+export async function fetchUserInfo(): Promise<UserInfoAnswer> {
   const res = await HttpUtil.instance.get(UserPaths.userInfo, { hideLoading: true, toLogin: true });
   const record = res.isOk ? mapOrNull(res.data) : null;
-  return record ? UserModel.fromJson(record) : null;
+  return record ? { user: UserModel.fromJson(record) } : { user: null, failure: res.isOk ? '' : res.msg };
 }
 
 /** Ties the push channel's client id to the session. */

@@ -4,6 +4,7 @@ import { AppConfig } from '@core/config/AppConfig';
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { LoginEvent, LogoutEvent, PopupClosedEvent, SwitchTabEvent } from '@core/events';
 import { Feedback } from '@core/feedback';
+import { MainRecordState } from '@core/MainRecordState';
 import type { PopupModel } from '@core/models/PopupModel';
 import { Nav } from '@core/navigation';
 import type { RouteName } from '@core/routes/routeTable';
@@ -45,6 +46,12 @@ const STAY: SheetCover = { leave: () => undefined, back: () => undefined };
  */
 export class MineSheetState {
   readonly logic = new UserCenterLogic();
+  /**
+   * The signed-in user's record, from which the header, the membership row and the coins are
+   * drawn. One stored earlier counts as shown: a refresh that fails keeps it. Signed in with none
+   * stored, a record that does not come is the failed state with a retry, never blank fields.
+   */
+  readonly userRecord = new MainRecordState();
   proxyOn: boolean;
   private readonly subs = new SubscriptionBag();
   private showingPopup = false;
@@ -62,6 +69,7 @@ export class MineSheetState {
     private readonly cover: SheetCover = STAY,
   ) {
     this.proxyOn = SpUtil.getBool(SpKeys.ip_delegate_status);
+    if (Session.user().isSignedIn) this.userRecord.arrived();
     makeObservable(this, { proxyOn: observable, setProxyOn: action });
   }
 
@@ -90,6 +98,7 @@ export class MineSheetState {
   }
 
   private onLogout(): void {
+    this.userRecord.reset();
     void SpUtil.putObject(SpKeys.userData, {}).then(async () => {
       await this.logic.loadRechargeConfig();
       if (!this.disposed) this.logic.update();
@@ -133,8 +142,15 @@ export class MineSheetState {
     this.subs.cancelAll();
   }
 
+  /** Fetches the user record again; whether it came decides between the record and the failed state. */
+  async refreshUser(): Promise<void> {
+    const failure = await this.logic.refreshUserInfo();
+    if (Session.user().isSignedIn) this.userRecord.arrived();
+    else if (failure !== null) this.userRecord.failed(failure);
+  }
+
   async load(): Promise<void> {
-    if (Session.isLogin()) await this.logic.refreshUserInfo();
+    if (Session.isLogin()) await this.refreshUser();
     if ((SpUtil.getString(SpKeys.CLIENT_SIGN) ?? '') === '') void this.logic.loadSystemInfo();
     await this.logic.loadRechargeConfig();
     this.logic.update();
@@ -194,7 +210,7 @@ export class MineSheetState {
       }
       await Nav.open('/login');
       if (!Session.isLogin()) return;
-      void this.logic.refreshUserInfo();
+      void this.refreshUser();
       await Nav.open(route as string);
     });
   }
@@ -204,7 +220,7 @@ export class MineSheetState {
     return this.away(async () => {
       await Nav.open(Session.isLogin() ? '/account' : '/login');
       await this.logic.loadRechargeConfig();
-      void this.logic.refreshUserInfo();
+      void this.refreshUser();
     });
   }
 
@@ -212,7 +228,7 @@ export class MineSheetState {
     return this.away(async () => {
       await Nav.open('/rechargeView');
       await this.logic.loadRechargeConfig();
-      void this.logic.refreshUserInfo();
+      void this.refreshUser();
     });
   }
 

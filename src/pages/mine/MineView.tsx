@@ -10,6 +10,7 @@ import { Session } from '@core/session';
 import type { UserModel } from '@core/UserModel';
 import { i18nState, tr } from '@i18n/translate';
 import { openMineSheet } from '@widgets/bars/HeaderBarWidget';
+import { ListFailedView } from '@widgets/lists/ListPlaceholder';
 import { Icons } from '@widgets/pictures/Icons';
 import type { Picture } from '@widgets/pictures/Picture';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -39,7 +40,7 @@ export const MINE_ENTRIES: readonly Entry[] = [
   { label: '分享Tarvo Score', icon: MinePictures.iconShare24, run: afterLogin('/shareView') },
   { label: '预约记录', icon: MinePictures.mineIconHistroy24, run: afterLogin('/livePreviewHistoryView') },
   { label: '浏览记录', icon: MinePictures.iconMineHistroy24, run: afterLogin('/browsingHistory') },
-  { label: '购买记录', icon: MinePictures.iconMineBuy24, run: afterLogin('/buyRecord', (s) => () => s.logic.refreshUserInfo()) },
+  { label: '购买记录', icon: MinePictures.iconMineBuy24, run: afterLogin('/buyRecord', (s) => () => s.refreshUser()) },
   { label: '意见反馈', icon: MinePictures.iconMineFeedback, run: (s) => s.open('/feedBackView') },
   { label: '系统设置', icon: MinePictures.iconSetting24, run: (s) => s.open('/system') },
   { label: '语言', icon: MinePictures.iconLanguage24, run: (s) => s.open('/language', () => s.logic.loadSystemInfo()) },
@@ -267,9 +268,15 @@ const MineView = observer(function MineView({ close }: { close: () => void }) {
       <ScrollView testID="mine-scroll">
         <View style={styles.divider} />
         <View style={{ height: w(12) }} />
-        <MeHeaderWidget user={user} onTap={() => void state.openHeader()} />
-        <MembershipRow user={user} onTap={() => void state.openMembership()} />
-        <CoinCardWidget logic={logic} onRecharge={() => void state.openRecharge()} />
+        {state.userRecord.showsFailure && Session.isLogin() ? (
+          <ListFailedView testID="mine-user-failed" message={state.userRecord.failure ?? ''} onRetry={() => void state.refreshUser()} />
+        ) : (
+          <>
+            <MeHeaderWidget user={user} onTap={() => void state.openHeader()} />
+            <MembershipRow user={user} onTap={() => void state.openMembership()} />
+            <CoinCardWidget logic={logic} onRecharge={() => void state.openRecharge()} />
+          </>
+        )}
         {MINE_ENTRIES.map((entry, i) => (
           <Pressable key={entry.label} testID={`mine-entry-${i + 1}`} onPress={() => void entry.run(state)} style={[styles.entry, { height: w(56) }]}>
             <AssetImageWidget src={entry.icon} width={w(24)} height={w(24)} />

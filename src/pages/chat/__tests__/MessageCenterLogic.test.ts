@@ -16,7 +16,7 @@ describe('session list', () => {
   it('pins the official session, pages by offset, and counts only sessions new to the list', async () => {
     await signIn();
     const logic = new MessageCenterLogic();
-    jest.spyOn(logic, 'refreshUserInfo').mockResolvedValue();
+    jest.spyOn(logic, 'refreshUserInfo').mockResolvedValue(null);
     await logic.refresh();
     expect([logic.pinnedSession?.current_expert_id, logic.sessions.length, logic.offset]).toEqual([0, 2, 3]);
     const known = logic.sessions[1].current_expert_id!;
@@ -35,7 +35,7 @@ describe('session list', () => {
   it('a failed first page keeps the pinned row and reports the failure', async () => {
     await signIn();
     const logic = new MessageCenterLogic();
-    jest.spyOn(logic, 'refreshUserInfo').mockResolvedValue();
+    jest.spyOn(logic, 'refreshUserInfo').mockResolvedValue(null);
     await logic.refresh();
     await testHooks.fail({ path: '/customer_service/get_user_session_list', code: 5000, msg: '服务繁忙', times: 1 });
     await logic.refresh();

@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { MatchModel } from '@core/MatchModel';
 import { type JsonMap, parseJsonText, RecordDecodeError } from '@core/models/decode';
 
 import { headerOf as bigDataHeader } from '../bigdata/BigDataDetailView';
+import { BigDataItemWidget } from '../bigdata/BigDataItemWidget';
 import { BigDataInfoModel } from '../bigdata/models';
 import { type HeaderMatch, MatchHeaderCard } from '../common/DetailFrame';
 import { DiscreteItemWidget } from '../discrete/DiscreteItemWidget';
@@ -66,6 +68,19 @@ describe('the tool cards print goal counts in plain digits', () => {
     it('a count sent as text fails the row, as any integer key does', () => {
       expect(() => render(card(row('"3.9"')))).toThrow(RecordDecodeError);
     });
+  });
+});
+
+describe('a 30-digit goal count stays on one line of its card', () => {
+  const withBigData: [string, (json: JsonMap) => ReactElement][] = [
+    ...cards.map(([name, card]) => [name, card] as [string, (json: JsonMap) => ReactElement]),
+    // The big-data list carries the score as one text.
+    ['big data', (j) => <BigDataItemWidget match={MatchModel.fromJson({ ...j, score: `${HUGE}:0` })} nowTime={0} />],
+  ];
+  it.each(withBigData)('%s: the score is one line, ended with an ellipsis where it runs out of room', (_name, card) => {
+    render(card(row(HUGE)));
+    const scores = screen.getAllByText(new RegExp(HUGE));
+    expect(scores.map((t) => [t.props.numberOfLines, t.props.ellipsizeMode])).toEqual(scores.map(() => [1, 'tail']));
   });
 });
 

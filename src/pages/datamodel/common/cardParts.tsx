@@ -64,7 +64,8 @@ export const TeamsLine = memo(function TeamsLine(p: TeamsLineProps) {
     <View style={styles.teams}>
       <PlainTextWidget text={p.home} maxLines={1} overflow="ellipsis" textAlign="right" style={styles.team} />
       <NetworkImageWidget url={p.homeLogo} width={20} height={20} placeholder={TEAM_PLACEHOLDER} />
-      <TextWidget text={showsVs(p.statusId) ? 'VS' : `${p.homeScore}-${p.awayScore}`} style={styles.score} />
+      {/* One line whatever the figures: a score too long for the room left by the names ends with an ellipsis. */}
+      <TextWidget text={showsVs(p.statusId) ? 'VS' : `${p.homeScore}-${p.awayScore}`} maxLines={1} overflow="ellipsis" style={styles.score} />
       <NetworkImageWidget url={p.awayLogo} width={20} height={20} placeholder={TEAM_PLACEHOLDER} />
       <PlainTextWidget text={p.away} maxLines={1} overflow="ellipsis" textAlign="left" style={styles.team} />
     </View>
@@ -150,8 +151,8 @@ const styles = StyleSheet.create({
   matchLine: { flexDirection: 'row', alignItems: 'center', gap: w(8), paddingHorizontal: w(12), paddingTop: w(10) },
   kickoff: { fontSize: 12, color: Colors.sectionTitle },
   teams: { height: w(36), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(6) },
-  team: { width: w(115), fontSize: 14, fontWeight: 'bold', color: Colors.text },
-  score: { fontSize: 14, fontWeight: 'bold', color: Colors.sectionTitle, minWidth: w(36), textAlign: 'center' },
+  team: { width: w(115), flexShrink: 0, fontSize: 14, fontWeight: 'bold', color: Colors.text },
+  score: { fontSize: 14, fontWeight: 'bold', color: Colors.sectionTitle, minWidth: w(36), flexShrink: 1, textAlign: 'center' },
   odds: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: w(12), paddingVertical: w(8) },
   oddsHalf: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
   oddsLabel: { fontSize: 12, color: Colors.secondary },

@@ -57,8 +57,9 @@ export const IndexItemWidget = observer(function IndexItemWidget({ item, serverT
             <Team name={item.away_team_name} logo={item.away_team_logo} />
           </View>
           <View style={styles.scores}>
-            <TextWidget text={String(item.home_score)} style={styles.score} />
-            <TextWidget text={String(item.away_score)} style={styles.score} />
+            {/* Each on one line in its column: a figure wider than the column ends with an ellipsis. */}
+            <TextWidget text={String(item.home_score)} maxLines={1} overflow="ellipsis" style={styles.score} />
+            <TextWidget text={String(item.away_score)} maxLines={1} overflow="ellipsis" style={styles.score} />
           </View>
         </View>
         <View style={styles.move}>
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   team: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
   teamName: { maxWidth: w(132), fontSize: 14, fontWeight: 'bold', color: Colors.text },
   scores: { width: w(24), alignItems: 'center', gap: w(6) },
-  score: { fontSize: 14, fontWeight: 'bold', color: Colors.text },
+  score: { alignSelf: 'stretch', textAlign: 'center', fontSize: 14, fontWeight: 'bold', color: Colors.text },
   move: { flex: 1, alignItems: 'flex-end', gap: w(4) },
   moveLine: { flexDirection: 'row', alignItems: 'center' },
   moveValue: { fontSize: 16, fontWeight: 'bold', color: Colors.text },

@@ -124,3 +124,34 @@ describe('the me sheet when the user record does not come', () => {
     expect(SpUtil.getObject(SpKeys.userData)).toMatchObject({ user_name: 'Shown Before' });
   });
 });
+
+describe('the me sheet signed in with no record stored', () => {
+  it.each(MAIN_RECORD_FAULTS)('with %s shows the failed state with a retry, never blank fields, and the retry brings the record', async (_what, fault) => {
+    const id = await signIn();
+    await failOnce(UserPaths.userInfo, fault);
+    await openSheet();
+    await waitFor(() => expect(screen.getByTestId('mine-user-failed')).toBeTruthy());
+    expect(screen.queryByTestId('mine-user-name')).toBeNull();
+    expect(screen.queryByTestId('mine-coin-card')).toBeNull();
+    // The entries need no record and stay.
+    expect(screen.getByTestId('mine-entry-1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('list-retry'));
+    await waitFor(() => expect(screen.getByTestId('mine-account-id')).toHaveTextContent(/\S/));
+    expect(screen.queryByTestId('mine-user-failed')).toBeNull();
+    expect(screen.getByTestId('mine-coin-card')).toBeTruthy();
+    expect(SpUtil.getObject(SpKeys.userData)).toMatchObject({ id: Number(id) });
+  });
+
+  it('a record that came and a refresh that then fails keeps the record shown', async () => {
+    await signIn();
+    await openSheet();
+    await waitFor(() => expect(screen.getByTestId('mine-user-name')).toBeTruthy());
+    const name = screen.getByTestId('mine-user-name').props.children as unknown;
+    await failOnce(UserPaths.userInfo, MAIN_RECORD_FAULTS[2][1]);
+    act(() => eventBus.fire(new LoginEvent()));
+    await waitFor(async () => expect((await requests(UserPaths.userInfo)).length).toBe(2));
+    await act(() => settle(200));
+    expect(screen.queryByTestId('mine-user-failed')).toBeNull();
+    expect(screen.getByTestId('mine-user-name').props.children).toEqual(name);
+  });
+});
