@@ -276,6 +276,33 @@ describe('the personal pages', () => {
     });
   });
 
+  it.each([
+    ['0', '邮箱地址', 'zh_CN'],
+    ['2', 'Email Address', 'en_US'],
+  ] as const)('feedback heads its e-mail field with the label and a red " *" on its line (LANG %s)', async (code, label, tag) => {
+    await withPage(`mine-feedback-email-${tag}`, async (page) => {
+      await start(page);
+      await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), code);
+      await signIn(page);
+      await openRoute(page, '/feedBackView');
+      await page.getByTestId('feedback-email').waitFor({ state: 'visible', timeout: 15000 });
+      const heading = await page.evaluate((text) => {
+        const star = Array.from(document.querySelectorAll('[data-testid="form-required-star"]')).find((s) => s.parentElement?.textContent === `${text} *`);
+        if (!star?.parentElement) return null;
+        const line = star.parentElement.getBoundingClientRect();
+        const mark = star.getBoundingClientRect();
+        return { star: star.textContent, color: getComputedStyle(star).color, lineTop: line.top, lineHeight: line.height, markTop: mark.top, markRight: mark.right, lineRight: line.right };
+      }, label);
+      expect(heading).not.toBeNull();
+      expect(heading!.star).toBe(' *');
+      expect(heading!.color).toBe('rgb(239, 50, 47)');
+      // One line: the mark stands beside the label, not under it.
+      expect(heading!.markTop).toBeGreaterThanOrEqual(heading!.lineTop - 1);
+      expect(heading!.markTop).toBeLessThan(heading!.lineTop + heading!.lineHeight / 2);
+      await screenshot(page, `mine-feedback-email-${tag}`);
+    });
+  });
+
   it('a report through the types list closes both pages', async () => {
     await withPage('mine-report', async (page) => {
       await start(page);
