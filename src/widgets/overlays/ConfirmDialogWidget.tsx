@@ -84,7 +84,17 @@ export function ConfirmDialogWidget(props: ConfirmDialogWidgetProps) {
           </View>
         )}
         {contentWidget !== undefined && contentWidget !== null && (
-          <View style={{ paddingLeft: w(24), paddingRight: w(24), paddingBottom: w(24), alignItems: 'center', alignSelf: 'stretch' }}>
+          // Alone in the box (no title, no text above it) it keeps the text's 24 from the top edge too.
+          <View
+            style={{
+              paddingLeft: w(24),
+              paddingRight: w(24),
+              paddingBottom: w(24),
+              paddingTop: title === '' && content === '' ? w(24) : 0,
+              alignItems: 'center',
+              alignSelf: 'stretch',
+            }}
+          >
             {contentWidget}
           </View>
         )}
