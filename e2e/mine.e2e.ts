@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, fadedIn, openRoute, screenshot, standInQuiet, standInUrl, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, fadedIn, openRoute, screenshot, screenStill, standInQuiet, standInUrl, testHook, wheelNotch, withPage } from './browser';
 import { testLogin } from './webSession';
 
 afterAll(closeBrowser);
@@ -350,6 +350,35 @@ describe('the personal pages', () => {
       // The plan card's author line, as every plan list draws it.
       await page.getByTestId('history-plan-0-expert').waitFor({ state: 'visible', timeout: 5000 });
       await screenshot(page, `mine-history-plan-cards-${locale}`);
+    });
+  });
+
+  it.each([
+    ['0', 'zh_CN', '视频'],
+    ['2', 'en_US', 'Videos'],
+  ] as const)('history\'s two tabs are swipeable pages: a tab tap and a sideways swipe move between them (language %s)', async (code, locale, videos) => {
+    await withPage(`mine-history-pages-${locale}`, async (page) => {
+      await start(page);
+      await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), code);
+      await signIn(page);
+      await openRoute(page, '/browsingHistory');
+      await page.getByTestId('history-plan-0').waitFor({ state: 'visible', timeout: 15000 });
+      const x = async (i: number) => (await page.getByTestId(`history-pages-page-${i}`).boundingBox())?.x ?? NaN;
+      expect(await x(0)).toBe(0);
+      expect(await page.getByTestId('history-tab-1').innerText()).toBe(videos);
+      await page.getByTestId('history-tab-1').click();
+      await page.getByTestId('history-video-0').waitFor({ state: 'visible', timeout: 15000 });
+      await page.getByTestId('history-tab-1-indicator').waitFor({ state: 'visible', timeout: 15000 });
+      await screenStill(page);
+      expect(await x(1)).toBe(0);
+      expect(await x(0)).toBe(-375);
+      await screenshot(page, `mine-history-pages-${locale}`);
+      // A swipe back (a sideways wheel in the browser) brings the plans and their tab.
+      expect(await wheelNotch(page, 187, 300, 0, -400)).toBe(true);
+      await page.getByTestId('history-tab-0-indicator').waitFor({ state: 'visible', timeout: 15000 });
+      await screenStill(page);
+      expect(await x(0)).toBe(0);
+      expect(await page.getByTestId('history-tab-1-indicator').count()).toBe(0);
     });
   });
 
