@@ -14,6 +14,7 @@ import { EmojiGridWidget } from '@widgets/chat/EmojiGridWidget';
 import { emojiSet } from '@widgets/chat/emojiSet';
 import { ScreenFit } from '@widgets/layout/CollapsingTabPage';
 import { Icons } from '@widgets/pictures/Icons';
+import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   banner: { position: 'absolute', alignSelf: 'center', bottom: 72, height: 28, borderRadius: 14, paddingHorizontal: 12, backgroundColor: 'rgba(0,0,0,0.6)', flexDirection: 'row', alignItems: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', gap: w(8), paddingHorizontal: w(12), paddingVertical: w(8), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
-  input: { flex: 1, height: w(36), borderRadius: w(18), backgroundColor: '#F4F5F7', paddingHorizontal: w(12), fontSize: 14 },
+  input: { flex: 1, height: w(36), borderRadius: w(18), backgroundColor: '#F4F5F7', paddingHorizontal: w(12), fontSize: 14, fontFamily: APP_FONT_FAMILY },
   key: { height: w(36), justifyContent: 'center' },
   send: { height: w(32), paddingHorizontal: w(14), borderRadius: w(16), backgroundColor: '#13BBF0', justifyContent: 'center' },
 });
