@@ -279,7 +279,7 @@ describe('the personal pages', () => {
   it.each([
     ['0', '邮箱地址', 'zh_CN'],
     ['2', 'Email Address', 'en_US'],
-  ] as const)('feedback heads its e-mail field with the label and a red " *" on its line (LANG %s)', async (code, label, tag) => {
+  ] as const)('feedback heads its e-mail field with the label and a red " *" on its line, and its fields use the app font (LANG %s)', async (code, label, tag) => {
     await withPage(`mine-feedback-email-${tag}`, async (page) => {
       await start(page);
       await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), code);
@@ -299,6 +299,8 @@ describe('the personal pages', () => {
       // One line: the mark stands beside the label, not under it.
       expect(heading!.markTop).toBeGreaterThanOrEqual(heading!.lineTop - 1);
       expect(heading!.markTop).toBeLessThan(heading!.lineTop + heading!.lineHeight / 2);
+      // The fields type and show their hints in the app font.
+      for (const id of ['feedback-email', 'feedback-description']) expect(await page.getByTestId(id).evaluate((e) => getComputedStyle(e).fontFamily)).toMatch(/^"?NotoSans/);
       await screenshot(page, `mine-feedback-email-${tag}`);
     });
   });
