@@ -52,7 +52,7 @@ describe('the agreement dialog', () => {
   it.each([
     ['0', '同意并继续'],
     ['2', 'Agree and Continue'],
-  ] as const)('leaves room above its text as below it (LANG %s)', async (code, agree) => {
+  ] as const)('leaves room above its text as below it, and draws each button label whole (LANG %s)', async (code, agree) => {
     await withPage(`account-agreement-${code}`, async (page) => {
       await agreeToPrivacy(page);
       await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
@@ -67,6 +67,13 @@ describe('the agreement dialog', () => {
       const buttons = (await page.getByTestId('confirm-dialog-confirm').boundingBox())!;
       expect(text.y - box.y).toBeGreaterThanOrEqual(23.5);
       expect(buttons.y - (text.y + text.height)).toBeGreaterThanOrEqual(23.5);
+      // Each button's label is drawn whole inside its button, however long its translation.
+      for (const id of ['confirm-dialog-confirm', 'confirm-dialog-cancel']) {
+        const button = (await page.getByTestId(id).boundingBox())!;
+        const label = (await page.getByTestId(id).locator('div').first().boundingBox())!;
+        expect(label.y).toBeGreaterThanOrEqual(button.y - 0.5);
+        expect(label.y + label.height).toBeLessThanOrEqual(button.y + button.height + 0.5);
+      }
       await screenshot(page, `account-agreement-${code === '0' ? 'zh_CN' : 'en_US'}`);
     });
   });
