@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { decryptCredential } from '../server/domain/credentials';
-import { agreeToPrivacy, closeBrowser, standInUrl, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, fadedIn, screenshot, standInUrl, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 const SHOTS = process.env.ACCOUNT_SHOTS ?? '';
@@ -47,6 +47,37 @@ async function toast(page: Page, text: string): Promise<void> {
 }
 
 afterAll(() => closeBrowser());
+
+describe('the agreement dialog', () => {
+  it.each([
+    ['0', '同意并继续'],
+    ['2', 'Agree and Continue'],
+  ] as const)('leaves room above its text as below it, and draws each button label whole (LANG %s)', async (code, agree) => {
+    await withPage(`account-agreement-${code}`, async (page) => {
+      await agreeToPrivacy(page);
+      await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
+      await closePopupAdsAsTheyCome(page);
+      await open(page, '/login');
+      await page.getByTestId('login-email').click({ timeout: 20000 });
+      await fadedIn(page, 'confirm-dialog-box');
+      expect(await page.getByTestId('confirm-dialog-confirm').innerText()).toBe(agree);
+      const box = (await page.getByTestId('confirm-dialog-box').boundingBox())!;
+      // The text's first line: the block that holds the terms link.
+      const text = (await page.getByTestId('confirm-dialog-box').getByTestId('login-terms').locator('xpath=..').boundingBox())!;
+      const buttons = (await page.getByTestId('confirm-dialog-confirm').boundingBox())!;
+      expect(text.y - box.y).toBeGreaterThanOrEqual(23.5);
+      expect(buttons.y - (text.y + text.height)).toBeGreaterThanOrEqual(23.5);
+      // Each button's label is drawn whole inside its button, however long its translation.
+      for (const id of ['confirm-dialog-confirm', 'confirm-dialog-cancel']) {
+        const button = (await page.getByTestId(id).boundingBox())!;
+        const label = (await page.getByTestId(id).locator('div').first().boundingBox())!;
+        expect(label.y).toBeGreaterThanOrEqual(button.y - 0.5);
+        expect(label.y + label.height).toBeLessThanOrEqual(button.y + button.height + 0.5);
+      }
+      await screenshot(page, `account-agreement-${code === '0' ? 'zh_CN' : 'en_US'}`);
+    });
+  });
+});
 
 describe('the phone sign-in', () => {
   it('runs from the score list prompt through the captcha and the code back to the score tab, with the gift for a new number', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, screenshot, testHook, VIEWPORT, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, screenshot, screenStill, testHook, VIEWPORT, withPage } from './browser';
 import { chooseLanguage } from './liveHelpers';
 
 afterAll(closeBrowser);
@@ -86,6 +86,50 @@ describe('the match chat’s new-message banner', () => {
       await banner.click();
       await banner.waitFor({ state: 'detached', timeout: 5000 });
       await list.getByText('talk 31', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+    });
+  });
+});
+
+describe('the match chat’s input bar', () => {
+  it.each([
+    ['zh', '0', '聊天'],
+    ['en', '2', 'Chat'],
+  ] as const)('stands inside the screen, under the unfolded header, when the chat tab first opens (%s)', async (lang, code, tab) => {
+    await withPage(`chat-match-input-${lang}`, async (page) => {
+      const { pickMatch } = await import('./seedWorld');
+      const match = pickMatch(Math.floor(Date.now() / 1000), () => true);
+      await agreeToPrivacy(page);
+      await chooseLanguage(page, code);
+      await openMatchChat(page, match.id, tab);
+      await screenStill(page);
+      // The tab opens with the header unfolded: the page's outer scroll is at its top.
+      expect(await page.getByTestId('detail-scroll').evaluate((el) => el.scrollTop)).toBe(0);
+      const header = (await page.getByTestId('detail-header-body').boundingBox())!;
+      const tabs = (await page.getByTestId('detail-tab-header').boundingBox())!;
+      const bar = (await page.getByTestId('match-chat-bar').boundingBox())!;
+      const list = (await page.getByTestId('match-chat-list').boundingBox())!;
+      // The header body (teams and score) shows whole above the tab bar.
+      expect(header.y).toBeGreaterThanOrEqual(0);
+      expect(header.height).toBeGreaterThan(0);
+      // The bar ends at the screen's bottom edge, the list fills the room between the tabs and it.
+      expect(bar.y + bar.height).toBeCloseTo(VIEWPORT.height, 0);
+      expect(bar.y).toBeGreaterThan(tabs.y + tabs.height);
+      expect(list.y).toBeCloseTo(tabs.y + tabs.height, 0);
+      expect(list.y + list.height).toBeCloseTo(bar.y, 0);
+      // The field and the send key are what is drawn at their centres.
+      for (const id of ['match-chat-input', 'match-chat-send']) {
+        const box = (await page.getByTestId(id).boundingBox())!;
+        expect(box.y + box.height).toBeLessThanOrEqual(VIEWPORT.height);
+        const hit = await page.evaluate(
+          (a) => {
+            const el = document.elementFromPoint(a.x, a.y);
+            return !!el?.closest(`[data-testid="${a.id}"]`);
+          },
+          { id, x: box.x + box.width / 2, y: box.y + box.height / 2 },
+        );
+        expect(hit).toBe(true);
+      }
+      await screenshot(page, `chat-match-input-${lang}`);
     });
   });
 });

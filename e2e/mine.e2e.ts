@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, fadedIn, openRoute, screenshot, standInQuiet, standInUrl, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, fadedIn, openRoute, screenshot, screenStill, standInQuiet, standInUrl, testHook, wheelNotch, withPage } from './browser';
 import { testLogin } from './webSession';
 
 afterAll(closeBrowser);
@@ -276,6 +276,35 @@ describe('the personal pages', () => {
     });
   });
 
+  it.each([
+    ['0', '邮箱地址', 'zh_CN'],
+    ['2', 'Email Address', 'en_US'],
+  ] as const)('feedback heads its e-mail field with the label and a red " *" on its line, and its fields use the app font (LANG %s)', async (code, label, tag) => {
+    await withPage(`mine-feedback-email-${tag}`, async (page) => {
+      await start(page);
+      await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), code);
+      await signIn(page);
+      await openRoute(page, '/feedBackView');
+      await page.getByTestId('feedback-email').waitFor({ state: 'visible', timeout: 15000 });
+      const heading = await page.evaluate((text) => {
+        const star = Array.from(document.querySelectorAll('[data-testid="form-required-star"]')).find((s) => s.parentElement?.textContent === `${text} *`);
+        if (!star?.parentElement) return null;
+        const line = star.parentElement.getBoundingClientRect();
+        const mark = star.getBoundingClientRect();
+        return { star: star.textContent, color: getComputedStyle(star).color, lineTop: line.top, lineHeight: line.height, markTop: mark.top, markRight: mark.right, lineRight: line.right };
+      }, label);
+      expect(heading).not.toBeNull();
+      expect(heading!.star).toBe(' *');
+      expect(heading!.color).toBe('rgb(239, 50, 47)');
+      // One line: the mark stands beside the label, not under it.
+      expect(heading!.markTop).toBeGreaterThanOrEqual(heading!.lineTop - 1);
+      expect(heading!.markTop).toBeLessThan(heading!.lineTop + heading!.lineHeight / 2);
+      // The fields type and show their hints in the app font.
+      for (const id of ['feedback-email', 'feedback-description']) expect(await page.getByTestId(id).evaluate((e) => getComputedStyle(e).fontFamily)).toMatch(/^"?NotoSans/);
+      await screenshot(page, `mine-feedback-email-${tag}`);
+    });
+  });
+
   it('a report through the types list closes both pages', async () => {
     await withPage('mine-report', async (page) => {
       await start(page);
@@ -323,6 +352,35 @@ describe('the personal pages', () => {
       // The plan card's author line, as every plan list draws it.
       await page.getByTestId('history-plan-0-expert').waitFor({ state: 'visible', timeout: 5000 });
       await screenshot(page, `mine-history-plan-cards-${locale}`);
+    });
+  });
+
+  it.each([
+    ['0', 'zh_CN', '视频'],
+    ['2', 'en_US', 'Videos'],
+  ] as const)('history\'s two tabs are swipeable pages: a tab tap and a sideways swipe move between them (language %s)', async (code, locale, videos) => {
+    await withPage(`mine-history-pages-${locale}`, async (page) => {
+      await start(page);
+      await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), code);
+      await signIn(page);
+      await openRoute(page, '/browsingHistory');
+      await page.getByTestId('history-plan-0').waitFor({ state: 'visible', timeout: 15000 });
+      const x = async (i: number) => (await page.getByTestId(`history-pages-page-${i}`).boundingBox())?.x ?? NaN;
+      expect(await x(0)).toBe(0);
+      expect(await page.getByTestId('history-tab-1').innerText()).toBe(videos);
+      await page.getByTestId('history-tab-1').click();
+      await page.getByTestId('history-video-0').waitFor({ state: 'visible', timeout: 15000 });
+      await page.getByTestId('history-tab-1-indicator').waitFor({ state: 'visible', timeout: 15000 });
+      await screenStill(page);
+      expect(await x(1)).toBe(0);
+      expect(await x(0)).toBe(-375);
+      await screenshot(page, `mine-history-pages-${locale}`);
+      // A swipe back (a sideways wheel in the browser) brings the plans and their tab.
+      expect(await wheelNotch(page, 187, 300, 0, -400)).toBe(true);
+      await page.getByTestId('history-tab-0-indicator').waitFor({ state: 'visible', timeout: 15000 });
+      await screenStill(page);
+      expect(await x(0)).toBe(0);
+      expect(await page.getByTestId('history-tab-1-indicator').count()).toBe(0);
     });
   });
 

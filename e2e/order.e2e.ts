@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, fadedIn, openRoute, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, fadedIn, openRoute, pageSettled, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
+import { offerFirstRecharge } from './rechargeOffer';
 import { signIn } from './webSession';
 
 afterAll(closeBrowser);
@@ -93,6 +94,103 @@ describe('buying a plan through the order sheet', () => {
       await page.getByTestId('RechargeView').waitFor({ state: 'visible', timeout: 15000 });
       // Nothing of the sheet is left over the recharge page.
       await page.getByTestId('order-sheet').waitFor({ state: 'detached', timeout: 15000 });
+    });
+  });
+});
+
+describe('the order sheet over a top-up', () => {
+  /** Holds the next request to `path` until the test lets it go; `reached` resolves once it is held. */
+  async function hold(page: Page, path: string): Promise<{ reached: Promise<void>; release: () => Promise<void> }> {
+    let go: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (go = r));
+    let reach: () => void = () => undefined;
+    const reached = new Promise<void>((r) => (reach = r));
+    const url = new RegExp(`${path.replace(/\//g, '\\/')}(\\?|$)`);
+    await page.route(url, async (route) => {
+      reach();
+      await gate;
+      await route.continue();
+    }, { times: 1 });
+    return { reached, release: async () => go() };
+  }
+  /** How many times the loading overlay has come up since the count began. */
+  const overlaysSeen = (page: Page) => page.evaluate(() => (window as unknown as { __overlays: number }).__overlays);
+  /** The overlay has had two frames to come up after the held request left. */
+  const twoFrames = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+
+  it.each([
+    ['0' as const, '余额'],
+    ['2' as const, 'Balance'],
+  ])('"前往充值" tops up on the recharge page above the sheet, which is still open with the new balance; only "/order_create" shows the loading overlay (LANG %s)', async (lang, balanceLabel) => {
+    const tag = lang === '0' ? 'zh' : 'en';
+    await withPage(`order-sheet-top-up-${tag}`, async (page) => {
+      await start(page, lang);
+      await freshUser(page, 1);
+      await offerFirstRecharge();
+      await openRoute(page, `/planDetailView?id=${PLAN}`);
+      const buy = page.getByTestId('plan-detail-buy').last();
+      await buy.waitFor({ state: 'visible', timeout: 20000 });
+      await pageSettled(page);
+      // From here on every coming up of the loading overlay is counted.
+      await page.evaluate(() => {
+        const w = window as unknown as { __overlays: number };
+        w.__overlays = 0;
+        let up = document.querySelector('[data-testid="loading-overlay"]') !== null;
+        new MutationObserver(() => {
+          const now = document.querySelector('[data-testid="loading-overlay"]') !== null;
+          if (now && !up) w.__overlays += 1;
+          up = now;
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      // The sheet's loads at opening are quiet.
+      const coupon = await hold(page, '/get_user_coupon');
+      await buy.click();
+      await coupon.reached;
+      await twoFrames(page);
+      expect(await overlaysSeen(page)).toBe(0);
+      await coupon.release();
+      await fadedIn(page, 'order-sheet');
+      expect(await page.getByTestId('order-coin-balance').innerText()).toBe(`${balanceLabel} 1`);
+      await page.getByTestId('order-sheet-pay').click();
+      await fadedIn(page, 'coins-short-dialog');
+      await page.getByTestId('coins-short-recharge').click();
+      await page.waitForFunction(() => (window as unknown as { __tarvo: { stack(): string[] } }).__tarvo.stack().at(-1) === '/rechargeView', undefined, { timeout: 15000 });
+      // A real top-up through a payment page of the stand-in.
+      await page.getByTestId('recharge-price-1').click({ timeout: 20000 });
+      await page.getByTestId('recharge-pay-type-28').click({ timeout: 15000 });
+      await catchPaymentPages(page);
+      await page.getByTestId('recharge-confirm').click();
+      const link = await openedPage(page);
+      await fadedIn(page, 'pay-wait-dialog');
+      expect(await settle(link, 'pay')).toContain('已支付');
+      await page.getByTestId('pay-wait-done').click();
+      const balance = page.getByTestId('recharge-balance');
+      await page.waitForFunction(() => {
+        const t = document.querySelector('[data-testid="recharge-balance"]')?.textContent ?? '';
+        return t !== '' && t !== '1';
+      }, undefined, { timeout: 15000 });
+      const topped = await balance.innerText();
+      expect(Number(topped)).toBeGreaterThan(1);
+      await page.getByTestId('recharge-back').click();
+      // Back on the plan page, the sheet is still open and shows what the top-up brought.
+      await fadedIn(page, 'order-sheet');
+      expect(await page.evaluate(() => (window as unknown as { __tarvo: { stack(): string[] } }).__tarvo.stack().at(-1))).toBe('/planDetailView');
+      await page.getByTestId('order-coin-balance').filter({ hasText: `${balanceLabel} ${topped}` }).waitFor({ timeout: 15000 });
+      await shot(page, 'order-sheet', `order-sheet-topped-up-${tag}`);
+      // Paying now: "/order_confirm" is quiet, "/order_create" shows the overlay.
+      const before = await overlaysSeen(page);
+      const confirm = await hold(page, '/order_confirm');
+      const create = await hold(page, '/order_create');
+      await page.getByTestId('order-sheet-pay').click();
+      await confirm.reached;
+      await twoFrames(page);
+      expect(await overlaysSeen(page)).toBe(before);
+      await confirm.release();
+      await create.reached;
+      await page.getByTestId('loading-overlay').waitFor({ state: 'visible', timeout: 15000 });
+      await create.release();
+      await page.getByTestId('plan-detail-unlocked').waitFor({ state: 'visible', timeout: 15000 });
+      expect(await overlaysSeen(page)).toBe(before + 1);
     });
   });
 });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { agreeToPrivacy, closeBrowser, fadedIn, openRoute, screenshot, standInQuiet, standInUrl, testHook, withPage } from './browser';
 import { query, signedParams } from '../server/core/signedClient';
 import { closePopupAdsAsTheyCome } from './popupAds';
+import { offerFirstRecharge } from './rechargeOffer';
 import { signIn } from './webSession';
 
 afterAll(closeBrowser);
@@ -187,11 +188,7 @@ describe('the order sheet and the recharge page', () => {
     await withPage('orders-me-sheet-recharge', async (page) => {
       await start(page);
       await freshUser(page, 1);
-      await testHook('/__test/fail', {
-        path: '/common/get_recharge_config',
-        rawBody: JSON.stringify({ code: 200, msg: 'success', data: { first_recharge_config: { switch: 1, give_number: '50' }, is_first_recharge: 1 } }),
-        times: 50,
-      });
+      await offerFirstRecharge();
       await openRoute(page, `/planDetailView?id=${PLAN}`);
       await page.getByTestId('plan-detail-buy').last().click({ timeout: 20000 });
       await fadedIn(page, 'order-sheet');

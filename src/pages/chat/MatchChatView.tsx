@@ -12,7 +12,9 @@ import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
 import { EmojiGridWidget } from '@widgets/chat/EmojiGridWidget';
 import { emojiSet } from '@widgets/chat/emojiSet';
+import { ScreenFit } from '@widgets/layout/CollapsingTabPage';
 import { Icons } from '@widgets/pictures/Icons';
+import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -85,7 +87,9 @@ export const MatchChatView = observer(function MatchChatView({ matchId, competit
     }
   };
   return (
-    <View testID="MatchChatView" style={styles.page}>
+    // Under the match page's unfolded header the tab's box runs below the screen; the chat keeps
+    // to what shows, so its input bar stands at the screen's bottom edge.
+    <ScreenFit testID="MatchChatView" style={styles.page}>
       <FlatList
         ref={list}
         testID="match-chat-list"
@@ -107,7 +111,7 @@ export const MatchChatView = observer(function MatchChatView({ matchId, competit
           <AssetImageWidget testID="match-chat-new-banner-icon" src={Icons.iconFoldW24} width={16} height={16} />
         </Pressable>
       ) : null}
-      <View style={styles.bar}>
+      <View testID="match-chat-bar" style={styles.bar}>
         <TextInput testID="match-chat-input" value={text} onChangeText={setText} maxLength={MATCH_TEXT_LIMIT} onFocus={() => setEmoji(false)} placeholder={tr('快来发表你的感想吧…')} style={styles.input} />
         <Pressable testID="match-chat-emoji-toggle" onPress={() => setEmoji(!emoji)} style={styles.key}>
           <AssetImageWidget src={ChatPictures.scoreIconEmoji24} width={24} height={24} />
@@ -117,14 +121,14 @@ export const MatchChatView = observer(function MatchChatView({ matchId, competit
         </Pressable>
       </View>
       {emoji ? <EmojiGridWidget testID="match-chat-emoji-panel" emojiSet={emojiSet} onEmojiSelected={(e) => setText((t) => (t + e).slice(0, MATCH_TEXT_LIMIT))} /> : null}
-    </View>
+    </ScreenFit>
   );
 });
 
 export default MatchChatView;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: '#FFFFFF' },
   notice: { marginVertical: 12, paddingHorizontal: w(12) },
   entry: { textAlign: 'center', lineHeight: 18, marginBottom: 12 },
   row: { flexDirection: 'row', paddingHorizontal: w(12), marginBottom: 12 },
@@ -132,7 +136,7 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   banner: { position: 'absolute', alignSelf: 'center', bottom: 72, height: 28, borderRadius: 14, paddingHorizontal: 12, backgroundColor: 'rgba(0,0,0,0.6)', flexDirection: 'row', alignItems: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', gap: w(8), paddingHorizontal: w(12), paddingVertical: w(8), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
-  input: { flex: 1, height: w(36), borderRadius: w(18), backgroundColor: '#F4F5F7', paddingHorizontal: w(12), fontSize: 14 },
+  input: { flex: 1, height: w(36), borderRadius: w(18), backgroundColor: '#F4F5F7', paddingHorizontal: w(12), fontSize: 14, fontFamily: APP_FONT_FAMILY },
   key: { height: w(36), justifyContent: 'center' },
   send: { height: w(32), paddingHorizontal: w(14), borderRadius: w(16), backgroundColor: '#13BBF0', justifyContent: 'center' },
 });

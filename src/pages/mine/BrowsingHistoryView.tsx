@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
@@ -10,9 +10,11 @@ import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { PagedList } from '@widgets/lists/PagedList';
 import { VIDEO_CARD_PLANS_SHEET, VideoCardWidget } from '@widgets/live/VideoCardWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
+import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
 import { screenWidth, w } from '@widgets/primitives/ScreenUtil';
-import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { TabBarWidget } from '@widgets/tabs/TabBarWidget';
+import { PageController, TabController } from '@widgets/tabs/TabController';
+import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
 
 import { BrowsingHistoryLogic, BrowsingHistoryPlanLogic, BrowsingHistoryVideoLogic } from './BrowsingHistoryLogic';
 
@@ -56,26 +58,35 @@ const VideosTab = observer(function VideosTab() {
   );
 });
 
-/** Route "/browsingHistory": the plans and videos the user looked at. */
+/** Route "/browsingHistory": the plans and videos the user looked at, two tabs over swipeable pages. */
 function BrowsingHistoryView() {
   const [page] = useState(() => new BrowsingHistoryLogic());
+  const [controllers] = useState(() => ({ tab: new TabController(page.tabs.length, page.currentIndex), page: new PageController(page.currentIndex) }));
+  const pages = useMemo(
+    () =>
+      [<PlansTab key="plans" />, <VideosTab key="videos" />].map((tab, i) => (
+        <KeepAliveWrapper key={i} keepAlive>
+          {tab}
+        </KeepAliveWrapper>
+      )),
+    [],
+  );
   return (
     <View testID="history-view" style={styles.page}>
       <BackAppBarWidget title="浏览记录" testID="history-bar" />
       <View style={styles.tabs}>
-        {page.tabs.map((label, i) => (
-          <Pressable key={label} testID={`history-tab-${i}`} onPress={() => page.onTabTap(i)} style={styles.tab}>
-            <TextWidget text={label} style={TextStyleUtil.textStyle(15, { weight: page.currentIndex === i ? 700 : 400, color: page.currentIndex === i ? Colors.text : Colors.secondary })} />
-            <View style={[styles.indicator, { opacity: page.currentIndex === i ? 1 : 0 }]} />
-          </Pressable>
-        ))}
+        <TabBarWidget
+          testID="history"
+          controller={controllers.tab}
+          tabs={[...page.tabs]}
+          tabAlignment="fill"
+          onTap={(i) => {
+            controllers.page.jumpToPage(i);
+            page.onTabTap(i);
+          }}
+        />
       </View>
-      <View style={{ flex: 1, display: page.currentIndex === 0 ? 'flex' : 'none' }}>
-        <PlansTab />
-      </View>
-      <View style={{ flex: 1, display: page.currentIndex === 1 ? 'flex' : 'none' }}>
-        <VideosTab />
-      </View>
+      <TabPageViewWidget testID="history-pages" tabController={controllers.tab} pageController={controllers.page} pages={pages} onPageChanged={(i) => page.onTabTap(i)} />
     </View>
   );
 }
@@ -84,8 +95,6 @@ export default observer(BrowsingHistoryView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page },
-  tabs: { flexDirection: 'row', backgroundColor: Colors.white, height: 44 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  indicator: { position: 'absolute', bottom: 4, width: 28, height: 3, borderRadius: 2, backgroundColor: Colors.accent },
+  tabs: { backgroundColor: Colors.white },
   planGap: { marginBottom: 1 },
 });

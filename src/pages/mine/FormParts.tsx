@@ -6,6 +6,7 @@ import { tr } from '@i18n/translate';
 import { loadImagePreview } from '@pages/share';
 import { showImageSourceSheet } from '@widgets/overlays/AppPrompts';
 import type { Picture } from '@widgets/pictures/Picture';
+import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { screenWidth, w } from '@widgets/primitives/ScreenUtil';
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 10 },
   star: { color: Colors.live, fontSize: 15 },
   box: { borderWidth: 1, borderColor: Colors.border, borderRadius: 8, backgroundColor: Colors.white },
-  input: { fontSize: 14, color: Colors.text, padding: 10 },
+  input: { fontSize: 14, color: Colors.text, padding: 10, fontFamily: APP_FONT_FAMILY },
   counter: { position: 'absolute', right: 8, bottom: 6, fontSize: 12, color: Colors.hint },
   tooShort: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -235,6 +235,33 @@ export function ScreenFloat({ bottom, children, testID }: { bottom: number; chil
   );
 }
 
+/**
+ * A tab page's content held to the part of the tab's box that the screen shows. The box reaches
+ * below the screen by what of the outer scroll is still to come, so content that keeps a control
+ * at its bottom (a chat's input bar) would stand below the screen while the header is unfolded;
+ * held to this height it ends at the screen's bottom edge, and grows as the header folds away.
+ */
+export function ScreenFit({ children, testID, style }: { children: ReactNode; testID?: string; style?: StyleProp<ViewStyle> }) {
+  const host = useTabPageHost();
+  if (!host || host.range <= 0) {
+    return (
+      <View testID={testID} style={[styles.fill, style]}>
+        {children}
+      </View>
+    );
+  }
+  const height = host.scrollY.interpolate({
+    inputRange: [0, host.range],
+    outputRange: [Math.max(0, host.height - host.range), host.height],
+    extrapolate: 'clamp',
+  });
+  return (
+    <Animated.View testID={testID} style={[style, { height }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },

@@ -35,7 +35,7 @@ export function ConfirmDialogWidget(props: ConfirmDialogWidgetProps) {
     <Pressable
       testID="confirm-dialog-confirm"
       onPress={tap(props.onConfirm)}
-      style={[styles.button, { height: w(40), borderRadius: w(6), backgroundColor: Colors.accent }, !vertical && styles.flex]}
+      style={[styles.button, { minHeight: w(40), borderRadius: w(6), backgroundColor: Colors.accent }, !vertical && styles.flex]}
     >
       <AppText style={[TextStyleUtil.textStyle(16, { weight: 700, color: Colors.white }), styles.center]}>
         {props.confirmText}
@@ -48,7 +48,7 @@ export function ConfirmDialogWidget(props: ConfirmDialogWidgetProps) {
       onPress={tap(props.onCancel)}
       style={[
         styles.button,
-        { height: w(40), borderRadius: 6, backgroundColor: Colors.panel },
+        { minHeight: w(40), borderRadius: 6, backgroundColor: Colors.panel },
         vertical ? styles.selfStretch : [styles.flex, { marginRight: 8 }],
       ]}
     >
@@ -84,7 +84,17 @@ export function ConfirmDialogWidget(props: ConfirmDialogWidgetProps) {
           </View>
         )}
         {contentWidget !== undefined && contentWidget !== null && (
-          <View style={{ paddingLeft: w(24), paddingRight: w(24), paddingBottom: w(24), alignItems: 'center', alignSelf: 'stretch' }}>
+          // Alone in the box (no title, no text above it) it keeps the text's 24 from the top edge too.
+          <View
+            style={{
+              paddingLeft: w(24),
+              paddingRight: w(24),
+              paddingBottom: w(24),
+              paddingTop: title === '' && content === '' ? w(24) : 0,
+              alignItems: 'center',
+              alignSelf: 'stretch',
+            }}
+          >
             {contentWidget}
           </View>
         )}
@@ -118,7 +128,8 @@ const styles = StyleSheet.create({
   box: { backgroundColor: Colors.white, borderRadius: 8, alignItems: 'center', overflow: 'hidden' },
   titleBand: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   center: { textAlign: 'center' },
-  button: { alignItems: 'center', justifyContent: 'center' },
+  // 40 high for a label on one line; a longer translation wraps and the button grows to hold it.
+  button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
   flex: { flex: 1 },
   selfStretch: { alignSelf: 'stretch' },
   horizontalArea: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },

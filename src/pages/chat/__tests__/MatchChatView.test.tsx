@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { eventBus } from '@core/eventBus';
 import { MatchChatMessageEvent } from '@core/events';
@@ -7,6 +8,7 @@ import { MatchChatMessageModel } from '@core/models/pushModels';
 import { registry } from '@core/registry';
 import { ResponseModel } from '@core/ResponseModel';
 import { Icons } from '@widgets/pictures/Icons';
+import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
 import { w } from '@widgets/primitives/ScreenUtil';
 
 import { encodeText } from '../chatRules';
@@ -50,5 +52,13 @@ describe('the match chat page', () => {
     expect(icon).toHaveStyle({ width: w(16), height: w(16) });
     fireEvent.press(screen.getByTestId('match-chat-new-banner'));
     expect(screen.queryByTestId('match-chat-new-banner')).toBeNull();
+  });
+
+  it('types and shows its hint in the app font, like every other text of the app', async () => {
+    render(<MatchChatView matchId="1" competitionId="2" />);
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('match-chat-input').props.style).fontFamily).toBe(APP_FONT_FAMILY);
   });
 });
