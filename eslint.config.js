@@ -130,8 +130,16 @@ module.exports = defineConfig([
     },
   },
   {
-    // The data-model tools' records, declared with `record()` as above.
-    files: ['src/pages/datamodel/*/models.ts', 'src/pages/datamodel/common/records.ts', 'src/pages/match/report/DataModelToolModel.ts'],
+    // The data-model tools' and the chat cards' records, declared with `record()` as above.
+    files: [
+      'src/pages/datamodel/*/models.ts',
+      'src/pages/datamodel/common/records.ts',
+      'src/pages/match/report/DataModelToolModel.ts',
+      'src/core/models/ChatPlanCardModel.ts',
+      'src/core/models/ChatExpertCardModel.ts',
+      'src/core/models/ChatSearchResultModel.ts',
+      'src/core/models/MatchChatMessageModel.ts',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -3,10 +3,8 @@
  * under ./legacy): the stand-in's seeded days, details and reports decoded with both.
  */
 
-import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
-import { HttpUtil } from '@core/HttpUtil';
+import { openMemoryPrefs, useStandIn } from '@core/__tests__/support/standIn';
 import { isObject, listOrEmpty, mapOrEmpty } from '@core/models/decode';
-import { SpKeys, SpUtil } from '@core/SpUtil';
 import * as bigdata from '@pages/datamodel/bigdata/models';
 import { dayKey } from '@pages/datamodel/common/dateStrip';
 import * as discrete from '@pages/datamodel/discrete/models';
@@ -25,16 +23,11 @@ import * as oldIndex from './legacy/datamodelIndexModels';
 import * as oldKelly from './legacy/datamodelKellyModels';
 import * as oldPoisson from './legacy/datamodelPoissonModels';
 import * as oldReport from './legacy/matchDataModelToolModel';
-import { compare, type Decoder, entries, reshaped } from './support/recordParity';
+import { compare, dataOf, type Decoder, entries, reshaped, signIn, withoutEach } from './support/recordParity';
 
 /** The former classes that read through a constructor, as decoders. */
 const oldByConstructor = <T>(make: new (json: never) => T): Decoder => ({ fromJson: (json: unknown) => new make(json as never) as object });
 
-/** The `data` of a "200" answer, or none (a detail a guest may not open, an unknown match). */
-async function data(path: string, params: Record<string, unknown>): Promise<unknown> {
-  const res = await HttpUtil.instance.get(path, { data: params, hideLoading: true });
-  return res.isOk ? res.data : undefined;
-}
 
 /** The seeded days: five before today up to tomorrow. */
 function days(): string[] {
@@ -51,11 +44,6 @@ function cases(list: unknown[], reshapedOf: number, anyValue: boolean): unknown[
   return [...list, ...list.slice(0, reshapedOf).flatMap(reshaped), ...list.slice(0, 1).flatMap(withoutEach), {}, ...(anyValue ? [null, undefined, 'x', 5, [1]] : [])];
 }
 
-/** The entry once without each of its keys in turn, so a required key is compared too. */
-function withoutEach(entry: unknown): unknown[] {
-  if (!isObject(entry)) return [];
-  return Object.keys(entry).map((key) => Object.fromEntries(Object.entries(entry).filter(([k]) => k !== key)));
-}
 
 let compared = 0;
 const tally: Record<string, number> = {};
@@ -72,9 +60,7 @@ beforeAll(async () => {
   await openMemoryPrefs();
   useStandIn();
   // A member sees every detail.
-  const { token } = await testHooks.login('9420');
-  await SpUtil.putString(SpKeys.tokenKey, token);
-  await SpUtil.putBool(SpKeys.isLogin, true);
+  await signIn('9420');
 });
 
 afterAll(() => {
@@ -84,10 +70,10 @@ afterAll(() => {
 
 describe('the data-model records declared once decode the seeded answers as their hand-written classes did', () => {
   it('the tools of the home and of the match report', async () => {
-    const tools = entries(await data('/data_model/get_index_list', { page: 1, page_size: 20 }));
+    const tools = entries(await dataOf('/data_model/get_index_list', { page: 1, page_size: 20 }));
     expect(tools.length).toBeGreaterThan(3);
     check('home tool', oldHome.DataModelToolModel, home.DataModelToolModel, tools, { reshapedOf: 6 });
-    const forMatch = entries(await data('/data_model/get_index_list', { match_id: mapOrEmpty(tools[0]).id, page: 1 }));
+    const forMatch = entries(await dataOf('/data_model/get_index_list', { match_id: mapOrEmpty(tools[0]).id, page: 1 }));
     check('report tool', oldReport.DataModelToolModel, report.DataModelToolModel, [...tools, ...forMatch], { reshapedOf: 6, anyValue: true });
   });
 
@@ -99,12 +85,12 @@ describe('the data-model records declared once decode the seeded answers as thei
     ['Poisson', '/data_model/poisson_distribution_index_list', '/data_model/match_poisson_distribution'],
   ] as const)('%s: the rows of several days and the details of their matches', async (tool, listPath, detailPath) => {
     const rows: unknown[] = [];
-    for (const date of days()) for (const page of [1, 2]) rows.push(...entries(await data(listPath, { date, page, page_size: 20 })));
+    for (const date of days()) for (const page of [1, 2]) rows.push(...entries(await dataOf(listPath, { date, page, page_size: 20 })));
     expect(rows.length).toBeGreaterThan(10);
     const details: unknown[] = [];
     for (const row of rows.slice(0, 6)) {
       const m = mapOrEmpty(row);
-      const detail = await data(detailPath, { match_id: m.match_id ?? m.id, type: m.type ?? 1, page: 1, page_size: 20 });
+      const detail = await dataOf(detailPath, { match_id: m.match_id ?? m.id, type: m.type ?? 1, page: 1, page_size: 20 });
       if (detail !== undefined) details.push(detail);
     }
     expect(details.length).toBeGreaterThan(2);
@@ -140,10 +126,10 @@ describe('the data-model records declared once decode the seeded answers as thei
   });
 
   it('big data: the released predictions and hit table, and the reports of predicted matches', async () => {
-    const infos = [await data('/data_model/big_data_info', {})];
+    const infos = [await dataOf('/data_model/big_data_info', {})];
     const matches: unknown[] = [];
-    for (const date of days()) matches.push(...entries(await data('/data_model/predicted_match', { date, page: 1, page_size: 20 })));
-    for (const m of matches.slice(0, 6)) infos.push(await data('/data_model/get_ai_big_data', { match_id: mapOrEmpty(m).match_id ?? mapOrEmpty(m).id }));
+    for (const date of days()) matches.push(...entries(await dataOf('/data_model/predicted_match', { date, page: 1, page_size: 20 })));
+    for (const m of matches.slice(0, 6)) infos.push(await dataOf('/data_model/get_ai_big_data', { match_id: mapOrEmpty(m).match_id ?? mapOrEmpty(m).id }));
     const reports = infos.filter(isObject);
     expect(reports.length).toBeGreaterThan(3);
     check('big-data report', oldBigdata.BigDataInfoModel, bigdata.BigDataInfoModel, reports);

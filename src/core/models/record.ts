@@ -181,7 +181,9 @@ interface CompiledField {
   encode(value: unknown): unknown;
 }
 
-function kind<T>(read: Read, fallback: () => T, write: (value: T) => unknown = (v) => v): Field<T> {
+function kind<T>(read: Read, fallback: () => T, writeValue: (value: T) => unknown = (v) => v): Field<T> {
+  // An absent value (`.orAbsent()`) is not written, whatever the kind's writer.
+  const write = (v: T) => (v === undefined ? undefined : writeValue(v));
   return new Field<T>({
     read,
     keys: null,

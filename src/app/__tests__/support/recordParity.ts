@@ -4,8 +4,10 @@
  * old class could see, the written JSON and its key order must come out the same.
  */
 
+import { testHooks } from '@core/__tests__/support/standIn';
 import { HttpUtil } from '@core/HttpUtil';
 import { isObject, listOrEmpty, mapOrEmpty, type JsonMap } from '@core/models/decode';
+import { SpKeys, SpUtil } from '@core/SpUtil';
 
 export interface Decoder {
   fromJson(json: unknown): object;
@@ -66,3 +68,22 @@ export async function get(path: string, data: Record<string, unknown> = {}): Pro
   return res.data;
 }
 
+
+/** The entry once without each of its keys in turn, so a required key is compared too. */
+export function withoutEach(entry: unknown): unknown[] {
+  if (!isObject(entry)) return [];
+  return Object.keys(entry).map((key) => Object.fromEntries(Object.entries(entry).filter(([k]) => k !== key)));
+}
+
+/** The `data` of a "200" answer, or none (a detail a guest may not open, an unknown match). */
+export async function dataOf(path: string, params: Record<string, unknown>): Promise<unknown> {
+  const res = await HttpUtil.instance.get(path, { data: params, hideLoading: true });
+  return res.isOk ? res.data : undefined;
+}
+
+/** Signs a seeded account in: the stand-in's token kept as the app keeps it. */
+export async function signIn(id: string): Promise<void> {
+  const { token } = await testHooks.login(id);
+  await SpUtil.putString(SpKeys.tokenKey, token);
+  await SpUtil.putBool(SpKeys.isLogin, true);
+}

@@ -157,4 +157,15 @@ describe('record: the kinds and modifiers of the data-model records', () => {
     expect(new R()).toEqual({ id: 0, value: '', name: '', goals: '0' });
     expect(field.text().default('?').readFrom({ other: 1 })).toBe('?');
   });
+
+  it('an absent list, record or decimal is not written, and a writer of its own still sees it', () => {
+    const R = record('r', 'lenient', {
+      list: field.list(ScoreModel).orAbsent(),
+      one: field.record(ScoreModel).orAbsent(),
+      price: field.decimal().orAbsent(),
+      total: field.int().orAbsent().writeAs((v) => v ?? null),
+    });
+    expect(R.fromJson({}).toJson()).toEqual({ total: null });
+    expect(Object.keys(R.fromJson({ list: [{ home: 1, away: 0 }], price: '1.50' }).toJson())).toEqual(['list', 'price', 'total']);
+  });
 });
