@@ -139,6 +139,7 @@ module.exports = defineConfig([
       'src/core/models/ChatExpertCardModel.ts',
       'src/core/models/ChatSearchResultModel.ts',
       'src/core/models/MatchChatMessageModel.ts',
+      'src/core/models/ChatSessionModel.ts',
     ],
     rules: {
       'no-restricted-syntax': [

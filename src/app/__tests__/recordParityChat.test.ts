@@ -9,12 +9,14 @@ import { nodeHttpAdapter, openMemoryPrefs, standInUrl, useStandIn } from '@core/
 import * as expertCard from '@core/models/ChatExpertCardModel';
 import { ChatPlanCardModel } from '@core/models/ChatPlanCardModel';
 import * as search from '@core/models/ChatSearchResultModel';
+import * as session from '@core/models/ChatSessionModel';
 import { isObject, listOrEmpty, mapOrEmpty, parseJsonText } from '@core/models/decode';
 import * as matchChat from '@core/models/MatchChatMessageModel';
 
 import * as oldExpertCard from './legacy/chatExpertCardModel';
 import { ChatPlanCardModel as OldChatPlanCardModel } from './legacy/chatPlanCardModel';
 import * as oldSearch from './legacy/chatSearchResultModel';
+import * as oldSession from './legacy/chatSessionModel';
 import * as oldMatchChat from './legacy/matchChatMessageModel';
 import { compare, dataOf, type Decoder, entries, reshaped, signIn, withoutEach } from './support/recordParity';
 
@@ -62,6 +64,14 @@ describe('the chat records declared once decode the seeded answers as their hand
       ...messages.filter((m) => mapOrEmpty(m).msg_type === kind).map((m) => cardOf(mapOrEmpty(m).content)),
       ...sessions.map((s) => mapOrEmpty(mapOrEmpty(s).message_info)).filter((i) => i.msg_type === kind).map((i) => cardOf(i.content)),
     ];
+    const pages: unknown[] = [];
+    for (const [offset, size] of [[0, 50], [0, 2], [1, 2], [3, 50]]) pages.push(await dataOf('/customer_service/get_user_session_list', { offset, page_size: size }));
+    check('session page', oldSession.ChatSessionPageModel, session.ChatSessionPageModel, [...pages, { list_session_count: 2.5 }, { has_more: 'yes' }]);
+    check('session', oldSession.ChatSessionModel, session.ChatSessionModel, [
+      ...sessions,
+      ...sessions.map((s) => ({ ...mapOrEmpty(s), message_info: JSON.stringify(mapOrEmpty(s).message_info) })),
+      { message_info: { msg_type: 3, content: 'not json' } },
+    ]);
     check('service expert card', oldExpertCard.ChatExpertCardModel, expertCard.ChatExpertCardModel, cards(3));
     check('service plan card', OldChatPlanCardModel, ChatPlanCardModel, cards(4));
 

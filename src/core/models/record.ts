@@ -56,6 +56,7 @@ interface FieldSpec {
   required: boolean;
   nullText: boolean;
   checkOnly: boolean;
+  keyAlways: boolean;
 }
 
 /** The value type of a field that is read for its check only: the record keeps nothing of it. */
@@ -126,6 +127,11 @@ export class Field<T> {
     return new Field(this.with({ checkOnly: true }));
   }
 
+  /** `toJson` writes the key even when the value is absent (`undefined`), as some maps carry their absent fields. */
+  keyAlways(): Field<T> {
+    return new Field(this.with({ keyAlways: true }));
+  }
+
   /** This field's value in a JSON map, read as a record of `mode` would read it. */
   readFrom(json: JsonMap, mode: RecordMode = 'strict'): T {
     return this.compile('', mode).decode(json) as T;
@@ -156,6 +162,7 @@ export class Field<T> {
       name,
       key: this.spec.writeKey ?? keys[0],
       kept: !checkOnly,
+      keyAlways: this.spec.keyAlways,
       initial: () => finish(fallback(), {}),
       decode(json: JsonMap): unknown {
         for (const key of keys) {
@@ -176,6 +183,7 @@ interface CompiledField {
   name: string;
   key: string;
   kept: boolean;
+  keyAlways: boolean;
   initial(): unknown;
   decode(json: JsonMap): unknown;
   encode(value: unknown): unknown;
@@ -195,6 +203,7 @@ function kind<T>(read: Read, fallback: () => T, writeValue: (value: T) => unknow
     required: false,
     nullText: false,
     checkOnly: false,
+    keyAlways: false,
   });
 }
 
@@ -338,6 +347,8 @@ function written(r: object): unknown {
 export interface RecordOptions {
   /** A map this test refuses reads as the record's defaults, nothing of it read. */
   readsWhen?: (json: JsonMap) => boolean;
+  /** A strict record given null or nothing fails as well (by default it reads as an empty map). */
+  nullFails?: boolean;
 }
 
 /**
@@ -358,7 +369,7 @@ export function record<F extends Record<string, Field<unknown>>>(name: string, m
     static fromJson<R>(this: new () => R, json: unknown): R {
       let map: JsonMap;
       if (isObject(json)) map = json;
-      else if (json === undefined || json === null || mode === 'lenient') map = {};
+      else if (((json === undefined || json === null) && !options.nullFails) || mode === 'lenient') map = {};
       else throw new RecordDecodeError(name, 'an object');
       const out = new this();
       const target = out as unknown as JsonMap;
@@ -376,7 +387,7 @@ export function record<F extends Record<string, Field<unknown>>>(name: string, m
       for (const f of compiled) {
         if (!f.kept) continue;
         const written = f.encode(source[f.name]);
-        if (written !== undefined) out[f.key] = written;
+        if (written !== undefined || f.keyAlways) out[f.key] = written;
       }
       return out;
     }

@@ -168,4 +168,18 @@ describe('record: the kinds and modifiers of the data-model records', () => {
     expect(R.fromJson({}).toJson()).toEqual({ total: null });
     expect(Object.keys(R.fromJson({ list: [{ home: 1, away: 0 }], price: '1.50' }).toJson())).toEqual(['list', 'price', 'total']);
   });
+
+  it('a key written always stands in the map even without a value', () => {
+    const R = record('r', 'lenient', { id: field.int().orAbsent().keyAlways(), name: field.text().orAbsent() });
+    const json = R.fromJson({}).toJson();
+    expect(Object.keys(json)).toEqual(['id']);
+    expect(json.id).toBeUndefined();
+    expect(R.fromJson({ id: 2, name: 'n' }).toJson()).toEqual({ id: 2, name: 'n' });
+  });
+
+  it('a strict record may fail on null and on nothing as well', () => {
+    const R = record('r', 'strict', { id: field.int() }, { nullFails: true });
+    for (const value of [null, undefined, 'x']) expect(() => R.fromJson(value)).toThrow(RecordDecodeError);
+    expect(record('r', 'strict', { id: field.int() }).fromJson(null).id).toBe(0);
+  });
 });
