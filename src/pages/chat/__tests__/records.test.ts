@@ -195,12 +195,13 @@ describe('live-room message', () => {
   });
 });
 
-describe('customer-service cards: a figure beyond the safe integers', () => {
+describe('customer-service cards and sessions: a figure beyond the safe integers', () => {
   // Such a figure reads inexact (and prints in exponent form): the card would open another plan or expert.
   it.each([
     ['plan card id', () => ChatPlanCardModel.fromJson({ id: 1e20 })],
     ['plan card expert', () => ChatPlanCardModel.fromJson({ id: 3, expert_id: new LosslessNumber('123456789012345678901') })],
     ['expert card', () => ChatExpertCardModel.fromJson({ expert_id: 2 ** 60 })],
+    ['session', () => ChatSessionModel.fromJson({ id: 1, latest_message_id: 1e20 })],
   ])('fails the %s, as it fails every record', (_name, read) => {
     expect(read).toThrow(RecordDecodeError);
   });
