@@ -130,6 +130,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // The data-model tools' and the chat cards' records, declared with `record()` as above.
+    files: [
+      'src/pages/datamodel/*/models.ts',
+      'src/pages/datamodel/common/records.ts',
+      'src/pages/match/report/DataModelToolModel.ts',
+      'src/core/models/ChatPlanCardModel.ts',
+      'src/core/models/ChatExpertCardModel.ts',
+      'src/core/models/ChatSearchResultModel.ts',
+      'src/core/models/MatchChatMessageModel.ts',
+      'src/core/models/ChatSessionModel.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MethodDefinition[static=true][key.name='fromJson']",
+          message: 'Declare the record with record() from @core/models/record instead of writing fromJson by hand.',
+        },
+      ],
+    },
+  },
+  {
     // Tooling, the stand-in server, scripts and browser tests run on Node.
     files: ['*.js', 'test/**', 'scripts/**', 'server/**', 'e2e/**', 'bench/**'],
     languageOptions: { globals: { ...globals.node } },

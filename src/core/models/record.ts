@@ -48,10 +48,20 @@ type Read = (value: unknown, key: string, strict: boolean) => unknown;
 interface FieldSpec {
   read: Read;
   keys: readonly string[] | null;
+  writeKey: string | null;
   fallback: () => unknown;
   mode: RecordMode | null;
-  after: ((value: never) => unknown) | null;
+  after: ((value: never, json: JsonMap) => unknown) | null;
   write: (value: never) => unknown;
+  required: boolean;
+  nullText: boolean;
+  checkOnly: boolean;
+  keyAlways: boolean;
+}
+
+/** The value type of a field that is read for its check only: the record keeps nothing of it. */
+export interface Checked {
+  readonly readForItsCheckOnly: never;
 }
 
 /** A field of a record: how its value is read, defaulted and written. Each method returns a new field. */
@@ -87,11 +97,44 @@ export class Field<T> {
     return new Field(this.with({ fallback: () => undefined }));
   }
 
-  /** Turns the value read (or the default) into the field's value. */
-  map<U>(change: (value: T) => U): Field<U> {
-    const before = this.spec.after as ((value: unknown) => unknown) | null;
-    const after = before ? (v: unknown) => change(before(v) as T) : change;
-    return new Field(this.with({ after: after as (value: never) => unknown }));
+  /** The key `toJson` writes, when it differs from the one read. */
+  writeKey(name: string): Field<T> {
+    return new Field(this.with({ writeKey: name }));
+  }
+
+  /**
+   * Turns the value read (or the default) into the field's value; `json` is the whole record's
+   * map, for a value that depends on another key.
+   */
+  map<U>(change: (value: T, json: JsonMap) => U): Field<U> {
+    const before = this.spec.after as ((value: unknown, json: JsonMap) => unknown) | null;
+    const after = before ? (v: unknown, json: JsonMap) => change(before(v, json) as T, json) : change;
+    return new Field(this.with({ after: after as (value: never, json: JsonMap) => unknown }));
+  }
+
+  /** A missing key or a null fails the record, whatever its mode. */
+  required(): Field<T> {
+    return new Field(this.with({ required: true }));
+  }
+
+  /** The text "null" counts as no value: it reads as the default. */
+  nullText(): Field<T> {
+    return new Field(this.with({ nullText: true }));
+  }
+
+  /** Read for its check only (a value of the wrong kind fails a strict record); not kept, not written. */
+  checkOnly(): Field<Checked> {
+    return new Field(this.with({ checkOnly: true }));
+  }
+
+  /** `toJson` writes the key even when the value is absent (`undefined`), as some maps carry their absent fields. */
+  keyAlways(): Field<T> {
+    return new Field(this.with({ keyAlways: true }));
+  }
+
+  /** This field's value in a JSON map, read as a record of `mode` would read it. */
+  readFrom(json: JsonMap, mode: RecordMode = 'strict'): T {
+    return this.compile('', mode).decode(json) as T;
   }
 
   /** What `toJson` writes for the value; `undefined` leaves the key out. */
@@ -111,22 +154,25 @@ export class Field<T> {
 
   /** @internal the reader and writer the record builds from. */
   compile(name: string, recordMode: RecordMode): CompiledField {
-    const { read, fallback, after, write } = this.spec;
+    const { read, fallback, after, write, required, nullText, checkOnly } = this.spec;
     const keys = this.spec.keys ?? [name];
     const strict = (this.spec.mode ?? recordMode) === 'strict';
-    const finish = (after ?? ((v: unknown) => v)) as (value: unknown) => unknown;
+    const finish = (after ?? ((v: unknown) => v)) as (value: unknown, json: JsonMap) => unknown;
     return {
       name,
-      key: keys[0],
-      initial: () => finish(fallback()),
+      key: this.spec.writeKey ?? keys[0],
+      kept: !checkOnly,
+      keyAlways: this.spec.keyAlways,
+      initial: () => finish(fallback(), {}),
       decode(json: JsonMap): unknown {
         for (const key of keys) {
           const raw = json[key];
-          if (raw === undefined || raw === null) continue;
+          if (raw === undefined || raw === null || (nullText && raw === 'null')) continue;
           const value = read(raw, key, strict);
-          return finish(value === undefined ? fallback() : value);
+          return finish(value === undefined ? fallback() : value, json);
         }
-        return finish(fallback());
+        if (required) throw new RecordDecodeError(keys[0], 'there');
+        return finish(fallback(), json);
       },
       encode: write as (value: unknown) => unknown,
     };
@@ -136,13 +182,29 @@ export class Field<T> {
 interface CompiledField {
   name: string;
   key: string;
+  kept: boolean;
+  keyAlways: boolean;
   initial(): unknown;
   decode(json: JsonMap): unknown;
   encode(value: unknown): unknown;
 }
 
-function kind<T>(read: Read, fallback: () => T, write: (value: T) => unknown = (v) => v): Field<T> {
-  return new Field<T>({ read, keys: null, fallback, mode: null, after: null, write: write as (value: never) => unknown });
+function kind<T>(read: Read, fallback: () => T, writeValue: (value: T) => unknown = (v) => v): Field<T> {
+  // An absent value (`.orAbsent()`) is not written, whatever the kind's writer.
+  const write = (v: T) => (v === undefined ? undefined : writeValue(v));
+  return new Field<T>({
+    read,
+    keys: null,
+    writeKey: null,
+    fallback,
+    mode: null,
+    after: null,
+    write: write as (value: never) => unknown,
+    required: false,
+    nullText: false,
+    checkOnly: false,
+    keyAlways: false,
+  });
 }
 
 function wrong(key: string, expected: string, strict: boolean): undefined {
@@ -167,7 +229,9 @@ export interface RecordMethods {
   toJson(): JsonMap;
 }
 
-export type RecordValues<F extends Record<string, Field<unknown>>> = { -readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never };
+export type RecordValues<F extends Record<string, Field<unknown>>> = {
+  -readonly [K in keyof F as F[K] extends Field<Checked> ? never : K]: F[K] extends Field<infer T> ? T : never;
+};
 
 /** The kinds of field, one per reader of `decode`. */
 export const field = {
@@ -194,6 +258,26 @@ export const field = {
       const digits = intTextOr(v, '');
       return digits === '' ? wrong(key, 'an integer', strict) : digits;
     }, () => ''),
+
+  /** A JSON number cut to its integer part (a numeric text is no number); none beyond the safe integers. */
+  wholeNumber: (): Field<number> =>
+    kind((v, key, strict) => (typeof v === 'string' ? null : intOrNull(v)) ?? wrong(key, 'a number', strict), () => 0),
+
+  /** A JSON number's integer part in plain digits, exact at any size (a numeric text is no number); "0" by default. */
+  numberDigits: (): Field<string> =>
+    kind((v, key, strict) => (typeof v === 'string' ? '' : intTextOr(v, '')) || wrong(key, 'a number', strict), () => '0'),
+
+  /** A list of texts, each element in its text form ("" for one that has none). */
+  texts: (): Field<string[]> =>
+    kind((v, key, strict) => (Array.isArray(v) ? v.map((e) => textOrNull(e) ?? '') : wrong(key, 'a list', strict)), () => [] as string[]),
+
+  /** A list of lists of texts (rows of figures), each element in its text form. */
+  textRows: (): Field<string[][]> =>
+    kind((v, key, strict) => {
+      if (!Array.isArray(v)) return wrong(key, 'a list', strict);
+      if (!v.every(Array.isArray)) return wrong(key, 'a list of lists', strict);
+      return v.map((row: unknown[]) => row.map((e) => textOrNull(e) ?? ''));
+    }, () => [] as string[][]),
 
   /** An integer carried as a text: 0 for "", "null", "0" and anything not whole digits. */
   intOfText: (): Field<number> =>
@@ -260,29 +344,40 @@ function written(r: object): unknown {
   return typeof encode === 'function' ? encode.call(r) : undefined;
 }
 
+export interface RecordOptions {
+  /** A map this test refuses reads as the record's defaults, nothing of it read. */
+  readsWhen?: (json: JsonMap) => boolean;
+  /** A strict record given null or nothing fails as well (by default it reads as an empty map). */
+  nullFails?: boolean;
+}
+
 /**
  * The class of one record. `name` is what a strict record's failure names when the value is
  * not an object at all; a lenient record reads such a value as an empty object.
  */
-export function record<F extends Record<string, Field<unknown>>>(name: string, mode: RecordMode, fields: F): RecordClass<F> {
+export function record<F extends Record<string, Field<unknown>>>(name: string, mode: RecordMode, fields: F, options: RecordOptions = {}): RecordClass<F> {
   const compiled = Object.entries(fields).map(([prop, f]) => f.compile(prop, mode));
 
   class Base {
     constructor() {
       const self = this as unknown as JsonMap;
-      for (const f of compiled) self[f.name] = f.initial();
+      for (const f of compiled) if (f.kept) self[f.name] = f.initial();
     }
 
-    static readonly wireKeys: readonly string[] = compiled.map((f) => f.key);
+    static readonly wireKeys: readonly string[] = compiled.filter((f) => f.kept).map((f) => f.key);
 
     static fromJson<R>(this: new () => R, json: unknown): R {
       let map: JsonMap;
       if (isObject(json)) map = json;
-      else if (json === undefined || json === null || mode === 'lenient') map = {};
+      else if (((json === undefined || json === null) && !options.nullFails) || mode === 'lenient') map = {};
       else throw new RecordDecodeError(name, 'an object');
       const out = new this();
       const target = out as unknown as JsonMap;
-      for (const f of compiled) target[f.name] = f.decode(map);
+      if (options.readsWhen && !options.readsWhen(map)) return out;
+      for (const f of compiled) {
+        const value = f.decode(map);
+        if (f.kept) target[f.name] = value;
+      }
       return out;
     }
 
@@ -290,8 +385,9 @@ export function record<F extends Record<string, Field<unknown>>>(name: string, m
       const source = this as unknown as JsonMap;
       const out: JsonMap = {};
       for (const f of compiled) {
+        if (!f.kept) continue;
         const written = f.encode(source[f.name]);
-        if (written !== undefined) out[f.key] = written;
+        if (written !== undefined || f.keyAlways) out[f.key] = written;
       }
       return out;
     }

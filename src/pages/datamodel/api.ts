@@ -59,12 +59,12 @@ function dayPage<T>(res: ResponseModel, decode: (row: JsonMap) => T): DayPage<T>
 
 export async function fetchKellyDay(date: string, page: number, hideLoading: boolean): Promise<DayPage<KellyListItemModel>> {
   const res = await HttpUtil.instance.get(DataModelPaths.kellyList, { data: dayParams(date, page, hideLoading) });
-  return dayPage(res, KellyListItemModel.fromJson);
+  return dayPage(res, (row) => KellyListItemModel.fromJson(row));
 }
 
 export async function fetchDiscreteDay(date: string, page: number, hideLoading: boolean): Promise<DayPage<DiscreteListItemModel>> {
   const res = await HttpUtil.instance.get(DataModelPaths.discreteList, { data: dayParams(date, page, hideLoading) });
-  return dayPage(res, DiscreteListItemModel.fromJson);
+  return dayPage(res, (row) => DiscreteListItemModel.fromJson(row));
 }
 
 /** A record the screen cannot read is shown as a failed load, not as an empty record. */
@@ -142,7 +142,7 @@ export async function fetchDiscreteDetail(matchId: string): Promise<Fetched<Disc
 /** A day of the same-odds list; every page goes without the overlay. */
 export async function fetchHistoryDay(date: string, page: number): Promise<DayPage<SameOddsListItemModel>> {
   const res = await HttpUtil.instance.get(DataModelPaths.historyList, { data: { date, page, page_size: BaseListLogic.pageSize } });
-  return dayPage(res, SameOddsListItemModel.fromJson);
+  return dayPage(res, (row) => SameOddsListItemModel.fromJson(row));
 }
 
 /** One match's same-odds detail, with the loading overlay (no `page`). */

@@ -107,3 +107,79 @@ describe('record', () => {
     expect(ScoreModel.fromJson(s.toJson())).toEqual(s);
   });
 });
+
+describe('record: the kinds and modifiers of the data-model records', () => {
+  const TOOL_KINDS = { id: field.wholeNumber(), goals: field.numberDigits(), odds: field.texts(), rows: field.textRows() };
+  const StrictTool = record('tool', 'strict', TOOL_KINDS);
+  const LenientTool = record('tool', 'lenient', TOOL_KINDS);
+
+  it.each([
+    // key, wire value, reads (or 'fails'), lenient reads
+    ['id', 3.9, 3, 3],
+    ['id', '3', 'fails', 0],
+    ['id', 1e30, 'fails', 0],
+    ['goals', new LosslessNumber('123456789012345678901234567890'), '123456789012345678901234567890', '123456789012345678901234567890'],
+    ['goals', 2.7, '2', '2'],
+    ['goals', '2', 'fails', '0'],
+    ['odds', [2.1, '3.40', null, [1]], ['2.1', '3.40', '', ''], ['2.1', '3.40', '', '']],
+    ['odds', 'x', 'fails', []],
+    ['rows', [['1', 0.5], []], [['1', '0.5'], []], [['1', '0.5'], []]],
+    ['rows', ['x'], 'fails', []],
+  ] as const)('%s given %p reads %p, %p when lenient', (key, value, strict, lenient) => {
+    if (strict === 'fails') expect(() => StrictTool.fromJson({ [key]: value })).toThrow(RecordDecodeError);
+    else expect((StrictTool.fromJson({ [key]: value }) as unknown as Record<string, unknown>)[key]).toEqual(strict);
+    expect((LenientTool.fromJson({ [key]: value }) as unknown as Record<string, unknown>)[key]).toEqual(lenient);
+  });
+
+  it('required keys, the text "null", checks only, the written key, maps over the whole answer and a condition on the answer', () => {
+    const whole = field.numberDigits().key('all');
+    const R = record(
+      'r',
+      'strict',
+      {
+        id: field.wholeNumber().required(),
+        value: field.text().nullText(),
+        plan_num: field.wholeNumber().checkOnly(),
+        name: field.text().key('team_name').writeKey('name'),
+        goals: field.numberDigits().map((own, json) => (own === '0' ? whole.readFrom(json) : own)),
+      },
+      { readsWhen: (json) => 'id' in json },
+    );
+    const r = R.fromJson({ id: 1, value: 'null', plan_num: 4, team_name: 'A', goals: 0, all: 2 });
+    expect(r).toEqual({ id: 1, value: '', name: 'A', goals: '2' });
+    expect(Object.keys(r.toJson())).toEqual(['id', 'value', 'name', 'goals']);
+    expect(R.wireKeys).toEqual(['id', 'value', 'name', 'goals']);
+    expect(R.fromJson({ id: 1, goals: 3, all: 'x' }).goals).toBe('3');
+    expect(() => R.fromJson({ id: 1, goals: 0, all: 'x' })).toThrow(RecordDecodeError);
+    expect(() => R.fromJson({ id: 1, plan_num: '4' })).toThrow(RecordDecodeError);
+    expect(() => R.fromJson({ id: null })).toThrow(RecordDecodeError);
+    expect(R.fromJson({ team_name: 'B', plan_num: 'x' })).toEqual(new R());
+    expect(new R()).toEqual({ id: 0, value: '', name: '', goals: '0' });
+    expect(field.text().default('?').readFrom({ other: 1 })).toBe('?');
+  });
+
+  it('an absent list, record or decimal is not written, and a writer of its own still sees it', () => {
+    const R = record('r', 'lenient', {
+      list: field.list(ScoreModel).orAbsent(),
+      one: field.record(ScoreModel).orAbsent(),
+      price: field.decimal().orAbsent(),
+      total: field.int().orAbsent().writeAs((v) => v ?? null),
+    });
+    expect(R.fromJson({}).toJson()).toEqual({ total: null });
+    expect(Object.keys(R.fromJson({ list: [{ home: 1, away: 0 }], price: '1.50' }).toJson())).toEqual(['list', 'price', 'total']);
+  });
+
+  it('a key written always stands in the map even without a value', () => {
+    const R = record('r', 'lenient', { id: field.int().orAbsent().keyAlways(), name: field.text().orAbsent() });
+    const json = R.fromJson({}).toJson();
+    expect(Object.keys(json)).toEqual(['id']);
+    expect(json.id).toBeUndefined();
+    expect(R.fromJson({ id: 2, name: 'n' }).toJson()).toEqual({ id: 2, name: 'n' });
+  });
+
+  it('a strict record may fail on null and on nothing as well', () => {
+    const R = record('r', 'strict', { id: field.int() }, { nullFails: true });
+    for (const value of [null, undefined, 'x']) expect(() => R.fromJson(value)).toThrow(RecordDecodeError);
+    expect(record('r', 'strict', { id: field.int() }).fromJson(null).id).toBe(0);
+  });
+});

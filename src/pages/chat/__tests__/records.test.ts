@@ -1,7 +1,10 @@
+import { LosslessNumber } from 'lossless-json';
+
+import { ChatExpertCardModel } from '@core/models/ChatExpertCardModel';
 import { ChatMessageModel, ChatMessagePageModel, FromRole, MsgType } from '@core/models/ChatMessageModel';
 import { ChatPlanCardModel } from '@core/models/ChatPlanCardModel';
 import { ChatSessionModel, ChatSessionPageModel } from '@core/models/ChatSessionModel';
-import { parseJsonText } from '@core/models/decode';
+import { parseJsonText, RecordDecodeError } from '@core/models/decode';
 import { LiveChatMsgModel, LiveChatPlanCardModel } from '@core/models/LiveChatMsgModel';
 
 const base = { current_expert_id: 9, id: 5, msg_type: 1, content: { message: 'hi' }, from_user_id: 3, from_user_name: 'A', send_time: '100', is_revocation: 0 };
@@ -189,5 +192,17 @@ describe('live-room message', () => {
       'to_user_id', 'to_user_name', 'to_user_img', 'send_time', 'msg_time', 'tips', 'number_value', 'send_timestamp', 'is_good', 'is_revocation',
       'revocation_desc', 'revocation_other_desc', 'from_user_volc_live_perm',
     ]);
+  });
+});
+
+describe('customer-service cards and sessions: a figure beyond the safe integers', () => {
+  // Such a figure reads inexact (and prints in exponent form): the card would open another plan or expert.
+  it.each([
+    ['plan card id', () => ChatPlanCardModel.fromJson({ id: 1e20 })],
+    ['plan card expert', () => ChatPlanCardModel.fromJson({ id: 3, expert_id: new LosslessNumber('123456789012345678901') })],
+    ['expert card', () => ChatExpertCardModel.fromJson({ expert_id: 2 ** 60 })],
+    ['session', () => ChatSessionModel.fromJson({ id: 1, latest_message_id: 1e20 })],
+  ])('fails the %s, as it fails every record', (_name, read) => {
+    expect(read).toThrow(RecordDecodeError);
   });
 });

@@ -8,7 +8,7 @@ import { LOAD_FAILED_TEXT } from '@widgets/lists/ListPlaceholder';
 
 import { BigDataInfoModel } from './models';
 import type { DayPage } from '../common/DatedToolLogic';
-import { intKey } from '../common/records';
+import { int } from '../common/records';
 
 export const BigDataPaths = {
   info: '/data_model/big_data_info',
@@ -39,7 +39,7 @@ function decoded<T>(res: ResponseModel, decode: (m: JsonMap) => T): Answer<T> {
 /** The released predictions and hit table; the overlay shows unless `quiet`. */
 export async function fetchBigDataInfo(quiet: boolean): Promise<Answer<BigDataInfoModel>> {
   const res = await HttpUtil.instance.get(BigDataPaths.info, { hideLoading: quiet });
-  return decoded(res, BigDataInfoModel.fromJson);
+  return decoded(res, (data) => BigDataInfoModel.fromJson(data));
 }
 
 /**
@@ -51,7 +51,7 @@ export async function fetchPredictedDay(date: string, page: number): Promise<Day
   if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
   const data = dataOf(res);
   if (!Array.isArray(data.list)) return { rows: [], serverTime: null };
-  const nowTime = intKey(data, 'now_time');
+  const nowTime = int().key('now_time').readFrom(data);
   const rows = data.list.map((row) => {
     if (!isObject(row)) throw new RecordDecodeError('list', 'a list of objects');
     return MatchModel.fromJson(row);
@@ -62,5 +62,5 @@ export async function fetchPredictedDay(date: string, page: number): Promise<Day
 /** One match's AI report (with the loading overlay). */
 export async function fetchAiReport(matchId: string): Promise<Answer<BigDataInfoModel>> {
   const res = await HttpUtil.instance.get(BigDataPaths.report, { data: { match_id: matchId } });
-  return decoded(res, BigDataInfoModel.fromJson);
+  return decoded(res, (data) => BigDataInfoModel.fromJson(data));
 }

@@ -1,95 +1,70 @@
-import { intOrNull, intTextOr, isObject, type JsonMap, RecordDecodeError, textOrNull } from '@core/models/decode';
+import { type Field, field } from '@core/models/record';
 import { TeamModel } from '@core/models/TeamModel';
 
 /**
- * Readers of the tools' records: a missing or null key gives the default; an integer key
- * holding anything but a JSON number, or a list key holding anything but an array, fails the
- * record (the load's rule says what a failed record does).
+ * The fields the tools' records share. The tools' rule: a missing or null key gives the default;
+ * an integer or a goal count holding anything but a JSON number, or a list key holding anything
+ * but a list, fails the record (the load's rule says what a failed record does); a text takes the
+ * text form of whatever stands there.
  */
 
-export function intKey(json: JsonMap, key: string, fallback = 0): number {
-  const v = json[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v === 'string') throw new RecordDecodeError(key, 'a number');
-  const n = intOrNull(v);
-  if (n === null) throw new RecordDecodeError(key, 'a number');
-  return n;
-}
+/** A text in its text form; a list or a map there reads as the default. */
+export const text = (fallback = ''): Field<string> => field.text().lenient().default(fallback);
 
-/**
- * A goal count in plain digits, of any size: a JSON number keeps the server's digits (a fraction is
- * cut), where an integer key would refuse a figure beyond the safe integers and the card would
- * lose the whole day's list for it. Missing or null is "0"; a text fails the record as it does
- * for an integer key.
- */
-export function scoreKey(json: JsonMap, key: string): string {
-  const v = json[key];
-  if (v === undefined || v === null) return '0';
-  const text = typeof v === 'string' ? '' : intTextOr(v, '');
-  if (text === '') throw new RecordDecodeError(key, 'a number');
-  return text;
-}
+/** The text form of a value without a default: absent or null reads "null". */
+export const plain = (): Field<string> => text('null');
 
-/** A goal count that must be there. */
-export function requiredScoreKey(json: JsonMap, key: string): string {
-  if (json[key] === undefined || json[key] === null) throw new RecordDecodeError(key, 'a number');
-  return scoreKey(json, key);
-}
-
-export function textKey(json: JsonMap, key: string, fallback = ''): string {
-  return textOrNull(json[key]) ?? fallback;
-}
-
-/** A list of texts, each element in its text form (2.1 becomes "2.1"). */
-export function textsKey(json: JsonMap, key: string): string[] {
-  const v = json[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new RecordDecodeError(key, 'a list');
-  return v.map((e) => textOrNull(e) ?? '');
-}
-
-export function objectKey(json: JsonMap, key: string): JsonMap {
-  const v = json[key];
-  return isObject(v) ? v : {};
-}
-
-/** A team sent as an object, or as a list whose first element is that object. */
-export function teamKey(json: JsonMap, key: string): TeamModel {
-  const v = json[key];
-  return TeamModel.fromJson(Array.isArray(v) ? v[0] : v);
-}
+/** A team sent as an object, or as a list whose first element is that object; not written back. */
+export const team = (): Field<TeamModel> =>
+  field
+    .raw()
+    .map((v) => TeamModel.fromJson(Array.isArray(v) ? v[0] : v))
+    .writeAs(() => undefined);
 
 /** Entry i of a short list, or the fallback. */
 export function at(list: readonly string[], i: number, fallback = ''): string {
   return list[i] ?? fallback;
 }
 
+const serverTime = field.wholeNumber().strict().key('server_time');
+
 /** The whole-number `server_time` of a list answer; anything else fails the page. */
-export function serverTimeOf(data: JsonMap): number {
-  return intKey(data, 'server_time');
+export function serverTimeOf(data: Record<string, unknown>): number {
+  return serverTime.readFrom(data);
 }
 
-/** A nested record: missing or null reads as an empty object; anything else but an object fails. */
-export function mapKey(json: JsonMap, key: string): JsonMap {
-  const v = json[key];
-  if (v === undefined || v === null) return {};
-  if (!isObject(v)) throw new RecordDecodeError(key, 'an object');
-  return v;
-}
+/** An integer: a JSON number cut to its integer part; anything else fails the record. */
+export const int = (): Field<number> => field.wholeNumber().strict();
 
-/** A list of objects: missing or null reads as empty; anything else but a list of objects fails. */
-export function mapsKey(json: JsonMap, key: string): JsonMap[] {
-  const v = json[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new RecordDecodeError(key, 'a list');
-  return v.map((e) => {
-    if (!isObject(e)) throw new RecordDecodeError(key, 'a list of objects');
-    return e;
-  });
-}
+/** A goal count in plain digits, of any size ("0" when missing); a text or anything but a number fails the record. */
+export const goals = (): Field<string> => field.numberDigits().strict();
 
-/** An integer key that must be there. */
-export function requiredIntKey(json: JsonMap, key: string): number {
-  if (json[key] === undefined || json[key] === null) throw new RecordDecodeError(key, 'a number');
-  return intKey(json, key);
-}
+/** A list of texts, each element in its text form; anything but a list fails the record. */
+export const texts = (): Field<string[]> => field.texts().strict();
+
+/** The fields every tool's day row shares: the match, its state and its two teams. */
+export const ROW_MATCH = {
+  id: int(),
+  status_id: int(),
+  status_cn: text(),
+  first_half_time: int(),
+  second_half_time: int(),
+  competition_color: text(),
+  home_team_name: text(),
+  away_team_name: text(),
+  home_team_logo: text(),
+  away_team_logo: text(),
+};
+
+/** The fields every tool's detail shares: the match's state, competition and the teams' places. */
+export const DETAIL_MATCH = {
+  status_id: int(),
+  status_cn: text(),
+  first_half_time: int(),
+  second_half_time: int(),
+  server_time: int(),
+  competition_name: text(),
+  competition_type: text(),
+  home_team_position: text(),
+  away_team_position: text(),
+};

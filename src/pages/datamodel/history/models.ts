@@ -1,7 +1,6 @@
-import type { JsonMap } from '@core/models/decode';
-import type { TeamModel } from '@core/models/TeamModel';
+import { field, record } from '@core/models/record';
 
-import { intKey, mapKey, mapsKey, requiredIntKey, requiredScoreKey, scoreKey, teamKey, textKey } from '../common/records';
+import { DETAIL_MATCH, ROW_MATCH, goals, int, team, text } from '../common/records';
 import { IndexBeginLastModel } from '../index/models';
 
 /**
@@ -9,46 +8,23 @@ import { IndexBeginLastModel } from '../index/models';
  * and with it the load); texts take the text form of whatever stands there.
  */
 
-export class SameOddsListItemModel {
-  id = 0;
-  status_id = 0;
-  short_name_zh = '';
-  competition_color = '';
-  home_team_name = '';
-  home_team_logo = '';
-  away_team_name = '';
-  away_team_logo = '';
-  first_half_time = 0;
-  second_half_time = 0;
-  status_cn = '';
-  home_score = '0';
-  away_score = '0';
-  can_look = '0';
-  wl = '0';
-  similar = IndexBeginLastModel.fromJson({});
-
-  static fromJson(json: JsonMap): SameOddsListItemModel {
-    const m = new SameOddsListItemModel();
-    m.id = intKey(json, 'id');
-    m.status_id = intKey(json, 'status_id');
-    m.short_name_zh = textKey(json, 'short_name_zh');
-    m.competition_color = textKey(json, 'competition_color');
-    m.home_team_name = textKey(json, 'home_team_name');
-    m.home_team_logo = textKey(json, 'home_team_logo');
-    m.away_team_name = textKey(json, 'away_team_name');
-    m.away_team_logo = textKey(json, 'away_team_logo');
-    m.first_half_time = requiredIntKey(json, 'first_half_time');
-    m.second_half_time = requiredIntKey(json, 'second_half_time');
-    m.status_cn = textKey(json, 'status_cn');
-    m.home_score = scoreKey(json, 'home_score');
-    m.away_score = scoreKey(json, 'away_score');
-    m.can_look = textKey(json, 'can_look', '0');
-    m.wl = textKey(json, 'wl', '0');
-    for (const k of ['match_id', 'home_team_id', 'away_team_id', 'match_time', 'competition_id', 'company_num']) intKey(json, k);
-    m.similar = IndexBeginLastModel.fromJson(mapKey(json, 'similar'));
-    return m;
-  }
-
+export class SameOddsListItemModel extends record('row', 'lenient', {
+  ...ROW_MATCH,
+  short_name_zh: text(),
+  first_half_time: int().required(),
+  second_half_time: int().required(),
+  home_score: goals(),
+  away_score: goals(),
+  can_look: text('0'),
+  wl: text('0'),
+  match_id: int().checkOnly(),
+  home_team_id: int().checkOnly(),
+  away_team_id: int().checkOnly(),
+  match_time: int().checkOnly(),
+  competition_id: int().checkOnly(),
+  company_num: int().checkOnly(),
+  similar: field.record(IndexBeginLastModel).strict(),
+}) {
   /** The card's match fields under the names the shared card top reads. */
   get competition_name(): string {
     return this.short_name_zh;
@@ -56,79 +32,49 @@ export class SameOddsListItemModel {
 }
 
 /** One earlier match with the same opening odds. */
-export class SameOddsMatchModel {
-  constructor(
-    readonly match_time: string,
-    readonly competition_name: string,
-    readonly home_team_name: string,
-    readonly away_team_name: string,
-    readonly home_score: string,
-    readonly away_score: string,
-    readonly wl: string,
-  ) {}
+export class SameOddsMatchModel extends record('match', 'lenient', {
+  match_time: text(),
+  competition_name: text(),
+  home_team_name: text(),
+  away_team_name: text(),
+  home_score: goals().required(),
+  away_score: goals().required(),
+  wl: text('0'),
+}) {}
 
-  static fromJson(json: JsonMap): SameOddsMatchModel {
-    return new SameOddsMatchModel(
-      textKey(json, 'match_time'),
-      textKey(json, 'competition_name'),
-      textKey(json, 'home_team_name'),
-      textKey(json, 'away_team_name'),
-      requiredScoreKey(json, 'home_score'),
-      requiredScoreKey(json, 'away_score'),
-      textKey(json, 'wl', '0'),
-    );
-  }
-}
+/** The earlier matches; the earlier-odds list is read for its checks only (a malformed one fails the detail as well). */
+class SimilarMatchesModel extends record('similar_match', 'strict', {
+  begin_similar_match: field.list(SameOddsMatchModel),
+  last_similar_match: field.list(SameOddsMatchModel).checkOnly(),
+}) {}
 
-export class SameOddsDetailModel {
-  competition_name: string;
-  competition_type: string;
-  home_team_position: string;
-  away_team_position: string;
-  status_cn: string;
-  home_team: TeamModel;
-  away_team: TeamModel;
-  status_id: number;
-  home_all_score: string;
-  away_all_score: string;
-  first_half_time: number;
-  second_half_time: number;
-  server_time: number;
-  wl: string;
-  spf_result: string;
-  similar: IndexBeginLastModel;
-  samples: SameOddsMatchModel[];
+class HistoryVsModel extends record('history_vs', 'strict', {
+  count: int().checkOnly(),
+  won: int().checkOnly(),
+  loss: int().checkOnly(),
+  draw: int().checkOnly(),
+}) {}
 
-  constructor(json: JsonMap) {
-    this.competition_name = textKey(json, 'competition_name');
-    this.competition_type = textKey(json, 'competition_type');
-    this.home_team_position = textKey(json, 'home_team_position');
-    this.away_team_position = textKey(json, 'away_team_position');
-    this.status_cn = textKey(json, 'status_cn');
-    mapKey(json, 'home_team');
-    mapKey(json, 'away_team');
-    this.home_team = teamKey(json, 'home_team');
-    this.away_team = teamKey(json, 'away_team');
-    this.status_id = intKey(json, 'status_id');
-    this.home_all_score = scoreKey(json, 'home_all_score');
-    this.away_all_score = scoreKey(json, 'away_all_score');
-    this.first_half_time = intKey(json, 'first_half_time');
-    this.second_half_time = intKey(json, 'second_half_time');
-    this.server_time = intKey(json, 'server_time');
-    this.wl = textKey(json, 'wl', '0');
-    this.spf_result = textKey(json, 'spf_result', '0');
-    scoreKey(json, 'home_score');
-    scoreKey(json, 'away_score');
-    this.similar = IndexBeginLastModel.fromJson(mapKey(json, 'similar'));
-    const matches = mapKey(json, 'similar_match');
-    this.samples = mapsKey(matches, 'begin_similar_match').map(SameOddsMatchModel.fromJson);
-    // Read for their checks only: a malformed earlier-odds list fails the detail as well.
-    mapsKey(matches, 'last_similar_match').forEach(SameOddsMatchModel.fromJson);
-    const vs = mapKey(json, 'history_vs');
-    for (const k of ['count', 'won', 'loss', 'draw']) intKey(vs, k);
-  }
+/** A team of the detail: an object (a list or another kind fails the record). */
+const teamObject = () => field.record(record('team', 'strict', {})).strict().checkOnly();
 
-  static fromJson(json: JsonMap): SameOddsDetailModel {
-    return new SameOddsDetailModel(json);
+export class SameOddsDetailModel extends record('detail', 'lenient', {
+  ...DETAIL_MATCH,
+  home_team_object: teamObject().key('home_team'),
+  away_team_object: teamObject().key('away_team'),
+  home_team: team(),
+  away_team: team(),
+  home_all_score: goals(),
+  away_all_score: goals(),
+  wl: text('0'),
+  spf_result: text('0'),
+  home_score: goals().checkOnly(),
+  away_score: goals().checkOnly(),
+  similar: field.record(IndexBeginLastModel).strict(),
+  similar_match: field.record(SimilarMatchesModel).strict().writeAs(() => undefined),
+  history_vs: field.record(HistoryVsModel).strict().checkOnly(),
+}) {
+  get samples(): SameOddsMatchModel[] {
+    return this.similar_match.begin_similar_match;
   }
 }

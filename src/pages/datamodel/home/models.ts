@@ -1,35 +1,19 @@
-import { intOrNull, type JsonMap, textOrNull } from '@core/models/decode';
+import { intOrNull, type JsonMap } from '@core/models/decode';
+import { field, record } from '@core/models/record';
 import type { RouteName } from '@core/routes/routeTable';
 import type { Picture } from '@widgets/pictures/Picture';
 
 import { ToolPictures, type ToolId } from '../datamodelPictures';
 
 /** One tool card of the data-model home. */
-export class DataModelToolModel {
-  constructor(
-    readonly id: number | null,
-    readonly name: string | null,
-    readonly status: number | null,
-    readonly sort: number | null,
-    readonly image_url: string | null,
-    readonly desc: string,
-  ) {}
-
-  static fromJson(json: JsonMap): DataModelToolModel {
-    return new DataModelToolModel(
-      intOrNull(json.id),
-      textOrNull(json.name),
-      intOrNull(json.status),
-      intOrNull(json.sort),
-      textOrNull(json.image_url),
-      textOrNull(json.desc) ?? '',
-    );
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name, status: this.status, sort: this.sort, image_url: this.image_url, desc: this.desc };
-  }
-}
+export class DataModelToolModel extends record('tool', 'lenient', {
+  id: field.int().orNull(),
+  name: field.text().orNull(),
+  status: field.int().orNull(),
+  sort: field.int().orNull(),
+  image_url: field.text().orNull(),
+  desc: field.text(),
+}) {}
 
 /** The six tools: the list each card opens and the description it shows, whatever the server sent. */
 export const DATA_MODEL_TOOLS: Readonly<Record<number, { route: RouteName; desc: string }>> = {

@@ -1,7 +1,7 @@
-import { type JsonMap, RecordDecodeError, textOrNull } from '@core/models/decode';
-import type { TeamModel } from '@core/models/TeamModel';
+import { type JsonMap, RecordDecodeError } from '@core/models/decode';
+import { type Field, field, record } from '@core/models/record';
 
-import { intKey, mapKey, mapsKey, objectKey, scoreKey, teamKey, textKey, textsKey } from '../common/records';
+import { DETAIL_MATCH, ROW_MATCH, goals, int, team, text, texts } from '../common/records';
 
 /**
  * Records of the odds change index (list rows and one match's detail) and the opening block the
@@ -9,237 +9,126 @@ import { intKey, mapKey, mapsKey, objectKey, scoreKey, teamKey, textKey, textsKe
  * record, and with it the load.
  */
 
-/** A value sent as the text "null" is no value. */
-function valueText(json: JsonMap, key: string): string {
-  const t = textOrNull(json[key]) ?? '';
-  return t === 'null' ? '' : t;
-}
+const wdlOdds = (fallback: string) => ({ won: text(fallback), draw: text(fallback), loss: text(fallback) });
 
 /** `won`, `draw`, `loss` as texts; in the opening block a missing one reads "0". */
-export class WdlOddsModel {
-  constructor(
-    readonly won: string,
-    readonly draw: string,
-    readonly loss: string,
-  ) {}
+export class WdlOddsModel extends record('odds', 'lenient', wdlOdds('')) {}
 
-  static fromJson(json: JsonMap, fallback = '0'): WdlOddsModel {
-    return new WdlOddsModel(textKey(json, 'won', fallback), textKey(json, 'draw', fallback), textKey(json, 'loss', fallback));
-  }
+class OpeningOddsModel extends record('begin_odds', 'lenient', wdlOdds('0')) {}
+
+export class WdlCountModel extends record('count', 'strict', {
+  total: int(),
+  won: int(),
+  draw: int(),
+  loss: int(),
+}) {}
+
+/** The codes of the leading outcome: a list of JSON numbers, each cut to its integer part. */
+function outcomeCodes(list: unknown): number[] {
+  if (list === null) return [];
+  if (!Array.isArray(list)) return wrongCodes('a list');
+  return list.map((c) => (typeof c === 'number' && Number.isFinite(c) ? Math.trunc(c) : wrongCodes('a list of numbers')));
 }
 
-export class WdlCountModel {
-  constructor(
-    readonly total: number,
-    readonly won: number,
-    readonly draw: number,
-    readonly loss: number,
-  ) {}
-
-  static fromJson(json: JsonMap): WdlCountModel {
-    return new WdlCountModel(intKey(json, 'total'), intKey(json, 'won'), intKey(json, 'draw'), intKey(json, 'loss'));
-  }
+function wrongCodes(expected: string): never {
+  throw new RecordDecodeError('spf', expected);
 }
 
 /** The outcome holding the largest share: its percentage, its codes (1 home win, 2 draw, 3 away win) and its words. */
-export class IndexResultModel {
-  constructor(
-    readonly rate: number,
-    readonly spf: number[],
-    readonly spf_desc: string,
-  ) {}
-
-  static fromJson(json: JsonMap): IndexResultModel {
-    const spf = json.spf;
-    if (spf !== undefined && spf !== null && !Array.isArray(spf)) throw new RecordDecodeError('spf', 'a list');
-    const codes = (Array.isArray(spf) ? spf : []).map((c) => {
-      if (typeof c !== 'number' || !Number.isFinite(c)) throw new RecordDecodeError('spf', 'a list of numbers');
-      return Math.trunc(c);
-    });
-    return new IndexResultModel(intKey(json, 'rate'), codes, textKey(json, 'spf_desc'));
-  }
-}
+export class IndexResultModel extends record('begin_big_rate', 'lenient', {
+  rate: int(),
+  spf: field.raw().map(outcomeCodes),
+  spf_desc: text(),
+}) {}
 
 /** The same-odds block: opening odds, how the earlier matches with them ended, and the leading outcome. */
-export class IndexBeginLastModel {
-  constructor(
-    readonly begin_odds: WdlOddsModel,
-    readonly begin_count: WdlCountModel,
-    readonly begin_big_rate: IndexResultModel,
-  ) {}
-
-  static fromJson(json: JsonMap): IndexBeginLastModel {
-    return new IndexBeginLastModel(
-      WdlOddsModel.fromJson(mapKey(json, 'begin_odds')),
-      WdlCountModel.fromJson(mapKey(json, 'begin_count')),
-      IndexResultModel.fromJson(mapKey(json, 'begin_big_rate')),
-    );
-  }
-}
+export class IndexBeginLastModel extends record('similar', 'strict', {
+  begin_odds: field.record(OpeningOddsModel),
+  begin_count: field.record(WdlCountModel),
+  begin_big_rate: field.record(IndexResultModel),
+}) {}
 
 /** One value of a move with its direction: `flage` 1 rose, 2 fell, anything else (missing too) unchanged. */
-export class IndexValueModel {
-  constructor(
-    readonly value: string,
-    readonly flage: number,
-  ) {}
-
-  static fromJson(json: JsonMap): IndexValueModel {
-    return new IndexValueModel(valueText(json, 'value'), intKey(json, 'flage'));
-  }
-}
+export class IndexValueModel extends record('value', 'lenient', {
+  /** A value sent as the text "null" is no value. */
+  value: text().nullText(),
+  flage: int(),
+}) {}
 
 /** The caption of a move: a key holding "@total" and its amount. */
-export class IndexChangeNameModel {
-  constructor(
-    readonly position_name: string,
-    readonly value: string,
-  ) {}
-
-  static fromJson(json: JsonMap): IndexChangeNameModel {
-    return new IndexChangeNameModel(textKey(json, 'position_name'), textKey(json, 'value'));
-  }
-}
+export class IndexChangeNameModel extends record('odds_change_name', 'lenient', {
+  position_name: text(),
+  value: text(),
+}) {}
 
 /** A goal count of a row: its own key, or the whole-match key when its own is 0. */
-function goalsOf(json: JsonMap, key: string, wholeMatchKey: string): string {
-  const own = scoreKey(json, key);
-  return own === '0' ? scoreKey(json, wholeMatchKey) : own;
-}
+const goalsOf = (own: string, wholeMatch: string): Field<string> => {
+  const whole = goals().key(wholeMatch);
+  return goals()
+    .key(own)
+    .map((n, json) => (n === '0' ? whole.readFrom(json) : n));
+};
 
-export class IndexListItemModel {
-  id = 0;
-  match_id = 0;
-  type = 0;
-  status_id = 0;
-  status_cn = '';
-  first_half_time = 0;
-  second_half_time = 0;
-  competition_color = '';
-  competition_name = '';
-  home_team_name = '';
-  away_team_name = '';
-  home_team_logo = '';
-  away_team_logo = '';
-  home_score = '0';
-  away_score = '0';
-  type_name = '';
+/** The moves of a row: item 0 of `changeArr` the value before the move, item 1 after it; the first large moves. */
+class ChangeDataModel extends record('compare_odds_change_data', 'strict', {
+  changeArr: field.record(record('changeArr', 'strict', { value: texts() })).map((c) => c.value),
+  immediateArr: field.list(IndexValueModel),
+}) {}
+
+export class IndexListItemModel extends record('row', 'lenient', {
+  ...ROW_MATCH,
+  match_id: int(),
+  type: int(),
+  competition_name: text(),
+  // A row of a match in play may carry its goals only in the whole-match keys.
+  home_score: goalsOf('home_score', 'home_all_score'),
+  away_score: goalsOf('away_score', 'away_all_score'),
+  type_name: text(),
+  change: field.record(ChangeDataModel).strict().key('compare_odds_change_data').writeAs(() => undefined),
+  odds_change_name: field.record(IndexChangeNameModel),
+}) {
   /** Item 0 the value before the move, item 1 after it. */
-  changeArr: string[] = [];
-  /** The first large moves. */
-  immediateArr: IndexValueModel[] = [];
-  odds_change_name = new IndexChangeNameModel('', '');
+  get changeArr(): string[] {
+    return this.change.changeArr;
+  }
 
-  static fromJson(json: JsonMap): IndexListItemModel {
-    const m = new IndexListItemModel();
-    m.id = intKey(json, 'id');
-    m.match_id = intKey(json, 'match_id');
-    m.type = intKey(json, 'type');
-    m.status_id = intKey(json, 'status_id');
-    m.status_cn = textKey(json, 'status_cn');
-    m.first_half_time = intKey(json, 'first_half_time');
-    m.second_half_time = intKey(json, 'second_half_time');
-    m.competition_color = textKey(json, 'competition_color');
-    m.competition_name = textKey(json, 'competition_name');
-    m.home_team_name = textKey(json, 'home_team_name');
-    m.away_team_name = textKey(json, 'away_team_name');
-    m.home_team_logo = textKey(json, 'home_team_logo');
-    m.away_team_logo = textKey(json, 'away_team_logo');
-    // A row of a match in play may carry its goals only in the whole-match keys.
-    m.home_score = goalsOf(json, 'home_score', 'home_all_score');
-    m.away_score = goalsOf(json, 'away_score', 'away_all_score');
-    m.type_name = textKey(json, 'type_name');
-    const change = mapKey(json, 'compare_odds_change_data');
-    m.changeArr = textsKey(mapKey(change, 'changeArr'), 'value');
-    m.immediateArr = mapsKey(change, 'immediateArr').map(IndexValueModel.fromJson);
-    m.odds_change_name = IndexChangeNameModel.fromJson(objectKey(json, 'odds_change_name'));
-    return m;
+  /** The first large moves. */
+  get immediateArr(): IndexValueModel[] {
+    return this.change.immediateArr;
   }
 }
 
 /** One notable change of the detail: its title, its three values with directions and its caption. */
-export class IndexChangeItemModel {
-  constructor(
-    readonly change_type_name: string,
-    readonly values: IndexValueModel[],
-    readonly odds_change_name: IndexChangeNameModel,
-  ) {}
-
-  static fromJson(json: JsonMap): IndexChangeItemModel {
-    return new IndexChangeItemModel(
-      textKey(json, 'change_type_name'),
-      mapsKey(json, 'compare_odds_change_data').map(IndexValueModel.fromJson),
-      IndexChangeNameModel.fromJson(objectKey(json, 'odds_change_name')),
-    );
-  }
-}
+export class IndexChangeItemModel extends record('odds_change_list', 'lenient', {
+  change_type_name: text(),
+  values: field.list(IndexValueModel).strict().key('compare_odds_change_data'),
+  odds_change_name: field.record(IndexChangeNameModel),
+}) {}
 
 /** One odds record of the detail's paged table. */
-export class IndexOddsRowModel {
-  constructor(
-    readonly id: number,
-    readonly home_winner: string,
-    readonly draw: string,
-    readonly away_winner: string,
-    readonly update_time: string,
-  ) {}
+export class IndexOddsRowModel extends record('odds_list', 'lenient', {
+  id: int(),
+  home_winner: text(),
+  draw: text(),
+  away_winner: text(),
+  update_time: text(),
+}) {}
 
-  static fromJson(json: JsonMap): IndexOddsRowModel {
-    return new IndexOddsRowModel(intKey(json, 'id'), textKey(json, 'home_winner'), textKey(json, 'draw'), textKey(json, 'away_winner'), textKey(json, 'update_time'));
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, home_winner: this.home_winner, draw: this.draw, away_winner: this.away_winner, update_time: this.update_time };
-  }
-}
-
-/** Row 0 the opening odds, row 1 the current ones; "null" or missing gives no rows. */
-function compareOdds(json: JsonMap): string[][] {
-  const v = json.compare_odds;
-  if (v === undefined || v === null || v === 'null') return [];
-  if (!Array.isArray(v)) throw new RecordDecodeError('compare_odds', 'a list');
-  return v.map((row) => textsKey({ row }, 'row'));
-}
-
-export class IndexDetailModel {
-  home_all_score: string;
-  away_all_score: string;
-  home_team: TeamModel;
-  away_team: TeamModel;
-  status_id: number;
-  status_cn: string;
-  competition_name: string;
-  home_team_position: string;
-  away_team_position: string;
-  competition_type: string;
-  first_half_time: number;
-  second_half_time: number;
-  server_time: number;
-  compare_odds: string[][];
-  odds_change_list: IndexChangeItemModel[];
-  odds_list: IndexOddsRowModel[];
-
-  constructor(json: JsonMap) {
-    this.home_all_score = scoreKey(json, 'home_all_score');
-    this.away_all_score = scoreKey(json, 'away_all_score');
-    this.home_team = teamKey(json, 'home_team');
-    this.away_team = teamKey(json, 'away_team');
-    this.status_id = intKey(json, 'status_id');
-    this.status_cn = textKey(json, 'status_cn');
-    this.competition_name = textKey(json, 'competition_name');
-    this.home_team_position = textKey(json, 'home_team_position');
-    this.away_team_position = textKey(json, 'away_team_position');
-    this.competition_type = textKey(json, 'competition_type');
-    this.first_half_time = intKey(json, 'first_half_time');
-    this.second_half_time = intKey(json, 'second_half_time');
-    this.server_time = intKey(json, 'server_time');
-    this.compare_odds = compareOdds(json);
-    this.odds_change_list = mapsKey(json, 'odds_change_list').map(IndexChangeItemModel.fromJson);
-    this.odds_list = mapsKey(json, 'odds_list').map(IndexOddsRowModel.fromJson);
-  }
-
-  static fromJson(json: JsonMap): IndexDetailModel {
-    return new IndexDetailModel(json);
+export class IndexDetailModel extends record('detail', 'lenient', {
+  ...DETAIL_MATCH,
+  home_all_score: goals(),
+  away_all_score: goals(),
+  home_team: team(),
+  away_team: team(),
+  /** Row 0 the opening odds, row 1 the current ones; "null" or missing gives no rows. */
+  compare_odds: field.textRows().strict().nullText(),
+  odds_change_list: field.list(IndexChangeItemModel).strict(),
+  odds_list: field.list(IndexOddsRowModel).strict(),
+}) {
+  /** The record of a detail answer. */
+  constructor(json?: JsonMap) {
+    super();
+    if (json) Object.assign(this, IndexDetailModel.fromJson(json));
   }
 
   /** The same record with later rows appended to its table. */
