@@ -40,11 +40,12 @@ const styles = StyleSheet.create({
 /** A plain panel of one colour filling the picture's box: only its colour is drawn. */
 function panelColourOf(placeholder: ReactNode, width: number | undefined, height: number | undefined): string | null {
   if (!isValidElement(placeholder) || placeholder.type !== View) return null;
-  const p = placeholder.props as { style?: ViewStyle; children?: ReactNode };
-  const style = (StyleSheet.flatten(p.style) ?? {}) as ViewStyle;
-  const { backgroundColor, width: pw, height: ph, ...rest } = style;
+  const p = placeholder.props as { style?: ViewStyle };
+  // A panel with anything but its look (a test id, children, handlers) stays an element.
+  if (Object.keys(p).some((k) => k !== 'style')) return null;
+  const { backgroundColor, width: pw, height: ph, ...rest } = (StyleSheet.flatten(p.style) ?? {}) as ViewStyle;
   const fills = pw === width && ph === height;
-  return typeof backgroundColor === 'string' && fills && p.children == null && Object.keys(rest).length === 0 ? backgroundColor : null;
+  return typeof backgroundColor === 'string' && fills && Object.keys(rest).length === 0 ? backgroundColor : null;
 }
 
 /**
