@@ -162,6 +162,37 @@ describe('the score tab in the browser', () => {
     });
   });
 
+  it('draws the first screen lean: pictures for logos and ads alone, one element an ad, no text whose direction the browser must guess', async () => {
+    await withPage('score-tab-markup', async (page) => {
+      await openScoreTab(page);
+      await showCategoryBar(page);
+      await pageSettled(page);
+      const drawn = await page.evaluate(() => {
+        const list = document.querySelector('[data-testid="score-list"]')!;
+        const rows = list.querySelector('[data-testid="score-flat-list"]')!;
+        const logoOrAd = (img: HTMLImageElement) => /-logo(-\d+)?$/.test(img.dataset.testid ?? '') || img.closest('[data-testid="score-ads"]') !== null;
+        const name = (e: Element) => e.getAttribute('data-testid') ?? e.className;
+        const icons = ['score-section-2', 'competition-arrow-up'].map((id) => rows.querySelector(`[data-testid="${id}"] > :first-child, [data-testid="${id}"]:not(button)`));
+        return {
+          rows: rows.querySelectorAll('[data-testid^="match-row-"]').length,
+          guessed: Array.from(list.querySelectorAll('[dir="auto"]')).map(name),
+          otherPictures: Array.from(rows.querySelectorAll('img')).filter((i) => !logoOrAd(i)).map(name),
+          adParts: Array.from(rows.querySelectorAll('[data-testid^="score-ad-"]:not([data-testid*="-dot-"])')).map((ad) => ad.querySelectorAll('*').length),
+          iconsDrawn: icons.map((el) => (el ? `${el.tagName} ${getComputedStyle(el).backgroundImage.slice(0, 4)}` : null)),
+        };
+      });
+      expect(drawn.rows).toBeGreaterThan(0);
+      expect(drawn.adParts.length).toBeGreaterThan(0);
+      expect(drawn).toEqual({
+        rows: drawn.rows,
+        guessed: [],
+        otherPictures: [],
+        adParts: drawn.adParts.map(() => 1),
+        iconsDrawn: ['DIV url(', 'DIV url('],
+      });
+    });
+  });
+
   it('slides the goal alert in and fades it out as browser transitions of transform and opacity', async () => {
     await withPage('score-goal-alert', async (page) => {
       await openScoreTab(page);

@@ -149,3 +149,6 @@ function copy(t: TranslationTable): TranslationTable {
 export function installedTable(): TranslationTable {
   return table;
 }
+
+/** Every language of the app (languages.ts) is written left to right: its texts need not have their direction guessed. */
+export const TEXT_DIRECTION = 'ltr';

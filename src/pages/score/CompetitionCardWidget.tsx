@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 import type { MatchModel } from '@core/MatchModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
+import { TEXT_DIRECTION } from '@i18n/translate';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -16,6 +17,7 @@ import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 import { MatchItemWidget, matchRowHeight } from './MatchRowWidget';
 import type { CompetitionMatchesModel } from './models';
 import { scaledStyles } from './scaledStyles';
+import { ScoreIcon } from './ScoreIcon';
 import { ScorePictures } from './scorePictures';
 
 /** Heights of a card's header (with its gap below) and of the line between two rows, with its space. */
@@ -114,9 +116,10 @@ export function CompetitionGroupHeader({ record, folded, onToggle }: Competition
         <View style={s.logo}>
           <NetworkImageWidget url={record.logo ?? ''} width={24} height={24} fit="cover" placeholder={LOGO_PLACEHOLDER} testID={`competition-logo-${id}`} />
         </View>
-        <PlainTextWidget testID="competition-name" text={name} maxLines={1} overflow="ellipsis" style={s.name} />
+        <PlainTextWidget dir={TEXT_DIRECTION} testID="competition-name" text={name} maxLines={1} overflow="ellipsis" style={s.name} />
       </Pressable>
       <TextWidget
+        dir={TEXT_DIRECTION}
         testID="competition-counts"
         text={live ? living : all}
         span={live ? <TextWidget text="/" span={all} style={s.count} /> : undefined}
@@ -124,11 +127,10 @@ export function CompetitionGroupHeader({ record, folded, onToggle }: Competition
         maxLines={1}
         overflow="ellipsis"
       />
-      <AssetImageWidget
-        src={folded ? ScorePictures.iconArrowDown24 : ScorePictures.iconArrowUp24}
-        width={10}
-        height={10}
-        style={s.arrow}
+      <ScoreIcon
+        picture={folded ? ScorePictures.iconArrowDown24 : ScorePictures.iconArrowUp24}
+        size={10}
+        gapBefore={5}
         testID={folded ? 'competition-arrow-down' : 'competition-arrow-up'}
       />
     </Pressable>
@@ -157,6 +159,5 @@ const styles = scaledStyles(() => ({
   // A count of any length stays on the header's line, beside the name and the arrow.
   countsBox: { flexShrink: 1, maxWidth: w(200) },
   logo: { width: 24, height: 24, borderRadius: 12, overflow: 'hidden' },
-  arrow: { marginLeft: w(5) },
   divider: { height: 1, marginVertical: h(5), backgroundColor: Colors.rowDivider, opacity: 0.25 },
 }));

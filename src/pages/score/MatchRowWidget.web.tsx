@@ -36,7 +36,8 @@ export { chatCountText, kickoffText, matchRowHeight, type MatchItemWidgetProps }
  * Browser form of the match row: the phone's row box for box (the same sizes, texts, test ids
  * and roles), drawn as plain elements with the classes of one stylesheet. A list mounts many
  * rows while it scrolls; each one here is a handful of elements react-dom sets up directly,
- * with no style objects to resolve.
+ * with no style objects to resolve. Texts carry no `dir="auto"`: every language of the app is
+ * written left to right, so the page's direction holds and the browser need not guess it per text.
  */
 
 // Rows follow a language switch wherever they are drawn: lists key their rows by the
@@ -112,43 +113,43 @@ function Header({ m, serverNow, kickoffFormat, showCompetition, showChatCount }:
   const chat = m.chat_count ?? 0;
   const showChat = showChatCount && chat !== 0;
   const chatIcon = showChat ? iconClass(ScorePictures.scoreIconComment) : '';
+  const plans = intOf(m.plan_num) > 0;
   return (
-    <div className="mrw-header">
+    // Without the plans badge the header keeps its 16 of space at the end as padding.
+    <div className={plans ? 'mrw-header' : 'mrw-header mrw-header-end'}>
       {showCompetition ? (
-        <div dir="auto" data-testid="match-competition" className="mrw-competition">
+        <div data-testid="match-competition" className="mrw-competition">
           {m.competition_name ?? ''}
         </div>
       ) : null}
       {intOf(status) === 1 ? (
-        <div dir="auto" data-testid="match-kickoff" className="mrw-small">
+        <div data-testid="match-kickoff" className="mrw-small">
           {kickoffText(m.first_half_time, kickoffFormat)}
         </div>
       ) : !live ? (
-        <div dir="auto" data-testid="match-state" className="mrw-small">
+        <div data-testid="match-state" className="mrw-small">
           {m.status_cn ? tr(m.status_cn) : null}
         </div>
       ) : (
         <LiveMark size={w(10)} testID="match-live-mark" className="mrw-live-gap" />
       )}
       {live ? (
-        <div dir="auto" data-testid="match-minute" className="mrw-minute">
+        <div data-testid="match-minute" className="mrw-minute">
           {`${liveMinute(m, serverNow) ?? 0}'`}
         </div>
       ) : null}
       <div data-testid={live ? 'match-live' : undefined} className="mrw-flex" />
       {showChat ? <div data-testid="match-chat" className={`mrw-chat ${chatIcon}`} /> : null}
       {showChat ? (
-        <div dir="auto" data-testid="match-chat-count" className="mrw-chat-count">
+        <div data-testid="match-chat-count" className="mrw-chat-count">
           {chatCountText(chat)}
         </div>
       ) : null}
-      {intOf(m.plan_num) > 0 ? (
-        <div dir="auto" data-testid="match-plans" className="mrw-plans">
+      {plans ? (
+        <div data-testid="match-plans" className="mrw-plans">
           {tr(trParams('多少预测', { total: m.plan_num ?? '' }))}
         </div>
-      ) : (
-        <div className="mrw-plans-gap" />
-      )}
+      ) : null}
     </div>
   );
 }
@@ -159,19 +160,19 @@ function ScoreLine({ m }: { m: MatchModel }) {
   return (
     <div data-testid="match-score-line" className="mrw-score-line">
       {m.status_id === '5' || overtime ? (
-        <div dir="auto" data-testid="match-overtime" className="mrw-plain">
+        <div data-testid="match-overtime" className="mrw-plain">
           {tr('加时赛')}
           {`[${m.overtime_score ?? ''}]`}
         </div>
       ) : null}
       {m.status_id === '7' || penalty ? (
-        <div dir="auto" data-testid="match-penalty" className="mrw-penalty">
+        <div data-testid="match-penalty" className="mrw-penalty">
           {tr('点')}
           {` [${m.penalty_score ?? ''}]`}
         </div>
       ) : null}
       {m.status_id === '8' && (overtime || penalty) ? (
-        <div dir="auto" data-testid="match-winner" className="mrw-winner">
+        <div data-testid="match-winner" className="mrw-winner">
           {tr(`${m.winning_team ?? ''} `)}
           <span className="mrw-winner-word">
             {tr('胜出')}
@@ -205,19 +206,20 @@ function MatchItemView(props: MatchItemWidgetProps) {
     >
       <Header m={m} serverNow={serverNow} kickoffFormat={kickoffFormat} showCompetition={showCompetition} showChatCount={settings.showChatCount} />
       <div className="mrw-vs">
-        <div dir="auto" data-testid="match-home" className="mrw-home">
+        <div data-testid="match-home" className="mrw-home">
           {m.home_team_name ?? ''}
         </div>
         <TeamLogo url={m.home_team_logo} testID="match-home-logo" />
-        <div className="mrw-centre">
-          {STAR_STATUSES.has(centre.status_id) ? (
+        {STAR_STATUSES.has(centre.status_id) ? (
+          <div className="mrw-centre">
             <MatchCollectButton {...starProps(centre, settings, rebuild)} />
-          ) : (
-            <div dir="auto" data-testid="match-score" className="mrw-score">{`${home}-${away}`}</div>
-          )}
-        </div>
+          </div>
+        ) : (
+          // The score is its own centre box: one element, centred in the same 52 across.
+          <div data-testid="match-score" className="mrw-score">{`${home}-${away}`}</div>
+        )}
         <TeamLogo url={m.away_team_logo} testID="match-away-logo" />
-        <div dir="auto" data-testid="match-away" className="mrw-away">
+        <div data-testid="match-away" className="mrw-away">
           {m.away_team_name ?? ''}
         </div>
       </div>

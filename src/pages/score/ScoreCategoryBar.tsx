@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 import { eventBus } from '@core/eventBus';
 import { Nav } from '@core/navigation';
 import { SpKeys, SpUtil } from '@core/SpUtil';
+import { TEXT_DIRECTION } from '@i18n/translate';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { r, w } from '@widgets/primitives/ScreenUtil';
@@ -72,6 +73,7 @@ export const ScoreCategoryWidget = observer(function ScoreCategoryWidget({ logic
             <AssetImageWidget src={screeningIcon(value)} width={24} height={24} />
             {on ? (
               <TextWidget
+                dir={TEXT_DIRECTION}
                 testID="score-category-label"
                 text={SCREENING_LABELS[value]}
                 style={s.label}

@@ -1,6 +1,6 @@
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { TEXT_DIRECTION } from '@i18n/translate';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -8,6 +8,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { MATCH_STATUS_LABELS } from './models';
 import { scaledStyles } from './scaledStyles';
+import { ScoreIcon } from './ScoreIcon';
 import type { SectionNote, SectionStatus } from './scoreList';
 import { ScorePictures } from './scorePictures';
 
@@ -34,17 +35,15 @@ export interface MatchStatusSectionHeaderProps {
 export function MatchStatusSectionHeader({ status, folded, note, onToggle }: MatchStatusSectionHeaderProps) {
   const s = styles();
   return (
-    <View style={s.section}>
-      <Pressable testID={`score-section-${status}`} accessibilityRole="button" aria-expanded={!folded} onPress={onToggle} style={s.row}>
-        <AssetImageWidget src={folded ? ScorePictures.scoreIconUnfold24 : ScorePictures.scoreIconHide24} width={14} height={14} />
-        <TextWidget testID="score-section-title" text={MATCH_STATUS_LABELS[status]} style={s.title} />
-        {note === 'noMatches' ? (
-          <TextWidget testID="score-section-empty" text="无赛事" style={s.note} />
-        ) : note === 'failed' ? (
-          <TextWidget testID="score-section-failed" text="加载失败" style={s.failedNote} />
-        ) : null}
-      </Pressable>
-    </View>
+    <Pressable testID={`score-section-${status}`} accessibilityRole="button" aria-expanded={!folded} onPress={onToggle} style={s.row}>
+      <ScoreIcon picture={folded ? ScorePictures.scoreIconUnfold24 : ScorePictures.scoreIconHide24} size={14} />
+      <TextWidget dir={TEXT_DIRECTION} testID="score-section-title" text={MATCH_STATUS_LABELS[status]} style={s.title} />
+      {note === 'noMatches' ? (
+        <TextWidget dir={TEXT_DIRECTION} testID="score-section-empty" text="无赛事" style={s.note} />
+      ) : note === 'failed' ? (
+        <TextWidget dir={TEXT_DIRECTION} testID="score-section-failed" text="加载失败" style={s.failedNote} />
+      ) : null}
+    </Pressable>
   );
 }
 
@@ -68,8 +67,8 @@ export const cardPieces = {
 } as const;
 
 const styles = scaledStyles(() => ({
-  section: { paddingBottom: h(16) },
-  row: { flexDirection: 'row', alignItems: 'center', height: TITLE_LINE, marginHorizontal: w(12) },
+  // The 16 of space under the title line is the row's margin: the list's cell holds it.
+  row: { flexDirection: 'row', alignItems: 'center', height: TITLE_LINE, marginHorizontal: w(12), marginBottom: h(16) },
   title: { flex: 1, marginLeft: w(2), ...TextStyleUtil.textStyle(14, { weight: 600, color: Colors.accent }) },
   note: TextStyleUtil.textStyle(10, { color: Colors.sectionTitle }),
   failedNote: TextStyleUtil.textStyle(10, { color: Colors.liveMinute }),

@@ -50,7 +50,7 @@ export const rowSheet = new DomSheet('mrw', () => {
       paddingLeft: w(4),
       paddingRight: w(4),
     },
-    'mrw-plans-gap': { ...VIEW, width: w(16) },
+    'mrw-header-end': { paddingRight: w(16) },
     'mrw-vs': { ...VIEW, alignItems: 'center', flexDirection: 'row', height: vsHeight() },
     // The logos keep 8 of space at each side: it is held by their neighbours.
     'mrw-home': { ...name, marginRight: w(8), textAlign: 'right' },
@@ -59,7 +59,7 @@ export const rowSheet = new DomSheet('mrw', () => {
     'mrw-logo-box': VIEW,
     'mrw-logo-placeholder': iconBox(w(26)),
     'mrw-centre': { ...VIEW, alignItems: 'center', justifyContent: 'center', marginLeft: w(8), marginRight: w(8), width: w(52) },
-    'mrw-score': { ...TEXT, ...ONE_LINE, ...look(20, { weight: 700 }) },
+    'mrw-score': { ...TEXT, ...ONE_LINE, ...look(20, { weight: 700 }), flexShrink: 0, marginLeft: w(8), marginRight: w(8), textAlign: 'center', width: w(52) },
     'mrw-star': { ...VIEW, ...PRESSABLE, paddingLeft: w(8), paddingRight: w(8) },
     'mrw-star-icon': iconBox(w(25)),
     'mrw-score-line': { ...VIEW, alignItems: 'center', flexDirection: 'row', justifyContent: 'center', height: h(32) },
@@ -71,6 +71,8 @@ export const rowSheet = new DomSheet('mrw', () => {
     'mrw-live-ring': { ...VIEW, ...PULSE, backgroundColor: Colors.liveMinute, position: 'absolute', opacity: 0, animationName: 'mrw-ring' },
     'mrw-live-dot': { ...VIEW, ...PULSE, backgroundColor: Colors.liveMinute, position: 'absolute', animationName: 'mrw-dot' },
     'mrw-live-gap': { marginRight: w(2) },
+    // A header icon: its size and picture are single-value classes.
+    'mrw-icon': { ...VIEW, flexShrink: 0, backgroundPosition: 'center', backgroundRepeat: 'no-repeat', backgroundSize: 'contain' },
     '@keyframes mrw-ring': '0%{opacity:0.8;transform:scale(0.45)}75%{opacity:0;transform:scale(1)}100%{opacity:0;transform:scale(1)}',
     '@keyframes mrw-dot': '0%{opacity:1}50%{opacity:0.6}100%{opacity:1}',
   };

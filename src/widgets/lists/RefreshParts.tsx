@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { TEXT_DIRECTION } from '@i18n/translate';
+
 import type { RefreshController } from './RefreshController';
 import { currentRefreshTexts, DEFAULT_FOOTER_HEIGHT } from './refreshTexts';
 import { AppText } from '../primitives/AppText';
@@ -31,11 +33,12 @@ export const RefreshFooter = observer(function RefreshFooter(props: RefreshFoote
   let content;
   switch (state) {
     case 'idle':
-      content = <TextWidget testID="refresh-footer-text" text={texts.footerIdle} style={FOOTER_TEXT} />;
+      content = <TextWidget dir={TEXT_DIRECTION} testID="refresh-footer-text" text={texts.footerIdle} style={FOOTER_TEXT} />;
       break;
     case 'canLoading':
       content = (
         <TextWidget
+          dir={TEXT_DIRECTION}
           testID="refresh-footer-text"
           text={texts.footerCanLoading}
           span={<AppText>...</AppText>}
@@ -48,17 +51,17 @@ export const RefreshFooter = observer(function RefreshFooter(props: RefreshFoote
         <View style={styles.row}>
           <LineScaleIndicator size={28} />
           <View style={{ width: 8 }} />
-          <TextWidget testID="refresh-footer-text" text={texts.footerLoading} style={FOOTER_TEXT} />
+          <TextWidget dir={TEXT_DIRECTION} testID="refresh-footer-text" text={texts.footerLoading} style={FOOTER_TEXT} />
         </View>
       );
       break;
     case 'failed':
-      content = <TextWidget testID="refresh-footer-text" text={texts.footerFailed} style={FOOTER_TEXT} />;
+      content = <TextWidget dir={TEXT_DIRECTION} testID="refresh-footer-text" text={texts.footerFailed} style={FOOTER_TEXT} />;
       break;
     case 'noMore':
       content = (
         <View style={{ paddingTop: 8, paddingBottom: 12 }}>
-          <TextWidget testID="refresh-footer-text" text={props.noMoreText} style={{ ...FOOTER_TEXT, color: Colors.secondary }} />
+          <TextWidget dir={TEXT_DIRECTION} testID="refresh-footer-text" text={props.noMoreText} style={{ ...FOOTER_TEXT, color: Colors.secondary }} />
         </View>
       );
       break;

@@ -16,7 +16,7 @@ import {
   PREPARED_LINES,
   TEXT_STYLE,
 } from './MatchIncidentRowWidgetRules';
-import { backgroundClass, DomSheet, iconBox, ONE_LINE, TEXT, textLook, VIEW } from './MatchIncidentRowWidgetSheet';
+import { backgroundClass, DomSheet, ONE_LINE, TEXT, textLook, VIEW } from './MatchIncidentRowWidgetSheet';
 import { drawnSource } from '../primitives/assetImagesRaster';
 import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
@@ -34,6 +34,8 @@ const sheet = new DomSheet('mir', () => {
   const f = w(1);
   const text = { ...TEXT, ...ONE_LINE, ...textLook(TextStyleUtil.drawn(TEXT_STYLE)) };
   const absolute = { ...VIEW, backgroundColor: LINE_COLOR, left: '50%', position: 'absolute' };
+  const icon = w(ICON_SIZE);
+  const iconBeside = (side: 'left' | 'right') => ({ backgroundPosition: `${side} center`, backgroundRepeat: 'no-repeat', backgroundSize: `${icon}px ${icon}px` });
   return {
     'mir-row': { ...VIEW, alignItems: 'flex-start', alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
     'mir-empty': { ...VIEW, width: 0, height: 0 },
@@ -41,9 +43,10 @@ const sheet = new DomSheet('mir', () => {
     'mir-line': { ...VIEW, alignItems: 'center', flexDirection: 'row', height: INCIDENT_LINE_HEIGHT * f, width: INCIDENT_LINE_WIDTH * f },
     'mir-home-name': { ...text, textAlign: 'right', flex: '1 1 0%', minWidth: 0 },
     'mir-away-name': { ...text, textAlign: 'left', flex: '1 1 0%', minWidth: 0 },
-    'mir-home-minute': { ...text, marginLeft: 4 * f, marginRight: 8 * f, minWidth: 16 * f, textAlign: 'center' },
-    'mir-away-minute': { ...text, marginLeft: 8 * f, marginRight: 4 * f, minWidth: 16 * f, textAlign: 'center' },
-    'mir-icon': iconBox(w(ICON_SIZE)),
+    // The incident's icon is the minute's background, in the room its own box took beside the
+    // minute (8 of space, then the icon): one element fewer a line.
+    'mir-home-minute': { ...text, ...iconBeside('right'), marginLeft: 4 * f, minWidth: (16 + 8) * f + icon, paddingRight: 8 * f + icon, textAlign: 'center' },
+    'mir-away-minute': { ...text, ...iconBeside('left'), marginRight: 4 * f, minWidth: (16 + 8) * f + icon, paddingLeft: 8 * f + icon, textAlign: 'center' },
     'mir-centre-line': { ...absolute, marginLeft: -0.5, top: (INCIDENT_LINE_HEIGHT / 2) * f, width: 1 },
     'mir-dot': {
       ...absolute,
@@ -70,19 +73,18 @@ function prepare(f: number): void {
 
 function IncidentCells({ incident, side, index }: { incident: MatchIncidentModel; side: 'home' | 'away'; index: number }) {
   const home = side === 'home';
-  const name = <div dir="auto" className={home ? 'mir-home-name' : 'mir-away-name'}>{playerText(incident)}</div>;
+  const name = <div className={home ? 'mir-home-name' : 'mir-away-name'}>{playerText(incident)}</div>;
+  const picture = scoreRowIcon(incident.type);
+  const icon = backgroundClass(sheet, picture === null ? null : assetUri(drawnSource(picture.source)));
   const minute = (
-    <div dir="auto" className={home ? 'mir-home-minute' : 'mir-away-minute'}>
+    <div className={`${home ? 'mir-home-minute' : 'mir-away-minute'}${icon ? ` ${icon}` : ''}`}>
       {minuteText(incident.time)}
     </div>
   );
-  const picture = scoreRowIcon(incident.type);
-  const icon = <div className={`mir-icon ${backgroundClass(sheet, picture === null ? null : assetUri(drawnSource(picture.source)))}`} />;
   return (
     <div data-testid={`incident-${side}-${index}`} className="mir-line">
-      {home ? name : icon}
-      {minute}
-      {home ? icon : name}
+      {home ? name : minute}
+      {home ? minute : name}
     </div>
   );
 }

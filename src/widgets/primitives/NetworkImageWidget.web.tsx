@@ -37,8 +37,25 @@ const styles = StyleSheet.create({
   over: { position: 'absolute', left: 0, top: 0 },
 });
 
-/** A bundled-picture placeholder as a CSS background (its URL, size and fit), or null for any other placeholder. */
-function backgroundOf(placeholder: ReactNode): ViewStyle | null {
+/** A plain panel of one colour filling the picture's box: only its colour is drawn. */
+function panelColourOf(placeholder: ReactNode, width: number | undefined, height: number | undefined): string | null {
+  if (!isValidElement(placeholder) || placeholder.type !== View) return null;
+  const p = placeholder.props as { style?: ViewStyle };
+  // A panel with anything but its look (a test id, children, handlers) stays an element.
+  if (Object.keys(p).some((k) => k !== 'style')) return null;
+  const { backgroundColor, width: pw, height: ph, ...rest } = (StyleSheet.flatten(p.style) ?? {}) as ViewStyle;
+  const fills = pw === width && ph === height;
+  return typeof backgroundColor === 'string' && fills && Object.keys(rest).length === 0 ? backgroundColor : null;
+}
+
+/**
+ * A placeholder as the picture's own CSS background, or null for any other placeholder: a
+ * bundled picture (its URL, size and fit), or a plain panel (its colour, which stays under the
+ * picture as the panel did).
+ */
+function backgroundOf(placeholder: ReactNode, width: number | undefined, height: number | undefined): ViewStyle | null {
+  const panel = panelColourOf(placeholder, width, height);
+  if (panel !== null) return registered(`panel ${panel}`, () => ({ backgroundColor: panel }));
   if (!isValidElement(placeholder) || placeholder.type !== AssetImageWidget) return null;
   const p = placeholder.props as AssetImageWidgetProps;
   const uri = assetUri(drawnSource(p.src.source));
@@ -69,10 +86,11 @@ export function useRetries(url: string | null | undefined): { attempts: number; 
 }
 
 /**
- * Browser form: one `<img>` whose placeholder, when it is a bundled picture, is its CSS
- * background, so nothing is swapped or redrawn when the picture arrives. The background is
- * dropped on load (a transparent logo must not show the placeholder through) and kept after
- * the last failed retry. Other placeholders sit under the picture.
+ * Browser form: one `<img>` whose placeholder, when it is a bundled picture or a plain panel, is
+ * its CSS background, so nothing is swapped or redrawn when the picture arrives. A bundled
+ * picture is dropped on load (a transparent logo must not show the placeholder through); a
+ * panel's colour stays, as the panel stayed under the picture; both are kept after the last
+ * failed retry. Other placeholders sit under the picture.
  */
 export function NetworkImageWidget(props: NetworkImageWidgetProps) {
   const { url, width, height, fit, placeholder, testID } = props;
@@ -81,7 +99,7 @@ export function NetworkImageWidget(props: NetworkImageWidgetProps) {
   if (!url) {
     return placeholder ? <View testID={testID}>{placeholder}</View> : <View testID={testID} />;
   }
-  const background = backgroundOf(placeholder);
+  const background = backgroundOf(placeholder, width, height);
   const onLoad = (e: SyntheticEvent<HTMLImageElement>) => {
     e.currentTarget.style.backgroundImage = 'none';
   };

@@ -35,6 +35,15 @@ export interface TextWidgetProps {
   maxLines?: number;
   testID?: string;
   onPress?: () => void;
+  /** The text's writing direction when it is known; in the browser the text is otherwise marked `dir="auto"`, so the browser works it out from the text. */
+  dir?: TextDirection;
+}
+
+export type TextDirection = 'ltr' | 'rtl';
+
+/** `dir` for react-native-web's text (phones have no such prop and leave it alone). */
+function directionOf(dir: TextDirection | undefined): object | null {
+  return dir ? { dir } : null;
 }
 
 const SELECTION_COLOR = '#80808080';
@@ -104,6 +113,7 @@ export const TextWidget = observer(function TextWidget(props: TextWidgetProps) {
 
   return (
     <Text
+      {...directionOf(props.dir)}
       testID={props.testID}
       onPress={props.onPress}
       style={style}
@@ -132,6 +142,8 @@ export interface PlainTextWidgetProps {
   /** Where the text sits in its parent (flex, margins, minimum width); a registered style, so the text needs no wrapping view. */
   box?: StyleProp<TextStyle>;
   testID?: string;
+  /** As `TextWidget`'s. */
+  dir?: TextDirection;
 }
 
 /**
@@ -148,6 +160,7 @@ export function PlainTextWidget(props: PlainTextWidgetProps) {
   const overflow = props.overflow ?? defaults.overflow ?? 'clip';
   return (
     <Text
+      {...directionOf(props.dir)}
       testID={props.testID}
       style={props.box ? [style, props.box] : style}
       numberOfLines={props.maxLines ?? (softWrap ? undefined : 1)}

@@ -105,7 +105,7 @@ it('draws its bundled icons as the backgrounds of their elements, and a logo as 
     incidents: [{ type: '1', position: '1', time: '12', player_name: 'Kai' }],
   });
   const background = (el: Element | null) => (el ? page.getComputedStyle(el).backgroundImage : null);
-  for (const el of [get('match-collect-icon-nor'), get('incident-home-0')?.querySelector('.mir-icon') ?? null, get('match-home-logo')?.firstElementChild ?? null]) {
+  for (const el of [get('match-collect-icon-nor'), get('incident-home-0')?.querySelector('.mir-home-minute') ?? null, get('match-home-logo')?.firstElementChild ?? null]) {
     expect(el?.tagName).toBe('DIV');
     expect(background(el)).toMatch(/^url\(.+\)$/);
   }
