@@ -6,6 +6,7 @@ import {
   intOrNull,
   intTextOr,
   isObject,
+  mapInt,
   mapOrNull,
   numberOrNull,
   RecordDecodeError,
@@ -47,7 +48,12 @@ type Read = (value: unknown, key: string, strict: boolean) => unknown;
 
 interface FieldSpec {
   read: Read;
-  keys: readonly string[] | null;
+  /** Each key a path of JSON keys, most of one step; null: the property's name. */
+  keys: readonly (readonly string[])[] | null;
+  /** A key whose value reads as nothing, or as the empty text, gives way to the next key. */
+  skipEmpty: boolean;
+  /** A JSON null is a value of this kind, not a missing one. */
+  readsNull: boolean;
   fallback: () => unknown;
   mode: RecordMode | null;
   after: ((value: never) => unknown) | null;
@@ -64,12 +70,22 @@ export class Field<T> {
 
   /** The JSON key, when it differs from the property's name. */
   key(name: string): Field<T> {
-    return new Field(this.with({ keys: [name] }));
+    return new Field(this.with({ keys: [[name]] }));
   }
 
   /** JSON keys tried in order; the first is the one written. */
   keys(first: string, ...others: string[]): Field<T> {
-    return new Field(this.with({ keys: [first, ...others] }));
+    return new Field(this.with({ keys: [first, ...others].map((k) => [k]) }));
+  }
+
+  /** The value nested under these keys (`match_list` then `list`); written back nested the same way. */
+  path(first: string, ...inner: string[]): Field<T> {
+    return new Field(this.with({ keys: [[first, ...inner]] }));
+  }
+
+  /** With `.keys()`: a key whose value reads as the empty text (or as no value of this kind) gives way to the next. */
+  skipEmpty(): Field<T> {
+    return new Field(this.with({ skipEmpty: true }));
   }
 
   /** The value of a missing key, a null, or (lenient) a value of another kind. */
@@ -111,19 +127,21 @@ export class Field<T> {
 
   /** @internal the reader and writer the record builds from. */
   compile(name: string, recordMode: RecordMode): CompiledField {
-    const { read, fallback, after, write } = this.spec;
-    const keys = this.spec.keys ?? [name];
+    const { read, fallback, after, write, skipEmpty, readsNull } = this.spec;
+    const keys = this.spec.keys ?? [[name]];
     const strict = (this.spec.mode ?? recordMode) === 'strict';
     const finish = (after ?? ((v: unknown) => v)) as (value: unknown) => unknown;
     return {
       name,
-      key: keys[0],
+      path: keys[0],
       initial: () => finish(fallback()),
       decode(json: JsonMap): unknown {
-        for (const key of keys) {
-          const raw = json[key];
-          if (raw === undefined || raw === null) continue;
+        for (const path of keys) {
+          const key = path[path.length - 1];
+          const raw = valueAt(json, path, strict);
+          if (raw === undefined || (raw === null && !readsNull)) continue;
           const value = read(raw, key, strict);
+          if (skipEmpty && (value === undefined || value === '')) continue;
           return finish(value === undefined ? fallback() : value);
         }
         return finish(fallback());
@@ -133,16 +151,43 @@ export class Field<T> {
   }
 }
 
+/** Written only: the value of another field of the record once more, under this entry's name. */
+export class Copy {
+  constructor(readonly of: string) {}
+}
+
+type Fields = Record<string, Field<unknown> | Copy>;
+
 interface CompiledField {
   name: string;
-  key: string;
+  path: readonly string[];
   initial(): unknown;
   decode(json: JsonMap): unknown;
   encode(value: unknown): unknown;
 }
 
-function kind<T>(read: Read, fallback: () => T, write: (value: T) => unknown = (v) => v): Field<T> {
-  return new Field<T>({ read, keys: null, fallback, mode: null, after: null, write: write as (value: never) => unknown });
+function kind<T>(read: Read, fallback: () => T, write: (value: T) => unknown = (v) => v, readsNull = false): Field<T> {
+  return new Field<T>({ read, keys: null, skipEmpty: false, readsNull, fallback, mode: null, after: null, write: write as (value: never) => unknown });
+}
+
+/** The value under a path of keys; a step that is no object is a missing value (a strict record fails). */
+function valueAt(json: JsonMap, path: readonly string[], strict: boolean): unknown {
+  let at: unknown = json;
+  for (let i = 0; i < path.length; i++) {
+    if (i > 0 && !isObject(at)) return at === undefined || at === null ? undefined : wrong(path[i - 1], 'an object', strict);
+    at = (at as JsonMap)[path[i]];
+  }
+  return at;
+}
+
+/** Puts a written value under its path, beside what the record's other fields wrote there. */
+function putAt(out: JsonMap, path: readonly string[], value: unknown): void {
+  let at = out;
+  for (const key of path.slice(0, -1)) {
+    const inner = at[key];
+    at = isObject(inner) ? inner : (at[key] = {});
+  }
+  at[path[path.length - 1]] = value;
 }
 
 function wrong(key: string, expected: string, strict: boolean): undefined {
@@ -155,7 +200,7 @@ function only(key: string, value: unknown): JsonMap {
 }
 
 /** A record class built by `record`: the field values on every instance, `fromJson`/`toJson` for the wire. */
-export interface RecordClass<F extends Record<string, Field<unknown>>> {
+export interface RecordClass<F extends Fields> {
   new (): RecordValues<F> & RecordMethods;
   readonly prototype: RecordValues<F> & RecordMethods;
   /** The record's keys in the order `toJson` writes them. */
@@ -167,7 +212,7 @@ export interface RecordMethods {
   toJson(): JsonMap;
 }
 
-export type RecordValues<F extends Record<string, Field<unknown>>> = { -readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never };
+export type RecordValues<F extends Fields> = { -readonly [K in keyof F as F[K] extends Copy ? never : K]: F[K] extends Field<infer T> ? T : never };
 
 /** The kinds of field, one per reader of `decode`. */
 export const field = {
@@ -202,6 +247,12 @@ export const field = {
       return text === null ? wrong(key, 'a text', strict) : intOfText(text);
     }, () => 0),
 
+  /** The text form of a sent value as `mapText` reads it: a JSON null is "null", lists and maps their JSON. */
+  mapText: (): Field<string> => kind((v) => (v === null ? 'null' : wireTextOrNull(v) ?? undefined), () => '', (v) => v, true),
+
+  /** An integer as `mapInt` reads it: any numeric text (even "0x10"), a fraction cut off; 0 for anything else. */
+  mapInt: (): Field<number> => kind((v, key) => mapInt(only(key, v), key), () => 0),
+
   /** A number, whole or not. */
   number: (): Field<number> =>
     kind(
@@ -235,6 +286,14 @@ export const field = {
       (list) => list.map(written),
     ),
 
+  /** A list of records read entry by entry: an entry that is no object reads as the record of an empty object. */
+  entries: <R extends object>(of: Decodes<R>): Field<R[]> =>
+    kind(
+      (v, key, strict) => (Array.isArray(v) ? v.map((e) => of.fromJson(isObject(e) ? e : {}) as R) : wrong(key, 'a list', strict)),
+      () => [] as R[],
+      (list) => list.map(written),
+    ),
+
   /** One nested record; a value that is no object reads as the record of an empty object (lenient). */
   record: <R extends object>(of: Decodes<R>): Field<R> =>
     kind(
@@ -246,6 +305,9 @@ export const field = {
   /** A JSON object, as it came. */
   object: (): Field<JsonMap | null> =>
     kind((v, key, strict) => mapOrNull(v) ?? wrong(key, 'an object', strict), () => null),
+
+  /** Not read: `toJson` writes the named field's value once more, here, under this entry's name. */
+  copyOf: (of: string): Copy => new Copy(of),
 
   /** Whatever came, unread. */
   raw: (): Field<unknown> => kind((v) => v, () => null),
@@ -264,8 +326,16 @@ function written(r: object): unknown {
  * The class of one record. `name` is what a strict record's failure names when the value is
  * not an object at all; a lenient record reads such a value as an empty object.
  */
-export function record<F extends Record<string, Field<unknown>>>(name: string, mode: RecordMode, fields: F): RecordClass<F> {
-  const compiled = Object.entries(fields).map(([prop, f]) => f.compile(prop, mode));
+export function record<F extends Fields>(name: string, mode: RecordMode, fields: F): RecordClass<F> {
+  const byName = new Map<string, CompiledField>();
+  for (const [prop, f] of Object.entries(fields)) if (f instanceof Field) byName.set(prop, f.compile(prop, mode));
+  const compiled = [...byName.values()];
+  // What toJson writes, in declaration order: each field under its path, each copy under its own name.
+  const written = Object.entries(fields).map(([prop, f]) => {
+    const c = byName.get(f instanceof Copy ? f.of : prop);
+    if (!c) throw new Error(`record ${name}: ${prop} copies no field`);
+    return { path: f instanceof Copy ? [prop] : c.path, encode: (source: JsonMap) => c.encode(source[c.name]) };
+  });
 
   class Base {
     constructor() {
@@ -273,7 +343,7 @@ export function record<F extends Record<string, Field<unknown>>>(name: string, m
       for (const f of compiled) self[f.name] = f.initial();
     }
 
-    static readonly wireKeys: readonly string[] = compiled.map((f) => f.key);
+    static readonly wireKeys: readonly string[] = [...new Set(written.map((f) => f.path[0]))];
 
     static fromJson<R>(this: new () => R, json: unknown): R {
       let map: JsonMap;
@@ -289,9 +359,9 @@ export function record<F extends Record<string, Field<unknown>>>(name: string, m
     toJson(): JsonMap {
       const source = this as unknown as JsonMap;
       const out: JsonMap = {};
-      for (const f of compiled) {
-        const written = f.encode(source[f.name]);
-        if (written !== undefined) out[f.key] = written;
+      for (const f of written) {
+        const value = f.encode(source);
+        if (value !== undefined) putAt(out, f.path, value);
       }
       return out;
     }
