@@ -50,8 +50,8 @@ interface FieldSpec {
   read: Read;
   /** Each key a path of JSON keys, most of one step; null: the property's name. */
   keys: readonly (readonly string[])[] | null;
-  /** A key whose value reads as nothing, or as the empty text, gives way to the next key. */
-  skipEmpty: boolean;
+  /** Which values give way to the next key: none, those of another kind, or those and the empty text. */
+  skip: 'none' | 'unread' | 'empty';
   /** A JSON null is a value of this kind, not a missing one. */
   readsNull: boolean;
   fallback: () => unknown;
@@ -85,7 +85,12 @@ export class Field<T> {
 
   /** With `.keys()`: a key whose value reads as the empty text (or as no value of this kind) gives way to the next. */
   skipEmpty(): Field<T> {
-    return new Field(this.with({ skipEmpty: true }));
+    return new Field(this.with({ skip: 'empty' }));
+  }
+
+  /** With `.keys()`: a key whose value is of another kind (a list where a text is due) gives way to the next; an empty text counts. */
+  skipUnread(): Field<T> {
+    return new Field(this.with({ skip: 'unread' }));
   }
 
   /** The value of a missing key, a null, or (lenient) a value of another kind. */
@@ -127,7 +132,7 @@ export class Field<T> {
 
   /** @internal the reader and writer the record builds from. */
   compile(name: string, recordMode: RecordMode): CompiledField {
-    const { read, fallback, after, write, skipEmpty, readsNull } = this.spec;
+    const { read, fallback, after, write, skip, readsNull } = this.spec;
     const keys = this.spec.keys ?? [[name]];
     const strict = (this.spec.mode ?? recordMode) === 'strict';
     const finish = (after ?? ((v: unknown) => v)) as (value: unknown) => unknown;
@@ -141,7 +146,7 @@ export class Field<T> {
           const raw = valueAt(json, path, strict);
           if (raw === undefined || (raw === null && !readsNull)) continue;
           const value = read(raw, key, strict);
-          if (skipEmpty && (value === undefined || value === '')) continue;
+          if (skip !== 'none' && (value === undefined || (skip === 'empty' && value === ''))) continue;
           return finish(value === undefined ? fallback() : value);
         }
         return finish(fallback());
@@ -167,7 +172,7 @@ interface CompiledField {
 }
 
 function kind<T>(read: Read, fallback: () => T, write: (value: T) => unknown = (v) => v, readsNull = false): Field<T> {
-  return new Field<T>({ read, keys: null, skipEmpty: false, readsNull, fallback, mode: null, after: null, write: write as (value: never) => unknown });
+  return new Field<T>({ read, keys: null, skip: 'none', readsNull, fallback, mode: null, after: null, write: write as (value: never) => unknown });
 }
 
 /** The value under a path of keys; a step that is no object is a missing value (a strict record fails). */
@@ -337,6 +342,8 @@ export function record<F extends Fields>(name: string, mode: RecordMode, fields:
     return { path: f instanceof Copy ? [prop] : c.path, encode: (source: JsonMap) => c.encode(source[c.name]) };
   });
 
+  const decoders = new WeakMap<object, (json: unknown) => unknown>();
+
   class Base {
     constructor() {
       const self = this as unknown as JsonMap;
@@ -345,15 +352,24 @@ export function record<F extends Fields>(name: string, mode: RecordMode, fields:
 
     static readonly wireKeys: readonly string[] = [...new Set(written.map((f) => f.path[0]))];
 
-    static fromJson<R>(this: new () => R, json: unknown): R {
-      let map: JsonMap;
-      if (isObject(json)) map = json;
-      else if (json === undefined || json === null || mode === 'lenient') map = {};
-      else throw new RecordDecodeError(name, 'an object');
-      const out = new this();
-      const target = out as unknown as JsonMap;
-      for (const f of compiled) target[f.name] = f.decode(map);
-      return out;
+    /** The decoder of the class it is read from, bound to it: `list.map(X.fromJson)` makes `X`s too. */
+    static get fromJson(): (json: unknown) => unknown {
+      let decode = decoders.get(this);
+      if (!decode) {
+        const make = this as unknown as new () => object;
+        decode = (json: unknown) => {
+          let map: JsonMap;
+          if (isObject(json)) map = json;
+          else if (json === undefined || json === null || mode === 'lenient') map = {};
+          else throw new RecordDecodeError(name, 'an object');
+          const out = new make();
+          const target = out as unknown as JsonMap;
+          for (const f of compiled) target[f.name] = f.decode(map);
+          return out;
+        };
+        decoders.set(this, decode);
+      }
+      return decode;
     }
 
     toJson(): JsonMap {

@@ -131,7 +131,10 @@ describe('record', () => {
     ] as const) {
       expect([json, R.fromJson(json).name]).toEqual([json, name]);
     }
-    // Without it the first key sent counts, even when empty.
+    // skipUnread keeps an empty text and falls through only a value of another kind.
+    const U = record('u', 'lenient', { name: field.text().keys('short', 'long').skipUnread().orNull() });
+    expect([{ short: '', long: 'L' }, { short: [1], long: 'L' }, { short: {} }].map((j) => U.fromJson(j).name)).toEqual(['', 'L', null]);
+    // Without either the first key sent counts, even when empty or of another kind.
     expect(record('r', 'lenient', { name: field.text().keys('short', 'long') }).fromJson({ short: '', long: 'L' }).name).toBe('');
   });
 
@@ -168,6 +171,15 @@ describe('record', () => {
     expect(Object.keys(r)).toEqual(['id', 'name']);
     expect(R.wireKeys).toEqual(['id', 'name', 'item_id']);
     expect(() => record('r', 'lenient', { a: field.copyOf('b') })).toThrow('a copies no field');
+  });
+
+  it('fromJson taken off its class still makes that class (lists map with it)', () => {
+    const decode: (json: unknown) => ScoreModel = ScoreModel.fromJson;
+    const scores = [{ home: 1, away: 2 }, {}].map(decode);
+    expect(scores.every((s) => s instanceof ScoreModel)).toBe(true);
+    expect([decode({ home: 4, away: 0 }).line, scores[0].line]).toEqual(['4:0', '1:2']);
+    expect(Score.fromJson).not.toBe(ScoreModel.fromJson);
+    expect(Score.fromJson({}) instanceof ScoreModel).toBe(false);
   });
 
   it('a subclass keeps its getters and is what fromJson makes', () => {

@@ -1,0 +1,77 @@
+/**
+ * The old-vs-new record check's helpers: decode one entry with a record's former class and with
+ * its `record()` declaration, and compare what a reader of the former class could see.
+ */
+
+import { HttpUtil } from '@core/HttpUtil';
+import { isObject, listOrEmpty, mapOrEmpty, type JsonMap } from '@core/models/decode';
+
+export interface Decoder {
+  fromJson(json: unknown): object;
+}
+
+/** What else a reader sees of a record than its fields and getters (the answers of its methods), and what it cannot see. */
+export interface Reader {
+  /** Private fields of the former class, read only through `read`. */
+  hidden?: readonly string[];
+  /** The values a reader gets from the record's methods. */
+  read?(record: never): unknown;
+}
+
+/** Every value a reader of `record` can see: its own fields (not the private ones) and its getters. */
+export function visible(record: object, reader: Reader = {}): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  const hidden = new Set(reader.hidden ?? []);
+  for (const key of Object.keys(record)) if (!key.startsWith('_') && key !== 'extras' && !hidden.has(key)) out[key] = (record as Record<string, unknown>)[key];
+  for (let proto = Object.getPrototypeOf(record); proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
+    for (const [key, d] of Object.entries(Object.getOwnPropertyDescriptors(proto))) if (d.get && !(key in out) && !hidden.has(key)) out[key] = d.get.call(record);
+  }
+  if (reader.read) out['(read)'] = reader.read(record as never);
+  return out;
+}
+
+function outcome(decoder: Decoder, json: unknown): { failed: string } | { json: JsonMap | null; keys: string[]; record: object } {
+  try {
+    const record = decoder.fromJson(json) as { toJson?(): JsonMap };
+    // Some former classes had no encoder: only their values are compared.
+    const written = record.toJson ? record.toJson() : null;
+    return { json: written, keys: written ? Object.keys(written) : [], record };
+  } catch (e) {
+    return { failed: (e as Error).name };
+  }
+}
+
+/** Compares the two decodings of one entry; returns how many values were compared. */
+export function compare(oldClass: Decoder, newClass: Decoder, json: unknown, reader: Reader = {}): number {
+  const before = outcome(oldClass, json);
+  const after = outcome(newClass, json);
+  if ('failed' in before || 'failed' in after) {
+    expect(after).toEqual(before);
+    return 1;
+  }
+  const seen = visible(before.record, reader);
+  const now = visible(after.record, reader);
+  const shown = Object.fromEntries(Object.keys(seen).map((key) => [key, now[key]]));
+  // One comparison per entry: the written keys in order, the written JSON, and every value read.
+  const written = before.json ? { keys: after.keys, json: after.json } : null;
+  expect({ written, values: shown }).toEqual({ written: before.json ? { keys: before.keys, json: before.json } : null, values: seen });
+  return Object.keys(seen).length + 1;
+}
+
+/** The entries of a list answer (`data` a list, or `data.list`). */
+export function entries(data: unknown): unknown[] {
+  return Array.isArray(data) ? data : listOrEmpty(mapOrEmpty(data).list);
+}
+
+/** Each entry once more with every value of another kind, so a failure is compared as well as a success. */
+export function reshaped(entry: unknown): unknown[] {
+  if (!isObject(entry)) return [];
+  return Object.keys(entry).flatMap((key) => [String(entry[key]), 7.5, [entry[key]]].map((v) => ({ ...entry, [key]: v })));
+}
+
+/** The `data` of a seeded answer, which must have succeeded. */
+export async function get(path: string, data: Record<string, unknown> = {}): Promise<unknown> {
+  const res = await HttpUtil.instance.get(path, { data, hideLoading: true });
+  expect([path, res.isOk]).toEqual([path, true]);
+  return res.data;
+}
