@@ -4,15 +4,27 @@
  * every value a reader of the former class could see, the written JSON and its key order agree.
  */
 
-import { openMemoryPrefs, useStandIn } from '@core/__tests__/support/standIn';
+import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
+import { HttpUtil } from '@core/HttpUtil';
 import { CompetitionSeasonsModel } from '@core/models/CompetitionSeasonsModel';
-import { isObject, listOrEmpty, mapOrEmpty } from '@core/models/decode';
+import { isObject, listOrEmpty, mapOrEmpty, parseJsonText } from '@core/models/decode';
+import { PlayerTeamModel, SearchPlayerModel } from '@core/models/SearchPlayerModel';
+import { SeasonModel } from '@core/models/SeasonModel';
 import { SeasonYearModel } from '@core/models/SeasonYearModel';
+import { SubscribedPlayerModel } from '@core/models/SubscribedPlayerModel';
 import { TeamModel } from '@core/models/TeamModel';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import * as player from '@pages/player/models';
+import * as pk from '@pages/player/pkModels';
 import * as team from '@pages/team/models';
 
 import { CompetitionSeasonsModel as OldCompetitionSeasonsModel } from './legacy/CompetitionSeasonsModel';
+import * as oldPk from './legacy/pkModels';
+import * as oldPlayer from './legacy/playerModels';
+import { PlayerTeamModel as OldPlayerTeamModel, SearchPlayerModel as OldSearchPlayerModel } from './legacy/SearchPlayerModel';
+import { SeasonModel as OldSeasonModel } from './legacy/SeasonModel';
 import { SeasonYearModel as OldSeasonYearModel } from './legacy/SeasonYearModel';
+import { SubscribedPlayerModel as OldSubscribedPlayerModel } from './legacy/SubscribedPlayerModel';
 import { TeamModel as OldTeamModel } from './legacy/TeamModel';
 import * as oldTeam from './legacy/teamModels';
 import { compare, type Decoder, entries, get, type Reader, reshaped } from './support/recordParity';
@@ -45,6 +57,16 @@ function compareAll(oldClass: Decoder, newClass: Decoder, list: unknown[], reade
   let compared = 0;
   for (const json of [...list, ...list.slice(0, 2).flatMap(reshaped), {}, null, 'x', [1]]) compared += compare(oldClass, newClass, json, reader);
   return compared;
+}
+
+/** What a reader sees of a category page row. */
+function visibleRow(row: { name: string | null; image: string | null; id: string | null; competitions: { toJson(): object; competition_id: string | null }[] }): unknown {
+  return [row.name, row.image, row.id, row.competitions.map((c) => [c.toJson(), c.competition_id])];
+}
+
+async function post(path: string, body: Record<string, unknown>): Promise<void> {
+  const res = await HttpUtil.instance.post(path, body);
+  expect([path, res.isOk]).toEqual([path, true]);
 }
 
 /** A count of values compared per record, for the note of the check. */
@@ -122,5 +144,96 @@ describe('team, player and competition records declared once decode the seeded a
     // Names that are missing, empty or of another kind fall through to the next key; matches only under an object.
     const names = [{ name_zh: '', team_name: 'T' }, { short_name_zh: [1], short_team_name: '', team_name: 'T' }, { team_id: '', id: '7.9' }, { match_list: [{}] }, { match_list: { list: [{}, 3] } }];
     count('teams', compareAll(OldTeamModel, TeamModel, names));
+  });
+
+  it('the player area: the hot teams\' players, their events, seasons and figures, the board, the searches, the follows and the comparison history', async () => {
+    const { teams } = await hotMatchIds();
+    const squads = [];
+    for (const teamId of teams.slice(0, 4)) squads.push(...listOrEmpty(mapOrEmpty(await get('/football/team_squad', { team_id: teamId })).squad));
+    const ids = [...new Set(squads.flatMap((s) => listOrEmpty(mapOrEmpty(s).list)).map((p) => mapOrEmpty(p).player_id ?? mapOrEmpty(p).id).filter((id) => id !== undefined && id !== null))].map(String);
+    expect(ids.length).toBeGreaterThan(10);
+    const details: unknown[] = [];
+    const events: unknown[] = [];
+    const stats: unknown[] = [];
+    for (const playerId of ids.slice(0, 10)) {
+      details.push(await get('/football/player_info', { player_id: playerId, category: 1 }));
+      const mine = listOrEmpty(await get('/football/player_event', { player_id: playerId, category: 1 }));
+      events.push(...mine);
+      const season = mapOrEmpty(listOrEmpty(mapOrEmpty(mine[0]).val)[0]);
+      stats.push(await get('/football/player_technical_statistics', { player_id: playerId, season_id: season.season_id ?? '' }));
+      details.push(await get('/player_pk/player_detail_info', { player_id: playerId, category: 1, season_id: season.season_id ?? '' }));
+    }
+    const detail = details.map(mapOrEmpty);
+    const seasons = detail.flatMap((d) => listOrEmpty(d.season_list));
+    const honours = detail.flatMap((d) => listOrEmpty(d.honor_info));
+    const teamHonours = detail.flatMap((d) => listOrEmpty(d.team_honors));
+    for (const list of [events, seasons, honours, teamHonours]) expect(list.length).toBeGreaterThan(3);
+    count('player', compareAll(oldPlayer.PlayerDetailModel, player.PlayerDetailModel, details));
+    count('player', compareAll(oldPlayer.PlayerCompetitionSeasonsModel, player.PlayerCompetitionSeasonsModel, seasons));
+    count('player', compareAll(OldSeasonModel, SeasonModel, [...seasons.flatMap((s) => listOrEmpty(mapOrEmpty(s).list)), { id: '', season_id: 4 }, { id: [1], season_id: '5' }]));
+    count('player', compareAll(oldPlayer.PlayerHonorGroupModel, player.PlayerHonorGroupModel, honours));
+    count('player', compareAll(oldPlayer.PlayerHonorModel, player.PlayerHonorModel, honours.flatMap((h) => listOrEmpty(mapOrEmpty(h).list))));
+    count('player', compareAll(oldTeam.TeamHonorGroupModel, team.TeamHonorGroupModel, [...teamHonours, { title_zh: null }, { title_zh: '', honor_title_zh: 'H' }]));
+    count('player', compareAll(oldTeam.TeamHonorModel, team.TeamHonorModel, teamHonours.flatMap((h) => listOrEmpty(mapOrEmpty(h).list))));
+    count('player', compareAll(oldPlayer.PlayerTransferModel, player.PlayerTransferModel, detail.flatMap((d) => listOrEmpty(d.transfer_info))));
+    count('player', compareAll(oldPlayer.PlayerEventModel, player.PlayerEventModel, events));
+    count('player', compareAll(oldPlayer.PlayerCompetitionModel, player.PlayerCompetitionModel, events.flatMap((e) => listOrEmpty(mapOrEmpty(e).val))));
+    count('player', compareAll(oldPlayer.PlayerSeasonStatsModel, player.PlayerSeasonStatsModel, [...stats, { goals: '0x10', shots: 2.5, id: '' }]));
+    const abilities = detail.map((d) => listOrEmpty(d.ability).filter(Array.isArray).map((pair) => pair.map(String)));
+    expect(abilities.map(player.abilitiesOf)).toEqual(abilities.map(oldPlayer.abilitiesOf));
+
+    const home = mapOrEmpty(await get('/player_pk/player_list_home'));
+    count('player', compareAll(oldPlayer.PkCategoryModel, player.PkCategoryModel, listOrEmpty(home.block_name)));
+    count('player', compareAll(oldPlayer.HotPlayerModel, player.HotPlayerModel, listOrEmpty(home.hot_player)));
+    const categories = listOrEmpty(await get('/player_pk/get_competition_list'));
+    const countries = categories.flatMap((c) => listOrEmpty(mapOrEmpty(mapOrEmpty(c).country_competition_info).list));
+    count('player', compareAll(oldPlayer.PkCountryModel, player.PkCountryModel, [...countries, { category_name: [1], name_zh: 'N', category_img: '' }]));
+    count('player', compareAll(oldPlayer.PkCompetitionModel, player.PkCompetitionModel, countries.flatMap((c) => listOrEmpty(mapOrEmpty(c).competition_info))));
+    for (const category of categories) {
+      const id = String(mapOrEmpty(category).category_id);
+      const before = oldPlayer.countriesOfCategory(categories, id);
+      const after = player.countriesOfCategory(categories, id);
+      expect(after.map((c) => visibleRow(c))).toEqual(before.map((c) => visibleRow(c)));
+    }
+
+    const searched = [
+      ...entries(await get('/player_pk/get_search_player', { search_key: '', page: 1, page_size: 20 })),
+      ...entries(await get('/match/get_recommend_player', { page: 1, page_size: 20, search_key: '', scene: 2 })),
+    ];
+    count('player', compareAll(OldSearchPlayerModel, SearchPlayerModel, searched));
+    count('player', compareAll(OldPlayerTeamModel, PlayerTeamModel, searched.map((p) => mapOrEmpty(p).team)));
+    const { token } = await testHooks.login('9420');
+    await SpUtil.putString(SpKeys.tokenKey, token);
+    await SpUtil.putBool(SpKeys.isLogin, true);
+    const [a, b] = ids;
+    // The comparison history of this user: two comparisons recorded first.
+    for (const [first, second] of [[a, b], [b, a]]) await post('/player_pk/set_pk_info', { first_player_id: first, second_player_id: second, first_season_id: '1', second_season_id: '2' });
+    const history = entries(await get('/player_pk/get_mine_pk_players', { page: 1, page_size: 20 }));
+    const followed = entries(await get('/match/get_subscribe_player', { page: 1, page_size: 20 }));
+    await SpUtil.putString(SpKeys.tokenKey, '');
+    await SpUtil.putBool(SpKeys.isLogin, false);
+    expect(history.length).toBeGreaterThan(1);
+    count('player', compareAll(oldPk.PkRecordModel, pk.PkRecordModel, [...history, { second_player_id: parseJsonText('[2.0]') }, { id: { a: [1] }, first_player_id: true }]));
+    // The one difference, a mend: a number the server wrote with digits a plain number would lose
+    // ("2.0", an id beyond 2^53) was written as the JSON of the parser's holder; now as its digits.
+    const lossless = { id: parseJsonText('12345678901234567890'), first_season_id: parseJsonText('2.0') };
+    expect([oldPk.PkRecordModel.fromJson(lossless).id, oldPk.PkRecordModel.fromJson(lossless).first_season_id]).toEqual([
+      '{"isLosslessNumber":true,"value":"12345678901234567890"}',
+      '{"isLosslessNumber":true,"value":"2.0"}',
+    ]);
+    expect(pk.PkRecordModel.fromJson(lossless).toJson()).toMatchObject({ id: '12345678901234567890', first_season_id: '2.0' });
+    const settings: Reader = { hidden: ['switches'], read: (s: pk.PkSettingModel) => [...Array(11).keys()].map((i) => [s.isOn(i), s.toggled(i).toJson()]) };
+    count('player', compareAll(oldPk.PkSettingModel, pk.PkSettingModel, [{}, { pk_switch1: false, pk_switch3: 'false', pk_switch10: false }, { pk_switch2: null, pk_switch4: 0 }], settings));
+
+    // Player rows: the rankings of the hot competitions, the team rankings and the followed players.
+    const rows: unknown[] = [...followed];
+    const kinds = listOrEmpty(await get('/football/statics_params', { type: '1' })).map((p) => mapOrEmpty(p).field);
+    for (const { competitionId, seasonId } of (await competitionSeasons()).slice(0, 3)) {
+      for (const type of kinds.slice(0, 2)) rows.push(...entries(await get('/football/get_season_player_stats_list', { competition_id: competitionId, season_id: seasonId, type, page: 1, page_size: 100 })));
+    }
+    for (const teamId of teams.slice(0, 3)) rows.push(...entries(await get('/football/team_player_ranking', { team_id: teamId, type: 'goals', season_id: '', page_size: 100 })));
+    expect(rows.length).toBeGreaterThan(10);
+    count('player', compareAll(OldSubscribedPlayerModel, SubscribedPlayerModel, [...rows, { short_name_zh: '', short_player_name: [1], player_short_name: 'P' }, { match_list: { list: [{}, 'x'] } }]));
+    expect(counted.player).toBeGreaterThan(1000);
   });
 });
