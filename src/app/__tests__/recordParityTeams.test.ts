@@ -6,24 +6,34 @@
 
 import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
 import { HttpUtil } from '@core/HttpUtil';
+import { AreaModel } from '@core/models/AreaModel';
+import { CompetitionItemModel } from '@core/models/CompetitionItemModel';
+import { CompetitionModel } from '@core/models/CompetitionModel';
 import { CompetitionSeasonsModel } from '@core/models/CompetitionSeasonsModel';
 import { isObject, listOrEmpty, mapOrEmpty, parseJsonText } from '@core/models/decode';
 import { PlayerTeamModel, SearchPlayerModel } from '@core/models/SearchPlayerModel';
 import { SeasonModel } from '@core/models/SeasonModel';
 import { SeasonYearModel } from '@core/models/SeasonYearModel';
+import { StatisticsParamModel } from '@core/models/StatisticsParamModel';
 import { SubscribedPlayerModel } from '@core/models/SubscribedPlayerModel';
 import { TeamModel } from '@core/models/TeamModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
+import * as competition from '@pages/competition/models';
 import * as player from '@pages/player/models';
 import * as pk from '@pages/player/pkModels';
 import * as team from '@pages/team/models';
 
+import { AreaModel as OldAreaModel } from './legacy/AreaModel';
+import { CompetitionItemModel as OldCompetitionItemModel } from './legacy/CompetitionItemModel';
+import { CompetitionModel as OldCompetitionModel } from './legacy/CompetitionModel';
+import * as oldCompetition from './legacy/competitionModels';
 import { CompetitionSeasonsModel as OldCompetitionSeasonsModel } from './legacy/CompetitionSeasonsModel';
 import * as oldPk from './legacy/pkModels';
 import * as oldPlayer from './legacy/playerModels';
 import { PlayerTeamModel as OldPlayerTeamModel, SearchPlayerModel as OldSearchPlayerModel } from './legacy/SearchPlayerModel';
 import { SeasonModel as OldSeasonModel } from './legacy/SeasonModel';
 import { SeasonYearModel as OldSeasonYearModel } from './legacy/SeasonYearModel';
+import { StatisticsParamModel as OldStatisticsParamModel } from './legacy/StatisticsParamModel';
 import { SubscribedPlayerModel as OldSubscribedPlayerModel } from './legacy/SubscribedPlayerModel';
 import { TeamModel as OldTeamModel } from './legacy/TeamModel';
 import * as oldTeam from './legacy/teamModels';
@@ -53,9 +63,9 @@ async function competitionSeasons(): Promise<{ competitionId: string; seasonId: 
 }
 
 /** Compares each entry, and the first few once more with every value of another kind (and some that are no record at all). */
-function compareAll(oldClass: Decoder, newClass: Decoder, list: unknown[], reader?: Reader): number {
+function compareAll(oldClass: Decoder, newClass: Decoder, list: unknown[], reader: Reader = {}): number {
   let compared = 0;
-  for (const json of [...list, ...list.slice(0, 2).flatMap(reshaped), {}, null, 'x', [1]]) compared += compare(oldClass, newClass, json, reader);
+  for (const json of [...list, ...list.slice(0, 2).flatMap(reshaped), {}, null, 'x', [1]]) compared += compare(oldClass, newClass, json, { nested: true, ...reader });
   return compared;
 }
 
@@ -235,5 +245,62 @@ describe('team, player and competition records declared once decode the seeded a
     expect(rows.length).toBeGreaterThan(10);
     count('player', compareAll(OldSubscribedPlayerModel, SubscribedPlayerModel, [...rows, { short_name_zh: '', short_player_name: [1], player_short_name: 'P' }, { match_list: { list: [{}, 'x'] } }]));
     expect(counted.player).toBeGreaterThan(1000);
+  });
+
+  it('the competition area: the hot competitions\' headers, seasons, facts, best lineups, rankings and charts, the directory and the competition lists', async () => {
+    const items: unknown[] = [];
+    const seasons: unknown[] = [];
+    const overviews: unknown[] = [];
+    const lineups: unknown[] = [];
+    const rows: unknown[] = [];
+    const params = [...listOrEmpty(await get('/football/statics_params', { type: '0' })), ...listOrEmpty(await get('/football/statics_params', { type: '1' }))];
+    for (const { competitionId, seasonId } of await competitionSeasons()) {
+      items.push(await get('/football/get_competition_info_by_id', { competition_id: competitionId }));
+      seasons.push(...listOrEmpty(mapOrEmpty(await get('/player_pk/event_time_selection', { type: 1, id: competitionId })).list));
+      const overview = mapOrEmpty(await get('/football/competition', { season_id: seasonId, competition_id: competitionId }));
+      overviews.push(overview);
+      for (const round of listOrEmpty(mapOrEmpty(overview.best_lineup).match_group_round).slice(0, 3)) {
+        lineups.push(await get('/football/competition_group', { competition_id: competitionId, best_lineup_id: mapOrEmpty(round).best_lineup_id, season_id: seasonId }));
+      }
+      const chart = mapOrEmpty(listOrEmpty(await get('/player_pk/the_charts_types', { type: 1 }))[0]);
+      rows.push(...entries(await get('/player_pk/the_charts_details', { season_id: seasonId, competiton_id: competitionId, type: chart.id ?? chart.type ?? '', page: 1, page_size: 100 })));
+    }
+    const competitions = [
+      ...overviews.flatMap((o) => [...listOrEmpty(mapOrEmpty(o).competition_up_list), ...listOrEmpty(mapOrEmpty(o).competition_down_list)]),
+      ...entries(await get('/inter_plan/inter_hot_competition')),
+      ...listOrEmpty(mapOrEmpty(await get('/player_pk/player_list_home')).hot_match),
+    ];
+    items.push(...listOrEmpty(await get('/score/get_winnow_competition_list', { category: '1', scene: '2' })));
+    const continents: unknown[] = [];
+    for (const categoryId of ['2', '1', '4', '3', '5', '6']) continents.push(...listOrEmpty(await get('/competition_list', { category: 1, category_id: categoryId })));
+    for (const list of [items, seasons, overviews, lineups, competitions, continents]) expect(list.filter(isObject).length).toBeGreaterThan(3);
+    count('competition', compareAll(OldCompetitionItemModel, CompetitionItemModel, [...items, { id: '', competition_id: 3, short_competition_name: [1], short_name_zh: 'S' }]));
+    count('competition', compareAll(OldSeasonModel, SeasonModel, seasons));
+    count('competition', compareAll(oldCompetition.CompetitionOverviewModel, competition.CompetitionOverviewModel, [...overviews, { title_holder_team_info: 'x', best_lineup: [1], most_titles_team_info: [null, { short_name_zh: 'S', name_zh: 'N' }] }]));
+    const holders = overviews.map((o) => mapOrEmpty(o).title_holder_team_info);
+    const most = overviews.flatMap((o) => listOrEmpty(mapOrEmpty(o).most_titles_team_info));
+    count('competition', compareAll({ fromJson: oldCompetition.TitleHolderModel.holderFromJson }, { fromJson: competition.TitleHolderModel.holderFromJson }, holders));
+    count('competition', compareAll({ fromJson: oldCompetition.TitleHolderModel.mostTitlesFromJson }, { fromJson: competition.TitleHolderModel.mostTitlesFromJson }, most));
+    count('competition', compareAll(oldCompetition.BestLineupRoundModel, competition.BestLineupRoundModel, overviews.flatMap((o) => listOrEmpty(mapOrEmpty(mapOrEmpty(o).best_lineup).match_group_round))));
+    count('competition', compareAll(oldCompetition.BestLineupModel, competition.BestLineupModel, lineups));
+    count('competition', compareAll(oldCompetition.BestLineupPlayerModel, competition.BestLineupPlayerModel, [...lineups.flatMap((l) => listOrEmpty(mapOrEmpty(l).palyer_info)), { short_name_zh: '', name_zh: 'N' }]));
+    count('competition', compareAll(OldCompetitionModel, CompetitionModel, [...competitions, { competition_id: '', id: 4, logo: [1], competition_logo: 'l' }, { match_list: { list: [{}, 2] } }]));
+    count('competition', compareAll({ fromJson: () => OldCompetitionModel.create('全部') }, { fromJson: () => CompetitionModel.create('全部') }, [{}]));
+    count('competition', compareAll(OldStatisticsParamModel, StatisticsParamModel, params));
+    count('competition', compareAll(OldSubscribedPlayerModel, SubscribedPlayerModel, rows));
+    const directory = continents.map((c) => mapOrEmpty(mapOrEmpty(c).country_competition_info));
+    const countries = directory.flatMap((d) => listOrEmpty(d.list));
+    const own = directory.flatMap((d) => listOrEmpty(d.cate_competition));
+    count('competition', compareAll(oldCompetition.DirectoryCompetitionModel, competition.DirectoryCompetitionModel, countries.flatMap((c) => listOrEmpty(mapOrEmpty(c).competition_info))));
+    count('competition', compareAll({ fromJson: oldCompetition.DirectoryCompetitionModel.ofCategory }, { fromJson: competition.DirectoryCompetitionModel.ofCategory }, own));
+    for (const code of ['0', '2']) {
+      const decoders = (of: typeof oldCompetition.CountryCompetitionModel | typeof competition.CountryCompetitionModel): Decoder => ({ fromJson: (json) => of.fromJson(json, code) });
+      count('competition', compareAll(decoders(oldCompetition.CountryCompetitionModel), decoders(competition.CountryCompetitionModel), countries));
+      const rowsOf = (of: typeof oldCompetition.CountryCompetitionModel | typeof competition.CountryCompetitionModel) =>
+        continents.map((c) => of.rowsOfCategory(c, code)?.map((r) => [r.name, r.competitions.map((d) => [d.toJson(), d.competitionId])]) ?? null);
+      expect(rowsOf(competition.CountryCompetitionModel)).toEqual(rowsOf(oldCompetition.CountryCompetitionModel));
+    }
+    count('competition', compareAll(OldAreaModel, AreaModel, [...listOrEmpty(await get('/get_area_code')), { id: 84, name: 'Vietnam' }]));
+    expect(counted.competition).toBeGreaterThan(1000);
   });
 });

@@ -3,6 +3,9 @@
  * its `record()` declaration, and compare what a reader of the former class could see.
  */
 
+import { Decimal } from 'decimal.js';
+import { isLosslessNumber } from 'lossless-json';
+
 import { HttpUtil } from '@core/HttpUtil';
 import { isObject, listOrEmpty, mapOrEmpty, type JsonMap } from '@core/models/decode';
 
@@ -16,6 +19,32 @@ export interface Reader {
   hidden?: readonly string[];
   /** The values a reader gets from the record's methods. */
   read?(record: never): unknown;
+  /** Nested records are compared by what a reader sees of them too, not by their own fields. */
+  nested?: boolean;
+}
+
+/** An instance of a class of the app (a record or a row), not a plain object, list or value holder. */
+function isRecord(v: unknown): v is object {
+  if (v === null || typeof v !== 'object' || Array.isArray(v) || v instanceof Map || v instanceof Set || v instanceof Date) return false;
+  if (Decimal.isDecimal(v) || isLosslessNumber(v)) return false;
+  return Object.getPrototypeOf(v) !== Object.prototype;
+}
+
+/** `now` with only the keys `seen` has, at every depth: what a reader of the former class could read. */
+function restrict(now: unknown, seen: unknown): unknown {
+  if (Array.isArray(now) && Array.isArray(seen)) return now.map((v, i) => restrict(v, seen[i]));
+  if (isPlain(now) && isPlain(seen)) return Object.fromEntries(Object.keys(seen).map((key) => [key, restrict(now[key], seen[key])]));
+  return now;
+}
+
+function isPlain(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype;
+}
+
+/** What a reader sees of a value: nested records (and lists of them) by their visible values. */
+function seenOf(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(seenOf);
+  return isRecord(v) ? visible(v, { nested: true }) : v;
 }
 
 /** Every value a reader of `record` can see: its own fields (not the private ones) and its getters. */
@@ -27,6 +56,7 @@ export function visible(record: object, reader: Reader = {}): Record<string, unk
     for (const [key, d] of Object.entries(Object.getOwnPropertyDescriptors(proto))) if (d.get && !(key in out) && !hidden.has(key)) out[key] = d.get.call(record);
   }
   if (reader.read) out['(read)'] = reader.read(record as never);
+  if (reader.nested) for (const key of Object.keys(out)) out[key] = seenOf(out[key]);
   return out;
 }
 
@@ -51,7 +81,7 @@ export function compare(oldClass: Decoder, newClass: Decoder, json: unknown, rea
   }
   const seen = visible(before.record, reader);
   const now = visible(after.record, reader);
-  const shown = Object.fromEntries(Object.keys(seen).map((key) => [key, now[key]]));
+  const shown = reader.nested ? restrict(now, seen) : Object.fromEntries(Object.keys(seen).map((key) => [key, now[key]]));
   // One comparison per entry: the written keys in order, the written JSON, and every value read.
   const written = before.json ? { keys: after.keys, json: after.json } : null;
   expect({ written, values: shown }).toEqual({ written: before.json ? { keys: before.keys, json: before.json } : null, values: seen });
