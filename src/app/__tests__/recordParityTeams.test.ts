@@ -19,6 +19,7 @@ import { SubscribedPlayerModel } from '@core/models/SubscribedPlayerModel';
 import { TeamModel } from '@core/models/TeamModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import * as competition from '@pages/competition/models';
+import * as standings from '@pages/competition/standings/models';
 import * as player from '@pages/player/models';
 import * as pk from '@pages/player/pkModels';
 import * as team from '@pages/team/models';
@@ -33,6 +34,7 @@ import * as oldPlayer from './legacy/playerModels';
 import { PlayerTeamModel as OldPlayerTeamModel, SearchPlayerModel as OldSearchPlayerModel } from './legacy/SearchPlayerModel';
 import { SeasonModel as OldSeasonModel } from './legacy/SeasonModel';
 import { SeasonYearModel as OldSeasonYearModel } from './legacy/SeasonYearModel';
+import * as oldStandings from './legacy/standingsModels';
 import { StatisticsParamModel as OldStatisticsParamModel } from './legacy/StatisticsParamModel';
 import { SubscribedPlayerModel as OldSubscribedPlayerModel } from './legacy/SubscribedPlayerModel';
 import { TeamModel as OldTeamModel } from './legacy/TeamModel';
@@ -51,10 +53,10 @@ async function hotMatchIds(): Promise<{ teams: string[]; competitions: string[] 
   return { teams: ids(['home_team_id', 'away_team_id']), competitions: ids(['competition_id']) };
 }
 
-/** The first season of each hot match's competition. */
-async function competitionSeasons(): Promise<{ competitionId: string; seasonId: string }[]> {
+/** The first season of each hot match's competition (and of `more`). */
+async function competitionSeasons(more: string[] = []): Promise<{ competitionId: string; seasonId: string }[]> {
   const out: { competitionId: string; seasonId: string }[] = [];
-  for (const competitionId of (await hotMatchIds()).competitions.slice(0, 6)) {
+  for (const competitionId of [...(await hotMatchIds()).competitions.slice(0, 6), ...more]) {
     const season = mapOrEmpty(listOrEmpty(mapOrEmpty(await get('/player_pk/event_time_selection', { type: 1, id: competitionId })).list)[0]);
     if (season.id !== undefined) out.push({ competitionId, seasonId: String(season.id) });
   }
@@ -62,10 +64,13 @@ async function competitionSeasons(): Promise<{ competitionId: string; seasonId: 
   return out;
 }
 
-/** Compares each entry, and the first few once more with every value of another kind (and some that are no record at all). */
-function compareAll(oldClass: Decoder, newClass: Decoder, list: unknown[], reader: Reader = {}): number {
+/**
+ * Compares each entry, and the first few once more with every value of another kind, and `odd`:
+ * values that are no record at all (only `{}` for the former classes that took a JSON object only).
+ */
+function compareAll(oldClass: Decoder, newClass: Decoder, list: unknown[], reader: Reader = {}, odd: unknown[] = [{}, null, 'x', [1]]): number {
   let compared = 0;
-  for (const json of [...list, ...list.slice(0, 2).flatMap(reshaped), {}, null, 'x', [1]]) compared += compare(oldClass, newClass, json, { nested: true, ...reader });
+  for (const json of [...list, ...list.slice(0, 2).flatMap(reshaped), ...odd]) compared += compare(oldClass, newClass, json, { nested: true, ...reader });
   return compared;
 }
 
@@ -302,5 +307,44 @@ describe('team, player and competition records declared once decode the seeded a
     }
     count('competition', compareAll(OldAreaModel, AreaModel, [...listOrEmpty(await get('/get_area_code')), { id: 84, name: 'Vietnam' }]));
     expect(counted.competition).toBeGreaterThan(1000);
+  });
+
+  // The standings records' former classes took a JSON object only (their callers pass the objects of a list).
+  const objectsOnly = [{}];
+
+  it('the standings tab: stages, tables, ties and knockout plans of the hot competitions\' seasons, and the matches of their ties', async () => {
+    const stages: unknown[] = [];
+    const tables: unknown[] = [];
+    const plans: unknown[] = [];
+    for (const { competitionId, seasonId } of await competitionSeasons(['121', '122', '123'])) {
+      const mine = listOrEmpty(await get('/football/football_stage_list', { category: 1, season_id: seasonId }));
+      stages.push(...mine);
+      for (const stage of mine.slice(0, 3)) tables.push(await get('/football/football_score_rank', { id: competitionId, season_id: seasonId, stage_id: mapOrEmpty(stage).id ?? '' }));
+      plans.push(mapOrEmpty(await get('/football/football_against_plan', { competition_id: competitionId, season_id: seasonId })).list);
+    }
+    const lists = tables.flatMap((t) => listOrEmpty(mapOrEmpty(t).list));
+    const rows = lists.flatMap((l) => listOrEmpty(l)).filter(isObject);
+    const ties = lists.filter(isObject);
+    const slots = plans.flatMap((p) => standings.PLAN_SLOTS.flatMap((k) => listOrEmpty(mapOrEmpty(p)[k]))).filter(isObject);
+    const tieMatches: unknown[] = [];
+    for (const slot of slots.slice(0, 6)) {
+      const res = await HttpUtil.instance.post('/football/get_points_matches_details', { match_id_array: slot.match_id_array ?? null, home_team_id: slot.home_team_id ?? '', away_team_id: slot.away_team_id ?? '' }, { hideLoading: true });
+      tieMatches.push(...listOrEmpty(res.data));
+    }
+    for (const list of [stages, rows, ties, plans.filter(isObject), slots, tieMatches]) expect(list.length).toBeGreaterThan(2);
+    const getter = <K extends string>(keys: readonly K[]): Reader => ({ hidden: ['texts', 'slots'], read: (r: { get(key: K): unknown }) => keys.map((k) => r.get(k)) });
+    count('standings', compareAll(oldStandings.StageModel, standings.StageModel, [...stages, { season_id: 2.7, id: [1] }, { round_count: '2' }], {}, objectsOnly));
+    count('standings', compareAll(oldStandings.StandingRowModel, standings.StandingRowModel, rows, {}, objectsOnly));
+    count('standings', compareAll(oldStandings.PromotionModel, standings.PromotionModel, rows.map((r) => r.promotion)));
+    const legKeys = ['status_id', 'match_time', 'left_score', 'right_score', 'left_home', 'right_home', 'left_bold', 'right_bold', 'is_have_overtime', 'is_have_penalty'] as const;
+    count('standings', compareAll(oldStandings.KnockoutTieModel, standings.KnockoutTieModel, [...ties, { score_info: [{ left_score: 2 }, 3] }, { score_info: 'x' }], {}, objectsOnly));
+    const legs = [...ties.flatMap((t) => listOrEmpty(t.score_info)), { match_id: 77, left_score: 1 }];
+    count('standings', compareAll(oldStandings.KnockoutScoreModel, standings.KnockoutScoreModel, legs, getter(legKeys), objectsOnly));
+    const planKeys = ['id', 'state_id', 'home_team_id', 'away_team_id', 'home_score', 'away_score', 'winner_team_id', 'against_stage_name', 'vadiz_home_team_short_name_zh'] as const;
+    count('standings', compareAll(oldStandings.AgainstPlanModel, standings.AgainstPlanModel, [...slots, { match_id_array: '1,2' }, { get_match_time_array: ['a', 'b', 'c'] }], getter(planKeys), objectsOnly));
+    const rounds: Reader = { hidden: ['slots'], read: (r: standings.AgainstPlanRoundsModel) => standings.PLAN_SLOTS.map((k) => [r.slot(k)?.map((t) => t.get('id')) ?? null, r.first(k)?.get('state_id') ?? null]) };
+    count('standings', compareAll(oldStandings.AgainstPlanRoundsModel, standings.AgainstPlanRoundsModel, [...plans.filter(isObject), { x1: {} }, { b3: [null, 4, { id: '' }] }], rounds));
+    count('standings', compareAll(oldStandings.TieMatchModel, standings.TieMatchModel, tieMatches, getter(['match_id', 'match_time', 'left_scores', 'right_scores', 'left_home', 'is_have_penalty'] as const), objectsOnly));
+    expect(counted.standings).toBeGreaterThan(1000);
   });
 });

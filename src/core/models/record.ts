@@ -288,7 +288,7 @@ export const field = {
         return entries === null ? wrong(key, 'a list', strict) : entries.map((e) => of.fromJson(e) as R);
       },
       () => [] as R[],
-      (list) => list.map(written),
+      writtenList,
     ),
 
   /** A list of records read entry by entry: an entry that is no object reads as the record of an empty object. */
@@ -296,7 +296,7 @@ export const field = {
     kind(
       (v, key, strict) => (Array.isArray(v) ? v.map((e) => of.fromJson(isObject(e) ? e : {}) as R) : wrong(key, 'a list', strict)),
       () => [] as R[],
-      (list) => list.map(written),
+      writtenList,
     ),
 
   /** One nested record; a value that is no object reads as the record of an empty object (lenient). */
@@ -306,6 +306,9 @@ export const field = {
       () => of.fromJson({}) as R,
       written,
     ),
+
+  /** A JSON list, as it came. */
+  array: (): Field<unknown[] | null> => kind((v, key, strict) => (Array.isArray(v) ? v : wrong(key, 'a list', strict)), () => null),
 
   /** A JSON object, as it came. */
   object: (): Field<JsonMap | null> =>
@@ -321,17 +324,27 @@ export const field = {
 /** A record class of this module, or a hand-written class with a static `fromJson`. */
 type Decodes<R> = { readonly prototype: R; fromJson(json: unknown): unknown };
 
+/** A list of records' JSON; a list that is null (`.orNull()`) or absent (`.orAbsent()`) stays so. */
+function writtenList(list: readonly object[] | null | undefined): unknown {
+  return list ? list.map(written) : list;
+}
+
 /** A nested record's JSON: its `toJson`, or nothing for a class that writes none. */
 function written(r: object): unknown {
   const encode = (r as Partial<RecordMethods>).toJson;
   return typeof encode === 'function' ? encode.call(r) : undefined;
 }
 
+export interface RecordOptions {
+  /** A missing or null record fails (strict) or reads as empty (lenient) like a value that is no object; by default it reads as empty. */
+  required?: boolean;
+}
+
 /**
  * The class of one record. `name` is what a strict record's failure names when the value is
  * not an object at all; a lenient record reads such a value as an empty object.
  */
-export function record<F extends Fields>(name: string, mode: RecordMode, fields: F): RecordClass<F> {
+export function record<F extends Fields>(name: string, mode: RecordMode, fields: F, options: RecordOptions = {}): RecordClass<F> {
   const byName = new Map<string, CompiledField>();
   for (const [prop, f] of Object.entries(fields)) if (f instanceof Field) byName.set(prop, f.compile(prop, mode));
   const compiled = [...byName.values()];
@@ -360,7 +373,7 @@ export function record<F extends Fields>(name: string, mode: RecordMode, fields:
         decode = (json: unknown) => {
           let map: JsonMap;
           if (isObject(json)) map = json;
-          else if (json === undefined || json === null || mode === 'lenient') map = {};
+          else if (mode === 'lenient' || ((json === undefined || json === null) && !options.required)) map = {};
           else throw new RecordDecodeError(name, 'an object');
           const out = new make();
           const target = out as unknown as JsonMap;

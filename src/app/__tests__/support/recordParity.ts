@@ -56,6 +56,9 @@ export function visible(record: object, reader: Reader = {}): Record<string, unk
     for (const [key, d] of Object.entries(Object.getOwnPropertyDescriptors(proto))) if (d.get && !(key in out) && !hidden.has(key)) out[key] = d.get.call(record);
   }
   if (reader.read) out['(read)'] = reader.read(record as never);
+  // Nested: a map a former class kept its values in is private to it (its values are compared
+  // where the record itself is, through its reader, and through the written JSON).
+  if (reader.nested) for (const key of Object.keys(out)) if (out[key] instanceof Map) delete out[key];
   if (reader.nested) for (const key of Object.keys(out)) out[key] = seenOf(out[key]);
   return out;
 }

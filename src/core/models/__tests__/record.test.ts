@@ -182,6 +182,21 @@ describe('record', () => {
     expect(Score.fromJson({}) instanceof ScoreModel).toBe(false);
   });
 
+  it('a required strict record fails on a missing or null value too; array keeps a list as it came', () => {
+    const R = record('plan', 'strict', { ids: field.array() }, { required: true });
+    for (const value of [null, undefined, 'x', [1]]) expect(() => R.fromJson(value)).toThrow(RecordDecodeError);
+    expect(R.fromJson({ ids: [1, 'a'] }).ids).toEqual([1, 'a']);
+    expect(R.fromJson({}).ids).toBeNull();
+    expect(() => R.fromJson({ ids: '1,2' })).toThrow(RecordDecodeError);
+    const L = record('plan', 'lenient', { ids: field.array() }, { required: true });
+    expect([L.fromJson(null).ids, L.fromJson({ ids: '1,2' }).ids]).toEqual([null, null]);
+  });
+
+  it('a list that may be null or absent is written so', () => {
+    const R = record('r', 'lenient', { none: field.list(ScoreModel).orNull(), gone: field.entries(ScoreModel).orAbsent(), some: field.entries(ScoreModel).orNull() });
+    expect(R.fromJson({ some: [{ home: 1, away: 1 }] }).toJson()).toEqual({ none: null, some: [{ home: 1, away: 1 }] });
+  });
+
   it('a subclass keeps its getters and is what fromJson makes', () => {
     const s = ScoreModel.fromJson({ home: 3, away: 2 });
     expect(s).toBeInstanceOf(ScoreModel);
