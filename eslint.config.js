@@ -117,21 +117,28 @@ module.exports = defineConfig([
   {
     // Records here are declared once with `record()` (@core/models/record), which gives their
     // decoder and encoder; a hand-written `fromJson` would be a second way to read the wire.
-    files: ['src/pages/odds/**', 'src/pages/match/matchModels.ts', 'src/pages/match/live/liveModels.ts', 'src/pages/match/lineup/lineupModels.ts', 'src/core/UserModel.ts', 'src/core/models/LiveRoomModel.ts'],
-    ignores: ['**/__tests__/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MethodDefinition[static=true][key.name='fromJson']",
-          message: 'Declare the record with record() from @core/models/record instead of writing fromJson by hand.',
-        },
-      ],
-    },
-  },
-  {
-    // The data-model tools' and the chat cards' records, declared with `record()` as above.
     files: [
+      'src/pages/odds/**',
+      'src/pages/team/models.ts',
+      'src/core/models/TeamModel.ts',
+      'src/core/models/SeasonYearModel.ts',
+      'src/core/models/CompetitionSeasonsModel.ts',
+      'src/pages/player/models.ts',
+      'src/pages/player/pkModels.ts',
+      'src/core/models/SubscribedPlayerModel.ts',
+      'src/core/models/SearchPlayerModel.ts',
+      'src/core/models/SeasonModel.ts',
+      'src/pages/competition/models.ts',
+      'src/pages/competition/standings/models.ts',
+      'src/core/models/CompetitionModel.ts',
+      'src/core/models/CompetitionItemModel.ts',
+      'src/core/models/StatisticsParamModel.ts',
+      'src/core/models/AreaModel.ts',
+      'src/pages/match/matchModels.ts',
+      'src/pages/match/live/liveModels.ts',
+      'src/pages/match/lineup/lineupModels.ts',
+      'src/core/UserModel.ts',
+      'src/core/models/LiveRoomModel.ts',
       'src/pages/datamodel/*/models.ts',
       'src/pages/datamodel/common/records.ts',
       'src/pages/match/report/DataModelToolModel.ts',
@@ -141,6 +148,7 @@ module.exports = defineConfig([
       'src/core/models/MatchChatMessageModel.ts',
       'src/core/models/ChatSessionModel.ts',
     ],
+    ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

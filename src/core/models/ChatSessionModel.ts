@@ -63,7 +63,7 @@ export class ChatSessionModel extends record(
   expertCard: latestCard(3, ChatExpertCardModel),
   planCard: latestCard(4, ChatPlanCardModel),
   },
-  { nullFails: true },
+  { required: true },
 ) {}
 
 /** `list_session_count`: a JSON number that is whole, read for its check only. */
@@ -88,5 +88,5 @@ export class ChatSessionPageModel extends record(
   list_session_count: field.raw().map(sessionCount).checkOnly(),
     has_more: field.raw().map(moreFlag).keyAlways(),
   },
-  { nullFails: true },
+  { required: true },
 ) {}

@@ -1,72 +1,29 @@
-import { intOr, type JsonMap, mapOrEmpty, textOr } from './decode';
-
-/** The text form of the first key whose value is not empty text. */
-function textOfEither(map: JsonMap, first: string, second: string, fallback = ''): string {
-  return textOr(map[first], '') || textOr(map[second], fallback);
-}
+import { field, record } from './record';
 
 /**
- * One competition as a list item or a page header: id, names, logo, today's
- * match count, the user's collected flag and the plan counts. Lists replace an
- * entry by a changed copy through `toJson`, so the round trip keeps every value.
+ * One competition as a list item or a page header, lenient: id, names, logo,
+ * today's match count, the user's collected flag and the plan counts. Lists
+ * replace an entry by a changed copy through `toJson`, so the round trip keeps
+ * every value; the id and the short name are written under both their keys.
  */
-export class CompetitionItemModel {
+export class CompetitionItemModel extends record('competition item', 'lenient', {
   /** `id`, else `competition_id`. */
-  id: string;
-  competitionName: string;
+  id: field.text().keys('id', 'competition_id').skipEmpty(),
+  competition_id: field.copyOf('id'),
+  competitionName: field.text().key('competition_name'),
   /** `short_competition_name`, else `short_name_zh`. */
-  shortName: string;
-  logo: string;
+  shortName: field.text().keys('short_competition_name', 'short_name_zh').skipEmpty(),
+  hasScoreRank: field.text().key('has_score_rank').default('0'),
+  hasMatchDiagram: field.text().key('has_match_diagram').default('0'),
+  short_name_zh: field.copyOf('shortName'),
+  logo: field.text(),
   /** Today's matches, as the server writes the count. */
-  matchesNum: string;
+  matchesNum: field.text().key('matches_num'),
   /** "1" when the signed-in user has collected the competition. */
-  isSubscribe: string;
-  hasScoreRank: string;
-  hasMatchDiagram: string;
-  count: string;
-  yll: string;
-  mingzhong: string;
-  planNum: number;
-  onSaleCount: number;
-
-  private constructor(map: JsonMap) {
-    this.id = textOfEither(map, 'id', 'competition_id');
-    this.competitionName = textOr(map.competition_name, '');
-    this.shortName = textOfEither(map, 'short_competition_name', 'short_name_zh');
-    this.logo = textOr(map.logo, '');
-    this.matchesNum = textOr(map.matches_num, '');
-    this.isSubscribe = textOr(map.is_subscribe, '');
-    this.hasScoreRank = textOr(map.has_score_rank, '0');
-    this.hasMatchDiagram = textOr(map.has_match_diagram, '0');
-    this.count = textOr(map.count, '');
-    this.yll = textOr(map.yll, '');
-    this.mingzhong = textOr(map.mingzhong, '');
-    this.planNum = intOr(map.plan_num, 0);
-    this.onSaleCount = intOr(map.on_sale_count, 0);
-  }
-
-  /** Anything that is not an object reads as an empty record. */
-  static fromJson(json: unknown): CompetitionItemModel {
-    return new CompetitionItemModel(mapOrEmpty(json));
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      competition_id: this.id,
-      competition_name: this.competitionName,
-      short_competition_name: this.shortName,
-      has_score_rank: this.hasScoreRank,
-      has_match_diagram: this.hasMatchDiagram,
-      short_name_zh: this.shortName,
-      logo: this.logo,
-      matches_num: this.matchesNum,
-      is_subscribe: this.isSubscribe,
-      count: this.count,
-      yll: this.yll,
-      mingzhong: this.mingzhong,
-      plan_num: this.planNum,
-      on_sale_count: this.onSaleCount,
-    };
-  }
-}
+  isSubscribe: field.text().key('is_subscribe'),
+  count: field.text(),
+  yll: field.text(),
+  mingzhong: field.text(),
+  planNum: field.int().key('plan_num'),
+  onSaleCount: field.int().key('on_sale_count'),
+}) {}

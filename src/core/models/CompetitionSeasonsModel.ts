@@ -1,22 +1,12 @@
-import { type JsonMap, listOrEmpty, mapOrEmpty, textOr } from './decode';
+import { field, record } from './record';
 import { SeasonYearModel } from './SeasonYearModel';
 
 /** A competition a team played in, with its seasons held newest (highest id) first. */
-export class CompetitionSeasonsModel {
-  readonly competition_id: string;
-  /** `comp_name`. */
-  readonly name: string;
-  readonly seasons: SeasonYearModel[];
-
-  private constructor(map: JsonMap) {
-    this.competition_id = textOr(map.competition_id, '');
-    this.name = textOr(map.comp_name, '');
-    this.seasons = listOrEmpty(map.season_list)
-      .map((s) => SeasonYearModel.fromJson(s))
-      .sort((a, b) => b.id - a.id);
-  }
-
-  static fromJson(json: unknown): CompetitionSeasonsModel {
-    return new CompetitionSeasonsModel(mapOrEmpty(json));
-  }
-}
+export class CompetitionSeasonsModel extends record('competition seasons', 'lenient', {
+  competition_id: field.text(),
+  name: field.text().key('comp_name'),
+  seasons: field
+    .entries(SeasonYearModel)
+    .key('season_list')
+    .map((seasons) => [...seasons].sort((a, b) => b.id - a.id)),
+}) {}

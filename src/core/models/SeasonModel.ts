@@ -1,24 +1,15 @@
-import { type JsonMap, mapOrEmpty, textOr } from './decode';
+import { field, record } from './record';
 
 /** One season of a competition; its id is what the competition tabs send as `season_id`. */
-export class SeasonModel {
+export class SeasonModel extends record('season', 'lenient', {
   /** `id`, else `season_id` when `id` is absent or empty, else empty. */
-  readonly id: string;
+  id: field.text().keys('id', 'season_id').skipEmpty(),
   /** Shown to the user; empty when absent. */
-  readonly year: string;
-
-  constructor(id: string, year: string) {
+  year: field.text(),
+}) {
+  constructor(id = '', year = '') {
+    super();
     this.id = id;
     this.year = year;
-  }
-
-  /** Anything that is not an object reads as an empty season. */
-  static fromJson(json: unknown): SeasonModel {
-    const map: JsonMap = mapOrEmpty(json);
-    return new SeasonModel(textOr(map.id, '') || textOr(map.season_id, ''), textOr(map.year, ''));
-  }
-
-  toJson(): { id: string; year: string } {
-    return { id: this.id, year: this.year };
   }
 }

@@ -1,22 +1,8 @@
-import { type JsonMap, mapOrEmpty, textOr } from './decode';
+import { field, record } from './record';
 
 /** One statistic a ranking can be ordered by; `field` is what the ranking requests send as `type`. */
-export class StatisticsParamModel {
-  readonly name: string;
-  readonly field: string;
-  readonly name_en: string;
-
-  private constructor(map: JsonMap) {
-    this.name = textOr(map.name, '');
-    this.field = textOr(map.field, '');
-    this.name_en = textOr(map.name_en, '');
-  }
-
-  static fromJson(json: unknown): StatisticsParamModel {
-    return new StatisticsParamModel(mapOrEmpty(json));
-  }
-
-  toJson(): { name: string; field: string; name_en: string } {
-    return { name: this.name, field: this.field, name_en: this.name_en };
-  }
-}
+export class StatisticsParamModel extends record('statistic', 'lenient', {
+  name: field.text(),
+  field: field.text(),
+  name_en: field.text(),
+}) {}

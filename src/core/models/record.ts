@@ -6,6 +6,7 @@ import {
   intOrNull,
   intTextOr,
   isObject,
+  mapInt,
   mapOrNull,
   numberOrNull,
   RecordDecodeError,
@@ -47,8 +48,14 @@ type Read = (value: unknown, key: string, strict: boolean) => unknown;
 
 interface FieldSpec {
   read: Read;
-  keys: readonly string[] | null;
+  /** Each key a path of JSON keys, most of one step; null: the property's name. */
+  keys: readonly (readonly string[])[] | null;
+  /** The key `toJson` writes, when it differs from the first key read; null: the first key's path. */
   writeKey: string | null;
+  /** Which values give way to the next key: none, those of another kind, or those and the empty text. */
+  skip: 'none' | 'unread' | 'empty';
+  /** A JSON null is a value of this kind, not a missing one. */
+  readsNull: boolean;
   fallback: () => unknown;
   mode: RecordMode | null;
   after: ((value: never, json: JsonMap) => unknown) | null;
@@ -74,12 +81,27 @@ export class Field<T> {
 
   /** The JSON key, when it differs from the property's name. */
   key(name: string): Field<T> {
-    return new Field(this.with({ keys: [name] }));
+    return new Field(this.with({ keys: [[name]] }));
   }
 
   /** JSON keys tried in order; the first is the one written. */
   keys(first: string, ...others: string[]): Field<T> {
-    return new Field(this.with({ keys: [first, ...others] }));
+    return new Field(this.with({ keys: [first, ...others].map((k) => [k]) }));
+  }
+
+  /** The value nested under these keys (`match_list` then `list`); written back nested the same way. */
+  path(first: string, ...inner: string[]): Field<T> {
+    return new Field(this.with({ keys: [[first, ...inner]] }));
+  }
+
+  /** With `.keys()`: a key whose value reads as the empty text (or as no value of this kind) gives way to the next. */
+  skipEmpty(): Field<T> {
+    return new Field(this.with({ skip: 'empty' }));
+  }
+
+  /** With `.keys()`: a key whose value is of another kind (a list where a text is due) gives way to the next; an empty text counts. */
+  skipUnread(): Field<T> {
+    return new Field(this.with({ skip: 'unread' }));
   }
 
   /** The value of a missing key, a null, or (lenient) a value of another kind. */
@@ -154,24 +176,26 @@ export class Field<T> {
 
   /** @internal the reader and writer the record builds from. */
   compile(name: string, recordMode: RecordMode): CompiledField {
-    const { read, fallback, after, write, required, nullText, checkOnly } = this.spec;
-    const keys = this.spec.keys ?? [name];
+    const { read, fallback, after, write, required, nullText, checkOnly, skip, readsNull } = this.spec;
+    const keys = this.spec.keys ?? [[name]];
     const strict = (this.spec.mode ?? recordMode) === 'strict';
     const finish = (after ?? ((v: unknown) => v)) as (value: unknown, json: JsonMap) => unknown;
     return {
       name,
-      key: this.spec.writeKey ?? keys[0],
+      path: this.spec.writeKey === null ? keys[0] : [this.spec.writeKey],
       kept: !checkOnly,
       keyAlways: this.spec.keyAlways,
       initial: () => finish(fallback(), {}),
       decode(json: JsonMap): unknown {
-        for (const key of keys) {
-          const raw = json[key];
-          if (raw === undefined || raw === null || (nullText && raw === 'null')) continue;
+        for (const path of keys) {
+          const key = path[path.length - 1];
+          const raw = valueAt(json, path, strict);
+          if (raw === undefined || (raw === null && !readsNull) || (nullText && raw === 'null')) continue;
           const value = read(raw, key, strict);
+          if (skip !== 'none' && (value === undefined || (skip === 'empty' && value === ''))) continue;
           return finish(value === undefined ? fallback() : value, json);
         }
-        if (required) throw new RecordDecodeError(keys[0], 'there');
+        if (required) throw new RecordDecodeError(keys[0].join('.'), 'there');
         return finish(fallback(), json);
       },
       encode: write as (value: unknown) => unknown,
@@ -179,9 +203,16 @@ export class Field<T> {
   }
 }
 
+/** Written only: the value of another field of the record once more, under this entry's name. */
+export class Copy {
+  constructor(readonly of: string) {}
+}
+
+type Fields = Record<string, Field<unknown> | Copy>;
+
 interface CompiledField {
   name: string;
-  key: string;
+  path: readonly string[];
   kept: boolean;
   keyAlways: boolean;
   initial(): unknown;
@@ -189,13 +220,15 @@ interface CompiledField {
   encode(value: unknown): unknown;
 }
 
-function kind<T>(read: Read, fallback: () => T, writeValue: (value: T) => unknown = (v) => v): Field<T> {
+function kind<T>(read: Read, fallback: () => T, writeValue: (value: T) => unknown = (v) => v, readsNull = false): Field<T> {
   // An absent value (`.orAbsent()`) is not written, whatever the kind's writer.
   const write = (v: T) => (v === undefined ? undefined : writeValue(v));
   return new Field<T>({
     read,
     keys: null,
     writeKey: null,
+    skip: 'none',
+    readsNull,
     fallback,
     mode: null,
     after: null,
@@ -205,6 +238,26 @@ function kind<T>(read: Read, fallback: () => T, writeValue: (value: T) => unknow
     checkOnly: false,
     keyAlways: false,
   });
+}
+
+/** The value under a path of keys; a step that is no object is a missing value (a strict record fails). */
+function valueAt(json: JsonMap, path: readonly string[], strict: boolean): unknown {
+  let at: unknown = json;
+  for (let i = 0; i < path.length; i++) {
+    if (i > 0 && !isObject(at)) return at === undefined || at === null ? undefined : wrong(path[i - 1], 'an object', strict);
+    at = (at as JsonMap)[path[i]];
+  }
+  return at;
+}
+
+/** Puts a written value under its path, beside what the record's other fields wrote there. */
+function putAt(out: JsonMap, path: readonly string[], value: unknown): void {
+  let at = out;
+  for (const key of path.slice(0, -1)) {
+    const inner = at[key];
+    at = isObject(inner) ? inner : (at[key] = {});
+  }
+  at[path[path.length - 1]] = value;
 }
 
 function wrong(key: string, expected: string, strict: boolean): undefined {
@@ -217,7 +270,7 @@ function only(key: string, value: unknown): JsonMap {
 }
 
 /** A record class built by `record`: the field values on every instance, `fromJson`/`toJson` for the wire. */
-export interface RecordClass<F extends Record<string, Field<unknown>>> {
+export interface RecordClass<F extends Fields> {
   new (): RecordValues<F> & RecordMethods;
   readonly prototype: RecordValues<F> & RecordMethods;
   /** The record's keys in the order `toJson` writes them. */
@@ -229,8 +282,8 @@ export interface RecordMethods {
   toJson(): JsonMap;
 }
 
-export type RecordValues<F extends Record<string, Field<unknown>>> = {
-  -readonly [K in keyof F as F[K] extends Field<Checked> ? never : K]: F[K] extends Field<infer T> ? T : never;
+export type RecordValues<F extends Fields> = {
+  -readonly [K in keyof F as F[K] extends Copy ? never : F[K] extends Field<Checked> ? never : K]: F[K] extends Field<infer T> ? T : never;
 };
 
 /** The kinds of field, one per reader of `decode`. */
@@ -286,6 +339,12 @@ export const field = {
       return text === null ? wrong(key, 'a text', strict) : intOfText(text);
     }, () => 0),
 
+  /** The text form of a sent value as `mapText` reads it: a JSON null is "null", lists and maps their JSON. */
+  mapText: (): Field<string> => kind((v) => (v === null ? 'null' : wireTextOrNull(v) ?? undefined), () => '', (v) => v, true),
+
+  /** An integer as `mapInt` reads it: any numeric text (even "0x10"), a fraction cut off; 0 for anything else. */
+  mapInt: (): Field<number> => kind((v, key) => mapInt(only(key, v), key), () => 0),
+
   /** A number, whole or not. */
   number: (): Field<number> =>
     kind(
@@ -316,7 +375,15 @@ export const field = {
         return entries === null ? wrong(key, 'a list', strict) : entries.map((e) => of.fromJson(e) as R);
       },
       () => [] as R[],
-      (list) => list.map(written),
+      writtenList,
+    ),
+
+  /** A list of records read entry by entry: an entry that is no object reads as the record of an empty object. */
+  entries: <R extends object>(of: Decodes<R>): Field<R[]> =>
+    kind(
+      (v, key, strict) => (Array.isArray(v) ? v.map((e) => of.fromJson(isObject(e) ? e : {}) as R) : wrong(key, 'a list', strict)),
+      () => [] as R[],
+      writtenList,
     ),
 
   /** One nested record; a value that is no object reads as the record of an empty object (lenient). */
@@ -327,9 +394,15 @@ export const field = {
       written,
     ),
 
+  /** A JSON list, as it came. */
+  array: (): Field<unknown[] | null> => kind((v, key, strict) => (Array.isArray(v) ? v : wrong(key, 'a list', strict)), () => null),
+
   /** A JSON object, as it came. */
   object: (): Field<JsonMap | null> =>
     kind((v, key, strict) => mapOrNull(v) ?? wrong(key, 'an object', strict), () => null),
+
+  /** Not read: `toJson` writes the named field's value once more, here, under this entry's name. */
+  copyOf: (of: string): Copy => new Copy(of),
 
   /** Whatever came, unread. */
   raw: (): Field<unknown> => kind((v) => v, () => null),
@@ -338,6 +411,11 @@ export const field = {
 /** A record class of this module, or a hand-written class with a static `fromJson`. */
 type Decodes<R> = { readonly prototype: R; fromJson(json: unknown): unknown };
 
+/** A list of records' JSON; a list that is null (`.orNull()`) or absent (`.orAbsent()`) stays so. */
+function writtenList(list: readonly object[] | null | undefined): unknown {
+  return list ? list.map(written) : list;
+}
+
 /** A nested record's JSON: its `toJson`, or nothing for a class that writes none. */
 function written(r: object): unknown {
   const encode = (r as Partial<RecordMethods>).toJson;
@@ -345,18 +423,29 @@ function written(r: object): unknown {
 }
 
 export interface RecordOptions {
+  /** A missing or null record fails (strict) or reads as empty (lenient) like a value that is no object; by default it reads as empty. */
+  required?: boolean;
   /** A map this test refuses reads as the record's defaults, nothing of it read. */
   readsWhen?: (json: JsonMap) => boolean;
-  /** A strict record given null or nothing fails as well (by default it reads as an empty map). */
-  nullFails?: boolean;
 }
 
 /**
  * The class of one record. `name` is what a strict record's failure names when the value is
  * not an object at all; a lenient record reads such a value as an empty object.
  */
-export function record<F extends Record<string, Field<unknown>>>(name: string, mode: RecordMode, fields: F, options: RecordOptions = {}): RecordClass<F> {
-  const compiled = Object.entries(fields).map(([prop, f]) => f.compile(prop, mode));
+export function record<F extends Fields>(name: string, mode: RecordMode, fields: F, options: RecordOptions = {}): RecordClass<F> {
+  const byName = new Map<string, CompiledField>();
+  for (const [prop, f] of Object.entries(fields)) if (f instanceof Field) byName.set(prop, f.compile(prop, mode));
+  const compiled = [...byName.values()];
+  // What toJson writes, in declaration order: each kept field under its path, each copy under its own name.
+  const written = Object.entries(fields).flatMap(([prop, f]) => {
+    const c = byName.get(f instanceof Copy ? f.of : prop);
+    if (!c) throw new Error(`record ${name}: ${prop} copies no field`);
+    if (!c.kept) return [];
+    return [{ path: f instanceof Copy ? [prop] : c.path, keyAlways: c.keyAlways, encode: (source: JsonMap) => c.encode(source[c.name]) }];
+  });
+
+  const decoders = new WeakMap<object, (json: unknown) => unknown>();
 
   class Base {
     constructor() {
@@ -364,30 +453,38 @@ export function record<F extends Record<string, Field<unknown>>>(name: string, m
       for (const f of compiled) if (f.kept) self[f.name] = f.initial();
     }
 
-    static readonly wireKeys: readonly string[] = compiled.filter((f) => f.kept).map((f) => f.key);
+    static readonly wireKeys: readonly string[] = [...new Set(written.map((f) => f.path[0]))];
 
-    static fromJson<R>(this: new () => R, json: unknown): R {
-      let map: JsonMap;
-      if (isObject(json)) map = json;
-      else if (((json === undefined || json === null) && !options.nullFails) || mode === 'lenient') map = {};
-      else throw new RecordDecodeError(name, 'an object');
-      const out = new this();
-      const target = out as unknown as JsonMap;
-      if (options.readsWhen && !options.readsWhen(map)) return out;
-      for (const f of compiled) {
-        const value = f.decode(map);
-        if (f.kept) target[f.name] = value;
+    /** The decoder of the class it is read from, bound to it: `list.map(X.fromJson)` makes `X`s too. */
+    static get fromJson(): (json: unknown) => unknown {
+      let decode = decoders.get(this);
+      if (!decode) {
+        const make = this as unknown as new () => object;
+        decode = (json: unknown) => {
+          let map: JsonMap;
+          if (isObject(json)) map = json;
+          else if (mode === 'lenient' || ((json === undefined || json === null) && !options.required)) map = {};
+          else throw new RecordDecodeError(name, 'an object');
+          const out = new make();
+          const target = out as unknown as JsonMap;
+          if (options.readsWhen && !options.readsWhen(map)) return out;
+          for (const f of compiled) {
+            const value = f.decode(map);
+            if (f.kept) target[f.name] = value;
+          }
+          return out;
+        };
+        decoders.set(this, decode);
       }
-      return out;
+      return decode;
     }
 
     toJson(): JsonMap {
       const source = this as unknown as JsonMap;
       const out: JsonMap = {};
-      for (const f of compiled) {
-        if (!f.kept) continue;
-        const written = f.encode(source[f.name]);
-        if (written !== undefined || f.keyAlways) out[f.key] = written;
+      for (const f of written) {
+        const value = f.encode(source);
+        if (value !== undefined || f.keyAlways) putAt(out, f.path, value);
       }
       return out;
     }

@@ -1,71 +1,49 @@
 import { CompetitionModel } from '@core/models/CompetitionModel';
-import { intOr, isObject, type JsonMap, listOrEmpty, mapOrEmpty, mapOrNull, textOr, textOrNull } from '@core/models/decode';
+import { listOrEmpty, mapOrEmpty, mapOrNull, textOrNull } from '@core/models/decode';
+import { field, record } from '@core/models/record';
 import { TeamModel } from '@core/models/TeamModel';
 
+/** The competition area's records, all lenient: a missing key, a null or a value of another kind reads as the field's default. */
+
 /** One round of the season that has a best lineup. */
-export class BestLineupRoundModel {
-  readonly bestLineupId: string;
-  readonly name: string;
-
-  private constructor(map: JsonMap) {
-    this.bestLineupId = textOr(map.best_lineup_id, '');
-    this.name = textOr(map.name_zh, '');
-  }
-
-  static fromJson(json: unknown): BestLineupRoundModel {
-    return new BestLineupRoundModel(mapOrEmpty(json));
-  }
-}
+export class BestLineupRoundModel extends record('lineup round', 'lenient', {
+  bestLineupId: field.text().key('best_lineup_id'),
+  name: field.text().key('name_zh'),
+}) {}
 
 /** A team with a title count: the defending champion, or one of the teams with the most titles. */
-export class TitleHolderModel {
-  constructor(
-    readonly teamId: string,
-    readonly name: string,
-    readonly logo: string,
-    readonly titleCount: string,
-  ) {}
-
+export class TitleHolderModel extends record('title holder', 'lenient', {
+  teamId: field.text().key('team_id'),
+  name: field.text().key('name_zh'),
+  logo: field.text(),
+  titleCount: field.text().key('title_holder_num'),
+}) {
   /** From "title_holder_team_info"; anything that is not an object is no holder. */
   static holderFromJson(json: unknown): TitleHolderModel {
-    const m = mapOrEmpty(json);
-    return new TitleHolderModel(textOr(m.team_id, ''), textOr(m.name_zh, ''), textOr(m.logo, ''), textOr(m.title_holder_num, ''));
+    return TitleHolderModel.fromJson(json);
   }
 
-  /** From an entry of "most_titles_team_info". */
+  /** From an entry of "most_titles_team_info", which names the team by its short name. */
   static mostTitlesFromJson(json: unknown): TitleHolderModel {
     const m = mapOrEmpty(json);
-    return new TitleHolderModel(textOr(m.team_id, ''), textOr(m.short_name_zh, ''), textOr(m.logo, ''), textOr(m.most_titles_num, ''));
+    return TitleHolderModel.fromJson({ team_id: m.team_id, name_zh: m.short_name_zh, logo: m.logo, title_holder_num: m.most_titles_num });
   }
 }
 
 /** The information tab's facts about one season of a competition. */
-export class CompetitionOverviewModel {
-  readonly titleHolder: TitleHolderModel;
-  readonly mostTitles: TitleHolderModel[];
-  readonly lineupRounds: BestLineupRoundModel[];
-  readonly promotedTeams: TeamModel[];
-  readonly relegatedTeams: TeamModel[];
-  readonly higherCompetitions: CompetitionModel[];
-  readonly lowerCompetitions: CompetitionModel[];
-  readonly round_count: string;
-
-  private constructor(map: JsonMap) {
-    this.titleHolder = TitleHolderModel.holderFromJson(map.title_holder_team_info);
-    this.mostTitles = listOrEmpty(map.most_titles_team_info).map((e) => TitleHolderModel.mostTitlesFromJson(e));
-    const bestLineup = map.best_lineup;
-    this.lineupRounds = isObject(bestLineup) ? listOrEmpty(bestLineup.match_group_round).map((e) => BestLineupRoundModel.fromJson(e)) : [];
-    this.promotedTeams = listOrEmpty(map.team_up_list).map((e) => TeamModel.fromJson(e));
-    this.relegatedTeams = listOrEmpty(map.team_down_list).map((e) => TeamModel.fromJson(e));
-    this.higherCompetitions = listOrEmpty(map.competition_up_list).map((e) => CompetitionModel.fromJson(e));
-    this.lowerCompetitions = listOrEmpty(map.competition_down_list).map((e) => CompetitionModel.fromJson(e));
-    this.round_count = textOr(map.round_count, '');
-  }
-
-  static fromJson(json: unknown): CompetitionOverviewModel {
-    return new CompetitionOverviewModel(mapOrEmpty(json));
-  }
-
+export class CompetitionOverviewModel extends record('competition facts', 'lenient', {
+  titleHolder: field.record(TitleHolderModel).key('title_holder_team_info'),
+  mostTitles: field
+    .raw()
+    .key('most_titles_team_info')
+    .map((v) => listOrEmpty(v).map((e) => TitleHolderModel.mostTitlesFromJson(e))),
+  lineupRounds: field.entries(BestLineupRoundModel).path('best_lineup', 'match_group_round'),
+  promotedTeams: field.entries(TeamModel).key('team_up_list'),
+  relegatedTeams: field.entries(TeamModel).key('team_down_list'),
+  higherCompetitions: field.entries(CompetitionModel).key('competition_up_list'),
+  lowerCompetitions: field.entries(CompetitionModel).key('competition_down_list'),
+  round_count: field.text(),
+}) {
   /** Nothing to show: the round count alone does not count. */
   get isEmpty(): boolean {
     return (
@@ -81,110 +59,52 @@ export class CompetitionOverviewModel {
 }
 
 /** One player of a best lineup, placed on the pitch in percent from the left and from the bottom. */
-export class BestLineupPlayerModel {
-  readonly player_id: number;
+export class BestLineupPlayerModel extends record('lineup player', 'lenient', {
+  player_id: field.int(),
   /** Hundredths: 756 is 7.56. */
-  readonly rating: number;
-  readonly location_x: number;
-  readonly location_y: number;
-  readonly position: string;
-  readonly logo: string;
-  readonly name_zh: string;
-  readonly name_en: string;
+  rating: field.int(),
+  location_x: field.int(),
+  location_y: field.int(),
+  position: field.text(),
+  logo: field.text(),
+  name_zh: field.text(),
+  name_en: field.text(),
   /** Falls back to the full name. */
-  readonly short_name_zh: string;
-  readonly team_logo: string;
-
-  private constructor(map: JsonMap) {
-    this.player_id = intOr(map.player_id, 0);
-    this.rating = intOr(map.rating, 0);
-    this.location_x = intOr(map.location_x, 0);
-    this.location_y = intOr(map.location_y, 0);
-    this.position = textOr(map.position, '');
-    this.logo = textOr(map.logo, '');
-    this.name_zh = textOr(map.name_zh, '');
-    this.name_en = textOr(map.name_en, '');
-    this.short_name_zh = textOr(map.short_name_zh, '') || this.name_zh;
-    this.team_logo = textOr(map.team_logo, '');
-  }
-
-  static fromJson(json: unknown): BestLineupPlayerModel {
-    return new BestLineupPlayerModel(mapOrEmpty(json));
-  }
-
-  toJson(): JsonMap {
-    return {
-      player_id: this.player_id,
-      rating: this.rating,
-      location_x: this.location_x,
-      location_y: this.location_y,
-      position: this.position,
-      logo: this.logo,
-      name_zh: this.name_zh,
-      name_en: this.name_en,
-      short_name_zh: this.short_name_zh,
-    };
-  }
-}
+  short_name_zh: field.text().keys('short_name_zh', 'name_zh').skipEmpty(),
+  team_logo: field.text().writeAs(() => undefined),
+}) {}
 
 /** The best lineup of one round. */
-export class BestLineupModel {
-  readonly update_time: string;
-  readonly players: BestLineupPlayerModel[];
+export class BestLineupModel extends record('best lineup', 'lenient', {
+  update_time: field.text(),
+  // The server spells the key so.
+  players: field.entries(BestLineupPlayerModel).key('palyer_info'),
+}) {}
 
-  private constructor(map: JsonMap) {
-    this.update_time = textOr(map.update_time, '');
-    // The server spells the key so.
-    this.players = listOrEmpty(map.palyer_info).map((p) => BestLineupPlayerModel.fromJson(p));
-  }
-
-  static fromJson(json: unknown): BestLineupModel {
-    return new BestLineupModel(mapOrEmpty(json));
-  }
-}
-
-/** One competition of a directory country. */
-export class DirectoryCompetitionModel {
-  constructor(
-    readonly countryId: number,
-    readonly categoryId: number,
-    readonly competitionId: number,
-    readonly competitionLogo: string,
-    readonly logo: string,
-    readonly competitionName: string,
-    readonly shortCompetitionName: string,
-  ) {}
-
-  static fromJson(json: unknown): DirectoryCompetitionModel {
-    const m = mapOrEmpty(json);
-    return new DirectoryCompetitionModel(
-      intOr(m.country_id, 0),
-      intOr(m.category_id, 0),
-      intOr(m.competition_id, 0),
-      textOr(m.competition_logo, ''),
-      textOr(m.logo, ''),
-      textOr(m.competition_name, ''),
-      textOr(m.short_competition_name, ''),
-    );
-  }
-
+/** One competition of a directory country; its id is read, not written. */
+export class DirectoryCompetitionModel extends record('directory competition', 'lenient', {
+  countryId: field.int().key('country_id'),
+  categoryId: field.int().key('category_id'),
+  logo: field.text(),
+  competitionLogo: field.text().key('competition_logo'),
+  competitionName: field.text().key('competition_name'),
+  shortCompetitionName: field.text().key('short_competition_name'),
+  competitionId: field.int().key('competition_id').writeAs(() => undefined),
+}) {
   /** A category's own competition: the name and logo only, no short name. */
   static ofCategory(json: unknown): DirectoryCompetitionModel {
     const m = mapOrEmpty(json);
-    return new DirectoryCompetitionModel(intOr(m.country_id, 0), intOr(m.category_id, 0), intOr(m.competition_id, 0), textOr(m.competition_logo, ''), '', textOr(m.competition_name, ''), '');
-  }
-
-  toJson(): JsonMap {
-    return {
-      country_id: this.countryId,
-      category_id: this.categoryId,
-      logo: this.logo,
-      competition_logo: this.competitionLogo,
-      competition_name: this.competitionName,
-      short_competition_name: this.shortCompetitionName,
-    };
+    const { country_id, category_id, competition_id, competition_logo, competition_name } = m;
+    return DirectoryCompetitionModel.fromJson({ country_id, category_id, competition_id, competition_logo, competition_name });
   }
 }
+
+/** A country row as sent: both names and its competitions. */
+class CountryRecord extends record('country', 'lenient', {
+  name_zh: field.text(),
+  name_en: field.text(),
+  competitions: field.entries(DirectoryCompetitionModel).key('competition_info'),
+}) {}
 
 /** True for the two Chinese languages, whose names come from the `_zh` keys. */
 export function isChineseLanguage(languageCode: string): boolean {
@@ -198,14 +118,14 @@ export class CountryCompetitionModel {
     readonly competitions: DirectoryCompetitionModel[],
   ) {}
 
-  /** `languageCode` is the stored language: "0" and "1" read `name_zh`, any other `name_en`. */
+  /**
+   * `languageCode` is the stored language: "0" and "1" read `name_zh`, any other `name_en`.
+   * The row is read by its record; only the name is chosen here.
+   */
+  // eslint-disable-next-line no-restricted-syntax -- the row's name depends on the language, which a record's decoder does not take
   static fromJson(json: unknown, languageCode: string): CountryCompetitionModel {
-    const m = mapOrEmpty(json);
-    const name = textOr(isChineseLanguage(languageCode) ? m.name_zh : m.name_en, '');
-    return new CountryCompetitionModel(
-      name,
-      listOrEmpty(m.competition_info).map((c) => DirectoryCompetitionModel.fromJson(c)),
-    );
+    const row = CountryRecord.fromJson(json);
+    return new CountryCompetitionModel(isChineseLanguage(languageCode) ? row.name_zh : row.name_en, row.competitions);
   }
 
   /**

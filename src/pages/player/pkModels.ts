@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 
-import { type JsonMap, mapOrEmpty, textOrNull } from '@core/models/decode';
+import { type Field, field, record } from '@core/models/record';
 
 /** The row switches of the comparison's statistics card, stored under "pkSettingData". */
 export const PK_SETTING_KEY = 'pkSettingData';
@@ -8,107 +8,54 @@ export const PK_SETTING_KEY = 'pkSettingData';
 const SWITCH_KEYS = ['pk_switch1', 'pk_switch2', 'pk_switch3', 'pk_switch4', 'pk_switch5', 'pk_switch6', 'pk_switch7', 'pk_switch8', 'pk_switch9', 'pk_switch10'] as const;
 export type PkSwitchKey = (typeof SWITCH_KEYS)[number];
 
-/** Which statistics rows the comparison shows; every row is on unless stored off. */
-export class PkSettingModel {
+const switchFields = Object.fromEntries(
+  SWITCH_KEYS.map((key) => [key, field.raw().map((v) => (typeof v === 'boolean' ? v : true))]),
+) as Record<PkSwitchKey, Field<boolean>>;
+
+/** Which statistics rows the comparison shows; every row is on unless stored off (a key that is missing, or holds no bool, keeps its row on). */
+export class PkSettingModel extends record('pk settings', 'lenient', switchFields) {
   static readonly switchKeys: readonly PkSwitchKey[] = SWITCH_KEYS;
-
-  private constructor(private readonly switches: Readonly<Record<PkSwitchKey, boolean>>) {}
-
-  /** A key that is missing, or holds no bool, keeps its row on. */
-  static fromJson(json: unknown): PkSettingModel {
-    const map = mapOrEmpty(json);
-    const switches = {} as Record<PkSwitchKey, boolean>;
-    for (const key of SWITCH_KEYS) switches[key] = typeof map[key] === 'boolean' ? (map[key] as boolean) : true;
-    return new PkSettingModel(switches);
-  }
-
-  toJson(): Record<PkSwitchKey, boolean> {
-    const out = {} as Record<PkSwitchKey, boolean>;
-    for (const key of SWITCH_KEYS) out[key] = this.switches[key];
-    return out;
-  }
 
   /** Whether row i (0-based) is shown. */
   isOn(row: number): boolean {
     const key = SWITCH_KEYS[row];
-    return key !== undefined && this.switches[key];
+    return key !== undefined && this[key];
   }
 
   /** The switches with row i flipped. */
   toggled(row: number): PkSettingModel {
     const map: Record<string, boolean> = {};
     SWITCH_KEYS.forEach((key, i) => {
-      const on = this.switches[key] ?? false;
+      const on = this[key] ?? false;
       map[key] = i === row ? !on : on;
     });
     return PkSettingModel.fromJson(map);
   }
 }
 
-/** One recorded comparison of the history; every key is the text of its value or null. */
-export class PkRecordModel {
-  static readonly keys = [
-    'id',
-    'first_player_id',
-    'second_player_id',
-    'first_season_id',
-    'second_season_id',
-    'first_player_logo',
-    'second_player_logo',
-    'first_team_logo',
-    'second_team_logo',
-    'first_player_name',
-    'second_player_name',
-    'first_team_name',
-    'second_team_name',
-  ] as const;
+const PK_RECORD_KEYS = [
+  'id',
+  'first_player_id',
+  'second_player_id',
+  'first_season_id',
+  'second_season_id',
+  'first_player_logo',
+  'second_player_logo',
+  'first_team_logo',
+  'second_team_logo',
+  'first_player_name',
+  'second_player_name',
+  'first_team_name',
+  'second_team_name',
+] as const;
 
-  readonly id: string | null;
-  readonly first_player_id: string | null;
-  readonly second_player_id: string | null;
-  readonly first_season_id: string | null;
-  readonly second_season_id: string | null;
-  readonly first_player_logo: string | null;
-  readonly second_player_logo: string | null;
-  readonly first_team_logo: string | null;
-  readonly second_team_logo: string | null;
-  readonly first_player_name: string | null;
-  readonly second_player_name: string | null;
-  readonly first_team_name: string | null;
-  readonly second_team_name: string | null;
-
-  private constructor(m: JsonMap) {
-    this.id = anyText(m.id);
-    this.first_player_id = anyText(m.first_player_id);
-    this.second_player_id = anyText(m.second_player_id);
-    this.first_season_id = anyText(m.first_season_id);
-    this.second_season_id = anyText(m.second_season_id);
-    this.first_player_logo = anyText(m.first_player_logo);
-    this.second_player_logo = anyText(m.second_player_logo);
-    this.first_team_logo = anyText(m.first_team_logo);
-    this.second_team_logo = anyText(m.second_team_logo);
-    this.first_player_name = anyText(m.first_player_name);
-    this.second_player_name = anyText(m.second_player_name);
-    this.first_team_name = anyText(m.first_team_name);
-    this.second_team_name = anyText(m.second_team_name);
-  }
-
-  static fromJson(json: unknown): PkRecordModel {
-    return new PkRecordModel(mapOrEmpty(json));
-  }
-
-  toJson(): Record<(typeof PkRecordModel.keys)[number], string | null> {
-    const out = {} as Record<(typeof PkRecordModel.keys)[number], string | null>;
-    for (const key of PkRecordModel.keys) out[key] = this[key];
-    return out;
-  }
-}
-
-/** Any JSON value as text (objects and lists as their JSON); null when absent. */
-function anyText(v: unknown): string | null {
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'object') return JSON.stringify(v);
-  return textOrNull(v) ?? String(v);
+/** One recorded comparison of the history; every key is the text form of its value (lists and maps their JSON) or null. */
+export class PkRecordModel extends record(
+  'pk record',
+  'lenient',
+  Object.fromEntries(PK_RECORD_KEYS.map((key) => [key, field.textForm().orNull()])) as Record<(typeof PK_RECORD_KEYS)[number], Field<string | null>>,
+) {
+  static readonly keys = PK_RECORD_KEYS;
 }
 
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

@@ -1,8 +1,10 @@
 /**
- * The old-vs-new record check's helpers: while a record moves from its hand-written class to a
- * `record()` declaration, both classes decode the same answers and every value a reader of the
- * old class could see, the written JSON and its key order must come out the same.
+ * The old-vs-new record check's helpers: decode one entry with a record's former class and with
+ * its `record()` declaration, and compare what a reader of the former class could see.
  */
+
+import { Decimal } from 'decimal.js';
+import { isLosslessNumber } from 'lossless-json';
 
 import { testHooks } from '@core/__tests__/support/standIn';
 import { HttpUtil } from '@core/HttpUtil';
@@ -13,13 +15,53 @@ export interface Decoder {
   fromJson(json: unknown): object;
 }
 
+/** What else a reader sees of a record than its fields and getters (the answers of its methods), and what it cannot see. */
+export interface Reader {
+  /** Private fields of the former class, read only through `read`. */
+  hidden?: readonly string[];
+  /** The values a reader gets from the record's methods. */
+  read?(record: never): unknown;
+  /** Nested records are compared by what a reader sees of them too, not by their own fields. */
+  nested?: boolean;
+}
+
+/** An instance of a class of the app (a record or a row), not a plain object, list or value holder. */
+function isRecord(v: unknown): v is object {
+  if (v === null || typeof v !== 'object' || Array.isArray(v) || v instanceof Map || v instanceof Set || v instanceof Date) return false;
+  if (Decimal.isDecimal(v) || isLosslessNumber(v)) return false;
+  return Object.getPrototypeOf(v) !== Object.prototype;
+}
+
+/** `now` with only the keys `seen` has, at every depth: what a reader of the former class could read. */
+function restrict(now: unknown, seen: unknown): unknown {
+  if (Array.isArray(now) && Array.isArray(seen)) return now.map((v, i) => restrict(v, seen[i]));
+  if (isPlain(now) && isPlain(seen)) return Object.fromEntries(Object.keys(seen).map((key) => [key, restrict(now[key], seen[key])]));
+  return now;
+}
+
+function isPlain(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype;
+}
+
+/** What a reader sees of a value: nested records (and lists of them) by their visible values. */
+function seenOf(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(seenOf);
+  return isRecord(v) ? visible(v, { nested: true }) : v;
+}
+
 /** Every value a reader of `record` can see: its own fields (not the private ones) and its getters. */
-function visible(record: object): Record<string, unknown> {
+export function visible(record: object, reader: Reader = {}): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(record)) if (!key.startsWith('_') && key !== 'extras') out[key] = (record as Record<string, unknown>)[key];
+  const hidden = new Set(reader.hidden ?? []);
+  for (const key of Object.keys(record)) if (!key.startsWith('_') && key !== 'extras' && !hidden.has(key)) out[key] = (record as Record<string, unknown>)[key];
   for (let proto = Object.getPrototypeOf(record); proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
-    for (const [key, d] of Object.entries(Object.getOwnPropertyDescriptors(proto))) if (d.get && !(key in out)) out[key] = d.get.call(record);
+    for (const [key, d] of Object.entries(Object.getOwnPropertyDescriptors(proto))) if (d.get && !(key in out) && !hidden.has(key)) out[key] = d.get.call(record);
   }
+  if (reader.read) out['(read)'] = reader.read(record as never);
+  // Nested: a map a former class kept its values in is private to it (its values are compared
+  // where the record itself is, through its reader, and through the written JSON).
+  if (reader.nested) for (const key of Object.keys(out)) if (out[key] instanceof Map) delete out[key];
+  if (reader.nested) for (const key of Object.keys(out)) out[key] = seenOf(out[key]);
   return out;
 }
 
@@ -35,16 +77,16 @@ function outcome(decoder: Decoder, json: unknown): { failed: string } | { json: 
 }
 
 /** Compares the two decodings of one entry; returns how many values were compared. */
-export function compare(oldClass: Decoder, newClass: Decoder, json: unknown): number {
+export function compare(oldClass: Decoder, newClass: Decoder, json: unknown, reader: Reader = {}): number {
   const before = outcome(oldClass, json);
   const after = outcome(newClass, json);
   if ('failed' in before || 'failed' in after) {
     expect(after).toEqual(before);
     return 1;
   }
-  const seen = visible(before.record);
-  const now = visible(after.record);
-  const shown = Object.fromEntries(Object.keys(seen).map((key) => [key, now[key]]));
+  const seen = visible(before.record, reader);
+  const now = visible(after.record, reader);
+  const shown = reader.nested ? restrict(now, seen) : Object.fromEntries(Object.keys(seen).map((key) => [key, now[key]]));
   // One comparison per entry: the written keys in order, the written JSON, and every value read.
   const written = before.json ? { keys: after.keys, json: after.json } : null;
   expect({ written, values: shown }).toEqual({ written: before.json ? { keys: before.keys, json: before.json } : null, values: seen });
@@ -62,12 +104,12 @@ export function reshaped(entry: unknown): unknown[] {
   return Object.keys(entry).flatMap((key) => [String(entry[key]), 7.5, [entry[key]]].map((v) => ({ ...entry, [key]: v })));
 }
 
+/** The `data` of a seeded answer, which must have succeeded. */
 export async function get(path: string, data: Record<string, unknown> = {}): Promise<unknown> {
   const res = await HttpUtil.instance.get(path, { data, hideLoading: true });
   expect([path, res.isOk]).toEqual([path, true]);
   return res.data;
 }
-
 
 /** The entry once without each of its keys in turn, so a required key is compared too. */
 export function withoutEach(entry: unknown): unknown[] {

@@ -100,6 +100,103 @@ describe('record', () => {
     expect(() => R.fromJson({ name: 'x', nick_name: 3 })).toThrow(RecordDecodeError);
   });
 
+  it('paths reach nested values and write them back nested; a step that is no object is missing (strict: a failure)', () => {
+    const R = record('r', 'lenient', {
+      name: field.text(),
+      list: field.entries(ScoreModel).path('match_list', 'list'),
+      count: field.int().path('match_list', 'total'),
+    });
+    const r = R.fromJson({ name: 'a', match_list: { list: [{ home: 1, away: 0 }, 'x'], total: '2' } });
+    expect(r.list.map((s) => s.line)).toEqual(['1:0', '0:0']);
+    expect(r.count).toBe(2);
+    expect(r.toJson()).toEqual({ name: 'a', match_list: { list: [{ home: 1, away: 0 }, { home: 0, away: 0 }], total: 2 } });
+    expect(Object.keys(r.toJson())).toEqual(['name', 'match_list']);
+    expect(R.wireKeys).toEqual(['name', 'match_list']);
+    for (const sent of [[{ list: [] }], 'x', null]) expect(R.fromJson({ match_list: sent }).list).toEqual([]);
+    expect(R.fromJson({ match_list: { list: 'x' } }).list).toEqual([]);
+    const S = record('s', 'strict', { n: field.int().path('a', 'b') });
+    expect(S.fromJson({ a: { b: 3 } }).n).toBe(3);
+    expect(S.fromJson({ a: null }).n).toBe(0);
+    expect(() => S.fromJson({ a: [1] })).toThrow(RecordDecodeError);
+  });
+
+  it('skipEmpty falls through keys whose value reads as the empty text or as nothing', () => {
+    const R = record('r', 'lenient', { name: field.text().keys('short', 'long', 'full').skipEmpty() });
+    for (const [json, name] of [
+      [{ short: 'S', long: 'L' }, 'S'],
+      [{ short: '', long: 'L' }, 'L'],
+      [{ short: [1], long: '', full: 0 }, '0'],
+      [{ short: '' }, ''],
+      [{}, ''],
+    ] as const) {
+      expect([json, R.fromJson(json).name]).toEqual([json, name]);
+    }
+    // skipUnread keeps an empty text and falls through only a value of another kind.
+    const U = record('u', 'lenient', { name: field.text().keys('short', 'long').skipUnread().orNull() });
+    expect([{ short: '', long: 'L' }, { short: [1], long: 'L' }, { short: {} }].map((j) => U.fromJson(j).name)).toEqual(['', 'L', null]);
+    // Without either the first key sent counts, even when empty or of another kind.
+    expect(record('r', 'lenient', { name: field.text().keys('short', 'long') }).fromJson({ short: '', long: 'L' }).name).toBe('');
+  });
+
+  it('mapText reads a null as "null" and structures as their JSON; mapInt reads any numeric text', () => {
+    const R = record('r', 'lenient', { t: field.mapText().default('-'), n: field.mapInt() });
+    expect.assertions(10);
+    for (const [json, t, n] of [
+      [{}, '-', 0],
+      [{ t: null, n: null }, 'null', 0],
+      [{ t: [1, 'a'], n: '0x10' }, '[1,"a"]', 16],
+      [{ t: 2.5, n: ' 7.9 ' }, '2.5', 7],
+      [{ t: '', n: 'x' }, '', 0],
+    ] as const) {
+      const r = R.fromJson(json);
+      expect(r.t).toBe(t);
+      expect(r.n).toBe(n);
+    }
+  });
+
+  it('entries reads every entry of a list, a non-object as an empty record; list skips them', () => {
+    const R = record('r', 'lenient', { all: field.entries(ScoreModel), objects: field.list(ScoreModel) });
+    const r = R.fromJson({ all: [{ home: 2, away: 2 }, null, 3], objects: [{ home: 2, away: 2 }, null, 3] });
+    expect([r.all.map((s) => s.line), r.objects.map((s) => s.line)]).toEqual([['2:2', '0:0', '0:0'], ['2:2']]);
+    expect(R.fromJson({ all: 'x' }).all).toEqual([]);
+    expect(() => record('s', 'strict', { all: field.entries(ScoreModel) }).fromJson({ all: 'x' })).toThrow(RecordDecodeError);
+  });
+
+  it('a copy writes another field once more under its own name, where it is declared', () => {
+    const R = record('r', 'lenient', { id: field.text().keys('id', 'item_id').skipEmpty(), name: field.text(), item_id: field.copyOf('id') });
+    const r = R.fromJson({ item_id: '9', name: 'n' });
+    expect(r.toJson()).toEqual({ id: '9', name: 'n', item_id: '9' });
+    r.id = '10';
+    expect(r.toJson()).toEqual({ id: '10', name: 'n', item_id: '10' });
+    expect(Object.keys(r)).toEqual(['id', 'name']);
+    expect(R.wireKeys).toEqual(['id', 'name', 'item_id']);
+    expect(() => record('r', 'lenient', { a: field.copyOf('b') })).toThrow('a copies no field');
+  });
+
+  it('fromJson taken off its class still makes that class (lists map with it)', () => {
+    const decode: (json: unknown) => ScoreModel = ScoreModel.fromJson;
+    const scores = [{ home: 1, away: 2 }, {}].map(decode);
+    expect(scores.every((s) => s instanceof ScoreModel)).toBe(true);
+    expect([decode({ home: 4, away: 0 }).line, scores[0].line]).toEqual(['4:0', '1:2']);
+    expect(Score.fromJson).not.toBe(ScoreModel.fromJson);
+    expect(Score.fromJson({}) instanceof ScoreModel).toBe(false);
+  });
+
+  it('a required strict record fails on a missing or null value too; array keeps a list as it came', () => {
+    const R = record('plan', 'strict', { ids: field.array() }, { required: true });
+    for (const value of [null, undefined, 'x', [1]]) expect(() => R.fromJson(value)).toThrow(RecordDecodeError);
+    expect(R.fromJson({ ids: [1, 'a'] }).ids).toEqual([1, 'a']);
+    expect(R.fromJson({}).ids).toBeNull();
+    expect(() => R.fromJson({ ids: '1,2' })).toThrow(RecordDecodeError);
+    const L = record('plan', 'lenient', { ids: field.array() }, { required: true });
+    expect([L.fromJson(null).ids, L.fromJson({ ids: '1,2' }).ids]).toEqual([null, null]);
+  });
+
+  it('a list that may be null or absent is written so', () => {
+    const R = record('r', 'lenient', { none: field.list(ScoreModel).orNull(), gone: field.entries(ScoreModel).orAbsent(), some: field.entries(ScoreModel).orNull() });
+    expect(R.fromJson({ some: [{ home: 1, away: 1 }] }).toJson()).toEqual({ none: null, some: [{ home: 1, away: 1 }] });
+  });
+
   it('a subclass keeps its getters and is what fromJson makes', () => {
     const s = ScoreModel.fromJson({ home: 3, away: 2 });
     expect(s).toBeInstanceOf(ScoreModel);
@@ -178,7 +275,7 @@ describe('record: the kinds and modifiers of the data-model records', () => {
   });
 
   it('a strict record may fail on null and on nothing as well', () => {
-    const R = record('r', 'strict', { id: field.int() }, { nullFails: true });
+    const R = record('r', 'strict', { id: field.int() }, { required: true });
     for (const value of [null, undefined, 'x']) expect(() => R.fromJson(value)).toThrow(RecordDecodeError);
     expect(record('r', 'strict', { id: field.int() }).fromJson(null).id).toBe(0);
   });

@@ -38,7 +38,7 @@ export class FollowPlayerLogic extends BaseListLogic<never> {
 
   async loadFollowed(): Promise<void> {
     const res = await getQuiet(FollowTabPaths.playerBlocks, { page: 1, page_size: FOLLOWED_PLAYERS_MAX });
-    this.followed.take(res.isOk ? followedRecords(res.data, SubscribedPlayerModel.fromJson) : null, failureOf(res));
+    this.followed.take(res.isOk ? followedRecords(res.data, (p) => SubscribedPlayerModel.fromJson(p)) : null, failureOf(res));
   }
 
   async loadRecommended(): Promise<void> {

@@ -1,6 +1,7 @@
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { settled, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { Feedback, type FeedbackRecorder } from '@core/feedback';
+import { parseJsonText } from '@core/models/decode';
 import { PlayerTeamModel } from '@core/models/SearchPlayerModel';
 import { SeasonModel } from '@core/models/SeasonModel';
 import { LoadState } from '@widgets/lists/BaseListLogic';
@@ -79,6 +80,11 @@ describe('history and team records', () => {
     const r = PkRecordModel.fromJson({ first_player_id: 7, second_season_id: 1.5, first_player_name: 'A', extra: 1 });
     expect(Object.keys(r.toJson())).toEqual([...PkRecordModel.keys]);
     expect(r.toJson()).toMatchObject({ id: null, first_player_id: '7', second_season_id: '1.5', first_player_name: 'A', second_team_name: null });
+  });
+
+  it('keeps the digits of a number a plain number would lose (an id beyond 2^53, "2.0"), not the JSON of its holder', () => {
+    const r = PkRecordModel.fromJson(parseJsonText('{"id": 12345678901234567890, "first_season_id": 2.0}'));
+    expect(r.toJson()).toMatchObject({ id: '12345678901234567890', first_season_id: '2.0' });
   });
 
   it('writes a team with its absent values as null', () => {
