@@ -1,4 +1,5 @@
 import type { Decimal } from 'decimal.js';
+import type { LosslessNumber } from 'lossless-json';
 
 import {
   decimalOfText,
@@ -41,6 +42,9 @@ import {
  */
 
 export type RecordMode = 'strict' | 'lenient';
+
+/** A number as the answer wrote it: a figure beyond the safe integers keeps its digits. */
+export type WireNumber = number | LosslessNumber;
 
 /** Reads one present (not null) value; `undefined` means "not of this kind" (a strict read throws instead). */
 type Read = (value: unknown, key: string, strict: boolean) => unknown;
@@ -209,6 +213,10 @@ export const field = {
       () => 0,
     ),
 
+  /** A JSON number as the answer wrote it: a figure beyond the safe integers keeps its digits. */
+  wireNumber: (): Field<WireNumber | null> =>
+    kind((v, key, strict) => (numberOrNull(v) === null ? wrong(key, 'a number', strict) : (v as WireNumber)), () => null),
+
   /** A goal count: a whole number of at least 0, as a number or a text of digits. */
   score: (): Field<number | null> =>
     kind((v, key, strict) => scoreOrNull(v) ?? wrong(key, 'a goal count', strict), () => null),
@@ -232,7 +240,8 @@ export const field = {
         return entries === null ? wrong(key, 'a list', strict) : entries.map((e) => of.fromJson(e) as R);
       },
       () => [] as R[],
-      (list) => list.map(written),
+      // A list read as null (or absent) is written so.
+      (list) => (list === null || list === undefined ? list : list.map(written)),
     ),
 
   /** One nested record; a value that is no object reads as the record of an empty object (lenient). */
@@ -255,7 +264,8 @@ export const field = {
 type Decodes<R> = { readonly prototype: R; fromJson(json: unknown): unknown };
 
 /** A nested record's JSON: its `toJson`, or nothing for a class that writes none. */
-function written(r: object): unknown {
+function written(r: object | null | undefined): unknown {
+  if (r === null || r === undefined) return r;
   const encode = (r as Partial<RecordMethods>).toJson;
   return typeof encode === 'function' ? encode.call(r) : undefined;
 }
