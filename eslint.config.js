@@ -117,7 +117,7 @@ module.exports = defineConfig([
   {
     // Records here are declared once with `record()` (@core/models/record), which gives their
     // decoder and encoder; a hand-written `fromJson` would be a second way to read the wire.
-    files: ['src/pages/odds/**', 'src/pages/match/matchModels.ts', 'src/pages/match/live/liveModels.ts', 'src/pages/match/lineup/lineupModels.ts', 'src/core/UserModel.ts', 'src/core/models/LiveRoomModel.ts', 'src/pages/score/models.ts', 'src/core/MatchModel.ts', 'src/core/models/MatchIncidentModel.ts', 'src/core/models/MatchOddsModel.ts'],
+    files: ['src/pages/odds/**', 'src/pages/match/matchModels.ts', 'src/pages/match/live/liveModels.ts', 'src/pages/match/lineup/lineupModels.ts', 'src/core/UserModel.ts', 'src/core/models/LiveRoomModel.ts', 'src/pages/score/models.ts', 'src/core/MatchModel.ts', 'src/core/models/MatchIncidentModel.ts', 'src/core/models/MatchOddsModel.ts', 'src/pages/order/*Models.ts'],
     ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-syntax': [

@@ -6,28 +6,23 @@
  * another kind.
  */
 
-import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
+import { openMemoryPrefs, useStandIn } from '@core/__tests__/support/standIn';
 import { MatchModel } from '@core/MatchModel';
 import { isObject, listOrEmpty, mapOrEmpty } from '@core/models/decode';
 import { MatchIncidentModel } from '@core/models/MatchIncidentModel';
 import { MatchOddsModel } from '@core/models/MatchOddsModel';
-import { SpKeys, SpUtil } from '@core/SpUtil';
 import * as score from '@pages/score/models';
 
 import { MatchIncidentModel as OldMatchIncidentModel } from './legacy/MatchIncidentModel';
 import { MatchModel as OldMatchModel } from './legacy/MatchModel';
 import { MatchOddsModel as OldMatchOddsModel } from './legacy/MatchOddsModel';
-import { compare, type Decoder, get, reshaped } from './legacy/parity';
+import { get, reshaped, signIn, signOut, Tally } from './legacy/parity';
 import * as old from './legacy/scoreModels';
 
 const DAY = 86400;
 
-/** The counts of what was compared, per record. */
-const compared = new Map<string, number>();
-
-function check(name: string, oldClass: Decoder, newClass: Decoder, json: unknown): void {
-  compared.set(name, (compared.get(name) ?? 0) + compare(oldClass, newClass, json));
-}
+const tally = new Tally();
+const check = tally.check.bind(tally);
 
 /** Every value of the list and three of them reshaped. */
 function withReshaped(list: unknown[]): unknown[] {
@@ -61,18 +56,15 @@ beforeAll(async () => {
   await openMemoryPrefs();
   useStandIn();
   // A signed-in user: the collected category and the subscribed matches have something to show.
-  const { token } = await testHooks.login('9420');
-  await SpUtil.putString(SpKeys.tokenKey, token);
-  await SpUtil.putBool(SpKeys.isLogin, true);
+  await signIn('9420');
   const now = Number(mapOrEmpty(await get('/match/match_list_v_tarvo6', { match_status: 0, screening: 1 })).now_time);
   today = Math.floor(now / DAY) * DAY;
 });
 
 afterAll(async () => {
-  await SpUtil.putString(SpKeys.tokenKey, '');
-  await SpUtil.putBool(SpKeys.isLogin, false);
+  await signOut();
   // Every record of the area was compared on something.
-  expect([...compared.keys()].sort()).toEqual(['competition', 'filter competition', 'filter group', 'group', 'group list', 'incident', 'match', 'odds line']);
+  expect(tally.names).toEqual(['competition', 'filter competition', 'filter group', 'group', 'group list', 'incident', 'match', 'odds line']);
 });
 
 describe('the score records declared once decode the seeded score answers as their hand-written classes did', () => {

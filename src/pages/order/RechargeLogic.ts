@@ -16,7 +16,7 @@ export class RechargeLogic extends PayChannelLogic {
   selectedPrice: RechargePriceModel = RechargePriceModel.fromJson({});
   selectedPriceIndex = 0;
   bankList: BankModel[] = [];
-  selectedBank: BankModel = new BankModel('', '');
+  selectedBank: BankModel = new BankModel();
   /** False while "/recharge" is under way. */
   submitEnabled = true;
   /** "0": the user has not recharged yet and the first-recharge bonus applies. */
@@ -55,7 +55,7 @@ export class RechargeLogic extends PayChannelLogic {
   private applyPriceList(data: Record<string, unknown>): void {
     this.priceList = listOrEmpty(data.list).map((e) => RechargePriceModel.fromJson(e));
     if ('bank_list' in data) {
-      this.bankList = listOrEmpty(data.bank_list).map((e) => BankModel.fromEntry(e));
+      this.bankList = listOrEmpty(data.bank_list).map((e) => BankModel.fromJson(e));
       if (this.bankList.length > 0) this.selectedBank = this.bankList[0];
     }
     runInAction(() => {

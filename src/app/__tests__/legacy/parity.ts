@@ -2,8 +2,10 @@
  * The old-vs-new record check's comparison: both classes decode the same entry, and every value a
  * reader of the old class could see, the written JSON and its `Object.keys` order must agree.
  */
+import { testHooks } from '@core/__tests__/support/standIn';
 import { HttpUtil } from '@core/HttpUtil';
 import { isObject, listOrEmpty, mapOrEmpty, type JsonMap } from '@core/models/decode';
+import { SpKeys, SpUtil } from '@core/SpUtil';
 
 export interface Decoder {
   fromJson(json: unknown): object;
@@ -62,4 +64,30 @@ export async function get(path: string, data: Record<string, unknown> = {}): Pro
   const res = await HttpUtil.instance.get(path, { data, hideLoading: true });
   expect([path, res.isOk]).toEqual([path, true]);
   return res.data;
+}
+
+/** The compared values, counted per record: `check` compares one entry under the record's name. */
+export class Tally {
+  readonly compared = new Map<string, number>();
+
+  check(name: string, oldClass: Decoder, newClass: Decoder, json: unknown): void {
+    this.compared.set(name, (this.compared.get(name) ?? 0) + compare(oldClass, newClass, json));
+  }
+
+  /** The names of the records compared so far, sorted. */
+  get names(): string[] {
+    return [...this.compared.keys()].sort();
+  }
+}
+
+/** Signs `userId` in on the stand-in for the requests that follow. */
+export async function signIn(userId: string): Promise<void> {
+  const { token } = await testHooks.login(userId);
+  await SpUtil.putString(SpKeys.tokenKey, token);
+  await SpUtil.putBool(SpKeys.isLogin, true);
+}
+
+export async function signOut(): Promise<void> {
+  await SpUtil.putString(SpKeys.tokenKey, '');
+  await SpUtil.putBool(SpKeys.isLogin, false);
 }
