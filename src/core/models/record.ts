@@ -164,6 +164,8 @@ export interface RecordClass<F extends Record<string, Field<unknown>>> {
   readonly prototype: RecordValues<F> & RecordMethods;
   /** The record's keys in the order `toJson` writes them. */
   readonly wireKeys: readonly string[];
+  /** Whether a value of the wrong type fails the record (strict) or reads as the default. */
+  readonly mode: RecordMode;
   fromJson<R>(this: new () => R, json: unknown): R;
 }
 
@@ -284,6 +286,8 @@ export function record<F extends Record<string, Field<unknown>>>(name: string, m
     }
 
     static readonly wireKeys: readonly string[] = compiled.map((f) => f.key);
+
+    static readonly mode: RecordMode = mode;
 
     static fromJson<R>(this: new () => R, json: unknown): R {
       let map: JsonMap;

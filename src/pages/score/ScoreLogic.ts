@@ -1,12 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import type { Fetched } from '@core/api/fetched';
 import { SubscriptionBag, eventBus } from '@core/eventBus';
 import { SwitchTabEvent, PopupClosedEvent } from '@core/events';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
-import { fetchStatusCounts, fetchStatusList } from './api';
+import { fetchStatusCounts, fetchStatusList, type StatusGroups } from './api';
 import { startFirstLoad, takeFirstCounts, takeFirstList } from './firstLoad';
 import { MatchStatus, type ScoreCompetitionModel, Screening } from './models';
 import { FollowChangedEvent, MatchChatSentEvent } from './neighbours';
@@ -120,8 +121,8 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
     else if (status === MatchStatus.finished) this.finishedList = groups;
   }
 
-  /** One status list from the server; throws for a refusal, a transport failure or a malformed answer. */
-  private fetchStatus(status: MatchStatus): Promise<{ groups: ScoreCompetitionModel[]; nowTime: number }> {
+  /** One status list from the server. */
+  private fetchStatus(status: MatchStatus): Promise<Fetched<StatusGroups>> {
     return fetchStatusList(status, this.screening, this.ids);
   }
 
@@ -135,7 +136,7 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
     const screening = this.screening;
     const ids = this.ids;
     try {
-      const { groups, nowTime } = await this.fetchStatus(status);
+      const { groups, nowTime } = loadedValue(await this.fetchStatus(status));
       if (screening !== this.screening || ids !== this.ids) return [];
       this.storeStatus(status, groups, nowTime);
       return groups;
@@ -150,7 +151,7 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
   /** Refreshes the three counts; a failure keeps the shown ones and marks them old. */
   async refreshStatuses(): Promise<void> {
     try {
-      const counts = await (takeFirstCounts(this.screening, this.ids) ?? fetchStatusCounts(this.screening, this.ids));
+      const counts = loadedValue(await (takeFirstCounts(this.screening, this.ids) ?? fetchStatusCounts(this.screening, this.ids)));
       runInAction(() => {
         this.upcomingCount = counts.upcoming;
         this.inProcessingCount = counts.inProcessing;
@@ -176,7 +177,7 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
     if (page > 1) return [];
     const generation = ++this.loadGeneration;
     for (const status of REFRESH_ORDER) {
-      const { groups, nowTime } = await (takeFirstList(status, this.screening, this.ids) ?? this.fetchStatus(status));
+      const { groups, nowTime } = loadedValue(await (takeFirstList(status, this.screening, this.ids) ?? this.fetchStatus(status)));
       if (generation !== this.loadGeneration) return groups;
       if (groups.length > 0 || status === MatchStatus.finished) {
         runInAction(() => {

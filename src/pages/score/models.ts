@@ -74,6 +74,20 @@ export class ScoreCompetitionListModel extends record('competition groups', 'str
   list: field.list(ScoreCompetitionModel).orNull(),
 }) {}
 
+/** The `data` of a match list answer (one competition's matches, the hot matches). */
+export class ScoreMatchListModel extends record('match list', 'strict', {
+  now_time: field.int().orNull(),
+  /** The matches, each read leniently; an entry that is no object fails the list. */
+  list: field.list(MatchModel).orNull(),
+}) {}
+
+/** The number of matches per status of the score tab. */
+export class StatusCountsModel extends record('status counts', 'strict', {
+  upcoming: field.int().key('not_Started'),
+  inProcessing: field.int().key('in_progress'),
+  finished: field.int().key('ended'),
+}) {}
+
 const CompetitionMatchesRecord = record('competition', 'strict', {
   competitionId: field.number().key('competition_id').orNull(),
   shortNameZh: field.text().key('short_name_zh').orNull(),
