@@ -24,6 +24,15 @@ export class BankModel extends record('bank', 'lenient', {
   code: field.text().key('value'),
 }) {}
 
+/** The `data` of "/recharge_price_list". */
+export class RechargePriceListModel extends record('recharge prices', 'lenient', {
+  list: field.list(RechargePriceModel),
+  /** None when the answer did not send the banks (the shown ones then stay). */
+  bank_list: field.list(BankModel).orNull(),
+  /** "0": the user has not recharged yet and the first-recharge bonus applies. */
+  first_recharge_status: field.textForm().default('null'),
+}) {}
+
 /** The "pay_param" of a QR or bank recharge. */
 export class BankQrPayModel extends record('QR payment', 'lenient', {
   merchantNo: field.text().orNull(),
