@@ -8,6 +8,8 @@ import { isObject, listOrEmpty, mapOrEmpty } from '@core/models/decode';
 import { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 
+import { fetchRoomInfo } from './api';
+
 /** The replay page's controller: the replayed room, whether its host is followed, and the host's first plan. */
 export class LiveRoomPlanLogic extends BaseLogic {
   plan: PlanItemModel | null = null;
@@ -62,17 +64,13 @@ export class LiveRoomPlanLogic extends BaseLogic {
   }
 
   async loadRoomInfo(roomId: number): Promise<void> {
-    const res = await HttpUtil.instance.get('/volc/get_volc_room_info', { data: { room_id: roomId }, hideLoading: true });
-    if (!res.isOk || !isObject(res.data)) return;
-    try {
-      const room = LiveRoomModel.fromJson(res.data);
-      runInAction(() => {
-        this.room = room;
-        this.isHostFollowed = room.is_subscribe === 1;
-      });
-    } catch (e) {
-      console.log(`LiveRoomPlanLogic.loadRoomInfo ${String(e)}`);
-    }
+    const answer = await fetchRoomInfo(roomId);
+    if (!answer.ok) return;
+    const room = answer.value;
+    runInAction(() => {
+      this.room = room;
+      this.isHostFollowed = room.is_subscribe === 1;
+    });
   }
 
   applyFollow(followed: boolean, fans: string): void {

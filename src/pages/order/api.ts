@@ -1,3 +1,4 @@
+import { ContentPaths, fetchAdImages } from '@core/api/content';
 import { decodeData, decodeList, type FetchFailure, type Fetched } from '@core/api/fetched';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
@@ -24,7 +25,7 @@ export const OrderPaths = {
   orderConfirm: '/order_confirm',
   orderCreate: '/order_create',
   vipInfo: '/user_vip_info',
-  banner: '/home/get_ad_image',
+  banner: ContentPaths.adImages,
   clientSign: '/common/get_sign',
 } as const;
 
@@ -97,7 +98,7 @@ export function flowIdOf(res: ResponseModel): string | null {
 
 /** The recharge page's banner ads (placement 4). */
 export function fetchBanner(): Promise<ResponseModel> {
-  return quiet(OrderPaths.banner, { position: 4 });
+  return fetchAdImages(4);
 }
 
 export async function fetchVipInfo(): Promise<Fetched<MemberInfoModel>> {
