@@ -3,11 +3,12 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { Fetched } from '@core/api/fetched';
 import { SubscriptionBag, eventBus } from '@core/eventBus';
 import { SwitchTabEvent, PopupClosedEvent } from '@core/events';
+import type { AdModel } from '@core/models/AdModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
-import { fetchStatusCounts, fetchStatusList, type StatusGroups } from './api';
+import { fetchScoreAds, fetchStatusCounts, fetchStatusList, type StatusGroups } from './api';
 import { startFirstLoad, takeFirstCounts, takeFirstList } from './firstLoad';
 import { MatchStatus, type ScoreCompetitionModel, Screening } from './models';
 import { FollowChangedEvent, MatchChatSentEvent } from './neighbours';
@@ -56,6 +57,8 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
   countsFailed = false;
   /** Whether a count request has succeeded yet (until then "no matches" is not known). */
   countsLoaded = false;
+  /** The list's ads; a failed call clears them. */
+  scoreAds: AdModel[] = [];
   /** Whether an answer about the list's ads (ads, none, or a failure) has come in yet. */
   adsAnswered = false;
 
@@ -78,6 +81,7 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
       finishedCount: observable,
       countsFailed: observable,
       countsLoaded: observable,
+      scoreAds: observable.ref,
       adsAnswered: observable,
       storeStatus: action,
     });
@@ -231,9 +235,11 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
     void this.loadByStatus(status);
   }
 
+  /** The list's ads; any answer replaces them, so a failed one leaves none. */
   async loadScoreAds(): Promise<void> {
-    await super.loadScoreAds();
+    const answer = await fetchScoreAds();
     runInAction(() => {
+      this.scoreAds = answer.ok ? answer.value : [];
       this.adsAnswered = true;
     });
   }

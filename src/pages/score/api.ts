@@ -1,7 +1,9 @@
+import { AdPosition, fetchAdImages } from '@core/api/content';
 import { decodeData, decodeList, type Fetched, fetchedValue, MALFORMED, mapFetched } from '@core/api/fetched';
 import { CollectKind, fetchFollowStatus } from '@core/api/follow';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
+import { AdModel } from '@core/models/AdModel';
 import { isObject } from '@core/models/decode';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
@@ -164,6 +166,13 @@ export async function fetchFilterCompetitions(screening: number, dateBegin: stri
   if (!Array.isArray(res.data)) return fetchedValue({ groups: [], competitions: [] });
   if (screening === Screening.all) return mapFetched(decodeList(res, FilterCompetitionGroupModel), (groups) => ({ groups, competitions: [] }));
   return mapFetched(decodeList(res, FilterCompetitionModel), (competitions) => ({ groups: [], competitions }));
+}
+
+// ---- the score list's ads ----
+
+/** The score list's ads (their placement); entries that are no objects are skipped. */
+export async function fetchScoreAds(): Promise<Fetched<AdModel[]>> {
+  return decodeList(await fetchAdImages(AdPosition.scoreList), AdModel);
 }
 
 // ---- the match row ----
