@@ -11,12 +11,9 @@ const SRC = join(__dirname, '..', '..');
 /** Paths still written in several modules; each is to move to one, and none may join them. */
 const STILL_SHARED = new Set([
   '/account_cancel',
-  '/article_lang/article_detail',
   '/common/get_sign',
   '/data_model/get_index_list',
   '/data_statics/pay_ambuscade_statistics',
-  '/do_behavior',
-  '/do_collect',
   '/expert/check_user_subscribe_expert',
   '/get_area_code',
   '/get_pay_type',
@@ -73,7 +70,7 @@ describe('one module per server path', () => {
     expect(Object.fromEntries(shared)).toEqual({});
   });
 
-  it.each(['/home/get_ad_image', '/volc/get_volc_room_info', '/volc/join_volc_room', '/volc/leave_volc_room', '/volc/user_online_event', '/match/match_list_v_tarvo6', '/user_vip_info'])(
+  it.each(['/home/get_ad_image', '/do_collect', '/do_behavior', '/article_lang/article_detail', '/volc/get_volc_room_info', '/volc/join_volc_room', '/volc/leave_volc_room', '/volc/user_online_event', '/match/match_list_v_tarvo6', '/user_vip_info'])(
     '%s is written in its one module',
     (path) => {
       expect(paths.get(path)).toHaveLength(1);
