@@ -147,6 +147,11 @@ module.exports = defineConfig([
       'src/core/models/ChatSearchResultModel.ts',
       'src/core/models/MatchChatMessageModel.ts',
       'src/core/models/ChatSessionModel.ts',
+      'src/pages/score/models.ts',
+      'src/core/MatchModel.ts',
+      'src/core/models/MatchIncidentModel.ts',
+      'src/core/models/MatchOddsModel.ts',
+      'src/pages/order/*Models.ts',
     ],
     ignores: ['**/__tests__/**'],
     rules: {

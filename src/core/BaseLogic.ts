@@ -12,7 +12,6 @@ import { eventBus, type Subscription } from './eventBus';
 import { UnreadCountEvent, UserInfoEvent } from './events';
 import { Feedback } from './feedback';
 import { NETWORK_ERROR_TEXT } from './HttpError';
-import { AdModel } from './models/AdModel';
 import { AreaModel } from './models/AreaModel';
 import { intOr, listOrEmpty, mapOrEmpty, mapOrNull, textOrNull } from './models/decode';
 import { FirstRechargeConfigModel } from './models/FirstRechargeConfigModel';
@@ -65,7 +64,6 @@ export class BaseLogic implements Lifecycle {
   firstRechargeConfig: FirstRechargeConfigModel = FirstRechargeConfigModel.fromJson({});
   /** 1 when the user's next recharge is the first one. */
   isFirstRecharge = 0;
-  scoreAds: AdModel[] = [];
 
   /** Grows with every plain `update()`. */
   updateCount = 0;
@@ -88,7 +86,6 @@ export class BaseLogic implements Lifecycle {
       popupList: observable.ref,
       firstRechargeConfig: observable.ref,
       isFirstRecharge: observable,
-      scoreAds: observable.ref,
       updateCount: observable,
       bumpUpdates: action,
       setUnreadServiceCount: action,
@@ -415,11 +412,6 @@ export class BaseLogic implements Lifecycle {
     return ContentApi.savePushSettings({ push, scoreTips, followedScoreTips, shakeTips, soundTips, followedMatchTips });
   }
 
-  /** Counts a view of an article or an ad. */
-  recordArticleView(articleId: number): Promise<ResponseModel> {
-    return ContentApi.recordArticleView(articleId);
-  }
-
   // ---- pop-ups and ads ----
 
   /** The pop-ups of a page location; the list stays as it was when the call fails. */
@@ -432,15 +424,6 @@ export class BaseLogic implements Lifecycle {
       });
     }
     this.update();
-  }
-
-  /** The score list's ads; a failed call clears them. */
-  async loadScoreAds(): Promise<void> {
-    const res = await ContentApi.fetchAdImages(ContentApi.AdPosition.scoreList);
-    const list = res.isOk ? objectsOf(res.data).map((entry) => AdModel.fromJson(entry)) : [];
-    runInAction(() => {
-      this.scoreAds = list;
-    });
   }
 
   // ---- live rooms ----

@@ -4,10 +4,9 @@
  * reader of the old class could see, and `toJson`'s keys in order, must come out the same.
  */
 
-import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
+import { openMemoryPrefs, useStandIn } from '@core/__tests__/support/standIn';
 import { isObject, listOrEmpty, mapOrEmpty } from '@core/models/decode';
 import { LiveRoomModel } from '@core/models/LiveRoomModel';
-import { SpKeys, SpUtil } from '@core/SpUtil';
 import { UserModel } from '@core/UserModel';
 import * as lineup from '@pages/match/lineup/lineupModels';
 import * as live from '@pages/match/live/liveModels';
@@ -20,7 +19,7 @@ import { LiveRoomModel as OldLiveRoomModel } from './legacy/LiveRoomModel';
 import * as oldMatch from './legacy/matchModels';
 import * as oldOdds from './legacy/oddsModels';
 import { UserModel as OldUserModel } from './legacy/UserModel';
-import { compare, entries, get, reshaped } from './support/recordParity';
+import { compare, entries, get, reshaped, signIn, signOut } from './support/recordParity';
 
 beforeAll(async () => {
   await openMemoryPrefs();
@@ -46,13 +45,10 @@ describe('records declared once decode the seeded answers as their hand-written 
   it('users: the signed-in user of seeded accounts, and the stored records', async () => {
     const users: unknown[] = [];
     for (const id of ['9420', '9421', '9422', '10001']) {
-      const { token } = await testHooks.login(id);
-      await SpUtil.putString(SpKeys.tokenKey, token);
-      await SpUtil.putBool(SpKeys.isLogin, true);
+      await signIn(id);
       users.push(await get('/userinfo'));
     }
-    await SpUtil.putString(SpKeys.tokenKey, '');
-    await SpUtil.putBool(SpKeys.isLogin, false);
+    await signOut();
     expect(users.filter((u) => mapOrEmpty(u).id !== undefined)).toHaveLength(4);
     for (const user of [...users, ...users.slice(0, 2).flatMap(reshaped), {}, null, [1], 'x']) compare(OldUserModel, UserModel, user);
   });

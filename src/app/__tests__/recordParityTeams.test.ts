@@ -17,7 +17,6 @@ import { SeasonYearModel } from '@core/models/SeasonYearModel';
 import { StatisticsParamModel } from '@core/models/StatisticsParamModel';
 import { SubscribedPlayerModel } from '@core/models/SubscribedPlayerModel';
 import { TeamModel } from '@core/models/TeamModel';
-import { SpKeys, SpUtil } from '@core/SpUtil';
 import * as competition from '@pages/competition/models';
 import * as standings from '@pages/competition/standings/models';
 import * as player from '@pages/player/models';
@@ -39,7 +38,7 @@ import { StatisticsParamModel as OldStatisticsParamModel } from './legacy/Statis
 import { SubscribedPlayerModel as OldSubscribedPlayerModel } from './legacy/SubscribedPlayerModel';
 import { TeamModel as OldTeamModel } from './legacy/TeamModel';
 import * as oldTeam from './legacy/teamModels';
-import { compare, type Decoder, entries, get, type Reader, reshaped, signIn } from './support/recordParity';
+import { compare, type Decoder, entries, get, type Reader, reshaped, signIn, signOut } from './support/recordParity';
 
 beforeAll(async () => {
   await openMemoryPrefs();
@@ -223,8 +222,7 @@ describe('team, player and competition records declared once decode the seeded a
     for (const [first, second] of [[a, b], [b, a]]) await post('/player_pk/set_pk_info', { first_player_id: first, second_player_id: second, first_season_id: '1', second_season_id: '2' });
     const history = entries(await get('/player_pk/get_mine_pk_players', { page: 1, page_size: 20 }));
     const followed = entries(await get('/match/get_subscribe_player', { page: 1, page_size: 20 }));
-    await SpUtil.putString(SpKeys.tokenKey, '');
-    await SpUtil.putBool(SpKeys.isLogin, false);
+    await signOut();
     expect(history.length).toBeGreaterThan(1);
     count('player', compareAll(oldPk.PkRecordModel, pk.PkRecordModel, [...history, { second_player_id: parseJsonText('[2.0]') }, { id: { a: [1] }, first_player_id: true }]));
     // The one difference, a mend: a number the server wrote with digits a plain number would lose

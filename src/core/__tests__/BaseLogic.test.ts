@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 import forge from 'node-forge';
 
 import { decryptCredential } from '../../../server/areas/account';
+import { recordArticleView } from '../api/content';
 import { FollowPaths, fetchFollowStatus } from '../api/follow';
 import { BaseLogic, CODE_SENT_TEXT, CollectKind } from '../BaseLogic';
 import { setOffline } from '../connectivity';
@@ -252,7 +253,6 @@ describe('dialling areas', () => {
     expect(showLoading).toHaveBeenCalledTimes(1);
     expect(getSpy.mock.calls[0]).toEqual(['/get_area_code']);
     await logic.loadAreaCodeByIp();
-    await logic.loadScoreAds();
     expect(showLoading).toHaveBeenCalledTimes(1);
     expect(logic.areaList.length).toBeGreaterThan(10);
     expect(logic.areaList.map((a) => a.toJson())).toContainEqual({ id: '86', name: '中国' });
@@ -339,22 +339,13 @@ describe('push switches and view records', () => {
   });
 
   it('recordArticleView counts a view', async () => {
-    const res = await new BaseLogic().recordArticleView(880000 + (process.pid % 1000));
+    const res = await recordArticleView(880000 + (process.pid % 1000));
     expect(res.code).toBe('200');
     expect(res.data).toEqual({ look_num: 1 });
   });
 });
 
 describe('pop-ups and ads', () => {
-  it('loadScoreAds fills the ads and clears them when the call fails', async () => {
-    const logic = new BaseLogic();
-    await logic.loadScoreAds();
-    expect(logic.scoreAds.map((a) => a.position)).toEqual([5, 5]);
-    setOffline(true);
-    await logic.loadScoreAds();
-    expect(logic.scoreAds).toEqual([]);
-  });
-
   it('loadPopupList replaces the list on success and keeps it on failure', async () => {
     const logic = new BaseLogic();
     await logic.loadPopupList(5);

@@ -64,8 +64,10 @@ export function fetchPopups(showLocation: number, expertId = ''): Promise<Respon
   return HttpUtil.instance.get(ContentPaths.popups, { data: { show_location: showLocation, expert_id: expertId }, ...QUIET });
 }
 
-export function fetchAdImages(position: number | string): Promise<ResponseModel> {
-  return HttpUtil.instance.get(ContentPaths.adImages, { data: { position }, ...QUIET });
+/** The ad images of a placement (of one expert's page when `expertId` is given); every area asks here. */
+export function fetchAdImages(position: number | string, expertId?: string): Promise<ResponseModel> {
+  const data = expertId === undefined ? { position } : { position, expert_id: expertId };
+  return HttpUtil.instance.get(ContentPaths.adImages, { data, ...QUIET });
 }
 
 /** Joins the push channel's client to a live room's chat. */

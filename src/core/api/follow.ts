@@ -23,9 +23,9 @@ export const CollectKind = {
 
 const QUIET = { hideLoading: true } as const;
 
-/** Toggles the collection of the ids (a second call undoes the first). */
-export function postCollect(kind: number, ids: readonly string[]): Promise<ResponseModel> {
-  return HttpUtil.instance.post(FollowPaths.collect, { type: kind, category: 1, subscribe_id: [...ids] }, QUIET);
+/** Toggles the collection of the ids (a second call undoes the first); quiet unless `shown`. */
+export function postCollect(kind: number, ids: readonly string[], opts: { shown?: boolean } = {}): Promise<ResponseModel> {
+  return HttpUtil.instance.post(FollowPaths.collect, { type: kind, category: 1, subscribe_id: [...ids] }, opts.shown ? {} : QUIET);
 }
 
 /**

@@ -1,41 +1,22 @@
-import { intOrNull, type JsonMap, textOrNull } from './decode';
+import type { JsonMap } from './decode';
+import { field, record } from './record';
 
 /** One 1X2 odds line of a match. */
-export class MatchOddsModel {
-  id: number | null;
-  home_winner: string | null;
-  draw: string | null;
-  away_winner: string | null;
-  match_id: number | null;
+const MatchOddsRecord = record('odds', 'lenient', {
+  id: field.int().orNull(),
+  home_winner: field.text().orNull(),
+  draw: field.text().orNull(),
+  away_winner: field.text().orNull(),
+  match_id: field.int().orNull(),
   /** 1 on the opening line. */
-  is_begin_odds: number | null;
+  is_begin_odds: field.int().orNull(),
   /** 1 on the closing line. */
-  is_end_odds: number | null;
+  is_end_odds: field.int().orNull(),
+});
 
-  constructor(json: JsonMap) {
-    this.id = intOrNull(json.id);
-    this.home_winner = textOrNull(json.home_winner);
-    this.draw = textOrNull(json.draw);
-    this.away_winner = textOrNull(json.away_winner);
-    this.match_id = intOrNull(json.match_id);
-    this.is_begin_odds = intOrNull(json.is_begin_odds);
-    this.is_end_odds = intOrNull(json.is_end_odds);
-  }
-
-  static fromJson(json: JsonMap): MatchOddsModel {
-    return new MatchOddsModel(json);
-  }
-
-  /** The wire keys, absent values as null. */
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      home_winner: this.home_winner,
-      draw: this.draw,
-      away_winner: this.away_winner,
-      match_id: this.match_id,
-      is_begin_odds: this.is_begin_odds,
-      is_end_odds: this.is_end_odds,
-    };
+export class MatchOddsModel extends MatchOddsRecord {
+  constructor(json?: JsonMap) {
+    super();
+    if (json) Object.assign(this, MatchOddsRecord.fromJson(json));
   }
 }

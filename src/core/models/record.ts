@@ -1,4 +1,5 @@
 import type { Decimal } from 'decimal.js';
+import type { LosslessNumber } from 'lossless-json';
 
 import {
   decimalOfText,
@@ -42,6 +43,9 @@ import {
  */
 
 export type RecordMode = 'strict' | 'lenient';
+
+/** A number as the answer wrote it: a figure beyond the safe integers keeps its digits. */
+export type WireNumber = number | LosslessNumber;
 
 /** Reads one present (not null) value; `undefined` means "not of this kind" (a strict read throws instead). */
 type Read = (value: unknown, key: string, strict: boolean) => unknown;
@@ -275,6 +279,8 @@ export interface RecordClass<F extends Fields> {
   readonly prototype: RecordValues<F> & RecordMethods;
   /** The record's keys in the order `toJson` writes them. */
   readonly wireKeys: readonly string[];
+  /** Whether a value of the wrong type fails the record (strict) or reads as the default. */
+  readonly mode: RecordMode;
   fromJson<R>(this: new () => R, json: unknown): R;
 }
 
@@ -352,6 +358,10 @@ export const field = {
       () => 0,
     ),
 
+  /** A JSON number as the answer wrote it: a figure beyond the safe integers keeps its digits. */
+  wireNumber: (): Field<WireNumber | null> =>
+    kind((v, key, strict) => (numberOrNull(v) === null ? wrong(key, 'a number', strict) : (v as WireNumber)), () => null),
+
   /** A goal count: a whole number of at least 0, as a number or a text of digits. */
   score: (): Field<number | null> =>
     kind((v, key, strict) => scoreOrNull(v) ?? wrong(key, 'a goal count', strict), () => null),
@@ -417,7 +427,8 @@ function writtenList(list: readonly object[] | null | undefined): unknown {
 }
 
 /** A nested record's JSON: its `toJson`, or nothing for a class that writes none. */
-function written(r: object): unknown {
+function written(r: object | null | undefined): unknown {
+  if (r === null || r === undefined) return r;
   const encode = (r as Partial<RecordMethods>).toJson;
   return typeof encode === 'function' ? encode.call(r) : undefined;
 }
@@ -454,6 +465,8 @@ export function record<F extends Fields>(name: string, mode: RecordMode, fields:
     }
 
     static readonly wireKeys: readonly string[] = [...new Set(written.map((f) => f.path[0]))];
+
+    static readonly mode: RecordMode = mode;
 
     /** The decoder of the class it is read from, bound to it: `list.map(X.fromJson)` makes `X`s too. */
     static get fromJson(): (json: unknown) => unknown {

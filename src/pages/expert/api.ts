@@ -1,3 +1,4 @@
+import { fetchAdImages } from '@core/api/content';
 import { HttpUtil } from '@core/HttpUtil';
 import type { ResponseModel } from '@core/ResponseModel';
 
@@ -17,7 +18,6 @@ export const ExpertPaths = {
   recommendPlans: '/inter_plan/get_expert_home_recommend_plan',
   competitionSelect: '/score/get_winnow_competition_select',
   videos: '/home/get_expert_video',
-  adImages: '/home/get_ad_image',
   sellInfo: '/inter/get_expert_subscribe_sell_info',
   subscribeRecords: '/inter/my/get_expert_subscribe_record',
   subscribeList: '/inter/my/get_expert_subscribe_list',
@@ -56,7 +56,7 @@ export function checkSubscribe(expertId: string | number): Promise<ResponseModel
 }
 
 export function fetchAds(position: number, expertId?: string): Promise<ResponseModel> {
-  return get(ExpertPaths.adImages, expertId === undefined ? { position } : { position, expert_id: expertId });
+  return fetchAdImages(position, expertId);
 }
 
 export function fetchPagePlans(expertId: string, page: number, priceType: number, classfly: string): Promise<ResponseModel> {

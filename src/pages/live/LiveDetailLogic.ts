@@ -3,7 +3,6 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseLogic } from '@core/BaseLogic';
 import { eventBus, type Subscription } from '@core/eventBus';
 import { BlockChangedEvent, FollowChangedEvent, LiveRoomEvent, LoginEvent, LogoutEvent } from '@core/events';
-import { HttpUtil } from '@core/HttpUtil';
 import { MainRecordState } from '@core/MainRecordState';
 import { LiveRoomModel, LiveStatus, RTCMessageTypes } from '@core/models/LiveRoomModel';
 import { Nav } from '@core/navigation';
@@ -18,6 +17,7 @@ import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { h } from '@widgets/primitives/ScreenUtil';
 import { VideoPlayUtil } from '@widgets/video/VideoPlayUtil';
 
+import * as LiveApi from './api';
 import { deviceOrientation, type OrientationPort } from './orientation';
 
 export const TRIAL_SECONDS = 120;
@@ -238,19 +238,12 @@ export class LiveDetailLogic extends BaseLogic {
   }
 
   async loadRoomInfo(roomId: number): Promise<void> {
-    const res = await HttpUtil.instance.get('/volc/get_volc_room_info', { data: { room_id: roomId }, hideLoading: true });
-    if (!res.isOk || res.data === null || res.data === undefined || typeof res.data !== 'object') {
-      this.roomRecord.failed(res.isOk ? '' : res.msg);
+    const answer = await LiveApi.fetchRoomInfo(roomId);
+    if (!answer.ok) {
+      this.roomRecord.failed(answer.malformed ? '' : answer.message);
       return;
     }
-    let room: LiveRoomModel;
-    try {
-      room = LiveRoomModel.fromJson(res.data);
-    } catch (e) {
-      console.log(`LiveDetailLogic.loadRoomInfo ${String(e)}`);
-      this.roomRecord.failed('');
-      return;
-    }
+    const room = answer.value;
     runInAction(() => {
       this.room = room;
       this.isHostFollowed = room.is_subscribe === 1;
@@ -259,8 +252,7 @@ export class LiveDetailLogic extends BaseLogic {
   }
 
   async joinRoom(roomId: number): Promise<boolean> {
-    const res = await HttpUtil.instance.get('/volc/join_volc_room', { data: { room_id: roomId, device_id: this.deviceId }, hideLoading: true });
-    return res.isOk;
+    return LiveApi.joinRoom(roomId, this.deviceId);
   }
 
   async joinAndStamp(): Promise<void> {
@@ -270,17 +262,13 @@ export class LiveDetailLogic extends BaseLogic {
 
   async leaveRoom(roomId: number): Promise<boolean> {
     if (roomId < 1) return false;
-    const res = await HttpUtil.instance.get('/volc/leave_volc_room', {
-      data: { room_id: roomId, device_id: this.deviceId, client_id: SpUtil.getString(SpKeys.client_id) ?? '' },
-      hideLoading: true,
-    });
-    return res.isOk;
+    return LiveApi.leaveRoom(roomId, this.deviceId, SpUtil.getString(SpKeys.client_id) ?? '');
   }
 
   /** Sends the seconds watched; gaps of 2 s or less and over 40 s are dropped. */
   reportOnlineSeconds(seconds: number): void {
     if (!(seconds > 2 && seconds <= 40) || this.roomId <= 0) return;
-    void HttpUtil.instance.get('/volc/user_online_event', { data: { room_id: this.roomId, seconds }, hideLoading: true });
+    LiveApi.reportOnlineSeconds(this.roomId, seconds);
   }
 
   async playPullAddress(): Promise<void> {

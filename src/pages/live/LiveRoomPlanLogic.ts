@@ -1,12 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import { fetchAuthorPlan } from '@core/api/articles';
 import { BaseLogic } from '@core/BaseLogic';
 import { eventBus, type Subscription } from '@core/eventBus';
 import { LoginEvent } from '@core/events';
-import { HttpUtil } from '@core/HttpUtil';
-import { isObject, listOrEmpty, mapOrEmpty } from '@core/models/decode';
+import { isObject } from '@core/models/decode';
 import { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { PlanItemModel } from '@core/models/PlanItemModel';
+
+import { fetchRoomInfo } from './api';
 
 /** The replay page's controller: the replayed room, whether its host is followed, and the host's first plan. */
 export class LiveRoomPlanLogic extends BaseLogic {
@@ -51,28 +53,18 @@ export class LiveRoomPlanLogic extends BaseLogic {
   }
 
   async loadPlans(expertId: number): Promise<void> {
-    const res = await HttpUtil.instance.get('/inter_plan/inter_expert_page_recommendation_plan', {
-      data: { expert_id: expertId, from: '2', page_size: 2, page: 1, price_type: 1, range: 1 },
-      hideLoading: true,
-    });
-    const plans: PlanItemModel[] = [];
-    const list = res.isOk && isObject(res.data) ? mapOrEmpty(res.data).list : null;
-    if (Array.isArray(list)) for (const entry of listOrEmpty(list)) plans.push(PlanItemModel.fromJson(entry ?? {}));
-    runInAction(() => (this.plan = plans[0] ?? null));
+    const plan = await fetchAuthorPlan(expertId);
+    runInAction(() => (this.plan = plan));
   }
 
   async loadRoomInfo(roomId: number): Promise<void> {
-    const res = await HttpUtil.instance.get('/volc/get_volc_room_info', { data: { room_id: roomId }, hideLoading: true });
-    if (!res.isOk || !isObject(res.data)) return;
-    try {
-      const room = LiveRoomModel.fromJson(res.data);
-      runInAction(() => {
-        this.room = room;
-        this.isHostFollowed = room.is_subscribe === 1;
-      });
-    } catch (e) {
-      console.log(`LiveRoomPlanLogic.loadRoomInfo ${String(e)}`);
-    }
+    const answer = await fetchRoomInfo(roomId);
+    if (!answer.ok) return;
+    const room = answer.value;
+    runInAction(() => {
+      this.room = room;
+      this.isHostFollowed = room.is_subscribe === 1;
+    });
   }
 
   applyFollow(followed: boolean, fans: string): void {

@@ -1,5 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 
+import type { Fetched } from '@core/api/fetched';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { ArticleModel } from '@core/models/ArticleModel';
@@ -29,8 +30,7 @@ export const HALF_FULL_PATH = '/football/half_game_winner';
 export const INDEX_LIST_PATH = '/data_model/get_index_list';
 export const MATCH_VIDEO_PATH = '/home/get_match_video';
 
-/** `malformed`: the server answered "200" with something that is not the record. */
-export type Fetched<T> = { ok: true; value: T } | { ok: false; message: string; malformed?: boolean };
+export type { Fetched };
 
 const QUIET = { hideLoading: true } as const;
 

@@ -1,3 +1,4 @@
+import type { Fetched } from '@core/api/fetched';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { intOrNull, isObject, type JsonMap, RecordDecodeError, strictText, textOrNull } from '@core/models/decode';
@@ -23,7 +24,7 @@ export const OddsPaths = {
 /** Bookmakers asked for in the one request of a market; nothing loads a second page. */
 export const MARKET_PAGE_SIZE = 50;
 
-export type Fetched<T> = { ok: true; value: T } | { ok: false; message: string };
+export type { Fetched };
 
 function refusal<T>(res: ResponseModel): Fetched<T> {
   return { ok: false, message: res.msg || NETWORK_ERROR_TEXT };

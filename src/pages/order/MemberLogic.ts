@@ -5,7 +5,7 @@ import { eventBus } from '@core/eventBus';
 import { LoginEvent } from '@core/events';
 import { Feedback } from '@core/feedback';
 import { MainRecordState } from '@core/MainRecordState';
-import { mapOrEmpty, mapOrNull } from '@core/models/decode';
+import { mapOrEmpty } from '@core/models/decode';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 
 import * as OrderApi from './api';
@@ -29,13 +29,12 @@ export class MemberLogic extends BaseLogic {
    * its failed state with a retry.
    */
   async loadVipInfo(): Promise<void> {
-    const res = await OrderApi.fetchVipInfo();
-    const data = res.isOk ? mapOrNull(res.data) : null;
-    if (!data) {
-      this.record.failed(res.isOk ? '' : res.msg);
+    const answer = await OrderApi.fetchVipInfo();
+    if (!answer.ok) {
+      this.record.failed(answer.malformed ? '' : answer.message);
       return;
     }
-    const info = MemberInfoModel.fromJson(data);
+    const info = answer.value;
     this.record.arrived();
     runInAction(() => {
       this.memberInfo = info;

@@ -2,13 +2,13 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { MainRecordState } from '@core/MainRecordState';
 import { AdModel } from '@core/models/AdModel';
-import { listOrEmpty, mapOrNull, mapText } from '@core/models/decode';
+import { listOrEmpty } from '@core/models/decode';
 import type { ResponseModel } from '@core/ResponseModel';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import * as OrderApi from './api';
 import { PayChannelLogic } from './PayChannelLogic';
-import { BankModel, RechargeOrderModel, RechargePriceModel } from './rechargeModels';
+import { BankModel, RechargeOrderModel, type RechargePriceListModel, RechargePriceModel } from './rechargeModels';
 
 /** The recharge page's controller: amounts, banks, channels, the recharge request and the pay steps. */
 export class RechargeLogic extends PayChannelLogic {
@@ -16,7 +16,7 @@ export class RechargeLogic extends PayChannelLogic {
   selectedPrice: RechargePriceModel = RechargePriceModel.fromJson({});
   selectedPriceIndex = 0;
   bankList: BankModel[] = [];
-  selectedBank: BankModel = new BankModel('', '');
+  selectedBank: BankModel = new BankModel();
   /** False while "/recharge" is under way. */
   submitEnabled = true;
   /** "0": the user has not recharged yet and the first-recharge bonus applies. */
@@ -41,25 +41,24 @@ export class RechargeLogic extends PayChannelLogic {
    * the amounts shown, and an answer without `data` is a failure too.
    */
   async loadData(): Promise<void> {
-    const res = await OrderApi.fetchPriceList();
-    const data = res.isOk ? mapOrNull(res.data) : null;
-    if (data) {
+    const answer = await OrderApi.fetchPriceList();
+    if (answer.ok) {
       this.priceList = [];
-      this.applyPriceList(data);
+      this.applyPriceList(answer.value);
       this.record.arrived();
-    } else this.record.failed(res.isOk ? '' : res.msg);
+    } else this.record.failed(answer.malformed ? '' : answer.message);
     this.update();
     await Promise.all([this.loadPayTypes(), this.loadBanner(), this.loadRechargeConfig()]);
   }
 
-  private applyPriceList(data: Record<string, unknown>): void {
-    this.priceList = listOrEmpty(data.list).map((e) => RechargePriceModel.fromJson(e));
-    if ('bank_list' in data) {
-      this.bankList = listOrEmpty(data.bank_list).map((e) => BankModel.fromEntry(e));
+  private applyPriceList(prices: RechargePriceListModel): void {
+    this.priceList = prices.list;
+    if (prices.bank_list !== null) {
+      this.bankList = prices.bank_list;
       if (this.bankList.length > 0) this.selectedBank = this.bankList[0];
     }
     runInAction(() => {
-      this.firstRechargeStatus = mapText(data, 'first_recharge_status', 'null');
+      this.firstRechargeStatus = prices.first_recharge_status;
     });
     if (this.priceList.length === 0) return;
     const byDefault = this.priceList.findIndex((p) => p.is_default === 1);

@@ -1,9 +1,20 @@
+import { ContentPaths, fetchAdImages } from '@core/api/content';
+import { decodeData, decodeList, type FetchFailure, type Fetched } from '@core/api/fetched';
+import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { isObject, listOrEmpty, mapOrNull, textOrNull } from '@core/models/decode';
 import { PayTypeModel } from '@core/models/PayTypeModel';
+import { PlanItemModel } from '@core/models/PlanItemModel';
 import type { ResponseModel } from '@core/ResponseModel';
 
-/** The orders, coins and membership endpoints. */
+import { MemberInfoModel } from './memberModels';
+import { RechargeOrderModel, RechargePriceListModel } from './rechargeModels';
+import { CoinRecordModel, MemberOrderModel, MemberRecordModel } from './recordModels';
+
+/**
+ * The orders, coins and membership endpoints. The reads answer `Fetched` values (`malformed`
+ * when a "200" brought no record); a list's page that did not come fails with the network text.
+ */
 export const OrderPaths = {
   guestLogin: '/anony_login',
   payTypes: '/get_pay_type',
@@ -14,7 +25,7 @@ export const OrderPaths = {
   orderConfirm: '/order_confirm',
   orderCreate: '/order_create',
   vipInfo: '/user_vip_info',
-  banner: '/home/get_ad_image',
+  banner: ContentPaths.adImages,
   clientSign: '/common/get_sign',
 } as const;
 
@@ -31,8 +42,16 @@ export function fetchPayTypes(): Promise<ResponseModel> {
   return quiet(OrderPaths.payTypes, { is_wechat: 0 });
 }
 
-export function fetchPriceList(): Promise<ResponseModel> {
-  return quiet(OrderPaths.priceList, { type: 0 });
+/** A list's page that did not come though the answer was a "200": the list fails with the network text. */
+const NO_PAGE: FetchFailure = { ok: false, message: NETWORK_ERROR_TEXT, code: 'decode' };
+
+/** The `list` of `data`; a `data` that is no object (null among them) is a page that did not come, never "none". */
+function listOf<R>(res: ResponseModel, Record: { prototype: R; fromJson(json: unknown): unknown }): Fetched<R[]> {
+  return res.isOk && (res.data === null || typeof res.data !== 'object') ? NO_PAGE : decodeList(res, Record);
+}
+
+export async function fetchPriceList(): Promise<Fetched<RechargePriceListModel>> {
+  return decodeData(await quiet(OrderPaths.priceList, { type: 0 }), RechargePriceListModel);
 }
 
 /** Creates a recharge order, with the loading overlay. */
@@ -79,11 +98,11 @@ export function flowIdOf(res: ResponseModel): string | null {
 
 /** The recharge page's banner ads (placement 4). */
 export function fetchBanner(): Promise<ResponseModel> {
-  return quiet(OrderPaths.banner, { position: 4 });
+  return fetchAdImages(4);
 }
 
-export function fetchVipInfo(): Promise<ResponseModel> {
-  return quiet(OrderPaths.vipInfo, {});
+export async function fetchVipInfo(): Promise<Fetched<MemberInfoModel>> {
+  return decodeData(await quiet(OrderPaths.vipInfo, {}), MemberInfoModel);
 }
 
 export function fetchClientSign(): Promise<ResponseModel> {
@@ -103,22 +122,26 @@ export const RecordPaths = {
  * The purchase lists carry `hideLoading` as a parameter: a paged request is quiet unless the
  * parameter is present, and these two show the loading overlay at every page.
  */
-export function fetchPlanPurchases(page: number): Promise<ResponseModel> {
-  return HttpUtil.instance.get(RecordPaths.planPurchases, { data: { page_size: 20, page, hideLoading: false } });
+export async function fetchPlanPurchases(page: number): Promise<Fetched<PlanItemModel[]>> {
+  return listOf(await HttpUtil.instance.get(RecordPaths.planPurchases, { data: { page_size: 20, page, hideLoading: false } }), PlanItemModel);
 }
 
-export function fetchMemberOrders(page: number): Promise<ResponseModel> {
-  return HttpUtil.instance.get(RecordPaths.memberOrders, { data: { page, page_size: 20, hideLoading: false } });
+export async function fetchMemberOrders(page: number): Promise<Fetched<MemberOrderModel[]>> {
+  return listOf(await HttpUtil.instance.get(RecordPaths.memberOrders, { data: { page, page_size: 20, hideLoading: false } }), MemberOrderModel);
 }
 
-export function fetchPublicOrderDetail(orderId: string): Promise<ResponseModel> {
-  return HttpUtil.instance.get(RecordPaths.orderDetail, { data: { sub_order_id: orderId } });
+export async function fetchPublicOrderDetail(orderId: string): Promise<Fetched<RechargeOrderModel>> {
+  return decodeData(await HttpUtil.instance.get(RecordPaths.orderDetail, { data: { sub_order_id: orderId } }), RechargeOrderModel);
 }
 
-export function fetchCoinRecords(page: number): Promise<ResponseModel> {
-  return quiet(RecordPaths.coinRecords, { page, page_size: 20 });
+/** The coin ledger's page; a "200" without `data` is an empty page. */
+export async function fetchCoinRecords(page: number): Promise<Fetched<CoinRecordModel[]>> {
+  const res = await quiet(RecordPaths.coinRecords, { page, page_size: 20 });
+  return res.isOk && (res.data === '' || res.data === null) ? NO_PAGE : decodeList(res, CoinRecordModel);
 }
 
-export function fetchMemberRecords(page: number): Promise<ResponseModel> {
-  return quiet(RecordPaths.memberRecords, { page, page_size: 20 });
+/** Membership records: the answer's `data` is the list itself. */
+export async function fetchMemberRecords(page: number): Promise<Fetched<MemberRecordModel[]>> {
+  const res = await quiet(RecordPaths.memberRecords, { page, page_size: 20 });
+  return res.isOk && !Array.isArray(res.data) ? NO_PAGE : decodeList(res, MemberRecordModel);
 }

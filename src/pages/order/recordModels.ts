@@ -1,118 +1,59 @@
-import { intOrNull, type JsonMap, mapInt, mapOrEmpty, mapText, textOrNull } from '@core/models/decode';
+import { field, record } from '@core/models/record';
+
+/**
+ * The record pages' entries. Lenient, as every record of the order area: a missing value or one
+ * of the wrong kind reads as the field's default, so one odd entry never fails a page.
+ */
+
+/** Left out of `toJson`: the field is read for the page, not written back. */
+const unwritten = (): undefined => undefined;
+
+/** Written only when there is a value. */
+const unlessNull = <T>(v: T | null): T | undefined => v ?? undefined;
 
 /** One membership order of the purchase records. */
-export class MemberOrderModel {
-  readonly id: number | null;
-  readonly unique_id: number | null;
-  readonly scene: number;
+export class MemberOrderModel extends record('membership order', 'lenient', {
+  id: field.int().orNull(),
+  unique_id: field.int().orNull(),
+  scene: field.int(),
   /** 3: paid with coins. */
-  readonly pay_type: number;
-  readonly order_id: string | null;
-  readonly refund_status: number | null;
+  pay_type: field.int(),
+  order_id: field.text().orNull(),
+  refund_status: field.int().orNull(),
   /** Unix seconds. */
-  readonly pay_time: number;
-  readonly pay_price: string;
-  readonly total_price: string;
-  readonly refund_order_id: string;
-  readonly refund_status_text: string;
-  readonly goods_name: string;
-
-  private constructor(m: JsonMap) {
-    this.id = intOrNull(m.id);
-    this.unique_id = intOrNull(m.unique_id);
-    this.scene = mapInt(m, 'scene');
-    this.pay_type = mapInt(m, 'pay_type');
-    this.order_id = textOrNull(m.order_id);
-    this.refund_status = intOrNull(m.refund_status);
-    this.pay_time = mapInt(m, 'pay_time');
-    this.pay_price = mapText(m, 'pay_price');
-    this.total_price = mapText(m, 'total_price');
-    this.refund_order_id = mapText(m, 'refund_order_id');
-    this.refund_status_text = mapText(m, 'refund_status_text');
-    this.goods_name = mapText(m, 'goods_name');
-  }
-
-  static fromJson(json: unknown): MemberOrderModel {
-    return new MemberOrderModel(mapOrEmpty(json));
-  }
-
-  /** The same keys back, all but the payment time. */
-  toJson(): JsonMap {
-    const { id, unique_id, scene, pay_type, order_id, refund_status, pay_price, total_price, refund_order_id, refund_status_text, goods_name } = this;
-    return { id, unique_id, scene, pay_type, order_id, refund_status, pay_price, total_price, refund_order_id, refund_status_text, goods_name };
-  }
-}
+  pay_time: field.int().writeAs(unwritten),
+  pay_price: field.textForm(),
+  total_price: field.textForm(),
+  refund_order_id: field.textForm(),
+  refund_status_text: field.textForm(),
+  goods_name: field.textForm(),
+}) {}
 
 /** One entry of the coin ledger. */
-export class CoinRecordModel {
-  readonly id: string | null;
-  readonly user_id: string | null;
-  readonly type: string | null;
-  readonly title: string;
-  readonly num: string | null;
+export class CoinRecordModel extends record('coin record', 'lenient', {
+  id: field.text().orNull(),
+  user_id: field.text().orNull(),
+  type: field.text().orNull(),
+  title: field.text(),
+  num: field.text().orNull(),
   /** "1": a credit. */
-  readonly is_income: string | null;
-  readonly created_at: string | null;
-  readonly tuijian_id: string | null;
-  readonly icon_type: string | null;
+  is_income: field.text().orNull(),
+  created_at: field.text().orNull(),
+  tuijian_id: field.text().orNull(),
+  icon_type: field.text().orNull(),
   /** Unix seconds. */
-  readonly timestamp: number;
+  timestamp: field.int().writeAs(unwritten),
+}) {}
 
-  private constructor(m: JsonMap) {
-    this.id = textOrNull(m.id);
-    this.user_id = textOrNull(m.user_id);
-    this.type = textOrNull(m.type);
-    this.title = textOrNull(m.title) ?? '';
-    this.num = textOrNull(m.num);
-    this.is_income = textOrNull(m.is_income);
-    this.created_at = textOrNull(m.created_at);
-    this.tuijian_id = textOrNull(m.tuijian_id);
-    this.icon_type = textOrNull(m.icon_type);
-    this.timestamp = mapInt(m, 'timestamp');
-  }
-
-  static fromJson(json: unknown): CoinRecordModel {
-    return new CoinRecordModel(mapOrEmpty(json));
-  }
-
-  /** The same keys back, all but the timestamp. */
-  toJson(): JsonMap {
-    const { id, user_id, type, title, num, is_income, created_at, tuijian_id, icon_type } = this;
-    return { id, user_id, type, title, num, is_income, created_at, tuijian_id, icon_type };
-  }
-}
-
-/** One membership record. */
-export class MemberRecordModel {
-  readonly id: number | null;
-  readonly type: number | null;
-  readonly vip_grade_id: number | null;
+/** One membership record; `toJson` leaves out the keys that were not sent. */
+export class MemberRecordModel extends record('membership record', 'lenient', {
+  id: field.int().orNull().writeAs(unlessNull),
+  type: field.int().orNull().writeAs(unlessNull),
+  vip_grade_id: field.int().orNull().writeAs(unlessNull),
   /** Shown as the server sends it. */
-  readonly created_at: string | null;
-  readonly user_name: string | null;
-  readonly user_img: string | null;
-  readonly vip_level_title: string | null;
-  readonly type_desc: string | null;
-
-  private constructor(m: JsonMap) {
-    this.id = intOrNull(m.id);
-    this.type = intOrNull(m.type);
-    this.vip_grade_id = intOrNull(m.vip_grade_id);
-    this.created_at = textOrNull(m.created_at);
-    this.user_name = textOrNull(m.user_name);
-    this.user_img = textOrNull(m.user_img);
-    this.vip_level_title = textOrNull(m.vip_level_title);
-    this.type_desc = textOrNull(m.type_desc);
-  }
-
-  static fromJson(json: unknown): MemberRecordModel {
-    return new MemberRecordModel(mapOrEmpty(json));
-  }
-
-  /** All eight keys back; an absent one stays absent. */
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const [k, v] of Object.entries({ ...this })) if (v !== null) out[k] = v;
-    return out;
-  }
-}
+  created_at: field.text().orNull().writeAs(unlessNull),
+  user_name: field.text().orNull().writeAs(unlessNull),
+  user_img: field.text().orNull().writeAs(unlessNull),
+  vip_level_title: field.text().orNull().writeAs(unlessNull),
+  type_desc: field.text().orNull().writeAs(unlessNull),
+}) {}

@@ -1,3 +1,4 @@
+import { fetchAdImages } from '@core/api/content';
 import { HttpUtil } from '@core/HttpUtil';
 import type { ResponseModel } from '@core/ResponseModel';
 
@@ -13,7 +14,6 @@ export const PlanPaths = {
   searchRecommend: '/inter_plan/get_plan_by_search_recommend',
   zonePlans: '/kong/get_banner_plan_list',
   checkSubscribe: '/expert/check_user_subscribe_expert',
-  adImages: '/home/get_ad_image',
   competitionChoices: '/score/get_winnow_competition_select',
 } as const;
 
@@ -40,7 +40,7 @@ export const fetchRelated = (expertId: string, planId: string) => quiet(PlanPath
 export const fetchViewers = (planId: string) => quiet(PlanPaths.viewers, { plan_id: planId, page: 1, page_size: 5, limit: 5 });
 export const fetchCompetitionChoices = () => quiet(PlanPaths.competitionChoices, {});
 export const fetchSearchRecommend = () => quiet(PlanPaths.searchRecommend, { category: 1, limit: 3 });
-export const fetchBanner = () => quiet(PlanPaths.adImages, { position: DETAIL_AD_POSITION });
+export const fetchBanner = () => fetchAdImages(DETAIL_AD_POSITION);
 
 /** A match's plans, filtered by price type and play code. */
 export function fetchMatchPlans(matchId: string, page: number, priceType: number, classfly: string): Promise<ResponseModel> {

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import type { MatchModel } from '@core/MatchModel';
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
 import { fetchHotMatches } from './api';
 
@@ -20,7 +20,7 @@ export class HotMatchesLogic extends BaseListLogic<MatchModel> {
   }
 
   async loadPage(page: number): Promise<MatchModel[]> {
-    const { matches, nowTime } = await fetchHotMatches(page);
+    const { matches, nowTime } = loadedValue(await fetchHotMatches(page));
     runInAction(() => {
       this.nowTime = nowTime;
     });

@@ -5,7 +5,7 @@ import { SwitchTabEvent, TabsChangedEvent, PopupClosedEvent } from '@core/events
 import type { MatchModel } from '@core/MatchModel';
 import { registry } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { BaseListLogic, LoadState } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue, LoadState } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import { type DayChoice, fetchCompetitionMatches, fetchCompetitions, fetchSubscribed, ScorePaths } from './api';
@@ -85,7 +85,7 @@ export abstract class MatchesLogic extends BaseListLogic<CompetitionMatchesModel
   /** The day's competitions in the server's order; the lists have no load-more (the day comes whole). */
   async loadPage(page: number): Promise<CompetitionMatchesModel[]> {
     if (page > 1) return [];
-    return fetchCompetitions(this.competitionListPath, this.choice);
+    return loadedValue(await fetchCompetitions(this.competitionListPath, this.choice));
   }
 
   /**
@@ -105,7 +105,7 @@ export abstract class MatchesLogic extends BaseListLogic<CompetitionMatchesModel
       return target;
     };
     try {
-      const { matches, nowTime } = await fetchCompetitionMatches(competitionId, choice);
+      const { matches, nowTime } = loadedValue(await fetchCompetitionMatches(competitionId, choice));
       const target = stillAsked();
       if (!target) return;
       runInAction(() => {
@@ -232,7 +232,7 @@ export class MatchesHotLogic extends MatchesLogic {
   async loadSubscribed(): Promise<void> {
     const generation = ++this.subscribedGeneration;
     try {
-      const { groups, nowTime } = await fetchSubscribed(this.choice);
+      const { groups, nowTime } = loadedValue(await fetchSubscribed(this.choice));
       if (generation !== this.subscribedGeneration) return;
       runInAction(() => {
         this.subscribedGroups = groups;

@@ -90,14 +90,14 @@ export class ScoreFilterLogic extends BaseLogic {
         if (preset) c.selected = c.competitionId !== null && given.includes(c.competitionId);
       };
       if (screening === Screening.all) {
-        const groups = answer.groups;
+        const groups = answer.value.groups;
         groups.forEach((g) => g.list.forEach(choose));
         this.groups.replace(groups);
         return;
       }
       const list = this.flatList(screening - 1);
       if (!list) return;
-      const competitions = answer.competitions;
+      const competitions = answer.value.competitions;
       competitions.forEach(choose);
       list.replace(competitions);
     });

@@ -1,12 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import type { Fetched } from '@core/api/fetched';
 import { SubscriptionBag, eventBus } from '@core/eventBus';
 import { SwitchTabEvent, PopupClosedEvent } from '@core/events';
+import type { AdModel } from '@core/models/AdModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
-import { fetchStatusCounts, fetchStatusList } from './api';
+import { fetchScoreAds, fetchStatusCounts, fetchStatusList, type StatusGroups } from './api';
 import { startFirstLoad, takeFirstCounts, takeFirstList } from './firstLoad';
 import { MatchStatus, type ScoreCompetitionModel, Screening } from './models';
 import { FollowChangedEvent, MatchChatSentEvent } from './neighbours';
@@ -55,6 +57,8 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
   countsFailed = false;
   /** Whether a count request has succeeded yet (until then "no matches" is not known). */
   countsLoaded = false;
+  /** The list's ads; a failed call clears them. */
+  scoreAds: AdModel[] = [];
   /** Whether an answer about the list's ads (ads, none, or a failure) has come in yet. */
   adsAnswered = false;
 
@@ -77,6 +81,7 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
       finishedCount: observable,
       countsFailed: observable,
       countsLoaded: observable,
+      scoreAds: observable.ref,
       adsAnswered: observable,
       storeStatus: action,
     });
@@ -120,8 +125,8 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
     else if (status === MatchStatus.finished) this.finishedList = groups;
   }
 
-  /** One status list from the server; throws for a refusal, a transport failure or a malformed answer. */
-  private fetchStatus(status: MatchStatus): Promise<{ groups: ScoreCompetitionModel[]; nowTime: number }> {
+  /** One status list from the server. */
+  private fetchStatus(status: MatchStatus): Promise<Fetched<StatusGroups>> {
     return fetchStatusList(status, this.screening, this.ids);
   }
 
@@ -135,7 +140,7 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
     const screening = this.screening;
     const ids = this.ids;
     try {
-      const { groups, nowTime } = await this.fetchStatus(status);
+      const { groups, nowTime } = loadedValue(await this.fetchStatus(status));
       if (screening !== this.screening || ids !== this.ids) return [];
       this.storeStatus(status, groups, nowTime);
       return groups;
@@ -150,7 +155,7 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
   /** Refreshes the three counts; a failure keeps the shown ones and marks them old. */
   async refreshStatuses(): Promise<void> {
     try {
-      const counts = await (takeFirstCounts(this.screening, this.ids) ?? fetchStatusCounts(this.screening, this.ids));
+      const counts = loadedValue(await (takeFirstCounts(this.screening, this.ids) ?? fetchStatusCounts(this.screening, this.ids)));
       runInAction(() => {
         this.upcomingCount = counts.upcoming;
         this.inProcessingCount = counts.inProcessing;
@@ -176,7 +181,7 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
     if (page > 1) return [];
     const generation = ++this.loadGeneration;
     for (const status of REFRESH_ORDER) {
-      const { groups, nowTime } = await (takeFirstList(status, this.screening, this.ids) ?? this.fetchStatus(status));
+      const { groups, nowTime } = loadedValue(await (takeFirstList(status, this.screening, this.ids) ?? this.fetchStatus(status)));
       if (generation !== this.loadGeneration) return groups;
       if (groups.length > 0 || status === MatchStatus.finished) {
         runInAction(() => {
@@ -230,9 +235,11 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
     void this.loadByStatus(status);
   }
 
+  /** The list's ads; any answer replaces them, so a failed one leaves none. */
   async loadScoreAds(): Promise<void> {
-    await super.loadScoreAds();
+    const answer = await fetchScoreAds();
     runInAction(() => {
+      this.scoreAds = answer.ok ? answer.value : [];
       this.adsAnswered = true;
     });
   }

@@ -1,9 +1,11 @@
+import { AdPosition, fetchAdImages } from '@core/api/content';
+import { decodeData, decodeList, type Fetched, fetchedValue, MALFORMED, mapFetched } from '@core/api/fetched';
 import { CollectKind, fetchFollowStatus } from '@core/api/follow';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
-import { dataObject, isObject, type JsonMap, RecordDecodeError, strictInt, strictObjects } from '@core/models/decode';
-import type { ResponseModel } from '@core/ResponseModel';
-import { BaseListLogic, ListLoadError } from '@widgets/lists/BaseListLogic';
+import { AdModel } from '@core/models/AdModel';
+import { isObject } from '@core/models/decode';
+import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
 import {
   CompetitionMatchesModel,
@@ -11,15 +13,17 @@ import {
   FilterCompetitionModel,
   MatchStatus,
   ScoreCompetitionListModel,
-  ScoreCompetitionModel,
+  type ScoreCompetitionModel,
+  ScoreMatchListModel,
   Screening,
+  StatusCountsModel,
 } from './models';
 
 /**
  * Every request of the score area: its paths, its parameters and the
- * decoding of its answers. A refused answer, a transport failure or a
- * malformed answer throws (`ListLoadError`, `RecordDecodeError`), so a list
- * goes to its failed state instead of showing "no data".
+ * decoding of its answers. Each answers a `Fetched` value; the lists' loaders
+ * take it with `loadedValue`, so a refused, failed or malformed answer puts a
+ * list in its failed state instead of showing "no data".
  */
 
 export const ScorePaths = {
@@ -42,17 +46,9 @@ export const COMPETITION_MATCHES_PAGE_SIZE = 500;
 /** Collect kind of a match. */
 export const MATCH_COLLECT_KIND = String(CollectKind.match);
 
-/** The `data` object of a successful answer; a refusal or a transport failure throws `ListLoadError`. */
-export function successData(res: ResponseModel): JsonMap {
-  if (!res.isOk) throw new ListLoadError(res.code, res.msg);
-  return dataObject(res.data);
-}
-
-/** The answer's `now_time`, which must be a whole number. */
-export function requiredNowTime(data: JsonMap): number {
-  const n = strictInt(data, 'now_time');
-  if (n === null) throw new RecordDecodeError('now_time', 'an integer');
-  return n;
+/** A whole number, as the answer's `now_time` must be. */
+function isWholeNumber(n: number | null): n is number {
+  return n !== null && Number.isSafeInteger(n);
 }
 
 /**
@@ -71,41 +67,26 @@ export function withCompetitionFilter(params: Record<string, unknown>, ids: stri
   return params;
 }
 
-function requiredObjects(data: JsonMap, key: string): JsonMap[] {
-  const list = strictObjects(data, key);
-  if (list === null) throw new RecordDecodeError(key, 'a list');
-  return list;
-}
-
 // ---- the score tab ----
 
-/** The competition groups of one match status of the day, with the server's time. */
-export async function fetchStatusList(
-  status: MatchStatus,
-  screening: number,
-  ids: string,
-): Promise<{ groups: ScoreCompetitionModel[]; nowTime: number }> {
-  const params = withCompetitionFilter({ match_status: status, screening }, ids);
-  const data = successData(await HttpUtil.instance.get(ScorePaths.statusList, { data: params, ...QUIET }));
-  const nowTime = requiredNowTime(data);
-  return { groups: requiredObjects(data, 'list').map((g) => ScoreCompetitionModel.fromJson(g)), nowTime };
+export interface StatusGroups {
+  groups: ScoreCompetitionModel[];
+  nowTime: number;
 }
 
-export interface StatusCounts {
-  upcoming: number;
-  inProcessing: number;
-  finished: number;
+/** The competition groups of one match status of the day, with the server's time (both required). */
+export async function fetchStatusList(status: MatchStatus, screening: number, ids: string): Promise<Fetched<StatusGroups>> {
+  const params = withCompetitionFilter({ match_status: status, screening }, ids);
+  const answer = decodeData(await HttpUtil.instance.get(ScorePaths.statusList, { data: params, ...QUIET }), ScoreCompetitionListModel);
+  if (!answer.ok) return answer;
+  const { list, now_time } = answer.value;
+  return list !== null && isWholeNumber(now_time) ? fetchedValue({ groups: list, nowTime: now_time }) : MALFORMED;
 }
 
 /** The number of matches per status (0 for a missing count). */
-export async function fetchStatusCounts(screening: number, ids: string): Promise<StatusCounts> {
+export async function fetchStatusCounts(screening: number, ids: string): Promise<Fetched<StatusCountsModel>> {
   const params = withCompetitionFilter({ screening }, ids);
-  const data = successData(await HttpUtil.instance.get(ScorePaths.statusCounts, { data: params, ...QUIET }));
-  return {
-    upcoming: strictInt(data, 'not_Started') ?? 0,
-    inProcessing: strictInt(data, 'in_progress') ?? 0,
-    finished: strictInt(data, 'ended') ?? 0,
-  };
+  return decodeData(await HttpUtil.instance.get(ScorePaths.statusCounts, { data: params, ...QUIET }), StatusCountsModel);
 }
 
 // ---- the matches tab ----
@@ -116,69 +97,82 @@ export interface DayChoice {
 }
 
 /** The day's competitions of a list (hot or all) in the server's order. */
-export async function fetchCompetitions(path: string, { matchType, range }: DayChoice): Promise<CompetitionMatchesModel[]> {
-  const res = await HttpUtil.instance.get(path, { data: { match_type: matchType, ...range }, ...QUIET });
-  if (!res.isOk) throw new ListLoadError(res.code, res.msg);
-  if (!Array.isArray(res.data)) throw new RecordDecodeError('data', 'a list');
-  return requiredObjects({ data: res.data }, 'data').map((c) => CompetitionMatchesModel.fromJson(c));
+export async function fetchCompetitions(path: string, { matchType, range }: DayChoice): Promise<Fetched<CompetitionMatchesModel[]>> {
+  return decodeList(await HttpUtil.instance.get(path, { data: { match_type: matchType, ...range }, ...QUIET }), CompetitionMatchesModel);
 }
 
-/** The day's matches of one competition (the server's time when the answer carries it). */
-export async function fetchCompetitionMatches(
-  competitionId: number,
-  { matchType, range }: DayChoice,
-): Promise<{ matches: MatchModel[]; nowTime: number | null }> {
+export interface DayMatches {
+  matches: MatchModel[];
+  /** The server's time, when the answer carries it. */
+  nowTime: number | null;
+}
+
+/** The day's matches of one competition (its `list` required). */
+export async function fetchCompetitionMatches(competitionId: number, { matchType, range }: DayChoice): Promise<Fetched<DayMatches>> {
   const res = await HttpUtil.instance.get(ScorePaths.competitionMatches, {
     data: { match_type: matchType, competition_id: competitionId, page: 1, page_size: COMPETITION_MATCHES_PAGE_SIZE, ...range },
     ...QUIET,
   });
-  const data = successData(res);
-  const list = requiredObjects(data, 'list');
-  const nowTime = strictInt(data, 'now_time');
-  return { matches: list.map((m) => MatchModel.fromJson(m)), nowTime };
+  const answer = decodeData(res, ScoreMatchListModel);
+  if (!answer.ok) return answer;
+  const { list, now_time } = answer.value;
+  return list === null ? MALFORMED : fetchedValue({ matches: list, nowTime: now_time });
+}
+
+export interface DayGroups {
+  groups: ScoreCompetitionModel[];
+  nowTime: number | null;
 }
 
 /** The user's subscribed matches of the day, grouped by competition. */
-export async function fetchSubscribed({ matchType, range }: DayChoice): Promise<{ groups: ScoreCompetitionModel[]; nowTime: number | null }> {
+export async function fetchSubscribed({ matchType, range }: DayChoice): Promise<Fetched<DayGroups>> {
   const res = await HttpUtil.instance.get(ScorePaths.subscribedMatches, { data: { match_type: matchType, ...range }, ...QUIET });
-  const data = successData(res);
-  const groups = ScoreCompetitionListModel.fromJson(data).list ?? [];
-  return { groups, nowTime: strictInt(data, 'now_time') };
+  const answer = decodeData(res, ScoreCompetitionListModel);
+  if (!answer.ok) return answer;
+  const { list, now_time } = answer.value;
+  return now_time === null || isWholeNumber(now_time) ? fetchedValue({ groups: list ?? [], nowTime: now_time }) : MALFORMED;
 }
 
 // ---- the hot matches page ----
 
-/** One page of the hot matches; the device's time stands in when the answer has none. */
-export async function fetchHotMatches(page: number): Promise<{ matches: MatchModel[]; nowTime: number }> {
+/** One page of the hot matches; the device's time stands in when the answer has none. A `list` sent as null fails. */
+export async function fetchHotMatches(page: number): Promise<Fetched<{ matches: MatchModel[]; nowTime: number }>> {
   const res = await HttpUtil.instance.get(ScorePaths.hotMatches, { data: { page, page_size: BaseListLogic.pageSize }, ...QUIET });
-  const data = successData(res);
-  const nowTime = strictInt(data, 'now_time') ?? Math.floor(Date.now() / 1000);
-  const list = strictObjects(data, 'list');
-  if (list === null && 'list' in data) throw new RecordDecodeError('list', 'a list');
-  return { matches: (list ?? []).map((m) => MatchModel.fromJson(m)), nowTime };
+  const answer = decodeData(res, ScoreMatchListModel);
+  if (!answer.ok) return answer;
+  const { list, now_time } = answer.value;
+  if (list === null && isObject(res.data) && 'list' in res.data) return MALFORMED;
+  return fetchedValue({ matches: list ?? [], nowTime: now_time ?? Math.floor(Date.now() / 1000) });
 }
 
 // ---- the competition filter ----
 
-export type FilterAnswer =
-  | { ok: true; groups: FilterCompetitionGroupModel[]; competitions: FilterCompetitionModel[] }
-  | { ok: false; message: string };
+export interface FilterLists {
+  groups: FilterCompetitionGroupModel[];
+  competitions: FilterCompetitionModel[];
+}
 
 /**
  * The choosable competitions of a category for a range of days: groups for
  * the all category, a flat list for the others. Entries that are not objects
- * are skipped.
+ * are skipped. A refusal keeps the server's text as it is (the page has its
+ * own text for none).
  */
-export async function fetchFilterCompetitions(screening: number, dateBegin: string, dateEnd: string): Promise<FilterAnswer> {
+export async function fetchFilterCompetitions(screening: number, dateBegin: string, dateEnd: string): Promise<Fetched<FilterLists>> {
   const res = await HttpUtil.instance.get(ScorePaths.filterCompetitions, {
     data: { screening, date_begin: dateBegin, date_end: dateEnd },
   });
-  if (!res.isOk) return { ok: false, message: res.msg };
-  const entries = Array.isArray(res.data) ? res.data.filter(isObject) : [];
-  if (screening === Screening.all) {
-    return { ok: true, groups: entries.map((g) => FilterCompetitionGroupModel.fromJson(g)), competitions: [] };
-  }
-  return { ok: true, groups: [], competitions: entries.map((c) => FilterCompetitionModel.fromJson(c)) };
+  if (!res.isOk) return { ok: false, message: res.msg, code: res.code };
+  if (!Array.isArray(res.data)) return fetchedValue({ groups: [], competitions: [] });
+  if (screening === Screening.all) return mapFetched(decodeList(res, FilterCompetitionGroupModel), (groups) => ({ groups, competitions: [] }));
+  return mapFetched(decodeList(res, FilterCompetitionModel), (competitions) => ({ groups: [], competitions }));
+}
+
+// ---- the score list's ads ----
+
+/** The score list's ads (their placement); entries that are no objects are skipped. */
+export async function fetchScoreAds(): Promise<Fetched<AdModel[]>> {
+  return decodeList(await fetchAdImages(AdPosition.scoreList), AdModel);
 }
 
 // ---- the match row ----

@@ -1,5 +1,7 @@
-import { fetchStatusCounts, fetchStatusList, type StatusCounts } from './api';
-import { MatchStatus, type ScoreCompetitionModel, Screening } from './models';
+import type { Fetched } from '@core/api/fetched';
+
+import { fetchStatusCounts, fetchStatusList, type StatusGroups } from './api';
+import { MatchStatus, Screening, type StatusCountsModel } from './models';
 
 /*
  * The score tab's first load, sent from the tap that first shows the tab. Drawing the tab takes
@@ -13,13 +15,14 @@ import { MatchStatus, type ScoreCompetitionModel, Screening } from './models';
 /** A first load not taken up within this long is dropped. */
 export const FIRST_LOAD_FRESH_MS = 5000;
 
-type ListAnswer = { groups: ScoreCompetitionModel[]; nowTime: number };
+type ListAnswer = Fetched<StatusGroups>;
+type CountsAnswer = Fetched<StatusCountsModel>;
 
 interface Pending {
   screening: number;
   ids: string;
   at: number;
-  counts: Promise<StatusCounts> | null;
+  counts: Promise<CountsAnswer> | null;
   list: { status: MatchStatus; answer: Promise<ListAnswer> } | null;
 }
 
@@ -65,7 +68,7 @@ function fresh(screening: number, ids: string, now: number): Pending | null {
 }
 
 /** The counts the tap asked for (once), or null: the caller asks itself. Marks the tab loaded. */
-export function takeFirstCounts(screening: number, ids: string, now: number = Date.now()): Promise<StatusCounts> | null {
+export function takeFirstCounts(screening: number, ids: string, now: number = Date.now()): Promise<CountsAnswer> | null {
   loadedOnce = true;
   const p = fresh(screening, ids, now);
   if (!p?.counts) return null;

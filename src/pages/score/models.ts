@@ -1,23 +1,17 @@
-import type { LosslessNumber } from 'lossless-json';
 import { makeObservable, observable } from 'mobx';
 
 import { MatchModel } from '@core/MatchModel';
-import { intOrNull, intTextOr, isObject, type JsonMap, strictNumber, strictObjects, strictText, textOrNull } from '@core/models/decode';
+import { intOrNull, intTextOr } from '@core/models/decode';
+import { field, record, type WireNumber } from '@core/models/record';
 
 /**
  * Records of the score tab and the matches tab. Unlike most records these
  * decode strictly: a value of the wrong JSON type fails the decoding (and so
  * the load that asked for it), because a half-read list would show wrong
- * groups as if they were right.
+ * groups as if they were right. The competition filter's records are lenient.
  */
 
-/** A number as the answer wrote it: a figure beyond the safe integers keeps its digits. */
-export type WireNumber = number | LosslessNumber;
-
-/** A number key, kept as written; a value of another JSON type fails the record. */
-function strictWireNumber(json: JsonMap, key: string): WireNumber | null {
-  return strictNumber(json, key) === null ? null : (json[key] as WireNumber);
-}
+export type { WireNumber };
 
 function intView(n: WireNumber | null): number | null {
   // A figure beyond the safe integers is not exact any more, and would print in exponent form.
@@ -29,28 +23,30 @@ function countText(n: WireNumber | null): string {
   return n === null ? '0' : intTextOr(n, '0');
 }
 
-/** One competition group of the score list (and of the subscribed matches). */
-export class ScoreCompetitionModel {
-  constructor(
-    readonly competitionId: number | null,
-    readonly competitionName: string | null,
-    readonly competitionLogo: string | null,
-    readonly allNum: WireNumber | null,
-    readonly livingNum: WireNumber | null,
-    /** The group's matches; null when the answer had no `children` at all. */
-    public children: MatchModel[] | null,
-  ) {}
+const ScoreCompetitionRecord = record('competition group', 'strict', {
+  competitionId: field.number().key('competition_id').orNull(),
+  competitionName: field.text().key('competition_name').orNull(),
+  competitionLogo: field.text().key('competition_logo').orNull(),
+  allNum: field.wireNumber().key('all_num'),
+  livingNum: field.wireNumber().key('living_num'),
+  /** The group's matches; null when the answer had no `children` at all. */
+  children: field.list(MatchModel).orNull(),
+});
 
-  static fromJson(json: JsonMap): ScoreCompetitionModel {
-    const children = strictObjects(json, 'children');
-    return new ScoreCompetitionModel(
-      strictNumber(json, 'competition_id'),
-      strictText(json, 'competition_name'),
-      strictText(json, 'competition_logo'),
-      strictWireNumber(json, 'all_num'),
-      strictWireNumber(json, 'living_num'),
-      children === null ? null : children.map((m) => MatchModel.fromJson(m)),
-    );
+type GroupValues = [
+  competitionId: number | null,
+  competitionName: string | null,
+  competitionLogo: string | null,
+  allNum: WireNumber | null,
+  livingNum: WireNumber | null,
+  children: MatchModel[] | null,
+];
+
+/** One competition group of the score list (and of the subscribed matches). */
+export class ScoreCompetitionModel extends ScoreCompetitionRecord {
+  constructor(...values: [] | GroupValues) {
+    super();
+    if (values.length !== 0) [this.competitionId, this.competitionName, this.competitionLogo, this.allNum, this.livingNum, this.children] = values;
   }
 
   get competitionIdAsInt(): number | null {
@@ -67,67 +63,63 @@ export class ScoreCompetitionModel {
 
   /** A new group with the same values; the match list object is shared with this one. */
   copyWith(): ScoreCompetitionModel {
-    return new ScoreCompetitionModel(
-      this.competitionId,
-      this.competitionName,
-      this.competitionLogo,
-      this.allNum,
-      this.livingNum,
-      this.children,
-    );
+    return Object.assign(new ScoreCompetitionModel(), this);
   }
 }
 
 /** The `data` of a grouped list answer. */
-export class ScoreCompetitionListModel {
-  constructor(readonly list: ScoreCompetitionModel[] | null) {}
+export class ScoreCompetitionListModel extends record('competition groups', 'strict', {
+  /** The server's time; the callers read it from the answer themselves, this checks it is a number. */
+  now_time: field.number().orNull(),
+  list: field.list(ScoreCompetitionModel).orNull(),
+}) {}
 
-  static fromJson(json: JsonMap): ScoreCompetitionListModel {
-    // Checked, not kept: callers read the server time from the answer themselves.
-    strictNumber(json, 'now_time');
-    const list = strictObjects(json, 'list');
-    return new ScoreCompetitionListModel(list === null ? null : list.map((g) => ScoreCompetitionModel.fromJson(g)));
-  }
-}
+/** The `data` of a match list answer (one competition's matches, the hot matches). */
+export class ScoreMatchListModel extends record('match list', 'strict', {
+  now_time: field.int().orNull(),
+  /** The matches, each read leniently; an entry that is no object fails the list. */
+  list: field.list(MatchModel).orNull(),
+}) {}
+
+/** The number of matches per status of the score tab. */
+export class StatusCountsModel extends record('status counts', 'strict', {
+  upcoming: field.int().key('not_Started'),
+  inProcessing: field.int().key('in_progress'),
+  finished: field.int().key('ended'),
+}) {}
+
+const CompetitionMatchesRecord = record('competition', 'strict', {
+  competitionId: field.number().key('competition_id').orNull(),
+  shortNameZh: field.text().key('short_name_zh').orNull(),
+  nameZh: field.text().key('name_zh').orNull(),
+  logo: field.text().orNull(),
+  allNum: field.wireNumber().key('all_num'),
+  livingNum: field.wireNumber().key('living_num'),
+});
+
+type CompetitionValues = [
+  competitionId: number | null,
+  shortNameZh: string | null,
+  logo: string | null,
+  allNum: WireNumber | null,
+  livingNum: WireNumber | null,
+  nameZh?: string | null,
+];
 
 /** One competition of the matches tab, with its counts and the matches loaded for it. */
-export class CompetitionMatchesModel {
+export class CompetitionMatchesModel extends CompetitionMatchesRecord {
   /** Filled by the matches-tab controllers when the competition is opened. */
   readonly matches = observable.array<MatchModel>([], { deep: false });
   /** Whether the last load of `matches` failed (the card shows a retry, not "no matches"). */
   loadFailed = false;
 
-  constructor(
-    readonly competitionId: number | null,
-    readonly shortNameZh: string | null,
-    readonly logo: string | null,
-    readonly allNum: WireNumber | null,
-    readonly livingNum: WireNumber | null,
-    readonly nameZh: string | null = null,
-  ) {
+  constructor(...values: [] | CompetitionValues) {
+    super();
+    if (values.length !== 0) {
+      [this.competitionId, this.shortNameZh, this.logo, this.allNum, this.livingNum] = values;
+      this.nameZh = values[5] ?? null;
+    }
     makeObservable(this, { loadFailed: observable });
-  }
-
-  static fromJson(json: JsonMap): CompetitionMatchesModel {
-    return new CompetitionMatchesModel(
-      strictNumber(json, 'competition_id'),
-      strictText(json, 'short_name_zh'),
-      strictText(json, 'logo'),
-      strictWireNumber(json, 'all_num'),
-      strictWireNumber(json, 'living_num'),
-      strictText(json, 'name_zh'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      competition_id: this.competitionId,
-      short_name_zh: this.shortNameZh,
-      name_zh: this.nameZh,
-      logo: this.logo,
-      all_num: this.allNum,
-      living_num: this.livingNum,
-    };
   }
 
   get competitionIdAsInt(): number | null {
@@ -209,66 +201,34 @@ export class ScreeningChangedEvent {
 
 // ---- the competition filter ----
 
-/** A value as its text form (numbers in decimal), null when missing. */
-function looseText(json: JsonMap, key: string): string | null {
-  return textOrNull(json[key]);
-}
-
-/** One choosable competition of the filter. */
-export class FilterCompetitionModel {
+/** One choosable competition of the filter; every value is read as its text form. */
+export class FilterCompetitionModel extends record('filter competition', 'lenient', {
+  competitionId: field.text().key('competition_id').orNull(),
+  shortNameZh: field.text().key('short_name_zh').orNull(),
+  nameZh: field.text().key('name_zh').orNull(),
+  logo: field.text().orNull(),
+  categoryId: field.text().key('category_id').orNull(),
+  initials: field.text().orNull(),
+  matchNum: field.text().key('match_num').orNull(),
+}) {
   selected = true;
 
-  constructor(
-    readonly competitionId: string | null,
-    readonly shortNameZh: string | null,
-    readonly nameZh: string | null,
-    readonly logo: string | null,
-    readonly categoryId: string | null,
-    readonly initials: string | null,
-    readonly matchNum: string | null,
-  ) {
+  constructor() {
+    super();
     makeObservable(this, { selected: observable });
-  }
-
-  static fromJson(json: JsonMap): FilterCompetitionModel {
-    return new FilterCompetitionModel(
-      looseText(json, 'competition_id'),
-      looseText(json, 'short_name_zh'),
-      looseText(json, 'name_zh'),
-      looseText(json, 'logo'),
-      looseText(json, 'category_id'),
-      looseText(json, 'initials'),
-      looseText(json, 'match_num'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      competition_id: this.competitionId,
-      short_name_zh: this.shortNameZh,
-      name_zh: this.nameZh,
-      logo: this.logo,
-      category_id: this.categoryId,
-      initials: this.initials,
-      match_num: this.matchNum,
-    };
   }
 }
 
-/** One group of the filter's all tab. */
-export class FilterCompetitionGroupModel {
-  constructor(
-    readonly name: string,
-    readonly categoryId: string,
-    readonly list: FilterCompetitionModel[],
-  ) {}
+const FilterCompetitionGroupRecord = record('filter group', 'lenient', {
+  name: field.text(),
+  categoryId: field.text().key('category_id'),
+  list: field.list(FilterCompetitionModel),
+});
 
-  static fromJson(json: JsonMap): FilterCompetitionGroupModel {
-    const list = Array.isArray(json.list) ? json.list : [];
-    return new FilterCompetitionGroupModel(
-      looseText(json, 'name') ?? '',
-      looseText(json, 'category_id') ?? '',
-      list.filter(isObject).map((c) => FilterCompetitionModel.fromJson(c)),
-    );
+/** One group of the filter's all tab. */
+export class FilterCompetitionGroupModel extends FilterCompetitionGroupRecord {
+  constructor(...values: [] | [name: string, categoryId: string, list: FilterCompetitionModel[]]) {
+    super();
+    if (values.length !== 0) [this.name, this.categoryId, this.list] = values;
   }
 }

@@ -1,3 +1,4 @@
+import type { Fetched } from '@core/api/fetched';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
@@ -23,7 +24,8 @@ export const SEARCH_PAGE_SIZE = 20;
 const QUIET = { hideLoading: true } as const;
 
 /** What a quiet list load answers: its records, or the refusal's (or the network's) message. */
-export type Loaded<T> = { ok: true; value: T[] } | { ok: false; message: string };
+/** A list answer of the searches. */
+export type Loaded<T> = Fetched<T[]>;
 
 async function quietList<T>(path: string, data: Record<string, unknown> | undefined, read: (m: unknown) => T): Promise<Loaded<T>> {
   const res = await HttpUtil.instance.get(path, { data, ...QUIET });

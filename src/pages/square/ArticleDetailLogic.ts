@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import { fetchArticleDetail } from '@core/api/articles';
 import { CollectKind } from '@core/api/follow';
 import type { ArticleDetailModel } from '@core/models/ArticleModel';
 import { ArticleModel } from '@core/models/ArticleModel';
@@ -35,7 +36,7 @@ export class ArticleDetailLogic extends BaseListLogic<ArticleDetailModel> {
    * An answer that is not a record stops the load there. Resolves with the detail answer.
    */
   async loadDetail(articleId: string): Promise<ResponseModel> {
-    const res = await SquareApi.fetchArticleDetail(articleId, { quiet: false });
+    const res = await fetchArticleDetail(articleId, { quiet: false });
     if (res.isOk) {
       let article: ArticleModel;
       try {

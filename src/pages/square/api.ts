@@ -21,12 +21,8 @@ export const SquarePaths = {
   competitions: '/score/get_winnow_competition_select',
   recommended: '/inter_plan/inter_home_page_recommendation_plan',
   zoneVisit: '/kong/visit_kong_banner',
-  articleDetail: '/article_lang/article_detail',
   related: '/article_lang/get_relate_article_or_expert_plan',
   articleList: '/article_lang/index_article_list',
-  behavior: '/do_behavior',
-  collect: '/do_collect',
-  authorPlans: '/inter_plan/inter_expert_page_recommendation_plan',
 } as const;
 
 const QUIET = { hideLoading: true } as const;
@@ -114,10 +110,6 @@ export function visitZone(kongType: number): Promise<ResponseModel> {
   return HttpUtil.instance.get(SquarePaths.zoneVisit, { data: { kong_type: kongType }, ...QUIET });
 }
 
-export function fetchArticleDetail(articleId: string, opts: { quiet: boolean }): Promise<ResponseModel> {
-  return HttpUtil.instance.get(SquarePaths.articleDetail, { data: { article_id: articleId }, hideLoading: opts.quiet });
-}
-
 /** The article of a detail answer; throws when the data does not decode. */
 export function articleOf(res: ResponseModel): ArticleModel {
   if (!isObject(res.data)) throw new TypeError('the article answer holds no record');
@@ -147,24 +139,3 @@ export async function fetchArticlePage(page: number): Promise<ArticleDetailModel
   return entries(listOfAnswer(res)).map((e) => ArticleDetailModel.fromJson(e));
 }
 
-/** Likes or unlikes a video (`status` 1 in the answer: liked now). */
-export function likeArticle(articleId: string): Promise<ResponseModel> {
-  return HttpUtil.instance.post(SquarePaths.behavior, { type: 1, article_cate: 2, article_id: articleId });
-}
-
-/** The feed item's own collect call, with the loading overlay. */
-export function collectItem(kind: number, id: string): Promise<ResponseModel> {
-  return HttpUtil.instance.post(SquarePaths.collect, { type: kind, category: 1, subscribe_id: [id] });
-}
-
-/** The author's latest paid plan, or null. */
-export async function fetchAuthorPlan(expertId: string): Promise<PlanItemModel | null> {
-  const res = await HttpUtil.instance.get(SquarePaths.authorPlans, {
-    data: { expert_id: expertId, from: '2', page_size: 2, page: 1, price_type: 1, range: 1 },
-    ...QUIET,
-  });
-  const list = res.isOk ? mapOrNull(res.data)?.list : undefined;
-  if (!Array.isArray(list) || list.length === 0) return null;
-  const first = list[0];
-  return PlanItemModel.fromJson(isObject(first) ? first : {});
-}

@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import type { Fetched } from '@core/api/fetched';
 import { BaseLogic } from '@core/BaseLogic';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
+import { RecordDecodeError } from '@core/models/decode';
 import type { ResponseModel } from '@core/ResponseModel';
 
 import { RefreshController } from './RefreshController';
@@ -60,6 +62,17 @@ export function listOfAnswer(res: ResponseModel): unknown[] {
     if (Array.isArray(list)) return list;
   }
   return [];
+}
+
+/**
+ * The value of a `Fetched` answer for a list's loader, or the list's failure: a refusal or a
+ * transport failure throws `ListLoadError` (its text shown), a malformed answer
+ * `RecordDecodeError` (the failed state, without a text of the server's).
+ */
+export function loadedValue<T>(f: Fetched<T>): T {
+  if (f.ok) return f.value;
+  if (f.malformed) throw new RecordDecodeError('data', 'the record');
+  throw new ListLoadError(f.code ?? '', f.message);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import type { Fetched } from '@core/api/fetched';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 
 import { BaseListLogic, LoadState } from './BaseListLogic';
@@ -15,7 +16,7 @@ export interface EndPage<T> {
 }
 
 /** The answer for one end: the page, or the text to show (the server's message, else the network text). */
-export type EndAnswer<T> = { ok: true; value: EndPage<T> } | { ok: false; message: string };
+export type EndAnswer<T> = Fetched<EndPage<T>>;
 
 /** Unix seconds of the device clock. */
 const deviceNow = () => Math.floor(Date.now() / 1000);

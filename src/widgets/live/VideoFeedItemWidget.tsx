@@ -3,11 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { fetchArticleDetail, fetchAuthorPlan, likeArticle } from '@core/api/articles';
+import { postCollect } from '@core/api/follow';
 import { eventBus } from '@core/eventBus';
 import { FollowChangedEvent, LoginEvent } from '@core/events';
-import { HttpUtil } from '@core/HttpUtil';
 import { ArticleModel } from '@core/models/ArticleModel';
-import { isObject, listOrEmpty, mapOrNull } from '@core/models/decode';
+import { isObject, mapOrNull } from '@core/models/decode';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
@@ -148,7 +149,7 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
     const loadDetail = async () => {
       const id = article.id;
       if (!(Number.parseInt(id, 10) > 0)) return;
-      const res = await HttpUtil.instance.get('/article_lang/article_detail', { data: { article_id: id }, hideLoading: true });
+      const res = await fetchArticleDetail(id, { quiet: true });
       if (disposed) return;
       let detail: ArticleModel | null = null;
       try {
@@ -174,12 +175,8 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
     const loadPlan = async () => {
       const expertId = article.expert_id ?? '';
       if (!(Number.parseInt(expertId, 10) > 0)) return;
-      const res = await HttpUtil.instance.get('/inter_plan/inter_expert_page_recommendation_plan', {
-        data: { expert_id: expertId, from: '2', page_size: 2, page: 1, price_type: 1, range: 1 },
-        hideLoading: true,
-      });
-      const first = res.isOk ? listOrEmpty(mapOrNull(res.data)?.list)[0] : undefined;
-      if (!disposed) setPlan(first === undefined ? null : PlanItemModel.fromJson(isObject(first) ? first : {}));
+      const plan = await fetchAuthorPlan(expertId);
+      if (!disposed) setPlan(plan);
     };
     const load = async () => {
       await loadDetail();
@@ -227,7 +224,8 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
     await player.seek(s);
   };
   const collectCall = async (kind: number, id: string): Promise<boolean | null> => {
-    const res = await HttpUtil.instance.post('/do_collect', { type: kind, category: 1, subscribe_id: [id] });
+    // The feed item's collect shows the loading overlay.
+    const res = await postCollect(kind, [id], { shown: true });
     if (!res.isOk) return null;
     const data = mapOrNull(res.data);
     if (data?.msg !== undefined) CommonUtil.showToast(String(data.msg));
@@ -257,7 +255,7 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
     if (!isLogin()) return outside(() => Nav.open('/login'));
     const id = article.id;
     if (!id) return;
-    const res = await HttpUtil.instance.post('/do_behavior', { type: 1, article_cate: 2, article_id: id });
+    const res = await likeArticle(id);
     if (!res.isOk) return;
     article.is_like = Number(mapOrNull(res.data)?.status) === 1 ? 1 : 0;
     rebuild((n) => n + 1);

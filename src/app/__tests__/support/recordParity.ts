@@ -129,3 +129,22 @@ export async function signIn(id: string): Promise<void> {
   await SpUtil.putString(SpKeys.tokenKey, token);
   await SpUtil.putBool(SpKeys.isLogin, true);
 }
+
+export async function signOut(): Promise<void> {
+  await SpUtil.putString(SpKeys.tokenKey, '');
+  await SpUtil.putBool(SpKeys.isLogin, false);
+}
+
+/** The compared values, counted per record: `check` compares one entry under the record's name. */
+export class Tally {
+  readonly compared = new Map<string, number>();
+
+  check(name: string, oldClass: Decoder, newClass: Decoder, json: unknown, reader: Reader = {}): void {
+    this.compared.set(name, (this.compared.get(name) ?? 0) + compare(oldClass, newClass, json, reader));
+  }
+
+  /** The names of the records compared so far, sorted. */
+  get names(): string[] {
+    return [...this.compared.keys()].sort();
+  }
+}

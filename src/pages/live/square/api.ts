@@ -1,3 +1,4 @@
+import { fetchAdImages } from '@core/api/content';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { AdModel } from '@core/models/AdModel';
@@ -20,7 +21,6 @@ export const SquarePaths = {
   carousel: '/home/get_live_preview',
   todayPreviews: '/volc/get_today_live_advance_list',
   videos: '/home/get_index_video',
-  ads: '/home/get_ad_image',
 } as const;
 
 export const SQUARE_AD_POSITION = 14;
@@ -90,7 +90,7 @@ export async function fetchSquareVideos(page: number): Promise<ArticleModel[]> {
 }
 
 export async function fetchSquareAds(): Promise<AdModel[]> {
-  const res = await getQuiet(SquarePaths.ads, { position: SQUARE_AD_POSITION });
+  const res = await fetchAdImages(SQUARE_AD_POSITION);
   if (!res.isOk || !Array.isArray(res.data)) throw failure(res);
   return res.data.map((m) => AdModel.fromJson(m));
 }

@@ -3,6 +3,7 @@ import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 
 import { RecordPaths } from '../api';
+import { MemberInfoModel, VipPackageModel } from '../memberModels';
 import { OrderPictures } from '../orderPictures';
 import { coinChangeText, coinRecordIcon, memberOrderAmount, orderAmountForm } from '../orderRules';
 import { RechargeOrderModel } from '../rechargeModels';
@@ -109,5 +110,23 @@ describe('the records written back', () => {
   it('an order record keeps the keys it only carries', () => {
     const o = RechargeOrderModel.fromJson({ user_id: 7, coupon_id: '0', is_end: 1.0, refund_type: 2, pay_type_desc: 'E-Wallet', unique_id: 88 });
     expect([o.user_id, o.coupon_id, o.is_end, o.refund_type, o.pay_type_desc, o.unique_id, o.seller_id]).toEqual(['7', '0', 1, '2', 'E-Wallet', '88', null]);
+  });
+});
+
+describe('order records read what the server sent, not a reader quirk', () => {
+  it.each([
+    ['a null amount reads as none, not the text "null"', () => MemberOrderModel.fromJson({ pay_price: null, goods_name: null }), (o: MemberOrderModel) => [o.pay_price, o.goods_name], ['', '']],
+    ['a hexadecimal text is no channel number (it would read as paid in coins)', () => MemberOrderModel.fromJson({ pay_type: '0x3', scene: '0xf' }), (o: MemberOrderModel) => [o.pay_type, o.scene], [0, 0]],
+  ] as const)('membership order: %s', (_name, read, values, expected) => {
+    expect(values(read())).toEqual(expected);
+  });
+
+  it('a package entry that is no object is skipped, not shown as an empty package', () => {
+    expect(MemberInfoModel.fromJson({ vip_items: [5, { id: 101 }, 'x'] }).vip_items.map((p) => p.id)).toEqual([101]);
+  });
+
+  it('a package written and read back keeps its default flag', () => {
+    const stored = VipPackageModel.fromJson({ id: 102, is_default: '1' }).toJson();
+    expect(VipPackageModel.fromJson(stored).is_default).toBe('1');
   });
 });

@@ -1,6 +1,7 @@
 import { nextRequestTo, testHooks } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
 import { PopupClosedEvent } from '@core/events';
+import { Feedback } from '@core/feedback';
 import { PopupModel } from '@core/models/PopupModel';
 import { registry } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
@@ -169,6 +170,16 @@ describe('failures are not empty lists', () => {
     await logic.loadScoreAds();
     expect(logic.adsAnswered).toBe(true);
     expect(logic.scoreAds.length > 0).toBe(fault === null);
+  });
+
+  it('the ads are those of the score placement, asked quietly; a failed call clears them', async () => {
+    const showLoading = jest.spyOn(Feedback.current, 'showLoading');
+    await logic.loadScoreAds();
+    expect(logic.scoreAds.map((a) => a.position)).toEqual([5, 5]);
+    expect(showLoading).not.toHaveBeenCalled();
+    await testHooks.fail({ path: '/home/get_ad_image', code: 500 });
+    await logic.loadScoreAds();
+    expect(logic.scoreAds).toEqual([]);
   });
 
   it('failed counts are kept and marked', async () => {

@@ -1,0 +1,39 @@
+import { NETWORK_ERROR_TEXT } from '@core/HttpError';
+import { field, record } from '@core/models/record';
+import { ResponseModel } from '@core/ResponseModel';
+
+import { decodeData, decodeList, MALFORMED } from '../fetched';
+
+const Strict = record('strict', 'strict', { n: field.int() });
+const Lenient = record('lenient', 'lenient', { n: field.int() });
+const ok = (data: unknown) => new ResponseModel('200', 'success', data, null);
+const refusedAnswer = new ResponseModel('500', '服务繁忙', '', null);
+const silentRefusal = new ResponseModel('-1', '', null, null);
+
+const values = (f: ReturnType<typeof decodeList>) => (f.ok ? f.value.map((r) => (r as { n: number }).n) : f);
+
+describe('one answer type', () => {
+  it.each([
+    ['an object', ok({ n: 3 }), Strict, { ok: true, value: expect.objectContaining({ n: 3 }) }],
+    ['a strict record failing', ok({ n: 'x' }), Strict, MALFORMED],
+    ['a lenient record of a wrong value', ok({ n: 'x' }), Lenient, { ok: true, value: expect.objectContaining({ n: 0 }) }],
+    ['no object', ok([1]), Lenient, MALFORMED],
+    ['a refusal', refusedAnswer, Lenient, { ok: false, message: '服务繁忙', code: '500' }],
+    ['a refusal without a text', silentRefusal, Lenient, { ok: false, message: NETWORK_ERROR_TEXT, code: '-1' }],
+  ])('decodeData of %s', (_name, res, R, expected) => {
+    expect(decodeData(res, R)).toEqual(expected);
+  });
+
+  it.each([
+    ['a list', ok([{ n: 1 }, { n: 2 }]), Strict, [1, 2]],
+    ['data.list', ok({ list: [{ n: 1 }] }), Strict, [1]],
+    ['an entry that is no object, strict', ok([{ n: 1 }, 5]), Strict, MALFORMED],
+    ['an entry that is no object, lenient', ok([{ n: 1 }, 5]), Lenient, [1]],
+    ['no list, strict', ok({ other: 1 }), Strict, MALFORMED],
+    ['no list, lenient', ok(''), Lenient, []],
+    ['an entry failing its strict record', ok([{ n: 1.5 }]), Strict, MALFORMED],
+    ['a refusal', refusedAnswer, Strict, { ok: false, message: '服务繁忙', code: '500' }],
+  ])('decodeList of %s', (_name, res, R, expected) => {
+    expect(values(decodeList(res, R))).toEqual(expected);
+  });
+});

@@ -1,0 +1,80 @@
+import { NETWORK_ERROR_TEXT } from '../HttpError';
+import { isObject, type JsonMap, RecordDecodeError } from '../models/decode';
+import type { RecordMode } from '../models/record';
+import type { ResponseModel } from '../ResponseModel';
+
+/**
+ * The one answer type of the areas' calls: the decoded value, or the text to show when the
+ * answer was a refusal or a transport failure. `malformed`: the server answered "200" with
+ * something that is not the record (the text is then the network text). `code` is the
+ * answer's code of a refusal.
+ *
+ *     export function fetchVipInfo(): Promise<Fetched<MemberInfoModel>> {
+ *       return decodeData(await quiet(OrderPaths.vipInfo, {}), MemberInfoModel);
+ *     }
+ */
+export type Fetched<T> = { ok: true; value: T } | { ok: false; message: string; code?: string; malformed?: boolean };
+
+/** A failed `Fetched`, of any value type. */
+export type FetchFailure = Extract<Fetched<never>, { ok: false }>;
+
+/** A record class, declared with `record()` or written by hand. */
+export interface Decodes<R> {
+  readonly prototype: R;
+  fromJson(json: unknown): unknown;
+  readonly mode?: RecordMode;
+}
+
+export function fetchedValue<T>(value: T): Fetched<T> {
+  return { ok: true, value };
+}
+
+/** The failure of a refused answer (or a transport failure): the server's text, or the network text when it sent none. */
+export function refused(res: ResponseModel): FetchFailure {
+  return { ok: false, message: res.msg || NETWORK_ERROR_TEXT, code: res.code };
+}
+
+/** A "200" answer that is not of the record's shape. */
+export const MALFORMED: FetchFailure = { ok: false, message: NETWORK_ERROR_TEXT, malformed: true };
+
+/** The answer's `data` as a JSON object, or the failure. */
+export function dataObjectOf(res: ResponseModel): Fetched<JsonMap> {
+  if (!res.isOk) return refused(res);
+  return isObject(res.data) ? fetchedValue(res.data) : MALFORMED;
+}
+
+/** Reads `json` with `decode`; a strict record that fails is a malformed answer. */
+function decoded<T>(decode: () => T): Fetched<T> {
+  try {
+    return fetchedValue(decode());
+  } catch (e) {
+    if (e instanceof RecordDecodeError) return MALFORMED;
+    throw e;
+  }
+}
+
+/** The answer's `data`, an object, decoded as one record. */
+export function decodeData<R>(res: ResponseModel, Record: Decodes<R>): Fetched<R> {
+  const data = dataObjectOf(res);
+  return data.ok ? decoded(() => Record.fromJson(data.value) as R) : data;
+}
+
+/**
+ * The answer's list (`data` itself, or its `list`) decoded entry by entry. A strict record's list
+ * fails on an entry that is no object; any other skips such entries. A `data` that holds no list
+ * is malformed for a strict record and an empty list for any other.
+ */
+export function decodeList<R>(res: ResponseModel, Record: Decodes<R>): Fetched<R[]> {
+  if (!res.isOk) return refused(res);
+  const strict = Record.mode === 'strict';
+  const data = res.data;
+  const list = Array.isArray(data) ? data : isObject(data) && Array.isArray(data.list) ? data.list : null;
+  if (list === null) return strict ? MALFORMED : fetchedValue([]);
+  if (strict && !list.every(isObject)) return MALFORMED;
+  return decoded(() => list.filter(isObject).map((e) => Record.fromJson(e) as R));
+}
+
+/** The value of a `Fetched` changed by `change`; a failure stays as it is. */
+export function mapFetched<T, U>(f: Fetched<T>, change: (value: T) => U): Fetched<U> {
+  return f.ok ? fetchedValue(change(f.value)) : f;
+}
