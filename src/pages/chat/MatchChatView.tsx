@@ -58,7 +58,10 @@ export const MatchChatView = observer(function MatchChatView({ matchId, competit
     setTimeout(() => list.current?.scrollToEnd({ animated: false }), 200);
   };
   useEffect(() => {
-    void logic.refresh(matchId).then(toEnd);
+    // The first page goes to the end, unless the reader has already scrolled up in what came meanwhile.
+    void logic.refresh(matchId).then(() => {
+      if (atEnd.current) toEnd();
+    });
     const subs = [
       eventBus.on(MatchChatMessageEvent, (e) => {
         if (!logic.append(e.message)) return;

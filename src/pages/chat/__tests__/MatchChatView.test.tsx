@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { eventBus } from '@core/eventBus';
 import { MatchChatMessageEvent } from '@core/events';
@@ -52,6 +52,39 @@ describe('the match chat page', () => {
     expect(icon).toHaveStyle({ width: w(16), height: w(16) });
     fireEvent.press(screen.getByTestId('match-chat-new-banner'));
     expect(screen.queryByTestId('match-chat-new-banner')).toBeNull();
+  });
+
+  it('a first page that comes after the reader scrolled up leaves them there, with the banner of what came meanwhile', async () => {
+    let answer: () => void = () => {};
+    jest.mocked(MatchChatLogic.prototype.refresh).mockImplementation(function (this: MatchChatLogic) {
+      this.sessionId = 'match_1';
+      return new Promise<void>((done) => {
+        answer = done;
+      });
+    });
+    const scrollToEnd = jest.fn();
+    jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(scrollToEnd);
+    render(<MatchChatView matchId="1" competitionId="2" />);
+    // Talk comes in while the first page is on its way; the reader scrolls up in it.
+    await act(async () => {
+      for (let id = 1; id <= 20; id++) eventBus.fire(new MatchChatMessageEvent(line(id)));
+      await jest.runAllTimersAsync();
+    });
+    fireEvent.scroll(screen.getByTestId('match-chat-list'), {
+      nativeEvent: { contentOffset: { y: 0, x: 0 }, contentSize: { height: 2000, width: 375 }, layoutMeasurement: { height: 500, width: 375 } },
+    });
+    await act(async () => {
+      eventBus.fire(new MatchChatMessageEvent(line(21)));
+      await jest.runAllTimersAsync();
+    });
+    expect(screen.getByTestId('match-chat-new-banner')).toBeTruthy();
+    scrollToEnd.mockClear();
+    await act(async () => {
+      answer();
+      await jest.runAllTimersAsync();
+    });
+    expect(screen.getByTestId('match-chat-new-banner')).toBeTruthy();
+    expect(scrollToEnd).not.toHaveBeenCalled();
   });
 
   it('types and shows its hint in the app font, like every other text of the app', async () => {
