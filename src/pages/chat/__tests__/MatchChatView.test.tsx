@@ -17,6 +17,17 @@ import { MatchChatView } from '../MatchChatView';
 
 const line = (id: number) => MatchChatMessageModel.fromJson({ id, message_type: 1, session_id: 'match_1', user_name: 'u', message: { message: encodeText(`m${id}`) } });
 
+/** The reader scrolls up, away from the newest message, and the next message comes in. */
+async function scrollUpThenTalk(): Promise<void> {
+  fireEvent.scroll(screen.getByTestId('match-chat-list'), {
+    nativeEvent: { contentOffset: { y: 0, x: 0 }, contentSize: { height: 2000, width: 375 }, layoutMeasurement: { height: 500, width: 375 } },
+  });
+  await act(async () => {
+    eventBus.fire(new MatchChatMessageEvent(line(21)));
+    await jest.runAllTimersAsync();
+  });
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   // The room as joined: its session and one page of history, with no network behind it.
@@ -38,14 +49,7 @@ describe('the match chat page', () => {
     await act(async () => {
       await jest.runAllTimersAsync();
     });
-    // The reader has scrolled up, away from the newest message.
-    fireEvent.scroll(screen.getByTestId('match-chat-list'), {
-      nativeEvent: { contentOffset: { y: 0, x: 0 }, contentSize: { height: 2000, width: 375 }, layoutMeasurement: { height: 500, width: 375 } },
-    });
-    await act(async () => {
-      eventBus.fire(new MatchChatMessageEvent(line(21)));
-      await jest.runAllTimersAsync();
-    });
+    await scrollUpThenTalk();
     const icon = screen.getByTestId('match-chat-new-banner-icon');
     expect(screen.getByTestId('match-chat-new-banner')).toHaveTextContent('底部有新消息');
     expect(icon.findByType(Image).props.source).toEqual(Icons.iconFoldW24.source);
@@ -70,13 +74,7 @@ describe('the match chat page', () => {
       for (let id = 1; id <= 20; id++) eventBus.fire(new MatchChatMessageEvent(line(id)));
       await jest.runAllTimersAsync();
     });
-    fireEvent.scroll(screen.getByTestId('match-chat-list'), {
-      nativeEvent: { contentOffset: { y: 0, x: 0 }, contentSize: { height: 2000, width: 375 }, layoutMeasurement: { height: 500, width: 375 } },
-    });
-    await act(async () => {
-      eventBus.fire(new MatchChatMessageEvent(line(21)));
-      await jest.runAllTimersAsync();
-    });
+    await scrollUpThenTalk();
     expect(screen.getByTestId('match-chat-new-banner')).toBeTruthy();
     scrollToEnd.mockClear();
     await act(async () => {
