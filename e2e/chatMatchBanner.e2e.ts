@@ -83,7 +83,9 @@ describe('the match chat’s new-message banner', () => {
       expect(chat.y + chat.height - (pill.y + pill.height)).toBeCloseTo(72, 0);
       expect(pill.x + pill.width / 2).toBeCloseTo(VIEWPORT.width / 2, 0);
       await screenshot(page, `chat-match-banner-${lang}`);
-      await banner.click();
+      // A finger on the pill where it is drawn (a locator's click would first scroll it into view,
+      // moving the lists under it).
+      await page.mouse.click(pill.x + pill.width / 2, pill.y + pill.height / 2);
       await banner.waitFor({ state: 'detached', timeout: 5000 });
       await list.getByText('talk 31', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
     });
