@@ -137,6 +137,7 @@ module.exports = defineConfig([
       'src/pages/match/matchModels.ts',
       'src/pages/match/live/liveModels.ts',
       'src/pages/match/lineup/lineupModels.ts',
+      'src/pages/match/data/analysisModels.ts',
       'src/core/UserModel.ts',
       'src/core/models/LiveRoomModel.ts',
       'src/pages/datamodel/*/models.ts',

@@ -17,6 +17,7 @@ import {
   strictObjects,
   strictText,
   textOrNull,
+  wholePart,
   wireTextOrNull,
   type JsonMap,
 } from './decode';
@@ -337,6 +338,27 @@ export const field = {
       if (!v.every(Array.isArray)) return wrong(key, 'a list of lists', strict);
       return v.map((row: unknown[]) => row.map((e) => textOrNull(e) ?? ''));
     }, () => [] as string[][]),
+
+  /** A list of lists of texts read row by row: a row that is no list reads as an empty row. */
+  textRowEntries: (): Field<string[][]> =>
+    kind(
+      (v, key, strict) => (Array.isArray(v) ? v.map((row) => (Array.isArray(row) ? row.map((e) => textOrNull(e) ?? '') : [])) : wrong(key, 'a list', strict)),
+      () => [] as string[][],
+    ),
+
+  /** A list of lists of JSON numbers (counts), each cut to its integer part; a numeric text is no number. */
+  intRows: (): Field<number[][]> =>
+    kind((v, key, strict) => {
+      if (!Array.isArray(v)) return wrong(key, 'a list', strict);
+      const rows: number[][] = [];
+      for (const row of v) {
+        if (!Array.isArray(row)) return wrong(key, 'a list of lists', strict);
+        const cells = row.map(numberOrNull);
+        if (cells.includes(null)) return wrong(key, 'a list of lists of numbers', strict);
+        rows.push((cells as number[]).map(wholePart));
+      }
+      return rows;
+    }, () => [] as number[][]),
 
   /** An integer carried as a text: 0 for "", "null", "0" and anything not whole digits. */
   intOfText: (): Field<number> =>

@@ -38,3 +38,39 @@ describe('record kinds and writers beyond the first table', () => {
     expect(R.fromJson({ list: [{ n: 1 }], one: { n: 2 }, gone: [] }).toJson()).toEqual({ list: [{ n: 1 }], one: { n: 2 }, gone: [] });
   });
 });
+
+describe('rows of texts read row by row, and rows of counts', () => {
+  it.each([
+    // wire value, lenient reads, strict reads (or 'fails')
+    [[['2', '20%'], [3, true]], [['2', '20%'], ['3', 'true']], [['2', '20%'], ['3', 'true']]],
+    [[['1'], 'x', null, { a: 1 }, [[1]]], [['1'], [], [], [], ['']], [['1'], [], [], [], ['']]],
+    [[], [], []],
+    ['x', [], 'fails'],
+    [{ a: [1] }, [], 'fails'],
+  ] as const)('text rows of %p read %p lenient, %p strict', (value, lenient, strict) => {
+    const Lenient = record('r', 'lenient', { rows: field.textRowEntries() });
+    const Strict = record('r', 'strict', { rows: field.textRowEntries() });
+    expect(Lenient.fromJson({ rows: value }).rows).toEqual(lenient);
+    if (strict === 'fails') expect(() => Strict.fromJson({ rows: value })).toThrow(RecordDecodeError);
+    else expect(Strict.fromJson({ rows: value }).rows).toEqual(strict);
+  });
+
+  it.each([
+    [[[1, 2, 3], [], [1.9, -0.5, new LosslessNumber('4.0')]], [[1, 2, 3], [], [1, 0, 4]]],
+    [[[1, '2', 3]], 'fails'],
+    [[[1, null]], 'fails'],
+    [[[1, 2], 4], 'fails'],
+    [{ a: [[1]] }, 'fails'],
+  ] as const)('count rows of %p read %p strict, and as none lenient when any part is of another kind', (value, strict) => {
+    const Strict = record('r', 'strict', { rows: field.intRows() });
+    const Lenient = record('r', 'lenient', { rows: field.intRows() });
+    if (strict === 'fails') {
+      expect(() => Strict.fromJson({ rows: value })).toThrow(RecordDecodeError);
+      expect(Lenient.fromJson({ rows: value }).rows).toEqual([]);
+    } else {
+      expect(Strict.fromJson({ rows: value }).rows).toEqual(strict);
+      expect(Object.is(Strict.fromJson({ rows: value }).rows[2][1], 0)).toBe(true);
+    }
+    expect(Strict.fromJson({ rows: null }).rows).toEqual([]);
+  });
+});

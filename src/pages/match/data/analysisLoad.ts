@@ -1,8 +1,9 @@
 import { runInAction } from 'mobx';
 
+import { intOfText } from '@core/models/decode';
+
 import { fetchHalfFull, fetchHomeAwayInfo, type HalfFullFilter } from '../api';
 import type { ScoreDetailLogic } from '../ScoreDetailLogic';
-import { bucketCount } from './analysisModels';
 
 export { HALF_FULL_PATH, HOME_AWAY_INFO_PATH, type HalfFullFilter } from '../api';
 /** Update id of the data tab: both of its loads announce it. */
@@ -47,8 +48,8 @@ export async function loadHomeAwayInfoInto(logic: ScoreDetailLogic, matchId: str
     }
     const { info, standings } = res.value;
     logic.homeAwayInfo = info;
-    for (const bucket of info.goalDistribution.home.scored) logic.homeGoalTotal += bucketCount(bucket[0]);
-    for (const bucket of info.goalDistribution.away.scored) logic.awayGoalTotal += bucketCount(bucket[0]);
+    for (const bucket of info.goalDistribution.home.scored) logic.homeGoalTotal += intOfText(bucket[0]);
+    for (const bucket of info.goalDistribution.away.scored) logic.awayGoalTotal += intOfText(bucket[0]);
     if (standings) {
       logic.homeStanding = standings.home;
       logic.awayStanding = standings.away;
