@@ -130,6 +130,7 @@ module.exports = defineConfig([
       'src/core/models/SeasonModel.ts',
       'src/pages/competition/models.ts',
       'src/pages/competition/standings/models.ts',
+      'src/pages/competition/statistics/models.ts',
       'src/core/models/CompetitionModel.ts',
       'src/core/models/CompetitionItemModel.ts',
       'src/core/models/StatisticsParamModel.ts',

@@ -1,12 +1,14 @@
-import { isObject, type JsonMap, RecordDecodeError, strictNumber, textOr } from '@core/models/decode';
+import { type Field, field, record } from '@core/models/record';
 
 /**
  * The result-distribution statistics of a season: five families, each with
  * four scope tables (all, home, away, last ten) of a totals record and one
- * row per team. Decoding is strict where the answer's shape is fixed: a
- * family, table or totals that is not an object, a `list` that is not an
- * array of objects, or a count that is missing or not a number fails the
- * whole answer, so the tab keeps the figures it shows.
+ * row per team. The records of a family are declared from its `FamilySpec`.
+ * They are strict where the answer's shape is fixed: a family, table or
+ * totals that is not an object, a `list` that is not an array of objects, or
+ * a count that is missing (unless the family gives it a default) or not a
+ * number fails the whole answer, so the tab keeps the figures it shows. An
+ * object without keys reads as empty texts and zero counts.
  */
 
 export interface FamilySpec {
@@ -67,135 +69,106 @@ export const FAMILY_KEYS: Record<FamilyName, string> = {
 export const SCOPES = ['all', 'home', 'away', 'ten'] as const;
 export type Scope = (typeof SCOPES)[number];
 
-function objectAt(json: JsonMap, key: string): JsonMap {
-  const v = json[key];
-  if (v === undefined || v === null) return {};
-  if (!isObject(v)) throw new RecordDecodeError(key, 'an object');
-  return v;
+/** A count: a JSON number cut to its integer part (0 when missing); `required`: a missing one fails. */
+function count(required: boolean): Field<number> {
+  const n = field.number().map((v) => Math.trunc(v));
+  return required ? n.required() : n;
 }
 
-/** An integer count: missing reads as `fallback` when one is given, else fails. */
-function count(json: JsonMap, key: string, fallback: number | null): number {
-  const n = strictNumber(json, key);
-  if (n !== null) return Math.trunc(n);
-  if (fallback === null) throw new RecordDecodeError(key, 'an integer');
-  return fallback;
-}
+/** A text of the totals or a row: the text form of the value, '' when missing or of another kind. */
+const text = (): Field<string> => field.text().lenient();
 
-/** The totals of one scope: shares as texts ('' when missing), counts and `yscc` as integers. */
-export class DistributionTotalModel {
-  private constructor(
-    readonly shares: Readonly<Record<string, string>>,
-    readonly counts: Readonly<Record<string, number>>,
-    /** Matches played. */
-    readonly yscc: number,
-  ) {}
+/** Totals and rows read an object without keys as their defaults, whatever their required counts. */
+const hasKeys = (json: object): boolean => Object.keys(json).length > 0;
 
-  static fromJson(json: JsonMap, spec: FamilySpec): DistributionTotalModel {
-    const empty = Object.keys(json).length === 0;
-    const shares: Record<string, string> = {};
-    const counts: Record<string, number> = {};
-    for (const key of spec.outcomes) {
-      shares[`${key}_bfb`] = textOr(json[`${key}_bfb`], '');
-      counts[key] = count(json, key, empty || spec.lenient ? 0 : null);
+type Figures = Record<string, Field<number> | Field<string>>;
+
+/** The records of one family, declared from its spec. */
+function familyRecords(name: FamilyName, spec: FamilySpec) {
+  const required = !spec.lenient;
+  const totalFields: Figures = {};
+  for (const key of spec.outcomes) {
+    totalFields[key] = count(required);
+    totalFields[`${key}_bfb`] = text();
+  }
+
+  /** The totals of one scope: per outcome its count and its share (a text), then `yscc`, the matches played. */
+  class Total extends record(`${name} totals`, 'strict', { ...totalFields, yscc: count(required && !spec.ysccDefault) }, { readsWhen: hasKeys }) {
+    get shares(): Readonly<Record<string, string>> {
+      return Object.fromEntries(spec.outcomes.map((key) => [`${key}_bfb`, this.share(key)]));
     }
-    const yscc = count(json, 'yscc', empty || spec.ysccDefault || spec.lenient ? 0 : null);
-    return new DistributionTotalModel(shares, counts, yscc);
-  }
 
-  share(outcome: string): string {
-    return this.shares[`${outcome}_bfb`] ?? '';
-  }
-}
-
-/** One team's row: the map form holds `name`, `logo`, `s`, `team_id` and the family's row keys. */
-export class DistributionRowModel {
-  private constructor(private readonly map: Readonly<Record<string, string | number>>) {}
-
-  static fromJson(json: JsonMap, spec: FamilySpec): DistributionRowModel {
-    const empty = Object.keys(json).length === 0;
-    const fallback = empty || spec.lenient ? 0 : null;
-    const map: Record<string, string | number> = {
-      name: textOr(json.name, ''),
-      logo: textOr(json.logo, ''),
-      s: count(json, 's', fallback),
-      team_id: count(json, 'team_id', fallback),
-    };
-    for (const key of spec.rowKeys) map[key] = key.endsWith('_bfb') ? textOr(json[key], '') : count(json, key, fallback);
-    return new DistributionRowModel(map);
-  }
-
-  get name(): string {
-    return String(this.map.name);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { ...this.map };
-  }
-}
-
-export class DistributionTableModel {
-  constructor(
-    readonly total: DistributionTotalModel,
-    readonly list: DistributionRowModel[],
-  ) {}
-
-  static fromJson(json: JsonMap, spec: FamilySpec): DistributionTableModel {
-    const list = json.list;
-    let rows: DistributionRowModel[] = [];
-    if (list !== undefined && list !== null) {
-      if (!Array.isArray(list)) throw new RecordDecodeError('list', 'a list');
-      rows = list.map((r) => {
-        if (!isObject(r)) throw new RecordDecodeError('list', 'a list of objects');
-        return DistributionRowModel.fromJson(r, spec);
-      });
+    get counts(): Readonly<Record<string, number>> {
+      return Object.fromEntries(spec.outcomes.map((key) => [key, this.figure(key) as number]));
     }
-    return new DistributionTableModel(DistributionTotalModel.fromJson(objectAt(json, 'total'), spec), rows);
-  }
 
-  static empty(spec: FamilySpec): DistributionTableModel {
-    return DistributionTableModel.fromJson({}, spec);
-  }
-}
-
-/** One family's four scope tables. */
-export class DistributionStatisticsModel {
-  private constructor(private readonly tables: Readonly<Record<Scope, DistributionTableModel>>) {}
-
-  static fromJson(json: JsonMap, spec: FamilySpec): DistributionStatisticsModel {
-    const tables = {} as Record<Scope, DistributionTableModel>;
-    for (const scope of SCOPES) tables[scope] = DistributionTableModel.fromJson(objectAt(json, scope), spec);
-    return new DistributionStatisticsModel(tables);
-  }
-
-  table(scope: Scope): DistributionTableModel {
-    return this.tables[scope];
-  }
-}
-
-/** The `data` of the statistics answer; a missing family reads as an empty one. */
-export class GameStatisticsModel {
-  private constructor(private readonly families: Readonly<Record<FamilyName, DistributionStatisticsModel>>) {}
-
-  static fromJson(data: unknown): GameStatisticsModel {
-    if (!isObject(data)) throw new RecordDecodeError('data', 'an object');
-    const families = {} as Record<FamilyName, DistributionStatisticsModel>;
-    for (const name of Object.keys(FAMILIES) as FamilyName[]) {
-      families[name] = DistributionStatisticsModel.fromJson(objectAt(data, FAMILY_KEYS[name]), FAMILIES[name]);
+    share(outcome: string): string {
+      const share = this.figure(`${outcome}_bfb`);
+      return typeof share === 'string' ? share : '';
     }
-    return new GameStatisticsModel(families);
+
+    private figure(key: string): unknown {
+      return (this as unknown as Record<string, unknown>)[key];
+    }
   }
 
+  const rowFields: Figures = {};
+  for (const key of spec.rowKeys) rowFields[key] = key.endsWith('_bfb') ? text() : count(required);
+
+  /** One team's row: `name`, `logo`, `s`, `team_id` and the family's row keys, written in that order. */
+  class Row extends record(`${name} row`, 'strict', { name: text(), logo: text(), s: count(required), team_id: count(required), ...rowFields }, { readsWhen: hasKeys }) {}
+
+  /** One scope's table: its totals and its rows in answer order. */
+  class Table extends record(`${name} table`, 'strict', {
+    total: field.record(Total),
+    list: field.list(Row),
+  }) {}
+
+  /** The family's four scope tables. */
+  class Statistics extends record(`${name} statistics`, 'strict', {
+    all: field.record(Table),
+    home: field.record(Table),
+    away: field.record(Table),
+    ten: field.record(Table),
+  }) {
+    table(scope: Scope): Table {
+      return this[scope];
+    }
+  }
+
+  return Statistics;
+}
+
+export type DistributionStatisticsModel = InstanceType<ReturnType<typeof familyRecords>>;
+export type DistributionTableModel = ReturnType<DistributionStatisticsModel['table']>;
+export type DistributionTotalModel = DistributionTableModel['total'];
+export type DistributionRowModel = DistributionTableModel['list'][number];
+
+const family = (name: FamilyName) => field.record(familyRecords(name, FAMILIES[name])).key(FAMILY_KEYS[name]);
+
+/** The `data` of the statistics answer (which must be an object); a missing family reads as an empty one. */
+export class GameStatisticsModel extends record(
+  'data',
+  'strict',
+  {
+    halfFull: family('halfFull'),
+    totalGoals: family('totalGoals'),
+    oddEven: family('oddEven'),
+    goalDifference: family('goalDifference'),
+    winDrawLoss: family('winDrawLoss'),
+  },
+  { required: true },
+) {
   static empty(): GameStatisticsModel {
     return GameStatisticsModel.fromJson({});
   }
 
   family(name: FamilyName): DistributionStatisticsModel {
-    return this.families[name];
+    return this[name];
   }
 }
 
-/** The families' tables under their own names; one record serves all five. */
+/** The families' tables under their own names; one declaration serves all five. */
 export type HalfFullTableModel = DistributionTableModel;
 export type TotalGoalsTableModel = DistributionTableModel;
 export type OddEvenTableModel = DistributionTableModel;
