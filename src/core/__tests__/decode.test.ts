@@ -40,6 +40,14 @@ describe('numbers turned into text keep their digits', () => {
   });
 
   it.each([
+    ['a list', '[9007199254740993,"a",1.50]', '[9007199254740993,"a",1.50]'],
+    ['a map', '{"id":123456789012345678901234567890,"n":null}', '{"id":123456789012345678901234567890,"n":null}'],
+  ])('%s in text form writes its big figures as their digits', (_what, wire, shown) => {
+    const { v } = parseJsonText(`{"v":${wire}}`) as { v: unknown };
+    expect(wireTextOrNull(v)).toBe(shown);
+  });
+
+  it.each([
     [1.2345678901234568e29, '123456789012345680000000000000'],
     [1e21, '1000000000000000000000'],
     [-2.5e22, '-25000000000000000000000'],

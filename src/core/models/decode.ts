@@ -1,5 +1,5 @@
 import { Decimal } from 'decimal.js';
-import { isLosslessNumber, LosslessNumber, parse as parseLossless } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
 
 /**
  * The one set of readers of decoded JSON values.
@@ -88,7 +88,8 @@ export function wireTextOrNull(v: unknown): string | null {
   const text = textOrNull(v);
   if (text !== null || v === null || v === undefined) return text;
   try {
-    return JSON.stringify(v) ?? null;
+    // Big figures inside a list or map are written as the digits they came as.
+    return stringifyLossless(v) ?? null;
   } catch {
     return null;
   }
