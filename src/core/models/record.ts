@@ -12,6 +12,7 @@ import {
   numberOrNull,
   RecordDecodeError,
   scoreOrNull,
+  scoreTextOrNull,
   strictInt,
   strictNumber,
   strictObjects,
@@ -68,6 +69,8 @@ interface FieldSpec {
   nullText: boolean;
   checkOnly: boolean;
   keyAlways: boolean;
+  /** The field is the whole map, read as a copy and written back key by key at its place. */
+  whole?: boolean;
 }
 
 /** The value type of a field that is read for its check only: the record keeps nothing of it. */
@@ -183,6 +186,7 @@ export class Field<T> {
     const { read, fallback, after, write, required, nullText, checkOnly, skip, readsNull } = this.spec;
     const keys = this.spec.keys ?? [[name]];
     const strict = (this.spec.mode ?? recordMode) === 'strict';
+    const spread = this.spec.whole === true;
     const finish = (after ?? ((v: unknown) => v)) as (value: unknown, json: JsonMap) => unknown;
     return {
       name,
@@ -190,7 +194,9 @@ export class Field<T> {
       kept: !checkOnly,
       keyAlways: this.spec.keyAlways,
       initial: () => finish(fallback(), {}),
+      spread,
       decode(json: JsonMap): unknown {
+        if (spread) return finish({ ...json }, json);
         for (const path of keys) {
           const key = path[path.length - 1];
           const raw = valueAt(json, path, strict);
@@ -219,12 +225,13 @@ interface CompiledField {
   path: readonly string[];
   kept: boolean;
   keyAlways: boolean;
+  spread: boolean;
   initial(): unknown;
   decode(json: JsonMap): unknown;
   encode(value: unknown): unknown;
 }
 
-function kind<T>(read: Read, fallback: () => T, writeValue: (value: T) => unknown = (v) => v, readsNull = false): Field<T> {
+function kind<T>(read: Read, fallback: () => T, writeValue: (value: T) => unknown = (v) => v, readsNull = false, whole = false): Field<T> {
   // An absent value (`.orAbsent()`) is not written, whatever the kind's writer.
   const write = (v: T) => (v === undefined ? undefined : writeValue(v));
   return new Field<T>({
@@ -241,6 +248,7 @@ function kind<T>(read: Read, fallback: () => T, writeValue: (value: T) => unknow
     nullText: false,
     checkOnly: false,
     keyAlways: false,
+    whole,
   });
 }
 
@@ -362,6 +370,10 @@ export const field = {
   wireNumber: (): Field<WireNumber | null> =>
     kind((v, key, strict) => (numberOrNull(v) === null ? wrong(key, 'a number', strict) : (v as WireNumber)), () => null),
 
+  /** A whole JSON number as the answer wrote it ("2.0" included): a figure beyond the safe integers keeps its digits. */
+  wireInt: (): Field<WireNumber | null> =>
+    kind((v, key, strict) => (numberOrNull(v) !== null && Number.isInteger(Number(String(v))) ? (v as WireNumber) : wrong(key, 'an integer', strict)), () => null),
+
   /** A goal count: a whole number of at least 0, as a number or a text of digits. */
   score: (): Field<number | null> =>
     kind((v, key, strict) => scoreOrNull(v) ?? wrong(key, 'a goal count', strict), () => null),
@@ -414,6 +426,12 @@ export const field = {
   /** Not read: `toJson` writes the named field's value once more, here, under this entry's name. */
   copyOf: (of: string): Copy => new Copy(of),
 
+  /** A goal count as the server wrote it (any number of digits), or null when it is negative, fractional or malformed. */
+  scoreText: (): Field<string | null> => kind((v, key, strict) => scoreTextOrNull(v) ?? wrong(key, 'a goal count', strict), () => null),
+
+  /** The whole map, every key of it, as a copy; written back key by key (a copy) where the field stands. */
+  whole: (): Field<JsonMap> => kind<JsonMap>(() => undefined, () => ({}), (m) => ({ ...m }), false, true),
+
   /** Whatever came, unread. */
   raw: (): Field<unknown> => kind((v) => v, () => null),
 };
@@ -453,7 +471,7 @@ export function record<F extends Fields>(name: string, mode: RecordMode, fields:
     const c = byName.get(f instanceof Copy ? f.of : prop);
     if (!c) throw new Error(`record ${name}: ${prop} copies no field`);
     if (!c.kept) return [];
-    return [{ path: f instanceof Copy ? [prop] : c.path, keyAlways: c.keyAlways, encode: (source: JsonMap) => c.encode(source[c.name]) }];
+    return [{ path: f instanceof Copy ? [prop] : c.path, keyAlways: c.keyAlways, spread: c.spread, encode: (source: JsonMap) => c.encode(source[c.name]) }];
   });
 
   const decoders = new WeakMap<object, (json: unknown) => unknown>();
@@ -464,7 +482,7 @@ export function record<F extends Fields>(name: string, mode: RecordMode, fields:
       for (const f of compiled) if (f.kept) self[f.name] = f.initial();
     }
 
-    static readonly wireKeys: readonly string[] = [...new Set(written.map((f) => f.path[0]))];
+    static readonly wireKeys: readonly string[] = [...new Set(written.filter((f) => !f.spread).map((f) => f.path[0]))];
 
     static readonly mode: RecordMode = mode;
 
@@ -497,7 +515,8 @@ export function record<F extends Fields>(name: string, mode: RecordMode, fields:
       const out: JsonMap = {};
       for (const f of written) {
         const value = f.encode(source);
-        if (value !== undefined || f.keyAlways) putAt(out, f.path, value);
+        if (f.spread) Object.assign(out, value);
+        else if (value !== undefined || f.keyAlways) putAt(out, f.path, value);
       }
       return out;
     }
