@@ -168,6 +168,7 @@ module.exports = defineConfig([
       'src/pages/account/models.ts',
       'src/i18n/languages.ts',
       'src/core/ResponseModel.ts',
+      'src/core/models/pushModels.ts',
     ],
     ignores: ['**/__tests__/**'],
     rules: {
