@@ -169,6 +169,8 @@ module.exports = defineConfig([
       'src/i18n/languages.ts',
       'src/core/ResponseModel.ts',
       'src/core/models/pushModels.ts',
+      'src/core/models/LiveChatMsgModel.ts',
+      'src/core/models/ChatMessageModel.ts',
     ],
     ignores: ['**/__tests__/**'],
     rules: {

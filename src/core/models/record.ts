@@ -426,6 +426,9 @@ export const field = {
   /** Not read: `toJson` writes the named field's value once more, here, under this entry's name. */
   copyOf: (of: string): Copy => new Copy(of),
 
+  /** A JSON truth value (no number or text stands for one). */
+  flag: (): Field<boolean> => kind((v, key, strict) => (typeof v === 'boolean' ? v : wrong(key, 'a flag', strict)), () => false),
+
   /** A goal count as the server wrote it (any number of digits), or null when it is negative, fractional or malformed. */
   scoreText: (): Field<string | null> => kind((v, key, strict) => scoreTextOrNull(v) ?? wrong(key, 'a goal count', strict), () => null),
 
@@ -456,6 +459,14 @@ export interface RecordOptions {
   required?: boolean;
   /** A map this test refuses reads as the record's defaults, nothing of it read. */
   readsWhen?: (json: JsonMap) => boolean;
+  /** The fields (by property name, every one of them) in the order they are read, when it is not the order `toJson` writes them. */
+  readOrder?: readonly string[];
+  /**
+   * The record reads until its first value it cannot take: the fields read before it keep their
+   * values, the rest their defaults, and the record never fails (a value that is no map reads
+   * as an empty one). `stopped` hears why it stopped.
+   */
+  untilWrong?: (stopped: string) => void;
 }
 
 /**
@@ -466,6 +477,7 @@ export function record<F extends Fields>(name: string, mode: RecordMode, fields:
   const byName = new Map<string, CompiledField>();
   for (const [prop, f] of Object.entries(fields)) if (f instanceof Field) byName.set(prop, f.compile(prop, mode));
   const compiled = [...byName.values()];
+  const reading = options.readOrder ? readingOrder(name, byName, options.readOrder) : compiled;
   // What toJson writes, in declaration order: each kept field under its path, each copy under its own name.
   const written = Object.entries(fields).flatMap(([prop, f]) => {
     const c = byName.get(f instanceof Copy ? f.of : prop);
@@ -494,12 +506,13 @@ export function record<F extends Fields>(name: string, mode: RecordMode, fields:
         decode = (json: unknown) => {
           let map: JsonMap;
           if (isObject(json)) map = json;
-          else if (mode === 'lenient' || ((json === undefined || json === null) && !options.required)) map = {};
+          else if (mode === 'lenient' || options.untilWrong || ((json === undefined || json === null) && !options.required)) map = {};
           else throw new RecordDecodeError(name, 'an object');
           const out = new make();
           const target = out as unknown as JsonMap;
           if (options.readsWhen && !options.readsWhen(map)) return out;
-          for (const f of compiled) {
+          if (options.untilWrong) return readUntilWrong(reading, map, out, options.untilWrong);
+          for (const f of reading) {
             const value = f.decode(map);
             if (f.kept) target[f.name] = value;
           }
@@ -523,4 +536,30 @@ export function record<F extends Fields>(name: string, mode: RecordMode, fields:
   }
 
   return Base as unknown as RecordClass<F>;
+}
+
+/** The compiled fields in the order of `names`, which must name each of them once. */
+function readingOrder(name: string, byName: ReadonlyMap<string, CompiledField>, names: readonly string[]): CompiledField[] {
+  if (names.length !== byName.size || new Set(names).size !== names.length) throw new Error(`record ${name}: the read order names each field once`);
+  return names.map((n) => {
+    const f = byName.get(n);
+    if (!f) throw new Error(`record ${name}: the read order names no field ${n}`);
+    return f;
+  });
+}
+
+/** Reads the fields in turn into `out` until one fails; `stopped` hears why. */
+function readUntilWrong(fields: readonly CompiledField[], map: JsonMap, out: object, stopped: (why: string) => void): object {
+  const target = out as JsonMap;
+  for (const f of fields) {
+    let value: unknown;
+    try {
+      value = f.decode(map);
+    } catch (e) {
+      stopped(e instanceof Error ? e.message : String(e));
+      return out;
+    }
+    if (f.kept) target[f.name] = value;
+  }
+  return out;
 }
