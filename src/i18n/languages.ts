@@ -1,5 +1,6 @@
 import * as Localization from 'expo-localization';
 
+import { field, record } from '@core/models/record';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 
 import { i18nState } from './translate';
@@ -29,23 +30,18 @@ const TAG_OF_CODE: Readonly<Record<string, string>> = {
   '6': 'pt',
 };
 
-/** The user's saved language choice (preference `language`). */
-export class LanguageModel {
-  constructor(
-    public countryCode = '',
-    public languageCode = '',
-    /** A translation key, shown through the lookup. */
-    public languageName = '',
-  ) {}
-
-  static fromJson(json: unknown): LanguageModel {
-    const map = json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
-    const text = (v: unknown) => (v === null || v === undefined ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
-    return new LanguageModel(text(map.countryCode), text(map.languageCode), text(map.languageName));
-  }
-
-  toJson(): Record<string, string> {
-    return { countryCode: this.countryCode, languageCode: this.languageCode, languageName: this.languageName };
+/** The user's saved language choice (preference `language`); each value in its text form. */
+export class LanguageModel extends record('language', 'lenient', {
+  countryCode: field.textForm(),
+  languageCode: field.textForm(),
+  /** A translation key, shown through the lookup. */
+  languageName: field.textForm(),
+}) {
+  constructor(countryCode = '', languageCode = '', languageName = '') {
+    super();
+    this.countryCode = countryCode;
+    this.languageCode = languageCode;
+    this.languageName = languageName;
   }
 }
 

@@ -1,22 +1,9 @@
-import { intOrNull, type JsonMap, mapOrEmpty, textOrNull } from './decode';
+import { field, record } from './record';
 
 /** The first-recharge offer; a missing key stays absent. */
-export class FirstRechargeConfigModel {
+export class FirstRechargeConfigModel extends record('first recharge', 'lenient', {
   /** 1 when the offer is on. */
-  switch: number | null;
+  switch: field.int().orNull(),
   /** Extra coins given with the first recharge. */
-  give_number: string | null;
-
-  private constructor(map: JsonMap) {
-    this.switch = intOrNull(map.switch);
-    this.give_number = textOrNull(map.give_number);
-  }
-
-  static fromJson(json: unknown): FirstRechargeConfigModel {
-    return new FirstRechargeConfigModel(mapOrEmpty(json));
-  }
-
-  toJson(): JsonMap {
-    return { switch: this.switch, give_number: this.give_number };
-  }
-}
+  give_number: field.text().orNull(),
+}) {}

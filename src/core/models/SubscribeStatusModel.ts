@@ -1,4 +1,5 @@
-import { mapOrEmpty, mapText } from './decode';
+import { mapText } from './decode';
+import { field, record } from './record';
 
 /** `JsonUtil.getInt`: a JSON integer, or a value whose text form parses as one; 0 otherwise. */
 export function looseInt(json: Record<string, unknown>, key: string): number {
@@ -20,43 +21,15 @@ export function looseText(json: Record<string, unknown>, key: string): string {
   return mapText(json, key);
 }
 
-/** The user's paid subscription to one expert ("/expert/check_user_subscribe_expert"). Never fails. */
-export class SubscribeStatusModel {
-  is_login = 0;
-  is_subscribe = 0;
-  is_used = 0;
-  is_show = 0;
-  subscribe_end_time = 0;
-  subscribe_end_date = '';
-  remain_days = 0;
-  status = 0;
-
-  static fromJson(json: unknown): SubscribeStatusModel {
-    const m = mapOrEmpty(json);
-    const s = new SubscribeStatusModel();
-    s.is_login = looseInt(m, 'is_login');
-    s.is_subscribe = looseInt(m, 'is_subscribe');
-    s.is_used = looseInt(m, 'is_used');
-    s.is_show = looseInt(m, 'is_show');
-    s.subscribe_end_time = looseInt(m, 'subscribe_end_time');
-    s.subscribe_end_date = looseText(m, 'subscribe_end_date');
-    s.remain_days = looseInt(m, 'remain_days');
-    s.status = looseInt(m, 'status');
-    return s;
-  }
-
-  /** The integers always; the date only when it is not empty. */
-  toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {
-      is_login: this.is_login,
-      is_subscribe: this.is_subscribe,
-      is_used: this.is_used,
-      is_show: this.is_show,
-      subscribe_end_time: this.subscribe_end_time,
-    };
-    if (this.subscribe_end_date !== '') out.subscribe_end_date = this.subscribe_end_date;
-    out.status = this.status;
-    out.remain_days = this.remain_days;
-    return out;
-  }
-}
+/** The user's paid subscription to one expert ("/expert/check_user_subscribe_expert"). Never fails; each integer may come as its text. */
+export class SubscribeStatusModel extends record('subscribe status', 'lenient', {
+  is_login: field.intOfText(),
+  is_subscribe: field.intOfText(),
+  is_used: field.intOfText(),
+  is_show: field.intOfText(),
+  subscribe_end_time: field.intOfText(),
+  /** Written only when not empty. */
+  subscribe_end_date: field.textForm().writeAs((date) => (date === '' ? undefined : date)),
+  status: field.intOfText(),
+  remain_days: field.intOfText(),
+}) {}

@@ -1,7 +1,7 @@
 import { isAppStoreBuild } from '../appStoreBuild';
 import { AppConfig } from '../config/AppConfig';
 import { SpKeys, SpUtil } from '../SpUtil';
-import { type JsonMap, mapOrEmpty, textOrNull } from './decode';
+import { type Field, field, record } from './record';
 
 /** Built-in page names: Chinese languages get the "_ch" pages. */
 function docPage(name: string, chinese: boolean): string {
@@ -22,64 +22,43 @@ function storedLang(): string {
   return SpUtil.getString(SpKeys.LANG) ?? '0';
 }
 
-/**
- * Links and contacts of "/common/system_info" (stored as `systemInfo`). An
- * absent link falls back to the built-in page of the language stored when
- * the record is built.
- */
-export class SystemInfoModel {
-  customer: string | null;
-  get_privacy: string;
-  get_purchase: string;
-  get_service: string;
-  customer_service_link: string | null;
-  server_time: string | null;
-  refund: string;
-  contact_us: string;
-  shipping: string;
-  disclaimer: string;
+function builtInService(lang: string): string {
+  return isAppStoreBuild() ? legalPage('service', lang) : docPage('service', isChinese(lang));
+}
 
-  private constructor(map: JsonMap) {
-    const lang = storedLang();
-    const chinese = isChinese(lang);
-    this.customer = textOrNull(map.customer);
-    this.get_privacy = textOrNull(map.get_privacy) ?? SystemInfoModel.privacyUrl(lang);
-    this.get_purchase = textOrNull(map.get_purchase) ?? '';
-    this.get_service = textOrNull(map.get_service) ?? SystemInfoModel.serviceUrl(lang);
-    this.customer_service_link = textOrNull(map.customer_service_link);
-    this.server_time = textOrNull(map.server_time);
-    this.refund = textOrNull(map.refund) ?? docPage('refund', chinese);
-    this.contact_us = textOrNull(map.contact_us) ?? docPage('contact_us', chinese);
-    this.shipping = textOrNull(map.shipping) ?? docPage('shipping', chinese);
-    this.disclaimer = textOrNull(map.disclaimer) ?? docPage('disclaimer', chinese);
-  }
+function builtInPrivacy(lang: string): string {
+  return isAppStoreBuild() ? legalPage('privacy', lang) : docPage('privacy', isChinese(lang));
+}
 
-  static fromJson(json: unknown): SystemInfoModel {
-    return new SystemInfoModel(mapOrEmpty(json));
-  }
+/** A link that, absent, is the built-in page of the language stored when the record is built. */
+const link = (builtIn: (lang: string) => string): Field<string> =>
+  field
+    .text()
+    .orNull()
+    .map((v) => v ?? builtIn(storedLang()));
 
+const docLink = (name: string): Field<string> => link((lang) => docPage(name, isChinese(lang)));
+
+/** Links and contacts of "/common/system_info" (stored as `systemInfo`). */
+export class SystemInfoModel extends record('system info', 'lenient', {
+  customer: field.text().orNull(),
+  get_privacy: link(builtInPrivacy),
+  get_purchase: field.text(),
+  get_service: link(builtInService),
+  customer_service_link: field.text().orNull(),
+  server_time: field.text().orNull(),
+  refund: docLink('refund'),
+  contact_us: docLink('contact_us'),
+  shipping: docLink('shipping'),
+  disclaimer: docLink('disclaimer'),
+}) {
   /** The built-in user-agreement link for the language. */
   static serviceUrl(lang: string = storedLang()): string {
-    return isAppStoreBuild() ? legalPage('service', lang) : docPage('service', isChinese(lang));
+    return builtInService(lang);
   }
 
   /** The built-in privacy link for the language. */
   static privacyUrl(lang: string = storedLang()): string {
-    return isAppStoreBuild() ? legalPage('privacy', lang) : docPage('privacy', isChinese(lang));
-  }
-
-  toJson(): JsonMap {
-    return {
-      customer: this.customer,
-      get_privacy: this.get_privacy,
-      get_purchase: this.get_purchase,
-      get_service: this.get_service,
-      customer_service_link: this.customer_service_link,
-      server_time: this.server_time,
-      refund: this.refund,
-      contact_us: this.contact_us,
-      shipping: this.shipping,
-      disclaimer: this.disclaimer,
-    };
+    return builtInPrivacy(lang);
   }
 }

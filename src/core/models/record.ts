@@ -12,6 +12,7 @@ import {
   numberOrNull,
   RecordDecodeError,
   scoreOrNull,
+  scoreTextOrNull,
   strictInt,
   strictNumber,
   strictObjects,
@@ -69,6 +70,8 @@ interface FieldSpec {
   nullText: boolean;
   checkOnly: boolean;
   keyAlways: boolean;
+  /** The field is the whole map, read as a copy and written back key by key at its place. */
+  whole?: boolean;
 }
 
 /** The value type of a field that is read for its check only: the record keeps nothing of it. */
@@ -184,6 +187,7 @@ export class Field<T> {
     const { read, fallback, after, write, required, nullText, checkOnly, skip, readsNull } = this.spec;
     const keys = this.spec.keys ?? [[name]];
     const strict = (this.spec.mode ?? recordMode) === 'strict';
+    const spread = this.spec.whole === true;
     const finish = (after ?? ((v: unknown) => v)) as (value: unknown, json: JsonMap) => unknown;
     return {
       name,
@@ -191,7 +195,9 @@ export class Field<T> {
       kept: !checkOnly,
       keyAlways: this.spec.keyAlways,
       initial: () => finish(fallback(), {}),
+      spread,
       decode(json: JsonMap): unknown {
+        if (spread) return finish({ ...json }, json);
         for (const path of keys) {
           const key = path[path.length - 1];
           const raw = valueAt(json, path, strict);
@@ -220,12 +226,13 @@ interface CompiledField {
   path: readonly string[];
   kept: boolean;
   keyAlways: boolean;
+  spread: boolean;
   initial(): unknown;
   decode(json: JsonMap): unknown;
   encode(value: unknown): unknown;
 }
 
-function kind<T>(read: Read, fallback: () => T, writeValue: (value: T) => unknown = (v) => v, readsNull = false): Field<T> {
+function kind<T>(read: Read, fallback: () => T, writeValue: (value: T) => unknown = (v) => v, readsNull = false, whole = false): Field<T> {
   // An absent value (`.orAbsent()`) is not written, whatever the kind's writer.
   const write = (v: T) => (v === undefined ? undefined : writeValue(v));
   return new Field<T>({
@@ -242,6 +249,7 @@ function kind<T>(read: Read, fallback: () => T, writeValue: (value: T) => unknow
     nullText: false,
     checkOnly: false,
     keyAlways: false,
+    whole,
   });
 }
 
@@ -384,6 +392,10 @@ export const field = {
   wireNumber: (): Field<WireNumber | null> =>
     kind((v, key, strict) => (numberOrNull(v) === null ? wrong(key, 'a number', strict) : (v as WireNumber)), () => null),
 
+  /** A whole JSON number as the answer wrote it ("2.0" included): a figure beyond the safe integers keeps its digits. */
+  wireInt: (): Field<WireNumber | null> =>
+    kind((v, key, strict) => (numberOrNull(v) !== null && Number.isInteger(Number(String(v))) ? (v as WireNumber) : wrong(key, 'an integer', strict)), () => null),
+
   /** A goal count: a whole number of at least 0, as a number or a text of digits. */
   score: (): Field<number | null> =>
     kind((v, key, strict) => scoreOrNull(v) ?? wrong(key, 'a goal count', strict), () => null),
@@ -436,6 +448,15 @@ export const field = {
   /** Not read: `toJson` writes the named field's value once more, here, under this entry's name. */
   copyOf: (of: string): Copy => new Copy(of),
 
+  /** A JSON truth value (no number or text stands for one). */
+  flag: (): Field<boolean> => kind((v, key, strict) => (typeof v === 'boolean' ? v : wrong(key, 'a flag', strict)), () => false),
+
+  /** A goal count as the server wrote it (any number of digits), or null when it is negative, fractional or malformed. */
+  scoreText: (): Field<string | null> => kind((v, key, strict) => scoreTextOrNull(v) ?? wrong(key, 'a goal count', strict), () => null),
+
+  /** The whole map, every key of it, as a copy; written back key by key (a copy) where the field stands. */
+  whole: (): Field<JsonMap> => kind<JsonMap>(() => undefined, () => ({}), (m) => ({ ...m }), false, true),
+
   /** Whatever came, unread. */
   raw: (): Field<unknown> => kind((v) => v, () => null),
 };
@@ -460,6 +481,14 @@ export interface RecordOptions {
   required?: boolean;
   /** A map this test refuses reads as the record's defaults, nothing of it read. */
   readsWhen?: (json: JsonMap) => boolean;
+  /** The fields (by property name, every one of them) in the order they are read, when it is not the order `toJson` writes them. */
+  readOrder?: readonly string[];
+  /**
+   * The record reads until its first value it cannot take: the fields read before it keep their
+   * values, the rest their defaults, and the record never fails (a value that is no map reads
+   * as an empty one). `stopped` hears why it stopped.
+   */
+  untilWrong?: (stopped: string) => void;
 }
 
 /**
@@ -470,12 +499,13 @@ export function record<F extends Fields>(name: string, mode: RecordMode, fields:
   const byName = new Map<string, CompiledField>();
   for (const [prop, f] of Object.entries(fields)) if (f instanceof Field) byName.set(prop, f.compile(prop, mode));
   const compiled = [...byName.values()];
+  const reading = options.readOrder ? readingOrder(name, byName, options.readOrder) : compiled;
   // What toJson writes, in declaration order: each kept field under its path, each copy under its own name.
   const written = Object.entries(fields).flatMap(([prop, f]) => {
     const c = byName.get(f instanceof Copy ? f.of : prop);
     if (!c) throw new Error(`record ${name}: ${prop} copies no field`);
     if (!c.kept) return [];
-    return [{ path: f instanceof Copy ? [prop] : c.path, keyAlways: c.keyAlways, encode: (source: JsonMap) => c.encode(source[c.name]) }];
+    return [{ path: f instanceof Copy ? [prop] : c.path, keyAlways: c.keyAlways, spread: c.spread, encode: (source: JsonMap) => c.encode(source[c.name]) }];
   });
 
   const decoders = new WeakMap<object, (json: unknown) => unknown>();
@@ -486,7 +516,7 @@ export function record<F extends Fields>(name: string, mode: RecordMode, fields:
       for (const f of compiled) if (f.kept) self[f.name] = f.initial();
     }
 
-    static readonly wireKeys: readonly string[] = [...new Set(written.map((f) => f.path[0]))];
+    static readonly wireKeys: readonly string[] = [...new Set(written.filter((f) => !f.spread).map((f) => f.path[0]))];
 
     static readonly mode: RecordMode = mode;
 
@@ -498,12 +528,13 @@ export function record<F extends Fields>(name: string, mode: RecordMode, fields:
         decode = (json: unknown) => {
           let map: JsonMap;
           if (isObject(json)) map = json;
-          else if (mode === 'lenient' || ((json === undefined || json === null) && !options.required)) map = {};
+          else if (mode === 'lenient' || options.untilWrong || ((json === undefined || json === null) && !options.required)) map = {};
           else throw new RecordDecodeError(name, 'an object');
           const out = new make();
           const target = out as unknown as JsonMap;
           if (options.readsWhen && !options.readsWhen(map)) return out;
-          for (const f of compiled) {
+          if (options.untilWrong) return readUntilWrong(reading, map, out, options.untilWrong);
+          for (const f of reading) {
             const value = f.decode(map);
             if (f.kept) target[f.name] = value;
           }
@@ -519,11 +550,38 @@ export function record<F extends Fields>(name: string, mode: RecordMode, fields:
       const out: JsonMap = {};
       for (const f of written) {
         const value = f.encode(source);
-        if (value !== undefined || f.keyAlways) putAt(out, f.path, value);
+        if (f.spread) Object.assign(out, value);
+        else if (value !== undefined || f.keyAlways) putAt(out, f.path, value);
       }
       return out;
     }
   }
 
   return Base as unknown as RecordClass<F>;
+}
+
+/** The compiled fields in the order of `names`, which must name each of them once. */
+function readingOrder(name: string, byName: ReadonlyMap<string, CompiledField>, names: readonly string[]): CompiledField[] {
+  if (names.length !== byName.size || new Set(names).size !== names.length) throw new Error(`record ${name}: the read order names each field once`);
+  return names.map((n) => {
+    const f = byName.get(n);
+    if (!f) throw new Error(`record ${name}: the read order names no field ${n}`);
+    return f;
+  });
+}
+
+/** Reads the fields in turn into `out` until one fails; `stopped` hears why. */
+function readUntilWrong(fields: readonly CompiledField[], map: JsonMap, out: object, stopped: (why: string) => void): object {
+  const target = out as JsonMap;
+  for (const f of fields) {
+    let value: unknown;
+    try {
+      value = f.decode(map);
+    } catch (e) {
+      stopped(e instanceof Error ? e.message : String(e));
+      return out;
+    }
+    if (f.kept) target[f.name] = value;
+  }
+  return out;
 }

@@ -1,21 +1,13 @@
-import { type JsonMap, textOr } from '@core/models/decode';
+import { field, record } from '@core/models/record';
 
 /** One row of the area page. */
-export class AreaCodeModel {
+export class AreaCodeModel extends record('area code', 'lenient', {
   /** The dialling code without "+". */
-  id = '';
-  name = '';
+  id: field.text(),
+  name: field.text(),
   /** Index letters of the name, searched too. */
-  name_letter = '';
-
-  static fromJson(json: JsonMap): AreaCodeModel {
-    const m = new AreaCodeModel();
-    m.id = textOr(json.id, '');
-    m.name = textOr(json.name, '');
-    m.name_letter = textOr(json.name_letter, '');
-    return m;
-  }
-}
+  name_letter: field.text(),
+}) {}
 
 /**
  * The rows whose code contains the text, whose name in lower case contains

@@ -1,23 +1,8 @@
-import { intOrNull, type JsonMap, mapOrEmpty, textOrNull } from '@core/models/decode';
+import { field, record } from '@core/models/record';
 
 /** One blocked content author of the block list. */
-export class BlockedExpertModel {
-  id: number | null;
-  user_name: string | null;
-  user_img: string | null;
-
-  private constructor(map: JsonMap) {
-    this.id = intOrNull(map.id);
-    this.user_name = textOrNull(map.user_name);
-    this.user_img = textOrNull(map.user_img);
-  }
-
-  static fromJson(json: unknown): BlockedExpertModel {
-    return new BlockedExpertModel(mapOrEmpty(json));
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, user_name: this.user_name, user_img: this.user_img };
-  }
-}
-
+export class BlockedExpertModel extends record('blocked expert', 'lenient', {
+  id: field.int().orNull(),
+  user_name: field.text().orNull(),
+  user_img: field.text().orNull(),
+}) {}

@@ -1,7 +1,7 @@
 import { isObject, type JsonMap, RecordDecodeError, textOrNull } from '@core/models/decode';
-import { OddsTrendPointModel } from '@core/models/OddsTrendPointModel';
 
 import { intKey, textKey } from './datamodelRecords';
+import { OddsTrendPointModel } from './OddsTrendPointModel';
 
 /**
  * The records of the big-data tool: the list page's released predictions and hit table, and the

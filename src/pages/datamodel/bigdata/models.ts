@@ -129,7 +129,7 @@ class TrendTextsModel extends record('trend_data', 'lenient', { win: plain(), eq
 const trendOf = (key: string) =>
   listOf(TrendTextsModel)
     .key(key)
-    .map((points) => points.map((p) => new OddsTrendPointModel(p.toJson())))
+    .map((points) => points.map((p) => OddsTrendPointModel.fromJson(p.toJson())))
     .writeAs(() => undefined);
 
 export interface MarketBlock {
