@@ -224,15 +224,18 @@ describe('team, player and competition records declared once decode the seeded a
     const followed = entries(await get('/match/get_subscribe_player', { page: 1, page_size: 20 }));
     await signOut();
     expect(history.length).toBeGreaterThan(1);
-    count('player', compareAll(oldPk.PkRecordModel, pk.PkRecordModel, [...history, { second_player_id: parseJsonText('[2.0]') }, { id: { a: [1] }, first_player_id: true }]));
+    count('player', compareAll(oldPk.PkRecordModel, pk.PkRecordModel, [...history, { id: { a: [1] }, first_player_id: true }]));
     // The one difference, a mend: a number the server wrote with digits a plain number would lose
-    // ("2.0", an id beyond 2^53) was written as the JSON of the parser's holder; now as its digits.
-    const lossless = { id: parseJsonText('12345678901234567890'), first_season_id: parseJsonText('2.0') };
-    expect([oldPk.PkRecordModel.fromJson(lossless).id, oldPk.PkRecordModel.fromJson(lossless).first_season_id]).toEqual([
+    // ("2.0", an id beyond 2^53), alone or inside a list, was written as the JSON of the parser's
+    // holder; now as its digits.
+    const lossless = { id: parseJsonText('12345678901234567890'), first_season_id: parseJsonText('2.0'), second_player_id: parseJsonText('[2.0]') };
+    const before = oldPk.PkRecordModel.fromJson(lossless);
+    expect([before.id, before.first_season_id, before.second_player_id]).toEqual([
       '{"isLosslessNumber":true,"value":"12345678901234567890"}',
       '{"isLosslessNumber":true,"value":"2.0"}',
+      '[{"isLosslessNumber":true,"value":"2.0"}]',
     ]);
-    expect(pk.PkRecordModel.fromJson(lossless).toJson()).toMatchObject({ id: '12345678901234567890', first_season_id: '2.0' });
+    expect(pk.PkRecordModel.fromJson(lossless).toJson()).toMatchObject({ id: '12345678901234567890', first_season_id: '2.0', second_player_id: '[2.0]' });
     const settings: Reader = { hidden: ['switches'], read: (s: pk.PkSettingModel) => [...Array(11).keys()].map((i) => [s.isOn(i), s.toggled(i).toJson()]) };
     count('player', compareAll(oldPk.PkSettingModel, pk.PkSettingModel, [{}, { pk_switch1: false, pk_switch3: 'false', pk_switch10: false }, { pk_switch2: null, pk_switch4: 0 }], settings));
 
