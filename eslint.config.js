@@ -152,6 +152,9 @@ module.exports = defineConfig([
       'src/core/models/MatchIncidentModel.ts',
       'src/core/models/MatchOddsModel.ts',
       'src/pages/order/*Models.ts',
+      'src/core/models/ExpertModel.ts',
+      'src/core/models/ExpertInfoModel.ts',
+      'src/core/models/PlanItemModel.ts',
     ],
     ignores: ['**/__tests__/**'],
     rules: {

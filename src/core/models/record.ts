@@ -68,6 +68,8 @@ interface FieldSpec {
   nullText: boolean;
   checkOnly: boolean;
   keyAlways: boolean;
+  /** A step of the path that is no object reads as a missing value, even for a strict field. */
+  lenientSteps?: boolean;
 }
 
 /** The value type of a field that is read for its check only: the record keeps nothing of it. */
@@ -158,6 +160,11 @@ export class Field<T> {
     return new Field(this.with({ keyAlways: true }));
   }
 
+  /** With `.path()`: a step that is no object (a list where a map is due) reads as a missing value, even when the field is strict. */
+  lenientSteps(): Field<T> {
+    return new Field(this.with({ lenientSteps: true }));
+  }
+
   /** This field's value in a JSON map, read as a record of `mode` would read it. */
   readFrom(json: JsonMap, mode: RecordMode = 'strict'): T {
     return this.compile('', mode).decode(json) as T;
@@ -184,6 +191,7 @@ export class Field<T> {
     const keys = this.spec.keys ?? [[name]];
     const strict = (this.spec.mode ?? recordMode) === 'strict';
     const finish = (after ?? ((v: unknown) => v)) as (value: unknown, json: JsonMap) => unknown;
+    const strictSteps = strict && !this.spec.lenientSteps;
     return {
       name,
       path: this.spec.writeKey === null ? keys[0] : [this.spec.writeKey],
@@ -193,7 +201,7 @@ export class Field<T> {
       decode(json: JsonMap): unknown {
         for (const path of keys) {
           const key = path[path.length - 1];
-          const raw = valueAt(json, path, strict);
+          const raw = valueAt(json, path, strictSteps);
           if (raw === undefined || (raw === null && !readsNull) || (nullText && raw === 'null')) continue;
           const value = read(raw, key, strict);
           if (skip !== 'none' && (value === undefined || (skip === 'empty' && value === ''))) continue;
@@ -416,6 +424,34 @@ export const field = {
 
   /** Whatever came, unread. */
   raw: (): Field<unknown> => kind((v) => v, () => null),
+
+  /** A list of values each in its text form as `textForm` reads it (lists and maps as their JSON); a null element is "null". */
+  textForms: (): Field<string[]> =>
+    kind((v, key, strict) => (Array.isArray(v) ? v.map((e) => wireTextOrNull(e) ?? 'null') : wrong(key, 'a list', strict)), () => [] as string[]),
+
+  /** A list of groups, each a list of records; strict: a group that is no list or an entry that is no object fails, lenient: they are left out. */
+  groups: <R extends object>(of: Decodes<R>): Field<R[][]> =>
+    kind(
+      (v, key, strict) => {
+        if (!Array.isArray(v)) return wrong(key, 'a list', strict);
+        const groups: R[][] = [];
+        for (const group of v) {
+          if (!Array.isArray(group)) {
+            wrong(key, 'a list of lists', strict);
+            continue;
+          }
+          const entries: R[] = [];
+          for (const e of group) {
+            if (isObject(e)) entries.push(of.fromJson(e) as R);
+            else wrong(key, 'a list of lists of objects', strict);
+          }
+          groups.push(entries);
+        }
+        return groups;
+      },
+      () => [] as R[][],
+      (groups) => groups.map(writtenList),
+    ),
 };
 
 /** A record class of this module, or a hand-written class with a static `fromJson`. */
@@ -438,6 +474,8 @@ export interface RecordOptions {
   required?: boolean;
   /** A map this test refuses reads as the record's defaults, nothing of it read. */
   readsWhen?: (json: JsonMap) => boolean;
+  /** A field that fails stops the reading instead of failing the record: the fields read before it keep their values, the others their defaults. */
+  keepsWhatWasRead?: boolean;
 }
 
 /**
@@ -482,7 +520,13 @@ export function record<F extends Fields>(name: string, mode: RecordMode, fields:
           const target = out as unknown as JsonMap;
           if (options.readsWhen && !options.readsWhen(map)) return out;
           for (const f of compiled) {
-            const value = f.decode(map);
+            let value: unknown;
+            try {
+              value = f.decode(map);
+            } catch (e) {
+              if (options.keepsWhatWasRead && e instanceof RecordDecodeError) break;
+              throw e;
+            }
             if (f.kept) target[f.name] = value;
           }
           return out;
