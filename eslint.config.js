@@ -155,6 +155,7 @@ module.exports = defineConfig([
       'src/core/models/ExpertModel.ts',
       'src/core/models/ExpertInfoModel.ts',
       'src/core/models/PlanItemModel.ts',
+      'src/pages/expert/models.ts',
     ],
     ignores: ['**/__tests__/**'],
     rules: {

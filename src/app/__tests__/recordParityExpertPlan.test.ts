@@ -6,13 +6,17 @@
  */
 
 import { openMemoryPrefs, useStandIn } from '@core/__tests__/support/standIn';
+import { HttpUtil } from '@core/HttpUtil';
 import { isObject, listOrEmpty, mapOrEmpty, parseJsonText } from '@core/models/decode';
 import { ExpertInfoModel } from '@core/models/ExpertInfoModel';
 import { ExpertModel } from '@core/models/ExpertModel';
 import { PlanItemModel, PlanMatchModel, PlanModel } from '@core/models/PlanItemModel';
+import { expertHook } from '@pages/expert/__tests__/support';
+import * as expert from '@pages/expert/models';
 
 import { ExpertInfoModel as OldExpertInfoModel } from './legacy/ExpertInfoModel';
 import { ExpertModel as OldExpertModel } from './legacy/ExpertModel';
+import * as oldExpert from './legacy/expertModels';
 import { PlanItemModel as OldPlanItemModel, PlanMatchModel as OldPlanMatchModel, PlanModel as OldPlanModel } from './legacy/PlanItemModel';
 import { dataOf, type Decoder, entries, get, reshaped, signIn, Tally, withoutEach } from './support/recordParity';
 
@@ -44,7 +48,50 @@ async function expertIds(): Promise<string[]> {
   return ids;
 }
 
+/** Pays an order of the scene for `unique` with coins (or leaves an outside payment waiting); its order id. */
+async function buy(unique: string, scene: string, coins = true): Promise<string> {
+  const confirm = await HttpUtil.instance.get('/order_confirm', { data: { unique, scene, source: 2, access_type: 0 }, hideLoading: true });
+  const key = String(mapOrEmpty(confirm.data).order_key);
+  const created = await HttpUtil.instance.get('/order_create', { data: coins ? { order_key: key, pay_type: '3', pay_set_id: '1' } : { order_key: key, pay_type: '26' }, hideLoading: true });
+  expect([unique, created.isOk]).toEqual([unique, true]);
+  return String(mapOrEmpty(created.data).zucai_order_id ?? '');
+}
+
 describe('the expert and plan records declared once decode the seeded answers as their hand-written classes did', () => {
+  it('the expert pages\' own records: hit-rate days, subscription offers, the user\'s subscriptions and an order\'s payment', async () => {
+    const ids = await expertIds();
+    await expertHook('coins', { id: '9420', coins: 100000 });
+    const selling: string[] = [];
+    for (const id of ids) if (mapOrEmpty(await get('/expert/check_user_subscribe_expert', { expert_id: id })).is_show === 1) selling.push(id);
+    expect(selling.length).toBeGreaterThan(2);
+    for (const id of selling.slice(0, 3)) await buy(`${id}-30`, '16');
+    await buy(`${selling[0]}-7`, '16');
+    const waiting = await buy(`${selling[1]}-7`, '16', false);
+    const days: unknown[] = [];
+    const offers: unknown[] = [];
+    for (const id of ids.slice(0, 8)) {
+      for (const period of [7, 15, 30]) days.push(...entries(await get('/expert/get_hit_rate_module_chart_data', { expert_id: id, period_select_key: period })));
+      offers.push(await get('/inter/get_expert_subscribe_sell_info', { expert_id: id }));
+    }
+    const records: unknown[] = [...entries(await get('/inter/my/get_expert_subscribe_record', { page: 1, page_size: 20, expert_id: '' }))];
+    for (const type of [1, 2]) records.push(...entries(await get('/inter/my/get_expert_subscribe_list', { page: 1, page_size: 20, type })));
+    const orders = [await get('/order_detail', { order_id: waiting })];
+    await expertHook('orderPaid', { orderId: waiting });
+    orders.push(await get('/order_detail', { order_id: waiting }));
+    expect(days.some((d) => mapOrEmpty(d).have_data === 0) && days.some((d) => mapOrEmpty(d).have_data === 1)).toBe(true);
+    check('hit-rate day', oldExpert.HitRatePointModel, expert.HitRatePointModel, days, [{ have_data: '1', hit_count: 2.5, hit_num: true }, parseJsonText('{"rate": 75.0, "hit_num": 3.0}')]);
+    const offer = offers.map(mapOrEmpty);
+    const texts = { read: (e: expert.ExpertSubscribeExpertModel) => ['expert_id', 'user_name', 'ten_trend', 'on_sale_count', 'mingzhong_text'].map((k) => e.text(k as 'expert_id')) };
+    for (const json of [...offer.map((o) => o.expert_info), { user_name: null, desc: [1], leave_day: '3' }, {}, 'x']) tally.check('subscribe expert', oldExpert.ExpertSubscribeExpertModel, expert.ExpertSubscribeExpertModel, json, { nested: true, ...texts });
+    check('subscribe expert', oldExpert.ExpertSubscribeExpertModel, expert.ExpertSubscribeExpertModel, offer.map((o) => o.expert_info));
+    check('subscribe package', oldExpert.ExpertSubscribePackageModel, expert.ExpertSubscribePackageModel, offer.flatMap((o) => listOrEmpty(o.list)));
+    check('subscribe offer', oldExpert.ExpertSubscribeSellInfoModel, expert.ExpertSubscribeSellInfoModel, offers, [{ list: [{ id: 1 }, 'x', null] }, { list: { id: 1 } }]);
+    expect(records.length).toBeGreaterThan(5);
+    check('subscription', oldExpert.ExpertSubscribeRecordModel, expert.ExpertSubscribeRecordModel, records, [{ expert_id: ' 12 ', day: null, leave_day: '2.5' }, { need_tips: true, subscribe_time: [1] }, parseJsonText('{"expert_id": 8001.0, "leave_day": 1e1}')]);
+    expect(orders.map((o) => mapOrEmpty(o).paid)).toEqual(['0', '1']);
+    check('recharge order', oldExpert.RechargeOrderModel, expert.RechargeOrderModel, [...orders, { paid: 1 }], [{ paid: [1] }, { paid: null }]);
+  });
+
   it('experts of the rankings, the searches, the recommendations and the follows, and each expert\'s home record', async () => {
     const ids = await expertIds();
     const experts: unknown[] = [...entries(await get('/inter_expert/get_all_expert_rank', { page: 1, page_size: 50 }))];
@@ -71,6 +118,10 @@ describe('the expert and plan records declared once decode the seeded answers as
 
   it('plans of the experts\' pages, the hot tips, the zones, the matches, the search and the follows', async () => {
     const ids = await expertIds();
+    // A plan the user bought, so that lists send a paid plan too.
+    const onSale = entries(await get('/inter_plan/inter_expert_page_recommendation_plan', { expert_id: ids[0], from: '2', page: 1, page_size: 20, price_type: 1, classfly: '' }));
+    await expertHook('coins', { id: '9420', coins: 100000 });
+    await buy(String(mapOrEmpty(mapOrEmpty(onSale[0]).base_info).id), '2');
     const items: unknown[] = [];
     for (const id of ids.slice(0, 8)) {
       for (const priceType of [0, 1, 2]) items.push(...entries(await get('/inter_plan/inter_expert_page_recommendation_plan', { expert_id: id, from: '2', page: 1, page_size: 20, price_type: priceType, classfly: '' })));
@@ -87,7 +138,7 @@ describe('the expert and plan records declared once decode the seeded answers as
     const plans = items.map((i) => mapOrEmpty(i).base_info);
     const matches = items.flatMap((i) => listOrEmpty(mapOrEmpty(i).recommend_match).flatMap(listOrEmpty));
     // Every result, price kind and paid state the lists sent.
-    for (const key of ['wl', 'is_free', 'type']) expect([key, new Set(plans.map((p) => mapOrEmpty(p)[key])).size > 1]).toEqual([key, true]);
+    for (const key of ['wl', 'is_free', 'type', 'is_pay']) expect([key, new Set(plans.map((p) => mapOrEmpty(p)[key])).size > 1]).toEqual([key, true]);
 
     const oddItems = [
       { base_info: { id: 'p', is_pay: '1' }, recommend_match_count: 3, recommend_match: [[{}]] },
