@@ -156,6 +156,7 @@ module.exports = defineConfig([
       'src/core/models/ExpertInfoModel.ts',
       'src/core/models/PlanItemModel.ts',
       'src/pages/expert/models.ts',
+      'src/pages/plan/planRecords.ts',
     ],
     ignores: ['**/__tests__/**'],
     rules: {

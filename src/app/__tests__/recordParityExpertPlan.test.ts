@@ -13,11 +13,13 @@ import { ExpertModel } from '@core/models/ExpertModel';
 import { PlanItemModel, PlanMatchModel, PlanModel } from '@core/models/PlanItemModel';
 import { expertHook } from '@pages/expert/__tests__/support';
 import * as expert from '@pages/expert/models';
+import * as planRecords from '@pages/plan/planRecords';
 
 import { ExpertInfoModel as OldExpertInfoModel } from './legacy/ExpertInfoModel';
 import { ExpertModel as OldExpertModel } from './legacy/ExpertModel';
 import * as oldExpert from './legacy/expertModels';
 import { PlanItemModel as OldPlanItemModel, PlanMatchModel as OldPlanMatchModel, PlanModel as OldPlanModel } from './legacy/PlanItemModel';
+import * as oldPlanRecords from './legacy/planRecords';
 import { dataOf, type Decoder, entries, get, reshaped, signIn, Tally, withoutEach } from './support/recordParity';
 
 const tally = new Tally();
@@ -31,12 +33,15 @@ function check(name: string, oldClass: Decoder, newClass: Decoder, list: unknown
 }
 
 beforeAll(async () => {
+  // The former classes log each value they could not read.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   await openMemoryPrefs();
   useStandIn();
   await signIn('9420');
 });
 
 afterAll(() => {
+  jest.restoreAllMocks();
   if (process.env.RECORD_PARITY_FIGURES) console.log('expert and plan records: values compared', Object.fromEntries(tally.compared));
 });
 
@@ -49,11 +54,11 @@ async function expertIds(): Promise<string[]> {
 }
 
 /** Pays an order of the scene for `unique` with coins (or leaves an outside payment waiting); its order id. */
-async function buy(unique: string, scene: string, coins = true): Promise<string> {
+async function buy(unique: string, scene: string, coins = true, must = true): Promise<string> {
   const confirm = await HttpUtil.instance.get('/order_confirm', { data: { unique, scene, source: 2, access_type: 0 }, hideLoading: true });
   const key = String(mapOrEmpty(confirm.data).order_key);
   const created = await HttpUtil.instance.get('/order_create', { data: coins ? { order_key: key, pay_type: '3', pay_set_id: '1' } : { order_key: key, pay_type: '26' }, hideLoading: true });
-  expect([unique, created.isOk]).toEqual([unique, true]);
+  if (must) expect([unique, created.isOk]).toEqual([unique, true]);
   return String(mapOrEmpty(created.data).zucai_order_id ?? '');
 }
 
@@ -152,6 +157,46 @@ describe('the expert and plan records declared once decode the seeded answers as
     const oddPlans = [{ nickname: [1], avatar: 3, expert_info: { user_name: 'N', user_img: 'I' } }, { nickname: null, expert_info: null }, { expert_info: [1] }, parseJsonText('{"time": 2.0, "is_pay": 1e0, "price": 9.90}')];
     check('plan', OldPlanModel, PlanModel, plans, oddPlans);
     check('plan match', OldPlanMatchModel, PlanMatchModel, matches, [{ id: [1], odds: [{}, 'x'] }, { odds: { a: 1 } }, { competition: 'x' }, { classfly: '2' }]);
+
+    // The details and the matches of the listed plans: free, paid, bought, and of every play.
+    // Of each expert the kinds the detail shows: a supplement, appends and pictures (bought where paid), a closed sale, an ended one, used free views.
+    const kinds = ids.slice(0, 6).flatMap((id) => ['01', '02', '03', '07', '24'].map((k) => `${id}${k}`));
+    for (const id of ids.slice(0, 6)) await buy(`${id}02`, '2', true, false);
+    const planIds = [...new Set([...kinds, ...plans.map((p) => String(mapOrEmpty(p).id))])];
+    expect(planIds.length).toBeGreaterThan(30);
+    const details: unknown[] = [];
+    const contents: unknown[] = [];
+    for (const planId of planIds.slice(0, 60)) {
+      const d = await dataOf('/inter_plan/expert_detail', { plan_id: planId, type: 1 });
+      if (d === undefined) continue;
+      details.push(d);
+      contents.push(...entries(await get('/inter_plan/expert_match', { plan_id: planId })));
+    }
+    const detail = details.map(mapOrEmpty);
+    const appends = detail.flatMap((d) => listOrEmpty(d.plan_append));
+    const predictions = contents.flatMap((c) => listOrEmpty(mapOrEmpty(c).match_info));
+    for (const key of ['is_pay', 'is_look', 'type', 'open_type']) expect([key, new Set(detail.map((d) => d[key])).size > 1]).toEqual([key, true]);
+    for (const key of ['classfly', 'score']) expect([key, new Set(predictions.map((p) => mapOrEmpty(p)[key])).size > 1]).toEqual([key, true]);
+    const oddDetails = [
+      { expert_info: { room_id: '3' }, plan_append: [{ id: 1 }, 'x'], tuijian_image: ['a', '', 3, null, [1]] },
+      { expert_info: 'x', content: 'a\t\nb\nc', analyse_content: 'a\t\nb', price: '0.00' },
+      { expert_info: { tag: 'a' }, id: [1], refund_type: 3, type: '2', is_pay: '1.5' },
+      { tuijian_image: 'a', plan_append: { id: 1 } },
+    ];
+    check('plan detail', oldPlanRecords.PlanDetailModel, planRecords.PlanDetailModel, details, oddDetails);
+    check('plan append', oldPlanRecords.PlanAppendModel, planRecords.PlanAppendModel, appends, [{ id: '7', time: 2.5, content: 3 }, { id: [1], append_time: null }]);
+    check('plan content', oldPlanRecords.PlanContentModel, planRecords.PlanContentModel, contents, [{ match_info: [{ match_id: 1 }, 'x', null] }, { match_info: { a: 1 } }]);
+    const oddPredictions = [
+      { odds: [{ id: 1, is_begin_odds: 1 }, { id: 2 }, { id: 3, is_begin_odds: 1 }, 'x'], score: '2,1,0' },
+      { event_name: '', competition_name: 'C' },
+      { event_name: [1], competition_name: 'C' },
+      { event_name: 'E', competition_name: 'C', competition: 'x', home_team: [1], no_rq_odds: 'x' },
+    ];
+    check('plan prediction', oldPlanRecords.PlanMatchPredictionModel, planRecords.PlanMatchPredictionModel, predictions, oddPredictions);
+    const pickOdds = predictions.map((p) => mapOrEmpty(p).no_rq_odds);
+    expect(pickOdds.some(Array.isArray) && pickOdds.some(isObject)).toBe(true);
+    check('pick odds', oldPlanRecords.PlanPredictionOddsModel, planRecords.PlanPredictionOddsModel, pickOdds, [{ win: 1.85, lose: [1] }]);
+
     const total = [...tally.compared.values()].reduce((a, b) => a + b, 0);
     expect(total).toBeGreaterThan(5000);
   });

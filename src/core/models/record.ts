@@ -70,6 +70,8 @@ interface FieldSpec {
   keyAlways: boolean;
   /** A step of the path that is no object reads as a missing value, even for a strict field. */
   lenientSteps?: boolean;
+  /** A value that fails to read (a nested record that fails) reads as the default instead of failing the record. */
+  defaultOnFailure?: boolean;
 }
 
 /** The value type of a field that is read for its check only: the record keeps nothing of it. */
@@ -165,6 +167,11 @@ export class Field<T> {
     return new Field(this.with({ lenientSteps: true }));
   }
 
+  /** A value that fails to read (a nested record of a wrong type inside) reads as the default; the record reads on. */
+  defaultOnFailure(): Field<T> {
+    return new Field(this.with({ defaultOnFailure: true }));
+  }
+
   /** This field's value in a JSON map, read as a record of `mode` would read it. */
   readFrom(json: JsonMap, mode: RecordMode = 'strict'): T {
     return this.compile('', mode).decode(json) as T;
@@ -192,6 +199,7 @@ export class Field<T> {
     const strict = (this.spec.mode ?? recordMode) === 'strict';
     const finish = (after ?? ((v: unknown) => v)) as (value: unknown, json: JsonMap) => unknown;
     const strictSteps = strict && !this.spec.lenientSteps;
+    const recovers = this.spec.defaultOnFailure === true;
     return {
       name,
       path: this.spec.writeKey === null ? keys[0] : [this.spec.writeKey],
@@ -203,7 +211,7 @@ export class Field<T> {
           const key = path[path.length - 1];
           const raw = valueAt(json, path, strictSteps);
           if (raw === undefined || (raw === null && !readsNull) || (nullText && raw === 'null')) continue;
-          const value = read(raw, key, strict);
+          const value = recovers ? readOrUndefined(read, raw, key, strict) : read(raw, key, strict);
           if (skip !== 'none' && (value === undefined || (skip === 'empty' && value === ''))) continue;
           return finish(value === undefined ? fallback() : value, json);
         }
@@ -270,6 +278,16 @@ function putAt(out: JsonMap, path: readonly string[], value: unknown): void {
     at = isObject(inner) ? inner : (at[key] = {});
   }
   at[path[path.length - 1]] = value;
+}
+
+/** The value read, or undefined (the default) where reading it fails the record. */
+function readOrUndefined(read: Read, raw: unknown, key: string, strict: boolean): unknown {
+  try {
+    return read(raw, key, strict);
+  } catch (e) {
+    if (e instanceof RecordDecodeError) return undefined;
+    throw e;
+  }
 }
 
 function wrong(key: string, expected: string, strict: boolean): undefined {

@@ -94,3 +94,19 @@ describe('record kinds of the plan and expert records', () => {
     expect(() => record('r', 'strict', { a: field.int() }).fromJson({ a: 'x' })).toThrow(RecordDecodeError);
   });
 });
+
+describe('a field that reads as its default where it fails', () => {
+  it.each([
+    // the nested value, what n of the nested record reads (its default 0 where it fails)
+    [{ n: 3 }, 3],
+    [{ n: 'x' }, 0],
+    [null, 0],
+    ['x', 0],
+  ] as const)('a nested record given %j reads n %p, and the strict record reads on', (value, n) => {
+    const R = record('r', 'strict', { inner: field.record(Inner).defaultOnFailure(), after: field.int() });
+    const r = R.fromJson({ inner: value, after: 1 });
+    expect([r.inner.n, r.after]).toEqual([n, 1]);
+    expect(() => R.fromJson({ inner: value, after: 'x' })).toThrow(RecordDecodeError);
+    expect(() => record('r', 'strict', { inner: field.record(Inner) }).fromJson({ inner: { n: 'x' } })).toThrow(RecordDecodeError);
+  });
+});
