@@ -117,7 +117,7 @@ describe('the expert and plan records declared once decode the seeded answers as
     expect(info.some((i) => mapOrEmpty(i.live_info).is_living === '1') && info.some((i) => mapOrEmpty(i.live_info).is_living === undefined)).toBe(true);
     // Each group once more as a value of another kind and without each of its keys.
     const groups = info.slice(0, 2).flatMap((i) => ['base_info', 'live_info'].flatMap((key) => [...reshaped(i[key]), ...withoutEach(i[key])].map((g) => ({ ...i, [key]: g }))));
-    const oddInfos = [{ live_info: { is_living: 1 } }, { base_info: [1], live_info: { room_id: 3 } }, { base_info: {}, live_info: 'x' }, { base_info: { ten_trend: ['1', '2'] } }, parseJsonText('{"base_info": {"id": 9.0, "block_status": 1e0}}')];
+    const oddInfos = [{ live_info: { is_living: 1 } }, { base_info: [1], live_info: { room_id: 3 } }, { base_info: {}, live_info: 'x' }, { base_info: { ten_trend: ['1', '2'] } }, parseJsonText('{"base_info": {"id": 9.0, "block_status": 1e0}}'), parseJsonText('{"base_info": {"id": 123456789012345678901}}')];
     check('expert info', OldExpertInfoModel, ExpertInfoModel, infos, [...groups, ...oddInfos]);
   });
 
@@ -154,9 +154,9 @@ describe('the expert and plan records declared once decode the seeded answers as
       { recommend_match: { a: 1 } },
     ];
     check('plan item', OldPlanItemModel, PlanItemModel, items, oddItems);
-    const oddPlans = [{ nickname: [1], avatar: 3, expert_info: { user_name: 'N', user_img: 'I' } }, { nickname: null, expert_info: null }, { expert_info: [1] }, parseJsonText('{"time": 2.0, "is_pay": 1e0, "price": 9.90}')];
+    const oddPlans = [{ nickname: [1], avatar: 3, expert_info: { user_name: 'N', user_img: 'I' } }, { nickname: null, expert_info: null }, { expert_info: [1] }, parseJsonText('{"time": 2.0, "is_pay": 1e0, "price": 9.90}'), parseJsonText('{"time": 123456789012345678901, "end_time": -0.5}')];
     check('plan', OldPlanModel, PlanModel, plans, oddPlans);
-    check('plan match', OldPlanMatchModel, PlanMatchModel, matches, [{ id: [1], odds: [{}, 'x'] }, { odds: { a: 1 } }, { competition: 'x' }, { classfly: '2' }]);
+    check('plan match', OldPlanMatchModel, PlanMatchModel, matches, [{ id: [1], odds: [{}, 'x'] }, { odds: { a: 1 } }, { competition: 'x' }, { classfly: '2' }, { match_time: 1e21 }]);
 
     // The details and the matches of the listed plans: free, paid, bought, and of every play.
     // Of each expert the kinds the detail shows: a supplement, appends and pictures (bought where paid), a closed sale, an ended one, used free views.

@@ -16,8 +16,8 @@ const live = (key: string, f: Field<string>): Field<string> =>
  * list and the integers fail the record on a value of another type.
  */
 export class ExpertInfoModel extends record('expert info', 'lenient', {
-  id: base('id', field.wholeNumber().strict()),
-  expert_id: base('expert_id', field.wholeNumber().strict()),
+  id: base('id', field.integerPart().strict()),
+  expert_id: base('expert_id', field.integerPart().strict()),
   user_name: base('user_name', field.textForm()),
   user_img: base('user_img', field.textForm()),
   desc: base('desc', field.textForm()),
@@ -34,7 +34,7 @@ export class ExpertInfoModel extends record('expert info', 'lenient', {
       .map((trend) => (trend === '' ? [] : trend.split(',')))
       .writeAs((codes) => codes.join(',')),
   ),
-  block_status: base('block_status', field.wholeNumber().strict()),
+  block_status: base('block_status', field.integerPart().strict()),
   room_id: live('room_id', field.textForm()),
   /** "1" while live; empty without `live_info`, "0" when `live_info` lacks the key. */
   is_living: live('is_living', field.textForm().default('0')),

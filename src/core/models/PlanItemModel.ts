@@ -5,7 +5,7 @@ import { field, record } from './record';
 import { TeamModel } from './TeamModel';
 
 /** An integer field of a plan: a JSON number cut toward zero; missing gives the default; another type fails the record. */
-const planInt = (fallback = 0) => field.wholeNumber().strict().default(fallback);
+const planInt = (fallback = 0) => field.integerPart().strict().default(fallback);
 
 /**
  * The plan record of a plan list entry. `is_pay` changes in place when the plan is paid. Texts

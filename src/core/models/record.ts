@@ -443,6 +443,16 @@ export const field = {
   /** Whatever came, unread. */
   raw: (): Field<unknown> => kind((v) => v, () => null),
 
+  /** A JSON number cut to its integer part, at any size (a numeric text is no number); unlike `wholeNumber`, a figure beyond the safe integers reads too. */
+  integerPart: (): Field<number> =>
+    kind(
+      (v, key, strict) => {
+        const n = numberOrNull(v);
+        return n === null ? wrong(key, 'a number', strict) : Math.trunc(n) || 0;
+      },
+      () => 0,
+    ),
+
   /** A list of values each in its text form as `textForm` reads it (lists and maps as their JSON); a null element is "null". */
   textForms: (): Field<string[]> =>
     kind((v, key, strict) => (Array.isArray(v) ? v.map((e) => wireTextOrNull(e) ?? 'null') : wrong(key, 'a list', strict)), () => [] as string[]),

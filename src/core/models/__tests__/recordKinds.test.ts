@@ -110,3 +110,20 @@ describe('a field that reads as its default where it fails', () => {
     expect(() => record('r', 'strict', { inner: field.record(Inner) }).fromJson({ inner: { n: 'x' } })).toThrow(RecordDecodeError);
   });
 });
+
+describe('the integer part of a JSON number', () => {
+  it.each([
+    // wire value, lenient reads, strict reads (or 'fails')
+    [7.9, 7, 7],
+    [-0.5, 0, 0],
+    [1e21, 1e21, 1e21],
+    [new LosslessNumber('2.0'), 2, 2],
+    ['7', 0, 'fails'],
+    [true, 0, 'fails'],
+  ] as const)('given %p reads %p lenient, %p strict', (value, lenient, strict) => {
+    expect(record('r', 'lenient', { n: field.integerPart() }).fromJson({ n: value }).n).toBe(lenient);
+    const Strict = record('r', 'strict', { n: field.integerPart() });
+    if (strict === 'fails') expect(() => Strict.fromJson({ n: value })).toThrow(RecordDecodeError);
+    else expect(Strict.fromJson({ n: value }).n).toBe(strict);
+  });
+});
