@@ -157,6 +157,7 @@ module.exports = defineConfig([
       'src/core/models/PlanItemModel.ts',
       'src/pages/expert/models.ts',
       'src/pages/plan/planRecords.ts',
+      'src/core/models/ArticleModel.ts',
     ],
     ignores: ['**/__tests__/**'],
     rules: {

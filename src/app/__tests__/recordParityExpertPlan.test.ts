@@ -24,13 +24,8 @@ import { dataOf, type Decoder, entries, get, reshaped, signIn, Tally, withoutEac
 
 const tally = new Tally();
 
-/** Each entry, the first few with every value of another kind and without each key, and values that are no map (every former class here took any value). */
-function check(name: string, oldClass: Decoder, newClass: Decoder, list: unknown[], more: unknown[] = []): void {
-  expect([name, list.filter(isObject).length > 2]).toEqual([name, true]);
-  for (const json of [...list, ...list.slice(0, 3).flatMap(reshaped), ...list.slice(0, 2).flatMap(withoutEach), ...more, {}, null, undefined, 'x', 5, [1]]) {
-    tally.check(name, oldClass, newClass, json, { nested: true });
-  }
-}
+/** Each entry, the first few with every value of another kind and without each key, `more`, and values that are no map. */
+const check = (name: string, oldClass: Decoder, newClass: Decoder, list: unknown[], more: unknown[] = []) => tally.checkAll(name, oldClass, newClass, list, more);
 
 beforeAll(async () => {
   // The former classes log each value they could not read.
