@@ -158,6 +158,7 @@ module.exports = defineConfig([
       'src/pages/expert/models.ts',
       'src/pages/plan/planRecords.ts',
       'src/core/models/ArticleModel.ts',
+      'src/pages/share/models.ts',
     ],
     ignores: ['**/__tests__/**'],
     rules: {

@@ -8,11 +8,16 @@
 import { openMemoryPrefs, useStandIn } from '@core/__tests__/support/standIn';
 import * as article from '@core/models/ArticleModel';
 import { isObject, listOrEmpty, mapOrEmpty, parseJsonText } from '@core/models/decode';
+import * as share from '@pages/share/models';
 
 import * as oldArticle from './legacy/ArticleModel';
+import * as oldShare from './legacy/shareModels';
 import { dataOf, type Decoder, entries, get, signIn, Tally } from './support/recordParity';
 
 const tally = new Tally();
+
+/** The share records' former classes took a map only (a null failed them with a TypeError): no null or nothing is compared. */
+const MAPS_ONLY = [{}, 'x', 5, [1]];
 
 /** Each entry, the first few with every value of another kind and without each key, `more`, and values that are no map. */
 const check = (name: string, oldClass: Decoder, newClass: Decoder, list: unknown[], more: unknown[] = []) => tally.checkAll(name, oldClass, newClass, list, more);
@@ -68,5 +73,20 @@ describe('the article records declared once decode the seeded answers as their h
     check('article author', oldArticle.ArticleAuthorModel, article.ArticleAuthorModel, detail.map((d) => d.expert_info).filter(isObject), [{ status: null, fans_number: 2.0 }]);
     check('share info', oldArticle.ShareInfoModel, article.ShareInfoModel, detail.map((d) => d.wechat_share).filter(isObject));
     expect([...tally.compared.values()].reduce((a, b) => a + b, 0)).toBeGreaterThan(3000);
+    const block = [{ share_title: true, share_desc: [1, 'a'], share_url: { u: 1 } }];
+    tally.checkAll('share block', oldShare.ShareInfoModel, share.ShareInfoModel, detail.map((d) => d.wechat_share).filter(isObject), block, MAPS_ONLY);
+  });
+
+  it('posters of the gallery: the seeded squads\' players as the route carries them', async () => {
+    const players: unknown[] = [];
+    for (const m of entries(await get('/score/get_hot_matches')).slice(0, 3)) {
+      const squads = listOrEmpty(mapOrEmpty(await get('/football/team_squad', { team_id: mapOrEmpty(m).home_team_id })).squad);
+      players.push(...squads.flatMap((s) => listOrEmpty(mapOrEmpty(s).list)));
+    }
+    const route = JSON.stringify(players.map((p) => ({ player_id: mapOrEmpty(p).player_id ?? mapOrEmpty(p).id, poster_url: mapOrEmpty(p).logo, notice: mapOrEmpty(p).name_zh })));
+    const posters = oldShare.parsePosters(route);
+    expect(share.parsePosters(route).map((p) => p.toJson())).toEqual(posters.map((p) => p.toJson()));
+    const odd = [{ player_id: 7, notice: { a: 1 }, poster_url: null }, { player_id: false, notice: ['x'] }];
+    tally.checkAll('poster', oldShare.PosterModel, share.PosterModel, posters.map((p) => p.toJson()), odd, MAPS_ONLY);
   });
 });

@@ -145,11 +145,11 @@ export class Tally {
 
   /**
    * Compares each entry, the first few once more with every value of another kind and without each
-   * key, `more`, and values that are no map; nested records by what a reader sees of them.
+   * key, `more`, and `odd`: values that are no map; nested records by what a reader sees of them.
    */
-  checkAll(name: string, oldClass: Decoder, newClass: Decoder, list: unknown[], more: unknown[] = []): void {
+  checkAll(name: string, oldClass: Decoder, newClass: Decoder, list: unknown[], more: unknown[] = [], odd: unknown[] = [{}, null, undefined, 'x', 5, [1]]): void {
     expect([name, list.filter(isObject).length > 2]).toEqual([name, true]);
-    for (const json of [...list, ...list.slice(0, 3).flatMap(reshaped), ...list.slice(0, 2).flatMap(withoutEach), ...more, {}, null, undefined, 'x', 5, [1]]) {
+    for (const json of [...list, ...list.slice(0, 3).flatMap(reshaped), ...list.slice(0, 2).flatMap(withoutEach), ...more, ...odd]) {
       this.check(name, oldClass, newClass, json, { nested: true });
     }
   }
