@@ -173,6 +173,13 @@ module.exports = defineConfig([
       'src/core/models/pushModels.ts',
       'src/core/models/LiveChatMsgModel.ts',
       'src/core/models/ChatMessageModel.ts',
+      'src/core/models/ExpertModel.ts',
+      'src/core/models/ExpertInfoModel.ts',
+      'src/core/models/PlanItemModel.ts',
+      'src/pages/expert/models.ts',
+      'src/pages/plan/planRecords.ts',
+      'src/core/models/ArticleModel.ts',
+      'src/pages/share/models.ts',
     ],
     ignores: ['**/__tests__/**'],
     rules: {

@@ -4,7 +4,7 @@ import { MatchOddsModel } from './models/MatchOddsModel';
 import { field, record } from './models/record';
 
 /** The opening line goes to the front; with several marked as opening, the last of them in wire order ends up first. */
-function openingFirst(lines: MatchOddsModel[]): MatchOddsModel[] {
+export function openingFirst(lines: MatchOddsModel[]): MatchOddsModel[] {
   const out: MatchOddsModel[] = [];
   for (const line of lines) {
     if (line.is_begin_odds === 1) out.unshift(line);

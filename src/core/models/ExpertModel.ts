@@ -1,19 +1,10 @@
-import { type JsonMap, mapOrEmpty, RecordDecodeError, strictInt, wireTextOrNull } from './decode';
+import { type JsonMap, RecordDecodeError, wireTextOrNull } from './decode';
+import { field, record } from './record';
 
-/** The text form of any present value, else the default (a text field of an expert record). */
-export function anyText(json: JsonMap, key: string, fallback: string): string {
-  return wireTextOrNull(json[key]) ?? fallback;
-}
-
-/** A JSON array's elements in their text form; a missing key gives none; another type fails the record. */
-export function textList(json: JsonMap, key: string): string[] {
-  const v = json[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new RecordDecodeError(key, 'a list');
-  return v.map((e) => wireTextOrNull(e) ?? 'null');
-}
-
-/** A JSON number cut to an integer; a missing key gives the default; another type fails the record. */
+/**
+ * A JSON number cut to an integer; a missing key gives the default; another type fails the record.
+ * Still read by the chat message records, until they are declared with `record()`.
+ */
 export function truncNumber(json: JsonMap, key: string, fallback: number): number {
   const v = json[key];
   if (v === undefined || v === null) return fallback;
@@ -24,49 +15,34 @@ export function truncNumber(json: JsonMap, key: string, fallback: number): numbe
   throw new RecordDecodeError(key, 'a number');
 }
 
+/** The expert's `id`, which stands in for an `expert_id` that is empty or "0". */
+const EXPERT_ROW_ID = field.textForm().key('id').default('0');
+
 /**
  * One expert as the lists show him (rankings, all experts, recommendations, search, follow
- * rows). `is_subscribe` and `fans_number` change in place after a follow.
+ * rows). `is_subscribe` and `fans_number` change in place after a follow. Texts take any value's
+ * text form; the tag list and the integers fail the record on a value of another type.
  */
-export class ExpertModel {
-  expert_id = '0';
-  user_name = '';
-  user_img = '';
+export class ExpertModel extends record('expert', 'lenient', {
+  expert_id: field
+    .textForm()
+    .default('0')
+    .map((id, json) => (id === '' || id === '0' ? EXPERT_ROW_ID.readFrom(json) : id)),
+  user_name: field.textForm(),
+  user_img: field.textForm(),
   /** Absent (not empty) when the server leaves it out. */
-  ten_hit_rate: string | undefined = undefined;
-  on_sale_count = '0';
-  fans_number = '';
-  is_subscribe = '0';
-  tag: string[] = [];
-  ten_trend = '';
-  desc = '';
-  best_hit_rate = '';
-  best_hit_rate_total = '';
-  room_id = 0;
-  is_living = 0;
-
-  /** Fails (`RecordDecodeError`) on a value of the wrong JSON type. */
-  static fromJson(json: unknown): ExpertModel {
-    const m = mapOrEmpty(json);
-    const e = new ExpertModel();
-    const id = anyText(m, 'expert_id', '0');
-    e.expert_id = id === '' || id === '0' ? anyText(m, 'id', '0') : id;
-    e.user_name = anyText(m, 'user_name', '');
-    e.user_img = anyText(m, 'user_img', '');
-    e.ten_hit_rate = wireTextOrNull(m.ten_hit_rate) ?? undefined;
-    e.on_sale_count = anyText(m, 'on_sale_count', '0');
-    e.fans_number = anyText(m, 'fans_number', '');
-    e.is_subscribe = anyText(m, 'is_subscribe', '0');
-    e.tag = textList(m, 'tag');
-    e.ten_trend = anyText(m, 'ten_trend', '');
-    e.desc = anyText(m, 'desc', '');
-    e.best_hit_rate = anyText(m, 'best_hit_rate', '');
-    e.best_hit_rate_total = anyText(m, 'best_hit_rate_total', '');
-    e.room_id = strictInt(m, 'room_id') ?? 0;
-    e.is_living = strictInt(m, 'is_living') ?? 0;
-    return e;
-  }
-
+  ten_hit_rate: field.textForm().orAbsent(),
+  on_sale_count: field.textForm().default('0'),
+  fans_number: field.textForm(),
+  is_subscribe: field.textForm().default('0'),
+  tag: field.textForms().strict(),
+  ten_trend: field.textForm(),
+  desc: field.textForm(),
+  best_hit_rate: field.textForm(),
+  best_hit_rate_total: field.textForm(),
+  room_id: field.int().strict(),
+  is_living: field.int().strict(),
+}) {
   get isLiving(): boolean {
     return this.is_living === 1;
   }

@@ -72,6 +72,10 @@ interface FieldSpec {
   keyAlways: boolean;
   /** The field is the whole map, read as a copy and written back key by key at its place. */
   whole?: boolean;
+  /** A step of the path that is no object reads as a missing value, even for a strict field. */
+  lenientSteps?: boolean;
+  /** A value that fails to read (a nested record that fails) reads as the default instead of failing the record. */
+  defaultOnFailure?: boolean;
 }
 
 /** The value type of a field that is read for its check only: the record keeps nothing of it. */
@@ -162,6 +166,16 @@ export class Field<T> {
     return new Field(this.with({ keyAlways: true }));
   }
 
+  /** With `.path()`: a step that is no object (a list where a map is due) reads as a missing value, even when the field is strict. */
+  lenientSteps(): Field<T> {
+    return new Field(this.with({ lenientSteps: true }));
+  }
+
+  /** A value that fails to read (a nested record of a wrong type inside) reads as the default; the record reads on. */
+  defaultOnFailure(): Field<T> {
+    return new Field(this.with({ defaultOnFailure: true }));
+  }
+
   /** This field's value in a JSON map, read as a record of `mode` would read it. */
   readFrom(json: JsonMap, mode: RecordMode = 'strict'): T {
     return this.compile('', mode).decode(json) as T;
@@ -189,6 +203,8 @@ export class Field<T> {
     const strict = (this.spec.mode ?? recordMode) === 'strict';
     const spread = this.spec.whole === true;
     const finish = (after ?? ((v: unknown) => v)) as (value: unknown, json: JsonMap) => unknown;
+    const strictSteps = strict && !this.spec.lenientSteps;
+    const recovers = this.spec.defaultOnFailure === true;
     return {
       name,
       path: this.spec.writeKey === null ? keys[0] : [this.spec.writeKey],
@@ -200,9 +216,9 @@ export class Field<T> {
         if (spread) return finish({ ...json }, json);
         for (const path of keys) {
           const key = path[path.length - 1];
-          const raw = valueAt(json, path, strict);
+          const raw = valueAt(json, path, strictSteps);
           if (raw === undefined || (raw === null && !readsNull) || (nullText && raw === 'null')) continue;
-          const value = read(raw, key, strict);
+          const value = recovers ? readOrUndefined(read, raw, key, strict) : read(raw, key, strict);
           if (skip !== 'none' && (value === undefined || (skip === 'empty' && value === ''))) continue;
           return finish(value === undefined ? fallback() : value, json);
         }
@@ -271,6 +287,16 @@ function putAt(out: JsonMap, path: readonly string[], value: unknown): void {
     at = isObject(inner) ? inner : (at[key] = {});
   }
   at[path[path.length - 1]] = value;
+}
+
+/** The value read, or undefined (the default) where reading it fails the record. */
+function readOrUndefined(read: Read, raw: unknown, key: string, strict: boolean): unknown {
+  try {
+    return read(raw, key, strict);
+  } catch (e) {
+    if (e instanceof RecordDecodeError) return undefined;
+    throw e;
+  }
 }
 
 function wrong(key: string, expected: string, strict: boolean): undefined {
@@ -459,6 +485,44 @@ export const field = {
 
   /** Whatever came, unread. */
   raw: (): Field<unknown> => kind((v) => v, () => null),
+
+  /** A JSON number cut to its integer part, at any size (a numeric text is no number); unlike `wholeNumber`, a figure beyond the safe integers reads too. */
+  integerPart: (): Field<number> =>
+    kind(
+      (v, key, strict) => {
+        const n = numberOrNull(v);
+        return n === null ? wrong(key, 'a number', strict) : Math.trunc(n) || 0;
+      },
+      () => 0,
+    ),
+
+  /** A list of values each in its text form as `textForm` reads it (lists and maps as their JSON); a null element is "null". */
+  textForms: (): Field<string[]> =>
+    kind((v, key, strict) => (Array.isArray(v) ? v.map((e) => wireTextOrNull(e) ?? 'null') : wrong(key, 'a list', strict)), () => [] as string[]),
+
+  /** A list of groups, each a list of records; strict: a group that is no list or an entry that is no object fails, lenient: they are left out. */
+  groups: <R extends object>(of: Decodes<R>): Field<R[][]> =>
+    kind(
+      (v, key, strict) => {
+        if (!Array.isArray(v)) return wrong(key, 'a list', strict);
+        const groups: R[][] = [];
+        for (const group of v) {
+          if (!Array.isArray(group)) {
+            wrong(key, 'a list of lists', strict);
+            continue;
+          }
+          const entries: R[] = [];
+          for (const e of group) {
+            if (isObject(e)) entries.push(of.fromJson(e) as R);
+            else wrong(key, 'a list of lists of objects', strict);
+          }
+          groups.push(entries);
+        }
+        return groups;
+      },
+      () => [] as R[][],
+      (groups) => groups.map(writtenList),
+    ),
 };
 
 /** A record class of this module, or a hand-written class with a static `fromJson`. */

@@ -1,57 +1,20 @@
-/** Text form of any JSON value; null stays null. */
-function textOf(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return null;
-    }
-  }
-  return String(value);
-}
+import { field, record } from '@core/models/record';
 
-/** One player poster of the poster gallery. */
-export class PosterModel {
-  constructor(
-    readonly player_id: string | null,
-    readonly poster_url: string | null,
-    readonly notice: string | null,
-  ) {}
-
-  static fromJson(json: Record<string, unknown>): PosterModel {
-    return new PosterModel(textOf(json.player_id), textOf(json.poster_url), textOf(json.notice));
-  }
-
-  toJson(): Record<string, string | null> {
-    return { player_id: this.player_id, poster_url: this.poster_url, notice: this.notice };
-  }
-}
+/** One player poster of the poster gallery; any value in its text form, null when not sent. */
+export class PosterModel extends record('poster', 'lenient', {
+  player_id: field.textForm().orNull(),
+  poster_url: field.textForm().orNull(),
+  notice: field.textForm().orNull(),
+}) {}
 
 /** The share block the server attaches to an article (`wechat_share`); kept and written back unchanged. */
-export class ShareInfoModel {
-  constructor(
-    readonly share_title: string | null,
-    readonly share_desc: string | null,
-    readonly friend_url: string | null,
-    readonly share_image: string | null,
-    readonly share_url: string | null,
-  ) {}
-
-  static fromJson(json: Record<string, unknown>): ShareInfoModel {
-    return new ShareInfoModel(textOf(json.share_title), textOf(json.share_desc), textOf(json.friend_url), textOf(json.share_image), textOf(json.share_url));
-  }
-
-  toJson(): Record<string, string | null> {
-    return {
-      share_title: this.share_title,
-      share_desc: this.share_desc,
-      friend_url: this.friend_url,
-      share_image: this.share_image,
-      share_url: this.share_url,
-    };
-  }
-}
+export class ShareInfoModel extends record('share block', 'lenient', {
+  share_title: field.textForm().orNull(),
+  share_desc: field.textForm().orNull(),
+  friend_url: field.textForm().orNull(),
+  share_image: field.textForm().orNull(),
+  share_url: field.textForm().orNull(),
+}) {}
 
 /**
  * The posters of the route's `posters` text: a JSON array whose object

@@ -1,5 +1,6 @@
 import { type JsonMap, mapOrEmpty, strictNumber, strictText } from '@core/models/decode';
-import { anyText, truncNumber } from '@core/models/ExpertModel';
+
+import { anyText, truncNumber } from './ExpertModel';
 
 /** The expert card a customer-service chat message carries. */
 export class ChatExpertCardModel {

@@ -1,5 +1,6 @@
 import { type JsonMap, mapOrEmpty } from '@core/models/decode';
-import { anyText, truncNumber } from '@core/models/ExpertModel';
+
+import { anyText, truncNumber } from './ExpertModel';
 
 /** The plan card a customer-service chat message or session carries. */
 export class ChatPlanCardModel {

@@ -1,8 +1,8 @@
 import { type JsonMap, isObject, parseJsonText, RecordDecodeError, wireTextOrNull } from '@core/models/decode';
-import { truncNumber } from '@core/models/ExpertModel';
 
 import { ChatExpertCardModel } from './chatExpertCardModel';
 import { ChatPlanCardModel } from './chatPlanCardModel';
+import { truncNumber } from './ExpertModel';
 
 const INT_KEYS = [
   'id',

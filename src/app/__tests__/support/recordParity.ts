@@ -143,6 +143,17 @@ export class Tally {
     this.compared.set(name, (this.compared.get(name) ?? 0) + compare(oldClass, newClass, json, reader));
   }
 
+  /**
+   * Compares each entry, the first few once more with every value of another kind and without each
+   * key, `more`, and `odd`: values that are no map; nested records by what a reader sees of them.
+   */
+  checkAll(name: string, oldClass: Decoder, newClass: Decoder, list: unknown[], more: unknown[] = [], odd: unknown[] = [{}, null, undefined, 'x', 5, [1]]): void {
+    expect([name, list.filter(isObject).length > 2]).toEqual([name, true]);
+    for (const json of [...list, ...list.slice(0, 3).flatMap(reshaped), ...list.slice(0, 2).flatMap(withoutEach), ...more, ...odd]) {
+      this.check(name, oldClass, newClass, json, { nested: true });
+    }
+  }
+
   /** The names of the records compared so far, sorted. */
   get names(): string[] {
     return [...this.compared.keys()].sort();

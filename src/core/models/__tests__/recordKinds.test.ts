@@ -74,3 +74,92 @@ describe('rows of texts read row by row, and rows of counts', () => {
     expect(Strict.fromJson({ rows: null }).rows).toEqual([]);
   });
 });
+
+describe('record kinds of the plan and expert records', () => {
+  it.each([
+    // wire value, lenient reads, strict reads (or 'fails')
+    [['a', 2, null, [1], { b: 1 }], ['a', '2', 'null', '[1]', '{"b":1}'], ['a', '2', 'null', '[1]', '{"b":1}']],
+    [[new LosslessNumber('2.0')], ['2.0'], ['2.0']],
+    ['a,b', [], 'fails'],
+    [{ a: 1 }, [], 'fails'],
+  ] as const)('text forms given %j read %j lenient, %j strict', (value, lenient, strict) => {
+    expect(record('r', 'lenient', { t: field.textForms() }).fromJson({ t: value }).t).toEqual(lenient);
+    const Strict = record('r', 'strict', { t: field.textForms() });
+    if (strict === 'fails') expect(() => Strict.fromJson({ t: value })).toThrow(RecordDecodeError);
+    else expect(Strict.fromJson({ t: value }).t).toEqual(strict);
+    expect(Strict.fromJson({ t: null }).t).toEqual([]);
+  });
+
+  it.each([
+    // wire value, lenient reads (the n of each entry), strict reads (or 'fails')
+    [[[{ n: 1 }, { n: 2 }], [], [{ n: 3 }]], [[1, 2], [], [3]], [[1, 2], [], [3]]],
+    [[[{ n: 1 }], 'x'], [[1]], 'fails'],
+    [[[{ n: 1 }, 5]], [[1]], 'fails'],
+    [{ n: 1 }, [], 'fails'],
+  ] as const)('groups given %j read %j lenient, %j strict', (value, lenient, strict) => {
+    const ns = (groups: { n: number }[][]) => groups.map((g) => g.map((e) => e.n));
+    expect(ns(record('r', 'lenient', { g: field.groups(Inner) }).fromJson({ g: value }).g)).toEqual(lenient);
+    const Strict = record('r', 'strict', { g: field.groups(Inner) });
+    if (strict === 'fails') expect(() => Strict.fromJson({ g: value })).toThrow(RecordDecodeError);
+    else expect(ns(Strict.fromJson({ g: value }).g)).toEqual(strict);
+  });
+
+  it('groups are written back as lists of the records\' JSON', () => {
+    const R = record('r', 'strict', { g: field.groups(Inner) });
+    expect(R.fromJson({ g: [[{ n: 1 }], []] }).toJson()).toEqual({ g: [[{ n: 1 }], []] });
+    expect(R.fromJson({}).toJson()).toEqual({ g: [] });
+  });
+
+  it('a strict field with lenient steps reads a step that is no object as missing, and still fails on its own value', () => {
+    const R = record('r', 'strict', { n: field.int().path('base', 'n').default(4).lenientSteps(), m: field.int().path('base', 'm') });
+    expect(R.fromJson({ base: { n: 1 } }).n).toBe(1);
+    expect(() => R.fromJson({ base: [1] })).toThrow(RecordDecodeError);
+    expect(record('r', 'strict', { n: field.int().path('base', 'n').default(4).lenientSteps() }).fromJson({ base: [1] }).n).toBe(4);
+    expect(() => R.fromJson({ base: { n: '1' } })).toThrow(RecordDecodeError);
+  });
+
+  it('a record read until its first wrong value stops at a failing field: the fields before it read, the rest their defaults', () => {
+    const R = record('r', 'strict', { a: field.int(), b: field.int().default(2), c: field.text().default('c') }, { untilWrong: () => undefined });
+    const read = (json: object) => {
+      const r = R.fromJson(json);
+      return [r.a, r.b, r.c];
+    };
+    expect(read({ a: 1, b: 5, c: 'x' })).toEqual([1, 5, 'x']);
+    expect(read({ a: 1, b: 'x', c: 'x' })).toEqual([1, 2, 'c']);
+    expect(read({ a: 'x', b: 5, c: 'x' })).toEqual([0, 2, 'c']);
+    expect(() => record('r', 'strict', { a: field.int() }).fromJson({ a: 'x' })).toThrow(RecordDecodeError);
+  });
+});
+
+describe('a field that reads as its default where it fails', () => {
+  it.each([
+    // the nested value, what n of the nested record reads (its default 0 where it fails)
+    [{ n: 3 }, 3],
+    [{ n: 'x' }, 0],
+    [null, 0],
+    ['x', 0],
+  ] as const)('a nested record given %j reads n %p, and the strict record reads on', (value, n) => {
+    const R = record('r', 'strict', { inner: field.record(Inner).defaultOnFailure(), after: field.int() });
+    const r = R.fromJson({ inner: value, after: 1 });
+    expect([r.inner.n, r.after]).toEqual([n, 1]);
+    expect(() => R.fromJson({ inner: value, after: 'x' })).toThrow(RecordDecodeError);
+    expect(() => record('r', 'strict', { inner: field.record(Inner) }).fromJson({ inner: { n: 'x' } })).toThrow(RecordDecodeError);
+  });
+});
+
+describe('the integer part of a JSON number', () => {
+  it.each([
+    // wire value, lenient reads, strict reads (or 'fails')
+    [7.9, 7, 7],
+    [-0.5, 0, 0],
+    [1e21, 1e21, 1e21],
+    [new LosslessNumber('2.0'), 2, 2],
+    ['7', 0, 'fails'],
+    [true, 0, 'fails'],
+  ] as const)('given %p reads %p lenient, %p strict', (value, lenient, strict) => {
+    expect(record('r', 'lenient', { n: field.integerPart() }).fromJson({ n: value }).n).toBe(lenient);
+    const Strict = record('r', 'strict', { n: field.integerPart() });
+    if (strict === 'fails') expect(() => Strict.fromJson({ n: value })).toThrow(RecordDecodeError);
+    else expect(Strict.fromJson({ n: value }).n).toBe(strict);
+  });
+});

@@ -33,7 +33,7 @@ export class FollowExpertLogic extends BaseListLogic<PlanItemModel> {
     const res = await getQuiet(FollowTabPaths.followedExperts, { page: 1, page_size: FOLLOWED_EXPERTS_MAX });
     runInAction(() => {
       this.loaded = true;
-      const list = res.isOk ? followedRecords(res.data, ExpertModel.fromJson) : null;
+      const list = res.isOk ? followedRecords<ExpertModel>(res.data, ExpertModel.fromJson) : null;
       if (list) {
         this.followed = list;
         this.failure = '';

@@ -1,3 +1,5 @@
+import { parseJsonText } from '@core/models/decode';
+
 import { PosterModel, ShareInfoModel, nextIndex, parsePosters, startIndex } from '../models';
 
 describe('posters of the route', () => {
@@ -44,5 +46,11 @@ describe('the share block', () => {
       ['share_image', null],
       ['share_url', 'u'],
     ]);
+  });
+
+  it('writes a number in the digits the answer wrote, and a plain number never in exponent form', () => {
+    const block = ShareInfoModel.fromJson(parseJsonText('{"share_title": 2.0, "share_desc": 1e21, "share_url": 12345678901234567890}')).toJson();
+    expect([block.share_title, block.share_desc, block.share_url]).toEqual(['2.0', '1e21', '12345678901234567890']);
+    expect(parsePosters('[{"player_id": 1e21, "notice": 1.5e-7}]').map((p) => [p.player_id, p.notice])).toEqual([['1000000000000000000000', '0.00000015']]);
   });
 });
