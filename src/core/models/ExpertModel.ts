@@ -1,19 +1,4 @@
-import { type JsonMap, RecordDecodeError, wireTextOrNull } from './decode';
 import { field, record } from './record';
-
-/**
- * A JSON number cut to an integer; a missing key gives the default; another type fails the record.
- * Still read by the chat message records, until they are declared with `record()`.
- */
-export function truncNumber(json: JsonMap, key: string, fallback: number): number {
-  const v = json[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v) || 0;
-  const text = wireTextOrNull(v);
-  // A number kept with its source digits (the answer parser's lossless form).
-  if (typeof v === 'object' && text !== null && /^-?\d+(\.\d+)?([eE][-+]?\d+)?$/.test(text)) return Math.trunc(Number(text)) || 0;
-  throw new RecordDecodeError(key, 'a number');
-}
 
 /** The expert's `id`, which stands in for an `expert_id` that is empty or "0". */
 const EXPERT_ROW_ID = field.textForm().key('id').default('0');

@@ -2,7 +2,8 @@ import { ChatExpertCardModel } from '@core/models/ChatExpertCardModel';
 import { ChatPlanCardModel } from '@core/models/ChatPlanCardModel';
 import { ChatSessionModel } from '@core/models/ChatSessionModel';
 import { type JsonMap, isObject, RecordDecodeError, wireTextOrNull } from '@core/models/decode';
-import { truncNumber } from '@core/models/ExpertModel';
+
+import { truncNumber } from './ExpertModel';
 
 /** A JSON number cut to an integer; missing or null gives the default; another type stops the reading. */
 function int(json: JsonMap, key: string, fallback = 0): number {

@@ -1,5 +1,6 @@
 import { intOr, isObject, type JsonMap, listOrEmpty, mapOrEmpty, mapOrNull, textOrNull, wireTextOrNull } from '@core/models/decode';
-import { looseInt, looseText } from '@core/models/SubscribeStatusModel';
+
+import { looseInt, looseText } from './SubscribeStatusModel';
 
 /** One day of the hit-rate chart. */
 export class HitRatePointModel {

@@ -3,7 +3,8 @@ import { isLosslessNumber } from 'lossless-json';
 import { LiveChatExpertCardModel } from '@core/models/ChatExpertCardModel';
 import { type ChatEnumMember, FromRole, MsgType } from '@core/models/ChatMessageModel';
 import { type JsonMap, isObject, mapOrEmpty, numberText, RecordDecodeError, strictNumber, strictText, wireTextOrNull } from '@core/models/decode';
-import { truncNumber } from '@core/models/ExpertModel';
+
+import { truncNumber } from './ExpertModel';
 
 /** One per-language title of a live-room plan card. */
 export interface PlanLangTitle {
