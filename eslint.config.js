@@ -173,6 +173,7 @@ module.exports = defineConfig([
       'src/core/models/pushModels.ts',
       'src/core/models/LiveChatMsgModel.ts',
       'src/core/models/ChatMessageModel.ts',
+      'src/core/models/OrderResultModel.ts',
       'src/core/models/ExpertModel.ts',
       'src/core/models/ExpertInfoModel.ts',
       'src/core/models/PlanItemModel.ts',
