@@ -1,3 +1,5 @@
+import { CodePaths, fetchAreaCodes as fetchDiallingAreas } from '@core/api/codes';
+import { requestAccountCancel, UserPaths } from '@core/api/user';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { ResponseModel } from '@core/ResponseModel';
@@ -12,8 +14,8 @@ export const AccountPaths = {
   emailLogin: '/email_login',
   googleLogin: '/foreign/google_login',
   appleBindPhone: '/apple_bind_phone',
-  areaCodes: '/get_area_code',
-  accountCancel: '/account_cancel',
+  areaCodes: CodePaths.areaCodes,
+  accountCancel: UserPaths.accountCancel,
 } as const;
 
 const QUIET = { hideLoading: true } as const;
@@ -80,17 +82,17 @@ export async function appleBindPhone(mobile: string, code: string, oauthId: stri
 }
 
 export function fetchAreaCodes(): Promise<ResponseModel> {
-  return HttpUtil.instance.get(AccountPaths.areaCodes, QUIET);
+  return fetchDiallingAreas({ quiet: true });
 }
 
 /** Proves the phone of an account to be deleted (`op` 2), with the loading overlay. */
 export async function checkDeletionCode(mobile: string, code: string): Promise<ResponseModel> {
   const encrypted = await encryptCredential(mobile);
   if (encrypted === null) return notEncrypted();
-  return HttpUtil.instance.get(AccountPaths.accountCancel, { data: { op: 2, mobile: encrypted, code } });
+  return requestAccountCancel({ op: 2, mobile: encrypted, code });
 }
 
 /** Deletes the account (`op` 3), with the loading overlay. */
 export function deleteAccount(): Promise<ResponseModel> {
-  return HttpUtil.instance.get(AccountPaths.accountCancel, { data: { op: 3 } });
+  return requestAccountCancel({ op: 3 });
 }

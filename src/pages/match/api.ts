@@ -1,5 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 
+import { DataModelPaths, fetchDataModelTools } from '@core/api/dataModels';
 import type { Fetched } from '@core/api/fetched';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
@@ -27,7 +28,7 @@ export const LINEUP_PATH = '/match/match_lineup';
 export const MATCH_LIVE_PATH = '/football/get_match_live';
 export const HOME_AWAY_INFO_PATH = '/match/get_home_and_away_info';
 export const HALF_FULL_PATH = '/football/half_game_winner';
-export const INDEX_LIST_PATH = '/data_model/get_index_list';
+export const INDEX_LIST_PATH = DataModelPaths.tools;
 export const MATCH_VIDEO_PATH = '/home/get_match_video';
 
 export type { Fetched };
@@ -224,7 +225,7 @@ export async function fetchHalfFull(teams: HalfFullTeams, filter: HalfFullFilter
 
 /** The match's data-model tools; a "200" answer that is no list reads as none. */
 export async function fetchIndexList(matchId: string): Promise<Fetched<DataModelToolModel[]>> {
-  const res = await HttpUtil.instance.get(INDEX_LIST_PATH, { data: { match_id: matchId }, ...QUIET });
+  const res = await fetchDataModelTools({ match_id: matchId });
   if (!res.isOk) return failed(res);
   const list = Array.isArray(res.data) ? res.data : [];
   return { ok: true, value: list.filter((entry) => mapOrNull(entry) !== null).map((entry) => DataModelToolModel.fromJson(entry)) };

@@ -1,5 +1,7 @@
+import { ConfigPaths, fetchClientSign as fetchDeviceSign } from '@core/api/config';
 import { ContentPaths, fetchAdImages } from '@core/api/content';
 import { decodeData, decodeList, type FetchFailure, type Fetched } from '@core/api/fetched';
+import { PaymentPaths } from '@core/api/payments';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { isObject, listOrEmpty, mapOrNull, textOrNull } from '@core/models/decode';
@@ -20,13 +22,13 @@ export const OrderPaths = {
   payTypes: '/get_pay_type',
   priceList: '/recharge_price_list',
   recharge: '/recharge',
-  orderDetail: '/order_detail',
-  payStep: '/data_statics/pay_ambuscade_statistics',
+  orderDetail: PaymentPaths.orderDetail,
+  payStep: PaymentPaths.payStep,
   orderConfirm: '/order_confirm',
   orderCreate: '/order_create',
   vipInfo: '/user_vip_info',
   banner: ContentPaths.adImages,
-  clientSign: '/common/get_sign',
+  clientSign: ConfigPaths.sign,
 } as const;
 
 function quiet(path: string, data: Record<string, unknown>): Promise<ResponseModel> {
@@ -59,16 +61,7 @@ export function createRecharge(data: Record<string, unknown>): Promise<ResponseM
   return HttpUtil.instance.get(OrderPaths.recharge, { data });
 }
 
-export function fetchOrderDetail(orderId: string): Promise<ResponseModel> {
-  return quiet(OrderPaths.orderDetail, { zucai_order_id: orderId });
-}
-
-/** One pay step; a flow id still empty is not sent. */
-export function reportPayStep(type: number, action: number, flowId: string): Promise<ResponseModel> {
-  const data: Record<string, unknown> = { type, action_type: action };
-  if (flowId !== '') data.flow_id = flowId;
-  return quiet(OrderPaths.payStep, data);
-}
+export { fetchOrderDetail, reportPayStep } from '@core/api/payments';
 
 export function confirmOrder(itemId: string, scene: string): Promise<ResponseModel> {
   return quiet(OrderPaths.orderConfirm, { unique: itemId, scene, source: 2, access_type: 0 });
@@ -105,8 +98,9 @@ export async function fetchVipInfo(): Promise<Fetched<MemberInfoModel>> {
   return decodeData(await quiet(OrderPaths.vipInfo, {}), MemberInfoModel);
 }
 
-export function fetchClientSign(): Promise<ResponseModel> {
-  return quiet(OrderPaths.clientSign, {});
+/** The device sign the server hands out, or null when it gave none. */
+export function fetchClientSign(): Promise<string | null> {
+  return fetchDeviceSign();
 }
 
 /** The record pages' lists, 20 to a page. */

@@ -1,4 +1,5 @@
 import { fetchAdImages } from '@core/api/content';
+import { checkExpertSubscribe, fetchCompetitionChoices as fetchPlanCompetitions, fetchHotPlanList, PlanListPaths } from '@core/api/plans';
 import { HttpUtil } from '@core/HttpUtil';
 import type { ResponseModel } from '@core/ResponseModel';
 
@@ -10,11 +11,11 @@ export const PlanPaths = {
   related: '/inter_plan/get_expert_relate_plan',
   viewers: '/inter_plan/expert_browse',
   matchPlans: '/inter_plan/inter_get_plan_from_match_id',
-  hotPlans: '/inter_plan/get_hot_expert_plan_list',
+  hotPlans: PlanListPaths.hotPlans,
   searchRecommend: '/inter_plan/get_plan_by_search_recommend',
   zonePlans: '/kong/get_banner_plan_list',
-  checkSubscribe: '/expert/check_user_subscribe_expert',
-  competitionChoices: '/score/get_winnow_competition_select',
+  checkSubscribe: PlanListPaths.checkSubscribe,
+  competitionChoices: PlanListPaths.competitionChoices,
 } as const;
 
 /** The detail page's banner position. */
@@ -34,11 +35,11 @@ export function fetchDetail(planId: string, hideLoading: boolean, orderId: strin
 }
 
 export const fetchMatches = (planId: string) => quiet(PlanPaths.matches, { plan_id: planId });
-export const checkSubscribe = (planId: string) => quiet(PlanPaths.checkSubscribe, { plan_id: planId });
+export const checkSubscribe = (planId: string) => checkExpertSubscribe({ plan_id: planId });
 export const checkTodayFree = (planId: string) => quiet(PlanPaths.todayFree, { plan_id: planId });
 export const fetchRelated = (expertId: string, planId: string) => quiet(PlanPaths.related, { from: 1, expert_id: expertId, ignore_plan_id: planId });
 export const fetchViewers = (planId: string) => quiet(PlanPaths.viewers, { plan_id: planId, page: 1, page_size: 5, limit: 5 });
-export const fetchCompetitionChoices = () => quiet(PlanPaths.competitionChoices, {});
+export const fetchCompetitionChoices = () => fetchPlanCompetitions();
 export const fetchSearchRecommend = () => quiet(PlanPaths.searchRecommend, { category: 1, limit: 3 });
 export const fetchBanner = () => fetchAdImages(DETAIL_AD_POSITION);
 
@@ -58,5 +59,5 @@ export function fetchZonePlans(page: number, priceType: number, classfly: string
 export function fetchHotPlans(page: number, priceType: number, classfly: string, competitionId = '0'): Promise<ResponseModel> {
   const data: Record<string, unknown> = { page_size: 20, page, price_type: priceType, classfly };
   if (competitionId !== '0') data.competition_id = competitionId;
-  return HttpUtil.instance.get(PlanPaths.hotPlans, { data });
+  return fetchHotPlanList(data, { quiet: false });
 }

@@ -1,3 +1,4 @@
+import { fetchSubscribedPlayerPage, FollowPaths } from '@core/api/follow';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
@@ -26,7 +27,7 @@ export const PlayerPaths = {
   categories: '/player_pk/get_competition_list',
   recommended: '/match/get_recommend_player',
   search: '/player_pk/get_search_player',
-  subscribed: '/match/get_subscribe_player',
+  subscribed: FollowPaths.subscribedPlayers,
   pkDetail: '/player_pk/player_detail_info',
   pkRecord: '/player_pk/set_pk_info',
   pkHistory: '/player_pk/get_mine_pk_players',
@@ -134,7 +135,7 @@ export async function loadSearchPage(searchKey: string, page: number): Promise<S
 
 /** One page of the collected players: each row is one the user collected, whatever the server's flag says. */
 export async function loadSubscribedPage(page: number): Promise<SearchPlayerModel[]> {
-  const res = await HttpUtil.instance.get(PlayerPaths.subscribed, { data: { page, page_size: PLAYER_PAGE_SIZE } });
+  const res = await fetchSubscribedPlayerPage(page, PLAYER_PAGE_SIZE);
   if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
   if (!Array.isArray(res.data)) throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);
   return objects(res.data).map((p) => SearchPlayerModel.fromJson({ ...p, is_collect: 1 }));

@@ -1,6 +1,7 @@
 import { AdPosition, fetchAdImages } from '@core/api/content';
 import { decodeData, decodeList, type Fetched, fetchedValue, MALFORMED, mapFetched } from '@core/api/fetched';
 import { CollectKind, fetchFollowStatus } from '@core/api/follow';
+import { fetchHotMatchPage, MatchListPaths } from '@core/api/matches';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
 import { AdModel } from '@core/models/AdModel';
@@ -33,7 +34,7 @@ export const ScorePaths = {
   allCompetitions: '/match/get_all_competition_list_v_tarvo6',
   competitionMatches: '/match/get_competition_match_info_v_tarvo6',
   subscribedMatches: '/match/my_subscribe_match_v_tarvo6',
-  hotMatches: '/score/get_hot_matches',
+  hotMatches: MatchListPaths.hotMatches,
   filterCompetitions: '/score/search/new_screen_list',
 } as const;
 
@@ -137,7 +138,7 @@ export async function fetchSubscribed({ matchType, range }: DayChoice): Promise<
 
 /** One page of the hot matches; the device's time stands in when the answer has none. A `list` sent as null fails. */
 export async function fetchHotMatches(page: number): Promise<Fetched<{ matches: MatchModel[]; nowTime: number }>> {
-  const res = await HttpUtil.instance.get(ScorePaths.hotMatches, { data: { page, page_size: BaseListLogic.pageSize }, ...QUIET });
+  const res = await fetchHotMatchPage(page, BaseListLogic.pageSize);
   const answer = decodeData(res, ScoreMatchListModel);
   if (!answer.ok) return answer;
   const { list, now_time } = answer.value;

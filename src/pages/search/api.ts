@@ -1,4 +1,5 @@
 import type { Fetched } from '@core/api/fetched';
+import { fetchLiveRooms, fetchVideoPage, LiveListPaths } from '@core/api/lives';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
@@ -16,8 +17,8 @@ export const SearchPaths = {
   recommended: PlayerPaths.recommended,
   hotCompetitions: '/inter_plan/inter_hot_competition',
   keywordMatches: '/inter_plan/keyword_football_search',
-  liveRooms: '/home/get_index_hot_live_room',
-  videos: '/home/get_index_video',
+  liveRooms: LiveListPaths.hotRooms,
+  videos: LiveListPaths.videos,
 } as const;
 
 export const SEARCH_PAGE_SIZE = 20;
@@ -69,7 +70,7 @@ function listOfData(data: unknown): unknown[] | null {
 
 /** One page of videos for a keyword; a null entry reads as an empty record. Shows the loading overlay unless `quiet`. */
 export async function loadVideoPage(keywords: string, page: number, quiet = false): Promise<ArticleModel[]> {
-  const res = await HttpUtil.instance.get(SearchPaths.videos, { data: { page_size: SEARCH_PAGE_SIZE, keywords, page, ...(quiet ? {} : { hideLoading: false }), ...signedInUser() }, hideLoading: quiet });
+  const res = await fetchVideoPage({ page_size: SEARCH_PAGE_SIZE, keywords, page, ...(quiet ? {} : { hideLoading: false }), ...signedInUser() }, { quiet });
   if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
   const list = listOfData(res.data);
   if (!list) throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);
@@ -79,7 +80,7 @@ export async function loadVideoPage(keywords: string, page: number, quiet = fals
 
 /** One quiet page of live rooms for a keyword. */
 export async function loadLiveRoomPage(keywords: string, page: number): Promise<LiveRoomModel[]> {
-  const res = await HttpUtil.instance.get(SearchPaths.liveRooms, { data: { keywords, is_hot: 0, page, page_size: SEARCH_PAGE_SIZE, ...signedInUser() }, ...QUIET });
+  const res = await fetchLiveRooms({ keywords, is_hot: 0, page, page_size: SEARCH_PAGE_SIZE, ...signedInUser() });
   if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
   const list = listOfData(res.data);
   if (!list) throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);

@@ -1,0 +1,26 @@
+import { HttpUtil } from '../HttpUtil';
+import type { ResponseModel } from '../ResponseModel';
+
+/** The live rooms, the day's previews and the video feed that the square, the live tab and the search share. */
+export const LiveListPaths = {
+  hotRooms: '/home/get_index_hot_live_room',
+  todayPreviews: '/volc/get_today_live_advance_list',
+  videos: '/home/get_index_video',
+} as const;
+
+const QUIET = { hideLoading: true } as const;
+
+/** A page of live rooms (hot ones with `is_hot` 1, a keyword's with `keywords`), quietly. */
+export function fetchLiveRooms(data: Record<string, unknown>): Promise<ResponseModel> {
+  return HttpUtil.instance.get(LiveListPaths.hotRooms, { data, ...QUIET });
+}
+
+/** A page of the day's live previews, quietly. */
+export function fetchTodayPreviewPage(data: Record<string, unknown>): Promise<ResponseModel> {
+  return HttpUtil.instance.get(LiveListPaths.todayPreviews, { data, ...QUIET });
+}
+
+/** A page of videos (a keyword's with `keywords`); with the loading overlay unless `quiet`. */
+export function fetchVideoPage(data: Record<string, unknown>, opts: { quiet: boolean }): Promise<ResponseModel> {
+  return HttpUtil.instance.get(LiveListPaths.videos, { data, hideLoading: opts.quiet });
+}
