@@ -1,11 +1,12 @@
 import { HttpUtil } from '../HttpUtil';
 import type { ResponseModel } from '../ResponseModel';
 
-/** The live rooms, the day's previews and the video feed that the square, the live tab and the search share. */
+/** The live rooms, the day's previews, the video feed and the entry check that the square, the live tab, the search and the rooms share. */
 export const LiveListPaths = {
   hotRooms: '/home/get_index_hot_live_room',
   todayPreviews: '/volc/get_today_live_advance_list',
   videos: '/home/get_index_video',
+  checkUserStatus: '/volc/check_user_status',
 } as const;
 
 const QUIET = { hideLoading: true } as const;
@@ -23,4 +24,9 @@ export function fetchTodayPreviewPage(data: Record<string, unknown>): Promise<Re
 /** A page of videos (a keyword's with `keywords`); with the loading overlay unless `quiet`. */
 export function fetchVideoPage(data: Record<string, unknown>, opts: { quiet: boolean }): Promise<ResponseModel> {
   return HttpUtil.instance.get(LiveListPaths.videos, { data, hideLoading: opts.quiet });
+}
+
+/** Whether this user on this device may enter a live room (a kicked-out user may not), quietly. */
+export function checkLiveRoomEntry(roomId: number, deviceId: string): Promise<ResponseModel> {
+  return HttpUtil.instance.get(LiveListPaths.checkUserStatus, { data: { room_id: roomId, device_id: deviceId }, ...QUIET });
 }

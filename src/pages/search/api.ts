@@ -1,4 +1,4 @@
-import type { Fetched } from '@core/api/fetched';
+import { type Fetched, fetchedValue } from '@core/api/fetched';
 import { fetchLiveRooms, fetchVideoPage, LiveListPaths } from '@core/api/lives';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
@@ -19,6 +19,7 @@ export const SearchPaths = {
   keywordMatches: '/inter_plan/keyword_football_search',
   liveRooms: LiveListPaths.hotRooms,
   videos: LiveListPaths.videos,
+  expertPlanSearch: '/inter_plan/search_expert_and_plan',
 } as const;
 
 export const SEARCH_PAGE_SIZE = 20;
@@ -94,4 +95,24 @@ export async function probe(load: () => Promise<unknown[]>): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** The plans and the experts of one plan-search answer, each null when the answer holds no such list. */
+export interface ExpertPlanHits {
+  plans: unknown[] | null;
+  experts: unknown[] | null;
+}
+
+/**
+ * One request of the plan search: a plan page and an expert page at once. With the loading overlay
+ * unless `quiet` (the key `hideLoading` itself keeps it on for a paged request). A refusal, or an
+ * answer without its `data`, fails with the server's text (the network text when it sent none).
+ */
+export async function fetchExpertPlanSearch(q: { keyword: string; planPage: number; planPageSize: number; expertPage: number; expertPageSize: number }, quiet: boolean): Promise<Fetched<ExpertPlanHits>> {
+  const data: Record<string, unknown> = { keyword: q.keyword, page: q.planPage, page_size: q.planPageSize, expert_page: q.expertPage, expert_page_size: q.expertPageSize };
+  if (!quiet) data.hideLoading = false;
+  const res = await HttpUtil.instance.get(SearchPaths.expertPlanSearch, { data, hideLoading: quiet });
+  const body = mapOrNull(res.data);
+  if (!res.isOk || !body) return { ok: false, message: res.msg || NETWORK_ERROR_TEXT, code: res.code };
+  return fetchedValue({ plans: Array.isArray(body.plan_list) ? body.plan_list : null, experts: Array.isArray(body.expert_list) ? body.expert_list : null });
 }
