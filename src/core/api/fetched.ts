@@ -43,8 +43,14 @@ export function dataObjectOf(res: ResponseModel): Fetched<JsonMap> {
   return isObject(res.data) ? fetchedValue(res.data) : MALFORMED;
 }
 
-/** Reads `json` with `decode`; a strict record that fails is a malformed answer. */
-function decoded<T>(decode: () => T): Fetched<T> {
+/** The answer's `data` as a list (the list itself, not an object holding one), or the failure. */
+export function dataListOf(res: ResponseModel): Fetched<unknown[]> {
+  if (!res.isOk) return refused(res);
+  return Array.isArray(res.data) ? fetchedValue(res.data) : MALFORMED;
+}
+
+/** Runs `decode`; a strict record that fails to read is a malformed answer. */
+export function decoded<T>(decode: () => T): Fetched<T> {
   try {
     return fetchedValue(decode());
   } catch (e) {
