@@ -49,12 +49,12 @@ export function dataListOf(res: ResponseModel): Fetched<unknown[]> {
   return Array.isArray(res.data) ? fetchedValue(res.data) : MALFORMED;
 }
 
-/** Runs `decode`; a strict record that fails to read is a malformed answer. */
-export function decoded<T>(decode: () => T): Fetched<T> {
+/** Runs `decode`; a strict record that fails to read is a malformed answer (`failure`, when the screen has its own text for it). */
+export function decoded<T>(decode: () => T, failure: FetchFailure = MALFORMED): Fetched<T> {
   try {
     return fetchedValue(decode());
   } catch (e) {
-    if (e instanceof RecordDecodeError) return MALFORMED;
+    if (e instanceof RecordDecodeError) return failure;
     throw e;
   }
 }
