@@ -25,14 +25,13 @@ export const SearchPaths = {
 export const SEARCH_PAGE_SIZE = 20;
 const QUIET = { hideLoading: true } as const;
 
-/** What a quiet list load answers: its records, or the refusal's (or the network's) message. */
-/** A list answer of the searches. */
+/** A list answer of the searches: its records, or the refusal's (or the network's) message. */
 export type Loaded<T> = Fetched<T[]>;
 
 async function quietList<T>(path: string, data: Record<string, unknown> | undefined, read: (m: unknown) => T): Promise<Loaded<T>> {
   const res = await HttpUtil.instance.get(path, { data, ...QUIET });
-  if (!res.isOk || res.data === null || res.data === undefined) return { ok: false, message: res.msg || NETWORK_ERROR_TEXT };
-  return { ok: true, value: listOrEmpty(res.data).map(read) };
+  if (!res.isOk || res.data === null || res.data === undefined) return { ok: false, message: res.msg || NETWORK_ERROR_TEXT, code: res.code };
+  return fetchedValue(listOrEmpty(res.data).map(read));
 }
 
 export function fetchRecommendedPlayers(): Promise<Loaded<SearchPlayerModel>> {
