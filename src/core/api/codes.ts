@@ -75,7 +75,7 @@ export function updateEmail(email: string, code: string): Promise<ResponseModel>
 
 /** The dialling areas, with the loading overlay unless `quiet`. */
 export function fetchAreaCodes(opts: { quiet?: boolean } = {}): Promise<ResponseModel> {
-  return HttpUtil.instance.get(CodePaths.areaCodes, opts.quiet ? QUIET : {});
+  return opts.quiet ? HttpUtil.instance.get(CodePaths.areaCodes, QUIET) : HttpUtil.instance.get(CodePaths.areaCodes);
 }
 
 export function fetchAreaCodeByIp(): Promise<ResponseModel> {

@@ -1,3 +1,4 @@
+import * as CodesApi from '@core/api/codes';
 import { CodePaths, fetchAreaCodes as fetchDiallingAreas } from '@core/api/codes';
 import { requestAccountCancel, UserPaths } from '@core/api/user';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
@@ -95,4 +96,55 @@ export async function checkDeletionCode(mobile: string, code: string): Promise<R
 /** Deletes the account (`op` 3), with the loading overlay. */
 export function deleteAccount(): Promise<ResponseModel> {
   return requestAccountCancel({ op: 3 });
+}
+
+// ---- verification codes and the e-mail flows ----
+
+/** Sends an SMS code (`app` 101 marks the sign-in flow's); the number travels only encrypted, and nothing is sent when it can't be. */
+export async function sendSmsCode(mobile: string, kind: number, areaCode: string, captcha: { captchaId?: string; captchaCode?: string } = {}): Promise<ResponseModel> {
+  const encrypted = await encryptCredential(mobile);
+  if (encrypted === null) return notEncrypted();
+  return CodesApi.sendSms(encrypted, kind, areaCode, captcha);
+}
+
+export function sendMailCode(email: string, kind: number): Promise<ResponseModel> {
+  return CodesApi.sendMailCode(email, kind);
+}
+
+/** Registration or reset by e-mail: both passwords travel encrypted only; when they can't be, nothing is sent. */
+async function sendMailPasswords(
+  path: typeof CodePaths.registerByEmail | typeof CodePaths.resetPasswordByEmail,
+  email: string,
+  code: string,
+  password: string,
+  again: string,
+): Promise<ResponseModel> {
+  const first = await encryptCredential(password);
+  const second = first === null ? null : await encryptCredential(again);
+  if (first === null || second === null) return notEncrypted();
+  return CodesApi.sendMailPasswords(path, email, code, first, second);
+}
+
+export function registerByEmail(email: string, code: string, password: string, passwordAgain: string): Promise<ResponseModel> {
+  return sendMailPasswords(CodePaths.registerByEmail, email, code, password, passwordAgain);
+}
+
+export function resetPasswordByEmail(email: string, code: string, password: string, passwordAgain: string): Promise<ResponseModel> {
+  return sendMailPasswords(CodePaths.resetPasswordByEmail, email, code, password, passwordAgain);
+}
+
+export function checkRegisterMailCode(email: string, code: string): Promise<ResponseModel> {
+  return CodesApi.checkMailCode(CodePaths.checkRegisterMailCode, email, code);
+}
+
+export function checkResetMailCode(email: string, code: string): Promise<ResponseModel> {
+  return CodesApi.checkMailCode(CodePaths.checkResetMailCode, email, code);
+}
+
+export function checkUpdateMailCode(email: string, code: string): Promise<ResponseModel> {
+  return CodesApi.checkMailCode(CodePaths.checkUpdateMailCode, email, code);
+}
+
+export function updateEmail(email: string, code: string): Promise<ResponseModel> {
+  return CodesApi.updateEmail(email, code);
 }
