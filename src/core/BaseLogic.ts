@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 
-import * as CodesApi from './api/codes';
 import { fetchClientSign, fetchPublicConfig, fetchSystemInfo, fetchVersionInfo } from './api/config';
 import * as ContentApi from './api/content';
 import { CollectKind, fetchFollowStatus, postCollect } from './api/follow';
@@ -9,8 +8,7 @@ import { bindPushClient, fetchUserInfo } from './api/user';
 import { eventBus, type Subscription } from './eventBus';
 import { UnreadCountEvent, UserInfoEvent } from './events';
 import { Feedback } from './feedback';
-import { AreaModel } from './models/AreaModel';
-import { intOr, listOrEmpty, mapOrEmpty, mapOrNull, textOrNull } from './models/decode';
+import { intOr, listOrEmpty, mapOrEmpty, mapOrNull } from './models/decode';
 import { FirstRechargeConfigModel } from './models/FirstRechargeConfigModel';
 import { LivePreviewModel } from './models/LivePreviewModel';
 import { PopupModel } from './models/PopupModel';
@@ -50,7 +48,6 @@ export class BaseLogic implements Lifecycle {
   areaName: string;
   unreadServiceCount = 0;
   user: UserModel;
-  areaList: AreaModel[] = [];
   userCoupon: UserCouponModel = UserCouponModel.fromJson({});
   /** Pending pop-ups; pages take entries off its front as they show them. */
   popupList: PopupModel[] = [];
@@ -74,7 +71,6 @@ export class BaseLogic implements Lifecycle {
       areaName: observable,
       unreadServiceCount: observable,
       user: observable.ref,
-      areaList: observable.ref,
       userCoupon: observable.ref,
       popupList: observable.ref,
       firstRechargeConfig: observable.ref,
@@ -271,27 +267,6 @@ export class BaseLogic implements Lifecycle {
     }
     this.update();
     return res;
-  }
-
-  // ---- dialling areas ----
-
-  /** The list of dialling areas, with the loading overlay. */
-  async loadAreaCodes(): Promise<void> {
-    const res = await CodesApi.fetchAreaCodes();
-    if (res.isOk) {
-      const list = listOrEmpty(res.data).map((entry) => AreaModel.fromJson(entry));
-      runInAction(() => {
-        this.areaList = list;
-      });
-    }
-    this.update();
-  }
-
-  /** Takes the area the server guesses from the address, whatever the answer's code. */
-  async loadAreaCodeByIp(): Promise<void> {
-    const res = await CodesApi.fetchAreaCodeByIp();
-    const data = mapOrNull(res.data);
-    if (data && 'area_code' in data) this.setAreaCode(textOrNull(data.area_code), textOrNull(data.name));
   }
 
   // ---- remote configuration ----

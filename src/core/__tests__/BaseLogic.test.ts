@@ -211,30 +211,6 @@ describe('user record', () => {
   });
 });
 
-describe('dialling areas', () => {
-  it('loadAreaCodes fills the list with the loading overlay; the other calls are quiet', async () => {
-    const showLoading = jest.spyOn(Feedback.current, 'showLoading');
-    const logic = new BaseLogic();
-    await logic.loadAreaCodes();
-    expect(showLoading).toHaveBeenCalledTimes(1);
-    expect(getSpy.mock.calls[0]).toEqual(['/get_area_code']);
-    await logic.loadAreaCodeByIp();
-    expect(showLoading).toHaveBeenCalledTimes(1);
-    expect(logic.areaList.length).toBeGreaterThan(10);
-    expect(logic.areaList.map((a) => a.toJson())).toContainEqual({ id: '86', name: '中国' });
-  });
-
-  it('loadAreaCodeByIp takes and stores the area; a new controller starts with it', async () => {
-    const logic = new BaseLogic();
-    await logic.loadAreaCodeByIp();
-    expect([logic.areaCode, logic.areaName]).toEqual(['84', '越南']);
-    expect(SpUtil.getString(SpKeys.areaCode)).toBe('84');
-    expect(new BaseLogic().areaName).toBe('越南');
-    logic.setAreaCode(null, undefined);
-    expect([SpUtil.getString(SpKeys.areaCode), SpUtil.getString(SpKeys.areaName)]).toEqual(['', '']);
-  });
-});
-
 describe('remote configuration', () => {
   it('loadSystemInfo with a stored CLIENT_SIGN never calls get_sign', async () => {
     const sign = `stored-${process.pid}-${nextUser++}`;

@@ -1,13 +1,17 @@
 import forge from 'node-forge';
 
 import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
+import { BaseLogic } from '@core/BaseLogic';
 import { Feedback } from '@core/feedback';
 import { HttpUtil } from '@core/HttpUtil';
 import { RsaUtil } from '@core/RsaUtil';
+import { SpKeys, SpUtil } from '@core/SpUtil';
 
 import { decryptCredential } from '../../../../server/areas/account';
 import * as AccountApi from '../api';
+import { AreaSheetLogic } from '../AreaSheetLogic';
 import { CODE_SENT_TEXT, sendMailCode, sendSmsCode } from '../codeSending';
+import { LoginLogic } from '../LoginLogic';
 
 // jest's module loader has no dynamic import: the RSA library is handed in as it is.
 RsaUtil.setLibraryLoader(async () => forge);
@@ -62,5 +66,29 @@ describe('verification codes', () => {
     expect(decryptCredential(String(sent.password))).toBe('secret12');
     expect(decryptCredential(String(sent.password_confirm))).toBe('secret12');
     expect(JSON.stringify(sent)).not.toContain('secret12');
+  });
+});
+
+describe('dialling areas', () => {
+  it('the sheet loads the list with the loading overlay; the guess from the address is quiet', async () => {
+    const showLoading = jest.spyOn(Feedback.current, 'showLoading');
+    const sheet = new AreaSheetLogic();
+    await sheet.loadAreaCodes();
+    expect(showLoading).toHaveBeenCalledTimes(1);
+    expect(getSpy.mock.calls[0]).toEqual(['/get_area_code']);
+    await new LoginLogic().loadAreaCodeByIp();
+    expect(showLoading).toHaveBeenCalledTimes(1);
+    expect(sheet.areaList.length).toBeGreaterThan(10);
+    expect(sheet.areaList.map((a) => a.toJson())).toContainEqual({ id: '86', name: '中国' });
+  });
+
+  it('loadAreaCodeByIp takes and stores the area; a new controller starts with it', async () => {
+    const logic = new LoginLogic();
+    await logic.loadAreaCodeByIp();
+    expect([logic.areaCode, logic.areaName]).toEqual(['84', '越南']);
+    expect(SpUtil.getString(SpKeys.areaCode)).toBe('84');
+    expect(new BaseLogic().areaName).toBe('越南');
+    logic.setAreaCode(null, undefined);
+    expect([SpUtil.getString(SpKeys.areaCode), SpUtil.getString(SpKeys.areaName)]).toEqual(['', '']);
   });
 });
