@@ -167,12 +167,12 @@ export class BaseLogic implements Lifecycle {
     if (SpUtil.getBool(SpKeys.isLogin)) {
       const session = SpUtil.getString(SpKeys.tokenKey);
       const answer = await fetchUserInfo();
-      const fresh = answer.user;
       // A record that comes back after the session ended or changed belongs to nobody signed in now:
       // storing it would bring the signed-out user's record back.
       const sameSession = SpUtil.getBool(SpKeys.isLogin) && SpUtil.getString(SpKeys.tokenKey) === session;
-      if (answer.user === null && sameSession) failure = answer.failure;
-      if (fresh && sameSession) {
+      if (!answer.ok && sameSession) failure = answer.message;
+      if (answer.ok && sameSession) {
+        const fresh = answer.value;
         runInAction(() => {
           this.user = fresh;
         });
