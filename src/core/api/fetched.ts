@@ -80,6 +80,18 @@ export function decodeList<R>(res: ResponseModel, Record: Decodes<R>): Fetched<R
   return decoded(() => list.filter(isObject).map((e) => Record.fromJson(e) as R));
 }
 
+/**
+ * The `list` of a page's answer. A refusal fails with the server's text as it came; a "200" that
+ * brought no `data` at all (null, which arrives as the empty text) is a page that did not come and
+ * fails without a text; a `data` without a `list` is an empty page.
+ */
+export function pageListOf(res: ResponseModel): Fetched<unknown[]> {
+  if (!res.isOk) return { ok: false, message: res.msg, code: res.code };
+  const data = res.data;
+  if (data === null || data === undefined || data === '') return { ok: false, message: '', code: res.code };
+  return fetchedValue(isObject(data) && Array.isArray(data.list) ? data.list : []);
+}
+
 /** The value of a `Fetched` changed by `change`; a failure stays as it is. */
 export function mapFetched<T, U>(f: Fetched<T>, change: (value: T) => U): Fetched<U> {
   return f.ok ? fetchedValue(change(f.value)) : f;
