@@ -9,6 +9,7 @@ import { UserModel } from '../UserModel';
 export const UserPaths = {
   userInfo: '/userinfo',
   bindUser: '/bind_user',
+  accountCancel: '/account_cancel',
   visitRecord: '/home/user_visit_record',
 } as const;
 
@@ -28,6 +29,14 @@ export async function fetchUserInfo(): Promise<Fetched<UserModel>> {
 /** Ties the push channel's client id to the session. */
 export function bindPushClient(clientId: string): Promise<ResponseModel> {
   return HttpUtil.instance.get(UserPaths.bindUser, { data: { client_id: clientId }, hideLoading: true });
+}
+
+/**
+ * One step of deleting the account, with the loading overlay: `op` 1 asks what the deletion needs,
+ * 2 proves the phone (with its encrypted number and the code), 3 deletes.
+ */
+export function requestAccountCancel(data: { op: number; mobile?: string; code?: string }): Promise<ResponseModel> {
+  return HttpUtil.instance.get(UserPaths.accountCancel, { data: { ...data } });
 }
 
 /** Counts a visit, quietly; the common parameters carry the language, so a language switch is seen at once. */

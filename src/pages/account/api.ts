@@ -1,6 +1,6 @@
-import { AccountCallPaths, requestAccountCancel } from '@core/api/account';
 import * as CodesApi from '@core/api/codes';
 import { CodePaths, fetchAreaCodes as fetchDiallingAreas } from '@core/api/codes';
+import { requestAccountCancel, UserPaths } from '@core/api/user';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { ResponseModel } from '@core/ResponseModel';
@@ -16,7 +16,7 @@ export const AccountPaths = {
   googleLogin: '/foreign/google_login',
   appleBindPhone: '/apple_bind_phone',
   areaCodes: CodePaths.areaCodes,
-  accountCancel: AccountCallPaths.accountCancel,
+  accountCancel: UserPaths.accountCancel,
 } as const;
 
 const QUIET = { hideLoading: true } as const;

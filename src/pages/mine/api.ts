@@ -1,6 +1,5 @@
-import { AccountCallPaths, requestAccountCancel } from '@core/api/account';
-import { fetchSubscribedPlayerPage, PlayerListPaths } from '@core/api/players';
-import { recordVisit as countVisit, UserPaths } from '@core/api/user';
+import { fetchSubscribedPlayerPage, FollowPaths } from '@core/api/follow';
+import { recordVisit as countVisit, requestAccountCancel, UserPaths } from '@core/api/user';
 import { HttpUtil } from '@core/HttpUtil';
 import { ArticleModel } from '@core/models/ArticleModel';
 import { isObject, listOrEmpty, mapOrNull } from '@core/models/decode';
@@ -20,7 +19,7 @@ import { BlockedExpertModel } from './models';
 
 export const MinePaths = {
   logout: '/logout',
-  accountCancel: AccountCallPaths.accountCancel,
+  accountCancel: UserPaths.accountCancel,
   editProfile: '/edit_profile',
   bindPhoneCheck: '/bind_phone_check',
   customerService: '/common/get_customer_service',
@@ -33,7 +32,7 @@ export const MinePaths = {
   report: '/inter/my/inter_user_feedback',
   reportTypes: '/user/type_select_list',
   visitHistory: '/get_user_visit_record',
-  subscribedPlayers: PlayerListPaths.subscribedPlayers,
+  subscribedPlayers: FollowPaths.subscribedPlayers,
 } as const;
 
 const QUIET = { hideLoading: true } as const;

@@ -1,5 +1,5 @@
 import { dataListOf, dataObjectOf, type Fetched, MALFORMED, mapFetched } from '@core/api/fetched';
-import { fetchSubscribedPlayerPage, PlayerListPaths } from '@core/api/players';
+import { fetchSubscribedPlayerPage, FollowPaths } from '@core/api/follow';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
@@ -27,7 +27,7 @@ export const PlayerPaths = {
   categories: '/player_pk/get_competition_list',
   recommended: '/match/get_recommend_player',
   search: '/player_pk/get_search_player',
-  subscribed: PlayerListPaths.subscribedPlayers,
+  subscribed: FollowPaths.subscribedPlayers,
   pkDetail: '/player_pk/player_detail_info',
   pkRecord: '/player_pk/set_pk_info',
   pkHistory: '/player_pk/get_mine_pk_players',
