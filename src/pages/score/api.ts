@@ -1,11 +1,11 @@
 import { AdPosition, fetchAdImages } from '@core/api/content';
 import { decodeData, decodeList, type Fetched, fetchedValue, MALFORMED, mapFetched } from '@core/api/fetched';
 import { CollectKind, fetchFollowStatus } from '@core/api/follow';
-import { fetchHotMatchPage, MatchListPaths } from '@core/api/matches';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
 import { AdModel } from '@core/models/AdModel';
 import { isObject } from '@core/models/decode';
+import type { ResponseModel } from '@core/ResponseModel';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
 import {
@@ -34,7 +34,7 @@ export const ScorePaths = {
   allCompetitions: '/match/get_all_competition_list_v_tarvo6',
   competitionMatches: '/match/get_competition_match_info_v_tarvo6',
   subscribedMatches: '/match/my_subscribe_match_v_tarvo6',
-  hotMatches: MatchListPaths.hotMatches,
+  hotMatches: '/score/get_hot_matches',
   filterCompetitions: '/score/search/new_screen_list',
 } as const;
 
@@ -135,6 +135,11 @@ export async function fetchSubscribed({ matchType, range }: DayChoice): Promise<
 }
 
 // ---- the hot matches page ----
+
+/** A page of the hot matches, quietly; the square's hot-match strip asks here too. */
+export function fetchHotMatchPage(page: number, pageSize: number): Promise<ResponseModel> {
+  return HttpUtil.instance.get(ScorePaths.hotMatches, { data: { page, page_size: pageSize }, ...QUIET });
+}
 
 /** One page of the hot matches; the device's time stands in when the answer has none. A `list` sent as null fails. */
 export async function fetchHotMatches(page: number): Promise<Fetched<{ matches: MatchModel[]; nowTime: number }>> {

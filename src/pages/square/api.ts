@@ -1,6 +1,5 @@
 import { fetchAdImages } from '@core/api/content';
 import { fetchLiveRooms, fetchTodayPreviewPage, LiveListPaths } from '@core/api/lives';
-import { fetchHotMatchPage, MatchListPaths } from '@core/api/matches';
 import { fetchCompetitionChoices, fetchHotPlanList, PlanListPaths } from '@core/api/plans';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
@@ -13,13 +12,14 @@ import { LivePreviewModel } from '@core/models/LivePreviewModel';
 import { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import type { ResponseModel } from '@core/ResponseModel';
+import { fetchHotMatchPage, ScorePaths } from '@pages/score';
 import { listOfAnswer } from '@widgets/lists/BaseListLogic';
 
 export const SquarePaths = {
   hotLives: LiveListPaths.hotRooms,
   todayPreviews: LiveListPaths.todayPreviews,
   hotExperts: '/expert/get_bit_recommend_expert',
-  hotMatches: MatchListPaths.hotMatches,
+  hotMatches: ScorePaths.hotMatches,
   hotPlans: PlanListPaths.hotPlans,
   competitions: PlanListPaths.competitionChoices,
   recommended: '/inter_plan/inter_home_page_recommendation_plan',
