@@ -1,4 +1,5 @@
 import { AdPosition, fetchAdImages } from '@core/api/content';
+import { UserPaths } from '@core/api/user';
 import { HttpUtil } from '@core/HttpUtil';
 import type { ResponseModel } from '@core/ResponseModel';
 
@@ -11,7 +12,7 @@ import type { ResponseModel } from '@core/ResponseModel';
 export const ShellPaths = {
   platformLive: '/home/get_platform_live_info',
   appDownload: '/common/app_download',
-  visitRecord: '/home/user_visit_record',
+  visitRecord: UserPaths.visitRecord,
 } as const;
 
 const QUIET = { hideLoading: true } as const;
@@ -28,6 +29,4 @@ export function fetchAppDownload(): Promise<ResponseModel> {
   return HttpUtil.instance.get(ShellPaths.appDownload, QUIET);
 }
 
-export function recordVisit(): Promise<ResponseModel> {
-  return HttpUtil.instance.get(ShellPaths.visitRecord, QUIET);
-}
+export { recordVisit } from '@core/api/user';

@@ -1,9 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { tr } from '@i18n/translate';
 
-import * as CodesApi from './api/codes';
-import { CodePaths } from './api/codes';
 import { fetchClientSign, fetchPublicConfig, fetchSystemInfo, fetchVersionInfo } from './api/config';
 import * as ContentApi from './api/content';
 import { CollectKind, fetchFollowStatus, postCollect } from './api/follow';
@@ -11,9 +8,7 @@ import { bindPushClient, fetchUserInfo } from './api/user';
 import { eventBus, type Subscription } from './eventBus';
 import { UnreadCountEvent, UserInfoEvent } from './events';
 import { Feedback } from './feedback';
-import { NETWORK_ERROR_TEXT } from './HttpError';
-import { AreaModel } from './models/AreaModel';
-import { intOr, listOrEmpty, mapOrEmpty, mapOrNull, textOrNull } from './models/decode';
+import { intOr, listOrEmpty, mapOrEmpty, mapOrNull } from './models/decode';
 import { FirstRechargeConfigModel } from './models/FirstRechargeConfigModel';
 import { LivePreviewModel } from './models/LivePreviewModel';
 import { PopupModel } from './models/PopupModel';
@@ -22,13 +17,9 @@ import { UserCouponModel } from './models/UserCouponModel';
 import { VersionInfoModel } from './models/VersionInfoModel';
 import type { Lifecycle } from './registry';
 import { ResponseModel } from './ResponseModel';
-import { RsaUtil } from './RsaUtil';
 import { Session } from './session';
 import { SpKeys, SpUtil } from './SpUtil';
 import { UserModel } from './UserModel';
-
-/** Toast after a verification code went out. */
-export const CODE_SENT_TEXT = '验证码已发送，请注意查收';
 
 export { CollectKind };
 
@@ -57,7 +48,6 @@ export class BaseLogic implements Lifecycle {
   areaName: string;
   unreadServiceCount = 0;
   user: UserModel;
-  areaList: AreaModel[] = [];
   userCoupon: UserCouponModel = UserCouponModel.fromJson({});
   /** Pending pop-ups; pages take entries off its front as they show them. */
   popupList: PopupModel[] = [];
@@ -81,7 +71,6 @@ export class BaseLogic implements Lifecycle {
       areaName: observable,
       unreadServiceCount: observable,
       user: observable.ref,
-      areaList: observable.ref,
       userCoupon: observable.ref,
       popupList: observable.ref,
       firstRechargeConfig: observable.ref,
@@ -178,12 +167,12 @@ export class BaseLogic implements Lifecycle {
     if (SpUtil.getBool(SpKeys.isLogin)) {
       const session = SpUtil.getString(SpKeys.tokenKey);
       const answer = await fetchUserInfo();
-      const fresh = answer.user;
       // A record that comes back after the session ended or changed belongs to nobody signed in now:
       // storing it would bring the signed-out user's record back.
       const sameSession = SpUtil.getBool(SpKeys.isLogin) && SpUtil.getString(SpKeys.tokenKey) === session;
-      if (answer.user === null && sameSession) failure = answer.failure;
-      if (fresh && sameSession) {
+      if (!answer.ok && sameSession) failure = answer.message;
+      if (answer.ok && sameSession) {
+        const fresh = answer.value;
         runInAction(() => {
           this.user = fresh;
         });
@@ -278,90 +267,6 @@ export class BaseLogic implements Lifecycle {
     }
     this.update();
     return res;
-  }
-
-  // ---- verification codes and e-mail flows ----
-
-  /**
-   * Sends an SMS code. The number travels only encrypted; `app` 101 marks the
-   * request as this flow's. When the number can't be encrypted nothing is sent.
-   */
-  async sendSmsCode(
-    mobile: string,
-    kind: number,
-    areaCode: string,
-    opts: { captchaId?: string; captchaCode?: string } = {},
-  ): Promise<ResponseModel> {
-    const encrypted = await encryptOrNull(mobile);
-    if (encrypted === null) {
-      const failed = ResponseModel.failure(504, tr(NETWORK_ERROR_TEXT));
-      Feedback.toast(failed.msg);
-      return failed;
-    }
-    const res = await CodesApi.sendSms(encrypted, kind, areaCode, opts);
-    Feedback.toast(res.isOk ? CODE_SENT_TEXT : res.msg);
-    return res;
-  }
-
-  async sendMailCode(email: string, kind: number): Promise<ResponseModel> {
-    const res = await CodesApi.sendMailCode(email, kind);
-    if (res.isOk) Feedback.toast(CODE_SENT_TEXT);
-    return res;
-  }
-
-  registerByEmail(email: string, code: string, password: string, passwordAgain: string): Promise<ResponseModel> {
-    return this.sendPasswords(CodePaths.registerByEmail, email, code, password, passwordAgain);
-  }
-
-  resetPasswordByEmail(email: string, code: string, password: string, passwordAgain: string): Promise<ResponseModel> {
-    return this.sendPasswords(CodePaths.resetPasswordByEmail, email, code, password, passwordAgain);
-  }
-
-  checkRegisterMailCode(email: string, code: string): Promise<ResponseModel> {
-    return CodesApi.checkMailCode(CodePaths.checkRegisterMailCode, email, code);
-  }
-
-  checkResetMailCode(email: string, code: string): Promise<ResponseModel> {
-    return CodesApi.checkMailCode(CodePaths.checkResetMailCode, email, code);
-  }
-
-  checkUpdateMailCode(email: string, code: string): Promise<ResponseModel> {
-    return CodesApi.checkMailCode(CodePaths.checkUpdateMailCode, email, code);
-  }
-
-  updateEmail(email: string, code: string): Promise<ResponseModel> {
-    return CodesApi.updateEmail(email, code);
-  }
-
-  /** Both passwords travel encrypted only; when they can't be, nothing is sent. */
-  private async sendPasswords(
-    path: typeof CodePaths.registerByEmail | typeof CodePaths.resetPasswordByEmail,
-    email: string, code: string, password: string, again: string): Promise<ResponseModel> {
-    const first = await encryptOrNull(password);
-    const second = first === null ? null : await encryptOrNull(again);
-    if (first === null || second === null) return ResponseModel.failure(504, tr(NETWORK_ERROR_TEXT));
-    return CodesApi.sendMailPasswords(path, email, code, first, second);
-  }
-
-  // ---- dialling areas ----
-
-  /** The list of dialling areas, with the loading overlay. */
-  async loadAreaCodes(): Promise<void> {
-    const res = await CodesApi.fetchAreaCodes();
-    if (res.isOk) {
-      const list = listOrEmpty(res.data).map((entry) => AreaModel.fromJson(entry));
-      runInAction(() => {
-        this.areaList = list;
-      });
-    }
-    this.update();
-  }
-
-  /** Takes the area the server guesses from the address, whatever the answer's code. */
-  async loadAreaCodeByIp(): Promise<void> {
-    const res = await CodesApi.fetchAreaCodeByIp();
-    const data = mapOrNull(res.data);
-    if (data && 'area_code' in data) this.setAreaCode(textOrNull(data.area_code), textOrNull(data.name));
   }
 
   // ---- remote configuration ----
@@ -463,13 +368,4 @@ function objectsOf(data: unknown): Record<string, unknown>[] {
   return listOrEmpty(data)
     .map(mapOrNull)
     .filter((m): m is Record<string, unknown> => m !== null);
-}
-
-async function encryptOrNull(text: string): Promise<string | null> {
-  try {
-    return await RsaUtil.encrypt(text);
-  } catch (e) {
-    console.log('BaseLogic encrypt', e);
-    return null;
-  }
 }

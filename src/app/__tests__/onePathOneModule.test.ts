@@ -8,31 +8,6 @@ import { join, relative } from 'node:path';
 
 const SRC = join(__dirname, '..', '..');
 
-/** Paths still written in several modules; each is to move to one, and none may join them. */
-const STILL_SHARED = new Set([
-  '/account_cancel',
-  '/common/get_sign',
-  '/data_model/get_index_list',
-  '/data_statics/pay_ambuscade_statistics',
-  '/expert/check_user_subscribe_expert',
-  '/get_area_code',
-  '/get_pay_type',
-  '/home/get_index_hot_live_room',
-  '/home/get_index_video',
-  '/home/user_visit_record',
-  '/inter_plan/get_hot_expert_plan_list',
-  '/inter_plan/inter_expert_page_recommendation_plan',
-  '/match/get_subscribe_player',
-  '/order_confirm',
-  '/order_create',
-  '/order_detail',
-  '/score/get_hot_matches',
-  '/score/get_winnow_competition_select',
-  '/user/create_block',
-  '/user/type_select_list',
-  '/volc/get_today_live_advance_list',
-]);
-
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const path = join(dir, e.name);
@@ -41,20 +16,28 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Each path of the source, with the modules that write it. */
-function pathsByModule(): Map<string, string[]> {
+/** Each path of the modules (name and text), with the modules that write it. */
+function pathsOf(modules: [string, string][]): Map<string, string[]> {
   const out = new Map<string, string[]>();
-  for (const file of sourceFiles(SRC)) {
-    for (const m of readFileSync(file, 'utf8').matchAll(/'(\/[a-z][A-Za-z0-9_]*(?:\/[A-Za-z0-9_]+)*)'/g)) {
+  for (const [name, text] of modules) {
+    for (const m of text.matchAll(/'(\/[a-z][A-Za-z0-9_]*(?:\/[A-Za-z0-9_]+)*)'/g)) {
       const path = m[1];
       if (!/_|^\/[^/]+\//.test(path)) continue;
-      const modules = out.get(path) ?? [];
-      const name = relative(SRC, file);
-      if (!modules.includes(name)) modules.push(name);
-      out.set(path, modules);
+      const writers = out.get(path) ?? [];
+      if (!writers.includes(name)) writers.push(name);
+      out.set(path, writers);
     }
   }
   return out;
+}
+
+/** The paths written in more than one module, with those modules. */
+function sharedPaths(paths: Map<string, string[]>): Record<string, string[]> {
+  return Object.fromEntries([...paths].filter(([, modules]) => modules.length > 1));
+}
+
+function pathsByModule(): Map<string, string[]> {
+  return pathsOf(sourceFiles(SRC).map((file) => [relative(SRC, file), readFileSync(file, 'utf8')]));
 }
 
 describe('one module per server path', () => {
@@ -65,9 +48,20 @@ describe('one module per server path', () => {
     expect(paths.size).toBeGreaterThan(200);
   });
 
-  it('writes no other path in two modules', () => {
-    const shared = [...paths].filter(([path, modules]) => modules.length > 1 && !STILL_SHARED.has(path));
-    expect(Object.fromEntries(shared)).toEqual({});
+  it('finds a path written in two modules, and only that one', () => {
+    const modules: [string, string][] = [
+      ['pages/a/api.ts', "export const APaths = { list: '/a/get_list', ads: '/home/get_ad_image' };"],
+      ['pages/b/api.ts', "const PATH = '/home/get_ad_image'; Nav.open('/login');"],
+      ['pages/a/ALogic.ts', "HttpUtil.instance.get('/a/get_list'); HttpUtil.instance.get('/a/get_list');"],
+    ];
+    expect(sharedPaths(pathsOf(modules))).toEqual({
+      '/a/get_list': ['pages/a/api.ts', 'pages/a/ALogic.ts'],
+      '/home/get_ad_image': ['pages/a/api.ts', 'pages/b/api.ts'],
+    });
+  });
+
+  it('writes no path in two modules', () => {
+    expect(sharedPaths(paths)).toEqual({});
   });
 
   it.each(['/home/get_ad_image', '/do_collect', '/do_behavior', '/article_lang/article_detail', '/volc/get_volc_room_info', '/volc/join_volc_room', '/volc/leave_volc_room', '/volc/user_online_event', '/match/match_list_v_tarvo6', '/user_vip_info'])(

@@ -1,10 +1,9 @@
 import { autorun } from 'mobx';
 import forge from 'node-forge';
 
-import { decryptCredential } from '../../../server/areas/account';
 import { recordArticleView } from '../api/content';
 import { FollowPaths, fetchFollowStatus } from '../api/follow';
-import { BaseLogic, CODE_SENT_TEXT, CollectKind } from '../BaseLogic';
+import { BaseLogic, CollectKind } from '../BaseLogic';
 import { setOffline } from '../connectivity';
 import { setDeviceInfoReader } from '../device';
 import { eventBus } from '../eventBus';
@@ -209,63 +208,6 @@ describe('user record', () => {
     stop();
     stopId();
     sub.cancel();
-  });
-});
-
-describe('verification codes', () => {
-  it('sendSmsCode sends app 101, the number only encrypted and empty captcha fields', async () => {
-    const logic = new BaseLogic();
-    // A sign-in code (type 1) needs a solved captcha; a binding code does not.
-    const res = await logic.sendSmsCode('912345678', 5, '84');
-    expect(res.code).toBe('200');
-    expect(toast).toHaveBeenCalledWith(CODE_SENT_TEXT);
-    const [sent] = sentTo(getSpy, '/sendsms');
-    expect(decryptCredential(String(sent.mobile))).toBe('912345678');
-    expect(sent).toEqual(expect.objectContaining({ type: 5, area_code: '84', app: 101, captcha_id: '', captcha_code: '' }));
-    expect(JSON.stringify(sent)).not.toContain('912345678');
-    expect(Object.keys(sent).slice(0, 6)).toEqual(['mobile', 'type', 'area_code', 'app', 'captcha_id', 'captcha_code']);
-  });
-
-  it('sendMailCode toasts only on success; the e-mail check answers with the envelope', async () => {
-    const logic = new BaseLogic();
-    const email = `fan${nextUser++}@tarvoscore.example`;
-    expect((await logic.sendMailCode('no-address', 1)).code).not.toBe('200');
-    expect(toast).not.toHaveBeenCalled();
-    expect((await logic.sendMailCode(email, 1)).code).toBe('200');
-    expect(toast).toHaveBeenCalledWith(CODE_SENT_TEXT);
-    const code = await testHooks.lastCode({ email });
-    expect(code).toMatch(/^\d{4}$/);
-    expect((await logic.checkRegisterMailCode(email, code)).code).toBe('200');
-    const reg = await logic.registerByEmail(email, code, 'secret12', 'secret12');
-    expect(reg.code).toBe('200');
-    const [sent] = sentTo(getSpy, '/register_mail_code_register');
-    expect(decryptCredential(String(sent.password))).toBe('secret12');
-    expect(decryptCredential(String(sent.password_confirm))).toBe('secret12');
-    expect(JSON.stringify(sent)).not.toContain('secret12');
-  });
-});
-
-describe('dialling areas', () => {
-  it('loadAreaCodes fills the list with the loading overlay; the other calls are quiet', async () => {
-    const showLoading = jest.spyOn(Feedback.current, 'showLoading');
-    const logic = new BaseLogic();
-    await logic.loadAreaCodes();
-    expect(showLoading).toHaveBeenCalledTimes(1);
-    expect(getSpy.mock.calls[0]).toEqual(['/get_area_code']);
-    await logic.loadAreaCodeByIp();
-    expect(showLoading).toHaveBeenCalledTimes(1);
-    expect(logic.areaList.length).toBeGreaterThan(10);
-    expect(logic.areaList.map((a) => a.toJson())).toContainEqual({ id: '86', name: '中国' });
-  });
-
-  it('loadAreaCodeByIp takes and stores the area; a new controller starts with it', async () => {
-    const logic = new BaseLogic();
-    await logic.loadAreaCodeByIp();
-    expect([logic.areaCode, logic.areaName]).toEqual(['84', '越南']);
-    expect(SpUtil.getString(SpKeys.areaCode)).toBe('84');
-    expect(new BaseLogic().areaName).toBe('越南');
-    logic.setAreaCode(null, undefined);
-    expect([SpUtil.getString(SpKeys.areaCode), SpUtil.getString(SpKeys.areaName)]).toEqual(['', '']);
   });
 });
 

@@ -1,4 +1,5 @@
 import { HttpUtil } from '../HttpUtil';
+import { fetchExpertPagePlans, PlanListPaths } from './plans';
 import { isObject, mapOrNull } from '../models/decode';
 import { PlanItemModel } from '../models/PlanItemModel';
 import type { ResponseModel } from '../ResponseModel';
@@ -7,10 +8,9 @@ import type { ResponseModel } from '../ResponseModel';
 export const ArticlePaths = {
   detail: '/article_lang/article_detail',
   behavior: '/do_behavior',
-  authorPlans: '/inter_plan/inter_expert_page_recommendation_plan',
+  authorPlans: PlanListPaths.expertPagePlans,
 } as const;
 
-const QUIET = { hideLoading: true } as const;
 
 export function fetchArticleDetail(articleId: string, opts: { quiet: boolean }): Promise<ResponseModel> {
   return HttpUtil.instance.get(ArticlePaths.detail, { data: { article_id: articleId }, hideLoading: opts.quiet });
@@ -23,10 +23,7 @@ export function likeArticle(articleId: string): Promise<ResponseModel> {
 
 /** The author's latest paid plan, or null (a refusal, no plan). */
 export async function fetchAuthorPlan(expertId: string | number): Promise<PlanItemModel | null> {
-  const res = await HttpUtil.instance.get(ArticlePaths.authorPlans, {
-    data: { expert_id: expertId, from: '2', page_size: 2, page: 1, price_type: 1, range: 1 },
-    ...QUIET,
-  });
+  const res = await fetchExpertPagePlans({ expert_id: expertId, from: '2', page_size: 2, page: 1, price_type: 1, range: 1 }, { quiet: true });
   const list = res.isOk ? mapOrNull(res.data)?.list : undefined;
   if (!Array.isArray(list) || list.length === 0) return null;
   const first = list[0];

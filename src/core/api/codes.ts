@@ -73,9 +73,9 @@ export function updateEmail(email: string, code: string): Promise<ResponseModel>
   return HttpUtil.instance.get(CodePaths.updateEmail, { data: { email, code }, ...QUIET });
 }
 
-/** The dialling areas, with the loading overlay. */
-export function fetchAreaCodes(): Promise<ResponseModel> {
-  return HttpUtil.instance.get(CodePaths.areaCodes);
+/** The dialling areas, with the loading overlay unless `quiet`. */
+export function fetchAreaCodes(opts: { quiet?: boolean } = {}): Promise<ResponseModel> {
+  return opts.quiet ? HttpUtil.instance.get(CodePaths.areaCodes, QUIET) : HttpUtil.instance.get(CodePaths.areaCodes);
 }
 
 export function fetchAreaCodeByIp(): Promise<ResponseModel> {

@@ -43,12 +43,18 @@ export function dataObjectOf(res: ResponseModel): Fetched<JsonMap> {
   return isObject(res.data) ? fetchedValue(res.data) : MALFORMED;
 }
 
-/** Reads `json` with `decode`; a strict record that fails is a malformed answer. */
-function decoded<T>(decode: () => T): Fetched<T> {
+/** The answer's `data` as a list (the list itself, not an object holding one), or the failure. */
+export function dataListOf(res: ResponseModel): Fetched<unknown[]> {
+  if (!res.isOk) return refused(res);
+  return Array.isArray(res.data) ? fetchedValue(res.data) : MALFORMED;
+}
+
+/** Runs `decode`; a strict record that fails to read is a malformed answer (`failure`, when the screen has its own text for it). */
+export function decoded<T>(decode: () => T, failure: FetchFailure = MALFORMED): Fetched<T> {
   try {
     return fetchedValue(decode());
   } catch (e) {
-    if (e instanceof RecordDecodeError) return MALFORMED;
+    if (e instanceof RecordDecodeError) return failure;
     throw e;
   }
 }
@@ -72,6 +78,18 @@ export function decodeList<R>(res: ResponseModel, Record: Decodes<R>): Fetched<R
   if (list === null) return strict ? MALFORMED : fetchedValue([]);
   if (strict && !list.every(isObject)) return MALFORMED;
   return decoded(() => list.filter(isObject).map((e) => Record.fromJson(e) as R));
+}
+
+/**
+ * The `list` of a page's answer. A refusal fails with the server's text as it came; a "200" that
+ * brought no `data` at all (null, which arrives as the empty text) is a page that did not come and
+ * fails without a text; a `data` without a `list` is an empty page.
+ */
+export function pageListOf(res: ResponseModel): Fetched<unknown[]> {
+  if (!res.isOk) return { ok: false, message: res.msg, code: res.code };
+  const data = res.data;
+  if (data === null || data === undefined || data === '') return { ok: false, message: '', code: res.code };
+  return fetchedValue(isObject(data) && Array.isArray(data.list) ? data.list : []);
 }
 
 /** The value of a `Fetched` changed by `change`; a failure stays as it is. */

@@ -10,6 +10,7 @@ import type { ResponseModel } from '../ResponseModel';
 export const FollowPaths = {
   collect: '/do_collect',
   followStatus: '/my/whether_to_focus_on',
+  subscribedPlayers: '/match/get_subscribe_player',
 } as const;
 
 /** Kinds of the collect and follow calls. */
@@ -36,4 +37,9 @@ export function postCollect(kind: number, ids: readonly string[], opts: { shown?
 export async function fetchFollowStatus(kind: string, id: string | number): Promise<string | null> {
   const res = await HttpUtil.instance.post(FollowPaths.followStatus, { type: kind, category: 1, id }, QUIET);
   return res.isOk ? textOrNull(res.data) : null;
+}
+
+/** A page of the players the user collected. */
+export function fetchSubscribedPlayerPage(page: number, pageSize: number): Promise<ResponseModel> {
+  return HttpUtil.instance.get(FollowPaths.subscribedPlayers, { data: { page, page_size: pageSize } });
 }

@@ -1,4 +1,5 @@
 import { HttpUtil } from '../HttpUtil';
+import { type Fetched, fetchedValue } from './fetched';
 import { mapOrNull } from '../models/decode';
 import type { ResponseModel } from '../ResponseModel';
 import { UserModel } from '../UserModel';
@@ -8,24 +9,37 @@ import { UserModel } from '../UserModel';
 export const UserPaths = {
   userInfo: '/userinfo',
   bindUser: '/bind_user',
+  accountCancel: '/account_cancel',
+  visitRecord: '/home/user_visit_record',
 } as const;
 
-/** The user record as the server answered: the record, or why it did not come. */
-export type UserInfoAnswer = { user: UserModel } | { user: null; failure: string };
-
 /**
- * The signed-in user's record, or the failure's text when the server did not give it: its msg or
- * the network text, and '' for a "200" without the record (`data` null among those: an empty
- * record stored over the user's own would show a blank account everywhere).
- * An ended session also opens the sign-in page.
+ * The signed-in user's record, or the failure with its text when the server did not give it: its
+ * msg as it came, and '' for a "200" without the record (`data` null among those: an empty record
+ * stored over the user's own would show a blank account everywhere). An ended session also opens
+ * the sign-in page.
  */
-export async function fetchUserInfo(): Promise<UserInfoAnswer> {
+export async function fetchUserInfo(): Promise<Fetched<UserModel>> {
   const res = await HttpUtil.instance.get(UserPaths.userInfo, { hideLoading: true, toLogin: true });
   const record = res.isOk ? mapOrNull(res.data) : null;
-  return record ? { user: UserModel.fromJson(record) } : { user: null, failure: res.isOk ? '' : res.msg };
+  if (record) return fetchedValue(UserModel.fromJson(record));
+  return res.isOk ? { ok: false, message: '', code: res.code, malformed: true } : { ok: false, message: res.msg, code: res.code };
 }
 
 /** Ties the push channel's client id to the session. */
 export function bindPushClient(clientId: string): Promise<ResponseModel> {
   return HttpUtil.instance.get(UserPaths.bindUser, { data: { client_id: clientId }, hideLoading: true });
+}
+
+/**
+ * One step of deleting the account, with the loading overlay: `op` 1 asks what the deletion needs,
+ * 2 proves the phone (with its encrypted number and the code), 3 deletes.
+ */
+export function requestAccountCancel(data: { op: number; mobile?: string; code?: string }): Promise<ResponseModel> {
+  return HttpUtil.instance.get(UserPaths.accountCancel, { data: { ...data } });
+}
+
+/** Counts a visit, quietly; the common parameters carry the language, so a language switch is seen at once. */
+export function recordVisit(): Promise<ResponseModel> {
+  return HttpUtil.instance.get(UserPaths.visitRecord, { hideLoading: true });
 }

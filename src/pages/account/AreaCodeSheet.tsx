@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseLogic } from '@core/BaseLogic';
 import type { AreaModel } from '@core/models/AreaModel';
 import { registry } from '@core/registry';
 import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
@@ -12,10 +11,12 @@ import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
+import { AreaSheetLogic } from './AreaSheetLogic';
+
 const SHEET_HEIGHT = 476;
 const ROW_HEIGHT = 52;
 
-const AreaSheet = observer(function AreaSheet({ logic, close }: { logic: BaseLogic; close: (a?: AreaModel) => void }) {
+const AreaSheet = observer(function AreaSheet({ logic, close }: { logic: AreaSheetLogic; close: (a?: AreaModel) => void }) {
   return (
     <View testID="area-sheet" style={{ height: w(SHEET_HEIGHT), backgroundColor: Colors.white }}>
       <View style={[s.header, { height: w(52) }]}>
@@ -46,7 +47,7 @@ const AreaSheet = observer(function AreaSheet({ logic, close }: { logic: BaseLog
  * sheet opens once the load has finished.
  */
 export async function showAreaCodePicker(): Promise<AreaModel | undefined> {
-  const logic = registry.lookup(BaseLogic) ?? registry.put(new BaseLogic());
+  const logic = registry.lookup(AreaSheetLogic) ?? registry.put(new AreaSheetLogic());
   await logic.loadAreaCodes();
   return showAppBottomSheet<AreaModel>((close) => <AreaSheet logic={logic} close={close} />, { backgroundColor: Palette.white, topRadius: 16, testID: 'area-sheet-host' });
 }

@@ -21,6 +21,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { FormPage, styles } from './accountWidgets';
 import { showAreaCodePicker } from './AreaCodeSheet';
+import { sendSmsCode } from './codeSending';
 import { LoginLogic } from './LoginLogic';
 import { digitsOnly } from './models';
 import { VcodeInputWidget } from './VcodeInputWidget';
@@ -40,7 +41,7 @@ const BindPhoneView = observer(function BindPhoneView() {
   const [phone, setPhone] = useState('');
   const [isCodeStep, setCodeStep] = useState(false);
 
-  const sendCode = () => logic.sendSmsCode(phone, BIND_SMS_TYPE, logic.areaCode);
+  const sendCode = () => sendSmsCode(phone, BIND_SMS_TYPE, logic.areaCode);
 
   const bindPhone = async () => {
     const res = await logic.appleBindPhone(phone, vcodeLogic.code, args.oauth_id, logic.areaCode);

@@ -4,6 +4,7 @@ import { Nav } from '@core/navigation';
 import { useRouteParams } from '@core/routes/pageRoute';
 
 import { MAIN_LIVE_TAB } from './accountRules';
+import * as AccountApi from './api';
 import { NewPasswordPage } from './passwordPage';
 import { useUserCenter } from './userCenter';
 
@@ -14,7 +15,7 @@ export default function CreateNewPasswordView() {
 
   const onNext = async (password: string) => {
     if (!logic) return;
-    const res = await logic.resetPasswordByEmail(args.email, args.code, password, password);
+    const res = await AccountApi.resetPasswordByEmail(args.email, args.code, password, password);
     if (!res.isOk) return Feedback.toast(res.msg);
     // The session stays; the password page gives way to the main view without a word.
     Nav.openMain(MAIN_LIVE_TAB, 'replace');

@@ -9,6 +9,7 @@ import { RegisterStatUtil } from '@core/sdk/RegisterStatUtil';
 import { useLogic } from '@core/useLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
+import * as AccountApi from './api';
 import { LoginLogic } from './LoginLogic';
 import { NewPasswordPage } from './passwordPage';
 import { REGISTER_FUNNEL } from './RegisterByEmailView';
@@ -20,13 +21,13 @@ const RESET_PAGES = 3;
 /** Route "/createUserView": the password of a new account, or the new password of a reset. */
 export default function CreateUserView() {
   const args = useRouteParams('/createUserView');
-  const logic = useLogic(() => new LoginLogic(), { tag: 'CREATE_USER' });
+  useLogic(() => new LoginLogic(), { tag: 'CREATE_USER' });
   const [type] = useState(() => Number.parseInt(args.type, 10) || 0);
 
   const next = async (password: string) => {
     if (password === '') return Feedback.toast('请输入密码');
     if (type === RESET_TYPE) {
-      const res = await logic.resetPasswordByEmail(args.email, args.code, password, password);
+      const res = await AccountApi.resetPasswordByEmail(args.email, args.code, password, password);
       if (!res.isOk) return Feedback.toast(res.msg);
       let closed = 0;
       Nav.popUntil(() => closed++ >= RESET_PAGES);
@@ -34,7 +35,7 @@ export default function CreateUserView() {
       return;
     }
     void RegisterStatUtil.instance.report(REGISTER_FUNNEL, 24);
-    const res = await logic.registerByEmail(args.email, args.code, password, password);
+    const res = await AccountApi.registerByEmail(args.email, args.code, password, password);
     if (!res.isOk) return Feedback.toast(res.msg);
     RegisterStatUtil.instance.reportStep(REGISTER_FUNNEL, 25, 1, textOr(mapOrEmpty(res.data).user_id, '0'));
     await CommonUtil.onLoginSuccess(res);

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { fetchAreaCodeByIp } from '@core/api/codes';
 import { BaseLogic } from '@core/BaseLogic';
 import { Feedback } from '@core/feedback';
-import { listOrEmpty, mapOrEmpty, mapOrNull, textOr } from '@core/models/decode';
+import { listOrEmpty, mapOrEmpty, mapOrNull, textOr, textOrNull } from '@core/models/decode';
 import type { ResponseModel } from '@core/ResponseModel';
 
 import * as AccountApi from './api';
@@ -101,6 +102,13 @@ export class LoginLogic extends BaseLogic {
       });
     }
     this.update();
+  }
+
+  /** Takes the area the server guesses from the address, whatever the answer's code. */
+  async loadAreaCodeByIp(): Promise<void> {
+    const res = await fetchAreaCodeByIp();
+    const data = mapOrNull(res.data);
+    if (data && 'area_code' in data) this.setAreaCode(textOrNull(data.area_code), textOrNull(data.name));
   }
 
   filterAreaCodes(text: string): void {

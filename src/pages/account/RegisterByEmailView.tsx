@@ -10,6 +10,7 @@ import { MainButtonWidget } from '@widgets/primitives/MainButtonWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 
 import { FormPage, styles, UnderlinedField } from './accountWidgets';
+import { sendMailCode } from './codeSending';
 import { LoginLogic } from './LoginLogic';
 import { EMAIL_MAX_LENGTH, isValidEmail } from './models';
 
@@ -18,7 +19,7 @@ export const REGISTER_FUNNEL = 2;
 
 /** Route "/registerByEmail": the address a registration code is mailed to. */
 export default function RegisterByEmailView() {
-  const logic = useLogic(() => new LoginLogic(), { tag: 'REGISTER' });
+  useLogic(() => new LoginLogic(), { tag: 'REGISTER' });
   const [email, setEmail] = useState('');
 
   useEffect(() => {
@@ -29,7 +30,7 @@ export default function RegisterByEmailView() {
     if (email === '') return Feedback.toast('请输入邮箱');
     if (!isValidEmail(email)) return Feedback.toast('请输入正确邮箱格式');
     void RegisterStatUtil.instance.report(REGISTER_FUNNEL, 22);
-    const res = await logic.sendMailCode(email, 0);
+    const res = await sendMailCode(email, 0);
     if (!res.isOk) return Feedback.toast(res.msg);
     void Nav.open(buildRoute('/verificationEmail', { email, type: '0', flow_id: '' }));
   };

@@ -16,6 +16,7 @@ import { ThrottleTapWidget } from '@widgets/primitives/ThrottleTapWidget';
 import { FormPage, styles, UnderlinedField } from './accountWidgets';
 import { showAreaCodePicker } from './AreaCodeSheet';
 import { CodeSentForm } from './codeForm';
+import { sendSmsCode } from './codeSending';
 import { digitsOnly, VcodeType } from './models';
 import { useUserCenter } from './userCenter';
 import { VcodeLogic } from './VcodeLogic';
@@ -51,7 +52,7 @@ export default observer(function UserPhoneView() {
   };
 
   /** The step's SMS to the number in the field; also what the code input's resend sends. */
-  const sendStepCode = () => (logic ? logic.sendSmsCode(phone, smsType, logic.areaCode) : Promise.resolve(null));
+  const sendStepCode = () => (logic ? sendSmsCode(phone, smsType, logic.areaCode) : Promise.resolve(null));
 
   const sendCode = async () => {
     if (phone === '') return Feedback.toast('请输入手机号');

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import type { BaseLogic } from '@core/BaseLogic';
 import { Feedback } from '@core/feedback';
 import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Colors, Palette } from '@widgets/primitives/ColorUtil';
@@ -15,6 +14,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 import { DELETION_TEXTS } from './accountRules';
 import { FormPage, styles } from './accountWidgets';
 import { CodeSentForm } from './codeForm';
+import { sendSmsCode } from './codeSending';
 import { endSessionAfterDeletion } from './deletion';
 import { VcodeType } from './models';
 import { useUserCenter } from './userCenter';
@@ -52,12 +52,12 @@ function ResendSheet({ resend, close }: { resend: () => Promise<boolean>; close:
  * The deletion's SMS to the number, with the record's dialling area. An
  * empty number shows "输入手机号" and sends nothing.
  */
-export async function resendDeletionCode(logic: BaseLogic, phone: string, areaCode: string): Promise<boolean> {
+export async function resendDeletionCode(phone: string, areaCode: string): Promise<boolean> {
   if (phone === '') {
     Feedback.toast('输入手机号');
     return false;
   }
-  await logic.sendSmsCode(phone, DELETION_SMS_TYPE, areaCode);
+  await sendSmsCode(phone, DELETION_SMS_TYPE, areaCode);
   return true;
 }
 
@@ -94,7 +94,7 @@ export default function UserVerificationView() {
 
   const showResendSheet = () => {
     if (!logic) return;
-    void showAppBottomSheet<ResendResult>((close) => <ResendSheet resend={() => resendDeletionCode(logic, phone, logic.userInfo.area_code)} close={close} />, {
+    void showAppBottomSheet<ResendResult>((close) => <ResendSheet resend={() => resendDeletionCode(phone, logic.userInfo.area_code)} close={close} />, {
       backgroundColor: Palette.white,
       topRadius: 16,
       testID: 'resend-sheet-host',

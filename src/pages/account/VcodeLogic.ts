@@ -13,6 +13,7 @@ import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import { DELETION_TEXTS, MAIN_LIVE_TAB } from './accountRules';
 import * as AccountApi from './api';
+import { sendMailCode, sendSmsCode } from './codeSending';
 import { endSessionAfterDeletion } from './deletion';
 import { digitsOnly, VcodeType } from './models';
 
@@ -72,11 +73,19 @@ export class VcodeLogic extends BaseLogic {
   }
 
   sendSms(type: number, captcha: { captchaId?: string; captchaCode?: string } = {}): Promise<ResponseModel> {
-    return this.sendSmsCode(this.phone, type, this.phoneAreaCode, captcha);
+    return sendSmsCode(this.phone, type, this.phoneAreaCode, captcha);
   }
 
   sendMail(type: number): Promise<ResponseModel> {
-    return this.sendMailCode(this.email, type);
+    return sendMailCode(this.email, type);
+  }
+
+  checkRegisterMailCode(email: string, code: string): Promise<ResponseModel> {
+    return AccountApi.checkRegisterMailCode(email, code);
+  }
+
+  checkResetMailCode(email: string, code: string): Promise<ResponseModel> {
+    return AccountApi.checkResetMailCode(email, code);
   }
 
   /** Runs the scene's action for a complete code (started, not awaited by the input). */
@@ -109,7 +118,7 @@ export class VcodeLogic extends BaseLogic {
           buildRoute('/createNewPasswordView', { email: this.email, code: this.code }),
         );
       case VcodeType.changeEmail:
-        return this.passOn(await this.checkUpdateMailCode(this.email, this.code), () =>
+        return this.passOn(await AccountApi.checkUpdateMailCode(this.email, this.code), () =>
           buildRoute('/bindNewEmailView', { email: this.email, code: this.code }),
         );
       case VcodeType.changeNewEmail:
@@ -123,7 +132,7 @@ export class VcodeLogic extends BaseLogic {
   }
 
   private async changeEmail(): Promise<boolean> {
-    const res = await this.updateEmail(this.email, this.code);
+    const res = await AccountApi.updateEmail(this.email, this.code);
     if (!res.isOk) {
       Feedback.toast(res.msg);
       return false;

@@ -1,3 +1,6 @@
+import * as CodesApi from '@core/api/codes';
+import { CodePaths, fetchAreaCodes as fetchDiallingAreas } from '@core/api/codes';
+import { requestAccountCancel, UserPaths } from '@core/api/user';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { ResponseModel } from '@core/ResponseModel';
@@ -12,8 +15,8 @@ export const AccountPaths = {
   emailLogin: '/email_login',
   googleLogin: '/foreign/google_login',
   appleBindPhone: '/apple_bind_phone',
-  areaCodes: '/get_area_code',
-  accountCancel: '/account_cancel',
+  areaCodes: CodePaths.areaCodes,
+  accountCancel: UserPaths.accountCancel,
 } as const;
 
 const QUIET = { hideLoading: true } as const;
@@ -80,17 +83,68 @@ export async function appleBindPhone(mobile: string, code: string, oauthId: stri
 }
 
 export function fetchAreaCodes(): Promise<ResponseModel> {
-  return HttpUtil.instance.get(AccountPaths.areaCodes, QUIET);
+  return fetchDiallingAreas({ quiet: true });
 }
 
 /** Proves the phone of an account to be deleted (`op` 2), with the loading overlay. */
 export async function checkDeletionCode(mobile: string, code: string): Promise<ResponseModel> {
   const encrypted = await encryptCredential(mobile);
   if (encrypted === null) return notEncrypted();
-  return HttpUtil.instance.get(AccountPaths.accountCancel, { data: { op: 2, mobile: encrypted, code } });
+  return requestAccountCancel({ op: 2, mobile: encrypted, code });
 }
 
 /** Deletes the account (`op` 3), with the loading overlay. */
 export function deleteAccount(): Promise<ResponseModel> {
-  return HttpUtil.instance.get(AccountPaths.accountCancel, { data: { op: 3 } });
+  return requestAccountCancel({ op: 3 });
+}
+
+// ---- verification codes and the e-mail flows ----
+
+/** Sends an SMS code (`app` 101 marks the sign-in flow's); the number travels only encrypted, and nothing is sent when it can't be. */
+export async function sendSmsCode(mobile: string, kind: number, areaCode: string, captcha: { captchaId?: string; captchaCode?: string } = {}): Promise<ResponseModel> {
+  const encrypted = await encryptCredential(mobile);
+  if (encrypted === null) return notEncrypted();
+  return CodesApi.sendSms(encrypted, kind, areaCode, captcha);
+}
+
+export function sendMailCode(email: string, kind: number): Promise<ResponseModel> {
+  return CodesApi.sendMailCode(email, kind);
+}
+
+/** Registration or reset by e-mail: both passwords travel encrypted only; when they can't be, nothing is sent. */
+async function sendMailPasswords(
+  path: typeof CodePaths.registerByEmail | typeof CodePaths.resetPasswordByEmail,
+  email: string,
+  code: string,
+  password: string,
+  again: string,
+): Promise<ResponseModel> {
+  const first = await encryptCredential(password);
+  const second = first === null ? null : await encryptCredential(again);
+  if (first === null || second === null) return notEncrypted();
+  return CodesApi.sendMailPasswords(path, email, code, first, second);
+}
+
+export function registerByEmail(email: string, code: string, password: string, passwordAgain: string): Promise<ResponseModel> {
+  return sendMailPasswords(CodePaths.registerByEmail, email, code, password, passwordAgain);
+}
+
+export function resetPasswordByEmail(email: string, code: string, password: string, passwordAgain: string): Promise<ResponseModel> {
+  return sendMailPasswords(CodePaths.resetPasswordByEmail, email, code, password, passwordAgain);
+}
+
+export function checkRegisterMailCode(email: string, code: string): Promise<ResponseModel> {
+  return CodesApi.checkMailCode(CodePaths.checkRegisterMailCode, email, code);
+}
+
+export function checkResetMailCode(email: string, code: string): Promise<ResponseModel> {
+  return CodesApi.checkMailCode(CodePaths.checkResetMailCode, email, code);
+}
+
+export function checkUpdateMailCode(email: string, code: string): Promise<ResponseModel> {
+  return CodesApi.checkMailCode(CodePaths.checkUpdateMailCode, email, code);
+}
+
+export function updateEmail(email: string, code: string): Promise<ResponseModel> {
+  return CodesApi.updateEmail(email, code);
 }

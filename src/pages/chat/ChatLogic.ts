@@ -4,28 +4,18 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 import { ConnectivityUtil } from '@core/ConnectivityUtil';
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { ChatMessageEvent, FollowChangedEvent, LoginEvent, LogoutEvent, SwitchTabEvent } from '@core/events';
-import { HttpUtil } from '@core/HttpUtil';
 import { ChatMessageModel } from '@core/models/ChatMessageModel';
-import { isObject, listOrEmpty } from '@core/models/decode';
 import { ExpertInfoModel } from '@core/models/ExpertInfoModel';
 import { Nav } from '@core/navigation';
 import type { ResponseModel } from '@core/ResponseModel';
 import { AdjustUtil } from '@core/sdk/AdjustUtil';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { BaseListLogic, ListLoadError } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
+import { clearServiceUnread, fetchExpertCard, fetchServiceMessages, joinServiceSession, recallServiceMessage, sendServiceMessage } from './api';
 import { indexOfId, mergeRefresh, unseen } from './chatRules';
-import { openMessageCard, copyChatText, EXPERT_INFO_PATH, fetchExpertCard, toggleExpertFollow } from './conversationActions';
-
-export const ChatPaths = {
-  join: '/customer_service/join_session',
-  clearUnread: '/customer_service/update_unread_message_num',
-  messages: '/customer_service/message_list',
-  expertInfo: EXPERT_INFO_PATH,
-  send: '/customer_service/send_message_to_kefu',
-  recall: '/customer_service/set_chat_message_event',
-} as const;
+import { openMessageCard, copyChatText, toggleExpertFollow } from './conversationActions';
 
 /** What the opener of a chat hands over. */
 export interface ChatArgs {
@@ -141,7 +131,7 @@ export class ChatLogic extends BaseListLogic<ChatMessageModel> {
   }
 
   private async join(): Promise<void> {
-    await HttpUtil.instance.post(ChatPaths.join, { expert_id: this.expertId }, { hideLoading: true });
+    await joinServiceSession(this.expertId);
     if (this.closed) return;
     void this.refresh();
     this.subs.add(
@@ -174,12 +164,7 @@ export class ChatLogic extends BaseListLogic<ChatMessageModel> {
    * already shown. A failed answer throws, so what is shown stays.
    */
   async loadPage(page: number): Promise<ChatMessageModel[]> {
-    const res = await HttpUtil.instance.get(ChatPaths.messages, {
-      data: { offset: this.offset, page, page_size: CHAT_PAGE_SIZE, expert_id: this.expertId },
-      hideLoading: true,
-    });
-    if (!res.isOk || !isObject(res.data) || !Array.isArray(res.data.list)) throw new ListLoadError(res.code, res.msg);
-    const answer = listOrEmpty(res.data.list).map((e) => ChatMessageModel.fromJson(e));
+    const answer = loadedValue(await fetchServiceMessages({ offset: this.offset, page, pageSize: CHAT_PAGE_SIZE, expertId: this.expertId }));
     if (page === 1) return mergeRefresh(answer, this.items, newer);
     return unseen([...this.items, ...this.pendingMessages], answer);
   }
@@ -231,7 +216,7 @@ export class ChatLogic extends BaseListLogic<ChatMessageModel> {
 
   async clearUnread(): Promise<void> {
     runInAction(() => (this.unreadCount = 0));
-    const res = await HttpUtil.instance.post(ChatPaths.clearUnread, { expert_id: this.expertId }, { hideLoading: true });
+    const res = await clearServiceUnread(this.expertId);
     if (res.isOk) this.setUnreadServiceCount(0);
   }
 
@@ -253,14 +238,14 @@ export class ChatLogic extends BaseListLogic<ChatMessageModel> {
 
   /** Only an accepted send counts for attribution. */
   async sendMessage(kind: string, content: string): Promise<ResponseModel> {
-    const res = await HttpUtil.instance.post(ChatPaths.send, { msg_type: kind, content, expert_id: this.expertId }, { hideLoading: true, toLogin: true });
+    const res = await sendServiceMessage(kind, content, this.expertId);
     if (res.isOk) AdjustUtil.trackChatMessage();
     return res;
   }
 
   async recallMessage(m: ChatMessageModel, closeMenu?: () => void): Promise<void> {
     closeMenu?.();
-    const res = await HttpUtil.instance.post(ChatPaths.recall, { message_id: m.id }, { hideLoading: true });
+    const res = await recallServiceMessage(m.id);
     if (res.isOk) CommonUtil.showToast('撤回成功');
   }
 
@@ -277,8 +262,9 @@ export class ChatLogic extends BaseListLogic<ChatMessageModel> {
   }
 
   async loadExpertInfo(): Promise<void> {
-    const card = await fetchExpertCard(this.expertId);
-    if (!card) return;
+    const answer = await fetchExpertCard(this.expertId);
+    if (!answer.ok) return;
+    const card = answer.value;
     runInAction(() => {
       this.expertInfo = card.info;
       this.expertImg = card.img;

@@ -1,12 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseLogic } from '@core/BaseLogic';
-import { HttpUtil } from '@core/HttpUtil';
-import { ChatMessageModel, ChatMessagePageModel, ChatPageType } from '@core/models/ChatMessageModel';
+import { type ChatMessageModel, ChatPageType } from '@core/models/ChatMessageModel';
 import { ExpertInfoModel } from '@core/models/ExpertInfoModel';
 
-import { CHAT_PAGE_SIZE, type ChatArgs, ChatPaths } from './ChatLogic';
-import { openMessageCard, copyChatText, fetchExpertCard, toggleExpertFollow } from './conversationActions';
+import { fetchExpertCard, fetchServiceMessagePage } from './api';
+import { CHAT_PAGE_SIZE, type ChatArgs } from './ChatLogic';
+import { openMessageCard, copyChatText, toggleExpertFollow } from './conversationActions';
 
 /** What a search hands the records page. */
 export interface RecordArgs extends ChatArgs {
@@ -96,15 +96,10 @@ export class ChatRecordLogic extends BaseLogic {
     const data: Record<string, unknown> = { offset, page_size: CHAT_PAGE_SIZE, expert_id: this.expertId };
     if (this.chatPageType === ChatPageType.RECORDS) Object.assign(data, { slide_action: this.slideAction, id: this.recordId });
     runInAction(() => (this.loading = true));
-    const res = await HttpUtil.instance.get(ChatPaths.messages, { data });
+    const answer = await fetchServiceMessagePage(data);
     runInAction(() => (this.loading = false));
-    if (!res.isOk || res.data === undefined || res.data === null) return this.failed(res.msg);
-    let page: ChatMessagePageModel;
-    try {
-      page = ChatMessagePageModel.fromJson(res.data);
-    } catch {
-      return this.failed(res.msg);
-    }
+    if (!answer.ok) return this.failed(answer.message);
+    const page = answer.value;
     runInAction(() => (this.loadError = ''));
     onHasMore(page.has_more ?? false);
     return page.list ?? [];
@@ -140,8 +135,9 @@ export class ChatRecordLogic extends BaseLogic {
   }
 
   async loadExpertInfo(): Promise<void> {
-    const card = await fetchExpertCard(this.expertId);
-    if (!card) return;
+    const answer = await fetchExpertCard(this.expertId);
+    if (!answer.ok) return;
+    const card = answer.value;
     runInAction(() => {
       this.expertInfo = card.info;
       this.expertImg = card.img;

@@ -1,17 +1,15 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { HttpUtil } from '@core/HttpUtil';
 import { ChatPageType } from '@core/models/ChatMessageModel';
 import { ChatSearchItemModel, ChatSearchResultModel } from '@core/models/ChatSearchResultModel';
-import { isObject } from '@core/models/decode';
 import { Nav } from '@core/navigation';
 import { SpUtil } from '@core/SpUtil';
 import { BaseListLogic, ListLoadError, LoadState } from '@widgets/lists/BaseListLogic';
 
+import { searchChats } from './api';
 import type { ChatArgs } from './ChatLogic';
 import { openChat, openChatRecords } from './openChat';
 
-export const CHAT_SEARCH_PATH = '/customer_service/search_contacts_and_message_list';
 export const SEARCH_CHAT = 'SEARCH_CHAT';
 const HISTORY_LIMIT = 20;
 export const SERVICE_HOURS = '咨询时间 09:00-23:00';
@@ -22,19 +20,6 @@ export function withChatKeyword(history: readonly string[], keyword: string): st
   if (list.includes(keyword)) list = list.filter((k) => k !== keyword);
   else if (list.length === HISTORY_LIMIT) list.pop();
   return [keyword, ...list];
-}
-
-/** An answer that came but was refused, or one that could not be read. */
-type Outcome = { ok: true; result: ChatSearchResultModel } | { ok: false; message: string };
-
-export async function requestChatSearch(params: Record<string, unknown>): Promise<Outcome> {
-  const res = await HttpUtil.instance.get(CHAT_SEARCH_PATH, { data: params, hideLoading: true });
-  if (!res.isOk || !isObject(res.data)) return { ok: false, message: res.msg };
-  try {
-    return { ok: true, result: ChatSearchResultModel.fromJson(res.data) };
-  } catch {
-    return { ok: false, message: res.msg };
-  }
 }
 
 /**
@@ -131,9 +116,9 @@ export class ChatSearchLogic extends ChatSearchBase {
 
   /** One page's chat-record hits, or the failure's message. */
   async search(page: number): Promise<ChatSearchItemModel[] | string> {
-    const outcome = await requestChatSearch({ search_value: this.text, type: '0', page, page_size: BaseListLogic.pageSize });
+    const outcome = await searchChats({ search_value: this.text, type: '0', page, page_size: BaseListLogic.pageSize });
     if (!outcome.ok) return outcome.message;
-    const r = outcome.result;
+    const r = outcome.value;
     runInAction(() => {
       this.messageTotal = r.message_total ?? 0;
       this.contactTotal = r.contact_total ?? 0;
@@ -216,9 +201,9 @@ abstract class NarrowChatSearch extends ChatSearchBase {
   protected abstract hitsOf(r: ChatSearchResultModel): ChatSearchItemModel[];
 
   async loadPage(page: number): Promise<ChatSearchItemModel[]> {
-    const outcome = await requestChatSearch(this.params(page));
+    const outcome = await searchChats(this.params(page));
     if (!outcome.ok) throw new ListLoadError('', outcome.message);
-    return runInAction(() => this.hitsOf(outcome.result));
+    return runInAction(() => this.hitsOf(outcome.value));
   }
 
   async onRefresh(): Promise<void> {

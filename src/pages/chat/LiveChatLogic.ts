@@ -2,20 +2,13 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { LiveChatMsgEvent } from '@core/events';
-import { HttpUtil } from '@core/HttpUtil';
-import { isObject } from '@core/models/decode';
-import { LiveChatMsgModel } from '@core/models/LiveChatMsgModel';
-import { BaseListLogic, ListLoadError } from '@widgets/lists/BaseListLogic';
+import type { LiveChatMsgModel } from '@core/models/LiveChatMsgModel';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
+import { fetchLiveChatPage, recallLiveChatMessage, sendLiveChatMessage } from './api';
 import type { ChatScroller } from './ChatLogic';
 import { indexOfId } from './chatRules';
-
-export const LiveChatPaths = {
-  messages: '/tarvo/volc/chat/get_user_chat_message_list',
-  send: '/tarvo/volc/chat/user_send_message',
-  recall: '/tarvo/volc/chat/set_chat_message_event',
-} as const;
 
 export const LIVE_CHAT_PAGE_SIZE = 20;
 const PICTURE_GAP_MS = 1000;
@@ -67,16 +60,9 @@ export class LiveChatLogic extends BaseListLogic<LiveChatMsgModel> {
   }
 
   async loadPage(page: number): Promise<LiveChatMsgModel[]> {
-    const res = await HttpUtil.instance.get(LiveChatPaths.messages, {
-      data: { room_id: this.roomId, page, page_size: LIVE_CHAT_PAGE_SIZE },
-      hideLoading: true,
-    });
-    const data = res.data;
-    if (!isObject(data) || !Array.isArray(data.list)) throw new ListLoadError(res.code, res.msg);
-    if (data.has_more !== undefined && typeof data.has_more !== 'boolean') throw new ListLoadError(res.code, res.msg);
-    if (!data.list.every(isObject)) throw new ListLoadError(res.code, res.msg);
-    this.hasMore = data.has_more === true;
-    return data.list.map((e) => LiveChatMsgModel.fromJson(e)).reverse();
+    const { messages, hasMore } = loadedValue(await fetchLiveChatPage(this.roomId, page, LIVE_CHAT_PAGE_SIZE));
+    this.hasMore = hasMore;
+    return messages.reverse();
   }
 
   /**
@@ -121,13 +107,13 @@ export class LiveChatLogic extends BaseListLogic<LiveChatMsgModel> {
   }
 
   async sendMessage(kind: number, message: string): Promise<boolean> {
-    const res = await HttpUtil.instance.post(LiveChatPaths.send, { room_id: this.roomId, msg_type: kind, message }, { hideLoading: true, toLogin: true });
+    const res = await sendLiveChatMessage(this.roomId, kind, message);
     return res.isOk;
   }
 
   async recallMessage(m: LiveChatMsgModel, closeMenu?: () => void): Promise<void> {
     closeMenu?.();
-    const res = await HttpUtil.instance.post(LiveChatPaths.recall, { message_id: m.id, room_id: this.roomId }, { hideLoading: true });
+    const res = await recallLiveChatMessage(this.roomId, m.id);
     if (res.isOk) CommonUtil.showToast('撤回成功');
   }
 

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseLogic } from '@core/BaseLogic';
-import { HttpUtil } from '@core/HttpUtil';
-import { isObject, listOrEmpty, wireTextOrNull } from '@core/models/decode';
+import { wireTextOrNull } from '@core/models/decode';
 import { MatchChatMessageModel } from '@core/models/pushModels';
 import type { ResponseModel } from '@core/ResponseModel';
 import { SpUtil } from '@core/SpUtil';
 
-export const MatchChatPaths = { join: '/join_chat', history: '/chat_message_list', send: '/send_message', leave: '/leave_chat' } as const;
+import { fetchMatchChatHistory, joinMatchChat, leaveMatchChat, sendMatchChatMessage } from './api';
+
 export const MATCH_HISTORY_SIZE = 20;
 /** The local notice at the top of the room. */
 export const SYSTEM_NOTICE = 99;
@@ -39,9 +39,9 @@ export class MatchChatLogic extends BaseLogic {
   async joinChat(): Promise<void> {
     const clientId = SpUtil.getString('client_id') ?? '';
     if (!clientId) return;
-    const res = await HttpUtil.instance.get(MatchChatPaths.join, { data: { type: 1, id: this.matchId, client_id: clientId } });
-    if (!res.isOk || !isObject(res.data)) return;
-    const data = res.data;
+    const answer = await joinMatchChat(this.matchId, clientId);
+    if (!answer.ok) return;
+    const data = answer.value;
     runInAction(() => {
       this.sessionId = wireTextOrNull(data.session_id) ?? '';
       this.status = typeof data.status === 'number' ? data.status : undefined;
@@ -51,12 +51,11 @@ export class MatchChatLogic extends BaseLogic {
   /** Older messages go in after the notice; ids already held are skipped. */
   async loadHistory(): Promise<void> {
     const page = this.messages.filter((m) => m.message_type !== ENTRY_NOTICE && m.message_type !== SYSTEM_NOTICE).length;
-    const res = await HttpUtil.instance.get(MatchChatPaths.history, { data: { session_id: this.sessionId, page_size: MATCH_HISTORY_SIZE, page }, hideLoading: true });
-    if (!res.isOk || !isObject(res.data) || !Array.isArray(res.data.list)) return;
+    const answer = await fetchMatchChatHistory(this.sessionId, page, MATCH_HISTORY_SIZE);
+    if (!answer.ok) return;
     const ids = new Set(this.messages.map((m) => m.id));
     const older: MatchChatMessageModel[] = [];
-    for (const entry of listOrEmpty(res.data.list)) {
-      const m = MatchChatMessageModel.fromJson(isObject(entry) ? entry : {});
+    for (const m of answer.value) {
       // A message without an id cannot be matched, so it is always taken.
       if (m.id !== null && ids.has(m.id)) continue;
       if (m.id !== null) ids.add(m.id);
@@ -75,10 +74,10 @@ export class MatchChatLogic extends BaseLogic {
 
   sendMessage(escaped: string): Promise<ResponseModel> {
     // The server reads `hideLoading` too.
-    return HttpUtil.instance.get(MatchChatPaths.send, { data: { message: escaped, session_id: this.sessionId, hideLoading: true }, hideLoading: true });
+    return sendMatchChatMessage(this.sessionId, escaped);
   }
 
   leaveChat(): Promise<ResponseModel> {
-    return HttpUtil.instance.get(MatchChatPaths.leave, { data: { client_id: SpUtil.getString('client_id') ?? '', session_id: this.sessionId }, hideLoading: true });
+    return leaveMatchChat(this.sessionId, SpUtil.getString('client_id') ?? '');
   }
 }

@@ -3,19 +3,13 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { ChatMessageEvent, LoginEvent, LogoutEvent, SwitchTabEvent, TabsChangedEvent } from '@core/events';
-import { HttpUtil } from '@core/HttpUtil';
 import type { ChatMessageModel } from '@core/models/ChatMessageModel';
-import { ChatSessionModel, ChatSessionPageModel } from '@core/models/ChatSessionModel';
-import { isObject } from '@core/models/decode';
+import { ChatSessionModel } from '@core/models/ChatSessionModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { BaseListLogic, ListLoadError } from '@widgets/lists/BaseListLogic';
 
+import { fetchSessionPage, markSessionRead } from './api';
 import { openChat } from './openChat';
-
-export const SessionPaths = {
-  list: '/customer_service/get_user_session_list',
-  read: '/customer_service/user_update_session_to_read',
-} as const;
 
 export const SESSION_PAGE_SIZE = 50;
 
@@ -74,27 +68,15 @@ export class MessageCenterLogic extends BaseListLogic<ChatSessionModel> {
 
   async loadPage(page: number): Promise<ChatSessionModel[]> {
     if (page === 1) this.offset = 0;
-    const data = page === 1 ? { page: 1, page_size: SESSION_PAGE_SIZE, offset: 0 } : { page_size: SESSION_PAGE_SIZE, offset: this.offset };
-    const res = await HttpUtil.instance.get(SessionPaths.list, { data, hideLoading: true });
-    let rows: ChatSessionModel[] = [];
-    let more = false;
-    let failure: ListLoadError | null = null;
-    if (res.isOk && isObject(res.data)) {
-      try {
-        const p = ChatSessionPageModel.fromJson(res.data);
-        rows = p.list ?? [];
-        more = p.has_more ?? false;
-        this.offset += rows.length;
-      } catch {
-        failure = new ListLoadError(res.code, '');
-      }
-    } else {
-      failure = new ListLoadError(res.code, res.msg);
-    }
+    const answer = await fetchSessionPage(page, this.offset, SESSION_PAGE_SIZE);
+    const rows = answer.ok ? [...(answer.value.list ?? [])] : [];
+    const more = answer.ok ? (answer.value.has_more ?? false) : false;
+    const failure = answer.ok ? null : new ListLoadError(answer.code ?? '', answer.message);
+    this.offset += rows.length;
     if (page === 1) {
       runInAction(() => (this.sessions = []));
-      // With nothing to pin the load failed: a pinned row already shown stays.
-      if (rows.length === 0) throw failure ?? new ListLoadError(res.code, res.msg);
+      // With nothing to pin the load failed (the answer says so): a pinned row already shown stays.
+      if (failure) throw failure;
       const pinned = rows.shift();
       runInAction(() => (this.pinnedSession = pinned));
     } else if (failure) {
@@ -145,7 +127,6 @@ export class MessageCenterLogic extends BaseListLogic<ChatSessionModel> {
   }
 
   async markSessionRead(expertId: string): Promise<boolean> {
-    const res = await HttpUtil.instance.post(SessionPaths.read, { expert_id: expertId }, { hideLoading: true });
-    return res.isOk;
+    return (await markSessionRead(expertId)).isOk;
   }
 }

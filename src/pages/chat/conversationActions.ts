@@ -1,28 +1,13 @@
 import * as Clipboard from 'expo-clipboard';
 
 import type { BaseLogic } from '@core/BaseLogic';
-import { HttpUtil } from '@core/HttpUtil';
 import { isObject } from '@core/models/decode';
 import { ExpertInfoModel } from '@core/models/ExpertInfoModel';
 import { Nav } from '@core/navigation';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
-export const EXPERT_INFO_PATH = '/inter_expert/get_simple_expert_info';
-
-/** What a conversation's pages share: the counterpart's card, copying, following. */
-export interface ExpertCard {
-  info: ExpertInfoModel;
-  img: string;
-  name: string;
-}
-
-export async function fetchExpertCard(expertId: string): Promise<ExpertCard | null> {
-  const res = await HttpUtil.instance.get(EXPERT_INFO_PATH, { data: { expert_id: expertId }, hideLoading: true });
-  if (!res.isOk) return null;
-  const data = isObject(res.data) ? res.data : {};
-  return { info: ExpertInfoModel.fromJson({ base_info: data }), img: String(data.user_img ?? ''), name: String(data.user_name ?? '') };
-}
+/* What a conversation's pages share: copying, following (the counterpart's card is in `api.ts`). */
 
 export async function copyChatText(text: string, closeMenu?: () => void): Promise<void> {
   closeMenu?.();

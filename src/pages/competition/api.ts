@@ -1,15 +1,15 @@
+import { dataListOf, dataObjectOf, type Fetched, fetchedValue, MALFORMED, mapFetched, refused } from '@core/api/fetched';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { ChartTypeModel } from '@core/models/ChartTypeModel';
 import { CompetitionItemModel } from '@core/models/CompetitionItemModel';
-import { type JsonMap, listOrEmpty, mapOrNull } from '@core/models/decode';
+import { listOrEmpty, mapOrNull } from '@core/models/decode';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import { SeasonModel } from '@core/models/SeasonModel';
 import { StatisticsParamModel } from '@core/models/StatisticsParamModel';
 import { SubscribedPlayerModel } from '@core/models/SubscribedPlayerModel';
 import { TeamModel } from '@core/models/TeamModel';
-import type { ResponseModel } from '@core/ResponseModel';
-import { BaseListLogic, ListLoadError } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
 import { BestLineupModel, CompetitionOverviewModel, CountryCompetitionModel } from './models';
 
@@ -17,8 +17,8 @@ import { BestLineupModel, CompetitionOverviewModel, CountryCompetitionModel } fr
  * The competition area's endpoints: every path, parameter and answer decoding.
  * Each call answers a `Fetched` value: the decoded record, or the text to show
  * when the answer is a refusal, a transport failure or not of the record's
- * shape. Nothing here throws for network or server trouble, except the plans
- * page, which throws `ListLoadError` as the paged lists expect.
+ * shape. Nothing here throws for network or server trouble; the plans list's
+ * loader takes its pages with `loadedValue`.
  */
 
 export const CompetitionPaths = {
@@ -37,54 +37,28 @@ export const CompetitionPaths = {
   collected: '/match/get_collect_competition',
 } as const;
 
-export type Fetched<T> = { ok: true; value: T } | { ok: false; message: string };
-
 const QUIET = { hideLoading: true } as const;
-
-/** The failure of an answer: the server's message, or the network text when it sent none. */
-function failed<T>(res: ResponseModel): Fetched<T> {
-  return { ok: false, message: res.msg || NETWORK_ERROR_TEXT };
-}
-
-const MALFORMED: Fetched<never> = { ok: false, message: NETWORK_ERROR_TEXT };
-
-/** The object `data` of a success; an absent (empty text) or other-shaped `data` fails. */
-function objectOf(res: ResponseModel): Fetched<JsonMap> {
-  if (!res.isOk) return failed(res);
-  const data = mapOrNull(res.data);
-  return data ? { ok: true, value: data } : MALFORMED;
-}
-
-/** The list `data` of a success; an absent `data` fails. */
-function listOf(res: ResponseModel): Fetched<unknown[]> {
-  if (!res.isOk) return failed(res);
-  return Array.isArray(res.data) ? { ok: true, value: res.data } : MALFORMED;
-}
-
-function mapped<A, B>(f: Fetched<A>, decode: (a: A) => B): Fetched<B> {
-  return f.ok ? { ok: true, value: decode(f.value) } : f;
-}
 
 // ---- the page header and its start-up loads ----
 
 export async function fetchCompetitionInfo(competitionId: string): Promise<Fetched<CompetitionItemModel>> {
   const res = await HttpUtil.instance.get(CompetitionPaths.info, { data: { competition_id: competitionId }, ...QUIET });
-  return mapped(objectOf(res), (d) => CompetitionItemModel.fromJson(d));
+  return mapFetched(dataObjectOf(res), (d) => CompetitionItemModel.fromJson(d));
 }
 
 export async function fetchChartTypes(): Promise<Fetched<ChartTypeModel[]>> {
   const res = await HttpUtil.instance.get(CompetitionPaths.chartTypes, { data: { type: 1 }, ...QUIET });
-  return mapped(listOf(res), (l) => l.map((e) => ChartTypeModel.fromJson(e)));
+  return mapFetched(dataListOf(res), (l) => l.map((e) => ChartTypeModel.fromJson(e)));
 }
 
 /** The competition's seasons, newest first as the server sends them; a `data` without `list` fails. */
 export async function fetchEventTimes(competitionId: string): Promise<Fetched<SeasonModel[]>> {
   const res = await HttpUtil.instance.get(CompetitionPaths.eventTimes, { data: { type: 1, id: competitionId } });
-  const data = objectOf(res);
+  const data = dataObjectOf(res);
   if (!data.ok) return data;
   const list = data.value.list;
   if (!Array.isArray(list)) return MALFORMED;
-  return { ok: true, value: list.map((s) => SeasonModel.fromJson(s)) };
+  return fetchedValue(list.map((s) => SeasonModel.fromJson(s)));
 }
 
 export async function fetchChartDetails(seasonId: string, competitionId: string, type: string): Promise<Fetched<SubscribedPlayerModel[]>> {
@@ -92,14 +66,14 @@ export async function fetchChartDetails(seasonId: string, competitionId: string,
     // The server spells the key so.
     data: { season_id: seasonId, competiton_id: competitionId, type, page: 1, page_size: 100, hideLoading: false },
   });
-  return mapped(objectOf(res), (d) => listOrEmpty(d.list).map((p) => SubscribedPlayerModel.fromJson(p)));
+  return mapFetched(dataObjectOf(res), (d) => listOrEmpty(d.list).map((p) => SubscribedPlayerModel.fromJson(p)));
 }
 
 // ---- the information tab ----
 
 export async function fetchOverview(competitionId: string, seasonId: string): Promise<Fetched<CompetitionOverviewModel>> {
   const res = await HttpUtil.instance.get(CompetitionPaths.overview, { data: { season_id: seasonId, competition_id: competitionId } });
-  return mapped(objectOf(res), (d) => CompetitionOverviewModel.fromJson(d));
+  return mapFetched(dataObjectOf(res), (d) => CompetitionOverviewModel.fromJson(d));
 }
 
 export async function fetchBestLineup(competitionId: string, bestLineupId: string, seasonId: string): Promise<Fetched<BestLineupModel>> {
@@ -107,7 +81,7 @@ export async function fetchBestLineup(competitionId: string, bestLineupId: strin
     data: { competition_id: competitionId, best_lineup_id: bestLineupId, season_id: seasonId },
     ...QUIET,
   });
-  return mapped(objectOf(res), (d) => BestLineupModel.fromJson(d));
+  return mapFetched(dataObjectOf(res), (d) => BestLineupModel.fromJson(d));
 }
 
 // ---- the rankings tab ----
@@ -115,7 +89,7 @@ export async function fetchBestLineup(competitionId: string, bestLineupId: strin
 /** `type`: "0" the team statistics, "1" the player statistics. */
 export async function fetchStatisticsParams(type: string): Promise<Fetched<StatisticsParamModel[]>> {
   const res = await HttpUtil.instance.get(CompetitionPaths.staticsParams, { data: { type }, ...QUIET });
-  return mapped(listOf(res), (l) => l.map((e) => StatisticsParamModel.fromJson(e)));
+  return mapFetched(dataListOf(res), (l) => l.map((e) => StatisticsParamModel.fromJson(e)));
 }
 
 export async function fetchTeamStats(competitionId: string, seasonId: string, type: string): Promise<Fetched<TeamModel[]>> {
@@ -124,7 +98,7 @@ export async function fetchTeamStats(competitionId: string, seasonId: string, ty
     data: { competiton_id: competitionId, season_id: seasonId, type },
     ...QUIET,
   });
-  return mapped(listOf(res), (l) => l.map((e) => TeamModel.fromJson(e)));
+  return mapFetched(dataListOf(res), (l) => l.map((e) => TeamModel.fromJson(e)));
 }
 
 export async function fetchPlayerStats(competitionId: string, seasonId: string, type: string): Promise<Fetched<SubscribedPlayerModel[]>> {
@@ -132,32 +106,32 @@ export async function fetchPlayerStats(competitionId: string, seasonId: string, 
     data: { competition_id: competitionId, season_id: seasonId, type, page: 1, page_size: 100 },
     ...QUIET,
   });
-  return mapped(objectOf(res), (d) => listOrEmpty(d.list).map((p) => SubscribedPlayerModel.fromJson(p)));
+  return mapFetched(dataObjectOf(res), (d) => listOrEmpty(d.list).map((p) => SubscribedPlayerModel.fromJson(p)));
 }
 
 // ---- the plans tab ----
 
-/** One page of the competition's plans, with the loading overlay; a failure throws for the list's failed state. */
-export async function fetchCompetitionPlans(competitionId: string, priceType: number, page: number): Promise<PlanItemModel[]> {
+/** One page of the competition's plans, with the loading overlay; a "200" without `data` fails with the network text. */
+export async function fetchCompetitionPlans(competitionId: string, priceType: number, page: number): Promise<Fetched<PlanItemModel[]>> {
   const res = await HttpUtil.instance.get(CompetitionPaths.plans, {
     data: { competition_id: competitionId, page_size: BaseListLogic.pageSize, price_type: priceType, page, hideLoading: false },
   });
-  if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
+  if (!res.isOk) return refused(res);
   const data = mapOrNull(res.data);
-  if (!data) throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);
-  return listOrEmpty(data.list).map((e) => PlanItemModel.fromJson(e));
+  if (!data) return { ok: false, message: NETWORK_ERROR_TEXT, code: res.code };
+  return fetchedValue(listOrEmpty(data.list).map((e) => PlanItemModel.fromJson(e)));
 }
 
 // ---- the directory ----
 
 export async function fetchCollectedCompetitions(): Promise<Fetched<CompetitionItemModel[]>> {
   const res = await HttpUtil.instance.get(CompetitionPaths.collected, { data: { category: 1 }, ...QUIET });
-  return mapped(listOf(res), (l) => l.map((e) => CompetitionItemModel.fromJson(e)));
+  return mapFetched(dataListOf(res), (l) => l.map((e) => CompetitionItemModel.fromJson(e)));
 }
 
 export async function fetchFeaturedCompetitions(): Promise<Fetched<CompetitionItemModel[]>> {
   const res = await HttpUtil.instance.get(CompetitionPaths.featured, { data: { category: '1', scene: '2' }, ...QUIET });
-  return mapped(listOf(res), (l) => l.map((e) => CompetitionItemModel.fromJson(e)));
+  return mapFetched(dataListOf(res), (l) => l.map((e) => CompetitionItemModel.fromJson(e)));
 }
 
 /**
@@ -167,7 +141,7 @@ export async function fetchFeaturedCompetitions(): Promise<Fetched<CompetitionIt
  */
 export async function fetchCountries(categoryId: string, languageCode: string): Promise<Fetched<CountryCompetitionModel[]>> {
   const res = await HttpUtil.instance.get(CompetitionPaths.directory, { data: { category: 1, category_id: categoryId }, ...QUIET });
-  return mapped(listOf(res), (entries) => {
+  return mapFetched(dataListOf(res), (entries) => {
     let rows: CountryCompetitionModel[] = [];
     for (const entry of entries) rows = CountryCompetitionModel.rowsOfCategory(entry, languageCode) ?? rows;
     return rows;

@@ -1,9 +1,9 @@
-import { NETWORK_ERROR_TEXT } from '@core/HttpError';
+import { decoded, type FetchFailure, type Fetched, refused } from '@core/api/fetched';
 import { HttpUtil } from '@core/HttpUtil';
 import { intOrNull, isObject, type JsonMap, RecordDecodeError } from '@core/models/decode';
 import { OddsTrendPointModel } from '@core/models/OddsTrendPointModel';
 import type { ResponseModel } from '@core/ResponseModel';
-import { BaseListLogic, ListLoadError } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 import { LOAD_FAILED_TEXT } from '@widgets/lists/ListPlaceholder';
 
 import type { DayPage } from './common/DatedToolLogic';
@@ -26,8 +26,8 @@ export const DataModelPaths = {
   changeIndexDetail: '/data_model/change_index_detail',
 } as const;
 
-/** A detail answer: the record, or the failure to show with its retry. */
-export type Fetched<T> = { ok: true; value: T } | { ok: false; message: string };
+/** A record the screen cannot read: a failed load with the failed-load text, never an empty record. */
+export const UNREADABLE: FetchFailure = { ok: false, message: LOAD_FAILED_TEXT, malformed: true };
 
 /**
  * A day's page parameters. A paged request is quiet unless it holds `hideLoading`, so the key is
@@ -40,42 +40,36 @@ function dayParams(date: string, page: number, hideLoading: boolean): Record<str
 }
 
 /**
- * A list answer's rows. A refusal or a transport failure throws (the list shows its failed state
- * with the message and keeps its rows); a "200" without `list` is an empty day; a `server_time`
- * that is not a whole number or a row that is not an object fails the page.
+ * A list answer's rows. A refusal or a transport failure fails with its text (the list shows its
+ * failed state with the message and keeps its rows); a "200" without `list` is an empty day; a
+ * `data` that is no object, a `server_time` that is not a whole number or a row that is not an
+ * object is a malformed page.
  */
-function dayPage<T>(res: ResponseModel, decode: (row: JsonMap) => T): DayPage<T> {
-  if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
-  const data = res.data;
-  if (!isObject(data)) throw new RecordDecodeError('data', 'an object');
-  if (!Array.isArray(data.list)) return { rows: [], serverTime: null };
-  const serverTime = serverTimeOf(data);
-  const rows = data.list.map((row) => {
-    if (!isObject(row)) throw new RecordDecodeError('list', 'a list of objects');
-    return decode(row);
+function dayPage<T>(res: ResponseModel, decode: (row: JsonMap) => T): Fetched<DayPage<T>> {
+  if (!res.isOk) return refused(res);
+  return decoded(() => {
+    const data = res.data;
+    if (!isObject(data)) throw new RecordDecodeError('data', 'an object');
+    if (!Array.isArray(data.list)) return { rows: [], serverTime: null };
+    const serverTime = serverTimeOf(data);
+    const rows = data.list.map((row) => {
+      if (!isObject(row)) throw new RecordDecodeError('list', 'a list of objects');
+      return decode(row);
+    });
+    return { rows, serverTime };
   });
-  return { rows, serverTime };
 }
 
-export async function fetchKellyDay(date: string, page: number, hideLoading: boolean): Promise<DayPage<KellyListItemModel>> {
+export async function fetchKellyDay(date: string, page: number, hideLoading: boolean): Promise<Fetched<DayPage<KellyListItemModel>>> {
   const res = await HttpUtil.instance.get(DataModelPaths.kellyList, { data: dayParams(date, page, hideLoading) });
   return dayPage(res, (row) => KellyListItemModel.fromJson(row));
 }
 
-export async function fetchDiscreteDay(date: string, page: number, hideLoading: boolean): Promise<DayPage<DiscreteListItemModel>> {
+export async function fetchDiscreteDay(date: string, page: number, hideLoading: boolean): Promise<Fetched<DayPage<DiscreteListItemModel>>> {
   const res = await HttpUtil.instance.get(DataModelPaths.discreteList, { data: dayParams(date, page, hideLoading) });
   return dayPage(res, (row) => DiscreteListItemModel.fromJson(row));
 }
 
-/** A record the screen cannot read is shown as a failed load, not as an empty record. */
-function decodeFailure(e: unknown): string {
-  if (e instanceof RecordDecodeError) return LOAD_FAILED_TEXT;
-  throw e;
-}
-
-function failure<T>(res: ResponseModel): Fetched<T> {
-  return { ok: false, message: res.msg || NETWORK_ERROR_TEXT };
-}
 
 export interface KellyDetail {
   detail: KellyMatchModel;
@@ -101,14 +95,12 @@ export function kellyHistoryOf(list: unknown): KellyDetailModel[] {
 /** The loading overlay shows while it runs (no `page`). */
 export async function fetchKellyDetail(matchId: string): Promise<Fetched<KellyDetail>> {
   const res = await HttpUtil.instance.get(DataModelPaths.kellyDetail, { data: { match_id: matchId } });
-  if (!res.isOk) return failure(res);
-  try {
+  if (!res.isOk) return refused(res);
+  return decoded(() => {
     const data = res.data;
     if (!isObject(data)) throw new RecordDecodeError('data', 'an object');
-    return { ok: true, value: { detail: KellyMatchModel.fromJson(data), history: kellyHistoryOf(data.kelly_index_history) } };
-  } catch (e) {
-    return { ok: false, message: decodeFailure(e) };
-  }
+    return { detail: KellyMatchModel.fromJson(data), history: kellyHistoryOf(data.kelly_index_history) };
+  }, UNREADABLE);
 }
 
 export interface DiscreteDetail {
@@ -128,19 +120,17 @@ export function trendPointsOf(detail: DiscreteDetailModel): OddsTrendPointModel[
 
 export async function fetchDiscreteDetail(matchId: string): Promise<Fetched<DiscreteDetail>> {
   const res = await HttpUtil.instance.get(DataModelPaths.discreteDetail, { data: { match_id: matchId } });
-  if (!res.isOk) return failure(res);
-  try {
+  if (!res.isOk) return refused(res);
+  return decoded(() => {
     const data = res.data;
     if (!isObject(data)) throw new RecordDecodeError('data', 'an object');
     const detail = DiscreteDetailModel.fromJson(data);
-    return { ok: true, value: { detail, trendPoints: trendPointsOf(detail) } };
-  } catch (e) {
-    return { ok: false, message: decodeFailure(e) };
-  }
+    return { detail, trendPoints: trendPointsOf(detail) };
+  }, UNREADABLE);
 }
 
 /** A day of the same-odds list; every page goes without the overlay. */
-export async function fetchHistoryDay(date: string, page: number): Promise<DayPage<SameOddsListItemModel>> {
+export async function fetchHistoryDay(date: string, page: number): Promise<Fetched<DayPage<SameOddsListItemModel>>> {
   const res = await HttpUtil.instance.get(DataModelPaths.historyList, { data: { date, page, page_size: BaseListLogic.pageSize } });
   return dayPage(res, (row) => SameOddsListItemModel.fromJson(row));
 }
@@ -148,13 +138,11 @@ export async function fetchHistoryDay(date: string, page: number): Promise<DayPa
 /** One match's same-odds detail, with the loading overlay (no `page`). */
 export async function fetchHistoryDetail(matchId: string): Promise<Fetched<SameOddsDetailModel>> {
   const res = await HttpUtil.instance.get(DataModelPaths.historyDetail, { data: { match_id: matchId } });
-  if (!res.isOk) return failure(res);
-  try {
+  if (!res.isOk) return refused(res);
+  return decoded(() => {
     if (!isObject(res.data)) throw new RecordDecodeError('data', 'an object');
-    return { ok: true, value: SameOddsDetailModel.fromJson(res.data) };
-  } catch (e) {
-    return { ok: false, message: decodeFailure(e) };
-  }
+    return SameOddsDetailModel.fromJson(res.data);
+  }, UNREADABLE);
 }
 
 export interface ChangeIndexPage {
@@ -165,27 +153,30 @@ export interface ChangeIndexPage {
 
 /**
  * One page of a change-index tab. `overlay` adds `hideLoading` (false), which makes the paged
- * request show the loading overlay. A refusal or a transport failure throws (the tab keeps its
- * rows and shows the message); a `total` or `server_time` that is no whole number fails the page.
+ * request show the loading overlay. A refusal or a transport failure fails with its text (the tab
+ * keeps its rows and shows the message); a `total` or `server_time` that is no whole number is a
+ * malformed page.
  */
-export async function fetchChangeIndexPage(type: number, orderBy: number, page: number, overlay: boolean): Promise<ChangeIndexPage> {
+export async function fetchChangeIndexPage(type: number, orderBy: number, page: number, overlay: boolean): Promise<Fetched<ChangeIndexPage>> {
   const data: Record<string, unknown> = { type, order_by: orderBy, page, page_size: BaseListLogic.pageSize };
   if (overlay) data.hideLoading = false;
   const res = await HttpUtil.instance.get(DataModelPaths.changeIndexList, { data });
-  if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
-  const body = res.data;
-  if (!isObject(body)) throw new RecordDecodeError('data', 'an object');
-  const total = body.total === undefined || body.total === null ? 0 : intOrNull(body.total);
-  if (total === null || typeof body.total === 'string') throw new RecordDecodeError('total', 'a number');
-  if (body.server_time === undefined || body.server_time === null) throw new RecordDecodeError('server_time', 'a number');
-  const serverTime = serverTimeOf(body);
-  const list = body.list ?? [];
-  if (!Array.isArray(list)) throw new RecordDecodeError('list', 'a list');
-  const rows = list.map((row) => {
-    if (!isObject(row)) throw new RecordDecodeError('list', 'a list of objects');
-    return IndexListItemModel.fromJson(row);
+  if (!res.isOk) return refused(res);
+  return decoded(() => {
+    const body = res.data;
+    if (!isObject(body)) throw new RecordDecodeError('data', 'an object');
+    const total = body.total === undefined || body.total === null ? 0 : intOrNull(body.total);
+    if (total === null || typeof body.total === 'string') throw new RecordDecodeError('total', 'a number');
+    if (body.server_time === undefined || body.server_time === null) throw new RecordDecodeError('server_time', 'a number');
+    const serverTime = serverTimeOf(body);
+    const list = body.list ?? [];
+    if (!Array.isArray(list)) throw new RecordDecodeError('list', 'a list');
+    const rows = list.map((row) => {
+      if (!isObject(row)) throw new RecordDecodeError('list', 'a list of objects');
+      return IndexListItemModel.fromJson(row);
+    });
+    return { rows, total, serverTime };
   });
-  return { rows, total, serverTime };
 }
 
 /** One page of a match's change detail; quiet, as every paged request without `hideLoading`. */
@@ -193,10 +184,6 @@ export async function fetchChangeIndexDetail(matchId: string, type: string, page
   const res = await HttpUtil.instance.get(DataModelPaths.changeIndexDetail, {
     data: { match_id: matchId, type, page, limit: BaseListLogic.pageSize, page_size: BaseListLogic.pageSize },
   });
-  if (!res.isOk) return failure(res);
-  try {
-    return { ok: true, value: IndexDetailModel.fromJson(isObject(res.data) ? res.data : {}) };
-  } catch (e) {
-    return { ok: false, message: decodeFailure(e) };
-  }
+  if (!res.isOk) return refused(res);
+  return decoded(() => IndexDetailModel.fromJson(isObject(res.data) ? res.data : {}), UNREADABLE);
 }

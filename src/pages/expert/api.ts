@@ -1,4 +1,6 @@
 import { fetchAdImages } from '@core/api/content';
+import { PaymentPaths } from '@core/api/payments';
+import { checkExpertSubscribe, fetchCompetitionChoices, fetchExpertPagePlans, PlanListPaths } from '@core/api/plans';
 import { HttpUtil } from '@core/HttpUtil';
 import type { ResponseModel } from '@core/ResponseModel';
 
@@ -11,23 +13,18 @@ export const ExpertPaths = {
   winStreak: '/inter_expert/recommend_win_streak_expert',
   search: '/inter_expert/search_expert',
   lives: '/inter_expert/get_expert_live_list',
-  checkSubscribe: '/expert/check_user_subscribe_expert',
+  checkSubscribe: PlanListPaths.checkSubscribe,
   hitRate: '/expert/get_hit_rate_module_chart_data',
   sellingPlans: '/expert_plan/expert_selling_plan',
-  pagePlans: '/inter_plan/inter_expert_page_recommendation_plan',
+  pagePlans: PlanListPaths.expertPagePlans,
   recommendPlans: '/inter_plan/get_expert_home_recommend_plan',
-  competitionSelect: '/score/get_winnow_competition_select',
+  competitionSelect: PlanListPaths.competitionChoices,
   videos: '/home/get_expert_video',
   sellInfo: '/inter/get_expert_subscribe_sell_info',
   subscribeRecords: '/inter/my/get_expert_subscribe_record',
   subscribeList: '/inter/my/get_expert_subscribe_list',
-  reportTypes: '/user/type_select_list',
-  createBlock: '/user/create_block',
-  orderDetail: '/order_detail',
-  payFunnel: '/data_statics/pay_ambuscade_statistics',
-  payTypes: '/get_pay_type',
-  orderConfirm: '/order_confirm',
-  orderCreate: '/order_create',
+  orderDetail: PaymentPaths.orderDetail,
+  payFunnel: PaymentPaths.payStep,
 } as const;
 
 /** Ad positions of the expert pages. */
@@ -36,7 +33,6 @@ export const AdPositions = { rankings: 3, expertPage: 13 } as const;
 export const PopupLocations = { rankings: 3, expertPage: 4 } as const;
 
 export const PAGE_SIZE = 20;
-const QUIET = { hideLoading: true } as const;
 
 function get(path: string, data: Record<string, unknown>, quiet = true): Promise<ResponseModel> {
   return HttpUtil.instance.get(path, { data, hideLoading: quiet });
@@ -52,7 +48,7 @@ export function fetchHomeRecommend(expertId: string, isHome: 0 | 1): Promise<Res
 }
 
 export function checkSubscribe(expertId: string | number): Promise<ResponseModel> {
-  return get(ExpertPaths.checkSubscribe, { expert_id: expertId });
+  return checkExpertSubscribe({ expert_id: expertId });
 }
 
 export function fetchAds(position: number, expertId?: string): Promise<ResponseModel> {
@@ -60,9 +56,7 @@ export function fetchAds(position: number, expertId?: string): Promise<ResponseM
 }
 
 export function fetchPagePlans(expertId: string, page: number, priceType: number, classfly: string): Promise<ResponseModel> {
-  return HttpUtil.instance.get(ExpertPaths.pagePlans, {
-    data: { expert_id: expertId, from: '2', page_size: PAGE_SIZE, page, price_type: priceType, classfly },
-  });
+  return fetchExpertPagePlans({ expert_id: expertId, from: '2', page_size: PAGE_SIZE, page, price_type: priceType, classfly }, { quiet: false });
 }
 
 export function fetchHitRate(expertId: string, periodKey: number): Promise<ResponseModel> {
@@ -96,7 +90,7 @@ export function fetchRecommendPlans(q: { page: number; expertId: string; priceTy
 }
 
 export function fetchCompetitionSelect(): Promise<ResponseModel> {
-  return HttpUtil.instance.get(ExpertPaths.competitionSelect, QUIET);
+  return fetchCompetitionChoices();
 }
 
 export function fetchWinStreakExperts(): Promise<ResponseModel> {
@@ -112,15 +106,7 @@ export function fetchSellInfo(expertId: string): Promise<ResponseModel> {
   return get(ExpertPaths.sellInfo, { expert_id: expertId });
 }
 
-export function reportPayStep(type: number, actionType: number, flowId: string): Promise<ResponseModel> {
-  const data: Record<string, unknown> = { type, action_type: actionType };
-  if (flowId !== '') data.flow_id = flowId;
-  return get(ExpertPaths.payFunnel, data);
-}
-
-export function fetchOrderDetail(orderId: string): Promise<ResponseModel> {
-  return get(ExpertPaths.orderDetail, { zucai_order_id: orderId });
-}
+export { fetchOrderDetail, reportPayStep } from '@core/api/payments';
 
 export function fetchSubscribeRecords(expertId: string, page: number): Promise<ResponseModel> {
   return HttpUtil.instance.get(ExpertPaths.subscribeRecords, { data: { expert_id: expertId, page, page_size: PAGE_SIZE } });
@@ -128,24 +114,4 @@ export function fetchSubscribeRecords(expertId: string, page: number): Promise<R
 
 export function fetchSubscribeList(type: number, page: number): Promise<ResponseModel> {
   return HttpUtil.instance.get(ExpertPaths.subscribeList, { data: { type, page, page_size: PAGE_SIZE } });
-}
-
-export function fetchReportTypes(page: number): Promise<ResponseModel> {
-  return HttpUtil.instance.get(ExpertPaths.reportTypes, { data: { page, page_size: PAGE_SIZE } });
-}
-
-export function createBlock(expertId: string, status: number): Promise<ResponseModel> {
-  return get(ExpertPaths.createBlock, { expert_id: expertId, status }, false);
-}
-
-export function fetchPayTypes(): Promise<ResponseModel> {
-  return get(ExpertPaths.payTypes, { is_wechat: 0 });
-}
-
-export function confirmOrder(productId: string, scene: string): Promise<ResponseModel> {
-  return get(ExpertPaths.orderConfirm, { unique: productId, scene, source: 2, access_type: 0 }, false);
-}
-
-export function createOrder(orderKey: string, payType: string, paySetId: string): Promise<ResponseModel> {
-  return get(ExpertPaths.orderCreate, { order_key: orderKey, pay_type: payType, hongbao_id: '0', coupon_id: '0', pay_set_id: paySetId }, false);
 }

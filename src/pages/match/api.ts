@@ -1,11 +1,10 @@
 import { isLosslessNumber } from 'lossless-json';
 
-import type { Fetched } from '@core/api/fetched';
-import { NETWORK_ERROR_TEXT } from '@core/HttpError';
+import { DataModelPaths, fetchDataModelTools } from '@core/api/dataModels';
+import { dataObjectOf, type Fetched, fetchedValue, MALFORMED, refused } from '@core/api/fetched';
 import { HttpUtil } from '@core/HttpUtil';
 import { ArticleModel } from '@core/models/ArticleModel';
 import { intOr, listOrEmpty, mapOrEmpty, mapOrNull, textOr } from '@core/models/decode';
-import type { ResponseModel } from '@core/ResponseModel';
 import { BaseListLogic, listOfAnswer } from '@widgets/lists/BaseListLogic';
 
 import { HalfFullDecodeError, HalfFullResultModel, HomeAwayInfoModel, MatchStandingRowModel } from './data/analysisModels';
@@ -27,27 +26,12 @@ export const LINEUP_PATH = '/match/match_lineup';
 export const MATCH_LIVE_PATH = '/football/get_match_live';
 export const HOME_AWAY_INFO_PATH = '/match/get_home_and_away_info';
 export const HALF_FULL_PATH = '/football/half_game_winner';
-export const INDEX_LIST_PATH = '/data_model/get_index_list';
+export const INDEX_LIST_PATH = DataModelPaths.tools;
 export const MATCH_VIDEO_PATH = '/home/get_match_video';
 
 export type { Fetched };
 
 const QUIET = { hideLoading: true } as const;
-
-/** The failure of an answer: the server's message, or the network text when it sent none. */
-function failed<T>(res: ResponseModel): Fetched<T> {
-  return { ok: false, message: res.msg || NETWORK_ERROR_TEXT };
-}
-
-/** A "200" answer whose data is not of the record's shape fails with the network text. */
-const MALFORMED: Fetched<never> = { ok: false, message: NETWORK_ERROR_TEXT, malformed: true };
-
-/** The object `data` of a successful answer, or its failure. */
-function objectOf(res: ResponseModel): Fetched<Record<string, unknown>> {
-  if (!res.isOk) return failed(res);
-  const data = mapOrNull(res.data);
-  return data ? { ok: true, value: data } : MALFORMED;
-}
 
 // ---- match record and tabs ----
 
@@ -57,21 +41,21 @@ function objectOf(res: ResponseModel): Fetched<Record<string, unknown>> {
  */
 export async function fetchMatchInfo(matchId: string, quiet = false): Promise<Fetched<MatchInfoModel>> {
   const res = await HttpUtil.instance.get(MATCH_INFO_PATH, { data: { match_id: matchId }, ...(quiet ? QUIET : {}) });
-  if (!res.isOk) return failed(res);
+  if (!res.isOk) return refused(res);
   const info = MatchInfoModel.fromJson(res.data);
-  return info.id === 0 ? MALFORMED : { ok: true, value: info };
+  return info.id === 0 ? MALFORMED : fetchedValue(info);
 }
 
 /** The tabs the server enables for the match, in its order; entries that are no objects are skipped. */
 export async function fetchMatchTabs(matchId: string): Promise<Fetched<MatchTabModel[]>> {
   const res = await HttpUtil.instance.get(MATCH_TABS_PATH, { data: { type: 1, match_id: matchId }, ...QUIET });
-  const data = objectOf(res);
+  const data = dataObjectOf(res);
   if (!data.ok) return data;
   const tabs: MatchTabModel[] = [];
   for (const entry of listOrEmpty(data.value.list)) {
     if (mapOrNull(entry)) tabs.push(MatchTabModel.fromJson(entry));
   }
-  return { ok: true, value: tabs };
+  return fetchedValue(tabs);
 }
 
 // ---- lineups ----
@@ -126,8 +110,8 @@ export function decodeLineup(data: Record<string, unknown>): LineupRecord {
 }
 
 export async function fetchLineup(matchId: string): Promise<Fetched<LineupRecord>> {
-  const data = objectOf(await HttpUtil.instance.get(LINEUP_PATH, { data: { match_id: matchId }, ...QUIET }));
-  return data.ok ? { ok: true, value: decodeLineup(data.value) } : data;
+  const data = dataObjectOf(await HttpUtil.instance.get(LINEUP_PATH, { data: { match_id: matchId }, ...QUIET }));
+  return data.ok ? fetchedValue(decodeLineup(data.value)) : data;
 }
 
 // ---- live status ----
@@ -157,7 +141,7 @@ export function decodeLive(data: unknown): LiveRecord {
 
 export async function fetchMatchLive(matchId: string): Promise<Fetched<LiveRecord>> {
   const res = await HttpUtil.instance.get(MATCH_LIVE_PATH, { data: { match_id: matchId }, ...QUIET });
-  return res.isOk ? { ok: true, value: decodeLive(res.data) } : failed(res);
+  return res.isOk ? fetchedValue(decodeLive(res.data)) : refused(res);
 }
 
 // ---- analysis (data tab) ----
@@ -169,7 +153,7 @@ export interface HomeAwayRecord {
 }
 
 export async function fetchHomeAwayInfo(matchId: string): Promise<Fetched<HomeAwayRecord>> {
-  const data = objectOf(await HttpUtil.instance.get(HOME_AWAY_INFO_PATH, { data: { match_id: matchId }, ...QUIET }));
+  const data = dataObjectOf(await HttpUtil.instance.get(HOME_AWAY_INFO_PATH, { data: { match_id: matchId }, ...QUIET }));
   if (!data.ok) return data;
   const out: HomeAwayRecord = { info: HomeAwayInfoModel.fromJson(data.value) };
   const points = mapOrNull(data.value.league_points);
@@ -180,7 +164,7 @@ export async function fetchHomeAwayInfo(matchId: string): Promise<Fetched<HomeAw
       away: MatchStandingRowModel.fromJson(mapOrEmpty(standings.away)),
     };
   }
-  return { ok: true, value: out };
+  return fetchedValue(out);
 }
 
 /** The half-time/full-time filter: match count (10 or 20) and the two flags (1 ticked, 2 not). */
@@ -211,9 +195,9 @@ export async function fetchHalfFull(teams: HalfFullTeams, filter: HalfFullFilter
     },
     ...QUIET,
   });
-  if (!res.isOk) return failed(res);
+  if (!res.isOk) return refused(res);
   try {
-    return { ok: true, value: HalfFullResultModel.fromJson(res.data) };
+    return fetchedValue(HalfFullResultModel.fromJson(res.data));
   } catch (e) {
     if (!(e instanceof HalfFullDecodeError)) throw e;
     return MALFORMED;
@@ -224,10 +208,10 @@ export async function fetchHalfFull(teams: HalfFullTeams, filter: HalfFullFilter
 
 /** The match's data-model tools; a "200" answer that is no list reads as none. */
 export async function fetchIndexList(matchId: string): Promise<Fetched<DataModelToolModel[]>> {
-  const res = await HttpUtil.instance.get(INDEX_LIST_PATH, { data: { match_id: matchId }, ...QUIET });
-  if (!res.isOk) return failed(res);
+  const res = await fetchDataModelTools({ match_id: matchId });
+  if (!res.isOk) return refused(res);
   const list = Array.isArray(res.data) ? res.data : [];
-  return { ok: true, value: list.filter((entry) => mapOrNull(entry) !== null).map((entry) => DataModelToolModel.fromJson(entry)) };
+  return fetchedValue(list.filter((entry) => mapOrNull(entry) !== null).map((entry) => DataModelToolModel.fromJson(entry)));
 }
 
 // ---- videos ----

@@ -1,3 +1,5 @@
+import { fetchSubscribedPlayerPage, FollowPaths } from '@core/api/follow';
+import { recordVisit as countVisit, requestAccountCancel, UserPaths } from '@core/api/user';
 import { HttpUtil } from '@core/HttpUtil';
 import { ArticleModel } from '@core/models/ArticleModel';
 import { isObject, listOrEmpty, mapOrNull } from '@core/models/decode';
@@ -17,11 +19,11 @@ import { BlockedExpertModel } from './models';
 
 export const MinePaths = {
   logout: '/logout',
-  accountCancel: '/account_cancel',
+  accountCancel: UserPaths.accountCancel,
   editProfile: '/edit_profile',
   bindPhoneCheck: '/bind_phone_check',
   customerService: '/common/get_customer_service',
-  visitRecord: '/home/user_visit_record',
+  visitRecord: UserPaths.visitRecord,
   blockList: '/user/get_user_block_expert_list',
   createBlock: '/user/create_block',
   quickFeedback: '/my/get_quick_feedback_list',
@@ -30,7 +32,7 @@ export const MinePaths = {
   report: '/inter/my/inter_user_feedback',
   reportTypes: '/user/type_select_list',
   visitHistory: '/get_user_visit_record',
-  subscribedPlayers: '/match/get_subscribe_player',
+  subscribedPlayers: FollowPaths.subscribedPlayers,
 } as const;
 
 const QUIET = { hideLoading: true } as const;
@@ -46,11 +48,11 @@ export function logout(): Promise<ResponseModel> {
 }
 
 export function cancelAccount(op: number): Promise<ResponseModel> {
-  return HttpUtil.instance.get(MinePaths.accountCancel, { data: { op } });
+  return requestAccountCancel({ op });
 }
 
 export function cancelAccountWithCode(encryptedPhone: string, code: string): Promise<ResponseModel> {
-  return HttpUtil.instance.get(MinePaths.accountCancel, { data: { op: 2, mobile: encryptedPhone, code } });
+  return requestAccountCancel({ op: 2, mobile: encryptedPhone, code });
 }
 
 /** A refused session opens the sign-in page before the answer comes back. */
@@ -76,7 +78,7 @@ export async function fetchCustomerService(): Promise<string | null> {
 
 /** Counts a visit; the common parameters carry the language, so a language switch is seen at once. */
 export function recordVisit(): Promise<ResponseModel> {
-  return HttpUtil.instance.get(MinePaths.visitRecord, QUIET);
+  return countVisit();
 }
 
 // ---- blocks ----
@@ -177,7 +179,7 @@ export async function fetchVisitedVideos(page: number): Promise<ArticleModel[]> 
 
 /** The collected players; every listed player starts as collected, whatever the record says. */
 export async function fetchSubscribedPlayers(page: number): Promise<SearchPlayerModel[]> {
-  const res = await HttpUtil.instance.get(MinePaths.subscribedPlayers, { data: { page, page_size: PAGE_SIZE } });
+  const res = await fetchSubscribedPlayerPage(page, PAGE_SIZE);
   if (!res.isOk) throw new ListLoadError(res.code, res.msg);
   if (!Array.isArray(res.data)) throw new ListLoadError(res.code, '');
   return res.data.map((entry) => SearchPlayerModel.fromJson({ ...(isObject(entry) ? entry : {}), is_collect: 1 }));

@@ -10,7 +10,7 @@ import { SpKeys, SpUtil } from '@core/SpUtil';
 
 import * as OrderApi from './api';
 import { MemberInfoModel, VipPackageModel } from './memberModels';
-import { RechargeOrderModel } from './rechargeModels';
+import type { RechargeOrderModel } from './rechargeModels';
 
 /** The membership page's controller. */
 export class MemberLogic extends BaseLogic {
@@ -56,8 +56,8 @@ export class MemberLogic extends BaseLogic {
   }
 
   async loadOrderDetail(orderId: string): Promise<RechargeOrderModel | null> {
-    const res = await OrderApi.fetchOrderDetail(orderId);
-    return res.isOk ? RechargeOrderModel.fromJson(res.data) : null;
+    const answer = await OrderApi.fetchOrderDetail(orderId);
+    return answer.ok ? answer.value : null;
   }
   /**
    * Signs a visitor in: the session token and flag, the user record, the

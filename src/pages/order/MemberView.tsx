@@ -86,8 +86,8 @@ export class MemberActions {
 
   async loadData(): Promise<void> {
     if ((SpUtil.getString(SpKeys.CLIENT_SIGN) ?? '') === '') {
-      const res = await OrderApi.fetchClientSign();
-      if (res.isOk) await SpUtil.putString(SpKeys.CLIENT_SIGN, String(res.data ?? ''));
+      const sign = await OrderApi.fetchClientSign();
+      if (sign !== null) await SpUtil.putString(SpKeys.CLIENT_SIGN, sign);
     }
     await this.logic.loadVipInfo();
   }

@@ -1,13 +1,13 @@
 import type { Decimal } from 'decimal.js';
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import type { Fetched } from '@core/api/fetched';
 import { eventBus } from '@core/eventBus';
 import { OrderPayEvent } from '@core/events';
 import { Feedback } from '@core/feedback';
-import { mapOrNull, textOrNull } from '@core/models/decode';
+import { textOrNull } from '@core/models/decode';
 import type { FirstRechargeConfigModel } from '@core/models/FirstRechargeConfigModel';
 import { OrderResultModel } from '@core/models/OrderResultModel';
-import { ResponseModel } from '@core/ResponseModel';
 import { AdjustUtil } from '@core/sdk/AdjustUtil';
 import { paymentLauncher } from '@core/sdk/PaymentLauncher';
 import { SpUtil } from '@core/SpUtil';
@@ -61,20 +61,17 @@ export class OrderConfirmLogic extends PayChannelLogic {
    * Confirms, then creates the order. A "200" confirmation without an order key is no order:
    * it comes back as a failure, never as a created order.
    */
-  async createOrder(itemId: string, scene: string): Promise<ResponseModel> {
+  async createOrder(itemId: string, scene: string): Promise<Fetched<OrderApi.PlacedOrder>> {
     const confirmed = await OrderApi.confirmOrder(itemId, scene);
-    if (!confirmed.isOk) return confirmed;
-    const key = textOrNull(mapOrNull(confirmed.data)?.order_key);
-    if (key === null || key === '') return ResponseModel.failure(-1, tr('订单创建失败'));
-    return OrderApi.createOrder(key, this.selectedPayType.pay_type ?? '', this.selectedPayType.id ?? '');
+    if (!confirmed.ok) return confirmed;
+    return OrderApi.createOrder(confirmed.value, this.selectedPayType.pay_type ?? '', this.selectedPayType.id ?? '');
   }
 
   /** The first step of a flow: never sends a flow id; keeps the one the answer gives. */
   async reportPayStep(type: number, action: number): Promise<void> {
-    const res = await OrderApi.reportPayStep(type, action, '');
-    const next = OrderApi.flowIdOf(res);
-    if (next !== null) {
-      this.flowId = next;
+    const answer = await OrderApi.reportPayStep(type, action, '');
+    if (answer.ok && answer.value !== null) {
+      this.flowId = answer.value;
       this.update();
     }
   }
@@ -102,13 +99,13 @@ export class OrderConfirmLogic extends PayChannelLogic {
     const step = sellsPackage(scene) ? payStepCodes(scene, code, PayStep.confirmed) : null;
     if (step && BROWSER_PAY_TYPES.includes(code)) void this.reportPayStep(step.type, step.action);
 
-    const res = await this.createOrder(itemId, scene);
-    if (!res.isOk) {
+    const placed = await this.createOrder(itemId, scene);
+    if (!placed.ok) {
       this.setPayEnabled(true);
-      Feedback.toast(res.msg);
+      Feedback.toast(placed.message);
       return;
     }
-    const data = mapOrNull(res.data) ?? {};
+    const data = placed.value.order;
     const orderId = textOrNull(data.zucai_order_id) ?? '';
     await Promise.all([SpUtil.putString(PAY_ORDER_ID, orderId), SpUtil.putString(PAY_ID, textOrNull(data.id) ?? '')]);
 

@@ -10,9 +10,9 @@ export class PayChannelLogic extends BaseLogic {
 
   /** A failed answer keeps the list and the choice; a new list chooses its first channel. */
   async loadPayTypes(): Promise<void> {
-    const res = await OrderApi.fetchPayTypes();
-    const channels = OrderApi.payTypesOf(res);
-    if (channels) {
+    const answer = await OrderApi.fetchPayTypes();
+    if (answer.ok) {
+      const channels = answer.value;
       this.payTypes = channels;
       if (channels.length > 0) this.selectedPayType = channels[0];
     }

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import type { Fetched } from '@core/api/fetched';
 import { MainRecordState } from '@core/MainRecordState';
 import { AdModel } from '@core/models/AdModel';
 import { listOrEmpty } from '@core/models/decode';
-import type { ResponseModel } from '@core/ResponseModel';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import * as OrderApi from './api';
@@ -108,7 +108,7 @@ export class RechargeLogic extends PayChannelLogic {
     return params;
   }
 
-  async createRecharge(): Promise<ResponseModel> {
+  async createRecharge(): Promise<Fetched<OrderApi.PlacedOrder>> {
     runInAction(() => {
       this.submitEnabled = false;
     });
@@ -127,19 +127,18 @@ export class RechargeLogic extends PayChannelLogic {
 
   /** One pay step; the answer's flow id serves the next step. An answer without one keeps the old. */
   async reportPayStep(type: number, action: number, flowId: string): Promise<void> {
-    const res = await OrderApi.reportPayStep(type, action, flowId);
-    const next = OrderApi.flowIdOf(res);
-    if (next !== null) {
-      this.flowId = next;
+    const answer = await OrderApi.reportPayStep(type, action, flowId);
+    if (answer.ok && answer.value !== null) {
+      this.flowId = answer.value;
       this.update();
     }
   }
 
   /** The order's record; the channel it was paid with leaves the list until the next channel load. */
   async loadOrderDetail(orderId: string): Promise<RechargeOrderModel | null> {
-    const res = await OrderApi.fetchOrderDetail(orderId);
-    if (!res.isOk) return null;
-    const order = RechargeOrderModel.fromJson(res.data);
+    const answer = await OrderApi.fetchOrderDetail(orderId);
+    if (!answer.ok) return null;
+    const order = answer.value;
     this.payTypes = this.payTypes.filter((p) => p.id !== order.pay_set_id);
     if (this.payTypes.length > 0) this.selectedPayType = this.payTypes[0];
     return order;

@@ -88,10 +88,10 @@ class RechargeActions {
     }
     const payType = logic.selectedPayType.pay_type ?? '';
     void rechargeStep(logic, payType, PayStep.confirmed);
-    const res = await logic.createRecharge();
-    const data = res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : {};
-    if (!res.isOk || String(data.is_pay ?? '') !== '0') {
-      CommonUtil.showToast(res.msg);
+    const placed = await logic.createRecharge();
+    const data = placed.ok ? placed.value.order : {};
+    if (!placed.ok || String(data.is_pay ?? '') !== '0') {
+      CommonUtil.showToast(placed.ok ? placed.value.text : placed.message);
       return;
     }
     this.rechargeOrderId = String(data.zucai_order_id ?? '');

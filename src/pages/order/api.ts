@@ -1,32 +1,37 @@
+import { ConfigPaths, fetchClientSign as fetchDeviceSign } from '@core/api/config';
 import { ContentPaths, fetchAdImages } from '@core/api/content';
-import { decodeData, decodeList, type FetchFailure, type Fetched } from '@core/api/fetched';
+import { decodeData, decodeList, type FetchFailure, type Fetched, fetchedValue } from '@core/api/fetched';
+import { fetchOrderDetail as fetchPlacedOrder, PaymentPaths, reportPayStep as sendPayStep } from '@core/api/payments';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
-import { isObject, listOrEmpty, mapOrNull, textOrNull } from '@core/models/decode';
+import { isObject, type JsonMap, listOrEmpty, mapOrNull, textOrNull } from '@core/models/decode';
 import { PayTypeModel } from '@core/models/PayTypeModel';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import type { ResponseModel } from '@core/ResponseModel';
+import { tr } from '@i18n/translate';
 
 import { MemberInfoModel } from './memberModels';
 import { RechargeOrderModel, RechargePriceListModel } from './rechargeModels';
 import { CoinRecordModel, MemberOrderModel, MemberRecordModel } from './recordModels';
 
 /**
- * The orders, coins and membership endpoints. The reads answer `Fetched` values (`malformed`
- * when a "200" brought no record); a list's page that did not come fails with the network text.
+ * The orders, coins and membership endpoints. Each answers a `Fetched` value (`malformed` when a
+ * "200" brought no record); a list's page that did not come fails with the network text. The
+ * steps of a sale fail with the server's text as it came, which the sheet and the recharge page
+ * toast.
  */
 export const OrderPaths = {
   guestLogin: '/anony_login',
   payTypes: '/get_pay_type',
   priceList: '/recharge_price_list',
   recharge: '/recharge',
-  orderDetail: '/order_detail',
-  payStep: '/data_statics/pay_ambuscade_statistics',
+  orderDetail: PaymentPaths.orderDetail,
+  payStep: PaymentPaths.payStep,
   orderConfirm: '/order_confirm',
   orderCreate: '/order_create',
   vipInfo: '/user_vip_info',
   banner: ContentPaths.adImages,
-  clientSign: '/common/get_sign',
+  clientSign: ConfigPaths.sign,
 } as const;
 
 function quiet(path: string, data: Record<string, unknown>): Promise<ResponseModel> {
@@ -38,8 +43,20 @@ export function guestLogin(): Promise<ResponseModel> {
   return HttpUtil.instance.get(OrderPaths.guestLogin, { hideLoading: true });
 }
 
-export function fetchPayTypes(): Promise<ResponseModel> {
-  return quiet(OrderPaths.payTypes, { is_wechat: 0 });
+/** The failure of a sale's step: the server's text as it came. */
+function stepFailed(res: ResponseModel): FetchFailure {
+  return { ok: false, message: res.msg, code: res.code };
+}
+
+/** The pay channels, in the server's order; a failed answer is a failure (the caller keeps its list). */
+export async function fetchPayTypes(): Promise<Fetched<PayTypeModel[]>> {
+  const res = await quiet(OrderPaths.payTypes, { is_wechat: 0 });
+  if (!res.isOk) return stepFailed(res);
+  return fetchedValue(
+    listOrEmpty(res.data)
+      .filter(isObject)
+      .map((m) => PayTypeModel.fromJson(m)),
+  );
 }
 
 /** A list's page that did not come though the answer was a "200": the list fails with the network text. */
@@ -54,46 +71,50 @@ export async function fetchPriceList(): Promise<Fetched<RechargePriceListModel>>
   return decodeData(await quiet(OrderPaths.priceList, { type: 0 }), RechargePriceListModel);
 }
 
+/** A created order as its answer gave it: the order's map, and the server's text for the page to show when it is not left to pay. */
+export interface PlacedOrder {
+  order: JsonMap;
+  text: string;
+}
+
+/** The order of a sale's "200" answer (an empty map when it holds none), with the answer's text. */
+function placedOrder(res: ResponseModel): Fetched<PlacedOrder> {
+  return res.isOk ? fetchedValue({ order: mapOrNull(res.data) ?? {}, text: res.msg }) : stepFailed(res);
+}
+
 /** Creates a recharge order, with the loading overlay. */
-export function createRecharge(data: Record<string, unknown>): Promise<ResponseModel> {
-  return HttpUtil.instance.get(OrderPaths.recharge, { data });
+export async function createRecharge(data: Record<string, unknown>): Promise<Fetched<PlacedOrder>> {
+  return placedOrder(await HttpUtil.instance.get(OrderPaths.recharge, { data }));
 }
 
-export function fetchOrderDetail(orderId: string): Promise<ResponseModel> {
-  return quiet(OrderPaths.orderDetail, { zucai_order_id: orderId });
+/** A placed order's record (its `status` tells whether it was paid); any "200" reads as one. */
+export async function fetchOrderDetail(orderId: string): Promise<Fetched<RechargeOrderModel>> {
+  const res = await fetchPlacedOrder(orderId);
+  return res.isOk ? fetchedValue(RechargeOrderModel.fromJson(res.data)) : stepFailed(res);
 }
 
-/** One pay step; a flow id still empty is not sent. */
-export function reportPayStep(type: number, action: number, flowId: string): Promise<ResponseModel> {
-  const data: Record<string, unknown> = { type, action_type: action };
-  if (flowId !== '') data.flow_id = flowId;
-  return quiet(OrderPaths.payStep, data);
+/** One pay step; answers the flow id the answer gives, none when it gives none (the old one then stays). */
+export async function reportPayStep(type: number, action: number, flowId: string): Promise<Fetched<string | null>> {
+  const res = await sendPayStep(type, action, flowId);
+  if (!res.isOk) return stepFailed(res);
+  const id = textOrNull(mapOrNull(res.data)?.flow_id);
+  return fetchedValue(id === '' ? null : id);
 }
 
-export function confirmOrder(itemId: string, scene: string): Promise<ResponseModel> {
-  return quiet(OrderPaths.orderConfirm, { unique: itemId, scene, source: 2, access_type: 0 });
+/** Confirms a sale, quietly: the order key of the confirmed order. A "200" without one is no order. */
+export async function confirmOrder(itemId: string, scene: string): Promise<Fetched<string>> {
+  const res = await quiet(OrderPaths.orderConfirm, { unique: itemId, scene, source: 2, access_type: 0 });
+  if (!res.isOk) return stepFailed(res);
+  const key = textOrNull(mapOrNull(res.data)?.order_key);
+  return key === null || key === '' ? { ok: false, message: tr('订单创建失败'), code: '-1' } : fetchedValue(key);
 }
 
 /**
  * Creates the confirmed order, the one request of the sale with the loading overlay (the overlay
  * closes only itself, so a refused order leaves the sheet open for another try).
  */
-export function createOrder(orderKey: string, payType: string, paySetId: string): Promise<ResponseModel> {
-  return HttpUtil.instance.get(OrderPaths.orderCreate, { data: { order_key: orderKey, pay_type: payType, hongbao_id: '0', coupon_id: '0', pay_set_id: paySetId } });
-}
-
-/** The channels of a "/get_pay_type" answer; none for a failed one (the caller keeps its list). */
-export function payTypesOf(res: ResponseModel): PayTypeModel[] | null {
-  if (!res.isOk) return null;
-  return listOrEmpty(res.data)
-    .filter(isObject)
-    .map((m) => PayTypeModel.fromJson(m));
-}
-
-/** The flow id a pay-step answer gives; none when it gives none (the old one then stays). */
-export function flowIdOf(res: ResponseModel): string | null {
-  const id = res.isOk ? textOrNull(mapOrNull(res.data)?.flow_id) : null;
-  return id === '' ? null : id;
+export async function createOrder(orderKey: string, payType: string, paySetId: string): Promise<Fetched<PlacedOrder>> {
+  return placedOrder(await HttpUtil.instance.get(OrderPaths.orderCreate, { data: { order_key: orderKey, pay_type: payType, hongbao_id: '0', coupon_id: '0', pay_set_id: paySetId } }));
 }
 
 /** The recharge page's banner ads (placement 4). */
@@ -105,8 +126,9 @@ export async function fetchVipInfo(): Promise<Fetched<MemberInfoModel>> {
   return decodeData(await quiet(OrderPaths.vipInfo, {}), MemberInfoModel);
 }
 
-export function fetchClientSign(): Promise<ResponseModel> {
-  return quiet(OrderPaths.clientSign, {});
+/** The device sign the server hands out, or null when it gave none. */
+export function fetchClientSign(): Promise<string | null> {
+  return fetchDeviceSign();
 }
 
 /** The record pages' lists, 20 to a page. */

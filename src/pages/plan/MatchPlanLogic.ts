@@ -2,19 +2,18 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { BlockChangedEvent } from '@core/events';
-import { isObject } from '@core/models/decode';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import type { ResponseModel } from '@core/ResponseModel';
-import { BaseListLogic, listOfAnswer } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
 import * as PlanApi from './api';
 
 /** The `classfly` codes by play index: all, 1X2, Asian handicap, over/under, correct score, corners. */
 export const CLASSFLY_CODES = ['', '1', '2', '3', '5', '6'] as const;
 
-/** A plan list page: a refusal, a failure or a "200" with `data` null fails the page (rows kept); a "200" without rows is empty. */
+/** A plan list page's rows, or the list's failure (see `planPage`). */
 export function planPageOf(res: ResponseModel): PlanItemModel[] {
-  return listOfAnswer(res).map((e) => PlanItemModel.fromJson(isObject(e) ? e : {}));
+  return loadedValue(PlanApi.planPage(res));
 }
 
 /** Marks the listed plans with this `id` as bought. */
@@ -60,7 +59,6 @@ export class MatchPlanLogic extends BaseListLogic<PlanItemModel> {
   }
 
   async loadPage(page: number): Promise<PlanItemModel[]> {
-    const res = await PlanApi.fetchMatchPlans(this.matchId, page, this.priceType, CLASSFLY_CODES[this.playIndex] ?? '');
-    return planPageOf(res);
+    return loadedValue(await PlanApi.fetchMatchPlans(this.matchId, page, this.priceType, CLASSFLY_CODES[this.playIndex] ?? ''));
   }
 }

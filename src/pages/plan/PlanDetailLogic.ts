@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseLogic } from '@core/BaseLogic';
 import { AdModel } from '@core/models/AdModel';
-import { isObject, type JsonMap, listOrEmpty, mapOrEmpty, mapOrNull, textOr, intOr } from '@core/models/decode';
+import { type JsonMap, mapOrNull } from '@core/models/decode';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import { SubscribeStatusModel } from '@core/models/SubscribeStatusModel';
 import type { ResponseModel } from '@core/ResponseModel';
@@ -102,57 +102,37 @@ export class PlanDetailLogic extends BaseLogic {
   }
 
   async loadMatches(planId: string): Promise<void> {
-    const res = await PlanApi.fetchMatches(planId);
-    if (res.isOk && res.data !== null && res.data !== undefined) {
-      const contents = listOrEmpty(res.data).map((e) => PlanContentModel.fromJson(e));
-      runInAction(() => (this.contents = contents));
-    }
+    const answer = await PlanApi.fetchMatches(planId);
+    if (answer.ok) runInAction(() => (this.contents = answer.value));
     this.update();
   }
 
   async checkSubscribe(planId: string): Promise<void> {
-    const res = await PlanApi.checkSubscribe(planId);
-    if (res.isOk && isObject(res.data)) {
-      const status = SubscribeStatusModel.fromJson(res.data);
-      runInAction(() => (this.subscribeStatus = status));
-    }
+    const answer = await PlanApi.checkSubscribe(planId);
+    if (answer.ok) runInAction(() => (this.subscribeStatus = answer.value));
     this.update();
   }
 
   async checkTodayFree(planId: string): Promise<void> {
-    const res = await PlanApi.checkTodayFree(planId);
-    if (res.isOk && res.data !== null && res.data !== undefined) {
-      const status = intOr(mapOrEmpty(res.data).status, 1);
-      runInAction(() => (this.freeLookStatus = status));
-    }
+    const answer = await PlanApi.checkTodayFree(planId);
+    if (answer.ok) runInAction(() => (this.freeLookStatus = answer.value));
   }
 
   async loadRelatedPlans(expertId: string, planId: string): Promise<void> {
-    const res = await PlanApi.fetchRelated(expertId, planId);
-    if (res.isOk) {
-      const list = mapOrNull(res.data)?.list;
-      const plans = Array.isArray(list) ? list.map((e) => PlanItemModel.fromJson(e)) : [];
-      runInAction(() => (this.relatedPlans = plans));
-    }
+    const answer = await PlanApi.fetchRelated(expertId, planId);
+    if (answer.ok) runInAction(() => (this.relatedPlans = answer.value));
     this.update();
   }
 
   async loadViewers(planId: string): Promise<void> {
-    const res = await PlanApi.fetchViewers(planId);
-    const rows = mapOrNull(res.data)?.brown_info;
-    if (res.isOk && Array.isArray(rows)) {
-      const avatars = rows.map((r) => textOr(mapOrEmpty(r).user_img, ''));
-      runInAction(() => (this.viewerAvatars = [...this.viewerAvatars, ...avatars]));
-    }
+    const answer = await PlanApi.fetchViewers(planId);
+    if (answer.ok) runInAction(() => (this.viewerAvatars = [...this.viewerAvatars, ...answer.value]));
     this.update([PLAN_VIEWER]);
   }
 
   async loadBanner(): Promise<void> {
-    const res = await PlanApi.fetchBanner();
-    if (res.isOk && res.data !== null && res.data !== undefined) {
-      const banners = listOrEmpty(res.data).map((e) => AdModel.fromJson(e));
-      runInAction(() => (this.banners = banners));
-    }
+    const answer = await PlanApi.fetchBanner();
+    if (answer.ok) runInAction(() => (this.banners = answer.value));
     this.update([BANNER_UPDATE]);
   }
 }

@@ -1,10 +1,11 @@
+import { dataListOf, dataObjectOf, type Fetched, MALFORMED, mapFetched } from '@core/api/fetched';
+import { fetchSubscribedPlayerPage, FollowPaths } from '@core/api/follow';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
 import { CompetitionModel } from '@core/models/CompetitionModel';
 import { type JsonMap, mapOrNull } from '@core/models/decode';
 import { SearchPlayerModel } from '@core/models/SearchPlayerModel';
-import type { ResponseModel } from '@core/ResponseModel';
 import { ListLoadError } from '@widgets/lists/BaseListLogic';
 
 import { countriesOfCategory, HotPlayerModel, PkCategoryModel, type PkCountryModel, PlayerDetailModel, PlayerEventModel, PlayerSeasonStatsModel } from './models';
@@ -26,7 +27,7 @@ export const PlayerPaths = {
   categories: '/player_pk/get_competition_list',
   recommended: '/match/get_recommend_player',
   search: '/player_pk/get_search_player',
-  subscribed: '/match/get_subscribe_player',
+  subscribed: FollowPaths.subscribedPlayers,
   pkDetail: '/player_pk/player_detail_info',
   pkRecord: '/player_pk/set_pk_info',
   pkHistory: '/player_pk/get_mine_pk_players',
@@ -35,46 +36,23 @@ export const PlayerPaths = {
 
 export const PLAYER_PAGE_SIZE = 20;
 
-export type Fetched<T> = { ok: true; value: T } | { ok: false; message: string };
-
-function failed<T>(res: ResponseModel): Fetched<T> {
-  return { ok: false, message: res.msg || NETWORK_ERROR_TEXT };
-}
-
-const MALFORMED: Fetched<never> = { ok: false, message: NETWORK_ERROR_TEXT };
-
-function objectOf(res: ResponseModel): Fetched<JsonMap> {
-  if (!res.isOk) return failed(res);
-  const data = mapOrNull(res.data);
-  return data ? { ok: true, value: data } : MALFORMED;
-}
-
-function listOf(res: ResponseModel): Fetched<unknown[]> {
-  if (!res.isOk) return failed(res);
-  return Array.isArray(res.data) ? { ok: true, value: res.data } : MALFORMED;
-}
-
-function mapped<A, B>(f: Fetched<A>, decode: (a: A) => B): Fetched<B> {
-  return f.ok ? { ok: true, value: decode(f.value) } : f;
-}
-
 const objects = (l: unknown[]) => l.filter((e): e is JsonMap => mapOrNull(e) !== null);
 
 // ---- the player page ----
 
 export async function fetchPlayerInfo(playerId: string, quiet = false): Promise<Fetched<PlayerDetailModel>> {
   const res = await HttpUtil.instance.get(PlayerPaths.info, { data: { player_id: playerId, category: 1 }, hideLoading: quiet });
-  return mapped(objectOf(res), (d) => PlayerDetailModel.fromJson(d));
+  return mapFetched(dataObjectOf(res), (d) => PlayerDetailModel.fromJson(d));
 }
 
 export async function fetchPlayerEvents(playerId: string): Promise<Fetched<PlayerEventModel[]>> {
   const res = await HttpUtil.instance.get(PlayerPaths.events, { data: { player_id: playerId, category: 1 }, hideLoading: true });
-  return mapped(listOf(res), (l) => objects(l).map((e) => PlayerEventModel.fromJson(e)));
+  return mapFetched(dataListOf(res), (l) => objects(l).map((e) => PlayerEventModel.fromJson(e)));
 }
 
 export async function fetchSeasonStats(playerId: string, seasonId: string): Promise<Fetched<PlayerSeasonStatsModel>> {
   const res = await HttpUtil.instance.get(PlayerPaths.statistics, { data: { player_id: playerId, season_id: seasonId }, hideLoading: true });
-  return mapped(objectOf(res), (d) => PlayerSeasonStatsModel.fromJson(d));
+  return mapFetched(dataObjectOf(res), (d) => PlayerSeasonStatsModel.fromJson(d));
 }
 
 export type ScheduleDirection = 'earlier' | 'later';
@@ -92,7 +70,7 @@ export function scheduleParams(playerId: string, direction: ScheduleDirection, r
 
 export async function fetchSchedulePage(params: Record<string, unknown>): Promise<Fetched<{ matches: MatchModel[]; nowTime: number | null }>> {
   const res = await HttpUtil.instance.get(PlayerPaths.schedule, { data: params });
-  return mapped(objectOf(res), (d) => ({
+  return mapFetched(dataObjectOf(res), (d) => ({
     matches: Array.isArray(d.list) ? objects(d.list).map((m) => MatchModel.fromJson(m)) : [],
     nowTime: typeof d.now_time === 'number' && Number.isFinite(d.now_time) ? Math.trunc(d.now_time) : null,
   }));
@@ -109,7 +87,7 @@ export interface BoardHome {
 /** The board's three lists; a list the answer leaves out is none (the board keeps what it had). */
 export async function fetchBoardHome(): Promise<Fetched<BoardHome>> {
   const res = await HttpUtil.instance.get(PlayerPaths.home);
-  return mapped(objectOf(res), (d) => ({
+  return mapFetched(dataObjectOf(res), (d) => ({
     categories: Array.isArray(d.block_name) ? objects(d.block_name).map((c) => PkCategoryModel.fromJson(c)) : null,
     hotCompetitions: Array.isArray(d.hot_match) ? objects(d.hot_match).map((c) => CompetitionModel.fromJson(c)) : null,
     hotPlayers: Array.isArray(d.hot_player) ? objects(d.hot_player).map((p) => HotPlayerModel.fromJson(p)) : null,
@@ -118,7 +96,7 @@ export async function fetchBoardHome(): Promise<Fetched<BoardHome>> {
 
 export async function fetchCategoryCountries(categoryId: string): Promise<Fetched<PkCountryModel[]>> {
   const res = await HttpUtil.instance.get(PlayerPaths.categories);
-  return mapped(listOf(res), (l) => countriesOfCategory(l, categoryId));
+  return mapFetched(dataListOf(res), (l) => countriesOfCategory(l, categoryId));
 }
 
 // ---- player lists ----
@@ -134,7 +112,7 @@ export async function loadSearchPage(searchKey: string, page: number): Promise<S
 
 /** One page of the collected players: each row is one the user collected, whatever the server's flag says. */
 export async function loadSubscribedPage(page: number): Promise<SearchPlayerModel[]> {
-  const res = await HttpUtil.instance.get(PlayerPaths.subscribed, { data: { page, page_size: PLAYER_PAGE_SIZE } });
+  const res = await fetchSubscribedPlayerPage(page, PLAYER_PAGE_SIZE);
   if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
   if (!Array.isArray(res.data)) throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);
   return objects(res.data).map((p) => SearchPlayerModel.fromJson({ ...p, is_collect: 1 }));
@@ -149,9 +127,9 @@ export async function loadSubscribedPage(page: number): Promise<SearchPlayerMode
  */
 export async function fetchPkPlayer(playerId: string, seasonId: string): Promise<Fetched<PlayerDetailModel>> {
   const res = await HttpUtil.instance.get(PlayerPaths.pkDetail, { data: { player_id: playerId, category: 1, season_id: seasonId } });
-  const data = objectOf(res);
+  const data = dataObjectOf(res);
   if (data.ok && !Array.isArray(data.value.season_list)) return MALFORMED;
-  return mapped(data, (d) => PlayerDetailModel.fromJson(d));
+  return mapFetched(data, (d) => PlayerDetailModel.fromJson(d));
 }
 
 export interface PkRecordRequest {

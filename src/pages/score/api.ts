@@ -5,6 +5,7 @@ import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
 import { AdModel } from '@core/models/AdModel';
 import { isObject } from '@core/models/decode';
+import type { ResponseModel } from '@core/ResponseModel';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
 import {
@@ -135,9 +136,14 @@ export async function fetchSubscribed({ matchType, range }: DayChoice): Promise<
 
 // ---- the hot matches page ----
 
+/** A page of the hot matches, quietly; the square's hot-match strip asks here too. */
+export function fetchHotMatchPage(page: number, pageSize: number): Promise<ResponseModel> {
+  return HttpUtil.instance.get(ScorePaths.hotMatches, { data: { page, page_size: pageSize }, ...QUIET });
+}
+
 /** One page of the hot matches; the device's time stands in when the answer has none. A `list` sent as null fails. */
 export async function fetchHotMatches(page: number): Promise<Fetched<{ matches: MatchModel[]; nowTime: number }>> {
-  const res = await HttpUtil.instance.get(ScorePaths.hotMatches, { data: { page, page_size: BaseListLogic.pageSize }, ...QUIET });
+  const res = await fetchHotMatchPage(page, BaseListLogic.pageSize);
   const answer = decodeData(res, ScoreMatchListModel);
   if (!answer.ok) return answer;
   const { list, now_time } = answer.value;

@@ -16,6 +16,8 @@ export { ScoreFilterEvent, ScreeningChangedEvent } from './models';
 /** Main tab indexes of the two tabs and their pop-up locations. */
 export { MATCHES_MAIN_TAB, MATCHES_POPUP_LOCATION } from './MatchesLogic';
 export { SCORE_MAIN_TAB, SCORE_POPUP_LOCATION } from './ScoreLogic';
+/** The hot matches' page, for the square's hot-match strip. */
+export { fetchHotMatchPage, ScorePaths } from './api';
 
 /**
  * The match row, for other areas' match lists (schedules, followed matches,

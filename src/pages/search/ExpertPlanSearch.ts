@@ -1,13 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import { type Fetched, fetchedValue } from '@core/api/fetched';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
-import { HttpUtil } from '@core/HttpUtil';
-import { mapOrNull } from '@core/models/decode';
 import { ExpertModel } from '@core/models/ExpertModel';
 import { PlanItemModel } from '@core/models/PlanItemModel';
-import { ListLoadError } from '@widgets/lists/BaseListLogic';
+import { loadedValue } from '@widgets/lists/BaseListLogic';
 
-export const EXPERT_PLAN_SEARCH_PATH = '/inter_plan/search_expert_and_plan';
+import { type ExpertPlanHits, fetchExpertPlanSearch, SearchPaths } from './api';
+
+export const EXPERT_PLAN_SEARCH_PATH = SearchPaths.expertPlanSearch;
 const PLAN_PAGE_SIZE = 20;
 const EXPERT_PAGE_SIZE = 5;
 
@@ -40,14 +41,8 @@ export class ExpertPlanSearch {
     });
   }
 
-  private async fetch(planPage: number, expertPage: number, quiet: boolean): Promise<{ plans: unknown[] | null; experts: unknown[] | null }> {
-    const data: Record<string, unknown> = { keyword: this.keyword, page: planPage, page_size: PLAN_PAGE_SIZE, expert_page: expertPage, expert_page_size: EXPERT_PAGE_SIZE };
-    // The key itself keeps the overlay on for paged requests.
-    if (!quiet) data.hideLoading = false;
-    const res = await HttpUtil.instance.get(EXPERT_PLAN_SEARCH_PATH, { data, hideLoading: quiet });
-    const body = mapOrNull(res.data);
-    if (!res.isOk || !body) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
-    return { plans: Array.isArray(body.plan_list) ? body.plan_list : null, experts: Array.isArray(body.expert_list) ? body.expert_list : null };
+  private fetch(planPage: number, expertPage: number, quiet: boolean): Promise<Fetched<ExpertPlanHits>> {
+    return fetchExpertPlanSearch({ keyword: this.keyword, planPage, planPageSize: PLAN_PAGE_SIZE, expertPage, expertPageSize: EXPERT_PAGE_SIZE }, quiet);
   }
 
   /**
@@ -56,7 +51,7 @@ export class ExpertPlanSearch {
    * the list fails instead of showing no plans.
    */
   async loadList(page: number): Promise<PlanItemModel[]> {
-    const { plans, experts } = await this.fetch(page, this.expertPage, false);
+    const { plans, experts } = loadedValue(await this.fetch(page, this.expertPage, false));
     runInAction(() => {
       // An answer without experts says nothing about them: the last word stands.
       if (experts !== null) this.moreExperts = fullExpertPage(experts);
@@ -70,22 +65,30 @@ export class ExpertPlanSearch {
    * back, so the next tap asks for the same page instead of skipping it.
    * Answers whether it got through (the page shows the failure's message).
    */
-  async loadMoreExperts(planPage: number): Promise<{ ok: true } | { ok: false; message: string }> {
+  async loadMoreExperts(planPage: number): Promise<Fetched<void>> {
     const page = this.expertPage + 1;
     runInAction(() => (this.expertPage = page));
+    const answer = await this.fetch(planPage, page, true);
     try {
-      const { experts } = await this.fetch(planPage, page, true);
-      if (experts === null) throw new ListLoadError('200', NETWORK_ERROR_TEXT);
+      if (!answer.ok) return this.expertPageFailed(page, answer.message);
+      const experts = answer.value.experts;
+      if (experts === null) return this.expertPageFailed(page, NETWORK_ERROR_TEXT);
+      const more = experts.map((e) => ExpertModel.fromJson(e));
       runInAction(() => {
         this.moreExperts = fullExpertPage(experts);
-        this.experts = [...this.experts, ...experts.map((e) => ExpertModel.fromJson(e))];
+        this.experts = [...this.experts, ...more];
       });
-      return { ok: true };
+      return fetchedValue(undefined);
     } catch (e) {
-      runInAction(() => {
-        if (this.expertPage === page) this.expertPage = page - 1;
-      });
-      return { ok: false, message: e instanceof Error && e.message ? e.message : NETWORK_ERROR_TEXT };
+      return this.expertPageFailed(page, e instanceof Error && e.message ? e.message : NETWORK_ERROR_TEXT);
     }
+  }
+
+  /** A failed expert page steps the page back; answers the failure with its text. */
+  private expertPageFailed(page: number, message: string): Fetched<void> {
+    runInAction(() => {
+      if (this.expertPage === page) this.expertPage = page - 1;
+    });
+    return { ok: false, message };
   }
 }

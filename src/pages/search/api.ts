@@ -1,4 +1,5 @@
-import type { Fetched } from '@core/api/fetched';
+import { type Fetched, fetchedValue } from '@core/api/fetched';
+import { fetchLiveRooms, fetchVideoPage, LiveListPaths } from '@core/api/lives';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
@@ -16,21 +17,21 @@ export const SearchPaths = {
   recommended: PlayerPaths.recommended,
   hotCompetitions: '/inter_plan/inter_hot_competition',
   keywordMatches: '/inter_plan/keyword_football_search',
-  liveRooms: '/home/get_index_hot_live_room',
-  videos: '/home/get_index_video',
+  liveRooms: LiveListPaths.hotRooms,
+  videos: LiveListPaths.videos,
+  expertPlanSearch: '/inter_plan/search_expert_and_plan',
 } as const;
 
 export const SEARCH_PAGE_SIZE = 20;
 const QUIET = { hideLoading: true } as const;
 
-/** What a quiet list load answers: its records, or the refusal's (or the network's) message. */
-/** A list answer of the searches. */
+/** A list answer of the searches: its records, or the refusal's (or the network's) message. */
 export type Loaded<T> = Fetched<T[]>;
 
 async function quietList<T>(path: string, data: Record<string, unknown> | undefined, read: (m: unknown) => T): Promise<Loaded<T>> {
   const res = await HttpUtil.instance.get(path, { data, ...QUIET });
-  if (!res.isOk || res.data === null || res.data === undefined) return { ok: false, message: res.msg || NETWORK_ERROR_TEXT };
-  return { ok: true, value: listOrEmpty(res.data).map(read) };
+  if (!res.isOk || res.data === null || res.data === undefined) return { ok: false, message: res.msg || NETWORK_ERROR_TEXT, code: res.code };
+  return fetchedValue(listOrEmpty(res.data).map(read));
 }
 
 export function fetchRecommendedPlayers(): Promise<Loaded<SearchPlayerModel>> {
@@ -69,7 +70,7 @@ function listOfData(data: unknown): unknown[] | null {
 
 /** One page of videos for a keyword; a null entry reads as an empty record. Shows the loading overlay unless `quiet`. */
 export async function loadVideoPage(keywords: string, page: number, quiet = false): Promise<ArticleModel[]> {
-  const res = await HttpUtil.instance.get(SearchPaths.videos, { data: { page_size: SEARCH_PAGE_SIZE, keywords, page, ...(quiet ? {} : { hideLoading: false }), ...signedInUser() }, hideLoading: quiet });
+  const res = await fetchVideoPage({ page_size: SEARCH_PAGE_SIZE, keywords, page, ...(quiet ? {} : { hideLoading: false }), ...signedInUser() }, { quiet });
   if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
   const list = listOfData(res.data);
   if (!list) throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);
@@ -79,7 +80,7 @@ export async function loadVideoPage(keywords: string, page: number, quiet = fals
 
 /** One quiet page of live rooms for a keyword. */
 export async function loadLiveRoomPage(keywords: string, page: number): Promise<LiveRoomModel[]> {
-  const res = await HttpUtil.instance.get(SearchPaths.liveRooms, { data: { keywords, is_hot: 0, page, page_size: SEARCH_PAGE_SIZE, ...signedInUser() }, ...QUIET });
+  const res = await fetchLiveRooms({ keywords, is_hot: 0, page, page_size: SEARCH_PAGE_SIZE, ...signedInUser() });
   if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
   const list = listOfData(res.data);
   if (!list) throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);
@@ -93,4 +94,24 @@ export async function probe(load: () => Promise<unknown[]>): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** The plans and the experts of one plan-search answer, each null when the answer holds no such list. */
+export interface ExpertPlanHits {
+  plans: unknown[] | null;
+  experts: unknown[] | null;
+}
+
+/**
+ * One request of the plan search: a plan page and an expert page at once. With the loading overlay
+ * unless `quiet` (the key `hideLoading` itself keeps it on for a paged request). A refusal, or an
+ * answer without its `data`, fails with the server's text (the network text when it sent none).
+ */
+export async function fetchExpertPlanSearch(q: { keyword: string; planPage: number; planPageSize: number; expertPage: number; expertPageSize: number }, quiet: boolean): Promise<Fetched<ExpertPlanHits>> {
+  const data: Record<string, unknown> = { keyword: q.keyword, page: q.planPage, page_size: q.planPageSize, expert_page: q.expertPage, expert_page_size: q.expertPageSize };
+  if (!quiet) data.hideLoading = false;
+  const res = await HttpUtil.instance.get(SearchPaths.expertPlanSearch, { data, hideLoading: quiet });
+  const body = mapOrNull(res.data);
+  if (!res.isOk || !body) return { ok: false, message: res.msg || NETWORK_ERROR_TEXT, code: res.code };
+  return fetchedValue({ plans: Array.isArray(body.plan_list) ? body.plan_list : null, experts: Array.isArray(body.expert_list) ? body.expert_list : null });
 }

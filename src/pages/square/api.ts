@@ -1,4 +1,6 @@
 import { fetchAdImages } from '@core/api/content';
+import { fetchLiveRooms, fetchTodayPreviewPage, LiveListPaths } from '@core/api/lives';
+import { fetchCompetitionChoices, fetchHotPlanList, PlanListPaths } from '@core/api/plans';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
 import { AdModel } from '@core/models/AdModel';
@@ -10,15 +12,16 @@ import { LivePreviewModel } from '@core/models/LivePreviewModel';
 import { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import type { ResponseModel } from '@core/ResponseModel';
+import { fetchHotMatchPage, ScorePaths } from '@pages/score';
 import { listOfAnswer } from '@widgets/lists/BaseListLogic';
 
 export const SquarePaths = {
-  hotLives: '/home/get_index_hot_live_room',
-  todayPreviews: '/volc/get_today_live_advance_list',
+  hotLives: LiveListPaths.hotRooms,
+  todayPreviews: LiveListPaths.todayPreviews,
   hotExperts: '/expert/get_bit_recommend_expert',
-  hotMatches: '/score/get_hot_matches',
-  hotPlans: '/inter_plan/get_hot_expert_plan_list',
-  competitions: '/score/get_winnow_competition_select',
+  hotMatches: ScorePaths.hotMatches,
+  hotPlans: PlanListPaths.hotPlans,
+  competitions: PlanListPaths.competitionChoices,
   recommended: '/inter_plan/inter_home_page_recommendation_plan',
   zoneVisit: '/kong/visit_kong_banner',
   related: '/article_lang/get_relate_article_or_expert_plan',
@@ -43,14 +46,14 @@ export async function fetchBannerAds(): Promise<AdModel[]> {
 export async function fetchHotLives(userId: string | null): Promise<{ rooms: LiveRoomModel[]; total: number } | null> {
   const data: Record<string, unknown> = { is_hot: 1, page: 1, page_size: 3 };
   if (userId !== null) data.user_id = userId;
-  const res = await HttpUtil.instance.get(SquarePaths.hotLives, { data, ...QUIET });
+  const res = await fetchLiveRooms(data);
   const map = res.isOk ? mapOrNull(res.data) : null;
   if (!map) return null;
   return { rooms: entries(map.list).map((e) => LiveRoomModel.fromJson(e)), total: Math.trunc(Number(map.total)) || 0 };
 }
 
 export async function fetchTodayPreviews(): Promise<{ previews: LivePreviewModel[]; total: number } | null> {
-  const res = await HttpUtil.instance.get(SquarePaths.todayPreviews, { data: { page: 1, page_size: 20 }, ...QUIET });
+  const res = await fetchTodayPreviewPage({ page: 1, page_size: 20 });
   const map = res.isOk ? mapOrNull(res.data) : null;
   if (!map) return null;
   return { previews: entries(map.list).map((e) => LivePreviewModel.fromJson(e)), total: Math.trunc(Number(map.total)) || 0 };
@@ -68,14 +71,14 @@ export async function fetchHotExperts(): Promise<ExpertModel[] | null> {
 
 /** Hot matches, or null when the answer failed or held no list. */
 export async function fetchHotMatches(): Promise<MatchModel[] | null> {
-  const res = await HttpUtil.instance.get(SquarePaths.hotMatches, { data: { page: 1, page_size: 8 }, ...QUIET });
+  const res = await fetchHotMatchPage(1, 8);
   const list = res.isOk ? mapOrNull(res.data)?.list : undefined;
   return Array.isArray(list) ? entries(list).map((e) => MatchModel.fromJson(e)) : null;
 }
 
 /** Hot plans, or null when the answer failed. */
 export async function fetchHotPlans(): Promise<PlanItemModel[] | null> {
-  const res = await HttpUtil.instance.get(SquarePaths.hotPlans, { data: { page: 1, page_size: 3 }, ...QUIET });
+  const res = await fetchHotPlanList({ page: 1, page_size: 3 }, { quiet: true });
   // A "200" without its record is no answer: the plans shown stay.
   if (!res.isOk || !isObject(res.data)) return null;
   return entries(mapOrNull(res.data)?.list).map((e) => PlanItemModel.fromJson(e));
@@ -83,7 +86,7 @@ export async function fetchHotPlans(): Promise<PlanItemModel[] | null> {
 
 /** The competitions of the sheet (without the all-competitions entry), or null when the answer failed. */
 export async function fetchCompetitionSelect(): Promise<CompetitionModel[] | null> {
-  const res = await HttpUtil.instance.get(SquarePaths.competitions, QUIET);
+  const res = await fetchCompetitionChoices();
   if (!res.isOk || !Array.isArray(res.data)) return null;
   return entries(res.data).map((e) => CompetitionModel.fromJson(e));
 }

@@ -1,3 +1,4 @@
+import { mapFetched } from '@core/api/fetched';
 import type { MatchModel } from '@core/MatchModel';
 import { TwoEndedListLogic, type EndAnswer, type ListEnd } from '@widgets/lists/TwoEndedListLogic';
 
@@ -24,7 +25,6 @@ export class TeamScheduleLogic extends TwoEndedListLogic<MatchModel> {
   }
 
   protected async fetchEnd(end: ListEnd, reference: MatchModel | null): Promise<EndAnswer<MatchModel>> {
-    const res = await fetchSchedule(this.teamId, reference, end);
-    return res.ok ? { ok: true, value: { rows: res.value.matches, nowTime: res.value.nowTime } } : { ok: false, message: res.message };
+    return mapFetched(await fetchSchedule(this.teamId, reference, end), (p) => ({ rows: p.matches, nowTime: p.nowTime }));
   }
 }

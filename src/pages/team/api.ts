@@ -1,4 +1,4 @@
-import { NETWORK_ERROR_TEXT } from '@core/HttpError';
+import { dataListOf, dataObjectOf, decodeData, type Fetched, fetchedValue, mapFetched, refused } from '@core/api/fetched';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
 import { ChartTypeModel } from '@core/models/ChartTypeModel';
@@ -42,45 +42,30 @@ export const COACH_LABEL = '主教练';
 export const SCHEDULE_PAGE_SIZE = 20;
 export const RANKING_PAGE_SIZE = 100;
 
-export type Fetched<T> = { ok: true; value: T } | { ok: false; message: string; malformed?: boolean };
-
-function failed<T>(res: ResponseModel): Fetched<T> {
-  return { ok: false, message: res.msg || NETWORK_ERROR_TEXT };
-}
-
-const MALFORMED: Fetched<never> = { ok: false, message: NETWORK_ERROR_TEXT, malformed: true };
-
-function objectOf(res: ResponseModel): Fetched<JsonMap> {
-  if (!res.isOk) return failed(res);
-  const data = mapOrNull(res.data);
-  return data ? { ok: true, value: data } : MALFORMED;
-}
-
-function arrayOf(res: ResponseModel): Fetched<JsonMap[]> {
-  if (!res.isOk) return failed(res);
-  return Array.isArray(res.data) ? { ok: true, value: res.data.filter(isObject) } : MALFORMED;
+/** The objects of a list `data` (other entries skipped), or the failure. */
+function objectsOf(res: ResponseModel): Fetched<JsonMap[]> {
+  return mapFetched(dataListOf(res), (list) => list.filter(isObject));
 }
 
 // ---- the team page ----
 
 /** The profile, honours and transfers, with the loading overlay. */
 export async function fetchTeamBase(teamId: string): Promise<Fetched<TeamBaseModel>> {
-  const data = objectOf(await HttpUtil.instance.get(TeamPaths.base, { data: { team_id: teamId } }));
-  return data.ok ? { ok: true, value: TeamBaseModel.fromJson(data.value) } : data;
+  return decodeData(await HttpUtil.instance.get(TeamPaths.base, { data: { team_id: teamId } }), TeamBaseModel);
 }
 
 /** The last five matches; quiet, since the request holds `page`. */
 export async function fetchHistory(teamId: string): Promise<Fetched<TeamHistoryRecordModel[]>> {
-  const data = arrayOf(await HttpUtil.instance.get(TeamPaths.history, { data: { page: 1, page_size: 5, team_id: teamId } }));
-  return data.ok ? { ok: true, value: data.value.map((m) => TeamHistoryRecordModel.fromJson(m)) } : data;
+  const data = objectsOf(await HttpUtil.instance.get(TeamPaths.history, { data: { page: 1, page_size: 5, team_id: teamId } }));
+  return mapFetched(data, (list) => list.map((m) => TeamHistoryRecordModel.fromJson(m)));
 }
 
 // ---- data and ranking tabs ----
 
 /** The team's competitions, each with its seasons (newest first), with the loading overlay. */
 export async function fetchSeasons(teamId: string): Promise<Fetched<CompetitionSeasonsModel[]>> {
-  const data = arrayOf(await HttpUtil.instance.get(TeamPaths.seasons, { data: { id: teamId, type: 2 } }));
-  return data.ok ? { ok: true, value: data.value.map((m) => CompetitionSeasonsModel.fromJson(m)) } : data;
+  const data = objectsOf(await HttpUtil.instance.get(TeamPaths.seasons, { data: { id: teamId, type: 2 } }));
+  return mapFetched(data, (list) => list.map((m) => CompetitionSeasonsModel.fromJson(m)));
 }
 
 /** A season id as the requests send it: the number, or the empty text when there is none. */
@@ -90,22 +75,20 @@ function seasonParam(seasonId: number | null): number | string {
 
 export async function fetchStatistics(teamId: string, seasonId: number | null): Promise<Fetched<TeamStatisticsModel>> {
   const res = await HttpUtil.instance.get(TeamPaths.statistics, { data: { category: 1, season_id: seasonParam(seasonId), team_id: teamId } });
-  const data = objectOf(res);
-  return data.ok ? { ok: true, value: TeamStatisticsModel.fromJson(data.value) } : data;
+  return decodeData(res, TeamStatisticsModel);
 }
 
 export async function fetchDetails(teamId: string, seasonId: number | null, competitionId: string | null): Promise<Fetched<TeamDataModel>> {
   const res = await HttpUtil.instance.get(TeamPaths.details, {
     data: { team_id: teamId, category: 1, season_id: seasonParam(seasonId), competition_id: competitionId ?? '' },
   });
-  const data = objectOf(res);
-  return data.ok ? { ok: true, value: TeamDataModel.fromJson(data.value) } : data;
+  return decodeData(res, TeamDataModel);
 }
 
 /** The statistics the ranking tab offers. */
 export async function fetchStatsParams(): Promise<Fetched<ChartTypeModel[]>> {
-  const data = arrayOf(await HttpUtil.instance.get(TeamPaths.statsParams, { data: { type: 1 } }));
-  return data.ok ? { ok: true, value: data.value.map((m) => ChartTypeModel.fromJson(m)) } : data;
+  const data = objectsOf(await HttpUtil.instance.get(TeamPaths.statsParams, { data: { type: 1 } }));
+  return mapFetched(data, (list) => list.map((m) => ChartTypeModel.fromJson(m)));
 }
 
 /** The team's players ranked by one statistic, in the server's order; a "200" without a list has no rows. */
@@ -113,10 +96,9 @@ export async function fetchRanking(teamId: string, field: string, seasonId: numb
   const res = await HttpUtil.instance.get(TeamPaths.ranking, {
     data: { team_id: teamId, type: field, season_id: seasonParam(seasonId), page_size: RANKING_PAGE_SIZE },
   });
-  if (!res.isOk) return failed(res);
+  if (!res.isOk) return refused(res);
   const list = mapOrNull(res.data)?.list;
-  const rows = Array.isArray(list) ? list.filter(isObject).map((m) => SubscribedPlayerModel.fromJson(m)) : [];
-  return { ok: true, value: rows };
+  return fetchedValue(Array.isArray(list) ? list.filter(isObject).map((m) => SubscribedPlayerModel.fromJson(m)) : []);
 }
 
 // ---- squad ----
@@ -127,14 +109,14 @@ export async function fetchRanking(teamId: string, field: string, seasonId: numb
  */
 export async function fetchSquad(teamId: string): Promise<Fetched<SquadGroupModel[]>> {
   const res = await HttpUtil.instance.get(TeamPaths.squad, { data: { team_id: teamId } });
-  if (!res.isOk) return failed(res);
+  if (!res.isOk) return refused(res);
   const data = mapOrNull(res.data);
   const groups: SquadGroupModel[] = [];
-  if (!data) return { ok: true, value: groups };
+  if (!data) return fetchedValue(groups);
   const manager = mapOrNull(data.manager);
   if (manager) groups.push(SquadGroupModel.coach(tr(COACH_LABEL), manager));
   if (Array.isArray(data.squad)) for (const g of data.squad) groups.push(SquadGroupModel.fromJson(g));
-  return { ok: true, value: groups };
+  return fetchedValue(groups);
 }
 
 // ---- schedule ----
@@ -160,13 +142,12 @@ export async function fetchSchedule(teamId: string, reference: MatchModel | null
     params.match_id = reference.match_id;
   }
   const res = await HttpUtil.instance.get(TeamPaths.schedule, { data: params });
-  if (!res.isOk) return failed(res);
-  const data = mapOrNull(res.data);
   // A "200" with `data` null brought no matches: the schedule keeps what it shows and offers a retry.
-  if (!data) return MALFORMED;
-  const list = Array.isArray(data.list) ? data.list.filter(isObject) : [];
-  const now = intOrNull(data.now_time);
-  return { ok: true, value: { matches: list.map((m) => MatchModel.fromJson(m)), nowTime: now !== null && now > 0 ? now : null } };
+  return mapFetched(dataObjectOf(res), (data) => {
+    const list = Array.isArray(data.list) ? data.list.filter(isObject) : [];
+    const now = intOrNull(data.now_time);
+    return { matches: list.map((m) => MatchModel.fromJson(m)), nowTime: now !== null && now > 0 ? now : null };
+  });
 }
 
 // ---- transfers page ----

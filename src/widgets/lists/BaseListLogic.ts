@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import type { Fetched } from '@core/api/fetched';
+import { type Fetched, pageListOf } from '@core/api/fetched';
 import { BaseLogic } from '@core/BaseLogic';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { RecordDecodeError } from '@core/models/decode';
@@ -56,12 +56,7 @@ export function pageDataOf(res: ResponseModel): unknown {
  * brought no `data`; a `data` without a `list` is an empty page.
  */
 export function listOfAnswer(res: ResponseModel): unknown[] {
-  const data = pageDataOf(res);
-  if (data && typeof data === 'object' && !Array.isArray(data)) {
-    const list = (data as Record<string, unknown>).list;
-    if (Array.isArray(list)) return list;
-  }
-  return [];
+  return loadedValue(pageListOf(res));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { HttpUtil } from '@core/HttpUtil';
+import { checkLiveRoomEntry } from '@core/api/lives';
 import { Nav } from '@core/navigation';
 import type { ResponseModel } from '@core/ResponseModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
@@ -18,10 +18,7 @@ const SILENT_REFUSAL = '20005';
 export const LiveRoomUtil = {
   /** Asks whether the room may be entered; shows the refusal's message when there is one. */
   async checkLiveRoomStatus(roomId: number): Promise<ResponseModel> {
-    const res = await HttpUtil.instance.get('/volc/check_user_status', {
-      data: { room_id: roomId, device_id: SpUtil.getString(SpKeys.CLIENT_SIGN) ?? '' },
-      hideLoading: true,
-    });
+    const res = await checkLiveRoomEntry(roomId, SpUtil.getString(SpKeys.CLIENT_SIGN) ?? '');
     if (res.isOk || res.code === SILENT_REFUSAL) return res;
     const data = res.data;
     if (data && typeof data === 'object' && !Array.isArray(data)) {

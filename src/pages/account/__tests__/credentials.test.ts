@@ -3,12 +3,12 @@ import { generateKeyPairSync } from 'node:crypto';
 import forge from 'node-forge';
 
 import { openMemoryPrefs, testHooks, useStandIn, withPrivateStandIn } from '@core/__tests__/support/standIn';
-import { BaseLogic } from '@core/BaseLogic';
 import { Feedback } from '@core/feedback';
 import { RsaUtil } from '@core/RsaUtil';
 
 import { DEV_RSA_PRIVATE_KEY, decryptCredential } from '../../../../server/areas/account';
 import * as AccountApi from '../api';
+import { sendSmsCode } from '../codeSending';
 
 // jest's module loader has no dynamic import: the library is handed in as it is.
 RsaUtil.setLibraryLoader(async () => forge);
@@ -68,9 +68,8 @@ describe('the encrypted fields of each request', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const base = () => new BaseLogic();
   it.each([
-    ['/sendsms', () => base().sendSmsCode('912300001', 6, '84'), { mobile: '912300001' }, ['type', 'area_code', 'app']],
+    ['/sendsms', () => sendSmsCode('912300001', 6, '84'), { mobile: '912300001' }, ['type', 'area_code', 'app']],
     [
       '/sms_login',
       () => AccountApi.smsLogin({ mobile: '912300002', code: '1234', areaCode: '84', promoteId: '', utm: '', captchaId: 'c1', captchaCode: 'AB12' }),
@@ -78,8 +77,8 @@ describe('the encrypted fields of each request', () => {
       ['code', 'captcha_id', 'captcha_code'],
     ],
     ['/email_login', () => AccountApi.emailLogin('a+b@x.test', 'Secret1'), { password: 'Secret1' }, ['email']],
-    ['/register_mail_code_register', () => base().registerByEmail('a+b@x.test', '1234', 'Secret1', 'Secret1'), { password: 'Secret1', password_confirm: 'Secret1' }, ['email', 'code']],
-    ['/update_pw_mail_update', () => base().resetPasswordByEmail('a+b@x.test', '1234', 'Secret2', 'Secret2'), { password: 'Secret2', password_confirm: 'Secret2' }, ['email', 'code']],
+    ['/register_mail_code_register', () => AccountApi.registerByEmail('a+b@x.test', '1234', 'Secret1', 'Secret1'), { password: 'Secret1', password_confirm: 'Secret1' }, ['email', 'code']],
+    ['/update_pw_mail_update', () => AccountApi.resetPasswordByEmail('a+b@x.test', '1234', 'Secret2', 'Secret2'), { password: 'Secret2', password_confirm: 'Secret2' }, ['email', 'code']],
     ['/apple_bind_phone', () => AccountApi.appleBindPhone('912300003', '1234', 'apple-1', '84'), { mobile: '912300003' }, ['code', 'oauth_id', 'area_code']],
     ['/account_cancel', () => AccountApi.checkDeletionCode('912300004', '1234'), { mobile: '912300004' }, ['op', 'code']],
   ])('%s', async (path, send, encrypted: Record<string, string>, clear) => {

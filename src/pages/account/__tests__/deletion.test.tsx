@@ -12,6 +12,7 @@ import { WebSocketUtil } from '@core/WebSocketUtil';
 import { overlayStore } from '@widgets/overlays/overlayStore';
 
 import { DELETION_TEXTS, SIGN_IN_AGAIN_CODE } from '../accountRules';
+import { sendSmsCode } from '../codeSending';
 import UserDeleteView from '../UserDeleteView';
 import UserVerificationView from '../UserVerificationView';
 
@@ -74,8 +75,7 @@ function expectSignedOutOnTab4() {
 
 async function deletePhoneOnce(phone: string) {
   await signedInUser({ phone, areaCode: '84' });
-  const logic = new BaseLogic();
-  await logic.sendSmsCode(phone, 4, '84');
+  await sendSmsCode(phone, 4, '84');
   const code = await testHooks.lastCode({ mobile: phone });
   const { loadUserCenter } = await import('@pages/mine');
   const { UserCenterLogic } = await loadUserCenter();

@@ -7,7 +7,8 @@ import { registry } from '@core/registry';
 import { setLocale } from '@i18n/translate';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
-import { MessageCenterLogic, SessionPaths } from '../MessageCenterLogic';
+import { SessionPaths } from '../api';
+import { MessageCenterLogic } from '../MessageCenterLogic';
 import { MessageCenterView } from '../MessageCenterView';
 
 withFrozenDay(() => jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {}));

@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { eventBus, type Subscription } from '@core/eventBus';
 import { BlockChangedEvent } from '@core/events';
 import type { PlanItemModel } from '@core/models/PlanItemModel';
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
 import { fetchCompetitionPlans } from '../api';
 
@@ -47,8 +47,8 @@ export class BoardPlanLogic extends BaseListLogic<PlanItemModel> {
     await this.onRefresh();
   }
 
-  loadPage(page: number): Promise<PlanItemModel[]> {
-    return fetchCompetitionPlans(this.competitionId, this.priceType, page);
+  async loadPage(page: number): Promise<PlanItemModel[]> {
+    return loadedValue(await fetchCompetitionPlans(this.competitionId, this.priceType, page));
   }
 
   /** A plan paid on its own page shows as paid here at once; nothing is reloaded. */

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { mapFetched } from '@core/api/fetched';
 import type { MatchModel } from '@core/MatchModel';
 import { TwoEndedListLogic, type EndAnswer, type ListEnd } from '@widgets/lists/TwoEndedListLogic';
 
@@ -33,7 +34,6 @@ export class BoardScheduleLogic extends TwoEndedListLogic<MatchModel> {
   }
 
   protected async fetchEnd(end: ListEnd, anchor: MatchModel | null, shown: readonly MatchModel[]): Promise<EndAnswer<MatchModel>> {
-    const answer = await fetchSchedulePage(scheduleBody(this.competition_id, this.season_id, end, anchor, shown));
-    return answer.ok ? { ok: true, value: { rows: answer.value.matches, nowTime: answer.value.nowTime } } : answer;
+    return mapFetched(await fetchSchedulePage(scheduleBody(this.competition_id, this.season_id, end, anchor, shown)), (p) => ({ rows: p.matches, nowTime: p.nowTime }));
   }
 }

@@ -1,8 +1,8 @@
+import { decoded, type Fetched, refused } from '@core/api/fetched';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
 import { isObject, RecordDecodeError, strictInt } from '@core/models/decode';
 
-import { decoded, type Fetched, refused } from '../standings/tabAnswers';
 
 export const SchedulePaths = {
   matches: '/score/get_match_by_competition',

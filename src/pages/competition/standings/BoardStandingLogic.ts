@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseLogic } from '@core/BaseLogic';
 
 import { fetchAgainstPlan, fetchStages, fetchStandings, fetchTieMatches } from './api';
+import { LoadTicket } from './loadTicket';
 import {
   AgainstPlanRoundsModel,
   type AgainstPlanModel,
@@ -12,7 +13,6 @@ import {
   type StandingTableModel,
   type TieMatchModel,
 } from './models';
-import { LoadTicket } from './tabAnswers';
 
 /** The stage-list category the standings tab sends. */
 export const STANDING_CATEGORY = '1';

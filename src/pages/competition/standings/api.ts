@@ -1,3 +1,4 @@
+import { decoded, type Fetched, fetchedValue, MALFORMED, refused } from '@core/api/fetched';
 import { HttpUtil } from '@core/HttpUtil';
 import { isObject, RecordDecodeError, textOrNull } from '@core/models/decode';
 
@@ -9,7 +10,6 @@ import {
   type StandingsAnswer,
   TieMatchModel,
 } from './models';
-import { decoded, type Fetched, MALFORMED, refused } from './tabAnswers';
 
 /** The standings tab's endpoints: paths, parameters and the decoding of their answers. */
 export const StandingPaths = {
@@ -50,7 +50,7 @@ export async function fetchStandings(competitionId: string, seasonId: string, st
   if (!res.isOk) return refused(res);
   if (!isObject(res.data)) return MALFORMED;
   const data = res.data;
-  return { ok: true, value: readStandings(data) };
+  return fetchedValue(readStandings(data));
 }
 
 export interface AgainstPlanAnswer {

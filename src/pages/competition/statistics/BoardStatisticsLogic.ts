@@ -4,7 +4,7 @@ import { BaseLogic } from '@core/BaseLogic';
 
 import { fetchGameStatistics } from './api';
 import { type DistributionTableModel, type FamilyName, GameStatisticsModel, SCOPES } from './models';
-import { LoadTicket } from '../standings/tabAnswers';
+import { LoadTicket } from '../standings/loadTicket';
 
 /** The families the four tabs show, in tab order. */
 export const TAB_FAMILIES: readonly FamilyName[] = ['halfFull', 'totalGoals', 'oddEven', 'winDrawLoss'];

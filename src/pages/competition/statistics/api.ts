@@ -1,7 +1,7 @@
+import { decoded, type Fetched, refused } from '@core/api/fetched';
 import { HttpUtil } from '@core/HttpUtil';
 
 import { GameStatisticsModel } from './models';
-import { decoded, type Fetched, refused } from '../standings/tabAnswers';
 
 export const StatisticsPaths = {
   gameStatistics: '/football/game_statistics',

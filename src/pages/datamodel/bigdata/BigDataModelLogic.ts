@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import type { Fetched } from '@core/api/fetched';
 import type { MatchModel } from '@core/MatchModel';
 import type { ChartItemModel } from '@widgets/charts/ProportionRingWidget';
 
@@ -52,7 +53,7 @@ export class BigDataModelLogic extends DatedToolLogic<MatchModel> {
     this.update();
   }
 
-  protected async fetchDay(date: string, page: number): Promise<DayPage<MatchModel>> {
+  protected async fetchDay(date: string, page: number): Promise<Fetched<DayPage<MatchModel>>> {
     try {
       return await fetchPredictedDay(date, page);
     } finally {

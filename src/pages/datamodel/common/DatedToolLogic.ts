@@ -1,7 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import type { Fetched } from '@core/api/fetched';
 import { langTag } from '@i18n/languages';
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
 import { type DateStripItemModel, dayKey, stripDays } from './dateStrip';
 
@@ -10,9 +11,6 @@ export interface DayPage<T> {
   rows: T[];
   serverTime: number | null;
 }
-
-/** What a tool's detail request answers. */
-export type DetailAnswer<D> = { ok: true; value: D } | { ok: false; message: string };
 
 /**
  * The frame of the dated tool lists: the seven-day strip, the chosen day sent with every page,
@@ -32,8 +30,8 @@ export abstract class DatedToolLogic<T> extends BaseListLogic<T> {
   /** The update id of the page's date header. */
   abstract readonly dateUpdateId: string;
 
-  /** One page of a day; `hideLoading` is the overlay key, present only on page 1 of a new day. Throws when it failed. */
-  protected abstract fetchDay(date: string, page: number, hideLoading: boolean): Promise<DayPage<T>>;
+  /** One page of a day; `hideLoading` is the overlay key, present only on page 1 of a new day. */
+  protected abstract fetchDay(date: string, page: number, hideLoading: boolean): Promise<Fetched<DayPage<T>>>;
 
   constructor() {
     super();
@@ -44,7 +42,7 @@ export abstract class DatedToolLogic<T> extends BaseListLogic<T> {
    * A detail page's load of one match: `keep` stores what came, a failure keeps the last detail
    * and shows its message; a page closed meanwhile takes nothing.
    */
-  protected async loadDetailWith<D>(load: () => Promise<DetailAnswer<D>>, keep: (value: D) => void): Promise<void> {
+  protected async loadDetailWith<D>(load: () => Promise<Fetched<D>>, keep: (value: D) => void): Promise<void> {
     const answer = await load();
     if (this.closed) return;
     runInAction(() => {
@@ -85,7 +83,7 @@ export abstract class DatedToolLogic<T> extends BaseListLogic<T> {
     const date = this.selectedDate;
     const hideLoading = page <= 1 && date !== this.lastRequestedDate;
     try {
-      const answer = await this.fetchDay(date, page, hideLoading);
+      const answer = loadedValue(await this.fetchDay(date, page, hideLoading));
       // An answer for a day no longer chosen leaves the frame as it is (the base drops its rows).
       if (date === this.selectedDate && answer.serverTime !== null) {
         runInAction(() => {

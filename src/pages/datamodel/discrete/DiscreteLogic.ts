@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 
+import type { Fetched } from '@core/api/fetched';
 import type { OddsTrendPointModel } from '@core/models/OddsTrendPointModel';
 
 import { fetchDiscreteDay, fetchDiscreteDetail } from '../api';
@@ -19,7 +20,7 @@ export class DiscreteLogic extends DatedToolLogic<DiscreteListItemModel> {
     makeObservable(this, { detail: observable.ref, trendPoints: observable.ref });
   }
 
-  protected fetchDay(date: string, page: number, hideLoading: boolean): Promise<DayPage<DiscreteListItemModel>> {
+  protected fetchDay(date: string, page: number, hideLoading: boolean): Promise<Fetched<DayPage<DiscreteListItemModel>>> {
     return fetchDiscreteDay(date, page, hideLoading);
   }
 

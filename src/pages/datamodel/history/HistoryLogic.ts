@@ -1,5 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 
+import type { Fetched } from '@core/api/fetched';
+
 import { fetchHistoryDay, fetchHistoryDetail } from '../api';
 import { SameOddsDetailModel, type SameOddsListItemModel } from './models';
 import { DatedToolLogic, type DayPage } from '../common/DatedToolLogic';
@@ -16,7 +18,7 @@ export class HistoryLogic extends DatedToolLogic<SameOddsListItemModel> {
     makeObservable(this, { detail: observable.ref });
   }
 
-  protected fetchDay(date: string, page: number): Promise<DayPage<SameOddsListItemModel>> {
+  protected fetchDay(date: string, page: number): Promise<Fetched<DayPage<SameOddsListItemModel>>> {
     return fetchHistoryDay(date, page);
   }
 

@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { fetchAdImages } from '@core/api/content';
+import { DataModelPaths, fetchDataModelTools } from '@core/api/dataModels';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
-import { HttpUtil } from '@core/HttpUtil';
 import { AdModel } from '@core/models/AdModel';
 import { isObject, RecordDecodeError } from '@core/models/decode';
 import type { PopupModel } from '@core/models/PopupModel';
@@ -13,7 +13,7 @@ import { type DataModelToolModel, toolOf } from './models';
 
 export const HOME_POPUP_LOCATION = 14;
 export const HOME_AD_POSITION = 11;
-export const TOOL_LIST_PATH = '/data_model/get_index_list';
+export const TOOL_LIST_PATH = DataModelPaths.tools;
 
 /** Shows one pop-up's dialog; resolves when it has closed. */
 export type PopupPresenter = (location: number, popup: PopupModel) => Promise<void>;
@@ -46,7 +46,7 @@ export class DataModelHomeLogic extends BaseListLogic<DataModelToolModel> {
 
   /** The tool cards (quiet). A failure throws: the list keeps its cards and shows the message with a retry. */
   async loadPage(page: number): Promise<DataModelToolModel[]> {
-    const res = await HttpUtil.instance.get(TOOL_LIST_PATH, { data: { page, page_size: BaseListLogic.pageSize }, hideLoading: true });
+    const res = await fetchDataModelTools({ page, page_size: BaseListLogic.pageSize });
     if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
     // A "200" with `data` null brought no tools: a failure like any other, never an empty home.
     if (!Array.isArray(res.data)) throw new RecordDecodeError('data', 'a list');

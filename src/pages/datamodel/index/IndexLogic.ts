@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
 import { fetchChangeIndexDetail, fetchChangeIndexPage } from '../api';
 import { IndexDetailModel, type IndexListItemModel } from './models';
@@ -61,7 +61,7 @@ export class IndexLogic extends BaseListLogic<IndexListItemModel> {
   async loadPage(page: number): Promise<IndexListItemModel[]> {
     const seq = page <= 1 ? ++this.listSeq : this.listSeq;
     // Only until one answer has come back does page 1 show the overlay.
-    const answer = await fetchChangeIndexPage(this.playType, this.orderBy, page, page <= 1 && !this.hasLoaded);
+    const answer = loadedValue(await fetchChangeIndexPage(this.playType, this.orderBy, page, page <= 1 && !this.hasLoaded));
     if (seq === this.listSeq) {
       runInAction(() => {
         this.total = answer.total;

@@ -1,5 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 
+import type { Fetched } from '@core/api/fetched';
+
 import { fetchKellyDay, fetchKellyDetail } from '../api';
 import { type KellyDetailModel, type KellyListItemModel, KellyMatchModel } from './models';
 import { DatedToolLogic, type DayPage } from '../common/DatedToolLogic';
@@ -17,7 +19,7 @@ export class KellyLogic extends DatedToolLogic<KellyListItemModel> {
     makeObservable(this, { detail: observable.ref, historyList: observable.ref });
   }
 
-  protected fetchDay(date: string, page: number, hideLoading: boolean): Promise<DayPage<KellyListItemModel>> {
+  protected fetchDay(date: string, page: number, hideLoading: boolean): Promise<Fetched<DayPage<KellyListItemModel>>> {
     return fetchKellyDay(date, page, hideLoading);
   }
 

@@ -1,5 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 
+import type { Fetched } from '@core/api/fetched';
+
 import { fetchPoissonDay, fetchPoissonDetail } from './api';
 import { PoissonDetailModel, type PoissonListItemModel } from './models';
 import { DatedToolLogic, type DayPage } from '../common/DatedToolLogic';
@@ -27,7 +29,7 @@ export class PoissonLogic extends DatedToolLogic<PoissonListItemModel> {
     await super.onRefresh(opts);
   }
 
-  protected fetchDay(date: string, page: number): Promise<DayPage<PoissonListItemModel>> {
+  protected fetchDay(date: string, page: number): Promise<Fetched<DayPage<PoissonListItemModel>>> {
     return fetchPoissonDay(date, page);
   }
 

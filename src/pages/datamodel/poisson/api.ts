@@ -1,10 +1,9 @@
-import { NETWORK_ERROR_TEXT } from '@core/HttpError';
+import { decoded, type Fetched, fetchedValue, MALFORMED, refused } from '@core/api/fetched';
 import { HttpUtil } from '@core/HttpUtil';
 import { isObject, RecordDecodeError } from '@core/models/decode';
-import { BaseListLogic, ListLoadError } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
 import { PoissonDetailModel, PoissonListItemModel } from './models';
-import type { Answer } from '../bigdata/api';
 import type { DayPage } from '../common/DatedToolLogic';
 import { serverTimeOf } from '../common/records';
 
@@ -14,39 +13,41 @@ export const PoissonPaths = {
 } as const;
 
 /**
- * A day's rows (quiet: the parameters hold `page`). A refusal or transport failure throws; a
- * "200" without `list` is an empty day; a row that cannot be read is skipped, its neighbours stay.
+ * A day's rows (quiet: the parameters hold `page`). A refusal or transport failure fails with its
+ * text; a "200" without `list` is an empty day; a row that cannot be read is skipped, its
+ * neighbours stay.
  */
-export async function fetchPoissonDay(date: string, page: number): Promise<DayPage<PoissonListItemModel>> {
+export async function fetchPoissonDay(date: string, page: number): Promise<Fetched<DayPage<PoissonListItemModel>>> {
   const res = await HttpUtil.instance.get(PoissonPaths.list, { data: { date, page, page_size: BaseListLogic.pageSize } });
-  if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
+  if (!res.isOk) return refused(res);
   const data = res.data;
   // A "200" whose `data` is no object (null) brought no day at all: a failure, not an empty day.
-  if (!isObject(data)) throw new RecordDecodeError('data', 'an object');
-  if (!Array.isArray(data.list)) return { rows: [], serverTime: null };
-  const serverTime = serverTimeOf(data);
-  const rows: PoissonListItemModel[] = [];
-  for (const row of data.list) {
-    if (!isObject(row)) continue;
-    try {
-      rows.push(PoissonListItemModel.fromJson(row));
-    } catch (e) {
-      if (!(e instanceof RecordDecodeError)) throw e;
-      console.debug('poisson row skipped', e.message);
+  if (!isObject(data)) return MALFORMED;
+  const list = data.list;
+  if (!Array.isArray(list)) return fetchedValue({ rows: [], serverTime: null });
+  return decoded(() => {
+    const serverTime = serverTimeOf(data);
+    const rows: PoissonListItemModel[] = [];
+    for (const row of list) {
+      if (!isObject(row)) continue;
+      try {
+        rows.push(PoissonListItemModel.fromJson(row));
+      } catch (e) {
+        if (!(e instanceof RecordDecodeError)) throw e;
+        console.debug('poisson row skipped', e.message);
+      }
     }
-  }
-  return { rows, serverTime };
+    return { rows, serverTime };
+  });
 }
 
 /** One match's forecast (with the loading overlay). A record that cannot be read shows as the empty record. */
-export async function fetchPoissonDetail(matchId: string): Promise<Answer<PoissonDetailModel>> {
+export async function fetchPoissonDetail(matchId: string): Promise<Fetched<PoissonDetailModel>> {
   const res = await HttpUtil.instance.get(PoissonPaths.detail, { data: { match_id: matchId } });
-  if (!res.isOk) return { ok: false, message: res.msg || NETWORK_ERROR_TEXT };
-  try {
+  if (!res.isOk) return refused(res);
+  const read = decoded(() => {
     if (!isObject(res.data)) throw new RecordDecodeError('data', 'an object');
-    return { ok: true, value: PoissonDetailModel.fromJson(res.data) };
-  } catch (e) {
-    if (!(e instanceof RecordDecodeError)) throw e;
-    return { ok: true, value: PoissonDetailModel.fromJson({}) };
-  }
+    return PoissonDetailModel.fromJson(res.data);
+  });
+  return read.ok ? read : fetchedValue(PoissonDetailModel.fromJson({}));
 }

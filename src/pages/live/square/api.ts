@@ -1,4 +1,5 @@
 import { fetchAdImages } from '@core/api/content';
+import { fetchLiveRooms, fetchTodayPreviewPage, fetchVideoPage, LiveListPaths } from '@core/api/lives';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { AdModel } from '@core/models/AdModel';
@@ -16,11 +17,11 @@ import { ListLoadError } from '@widgets/lists/BaseListLogic';
  * goes to its failed state instead of reading as "nothing there".
  */
 export const SquarePaths = {
-  hotRooms: '/home/get_index_hot_live_room',
+  hotRooms: LiveListPaths.hotRooms,
   historyRooms: '/home/get_history_room_list',
   carousel: '/home/get_live_preview',
-  todayPreviews: '/volc/get_today_live_advance_list',
-  videos: '/home/get_index_video',
+  todayPreviews: LiveListPaths.todayPreviews,
+  videos: LiveListPaths.videos,
 } as const;
 
 export const SQUARE_AD_POSITION = 14;
@@ -61,7 +62,7 @@ export interface RoomPage {
 export async function fetchHotRooms(params: { page: number; pageSize: number; isHot: 0 | 1; keywords?: string | null }): Promise<RoomPage> {
   const data: Record<string, unknown> = { is_hot: params.isHot, page: params.page, page_size: params.pageSize, ...userParam() };
   if (params.keywords) data.keywords = params.keywords;
-  const res = await getQuiet(SquarePaths.hotRooms, data);
+  const res = await fetchLiveRooms(data);
   const map = successMap(res);
   return { rooms: successList(res).map((m) => LiveRoomModel.fromJson(m)), hasMore: map.has_more === true };
 }
@@ -76,7 +77,7 @@ export async function fetchCarouselRooms(): Promise<LiveRoomModel[]> {
 }
 
 export async function fetchTodayPreviews(): Promise<{ previews: LivePreviewModel[]; total: number }> {
-  const res = await getQuiet(SquarePaths.todayPreviews, { page: 1, page_size: SQUARE_PAGE_SIZE });
+  const res = await fetchTodayPreviewPage({ page: 1, page_size: SQUARE_PAGE_SIZE });
   const list = successList(res).map((m) => LivePreviewModel.fromJson(m));
   const total = successMap(res).total;
   if (typeof total !== 'number' || !Number.isInteger(total)) throw failure(res);
@@ -85,7 +86,7 @@ export async function fetchTodayPreviews(): Promise<{ previews: LivePreviewModel
 
 export async function fetchSquareVideos(page: number): Promise<ArticleModel[]> {
   // The square's video pages come under the loading overlay.
-  const res = await HttpUtil.instance.get(SquarePaths.videos, { data: { page_size: SQUARE_PAGE_SIZE, page, hideLoading: false, ...userParam() }, hideLoading: false });
+  const res = await fetchVideoPage({ page_size: SQUARE_PAGE_SIZE, page, hideLoading: false, ...userParam() }, { quiet: false });
   return successList(res).map((m) => ArticleModel.fromJson(m));
 }
 

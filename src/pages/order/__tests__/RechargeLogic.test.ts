@@ -74,7 +74,7 @@ describe('the recharge request', () => {
     await logic.loadData();
     logic.selectPayType(PayTypeModel.fromJson({ id: '9', pay_type: payType }));
     const res = await logic.createRecharge();
-    expect([res.code, logic.submitEnabled]).toEqual(['200', true]);
+    expect([res.ok, logic.submitEnabled]).toEqual([true, true]);
     const params = (await testHooks.requests(OrderPaths.recharge)).at(-1)!.params;
     expect(params).toMatchObject({ recharge_id: '2', pay_type: payType, source: '2', platform: CommonUtil.isIos() ? '1' : '0', sign_type: '', pay_set_id: '0', ...extra });
     for (const key of absent) expect(params).not.toHaveProperty(key);

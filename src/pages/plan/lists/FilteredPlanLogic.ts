@@ -1,17 +1,16 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import type { Fetched } from '@core/api/fetched';
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { BlockChangedEvent, LoginEvent, LogoutEvent, PlanPaidEvent } from '@core/events';
 import { CompetitionModel } from '@core/models/CompetitionModel';
-import { listOrEmpty } from '@core/models/decode';
 import type { PlanItemModel } from '@core/models/PlanItemModel';
-import type { ResponseModel } from '@core/ResponseModel';
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
 import * as PlanApi from '../api';
-import { CLASSFLY_CODES, planPageOf } from '../MatchPlanLogic';
+import { CLASSFLY_CODES } from '../MatchPlanLogic';
 
-type PageFetch = (page: number, priceType: number, classfly: string, competitionId: string) => Promise<ResponseModel>;
+type PageFetch = (page: number, priceType: number, classfly: string, competitionId: string) => Promise<Fetched<PlanItemModel[]>>;
 
 /** The sheet's first row; its name stays the key, so it follows the language. */
 export function allCompetitions(): CompetitionModel {
@@ -63,9 +62,9 @@ export class FilteredPlanLogic extends BaseListLogic<PlanItemModel> {
 
   /** The competition sheet's rows; a failed answer keeps the rows and the choice. */
   async loadCompetitions(): Promise<void> {
-    const res = await PlanApi.fetchCompetitionChoices();
-    if (!res.isOk || res.data === null || res.data === undefined) return;
-    const choices = [allCompetitions(), ...listOrEmpty(res.data).map((e) => CompetitionModel.fromJson(e))];
+    const answer = await PlanApi.fetchCompetitionChoices();
+    if (!answer.ok) return;
+    const choices = [allCompetitions(), ...answer.value];
     runInAction(() => {
       this.competitionChoices = choices;
       this.selectedCompetition = allCompetitions();
@@ -92,7 +91,7 @@ export class FilteredPlanLogic extends BaseListLogic<PlanItemModel> {
   }
 
   async loadPage(page: number): Promise<PlanItemModel[]> {
-    return planPageOf(await this.fetchPage(page, this.priceType, CLASSFLY_CODES[this.playIndex] ?? '', this.selectedCompetition.competitionId || '0'));
+    return loadedValue(await this.fetchPage(page, this.priceType, CLASSFLY_CODES[this.playIndex] ?? '', this.selectedCompetition.competitionId || '0'));
   }
 }
 

@@ -2,7 +2,6 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { BlockChangedEvent } from '@core/events';
-import { isObject, listOrEmpty } from '@core/models/decode';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import { SpUtil } from '@core/SpUtil';
 import { historyWith } from '@pages/expert';
@@ -83,11 +82,8 @@ export class SearchTipsLogic extends BaseListLogic<PlanItemModel> {
 
   /** A failed or odd answer keeps the suggestions shown. */
   async loadRecommend(): Promise<void> {
-    const res = await fetchSearchRecommend();
-    if (res.isOk && res.data !== null && res.data !== undefined && isObject(res.data) && res.data.list !== undefined) {
-      const plans = listOrEmpty(res.data.list).map((e) => PlanItemModel.fromJson(e));
-      runInAction(() => (this.recommendList = plans));
-    }
+    const answer = await fetchSearchRecommend();
+    if (answer.ok) runInAction(() => (this.recommendList = answer.value));
   }
 
   loadMoreExperts(): ReturnType<ExpertPlanSearch['loadMoreExperts']> {

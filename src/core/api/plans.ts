@@ -1,0 +1,32 @@
+import { HttpUtil } from '../HttpUtil';
+import type { ResponseModel } from '../ResponseModel';
+
+/** The plan lists and checks that the plan, expert, square and article pages share. */
+export const PlanListPaths = {
+  hotPlans: '/inter_plan/get_hot_expert_plan_list',
+  expertPagePlans: '/inter_plan/inter_expert_page_recommendation_plan',
+  competitionChoices: '/score/get_winnow_competition_select',
+  checkSubscribe: '/expert/check_user_subscribe_expert',
+} as const;
+
+const QUIET = { hideLoading: true } as const;
+
+/** The hot tips' plans; with the loading overlay unless `quiet` (a paged request is quiet anyway). */
+export function fetchHotPlanList(data: Record<string, unknown>, opts: { quiet: boolean }): Promise<ResponseModel> {
+  return HttpUtil.instance.get(PlanListPaths.hotPlans, opts.quiet ? { data, ...QUIET } : { data });
+}
+
+/** The plans of an expert's page; with the loading overlay unless `quiet` (a paged request is quiet anyway). */
+export function fetchExpertPagePlans(data: Record<string, unknown>, opts: { quiet: boolean }): Promise<ResponseModel> {
+  return HttpUtil.instance.get(PlanListPaths.expertPagePlans, opts.quiet ? { data, ...QUIET } : { data });
+}
+
+/** The competitions a plan list can be filtered by, quietly. */
+export function fetchCompetitionChoices(): Promise<ResponseModel> {
+  return HttpUtil.instance.get(PlanListPaths.competitionChoices, QUIET);
+}
+
+/** Whether the user subscribes to the expert of a plan (`plan_id`) or to an expert (`expert_id`), quietly. */
+export function checkExpertSubscribe(target: { plan_id: string } | { expert_id: string | number }): Promise<ResponseModel> {
+  return HttpUtil.instance.get(PlanListPaths.checkSubscribe, { data: { ...target }, ...QUIET });
+}
