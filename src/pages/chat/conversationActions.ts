@@ -29,7 +29,7 @@ export async function toggleExpertFollow(logic: BaseLogic, expertId: string, inf
   const followed = isObject(res.data) && Number(res.data.collect_status) === 1;
   let copy: ExpertInfoModel | undefined;
   if (info) {
-    copy = ExpertInfoModel.fromJson({ base_info: { ...info } });
+    copy = ExpertInfoModel.fromJson(info.toJson());
     copy.is_subscribe = followed ? '1' : '0';
   }
   CommonUtil.showToast(followed ? '关注成功' : '取消关注成功');

@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { settled, testHooks } from '@core/__tests__/support/standIn';
 import { ChatMessageModel } from '@core/models/ChatMessageModel';
+import { ExpertInfoModel } from '@core/models/ExpertInfoModel';
 import { UserModel } from '@core/UserModel';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -112,5 +113,24 @@ describe('return to the foreground', () => {
     expect(order).toEqual(['refresh', 'clear']);
     logic.onClose();
     expect(remove).toHaveBeenCalled();
+  });
+});
+
+describe('following the counterpart against the stand-in', () => {
+  it('keeps the whole card, trend, live room and top figures, and changes only its follow state', async () => {
+    await signIn();
+    const logic = new ChatLogic({ expertId: EXPERT });
+    logic.expertId = EXPERT;
+    logic.expertInfo = ExpertInfoModel.fromJson({
+      base_info: { id: Number(EXPERT), expert_id: Number(EXPERT), user_name: 'Lin', tag: ['英超'], ten_trend: '1,0,1', is_subscribe: '0', block_status: 0 },
+      live_info: { room_id: '55', is_living: '1' },
+      chat_info: '1',
+      highest_hit_text: '7连红',
+    });
+    const before = logic.expertInfo.toJson() as { base_info: Record<string, unknown> };
+    await logic.toggleFollow();
+    const after = logic.expertInfo.toJson() as { base_info: Record<string, unknown> };
+    expect([logic.expertInfo.is_subscribe, logic.expertInfo.ten_trend, logic.expertInfo.isLive]).toEqual(['1', ['1', '0', '1'], true]);
+    expect({ ...after, base_info: { ...after.base_info, is_subscribe: '0' } }).toEqual(before);
   });
 });
