@@ -124,6 +124,8 @@ export const MatchReminders = {
       console.log(settings);
       return null;
     }
+    // Drawn first: the sound and the vibration wait for the device's volume, the alert does not.
+    const shown = showGoalNotice(cards, chinese, { durationMs: GOAL_ALERT_MS, height: goalAlertHeight(cards.length) });
     const device = reminderDevice();
     let volume = 0;
     try {
@@ -137,7 +139,6 @@ export const MatchReminders = {
       });
     }
     if (user.sound_tips === 1 && volume > 0) device.playNotificationSound(volume);
-    const shown = showGoalNotice(cards, chinese, { durationMs: GOAL_ALERT_MS, height: goalAlertHeight(cards.length) });
     // The log lines wait until the alert is drawn: with a debugger attached, each console line
     // costs milliseconds that would come before the alert.
     afterDrawing(() => {

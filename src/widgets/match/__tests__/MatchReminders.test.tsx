@@ -127,6 +127,21 @@ describe('goal alert', () => {
   });
 
   it.each([
+    ['never answers', () => new Promise<number>(() => {})],
+    ['fails', () => Promise.reject(new Error('no audio service'))],
+  ])('a volume read that %s: the alert is drawn all the same, silently', async (_, readVolume) => {
+    const d = { ...device(0.6), readVolume };
+    setReminderDevice(d);
+    render(<OverlayHost />);
+    await act(async () => {
+      void MatchReminders.showGoalAlert([goal(1)]);
+      await Promise.resolve();
+    });
+    expect(cardsShown('goal-card')).toEqual(['goal-card-1']);
+    expect(d.calls).toEqual([]);
+  });
+
+  it.each([
     ['goal alerts off', { score_tips: 0 }, [goal(1)]],
     ['an empty list', {}, []],
   ])('%s: nothing shown', async (_, user, list) => {
