@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
 import { query, signedParams } from '../server/core/signedClient';
+import { runClockShift, runDay } from './runClock';
 
 /** Shared browser set-up of the browser tests: Debian's Chromium at the design size. */
 export const VIEWPORT = { width: 375, height: 812 };
@@ -41,10 +42,37 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
-/** A context of its own (the caller closes it): for tests that need two users or go offline. */
+/**
+ * How far the running test's clock stands from the real one (ms; see runClock.ts), fixed when the
+ * test starts; null before any test has.
+ */
+let testShift: number | null = null;
+
+/** The shift of the running test, or of a test starting now. */
+function currentShift(): number {
+  return testShift ?? runClockShift(Date.now());
+}
+
+/**
+ * Now by the run's clock (ms), the one the stand-in and the browser keep during the running test:
+ * what a test counts the app's "now" and "today" from. The stand-in's request log keeps the real
+ * time, which `Date.now()` compares with.
+ */
+export function runNow(): number {
+  return Date.now() + currentShift();
+}
+
+/**
+ * A context of its own (the caller closes it): for tests that need two users or go offline. Its
+ * pages keep the run's clock: the real one, or, near and after the run day's end, the run's own
+ * (the page clock then runs from that time on).
+ */
 export async function newContext(): Promise<BrowserContext> {
   const b = await launch();
-  return b.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'en-US', timezoneId: 'UTC' });
+  const context = await b.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'en-US', timezoneId: 'UTC' });
+  const shift = currentShift();
+  if (shift !== 0) await context.clock.install({ time: Date.now() + shift });
+  return context;
 }
 
 /**
@@ -53,7 +81,7 @@ export async function newContext(): Promise<BrowserContext> {
  * while the HTTP cache stays: the app's scripts and pictures load once per file, not per test.
  * A test that took over the page clock leaves with its context, as the clock cannot be given back.
  */
-let fileContext: { context: BrowserContext; clockTaken: boolean } | null = null;
+let fileContext: { context: BrowserContext; clockTaken: boolean; shift: number } | null = null;
 
 /** Whether the "look at each screen" pictures are wanted (E2E_SHOTS=1); failures are always kept. */
 export const SHOTS_WANTED = process.env.E2E_SHOTS === '1';
@@ -166,15 +194,22 @@ function unexpectedFaults(page: Page): string[] {
 }
 
 async function pageOfFileContext(): Promise<Page> {
-  if (!fileContext) fileContext = { context: await newContext(), clockTaken: false };
+  // A context keeps the clock it was made with: a test on another shift of the run's clock gets one of its own.
+  if (fileContext && fileContext.shift !== currentShift()) {
+    await fileContext.context.close().catch(() => undefined);
+    fileContext = null;
+  }
+  if (!fileContext) fileContext = { context: await newContext(), clockTaken: false, shift: currentShift() };
   const held = fileContext;
   const page = await held.context.newPage();
-  // The clock is the context's: a test that sets it takes the context with it when it ends.
+  // The clock is the context's: a test that sets it takes the context with it when it ends. A
+  // clock installed with no time given starts from now by the run's clock.
   const clock = page.clock as unknown as Record<string, (...a: unknown[]) => Promise<void>>;
   for (const name of ['install', 'setFixedTime', 'setSystemTime', 'pauseAt']) {
     const original = clock[name].bind(page.clock);
     clock[name] = (...a: unknown[]) => {
       held.clockTaken = true;
+      if (name === 'install' && (a[0] as { time?: unknown } | undefined)?.time === undefined) return original({ ...(a[0] as object), time: runNow() });
       return original(...a);
     };
   }
@@ -227,10 +262,15 @@ export async function withPage(name: string, body: (page: Page) => Promise<void>
 /** Whether the running test turned the pop-up ads on (they are off at every test's start). */
 let popupsOn = false;
 
-/** Called before every browser test (setupAfterEnv.js): the stand-in as at its start, pop-ups off. */
+/**
+ * Called before every browser test (setupAfterEnv.js): the stand-in as at its start, pop-ups off,
+ * and the test's clock fixed: the stand-in's runs on the run's clock (see runClock.ts).
+ */
 export async function startTest(): Promise<void> {
   popupsOn = false;
+  testShift = runClockShift(Date.now());
   await testHook('/__test/reset', { fresh: true, popups: false, pushes: false });
+  if (testShift !== 0) await testHook('/__test/clock', { offset: Math.round(testShift / 1000) });
 }
 
 /** Called after a file's tests: its browser goes. */
@@ -325,16 +365,15 @@ export async function followFor(token: string, type: string, id: string): Promis
 }
 
 /**
- * Sets the stand-in's clock running from noon (UTC) of the browser's day, or of `day` (a date
- * such as "2026-12-21"). Its seeded lists follow the clock (the day's fixtures, plans on sale,
- * previews still to come): noon keeps a suite off the day's edges, and a fixed day gives one
- * that counts on what a day holds the same lists on every day it runs. A reset puts the real
+ * Sets the stand-in's clock running from noon (UTC) of the run's day (runClock.ts), or of `day`
+ * (a date such as "2026-12-21"). Its seeded lists follow the clock (the day's fixtures, plans on
+ * sale, previews still to come): noon keeps a suite off the day's edges, and a fixed day gives one
+ * that counts on what a day holds the same lists on every day it runs. A reset puts the run's
  * clock back.
  */
-export async function runClockFromNoon(day?: string): Promise<void> {
-  const noon = day === undefined ? new Date() : new Date(`${day}T12:00:00Z`);
-  noon.setUTCHours(12, 0, 0, 0);
-  await testHook('/__test/clock', { offset: Math.floor(noon.getTime() / 1000) - Math.floor(Date.now() / 1000) });
+export async function runClockFromNoon(day: string = runDay()): Promise<void> {
+  const noon = Date.parse(`${day}T12:00:00Z`);
+  await testHook('/__test/clock', { offset: Math.floor(noon / 1000) - Math.floor(Date.now() / 1000) });
 }
 
 /**

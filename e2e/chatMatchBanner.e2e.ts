@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, screenshot, screenStill, testHook, VIEWPORT, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, runNow, screenshot, screenStill, testHook, VIEWPORT, withPage } from './browser';
 import { chooseLanguage } from './liveHelpers';
 
 afterAll(closeBrowser);
@@ -29,7 +29,7 @@ describe('the match chat’s new-message banner', () => {
   ] as const)('comes up with its chevron drawn while the reader is up the list, and takes them down (%s)', async (lang, code, tab, label) => {
     await withPage(`chat-match-banner-${lang}`, async (page) => {
       const { pickMatch } = await import('./seedWorld');
-      const match = pickMatch(Math.floor(Date.now() / 1000), () => true);
+      const match = pickMatch(Math.floor(runNow() / 1000), () => true);
       const sessionId = `match_${match.id}`;
       await agreeToPrivacy(page);
       await chooseLanguage(page, code);
@@ -99,7 +99,7 @@ describe('the match chat’s input bar', () => {
   ] as const)('stands inside the screen, under the unfolded header, when the chat tab first opens (%s)', async (lang, code, tab) => {
     await withPage(`chat-match-input-${lang}`, async (page) => {
       const { pickMatch } = await import('./seedWorld');
-      const match = pickMatch(Math.floor(Date.now() / 1000), () => true);
+      const match = pickMatch(Math.floor(runNow() / 1000), () => true);
       await agreeToPrivacy(page);
       await chooseLanguage(page, code);
       await openMatchChat(page, match.id, tab);

@@ -2,14 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { agreeToPrivacy, closeBrowser, newContext, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
+import { todayAt } from './seedWorld';
 import { signIn } from './webSession';
 
-// The stand-in's clock stands at noon of the browser's (UTC) day, so the day has live matches.
-const NOON_UTC = (() => {
-  const d = new Date();
-  d.setUTCHours(12, 0, 0, 0);
-  return Math.floor(d.getTime() / 1000);
-})();
+// The stand-in's clock stands at noon of the run's day, which the browser (in UTC) keeps too, so the day has live matches.
+const NOON_UTC = todayAt(12);
 
 beforeEach(() => testHook('/__test/clock', { now: NOON_UTC }));
 afterAll(async () => {

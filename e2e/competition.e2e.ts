@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, pageAtRest, screenshot, standInQuiet, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, pageAtRest, runNow, screenshot, standInQuiet, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { pickMatch, todayAt } from './seedWorld';
 import { signIn, testLogin } from './webSession';
@@ -283,7 +283,8 @@ describe('the competition page', () => {
       await page.getByTestId('board-season').click();
       await page.getByTestId('season-row-1').click();
       await page.getByTestId('season-sheet-ok').click();
-      const earlier = `${EPL}${new Date().getUTCMonth() >= 7 ? new Date().getUTCFullYear() - 1 : new Date().getUTCFullYear() - 2}`;
+      const today = new Date(runNow());
+      const earlier = `${EPL}${today.getUTCMonth() >= 7 ? today.getUTCFullYear() - 1 : today.getUTCFullYear() - 2}`;
       await waitForRequest('/football/competition', (p) => p.season_id === earlier, overviews);
       await waitForRequest('/football/team_stats_ranking', (p) => p.season_id === earlier && p.competiton_id === EPL, teams);
       await waitForRequest('/football/get_season_player_stats_list', (p) => p.season_id === earlier && p.competition_id === EPL, players);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, standInQuiet, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, runNow, screenshot, standInQuiet, testHook, withPage } from './browser';
 
 afterAll(closeBrowser);
 
@@ -38,7 +38,7 @@ const LOWER_LEAGUE = '107';
 const STANDINGS_TAB = 2;
 const SCHEDULE_TAB = 3;
 const STATISTICS_TAB = 5;
-const startYear = () => (new Date().getUTCMonth() >= 7 ? new Date().getUTCFullYear() : new Date().getUTCFullYear() - 1);
+const startYear = (today = new Date(runNow())) => (today.getUTCMonth() >= 7 ? today.getUTCFullYear() : today.getUTCFullYear() - 1);
 const seasonOf = (id: string, back = 0) => `${id}${startYear() - back}`;
 
 async function openTab(page: Page, competitionId: string, tab: number): Promise<void> {

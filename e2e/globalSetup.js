@@ -18,11 +18,22 @@ module.exports = async function globalSetup() {
   }
   process.env.E2E_WEB_ROOT_RESOLVED = webRoot;
 
+  // The run's day (e2e/runClock.ts): today's, unless set beforehand.
+  process.env.E2E_RUN_DAY ??= new Date().toISOString().slice(0, 10);
+  const runDayStart = Date.parse(`${process.env.E2E_RUN_DAY}T00:00:00Z`);
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(process.env.E2E_RUN_DAY) || Number.isNaN(runDayStart)) {
+    throw new Error(`E2E_RUN_DAY is "${process.env.E2E_RUN_DAY}", not a day such as "2026-12-21"`);
+  }
+  // A browser on the run's clock signs its requests with that clock's time, which near and after
+  // the run day's end stands behind the real one the stand-in checks them against: its window
+  // takes in the run day and the day after it.
+  const signWindow = 15 * 60 + 2 * 86400 + Math.ceil(Math.abs(Date.now() - runDayStart) / 1000);
+
   const standIns = new Map();
   const standInOf = (worker) => {
     let s = standIns.get(worker);
     if (!s) {
-      s = startStandInProcess({ WEB_ROOT: webRoot });
+      s = startStandInProcess({ WEB_ROOT: webRoot, SIGN_WINDOW_SECONDS: String(signWindow) });
       standIns.set(worker, s);
       // A stand-in that failed to start is tried again at the next ask.
       s.catch(() => standIns.delete(worker));

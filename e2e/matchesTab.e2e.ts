@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, screenshot, screenStill, standInUrl, withPage } from './browser';
+import { closeBrowser, runNow, screenshot, screenStill, standInUrl, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
@@ -27,7 +27,7 @@ function ymd(day: Date): string {
 }
 
 function daysFromToday(n: number): Date {
-  const d = new Date();
+  const d = new Date(runNow());
   d.setUTCDate(d.getUTCDate() + n);
   return d;
 }
@@ -67,8 +67,8 @@ describe('the matches tab in the browser', () => {
       await openMatchesTab(page);
       await chooseLanguage(page, '0');
       await firstCompetition(page).waitFor({ state: 'visible', timeout: 20000 });
-      await page.getByTestId(`date-strip-day-${ymd(new Date())}`).waitFor({ state: 'visible' });
-      expect(await page.getByTestId(`date-strip-day-${ymd(new Date())}`).getAttribute('aria-selected')).toBe('true');
+      await page.getByTestId(`date-strip-day-${ymd(daysFromToday(0))}`).waitFor({ state: 'visible' });
+      expect(await page.getByTestId(`date-strip-day-${ymd(daysFromToday(0))}`).getAttribute('aria-selected')).toBe('true');
       // The hot sub-tab is the one on screen (the page view has not drifted to another page) once it rests.
       await screenStill(page);
       const hot = await page.getByTestId('header-hot').boundingBox();
@@ -89,7 +89,7 @@ describe('the matches tab in the browser', () => {
     await withPage('matches-tab-days', async (page) => {
       await openMatchesTab(page);
       await firstCompetition(page).waitFor({ state: 'visible', timeout: 20000 });
-      await waitForRange(HOT_LIST, new Date());
+      await waitForRange(HOT_LIST, daysFromToday(0));
 
       const tomorrow = daysFromToday(1);
       await page.getByTestId(`date-strip-day-${ymd(tomorrow)}`).click();
@@ -97,7 +97,7 @@ describe('the matches tab in the browser', () => {
       expect(await page.getByTestId(`date-strip-day-${ymd(tomorrow)}`).getAttribute('aria-selected')).toBe('true');
 
       // A day of the month on screen, a few days off the chosen one.
-      const now = new Date();
+      const now = daysFromToday(0);
       const picked = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() > 15 ? now.getUTCDate() - 10 : now.getUTCDate() + 10, 12));
       await page.getByTestId('date-strip-calendar').click();
       await page.getByTestId('date-picker-sheet').waitFor({ state: 'visible' });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, runNow, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
@@ -18,13 +18,13 @@ function kellyDay(): string {
     short_name_zh: 'Liga',
     home_team_name: 'Home',
     away_team_name: 'Away',
-    first_half_time: Math.floor(Date.now() / 1000) - 7200,
+    first_half_time: Math.floor(runNow() / 1000) - 7200,
     second_half_time: 0,
     home_score: 'HUGE',
     away_score: 1,
     can_look: '0',
   };
-  const body = { code: 200, msg: 'success', data: { server_time: Math.floor(Date.now() / 1000), list: [row] } };
+  const body = { code: 200, msg: 'success', data: { server_time: Math.floor(runNow() / 1000), list: [row] } };
   return JSON.stringify(body).replace('"HUGE"', HUGE);
 }
 
@@ -64,7 +64,7 @@ describe('a goal count beyond the safe integers', () => {
   ])('prints in plain digits as a competition count of the score list (language %s)', async (lang, tag) => {
     await withPage(`plain-digits-score-counts-${tag}`, async (page) => {
       await start(page, lang);
-      const now = Math.floor(Date.now() / 1000);
+      const now = Math.floor(runNow() / 1000);
       const match = { match_id: '4343', status_id: '1', home_team_name: 'Home', away_team_name: 'Away', match_time: now + 3600, competition_id: 77 };
       const group = { competition_id: 77, competition_name: 'Liga', competition_logo: '', all_num: 'ALL', living_num: 'LIVE', children: [match] };
       const body = JSON.stringify({ code: 200, msg: 'success', data: { now_time: now, list: [group] } }).replace('"ALL"', HUGE).replace('"LIVE"', '1.2e29');

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { hasCoverage } from '../server/areas/match/matchInfo';
 import { ExpertWorld } from '../server/seed/expertSeed';
 import { allPlans, planFixtures } from '../server/seed/planSeed';
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, waitFor, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, openRoute, runNow, screenshot, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { world } from './seedWorld';
 import { signIn } from './webSession';
@@ -94,7 +94,7 @@ describe('the plan detail', () => {
 describe("a match's plans tab", () => {
   it('lists the plans of the match, and the filters change the request', async () => {
     // A plan's match in full coverage always has the plans tab, whatever the day.
-    const now = Math.floor(Date.now() / 1000);
+    const now = Math.floor(runNow() / 1000);
     const experts = new ExpertWorld(world);
     const match = allPlans(experts, now, [8002, 8003, 8004, 8006])
       .flatMap((p) => planFixtures(world, p))

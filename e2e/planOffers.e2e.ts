@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { ExpertWorld } from '../server/seed/expertSeed';
 import { planFacts } from '../server/seed/planSeed';
-import { agreeToPrivacy, closeBrowser, fadedIn, openRoute, screenshot, standInUrl, testHook, VIEWPORT, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, fadedIn, openRoute, runNow, screenshot, screenStill, standInUrl, testHook, VIEWPORT, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { world } from './seedWorld';
 import { signIn } from './webSession';
@@ -11,7 +11,7 @@ afterAll(closeBrowser);
 
 /** A paid plan of the expert still on sale (8001 sells subscriptions, 8003 does not). */
 function planOnSale(expert: number): string {
-  const now = Math.floor(Date.now() / 1000);
+  const now = Math.floor(runNow() / 1000);
   const found = new ExpertWorld(world).plans(expert, now).find((p) => {
     const f = planFacts(world, p, now);
     return !f.free && f.status === 2 && f.isEnd === 0 && f.endTime > now + 3600;
@@ -46,8 +46,9 @@ async function openPlan(page: Page, id: string): Promise<void> {
   await page.getByTestId('plan-detail-title').last().waitFor({ state: 'visible', timeout: 20000 });
 }
 
-/** A floating part lies inside the screen, fully above the given top edge. */
+/** A floating part lies inside the screen, fully above the given top edge, once the screen stands still (a screen sliding in carries it along). */
 async function inScreenAbove(page: Page, testID: string, aboveY: number): Promise<void> {
+  await screenStill(page);
   const box = (await page.getByTestId(testID).last().boundingBox())!;
   expect(box.y).toBeGreaterThanOrEqual(0);
   expect(box.x).toBeGreaterThanOrEqual(0);

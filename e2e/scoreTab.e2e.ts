@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { chooseLanguageAndSettle, closeBrowser, pageSettled, refreshControlIdle, loggedRequests, requestsReach, screenshot, standInUrl, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
+import { todayAt } from './seedWorld';
 
 const STORE_PREFIX = 'ZUVARUDUZO';
 
@@ -14,13 +15,9 @@ async function post(path: string, body: unknown): Promise<unknown> {
   return res.json();
 }
 
-// The browser runs in UTC; the stand-in's clock stands at noon of the browser's day,
+// The browser runs in UTC; the stand-in's clock stands at noon of the run's day, the browser's too,
 // so the day has finished, live and upcoming matches.
-const NOON_UTC = (() => {
-  const d = new Date();
-  d.setUTCHours(12, 0, 0, 0);
-  return Math.floor(d.getTime() / 1000);
-})();
+const NOON_UTC = todayAt(12);
 
 beforeEach(() => post('/__test/clock', { now: NOON_UTC }));
 afterAll(async () => {

@@ -1,13 +1,12 @@
 import { DAY, type Fixture, World } from '../server/seed/world';
+import { runDayAt } from './runClock';
 
 /** The stand-in server's default seed, so a test can tell which matches the server holds. */
 export const world = new World(20261221);
 
-/** Today (UTC) at the given hour, in Unix seconds. */
+/** Today (UTC) at the given hour, in Unix seconds: the run's day (runClock.ts), whenever the test runs. */
 export function todayAt(hour: number): number {
-  const d = new Date();
-  d.setUTCHours(hour, 0, 0, 0);
-  return Math.floor(d.getTime() / 1000);
+  return runDayAt(hour);
 }
 
 /** The first match of that moment's day that is not postponed and passes the test. */

@@ -1,4 +1,4 @@
-import { agreeToPrivacy, closeBrowser, pageAtRest, screenshot, standInUrl, waitFor, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, pageAtRest, runNow, screenshot, standInUrl, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
@@ -194,7 +194,7 @@ describe('the app shell in the browser', () => {
 
   it('keeps the live bubble clear of the sign-in prompt: its button shows and takes its taps', async () => {
     // The stand-in's live experts change with the hour: freeze it at an hour with three.
-    const hour = Math.floor(Date.now() / 3600_000);
+    const hour = Math.floor(runNow() / 3600_000);
     const threeLive = hour - ((((hour - 3) % 5) + 5) % 5);
     await post('/__test/clock', { now: threeLive * 3600 + 1800 });
     try {

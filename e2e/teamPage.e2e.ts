@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, chooseLanguageAndSettle, closeBrowser, openRoute, loggedRequests, requestsReach, screenshot, standInQuiet, standInUrl, testHook, waitFor, wheelAndSettle, withPage } from './browser';
+import { agreeToPrivacy, chooseLanguageAndSettle, closeBrowser, openRoute, loggedRequests, requestsReach, runNow, screenshot, standInQuiet, standInUrl, testHook, waitFor, wheelAndSettle, withPage } from './browser';
 import { seasonsOf } from '../server/seed/competitionSeasons';
 import { pickMatch, todayAt, world } from './seedWorld';
 import { signIn, testLogin } from './webSession';
@@ -172,7 +172,7 @@ it('shows the data tab; a picker change sends the new season or competition, an 
     const after = await requestsReach(stats, sent + 1);
     const league = world.competition(TEAM.competitionId)!;
     // The same season ids as the competition page's: the league's id, then the season's first year.
-    const seasonIds = seasonsOf(world, league.id, Date.now() / 1000).map((s) => s.id);
+    const seasonIds = seasonsOf(world, league.id, runNow() / 1000).map((s) => s.id);
     expect(after[sent].params.season_id).toBe(seasonIds[1]);
     expect(await page.getByTestId('team-data-season-text').textContent()).toBe(year);
 
