@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useMemo, useState, type ReactElement } from 'react';
 import { Dimensions, ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { bodyPlaceholder, listActions, pagedListBody, maxOffsetOf, refreshWidgetProps, useLocaleRows, type PagedListProps } from './pagedListParts';
@@ -18,16 +18,9 @@ export type { PagedListProps } from './pagedListParts';
  */
 function WindowedPagedList<T>(props: PagedListProps<T> & { itemHeight: NonNullable<PagedListProps<T>['itemHeight']> }): ReactElement {
   const { logic, itemHeight } = props;
-  const { loadState, refreshing } = logic;
-  const latest = props.data ?? logic.items;
-  // Rows that come with an answer are drawn in the background, in short slices between which the
-  // page stays free, and shown at once with the state they came with; until then the list shows
-  // what it showed. A controller's update would otherwise draw a whole screen of new rows in the
-  // task that delivered the answer.
-  const shown = useDeferredValue(useMemo(() => ({ rows: latest, loadState, refreshing }), [latest, loadState, refreshing]));
-  const rows = shown.rows;
+  const rows = props.data ?? logic.items;
   const actions = listActions(props);
-  const body = pagedListBody(shown.loadState, shown.refreshing, rows.length);
+  const body = pagedListBody(logic.loadState, logic.refreshing, rows.length);
   const testID = props.testID ?? 'paged-list';
   const rowsOf = useLocaleRows(props.renderItem, props.extraData);
   const offsets = useMemo(() => rowOffsets(rows, itemHeight), [rows, itemHeight]);
