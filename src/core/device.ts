@@ -1,5 +1,3 @@
-import * as Device from 'expo-device';
-
 /** What the request parameters tell the server about the device. */
 export interface DeviceInfo {
   model: string | null;
@@ -8,10 +6,22 @@ export interface DeviceInfo {
 
 export type DeviceInfoReader = () => Promise<DeviceInfo>;
 
-const platformReader: DeviceInfoReader = async () => ({
-  model: Device.modelName ?? null,
-  osVersion: Device.osVersion ?? null,
-});
+let platformInfo: Promise<DeviceInfo> | null = null;
+
+/**
+ * The platform's answer, read once: the values never change while the app runs. The device
+ * library (in the browser, a user-agent parser) loads with the first request, not with the app.
+ */
+const platformReader: DeviceInfoReader = () => {
+  platformInfo ??= import('expo-device').then(
+    (Device) => ({ model: Device.modelName ?? null, osVersion: Device.osVersion ?? null }),
+    (e: unknown) => {
+      platformInfo = null;
+      throw e;
+    },
+  );
+  return platformInfo;
+};
 
 let reader: DeviceInfoReader = platformReader;
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
 
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -8,6 +8,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { useSvgId } from '@widgets/primitives/svgId';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@widgets/primitives/vectorShapes';
 
 import type { PlatformLiveModel } from './MainViewState';
 

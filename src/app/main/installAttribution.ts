@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { AppConfig } from '@core/config/AppConfig';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
@@ -37,6 +35,8 @@ function text(v: unknown): string {
 async function copyCode(code: string): Promise<void> {
   if (code === '') return;
   try {
+    // The clipboard's code comes with this rare call, not with the app.
+    const Clipboard = await import('expo-clipboard');
     await Clipboard.setStringAsync(code);
   } catch (e) {
     log(`installAttribution copy ${String(e)}`);

@@ -9,7 +9,7 @@ import { Nav } from '@core/navigation';
 import { registry, uniqueTag } from '@core/registry';
 import { Session } from '@core/session';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { LiveChatLogic } from '@pages/chat';
+import type { LiveChatLogic } from '@pages/chat';
 import { floatingWindows } from '@widgets/live/floatingWindowStore';
 import { overlayStore } from '@widgets/overlays/overlayStore';
 import { snackBarStore } from '@widgets/overlays/SnackBarUtil';
@@ -82,6 +82,7 @@ export class LiveDetailLogic extends BaseLogic {
   chatTag = uniqueTag();
   floatKey = '';
   liveChatLogic: LiveChatLogic | null = null;
+  private chatTurn = 0;
   videoPlayUtil!: VideoPlayUtil;
   lastStampSeconds = 0;
 
@@ -140,7 +141,7 @@ export class LiveDetailLogic extends BaseLogic {
     // Another room: nothing of it is shown yet, whatever the last room showed.
     this.roomRecord.reset();
     this.floatKey = `Live${id}`;
-    this.createChat(id);
+    void this.createChat(id);
     runInAction(() => (this.remainSeconds = SpUtil.getInt(trialKey(id), TRIAL_SECONDS)));
     console.log(`LiveDetailLogic.initLiveRoomStatus roomId ${id} remainSeconds ${this.remainSeconds}`);
     // Emptied now, before the answer is asked for, so a fast answer is never wiped.
@@ -170,11 +171,20 @@ export class LiveDetailLogic extends BaseLogic {
     if (!Session.isLogin() && !ended) this.runGuestTrial();
   }
 
-  /** The room's chat; the last room's chat leaves the registry with its room. */
-  private createChat(roomId: number): void {
-    if (this.liveChatLogic) registry.delete(LiveChatLogic, { tag: this.chatTag });
+  /**
+   * The room's chat; the last room's chat leaves the registry with its room. The chat's code comes
+   * with the first room opened (the room page's own code has it), not with the app; of two rooms
+   * opened in quick turn only the later one gets its chat.
+   */
+  private async createChat(roomId: number): Promise<void> {
+    const last = this.liveChatLogic;
+    if (last) registry.delete(last.constructor as typeof LiveChatLogic, { tag: this.chatTag });
+    this.liveChatLogic = null;
+    const turn = ++this.chatTurn;
+    const { LiveChatLogic: Chat } = await import('@pages/chat');
+    if (turn !== this.chatTurn) return;
     const tag = uniqueTag();
-    this.liveChatLogic = registry.put(new LiveChatLogic(roomId), { tag });
+    this.liveChatLogic = registry.put(new Chat(roomId), { tag });
     runInAction(() => (this.chatTag = tag));
   }
 

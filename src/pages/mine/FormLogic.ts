@@ -5,10 +5,10 @@ import { Feedback } from '@core/feedback';
 import type { ResponseModel } from '@core/ResponseModel';
 
 import { FormPictures, type LocalPicture } from './FormPictures';
-import { descriptionLength, isFormEmail, MIN_DESCRIPTION } from './formRules';
+import { descriptionLength, isFormEmail, MIN_DESCRIPTION, SUBMITTED_TEXT } from './formRules';
 
 export const EMAIL_FORMAT_TEXT = '邮箱格式不正确，请重新填写';
-export const SUBMITTED_TEXT = '提交成功';
+export { SUBMITTED_TEXT };
 
 /**
  * What the feedback and live-room report forms share: the description with

@@ -7,6 +7,8 @@ import type { LanguageModel } from '@i18n/languages';
  * chips, the language codes of a choice and the debug proxy setting.
  */
 
+/** What a form says once it has been sent. */
+export const SUBMITTED_TEXT = '提交成功';
 /** Longest description the forms take. */
 export const MAX_DESCRIPTION = 500;
 /** Shortest description the forms send. */

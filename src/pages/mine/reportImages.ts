@@ -4,8 +4,7 @@ import { uploadPictures } from '@core/api/upload';
 import type { ResponseModel } from '@core/ResponseModel';
 import { tr, trParams } from '@i18n/translate';
 
-import { sendReport } from './api';
-import { SUBMITTED_TEXT } from './FormLogic';
+import { SUBMITTED_TEXT } from './formRules';
 
 /** A picked picture: its local path (and its bytes when at hand). */
 export interface ReportImage {
@@ -70,6 +69,8 @@ export class ReportImagesStore {
   async submitReport(content: string, typeClass: string, informId: string, informDesc: string): Promise<ReportOutcome> {
     const picked = this.reportImages.slice();
     const batch = await uploadPictures(picked.map((image) => ({ uri: image.path, bytes: image.bytes ?? null })));
+    // The area's calls load with the first report, not with the app that holds this store.
+    const { sendReport } = await import('./api');
     const answer = await sendReport({ content, image: batch.filePaths.join(','), type_class: typeClass, inform_id: informId, inform_desc: informDesc });
     if (answer.isOk) this.clearSent(picked);
     return { answer, failedImages: batch.failed.map((f) => f.name) };

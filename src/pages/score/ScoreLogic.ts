@@ -4,6 +4,7 @@ import type { Fetched } from '@core/api/fetched';
 import { SubscriptionBag, eventBus } from '@core/eventBus';
 import { SwitchTabEvent, PopupClosedEvent } from '@core/events';
 import type { AdModel } from '@core/models/AdModel';
+import { nextTask } from '@core/nextTask';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -141,6 +142,7 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
     const ids = this.ids;
     try {
       const { groups, nowTime } = loadedValue(await this.fetchStatus(status));
+      await nextTask();
       if (screening !== this.screening || ids !== this.ids) return [];
       this.storeStatus(status, groups, nowTime);
       return groups;
@@ -156,6 +158,7 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
   async refreshStatuses(): Promise<void> {
     try {
       const counts = loadedValue(await (takeFirstCounts(this.screening, this.ids) ?? fetchStatusCounts(this.screening, this.ids)));
+      await nextTask();
       runInAction(() => {
         this.upcomingCount = counts.upcoming;
         this.inProcessingCount = counts.inProcessing;
@@ -184,6 +187,9 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
       const { groups, nowTime } = loadedValue(await (takeFirstList(status, this.screening, this.ids) ?? this.fetchStatus(status)));
       if (generation !== this.loadGeneration) return groups;
       if (groups.length > 0 || status === MatchStatus.finished) {
+        // The answer was decoded in the task that brought it; the screen it changes is drawn in another.
+        await nextTask();
+        if (generation !== this.loadGeneration) return groups;
         runInAction(() => {
           for (const other of REFRESH_ORDER) this.storeStatus(other, other === status ? groups : [], nowTime);
         });

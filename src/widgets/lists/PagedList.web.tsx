@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useMemo, useState, type ReactElement } from 'react';
 import { Dimensions, ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { FlashPagedList } from './FlashPagedList';
 import { bodyPlaceholder, listActions, pagedListBody, maxOffsetOf, refreshWidgetProps, useLocaleRows, type PagedListProps } from './pagedListParts';
 import { RefreshWidget, type RefreshScrollProps } from './RefreshWidget';
 import { rowOffsets } from './rowWindow';
@@ -79,8 +78,20 @@ function WindowedPagedList<T>(props: PagedListProps<T> & { itemHeight: NonNullab
 
 const Windowed = observer(WindowedPagedList) as <T>(props: PagedListProps<T> & { itemHeight: NonNullable<PagedListProps<T>['itemHeight']> }) => ReactElement;
 
+/**
+ * The measuring list and FlashList under it come with the first page that draws one: the first
+ * screen's lists have fixed heights, so their code is no part of the first load.
+ */
+const FlashPagedList = lazy(() => import('./FlashPagedList').then((m) => ({ default: m.FlashPagedList as (props: PagedListProps<unknown>) => ReactElement })));
+
 function PagedListView<T>(props: PagedListProps<T>): ReactElement {
-  if (props.itemHeight === undefined) return <FlashPagedList {...props} />;
+  if (props.itemHeight === undefined) {
+    return (
+      <Suspense fallback={null}>
+        <FlashPagedList {...(props as PagedListProps<unknown>)} />
+      </Suspense>
+    );
+  }
   return <Windowed {...props} itemHeight={props.itemHeight} />;
 }
 

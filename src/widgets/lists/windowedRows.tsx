@@ -2,6 +2,8 @@ import { memo, useLayoutEffect, useRef, useState, type ReactElement } from 'reac
 import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
+import { inNextTask } from '@core/nextTask';
+
 import {
   clampWindow,
   coversWindow,
@@ -65,25 +67,6 @@ export class RowViewport {
 const FILL_BUDGET_MS = 24;
 const MAX_BATCH = 10;
 const FIRST_BATCH = 2;
-
-/** Runs `fn` in a task of its own, after whatever the browser has queued (a frame included). */
-function inNextTask(fn: () => void): () => void {
-  if (typeof MessageChannel === 'undefined' || typeof document === 'undefined') {
-    const id = setTimeout(fn, 0);
-    return () => clearTimeout(id);
-  }
-  let live = true;
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    if (live) fn();
-  };
-  channel.port2.postMessage(0);
-  return () => {
-    live = false;
-    channel.port1.close();
-  };
-}
 
 /** Runs `fn` once `frames` more frames have been drawn. */
 function afterFrames(frames: number, fn: () => void): () => void {

@@ -17,7 +17,6 @@ import { UserModel } from '@core/UserModel';
 import { WebSocketUtil } from '@core/WebSocketUtil';
 import { tr } from '@i18n/translate';
 
-import { showRegisterGiftDialog } from '../account/RegisterGiftDialog';
 import { DEFAULT_BARRIER, DIALOG_FADE_MS, type DialogInsets, overlayStore, type DialogSpec } from '../overlays/overlayStore';
 
 /** The gift dialog waits this long after the sign-in pages closed, so it lands on the page the user returns to. */
@@ -168,7 +167,8 @@ export const CommonUtil = {
     setTimeout(() => {
       if (awardNum === 0 || isRegister !== '1') return;
       overlayStore.clearToast();
-      void showRegisterGiftDialog(awardNum);
+      // The dialog's code (and its picture widget) loads with this rare moment, not with the app.
+      void import('../account/RegisterGiftDialog').then((m) => m.showRegisterGiftDialog(awardNum));
     }, REGISTER_GIFT_DELAY_MS);
   },
 

@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerOptions } from 'expo-image-picker';
 
 /** A picked picture: a file reference with its size. */
 export interface PickedImage {
@@ -13,9 +13,21 @@ export type ImageSource = 'camera' | 'album';
 /** Picks one picture; null when the user cancelled. Throws when the picker fails (a refused permission). */
 export type ImagePickerPort = (source: ImageSource) => Promise<PickedImage | null>;
 
+let pickerModule: Promise<typeof import('expo-image-picker')> | null = null;
+
+/** The picker's code, asked for when a sheet that offers it opens (not with the app), so it is there by the tap. */
+function loadPicker(): Promise<typeof import('expo-image-picker')> {
+  pickerModule ??= import('expo-image-picker').catch((e: unknown) => {
+    pickerModule = null;
+    throw e;
+  });
+  return pickerModule;
+}
+
 /** The device picker: max width 512, JPEG quality 95, rear camera, full metadata. */
 const devicePicker: ImagePickerPort = async (source) => {
-  const options: ImagePicker.ImagePickerOptions = {
+  const ImagePicker = await loadPicker();
+  const options: ImagePickerOptions = {
     mediaTypes: ['images'],
     quality: 0.95,
     exif: true,
@@ -34,7 +46,12 @@ const devicePicker: ImagePickerPort = async (source) => {
   return { uri: a.uri, width: Math.round(a.width * scale), height: Math.round(a.height * scale), mimeType: a.mimeType ?? 'image/jpeg' };
 };
 
-let factory: () => ImagePickerPort = () => devicePicker;
+function deviceFactory(): ImagePickerPort {
+  void loadPicker().catch(() => undefined);
+  return devicePicker;
+}
+
+let factory: () => ImagePickerPort = deviceFactory;
 
 /** A picker made for each sheet (tests plug a scripted one in). */
 export function createImagePicker(): ImagePickerPort {
@@ -42,5 +59,5 @@ export function createImagePicker(): ImagePickerPort {
 }
 
 export function setImagePickerFactory(next: (() => ImagePickerPort) | null): void {
-  factory = next ?? (() => devicePicker);
+  factory = next ?? deviceFactory;
 }

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+
 
 import { Palette, argb, Colors } from '../primitives/ColorUtil';
 import { usePlaying } from '../primitives/playGate';
+import { Circle, Path, Svg } from '../primitives/vectorShapes';
 
 /** One swing of the dot wave, forth or back. */
 export const DOT_WAVE_SWING_MS = 200;

@@ -87,6 +87,19 @@ describe('opening a room', () => {
     expect(registry.lookup(LiveChatLogic, logic.chatTag)?.roomId).toBe(ENDED);
     logic.destroyLiveRoom();
   });
+
+  it('of two rooms opened in quick turn only the later keeps a chat in the registry', async () => {
+    const put = jest.spyOn(registry, 'put');
+    const logic = makeLogic();
+    const first = logic.initLiveRoomStatus(LANDSCAPE);
+    await logic.initLiveRoomStatus(ENDED);
+    await first;
+    const chatTags = put.mock.calls.filter(([instance]) => instance instanceof LiveChatLogic).map(([, opts]) => opts?.tag ?? '');
+    expect(chatTags.filter((tag) => registry.isRegistered(LiveChatLogic, tag))).toEqual([logic.chatTag]);
+    expect([logic.liveChatLogic?.roomId, registry.lookup(LiveChatLogic, logic.chatTag)?.roomId]).toEqual([ENDED, ENDED]);
+    put.mockRestore();
+    logic.destroyLiveRoom();
+  });
 });
 
 describe('a room whose record does not come', () => {

@@ -1,0 +1,26 @@
+/** Runs `fn` in a task of its own, after whatever the browser has queued (a frame included); answers its cancel. */
+export function inNextTask(fn: () => void): () => void {
+  if (typeof MessageChannel === 'undefined' || typeof document === 'undefined') {
+    const id = setTimeout(fn, 0);
+    return () => clearTimeout(id);
+  }
+  let live = true;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    if (live) fn();
+  };
+  channel.port2.postMessage(0);
+  return () => {
+    live = false;
+    channel.port1.close();
+  };
+}
+
+/**
+ * Resolves in a task of its own: what follows the await no longer lengthens the task that
+ * awaited it (the one that delivered a network answer and decoded it, say).
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => void inNextTask(resolve));
+}
