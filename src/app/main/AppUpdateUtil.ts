@@ -5,7 +5,7 @@ import { AppConfig } from '@core/config/AppConfig';
 import { DateUtil } from '@core/DateUtil';
 import { eventBus } from '@core/eventBus';
 import { TabsChangedEvent } from '@core/events';
-import { isObject } from '@core/models/decode';
+import { isObject, wireText } from '@core/models/decode';
 import { SpUtil } from '@core/SpUtil';
 import { mergeTranslations } from '@i18n/translate';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -44,10 +44,6 @@ export function compareVersion(current: string, candidate: string): boolean | nu
   return b[2] > a[2];
 }
 
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
 
 /** A pack: locale → (key → text), every text a string; null when the body does not fit. */
 export function decodePack(body: unknown): Record<string, Record<string, string>> | null {
@@ -96,12 +92,12 @@ export const AppUpdateUtil = {
   toUpdateEntity(android: Record<string, unknown>): UpdateEntity {
     return {
       hasUpdate: true,
-      isForce: text(android.mandatory) === '1',
+      isForce: wireText(android.mandatory) === '1',
       isIgnorable: false,
       versionCode: 1,
-      versionName: text(android.api_new),
-      updateContent: text(android.msg),
-      downloadUrl: text(android.link),
+      versionName: wireText(android.api_new),
+      updateContent: wireText(android.msg),
+      downloadUrl: wireText(android.link),
       apkSize: null,
       apkMd5: null,
     };
@@ -116,21 +112,21 @@ export const AppUpdateUtil = {
       const intl = data.international;
       if (isObject(intl)) {
         const current = SpUtil.getString('langVersion', BUILT_IN_LANG_VERSION) ?? BUILT_IN_LANG_VERSION;
-        const candidate = text(intl.language_sv);
-        const url = text(intl.language_pack_url);
+        const candidate = wireText(intl.language_sv);
+        const url = wireText(intl.language_pack_url);
         if (compareVersion(current, candidate) === true && url !== '') {
           void AppUpdateUtil.mergeLanguagePack(url, candidate);
         }
       }
       if (data.scan_down !== undefined && data.scan_down !== null) {
-        await SpUtil.putString('androidDownLink', text(data.scan_down));
+        await SpUtil.putString('androidDownLink', wireText(data.scan_down));
       }
       if (isObject(data.ios) && data.ios.link !== undefined && data.ios.link !== null) {
-        await SpUtil.putString('iosAppStoreLink', text(data.ios.link));
+        await SpUtil.putString('iosAppStoreLink', wireText(data.ios.link));
       }
       const android = data.android;
       if (isObject(android) && android.api_new !== undefined && android.api_new !== null) {
-        const newer = compareVersion(AppConfig.version, text(android.api_new));
+        const newer = compareVersion(AppConfig.version, wireText(android.api_new));
         if (newer === true && CommonUtil.isAppStoreBuild()) {
           const entity = AppUpdateUtil.toUpdateEntity(android);
           const shown = Number.parseInt(SpUtil.getString('updated', '0') ?? '0', 10);

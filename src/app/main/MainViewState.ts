@@ -5,7 +5,7 @@ import { AppConfig } from '@core/config/AppConfig';
 import { ConnectivityUtil } from '@core/ConnectivityUtil';
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { LogoutEvent, UnreadCountEvent, PermissionGrantedEvent, requestLiveSubTab, ScoreSubTabEvent, SwitchTabEvent, TabsChangedEvent } from '@core/events';
-import { isObject } from '@core/models/decode';
+import { isObject, numberOrNull } from '@core/models/decode';
 import type { VersionInfoModel } from '@core/models/VersionInfoModel';
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
@@ -41,17 +41,13 @@ export interface PlatformLiveModel {
   hot: number | null;
 }
 
-function num(v: unknown): number | null {
-  return typeof v === 'number' && Number.isFinite(v) ? v : null;
-}
-
 export function platformLiveFromJson(json: unknown): PlatformLiveModel {
   const m = json && typeof json === 'object' ? (json as Record<string, unknown>) : {};
   return {
-    room_id: num(m.room_id),
-    expert_id: num(m.expert_id),
+    room_id: numberOrNull(m.room_id),
+    expert_id: numberOrNull(m.expert_id),
     expert_user_img: typeof m.expert_user_img === 'string' ? m.expert_user_img : null,
-    hot: num(m.hot),
+    hot: numberOrNull(m.hot),
   };
 }
 

@@ -1,4 +1,5 @@
 import { AppConfig } from '@core/config/AppConfig';
+import { wireText } from '@core/models/decode';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { Sdk } from '@core/sdk/Sdk';
@@ -26,10 +27,6 @@ function bindDataOf(data: Record<string, unknown>): Record<string, unknown> | nu
   if (raw === undefined || raw === null || raw === '') return null;
   const decoded: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
   return decoded && typeof decoded === 'object' ? (decoded as Record<string, unknown>) : null;
-}
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
 }
 
 async function copyCode(code: string): Promise<void> {
@@ -64,13 +61,13 @@ export const InstallAttribution = {
     }
     if (!bind) return;
     const first = SpUtil.getInt('FIRST_INIT_OPEN_INSTALL', 0) === 0;
-    await SpUtil.putString('PROMOTE_ID', text(bind.expertCode));
-    await SpUtil.putString('PROMOTE_UTM', text(bind.tea_utm_cache));
-    await SpUtil.putString('REFER_ID', text(bind.refer_id));
-    await SpUtil.putString('OPEN_TYPE', first ? text(bind.openType) : '');
-    await SpUtil.putString('OPEN_ID', first ? text(bind.id) : '');
+    await SpUtil.putString('PROMOTE_ID', wireText(bind.expertCode));
+    await SpUtil.putString('PROMOTE_UTM', wireText(bind.tea_utm_cache));
+    await SpUtil.putString('REFER_ID', wireText(bind.refer_id));
+    await SpUtil.putString('OPEN_TYPE', first ? wireText(bind.openType) : '');
+    await SpUtil.putString('OPEN_ID', first ? wireText(bind.id) : '');
     await SpUtil.putInt('FIRST_INIT_OPEN_INSTALL', 1);
-    await copyCode(text(bind.redeemCode));
+    await copyCode(wireText(bind.redeemCode));
   },
 
   async onWakeUp(data: Record<string, unknown>): Promise<void> {
@@ -84,9 +81,9 @@ export const InstallAttribution = {
       return;
     }
     if (bind) {
-      type = text(bind.openType);
-      id = text(bind.id);
-      await copyCode(text(bind.redeemCode));
+      type = wireText(bind.openType);
+      id = wireText(bind.id);
+      await copyCode(wireText(bind.redeemCode));
     }
     if (type !== '' && id !== '') InstallAttribution.openDeepLink(type, id);
   },

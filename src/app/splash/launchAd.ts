@@ -1,4 +1,5 @@
 import { AdModel } from '@core/models/AdModel';
+import { wireText } from '@core/models/decode';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { SpUtil } from '@core/SpUtil';
@@ -18,21 +19,17 @@ export interface LaunchAd {
   jump_app_id: string;
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 export function readLaunchAd(): LaunchAd {
   const m = SpUtil.getObject('launchInfo') ?? {};
   const id = m.id === undefined || m.id === null ? null : Number(m.id);
   return {
     id: id === null || !Number.isFinite(id) ? null : Math.trunc(id),
-    status: text(m.status),
-    img_url: text(m.img_url),
-    jump_type: text(m.jump_type),
-    jump_h5_url: text(m.jump_h5_url),
-    jump_app_type: text(m.jump_app_type),
-    jump_app_id: text(m.jump_app_id),
+    status: wireText(m.status),
+    img_url: wireText(m.img_url),
+    jump_type: wireText(m.jump_type),
+    jump_h5_url: wireText(m.jump_h5_url),
+    jump_app_type: wireText(m.jump_app_type),
+    jump_app_id: wireText(m.jump_app_id),
   };
 }
 

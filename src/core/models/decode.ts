@@ -95,6 +95,11 @@ export function wireTextOrNull(v: unknown): string | null {
   }
 }
 
+/** The text form of a wire or stored value (`wireTextOrNull`), the empty text when there is none. */
+export function wireText(v: unknown): string {
+  return wireTextOrNull(v) ?? '';
+}
+
 /**
  * A number taken as an integer (a fraction is cut off). A text holding a
  * decimal number counts too, since ids travel as either; anything else is none,

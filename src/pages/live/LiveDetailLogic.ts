@@ -4,6 +4,7 @@ import { BaseLogic } from '@core/BaseLogic';
 import { eventBus, type Subscription } from '@core/eventBus';
 import { BlockChangedEvent, FollowChangedEvent, LiveRoomEvent, LoginEvent, LogoutEvent } from '@core/events';
 import { MainRecordState } from '@core/MainRecordState';
+import { wireText } from '@core/models/decode';
 import { LiveRoomModel, LiveStatus, RTCMessageTypes } from '@core/models/LiveRoomModel';
 import { Nav } from '@core/navigation';
 import { registry, uniqueTag } from '@core/registry';
@@ -42,10 +43,6 @@ export function roomNameForLanguage(message: Record<string, unknown>): string {
   const key = { '0': 'room_name_cn', '1': 'room_name_ft', '2': 'room_name_en', '3': 'room_name_vi' }[code] ?? 'room_name_zh';
   const v = message[key];
   return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
-}
-
-function idText(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
 }
 
 /** What the controller shows that lives in the views (the host card, the trial dialog). */
@@ -394,7 +391,7 @@ export class LiveDetailLogic extends BaseLogic {
 
   onRoomEvent(e: LiveRoomEvent): void {
     const mine = String(this.roomId);
-    if (idText(e.message.room_id) !== mine && idText(e.message.to_room_id) !== mine) return;
+    if (wireText(e.message.room_id) !== mine && wireText(e.message.to_room_id) !== mine) return;
     switch (RTCMessageTypes.fromScene(e.scene)) {
       case 'endLive': {
         if (this.liveStatus === LiveStatus.living) {
@@ -407,7 +404,7 @@ export class LiveDetailLogic extends BaseLogic {
       }
       case 'onlineHot': {
         const copy = this.room.copy();
-        copy.hot = idText(e.message.hot);
+        copy.hot = wireText(e.message.hot);
         runInAction(() => (this.room = copy));
         return;
       }

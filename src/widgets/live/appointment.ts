@@ -2,6 +2,7 @@ import type { BaseLogic } from '@core/BaseLogic';
 import { eventBus } from '@core/eventBus';
 import { AppointmentChangedEvent } from '@core/events';
 import { Feedback } from '@core/feedback';
+import { intOrNull } from '@core/models/decode';
 import type { LivePreviewModel } from '@core/models/LivePreviewModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
@@ -25,14 +26,8 @@ export interface AppointmentCallbacks {
   onReload: () => void;
 }
 
-function int(v: unknown): number | null {
-  if (v === null || v === undefined) return null;
-  const n = Math.trunc(Number(String(v)));
-  return Number.isFinite(n) ? n : null;
-}
-
 export function roomStatusOf(p: LivePreviewModel): number | null {
-  return int(p.room_status);
+  return intOrNull(p.room_status);
 }
 
 /** The button's state, first rule that holds: cancelled, appointed, open. */
@@ -100,9 +95,9 @@ export async function openPreview(preview: LivePreviewModel, logic: BaseLogic, o
     preview.room_status = latest.room_status;
   }
   if (preview.isLiving) {
-    await LiveRoomUtil.enterLiveRoom(int(preview.room_id) ?? 0, onReload);
+    await LiveRoomUtil.enterLiveRoom(intOrNull(preview.room_id) ?? 0, onReload);
     return;
   }
-  await Nav.open(buildRoute('/expertDetail', { id: String(int(preview.host_expert_id) ?? '') }));
+  await Nav.open(buildRoute('/expertDetail', { id: String(intOrNull(preview.host_expert_id) ?? '') }));
   onReload();
 }
