@@ -2,11 +2,11 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseLogic } from '@core/BaseLogic';
 import { MainRecordState } from '@core/MainRecordState';
-import { ExpertInfoModel, expertInfoOrNull } from '@core/models/ExpertInfoModel';
+import { ExpertInfoModel } from '@core/models/ExpertInfoModel';
 import { uniqueTag } from '@core/registry';
 
 import * as ExpertApi from './api';
-import { PopupLocations } from './api';
+import { failureText, PopupLocations } from './api';
 import { LocationPopups } from './popups';
 
 export const TAB_TITLES = ['预测', '视频', '直播'] as const;
@@ -44,14 +44,13 @@ export class ExpertDetailLogic extends BaseLogic {
    */
   async loadExpertInfo(expertId: string = this.expertId): Promise<void> {
     this.expertId = expertId;
-    const res = await ExpertApi.fetchExpertInfo(expertId);
-    const info = res.isOk ? expertInfoOrNull(res.data) : null;
+    const info = await ExpertApi.fetchExpertInfo(expertId);
     runInAction(() => {
-      if (info) this.info = info;
+      if (info.ok) this.info = info.value;
       this.hasLoaded = true;
     });
-    if (info) this.record.arrived();
-    else this.record.failed(res.isOk ? '' : res.msg);
+    if (info.ok) this.record.arrived();
+    else this.record.failed(failureText(info));
     this.update();
   }
 

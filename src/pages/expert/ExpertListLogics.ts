@@ -2,14 +2,12 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { BlockChangedEvent } from '@core/events';
-import { AdModel } from '@core/models/AdModel';
+import type { AdModel } from '@core/models/AdModel';
 import { CompetitionModel } from '@core/models/CompetitionModel';
-import { isObject, listOrEmpty } from '@core/models/decode';
-import { ExpertModel, expertsOf } from '@core/models/ExpertModel';
-import { PlanItemModel } from '@core/models/PlanItemModel';
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import type { ExpertModel } from '@core/models/ExpertModel';
+import type { PlanItemModel } from '@core/models/PlanItemModel';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
-import { dataListOf, decodeAll, pageListOf } from './answers';
 import * as ExpertApi from './api';
 import { AdPositions } from './api';
 import { PLAY_CODES, PLAY_NAMES } from './expertRules';
@@ -28,19 +26,15 @@ export class ExpertRankLogic extends BaseListLogic<ExpertModel> {
 
   async loadPage(page: number): Promise<ExpertModel[]> {
     try {
-      const res = await ExpertApi.fetchRankList(this.type, page);
-      return decodeAll(dataListOf(res), (e) => ExpertModel.fromJson(e));
+      return loadedValue(await ExpertApi.fetchRankList(this.type, page));
     } finally {
       runInAction(() => (this.hasLoaded = true));
     }
   }
 
   async loadBanner(): Promise<void> {
-    const res = await ExpertApi.fetchAds(AdPositions.rankings);
-    if (res.isOk && res.data !== '') {
-      const ads = listOrEmpty(res.data).filter(isObject).map((a) => AdModel.fromJson(a));
-      runInAction(() => (this.banners = ads));
-    }
+    const ads = await ExpertApi.fetchAds(AdPositions.rankings);
+    if (ads.ok) runInAction(() => (this.banners = ads.value));
     this.update();
   }
 
@@ -68,8 +62,7 @@ export class AllExpertLogic extends BaseListLogic<ExpertModel> {
 
   async loadPage(page: number): Promise<ExpertModel[]> {
     try {
-      const res = await ExpertApi.fetchAllExperts(page);
-      return decodeAll(dataListOf(res), (e) => ExpertModel.fromJson(e));
+      return loadedValue(await ExpertApi.fetchAllExperts(page));
     } finally {
       runInAction(() => (this.hasLoaded = true));
     }
@@ -107,18 +100,15 @@ export class RecommendExpertLogic extends BaseListLogic<PlanItemModel> {
   }
 
   async loadExperts(): Promise<void> {
-    const res = await ExpertApi.fetchHomeRecommend(this.expertId, 0);
-    if (res.isOk) {
-      const experts = expertsOf(listOrEmpty(res.data));
-      if (experts) runInAction(() => (this.experts = experts));
-    }
+    const experts = await ExpertApi.fetchHomeRecommend(this.expertId, 0);
+    if (experts.ok) runInAction(() => (this.experts = experts.value));
     this.update([EXPERT_STRIP_UPDATE]);
   }
 
   async loadCompetitions(): Promise<void> {
-    const res = await ExpertApi.fetchCompetitionSelect();
-    if (!res.isOk || res.data === '') return;
-    const list = [allCompetitions(), ...listOrEmpty(res.data).map((c) => CompetitionModel.fromJson(c))];
+    const choices = await ExpertApi.fetchCompetitionSelect();
+    if (!choices.ok) return;
+    const list = [allCompetitions(), ...choices.value];
     runInAction(() => {
       this.competitions = list;
       this.competition = allCompetitions();
@@ -128,14 +118,13 @@ export class RecommendExpertLogic extends BaseListLogic<PlanItemModel> {
 
   async loadPage(page: number): Promise<PlanItemModel[]> {
     try {
-      const res = await ExpertApi.fetchRecommendPlans({
+      return loadedValue(await ExpertApi.fetchRecommendPlans({
         page,
         expertId: this.expertId,
         priceType: this.priceType,
         classfly: this.playCodes[this.playIndex] ?? '',
         competitionId: this.competition.competitionId === '' ? '0' : this.competition.competitionId,
-      });
-      return decodeAll(pageListOf(res), (e) => PlanItemModel.fromJson(e));
+      }));
     } finally {
       runInAction(() => (this.hasLoaded = true));
     }

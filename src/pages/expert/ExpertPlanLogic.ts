@@ -2,21 +2,18 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { LoginEvent, LogoutEvent, PlanPaidEvent } from '@core/events';
-import { AdModel } from '@core/models/AdModel';
-import { isObject, listOrEmpty, mapOrNull } from '@core/models/decode';
-import { ExpertInfoModel, expertInfoOrNull } from '@core/models/ExpertInfoModel';
-import { type ExpertModel, expertsOf } from '@core/models/ExpertModel';
-import { PlanItemModel } from '@core/models/PlanItemModel';
+import type { AdModel } from '@core/models/AdModel';
+import { ExpertInfoModel } from '@core/models/ExpertInfoModel';
+import type { ExpertModel } from '@core/models/ExpertModel';
+import type { PlanItemModel } from '@core/models/PlanItemModel';
 import { SubscribeStatusModel } from '@core/models/SubscribeStatusModel';
-import type { ResponseModel } from '@core/ResponseModel';
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
-import { decodeAll, pageListOf } from './answers';
 import * as ExpertApi from './api';
-import { AdPositions } from './api';
+import { AdPositions, failureText } from './api';
 import { tapBar } from './chartGeometry';
 import { chatCodesOf, PLAY_CODES, periodKeyOf } from './expertRules';
-import { HitRatePointModel } from './models';
+import type { HitRatePointModel } from './models';
 
 /** The update id of the banner block. */
 export const BANNER_UPDATE = 'home_index_banner';
@@ -94,16 +91,14 @@ export class ExpertPlanLogic extends BaseListLogic<PlanItemModel> {
   /** The tab's full reload (also its pull-to-refresh). */
   async loadExpertInfo(): Promise<void> {
     const id = this.expertId;
-    const res = await ExpertApi.fetchExpertInfo(id);
-    if (res.isOk) {
-      const info = expertInfoOrNull(res.data);
-      if (info) {
-        runInAction(() => {
-          this.expertInfo = info;
-          this.isRemoved = info.status !== '1';
-          if (info.chat_info !== '') this.chatCodes = chatCodesOf(info.chat_info);
-        });
-      }
+    const answer = await ExpertApi.fetchExpertInfo(id);
+    if (answer.ok) {
+      const info = answer.value;
+      runInAction(() => {
+        this.expertInfo = info;
+        this.isRemoved = info.status !== '1';
+        if (info.chat_info !== '') this.chatCodes = chatCodesOf(info.chat_info);
+      });
     }
     void this.loadRecommend(id);
     void this.checkSubscribe(id);
@@ -116,62 +111,48 @@ export class ExpertPlanLogic extends BaseListLogic<PlanItemModel> {
   }
 
   async loadRecommend(expertId: string): Promise<void> {
-    const res = await ExpertApi.fetchHomeRecommend(expertId, 1);
-    if (res.isOk) {
-      const experts = Array.isArray(res.data) ? expertsOf(res.data) : [];
-      if (experts) runInAction(() => (this.experts = experts));
-    }
+    const experts = await ExpertApi.fetchHomeRecommend(expertId, 1);
+    if (experts.ok) runInAction(() => (this.experts = experts.value));
     this.update();
   }
 
   async checkSubscribe(expertId: string): Promise<void> {
-    const res = await ExpertApi.checkSubscribe(expertId);
-    const data = res.isOk ? mapOrNull(res.data) : null;
-    if (data) runInAction(() => (this.subscribeStatus = SubscribeStatusModel.fromJson(data)));
+    const status = await ExpertApi.checkSubscribe(expertId);
+    if (status.ok) runInAction(() => (this.subscribeStatus = status.value));
     this.update();
   }
 
   async loadBanner(): Promise<void> {
-    const res = await ExpertApi.fetchAds(AdPositions.expertPage, this.expertId);
-    if (res.isOk && res.data !== '') {
-      const ads = listOrEmpty(res.data)
-        .filter(isObject)
-        .map((a) => AdModel.fromJson(a))
-        .sort((a, b) => (b.sort ?? 0) - (a.sort ?? 0));
-      runInAction(() => (this.banners = ads));
-    }
+    const ads = await ExpertApi.fetchAds(AdPositions.expertPage, this.expertId);
+    if (ads.ok) runInAction(() => (this.banners = ads.value.sort((a, b) => (b.sort ?? 0) - (a.sort ?? 0))));
     this.update([BANNER_UPDATE]);
   }
 
   async loadPage(page: number): Promise<PlanItemModel[]> {
-    const res = await ExpertApi.fetchPagePlans(this.expertId, page, this.priceType, this.playCodes[this.playIndex] ?? '');
-    return decodeAll(pageListOf(res), (e) => PlanItemModel.fromJson(e));
+    return loadedValue(await ExpertApi.fetchPagePlans(this.expertId, page, this.priceType, this.playCodes[this.playIndex] ?? ''));
   }
 
   /** Loads the chart of the chosen period; an answer overtaken by a newer load is dropped. */
-  async loadHitRateChart(): Promise<ResponseModel> {
+  async loadHitRateChart(): Promise<void> {
     runInAction(() => (this.tooltipVisible = false));
     const generation = ++this.chartGeneration;
-    const res = await ExpertApi.fetchHitRate(this.expertId, periodKeyOf(this.periodIndex));
-    if (generation !== this.chartGeneration) return res;
-    const data = res.isOk ? mapOrNull(res.data) : null;
+    const points = await ExpertApi.fetchHitRate(this.expertId, periodKeyOf(this.periodIndex));
+    if (generation !== this.chartGeneration) return;
     const period = this.periodIndex;
     runInAction(() => {
       this.chatCodes = [];
-      if (data === null) {
+      if (!points.ok) {
         // A failure is not an empty chart: a failed reload of the period shown keeps its days; one
         // for another period shows the failed state with a retry rather than the wrong days.
         if (this.chartPeriod !== period) this.hitRatePoints = [];
-        this.chartFailure = res.isOk ? '' : res.msg;
+        this.chartFailure = failureText(points);
         return;
       }
-      const list = data.list;
-      this.hitRatePoints = Array.isArray(list) ? list.map((p) => HitRatePointModel.fromJson(p)) : [];
+      this.hitRatePoints = points.value;
       this.chartPeriod = period;
       this.chartFailure = null;
     });
     this.update();
-    return res;
   }
 
   selectPeriod(index: number): void {

@@ -2,11 +2,10 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { LoginEvent } from '@core/events';
-import { ExpertInfoModel, expertInfoOrNull } from '@core/models/ExpertInfoModel';
-import { PlanItemModel } from '@core/models/PlanItemModel';
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { ExpertInfoModel } from '@core/models/ExpertInfoModel';
+import type { PlanItemModel } from '@core/models/PlanItemModel';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
-import { decodeAll, pageListOf } from './answers';
 import * as ExpertApi from './api';
 
 /** The expert's plans on sale, for the "专家方案" sheet: the expert row's record and the paged plans. */
@@ -38,14 +37,12 @@ export class ExpertSellingPlanLogic extends BaseListLogic<PlanItemModel> {
 
   async loadInfo(): Promise<void> {
     // Quiet: the sheet shows its own rows loading, and the full-screen overlay would close the sheet under it.
-    const res = await ExpertApi.fetchExpertInfo(this.expertId, true);
-    const info = res.isOk ? expertInfoOrNull(res.data) : null;
-    if (info) runInAction(() => (this.info = info));
+    const info = await ExpertApi.fetchExpertInfo(this.expertId, true);
+    if (info.ok) runInAction(() => (this.info = info.value));
   }
 
   async loadPage(page: number): Promise<PlanItemModel[]> {
-    const res = await ExpertApi.fetchSellingPlans(this.expertId, page, this.hasLoaded);
-    return decodeAll(pageListOf(res), (e) => PlanItemModel.fromJson(e));
+    return loadedValue(await ExpertApi.fetchSellingPlans(this.expertId, page, this.hasLoaded));
   }
 
   /** A drag of the sheet: expanded exactly at full height. Answers true, so the drag goes no further up. */

@@ -1,11 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { ArticleModel } from '@core/models/ArticleModel';
-import { LiveRoomModel } from '@core/models/LiveRoomModel';
-import type { ResponseModel } from '@core/ResponseModel';
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import type { Fetched } from '@core/api/fetched';
+import type { ArticleModel } from '@core/models/ArticleModel';
+import type { LiveRoomModel } from '@core/models/LiveRoomModel';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
-import { decodeAll, pageListOf } from './answers';
 import * as ExpertApi from './api';
 import { ExpertPaths } from './api';
 import { openVideoList } from './videoList';
@@ -20,8 +19,7 @@ abstract class ExpertTabListLogic<T> extends BaseListLogic<T> {
     makeObservable(this, { loading: observable });
   }
 
-  protected abstract fetch(page: number): Promise<ResponseModel>;
-  protected abstract decode(json: unknown): T;
+  protected abstract fetch(page: number): Promise<Fetched<T[]>>;
 
   onReady(): void {
     void this.refresh();
@@ -34,7 +32,7 @@ abstract class ExpertTabListLogic<T> extends BaseListLogic<T> {
 
   async loadPage(page: number): Promise<T[]> {
     try {
-      return decodeAll(pageListOf(await this.fetch(page)), (e) => this.decode(e));
+      return loadedValue(await this.fetch(page));
     } finally {
       runInAction(() => {
         this.hasLoaded = true;
@@ -46,12 +44,8 @@ abstract class ExpertTabListLogic<T> extends BaseListLogic<T> {
 
 /** The expert's videos. */
 export class ExpertVideoLogic extends ExpertTabListLogic<ArticleModel> {
-  protected fetch(page: number): Promise<ResponseModel> {
+  protected fetch(page: number): Promise<Fetched<ArticleModel[]>> {
     return ExpertApi.fetchVideos(this.expertId, page);
-  }
-
-  protected decode(json: unknown): ArticleModel {
-    return ArticleModel.fromJson(json);
   }
 
   /** Opens the full-screen list at the tapped video, over the videos loaded so far. */
@@ -62,11 +56,7 @@ export class ExpertVideoLogic extends ExpertTabListLogic<ArticleModel> {
 
 /** The expert's live rooms. */
 export class ExpertLiveLogic extends ExpertTabListLogic<LiveRoomModel> {
-  protected fetch(page: number): Promise<ResponseModel> {
+  protected fetch(page: number): Promise<Fetched<LiveRoomModel[]>> {
     return ExpertApi.fetchLives(this.expertId, page);
-  }
-
-  protected decode(json: unknown): LiveRoomModel {
-    return LiveRoomModel.fromJson(json);
   }
 }

@@ -1,10 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { ExpertModel, expertsOf } from '@core/models/ExpertModel';
+import type { ExpertModel } from '@core/models/ExpertModel';
 import { SpUtil } from '@core/SpUtil';
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
-import { dataListOf, decodeAll } from './answers';
 import * as ExpertApi from './api';
 import { historyWith } from './expertRules';
 
@@ -49,11 +48,8 @@ export class SearchExpertLogic extends BaseListLogic<ExpertModel> {
   }
 
   async loadRecommend(): Promise<void> {
-    const res = await ExpertApi.fetchWinStreakExperts();
-    if (res.isOk && Array.isArray(res.data)) {
-      const experts = expertsOf(res.data);
-      if (experts) runInAction(() => (this.recommended = experts));
-    }
+    const experts = await ExpertApi.fetchWinStreakExperts();
+    if (experts.ok) runInAction(() => (this.recommended = experts.value));
     this.update();
   }
 
@@ -63,8 +59,8 @@ export class SearchExpertLogic extends BaseListLogic<ExpertModel> {
    */
   async loadPage(page: number): Promise<ExpertModel[]> {
     const keyword = this.keyword;
-    const res = await ExpertApi.searchExperts(keyword, page);
+    const answer = await ExpertApi.searchExperts(keyword, page);
     if (keyword === this.keyword) runInAction(() => (this.searched = true));
-    return decodeAll(dataListOf(res), (e) => ExpertModel.fromJson(e));
+    return loadedValue(answer);
   }
 }

@@ -2,14 +2,13 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseLogic } from '@core/BaseLogic';
 import { MainRecordState } from '@core/MainRecordState';
-import { mapOrNull } from '@core/models/decode';
-import { SubscribeStatusModel } from '@core/models/SubscribeStatusModel';
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import type { SubscribeStatusModel } from '@core/models/SubscribeStatusModel';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
-import { decodeAll, pageListOf, strictPageListOf } from './answers';
 import * as ExpertApi from './api';
+import { failureText } from './api';
 import { defaultPackage, funnelCodes, type PayStepValue } from './expertRules';
-import { ExpertSubscribePackageModel, ExpertSubscribeRecordModel, ExpertSubscribeSellInfoModel, RechargeOrderModel } from './models';
+import { ExpertSubscribePackageModel, type ExpertSubscribeRecordModel, ExpertSubscribeSellInfoModel, type RechargeOrderModel } from './models';
 
 /** The subscription offer of one expert. */
 export class ExpertSubscribeLogic extends BaseLogic {
@@ -28,14 +27,13 @@ export class ExpertSubscribeLogic extends BaseLogic {
   }
 
   async loadSellInfo(): Promise<void> {
-    const res = await ExpertApi.fetchSellInfo(this.expertId);
-    const data = res.isOk ? mapOrNull(res.data) : null;
-    if (!data) {
-      this.record.failed(res.isOk ? '' : res.msg);
+    const answer = await ExpertApi.fetchSellInfo(this.expertId);
+    if (!answer.ok) {
+      this.record.failed(failureText(answer));
       return;
     }
     this.record.arrived();
-    const info = ExpertSubscribeSellInfoModel.fromJson(data);
+    const info = answer.value;
     const chosen = defaultPackage(info.list);
     runInAction(() => {
       this.sellInfo = info;
@@ -69,8 +67,8 @@ export class ExpertSubscribeLogic extends BaseLogic {
   }
 
   async loadOrderDetail(orderId: string): Promise<RechargeOrderModel | null> {
-    const res = await ExpertApi.fetchOrderDetail(orderId);
-    return res.isOk ? RechargeOrderModel.fromJson(res.data) : null;
+    const order = await ExpertApi.fetchRechargeOrder(orderId);
+    return order.ok ? order.value : null;
   }
 }
 
@@ -82,8 +80,7 @@ export class SubscribeRecordLogic extends BaseListLogic<ExpertSubscribeRecordMod
 
   async loadPage(page: number): Promise<ExpertSubscribeRecordModel[]> {
     try {
-      const res = await ExpertApi.fetchSubscribeRecords(this.expertId, page);
-      return decodeAll(strictPageListOf(res), (e) => ExpertSubscribeRecordModel.fromJson(e));
+      return loadedValue(await ExpertApi.fetchSubscribeRecords(this.expertId, page));
     } finally {
       runInAction(() => (this.hasLoaded = true));
     }
@@ -103,8 +100,7 @@ export class MySubscribeLogic extends BaseListLogic<ExpertSubscribeRecordModel> 
 
   async loadPage(page: number): Promise<ExpertSubscribeRecordModel[]> {
     try {
-      const res = await ExpertApi.fetchSubscribeList(this.tabIndex + 1, page);
-      return decodeAll(pageListOf(res), (e) => ExpertSubscribeRecordModel.fromJson(e));
+      return loadedValue(await ExpertApi.fetchSubscribeList(this.tabIndex + 1, page));
     } finally {
       runInAction(() => (this.hasLoaded = true));
     }
@@ -112,9 +108,7 @@ export class MySubscribeLogic extends BaseListLogic<ExpertSubscribeRecordModel> 
 
   /** The page a row opens, or null when the status could not be had. */
   async targetOf(record: ExpertSubscribeRecordModel): Promise<string | null> {
-    const res = await ExpertApi.checkSubscribe(record.expert_id);
-    const data = res.isOk ? mapOrNull(res.data) : null;
-    if (!data) return null;
-    return subscriptionTarget(SubscribeStatusModel.fromJson(data), record.expert_id);
+    const status = await ExpertApi.checkSubscribe(record.expert_id);
+    return status.ok ? subscriptionTarget(status.value, record.expert_id) : null;
   }
 }

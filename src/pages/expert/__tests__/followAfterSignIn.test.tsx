@@ -2,10 +2,11 @@ import { act, render, screen, waitFor, within } from '@testing-library/react-nat
 import type { ComponentType } from 'react';
 
 import { routePage } from '@core/__tests__/support/routePage';
+import type { Fetched } from '@core/api/fetched';
 import { postCollect } from '@core/api/follow';
 import { eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent } from '@core/events';
-import { listOrEmpty, mapOrEmpty, textOr } from '@core/models/decode';
+import type { ExpertModel } from '@core/models/ExpertModel';
 import { registry } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 
@@ -18,7 +19,7 @@ withExpertStandIn();
 afterEach(() => registry.reset());
 
 
-const firstExpertOf = (data: unknown) => textOr(mapOrEmpty(listOrEmpty(data)[0]).expert_id, '');
+const firstExpertOf = (experts: Fetched<ExpertModel[]>) => (experts.ok ? (experts.value[0]?.expert_id ?? '') : '');
 
 async function signOut() {
   await SpUtil.putString(SpKeys.tokenKey, '');
@@ -27,8 +28,8 @@ async function signOut() {
 
 describe('expert rows across a sign-in', () => {
   it.each([
-    ['all experts', AllExpertView, '/allExpertView', {}, async () => firstExpertOf((await fetchAllExperts(1)).data), 'all-expert-0-follow'],
-    ['the recommended experts strip', RecommendExpertView, '/recommendExpertView', { expert_id: EXPERT }, async () => firstExpertOf((await fetchHomeRecommend(EXPERT, 0)).data), 'recommend-row-0-star'],
+    ['all experts', AllExpertView, '/allExpertView', {}, async () => firstExpertOf(await fetchAllExperts(1)), 'all-expert-0-follow'],
+    ['the recommended experts strip', RecommendExpertView, '/recommendExpertView', { expert_id: EXPERT }, async () => firstExpertOf(await fetchHomeRecommend(EXPERT, 0)), 'recommend-row-0-star'],
   ] as const)('%s show the signed-in account\'s follows, and the guest\'s again after a sign-out', async (_, View, name, params, firstExpert, button) => {
     // A user who follows the first expert of the list, then signed out.
     await signIn();
