@@ -6,9 +6,9 @@ import { ExpertModel } from '@core/models/ExpertModel';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import type { ResponseModel } from '@core/ResponseModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { BaseListLogic, listOfAnswer } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
-import { FOLLOWED_EXPERTS_MAX, FollowTabPaths, getPage, getQuiet, RECOMMENDED_EXPERTS_MAX } from './api';
+import { fetchFollowedPlans, FOLLOWED_EXPERTS_MAX, FollowTabPaths, getQuiet, RECOMMENDED_EXPERTS_MAX } from './api';
 import { failureOf, followedRecords, markPlanPaid } from './records';
 
 /** What a follow-all came to: not signed in, nothing sent (a tap while one is out), or the answer. */
@@ -50,11 +50,13 @@ export class FollowExpertLogic extends BaseListLogic<PlanItemModel> {
   }
 
   async loadPage(page: number): Promise<PlanItemModel[]> {
-    const res = await getPage(FollowTabPaths.expertPlans, page);
-    runInAction(() => {
-      this.loaded = true;
-    });
-    return listOfAnswer(res).map((p) => PlanItemModel.fromJson(p));
+    try {
+      return loadedValue(await fetchFollowedPlans(FollowTabPaths.expertPlans, page));
+    } finally {
+      runInAction(() => {
+        this.loaded = true;
+      });
+    }
   }
 
   async refresh(): Promise<void> {
