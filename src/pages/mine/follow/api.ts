@@ -1,4 +1,4 @@
-import { type Fetched, fetchedValue, mapFetched, pageListOf } from '@core/api/fetched';
+import { dataListOf, type Fetched, fetchedValue, mapFetched, pageListOf } from '@core/api/fetched';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
@@ -9,8 +9,9 @@ import type { ResponseModel } from '@core/ResponseModel';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
 /**
- * The follows tabs' endpoints. The blocks' calls answer the envelope; the list pages answer
- * `Fetched` (their lists take it with `loadedValue`). Nothing here throws for a refusal.
+ * The follows tabs' endpoints. The followed lists and the list pages answer `Fetched` (the
+ * lists take it with `loadedValue`); the blocks' matches and the recommendations answer the
+ * envelope. Nothing here throws for a refusal.
  */
 export const FollowTabPaths = {
   followedExperts: '/inter/my/get_user_subscribe_expert',
@@ -81,4 +82,23 @@ export async function fetchFollowedPlans(
   page: number,
 ): Promise<Fetched<PlanItemModel[]>> {
   return mapFetched(pageListOf(await getPage(path, page)), (list) => list.map((p) => PlanItemModel.fromJson(p)));
+}
+
+/**
+ * The records of a followed list: each object of the `data` array decoded with `is_subscribe`
+ * forced to 1, so the widgets show them as followed. A refusal fails with the server's text; a
+ * `data` that is not an array is an answer of the wrong shape (the caller keeps what it shows).
+ */
+function followedOf<T>(res: ResponseModel, decode: (json: unknown) => T): Fetched<T[]> {
+  return mapFetched(dataListOf(res), (list) => list.filter(isObject).map((entry) => decode({ ...entry, is_subscribe: 1 })));
+}
+
+/** A followed list, asked quietly. */
+export async function fetchFollowed<T>(path: FollowTabPath, decode: (json: unknown) => T, data: Record<string, unknown> = {}): Promise<Fetched<T[]>> {
+  return followedOf(await getQuiet(path, data), decode);
+}
+
+/** The followed records of a blocks page, under the overlay unless `quiet`. */
+export async function fetchFollowedBlocks<T>(path: FollowTabPath, quiet: boolean, decode: (json: unknown) => T): Promise<Fetched<T[]>> {
+  return followedOf(await getWithOverlay(path, quiet), decode);
 }
