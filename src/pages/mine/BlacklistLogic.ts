@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { eventBus, type Subscription } from '@core/eventBus';
 import { BlockChangedEvent } from '@core/events';
-import { BaseListLogic, LoadState } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue, LoadState } from '@widgets/lists/BaseListLogic';
 
 import { fetchBlockedExperts, setBlock } from './api';
 import type { BlockedExpertModel } from './models';
@@ -30,7 +30,7 @@ export class BlacklistLogic extends BaseListLogic<BlockedExpertModel> {
   /** The server sends the whole list at once: there is no second page. */
   async loadPage(page: number): Promise<BlockedExpertModel[]> {
     if (page > 1) return [];
-    return fetchBlockedExperts();
+    return loadedValue(await fetchBlockedExperts());
   }
 
   /**

@@ -3,7 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { ArticleModel } from '@core/models/ArticleModel';
 import type { PlanItemModel } from '@core/models/PlanItemModel';
 import { uniqueTag } from '@core/registry';
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
 import { fetchVisitedPlans, fetchVisitedVideos, HISTORY_VIDEO_TYPE, MinePaths } from './api';
 import { MineHost } from './host';
@@ -14,8 +14,8 @@ export class BrowsingHistoryPlanLogic extends BaseListLogic<PlanItemModel> {
     void this.onRefresh();
   }
 
-  loadPage(page: number): Promise<PlanItemModel[]> {
-    return fetchVisitedPlans(page);
+  async loadPage(page: number): Promise<PlanItemModel[]> {
+    return loadedValue(await fetchVisitedPlans(page));
   }
 }
 
@@ -43,7 +43,7 @@ export class BrowsingHistoryVideoLogic extends BaseListLogic<ArticleModel> {
 
   async loadPage(page: number): Promise<ArticleModel[]> {
     try {
-      return await fetchVisitedVideos(page);
+      return loadedValue(await fetchVisitedVideos(page));
     } finally {
       runInAction(() => {
         this.firstLoadPending = false;

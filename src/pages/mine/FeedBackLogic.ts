@@ -37,7 +37,7 @@ export class FeedBackLogic extends FormLogic {
   async loadQuickFeedback(): Promise<void> {
     const list = await fetchQuickFeedback();
     runInAction(() => {
-      this.quickFeedbackList = list;
+      this.quickFeedbackList = list.ok ? list.value : [];
     });
   }
 

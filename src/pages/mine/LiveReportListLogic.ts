@@ -5,7 +5,7 @@ import { BlockChangedEvent } from '@core/events';
 import { intOr, isObject, textOr } from '@core/models/decode';
 import type { ReportTypeModel } from '@core/models/ReportTypeModel';
 import { Nav } from '@core/navigation';
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
 import { fetchReportTypes, setBlock } from './api';
 
@@ -36,8 +36,8 @@ export class LiveReportListLogic extends BaseListLogic<ReportTypeModel> {
     void this.onRefresh();
   }
 
-  loadPage(page: number): Promise<ReportTypeModel[]> {
-    return fetchReportTypes(page);
+  async loadPage(page: number): Promise<ReportTypeModel[]> {
+    return loadedValue(await fetchReportTypes(page));
   }
 
   /** Opens the report page for the type; a successful report closes this list too. */

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import type { SearchPlayerModel } from '@core/models/SearchPlayerModel';
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
 import { fetchSubscribedPlayers } from './api';
 
@@ -11,8 +11,8 @@ export class SubscribePlayerLogic extends BaseListLogic<SearchPlayerModel> {
     void this.onRefresh();
   }
 
-  loadPage(page: number): Promise<SearchPlayerModel[]> {
-    return fetchSubscribedPlayers(page);
+  async loadPage(page: number): Promise<SearchPlayerModel[]> {
+    return loadedValue(await fetchSubscribedPlayers(page));
   }
 
   /**

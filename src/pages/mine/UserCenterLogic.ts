@@ -101,9 +101,9 @@ export class UserCenterLogic extends BaseLogic {
   /** Takes the customer-service text; an answer without one leaves the text as it was. */
   async loadCustomerService(): Promise<void> {
     const text = await MineApi.fetchCustomerService();
-    if (text === null) return;
+    if (!text.ok) return;
     runInAction(() => {
-      this.customerService = text;
+      this.customerService = text.value;
     });
     this.update();
   }

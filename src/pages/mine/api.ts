@@ -1,3 +1,4 @@
+import { type FetchFailure, type Fetched, fetchedValue, mapFetched, refused } from '@core/api/fetched';
 import { fetchSubscribedPlayerPage, FollowPaths } from '@core/api/follow';
 import { recordVisit as countVisit, requestAccountCancel, UserPaths } from '@core/api/user';
 import { HttpUtil } from '@core/HttpUtil';
@@ -7,14 +8,15 @@ import { PlanItemModel } from '@core/models/PlanItemModel';
 import { ReportTypeModel } from '@core/models/ReportTypeModel';
 import { SearchPlayerModel } from '@core/models/SearchPlayerModel';
 import type { ResponseModel } from '@core/ResponseModel';
-import { BaseListLogic, ListLoadError, pageDataOf } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
 import { BlockedExpertModel } from './models';
 
 /**
  * The personal area's endpoints: paths, parameters and the decoding of their
- * answers. Calls answer the envelope (or throw `ListLoadError` for list pages
- * that failed); nothing here throws for a refusal as such.
+ * answers. Reads answer `Fetched` (their lists take it with `loadedValue`);
+ * writes answer the envelope, whose text the forms show as it came. Nothing
+ * here throws for a refusal.
  */
 
 export const MinePaths = {
@@ -68,12 +70,12 @@ export function checkBindPhone(encryptedPhone: string, code: string): Promise<Re
   return HttpUtil.instance.get(MinePaths.bindPhoneCheck, { data: { mobile: encryptedPhone, code } });
 }
 
-/** The customer-service text (`val` of `data`), or none when the answer holds no text. */
-export async function fetchCustomerService(): Promise<string | null> {
+/** The customer-service text (`val` of `data`); an answer that holds no text fails. */
+export async function fetchCustomerService(): Promise<Fetched<string>> {
   const res = await HttpUtil.instance.get(MinePaths.customerService, QUIET);
-  if (!res.isOk) return null;
+  if (!res.isOk) return refused(res);
   const val = mapOrNull(res.data)?.val;
-  return typeof val === 'string' ? val : null;
+  return typeof val === 'string' ? fetchedValue(val) : unreadPage(res);
 }
 
 /** Counts a visit; the common parameters carry the language, so a language switch is seen at once. */
@@ -83,13 +85,27 @@ export function recordVisit(): Promise<ResponseModel> {
 
 // ---- blocks ----
 
-/** The blocked authors; throws when the list could not be had (the page keeps what it shows). */
-export async function fetchBlockedExperts(): Promise<BlockedExpertModel[]> {
+/**
+ * A "200" whose `data` is not the list asked for: a page that did not come, failed without a
+ * text (the list shows its failed state, not the network text).
+ */
+function unreadPage(res: ResponseModel): FetchFailure {
+  return { ok: false, message: '', code: res.code };
+}
+
+/**
+ * The answer's `data` when it is the list itself. A refusal fails with the server's text as it
+ * came; a "200" with `data` null, or anything but a list, is a list that did not come, not an empty one.
+ */
+function dataRows(res: ResponseModel): Fetched<unknown[]> {
+  if (!res.isOk) return { ok: false, message: res.msg, code: res.code };
+  return Array.isArray(res.data) ? fetchedValue(res.data) : unreadPage(res);
+}
+
+/** The blocked authors (the page keeps what it shows when they could not be had). */
+export async function fetchBlockedExperts(): Promise<Fetched<BlockedExpertModel[]>> {
   const res = await HttpUtil.instance.get(MinePaths.blockList);
-  // The authors are the data list itself; a "200" with `data` null is a list that did not come, not an empty one.
-  const data = pageDataOf(res);
-  if (!Array.isArray(data)) throw new ListLoadError(res.code, '');
-  return data.map((entry) => BlockedExpertModel.fromJson(entry));
+  return mapFetched(dataRows(res), (rows) => rows.map((entry) => BlockedExpertModel.fromJson(entry)));
 }
 
 /** Blocks (`status` 1) or lifts the block of (`status` 0) an author, with the loading overlay; the report page and the block list send the same form. */
@@ -100,11 +116,11 @@ export function setBlock(expertId: string | number, blocked: boolean): Promise<R
 
 // ---- feedback and reports ----
 
-/** The quick-feedback phrases, in server order; empty on any failure. */
-export async function fetchQuickFeedback(): Promise<string[]> {
+/** The quick-feedback phrases, in server order; an answer without a list is none. */
+export async function fetchQuickFeedback(): Promise<Fetched<string[]>> {
   const res = await HttpUtil.instance.get(MinePaths.quickFeedback);
-  if (!res.isOk) return [];
-  return listOrEmpty(mapOrNull(res.data)?.list).filter((p): p is string => typeof p === 'string');
+  if (!res.isOk) return refused(res);
+  return fetchedValue(listOrEmpty(mapOrNull(res.data)?.list).filter((p): p is string => typeof p === 'string'));
 }
 
 export interface UserFeedback {
@@ -146,41 +162,39 @@ export function sendReport(report: ContentReport): Promise<ResponseModel> {
 }
 
 /** The report types of one page. */
-export async function fetchReportTypes(page: number): Promise<ReportTypeModel[]> {
+export async function fetchReportTypes(page: number): Promise<Fetched<ReportTypeModel[]>> {
   const res = await HttpUtil.instance.get(MinePaths.reportTypes, { data: { page, page_size: PAGE_SIZE } });
   // The types are the data list itself; `data` null, or anything but a list of maps, is a broken answer, not "no types".
-  const data = pageDataOf(res);
-  const rows = Array.isArray(data) ? data.map((entry) => entry ?? {}) : null;
-  if (rows === null || !rows.every(isObject)) throw new ListLoadError(res.code, '');
-  return rows.map((entry) => ReportTypeModel.fromJson(entry));
+  const data = dataRows(res);
+  if (!data.ok) return data;
+  const rows = data.value.map((entry) => entry ?? {});
+  if (!rows.every(isObject)) return unreadPage(res);
+  return fetchedValue(rows.map((entry) => ReportTypeModel.fromJson(entry)));
 }
 
 // ---- history and collections ----
 
 /** The `list` of a history answer; a refusal or an answer without a list fails the load. */
-function historyRows(res: ResponseModel): unknown[] {
-  if (!res.isOk) throw new ListLoadError(res.code, res.msg);
+function historyRows(res: ResponseModel): Fetched<unknown[]> {
+  if (!res.isOk) return { ok: false, message: res.msg, code: res.code };
   const list = mapOrNull(res.data)?.list;
-  if (!Array.isArray(list)) throw new ListLoadError(res.code, '');
-  return list;
+  return Array.isArray(list) ? fetchedValue(list) : unreadPage(res);
 }
 
 /** The plans the user opened; the overlay shows at every page (the server reads `hideLoading` too). */
-export async function fetchVisitedPlans(page: number): Promise<PlanItemModel[]> {
+export async function fetchVisitedPlans(page: number): Promise<Fetched<PlanItemModel[]>> {
   const res = await HttpUtil.instance.get(MinePaths.visitHistory, { data: { page_size: PAGE_SIZE, page, hideLoading: false } });
-  return historyRows(res).map((entry) => PlanItemModel.fromJson(entry ?? {}));
+  return mapFetched(historyRows(res), (rows) => rows.map((entry) => PlanItemModel.fromJson(entry ?? {})));
 }
 
 /** The videos the user watched, without the overlay. */
-export async function fetchVisitedVideos(page: number): Promise<ArticleModel[]> {
+export async function fetchVisitedVideos(page: number): Promise<Fetched<ArticleModel[]>> {
   const res = await HttpUtil.instance.get(MinePaths.visitHistory, { data: { page, type: HISTORY_VIDEO_TYPE, page_size: PAGE_SIZE } });
-  return historyRows(res).map((entry) => ArticleModel.fromJson(entry ?? {}));
+  return mapFetched(historyRows(res), (rows) => rows.map((entry) => ArticleModel.fromJson(entry ?? {})));
 }
 
 /** The collected players; every listed player starts as collected, whatever the record says. */
-export async function fetchSubscribedPlayers(page: number): Promise<SearchPlayerModel[]> {
+export async function fetchSubscribedPlayers(page: number): Promise<Fetched<SearchPlayerModel[]>> {
   const res = await fetchSubscribedPlayerPage(page, PAGE_SIZE);
-  if (!res.isOk) throw new ListLoadError(res.code, res.msg);
-  if (!Array.isArray(res.data)) throw new ListLoadError(res.code, '');
-  return res.data.map((entry) => SearchPlayerModel.fromJson({ ...(isObject(entry) ? entry : {}), is_collect: 1 }));
+  return mapFetched(dataRows(res), (rows) => rows.map((entry) => SearchPlayerModel.fromJson({ ...(isObject(entry) ? entry : {}), is_collect: 1 })));
 }

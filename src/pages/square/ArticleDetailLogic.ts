@@ -5,7 +5,7 @@ import { CollectKind } from '@core/api/follow';
 import type { ArticleDetailModel } from '@core/models/ArticleModel';
 import { ArticleModel } from '@core/models/ArticleModel';
 import type { ResponseModel } from '@core/ResponseModel';
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
 import * as SquareApi from './api';
 
@@ -67,13 +67,14 @@ export class ArticleDetailLogic extends BaseListLogic<ArticleDetailModel> {
 
   async loadRelated(articleId: string, expertId: string): Promise<void> {
     const got = await SquareApi.fetchRelated(articleId, expertId);
-    if (!got) return;
-    if (got.error) this.log(`相关资讯解析失败: ${String(got.error)}`);
-    runInAction(() => (this.relatedArticles = got.list));
+    if (!got.ok) return;
+    const { list, error } = got.value;
+    if (error) this.log(`相关资讯解析失败: ${String(error)}`);
+    runInAction(() => (this.relatedArticles = list));
   }
 
   async loadPage(page: number): Promise<ArticleDetailModel[]> {
-    return SquareApi.fetchArticlePage(page);
+    return loadedValue(await SquareApi.fetchArticlePage(page));
   }
 
   /** Follows or unfollows the author; the message to show and the flipped state on success. */

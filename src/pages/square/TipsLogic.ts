@@ -8,7 +8,7 @@ import type { LivePreviewModel } from '@core/models/LivePreviewModel';
 import type { LiveRoomModel } from '@core/models/LiveRoomModel';
 import type { PlanItemModel } from '@core/models/PlanItemModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
 import * as SquareApi from './api';
 
@@ -91,48 +91,49 @@ export class TipsLogic extends BaseListLogic<PlanItemModel> {
 
   async loadBanner(): Promise<void> {
     const ads = await SquareApi.fetchBannerAds();
-    runInAction(() => (this.bannerAds = ads));
+    runInAction(() => (this.bannerAds = ads.ok ? ads.value : []));
   }
 
   async loadHotLives(): Promise<void> {
     const userId = SpUtil.getBool(SpKeys.isLogin, false) ? this.userInfo.id : null;
     const got = await SquareApi.fetchHotLives(userId === null ? null : String(userId));
-    if (!got) return;
+    if (!got.ok) return;
     runInAction(() => {
-      this.hotLives = got.rooms;
-      this.hotLiveTotal = got.total;
+      this.hotLives = got.value.rooms;
+      this.hotLiveTotal = got.value.total;
     });
   }
 
   async loadTodayLivePreviews(): Promise<void> {
     const got = await SquareApi.fetchTodayPreviews();
-    if (!got) return;
+    if (!got.ok) return;
     runInAction(() => {
-      this.previewTotal = got.total;
-      this.livePreviews = got.previews;
+      this.previewTotal = got.value.total;
+      this.livePreviews = got.value.previews;
     });
   }
 
   async loadHotExperts(): Promise<void> {
     const experts = await SquareApi.fetchHotExperts();
-    if (experts) runInAction(() => (this.hotExperts = experts));
+    if (experts.ok) runInAction(() => (this.hotExperts = experts.value));
     this.update();
   }
 
   async loadHotMatches(): Promise<void> {
     const matches = await SquareApi.fetchHotMatches();
     runInAction(() => {
-      if (matches) this.hasMoreHotMatches = matches.length >= HOT_MATCHES_KEPT;
-      this.hotMatches = (matches ?? []).slice(0, HOT_MATCHES_KEPT);
+      if (matches.ok) this.hasMoreHotMatches = matches.value.length >= HOT_MATCHES_KEPT;
+      this.hotMatches = (matches.ok ? matches.value : []).slice(0, HOT_MATCHES_KEPT);
     });
   }
 
   async loadHotPlans(): Promise<void> {
     const plans = await SquareApi.fetchHotPlans();
-    if (plans) {
+    if (plans.ok) {
+      const got = plans.value;
       runInAction(() => {
-        this.hasMoreHotPlans = plans.length >= HOT_PLANS_KEPT;
-        this.hotPlans = plans.slice(0, HOT_PLANS_KEPT);
+        this.hasMoreHotPlans = got.length >= HOT_PLANS_KEPT;
+        this.hotPlans = got.slice(0, HOT_PLANS_KEPT);
       });
     }
     this.update([UPDATE_HOT_PLANS]);
@@ -141,9 +142,9 @@ export class TipsLogic extends BaseListLogic<PlanItemModel> {
   /** A successful answer also puts the filter back to all competitions. */
   async loadCompetitionSelect(): Promise<void> {
     const list = await SquareApi.fetchCompetitionSelect();
-    if (!list) return;
+    if (!list.ok) return;
     runInAction(() => {
-      this.competitions = [allCompetitions(), ...list];
+      this.competitions = [allCompetitions(), ...list.value];
       this.selectedCompetition = allCompetitions();
     });
     this.update([UPDATE_COMPETITION]);
@@ -173,12 +174,14 @@ export class TipsLogic extends BaseListLogic<PlanItemModel> {
 
   async loadPage(page: number): Promise<PlanItemModel[]> {
     try {
-      return await SquareApi.fetchRecommendedPlans(page, {
-        priceType: this.priceType,
-        classfly: this.playCodes[this.selectedPlay] ?? '',
-        competitionId: this.selectedCompetition.competitionId,
-        quietly: this.loadedOnce,
-      });
+      return loadedValue(
+        await SquareApi.fetchRecommendedPlans(page, {
+          priceType: this.priceType,
+          classfly: this.playCodes[this.selectedPlay] ?? '',
+          competitionId: this.selectedCompetition.competitionId,
+          quietly: this.loadedOnce,
+        }),
+      );
     } finally {
       runInAction(() => (this.loadedOnce = true));
     }

@@ -1,4 +1,5 @@
 import { fetchAdImages } from '@core/api/content';
+import { type Fetched, fetchedValue, MALFORMED, mapFetched, pageListOf, refused } from '@core/api/fetched';
 import { fetchLiveRooms, fetchTodayPreviewPage, LiveListPaths } from '@core/api/lives';
 import { fetchCompetitionChoices, fetchHotPlanList, PlanListPaths } from '@core/api/plans';
 import { HttpUtil } from '@core/HttpUtil';
@@ -13,7 +14,6 @@ import { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import type { ResponseModel } from '@core/ResponseModel';
 import { fetchHotMatchPage, ScorePaths } from '@pages/score';
-import { listOfAnswer } from '@widgets/lists/BaseListLogic';
 
 export const SquarePaths = {
   hotLives: LiveListPaths.hotRooms,
@@ -37,58 +37,63 @@ function entries(list: unknown): Record<string, unknown>[] {
   return listOrEmpty(list).map((e) => (isObject(e) ? e : {}));
 }
 
-/** The banner's ads; any failure is an empty banner. */
-export async function fetchBannerAds(): Promise<AdModel[]> {
+/** The banner's ads; a `data` that is no list is an empty banner. */
+export async function fetchBannerAds(): Promise<Fetched<AdModel[]>> {
   const res = await fetchAdImages(TIPS_BANNER_POSITION);
-  return res.isOk ? entries(res.data).map((e) => AdModel.fromJson(e)) : [];
+  return res.isOk ? fetchedValue(entries(res.data).map((e) => AdModel.fromJson(e))) : refused(res);
 }
 
-export async function fetchHotLives(userId: string | null): Promise<{ rooms: LiveRoomModel[]; total: number } | null> {
+/** A page's `list` with its `total`; a "200" whose `data` is no map is malformed. */
+function countedPage<R>(res: ResponseModel, decode: (e: Record<string, unknown>) => R): Fetched<{ rows: R[]; total: number }> {
+  if (!res.isOk) return refused(res);
+  const map = mapOrNull(res.data);
+  if (!map) return MALFORMED;
+  return fetchedValue({ rows: entries(map.list).map(decode), total: Math.trunc(Number(map.total)) || 0 });
+}
+
+export async function fetchHotLives(userId: string | null): Promise<Fetched<{ rooms: LiveRoomModel[]; total: number }>> {
   const data: Record<string, unknown> = { is_hot: 1, page: 1, page_size: 3 };
   if (userId !== null) data.user_id = userId;
-  const res = await fetchLiveRooms(data);
-  const map = res.isOk ? mapOrNull(res.data) : null;
-  if (!map) return null;
-  return { rooms: entries(map.list).map((e) => LiveRoomModel.fromJson(e)), total: Math.trunc(Number(map.total)) || 0 };
+  const page = countedPage(await fetchLiveRooms(data), (e) => LiveRoomModel.fromJson(e));
+  return mapFetched(page, ({ rows, total }) => ({ rooms: rows, total }));
 }
 
-export async function fetchTodayPreviews(): Promise<{ previews: LivePreviewModel[]; total: number } | null> {
-  const res = await fetchTodayPreviewPage({ page: 1, page_size: 20 });
-  const map = res.isOk ? mapOrNull(res.data) : null;
-  if (!map) return null;
-  return { previews: entries(map.list).map((e) => LivePreviewModel.fromJson(e)), total: Math.trunc(Number(map.total)) || 0 };
+export async function fetchTodayPreviews(): Promise<Fetched<{ previews: LivePreviewModel[]; total: number }>> {
+  const page = countedPage(await fetchTodayPreviewPage({ page: 1, page_size: 20 }), (e) => LivePreviewModel.fromJson(e));
+  return mapFetched(page, ({ rows, total }) => ({ previews: rows, total }));
 }
 
-/** The hot experts, or null when the answer failed. */
-export async function fetchHotExperts(): Promise<ExpertModel[] | null> {
+/** The hot experts; an answer without a list is none. */
+export async function fetchHotExperts(): Promise<Fetched<ExpertModel[]>> {
   const res = await HttpUtil.instance.get(SquarePaths.hotExperts, {
     data: { ignore_expert_ids: [], code: 'homeHotExperts', is_loop: 1, page: 1, limit: 8 },
     ...QUIET,
   });
-  if (!res.isOk) return null;
-  return entries(mapOrNull(res.data)?.list).map((e) => ExpertModel.fromJson(e));
+  if (!res.isOk) return refused(res);
+  return fetchedValue(entries(mapOrNull(res.data)?.list).map((e) => ExpertModel.fromJson(e)));
 }
 
-/** Hot matches, or null when the answer failed or held no list. */
-export async function fetchHotMatches(): Promise<MatchModel[] | null> {
+/** Hot matches; an answer that holds no list is malformed. */
+export async function fetchHotMatches(): Promise<Fetched<MatchModel[]>> {
   const res = await fetchHotMatchPage(1, 8);
-  const list = res.isOk ? mapOrNull(res.data)?.list : undefined;
-  return Array.isArray(list) ? entries(list).map((e) => MatchModel.fromJson(e)) : null;
+  if (!res.isOk) return refused(res);
+  const list = mapOrNull(res.data)?.list;
+  return Array.isArray(list) ? fetchedValue(entries(list).map((e) => MatchModel.fromJson(e))) : MALFORMED;
 }
 
-/** Hot plans, or null when the answer failed. */
-export async function fetchHotPlans(): Promise<PlanItemModel[] | null> {
+/** Hot plans; a "200" without its record is malformed (the plans shown stay). */
+export async function fetchHotPlans(): Promise<Fetched<PlanItemModel[]>> {
   const res = await fetchHotPlanList({ page: 1, page_size: 3 }, { quiet: true });
-  // A "200" without its record is no answer: the plans shown stay.
-  if (!res.isOk || !isObject(res.data)) return null;
-  return entries(mapOrNull(res.data)?.list).map((e) => PlanItemModel.fromJson(e));
+  if (!res.isOk) return refused(res);
+  if (!isObject(res.data)) return MALFORMED;
+  return fetchedValue(entries(res.data.list).map((e) => PlanItemModel.fromJson(e)));
 }
 
-/** The competitions of the sheet (without the all-competitions entry), or null when the answer failed. */
-export async function fetchCompetitionSelect(): Promise<CompetitionModel[] | null> {
+/** The competitions of the sheet (without the all-competitions entry); a `data` that is no list is malformed. */
+export async function fetchCompetitionSelect(): Promise<Fetched<CompetitionModel[]>> {
   const res = await fetchCompetitionChoices();
-  if (!res.isOk || !Array.isArray(res.data)) return null;
-  return entries(res.data).map((e) => CompetitionModel.fromJson(e));
+  if (!res.isOk) return refused(res);
+  return Array.isArray(res.data) ? fetchedValue(entries(res.data).map((e) => CompetitionModel.fromJson(e))) : MALFORMED;
 }
 
 export interface PlanFilter {
@@ -100,12 +105,12 @@ export interface PlanFilter {
 }
 
 /** A page of the recommended plans; a failed answer is a failed page, never an empty one. */
-export async function fetchRecommendedPlans(page: number, f: PlanFilter): Promise<PlanItemModel[]> {
+export async function fetchRecommendedPlans(page: number, f: PlanFilter): Promise<Fetched<PlanItemModel[]>> {
   const data: Record<string, unknown> = { page_size: 20, page, price_type: f.priceType, classfly: f.classfly };
   if (f.quietly) data.hideLoading = true;
   if (f.competitionId !== '0') data.competition_id = f.competitionId;
   const res = await HttpUtil.instance.get(SquarePaths.recommended, { data, ...QUIET });
-  return entries(listOfAnswer(res)).map((e) => PlanItemModel.fromJson(e));
+  return mapFetched(pageListOf(res), (list) => entries(list).map((e) => PlanItemModel.fromJson(e)));
 }
 
 /** Counts a visit of a plan zone; the answer is of no use. */
@@ -120,25 +125,25 @@ export function articleOf(res: ResponseModel): ArticleModel {
 }
 
 /**
- * The related entries, or null when the answer failed. Entries that decoded before one that
- * does not are kept (`partial` tells the caller the rest was lost).
+ * The related entries. Entries that decoded before one that does not are kept (`error` tells
+ * the caller the rest was lost).
  */
-export async function fetchRelated(articleId: string, expertId: string): Promise<{ list: ArticleDetailModel[]; error: unknown } | null> {
+export async function fetchRelated(articleId: string, expertId: string): Promise<Fetched<{ list: ArticleDetailModel[]; error: unknown }>> {
   const res = await HttpUtil.instance.get(SquarePaths.related, { data: { article_id: articleId, expert_id: expertId }, ...QUIET });
-  if (!res.isOk) return null;
+  if (!res.isOk) return refused(res);
   const list: ArticleDetailModel[] = [];
-  if (!Array.isArray(res.data)) return { list, error: null };
+  if (!Array.isArray(res.data)) return fetchedValue({ list, error: null });
   try {
     for (const e of res.data) list.push(ArticleDetailModel.fromJson(e));
-    return { list, error: null };
+    return fetchedValue({ list, error: null });
   } catch (error) {
-    return { list, error };
+    return fetchedValue({ list, error });
   }
 }
 
-export async function fetchArticlePage(page: number): Promise<ArticleDetailModel[]> {
+export async function fetchArticlePage(page: number): Promise<Fetched<ArticleDetailModel[]>> {
   const res = await HttpUtil.instance.get(SquarePaths.articleList, { data: { page, page_size: 20 } });
   // A refusal or a "200" with `data` null fails the page (rows kept, a retry offered), never "no articles".
-  return entries(listOfAnswer(res)).map((e) => ArticleDetailModel.fromJson(e));
+  return mapFetched(pageListOf(res), (list) => entries(list).map((e) => ArticleDetailModel.fromJson(e)));
 }
 

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { BlockChangedEvent, LoginEvent, TabsChangedEvent } from '@core/events';
 import { LivePreviewModel } from '@core/models/LivePreviewModel';
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 import { ROOM_UPCOMING, roomStatusOf } from '@widgets/live/appointment';
 
 import { fetchPreviewPage, PreviewPaths } from './api';
@@ -57,7 +57,7 @@ export class LivePreviewLogic extends PreviewListLogic {
   }
 
   async loadPage(page: number): Promise<LivePreviewModel[]> {
-    const { previews, count } = await fetchPreviewPage(PreviewPaths.previews, 'total', page);
+    const { previews, count } = loadedValue(await fetchPreviewPage(PreviewPaths.previews, 'total', page));
     runInAction(() => {
       this.total = count;
     });
@@ -91,7 +91,7 @@ export class LivePreviewHistoryLogic extends PreviewListLogic {
 
   async loadPage(page: number): Promise<LivePreviewModel[]> {
     if (page === 1) runInAction(() => (this.firstHistoryIndex = null));
-    const { previews, count } = await fetchPreviewPage(PreviewPaths.history, 'wait_total', page);
+    const { previews, count } = loadedValue(await fetchPreviewPage(PreviewPaths.history, 'wait_total', page));
     runInAction(() => {
       this.waitTotal = count;
       previews.forEach((p, i) => {

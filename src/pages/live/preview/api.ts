@@ -1,3 +1,4 @@
+import { type Fetched, fetchedValue, MALFORMED } from '@core/api/fetched';
 import { isObject } from '@core/models/decode';
 import { LivePreviewModel } from '@core/models/LivePreviewModel';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
@@ -16,15 +17,17 @@ export interface PreviewPage {
 }
 
 /**
- * One page of a preview list. A refused answer, or one whose count or list
- * is missing or of another type, throws, so the list keeps what it shows;
- * so does a record that does not decode.
+ * One page of a preview list. A refused answer, or one whose list is missing,
+ * fails with the answer's text; a count that is missing or of another type is
+ * malformed; a record that does not decode throws. The list keeps what it shows.
  */
-export async function fetchPreviewPage(path: string, countKey: 'total' | 'wait_total', page: number): Promise<PreviewPage> {
+export async function fetchPreviewPage(path: string, countKey: 'total' | 'wait_total', page: number): Promise<Fetched<PreviewPage>> {
   const res = await getQuiet(path, { page, page_size: BaseListLogic.pageSize });
   const data = successMap(res);
-  const count = data[countKey];
-  if (typeof count !== 'number' || !Number.isInteger(count)) throw new TypeError(`${path}: "${countKey}" is not an integer`);
-  const previews = successList(res).map((m) => LivePreviewModel.fromJson(isObject(m) ? m : {}));
-  return { previews, count };
+  if (!data.ok) return data;
+  const count = data.value[countKey];
+  if (typeof count !== 'number' || !Number.isInteger(count)) return MALFORMED;
+  const list = successList(res);
+  if (!list.ok) return list;
+  return fetchedValue({ previews: list.value.map((m) => LivePreviewModel.fromJson(isObject(m) ? m : {})), count });
 }

@@ -4,7 +4,7 @@ import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { AppointmentChangedEvent, BlockChangedEvent, LoginEvent, LogoutEvent, TabsChangedEvent } from '@core/events';
 import { LivePreviewModel } from '@core/models/LivePreviewModel';
 import type { LiveRoomModel } from '@core/models/LiveRoomModel';
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
 import { blockedAuthor, byAuthor, fetchCarouselRooms, fetchHistoryRooms, fetchHotRooms, fetchTodayPreviews, SQUARE_PAGE_SIZE } from './api';
 
@@ -102,7 +102,7 @@ export class SquareLiveLogic extends BaseListLogic<LiveRoomModel> {
 
   async loadLivePreviews(): Promise<void> {
     try {
-      const rooms = await fetchCarouselRooms();
+      const rooms = loadedValue(await fetchCarouselRooms());
       runInAction(() => {
         this.previews = rooms;
         this.sideError = '';
@@ -114,7 +114,7 @@ export class SquareLiveLogic extends BaseListLogic<LiveRoomModel> {
 
   async loadTodayAdvance(): Promise<void> {
     try {
-      const { previews, total } = await fetchTodayPreviews();
+      const { previews, total } = loadedValue(await fetchTodayPreviews());
       runInAction(() => {
         this.todayPreviews = previews;
         this.todayTotal = total;
@@ -131,19 +131,19 @@ export class SquareLiveLogic extends BaseListLogic<LiveRoomModel> {
     });
   }
 
-  loadHistoryFirstPage(): Promise<LiveRoomModel[]> {
-    return fetchHistoryRooms(1);
+  async loadHistoryFirstPage(): Promise<LiveRoomModel[]> {
+    return loadedValue(await fetchHistoryRooms(1));
   }
 
   async loadPage(page: number): Promise<LiveRoomModel[]> {
     if (page > 1 && this.historyRooms.length > 0) {
-      const rows = await fetchHistoryRooms(page);
+      const rows = loadedValue(await fetchHistoryRooms(page));
       runInAction(() => {
         this.historyRooms = [...this.historyRooms, ...rows];
       });
       return rows;
     }
-    const { rooms, hasMore } = await fetchHotRooms({ page, pageSize: SQUARE_PAGE_SIZE, isHot: 0, keywords: this.keywords });
+    const { rooms, hasMore } = loadedValue(await fetchHotRooms({ page, pageSize: SQUARE_PAGE_SIZE, isHot: 0, keywords: this.keywords }));
     if (page > 1) {
       runInAction(() => {
         this.rooms = [...this.rooms, ...rooms];

@@ -5,7 +5,7 @@ import { BlockChangedEvent, TabsChangedEvent } from '@core/events';
 import type { AdModel } from '@core/models/AdModel';
 import type { ArticleModel } from '@core/models/ArticleModel';
 import type { LiveRoomModel } from '@core/models/LiveRoomModel';
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
 import { blockedAuthor, byAuthor, fetchHotRooms, fetchSquareAds, fetchSquareVideos, SquarePaths } from './api';
 import { VideoListQuery } from '../video/VideoListQuery';
@@ -61,7 +61,7 @@ export class SquareLogic extends BaseListLogic<ArticleModel> {
 
   async loadHotLives(): Promise<void> {
     try {
-      const { rooms } = await fetchHotRooms({ page: 1, pageSize: SQUARE_HOT_ROOMS, isHot: 1 });
+      const { rooms } = loadedValue(await fetchHotRooms({ page: 1, pageSize: SQUARE_HOT_ROOMS, isHot: 1 }));
       runInAction(() => {
         this.hotLives = rooms;
         this.sideError = '';
@@ -73,7 +73,7 @@ export class SquareLogic extends BaseListLogic<ArticleModel> {
 
   async loadBanner(): Promise<void> {
     try {
-      const ads = await fetchSquareAds();
+      const ads = loadedValue(await fetchSquareAds());
       runInAction(() => {
         this.ads = ads;
       });
@@ -88,8 +88,8 @@ export class SquareLogic extends BaseListLogic<ArticleModel> {
     });
   }
 
-  loadPage(page: number): Promise<ArticleModel[]> {
-    return fetchSquareVideos(page);
+  async loadPage(page: number): Promise<ArticleModel[]> {
+    return loadedValue(await fetchSquareVideos(page));
   }
 
   openLiveTab(): void {

@@ -1,6 +1,6 @@
 import { fetchAdImages } from '@core/api/content';
+import { type Fetched, fetchedValue, mapFetched, refused } from '@core/api/fetched';
 import { fetchLiveRooms, fetchTodayPreviewPage, fetchVideoPage, LiveListPaths } from '@core/api/lives';
-import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { AdModel } from '@core/models/AdModel';
 import { ArticleModel } from '@core/models/ArticleModel';
@@ -9,12 +9,12 @@ import { LivePreviewModel } from '@core/models/LivePreviewModel';
 import { LiveRoomModel } from '@core/models/LiveRoomModel';
 import type { ResponseModel } from '@core/ResponseModel';
 import { Session } from '@core/session';
-import { ListLoadError } from '@widgets/lists/BaseListLogic';
 
 /**
  * The live tab's requests. A refused answer, a transport failure or an answer
- * without its list throws `ListLoadError`, so a list keeps what it shows and
- * goes to its failed state instead of reading as "nothing there".
+ * without its list fails with the answer's text (the network text when it has
+ * none); the lists take it with `loadedValue`, so a list keeps what it shows
+ * and goes to its failed state instead of reading as "nothing there".
  */
 export const SquarePaths = {
   hotRooms: LiveListPaths.hotRooms,
@@ -33,21 +33,18 @@ export function userParam(): { user_id?: number } {
   return Session.isLogin() ? { user_id: Session.user().id } : {};
 }
 
-function failure(res: ResponseModel): ListLoadError {
-  return new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
-}
-
-/** The `data` of a successful answer. */
-export function successMap(res: ResponseModel): JsonMap {
-  if (!res.isOk || !isObject(res.data)) throw failure(res);
-  return res.data;
+/** The `data` of a successful answer; one that is no map fails. */
+export function successMap(res: ResponseModel): Fetched<JsonMap> {
+  if (!res.isOk || !isObject(res.data)) return refused(res);
+  return fetchedValue(res.data);
 }
 
 /** The `list` of a successful answer's `data`; a null entry reads as an empty map. */
-export function successList(res: ResponseModel): JsonMap[] {
+export function successList(res: ResponseModel): Fetched<JsonMap[]> {
   const data = successMap(res);
-  if (!Array.isArray(data.list)) throw failure(res);
-  return data.list.map((e) => mapOrEmpty(e));
+  if (!data.ok) return data;
+  const list = data.value.list;
+  return Array.isArray(list) ? fetchedValue(list.map((e) => mapOrEmpty(e))) : refused(res);
 }
 
 export async function getQuiet(path: string, data: Record<string, unknown>): Promise<ResponseModel> {
@@ -59,41 +56,46 @@ export interface RoomPage {
   hasMore: boolean;
 }
 
-export async function fetchHotRooms(params: { page: number; pageSize: number; isHot: 0 | 1; keywords?: string | null }): Promise<RoomPage> {
+function rooms(res: ResponseModel): Fetched<LiveRoomModel[]> {
+  return mapFetched(successList(res), (list) => list.map((m) => LiveRoomModel.fromJson(m)));
+}
+
+export async function fetchHotRooms(params: { page: number; pageSize: number; isHot: 0 | 1; keywords?: string | null }): Promise<Fetched<RoomPage>> {
   const data: Record<string, unknown> = { is_hot: params.isHot, page: params.page, page_size: params.pageSize, ...userParam() };
   if (params.keywords) data.keywords = params.keywords;
   const res = await fetchLiveRooms(data);
-  const map = successMap(res);
-  return { rooms: successList(res).map((m) => LiveRoomModel.fromJson(m)), hasMore: map.has_more === true };
+  return mapFetched(rooms(res), (list) => ({ rooms: list, hasMore: isObject(res.data) && res.data.has_more === true }));
 }
 
-export async function fetchHistoryRooms(page: number): Promise<LiveRoomModel[]> {
-  const res = await getQuiet(SquarePaths.historyRooms, { page, page_size: SQUARE_PAGE_SIZE });
-  return successList(res).map((m) => LiveRoomModel.fromJson(m));
+export async function fetchHistoryRooms(page: number): Promise<Fetched<LiveRoomModel[]>> {
+  return rooms(await getQuiet(SquarePaths.historyRooms, { page, page_size: SQUARE_PAGE_SIZE }));
 }
 
-export async function fetchCarouselRooms(): Promise<LiveRoomModel[]> {
-  return successList(await getQuiet(SquarePaths.carousel, {})).map((m) => LiveRoomModel.fromJson(m));
+export async function fetchCarouselRooms(): Promise<Fetched<LiveRoomModel[]>> {
+  return rooms(await getQuiet(SquarePaths.carousel, {}));
 }
 
-export async function fetchTodayPreviews(): Promise<{ previews: LivePreviewModel[]; total: number }> {
+/** Today's previews with their `total`; a `total` that is no whole number fails with the answer's text. */
+export async function fetchTodayPreviews(): Promise<Fetched<{ previews: LivePreviewModel[]; total: number }>> {
   const res = await fetchTodayPreviewPage({ page: 1, page_size: SQUARE_PAGE_SIZE });
-  const list = successList(res).map((m) => LivePreviewModel.fromJson(m));
-  const total = successMap(res).total;
-  if (typeof total !== 'number' || !Number.isInteger(total)) throw failure(res);
-  return { previews: list, total };
+  const list = successList(res);
+  if (!list.ok) return list;
+  const previews = list.value.map((m) => LivePreviewModel.fromJson(m));
+  const total = isObject(res.data) ? res.data.total : undefined;
+  if (typeof total !== 'number' || !Number.isInteger(total)) return refused(res);
+  return fetchedValue({ previews, total });
 }
 
-export async function fetchSquareVideos(page: number): Promise<ArticleModel[]> {
+export async function fetchSquareVideos(page: number): Promise<Fetched<ArticleModel[]>> {
   // The square's video pages come under the loading overlay.
   const res = await fetchVideoPage({ page_size: SQUARE_PAGE_SIZE, page, hideLoading: false, ...userParam() }, { quiet: false });
-  return successList(res).map((m) => ArticleModel.fromJson(m));
+  return mapFetched(successList(res), (list) => list.map((m) => ArticleModel.fromJson(m)));
 }
 
-export async function fetchSquareAds(): Promise<AdModel[]> {
+export async function fetchSquareAds(): Promise<Fetched<AdModel[]>> {
   const res = await fetchAdImages(SQUARE_AD_POSITION);
-  if (!res.isOk || !Array.isArray(res.data)) throw failure(res);
-  return res.data.map((m) => AdModel.fromJson(m));
+  if (!res.isOk || !Array.isArray(res.data)) return refused(res);
+  return fetchedValue(res.data.map((m) => AdModel.fromJson(m)));
 }
 
 /**

@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { eventBus, type Subscription } from '@core/eventBus';
 import { BlockChangedEvent } from '@core/events';
 import { ArticleModel } from '@core/models/ArticleModel';
-import { BaseListLogic, LoadState } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue, LoadState } from '@widgets/lists/BaseListLogic';
 
 import type { VideoListQuery } from './VideoListQuery';
 import { getQuiet, successList } from '../square/api';
@@ -75,7 +75,7 @@ export class VideoListLogic extends BaseListLogic<ArticleModel> {
 
   async loadPage(page: number): Promise<ArticleModel[]> {
     const res = await getQuiet(this.path, videoPageParams(this.query, page));
-    return successList(res).map((m) => ArticleModel.fromJson(m));
+    return loadedValue(successList(res)).map((m) => ArticleModel.fromJson(m));
   }
 
   /** An item's player for its index; the one on screen starts at once. */

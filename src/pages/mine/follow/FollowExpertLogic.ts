@@ -6,10 +6,10 @@ import { ExpertModel } from '@core/models/ExpertModel';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import type { ResponseModel } from '@core/ResponseModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { BaseListLogic, listOfAnswer } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
-import { FOLLOWED_EXPERTS_MAX, FollowTabPaths, getPage, getQuiet, RECOMMENDED_EXPERTS_MAX } from './api';
-import { failureOf, followedRecords, markPlanPaid } from './records';
+import { fetchFollowed, fetchFollowedPlans, FOLLOWED_EXPERTS_MAX, FollowTabPaths, getQuiet, RECOMMENDED_EXPERTS_MAX } from './api';
+import { markPlanPaid } from './records';
 
 /** What a follow-all came to: not signed in, nothing sent (a tap while one is out), or the answer. */
 export type FollowAllOutcome = { kind: 'login' } | { kind: 'busy' } | { kind: 'answered'; res: ResponseModel; first: boolean };
@@ -30,14 +30,13 @@ export class FollowExpertLogic extends BaseListLogic<PlanItemModel> {
   }
 
   async loadFollowed(): Promise<void> {
-    const res = await getQuiet(FollowTabPaths.followedExperts, { page: 1, page_size: FOLLOWED_EXPERTS_MAX });
+    const got = await fetchFollowed<ExpertModel>(FollowTabPaths.followedExperts, ExpertModel.fromJson, { page: 1, page_size: FOLLOWED_EXPERTS_MAX });
     runInAction(() => {
       this.loaded = true;
-      const list = res.isOk ? followedRecords<ExpertModel>(res.data, ExpertModel.fromJson) : null;
-      if (list) {
-        this.followed = list;
+      if (got.ok) {
+        this.followed = got.value;
         this.failure = '';
-      } else this.failure = failureOf(res);
+      } else this.failure = got.message;
     });
   }
 
@@ -50,11 +49,13 @@ export class FollowExpertLogic extends BaseListLogic<PlanItemModel> {
   }
 
   async loadPage(page: number): Promise<PlanItemModel[]> {
-    const res = await getPage(FollowTabPaths.expertPlans, page);
-    runInAction(() => {
-      this.loaded = true;
-    });
-    return listOfAnswer(res).map((p) => PlanItemModel.fromJson(p));
+    try {
+      return loadedValue(await fetchFollowedPlans(FollowTabPaths.expertPlans, page));
+    } finally {
+      runInAction(() => {
+        this.loaded = true;
+      });
+    }
   }
 
   async refresh(): Promise<void> {

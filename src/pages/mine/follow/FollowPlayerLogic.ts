@@ -6,9 +6,8 @@ import type { ResponseModel } from '@core/ResponseModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
-import { FOLLOWED_PLAYERS_MAX, FollowTabPaths, getQuiet, getWithOverlay } from './api';
+import { fetchFollowed, FOLLOWED_PLAYERS_MAX, FollowTabPaths, getWithOverlay } from './api';
 import { MatchBlockList } from './matchBlocks';
-import { failureOf, followedRecords } from './records';
 
 export type PlayerFollowOutcome = { kind: 'login' } | { kind: 'busy' } | { kind: 'answered'; res: ResponseModel };
 
@@ -37,8 +36,8 @@ export class FollowPlayerLogic extends BaseListLogic<never> {
   }
 
   async loadFollowed(): Promise<void> {
-    const res = await getQuiet(FollowTabPaths.playerBlocks, { page: 1, page_size: FOLLOWED_PLAYERS_MAX });
-    this.followed.take(res.isOk ? followedRecords(res.data, (p) => SubscribedPlayerModel.fromJson(p)) : null, failureOf(res));
+    const got = await fetchFollowed(FollowTabPaths.playerBlocks, (p) => SubscribedPlayerModel.fromJson(p), { page: 1, page_size: FOLLOWED_PLAYERS_MAX });
+    this.followed.take(got.ok ? got.value : null, got.ok ? '' : got.message);
   }
 
   async loadRecommended(): Promise<void> {

@@ -4,8 +4,7 @@ import { CompetitionModel } from '@core/models/CompetitionModel';
 import { TeamModel } from '@core/models/TeamModel';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
-import { type FollowTabPath, FollowTabPaths, getQuiet } from './api';
-import { failureOf, followedRecords } from './records';
+import { fetchFollowed, type FollowTabPath, FollowTabPaths } from './api';
 
 /**
  * A tab with a strip of followed things over two sub-tabs. It pages nothing itself (the
@@ -31,14 +30,13 @@ export abstract class FollowStripLogic<T> extends BaseListLogic<never> {
   }
 
   async loadFollowed(): Promise<void> {
-    const res = await getQuiet(this.path);
-    const list = res.isOk ? followedRecords(res.data, this.decode) : null;
+    const got = await fetchFollowed(this.path, this.decode);
     runInAction(() => {
       this.loaded = true;
-      if (list) {
-        this.followed = list;
+      if (got.ok) {
+        this.followed = got.value;
         this.failure = '';
-      } else this.failure = failureOf(res);
+      } else this.failure = got.message;
     });
   }
 

@@ -1,8 +1,18 @@
+import { dataListOf, type Fetched, fetchedValue, mapFetched, pageListOf } from '@core/api/fetched';
+import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
+import { MatchModel } from '@core/MatchModel';
+import { ArticleModel } from '@core/models/ArticleModel';
+import { intOrNull, isObject, mapOrEmpty } from '@core/models/decode';
+import { PlanItemModel } from '@core/models/PlanItemModel';
 import type { ResponseModel } from '@core/ResponseModel';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
-/** The follows tabs' endpoints; every call answers the envelope and never throws. */
+/**
+ * The follows tabs' endpoints. The followed lists and the list pages answer `Fetched` (the
+ * lists take it with `loadedValue`); the blocks' matches and the recommendations answer the
+ * envelope. Nothing here throws for a refusal.
+ */
 export const FollowTabPaths = {
   followedExperts: '/inter/my/get_user_subscribe_expert',
   recommendedExperts: '/inter_expert/recommend_subscribe_expert',
@@ -42,4 +52,53 @@ export function getWithOverlay(path: FollowTabPath, quiet: boolean): Promise<Res
 
 export function getPage(path: FollowTabPath, page: number, extra: Record<string, unknown> = {}): Promise<ResponseModel> {
   return getQuiet(path, { page, page_size: BaseListLogic.pageSize, ...extra });
+}
+
+/** The `list` of a success; a refusal, or a success without a `list` array, fails the page. */
+function strictList(res: ResponseModel): Fetched<unknown[]> {
+  if (!res.isOk) return { ok: false, message: res.msg, code: res.code };
+  const data = mapOrEmpty(res.data);
+  return Array.isArray(data.list) ? fetchedValue(data.list) : { ok: false, message: NETWORK_ERROR_TEXT, code: res.code };
+}
+
+/** A page of the collected matches with the server time; an answer without the time fails the page. */
+export async function fetchSubscribedMatches(page: number): Promise<Fetched<{ matches: MatchModel[]; nowTime: number }>> {
+  const res = await getPage(FollowTabPaths.subscribedMatches, page);
+  const list = strictList(res);
+  if (!list.ok) return list;
+  const nowTime = intOrNull(mapOrEmpty(res.data).now_time);
+  if (nowTime === null) return { ok: false, message: NETWORK_ERROR_TEXT, code: res.code };
+  return fetchedValue({ matches: list.value.filter(isObject).map((m) => MatchModel.fromJson(m)), nowTime });
+}
+
+/** A page of the collected videos. */
+export async function fetchCollectedVideos(page: number): Promise<Fetched<ArticleModel[]>> {
+  return mapFetched(strictList(await getPage(FollowTabPaths.videos, page)), (list) => list.map((v) => ArticleModel.fromJson(v)));
+}
+
+/** A page of the plans on followed experts, competitions or teams. */
+export async function fetchFollowedPlans(
+  path: typeof FollowTabPaths.expertPlans | typeof FollowTabPaths.competitionPlans | typeof FollowTabPaths.teamPlans,
+  page: number,
+): Promise<Fetched<PlanItemModel[]>> {
+  return mapFetched(pageListOf(await getPage(path, page)), (list) => list.map((p) => PlanItemModel.fromJson(p)));
+}
+
+/**
+ * The records of a followed list: each object of the `data` array decoded with `is_subscribe`
+ * forced to 1, so the widgets show them as followed. A refusal fails with the server's text; a
+ * `data` that is not an array is an answer of the wrong shape (the caller keeps what it shows).
+ */
+function followedOf<T>(res: ResponseModel, decode: (json: unknown) => T): Fetched<T[]> {
+  return mapFetched(dataListOf(res), (list) => list.filter(isObject).map((entry) => decode({ ...entry, is_subscribe: 1 })));
+}
+
+/** A followed list, asked quietly. */
+export async function fetchFollowed<T>(path: FollowTabPath, decode: (json: unknown) => T, data: Record<string, unknown> = {}): Promise<Fetched<T[]>> {
+  return followedOf(await getQuiet(path, data), decode);
+}
+
+/** The followed records of a blocks page, under the overlay unless `quiet`. */
+export async function fetchFollowedBlocks<T>(path: FollowTabPath, quiet: boolean, decode: (json: unknown) => T): Promise<Fetched<T[]>> {
+  return followedOf(await getWithOverlay(path, quiet), decode);
 }

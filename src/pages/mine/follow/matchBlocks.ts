@@ -6,8 +6,7 @@ import { CompetitionModel } from '@core/models/CompetitionModel';
 import { intOrNull, isObject, listOrEmpty } from '@core/models/decode';
 import { TeamModel } from '@core/models/TeamModel';
 
-import { type FollowTabPath, FollowTabPaths, getQuiet, getWithOverlay } from './api';
-import { failureOf, followedRecords } from './records';
+import { fetchFollowedBlocks, type FollowTabPath, FollowTabPaths, getQuiet } from './api';
 
 /** One followed thing with its matches; replaced, never changed, so a view redraws it. */
 export interface MatchBlock<R> {
@@ -108,9 +107,8 @@ export class FollowedMatchesLogic<R> extends BaseLogic {
   }
 
   async refresh(quiet = false): Promise<void> {
-    const res = await getWithOverlay(this.loadPath, quiet && !this.alwaysOverlay);
-    const records = res.isOk ? followedRecords(res.data, this.decode) : null;
-    this.list.take(records, failureOf(res));
+    const got = await fetchFollowedBlocks(this.loadPath, quiet && !this.alwaysOverlay, this.decode);
+    this.list.take(got.ok ? got.value : null, got.ok ? '' : got.message);
     this.update();
   }
 

@@ -1,24 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { NETWORK_ERROR_TEXT } from '@core/HttpError';
-import { MatchModel } from '@core/MatchModel';
-import { ArticleModel } from '@core/models/ArticleModel';
-import { intOrNull, isObject, mapOrEmpty } from '@core/models/decode';
-import { PlanItemModel } from '@core/models/PlanItemModel';
-import type { ResponseModel } from '@core/ResponseModel';
-import { BaseListLogic, ListLoadError, listOfAnswer } from '@widgets/lists/BaseListLogic';
+import type { MatchModel } from '@core/MatchModel';
+import type { ArticleModel } from '@core/models/ArticleModel';
+import type { PlanItemModel } from '@core/models/PlanItemModel';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
-import { FollowTabPaths, getPage } from './api';
+import { fetchCollectedVideos, fetchFollowedPlans, fetchSubscribedMatches, FollowTabPaths } from './api';
 import { FollowKind } from './followEvents';
 import { markPlanPaid } from './records';
-
-/** The `list` of a success; a refusal or a success without a `list` array fails the load. */
-function strictList(res: ResponseModel): unknown[] {
-  if (!res.isOk) throw new ListLoadError(res.code, res.msg);
-  const data = mapOrEmpty(res.data);
-  if (!Array.isArray(data.list)) throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);
-  return data.list;
-}
 
 /** The collected matches, 20 a page, with the server time of the last page. One per type. */
 export class SubscribedMatchesLogic extends BaseListLogic<MatchModel> {
@@ -31,13 +20,14 @@ export class SubscribedMatchesLogic extends BaseListLogic<MatchModel> {
   }
 
   async loadPage(page: number): Promise<MatchModel[]> {
-    const res = await getPage(FollowTabPaths.subscribedMatches, page);
-    runInAction(() => (this.loaded = true));
-    const list = strictList(res);
-    const now = intOrNull(mapOrEmpty(res.data).now_time);
-    if (now === null) throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);
-    runInAction(() => (this.nowTime = now));
-    return list.filter(isObject).map((m) => MatchModel.fromJson(m));
+    // Loaded once the answer came, also when it fails the page or a record does not decode.
+    try {
+      const { matches, nowTime } = loadedValue(await fetchSubscribedMatches(page));
+      runInAction(() => (this.nowTime = nowTime));
+      return matches;
+    } finally {
+      runInAction(() => (this.loaded = true));
+    }
   }
 
   refresh(): Promise<void> {
@@ -55,9 +45,11 @@ export class FollowVideoLogic extends BaseListLogic<ArticleModel> {
   }
 
   async loadPage(page: number): Promise<ArticleModel[]> {
-    const res = await getPage(FollowTabPaths.videos, page);
-    runInAction(() => (this.loaded = true));
-    return strictList(res).map((v) => ArticleModel.fromJson(v));
+    try {
+      return loadedValue(await fetchCollectedVideos(page));
+    } finally {
+      runInAction(() => (this.loaded = true));
+    }
   }
 
   refresh(): Promise<void> {
@@ -76,9 +68,11 @@ export class FollowPlanLogic extends BaseListLogic<PlanItemModel> {
 
   async loadPage(page: number): Promise<PlanItemModel[]> {
     const path = this.kind === FollowKind.team ? FollowTabPaths.teamPlans : FollowTabPaths.competitionPlans;
-    const res = await getPage(path, page);
-    runInAction(() => (this.loaded = true));
-    return listOfAnswer(res).map((p) => PlanItemModel.fromJson(p));
+    try {
+      return loadedValue(await fetchFollowedPlans(path, page));
+    } finally {
+      runInAction(() => (this.loaded = true));
+    }
   }
 
   markPlanPaid(planId: string): boolean {
