@@ -105,6 +105,11 @@ export const MatchChatView = observer(function MatchChatView({ matchId, competit
           if (atEnd.current && banner) setBanner(false);
         }}
         scrollEventThrottle={32}
+        // Lines drawn after the scroll to the end (a slow phone, a burst of talk) keep a reader at
+        // the end there; one who scrolled up stays where they are.
+        onContentSizeChange={() => {
+          if (atEnd.current) list.current?.scrollToEnd({ animated: false });
+        }}
         onRefresh={() => void logic.loadHistory()}
         refreshing={false}
       />

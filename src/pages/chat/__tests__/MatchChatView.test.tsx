@@ -85,6 +85,25 @@ describe('the match chat page', () => {
     expect(scrollToEnd).not.toHaveBeenCalled();
   });
 
+  it('lines drawn after the scroll to the end keep a reader at the end there, and leave one who scrolled up', async () => {
+    const scrollToEnd = jest.fn();
+    jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(scrollToEnd);
+    render(<MatchChatView matchId="1" competitionId="2" />);
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    const list = screen.getByTestId('match-chat-list');
+    // The scroll to the end ran when the page was 2,000 high; the last lines came out later.
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 1500, x: 0 }, contentSize: { height: 2000, width: 375 }, layoutMeasurement: { height: 500, width: 375 } } });
+    scrollToEnd.mockClear();
+    fireEvent(list, 'contentSizeChange', 375, 2400);
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 300, x: 0 }, contentSize: { height: 2400, width: 375 }, layoutMeasurement: { height: 500, width: 375 } } });
+    scrollToEnd.mockClear();
+    fireEvent(list, 'contentSizeChange', 375, 2800);
+    expect(scrollToEnd).not.toHaveBeenCalled();
+  });
+
   it('types and shows its hint in the app font, like every other text of the app', async () => {
     render(<MatchChatView matchId="1" competitionId="2" />);
     await act(async () => {
