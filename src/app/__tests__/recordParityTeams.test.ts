@@ -162,14 +162,19 @@ describe('team, player and competition records declared once decode the seeded a
 
   it('the player area: the hot teams\' players, their events, seasons and figures, the board, the searches, the follows and the comparison history', async () => {
     const { teams } = await hotMatchIds();
-    const squads = [];
-    for (const teamId of teams.slice(0, 4)) squads.push(...listOrEmpty(mapOrEmpty(await get('/football/team_squad', { team_id: teamId })).squad));
-    const ids = [...new Set(squads.flatMap((s) => listOrEmpty(mapOrEmpty(s).list)).map((p) => mapOrEmpty(p).player_id ?? mapOrEmpty(p).id).filter((id) => id !== undefined && id !== null))].map(String);
+    const squadIds: string[][] = [];
+    for (const teamId of teams.slice(0, 8)) {
+      const squad = listOrEmpty(mapOrEmpty(await get('/football/team_squad', { team_id: teamId })).squad);
+      squadIds.push([...new Set(squad.flatMap((s) => listOrEmpty(mapOrEmpty(s).list)).map((p) => mapOrEmpty(p).player_id ?? mapOrEmpty(p).id).filter((id) => id !== undefined && id !== null))].map(String));
+    }
+    const ids = [...new Set(squadIds.flat())];
     expect(ids.length).toBeGreaterThan(10);
+    // Players of each of the teams, not of the first alone: which matches are hot changes with the
+    // hour, and a first club without honours would leave that kind of entry unseen.
     const details: unknown[] = [];
     const events: unknown[] = [];
     const stats: unknown[] = [];
-    for (const playerId of ids.slice(0, 10)) {
+    for (const playerId of [...new Set(squadIds.flatMap((squad) => squad.slice(0, 3)))]) {
       details.push(await get('/football/player_info', { player_id: playerId, category: 1 }));
       const mine = listOrEmpty(await get('/football/player_event', { player_id: playerId, category: 1 }));
       events.push(...mine);
