@@ -328,6 +328,9 @@ export type RecordValues<F extends Fields> = {
 };
 
 /** The kinds of field, one per reader of `decode`. */
+/** Each element of a row in its text form, "" for one that has none. */
+const textCells = (row: unknown[]): string[] => row.map((e) => textOrNull(e) ?? '');
+
 export const field = {
   /** A text; a number or a truth value as its text form (lenient), a failure of a strict record. */
   text: (): Field<string> =>
@@ -363,20 +366,20 @@ export const field = {
 
   /** A list of texts, each element in its text form ("" for one that has none). */
   texts: (): Field<string[]> =>
-    kind((v, key, strict) => (Array.isArray(v) ? v.map((e) => textOrNull(e) ?? '') : wrong(key, 'a list', strict)), () => [] as string[]),
+    kind((v, key, strict) => (Array.isArray(v) ? textCells(v) : wrong(key, 'a list', strict)), () => [] as string[]),
 
   /** A list of lists of texts (rows of figures), each element in its text form. */
   textRows: (): Field<string[][]> =>
     kind((v, key, strict) => {
       if (!Array.isArray(v)) return wrong(key, 'a list', strict);
       if (!v.every(Array.isArray)) return wrong(key, 'a list of lists', strict);
-      return v.map((row: unknown[]) => row.map((e) => textOrNull(e) ?? ''));
+      return v.map(textCells);
     }, () => [] as string[][]),
 
   /** A list of lists of texts read row by row: a row that is no list reads as an empty row. */
   textRowEntries: (): Field<string[][]> =>
     kind(
-      (v, key, strict) => (Array.isArray(v) ? v.map((row) => (Array.isArray(row) ? row.map((e) => textOrNull(e) ?? '') : [])) : wrong(key, 'a list', strict)),
+      (v, key, strict) => (Array.isArray(v) ? v.map((row) => (Array.isArray(row) ? textCells(row) : [])) : wrong(key, 'a list', strict)),
       () => [] as string[][],
     ),
 
@@ -491,7 +494,7 @@ export const field = {
     kind(
       (v, key, strict) => {
         const n = numberOrNull(v);
-        return n === null ? wrong(key, 'a number', strict) : Math.trunc(n) || 0;
+        return n === null ? wrong(key, 'a number', strict) : wholePart(n);
       },
       () => 0,
     ),
