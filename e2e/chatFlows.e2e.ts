@@ -159,9 +159,33 @@ describe('customer-service chat, further', () => {
       await openSession(page, '8001');
       await page.getByTestId('chat-title-avatar').waitFor({ state: 'visible', timeout: 20000 });
       const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160"><rect width="240" height="160" fill="#13BBF0"/><circle cx="120" cy="80" r="40" fill="#FFFFFF"/></svg>';
-      const id = await testHook<{ id: number }>('/__test/chat/expertSays', { userId: me, expertId: 8001, msgType: 2, text: `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}` }).then((r) => r.id);
+      // The picture is held back until the finger is down on its loading picture, and arrives
+      // before the finger lifts: the tap spans the swap of the one for the other.
+      const url = `https://pictures.tarvo.test/chat-${lang}.svg`;
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(url, async (route) => {
+        await held;
+        await route.fulfill({ contentType: 'image/svg+xml', body: svg });
+      });
+      const id = await testHook<{ id: number }>('/__test/chat/expertSays', { userId: me, expertId: 8001, msgType: 2, text: url }).then((r) => r.id);
       const picture = page.getByTestId(`chat-picture-${id}`);
       await picture.waitFor({ state: 'visible', timeout: 15000 });
+      await screenStill(page);
+      const box = (await picture.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      release();
+      await page.waitForFunction((testId) => {
+        const img = document.querySelector(`[data-testid="${testId}"] img`) as HTMLImageElement | null;
+        return !!img && img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 100;
+      }, `chat-picture-${id}`, { timeout: 15000 });
+      await page.mouse.up();
+      await page.getByTestId('image-preview').waitFor({ state: 'visible', timeout: 15000 });
+      await page.getByTestId('image-preview-back').click();
+      await page.getByTestId('image-preview').waitFor({ state: 'detached', timeout: 15000 });
       await screenshot(page, `chat-picture-${lang}`);
       await picture.click();
       await page.getByTestId('image-preview').waitFor({ state: 'visible', timeout: 15000 });

@@ -34,17 +34,21 @@ export function ChatPicture({ m, testID }: { m: ChatMessageModel; testID: string
   const loaded = current.height !== null && !current.failed;
   return (
     <Pressable testID={testID} onPress={() => openChatPicture(m.message)} style={styles.picture}>
-      {loaded ? null : <AssetImageWidget src={ChatPictures.icMrLoading} width={96} height={72} />}
-      {current.failed || m.message === '' ? null : (
-        <Image
-          source={{ uri: m.message }}
-          cachePolicy="memory-disk"
-          contentFit="cover"
-          style={loaded ? { width, height: Math.min(current.height!, w(144)) } : styles.hidden}
-          onLoad={(e) => setShape({ url: m.message, height: e.source.width > 0 ? (width * e.source.height) / e.source.width : width, failed: false })}
-          onError={() => setShape({ url: m.message, height: null, failed: true })}
-        />
-      )}
+      {/* The press is the bubble's own: the loading picture goes when the picture comes, and a tap
+          begun on the one and ended on the other would otherwise be no tap at all. */}
+      <View pointerEvents="none">
+        {loaded ? null : <AssetImageWidget src={ChatPictures.icMrLoading} width={96} height={72} />}
+        {current.failed || m.message === '' ? null : (
+          <Image
+            source={{ uri: m.message }}
+            cachePolicy="memory-disk"
+            contentFit="cover"
+            style={loaded ? { width, height: Math.min(current.height!, w(144)) } : styles.hidden}
+            onLoad={(e) => setShape({ url: m.message, height: e.source.width > 0 ? (width * e.source.height) / e.source.width : width, failed: false })}
+            onError={() => setShape({ url: m.message, height: null, failed: true })}
+          />
+        )}
+      </View>
     </Pressable>
   );
 }
