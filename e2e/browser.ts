@@ -193,6 +193,17 @@ function unexpectedFaults(page: Page): string[] {
   return w ? w.faults.filter((f) => !w.expected.some((p) => p.test(f))) : [];
 }
 
+/**
+ * `E2E_CPU_SLOWDOWN=N` runs every page on a processor N times slower (Chromium's own throttling):
+ * the races a busy machine shows now and then, shown on every run.
+ */
+async function slowDown(page: Page): Promise<void> {
+  const rate = Number(process.env.E2E_CPU_SLOWDOWN || 0);
+  if (!(rate > 1)) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 async function pageOfFileContext(): Promise<Page> {
   // A context keeps the clock it was made with: a test on another shift of the run's clock gets one of its own.
   if (fileContext && fileContext.shift !== currentShift()) {
@@ -202,6 +213,7 @@ async function pageOfFileContext(): Promise<Page> {
   if (!fileContext) fileContext = { context: await newContext(), clockTaken: false, shift: currentShift() };
   const held = fileContext;
   const page = await held.context.newPage();
+  await slowDown(page);
   // The clock is the context's: a test that sets it takes the context with it when it ends. A
   // clock installed with no time given starts from now by the run's clock.
   const clock = page.clock as unknown as Record<string, (...a: unknown[]) => Promise<void>>;
