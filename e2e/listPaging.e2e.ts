@@ -77,17 +77,19 @@ async function wheelToEnd(page: Page, list: Locator, end: Locator, deltaY: numbe
   const y = Math.max(box.y, 0) + Math.min(box.height, VIEWPORT.height - Math.max(box.y, 0)) / 2;
   // At least one turn: a first page whose footer is already on screen (its pictures not yet laid
   // out, say) loads its next page only from the user's gesture, not from being looked at.
+  let seen = false;
   for (let i = 0; i < 60; i++) {
     await wheelNotch(page, x, y, deltaY);
     if (await asked()) return;
     if (await onScreen(end.last(), list)) {
-      // Rows still being measured (the two-column lists) can push the end back out of view: the
-      // end counts as reached once the screen has settled with it still in view.
+      seen = true;
+      // The next page is asked for once the screen has settled. Rows still being measured (the
+      // two-column lists) can push the end back out of view first: then the user turns on.
       await settledForPicture(page);
-      if ((await asked()) || (await onScreen(end.last(), list))) return;
+      if (await asked()) return;
     }
   }
-  throw new Error('the list\'s end never came into view');
+  throw new Error(seen ? 'the list\'s end came into view, and no next page was asked for' : 'the list\'s end never came into view');
 }
 
 interface ListCase {
