@@ -41,10 +41,16 @@ describe.each([
       await chooseLanguage(page, code);
       await openRoom(page, ROOMS.ended);
       await page.getByTestId('live-ended-text').waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForFunction(() => {
-        const img = document.querySelector('[data-testid="live-ended-cover"] img, img[data-testid="live-ended-cover"]') as HTMLImageElement | null;
-        return img !== null && img.complete && img.naturalWidth > 0;
-      }, undefined, { timeout: 20000 });
+      // The picture is fitted once it has told the room its size, a draw after it has loaded.
+      await page
+        .waitForFunction(() => {
+          const el = document.querySelector('[data-testid="live-ended-cover"]') as HTMLElement | null;
+          const img = (el?.tagName === 'IMG' ? el : el?.querySelector('img')) as HTMLImageElement | null | undefined;
+          const view = document.querySelector('[data-testid="live-ended"]')?.getBoundingClientRect();
+          if (!el || !img || !view || !img.complete || img.naturalWidth === 0) return false;
+          return Math.abs(el.getBoundingClientRect().width - (view.height * img.naturalWidth) / img.naturalHeight) < 1;
+        }, undefined, { timeout: 20000 })
+        .catch(() => undefined);
       const view = (await page.getByTestId('live-ended').boundingBox())!;
       const cover = await page.evaluate(() => {
         const el = document.querySelector('[data-testid="live-ended-cover"]') as HTMLElement;
