@@ -53,9 +53,13 @@ export const MatchChatView = observer(function MatchChatView({ matchId, competit
   const [banner, setBanner] = useState(false);
   const [text, setText] = useState('');
   const [emoji, setEmoji] = useState(false);
+  // Goes to the newest line once it is drawn; a reader who scrolls up meanwhile stays where they went.
   const toEnd = () => {
+    atEnd.current = true;
     setBanner(false);
-    setTimeout(() => list.current?.scrollToEnd({ animated: false }), 200);
+    setTimeout(() => {
+      if (atEnd.current) list.current?.scrollToEnd({ animated: false });
+    }, 200);
   };
   useEffect(() => {
     // The first page goes to the end, unless the reader has already scrolled up in what came meanwhile.

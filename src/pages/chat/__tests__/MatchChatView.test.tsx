@@ -85,6 +85,30 @@ describe('the match chat page', () => {
     expect(scrollToEnd).not.toHaveBeenCalled();
   });
 
+  it('a reader who scrolls up right after a line came in stays there: the scroll to that line yields, and the next line brings the banner', async () => {
+    const scrollToEnd = jest.fn();
+    jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(scrollToEnd);
+    render(<MatchChatView matchId="1" competitionId="2" />);
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    scrollToEnd.mockClear();
+    // A line comes in at the end, and the reader scrolls up before the list has gone to it.
+    await act(async () => {
+      eventBus.fire(new MatchChatMessageEvent(line(30)));
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    await scrollUpThenTalk();
+    expect(scrollToEnd).not.toHaveBeenCalled();
+    expect(screen.getByTestId('match-chat-new-banner')).toBeTruthy();
+    // The banner takes them down.
+    fireEvent.press(screen.getByTestId('match-chat-new-banner'));
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+  });
+
   it('lines drawn after the scroll to the end keep a reader at the end there, and leave one who scrolled up', async () => {
     const scrollToEnd = jest.fn();
     jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(scrollToEnd);
