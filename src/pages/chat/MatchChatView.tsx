@@ -50,6 +50,7 @@ export const MatchChatView = observer(function MatchChatView({ matchId, competit
   const logic = useLogic(() => new MatchChatLogic(), { tag: () => `chat_${uniqueTag()}` });
   const list = useRef<FlatList<MatchChatMessageModel>>(null);
   const atEnd = useRef(true);
+  const lastOffset = useRef(Number.POSITIVE_INFINITY);
   const [banner, setBanner] = useState(false);
   const [text, setText] = useState('');
   const [emoji, setEmoji] = useState(false);
@@ -105,7 +106,11 @@ export const MatchChatView = observer(function MatchChatView({ matchId, competit
         renderItem={({ item }) => <Line m={item} />}
         onScroll={(e) => {
           const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-          atEnd.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - 2;
+          // Only a move up takes the reader off the end: the list's own moves to the end, and lines
+          // drawn below before their scroll event is read, leave them there.
+          if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 2) atEnd.current = true;
+          else if (contentOffset.y < lastOffset.current) atEnd.current = false;
+          lastOffset.current = contentOffset.y;
           if (atEnd.current && banner) setBanner(false);
         }}
         scrollEventThrottle={32}

@@ -101,8 +101,11 @@ describe('the match chat page', () => {
     await scrollUpThenTalk();
     expect(scrollToEnd).not.toHaveBeenCalled();
     expect(screen.getByTestId('match-chat-new-banner')).toBeTruthy();
-    // The banner takes them down.
+    // The banner takes them down, though a scroll event of where they were is read meanwhile.
     fireEvent.press(screen.getByTestId('match-chat-new-banner'));
+    fireEvent.scroll(screen.getByTestId('match-chat-list'), {
+      nativeEvent: { contentOffset: { y: 0, x: 0 }, contentSize: { height: 2000, width: 375 }, layoutMeasurement: { height: 500, width: 375 } },
+    });
     await act(async () => {
       await jest.runAllTimersAsync();
     });
@@ -121,6 +124,11 @@ describe('the match chat page', () => {
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 1500, x: 0 }, contentSize: { height: 2000, width: 375 }, layoutMeasurement: { height: 500, width: 375 } } });
     scrollToEnd.mockClear();
     fireEvent(list, 'contentSizeChange', 375, 2400);
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+    // That scroll's event is read once more lines are drawn below: the reader is still at the end.
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 1900, x: 0 }, contentSize: { height: 2800, width: 375 }, layoutMeasurement: { height: 500, width: 375 } } });
+    scrollToEnd.mockClear();
+    fireEvent(list, 'contentSizeChange', 375, 2800);
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 300, x: 0 }, contentSize: { height: 2400, width: 375 }, layoutMeasurement: { height: 500, width: 375 } } });
     scrollToEnd.mockClear();
