@@ -90,6 +90,7 @@ export const RefreshResultRow = observer(function RefreshResultRow({ controller 
       {state === 'completed' ? <CheckIcon size={16} /> : <CloseIcon size={15} />}
       <View style={{ width: 12 }} />
       <TextWidget
+        dir={TEXT_DIRECTION}
         testID="refresh-result-text"
         text={state === 'completed' ? texts.headerCompleted : texts.headerFailed}
         style={RESULT_TEXT}

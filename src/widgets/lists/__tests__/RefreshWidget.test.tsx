@@ -4,7 +4,7 @@ import { FlatList, ScrollView, Text, View } from 'react-native';
 
 import { memoryPlatformStore } from '@core/preferenceTypes';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { setLocale, tr } from '@i18n/translate';
+import { setLocale, TEXT_DIRECTION, tr } from '@i18n/translate';
 
 import { RefreshController } from '../RefreshController';
 import { isNearEnd, shouldLoadMore, type LoadCheck } from '../refreshList';
@@ -261,6 +261,8 @@ describe('browser refresh control', () => {
     fireEvent.press(screen.getByTestId('refresh-control'));
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('refresh-result-text')).toHaveTextContent('刷新成功');
+    // The app's own text: the browser is told its direction rather than left to guess it.
+    expect(screen.getByTestId('refresh-result-text').props.dir).toBe(TEXT_DIRECTION);
     act(() => jest.advanceTimersByTime(600));
     expect(screen.getByTestId('refresh-control')).toBeTruthy();
   });
