@@ -50,7 +50,7 @@ export const MatchChatView = observer(function MatchChatView({ matchId, competit
   const logic = useLogic(() => new MatchChatLogic(), { tag: () => `chat_${uniqueTag()}` });
   const list = useRef<FlatList<MatchChatMessageModel>>(null);
   const atEnd = useRef(true);
-  const lastOffset = useRef(Number.POSITIVE_INFINITY);
+  const lastOffset = useRef(0);
   const [banner, setBanner] = useState(false);
   const [text, setText] = useState('');
   const [emoji, setEmoji] = useState(false);

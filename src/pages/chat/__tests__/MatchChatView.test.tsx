@@ -19,6 +19,10 @@ const line = (id: number) => MatchChatMessageModel.fromJson({ id, message_type: 
 
 /** The reader scrolls up, away from the newest message, and the next message comes in. */
 async function scrollUpThenTalk(): Promise<void> {
+  // The list has gone to its end; then the reader moves up.
+  fireEvent.scroll(screen.getByTestId('match-chat-list'), {
+    nativeEvent: { contentOffset: { y: 1500, x: 0 }, contentSize: { height: 2000, width: 375 }, layoutMeasurement: { height: 500, width: 375 } },
+  });
   fireEvent.scroll(screen.getByTestId('match-chat-list'), {
     nativeEvent: { contentOffset: { y: 0, x: 0 }, contentSize: { height: 2000, width: 375 }, layoutMeasurement: { height: 500, width: 375 } },
   });
@@ -120,6 +124,11 @@ describe('the match chat page', () => {
       await jest.runAllTimersAsync();
     });
     const list = screen.getByTestId('match-chat-list');
+    // The list's very first scroll event, read once more lines were drawn below it.
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 300, x: 0 }, contentSize: { height: 2000, width: 375 }, layoutMeasurement: { height: 500, width: 375 } } });
+    scrollToEnd.mockClear();
+    fireEvent(list, 'contentSizeChange', 375, 2000);
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
     // The scroll to the end ran when the page was 2,000 high; the last lines came out later.
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 1500, x: 0 }, contentSize: { height: 2000, width: 375 }, layoutMeasurement: { height: 500, width: 375 } } });
     scrollToEnd.mockClear();
