@@ -17,15 +17,18 @@ import { MatchChatView } from '../MatchChatView';
 
 const line = (id: number) => MatchChatMessageModel.fromJson({ id, message_type: 1, session_id: 'match_1', user_name: 'u', message: { message: encodeText(`m${id}`) } });
 
+/** A scroll event of the list, 500 high on a 375-wide screen: its offset and its content's height. */
+function scrollListTo(y: number, contentHeight: number): void {
+  fireEvent.scroll(screen.getByTestId('match-chat-list'), {
+    nativeEvent: { contentOffset: { y, x: 0 }, contentSize: { height: contentHeight, width: 375 }, layoutMeasurement: { height: 500, width: 375 } },
+  });
+}
+
 /** The reader scrolls up, away from the newest message, and the next message comes in. */
 async function scrollUpThenTalk(): Promise<void> {
   // The list has gone to its end; then the reader moves up.
-  fireEvent.scroll(screen.getByTestId('match-chat-list'), {
-    nativeEvent: { contentOffset: { y: 1500, x: 0 }, contentSize: { height: 2000, width: 375 }, layoutMeasurement: { height: 500, width: 375 } },
-  });
-  fireEvent.scroll(screen.getByTestId('match-chat-list'), {
-    nativeEvent: { contentOffset: { y: 0, x: 0 }, contentSize: { height: 2000, width: 375 }, layoutMeasurement: { height: 500, width: 375 } },
-  });
+  scrollListTo(1500, 2000);
+  scrollListTo(0, 2000);
   await act(async () => {
     eventBus.fire(new MatchChatMessageEvent(line(21)));
     await jest.runAllTimersAsync();
@@ -107,9 +110,7 @@ describe('the match chat page', () => {
     expect(screen.getByTestId('match-chat-new-banner')).toBeTruthy();
     // The banner takes them down, though a scroll event of where they were is read meanwhile.
     fireEvent.press(screen.getByTestId('match-chat-new-banner'));
-    fireEvent.scroll(screen.getByTestId('match-chat-list'), {
-      nativeEvent: { contentOffset: { y: 0, x: 0 }, contentSize: { height: 2000, width: 375 }, layoutMeasurement: { height: 500, width: 375 } },
-    });
+    scrollListTo(0, 2000);
     await act(async () => {
       await jest.runAllTimersAsync();
     });
@@ -125,21 +126,21 @@ describe('the match chat page', () => {
     });
     const list = screen.getByTestId('match-chat-list');
     // The list's very first scroll event, read once more lines were drawn below it.
-    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 300, x: 0 }, contentSize: { height: 2000, width: 375 }, layoutMeasurement: { height: 500, width: 375 } } });
+    scrollListTo(300, 2000);
     scrollToEnd.mockClear();
     fireEvent(list, 'contentSizeChange', 375, 2000);
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
     // The scroll to the end ran when the page was 2,000 high; the last lines came out later.
-    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 1500, x: 0 }, contentSize: { height: 2000, width: 375 }, layoutMeasurement: { height: 500, width: 375 } } });
+    scrollListTo(1500, 2000);
     scrollToEnd.mockClear();
     fireEvent(list, 'contentSizeChange', 375, 2400);
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
     // That scroll's event is read once more lines are drawn below: the reader is still at the end.
-    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 1900, x: 0 }, contentSize: { height: 2800, width: 375 }, layoutMeasurement: { height: 500, width: 375 } } });
+    scrollListTo(1900, 2800);
     scrollToEnd.mockClear();
     fireEvent(list, 'contentSizeChange', 375, 2800);
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
-    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 300, x: 0 }, contentSize: { height: 2400, width: 375 }, layoutMeasurement: { height: 500, width: 375 } } });
+    scrollListTo(300, 2400);
     scrollToEnd.mockClear();
     fireEvent(list, 'contentSizeChange', 375, 2800);
     expect(scrollToEnd).not.toHaveBeenCalled();
