@@ -3,7 +3,6 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { fetchAreaCodes } from '@core/api/codes';
 import { BaseLogic } from '@core/BaseLogic';
 import { AreaModel } from '@core/models/AreaModel';
-import { listOrEmpty } from '@core/models/decode';
 
 /** The dialling-area sheet's controller: the list of every area. */
 export class AreaSheetLogic extends BaseLogic {
@@ -16,11 +15,10 @@ export class AreaSheetLogic extends BaseLogic {
 
   /** The list of dialling areas, with the loading overlay; a failed answer keeps the list. */
   async loadAreaCodes(): Promise<void> {
-    const res = await fetchAreaCodes();
-    if (res.isOk) {
-      const list = listOrEmpty(res.data).map((entry) => AreaModel.fromJson(entry));
+    const res = await fetchAreaCodes(AreaModel);
+    if (res.ok) {
       runInAction(() => {
-        this.areaList = list;
+        this.areaList = res.value;
       });
     }
     this.update();

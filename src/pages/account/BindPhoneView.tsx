@@ -5,7 +5,7 @@ import { Pressable, TextInput, View } from 'react-native';
 import { eventBus } from '@core/eventBus';
 import { LoginEvent } from '@core/events';
 import { Feedback } from '@core/feedback';
-import { mapOrEmpty, textOr } from '@core/models/decode';
+import { textOr } from '@core/models/decode';
 import { Nav } from '@core/navigation';
 import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
 import { SpKeys, SpUtil } from '@core/SpUtil';
@@ -45,10 +45,10 @@ const BindPhoneView = observer(function BindPhoneView() {
 
   const bindPhone = async () => {
     const res = await logic.appleBindPhone(phone, vcodeLogic.code, args.oauth_id, logic.areaCode);
-    if (!res.isOk) return Feedback.toast(res.msg);
+    if (!res.ok) return Feedback.toast(res.message);
     route.close(true);
     Feedback.toast('绑定成功');
-    await SpUtil.putString(SpKeys.tokenKey, textOr(mapOrEmpty(res.data).token, ''));
+    await SpUtil.putString(SpKeys.tokenKey, textOr(res.value.token, ''));
     await SpUtil.putBool(SpKeys.isLogin, true);
     // The answer carries no full record; the session's own is fetched so the screens show the user.
     await logic.refreshUserInfo();
@@ -60,8 +60,8 @@ const BindPhoneView = observer(function BindPhoneView() {
     if (phone === '') return Feedback.toast('请输入手机号');
     if (isCodeStep) return bindPhone();
     const res = await sendCode();
-    if (res.isOk || res.status === 'success') setCodeStep(true);
-    else Feedback.toast(res.msg);
+    if (res.ok || res.statusSuccess) setCodeStep(true);
+    else Feedback.toast(res.message);
   };
 
   const pickArea = async () => {

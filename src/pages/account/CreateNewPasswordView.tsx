@@ -16,7 +16,7 @@ export default function CreateNewPasswordView() {
   const onNext = async (password: string) => {
     if (!logic) return;
     const res = await AccountApi.resetPasswordByEmail(args.email, args.code, password, password);
-    if (!res.isOk) return Feedback.toast(res.msg);
+    if (!res.ok) return Feedback.toast(res.message);
     // The session stays; the password page gives way to the main view without a word.
     Nav.openMain(MAIN_LIVE_TAB, 'replace');
   };

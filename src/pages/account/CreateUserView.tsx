@@ -1,8 +1,7 @@
 import { useState } from 'react';
 
-
 import { Feedback } from '@core/feedback';
-import { mapOrEmpty, textOr } from '@core/models/decode';
+import { textOr } from '@core/models/decode';
 import { Nav } from '@core/navigation';
 import { useRouteParams } from '@core/routes/pageRoute';
 import { RegisterStatUtil } from '@core/sdk/RegisterStatUtil';
@@ -28,7 +27,7 @@ export default function CreateUserView() {
     if (password === '') return Feedback.toast('请输入密码');
     if (type === RESET_TYPE) {
       const res = await AccountApi.resetPasswordByEmail(args.email, args.code, password, password);
-      if (!res.isOk) return Feedback.toast(res.msg);
+      if (!res.ok) return Feedback.toast(res.message);
       let closed = 0;
       Nav.popUntil(() => closed++ >= RESET_PAGES);
       Feedback.toast('修改密码成功');
@@ -36,9 +35,9 @@ export default function CreateUserView() {
     }
     void RegisterStatUtil.instance.report(REGISTER_FUNNEL, 24);
     const res = await AccountApi.registerByEmail(args.email, args.code, password, password);
-    if (!res.isOk) return Feedback.toast(res.msg);
-    RegisterStatUtil.instance.reportStep(REGISTER_FUNNEL, 25, 1, textOr(mapOrEmpty(res.data).user_id, '0'));
-    await CommonUtil.onLoginSuccess(res);
+    if (!res.ok) return Feedback.toast(res.message);
+    RegisterStatUtil.instance.reportStep(REGISTER_FUNNEL, 25, 1, textOr(res.value.user_id, '0'));
+    await CommonUtil.onLoginSuccess(res.value);
   };
 
   return <NewPasswordPage testID="create-user" onNext={(p) => void next(p)} />;

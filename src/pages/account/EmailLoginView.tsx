@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { Feedback } from '@core/feedback';
-import { mapOrEmpty, textOr } from '@core/models/decode';
+import { textOr } from '@core/models/decode';
 import { Nav } from '@core/navigation';
 import { RegisterStatUtil } from '@core/sdk/RegisterStatUtil';
 import { useLogic } from '@core/useLogic';
@@ -41,9 +41,9 @@ export default function EmailLoginView() {
     if (!isValidEmail(email)) return Feedback.toast('请输入正确邮箱格式');
     if (password === '') return Feedback.toast('请输入密码');
     const res = await logic.emailLogin(email, password);
-    if (!res.isOk) return Feedback.toast(res.msg);
-    void RegisterStatUtil.instance.report(7, 72, { isRegister: 0, userId: textOr(mapOrEmpty(res.data).user_id, '0') });
-    await CommonUtil.onLoginSuccess(res);
+    if (!res.ok) return Feedback.toast(res.message);
+    void RegisterStatUtil.instance.report(7, 72, { isRegister: 0, userId: textOr(res.value.user_id, '0') });
+    await CommonUtil.onLoginSuccess(res.value);
   };
 
   return (

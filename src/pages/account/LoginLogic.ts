@@ -1,15 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { fetchAreaCodeByIp } from '@core/api/codes';
+import type { Fetched } from '@core/api/fetched';
 import { BaseLogic } from '@core/BaseLogic';
 import { Feedback } from '@core/feedback';
-import { listOrEmpty, mapOrEmpty, mapOrNull, textOr, textOrNull } from '@core/models/decode';
-import type { ResponseModel } from '@core/ResponseModel';
+import type { JsonMap } from '@core/models/decode';
 
 import * as AccountApi from './api';
-import { AreaCodeModel, filterAreaCodes } from './models';
-
-const DATA_URI_PREFIX = 'data:image/png;base64,';
+import { type AreaCodeModel, filterAreaCodes } from './models';
 
 /**
  * The sign-in pages' controller: the picture captcha in front of the SMS
@@ -57,14 +55,13 @@ export class LoginLogic extends BaseLogic {
   /** A new picture and id; a failed load empties the id and keeps the old picture. */
   async loadCaptcha(): Promise<void> {
     const res = await AccountApi.fetchCaptcha();
-    const data = res.isOk ? mapOrNull(res.data) : null;
     runInAction(() => {
-      if (!data) {
+      if (!res.ok) {
         this.captchaId = '';
         return;
       }
-      this.captchaId = textOr(data.captcha_id, '');
-      this.captchaImage = textOr(data.img_base64, '').split(DATA_URI_PREFIX).join('');
+      this.captchaId = res.value.id;
+      this.captchaImage = res.value.image;
     });
   }
 
@@ -75,27 +72,27 @@ export class LoginLogic extends BaseLogic {
       return false;
     }
     const res = await AccountApi.checkCaptcha(this.captchaId, this.captchaText);
-    if (!res.isOk) void this.loadCaptcha();
-    return res.isOk;
+    if (!res.ok) void this.loadCaptcha();
+    return res.ok;
   }
 
-  googleLogin(idToken: string, promoteId: string, promoteUtm: string): Promise<ResponseModel> {
+  googleLogin(idToken: string, promoteId: string, promoteUtm: string): Promise<Fetched<JsonMap>> {
     return AccountApi.googleLogin(idToken, promoteId, promoteUtm);
   }
 
-  emailLogin(email: string, password: string): Promise<ResponseModel> {
+  emailLogin(email: string, password: string): Promise<Fetched<JsonMap>> {
     return AccountApi.emailLogin(email, password);
   }
 
-  appleBindPhone(mobile: string, code: string, oauthId: string, areaCode: string): Promise<ResponseModel> {
+  appleBindPhone(mobile: string, code: string, oauthId: string, areaCode: string): Promise<Fetched<JsonMap>> {
     return AccountApi.appleBindPhone(mobile, code, oauthId, areaCode);
   }
 
   /** Every area, quietly; a failure keeps both lists. */
   async loadAreaCodes(): Promise<void> {
     const res = await AccountApi.fetchAreaCodes();
-    if (res.isOk) {
-      const list = listOrEmpty(res.data).map((entry) => AreaCodeModel.fromJson(mapOrEmpty(entry)));
+    if (res.ok) {
+      const list = res.value;
       runInAction(() => {
         this.areaCodeList = list;
         this.filteredAreaCodeList = list;
@@ -107,8 +104,7 @@ export class LoginLogic extends BaseLogic {
   /** Takes the area the server guesses from the address, whatever the answer's code. */
   async loadAreaCodeByIp(): Promise<void> {
     const res = await fetchAreaCodeByIp();
-    const data = mapOrNull(res.data);
-    if (data && 'area_code' in data) this.setAreaCode(textOrNull(data.area_code), textOrNull(data.name));
+    if (res.ok) this.setAreaCode(res.value.areaCode, res.value.name);
   }
 
   filterAreaCodes(text: string): void {

@@ -31,7 +31,7 @@ export default function RegisterByEmailView() {
     if (!isValidEmail(email)) return Feedback.toast('请输入正确邮箱格式');
     void RegisterStatUtil.instance.report(REGISTER_FUNNEL, 22);
     const res = await sendMailCode(email, 0);
-    if (!res.isOk) return Feedback.toast(res.msg);
+    if (!res.ok) return Feedback.toast(res.message);
     void Nav.open(buildRoute('/verificationEmail', { email, type: '0', flow_id: '' }));
   };
 

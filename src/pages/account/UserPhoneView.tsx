@@ -58,7 +58,7 @@ export default observer(function UserPhoneView() {
     if (phone === '') return Feedback.toast('请输入手机号');
     const res = await sendStepCode();
     if (!res) return;
-    if (res.code === '200' || res.status === 'success') {
+    if (res.ok || res.statusSuccess) {
       vcodeLogic.phone = phone;
       setCodeStep(true);
     }

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import type { CodeSent } from '@core/api/codes';
 import { Feedback } from '@core/feedback';
-import { ResponseModel } from '@core/ResponseModel';
 import { tr } from '@i18n/translate';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -19,6 +19,7 @@ const TICK_MS = 1000;
 
 /** Scenes whose page before this one has sent the first code already. */
 const SENT_BEFORE = new Set([VcodeType.createEmail, VcodeType.bindPhone]);
+const SENT: CodeSent = { ok: true, value: undefined };
 
 export interface VcodeInputWidgetProps {
   vcodeLogic: VcodeLogic;
@@ -26,7 +27,7 @@ export interface VcodeInputWidgetProps {
   /** When false the input never asks for a code and never counts down (the page sends its codes). */
   sendOnStart: boolean;
   /** Sends the code in place of the scene's request (a page whose scene sends none); the page has sent the first. */
-  send?: () => Promise<ResponseModel | null>;
+  send?: () => Promise<CodeSent | null>;
   testID?: string;
 }
 
@@ -85,15 +86,13 @@ export const VcodeInputWidget = observer(function VcodeInputWidget({ vcodeLogic,
     if (!sendOnStart) return;
     setCanResend(false);
     const skip = firstSend.current && (send !== undefined || SENT_BEFORE.has(vcodeLogic.vcodeType));
-    let res: ResponseModel | null;
-    if (skip) res = ResponseModel.fromJson({ code: '200' });
-    else res = send ? await send() : await vcodeLogic.sendCode();
+    const res = skip ? SENT : send ? await send() : await vcodeLogic.sendCode();
     if (!alive.current) return;
-    if (res?.isOk) {
+    if (res?.ok) {
       startCountdown();
     } else {
       setCanResend(true);
-      Feedback.toast(res?.msg ?? '');
+      Feedback.toast(res?.message ?? '');
     }
   };
 

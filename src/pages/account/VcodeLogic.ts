@@ -1,11 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { TextInput } from 'react-native';
 
+import type { CodeSent } from '@core/api/codes';
+import type { Fetched } from '@core/api/fetched';
 import { BaseLogic } from '@core/BaseLogic';
 import { Feedback } from '@core/feedback';
-import { mapOrEmpty, textOr } from '@core/models/decode';
+import { type JsonMap, textOr } from '@core/models/decode';
 import { Nav } from '@core/navigation';
-import type { ResponseModel } from '@core/ResponseModel';
 import { buildRoute } from '@core/routes/routeQuery';
 import { RegisterStatUtil } from '@core/sdk/RegisterStatUtil';
 import { SpKeys, SpUtil } from '@core/SpUtil';
@@ -64,7 +65,7 @@ export class VcodeLogic extends BaseLogic {
   }
 
   /** Requests the scene's code; null for a scene that sends none. */
-  async sendCode(): Promise<ResponseModel | null> {
+  async sendCode(): Promise<CodeSent | null> {
     const send = SENDS[this.vcodeType];
     if (!send) return null;
     this.sendType = send.type;
@@ -72,19 +73,19 @@ export class VcodeLogic extends BaseLogic {
     return this.sendSms(send.type, send.captcha ? { captchaId: this.captchaId, captchaCode: this.captchaCode } : {});
   }
 
-  sendSms(type: number, captcha: { captchaId?: string; captchaCode?: string } = {}): Promise<ResponseModel> {
+  sendSms(type: number, captcha: { captchaId?: string; captchaCode?: string } = {}): Promise<CodeSent> {
     return sendSmsCode(this.phone, type, this.phoneAreaCode, captcha);
   }
 
-  sendMail(type: number): Promise<ResponseModel> {
+  sendMail(type: number): Promise<CodeSent> {
     return sendMailCode(this.email, type);
   }
 
-  checkRegisterMailCode(email: string, code: string): Promise<ResponseModel> {
+  checkRegisterMailCode(email: string, code: string): Promise<Fetched<void>> {
     return AccountApi.checkRegisterMailCode(email, code);
   }
 
-  checkResetMailCode(email: string, code: string): Promise<ResponseModel> {
+  checkResetMailCode(email: string, code: string): Promise<Fetched<void>> {
     return AccountApi.checkResetMailCode(email, code);
   }
 
@@ -133,8 +134,8 @@ export class VcodeLogic extends BaseLogic {
 
   private async changeEmail(): Promise<boolean> {
     const res = await AccountApi.updateEmail(this.email, this.code);
-    if (!res.isOk) {
-      Feedback.toast(res.msg);
+    if (!res.ok) {
+      Feedback.toast(res.message);
       return false;
     }
     Feedback.toast('换绑成功');
@@ -142,19 +143,19 @@ export class VcodeLogic extends BaseLogic {
     return true;
   }
 
-  checkDeletionCode(): Promise<ResponseModel> {
+  checkDeletionCode(): Promise<Fetched<void>> {
     return AccountApi.checkDeletionCode(this.phone, this.code);
   }
 
-  deleteAccount(): Promise<ResponseModel> {
+  deleteAccount(): Promise<Fetched<void>> {
     return AccountApi.deleteAccount();
   }
 
   /** The code proves the phone; the user confirms once more before the account goes. */
   async confirmDeletion(): Promise<boolean> {
     const checked = await this.checkDeletionCode();
-    if (!checked.isOk) {
-      Feedback.toast(checked.msg);
+    if (!checked.ok) {
+      Feedback.toast(checked.message);
       return false;
     }
     await CommonUtil.showConfirmDialog(DELETION_TEXTS.verified, () => void this.finishDeletion(), '确定', { cancelText: '取消' });
@@ -163,17 +164,17 @@ export class VcodeLogic extends BaseLogic {
 
   private async finishDeletion(): Promise<void> {
     const res = await this.deleteAccount();
-    if (!res.isOk) {
-      Feedback.toast(res.msg);
+    if (!res.ok) {
+      Feedback.toast(res.message);
       return;
     }
     await endSessionAfterDeletion(this);
   }
 
   /** On "200" opens the next page of the flow, otherwise shows the server's message. */
-  private passOn(res: ResponseModel, next: () => string): boolean {
-    if (!res.isOk) {
-      Feedback.toast(res.msg);
+  private passOn(res: Fetched<void>, next: () => string): boolean {
+    if (!res.ok) {
+      Feedback.toast(res.message);
       return false;
     }
     void Nav.open(next());
@@ -181,7 +182,7 @@ export class VcodeLogic extends BaseLogic {
   }
 
   /** The sign-in request; the session's token and flag are stored only on "200". */
-  async smsLogin(captchaCode: string, captchaId: string): Promise<ResponseModel> {
+  async smsLogin(captchaCode: string, captchaId: string): Promise<Fetched<JsonMap>> {
     const res = await AccountApi.smsLogin({
       mobile: this.phone,
       code: this.code,
@@ -191,9 +192,9 @@ export class VcodeLogic extends BaseLogic {
       captchaId,
       captchaCode,
     });
-    if (res.isOk) {
+    if (res.ok) {
       await SpUtil.putBool(SpKeys.isLogin, true);
-      await SpUtil.putString(SpKeys.tokenKey, textOr(mapOrEmpty(res.data).token, ''));
+      await SpUtil.putString(SpKeys.tokenKey, textOr(res.value.token, ''));
     }
     return res;
   }
@@ -201,13 +202,13 @@ export class VcodeLogic extends BaseLogic {
   private async phoneSignIn(captchaCode: string, captchaId: string): Promise<boolean> {
     void RegisterStatUtil.instance.report(1, 13);
     const res = await this.smsLogin(captchaCode, captchaId);
-    if (!res.isOk) {
-      Feedback.toast(res.msg);
+    if (!res.ok) {
+      Feedback.toast(res.message);
       return false;
     }
-    const data = mapOrEmpty(res.data);
-    RegisterStatUtil.instance.reportStep(1, 14, Number(textOr(data.is_register, '0')) || 0, textOr(data.user_id, '0'));
-    await CommonUtil.onLoginSuccess(res);
+    const session = res.value;
+    RegisterStatUtil.instance.reportStep(1, 14, Number(textOr(session.is_register, '0')) || 0, textOr(session.user_id, '0'));
+    await CommonUtil.onLoginSuccess(session);
     return true;
   }
 }

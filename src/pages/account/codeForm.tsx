@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { ResponseModel } from '@core/ResponseModel';
+import type { CodeSent } from '@core/api/codes';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -14,7 +14,7 @@ import type { VcodeLogic } from './VcodeLogic';
  * pages. With `send` the page has sent the first code; the input's resend
  * sends the same again.
  */
-export function CodeSentForm(p: { phone: string; vcodeLogic: VcodeLogic; send?: () => Promise<ResponseModel | null>; onComplete?: () => void; testID: string }) {
+export function CodeSentForm(p: { phone: string; vcodeLogic: VcodeLogic; send?: () => Promise<CodeSent | null>; onComplete?: () => void; testID: string }) {
   return (
     <View testID={p.testID}>
       <TextWidget text="输入验证码" style={{ ...TextStyleUtil.textStyle(24, { weight: 700 }), marginTop: w(32) }} />

@@ -56,13 +56,13 @@ export async function googleSignIn(logic: LoginLogic): Promise<void> {
       return;
     }
     const res = await logic.googleLogin(tokens.idToken ?? '', promoteId, promoteUtm);
-    if (res.isOk) {
-      const data = mapOrEmpty(res.data);
-      RegisterStatUtil.instance.reportStep(21, 212, Number(textOr(data.is_register, '0')) || 0, textOr(data.user_id, '0'));
-      await CommonUtil.onLoginSuccess(res);
+    if (res.ok) {
+      const session = res.value;
+      RegisterStatUtil.instance.reportStep(21, 212, Number(textOr(session.is_register, '0')) || 0, textOr(session.user_id, '0'));
+      await CommonUtil.onLoginSuccess(session);
       return;
     }
-    Feedback.toast(res.msg);
+    Feedback.toast(res.message);
     await sdk.googleSignOut();
   } catch (e) {
     Feedback.toast(e instanceof Error ? e.message : String(e));

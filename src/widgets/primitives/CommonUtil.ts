@@ -6,10 +6,9 @@ import { BaseLogic } from '@core/BaseLogic';
 import { eventBus } from '@core/eventBus';
 import { LoginEvent } from '@core/events';
 import type { FeedbackPort, LoadingHandle } from '@core/feedback';
-import { decimalOfText, doubleOfText, intOfText, mapInt, mapOrEmpty, mapText } from '@core/models/decode';
+import { decimalOfText, doubleOfText, intOfText, type JsonMap, mapInt, mapText } from '@core/models/decode';
 import { Nav } from '@core/navigation';
 import { registry, uniqueTag } from '@core/registry';
-import type { ResponseModel } from '@core/ResponseModel';
 import { Sdk } from '@core/sdk/Sdk';
 import { SdkInitUtil } from '@core/sdk/SdkInitUtil';
 import { SpKeys, SpUtil } from '@core/SpUtil';
@@ -132,23 +131,21 @@ export const CommonUtil = {
   },
 
   /**
-   * The end of every sign-in road of a real account: the toast, the stored
-   * session, the reopened push channel, the attribution reports, the closed
+   * The end of every sign-in road of a real account, with the session the
+   * server opened (the sign-in answer's data): the toast, the stored session, the reopened push channel, the attribution reports, the closed
    * sign-in pages and, for a new account with an award, the gift dialog.
    */
-  async onLoginSuccess(res: ResponseModel): Promise<void> {
+  async onLoginSuccess(session: JsonMap): Promise<void> {
     CommonUtil.showToast('登录成功');
-    const data = mapOrEmpty(res.data);
-    const isRegister = textOf(data.is_register, '0');
-    const awardNum = intOfText(textOf(data.register_award_num, '0'));
-    await CommonUtil.saveLogin(isRegister, res);
+    const isRegister = textOf(session.is_register, '0');
+    const awardNum = intOfText(textOf(session.register_award_num, '0'));
+    await CommonUtil.saveLogin(isRegister, session);
     CommonUtil.showRegisterAwardOnReturn(isRegister, awardNum);
   },
 
-  async saveLogin(isRegister: string, res: ResponseModel): Promise<void> {
-    const data = mapOrEmpty(res.data);
-    await SpUtil.putString(SpKeys.tokenKey, textOf(data.token, ''));
-    const user = UserModel.fromJson(data);
+  async saveLogin(isRegister: string, session: JsonMap): Promise<void> {
+    await SpUtil.putString(SpKeys.tokenKey, textOf(session.token, ''));
+    const user = UserModel.fromJson(session);
     await SpUtil.putString(SpKeys.is_register, isRegister);
     await SpUtil.putBool(SpKeys.isLogin, true);
     await SpUtil.putObject(SpKeys.userData, user.toJson());

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { CodeSent } from '@core/api/codes';
 import { Feedback } from '@core/feedback';
-import { ResponseModel } from '@core/ResponseModel';
 
 import { VcodeType } from '../models';
 import { COUNTDOWN_SECONDS, VcodeInputWidget } from '../VcodeInputWidget';
 import { VcodeLogic } from '../VcodeLogic';
 
-const OK = () => ResponseModel.fromJson({ code: '200' });
-const REFUSED = () => ResponseModel.fromJson({ code: '4204', msg: '发送太频繁' });
+const OK = (): CodeSent => ({ ok: true, value: undefined });
+const REFUSED = (): CodeSent => ({ ok: false, message: '发送太频繁', code: '4204', statusSuccess: false });
 
 /** A controller whose code requests answer from a queue, in the loginPhone scene unless told. */
-function logicWith(answers: (() => ResponseModel)[], scene = VcodeType.loginPhone) {
+function logicWith(answers: (() => CodeSent)[], scene = VcodeType.loginPhone) {
   const logic = new VcodeLogic();
   logic.vcodeType = scene;
   const sendCode = jest.spyOn(logic, 'sendCode').mockImplementation(async () => (answers.shift() ?? OK)());
@@ -66,7 +66,7 @@ describe('the resend countdown', () => {
   });
 
   it('the label goes inactive as a request starts, and one countdown runs at a time', async () => {
-    let answer: (r: ResponseModel) => void = () => undefined;
+    let answer: (r: CodeSent) => void = () => undefined;
     const { logic, sendCode } = logicWith([REFUSED]);
     await mount(logic);
     sendCode.mockImplementation(() => new Promise((r) => (answer = r)));

@@ -42,7 +42,7 @@ describe('verification codes', () => {
   it('sendSmsCode sends app 101, the number only encrypted and empty captcha fields', async () => {
     // A sign-in code (type 1) needs a solved captcha; a binding code does not.
     const res = await sendSmsCode('912345678', 5, '84');
-    expect(res.code).toBe('200');
+    expect(res.ok).toBe(true);
     expect(toast).toHaveBeenCalledWith(CODE_SENT_TEXT);
     const [sent] = sentTo('/sendsms');
     expect(decryptCredential(String(sent.mobile))).toBe('912345678');
@@ -51,17 +51,17 @@ describe('verification codes', () => {
     expect(Object.keys(sent).slice(0, 6)).toEqual(['mobile', 'type', 'area_code', 'app', 'captcha_id', 'captcha_code']);
   });
 
-  it('sendMailCode toasts only on success; the e-mail check answers with the envelope', async () => {
+  it('sendMailCode toasts only on success; the e-mail check and the registration answer as done', async () => {
     const email = `fan${nextUser++}@tarvoscore.example`;
-    expect((await sendMailCode('no-address', 1)).code).not.toBe('200');
+    expect((await sendMailCode('no-address', 1)).ok).toBe(false);
     expect(toast).not.toHaveBeenCalled();
-    expect((await sendMailCode(email, 1)).code).toBe('200');
+    expect((await sendMailCode(email, 1)).ok).toBe(true);
     expect(toast).toHaveBeenCalledWith(CODE_SENT_TEXT);
     const code = await testHooks.lastCode({ email });
     expect(code).toMatch(/^\d{4}$/);
-    expect((await AccountApi.checkRegisterMailCode(email, code)).code).toBe('200');
+    expect((await AccountApi.checkRegisterMailCode(email, code)).ok).toBe(true);
     const reg = await AccountApi.registerByEmail(email, code, 'secret12', 'secret12');
-    expect(reg.code).toBe('200');
+    expect(reg.ok).toBe(true);
     const [sent] = sentTo('/register_mail_code_register');
     expect(decryptCredential(String(sent.password))).toBe('secret12');
     expect(decryptCredential(String(sent.password_confirm))).toBe('secret12');

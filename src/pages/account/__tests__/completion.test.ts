@@ -1,6 +1,6 @@
+import { fetchedValue } from '@core/api/fetched';
 import { Feedback } from '@core/feedback';
 import { Nav, type Navigator } from '@core/navigation';
-import { ResponseModel } from '@core/ResponseModel';
 import { overlayStore } from '@widgets/overlays/overlayStore';
 import { CommonUtil, loginReturnWalk, REGISTER_GIFT_DELAY_MS } from '@widgets/primitives/CommonUtil';
 
@@ -85,7 +85,7 @@ describe('the next page of a code flow', () => {
     logic.sendType = scene === VcodeType.forget ? 3 : 0;
     logic.email = 'a+b@x.test';
     logic.code = '12&3';
-    jest.spyOn(logic, check).mockResolvedValue(ResponseModel.fromJson({ code: '200' }));
+    jest.spyOn(logic, check).mockResolvedValue(fetchedValue(undefined));
     Nav.clearRecorded();
     logic.onCodeComplete('', '');
     await new Promise((r) => setTimeout(r, 0));
@@ -96,7 +96,7 @@ describe('the next page of a code flow', () => {
     const logic = new VcodeLogic();
     logic.vcodeType = VcodeType.createEmail;
     logic.completing = true;
-    jest.spyOn(logic, 'checkRegisterMailCode').mockResolvedValue(ResponseModel.fromJson({ code: '4204', msg: '验证码错误' }));
+    jest.spyOn(logic, 'checkRegisterMailCode').mockResolvedValue({ ok: false, message: '验证码错误', code: '4204' });
     jest.spyOn(Feedback, 'toast').mockImplementation(() => {});
     Nav.clearRecorded();
     logic.onCodeComplete('', '');

@@ -98,8 +98,8 @@ describe('the encrypted fields of each request', () => {
   it('sends nothing when the credential cannot be encrypted', async () => {
     RsaUtil.setKeyLoader(async () => 'not a key');
     const res = await AccountApi.emailLogin('a@b.io', 'Secret1');
-    expect(res.isOk).toBe(false);
-    expect(res.msg).not.toBe('');
+    expect(res.ok).toBe(false);
+    expect(!res.ok && res.message).not.toBe('');
     expect(await testHooks.requests('/email_login')).toEqual([]);
   });
 });

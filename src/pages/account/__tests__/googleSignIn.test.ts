@@ -1,5 +1,6 @@
+import { type Fetched, fetchedValue } from '@core/api/fetched';
 import { Feedback } from '@core/feedback';
-import { ResponseModel } from '@core/ResponseModel';
+import type { JsonMap } from '@core/models/decode';
 import { Sdk } from '@core/sdk/Sdk';
 import { RecordingSignInSdk, recordedIdToken, type Scripted } from '@core/sdk/SignInSdk';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -19,7 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const refused = ResponseModel.fromJson({ code: '4108', msg: 'Google 登录失败，请重试' });
+const refused: Fetched<JsonMap> = { ok: false, message: 'Google 登录失败，请重试', code: '4108' };
 const boom = (text: string): Scripted<never> => ({ error: new Error(text) });
 
 describe('the Google road', () => {
@@ -31,7 +32,7 @@ describe('the Google road', () => {
     ['the tokens fail on the way', { tokens: boom('no tokens') }, null, 'no tokens', true],
   ] as const)('%s', async (_name, script, answer, toast, signedOut) => {
     Object.assign(sdk.script, script);
-    const server = jest.spyOn(logic, 'googleLogin').mockResolvedValue(answer ?? ResponseModel.fromJson({ code: '200', data: {} }));
+    const server = jest.spyOn(logic, 'googleLogin').mockResolvedValue(answer ?? fetchedValue({}));
     await googleSignIn(logic);
     if (toast) expect(Feedback.toast).toHaveBeenCalledWith(toast);
     else expect(Feedback.toast).not.toHaveBeenCalled();
@@ -41,11 +42,11 @@ describe('the Google road', () => {
   });
 
   it('sends the ID token with the promoter values stored at the tap, and completes the sign-in', async () => {
-    const ok = ResponseModel.fromJson({ code: '200', data: { is_register: 1, user_id: 5 } });
-    const server = jest.spyOn(logic, 'googleLogin').mockResolvedValue(ok);
+    const session = { is_register: 1, user_id: 5 };
+    const server = jest.spyOn(logic, 'googleLogin').mockResolvedValue(fetchedValue(session));
     await googleSignIn(logic);
     expect(server).toHaveBeenCalledWith(recordedIdToken(), '', '');
-    expect(CommonUtil.onLoginSuccess).toHaveBeenCalledWith(ok);
+    expect(CommonUtil.onLoginSuccess).toHaveBeenCalledWith(session);
     expect(sdk.named('googleSignOut')).toEqual([]);
   });
 });
