@@ -4,12 +4,14 @@ import forge from 'node-forge';
 import { openMemoryPrefs, settled, testHooks, until, useStandIn, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { Feedback } from '@core/feedback';
 import { NETWORK_ERROR_TEXT, SERVER_ERROR_TEXT } from '@core/HttpError';
+import { PageRouteContext } from '@core/routes/pageRoute';
 import { RsaUtil } from '@core/RsaUtil';
 import { Sdk } from '@core/sdk/Sdk';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import BindPhoneView from '../BindPhoneView';
+import CreateUserView from '../CreateUserView';
 import EmailLoginView from '../EmailLoginView';
 import { LoginLogic } from '../LoginLogic';
 import { VcodeType } from '../models';
@@ -60,6 +62,39 @@ const ROADS: [string, string, () => Promise<void>][] = [
       fireEvent.changeText(screen.getByTestId('email-login-password'), 'Secret12');
       fireEvent.press(screen.getByTestId('email-login-submit'));
       await waitFor(async () => expect(await testHooks.requests('/email_login')).toHaveLength(1));
+      await settled();
+    },
+  ],
+  [
+    'a new e-mail account',
+    '/register_mail_code_register',
+    async () => {
+      const route = { name: '/createUserView', key: 'k', params: { type: '0', email: 'fan@tarvoscore.example', code: '1234' }, arguments: undefined, close: () => undefined };
+      render(
+        <PageRouteContext.Provider value={route}>
+          <CreateUserView />
+        </PageRouteContext.Provider>,
+      );
+      fireEvent.changeText(screen.getByTestId('create-user-password'), 'Secret12');
+      fireEvent.press(screen.getByTestId('create-user-next'));
+      await waitFor(async () => expect(await testHooks.requests('/register_mail_code_register')).toHaveLength(1));
+      await settled();
+    },
+  ],
+  [
+    'an Apple id bound to a number',
+    '/apple_bind_phone',
+    async () => {
+      render(<BindPhoneView />);
+      fireEvent.changeText(screen.getByTestId('bind-phone-input'), '912300008');
+      fireEvent.press(screen.getByTestId('bind-phone-next'));
+      await waitFor(() => expect(screen.getByTestId('bind-phone-code-step')).toBeTruthy());
+      await settled();
+      // Only what the bind answers counts.
+      toast.mockClear();
+      fireEvent.changeText(screen.getByTestId('bind-phone-vcode-input'), '1234');
+      fireEvent.press(screen.getByTestId('bind-phone-next'));
+      await waitFor(async () => expect(await testHooks.requests('/apple_bind_phone')).toHaveLength(1));
       await settled();
     },
   ],
