@@ -50,6 +50,12 @@ async function completeCode(logic: VcodeLogic): Promise<void> {
   await until(() => !logic.completing, 'the re-armed input');
 }
 
+/** Waits until the page's one request to `path` has been answered and the page has taken the answer. */
+async function answered(path: string): Promise<void> {
+  await waitFor(async () => expect(await testHooks.requests(path)).toHaveLength(1));
+  await settled();
+}
+
 const ROADS: [string, string, () => Promise<void>][] = [
   ['the phone code', '/sms_login', () => completeCode(codePage(VcodeType.loginPhone))],
   ['Google', '/foreign/google_login', () => googleSignIn(new LoginLogic())],
@@ -61,8 +67,7 @@ const ROADS: [string, string, () => Promise<void>][] = [
       fireEvent.changeText(screen.getByTestId('email-login-email'), 'fan@tarvoscore.example');
       fireEvent.changeText(screen.getByTestId('email-login-password'), 'Secret12');
       fireEvent.press(screen.getByTestId('email-login-submit'));
-      await waitFor(async () => expect(await testHooks.requests('/email_login')).toHaveLength(1));
-      await settled();
+      await answered('/email_login');
     },
   ],
   [
@@ -77,8 +82,7 @@ const ROADS: [string, string, () => Promise<void>][] = [
       );
       fireEvent.changeText(screen.getByTestId('create-user-password'), 'Secret12');
       fireEvent.press(screen.getByTestId('create-user-next'));
-      await waitFor(async () => expect(await testHooks.requests('/register_mail_code_register')).toHaveLength(1));
-      await settled();
+      await answered('/register_mail_code_register');
     },
   ],
   [
@@ -94,8 +98,7 @@ const ROADS: [string, string, () => Promise<void>][] = [
       toast.mockClear();
       fireEvent.changeText(screen.getByTestId('bind-phone-vcode-input'), '1234');
       fireEvent.press(screen.getByTestId('bind-phone-next'));
-      await waitFor(async () => expect(await testHooks.requests('/apple_bind_phone')).toHaveLength(1));
-      await settled();
+      await answered('/apple_bind_phone');
     },
   ],
 ];
@@ -194,8 +197,7 @@ describe('the bind-phone page\'s first code', () => {
     await testHooks.fail({ path: '/sendsms', ...answer({ ...body, data: null }) });
     fireEvent.changeText(screen.getByTestId('bind-phone-input'), '912300009');
     fireEvent.press(screen.getByTestId('bind-phone-next'));
-    await waitFor(async () => expect(await testHooks.requests('/sendsms')).toHaveLength(1));
-    await settled();
+    await answered('/sendsms');
     expect(screen.queryByTestId('bind-phone-code-step') !== null).toBe(codeStep);
     // The sending toasts the refusal's text, and the page once more when it stays.
     const texts = toast.mock.calls.map(([t]) => t).filter(Boolean);
