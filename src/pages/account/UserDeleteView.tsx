@@ -42,8 +42,8 @@ export default function UserDeleteView() {
   useEffect(() => {
     if (!logic) return;
     let alive = true;
-    void logic.cancelAccount(1).then((res) => {
-      if (alive && res.isOk) setDeletionCount(deletionCountOf(res.data));
+    void logic.deletionNeeds().then((needs) => {
+      if (alive && needs.ok) setDeletionCount(deletionCountOf(needs.value));
     });
     return () => {
       alive = false;
@@ -52,12 +52,12 @@ export default function UserDeleteView() {
 
   const deleteNow = async (): Promise<void> => {
     if (!logic) return;
-    const res = await logic.cancelAccount(3);
-    if (res.isOk) await endSessionAfterDeletion(logic);
+    const done = await logic.cancelAccount();
+    if (done.ok) await endSessionAfterDeletion(logic);
     else {
-      Feedback.toast(res.msg);
+      Feedback.toast(done.message);
       // Without a phone there is no code to prove the account by: a fresh sign-in does, then the user confirms again.
-      if (res.code !== SIGN_IN_AGAIN_CODE) return;
+      if (done.code !== SIGN_IN_AGAIN_CODE) return;
       await Nav.open('/login');
       if (Session.isLogin()) void CommonUtil.showConfirmDialog(DELETION_TEXTS.confirm, () => void deleteNow());
     }

@@ -33,9 +33,9 @@ export default function UserNickNameView() {
   const submit = async () => {
     if (!logic) return;
     if (!nicknameFits(text)) return Feedback.toast(NICKNAME_RULE_TEXT);
-    const res = await logic.editProfile(text);
-    if (res.isOk) route.close(true);
-    else Feedback.toast(res.msg);
+    const saved = await logic.editProfile(text);
+    if (saved.ok) route.close(true);
+    else Feedback.toast(saved.message);
   };
 
   return (

@@ -68,8 +68,8 @@ export default observer(function UserPhoneView() {
     if (!logic) return;
     const code = vcodeLogic.code;
     if (smsType === CHECK_STEP) {
-      const res = await logic.checkBindPhone(phone, code);
-      if (!res.isOk) return Feedback.toast(res.msg);
+      const checked = await logic.checkBindPhone(phone, code);
+      if (!checked.ok) return Feedback.toast(checked.message);
       setSmsType(BIND_STEP);
       vcodeLogic.sendType = BIND_STEP;
       vcodeLogic.vcodeType = VcodeType.bindNewPhone;
@@ -79,8 +79,8 @@ export default observer(function UserPhoneView() {
       setCodeStep(false);
       return;
     }
-    const res = await logic.editProfileWithCode(phone, code, logic.areaCode);
-    if (!res.isOk) return Feedback.toast(res.msg);
+    const bound = await logic.editProfileWithCode(phone, code, logic.areaCode);
+    if (!bound.ok) return Feedback.toast(bound.message);
     Feedback.toast('成功');
     route.close();
   };

@@ -78,17 +78,17 @@ export default function UserVerificationView() {
 
   const deleteNow = async () => {
     if (!logic) return;
-    const res = await logic.cancelAccount(3);
-    if (res.isOk) await endSessionAfterDeletion(logic);
-    else Feedback.toast(res.msg);
+    const done = await logic.cancelAccount();
+    if (done.ok) await endSessionAfterDeletion(logic);
+    else Feedback.toast(done.message);
   };
 
   const onNext = async () => {
     if (!logic) return;
     if (phone === '') return Feedback.toast('请输入手机号');
     if (vcodeLogic.code === '') return Feedback.toast('输入验证码');
-    const res = await logic.cancelAccountWithCode(phone, vcodeLogic.code);
-    if (!res.isOk) return Feedback.toast(res.msg);
+    const proven = await logic.cancelAccountWithCode(phone, vcodeLogic.code);
+    if (!proven.ok) return Feedback.toast(proven.message);
     await CommonUtil.showConfirmDialog(DELETION_TEXTS.verified, () => void deleteNow());
   };
 

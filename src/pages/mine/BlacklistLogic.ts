@@ -43,8 +43,8 @@ export class BlacklistLogic extends BaseListLogic<BlockedExpertModel> {
     if (!row || this.lifting.has(row.id)) return false;
     this.lifting.add(row.id);
     try {
-      const res = await setBlock(row.id ?? '', false);
-      if (!res.isOk) return false;
+      const lifted = await setBlock(row.id ?? '', false);
+      if (!lifted.ok) return false;
       runInAction(() => {
         this.items = this.items.filter((r) => r !== row);
         if (this.items.length === 0) this.loadState = LoadState.empty;

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, override, runInAction } from 'mobx';
 
-import type { ResponseModel } from '@core/ResponseModel';
+import type { Fetched } from '@core/api/fetched';
 
 import { fetchQuickFeedback, sendUserFeedback } from './api';
 import { FormLogic } from './FormLogic';
@@ -50,7 +50,7 @@ export class FeedBackLogic extends FormLogic {
     this.selectedQuickFeedback = chipsOfDescription(this.description);
   }
 
-  protected send(): Promise<ResponseModel> {
+  protected send(): Promise<Fetched<void>> {
     return sendUserFeedback({ content: this.description, image_url: this.form.picturePaths.join(','), phone: this.phone, email: this.email });
   }
 

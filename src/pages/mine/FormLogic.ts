@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import type { Fetched } from '@core/api/fetched';
 import { BaseLogic } from '@core/BaseLogic';
 import { Feedback } from '@core/feedback';
-import type { ResponseModel } from '@core/ResponseModel';
 
 import { FormPictures, type LocalPicture } from './FormPictures';
 import { descriptionLength, isFormEmail, MIN_DESCRIPTION, SUBMITTED_TEXT } from './formRules';
@@ -67,7 +67,7 @@ export abstract class FormLogic extends BaseLogic {
   }
 
   /** The form's request, with what it holds as typed. */
-  protected abstract send(): Promise<ResponseModel>;
+  protected abstract send(): Promise<Fetched<void>>;
 
   /** Called after an accepted request. */
   protected onSent(): void {}
@@ -89,8 +89,8 @@ export abstract class FormLogic extends BaseLogic {
     }
     this.submitting = true;
     try {
-      const res = await this.send();
-      if (!res.isOk) return false;
+      const sent = await this.send();
+      if (!sent.ok) return false;
       Feedback.toast(SUBMITTED_TEXT);
       this.onSent();
       return true;

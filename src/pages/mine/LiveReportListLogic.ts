@@ -58,8 +58,8 @@ export class LiveReportListLogic extends BaseListLogic<ReportTypeModel> {
     this.toggling = true;
     try {
       const next = !this.blocked;
-      const res = await setBlock(this.expertId ?? '', next);
-      if (!res.isOk) return false;
+      const done = await setBlock(this.expertId ?? '', next);
+      if (!done.ok) return false;
       this.setBlocked(next);
       eventBus.fire(new BlockChangedEvent(next, this.expertId || undefined));
       return true;

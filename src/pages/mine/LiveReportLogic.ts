@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 
+import type { Fetched } from '@core/api/fetched';
 import { ReportTypeModel } from '@core/models/ReportTypeModel';
-import type { ResponseModel } from '@core/ResponseModel';
 
 import { sendComplaint } from './api';
 import { FormLogic } from './FormLogic';
@@ -20,7 +20,7 @@ export class LiveReportLogic extends FormLogic {
     makeObservable(this, { reportType: observable.ref });
   }
 
-  protected send(): Promise<ResponseModel> {
+  protected send(): Promise<Fetched<void>> {
     const t = this.reportType;
     return sendComplaint({
       description: this.description,

@@ -45,7 +45,7 @@ function ReportView() {
     try {
       const outcome = await store.submitReport(content, typeClass, typeId, title);
       Feedback.toast(reportNotice(outcome));
-      if (outcome.answer.isOk) route.close(true);
+      if (outcome.answer.ok) route.close(true);
     } finally {
       sending.current = false;
     }

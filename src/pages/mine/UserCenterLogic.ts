@@ -1,10 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import type { FetchFailure, Fetched } from '@core/api/fetched';
 import { BaseLogic } from '@core/BaseLogic';
 import { eventBus } from '@core/eventBus';
 import { LogoutEvent } from '@core/events';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
-import { ResponseModel } from '@core/ResponseModel';
+import type { JsonMap } from '@core/models/decode';
 import { RsaUtil } from '@core/RsaUtil';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { WebSocketUtil } from '@core/WebSocketUtil';
@@ -15,10 +16,8 @@ import * as MineApi from './api';
 import { localeCodes } from './formRules';
 import { MineHost } from './host';
 
-/** The answer of a call whose phone number could not be encrypted: nothing was sent. */
-function notEncrypted(): ResponseModel {
-  return ResponseModel.failure(504, NETWORK_ERROR_TEXT);
-}
+/** The outcome of a call whose phone number could not be encrypted: nothing was sent. */
+const NOT_ENCRYPTED: FetchFailure = { ok: false, message: NETWORK_ERROR_TEXT, code: '504' };
 
 async function encrypted(phone: string): Promise<string | null> {
   try {
@@ -32,7 +31,8 @@ async function encrypted(phone: string): Promise<string | null> {
  * The controller of the personal pages (me, settings, account and its change
  * pages, language, about, contact): on top of the base calls it ends or
  * changes the session and the profile, keeps the customer-service text and
- * the language choice. Calls hand their answers to the pages unjudged.
+ * the language choice. Calls hand their outcomes to the pages, which show a
+ * refusal's text.
  */
 export class UserCenterLogic extends BaseLogic {
   languageCode: string;
@@ -75,27 +75,33 @@ export class UserCenterLogic extends BaseLogic {
     eventBus.fire(new LogoutEvent());
   }
 
-  cancelAccount(op: number): Promise<ResponseModel> {
-    return MineApi.cancelAccount(op);
+  /** What a deletion needs: the map whose count of earlier deletions the notice page reads. */
+  deletionNeeds(): Promise<Fetched<JsonMap>> {
+    return MineApi.fetchDeletionNeeds();
   }
 
-  async cancelAccountWithCode(phone: string, code: string): Promise<ResponseModel> {
+  /** Deletes the account; the failure carries the server's code (a sign-in that is too old has its own). */
+  cancelAccount(): Promise<Fetched<void>> {
+    return MineApi.cancelAccount();
+  }
+
+  async cancelAccountWithCode(phone: string, code: string): Promise<Fetched<void>> {
     const mobile = await encrypted(phone);
-    return mobile === null ? notEncrypted() : MineApi.cancelAccountWithCode(mobile, code);
+    return mobile === null ? NOT_ENCRYPTED : MineApi.cancelAccountWithCode(mobile, code);
   }
 
-  editProfile(value: string): Promise<ResponseModel> {
+  editProfile(value: string): Promise<Fetched<void>> {
     return MineApi.editNickname(value);
   }
 
-  async editProfileWithCode(phone: string, code: string, areaCode: string): Promise<ResponseModel> {
+  async editProfileWithCode(phone: string, code: string, areaCode: string): Promise<Fetched<void>> {
     const value = await encrypted(phone);
-    return value === null ? notEncrypted() : MineApi.editPhone(value, code, areaCode);
+    return value === null ? NOT_ENCRYPTED : MineApi.editPhone(value, code, areaCode);
   }
 
-  async checkBindPhone(phone: string, code: string): Promise<ResponseModel> {
+  async checkBindPhone(phone: string, code: string): Promise<Fetched<void>> {
     const mobile = await encrypted(phone);
-    return mobile === null ? notEncrypted() : MineApi.checkBindPhone(mobile, code);
+    return mobile === null ? NOT_ENCRYPTED : MineApi.checkBindPhone(mobile, code);
   }
 
   /** Takes the customer-service text; an answer without one leaves the text as it was. */

@@ -1,22 +1,24 @@
-import { type FetchFailure, type Fetched, fetchedValue, mapFetched, refused } from '@core/api/fetched';
+import { dataObjectOf, type FetchFailure, type Fetched, fetchedValue, mapFetched, refused } from '@core/api/fetched';
 import { fetchSubscribedPlayerPage, FollowPaths } from '@core/api/follow';
 import { recordVisit as countVisit, requestAccountCancel, UserPaths } from '@core/api/user';
 import { HttpUtil } from '@core/HttpUtil';
 import { ArticleModel } from '@core/models/ArticleModel';
-import { isObject, listOrEmpty, mapOrNull } from '@core/models/decode';
+import { isObject, type JsonMap, listOrEmpty, mapOrNull } from '@core/models/decode';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import { ReportTypeModel } from '@core/models/ReportTypeModel';
 import { SearchPlayerModel } from '@core/models/SearchPlayerModel';
 import type { ResponseModel } from '@core/ResponseModel';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
+import { refusedAsSent, written } from './answers';
 import { BlockedExpertModel } from './models';
 
 /**
  * The personal area's endpoints: paths, parameters and the decoding of their
- * answers. Reads answer `Fetched` (their lists take it with `loadedValue`);
- * writes answer the envelope, whose text the forms show as it came. Nothing
- * here throws for a refusal.
+ * answers, each answered as a `Fetched` value (the lists take it with
+ * `loadedValue`). A write answers `Fetched<void>` with the server's text as it
+ * came, which the pages toast (an empty one shows nothing). Nothing here throws
+ * for a refusal.
  */
 
 export const MinePaths = {
@@ -45,29 +47,39 @@ export const HISTORY_VIDEO_TYPE = '6';
 
 // ---- account ----
 
-export function logout(): Promise<ResponseModel> {
-  return HttpUtil.instance.get(MinePaths.logout, QUIET);
+export async function logout(): Promise<Fetched<void>> {
+  return written(await HttpUtil.instance.get(MinePaths.logout, QUIET));
 }
 
-export function cancelAccount(op: number): Promise<ResponseModel> {
-  return requestAccountCancel({ op });
+/**
+ * What a deletion needs (`op` 1): the answer's `data` map, whose count the account pages read. A
+ * refusal, or a "200" without a map, fails (the pages then count no deletion before).
+ */
+export async function fetchDeletionNeeds(): Promise<Fetched<JsonMap>> {
+  return dataObjectOf(await requestAccountCancel({ op: 1 }));
 }
 
-export function cancelAccountWithCode(encryptedPhone: string, code: string): Promise<ResponseModel> {
-  return requestAccountCancel({ op: 2, mobile: encryptedPhone, code });
+/** Proves the phone for a deletion (`op` 2). */
+export async function cancelAccountWithCode(encryptedPhone: string, code: string): Promise<Fetched<void>> {
+  return written(await requestAccountCancel({ op: 2, mobile: encryptedPhone, code }));
+}
+
+/** Deletes the account (`op` 3); a refusal's code says what the server wants first. */
+export async function cancelAccount(): Promise<Fetched<void>> {
+  return written(await requestAccountCancel({ op: 3 }));
 }
 
 /** A refused session opens the sign-in page before the answer comes back. */
-export function editNickname(value: string): Promise<ResponseModel> {
-  return HttpUtil.instance.get(MinePaths.editProfile, { data: { value, type: 1 }, toLogin: true });
+export async function editNickname(value: string): Promise<Fetched<void>> {
+  return written(await HttpUtil.instance.get(MinePaths.editProfile, { data: { value, type: 1 }, toLogin: true }));
 }
 
-export function editPhone(encryptedPhone: string, code: string, areaCode: string): Promise<ResponseModel> {
-  return HttpUtil.instance.get(MinePaths.editProfile, { data: { type: 3, value: encryptedPhone, code, area_code: areaCode } });
+export async function editPhone(encryptedPhone: string, code: string, areaCode: string): Promise<Fetched<void>> {
+  return written(await HttpUtil.instance.get(MinePaths.editProfile, { data: { type: 3, value: encryptedPhone, code, area_code: areaCode } }));
 }
 
-export function checkBindPhone(encryptedPhone: string, code: string): Promise<ResponseModel> {
-  return HttpUtil.instance.get(MinePaths.bindPhoneCheck, { data: { mobile: encryptedPhone, code } });
+export async function checkBindPhone(encryptedPhone: string, code: string): Promise<Fetched<void>> {
+  return written(await HttpUtil.instance.get(MinePaths.bindPhoneCheck, { data: { mobile: encryptedPhone, code } }));
 }
 
 /** The customer-service text (`val` of `data`); an answer that holds no text fails. */
@@ -79,8 +91,8 @@ export async function fetchCustomerService(): Promise<Fetched<string>> {
 }
 
 /** Counts a visit; the common parameters carry the language, so a language switch is seen at once. */
-export function recordVisit(): Promise<ResponseModel> {
-  return countVisit();
+export async function recordVisit(): Promise<Fetched<void>> {
+  return written(await countVisit());
 }
 
 // ---- blocks ----
@@ -98,7 +110,7 @@ function unreadPage(res: ResponseModel): FetchFailure {
  * came; a "200" with `data` null, or anything but a list, is a list that did not come, not an empty one.
  */
 function dataRows(res: ResponseModel): Fetched<unknown[]> {
-  if (!res.isOk) return { ok: false, message: res.msg, code: res.code };
+  if (!res.isOk) return refusedAsSent(res);
   return Array.isArray(res.data) ? fetchedValue(res.data) : unreadPage(res);
 }
 
@@ -109,9 +121,9 @@ export async function fetchBlockedExperts(): Promise<Fetched<BlockedExpertModel[
 }
 
 /** Blocks (`status` 1) or lifts the block of (`status` 0) an author, with the loading overlay; the report page and the block list send the same form. */
-export function setBlock(expertId: string | number, blocked: boolean): Promise<ResponseModel> {
+export async function setBlock(expertId: string | number, blocked: boolean): Promise<Fetched<void>> {
   const status = blocked ? 1 : 0;
-  return HttpUtil.instance.get(MinePaths.createBlock, { data: { expert_id: expertId, status } });
+  return written(await HttpUtil.instance.get(MinePaths.createBlock, { data: { expert_id: expertId, status } }));
 }
 
 // ---- feedback and reports ----
@@ -131,8 +143,8 @@ export interface UserFeedback {
   email: string;
 }
 
-export function sendUserFeedback(feedback: UserFeedback): Promise<ResponseModel> {
-  return HttpUtil.instance.post(MinePaths.userFeedback, { ...feedback });
+export async function sendUserFeedback(feedback: UserFeedback): Promise<Fetched<void>> {
+  return written(await HttpUtil.instance.post(MinePaths.userFeedback, { ...feedback }));
 }
 
 export interface Complaint {
@@ -144,8 +156,8 @@ export interface Complaint {
   action_page_type: number | null;
 }
 
-export function sendComplaint(complaint: Complaint): Promise<ResponseModel> {
-  return HttpUtil.instance.post(MinePaths.complain, { ...complaint });
+export async function sendComplaint(complaint: Complaint): Promise<Fetched<void>> {
+  return written(await HttpUtil.instance.post(MinePaths.complain, { ...complaint }));
 }
 
 export interface ContentReport {
@@ -157,8 +169,8 @@ export interface ContentReport {
 }
 
 /** A report of an article or a plan; quiet (the form shows its result as a toast). */
-export function sendReport(report: ContentReport): Promise<ResponseModel> {
-  return HttpUtil.instance.post(MinePaths.report, { ...report, phone: '', email: '' }, QUIET);
+export async function sendReport(report: ContentReport): Promise<Fetched<void>> {
+  return written(await HttpUtil.instance.post(MinePaths.report, { ...report, phone: '', email: '' }, QUIET));
 }
 
 /** The report types of one page. */
@@ -176,7 +188,7 @@ export async function fetchReportTypes(page: number): Promise<Fetched<ReportType
 
 /** The `list` of a history answer; a refusal or an answer without a list fails the load. */
 function historyRows(res: ResponseModel): Fetched<unknown[]> {
-  if (!res.isOk) return { ok: false, message: res.msg, code: res.code };
+  if (!res.isOk) return refusedAsSent(res);
   const list = mapOrNull(res.data)?.list;
   return Array.isArray(list) ? fetchedValue(list) : unreadPage(res);
 }

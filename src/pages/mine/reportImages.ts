@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import type { Fetched } from '@core/api/fetched';
 import { uploadPictures } from '@core/api/upload';
-import type { ResponseModel } from '@core/ResponseModel';
 import { tr, trParams } from '@i18n/translate';
 
 import { SUBMITTED_TEXT } from './formRules';
@@ -17,7 +17,7 @@ export interface ReportImage {
  * left out of it (named, so the page says which).
  */
 export interface ReportOutcome {
-  answer: ResponseModel;
+  answer: Fetched<void>;
   failedImages: string[];
 }
 
@@ -29,7 +29,7 @@ export const REPORT_UPLOAD_FAILED_TEXT = '以下图片未能上传：@names';
  * "提交成功", followed by the pictures left out when some were.
  */
 export function reportNotice(outcome: ReportOutcome): string {
-  if (!outcome.answer.isOk) return outcome.answer.msg;
+  if (!outcome.answer.ok) return outcome.answer.message;
   const done = tr(SUBMITTED_TEXT);
   if (outcome.failedImages.length === 0) return done;
   return `${done}\n${trParams(REPORT_UPLOAD_FAILED_TEXT, { names: outcome.failedImages.join(', ') })}`;
@@ -72,7 +72,7 @@ export class ReportImagesStore {
     // The area's calls load with the first report, not with the app that holds this store.
     const { sendReport } = await import('./api');
     const answer = await sendReport({ content, image: batch.filePaths.join(','), type_class: typeClass, inform_id: informId, inform_desc: informDesc });
-    if (answer.isOk) this.clearSent(picked);
+    if (answer.ok) this.clearSent(picked);
     return { answer, failedImages: batch.failed.map((f) => f.name) };
   }
 

@@ -6,6 +6,7 @@ import { BaseLogic } from '@core/BaseLogic';
 import { eventBus } from '@core/eventBus';
 import { LogoutEvent, UnreadCountEvent } from '@core/events';
 import { Feedback } from '@core/feedback';
+import { SERVER_ERROR_TEXT } from '@core/HttpError';
 import { Nav, type MainOpenMode, type Navigator } from '@core/navigation';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { WebSocketUtil } from '@core/WebSocketUtil';
@@ -80,8 +81,8 @@ async function deletePhoneOnce(phone: string) {
   const { loadUserCenter } = await import('@pages/mine');
   const { UserCenterLogic } = await loadUserCenter();
   const center = new UserCenterLogic();
-  expect((await center.cancelAccountWithCode(phone, code)).isOk).toBe(true);
-  expect((await center.cancelAccount(3)).isOk).toBe(true);
+  expect((await center.cancelAccountWithCode(phone, code)).ok).toBe(true);
+  expect((await center.cancelAccount()).ok).toBe(true);
 }
 
 describe('the notice page', () => {
@@ -130,6 +131,26 @@ describe('the notice page', () => {
     await waitFor(() => expect(nav.mains).toHaveLength(1));
     expectSignedOutOnTab4();
     expect((await testHooks.requests('/account_cancel')).map((r) => r.params.op)).toEqual(['1', '3', '3']);
+  });
+
+  it.each([
+    ['a refusal shows its text', { code: 4500, msg: '账号存在未完成的订单' }, ['账号存在未完成的订单']],
+    ['a refusal without a text shows nothing', { code: 4500, msg: '' }, []],
+    ['an HTTP failure shows the server text', { httpStatus: 502 }, [SERVER_ERROR_TEXT]],
+  ])('a deletion answered with %s keeps the account and opens no sign-in', async (_name, fault, shown) => {
+    await signedInUser({ email: `kept${nextId}@example.com` });
+    render(<UserDeleteView />);
+    await waitFor(async () => expect((await testHooks.requests('/account_cancel')).at(-1)?.params.op).toBe('1'));
+    await act(() => settled());
+    await testHooks.fail({ path: '/account_cancel', ...fault, times: 1 });
+    fireEvent.press(screen.getByTestId('user-delete-confirm'));
+    expect(topDialog()?.content).toBe(DELETION_TEXTS.confirm);
+    await act(async () => topDialog()!.onConfirm!());
+    await waitFor(async () => expect((await testHooks.requests('/account_cancel')).at(-1)?.params.op).toBe('3'));
+    await act(() => settled());
+    // The toast shows nothing for an empty text.
+    expect(jest.mocked(Feedback.toast).mock.calls.map(([text]) => text).filter((text) => text !== '')).toEqual(shown);
+    expect([nav.opened, nav.mains, SpUtil.getBool(SpKeys.isLogin)]).toEqual([[], [], true]);
   });
 
   it.each([

@@ -1,6 +1,9 @@
+import { freshUserSignIn } from '@core/__tests__/support/frozenDay';
 import { testHooks } from '@core/__tests__/support/standIn';
+import type { Fetched } from '@core/api/fetched';
 import { eventBus } from '@core/eventBus';
 import { LogoutEvent , BlockChangedEvent } from '@core/events';
+import { SERVER_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { ReportTypeModel } from '@core/models/ReportTypeModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
@@ -15,7 +18,7 @@ import { UPLOAD_FAILED_TEXT } from '../FormPictures';
 import { MineHost } from '../host';
 import { LiveReportListLogic } from '../LiveReportListLogic';
 import { LiveReportLogic } from '../LiveReportLogic';
-import { ReportImagesStore } from '../reportImages';
+import { reportNotice, ReportImagesStore } from '../reportImages';
 import { SubscribePlayerLogic } from '../SubscribePlayerLogic';
 import { UserCenterLogic } from '../UserCenterLogic';
 import { JPEG, requests, settle, signIn, withMineStandIn } from './support';
@@ -23,6 +26,20 @@ import { JPEG, requests, settle, signIn, withMineStandIn } from './support';
 const { feedback } = withMineStandIn();
 
 const EMAIL = 'fan@tarvo.example';
+
+/** Users that no other test file signs in, for the tests added here. */
+const signInAlone = freshUserSignIn(94_000);
+
+type Answer = Omit<Parameters<typeof testHooks.fail>[0], 'path'>;
+
+/** The faults of a write's answer, and the outcome the page reads from each. */
+const WRITE_FAULTS: [string, Answer, Fetched<void>][] = [
+  ['a refusal with a text', { code: 4500, msg: '验证码错误' }, { ok: false, message: '验证码错误', code: '4500' }],
+  // The pages toast the text as it came: an empty one shows nothing, as it always did.
+  ['a refusal without a text', { code: 4500, msg: '' }, { ok: false, message: '', code: '4500' }],
+  ['an HTTP failure', { httpStatus: 502 }, { ok: false, message: SERVER_ERROR_TEXT, code: '415' }],
+  ['a "200" with data null', { rawBody: '{"code":"200","msg":"","data":null}' }, { ok: true, value: undefined }],
+];
 
 describe('the user-centre controller', () => {
   it('ends the session locally when "/logout" fails, and tells the app', async () => {
@@ -88,6 +105,31 @@ describe('the user-centre controller', () => {
     expect(sent.params).toMatchObject({ type: '3', code: '4321', area_code: '84' });
     expect(String(sent.params.value)).not.toContain('0912345678');
     expect(String(sent.params.value)).toMatch(/^[A-Za-z0-9+/]+=*$/);
+  });
+});
+
+describe('the account changes\u2019 outcomes', () => {
+  const calls: [string, string, (logic: UserCenterLogic) => Promise<Fetched<void>>][] = [
+    ['the nickname', '/edit_profile', (l) => l.editProfile('Fan')],
+    ['the new phone', '/edit_profile', (l) => l.editProfileWithCode('0912345678', '4321', '84')],
+    ['the check of the bound phone', '/bind_phone_check', (l) => l.checkBindPhone('0912345678', '4321')],
+    ['the phone proof of a deletion', '/account_cancel', (l) => l.cancelAccountWithCode('0912345678', '4321')],
+    ['the deletion', '/account_cancel', (l) => l.cancelAccount()],
+  ];
+  const cases = calls.flatMap(([call, path, send]) => WRITE_FAULTS.map(([fault, answer, outcome]) => [call, fault, path, send, answer, outcome] as const));
+  it.each(cases)('%s, answered with %s, gives the page what to show', async (_call, _fault, path, send, answer, outcome) => {
+    await signInAlone();
+    await testHooks.fail({ path, ...answer });
+    expect(await send(new UserCenterLogic())).toEqual(outcome);
+  });
+
+  it.each([
+    ['a refusal', { code: 4500, msg: 'no' }],
+    ['a "200" without a map', { rawBody: '{"code":"200","msg":"","data":"2"}' }],
+  ])('a deletion\u2019s needs answered with %s fail, so no earlier deletion is counted', async (_label, answer) => {
+    await signInAlone();
+    await testHooks.fail({ path: '/account_cancel', ...answer });
+    expect((await new UserCenterLogic().deletionNeeds()).ok).toBe(false);
   });
 });
 
@@ -279,7 +321,7 @@ describe('the report form\'s pictures', () => {
     store.addReportImage({ path: '/pics/one.jpg', bytes: JPEG });
     await testHooks.fail({ path: '/common/upload_image', code: 500, msg: 'x' });
     const outcome = await store.submitReport('The score is wrong here', '11', '5', 'desc');
-    expect([outcome.answer.isOk, outcome.failedImages]).toEqual([true, ['one.jpg']]);
+    expect([outcome.answer.ok, outcome.failedImages]).toEqual([true, ['one.jpg']]);
     const [sent] = await requests('/inter/my/inter_user_feedback');
     expect(sent.params.image).toBe('');
   });
@@ -290,11 +332,45 @@ describe('the report form\'s pictures', () => {
     store.addReportImage({ path: '/pics/one.jpg', bytes: JPEG });
     store.addReportImage({ path: '/pics/two.jpg', bytes: JPEG });
     const outcome = await store.submitReport('The score is wrong here', '11', '5', 'desc');
-    expect(outcome.answer?.isOk).toBe(true);
+    expect(outcome.answer?.ok).toBe(true);
     const [sent] = await requests('/inter/my/inter_user_feedback');
     expect(String(sent.params.image).split(',')).toHaveLength(2);
     expect(sent.params).toMatchObject({ type_class: '11', inform_id: '5', inform_desc: 'desc', phone: '', email: '' });
     expect(store.reportImages).toEqual([]);
+  });
+});
+
+describe('the report\u2019s refusal', () => {
+  it.each([
+    ['举报过于频繁', '举报过于频繁'],
+    // The page toasts the notice: a refusal without a text shows nothing, as it always did.
+    ['', ''],
+  ])('with the text %j says %j and keeps the pictures for another try', async (msg, notice) => {
+    await signInAlone();
+    const store = new ReportImagesStore();
+    store.addReportImage({ path: '/pics/keep.jpg', bytes: JPEG });
+    await testHooks.fail({ path: '/inter/my/inter_user_feedback', code: 4001, msg });
+    const outcome = await store.submitReport('The score is wrong here', '11', '5', 'desc');
+    expect([outcome.answer.ok, reportNotice(outcome)]).toEqual([false, notice]);
+    expect(store.reportImages.map((i) => i.path)).toEqual(['/pics/keep.jpg']);
+  });
+});
+
+describe('the forms\u2019 refusals', () => {
+  const forms: [string, string, () => FeedBackLogic | LiveReportLogic][] = [
+    ['the feedback', '/my/user_feedback', () => new FeedBackLogic()],
+    ['the live-room report', '/user/create_complain', () => new LiveReportLogic(undefined)],
+  ];
+  const cases = forms.flatMap(([form, path, make]) => WRITE_FAULTS.filter(([, , o]) => !o.ok).map(([fault, answer]) => [form, fault, path, make, answer] as const));
+  it.each(cases)('%s answered with %s is not sent: no "提交成功", the form stays filled', async (_form, _fault, path, make, answer) => {
+    await signInAlone();
+    const logic = make();
+    logic.setDescription('hello world');
+    logic.setEmail(EMAIL);
+    await testHooks.fail({ path, ...answer });
+    expect(await logic.submit()).toBe(false);
+    expect(feedback().toasts).not.toContain('提交成功');
+    expect(logic.description).toBe('hello world');
   });
 });
 

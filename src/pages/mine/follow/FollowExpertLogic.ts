@@ -8,7 +8,7 @@ import type { ResponseModel } from '@core/ResponseModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
-import { fetchFollowed, fetchFollowedPlans, FOLLOWED_EXPERTS_MAX, FollowTabPaths, getQuiet, RECOMMENDED_EXPERTS_MAX } from './api';
+import { fetchFollowed, fetchFollowedPlans, fetchRecommendedExperts, FOLLOWED_EXPERTS_MAX, FollowTabPaths } from './api';
 import { markPlanPaid } from './records';
 
 /** What a follow-all came to: not signed in, nothing sent (a tap while one is out), or the answer. */
@@ -41,10 +41,10 @@ export class FollowExpertLogic extends BaseListLogic<PlanItemModel> {
   }
 
   async loadRecommended(): Promise<void> {
-    const res = await getQuiet(FollowTabPaths.recommendedExperts, { page: 1, limit: RECOMMENDED_EXPERTS_MAX });
-    if (!res.isOk) return;
+    const got = await fetchRecommendedExperts();
+    if (!got.ok) return;
     runInAction(() => {
-      this.recommended = Array.isArray(res.data) ? res.data.map((e) => ExpertModel.fromJson(e)) : [];
+      this.recommended = got.value;
     });
   }
 

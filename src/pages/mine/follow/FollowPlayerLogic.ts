@@ -6,7 +6,7 @@ import type { ResponseModel } from '@core/ResponseModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
-import { fetchFollowed, FOLLOWED_PLAYERS_MAX, FollowTabPaths, getWithOverlay } from './api';
+import { fetchFollowed, fetchRecommendedPlayers, FOLLOWED_PLAYERS_MAX, FollowTabPaths } from './api';
 import { MatchBlockList } from './matchBlocks';
 
 export type PlayerFollowOutcome = { kind: 'login' } | { kind: 'busy' } | { kind: 'answered'; res: ResponseModel };
@@ -41,10 +41,9 @@ export class FollowPlayerLogic extends BaseListLogic<never> {
   }
 
   async loadRecommended(): Promise<void> {
-    const res = await getWithOverlay(FollowTabPaths.recommendedPlayers, false);
-    if (!res.isOk || !Array.isArray(res.data)) return;
-    const list = res.data.map((p) => SubscribedPlayerModel.fromJson(p));
-    runInAction(() => (this.recommended = list));
+    const got = await fetchRecommendedPlayers();
+    if (!got.ok) return;
+    runInAction(() => (this.recommended = got.value));
   }
 
   async refresh(): Promise<void> {

@@ -1,17 +1,20 @@
-import { dataListOf, type Fetched, fetchedValue, mapFetched, pageListOf } from '@core/api/fetched';
+import { dataListOf, dataObjectOf, type Fetched, fetchedValue, mapFetched, pageListOf } from '@core/api/fetched';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
 import { ArticleModel } from '@core/models/ArticleModel';
-import { intOrNull, isObject, mapOrEmpty } from '@core/models/decode';
+import { intOrNull, isObject, listOrEmpty, mapOrEmpty } from '@core/models/decode';
+import { ExpertModel } from '@core/models/ExpertModel';
 import { PlanItemModel } from '@core/models/PlanItemModel';
+import { SubscribedPlayerModel } from '@core/models/SubscribedPlayerModel';
 import type { ResponseModel } from '@core/ResponseModel';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
+import { refusedAsSent } from '../answers';
+
 /**
- * The follows tabs' endpoints. The followed lists and the list pages answer `Fetched` (the
- * lists take it with `loadedValue`); the blocks' matches and the recommendations answer the
- * envelope. Nothing here throws for a refusal.
+ * The follows tabs' endpoints, each answered as a `Fetched` value (the lists take it with
+ * `loadedValue`). Nothing here throws for a refusal.
  */
 export const FollowTabPaths = {
   followedExperts: '/inter/my/get_user_subscribe_expert',
@@ -34,29 +37,34 @@ export const FollowTabPaths = {
 
 export type FollowTabPath = (typeof FollowTabPaths)[keyof typeof FollowTabPaths];
 
+/** The paths of one followed thing's matches, opened under its block. */
+export type BlockMatchesPath = typeof FollowTabPaths.competitionMatches | typeof FollowTabPaths.teamMatches | typeof FollowTabPaths.playerMatches;
+
 const QUIET = { hideLoading: true } as const;
 
 /** Most followed experts read at once, and followed players. */
 export const FOLLOWED_EXPERTS_MAX = 100;
 export const FOLLOWED_PLAYERS_MAX = 2000;
-export const RECOMMENDED_EXPERTS_MAX = 8;
+const RECOMMENDED_EXPERTS_MAX = 8;
+/** Matches asked for when a block opens. */
+const BLOCK_MATCHES = 20;
 
-export function getQuiet(path: FollowTabPath, data: Record<string, unknown> = {}): Promise<ResponseModel> {
+function getQuiet(path: FollowTabPath, data: Record<string, unknown> = {}): Promise<ResponseModel> {
   return HttpUtil.instance.get(path, { data, ...QUIET });
 }
 
 /** A reload of the blocks pages; the competitions page asks quiet on a follow change. */
-export function getWithOverlay(path: FollowTabPath, quiet: boolean): Promise<ResponseModel> {
+function getWithOverlay(path: FollowTabPath, quiet: boolean): Promise<ResponseModel> {
   return HttpUtil.instance.get(path, quiet ? QUIET : {});
 }
 
-export function getPage(path: FollowTabPath, page: number, extra: Record<string, unknown> = {}): Promise<ResponseModel> {
+function getPage(path: FollowTabPath, page: number, extra: Record<string, unknown> = {}): Promise<ResponseModel> {
   return getQuiet(path, { page, page_size: BaseListLogic.pageSize, ...extra });
 }
 
 /** The `list` of a success; a refusal, or a success without a `list` array, fails the page. */
 function strictList(res: ResponseModel): Fetched<unknown[]> {
-  if (!res.isOk) return { ok: false, message: res.msg, code: res.code };
+  if (!res.isOk) return refusedAsSent(res);
   const data = mapOrEmpty(res.data);
   return Array.isArray(data.list) ? fetchedValue(data.list) : { ok: false, message: NETWORK_ERROR_TEXT, code: res.code };
 }
@@ -101,4 +109,30 @@ export async function fetchFollowed<T>(path: FollowTabPath, decode: (json: unkno
 /** The followed records of a blocks page, under the overlay unless `quiet`. */
 export async function fetchFollowedBlocks<T>(path: FollowTabPath, quiet: boolean, decode: (json: unknown) => T): Promise<Fetched<T[]>> {
   return followedOf(await getWithOverlay(path, quiet), decode);
+}
+
+/**
+ * The first matches of one followed thing, with the server time when the answer has one. A
+ * refusal, or a "200" whose `data` is no map, fails (the block keeps the matches it has).
+ */
+export async function fetchBlockMatches(path: BlockMatchesPath, params: Record<string, unknown>): Promise<Fetched<{ matches: MatchModel[]; nowTime: number | null }>> {
+  const data = dataObjectOf(await getQuiet(path, { page: 1, page_size: BLOCK_MATCHES, ...params }));
+  return mapFetched(data, (d) => ({
+    matches: listOrEmpty(d.list)
+      .filter(isObject)
+      .map((m) => MatchModel.fromJson(m)),
+    nowTime: intOrNull(d.now_time),
+  }));
+}
+
+/** The experts recommended to follow, quietly; a "200" whose `data` is no list recommends none. */
+export async function fetchRecommendedExperts(): Promise<Fetched<ExpertModel[]>> {
+  const res = await getQuiet(FollowTabPaths.recommendedExperts, { page: 1, limit: RECOMMENDED_EXPERTS_MAX });
+  if (!res.isOk) return refusedAsSent(res);
+  return fetchedValue(Array.isArray(res.data) ? res.data.map((e) => ExpertModel.fromJson(e)) : []);
+}
+
+/** The players recommended to follow, under the overlay; a "200" whose `data` is no list fails (the tab keeps what it shows). */
+export async function fetchRecommendedPlayers(): Promise<Fetched<SubscribedPlayerModel[]>> {
+  return mapFetched(dataListOf(await getWithOverlay(FollowTabPaths.recommendedPlayers, false)), (list) => list.map((p) => SubscribedPlayerModel.fromJson(p)));
 }

@@ -3,10 +3,9 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseLogic } from '@core/BaseLogic';
 import { MatchModel } from '@core/MatchModel';
 import { CompetitionModel } from '@core/models/CompetitionModel';
-import { intOrNull, isObject, listOrEmpty } from '@core/models/decode';
 import { TeamModel } from '@core/models/TeamModel';
 
-import { fetchFollowedBlocks, type FollowTabPath, FollowTabPaths, getQuiet } from './api';
+import { type BlockMatchesPath, fetchBlockMatches, fetchFollowedBlocks, type FollowTabPath, FollowTabPaths } from './api';
 
 /** One followed thing with its matches; replaced, never changed, so a view redraws it. */
 export interface MatchBlock<R> {
@@ -14,8 +13,6 @@ export interface MatchBlock<R> {
   readonly expanded: boolean;
   readonly matches: readonly MatchModel[];
 }
-
-const BLOCK_MATCHES = 20;
 
 function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
@@ -35,7 +32,7 @@ export class MatchBlockList<R> {
   private readonly opening = new Set<R>();
 
   constructor(
-    private readonly openPath: FollowTabPath,
+    private readonly openPath: BlockMatchesPath,
     private readonly openParams: (record: R) => Record<string, unknown>,
     private readonly matchesOf: (record: R) => MatchModel[],
   ) {
@@ -67,14 +64,14 @@ export class MatchBlockList<R> {
     if (this.opening.has(block.record)) return;
     this.opening.add(block.record);
     try {
-      const res = await getQuiet(this.openPath, { page: 1, page_size: BLOCK_MATCHES, ...this.openParams(block.record) });
+      const got = await fetchBlockMatches(this.openPath, this.openParams(block.record));
       const current = this.blocks.find((b) => b.record === block.record);
       if (!current) return;
       let matches = current.matches;
-      if (res.isOk && isObject(res.data)) {
-        const data = res.data;
-        runInAction(() => (this.nowTime = intOrNull(data.now_time) ?? nowSeconds()));
-        matches = listOrEmpty(data.list).filter(isObject).map((m) => MatchModel.fromJson(m));
+      if (got.ok) {
+        const { nowTime } = got.value;
+        runInAction(() => (this.nowTime = nowTime ?? nowSeconds()));
+        matches = got.value.matches;
       }
       this.replace(block.record, { record: block.record, expanded: true, matches });
     } finally {
@@ -96,7 +93,7 @@ export class FollowedMatchesLogic<R> extends BaseLogic {
   constructor(
     private readonly loadPath: FollowTabPath,
     private readonly decode: (json: unknown) => R,
-    openPath: FollowTabPath,
+    openPath: BlockMatchesPath,
     openParams: (record: R) => Record<string, unknown>,
     matchesOf: (record: R) => MatchModel[],
     /** The teams page always shows the loading overlay; the competitions page not for a quiet reload. */

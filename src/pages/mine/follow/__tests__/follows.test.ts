@@ -1,3 +1,4 @@
+import { freshUserSignIn } from '@core/__tests__/support/frozenDay';
 import { testHooks } from '@core/__tests__/support/standIn';
 import { postCollect } from '@core/api/follow';
 import { CollectKind } from '@core/BaseLogic';
@@ -25,6 +26,9 @@ import { SubscribedMatchesLogic } from '../pagedLogics';
 import { resultBadge } from '../records';
 
 withMineStandIn();
+
+/** Users no other test file signs in: the stand-in keeps follows across files. */
+const signInAlone = freshUserSignIn(95_000);
 
 /** Match ids of the seeded world, read from the competitions' block lists (which collect nothing). */
 async function matchIds(count: number): Promise<string[]> {
@@ -238,5 +242,45 @@ describe('against the stand-in', () => {
     expect([strip.followed.length, teams.followed.length, players.followed.blocks.length, matches.items.length]).toEqual(before);
     expect([strip.failure, teams.failure, players.followed.failure].every((f) => f !== '')).toBe(true);
     expect(matches.loadState).toBe(LoadState.failed);
+  });
+});
+
+describe('a recommendation or a block\u2019s matches that could not be had', () => {
+  const wrongShape = (data: unknown) => JSON.stringify({ code: 200, msg: 'ok', data });
+  const faults = [
+    ['a refusal', { code: 500, msg: '服务器忙' }],
+    ['a refusal without a text', { code: 500, msg: '' }],
+    ['an HTTP failure', { httpStatus: 502 }],
+    ['a "200" whose data is a text', { rawBody: wrongShape('x') }],
+  ] as const;
+
+  // The experts tab always took a "200" without a list as no recommendations; the players tab keeps what it shows.
+  const tabs = [
+    ['experts', '/inter_expert/recommend_subscribe_expert', () => new FollowExpertLogic(), 0],
+    ['players', '/inter/my/recommend_subscribe_player', () => new FollowPlayerLogic(), 8],
+  ] as const;
+  const cases = tabs.flatMap(([tab, path, make, afterText]) => faults.map(([label, fault]) => [tab, label, path, make, fault, label.startsWith('a "200"') ? afterText : 8] as const));
+  it.each(cases)('the recommended %s answered with %s', async (_tab, _label, path, make, fault, count) => {
+    await signInAlone();
+    const logic = make();
+    const shown = async () => {
+      await logic.loadRecommended();
+      return logic.recommended.length;
+    };
+    expect(await shown()).toBe(8);
+    await testHooks.fail({ path, ...fault });
+    expect(await shown()).toBe(count);
+  });
+
+  it.each(faults)('a block opened with %s opens with the matches it had', async (_label, fault) => {
+    await signInAlone();
+    await follow(CollectKind.competition, ['100', '101']);
+    const logic = new FollowedCompetitionMatchesLogic();
+    await logic.refresh();
+    const [, second] = logic.list.blocks;
+    expect(second.matches.length).toBeGreaterThan(0);
+    await testHooks.fail({ path: '/inter/my/get_football_match_list_by_subscribe_competition', ...fault });
+    await logic.toggleMatches(1);
+    expect(logic.list.blocks[1]).toEqual({ record: second.record, expanded: true, matches: second.matches });
   });
 });
