@@ -1,7 +1,7 @@
 import { HttpUtil } from '../HttpUtil';
 import { isObject, type JsonMap, textOrNull } from '../models/decode';
 import type { ResponseModel } from '../ResponseModel';
-import { decodeList, type Decodes, type FetchFailure, type Fetched, fetchedValue, MALFORMED } from './fetched';
+import { decodeList, type Decodes, type FetchFailure, type Fetched, fetchedValue, MALFORMED, refusedAsSent, written } from './fetched';
 
 /**
  * Verification codes, e-mail flows and dialling areas: the calls the sign-in,
@@ -23,19 +23,6 @@ export const CodePaths = {
 } as const;
 
 const QUIET = { hideLoading: true } as const;
-
-/**
- * A refusal with the server's text as it came. The sign-in and code pages toast it as it is, and
- * a refusal without a text shows nothing there.
- */
-export function refusedAsSent(res: ResponseModel): FetchFailure {
-  return { ok: false, message: res.msg, code: res.code };
-}
-
-/** The answer of a request with nothing to read: done on "200", else its refusal. */
-export function written(res: ResponseModel): Fetched<void> {
-  return res.isOk ? fetchedValue(undefined) : refusedAsSent(res);
-}
 
 /**
  * The session a sign-in or a registration opened: the answer's `data` (the user record with the

@@ -34,6 +34,19 @@ export function refused(res: ResponseModel): FetchFailure {
   return { ok: false, message: res.msg || NETWORK_ERROR_TEXT, code: res.code };
 }
 
+/**
+ * A refusal (or a transport failure, whose text is the client's own) with the server's text as it
+ * came: the pages that toast it as sent show nothing for an empty one.
+ */
+export function refusedAsSent(res: ResponseModel): FetchFailure {
+  return { ok: false, message: res.msg, code: res.code };
+}
+
+/** The answer of a request with nothing to read: done on "200", else its refusal as sent. */
+export function written(res: ResponseModel): Fetched<void> {
+  return res.isOk ? fetchedValue(undefined) : refusedAsSent(res);
+}
+
 /** A "200" answer that is not of the record's shape. */
 export const MALFORMED: FetchFailure = { ok: false, message: NETWORK_ERROR_TEXT, malformed: true };
 

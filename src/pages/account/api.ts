@@ -1,6 +1,6 @@
 import * as CodesApi from '@core/api/codes';
-import { type CodeSent, CodePaths, fetchAreaCodes as fetchDiallingAreas, sessionOf, written } from '@core/api/codes';
-import { dataObjectOf, type FetchFailure, type Fetched, mapFetched } from '@core/api/fetched';
+import { type CodeSent, CodePaths, fetchAreaCodes as fetchDiallingAreas, sessionOf } from '@core/api/codes';
+import { dataObjectOf, type Fetched, type FetchFailure, mapFetched, written } from '@core/api/fetched';
 import { requestAccountCancel, UserPaths } from '@core/api/user';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';

@@ -1,4 +1,4 @@
-import { dataObjectOf, type FetchFailure, type Fetched, fetchedValue, mapFetched, refused } from '@core/api/fetched';
+import { dataObjectOf, type Fetched, fetchedValue, type FetchFailure, mapFetched, refused, refusedAsSent, written } from '@core/api/fetched';
 import { fetchSubscribedPlayerPage, FollowPaths } from '@core/api/follow';
 import { recordVisit as countVisit, requestAccountCancel, UserPaths } from '@core/api/user';
 import { HttpUtil } from '@core/HttpUtil';
@@ -10,7 +10,6 @@ import { SearchPlayerModel } from '@core/models/SearchPlayerModel';
 import type { ResponseModel } from '@core/ResponseModel';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
-import { refusedAsSent, written } from './answers';
 import { BlockedExpertModel } from './models';
 
 /**

@@ -1,4 +1,4 @@
-import { dataListOf, dataObjectOf, type Fetched, fetchedValue, mapFetched, pageListOf } from '@core/api/fetched';
+import { dataListOf, dataObjectOf, type Fetched, fetchedValue, mapFetched, pageListOf, refusedAsSent } from '@core/api/fetched';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
@@ -10,7 +10,6 @@ import { SubscribedPlayerModel } from '@core/models/SubscribedPlayerModel';
 import type { ResponseModel } from '@core/ResponseModel';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
-import { refusedAsSent } from '../answers';
 
 /**
  * The follows tabs' endpoints, each answered as a `Fetched` value (the lists take it with
