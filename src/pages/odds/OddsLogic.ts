@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { type JsonMap, isObject } from '@core/models/decode';
 import type { ChartItemModel } from '@widgets/charts/ringGeometry';
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 import { Palette } from '@widgets/primitives/ColorUtil';
 
-import { companiesOf, type Fetched, fetchAllDetails, fetchCompanyDetail, fetchMarket, marketData } from './api';
-import { isPlayTypeCode, OddsChangeListModel, type OddsCompanyModel, type OddsDetailModel, OddsSummaryModel, PlayType } from './oddsModels';
+import { type Fetched, fetchAllDetails, fetchCompanyDetail, fetchMarket, type Market } from './api';
+import { isPlayTypeCode, type OddsChangeListModel, type OddsCompanyModel, type OddsDetailModel, type OddsSummaryModel } from './oddsModels';
 
 /** Segment colours of the index statistics rings. */
 export const SegmentColor = {
@@ -62,8 +61,7 @@ export class OddsLogic extends BaseListLogic<OddsCompanyModel> {
       selectedCompanyId: observable,
       detailError: observable,
       setMatch: action,
-      parseSummary: action,
-      parseChangeSummary: action,
+      applyStatistics: action,
       applyDetails: action,
     });
   }
@@ -79,30 +77,27 @@ export class OddsLogic extends BaseListLogic<OddsCompanyModel> {
   async loadPage(_page: number): Promise<OddsCompanyModel[]> {
     const playType = this.playType;
     if (!isPlayTypeCode(playType)) return [];
-    const data = marketData(await fetchMarket(this.matchId, playType));
-    // Both read before anything is stored, so a malformed answer changes nothing.
-    const companies = companiesOf(data);
-    if (playType === PlayType.europe) this.parseSummary(data);
-    else this.parseChangeSummary(data);
-    return companies;
+    // The whole answer is read before anything is stored, so a malformed one changes nothing.
+    const market = loadedValue(await fetchMarket(this.matchId, playType));
+    this.applyStatistics(market);
+    return market.companies;
   }
 
-  /** The 1X2 statistics of an answer's `zstj` into `summary` and the three rings; nothing without a block. */
-  parseSummary(data: JsonMap): void {
-    if (!isObject(data.zstj)) return;
-    const s = OddsSummaryModel.fromJson(data.zstj);
-    this.summary = s;
-    this.chartItems = segmentsOf(s.zsss, s.zsxj, s.zsbb);
-    this.drawChartItems = segmentsOf(s.pss, s.pxj, s.pbb);
-    this.awayChartItems = segmentsOf(s.ksss, s.ksxj, s.ksbb);
-  }
-
-  /** A line market's statistics into `changeSummary` and its one ring; nothing without a block. */
-  parseChangeSummary(data: JsonMap): void {
-    if (!isObject(data.zstj)) return;
-    const s = OddsChangeListModel.fromJson(data.zstj);
-    this.changeSummary = s;
-    this.chartItems = segmentsOf(s.rqss, s.rqxj, s.rqbb);
+  /**
+   * A market's statistics: the 1X2 summary into `summary` and the three rings, a line market's
+   * into `changeSummary` and its one ring; a market without them keeps the rings it had.
+   */
+  applyStatistics({ summary, changes }: Pick<Market, 'summary' | 'changes'>): void {
+    if (summary) {
+      this.summary = summary;
+      this.chartItems = segmentsOf(summary.zsss, summary.zsxj, summary.zsbb);
+      this.drawChartItems = segmentsOf(summary.pss, summary.pxj, summary.pbb);
+      this.awayChartItems = segmentsOf(summary.ksss, summary.ksxj, summary.ksbb);
+    }
+    if (changes) {
+      this.changeSummary = changes;
+      this.chartItems = segmentsOf(changes.rqss, changes.rqxj, changes.rqbb);
+    }
   }
 
   /**

@@ -1,13 +1,12 @@
-import type { Fetched } from '@core/api/fetched';
+import { decoded, type Fetched, MALFORMED } from '@core/api/fetched';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { intOrNull, isObject, type JsonMap, RecordDecodeError, strictText, textOrNull } from '@core/models/decode';
 import type { ResponseModel } from '@core/ResponseModel';
-import { ListLoadError } from '@widgets/lists/BaseListLogic';
 import { LOAD_FAILED_TEXT } from '@widgets/lists/ListPlaceholder';
 
 import { movementColor } from './movement';
-import { OddsCompanyModel, OddsDetailModel, OddsHistoryRowModel, PlayType, type PlayTypeCode } from './oddsModels';
+import { OddsChangeListModel, OddsCompanyModel, OddsDetailModel, OddsHistoryRowModel, OddsSummaryModel, PlayType, type PlayTypeCode } from './oddsModels';
 
 /**
  * Every request of the odds screens, with its parameters and the decoding of
@@ -30,28 +29,37 @@ function refusal<T>(res: ResponseModel): Fetched<T> {
   return { ok: false, message: res.msg || NETWORK_ERROR_TEXT };
 }
 
-/**
- * The market request. The 1X2 request carries `page`, which keeps it quiet
- * (no loading overlay); the line markets show the overlay.
- */
-export function fetchMarket(matchId: string, playType: PlayTypeCode): Promise<ResponseModel> {
-  const data: Record<string, unknown> =
-    playType === PlayType.europe
-      ? { match_id: matchId, type: playType, page: 1, page_size: MARKET_PAGE_SIZE }
-      : { match_id: matchId, type: playType, page_size: MARKET_PAGE_SIZE };
-  return HttpUtil.instance.get(OddsPaths.market, { data });
+/** A market as its answer gives it: the bookmakers, and the statistics of its kind (null without a `zstj` block). */
+export interface Market {
+  companies: OddsCompanyModel[];
+  /** The 1X2 statistics; null for a line market. */
+  summary: OddsSummaryModel | null;
+  /** A line market's statistics; null for 1X2. */
+  changes: OddsChangeListModel | null;
 }
 
 /**
- * The `data` of a market answer that can be shown: a refusal or a transport
- * failure throws `ListLoadError` (its message shown with a retry), a "200"
- * without a `jgzssj` list throws `RecordDecodeError`.
+ * The market. The 1X2 request carries `page`, which keeps it quiet (no loading overlay); the line
+ * markets show the overlay. A refusal or a transport failure keeps its text as it came (the list
+ * shows it with a retry); a "200" without a `jgzssj` list, or with statistics that do not read,
+ * is malformed.
  */
-export function marketData(res: ResponseModel): JsonMap {
-  if (!res.isOk) throw new ListLoadError(res.code, res.msg);
+export async function fetchMarket(matchId: string, playType: PlayTypeCode): Promise<Fetched<Market>> {
+  const params: Record<string, unknown> =
+    playType === PlayType.europe
+      ? { match_id: matchId, type: playType, page: 1, page_size: MARKET_PAGE_SIZE }
+      : { match_id: matchId, type: playType, page_size: MARKET_PAGE_SIZE };
+  const res = await HttpUtil.instance.get(OddsPaths.market, { data: params });
+  if (!res.isOk) return { ok: false, message: res.msg, code: res.code };
   const data = res.data;
-  if (!isObject(data) || !Array.isArray(data.jgzssj)) throw new RecordDecodeError('jgzssj', 'a list');
-  return data;
+  if (!isObject(data) || !Array.isArray(data.jgzssj)) return MALFORMED;
+  const statistics = isObject(data.zstj) ? data.zstj : null;
+  const europe = playType === PlayType.europe;
+  return decoded(() => ({
+    companies: companiesOf(data),
+    summary: europe && statistics ? OddsSummaryModel.fromJson(statistics) : null,
+    changes: !europe && statistics ? OddsChangeListModel.fromJson(statistics) : null,
+  }));
 }
 
 /** One row's three values into the company: the initial ones for an opening row, else the live ones. */

@@ -5,7 +5,6 @@ import { eventBus } from '@core/eventBus';
 import { LoginEvent } from '@core/events';
 import { Feedback } from '@core/feedback';
 import { MainRecordState } from '@core/MainRecordState';
-import { mapOrEmpty } from '@core/models/decode';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 
 import * as OrderApi from './api';
@@ -65,11 +64,10 @@ export class MemberLogic extends BaseLogic {
    * new push channel and no page closed: the membership page stays.
    */
   async guestLogin(): Promise<void> {
-    const res = await OrderApi.guestLogin();
-    if (res.isOk) {
+    const answer = await OrderApi.guestLogin();
+    if (answer.ok) {
       await SpUtil.putBool(SpKeys.isLogin, true);
-      const token = mapOrEmpty(res.data).token;
-      await SpUtil.putString(SpKeys.tokenKey, token === undefined || token === null ? '' : String(token));
+      await SpUtil.putString(SpKeys.tokenKey, answer.value);
       await this.refreshUserInfo();
       Feedback.toast('游客登录成功');
       eventBus.fire(new LoginEvent());

@@ -2,8 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { Fetched } from '@core/api/fetched';
 import { MainRecordState } from '@core/MainRecordState';
-import { AdModel } from '@core/models/AdModel';
-import { listOrEmpty } from '@core/models/decode';
+import type { AdModel } from '@core/models/AdModel';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import * as OrderApi from './api';
@@ -74,8 +73,8 @@ export class RechargeLogic extends PayChannelLogic {
 
   /** The page's banner ads; any answer replaces them, so a failed one leaves no banner. */
   async loadBanner(): Promise<void> {
-    const res = await OrderApi.fetchBanner();
-    this.bannerList = res.isOk ? listOrEmpty(res.data).map((e) => AdModel.fromJson(e)) : [];
+    const answer = await OrderApi.fetchBanner();
+    this.bannerList = answer.ok ? answer.value : [];
     this.update();
   }
 

@@ -1,10 +1,11 @@
 import { ConfigPaths, fetchClientSign as fetchDeviceSign } from '@core/api/config';
 import { ContentPaths, fetchAdImages } from '@core/api/content';
-import { decodeData, decodeList, type FetchFailure, type Fetched, fetchedValue } from '@core/api/fetched';
+import { decodeData, decodeList, type FetchFailure, type Fetched, fetchedValue, refused } from '@core/api/fetched';
 import { fetchOrderDetail as fetchPlacedOrder, PaymentPaths, reportPayStep as sendPayStep } from '@core/api/payments';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
-import { isObject, type JsonMap, listOrEmpty, mapOrNull, textOrNull } from '@core/models/decode';
+import { AdModel } from '@core/models/AdModel';
+import { isObject, type JsonMap, listOrEmpty, mapOrEmpty, mapOrNull, textOrNull } from '@core/models/decode';
 import { PayTypeModel } from '@core/models/PayTypeModel';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import type { ResponseModel } from '@core/ResponseModel';
@@ -38,9 +39,12 @@ function quiet(path: string, data: Record<string, unknown>): Promise<ResponseMod
   return HttpUtil.instance.get(path, { data, hideLoading: true });
 }
 
-/** A visitor's session, quietly. */
-export function guestLogin(): Promise<ResponseModel> {
-  return HttpUtil.instance.get(OrderPaths.guestLogin, { hideLoading: true });
+/** A visitor's session token, quietly; any "200" signs the visitor in, with an empty token when it names none. */
+export async function guestLogin(): Promise<Fetched<string>> {
+  const res = await HttpUtil.instance.get(OrderPaths.guestLogin, { hideLoading: true });
+  if (!res.isOk) return refused(res);
+  const token = mapOrEmpty(res.data).token;
+  return fetchedValue(token === undefined || token === null ? '' : String(token));
 }
 
 /** The failure of a sale's step: the server's text as it came. */
@@ -117,9 +121,10 @@ export async function createOrder(orderKey: string, payType: string, paySetId: s
   return placedOrder(await HttpUtil.instance.get(OrderPaths.orderCreate, { data: { order_key: orderKey, pay_type: payType, hongbao_id: '0', coupon_id: '0', pay_set_id: paySetId } }));
 }
 
-/** The recharge page's banner ads (placement 4). */
-export function fetchBanner(): Promise<ResponseModel> {
-  return fetchAdImages(4);
+/** The recharge page's banner ads (placement 4); a `data` that is no list is no ads. */
+export async function fetchBanner(): Promise<Fetched<AdModel[]>> {
+  const res = await fetchAdImages(4);
+  return res.isOk ? fetchedValue(listOrEmpty(res.data).map((e) => AdModel.fromJson(e))) : refused(res);
 }
 
 export async function fetchVipInfo(): Promise<Fetched<MemberInfoModel>> {

@@ -1,11 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import type { Fetched } from '@core/api/fetched';
 import { BaseLogic } from '@core/BaseLogic';
 import { AdModel } from '@core/models/AdModel';
-import { type JsonMap, mapOrNull } from '@core/models/decode';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import { SubscribeStatusModel } from '@core/models/SubscribeStatusModel';
-import type { ResponseModel } from '@core/ResponseModel';
 
 import * as PlanApi from './api';
 import { PlanContentModel, PlanDetailModel } from './planRecords';
@@ -14,14 +13,6 @@ export const SALE_RUNNING = '距售卖截止还有';
 export const SALE_ENDED = '售卖已截止';
 export const PLAN_VIEWER = 'PLAN_VIEWER';
 export const BANNER_UPDATE = 'home_index_banner';
-
-/**
- * The plan an answer of the detail brings: its `data` object on a "200", else none. A "200"
- * without one is a failure like any other, never an empty plan.
- */
-export function planRecordOf(res: ResponseModel): JsonMap | null {
-  return res.isOk ? mapOrNull(res.data) : null;
-}
 
 /** The detail page's controller: the plan, its matches, the user's rights on it and its sale state. */
 export class PlanDetailLogic extends BaseLogic {
@@ -74,11 +65,11 @@ export class PlanDetailLogic extends BaseLogic {
     }
   }
 
-  async loadDetail(planId: string, hideLoading: boolean, orderId: string, type: number): Promise<ResponseModel> {
-    const res = await PlanApi.fetchDetail(planId, hideLoading, orderId, type);
-    const record = planRecordOf(res);
-    if (record) {
-      const detail = PlanDetailModel.fromJson(record);
+  /** The plan; a failed answer (a "200" without the plan among them) keeps what is shown and asks nothing more. */
+  async loadDetail(planId: string, hideLoading: boolean, orderId: string, type: number): Promise<Fetched<PlanDetailModel>> {
+    const answer = await PlanApi.fetchDetail(planId, hideLoading, orderId, type);
+    if (answer.ok) {
+      const detail = answer.value;
       // The free-view answer comes before the flags, so a free plan never shows without it.
       if (detail.isFree && detail.wl === 0) await this.checkTodayFree(planId);
       runInAction(() => {
@@ -98,7 +89,7 @@ export class PlanDetailLogic extends BaseLogic {
     }
     runInAction(() => (this.loaded = true));
     this.update();
-    return res;
+    return answer;
   }
 
   async loadMatches(planId: string): Promise<void> {

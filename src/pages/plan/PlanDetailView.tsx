@@ -32,7 +32,7 @@ import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { DETAIL_POPUP_LOCATION } from './api';
 import { PlanCollectWidget } from './PlanCollectWidget';
-import { PlanDetailLogic, planRecordOf } from './PlanDetailLogic';
+import { PlanDetailLogic } from './PlanDetailLogic';
 import { PlanItemWidget } from './PlanItemWidget';
 import { PlanMatchContentWidget } from './PlanMatchContentWidget';
 import { PayBar, PlanOffer } from './PlanOffers';
@@ -293,10 +293,10 @@ export default observer(function PlanDetailView() {
   const refresh = async (quiet: boolean) => {
     void logic.checkSubscribe(planId);
     void logic.loadMatches(planId);
-    const res = await logic.loadDetail(planId, quiet, orderId, type);
-    if (planRecordOf(res) === null) {
+    const answer = await logic.loadDetail(planId, quiet, orderId, type);
+    if (!answer.ok) {
       // A "200" without the plan says "success" in its msg: the page tells of a failed load instead.
-      CommonUtil.showToast(res.isOk ? LOAD_FAILED_TEXT : res.msg);
+      CommonUtil.showToast(answer.malformed ? LOAD_FAILED_TEXT : answer.message);
       // Only this page closes, and only while it is still open.
       if (live.current.open) route.close();
       return;

@@ -1,5 +1,5 @@
 import { fetchAdImages } from '@core/api/content';
-import { type Fetched, fetchedValue, MALFORMED, mapFetched, pageListOf, refused } from '@core/api/fetched';
+import { decodeData, type Fetched, fetchedValue, MALFORMED, mapFetched, pageListOf, refused } from '@core/api/fetched';
 import { checkExpertSubscribe, fetchCompetitionChoices as fetchPlanCompetitions, fetchHotPlanList, PlanListPaths } from '@core/api/plans';
 import { HttpUtil } from '@core/HttpUtil';
 import { AdModel } from '@core/models/AdModel';
@@ -9,7 +9,7 @@ import { PlanItemModel } from '@core/models/PlanItemModel';
 import { SubscribeStatusModel } from '@core/models/SubscribeStatusModel';
 import type { ResponseModel } from '@core/ResponseModel';
 
-import { PlanContentModel } from './planRecords';
+import { PlanContentModel, PlanDetailModel } from './planRecords';
 
 /** The plan area's endpoints. */
 export const PlanPaths = {
@@ -35,11 +35,16 @@ function quiet(path: string, data: Record<string, unknown>): Promise<ResponseMod
   return HttpUtil.instance.get(path, { data, hideLoading: true });
 }
 
-/** The detail: `order_id` goes only with type 2 (a purchase record's plan). */
-export function fetchDetail(planId: string, hideLoading: boolean, orderId: string, type: number): Promise<ResponseModel> {
+/**
+ * The plan: `order_id` goes only with type 2 (a purchase record's plan). A refusal keeps its text
+ * as it came (the page toasts it, nothing for none); a "200" whose `data` is no object brings no
+ * plan and is malformed, never an empty plan.
+ */
+export async function fetchDetail(planId: string, hideLoading: boolean, orderId: string, type: number): Promise<Fetched<PlanDetailModel>> {
   const data: Record<string, unknown> = { plan_id: planId, type };
   if (type === 2) data.order_id = orderId;
-  return HttpUtil.instance.get(PlanPaths.detail, { data, hideLoading, toLogin: true });
+  const res = await HttpUtil.instance.get(PlanPaths.detail, { data, hideLoading, toLogin: true });
+  return res.isOk ? decodeData(res, PlanDetailModel) : { ok: false, message: res.msg, code: res.code };
 }
 
 /** The answer's `data` when it is a "200" that brought one; a refusal fails with its text, a "200" without `data` is malformed. */

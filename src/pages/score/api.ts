@@ -1,5 +1,5 @@
 import { AdPosition, fetchAdImages } from '@core/api/content';
-import { decodeData, decodeList, type Fetched, fetchedValue, MALFORMED, mapFetched } from '@core/api/fetched';
+import { dataObjectOf, decodeData, decodeList, type Fetched, fetchedValue, MALFORMED, mapFetched } from '@core/api/fetched';
 import { CollectKind, fetchFollowStatus } from '@core/api/follow';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
@@ -136,14 +136,24 @@ export async function fetchSubscribed({ matchType, range }: DayChoice): Promise<
 
 // ---- the hot matches page ----
 
-/** A page of the hot matches, quietly; the square's hot-match strip asks here too. */
-export function fetchHotMatchPage(page: number, pageSize: number): Promise<ResponseModel> {
+function hotMatchAnswer(page: number, pageSize: number): Promise<ResponseModel> {
   return HttpUtil.instance.get(ScorePaths.hotMatches, { data: { page, page_size: pageSize }, ...QUIET });
+}
+
+/**
+ * A page of the hot matches for the square's hot-match strip, each entry read as a match (one that
+ * is no object as an empty one); an answer whose `data` holds no list is malformed.
+ */
+export async function fetchHotMatchPage(page: number, pageSize: number): Promise<Fetched<MatchModel[]>> {
+  const data = dataObjectOf(await hotMatchAnswer(page, pageSize));
+  if (!data.ok) return data;
+  const list = data.value.list;
+  return Array.isArray(list) ? fetchedValue(list.map((e) => MatchModel.fromJson(isObject(e) ? e : {}))) : MALFORMED;
 }
 
 /** One page of the hot matches; the device's time stands in when the answer has none. A `list` sent as null fails. */
 export async function fetchHotMatches(page: number): Promise<Fetched<{ matches: MatchModel[]; nowTime: number }>> {
-  const res = await fetchHotMatchPage(page, BaseListLogic.pageSize);
+  const res = await hotMatchAnswer(page, BaseListLogic.pageSize);
   const answer = decodeData(res, ScoreMatchListModel);
   if (!answer.ok) return answer;
   const { list, now_time } = answer.value;

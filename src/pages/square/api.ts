@@ -3,7 +3,7 @@ import { type Fetched, fetchedValue, MALFORMED, mapFetched, pageListOf, refused 
 import { fetchLiveRooms, fetchTodayPreviewPage, LiveListPaths } from '@core/api/lives';
 import { fetchCompetitionChoices, fetchHotPlanList, PlanListPaths } from '@core/api/plans';
 import { HttpUtil } from '@core/HttpUtil';
-import { MatchModel } from '@core/MatchModel';
+import type { MatchModel } from '@core/MatchModel';
 import { AdModel } from '@core/models/AdModel';
 import { ArticleDetailModel, ArticleModel } from '@core/models/ArticleModel';
 import { CompetitionModel } from '@core/models/CompetitionModel';
@@ -74,11 +74,8 @@ export async function fetchHotExperts(): Promise<Fetched<ExpertModel[]>> {
 }
 
 /** Hot matches; an answer that holds no list is malformed. */
-export async function fetchHotMatches(): Promise<Fetched<MatchModel[]>> {
-  const res = await fetchHotMatchPage(1, 8);
-  if (!res.isOk) return refused(res);
-  const list = mapOrNull(res.data)?.list;
-  return Array.isArray(list) ? fetchedValue(entries(list).map((e) => MatchModel.fromJson(e))) : MALFORMED;
+export function fetchHotMatches(): Promise<Fetched<MatchModel[]>> {
+  return fetchHotMatchPage(1, 8);
 }
 
 /** Hot plans; a "200" without its record is malformed (the plans shown stay). */

@@ -1,10 +1,12 @@
 import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { Feedback } from '@core/feedback';
+import { NETWORK_ERROR_TEXT, SERVER_ERROR_TEXT } from '@core/HttpError';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 
 import { OddsPaths } from '../api';
 import { MovementColor } from '../movement';
 import { OddsLogic } from '../OddsLogic';
+import { OddsChangeListModel } from '../oddsModels';
 import { answerOnce, liveMatch, sentParams, toasts, withOddsStandIn } from './support';
 
 // Forced answers go to a stand-in of this file's own.
@@ -65,6 +67,7 @@ describe('a market load', () => {
   it.each([
     ['a refusal', { code: 5000, msg: '服务繁忙' }, '服务繁忙'],
     ['a refusal that carries data', { code: 5000, msg: '服务繁忙', data: { jgzssj: [] } }, '服务繁忙'],
+    ['a refusal without a text', { code: 5000, msg: '' }, NETWORK_ERROR_TEXT],
     ['a success without data', { code: 200, msg: 'success' }, ''],
     ['a success without bookmakers', { code: 200, msg: 'success', data: { zstj: { zsss: 1 } } }, ''],
     ['a success with statistics that do not decode', { code: 200, msg: 'success', data: { zstj: { zsss: '1' }, jgzssj: [] } }, ''],
@@ -78,6 +81,15 @@ describe('a market load', () => {
     expect(logic.items.length > 0 && logic.summary !== null).toBe(true);
   });
 
+  it('after a gateway error fails with the server text, and the retry brings the market', async () => {
+    const { id } = await liveMatch();
+    await testHooks.fail({ path: OddsPaths.market, httpStatus: 502, times: 1 });
+    const logic = await loaded(id, '4');
+    expect([logic.loadState, logic.loadError, logic.items, logic.changeSummary]).toEqual([LoadState.failed, SERVER_ERROR_TEXT, [], null]);
+    await logic.onRefresh();
+    expect([logic.loadState, logic.items.length > 0, logic.changeSummary !== null]).toEqual([LoadState.noMore, true, true]);
+  });
+
   it('of a play type outside 3 to 6 sends nothing', async () => {
     const { id } = await liveMatch();
     const before = await sentParams(OddsPaths.market);
@@ -87,9 +99,9 @@ describe('a market load', () => {
 
   it('without statistics keeps the rings it had; a second line summary leaves three segments', async () => {
     const logic = new OddsLogic();
-    logic.parseChangeSummary({ zstj: { rqss: 2, rqbb: 1, rqxj: 0 } });
-    logic.parseChangeSummary({ zstj: { rqss: 0, rqbb: 0, rqxj: 4 } });
-    logic.parseSummary({});
+    logic.applyStatistics({ summary: null, changes: OddsChangeListModel.fromJson({ rqss: 2, rqbb: 1, rqxj: 0 }) });
+    logic.applyStatistics({ summary: null, changes: OddsChangeListModel.fromJson({ rqss: 0, rqbb: 0, rqxj: 4 }) });
+    logic.applyStatistics({ summary: null, changes: null });
     expect(logic.chartItems.map((s) => s.number)).toEqual([0, 4, 0]);
     expect(logic.summary).toBeNull();
   });

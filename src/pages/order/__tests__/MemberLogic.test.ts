@@ -1,5 +1,9 @@
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { eventBus } from '@core/eventBus';
+import { LoginEvent } from '@core/events';
+import { Feedback } from '@core/feedback';
+import { SpKeys, SpUtil } from '@core/SpUtil';
 
 import { OrderPaths } from '../api';
 import { MemberLogic } from '../MemberLogic';
@@ -56,6 +60,24 @@ describe('the membership packages', () => {
 
   it('writes the default flag as "id_default", with the defaults of an empty package', () => {
     expect(VipPackageModel.fromJson({ id: 7.9, is_default: '1', price: 9.9 }).toJson()).toEqual({ id: 7, title: null, price: '9.9', expire_day: null, market_price: '0', id_default: '1', discount: '' });
+  });
+});
+
+describe('signing in as a visitor', () => {
+  it.each([
+    // answer forced on the path (none: the stand-in's own), signed in, token stored
+    ['a session', null, true, expect.stringMatching(/./)],
+    ['a refusal with a text', { code: 500, msg: 'down' }, false, null],
+    ['a refusal without a text', { code: 500, msg: '' }, false, null],
+    ['a transport failure', { httpStatus: 502 }, false, null],
+  ])('%s', async (_name, fault, signedIn, token) => {
+    if (fault) await testHooks.fail({ path: OrderPaths.guestLogin, ...('httpStatus' in fault ? fault : { rawBody: JSON.stringify(fault) }) });
+    const shown = Feedback.record();
+    const logins: LoginEvent[] = [];
+    const sub = eventBus.on(LoginEvent, (e) => void logins.push(e));
+    await new MemberLogic().guestLogin();
+    sub.cancel();
+    expect([SpUtil.getBool(SpKeys.isLogin), SpUtil.getString(SpKeys.tokenKey), shown.toasts, logins.length]).toEqual([signedIn, token, signedIn ? ['游客登录成功'] : [], signedIn ? 1 : 0]);
   });
 });
 

@@ -2,9 +2,10 @@ import axios from 'axios';
 
 import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { nodeHttpAdapter, standInUrl, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { MALFORMED } from '@core/api/fetched';
 import { HttpUtil } from '@core/HttpUtil';
 
-import { planRecordOf, SALE_ENDED, SALE_RUNNING, PlanDetailLogic } from '../PlanDetailLogic';
+import { SALE_ENDED, SALE_RUNNING, PlanDetailLogic } from '../PlanDetailLogic';
 import { coinText } from '../planRules';
 
 withPrivateStandIn();
@@ -21,7 +22,7 @@ async function member(id: string, body: Record<string, unknown>): Promise<void> 
 async function loaded(k: number, type = 1, orderId = ''): Promise<PlanDetailLogic> {
   const logic = new PlanDetailLogic();
   const res = await logic.loadDetail(plan(k), true, orderId, type);
-  expect(res.code).toBe('200');
+  expect(res.ok).toBe(true);
   return logic;
 }
 
@@ -107,7 +108,7 @@ describe('the plan detail controller', () => {
       const asks = [jest.spyOn(logic, 'loadViewers'), jest.spyOn(logic, 'loadRelatedPlans'), jest.spyOn(logic, 'checkTodayFree')];
       await noPlan();
       const res = await logic.loadDetail(plan(1), true, '', 1);
-      expect([res.isOk, planRecordOf(res)]).toEqual([true, null]);
+      expect(res).toEqual(MALFORMED);
       expect([logic.detail, logic.locked, logic.loaded]).toEqual([shown, true, true]);
       for (const ask of asks) expect(ask).not.toHaveBeenCalled();
     });
@@ -127,6 +128,6 @@ describe('the plan detail controller', () => {
     const logic = await loaded(1);
     await testHooks.fail({ path: '/inter_plan/expert_detail', code: 5000, msg: '服务繁忙' });
     const res = await logic.loadDetail(plan(1), true, '', 1);
-    expect([res.msg, logic.detail.id, logic.loaded]).toEqual(['服务繁忙', plan(1), true]);
+    expect([res.ok || res.message, logic.detail.id, logic.loaded]).toEqual(['服务繁忙', plan(1), true]);
   });
 });

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { failOnce, MAIN_RECORD_FAULTS } from '@core/__tests__/support/mainRecordFaults';
-import { withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
 import { LoginEvent } from '@core/events';
 import { registry } from '@core/registry';
@@ -50,6 +50,18 @@ describe('the plan detail without its plan', () => {
     expect(toasts).toHaveLength(1);
     expect(toasts[0]).not.toBe('success');
     expect(toasts[0]).not.toBe('');
+  });
+
+  it.each([
+    // what the detail answers, the toasts of the closing page
+    ['a refusal with a text', { code: 5000, msg: '方案不存在' }, ['方案不存在']],
+    ['a refusal without a text', { code: 5000, msg: '' }, []],
+    ['a "200" whose data is a list', { code: '200', msg: 'success', data: [1] }, ['加载失败']],
+  ])('%s on opening closes the page with the toasts %p', async (_what, body, shown) => {
+    await testHooks.fail({ path: PlanPaths.detail, rawBody: JSON.stringify(body), times: 1 });
+    openPlan();
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1), { timeout: 8000 });
+    expect(toasts.filter((t) => t !== '')).toEqual(shown);
   });
 
   it('a reload whose answer has data null closes the page over the plan it showed, not over an empty one', async () => {
