@@ -57,9 +57,13 @@ describe('a page whose main record fails', () => {
     async (_title, name, route, path, failedId, restoredId, withUser, failure, fault, lang) => {
       await withPage(`main-record-${name.replace(' ', '-')}-${failure.replace(' ', '-')}`, async (page) => {
         await start(page, lang, withUser);
-        await testHook('/__test/fail', fault(path));
+        // Every request of the path fails while the page opens: some pages ask for their record
+        // twice (the expert's plans tab asks for the expert too), and under load either may come
+        // first. The fault is taken back before the retry.
+        await testHook('/__test/fail', { ...fault(path), times: 50 });
         await openRoute(page, route);
         await page.getByTestId(failedId).last().waitFor({ state: 'visible', timeout: 20000 });
+        await testHook('/__test/fail', { path, clear: true });
         expect(await page.getByTestId(restoredId).count()).toBe(0);
         expect(await onScreen(page, 'list-retry')).toBe(true);
         expect(await page.getByTestId('list-retry').last().innerText()).toBe(lang === '0' ? '点击重试' : 'Tap to retry');

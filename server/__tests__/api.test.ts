@@ -133,6 +133,17 @@ describe('test hooks', () => {
     expect(first.body).toEqual(expect.objectContaining({ code: 9999, msg: 'notice' }));
     expect(second.body.code).toBe(200);
   });
+
+  it('take back the faults of a path not spent yet, and only those', async () => {
+    const fail = (body: unknown) => fetch(`${standIn.url}/__test/fail`, { method: 'POST', body: JSON.stringify(body) });
+    const [version, system] = ['/common/version_info', '/common/system_info'];
+    await fail({ path: version, code: 9999, times: 5 });
+    await fail({ path: system, code: 9998 });
+    await getJson(`${api(version)}?${query(signedParams(version))}`);
+    await fail({ path: version, clear: true });
+    expect((await getJson(`${api(version)}?${query(signedParams(version))}`)).body.code).toBe(200);
+    expect((await getJson(`${api(system)}?${query(signedParams(system))}`)).body.code).toBe(9998);
+  });
 });
 
 describe('the reset hook', () => {

@@ -55,6 +55,11 @@ export function registerTestHooks(deps: {
       }
       case '/__test/fail': {
         if (typeof body.path !== 'string') return sendJson(res, 400, { error: 'path required' });
+        // `clear` takes back the faults of the path that are not spent yet.
+        if (body.clear === true) {
+          state.faults = state.faults.filter((f) => f.path !== body.path);
+          return sendJson(res, 200, { faults: state.faults.length });
+        }
         state.faults.push({
           path: body.path,
           code: body.code as number | string | undefined,
