@@ -1,5 +1,5 @@
 import { fetchAdImages } from '@core/api/content';
-import { decodeData, decoded, type FetchFailure, type Fetched, fetchedValue, MALFORMED, pageListOf, refused } from '@core/api/fetched';
+import { decoded, decodeData, type Fetched, fetchedValue, type FetchFailure, MALFORMED, pageListOf, refused, refusedAsSent } from '@core/api/fetched';
 import { fetchOrderDetail, PaymentPaths } from '@core/api/payments';
 import { checkExpertSubscribe, fetchCompetitionChoices, fetchExpertPagePlans, PlanListPaths } from '@core/api/plans';
 import { HttpUtil } from '@core/HttpUtil';
@@ -51,14 +51,9 @@ function get(path: string, data: Record<string, unknown>, quiet = true): Promise
 }
 
 /**
- * The expert pages show a refusal's text as it came: an empty one leaves their failed views at
- * their own text. A list's page that did not come carries the answer's code and no text.
+ * `f`, with a refusal's text as it came: the expert pages show it so, and an empty one leaves their
+ * failed views at their own text.
  */
-function refusedAsSent(res: ResponseModel): FetchFailure {
-  return { ok: false, message: res.msg, code: res.code };
-}
-
-/** `f`, with a refusal's text as it came. */
 function keepingText<T>(res: ResponseModel, f: Fetched<T>): Fetched<T> {
   return res.isOk ? f : refusedAsSent(res);
 }

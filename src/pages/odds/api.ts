@@ -1,4 +1,4 @@
-import { decoded, type Fetched, MALFORMED } from '@core/api/fetched';
+import { decoded, type Fetched, MALFORMED, refusedAsSent } from '@core/api/fetched';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { intOrNull, isObject, type JsonMap, RecordDecodeError, strictText, textOrNull } from '@core/models/decode';
@@ -50,7 +50,7 @@ export async function fetchMarket(matchId: string, playType: PlayTypeCode): Prom
       ? { match_id: matchId, type: playType, page: 1, page_size: MARKET_PAGE_SIZE }
       : { match_id: matchId, type: playType, page_size: MARKET_PAGE_SIZE };
   const res = await HttpUtil.instance.get(OddsPaths.market, { data: params });
-  if (!res.isOk) return { ok: false, message: res.msg, code: res.code };
+  if (!res.isOk) return refusedAsSent(res);
   const data = res.data;
   if (!isObject(data) || !Array.isArray(data.jgzssj)) return MALFORMED;
   const statistics = isObject(data.zstj) ? data.zstj : null;

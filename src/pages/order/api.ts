@@ -1,6 +1,6 @@
 import { ConfigPaths, fetchClientSign as fetchDeviceSign } from '@core/api/config';
 import { ContentPaths, fetchAdImages } from '@core/api/content';
-import { decodeData, decodeList, type FetchFailure, type Fetched, fetchedValue, refused } from '@core/api/fetched';
+import { decodeData, decodeList, type Fetched, fetchedValue, type FetchFailure, refused, refusedAsSent } from '@core/api/fetched';
 import { fetchOrderDetail as fetchPlacedOrder, PaymentPaths, reportPayStep as sendPayStep } from '@core/api/payments';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
@@ -47,15 +47,10 @@ export async function guestLogin(): Promise<Fetched<string>> {
   return fetchedValue(token === undefined || token === null ? '' : String(token));
 }
 
-/** The failure of a sale's step: the server's text as it came. */
-function stepFailed(res: ResponseModel): FetchFailure {
-  return { ok: false, message: res.msg, code: res.code };
-}
-
 /** The pay channels, in the server's order; a failed answer is a failure (the caller keeps its list). */
 export async function fetchPayTypes(): Promise<Fetched<PayTypeModel[]>> {
   const res = await quiet(OrderPaths.payTypes, { is_wechat: 0 });
-  if (!res.isOk) return stepFailed(res);
+  if (!res.isOk) return refusedAsSent(res);
   return fetchedValue(
     listOrEmpty(res.data)
       .filter(isObject)
@@ -83,7 +78,7 @@ export interface PlacedOrder {
 
 /** The order of a sale's "200" answer (an empty map when it holds none), with the answer's text. */
 function placedOrder(res: ResponseModel): Fetched<PlacedOrder> {
-  return res.isOk ? fetchedValue({ order: mapOrNull(res.data) ?? {}, text: res.msg }) : stepFailed(res);
+  return res.isOk ? fetchedValue({ order: mapOrNull(res.data) ?? {}, text: res.msg }) : refusedAsSent(res);
 }
 
 /** Creates a recharge order, with the loading overlay. */
@@ -94,13 +89,13 @@ export async function createRecharge(data: Record<string, unknown>): Promise<Fet
 /** A placed order's record (its `status` tells whether it was paid); any "200" reads as one. */
 export async function fetchOrderDetail(orderId: string): Promise<Fetched<RechargeOrderModel>> {
   const res = await fetchPlacedOrder(orderId);
-  return res.isOk ? fetchedValue(RechargeOrderModel.fromJson(res.data)) : stepFailed(res);
+  return res.isOk ? fetchedValue(RechargeOrderModel.fromJson(res.data)) : refusedAsSent(res);
 }
 
 /** One pay step; answers the flow id the answer gives, none when it gives none (the old one then stays). */
 export async function reportPayStep(type: number, action: number, flowId: string): Promise<Fetched<string | null>> {
   const res = await sendPayStep(type, action, flowId);
-  if (!res.isOk) return stepFailed(res);
+  if (!res.isOk) return refusedAsSent(res);
   const id = textOrNull(mapOrNull(res.data)?.flow_id);
   return fetchedValue(id === '' ? null : id);
 }
@@ -108,7 +103,7 @@ export async function reportPayStep(type: number, action: number, flowId: string
 /** Confirms a sale, quietly: the order key of the confirmed order. A "200" without one is no order. */
 export async function confirmOrder(itemId: string, scene: string): Promise<Fetched<string>> {
   const res = await quiet(OrderPaths.orderConfirm, { unique: itemId, scene, source: 2, access_type: 0 });
-  if (!res.isOk) return stepFailed(res);
+  if (!res.isOk) return refusedAsSent(res);
   const key = textOrNull(mapOrNull(res.data)?.order_key);
   return key === null || key === '' ? { ok: false, message: tr('订单创建失败'), code: '-1' } : fetchedValue(key);
 }

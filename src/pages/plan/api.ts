@@ -1,5 +1,5 @@
 import { fetchAdImages } from '@core/api/content';
-import { decodeData, type Fetched, fetchedValue, MALFORMED, mapFetched, pageListOf, refused } from '@core/api/fetched';
+import { decodeData, type Fetched, fetchedValue, MALFORMED, mapFetched, pageListOf, refused, refusedAsSent } from '@core/api/fetched';
 import { checkExpertSubscribe, fetchCompetitionChoices as fetchPlanCompetitions, fetchHotPlanList, PlanListPaths } from '@core/api/plans';
 import { HttpUtil } from '@core/HttpUtil';
 import { AdModel } from '@core/models/AdModel';
@@ -44,7 +44,7 @@ export async function fetchDetail(planId: string, hideLoading: boolean, orderId:
   const data: Record<string, unknown> = { plan_id: planId, type };
   if (type === 2) data.order_id = orderId;
   const res = await HttpUtil.instance.get(PlanPaths.detail, { data, hideLoading, toLogin: true });
-  return res.isOk ? decodeData(res, PlanDetailModel) : { ok: false, message: res.msg, code: res.code };
+  return res.isOk ? decodeData(res, PlanDetailModel) : refusedAsSent(res);
 }
 
 /** The answer's `data` when it is a "200" that brought one; a refusal fails with its text, a "200" without `data` is malformed. */

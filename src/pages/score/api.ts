@@ -1,5 +1,5 @@
 import { AdPosition, fetchAdImages } from '@core/api/content';
-import { dataObjectOf, decodeData, decodeList, type Fetched, fetchedValue, MALFORMED, mapFetched } from '@core/api/fetched';
+import { dataObjectOf, decodeData, decodeList, type Fetched, fetchedValue, MALFORMED, mapFetched, refusedAsSent } from '@core/api/fetched';
 import { CollectKind, fetchFollowStatus } from '@core/api/follow';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
@@ -178,7 +178,7 @@ export async function fetchFilterCompetitions(screening: number, dateBegin: stri
   const res = await HttpUtil.instance.get(ScorePaths.filterCompetitions, {
     data: { screening, date_begin: dateBegin, date_end: dateEnd },
   });
-  if (!res.isOk) return { ok: false, message: res.msg, code: res.code };
+  if (!res.isOk) return refusedAsSent(res);
   if (!Array.isArray(res.data)) return fetchedValue({ groups: [], competitions: [] });
   if (screening === Screening.all) return mapFetched(decodeList(res, FilterCompetitionGroupModel), (groups) => ({ groups, competitions: [] }));
   return mapFetched(decodeList(res, FilterCompetitionModel), (competitions) => ({ groups: [], competitions }));

@@ -1,4 +1,4 @@
-import { type Fetched, fetchedValue } from '@core/api/fetched';
+import { type Fetched, fetchedValue, refused } from '@core/api/fetched';
 import { fetchLiveRooms, fetchVideoPage, LiveListPaths } from '@core/api/lives';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
@@ -30,7 +30,7 @@ export type Loaded<T> = Fetched<T[]>;
 
 async function quietList<T>(path: string, data: Record<string, unknown> | undefined, read: (m: unknown) => T): Promise<Loaded<T>> {
   const res = await HttpUtil.instance.get(path, { data, ...QUIET });
-  if (!res.isOk || res.data === null || res.data === undefined) return { ok: false, message: res.msg || NETWORK_ERROR_TEXT, code: res.code };
+  if (!res.isOk || res.data === null || res.data === undefined) return refused(res);
   return fetchedValue(listOrEmpty(res.data).map(read));
 }
 
@@ -112,6 +112,6 @@ export async function fetchExpertPlanSearch(q: { keyword: string; planPage: numb
   if (!quiet) data.hideLoading = false;
   const res = await HttpUtil.instance.get(SearchPaths.expertPlanSearch, { data, hideLoading: quiet });
   const body = mapOrNull(res.data);
-  if (!res.isOk || !body) return { ok: false, message: res.msg || NETWORK_ERROR_TEXT, code: res.code };
+  if (!res.isOk || !body) return refused(res);
   return fetchedValue({ plans: Array.isArray(body.plan_list) ? body.plan_list : null, experts: Array.isArray(body.expert_list) ? body.expert_list : null });
 }
