@@ -1,7 +1,10 @@
 import { AdPosition, fetchAdImages } from '@core/api/content';
+import { dataListOf, dataObjectOf, type Fetched, fetchedValue, MALFORMED } from '@core/api/fetched';
 import { UserPaths } from '@core/api/user';
 import { HttpUtil } from '@core/HttpUtil';
-import type { ResponseModel } from '@core/ResponseModel';
+import type { JsonMap } from '@core/models/decode';
+
+import { type PlatformLiveModel, platformLiveFromJson } from './main/platformLive';
 
 /**
  * The calls of the app shell itself: the launch ad, the live experts of the
@@ -17,16 +20,22 @@ export const ShellPaths = {
 
 const QUIET = { hideLoading: true } as const;
 
-export function fetchLaunchAds(): Promise<ResponseModel> {
-  return fetchAdImages(AdPosition.launch);
+/** The launch ads as sent (the first is kept for the next start as it came); a `data` that is no list is malformed. */
+export async function fetchLaunchAds(): Promise<Fetched<unknown[]>> {
+  return dataListOf(await fetchAdImages(AdPosition.launch));
 }
 
-export function fetchPlatformLive(): Promise<ResponseModel> {
-  return HttpUtil.instance.get(ShellPaths.platformLive, QUIET);
+/** The experts live now; an answer without its `expert_list` is malformed. */
+export async function fetchPlatformLive(): Promise<Fetched<PlatformLiveModel[]>> {
+  const data = dataObjectOf(await HttpUtil.instance.get(ShellPaths.platformLive, QUIET));
+  if (!data.ok) return data;
+  const list = data.value.expert_list;
+  return Array.isArray(list) ? fetchedValue(list.map((e) => platformLiveFromJson(e ?? {}))) : MALFORMED;
 }
 
-export function fetchAppDownload(): Promise<ResponseModel> {
-  return HttpUtil.instance.get(ShellPaths.appDownload, QUIET);
+/** The current versions of the app and its language pack, as sent. */
+export async function fetchAppDownload(): Promise<Fetched<JsonMap>> {
+  return dataObjectOf(await HttpUtil.instance.get(ShellPaths.appDownload, QUIET));
 }
 
 export { recordVisit } from '@core/api/user';

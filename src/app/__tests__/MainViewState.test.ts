@@ -195,6 +195,30 @@ describe('launch ad and live experts', () => {
     expect(SpUtil.containsKey('launchInfo')).toBe(false);
   });
 
+  it.each([
+    ['data null', null],
+    ['a map', { list: [] }],
+    ['the empty text', ''],
+  ])('keeps the stored launch ad when a "200" brings %s', async (_what, data) => {
+    const state = new MainViewState(1);
+    await state.loadLaunchAd();
+    const stored = SpUtil.getObject('launchInfo');
+    await testHooks.fail({ path: '/home/get_ad_image', rawBody: JSON.stringify({ code: 200, msg: 'ok', data }) });
+    await state.loadLaunchAd();
+    expect(SpUtil.getObject('launchInfo')).toEqual(stored);
+  });
+
+  it.each([
+    ['no expert list', { expert_list: null }],
+    ['no map', [1]],
+  ])('empties the live experts when a "200" brings %s', async (_what, data) => {
+    const state = new MainViewState(1);
+    state.liveExperts = [{ room_id: 1, expert_id: 1, expert_user_img: null, hot: 1 }];
+    await testHooks.fail({ path: '/home/get_platform_live_info', rawBody: JSON.stringify({ code: 200, msg: 'ok', data }) });
+    await state.loadPlatformLive();
+    expect(state.liveExperts).toEqual([]);
+  });
+
   it('empties the live experts after a failure', async () => {
     const state = new MainViewState(1);
     state.liveExperts = [{ room_id: 1, expert_id: 1, expert_user_img: null, hot: 1 }];

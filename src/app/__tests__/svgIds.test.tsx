@@ -7,7 +7,7 @@ import { SubscriptionRow } from '@pages/expert/SubscriptionRows';
 import { expectOwnGradients } from '@widgets/primitives/testing/svgIdCheck';
 
 import { LiveNowBubbleWidget } from '../main/LiveNowBubbleWidget';
-import { platformLiveFromJson } from '../main/MainViewState';
+import { platformLiveFromJson } from '../main/platformLive';
 
 // The pages' own gradients, drawn as a page under another copy of itself would draw them.
 const DRAWINGS: [string, () => ReactElement][] = [

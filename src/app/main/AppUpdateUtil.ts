@@ -106,9 +106,9 @@ export const AppUpdateUtil = {
   /** Asks which app version and language pack are current; every failure ends it silently. */
   async checkUpdate(): Promise<void> {
     try {
-      const res = await fetchAppDownload();
-      if (!res.isOk || !isObject(res.data)) return;
-      const data = res.data;
+      const answer = await fetchAppDownload();
+      if (!answer.ok) return;
+      const data = answer.value;
       const intl = data.international;
       if (isObject(intl)) {
         const current = SpUtil.getString('langVersion', BUILT_IN_LANG_VERSION) ?? BUILT_IN_LANG_VERSION;

@@ -10,7 +10,7 @@ import { useSvgId } from '@widgets/primitives/svgId';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '@widgets/primitives/vectorShapes';
 
-import type { PlatformLiveModel } from './MainViewState';
+import type { PlatformLiveModel } from './platformLive';
 
 const AVATAR = 20;
 const STEP = 10;

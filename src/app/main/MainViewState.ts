@@ -5,7 +5,6 @@ import { AppConfig } from '@core/config/AppConfig';
 import { ConnectivityUtil } from '@core/ConnectivityUtil';
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { LogoutEvent, UnreadCountEvent, PermissionGrantedEvent, requestLiveSubTab, ScoreSubTabEvent, SwitchTabEvent, TabsChangedEvent } from '@core/events';
-import { isObject, numberOrNull } from '@core/models/decode';
 import type { VersionInfoModel } from '@core/models/VersionInfoModel';
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
@@ -22,6 +21,7 @@ import { fetchLaunchAds, fetchPlatformLive } from '../api';
 import { AppUpdateUtil } from './AppUpdateUtil';
 import { InstallAttribution } from './installAttribution';
 import { MainLogic } from './MainLogic';
+import type { PlatformLiveModel } from './platformLive';
 import { LIVE_TAB, MESSAGES_TAB, TAB_TAPS } from './tabPages';
 import { readVersionInfo } from '../config/remoteConfig';
 import { AppLifecycleObserver } from '../observers/AppLifecycleObserver';
@@ -32,24 +32,6 @@ export const HOME_DELAY_MS = 200;
 export const LIVE_SUB_TAB_DELAY_MS = 300;
 export const FIRST_FRAME_DELAY_MS = 100;
 export const BACK_TOAST = '再按一次退出应用';
-
-/** One expert who is live now ("/home/get_platform_live_info"). */
-export interface PlatformLiveModel {
-  room_id: number | null;
-  expert_id: number | null;
-  expert_user_img: string | null;
-  hot: number | null;
-}
-
-export function platformLiveFromJson(json: unknown): PlatformLiveModel {
-  const m = json && typeof json === 'object' ? (json as Record<string, unknown>) : {};
-  return {
-    room_id: numberOrNull(m.room_id),
-    expert_id: numberOrNull(m.expert_id),
-    expert_user_img: typeof m.expert_user_img === 'string' ? m.expert_user_img : null,
-    hot: numberOrNull(m.hot),
-  };
-}
 
 function log(text: string): void {
   if (AppConfig.isDebug && process.env.NODE_ENV !== 'test') console.log(text);
@@ -245,20 +227,16 @@ export class MainViewState {
   }
 
   async loadLaunchAd(): Promise<void> {
-    const res = await fetchLaunchAds();
-    if (!res.isOk || res.data === undefined || res.data === null || res.data === '') return;
-    if (!Array.isArray(res.data)) return;
-    if (res.data.length === 0) await SpUtil.remove('launchInfo');
-    else await SpUtil.putObject('launchInfo', res.data[0] ?? {});
+    const ads = await fetchLaunchAds();
+    if (!ads.ok) return;
+    if (ads.value.length === 0) await SpUtil.remove('launchInfo');
+    else await SpUtil.putObject('launchInfo', ads.value[0] ?? {});
   }
 
   async loadPlatformLive(): Promise<void> {
-    const res = await fetchPlatformLive();
-    let list: PlatformLiveModel[] = [];
-    const data = res.data;
-    if (res.isOk && isObject(data) && Array.isArray(data.expert_list)) {
-      list = (data.expert_list as unknown[]).map((e) => platformLiveFromJson(e ?? {}));
-    }
+    const experts = await fetchPlatformLive();
+    // Any failure clears the experts shown.
+    const list = experts.ok ? experts.value : [];
     runInAction(() => {
       this.liveExperts = list;
     });

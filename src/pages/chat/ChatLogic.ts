@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
+import type { Fetched } from '@core/api/fetched';
 import { ConnectivityUtil } from '@core/ConnectivityUtil';
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { ChatMessageEvent, FollowChangedEvent, LoginEvent, LogoutEvent, SwitchTabEvent } from '@core/events';
 import { ChatMessageModel } from '@core/models/ChatMessageModel';
 import { ExpertInfoModel } from '@core/models/ExpertInfoModel';
 import { Nav } from '@core/navigation';
-import type { ResponseModel } from '@core/ResponseModel';
 import { AdjustUtil } from '@core/sdk/AdjustUtil';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
@@ -216,8 +216,8 @@ export class ChatLogic extends BaseListLogic<ChatMessageModel> {
 
   async clearUnread(): Promise<void> {
     runInAction(() => (this.unreadCount = 0));
-    const res = await clearServiceUnread(this.expertId);
-    if (res.isOk) this.setUnreadServiceCount(0);
+    const cleared = await clearServiceUnread(this.expertId);
+    if (cleared.ok) this.setUnreadServiceCount(0);
   }
 
   async sendText(text: string): Promise<void> {
@@ -237,16 +237,16 @@ export class ChatLogic extends BaseListLogic<ChatMessageModel> {
   }
 
   /** Only an accepted send counts for attribution. */
-  async sendMessage(kind: string, content: string): Promise<ResponseModel> {
-    const res = await sendServiceMessage(kind, content, this.expertId);
-    if (res.isOk) AdjustUtil.trackChatMessage();
-    return res;
+  async sendMessage(kind: string, content: string): Promise<Fetched<void>> {
+    const sent = await sendServiceMessage(kind, content, this.expertId);
+    if (sent.ok) AdjustUtil.trackChatMessage();
+    return sent;
   }
 
   async recallMessage(m: ChatMessageModel, closeMenu?: () => void): Promise<void> {
     closeMenu?.();
-    const res = await recallServiceMessage(m.id);
-    if (res.isOk) CommonUtil.showToast('撤回成功');
+    const recalled = await recallServiceMessage(m.id);
+    if (recalled.ok) CommonUtil.showToast('撤回成功');
   }
 
   copyMessage(m: ChatMessageModel, closeMenu?: () => void): Promise<void> {

@@ -107,14 +107,13 @@ export class LiveChatLogic extends BaseListLogic<LiveChatMsgModel> {
   }
 
   async sendMessage(kind: number, message: string): Promise<boolean> {
-    const res = await sendLiveChatMessage(this.roomId, kind, message);
-    return res.isOk;
+    return (await sendLiveChatMessage(this.roomId, kind, message)).ok;
   }
 
   async recallMessage(m: LiveChatMsgModel, closeMenu?: () => void): Promise<void> {
     closeMenu?.();
-    const res = await recallLiveChatMessage(this.roomId, m.id);
-    if (res.isOk) CommonUtil.showToast('撤回成功');
+    const recalled = await recallLiveChatMessage(this.roomId, m.id);
+    if (recalled.ok) CommonUtil.showToast('撤回成功');
   }
 
   /** Only while the list is shown: the move waits a moment so a new message is laid out first. */

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import type { Fetched } from '@core/api/fetched';
 import { BaseLogic } from '@core/BaseLogic';
 import { wireTextOrNull } from '@core/models/decode';
 import { MatchChatMessageModel } from '@core/models/pushModels';
-import type { ResponseModel } from '@core/ResponseModel';
 import { SpUtil } from '@core/SpUtil';
 
 import { fetchMatchChatHistory, joinMatchChat, leaveMatchChat, sendMatchChatMessage } from './api';
@@ -72,12 +72,12 @@ export class MatchChatLogic extends BaseLogic {
     return true;
   }
 
-  sendMessage(escaped: string): Promise<ResponseModel> {
+  sendMessage(escaped: string): Promise<Fetched<void>> {
     // The server reads `hideLoading` too.
     return sendMatchChatMessage(this.sessionId, escaped);
   }
 
-  leaveChat(): Promise<ResponseModel> {
+  leaveChat(): Promise<Fetched<void>> {
     return leaveMatchChat(this.sessionId, SpUtil.getString('client_id') ?? '');
   }
 }

@@ -86,12 +86,12 @@ export const MatchChatView = observer(function MatchChatView({ matchId, competit
       await Nav.open('/login');
       return;
     }
-    const res = await logic.sendMessage(encodeText(text));
-    if (res.isOk) {
+    const sent = await logic.sendMessage(encodeText(text));
+    if (sent.ok) {
       setText('');
       eventBus.fire(new MatchChatSentEvent(competitionId, matchId));
     } else {
-      CommonUtil.showToast(res.msg);
+      CommonUtil.showToast(sent.message);
     }
   };
   return (

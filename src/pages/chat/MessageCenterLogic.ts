@@ -127,6 +127,6 @@ export class MessageCenterLogic extends BaseListLogic<ChatSessionModel> {
   }
 
   async markSessionRead(expertId: string): Promise<boolean> {
-    return (await markSessionRead(expertId)).isOk;
+    return (await markSessionRead(expertId)).ok;
   }
 }

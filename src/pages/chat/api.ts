@@ -53,10 +53,15 @@ function listOf(res: ResponseModel): Fetched<unknown[]> {
   return res.isOk && isObject(res.data) && Array.isArray(res.data.list) ? fetchedValue(res.data.list) : failed(res);
 }
 
+/** The outcome of a write whose answer holds nothing to read. */
+function written(res: ResponseModel): Fetched<void> {
+  return res.isOk ? fetchedValue(undefined) : failed(res);
+}
+
 // ---- the customer-service conversation ----
 
-export function joinServiceSession(expertId: string): Promise<ResponseModel> {
-  return HttpUtil.instance.post(ChatPaths.join, { expert_id: expertId }, QUIET);
+export async function joinServiceSession(expertId: string): Promise<Fetched<void>> {
+  return written(await HttpUtil.instance.post(ChatPaths.join, { expert_id: expertId }, QUIET));
 }
 
 /** A page of the conversation, newest first, quietly. */
@@ -84,17 +89,17 @@ export async function fetchServiceMessagePage(data: Record<string, unknown>): Pr
   }
 }
 
-export function clearServiceUnread(expertId: string): Promise<ResponseModel> {
-  return HttpUtil.instance.post(ChatPaths.clearUnread, { expert_id: expertId }, QUIET);
+export async function clearServiceUnread(expertId: string): Promise<Fetched<void>> {
+  return written(await HttpUtil.instance.post(ChatPaths.clearUnread, { expert_id: expertId }, QUIET));
 }
 
 /** Sends a text (`kind` "1") or a picture's address ("2"); an ended session opens the sign-in page. */
-export function sendServiceMessage(kind: string, content: string, expertId: string): Promise<ResponseModel> {
-  return HttpUtil.instance.post(ChatPaths.send, { msg_type: kind, content, expert_id: expertId }, { ...QUIET, toLogin: true });
+export async function sendServiceMessage(kind: string, content: string, expertId: string): Promise<Fetched<void>> {
+  return written(await HttpUtil.instance.post(ChatPaths.send, { msg_type: kind, content, expert_id: expertId }, { ...QUIET, toLogin: true }));
 }
 
-export function recallServiceMessage(messageId: number): Promise<ResponseModel> {
-  return HttpUtil.instance.post(ChatPaths.recall, { message_id: messageId }, QUIET);
+export async function recallServiceMessage(messageId: number): Promise<Fetched<void>> {
+  return written(await HttpUtil.instance.post(ChatPaths.recall, { message_id: messageId }, QUIET));
 }
 
 /** The counterpart's card of a conversation. */
@@ -132,8 +137,8 @@ export async function fetchSessionPage(page: number, offset: number, pageSize: n
   return page === 1 && (sessions.list ?? []).length === 0 ? failed(res) : fetchedValue(sessions);
 }
 
-export function markSessionRead(expertId: string): Promise<ResponseModel> {
-  return HttpUtil.instance.post(SessionPaths.read, { expert_id: expertId }, QUIET);
+export async function markSessionRead(expertId: string): Promise<Fetched<void>> {
+  return written(await HttpUtil.instance.post(SessionPaths.read, { expert_id: expertId }, QUIET));
 }
 
 // ---- the search ----
@@ -166,12 +171,12 @@ export async function fetchLiveChatPage(roomId: number, page: number, pageSize: 
 }
 
 /** Sends a text (`kind` 1) or a picture's address (2); an ended session opens the sign-in page. */
-export function sendLiveChatMessage(roomId: number, kind: number, message: string): Promise<ResponseModel> {
-  return HttpUtil.instance.post(LiveChatPaths.send, { room_id: roomId, msg_type: kind, message }, { ...QUIET, toLogin: true });
+export async function sendLiveChatMessage(roomId: number, kind: number, message: string): Promise<Fetched<void>> {
+  return written(await HttpUtil.instance.post(LiveChatPaths.send, { room_id: roomId, msg_type: kind, message }, { ...QUIET, toLogin: true }));
 }
 
-export function recallLiveChatMessage(roomId: number, messageId: number): Promise<ResponseModel> {
-  return HttpUtil.instance.post(LiveChatPaths.recall, { message_id: messageId, room_id: roomId }, QUIET);
+export async function recallLiveChatMessage(roomId: number, messageId: number): Promise<Fetched<void>> {
+  return written(await HttpUtil.instance.post(LiveChatPaths.recall, { message_id: messageId, room_id: roomId }, QUIET));
 }
 
 // ---- a match's chat room ----
@@ -189,10 +194,10 @@ export async function fetchMatchChatHistory(sessionId: string, page: number, pag
 }
 
 /** Sends an escaped text, quietly (the server reads `hideLoading` too). */
-export function sendMatchChatMessage(sessionId: string, escaped: string): Promise<ResponseModel> {
-  return HttpUtil.instance.get(MatchChatPaths.send, { data: { message: escaped, session_id: sessionId, hideLoading: true }, ...QUIET });
+export async function sendMatchChatMessage(sessionId: string, escaped: string): Promise<Fetched<void>> {
+  return written(await HttpUtil.instance.get(MatchChatPaths.send, { data: { message: escaped, session_id: sessionId, hideLoading: true }, ...QUIET }));
 }
 
-export function leaveMatchChat(sessionId: string, clientId: string): Promise<ResponseModel> {
-  return HttpUtil.instance.get(MatchChatPaths.leave, { data: { client_id: clientId, session_id: sessionId }, ...QUIET });
+export async function leaveMatchChat(sessionId: string, clientId: string): Promise<Fetched<void>> {
+  return written(await HttpUtil.instance.get(MatchChatPaths.leave, { data: { client_id: clientId, session_id: sessionId }, ...QUIET }));
 }

@@ -259,7 +259,7 @@ export class LiveDetailLogic extends BaseLogic {
   }
 
   async joinRoom(roomId: number): Promise<boolean> {
-    return LiveApi.joinRoom(roomId, this.deviceId);
+    return (await LiveApi.joinRoom(roomId, this.deviceId)).ok;
   }
 
   async joinAndStamp(): Promise<void> {
@@ -269,7 +269,7 @@ export class LiveDetailLogic extends BaseLogic {
 
   async leaveRoom(roomId: number): Promise<boolean> {
     if (roomId < 1) return false;
-    return LiveApi.leaveRoom(roomId, this.deviceId, SpUtil.getString(SpKeys.client_id) ?? '');
+    return (await LiveApi.leaveRoom(roomId, this.deviceId, SpUtil.getString(SpKeys.client_id) ?? '')).ok;
   }
 
   /** Sends the seconds watched; gaps of 2 s or less and over 40 s are dropped. */

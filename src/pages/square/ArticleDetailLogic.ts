@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { fetchArticleDetail } from '@core/api/articles';
+import type { Fetched } from '@core/api/fetched';
 import { CollectKind } from '@core/api/follow';
 import type { ArticleDetailModel } from '@core/models/ArticleModel';
 import { ArticleModel } from '@core/models/ArticleModel';
-import type { ResponseModel } from '@core/ResponseModel';
 import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
 import * as SquareApi from './api';
@@ -33,31 +33,28 @@ export class ArticleDetailLogic extends BaseListLogic<ArticleDetailModel> {
 
   /**
    * Loads the record, then the related list with the record's ids (also after a refused answer).
-   * An answer that is not a record stops the load there. Resolves with the detail answer.
+   * An answer that is not a record stops the load there. Resolves with the record, or the failure.
    */
-  async loadDetail(articleId: string): Promise<ResponseModel> {
+  async loadDetail(articleId: string): Promise<Fetched<ArticleModel>> {
     const res = await fetchArticleDetail(articleId, { quiet: false });
-    if (res.isOk) {
-      let article: ArticleModel;
-      try {
-        article = SquareApi.articleOf(res);
-      } catch (e) {
-        this.log(`文章解析失败: ${String(e)}`);
-        // An answer without a record (`data` null) is a failure, never an empty article.
-        this.failed('');
-        return res;
-      }
+    const got = SquareApi.articleOf(res, (e) => this.log(`文章解析失败: ${String(e)}`));
+    if (got.ok) {
+      const article = got.value;
       runInAction(() => {
         this.article = article;
         this.hasRecord = true;
         this.failure = null;
       });
+    } else if (got.malformed) {
+      // An answer without a record (`data` null) is a failure, never an empty article.
+      this.failed('');
+      return got;
     } else {
-      this.failed(res.msg);
+      this.failed(got.message);
     }
     await this.loadRelated(this.article.id, this.article.expert_id ?? '');
     this.update();
-    return res;
+    return got;
   }
 
   /** A failed load shows as failed only while there is no record; a failed reload keeps the one shown. */

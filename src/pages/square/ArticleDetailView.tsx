@@ -124,9 +124,10 @@ export default observer(function ArticleDetailView() {
     };
     retryRef.current = () => void logic.loadDetail(articleId).then(prepareVideo);
     void (async () => {
-      const res = await logic.loadDetail(articleId);
+      const got = await logic.loadDetail(articleId);
       if (closed) return;
-      if (!res.isOk) CommonUtil.showToast(res.msg);
+      // An answer that is not an article shows the failed page alone, with no toast.
+      if (!got.ok && !got.malformed) CommonUtil.showToast(got.message);
       prepareVideo();
       loginSub = eventBus.on(LoginEvent, () => void logic.loadDetail(articleId));
       // Signed out, the author's follow and the collect state of the account that left go too.

@@ -110,15 +110,26 @@ export async function fetchRecommendedPlans(page: number, f: PlanFilter): Promis
   return mapFetched(pageListOf(res), (list) => entries(list).map((e) => PlanItemModel.fromJson(e)));
 }
 
-/** Counts a visit of a plan zone; the answer is of no use. */
-export function visitZone(kongType: number): Promise<ResponseModel> {
-  return HttpUtil.instance.get(SquarePaths.zoneVisit, { data: { kong_type: kongType }, ...QUIET });
+/** Counts a visit of a plan zone; the answer holds nothing to read. */
+export async function visitZone(kongType: number): Promise<Fetched<void>> {
+  const res = await HttpUtil.instance.get(SquarePaths.zoneVisit, { data: { kong_type: kongType }, ...QUIET });
+  return res.isOk ? fetchedValue(undefined) : refused(res);
 }
 
-/** The article of a detail answer; throws when the data does not decode. */
-export function articleOf(res: ResponseModel): ArticleModel {
-  if (!isObject(res.data)) throw new TypeError('the article answer holds no record');
-  return ArticleModel.fromJson(res.data);
+/**
+ * The article of a detail answer. A refusal fails with the server's text as it came (an empty one
+ * too: the page then shows no toast); a "200" whose `data` does not read as an article (`data`
+ * null among them) is malformed, and `onBadRecord` hears why.
+ */
+export function articleOf(res: ResponseModel, onBadRecord: (error: unknown) => void): Fetched<ArticleModel> {
+  if (!res.isOk) return { ok: false, message: res.msg, code: res.code };
+  try {
+    if (!isObject(res.data)) throw new TypeError('the article answer holds no record');
+    return fetchedValue(ArticleModel.fromJson(res.data));
+  } catch (e) {
+    onBadRecord(e);
+    return MALFORMED;
+  }
 }
 
 /**

@@ -1,5 +1,6 @@
 import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { testHooks } from '@core/__tests__/support/standIn';
+import { SERVER_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { listOrEmpty, mapOrEmpty } from '@core/models/decode';
 import { MatchChatMessageModel } from '@core/models/pushModels';
@@ -74,12 +75,25 @@ describe('match chat room', () => {
     await signIn();
     const logic = new MatchChatLogic();
     logic.sessionId = 'match_77';
-    const res = await logic.sendMessage(encodeText('好 ⚽'));
-    expect(res.isOk).toBe(true);
+    const sent = await logic.sendMessage(encodeText('好 ⚽'));
+    expect(sent.ok).toBe(true);
     await logic.loadHistory();
     expect(logic.messages.map((m) => m.message.message)).toContain('好 ⚽');
     expect((await testHooks.requests('/send_message')).at(-1)?.params.hideLoading).toBe('true');
     expect((await testHooks.requests('/send_message')).at(-1)?.params.message).toBe(encodeText('好 ⚽'));
+  });
+
+  it.each([
+    ['a refusal with its text', { code: '4001', msg: '发言过于频繁' }, { ok: false, message: '发言过于频繁', code: '4001' }],
+    // The page shows no toast for an empty text, as it did for the refused answer itself.
+    ['a refusal without a text', { code: '4001', msg: '' }, { ok: false, message: '', code: '4001' }],
+    ['a failed request (HTTP 502)', { httpStatus: 502 }, { ok: false, message: SERVER_ERROR_TEXT }],
+  ])('a send that meets %s fails with the text the page shows', async (_what, fault, outcome) => {
+    await signIn();
+    await testHooks.fail({ path: '/send_message', ...fault, times: 1 });
+    const logic = new MatchChatLogic();
+    logic.sessionId = 'match_77';
+    expect(await logic.sendMessage(encodeText('好'))).toMatchObject(outcome);
   });
 
   it("counts a message sent to a match's room in the score list's chat count", async () => {
@@ -93,7 +107,7 @@ describe('match chat room', () => {
     const [matchId, other] = [...before.keys()];
     const logic = new MatchChatLogic();
     logic.sessionId = `match_${matchId}`;
-    expect((await logic.sendMessage(encodeText('进球'))).isOk).toBe(true);
+    expect((await logic.sendMessage(encodeText('进球'))).ok).toBe(true);
     const after = await chatCounts();
     expect(after.get(matchId)).toBe(before.get(matchId)! + 1);
     expect(after.get(other)).toBe(before.get(other));

@@ -2,11 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { fetchedValue } from '@core/api/fetched';
 import { eventBus } from '@core/eventBus';
-import { MatchChatMessageEvent } from '@core/events';
+import { MatchChatMessageEvent, MatchChatSentEvent } from '@core/events';
 import { MatchChatMessageModel } from '@core/models/pushModels';
+import { memoryPlatformStore } from '@core/preferenceTypes';
 import { registry } from '@core/registry';
-import { ResponseModel } from '@core/ResponseModel';
+import { SpKeys, SpUtil } from '@core/SpUtil';
+import { overlayStore } from '@widgets/overlays/overlayStore';
 import { Icons } from '@widgets/pictures/Icons';
 import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -42,7 +45,7 @@ beforeEach(() => {
     this.sessionId = 'match_1';
     this.messages = Array.from({ length: 20 }, (_, i) => line(i + 1));
   });
-  jest.spyOn(MatchChatLogic.prototype, 'leaveChat').mockResolvedValue(ResponseModel.fromJson({ code: '200' }));
+  jest.spyOn(MatchChatLogic.prototype, 'leaveChat').mockResolvedValue(fetchedValue(undefined));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -152,5 +155,36 @@ describe('the match chat page', () => {
       await jest.runAllTimersAsync();
     });
     expect(StyleSheet.flatten(screen.getByTestId('match-chat-input').props.style).fontFamily).toBe(APP_FONT_FAMILY);
+  });
+
+  describe('sending', () => {
+    it.each([
+      ['accepted', fetchedValue(undefined), [], '', 1],
+      ['refused with a text', { ok: false as const, message: '发言过于频繁', code: '4001' }, ['发言过于频繁'], '好球', 0],
+      ['refused without a text', { ok: false as const, message: '', code: '4001' }, [], '好球', 0],
+    ])('a send %s: the toasts, the text left in the field and the notices to the match page', async (_what, outcome, toasts, left, told) => {
+      SpUtil.resetForTests(async () => memoryPlatformStore());
+      await SpUtil.getInstance();
+      await SpUtil.putBool(SpKeys.isLogin, true);
+      const shown: string[] = [];
+      jest.spyOn(overlayStore, 'showToast').mockImplementation((t) => {
+        shown.push(t);
+        return { id: shown.length, text: t };
+      });
+      jest.spyOn(MatchChatLogic.prototype, 'sendMessage').mockResolvedValue(outcome);
+      const sent: MatchChatSentEvent[] = [];
+      const sub = eventBus.on(MatchChatSentEvent, (e) => void sent.push(e));
+      render(<MatchChatView matchId="1" competitionId="2" />);
+      await act(async () => {
+        await jest.runAllTimersAsync();
+      });
+      fireEvent.changeText(screen.getByTestId('match-chat-input'), '好球');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('match-chat-send'));
+        await jest.runAllTimersAsync();
+      });
+      sub.cancel();
+      expect([shown, screen.getByTestId('match-chat-input').props.value, sent.length]).toEqual([toasts, left, told]);
+    });
   });
 });

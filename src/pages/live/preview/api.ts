@@ -1,9 +1,10 @@
 import { type Fetched, fetchedValue, MALFORMED } from '@core/api/fetched';
+import { HttpUtil } from '@core/HttpUtil';
 import { isObject } from '@core/models/decode';
 import { LivePreviewModel } from '@core/models/LivePreviewModel';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
-import { getQuiet, successList, successMap } from '../square/api';
+import { successList, successMap } from '../square/api';
 
 export const PreviewPaths = {
   previews: '/volc/broadcast_room_appointment_list',
@@ -22,7 +23,7 @@ export interface PreviewPage {
  * malformed; a record that does not decode throws. The list keeps what it shows.
  */
 export async function fetchPreviewPage(path: string, countKey: 'total' | 'wait_total', page: number): Promise<Fetched<PreviewPage>> {
-  const res = await getQuiet(path, { page, page_size: BaseListLogic.pageSize });
+  const res = await HttpUtil.instance.get(path, { data: { page, page_size: BaseListLogic.pageSize }, hideLoading: true });
   const data = successMap(res);
   if (!data.ok) return data;
   const count = data.value[countKey];

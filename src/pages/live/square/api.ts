@@ -47,8 +47,9 @@ export function successList(res: ResponseModel): Fetched<JsonMap[]> {
   return Array.isArray(list) ? fetchedValue(list.map((e) => mapOrEmpty(e))) : refused(res);
 }
 
-export async function getQuiet(path: string, data: Record<string, unknown>): Promise<ResponseModel> {
-  return HttpUtil.instance.get(path, { data, ...QUIET });
+/** The list of a quiet request's answer. */
+async function quietList(path: string, data: Record<string, unknown>): Promise<Fetched<JsonMap[]>> {
+  return successList(await HttpUtil.instance.get(path, { data, ...QUIET }));
 }
 
 export interface RoomPage {
@@ -56,23 +57,27 @@ export interface RoomPage {
   hasMore: boolean;
 }
 
-function rooms(res: ResponseModel): Fetched<LiveRoomModel[]> {
-  return mapFetched(successList(res), (list) => list.map((m) => LiveRoomModel.fromJson(m)));
+function rooms(list: Fetched<JsonMap[]>): Fetched<LiveRoomModel[]> {
+  return mapFetched(list, (maps) => maps.map((m) => LiveRoomModel.fromJson(m)));
+}
+
+function videos(list: Fetched<JsonMap[]>): Fetched<ArticleModel[]> {
+  return mapFetched(list, (maps) => maps.map((m) => ArticleModel.fromJson(m)));
 }
 
 export async function fetchHotRooms(params: { page: number; pageSize: number; isHot: 0 | 1; keywords?: string | null }): Promise<Fetched<RoomPage>> {
   const data: Record<string, unknown> = { is_hot: params.isHot, page: params.page, page_size: params.pageSize, ...userParam() };
   if (params.keywords) data.keywords = params.keywords;
   const res = await fetchLiveRooms(data);
-  return mapFetched(rooms(res), (list) => ({ rooms: list, hasMore: isObject(res.data) && res.data.has_more === true }));
+  return mapFetched(rooms(successList(res)), (list) => ({ rooms: list, hasMore: isObject(res.data) && res.data.has_more === true }));
 }
 
 export async function fetchHistoryRooms(page: number): Promise<Fetched<LiveRoomModel[]>> {
-  return rooms(await getQuiet(SquarePaths.historyRooms, { page, page_size: SQUARE_PAGE_SIZE }));
+  return rooms(await quietList(SquarePaths.historyRooms, { page, page_size: SQUARE_PAGE_SIZE }));
 }
 
 export async function fetchCarouselRooms(): Promise<Fetched<LiveRoomModel[]>> {
-  return rooms(await getQuiet(SquarePaths.carousel, {}));
+  return rooms(await quietList(SquarePaths.carousel, {}));
 }
 
 /** Today's previews with their `total`; a `total` that is no whole number fails with the answer's text. */
@@ -89,7 +94,12 @@ export async function fetchTodayPreviews(): Promise<Fetched<{ previews: LivePrev
 export async function fetchSquareVideos(page: number): Promise<Fetched<ArticleModel[]>> {
   // The square's video pages come under the loading overlay.
   const res = await fetchVideoPage({ page_size: SQUARE_PAGE_SIZE, page, hideLoading: false, ...userParam() }, { quiet: false });
-  return mapFetched(successList(res), (list) => list.map((m) => ArticleModel.fromJson(m)));
+  return videos(successList(res));
+}
+
+/** A further page of a video list, quietly, from the path of the list it was opened from. */
+export async function fetchVideoListPage(path: string, params: Record<string, unknown>): Promise<Fetched<ArticleModel[]>> {
+  return videos(await quietList(path, params));
 }
 
 export async function fetchSquareAds(): Promise<Fetched<AdModel[]>> {

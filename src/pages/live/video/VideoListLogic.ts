@@ -6,7 +6,7 @@ import { ArticleModel } from '@core/models/ArticleModel';
 import { BaseListLogic, loadedValue, LoadState } from '@widgets/lists/BaseListLogic';
 
 import type { VideoListQuery } from './VideoListQuery';
-import { getQuiet, successList } from '../square/api';
+import { fetchVideoListPage } from '../square/api';
 import { openSquareSearch } from '../squareSearchOpener';
 
 /** Lists longer than this load their next page as the user nears their end. */
@@ -74,8 +74,7 @@ export class VideoListLogic extends BaseListLogic<ArticleModel> {
   }
 
   async loadPage(page: number): Promise<ArticleModel[]> {
-    const res = await getQuiet(this.path, videoPageParams(this.query, page));
-    return loadedValue(successList(res)).map((m) => ArticleModel.fromJson(m));
+    return loadedValue(await fetchVideoListPage(this.path, videoPageParams(this.query, page)));
   }
 
   /** An item's player for its index; the one on screen starts at once. */

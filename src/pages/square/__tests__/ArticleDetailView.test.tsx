@@ -5,6 +5,7 @@ import { withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { testHooks } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent } from '@core/events';
+import { SERVER_ERROR_TEXT } from '@core/HttpError';
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { type PageRoute, PageRouteContext } from '@core/routes/pageRoute';
@@ -144,6 +145,31 @@ describe('article page', () => {
     view.unmount();
   });
 
+  it.each([
+    ['a refusal without a text', { code: '4004', msg: '' }, []],
+    ['a 502', { httpStatus: 502 }, [SERVER_ERROR_TEXT]],
+    ['data null', { rawBody: JSON.stringify({ code: '200', msg: 'success', data: null }) }, []],
+  ])('a first load that meets %s shows the failed page and only the toasts it should', async (_what, fault, shown) => {
+    await testHooks.fail({ path: '/article_lang/article_detail', ...fault, times: 1 });
+    const loads: Promise<unknown>[] = [];
+    const load = ArticleDetailLogic.prototype.loadDetail;
+    jest.spyOn(ArticleDetailLogic.prototype, 'loadDetail').mockImplementation(function (this: ArticleDetailLogic, id) {
+      const p = load.call(this, id);
+      loads.push(p);
+      return p;
+    });
+    const view = openArticle('1001');
+    await waitFor(() => expect(loads).toHaveLength(1));
+    // The page's own wait on the load was set first, so its toast is out once this wait ends.
+    await act(async () => {
+      await loads[0];
+    });
+    expect(view.getByTestId('article-failed')).toBeTruthy();
+    // An empty text shows no toast.
+    expect(toasts.filter((t) => t !== '')).toEqual(shown);
+    view.unmount();
+  });
+
   it('a failed reload keeps the article on screen', async () => {
     const logic = new ArticleDetailLogic();
     await logic.loadDetail('1001');
@@ -156,8 +182,8 @@ describe('article page', () => {
     const before = (await testHooks.requests('/article_lang/get_relate_article_or_expert_plan')).length;
     await testHooks.fail({ path: '/article_lang/article_detail', rawBody: JSON.stringify({ code: '200', msg: '', data: { id: 1, is_living: '1' } }), times: 1 });
     const logic = new ArticleDetailLogic();
-    const res = await logic.loadDetail('1001');
-    expect(res.isOk).toBe(true);
+    const got = await logic.loadDetail('1001');
+    expect(got).toMatchObject({ ok: false, malformed: true });
     expect(logic.article.id).toBe('');
     expect((await testHooks.requests('/article_lang/get_relate_article_or_expert_plan')).length).toBe(before);
   });
