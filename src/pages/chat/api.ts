@@ -1,4 +1,4 @@
-import { dataObjectOf, type FetchFailure, type Fetched, fetchedValue } from '@core/api/fetched';
+import { dataObjectOf, type Fetched, fetchedValue, refusedAsSent, written } from '@core/api/fetched';
 import { HttpUtil } from '@core/HttpUtil';
 import { ChatMessageModel, ChatMessagePageModel } from '@core/models/ChatMessageModel';
 import { ChatSearchResultModel } from '@core/models/ChatSearchResultModel';
@@ -43,19 +43,9 @@ export const MatchChatPaths = { join: '/join_chat', history: '/chat_message_list
 
 const QUIET = { hideLoading: true } as const;
 
-/** The failure of an answer, with the server's text as it came. */
-function failed(res: ResponseModel, message = res.msg): FetchFailure {
-  return { ok: false, message, code: res.code };
-}
-
 /** The `list` of the answer's `data`, or the failure when the answer is refused or holds no list. */
 function listOf(res: ResponseModel): Fetched<unknown[]> {
-  return res.isOk && isObject(res.data) && Array.isArray(res.data.list) ? fetchedValue(res.data.list) : failed(res);
-}
-
-/** The outcome of a write whose answer holds nothing to read. */
-function written(res: ResponseModel): Fetched<void> {
-  return res.isOk ? fetchedValue(undefined) : failed(res);
+  return res.isOk && isObject(res.data) && Array.isArray(res.data.list) ? fetchedValue(res.data.list) : refusedAsSent(res);
 }
 
 // ---- the customer-service conversation ----
@@ -81,11 +71,11 @@ export async function fetchServiceMessages(q: { offset: number; page: number; pa
  */
 export async function fetchServiceMessagePage(data: Record<string, unknown>): Promise<Fetched<ChatMessagePageModel>> {
   const res = await HttpUtil.instance.get(ChatPaths.messages, { data });
-  if (!res.isOk || res.data === undefined || res.data === null) return failed(res);
+  if (!res.isOk || res.data === undefined || res.data === null) return refusedAsSent(res);
   try {
     return fetchedValue(ChatMessagePageModel.fromJson(res.data));
   } catch {
-    return failed(res);
+    return refusedAsSent(res);
   }
 }
 
@@ -112,7 +102,7 @@ export interface ExpertCard {
 /** The counterpart's card, quietly; a "200" without a record is an empty card. */
 export async function fetchExpertCard(expertId: string): Promise<Fetched<ExpertCard>> {
   const res = await HttpUtil.instance.get(EXPERT_INFO_PATH, { data: { expert_id: expertId }, ...QUIET });
-  if (!res.isOk) return failed(res);
+  if (!res.isOk) return refusedAsSent(res);
   const data = isObject(res.data) ? res.data : {};
   return fetchedValue({ info: ExpertInfoModel.fromJson({ base_info: data }), img: String(data.user_img ?? ''), name: String(data.user_name ?? '') });
 }
@@ -127,14 +117,14 @@ export async function fetchExpertCard(expertId: string): Promise<Fetched<ExpertC
 export async function fetchSessionPage(page: number, offset: number, pageSize: number): Promise<Fetched<ChatSessionPageModel>> {
   const data = page === 1 ? { page: 1, page_size: pageSize, offset: 0 } : { page_size: pageSize, offset };
   const res = await HttpUtil.instance.get(SessionPaths.list, { data, ...QUIET });
-  if (!res.isOk || !isObject(res.data)) return failed(res);
+  if (!res.isOk || !isObject(res.data)) return refusedAsSent(res);
   let sessions: ChatSessionPageModel;
   try {
     sessions = ChatSessionPageModel.fromJson(res.data);
   } catch {
-    return failed(res, '');
+    return { ...refusedAsSent(res), message: '' };
   }
-  return page === 1 && (sessions.list ?? []).length === 0 ? failed(res) : fetchedValue(sessions);
+  return page === 1 && (sessions.list ?? []).length === 0 ? refusedAsSent(res) : fetchedValue(sessions);
 }
 
 export async function markSessionRead(expertId: string): Promise<Fetched<void>> {
@@ -146,11 +136,11 @@ export async function markSessionRead(expertId: string): Promise<Fetched<void>> 
 /** The contacts and messages found, quietly; an answer that does not read fails with the server's text. */
 export async function searchChats(params: Record<string, unknown>): Promise<Fetched<ChatSearchResultModel>> {
   const res = await HttpUtil.instance.get(CHAT_SEARCH_PATH, { data: params, ...QUIET });
-  if (!res.isOk || !isObject(res.data)) return failed(res);
+  if (!res.isOk || !isObject(res.data)) return refusedAsSent(res);
   try {
     return fetchedValue(ChatSearchResultModel.fromJson(res.data));
   } catch {
-    return failed(res);
+    return refusedAsSent(res);
   }
 }
 
@@ -164,9 +154,9 @@ export async function searchChats(params: Record<string, unknown>): Promise<Fetc
 export async function fetchLiveChatPage(roomId: number, page: number, pageSize: number): Promise<Fetched<{ messages: LiveChatMsgModel[]; hasMore: boolean }>> {
   const res = await HttpUtil.instance.get(LiveChatPaths.messages, { data: { room_id: roomId, page, page_size: pageSize }, ...QUIET });
   const data = res.data;
-  if (!isObject(data) || !Array.isArray(data.list)) return failed(res);
-  if (data.has_more !== undefined && typeof data.has_more !== 'boolean') return failed(res);
-  if (!data.list.every(isObject)) return failed(res);
+  if (!isObject(data) || !Array.isArray(data.list)) return refusedAsSent(res);
+  if (data.has_more !== undefined && typeof data.has_more !== 'boolean') return refusedAsSent(res);
+  if (!data.list.every(isObject)) return refusedAsSent(res);
   return fetchedValue({ messages: data.list.map((e) => LiveChatMsgModel.fromJson(e)), hasMore: data.has_more === true });
 }
 

@@ -1,5 +1,5 @@
 import { fetchAdImages } from '@core/api/content';
-import { type Fetched, fetchedValue, MALFORMED, mapFetched, pageListOf, refused } from '@core/api/fetched';
+import { type Fetched, fetchedValue, MALFORMED, mapFetched, pageListOf, refused, refusedAsSent } from '@core/api/fetched';
 import { fetchLiveRooms, fetchTodayPreviewPage, LiveListPaths } from '@core/api/lives';
 import { fetchCompetitionChoices, fetchHotPlanList, PlanListPaths } from '@core/api/plans';
 import { HttpUtil } from '@core/HttpUtil';
@@ -122,7 +122,7 @@ export async function visitZone(kongType: number): Promise<Fetched<void>> {
  * null among them) is malformed, and `onBadRecord` hears why.
  */
 export function articleOf(res: ResponseModel, onBadRecord: (error: unknown) => void): Fetched<ArticleModel> {
-  if (!res.isOk) return { ok: false, message: res.msg, code: res.code };
+  if (!res.isOk) return refusedAsSent(res);
   try {
     if (!isObject(res.data)) throw new TypeError('the article answer holds no record');
     return fetchedValue(ArticleModel.fromJson(res.data));
