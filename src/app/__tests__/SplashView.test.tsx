@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openMemoryPrefs, settled, testHooks, until, useStandIn } from '@core/__tests__/support/standIn';
+import * as ConfigApi from '@core/api/config';
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { SpUtil } from '@core/SpUtil';
@@ -135,7 +136,7 @@ describe('the launch screen', () => {
     await SpUtil.putBool('SHOW_PRIVACY_DIALOG', false);
     // The system information never answers: the public configuration must not wait for it.
     systemInfo.mockImplementation(() => new Promise<void>(() => undefined));
-    const publicConfig = jest.spyOn(MainLogic.prototype, 'loadPublicConfig');
+    const publicConfig = jest.spyOn(ConfigApi, 'loadPublicConfig');
     await startSplash();
     expect(systemInfo).toHaveBeenCalledTimes(1);
     expect(publicConfig).toHaveBeenCalledTimes(1);

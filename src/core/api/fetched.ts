@@ -96,3 +96,16 @@ export function pageListOf(res: ResponseModel): Fetched<unknown[]> {
 export function mapFetched<T, U>(f: Fetched<T>, change: (value: T) => U): Fetched<U> {
   return f.ok ? fetchedValue(change(f.value)) : f;
 }
+
+/** The failure of a refused answer with the server's text as it came (an empty text stays empty: the caller shows nothing then). */
+export function refusedAsSent(res: ResponseModel): FetchFailure {
+  return { ok: false, message: res.msg, code: res.code };
+}
+
+/** A call that was not sent (a repeat while the first is out, or nothing to send): no text, no code. */
+export const NOT_SENT: FetchFailure = { ok: false, message: '', code: '' };
+
+/** A write's answer: nothing to read on success, the failure with the server's text as it came otherwise. */
+export function written(res: ResponseModel): Fetched<void> {
+  return res.isOk ? fetchedValue(undefined) : refusedAsSent(res);
+}

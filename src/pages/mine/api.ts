@@ -79,7 +79,7 @@ export async function fetchCustomerService(): Promise<Fetched<string>> {
 }
 
 /** Counts a visit; the common parameters carry the language, so a language switch is seen at once. */
-export function recordVisit(): Promise<ResponseModel> {
+export function recordVisit(): Promise<Fetched<void>> {
   return countVisit();
 }
 

@@ -127,8 +127,9 @@ export async function fetchVipInfo(): Promise<Fetched<MemberInfoModel>> {
 }
 
 /** The device sign the server hands out, or null when it gave none. */
-export function fetchClientSign(): Promise<string | null> {
-  return fetchDeviceSign();
+export async function fetchClientSign(): Promise<string | null> {
+  const sign = await fetchDeviceSign();
+  return sign.ok ? sign.value : null;
 }
 
 /** The record pages' lists, 20 to a page. */

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { fetchArticleDetail } from '@core/api/articles';
-import { CollectKind } from '@core/api/follow';
+import { CollectKind, toggleCollect } from '@core/api/follow';
 import type { ArticleDetailModel } from '@core/models/ArticleModel';
 import { ArticleModel } from '@core/models/ArticleModel';
 import type { ResponseModel } from '@core/ResponseModel';
@@ -79,8 +79,8 @@ export class ArticleDetailLogic extends BaseListLogic<ArticleDetailModel> {
 
   /** Follows or unfollows the author; the message to show and the flipped state on success. */
   async collectAuthor(): Promise<string> {
-    const res = await this.collect(this.article.expert_id ?? '', CollectKind.expert);
-    if (!res.isOk) return res.msg;
+    const res = await toggleCollect(CollectKind.expert, [this.article.expert_id ?? '']);
+    if (!res.ok) return res.message;
     const author = this.article.expert_info;
     const was = author?.is_subscribe === '1';
     if (author) runInAction(() => (author.is_subscribe = was ? '0' : '1'));

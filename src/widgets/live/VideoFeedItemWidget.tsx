@@ -226,10 +226,10 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
   const collectCall = async (kind: number, id: string): Promise<boolean | null> => {
     // The feed item's collect shows the loading overlay.
     const res = await postCollect(kind, [id], { shown: true });
-    if (!res.isOk) return null;
-    const data = mapOrNull(res.data);
-    if (data?.msg !== undefined) CommonUtil.showToast(String(data.msg));
-    return Number(data?.collect_status) === 1;
+    if (!res.ok) return null;
+    const data = res.value;
+    if (data.msg !== undefined) CommonUtil.showToast(String(data.msg));
+    return Number(data.collect_status) === 1;
   };
   const follow = async () => {
     if (!isLogin()) return outside(() => Nav.open('/login'));
