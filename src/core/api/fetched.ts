@@ -109,3 +109,16 @@ export const NOT_SENT: FetchFailure = { ok: false, message: '', code: '' };
 export function written(res: ResponseModel): Fetched<void> {
   return res.isOk ? fetchedValue(undefined) : refusedAsSent(res);
 }
+
+/** A refusal that may carry a more precise text of its own in its `data.msg` (`detail`), for the callers that show it. */
+export type DetailedFailure = FetchFailure & { detail?: string };
+
+/** A `Fetched` whose refusal may carry its own text (`DetailedFailure`). */
+export type DetailedFetched<T> = { ok: true; value: T } | DetailedFailure;
+
+/** The failure of a refused answer with the server's text as it came, and the text in its `data.msg` when there is one. */
+export function refusedWithDetail(res: ResponseModel): DetailedFailure {
+  const data = res.data;
+  const detail = isObject(data) ? data.msg : undefined;
+  return typeof detail === 'string' ? { ...refusedAsSent(res), detail } : refusedAsSent(res);
+}

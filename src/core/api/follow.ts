@@ -1,7 +1,7 @@
 import { Feedback } from '../feedback';
 import { HttpUtil } from '../HttpUtil';
-import { type FetchFailure, type Fetched, fetchedValue, MALFORMED, NOT_SENT, refused, refusedAsSent } from './fetched';
-import { type JsonMap, mapOrEmpty, mapOrNull, textOrNull } from '../models/decode';
+import { type DetailedFetched, type Fetched, fetchedValue, MALFORMED, NOT_SENT, refused, refusedAsSent, refusedWithDetail } from './fetched';
+import { type JsonMap, mapOrEmpty, textOrNull } from '../models/decode';
 import type { ResponseModel } from '../ResponseModel';
 
 /**
@@ -40,9 +40,6 @@ export async function postCollect(kind: number, ids: readonly string[], opts: { 
   return res.isOk ? fetchedValue(mapOrEmpty(res.data)) : refusedAsSent(res);
 }
 
-/** A refused toggle; `detail` is the more precise text a refusal may carry in its `data.msg`. */
-export type CollectFailure = FetchFailure & { detail?: string };
-
 /** Collect toggles in flight, by kind and ids, for the whole app: a repeated tap is not sent until the first is answered. */
 const collectsInFlight = new Set<string>();
 
@@ -51,7 +48,7 @@ const collectsInFlight = new Set<string>();
  * message. A repeat of a toggle still in flight is not sent and answers `NOT_SENT`, so a double
  * tap cannot toggle twice.
  */
-export async function toggleCollect(kind: number, ids: readonly string[]): Promise<{ ok: true; value: JsonMap } | CollectFailure> {
+export async function toggleCollect(kind: number, ids: readonly string[]): Promise<DetailedFetched<JsonMap>> {
   const key = `${kind}:${ids.join(',')}`;
   if (collectsInFlight.has(key)) return NOT_SENT;
   collectsInFlight.add(key);
@@ -59,8 +56,7 @@ export async function toggleCollect(kind: number, ids: readonly string[]): Promi
     const res = await sendCollect(kind, ids, false);
     if (res.isOk) return fetchedValue(mapOrEmpty(res.data));
     Feedback.toast(res.msg);
-    const detail = mapOrNull(res.data)?.msg;
-    return typeof detail === 'string' ? { ...refusedAsSent(res), detail } : refusedAsSent(res);
+    return refusedWithDetail(res);
   } finally {
     collectsInFlight.delete(key);
   }

@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { fetchArticleDetail } from '@core/api/articles';
+import type { Fetched } from '@core/api/fetched';
 import { CollectKind, toggleCollect } from '@core/api/follow';
 import type { ArticleDetailModel } from '@core/models/ArticleModel';
 import { ArticleModel } from '@core/models/ArticleModel';
-import type { ResponseModel } from '@core/ResponseModel';
 import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
 import * as SquareApi from './api';
@@ -35,25 +35,22 @@ export class ArticleDetailLogic extends BaseListLogic<ArticleDetailModel> {
    * Loads the record, then the related list with the record's ids (also after a refused answer).
    * An answer that is not a record stops the load there. Resolves with the detail answer.
    */
-  async loadDetail(articleId: string): Promise<ResponseModel> {
+  async loadDetail(articleId: string): Promise<Fetched<ArticleModel>> {
     const res = await fetchArticleDetail(articleId, { quiet: false });
-    if (res.isOk) {
-      let article: ArticleModel;
-      try {
-        article = SquareApi.articleOf(res);
-      } catch (e) {
-        this.log(`文章解析失败: ${String(e)}`);
-        // An answer without a record (`data` null) is a failure, never an empty article.
-        this.failed('');
-        return res;
-      }
+    if (res.ok) {
+      const article = res.value;
       runInAction(() => {
         this.article = article;
         this.hasRecord = true;
         this.failure = null;
       });
+    } else if (res.malformed) {
+      this.log('文章解析失败: the article answer holds no record');
+      // An answer without a record (`data` null) is a failure, never an empty article.
+      this.failed('');
+      return res;
     } else {
-      this.failed(res.msg);
+      this.failed(res.message);
     }
     await this.loadRelated(this.article.id, this.article.expert_id ?? '');
     this.update();

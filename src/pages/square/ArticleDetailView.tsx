@@ -126,7 +126,7 @@ export default observer(function ArticleDetailView() {
     void (async () => {
       const res = await logic.loadDetail(articleId);
       if (closed) return;
-      if (!res.isOk) CommonUtil.showToast(res.msg);
+      if (!res.ok && !res.malformed) CommonUtil.showToast(res.message);
       prepareVideo();
       loginSub = eventBus.on(LoginEvent, () => void logic.loadDetail(articleId));
       // Signed out, the author's follow and the collect state of the account that left go too.

@@ -1,6 +1,6 @@
+import type { DetailedFetched } from '@core/api/fetched';
 import { checkLiveRoomEntry } from '@core/api/lives';
 import { Nav } from '@core/navigation';
-import type { ResponseModel } from '@core/ResponseModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { ThrottleUtil } from '@core/ThrottleUtil';
 
@@ -17,14 +17,10 @@ const SILENT_REFUSAL = '20005';
  */
 export const LiveRoomUtil = {
   /** Asks whether the room may be entered; shows the refusal's message when there is one. */
-  async checkLiveRoomStatus(roomId: number): Promise<ResponseModel> {
+  async checkLiveRoomStatus(roomId: number): Promise<DetailedFetched<void>> {
     const res = await checkLiveRoomEntry(roomId, SpUtil.getString(SpKeys.CLIENT_SIGN) ?? '');
-    if (res.isOk || res.code === SILENT_REFUSAL) return res;
-    const data = res.data;
-    if (data && typeof data === 'object' && !Array.isArray(data)) {
-      const msg = (data as Record<string, unknown>).msg;
-      if (typeof msg === 'string' && msg !== '') CommonUtil.showToast(msg);
-    }
+    if (res.ok || res.code === SILENT_REFUSAL) return res;
+    if (res.detail) CommonUtil.showToast(res.detail);
     return res;
   },
 
@@ -36,7 +32,7 @@ export const LiveRoomUtil = {
     ThrottleUtil.throttle(String(roomId), LIVE_ROOM_THROTTLE_MS, () => {
       void (async () => {
         const res = await LiveRoomUtil.checkLiveRoomStatus(roomId);
-        if (!res.isOk) return;
+        if (!res.ok) return;
         await Nav.open('/liveDetailView', { arguments: { roomId } });
         onReturn?.();
       })();

@@ -157,7 +157,7 @@ describe('article page', () => {
     await testHooks.fail({ path: '/article_lang/article_detail', rawBody: JSON.stringify({ code: '200', msg: '', data: { id: 1, is_living: '1' } }), times: 1 });
     const logic = new ArticleDetailLogic();
     const res = await logic.loadDetail('1001');
-    expect(res.isOk).toBe(true);
+    expect(res).toMatchObject({ ok: false, malformed: true });
     expect(logic.article.id).toBe('');
     expect((await testHooks.requests('/article_lang/get_relate_article_or_expert_plan')).length).toBe(before);
   });
