@@ -122,3 +122,16 @@ export function refusedWithDetail(res: ResponseModel): DetailedFailure {
   const detail = isObject(data) ? data.msg : undefined;
   return typeof detail === 'string' ? { ...refusedAsSent(res), detail } : refusedAsSent(res);
 }
+
+/**
+ * The answer's `data` as it came, or the refusal with the server's text as it came: the answer of a
+ * shared call whose record, and the rule for a `data` that is not it, belong to each screen.
+ */
+export function dataOf(res: ResponseModel): Fetched<unknown> {
+  return res.isOk ? fetchedValue(res.data) : refusedAsSent(res);
+}
+
+/** A failure with the network text in place of an empty one (what `refused` gives). */
+export function withNetworkText(failure: FetchFailure): FetchFailure {
+  return failure.message ? failure : { ...failure, message: NETWORK_ERROR_TEXT };
+}

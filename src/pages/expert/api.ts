@@ -1,5 +1,5 @@
 import { fetchAdImages } from '@core/api/content';
-import { decodeData, decoded, type FetchFailure, type Fetched, fetchedValue, MALFORMED, pageListOf, refused } from '@core/api/fetched';
+import { decodeData, decoded, type FetchFailure, type Fetched, fetchedValue, MALFORMED, pageListOf, refused, withNetworkText } from '@core/api/fetched';
 import { fetchOrderDetail, PaymentPaths } from '@core/api/payments';
 import { checkExpertSubscribe, fetchCompetitionChoices, fetchExpertPagePlans, PlanListPaths } from '@core/api/plans';
 import { HttpUtil } from '@core/HttpUtil';
@@ -202,7 +202,7 @@ export { reportPayStep } from '@core/api/payments';
 /** A placed order's record. */
 export async function fetchRechargeOrder(orderId: string): Promise<Fetched<RechargeOrderModel>> {
   const res = await fetchOrderDetail(orderId);
-  return res.isOk ? fetchedValue(RechargeOrderModel.fromJson(res.data)) : refused(res);
+  return res.ok ? fetchedValue(RechargeOrderModel.fromJson(res.value)) : withNetworkText(res);
 }
 
 /** The user's purchases of one expert's subscriptions: the page's `list` must be there. */

@@ -1,6 +1,6 @@
 import { ConfigPaths, fetchClientSign as fetchDeviceSign } from '@core/api/config';
 import { ContentPaths, fetchAdImages } from '@core/api/content';
-import { decodeData, decodeList, type FetchFailure, type Fetched, fetchedValue } from '@core/api/fetched';
+import { decodeData, decodeList, type FetchFailure, type Fetched, fetchedValue, mapFetched } from '@core/api/fetched';
 import { fetchOrderDetail as fetchPlacedOrder, PaymentPaths, reportPayStep as sendPayStep } from '@core/api/payments';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
@@ -89,16 +89,12 @@ export async function createRecharge(data: Record<string, unknown>): Promise<Fet
 
 /** A placed order's record (its `status` tells whether it was paid); any "200" reads as one. */
 export async function fetchOrderDetail(orderId: string): Promise<Fetched<RechargeOrderModel>> {
-  const res = await fetchPlacedOrder(orderId);
-  return res.isOk ? fetchedValue(RechargeOrderModel.fromJson(res.data)) : stepFailed(res);
+  return mapFetched(await fetchPlacedOrder(orderId), (data) => RechargeOrderModel.fromJson(data));
 }
 
 /** One pay step; answers the flow id the answer gives, none when it gives none (the old one then stays). */
 export async function reportPayStep(type: number, action: number, flowId: string): Promise<Fetched<string | null>> {
-  const res = await sendPayStep(type, action, flowId);
-  if (!res.isOk) return stepFailed(res);
-  const id = textOrNull(mapOrNull(res.data)?.flow_id);
-  return fetchedValue(id === '' ? null : id);
+  return sendPayStep(type, action, flowId);
 }
 
 /** Confirms a sale, quietly: the order key of the confirmed order. A "200" without one is no order. */
