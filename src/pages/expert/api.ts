@@ -124,7 +124,7 @@ export async function fetchHomeRecommend(expertId: string, isHome: 0 | 1): Promi
 }
 
 export async function checkSubscribe(expertId: string | number): Promise<Fetched<SubscribeStatusModel>> {
-  return decodeData(await checkExpertSubscribe({ expert_id: expertId }), SubscribeStatusModel);
+  return checkExpertSubscribe({ expert_id: expertId });
 }
 
 export async function fetchAds(position: number, expertId?: string): Promise<Fetched<AdModel[]>> {
@@ -176,9 +176,10 @@ export async function fetchRecommendPlans(q: { page: number; expertId: string; p
 /** The competitions to filter by; `data` null (the empty text) is no answer, `data` that is no list none. */
 export async function fetchCompetitionSelect(): Promise<Fetched<CompetitionModel[]>> {
   const res = await fetchCompetitionChoices();
-  if (!res.isOk) return refused(res);
-  if (res.data === '') return MALFORMED;
-  return decoded(() => listOrEmpty(res.data).map((c) => CompetitionModel.fromJson(c)));
+  if (!res.ok) return withNetworkText(res);
+  const data = res.value;
+  if (data === '') return MALFORMED;
+  return decoded(() => listOrEmpty(data).map((c) => CompetitionModel.fromJson(c)));
 }
 
 /** The experts on a winning streak; a `data` that is no list is no answer. */

@@ -1,5 +1,5 @@
 import { fetchAdImages } from '@core/api/content';
-import { type Fetched, fetchedValue, MALFORMED, mapFetched, pageListOf, refused } from '@core/api/fetched';
+import { type Fetched, fetchedValue, MALFORMED, mapFetched, pageListOf, refused, withNetworkText } from '@core/api/fetched';
 import { fetchLiveRooms, fetchTodayPreviewPage, LiveListPaths } from '@core/api/lives';
 import { fetchCompetitionChoices, fetchHotPlanList, PlanListPaths } from '@core/api/plans';
 import { HttpUtil } from '@core/HttpUtil';
@@ -92,8 +92,8 @@ export async function fetchHotPlans(): Promise<Fetched<PlanItemModel[]>> {
 /** The competitions of the sheet (without the all-competitions entry); a `data` that is no list is malformed. */
 export async function fetchCompetitionSelect(): Promise<Fetched<CompetitionModel[]>> {
   const res = await fetchCompetitionChoices();
-  if (!res.isOk) return refused(res);
-  return Array.isArray(res.data) ? fetchedValue(entries(res.data).map((e) => CompetitionModel.fromJson(e))) : MALFORMED;
+  if (!res.ok) return withNetworkText(res);
+  return Array.isArray(res.value) ? fetchedValue(entries(res.value).map((e) => CompetitionModel.fromJson(e))) : MALFORMED;
 }
 
 export interface PlanFilter {
