@@ -75,6 +75,30 @@ describe('PlayerDetailLogic', () => {
     expect(logic.detail.is_collection).toBe('0');
     expect(toast).toHaveBeenLastCalledWith('取消收藏成功');
   });
+
+  it.each([
+    ['a refusal with its text', { code: 5001, msg: '收藏失败' }, '收藏失败'],
+    ['a refusal without a text', { code: 5001, msg: '' }, ''],
+  ])('after %s keeps the flag and shows the server message as sent', async (_what, fault, text) => {
+    await signIn();
+    const toast = jest.spyOn(Feedback.current, 'toast').mockImplementation(() => {});
+    const logic = new PlayerDetailLogic();
+    await logic.load(PLAYER);
+    await testHooks.fail({ path: '/do_collect', ...fault, times: 1 });
+    expect(await logic.toggleCollect()).toBe(false);
+    expect([logic.detail.is_collection, toast.mock.calls]).toEqual(['0', [[text]]]);
+  });
+
+  it('after a transport failure keeps the flag and shows one text', async () => {
+    await signIn();
+    const toast = jest.spyOn(Feedback.current, 'toast').mockImplementation(() => {});
+    const logic = new PlayerDetailLogic();
+    await logic.load(PLAYER);
+    await testHooks.fail({ path: '/do_collect', httpStatus: 502, times: 1 });
+    expect(await logic.toggleCollect()).toBe(false);
+    expect(logic.detail.is_collection).toBe('0');
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('PlayerScheduleLogic', () => {
