@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 
-import { fetchClientSign, fetchSystemInfo, fetchVersionInfo } from './api/config';
+import { fetchVersionInfo } from './api/config';
 import { fetchPopups, fetchRechargeConfig, fetchUserCoupon } from './api/content';
 import { CollectKind } from './api/follow';
 import { fetchUserInfo } from './api/user';
@@ -207,20 +207,6 @@ export class BaseLogic implements Lifecycle {
   }
 
   // ---- remote configuration ----
-
-  /** Links and contacts; first fetches the device sign when none is stored. */
-  async loadSystemInfo(): Promise<void> {
-    let sign = SpUtil.getString(SpKeys.CLIENT_SIGN) ?? '';
-    if (sign === '') {
-      const fetched = await fetchClientSign();
-      if (fetched.ok) {
-        sign = fetched.value;
-        await SpUtil.putString(SpKeys.CLIENT_SIGN, sign);
-      }
-    }
-    const info = await fetchSystemInfo(sign);
-    if (info.ok) await SpUtil.putObject(SpKeys.systemInfo, info.value.toJson());
-  }
 
   /** The feature switches; every failure is ignored and the stored ones stay. */
   async loadVersionInfo(): Promise<void> {

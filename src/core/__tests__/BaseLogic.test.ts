@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
 import forge from 'node-forge';
 
-import { loadPublicConfig } from '../api/config';
+import { loadPublicConfig, loadSystemInfo } from '../api/config';
 import { appointLive, bindChatRoom, fetchLatestBroadcast, recordArticleView, savePushSettings } from '../api/content';
 import { NOT_SENT } from '../api/fetched';
 import { FollowPaths, fetchFollowStatus, toggleCollect } from '../api/follow';
@@ -225,15 +225,14 @@ describe('remote configuration', () => {
   it('loadSystemInfo with a stored CLIENT_SIGN never calls get_sign', async () => {
     const sign = `stored-${process.pid}-${nextUser++}`;
     await SpUtil.putString(SpKeys.CLIENT_SIGN, sign);
-    await new BaseLogic().loadSystemInfo();
+    await loadSystemInfo();
     expect(sentTo(getSpy, '/common/get_sign')).toHaveLength(0);
     expect(sentTo(getSpy, '/common/system_info')[0]).toEqual(expect.objectContaining({ client_sign: sign }));
     expect(new BaseLogic().systemInfo.get_privacy).toMatch(/privacy_ch\.html$/);
   });
 
   it('loadSystemInfo without one fetches the sign first and stores it', async () => {
-    const logic = new BaseLogic();
-    await logic.loadSystemInfo();
+    expect((await loadSystemInfo()).ok).toBe(true);
     const sign = SpUtil.getString(SpKeys.CLIENT_SIGN);
     expect(sign).toMatch(/^[0-9a-f]{24}$/);
     expect(getSpy.mock.calls.map((c) => c[0])).toEqual(['/common/get_sign', '/common/system_info']);

@@ -32,6 +32,21 @@ export async function fetchSystemInfo(clientSign: string): Promise<Fetched<Syste
   return res.isOk ? fetchedValue(SystemInfoModel.fromJson(mapOrEmpty(res.data))) : refusedAsSent(res);
 }
 
+/** Links and contacts, stored; first fetches (and stores) the device sign when none is stored. */
+export async function loadSystemInfo(): Promise<Fetched<SystemInfoModel>> {
+  let sign = SpUtil.getString(SpKeys.CLIENT_SIGN) ?? '';
+  if (sign === '') {
+    const fetched = await fetchClientSign();
+    if (fetched.ok) {
+      sign = fetched.value;
+      await SpUtil.putString(SpKeys.CLIENT_SIGN, sign);
+    }
+  }
+  const info = await fetchSystemInfo(sign);
+  if (info.ok) await SpUtil.putObject(SpKeys.systemInfo, info.value.toJson());
+  return info;
+}
+
 /** The feature switches (a "200" without a map gives the empty record). */
 export async function fetchVersionInfo(): Promise<Fetched<VersionInfoModel>> {
   const res = await HttpUtil.instance.get(ConfigPaths.versionInfo, QUIET);
