@@ -1,4 +1,5 @@
 import { AdPosition, fetchAdImages } from '@core/api/content';
+import type { Fetched } from '@core/api/fetched';
 import { UserPaths } from '@core/api/user';
 import { HttpUtil } from '@core/HttpUtil';
 import type { ResponseModel } from '@core/ResponseModel';
@@ -17,7 +18,7 @@ export const ShellPaths = {
 
 const QUIET = { hideLoading: true } as const;
 
-export function fetchLaunchAds(): Promise<ResponseModel> {
+export function fetchLaunchAds(): Promise<Fetched<unknown>> {
   return fetchAdImages(AdPosition.launch);
 }
 

@@ -247,10 +247,10 @@ export class MainViewState {
 
   async loadLaunchAd(): Promise<void> {
     const res = await fetchLaunchAds();
-    if (!res.isOk || res.data === undefined || res.data === null || res.data === '') return;
-    if (!Array.isArray(res.data)) return;
-    if (res.data.length === 0) await SpUtil.remove('launchInfo');
-    else await SpUtil.putObject('launchInfo', res.data[0] ?? {});
+    if (!res.ok || res.value === undefined || res.value === null || res.value === '') return;
+    if (!Array.isArray(res.value)) return;
+    if (res.value.length === 0) await SpUtil.remove('launchInfo');
+    else await SpUtil.putObject('launchInfo', res.value[0] ?? {});
   }
 
   async loadPlatformLive(): Promise<void> {

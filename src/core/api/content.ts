@@ -1,12 +1,11 @@
 import { Feedback } from '../feedback';
 import { HttpUtil } from '../HttpUtil';
-import { dataObjectOf, type Fetched, fetchedValue, MALFORMED, mapFetched, NOT_SENT, refusedAsSent, written } from './fetched';
+import { dataObjectOf, dataOf, type Fetched, fetchedValue, MALFORMED, mapFetched, NOT_SENT, refusedAsSent, written } from './fetched';
 import { intOr, listOrEmpty, mapOrEmpty, mapOrNull } from '../models/decode';
 import { FirstRechargeConfigModel } from '../models/FirstRechargeConfigModel';
 import { LivePreviewModel } from '../models/LivePreviewModel';
 import { PopupModel } from '../models/PopupModel';
 import { UserCouponModel } from '../models/UserCouponModel';
-import type { ResponseModel } from '../ResponseModel';
 import { SpKeys, SpUtil } from '../SpUtil';
 
 /**
@@ -92,10 +91,13 @@ export async function fetchPopups(showLocation: number, expertId = ''): Promise<
   return fetchedValue(entries.map((entry) => PopupModel.fromJson(entry)));
 }
 
-/** The ad images of a placement (of one expert's page when `expertId` is given); every area asks here. */
-export function fetchAdImages(position: number | string, expertId?: string): Promise<ResponseModel> {
+/**
+ * The ad images of a placement (of one expert's page when `expertId` is given); every area asks
+ * here. The answer's `data`: each page has its own rule for a `data` that is no list of ads.
+ */
+export async function fetchAdImages(position: number | string, expertId?: string): Promise<Fetched<unknown>> {
   const data = expertId === undefined ? { position } : { position, expert_id: expertId };
-  return HttpUtil.instance.get(ContentPaths.adImages, { data, ...QUIET });
+  return dataOf(await HttpUtil.instance.get(ContentPaths.adImages, { data, ...QUIET }));
 }
 
 /** Joins the push channel's client (the stored client id and device sign) to a live room's chat. */

@@ -71,9 +71,12 @@ export function decodeData<R>(res: ResponseModel, Record: Decodes<R>): Fetched<R
  * is malformed for a strict record and an empty list for any other.
  */
 export function decodeList<R>(res: ResponseModel, Record: Decodes<R>): Fetched<R[]> {
-  if (!res.isOk) return refused(res);
+  return res.isOk ? decodeListData(res.data, Record) : refused(res);
+}
+
+/** A "200"'s `data` decoded as `decodeList` reads it. */
+export function decodeListData<R>(data: unknown, Record: Decodes<R>): Fetched<R[]> {
   const strict = Record.mode === 'strict';
-  const data = res.data;
   const list = Array.isArray(data) ? data : isObject(data) && Array.isArray(data.list) ? data.list : null;
   if (list === null) return strict ? MALFORMED : fetchedValue([]);
   if (strict && !list.every(isObject)) return MALFORMED;

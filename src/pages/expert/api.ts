@@ -103,10 +103,11 @@ function expertsAnswer(res: ResponseModel, list: unknown[] | null): Fetched<Expe
 }
 
 /** The ads of a position; `data` null (the empty text) is no answer, `data` that is no list none. */
-function adsOf(res: ResponseModel): Fetched<AdModel[]> {
-  if (!res.isOk) return refused(res);
-  if (res.data === '') return MALFORMED;
-  return decoded(() => listOrEmpty(res.data).filter(isObject).map((a) => AdModel.fromJson(a)));
+function adsOf(res: Fetched<unknown>): Fetched<AdModel[]> {
+  if (!res.ok) return withNetworkText(res);
+  const data = res.value;
+  if (data === '') return MALFORMED;
+  return decoded(() => listOrEmpty(data).filter(isObject).map((a) => AdModel.fromJson(a)));
 }
 
 /** The expert's home record; with the loading overlay unless quiet. */

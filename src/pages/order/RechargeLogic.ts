@@ -75,7 +75,7 @@ export class RechargeLogic extends PayChannelLogic {
   /** The page's banner ads; any answer replaces them, so a failed one leaves no banner. */
   async loadBanner(): Promise<void> {
     const res = await OrderApi.fetchBanner();
-    this.bannerList = res.isOk ? listOrEmpty(res.data).map((e) => AdModel.fromJson(e)) : [];
+    this.bannerList = res.ok ? listOrEmpty(res.value).map((e) => AdModel.fromJson(e)) : [];
     this.update();
   }
 

@@ -114,7 +114,7 @@ export async function createOrder(orderKey: string, payType: string, paySetId: s
 }
 
 /** The recharge page's banner ads (placement 4). */
-export function fetchBanner(): Promise<ResponseModel> {
+export function fetchBanner(): Promise<Fetched<unknown>> {
   return fetchAdImages(4);
 }
 

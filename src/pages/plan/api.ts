@@ -95,7 +95,9 @@ export async function fetchSearchRecommend(): Promise<Fetched<PlanItemModel[]>> 
 
 /** The detail page's banner ads. */
 export async function fetchBanner(): Promise<Fetched<AdModel[]>> {
-  return mapFetched(presentData(await fetchAdImages(DETAIL_AD_POSITION)), (data) => listOrEmpty(data).map((e) => AdModel.fromJson(e)));
+  const res = await fetchAdImages(DETAIL_AD_POSITION);
+  if (!res.ok) return withNetworkText(res);
+  return res.value === null || res.value === undefined ? MALFORMED : fetchedValue(listOrEmpty(res.value).map((e) => AdModel.fromJson(e)));
 }
 
 /**

@@ -1,5 +1,5 @@
 import { AdPosition, fetchAdImages } from '@core/api/content';
-import { decodeData, decodeList, type Fetched, fetchedValue, MALFORMED, mapFetched } from '@core/api/fetched';
+import { decodeData, decodeList, decodeListData, type Fetched, fetchedValue, MALFORMED, mapFetched, withNetworkText } from '@core/api/fetched';
 import { CollectKind, fetchFollowStatus } from '@core/api/follow';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
@@ -178,7 +178,8 @@ export async function fetchFilterCompetitions(screening: number, dateBegin: stri
 
 /** The score list's ads (their placement); entries that are no objects are skipped. */
 export async function fetchScoreAds(): Promise<Fetched<AdModel[]>> {
-  return decodeList(await fetchAdImages(AdPosition.scoreList), AdModel);
+  const res = await fetchAdImages(AdPosition.scoreList);
+  return res.ok ? decodeListData(res.value, AdModel) : withNetworkText(res);
 }
 
 // ---- the match row ----

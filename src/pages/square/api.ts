@@ -40,7 +40,7 @@ function entries(list: unknown): Record<string, unknown>[] {
 /** The banner's ads; a `data` that is no list is an empty banner. */
 export async function fetchBannerAds(): Promise<Fetched<AdModel[]>> {
   const res = await fetchAdImages(TIPS_BANNER_POSITION);
-  return res.isOk ? fetchedValue(entries(res.data).map((e) => AdModel.fromJson(e))) : refused(res);
+  return res.ok ? fetchedValue(entries(res.value).map((e) => AdModel.fromJson(e))) : withNetworkText(res);
 }
 
 /** A page's `list` with its `total`; a "200" whose `data` is no map is malformed. */

@@ -35,8 +35,8 @@ export class DataModelHomeLogic extends BaseListLogic<DataModelToolModel> {
   /** The banners of the page; a failed call keeps those shown. */
   async loadBanner(): Promise<void> {
     const res = await fetchAdImages(HOME_AD_POSITION);
-    if (res.isOk && Array.isArray(res.data)) {
-      const list = res.data.filter(isObject).map((e) => AdModel.fromJson(e));
+    if (res.ok && Array.isArray(res.value)) {
+      const list = res.value.filter(isObject).map((e) => AdModel.fromJson(e));
       runInAction(() => {
         this.bannerList = list;
       });
