@@ -74,7 +74,13 @@ export async function fetchFollowStatus(kind: string, id: string | number): Prom
   return text === null ? MALFORMED : fetchedValue(text);
 }
 
-/** A page of the players the user collected. */
-export function fetchSubscribedPlayerPage(page: number, pageSize: number): Promise<ResponseModel> {
-  return HttpUtil.instance.get(FollowPaths.subscribedPlayers, { data: { page, page_size: pageSize } });
+/**
+ * A page of the players the user collected: the answer's list (its `data` itself), whose entries
+ * each page reads by its own rule. A refusal fails with the server's text as it came; a "200"
+ * whose `data` is no list is malformed, with the answer's code.
+ */
+export async function fetchSubscribedPlayerPage(page: number, pageSize: number): Promise<Fetched<unknown[]>> {
+  const res = await HttpUtil.instance.get(FollowPaths.subscribedPlayers, { data: { page, page_size: pageSize } });
+  if (!res.isOk) return refusedAsSent(res);
+  return Array.isArray(res.data) ? fetchedValue(res.data) : { ...MALFORMED, code: res.code };
 }

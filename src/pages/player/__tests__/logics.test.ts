@@ -1,12 +1,15 @@
 import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { settled, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { Feedback } from '@core/feedback';
+import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { MatchModel } from '@core/MatchModel';
+import { LoadState } from '@widgets/lists/BaseListLogic';
 
 import { PlayerPaths } from '../api';
 import { PlayerDetailLogic } from '../PlayerDetailLogic';
 import { PlayerLogic } from '../PlayerLogic';
 import { PlayerScheduleLogic } from '../PlayerScheduleLogic';
+import { SubscribePlayerLogic } from '../SubscribePlayerLogic';
 
 withPrivateStandIn();
 withFrozenDay();
@@ -141,6 +144,20 @@ describe('PlayerScheduleLogic', () => {
     await answerOnce(PlayerPaths.schedule, { code: '200', msg: '', data: { list: [{ match_id: '9' }] } });
     await logic.loadEarlier(ref);
     expect(logic.noMoreEarlier).toBe(true);
+  });
+});
+
+describe('SubscribePlayerLogic', () => {
+  it.each([
+    ['a refusal shows its text', { code: 5003, msg: '列表不可用' }, '列表不可用'],
+    ['a refusal without a text shows the network text', { code: 5003, msg: '' }, NETWORK_ERROR_TEXT],
+    ['a "200" whose data is no list shows the network text', { rawBody: JSON.stringify({ code: '200', msg: '', data: { list: [] } }) }, NETWORK_ERROR_TEXT],
+  ])('%s and fails the list, never empty', async (_what, fault, text) => {
+    await signIn();
+    const logic = new SubscribePlayerLogic();
+    await testHooks.fail({ path: '/match/get_subscribe_player', ...fault, times: 1 });
+    await logic.onRefresh();
+    expect([logic.loadState, logic.loadError]).toEqual([LoadState.failed, text]);
   });
 });
 
