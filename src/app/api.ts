@@ -1,5 +1,5 @@
 import { AdPosition, fetchAdImages } from '@core/api/content';
-import { dataListOf, dataObjectOf, type Fetched, fetchedValue, MALFORMED } from '@core/api/fetched';
+import { dataObjectOf, type Fetched, fetchedValue, MALFORMED } from '@core/api/fetched';
 import { UserPaths } from '@core/api/user';
 import { HttpUtil } from '@core/HttpUtil';
 import type { JsonMap } from '@core/models/decode';
@@ -22,7 +22,9 @@ const QUIET = { hideLoading: true } as const;
 
 /** The launch ads as sent (the first is kept for the next start as it came); a `data` that is no list is malformed. */
 export async function fetchLaunchAds(): Promise<Fetched<unknown[]>> {
-  return dataListOf(await fetchAdImages(AdPosition.launch));
+  const ads = await fetchAdImages(AdPosition.launch);
+  if (!ads.ok) return ads;
+  return Array.isArray(ads.value) ? fetchedValue(ads.value) : MALFORMED;
 }
 
 /** The experts live now; an answer without its `expert_list` is malformed. */

@@ -1,11 +1,12 @@
 import { Linking } from 'react-native';
 
-import { BaseLogic } from '@core/BaseLogic';
+import { bindChatRoom } from '@core/api/content';
+import { bindUser } from '@core/api/user';
 import { AppConfig } from '@core/config/AppConfig';
 import { eventBus } from '@core/eventBus';
 import { TabsChangedEvent } from '@core/events';
 import { Nav } from '@core/navigation';
-import { registry, uniqueTag } from '@core/registry';
+import { registry } from '@core/registry';
 import { Sdk } from '@core/sdk/Sdk';
 import { SdkInitUtil } from '@core/sdk/SdkInitUtil';
 import { SpKeys, SpUtil } from '@core/SpUtil';
@@ -66,17 +67,15 @@ export async function initServices(): Promise<void> {
 }
 
 /**
- * A controller for code without a page, and the push channel with the
- * global dispatcher. Called again after every sign-in (the channel was
- * closed first), which registers one more controller and replaces the
- * channel's handlers.
+ * The push channel with the global dispatcher. Called again after every
+ * sign-in (the channel was closed first), which replaces the channel's
+ * handlers.
  */
 export async function initSocket(): Promise<void> {
-  const logic = registry.put(new BaseLogic(), { tag: uniqueTag() });
   const ws = WebSocketUtil.instance;
   const onMessage = createSocketMessageHandler({
-    bindUser: (id) => logic.bindUser(id),
-    bindChatUid: (roomId) => logic.bindChatUid(roomId),
+    bindUser: (id) => bindUser(id),
+    bindChatUid: (roomId) => bindChatRoom(roomId),
     liveRoomId: openLiveRoomId,
     showGoalAlert: (list) => void MatchReminders.showGoalAlert(list),
     showMatchStartReminder: (list) => MatchReminders.showMatchStartReminder(list),

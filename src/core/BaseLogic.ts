@@ -1,45 +1,36 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 
-import { fetchClientSign, fetchPublicConfig, fetchSystemInfo, fetchVersionInfo } from './api/config';
-import * as ContentApi from './api/content';
-import { CollectKind, fetchFollowStatus, postCollect } from './api/follow';
-import { bindPushClient, fetchUserInfo } from './api/user';
+import { fetchVersionInfo } from './api/config';
+import { fetchPopups, fetchRechargeConfig, fetchUserCoupon } from './api/content';
+import { CollectKind } from './api/follow';
+import { fetchUserInfo } from './api/user';
 import { eventBus, type Subscription } from './eventBus';
 import { UnreadCountEvent, UserInfoEvent } from './events';
-import { Feedback } from './feedback';
-import { intOr, listOrEmpty, mapOrEmpty, mapOrNull } from './models/decode';
 import { FirstRechargeConfigModel } from './models/FirstRechargeConfigModel';
-import { LivePreviewModel } from './models/LivePreviewModel';
-import { PopupModel } from './models/PopupModel';
+import type { PopupModel } from './models/PopupModel';
 import { SystemInfoModel } from './models/SystemInfoModel';
 import { UserCouponModel } from './models/UserCouponModel';
 import { VersionInfoModel } from './models/VersionInfoModel';
 import type { Lifecycle } from './registry';
-import { ResponseModel } from './ResponseModel';
 import { Session } from './session';
 import { SpKeys, SpUtil } from './SpUtil';
 import { UserModel } from './UserModel';
 
 export { CollectKind };
 
-/** The envelope of a call that was not sent (an empty answer: `code` is the empty text). */
-function notSent(): ResponseModel {
-  return ResponseModel.fromJson({});
-}
-
 /**
  * The base of every page controller. Holds the account state that every
  * screen shows (the user record, the unread customer-service count, the
- * dialling area) as observable fields, and the API calls that many screens
- * share. Subclasses call `makeObservable` for their own fields.
+ * dialling area, the offers and pop-ups) as observable fields and the loads
+ * that fill them; the calls that only ask the server sit in `@core/api`.
+ * Subclasses call `makeObservable` for their own fields.
  *
  * `update()` refreshes every view that watches this controller through
  * `watch()`; `update(ids)` only those that watch one of the ids (and the
  * plain watchers). Observable fields refresh their own watchers when assigned.
  *
- * Every call answers with what the API client returns; nothing throws for
- * network or server trouble.
+ * Nothing throws for network or server trouble.
  */
 export class BaseLogic implements Lifecycle {
   /** Set by subclasses after their first load; later loads pass it as the quiet flag. */
@@ -58,8 +49,6 @@ export class BaseLogic implements Lifecycle {
   /** Grows with every plain `update()`. */
   updateCount = 0;
   private readonly idUpdates = observable.map<string, number>();
-  /** Toggle requests in flight (collect, appointment): a repeated tap is ignored until the answer. */
-  private readonly inFlight = new Set<string>();
   private sessionSub: Subscription | null = null;
 
   constructor() {
@@ -193,179 +182,53 @@ export class BaseLogic implements Lifecycle {
     return failure;
   }
 
-  /** Ties the push channel's client id to the session; nothing is sent for an empty id. */
-  bindUser(clientId: string): Promise<ResponseModel> {
-    if (!clientId) return Promise.resolve(notSent());
-    return bindPushClient(clientId);
-  }
-
-  /** Joins the push channel to a live room's chat. */
-  async bindChatUid(roomId: number): Promise<boolean> {
-    const res = await ContentApi.bindChat(roomId, SpUtil.getString(SpKeys.client_id) ?? '', SpUtil.getString(SpKeys.CLIENT_SIGN) ?? '');
-    return res.isOk;
-  }
-
-  // ---- collects and follows ----
-
-  collect(id: string, kind: number): Promise<ResponseModel> {
-    return this.doCollect(kind, [id]);
-  }
-
-  collectPlayer(id: string): Promise<ResponseModel> {
-    return this.doCollect(CollectKind.player, [id]);
-  }
-
-  collectMatch(id: string): Promise<ResponseModel> {
-    return this.doCollect(CollectKind.match, [id]);
-  }
-
-  /**
-   * Toggles the collection of the ids on the server; a refusal shows the
-   * server's message. A repeat of a collect still in flight is not sent and
-   * answers with an empty envelope, so a double tap cannot toggle twice.
-   */
-  async doCollect(kind: number, ids: string[]): Promise<ResponseModel> {
-    const key = `collect:${kind}:${ids.join(',')}`;
-    if (this.inFlight.has(key)) return notSent();
-    this.inFlight.add(key);
-    try {
-      const res = await postCollect(kind, ids);
-      if (!res.isOk) Feedback.toast(res.msg);
-      return res;
-    } finally {
-      this.inFlight.delete(key);
-    }
-  }
-
-  /** "1" when the user follows the item, the server's text as it is; "0" on any failure. */
-  async getFollowStatus(kind: string, id: string | number): Promise<string> {
-    return (await fetchFollowStatus(kind, id)) ?? '0';
-  }
-
   // ---- money ----
 
+  /** The first-recharge offer; a failure keeps the one held. */
   async loadRechargeConfig(): Promise<void> {
-    const res = await ContentApi.fetchRechargeConfig();
-    if (!res.isOk) return;
-    const data = mapOrNull(res.data);
-    if (!data) return;
+    const answer = await fetchRechargeConfig();
+    if (!answer.ok) return;
+    const { firstRechargeConfig, isFirstRecharge } = answer.value;
     runInAction(() => {
-      if ('first_recharge_config' in data) {
-        this.firstRechargeConfig = FirstRechargeConfigModel.fromJson(mapOrEmpty(data.first_recharge_config));
-      }
-      this.isFirstRecharge = intOr(data.is_first_recharge, 0);
+      if (firstRechargeConfig) this.firstRechargeConfig = firstRechargeConfig;
+      this.isFirstRecharge = isFirstRecharge;
     });
   }
 
-  async loadUserCoupon(id: string, scene: string): Promise<ResponseModel> {
-    const res = await ContentApi.fetchUserCoupon(id, scene);
-    if (res.isOk) {
-      const coupon = UserCouponModel.fromJson(mapOrEmpty(res.data));
+  /** The user's coupon for an item of a sale scene; a failure keeps the one held. */
+  async loadUserCoupon(id: string, scene: string): Promise<void> {
+    const answer = await fetchUserCoupon(id, scene);
+    if (answer.ok) {
       runInAction(() => {
-        this.userCoupon = coupon;
+        this.userCoupon = answer.value;
       });
     }
     this.update();
-    return res;
   }
 
   // ---- remote configuration ----
-
-  /** Links and contacts; first fetches the device sign when none is stored. */
-  async loadSystemInfo(): Promise<void> {
-    let sign = SpUtil.getString(SpKeys.CLIENT_SIGN) ?? '';
-    if (sign === '') {
-      const fetched = await fetchClientSign();
-      if (fetched !== null) {
-        sign = fetched;
-        await SpUtil.putString(SpKeys.CLIENT_SIGN, sign);
-      }
-    }
-    const info = await fetchSystemInfo(sign);
-    if (info) await SpUtil.putObject(SpKeys.systemInfo, info.toJson());
-  }
 
   /** The feature switches; every failure is ignored and the stored ones stay. */
   async loadVersionInfo(): Promise<void> {
     try {
       const info = await fetchVersionInfo();
-      if (info) await SpUtil.putObject(SpKeys.versionInfo, info.toJson());
+      if (info.ok) await SpUtil.putObject(SpKeys.versionInfo, info.value.toJson());
     } catch {
       // kept as it was
     }
     this.update();
   }
 
-  /** Configuration that needs no sign-in; keeps the TikTok events app id. */
-  async loadPublicConfig(): Promise<ResponseModel> {
-    const { res, tikTokAppId } = await fetchPublicConfig();
-    if (tikTokAppId) void SpUtil.putString(SpKeys.tikTokAppId, tikTokAppId);
-    return res;
-  }
-
-  // ---- push settings and records ----
-
-  /** Saves the reminder switches (each 0 or 1). */
-  savePushSettings(
-    push: number,
-    scoreTips: number,
-    followedScoreTips: number,
-    shakeTips: number,
-    soundTips: number,
-    followedMatchTips: number,
-  ): Promise<ResponseModel> {
-    return ContentApi.savePushSettings({ push, scoreTips, followedScoreTips, shakeTips, soundTips, followedMatchTips });
-  }
-
   // ---- pop-ups and ads ----
 
   /** The pop-ups of a page location; the list stays as it was when the call fails. */
   async loadPopupList(showLocation: number, opts: { expertId?: string } = {}): Promise<void> {
-    const res = await ContentApi.fetchPopups(showLocation, opts.expertId ?? '');
-    if (res.isOk) {
-      const list = objectsOf(res.data).map((entry) => PopupModel.fromJson(entry));
+    const answer = await fetchPopups(showLocation, opts.expertId ?? '');
+    if (answer.ok) {
       runInAction(() => {
-        this.popupList = list;
+        this.popupList = answer.value;
       });
     }
     this.update();
   }
-
-  // ---- live rooms ----
-
-  /**
-   * Makes (or cancels) the appointment for a live broadcast; a refusal shows
-   * the server's message. A repeat while one is in flight is not sent (false).
-   */
-  async appointLive(roomId: number): Promise<boolean> {
-    const key = `appoint:${roomId}`;
-    if (this.inFlight.has(key)) return false;
-    this.inFlight.add(key);
-    try {
-      const res = await ContentApi.appointLive(roomId);
-      if (!res.isOk) Feedback.toast(res.msg);
-      return res.isOk;
-    } finally {
-      this.inFlight.delete(key);
-    }
-  }
-
-  /** The latest broadcast of a room, or null (also when the record does not decode). */
-  async loadLatestBroadcast(roomId: number): Promise<LivePreviewModel | null> {
-    const res = await ContentApi.fetchLatestBroadcast(roomId);
-    const data = res.isOk ? mapOrNull(res.data) : null;
-    if (!data) return null;
-    try {
-      return LivePreviewModel.fromJson(data);
-    } catch {
-      return null;
-    }
-  }
-}
-
-/** The objects of a list answer; anything else in it is skipped. */
-function objectsOf(data: unknown): Record<string, unknown>[] {
-  return listOrEmpty(data)
-    .map(mapOrNull)
-    .filter((m): m is Record<string, unknown> => m !== null);
 }

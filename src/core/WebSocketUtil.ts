@@ -1,9 +1,8 @@
 import * as Network from 'expo-network';
 
-import { BaseLogic } from './BaseLogic';
+import { bindUser } from './api/user';
 import { AppConfig } from './config/AppConfig';
 import { kindsOf } from './ConnectivityUtil';
-import { registry, uniqueTag } from './registry';
 import { SpUtil } from './SpUtil';
 
 /**
@@ -90,7 +89,7 @@ export class WebSocketUtil {
   private errorHandler: (message: string) => void = () => undefined;
   private messageHandler: (frame: string) => void = () => undefined;
   private openHandler: () => void = () => undefined;
-  /** Binds the user on each heartbeat: the channel's own controller, registered for the run. */
+  /** Binds the user on each heartbeat (tests put a recorder here). */
   userBinder: UserBinder;
   private pauseTimers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -98,8 +97,7 @@ export class WebSocketUtil {
     private readonly socketFactory: SocketFactory = platformSocket,
     private readonly connectivity: ConnectivityWatch = platformConnectivity,
   ) {
-    const own = registry.put(new BaseLogic(), { tag: uniqueTag() });
-    this.userBinder = (clientId) => own.bindUser(clientId);
+    this.userBinder = (clientId) => bindUser(clientId);
   }
 
   /** Installs the three handlers (replacing earlier ones) and opens the channel. */

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openMemoryPrefs, settled, testHooks, until, useStandIn } from '@core/__tests__/support/standIn';
+import * as ConfigApi from '@core/api/config';
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { SpUtil } from '@core/SpUtil';
 
-import { MainLogic } from '../main/MainLogic';
 import { AppNavigator } from '../routes/navigator';
 import { SplashView } from '../splash/SplashView';
 
@@ -35,7 +35,7 @@ beforeEach(async () => {
   useStandIn();
   await testHooks.reset();
   openMain = jest.spyOn(AppNavigator, 'openMain').mockImplementation(() => undefined);
-  systemInfo = jest.spyOn(MainLogic.prototype, 'loadSystemInfo');
+  systemInfo = jest.spyOn(ConfigApi, 'loadSystemInfo');
 });
 
 afterEach(() => {
@@ -134,8 +134,8 @@ describe('the launch screen', () => {
   it('starts the public configuration beside the system information, not after it', async () => {
     await SpUtil.putBool('SHOW_PRIVACY_DIALOG', false);
     // The system information never answers: the public configuration must not wait for it.
-    systemInfo.mockImplementation(() => new Promise<void>(() => undefined));
-    const publicConfig = jest.spyOn(MainLogic.prototype, 'loadPublicConfig');
+    systemInfo.mockImplementation(() => new Promise(() => undefined));
+    const publicConfig = jest.spyOn(ConfigApi, 'loadPublicConfig');
     await startSplash();
     expect(systemInfo).toHaveBeenCalledTimes(1);
     expect(publicConfig).toHaveBeenCalledTimes(1);

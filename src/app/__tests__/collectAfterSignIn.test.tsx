@@ -50,7 +50,7 @@ describe('a page collect star across a sign-in', () => {
     // A user who collected it earlier, then signed out.
     await signIn();
     const session = { token: SpUtil.getString(SpKeys.tokenKey) ?? '' };
-    expect((await postCollect(kind, [params.id])).isOk).toBe(true);
+    expect((await postCollect(kind, [params.id])).ok).toBe(true);
     await signOut();
 
     render(routePage(View as ComponentType, name, params));

@@ -2,7 +2,7 @@ import axios from 'axios';
 import WS from 'ws';
 
 import { nodeHttpAdapter, openMemoryPrefs, standInUrl, testHooks, until, useStandIn } from '@core/__tests__/support/standIn';
-import { BaseLogic } from '@core/BaseLogic';
+import { bindUser } from '@core/api/user';
 import { AppConfig, Env } from '@core/config/AppConfig';
 import { SpUtil } from '@core/SpUtil';
 import { type SocketLike, WebSocketUtil } from '@core/WebSocketUtil';
@@ -21,8 +21,7 @@ describe('the push channel against the stand-in server', () => {
       socketFactory: (url) => new WS(url) as unknown as SocketLike,
       connectivity: () => () => undefined,
     });
-    const logic = new BaseLogic();
-    ws.userBinder = (id) => logic.bindUser(id);
+    ws.userBinder = (id) => bindUser(id);
     const bound: string[] = [];
     ws.init(
       () => undefined,

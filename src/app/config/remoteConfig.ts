@@ -24,6 +24,6 @@ export function startTabOf(info: VersionInfoModel): number {
  */
 export async function loadVersionInfo(): Promise<void> {
   const info = await fetchVersionInfo();
-  if (!info) return;
-  await SpUtil.putObject(SpKeys.versionInfo, info.toJson());
+  if (!info.ok) return;
+  await SpUtil.putObject(SpKeys.versionInfo, info.value.toJson());
 }

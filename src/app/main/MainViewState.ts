@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AppState, type NativeEventSubscription, type AppStateStatus } from 'react-native';
 
+import { loadPublicConfig } from '@core/api/config';
 import { AppConfig } from '@core/config/AppConfig';
 import { ConnectivityUtil } from '@core/ConnectivityUtil';
 import { eventBus, SubscriptionBag } from '@core/eventBus';
@@ -107,7 +108,7 @@ export class MainViewState {
     this.mounted = true;
     this.configReload = (async () => {
       await this.mainLogic.loadVersionInfo().catch(() => undefined);
-      void this.mainLogic.loadPublicConfig().catch(() => undefined);
+      void loadPublicConfig().catch(() => undefined);
       runInAction(() => {
         this.versionInfo = readVersionInfo();
       });

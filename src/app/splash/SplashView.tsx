@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { loadPublicConfig, loadSystemInfo } from '@core/api/config';
 import { AppConfig } from '@core/config/AppConfig';
 import { SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
@@ -66,8 +67,8 @@ export const SplashView = observer(function SplashView() {
       // Skipped or tapped through meanwhile: the main view is already open.
       if (!alive || left.current) return;
       // Both reloads start together; neither waits for the other, nor does the start.
-      void logic.loadSystemInfo().catch(() => undefined);
-      void logic.loadPublicConfig().catch(() => undefined);
+      void loadSystemInfo().catch(() => undefined);
+      void loadPublicConfig().catch(() => undefined);
       if (privacyDue) {
         timeouts.push(setTimeout(() => alive && setShowPrivacy(true), PRIVACY_DELAY_MS));
       } else if (hasLaunchAd(readLaunchAd())) {

@@ -1,8 +1,11 @@
 import { autorun } from 'mobx';
 import forge from 'node-forge';
 
-import { recordArticleView } from '../api/content';
-import { FollowPaths, fetchFollowStatus } from '../api/follow';
+import { loadPublicConfig, loadSystemInfo } from '../api/config';
+import { appointLive, bindChatRoom, fetchLatestBroadcast, recordArticleView, savePushSettings } from '../api/content';
+import { NOT_SENT } from '../api/fetched';
+import { FollowPaths, fetchFollowStatus, toggleCollect } from '../api/follow';
+import { bindUser } from '../api/user';
 import { BaseLogic, CollectKind } from '../BaseLogic';
 import { setOffline } from '../connectivity';
 import { setDeviceInfoReader } from '../device';
@@ -70,13 +73,11 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 describe('collects and follows', () => {
   it('toggles on the server per user, and the follow status follows', async () => {
     await signIn();
-    const logic = new BaseLogic();
-    const first = await logic.collectMatch('4242001');
-    expect(first.code).toBe('200');
-    expect(first.data).toMatchObject({ status: 1 });
-    expect(await logic.getFollowStatus('2', '4242001')).toBe('1');
-    expect((await logic.collect('4242001', CollectKind.match)).data).toMatchObject({ status: 0 });
-    expect(await logic.getFollowStatus('2', '4242001')).toBe('0');
+    const first = await toggleCollect(CollectKind.match, ['4242001']);
+    expect(first).toEqual({ ok: true, value: expect.objectContaining({ status: 1 }) });
+    expect(await fetchFollowStatus('2', '4242001')).toEqual({ ok: true, value: '1' });
+    expect(await toggleCollect(CollectKind.match, ['4242001'])).toEqual({ ok: true, value: expect.objectContaining({ status: 0 }) });
+    expect(await fetchFollowStatus('2', '4242001')).toEqual({ ok: true, value: '0' });
 
     expect(sentTo(postSpy, '/do_collect')[0]).toEqual(expect.objectContaining({ type: 2, category: 1, subscribe_id: ['4242001'] }));
     expect(postSpy.mock.calls[0][2]).toEqual({ hideLoading: true });
@@ -85,55 +86,64 @@ describe('collects and follows', () => {
 
   it('ignores a second tap while the first collect is in flight', async () => {
     await signIn();
-    const logic = new BaseLogic();
-    const [a, b] = await Promise.all([logic.collectPlayer('77'), logic.collectPlayer('77')]);
-    expect(a.code).toBe('200');
-    expect(b.code).toBe(''); // not sent
+    const [a, b] = await Promise.all([toggleCollect(CollectKind.player, ['77']), toggleCollect(CollectKind.player, ['77'])]);
+    expect(a.ok).toBe(true);
+    expect(b).toEqual(NOT_SENT);
     expect(sentTo(postSpy, '/do_collect')).toHaveLength(1);
-    expect(await logic.getFollowStatus('3', '77')).toBe('1');
+    expect(await fetchFollowStatus('3', '77')).toEqual({ ok: true, value: '1' });
     // once answered, the next tap goes out again
-    expect((await logic.collectPlayer('77')).data).toMatchObject({ status: 0 });
+    expect(await toggleCollect(CollectKind.player, ['77'])).toEqual({ ok: true, value: expect.objectContaining({ status: 0 }) });
   });
 
-  it('shows the server message of a refused collect; the follow status is "0" on failure', async () => {
+  it('shows the server message of a refused collect; the follow status fails on failure', async () => {
     await signIn();
-    const logic = new BaseLogic();
-    const res = await logic.doCollect(CollectKind.team, []);
-    expect(res.code).not.toBe('200');
-    expect(toast).toHaveBeenCalledWith(res.msg);
+    const res = await toggleCollect(CollectKind.team, []);
+    expect(res.ok).toBe(false);
+    expect(toast).toHaveBeenCalledWith(res.ok ? null : res.message);
     setOffline(true);
-    expect(await logic.getFollowStatus('7', '1')).toBe('0');
+    expect((await fetchFollowStatus('7', '1')).ok).toBe(false);
   });
 
-  it('the shared follow-status query tells a failure (null) from "not followed"', async () => {
+  it.each([
+    ['a refusal with its text', { code: 5001, msg: '操作太频繁' }, { ok: false, message: '操作太频繁', code: '5001' }],
+    ['a refusal without a text', { code: 5001, msg: '' }, { ok: false, message: '', code: '5001' }],
+    ['a refusal with a more precise text in its data', { rawBody: JSON.stringify({ code: '5001', msg: 'refused', data: { msg: '收藏已达上限' } }) }, { ok: false, message: 'refused', code: '5001', detail: '收藏已达上限' }],
+  ] as const)('a collect toggle shows the server message of %s once and answers the failure', async (_what, fault, failure) => {
     await signIn();
-    expect(await fetchFollowStatus('2', '4242001')).toBe('0');
-    await testHooks.fail({ path: FollowPaths.followStatus, code: 500, msg: 'busy' });
-    expect(await fetchFollowStatus('2', '4242001')).toBeNull();
+    await testHooks.fail({ path: FollowPaths.collect, ...fault, times: 1 });
+    expect(await toggleCollect(CollectKind.match, ['4242002'])).toEqual(failure);
+    expect(toast.mock.calls).toEqual([[failure.message]]);
+  });
+
+  it('the shared follow-status query tells a failure from "not followed"', async () => {
+    await signIn();
+    expect(await fetchFollowStatus('2', '4242001')).toEqual({ ok: true, value: '0' });
+    await testHooks.fail({ path: FollowPaths.followStatus, code: 500, msg: 'busy', times: 1 });
+    expect(await fetchFollowStatus('2', '4242001')).toMatchObject({ ok: false, message: 'busy' });
+    await testHooks.fail({ path: FollowPaths.followStatus, rawBody: JSON.stringify({ code: '200', msg: 'success', data: { followed: 1 } }), times: 1 });
+    expect(await fetchFollowStatus('2', '4242001')).toMatchObject({ ok: false, malformed: true });
     setOffline(true);
-    expect(await fetchFollowStatus('2', '4242001')).toBeNull();
+    expect((await fetchFollowStatus('2', '4242001')).ok).toBe(false);
   });
 });
 
 describe('push channel binding', () => {
   it('bindUser with an empty client id sends nothing', async () => {
-    const res = await new BaseLogic().bindUser('');
-    expect(res.code).toBe('');
-    expect(res.msg).toBe('');
+    const res = await bindUser('');
+    expect(res).toEqual({ ok: false, message: '', code: '' });
     expect(getSpy).not.toHaveBeenCalled();
   });
 
-  it('bindUser and bindChatUid send the client id, the chat binding also the stored sign', async () => {
+  it('bindUser and bindChatRoom send the client id, the chat binding also the stored sign', async () => {
     const id = await signIn();
     await SpUtil.putString(SpKeys.client_id, `cid-${id}`);
     await SpUtil.putString(SpKeys.CLIENT_SIGN, `sign-${id}`);
-    const logic = new BaseLogic();
-    expect((await logic.bindUser(`cid-${id}`)).code).toBe('200');
-    expect(await logic.bindChatUid(31)).toBe(true);
+    expect(await bindUser(`cid-${id}`)).toEqual({ ok: true, value: undefined });
+    expect((await bindChatRoom(31)).ok).toBe(true);
     expect(sentTo(getSpy, '/bind_user')[0]).toEqual(expect.objectContaining({ client_id: `cid-${id}` }));
     expect(sentTo(postSpy, '/tarvo/volc/chat/bind_uid')[0]).toEqual(expect.objectContaining({ room_id: 31, client_id: `cid-${id}`, client_sign: `sign-${id}` }));
     await SpUtil.remove(SpKeys.client_id);
-    expect(await logic.bindChatUid(31)).toBe(false); // the server wants a client id
+    expect((await bindChatRoom(31)).ok).toBe(false); // the server wants a client id
   });
 });
 
@@ -215,15 +225,14 @@ describe('remote configuration', () => {
   it('loadSystemInfo with a stored CLIENT_SIGN never calls get_sign', async () => {
     const sign = `stored-${process.pid}-${nextUser++}`;
     await SpUtil.putString(SpKeys.CLIENT_SIGN, sign);
-    await new BaseLogic().loadSystemInfo();
+    await loadSystemInfo();
     expect(sentTo(getSpy, '/common/get_sign')).toHaveLength(0);
     expect(sentTo(getSpy, '/common/system_info')[0]).toEqual(expect.objectContaining({ client_sign: sign }));
     expect(new BaseLogic().systemInfo.get_privacy).toMatch(/privacy_ch\.html$/);
   });
 
   it('loadSystemInfo without one fetches the sign first and stores it', async () => {
-    const logic = new BaseLogic();
-    await logic.loadSystemInfo();
+    expect((await loadSystemInfo()).ok).toBe(true);
     const sign = SpUtil.getString(SpKeys.CLIENT_SIGN);
     expect(sign).toMatch(/^[0-9a-f]{24}$/);
     expect(getSpy.mock.calls.map((c) => c[0])).toEqual(['/common/get_sign', '/common/system_info']);
@@ -244,8 +253,8 @@ describe('remote configuration', () => {
   });
 
   it('loadPublicConfig stores the TikTok app id', async () => {
-    const res = await new BaseLogic().loadPublicConfig();
-    expect(res.code).toBe('200');
+    const res = await loadPublicConfig();
+    expect(res).toEqual({ ok: true, value: 'dev-tiktok' });
     expect(SpUtil.getString(SpKeys.tikTokAppId)).toBe('dev-tiktok');
   });
 
@@ -257,8 +266,31 @@ describe('remote configuration', () => {
     expect(logic.firstRechargeConfig.toJson()).toEqual({ switch: 1, give_number: '100' });
     expect(logic.isFirstRecharge).toBe(1);
     // A package's coupon (a plan's price comes from the plan itself, with no coupon).
-    const res = await logic.loadUserCoupon('901', '16');
-    expect(res.code).toBe('200');
+    await logic.loadUserCoupon('901', '16');
+    expect(logic.userCoupon).toMatchObject({ index: 1, is_show: 1, discount: '8' });
+  });
+
+  it.each([
+    ['a refusal', { code: 5000, msg: '服务繁忙' }],
+    ['a "200" without a map', { rawBody: JSON.stringify({ code: '200', msg: 'success', data: 'none' }) }],
+  ] as const)('loadRechargeConfig keeps the offer it holds on %s', async (_what, fault) => {
+    await signIn();
+    const logic = new BaseLogic();
+    await logic.loadRechargeConfig();
+    await testHooks.fail({ path: '/common/get_recharge_config', ...fault, times: 1 });
+    await logic.loadRechargeConfig();
+    expect([logic.firstRechargeConfig.toJson(), logic.isFirstRecharge]).toEqual([{ switch: 1, give_number: '100' }, 1]);
+  });
+
+  it('loadUserCoupon keeps the coupon it holds when the call fails', async () => {
+    await signIn();
+    const logic = new BaseLogic();
+    await logic.loadUserCoupon('901', '16');
+    await testHooks.fail({ path: '/get_user_coupon', code: 5000, msg: '服务繁忙', times: 1 });
+    await logic.loadUserCoupon('901', '16');
+    expect(logic.userCoupon).toMatchObject({ index: 1, is_show: 1, discount: '8' });
+    setOffline(true);
+    await logic.loadUserCoupon('901', '16');
     expect(logic.userCoupon).toMatchObject({ index: 1, is_show: 1, discount: '8' });
   });
 });
@@ -266,8 +298,8 @@ describe('remote configuration', () => {
 describe('push switches and view records', () => {
   it('savePushSettings puts each argument under its own key', async () => {
     await signIn();
-    const res = await new BaseLogic().savePushSettings(1, 0, 1, 0, 1, 0);
-    expect(res.code).toBe('200');
+    const res = await savePushSettings({ push: 1, scoreTips: 0, followedScoreTips: 1, shakeTips: 0, soundTips: 1, followedMatchTips: 0 });
+    expect(res).toEqual({ ok: true, value: undefined });
     const [sent] = sentTo(getSpy, '/user_push_set');
     // arguments: push, score tips, followed-match score tips, shake, sound, followed-match tips
     expect(Object.fromEntries(Object.entries(sent).slice(0, 6))).toEqual({
@@ -281,9 +313,9 @@ describe('push switches and view records', () => {
   });
 
   it('recordArticleView counts a view', async () => {
-    const res = await recordArticleView(880000 + (process.pid % 1000));
-    expect(res.code).toBe('200');
-    expect(res.data).toEqual({ look_num: 1 });
+    const articleId = 880000 + (process.pid % 1000);
+    expect(await recordArticleView(articleId)).toEqual({ ok: true, value: undefined });
+    expect(sentTo(getSpy, '/record_user_look_num')[0]).toEqual(expect.objectContaining({ article_id: articleId, type: 3, article_cate: 5 }));
   });
 });
 
@@ -302,16 +334,16 @@ describe('pop-ups and ads', () => {
 describe('live rooms', () => {
   it('appointLive toggles and the latest broadcast shows the appointment', async () => {
     await signIn();
-    const logic = new BaseLogic();
-    expect(await logic.appointLive(42)).toBe(true);
-    const preview = await logic.loadLatestBroadcast(42);
-    expect(preview).not.toBeNull();
-    expect(preview!.isAppointed).toBe(true);
-    expect(preview!.room_id).toBe(42);
-    expect(await logic.loadLatestBroadcast(0)).toBeNull();
+    expect((await appointLive(42)).ok).toBe(true);
+    const preview = await fetchLatestBroadcast(42);
+    expect(preview.ok).toBe(true);
+    expect(preview.ok && preview.value.isAppointed).toBe(true);
+    expect(preview.ok && preview.value.room_id).toBe(42);
+    expect((await fetchLatestBroadcast(0)).ok).toBe(false);
     // a refused appointment shows the server's message
     await SpUtil.remove(SpKeys.tokenKey);
-    expect(await logic.appointLive(42)).toBe(false);
-    expect(toast).toHaveBeenCalled();
+    const refusedAnswer = await appointLive(42);
+    expect(refusedAnswer.ok).toBe(false);
+    expect(toast).toHaveBeenCalledWith(refusedAnswer.ok ? null : refusedAnswer.message);
   });
 });

@@ -1,8 +1,9 @@
 import { HttpUtil } from '../HttpUtil';
+import { type Fetched, fetchedValue, MALFORMED, refused, refusedAsSent } from './fetched';
 import { fetchExpertPagePlans, PlanListPaths } from './plans';
+import { ArticleModel } from '../models/ArticleModel';
 import { isObject, mapOrNull } from '../models/decode';
 import { PlanItemModel } from '../models/PlanItemModel';
-import type { ResponseModel } from '../ResponseModel';
 
 /** The calls about one article or video that the square's pages and the video feed's items share. */
 export const ArticlePaths = {
@@ -11,21 +12,33 @@ export const ArticlePaths = {
   authorPlans: PlanListPaths.expertPagePlans,
 } as const;
 
-
-export function fetchArticleDetail(articleId: string, opts: { quiet: boolean }): Promise<ResponseModel> {
-  return HttpUtil.instance.get(ArticlePaths.detail, { data: { article_id: articleId }, hideLoading: opts.quiet });
+/**
+ * An article's record. A refusal fails with the server's text as it came; a "200" without a
+ * record, or one that does not decode, is malformed.
+ */
+export async function fetchArticleDetail(articleId: string, opts: { quiet: boolean }): Promise<Fetched<ArticleModel>> {
+  const res = await HttpUtil.instance.get(ArticlePaths.detail, { data: { article_id: articleId }, hideLoading: opts.quiet });
+  if (!res.isOk) return refusedAsSent(res);
+  if (!isObject(res.data)) return MALFORMED;
+  try {
+    return fetchedValue(ArticleModel.fromJson(res.data));
+  } catch {
+    return MALFORMED;
+  }
 }
 
-/** Likes or unlikes a video (`status` 1 in the answer: liked now). */
-export function likeArticle(articleId: string): Promise<ResponseModel> {
-  return HttpUtil.instance.post(ArticlePaths.behavior, { type: 1, article_cate: 2, article_id: articleId });
+/** Likes or unlikes a video: true when it is liked now (`status` 1 in the answer). */
+export async function likeArticle(articleId: string): Promise<Fetched<boolean>> {
+  const res = await HttpUtil.instance.post(ArticlePaths.behavior, { type: 1, article_cate: 2, article_id: articleId });
+  return res.isOk ? fetchedValue(Number(mapOrNull(res.data)?.status) === 1) : refused(res);
 }
 
-/** The author's latest paid plan, or null (a refusal, no plan). */
-export async function fetchAuthorPlan(expertId: string | number): Promise<PlanItemModel | null> {
+/** The author's latest paid plan, or null when the answer holds none. */
+export async function fetchAuthorPlan(expertId: string | number): Promise<Fetched<PlanItemModel | null>> {
   const res = await fetchExpertPagePlans({ expert_id: expertId, from: '2', page_size: 2, page: 1, price_type: 1, range: 1 }, { quiet: true });
-  const list = res.isOk ? mapOrNull(res.data)?.list : undefined;
-  if (!Array.isArray(list) || list.length === 0) return null;
+  if (!res.isOk) return refused(res);
+  const list = mapOrNull(res.data)?.list;
+  if (!Array.isArray(list) || list.length === 0) return fetchedValue(null);
   const first = list[0];
-  return PlanItemModel.fromJson(isObject(first) ? first : {});
+  return fetchedValue(PlanItemModel.fromJson(isObject(first) ? first : {}));
 }

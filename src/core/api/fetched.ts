@@ -34,19 +34,6 @@ export function refused(res: ResponseModel): FetchFailure {
   return { ok: false, message: res.msg || NETWORK_ERROR_TEXT, code: res.code };
 }
 
-/**
- * A refusal (or a transport failure, whose text is the client's own) with the server's text as it
- * came: the pages that toast it as sent show nothing for an empty one.
- */
-export function refusedAsSent(res: ResponseModel): FetchFailure {
-  return { ok: false, message: res.msg, code: res.code };
-}
-
-/** The answer of a request with nothing to read: done on "200", else its refusal as sent. */
-export function written(res: ResponseModel): Fetched<void> {
-  return res.isOk ? fetchedValue(undefined) : refusedAsSent(res);
-}
-
 /** A "200" answer that is not of the record's shape. */
 export const MALFORMED: FetchFailure = { ok: false, message: NETWORK_ERROR_TEXT, malformed: true };
 
@@ -84,9 +71,12 @@ export function decodeData<R>(res: ResponseModel, Record: Decodes<R>): Fetched<R
  * is malformed for a strict record and an empty list for any other.
  */
 export function decodeList<R>(res: ResponseModel, Record: Decodes<R>): Fetched<R[]> {
-  if (!res.isOk) return refused(res);
+  return res.isOk ? decodeListData(res.data, Record) : refused(res);
+}
+
+/** A "200"'s `data` decoded as `decodeList` reads it. */
+export function decodeListData<R>(data: unknown, Record: Decodes<R>): Fetched<R[]> {
   const strict = Record.mode === 'strict';
-  const data = res.data;
   const list = Array.isArray(data) ? data : isObject(data) && Array.isArray(data.list) ? data.list : null;
   if (list === null) return strict ? MALFORMED : fetchedValue([]);
   if (strict && !list.every(isObject)) return MALFORMED;
@@ -108,4 +98,43 @@ export function pageListOf(res: ResponseModel): Fetched<unknown[]> {
 /** The value of a `Fetched` changed by `change`; a failure stays as it is. */
 export function mapFetched<T, U>(f: Fetched<T>, change: (value: T) => U): Fetched<U> {
   return f.ok ? fetchedValue(change(f.value)) : f;
+}
+
+/** The failure of a refused answer with the server's text as it came (an empty text stays empty: the caller shows nothing then). */
+export function refusedAsSent(res: ResponseModel): FetchFailure {
+  return { ok: false, message: res.msg, code: res.code };
+}
+
+/** A call that was not sent (a repeat while the first is out, or nothing to send): no text, no code. */
+export const NOT_SENT: FetchFailure = { ok: false, message: '', code: '' };
+
+/** A write's answer: nothing to read on success, the failure with the server's text as it came otherwise. */
+export function written(res: ResponseModel): Fetched<void> {
+  return res.isOk ? fetchedValue(undefined) : refusedAsSent(res);
+}
+
+/** A refusal that may carry a more precise text of its own in its `data.msg` (`detail`), for the callers that show it. */
+export type DetailedFailure = FetchFailure & { detail?: string };
+
+/** A `Fetched` whose refusal may carry its own text (`DetailedFailure`). */
+export type DetailedFetched<T> = { ok: true; value: T } | DetailedFailure;
+
+/** The failure of a refused answer with the server's text as it came, and the text in its `data.msg` when there is one. */
+export function refusedWithDetail(res: ResponseModel): DetailedFailure {
+  const data = res.data;
+  const detail = isObject(data) ? data.msg : undefined;
+  return typeof detail === 'string' ? { ...refusedAsSent(res), detail } : refusedAsSent(res);
+}
+
+/**
+ * The answer's `data` as it came, or the refusal with the server's text as it came: the answer of a
+ * shared call whose record, and the rule for a `data` that is not it, belong to each screen.
+ */
+export function dataOf(res: ResponseModel): Fetched<unknown> {
+  return res.isOk ? fetchedValue(res.data) : refusedAsSent(res);
+}
+
+/** A failure with the network text in place of an empty one (what `refused` gives). */
+export function withNetworkText(failure: FetchFailure): FetchFailure {
+  return failure.message ? failure : { ...failure, message: NETWORK_ERROR_TEXT };
 }

@@ -1,5 +1,7 @@
+import { Feedback } from '../feedback';
 import { HttpUtil } from '../HttpUtil';
-import { textOrNull } from '../models/decode';
+import { type DetailedFetched, type Fetched, fetchedValue, MALFORMED, NOT_SENT, refused, refusedAsSent, refusedWithDetail } from './fetched';
+import { type JsonMap, mapOrEmpty, textOrNull } from '../models/decode';
 import type { ResponseModel } from '../ResponseModel';
 
 /**
@@ -24,22 +26,61 @@ export const CollectKind = {
 
 const QUIET = { hideLoading: true } as const;
 
-/** Toggles the collection of the ids (a second call undoes the first); quiet unless `shown`. */
-export function postCollect(kind: number, ids: readonly string[], opts: { shown?: boolean } = {}): Promise<ResponseModel> {
-  return HttpUtil.instance.post(FollowPaths.collect, { type: kind, category: 1, subscribe_id: [...ids] }, opts.shown ? {} : QUIET);
+function sendCollect(kind: number, ids: readonly string[], shown: boolean): Promise<ResponseModel> {
+  return HttpUtil.instance.post(FollowPaths.collect, { type: kind, category: 1, subscribe_id: [...ids] }, shown ? {} : QUIET);
 }
 
 /**
- * Whether the user follows the item: the server's text ("1" follows, "0"
- * not), or null when the query failed (a refusal, a transport failure, an
- * answer without a text), so a caller can tell "not followed" from "not known".
+ * Toggles the collection of the ids (a second call undoes the first); quiet unless `shown`. The
+ * answer's map (`status`, `collect_status`, `is_first_subscribe`, `msg`, … as the server sends
+ * them; an empty map when the "200" holds none), or the refusal with the server's text as it came.
  */
-export async function fetchFollowStatus(kind: string, id: string | number): Promise<string | null> {
-  const res = await HttpUtil.instance.post(FollowPaths.followStatus, { type: kind, category: 1, id }, QUIET);
-  return res.isOk ? textOrNull(res.data) : null;
+export async function postCollect(kind: number, ids: readonly string[], opts: { shown?: boolean } = {}): Promise<Fetched<JsonMap>> {
+  const res = await sendCollect(kind, ids, opts.shown === true);
+  return res.isOk ? fetchedValue(mapOrEmpty(res.data)) : refusedAsSent(res);
 }
 
-/** A page of the players the user collected. */
-export function fetchSubscribedPlayerPage(page: number, pageSize: number): Promise<ResponseModel> {
-  return HttpUtil.instance.get(FollowPaths.subscribedPlayers, { data: { page, page_size: pageSize } });
+/** Collect toggles in flight, by kind and ids, for the whole app: a repeated tap is not sent until the first is answered. */
+const collectsInFlight = new Set<string>();
+
+/**
+ * The toggle behind every collect and follow control: quiet, and a refusal shows the server's
+ * message. A repeat of a toggle still in flight is not sent and answers `NOT_SENT`, so a double
+ * tap cannot toggle twice.
+ */
+export async function toggleCollect(kind: number, ids: readonly string[]): Promise<DetailedFetched<JsonMap>> {
+  const key = `${kind}:${ids.join(',')}`;
+  if (collectsInFlight.has(key)) return NOT_SENT;
+  collectsInFlight.add(key);
+  try {
+    const res = await sendCollect(kind, ids, false);
+    if (res.isOk) return fetchedValue(mapOrEmpty(res.data));
+    Feedback.toast(res.msg);
+    return refusedWithDetail(res);
+  } finally {
+    collectsInFlight.delete(key);
+  }
+}
+
+/**
+ * Whether the user follows the item: the server's text ("1" follows, "0" not), or the failure (a
+ * refusal, a transport failure, an answer without a text), so a caller can tell "not followed"
+ * from "not known".
+ */
+export async function fetchFollowStatus(kind: string, id: string | number): Promise<Fetched<string>> {
+  const res = await HttpUtil.instance.post(FollowPaths.followStatus, { type: kind, category: 1, id }, QUIET);
+  if (!res.isOk) return refused(res);
+  const text = textOrNull(res.data);
+  return text === null ? MALFORMED : fetchedValue(text);
+}
+
+/**
+ * A page of the players the user collected: the answer's list (its `data` itself), whose entries
+ * each page reads by its own rule. A refusal fails with the server's text as it came; a "200"
+ * whose `data` is no list is malformed, with the answer's code.
+ */
+export async function fetchSubscribedPlayerPage(page: number, pageSize: number): Promise<Fetched<unknown[]>> {
+  const res = await HttpUtil.instance.get(FollowPaths.subscribedPlayers, { data: { page, page_size: pageSize } });
+  if (!res.isOk) return refusedAsSent(res);
+  return Array.isArray(res.data) ? fetchedValue(res.data) : { ...MALFORMED, code: res.code };
 }

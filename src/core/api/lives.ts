@@ -1,4 +1,5 @@
 import { HttpUtil } from '../HttpUtil';
+import { type DetailedFetched, fetchedValue, refusedWithDetail } from './fetched';
 import type { ResponseModel } from '../ResponseModel';
 
 /** The live rooms, the day's previews, the video feed and the entry check that the square, the live tab, the search and the rooms share. */
@@ -26,7 +27,11 @@ export function fetchVideoPage(data: Record<string, unknown>, opts: { quiet: boo
   return HttpUtil.instance.get(LiveListPaths.videos, { data, hideLoading: opts.quiet });
 }
 
-/** Whether this user on this device may enter a live room (a kicked-out user may not), quietly. */
-export function checkLiveRoomEntry(roomId: number, deviceId: string): Promise<ResponseModel> {
-  return HttpUtil.instance.get(LiveListPaths.checkUserStatus, { data: { room_id: roomId, device_id: deviceId }, ...QUIET });
+/**
+ * Whether this user on this device may enter a live room (a kicked-out user may not), quietly: a
+ * refusal carries its code and the text its `data` may hold for the user.
+ */
+export async function checkLiveRoomEntry(roomId: number, deviceId: string): Promise<DetailedFetched<void>> {
+  const res = await HttpUtil.instance.get(LiveListPaths.checkUserStatus, { data: { room_id: roomId, device_id: deviceId }, ...QUIET });
+  return res.isOk ? fetchedValue(undefined) : refusedWithDetail(res);
 }

@@ -1,4 +1,6 @@
 import { HttpUtil } from '../HttpUtil';
+import { dataOf, decodeData, type Fetched } from './fetched';
+import { SubscribeStatusModel } from '../models/SubscribeStatusModel';
 import type { ResponseModel } from '../ResponseModel';
 
 /** The plan lists and checks that the plan, expert, square and article pages share. */
@@ -21,12 +23,15 @@ export function fetchExpertPagePlans(data: Record<string, unknown>, opts: { quie
   return HttpUtil.instance.get(PlanListPaths.expertPagePlans, opts.quiet ? { data, ...QUIET } : { data });
 }
 
-/** The competitions a plan list can be filtered by, quietly. */
-export function fetchCompetitionChoices(): Promise<ResponseModel> {
-  return HttpUtil.instance.get(PlanListPaths.competitionChoices, QUIET);
+/** The competitions a plan list can be filtered by, quietly: the answer's `data`, which each page reads by its own rule. */
+export async function fetchCompetitionChoices(): Promise<Fetched<unknown>> {
+  return dataOf(await HttpUtil.instance.get(PlanListPaths.competitionChoices, QUIET));
 }
 
-/** Whether the user subscribes to the expert of a plan (`plan_id`) or to an expert (`expert_id`), quietly. */
-export function checkExpertSubscribe(target: { plan_id: string } | { expert_id: string | number }): Promise<ResponseModel> {
-  return HttpUtil.instance.get(PlanListPaths.checkSubscribe, { data: { ...target }, ...QUIET });
+/**
+ * Whether the user subscribes to the expert of a plan (`plan_id`) or to an expert (`expert_id`),
+ * quietly; a "200" without the record is malformed.
+ */
+export async function checkExpertSubscribe(target: { plan_id: string } | { expert_id: string | number }): Promise<Fetched<SubscribeStatusModel>> {
+  return decodeData(await HttpUtil.instance.get(PlanListPaths.checkSubscribe, { data: { ...target }, ...QUIET }), SubscribeStatusModel);
 }

@@ -1,5 +1,5 @@
 import { HttpUtil } from '../HttpUtil';
-import { type Fetched, fetchedValue } from './fetched';
+import { type Fetched, fetchedValue, NOT_SENT, written } from './fetched';
 import { mapOrNull } from '../models/decode';
 import type { ResponseModel } from '../ResponseModel';
 import { UserModel } from '../UserModel';
@@ -26,9 +26,10 @@ export async function fetchUserInfo(): Promise<Fetched<UserModel>> {
   return res.isOk ? { ok: false, message: '', code: res.code, malformed: true } : { ok: false, message: res.msg, code: res.code };
 }
 
-/** Ties the push channel's client id to the session. */
-export function bindPushClient(clientId: string): Promise<ResponseModel> {
-  return HttpUtil.instance.get(UserPaths.bindUser, { data: { client_id: clientId }, hideLoading: true });
+/** Ties the push channel's client id to the session; nothing is sent for an empty id (`NOT_SENT`). */
+export async function bindUser(clientId: string): Promise<Fetched<void>> {
+  if (!clientId) return NOT_SENT;
+  return written(await HttpUtil.instance.get(UserPaths.bindUser, { data: { client_id: clientId }, hideLoading: true }));
 }
 
 /**
@@ -40,6 +41,6 @@ export function requestAccountCancel(data: { op: number; mobile?: string; code?:
 }
 
 /** Counts a visit, quietly; the common parameters carry the language, so a language switch is seen at once. */
-export function recordVisit(): Promise<ResponseModel> {
-  return HttpUtil.instance.get(UserPaths.visitRecord, { hideLoading: true });
+export async function recordVisit(): Promise<Fetched<void>> {
+  return written(await HttpUtil.instance.get(UserPaths.visitRecord, { hideLoading: true }));
 }

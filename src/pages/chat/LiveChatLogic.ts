@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { bindChatRoom } from '@core/api/content';
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { LiveChatMsgEvent } from '@core/events';
 import type { LiveChatMsgModel } from '@core/models/LiveChatMsgModel';
@@ -42,7 +43,7 @@ export class LiveChatLogic extends BaseListLogic<LiveChatMsgModel> {
 
   onReady(): void {
     void this.onRefresh();
-    void this.bindChatUid(this.roomId);
+    void bindChatRoom(this.roomId);
   }
 
   onClose(): void {

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
+import { toggleCollect } from '@core/api/follow';
 import type { BaseLogic } from '@core/BaseLogic';
-import { isObject } from '@core/models/decode';
 import { ExpertInfoModel } from '@core/models/ExpertInfoModel';
 import { Nav } from '@core/navigation';
 import { SpKeys, SpUtil } from '@core/SpUtil';
@@ -21,12 +21,12 @@ export async function toggleExpertFollow(logic: BaseLogic, expertId: string, inf
     await Nav.open('/login');
     return null;
   }
-  const res = await logic.collect(expertId, 1);
-  if (!res.isOk) {
-    CommonUtil.showToast(res.msg);
+  const res = await toggleCollect(1, [expertId]);
+  if (!res.ok) {
+    CommonUtil.showToast(res.message);
     return null;
   }
-  const followed = isObject(res.data) && Number(res.data.collect_status) === 1;
+  const followed = Number(res.value.collect_status) === 1;
   let copy: ExpertInfoModel | undefined;
   if (info) {
     copy = ExpertInfoModel.fromJson(info.toJson());

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { toggleCollect } from '@core/api/follow';
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { FollowChangedEvent, LoginEvent, LogoutEvent, PopupClosedEvent , BlockChangedEvent } from '@core/events';
 import { Nav } from '@core/navigation';
@@ -57,9 +58,9 @@ async function toggleFollow(logic: ExpertDetailLogic): Promise<void> {
     return;
   }
   const info = logic.info;
-  const res = await logic.collect(String(info.expert_id), 1);
-  if (!res.isOk) return;
-  const answer = followAnswerOf(res);
+  const res = await toggleCollect(1, [String(info.expert_id)]);
+  if (!res.ok) return;
+  const answer = followAnswerOf(res.value);
   const message = info.is_subscribe === '1' ? FOLLOW_TEXTS.unfollowed : FOLLOW_TEXTS.followed;
   const followed = info.is_subscribe !== '1';
   logic.applyFollow(followed, answer.fans ?? undefined);

@@ -1,5 +1,5 @@
 import { fetchAdImages } from '@core/api/content';
-import { decoded, decodeData, type Fetched, fetchedValue, type FetchFailure, MALFORMED, pageListOf, refused, refusedAsSent } from '@core/api/fetched';
+import { decodeData, decoded, type FetchFailure, type Fetched, fetchedValue, MALFORMED, pageListOf, refused, refusedAsSent, withNetworkText } from '@core/api/fetched';
 import { fetchOrderDetail, PaymentPaths } from '@core/api/payments';
 import { checkExpertSubscribe, fetchCompetitionChoices, fetchExpertPagePlans, PlanListPaths } from '@core/api/plans';
 import { HttpUtil } from '@core/HttpUtil';
@@ -98,10 +98,11 @@ function expertsAnswer(res: ResponseModel, list: unknown[] | null): Fetched<Expe
 }
 
 /** The ads of a position; `data` null (the empty text) is no answer, `data` that is no list none. */
-function adsOf(res: ResponseModel): Fetched<AdModel[]> {
-  if (!res.isOk) return refused(res);
-  if (res.data === '') return MALFORMED;
-  return decoded(() => listOrEmpty(res.data).filter(isObject).map((a) => AdModel.fromJson(a)));
+function adsOf(res: Fetched<unknown>): Fetched<AdModel[]> {
+  if (!res.ok) return withNetworkText(res);
+  const data = res.value;
+  if (data === '') return MALFORMED;
+  return decoded(() => listOrEmpty(data).filter(isObject).map((a) => AdModel.fromJson(a)));
 }
 
 /** The expert's home record; with the loading overlay unless quiet. */
@@ -119,7 +120,7 @@ export async function fetchHomeRecommend(expertId: string, isHome: 0 | 1): Promi
 }
 
 export async function checkSubscribe(expertId: string | number): Promise<Fetched<SubscribeStatusModel>> {
-  return decodeData(await checkExpertSubscribe({ expert_id: expertId }), SubscribeStatusModel);
+  return checkExpertSubscribe({ expert_id: expertId });
 }
 
 export async function fetchAds(position: number, expertId?: string): Promise<Fetched<AdModel[]>> {
@@ -171,9 +172,10 @@ export async function fetchRecommendPlans(q: { page: number; expertId: string; p
 /** The competitions to filter by; `data` null (the empty text) is no answer, `data` that is no list none. */
 export async function fetchCompetitionSelect(): Promise<Fetched<CompetitionModel[]>> {
   const res = await fetchCompetitionChoices();
-  if (!res.isOk) return refused(res);
-  if (res.data === '') return MALFORMED;
-  return decoded(() => listOrEmpty(res.data).map((c) => CompetitionModel.fromJson(c)));
+  if (!res.ok) return withNetworkText(res);
+  const data = res.value;
+  if (data === '') return MALFORMED;
+  return decoded(() => listOrEmpty(data).map((c) => CompetitionModel.fromJson(c)));
 }
 
 /** The experts on a winning streak; a `data` that is no list is no answer. */
@@ -197,7 +199,7 @@ export { reportPayStep } from '@core/api/payments';
 /** A placed order's record. */
 export async function fetchRechargeOrder(orderId: string): Promise<Fetched<RechargeOrderModel>> {
   const res = await fetchOrderDetail(orderId);
-  return res.isOk ? fetchedValue(RechargeOrderModel.fromJson(res.data)) : refused(res);
+  return res.ok ? fetchedValue(RechargeOrderModel.fromJson(res.value)) : withNetworkText(res);
 }
 
 /** The user's purchases of one expert's subscriptions: the page's `list` must be there. */

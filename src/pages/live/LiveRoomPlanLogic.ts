@@ -54,7 +54,7 @@ export class LiveRoomPlanLogic extends BaseLogic {
 
   async loadPlans(expertId: number): Promise<void> {
     const plan = await fetchAuthorPlan(expertId);
-    runInAction(() => (this.plan = plan));
+    runInAction(() => (this.plan = plan.ok ? plan.value : null));
   }
 
   async loadRoomInfo(roomId: number): Promise<void> {

@@ -1,7 +1,7 @@
 import { isLosslessNumber } from 'lossless-json';
 
 import { DataModelPaths, fetchDataModelTools } from '@core/api/dataModels';
-import { dataObjectOf, type Fetched, fetchedValue, MALFORMED, refused } from '@core/api/fetched';
+import { dataObjectOf, type Fetched, fetchedValue, MALFORMED, refused, withNetworkText } from '@core/api/fetched';
 import { HttpUtil } from '@core/HttpUtil';
 import { ArticleModel } from '@core/models/ArticleModel';
 import { intOr, listOrEmpty, mapOrEmpty, mapOrNull, textOr } from '@core/models/decode';
@@ -209,8 +209,8 @@ export async function fetchHalfFull(teams: HalfFullTeams, filter: HalfFullFilter
 /** The match's data-model tools; a "200" answer that is no list reads as none. */
 export async function fetchIndexList(matchId: string): Promise<Fetched<DataModelToolModel[]>> {
   const res = await fetchDataModelTools({ match_id: matchId });
-  if (!res.isOk) return refused(res);
-  const list = Array.isArray(res.data) ? res.data : [];
+  if (!res.ok) return withNetworkText(res);
+  const list = Array.isArray(res.value) ? res.value : [];
   return fetchedValue(list.filter((entry) => mapOrNull(entry) !== null).map((entry) => DataModelToolModel.fromJson(entry)));
 }
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { loadSystemInfo } from '@core/api/config';
 import { AppConfig } from '@core/config/AppConfig';
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { LoginEvent, LogoutEvent, PopupClosedEvent, SwitchTabEvent } from '@core/events';
@@ -151,7 +152,7 @@ export class MineSheetState {
 
   async load(): Promise<void> {
     if (Session.isLogin()) await this.refreshUser();
-    if ((SpUtil.getString(SpKeys.CLIENT_SIGN) ?? '') === '') void this.logic.loadSystemInfo();
+    if ((SpUtil.getString(SpKeys.CLIENT_SIGN) ?? '') === '') void loadSystemInfo();
     await this.logic.loadRechargeConfig();
     this.logic.update();
     await this.showPopups();

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { loadSystemInfo } from '@core/api/config';
 import { AppConfig } from '@core/config/AppConfig';
 import type { RouteName } from '@core/routes/routeTable';
 import { Session } from '@core/session';
@@ -43,7 +44,7 @@ export const MINE_ENTRIES: readonly Entry[] = [
   { label: '购买记录', icon: MinePictures.iconMineBuy24, run: afterLogin('/buyRecord', (s) => () => s.refreshUser()) },
   { label: '意见反馈', icon: MinePictures.iconMineFeedback, run: (s) => s.open('/feedBackView') },
   { label: '系统设置', icon: MinePictures.iconSetting24, run: (s) => s.open('/system') },
-  { label: '语言', icon: MinePictures.iconLanguage24, run: (s) => s.open('/language', () => s.logic.loadSystemInfo()) },
+  { label: '语言', icon: MinePictures.iconLanguage24, run: (s) => s.open('/language', () => loadSystemInfo().then(() => undefined)) },
   { label: '联系我们', icon: MinePictures.iconContactus24, run: (s) => s.open('/contactView') },
   { label: '黑名单', icon: MinePictures.iconBlacklist24, run: afterLogin('/blacklistView') },
 ];

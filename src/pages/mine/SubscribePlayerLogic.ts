@@ -1,5 +1,7 @@
 import { runInAction } from 'mobx';
 
+import { toggleCollect } from '@core/api/follow';
+import { CollectKind } from '@core/BaseLogic';
 import type { SearchPlayerModel } from '@core/models/SearchPlayerModel';
 import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
@@ -23,8 +25,8 @@ export class SubscribePlayerLogic extends BaseListLogic<SearchPlayerModel> {
   async toggleCollect(index: number): Promise<boolean> {
     const row = this.items[index];
     if (!row) return false;
-    const res = await this.collectPlayer(row.id ?? '');
-    if (!res.isOk) return false;
+    const res = await toggleCollect(CollectKind.player, [row.id ?? '']);
+    if (!res.ok) return false;
     // A copy, so the row is drawn again with its new mark.
     const flipped = Object.assign(Object.create(Object.getPrototypeOf(row) as object) as SearchPlayerModel, row, {
       is_collect: row.is_collect === '1' ? '0' : '1',

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { savePushSettings } from '@core/api/content';
 import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { Session } from '@core/session';
@@ -85,8 +86,8 @@ function SystemView() {
         return;
       }
       const v = outcome.values;
-      const res = await logic.savePushSettings(v.tuisong, v.score_tips, v.subscribe_match_score_tips, v.shake_tips, v.sound_tips, v.subscribe_match_tips);
-      if (!res.isOk) return;
+      const res = await savePushSettings({ push: v.tuisong, scoreTips: v.score_tips, followedScoreTips: v.subscribe_match_score_tips, shakeTips: v.shake_tips, soundTips: v.sound_tips, followedMatchTips: v.subscribe_match_tips });
+      if (!res.ok) return;
       await logic.refreshUserInfo();
       setTimeout(rebuild, SAVED_REBUILD_MS);
     } finally {

@@ -90,8 +90,8 @@ export async function fetchCustomerService(): Promise<Fetched<string>> {
 }
 
 /** Counts a visit; the common parameters carry the language, so a language switch is seen at once. */
-export async function recordVisit(): Promise<Fetched<void>> {
-  return written(await countVisit());
+export function recordVisit(): Promise<Fetched<void>> {
+  return countVisit();
 }
 
 // ---- blocks ----
@@ -207,5 +207,7 @@ export async function fetchVisitedVideos(page: number): Promise<Fetched<ArticleM
 /** The collected players; every listed player starts as collected, whatever the record says. */
 export async function fetchSubscribedPlayers(page: number): Promise<Fetched<SearchPlayerModel[]>> {
   const res = await fetchSubscribedPlayerPage(page, PAGE_SIZE);
-  return mapFetched(dataRows(res), (rows) => rows.map((entry) => SearchPlayerModel.fromJson({ ...(isObject(entry) ? entry : {}), is_collect: 1 })));
+  // A "200" without the list is a page that did not come: failed without a text, as `dataRows` reads it.
+  const listed: Fetched<unknown[]> = res.ok || !res.malformed ? res : { ok: false, message: '', code: res.code };
+  return mapFetched(listed, (rows) => rows.map((entry) => SearchPlayerModel.fromJson({ ...(isObject(entry) ? entry : {}), is_collect: 1 })));
 }

@@ -1,6 +1,6 @@
 import { ConfigPaths, fetchClientSign as fetchDeviceSign } from '@core/api/config';
 import { ContentPaths, fetchAdImages } from '@core/api/content';
-import { decodeData, decodeList, type Fetched, fetchedValue, type FetchFailure, refused, refusedAsSent } from '@core/api/fetched';
+import { decodeData, decodeList, type Fetched, fetchedValue, type FetchFailure, mapFetched, refused, refusedAsSent, withNetworkText } from '@core/api/fetched';
 import { fetchOrderDetail as fetchPlacedOrder, PaymentPaths, reportPayStep as sendPayStep } from '@core/api/payments';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
@@ -88,16 +88,12 @@ export async function createRecharge(data: Record<string, unknown>): Promise<Fet
 
 /** A placed order's record (its `status` tells whether it was paid); any "200" reads as one. */
 export async function fetchOrderDetail(orderId: string): Promise<Fetched<RechargeOrderModel>> {
-  const res = await fetchPlacedOrder(orderId);
-  return res.isOk ? fetchedValue(RechargeOrderModel.fromJson(res.data)) : refusedAsSent(res);
+  return mapFetched(await fetchPlacedOrder(orderId), (data) => RechargeOrderModel.fromJson(data));
 }
 
 /** One pay step; answers the flow id the answer gives, none when it gives none (the old one then stays). */
 export async function reportPayStep(type: number, action: number, flowId: string): Promise<Fetched<string | null>> {
-  const res = await sendPayStep(type, action, flowId);
-  if (!res.isOk) return refusedAsSent(res);
-  const id = textOrNull(mapOrNull(res.data)?.flow_id);
-  return fetchedValue(id === '' ? null : id);
+  return sendPayStep(type, action, flowId);
 }
 
 /** Confirms a sale, quietly: the order key of the confirmed order. A "200" without one is no order. */
@@ -118,8 +114,8 @@ export async function createOrder(orderKey: string, payType: string, paySetId: s
 
 /** The recharge page's banner ads (placement 4); a `data` that is no list is no ads. */
 export async function fetchBanner(): Promise<Fetched<AdModel[]>> {
-  const res = await fetchAdImages(4);
-  return res.isOk ? fetchedValue(listOrEmpty(res.data).map((e) => AdModel.fromJson(e))) : refused(res);
+  const ads = await fetchAdImages(4);
+  return ads.ok ? fetchedValue(listOrEmpty(ads.value).map((e) => AdModel.fromJson(e))) : withNetworkText(ads);
 }
 
 export async function fetchVipInfo(): Promise<Fetched<MemberInfoModel>> {
@@ -127,8 +123,9 @@ export async function fetchVipInfo(): Promise<Fetched<MemberInfoModel>> {
 }
 
 /** The device sign the server hands out, or null when it gave none. */
-export function fetchClientSign(): Promise<string | null> {
-  return fetchDeviceSign();
+export async function fetchClientSign(): Promise<string | null> {
+  const sign = await fetchDeviceSign();
+  return sign.ok ? sign.value : null;
 }
 
 /** The record pages' lists, 20 to a page. */

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { toggleCollect } from '@core/api/follow';
 import { CollectKind, type BaseLogic } from '@core/BaseLogic';
 import { Nav } from '@core/navigation';
 import { SpKeys, SpUtil } from '@core/SpUtil';
@@ -33,10 +34,10 @@ export function PlanCollectWidget({ logic, expertId, isCollected, onChanged, onL
       return;
     }
     // A refusal has shown the server's message already; a repeated tap in flight is not sent.
-    const res = await logic.collect(expertId, CollectKind.expert);
-    if (!res.isOk) return;
-    const data = res.data as Record<string, unknown> | null | undefined;
-    const first = data && typeof data === 'object' && 'is_first_subscribe' in data ? CommonUtil.toInt(String(data.is_first_subscribe)) : 0;
+    const res = await toggleCollect(CollectKind.expert, [expertId]);
+    if (!res.ok) return;
+    const data = res.value;
+    const first = 'is_first_subscribe' in data ? CommonUtil.toInt(String(data.is_first_subscribe)) : 0;
     if (first === 1) showCollectSuccessDialog();
     else CommonUtil.showToast(collected ? '取消收藏成功' : '收藏成功');
     setCollected(!collected);

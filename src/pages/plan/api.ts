@@ -1,5 +1,5 @@
 import { fetchAdImages } from '@core/api/content';
-import { decodeData, type Fetched, fetchedValue, MALFORMED, mapFetched, pageListOf, refused, refusedAsSent } from '@core/api/fetched';
+import { decodeData, type Fetched, fetchedValue, MALFORMED, mapFetched, pageListOf, refused, refusedAsSent, withNetworkText } from '@core/api/fetched';
 import { checkExpertSubscribe, fetchCompetitionChoices as fetchPlanCompetitions, fetchHotPlanList, PlanListPaths } from '@core/api/plans';
 import { HttpUtil } from '@core/HttpUtil';
 import { AdModel } from '@core/models/AdModel';
@@ -60,9 +60,7 @@ export async function fetchMatches(planId: string): Promise<Fetched<PlanContentM
 
 /** The user's subscription to the plan's expert; a "200" without its record is malformed. */
 export async function checkSubscribe(planId: string): Promise<Fetched<SubscribeStatusModel>> {
-  const res = await checkExpertSubscribe({ plan_id: planId });
-  if (!res.isOk) return refused(res);
-  return isObject(res.data) ? fetchedValue(SubscribeStatusModel.fromJson(res.data)) : MALFORMED;
+  return checkExpertSubscribe({ plan_id: planId });
 }
 
 /** Today's free-view status of the plan (1 when the answer names none). */
@@ -88,7 +86,9 @@ export async function fetchViewers(planId: string): Promise<Fetched<string[]>> {
 
 /** The competitions a plan list can be filtered by (without the all-competitions entry). */
 export async function fetchCompetitionChoices(): Promise<Fetched<CompetitionModel[]>> {
-  return mapFetched(presentData(await fetchPlanCompetitions()), (data) => listOrEmpty(data).map((e) => CompetitionModel.fromJson(e)));
+  const res = await fetchPlanCompetitions();
+  if (!res.ok) return withNetworkText(res);
+  return res.value === null || res.value === undefined ? MALFORMED : fetchedValue(listOrEmpty(res.value).map((e) => CompetitionModel.fromJson(e)));
 }
 
 /** The three plans suggested before a search; an answer without `list` is malformed. */
@@ -100,7 +100,9 @@ export async function fetchSearchRecommend(): Promise<Fetched<PlanItemModel[]>> 
 
 /** The detail page's banner ads. */
 export async function fetchBanner(): Promise<Fetched<AdModel[]>> {
-  return mapFetched(presentData(await fetchAdImages(DETAIL_AD_POSITION)), (data) => listOrEmpty(data).map((e) => AdModel.fromJson(e)));
+  const res = await fetchAdImages(DETAIL_AD_POSITION);
+  if (!res.ok) return withNetworkText(res);
+  return res.value === null || res.value === undefined ? MALFORMED : fetchedValue(listOrEmpty(res.value).map((e) => AdModel.fromJson(e)));
 }
 
 /**

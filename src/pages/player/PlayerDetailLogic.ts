@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { BaseLogic } from '@core/BaseLogic';
+import { toggleCollect } from '@core/api/follow';
+import { BaseLogic, CollectKind } from '@core/BaseLogic';
 import { eventBus } from '@core/eventBus';
 import { FollowChangedEvent } from '@core/events';
 import { Feedback } from '@core/feedback';
@@ -175,8 +176,8 @@ export class PlayerDetailLogic extends BaseLogic {
    */
   async toggleCollect(): Promise<boolean> {
     const was = this.detail.is_collection;
-    const res = await this.collectPlayer(this.playerId);
-    if (!res.isOk) return false;
+    const res = await toggleCollect(CollectKind.player, [this.playerId]);
+    if (!res.ok) return false;
     runInAction(() => {
       this.detail.is_collection = was === '0' ? '1' : '0';
     });

@@ -113,9 +113,9 @@ export async function loadSearchPage(searchKey: string, page: number): Promise<S
 /** One page of the collected players: each row is one the user collected, whatever the server's flag says. */
 export async function loadSubscribedPage(page: number): Promise<SearchPlayerModel[]> {
   const res = await fetchSubscribedPlayerPage(page, PLAYER_PAGE_SIZE);
-  if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
-  if (!Array.isArray(res.data)) throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);
-  return objects(res.data).map((p) => SearchPlayerModel.fromJson({ ...p, is_collect: 1 }));
+  // A "200" without the list fails with the network text (the malformed answer's text) and its code.
+  if (!res.ok) throw new ListLoadError(res.code ?? '', res.message || NETWORK_ERROR_TEXT);
+  return objects(res.value).map((p) => SearchPlayerModel.fromJson({ ...p, is_collect: 1 }));
 }
 
 // ---- the comparison ----

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
+import { toggleCollect } from '@core/api/follow';
 import type { BaseLogic } from '@core/BaseLogic';
 import { eventBus } from '@core/eventBus';
-import { mapOrNull } from '@core/models/decode';
 import { Nav } from '@core/navigation';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { showCollectSuccessDialog } from '@widgets/overlays/AppPrompts';
@@ -40,7 +40,7 @@ function flipped(flag: string): string {
  * and announces the change so the lists holding the match patch their copies.
  */
 export function useCollectToggle(props: MatchCollectButtonProps): { collected: boolean; onPress: () => void } {
-  const { collectType, parentCompetitionId, targetId, service, onToggled } = props;
+  const { collectType, parentCompetitionId, targetId, onToggled } = props;
   // The star draws from its props; what a tap learnt (the sign-in state read again, a toggle's
   // answer) stands only while the props it was learnt under stay, so a star drawn for another
   // match (a list recycling its cells), or a new flag from the row (another list load), shows
@@ -67,15 +67,14 @@ export function useCollectToggle(props: MatchCollectButtonProps): { collected: b
       }
       const before = flag;
       const from = props.subscribeFlag;
-      const res = await service.collect(targetId, collectType);
-      if (res.code === '') return; // no answer at all: nothing changes
-      const data = mapOrNull(res.data);
-      if (!res.isOk) {
+      const res = await toggleCollect(collectType, [targetId]);
+      if (!res.ok) {
         // The collect call has shown the server's message; a more precise one in data replaces it.
-        if (data && typeof data.msg === 'string') CommonUtil.showToast(data.msg);
+        if (res.detail !== undefined) CommonUtil.showToast(res.detail);
         return;
       }
-      const first = data && 'is_first_subscribe' in data ? CommonUtil.toInt(String(data.is_first_subscribe)) : 0;
+      const data = res.value;
+      const first = 'is_first_subscribe' in data ? CommonUtil.toInt(String(data.is_first_subscribe)) : 0;
       const cancelled = before === '1';
       eventBus.fire(new FollowChangedEvent(2, targetId, cancelled, parentCompetitionId, ''));
       if (first === 1) showCollectSuccessDialog();

@@ -1,5 +1,5 @@
 import { AdPosition, fetchAdImages } from '@core/api/content';
-import { dataObjectOf, decodeData, decodeList, type Fetched, fetchedValue, MALFORMED, mapFetched, refusedAsSent } from '@core/api/fetched';
+import { dataObjectOf, decodeData, decodeList, decodeListData, type Fetched, fetchedValue, MALFORMED, mapFetched, refusedAsSent, withNetworkText } from '@core/api/fetched';
 import { CollectKind, fetchFollowStatus } from '@core/api/follow';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
@@ -188,7 +188,8 @@ export async function fetchFilterCompetitions(screening: number, dateBegin: stri
 
 /** The score list's ads (their placement); entries that are no objects are skipped. */
 export async function fetchScoreAds(): Promise<Fetched<AdModel[]>> {
-  return decodeList(await fetchAdImages(AdPosition.scoreList), AdModel);
+  const res = await fetchAdImages(AdPosition.scoreList);
+  return res.ok ? decodeListData(res.value, AdModel) : withNetworkText(res);
 }
 
 // ---- the match row ----
@@ -198,6 +199,7 @@ export async function fetchScoreAds(): Promise<Fetched<AdModel[]>> {
  * failed: the row then keeps its star as it was, rather than showing an
  * uncollected star for a collected match.
  */
-export function fetchMatchFollowStatus(matchId: string): Promise<string | null> {
-  return fetchFollowStatus(MATCH_COLLECT_KIND, matchId);
+export async function fetchMatchFollowStatus(matchId: string): Promise<string | null> {
+  const status = await fetchFollowStatus(MATCH_COLLECT_KIND, matchId);
+  return status.ok ? status.value : null;
 }

@@ -1,7 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import { toggleCollect } from '@core/api/follow';
+import { CollectKind } from '@core/BaseLogic';
 import { Feedback } from '@core/feedback';
-import { mapOrNull, textOr } from '@core/models/decode';
+import { textOr } from '@core/models/decode';
 import type { SearchPlayerModel } from '@core/models/SearchPlayerModel';
 import { Nav } from '@core/navigation';
 import { Session } from '@core/session';
@@ -72,10 +74,10 @@ export class SearchLogic extends KeywordSearchLogic<SearchPlayerModel> {
       return;
     }
     const was = player.is_collect;
-    const res = await this.collectPlayer(player.id ?? '');
-    if (!res.isOk) return;
+    const res = await toggleCollect(CollectKind.player, [player.id ?? '']);
+    if (!res.ok) return;
     player.is_collect = was === '1' ? '0' : '1';
-    const msg = textOr(mapOrNull(res.data)?.msg, '');
+    const msg = textOr(res.value.msg, '');
     Feedback.toast(msg !== '' ? msg : was === '1' ? UNCOLLECTED_TEXT : COLLECTED_TEXT);
     this.update();
   }

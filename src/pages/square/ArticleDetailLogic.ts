@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { fetchArticleDetail } from '@core/api/articles';
 import type { Fetched } from '@core/api/fetched';
-import { CollectKind } from '@core/api/follow';
+import { CollectKind, toggleCollect } from '@core/api/follow';
 import type { ArticleDetailModel } from '@core/models/ArticleModel';
 import { ArticleModel } from '@core/models/ArticleModel';
 import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
@@ -37,24 +37,24 @@ export class ArticleDetailLogic extends BaseListLogic<ArticleDetailModel> {
    */
   async loadDetail(articleId: string): Promise<Fetched<ArticleModel>> {
     const res = await fetchArticleDetail(articleId, { quiet: false });
-    const got = SquareApi.articleOf(res, (e) => this.log(`文章解析失败: ${String(e)}`));
-    if (got.ok) {
-      const article = got.value;
+    if (res.ok) {
+      const article = res.value;
       runInAction(() => {
         this.article = article;
         this.hasRecord = true;
         this.failure = null;
       });
-    } else if (got.malformed) {
+    } else if (res.malformed) {
+      this.log('文章解析失败: the article answer holds no record');
       // An answer without a record (`data` null) is a failure, never an empty article.
       this.failed('');
-      return got;
+      return res;
     } else {
-      this.failed(got.message);
+      this.failed(res.message);
     }
     await this.loadRelated(this.article.id, this.article.expert_id ?? '');
     this.update();
-    return got;
+    return res;
   }
 
   /** A failed load shows as failed only while there is no record; a failed reload keeps the one shown. */
@@ -76,8 +76,8 @@ export class ArticleDetailLogic extends BaseListLogic<ArticleDetailModel> {
 
   /** Follows or unfollows the author; the message to show and the flipped state on success. */
   async collectAuthor(): Promise<string> {
-    const res = await this.collect(this.article.expert_id ?? '', CollectKind.expert);
-    if (!res.isOk) return res.msg;
+    const res = await toggleCollect(CollectKind.expert, [this.article.expert_id ?? '']);
+    if (!res.ok) return res.message;
     const author = this.article.expert_info;
     const was = author?.is_subscribe === '1';
     if (author) runInAction(() => (author.is_subscribe = was ? '0' : '1'));

@@ -1,11 +1,11 @@
 import { fetchAdImages } from '@core/api/content';
-import { type Fetched, fetchedValue, MALFORMED, mapFetched, pageListOf, refused, refusedAsSent } from '@core/api/fetched';
+import { type Fetched, fetchedValue, MALFORMED, mapFetched, pageListOf, refused, withNetworkText } from '@core/api/fetched';
 import { fetchLiveRooms, fetchTodayPreviewPage, LiveListPaths } from '@core/api/lives';
 import { fetchCompetitionChoices, fetchHotPlanList, PlanListPaths } from '@core/api/plans';
 import { HttpUtil } from '@core/HttpUtil';
 import type { MatchModel } from '@core/MatchModel';
 import { AdModel } from '@core/models/AdModel';
-import { ArticleDetailModel, ArticleModel } from '@core/models/ArticleModel';
+import { ArticleDetailModel } from '@core/models/ArticleModel';
 import { CompetitionModel } from '@core/models/CompetitionModel';
 import { isObject, listOrEmpty, mapOrNull } from '@core/models/decode';
 import { ExpertModel } from '@core/models/ExpertModel';
@@ -40,7 +40,7 @@ function entries(list: unknown): Record<string, unknown>[] {
 /** The banner's ads; a `data` that is no list is an empty banner. */
 export async function fetchBannerAds(): Promise<Fetched<AdModel[]>> {
   const res = await fetchAdImages(TIPS_BANNER_POSITION);
-  return res.isOk ? fetchedValue(entries(res.data).map((e) => AdModel.fromJson(e))) : refused(res);
+  return res.ok ? fetchedValue(entries(res.value).map((e) => AdModel.fromJson(e))) : withNetworkText(res);
 }
 
 /** A page's `list` with its `total`; a "200" whose `data` is no map is malformed. */
@@ -89,8 +89,8 @@ export async function fetchHotPlans(): Promise<Fetched<PlanItemModel[]>> {
 /** The competitions of the sheet (without the all-competitions entry); a `data` that is no list is malformed. */
 export async function fetchCompetitionSelect(): Promise<Fetched<CompetitionModel[]>> {
   const res = await fetchCompetitionChoices();
-  if (!res.isOk) return refused(res);
-  return Array.isArray(res.data) ? fetchedValue(entries(res.data).map((e) => CompetitionModel.fromJson(e))) : MALFORMED;
+  if (!res.ok) return withNetworkText(res);
+  return Array.isArray(res.value) ? fetchedValue(entries(res.value).map((e) => CompetitionModel.fromJson(e))) : MALFORMED;
 }
 
 export interface PlanFilter {
@@ -114,22 +114,6 @@ export async function fetchRecommendedPlans(page: number, f: PlanFilter): Promis
 export async function visitZone(kongType: number): Promise<Fetched<void>> {
   const res = await HttpUtil.instance.get(SquarePaths.zoneVisit, { data: { kong_type: kongType }, ...QUIET });
   return res.isOk ? fetchedValue(undefined) : refused(res);
-}
-
-/**
- * The article of a detail answer. A refusal fails with the server's text as it came (an empty one
- * too: the page then shows no toast); a "200" whose `data` does not read as an article (`data`
- * null among them) is malformed, and `onBadRecord` hears why.
- */
-export function articleOf(res: ResponseModel, onBadRecord: (error: unknown) => void): Fetched<ArticleModel> {
-  if (!res.isOk) return refusedAsSent(res);
-  try {
-    if (!isObject(res.data)) throw new TypeError('the article answer holds no record');
-    return fetchedValue(ArticleModel.fromJson(res.data));
-  } catch (e) {
-    onBadRecord(e);
-    return MALFORMED;
-  }
 }
 
 /**

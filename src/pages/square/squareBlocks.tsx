@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { fetchFollowStatus } from '@core/api/follow';
 import { DateUtil } from '@core/DateUtil';
 import { eventBus } from '@core/eventBus';
 import { ShowExpertsTabEvent, SwitchTabEvent } from '@core/events';
@@ -65,8 +66,8 @@ const HotMatchCard = observer(function HotMatchCard({ match, index, logic }: { m
   const plans = CommonUtil.toInt(match.plan_num ?? '');
   const open = async () => {
     void Nav.open(buildRoute('/scoreDetail', { id: match.match_id }));
-    const followed = await logic.getFollowStatus('2', match.match_id);
-    match.is_subscribe = followed;
+    const followed = await fetchFollowStatus('2', match.match_id);
+    match.is_subscribe = followed.ok ? followed.value : '0';
     const list = [...logic.hotMatches];
     list[index] = match;
     logic.hotMatches = list;

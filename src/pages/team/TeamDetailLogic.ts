@@ -1,11 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { fetchFollowStatus } from '@core/api/follow';
+import { fetchFollowStatus, toggleCollect } from '@core/api/follow';
 import { BaseLogic } from '@core/BaseLogic';
 import { eventBus } from '@core/eventBus';
 import { FollowChangedEvent } from '@core/events';
 import { MainRecordState } from '@core/MainRecordState';
-import { mapOrNull } from '@core/models/decode';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { showCollectSuccessDialog } from '@widgets/overlays/AppPrompts';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -73,7 +72,7 @@ export class TeamDetailLogic extends BaseLogic {
     });
     try {
       const flag = await fetchFollowStatus(String(TEAM_COLLECT_KIND), teamId);
-      if (flag !== null && teamId === this.teamId) this.base.teamInfo.is_subscribe = flag;
+      if (flag.ok && teamId === this.teamId) this.base.teamInfo.is_subscribe = flag.value;
     } finally {
       runInAction(() => {
         this.collecting = false;
@@ -94,7 +93,8 @@ export class TeamDetailLogic extends BaseLogic {
     const res = await fetchTeamBase(teamId);
     if (res.ok) {
       const base = res.value;
-      base.teamInfo.is_subscribe = await this.getFollowStatus(String(TEAM_COLLECT_KIND), teamId);
+      const flag = await fetchFollowStatus(String(TEAM_COLLECT_KIND), teamId);
+      base.teamInfo.is_subscribe = flag.ok ? flag.value : '0';
       runInAction(() => {
         this.base = base;
       });
@@ -151,10 +151,10 @@ export class TeamDetailLogic extends BaseLogic {
     });
     const wasCollected = this.base.teamInfo.is_subscribe !== '0';
     try {
-      const res = await this.doCollect(TEAM_COLLECT_KIND, [this.teamId]);
-      if (!res.isOk) return 'unchanged';
-      const data = mapOrNull(res.data);
-      const raw = data && 'is_first_subscribe' in data ? data.is_first_subscribe : undefined;
+      const res = await toggleCollect(TEAM_COLLECT_KIND, [this.teamId]);
+      if (!res.ok) return 'unchanged';
+      const data = res.value;
+      const raw = 'is_first_subscribe' in data ? data.is_first_subscribe : undefined;
       const first = raw === undefined ? 0 : CommonUtil.toInt(raw === null ? 'null' : String(raw));
       this.flipCollect(wasCollected);
       eventBus.fire(new FollowChangedEvent(TEAM_COLLECT_KIND, this.teamId, false, '', ''));

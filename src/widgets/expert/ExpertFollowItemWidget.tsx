@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { toggleCollect } from '@core/api/follow';
 import { BaseLogic } from '@core/BaseLogic';
 import type { ExpertModel } from '@core/models/ExpertModel';
 import { Nav } from '@core/navigation';
@@ -46,9 +47,9 @@ export const ExpertFollowItemWidget = observer(function ExpertFollowItemWidget({
         return;
       }
       console.log(`is_subscribe ${expert.is_subscribe}`);
-      const res = await logic.collect(expert.expert_id, 1);
-      if (!res.isOk) return;
-      const answer = followAnswerOf(res);
+      const res = await toggleCollect(1, [expert.expert_id]);
+      if (!res.ok) return;
+      const answer = followAnswerOf(res.value);
       const message = expert.is_subscribe === '1' ? FOLLOW_TEXTS.uncollected : FOLLOW_TEXTS.collected;
       expert.is_subscribe = expert.is_subscribe === '1' ? '0' : '1';
       if (answer.first) showCollectSuccessDialog();

@@ -48,11 +48,11 @@ export const ExpertItemWidget = observer(function ExpertItemWidget({ expert, tes
         return;
       }
       const res = await postCollect(1, [expert.expert_id]);
-      if (!res.isOk) {
-        CommonUtil.showToast(res.msg);
+      if (!res.ok) {
+        CommonUtil.showToast(res.message);
         return;
       }
-      const answer = followAnswerOf(res);
+      const answer = followAnswerOf(res.value);
       if (answer.first) showCollectSuccessDialog();
       else CommonUtil.showToast(answer.msg);
       const followed = cardFollowState(expert.is_subscribe === '1', answer.msg);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
+import { toggleCollect } from '@core/api/follow';
 import type { BaseLogic } from '@core/BaseLogic';
 import { eventBus } from '@core/eventBus';
 import { FollowChangedEvent } from '@core/events';
@@ -43,9 +44,9 @@ export function SubscribeExpertWidget(props: SubscribeExpertWidgetProps) {
         props.onNeedLogin();
         return;
       }
-      const res = await props.logic.collect(String(props.expertId), 1);
-      if (!res.isOk) return;
-      const answer = followAnswerOf(res);
+      const res = await toggleCollect(1, [String(props.expertId)]);
+      if (!res.ok) return;
+      const answer = followAnswerOf(res.value);
       if (answer.first) showCollectSuccessDialog();
       else CommonUtil.showToast(followed ? FOLLOW_TEXTS.unfollowed : FOLLOW_TEXTS.followed);
       const next = !followed;

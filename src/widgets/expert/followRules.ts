@@ -1,5 +1,4 @@
-import { mapOrNull, textOrNull } from '@core/models/decode';
-import type { ResponseModel } from '@core/ResponseModel';
+import { type JsonMap, textOrNull } from '@core/models/decode';
 
 /** What a follow toggle's answer says: the first-follow flag, the new fans count and the card's message. */
 export interface FollowAnswer {
@@ -10,8 +9,8 @@ export interface FollowAnswer {
   msg: string;
 }
 
-export function followAnswerOf(res: ResponseModel): FollowAnswer {
-  const data = mapOrNull(res.data) ?? {};
+/** Reads the map of a follow toggle's answer. */
+export function followAnswerOf(data: JsonMap): FollowAnswer {
   const firstText = textOrNull(data.is_first_subscribe);
   const first = firstText !== null && firstText !== '' && firstText !== 'null' && Number.parseInt(firstText, 10) === 1;
   return { first, fans: textOrNull(data.fans_number), msg: textOrNull(data.msg) ?? '' };

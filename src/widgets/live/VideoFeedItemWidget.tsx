@@ -8,7 +8,6 @@ import { postCollect } from '@core/api/follow';
 import { eventBus } from '@core/eventBus';
 import { FollowChangedEvent, LoginEvent } from '@core/events';
 import { ArticleModel } from '@core/models/ArticleModel';
-import { isObject, mapOrNull } from '@core/models/decode';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
@@ -151,12 +150,7 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
       if (!(Number.parseInt(id, 10) > 0)) return;
       const res = await fetchArticleDetail(id, { quiet: true });
       if (disposed) return;
-      let detail: ArticleModel | null = null;
-      try {
-        detail = res.isOk && isObject(res.data) ? ArticleModel.fromJson(res.data) : null;
-      } catch {
-        detail = null;
-      }
+      const detail: ArticleModel | null = res.ok ? res.value : null;
       if (!detail) article.status = '100';
       else {
         Object.assign(article, { is_follow: detail.is_follow, is_collect: detail.is_collect, is_like: detail.is_like, title: detail.title, status: detail.status, status_desc: detail.status_desc });
@@ -176,7 +170,7 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
       const expertId = article.expert_id ?? '';
       if (!(Number.parseInt(expertId, 10) > 0)) return;
       const plan = await fetchAuthorPlan(expertId);
-      if (!disposed) setPlan(plan);
+      if (!disposed) setPlan(plan.ok ? plan.value : null);
     };
     const load = async () => {
       await loadDetail();
@@ -226,10 +220,10 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
   const collectCall = async (kind: number, id: string): Promise<boolean | null> => {
     // The feed item's collect shows the loading overlay.
     const res = await postCollect(kind, [id], { shown: true });
-    if (!res.isOk) return null;
-    const data = mapOrNull(res.data);
-    if (data?.msg !== undefined) CommonUtil.showToast(String(data.msg));
-    return Number(data?.collect_status) === 1;
+    if (!res.ok) return null;
+    const data = res.value;
+    if (data.msg !== undefined) CommonUtil.showToast(String(data.msg));
+    return Number(data.collect_status) === 1;
   };
   const follow = async () => {
     if (!isLogin()) return outside(() => Nav.open('/login'));
@@ -256,8 +250,8 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
     const id = article.id;
     if (!id) return;
     const res = await likeArticle(id);
-    if (!res.isOk) return;
-    article.is_like = Number(mapOrNull(res.data)?.status) === 1 ? 1 : 0;
+    if (!res.ok) return;
+    article.is_like = res.value ? 1 : 0;
     rebuild((n) => n + 1);
   };
   const openAuthor = () =>

@@ -1,3 +1,4 @@
+import { appointLive, fetchLatestBroadcast } from '@core/api/content';
 import type { BaseLogic } from '@core/BaseLogic';
 import { eventBus } from '@core/eventBus';
 import { AppointmentChangedEvent } from '@core/events';
@@ -69,14 +70,14 @@ export async function toggleAppointment(preview: LivePreviewModel, logic: BaseLo
   if (toggling.has(id)) return;
   toggling.add(id);
   try {
-    const latest = await logic.loadLatestBroadcast(id);
-    if (latest) preview.room_status = latest.room_status;
+    const latest = await fetchLatestBroadcast(id);
+    if (latest.ok) preview.room_status = latest.value.room_status;
     if (roomStatusOf(preview) !== ROOM_UPCOMING) {
       Feedback.toast('预告已结束或者已取消，无法预约');
       callbacks.onReload();
       return;
     }
-    if (!(await logic.appointLive(id))) return;
+    if (!(await appointLive(id)).ok) return;
     const wasAppointed = preview.isAppointed;
     Feedback.toast(wasAppointed ? '取消预约成功' : '预约成功');
     eventBus.fire(new AppointmentChangedEvent(id, !wasAppointed));
@@ -88,11 +89,11 @@ export async function toggleAppointment(preview: LivePreviewModel, logic: BaseLo
 
 /** Opens a preview: its room while it is live (re-read first), otherwise its host's page; the owner reloads on the return. */
 export async function openPreview(preview: LivePreviewModel, logic: BaseLogic, onReload: () => void): Promise<void> {
-  const latest = await logic.loadLatestBroadcast(preview.intId);
-  if (latest) {
-    preview.isLiving = latest.isLiving;
-    preview.room_id = latest.room_id;
-    preview.room_status = latest.room_status;
+  const latest = await fetchLatestBroadcast(preview.intId);
+  if (latest.ok) {
+    preview.isLiving = latest.value.isLiving;
+    preview.room_id = latest.value.room_id;
+    preview.room_status = latest.value.room_status;
   }
   if (preview.isLiving) {
     await LiveRoomUtil.enterLiveRoom(intOrNull(preview.room_id) ?? 0, onReload);

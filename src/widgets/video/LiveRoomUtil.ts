@@ -1,8 +1,6 @@
-import { type Fetched, fetchedValue } from '@core/api/fetched';
+import type { DetailedFetched } from '@core/api/fetched';
 import { checkLiveRoomEntry } from '@core/api/lives';
-import { isObject } from '@core/models/decode';
 import { Nav } from '@core/navigation';
-import type { ResponseModel } from '@core/ResponseModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { ThrottleUtil } from '@core/ThrottleUtil';
 
@@ -14,25 +12,16 @@ export const LIVE_ROOM_THROTTLE_MS = 500;
 const SILENT_REFUSAL = '20005';
 
 /**
- * Whether the entry check lets the user in. A refusal's text to show is the `msg` inside its
- * `data` (the answer's own `msg` is not shown); the kicked-out refusal has none to show.
- */
-function entryOf(res: ResponseModel): Fetched<void> {
-  if (res.isOk) return fetchedValue(undefined);
-  const msg = res.code === SILENT_REFUSAL || !isObject(res.data) ? '' : res.data.msg;
-  return { ok: false, message: typeof msg === 'string' ? msg : '', code: res.code };
-}
-
-/**
  * The guarded entry into a live room: the server first says whether this user and device may
  * enter (a kicked-out user may not).
  */
 export const LiveRoomUtil = {
   /** Asks whether the room may be entered; shows the refusal's message when there is one. */
-  async checkLiveRoomStatus(roomId: number): Promise<Fetched<void>> {
-    const entry = entryOf(await checkLiveRoomEntry(roomId, SpUtil.getString(SpKeys.CLIENT_SIGN) ?? ''));
-    if (!entry.ok && entry.message !== '') CommonUtil.showToast(entry.message);
-    return entry;
+  async checkLiveRoomStatus(roomId: number): Promise<DetailedFetched<void>> {
+    const res = await checkLiveRoomEntry(roomId, SpUtil.getString(SpKeys.CLIENT_SIGN) ?? '');
+    if (res.ok || res.code === SILENT_REFUSAL) return res;
+    if (res.detail) CommonUtil.showToast(res.detail);
+    return res;
   },
 
   /**
@@ -42,8 +31,8 @@ export const LiveRoomUtil = {
   enterLiveRoom(roomId: number, onReturn?: () => void): Promise<boolean> {
     ThrottleUtil.throttle(String(roomId), LIVE_ROOM_THROTTLE_MS, () => {
       void (async () => {
-        const entry = await LiveRoomUtil.checkLiveRoomStatus(roomId);
-        if (!entry.ok) return;
+        const res = await LiveRoomUtil.checkLiveRoomStatus(roomId);
+        if (!res.ok) return;
         await Nav.open('/liveDetailView', { arguments: { roomId } });
         onReturn?.();
       })();

@@ -1,3 +1,4 @@
+import { toggleCollect as toggleOnServer } from '@core/api/follow';
 import { CollectKind } from '@core/BaseLogic';
 import { eventBus } from '@core/eventBus';
 import { FollowChangedEvent } from '@core/events';
@@ -20,8 +21,8 @@ export async function toggleCollect(logic: BoardDetailLogic, competitionId: stri
     void Nav.open('/login');
     return 'login';
   }
-  const res = await logic.doCollect(CollectKind.competition, [competitionId]);
-  if (!res.isOk) {
+  const res = await toggleOnServer(CollectKind.competition, [competitionId]);
+  if (!res.ok) {
     logic.update();
     return 'unchanged';
   }

@@ -35,8 +35,8 @@ export class DataModelHomeLogic extends BaseListLogic<DataModelToolModel> {
   /** The banners of the page; a failed call keeps those shown. */
   async loadBanner(): Promise<void> {
     const res = await fetchAdImages(HOME_AD_POSITION);
-    if (res.isOk && Array.isArray(res.data)) {
-      const list = res.data.filter(isObject).map((e) => AdModel.fromJson(e));
+    if (res.ok && Array.isArray(res.value)) {
+      const list = res.value.filter(isObject).map((e) => AdModel.fromJson(e));
       runInAction(() => {
         this.bannerList = list;
       });
@@ -47,10 +47,10 @@ export class DataModelHomeLogic extends BaseListLogic<DataModelToolModel> {
   /** The tool cards (quiet). A failure throws: the list keeps its cards and shows the message with a retry. */
   async loadPage(page: number): Promise<DataModelToolModel[]> {
     const res = await fetchDataModelTools({ page, page_size: BaseListLogic.pageSize });
-    if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
+    if (!res.ok) throw new ListLoadError(res.code ?? '', res.message || NETWORK_ERROR_TEXT);
     // A "200" with `data` null brought no tools: a failure like any other, never an empty home.
-    if (!Array.isArray(res.data)) throw new RecordDecodeError('data', 'a list');
-    return res.data.filter(isObject).map(toolOf);
+    if (!Array.isArray(res.value)) throw new RecordDecodeError('data', 'a list');
+    return res.value.filter(isObject).map(toolOf);
   }
 
   /** The page's reload, step by step: banners, user record, cards; then the pop-ups, not awaited. */

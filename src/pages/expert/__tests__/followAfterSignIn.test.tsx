@@ -36,7 +36,7 @@ describe('expert rows across a sign-in', () => {
     const token = SpUtil.getString(SpKeys.tokenKey) ?? '';
     const expert = await firstExpert();
     expect(expert).not.toBe('');
-    expect((await postCollect(1, [expert])).isOk).toBe(true);
+    expect((await postCollect(1, [expert])).ok).toBe(true);
     await signOut();
 
     render(routePage(View as ComponentType, name, params));

@@ -1,6 +1,7 @@
 import { fetchAdImages } from '@core/api/content';
-import { type Fetched, fetchedValue, mapFetched, refused } from '@core/api/fetched';
+import { type Fetched, fetchedValue, mapFetched, refused, withNetworkText } from '@core/api/fetched';
 import { fetchLiveRooms, fetchTodayPreviewPage, fetchVideoPage, LiveListPaths } from '@core/api/lives';
+import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { AdModel } from '@core/models/AdModel';
 import { ArticleModel } from '@core/models/ArticleModel';
@@ -104,8 +105,10 @@ export async function fetchVideoListPage(path: string, params: Record<string, un
 
 export async function fetchSquareAds(): Promise<Fetched<AdModel[]>> {
   const res = await fetchAdImages(SQUARE_AD_POSITION);
-  if (!res.isOk || !Array.isArray(res.data)) return refused(res);
-  return fetchedValue(res.data.map((m) => AdModel.fromJson(m)));
+  if (!res.ok) return withNetworkText(res);
+  // A "200" that holds no list of ads is no answer: the network text, never the server's "success".
+  if (!Array.isArray(res.value)) return { ok: false, message: NETWORK_ERROR_TEXT, code: '200' };
+  return fetchedValue(res.value.map((m) => AdModel.fromJson(m)));
 }
 
 /**

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { routePage } from '@core/__tests__/support/routePage';
 import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
-import { BaseLogic } from '@core/BaseLogic';
+import { toggleCollect } from '@core/api/follow';
 import { eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent } from '@core/events';
 import { registry } from '@core/registry';
@@ -37,7 +37,7 @@ describe('the match star across a sign-in', () => {
     const id = await matchIdOf('upcoming');
     // A user who collected the match earlier, then signed out.
     const user = await signIn();
-    expect((await new BaseLogic().collectMatch(id)).isOk).toBe(true);
+    expect((await toggleCollect(2, [id])).ok).toBe(true);
     await signOut();
 
     render(page(id));

@@ -1,6 +1,6 @@
+import { toggleCollect } from '@core/api/follow';
 import { eventBus } from '@core/eventBus';
 import { FollowChangedEvent } from '@core/events';
-import { mapOrNull } from '@core/models/decode';
 import { Nav } from '@core/navigation';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { showCollectSuccessDialog } from '@widgets/overlays/AppPrompts';
@@ -24,13 +24,12 @@ export async function collectFromHeader(logic: ScoreDetailLogic, matchId: string
     void Nav.open('/login');
     return 'login';
   }
-  const res = await logic.collectMatch(matchId);
-  const data = mapOrNull(res.data);
-  if (!res.isOk) {
-    if (data && typeof data.msg === 'string') CommonUtil.showToast(data.msg);
+  const res = await toggleCollect(2, [matchId]);
+  if (!res.ok) {
+    if (res.detail !== undefined) CommonUtil.showToast(res.detail);
     return 'unchanged';
   }
-  const raw = data?.is_first_subscribe;
+  const raw = res.value.is_first_subscribe;
   const first = raw === undefined ? 0 : CommonUtil.toInt(raw === null ? 'null' : String(raw));
   const wasCollected = logic.matchInfo.isSubscribe === '1';
   const text = wasCollected ? '取消收藏成功' : '收藏成功';

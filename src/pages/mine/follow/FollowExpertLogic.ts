@@ -1,10 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import type { Fetched } from '@core/api/fetched';
+import { toggleCollect } from '@core/api/follow';
 import { CollectKind } from '@core/BaseLogic';
-import { intOr, isObject, mapOrEmpty } from '@core/models/decode';
+import { intOr, type JsonMap } from '@core/models/decode';
 import { ExpertModel } from '@core/models/ExpertModel';
 import { PlanItemModel } from '@core/models/PlanItemModel';
-import type { ResponseModel } from '@core/ResponseModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
@@ -12,7 +13,7 @@ import { fetchFollowed, fetchFollowedPlans, fetchRecommendedExperts, FOLLOWED_EX
 import { markPlanPaid } from './records';
 
 /** What a follow-all came to: not signed in, nothing sent (a tap while one is out), or the answer. */
-export type FollowAllOutcome = { kind: 'login' } | { kind: 'busy' } | { kind: 'answered'; res: ResponseModel; first: boolean };
+export type FollowAllOutcome = { kind: 'login' } | { kind: 'busy' } | { kind: 'answered'; res: Fetched<JsonMap>; first: boolean };
 
 /** The experts tab: the followed experts, the recommendations when there are none, and their plans. */
 export class FollowExpertLogic extends BaseListLogic<PlanItemModel> {
@@ -81,9 +82,8 @@ export class FollowExpertLogic extends BaseListLogic<PlanItemModel> {
     if (this.followingAll) return { kind: 'busy' };
     runInAction(() => (this.followingAll = true));
     try {
-      const res = await this.doCollect(CollectKind.expert, this.idsToFollow());
-      const data = isObject(res.data) ? res.data : mapOrEmpty(null);
-      return { kind: 'answered', res, first: intOr(data.is_first_subscribe, 0) === 1 };
+      const res = await toggleCollect(CollectKind.expert, this.idsToFollow());
+      return { kind: 'answered', res, first: res.ok && intOr(res.value.is_first_subscribe, 0) === 1 };
     } finally {
       runInAction(() => (this.followingAll = false));
     }

@@ -48,7 +48,7 @@ function FollowExpertView() {
       await logic.refresh();
       return;
     }
-    if (outcome.kind !== 'answered' || !outcome.res.isOk) return;
+    if (outcome.kind !== 'answered' || !outcome.res.ok) return;
     if (outcome.first) showCollectSuccessDialog();
     else CommonUtil.showToast('收藏成功');
     await logic.refresh();

@@ -1,15 +1,17 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import type { Fetched } from '@core/api/fetched';
+import { toggleCollect } from '@core/api/follow';
 import { CollectKind } from '@core/BaseLogic';
+import type { JsonMap } from '@core/models/decode';
 import { SubscribedPlayerModel } from '@core/models/SubscribedPlayerModel';
-import type { ResponseModel } from '@core/ResponseModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
 import { fetchFollowed, fetchRecommendedPlayers, FOLLOWED_PLAYERS_MAX, FollowTabPaths } from './api';
 import { MatchBlockList } from './matchBlocks';
 
-export type PlayerFollowOutcome = { kind: 'login' } | { kind: 'busy' } | { kind: 'answered'; res: ResponseModel };
+export type PlayerFollowOutcome = { kind: 'login' } | { kind: 'busy' } | { kind: 'answered'; res: Fetched<JsonMap> };
 
 /** The players tab: the followed players' blocks, or the recommended players when none is followed. */
 export class FollowPlayerLogic extends BaseListLogic<never> {
@@ -68,23 +70,23 @@ export class FollowPlayerLogic extends BaseListLogic<never> {
 
   /** Follows or unfollows one recommended player; on success his star flips. */
   toggleFollow(player: SubscribedPlayerModel): Promise<PlayerFollowOutcome> {
-    return this.guarded(player.id, () => this.collectPlayer(player.id), () => {
+    return this.guarded(player.id, () => toggleCollect(CollectKind.player, [player.id]), () => {
       player.is_subscribe = player.is_subscribe === '1' ? '0' : '1';
       runInAction(() => (this.recommended = [...this.recommended]));
     });
   }
 
   followAll(): Promise<PlayerFollowOutcome> {
-    return this.guarded('*', () => this.doCollect(CollectKind.player, this.idsToFollow()), () => {});
+    return this.guarded('*', () => toggleCollect(CollectKind.player, this.idsToFollow()), () => {});
   }
 
-  private async guarded(key: string, send: () => Promise<ResponseModel>, onOk: () => void): Promise<PlayerFollowOutcome> {
+  private async guarded(key: string, send: () => Promise<Fetched<JsonMap>>, onOk: () => void): Promise<PlayerFollowOutcome> {
     if (!SpUtil.getBool(SpKeys.isLogin)) return { kind: 'login' };
     if (this.starring.has(key)) return { kind: 'busy' };
     runInAction(() => this.starring.add(key));
     try {
       const res = await send();
-      if (res.isOk) onOk();
+      if (res.ok) onOk();
       return { kind: 'answered', res };
     } finally {
       runInAction(() => this.starring.delete(key));

@@ -64,12 +64,12 @@ function FollowPlayerView() {
     const was = p.is_subscribe;
     const outcome = await logic.toggleFollow(p);
     if (await afterLogin(outcome)) return;
-    if (outcome.kind === 'answered' && outcome.res.isOk) CommonUtil.showToast(was === '1' ? '取消收藏成功' : '收藏成功');
+    if (outcome.kind === 'answered' && outcome.res.ok) CommonUtil.showToast(was === '1' ? '取消收藏成功' : '收藏成功');
   };
   const followAll = async () => {
     const outcome = await logic.followAll();
     if (await afterLogin(outcome)) return;
-    if (outcome.kind === 'answered' && outcome.res.isOk) {
+    if (outcome.kind === 'answered' && outcome.res.ok) {
       void logic.refresh();
       CommonUtil.showToast('收藏成功');
     }

@@ -1,12 +1,15 @@
 import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { settled, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { Feedback } from '@core/feedback';
+import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { MatchModel } from '@core/MatchModel';
+import { LoadState } from '@widgets/lists/BaseListLogic';
 
 import { PlayerPaths } from '../api';
 import { PlayerDetailLogic } from '../PlayerDetailLogic';
 import { PlayerLogic } from '../PlayerLogic';
 import { PlayerScheduleLogic } from '../PlayerScheduleLogic';
+import { SubscribePlayerLogic } from '../SubscribePlayerLogic';
 
 withPrivateStandIn();
 withFrozenDay();
@@ -75,6 +78,30 @@ describe('PlayerDetailLogic', () => {
     expect(logic.detail.is_collection).toBe('0');
     expect(toast).toHaveBeenLastCalledWith('取消收藏成功');
   });
+
+  it.each([
+    ['a refusal with its text', { code: 5001, msg: '收藏失败' }, '收藏失败'],
+    ['a refusal without a text', { code: 5001, msg: '' }, ''],
+  ])('after %s keeps the flag and shows the server message as sent', async (_what, fault, text) => {
+    await signIn();
+    const toast = jest.spyOn(Feedback.current, 'toast').mockImplementation(() => {});
+    const logic = new PlayerDetailLogic();
+    await logic.load(PLAYER);
+    await testHooks.fail({ path: '/do_collect', ...fault, times: 1 });
+    expect(await logic.toggleCollect()).toBe(false);
+    expect([logic.detail.is_collection, toast.mock.calls]).toEqual(['0', [[text]]]);
+  });
+
+  it('after a transport failure keeps the flag and shows one text', async () => {
+    await signIn();
+    const toast = jest.spyOn(Feedback.current, 'toast').mockImplementation(() => {});
+    const logic = new PlayerDetailLogic();
+    await logic.load(PLAYER);
+    await testHooks.fail({ path: '/do_collect', httpStatus: 502, times: 1 });
+    expect(await logic.toggleCollect()).toBe(false);
+    expect(logic.detail.is_collection).toBe('0');
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('PlayerScheduleLogic', () => {
@@ -117,6 +144,20 @@ describe('PlayerScheduleLogic', () => {
     await answerOnce(PlayerPaths.schedule, { code: '200', msg: '', data: { list: [{ match_id: '9' }] } });
     await logic.loadEarlier(ref);
     expect(logic.noMoreEarlier).toBe(true);
+  });
+});
+
+describe('SubscribePlayerLogic', () => {
+  it.each([
+    ['a refusal shows its text', { code: 5003, msg: '列表不可用' }, '列表不可用'],
+    ['a refusal without a text shows the network text', { code: 5003, msg: '' }, NETWORK_ERROR_TEXT],
+    ['a "200" whose data is no list shows the network text', { rawBody: JSON.stringify({ code: '200', msg: '', data: { list: [] } }) }, NETWORK_ERROR_TEXT],
+  ])('%s and fails the list, never empty', async (_what, fault, text) => {
+    await signIn();
+    const logic = new SubscribePlayerLogic();
+    await testHooks.fail({ path: '/match/get_subscribe_player', ...fault, times: 1 });
+    await logic.onRefresh();
+    expect([logic.loadState, logic.loadError]).toEqual([LoadState.failed, text]);
   });
 });
 

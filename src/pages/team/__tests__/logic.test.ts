@@ -104,6 +104,23 @@ describe('the team page controller', () => {
     expect(logic.base.teamInfo.is_subscribe).toBe('0');
   });
 
+  it.each([
+    ['a refusal', { code: 5000, msg: 'busy' }],
+    ['a "200" that holds no flag', { rawBody: JSON.stringify(ok({ followed: 1 })) }],
+    ['a transport failure', { httpStatus: 502 }],
+  ])('a follow flag that does not come (%s) keeps the star on a reread and reads as not collected on a load', async (_what, fault) => {
+    await signIn();
+    const logic = new TeamDetailLogic();
+    await logic.loadData(TEAM);
+    expect(await logic.toggleCollect()).toBe('collected');
+    await testHooks.fail({ path: '/my/whether_to_focus_on', ...fault, times: 1 });
+    await logic.reloadCollectFlag();
+    expect(logic.base.teamInfo.is_subscribe).toBe('1');
+    await testHooks.fail({ path: '/my/whether_to_focus_on', ...fault, times: 1 });
+    await logic.loadData(TEAM);
+    expect(logic.base.teamInfo.is_subscribe).toBe('0');
+  });
+
   it('makes the coach block first and the position blocks in the server order', async () => {
     const logic = new TeamDetailLogic();
     await logic.loadSquad(TEAM);

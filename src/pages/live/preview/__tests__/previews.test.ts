@@ -1,5 +1,6 @@
 import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { settled, testHooks } from '@core/__tests__/support/standIn';
+import { fetchLatestBroadcast } from '@core/api/content';
 import { eventBus } from '@core/eventBus';
 import { AppointmentChangedEvent } from '@core/events';
 import { Feedback } from '@core/feedback';
@@ -148,7 +149,8 @@ describe('the appointment card', () => {
     ]);
     expect([toasts, calls]).toEqual([['预约成功', '取消预约成功'], ['changed', 'changed']]);
     // The server holds no appointment after the two toggles.
-    expect((await logic.loadLatestBroadcast(preview.intId))!.appointment_status).toBe(0);
+    const latest = await fetchLatestBroadcast(preview.intId);
+    expect(latest.ok && latest.value.appointment_status).toBe(0);
   });
 
   it('sends one request for taps made while the first is out', async () => {

@@ -40,7 +40,7 @@ async function matchIds(count: number): Promise<string[]> {
   return [...new Set(ids)].slice(0, count);
 }
 
-const follow = async (kind: number, ids: string[]) => expect((await postCollect(kind, ids)).code).toBe('200');
+const follow = async (kind: number, ids: string[]) => expect((await postCollect(kind, ids)).ok).toBe(true);
 
 describe('the start tab', () => {
   it.each([
