@@ -109,7 +109,9 @@ async function pinsOnlyWhenReached(page: Page, row: string, pinned: string, notc
 /**
  * The square's list, wheeled down a notch at a time until its filter bar is pinned: at no notch
  * may the pinned copy or the floating price filter show while the filter bar itself is still on
- * screen below the list's top (the price filter over the hot plans, two filter bars at once).
+ * screen below the top of the list's viewport (the price filter over the hot plans, two filter
+ * bars at once). The viewport starts below the browser's refresh control; a bar between the two
+ * tops is already cut by the viewport's edge, and the pinned copy must then cover it whole.
  */
 async function squareFloatsOnlyOnceReached(page: Page): Promise<void> {
   await page.mouse.move(VIEWPORT.width / 2, 600);
@@ -121,12 +123,15 @@ async function squareFloatsOnlyOnceReached(page: Page): Promise<void> {
         const el = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((e) => (e as HTMLElement).offsetParent !== null);
         return el ? el.getBoundingClientRect() : null;
       };
-      const list = shown('square-plans');
+      const list = shown('square-plans-list');
       const bar = shown('square-filter');
       const pinned = shown('square-filter-pinned');
       const price = shown('square-price');
       const early = bar !== null && list !== null && bar.top > list.top + 1 && bar.top < window.innerHeight;
-      return { early: early && (pinned !== null || price !== null) ? `bar at ${Math.round(bar!.top)}, list at ${Math.round(list!.top)}, pinned ${pinned !== null}, price ${price !== null}` : null, done: pinned !== null };
+      // Pinned, the copy covers what is left of the bar in the viewport.
+      const uncovered = bar !== null && list !== null && pinned !== null && (Math.abs(pinned.top - list.top) > 1 || bar.bottom > pinned.bottom + 1);
+      const what = `bar at ${Math.round(bar?.top ?? -1)}, viewport at ${Math.round(list?.top ?? -1)}, pinned ${pinned === null ? 'no' : `at ${Math.round(pinned.top)}`}, price ${price !== null}`;
+      return { early: (early && (pinned !== null || price !== null)) || uncovered ? what : null, done: pinned !== null };
     });
     expect(seen.early).toBeNull();
     if (seen.done) return;

@@ -212,6 +212,15 @@ export default observer(function TipsHomeView({ logic, shown = true }: TipsHomeV
     [],
   );
 
+  // Over the rows, from the top of the list's viewport: below the browser's refresh control, where the bar leaves the screen.
+  const pinnedBar = useMemo(
+    () => (
+      <PinnedRowOverlay pinned={pin.pinned}>
+        <FilterBar logic={logic} testID="square-filter-pinned" />
+      </PinnedRowOverlay>
+    ),
+    [pin.pinned, logic],
+  );
   const loggedIn = SpUtil.getBool(SpKeys.isLogin, false);
   return (
     <View testID="TipsHomeView" style={styles.page}>
@@ -232,10 +241,8 @@ export default observer(function TipsHomeView({ logic, shown = true }: TipsHomeV
         emptyText="暂无预测"
         emptyPicture={Icons.emptNulldata}
         noMoreText={NO_MORE_TEXT}
+        overlay={pinnedBar}
       />
-      <PinnedRowOverlay pinned={pin.pinned}>
-        <FilterBar logic={logic} testID="square-filter-pinned" />
-      </PinnedRowOverlay>
       <View style={[styles.floating, { bottom: h(loggedIn ? 32 : 68) }]} pointerEvents="box-none">
         {floating && shown ? <PriceTypeFilterWidget testID="square-price" initialPriceType={logic.priceType} onChanged={(v) => logic.setPriceType(v)} /> : null}
       </View>

@@ -35,6 +35,7 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
   return (
     <View ref={boxRef} testID={props.testID ?? 'refresh-widget'} style={styles.fill}>
       {child}
+      {props.overlay}
       <View style={styles.result} pointerEvents="none">
         {props.compact ? <CompactResult controller={props.controller} /> : <RefreshResultRow controller={props.controller} />}
       </View>

@@ -40,7 +40,15 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
           </Pressable>
         </View>
       )}
-      {child}
+      {props.overlay ? (
+        // The refresh control above takes the box's top: the overlay starts below it, where the rows do.
+        <View style={styles.fill}>
+          {child}
+          {props.overlay}
+        </View>
+      ) : (
+        child
+      )}
     </View>
   );
 });

@@ -1,4 +1,4 @@
-import { Fragment, useMemo, type ReactElement } from 'react';
+import { Fragment, useMemo, type ReactElement, type ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { i18nState } from '@i18n/translate';
@@ -42,6 +42,8 @@ export interface PagedListProps<T> {
   extraData?: unknown;
   /** Space below the last row (a floating bar over the list's end). */
   bottomInset?: number;
+  /** Drawn over the rows from the top of the list's viewport (the pinned copy of a header row). */
+  overlay?: ReactNode;
   /** testIDs of the blank, loading, empty and failed states as `${stateTestID}-blank` …, for lists kept side by side. */
   stateTestID?: string;
   /** A waterfall grid of `numColumns` columns whose cells keep their own heights (rows without `itemHeight`). */
@@ -94,6 +96,7 @@ export function refreshWidgetProps<T>(props: PagedListProps<T>, actions: ListAct
     itemCount: rowCount,
     refreshing: props.logic.refreshing,
     noMoreText: props.noMoreText,
+    overlay: props.overlay,
   };
 }
 

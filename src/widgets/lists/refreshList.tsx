@@ -28,6 +28,8 @@ export interface RefreshWidgetProps {
   compact?: boolean;
   /** No footer texts: only a spinner while the next page loads (a chat's older messages). */
   spinnerFooter?: boolean;
+  /** Drawn over the scroll view, from the top of its viewport (the pinned copy of a header row). */
+  overlay?: ReactNode;
 }
 
 /** What a refreshable scroll view is given. */
