@@ -138,3 +138,16 @@ export function dataOf(res: ResponseModel): Fetched<unknown> {
 export function withNetworkText(failure: FetchFailure): FetchFailure {
   return failure.message ? failure : { ...failure, message: NETWORK_ERROR_TEXT };
 }
+
+/**
+ * A "200" that brought no list where a list must come: a failure that a list shows with the
+ * network text and the answer's code (unlike `MALFORMED`, whose list shows no text).
+ */
+export function listMissing(res: ResponseModel): FetchFailure {
+  return { ok: false, message: NETWORK_ERROR_TEXT, code: res.code };
+}
+
+/** A failure that a list shows with its text (the network text in place of an empty one), a malformed answer too. */
+export function shownWithText(failure: FetchFailure): FetchFailure {
+  return { ok: false, message: failure.message || NETWORK_ERROR_TEXT, code: failure.code };
+}
