@@ -151,3 +151,14 @@ export function listMissing(res: ResponseModel): FetchFailure {
 export function shownWithText(failure: FetchFailure): FetchFailure {
   return { ok: false, message: failure.message || NETWORK_ERROR_TEXT, code: failure.code };
 }
+
+/** A write's answer from the `Fetched` of its `data` (`dataOf`): nothing to read on success, the failure as it is. */
+export function writtenOf(f: Fetched<unknown>): Fetched<void> {
+  return mapFetched(f, () => undefined);
+}
+
+/** The `Fetched` of a `data` as it came (`dataOf`) read as `dataObjectOf` reads an answer. */
+export function objectOfData(f: Fetched<unknown>): Fetched<JsonMap> {
+  if (!f.ok) return withNetworkText(f);
+  return isObject(f.value) ? fetchedValue(f.value) : MALFORMED;
+}
