@@ -1,8 +1,8 @@
 import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { Feedback } from '@core/feedback';
-import { NETWORK_ERROR_TEXT, SERVER_ERROR_TEXT } from '@core/HttpError';
-import type { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { NETWORK_ERROR_TEXT } from '@core/HttpError';
+import { type FailingList, itFailsEachList, type ListFault, okWith, opened, refusalsAndTransport } from '@widgets/lists/__tests__/support/failedLists';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 
 import { PlayerPaths } from '../api';
@@ -14,24 +14,14 @@ withPrivateStandIn();
 withFrozenDay();
 const signIn = freshUserSignIn(7400);
 
-const okWith = (data: unknown) => ({ rawBody: JSON.stringify({ code: '200', msg: 'ok', data }) });
-const refusals = [
-  ['a refusal with a text shows it', { code: 5003, msg: '列表不可用' }, '列表不可用'],
-  ['a refusal without a text shows the network text', { code: 5003, msg: '' }, NETWORK_ERROR_TEXT],
-  ['a transport failure shows its text', { httpStatus: 500 }, SERVER_ERROR_TEXT],
-] as const;
+const refusals = refusalsAndTransport('列表不可用');
 /** A "200" whose data is no object: no page for any of these lists. */
-const noObject = ['a "200" whose data is no object shows the network text', okWith([1]), NETWORK_ERROR_TEXT] as const;
+const noObject: ListFault = ['a "200" whose data is no object shows the network text', okWith([1]), NETWORK_ERROR_TEXT];
 /** A "200" whose object has no list: no page where a list must come. */
-const noList = ['a "200" without a list shows the network text', okWith({ total: 3 }), NETWORK_ERROR_TEXT] as const;
-
-async function opened<L extends BaseListLogic<unknown>>(logic: L, load: (l: L) => Promise<void>): Promise<L> {
-  await load(logic);
-  return logic;
-}
+const noList: ListFault = ['a "200" without a list shows the network text', okWith({ total: 3 }), NETWORK_ERROR_TEXT];
 
 /** Each list, the path of its first page, how it loads it, and the faults it must show as a failure. */
-const lists = [
+const lists: FailingList[] = [
   ['the collected players', '/match/get_subscribe_player', async () => {
     await signIn();
     return opened(new SubscribePlayerLogic(), (l) => l.onRefresh());
@@ -39,16 +29,10 @@ const lists = [
   ['the comparison history', PlayerPaths.pkHistory, () => opened(new PkHistortLogic(), (l) => l.refresh()), [...refusals, noObject]],
   ['the picker searching a name', PlayerPaths.search, () => opened(new SelectPlayerLogic(), (l) => l.refresh('ab')), [...refusals, noObject, noList]],
   ['the picker recommending', PlayerPaths.recommended, () => opened(new SelectPlayerLogic(), (l) => l.refresh('')), [...refusals, noObject]],
-] as const;
-
-const cases = lists.flatMap(([list, path, open, faults]) => faults.map(([fault, answer, text]) => [list, fault, path, open, answer, text] as const));
+];
 
 describe('the player lists', () => {
-  it.each(cases)('%s fails, never empty: %s', async (_list, _fault, path, open, answer, text) => {
-    await testHooks.fail({ path, ...answer, times: 1 });
-    const logic = await open();
-    expect([logic.loadState, logic.loadError, logic.items]).toEqual([LoadState.failed, text, []]);
-  });
+  itFailsEachList(lists);
 
   it.each([
     ['the comparison history', PlayerPaths.pkHistory, () => opened(new PkHistortLogic(), (l) => l.refresh())],
