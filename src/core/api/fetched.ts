@@ -89,9 +89,15 @@ export function decodeListData<R>(data: unknown, Record: Decodes<R>): Fetched<R[
  * fails without a text; a `data` without a `list` is an empty page.
  */
 export function pageListOf(res: ResponseModel): Fetched<unknown[]> {
-  if (!res.isOk) return { ok: false, message: res.msg, code: res.code };
-  const data = res.data;
-  if (data === null || data === undefined || data === '') return { ok: false, message: '', code: res.code };
+  return pageListOfData(dataOf(res));
+}
+
+/** The `list` of a page from the `Fetched` of its `data` (`dataOf`), read as `pageListOf` reads the answer. */
+export function pageListOfData(f: Fetched<unknown>): Fetched<unknown[]> {
+  if (!f.ok) return f;
+  const data = f.value;
+  // Only a "200" brings a value, so the code of a page that did not come is "200".
+  if (data === null || data === undefined || data === '') return { ok: false, message: '', code: '200' };
   return fetchedValue(isObject(data) && Array.isArray(data.list) ? data.list : []);
 }
 
