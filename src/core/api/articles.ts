@@ -1,5 +1,5 @@
 import { HttpUtil } from '../HttpUtil';
-import { type Fetched, fetchedValue, MALFORMED, refused, refusedAsSent } from './fetched';
+import { type Fetched, fetchedValue, MALFORMED, refused, refusedAsSent, withNetworkText } from './fetched';
 import { fetchExpertPagePlans, PlanListPaths } from './plans';
 import { ArticleModel } from '../models/ArticleModel';
 import { isObject, mapOrNull } from '../models/decode';
@@ -36,8 +36,8 @@ export async function likeArticle(articleId: string): Promise<Fetched<boolean>> 
 /** The author's latest paid plan, or null when the answer holds none. */
 export async function fetchAuthorPlan(expertId: string | number): Promise<Fetched<PlanItemModel | null>> {
   const res = await fetchExpertPagePlans({ expert_id: expertId, from: '2', page_size: 2, page: 1, price_type: 1, range: 1 }, { quiet: true });
-  if (!res.isOk) return refused(res);
-  const list = mapOrNull(res.data)?.list;
+  if (!res.ok) return withNetworkText(res);
+  const list = mapOrNull(res.value)?.list;
   if (!Array.isArray(list) || list.length === 0) return fetchedValue(null);
   const first = list[0];
   return fetchedValue(PlanItemModel.fromJson(isObject(first) ? first : {}));

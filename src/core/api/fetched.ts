@@ -89,9 +89,15 @@ export function decodeListData<R>(data: unknown, Record: Decodes<R>): Fetched<R[
  * fails without a text; a `data` without a `list` is an empty page.
  */
 export function pageListOf(res: ResponseModel): Fetched<unknown[]> {
-  if (!res.isOk) return { ok: false, message: res.msg, code: res.code };
-  const data = res.data;
-  if (data === null || data === undefined || data === '') return { ok: false, message: '', code: res.code };
+  return pageListOfData(dataOf(res));
+}
+
+/** The `list` of a page from the `Fetched` of its `data` (`dataOf`), read as `pageListOf` reads the answer. */
+export function pageListOfData(f: Fetched<unknown>): Fetched<unknown[]> {
+  if (!f.ok) return f;
+  const data = f.value;
+  // Only a "200" brings a value, so the code of a page that did not come is "200".
+  if (data === null || data === undefined || data === '') return { ok: false, message: '', code: '200' };
   return fetchedValue(isObject(data) && Array.isArray(data.list) ? data.list : []);
 }
 
@@ -137,4 +143,28 @@ export function dataOf(res: ResponseModel): Fetched<unknown> {
 /** A failure with the network text in place of an empty one (what `refused` gives). */
 export function withNetworkText(failure: FetchFailure): FetchFailure {
   return failure.message ? failure : { ...failure, message: NETWORK_ERROR_TEXT };
+}
+
+/**
+ * A "200" that brought no list where a list must come: a failure that a list shows with the
+ * network text and the answer's code (unlike `MALFORMED`, whose list shows no text).
+ */
+export function listMissing(res: ResponseModel): FetchFailure {
+  return { ok: false, message: NETWORK_ERROR_TEXT, code: res.code };
+}
+
+/** A failure that a list shows with its text (the network text in place of an empty one), a malformed answer too. */
+export function shownWithText(failure: FetchFailure): FetchFailure {
+  return { ok: false, message: failure.message || NETWORK_ERROR_TEXT, code: failure.code };
+}
+
+/** A write's answer from the `Fetched` of its `data` (`dataOf`): nothing to read on success, the failure as it is. */
+export function writtenOf(f: Fetched<unknown>): Fetched<void> {
+  return mapFetched(f, () => undefined);
+}
+
+/** The `Fetched` of a `data` as it came (`dataOf`) read as `dataObjectOf` reads an answer. */
+export function objectOfData(f: Fetched<unknown>): Fetched<JsonMap> {
+  if (!f.ok) return withNetworkText(f);
+  return isObject(f.value) ? fetchedValue(f.value) : MALFORMED;
 }

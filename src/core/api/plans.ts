@@ -1,7 +1,6 @@
 import { HttpUtil } from '../HttpUtil';
 import { dataOf, decodeData, type Fetched } from './fetched';
 import { SubscribeStatusModel } from '../models/SubscribeStatusModel';
-import type { ResponseModel } from '../ResponseModel';
 
 /** The plan lists and checks that the plan, expert, square and article pages share. */
 export const PlanListPaths = {
@@ -14,13 +13,13 @@ export const PlanListPaths = {
 const QUIET = { hideLoading: true } as const;
 
 /** The hot tips' plans; with the loading overlay unless `quiet` (a paged request is quiet anyway). */
-export function fetchHotPlanList(data: Record<string, unknown>, opts: { quiet: boolean }): Promise<ResponseModel> {
-  return HttpUtil.instance.get(PlanListPaths.hotPlans, opts.quiet ? { data, ...QUIET } : { data });
+export async function fetchHotPlanList(data: Record<string, unknown>, opts: { quiet: boolean }): Promise<Fetched<unknown>> {
+  return dataOf(await HttpUtil.instance.get(PlanListPaths.hotPlans, opts.quiet ? { data, ...QUIET } : { data }));
 }
 
 /** The plans of an expert's page; with the loading overlay unless `quiet` (a paged request is quiet anyway). */
-export function fetchExpertPagePlans(data: Record<string, unknown>, opts: { quiet: boolean }): Promise<ResponseModel> {
-  return HttpUtil.instance.get(PlanListPaths.expertPagePlans, opts.quiet ? { data, ...QUIET } : { data });
+export async function fetchExpertPagePlans(data: Record<string, unknown>, opts: { quiet: boolean }): Promise<Fetched<unknown>> {
+  return dataOf(await HttpUtil.instance.get(PlanListPaths.expertPagePlans, opts.quiet ? { data, ...QUIET } : { data }));
 }
 
 /** The competitions a plan list can be filtered by, quietly: the answer's `data`, which each page reads by its own rule. */

@@ -1,7 +1,6 @@
 import { HttpUtil } from '../HttpUtil';
-import { type Fetched, fetchedValue, NOT_SENT, written } from './fetched';
+import { dataOf, type Fetched, fetchedValue, NOT_SENT, written } from './fetched';
 import { mapOrNull } from '../models/decode';
-import type { ResponseModel } from '../ResponseModel';
 import { UserModel } from '../UserModel';
 
 /** The signed-in user's record and the ties of the push channel to the session. */
@@ -36,8 +35,8 @@ export async function bindUser(clientId: string): Promise<Fetched<void>> {
  * One step of deleting the account, with the loading overlay: `op` 1 asks what the deletion needs,
  * 2 proves the phone (with its encrypted number and the code), 3 deletes.
  */
-export function requestAccountCancel(data: { op: number; mobile?: string; code?: string }): Promise<ResponseModel> {
-  return HttpUtil.instance.get(UserPaths.accountCancel, { data: { ...data } });
+export async function requestAccountCancel(data: { op: number; mobile?: string; code?: string }): Promise<Fetched<unknown>> {
+  return dataOf(await HttpUtil.instance.get(UserPaths.accountCancel, { data: { ...data } }));
 }
 
 /** Counts a visit, quietly; the common parameters carry the language, so a language switch is seen at once. */

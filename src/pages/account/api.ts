@@ -1,6 +1,6 @@
 import * as CodesApi from '@core/api/codes';
 import { type CodeSent, CodePaths, fetchAreaCodes as fetchDiallingAreas, sessionOf } from '@core/api/codes';
-import { dataObjectOf, type Fetched, type FetchFailure, mapFetched, written } from '@core/api/fetched';
+import { dataObjectOf, type Fetched, type FetchFailure, mapFetched, written, writtenOf } from '@core/api/fetched';
 import { requestAccountCancel, UserPaths } from '@core/api/user';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
@@ -105,12 +105,12 @@ export function fetchAreaCodes(): Promise<Fetched<AreaCodeModel[]>> {
 export async function checkDeletionCode(mobile: string, code: string): Promise<Fetched<void>> {
   const encrypted = await encryptCredential(mobile);
   if (encrypted === null) return notEncrypted();
-  return written(await requestAccountCancel({ op: 2, mobile: encrypted, code }));
+  return writtenOf(await requestAccountCancel({ op: 2, mobile: encrypted, code }));
 }
 
 /** Deletes the account (`op` 3), with the loading overlay. */
 export async function deleteAccount(): Promise<Fetched<void>> {
-  return written(await requestAccountCancel({ op: 3 }));
+  return writtenOf(await requestAccountCancel({ op: 3 }));
 }
 
 // ---- verification codes and the e-mail flows ----

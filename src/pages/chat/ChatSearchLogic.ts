@@ -4,7 +4,7 @@ import { ChatPageType } from '@core/models/ChatMessageModel';
 import { ChatSearchItemModel, ChatSearchResultModel } from '@core/models/ChatSearchResultModel';
 import { Nav } from '@core/navigation';
 import { SpUtil } from '@core/SpUtil';
-import { BaseListLogic, ListLoadError, LoadState } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue, LoadState } from '@widgets/lists/BaseListLogic';
 
 import { searchChats } from './api';
 import type { ChatArgs } from './ChatLogic';
@@ -201,9 +201,8 @@ abstract class NarrowChatSearch extends ChatSearchBase {
   protected abstract hitsOf(r: ChatSearchResultModel): ChatSearchItemModel[];
 
   async loadPage(page: number): Promise<ChatSearchItemModel[]> {
-    const outcome = await searchChats(this.params(page));
-    if (!outcome.ok) throw new ListLoadError('', outcome.message);
-    return runInAction(() => this.hitsOf(outcome.value));
+    const found = loadedValue(await searchChats(this.params(page)));
+    return runInAction(() => this.hitsOf(found));
   }
 
   async onRefresh(): Promise<void> {

@@ -1,5 +1,5 @@
 import { fetchAdImages } from '@core/api/content';
-import { decodeData, decoded, type FetchFailure, type Fetched, fetchedValue, MALFORMED, pageListOf, refused, refusedAsSent, withNetworkText } from '@core/api/fetched';
+import { decodeData, decoded, type FetchFailure, type Fetched, fetchedValue, MALFORMED, pageListOf, pageListOfData, refused, refusedAsSent, withNetworkText } from '@core/api/fetched';
 import { fetchOrderDetail, PaymentPaths } from '@core/api/payments';
 import { checkExpertSubscribe, fetchCompetitionChoices, fetchExpertPagePlans, PlanListPaths } from '@core/api/plans';
 import { HttpUtil } from '@core/HttpUtil';
@@ -81,7 +81,11 @@ function entriesOf<T>(list: Fetched<unknown[]>, decode: (json: unknown) => T): F
 
 /** A page under `data.list`; `data` null fails the page, a `data` without `list` is an empty page. */
 function planPageOf(res: ResponseModel): Fetched<PlanItemModel[]> {
-  return entriesOf(pageListOf(res), (e) => PlanItemModel.fromJson(e));
+  return plansOf(pageListOf(res));
+}
+
+function plansOf(list: Fetched<unknown[]>): Fetched<PlanItemModel[]> {
+  return entriesOf(list, (e) => PlanItemModel.fromJson(e));
 }
 
 /** A page whose `data` is the list itself; anything else fails the page. */
@@ -128,7 +132,7 @@ export async function fetchAds(position: number, expertId?: string): Promise<Fet
 }
 
 export async function fetchPagePlans(expertId: string, page: number, priceType: number, classfly: string): Promise<Fetched<PlanItemModel[]>> {
-  return planPageOf(await fetchExpertPagePlans({ expert_id: expertId, from: '2', page_size: PAGE_SIZE, page, price_type: priceType, classfly }, { quiet: false }));
+  return plansOf(pageListOfData(await fetchExpertPagePlans({ expert_id: expertId, from: '2', page_size: PAGE_SIZE, page, price_type: priceType, classfly }, { quiet: false })));
 }
 
 /** The chart's days of a period; a `data` that is no object is no answer, one without `list` no days. */

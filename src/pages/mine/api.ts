@@ -1,4 +1,4 @@
-import { dataObjectOf, type Fetched, fetchedValue, type FetchFailure, mapFetched, refused, refusedAsSent, written } from '@core/api/fetched';
+import { type Fetched, fetchedValue, type FetchFailure, mapFetched, objectOfData, refused, refusedAsSent, written, writtenOf } from '@core/api/fetched';
 import { fetchSubscribedPlayerPage, FollowPaths } from '@core/api/follow';
 import { recordVisit as countVisit, requestAccountCancel, UserPaths } from '@core/api/user';
 import { HttpUtil } from '@core/HttpUtil';
@@ -55,17 +55,17 @@ export async function logout(): Promise<Fetched<void>> {
  * refusal, or a "200" without a map, fails (the pages then count no deletion before).
  */
 export async function fetchDeletionNeeds(): Promise<Fetched<JsonMap>> {
-  return dataObjectOf(await requestAccountCancel({ op: 1 }));
+  return objectOfData(await requestAccountCancel({ op: 1 }));
 }
 
 /** Proves the phone for a deletion (`op` 2). */
 export async function cancelAccountWithCode(encryptedPhone: string, code: string): Promise<Fetched<void>> {
-  return written(await requestAccountCancel({ op: 2, mobile: encryptedPhone, code }));
+  return writtenOf(await requestAccountCancel({ op: 2, mobile: encryptedPhone, code }));
 }
 
 /** Deletes the account (`op` 3); a refusal's code says what the server wants first. */
 export async function cancelAccount(): Promise<Fetched<void>> {
-  return written(await requestAccountCancel({ op: 3 }));
+  return writtenOf(await requestAccountCancel({ op: 3 }));
 }
 
 /** A refused session opens the sign-in page before the answer comes back. */

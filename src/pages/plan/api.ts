@@ -1,5 +1,5 @@
 import { fetchAdImages } from '@core/api/content';
-import { decodeData, type Fetched, fetchedValue, MALFORMED, mapFetched, pageListOf, refused, refusedAsSent, withNetworkText } from '@core/api/fetched';
+import { decodeData, type Fetched, fetchedValue, MALFORMED, mapFetched, pageListOf, pageListOfData, refused, refusedAsSent, withNetworkText } from '@core/api/fetched';
 import { checkExpertSubscribe, fetchCompetitionChoices as fetchPlanCompetitions, fetchHotPlanList, PlanListPaths } from '@core/api/plans';
 import { HttpUtil } from '@core/HttpUtil';
 import { AdModel } from '@core/models/AdModel';
@@ -110,7 +110,11 @@ export async function fetchBanner(): Promise<Fetched<AdModel[]>> {
  * a "200" without rows is empty; a missing entry reads as an empty plan.
  */
 export function planPage(res: ResponseModel): Fetched<PlanItemModel[]> {
-  return mapFetched(pageListOf(res), (list) => list.map((e) => PlanItemModel.fromJson(isObject(e) ? e : {})));
+  return plansOf(pageListOf(res));
+}
+
+function plansOf(list: Fetched<unknown[]>): Fetched<PlanItemModel[]> {
+  return mapFetched(list, (l) => l.map((e) => PlanItemModel.fromJson(isObject(e) ? e : {})));
 }
 
 /** A match's plans, filtered by price type and play code. */
@@ -129,5 +133,5 @@ export async function fetchZonePlans(page: number, priceType: number, classfly: 
 export async function fetchHotPlans(page: number, priceType: number, classfly: string, competitionId = '0'): Promise<Fetched<PlanItemModel[]>> {
   const data: Record<string, unknown> = { page_size: 20, page, price_type: priceType, classfly };
   if (competitionId !== '0') data.competition_id = competitionId;
-  return planPage(await fetchHotPlanList(data, { quiet: false }));
+  return plansOf(pageListOfData(await fetchHotPlanList(data, { quiet: false })));
 }

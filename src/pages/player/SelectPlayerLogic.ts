@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { Feedback } from '@core/feedback';
 import { SearchPlayerModel } from '@core/models/SearchPlayerModel';
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
 import { loadPickPage } from './api';
 
@@ -29,7 +29,7 @@ export class SelectPlayerLogic extends BaseListLogic<SearchPlayerModel> {
 
   async loadPage(page: number): Promise<SearchPlayerModel[]> {
     try {
-      return await loadPickPage(this.searchKey, page);
+      return loadedValue(await loadPickPage(this.searchKey, page));
     } catch (e) {
       Feedback.toast(e instanceof Error ? e.message : String(e));
       throw e;

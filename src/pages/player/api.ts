@@ -1,12 +1,10 @@
-import { dataListOf, dataObjectOf, type Fetched, MALFORMED, mapFetched } from '@core/api/fetched';
+import { dataListOf, dataObjectOf, type Fetched, fetchedValue, listMissing, MALFORMED, mapFetched, refused, shownWithText } from '@core/api/fetched';
 import { fetchSubscribedPlayerPage, FollowPaths } from '@core/api/follow';
-import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
 import { CompetitionModel } from '@core/models/CompetitionModel';
 import { type JsonMap, mapOrNull } from '@core/models/decode';
 import { SearchPlayerModel } from '@core/models/SearchPlayerModel';
-import { ListLoadError } from '@widgets/lists/BaseListLogic';
 
 import { countriesOfCategory, HotPlayerModel, PkCategoryModel, type PkCountryModel, PlayerDetailModel, PlayerEventModel, PlayerSeasonStatsModel } from './models';
 import { PkRecordModel } from './pkModels';
@@ -15,7 +13,7 @@ import { PkRecordModel } from './pkModels';
  * The player area's endpoints: every path, parameter and answer decoding.
  * Each call answers a `Fetched` value, the decoded record or the text to show
  * when the answer is a refusal, a transport failure or not of the record's
- * shape; the paged loaders throw `ListLoadError` as the paged lists expect.
+ * shape. The paged loaders' failures all carry a text, which their lists show.
  */
 
 export const PlayerPaths = {
@@ -101,21 +99,21 @@ export async function fetchCategoryCountries(categoryId: string): Promise<Fetche
 
 // ---- player lists ----
 
-/** One page of the search; a refusal or a `data` that is no object throws, a "200" without `list` is an empty page. */
-export async function loadSearchPage(searchKey: string, page: number): Promise<SearchPlayerModel[]> {
+/** One page of the search; a refusal or a `data` that is no object fails, a "200" without `list` is an empty page. */
+export async function loadSearchPage(searchKey: string, page: number): Promise<Fetched<SearchPlayerModel[]>> {
   const res = await HttpUtil.instance.get(PlayerPaths.search, { data: { search_key: searchKey, page, page_size: PLAYER_PAGE_SIZE } });
-  if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
+  if (!res.isOk) return refused(res);
   const data = mapOrNull(res.data);
-  if (!data) throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);
-  return Array.isArray(data.list) ? objects(data.list).map((p) => SearchPlayerModel.fromJson(p)) : [];
+  if (!data) return listMissing(res);
+  return fetchedValue(Array.isArray(data.list) ? objects(data.list).map((p) => SearchPlayerModel.fromJson(p)) : []);
 }
 
 /** One page of the collected players: each row is one the user collected, whatever the server's flag says. */
-export async function loadSubscribedPage(page: number): Promise<SearchPlayerModel[]> {
+export async function loadSubscribedPage(page: number): Promise<Fetched<SearchPlayerModel[]>> {
   const res = await fetchSubscribedPlayerPage(page, PLAYER_PAGE_SIZE);
   // A "200" without the list fails with the network text (the malformed answer's text) and its code.
-  if (!res.ok) throw new ListLoadError(res.code ?? '', res.message || NETWORK_ERROR_TEXT);
-  return objects(res.value).map((p) => SearchPlayerModel.fromJson({ ...p, is_collect: 1 }));
+  if (!res.ok) return shownWithText(res);
+  return fetchedValue(objects(res.value).map((p) => SearchPlayerModel.fromJson({ ...p, is_collect: 1 })));
 }
 
 // ---- the comparison ----
@@ -146,13 +144,13 @@ export async function sendPkRecord(body: PkRecordRequest): Promise<void> {
   await HttpUtil.instance.post(PlayerPaths.pkRecord, { ...body });
 }
 
-/** One page of the comparison history; a refusal or a malformed answer throws, so the list shows its failure. */
-export async function loadPkHistoryPage(page: number): Promise<PkRecordModel[]> {
+/** One page of the comparison history; a refusal or a `data` that is no object fails, so the list shows its failure. */
+export async function loadPkHistoryPage(page: number): Promise<Fetched<PkRecordModel[]>> {
   const res = await HttpUtil.instance.get(PlayerPaths.pkHistory, { data: { page, page_size: PLAYER_PAGE_SIZE } });
-  if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
+  if (!res.isOk) return refused(res);
   const data = mapOrNull(res.data);
-  if (!data) throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);
-  return Array.isArray(data.list) ? objects(data.list).map((r) => PkRecordModel.fromJson(r)) : [];
+  if (!data) return listMissing(res);
+  return fetchedValue(Array.isArray(data.list) ? objects(data.list).map((r) => PkRecordModel.fromJson(r)) : []);
 }
 
 export async function clearPkHistory(): Promise<void> {
@@ -161,19 +159,16 @@ export async function clearPkHistory(): Promise<void> {
 
 /**
  * One page of the comparison picker: the search results for a key, else the
- * recommended players. A refusal throws (the list shows the failure, never
+ * recommended players. A refusal fails (the list shows the failure, never
  * "no data"); so does a search answer without `list`. A recommendation answer
  * without `list` is an empty page.
  */
-export async function loadPickPage(searchKey: string, page: number): Promise<SearchPlayerModel[]> {
+export async function loadPickPage(searchKey: string, page: number): Promise<Fetched<SearchPlayerModel[]>> {
   const path = searchKey === '' ? PlayerPaths.recommended : PlayerPaths.search;
   const res = await HttpUtil.instance.get(path, { data: { page, page_size: PLAYER_PAGE_SIZE, search_key: searchKey, scene: 2 } });
-  if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
+  if (!res.isOk) return refused(res);
   const data = mapOrNull(res.data);
-  if (!data) throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);
-  if (!Array.isArray(data.list)) {
-    if (searchKey !== '') throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);
-    return [];
-  }
-  return objects(data.list).map((p) => SearchPlayerModel.fromJson(p));
+  if (!data) return listMissing(res);
+  if (!Array.isArray(data.list)) return searchKey !== '' ? listMissing(res) : fetchedValue([]);
+  return fetchedValue(objects(data.list).map((p) => SearchPlayerModel.fromJson(p)));
 }

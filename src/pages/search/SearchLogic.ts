@@ -8,6 +8,7 @@ import type { SearchPlayerModel } from '@core/models/SearchPlayerModel';
 import { Nav } from '@core/navigation';
 import { Session } from '@core/session';
 import { loadSearchPage } from '@pages/player';
+import { loadedValue } from '@widgets/lists/BaseListLogic';
 
 import { fetchRecommendedPlayers } from './api';
 import { KeywordSearchLogic } from './KeywordSearchLogic';
@@ -47,8 +48,8 @@ export class SearchLogic extends KeywordSearchLogic<SearchPlayerModel> {
     return this.loadRecommendedPlayers();
   }
 
-  protected loadKeywordPage(keyword: string, page: number): Promise<SearchPlayerModel[]> {
-    return loadSearchPage(keyword, page);
+  protected async loadKeywordPage(keyword: string, page: number): Promise<SearchPlayerModel[]> {
+    return loadedValue(await loadSearchPage(keyword, page));
   }
 
   async loadRecommendedPlayers(): Promise<void> {

@@ -1,6 +1,6 @@
 import type { ArticleModel } from '@core/models/ArticleModel';
 import { uniqueTag } from '@core/registry';
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
 import { loadVideoPage, SearchPaths } from './api';
 import { openVideoListWith, type VideoListQuery } from './videoListOpener';
@@ -15,8 +15,8 @@ export class SearchVideoLogic extends BaseListLogic<ArticleModel> {
     void this.onRefresh();
   }
 
-  loadPage(page: number): Promise<ArticleModel[]> {
-    return loadVideoPage(this.keyword, page);
+  async loadPage(page: number): Promise<ArticleModel[]> {
+    return loadedValue(await loadVideoPage(this.keyword, page));
   }
 
   /** The query of the video list opened at a card; the list continues from this tab's page. */

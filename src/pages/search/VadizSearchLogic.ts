@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import type { MatchModel } from '@core/MatchModel';
 import type { CompetitionModel } from '@core/models/CompetitionModel';
+import { loadedValue } from '@widgets/lists/BaseListLogic';
 
 import { fetchHotCompetitions, loadKeywordMatches } from './api';
 import { KeywordSearchLogic } from './KeywordSearchLogic';
@@ -68,7 +69,7 @@ export class VadizSearchLogic extends KeywordSearchLogic<MatchModel> {
   }
 
   protected async loadKeywordPage(keyword: string, page: number): Promise<MatchModel[]> {
-    const { rows, nowTime } = await loadKeywordMatches(keyword, page, this.clock);
+    const { rows, nowTime } = loadedValue(await loadKeywordMatches(keyword, page, this.clock));
     // A page of a keyword no longer searched leaves the time of the current one alone.
     if (keyword === this.keyword) runInAction(() => (this.nowTime = nowTime));
     return rows;

@@ -1,6 +1,5 @@
-import { type Fetched, fetchedValue, refused } from '@core/api/fetched';
+import { type Fetched, fetchedValue, listMissing, refused } from '@core/api/fetched';
 import { fetchLiveRooms, fetchVideoPage, LiveListPaths } from '@core/api/lives';
-import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
 import { ArticleModel } from '@core/models/ArticleModel';
@@ -10,7 +9,6 @@ import { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { SearchPlayerModel } from '@core/models/SearchPlayerModel';
 import { Session } from '@core/session';
 import { PlayerPaths } from '@pages/player';
-import { ListLoadError } from '@widgets/lists/BaseListLogic';
 
 /** The search pages' paths; the player search itself is the players area's. */
 export const SearchPaths = {
@@ -45,18 +43,19 @@ export function fetchHotCompetitions(): Promise<Loaded<CompetitionModel>> {
 /**
  * One page of matches and the server time they came with (the device's seconds when the answer has none).
  * The key `hideLoading` in the parameters keeps the overlay on for every page, later ones too.
+ * A refusal fails with the server's text (the network text when it sent none).
  */
-export async function loadKeywordMatches(keyword: string, page: number, deviceSeconds: () => number): Promise<{ rows: MatchModel[]; nowTime: number }> {
+export async function loadKeywordMatches(keyword: string, page: number, deviceSeconds: () => number): Promise<Fetched<{ rows: MatchModel[]; nowTime: number }>> {
   const res = await HttpUtil.instance.get(SearchPaths.keywordMatches, { data: { keyword, page, page_size: SEARCH_PAGE_SIZE, hideLoading: false } });
-  if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
+  if (!res.isOk) return refused(res);
   const data = mapOrNull(res.data);
   // A success without its list is no answer to show: the rows stay and the list offers a retry.
-  if (!data || !Array.isArray(data.list)) throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);
+  if (!data || !Array.isArray(data.list)) return listMissing(res);
   const now = Number(data.now_time);
-  return {
+  return fetchedValue({
     nowTime: data.now_time !== undefined && data.now_time !== null && Number.isFinite(now) ? Math.trunc(now) : deviceSeconds(),
     rows: data.list.filter(isObject).map((m) => MatchModel.fromJson(m)),
-  };
+  });
 }
 
 function signedInUser(): Record<string, unknown> {
@@ -69,28 +68,29 @@ function listOfData(data: unknown): unknown[] | null {
 }
 
 /** One page of videos for a keyword; a null entry reads as an empty record. Shows the loading overlay unless `quiet`. */
-export async function loadVideoPage(keywords: string, page: number, quiet = false): Promise<ArticleModel[]> {
+export async function loadVideoPage(keywords: string, page: number, quiet = false): Promise<Loaded<ArticleModel>> {
   const res = await fetchVideoPage({ page_size: SEARCH_PAGE_SIZE, keywords, page, ...(quiet ? {} : { hideLoading: false }), ...signedInUser() }, { quiet });
-  if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
+  if (!res.isOk) return refused(res);
   const list = listOfData(res.data);
-  if (!list) throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);
+  if (!list) return listMissing(res);
   // The square's own video record, so a result card shows what the square's card shows (its time label).
-  return list.map((m) => ArticleModel.fromJson(mapOrEmpty(m)));
+  return fetchedValue(list.map((m) => ArticleModel.fromJson(mapOrEmpty(m))));
 }
 
 /** One quiet page of live rooms for a keyword. */
-export async function loadLiveRoomPage(keywords: string, page: number): Promise<LiveRoomModel[]> {
+export async function loadLiveRoomPage(keywords: string, page: number): Promise<Loaded<LiveRoomModel>> {
   const res = await fetchLiveRooms({ keywords, is_hot: 0, page, page_size: SEARCH_PAGE_SIZE, ...signedInUser() });
-  if (!res.isOk) throw new ListLoadError(res.code, res.msg || NETWORK_ERROR_TEXT);
+  if (!res.isOk) return refused(res);
   const list = listOfData(res.data);
-  if (!list) throw new ListLoadError(res.code, NETWORK_ERROR_TEXT);
-  return list.map((m) => LiveRoomModel.fromJson(mapOrEmpty(m)));
+  if (!list) return listMissing(res);
+  return fetchedValue(list.map((m) => LiveRoomModel.fromJson(mapOrEmpty(m))));
 }
 
 /** Whether a probe found anything: a refusal or a malformed answer counts as nothing found. */
-export async function probe(load: () => Promise<unknown[]>): Promise<boolean> {
+export async function probe(load: () => Promise<Fetched<unknown[]>>): Promise<boolean> {
   try {
-    return (await load()).length > 0;
+    const found = await load();
+    return found.ok && found.value.length > 0;
   } catch {
     return false;
   }

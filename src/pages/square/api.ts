@@ -1,5 +1,5 @@
 import { fetchAdImages } from '@core/api/content';
-import { type Fetched, fetchedValue, MALFORMED, mapFetched, pageListOf, refused, withNetworkText } from '@core/api/fetched';
+import { type Fetched, fetchedValue, MALFORMED, mapFetched, objectOfData, pageListOf, refused, withNetworkText } from '@core/api/fetched';
 import { fetchLiveRooms, fetchTodayPreviewPage, LiveListPaths } from '@core/api/lives';
 import { fetchCompetitionChoices, fetchHotPlanList, PlanListPaths } from '@core/api/plans';
 import { HttpUtil } from '@core/HttpUtil';
@@ -80,10 +80,8 @@ export function fetchHotMatches(): Promise<Fetched<MatchModel[]>> {
 
 /** Hot plans; a "200" without its record is malformed (the plans shown stay). */
 export async function fetchHotPlans(): Promise<Fetched<PlanItemModel[]>> {
-  const res = await fetchHotPlanList({ page: 1, page_size: 3 }, { quiet: true });
-  if (!res.isOk) return refused(res);
-  if (!isObject(res.data)) return MALFORMED;
-  return fetchedValue(entries(res.data.list).map((e) => PlanItemModel.fromJson(e)));
+  const data = objectOfData(await fetchHotPlanList({ page: 1, page_size: 3 }, { quiet: true }));
+  return mapFetched(data, (d) => entries(d.list).map((e) => PlanItemModel.fromJson(e)));
 }
 
 /** The competitions of the sheet (without the all-competitions entry); a `data` that is no list is malformed. */

@@ -2,7 +2,7 @@ import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { field, record } from '@core/models/record';
 import { ResponseModel } from '@core/ResponseModel';
 
-import { decodeData, decodeList, MALFORMED } from '../fetched';
+import { dataObjectOf, dataOf, decodeData, decodeList, MALFORMED, objectOfData, pageListOf, pageListOfData } from '../fetched';
 
 const Strict = record('strict', 'strict', { n: field.int() });
 const Lenient = record('lenient', 'lenient', { n: field.int() });
@@ -35,5 +35,19 @@ describe('one answer type', () => {
     ['a refusal', refusedAnswer, Strict, { ok: false, message: '服务繁忙', code: '500' }],
   ])('decodeList of %s', (_name, res, R, expected) => {
     expect(values(decodeList(res, R))).toEqual(expected);
+  });
+
+  // A call that answers the `Fetched` of its `data` is read by its page exactly as its envelope was.
+  it.each([
+    ['a page', ok({ list: [1, 2] }), { ok: true, value: [1, 2] }, { ok: true, value: { list: [1, 2] } }],
+    ['a page without a list', ok({ total: 2 }), { ok: true, value: [] }, { ok: true, value: { total: 2 } }],
+    ['a "200" with data null', ok(null), { ok: false, message: '', code: '200' }, MALFORMED],
+    ['a "200" with no data', ok(''), { ok: false, message: '', code: '200' }, MALFORMED],
+    ['a "200" whose data is a list', ok([1]), { ok: true, value: [] }, MALFORMED],
+    ['a refusal', refusedAnswer, { ok: false, message: '服务繁忙', code: '500' }, { ok: false, message: '服务繁忙', code: '500' }],
+    ['a refusal without a text', silentRefusal, { ok: false, message: '', code: '-1' }, { ok: false, message: NETWORK_ERROR_TEXT, code: '-1' }],
+  ])('the page list and the data object of %s', (_name, res, list, object) => {
+    expect([pageListOf(res), pageListOfData(dataOf(res))]).toEqual([list, list]);
+    expect([dataObjectOf(res), objectOfData(dataOf(res))]).toEqual([object, object]);
   });
 });

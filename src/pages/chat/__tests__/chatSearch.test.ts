@@ -1,5 +1,6 @@
 import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { settled, testHooks } from '@core/__tests__/support/standIn';
+import { NETWORK_ERROR_TEXT, SERVER_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { ChatPageType } from '@core/models/ChatMessageModel';
 import { ChatSearchItemModel, ChatSearchResultModel } from '@core/models/ChatSearchResultModel';
@@ -8,7 +9,7 @@ import { LoadState } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import { ChatRecordLogic } from '../ChatRecordLogic';
-import { ChatSearchLogic, ChatSearchMessageExpertLogic, SEARCH_CHAT, withChatKeyword } from '../ChatSearchLogic';
+import { ChatSearchContactLogic, ChatSearchLogic, ChatSearchMessageExpertLogic, SEARCH_CHAT, withChatKeyword } from '../ChatSearchLogic';
 
 withFrozenDay(() => jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {}));
 const signIn = freshUserSignIn(9950);
@@ -85,6 +86,25 @@ describe('searching the stand-in', () => {
     await settled();
     expect((get.mock.calls[0][1] as { data: Record<string, unknown> }).data).toEqual(expect.objectContaining({ search_value: '收到', expert_id: 8001, type: '3', page: 1, page_size: 20 }));
     expect([logic.items.length, logic.messageTotal, logic.loadState, SpUtil.getStringList(SEARCH_CHAT)]).toEqual([20, 32, LoadState.more, []]);
+  });
+
+  describe.each([
+    ['the contact search', () => new ChatSearchContactLogic('收到')],
+    ['one conversation searched alone', () => new ChatSearchMessageExpertLogic('收到', ChatSearchItemModel.fromJson({ current_expert_id: 8001 }))],
+  ])('%s', (_list, make) => {
+    it.each([
+      ['a refusal with a text shows it', { code: 5003, msg: '搜索不可用' }, '搜索不可用'],
+      ['a refusal without a text shows the network text', { code: 5003, msg: '' }, NETWORK_ERROR_TEXT],
+      ['a transport failure shows its text', { httpStatus: 500 }, SERVER_ERROR_TEXT],
+      ['a "200" without data shows the network text', { rawBody: JSON.stringify({ code: '200', msg: '', data: null }) }, NETWORK_ERROR_TEXT],
+    ])('fails, never empty: %s', async (_fault, fault, text) => {
+      await signIn();
+      const logic = make();
+      await testHooks.fail({ path: '/customer_service/search_contacts_and_message_list', ...fault, times: 1 });
+      logic.onReady();
+      await settled();
+      expect([logic.loadState, logic.loadError, logic.items]).toEqual([LoadState.failed, text, []]);
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 import { NOON, withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { settled, testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { NETWORK_ERROR_TEXT, SERVER_ERROR_TEXT } from '@core/HttpError';
 import type { PopupModel } from '@core/models/PopupModel';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 
@@ -48,6 +49,19 @@ describe('the data-model home', () => {
     expect([logic.loadState, logic.loadError, logic.items.length]).toEqual([LoadState.failed, '服务繁忙', 6]);
     await logic.loadData();
     expect(logic.loadState).not.toBe(LoadState.failed);
+  });
+
+  it.each([
+    ['a refusal with a text shows it', { code: 5003, msg: '工具不可用' }, '工具不可用'],
+    ['a refusal without a text shows the network text', { code: 5003, msg: '' }, NETWORK_ERROR_TEXT],
+    ['a transport failure shows its text', { httpStatus: 500 }, SERVER_ERROR_TEXT],
+    ['a "200" without a list fails without a text', { rawBody: JSON.stringify({ code: '200', msg: 'ok', data: { total: 6 } }) }, ''],
+    ['a "200" without data fails without a text', { rawBody: JSON.stringify({ code: '200', msg: 'ok', data: null }) }, ''],
+  ])('fails the tool list, never empty: %s', async (_, fault, text) => {
+    const logic = new DataModelHomeLogic(async () => {});
+    await testHooks.fail({ path: TOOL_LIST_PATH, ...fault, times: 1 });
+    await logic.onRefresh();
+    expect([logic.loadState, logic.loadError, logic.items]).toEqual([LoadState.failed, text, []]);
   });
 
   const settle = settled;

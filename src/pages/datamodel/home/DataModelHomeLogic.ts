@@ -2,11 +2,11 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { fetchAdImages } from '@core/api/content';
 import { DataModelPaths, fetchDataModelTools } from '@core/api/dataModels';
-import { NETWORK_ERROR_TEXT } from '@core/HttpError';
+import { withNetworkText } from '@core/api/fetched';
 import { AdModel } from '@core/models/AdModel';
 import { isObject, RecordDecodeError } from '@core/models/decode';
 import type { PopupModel } from '@core/models/PopupModel';
-import { BaseListLogic, ListLoadError } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 import { showPopupAd } from '@widgets/overlays/PopupAdWidget';
 
 import { type DataModelToolModel, toolOf } from './models';
@@ -47,10 +47,10 @@ export class DataModelHomeLogic extends BaseListLogic<DataModelToolModel> {
   /** The tool cards (quiet). A failure throws: the list keeps its cards and shows the message with a retry. */
   async loadPage(page: number): Promise<DataModelToolModel[]> {
     const res = await fetchDataModelTools({ page, page_size: BaseListLogic.pageSize });
-    if (!res.ok) throw new ListLoadError(res.code ?? '', res.message || NETWORK_ERROR_TEXT);
+    const tools = loadedValue(res.ok ? res : withNetworkText(res));
     // A "200" with `data` null brought no tools: a failure like any other, never an empty home.
-    if (!Array.isArray(res.value)) throw new RecordDecodeError('data', 'a list');
-    return res.value.filter(isObject).map(toolOf);
+    if (!Array.isArray(tools)) throw new RecordDecodeError('data', 'a list');
+    return tools.filter(isObject).map(toolOf);
   }
 
   /** The page's reload, step by step: banners, user record, cards; then the pop-ups, not awaited. */

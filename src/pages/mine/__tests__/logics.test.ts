@@ -3,7 +3,7 @@ import { testHooks } from '@core/__tests__/support/standIn';
 import type { Fetched } from '@core/api/fetched';
 import { eventBus } from '@core/eventBus';
 import { LogoutEvent , BlockChangedEvent } from '@core/events';
-import { SERVER_ERROR_TEXT } from '@core/HttpError';
+import { NETWORK_ERROR_TEXT, SERVER_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { ReportTypeModel } from '@core/models/ReportTypeModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
@@ -130,6 +130,17 @@ describe('the account changes\u2019 outcomes', () => {
     await signInAlone();
     await testHooks.fail({ path: '/account_cancel', ...answer });
     expect((await new UserCenterLogic().deletionNeeds()).ok).toBe(false);
+  });
+
+  it.each([
+    ['a refusal with a text', { code: 4500, msg: 'no' }, { ok: false, message: 'no', code: '4500' }],
+    ['a refusal without a text', { code: 4500, msg: '' }, { ok: false, message: NETWORK_ERROR_TEXT, code: '4500' }],
+    ['a "200" without a map', { rawBody: '{"code":"200","msg":"ok","data":[1]}' }, { ok: false, message: NETWORK_ERROR_TEXT, malformed: true }],
+    ['a map', { rawBody: '{"code":"200","msg":"ok","data":{"num":2}}' }, { ok: true, value: { num: 2 } }],
+  ])('a deletion\u2019s needs answered with %s give the page their value or text', async (_label, answer, outcome) => {
+    await signInAlone();
+    await testHooks.fail({ path: '/account_cancel', ...answer, times: 1 });
+    expect(await new UserCenterLogic().deletionNeeds()).toEqual(outcome);
   });
 });
 

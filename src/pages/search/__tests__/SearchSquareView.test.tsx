@@ -7,6 +7,7 @@ import { eventBus } from '@core/eventBus';
 import { BlockChangedEvent, LoginEvent, LogoutEvent, TabsChangedEvent } from '@core/events';
 import { registry } from '@core/registry';
 import { SpUtil } from '@core/SpUtil';
+import { loadedValue } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import { loadLiveRoomPage, SearchPaths } from '../api';
@@ -110,7 +111,7 @@ describe('the live and video search page', () => {
     });
 
     it('drop the rooms of a blocked host without asking again', async () => {
-      const rooms = await loadLiveRoomPage(KEYWORD, 1);
+      const rooms = loadedValue(await loadLiveRoomPage(KEYWORD, 1));
       const host = String(rooms[0]!.host_expert_id);
       const kept = rooms.filter((r) => String(r.host_expert_id) !== host).map((r) => r.room_name);
       await liveResults();
