@@ -132,8 +132,9 @@ export const CommonUtil = {
 
   /**
    * The end of every sign-in road of a real account, with the session the
-   * server opened (the sign-in answer's data): the toast, the stored session, the reopened push channel, the attribution reports, the closed
-   * sign-in pages and, for a new account with an award, the gift dialog.
+   * server opened (the sign-in answer's data): the toast, the stored session,
+   * the reopened push channel, the attribution reports, the closed sign-in
+   * pages and, for a new account with an award, the gift dialog.
    */
   async onLoginSuccess(session: JsonMap): Promise<void> {
     CommonUtil.showToast('登录成功');
