@@ -134,6 +134,13 @@ describe('test hooks', () => {
     expect(second.body.code).toBe(200);
   });
 
+  it('sign in, from a given id, the first user the server has not met yet', async () => {
+    const login = async (body: unknown) => (await fetch(`${standIn.url}/__test/login`, { method: 'POST', body: JSON.stringify(body) })).json() as Promise<{ id: string }>;
+    await login({ id: '777001' });
+    const ids = [(await login({ freshFrom: 777000 })).id, (await login({ freshFrom: 777000 })).id];
+    expect(ids).toEqual(['777000', '777002']);
+  });
+
   it('take back the faults of a path not spent yet, and only those', async () => {
     const fail = (body: unknown) => fetch(`${standIn.url}/__test/fail`, { method: 'POST', body: JSON.stringify(body) });
     const [version, system] = ['/common/version_info', '/common/system_info'];

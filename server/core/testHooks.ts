@@ -82,7 +82,14 @@ export function registerTestHooks(deps: {
           clients: [...push.clients.values()].map((c) => ({ id: c.id, userId: c.userId, roomId: c.roomId })),
         });
       case '/__test/login': {
-        const id = typeof body.id === 'string' ? body.id : '9001';
+        // `freshFrom`: the first id from there that no user of this server has yet (test files that
+        // share a server would otherwise sign in each other's users and meet their follows).
+        let id = typeof body.id === 'string' ? body.id : '9001';
+        if (typeof body.freshFrom === 'number') {
+          let n = Math.floor(body.freshFrom);
+          while (state.users.has(String(n))) n++;
+          id = String(n);
+        }
         // A test user may carry a phone (with its dialling area) and an e-mail address; absent ones stay as they were.
         const contact: { phone?: string; email?: string; areaCode?: string } = {};
         if (typeof body.phone === 'string') contact.phone = body.phone;
@@ -94,7 +101,7 @@ export function registerTestHooks(deps: {
         if (body.firstCollect !== true) state.firstCollectUsed.add(id);
         // A member for the tools that open only to members: thirty days from the server's clock.
         if (body.member === true) Object.assign(state.users.get(id)!, { isVip: 1, vipEndTime: state.now() + 30 * 86400 });
-        return sendJson(res, 200, { token, user: state.users.get(id) });
+        return sendJson(res, 200, { id, token, user: state.users.get(id) });
       }
       case '/__test/requests': {
         const p = typeof query.path === 'string' ? query.path : null;

@@ -50,8 +50,9 @@ export function withFrozenDay(eachTest: () => void = silenceCoreToasts): void {
 export function freshUserSignIn(base: number): () => Promise<string> {
   let next = base + (process.pid % 40) * 10;
   return async () => {
-    const id = String(next++);
-    const { token } = await testHooks.login(id);
+    // The worker's server is shared by the files it runs: an id another file signed in is skipped.
+    const { id, token } = await testHooks.loginFresh(next);
+    next = Number(id) + 1;
     await SpUtil.putString(SpKeys.tokenKey, token);
     await SpUtil.putBool(SpKeys.isLogin, true);
     return id;

@@ -135,6 +135,8 @@ export const testHooks = {
   fail: (fault: { path: string; code?: number | string; msg?: string; httpStatus?: number; rawBody?: string; delayMs?: number; times?: number }) =>
     hook('/__test/fail', fault),
   login: (id: string) => hook<{ token: string }>('/__test/login', { id }),
+  /** Signs in the first user from `from` that this server has not met yet. */
+  loginFresh: (from: number) => hook<{ id: string; token: string }>('/__test/login', { freshFrom: from }),
   /** Freezes the server clock at `now` (Unix seconds), or lets it run again with null. */
   clock: (now: number | null) => hook('/__test/clock', now === null ? { run: true } : { now }),
   /** The last code sent to a number or an address, or the answer of a captcha id, as a gateway would have delivered it. */
