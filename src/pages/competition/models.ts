@@ -119,11 +119,10 @@ export class CountryCompetitionModel {
   ) {}
 
   /**
-   * `languageCode` is the stored language: "0" and "1" read `name_zh`, any other `name_en`.
-   * The row is read by its record; only the name is chosen here.
+   * The row of a country entry in the stored language: "0" and "1" take `name_zh`, any other
+   * `name_en`. The entry is read by its record; only the name is chosen here.
    */
-  // eslint-disable-next-line no-restricted-syntax -- the row's name depends on the language, which a record's decoder does not take
-  static fromJson(json: unknown, languageCode: string): CountryCompetitionModel {
+  static inLanguage(json: unknown, languageCode: string): CountryCompetitionModel {
     const row = CountryRecord.fromJson(json);
     return new CountryCompetitionModel(isChineseLanguage(languageCode) ? row.name_zh : row.name_en, row.competitions);
   }
@@ -141,6 +140,6 @@ export class CountryCompetitionModel {
       longName,
       listOrEmpty(info.cate_competition).map((c) => DirectoryCompetitionModel.ofCategory(c)),
     );
-    return [own, ...listOrEmpty(info.list).map((c) => CountryCompetitionModel.fromJson(c, languageCode))];
+    return [own, ...listOrEmpty(info.list).map((c) => CountryCompetitionModel.inLanguage(c, languageCode))];
   }
 }

@@ -166,7 +166,7 @@ describe('information records', () => {
     ['2', 'Euro Cups'],
     ['3', 'Euro Cups'],
   ])('a country name in language %s', (code, name) => {
-    const c = CountryCompetitionModel.fromJson({ name_zh: '欧洲杯赛', name_en: 'Euro Cups', competition_info: [{ competition_id: 1.0, competition_name: 'A' }] }, code);
+    const c = CountryCompetitionModel.inLanguage({ name_zh: '欧洲杯赛', name_en: 'Euro Cups', competition_info: [{ competition_id: 1.0, competition_name: 'A' }] }, code);
     expect(c.name).toBe(name);
     expect(c.competitions[0]).toMatchObject({ competitionId: 1, competitionName: 'A', countryId: 0 });
   });
