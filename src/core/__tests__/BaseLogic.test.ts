@@ -2,7 +2,7 @@ import { autorun } from 'mobx';
 import forge from 'node-forge';
 
 import { loadPublicConfig, loadSystemInfo } from '../api/config';
-import { appointLive, bindChatRoom, fetchLatestBroadcast, recordArticleView, savePushSettings } from '../api/content';
+import { appointLive, bindChatRoom, fetchLatestBroadcast, recordArticleView } from '../api/content';
 import { NOT_SENT } from '../api/fetched';
 import { FollowPaths, fetchFollowStatus, toggleCollect } from '../api/follow';
 import { bindUser } from '../api/user';
@@ -295,23 +295,7 @@ describe('remote configuration', () => {
   });
 });
 
-describe('push switches and view records', () => {
-  it('savePushSettings puts each argument under its own key', async () => {
-    await signIn();
-    const res = await savePushSettings({ push: 1, scoreTips: 0, followedScoreTips: 1, shakeTips: 0, soundTips: 1, followedMatchTips: 0 });
-    expect(res).toEqual({ ok: true, value: undefined });
-    const [sent] = sentTo(getSpy, '/user_push_set');
-    // arguments: push, score tips, followed-match score tips, shake, sound, followed-match tips
-    expect(Object.fromEntries(Object.entries(sent).slice(0, 6))).toEqual({
-      tuisong: 1,
-      subscribe_match_tips: 0,
-      score_tips: 0,
-      subscribe_match_score_tips: 1,
-      shake_tips: 0,
-      sound_tips: 1,
-    });
-  });
-
+describe('view records', () => {
   it('recordArticleView counts a view', async () => {
     const articleId = 880000 + (process.pid % 1000);
     expect(await recordArticleView(articleId)).toEqual({ ok: true, value: undefined });

@@ -16,7 +16,6 @@ import { SpKeys, SpUtil } from '../SpUtil';
 export const ContentPaths = {
   rechargeConfig: '/common/get_recharge_config',
   userCoupon: '/get_user_coupon',
-  pushSettings: '/user_push_set',
   articleView: '/record_user_look_num',
   popups: '/home/all_popup_list',
   adImages: '/home/get_ad_image',
@@ -49,31 +48,6 @@ export async function fetchRechargeConfig(): Promise<Fetched<RechargeConfig>> {
 export async function fetchUserCoupon(id: string, scene: string): Promise<Fetched<UserCouponModel>> {
   const res = await HttpUtil.instance.get(ContentPaths.userCoupon, { data: { id, scene }, ...QUIET });
   return res.isOk ? fetchedValue(UserCouponModel.fromJson(mapOrEmpty(res.data))) : refusedAsSent(res);
-}
-
-/** The reminder switches as the server names them; each 0 or 1. */
-export interface PushSettings {
-  push: number;
-  scoreTips: number;
-  followedScoreTips: number;
-  shakeTips: number;
-  soundTips: number;
-  followedMatchTips: number;
-}
-
-export async function savePushSettings(s: PushSettings): Promise<Fetched<void>> {
-  const res = await HttpUtil.instance.get(ContentPaths.pushSettings, {
-    data: {
-      tuisong: s.push,
-      subscribe_match_tips: s.followedMatchTips,
-      score_tips: s.scoreTips,
-      subscribe_match_score_tips: s.followedScoreTips,
-      shake_tips: s.shakeTips,
-      sound_tips: s.soundTips,
-    },
-    ...QUIET,
-  });
-  return written(res);
 }
 
 /** Counts a view of an article or an ad (`type` 3, `article_cate` 5). */

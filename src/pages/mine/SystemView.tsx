@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { savePushSettings } from '@core/api/content';
 import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { Session } from '@core/session';
@@ -19,6 +18,7 @@ import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
+import { savePushSettings } from './api';
 import { MinePictures } from './minePictures';
 import { SWITCH_ROWS, type SwitchKey, switchesOf, switchTap } from './systemSwitches';
 import { UserCenterLogic } from './UserCenterLogic';

@@ -21,6 +21,7 @@ import { BlockedExpertModel } from './models';
  */
 
 export const MinePaths = {
+  pushSettings: '/user_push_set',
   logout: '/logout',
   accountCancel: UserPaths.accountCancel,
   editProfile: '/edit_profile',
@@ -210,4 +211,29 @@ export async function fetchSubscribedPlayers(page: number): Promise<Fetched<Sear
   // A "200" without the list is a page that did not come: failed without a text, as `dataRows` reads it.
   const listed: Fetched<unknown[]> = res.ok || !res.malformed ? res : { ok: false, message: '', code: res.code };
   return mapFetched(listed, (rows) => rows.map((entry) => SearchPlayerModel.fromJson({ ...(isObject(entry) ? entry : {}), is_collect: 1 })));
+}
+
+/** The reminder switches as the server names them; each 0 or 1. */
+export interface PushSettings {
+  push: number;
+  scoreTips: number;
+  followedScoreTips: number;
+  shakeTips: number;
+  soundTips: number;
+  followedMatchTips: number;
+}
+
+export async function savePushSettings(s: PushSettings): Promise<Fetched<void>> {
+  const res = await HttpUtil.instance.get(MinePaths.pushSettings, {
+    data: {
+      tuisong: s.push,
+      subscribe_match_tips: s.followedMatchTips,
+      score_tips: s.scoreTips,
+      subscribe_match_score_tips: s.followedScoreTips,
+      shake_tips: s.shakeTips,
+      sound_tips: s.soundTips,
+    },
+    ...QUIET,
+  });
+  return written(res);
 }
