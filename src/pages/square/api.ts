@@ -1,5 +1,5 @@
 import { fetchAdImages } from '@core/api/content';
-import { type Fetched, fetchedValue, MALFORMED, mapFetched, objectOfData, pageListOf, refused, withNetworkText } from '@core/api/fetched';
+import { dataObjectOf, type Fetched, fetchedValue, MALFORMED, mapFetched, pageListOf, refused, withNetworkText } from '@core/api/fetched';
 import { fetchLiveRooms, fetchTodayPreviewPage, LiveListPaths } from '@core/api/lives';
 import { fetchCompetitionChoices, fetchHotPlanList, PlanListPaths } from '@core/api/plans';
 import { HttpUtil } from '@core/HttpUtil';
@@ -80,7 +80,7 @@ export function fetchHotMatches(): Promise<Fetched<MatchModel[]>> {
 
 /** Hot plans; a "200" without its record is malformed (the plans shown stay). */
 export async function fetchHotPlans(): Promise<Fetched<PlanItemModel[]>> {
-  const data = objectOfData(await fetchHotPlanList({ page: 1, page_size: 3 }, { quiet: true }));
+  const data = dataObjectOf(await fetchHotPlanList({ page: 1, page_size: 3 }, { quiet: true }));
   return mapFetched(data, (d) => entries(d.list).map((e) => PlanItemModel.fromJson(e)));
 }
 
