@@ -151,11 +151,24 @@ export function withNetworkText(failure: FetchFailure): FetchFailure {
 }
 
 /**
- * A "200" that brought no list where a list must come: a failure that a list shows with the
- * network text and the answer's code (unlike `MALFORMED`, whose list shows no text).
+ * A "200" that brought no list where a list must come (or not the page its list needs): a failure
+ * that a list shows with the network text and the code "200" (unlike `MALFORMED`, whose list shows
+ * no text). Never the server's text of that "200", which is its "success".
  */
+export const LIST_MISSING: FetchFailure = { ok: false, message: NETWORK_ERROR_TEXT, code: '200' };
+
+/** `LIST_MISSING` with the answer's code. */
 export function listMissing(res: ResponseModel): FetchFailure {
-  return { ok: false, message: NETWORK_ERROR_TEXT, code: res.code };
+  return { ...LIST_MISSING, code: res.code };
+}
+
+/**
+ * The `list` that a page's `data` (`dataOf`) must hold: a refusal fails with the server's text (the
+ * network text when it sent none); a "200" whose `data` holds no `list` fails as `LIST_MISSING`.
+ */
+export function requiredListOf(f: Fetched<unknown>): Fetched<unknown[]> {
+  if (!f.ok) return withNetworkText(f);
+  return isObject(f.value) && Array.isArray(f.value.list) ? fetchedValue(f.value.list) : LIST_MISSING;
 }
 
 /** A write's answer from the `Fetched` of its `data` (`dataOf`): nothing to read on success, the failure as it is. */
