@@ -37,10 +37,15 @@ export function refused(res: ResponseModel): FetchFailure {
 /** A "200" answer that is not of the record's shape. */
 export const MALFORMED: FetchFailure = { ok: false, message: NETWORK_ERROR_TEXT, malformed: true };
 
-/** The answer's `data` as a JSON object, or the failure. */
-export function dataObjectOf(res: ResponseModel): Fetched<JsonMap> {
-  if (!res.isOk) return refused(res);
-  return isObject(res.data) ? fetchedValue(res.data) : MALFORMED;
+/**
+ * The answer's `data` as a JSON object, or the failure: read from the answer, or from the `Fetched`
+ * of its `data` (`dataOf`, what the shared calls answer), alike. A refusal fails with the server's
+ * text (the network text when it sent none); a "200" whose `data` is no object is malformed.
+ */
+export function dataObjectOf(answer: ResponseModel | Fetched<unknown>): Fetched<JsonMap> {
+  const f = 'ok' in answer ? answer : dataOf(answer);
+  if (!f.ok) return withNetworkText(f);
+  return isObject(f.value) ? fetchedValue(f.value) : MALFORMED;
 }
 
 /** The answer's `data` as a list (the list itself, not an object holding one), or the failure. */
@@ -146,25 +151,27 @@ export function withNetworkText(failure: FetchFailure): FetchFailure {
 }
 
 /**
- * A "200" that brought no list where a list must come: a failure that a list shows with the
- * network text and the answer's code (unlike `MALFORMED`, whose list shows no text).
+ * A "200" that brought no list where a list must come (or not the page its list needs): a failure
+ * that a list shows with the network text and the code "200" (unlike `MALFORMED`, whose list shows
+ * no text). Never the server's text of that "200", which is its "success".
  */
+export const LIST_MISSING: FetchFailure = { ok: false, message: NETWORK_ERROR_TEXT, code: '200' };
+
+/** `LIST_MISSING` with the answer's code. */
 export function listMissing(res: ResponseModel): FetchFailure {
-  return { ok: false, message: NETWORK_ERROR_TEXT, code: res.code };
+  return { ...LIST_MISSING, code: res.code };
 }
 
-/** A failure that a list shows with its text (the network text in place of an empty one), a malformed answer too. */
-export function shownWithText(failure: FetchFailure): FetchFailure {
-  return { ok: false, message: failure.message || NETWORK_ERROR_TEXT, code: failure.code };
+/**
+ * The `list` that a page's `data` (`dataOf`) must hold: a refusal fails with the server's text (the
+ * network text when it sent none); a "200" whose `data` holds no `list` fails as `LIST_MISSING`.
+ */
+export function requiredListOf(f: Fetched<unknown>): Fetched<unknown[]> {
+  if (!f.ok) return withNetworkText(f);
+  return isObject(f.value) && Array.isArray(f.value.list) ? fetchedValue(f.value.list) : LIST_MISSING;
 }
 
 /** A write's answer from the `Fetched` of its `data` (`dataOf`): nothing to read on success, the failure as it is. */
 export function writtenOf(f: Fetched<unknown>): Fetched<void> {
   return mapFetched(f, () => undefined);
-}
-
-/** The `Fetched` of a `data` as it came (`dataOf`) read as `dataObjectOf` reads an answer. */
-export function objectOfData(f: Fetched<unknown>): Fetched<JsonMap> {
-  if (!f.ok) return withNetworkText(f);
-  return isObject(f.value) ? fetchedValue(f.value) : MALFORMED;
 }

@@ -1,6 +1,5 @@
 import { HttpUtil } from '../HttpUtil';
-import { type DetailedFetched, fetchedValue, refusedWithDetail } from './fetched';
-import type { ResponseModel } from '../ResponseModel';
+import { dataOf, type DetailedFetched, type Fetched, fetchedValue, refusedWithDetail } from './fetched';
 
 /** The live rooms, the day's previews, the video feed and the entry check that the square, the live tab, the search and the rooms share. */
 export const LiveListPaths = {
@@ -12,19 +11,22 @@ export const LiveListPaths = {
 
 const QUIET = { hideLoading: true } as const;
 
+// The pages below answer their `data` as it came: each screen has its own rule for a `data` that
+// is not the page it shows.
+
 /** A page of live rooms (hot ones with `is_hot` 1, a keyword's with `keywords`), quietly. */
-export function fetchLiveRooms(data: Record<string, unknown>): Promise<ResponseModel> {
-  return HttpUtil.instance.get(LiveListPaths.hotRooms, { data, ...QUIET });
+export async function fetchLiveRooms(data: Record<string, unknown>): Promise<Fetched<unknown>> {
+  return dataOf(await HttpUtil.instance.get(LiveListPaths.hotRooms, { data, ...QUIET }));
 }
 
 /** A page of the day's live previews, quietly. */
-export function fetchTodayPreviewPage(data: Record<string, unknown>): Promise<ResponseModel> {
-  return HttpUtil.instance.get(LiveListPaths.todayPreviews, { data, ...QUIET });
+export async function fetchTodayPreviewPage(data: Record<string, unknown>): Promise<Fetched<unknown>> {
+  return dataOf(await HttpUtil.instance.get(LiveListPaths.todayPreviews, { data, ...QUIET }));
 }
 
 /** A page of videos (a keyword's with `keywords`); with the loading overlay unless `quiet`. */
-export function fetchVideoPage(data: Record<string, unknown>, opts: { quiet: boolean }): Promise<ResponseModel> {
-  return HttpUtil.instance.get(LiveListPaths.videos, { data, hideLoading: opts.quiet });
+export async function fetchVideoPage(data: Record<string, unknown>, opts: { quiet: boolean }): Promise<Fetched<unknown>> {
+  return dataOf(await HttpUtil.instance.get(LiveListPaths.videos, { data, hideLoading: opts.quiet }));
 }
 
 /**

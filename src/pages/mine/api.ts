@@ -1,4 +1,4 @@
-import { type Fetched, fetchedValue, type FetchFailure, mapFetched, objectOfData, refused, refusedAsSent, written, writtenOf } from '@core/api/fetched';
+import { dataObjectOf, type Fetched, fetchedValue, type FetchFailure, mapFetched, refused, refusedAsSent, written, writtenOf } from '@core/api/fetched';
 import { fetchSubscribedPlayerPage, FollowPaths } from '@core/api/follow';
 import { recordVisit as countVisit, requestAccountCancel, UserPaths } from '@core/api/user';
 import { HttpUtil } from '@core/HttpUtil';
@@ -56,7 +56,7 @@ export async function logout(): Promise<Fetched<void>> {
  * refusal, or a "200" without a map, fails (the pages then count no deletion before).
  */
 export async function fetchDeletionNeeds(): Promise<Fetched<JsonMap>> {
-  return objectOfData(await requestAccountCancel({ op: 1 }));
+  return dataObjectOf(await requestAccountCancel({ op: 1 }));
 }
 
 /** Proves the phone for a deletion (`op` 2). */

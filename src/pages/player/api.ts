@@ -1,4 +1,4 @@
-import { dataListOf, dataObjectOf, type Fetched, fetchedValue, listMissing, MALFORMED, mapFetched, refused, shownWithText } from '@core/api/fetched';
+import { dataListOf, dataObjectOf, type Fetched, fetchedValue, listMissing, MALFORMED, mapFetched, refused, withNetworkText } from '@core/api/fetched';
 import { fetchSubscribedPlayerPage, FollowPaths } from '@core/api/follow';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
@@ -111,8 +111,12 @@ export async function loadSearchPage(searchKey: string, page: number): Promise<F
 /** One page of the collected players: each row is one the user collected, whatever the server's flag says. */
 export async function loadSubscribedPage(page: number): Promise<Fetched<SearchPlayerModel[]>> {
   const res = await fetchSubscribedPlayerPage(page, PLAYER_PAGE_SIZE);
-  // A "200" without the list fails with the network text (the malformed answer's text) and its code.
-  if (!res.ok) return shownWithText(res);
+  // A "200" without the list fails with the network text (the malformed answer's text) and its code,
+  // which the list shows: not as a malformed answer, whose list shows no text.
+  if (!res.ok) {
+    const { malformed: _shownAsFailed, ...failure } = withNetworkText(res);
+    return failure;
+  }
   return fetchedValue(objects(res.value).map((p) => SearchPlayerModel.fromJson({ ...p, is_collect: 1 })));
 }
 

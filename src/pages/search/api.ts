@@ -1,4 +1,4 @@
-import { type Fetched, fetchedValue, listMissing, refused } from '@core/api/fetched';
+import { type Fetched, fetchedValue, listMissing, mapFetched, refused, requiredListOf } from '@core/api/fetched';
 import { fetchLiveRooms, fetchVideoPage, LiveListPaths } from '@core/api/lives';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
@@ -62,28 +62,17 @@ function signedInUser(): Record<string, unknown> {
   return Session.isLogin() ? { user_id: Session.user().id } : {};
 }
 
-function listOfData(data: unknown): unknown[] | null {
-  const map = mapOrNull(data);
-  return map && Array.isArray(map.list) ? map.list : null;
-}
-
 /** One page of videos for a keyword; a null entry reads as an empty record. Shows the loading overlay unless `quiet`. */
 export async function loadVideoPage(keywords: string, page: number, quiet = false): Promise<Loaded<ArticleModel>> {
-  const res = await fetchVideoPage({ page_size: SEARCH_PAGE_SIZE, keywords, page, ...(quiet ? {} : { hideLoading: false }), ...signedInUser() }, { quiet });
-  if (!res.isOk) return refused(res);
-  const list = listOfData(res.data);
-  if (!list) return listMissing(res);
+  const videos = await fetchVideoPage({ page_size: SEARCH_PAGE_SIZE, keywords, page, ...(quiet ? {} : { hideLoading: false }), ...signedInUser() }, { quiet });
   // The square's own video record, so a result card shows what the square's card shows (its time label).
-  return fetchedValue(list.map((m) => ArticleModel.fromJson(mapOrEmpty(m))));
+  return mapFetched(requiredListOf(videos), (list) => list.map((m) => ArticleModel.fromJson(mapOrEmpty(m))));
 }
 
 /** One quiet page of live rooms for a keyword. */
 export async function loadLiveRoomPage(keywords: string, page: number): Promise<Loaded<LiveRoomModel>> {
-  const res = await fetchLiveRooms({ keywords, is_hot: 0, page, page_size: SEARCH_PAGE_SIZE, ...signedInUser() });
-  if (!res.isOk) return refused(res);
-  const list = listOfData(res.data);
-  if (!list) return listMissing(res);
-  return fetchedValue(list.map((m) => LiveRoomModel.fromJson(mapOrEmpty(m))));
+  const rooms = await fetchLiveRooms({ keywords, is_hot: 0, page, page_size: SEARCH_PAGE_SIZE, ...signedInUser() });
+  return mapFetched(requiredListOf(rooms), (list) => list.map((m) => LiveRoomModel.fromJson(mapOrEmpty(m))));
 }
 
 /** Whether a probe found anything: a refusal or a malformed answer counts as nothing found. */

@@ -1,5 +1,5 @@
 import { fetchAdImages } from '@core/api/content';
-import { type Fetched, fetchedValue, MALFORMED, mapFetched, objectOfData, pageListOf, refused, withNetworkText } from '@core/api/fetched';
+import { dataObjectOf, type Fetched, fetchedValue, MALFORMED, mapFetched, pageListOf, refused, withNetworkText } from '@core/api/fetched';
 import { fetchLiveRooms, fetchTodayPreviewPage, LiveListPaths } from '@core/api/lives';
 import { fetchCompetitionChoices, fetchHotPlanList, PlanListPaths } from '@core/api/plans';
 import { HttpUtil } from '@core/HttpUtil';
@@ -12,7 +12,6 @@ import { ExpertModel } from '@core/models/ExpertModel';
 import { LivePreviewModel } from '@core/models/LivePreviewModel';
 import { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { PlanItemModel } from '@core/models/PlanItemModel';
-import type { ResponseModel } from '@core/ResponseModel';
 import { fetchHotMatchPage, ScorePaths } from '@pages/score';
 
 export const SquarePaths = {
@@ -43,12 +42,9 @@ export async function fetchBannerAds(): Promise<Fetched<AdModel[]>> {
   return res.ok ? fetchedValue(entries(res.value).map((e) => AdModel.fromJson(e))) : withNetworkText(res);
 }
 
-/** A page's `list` with its `total`; a "200" whose `data` is no map is malformed. */
-function countedPage<R>(res: ResponseModel, decode: (e: Record<string, unknown>) => R): Fetched<{ rows: R[]; total: number }> {
-  if (!res.isOk) return refused(res);
-  const map = mapOrNull(res.data);
-  if (!map) return MALFORMED;
-  return fetchedValue({ rows: entries(map.list).map(decode), total: Math.trunc(Number(map.total)) || 0 });
+/** A page's `list` with its `total`, from its `data` (`dataOf`); a "200" whose `data` is no map is malformed. */
+function countedPage<R>(page: Fetched<unknown>, decode: (e: Record<string, unknown>) => R): Fetched<{ rows: R[]; total: number }> {
+  return mapFetched(dataObjectOf(page), (map) => ({ rows: entries(map.list).map(decode), total: Math.trunc(Number(map.total)) || 0 }));
 }
 
 export async function fetchHotLives(userId: string | null): Promise<Fetched<{ rooms: LiveRoomModel[]; total: number }>> {
@@ -80,7 +76,7 @@ export function fetchHotMatches(): Promise<Fetched<MatchModel[]>> {
 
 /** Hot plans; a "200" without its record is malformed (the plans shown stay). */
 export async function fetchHotPlans(): Promise<Fetched<PlanItemModel[]>> {
-  const data = objectOfData(await fetchHotPlanList({ page: 1, page_size: 3 }, { quiet: true }));
+  const data = dataObjectOf(await fetchHotPlanList({ page: 1, page_size: 3 }, { quiet: true }));
   return mapFetched(data, (d) => entries(d.list).map((e) => PlanItemModel.fromJson(e)));
 }
 

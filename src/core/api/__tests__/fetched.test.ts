@@ -2,7 +2,7 @@ import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { field, record } from '@core/models/record';
 import { ResponseModel } from '@core/ResponseModel';
 
-import { dataObjectOf, dataOf, decodeData, decodeList, MALFORMED, objectOfData, pageListOf, pageListOfData } from '../fetched';
+import { dataObjectOf, dataOf, decodeData, decodeList, MALFORMED, pageListOf, pageListOfData, requiredListOf, withNetworkText } from '../fetched';
 
 const Strict = record('strict', 'strict', { n: field.int() });
 const Lenient = record('lenient', 'lenient', { n: field.int() });
@@ -48,6 +48,28 @@ describe('one answer type', () => {
     ['a refusal without a text', silentRefusal, { ok: false, message: '', code: '-1' }, { ok: false, message: NETWORK_ERROR_TEXT, code: '-1' }],
   ])('the page list and the data object of %s', (_name, res, list, object) => {
     expect([pageListOf(res), pageListOfData(dataOf(res))]).toEqual([list, list]);
-    expect([dataObjectOf(res), objectOfData(dataOf(res))]).toEqual([object, object]);
+    expect([dataObjectOf(res), dataObjectOf(dataOf(res))]).toEqual([object, object]);
+  });
+
+  // Where a list must come, a "200" without it shows the network text, never the server's "success".
+  const missing = { ok: false, message: NETWORK_ERROR_TEXT, code: '200' };
+  it.each([
+    ['a page', ok({ list: [1, 2] }), { ok: true, value: [1, 2] }],
+    ['a page without a list', ok({ total: 2 }), missing],
+    ['a "200" with data null', ok(null), missing],
+    ['a "200" with no data', ok(''), missing],
+    ['a "200" whose data is a list', ok([1]), missing],
+    ['a refusal', refusedAnswer, { ok: false, message: '服务繁忙', code: '500' }],
+    ['a refusal without a text', silentRefusal, { ok: false, message: NETWORK_ERROR_TEXT, code: '-1' }],
+  ])('the required list of %s', (_name, res, expected) => {
+    expect(requiredListOf(dataOf(res))).toEqual(expected);
+  });
+
+  it.each([
+    ['a text', { ok: false, message: '服务繁忙', code: '500' } as const, { ok: false, message: '服务繁忙', code: '500' }],
+    ['no text', { ok: false, message: '', code: '-1' } as const, { ok: false, message: NETWORK_ERROR_TEXT, code: '-1' }],
+    ['a malformed answer, which stays malformed', MALFORMED, MALFORMED],
+  ])('the failure with %s shown with the network text in place of an empty one', (_name, failure, expected) => {
+    expect(withNetworkText(failure)).toStrictEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { type Fetched, fetchedValue, MALFORMED } from '@core/api/fetched';
+import { dataOf, type Fetched, fetchedValue, MALFORMED } from '@core/api/fetched';
 import { HttpUtil } from '@core/HttpUtil';
 import { isObject } from '@core/models/decode';
 import { LivePreviewModel } from '@core/models/LivePreviewModel';
@@ -18,12 +18,13 @@ export interface PreviewPage {
 }
 
 /**
- * One page of a preview list. A refused answer, or one whose list is missing,
- * fails with the answer's text; a count that is missing or of another type is
- * malformed; a record that does not decode throws. The list keeps what it shows.
+ * One page of a preview list. A refused answer fails with the answer's text; a
+ * "200" without its list fails with the network text; a count that is missing
+ * or of another type is malformed; a record that does not decode throws. The
+ * list keeps what it shows.
  */
 export async function fetchPreviewPage(path: string, countKey: 'total' | 'wait_total', page: number): Promise<Fetched<PreviewPage>> {
-  const res = await HttpUtil.instance.get(path, { data: { page, page_size: BaseListLogic.pageSize }, hideLoading: true });
+  const res = dataOf(await HttpUtil.instance.get(path, { data: { page, page_size: BaseListLogic.pageSize }, hideLoading: true }));
   const data = successMap(res);
   if (!data.ok) return data;
   const count = data.value[countKey];

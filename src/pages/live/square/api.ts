@@ -1,21 +1,20 @@
 import { fetchAdImages } from '@core/api/content';
-import { type Fetched, fetchedValue, mapFetched, refused, withNetworkText } from '@core/api/fetched';
+import { dataOf, type Fetched, fetchedValue, LIST_MISSING, mapFetched, requiredListOf, withNetworkText } from '@core/api/fetched';
 import { fetchLiveRooms, fetchTodayPreviewPage, fetchVideoPage, LiveListPaths } from '@core/api/lives';
-import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { AdModel } from '@core/models/AdModel';
 import { ArticleModel } from '@core/models/ArticleModel';
 import { isObject, type JsonMap, mapOrEmpty } from '@core/models/decode';
 import { LivePreviewModel } from '@core/models/LivePreviewModel';
 import { LiveRoomModel } from '@core/models/LiveRoomModel';
-import type { ResponseModel } from '@core/ResponseModel';
 import { Session } from '@core/session';
 
 /**
- * The live tab's requests. A refused answer, a transport failure or an answer
- * without its list fails with the answer's text (the network text when it has
- * none); the lists take it with `loadedValue`, so a list keeps what it shows
- * and goes to its failed state instead of reading as "nothing there".
+ * The live tab's requests. A refused answer or a transport failure fails with
+ * the answer's text (the network text when it has none); a "200" without its
+ * list fails with the network text, never the server's "success". The lists
+ * take it with `loadedValue`, so a list keeps what it shows and goes to its
+ * failed state instead of reading as "nothing there".
  */
 export const SquarePaths = {
   hotRooms: LiveListPaths.hotRooms,
@@ -34,23 +33,25 @@ export function userParam(): { user_id?: number } {
   return Session.isLogin() ? { user_id: Session.user().id } : {};
 }
 
-/** The `data` of a successful answer; one that is no map fails. */
-export function successMap(res: ResponseModel): Fetched<JsonMap> {
-  if (!res.isOk || !isObject(res.data)) return refused(res);
-  return fetchedValue(res.data);
+/** The `data` of a successful answer (`dataOf`); a "200" whose `data` is no map fails as a missing list. */
+export function successMap(f: Fetched<unknown>): Fetched<JsonMap> {
+  if (!f.ok) return withNetworkText(f);
+  return isObject(f.value) ? fetchedValue(f.value) : LIST_MISSING;
 }
 
-/** The `list` of a successful answer's `data`; a null entry reads as an empty map. */
-export function successList(res: ResponseModel): Fetched<JsonMap[]> {
-  const data = successMap(res);
-  if (!data.ok) return data;
-  const list = data.value.list;
-  return Array.isArray(list) ? fetchedValue(list.map((e) => mapOrEmpty(e))) : refused(res);
+/** The `list` of a successful answer's `data` (`dataOf`); a null entry reads as an empty map. */
+export function successList(f: Fetched<unknown>): Fetched<JsonMap[]> {
+  return mapFetched(requiredListOf(f), (list) => list.map((e) => mapOrEmpty(e)));
 }
 
 /** The list of a quiet request's answer. */
 async function quietList(path: string, data: Record<string, unknown>): Promise<Fetched<JsonMap[]>> {
-  return successList(await HttpUtil.instance.get(path, { data, ...QUIET }));
+  return successList(dataOf(await HttpUtil.instance.get(path, { data, ...QUIET })));
+}
+
+/** The value of `key` in a page's `data` (`dataOf`); undefined when the page did not come as a map. */
+function pageField(f: Fetched<unknown>, key: string): unknown {
+  return f.ok && isObject(f.value) ? f.value[key] : undefined;
 }
 
 export interface RoomPage {
@@ -69,8 +70,8 @@ function videos(list: Fetched<JsonMap[]>): Fetched<ArticleModel[]> {
 export async function fetchHotRooms(params: { page: number; pageSize: number; isHot: 0 | 1; keywords?: string | null }): Promise<Fetched<RoomPage>> {
   const data: Record<string, unknown> = { is_hot: params.isHot, page: params.page, page_size: params.pageSize, ...userParam() };
   if (params.keywords) data.keywords = params.keywords;
-  const res = await fetchLiveRooms(data);
-  return mapFetched(rooms(successList(res)), (list) => ({ rooms: list, hasMore: isObject(res.data) && res.data.has_more === true }));
+  const page = await fetchLiveRooms(data);
+  return mapFetched(rooms(successList(page)), (list) => ({ rooms: list, hasMore: pageField(page, 'has_more') === true }));
 }
 
 export async function fetchHistoryRooms(page: number): Promise<Fetched<LiveRoomModel[]>> {
@@ -81,21 +82,20 @@ export async function fetchCarouselRooms(): Promise<Fetched<LiveRoomModel[]>> {
   return rooms(await quietList(SquarePaths.carousel, {}));
 }
 
-/** Today's previews with their `total`; a `total` that is no whole number fails with the answer's text. */
+/** Today's previews with their `total`; a `total` that is no whole number fails as a missing list (the network text). */
 export async function fetchTodayPreviews(): Promise<Fetched<{ previews: LivePreviewModel[]; total: number }>> {
-  const res = await fetchTodayPreviewPage({ page: 1, page_size: SQUARE_PAGE_SIZE });
-  const list = successList(res);
+  const page = await fetchTodayPreviewPage({ page: 1, page_size: SQUARE_PAGE_SIZE });
+  const list = successList(page);
   if (!list.ok) return list;
   const previews = list.value.map((m) => LivePreviewModel.fromJson(m));
-  const total = isObject(res.data) ? res.data.total : undefined;
-  if (typeof total !== 'number' || !Number.isInteger(total)) return refused(res);
+  const total = pageField(page, 'total');
+  if (typeof total !== 'number' || !Number.isInteger(total)) return LIST_MISSING;
   return fetchedValue({ previews, total });
 }
 
 export async function fetchSquareVideos(page: number): Promise<Fetched<ArticleModel[]>> {
   // The square's video pages come under the loading overlay.
-  const res = await fetchVideoPage({ page_size: SQUARE_PAGE_SIZE, page, hideLoading: false, ...userParam() }, { quiet: false });
-  return videos(successList(res));
+  return videos(successList(await fetchVideoPage({ page_size: SQUARE_PAGE_SIZE, page, hideLoading: false, ...userParam() }, { quiet: false })));
 }
 
 /** A further page of a video list, quietly, from the path of the list it was opened from. */
@@ -107,7 +107,7 @@ export async function fetchSquareAds(): Promise<Fetched<AdModel[]>> {
   const res = await fetchAdImages(SQUARE_AD_POSITION);
   if (!res.ok) return withNetworkText(res);
   // A "200" that holds no list of ads is no answer: the network text, never the server's "success".
-  if (!Array.isArray(res.value)) return { ok: false, message: NETWORK_ERROR_TEXT, code: '200' };
+  if (!Array.isArray(res.value)) return LIST_MISSING;
   return fetchedValue(res.value.map((m) => AdModel.fromJson(m)));
 }
 

@@ -43,6 +43,37 @@ describe('TipsLogic blocks', () => {
     expect(logic.hotPlans.map((p) => p.base_info.id)).toEqual(['0', '1']);
   });
 
+  // The square shows no text for its live blocks: a failed or malformed answer keeps what is shown.
+  const liveBlocks = [
+    ['the hot lives', '/home/get_index_hot_live_room', (l: TipsLogic) => l.loadHotLives(), (l: TipsLogic) => [l.hotLives, l.hotLiveTotal]],
+    ["today's previews", '/volc/get_today_live_advance_list', (l: TipsLogic) => l.loadTodayLivePreviews(), (l: TipsLogic) => [l.livePreviews, l.previewTotal]],
+  ] as const;
+  const liveFaults = [
+    ['a refusal', { code: 5003, msg: '直播不可用' }],
+    ['a transport failure', { httpStatus: 500 }],
+    ['a "200" without data', { rawBody: JSON.stringify({ code: '200', msg: 'success' }) }],
+    ['a "200" whose data is a list', { rawBody: JSON.stringify({ code: '200', msg: 'success', data: [] }) }],
+  ] as const;
+  it.each(liveBlocks.flatMap(([block, path, load, shown]) => liveFaults.map(([fault, answered]) => [block, fault, path, load, shown, answered] as const)))(
+    '%s keep what they show after %s',
+    async (_block, _fault, path, load, shown, answered) => {
+      const logic = new TipsLogic();
+      await load(logic);
+      const before = shown(logic);
+      expect((before[0] as unknown[]).length).toBeGreaterThan(0);
+      await testHooks.fail({ path, ...answered, times: 1 });
+      await load(logic);
+      expect(shown(logic)).toEqual(before);
+    },
+  );
+
+  it.each(liveBlocks)('%s read a "200" without a list as none, with its total', async (_block, path, load, shown) => {
+    const logic = new TipsLogic();
+    await answer(path, { total: '7.9' });
+    await load(logic);
+    expect(shown(logic)).toEqual([[], 7]);
+  });
+
   it('a failed banner or hot-match answer empties the block; a failed competition answer keeps the filter', async () => {
     const logic = new TipsLogic();
     await logic.loadBanner();
