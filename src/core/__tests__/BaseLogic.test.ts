@@ -2,7 +2,7 @@ import { autorun } from 'mobx';
 import forge from 'node-forge';
 
 import { loadPublicConfig, loadSystemInfo } from '../api/config';
-import { appointLive, bindChatRoom, fetchLatestBroadcast, recordArticleView } from '../api/content';
+import { appointLive, bindChatRoom, fetchLatestBroadcast } from '../api/content';
 import { NOT_SENT } from '../api/fetched';
 import { FollowPaths, fetchFollowStatus, toggleCollect } from '../api/follow';
 import { bindUser } from '../api/user';
@@ -292,14 +292,6 @@ describe('remote configuration', () => {
     setOffline(true);
     await logic.loadUserCoupon('901', '16');
     expect(logic.userCoupon).toMatchObject({ index: 1, is_show: 1, discount: '8' });
-  });
-});
-
-describe('view records', () => {
-  it('recordArticleView counts a view', async () => {
-    const articleId = 880000 + (process.pid % 1000);
-    expect(await recordArticleView(articleId)).toEqual({ ok: true, value: undefined });
-    expect(sentTo(getSpy, '/record_user_look_num')[0]).toEqual(expect.objectContaining({ article_id: articleId, type: 3, article_cate: 5 }));
   });
 });
 

@@ -16,7 +16,6 @@ import { SpKeys, SpUtil } from '../SpUtil';
 export const ContentPaths = {
   rechargeConfig: '/common/get_recharge_config',
   userCoupon: '/get_user_coupon',
-  articleView: '/record_user_look_num',
   popups: '/home/all_popup_list',
   adImages: '/home/get_ad_image',
   chatBind: '/tarvo/volc/chat/bind_uid',
@@ -48,11 +47,6 @@ export async function fetchRechargeConfig(): Promise<Fetched<RechargeConfig>> {
 export async function fetchUserCoupon(id: string, scene: string): Promise<Fetched<UserCouponModel>> {
   const res = await HttpUtil.instance.get(ContentPaths.userCoupon, { data: { id, scene }, ...QUIET });
   return res.isOk ? fetchedValue(UserCouponModel.fromJson(mapOrEmpty(res.data))) : refusedAsSent(res);
-}
-
-/** Counts a view of an article or an ad (`type` 3, `article_cate` 5). */
-export async function recordArticleView(articleId: number): Promise<Fetched<void>> {
-  return written(await HttpUtil.instance.get(ContentPaths.articleView, { data: { article_id: articleId, type: 3, article_cate: 5 }, ...QUIET }));
 }
 
 /** The pop-ups of a page location; entries that are no object are skipped, a `data` that is no list is none. */

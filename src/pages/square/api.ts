@@ -1,5 +1,5 @@
 import { fetchAdImages } from '@core/api/content';
-import { dataObjectOf, type Fetched, fetchedValue, MALFORMED, mapFetched, pageListOf, refused, withNetworkText } from '@core/api/fetched';
+import { dataObjectOf, type Fetched, fetchedValue, MALFORMED, mapFetched, pageListOf, refused, withNetworkText, written } from '@core/api/fetched';
 import { fetchLiveRooms, fetchTodayPreviewPage, LiveListPaths } from '@core/api/lives';
 import { fetchCompetitionChoices, fetchHotPlanList, PlanListPaths } from '@core/api/plans';
 import { HttpUtil } from '@core/HttpUtil';
@@ -25,6 +25,7 @@ export const SquarePaths = {
   zoneVisit: '/kong/visit_kong_banner',
   related: '/article_lang/get_relate_article_or_expert_plan',
   articleList: '/article_lang/index_article_list',
+  articleView: '/record_user_look_num',
 } as const;
 
 const QUIET = { hideLoading: true } as const;
@@ -133,3 +134,7 @@ export async function fetchArticlePage(page: number): Promise<Fetched<ArticleDet
   return mapFetched(pageListOf(res), (list) => entries(list).map((e) => ArticleDetailModel.fromJson(e)));
 }
 
+/** Counts a view of an article or an ad (`type` 3, `article_cate` 5). */
+export async function recordArticleView(articleId: number): Promise<Fetched<void>> {
+  return written(await HttpUtil.instance.get(SquarePaths.articleView, { data: { article_id: articleId, type: 3, article_cate: 5 }, ...QUIET }));
+}

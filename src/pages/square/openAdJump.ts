@@ -1,10 +1,11 @@
-import { recordArticleView } from '@core/api/content';
 import type { AdModel } from '@core/models/AdModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
 import { openDataModelHome } from '@pages/datamodel';
+
+import { recordArticleView } from './api';
 
 /** The messages tab, where a sign-in-gated ad leaves the user. */
 const MESSAGES_TAB = 3;
