@@ -74,7 +74,7 @@ function finishBuild(inputs) {
 
 // What the browser build is made from. Build settings (EXPO_PUBLIC_…) are inlined into the
 // bundle, so they count too.
-const BUILD_INPUTS = ['src', 'static', 'index.ts', 'app.config.ts', 'babel.config.js', 'tsconfig.json', 'package.json', 'package-lock.json', 'scripts/lib.mjs', 'scripts/deferCommonChunk.mjs'];
+const BUILD_INPUTS = ['src', 'static', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'tsconfig.json', 'package.json', 'package-lock.json', 'scripts/lib.mjs', 'scripts/deferCommonChunk.mjs'];
 
 function filesUnder(path) {
   if (!existsSync(path)) return [];
