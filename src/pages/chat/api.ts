@@ -1,18 +1,18 @@
-import { dataObjectOf, type Fetched, fetchedValue, refusedAsSent, written } from '@core/api/fetched';
+import { dataObjectOf, dataOf, type Fetched, fetchedValue, mapFetched, refusedAsSent, requiredListOf, written } from '@core/api/fetched';
 import { HttpUtil } from '@core/HttpUtil';
 import { ChatMessageModel, ChatMessagePageModel } from '@core/models/ChatMessageModel';
 import { ChatSearchResultModel } from '@core/models/ChatSearchResultModel';
 import { ChatSessionPageModel } from '@core/models/ChatSessionModel';
-import { isObject, listOrEmpty } from '@core/models/decode';
+import { isObject } from '@core/models/decode';
 import { ExpertInfoModel } from '@core/models/ExpertInfoModel';
 import { LiveChatMsgModel } from '@core/models/LiveChatMsgModel';
 import { MatchChatMessageModel } from '@core/models/pushModels';
-import type { ResponseModel } from '@core/ResponseModel';
 
 /**
  * Every request of the chats: the customer-service conversations and their sessions, the search
  * over them, the chat beside a live room and a match's chat room. Reads answer `Fetched` values;
- * a failure carries the server's text as it came (an empty one too: the pages give their own).
+ * a failure carries the server's text as it came (an empty one too: the pages give their own),
+ * except the two pages of messages, whose lists show the network text for an empty one.
  */
 
 export const EXPERT_INFO_PATH = '/inter_expert/get_simple_expert_info';
@@ -43,25 +43,23 @@ export const MatchChatPaths = { join: '/join_chat', history: '/chat_message_list
 
 const QUIET = { hideLoading: true } as const;
 
-/** The `list` of the answer's `data`, or the failure when the answer is refused or holds no list. */
-function listOf(res: ResponseModel): Fetched<unknown[]> {
-  return res.isOk && isObject(res.data) && Array.isArray(res.data.list) ? fetchedValue(res.data.list) : refusedAsSent(res);
-}
-
 // ---- the customer-service conversation ----
 
 export async function joinServiceSession(expertId: string): Promise<Fetched<void>> {
   return written(await HttpUtil.instance.post(ChatPaths.join, { expert_id: expertId }, QUIET));
 }
 
-/** A page of the conversation, newest first, quietly. */
+/**
+ * A page of the conversation, newest first, quietly. A refusal fails with the server's text (the
+ * network text when it sent none, which the list shows for it too); a "200" without its list fails
+ * with the network text, never the server's "success".
+ */
 export async function fetchServiceMessages(q: { offset: number; page: number; pageSize: number; expertId: string }): Promise<Fetched<ChatMessageModel[]>> {
   const res = await HttpUtil.instance.get(ChatPaths.messages, {
     data: { offset: q.offset, page: q.page, page_size: q.pageSize, expert_id: q.expertId },
     ...QUIET,
   });
-  const list = listOf(res);
-  return list.ok ? fetchedValue(list.value.map((e) => ChatMessageModel.fromJson(e))) : list;
+  return mapFetched(requiredListOf(dataOf(res)), (list) => list.map((e) => ChatMessageModel.fromJson(e)));
 }
 
 /**
@@ -176,11 +174,10 @@ export async function joinMatchChat(matchId: string, clientId: string): Promise<
   return dataObjectOf(await HttpUtil.instance.get(MatchChatPaths.join, { data: { type: 1, id: matchId, client_id: clientId } }));
 }
 
-/** A page of the room's history, quietly; a missing entry reads as an empty message. */
+/** A page of the room's history, quietly; a missing entry reads as an empty message. Failures as for the conversation's pages. */
 export async function fetchMatchChatHistory(sessionId: string, page: number, pageSize: number): Promise<Fetched<MatchChatMessageModel[]>> {
   const res = await HttpUtil.instance.get(MatchChatPaths.history, { data: { session_id: sessionId, page_size: pageSize, page }, ...QUIET });
-  const list = listOf(res);
-  return list.ok ? fetchedValue(listOrEmpty(list.value).map((e) => MatchChatMessageModel.fromJson(isObject(e) ? e : {}))) : list;
+  return mapFetched(requiredListOf(dataOf(res)), (list) => list.map((e) => MatchChatMessageModel.fromJson(isObject(e) ? e : {})));
 }
 
 /** Sends an escaped text, quietly (the server reads `hideLoading` too). */

@@ -1,5 +1,15 @@
-import { dataListOf, dataObjectOf, type Fetched, fetchedValue, mapFetched, pageListOf, refusedAsSent } from '@core/api/fetched';
-import { NETWORK_ERROR_TEXT } from '@core/HttpError';
+import {
+  dataListOf,
+  dataObjectOf,
+  dataOf,
+  type Fetched,
+  fetchedValue,
+  LIST_MISSING,
+  mapFetched,
+  pageListOfData,
+  refusedAsSent,
+  requiredListOf,
+} from '@core/api/fetched';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
 import { ArticleModel } from '@core/models/ArticleModel';
@@ -57,30 +67,29 @@ function getWithOverlay(path: FollowTabPath, quiet: boolean): Promise<ResponseMo
   return HttpUtil.instance.get(path, quiet ? QUIET : {});
 }
 
-function getPage(path: FollowTabPath, page: number, extra: Record<string, unknown> = {}): Promise<ResponseModel> {
-  return getQuiet(path, { page, page_size: BaseListLogic.pageSize, ...extra });
+/** The `data` of a page's answer (`dataOf`): a refusal keeps the server's text as it came, an empty one too. */
+async function getPage(path: FollowTabPath, page: number, extra: Record<string, unknown> = {}): Promise<Fetched<unknown>> {
+  return dataOf(await getQuiet(path, { page, page_size: BaseListLogic.pageSize, ...extra }));
 }
 
-/** The `list` of a success; a refusal, or a success without a `list` array, fails the page. */
-function strictList(res: ResponseModel): Fetched<unknown[]> {
-  if (!res.isOk) return refusedAsSent(res);
-  const data = mapOrEmpty(res.data);
-  return Array.isArray(data.list) ? fetchedValue(data.list) : { ok: false, message: NETWORK_ERROR_TEXT, code: res.code };
-}
-
-/** A page of the collected matches with the server time; an answer without the time fails the page. */
+/**
+ * A page of the collected matches with the server time. A refusal fails with the server's text as
+ * it came; a "200" without a `list` array, or without the time, fails the page with the network text.
+ */
 export async function fetchSubscribedMatches(page: number): Promise<Fetched<{ matches: MatchModel[]; nowTime: number }>> {
-  const res = await getPage(FollowTabPaths.subscribedMatches, page);
-  const list = strictList(res);
+  const data = await getPage(FollowTabPaths.subscribedMatches, page);
+  if (!data.ok) return data;
+  const list = requiredListOf(data);
   if (!list.ok) return list;
-  const nowTime = intOrNull(mapOrEmpty(res.data).now_time);
-  if (nowTime === null) return { ok: false, message: NETWORK_ERROR_TEXT, code: res.code };
+  const nowTime = intOrNull(mapOrEmpty(data.value).now_time);
+  if (nowTime === null) return LIST_MISSING;
   return fetchedValue({ matches: list.value.filter(isObject).map((m) => MatchModel.fromJson(m)), nowTime });
 }
 
-/** A page of the collected videos. */
+/** A page of the collected videos; failures as for the collected matches. */
 export async function fetchCollectedVideos(page: number): Promise<Fetched<ArticleModel[]>> {
-  return mapFetched(strictList(await getPage(FollowTabPaths.videos, page)), (list) => list.map((v) => ArticleModel.fromJson(v)));
+  const data = await getPage(FollowTabPaths.videos, page);
+  return data.ok ? mapFetched(requiredListOf(data), (list) => list.map((v) => ArticleModel.fromJson(v))) : data;
 }
 
 /** A page of the plans on followed experts, competitions or teams. */
@@ -88,7 +97,7 @@ export async function fetchFollowedPlans(
   path: typeof FollowTabPaths.expertPlans | typeof FollowTabPaths.competitionPlans | typeof FollowTabPaths.teamPlans,
   page: number,
 ): Promise<Fetched<PlanItemModel[]>> {
-  return mapFetched(pageListOf(await getPage(path, page)), (list) => list.map((p) => PlanItemModel.fromJson(p)));
+  return mapFetched(pageListOfData(await getPage(path, page)), (list) => list.map((p) => PlanItemModel.fromJson(p)));
 }
 
 /**
