@@ -1,13 +1,7 @@
-import type { WireNumber } from './record';
+import { intOr } from './decode';
 import { field, record } from './record';
 
 export type { WireNumber } from './record';
-
-function numberValue(v: WireNumber | null): number {
-  if (v === null) return 0;
-  const n = typeof v === 'number' ? v : Number(v.toString());
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-}
 
 /**
  * One announced live broadcast. Every field may be null; a value of the wrong JSON type fails
@@ -43,15 +37,15 @@ export class LivePreviewModel extends record('live preview', 'strict', {
   room_status: field.wireInt(),
 }) {
   get intId(): number {
-    return numberValue(this.id);
+    return intOr(this.id, 0);
   }
 
   get startTimeSeconds(): number {
-    return numberValue(this.start_time);
+    return intOr(this.start_time, 0);
   }
 
   get isLiving(): boolean {
-    return numberValue(this.is_living) === 1;
+    return intOr(this.is_living, 0) === 1;
   }
 
   set isLiving(on: boolean) {

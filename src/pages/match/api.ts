@@ -1,11 +1,11 @@
 import { isLosslessNumber } from 'lossless-json';
 
 import { DataModelPaths, fetchDataModelTools } from '@core/api/dataModels';
-import { dataObjectOf, type Fetched, fetchedValue, MALFORMED, refused, withNetworkText } from '@core/api/fetched';
+import { dataObjectOf, type Fetched, fetchedValue, MALFORMED, mapFetched, pageListOf, refused, withNetworkText } from '@core/api/fetched';
 import { HttpUtil } from '@core/HttpUtil';
 import { ArticleModel } from '@core/models/ArticleModel';
 import { intOr, listOrEmpty, mapOrEmpty, mapOrNull, textOr } from '@core/models/decode';
-import { BaseListLogic, listOfAnswer } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
 import { HalfFullDecodeError, HalfFullResultModel, HomeAwayInfoModel, MatchStandingRowModel } from './data/analysisModels';
 import { InjuryModel, LineupPlayerModel } from './lineup/lineupModels';
@@ -216,10 +216,10 @@ export async function fetchIndexList(matchId: string): Promise<Fetched<DataModel
 
 // ---- videos ----
 
-/** One page of the match's videos; throws the list's load error for a refusal (the paged list's contract). */
-export async function loadMatchVideoPage(matchId: string, page: number): Promise<ArticleModel[]> {
+/** One page of the match's videos; a refusal, or a "200" that brought no `data`, is the page's failure. */
+export async function loadMatchVideoPage(matchId: string, page: number): Promise<Fetched<ArticleModel[]>> {
   const res = await HttpUtil.instance.get(MATCH_VIDEO_PATH, {
     data: { page, match_id: matchId, page_size: BaseListLogic.pageSize },
   });
-  return listOfAnswer(res).map((entry) => ArticleModel.fromJson(entry));
+  return mapFetched(pageListOf(res), (list) => list.map((entry) => ArticleModel.fromJson(entry)));
 }

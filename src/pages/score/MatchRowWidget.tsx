@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MatchModel } from '@core/MatchModel';
+import { intOfText } from '@core/models/decode';
 import { trParams } from '@i18n/translate';
 import { MatchIncidentRowWidget } from '@widgets/match/MatchIncidentRowWidget';
 import { Icons } from '@widgets/pictures/Icons';
@@ -19,7 +20,6 @@ import {
   FIRST_HALF,
   hasScoreLine,
   headerHeight,
-  intOf,
   kickoffText,
   liveMinute,
   matchRowHeight,
@@ -102,7 +102,7 @@ function MatchItemHeaderWidget({ matchRecord: m, serverNow, kickoffFormat, showC
       {showCompetition ? (
         <PlainTextWidget testID="match-competition" text={m.competition_name ?? ''} maxLines={1} overflow="ellipsis" style={s.competition} />
       ) : null}
-      {intOf(status) === 1 ? (
+      {intOfText(status) === 1 ? (
         <PlainTextWidget testID="match-kickoff" text={kickoffText(m.first_half_time, kickoffFormat)} style={s.small} />
       ) : !live ? (
         <TextWidget testID="match-state" text={m.status_cn ?? ''} style={s.small} />
@@ -113,7 +113,7 @@ function MatchItemHeaderWidget({ matchRecord: m, serverNow, kickoffFormat, showC
       <View testID={live ? 'match-live' : undefined} style={s.flex} />
       {showChat ? <AssetImageWidget testID="match-chat" src={ScorePictures.scoreIconComment} width={10} height={10} /> : null}
       {showChat ? <PlainTextWidget testID="match-chat-count" text={chatCountText(chat)} style={s.chatCount} /> : null}
-      {intOf(m.plan_num) > 0 ? (
+      {intOfText(m.plan_num) > 0 ? (
         <TextWidget testID="match-plans" text={trParams('多少预测', { total: m.plan_num ?? '' })} style={s.badge} />
       ) : (
         <View style={s.badgeGap} />

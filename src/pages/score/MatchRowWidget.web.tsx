@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 import { memo, useSyncExternalStore, type SyntheticEvent } from 'react';
 
 import type { MatchModel } from '@core/MatchModel';
+import { intOfText } from '@core/models/decode';
 import { i18nState, tr, trParams } from '@i18n/translate';
 import { MatchIncidentRowWidget } from '@widgets/match/MatchIncidentRowWidget';
 import { Icons } from '@widgets/pictures/Icons';
@@ -14,7 +15,6 @@ import {
   chatCountText,
   FIRST_HALF,
   hasScoreLine,
-  intOf,
   kickoffText,
   liveMinute,
   matchRowHeight,
@@ -113,7 +113,7 @@ function Header({ m, serverNow, kickoffFormat, showCompetition, showChatCount }:
   const chat = m.chat_count ?? 0;
   const showChat = showChatCount && chat !== 0;
   const chatIcon = showChat ? iconClass(ScorePictures.scoreIconComment) : '';
-  const plans = intOf(m.plan_num) > 0;
+  const plans = intOfText(m.plan_num) > 0;
   return (
     // Without the plans badge the header keeps its 16 of space at the end as padding.
     <div className={plans ? 'mrw-header' : 'mrw-header mrw-header-end'}>
@@ -122,7 +122,7 @@ function Header({ m, serverNow, kickoffFormat, showCompetition, showChatCount }:
           {m.competition_name ?? ''}
         </div>
       ) : null}
-      {intOf(status) === 1 ? (
+      {intOfText(status) === 1 ? (
         <div data-testid="match-kickoff" className="mrw-small">
           {kickoffText(m.first_half_time, kickoffFormat)}
         </div>

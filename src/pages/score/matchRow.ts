@@ -5,7 +5,6 @@ import type { MatchModel } from '@core/MatchModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { INCIDENT_LINE_HEIGHT, incidentRowLayout } from '@widgets/match/MatchIncidentRowWidgetRules';
-import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TEXT_SCALE } from '@widgets/primitives/TextStyleUtil';
 
@@ -114,10 +113,6 @@ export function starProps(centre: MatchModel, settings: MatchRowSettings, rebuil
       rebuild();
     },
   };
-}
-
-export function intOf(text: string | null | undefined): number {
-  return CommonUtil.toInt(text ?? '');
 }
 
 export function hasScoreLine(m: MatchModel): boolean {

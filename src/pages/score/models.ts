@@ -13,16 +13,6 @@ import { field, record, type WireNumber } from '@core/models/record';
 
 export type { WireNumber };
 
-function intView(n: WireNumber | null): number | null {
-  // A figure beyond the safe integers is not exact any more, and would print in exponent form.
-  return n === null ? null : intOrNull(n);
-}
-
-/** A count as the header prints it: plain digits of any size, 0 for none. */
-function countText(n: WireNumber | null): string {
-  return n === null ? '0' : intTextOr(n, '0');
-}
-
 const ScoreCompetitionRecord = record('competition group', 'strict', {
   competitionId: field.number().key('competition_id').orNull(),
   competitionName: field.text().key('competition_name').orNull(),
@@ -50,15 +40,15 @@ export class ScoreCompetitionModel extends ScoreCompetitionRecord {
   }
 
   get competitionIdAsInt(): number | null {
-    return intView(this.competitionId);
+    return intOrNull(this.competitionId);
   }
 
   get allNumAsInt(): number | null {
-    return intView(this.allNum);
+    return intOrNull(this.allNum);
   }
 
   get livingNumAsInt(): number | null {
-    return intView(this.livingNum);
+    return intOrNull(this.livingNum);
   }
 
   /** A new group with the same values; the match list object is shared with this one. */
@@ -123,24 +113,25 @@ export class CompetitionMatchesModel extends CompetitionMatchesRecord {
   }
 
   get competitionIdAsInt(): number | null {
-    return intView(this.competitionId);
+    return intOrNull(this.competitionId);
   }
 
   get allNumAsInt(): number | null {
-    return intView(this.allNum);
+    return intOrNull(this.allNum);
   }
 
   get livingNumAsInt(): number | null {
-    return intView(this.livingNum);
+    return intOrNull(this.livingNum);
   }
 
   /** The counts in plain digits, as the header shows them (an unsafe figure has no integer view, but its digits). */
   get allNumText(): string {
-    return countText(this.allNum);
+    // A count as the header prints it: plain digits of any size, 0 for none.
+    return intTextOr(this.allNum, '0');
   }
 
   get livingNumText(): string {
-    return countText(this.livingNum);
+    return intTextOr(this.livingNum, '0');
   }
 }
 

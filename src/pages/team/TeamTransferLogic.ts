@@ -1,4 +1,4 @@
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
 import { fetchTransferPage, type TransferType } from './api';
 import type { TransferModel } from './models';
@@ -22,7 +22,7 @@ export class TeamTransferLogic extends BaseListLogic<TransferModel> {
   }
 
   async loadPage(page: number): Promise<TransferModel[]> {
-    const { rows, hasMore } = await fetchTransferPage(this.teamId, this.type, page);
+    const { rows, hasMore } = loadedValue(await fetchTransferPage(this.teamId, this.type, page));
     this.hasLoaded = true;
     if (hasMore !== null) this.hasMore = hasMore;
     return rows;

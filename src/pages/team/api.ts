@@ -1,4 +1,4 @@
-import { dataListOf, dataObjectOf, decodeData, type Fetched, fetchedValue, mapFetched, refused } from '@core/api/fetched';
+import { dataListOf, dataObjectOf, decodeData, type Fetched, fetchedValue, mapFetched, pageListOf, refused } from '@core/api/fetched';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
 import { ChartTypeModel } from '@core/models/ChartTypeModel';
@@ -7,7 +7,6 @@ import { intOrNull, isObject, type JsonMap, mapOrNull } from '@core/models/decod
 import { SubscribedPlayerModel } from '@core/models/SubscribedPlayerModel';
 import type { ResponseModel } from '@core/ResponseModel';
 import { tr } from '@i18n/translate';
-import { listOfAnswer } from '@widgets/lists/BaseListLogic';
 
 import { SquadGroupModel, TeamBaseModel, TeamDataModel, TeamHistoryRecordModel, TeamStatisticsModel, TransferModel } from './models';
 
@@ -160,11 +159,10 @@ export interface TransferPage {
   hasMore: boolean | null;
 }
 
-/** One page of a team's transfers in ("1") or out ("2"); throws the list's failure for a refused or failed page. */
-export async function fetchTransferPage(teamId: string, type: TransferType, page: number): Promise<TransferPage> {
+/** One page of a team's transfers in ("1") or out ("2"); a refused or failed page is the page's failure. */
+export async function fetchTransferPage(teamId: string, type: TransferType, page: number): Promise<Fetched<TransferPage>> {
   const res = await HttpUtil.instance.get(TeamPaths.transfers, { data: { page, page_size: SCHEDULE_PAGE_SIZE, team_id: teamId, type } });
-  const list = listOfAnswer(res);
   const data = mapOrNull(res.data);
   const hasMore = Array.isArray(data?.list) ? data.has_more === true : null;
-  return { rows: list.filter(isObject).map((m) => TransferModel.fromJson(m)), hasMore };
+  return mapFetched(pageListOf(res), (list) => ({ rows: list.filter(isObject).map((m) => TransferModel.fromJson(m)), hasMore }));
 }

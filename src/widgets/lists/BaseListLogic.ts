@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { type Fetched, pageListOf } from '@core/api/fetched';
+import type { Fetched } from '@core/api/fetched';
 import { BaseLogic } from '@core/BaseLogic';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { RecordDecodeError } from '@core/models/decode';
-import type { ResponseModel } from '@core/ResponseModel';
 
 import { RefreshController } from './RefreshController';
 import { CommonUtil } from '../primitives/CommonUtil';
@@ -38,25 +37,6 @@ export class ListLoadError extends Error {
     super(message);
     this.name = 'ListLoadError';
   }
-}
-
-/**
- * The `data` of a page's answer, or a `ListLoadError` when the answer is not a success or, though
- * a "200", brought no `data` at all (null, which arrives as the empty text): that is a page that
- * did not come, never an empty one.
- */
-export function pageDataOf(res: ResponseModel): unknown {
-  if (!res.isOk) throw new ListLoadError(res.code, res.msg);
-  if (res.data === null || res.data === undefined || res.data === '') throw new ListLoadError(res.code, '');
-  return res.data;
-}
-
-/**
- * The `list` of an answer's `data`, or a `ListLoadError` when the answer is not a success or
- * brought no `data`; a `data` without a `list` is an empty page.
- */
-export function listOfAnswer(res: ResponseModel): unknown[] {
-  return loadedValue(pageListOf(res));
 }
 
 /**

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { ArticleModel } from '@core/models/ArticleModel';
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 
 import { loadMatchVideoPage, MATCH_VIDEO_PATH } from '../api';
 import { openVideoList, VideoListQuery } from './videoList';
@@ -36,7 +36,7 @@ export class MatchVideoLogic extends BaseListLogic<ArticleModel> {
 
   async loadPage(page: number): Promise<ArticleModel[]> {
     try {
-      return await loadMatchVideoPage(this.matchId, page);
+      return loadedValue(await loadMatchVideoPage(this.matchId, page));
     } finally {
       this.answered();
     }

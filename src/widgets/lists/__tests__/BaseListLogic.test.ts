@@ -1,7 +1,8 @@
+import { pageListOf } from '@core/api/fetched';
 import { ResponseModel } from '@core/ResponseModel';
 
 import { CommonUtil } from '../../primitives/CommonUtil';
-import { BaseListLogic, ListLoadError, listOfAnswer, LoadState } from '../BaseListLogic';
+import { BaseListLogic, ListLoadError, loadedValue, LoadState } from '../BaseListLogic';
 
 type Step = number | 'throw' | 'refuse';
 
@@ -15,7 +16,7 @@ class ScriptedList extends BaseListLogic<string> {
     this.requested.push(page);
     const step = this.script.shift() ?? 0;
     if (step === 'throw') throw new Error('record failed to decode');
-    if (step === 'refuse') return listOfAnswer(ResponseModel.failure('500', '服务器异常，请稍后重试！')) as string[];
+    if (step === 'refuse') return loadedValue(pageListOf(ResponseModel.failure('500', '服务器异常，请稍后重试！'))) as string[];
     if (this.nextHasMore !== undefined) this.hasMore = this.nextHasMore;
     return Array.from({ length: step }, (_, i) => `p${page}-${i}`);
   }
@@ -208,10 +209,10 @@ describe('overlapping loads', () => {
   });
 });
 
-describe('listOfAnswer', () => {
+describe('a page read with pageListOf and loadedValue', () => {
   it('takes data.list of a success, [] when a data object has none', () => {
-    expect(listOfAnswer(new ResponseModel('200', 'success', { list: [1, 2] }, null))).toEqual([1, 2]);
-    expect(listOfAnswer(new ResponseModel('200', 'success', {}, null))).toEqual([]);
+    expect(loadedValue(pageListOf(new ResponseModel('200', 'success', { list: [1, 2] }, null)))).toEqual([1, 2]);
+    expect(loadedValue(pageListOf(new ResponseModel('200', 'success', {}, null)))).toEqual([]);
   });
 
   it.each([
@@ -219,7 +220,7 @@ describe('listOfAnswer', () => {
     ['a "200" with data null', ResponseModel.fromJson({ code: '200', msg: 'success', data: null })],
     ['a "200" without data', ResponseModel.fromJson({ code: '200', msg: 'success' })],
   ])('fails the page on %s, never reads it as an empty page', (_what, res) => {
-    expect(() => listOfAnswer(res)).toThrow(ListLoadError);
+    expect(() => loadedValue(pageListOf(res))).toThrow(ListLoadError);
   });
 });
 

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text, View } from 'react-native';
 
 import { openMemoryPrefs, testHooks, useStandIn } from '@core/__tests__/support/standIn';
+import { pageListOf } from '@core/api/fetched';
 import { HttpUtil } from '@core/HttpUtil';
 import { mapOrEmpty, textOrNull } from '@core/models/decode';
 
 import { CommonUtil } from '../../primitives/CommonUtil';
-import { BaseListLogic, listOfAnswer, LoadState } from '../BaseListLogic';
+import { BaseListLogic, loadedValue, LoadState } from '../BaseListLogic';
 import { ListPlaceholder } from '../ListPlaceholder';
 import { PagedList } from '../PagedList';
 import { pagedListBody } from '../pagedListParts';
@@ -18,7 +19,7 @@ class HotIds extends BaseListLogic<string> {
   firstPage = 1;
   async loadPage(page: number): Promise<string[]> {
     const res = await HttpUtil.instance.get(HOT, { data: { page: this.firstPage + page - 1, page_size: BaseListLogic.pageSize }, hideLoading: true });
-    return listOfAnswer(res).map((m) => textOrNull(mapOrEmpty(m).match_id) ?? '');
+    return loadedValue(pageListOf(res)).map((m) => textOrNull(mapOrEmpty(m).match_id) ?? '');
   }
 }
 
