@@ -87,7 +87,7 @@ export class MemberActions {
   async loadData(): Promise<void> {
     if ((SpUtil.getString(SpKeys.CLIENT_SIGN) ?? '') === '') {
       const sign = await OrderApi.fetchClientSign();
-      if (sign !== null) await SpUtil.putString(SpKeys.CLIENT_SIGN, sign);
+      if (sign.ok) await SpUtil.putString(SpKeys.CLIENT_SIGN, sign.value);
     }
     await this.logic.loadVipInfo();
   }

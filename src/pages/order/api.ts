@@ -122,10 +122,9 @@ export async function fetchVipInfo(): Promise<Fetched<MemberInfoModel>> {
   return decodeData(await quiet(OrderPaths.vipInfo, {}), MemberInfoModel);
 }
 
-/** The device sign the server hands out, or null when it gave none. */
-export async function fetchClientSign(): Promise<string | null> {
-  const sign = await fetchDeviceSign();
-  return sign.ok ? sign.value : null;
+/** The device sign the server hands out. */
+export function fetchClientSign(): Promise<Fetched<string>> {
+  return fetchDeviceSign();
 }
 
 /** The record pages' lists, 20 to a page. */

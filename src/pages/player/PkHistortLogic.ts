@@ -13,7 +13,7 @@ export class PkHistortLogic extends BaseListLogic<PkRecordModel> {
     return this.onRefresh();
   }
 
-  clearAll(): Promise<void> {
-    return clearPkHistory();
+  async clearAll(): Promise<void> {
+    await clearPkHistory();
   }
 }

@@ -1,4 +1,4 @@
-import { dataListOf, dataObjectOf, type Fetched, fetchedValue, listMissing, MALFORMED, mapFetched, refused, withNetworkText } from '@core/api/fetched';
+import { dataListOf, dataObjectOf, type Fetched, fetchedValue, listMissing, MALFORMED, mapFetched, refused, withNetworkText, written } from '@core/api/fetched';
 import { fetchSubscribedPlayerPage, FollowPaths } from '@core/api/follow';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
@@ -144,8 +144,8 @@ export interface PkRecordRequest {
 }
 
 /** Records a comparison; nobody reads the answer. */
-export async function sendPkRecord(body: PkRecordRequest): Promise<void> {
-  await HttpUtil.instance.post(PlayerPaths.pkRecord, { ...body });
+export async function sendPkRecord(body: PkRecordRequest): Promise<Fetched<void>> {
+  return written(await HttpUtil.instance.post(PlayerPaths.pkRecord, { ...body }));
 }
 
 /** One page of the comparison history; a refusal or a `data` that is no object fails, so the list shows its failure. */
@@ -157,8 +157,8 @@ export async function loadPkHistoryPage(page: number): Promise<Fetched<PkRecordM
   return fetchedValue(Array.isArray(data.list) ? objects(data.list).map((r) => PkRecordModel.fromJson(r)) : []);
 }
 
-export async function clearPkHistory(): Promise<void> {
-  await HttpUtil.instance.post(PlayerPaths.pkClear, {});
+export async function clearPkHistory(): Promise<Fetched<void>> {
+  return written(await HttpUtil.instance.post(PlayerPaths.pkClear, {}));
 }
 
 /**

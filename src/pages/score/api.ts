@@ -199,7 +199,6 @@ export async function fetchScoreAds(): Promise<Fetched<AdModel[]>> {
  * failed: the row then keeps its star as it was, rather than showing an
  * uncollected star for a collected match.
  */
-export async function fetchMatchFollowStatus(matchId: string): Promise<string | null> {
-  const status = await fetchFollowStatus(MATCH_COLLECT_KIND, matchId);
-  return status.ok ? status.value : null;
+export function fetchMatchFollowStatus(matchId: string): Promise<Fetched<string>> {
+  return fetchFollowStatus(MATCH_COLLECT_KIND, matchId);
 }

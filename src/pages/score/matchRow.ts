@@ -42,9 +42,9 @@ export function liveMinute(match: Pick<MatchModel, 'status_id' | 'first_half_tim
  * the record was updated.
  */
 export async function refreshFollowStatus(match: MatchModel): Promise<boolean> {
-  const value = await fetchMatchFollowStatus(match.match_id);
-  if (value === null) return false;
-  match.is_subscribe = value;
+  const status = await fetchMatchFollowStatus(match.match_id);
+  if (!status.ok) return false;
+  match.is_subscribe = status.value;
   return true;
 }
 

@@ -177,7 +177,8 @@ export class BoardStandingLogic extends BaseLogic {
   }
 
   /** The matches of a bracket tie, none when they could not be had. */
-  loadTieMatches(tie: AgainstPlanModel | null): Promise<TieMatchModel[] | null> {
-    return fetchTieMatches(tie);
+  async loadTieMatches(tie: AgainstPlanModel | null): Promise<TieMatchModel[] | null> {
+    const matches = await fetchTieMatches(tie);
+    return matches.ok ? matches.value : null;
   }
 }

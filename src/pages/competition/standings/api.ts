@@ -74,8 +74,8 @@ export async function fetchAgainstPlan(competitionId: string, seasonId: string):
   }));
 }
 
-/** The matches of one tie; none when the request failed or `data` is null. */
-export async function fetchTieMatches(tie: AgainstPlanModel | null): Promise<TieMatchModel[] | null> {
+/** The matches of one tie; a `data` that is no list (null among them) is malformed. */
+export async function fetchTieMatches(tie: AgainstPlanModel | null): Promise<Fetched<TieMatchModel[]>> {
   const res = await HttpUtil.instance.post(
     StandingPaths.tieMatches,
     {
@@ -85,6 +85,7 @@ export async function fetchTieMatches(tie: AgainstPlanModel | null): Promise<Tie
     },
     { hideLoading: true },
   );
-  if (!res.isOk || !Array.isArray(res.data)) return null;
-  return res.data.filter(isObject).map((m) => TieMatchModel.fromJson(m));
+  if (!res.isOk) return refused(res);
+  if (!Array.isArray(res.data)) return MALFORMED;
+  return fetchedValue(res.data.filter(isObject).map((m) => TieMatchModel.fromJson(m)));
 }
