@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { uploadPictureForFullPath } from './api/upload';
+import { isRefusedUpload, uploadPictureForFullPath } from './api/upload';
 import { Feedback } from './feedback';
 import { MAX_UPLOAD_BYTES } from './uploadForm';
 
@@ -99,9 +99,9 @@ export const ImageUploadUtil = {
     try {
       Feedback.toast('正在加载...');
       const upload = await uploadPictureForFullPath(picture);
-      if (upload.ok) return upload.fullPath;
-      if (upload.reason === 'refused') Feedback.toast(upload.message);
-      else if (__DEV__ && process.env.NODE_ENV !== 'test') console.log(`ImageUploadUtil.uploadImage: ${upload.reason}`);
+      if (upload.ok) return upload.value.fullPath;
+      if (isRefusedUpload(upload)) Feedback.toast(upload.message);
+      else if (__DEV__ && process.env.NODE_ENV !== 'test') console.log(`ImageUploadUtil.uploadImage: ${upload.malformed ? 'malformed' : upload.code}`);
       return null;
     } catch (e) {
       if (__DEV__ && process.env.NODE_ENV !== 'test') console.log('ImageUploadUtil.uploadImage', e);

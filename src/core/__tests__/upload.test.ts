@@ -1,6 +1,6 @@
 import { signature } from '../../../server/core/sign';
 import { DEV_SIGN_KEY } from '../../../server/core/signedClient';
-import { uploadPictures } from '../api/upload';
+import { isRefusedUpload, uploadPictures } from '../api/upload';
 import { AppConfig } from '../config/AppConfig';
 import { setOffline } from '../connectivity';
 import { Feedback, type LoadingHandle } from '../feedback';
@@ -109,8 +109,8 @@ describe('uploadPictures', () => {
   });
 
   it.each([
-    ['a refusal', { code: 4321, msg: '图片格式错误' }, { reason: 'refused', message: '图片格式错误' }],
-    ['an HTTP error status', { httpStatus: 500 }, { reason: 'status' }],
+    ['a refusal', { code: 4321, msg: '图片格式错误' }, { code: '4321', message: '图片格式错误' }],
+    ['an HTTP error status', { httpStatus: 500 }, { code: 'status' }],
   ])('names the picture that failed with %s and goes on with the next', async (_what, fault, why) => {
     await testHooks.fail({ path: UPLOAD_PATH, times: 1, ...fault });
     const batch = await uploadPictures([picture('bad.jpg', 10), picture('good.jpg', 10)]);
@@ -129,20 +129,20 @@ describe('uploadPictures', () => {
     expect(await ImageUploadUtil.uploadImage(picture('one.jpg', 10))).toBe(full);
     const batch = await uploadPictures([picture('one.jpg', 10)]);
     expect(batch.filePaths).toEqual(file === null ? [] : [file]);
-    expect(batch.failed.map((f) => f.upload)).toEqual(file === null ? [expect.objectContaining({ ok: false, reason: 'malformed' })] : []);
+    expect(batch.failed.map((f) => f.upload)).toEqual(file === null ? [expect.objectContaining({ ok: false, malformed: true })] : []);
   });
 
   it('offline: every picture fails as a value, nothing is sent', async () => {
     setOffline(true);
     const batch = await uploadPictures([picture('a.jpg', 1), picture('b.jpg', 1)]);
-    expect([batch.filePaths, batch.failed.map((f) => f.upload.ok === false && f.upload.reason)]).toEqual([[], ['offline', 'offline']]);
+    expect([batch.filePaths, batch.failed.map((f) => f.upload.code)]).toEqual([[], ['offline', 'offline']]);
     expect(await testHooks.requests(UPLOAD_PATH)).toHaveLength(0);
   });
 
   it('signed out, the stand-in refuses the picture and the batch says so', async () => {
     await SpUtil.remove(SpKeys.tokenKey);
     const batch = await uploadPictures([picture('a.jpg', 1)]);
-    expect(batch.failed.map((f) => f.upload.ok === false && f.upload.reason)).toEqual(['refused']);
+    expect(batch.failed.map((f) => isRefusedUpload(f.upload))).toEqual([true]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { type Fetched, type FetchFailure, fetchedValue, refusedAsSent } from './fetched';
 import { HttpUtil } from '../HttpUtil';
 import { mapOrNull, textOrNull } from '../models/decode';
 import { FilePart } from '../uploadForm';
@@ -18,16 +19,25 @@ export interface PictureSource {
   bytes?: Uint8Array | null;
 }
 
-export type PictureUpload =
-  /** Either path may be empty: each caller needs only its own (a form the full path, a report the file path). */
-  | { ok: true; fullPath: string; filePath: string; imageId: string | null }
-  /**
-   * `offline`: nothing was sent; `status`: the server answered with an HTTP
-   * error status (no envelope); `refused`: an envelope other than "200"
-   * (its `msg`, or the transport failure's text); `malformed`: "200" without
-   * the stored path the caller needs.
-   */
-  | { ok: false; reason: 'offline' | 'status' | 'refused' | 'malformed'; message: string };
+/** A stored picture. Either path may be empty: each caller needs only its own (a form the full path, a report the file path). */
+export interface UploadedPicture {
+  fullPath: string;
+  filePath: string;
+  imageId: string | null;
+}
+
+/**
+ * An upload's answer. A failure's `code` is `offline` when nothing was sent, `status` when the
+ * server answered with an HTTP error status (no envelope), else the refusal's code with its text
+ * as sent (or the transport failure's); it is `malformed` for a "200" without the stored path
+ * the caller needs.
+ */
+export type PictureUpload = Fetched<UploadedPicture>;
+
+/** Whether the server refused the picture (its text is for the user), rather than it not being sent or not read. */
+export function isRefusedUpload(failure: FetchFailure): boolean {
+  return !failure.malformed && failure.code !== 'offline' && failure.code !== 'status';
+}
 
 /** The file name a picture is sent under: the part of its path after the last "/". */
 export function pictureName(uri: string): string {
@@ -38,21 +48,21 @@ export function pictureName(uri: string): string {
 export async function uploadPicture(picture: PictureSource): Promise<PictureUpload> {
   const part = new FilePart(picture.uri, picture.bytes ?? null, pictureName(picture.uri));
   const answer = await HttpUtil.instance.sendUploadForm({ image_name: part, type: PICTURE_UPLOAD_TYPE });
-  if (typeof answer === 'string') return { ok: false, reason: answer, message: '' };
-  if (!answer.isOk) return { ok: false, reason: 'refused', message: answer.msg };
+  if (typeof answer === 'string') return { ok: false, message: '', code: answer };
+  if (!answer.isOk) return refusedAsSent(answer);
   const data = mapOrNull(answer.data);
   const fullPath = textOrNull(data?.full_path) ?? '';
   const filePath = textOrNull(data?.file_path) ?? '';
   if (!fullPath && !filePath) return MALFORMED;
-  return { ok: true, fullPath, filePath, imageId: textOrNull(data?.image_id) };
+  return fetchedValue({ fullPath, filePath, imageId: textOrNull(data?.image_id) });
 }
 
-const MALFORMED = { ok: false, reason: 'malformed', message: '' } as const;
+const MALFORMED: FetchFailure = { ok: false, message: '', malformed: true };
 
 /** Sends one picture for a caller that hands on its full path (the forms, the chat flow). */
 export async function uploadPictureForFullPath(picture: PictureSource): Promise<PictureUpload> {
   const upload = await uploadPicture(picture);
-  return upload.ok && upload.fullPath === '' ? MALFORMED : upload;
+  return upload.ok && upload.value.fullPath === '' ? MALFORMED : upload;
 }
 
 /** What a batch of uploads gave, in the pictures' order. */
@@ -60,7 +70,7 @@ export interface PictureBatch {
   /** The stored `file_path` of each picture that made it. */
   filePaths: string[];
   /** The pictures that did not, each with why. */
-  failed: { picture: PictureSource; name: string; upload: Exclude<PictureUpload, { ok: true }> }[];
+  failed: { picture: PictureSource; name: string; upload: FetchFailure }[];
 }
 
 /** Sends the pictures one after the other (each awaited before the next). */
@@ -69,8 +79,8 @@ export async function uploadPictures(pictures: readonly PictureSource[]): Promis
   for (const picture of pictures) {
     const sent = await uploadPicture(picture);
     // The report sends the file paths: an answer without one has not given this picture.
-    const upload = sent.ok && sent.filePath === '' ? MALFORMED : sent;
-    if (upload.ok) batch.filePaths.push(upload.filePath);
+    const upload = sent.ok && sent.value.filePath === '' ? MALFORMED : sent;
+    if (upload.ok) batch.filePaths.push(upload.value.filePath);
     else batch.failed.push({ picture, name: pictureName(picture.uri), upload });
   }
   return batch;

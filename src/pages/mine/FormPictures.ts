@@ -47,7 +47,7 @@ export class FormPictures {
         Feedback.toast(UPLOAD_FAILED_TEXT);
         return false;
       }
-      this.add(picture, upload.fullPath, upload.imageId ?? '');
+      this.add(picture, upload.value.fullPath, upload.value.imageId ?? '');
       return true;
     } finally {
       Feedback.hideLoading(handle);
