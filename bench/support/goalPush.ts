@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import { type Browser, errors } from 'playwright-core';
 
 import { freshPage, openApp, progressNow, throttle, waitSteady } from './appPage';
 import { alertPageIdleFor, alertSeen, installAlertWatcher, type PageSnapshot, snapshotOf } from './pageProbes';
@@ -124,7 +124,7 @@ export async function goalPushRun(browser: Browser, url: string, rate: number, p
         .first()
         .waitFor({ state: 'detached', timeout: 20_000 })
         .catch((e: unknown) => {
-          throw new Error(`${progressNow()}: goal push ${k + 1}: the alert before it was still there after 20 s`, { cause: e });
+          throw e instanceof errors.TimeoutError ? new Error(`${progressNow()}: goal push ${k + 1}: the alert before it was still there after 20 s`, { cause: e }) : e;
         });
       await waitSteady(`goal push ${k + 1}: the page idle for a second`, async () => (await page.evaluate(alertPageIdleFor)) >= 1000, 0, 30_000);
       // The wait starts in the page ahead of the push (it has long been taken in when the push
