@@ -41,7 +41,7 @@ async function phase(page: Page, name: string, url: string): Promise<void> {
   if (name === 'tap') {
     await tap(page, 'main-tab-1');
     await page.locator(ROWS).first().waitFor({ timeout: 30_000 });
-    await waitSteady(async () => (await page.evaluate(quietFor)) >= 1500, 0);
+    await waitSteady('the list quiet after the tap', async () => (await page.evaluate(quietFor)) >= 1500, 0);
     return;
   }
   if (name === 'scroll') {
@@ -74,14 +74,14 @@ async function main(): Promise<void> {
     await openApp(page, v.url);
     await page.evaluate(installListRecorder, { rows: ROWS, list: '[data-testid="score-list"]' });
     await page.evaluate(installAlertWatcher, '[data-testid="goal-alert"]');
-    await waitSteady(async () => (await page.evaluate(idleFor)) >= 1000, 1500);
+    await waitSteady('the start settled', async () => (await page.evaluate(idleFor)) >= 1000, 1500);
     await closePopupAdsAsTheyCome(page);
     // The start tab's pop-ups stand over the tab bar until closed.
     await page.getByTestId('main-tab-1').click({ trial: true, timeout: 30_000 });
-    await waitSteady(async () => (await page.evaluate(idleFor)) >= 1000, 1500);
+    await waitSteady('the page idle after the pop-ups', async () => (await page.evaluate(idleFor)) >= 1000, 1500);
     if (which === 'scroll') {
       await tap(page, 'main-tab-1');
-      await waitSteady(async () => (await page.evaluate(quietFor)) >= 2000, 0);
+      await waitSteady('the list quiet after the tap', async () => (await page.evaluate(quietFor)) >= 2000, 0);
       // Every section open, as the benchmark leaves them before its scroll.
       for (let k = 0; k < 40; k++) {
         const folded = page.locator('[data-testid^="score-section-"][aria-expanded="false"]').first();
@@ -90,10 +90,10 @@ async function main(): Promise<void> {
           continue;
         }
         await folded.click({ timeout: 20_000 }).catch(() => undefined);
-        await waitSteady(async () => (await page.evaluate(quietFor)) >= 1000, 0);
+        await waitSteady('the list quiet after opening a section', async () => (await page.evaluate(quietFor)) >= 1000, 0);
       }
       await page.evaluate(scrollList, { rows: ROWS, by: -Number.MAX_SAFE_INTEGER });
-      await waitSteady(async () => (await page.evaluate(idleFor)) >= 1000, 0);
+      await waitSteady('the page idle at the list\'s top', async () => (await page.evaluate(idleFor)) >= 1000, 0);
     }
     await throttle(page, Number(process.env.RATE ?? 4));
     cdp = await page.context().newCDPSession(page);

@@ -63,7 +63,7 @@ import { join, resolve } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { freshPage, launchChromium, openApp, tap, throttle, waitSteady } from './support/appPage';
+import { freshPage, launchChromium, openApp, progress, progressNow, tap, throttle, waitSteady } from './support/appPage';
 import { median, printComparison, printTable, type Row } from './support/figures';
 import { goalPushRun, type GoalPushRun } from './support/goalPush';
 import { installLeanPage, leanListMarkup, type LeanScreen } from './support/leanPage';
@@ -148,8 +148,8 @@ interface ScrollFloor {
 }
 
 /** Waits for the list to be quiet, then reads what the recorder saw since it was armed. */
-async function settle(page: Page, api: ApiLog): Promise<ListRecorder> {
-  await waitSteady(async () => api.inFlight === 0 && (await page.evaluate(quietFor)) >= QUIET_MS, 0);
+async function settle(page: Page, api: ApiLog, label: string): Promise<ListRecorder> {
+  await waitSteady(`${label}: the list quiet, no API request open`, async () => api.inFlight === 0 && (await page.evaluate(quietFor)) >= QUIET_MS, 0);
   return page.evaluate(takeRecord);
 }
 
@@ -180,7 +180,7 @@ async function figureOf(page: Page, api: ApiLog, label: string, rec: ListRecorde
 /** Waits until the rows on screen stand still and the page is idle (the recorder disarmed: nothing is measured). */
 async function steadyRows(page: Page): Promise<void> {
   let last = '';
-  await waitSteady(async () => {
+  await waitSteady('the rows on screen standing still, the page idle', async () => {
     const now = await page.evaluate(() => (window as unknown as BenchWindow).__benchOnScreen().join('|'));
     const same = now === last;
     last = now;
@@ -194,7 +194,7 @@ async function steadyRows(page: Page): Promise<void> {
  */
 async function closePopups(page: Page): Promise<void> {
   const close = page.locator(POPUP_CLOSE);
-  await waitSteady(async () => {
+  await waitSteady('the pop-up ads closed', async () => {
     if ((await close.count()) === 0) return true;
     await tap(page, 'popup-ad-close').catch(() => undefined);
     return false;
@@ -214,18 +214,18 @@ async function scoreRun(browser: Browser, v: RunningVariant, runIndex: number): 
     await openApp(page, v.url);
     await page.evaluate(installListRecorder, { rows: ROWS, list: LIST });
     // The start's own requests and drawing are over before the tap, and the start tab's pop-ups closed.
-    await waitSteady(async () => api.inFlight === 0 && (await page.evaluate(idleFor)) >= IDLE_MS, 1500);
+    await waitSteady('the start settled, no API request open', async () => api.inFlight === 0 && (await page.evaluate(idleFor)) >= IDLE_MS, 1500);
     await closePopups(page);
     // The page as it stands before the tap, for the drawing floor: copied before the wait, so the
     // copying is over and the page idle again when the tap comes.
     const under = await page.evaluate(snapshotOf, { sel: 'body' });
-    await waitSteady(async () => api.inFlight === 0 && (await page.evaluate(idleFor)) >= IDLE_MS, 1500);
+    await waitSteady('the page idle before the tap, no API request open', async () => api.inFlight === 0 && (await page.evaluate(idleFor)) >= IDLE_MS, 1500);
     await throttle(page, CPU_SLOWDOWN);
     const taps: Tapped[] = [];
 
     await page.evaluate(armRecorder);
     await tap(page, 'main-tab-1');
-    taps.push(await figureOf(page, api, 'tap on the score tab', await settle(page, api)));
+    taps.push(await figureOf(page, api, 'tap on the score tab', await settle(page, api, 'tap on the score tab')));
     taps[0].snap = await page.evaluate(snapshotOf, { sel: LIST, drop: ROWS });
     taps[0].under = under;
     const font = await page.evaluate(() => {
@@ -267,7 +267,7 @@ async function scoreRun(browser: Browser, v: RunningVariant, runIndex: number): 
       await closePopups(page);
       await page.evaluate(armRecorder);
       await tap(page, testId);
-      taps.push(await figureOf(page, api, `open «${title}»`, await settle(page, api)));
+      taps.push(await figureOf(page, api, `open «${title}»`, await settle(page, api, `open «${title}»`)));
       await shot(`${taps.length}-${testId}`);
     }
 
@@ -476,8 +476,11 @@ async function run(): Promise<void> {
     for (let i = 0; i < RUNS; i++) {
       for (const v of running) {
         const r = results.get(v.name)!;
+        const at = `run ${i + 1}/${RUNS} ${v.name}`;
+        progress.part = `${at}, score list`;
         const score = PARTS.has('score') || TAP_ONLY ? await scoreRun(browser, v, i) : null;
         if (score) {
+          progress.part = `${at}, floors of the score list`;
           r.score.push(score);
           const floors = await floorsOf(browser, v, score.taps, score.cells ?? null, score.lean ?? null, i === 0);
           r.floors.push(floors.fetched);
@@ -488,15 +491,19 @@ async function run(): Promise<void> {
         }
         if (PARTS.has('push')) {
           for (const rate of [1, CPU_SLOWDOWN]) {
+            progress.part = `${at}, goal pushes at ${rate}×`;
             r.pushes[rate].push(await goalPushRun(browser, v.url, rate, PUSHES));
+            progress.part = `${at}, goal pushes at ${rate}× to a bare page`;
             r.pushFloors[rate].push(await goalPushRun(browser, v.url, rate, PUSHES, 'bare'));
+            progress.part = `${at}, goal pushes at ${rate}× over a copy of the start page`;
             r.pageFloors[rate].push(await goalPushRun(browser, v.url, rate, PUSHES, 'page'));
           }
         }
         if (DEBUG && score) console.log(`run ${i + 1} ${v.name}:`, JSON.stringify({ taps: score.taps.map(({ requests, snap: _snap, under: _under, ...t }) => ({ ...t, requests: requests.map((q) => `${new URL(q.url).pathname}←${q.after}`) })), scroll: score.scroll, floors: r.floors[i], drawnFloor: r.drawnFloors[i], scrollFloor: r.scrollFloors[i] }));
-        else process.stdout.write(`run ${i + 1}/${RUNS} ${v.name} done\n`);
+        else process.stdout.write(`${at} done\n`);
       }
     }
+    progress.part = 'printing';
 
     console.log(`\nscore list, browser build, Chromium 375×812, CPU ${CPU_SLOWDOWN}× slower from the tap on, "all" category over 3 days around ${new Date(FIXED_NOON_S * 1000).toISOString()}; medians of ${RUNS} run(s)`);
     console.log('floor: the same API requests fetched and parsed in a fresh page under the same slowdown; for a goal push, the same pushes shown as one held box in a bare page');
@@ -533,6 +540,12 @@ async function run(): Promise<void> {
     await browser.close();
     for (const v of running) await v.stop();
   }
+}
+
+// Stopped from outside (a time limit, Ctrl-C), the browser is closed under the waits, which then
+// fail with "Target page, context or browser has been closed": say first where the stop came.
+for (const signal of ['SIGTERM', 'SIGINT', 'SIGHUP'] as const) {
+  process.once(signal, () => console.error(`\nstopped by ${signal} at: ${progressNow()}`));
 }
 
 run().catch((e) => {

@@ -55,16 +55,33 @@ export async function tap(page: Page, testId: string): Promise<void> {
   await page.mouse.move(MOUSE_PARK.x, MOUSE_PARK.y);
 }
 
-/** Waits until the predicate has held for `quietMs` in a row (polled), or gives up after the timeout. */
-export async function waitSteady(check: () => Promise<boolean>, quietMs: number, timeoutMs = TIMEOUT_MS): Promise<boolean> {
+/**
+ * What the benchmark is doing now: the part and run (set by the benchmark), and the condition it
+ * waits on (set by `waitSteady`), for a report when it stops or is stopped midway.
+ */
+export const progress = { part: '', waiting: '' };
+
+export function progressNow(): string {
+  return [progress.part, progress.waiting].filter(Boolean).join(': ') || 'starting';
+}
+
+/**
+ * Waits until the predicate has held for `quietMs` in a row (polled); past the timeout, fails
+ * with the step's name, so that a wait that never ends says which one it was.
+ */
+export async function waitSteady(step: string, check: () => Promise<boolean>, quietMs: number, timeoutMs = TIMEOUT_MS): Promise<void> {
   const until = Date.now() + timeoutMs;
   let since: number | null = null;
+  progress.waiting = step;
   while (Date.now() < until) {
     if (await check()) {
       since ??= Date.now();
-      if (Date.now() - since >= quietMs) return true;
+      if (Date.now() - since >= quietMs) {
+        progress.waiting = '';
+        return;
+      }
     } else since = null;
     await new Promise((r) => setTimeout(r, 100));
   }
-  return false;
+  throw new Error(`${progressNow()}: did not hold for ${quietMs} ms in a row within ${timeoutMs} ms`);
 }

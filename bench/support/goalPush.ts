@@ -1,6 +1,6 @@
-import type { Browser } from 'playwright-core';
+import { type Browser, errors } from 'playwright-core';
 
-import { freshPage, openApp, throttle, waitSteady } from './appPage';
+import { freshPage, openApp, progressNow, throttle, waitSteady } from './appPage';
 import { alertPageIdleFor, alertSeen, installAlertWatcher, type PageSnapshot, snapshotOf } from './pageProbes';
 import { testHook } from './variants';
 
@@ -94,7 +94,7 @@ export async function goalPushRun(browser: Browser, url: string, rate: number, p
     if (floor === 'page') {
       await openApp(page, url);
       await page.evaluate(installAlertWatcher, ALERT);
-      await waitSteady(async () => (await page.evaluate(alertPageIdleFor)) >= 1000, 2000, 60_000);
+      await waitSteady('the start page idle, for its copy', async () => (await page.evaluate(alertPageIdleFor)) >= 1000, 2000, 60_000);
       copy = await page.evaluate(snapshotOf, { sel: 'body' });
       if (!copy) throw new Error('the start page had no body to copy');
       await page.goto('about:blank');
@@ -105,7 +105,7 @@ export async function goalPushRun(browser: Browser, url: string, rate: number, p
       await page.evaluate(floorPage, { wsUrl: `${url.replace(/^http/, 'ws')}/ws`, copy });
     } else await openApp(page, url);
     let clientId: string | undefined;
-    await waitSteady(async () => {
+    await waitSteady('the page joined the push channel', async () => {
       const { clients } = await testHook<{ clients: { id: string }[] }>(url, '/__test/clients');
       clientId = clients.find((c) => !before.has(c.id))?.id;
       return clientId !== undefined;
@@ -119,8 +119,14 @@ export async function goalPushRun(browser: Browser, url: string, rate: number, p
     await page.waitForTimeout(2000);
     const out: GoalPushRun = { mounted: [], inView: [] };
     for (let k = 0; k < pushes; k++) {
-      await page.locator(ALERT).first().waitFor({ state: 'detached', timeout: 20_000 });
-      await waitSteady(async () => (await page.evaluate(alertPageIdleFor)) >= 1000, 0, 30_000);
+      await page
+        .locator(ALERT)
+        .first()
+        .waitFor({ state: 'detached', timeout: 20_000 })
+        .catch((e: unknown) => {
+          throw e instanceof errors.TimeoutError ? new Error(`${progressNow()}: goal push ${k + 1}: the alert before it was still there after 20 s`, { cause: e }) : e;
+        });
+      await waitSteady(`goal push ${k + 1}: the page idle for a second`, async () => (await page.evaluate(alertPageIdleFor)) >= 1000, 0, 30_000);
       // The wait starts in the page ahead of the push (it has long been taken in when the push
       // goes), so the page is asked nothing while the alert is on its way.
       const seenNow = page.evaluate(alertSeen, { n: k, timeoutMs: 10_000 + 300 });
