@@ -108,8 +108,14 @@ export const MatchChatView = observer(function MatchChatView({ matchId, competit
           const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
           // Only a move up takes the reader off the end: the list's own moves to the end, and lines
           // drawn below before their scroll event is read, leave them there.
-          if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 2) atEnd.current = true;
+          const short = contentOffset.y + layoutMeasurement.height < contentSize.height - 2;
+          if (!short) atEnd.current = true;
           else if (contentOffset.y < lastOffset.current) atEnd.current = false;
+          else if (atEnd.current) {
+            // The list's scroll to its last line reckons with the lines it has not measured yet and
+            // can stop short of them: a reader at the end is taken the rest of the way.
+            list.current?.scrollToOffset({ offset: contentSize.height - layoutMeasurement.height, animated: false });
+          }
           lastOffset.current = contentOffset.y;
           if (atEnd.current && banner) setBanner(false);
         }}

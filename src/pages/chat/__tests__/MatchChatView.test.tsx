@@ -149,6 +149,26 @@ describe('the match chat page', () => {
     expect(scrollToEnd).not.toHaveBeenCalled();
   });
 
+  it('a scroll to the end that stops short of lines drawn below goes the rest of the way; a reader who moved up is left there', async () => {
+    const scrollToOffset = jest.fn();
+    jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(scrollToOffset);
+    jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => {});
+    render(<MatchChatView matchId="1" competitionId="2" />);
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    scrollListTo(1500, 2000);
+    // The list went to the end as it reckoned it, 200 short of the lines drawn meanwhile.
+    scrollListTo(1700, 2400);
+    expect(scrollToOffset).toHaveBeenCalledTimes(1);
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 1900, animated: false });
+    scrollListTo(1900, 2400);
+    // At the end, and after a move up, nothing more is done.
+    scrollListTo(1000, 2400);
+    scrollListTo(1100, 2800);
+    expect(scrollToOffset).toHaveBeenCalledTimes(1);
+  });
+
   it('types and shows its hint in the app font, like every other text of the app', async () => {
     render(<MatchChatView matchId="1" competitionId="2" />);
     await act(async () => {
