@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, runNow, screenshot, screenStill, testHook, VIEWPORT, withPage } from './browser';
-import { chooseLanguage } from './liveHelpers';
+import { agreeToPrivacy, chooseLanguageAndSettle, closeBrowser, runNow, screenshot, screenStill, testHook, VIEWPORT, withPage } from './browser';
 
 afterAll(closeBrowser);
 
@@ -32,7 +31,8 @@ describe('the match chat’s new-message banner', () => {
       const match = pickMatch(Math.floor(runNow() / 1000), () => true);
       const sessionId = `match_${match.id}`;
       await agreeToPrivacy(page);
-      await chooseLanguage(page, code);
+      // The tabs' reloads after a language switch are over before the room opens and the talk comes.
+      await chooseLanguageAndSettle(page, code);
       await openMatchChat(page, match.id, tab);
       const list = page.getByTestId('match-chat-list');
       // More than a screen of talk, read at its end as it comes.
@@ -101,7 +101,8 @@ describe('the match chat’s input bar', () => {
       const { pickMatch } = await import('./seedWorld');
       const match = pickMatch(Math.floor(runNow() / 1000), () => true);
       await agreeToPrivacy(page);
-      await chooseLanguage(page, code);
+      // The tabs' reloads after a language switch are over before the room opens and the talk comes.
+      await chooseLanguageAndSettle(page, code);
       await openMatchChat(page, match.id, tab);
       await screenStill(page);
       // The tab opens with the header unfolded: the page's outer scroll is at its top.

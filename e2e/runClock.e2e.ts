@@ -1,4 +1,4 @@
-import { agreeToPrivacy, closeBrowser, loggedRequests, runNow, startTest, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, requestsReach, runNow, startTest, testHook, withPage } from './browser';
 import { DAY_MS, LATEST_START_MS, runClockShift, runDay } from './runClock';
 import { todayAt } from './seedWorld';
 
@@ -65,9 +65,9 @@ describe("the run's clock", () => {
         await page.getByTestId('main-tab-1').click();
         await page.getByTestId('score-view').waitFor({ state: 'visible', timeout: 20000 });
         await page.getByTestId('score-section-2').waitFor({ state: 'visible', timeout: 20000 });
-        // The app signed its requests by the run's clock, and the stand-in took them.
-        const lists = await loggedRequests('/match/match_list_v_tarvo6');
-        expect(lists.length).toBeGreaterThan(0);
+        // The app signed its requests by the run's clock, and the stand-in took them. The sections
+        // show from the counts, which come first: the list's request may still be on its way.
+        const lists = await requestsReach('/match/match_list_v_tarvo6', 1);
         for (const r of lists) expect(new Date(Number(r.params.timestamp) * 1000).toISOString().slice(0, 10)).toBe(yesterday);
       });
     });
