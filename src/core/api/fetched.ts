@@ -157,11 +157,6 @@ export function withNetworkText(failure: FetchFailure): FetchFailure {
  */
 export const LIST_MISSING: FetchFailure = { ok: false, message: NETWORK_ERROR_TEXT, code: '200' };
 
-/** `LIST_MISSING` with the answer's code. */
-export function listMissing(res: ResponseModel): FetchFailure {
-  return { ...LIST_MISSING, code: res.code };
-}
-
 /**
  * The `list` that a page's `data` (`dataOf`) must hold: a refusal fails with the server's text (the
  * network text when it sent none); a "200" whose `data` holds no `list` fails as `LIST_MISSING`.

@@ -1,4 +1,4 @@
-import { ConfigPaths, fetchClientSign as fetchDeviceSign } from '@core/api/config';
+import { ConfigPaths } from '@core/api/config';
 import { ContentPaths, fetchAdImages } from '@core/api/content';
 import { decodeData, decodeList, type Fetched, fetchedValue, type FetchFailure, mapFetched, refused, refusedAsSent, withNetworkText } from '@core/api/fetched';
 import { fetchOrderDetail as fetchPlacedOrder, PaymentPaths, reportPayStep as sendPayStep } from '@core/api/payments';
@@ -123,9 +123,7 @@ export async function fetchVipInfo(): Promise<Fetched<MemberInfoModel>> {
 }
 
 /** The device sign the server hands out. */
-export function fetchClientSign(): Promise<Fetched<string>> {
-  return fetchDeviceSign();
-}
+export { fetchClientSign } from '@core/api/config';
 
 /** The record pages' lists, 20 to a page. */
 export const RecordPaths = {

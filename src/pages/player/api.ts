@@ -1,4 +1,4 @@
-import { dataListOf, dataObjectOf, type Fetched, fetchedValue, listMissing, MALFORMED, mapFetched, refused, withNetworkText, written } from '@core/api/fetched';
+import { dataListOf, dataObjectOf, type Fetched, fetchedValue, LIST_MISSING, MALFORMED, mapFetched, refused, withNetworkText, written } from '@core/api/fetched';
 import { fetchSubscribedPlayerPage, FollowPaths } from '@core/api/follow';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
@@ -104,7 +104,7 @@ export async function loadSearchPage(searchKey: string, page: number): Promise<F
   const res = await HttpUtil.instance.get(PlayerPaths.search, { data: { search_key: searchKey, page, page_size: PLAYER_PAGE_SIZE } });
   if (!res.isOk) return refused(res);
   const data = mapOrNull(res.data);
-  if (!data) return listMissing(res);
+  if (!data) return LIST_MISSING;
   return fetchedValue(Array.isArray(data.list) ? objects(data.list).map((p) => SearchPlayerModel.fromJson(p)) : []);
 }
 
@@ -153,7 +153,7 @@ export async function loadPkHistoryPage(page: number): Promise<Fetched<PkRecordM
   const res = await HttpUtil.instance.get(PlayerPaths.pkHistory, { data: { page, page_size: PLAYER_PAGE_SIZE } });
   if (!res.isOk) return refused(res);
   const data = mapOrNull(res.data);
-  if (!data) return listMissing(res);
+  if (!data) return LIST_MISSING;
   return fetchedValue(Array.isArray(data.list) ? objects(data.list).map((r) => PkRecordModel.fromJson(r)) : []);
 }
 
@@ -172,7 +172,7 @@ export async function loadPickPage(searchKey: string, page: number): Promise<Fet
   const res = await HttpUtil.instance.get(path, { data: { page, page_size: PLAYER_PAGE_SIZE, search_key: searchKey, scene: 2 } });
   if (!res.isOk) return refused(res);
   const data = mapOrNull(res.data);
-  if (!data) return listMissing(res);
-  if (!Array.isArray(data.list)) return searchKey !== '' ? listMissing(res) : fetchedValue([]);
+  if (!data) return LIST_MISSING;
+  if (!Array.isArray(data.list)) return searchKey !== '' ? LIST_MISSING : fetchedValue([]);
   return fetchedValue(objects(data.list).map((p) => SearchPlayerModel.fromJson(p)));
 }

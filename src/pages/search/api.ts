@@ -1,4 +1,4 @@
-import { type Fetched, fetchedValue, listMissing, mapFetched, refused, requiredListOf } from '@core/api/fetched';
+import { type Fetched, fetchedValue, LIST_MISSING, mapFetched, refused, requiredListOf } from '@core/api/fetched';
 import { fetchLiveRooms, fetchVideoPage, LiveListPaths } from '@core/api/lives';
 import { HttpUtil } from '@core/HttpUtil';
 import { MatchModel } from '@core/MatchModel';
@@ -50,7 +50,7 @@ export async function loadKeywordMatches(keyword: string, page: number, deviceSe
   if (!res.isOk) return refused(res);
   const data = mapOrNull(res.data);
   // A success without its list is no answer to show: the rows stay and the list offers a retry.
-  if (!data || !Array.isArray(data.list)) return listMissing(res);
+  if (!data || !Array.isArray(data.list)) return LIST_MISSING;
   const now = Number(data.now_time);
   return fetchedValue({
     nowTime: data.now_time !== undefined && data.now_time !== null && Number.isFinite(now) ? Math.trunc(now) : deviceSeconds(),
