@@ -92,6 +92,33 @@ describe('the match chat’s new-message banner', () => {
   });
 });
 
+describe('the match chat on a page with no idle time', () => {
+  it('draws a burst of talk down to its newest line', async () => {
+    await withPage('chat-match-busy', async (page) => {
+      const { pickMatch } = await import('./seedWorld');
+      const match = pickMatch(Math.floor(runNow() / 1000), () => true);
+      await agreeToPrivacy(page);
+      await chooseLanguageAndSettle(page, '0');
+      await openMatchChat(page, match.id, '聊天');
+      // The page's thread kept busy, task after task, as on a slow phone in a live match: the browser
+      // finds no idle time, where the list used to render the rows after its first batch.
+      await page.evaluate(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          const t = performance.now();
+          while (performance.now() - t < 8) {
+            // hold the thread
+          }
+          channel.port2.postMessage(0);
+        };
+        channel.port2.postMessage(0);
+      });
+      for (let i = 1; i <= 30; i++) await pushMessage(`match_${match.id}`, 910000 + i, `burst ${i}`);
+      await page.getByTestId('match-chat-list').getByText('burst 30', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+    });
+  });
+});
+
 describe('the match chat’s input bar', () => {
   it.each([
     ['zh', '0', '聊天'],

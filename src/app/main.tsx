@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { Colors } from '@widgets/primitives/ColorUtil';
 
 import { installChunkLoader } from './chunkLoader';
+import { keepListsFilling } from './listScheduling';
 import { RootApp } from './RootApp';
 import { startApp } from './startup';
 
@@ -16,6 +17,7 @@ let started: Promise<void> | null = null;
  */
 export function main(): ComponentType {
   installChunkLoader();
+  keepListsFilling();
   started ??= startApp().catch((e: unknown) => {
     // The start never stops at a failing service: the app still shows.
     console.warn('main', e);
