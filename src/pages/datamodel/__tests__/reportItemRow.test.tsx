@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
 import { ScrollTabRowWidget } from '@widgets/tabs/ScrollTabRowWidget';
@@ -9,9 +9,15 @@ const chips = (n: number, tag = 'chip') => Array.from({ length: n }, (_, i) => <
 describe('the item row', () => {
   let scrolls: jest.SpyInstance;
   beforeEach(() => {
+    jest.useFakeTimers();
     scrolls = jest.spyOn(Animated, 'timing');
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    // A tap's scroll runs on animation frames: they end inside the test, not after its environment.
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it.each([
     ['3 items rebuilt with 5 keep the first three and gain two', 3, 5],
