@@ -466,6 +466,22 @@ export async function wheelAndSettle(page: Page, dy: number, notches: number, at
   await screenStill(page);
 }
 
+/**
+ * A finger held on `target` until `shows` is drawn, then lifted: the hold lasts as long as the
+ * page takes to answer it, where a fixed hold leaves a loaded page to answer in time.
+ */
+export async function longPress(page: Page, target: Locator, shows: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('long press: the target is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  try {
+    await shows.waitFor({ state: 'visible', timeout: 15000 });
+  } finally {
+    await page.mouse.up();
+  }
+}
+
 /** Switches the app's language through its dev hook and waits until the page shows it (its `lang`, and the screen redrawn). */
 export async function chooseLanguageAndSettle(page: Page, code: string): Promise<void> {
   const locale = await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, newContext, openRoute, pageAtRest, requestsReach, screenshot, scrollRoom, screenStill, testHook, waitFor, wheelNotch, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, longPress, newContext, openRoute, pageAtRest, requestsReach, screenshot, scrollRoom, screenStill, testHook, waitFor, wheelNotch, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn, signInSeededByEmail } from './webSession';
 
@@ -87,9 +87,9 @@ describe('customer-service chat, further', () => {
   });
 
   it.each([
-    ['zh', '0'],
-    ['en', '2'],
-  ] as const)('an own message recalled shows the recall notice (%s)', async (lang, code) => {
+    ['zh', '0', '已收到您的消息，客服会尽快回复您。'],
+    ['en', '2', 'We have your message and will reply soon.'],
+  ] as const)('an own message recalled shows the recall notice (%s)', async (lang, code, reply) => {
     await withPage(`chat-recall-${lang}`, async (page) => {
       await freshUser(page, code);
       await openSession(page, '0');
@@ -98,8 +98,11 @@ describe('customer-service chat, further', () => {
       await page.getByTestId('chat-send').click();
       const bubble = page.locator('[data-testid^="chat-message-"]', { hasText: text });
       await bubble.waitFor({ state: 'visible', timeout: 10000 });
+      // The service's answer follows the message within a second: the hold starts once it is drawn,
+      // so the bubble stands still under the finger.
+      await inList(page, reply).last().waitFor({ state: 'visible', timeout: 10000 });
       const id = (await bubble.getAttribute('data-testid'))!.replace('chat-message-', '');
-      await bubble.click({ delay: 900 });
+      await longPress(page, bubble, page.getByTestId(`chat-recall-${id}`));
       await page.getByTestId(`chat-recall-${id}`).click();
       await page.getByTestId(`chat-recalled-${id}`).waitFor({ state: 'visible', timeout: 10000 });
       expect(await inList(page, text).count()).toBe(0);

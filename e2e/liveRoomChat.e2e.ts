@@ -1,6 +1,6 @@
 import type { Page, Response } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, newContext, screenshot, testHook } from './browser';
+import { agreeToPrivacy, closeBrowser, longPress, newContext, screenshot, testHook } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { closeTop, signIn } from './webSession';
 
@@ -104,7 +104,7 @@ describe('live-room chat', () => {
       // A first touch on the chat closes the open input, and the chat grows back to its full height.
       await bubble.click();
       await pa.getByTestId('live-input-pill').waitFor({ state: 'visible', timeout: 15000 });
-      await bubble.click({ delay: 900 });
+      await longPress(pa, bubble, pa.getByTestId(`live-chat-recall-${id}`));
       await pa.getByTestId(`live-chat-recall-${id}`).click();
       for (const p of [pa, pb]) await p.getByTestId(`live-chat-recalled-${id}`).waitFor({ state: 'visible', timeout: 15000 });
       for (const p of [pa, pb]) expect(await inRoom(p, fromA).count()).toBe(0);
