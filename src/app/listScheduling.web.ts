@@ -9,7 +9,7 @@ import { InteractionManager } from 'react-native';
  * batch from that queue, so a chat in a burst of talk stopped at its first
  * lines. With a deadline the queue runs on a timer instead, a slice at a time.
  */
-export const LIST_FILL_SLICE_MS = 16;
+const LIST_FILL_SLICE_MS = 16;
 
 export function keepListsFilling(): void {
   InteractionManager.setDeadline(LIST_FILL_SLICE_MS);
