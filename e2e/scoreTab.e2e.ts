@@ -301,6 +301,29 @@ describe('the score tab in the browser', () => {
     });
   });
 
+  it("sends the tab's first request while the finger is still down, without waiting on the browser's cookie store", async () => {
+    await withPage('score-tab-press-in', async (page) => {
+      // A cookie store that never answers: a request that waited on it would never leave.
+      await page.addInitScript(() => {
+        const store = (window as unknown as { CookieStore?: { prototype: Record<string, unknown> } }).CookieStore;
+        if (store) for (const m of ['get', 'getAll']) store.prototype[m] = () => new Promise(() => undefined);
+      });
+      await closePopupAdsAsTheyCome(page);
+      await page.goto(standInUrl());
+      await page.getByTestId('privacy-agree').click();
+      await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+      const box = await page.getByTestId('main-tab-1').boundingBox();
+      if (!box) throw new Error('the score tab is not drawn');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const counts = page.waitForRequest((r) => r.url().includes('/match/match_list_get_match_status_v_tarvo6'), { timeout: 15000 });
+      await page.mouse.down();
+      await counts;
+      await page.mouse.up();
+      await page.getByTestId('score-view').waitFor({ state: 'visible', timeout: 20000 });
+      await page.locator('[data-testid^="competition-toggle-"]').first().waitFor({ state: 'visible', timeout: 20000 });
+    });
+  });
+
   it('shows the score tab in English', async () => {
     await withPage('score-tab-en', async (page) => {
       await openScoreTab(page);

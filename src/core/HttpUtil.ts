@@ -189,6 +189,11 @@ export class HttpUtil {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       paramsSerializer: { serialize: (params: Record<string, unknown>) => serializeQuery(params) },
+      // The API signs its requests and sets no XSRF cookie. Left on, axios in a browser first
+      // reads that cookie for a same-origin request from the asynchronous cookie store, and the
+      // request leaves only once the browser has answered: after whatever the page runs next (a
+      // tab drawn from the tap that asked), or never, if the store does not answer.
+      withXSRFToken: false,
     });
     if (this.log) {
       const log = this.log;
