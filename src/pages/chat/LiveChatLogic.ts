@@ -27,6 +27,8 @@ export class LiveChatLogic extends BaseListLogic<LiveChatMsgModel> {
   private pendingScroll: ReturnType<typeof setTimeout> | null = null;
   private readonly subs = new SubscriptionBag();
   private closed = false;
+  /** Pushes heard while a first page is on its way, in the order they came. */
+  private heardWhileLoading: LiveChatMsgModel[] | null = null;
 
   constructor(readonly roomId: number) {
     super();
@@ -41,9 +43,30 @@ export class LiveChatLogic extends BaseListLogic<LiveChatMsgModel> {
     this.subs.add(eventBus.on(LiveChatMsgEvent, (e) => this.onChatMessage(e.message)));
   }
 
+  /**
+   * Joins the room's pushes first, then asks for the first page: a message sent after the join
+   * is pushed, one sent before it is in the page. Asked together, a message sent between the
+   * server's reading of the page and the join was in neither.
+   */
   onReady(): void {
-    void this.onRefresh();
-    void bindChatRoom(this.roomId);
+    void bindChatRoom(this.roomId).then(() => {
+      if (!this.closed) void this.onRefresh();
+    });
+  }
+
+  /** A first page read before some of the pushes heard while it came keeps them. */
+  async onRefresh(options?: { controller?: number }): Promise<void> {
+    const heard: LiveChatMsgModel[] = [];
+    this.heardWhileLoading = heard;
+    await super.onRefresh(options);
+    // A later refresh took over: it keeps what it hears itself.
+    if (this.heardWhileLoading !== heard) return;
+    this.heardWhileLoading = null;
+    if (heard.length === 0) return;
+    runInAction(() => {
+      for (const m of heard) this.place(m);
+    });
+    this.bumpRevision();
   }
 
   onClose(): void {
@@ -79,14 +102,20 @@ export class LiveChatLogic extends BaseListLogic<LiveChatMsgModel> {
 
   onChatMessage(m: LiveChatMsgModel): void {
     if (m.volc_room_id !== this.roomId) return;
+    this.heardWhileLoading?.push(m);
+    this.place(m);
+    if (m.is_revocation !== 1) this.scrollToBottom();
+    this.bumpRevision();
+  }
+
+  /** A new message at the newest end (once by id); a recall in its message's place. */
+  private place(m: LiveChatMsgModel): void {
     const i = indexOfId(this.items, m.id);
     if (m.is_revocation === 1) {
       if (i >= 0) this.items.splice(i, 1, m);
-    } else {
-      if (i < 0) this.items.unshift(m);
-      this.scrollToBottom();
+    } else if (i < 0) {
+      this.items.unshift(m);
     }
-    this.bumpRevision();
   }
 
   sendText(text: string): void {

@@ -106,6 +106,35 @@ describe('history pages', () => {
     expect([logic.items.map((m) => m.id), logic.loadState]).toEqual([[2, 1], LoadState.failed]);
   });
 
+  it('joins the room before it asks for the first page', async () => {
+    let joined: (v: unknown) => void = () => undefined;
+    const post = jest.spyOn(HttpUtil.instance, 'post').mockReturnValueOnce(new Promise((r) => (joined = r)) as never);
+    const get = jest.spyOn(HttpUtil.instance, 'get').mockResolvedValue({ isOk: true, code: '200', msg: '', data: { list: [{ id: 1 }] } } as never);
+    const logic = new LiveChatLogic(ROOM);
+    logic.onReady();
+    await Promise.resolve();
+    expect([post.mock.calls.map((c) => c[0]), get.mock.calls.length]).toEqual([['/tarvo/volc/chat/bind_uid'], 0]);
+    joined({ isOk: true, code: '200', msg: '', data: null });
+    await new Promise((r) => setImmediate(r));
+    expect(get.mock.calls.map((c) => [c[0], (c[1] as { data: Record<string, unknown> }).data.room_id])).toEqual([['/tarvo/volc/chat/get_user_chat_message_list', ROOM]]);
+  });
+
+  it.each([
+    ['a new message stays, at the newest end', [msg(5)], [5, 3, 2, 1], [0, 0, 0, 0]],
+    ['a recall of a message of the page replaces it', [msg(2, { is_revocation: 1 })], [3, 2, 1], [0, 1, 0]],
+    ['a message and then its recall: the recall stays', [msg(5), msg(5, { is_revocation: 1 })], [5, 3, 2, 1], [1, 0, 0, 0]],
+    ['a message the page holds already is there once', [msg(3)], [3, 2, 1], [0, 0, 0]],
+  ])('a push heard while the first page is on its way, read before it: %s', async (_, pushes, ids, recalled) => {
+    let answer: (v: unknown) => void = () => undefined;
+    jest.spyOn(HttpUtil.instance, 'get').mockReturnValueOnce(new Promise((r) => (answer = r)) as never);
+    const { logic } = logicWithList([]);
+    const refresh = logic.onRefresh();
+    for (const m of pushes) logic.onChatMessage(m);
+    answer({ isOk: true, code: '200', msg: '', data: { list: [{ id: 1 }, { id: 2 }, { id: 3 }].map((m) => ({ ...m, volc_room_id: ROOM })) } });
+    await refresh;
+    expect([logic.items.map((m) => m.id), logic.items.map((m) => m.is_revocation)]).toEqual([ids, recalled]);
+  });
+
   it('the stand-in serves sent messages newest first with older pages after', async () => {
     await signIn();
     const room = 7000 + (process.pid % 100);
