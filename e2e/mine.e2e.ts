@@ -140,7 +140,8 @@ describe('the me sheet', () => {
       await standInQuiet(500);
       const popups = [1, 2, 3].map((n) => ({ id: 600 + n, title: `p${n}`, show_location: '6', jump_type: 0, img_url: `${standInUrl()}/static/popup/306.png` }));
       await testHook('/__test/reset', { pushes: false });
-      await testHook('/__test/fail', { path: '/home/all_popup_list', rawBody: JSON.stringify({ code: '200', msg: '', data: popups }), times: 1 });
+      // Only the sheet's own ask (its location) gets the three: the score tab beneath may ask its own at any time.
+      await testHook('/__test/fail', { path: '/home/all_popup_list', rawBody: JSON.stringify({ code: '200', msg: '', data: popups }), times: 1, params: { show_location: 6 } });
       await testHook('/__test/fail', NO_POPUPS);
       await openSheet(page);
       for (let n = 0; n < 3; n++) {

@@ -151,6 +151,15 @@ describe('test hooks', () => {
     expect((await getJson(`${api(version)}?${query(signedParams(version))}`)).body.code).toBe(200);
     expect((await getJson(`${api(system)}?${query(signedParams(system))}`)).body.code).toBe(9998);
   });
+
+  it('aimed at some parameters, answer only the requests that carry them; the others get the next fault or the real answer', async () => {
+    const fail = (body: unknown) => fetch(`${standIn.url}/__test/fail`, { method: 'POST', body: JSON.stringify(body) });
+    const path = '/home/all_popup_list';
+    const ask = async (location: number) => (await getJson(`${api(path)}?${query(signedParams(path, { show_location: location, expert_id: '' }))}`)).body.code;
+    await fail({ path, code: 9996, params: { show_location: 6 } });
+    await fail({ path, code: 9995, times: 1 });
+    expect([await ask(1), await ask(1), await ask(6), await ask(6)]).toEqual([9995, 200, 9996, 200]);
+  });
 });
 
 describe('the reset hook', () => {

@@ -215,7 +215,7 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
       return sendJson(res, 200, fail(CODE.staleRequest, '请求时间与服务器时间相差过大，请校准设备时间'));
     }
 
-    const fault = state.takeFault(path);
+    const fault = state.takeFault(path, params);
     if (fault) {
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (res.destroyed) return;

@@ -28,6 +28,8 @@ export interface Fault {
   delayMs?: number;
   /** How many requests the fault applies to; then it is gone. */
   times: number;
+  /** Only requests whose parameters have these values (as text); any request of the path without. */
+  params?: Record<string, string>;
 }
 
 export class ServerState {
@@ -140,8 +142,10 @@ export class ServerState {
     return token;
   }
 
-  takeFault(path: string): Fault | undefined {
-    const i = this.faults.findIndex((f) => f.path === path || f.path === '*');
+  takeFault(path: string, params: Record<string, unknown> = {}): Fault | undefined {
+    const i = this.faults.findIndex(
+      (f) => (f.path === path || f.path === '*') && Object.entries(f.params ?? {}).every(([k, v]) => params[k] != null && String(params[k]) === v),
+    );
     if (i < 0) return undefined;
     const fault = this.faults[i];
     fault.times -= 1;

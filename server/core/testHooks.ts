@@ -13,6 +13,13 @@ import type { ServerState } from './state';
  * the pop-up ads off or on, forget what tests did (or start every area
  * afresh); and the hooks areas add for what they keep (`Api.testHook`).
  */
+/** A fault's parameter match: each value as the text a query carries; none when there is none. */
+function textParams(v: unknown): Record<string, string> | undefined {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return undefined;
+  const out = Object.fromEntries(Object.entries(v as Record<string, unknown>).map(([k, x]) => [k, String(x)]));
+  return Object.keys(out).length ? out : undefined;
+}
+
 type ReadBody = (req: IncomingMessage) => Promise<Buffer>;
 type SendJson = (res: ServerResponse, status: number, body: unknown) => void;
 
@@ -68,6 +75,7 @@ export function registerTestHooks(deps: {
           rawBody: body.rawBody as string | undefined,
           delayMs: body.delayMs as number | undefined,
           times: typeof body.times === 'number' ? body.times : 1,
+          params: textParams(body.params),
         });
         return sendJson(res, 200, { faults: state.faults.length });
       }
