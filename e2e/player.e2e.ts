@@ -128,7 +128,8 @@ describe.each([
       await agreeToPrivacy(page);
       await chooseLanguage(page, code);
       await openPlayer(page, `id=${PLAYER}&page=2`);
-      await page.getByTestId(/^player-schedule-row-/).first().waitFor({ state: 'visible', timeout: 20000 });
+      // The list draws its first row at once and the rest after it: the coming matches follow the played ones.
+      await page.locator('[data-testid^="player-schedule-row-"] [data-testid="match-kickoff"]').nth(1).waitFor({ state: 'visible', timeout: 20000 });
       const shown = await page.$$eval('[data-testid^="player-schedule-row-"]', (rows) =>
         rows.map((r) => ({ id: r.getAttribute('data-testid')!.slice('player-schedule-row-'.length), kickoff: r.querySelector('[data-testid="match-kickoff"]')?.textContent ?? null })),
       );

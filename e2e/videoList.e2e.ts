@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, screenshot, testHook, withPage } from './browser';
+import { agreeToPrivacy, closeBrowser, screenshot, screenStill, testHook, withPage } from './browser';
 import { openLiveSquare } from './liveHelpers';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn, testLogin } from './webSession';
@@ -86,6 +86,9 @@ describe('the full-screen video list', () => {
         await page.getByTestId('square-page').hover();
         await page.mouse.wheel(0, 800);
       }
+      // A tap on a feed still scrolling from the wheel stops it and opens nothing, as on a phone.
+      await page.getByTestId('square-video-16').scrollIntoViewIfNeeded();
+      await screenStill(page);
       await page.getByTestId('square-video-16').click();
       await page.getByTestId('video-list').waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId('video-list-page-16').waitFor({ state: 'visible', timeout: 15000 });
