@@ -119,14 +119,19 @@ describe('the video feed item from an article record', () => {
   ])('with the author only under expert_id, expert_user_name and expert_user_img shows that author, their plan, and follows that id (%s)', async (locale, code) => {
     await withPage(`square-feed-author-${locale}`, async (page) => {
       const listed = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/home/get_index_video'), { timeout: 30000 });
-      const planAsked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/inter_plan/inter_expert_page_recommendation_plan'), { timeout: 30000 });
+      // The feed asks for the plans of the items beside the first too, in no fixed order.
+      const planAskedFor: string[] = [];
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (url.pathname.endsWith('/inter_plan/inter_expert_page_recommendation_plan')) planAskedFor.push(url.searchParams.get('expert_id') ?? '');
+      });
       await openFeed(page, code);
       const first = ((await (await listed).json()) as { data: { list: Record<string, unknown>[] } }).data.list[0]!;
       // The record carries the author only under the article's own keys.
       for (const key of ['user_id', 'nickname', 'avatar']) expect(first).not.toHaveProperty(key);
       const expertId = String(first.expert_id);
       expect(expertId).toMatch(/^[1-9]\d*$/);
-      expect(new URL((await planAsked).url()).searchParams.get('expert_id')).toBe(expertId);
+      await waitFor(() => planAskedFor.includes(expertId), `the first item's plan asked for under its expert_id ${expertId}`, 30000);
 
       const item = page.getByTestId('video-list-page-0');
       await item.getByTestId('feed-plan-0').waitFor({ state: 'visible', timeout: 20000 });
