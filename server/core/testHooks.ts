@@ -13,15 +13,15 @@ import type { ServerState } from './state';
  * the pop-up ads off or on, forget what tests did (or start every area
  * afresh); and the hooks areas add for what they keep (`Api.testHook`).
  */
+type ReadBody = (req: IncomingMessage) => Promise<Buffer>;
+type SendJson = (res: ServerResponse, status: number, body: unknown) => void;
+
 /** A fault's parameter match: each value as the text a query carries; none when there is none. */
 function textParams(v: unknown): Record<string, string> | undefined {
   if (!v || typeof v !== 'object' || Array.isArray(v)) return undefined;
   const out = Object.fromEntries(Object.entries(v as Record<string, unknown>).map(([k, x]) => [k, String(x)]));
   return Object.keys(out).length ? out : undefined;
 }
-
-type ReadBody = (req: IncomingMessage) => Promise<Buffer>;
-type SendJson = (res: ServerResponse, status: number, body: unknown) => void;
 
 export function registerTestHooks(deps: {
   /** The state and the areas' hooks now in use (a fresh start replaces both). */
