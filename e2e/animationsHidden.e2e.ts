@@ -120,4 +120,59 @@ describe('looping animations run only while someone can see them', () => {
       await testHook('/__test/clock', { run: true });
     }
   });
+
+  it("the start tab's carousels stop turning while another tab is in front, and go on from where they stood on return", async () => {
+    await withPage('carousels-hidden', async (page) => {
+      await agreeToPrivacy(page);
+      // Every programmatic scroll of a carousel, counted by the tab it stands in, and each change
+      // of the start tab's banner's lit dot with its time.
+      await page.evaluate((startTab) => {
+        const w = window as unknown as CarouselProbe;
+        w.__turns = { start: 0, elsewhere: 0 };
+        w.__dots = [];
+        const scroll = Element.prototype.scroll;
+        Element.prototype.scroll = function (this: Element, ...args: unknown[]) {
+          if (this.closest(startTab)) w.__turns.start += 1;
+          else w.__turns.elsewhere += 1;
+          return (scroll as (...a: unknown[]) => void).apply(this, args);
+        } as typeof Element.prototype.scroll;
+        const lit = () => document.querySelector(`${startTab} [data-testid^="square-banner-ad-dot-"][data-testid$="-on"]`)?.getAttribute('data-testid') ?? null;
+        w.__dots.push({ at: performance.now(), lit: lit() });
+        new MutationObserver(() => {
+          const now = lit();
+          if (now !== (w.__dots[w.__dots.length - 1]?.lit ?? null)) w.__dots.push({ at: performance.now(), lit: now });
+        }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-testid'] });
+      }, START_TAB);
+      const probe = () => page.evaluate(() => {
+        const w = window as unknown as CarouselProbe;
+        return { turns: { ...w.__turns }, dots: [...w.__dots], now: performance.now() };
+      });
+      const turned = (where: 'start' | 'elsewhere', atLeast: number) =>
+        page.waitForFunction(({ key, n }) => (window as unknown as CarouselProbe).__turns[key] >= n, { key: where, n: atLeast }, { timeout: 20000 });
+      // The banner drawn and seen turning on the start tab.
+      await page.waitForFunction(() => (window as unknown as CarouselProbe).__dots.filter((d) => d.lit !== null).length >= 2, undefined, { timeout: 20000 });
+
+      // The score tab in front: its own banner turns twice (six seconds), the start tab's carousels not at all.
+      await page.getByTestId('main-tab-1').last().click();
+      await page.getByTestId('score-ad-0').waitFor({ state: 'visible', timeout: 20000 });
+      const atSwitch = await probe();
+      await turned('elsewhere', atSwitch.turns.elsewhere + 2);
+      const beforeReturn = await probe();
+      expect(beforeReturn.turns.start).toBe(atSwitch.turns.start);
+      expect(beforeReturn.dots).toEqual(atSwitch.dots);
+
+      // Back in front, the banner stands at the dot it showed and turns a whole turn later, not at once.
+      await page.getByTestId('main-tab-2').last().click();
+      await page.waitForFunction((n) => (window as unknown as CarouselProbe).__dots.length > n, beforeReturn.dots.length, { timeout: 20000 });
+      const [next] = (await probe()).dots.slice(beforeReturn.dots.length);
+      expect(next.at - beforeReturn.now).toBeGreaterThanOrEqual(2900);
+      expect(next.lit).not.toBe(beforeReturn.dots[beforeReturn.dots.length - 1]?.lit);
+    });
+  });
 });
+
+/** What the carousel probe leaves on the page. */
+interface CarouselProbe {
+  __turns: Record<'start' | 'elsewhere', number>;
+  __dots: { at: number; lit: string | null }[];
+}

@@ -25,6 +25,7 @@ import { h, r, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 import { ThrottleTapWidget } from '@widgets/primitives/ThrottleTapWidget';
+import { useTurningIndex } from '@widgets/primitives/useTurningPage';
 import { CaptureWidget, WidgetCaptureUtil } from '@widgets/primitives/WidgetCaptureUtil';
 import { BANNER_SIZE, BannerWidget } from '@widgets/square/BannerWidget';
 
@@ -260,14 +261,9 @@ const RechargeBanner = observer(function RechargeBanner({ logic }: { logic: Rech
   logic.watch();
   const ads = logic.bannerList;
   const width = screenWidth() - w(32);
-  const [index, setIndex] = useState(0);
+  const index = useTurningIndex(ads.length, BANNER_TURN_MS);
   const scroll = useRef<ScrollView | null>(null);
   const many = ads.length > 1;
-  useEffect(() => {
-    if (!many) return undefined;
-    const t = setInterval(() => setIndex((i) => (i + 1) % ads.length), BANNER_TURN_MS);
-    return () => clearInterval(t);
-  }, [many, ads.length]);
   useEffect(() => {
     scroll.current?.scrollTo({ x: (index % Math.max(1, ads.length)) * width, animated: true });
   }, [index, width, ads.length]);

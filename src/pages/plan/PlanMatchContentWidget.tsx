@@ -7,6 +7,7 @@ import { buildRoute } from '@core/routes/routeQuery';
 import { OddsPlayTypeBar } from '@widgets/odds/OddsPlayTypeBar';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
+import { usePlaying } from '@widgets/primitives/playGate';
 import { h, r, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
@@ -77,6 +78,8 @@ export function PlanMatchContentWidget(props: PlanMatchContentWidgetProps) {
   const shown = useRef(0);
   const [selectedDot, setSelectedDot] = useState(0);
   const [timerRun, setTimerRun] = useState(0);
+  // The cards turn only while the page is shown and the app is in front.
+  const playing = usePlaying();
 
   const pageChanged = (page: number) => {
     shown.current = page;
@@ -87,6 +90,7 @@ export function PlanMatchContentWidget(props: PlanMatchContentWidgetProps) {
   };
 
   useEffect(() => {
+    if (!playing) return undefined;
     const timer = setInterval(() => {
       const move = turns.current.tick(count);
       if (move.kind === 'none' || scroll.current === null) return;
@@ -96,7 +100,7 @@ export function PlanMatchContentWidget(props: PlanMatchContentWidgetProps) {
     }, MATCH_TURN_MS);
     return () => clearInterval(timer);
      
-  }, [timerRun, pageWidth, count]);
+  }, [timerRun, pageWidth, count, playing]);
 
   if (matches.length === 0) return null;
   const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -2,6 +2,8 @@ import { observable, runInAction, type IObservableValue } from 'mobx';
 import { useEffect, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
+import { usePlaying } from './playGate';
+
 /**
  * The page a self-turning carousel shows: every `turnMs`, while there are two or more pages, it
  * moves on by one (the last back to the first) and the scroll view slides there.
@@ -10,17 +12,39 @@ import type { ScrollView } from 'react-native';
  * what reads it (the dots), not the carousel with all its pages, since the scroll moves by itself.
  * A turn used to render the whole block again, a task of 10–25 ms on a slow phone every three
  * seconds, which anything else on the page (a goal alert, a tap) had to wait behind.
+ *
+ * It turns only while its page is shown and the app is in front: a carousel in a tab behind the
+ * one in front, or under a pushed page, would otherwise go on scrolling a view nobody sees, and
+ * each of its scrolls makes the browser lay out the page in the middle of the screen in front's
+ * work. Shown again, it goes on from the page it stood at.
  */
 export function useTurningPage(count: number, scroll: RefObject<ScrollView | null>, pageWidth: number, turnMs: number): IObservableValue<number> {
   const [page] = useState(() => observable.box(0));
+  const playing = usePlaying();
   useEffect(() => {
-    if (count < 2) return undefined;
+    if (count < 2 || !playing) return undefined;
     const timer = setInterval(() => {
       const next = (page.get() + 1) % count;
       runInAction(() => page.set(next));
       scroll.current?.scrollTo({ x: next * pageWidth, animated: true });
     }, turnMs);
     return () => clearInterval(timer);
-  }, [count, scroll, pageWidth, turnMs, page]);
+  }, [count, scroll, pageWidth, turnMs, page, playing]);
   return page;
+}
+
+/**
+ * The page a self-turning carousel that scrolls from its own state shows: every `turnMs`, while
+ * there are two or more pages and its page is shown with the app in front, it moves on by one
+ * (the last back to the first).
+ */
+export function useTurningIndex(count: number, turnMs: number): number {
+  const [index, setIndex] = useState(0);
+  const playing = usePlaying();
+  useEffect(() => {
+    if (count < 2 || !playing) return undefined;
+    const timer = setInterval(() => setIndex((i) => (i + 1) % count), turnMs);
+    return () => clearInterval(timer);
+  }, [count, turnMs, playing]);
+  return index;
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AdModel } from '@core/models/AdModel';
@@ -13,6 +13,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
+import { useTurningIndex } from '@widgets/primitives/useTurningPage';
 
 export const NO_MORE_TEXT = '  —— 没有更多内容了 ——  ';
 export const BAND = '#F0F3F6';
@@ -81,14 +82,9 @@ async function openAd(ad: AdModel): Promise<void> {
 
 /** The ads: one still picture, or several turning every three seconds with their dots. */
 export function AdCarousel({ ads, width }: { ads: readonly AdModel[]; width: number }) {
-  const [index, setIndex] = useState(0);
+  const index = useTurningIndex(ads.length, AD_INTERVAL_MS);
   const scroll = useRef<ScrollView | null>(null);
   const many = ads.length > 1;
-  useEffect(() => {
-    if (!many) return undefined;
-    const t = setInterval(() => setIndex((i) => (i + 1) % ads.length), AD_INTERVAL_MS);
-    return () => clearInterval(t);
-  }, [many, ads.length]);
   useEffect(() => {
     scroll.current?.scrollTo({ x: index * width, animated: true });
   }, [index, width]);

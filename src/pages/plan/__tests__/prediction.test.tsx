@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { openMemoryPrefs } from '@core/__tests__/support/standIn';
 import { Nav } from '@core/navigation';
 import { SpKeys, SpUtil } from '@core/SpUtil';
+import { PlayGate } from '@widgets/primitives/playGate';
 
 import { MatchCarouselTurns, matchCentre, MATCH_TURN_MS } from '../matchCarousel';
 import { PlanMatchContentWidget } from '../PlanMatchContentWidget';
@@ -119,5 +120,28 @@ describe('the match carousel', () => {
     const one = render(<PlanMatchContentWidget contents={[contents[1]]} showOddsRows isLogin locked={false} />);
     expect(one.queryByTestId('plan-match-dot-0-on')).toBeNull();
     expect(one.queryByTestId('plan-prediction-0')).not.toBeNull();
+  });
+
+  it('turns its cards only while the page is shown, and goes on from the card it stood at', () => {
+    jest.useFakeTimers();
+    const contents = [PlanContentModel.fromJson({ match_info: [{ match_id: 1 }, { match_id: 2 }, { match_id: 3 }] })];
+    const draw = (shown: boolean) => (
+      <PlayGate shown={shown}>
+        <PlanMatchContentWidget contents={contents} showOddsRows isLogin={false} locked={false} />
+      </PlayGate>
+    );
+    const view = render(draw(true));
+    const lit = () => ids(view, 'plan-match-dot-').filter((id) => id.endsWith('-on'));
+    let turns = 0;
+    while (lit()[0] === 'plan-match-dot-0-on' && turns++ < 5) act(() => jest.advanceTimersByTime(MATCH_TURN_MS));
+    const stood = lit();
+    expect(stood).toEqual(['plan-match-dot-1-on']);
+    view.rerender(draw(false));
+    act(() => jest.advanceTimersByTime(10 * MATCH_TURN_MS));
+    expect(lit()).toEqual(stood);
+    view.rerender(draw(true));
+    turns = 0;
+    while (lit()[0] === 'plan-match-dot-1-on' && turns++ < 5) act(() => jest.advanceTimersByTime(MATCH_TURN_MS));
+    expect(lit()).toEqual(['plan-match-dot-2-on']);
   });
 });

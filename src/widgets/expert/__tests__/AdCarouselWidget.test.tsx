@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { AppState, type AppStateStatus, ScrollView } from 'react-native';
 
 import { AdModel } from '@core/models/AdModel';
+import { PlayGate } from '@widgets/primitives/playGate';
 
 import { AD_TURN_MS, AdCarouselWidget } from '../AdCarouselWidget';
 
@@ -13,6 +14,13 @@ jest.mock('@widgets/primitives/NetworkImageWidget', () => ({
     return null;
   },
 }));
+
+// The play gate listens to the app state once, at its first use: catch that listener.
+let appStateChanged: ((s: AppStateStatus) => void) | undefined;
+jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+  appStateChanged = handler as (s: AppStateStatus) => void;
+  return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+});
 
 const ads = [1, 2, 3].map((id) => AdModel.fromJson({ id, img_url: `https://ads.test/${id}.png` }));
 
@@ -45,5 +53,32 @@ describe('the self-turning ad carousel', () => {
     act(() => jest.advanceTimersByTime(3 * AD_TURN_MS));
     expect(screen.queryAllByTestId(/^ad-dot-/)).toHaveLength(0);
     expect(mockPictureDraws).toBe(1);
+  });
+
+  it.each([
+    { why: 'its page is hidden (a tab behind the one in front, a page under a pushed one)', hide: { shown: false, app: 'active' }, show: { shown: true, app: 'active' } },
+    { why: 'the app is in the background', hide: { shown: true, app: 'background' }, show: { shown: true, app: 'active' } },
+  ] as const)('holds still while $why, and turns on from the page it stood at once seen again', ({ hide, show }) => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    const draw = (shown: boolean) => (
+      <PlayGate shown={shown}>
+        <AdCarouselWidget ads={ads} designWidth={351} designHeight={112} testID="ad" />
+      </PlayGate>
+    );
+    const view = render(draw(true));
+    act(() => jest.advanceTimersByTime(AD_TURN_MS));
+    expect(screen.getByTestId('ad-dot-1-on')).toBeTruthy();
+    view.rerender(draw(hide.shown));
+    act(() => appStateChanged?.(hide.app));
+    const turned = scrollTo.mock.calls.length;
+    act(() => jest.advanceTimersByTime(5 * AD_TURN_MS));
+    expect(scrollTo.mock.calls.length).toBe(turned);
+    expect(screen.getByTestId('ad-dot-1-on')).toBeTruthy();
+    view.rerender(draw(show.shown));
+    act(() => appStateChanged?.(show.app));
+    act(() => jest.advanceTimersByTime(AD_TURN_MS));
+    expect(screen.getByTestId('ad-dot-2-on')).toBeTruthy();
+    expect(scrollTo).toHaveBeenCalledTimes(turned + 1);
+    scrollTo.mockRestore();
   });
 });
