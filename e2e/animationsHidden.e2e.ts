@@ -121,58 +121,105 @@ describe('looping animations run only while someone can see them', () => {
     }
   });
 
-  it("the start tab's carousels stop turning while another tab is in front, and go on from where they stood on return", async () => {
+  it("the start tab's carousels stop turning while another tab is in front, and go on from where they stood a whole turn after the return", async () => {
     await withPage('carousels-hidden', async (page) => {
       await agreeToPrivacy(page);
-      // Every programmatic scroll of a carousel, counted by the tab it stands in, and each change
-      // of the start tab's banner's lit dot with its time.
-      await page.evaluate((startTab) => {
-        const w = window as unknown as CarouselProbe;
-        w.__turns = { start: 0, elsewhere: 0 };
-        w.__dots = [];
-        const scroll = Element.prototype.scroll;
-        Element.prototype.scroll = function (this: Element, ...args: unknown[]) {
-          if (this.closest(startTab)) w.__turns.start += 1;
-          else w.__turns.elsewhere += 1;
-          return (scroll as (...a: unknown[]) => void).apply(this, args);
-        } as typeof Element.prototype.scroll;
-        const lit = () => document.querySelector(`${startTab} [data-testid^="square-banner-ad-dot-"][data-testid$="-on"]`)?.getAttribute('data-testid') ?? null;
-        w.__dots.push({ at: performance.now(), lit: lit() });
-        new MutationObserver(() => {
-          const now = lit();
-          if (now !== (w.__dots[w.__dots.length - 1]?.lit ?? null)) w.__dots.push({ at: performance.now(), lit: now });
-        }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-testid'] });
-      }, START_TAB);
-      const probe = () => page.evaluate(() => {
-        const w = window as unknown as CarouselProbe;
-        return { turns: { ...w.__turns }, dots: [...w.__dots], now: performance.now() };
-      });
-      const turned = (where: 'start' | 'elsewhere', atLeast: number) =>
-        page.waitForFunction(({ key, n }) => (window as unknown as CarouselProbe).__turns[key] >= n, { key: where, n: atLeast }, { timeout: 20000 });
-      // The banner drawn and seen turning on the start tab.
-      await page.waitForFunction(() => (window as unknown as CarouselProbe).__dots.filter((d) => d.lit !== null).length >= 2, undefined, { timeout: 20000 });
+      await installCarouselProbe(page);
+      await turnsOf(page, HOT_MATCHES, 0, 1);
 
       // The score tab in front: its own banner turns twice (six seconds), the start tab's carousels not at all.
       await page.getByTestId('main-tab-1').last().click();
       await page.getByTestId('score-ad-0').waitFor({ state: 'visible', timeout: 20000 });
-      const atSwitch = await probe();
-      await turned('elsewhere', atSwitch.turns.elsewhere + 2);
-      const beforeReturn = await probe();
-      expect(beforeReturn.turns.start).toBe(atSwitch.turns.start);
-      expect(beforeReturn.dots).toEqual(atSwitch.dots);
+      const atSwitch = await turnsSoFar(page);
+      await turnsOf(page, 'score-ad', atSwitch.length, 2);
+      expect((await turnsSoFar(page)).slice(atSwitch.length).filter((t) => t.where.startsWith('square-'))).toEqual([]);
 
-      // Back in front, the banner stands at the dot it showed and turns a whole turn later, not at once.
+      const left = lastLeft(await turnsSoFar(page), HOT_MATCHES);
+      const returned = await pageNow(page);
       await page.getByTestId('main-tab-2').last().click();
-      await page.waitForFunction((n) => (window as unknown as CarouselProbe).__dots.length > n, beforeReturn.dots.length, { timeout: 20000 });
-      const [next] = (await probe()).dots.slice(beforeReturn.dots.length);
-      expect(next.at - beforeReturn.now).toBeGreaterThanOrEqual(2900);
-      expect(next.lit).not.toBe(beforeReturn.dots[beforeReturn.dots.length - 1]?.lit);
+      const [next] = await turnsOf(page, HOT_MATCHES, (await turnsSoFar(page)).length, 1);
+      expect(next.at - returned).toBeGreaterThanOrEqual(TURN_MS);
+      expect(next.left).not.toBe(left);
+    });
+  });
+
+  it('a carousel scrolled off screen stops turning, and goes on a whole turn after it is back', async () => {
+    await withPage('carousels-off-screen', async (page) => {
+      await agreeToPrivacy(page);
+      await installCarouselProbe(page);
+      await turnsOf(page, HOT_MATCHES, 0, 1);
+      const feed = page.locator(`${START_TAB} [data-testid="square-plans-list"]`);
+      const box = await feed.boundingBox();
+      if (!box) throw new Error('the start tab has no feed');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+      // Scrolled down until the hot matches have left the top and the banner below them is wholly in view.
+      await page.mouse.wheel(0, 420);
+      await page.waitForFunction(
+        ({ tab }) => {
+          const rect = (id: string) => document.querySelector(`${tab} [data-testid="${id}"]`)?.getBoundingClientRect();
+          const list = rect('square-plans-list');
+          const hot = rect('square-hot-matches');
+          const banner = rect('square-banner-ad');
+          return !!list && !!hot && !!banner && hot.bottom <= list.top && banner.top >= list.top && banner.bottom <= list.bottom;
+        },
+        { tab: START_TAB },
+        { timeout: 20000 },
+      );
+      // The browser tells what is on screen with its next frames.
+      await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+      const offScreen = await turnsSoFar(page);
+      await turnsOf(page, BANNER, offScreen.length, 2);
+      expect((await turnsSoFar(page)).slice(offScreen.length).filter((t) => t.where === HOT_MATCHES)).toEqual([]);
+
+      const left = lastLeft(await turnsSoFar(page), HOT_MATCHES);
+      const back = await pageNow(page);
+      await page.mouse.wheel(0, -2000);
+      const [next] = await turnsOf(page, HOT_MATCHES, (await turnsSoFar(page)).length, 1);
+      expect(next.at - back).toBeGreaterThanOrEqual(TURN_MS);
+      expect(next.left).not.toBe(left);
     });
   });
 });
 
-/** What the carousel probe leaves on the page. */
-interface CarouselProbe {
-  __turns: Record<'start' | 'elsewhere', number>;
-  __dots: { at: number; lit: string | null }[];
+/** The carousels the probe tells apart, by their test ids. */
+const HOT_MATCHES = 'square-hot-matches';
+const BANNER = 'square-banner-ad';
+const CAROUSELS = [HOT_MATCHES, 'square-hot-lives', BANNER, 'score-ad'];
+/** A carousel turns every three seconds (less a little for the timer's rounding). */
+const TURN_MS = 2990;
+
+interface Turn {
+  where: string;
+  left: number;
+  at: number;
+}
+
+/** Records every programmatic scroll of a carousel: which one, to where, and when. */
+function installCarouselProbe(page: Page): Promise<void> {
+  return page.evaluate((carousels) => {
+    const w = window as unknown as { __turns: Turn[] };
+    w.__turns = [];
+    const scroll = Element.prototype.scroll;
+    Element.prototype.scroll = function (this: Element, ...args: unknown[]) {
+      const where = carousels.find((id) => this.closest(`[data-testid="${id}"]`)) ?? 'other';
+      const to = args[0] as { left?: number } | undefined;
+      w.__turns.push({ where, left: Number(to?.left ?? 0), at: performance.now() });
+      return (scroll as (...a: unknown[]) => void).apply(this, args);
+    } as typeof Element.prototype.scroll;
+  }, CAROUSELS);
+}
+
+const turnsSoFar = (page: Page) => page.evaluate(() => [...(window as unknown as { __turns: Turn[] }).__turns]);
+const pageNow = (page: Page) => page.evaluate(() => performance.now());
+const lastLeft = (turns: Turn[], where: string) => turns.filter((t) => t.where === where).pop()?.left;
+
+/** Waits for `count` turns of `where` after the first `from` turns recorded; returns them. */
+async function turnsOf(page: Page, where: string, from: number, count: number): Promise<Turn[]> {
+  await page.waitForFunction(
+    ({ id, n, k }) => (window as unknown as { __turns: Turn[] }).__turns.slice(n).filter((t) => t.where === id).length >= k,
+    { id: where, n: from, k: count },
+    { timeout: 20000 },
+  );
+  return (await turnsSoFar(page)).slice(from).filter((t) => t.where === where);
 }

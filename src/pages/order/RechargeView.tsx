@@ -261,8 +261,8 @@ const RechargeBanner = observer(function RechargeBanner({ logic }: { logic: Rech
   logic.watch();
   const ads = logic.bannerList;
   const width = screenWidth() - w(32);
-  const index = useTurningIndex(ads.length, BANNER_TURN_MS);
   const scroll = useRef<ScrollView | null>(null);
+  const index = useTurningIndex(ads.length, scroll, BANNER_TURN_MS);
   const many = ads.length > 1;
   useEffect(() => {
     scroll.current?.scrollTo({ x: (index % Math.max(1, ads.length)) * width, animated: true });

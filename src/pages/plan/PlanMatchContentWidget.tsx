@@ -7,10 +7,10 @@ import { buildRoute } from '@core/routes/routeQuery';
 import { OddsPlayTypeBar } from '@widgets/odds/OddsPlayTypeBar';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
-import { usePlaying } from '@widgets/primitives/playGate';
 import { h, r, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
+import { useCarouselSeen } from '@widgets/primitives/useTurningPage';
 
 import { MATCH_TURN_MS, MatchCarouselTurns, matchCentre } from './matchCarousel';
 import { PlanOddsWidget } from './PlanOddsWidget';
@@ -78,8 +78,8 @@ export function PlanMatchContentWidget(props: PlanMatchContentWidgetProps) {
   const shown = useRef(0);
   const [selectedDot, setSelectedDot] = useState(0);
   const [timerRun, setTimerRun] = useState(0);
-  // The cards turn only while the page is shown and the app is in front.
-  const playing = usePlaying();
+  // The cards turn only while they can be seen: the page shown, the app in front, the carousel on screen.
+  const playing = useCarouselSeen(scroll, count);
 
   const pageChanged = (page: number) => {
     shown.current = page;

@@ -2,6 +2,7 @@ import { observable, runInAction, type IObservableValue } from 'mobx';
 import { useEffect, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
+import { useCarouselOnScreen } from './carouselOnScreen';
 import { usePlaying } from './playGate';
 
 /**
@@ -13,14 +14,15 @@ import { usePlaying } from './playGate';
  * A turn used to render the whole block again, a task of 10–25 ms on a slow phone every three
  * seconds, which anything else on the page (a goal alert, a tap) had to wait behind.
  *
- * It turns only while its page is shown and the app is in front: a carousel in a tab behind the
- * one in front, or under a pushed page, would otherwise go on scrolling a view nobody sees, and
- * each of its scrolls makes the browser lay out the page in the middle of the screen in front's
- * work. Shown again, it goes on from the page it stood at.
+ * It turns only while it can be seen: its page shown, the app in front and the carousel itself on
+ * screen. A carousel in a tab behind the one in front, under a pushed page or scrolled away would
+ * otherwise go on scrolling a view nobody sees, and each of its scrolls makes the browser lay out
+ * the page in the middle of the work of the screen in front. Seen again, it goes on from the page
+ * it stood at.
  */
 export function useTurningPage(count: number, scroll: RefObject<ScrollView | null>, pageWidth: number, turnMs: number): IObservableValue<number> {
   const [page] = useState(() => observable.box(0));
-  const playing = usePlaying();
+  const playing = useCarouselSeen(scroll, count);
   useEffect(() => {
     if (count < 2 || !playing) return undefined;
     const timer = setInterval(() => {
@@ -35,16 +37,23 @@ export function useTurningPage(count: number, scroll: RefObject<ScrollView | nul
 
 /**
  * The page a self-turning carousel that scrolls from its own state shows: every `turnMs`, while
- * there are two or more pages and its page is shown with the app in front, it moves on by one
- * (the last back to the first).
+ * there are two or more pages and it can be seen (as above), it moves on by one (the last back to
+ * the first).
  */
-export function useTurningIndex(count: number, turnMs: number): number {
+export function useTurningIndex(count: number, scroll: RefObject<ScrollView | null>, turnMs: number): number {
   const [index, setIndex] = useState(0);
-  const playing = usePlaying();
+  const playing = useCarouselSeen(scroll, count);
   useEffect(() => {
     if (count < 2 || !playing) return undefined;
     const timer = setInterval(() => setIndex((i) => (i + 1) % count), turnMs);
     return () => clearInterval(timer);
   }, [count, turnMs, playing]);
   return index;
+}
+
+/** Whether a carousel can be seen now: its page shown, the app in front, and it on screen. */
+export function useCarouselSeen(scroll: RefObject<ScrollView | null>, pages: number): boolean {
+  const playing = usePlaying();
+  const onScreen = useCarouselOnScreen(scroll, pages);
+  return playing && onScreen;
 }

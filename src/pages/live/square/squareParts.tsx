@@ -82,8 +82,8 @@ async function openAd(ad: AdModel): Promise<void> {
 
 /** The ads: one still picture, or several turning every three seconds with their dots. */
 export function AdCarousel({ ads, width }: { ads: readonly AdModel[]; width: number }) {
-  const index = useTurningIndex(ads.length, AD_INTERVAL_MS);
   const scroll = useRef<ScrollView | null>(null);
+  const index = useTurningIndex(ads.length, scroll, AD_INTERVAL_MS);
   const many = ads.length > 1;
   useEffect(() => {
     scroll.current?.scrollTo({ x: index * width, animated: true });
