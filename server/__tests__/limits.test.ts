@@ -63,6 +63,30 @@ describe('the timestamp of a signed request', () => {
   });
 });
 
+describe('a request the HTTP layer cannot take', () => {
+  /** Sends `raw` over a fresh connection and resolves with all that came back once it closed. */
+  async function exchange(standIn: StandIn, raw: string): Promise<string> {
+    const socket = connect(standIn.port, '127.0.0.1');
+    let received = '';
+    socket.on('data', (c) => (received += c.toString()));
+    socket.on('error', () => undefined);
+    socket.write(raw);
+    await new Promise<void>((resolve) => socket.on('close', () => resolve()));
+    return received;
+  }
+
+  it.each([
+    ['a malformed request line', 'NOT A REQUEST\r\n\r\n', 400, 'Bad Request'],
+    ['headers past the size limit', `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431, 'Request Header Fields Too Large'],
+  ])('%s is told its status with a body, and the connection closed', async (_name, raw, status, reason) => {
+    const standIn = await start();
+    const received = await exchange(standIn, raw);
+    expect(received).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(received.toLowerCase()).toContain('connection: close');
+    expect(received.slice(received.indexOf('\r\n\r\n') + 4)).toBe(reason);
+  });
+});
+
 describe('a request body that never finishes', () => {
   it('is answered and its connection closed once the body time-out has passed', async () => {
     const standIn = await start({ limits: { bodyTimeoutMs: 100 } });

@@ -98,6 +98,18 @@ class BodyFailure extends Error {
   }
 }
 
+/**
+ * The answer to a request the HTTP layer could not take, as Node itself would give it: a
+ * request that took too long is told 408 (a browser that sent it over a kept-alive connection
+ * sends it again), headers too large 431, anything else 400. Each has a body: a browser shows a
+ * bodiless error as a failed load.
+ */
+export function clientErrorStatus(code: string | undefined): [number, string] {
+  if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return [408, 'Request Timeout'];
+  if (code === 'HPE_HEADER_OVERFLOW') return [431, 'Request Header Fields Too Large'];
+  return [400, 'Bad Request'];
+}
+
 function readBody(req: IncomingMessage, timeoutMs: number): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
@@ -337,8 +349,12 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
     if (path === '/ws') push.handleUpgrade(req, socket, head);
     else socket.destroy();
   });
-  server.on('clientError', (_e, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\n\r\n');
+  server.on('clientError', (e: NodeJS.ErrnoException, socket) => {
+    const [status, reason] = clientErrorStatus(e.code);
+    // Said in the log, so that a browser test whose page could not load names the cause.
+    if (opts.testMode && e.code !== 'ECONNRESET') console.error(`[stand-in] client error ${e.code ?? e.message}: answered ${status}`);
+    if (!socket.writable) return;
+    socket.end(`HTTP/1.1 ${status} ${reason}\r\nContent-Type: text/plain\r\nContent-Length: ${reason.length}\r\nConnection: close\r\n\r\n${reason}`);
   });
 
   await new Promise<void>((r, reject) => {
