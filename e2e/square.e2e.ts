@@ -122,7 +122,8 @@ describe('the square', () => {
       await screenshot(page, `square-top-${name}`);
       // The hot matches' state names are shown in the chosen language.
       expect(await square.getByTestId('square-hot-match-0-status').textContent()).toMatch(statusText);
-      // The banner's carousel moves on by itself.
+      // The banner's carousel moves on by itself once it is in view (it holds still off screen).
+      await square.getByTestId('square-banner-ad').scrollIntoViewIfNeeded();
       await page.waitForFunction(
         () => Array.from(document.querySelectorAll('[data-testid="square-banner-ad"] *')).some((e) => (e as HTMLElement).scrollLeft > 0),
         null,
