@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse, STATUS_CODES } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -99,15 +99,14 @@ class BodyFailure extends Error {
 }
 
 /**
- * The answer to a request the HTTP layer could not take, as Node itself would give it: a
- * request that took too long is told 408 (a browser that sent it over a kept-alive connection
- * sends it again), headers too large 431, anything else 400. Each has a body: a browser shows a
- * bodiless error as a failed load.
+ * The status of the answer to a request the HTTP layer could not take, as Node itself would give
+ * it: a request that took too long is told 408 (a browser that sent it over a kept-alive
+ * connection sends it again), headers too large 431, anything else 400.
  */
-export function clientErrorStatus(code: string | undefined): [number, string] {
-  if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return [408, 'Request Timeout'];
-  if (code === 'HPE_HEADER_OVERFLOW') return [431, 'Request Header Fields Too Large'];
-  return [400, 'Bad Request'];
+function clientErrorStatus(code: string | undefined): number {
+  if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return 408;
+  if (code === 'HPE_HEADER_OVERFLOW') return 431;
+  return 400;
 }
 
 function readBody(req: IncomingMessage, timeoutMs: number): Promise<Buffer> {
@@ -350,7 +349,9 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
     else socket.destroy();
   });
   server.on('clientError', (e: NodeJS.ErrnoException, socket) => {
-    const [status, reason] = clientErrorStatus(e.code);
+    const status = clientErrorStatus(e.code);
+    // With a body: a browser shows a bodiless error as a failed load.
+    const reason = STATUS_CODES[status] ?? 'Bad Request';
     // Said in the log, so that a browser test whose page could not load names the cause.
     if (opts.testMode && e.code !== 'ECONNRESET') console.error(`[stand-in] client error ${e.code ?? e.message}: answered ${status}`);
     if (!socket.writable) return;
