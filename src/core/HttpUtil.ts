@@ -306,6 +306,8 @@ export class HttpUtil {
     toLogin: boolean,
   ): Promise<ResponseModel> {
     const isGet = method.toUpperCase() === 'GET';
+    // The overlay comes up only after the checks below; a sheet the user opens meanwhile stays.
+    const since = Feedback.mark();
     let handle: LoadingHandle | null = null;
     try {
       const cleaned = cleanPath(path);
@@ -321,7 +323,7 @@ export class HttpUtil {
       let target = cleaned;
       if (isGet) for (const [k, v] of Object.entries(map)) target = this.fillPathParam(target, k, v);
       const quiet = hideLoading || ('page' in map && !('hideLoading' in map));
-      if (!quiet) handle = Feedback.showLoading(LOADING_TEXT);
+      if (!quiet) handle = Feedback.showLoading(LOADING_TEXT, since);
       const res = isGet
         ? await this.client.get<string>(target, { params: map })
         : await this.client.post<string>(target, JSON.stringify(map));

@@ -15,8 +15,17 @@ export interface LoadingHandle {
 export interface FeedbackPort {
   /** Shows the text; a toast still on screen is replaced. An empty text shows nothing. */
   toast(text: string): void;
-  /** Opens the loading overlay (the default text when empty) and returns its handle. */
-  showLoading(text?: string): LoadingHandle;
+  /**
+   * Where the overlay's order stands now. Handed back to `showLoading`, it keeps
+   * the overlay from closing a dialog opened since (the user's, not the caller's).
+   */
+  mark(): number;
+  /**
+   * Opens the loading overlay (the default text when empty) and returns its handle.
+   * It replaces the dialog on top, unless `since` is given and that dialog was
+   * opened after it.
+   */
+  showLoading(text?: string, since?: number): LoadingHandle;
   /** Closes the overlay of this handle; nothing when it is already gone. */
   hideLoading(handle: LoadingHandle | null | undefined): void;
   /** True while the overlay of this handle is on screen. */
@@ -33,6 +42,10 @@ export class FeedbackRecorder implements FeedbackPort {
 
   toast(text: string): void {
     if (text) this.toasts.push(text);
+  }
+
+  mark(): number {
+    return this.nextId;
   }
 
   showLoading(text = ''): LoadingHandle {
@@ -63,8 +76,12 @@ export const Feedback = {
     port.toast(text);
   },
 
-  showLoading(text = ''): LoadingHandle {
-    return port.showLoading(text);
+  mark(): number {
+    return port.mark();
+  },
+
+  showLoading(text = '', since?: number): LoadingHandle {
+    return port.showLoading(text, since);
   },
 
   hideLoading(handle: LoadingHandle | null | undefined): void {

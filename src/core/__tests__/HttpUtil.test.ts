@@ -252,7 +252,7 @@ describe('loading overlay', () => {
     expect(res.code).toBe('200');
     expect(showLoading).toHaveBeenCalledTimes(shown ? 1 : 0);
     if (shown) {
-      expect(showLoading).toHaveBeenCalledWith('正在加载...');
+      expect(showLoading).toHaveBeenCalledWith('正在加载...', expect.any(Number));
       const handle = showLoading.mock.results[0].value as LoadingHandle;
       expect(hideLoading).toHaveBeenCalledWith(handle);
       expect(Feedback.isLoadingOpen(handle)).toBe(false);

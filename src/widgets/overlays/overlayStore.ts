@@ -100,6 +100,11 @@ class OverlayStore {
     }
   }
 
+  /** Where the order stands: every entry opened from now on has an id at least this. */
+  get mark(): number {
+    return this.nextId;
+  }
+
   get topDialog(): DialogEntry | undefined {
     return this.dialogs[this.dialogs.length - 1];
   }

@@ -176,9 +176,16 @@ export const CommonUtil = {
     overlayStore.showToast(tr(text));
   },
 
-  /** Opens the loading overlay (closing the dialog on top first) and returns its handle. */
-  showLoading(text: string = ''): LoadingHandle {
-    overlayStore.closeTopDialog();
+  /**
+   * Opens the loading overlay (closing the dialog on top first) and returns its handle.
+   * With `since` (a mark taken when the work began), a dialog opened after it stays:
+   * a request that set out before the user opened a sheet must not close it when its
+   * overlay comes up late. Another loading overlay is still replaced.
+   */
+  showLoading(text: string = '', since?: number): LoadingHandle {
+    const top = overlayStore.topDialog;
+    const openedSince = since !== undefined && top !== undefined && top.kind !== 'loading' && top.id >= since;
+    if (!openedSince) overlayStore.closeTopDialog();
     const message = tr(text === '' ? '正在加载...' : text);
     const entry = overlayStore.pushDialog({
       kind: 'loading',
@@ -285,7 +292,8 @@ export function isZeroAmount(text: string | null | undefined): boolean {
  */
 export const widgetFeedback: FeedbackPort = {
   toast: (text) => CommonUtil.showToast(text),
-  showLoading: (text) => CommonUtil.showLoading(text),
+  mark: () => overlayStore.mark,
+  showLoading: (text, since) => CommonUtil.showLoading(text, since),
   hideLoading: (handle) => CommonUtil.hideLoading(handle),
   isLoadingOpen: (handle) => CommonUtil.isLoadingOpen(handle),
 };

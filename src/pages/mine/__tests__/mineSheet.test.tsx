@@ -2,14 +2,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { failOnce, MAIN_RECORD_FAULTS } from '@core/__tests__/support/mainRecordFaults';
 import { UserPaths } from '@core/api/user';
+import { setDeviceInfoReader } from '@core/device';
 import { eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent } from '@core/events';
+import { Feedback } from '@core/feedback';
 import { Nav } from '@core/navigation';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { HeaderBarWidget, openMineSheet } from '@widgets/bars/HeaderBarWidget';
 import { OverlayHost } from '@widgets/overlays/OverlayHost';
 import { overlayStore } from '@widgets/overlays/overlayStore';
+import { CommonUtil, widgetFeedback } from '@widgets/primitives/CommonUtil';
 
+import { fetchBlockedExperts } from '../api';
 import MineView from '../MineView';
 import { requests, settle, signIn, withMineStandIn } from './support';
 
@@ -18,6 +22,7 @@ withMineStandIn();
 afterEach(() => {
   act(() => overlayStore.reset());
   HeaderBarWidget.setMineView(null);
+  setDeviceInfoReader(null);
   jest.restoreAllMocks();
 });
 
@@ -89,6 +94,33 @@ describe('the me sheet across the pages it opens', () => {
     await act(() => settle(300));
     expect(screen.getAllByTestId('mine-view')).toHaveLength(1);
     expect(await counts()).toEqual(fresh);
+  });
+
+  it('a load the page began whose overlay comes up only after the return leaves the sheet on screen', async () => {
+    Feedback.install(widgetFeedback);
+    const pages = pagesHeldOpen();
+    await openSheet();
+    fireEvent.press(screen.getByTestId('mine-entry-6'));
+    await act(() => settle(100));
+    expect(screen.queryByTestId('mine-view')).toBeNull();
+    // The page's first load sets out, and is held before its overlay (a busy phone).
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    setDeviceInfoReader(() => held.then(() => ({ model: 'Pixel 8', osVersion: '14' })));
+    const load = fetchBlockedExperts();
+    act(() => pages.closeAll());
+    await waitFor(() => expect(screen.getByTestId('mine-view')).toBeTruthy());
+    const up = overlayStore.dialogs.map((d) => d.id);
+    const overlay = jest.spyOn(CommonUtil, 'showLoading');
+    act(() => release());
+    await act(() => load.then(() => undefined));
+    expect(overlay).toHaveBeenCalledTimes(1);
+    await act(() => settle(300));
+    expect(screen.getByTestId('mine-view')).toBeTruthy();
+    expect(overlayStore.dialogs.map((d) => d.id)).toEqual(up);
+    // A load that sets out with the sheet already up still replaces it, one dialog at a time.
+    await act(() => fetchBlockedExperts().then(() => settle(300)));
+    expect(screen.queryByTestId('mine-view')).toBeNull();
   });
 
   it('a sign-in on the page it opened is heard on the return: the sheet loads for the new user', async () => {
