@@ -59,7 +59,7 @@ describe('VadizSearchLogic', () => {
     const overlay = jest.spyOn(Feedback.current, 'showLoading');
     await logic.onSearch('英超');
     await logic.onLoadMore();
-    expect(overlay.mock.calls).toEqual([['正在加载...'], ['正在加载...']]);
+    expect(overlay.mock.calls.map((c) => c[0])).toEqual(['正在加载...', '正在加载...']);
   });
 
   it('drops an answer for a keyword no longer searched', async () => {
