@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
@@ -159,18 +159,39 @@ async function writeShot(page: Page, file: string): Promise<void> {
 /** What a page reported going wrong: script errors and pictures that did not load. */
 interface PageFaults {
   faults: string[];
+  /** The page's last console lines, left beside a failed test's screenshot. */
+  console: string[];
   /** Faults a test provokes on purpose, which do not fail it. */
   expected: RegExp[];
 }
 const faultsOf = new WeakMap<Page, PageFaults>();
 
+const CONSOLE_KEPT = 200;
+
+/**
+ * What a failed test leaves beside its screenshot: the page's address, the app's page stack and
+ * the page's last console lines, so that a failure seen once on a busy machine tells where it stood.
+ */
+async function writeFailureNotes(page: Page, file: string): Promise<void> {
+  const stack = await page
+    .evaluate(() => (window as unknown as { __tarvo?: { stack?: () => string[] } }).__tarvo?.stack?.() ?? null)
+    .catch((e: unknown) => `not read: ${String(e)}`);
+  const lines = [`at ${new Date().toISOString()}`, `address: ${page.url()}`, `page stack: ${JSON.stringify(stack)}`, '', ...(faultsOf.get(page)?.console ?? [])];
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(file, `${lines.join('\n')}\n`);
+}
+
 /** Watches a page for script errors and pictures that fail to load (404, refused, broken). */
 export function watchPageFaults(page: Page): PageFaults {
   let watched = faultsOf.get(page);
   if (watched) return watched;
-  const w: PageFaults = { faults: [], expected: [] };
+  const w: PageFaults = { faults: [], console: [], expected: [] };
   watched = w;
   faultsOf.set(page, w);
+  page.on('console', (m) => {
+    w.console.push(`${new Date().toISOString()} ${m.type()}: ${m.text()}`);
+    if (w.console.length > CONSOLE_KEPT) w.console.shift();
+  });
   page.on('pageerror', (e) => w.faults.push(`page error: ${String(e)}`));
   page.on('response', (r) => {
     if (r.request().resourceType() === 'image' && r.status() >= 400) w.faults.push(`picture not loaded (${r.status()}): ${r.url()}`);
@@ -259,6 +280,7 @@ export async function withPage(name: string, body: (page: Page) => Promise<void>
     if (faults.length) throw new Error(`The page reported faults:\n${faults.join('\n')}`);
   } catch (e) {
     await writeShot(page, join(ARTIFACTS, `FAILED-${name}.png`)).catch(() => undefined);
+    await writeFailureNotes(page, join(ARTIFACTS, `FAILED-${name}.txt`)).catch(() => undefined);
     const faults = unexpectedFaults(page);
     if (faults.length && !(e as Error).message.startsWith('The page reported faults')) (e as Error).message += `\nPage faults:\n${faults.join('\n')}`;
     throw e;
