@@ -66,6 +66,10 @@ export function TabPageViewWidget({ tabController, pageController, pages, onPage
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
+    // Laid out at no width, the pager is hidden (its screen under another one): it keeps its size
+    // and its page, where scrolling to the page at no width would leave it on the first page when
+    // it shows again.
+    if (w === 0) return;
     widthRef.current = w;
     setHeight(e.nativeEvent.layout.height);
     if (w !== width) {

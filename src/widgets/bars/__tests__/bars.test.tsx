@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { openMemoryPrefs } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
@@ -164,6 +164,27 @@ describe('TabPageViewWidget', () => {
       t.dispose();
       p.dispose();
     }).not.toThrow();
+  });
+
+  it('a pager laid out at no width (its screen hidden under another) keeps its page for when it shows again', () => {
+    const t = new TabController(3);
+    const p = new PageController();
+    render(<TabPageViewWidget testID="pager" tabController={t} pageController={p} pages={[<Text key="a">A</Text>, <Text key="b">B</Text>, <Text key="c">C</Text>]} />);
+    const scroller = screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: (o: { x: number }) => void };
+    const asked: number[] = [];
+    scroller.scrollTo = (o) => void asked.push(o.x);
+    const layout = (width: number) => fireEvent(screen.getByTestId('pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: width ? 600 : 0 } } });
+    layout(375);
+    act(() => p.jumpToPage(1));
+    asked.length = 0;
+    layout(0);
+    // The browser reports where the scroller stands once shown: still on the second page.
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { x: 375, y: 0 } } });
+    layout(375);
+    // Asked to the first page at no width, the browser would report the scroller at 0 when shown.
+    expect(asked.filter((x) => x === 0)).toEqual([]);
+    expect([p.page, t.index]).toEqual([1, 1]);
+    expect(screen.getByText('B')).toBeTruthy();
   });
 
   it('works without a tab controller', () => {
