@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { query, signedParams } from '../server/core/signedClient';
 import { agreeToPrivacy, closeBrowser, openRoute, screenshot, screenStill, standInUrl, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
+import { restartApp } from './webSession';
 
 /** The preferences store's key prefix in the browser build's local storage. */
 const STORE_PREFIX = 'ZUVARUDUZO';
@@ -60,8 +61,7 @@ async function signInAs(page: Page, token: string): Promise<void> {
     },
     { prefix: STORE_PREFIX, token },
   );
-  await page.reload();
-  await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+  await restartApp(page);
   await closePopupAdsAsTheyCome(page);
 }
 

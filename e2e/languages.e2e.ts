@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { agreeToPrivacy, closeBrowser, screenshot, withPage } from './browser';
+import { restartApp } from './webSession';
 
 afterAll(closeBrowser);
 
@@ -61,8 +62,7 @@ describe('switching the language', () => {
     await withPage('language-reload', async (page) => {
       await agreeToPrivacy(page);
       await choose(page, '5');
-      await page.reload();
-      await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+      await restartApp(page);
       expect(await page.getByTestId('main-tab-label-1').textContent()).toBe(table('es_ES')['比分']);
     });
   });

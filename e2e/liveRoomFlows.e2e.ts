@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { agreeToPrivacy, closeBrowser, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
-import { signIn, testLogin } from './webSession';
+import { restartApp, signIn, testLogin } from './webSession';
 
 afterAll(closeBrowser);
 
@@ -48,8 +48,7 @@ async function start(page: Page, code: string): Promise<void> {
 /** Stores a preference the way the browser build's preferences store keeps it. */
 async function storePreference(page: Page, name: string, value: unknown): Promise<void> {
   await page.evaluate((a) => localStorage.setItem(a.prefix + btoa(a.name), JSON.stringify(a.value)), { prefix: STORE_PREFIX, name, value });
-  await page.reload();
-  await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+  await restartApp(page);
 }
 
 async function openHostSheet(page: Page): Promise<void> {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { chooseLanguageAndSettle, closeBrowser, pageSettled, refreshControlIdle, loggedRequests, requestsReach, screenshot, standInUrl, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { todayAt } from './seedWorld';
+import { restartApp } from './webSession';
 
 const STORE_PREFIX = 'ZUVARUDUZO';
 
@@ -42,8 +43,7 @@ async function openScoreTab(page: Page, opts: { token?: string } = {}): Promise<
       },
       { prefix: STORE_PREFIX, token: opts.token },
     );
-    await page.reload();
-    await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+    await restartApp(page);
   }
   await page.getByTestId('main-tab-1').click();
   await page.getByTestId('score-view').waitFor({ state: 'visible', timeout: 20000 });

@@ -1,5 +1,6 @@
 import { agreeToPrivacy, closeBrowser, pageAtRest, runNow, screenshot, standInUrl, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
+import { restartApp } from './webSession';
 
 afterAll(closeBrowser);
 
@@ -75,8 +76,7 @@ describe('the app shell in the browser', () => {
       await page.getByTestId('main-tab-0').click();
       await page.getByTestId('tab-page-0').waitFor({ state: 'visible' });
       await screenshot(page, 'main-tab-0');
-      await page.reload();
-      await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+      await restartApp(page);
       await page.getByTestId('tab-page-0').waitFor({ state: 'visible' });
       expect(await page.getByTestId('main-tab-0').getAttribute('aria-selected')).toBe('true');
     });

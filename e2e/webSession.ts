@@ -18,6 +18,20 @@ export async function testLogin(id: number): Promise<string> {
   return token;
 }
 
+/**
+ * Restarts the app (a reload) and waits for the main view. A start after the first shows the
+ * launch ad its predecessor stored, with a three-second countdown: it is skipped, as a user who
+ * wants the app would (the countdown itself is the shell test's).
+ */
+export async function restartApp(page: Page): Promise<void> {
+  await page.reload();
+  const main = page.getByTestId('main-view');
+  const skip = page.getByTestId('launch-skip');
+  await main.or(skip).first().waitFor({ state: 'visible', timeout: 20000 });
+  if (await skip.isVisible()) await skip.click({ timeout: 5000 }).catch(() => undefined);
+  await main.waitFor({ state: 'visible', timeout: 20000 });
+}
+
 /** Stores a session the way the preferences store keeps it, then restarts the app. */
 export async function signIn(page: Page, token: string): Promise<void> {
   await page.evaluate(
@@ -28,8 +42,7 @@ export async function signIn(page: Page, token: string): Promise<void> {
     },
     { prefix: STORE_PREFIX, token },
   );
-  await page.reload();
-  await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+  await restartApp(page);
 }
 
 /** Opens the in-app web page on an address through the app's dev hook; its result lands in `window.__webResult`. */
@@ -70,6 +83,5 @@ export async function signInSeededByEmail(page: Page): Promise<void> {
 /** Stores a preference the way the browser build's preferences store keeps it, then restarts the app. */
 export async function storePreference(page: Page, name: string, value: unknown): Promise<void> {
   await page.evaluate((a) => localStorage.setItem(a.prefix + btoa(a.name), JSON.stringify(a.value)), { prefix: STORE_PREFIX, name, value });
-  await page.reload();
-  await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+  await restartApp(page);
 }
