@@ -358,7 +358,7 @@ async function closeStartPopups(page: Page, askedBefore: number): Promise<void> 
 export async function standInQuiet(quietMs = 700, timeoutMs = 15000): Promise<void> {
   await waitFor(
     async () => {
-      const { requests } = await testHook<Recorded>('/__test/requests');
+      const { requests } = await testHook<Recorded>('/__test/requests?last=1');
       return Date.now() - (requests.at(-1)?.at ?? 0) >= quietMs;
     },
     `the stand-in to hear nothing for ${quietMs} ms`,
@@ -607,7 +607,7 @@ export async function pageAtRest(page: Page, quietMs = 1500, timeoutMs = 20000):
   const stillAt = Date.now();
   await waitFor(
     async () => {
-      const { requests } = await testHook<{ requests: { at: number }[] }>('/__test/requests');
+      const { requests } = await testHook<{ requests: { at: number }[] }>('/__test/requests?last=1');
       return Date.now() - Math.max(stillAt, requests.at(-1)?.at ?? 0) >= quietMs;
     },
     `the stand-in to hear nothing for ${quietMs} ms once the page was still`,

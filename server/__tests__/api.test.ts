@@ -160,6 +160,20 @@ describe('test hooks', () => {
     await fail({ path, code: 9995, times: 1 });
     expect([await ask(1), await ask(1), await ask(6), await ask(6)]).toEqual([9995, 200, 9996, 200]);
   });
+
+  it('give the request log whole, of one path, or only its latest entry', async () => {
+    const logged = async (q: string) =>
+      ((await (await fetch(`${standIn.url}/__test/requests${q}`)).json()) as { requests: { path: string; params: Record<string, unknown> }[] }).requests;
+    const [version, system] = ['/common/version_info', '/common/system_info'];
+    await getJson(`${api(version)}?${query(signedParams(version, { mark: 'a' }))}`);
+    await getJson(`${api(system)}?${query(signedParams(system, { mark: 'b' }))}`);
+    await getJson(`${api(version)}?${query(signedParams(version, { mark: 'c' }))}`);
+    const whole = await logged('');
+    expect(whole.slice(-3).map((r) => r.params.mark)).toEqual(['a', 'b', 'c']);
+    expect((await logged(`?last=1`)).map((r) => r.params.mark)).toEqual(['c']);
+    expect((await logged(`?path=${encodeURIComponent(system)}&last=1`)).map((r) => r.params.mark)).toEqual(['b']);
+    expect((await logged(`?path=${encodeURIComponent(version)}`)).slice(-2).map((r) => r.params.mark)).toEqual(['a', 'c']);
+  });
 });
 
 describe('the reset hook', () => {

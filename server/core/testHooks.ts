@@ -113,7 +113,9 @@ export function registerTestHooks(deps: {
       }
       case '/__test/requests': {
         const p = typeof query.path === 'string' ? query.path : null;
-        return sendJson(res, 200, { requests: state.requests.filter((r) => !p || r.path === p) });
+        const found = state.requests.filter((r) => !p || r.path === p);
+        // `last=1`: only the latest, for a test that asks many times a second whether anything came.
+        return sendJson(res, 200, { requests: query.last === '1' ? found.slice(-1) : found });
       }
       case '/__test/reset': {
         // `fresh` forgets users, sessions and everything areas keep (the browser tests start each
