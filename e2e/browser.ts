@@ -169,6 +169,23 @@ const faultsOf = new WeakMap<Page, PageFaults>();
 const CONSOLE_KEPT = 200;
 
 /**
+ * Keeps the page's last presses and scrolls, for a failed test's notes: a tap that did nothing
+ * was, twice, a press that a scroll around it cancelled. A string, so that it runs as written.
+ */
+const INPUT_TRACE = `(() => {
+  const kept = (window.__inputTrace = []);
+  const note = (e) => {
+    const t = e.target;
+    const el = t && t.nodeType === 1 ? t : document.scrollingElement;
+    const id = el && el.closest ? el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName : String(t);
+    const at = e.type === 'scroll' && el ? ' ' + Math.round(el.scrollLeft) + ',' + Math.round(el.scrollTop) : '';
+    kept.push(Math.round(performance.now()) + ' ' + e.type + ' ' + id + at);
+    if (kept.length > 200) kept.shift();
+  };
+  for (const type of ['pointerdown', 'pointerup', 'pointercancel', 'click', 'scroll']) document.addEventListener(type, note, { capture: true, passive: true });
+})()`;
+
+/**
  * What a failed test leaves beside its screenshot: the page's address, the app's page stack and
  * the page's last console lines, so that a failure seen once on a busy machine tells where it stood.
  */
@@ -176,7 +193,17 @@ async function writeFailureNotes(page: Page, file: string): Promise<void> {
   const stack = await page
     .evaluate(() => (window as unknown as { __tarvo?: { stack?: () => string[] } }).__tarvo?.stack?.() ?? null)
     .catch((e: unknown) => `not read: ${String(e)}`);
-  const lines = [`at ${new Date().toISOString()}`, `address: ${page.url()}`, `page stack: ${JSON.stringify(stack)}`, '', ...(faultsOf.get(page)?.console ?? [])];
+  const input = await page.evaluate(() => (window as unknown as { __inputTrace?: string[] }).__inputTrace ?? []).catch((e: unknown) => [`not read: ${String(e)}`]);
+  const lines = [
+    `at ${new Date().toISOString()}`,
+    `address: ${page.url()}`,
+    `page stack: ${JSON.stringify(stack)}`,
+    '',
+    'last presses and scrolls (ms since the page loaded, the event, the nearest test id, a scroller\'s offset):',
+    ...input,
+    '',
+    ...(faultsOf.get(page)?.console ?? []),
+  ];
   mkdirSync(ARTIFACTS, { recursive: true });
   writeFileSync(file, `${lines.join('\n')}\n`);
 }
@@ -234,6 +261,7 @@ async function pageOfFileContext(): Promise<Page> {
   if (!fileContext) fileContext = { context: await newContext(), clockTaken: false, shift: currentShift() };
   const held = fileContext;
   const page = await held.context.newPage();
+  await page.addInitScript(INPUT_TRACE);
   await slowDown(page);
   // The clock is the context's: a test that sets it takes the context with it when it ends. A
   // clock installed with no time given starts from now by the run's clock.
