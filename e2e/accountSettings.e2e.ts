@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { query, signedParams } from '../server/core/signedClient';
 import { agreeToPrivacy, closeBrowser, openRoute, screenshot, screenStill, standInUrl, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
-import { restartApp } from './webSession';
+import { signIn } from './webSession';
 
 /** The preferences store's key prefix in the browser build's local storage. */
 const STORE_PREFIX = 'ZUVARUDUZO';
@@ -51,17 +51,9 @@ async function start(page: Page, token: string, lang: 'zh_CN' | 'en_US' = 'zh_CN
   await signInAs(page, token);
 }
 
-/** Stores the session the way the preferences store keeps it, then restarts the app. */
+/** Signs the user in (see `signIn`) and closes the pop-ups the restart brings. */
 async function signInAs(page: Page, token: string): Promise<void> {
-  await page.evaluate(
-    (a) => {
-      const key = (name: string) => a.prefix + btoa(name);
-      localStorage.setItem(key('tokenKey'), JSON.stringify(a.token));
-      localStorage.setItem(key('isLogin'), JSON.stringify(true));
-    },
-    { prefix: STORE_PREFIX, token },
-  );
-  await restartApp(page);
+  await signIn(page, token);
   await closePopupAdsAsTheyCome(page);
 }
 

@@ -169,8 +169,9 @@ const faultsOf = new WeakMap<Page, PageFaults>();
 const CONSOLE_KEPT = 200;
 
 /**
- * Keeps the page's last presses and scrolls, for a failed test's notes: a tap that did nothing
- * was, twice, a press that a scroll around it cancelled. A string, so that it runs as written.
+ * Keeps the page's last presses and scrolls, for a failed test's notes: a press is cancelled when
+ * a scroller around it scrolls, so a tap that did nothing is read against what moved under it.
+ * A string, so that it runs as written.
  */
 const INPUT_TRACE = `(() => {
   const kept = (window.__inputTrace = []);
@@ -186,8 +187,9 @@ const INPUT_TRACE = `(() => {
 })()`;
 
 /**
- * What a failed test leaves beside its screenshot: the page's address, the app's page stack and
- * the page's last console lines, so that a failure seen once on a busy machine tells where it stood.
+ * What a failed test leaves beside its screenshot: the page's address, the app's page stack, its
+ * last presses and scrolls and its last console lines, so that a failure seen once on a busy
+ * machine tells where it stood.
  */
 async function writeFailureNotes(page: Page, file: string): Promise<void> {
   const stack = await page

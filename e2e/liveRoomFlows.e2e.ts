@@ -2,14 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { agreeToPrivacy, closeBrowser, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
-import { restartApp, signIn, testLogin } from './webSession';
+import { signIn, storePreference, testLogin } from './webSession';
 
 afterAll(closeBrowser);
 
 const LANDSCAPE = 9001;
 /** An ended room of the history whose recording this file takes down; no other test replays it. */
 const ENDED_TO_EXPIRE = 9330;
-const STORE_PREFIX = 'ZUVARUDUZO';
 
 type Dev = { __tarvo: { open(n: string, o: unknown): Promise<unknown>; stack(): string[]; chooseLanguage(c: string): Promise<string> } };
 
@@ -43,12 +42,6 @@ async function start(page: Page, code: string): Promise<void> {
   await agreeToPrivacy(page);
   await closePopupAdsAsTheyCome(page);
   await chooseLanguage(page, code);
-}
-
-/** Stores a preference the way the browser build's preferences store keeps it. */
-async function storePreference(page: Page, name: string, value: unknown): Promise<void> {
-  await page.evaluate((a) => localStorage.setItem(a.prefix + btoa(a.name), JSON.stringify(a.value)), { prefix: STORE_PREFIX, name, value });
-  await restartApp(page);
 }
 
 async function openHostSheet(page: Page): Promise<void> {

@@ -3,9 +3,7 @@ import type { Page } from 'playwright-core';
 import { chooseLanguageAndSettle, closeBrowser, pageSettled, refreshControlIdle, loggedRequests, requestsReach, screenshot, standInUrl, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { todayAt } from './seedWorld';
-import { restartApp } from './webSession';
-
-const STORE_PREFIX = 'ZUVARUDUZO';
+import { signIn } from './webSession';
 
 async function post(path: string, body: unknown): Promise<unknown> {
   const res = await fetch(`${standInUrl()}${path}`, {
@@ -35,15 +33,7 @@ async function openScoreTab(page: Page, opts: { token?: string } = {}): Promise<
   await page.getByTestId('privacy-agree').click();
   await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
   if (opts.token) {
-    await page.evaluate(
-      (a) => {
-        const key = (name: string) => a.prefix + btoa(name);
-        localStorage.setItem(key('tokenKey'), JSON.stringify(a.token));
-        localStorage.setItem(key('isLogin'), JSON.stringify(true));
-      },
-      { prefix: STORE_PREFIX, token: opts.token },
-    );
-    await restartApp(page);
+    await signIn(page, opts.token);
   }
   await page.getByTestId('main-tab-1').click();
   await page.getByTestId('score-view').waitFor({ state: 'visible', timeout: 20000 });
