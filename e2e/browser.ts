@@ -187,6 +187,19 @@ const INPUT_TRACE = `(() => {
 })()`;
 
 /**
+ * Counts the page's changes that can move what it shows (nodes, attributes and texts, scrolls,
+ * pictures and videos loaded, a resize), so that a wait for a still screen reads the boxes again
+ * only after something changed. A string, so that it runs as written.
+ */
+const SCREEN_CHANGES = `(() => {
+  const seen = (window.__screenChanges = { n: 0 });
+  const changed = () => { seen.n++; };
+  new MutationObserver(changed).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  for (const type of ['scroll', 'load', 'error', 'loadedmetadata', 'transitionrun', 'animationstart']) document.addEventListener(type, changed, { capture: true, passive: true });
+  window.addEventListener('resize', changed);
+})()`;
+
+/**
  * What a failed test leaves beside its screenshot: the page's address, the app's page stack, its
  * last presses and scrolls and its last console lines, so that a failure seen once on a busy
  * machine tells where it stood.
@@ -264,6 +277,7 @@ async function pageOfFileContext(): Promise<Page> {
   const held = fileContext;
   const page = await held.context.newPage();
   await page.addInitScript(INPUT_TRACE);
+  await page.addInitScript(SCREEN_CHANGES);
   await slowDown(page);
   // The clock is the context's: a test that sets it takes the context with it when it ends. A
   // clock installed with no time given starts from now by the run's clock.
@@ -469,12 +483,24 @@ export async function openRoute(page: Page, route: string): Promise<void> {
  * test id changed its box or opacity, no finite animation ran, and the fonts are in. The web scroll
  * view reports a scroll's end about 100 ms after its last event and the wheel-driven parts end
  * their movement 150 ms after the last turn, so what follows a scroll's end (a header folding, a
- * pinned copy) is inside the default window.
+ * pinned copy) is inside the default window. The boxes are read again only on a frame after the
+ * page changed something (`SCREEN_CHANGES`); a page opened without that watch is read every frame.
  */
 export async function screenStill(page: Page, stillMs = 200, timeoutMs = 15000): Promise<void> {
   await page.waitForFunction(
     (a) => {
-      const w = window as unknown as { __screenStill?: { key: string; shot: string; since: number } };
+      const w = window as unknown as { __screenStill?: { key: string; shot: string; since: number; changes: number }; __screenChanges?: { n: number } };
+      const now = performance.now();
+      const last = w.__screenStill;
+      const changes = w.__screenChanges?.n ?? -1;
+      const running = document.getAnimations().some((an) => an.playState === 'running' && an.effect?.getTiming().iterations !== Infinity);
+      if (running || document.fonts.status !== 'loaded') {
+        w.__screenStill = { key: a.key, shot: '', since: now, changes: -1 };
+        return false;
+      }
+      // Nothing in the document changed since the last look (no node, attribute or text, no scroll,
+      // no picture or size): the screen is as it was, and reading every box again is spared.
+      if (last?.key === a.key && changes >= 0 && last.changes === changes) return now - last.since >= a.stillMs;
       const offsets: string[] = [];
       document.querySelectorAll('*').forEach((e, i) => {
         if (e.scrollTop !== 0 || e.scrollLeft !== 0) offsets.push(`${i}:${Math.round(e.scrollTop)},${Math.round(e.scrollLeft)}`);
@@ -483,14 +509,12 @@ export async function screenStill(page: Page, stillMs = 200, timeoutMs = 15000):
         const r = e.getBoundingClientRect();
         return `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)},${getComputedStyle(e).opacity}`;
       });
-      const running = document.getAnimations().some((an) => an.playState === 'running' && an.effect?.getTiming().iterations !== Infinity);
       const shot = `${offsets.join(' ')}|${boxes.join(' ')}`;
-      const now = performance.now();
-      const last = w.__screenStill;
-      if (last?.key !== a.key || last.shot !== shot || running || document.fonts.status !== 'loaded') {
-        w.__screenStill = { key: a.key, shot, since: now };
+      if (last?.key !== a.key || last.shot !== shot) {
+        w.__screenStill = { key: a.key, shot, since: now, changes };
         return false;
       }
+      last.changes = changes;
       return now - last.since >= a.stillMs;
     },
     { stillMs, key: `${Date.now()}-${Math.random()}` },
