@@ -1,5 +1,5 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
@@ -25,12 +25,39 @@ export function standInUrl(): string {
 
 let browser: Browser | null = null;
 
+/**
+ * Chromium builds its address bar's pop-up as a page of its own (the omnibox pop-up and its
+ * preloading), and headless Chromium does so for the window of every new page: a second renderer
+ * beside each test page, about 2 s of processor time a test, which no test can see. Playwright
+ * gives Chromium one list of features to turn off and only the last such switch counts, so the
+ * address bar's features join Playwright's own list in one switch that replaces it.
+ */
+const BROWSER_UI_FEATURES = ['PreloadTopChromeWebUI', 'WebUIOmniboxPopup', 'WebUIOmniboxAimPopup', 'WebUIOmniboxFullPopup'];
+
+function featuresOff(): { args: string[]; ignoreDefaultArgs: string[] } {
+  const prefix = '--disable-features=';
+  let defaults: string | undefined;
+  try {
+    const file = join(dirname(require.resolve('playwright-core')), 'lib/server/chromium/chromiumSwitches.js');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- Playwright's own switches, read where it keeps them
+    const { chromiumSwitches } = require(file) as { chromiumSwitches: (assistantMode?: boolean) => string[] };
+    defaults = chromiumSwitches(false).find((a) => a.startsWith(prefix));
+  } catch {
+    defaults = undefined;
+  }
+  // Without Playwright's list at hand its switch stays as it is, and the address bar's pages run.
+  if (!defaults) return { args: [], ignoreDefaultArgs: [] };
+  return { args: [`${defaults},${BROWSER_UI_FEATURES.join(',')}`], ignoreDefaultArgs: [defaults] };
+}
+
 export async function launch(): Promise<Browser> {
   if (!browser) {
+    const off = featuresOff();
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...off.args],
+      ignoreDefaultArgs: off.ignoreDefaultArgs,
     });
   }
   return browser;

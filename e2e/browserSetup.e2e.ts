@@ -1,0 +1,24 @@
+import { agreeToPrivacy, closeBrowser, launch, withPage } from './browser';
+
+afterAll(closeBrowser);
+
+describe('the browser the tests drive', () => {
+  it('runs no page of its own beside the test pages, and keeps the features Playwright turns off', async () => {
+    // Two tests' pages one after the other: the second new window is where the address bar's pop-up page came.
+    for (const name of ['browser-setup-1', 'browser-setup-2']) {
+      await withPage(name, async (page) => {
+        await agreeToPrivacy(page);
+      });
+    }
+    await withPage('browser-setup-3', async (page) => {
+      await agreeToPrivacy(page);
+      const cdp = await (await launch()).newBrowserCDPSession();
+      const { targetInfos } = (await cdp.send('Target.getTargets')) as { targetInfos: { type: string; url: string }[] };
+      expect(targetInfos.filter((t) => t.type !== 'page').map((t) => `${t.type} ${t.url}`)).toEqual([]);
+      const { arguments: args } = (await cdp.send('Browser.getBrowserCommandLine')) as { arguments: string[] };
+      const off = args.filter((a) => a.startsWith('--disable-features='));
+      expect(off).toHaveLength(1);
+      expect(off[0]!.split('=')[1]!.split(',')).toEqual(expect.arrayContaining(['PaintHolding', 'RenderDocument', 'WebUIOmniboxPopup']));
+    });
+  });
+});
