@@ -196,9 +196,10 @@ const faultsOf = new WeakMap<Page, PageFaults>();
 const CONSOLE_KEPT = 200;
 
 /**
- * Keeps the page's last presses and scrolls, for a failed test's notes: a press is cancelled when
- * a scroller around it scrolls, so a tap that did nothing is read against what moved under it.
- * A string, so that it runs as written.
+ * Keeps the page's last presses (where the pointer was), scrolls and layout shifts, for a failed
+ * test's notes: a press is cancelled when a scroller around it scrolls, or misses when its part
+ * moves between the finger's down and up, so a tap that did nothing is read against what moved
+ * under it. A string, so that it runs as written.
  */
 const INPUT_TRACE = `(() => {
   const kept = (window.__inputTrace = []);
@@ -206,11 +207,28 @@ const INPUT_TRACE = `(() => {
     const t = e.target;
     const el = t && t.nodeType === 1 ? t : document.scrollingElement;
     const id = el && el.closest ? el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName : String(t);
-    const at = e.type === 'scroll' && el ? ' ' + Math.round(el.scrollLeft) + ',' + Math.round(el.scrollTop) : '';
+    const at = e.type === 'scroll' && el ? ' ' + Math.round(el.scrollLeft) + ',' + Math.round(el.scrollTop) : e.clientX !== undefined ? ' @' + Math.round(e.clientX) + ',' + Math.round(e.clientY) : '';
     kept.push(Math.round(performance.now()) + ' ' + e.type + ' ' + id + at);
-    if (kept.length > 200) kept.shift();
+    if (kept.length > 300) kept.shift();
   };
   for (const type of ['pointerdown', 'pointerup', 'pointercancel', 'click', 'scroll']) document.addEventListener(type, note, { capture: true, passive: true });
+  // What moved without a scroll: each layout shift with the parts it moved, from where to where.
+  const box = (r) => (r ? Math.round(r.x) + ',' + Math.round(r.y) + ' ' + Math.round(r.width) + 'x' + Math.round(r.height) : '-');
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        for (const s of e.sources || []) {
+          const n = s.node;
+          const el = n && (n.nodeType === 1 ? n : n.parentElement);
+          const id = el && el.closest ? el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName : '?';
+          kept.push(Math.round(e.startTime) + ' shift ' + id + ' ' + box(s.previousRect) + ' -> ' + box(s.currentRect));
+          if (kept.length > 300) kept.shift();
+        }
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  } catch {
+    // A browser without layout-shift entries keeps the presses and scrolls only.
+  }
 })()`;
 
 /**
@@ -241,7 +259,7 @@ async function writeFailureNotes(page: Page, file: string): Promise<void> {
     `address: ${page.url()}`,
     `page stack: ${JSON.stringify(stack)}`,
     '',
-    'last presses and scrolls (ms since the page loaded, the event, the nearest test id, a scroller\'s offset):',
+    'last presses, scrolls and layout shifts (ms since the page loaded, the event, the nearest test id, where the pointer was, a scroller\'s offset, a moved part\'s box before and after):',
     ...input,
     '',
     ...(faultsOf.get(page)?.console ?? []),
