@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { agreeToPrivacy, chooseLanguageAndSettle, closeBrowser, openRoute, pageSettled, refreshControlIdle, requestsReach, screenshot, screenStill, standInQuiet, standInUrl, testHook, withPage } from './browser';
+import { chooseTool } from './dataReport';
 import { todayAt } from './seedWorld';
 import { signIn, testLogin } from './webSession';
 
@@ -212,11 +213,7 @@ it('the data-report tab embeds both details without app bar or header', async ()
       [5, 'kelly-detail'],
       [6, 'discrete-detail'],
     ] as const) {
-      const chips = page.getByTestId(/^data-model-chips-item-\d+$/);
-      for (let i = 0; i < (await chips.count()); i++) {
-        await chips.nth(i).click();
-        if (await page.getByTestId(`tool-page-${tool}`).isVisible()) break;
-      }
+      await chooseTool(page, tool);
       await page.getByTestId(`tool-page-${tool}`).getByTestId(detail).waitFor({ state: 'visible', timeout: 20000 });
       expect(await page.getByTestId(`tool-page-${tool}`).getByTestId('detail-header').count()).toBe(0);
       expect(await page.getByTestId(`tool-page-${tool}`).getByTestId('detail-app-bar').count()).toBe(0);

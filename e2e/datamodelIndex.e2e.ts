@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { agreeToPrivacy, chooseLanguageAndSettle as chooseLanguage, closeBrowser, openRoute, pageSettled, refreshControlIdle, requestsReach, screenshot, screenStill, standInQuiet, standInUrl, testHook, waitFor, withPage } from './browser';
+import { chooseTool } from './dataReport';
 import { todayAt } from './seedWorld';
 import { signIn, testLogin } from './webSession';
 
@@ -95,14 +96,6 @@ async function openDataReport(page: Page, matchId: string): Promise<void> {
   await page.getByTestId('detail-tabs').waitFor({ state: 'visible', timeout: 20000 });
   await page.getByTestId(/^detail-tabs-tab-\d+$/).filter({ hasText: /^(Data Models|数据模型)$/ }).first().click();
   await page.getByTestId('data-model-chips').waitFor({ state: 'visible', timeout: 20000 });
-}
-
-async function chooseTool(page: Page, tool: number): Promise<void> {
-  const chips = page.getByTestId(/^data-model-chips-item-\d+$/);
-  for (let i = 0; i < (await chips.count()); i++) {
-    await chips.nth(i).click();
-    if (await page.getByTestId(`tool-page-${tool}`).isVisible()) return;
-  }
 }
 
 it('the data-report tab embeds the same-odds detail without app bar or header, and the odds section a new change view per play', async () => {
