@@ -203,13 +203,16 @@ const CONSOLE_KEPT = 200;
  */
 const INPUT_TRACE = `(() => {
   const kept = (window.__inputTrace = []);
+  const keep = (line) => {
+    kept.push(line);
+    if (kept.length > 300) kept.shift();
+  };
+  const nearestId = (el) => (el && el.closest ? el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName : null);
   const note = (e) => {
     const t = e.target;
     const el = t && t.nodeType === 1 ? t : document.scrollingElement;
-    const id = el && el.closest ? el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName : String(t);
     const at = e.type === 'scroll' && el ? ' ' + Math.round(el.scrollLeft) + ',' + Math.round(el.scrollTop) : e.clientX !== undefined ? ' @' + Math.round(e.clientX) + ',' + Math.round(e.clientY) : '';
-    kept.push(Math.round(performance.now()) + ' ' + e.type + ' ' + id + at);
-    if (kept.length > 300) kept.shift();
+    keep(Math.round(performance.now()) + ' ' + e.type + ' ' + (nearestId(el) ?? String(t)) + at);
   };
   for (const type of ['pointerdown', 'pointerup', 'pointercancel', 'click', 'scroll']) document.addEventListener(type, note, { capture: true, passive: true });
   // What moved without a scroll: each layout shift with the parts it moved, from where to where.
@@ -219,10 +222,8 @@ const INPUT_TRACE = `(() => {
       for (const e of list.getEntries()) {
         for (const s of e.sources || []) {
           const n = s.node;
-          const el = n && (n.nodeType === 1 ? n : n.parentElement);
-          const id = el && el.closest ? el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName : '?';
-          kept.push(Math.round(e.startTime) + ' shift ' + id + ' ' + box(s.previousRect) + ' -> ' + box(s.currentRect));
-          if (kept.length > 300) kept.shift();
+          const id = nearestId(n && (n.nodeType === 1 ? n : n.parentElement)) ?? '?';
+          keep(Math.round(e.startTime) + ' shift ' + id + ' ' + box(s.previousRect) + ' -> ' + box(s.currentRect));
         }
       }
     }).observe({ type: 'layout-shift', buffered: true });
