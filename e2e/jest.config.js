@@ -12,7 +12,11 @@ module.exports = {
   reporters: ['default', '<rootDir>/runSummary.js'],
   setupFilesAfterEnv: ['<rootDir>/setupAfterEnv.js'],
   testTimeout: 60000,
-  // Each worker drives a browser and a stand-in of its own: two cores are left for those to
-  // share (six workers on an 8-core machine, where a run took 10.6 min with two CPU burners beside).
-  maxWorkers: Math.max(2, Math.min(6, os.availableParallelism() - 2)),
+  // Each worker drives a browser and a stand-in of its own. A run is bound by processor time, and
+  // a worker spends part of each test waiting (a launch delay, a quiet window, a still screen):
+  // two workers more than cores keep the cores busy through those waits, and on a machine busy
+  // with other work they hold a larger share of it. On 8 cores with two CPU burners beside, the
+  // browser tests took 707-819 s at ten and eight workers and 865-923 s at six. Each worker needs
+  // about half a gigabyte; one per gigabyte of memory at most.
+  maxWorkers: Math.max(2, Math.min(12, os.availableParallelism() + 2, Math.floor(os.totalmem() / 2 ** 30))),
 };
