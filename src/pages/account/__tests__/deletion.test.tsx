@@ -121,7 +121,8 @@ describe('the notice page', () => {
     };
     fireEvent.press(screen.getByTestId('user-delete-confirm'));
     await act(async () => topDialog()!.onConfirm!());
-    await waitFor(() => expect(nav.opened).toEqual(['/login']));
+    // The sign-in page is open until its sign-in has stored the new session.
+    await waitFor(() => expect([nav.opened, SpUtil.getString(SpKeys.tokenKey) === staleToken]).toEqual([['/login'], false]));
     expect(Feedback.toast).toHaveBeenCalledWith('请重新登录后再注销');
     // Nothing was deleted by the refused request; the sign-in page left a new session.
     expect([nav.mains, SpUtil.getBool(SpKeys.isLogin), SpUtil.getString(SpKeys.tokenKey) === staleToken]).toEqual([[], true, false]);
