@@ -98,7 +98,8 @@ describe('the article video', () => {
       const full = view.getByTestId('article-video-full');
       await full.waitFor({ state: 'visible', timeout: 5000 });
       expect(await full.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 });
-      await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => !v.paused), null, { timeout: 10000 });
+      // Full screen plays on; on a slow machine the short test video may have played to its end by now.
+      await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => !v.paused || v.ended), null, { timeout: 10000 });
       await view.getByTestId('article-video-touch').last().click();
       await screenshot(page, `article-video-full-${locale}`);
       await view.getByTestId('article-video-touch').last().click();
