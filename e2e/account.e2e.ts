@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { decryptCredential } from '../server/domain/credentials';
-import { agreeToPrivacy, closeBrowser, fadedIn, screenshot, standInUrl, withPage } from './browser';
+import { openApp, closeBrowser, fadedIn, screenshot, standInUrl, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 const SHOTS = process.env.ACCOUNT_SHOTS ?? '';
@@ -26,7 +26,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** The app in simplified Chinese, whose texts the checks read. */
 async function startInChinese(page: Page): Promise<void> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await page.evaluate(() => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage('0'));
 }
 
@@ -54,7 +54,7 @@ describe('the agreement dialog', () => {
     ['2', 'Agree and Continue'],
   ] as const)('leaves room above its text as below it, and draws each button label whole (LANG %s)', async (code, agree) => {
     await withPage(`account-agreement-${code}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
       await closePopupAdsAsTheyCome(page);
       await open(page, '/login');

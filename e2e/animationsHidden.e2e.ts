@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, testHook, withPage } from './browser';
+import { openApp, closeBrowser, openRoute, testHook, withPage } from './browser';
 import { todayAt } from './seedWorld';
 
 afterAll(closeBrowser);
@@ -71,7 +71,7 @@ async function noneRuns(page: Page, within: string | null): Promise<void> {
 describe('looping animations run only while someone can see them', () => {
   it("the start tab's live rings stop while another tab, a pushed page or a hidden browser tab is in front, and run again on return", async () => {
     await withPage('animations-hidden', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await installProbe(page);
       await page.locator(`${START_TAB} [data-testid$="-ring"], ${START_TAB} [data-testid="live-avatar-ring"]`).first().waitFor({ state: 'visible', timeout: 20000 });
       await animates(page, START_TAB);
@@ -105,7 +105,7 @@ describe('looping animations run only while someone can see them', () => {
     await testHook('/__test/clock', { now: todayAt(12) });
     try {
       await withPage('animations-hidden-rows', async (page) => {
-        await agreeToPrivacy(page);
+        await openApp(page);
         await installProbe(page);
         await page.getByTestId('main-tab-1').last().click();
         await page.getByTestId('match-live-mark').first().waitFor({ state: 'visible', timeout: 20000 });
@@ -123,7 +123,7 @@ describe('looping animations run only while someone can see them', () => {
 
   it("the start tab's carousels stop turning while another tab is in front, and go on from where they stood a whole turn after the return", async () => {
     await withPage('carousels-hidden', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await installCarouselProbe(page);
       await turnsOf(page, HOT_MATCHES, 0, 1);
 
@@ -145,7 +145,7 @@ describe('looping animations run only while someone can see them', () => {
 
   it('a carousel scrolled off screen stops turning, and goes on a whole turn after it is back', async () => {
     await withPage('carousels-off-screen', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await installCarouselProbe(page);
       await turnsOf(page, HOT_MATCHES, 0, 1);
       const feed = page.locator(`${START_TAB} [data-testid="square-plans-list"]`);

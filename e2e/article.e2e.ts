@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, withPage } from './browser';
+import { openApp, closeBrowser, openRoute, screenshot, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
 
 async function start(page: Page, lang = '0'): Promise<void> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), lang);
   await closePopupAdsAsTheyCome(page);
 }

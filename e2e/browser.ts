@@ -408,16 +408,23 @@ export async function allowPopups(): Promise<void> {
   await testHook('/__test/popups', { on: true });
 }
 
+/** The preferences store's key prefix in the browser build's local storage. */
+export const STORE_PREFIX = 'ZUVARUDUZO';
+
 /**
- * Opens the app on a fresh page and agrees to the privacy prompt of the first start; when the test
- * turned the pop-up ads on, the start tab's own pop-ups (the tips tab, the start while the data
- * models show) are closed as a user would, so they don't come up over the pages a test opens next.
+ * Opens the app on a fresh page as a user who agreed to the privacy prompt at an earlier start: the
+ * consent is in storage before the page loads, so the start goes from the brand page straight to the
+ * main view (the prompt itself is the shell test's). When the test turned the pop-up ads on, the
+ * start tab's own pop-ups (the tips tab, the start while the data models show) are closed as a user
+ * would, so they don't come up over the pages a test opens next.
  */
-export async function agreeToPrivacy(page: Page): Promise<void> {
+export async function openApp(page: Page): Promise<void> {
   const asked = popupsOn ? await startPopupAsks() : 0;
+  // Only where nothing is stored yet: a test's own reloads keep what the app stored.
+  await page.addInitScript((key) => {
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, 'false');
+  }, STORE_PREFIX + btoa('SHOW_PRIVACY_DIALOG'));
   await page.goto(standInUrl());
-  await page.getByTestId('privacy-dialog').waitFor({ state: 'visible', timeout: 20000 });
-  await page.getByTestId('privacy-agree').click();
   await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
   if (popupsOn) await closeStartPopups(page, asked);
 }

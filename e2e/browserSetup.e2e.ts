@@ -1,4 +1,4 @@
-import { agreeToPrivacy, closeBrowser, launch, withPage } from './browser';
+import { openApp, closeBrowser, launch, withPage } from './browser';
 
 afterAll(closeBrowser);
 
@@ -7,11 +7,11 @@ describe('the browser the tests drive', () => {
     // Two tests' pages one after the other: the second new window is where the address bar's pop-up page came.
     for (const name of ['browser-setup-1', 'browser-setup-2']) {
       await withPage(name, async (page) => {
-        await agreeToPrivacy(page);
+        await openApp(page);
       });
     }
     await withPage('browser-setup-3', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       const cdp = await (await launch()).newBrowserCDPSession();
       const { targetInfos } = (await cdp.send('Target.getTargets')) as { targetInfos: { type: string; url: string }[] };
       expect(targetInfos.filter((t) => t.type !== 'page').map((t) => `${t.type} ${t.url}`)).toEqual([]);

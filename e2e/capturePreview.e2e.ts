@@ -1,4 +1,4 @@
-import { agreeToPrivacy, closeBrowser, screenshot, standInUrl, withPage } from './browser';
+import { openApp, closeBrowser, screenshot, standInUrl, withPage } from './browser';
 
 afterAll(closeBrowser);
 
@@ -11,7 +11,7 @@ type Hooks = {
 describe('capture and picture preview in the browser', () => {
   it('captures a part of the screen as PNG bytes', async () => {
     await withPage('widget-capture', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await page.evaluate(() => (window as unknown as { __tarvo: Hooks }).__tarvo.showGallery({}));
       const run = page.getByTestId('gallery-capture-run');
       await run.scrollIntoViewIfNeeded();
@@ -24,7 +24,7 @@ describe('capture and picture preview in the browser', () => {
 
   it('opens the preview as its own page, counts, hides its bar on a tap and goes back', async () => {
     await withPage('image-preview', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       const base = standInUrl();
       const images = ['1000', '1001', '1002'].map((id) => `${base}/static/logo/team/${id}.svg`);
       await page.evaluate((imgs) => {
@@ -65,7 +65,7 @@ describe('capture and picture preview in the browser', () => {
     ['en_US', '2'],
   ])('draws its counter at the app\'s text scale (%s)', async (locale, code) => {
     await withPage(`image-preview-${locale}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
       const images = ['1000', '1001'].map((id) => `${standInUrl()}/static/logo/team/${id}.svg`);
       await page.evaluate((imgs) => {

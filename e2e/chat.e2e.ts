@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, pageAtRest, screenshot, testHook, waitFor, withPage } from './browser';
+import { openApp, closeBrowser, openRoute, pageAtRest, screenshot, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn } from './webSession';
 
@@ -9,7 +9,7 @@ afterAll(closeBrowser);
 let nextUser = 9300 + (process.pid % 50) * 20;
 
 async function freshUser(page: Page, language: '0' | '2'): Promise<string> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await closePopupAdsAsTheyCome(page);
   await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), language);
   const id = String(nextUser++);

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, longPress, newContext, openRoute, pageAtRest, requestsReach, screenshot, scrollRoom, screenStill, testHook, waitFor, wheelNotch, withPage } from './browser';
+import { openApp, closeBrowser, longPress, newContext, openRoute, pageAtRest, requestsReach, screenshot, scrollRoom, screenStill, testHook, waitFor, wheelNotch, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn, signInSeededByEmail } from './webSession';
 
@@ -9,7 +9,7 @@ afterAll(closeBrowser);
 let nextUser = 9600 + (process.pid % 50) * 20;
 
 async function freshUser(page: Page, language: '0' | '2' = '0'): Promise<string> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await closePopupAdsAsTheyCome(page);
   await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), language);
   const id = String(nextUser++);
@@ -207,7 +207,7 @@ describe('the private-message button', () => {
     ['en', '2'],
   ] as const)('a guest signs in from 私信Ta and lands in the chat with that expert (%s)', async (lang, code) => {
     await withPage(`chat-private-guest-${lang}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await closePopupAdsAsTheyCome(page);
       await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
       await openRoute(page, '/expertDetail?id=8002');

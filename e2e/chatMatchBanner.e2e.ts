@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, chooseLanguageAndSettle, closeBrowser, runNow, screenshot, screenStill, testHook, VIEWPORT, withPage } from './browser';
+import { openApp, chooseLanguageAndSettle, closeBrowser, runNow, screenshot, screenStill, testHook, VIEWPORT, withPage } from './browser';
 
 afterAll(closeBrowser);
 
@@ -30,7 +30,7 @@ describe('the match chat’s new-message banner', () => {
       const { pickMatch } = await import('./seedWorld');
       const match = pickMatch(Math.floor(runNow() / 1000), () => true);
       const sessionId = `match_${match.id}`;
-      await agreeToPrivacy(page);
+      await openApp(page);
       // The tabs' reloads after a language switch are over before the room opens and the talk comes.
       await chooseLanguageAndSettle(page, code);
       await openMatchChat(page, match.id, tab);
@@ -97,7 +97,7 @@ describe('the match chat on a page with no idle time', () => {
     await withPage('chat-match-busy', async (page) => {
       const { pickMatch } = await import('./seedWorld');
       const match = pickMatch(Math.floor(runNow() / 1000), () => true);
-      await agreeToPrivacy(page);
+      await openApp(page);
       await chooseLanguageAndSettle(page, '0');
       await openMatchChat(page, match.id, '聊天');
       // The page's thread kept busy, task after task, as on a slow phone in a live match: the browser
@@ -127,7 +127,7 @@ describe('the match chat’s input bar', () => {
     await withPage(`chat-match-input-${lang}`, async (page) => {
       const { pickMatch } = await import('./seedWorld');
       const match = pickMatch(Math.floor(runNow() / 1000), () => true);
-      await agreeToPrivacy(page);
+      await openApp(page);
       // The tabs' reloads after a language switch are over before the room opens and the talk comes.
       await chooseLanguageAndSettle(page, code);
       await openMatchChat(page, match.id, tab);

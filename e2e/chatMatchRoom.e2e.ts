@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, newContext, screenshot, testHook, withPage } from './browser';
+import { openApp, closeBrowser, newContext, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { todayAt } from './seedWorld';
 import { signIn } from './webSession';
@@ -17,7 +17,7 @@ afterAll(async () => {
 let nextUser = 9500 + (process.pid % 50) * 20;
 
 async function freshUser(page: Page, language: '0' | '2'): Promise<void> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await closePopupAdsAsTheyCome(page);
   await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), language);
   const { token } = await testHook<{ token: string }>('/__test/login', { id: String(nextUser++) });

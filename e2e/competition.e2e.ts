@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, pageAtRest, runNow, screenshot, standInQuiet, testHook, withPage } from './browser';
+import { openApp, closeBrowser, openRoute, pageAtRest, runNow, screenshot, standInQuiet, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { pickMatch, todayAt } from './seedWorld';
 import { signIn, testLogin } from './webSession';
@@ -38,7 +38,7 @@ async function openBoard(page: Page, id = EPL, extra = ''): Promise<void> {
 
 /** The competition page on its rankings tab, its first rows drawn. */
 async function openRankings(page: Page): Promise<void> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await openBoard(page);
   await page.getByTestId('board-tabs-tab-4').click();
   await page.getByTestId('rank-0-row-0').waitFor({ state: 'visible', timeout: 20000 });
@@ -58,7 +58,7 @@ describe.each([
   it('shows the directory, the competition page and its tabs', async () => {
     await withPage(`competition-screens-${locale}`, async (page) => {
       await closePopupAdsAsTheyCome(page);
-      await agreeToPrivacy(page);
+      await openApp(page);
       await chooseLanguage(page, code);
       await openDirectory(page);
       await screenshot(page, `competition-directory-${locale}`);
@@ -90,7 +90,7 @@ describe('the directory', () => {
   it('shows the sections and Europe; Asia is asked for once and a return uses the cache', async () => {
     await withPage('competition-directory-continents', async (page) => {
       await closePopupAdsAsTheyCome(page);
-      await agreeToPrivacy(page);
+      await openApp(page);
       await chooseLanguage(page, '0');
       await openDirectory(page);
       await page.getByTestId('directory-featured').waitFor({ state: 'visible' });
@@ -116,7 +116,7 @@ describe('the directory', () => {
   it('collecting on the competition page toasts and flips the featured card', async () => {
     await withPage('competition-collect', async (page) => {
       await closePopupAdsAsTheyCome(page);
-      await agreeToPrivacy(page);
+      await openApp(page);
       await signIn(page, await testLogin(91001 + (process.pid % 50)));
       await chooseLanguage(page, '0');
       await openDirectory(page);
@@ -172,7 +172,7 @@ describe('the directory scrolling as one surface', () => {
   it('a drag on the lists carries the sections away first, then the list; back, the list first', async () => {
     await withPage('competition-directory-scroll', async (page) => {
       await closePopupAdsAsTheyCome(page);
-      await agreeToPrivacy(page);
+      await openApp(page);
       await chooseLanguage(page, '0');
       await openDirectory(page);
       await page.getByTestId('directory-featured').waitFor({ state: 'visible' });
@@ -239,7 +239,7 @@ describe('the directory scrolling as one surface', () => {
   it('the wheel over the lists moves the same way: the sections first, then the list', async () => {
     await withPage('competition-directory-wheel', async (page) => {
       await closePopupAdsAsTheyCome(page);
-      await agreeToPrivacy(page);
+      await openApp(page);
       await openDirectory(page);
       await page.getByTestId('directory-featured').waitFor({ state: 'visible' });
       const column = (await page.getByTestId('directory-countries').boundingBox())!;
@@ -324,7 +324,7 @@ describe('the competition page', () => {
 
   it("the match page's rank icon opens the competition on its info tab", async () => {
     await withPage('competition-from-match', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       const match = pickMatch(todayAt(12), (f) => f.competitionId === EPL);
       await openRoute(page, `/scoreDetail?id=${encodeURIComponent(match.id)}`);
       await page.getByTestId('detail-competition').click();
@@ -336,7 +336,7 @@ describe('the competition page', () => {
 
   it('a round, a price chip and a type reload their part', async () => {
     await withPage('competition-reloads', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await openBoard(page, EPL, '&page=1');
       await page.getByTestId('round-button').click();
       const lineups = (await requestsOf('/football/competition_group')).length;
@@ -367,7 +367,7 @@ describe('the competition page', () => {
     ['player', 1, /playerDetail/, /^\d+$/],
   ] as const)('a %s ranking row opens its page with encoded values', async (_kind, list, route, id) => {
     await withPage(`competition-rows-${list}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await openBoard(page);
       await page.getByTestId('board-tabs-tab-4').click();
       await page.getByTestId(`rank-switch-${list}`).click();

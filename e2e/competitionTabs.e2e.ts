@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, runNow, screenshot, standInQuiet, testHook, withPage } from './browser';
+import { openApp, closeBrowser, openRoute, runNow, screenshot, standInQuiet, testHook, withPage } from './browser';
 
 afterAll(closeBrowser);
 
@@ -69,7 +69,7 @@ describe.each([
 ])('the competition tabs in %s', (locale, code) => {
   it('draw the league, the groups, the bracket, the tie detail, the schedule and every statistics card', async () => {
     await withPage(`competition-tabs-${locale}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await chooseLanguage(page, code);
       await openTab(page, LEAGUE, STANDINGS_TAB);
       await page.getByTestId('league-table').waitFor({ state: 'visible', timeout: 20000 });
@@ -106,7 +106,7 @@ describe.each([
 describe('the competition tabs', () => {
   it("show a league's zones and a cup's groups and full bracket; a chip sends its stage; ties open their legs or their match", async () => {
     await withPage('competition-tabs-standings', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await openTab(page, LEAGUE, STANDINGS_TAB);
       await page.getByTestId('league-zone-0').waitFor({ state: 'visible', timeout: 20000 });
       expect(await page.locator('[data-testid^="league-zone-"]').count()).toBeGreaterThanOrEqual(3);
@@ -133,7 +133,7 @@ describe('the competition tabs', () => {
 
   it('a one-match tie opens its match at once', async () => {
     await withPage('competition-tabs-final', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await openTab(page, CUP, STANDINGS_TAB);
       await page.getByTestId('knockout-block').waitFor({ state: 'visible', timeout: 20000 });
       await pickEarlierSeason(page);
@@ -146,7 +146,7 @@ describe('the competition tabs', () => {
 
   it('pages the schedule both ways with anchors and the ids shown, and ends on a short page', async () => {
     await withPage('competition-tabs-schedule', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       const before = mark();
       await openTab(page, LEAGUE, SCHEDULE_TAB);
       await page.locator('[data-testid^="schedule-row-"]').first().waitFor({ state: 'visible', timeout: 20000 });
@@ -185,7 +185,7 @@ describe('the competition tabs', () => {
 
   it('switch statistics blocks by chip and scope, and reload every tab with the season picked', async () => {
     await withPage('competition-tabs-statistics', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await openTab(page, LEAGUE, STATISTICS_TAB);
       await page.getByTestId('stat-played-0').waitFor({ state: 'visible', timeout: 20000 });
       const all = await page.getByTestId('stat-played-0').textContent();
@@ -217,7 +217,7 @@ describe('the competition tabs', () => {
 
   it("a season changed on a competition page leaves the page under it on its own season", async () => {
     await withPage('competition-tabs-stacked-season', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await openTab(page, LEAGUE, STANDINGS_TAB);
       await page.getByTestId('league-table').last().waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId(`board-tabs-tab-${SCHEDULE_TAB}`).last().click();
@@ -247,7 +247,7 @@ describe('the competition tabs', () => {
 
   it('show forced failures with a retry that loads again', async () => {
     await withPage('competition-tabs-failures', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await testHook('/__test/fail', { path: '/football/football_stage_list', code: 500, msg: '积分榜维护中' });
       await openTab(page, LEAGUE, STANDINGS_TAB);
       await page.getByText('积分榜维护中').waitFor({ state: 'visible', timeout: 20000 });

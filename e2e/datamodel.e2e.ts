@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, chooseLanguageAndSettle, closeBrowser, openRoute, pageSettled, refreshControlIdle, requestsReach, screenshot, screenStill, standInQuiet, standInUrl, testHook, withPage } from './browser';
+import { openApp, chooseLanguageAndSettle, closeBrowser, openRoute, pageSettled, refreshControlIdle, requestsReach, screenshot, screenStill, standInQuiet, standInUrl, testHook, withPage } from './browser';
 import { chooseTool } from './dataReport';
 import { todayAt } from './seedWorld';
 import { signIn, testLogin } from './webSession';
@@ -52,7 +52,7 @@ async function openList(page: Page, tool: (typeof TOOLS)[number]): Promise<void>
 describe.each(TOOLS)('the $name tool', (tool) => {
   it('shows the strip with today in view, loads another day, and gates locked rows for a guest', async () => {
     await withPage(`${tool.name}-guest`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       const before = (await requests(tool.path)).length;
       // A slow first answer leaves the loading overlay up until it comes.
       await testHook('/__test/fail', { path: tool.path, delayMs: 2000 });
@@ -87,7 +87,7 @@ describe.each(TOOLS)('the $name tool', (tool) => {
 
   it('folds the header to its bar as the list scrolls, keeps the strip under it, and opens it again at the top', async () => {
     await withPage(`${tool.name}-collapse`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await openList(page, tool);
       // The load's result line has given way to the refresh control: the list stands still.
       await page.getByTestId(`${tool.name}-view-list`).getByTestId('refresh-control').waitFor({ state: 'visible', timeout: 10000 });
@@ -119,7 +119,7 @@ describe.each(TOOLS)('the $name tool', (tool) => {
 
   it('lets a member open any row, and shows the detail; a failed detail retries', async () => {
     await withPage(`${tool.name}-member`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await member(page, tool.name === 'kelly' ? '26501' : '26502');
       await openList(page, tool);
       await pageSettled(page);
@@ -145,7 +145,7 @@ describe.each(TOOLS)('the $name tool', (tool) => {
 
 it('a pull on the same day sends no overlay key; a failed day shows its message and a pull recovers', async () => {
   await withPage('kelly-failure', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await openList(page, TOOLS[0]);
     const before = (await requests(TOOLS[0].path)).length;
     await page.getByTestId('kelly-view-list').getByTestId('refresh-control').waitFor({ state: 'visible', timeout: 10000 });
@@ -175,7 +175,7 @@ it('a pull on the same day sends no overlay key; a failed day shows its message 
 
 it('a failed day of the discrete list keeps the strip, shows its message, and a pull recovers', async () => {
   await withPage('discrete-failure', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await openList(page, TOOLS[1]);
     await testHook('/__test/fail', { path: TOOLS[1].path, code: 500, msg: 'Busy now' });
     await page.getByTestId(`date-cell-${twoDaysAgo}`).click();
@@ -190,7 +190,7 @@ it('a failed day of the discrete list keeps the strip, shows its message, and a 
 
 it.each(TOOLS)('a locked $name row takes a signed-in non-member to the membership page', async (tool) => {
   await withPage(`${tool.name}-non-member`, async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await signIn(page, await testLogin(tool.name === 'kelly' ? 26505 : 26504));
     await openList(page, tool);
     expect(await page.getByTestId('member-button').isVisible()).toBe(true);
@@ -201,7 +201,7 @@ it.each(TOOLS)('a locked $name row takes a signed-in non-member to the membershi
 
 it('the data-report tab embeds both details without app bar or header', async () => {
   await withPage('datamodel-embedded', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await member(page, '26503');
     await openList(page, TOOLS[1]);
     const id = (await page.getByTestId(/^discrete-row-\d+$/).first().getAttribute('data-testid'))!.replace('discrete-row-', '');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, chooseLanguageAndSettle as chooseLanguage, closeBrowser, openRoute, pageSettled, refreshControlIdle, requestsReach, screenshot, screenStill, standInQuiet, standInUrl, testHook, waitFor, withPage } from './browser';
+import { openApp, chooseLanguageAndSettle as chooseLanguage, closeBrowser, openRoute, pageSettled, refreshControlIdle, requestsReach, screenshot, screenStill, standInQuiet, standInUrl, testHook, waitFor, withPage } from './browser';
 import { chooseTool } from './dataReport';
 import { todayAt } from './seedWorld';
 import { signIn, testLogin } from './webSession';
@@ -43,7 +43,7 @@ const idOf = async (page: Page, prefix: string, n: number) => (await rows(page, 
 describe('the same-odds history', () => {
   it('switches days without the overlay key and shows the lock to a guest', async () => {
     await withPage('history-guest', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       const before = (await requests(HISTORY_LIST)).length;
       await openRoute(page, '/historyView');
       await rows(page, 'history').first().waitFor({ state: 'visible', timeout: 20000 });
@@ -68,7 +68,7 @@ describe('the same-odds history', () => {
 
   it('shows the shares to a member and opens the detail by the row id; a failed detail retries', async () => {
     await withPage('history-member', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await member(page, '27501');
       await openRoute(page, '/historyView');
       await rows(page, 'history').nth(2).waitFor({ state: 'visible', timeout: 20000 });
@@ -101,7 +101,7 @@ async function openDataReport(page: Page, matchId: string): Promise<void> {
 it('the data-report tab embeds the same-odds detail without app bar or header, and the odds section a new change view per play', async () => {
   await withPage('history-embedded', async (page) => {
     const before = (await requests(INDEX_DETAIL)).length;
-    await agreeToPrivacy(page);
+    await openApp(page);
     await member(page, '27503');
     await openRoute(page, '/historyView');
     await rows(page, 'history').first().waitFor({ state: 'visible', timeout: 20000 });
@@ -145,7 +145,7 @@ const label = (page: Page) => page.getByTestId('index-page-tab-label-0').innerTe
 describe('the odds change index', () => {
   it('counts the first tab, keeps the chip on a pull, and a logout reloads with "全部" and the gate', async () => {
     await withPage('index-member', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await member(page, '27502');
       const before = (await requests(INDEX_LIST)).length;
       await openRoute(page, '/indexView');
@@ -197,7 +197,7 @@ describe('the odds change index', () => {
 
   it('folds the header to its bar as the shown tab scrolls, and follows the tab shown', async () => {
     await withPage('index-collapse', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await member(page, '27505');
       await openRoute(page, '/indexView');
       await rows(page, 'index').first().waitFor({ state: 'visible', timeout: 20000 });
@@ -232,7 +232,7 @@ describe('the odds change index', () => {
 
   it('opens a card’s detail, appends the next rows once at the end, and a failed detail retries', async () => {
     await withPage('index-detail', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await signIn(page, await testLogin(27504));
       await openRoute(page, '/indexView');
       await page.getByTestId('index-page-tab-1').click();

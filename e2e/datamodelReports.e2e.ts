@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DAY, STATUS } from '../server/seed/world';
-import { agreeToPrivacy, allowPopups, closeBrowser, openRoute, pageAtRest, screenshot, standInUrl, testHook, waitFor, withPage } from './browser';
+import { openApp, allowPopups, closeBrowser, openRoute, pageAtRest, screenshot, standInUrl, testHook, waitFor, withPage } from './browser';
 import { todayAt, world } from './seedWorld';
 import { signIn } from './webSession';
 
@@ -49,7 +49,7 @@ async function closePopups(page: Page): Promise<number> {
 
 /** The home, as the launch ad of app jump type "12" opens it. */
 async function openHomeByAd(page: Page): Promise<void> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await store(page, 'launchInfo', { id: 9, status: 1, img_url: `${standInUrl()}/static/ad/11.png`, jump_type: 2, jump_h5_url: '', jump_app_type: '12', jump_app_id: '' });
   await page.reload();
   await page.getByTestId('launch-ad').click({ timeout: 20000 });
@@ -91,7 +91,7 @@ it('an ad of app jump type "12" opens the home; three pop-ups come in turn; the 
 
 /** The home, opened by its launch ad, for a signed-in member. */
 async function openHomeAsMember(page: Page, id: string): Promise<void> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await member(page, id);
   await store(page, 'launchInfo', { id: 9, status: 1, img_url: `${standInUrl()}/static/ad/11.png`, jump_type: 2, jump_h5_url: '', jump_app_type: '12', jump_app_id: '' });
   await page.reload();
@@ -148,7 +148,7 @@ function startedMatch(): string {
 
 it('the big-data list changes day and opens a report with percentages, charts, ring and strip; a started match opens for a guest', async () => {
   await withPage('datamodel-bigdata', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await member(page, '28502');
     await openRoute(page, '/bigDataModelView');
     await page.getByTestId('big-data-hits').waitFor({ state: 'visible', timeout: 20000 });
@@ -180,7 +180,7 @@ it('the big-data list changes day and opens a report with percentages, charts, r
     await screenshot(page, 'bigdata-report-route-en');
   });
   await withPage('datamodel-bigdata-guest', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await openRoute(page, '/bigDataModelView');
     const id = startedMatch();
     await page.getByTestId(`big-data-row-${id}`).click({ timeout: 20000 });
@@ -190,7 +190,7 @@ it('the big-data list changes day and opens a report with percentages, charts, r
 
 it('the Poisson list and report; a forced failure shows its message and the retry recovers', async () => {
   await withPage('datamodel-poisson', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await member(page, '28503');
     await openRoute(page, '/poissonView');
     await page.getByTestId('poisson-forecast').first().waitFor({ state: 'visible', timeout: 20000 });
@@ -222,7 +222,7 @@ const sentCounts = () => Promise.all(OTHER_REPORTS.map(async (path) => (await te
 
 it('both reports show embedded in the match page data-report tab, each asking only once its chip shows it', async () => {
   await withPage('datamodel-embedded', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await member(page, '28504');
     const f = world.fixturesOfDay(Math.floor(noon / DAY)).find((x) => !x.postponed && world.stateAt(x, noon).statusId === STATUS.finished)!;
     const before = await sentCounts();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { openApp, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
 import { signIn } from './webSession';
 
 afterAll(closeBrowser);
@@ -20,7 +20,7 @@ async function freshUser(page: Page, opts: { firstCollect?: boolean; coins?: num
 
 /** The app in simplified Chinese, whose texts the assertions name. */
 async function startInChinese(page: Page): Promise<void> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await page.evaluate(() => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage('0'));
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, withPage } from './browser';
+import { openApp, closeBrowser, openRoute, screenshot, withPage } from './browser';
 import { signIn, testLogin } from './webSession';
 
 afterAll(closeBrowser);
@@ -26,7 +26,7 @@ describe.each([
 ])('the expert screens in %s', (code, locale) => {
   it('look right', async () => {
     await withPage(`expert-screens-${locale}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       const token = await testLogin(8701 + Number(code));
       await signIn(page, token);
       await choose(page, code);

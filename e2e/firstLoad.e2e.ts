@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { agreeToPrivacy, closeBrowser, withPage } from './browser';
+import { openApp, closeBrowser, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
@@ -98,7 +98,7 @@ describe('the first load of the browser build', () => {
       page.on('request', (r) => {
         if (r.resourceType() === 'script') scripts.push(r.url());
       });
-      await agreeToPrivacy(page);
+      await openApp(page);
       await closePopupAdsAsTheyCome(page);
       // The stand-in shows the data models, so the app starts on tab 2; the score tab is the other start.
       await page.getByTestId('main-tab-1').click();

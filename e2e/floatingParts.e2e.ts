@@ -2,7 +2,7 @@ import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 
 import { STATUS } from '../server/seed/world';
-import { agreeToPrivacy, closeBrowser, openRoute, pageSettled, refreshControlIdle, screenshot, screenStill, standInUrl, testHook, VIEWPORT, wheelAndSettle, withPage } from './browser';
+import { openApp, closeBrowser, openRoute, pageSettled, refreshControlIdle, screenshot, screenStill, standInUrl, testHook, VIEWPORT, wheelAndSettle, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 import { signIn, testLogin } from './webSession';
 
@@ -159,7 +159,7 @@ async function member(page: Page, id: string): Promise<void> {
 
 async function start(page: Page, code: string): Promise<void> {
   await closePopups(page);
-  await agreeToPrivacy(page);
+  await openApp(page);
   await choose(page, code);
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, followFor, screenshot, testHook, waitFor, withPage } from './browser';
+import { openApp, closeBrowser, followFor, screenshot, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { pickMatch, todayAt } from './seedWorld';
 import { signIn } from './webSession';
@@ -15,7 +15,7 @@ let nextUser = 88000 + (process.pid % 50) * 40;
 
 /** Opens the tips tab's "收藏" page in a language. */
 async function openFollows(page: Page, lang: string): Promise<void> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await showFollows(page, lang);
 }
 
@@ -65,7 +65,7 @@ describe('the follows page with follows', () => {
     ['2', 'en'],
   ])('shows each tab with its data, and the competitions reload on a pull-down (language %s)', async (lang, name) => {
     await withPage(`follow-data-${name}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       const { token } = await testHook<{ token: string }>('/__test/login', { id: String(nextUser++) });
       for (const [type, id] of [['1', '8002'], ['4', '100'], ['4', '101'], ['7', '1000'], ['7', '1001'], ['7', '1002'], ['3', '100001'], ['6', '800200']]) await follow(token, type, id);
       await follow(token, '2', pickMatch(todayAt(12), () => true).id);
@@ -118,7 +118,7 @@ async function askedAgain(path: string, before: string): Promise<void> {
 }
 
 async function signedInFollows(page: Page, follows: [string, string][], lang = '0'): Promise<void> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   const { token } = await testHook<{ token: string }>('/__test/login', { id: String(nextUser++) });
   for (const [type, id] of follows) await follow(token, type, id);
   await signIn(page, token);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, screenshot, withPage } from './browser';
+import { openApp, closeBrowser, screenshot, withPage } from './browser';
 import { restartApp } from './webSession';
 
 afterAll(closeBrowser);
@@ -31,7 +31,7 @@ async function choose(page: Page, code: string): Promise<void> {
 describe('switching the language', () => {
   it('shows the main view in each of the seven languages without a restart', async () => {
     await withPage('languages', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       for (const [code, locale] of LOCALES) {
         await choose(page, code);
         const texts = table(locale);
@@ -60,7 +60,7 @@ describe('switching the language', () => {
 
   it('keeps the chosen language over a reload', async () => {
     await withPage('language-reload', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await choose(page, '5');
       await restartApp(page);
       expect(await page.getByTestId('main-tab-label-1').textContent()).toBe(table('es_ES')['比分']);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { agreeToPrivacy, ARTIFACTS, closeBrowser, openRoute, pageAtRest, screenshot, settledForPicture, testHook, VIEWPORT, waitFor, wheelNotch, withPage } from './browser';
+import { openApp, ARTIFACTS, closeBrowser, openRoute, pageAtRest, screenshot, settledForPicture, testHook, VIEWPORT, waitFor, wheelNotch, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { world } from './seedWorld';
 import { signIn } from './webSession';
@@ -51,7 +51,7 @@ async function chooseLanguage(page: Page, code: string): Promise<void> {
 let nextUser = 9600 + (process.pid % 50) * 10;
 
 async function signedIn(page: Page): Promise<void> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await closePopupAdsAsTheyCome(page);
   const { token } = await testHook<{ token: string }>('/__test/login', { id: String(nextUser++) });
   await signIn(page, token);
@@ -194,7 +194,7 @@ describe('lists page only when the user scrolls to their end', () => {
   it.each(CASES.map((c) => [c.name, c] as const))('%s: one first page while idle, one more after a wheel to the end', async (name, c) => {
     await withPage(`list-paging-${name}`, async (page) => {
       if (c.signed) await signedIn(page);
-      else await agreeToPrivacy(page);
+      else await openApp(page);
       await chooseLanguage(page, '0');
       const since = Date.now();
       await c.open(page);
@@ -250,7 +250,7 @@ describe('lists page only when the user scrolls to their end', () => {
   it.each(CASES.map((c) => [c.name, c] as const))('%s in English', async (name, c) => {
     await withPage(`list-paging-${name}-en`, async (page) => {
       if (c.signed) await signedIn(page);
-      else await agreeToPrivacy(page);
+      else await openApp(page);
       await chooseLanguage(page, '2');
       await c.open(page);
       await screenshot(page, `list-paging-${name}-en_US`);

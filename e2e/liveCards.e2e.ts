@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, screenshot, testHook, VIEWPORT, withPage } from './browser';
+import { openApp, closeBrowser, screenshot, testHook, VIEWPORT, withPage } from './browser';
 import { chooseLanguage } from './liveHelpers';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
@@ -26,7 +26,7 @@ function pagesAsked(page: Page): string[] {
 
 /** The live tab's list, where the rooms on air come first and the ended ones under "历史直播" (the stand-in has fewer than a page on air). */
 async function openLiveList(page: Page, language: string): Promise<void> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await closePopupAdsAsTheyCome(page);
   await chooseLanguage(page, language);
   await page.getByTestId('main-tab-4').last().click();
@@ -98,7 +98,7 @@ describe('the video card in the search', () => {
     ['en', '2'],
   ] as const)('shows the time label, the author and the plans row, and opens the video list (%s)', async (lang, code) => {
     await withPage(`video-card-search-${lang}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await closePopupAdsAsTheyCome(page);
       await chooseLanguage(page, code);
       await page.getByTestId('main-tab-4').last().click();

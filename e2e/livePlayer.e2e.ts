@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { PLAYER_CONTRACT } from '../src/widgets/video/testing/playerContract';
-import { agreeToPrivacy, closeBrowser, newContext, screenshot, standInUrl, testHook, withPage } from './browser';
+import { openApp, closeBrowser, newContext, screenshot, standInUrl, testHook, withPage } from './browser';
 import { carouselPlays, carouselScrolledTo, carouselStopped, shownPage } from './carousel';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
@@ -39,7 +39,7 @@ describe('the browser\'s player keeps the players\' contract', () => {
 type Lang = 'zh_CN' | 'en_US';
 
 async function openLiveList(page: Page, lang: Lang): Promise<void> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await closePopupAdsAsTheyCome(page);
   await page.evaluate((c) => (window as unknown as Hooks).__tarvo.chooseLanguage(c), lang === 'zh_CN' ? '0' : '2');
   await page.getByTestId('main-tab-4').last().click();

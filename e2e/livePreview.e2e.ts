@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, runClockFromNoon, screenshot, withPage } from './browser';
+import { openApp, closeBrowser, openRoute, runClockFromNoon, screenshot, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn, testLogin } from './webSession';
 
@@ -17,7 +17,7 @@ let nextUser = 74100 + (process.pid % 50) * 20;
 type Tarvo = { __tarvo: { stack(): string[]; back(): void; chooseLanguage(c: string): Promise<string> } };
 
 async function start(page: Page, language: '0' | '2'): Promise<void> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await signIn(page, await testLogin(nextUser++));
   await closePopupAdsAsTheyCome(page);
   await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), language);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, screenshot, testHook, withPage } from './browser';
+import { openApp, closeBrowser, screenshot, testHook, withPage } from './browser';
 
 afterAll(closeBrowser);
 
@@ -27,7 +27,7 @@ describe.each([
 ])('live rooms in %s', (locale, code) => {
   it('a landscape room plays, mutes and goes full screen', async () => {
     await withPage(`live-landscape-${locale}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await chooseLanguage(page, code);
       await openRoom(page, ROOMS.landscape);
       await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, undefined, { timeout: 20000 });
@@ -50,7 +50,7 @@ describe.each([
     ['voice', ROOMS.voice],
   ])('a %s room opens', async (kind, id) => {
     await withPage(`live-${kind}-${locale}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await chooseLanguage(page, code);
       await openRoom(page, id);
       if (kind === 'voice') await page.getByTestId('live-host-bar').waitFor({ state: 'visible', timeout: 20000 });
@@ -61,7 +61,7 @@ describe.each([
 
   it('an end push ends the room and the replay plays', async () => {
     await withPage(`live-ended-${locale}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await chooseLanguage(page, code);
       await openRoom(page, ROOMS.ended);
       await page.getByTestId('live-ended-text').waitFor({ state: 'visible', timeout: 20000 });
@@ -76,7 +76,7 @@ describe.each([
 
 it('an end push for the open room shows the ended view', async () => {
   await withPage('live-end-push', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await openRoom(page, ROOMS.portrait);
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3, undefined, { timeout: 20000 });
     await testHook(`/__test/live/end?room_id=${ROOMS.portrait}`);

@@ -1,6 +1,6 @@
 import type { Page, Response } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, longPress, newContext, screenshot, testHook } from './browser';
+import { openApp, closeBrowser, longPress, newContext, screenshot, testHook } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { closeTop, signIn } from './webSession';
 
@@ -14,7 +14,7 @@ let nextUser = 9400 + (process.pid % 50) * 20;
 type Dev = { __tarvo: { open(n: string, o: unknown): Promise<unknown>; chooseLanguage(c: string): Promise<string> } };
 
 async function enterRoom(page: Page, language: '0' | '2', asGuest = false): Promise<void> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await closePopupAdsAsTheyCome(page);
   await page.evaluate((c) => (window as unknown as Dev).__tarvo.chooseLanguage(c), language);
   if (!asGuest) {

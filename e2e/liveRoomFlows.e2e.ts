@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, screenshot, testHook, withPage } from './browser';
+import { openApp, closeBrowser, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn, storePreference, testLogin } from './webSession';
 
@@ -39,7 +39,7 @@ async function waitForPlayback(page: Page, from = 0.3): Promise<number> {
 
 /** Opens the app and closes the start tab's pop-ups whenever they stand in the way. */
 async function start(page: Page, code: string): Promise<void> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await closePopupAdsAsTheyCome(page);
   await chooseLanguage(page, code);
 }
@@ -146,7 +146,7 @@ describe.each([
 
 it('a signed-in viewer reports the room from the host sheet', async () => {
   await withPage('live-sheet-report', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await closePopupAdsAsTheyCome(page);
     await signIn(page, await testLogin(29101));
     await openRoom(page, LANDSCAPE);
@@ -161,7 +161,7 @@ it('a signed-in viewer reports the room from the host sheet', async () => {
 it('a recording taken down after the room was opened shows "视频已过期"', async () => {
   await withPage('live-replay-expired', async (page) => {
     await testHook(`/__test/live/expire?room_id=${ENDED_TO_EXPIRE}&expired=0`);
-    await agreeToPrivacy(page);
+    await openApp(page);
     await closePopupAdsAsTheyCome(page);
     await chooseLanguage(page, '0');
     await openRoom(page, ENDED_TO_EXPIRE);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, screenshot, VIEWPORT, waitFor, withPage } from './browser';
+import { openApp, closeBrowser, screenshot, VIEWPORT, waitFor, withPage } from './browser';
 import { chooseLanguage, openRoom } from './liveHelpers';
 
 afterAll(closeBrowser);
@@ -25,7 +25,7 @@ describe.each([
 ])('the room page in %s', (locale, code) => {
   it('a voice room, not in landscape, has its backdrop at the top of the page', async () => {
     await withPage(`live-room-voice-${locale}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await chooseLanguage(page, code);
       await openRoom(page, ROOMS.voice);
       const backdrop = page.getByTestId('live-backdrop');
@@ -37,7 +37,7 @@ describe.each([
 
   it('an ended room shows its cover fitted to the ended view\'s height under a blur of 5', async () => {
     await withPage(`live-room-ended-${locale}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await chooseLanguage(page, code);
       await openRoom(page, ROOMS.ended);
       await page.getByTestId('live-ended-text').waitFor({ state: 'visible', timeout: 20000 });
@@ -76,7 +76,7 @@ describe.each([
           await route.fulfill({ response: res, json: body });
         },
       );
-      await agreeToPrivacy(page);
+      await openApp(page);
       await chooseLanguage(page, code);
       await openRoom(page, ROOMS.ended);
       await page.getByTestId('live-replay-button').click();
@@ -98,7 +98,7 @@ describe.each([
   });
   it('the replay\'s plans sheet opens at 80 % of the screen, is dragged up to all of it, and closes when dragged down to half', async () => {
     await withPage(`live-replay-plans-${locale}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await chooseLanguage(page, code);
       await openRoom(page, ROOMS.ended);
       await page.getByTestId('live-replay-button').click();

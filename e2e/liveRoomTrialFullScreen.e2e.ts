@@ -1,4 +1,4 @@
-import { agreeToPrivacy, closeBrowser, fadedIn, screenshot, VIEWPORT, withPage } from './browser';
+import { openApp, closeBrowser, fadedIn, screenshot, VIEWPORT, withPage } from './browser';
 import { chooseLanguage, openRoom } from './liveHelpers';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { storePreference } from './webSession';
@@ -14,7 +14,7 @@ describe('the live room’s trial dialog in full screen', () => {
     ['en_US', '2', 'Log in to watch livestreams'],
   ] as const)('keeps a fifth of the width at each side and a tenth of the height above and below (%s)', async (locale, code, title) => {
     await withPage(`live-trial-fullscreen-${locale}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await closePopupAdsAsTheyCome(page);
       await chooseLanguage(page, code);
       await storePreference(page, `liveRemainSecond-${LANDSCAPE}`, 20);

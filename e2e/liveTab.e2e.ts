@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, screenshot, withPage } from './browser';
+import { openApp, closeBrowser, screenshot, withPage } from './browser';
 import { carouselPlays } from './carousel';
 import { chooseLanguage, openLiveSquare } from './liveHelpers';
 import { closePopupAdsAsTheyCome } from './popupAds';
@@ -9,7 +9,7 @@ afterAll(closeBrowser);
 
 
 async function openLiveTab(page: Page, language: '0' | '2', onSquare = false): Promise<void> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await closePopupAdsAsTheyCome(page);
   await chooseLanguage(page, language);
   if (onSquare) {

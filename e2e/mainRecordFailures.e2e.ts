@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { openApp, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { openRoom } from './liveHelpers';
 import { signIn } from './webSession';
@@ -35,7 +35,7 @@ const pages = [
 ] as const;
 
 async function start(page: Page, lang: Lang, withUser: boolean): Promise<void> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), lang);
   await closePopupAdsAsTheyCome(page);
   if (!withUser) return;

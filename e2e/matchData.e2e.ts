@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DAY, STATUS } from '../server/seed/world';
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { openApp, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
 import { todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);
@@ -34,7 +34,7 @@ it('the data tab shows its sections, and the half-time/full-time filters change 
   const now = todayAt(12);
   await testHook('/__test/clock', { now });
   await withPage('match-data', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await openDataTab(page, finishedLeagueMatchId(now));
     for (const id of ['data-goals', 'data-standings', 'data-recent', 'recent-home', 'recent-away', 'data-history']) {
       await page.getByTestId(id).waitFor({ state: 'visible', timeout: 10000 });

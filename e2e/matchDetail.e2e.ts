@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { hasCoverage } from '../server/areas/match/matchInfo';
 import { BREAK_SECONDS, FIRST_HALF_SECONDS, type Fixture, STATUS } from '../server/seed/world';
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { openApp, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { pickMatch, todayAt, world } from './seedWorld';
 
@@ -91,7 +91,7 @@ it('a live match shows its minute and score, and every server tab opens its page
   const f = pick((x) => statusOf(x) === STATUS.secondHalf);
   const s = world.stateAt(f, noon);
   await withPage('detail-live', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await openMatch(page, f);
     expect(await text(page, 'detail-state')).toBe(`${headerMinute(f)}'`);
     expect(await text(page, 'detail-score')).toBe(`${s.homeGoals} : ${s.awayGoals}`);
@@ -118,7 +118,7 @@ it('a finished match shows its final score and state on every tab', async () => 
   const f = pick((x) => statusOf(x) === STATUS.finished);
   const s = world.stateAt(f, noon);
   await withPage('detail-finished', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await openMatch(page, f);
     expect(translations('已结束')).toContain(await text(page, 'detail-state'));
     expect(await text(page, 'detail-score')).toBe(`${s.homeGoals} : ${s.awayGoals}`);
@@ -132,7 +132,7 @@ it('opens a live match from its row on the score tab', async () => {
   await withPage('detail-from-score', async (page) => {
     // The score tab shows its pop-up ads as it opens; a user closes them first.
     await closePopupAdsAsTheyCome(page);
-    await agreeToPrivacy(page);
+    await openApp(page);
     await page.getByTestId('main-tab-1').click();
     await page.locator('[data-testid^="match-row-"]').first().waitFor({ state: 'visible', timeout: 20000 });
     const ids = (await page.locator('[data-testid^="match-row-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? '')))

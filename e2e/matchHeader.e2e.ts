@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { query, signedParams } from '../server/core/signedClient';
 import { STATUS } from '../server/seed/world';
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, screenStill, standInUrl, testHook, wheelNotch, withPage } from './browser';
+import { openApp, closeBrowser, openRoute, screenshot, screenStill, standInUrl, testHook, wheelNotch, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);
@@ -27,7 +27,7 @@ const headerHeight = async (page: Page) => (await page.getByTestId('detail-app-b
 
 it('scrolling the data tab collapses the match header and pins the tab bar; scrolling back opens it again', async () => {
   await withPage('match-header-collapse', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await openRoute(page, `/scoreDetail?id=${encodeURIComponent(finishedLeagueMatchId())}`);
     await page.getByTestId('detail-tabs').waitFor({ state: 'visible', timeout: 20000 });
     await page.getByTestId(/^detail-tabs-tab-\d+$/).filter({ hasText: /^Stats$/ }).first().click();
@@ -74,7 +74,7 @@ describe('a score beyond the safe integers', () => {
 
   it.each([['0', 'zh_CN'], ['2', 'en_US']])('prints in plain digits in the match header, never in exponent form (LANG %s)', async (lang, tag) => {
     await withPage(`match-header-huge-score-${tag}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), lang);
       const id = finishedLeagueMatchId();
       await serveHugeScore(id);

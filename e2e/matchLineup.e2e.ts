@@ -1,6 +1,6 @@
 import { fixtureLineup } from '../server/seed/squads';
 import { DAY, type Fixture, STATUS } from '../server/seed/world';
-import { agreeToPrivacy, closeBrowser, openRoute, partScreenshot, screenshot, testHook, withPage } from './browser';
+import { openApp, closeBrowser, openRoute, partScreenshot, screenshot, testHook, withPage } from './browser';
 import { todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);
@@ -31,7 +31,7 @@ it('the lineup tab shows both elevens on the pitch, the benches side by side and
   const { match, now } = liveMatch();
   await testHook('/__test/clock', { now });
   await withPage('match-lineup', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await openRoute(page, `/scoreDetail?id=${encodeURIComponent(match.id)}`);
     await page.getByTestId('detail-tabs').waitFor({ state: 'visible', timeout: 20000 });
     await page.getByTestId(/^detail-tabs-tab-\d+$/).filter({ hasText: /^Lineups$/ }).first().click();

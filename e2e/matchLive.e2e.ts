@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type Fixture, STATUS } from '../server/seed/world';
-import { agreeToPrivacy, closeBrowser, openRoute, partScreenshot, screenshot, testHook, withPage } from './browser';
+import { openApp, closeBrowser, openRoute, partScreenshot, screenshot, testHook, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);
@@ -13,7 +13,7 @@ const pick = (pred: (f: Fixture) => boolean): Fixture => pickMatch(noon, (f) => 
 
 /** Opens the match page, which starts on its live status tab for a match that has kicked off. */
 async function openLiveTab(page: Page, f: Fixture, lang?: string): Promise<void> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   if (lang !== undefined) await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), lang);
   await openRoute(page, `/scoreDetail?id=${encodeURIComponent(f.id)}`);
   await page.getByTestId('MatchLiveView').waitFor({ state: 'visible', timeout: 20000 });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { hasCoverage } from '../server/areas/match/matchInfo';
 import { matchVideos } from '../server/areas/match/reportVideo';
 import { DAY, STATUS } from '../server/seed/world';
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, scrollRoom, testHook, VIEWPORT, waitFor, wheelNotch, withPage } from './browser';
+import { openApp, closeBrowser, openRoute, screenshot, scrollRoom, testHook, VIEWPORT, waitFor, wheelNotch, withPage } from './browser';
 import { todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);
@@ -46,7 +46,7 @@ it('the data-report tab switches reports by its chips; the video tab pages throu
   await testHook('/__test/clock', { now });
   const id = finishedMatchWithManyVideos(now);
   await withPage('match-report-video', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
 
     await openMatch(page, id);
     await selectTab(page, /^Data Models$/);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type Fixture, STATUS } from '../server/seed/world';
-import { agreeToPrivacy, closeBrowser, openRoute, pageAtRest, partScreenshot, screenshot, testHook, withPage } from './browser';
+import { openApp, closeBrowser, openRoute, pageAtRest, partScreenshot, screenshot, testHook, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 
 // Pictures of the match page's screens (header, tabs, failure), for looking at after a change.
@@ -20,7 +20,7 @@ afterAll(async () => {
 });
 
 async function openMatch(page: Page, id: string): Promise<void> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await openRoute(page, `/scoreDetail?id=${encodeURIComponent(id)}`);
   await page.getByTestId('detail-tabs').waitFor({ state: 'visible', timeout: 20000 });
 }
@@ -58,7 +58,7 @@ it('pictures the header, the tabs and the failure state', async () => {
   });
   await withPage('match-failed', async (page) => {
     await testHook('/__test/fail', { path: '/score/get_match_info', httpStatus: 502, rawBody: '<html>502 Bad Gateway</html>' });
-    await agreeToPrivacy(page);
+    await openApp(page);
     await openRoute(page, `/scoreDetail?id=${encodeURIComponent(live().id)}`);
     await screenshot(page, 'match-failed');
   });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, fadedIn, openRoute, screenshot, screenStill, standInQuiet, standInUrl, testHook, wheelNotch, withPage } from './browser';
+import { openApp, closeBrowser, fadedIn, openRoute, screenshot, screenStill, standInQuiet, standInUrl, testHook, wheelNotch, withPage } from './browser';
 import { testLogin } from './webSession';
 
 afterAll(closeBrowser);
@@ -43,7 +43,7 @@ const NO_POPUPS = { path: '/home/all_popup_list', rawBody: JSON.stringify({ code
 // Every test starts with the stand-in's pop-ups off; the pop-up test queues its own first.
 /** Opens the app in simplified Chinese on the score tab. */
 async function start(page: Page): Promise<void> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await page.evaluate(() => (window as unknown as Tarvo).__tarvo.chooseLanguage('0'));
   await page.getByTestId('main-tab-1').click();
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { STATUS } from '../server/seed/world';
-import { agreeToPrivacy, closeBrowser, openRoute, pageAtRest, screenshot, screenStill, standInUrl, testHook, waitFor, withPage } from './browser';
+import { openApp, closeBrowser, openRoute, pageAtRest, screenshot, screenStill, standInUrl, testHook, waitFor, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);
@@ -39,7 +39,7 @@ const market = (page: Page, type: number) => page.getByTestId(`odds-market-${typ
 it('the odds tab shows the 1X2 sections, each market once, and a sideways drag changes nothing', async () => {
   const f = live();
   await withPage('odds-tab', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     const before = (await marketTypes()).length;
     await openOddsTab(page, f.id);
     await page.getByTestId('odds-statistics-3').waitFor({ state: 'visible', timeout: 20000 });
@@ -85,7 +85,7 @@ it('the odds tab shows the 1X2 sections, each market once, and a sideways drag c
 it('a bookmaker row opens its history in a sheet that only the close icon closes; a failed history toasts its reason', async () => {
   const f = live();
   await withPage('odds-history-sheet', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await openOddsTab(page, f.id);
     await page.getByTestId('odds-play-type-1').click();
     await page.getByTestId('odds-company-4-1').waitFor({ state: 'visible', timeout: 20000 });
@@ -114,7 +114,7 @@ it('a bookmaker row opens its history in a sheet that only the close icon closes
 it('a failed market shows its reason, and the retry brings the market', async () => {
   const f = live();
   await withPage('odds-failed', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await testHook('/__test/fail', { path: '/football/odds', code: 5000, msg: 'Odds are resting' });
     await openOddsTab(page, f.id);
     const failed = page.getByTestId('odds-3-failed');
@@ -130,7 +130,7 @@ it('a failed market shows its reason, and the retry brings the market', async ()
 it('the odds index detail page, opened by its address, lists the bookmakers and switches rows without asking again', async () => {
   const f = live();
   await withPage('odds-index-page', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     const before = (await requests('/score/football_odds_detail')).length;
     await page.goto(`${standInUrl()}/scoreIndexDetailPage?type=5&matchId=${encodeURIComponent(f.id)}&companyId=103`);
     await page.getByTestId('launch-skip').click({ timeout: 20000 }).catch(() => undefined);
@@ -149,7 +149,7 @@ it('the odds index detail page, opened by its address, lists the bookmakers and 
 it('a failed odds index detail page shows its reason and the retry brings the bookmakers', async () => {
   const f = live();
   await withPage('odds-index-failed', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await testHook('/__test/fail', { path: '/score/football_odds_detail', code: 5000, msg: 'History is resting' });
     await openRoute(page, `/scoreIndexDetailPage?type=3&matchId=${encodeURIComponent(f.id)}&companyId=101`);
     const failed = page.getByTestId('odds-detail-failed');
@@ -163,7 +163,7 @@ it('a failed odds index detail page shows its reason and the retry brings the bo
 it('the data-report tab’s odds change index builds a new embedded view for every market of its pill', async () => {
   const f = live();
   await withPage('odds-index-section', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await openRoute(page, `/scoreDetail?id=${encodeURIComponent(f.id)}`);
     await page.getByTestId('detail-tabs').waitFor({ state: 'visible', timeout: 20000 });
     await page.getByTestId(/^detail-tabs-tab-\d+$/).filter({ hasText: /^Data Models$/ }).first().click();
@@ -197,7 +197,7 @@ describe.each([
   it(`shows the four markets, the history sheet and the index page (${locale})`, async () => {
     const f = live();
     await withPage(`odds-screens-${locale}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await chooseLanguage(page, code);
       await openOddsTab(page, f.id);
       for (const [i, type] of [[0, 3], [1, 4], [2, 5], [3, 6]]) {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, fadedIn, openRoute, pageSettled, screenshot, testHook, withPage } from './browser';
+import { openApp, closeBrowser, fadedIn, openRoute, pageSettled, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { offerFirstRecharge } from './rechargeOffer';
 import { signIn } from './webSession';
@@ -19,7 +19,7 @@ const funnel = async () => (await testHook<{ steps: Step[] }>('/__test/expert/fu
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: 15000 });
 
 async function start(page: Page, lang: '0' | '2' = '0'): Promise<void> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), lang);
   await closePopupAdsAsTheyCome(page);
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, fadedIn, openRoute, screenshot, standInQuiet, standInUrl, testHook, withPage } from './browser';
+import { openApp, closeBrowser, fadedIn, openRoute, screenshot, standInQuiet, standInUrl, testHook, withPage } from './browser';
 import { query, signedParams } from '../server/core/signedClient';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { offerFirstRecharge } from './rechargeOffer';
@@ -21,7 +21,7 @@ beforeEach(async () => {
 });
 
 async function start(page: Page, lang: Lang = '0'): Promise<void> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), lang);
   await closePopupAdsAsTheyCome(page);
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, withPage } from './browser';
+import { openApp, closeBrowser, openRoute, screenshot, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
@@ -21,7 +21,7 @@ describe('a page cannot take the app down', () => {
     await withPage('article-deep-body', async (page) => {
       const pageErrors: string[] = [];
       page.on('pageerror', (e) => pageErrors.push(e.message));
-      await agreeToPrivacy(page);
+      await openApp(page);
       await closePopupAdsAsTheyCome(page);
       await serveDeepBody(page);
       await openRoute(page, '/articleDetail?id=1001');
@@ -43,7 +43,7 @@ describe('a page whose code cannot be loaded', () => {
     ['2', 'en_US'],
   ])('shows the failed state with a way back in its place while the tabs go on working, and its retry draws the page (LANG %s)', async (lang, tag) => {
     await withPage(`page-unit-failed-${tag}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), lang);
       await closePopupAdsAsTheyCome(page);
       // The network goes while the article page's code is fetched.

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, screenStill, testHook, wheelNotch, withPage } from './browser';
+import { openApp, closeBrowser, openRoute, screenshot, screenStill, testHook, wheelNotch, withPage } from './browser';
 import { todayAt } from './seedWorld';
 
 afterAll(closeBrowser);
@@ -74,7 +74,7 @@ beforeEach(async () => {
 describe('player comparison', () => {
   it('picks two players, compares them, switches seasons and rows, makes the poster and finds it in the history', async () => {
     await withPage('pk-flow', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await chooseLanguage(page, '0');
       await openRoute(page, '/pkHistortView');
       await shown(page, 'pk-history-delete');
@@ -163,7 +163,7 @@ describe.each([
 ])('screens in %s', (locale, code) => {
   it("draws each radar value inside its bracket frame, clear of the slash and of the closing bracket", async () => {
     await withPage(`pk-radar-frame-${locale}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await chooseLanguage(page, code);
       await compareFirstTwo(page);
       await shown(page, 'pk-radar-frame-0');
@@ -206,7 +206,7 @@ describe.each([
 
   it('shows the picker, the comparison, its sheets, the poster and the history', async () => {
     await withPage(`pk-screens-${locale}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await chooseLanguage(page, code);
       await openRoute(page, '/selectPlayerView');
       await shown(page, 'pick-row-1');

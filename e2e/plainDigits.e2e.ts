@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, runNow, screenshot, testHook, withPage } from './browser';
+import { openApp, closeBrowser, openRoute, runNow, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
@@ -29,7 +29,7 @@ function kellyDay(): string {
 }
 
 async function start(page: Page, lang: string): Promise<void> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), lang);
   await closePopupAdsAsTheyCome(page);
 }

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { ExpertWorld } from '../server/seed/expertSeed';
 import { planFacts } from '../server/seed/planSeed';
-import { agreeToPrivacy, closeBrowser, fadedIn, openRoute, runNow, screenshot, screenStill, standInUrl, testHook, VIEWPORT, withPage } from './browser';
+import { openApp, closeBrowser, fadedIn, openRoute, runNow, screenshot, screenStill, standInUrl, testHook, VIEWPORT, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { world } from './seedWorld';
 import { signIn } from './webSession';
@@ -27,7 +27,7 @@ interface Sent {
 const requests = async (path: string) => (await testHook<{ requests: Sent[] }>(`/__test/requests?path=${encodeURIComponent(path)}`)).requests;
 
 async function start(page: Page, lang: string): Promise<void> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), lang);
   await closePopupAdsAsTheyCome(page);
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, fadedIn, openRoute, screenshot, settledForPicture, standInQuiet, testHook, VIEWPORT, waitFor, withPage } from './browser';
+import { openApp, closeBrowser, fadedIn, openRoute, screenshot, settledForPicture, standInQuiet, testHook, VIEWPORT, waitFor, withPage } from './browser';
 import { openLiveSquare } from './liveHelpers';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
@@ -23,7 +23,7 @@ const langs = [
 ] as const;
 
 async function start(page: Page, lang: string): Promise<void> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await closePopupAdsAsTheyCome(page);
   await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), lang);
 }

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { playerById, playerInfo } from '../server/seed/playerSeed';
 import { DAY, STATUS } from '../server/seed/world';
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, screenStill, standInUrl, testHook, waitFor, wheelNotch, withPage } from './browser';
+import { openApp, closeBrowser, openRoute, screenshot, screenStill, standInUrl, testHook, waitFor, wheelNotch, withPage } from './browser';
 import { todayAt, world } from './seedWorld';
 import { signIn, testLogin } from './webSession';
 
@@ -43,7 +43,7 @@ describe.each([
 ])('screens in %s', (locale, code) => {
   it('draws each radar label clear of its value', async () => {
     await withPage(`player-radar-${locale}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await chooseLanguage(page, code);
       await openPlayer(page, `id=${PLAYER}`);
       const radar = page.getByTestId('player-radar');
@@ -72,7 +72,7 @@ describe.each([
 
   it('shows the player page tabs, the board, a category and both search views', async () => {
     await withPage(`player-screens-${locale}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await chooseLanguage(page, code);
       await openPlayer(page, `id=${PLAYER}`);
       await page.getByTestId('player-info').waitFor({ state: 'visible', timeout: 20000 });
@@ -125,7 +125,7 @@ describe.each([
 ])('the schedule in %s', (locale, code, dayOf) => {
   it('shows each coming match with its day and month before the time', async () => {
     await withPage(`player-schedule-days-${locale}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await chooseLanguage(page, code);
       await openPlayer(page, `id=${PLAYER}&page=2`);
       // The list draws its first row at once and the rest after it: the coming matches follow the played ones.
@@ -164,7 +164,7 @@ describe.each([
 ])('the transfer rows in %s', (locale, code, kinds) => {
   it('show the date under the club and the kind at the right end', async () => {
     await withPage(`player-transfer-rows-${locale}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await chooseLanguage(page, code);
       await openPlayer(page, `id=${TRANSFERRED}`);
       const row = page.getByTestId('player-transfer-0');
@@ -186,7 +186,7 @@ it('a lineup player opens the player page with name, club, facts and radar', asy
   const now = todayAt(12);
   const match = world.fixturesOfDay(Math.floor(now / DAY)).find((f) => world.stateAt(f, now).statusId === STATUS.secondHalf)!;
   await withPage('player-from-lineup', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await openRoute(page, `/scoreDetail?id=${encodeURIComponent(match.id)}`);
     await page.getByTestId('detail-tabs').waitFor({ state: 'visible', timeout: 20000 });
     await page.getByTestId(/^detail-tabs-tab-\d+$/).filter({ hasText: /^(阵容|Lineups)$/ }).first().click();
@@ -205,7 +205,7 @@ it('a lineup player opens the player page with name, club, facts and radar', asy
 
 it('page=1 opens the statistics and the season sheet changes the figures', async () => {
   await withPage('player-stats-sheet', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await openPlayer(page, `id=${PLAYER}&page=1`);
     await page.getByTestId('player-stats-season').waitFor({ state: 'visible', timeout: 20000 });
     const before = await page.getByTestId('player-stats-season').textContent();
@@ -219,7 +219,7 @@ it('page=1 opens the statistics and the season sheet changes the figures', async
 
 it('the schedule loads earlier matches on pull-down, later on pull-up, and opens the match page', async () => {
   await withPage('player-schedule-paging', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await openPlayer(page, `id=${PLAYER}&page=2`);
     await page.getByTestId(/^player-schedule-row-/).first().waitFor({ state: 'visible', timeout: 20000 });
     const before = (await requestsOf('/score/get_match_by_player')).length;
@@ -246,7 +246,7 @@ it('the schedule loads earlier matches on pull-down, later on pull-up, and opens
 
 it('signed out the star opens the sign-in page and the page reloads after; signed in it toggles with its toast', async () => {
   await withPage('player-collect', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await openPlayer(page, `id=${PLAYER}`);
     const before = (await requestsOf('/football/player_info')).length;
     await page.getByTestId('player-collect').click();
@@ -266,7 +266,7 @@ it('signed out the star opens the sign-in page and the page reloads after; signe
 
 it('the board leads to a category whose rows expand and open a competition', async () => {
   await withPage('player-board-flow', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await openRoute(page, '/playerView');
     await page.getByTestId('player-category-1').click();
     await page.getByTestId('country-head-1').click();
@@ -278,7 +278,7 @@ it('the board leads to a category whose rows expand and open a competition', asy
 
 it('a search stores its keyword and follows a result', async () => {
   await withPage('player-search-flow', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await signIn(page, await testLogin(9227));
     await openRoute(page, '/searchView');
     await page.getByTestId('search-input').fill('  an  ');

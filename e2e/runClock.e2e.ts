@@ -1,4 +1,4 @@
-import { agreeToPrivacy, closeBrowser, requestsReach, runNow, startTest, testHook, withPage } from './browser';
+import { openApp, closeBrowser, requestsReach, runNow, startTest, testHook, withPage } from './browser';
 import { DAY_MS, LATEST_START_MS, runClockShift, runDay } from './runClock';
 import { todayAt } from './seedWorld';
 
@@ -60,7 +60,7 @@ describe("the run's clock", () => {
       // shows only when the app asks for the stand-in's day.
       await testHook('/__test/clock', { now: todayAt(12) });
       await withPage('run-clock-past-midnight', async (page) => {
-        await agreeToPrivacy(page);
+        await openApp(page);
         expect(await page.evaluate(() => new Date().toISOString().slice(0, 10))).toBe(yesterday);
         await page.getByTestId('main-tab-1').click();
         await page.getByTestId('score-view').waitFor({ state: 'visible', timeout: 20000 });

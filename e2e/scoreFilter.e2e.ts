@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, screenshot, screenStill, standInUrl, withPage } from './browser';
+import { openApp, closeBrowser, screenshot, screenStill, standInUrl, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
@@ -78,7 +78,7 @@ async function tap(page: Page, testId: string): Promise<void> {
 describe('the competition filter page', () => {
   it('lists the groups ticked, lets the user choose and closes with the chosen ids', async () => {
     await withPage('score-filter', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await chooseLanguage(page, '0');
       await openFilter(page);
       await page.locator('[data-testid^="score-filter-group-"]').first().waitFor({ state: 'visible', timeout: 10000 });
@@ -112,7 +112,7 @@ describe('the competition filter page', () => {
 
   it('brings the filter in force back on its own tab; other tabs start ticked; the back arrow hands back nothing chosen', async () => {
     await withPage('score-filter-preset', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await openFilter(page, { page: 1 });
       await page.locator('[data-testid^="score-filter-tile-1-"]').first().waitFor({ state: 'visible', timeout: 10000 });
       const hot = await tiles(page, 1);
@@ -138,7 +138,7 @@ describe('the competition filter page', () => {
 
   it('shows the collected tab empty to a signed-out user and in English', async () => {
     await withPage('score-filter-en', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await chooseLanguage(page, '2');
       await openFilter(page);
       await page.locator('[data-testid^="score-filter-tile-0-"]').first().waitFor({ state: 'visible', timeout: 10000 });
@@ -165,7 +165,7 @@ describe('the competition filter page', () => {
     await withPage('score-filter-narrows', async (page) => {
       // The score tab shows its pop-up ads as it opens; a user closes them first.
       await closePopupAdsAsTheyCome(page);
-      await agreeToPrivacy(page);
+      await openApp(page);
       await page.getByTestId('main-tab-1').click();
       await page.getByTestId('score-view').waitFor({ state: 'visible', timeout: 20000 });
       await page.locator('[data-testid^="match-row-"]').first().waitFor({ state: 'attached', timeout: 20000 });
@@ -198,7 +198,7 @@ describe('the competition filter page', () => {
 
   it('shows a failed load as a failure with the server\'s text, and loads again on retry', async () => {
     await withPage('score-filter-failed', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await chooseLanguage(page, '0');
       await post('/__test/fail', { path: '/score/search/new_screen_list', code: 500, msg: '服务器繁忙' });
       await openFilter(page);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { openApp, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
 import { todayAt } from './seedWorld';
 
 afterAll(closeBrowser);
@@ -50,7 +50,7 @@ const PAGES = [
 describe.each(PAGES)('$route', ({ id, route, path, found, row, keywords }) => {
   it('keeps ten keywords newest first, moves a repeat to the front and empties on the trash icon', async () => {
     await withPage(`${id}-history`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await openRoute(page, route);
       for (const k of keywords.slice(0, -1)) {
         await searchFor(page, id, k);
@@ -67,7 +67,7 @@ describe.each(PAGES)('$route', ({ id, route, path, found, row, keywords }) => {
 
   it('shows results, the empty text for a keyword found nowhere, and a failure with its text and a retry', async () => {
     await withPage(`${id}-results`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await openRoute(page, route);
       await searchFor(page, id, found);
       await page.getByTestId(row).first().waitFor({ state: 'visible', timeout: 20000 });
@@ -87,7 +87,7 @@ describe.each(PAGES)('$route', ({ id, route, path, found, row, keywords }) => {
 
 it('"查看" of a hot competition opens its page with the name intact', async () => {
   await withPage('vadiz-hot-view', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await openRoute(page, '/vadizSearch');
     const view = page.getByTestId(/^vadiz-hot-view-/).first();
     await view.waitFor({ state: 'visible', timeout: 20000 });
@@ -104,7 +104,7 @@ describe.each([
 ])('screens in %s', (locale, code) => {
   it('shows the start views and the results of both searches', async () => {
     await withPage(`search-screens-${locale}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await chooseLanguage(page, code);
       for (const { id, route, found, row } of PAGES) {
         await openRoute(page, route);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, screenshot, standInQuiet, testHook, waitFor, withPage } from './browser';
+import { openApp, closeBrowser, screenshot, standInQuiet, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
@@ -70,7 +70,7 @@ describe('the live and video search', () => {
     ['a keyword found among live rooms, from the video list', openFromVideoList, LIVE_ROOM, 0],
   ] as const)('opens on the tab with results: %s', async (_case, open, keyword, tab) => {
     await withPage(`square-search-tab-${tab}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await open(page);
       await search(page, keyword);
       await page.getByTestId(`square-page-${tab}`).waitFor({ state: 'visible', timeout: 20000 });
@@ -86,7 +86,7 @@ describe('the live and video search', () => {
         const url = new URL(r.url());
         if (url.pathname.endsWith(VIDEOS_PATH) && url.searchParams.get('page') !== '1') nextPages.push(url.searchParams.get('page') ?? '');
       });
-      await agreeToPrivacy(page);
+      await openApp(page);
       await firstVideoPageOf(page, 12);
       await openFromVideoList(page);
       await search(page, VIDEO_ONLY);
@@ -127,7 +127,7 @@ describe('the live and video search\'s live results', () => {
     ['en_US', '0'],
   ])('follow a language switch as the live list does (%s first): the first page is asked again and the rooms stay', async (locale, switchTo) => {
     await withPage(`square-search-live-switch-${locale}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       if (locale === 'en_US') await chooseLanguage(page, '2');
       await openFromLiveTab(page);
       await search(page, LIVE_ROOM);
@@ -163,7 +163,7 @@ describe('the live and video search\'s history and states', () => {
   it('keeps twenty keywords newest first, moves a repeat to the front and empties on the trash icon', async () => {
     await withPage('square-search-history', async (page) => {
       const keywords = Array.from({ length: 21 }, (_v, i) => `q${i + 1}`);
-      await agreeToPrivacy(page);
+      await openApp(page);
       await openFromLiveTab(page);
       for (const k of keywords.slice(0, -1)) {
         await search(page, k);
@@ -181,7 +181,7 @@ describe('the live and video search\'s history and states', () => {
 
   it('shows the empty text for a keyword found nowhere, and a failure with its text and a retry', async () => {
     await withPage('square-search-states', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await openFromVideoList(page);
       await search(page, 'qqzx');
       await page.getByTestId('square-video-empty').getByText(/搜索结果为空|No results found/).waitFor({ state: 'visible', timeout: 20000 });
@@ -203,7 +203,7 @@ describe.each([
 ])('screens in %s', (locale, code) => {
   it('shows the start view with its history, the video results, the playing video list and the live results', async () => {
     await withPage(`square-search-screens-${locale}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await chooseLanguage(page, code);
       await openFromLiveTab(page);
       await search(page, VIDEO_ONLY);

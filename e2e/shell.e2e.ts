@@ -1,4 +1,4 @@
-import { agreeToPrivacy, closeBrowser, pageAtRest, runNow, screenshot, standInUrl, waitFor, withPage } from './browser';
+import { openApp, closeBrowser, pageAtRest, runNow, screenshot, standInUrl, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { restartApp } from './webSession';
 
@@ -59,7 +59,7 @@ describe('the app shell in the browser', () => {
 
   it('switches the five tabs and keeps the chosen one over a reload', async () => {
     await withPage('tabs-switch', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await closePopupAdsAsTheyCome(page);
       const labels = ['赛事', '比分', '预测', '消息', '直播'];
       for (const i of [0, 1, 2, 4]) {
@@ -84,7 +84,7 @@ describe('the app shell in the browser', () => {
 
   it('opens every route by name with its query, parameters and arguments, and hands back the result', async () => {
     await withPage('routes-by-name', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       // Pages and tabs show their location's pop-ups as they open; close them as a user would.
       await closePopupAdsAsTheyCome(page);
       const names = (await page.evaluate(() => {
@@ -130,7 +130,7 @@ describe('the app shell in the browser', () => {
 
   it('shows the stored launch ad with its countdown at the next start, and opens a launch URL above the main view', async () => {
     await withPage('launch-ad', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       // The main view fetches the ad for the next start.
       await page.waitForFunction(() => Object.keys(localStorage).some((k) => localStorage.getItem(k)?.includes('img_url')), null, {
         timeout: 10000,
@@ -166,7 +166,7 @@ describe('the app shell in the browser', () => {
       // the page's socket its client id.
       let connected = false;
       page.on('websocket', (ws) => ws.on('framereceived', (f) => (connected ||= String(f.payload).includes('client_id'))));
-      await agreeToPrivacy(page);
+      await openApp(page);
       const frame = {
         scene: 1,
         list: [
@@ -199,7 +199,7 @@ describe('the app shell in the browser', () => {
     await post('/__test/clock', { now: threeLive * 3600 + 1800 });
     try {
       await withPage('live-bubble-login-prompt', async (page) => {
-        await agreeToPrivacy(page);
+        await openApp(page);
         await closePopupAdsAsTheyCome(page);
         await page.getByTestId('main-tab-1').click();
         const button = page.getByTestId('login-prompt-button');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, runClockFromNoon, screenshot, testHook, withPage } from './browser';
+import { openApp, closeBrowser, runClockFromNoon, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 // The plans on sale follow the day's fixtures, and a day's competition and play type can hold too
@@ -42,7 +42,7 @@ async function settled(page: Page, testId: string): Promise<void> {
 }
 
 async function openSquare(page: Page, lang = '0'): Promise<Page['getByTestId'] extends (id: string) => infer L ? L : never> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), lang);
   await closePopupAdsAsTheyCome(page);
   await page.getByTestId('main-tab-2').click();
@@ -186,7 +186,7 @@ describe('the square', () => {
 
   it('a launch ad opens its target', async () => {
     await withPage('square-launch-ad', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await page.evaluate(
         (a) => localStorage.setItem(a.prefix + btoa(a.key), JSON.stringify(JSON.stringify(a.value))),
         { prefix: 'ZUVARUDUZO', key: 'launchInfo', value: { id: 9, status: 1, img_url: '', jump_type: 2, jump_h5_url: '', jump_app_type: '3', jump_app_id: '1002' } },

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, screenshot, testHook, waitFor, withPage } from './browser';
+import { openApp, closeBrowser, screenshot, testHook, waitFor, withPage } from './browser';
 import { openLiveSquare } from './liveHelpers';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn, testLogin } from './webSession';
@@ -32,7 +32,7 @@ const videoOf = (i: number) => `[data-testid="video-list-page-${i}"] video`;
 
 async function openFeed(page: Page, language: string): Promise<void> {
   await page.addInitScript(recordSeeks);
-  await agreeToPrivacy(page);
+  await openApp(page);
   await signIn(page, await testLogin(nextUser++));
   await closePopupAdsAsTheyCome(page);
   await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), language);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, chooseLanguageAndSettle, closeBrowser, openRoute, loggedRequests, requestsReach, runNow, screenshot, standInQuiet, standInUrl, testHook, waitFor, wheelAndSettle, withPage } from './browser';
+import { openApp, chooseLanguageAndSettle, closeBrowser, openRoute, loggedRequests, requestsReach, runNow, screenshot, standInQuiet, standInUrl, testHook, waitFor, wheelAndSettle, withPage } from './browser';
 import { seasonsOf } from '../server/seed/competitionSeasons';
 import { pickMatch, todayAt, world } from './seedWorld';
 import { signIn, testLogin } from './webSession';
@@ -41,7 +41,7 @@ it("the match page's team badge opens the team page under the badge's name", asy
   await withPage('team-from-match', async (page) => {
     const f = pickMatch(noon, () => true);
     const home = world.team(f.homeId)!;
-    await agreeToPrivacy(page);
+    await openApp(page);
     await openRoute(page, `/scoreDetail?id=${encodeURIComponent(f.id)}`);
     await page.getByTestId('detail-team-home').click();
     await page.getByTestId('team-header-name').waitFor({ state: 'visible', timeout: 20000 });
@@ -51,7 +51,7 @@ it("the match page's team badge opens the team page under the badge's name", asy
 
 it("a competition's team ranking row opens the team page under the row's name", async () => {
   await withPage('team-from-ranking', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await openRoute(page, '/boardDetail?id=100&name=EPL');
     await page.getByTestId('board-tabs-tab-4').click();
     await page.getByTestId('rank-switch-0').click();
@@ -68,7 +68,7 @@ it("a competition's team ranking row opens the team page under the row's name", 
 
 it('shows the info tab, and the compact title once the header has scrolled away', async () => {
   await withPage('team-info', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await openTeam(page);
     await page.getByTestId('team-recent-0').waitFor({ state: 'visible', timeout: 20000 });
     // The header's backdrop is a drawn picture across the whole header, not a bare colour.
@@ -95,7 +95,7 @@ it('shows the info tab, and the compact title once the header has scrolled away'
 
 it('opens the transfers page on the tab of the table tapped, and a player on his page', async () => {
   await withPage('team-transfer-links', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await openTeam(page);
     await page.getByTestId('team-transfers').waitFor({ state: 'visible', timeout: 20000 });
     await collapseHeader(page);
@@ -121,7 +121,7 @@ it('opens the transfers page on the tab of the table tapped, and a player on his
 
 it('pages the schedule both ways', async () => {
   await withPage('team-schedule', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     const before = (await loggedRequests('/score/get_match_by_team')).length;
     await openTeam(page, `?id=${TEAM.id}&name=${encodeURIComponent(TEAM.name)}&page=1`);
     await page.getByTestId('team-schedule-list').waitFor({ state: 'visible', timeout: 20000 });
@@ -146,7 +146,7 @@ it('pages the schedule both ways', async () => {
 
 it('shows the data tab; a picker change sends the new season or competition, an unchanged confirm nothing', async () => {
   await withPage('team-data', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await openTeam(page);
     await tab(page, 2);
     await page.getByTestId('team-data-matches').waitFor({ state: 'visible', timeout: 20000 });
@@ -193,7 +193,7 @@ it('shows the data tab; a picker change sends the new season or competition, an 
 
 it('shows the squad and the ranking tabs; a squad player and a ranking row open the player page', async () => {
   await withPage('team-squad-ranking', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await openTeam(page);
     await tab(page, 3);
     await page.getByTestId('team-squad-block-0').waitFor({ state: 'visible', timeout: 20000 });
@@ -237,7 +237,7 @@ it('shows the squad and the ranking tabs; a squad player and a ranking row open 
 
 it('pages the transfers until has_more says the end', async () => {
   await withPage('team-transfers-page', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await openRoute(page, `/teamTransferView?teamId=${TEAM.id}&page=0`);
     await page.getByTestId('transfer-in-0').waitFor({ state: 'visible', timeout: 20000 });
     await screenshot(page, 'team-transfers-en');
@@ -257,7 +257,7 @@ it('pages the transfers until has_more says the end', async () => {
 
 it('collects: signed out it opens the sign-in page; signed in it toasts or shows the first-collect dialog', async () => {
   await withPage('team-collect', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await openTeam(page);
     await page.getByTestId('team-collect').click();
     await page.getByTestId('placeholder-route').filter({ hasText: '/login' }).or(page.getByTestId('login-view')).first().waitFor({ timeout: 20000 });
@@ -279,7 +279,7 @@ it('collects: signed out it opens the sign-in page; signed in it toasts or shows
 
 it('shows every tab in Chinese', async () => {
   await withPage('team-zh', async (page) => {
-    await agreeToPrivacy(page);
+    await openApp(page);
     await chooseLanguage(page, '0');
     await openTeam(page);
     for (const [i, id, name] of [

@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, testHook, waitFor, withPage } from './browser';
+import { openApp, closeBrowser, openRoute, screenshot, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn } from './webSession';
 
 afterAll(closeBrowser);
 
 async function openTips(page: Page, lang: string): Promise<void> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), lang);
   await closePopupAdsAsTheyCome(page);
   // The tips tab is the start tab where the data models are shown; elsewhere it opens by its tab.
@@ -122,7 +122,7 @@ describe('hot tips', () => {
 
   it('with coins, a plan bought from the list unlocks, and its card there shows "已购" on return', async () => {
     await withPage('tips-hot-buy', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await closePopupAdsAsTheyCome(page);
       const id = String(8950 + (process.pid % 40));
       const { token } = await testHook<{ token: string }>('/__test/login', { id });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEV_MAIL_ACCOUNT } from '../server/domain/accounts';
 import { STATUS } from '../server/seed/world';
-import { agreeToPrivacy, closeBrowser, followFor, openRoute, pageSettled, requestsReach, screenshot, testHook, waitFor, withPage } from './browser';
+import { openApp, closeBrowser, followFor, openRoute, pageSettled, requestsReach, screenshot, testHook, waitFor, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 import { signInSeededByEmail } from './webSession';
 
@@ -58,7 +58,7 @@ describe('per-user state across a sign-in', () => {
       const item = id();
       const { token } = await testHook<{ token: string }>('/__test/login', { id: DEV_MAIL_ACCOUNT.id });
       await followFor(token, kind, item);
-      await agreeToPrivacy(page);
+      await openApp(page);
       await choose(page, '0');
       const path = route(item);
       const name = path.slice(0, path.indexOf('?'));
@@ -100,7 +100,7 @@ describe('search fields', () => {
     ['/selectPlayerView', 'pick-search-input', '/player_pk/get_search_player', 'search_key'],
   ])('%s searches on Enter', async (route, input, path, key) => {
     await withPage(`user-state-enter-${route.slice(1)}`, async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await openRoute(page, route);
       const field = page.getByTestId(input);
       await field.waitFor({ state: 'visible', timeout: 20000 });
@@ -116,7 +116,7 @@ describe('search fields', () => {
 describe('the page language', () => {
   it('the lang attribute follows a language switch', async () => {
     await withPage('user-state-lang', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       for (const [code, tag] of [['0', 'zh-CN'], ['2', 'en-US'], ['1', 'zh-TW'], ['4', 'ja-JP']]) {
         await choose(page, code);
         await page.waitForFunction((t) => document.documentElement.lang === t, tag, { timeout: 10000 });

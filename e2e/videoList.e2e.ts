@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, screenshot, screenStill, testHook, withPage } from './browser';
+import { openApp, closeBrowser, screenshot, screenStill, testHook, withPage } from './browser';
 import { openLiveSquare } from './liveHelpers';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn, testLogin } from './webSession';
@@ -13,7 +13,7 @@ let nextUser = 75100 + (process.pid % 50) * 20;
 type Tarvo = { __tarvo: { stack(): string[]; back(): void; chooseLanguage(c: string): Promise<string> } };
 
 async function openSquare(page: Page, language: '0' | '2'): Promise<void> {
-  await agreeToPrivacy(page);
+  await openApp(page);
   await signIn(page, await testLogin(nextUser++));
   await closePopupAdsAsTheyCome(page);
   await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), language);

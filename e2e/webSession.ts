@@ -1,9 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { standInUrl } from './browser';
-
-/** The preferences store's key prefix in the browser build's local storage. */
-const STORE_PREFIX = 'ZUVARUDUZO';
+import { STORE_PREFIX, standInUrl } from './browser';
 
 /** Signs a user in on the stand-in through its test hook and gives the session token. */
 export async function testLogin(id: number): Promise<string> {

@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, openRoute, screenshot, screenStill, standInUrl, withPage } from './browser';
+import { openApp, closeBrowser, openRoute, screenshot, screenStill, standInUrl, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { closeTop, signIn, startWebView, testLogin } from './webSession';
 
@@ -57,7 +57,7 @@ async function callBridge(page: Page, frame: FrameLocator, button: string): Prom
 describe('the in-app web page in the browser', () => {
   it('hands the session to a page on the session host, and its channels open routes and close it', async () => {
     await withPage('webpage-allowed', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await closePopupAdsAsTheyCome(page);
       const token = await testLogin(9101);
       await signIn(page, token);
@@ -93,7 +93,7 @@ describe('the in-app web page in the browser', () => {
 
   it('gives the same page on another host no token and refuses its session call', async () => {
     await withPage('webpage-other-host', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await closePopupAdsAsTheyCome(page);
       const token = await testLogin(9102);
       await signIn(page, token);
@@ -117,7 +117,7 @@ describe('the in-app web page in the browser', () => {
 
   it('keeps a page without a loadable address usable', async () => {
     await withPage('webpage-no-scheme', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await closePopupAdsAsTheyCome(page);
       await page.evaluate(() => {
         const w = window as unknown as { __tarvo: { open: (n: string) => Promise<unknown> } };
@@ -144,7 +144,7 @@ function postersText(count: number): string {
 describe('the share pages in the browser', () => {
   it('shows the invite share page with the rules and the copy button', async () => {
     await withPage('share-view', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await closePopupAdsAsTheyCome(page);
       await signIn(page, await testLogin(9103));
       await openRoute(page, '/shareView');
@@ -157,7 +157,7 @@ describe('the share pages in the browser', () => {
 
   it('swipes the poster gallery from the given poster, loops, and clamps or empties bad inputs', async () => {
     await withPage('home-poster-view', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       await closePopupAdsAsTheyCome(page);
       await openRoute(page, `/homePosterView?currentIndex=2&posters=${postersText(5)}`);
       const notice = page.getByTestId('poster-notice').last();

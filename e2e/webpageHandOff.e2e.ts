@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, screenshot, standInUrl, waitFor, withPage } from './browser';
+import { openApp, closeBrowser, screenshot, standInUrl, waitFor, withPage } from './browser';
 import { closeTop, signIn, startWebView, testLogin } from './webSession';
 
 /**
@@ -66,7 +66,7 @@ async function visitForeign(page: Page, url: string, andThen?: () => Promise<voi
 describe('the session hand-off against a foreign server', () => {
   it('never hands the token to a foreign page, by its address, a redirect, a link, a Referer or the bridge', async () => {
     await withPage('webpage-hand-off', async (page) => {
-      await agreeToPrivacy(page);
+      await openApp(page);
       const token = await testLogin(9111);
       await signIn(page, token);
       const standIn = standInUrl();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeToPrivacy, closeBrowser, screenshot, withPage } from './browser';
+import { openApp, closeBrowser, screenshot, withPage } from './browser';
 
 afterAll(closeBrowser);
 
@@ -15,7 +15,7 @@ describe('the shared widgets in the browser build', () => {
     await withPage('widgets', async (page) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));
-      await agreeToPrivacy(page);
+      await openApp(page);
       await gallery(page, {});
       await page.getByTestId('widget-gallery-host').waitFor({ state: 'visible' });
       await screenshot(page, 'widgets-gallery');
