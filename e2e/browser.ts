@@ -420,10 +420,15 @@ export const STORE_PREFIX = 'ZUVARUDUZO';
  */
 export async function openApp(page: Page): Promise<void> {
   const asked = popupsOn ? await startPopupAsks() : 0;
-  // Only where nothing is stored yet: a test's own reloads keep what the app stored.
-  await page.addInitScript((key) => {
-    if (localStorage.getItem(key) === null) localStorage.setItem(key, 'false');
-  }, STORE_PREFIX + btoa('SHOW_PRIVACY_DIALOG'));
+  // On the app's own origin only (the script runs in every frame, foreign and sandboxed ones too),
+  // and where nothing is stored yet: a test's own reloads keep what the app stored.
+  await page.addInitScript(
+    (a) => {
+      if (self.origin !== a.origin) return;
+      if (localStorage.getItem(a.key) === null) localStorage.setItem(a.key, 'false');
+    },
+    { origin: new URL(standInUrl()).origin, key: STORE_PREFIX + btoa('SHOW_PRIVACY_DIALOG') },
+  );
   await page.goto(standInUrl());
   await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
   if (popupsOn) await closeStartPopups(page, asked);
