@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { decryptCredential } from '../server/domain/credentials';
-import { openApp, closeBrowser, fadedIn, screenshot, standInUrl, withPage } from './browser';
+import { closeBrowser, fadedIn, openApp, screenshot, standInUrl, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 const SHOTS = process.env.ACCOUNT_SHOTS ?? '';

@@ -5,12 +5,9 @@ import forge from 'node-forge';
 import type { Page } from 'playwright-core';
 
 import { query, signedParams } from '../server/core/signedClient';
-import { openApp, closeBrowser, openRoute, screenshot, screenStill, standInUrl, testHook, withPage } from './browser';
+import { closeBrowser, openApp, openRoute, screenshot, screenStill, standInUrl, STORE_PREFIX, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn } from './webSession';
-
-/** The preferences store's key prefix in the browser build's local storage. */
-const STORE_PREFIX = 'ZUVARUDUZO';
 
 const publicKey = forge.pki.publicKeyFromPem(readFileSync(join(__dirname, '../static/keys/key.pem'), 'utf8'));
 const encrypt = (plain: string) => forge.util.encode64(publicKey.encrypt(forge.util.encodeUtf8(plain), 'RSAES-PKCS1-V1_5'));

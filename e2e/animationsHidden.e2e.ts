@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, closeBrowser, openRoute, testHook, withPage } from './browser';
+import { closeBrowser, openApp, openRoute, testHook, withPage } from './browser';
 import { todayAt } from './seedWorld';
 
 afterAll(closeBrowser);

@@ -413,10 +413,10 @@ export const STORE_PREFIX = 'ZUVARUDUZO';
 
 /**
  * Opens the app on a fresh page as a user who agreed to the privacy prompt at an earlier start: the
- * consent is in storage before the page loads, so the start goes from the brand page straight to the
- * main view (the prompt itself is the shell test's). When the test turned the pop-up ads on, the
- * start tab's own pop-ups (the tips tab, the start while the data models show) are closed as a user
- * would, so they don't come up over the pages a test opens next.
+ * consent is in storage before the page loads, so the start goes from the brand page to the main
+ * view after the brand page's short pause (the prompt itself is the shell test's). When the test
+ * turned the pop-up ads on, the start tab's own pop-ups (the tips tab, the start while the data
+ * models show) are closed as a user would, so they don't come up over the pages a test opens next.
  */
 export async function openApp(page: Page): Promise<void> {
   const asked = popupsOn ? await startPopupAsks() : 0;

@@ -1,4 +1,4 @@
-import { openApp, closeBrowser, launch, withPage } from './browser';
+import { closeBrowser, launch, openApp, withPage } from './browser';
 
 afterAll(closeBrowser);
 

@@ -1,4 +1,4 @@
-import { openApp, closeBrowser, screenshot, standInUrl, withPage } from './browser';
+import { closeBrowser, openApp, screenshot, standInUrl, withPage } from './browser';
 
 afterAll(closeBrowser);
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, closeBrowser, openRoute, pageAtRest, screenshot, testHook, waitFor, withPage } from './browser';
+import { closeBrowser, openApp, openRoute, pageAtRest, screenshot, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn } from './webSession';
 

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openApp, closeBrowser, longPress, newContext, openRoute, pageAtRest, requestsReach, screenshot, scrollRoom, screenStill, testHook, waitFor, wheelNotch, withPage } from './browser';
+import { closeBrowser, longPress, newContext, openApp, openRoute, pageAtRest, requestsReach, screenshot, screenStill, scrollRoom, testHook, waitFor, wheelNotch, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn, signInSeededByEmail } from './webSession';
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, chooseLanguageAndSettle, closeBrowser, runNow, screenshot, screenStill, testHook, VIEWPORT, withPage } from './browser';
+import { chooseLanguageAndSettle, closeBrowser, openApp, runNow, screenshot, screenStill, testHook, VIEWPORT, withPage } from './browser';
 
 afterAll(closeBrowser);
 

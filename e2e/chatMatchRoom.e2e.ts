@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, closeBrowser, newContext, screenshot, testHook, withPage } from './browser';
+import { closeBrowser, newContext, openApp, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { todayAt } from './seedWorld';
 import { signIn } from './webSession';

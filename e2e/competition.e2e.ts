@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, closeBrowser, openRoute, pageAtRest, runNow, screenshot, standInQuiet, testHook, withPage } from './browser';
+import { closeBrowser, openApp, openRoute, pageAtRest, runNow, screenshot, standInQuiet, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { pickMatch, todayAt } from './seedWorld';
 import { signIn, testLogin } from './webSession';

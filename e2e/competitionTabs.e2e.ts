@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, closeBrowser, openRoute, runNow, screenshot, standInQuiet, testHook, withPage } from './browser';
+import { closeBrowser, openApp, openRoute, runNow, screenshot, standInQuiet, testHook, withPage } from './browser';
 
 afterAll(closeBrowser);
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, chooseLanguageAndSettle as chooseLanguage, closeBrowser, openRoute, pageSettled, refreshControlIdle, requestsReach, screenshot, screenStill, standInQuiet, standInUrl, testHook, waitFor, withPage } from './browser';
+import { chooseLanguageAndSettle as chooseLanguage, closeBrowser, openApp, openRoute, pageSettled, refreshControlIdle, requestsReach, screenshot, screenStill, standInQuiet, standInUrl, STORE_PREFIX, testHook, waitFor, withPage } from './browser';
 import { chooseTool } from './dataReport';
 import { todayAt } from './seedWorld';
 import { signIn, testLogin } from './webSession';
@@ -32,7 +32,7 @@ async function member(page: Page, id: string): Promise<void> {
   const { token } = (await res.json()) as { token: string };
   await page.evaluate(
     (a) => localStorage.setItem(a.prefix + btoa('userData'), JSON.stringify(JSON.stringify({ id: Number(a.id), is_vip: 1, vip_end_time: a.end }))),
-    { prefix: 'ZUVARUDUZO', id, end: noon + 30 * 86400 },
+    { prefix: STORE_PREFIX, id, end: noon + 30 * 86400 },
   );
   await signIn(page, token);
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DAY, STATUS } from '../server/seed/world';
-import { openApp, allowPopups, closeBrowser, openRoute, pageAtRest, screenshot, standInUrl, testHook, waitFor, withPage } from './browser';
+import { allowPopups, closeBrowser, openApp, openRoute, pageAtRest, screenshot, standInUrl, STORE_PREFIX, testHook, waitFor, withPage } from './browser';
 import { todayAt, world } from './seedWorld';
 import { signIn } from './webSession';
 
@@ -15,8 +15,6 @@ beforeEach(async () => {
 afterAll(async () => {
   await testHook('/__test/clock', { run: true });
 });
-
-const STORE_PREFIX = 'ZUVARUDUZO';
 
 async function store(page: Page, key: string, value: unknown): Promise<void> {
   await page.evaluate((a) => localStorage.setItem(a.prefix + btoa(a.key), JSON.stringify(JSON.stringify(a.value))), { prefix: STORE_PREFIX, key, value });

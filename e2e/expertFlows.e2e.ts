@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { closeBrowser, openApp, openRoute, screenshot, testHook, withPage } from './browser';
 import { signIn } from './webSession';
 
 afterAll(closeBrowser);

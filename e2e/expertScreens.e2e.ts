@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, closeBrowser, openRoute, screenshot, withPage } from './browser';
+import { closeBrowser, openApp, openRoute, screenshot, withPage } from './browser';
 import { signIn, testLogin } from './webSession';
 
 afterAll(closeBrowser);

@@ -2,7 +2,7 @@ import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 
 import { STATUS } from '../server/seed/world';
-import { openApp, closeBrowser, openRoute, pageSettled, refreshControlIdle, screenshot, screenStill, standInUrl, testHook, VIEWPORT, wheelAndSettle, withPage } from './browser';
+import { closeBrowser, openApp, openRoute, pageSettled, refreshControlIdle, screenshot, screenStill, standInUrl, testHook, VIEWPORT, wheelAndSettle, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 import { signIn, testLogin } from './webSession';
 

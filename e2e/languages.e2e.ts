@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, closeBrowser, screenshot, withPage } from './browser';
+import { closeBrowser, openApp, screenshot, withPage } from './browser';
 import { restartApp } from './webSession';
 
 afterAll(closeBrowser);

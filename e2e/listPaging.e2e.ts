@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, ARTIFACTS, closeBrowser, openRoute, pageAtRest, screenshot, settledForPicture, testHook, VIEWPORT, waitFor, wheelNotch, withPage } from './browser';
+import { ARTIFACTS, closeBrowser, openApp, openRoute, pageAtRest, screenshot, settledForPicture, testHook, VIEWPORT, waitFor, wheelNotch, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { world } from './seedWorld';
 import { signIn } from './webSession';

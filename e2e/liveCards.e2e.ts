@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, closeBrowser, screenshot, testHook, VIEWPORT, withPage } from './browser';
+import { closeBrowser, openApp, screenshot, testHook, VIEWPORT, withPage } from './browser';
 import { chooseLanguage } from './liveHelpers';
 import { closePopupAdsAsTheyCome } from './popupAds';
 

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { PLAYER_CONTRACT } from '../src/widgets/video/testing/playerContract';
-import { openApp, closeBrowser, newContext, screenshot, standInUrl, testHook, withPage } from './browser';
+import { closeBrowser, newContext, openApp, screenshot, standInUrl, testHook, withPage } from './browser';
 import { carouselPlays, carouselScrolledTo, carouselStopped, shownPage } from './carousel';
 import { closePopupAdsAsTheyCome } from './popupAds';
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, closeBrowser, openRoute, runClockFromNoon, screenshot, withPage } from './browser';
+import { closeBrowser, openApp, openRoute, runClockFromNoon, screenshot, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn, testLogin } from './webSession';
 

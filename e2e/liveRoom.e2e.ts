@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, closeBrowser, screenshot, testHook, withPage } from './browser';
+import { closeBrowser, openApp, screenshot, testHook, withPage } from './browser';
 
 afterAll(closeBrowser);
 

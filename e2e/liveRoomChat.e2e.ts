@@ -1,6 +1,6 @@
 import type { Page, Response } from 'playwright-core';
 
-import { openApp, closeBrowser, longPress, newContext, screenshot, testHook } from './browser';
+import { closeBrowser, longPress, newContext, openApp, screenshot, STORE_PREFIX, testHook } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { closeTop, signIn } from './webSession';
 
@@ -35,7 +35,7 @@ async function enterRoom(page: Page, language: '0' | '2', asGuest = false): Prom
           const text = JSON.parse(localStorage.getItem(prefix + btoa('userData')) ?? '""') as string;
           return Number((JSON.parse(text || '{}') as { id?: unknown }).id ?? 0) > 0;
         },
-        'ZUVARUDUZO',
+        STORE_PREFIX,
         { timeout: 20000 },
       );
     } catch (e) {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, closeBrowser, screenshot, VIEWPORT, waitFor, withPage } from './browser';
+import { closeBrowser, openApp, screenshot, VIEWPORT, waitFor, withPage } from './browser';
 import { chooseLanguage, openRoom } from './liveHelpers';
 
 afterAll(closeBrowser);

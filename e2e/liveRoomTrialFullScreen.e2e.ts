@@ -1,4 +1,4 @@
-import { openApp, closeBrowser, fadedIn, screenshot, VIEWPORT, withPage } from './browser';
+import { closeBrowser, fadedIn, openApp, screenshot, VIEWPORT, withPage } from './browser';
 import { chooseLanguage, openRoom } from './liveHelpers';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { storePreference } from './webSession';

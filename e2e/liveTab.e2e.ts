@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, closeBrowser, screenshot, withPage } from './browser';
+import { closeBrowser, openApp, screenshot, withPage } from './browser';
 import { carouselPlays } from './carousel';
 import { chooseLanguage, openLiveSquare } from './liveHelpers';
 import { closePopupAdsAsTheyCome } from './popupAds';

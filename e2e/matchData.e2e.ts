@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DAY, STATUS } from '../server/seed/world';
-import { openApp, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { closeBrowser, openApp, openRoute, screenshot, testHook, withPage } from './browser';
 import { todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { hasCoverage } from '../server/areas/match/matchInfo';
 import { BREAK_SECONDS, FIRST_HALF_SECONDS, type Fixture, STATUS } from '../server/seed/world';
-import { openApp, closeBrowser, openRoute, screenshot, testHook, withPage } from './browser';
+import { closeBrowser, openApp, openRoute, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { pickMatch, todayAt, world } from './seedWorld';
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { query, signedParams } from '../server/core/signedClient';
 import { STATUS } from '../server/seed/world';
-import { openApp, closeBrowser, openRoute, screenshot, screenStill, standInUrl, testHook, wheelNotch, withPage } from './browser';
+import { closeBrowser, openApp, openRoute, screenshot, screenStill, standInUrl, testHook, wheelNotch, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);

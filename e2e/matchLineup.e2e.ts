@@ -1,6 +1,6 @@
 import { fixtureLineup } from '../server/seed/squads';
 import { DAY, type Fixture, STATUS } from '../server/seed/world';
-import { openApp, closeBrowser, openRoute, partScreenshot, screenshot, testHook, withPage } from './browser';
+import { closeBrowser, openApp, openRoute, partScreenshot, screenshot, testHook, withPage } from './browser';
 import { todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type Fixture, STATUS } from '../server/seed/world';
-import { openApp, closeBrowser, openRoute, partScreenshot, screenshot, testHook, withPage } from './browser';
+import { closeBrowser, openApp, openRoute, partScreenshot, screenshot, testHook, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);

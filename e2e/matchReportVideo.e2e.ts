@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { hasCoverage } from '../server/areas/match/matchInfo';
 import { matchVideos } from '../server/areas/match/reportVideo';
 import { DAY, STATUS } from '../server/seed/world';
-import { openApp, closeBrowser, openRoute, screenshot, scrollRoom, testHook, VIEWPORT, waitFor, wheelNotch, withPage } from './browser';
+import { closeBrowser, openApp, openRoute, screenshot, scrollRoom, testHook, VIEWPORT, waitFor, wheelNotch, withPage } from './browser';
 import { todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);

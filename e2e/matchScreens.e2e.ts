@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type Fixture, STATUS } from '../server/seed/world';
-import { openApp, closeBrowser, openRoute, pageAtRest, partScreenshot, screenshot, testHook, withPage } from './browser';
+import { closeBrowser, openApp, openRoute, pageAtRest, partScreenshot, screenshot, testHook, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 
 // Pictures of the match page's screens (header, tabs, failure), for looking at after a change.

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, closeBrowser, fadedIn, openRoute, screenshot, screenStill, standInQuiet, standInUrl, testHook, wheelNotch, withPage } from './browser';
+import { closeBrowser, fadedIn, openApp, openRoute, screenshot, screenStill, standInQuiet, standInUrl, STORE_PREFIX, testHook, wheelNotch, withPage } from './browser';
 import { testLogin } from './webSession';
 
 afterAll(closeBrowser);
@@ -13,7 +13,6 @@ type Tarvo = {
   __tarvoMine: { signIn(token: string): Promise<void>; signOut(): Promise<void> };
 };
 
-const STORE_PREFIX = 'ZUVARUDUZO';
 let nextUser = 9400 + (process.pid % 50) * 10;
 
 function table(locale: string): Record<string, string> {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { STATUS } from '../server/seed/world';
-import { openApp, closeBrowser, openRoute, pageAtRest, screenshot, screenStill, standInUrl, testHook, waitFor, withPage } from './browser';
+import { closeBrowser, openApp, openRoute, pageAtRest, screenshot, screenStill, standInUrl, testHook, waitFor, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, closeBrowser, fadedIn, openRoute, pageSettled, screenshot, testHook, withPage } from './browser';
+import { closeBrowser, fadedIn, openApp, openRoute, pageSettled, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { offerFirstRecharge } from './rechargeOffer';
 import { signIn } from './webSession';

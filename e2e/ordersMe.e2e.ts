@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, closeBrowser, fadedIn, openRoute, screenshot, standInQuiet, standInUrl, testHook, withPage } from './browser';
+import { closeBrowser, fadedIn, openApp, openRoute, screenshot, standInQuiet, standInUrl, testHook, withPage } from './browser';
 import { query, signedParams } from '../server/core/signedClient';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { offerFirstRecharge } from './rechargeOffer';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, closeBrowser, openRoute, screenshot, screenStill, testHook, wheelNotch, withPage } from './browser';
+import { closeBrowser, openApp, openRoute, screenshot, screenStill, testHook, wheelNotch, withPage } from './browser';
 import { todayAt } from './seedWorld';
 
 afterAll(closeBrowser);

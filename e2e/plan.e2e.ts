@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { hasCoverage } from '../server/areas/match/matchInfo';
 import { ExpertWorld } from '../server/seed/expertSeed';
 import { allPlans, planFixtures } from '../server/seed/planSeed';
-import { openApp, closeBrowser, openRoute, runNow, screenshot, testHook, waitFor, withPage } from './browser';
+import { closeBrowser, openApp, openRoute, runNow, screenshot, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { world } from './seedWorld';
 import { signIn } from './webSession';

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { ExpertWorld } from '../server/seed/expertSeed';
 import { planFacts } from '../server/seed/planSeed';
-import { openApp, closeBrowser, fadedIn, openRoute, runNow, screenshot, screenStill, standInUrl, testHook, VIEWPORT, withPage } from './browser';
+import { closeBrowser, fadedIn, openApp, openRoute, runNow, screenshot, screenStill, standInUrl, testHook, VIEWPORT, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { world } from './seedWorld';
 import { signIn } from './webSession';

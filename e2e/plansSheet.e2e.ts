@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, closeBrowser, fadedIn, openRoute, screenshot, settledForPicture, standInQuiet, testHook, VIEWPORT, waitFor, withPage } from './browser';
+import { closeBrowser, fadedIn, openApp, openRoute, screenshot, settledForPicture, standInQuiet, testHook, VIEWPORT, waitFor, withPage } from './browser';
 import { openLiveSquare } from './liveHelpers';
 import { closePopupAdsAsTheyCome } from './popupAds';
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { playerById, playerInfo } from '../server/seed/playerSeed';
 import { DAY, STATUS } from '../server/seed/world';
-import { openApp, closeBrowser, openRoute, screenshot, screenStill, standInUrl, testHook, waitFor, wheelNotch, withPage } from './browser';
+import { closeBrowser, openApp, openRoute, screenshot, screenStill, standInUrl, testHook, waitFor, wheelNotch, withPage } from './browser';
 import { todayAt, world } from './seedWorld';
 import { signIn, testLogin } from './webSession';
 

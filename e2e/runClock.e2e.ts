@@ -1,4 +1,4 @@
-import { openApp, closeBrowser, requestsReach, runNow, startTest, testHook, withPage } from './browser';
+import { closeBrowser, openApp, requestsReach, runNow, startTest, testHook, withPage } from './browser';
 import { DAY_MS, LATEST_START_MS, runClockShift, runDay } from './runClock';
 import { todayAt } from './seedWorld';
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, closeBrowser, screenshot, standInQuiet, testHook, waitFor, withPage } from './browser';
+import { closeBrowser, openApp, screenshot, standInQuiet, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);

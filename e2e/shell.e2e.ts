@@ -1,4 +1,4 @@
-import { openApp, closeBrowser, pageAtRest, runNow, screenshot, standInUrl, waitFor, withPage } from './browser';
+import { closeBrowser, openApp, pageAtRest, runNow, screenshot, standInUrl, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { restartApp } from './webSession';
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, closeBrowser, runClockFromNoon, screenshot, testHook, withPage } from './browser';
+import { closeBrowser, openApp, runClockFromNoon, screenshot, STORE_PREFIX, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 // The plans on sale follow the day's fixtures, and a day's competition and play type can hold too
@@ -189,7 +189,7 @@ describe('the square', () => {
       await openApp(page);
       await page.evaluate(
         (a) => localStorage.setItem(a.prefix + btoa(a.key), JSON.stringify(JSON.stringify(a.value))),
-        { prefix: 'ZUVARUDUZO', key: 'launchInfo', value: { id: 9, status: 1, img_url: '', jump_type: 2, jump_h5_url: '', jump_app_type: '3', jump_app_id: '1002' } },
+        { prefix: STORE_PREFIX, key: 'launchInfo', value: { id: 9, status: 1, img_url: '', jump_type: 2, jump_h5_url: '', jump_app_type: '3', jump_app_id: '1002' } },
       );
       await page.reload();
       await page.getByTestId('launch-ad').click({ timeout: 20000 });

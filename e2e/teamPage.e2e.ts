@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, chooseLanguageAndSettle, closeBrowser, openRoute, loggedRequests, requestsReach, runNow, screenshot, standInQuiet, standInUrl, testHook, waitFor, wheelAndSettle, withPage } from './browser';
+import { chooseLanguageAndSettle, closeBrowser, loggedRequests, openApp, openRoute, requestsReach, runNow, screenshot, standInQuiet, standInUrl, testHook, waitFor, wheelAndSettle, withPage } from './browser';
 import { seasonsOf } from '../server/seed/competitionSeasons';
 import { pickMatch, todayAt, world } from './seedWorld';
 import { signIn, testLogin } from './webSession';

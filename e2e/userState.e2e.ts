@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEV_MAIL_ACCOUNT } from '../server/domain/accounts';
 import { STATUS } from '../server/seed/world';
-import { openApp, closeBrowser, followFor, openRoute, pageSettled, requestsReach, screenshot, testHook, waitFor, withPage } from './browser';
+import { closeBrowser, followFor, openApp, openRoute, pageSettled, requestsReach, screenshot, testHook, waitFor, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 import { signInSeededByEmail } from './webSession';
 

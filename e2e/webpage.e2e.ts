@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { openApp, closeBrowser, openRoute, screenshot, screenStill, standInUrl, withPage } from './browser';
+import { closeBrowser, openApp, openRoute, screenshot, screenStill, standInUrl, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { closeTop, signIn, startWebView, testLogin } from './webSession';
 

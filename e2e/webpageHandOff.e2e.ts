@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, closeBrowser, screenshot, standInUrl, waitFor, withPage } from './browser';
+import { closeBrowser, openApp, screenshot, standInUrl, waitFor, withPage } from './browser';
 import { closeTop, signIn, startWebView, testLogin } from './webSession';
 
 /**

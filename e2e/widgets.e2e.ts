@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, closeBrowser, screenshot, withPage } from './browser';
+import { closeBrowser, openApp, screenshot, withPage } from './browser';
 
 afterAll(closeBrowser);
 
