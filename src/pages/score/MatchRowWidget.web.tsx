@@ -1,12 +1,10 @@
-import { reaction } from 'mobx';
-import { memo, useSyncExternalStore, type SyntheticEvent } from 'react';
+import { memo } from 'react';
 
 import type { MatchModel } from '@core/MatchModel';
 import { intOfText } from '@core/models/decode';
-import { i18nState, tr, trParams } from '@i18n/translate';
+import { tr, trParams } from '@i18n/translate';
 import { MatchIncidentRowWidget } from '@widgets/match/MatchIncidentRowWidget';
 import { Icons } from '@widgets/pictures/Icons';
-import { useRetries } from '@widgets/primitives/NetworkImageWidget.web';
 import { w } from '@widgets/primitives/ScreenUtil';
 
 import { LiveMark } from './LiveMark';
@@ -28,6 +26,8 @@ import {
 } from './matchRow';
 import { useMatchRowSettings } from './matchRowSettings';
 import { iconClass, rowSheet } from './matchRowSheet';
+import { useLocaleVersion } from './rowLocale.web';
+import { LogoPicture } from './rowPictures.web';
 import { ScorePictures } from './scorePictures';
 
 export { chatCountText, kickoffText, matchRowHeight, type MatchItemWidgetProps } from './matchRow';
@@ -40,48 +40,10 @@ export { chatCountText, kickoffText, matchRowHeight, type MatchItemWidgetProps }
  * written left to right, so the page's direction holds and the browser need not guess it per text.
  */
 
-// Rows follow a language switch wherever they are drawn: lists key their rows by the
-// language, and a row outside a list hears it here (one reaction for all rows).
-const localeListeners = new Set<() => void>();
-let localeVersion = 0;
-let watchingLocale = false;
-function subscribeLocale(listener: () => void): () => void {
-  if (!watchingLocale) {
-    watchingLocale = true;
-    reaction(
-      () => i18nState.locale,
-      () => {
-        localeVersion++;
-        for (const l of localeListeners) l();
-      },
-    );
-  }
-  localeListeners.add(listener);
-  return () => localeListeners.delete(listener);
-}
-const localeNow = () => localeVersion;
-
 const TEAM_PLACEHOLDER = Icons.imgTeamDefault;
-
-function dropPlaceholder(e: SyntheticEvent<HTMLImageElement>): void {
-  // A transparent logo must not show the placeholder through.
-  e.currentTarget.style.backgroundImage = 'none';
-}
-
-/**
- * Puts a picture's address on its `<img>` once. react-dom sets it as it makes the element and
- * again as the element goes into the page, and the browser looks the picture up each time:
- * in a list that mounts rows as it scrolls, that was the rows' largest single cost.
- */
-function sourceRef(url: string | undefined): (img: HTMLImageElement | null) => void {
-  return (img) => {
-    if (img && url !== undefined && img.getAttribute('src') !== url) img.setAttribute('src', url);
-  };
-}
 
 /** A team's logo: one `<img>` with the placeholder as its background, tried again on failure. */
 function TeamLogo({ url, testID }: { url: string | null; testID: string }) {
-  const { attempts, gaveUp, onError } = useRetries(url);
   const placeholder = iconClass(TEAM_PLACEHOLDER);
   if (!url) {
     return (
@@ -90,21 +52,7 @@ function TeamLogo({ url, testID }: { url: string | null; testID: string }) {
       </div>
     );
   }
-  return (
-    <img
-      // A retry is a new element, so the browser asks again; so is another logo, so that the
-      // last one (or its dropped placeholder) never shows while the new one loads.
-      key={`${attempts}:${url}`}
-      alt=""
-      draggable={false}
-      decoding="async"
-      ref={sourceRef(gaveUp ? undefined : url)}
-      data-testid={testID}
-      className={`mrw-logo ${placeholder}`}
-      onLoad={dropPlaceholder}
-      onError={onError}
-    />
-  );
+  return <LogoPicture url={url} testID={testID} className={`mrw-logo ${placeholder}`} />;
 }
 
 function Header({ m, serverNow, kickoffFormat, showCompetition, showChatCount }: { m: MatchModel; serverNow: number; kickoffFormat?: number; showCompetition: boolean; showChatCount: boolean }) {
@@ -188,7 +136,7 @@ function ScoreLine({ m }: { m: MatchModel }) {
  * or the collect star, the incident line and, for extra time or penalties, the score line.
  */
 function MatchItemView(props: MatchItemWidgetProps) {
-  useSyncExternalStore(subscribeLocale, localeNow);
+  useLocaleVersion();
   rowSheet.ready();
   const { matchRecord: m, serverNow, kickoffFormat, showCompetition = false } = props;
   const settings = useMatchRowSettings();

@@ -11,7 +11,8 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 
-import { cardHeaderHeight, cardRowHeight, CompetitionGroupHeader, CompetitionMatchRow, CompetitionRowDivider, rowDividerHeight } from './CompetitionCardWidget';
+import { cardHeaderHeight, cardRowHeight, CompetitionMatchRow, rowDividerHeight } from './CompetitionCardWidget';
+import { CompetitionGroupHeader, CompetitionRowDivider } from './CompetitionGroupHeader';
 import { useDeferredPart } from './deferredPart';
 import { MatchRowSettingsContext, useListRowSettings } from './matchRowSettings';
 import { MatchStatus, type CompetitionMatchesModel, type ScoreCompetitionModel } from './models';
@@ -19,8 +20,10 @@ import { scaledStyles } from './scaledStyles';
 import { BANNER_HEIGHT, ScoreAdCarousel } from './ScoreBanner';
 import { FLOATING_SHADOW, ScoreCategoryWidget } from './ScoreCategoryBar';
 import { buildScoreListItems, cardRecordOf, keepUnchangedItems, SECTION_ORDER, screeningIcon, type ScoreListItem, type SectionStatus } from './scoreList';
+import { CardEnd, CardMiddle, CardTop, ListGap } from './scoreListPieces';
 import type { ScoreLogic } from './ScoreLogic';
-import { cardPieces, MatchStatusSectionHeader, SECTION_HEADER_HEIGHT } from './ScoreStatusSection';
+import { SECTION_HEADER_HEIGHT } from './ScoreStatusSection';
+import { MatchStatusSectionHeader } from './StatusSectionHeader';
 
 /** The category bar shrinks into the side tab this long after it was shown. */
 export const BAR_COLLAPSE_MS = 5000;
@@ -171,7 +174,7 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin, d
       case 'adsPlace':
         return null;
       case 'gap':
-        return <View style={s.gap} />;
+        return <ListGap />;
       case 'failed':
         return <ListPlaceholder testID="score-refresh" state="failed" message={item.message} onRetry={() => void onRefresh()} />;
       case 'section':
@@ -180,21 +183,21 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin, d
         return <ListPlaceholder testID={`score-section-${item.status}`} state="failed" onRetry={() => void logic.loadByStatus(item.status)} />;
       case 'cardHead':
         return (
-          <View style={s.cardHead}>
+          <CardTop>
             <CompetitionGroupHeader record={item.record} folded={item.folded} onToggle={() => toggleCard(item.group, item.folded)} />
-          </View>
+          </CardTop>
         );
       case 'match':
         return (
-          <View style={s.cardMiddle}>
+          <CardMiddle>
             {item.first ? null : <CompetitionRowDivider />}
             <CompetitionMatchRow match={item.match} nowTime={latest.current.nowTime} />
-          </View>
+          </CardMiddle>
         );
       case 'cardEnd':
-        return <View style={s.cardEnd} />;
+        return <CardEnd />;
     }
-  }, [logic, onRefresh, s, toggleCard, toggleSection]);
+  }, [logic, onRefresh, toggleCard, toggleSection]);
 
   return (
     <MatchRowSettingsContext.Provider value={rowSettings}>
@@ -243,10 +246,6 @@ const FAILED_ESTIMATE = 160;
 
 const styles = scaledStyles(() => ({
   fill: { flex: 1 },
-  gap: { height: h(20) },
-  cardHead: { ...cardPieces.top, marginHorizontal: 12, borderTopLeftRadius: r(4), borderTopRightRadius: r(4), paddingTop: h(7) },
-  cardMiddle: { ...cardPieces.middle, marginHorizontal: 12 },
-  cardEnd: { ...cardPieces.bottom, marginHorizontal: 12, marginBottom: 8, height: h(7), borderBottomLeftRadius: r(4), borderBottomRightRadius: r(4) },
   bottomRoom: { paddingBottom: w(BAR_BOTTOM.signedOut) + w(BAR_HEIGHT) },
   bottomRoomSignedIn: { paddingBottom: w(BAR_BOTTOM.signedIn) + w(BAR_HEIGHT) },
   floating: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },

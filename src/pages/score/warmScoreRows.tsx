@@ -3,9 +3,10 @@ import { View } from 'react-native';
 import { MatchModel } from '@core/MatchModel';
 import { warmRender } from '@widgets/match/warmRender';
 
-import { CompetitionGroupHeader, CompetitionMatchRow, CompetitionRowDivider } from './CompetitionCardWidget';
+import { CompetitionMatchRow } from './CompetitionCardWidget';
+import { CompetitionGroupHeader, CompetitionRowDivider } from './CompetitionGroupHeader';
 import { MatchStatus, CompetitionMatchesModel } from './models';
-import { MatchStatusSectionHeader } from './ScoreStatusSection';
+import { MatchStatusSectionHeader } from './StatusSectionHeader';
 
 const noop = () => undefined;
 

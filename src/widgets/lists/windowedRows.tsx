@@ -1,9 +1,10 @@
 import { memo, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { inNextTask } from '@core/nextTask';
 
+import { RowBox } from './rowBox';
 import {
   clampWindow,
   coversWindow,
@@ -94,8 +95,11 @@ interface RowProps<T> {
 
 /** One row at its offset; redrawn only when its record, place or the list's extra data change. */
 const Row = memo(function Row<T>({ item, index, top, height, renderItem }: RowProps<T>) {
-  // Only the place is the row's own; the rest is one registered style for every row.
-  return <View style={[styles.row, { top, height }]}>{renderItem({ item, index })}</View>;
+  return (
+    <RowBox top={top} height={height}>
+      {renderItem({ item, index })}
+    </RowBox>
+  );
 }) as <T>(props: RowProps<T>) => ReactElement;
 
 export interface WindowRowsProps<T> {
@@ -211,5 +215,3 @@ function WindowRowsView<T>({ rows, offsets, viewport, keyExtractor, renderItem, 
 }
 
 export const WindowRows = WindowRowsView as <T>(props: WindowRowsProps<T>) => ReactElement;
-
-const styles = StyleSheet.create({ row: { position: 'absolute', left: 0, right: 0 } });

@@ -1,11 +1,10 @@
-import { JSDOM } from 'jsdom';
 import { act } from 'react';
-import type { Root } from 'react-dom/client';
 
 import { MatchModel } from '@core/MatchModel';
 import { Nav } from '@core/navigation';
 
 import { MatchItemWidget } from '../MatchRowWidget.web';
+import { page, withDomRoot } from './domPage';
 
 // The browser's row drawn by react-dom: the test ids, roles and taps the browser tests rely on.
 // The runner resolves the phone's files; the row's parts are taken in their browser forms.
@@ -13,34 +12,13 @@ jest.mock('../MatchCollectButton', () => jest.requireActual('../MatchCollectButt
 jest.mock('../LiveMark', () => jest.requireActual('../LiveMark.web'));
 jest.mock('@widgets/match/MatchIncidentRowWidget', () => jest.requireActual('@widgets/match/MatchIncidentRowWidget.web'));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-// A page of its own for react-dom (the test runner's preset is the phone's).
-const page = new JSDOM('<!doctype html><html><head></head><body></body></html>').window;
-Object.assign(globalThis, { window: page, document: page.document, navigator: page.navigator, HTMLElement: page.HTMLElement, Node: page.Node });
-let createRoot: typeof import('react-dom/client').createRoot;
-beforeAll(async () => {
-  // Loaded after the page exists: react-dom looks for it when it loads.
-  ({ createRoot } = await import('react-dom/client'));
-});
-
-let root: Root;
-let host: HTMLDivElement;
-beforeEach(() => {
-  Nav.clearRecorded();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = withDomRoot();
+beforeEach(() => Nav.clearRecorded());
 
 function draw(over: Record<string, unknown>) {
   const m = new MatchModel({ match_id: '7&1', status_cn: '已结束', home_team_name: 'Home FC', away_team_name: 'Away FC', score: '2:1', ...over });
-  act(() => root.render(<MatchItemWidget serverNow={0} matchRecord={m} showIncidents kickoffFormat={2} />));
-  return (id: string) => host.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+  dom.draw(<MatchItemWidget serverNow={0} matchRecord={m} showIncidents kickoffFormat={2} />);
+  return dom.get;
 }
 
 it('draws the row as a button with its parts under their test ids', () => {
@@ -109,6 +87,6 @@ it('draws its bundled icons as the backgrounds of their elements, and a logo as 
     expect(el?.tagName).toBe('DIV');
     expect(background(el)).toMatch(/^url\(.+\)$/);
   }
-  expect(host.querySelectorAll('img')).toHaveLength(1);
+  expect(dom.host().querySelectorAll('img')).toHaveLength(1);
   expect(get('match-away-logo')?.getAttribute('src')).toBe('https://img.test/7-away.png');
 });
