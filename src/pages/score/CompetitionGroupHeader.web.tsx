@@ -1,6 +1,5 @@
-import type { KeyboardEvent, MouseEvent } from 'react';
-
 import { Nav } from '@core/navigation';
+import { domPress } from '@widgets/overlays/SnackBarDomPress';
 import { Icons } from '@widgets/pictures/Icons';
 
 import { competitionRoute, headerCounts, type CompetitionGroupHeaderProps } from './competitionHeaderRules';
@@ -25,30 +24,16 @@ function CompetitionLogo({ url, testID }: { url: string; testID: string }) {
   return <LogoPicture url={url} testID={testID} className={`slp-logo ${placeholder}`} />;
 }
 
-/** Enter and Space press a focused control, as a button's do. */
-function pressKeys(press: () => void) {
-  return (e: KeyboardEvent<HTMLElement>) => {
-    if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
-    e.preventDefault();
-    press();
-  };
-}
-
 /** The card's header: logo and name (into the competition page), live/total counts, fold arrow; 8 of space below it. */
 export function CompetitionGroupHeader({ record, folded, onToggle }: CompetitionGroupHeaderProps) {
   listSheet.ready();
   const id = record.competitionIdAsInt ?? 0;
   const name = record.shortNameZh ?? '';
   const { live, living, all } = headerCounts(record);
-  const open = () => void Nav.open(competitionRoute(id, name));
-  const onOpen = (e: MouseEvent) => {
-    // The name opens the competition; it does not fold the card around it.
-    e.stopPropagation();
-    open();
-  };
+  // The innermost press wins: the name opens the competition and does not fold the card around it.
   return (
-    <div tabIndex={0} data-testid={`competition-toggle-${id}`} className="slp-head" onClick={onToggle} onKeyDown={pressKeys(onToggle)}>
-      <div tabIndex={0} data-testid={`competition-open-${id}`} className="slp-open" onClick={onOpen} onKeyDown={pressKeys(open)}>
+    <div tabIndex={0} data-testid={`competition-toggle-${id}`} className="slp-head" {...domPress(onToggle)}>
+      <div tabIndex={0} data-testid={`competition-open-${id}`} className="slp-open" {...domPress(() => void Nav.open(competitionRoute(id, name)))}>
         <CompetitionLogo url={record.logo ?? ''} testID={`competition-logo-${id}`} />
         <div data-testid="competition-name" className="slp-name">
           {name}

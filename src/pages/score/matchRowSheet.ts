@@ -15,7 +15,7 @@ import { headerHeight, NAME_LINE, NAME_LINES, SMALL_LINE, vsHeight } from './mat
  */
 
 /** A text's look as drawn: size and line height at the text scale (line height in design units). */
-function look(size: number, options: TextStyleOptions, lineHeight?: number): DomStyle {
+export function drawnLook(size: number, options: TextStyleOptions, lineHeight?: number): DomStyle {
   const style = TextStyleUtil.textStyle(size, options);
   if (lineHeight !== undefined) style.lineHeight = lineHeight;
   return textLook(TextStyleUtil.drawn(style));
@@ -26,23 +26,23 @@ const PULSE = { animationDuration: `${(40 / 30) * 1000}ms`, animationIterationCo
 
 export const rowSheet = new DomSheet('mrw', () => {
   const grey = { color: Colors.sectionTitle };
-  const small = { ...TEXT, ...look(12, grey, SMALL_LINE) };
-  const name = { ...TEXT, ...lines(NAME_LINES), ...look(14, { weight: 700 }, NAME_LINE), flex: '1 1 0%' };
-  const plain = look(12, grey);
+  const small = { ...TEXT, ...drawnLook(12, grey, SMALL_LINE) };
+  const name = { ...TEXT, ...lines(NAME_LINES), ...drawnLook(14, { weight: 700 }, NAME_LINE), flex: '1 1 0%' };
+  const plain = drawnLook(12, grey);
   const picture = (size: number, fit: string) => ({ width: w(size), height: w(size), objectFit: fit, flexShrink: 0 });
   const logo = `${w(26)}px`;
   return {
     'mrw-row': { ...VIEW, ...PRESSABLE, paddingLeft: w(12), paddingRight: w(12) },
     'mrw-header': { ...VIEW, alignItems: 'center', flexDirection: 'row', height: headerHeight(), paddingBottom: h(5), paddingTop: h(5) },
-    'mrw-competition': { ...TEXT, ...ONE_LINE, ...look(12, grey, SMALL_LINE), maxWidth: w(100), marginRight: w(8) },
+    'mrw-competition': { ...TEXT, ...ONE_LINE, ...drawnLook(12, grey, SMALL_LINE), maxWidth: w(100), marginRight: w(8) },
     'mrw-small': small,
-    'mrw-minute': { ...TEXT, ...look(12, { color: Colors.liveMinute }, SMALL_LINE) },
+    'mrw-minute': { ...TEXT, ...drawnLook(12, { color: Colors.liveMinute }, SMALL_LINE) },
     'mrw-flex': { ...VIEW, flex: '1 1 0%' },
     'mrw-chat': iconBox(w(10)),
-    'mrw-chat-count': { ...TEXT, ...look(11, { color: Colors.secondary }, SMALL_LINE), marginLeft: w(3) },
+    'mrw-chat-count': { ...TEXT, ...drawnLook(11, { color: Colors.secondary }, SMALL_LINE), marginLeft: w(3) },
     'mrw-plans': {
       ...TEXT,
-      ...look(10, { color: Colors.accent }, SMALL_LINE - 2),
+      ...drawnLook(10, { color: Colors.accent }, SMALL_LINE - 2),
       borderColor: Colors.accent,
       borderRadius: w(2),
       borderWidth: 1,
@@ -59,13 +59,13 @@ export const rowSheet = new DomSheet('mrw', () => {
     'mrw-logo-box': VIEW,
     'mrw-logo-placeholder': iconBox(w(26)),
     'mrw-centre': { ...VIEW, alignItems: 'center', justifyContent: 'center', marginLeft: w(8), marginRight: w(8), width: w(52) },
-    'mrw-score': { ...TEXT, ...ONE_LINE, ...look(20, { weight: 700 }), flexShrink: 0, marginLeft: w(8), marginRight: w(8), textAlign: 'center', width: w(52) },
+    'mrw-score': { ...TEXT, ...ONE_LINE, ...drawnLook(20, { weight: 700 }), flexShrink: 0, marginLeft: w(8), marginRight: w(8), textAlign: 'center', width: w(52) },
     'mrw-star': { ...VIEW, ...PRESSABLE, paddingLeft: w(8), paddingRight: w(8) },
     'mrw-star-icon': iconBox(w(25)),
     'mrw-score-line': { ...VIEW, alignItems: 'center', flexDirection: 'row', justifyContent: 'center', height: h(32) },
     'mrw-plain': { ...TEXT, ...plain },
     'mrw-penalty': { ...TEXT, ...plain, marginLeft: w(4) },
-    'mrw-winner': { ...TEXT, ...look(12, { ...grey, weight: 700 }), marginLeft: w(4) },
+    'mrw-winner': { ...TEXT, ...drawnLook(12, { ...grey, weight: 700 }), marginLeft: w(4) },
     'mrw-winner-word': { ...INNER_TEXT, ...plain },
     'mrw-live-mark': { ...VIEW, alignItems: 'center', justifyContent: 'center' },
     'mrw-live-ring': { ...VIEW, ...PULSE, backgroundColor: Colors.liveMinute, position: 'absolute', opacity: 0, animationName: 'mrw-ring' },
