@@ -130,11 +130,17 @@ describe('the score tab in the browser', () => {
       await post('/__test/clock', { now: NOON_UTC });
       const mark = marks.first();
       await mark.waitFor({ state: 'visible' });
-      const drawn = await mark.evaluate((el) => ({
-        vectors: el.querySelectorAll('svg').length,
-        animated: Array.from(el.children).map((c) => getComputedStyle(c).animationName !== 'none'),
-      }));
-      expect(drawn).toEqual({ vectors: 0, animated: [true, true] });
+      const drawn = await mark.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const mid = (r: DOMRect) => [Math.round(r.x + r.width / 2), Math.round(r.y + r.height / 2)];
+        return {
+          vectors: el.querySelectorAll('svg').length,
+          animated: Array.from(el.children).map((c) => getComputedStyle(c).animationName !== 'none'),
+          // The ring and the dot are placed in the mark itself: both centred on it.
+          centred: Array.from(el.children).map((c) => mid(c.getBoundingClientRect()).every((v, i) => Math.abs(v - mid(box)[i]) <= 1)),
+        };
+      });
+      expect(drawn).toEqual({ vectors: 0, animated: [true, true], centred: [true, true] });
       // Icons drawn once the page has been idle (a refresh draws the rows anew) are bitmaps.
       const chat = page.getByTestId('match-chat').first();
       let icon = '';
@@ -166,6 +172,18 @@ describe('the score tab in the browser', () => {
           otherPictures: Array.from(rows.querySelectorAll('img')).filter((i) => !logoOrAd(i)).map(name),
           adParts: Array.from(rows.querySelectorAll('[data-testid^="score-ad-"]:not([data-testid*="-dot-"])')).map((ad) => ad.querySelectorAll('*').length),
           iconsDrawn: icons.map((el) => (el ? `${el.tagName} ${getComputedStyle(el).backgroundImage.slice(0, 4)}` : null)),
+          // Inside a row's box the elements are in flow: positioned are only those placed
+          // (absolutely) and those they are placed in.
+          positioned: Array.from(rows.querySelectorAll('[data-testid^="match-row-"] *, [data-testid^="competition-toggle-"], [data-testid^="competition-toggle-"] *, [data-testid^="score-section-"], [data-testid^="score-section-"] *'))
+            .filter((e) => getComputedStyle(e).position !== 'static')
+            .filter((e) => getComputedStyle(e).position !== 'absolute' && !Array.from(e.children).some((c) => getComputedStyle(c).position === 'absolute'))
+            .map(name),
+          // An incident line's centre line runs down its own incident row.
+          centreLines: Array.from(rows.querySelectorAll('[data-testid="incident-centre-line"]')).map((line) => {
+            const r = line.getBoundingClientRect();
+            const row = line.closest('[data-testid="incident-row"]')!.getBoundingClientRect();
+            return Math.abs(r.x + r.width / 2 - (row.x + row.width / 2)) <= 1 && r.top >= row.top && r.bottom <= row.bottom;
+          }),
         };
       });
       expect(drawn.rows).toBeGreaterThan(0);
@@ -176,6 +194,8 @@ describe('the score tab in the browser', () => {
         otherPictures: [],
         adParts: drawn.adParts.map(() => 1),
         iconsDrawn: ['DIV url(', 'DIV url('],
+        positioned: [],
+        centreLines: drawn.centreLines.map(() => true),
       });
     });
   });
@@ -205,6 +225,15 @@ describe('the score tab in the browser', () => {
       expect(rest.top).toBeGreaterThanOrEqual(0);
       expect(rest.transform).toMatch(/^matrix\(/);
       expect(rest.opacity).toBe('1');
+      // Its ball and texts are drawn over the card's background, as on the phone, and a tap on one is a tap on the card.
+      const hit = await alert.evaluate((el) =>
+        Array.from(el.querySelectorAll('img, [dir="auto"]')).map((t) => {
+          const r = t.getBoundingClientRect();
+          return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === t;
+        }),
+      );
+      expect(hit.length).toBeGreaterThan(1);
+      expect(hit).toEqual(hit.map(() => true));
       // It closes itself: the fade runs, then the notice leaves the page.
       await notice.waitFor({ state: 'detached', timeout: 10000 });
     });

@@ -1,4 +1,4 @@
-import { backgroundClass, DomSheet, iconBox, INNER_TEXT, lines, ONE_LINE, PRESSABLE, TEXT, textLook, VIEW, type DomStyle } from '@widgets/match/MatchIncidentRowWidgetSheet';
+import { backgroundClass, DomSheet, HOLDS_PLACED, iconBox, INNER_TEXT, lines, ONE_LINE, PRESSABLE, TEXT, textLook, VIEW, type DomStyle } from '@widgets/match/MatchIncidentRowWidgetSheet';
 import type { Picture } from '@widgets/pictures/Picture';
 import { drawnSource } from '@widgets/primitives/assetImagesRaster';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -67,7 +67,7 @@ export const rowSheet = new DomSheet('mrw', () => {
     'mrw-penalty': { ...TEXT, ...plain, marginLeft: w(4) },
     'mrw-winner': { ...TEXT, ...drawnLook(12, { ...grey, weight: 700 }), marginLeft: w(4) },
     'mrw-winner-word': { ...INNER_TEXT, ...plain },
-    'mrw-live-mark': { ...VIEW, alignItems: 'center', justifyContent: 'center' },
+    'mrw-live-mark': { ...VIEW, ...HOLDS_PLACED, alignItems: 'center', justifyContent: 'center' },
     'mrw-live-ring': { ...VIEW, ...PULSE, backgroundColor: Colors.liveMinute, position: 'absolute', opacity: 0, animationName: 'mrw-ring' },
     'mrw-live-dot': { ...VIEW, ...PULSE, backgroundColor: Colors.liveMinute, position: 'absolute', animationName: 'mrw-dot' },
     'mrw-live-gap': { marginRight: w(2) },

@@ -16,7 +16,7 @@ import {
   PREPARED_LINES,
   TEXT_STYLE,
 } from './MatchIncidentRowWidgetRules';
-import { backgroundClass, DomSheet, ONE_LINE, TEXT, textLook, VIEW } from './MatchIncidentRowWidgetSheet';
+import { backgroundClass, DomSheet, HOLDS_PLACED, ONE_LINE, TEXT, textLook, VIEW } from './MatchIncidentRowWidgetSheet';
 import { drawnSource } from '../primitives/assetImagesRaster';
 import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
@@ -37,7 +37,7 @@ const sheet = new DomSheet('mir', () => {
   const icon = w(ICON_SIZE);
   const iconBeside = (side: 'left' | 'right') => ({ backgroundPosition: `${side} center`, backgroundRepeat: 'no-repeat', backgroundSize: `${icon}px ${icon}px` });
   return {
-    'mir-row': { ...VIEW, alignItems: 'flex-start', alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
+    'mir-row': { ...VIEW, ...HOLDS_PLACED, alignItems: 'flex-start', alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
     'mir-empty': { ...VIEW, width: 0, height: 0 },
     'mir-col': VIEW,
     'mir-line': { ...VIEW, alignItems: 'center', flexDirection: 'row', height: INCIDENT_LINE_HEIGHT * f, width: INCIDENT_LINE_WIDTH * f },

@@ -5,7 +5,11 @@ import { Dimensions } from 'react-native';
  * and their incident lines). A list draws hundreds of them: one class per look, made once per
  * screen scale, where react-native-web would resolve every element's style objects on every
  * draw. The declarations below are react-native-web's own for a view and a text, so a row of
- * plain elements lays out and paints like the same row of components.
+ * plain elements lays out and paints like the same row of components, with one difference: an
+ * element is not positioned unless it places children (`HOLDS_PLACED`) or is placed itself.
+ * react-native-web makes every view `position: relative; z-index: 0` and every text relative;
+ * to the browser each such element is a layer of its own to paint, and a list's cells of twenty
+ * of them made every scroll frame's painting several times dearer than the same cells in flow.
  */
 
 /** A CSS-like style: names as in React Native (camelCase), numbers in pixels. */
@@ -29,7 +33,7 @@ export function declarations(style: DomStyle): string {
   return text;
 }
 
-/** react-native-web's base of every view. */
+/** react-native-web's base of every view, in flow (see above). */
 export const VIEW: DomStyle = {
   alignContent: 'flex-start',
   alignItems: 'stretch',
@@ -45,12 +49,13 @@ export const VIEW: DomStyle = {
   minHeight: 0,
   minWidth: 0,
   padding: 0,
-  position: 'relative',
   textDecoration: 'none',
-  zIndex: 0,
 };
 
-/** react-native-web's base of every text (its own font is replaced by the text's style). */
+/** An element that absolutely placed children are placed in: the position every view has in react-native-web. */
+export const HOLDS_PLACED: DomStyle = { position: 'relative' };
+
+/** react-native-web's base of every text, in flow (its own font is replaced by the text's style). */
 export const TEXT: DomStyle = {
   backgroundColor: 'rgba(0,0,0,0)',
   border: '0 solid black',
@@ -61,7 +66,6 @@ export const TEXT: DomStyle = {
   listStyle: 'none',
   margin: 0,
   padding: 0,
-  position: 'relative',
   textAlign: 'start',
   textDecoration: 'none',
   whiteSpace: 'pre-wrap',

@@ -1,6 +1,6 @@
 import { tr } from '@i18n/translate';
 
-import { DomSheet, ONE_LINE, PRESSABLE, TEXT, textLook, VIEW, type DomStyle } from './MatchIncidentRowWidgetSheet';
+import { DomSheet, HOLDS_PLACED, ONE_LINE, PRESSABLE, TEXT, textLook, VIEW, type DomStyle } from './MatchIncidentRowWidgetSheet';
 import { GOAL_CARD_LOOK, GOAL_CARD_SIZE, GOAL_ICON, goalSideStyle, MISSING, names as teamNames, openMatch, type GoalPushData } from './MatchRemindersRules';
 import { listenPress } from '../overlays/SnackBarDomPress';
 import { drawnSource } from '../primitives/assetImagesRaster';
@@ -30,8 +30,11 @@ const sheet = new DomSheet('mrg', () => {
   const name = { ...ONE_LINE, width: 132 * f };
   return {
     'mrg-notice': { ...VIEW, paddingLeft: 12, paddingRight: 12 },
+    // The card's own layer: its background is placed under the rest of its content, which is in flow.
     'mrg-card': {
       ...VIEW,
+      ...HOLDS_PLACED,
+      zIndex: 0,
       ...PRESSABLE,
       borderRadius: 12,
       paddingLeft: 12,
@@ -45,6 +48,7 @@ const sheet = new DomSheet('mrg', () => {
     'mrg-bg': {
       ...VIEW,
       position: 'absolute',
+      zIndex: -1,
       left: 0,
       top: 0,
       right: 0,
