@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, openRoute, testHook, withPage } from './browser';
+import { closeBrowser, openApp, openRoute, testHook, waitFor, withPage } from './browser';
 import { todayAt } from './seedWorld';
 
 afterAll(closeBrowser);
@@ -97,6 +97,58 @@ describe('looping animations run only while someone can see them', () => {
       await setDocumentHidden(page, false);
       await animates(page, START_TAB);
       expect(await runningCount(page, START_TAB)).toBeGreaterThan(0);
+    });
+  });
+
+  it("the start tab's rings scrolled off screen hold no animation at all, and play once scrolled into view", async () => {
+    await withPage('animations-off-screen', async (page) => {
+      await openApp(page);
+      await installProbe(page);
+      await animates(page, START_TAB);
+      // Every CSS animation in the tab, paused or not, by whether what it moves can be seen.
+      const animations = () =>
+        page.evaluate((tab) => {
+          const seen = (el: Element) => {
+            let r = el.getBoundingClientRect();
+            let box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+            for (let p = el.parentElement; p; p = p.parentElement) {
+              if (getComputedStyle(p).overflow === 'visible') continue;
+              r = p.getBoundingClientRect();
+              box = { left: Math.max(box.left, r.left), top: Math.max(box.top, r.top), right: Math.min(box.right, r.right), bottom: Math.min(box.bottom, r.bottom) };
+            }
+            return box.left < Math.min(box.right, innerWidth) && box.top < Math.min(box.bottom, innerHeight) && box.right > 0 && box.bottom > 0;
+          };
+          const root = document.querySelector(tab)!;
+          const out = { onScreen: [] as string[], offScreen: [] as string[] };
+          for (const a of document.getAnimations()) {
+            const target = (a.effect as KeyframeEffect | null)?.target;
+            // A ring's layers are boxes of no size in its drawn box.
+            const box = target?.parentElement;
+            if (!(a instanceof CSSAnimation) || !target || !box || !root.contains(target)) continue;
+            const where = box.closest('[data-testid^="square-"]')?.getAttribute('data-testid') ?? '';
+            (seen(box) ? out.onScreen : out.offScreen).push(`${where} ${a.playState}`);
+          }
+          return out;
+        }, START_TAB);
+      const feed = page.locator(`${START_TAB} [data-testid="square-plans-list"]`);
+      const box = await feed.boundingBox();
+      if (!box) throw new Error('the start tab has no feed');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      // The browser tells what is on screen with its next frames.
+      await waitFor(async () => (await animations()).offScreen.length === 0, 'the rings off screen to hold no animation');
+      const first = await animations();
+      expect(first.onScreen.length).toBeGreaterThan(0);
+      expect(first.onScreen.every((a) => a.endsWith('running'))).toBe(true);
+      expect(first.offScreen).toEqual([]);
+      // Scrolled on: what has left the screen holds none, what came on plays.
+      await page.mouse.wheel(0, 700);
+      await waitFor(async () => {
+        const now = await animations();
+        return now.offScreen.length === 0 && now.onScreen.some((a) => a.startsWith('square-hot-plan'));
+      }, 'the rings scrolled on to play, and those scrolled away to hold no animation');
+      const scrolled = await animations();
+      expect(scrolled.onScreen.some((a) => a.startsWith('square-hot-plan'))).toBe(true);
+      expect(scrolled.offScreen).toEqual([]);
     });
   });
 

@@ -30,9 +30,11 @@ export interface LottieAnimationProps {
  * The browser build has no Lottie player installed, so this plays our own files (the subset
  * described in LottieAnimationPlan) as CSS keyframes: each layer is an element of its own whose
  * transform and opacity the compositor animates, with its shapes drawn once as they stand at the
- * first frame. Nothing is rendered again while it plays. An animation that is off screen
- * (scrolled away, or not laid out) is paused until it shows again, and so is one whose page is
- * hidden or whose document is in the background (`usePlaying`).
+ * first frame. Nothing is rendered again while it plays. A looping animation that is off screen
+ * (scrolled away, or not laid out) has no animation at all until it shows again, and then starts
+ * over: even paused, each of its layers would stay a layer of its own in every frame the page
+ * draws. A one-time animation off screen is paused, so it does not play again. One whose page is
+ * hidden or whose document is in the background is paused (`usePlaying`).
  */
 
 interface Plan {
@@ -41,6 +43,8 @@ interface Plan {
 }
 
 const plans = new WeakMap<object, Plan>();
+/** The class of an animation's box while it is off screen. */
+const OFF_SCREEN = 'lt-off';
 let planSeq = 0;
 let sheet: CSSStyleSheet | null = null;
 
@@ -89,7 +93,7 @@ function planOf(anim: Animation): Plan {
       rules.push(keyframesRule(name, stops));
       const run = `animation:${name} ${seconds}s linear`;
       const play = 'animation-play-state:var(--lottie-play,running)';
-      rules.push(`.${name}{${base}${run} infinite;${play}}`, `.${name}-once{${base}${run} 1 forwards;${play}}`);
+      rules.push(`.${name}{${base}${run} infinite;${play}}`, `.${OFF_SCREEN}>.${name}{animation:none}`, `.${name}-once{${base}${run} 1 forwards;${play}}`);
     } else {
       // A file without frames stands still at its first one.
       const still = layerStateAt(anim, layer, ip);
@@ -106,7 +110,11 @@ function planOf(anim: Animation): Plan {
 let observer: IntersectionObserver | null = null;
 
 function onScreen(entries: IntersectionObserverEntry[]): void {
-  for (const e of entries) (e.target as HTMLElement).style.setProperty('--lottie-play', e.isIntersecting ? 'running' : 'paused');
+  for (const e of entries) {
+    const el = e.target as HTMLElement;
+    el.style.setProperty('--lottie-play', e.isIntersecting ? 'running' : 'paused');
+    el.classList.toggle(OFF_SCREEN, !e.isIntersecting);
+  }
 }
 
 /** Pauses the animation inside `el` whenever it is not on screen (scrolled away, hidden, not laid out). */
