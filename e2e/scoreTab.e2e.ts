@@ -178,6 +178,11 @@ describe('the score tab in the browser', () => {
             .filter((e) => getComputedStyle(e).position !== 'static')
             .filter((e) => getComputedStyle(e).position !== 'absolute' && !Array.from(e.children).some((c) => getComputedStyle(c).position === 'absolute'))
             .map(name),
+          // Each cell's piece (a section header, a card's top, its rows and its end) paints within its own box.
+          unbounded: Array.from(rows.querySelectorAll('.wlr-row > *'))
+            .filter((e) => !e.closest('[data-testid="score-ads"]') && e.querySelector('[data-testid="score-ads"]') === null)
+            .filter((e) => !getComputedStyle(e).contain.includes('paint'))
+            .map(name),
           // An incident line's centre line runs down its own incident row.
           centreLines: Array.from(rows.querySelectorAll('[data-testid="incident-centre-line"]')).map((line) => {
             const r = line.getBoundingClientRect();
@@ -195,6 +200,7 @@ describe('the score tab in the browser', () => {
         adParts: drawn.adParts.map(() => 1),
         iconsDrawn: ['DIV url(', 'DIV url('],
         positioned: [],
+        unbounded: [],
         centreLines: drawn.centreLines.map(() => true),
       });
     });

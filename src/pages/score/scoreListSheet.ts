@@ -13,19 +13,26 @@ import { cardPieces, SECTION_TITLE_LINE } from './ScoreStatusSection';
  * made once per screen scale for every list.
  */
 
+/**
+ * A cell's piece paints nothing outside its box, and tells the browser so: it then draws each
+ * piece apart and keeps it as drawn while the list scrolls, where without it every step of a
+ * scroll had the browser go through all the cells' texts and their clips again.
+ */
+const OWN_PAINT: DomStyle = { contain: 'paint' };
+
 // The card's pieces as the phone draws them, with the border style a plain element needs.
-const CARD: DomStyle = { ...VIEW, borderStyle: 'solid', marginLeft: 12, marginRight: 12 };
+const CARD: DomStyle = { ...VIEW, ...OWN_PAINT, borderStyle: 'solid', marginLeft: 12, marginRight: 12 };
 
 export const listSheet = new DomSheet('slp', () => {
   const count = drawnLook(14, { weight: 600, color: Colors.text });
   return {
-    'slp-gap': { ...VIEW, height: h(20) },
+    'slp-gap': { ...VIEW, ...OWN_PAINT, height: h(20) },
     'slp-card-top': { ...CARD, ...cardPieces.top, borderTopLeftRadius: r(4), borderTopRightRadius: r(4), paddingTop: h(7) },
     'slp-card-middle': { ...CARD, ...cardPieces.middle },
     'slp-card-end': { ...CARD, ...cardPieces.bottom, borderBottomLeftRadius: r(4), borderBottomRightRadius: r(4), marginBottom: 8, height: h(7) },
     'slp-divider': { ...VIEW, height: 1, marginTop: h(5), marginBottom: h(5), backgroundColor: Colors.rowDivider, opacity: 0.25 },
     // A section's header: the 16 of space under the title line is its margin, held by the cell.
-    'slp-section': { ...VIEW, ...PRESSABLE, alignItems: 'center', flexDirection: 'row', height: SECTION_TITLE_LINE, marginLeft: w(12), marginRight: w(12), marginBottom: h(16) },
+    'slp-section': { ...VIEW, ...OWN_PAINT, ...PRESSABLE, alignItems: 'center', flexDirection: 'row', height: SECTION_TITLE_LINE, marginLeft: w(12), marginRight: w(12), marginBottom: h(16) },
     'slp-section-title': { ...TEXT, ...drawnLook(14, { weight: 600, color: Colors.accent }), flex: '1 1 0%', marginLeft: w(2) },
     'slp-section-empty': { ...TEXT, ...drawnLook(10, { color: Colors.sectionTitle }) },
     'slp-section-failed': { ...TEXT, ...drawnLook(10, { color: Colors.liveMinute }) },
