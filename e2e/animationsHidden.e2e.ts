@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, openRoute, testHook, waitFor, withPage } from './browser';
-import { todayAt } from './seedWorld';
+import { hotLiveMomentFrom } from './seedWorld';
 
 afterAll(closeBrowser);
 
@@ -153,8 +153,8 @@ describe('looping animations run only while someone can see them', () => {
   });
 
   it('the live marks of the score rows stop while the browser tab is hidden', async () => {
-    // At noon the day has matches in play, whatever the hour the run is at.
-    await testHook('/__test/clock', { now: todayAt(12) });
+    // At midday the day has matches in play, whatever the hour the run is at.
+    await testHook('/__test/clock', { now: hotLiveMomentFrom(12) });
     try {
       await withPage('animations-hidden-rows', async (page) => {
         await openApp(page);

@@ -7,12 +7,12 @@ import { hasCoverage } from '../server/areas/match/matchInfo';
 import { BREAK_SECONDS, FIRST_HALF_SECONDS, type Fixture, STATUS } from '../server/seed/world';
 import { closeBrowser, openApp, openRoute, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
-import { pickMatch, todayAt, world } from './seedWorld';
+import { hotLiveMomentFrom, pickMatch, world } from './seedWorld';
 
 afterAll(closeBrowser);
 
-// The clock is frozen at noon UTC of today.
-const noon = todayAt(12);
+// The clock is frozen at midday (UTC) of today, when the score tab's default category has a live match.
+const noon = hotLiveMomentFrom(12);
 
 const pick = (pred: (f: Fixture) => boolean): Fixture => pickMatch(noon, (f) => hasCoverage(world, f) && pred(f));
 

@@ -96,9 +96,8 @@ describe('the matches tab in the browser', () => {
       await waitForRange(HOT_LIST, tomorrow);
       expect(await page.getByTestId(`date-strip-day-${ymd(tomorrow)}`).getAttribute('aria-selected')).toBe('true');
 
-      // A day of the month on screen, a few days off the chosen one.
-      const now = daysFromToday(0);
-      const picked = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() > 15 ? now.getUTCDate() - 10 : now.getUTCDate() + 10, 12));
+      // A day of the month on screen (the chosen day's), a few days off the chosen one.
+      const picked = new Date(Date.UTC(tomorrow.getUTCFullYear(), tomorrow.getUTCMonth(), tomorrow.getUTCDate() > 15 ? tomorrow.getUTCDate() - 10 : tomorrow.getUTCDate() + 10, 12));
       await page.getByTestId('date-strip-calendar').click();
       await page.getByTestId('date-picker-sheet').waitFor({ state: 'visible' });
       await screenshot(page, 'matches-tab-date-picker');

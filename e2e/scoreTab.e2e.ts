@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { chooseLanguageAndSettle, closeBrowser, pageSettled, refreshControlIdle, loggedRequests, requestsReach, screenshot, standInUrl, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
-import { todayAt } from './seedWorld';
+import { hotLiveMomentFrom } from './seedWorld';
 import { signIn } from './webSession';
 
 async function post(path: string, body: unknown): Promise<unknown> {
@@ -14,11 +14,11 @@ async function post(path: string, body: unknown): Promise<unknown> {
   return res.json();
 }
 
-// The browser runs in UTC; the stand-in's clock stands at noon of the run's day, the browser's too,
-// so the day has finished, live and upcoming matches.
-const NOON_UTC = todayAt(12);
+// The browser runs in UTC; the stand-in's clock stands at midday of the run's day, when the day has
+// finished, upcoming and (in the default category) live matches.
+const MIDDAY = hotLiveMomentFrom(12);
 
-beforeEach(() => post('/__test/clock', { now: NOON_UTC }));
+beforeEach(() => post('/__test/clock', { now: MIDDAY }));
 afterAll(async () => {
   await post('/__test/clock', { run: true });
   await closeBrowser();
@@ -99,7 +99,7 @@ describe('the score tab in the browser', () => {
       await tapCategory(page, 1);
       let minute: string | null = null;
       for (let step = 0; step < 12 && minute === null; step++) {
-        await post('/__test/clock', { now: NOON_UTC + step * 900 });
+        await post('/__test/clock', { now: MIDDAY + step * 900 });
         const before = (await requests(LIST)).length;
         await page.getByTestId('refresh-control').waitFor({ state: 'visible' });
         await page.getByTestId('refresh-control').click();
@@ -110,7 +110,7 @@ describe('the score tab in the browser', () => {
         const minutes = page.getByTestId('match-minute');
         if ((await minutes.count()) > 0) minute = await minutes.first().textContent();
       }
-      await post('/__test/clock', { now: NOON_UTC });
+      await post('/__test/clock', { now: MIDDAY });
       expect(minute).toMatch(/^\d+'$/);
     });
   });
@@ -121,13 +121,13 @@ describe('the score tab in the browser', () => {
       // The clock moves on until a match is in a half.
       const marks = page.getByTestId('match-live-mark');
       for (let step = 0; step < 12 && (await marks.count()) === 0; step++) {
-        await post('/__test/clock', { now: NOON_UTC + step * 900 });
+        await post('/__test/clock', { now: MIDDAY + step * 900 });
         const before = (await requests(LIST)).length;
         await page.getByTestId('refresh-control').click();
         await listRequestAfter(before);
         await refreshControlIdle(page);
       }
-      await post('/__test/clock', { now: NOON_UTC });
+      await post('/__test/clock', { now: MIDDAY });
       const mark = marks.first();
       await mark.waitFor({ state: 'visible' });
       const drawn = await mark.evaluate((el) => {

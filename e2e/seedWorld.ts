@@ -1,4 +1,4 @@
-import { DAY, type Fixture, World } from '../server/seed/world';
+import { DAY, type Fixture, STATUS, World } from '../server/seed/world';
 import { runDayAt } from './runClock';
 
 /** The stand-in server's default seed, so a test can tell which matches the server holds. */
@@ -14,4 +14,18 @@ export function pickMatch(at: number, pred: (f: Fixture) => boolean): Fixture {
   const found = world.fixturesOfDay(Math.floor(at / DAY)).find((f) => !f.postponed && pred(f));
   if (!found) throw new Error('no such match today');
   return found;
+}
+
+/**
+ * The run's day at `hour`, or the first quarter hour after it at which a match of a hot
+ * competition is in a half: the score tab's default category then has a live group. Most
+ * days have one at noon, not all (the last day of 2026 has none until later).
+ */
+export function hotLiveMomentFrom(hour: number): number {
+  const halves: number[] = [STATUS.firstHalf, STATUS.secondHalf];
+  for (let at = todayAt(hour); at < todayAt(22); at += 900) {
+    const live = world.fixturesOfDay(Math.floor(at / DAY)).some((f) => !f.postponed && world.competition(f.competitionId)?.hot === true && halves.includes(world.stateAt(f, at).statusId));
+    if (live) return at;
+  }
+  throw new Error('no match of a hot competition is in a half on the run day between the hour and 22:00');
 }
