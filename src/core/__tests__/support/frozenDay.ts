@@ -1,5 +1,5 @@
 // Test support for screens over the day's matches: the stand-in server with
-// its clock frozen at local noon (so the day has finished, live and upcoming
+// its clock frozen at local midday (so the day has finished, live and upcoming
 // matches), an in-memory store, fresh signed-in users and today's match ids.
 import { openMemoryPrefs, testHooks, useStandIn } from './standIn';
 import { setDeviceInfoReader } from '../../device';
@@ -8,11 +8,26 @@ import { HttpUtil } from '../../HttpUtil';
 import { listOrEmpty, mapOrEmpty } from '../../models/decode';
 import { SpKeys, SpUtil } from '../../SpUtil';
 
-/** Local noon of today, Unix seconds. */
+// The stand-in's own seeded world (its default seed), to tell when today's matches are played.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const seeded = require('../../../../server/seed/world') as typeof import('../../../../server/seed/world');
+
+/**
+ * Local noon of today, Unix seconds; or, on a day when no match of a hot competition (the score
+ * list's default category) is in a half then, the first quarter hour after it when one is (the
+ * seeded world's last day of 2026 has none until 12:45).
+ */
 export const NOON = (() => {
   const d = new Date();
   d.setHours(12, 0, 0, 0);
-  return Math.floor(d.getTime() / 1000);
+  const noon = Math.floor(d.getTime() / 1000);
+  const world = new seeded.World(20261221);
+  const halves: number[] = [seeded.STATUS.firstHalf, seeded.STATUS.secondHalf];
+  for (let at = noon; at < noon + 10 * 3600; at += 900) {
+    const day = world.fixturesOfDay(Math.floor(at / seeded.DAY));
+    if (day.some((f) => !f.postponed && world.competition(f.competitionId)?.hot === true && halves.includes(world.stateAt(f, at).statusId))) return at;
+  }
+  return noon;
 })();
 
 /** Silences the toasts core shows (the surfaces behind the feedback port now). */
