@@ -117,7 +117,7 @@ function onScreen(entries: IntersectionObserverEntry[]): void {
   }
 }
 
-/** Pauses the animation inside `el` whenever it is not on screen (scrolled away, hidden, not laid out). */
+/** Stops (a loop) or pauses (a one-time animation) the animation inside `el` whenever it is not on screen (scrolled away, hidden, not laid out). */
 function watch(el: HTMLElement): () => void {
   if (typeof IntersectionObserver === 'undefined') return () => undefined;
   observer ??= new IntersectionObserver(onScreen);
