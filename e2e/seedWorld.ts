@@ -1,4 +1,4 @@
-import { DAY, type Fixture, STATUS, World } from '../server/seed/world';
+import { DAY, type Fixture, World } from '../server/seed/world';
 import { runDayAt } from './runClock';
 
 /** The stand-in server's default seed, so a test can tell which matches the server holds. */
@@ -22,10 +22,7 @@ export function pickMatch(at: number, pred: (f: Fixture) => boolean): Fixture {
  * days have one at noon, not all (the last day of 2026 has none until later).
  */
 export function hotLiveMomentFrom(hour: number): number {
-  const halves: number[] = [STATUS.firstHalf, STATUS.secondHalf];
-  for (let at = todayAt(hour); at < todayAt(22); at += 900) {
-    const live = world.fixturesOfDay(Math.floor(at / DAY)).some((f) => !f.postponed && world.competition(f.competitionId)?.hot === true && halves.includes(world.stateAt(f, at).statusId));
-    if (live) return at;
-  }
-  throw new Error('no match of a hot competition is in a half on the run day between the hour and 22:00');
+  const at = world.hotLiveMomentFrom(todayAt(hour), todayAt(22));
+  if (at === null) throw new Error('no match of a hot competition is in a half on the run day between the hour and 22:00');
+  return at;
 }

@@ -347,6 +347,19 @@ export class World {
     return this.fixtureById.get(id);
   }
 
+  /**
+   * The first quarter hour from `from` on, before `until` (Unix seconds), at which a match of a
+   * hot competition (the score list's default category) is in a half; null if there is none.
+   */
+  hotLiveMomentFrom(from: number, until: number): number | null {
+    const halves: number[] = [STATUS.firstHalf, STATUS.secondHalf];
+    for (let at = from; at < until; at += 900) {
+      const day = this.fixturesOfDay(Math.floor(at / DAY));
+      if (day.some((f) => !f.postponed && this.competition(f.competitionId)?.hot === true && halves.includes(this.stateAt(f, at).statusId))) return at;
+    }
+    return null;
+  }
+
   /** The state of a fixture at a moment of the clock. */
   stateAt(f: Fixture, now: number): MatchState {
     const secondStart = f.kickoff + FIRST_HALF_SECONDS + BREAK_SECONDS;

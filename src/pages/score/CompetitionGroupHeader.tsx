@@ -10,10 +10,9 @@ import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
-import { COMPETITION_HEADER_HEIGHT, competitionRoute, headerCounts, type CompetitionGroupHeaderProps } from './competitionHeaderRules';
+import { COMPETITION_HEADER_HEIGHT, competitionRoute, foldArrow, headerCounts, type CompetitionGroupHeaderProps } from './competitionHeaderRules';
 import { scaledStyles } from './scaledStyles';
 import { ScoreIcon } from './ScoreIcon';
-import { ScorePictures } from './scorePictures';
 
 /** The card's header: logo and name (into the competition page), live/total counts, fold arrow; 8 of space below it. */
 export function CompetitionGroupHeader({ record, folded, onToggle }: CompetitionGroupHeaderProps) {
@@ -38,12 +37,7 @@ export function CompetitionGroupHeader({ record, folded, onToggle }: Competition
         maxLines={1}
         overflow="ellipsis"
       />
-      <ScoreIcon
-        picture={folded ? ScorePictures.iconArrowDown24 : ScorePictures.iconArrowUp24}
-        size={10}
-        gapBefore={5}
-        testID={folded ? 'competition-arrow-down' : 'competition-arrow-up'}
-      />
+      <ScoreIcon {...foldArrow(folded)} />
     </Pressable>
   );
 }

@@ -2,12 +2,11 @@ import { Nav } from '@core/navigation';
 import { domPress } from '@widgets/overlays/SnackBarDomPress';
 import { Icons } from '@widgets/pictures/Icons';
 
-import { competitionRoute, headerCounts, type CompetitionGroupHeaderProps } from './competitionHeaderRules';
+import { competitionRoute, foldArrow, headerCounts, type CompetitionGroupHeaderProps } from './competitionHeaderRules';
 import { iconClass, rowSheet } from './matchRowSheet';
 import { LogoPicture } from './rowPictures.web';
 import { ScoreIcon } from './ScoreIcon';
 import { listSheet } from './scoreListSheet';
-import { ScorePictures } from './scorePictures';
 
 /*
  * Browser form of a card's header and of the line between two rows: the phone's boxes, sizes,
@@ -49,12 +48,7 @@ export function CompetitionGroupHeader({ record, folded, onToggle }: Competition
           {all}
         </div>
       )}
-      <ScoreIcon
-        picture={folded ? ScorePictures.iconArrowDown24 : ScorePictures.iconArrowUp24}
-        size={10}
-        gapBefore={5}
-        testID={folded ? 'competition-arrow-down' : 'competition-arrow-up'}
-      />
+      <ScoreIcon {...foldArrow(folded)} />
     </div>
   );
 }

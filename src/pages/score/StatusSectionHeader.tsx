@@ -9,8 +9,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 import { MATCH_STATUS_LABELS } from './models';
 import { scaledStyles } from './scaledStyles';
 import { ScoreIcon } from './ScoreIcon';
-import { ScorePictures } from './scorePictures';
-import { SECTION_TITLE_LINE, type MatchStatusSectionHeaderProps } from './ScoreStatusSection';
+import { SECTION_TITLE_LINE, sectionFoldIcon, type MatchStatusSectionHeaderProps } from './ScoreStatusSection';
 
 /**
  * The header of one status section: fold icon and title, and at its end
@@ -21,7 +20,7 @@ export function MatchStatusSectionHeader({ status, folded, note, onToggle }: Mat
   const s = styles();
   return (
     <Pressable testID={`score-section-${status}`} accessibilityRole="button" aria-expanded={!folded} onPress={onToggle} style={s.row}>
-      <ScoreIcon picture={folded ? ScorePictures.scoreIconUnfold24 : ScorePictures.scoreIconHide24} size={14} />
+      <ScoreIcon {...sectionFoldIcon(folded)} />
       <TextWidget dir={TEXT_DIRECTION} testID="score-section-title" text={MATCH_STATUS_LABELS[status]} style={s.title} />
       {note === 'noMatches' ? (
         <TextWidget dir={TEXT_DIRECTION} testID="score-section-empty" text="无赛事" style={s.note} />

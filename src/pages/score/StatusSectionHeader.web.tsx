@@ -4,8 +4,7 @@ import { MATCH_STATUS_LABELS } from './models';
 import { useLocaleVersion } from './rowLocale.web';
 import { ScoreIcon } from './ScoreIcon';
 import { listSheet } from './scoreListSheet';
-import { ScorePictures } from './scorePictures';
-import type { MatchStatusSectionHeaderProps } from './ScoreStatusSection';
+import { sectionFoldIcon, type MatchStatusSectionHeaderProps } from './ScoreStatusSection';
 
 /**
  * Browser form of a status section's header: the phone's button (fold icon, title and the note
@@ -17,7 +16,7 @@ export function MatchStatusSectionHeader({ status, folded, note, onToggle }: Mat
   listSheet.ready();
   return (
     <button type="button" role="button" tabIndex={0} aria-expanded={!folded} data-testid={`score-section-${status}`} className="slp-section" onClick={onToggle}>
-      <ScoreIcon picture={folded ? ScorePictures.scoreIconUnfold24 : ScorePictures.scoreIconHide24} size={14} />
+      <ScoreIcon {...sectionFoldIcon(folded)} />
       <div data-testid="score-section-title" className="slp-section-title">
         {tr(MATCH_STATUS_LABELS[status])}
       </div>

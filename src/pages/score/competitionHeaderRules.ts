@@ -1,6 +1,7 @@
 import { buildRoute } from '@core/routes/routeQuery';
 
 import type { CompetitionMatchesModel } from './models';
+import { ScorePictures } from './scorePictures';
 
 /** The height of a card's header line (8 of space follow it). */
 export const COMPETITION_HEADER_HEIGHT = 24;
@@ -15,6 +16,16 @@ export function headerCounts(record: CompetitionMatchesModel): { live: boolean; 
   const living = record.livingNumText;
   // "Above 0" read from the digits, so a live count of any size still shows.
   return { live: living !== '0' && !living.startsWith('-'), living, all: record.allNumText };
+}
+
+/** The fold arrow at a card header's end. */
+export function foldArrow(folded: boolean) {
+  return {
+    picture: folded ? ScorePictures.iconArrowDown24 : ScorePictures.iconArrowUp24,
+    size: 10,
+    gapBefore: 5,
+    testID: folded ? 'competition-arrow-down' : 'competition-arrow-up',
+  };
 }
 
 export interface CompetitionGroupHeaderProps {

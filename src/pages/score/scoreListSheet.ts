@@ -1,10 +1,10 @@
 import { DomSheet, ONE_LINE, PRESSABLE, TEXT, VIEW, type DomStyle } from '@widgets/match/MatchIncidentRowWidgetSheet';
 import { Colors } from '@widgets/primitives/ColorUtil';
-import { h, r, w } from '@widgets/primitives/ScreenUtil';
+import { h, w } from '@widgets/primitives/ScreenUtil';
 
 import { COMPETITION_HEADER_HEIGHT } from './competitionHeaderRules';
 import { drawnLook } from './matchRowSheet';
-import { cardPieces, SECTION_TITLE_LINE } from './ScoreStatusSection';
+import { cardPieceBoxes, SECTION_TITLE_LINE } from './ScoreStatusSection';
 
 /*
  * The classes of the score list's own pieces drawn as plain elements in the browser: the section
@@ -21,15 +21,16 @@ import { cardPieces, SECTION_TITLE_LINE } from './ScoreStatusSection';
 const OWN_PAINT: DomStyle = { contain: 'paint' };
 
 // The card's pieces as the phone draws them, with the border style a plain element needs.
-const CARD: DomStyle = { ...VIEW, ...OWN_PAINT, borderStyle: 'solid', marginLeft: 12, marginRight: 12 };
+const CARD: DomStyle = { ...VIEW, ...OWN_PAINT, borderStyle: 'solid' };
 
 export const listSheet = new DomSheet('slp', () => {
   const count = drawnLook(14, { weight: 600, color: Colors.text });
+  const boxes = cardPieceBoxes();
   return {
-    'slp-gap': { ...VIEW, ...OWN_PAINT, height: h(20) },
-    'slp-card-top': { ...CARD, ...cardPieces.top, borderTopLeftRadius: r(4), borderTopRightRadius: r(4), paddingTop: h(7) },
-    'slp-card-middle': { ...CARD, ...cardPieces.middle },
-    'slp-card-end': { ...CARD, ...cardPieces.bottom, borderBottomLeftRadius: r(4), borderBottomRightRadius: r(4), marginBottom: 8, height: h(7) },
+    'slp-gap': { ...VIEW, ...OWN_PAINT, ...boxes.gap },
+    'slp-card-top': { ...CARD, ...boxes.top },
+    'slp-card-middle': { ...CARD, ...boxes.middle },
+    'slp-card-end': { ...CARD, ...boxes.end },
     'slp-divider': { ...VIEW, height: 1, marginTop: h(5), marginBottom: h(5), backgroundColor: Colors.rowDivider, opacity: 0.25 },
     // A section's header: the 16 of space under the title line is its margin, held by the cell.
     'slp-section': { ...VIEW, ...OWN_PAINT, ...PRESSABLE, alignItems: 'center', flexDirection: 'row', height: SECTION_TITLE_LINE, marginLeft: w(12), marginRight: w(12), marginBottom: h(16) },

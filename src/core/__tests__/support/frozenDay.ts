@@ -21,13 +21,7 @@ export const NOON = (() => {
   const d = new Date();
   d.setHours(12, 0, 0, 0);
   const noon = Math.floor(d.getTime() / 1000);
-  const world = new seeded.World(20261221);
-  const halves: number[] = [seeded.STATUS.firstHalf, seeded.STATUS.secondHalf];
-  for (let at = noon; at < noon + 10 * 3600; at += 900) {
-    const day = world.fixturesOfDay(Math.floor(at / seeded.DAY));
-    if (day.some((f) => !f.postponed && world.competition(f.competitionId)?.hot === true && halves.includes(world.stateAt(f, at).statusId))) return at;
-  }
-  return noon;
+  return new seeded.World(20261221).hotLiveMomentFrom(noon, noon + 10 * 3600) ?? noon;
 })();
 
 /** Silences the toasts core shows (the surfaces behind the feedback port now). */
