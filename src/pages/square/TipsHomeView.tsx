@@ -151,6 +151,9 @@ export interface TipsHomeViewProps {
   shown?: boolean;
 }
 
+/** A recommended plan's row key. */
+const planKey = (item: PlanItemModel, i: number) => `${item.base_info.tuijian_id ?? ''}_${i}`;
+
 /**
  * The square: hot matches, hot experts, hot lives or today's previews, the banner, the plan
  * zones and hot plans, then the recommended plans under a filter bar that stays at the top; a
@@ -237,7 +240,7 @@ export default observer(function TipsHomeView({ logic, shown = true }: TipsHomeV
         }}
         header={header}
         renderItem={renderItem}
-        keyExtractor={(item, i) => `${item.base_info.tuijian_id ?? ''}_${i}`}
+        keyExtractor={planKey}
         emptyText="暂无预测"
         emptyPicture={Icons.emptNulldata}
         noMoreText={NO_MORE_TEXT}

@@ -34,25 +34,35 @@ function PagedListView<T>(props: PagedListProps<T>): ReactElement {
     () => (bottomInset ? [contentContainerStyle, { paddingBottom: bottomInset }] : contentContainerStyle),
     [contentContainerStyle, bottomInset],
   );
-  return (
-    <RefreshWidget {...refreshWidgetProps(props, actions, rows.length)}>
+  const [retry] = useState(() => new Latest(actions.refresh));
+  useLayoutEffect(() => retry.set(actions.refresh));
+  const { listTestID, keyExtractor, getItemType, header, masonry, numColumns, scrollEnabled, stateTestID, showEmptyView, emptyPicture, emptyText } = props;
+  const loadError = logic.loadError;
+  // The list itself is drawn again only when what it is handed changes: the refresh control's
+  // switches (turned off while the page is hidden) and its state redraw the control alone. Drawn
+  // again, FlashList measures its box and its rows, and in a page being changed under it each
+  // measure lays the whole page out there and then.
+  const list = useMemo(
+    () => (
       <FlashList
-        testID={props.listTestID ?? `${testID}-list`}
+        testID={listTestID ?? `${testID}-list`}
         data={rows}
         renderItem={rowsOf.render}
-        keyExtractor={props.keyExtractor}
-        getItemType={props.getItemType}
+        keyExtractor={keyExtractor}
+        getItemType={getItemType}
         extraData={rowsOf.extra}
-        ListHeaderComponent={props.header}
-        ListEmptyComponent={bodyPlaceholder(props, body, () => void actions.refresh())}
-        masonry={props.masonry}
-        numColumns={props.numColumns}
-        scrollEnabled={props.scrollEnabled}
+        ListHeaderComponent={header}
+        ListEmptyComponent={bodyPlaceholder({ stateTestID, showEmptyView, emptyPicture, emptyText, loadError }, body, () => void retry.current())}
+        masonry={masonry}
+        numColumns={numColumns}
+        scrollEnabled={scrollEnabled}
         onScroll={onScroll}
         contentContainerStyle={containerStyle}
       />
-    </RefreshWidget>
+    ),
+    [listTestID, testID, rows, rowsOf.render, keyExtractor, getItemType, rowsOf.extra, header, stateTestID, showEmptyView, emptyPicture, emptyText, loadError, body, retry, masonry, numColumns, scrollEnabled, onScroll, containerStyle],
   );
+  return <RefreshWidget {...refreshWidgetProps(props, actions, rows.length)}>{list}</RefreshWidget>;
 }
 
 export const FlashPagedList = observer(PagedListView) as <T>(props: PagedListProps<T>) => ReactElement;

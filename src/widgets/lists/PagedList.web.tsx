@@ -66,7 +66,7 @@ function WindowedPagedList<T>(props: PagedListProps<T> & { itemHeight: NonNullab
                 extraData={rowsOf.extra}
               />
             ) : (
-              bodyPlaceholder(props, body, () => void actions.refresh())
+              bodyPlaceholder({ ...props, loadError: props.logic.loadError }, body, () => void actions.refresh())
             )}
             {scroll.ListFooterComponent}
           </ScrollView>

@@ -31,7 +31,8 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
       ) : undefined,
     [pullDown, refreshing, list.refresh],
   );
-  const child = useAttachedChild(props.children, { ...scroll, refreshControl });
+  const attached = useMemo(() => ({ ...scroll, refreshControl }), [scroll, refreshControl]);
+  const child = useAttachedChild(props.children, attached);
   return (
     <View ref={boxRef} testID={props.testID ?? 'refresh-widget'} style={styles.fill}>
       {child}

@@ -101,7 +101,16 @@ export function refreshWidgetProps<T>(props: PagedListProps<T>, actions: ListAct
 }
 
 /** The element drawn where the rows would be when there are none. */
-export function bodyPlaceholder<T>(props: PagedListProps<T>, body: PagedListBody, retry: () => void): ReactElement | null {
+/** What the placeholder shows of the list's props, and the failure's message. */
+export interface PlaceholderInputs {
+  stateTestID?: string;
+  showEmptyView?: boolean;
+  emptyPicture?: Picture;
+  emptyText?: string;
+  loadError: string;
+}
+
+export function bodyPlaceholder(props: PlaceholderInputs, body: PagedListBody, retry: () => void): ReactElement | null {
   const id = (state: string) => (props.stateTestID ? `${props.stateTestID}-${state}` : undefined);
   switch (body) {
     case 'rows':
@@ -114,7 +123,7 @@ export function bodyPlaceholder<T>(props: PagedListProps<T>, body: PagedListBody
       if (props.showEmptyView === false) return <View testID={id('empty') ?? 'list-empty'} />;
       return <EmptyViewWidget testID={id('empty')} picture={props.emptyPicture} message={props.emptyText} />;
     case 'failed':
-      return <ListFailedView testID={id('failed')} message={props.logic.loadError} onRetry={retry} picture={props.emptyPicture} />;
+      return <ListFailedView testID={id('failed')} message={props.loadError} onRetry={retry} picture={props.emptyPicture} />;
   }
 }
 

@@ -376,21 +376,26 @@ export function useAttachedChild(children: RefreshWidgetProps['children'], scrol
       ),
     [ownFooter, scroll.ListFooterComponent],
   );
+  // The child with the refresh props, made again only when the child or those props change: the
+  // wrapper drawn again for its own state (its switches, its outcome) leaves the child as drawn.
+  const attached = useMemo(() => {
+    if (typeof children === 'function' || !isValidElement(children) || !own) return null;
+    const merged: AnyProps = {
+      refreshControl: scroll.refreshControl,
+      onScroll: chained.onScroll,
+      onScrollBeginDrag: chained.onScrollBeginDrag,
+      onContentSizeChange: chained.onContentSizeChange,
+      onLayout: chained.onLayout,
+      scrollEventThrottle: scroll.scrollEventThrottle,
+    };
+    if (isListElement(children)) {
+      merged.onEndReached = chained.onEndReached;
+      merged.onEndReachedThreshold = own.onEndReachedThreshold ?? scroll.onEndReachedThreshold;
+      merged.ListFooterComponent = footer;
+      return cloneElement(children, merged);
+    }
+    return cloneElement(children, merged, <>{own.children as ReactNode}</>, scroll.ListFooterComponent);
+  }, [children, own, scroll, chained, footer]);
   if (typeof children === 'function') return children(scroll);
-  if (!isValidElement(children) || !own) return children;
-  const merged: AnyProps = {
-    refreshControl: scroll.refreshControl,
-    onScroll: chained.onScroll,
-    onScrollBeginDrag: chained.onScrollBeginDrag,
-    onContentSizeChange: chained.onContentSizeChange,
-    onLayout: chained.onLayout,
-    scrollEventThrottle: scroll.scrollEventThrottle,
-  };
-  if (isListElement(children)) {
-    merged.onEndReached = chained.onEndReached;
-    merged.onEndReachedThreshold = own.onEndReachedThreshold ?? scroll.onEndReachedThreshold;
-    merged.ListFooterComponent = footer;
-    return cloneElement(children, merged);
-  }
-  return cloneElement(children, merged, <>{own.children as ReactNode}</>, scroll.ListFooterComponent);
+  return attached ?? children;
 }
