@@ -1,7 +1,8 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { Freeze } from 'react-freeze';
 import { StyleSheet, View } from 'react-native';
 
+import { inNextTask } from '@core/nextTask';
 import { PageErrorBoundary } from '@widgets/layout/PageErrorBoundary';
 import { PlayGate } from '@widgets/primitives/playGate';
 
@@ -41,12 +42,14 @@ export function whenSettled(run: () => void): Cancel {
  * Hidden at zero size, a tab's lists and pagers would lay themselves out anew at zero size, its
  * animations would go on drawing, and all of that inside the next tab's first draw. So a tab
  * that leaves the screen is told so at once (it drops the controls another tab shows as well,
- * stops its players, and may put off its heavier changes) but keeps its box, covered: not
- * painted, no touches, out of the accessibility tree. Once the next tab has loaded and the page
- * is idle, it is frozen, before the browser lays anything out: nothing inside it draws, lays out
- * or reports a layout until it is shown again. Shown again before that, it only comes out from
- * under the cover. Its state, effects and subscriptions stay; what changed meanwhile is drawn
- * when it comes back.
+ * and may put off its heavier changes) but keeps its box, covered: not painted, no touches, out
+ * of the accessibility tree. Its players, carousels and animations are stopped in a task after
+ * the next tab's first frame: that is a draw of every one of them, which the tap that shows the
+ * next tab, and the answers it has asked for, need not wait for. Once the next tab has loaded
+ * and the page is idle, it is frozen, before the browser lays anything out: nothing inside it
+ * draws, lays out or reports a layout until it is shown again. Shown again before that, it only
+ * comes out from under the cover. Its state, effects and subscriptions stay; what changed
+ * meanwhile is drawn when it comes back.
  */
 export function HiddenTabFreeze({ shown, page: Page }: HiddenTabFreezeProps) {
   const [frozen, setFrozen] = useState(false);
@@ -55,18 +58,42 @@ export function HiddenTabFreeze({ shown, page: Page }: HiddenTabFreezeProps) {
     if (shown) return;
     return whenSettled(() => setFrozen(true));
   }, [shown]);
+  // Playing again at once; stopped once the next tab's first frame is drawn.
+  const [stopped, setStopped] = useState(!shown);
+  if (shown && stopped) setStopped(false);
+  useEffect(() => {
+    if (shown) return;
+    return afterNextFrame(() => setStopped(true));
+  }, [shown]);
+  const page = useMemo(
+    () => (
+      <PlayGate shown={!stopped}>
+        <PageErrorBoundary>
+          <Page shown={shown} />
+        </PageErrorBoundary>
+      </PlayGate>
+    ),
+    [stopped, shown, Page],
+  );
   const style = shown ? null : frozen ? styles.hidden : coveredTab.style;
   return (
     <View style={[StyleSheet.absoluteFill, style]} pointerEvents={shown ? 'auto' : 'none'} {...(shown ? null : coveredTab.props)}>
-      <Freeze freeze={!shown && frozen}>
-        <PlayGate shown={shown}>
-          <PageErrorBoundary>
-            <Page shown={shown} />
-          </PageErrorBoundary>
-        </PlayGate>
-      </Freeze>
+      <Freeze freeze={!shown && frozen}>{page}</Freeze>
     </View>
   );
+}
+
+/** Runs `fn` in a task after the next frame has been drawn; answers its cancel. */
+function afterNextFrame(fn: () => void): Cancel {
+  let cancelTask: Cancel = () => undefined;
+  if (typeof requestAnimationFrame !== 'function') return inNextTask(fn);
+  const frame = requestAnimationFrame(() => {
+    cancelTask = inNextTask(fn);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelTask();
+  };
 }
 
 const styles = StyleSheet.create({ hidden: { display: 'none' } });

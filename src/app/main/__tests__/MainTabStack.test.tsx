@@ -2,8 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { usePlaying } from '@widgets/primitives/playGate';
+
 import { MainTabStack } from '../MainTabStack';
 import type { TabPage } from '../tabPages';
+
+/** Every tab page's draws in the order they came: name and whether it was told it is shown. */
+let order: string[] = [];
 
 /** A tab page that records its draws and its effects. */
 function probe(name: string) {
@@ -19,6 +24,7 @@ function probe(name: string) {
       };
     }, []);
     drawn.push(shown);
+    order.push(`${name} ${shown ? 'shown' : 'hidden'}${usePlaying() ? '' : ', stopped'}`);
     return <Text testID={`page-${name}`}>{made.name}</Text>;
   }
   return { Page: Page as TabPage, drawn, effects };
@@ -28,7 +34,10 @@ function probe(name: string) {
 const settle = () => act(() => jest.runAllTimers());
 
 describe('the main tab pages', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    order = [];
+  });
   afterEach(() => jest.useRealTimers());
 
   it('draw a tab marked ahead behind the settled start tab, with none of its effects, and show it on its first tap as drawn', () => {
@@ -80,5 +89,24 @@ describe('the main tab pages', () => {
       { mounted: 1, cleaned: 0 },
       { mounted: 1, cleaned: 0 },
     ]);
+  });
+
+  it('a tap draws both tabs as shown and left, and stops what plays in the leaving tab only after the next frame', () => {
+    const tabs = [probe('a'), probe('b')];
+    const pages = tabs.map((t) => t.Page);
+    const view = render(<MainTabStack pages={pages} current={0} visited={new Set([0])} drawnAhead={new Set([1])} />);
+    settle();
+    order = [];
+    view.rerender(<MainTabStack pages={pages} current={1} visited={new Set([0, 1])} drawnAhead={new Set([1])} />);
+    // The leaving tab hears at once that it left (it drops what the tab in front shows too) but still plays.
+    expect(order).toEqual(['a hidden', 'b shown']);
+    act(() => jest.advanceTimersByTime(50));
+    expect(order).toEqual(['a hidden', 'b shown', 'a hidden, stopped']);
+    order = [];
+    // Back again: shown and playing in the tap's own draw.
+    view.rerender(<MainTabStack pages={pages} current={0} visited={new Set([0, 1])} drawnAhead={new Set([1])} />);
+    expect(order).toEqual(['a shown', 'b hidden']);
+    act(() => jest.advanceTimersByTime(50));
+    expect(order).toEqual(['a shown', 'b hidden', 'b hidden, stopped']);
   });
 });
