@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { inNextTask } from '@core/nextTask';
 import { registry } from '@core/registry';
 import { Session } from '@core/session';
 import { MineHost, MineSheet } from '@pages/mine';
@@ -66,19 +67,25 @@ export const MainView = observer(function MainView({ startIndex }: { startIndex:
   }, [state]);
 
   // The address follows the tab (on the web a reload comes back to it); pages
-  // once shown stay mounted so they keep their state.
-  useEffect(
-    () =>
-      reaction(
-        () => state.currentTab,
-        (tab) => {
-          setVisited((v) => (v.has(tab) ? v : new Set([...v, tab])));
-          navigation.setParams({ index: String(tab) } as never);
-        },
-        { fireImmediately: true },
-      ),
-    [state, navigation],
-  );
+  // once shown stay mounted so they keep their state. The address is written in a task after
+  // the tap's own: writing it draws the navigator again, which the tab's first screen need not
+  // wait for.
+  useEffect(() => {
+    let cancelWrite = () => {};
+    const stop = reaction(
+      () => state.currentTab,
+      (tab) => {
+        setVisited((v) => (v.has(tab) ? v : new Set([...v, tab])));
+        cancelWrite();
+        cancelWrite = inNextTask(() => navigation.setParams({ index: String(tab) } as never));
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      stop();
+      cancelWrite();
+    };
+  }, [state, navigation]);
 
   // The back key never pops the main view (also when it was pushed over other
   // pages): every back press goes to the back-twice rule.
