@@ -100,7 +100,6 @@ export function refreshWidgetProps<T>(props: PagedListProps<T>, actions: ListAct
   };
 }
 
-/** The element drawn where the rows would be when there are none. */
 /** What the placeholder shows of the list's props, and the failure's message. */
 export interface PlaceholderInputs {
   stateTestID?: string;
@@ -110,6 +109,7 @@ export interface PlaceholderInputs {
   loadError: string;
 }
 
+/** The element drawn where the rows would be when there are none. */
 export function bodyPlaceholder(props: PlaceholderInputs, body: PagedListBody, retry: () => void): ReactElement | null {
   const id = (state: string) => (props.stateTestID ? `${props.stateTestID}-${state}` : undefined);
   switch (body) {
