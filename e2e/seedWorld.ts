@@ -1,8 +1,8 @@
-import { DAY, type Fixture, World } from '../server/seed/world';
+import { DAY, DEFAULT_SEED, type Fixture, World } from '../server/seed/world';
 import { runDayAt } from './runClock';
 
 /** The stand-in server's default seed, so a test can tell which matches the server holds. */
-export const world = new World(20261221);
+export const world = new World(DEFAULT_SEED);
 
 /** Today (UTC) at the given hour, in Unix seconds: the run's day (runClock.ts), whenever the test runs. */
 export function todayAt(hour: number): number {

@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse, S
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { World } from '../seed/world';
+import { DEFAULT_SEED, World } from '../seed/world';
 import { Api, type Ctx, type RegisterArea, Reply } from './api';
 import { ApiRefusal, CODE, type Envelope, fail, ok } from './envelope';
 import { DEFAULT_LIMITS, type Limits } from './limits';
@@ -152,7 +152,7 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
   const limits: Readonly<Limits> = { ...DEFAULT_LIMITS, ...opts.limits };
   const wallClock = opts.wallClock ?? Date.now;
   let origin = '';
-  const world = new World(opts.seed ?? 20261221, () => origin);
+  const world = new World(opts.seed ?? DEFAULT_SEED, () => origin);
   const push = new PushHub({ maxClients: limits.maxPushClients, maxClientsPerAddress: limits.maxPushClientsPerAddress, pingMs: limits.pushPingMs });
   const newState = () => {
     const fresh = new ServerState();

@@ -121,6 +121,9 @@ export function svgLogo(text: string, color: string, round = true): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">${shape}<text x="32" y="38" font-family="Arial, sans-serif" font-size="${initials.length > 2 ? 15 : 19}" font-weight="700" fill="${ink}" text-anchor="middle">${initials}</text></svg>`;
 }
 
+/** The seed of the stand-in's world unless it is told another. */
+export const DEFAULT_SEED = 20261221;
+
 export class World {
   readonly competitions: Competition[] = [];
   readonly teams: Team[] = [];

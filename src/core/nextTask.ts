@@ -18,6 +18,25 @@ export function inNextTask(fn: () => void): () => void {
 }
 
 /**
+ * Runs `fn` in a task of its own once `frames` more frames have been drawn (in the next task
+ * where there are no frames); answers its cancel.
+ */
+export function afterFrames(frames: number, fn: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') return inNextTask(fn);
+  let cancel: () => void = () => undefined;
+  const wait = (left: number) => {
+    if (left === 0) {
+      cancel = inNextTask(fn);
+      return;
+    }
+    const id = requestAnimationFrame(() => wait(left - 1));
+    cancel = () => cancelAnimationFrame(id);
+  };
+  wait(frames);
+  return () => cancel();
+}
+
+/**
  * Resolves in a task of its own: what follows the await no longer lengthens the task that
  * awaited it (the one that delivered a network answer and decoded it, say).
  */

@@ -2,7 +2,7 @@ import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { Freeze } from 'react-freeze';
 import { StyleSheet, View } from 'react-native';
 
-import { inNextTask } from '@core/nextTask';
+import { afterFrames } from '@core/nextTask';
 import { PageErrorBoundary } from '@widgets/layout/PageErrorBoundary';
 import { PlayGate } from '@widgets/primitives/playGate';
 
@@ -52,19 +52,9 @@ export function whenSettled(run: () => void): Cancel {
  * meanwhile is drawn when it comes back.
  */
 export function HiddenTabFreeze({ shown, page: Page }: HiddenTabFreezeProps) {
-  const [frozen, setFrozen] = useState(false);
-  if (shown && frozen) setFrozen(false);
-  useEffect(() => {
-    if (shown) return;
-    return whenSettled(() => setFrozen(true));
-  }, [shown]);
+  const frozen = useHiddenAfter(shown, false, whenSettled);
   // Playing again at once; stopped once the next tab's first frame is drawn.
-  const [stopped, setStopped] = useState(!shown);
-  if (shown && stopped) setStopped(false);
-  useEffect(() => {
-    if (shown) return;
-    return afterNextFrame(() => setStopped(true));
-  }, [shown]);
+  const stopped = useHiddenAfter(shown, !shown, afterNextFrame);
   const page = useMemo(
     () => (
       <PlayGate shown={!stopped}>
@@ -84,16 +74,17 @@ export function HiddenTabFreeze({ shown, page: Page }: HiddenTabFreezeProps) {
 }
 
 /** Runs `fn` in a task after the next frame has been drawn; answers its cancel. */
-function afterNextFrame(fn: () => void): Cancel {
-  let cancelTask: Cancel = () => undefined;
-  if (typeof requestAnimationFrame !== 'function') return inNextTask(fn);
-  const frame = requestAnimationFrame(() => {
-    cancelTask = inNextTask(fn);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    cancelTask();
-  };
+const afterNextFrame = (fn: () => void): Cancel => afterFrames(1, fn);
+
+/** True from the moment `wait` lets `fn` run while hidden, false again as soon as shown. */
+function useHiddenAfter(shown: boolean, initial: boolean, wait: (fn: () => void) => Cancel): boolean {
+  const [hidden, setHidden] = useState(initial);
+  if (shown && hidden) setHidden(false);
+  useEffect(() => {
+    if (shown) return;
+    return wait(() => setHidden(true));
+  }, [shown, wait]);
+  return hidden;
 }
 
 const styles = StyleSheet.create({ hidden: { display: 'none' } });

@@ -2,7 +2,7 @@ import { memo, useLayoutEffect, useRef, useState, type ReactElement } from 'reac
 import { flushSync } from 'react-dom';
 import { View } from 'react-native';
 
-import { inNextTask } from '@core/nextTask';
+import { afterFrames, inNextTask } from '@core/nextTask';
 
 import { RowBox } from './rowBox';
 import {
@@ -68,21 +68,6 @@ export class RowViewport {
 const FILL_BUDGET_MS = 24;
 const MAX_BATCH = 10;
 const FIRST_BATCH = 2;
-
-/** Runs `fn` once `frames` more frames have been drawn. */
-function afterFrames(frames: number, fn: () => void): () => void {
-  let cancel: () => void = () => undefined;
-  const wait = (left: number) => {
-    if (left === 0) {
-      cancel = inNextTask(fn);
-      return;
-    }
-    const id = requestAnimationFrame(() => wait(left - 1));
-    cancel = () => cancelAnimationFrame(id);
-  };
-  wait(frames);
-  return () => cancel();
-}
 
 interface RowProps<T> {
   item: T;

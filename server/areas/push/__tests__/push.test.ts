@@ -1,7 +1,7 @@
 import { framesBetween, startPushSimulation, START_NOTICE_S } from '..';
-import { World } from '../../../seed/world';
+import { DEFAULT_SEED, World } from '../../../seed/world';
 
-const world = new World(20261221, () => 'http://127.0.0.1:1');
+const world = new World(DEFAULT_SEED, () => 'http://127.0.0.1:1');
 
 describe('the push simulation', () => {
   // A day of the seeded world with goals in it.

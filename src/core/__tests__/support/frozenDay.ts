@@ -21,7 +21,7 @@ export const NOON = (() => {
   const d = new Date();
   d.setHours(12, 0, 0, 0);
   const noon = Math.floor(d.getTime() / 1000);
-  return new seeded.World(20261221).hotLiveMomentFrom(noon, noon + 10 * 3600) ?? noon;
+  return new seeded.World(seeded.DEFAULT_SEED).hotLiveMomentFrom(noon, noon + 10 * 3600) ?? noon;
 })();
 
 /** Silences the toasts core shows (the surfaces behind the feedback port now). */
