@@ -18,7 +18,7 @@ import { SourceMapConsumer } from 'source-map';
 import { closePopupAdsAsTheyCome } from '../e2e/popupAds';
 
 import { freshPage, launchChromium, openApp, tap, throttle, waitSteady } from './support/appPage';
-import { ApiLog } from './support/network';
+import { ApiLog, widenOnServer } from './support/network';
 import { idleFor, installAlertWatcher, installListRecorder, quietFor, scrollList, scrollToEnd } from './support/pageProbes';
 import { startVariant, testHook } from './support/variants';
 
@@ -68,9 +68,10 @@ async function main(): Promise<void> {
   let cdp: CDPSession | null = null;
   try {
     await testHook(v.url, '/__test/clock', { now: FIXED_NOON_S });
+    await widenOnServer(v.url, ['/match/match_list_v_tarvo6', '/match/match_list_get_match_status_v_tarvo6']);
     const { page } = await freshPage(browser);
     // The benchmark's list: the "all" category over three days.
-    await new ApiLog(page, ['/match/match_list_v_tarvo6', '/match/match_list_get_match_status_v_tarvo6']).start();
+    new ApiLog(page).start();
     await openApp(page, v.url);
     await page.evaluate(installListRecorder, { rows: ROWS, list: '[data-testid="score-list"]' });
     await page.evaluate(installAlertWatcher, '[data-testid="goal-alert"]');

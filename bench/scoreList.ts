@@ -8,10 +8,13 @@
  * same moment, so every run sees the same matches and sections. Debian's
  * Chromium runs headless at 375 × 812 with the CPU slowed four times
  * (Emulation.setCPUThrottlingRate) from the tap on; every run is a fresh
- * context (first start: the privacy prompt, then the main view). The score
- * tab's match-list requests are widened on their way out to the "all"
- * category over three days (about 300 matches) and signed again. Runs of
- * the variants are interleaved: run 1 of each, then run 2 of each, ….
+ * context (first start: the privacy prompt, then the main view). The stand-in
+ * answers the score tab's match-list requests as if they asked for the "all"
+ * category over three days (about 300 matches): the requests go out as the
+ * app sends them, with no proxy between page and server (one in the browser
+ * held each request until the page's task was over, which a hand-written
+ * page's requests never met). Runs of the variants are interleaved: run 1 of
+ * each, then run 2 of each, ….
  *
  * Figures (milliseconds, wall clock; a figure ends when the frame that
  * finished it had been drawn):
@@ -67,7 +70,7 @@ import { freshPage, launchChromium, openApp, progress, progressNow, tap, throttl
 import { median, printComparison, printTable, type Row } from './support/figures';
 import { goalPushRun, type GoalPushRun } from './support/goalPush';
 import { installLeanPage, leanListMarkup, type LeanScreen } from './support/leanPage';
-import { ApiLog } from './support/network';
+import { ApiLog, widenOnServer } from './support/network';
 import { armRecorder, type BenchWindow, collectCells, idleFor, installListRecorder, type ListCells, type ListRecorder, type PageSnapshot, quietFor, replay, type ReplayRequest, scrollCells, scrollList, scrollToEnd, snapshotOf, takeRecord } from './support/pageProbes';
 import { ROOT, type RunningVariant, startVariant, testHook, variantsFrom } from './support/variants';
 
@@ -80,7 +83,7 @@ const PARTS = new Set((process.env.BENCH_PARTS ?? 'score,push').split(',').map((
 /** Only the tap on the score tab: a short round for changes to what the tap runs. */
 const TAP_ONLY = PARTS.has('tap') && !PARTS.has('score');
 const FALLBACK_WEB_ROOT = resolve(process.env.BENCH_WEB_ROOT ?? '/tmp/dist-bench');
-/** The score tab's list answers; the counts answer is widened the same way. */
+/** The score tab's list answers and its counts, answered over three days of every match. */
 const LIST_PATHS = ['/match/match_list_v_tarvo6', '/match/match_list_get_match_status_v_tarvo6'];
 const ROWS = '[data-testid^="match-row-"]';
 const LIST = '[data-testid="score-list"]';
@@ -209,8 +212,8 @@ async function scoreRun(browser: Browser, v: RunningVariant, runIndex: number): 
     await page.screenshot({ path: join(SHOTS, `${v.name}-${name}.png`) });
   };
   try {
-    const api = new ApiLog(page, LIST_PATHS);
-    await api.start();
+    const api = new ApiLog(page);
+    api.start();
     await openApp(page, v.url);
     await page.evaluate(installListRecorder, { rows: ROWS, list: LIST });
     // The start's own requests and drawing are over before the tap, and the start tab's pop-ups closed.
@@ -471,7 +474,10 @@ async function run(): Promise<void> {
   const browser = await launchChromium();
   try {
     for (const v of variants) running.push(await startVariant(v));
-    for (const v of running) await testHook(v.url, '/__test/clock', { now: FIXED_NOON_S });
+    for (const v of running) {
+      await testHook(v.url, '/__test/clock', { now: FIXED_NOON_S });
+      await widenOnServer(v.url, LIST_PATHS);
+    }
     const results = new Map<string, VariantRuns>(running.map((v) => [v.name, { score: [], floors: [], drawnFloors: [], scrollFloors: [], leanTaps: [], leanScrolls: [], pushes: { 1: [], [CPU_SLOWDOWN]: [] }, pushFloors: { 1: [], [CPU_SLOWDOWN]: [] }, pageFloors: { 1: [], [CPU_SLOWDOWN]: [] } }]));
     for (let i = 0; i < RUNS; i++) {
       for (const v of running) {

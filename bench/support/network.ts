@@ -1,17 +1,12 @@
 import type { Page, Request } from 'playwright-core';
 
-import { parseQuery } from '../../server/core/params';
-import { signature } from '../../server/core/sign';
-import { DEV_SIGN_KEY } from '../../server/core/signedClient';
-
 import type { ReplayRequest } from './pageProbes';
 
 export const API = '/international';
-const DAY = 86400;
 
 /** One API request of the app, as the browser sent it. */
 export interface ApiCall {
-  /** The URL it was sent to (after any widening). */
+  /** The URL it was sent to. */
   url: string;
   path: string;
   method: string;
@@ -39,53 +34,31 @@ function matchIdsOf(body: unknown): string[] {
   });
 }
 
-/** The request's query widened to three days of the "all" category, signed again. */
-export function widened(url: URL): URL {
-  const path = url.pathname.slice(API.length);
-  const params = parseQuery(url.search.slice(1));
-  const begin = Number(params.date_begin);
-  const end = Number(params.date_end);
-  if (Number.isFinite(begin) && Number.isFinite(end) && begin > 0) {
-    params.date_begin = String(begin - DAY);
-    params.date_end = String(end + DAY);
+/**
+ * Has the stand-in at `base` answer the given paths' requests as if they asked for the "all"
+ * category over three days (the day asked and one on each side). The widening is the server's,
+ * after the signature check: the app's requests go to it as they are, with nothing between.
+ */
+export async function widenOnServer(base: string, paths: readonly string[]): Promise<void> {
+  for (const path of paths) {
+    const res = await fetch(`${base}/__test/widen`, { method: 'POST', body: JSON.stringify({ path, days: 1, params: { screening: '1' } }) });
+    if (!res.ok) throw new Error(`widening ${path}: HTTP ${res.status}`);
   }
-  params.screening = '1';
-  delete params.sign;
-  params.sign = signature(path, params, DEV_SIGN_KEY);
-  const q = new URLSearchParams();
-  for (const [k, v] of Object.entries(params)) {
-    if (Array.isArray(v)) v.forEach((x) => q.append(k, String(x)));
-    else q.append(k, String(v));
-  }
-  const next = new URL(url.href);
-  next.search = q.toString();
-  return next;
 }
 
 /**
  * Follows the page's API requests: which are in flight, and every finished
- * one with its timing and, for the match lists, the matches it brought.
- * Requests to `widen` are widened on their way out.
+ * one with its timing and, for the match lists, the matches it brought. It
+ * only listens: nothing stands between the page and the server.
  */
 export class ApiLog {
   readonly calls: ApiCall[] = [];
   private readonly pending = new Set<Request>();
-  private readonly sentTo = new Map<string, string>();
   private readonly reading = new Set<Promise<void>>();
 
-  constructor(
-    private readonly page: Page,
-    private readonly widen: readonly string[],
-  ) {}
+  constructor(private readonly page: Page) {}
 
-  async start(): Promise<void> {
-    // Only the widened paths pass through here: every other request goes straight to the server.
-    await this.page.route((u) => this.widen.includes(u.pathname.slice(API.length)), async (route) => {
-      const url = new URL(route.request().url());
-      const target = widened(url).href;
-      this.sentTo.set(url.href, target);
-      return route.continue({ url: target });
-    });
+  start(): void {
     const isApi = (r: Request) => new URL(r.url()).pathname.startsWith(`${API}/`) && ['xhr', 'fetch'].includes(r.resourceType());
     this.page.on('request', (r) => {
       if (isApi(r)) this.pending.add(r);
@@ -108,7 +81,6 @@ export class ApiLog {
 
   private async record(r: Request): Promise<void> {
     const url = new URL(r.url());
-    const sent = new URL(this.sentTo.get(url.href) ?? url.href);
     const timing = r.timing();
     let text = '';
     try {
@@ -123,14 +95,14 @@ export class ApiLog {
       // not a JSON answer: no matches
     }
     this.calls.push({
-      url: sent.href,
+      url: url.href,
       path: url.pathname.slice(API.length),
       method: r.method(),
       body: r.postData(),
       contentType: (await r.allHeaders().catch(() => ({}) as Record<string, string>))['content-type'] ?? null,
       start: timing.startTime,
       end: timing.responseEnd >= 0 ? timing.startTime + timing.responseEnd : null,
-      status: sent.searchParams.get('match_status'),
+      status: url.searchParams.get('match_status'),
       matches: matchIdsOf(body),
       bytes: text.length,
       answer: text,

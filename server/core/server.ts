@@ -238,6 +238,9 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
       if (fault.code !== undefined) return sendJson(res, 200, fail(fault.code, fault.msg ?? '服务器异常'));
     }
 
+    // A test may have asked for a path's requests to be answered over more days (after the
+    // signature check, which covers what the client sent).
+    if (opts.testMode) params = state.widened(path, params);
     const route = api.routes.get(path);
     if (!route) return sendJson(res, 200, fail(CODE.notFound, `接口不存在: ${path}`));
     if (route.method !== 'ANY' && route.method !== method) {

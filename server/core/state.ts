@@ -61,6 +61,13 @@ export class ServerState {
    * what a test looks at; a test about those notices pushes its own frames.
    */
   simulatedPushes = true;
+  /**
+   * Paths whose requests are answered as if they had asked for more: their day range
+   * (`date_begin`..`date_end`) grown by `days` on each side and `params` set over theirs. A
+   * benchmark asks a whole list this way of an app that asks for one day, with no proxy between
+   * the two to slow the app's requests down.
+   */
+  readonly widenings = new Map<string, { days: number; params: Record<string, string> }>();
   /** The last requests seen, newest last (test mode inspects them). */
   readonly requests: RecordedRequest[] = [];
   /** What the kept requests weigh, by `RequestLog.weight`. */
@@ -81,7 +88,22 @@ export class ServerState {
     this.clockOffset = 0;
     this.requests.length = 0;
     this.requestBytes = 0;
+    this.widenings.clear();
     for (const hook of this.resetHooks) hook();
+  }
+
+  /** The parameters a request of `path` is answered with: its own, widened when a test asked that of the path. */
+  widened(path: string, params: Record<string, unknown>): Record<string, unknown> {
+    const widening = this.widenings.get(path);
+    if (!widening) return params;
+    const out: Record<string, unknown> = { ...params, ...widening.params };
+    const begin = Number(params.date_begin);
+    const end = Number(params.date_end);
+    if (Number.isFinite(begin) && Number.isFinite(end) && begin > 0) {
+      out.date_begin = String(begin - widening.days * 86_400);
+      out.date_end = String(end + widening.days * 86_400);
+    }
+    return out;
   }
 
   now(): number {

@@ -10,8 +10,8 @@ import type { ServerState } from './state';
  * Hooks for tests, mounted under /__test/ only when the server runs in test
  * mode: move or freeze the clock, force a failure for a path, drop the push
  * sockets, push any frame, sign a user in, read the requests received, turn
- * the pop-up ads off or on, forget what tests did (or start every area
- * afresh); and the hooks areas add for what they keep (`Api.testHook`).
+ * the pop-up ads off or on, answer a path's requests over more days, forget
+ * what tests did (or start every area afresh); and the hooks areas add for what they keep (`Api.testHook`).
  */
 type ReadBody = (req: IncomingMessage) => Promise<Buffer>;
 type SendJson = (res: ServerResponse, status: number, body: unknown) => void;
@@ -125,6 +125,14 @@ export function registerTestHooks(deps: {
         deps.current().state.popupsOffered = body.popups !== false;
         deps.current().state.simulatedPushes = body.pushes !== false;
         return sendJson(res, 200, { ok: true });
+      }
+      case '/__test/widen': {
+        // `{ path, days, params }`: the path's requests answered over `days` more on each side, with
+        // `params` set; `{ path, clear: true }` takes that back.
+        if (typeof body.path !== 'string') return sendJson(res, 400, { error: 'path required' });
+        if (body.clear === true) state.widenings.delete(body.path);
+        else state.widenings.set(body.path, { days: typeof body.days === 'number' ? Math.max(0, Math.floor(body.days)) : 0, params: textParams(body.params) ?? {} });
+        return sendJson(res, 200, { paths: [...state.widenings.keys()] });
       }
       case '/__test/popups':
         if (typeof body.on === 'boolean') state.popupsOffered = body.on;

@@ -98,6 +98,31 @@ describe('score list by status', () => {
   });
 });
 
+describe('a path widened by a test', () => {
+  const hook = async (body: unknown) => (await fetch(`${standIn.url}/__test/widen`, { method: 'POST', body: JSON.stringify(body) })).json();
+  const ids = (a: Answer) => matchesOf(a.data.list).map((m) => m.match_id);
+
+  it('answers a day\'s request as the wider one asked outright, the counts too, until taken back', async () => {
+    const wide = { date_begin: BEGIN - DAY, date_end: END + DAY, screening: 1 };
+    const asked = { list: await get(LIST, { match_status: 0, ...wide }), counts: await get(COUNTS, wide) };
+    const day = { list: await get(LIST, { match_status: 0, screening: 2 }), counts: await get(COUNTS, { screening: 2 }) };
+    expect(ids(asked.list).length).toBeGreaterThan(ids(day.list).length);
+    try {
+      for (const path of [LIST, COUNTS]) await hook({ path, days: 1, params: { screening: 1 } });
+      expect(ids(await get(LIST, { match_status: 0, screening: 2 }))).toEqual(ids(asked.list));
+      expect((await get(COUNTS, { screening: 2 })).data).toEqual(asked.counts.data);
+      // Only the paths asked for: the followed matches keep the day asked.
+      const token = signIn();
+      const followed = matchesOf((await get('/match/my_subscribe_match_v_tarvo6', { match_type: 0 }, token)).data.list);
+      expect(followed.length).toBeGreaterThan(0);
+      expect(followed.every((m) => m.match_time >= BEGIN && m.match_time <= END)).toBe(true);
+    } finally {
+      for (const path of [LIST, COUNTS]) await hook({ path, clear: true });
+    }
+    expect(ids(await get(LIST, { match_status: 0, screening: 2 }))).toEqual(ids(day.list));
+  });
+});
+
 describe('competition filter', () => {
   const ids = (groups: Group[]) => [...new Set(groups.map((g) => String(g.competition_id)))].sort();
 
