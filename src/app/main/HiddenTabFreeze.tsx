@@ -55,20 +55,22 @@ export function HiddenTabFreeze({ shown, page: Page }: HiddenTabFreezeProps) {
   const frozen = useHiddenAfter(shown, false, whenSettled);
   // Playing again at once; stopped once the next tab's first frame is drawn.
   const stopped = useHiddenAfter(shown, !shown, afterNextFrame);
+  // The page is drawn again when told it is shown or left, not when its gate opens or closes:
+  // the gate itself redraws what plays.
   const page = useMemo(
     () => (
-      <PlayGate shown={!stopped}>
-        <PageErrorBoundary>
-          <Page shown={shown} />
-        </PageErrorBoundary>
-      </PlayGate>
+      <PageErrorBoundary>
+        <Page shown={shown} />
+      </PageErrorBoundary>
     ),
-    [stopped, shown, Page],
+    [shown, Page],
   );
   const style = shown ? null : frozen ? styles.hidden : coveredTab.style;
   return (
     <View style={[StyleSheet.absoluteFill, style]} pointerEvents={shown ? 'auto' : 'none'} {...(shown ? null : coveredTab.props)}>
-      <Freeze freeze={!shown && frozen}>{page}</Freeze>
+      <Freeze freeze={!shown && frozen}>
+        <PlayGate shown={!stopped}>{page}</PlayGate>
+      </Freeze>
     </View>
   );
 }

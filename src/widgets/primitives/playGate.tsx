@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 /*
@@ -7,18 +7,74 @@ import { AppState, type AppStateStatus } from 'react-native';
  * them. A kept-alive tab behind the one in front, a page under a pushed page and an app (or
  * browser tab) in the background keep their animations mounted; left running there, they
  * would go on costing frames and main-thread time in every other screen. Each page says
- * whether it is shown (`PlayGate`); every looping animation asks `usePlaying()`.
+ * whether it is shown (`PlayGate`); every looping animation asks `usePlaying()`, and a timer of
+ * a part holding much runs through `whilePlaying`.
  */
 
-const PageShownContext = createContext(true);
+type Listener = () => void;
+
+/**
+ * Whether what a gate holds is shown: its own word, and every gate around it. Those inside
+ * subscribe to it rather than read a context value, so that a gate that closes redraws only
+ * what plays (a ring, a mark, a wave) and not every part that holds something playing.
+ */
+class ShownGate {
+  private own: boolean;
+  /** What those that subscribed were last told (or read first). */
+  private announced: boolean;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(
+    private readonly parent: ShownGate | null,
+    shown: boolean,
+  ) {
+    this.own = shown;
+    this.announced = this.shown();
+  }
+
+  readonly shown = (): boolean => this.own && (this.parent?.shown() ?? true);
+
+  /** Told of every change of `shown()`, this gate's or one around it. */
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    const off = this.parent?.subscribe(listener);
+    return () => {
+      this.listeners.delete(listener);
+      off?.();
+    };
+  };
+
+  /** What the gate's holder was told in the draw under way: read by the parts drawn with it. */
+  take(shown: boolean): void {
+    this.own = shown;
+  }
+
+  /** Tells those that subscribed, once the draw is in, when what they read may have changed. */
+  announce(): void {
+    const now = this.shown();
+    if (now === this.announced) return;
+    this.announced = now;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const ALWAYS_SHOWN = new ShownGate(null, true);
+const PageShownContext = createContext<ShownGate>(ALWAYS_SHOWN);
 
 /**
  * Marks what it holds as shown or not (a main tab, a pushed page): a gate inside a hidden one
- * is hidden too.
+ * is hidden too. What it holds is not drawn again when it opens or closes: only what asks
+ * `usePlaying()` is.
  */
 export function PlayGate({ shown, children }: { shown: boolean; children: ReactNode }) {
   const parent = useContext(PageShownContext);
-  return <PageShownContext.Provider value={parent && shown}>{children}</PageShownContext.Provider>;
+  const [gate] = useState(() => new ShownGate(parent, shown));
+  // Taken in the draw, so that a page shown again plays in its first draw; announced once the
+  // draw is in (after what was drawn with it has taken note of what it read), so that what plays
+  // inside a part not drawn again follows.
+  gate.take(shown);
+  useEffect(() => gate.announce(), [gate, shown]);
+  return <PageShownContext.Provider value={gate}>{children}</PageShownContext.Provider>;
 }
 
 /** A gate for a navigator's screen: shown while the screen is the focused one (no page pushed over it). */
@@ -27,18 +83,18 @@ export function FocusPlayGate({ children }: { children: ReactNode }) {
 }
 
 // One AppState listener for every animation; on the web AppState follows the document's visibility.
-const listeners = new Set<() => void>();
+const listeners = new Set<Listener>();
 let inFront = AppState.currentState !== 'background' && AppState.currentState !== 'inactive';
 let listening = false;
 
-function subscribe(listener: () => void): () => void {
+function subscribeToFront(listener: Listener): () => void {
   if (!listening) {
     listening = true;
     AppState.addEventListener('change', (state: AppStateStatus) => {
       const next = state === 'active';
       if (next === inFront) return;
       inFront = next;
-      for (const l of listeners) l();
+      for (const l of [...listeners]) l();
     });
   }
   listeners.add(listener);
@@ -49,9 +105,44 @@ const appInFront = () => inFront;
 
 /** Whether a looping animation drawn here may run now: its page is shown and the app is in front. */
 export function usePlaying(): boolean {
-  const shown = useContext(PageShownContext);
-  const front = useSyncExternalStore(subscribe, appInFront, appInFront);
+  const gate = useContext(PageShownContext);
+  const shown = useSyncExternalStore(gate.subscribe, gate.shown, gate.shown);
+  const front = useSyncExternalStore(subscribeToFront, appInFront, appInFront);
   return shown && front;
+}
+
+/** The gate that holds the caller, for `whilePlaying` (the same object for as long as the caller stands). */
+export function usePlayGate(): PlayingGate {
+  return useContext(PageShownContext);
+}
+
+/** What `whilePlaying` asks of a gate. */
+export type PlayingGate = Pick<ShownGate, 'shown' | 'subscribe'>;
+
+/**
+ * Runs `start` whenever what `gate` holds may play (its page shown, the app in front) and what
+ * it answered when it may not, without drawing the caller again: a timer of a part that holds
+ * much (a carousel and its pages) starts and stops this way. Answers the stop of it all.
+ */
+export function whilePlaying(gate: PlayingGate, start: () => () => void): () => void {
+  let stop: (() => void) | null = null;
+  const follow = () => {
+    const may = gate.shown() && inFront;
+    if (may && !stop) stop = start();
+    else if (!may && stop) {
+      stop();
+      stop = null;
+    }
+  };
+  const offGate = gate.subscribe(follow);
+  const offFront = subscribeToFront(follow);
+  follow();
+  return () => {
+    offGate();
+    offFront();
+    stop?.();
+    stop = null;
+  };
 }
 
 /** The inline style that holds a CSS animation still (it wins over its class's play state). */

@@ -2,8 +2,8 @@ import { observable, runInAction, type IObservableValue } from 'mobx';
 import { useEffect, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { useCarouselOnScreen } from './carouselOnScreen';
-import { usePlaying } from './playGate';
+import { useCarouselOnScreen, watchOnScreen } from './carouselOnScreen';
+import { type PlayingGate, usePlayGate, usePlaying, whilePlaying } from './playGate';
 
 /**
  * The page a self-turning carousel shows: every `turnMs`, while there are two or more pages, it
@@ -22,16 +22,18 @@ import { usePlaying } from './playGate';
  */
 export function useTurningPage(count: number, scroll: RefObject<ScrollView | null>, pageWidth: number, turnMs: number): IObservableValue<number> {
   const [page] = useState(() => observable.box(0));
-  const playing = useCarouselSeen(scroll, count);
+  const gate = usePlayGate();
   useEffect(() => {
-    if (count < 2 || !playing) return undefined;
-    const timer = setInterval(() => {
-      const next = (page.get() + 1) % count;
-      runInAction(() => page.set(next));
-      scroll.current?.scrollTo({ x: next * pageWidth, animated: true });
-    }, turnMs);
-    return () => clearInterval(timer);
-  }, [count, scroll, pageWidth, turnMs, page, playing]);
+    if (count < 2) return undefined;
+    return whileSeen(gate, scroll, () => {
+      const timer = setInterval(() => {
+        const next = (page.get() + 1) % count;
+        runInAction(() => page.set(next));
+        scroll.current?.scrollTo({ x: next * pageWidth, animated: true });
+      }, turnMs);
+      return () => clearInterval(timer);
+    });
+  }, [count, scroll, pageWidth, turnMs, page, gate]);
   return page;
 }
 
@@ -42,13 +44,50 @@ export function useTurningPage(count: number, scroll: RefObject<ScrollView | nul
  */
 export function useTurningIndex(count: number, scroll: RefObject<ScrollView | null>, turnMs: number): number {
   const [index, setIndex] = useState(0);
-  const playing = useCarouselSeen(scroll, count);
+  const gate = usePlayGate();
   useEffect(() => {
-    if (count < 2 || !playing) return undefined;
-    const timer = setInterval(() => setIndex((i) => (i + 1) % count), turnMs);
-    return () => clearInterval(timer);
-  }, [count, turnMs, playing]);
+    if (count < 2) return undefined;
+    return whileSeen(gate, scroll, () => {
+      const timer = setInterval(() => setIndex((i) => (i + 1) % count), turnMs);
+      return () => clearInterval(timer);
+    });
+  }, [count, scroll, turnMs, gate]);
   return index;
+}
+
+/**
+ * Runs `start` while a carousel can be seen (its page shown, the app in front, it on screen) and
+ * what it answered when it cannot; answers the end of it all. The carousel is not drawn again
+ * when it comes and goes out of sight: it holds all its pages, and only its timer cares.
+ */
+function whileSeen(gate: PlayingGate, scroll: RefObject<ScrollView | null>, start: () => () => void): () => void {
+  let playing = false;
+  let onScreen = true;
+  let stop: (() => void) | null = null;
+  const follow = () => {
+    const seen = playing && onScreen;
+    if (seen && !stop) stop = start();
+    else if (!seen && stop) {
+      stop();
+      stop = null;
+    }
+  };
+  const offScreen = watchOnScreen(scroll, (now) => {
+    onScreen = now;
+    follow();
+  });
+  const offPlaying = whilePlaying(gate, () => {
+    playing = true;
+    follow();
+    return () => {
+      playing = false;
+      follow();
+    };
+  });
+  return () => {
+    offScreen();
+    offPlaying();
+  };
 }
 
 /** Whether a carousel can be seen now: its page shown, the app in front, and it on screen. */

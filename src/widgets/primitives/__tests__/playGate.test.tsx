@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { reaction } from 'mobx';
+import { useEffect, useRef } from 'react';
+import { AppState, type AppStateStatus, ScrollView } from 'react-native';
 import { Circle } from 'react-native-svg';
 
-import { PlayGate } from '@widgets/primitives/playGate';
+import { PlayGate, usePlaying } from '@widgets/primitives/playGate';
+import { useTurningPage } from '@widgets/primitives/useTurningPage';
 import { DotWaveIndicator } from '@widgets/tabs/indicators';
 
 // The gate listens to the app state once, at its first use: catch that listener.
@@ -68,5 +71,50 @@ describe('a looping animation runs only while its page is shown and the app is i
     expect(moves()).toBe(false);
     act(() => appStateChanged?.('active'));
     expect(moves()).toBe(true);
+  });
+});
+
+describe('a gate that opens or closes redraws what plays, not the parts holding it', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const draws = { holder: 0, ring: [] as boolean[] };
+
+  function Ring() {
+    draws.ring.push(usePlaying());
+    return null;
+  }
+
+  /** A self-turning carousel of three pages with a playing part on its first. */
+  function Carousel({ turned }: { turned: (page: number) => void }) {
+    draws.holder += 1;
+    const scroll = useRef<ScrollView>(null);
+    const page = useTurningPage(3, scroll, 100, 1000);
+    useEffect(() => reaction(() => page.get(), turned), [page, turned]);
+    return (
+      <ScrollView ref={scroll} horizontal>
+        <Ring />
+      </ScrollView>
+    );
+  }
+
+  it('stops and starts the carousel\'s turning and the ring without drawing the carousel again', () => {
+    const turns: number[] = [];
+    const carousel = <Carousel turned={(p) => turns.push(p)} />;
+    const view = render(<PlayGate shown>{carousel}</PlayGate>);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(turns).toEqual([1, 2]);
+    expect(draws).toEqual({ holder: 1, ring: [true] });
+
+    view.rerender(<PlayGate shown={false}>{carousel}</PlayGate>);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(turns).toEqual([1, 2]);
+    expect(draws).toEqual({ holder: 1, ring: [true, false] });
+
+    // Shown again, it goes on from the page it stood at.
+    view.rerender(<PlayGate shown>{carousel}</PlayGate>);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(turns).toEqual([1, 2, 0]);
+    expect(draws).toEqual({ holder: 1, ring: [true, false, true] });
   });
 });
