@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, lazy, Suspense, useContext, useDeferredValue, useEffect, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useCallback, useContext, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,6 +29,8 @@ import { TIPS_PAGE_LABELS, TipsViewState } from './tips/TipsViewState';
  * (hidden, it leaves out controls that another tab shows as well).
  */
 const HomePage: ComponentType<{ logic: TipsLogic; tag: string; shown: boolean }> = TipsHomeView;
+
+const TAB_LABELS = [...TIPS_PAGE_LABELS];
 
 const ExpertRankPage = lazy(() => loadExpertRankPage().then((m) => ({ default: m.ExpertRankView })));
 
@@ -84,6 +86,30 @@ export default observer(function TipsView({ shown: told }: TipsViewProps) {
 
   const search = state.searchRoute;
   const logic = state.tipsLogic;
+  const { tag } = state;
+  // The header, the tab bar and the pages keep what they were given while only `shown` changes:
+  // hiding or showing the host redraws the home page and the controls it drops, not the tab bar.
+  const onTap = useCallback((i: number) => state.tap(i), [state]);
+  const onPageChanged = useCallback((i: number) => state.swiped(i), [state]);
+  const pages = useMemo(
+    () =>
+      logic
+        ? [
+            <KeepAliveWrapper key="home" keepAlive>
+              <HomePage logic={logic} tag={tag} shown={homeShown} />
+            </KeepAliveWrapper>,
+            <KeepAliveWrapper key="experts" keepAlive>
+              <Suspense fallback={null}>
+                <ExpertRankPage />
+              </Suspense>
+            </KeepAliveWrapper>,
+            <KeepAliveWrapper key="follows" keepAlive>
+              <FollowPageSlot />
+            </KeepAliveWrapper>,
+          ]
+        : [],
+    [logic, tag, homeShown],
+  );
   return (
     <View testID="TipsView" style={[styles.page, { paddingTop: insets.top }]} onLayout={onLayout}>
       {/* The app's top bar (the avatar opens the me sheet) with the search as its action; hidden,
@@ -104,7 +130,7 @@ export default observer(function TipsView({ shown: told }: TipsViewProps) {
       ) : null}
       <View style={styles.bar}>
         <View style={{ flex: 1 }}>
-          <TabBarWidget testID="tips-tabs" controller={tabController} tabs={[...TIPS_PAGE_LABELS]} tabAlignment="start" scrollable onTap={(i) => state.tap(i)} />
+          <TabBarWidget testID="tips-tabs" controller={tabController} tabs={TAB_LABELS} tabAlignment="start" scrollable onTap={onTap} />
         </View>
       </View>
       <View style={styles.page}>
@@ -113,22 +139,10 @@ export default observer(function TipsView({ shown: told }: TipsViewProps) {
             testID="tips-pages"
             tabController={tabController}
             pageController={pageController}
-            onPageChanged={(i) => state.swiped(i)}
+            onPageChanged={onPageChanged}
             // The pages change only through the titles and the square's "更多", never by a swipe.
             scrollEnabled={false}
-            pages={[
-              <KeepAliveWrapper key="home" keepAlive>
-                <HomePage logic={logic} tag={state.tag} shown={homeShown} />
-              </KeepAliveWrapper>,
-              <KeepAliveWrapper key="experts" keepAlive>
-                <Suspense fallback={null}>
-                  <ExpertRankPage />
-                </Suspense>
-              </KeepAliveWrapper>,
-              <KeepAliveWrapper key="follows" keepAlive>
-                <FollowPageSlot />
-              </KeepAliveWrapper>,
-            ]}
+            pages={pages}
           />
         ) : null}
         {shown && state.showsLoginPrompt(isLogin) ? (

@@ -144,6 +144,8 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin, d
     return record;
   };
 
+  // Kept stable, so that an answer that redraws the list view leaves the category bar as drawn.
+  const reloadAll = useCallback(() => void logic.reloadAll(), [logic]);
   const s = styles();
   const rowSettings = useListRowSettings(logic);
   const refreshFailed = logic.loadState === LoadState.failed;
@@ -210,8 +212,8 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin, d
         onRefresh={onRefresh}
         noMoreText={NO_MORE_TEXT}
         renderItem={renderItem}
-        keyExtractor={(item) => item.key}
-        getItemType={(item) => item.type}
+        keyExtractor={keyOf}
+        getItemType={typeOf}
         itemHeight={scoreItemHeight}
         extraData={logic.nowTime}
         // The last rows scroll up from under the floating bar (and the login prompt).
@@ -219,7 +221,7 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin, d
       />
       <View pointerEvents="box-none" style={[s.floating, isLogin ? s.floatSignedIn : s.floatSignedOut]}>
         {!barReady ? null : barExpanded ? (
-          <ScoreCategoryWidget logic={logic} onLoginReturn={() => void logic.reloadAll()} />
+          <ScoreCategoryWidget logic={logic} onLoginReturn={reloadAll} />
         ) : (
           <Pressable
             testID="score-category-side-tab"
@@ -238,6 +240,9 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin, d
     </MatchRowSettingsContext.Provider>
   );
 });
+
+const keyOf = (item: ScoreListItem) => item.key;
+const typeOf = (item: ScoreListItem) => item.type;
 
 /** The bar floats this far above the bottom: over the login prompt while signed out. */
 const BAR_BOTTOM = { signedIn: 44, signedOut: 60 };
