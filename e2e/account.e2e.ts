@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { decryptCredential } from '../server/domain/credentials';
-import { closeBrowser, fadedIn, openApp, screenshot, standInUrl, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, fadedIn, openApp, screenshot, standInUrl, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 const SHOTS = process.env.ACCOUNT_SHOTS ?? '';
@@ -27,7 +27,7 @@ async function shot(page: Page, name: string): Promise<void> {
 /** The app in simplified Chinese, whose texts the checks read. */
 async function startInChinese(page: Page): Promise<void> {
   await openApp(page);
-  await page.evaluate(() => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage('0'));
+  await chooseLanguageIn(page, '0');
 }
 
 /** The e-mail login page, reached from the login page with the terms agreed. */
@@ -55,7 +55,7 @@ describe('the agreement dialog', () => {
   ] as const)('leaves room above its text as below it, and draws each button label whole (LANG %s)', async (code, agree) => {
     await withPage(`account-agreement-${code}`, async (page) => {
       await openApp(page);
-      await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
+      await chooseLanguageIn(page, code);
       await closePopupAdsAsTheyCome(page);
       await open(page, '/login');
       await page.getByTestId('login-email').click({ timeout: 20000 });

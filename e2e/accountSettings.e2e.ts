@@ -5,7 +5,7 @@ import forge from 'node-forge';
 import type { Page } from 'playwright-core';
 
 import { query, signedParams } from '../server/core/signedClient';
-import { closeBrowser, openApp, openRoute, screenshot, screenStill, standInUrl, STORE_PREFIX, testHook, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, openRoute, screenshot, screenStill, standInUrl, STORE_PREFIX, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn } from './webSession';
 
@@ -44,7 +44,7 @@ const stored = (page: Page, name: string) => page.evaluate((key) => localStorage
 /** The app in the language, signed in with the user's session. */
 async function start(page: Page, token: string, lang: 'zh_CN' | 'en_US' = 'zh_CN'): Promise<void> {
   await openApp(page);
-  await page.evaluate((l) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(l), lang === 'zh_CN' ? '0' : '2');
+  await chooseLanguageIn(page, lang === 'zh_CN' ? '0' : '2');
   await signInAs(page, token);
 }
 

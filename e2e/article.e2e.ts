@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, openRoute, screenshot, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, openRoute, screenshot, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
 
 async function start(page: Page, lang = '0'): Promise<void> {
   await openApp(page);
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), lang);
+  await chooseLanguageIn(page, lang);
   await closePopupAdsAsTheyCome(page);
 }
 

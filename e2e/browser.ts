@@ -616,9 +616,54 @@ export async function longPress(page: Page, target: Locator, shows: Locator): Pr
   }
 }
 
+/** Where the page keeps the outcomes of the hook calls started by `callHook`. */
+type HookCalls = { __hookCalls?: { next: number; outcomes: Record<number, { value?: unknown; error?: string }> } };
+
+/**
+ * Calls one of the app's own test hooks (`window.__tarvo`) and gives what its promise settles to.
+ * The call is started in the page and its outcome polled for. Awaiting the hook's promise through
+ * the browser's debugging protocol, under load, now and then failed with the protocol's "Promise
+ * was collected" (which Playwright reports as "Execution context was destroyed") while the call
+ * itself ran to its end.
+ */
+export async function callHook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  const id = await page.evaluate(
+    ({ name, args }) => {
+      const w = window as unknown as HookCalls & { __tarvo: Record<string, (...a: unknown[]) => Promise<unknown>> };
+      const calls = (w.__hookCalls ??= { next: 0, outcomes: {} });
+      const n = (calls.next += 1);
+      w.__tarvo[name](...args).then(
+        (value) => (calls.outcomes[n] = { value }),
+        (e: unknown) => (calls.outcomes[n] = { error: e instanceof Error ? e.message : String(e) }),
+      );
+      return n;
+    },
+    { name, args },
+  );
+  const settled = await page.waitForFunction(
+    (n) => {
+      const calls = (window as unknown as HookCalls).__hookCalls;
+      const outcome = calls?.outcomes[n];
+      if (outcome) delete calls!.outcomes[n];
+      return outcome ?? false;
+    },
+    id,
+    { polling: 20, timeout: 30000 },
+  );
+  const outcome = (await settled.jsonValue()) as { value?: T; error?: string };
+  await settled.dispose();
+  if (outcome.error !== undefined) throw new Error(`__tarvo.${name}: ${outcome.error}`);
+  return outcome.value as T;
+}
+
+/** Switches the app's language as its language page does (a language code, "0" for 简体中文); gives the locale. */
+export function chooseLanguageIn(page: Page, code: string): Promise<string> {
+  return callHook<string>(page, 'chooseLanguage', code);
+}
+
 /** Switches the app's language through its dev hook and waits until the page shows it (its `lang`, and the screen redrawn). */
 export async function chooseLanguageAndSettle(page: Page, code: string): Promise<void> {
-  const locale = await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
+  const locale = await chooseLanguageIn(page, code);
   await page.waitForFunction((tag) => document.documentElement.lang === tag, locale.replace('_', '-'), { timeout: 10000 });
   await screenStill(page);
 }

@@ -1,4 +1,4 @@
-import { closeBrowser, openApp, screenshot, standInUrl, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, screenshot, standInUrl, withPage } from './browser';
 
 afterAll(closeBrowser);
 
@@ -66,7 +66,7 @@ describe('capture and picture preview in the browser', () => {
   ])('draws its counter at the app\'s text scale (%s)', async (locale, code) => {
     await withPage(`image-preview-${locale}`, async (page) => {
       await openApp(page);
-      await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
+      await chooseLanguageIn(page, code);
       const images = ['1000', '1001'].map((id) => `${standInUrl()}/static/logo/team/${id}.svg`);
       await page.evaluate((imgs) => {
         void (window as unknown as { __tarvo: Hooks }).__tarvo.openImagePreview(imgs, 0, 1, 1);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, openRoute, pageAtRest, screenshot, testHook, waitFor, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, openRoute, pageAtRest, screenshot, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn } from './webSession';
 
@@ -11,7 +11,7 @@ let nextUser = 9300 + (process.pid % 50) * 20;
 async function freshUser(page: Page, language: '0' | '2'): Promise<string> {
   await openApp(page);
   await closePopupAdsAsTheyCome(page);
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), language);
+  await chooseLanguageIn(page, language);
   const id = String(nextUser++);
   const { token } = await testHook<{ token: string }>('/__test/login', { id });
   await signIn(page, token);

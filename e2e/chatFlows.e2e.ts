@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, longPress, newContext, openApp, openRoute, pageAtRest, requestsReach, screenshot, screenStill, scrollRoom, testHook, waitFor, wheelNotch, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, longPress, newContext, openApp, openRoute, pageAtRest, requestsReach, screenshot, screenStill, scrollRoom, testHook, waitFor, wheelNotch, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn, signInSeededByEmail } from './webSession';
 
@@ -11,7 +11,7 @@ let nextUser = 9600 + (process.pid % 50) * 20;
 async function freshUser(page: Page, language: '0' | '2' = '0'): Promise<string> {
   await openApp(page);
   await closePopupAdsAsTheyCome(page);
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), language);
+  await chooseLanguageIn(page, language);
   const id = String(nextUser++);
   const { token } = await testHook<{ token: string }>('/__test/login', { id });
   await signIn(page, token);
@@ -209,7 +209,7 @@ describe('the private-message button', () => {
     await withPage(`chat-private-guest-${lang}`, async (page) => {
       await openApp(page);
       await closePopupAdsAsTheyCome(page);
-      await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
+      await chooseLanguageIn(page, code);
       await openRoute(page, '/expertDetail?id=8002');
       const button = page.getByTestId('private-message');
       await button.waitFor({ state: 'visible', timeout: 20000 });

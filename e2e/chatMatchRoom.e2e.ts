@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, newContext, openApp, screenshot, testHook, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, newContext, openApp, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { todayAt } from './seedWorld';
 import { signIn } from './webSession';
@@ -19,7 +19,7 @@ let nextUser = 9500 + (process.pid % 50) * 20;
 async function freshUser(page: Page, language: '0' | '2'): Promise<void> {
   await openApp(page);
   await closePopupAdsAsTheyCome(page);
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), language);
+  await chooseLanguageIn(page, language);
   const { token } = await testHook<{ token: string }>('/__test/login', { id: String(nextUser++) });
   await signIn(page, token);
 }

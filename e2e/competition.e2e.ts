@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, openRoute, pageAtRest, runNow, screenshot, standInQuiet, testHook, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, openRoute, pageAtRest, runNow, screenshot, standInQuiet, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { pickMatch, todayAt } from './seedWorld';
 import { signIn, testLogin } from './webSession';
@@ -23,10 +23,6 @@ async function waitForRequest(path: string, pred: (p: Record<string, string>) =>
     await new Promise((r) => setTimeout(r, 200));
   }
   throw new Error(`no matching ${path} request`);
-}
-
-async function chooseLanguage(page: Page, code: string): Promise<void> {
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
 }
 
 const EPL = '100';
@@ -59,7 +55,7 @@ describe.each([
     await withPage(`competition-screens-${locale}`, async (page) => {
       await closePopupAdsAsTheyCome(page);
       await openApp(page);
-      await chooseLanguage(page, code);
+      await chooseLanguageIn(page, code);
       await openDirectory(page);
       await screenshot(page, `competition-directory-${locale}`);
       await openBoard(page);
@@ -91,7 +87,7 @@ describe('the directory', () => {
     await withPage('competition-directory-continents', async (page) => {
       await closePopupAdsAsTheyCome(page);
       await openApp(page);
-      await chooseLanguage(page, '0');
+      await chooseLanguageIn(page, '0');
       await openDirectory(page);
       await page.getByTestId('directory-featured').waitFor({ state: 'visible' });
       expect(await page.getByTestId('continent-0').getAttribute('aria-selected')).toBe('true');
@@ -118,7 +114,7 @@ describe('the directory', () => {
       await closePopupAdsAsTheyCome(page);
       await openApp(page);
       await signIn(page, await testLogin(91001 + (process.pid % 50)));
-      await chooseLanguage(page, '0');
+      await chooseLanguageIn(page, '0');
       await openDirectory(page);
       const card = page.getByTestId('featured-101');
       await card.waitFor({ state: 'visible' });
@@ -173,7 +169,7 @@ describe('the directory scrolling as one surface', () => {
     await withPage('competition-directory-scroll', async (page) => {
       await closePopupAdsAsTheyCome(page);
       await openApp(page);
-      await chooseLanguage(page, '0');
+      await chooseLanguageIn(page, '0');
       await openDirectory(page);
       await page.getByTestId('directory-featured').waitFor({ state: 'visible' });
       const column = (await page.getByTestId('directory-countries').boundingBox())!;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, openRoute, runNow, screenshot, standInQuiet, testHook, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, openRoute, runNow, screenshot, standInQuiet, testHook, withPage } from './browser';
 
 afterAll(closeBrowser);
 
@@ -26,10 +26,6 @@ async function waitForRequest(path: string, pred: (p: Record<string, unknown>) =
 
 /** A mark in time: the requests received after it are those of what follows. */
 const mark = () => Date.now();
-
-async function chooseLanguage(page: Page, code: string): Promise<void> {
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
-}
 
 const LEAGUE = '100';
 const CUP = '121';
@@ -70,7 +66,7 @@ describe.each([
   it('draw the league, the groups, the bracket, the tie detail, the schedule and every statistics card', async () => {
     await withPage(`competition-tabs-${locale}`, async (page) => {
       await openApp(page);
-      await chooseLanguage(page, code);
+      await chooseLanguageIn(page, code);
       await openTab(page, LEAGUE, STANDINGS_TAB);
       await page.getByTestId('league-table').waitFor({ state: 'visible', timeout: 20000 });
       await screenshot(page, `comptabs-league-${locale}`);

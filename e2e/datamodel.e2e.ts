@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { chooseLanguageAndSettle, closeBrowser, openApp, openRoute, pageSettled, refreshControlIdle, requestsReach, screenshot, screenStill, standInQuiet, standInUrl, STORE_PREFIX, testHook, withPage } from './browser';
+import { chooseLanguageAndSettle, chooseLanguageIn, closeBrowser, openApp, openRoute, pageSettled, refreshControlIdle, requestsReach, screenshot, screenStill, standInQuiet, standInUrl, STORE_PREFIX, testHook, withPage } from './browser';
 import { chooseTool } from './dataReport';
 import { todayAt } from './seedWorld';
 import { signIn, testLogin } from './webSession';
@@ -22,10 +22,6 @@ beforeEach(async () => {
 afterAll(async () => {
   await testHook('/__test/clock', { run: true });
 });
-
-async function chooseLanguage(page: Page, code: string): Promise<void> {
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
-}
 
 async function member(page: Page, id: string): Promise<void> {
   const res = await fetch(`${standInUrl()}/__test/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ id, member: true }) });
@@ -66,7 +62,7 @@ describe.each(TOOLS)('the $name tool', (tool) => {
       expect(await cell.isVisible()).toBe(true);
       expect(await page.getByTestId('member-button').isVisible()).toBe(true);
       await screenshot(page, `${tool.name}-list-guest-en`);
-      await chooseLanguage(page, '0');
+      await chooseLanguageIn(page, '0');
       await screenshot(page, `${tool.name}-list-guest-zh`);
 
       await page.getByTestId(`date-cell-${twoDaysAgo}`).click();
@@ -125,7 +121,7 @@ describe.each(TOOLS)('the $name tool', (tool) => {
       await pageSettled(page);
       expect(await page.getByTestId('member-button').count()).toBe(0);
       await screenshot(page, `${tool.name}-list-member-en`);
-      await chooseLanguage(page, '0');
+      await chooseLanguageIn(page, '0');
       await screenshot(page, `${tool.name}-list-member-zh`);
       await chooseLanguageAndSettle(page, '2');
       await testHook('/__test/fail', { path: tool.path.replace(/_list$/, '_detail').replace('discrete_index_detail', 'discrete_detail'), code: 500, msg: 'Busy now' });
@@ -137,7 +133,7 @@ describe.each(TOOLS)('the $name tool', (tool) => {
       expect(await page.getByTestId('detail-app-bar').isVisible()).toBe(true);
       if (tool.name === 'discrete') await page.getByTestId('pre-match-percent-chart').waitFor({ state: 'visible', timeout: 5000 });
       await screenshot(page, `${tool.name}-detail-route-en`);
-      await chooseLanguage(page, '0');
+      await chooseLanguageIn(page, '0');
       await screenshot(page, `${tool.name}-detail-route-zh`);
     });
   });
@@ -218,9 +214,9 @@ it('the data-report tab embeds both details without app bar or header', async ()
       expect(await page.getByTestId(`tool-page-${tool}`).getByTestId('detail-header').count()).toBe(0);
       expect(await page.getByTestId(`tool-page-${tool}`).getByTestId('detail-app-bar').count()).toBe(0);
       await screenshot(page, `${detail}-embedded-en`);
-      await chooseLanguage(page, '0');
+      await chooseLanguageIn(page, '0');
       await screenshot(page, `${detail}-embedded-zh`);
-      await chooseLanguage(page, '2');
+      await chooseLanguageIn(page, '2');
     }
   });
 });

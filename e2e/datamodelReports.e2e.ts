@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DAY, STATUS } from '../server/seed/world';
-import { allowPopups, closeBrowser, openApp, openRoute, pageAtRest, screenshot, standInUrl, STORE_PREFIX, testHook, waitFor, withPage } from './browser';
+import { allowPopups, chooseLanguageIn, closeBrowser, openApp, openRoute, pageAtRest, screenshot, standInUrl, STORE_PREFIX, testHook, waitFor, withPage } from './browser';
 import { todayAt, world } from './seedWorld';
 import { signIn } from './webSession';
 
@@ -21,7 +21,7 @@ async function store(page: Page, key: string, value: unknown): Promise<void> {
 }
 
 async function chooseLanguage(page: Page, code: string): Promise<void> {
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
+  await chooseLanguageIn(page, code);
   // The tabs hear of the change a moment later and may reload: the page has redrawn and rests.
   await pageAtRest(page, 300);
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, openRoute, screenshot, testHook, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, openRoute, screenshot, testHook, withPage } from './browser';
 import { signIn } from './webSession';
 
 afterAll(closeBrowser);
@@ -21,7 +21,7 @@ async function freshUser(page: Page, opts: { firstCollect?: boolean; coins?: num
 /** The app in simplified Chinese, whose texts the assertions name. */
 async function startInChinese(page: Page): Promise<void> {
   await openApp(page);
-  await page.evaluate(() => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage('0'));
+  await chooseLanguageIn(page, '0');
 }
 
 async function closePopups(page: Page): Promise<void> {
@@ -186,7 +186,7 @@ describe('expert subscriptions', () => {
       await openRoute(page, `/subscribeRecordView?expert_id=${EXPERT}`);
       await page.getByTestId('subscribe-record-0-days').waitFor({ state: 'visible', timeout: 10000 });
       // In English the days ("30 days") stay on one line at the row's right end, inside the screen.
-      await page.evaluate(() => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage('2'));
+      await chooseLanguageIn(page, '2');
       const days = page.getByTestId('subscribe-record-0-days');
       await days.filter({ hasText: /days?$/ }).waitFor({ state: 'visible', timeout: 10000 });
       const box = (await days.boundingBox())!;

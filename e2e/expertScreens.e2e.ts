@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, openRoute, screenshot, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, openRoute, screenshot, withPage } from './browser';
 import { signIn, testLogin } from './webSession';
 
 afterAll(closeBrowser);
@@ -8,7 +8,7 @@ afterAll(closeBrowser);
 const EXPERT = '8002';
 
 async function choose(page: Page, code: string): Promise<void> {
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
+  await chooseLanguageIn(page, code);
 }
 
 /** Closes the expert pages' pop-up ads as they come. */

@@ -2,7 +2,7 @@ import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 
 import { STATUS } from '../server/seed/world';
-import { closeBrowser, openApp, openRoute, pageSettled, refreshControlIdle, screenshot, screenStill, standInUrl, testHook, VIEWPORT, wheelAndSettle, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, openRoute, pageSettled, refreshControlIdle, screenshot, screenStill, standInUrl, testHook, VIEWPORT, wheelAndSettle, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 import { signIn, testLogin } from './webSession';
 
@@ -140,7 +140,7 @@ async function squareFloatsOnlyOnceReached(page: Page): Promise<void> {
 }
 
 async function choose(page: Page, code: string): Promise<void> {
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
+  await chooseLanguageIn(page, code);
 }
 
 async function closePopups(page: Page): Promise<void> {

@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, followFor, openApp, screenshot, testHook, waitFor, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, followFor, openApp, screenshot, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { pickMatch, todayAt } from './seedWorld';
 import { signIn } from './webSession';
 
 afterAll(closeBrowser);
 
-type Tarvo = { __tarvo: { chooseLanguage(c: string): Promise<string>; stack(): string[] } };
+type Tarvo = { __tarvo: { stack(): string[] } };
 
 /** "/do_collect" toggles and the stand-in keeps follows across tests: every attempt signs in a new user. */
 let nextUser = 88000 + (process.pid % 50) * 40;
@@ -21,7 +21,7 @@ async function openFollows(page: Page, lang: string): Promise<void> {
 
 async function showFollows(page: Page, lang: string): Promise<void> {
   await closePopupAdsAsTheyCome(page);
-  await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), lang);
+  await chooseLanguageIn(page, lang);
   await page.getByTestId('main-tab-2').click();
   await page.getByTestId('tips-tabs-tab-2').click();
   await page.getByTestId('MyFollowView').waitFor({ state: 'visible', timeout: 20000 });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, screenshot, withPage } from './browser';
 import { restartApp } from './webSession';
 
 afterAll(closeBrowser);
@@ -25,7 +25,7 @@ function table(locale: string): Record<string, string> {
 }
 
 async function choose(page: Page, code: string): Promise<void> {
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
+  await chooseLanguageIn(page, code);
 }
 
 describe('switching the language', () => {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS, closeBrowser, openApp, openRoute, pageAtRest, screenshot, settledForPicture, testHook, VIEWPORT, waitFor, wheelNotch, withPage } from './browser';
+import { ARTIFACTS, chooseLanguageIn, closeBrowser, openApp, openRoute, pageAtRest, screenshot, settledForPicture, testHook, VIEWPORT, waitFor, wheelNotch, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { world } from './seedWorld';
 import { signIn } from './webSession';
@@ -42,10 +42,6 @@ async function waitForRequests(path: string, since: number, count: number, match
 function record(line: string): void {
   mkdirSync(ARTIFACTS, { recursive: true });
   appendFileSync(join(ARTIFACTS, 'listPaging-requests.txt'), `${new Date().toISOString()} ${line}\n`);
-}
-
-async function chooseLanguage(page: Page, code: string): Promise<void> {
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
 }
 
 let nextUser = 9600 + (process.pid % 50) * 10;
@@ -195,7 +191,7 @@ describe('lists page only when the user scrolls to their end', () => {
     await withPage(`list-paging-${name}`, async (page) => {
       if (c.signed) await signedIn(page);
       else await openApp(page);
-      await chooseLanguage(page, '0');
+      await chooseLanguageIn(page, '0');
       const since = Date.now();
       await c.open(page);
       await waitForRequests(c.path, since, 1, c.match);
@@ -219,7 +215,7 @@ describe('lists page only when the user scrolls to their end', () => {
   it('the official service chat: one page for a short conversation, none more while idle or for the pushes a message brings', async () => {
     await withPage('list-paging-service-official', async (page) => {
       await signedIn(page);
-      await chooseLanguage(page, '0');
+      await chooseLanguageIn(page, '0');
       const path = '/customer_service/message_list';
       const since = Date.now();
       await openRoute(page, '/userServiceCenter');
@@ -251,7 +247,7 @@ describe('lists page only when the user scrolls to their end', () => {
     await withPage(`list-paging-${name}-en`, async (page) => {
       if (c.signed) await signedIn(page);
       else await openApp(page);
-      await chooseLanguage(page, '2');
+      await chooseLanguageIn(page, '2');
       await c.open(page);
       await screenshot(page, `list-paging-${name}-en_US`);
     });

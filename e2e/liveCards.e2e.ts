@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot, testHook, VIEWPORT, withPage } from './browser';
-import { chooseLanguage } from './liveHelpers';
+import { chooseLanguageIn, closeBrowser, openApp, screenshot, testHook, VIEWPORT, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
@@ -28,7 +27,7 @@ function pagesAsked(page: Page): string[] {
 async function openLiveList(page: Page, language: string): Promise<void> {
   await openApp(page);
   await closePopupAdsAsTheyCome(page);
-  await chooseLanguage(page, language);
+  await chooseLanguageIn(page, language);
   await page.getByTestId('main-tab-4').last().click();
   await page.getByTestId('live-tab').waitFor({ state: 'visible', timeout: 20000 });
   await page.getByTestId('live-tab-1').click();
@@ -100,7 +99,7 @@ describe('the video card in the search', () => {
     await withPage(`video-card-search-${lang}`, async (page) => {
       await openApp(page);
       await closePopupAdsAsTheyCome(page);
-      await chooseLanguage(page, code);
+      await chooseLanguageIn(page, code);
       await page.getByTestId('main-tab-4').last().click();
       await page.getByTestId('live-tab-search').click();
       await page.getByTestId('square-input').waitFor({ state: 'visible', timeout: 20000 });

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { PLAYER_CONTRACT } from '../src/widgets/video/testing/playerContract';
-import { closeBrowser, newContext, openApp, screenshot, standInUrl, testHook, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, newContext, openApp, screenshot, standInUrl, testHook, withPage } from './browser';
 import { carouselPlays, carouselScrolledTo, carouselStopped, shownPage } from './carousel';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
@@ -10,7 +10,6 @@ afterAll(closeBrowser);
 type Hooks = {
   __tarvo: {
     runPlayerCase(name: string, url: string): Promise<void>;
-    chooseLanguage(c: string): Promise<string>;
     stack(): string[];
     back(): void;
   };
@@ -41,7 +40,7 @@ type Lang = 'zh_CN' | 'en_US';
 async function openLiveList(page: Page, lang: Lang): Promise<void> {
   await openApp(page);
   await closePopupAdsAsTheyCome(page);
-  await page.evaluate((c) => (window as unknown as Hooks).__tarvo.chooseLanguage(c), lang === 'zh_CN' ? '0' : '2');
+  await chooseLanguageIn(page, lang === 'zh_CN' ? '0' : '2');
   await page.getByTestId('main-tab-4').last().click();
   await page.getByTestId('live-tab').waitFor({ state: 'visible', timeout: 20000 });
   await page.getByTestId('live-tab-1').click();

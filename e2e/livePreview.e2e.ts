@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, openRoute, runClockFromNoon, screenshot, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, openRoute, runClockFromNoon, screenshot, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn, testLogin } from './webSession';
 
@@ -14,13 +14,13 @@ beforeEach(async () => {
 
 let nextUser = 74100 + (process.pid % 50) * 20;
 
-type Tarvo = { __tarvo: { stack(): string[]; back(): void; chooseLanguage(c: string): Promise<string> } };
+type Tarvo = { __tarvo: { stack(): string[]; back(): void } };
 
 async function start(page: Page, language: '0' | '2'): Promise<void> {
   await openApp(page);
   await signIn(page, await testLogin(nextUser++));
   await closePopupAdsAsTheyCome(page);
-  await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), language);
+  await chooseLanguageIn(page, language);
 }
 
 const top = (page: Page) => page.evaluate(() => (window as unknown as Tarvo).__tarvo.stack().at(-1));

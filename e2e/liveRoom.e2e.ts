@@ -1,14 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot, testHook, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, screenshot, testHook, withPage } from './browser';
 
 afterAll(closeBrowser);
 
 const ROOMS = { landscape: 9001, portrait: 9002, voice: 9003, ended: 9004, endedNoRecording: 9005 };
-
-async function chooseLanguage(page: Page, code: string): Promise<void> {
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
-}
 
 async function openRoom(page: Page, roomId: number): Promise<void> {
   await page.evaluate((id) => {
@@ -28,7 +24,7 @@ describe.each([
   it('a landscape room plays, mutes and goes full screen', async () => {
     await withPage(`live-landscape-${locale}`, async (page) => {
       await openApp(page);
-      await chooseLanguage(page, code);
+      await chooseLanguageIn(page, code);
       await openRoom(page, ROOMS.landscape);
       await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, undefined, { timeout: 20000 });
       const t1 = await videoTime(page);
@@ -51,7 +47,7 @@ describe.each([
   ])('a %s room opens', async (kind, id) => {
     await withPage(`live-${kind}-${locale}`, async (page) => {
       await openApp(page);
-      await chooseLanguage(page, code);
+      await chooseLanguageIn(page, code);
       await openRoom(page, id);
       if (kind === 'voice') await page.getByTestId('live-host-bar').waitFor({ state: 'visible', timeout: 20000 });
       await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3, undefined, { timeout: 20000 });
@@ -62,7 +58,7 @@ describe.each([
   it('an end push ends the room and the replay plays', async () => {
     await withPage(`live-ended-${locale}`, async (page) => {
       await openApp(page);
-      await chooseLanguage(page, code);
+      await chooseLanguageIn(page, code);
       await openRoom(page, ROOMS.ended);
       await page.getByTestId('live-ended-text').waitFor({ state: 'visible', timeout: 20000 });
       await screenshot(page, `live-ended-${locale}`);

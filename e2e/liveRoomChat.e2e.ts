@@ -1,6 +1,6 @@
 import type { Page, Response } from 'playwright-core';
 
-import { closeBrowser, longPress, newContext, openApp, screenshot, STORE_PREFIX, testHook } from './browser';
+import { chooseLanguageIn, closeBrowser, longPress, newContext, openApp, screenshot, STORE_PREFIX, testHook } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { closeTop, signIn } from './webSession';
 
@@ -11,12 +11,12 @@ const ROOM = 9001;
 const OTHER_AUTHOR = 8003;
 let nextUser = 9400 + (process.pid % 50) * 20;
 
-type Dev = { __tarvo: { open(n: string, o: unknown): Promise<unknown>; chooseLanguage(c: string): Promise<string> } };
+type Dev = { __tarvo: { open(n: string, o: unknown): Promise<unknown> } };
 
 async function enterRoom(page: Page, language: '0' | '2', asGuest = false): Promise<void> {
   await openApp(page);
   await closePopupAdsAsTheyCome(page);
-  await page.evaluate((c) => (window as unknown as Dev).__tarvo.chooseLanguage(c), language);
+  await chooseLanguageIn(page, language);
   if (!asGuest) {
     const { token } = await testHook<{ token: string }>('/__test/login', { id: String(nextUser++) });
     // What the app was told about its user, to say why when the record never comes.

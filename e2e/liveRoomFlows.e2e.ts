@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot, testHook, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn, storePreference, testLogin } from './webSession';
 
@@ -10,11 +10,7 @@ const LANDSCAPE = 9001;
 /** An ended room of the history whose recording this file takes down; no other test replays it. */
 const ENDED_TO_EXPIRE = 9330;
 
-type Dev = { __tarvo: { open(n: string, o: unknown): Promise<unknown>; stack(): string[]; chooseLanguage(c: string): Promise<string> } };
-
-async function chooseLanguage(page: Page, code: string): Promise<void> {
-  await page.evaluate((c) => (window as unknown as Dev).__tarvo.chooseLanguage(c), code);
-}
+type Dev = { __tarvo: { open(n: string, o: unknown): Promise<unknown>; stack(): string[] } };
 
 async function openRoom(page: Page, roomId: number): Promise<void> {
   await page.evaluate((id) => {
@@ -41,7 +37,7 @@ async function waitForPlayback(page: Page, from = 0.3): Promise<number> {
 async function start(page: Page, code: string): Promise<void> {
   await openApp(page);
   await closePopupAdsAsTheyCome(page);
-  await chooseLanguage(page, code);
+  await chooseLanguageIn(page, code);
 }
 
 async function openHostSheet(page: Page): Promise<void> {
@@ -163,7 +159,7 @@ it('a recording taken down after the room was opened shows "视频已过期"', a
     await testHook(`/__test/live/expire?room_id=${ENDED_TO_EXPIRE}&expired=0`);
     await openApp(page);
     await closePopupAdsAsTheyCome(page);
-    await chooseLanguage(page, '0');
+    await chooseLanguageIn(page, '0');
     await openRoom(page, ENDED_TO_EXPIRE);
     await page.getByTestId('live-replay-button').waitFor({ state: 'visible', timeout: 20000 });
     await testHook(`/__test/live/expire?room_id=${ENDED_TO_EXPIRE}`);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot, VIEWPORT, waitFor, withPage } from './browser';
-import { chooseLanguage, openRoom } from './liveHelpers';
+import { chooseLanguageIn, closeBrowser, openApp, screenshot, VIEWPORT, waitFor, withPage } from './browser';
+import { openRoom } from './liveHelpers';
 
 afterAll(closeBrowser);
 
@@ -26,7 +26,7 @@ describe.each([
   it('a voice room, not in landscape, has its backdrop at the top of the page', async () => {
     await withPage(`live-room-voice-${locale}`, async (page) => {
       await openApp(page);
-      await chooseLanguage(page, code);
+      await chooseLanguageIn(page, code);
       await openRoom(page, ROOMS.voice);
       const backdrop = page.getByTestId('live-backdrop');
       await backdrop.waitFor({ state: 'visible', timeout: 20000 });
@@ -38,7 +38,7 @@ describe.each([
   it('an ended room shows its cover fitted to the ended view\'s height under a blur of 5', async () => {
     await withPage(`live-room-ended-${locale}`, async (page) => {
       await openApp(page);
-      await chooseLanguage(page, code);
+      await chooseLanguageIn(page, code);
       await openRoom(page, ROOMS.ended);
       await page.getByTestId('live-ended-text').waitFor({ state: 'visible', timeout: 20000 });
       // The picture is fitted once it has told the room its size, a draw after it has loaded.
@@ -77,7 +77,7 @@ describe.each([
         },
       );
       await openApp(page);
-      await chooseLanguage(page, code);
+      await chooseLanguageIn(page, code);
       await openRoom(page, ROOMS.ended);
       await page.getByTestId('live-replay-button').click();
       await page.getByTestId('live-replay-view').waitFor({ state: 'visible', timeout: 20000 });
@@ -99,7 +99,7 @@ describe.each([
   it('the replay\'s plans sheet opens at 80 % of the screen, is dragged up to all of it, and closes when dragged down to half', async () => {
     await withPage(`live-replay-plans-${locale}`, async (page) => {
       await openApp(page);
-      await chooseLanguage(page, code);
+      await chooseLanguageIn(page, code);
       await openRoom(page, ROOMS.ended);
       await page.getByTestId('live-replay-button').click();
       await page.getByTestId('live-replay-view').waitFor({ state: 'visible', timeout: 20000 });

@@ -1,5 +1,5 @@
-import { closeBrowser, fadedIn, openApp, screenshot, VIEWPORT, withPage } from './browser';
-import { chooseLanguage, openRoom } from './liveHelpers';
+import { chooseLanguageIn, closeBrowser, fadedIn, openApp, screenshot, VIEWPORT, withPage } from './browser';
+import { openRoom } from './liveHelpers';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { storePreference } from './webSession';
 
@@ -16,7 +16,7 @@ describe('the live room’s trial dialog in full screen', () => {
     await withPage(`live-trial-fullscreen-${locale}`, async (page) => {
       await openApp(page);
       await closePopupAdsAsTheyCome(page);
-      await chooseLanguage(page, code);
+      await chooseLanguageIn(page, code);
       await storePreference(page, `liveRemainSecond-${LANDSCAPE}`, 20);
       // The trial counts down on the page's clock, which the test moves on instead of waiting.
       await page.clock.install();

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, screenshot, withPage } from './browser';
 import { carouselPlays } from './carousel';
-import { chooseLanguage, openLiveSquare } from './liveHelpers';
+import { openLiveSquare } from './liveHelpers';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
@@ -11,7 +11,7 @@ afterAll(closeBrowser);
 async function openLiveTab(page: Page, language: '0' | '2', onSquare = false): Promise<void> {
   await openApp(page);
   await closePopupAdsAsTheyCome(page);
-  await chooseLanguage(page, language);
+  await chooseLanguageIn(page, language);
   if (onSquare) {
     await openLiveSquare(page);
     return;

@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, openRoute, screenshot, testHook, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, openRoute, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { openRoom } from './liveHelpers';
 import { signIn } from './webSession';
 
 afterAll(closeBrowser);
 
-type Tarvo = { __tarvo: { chooseLanguage(c: string): Promise<string> } };
 type Lang = '0' | '2';
 const TAG: Record<Lang, string> = { '0': 'zh_CN', '2': 'en_US' };
 
@@ -36,7 +35,7 @@ const pages = [
 
 async function start(page: Page, lang: Lang, withUser: boolean): Promise<void> {
   await openApp(page);
-  await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), lang);
+  await chooseLanguageIn(page, lang);
   await closePopupAdsAsTheyCome(page);
   if (!withUser) return;
   const id = String(nextUser++);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { query, signedParams } from '../server/core/signedClient';
 import { STATUS } from '../server/seed/world';
-import { closeBrowser, openApp, openRoute, screenshot, screenStill, standInUrl, testHook, wheelNotch, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, openRoute, screenshot, screenStill, standInUrl, testHook, wheelNotch, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);
@@ -75,7 +75,7 @@ describe('a score beyond the safe integers', () => {
   it.each([['0', 'zh_CN'], ['2', 'en_US']])('prints in plain digits in the match header, never in exponent form (LANG %s)', async (lang, tag) => {
     await withPage(`match-header-huge-score-${tag}`, async (page) => {
       await openApp(page);
-      await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), lang);
+      await chooseLanguageIn(page, lang);
       const id = finishedLeagueMatchId();
       await serveHugeScore(id);
       await openRoute(page, `/scoreDetail?id=${encodeURIComponent(id)}`);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type Fixture, STATUS } from '../server/seed/world';
-import { closeBrowser, openApp, openRoute, partScreenshot, screenshot, testHook, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, openRoute, partScreenshot, screenshot, testHook, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);
@@ -14,7 +14,7 @@ const pick = (pred: (f: Fixture) => boolean): Fixture => pickMatch(noon, (f) => 
 /** Opens the match page, which starts on its live status tab for a match that has kicked off. */
 async function openLiveTab(page: Page, f: Fixture, lang?: string): Promise<void> {
   await openApp(page);
-  if (lang !== undefined) await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), lang);
+  if (lang !== undefined) await chooseLanguageIn(page, lang);
   await openRoute(page, `/scoreDetail?id=${encodeURIComponent(f.id)}`);
   await page.getByTestId('MatchLiveView').waitFor({ state: 'visible', timeout: 20000 });
   await page.getByTestId('live-timeline').waitFor({ state: 'visible', timeout: 20000 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, runNow, screenshot, screenStill, standInUrl, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, runNow, screenshot, screenStill, standInUrl, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
@@ -42,10 +42,6 @@ async function waitForRange(path: string, day: Date): Promise<void> {
   throw new Error(`no ${path} request for ${ymd(day)}`);
 }
 
-async function chooseLanguage(page: Page, code: string): Promise<void> {
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
-}
-
 async function openMatchesTab(page: Page): Promise<void> {
   await closePopupAdsAsTheyCome(page);
   await page.goto(standInUrl());
@@ -65,7 +61,7 @@ describe('the matches tab in the browser', () => {
   it('shows the day\'s competitions, opens one into its matches, in Chinese and in English', async () => {
     await withPage('matches-tab', async (page) => {
       await openMatchesTab(page);
-      await chooseLanguage(page, '0');
+      await chooseLanguageIn(page, '0');
       await firstCompetition(page).waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId(`date-strip-day-${ymd(daysFromToday(0))}`).waitFor({ state: 'visible' });
       expect(await page.getByTestId(`date-strip-day-${ymd(daysFromToday(0))}`).getAttribute('aria-selected')).toBe('true');
@@ -79,7 +75,7 @@ describe('the matches tab in the browser', () => {
       await page.locator('[data-testid^="match-row-"]').first().waitFor({ state: 'visible', timeout: 20000 });
       await screenshot(page, 'matches-tab-zh_CN');
 
-      await chooseLanguage(page, '2');
+      await chooseLanguageIn(page, '2');
       await page.getByTestId('header-hot').getByText('Popular Matches').waitFor({ state: 'visible', timeout: 10000 });
       await screenshot(page, 'matches-tab-en_US');
     });

@@ -3,13 +3,13 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, fadedIn, openApp, openRoute, screenshot, screenStill, standInQuiet, standInUrl, STORE_PREFIX, testHook, wheelNotch, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, fadedIn, openApp, openRoute, screenshot, screenStill, standInQuiet, standInUrl, STORE_PREFIX, testHook, wheelNotch, withPage } from './browser';
 import { testLogin } from './webSession';
 
 afterAll(closeBrowser);
 
 type Tarvo = {
-  __tarvo: { stack(): string[]; back(): void; chooseLanguage(c: string): Promise<string>; open(n: string, o: unknown): Promise<unknown> };
+  __tarvo: { stack(): string[]; back(): void; open(n: string, o: unknown): Promise<unknown> };
   __tarvoMine: { signIn(token: string): Promise<void>; signOut(): Promise<void> };
 };
 
@@ -43,7 +43,7 @@ const NO_POPUPS = { path: '/home/all_popup_list', rawBody: JSON.stringify({ code
 /** Opens the app in simplified Chinese on the score tab. */
 async function start(page: Page): Promise<void> {
   await openApp(page);
-  await page.evaluate(() => (window as unknown as Tarvo).__tarvo.chooseLanguage('0'));
+  await chooseLanguageIn(page, '0');
   await page.getByTestId('main-tab-1').click();
 }
 
@@ -282,7 +282,7 @@ describe('the personal pages', () => {
   ] as const)('feedback heads its e-mail field with the label and a red " *" on its line, and its fields use the app font (LANG %s)', async (code, label, tag) => {
     await withPage(`mine-feedback-email-${tag}`, async (page) => {
       await start(page);
-      await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), code);
+      await chooseLanguageIn(page, code);
       await signIn(page);
       await openRoute(page, '/feedBackView');
       await page.getByTestId('feedback-email').waitFor({ state: 'visible', timeout: 15000 });
@@ -333,7 +333,7 @@ describe('the personal pages', () => {
   ])('history draws each plan as the plan lists do, its whole card inside its row (language %s)', async (code, locale) => {
     await withPage(`mine-history-plans-${locale}`, async (page) => {
       await start(page);
-      await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), code);
+      await chooseLanguageIn(page, code);
       await signIn(page);
       await openRoute(page, '/browsingHistory');
       await page.getByTestId('history-plan-0').waitFor({ state: 'visible', timeout: 15000 });
@@ -361,7 +361,7 @@ describe('the personal pages', () => {
   ] as const)('history\'s two tabs are swipeable pages: a tab tap and a sideways swipe move between them (language %s)', async (code, locale, videos) => {
     await withPage(`mine-history-pages-${locale}`, async (page) => {
       await start(page);
-      await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), code);
+      await chooseLanguageIn(page, code);
       await signIn(page);
       await openRoute(page, '/browsingHistory');
       await page.getByTestId('history-plan-0').waitFor({ state: 'visible', timeout: 15000 });

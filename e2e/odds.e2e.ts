@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { STATUS } from '../server/seed/world';
-import { closeBrowser, openApp, openRoute, pageAtRest, screenshot, screenStill, standInUrl, testHook, waitFor, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, openRoute, pageAtRest, screenshot, screenStill, standInUrl, testHook, waitFor, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 
 afterAll(closeBrowser);
@@ -21,10 +21,6 @@ beforeEach(async () => {
 afterAll(async () => {
   await testHook('/__test/clock', { run: true });
 });
-
-async function chooseLanguage(page: Page, code: string): Promise<void> {
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
-}
 
 /** Opens the match page on its odds tab. */
 async function openOddsTab(page: Page, id: string): Promise<void> {
@@ -198,7 +194,7 @@ describe.each([
     const f = live();
     await withPage(`odds-screens-${locale}`, async (page) => {
       await openApp(page);
-      await chooseLanguage(page, code);
+      await chooseLanguageIn(page, code);
       await openOddsTab(page, f.id);
       for (const [i, type] of [[0, 3], [1, 4], [2, 5], [3, 6]]) {
         await page.getByTestId(`odds-play-type-${i}`).click();

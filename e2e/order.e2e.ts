@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, fadedIn, openApp, openRoute, pageSettled, screenshot, testHook, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, fadedIn, openApp, openRoute, pageSettled, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { offerFirstRecharge } from './rechargeOffer';
 import { signIn } from './webSession';
@@ -20,7 +20,7 @@ const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ h
 
 async function start(page: Page, lang: '0' | '2' = '0'): Promise<void> {
   await openApp(page);
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), lang);
+  await chooseLanguageIn(page, lang);
   await closePopupAdsAsTheyCome(page);
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, fadedIn, openApp, openRoute, screenshot, standInQuiet, standInUrl, testHook, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, fadedIn, openApp, openRoute, screenshot, standInQuiet, standInUrl, testHook, withPage } from './browser';
 import { query, signedParams } from '../server/core/signedClient';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { offerFirstRecharge } from './rechargeOffer';
@@ -8,7 +8,7 @@ import { signIn } from './webSession';
 
 afterAll(closeBrowser);
 
-type Tarvo = { __tarvo: { stack(): string[]; back(): void; chooseLanguage(c: string): Promise<string> } };
+type Tarvo = { __tarvo: { stack(): string[]; back(): void } };
 type Lang = '0' | '2';
 const TAG: Record<Lang, string> = { '0': 'zh_CN', '2': 'en_US' };
 
@@ -22,7 +22,7 @@ beforeEach(async () => {
 
 async function start(page: Page, lang: Lang = '0'): Promise<void> {
   await openApp(page);
-  await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), lang);
+  await chooseLanguageIn(page, lang);
   await closePopupAdsAsTheyCome(page);
 }
 

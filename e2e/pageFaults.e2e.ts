@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, openRoute, screenshot, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, openRoute, screenshot, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
@@ -44,7 +44,7 @@ describe('a page whose code cannot be loaded', () => {
   ])('shows the failed state with a way back in its place while the tabs go on working, and its retry draws the page (LANG %s)', async (lang, tag) => {
     await withPage(`page-unit-failed-${tag}`, async (page) => {
       await openApp(page);
-      await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), lang);
+      await chooseLanguageIn(page, lang);
       await closePopupAdsAsTheyCome(page);
       // The network goes while the article page's code is fetched.
       const unit = '**/ArticleDetailView-*.js';

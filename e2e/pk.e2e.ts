@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, openRoute, screenshot, screenStill, testHook, wheelNotch, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, openRoute, screenshot, screenStill, testHook, wheelNotch, withPage } from './browser';
 import { todayAt } from './seedWorld';
 
 afterAll(closeBrowser);
@@ -23,10 +23,6 @@ async function check(page: Page, id: string): Promise<void> {
     await page.waitForFunction((el) => el?.getAttribute('aria-checked') === 'true', await box.elementHandle(), { timeout: 250 }).catch(() => undefined);
   }
   expect(await box.getAttribute('aria-checked')).toBe('true');
-}
-
-async function chooseLanguage(page: Page, code: string): Promise<void> {
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
 }
 
 async function requestsOf(path: string): Promise<{ params: Record<string, string> }[]> {
@@ -75,7 +71,7 @@ describe('player comparison', () => {
   it('picks two players, compares them, switches seasons and rows, makes the poster and finds it in the history', async () => {
     await withPage('pk-flow', async (page) => {
       await openApp(page);
-      await chooseLanguage(page, '0');
+      await chooseLanguageIn(page, '0');
       await openRoute(page, '/pkHistortView');
       await shown(page, 'pk-history-delete');
       await top(page, 'pk-history-delete').click();
@@ -164,7 +160,7 @@ describe.each([
   it("draws each radar value inside its bracket frame, clear of the slash and of the closing bracket", async () => {
     await withPage(`pk-radar-frame-${locale}`, async (page) => {
       await openApp(page);
-      await chooseLanguage(page, code);
+      await chooseLanguageIn(page, code);
       await compareFirstTwo(page);
       await shown(page, 'pk-radar-frame-0');
       await screenStill(page);
@@ -207,7 +203,7 @@ describe.each([
   it('shows the picker, the comparison, its sheets, the poster and the history', async () => {
     await withPage(`pk-screens-${locale}`, async (page) => {
       await openApp(page);
-      await chooseLanguage(page, code);
+      await chooseLanguageIn(page, code);
       await openRoute(page, '/selectPlayerView');
       await shown(page, 'pick-row-1');
       await check(page, 'pick-row-0-check');

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, openRoute, runNow, screenshot, testHook, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, openRoute, runNow, screenshot, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
 
-type Tarvo = { __tarvo: { chooseLanguage(c: string): Promise<string> } };
 
 const HUGE = '123456789012345678901234567890';
 
@@ -30,7 +29,7 @@ function kellyDay(): string {
 
 async function start(page: Page, lang: string): Promise<void> {
   await openApp(page);
-  await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), lang);
+  await chooseLanguageIn(page, lang);
   await closePopupAdsAsTheyCome(page);
 }
 

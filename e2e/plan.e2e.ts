@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { hasCoverage } from '../server/areas/match/matchInfo';
 import { ExpertWorld } from '../server/seed/expertSeed';
 import { allPlans, planFixtures } from '../server/seed/planSeed';
-import { closeBrowser, openApp, openRoute, runNow, screenshot, testHook, waitFor, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, openRoute, runNow, screenshot, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { world } from './seedWorld';
 import { signIn } from './webSession';
@@ -21,7 +21,7 @@ const requests = async (path: string) => (await testHook<{ requests: Sent[] }>(`
 
 async function start(page: Page, lang = '0'): Promise<void> {
   await openApp(page);
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), lang);
+  await chooseLanguageIn(page, lang);
   await closePopupAdsAsTheyCome(page);
 }
 

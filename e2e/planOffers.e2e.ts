@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { ExpertWorld } from '../server/seed/expertSeed';
 import { planFacts } from '../server/seed/planSeed';
-import { closeBrowser, fadedIn, openApp, openRoute, runNow, screenshot, screenStill, standInUrl, testHook, VIEWPORT, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, fadedIn, openApp, openRoute, runNow, screenshot, screenStill, standInUrl, testHook, VIEWPORT, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { world } from './seedWorld';
 import { signIn } from './webSession';
@@ -28,7 +28,7 @@ const requests = async (path: string) => (await testHook<{ requests: Sent[] }>(`
 
 async function start(page: Page, lang: string): Promise<void> {
   await openApp(page);
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), lang);
+  await chooseLanguageIn(page, lang);
   await closePopupAdsAsTheyCome(page);
 }
 

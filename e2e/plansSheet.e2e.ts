@@ -1,12 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, fadedIn, openApp, openRoute, screenshot, settledForPicture, standInQuiet, testHook, VIEWPORT, waitFor, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, fadedIn, openApp, openRoute, screenshot, settledForPicture, standInQuiet, testHook, VIEWPORT, waitFor, withPage } from './browser';
 import { openLiveSquare } from './liveHelpers';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
 
-type Tarvo = { __tarvo: { chooseLanguage(c: string): Promise<string> } };
 interface Sent {
   path: string;
   params: Record<string, unknown>;
@@ -25,7 +24,7 @@ const langs = [
 async function start(page: Page, lang: string): Promise<void> {
   await openApp(page);
   await closePopupAdsAsTheyCome(page);
-  await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), lang);
+  await chooseLanguageIn(page, lang);
 }
 
 /** The element's box, which must lie inside the 375 × 812 screen. */

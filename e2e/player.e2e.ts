@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { playerById, playerInfo } from '../server/seed/playerSeed';
 import { DAY, STATUS } from '../server/seed/world';
-import { closeBrowser, openApp, openRoute, screenshot, screenStill, standInUrl, testHook, waitFor, wheelNotch, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, openRoute, screenshot, screenStill, standInUrl, testHook, waitFor, wheelNotch, withPage } from './browser';
 import { todayAt, world } from './seedWorld';
 import { signIn, testLogin } from './webSession';
 
@@ -13,10 +13,6 @@ const PLAYER = '100009';
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
-}
-
-async function chooseLanguage(page: Page, code: string): Promise<void> {
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
 }
 
 async function requestsOf(path: string): Promise<{ params: Record<string, string> }[]> {
@@ -44,7 +40,7 @@ describe.each([
   it('draws each radar label clear of its value', async () => {
     await withPage(`player-radar-${locale}`, async (page) => {
       await openApp(page);
-      await chooseLanguage(page, code);
+      await chooseLanguageIn(page, code);
       await openPlayer(page, `id=${PLAYER}`);
       const radar = page.getByTestId('player-radar');
       await radar.waitFor({ state: 'visible', timeout: 20000 });
@@ -73,7 +69,7 @@ describe.each([
   it('shows the player page tabs, the board, a category and both search views', async () => {
     await withPage(`player-screens-${locale}`, async (page) => {
       await openApp(page);
-      await chooseLanguage(page, code);
+      await chooseLanguageIn(page, code);
       await openPlayer(page, `id=${PLAYER}`);
       await page.getByTestId('player-info').waitFor({ state: 'visible', timeout: 20000 });
       await screenshot(page, `player-info-${locale}`);
@@ -126,7 +122,7 @@ describe.each([
   it('shows each coming match with its day and month before the time', async () => {
     await withPage(`player-schedule-days-${locale}`, async (page) => {
       await openApp(page);
-      await chooseLanguage(page, code);
+      await chooseLanguageIn(page, code);
       await openPlayer(page, `id=${PLAYER}&page=2`);
       // The list draws its first row at once and the rest after it: the coming matches follow the played ones.
       await page.locator('[data-testid^="player-schedule-row-"] [data-testid="match-kickoff"]').nth(1).waitFor({ state: 'visible', timeout: 20000 });
@@ -165,7 +161,7 @@ describe.each([
   it('show the date under the club and the kind at the right end', async () => {
     await withPage(`player-transfer-rows-${locale}`, async (page) => {
       await openApp(page);
-      await chooseLanguage(page, code);
+      await chooseLanguageIn(page, code);
       await openPlayer(page, `id=${TRANSFERRED}`);
       const row = page.getByTestId('player-transfer-0');
       await row.scrollIntoViewIfNeeded();

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, standInQuiet, testHook, watchPageFaults, withPage } from './browser';
+import { chooseLanguageIn, openApp, standInQuiet, testHook, watchPageFaults, withPage } from './browser';
 
 /**
  * The walk that sees what a user sees: every route that has a page is opened by name as a new
@@ -21,7 +21,6 @@ type Tarvo = {
     stack(): string[];
     open(n: string, o: unknown): Promise<unknown>;
     back(r?: unknown): void;
-    chooseLanguage(c: string): Promise<string>;
   };
 };
 
@@ -198,7 +197,7 @@ export async function sweepRoutes(locale: SweepLocale, part: number, parts: numb
     });
     const appKeys = () => keys.filter((k) => !serverTexts.has(k));
     await openApp(page);
-    await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), SWEEP_LOCALES[locale]);
+    await chooseLanguageIn(page, SWEEP_LOCALES[locale]);
     const all = await pageRoutes(page);
     const mine = all.filter((_n, i) => i % parts === part);
     const base = await page.evaluate(() => (window as unknown as Tarvo).__tarvo.stack().length);

@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot, screenStill, standInUrl, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, screenshot, screenStill, standInUrl, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
 
 type Hooks = {
-  __tarvo: { open: (n: string, o: unknown) => Promise<unknown>; chooseLanguage(c: string): Promise<string>; stack(): string[]; back(r?: unknown): void };
+  __tarvo: { open: (n: string, o: unknown) => Promise<unknown>; stack(): string[]; back(r?: unknown): void };
   __filterResult?: unknown;
   __filterClosed?: boolean;
 };
@@ -14,10 +14,6 @@ type Hooks = {
 async function post(path: string, body: unknown): Promise<void> {
   const res = await fetch(`${standInUrl()}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`);
-}
-
-async function chooseLanguage(page: Page, code: string): Promise<void> {
-  await page.evaluate((c) => (window as unknown as Hooks).__tarvo.chooseLanguage(c), code);
 }
 
 /** Opens the filter the way the score tab does (today's range), keeping its result on `window`. */
@@ -79,7 +75,7 @@ describe('the competition filter page', () => {
   it('lists the groups ticked, lets the user choose and closes with the chosen ids', async () => {
     await withPage('score-filter', async (page) => {
       await openApp(page);
-      await chooseLanguage(page, '0');
+      await chooseLanguageIn(page, '0');
       await openFilter(page);
       await page.locator('[data-testid^="score-filter-group-"]').first().waitFor({ state: 'visible', timeout: 10000 });
       await page.locator('[data-testid^="score-filter-tile-0-"]').first().waitFor({ state: 'visible' });
@@ -139,7 +135,7 @@ describe('the competition filter page', () => {
   it('shows the collected tab empty to a signed-out user and in English', async () => {
     await withPage('score-filter-en', async (page) => {
       await openApp(page);
-      await chooseLanguage(page, '2');
+      await chooseLanguageIn(page, '2');
       await openFilter(page);
       await page.locator('[data-testid^="score-filter-tile-0-"]').first().waitFor({ state: 'visible', timeout: 10000 });
       const shown = await page.getByTestId('score-filter-view').innerText();
@@ -199,7 +195,7 @@ describe('the competition filter page', () => {
   it('shows a failed load as a failure with the server\'s text, and loads again on retry', async () => {
     await withPage('score-filter-failed', async (page) => {
       await openApp(page);
-      await chooseLanguage(page, '0');
+      await chooseLanguageIn(page, '0');
       await post('/__test/fail', { path: '/score/search/new_screen_list', code: 500, msg: '服务器繁忙' });
       await openFilter(page);
       await page.getByTestId('score-filter-failed-0').waitFor({ state: 'visible', timeout: 10000 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { chooseLanguageAndSettle, closeBrowser, pageSettled, refreshControlIdle, loggedRequests, requestsReach, screenshot, standInUrl, testHook, waitFor, withPage } from './browser';
+import { chooseLanguageAndSettle, chooseLanguageIn, closeBrowser, loggedRequests, pageSettled, refreshControlIdle, requestsReach, screenshot, standInUrl, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { hotLiveMomentFrom } from './seedWorld';
 import { signIn } from './webSession';
@@ -24,7 +24,7 @@ afterAll(async () => {
   await closeBrowser();
 });
 
-type Tarvo = { __tarvo: { stack: () => string[]; chooseLanguage: (code: string) => Promise<void> } };
+type Tarvo = { __tarvo: { stack: () => string[] } };
 
 async function openScoreTab(page: Page, opts: { token?: string } = {}): Promise<void> {
   await closePopupAdsAsTheyCome(page);
@@ -82,7 +82,7 @@ describe('the score tab in the browser', () => {
   it('shows the three sections, the live groups unfolded with live minutes, and opens the others', async () => {
     await withPage('score-tab-sections', async (page) => {
       await openScoreTab(page);
-      await page.evaluate(() => (window as unknown as Tarvo).__tarvo.chooseLanguage('0'));
+      await chooseLanguageIn(page, '0');
       for (const status of [3, 2, 1]) await page.getByTestId(`score-section-${status}`).waitFor({ state: 'visible' });
       expect(await page.getByTestId('score-section-2').getAttribute('aria-expanded')).toBe('true');
       expect(await page.getByTestId('score-section-1').getAttribute('aria-expanded')).toBe('false');

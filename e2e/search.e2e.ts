@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, openRoute, screenshot, testHook, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, openRoute, screenshot, testHook, withPage } from './browser';
 import { todayAt } from './seedWorld';
 
 afterAll(closeBrowser);
@@ -10,10 +10,6 @@ beforeEach(async () => {
 });
 
 const NOWHERE = 'qqzx';
-
-async function chooseLanguage(page: Page, code: string): Promise<void> {
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
-}
 
 async function searchFor(page: Page, id: string, keyword: string): Promise<void> {
   await page.getByTestId(`${id}-input`).fill(keyword);
@@ -105,7 +101,7 @@ describe.each([
   it('shows the start views and the results of both searches', async () => {
     await withPage(`search-screens-${locale}`, async (page) => {
       await openApp(page);
-      await chooseLanguage(page, code);
+      await chooseLanguageIn(page, code);
       for (const { id, route, found, row } of PAGES) {
         await openRoute(page, route);
         await searchFor(page, id, found);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot, standInQuiet, testHook, waitFor, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, screenshot, standInQuiet, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
@@ -12,10 +12,6 @@ const VIDEO_ONLY = '精彩集锦';
 const LIVE_ROOM = '前瞻';
 const VIDEOS_PATH = '/home/get_index_video';
 const LIVE_ROOMS_PATH = '/home/get_index_hot_live_room';
-
-async function chooseLanguage(page: Page, code: string): Promise<void> {
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
-}
 
 /** The live tab's search icon, as a user reaches the search (preferring the live rooms). */
 async function openFromLiveTab(page: Page): Promise<void> {
@@ -128,14 +124,14 @@ describe('the live and video search\'s live results', () => {
   ])('follow a language switch as the live list does (%s first): the first page is asked again and the rooms stay', async (locale, switchTo) => {
     await withPage(`square-search-live-switch-${locale}`, async (page) => {
       await openApp(page);
-      if (locale === 'en_US') await chooseLanguage(page, '2');
+      if (locale === 'en_US') await chooseLanguageIn(page, '2');
       await openFromLiveTab(page);
       await search(page, LIVE_ROOM);
       await page.getByTestId('square-live-room-0').waitFor({ state: 'visible', timeout: 20000 });
       await standInQuiet();
       const before = await liveRoomAsks(LIVE_ROOM);
       const names = await page.getByTestId(/^square-live-room-\d+-name$/).allInnerTexts();
-      await chooseLanguage(page, switchTo);
+      await chooseLanguageIn(page, switchTo);
       await waitFor(async () => (await liveRoomAsks(LIVE_ROOM)) === before + 1, 'the live results to ask for their first page again');
       await standInQuiet();
       expect(await liveRoomAsks(LIVE_ROOM)).toBe(before + 1);
@@ -204,7 +200,7 @@ describe.each([
   it('shows the start view with its history, the video results, the playing video list and the live results', async () => {
     await withPage(`square-search-screens-${locale}`, async (page) => {
       await openApp(page);
-      await chooseLanguage(page, code);
+      await chooseLanguageIn(page, code);
       await openFromLiveTab(page);
       await search(page, VIDEO_ONLY);
       await page.getByTestId('square-video-card-1').waitFor({ state: 'visible', timeout: 20000 });

@@ -1,4 +1,4 @@
-import { closeBrowser, openApp, pageAtRest, runNow, screenshot, standInUrl, waitFor, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, pageAtRest, runNow, screenshot, standInUrl, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { restartApp } from './webSession';
 
@@ -230,7 +230,7 @@ describe('the app shell in the browser', () => {
     await withPage('privacy-dialog-en', async (page) => {
       await page.goto(standInUrl());
       await page.getByTestId('privacy-dialog').waitFor({ state: 'visible', timeout: 20000 });
-      await page.evaluate(() => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage('2'));
+      await chooseLanguageIn(page, '2');
       const paragraph = page.getByTestId('privacy-service').locator('xpath=..');
       await page.waitForFunction(() => document.querySelector('[data-testid="privacy-service"]')?.textContent === 'Terms of Service');
       expect(await paragraph.textContent()).toMatch(/^You can read Terms of Service and Privacy Policy for details\. /i);

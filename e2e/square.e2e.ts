@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, runClockFromNoon, screenshot, STORE_PREFIX, testHook, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, runClockFromNoon, screenshot, STORE_PREFIX, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 // The plans on sale follow the day's fixtures, and a day's competition and play type can hold too
@@ -43,7 +43,7 @@ async function settled(page: Page, testId: string): Promise<void> {
 
 async function openSquare(page: Page, lang = '0'): Promise<Page['getByTestId'] extends (id: string) => infer L ? L : never> {
   await openApp(page);
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), lang);
+  await chooseLanguageIn(page, lang);
   await closePopupAdsAsTheyCome(page);
   await page.getByTestId('main-tab-2').click();
   await closePopupAdsAsTheyCome(page);

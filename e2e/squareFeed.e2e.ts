@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot, testHook, waitFor, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, screenshot, testHook, waitFor, withPage } from './browser';
 import { openLiveSquare } from './liveHelpers';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn, testLogin } from './webSession';
@@ -9,7 +9,7 @@ afterAll(closeBrowser);
 
 let nextUser = 76300 + (process.pid % 50) * 20;
 
-type Tarvo = { __tarvo: { back(): void; stack(): string[]; chooseLanguage(c: string): Promise<string> } };
+type Tarvo = { __tarvo: { back(): void; stack(): string[] } };
 type Seeks = { __seeks: number[] };
 
 /** Every time a page's script sets a `<video>`'s time, so a test sees where a reopened video starts. */
@@ -35,7 +35,7 @@ async function openFeed(page: Page, language: string): Promise<void> {
   await openApp(page);
   await signIn(page, await testLogin(nextUser++));
   await closePopupAdsAsTheyCome(page);
-  await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), language);
+  await chooseLanguageIn(page, language);
   await openLiveSquare(page);
   await page.getByTestId('square-video-0').click();
   await page.getByTestId('video-list-page-0').waitFor({ state: 'visible', timeout: 20000 });

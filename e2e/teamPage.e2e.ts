@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { chooseLanguageAndSettle, closeBrowser, loggedRequests, openApp, openRoute, requestsReach, runNow, screenshot, standInQuiet, standInUrl, testHook, waitFor, wheelAndSettle, withPage } from './browser';
+import { chooseLanguageAndSettle, chooseLanguageIn, closeBrowser, loggedRequests, openApp, openRoute, requestsReach, runNow, screenshot, standInQuiet, standInUrl, testHook, waitFor, wheelAndSettle, withPage } from './browser';
 import { seasonsOf } from '../server/seed/competitionSeasons';
 import { pickMatch, todayAt, world } from './seedWorld';
 import { signIn, testLogin } from './webSession';
@@ -18,10 +18,6 @@ afterAll(async () => {
 });
 
 const TEAM = world.teams[3];
-
-async function chooseLanguage(page: Page, code: string): Promise<void> {
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
-}
 
 async function openTeam(page: Page, query = `?id=${TEAM.id}&name=${encodeURIComponent(TEAM.name)}`): Promise<void> {
   await openRoute(page, `/teamDetailView${query}`);
@@ -280,7 +276,7 @@ it('collects: signed out it opens the sign-in page; signed in it toasts or shows
 it('shows every tab in Chinese', async () => {
   await withPage('team-zh', async (page) => {
     await openApp(page);
-    await chooseLanguage(page, '0');
+    await chooseLanguageIn(page, '0');
     await openTeam(page);
     for (const [i, id, name] of [
       [1, 'team-schedule-list', 'team-schedule-zh'],

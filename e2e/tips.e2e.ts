@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, openRoute, screenshot, testHook, waitFor, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, openRoute, screenshot, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn } from './webSession';
 
@@ -8,7 +8,7 @@ afterAll(closeBrowser);
 
 async function openTips(page: Page, lang: string): Promise<void> {
   await openApp(page);
-  await page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), lang);
+  await chooseLanguageIn(page, lang);
   await closePopupAdsAsTheyCome(page);
   // The tips tab is the start tab where the data models are shown; elsewhere it opens by its tab.
   if ((await page.getByTestId('TipsView').count()) === 0) await page.getByTestId('main-tab-2').last().click();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEV_MAIL_ACCOUNT } from '../server/domain/accounts';
 import { STATUS } from '../server/seed/world';
-import { closeBrowser, followFor, openApp, openRoute, pageSettled, requestsReach, screenshot, testHook, waitFor, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, followFor, openApp, openRoute, pageSettled, requestsReach, screenshot, testHook, waitFor, withPage } from './browser';
 import { pickMatch, todayAt, world } from './seedWorld';
 import { signInSeededByEmail } from './webSession';
 
@@ -22,7 +22,7 @@ type Sent = { params: Record<string, unknown> };
 const requests = async (path: string) => (await testHook<{ requests: Sent[] }>(`/__test/requests?path=${encodeURIComponent(path)}`)).requests;
 
 const choose = (page: Page, code: string) =>
-  page.evaluate((c) => (window as unknown as { __tarvo: { chooseLanguage(c: string): Promise<string> } }).__tarvo.chooseLanguage(c), code);
+  chooseLanguageIn(page, code);
 const stack = (page: Page) => page.evaluate(() => (window as unknown as { __tarvo: { stack(): string[] } }).__tarvo.stack());
 
 /** Whether the top one of a page's stars (the last drawn: a page opened again lies over the first) shows the collected state. */

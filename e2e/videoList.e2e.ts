@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot, screenStill, testHook, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, screenshot, screenStill, testHook, withPage } from './browser';
 import { openLiveSquare } from './liveHelpers';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn, testLogin } from './webSession';
@@ -10,13 +10,13 @@ afterAll(closeBrowser);
 
 let nextUser = 75100 + (process.pid % 50) * 20;
 
-type Tarvo = { __tarvo: { stack(): string[]; back(): void; chooseLanguage(c: string): Promise<string> } };
+type Tarvo = { __tarvo: { stack(): string[]; back(): void } };
 
 async function openSquare(page: Page, language: '0' | '2'): Promise<void> {
   await openApp(page);
   await signIn(page, await testLogin(nextUser++));
   await closePopupAdsAsTheyCome(page);
-  await page.evaluate((c) => (window as unknown as Tarvo).__tarvo.chooseLanguage(c), language);
+  await chooseLanguageIn(page, language);
   await openLiveSquare(page);
   await page.getByTestId('square-video-0').waitFor({ state: 'visible', timeout: 20000 });
 }
