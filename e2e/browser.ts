@@ -629,10 +629,10 @@ type HookCalls = { __hookCalls?: { next: number; outcomes: Record<number, { valu
 export async function callHook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
   const id = await page.evaluate(
     ({ name, args }) => {
-      const w = window as unknown as HookCalls & { __tarvo: Record<string, (...a: unknown[]) => Promise<unknown>> };
+      const w = window as unknown as HookCalls & { __tarvo: Record<string, (...a: unknown[]) => unknown> };
       const calls = (w.__hookCalls ??= { next: 0, outcomes: {} });
       const n = (calls.next += 1);
-      w.__tarvo[name](...args).then(
+      Promise.resolve(w.__tarvo[name](...args)).then(
         (value) => (calls.outcomes[n] = { value }),
         (e: unknown) => (calls.outcomes[n] = { error: e instanceof Error ? e.message : String(e) }),
       );
