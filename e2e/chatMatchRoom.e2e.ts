@@ -101,12 +101,14 @@ describe('match chat room', () => {
       await freshUser(page, '0');
       await page.getByTestId('main-tab-1').click();
       await page.getByTestId('score-view').waitFor({ state: 'visible', timeout: 20000 });
-      // The live section opens unfolded; take the first row that shows a chat count.
+      // The first row that shows a chat count: a live one, or an upcoming one on a day with no
+      // live match at noon.
       const row = page.getByTestId('score-view').locator('[data-testid^="match-row-"]', { has: page.getByTestId('match-chat-count') }).first();
       await row.waitFor({ state: 'visible', timeout: 20000 });
       const rowId = (await row.getAttribute('data-testid'))!;
       const before = Number(await row.getByTestId('match-chat-count').textContent());
-      await row.click();
+      // Tapped by its top line (the kick-off or the minute): an upcoming row's middle is its follow star.
+      await row.click({ position: { x: 16, y: 12 } });
       await openChatTab(page, '聊天');
       await say(page, `进球了 ${Date.now()}`);
       await page.getByTestId('detail-back').click();
