@@ -262,7 +262,8 @@ describe('the score tab in the browser', () => {
 
       const row = page.locator('[data-testid^="match-row-"]').first();
       const id = ((await row.getAttribute('data-testid')) ?? '').replace('match-row-', '');
-      await row.click();
+      // By its top line: the middle of an upcoming match's row is its follow star.
+      await row.click({ position: { x: 16, y: 12 } });
       await page.waitForFunction(() => (window as unknown as Tarvo).__tarvo.stack().includes('/scoreDetail'));
       expect(decodeURIComponent(page.url())).toContain(`id=${id}`);
     });
