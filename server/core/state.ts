@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import { DAY } from '../seed/world';
+
 /** Per-run, in-memory state of the stand-in server (users, sessions, toggles). */
 export interface User {
   id: string;
@@ -100,8 +102,8 @@ export class ServerState {
     const begin = Number(params.date_begin);
     const end = Number(params.date_end);
     if (Number.isFinite(begin) && Number.isFinite(end) && begin > 0) {
-      out.date_begin = String(begin - widening.days * 86_400);
-      out.date_end = String(end + widening.days * 86_400);
+      out.date_begin = String(begin - widening.days * DAY);
+      out.date_end = String(end + widening.days * DAY);
     }
     return out;
   }

@@ -125,23 +125,30 @@ export type PlayingGate = Pick<ShownGate, 'shown' | 'subscribe'>;
  * much (a carousel and its pages) starts and stops this way. Answers the stop of it all.
  */
 export function whilePlaying(gate: PlayingGate, start: () => () => void): () => void {
-  let stop: (() => void) | null = null;
-  const follow = () => {
-    const may = gate.shown() && inFront;
-    if (may && !stop) stop = start();
-    else if (!may && stop) {
-      stop();
-      stop = null;
-    }
-  };
+  const run = switchedOn(start);
+  const follow = () => run(gate.shown() && inFront);
   const offGate = gate.subscribe(follow);
   const offFront = subscribeToFront(follow);
   follow();
   return () => {
     offGate();
     offFront();
-    stop?.();
-    stop = null;
+    run(false);
+  };
+}
+
+/**
+ * `start` run while switched on: the answer, told `true`, starts it unless it runs; told `false`,
+ * stops it (with what `start` answered) if it runs.
+ */
+export function switchedOn(start: () => () => void): (on: boolean) => void {
+  let stop: (() => void) | null = null;
+  return (on) => {
+    if (on && !stop) stop = start();
+    else if (!on && stop) {
+      stop();
+      stop = null;
+    }
   };
 }
 

@@ -3,7 +3,7 @@ import { useEffect, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { useCarouselOnScreen, watchOnScreen } from './carouselOnScreen';
-import { type PlayingGate, usePlayGate, usePlaying, whilePlaying } from './playGate';
+import { type PlayingGate, switchedOn, usePlayGate, usePlaying, whilePlaying } from './playGate';
 
 /**
  * The page a self-turning carousel shows: every `turnMs`, while there are two or more pages, it
@@ -63,15 +63,8 @@ export function useTurningIndex(count: number, scroll: RefObject<ScrollView | nu
 function whileSeen(gate: PlayingGate, scroll: RefObject<ScrollView | null>, start: () => () => void): () => void {
   let playing = false;
   let onScreen = true;
-  let stop: (() => void) | null = null;
-  const follow = () => {
-    const seen = playing && onScreen;
-    if (seen && !stop) stop = start();
-    else if (!seen && stop) {
-      stop();
-      stop = null;
-    }
-  };
+  const run = switchedOn(start);
+  const follow = () => run(playing && onScreen);
   const offScreen = watchOnScreen(scroll, (now) => {
     onScreen = now;
     follow();
