@@ -43,3 +43,23 @@ export function afterFrames(frames: number, fn: () => void): () => void {
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => void inNextTask(resolve));
 }
+
+/**
+ * How long after a change (a tab shown, say) the page counts as settled: the tab in front loads
+ * and draws its first screen meanwhile, and an idle moment while it waits for an answer is not
+ * the page being idle.
+ */
+const SETTLE_AFTER_MS = 1000;
+
+/** Runs `run` once the page has settled: after `SETTLE_AFTER_MS`, at an idle moment (waiting at most as long again); answers its cancel. */
+export function whenSettled(run: () => void): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: SETTLE_AFTER_MS });
+    else run();
+  }, SETTLE_AFTER_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}

@@ -157,6 +157,31 @@ describe('tabs', () => {
     expect(AppUpdateUtil.checkUpdate).toHaveBeenCalled();
   });
 
+  it('runs the update check after a tab switch once the tab shown has settled, and not once the view is gone', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.spyOn(MainViewState.prototype, 'loadPlatformLive').mockResolvedValue(undefined);
+    const check = AppUpdateUtil.checkUpdate as jest.Mock;
+    const state = new MainViewState(1);
+    state.initState();
+    await state.configReload;
+    // The start's own check, after the first frame.
+    jest.advanceTimersByTime(5000);
+    await flush();
+    check.mockClear();
+
+    state.onSwitchTab(new SwitchTabEvent(2, 0));
+    // Not while the tab shown loads and draws its first screen.
+    jest.advanceTimersByTime(999);
+    expect(check).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(check).toHaveBeenCalledTimes(1);
+
+    state.onSwitchTab(new SwitchTabEvent(0, 0));
+    state.dispose();
+    jest.advanceTimersByTime(5000);
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
   it('returns to the start tab when the configuration reload ends after a switch', async () => {
     const state = new MainViewState(2);
     state.initState();

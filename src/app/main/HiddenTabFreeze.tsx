@@ -2,11 +2,13 @@ import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { Freeze } from 'react-freeze';
 import { StyleSheet, View } from 'react-native';
 
-import { afterFrames } from '@core/nextTask';
+import { afterFrames, whenSettled } from '@core/nextTask';
 import { PageErrorBoundary } from '@widgets/layout/PageErrorBoundary';
 import { PlayGate } from '@widgets/primitives/playGate';
 
 import { coveredTab } from './coveredTab';
+
+type Cancel = () => void;
 
 export interface HiddenTabFreezeProps {
   /** Whether the tab is the one on screen. */
@@ -16,45 +18,28 @@ export interface HiddenTabFreezeProps {
 }
 
 /**
- * A tab that left the screen is held still only after this long, and then once the page is
- * idle (waiting at most as long again): the tab in front loads and draws its first screen
- * meanwhile, and an idle moment while it waits for an answer is not the page being idle.
- */
-const SETTLE_AFTER_MS = 1000;
-
-type Cancel = () => void;
-
-export function whenSettled(run: () => void): Cancel {
-  let idle: number | undefined;
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: SETTLE_AFTER_MS });
-    else run();
-  }, SETTLE_AFTER_MS);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-}
-
-/**
  * One kept-alive tab of the main view, held still while another tab is in front.
  *
  * Hidden at zero size, a tab's lists and pagers would lay themselves out anew at zero size, its
  * animations would go on drawing, and all of that inside the next tab's first draw. So a tab
  * that leaves the screen is told so at once (it drops the controls another tab shows as well,
  * and may put off its heavier changes) but keeps its box, covered: not painted, no touches, out
- * of the accessibility tree. Its players, carousels and animations are stopped in a task after
- * the next tab's first frame: that is a draw of every one of them, which the tap that shows the
- * next tab, and the answers it has asked for, need not wait for. Once the next tab has loaded
- * and the page is idle, it is frozen, before the browser lays anything out: nothing inside it
- * draws, lays out or reports a layout until it is shown again. Shown again before that, it only
+ * of the accessibility tree. Its players, carousels and animations are stopped: that is a draw
+ * of every one of them, which the tap that shows the next tab, and the answers it has asked for,
+ * need not wait for. Where they would go on drawing under the cover, they stop in a task after
+ * the next tab's first frame; where nothing under the cover moves (in the browser), only once the
+ * page has settled (the next tab loaded, the page idle). Settled, and what plays in it stopped,
+ * the tab is frozen, before the browser lays anything out: nothing inside it draws, lays out or
+ * reports a layout until it is shown again. Shown again before that, it only
  * comes out from under the cover. Its state, effects and subscriptions stay; what changed
  * meanwhile is drawn when it comes back.
  */
 export function HiddenTabFreeze({ shown, page: Page }: HiddenTabFreezeProps) {
-  const frozen = useHiddenAfter(shown, false, whenSettled);
-  // Playing again at once; stopped once the next tab's first frame is drawn.
-  const stopped = useHiddenAfter(shown, !shown, afterNextFrame);
+  const still = coveredTab.stillUnderCover;
+  // Playing again at once.
+  const stopped = useHiddenAfter(shown, !shown, still ? whenSettled : afterNextFrame);
+  // Under a cover that holds it still, frozen only once what plays has been told it stopped.
+  const frozen = useHiddenAfter(shown, false, still ? (stopped ? afterNextFrame : notYet) : whenSettled);
   // The page is drawn again when told it is shown or left, not when its gate opens or closes:
   // the gate itself redraws what plays.
   const page = useMemo(
@@ -77,6 +62,9 @@ export function HiddenTabFreeze({ shown, page: Page }: HiddenTabFreezeProps) {
 
 /** Runs `fn` in a task after the next frame has been drawn; answers its cancel. */
 const afterNextFrame = (fn: () => void): Cancel => afterFrames(1, fn);
+
+/** Never runs `fn`: waits for something else first. */
+const notYet = (_fn: () => void): Cancel => () => undefined;
 
 /** True from the moment `wait` lets `fn` run while hidden, false again as soon as shown. */
 function useHiddenAfter(shown: boolean, initial: boolean, wait: (fn: () => void) => Cancel): boolean {

@@ -1,6 +1,8 @@
 import { Activity, useEffect, useState } from 'react';
 
-import { HiddenTabFreeze, whenSettled } from './HiddenTabFreeze';
+import { whenSettled } from '@core/nextTask';
+
+import { HiddenTabFreeze } from './HiddenTabFreeze';
 import type { TabPage } from './tabPages';
 
 export interface MainTabStackProps {

@@ -8,6 +8,7 @@ import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { LogoutEvent, UnreadCountEvent, PermissionGrantedEvent, requestLiveSubTab, ScoreSubTabEvent, SwitchTabEvent, TabsChangedEvent } from '@core/events';
 import type { VersionInfoModel } from '@core/models/VersionInfoModel';
 import { Nav } from '@core/navigation';
+import { whenSettled } from '@core/nextTask';
 import { registry } from '@core/registry';
 import { AdjustUtil } from '@core/sdk/AdjustUtil';
 import { Sdk } from '@core/sdk/Sdk';
@@ -62,6 +63,7 @@ export class MainViewState {
   private appStateSub: NativeEventSubscription | null = null;
   private lastAppState: AppStateStatus = AppState.currentState;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly settling = new Set<() => void>();
 
   constructor(
     readonly startTab: number,
@@ -210,7 +212,13 @@ export class MainViewState {
       });
       this.later(LIVE_SUB_TAB_DELAY_MS, () => requestLiveSubTab(1));
     }
-    void AppUpdateUtil.checkUpdate();
+    // Once the tab shown has loaded and drawn: the check's request and answer would otherwise
+    // come between the tab's own.
+    const cancel = whenSettled(() => {
+      this.settling.delete(cancel);
+      void AppUpdateUtil.checkUpdate();
+    });
+    this.settling.add(cancel);
   }
 
   /** Back twice within 2 s sends the app to the home screen; otherwise a toast. */
@@ -263,6 +271,8 @@ export class MainViewState {
     this.appStateSub = null;
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    for (const cancel of this.settling) cancel();
+    this.settling.clear();
   }
 }
 

@@ -8,4 +8,9 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 export const coveredTab = {
   style: StyleSheet.create({ covered: { contentVisibility: 'hidden', zIndex: -1 } as ViewStyle }).covered,
   props: { 'aria-hidden': true } as const,
+  /**
+   * Nothing under the cover moves meanwhile: its CSS animations are not run, and its carousels
+   * see themselves off screen. So what plays in it need not be stopped before the page settles.
+   */
+  stillUnderCover: true,
 };

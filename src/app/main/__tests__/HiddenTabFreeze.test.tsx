@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { usePlaying } from '@widgets/primitives/playGate';
+
 import { coveredTab } from '../coveredTab';
 import { HiddenTabFreeze } from '../HiddenTabFreeze';
 
@@ -78,5 +80,34 @@ describe('a hidden tab held still', () => {
     p.bump();
     expect(screen.getByTestId('page').props.children).toBe('front 1');
     expect(p.effects).toEqual({ mounted: 1, cleaned: 0 });
+  });
+
+  it.each([
+    ['its animations go on drawing under the cover: stopped a frame after it is left', false, 'at once'],
+    ['nothing under the cover moves: stopped once the page has settled, and held still after', true, 'once settled'],
+  ])('what plays in it, where %s', (_label, still, stops) => {
+    jest.replaceProperty(coveredTab, 'stillUnderCover', still);
+    const playing: boolean[] = [];
+    function Ring() {
+      const p = usePlaying();
+      playing.push(p);
+      return <Text testID="ring">{p ? 'playing' : 'still'}</Text>;
+    }
+    const Page = () => <Ring />;
+    const view = render(<HiddenTabFreeze shown page={Page} />);
+    view.rerender(<HiddenTabFreeze shown={false} page={Page} />);
+    // The next tab's first frame, and a task after it.
+    act(() => jest.advanceTimersByTime(100));
+    expect(playing[playing.length - 1]).toBe(stops === 'at once' ? false : true);
+
+    settle();
+    expect(playing[playing.length - 1]).toBe(false);
+    // Held still only after it stopped: its last draw is the stopped one.
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.toJSON()).toMatchObject({ props: { style: expect.arrayContaining([{ display: 'none' }]) } });
+    expect(playing[playing.length - 1]).toBe(false);
+
+    view.rerender(<HiddenTabFreeze shown page={Page} />);
+    expect(screen.getByTestId('ring').props.children).toBe('playing');
   });
 });
