@@ -45,8 +45,11 @@ interface ScreenProps {
 
 /** The "/MainView" route: its `index` parameter is the start tab. */
 export function MainViewScreen({ route }: ScreenProps) {
-  const asked = Number(route.params?.index ?? 1);
-  const start = Number.isInteger(asked) && asked >= 0 && asked <= 4 ? asked : 1;
+  // Read once: the view writes the tab it shows into the address, which must not draw it again.
+  const [start] = useState(() => {
+    const asked = Number(route.params?.index ?? 1);
+    return Number.isInteger(asked) && asked >= 0 && asked <= 4 ? asked : 1;
+  });
   return (
     <FocusPlayGate>
       <MainView startIndex={start} />
