@@ -52,7 +52,9 @@
  * each tap the page is idle: no API request open, no long task for a second.
  *
  * The lean page (support/leanPage.ts): each figure again in a page written by hand, in the same
- * run, from the same requests; every figure is printed with its ratio to it.
+ * run, from the same requests; every figure is printed with its ratio to it: the ratio of the
+ * two medians, and the median of each run's own ratio (the app and its lean page are measured
+ * back to back, so a slow spell of the machine weighs on both and drops out of their ratio).
  *
  * Settings: BENCH_RUNS (3), BENCH_PUSHES (pushes per page, 4),
  * BENCH_PARTS (score,push: which parts run; `tap` alone is the score part's first figure only), BENCH_VARIANTS / BENCH_WEB_ROOTS or arguments (support/variants.ts),
@@ -67,7 +69,7 @@ import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { freshPage, launchChromium, openApp, progress, progressNow, tap, throttle, waitSteady } from './support/appPage';
-import { median, printComparison, printTable, type Row } from './support/figures';
+import { median, medianRatio, printComparison, printTable, type Row } from './support/figures';
 import { goalPushRun, type GoalPushRun } from './support/goalPush';
 import { installLeanPage, leanListMarkup, type LeanScreen } from './support/leanPage';
 import { ApiLog, widenOnServer } from './support/network';
@@ -516,7 +518,7 @@ async function run(): Promise<void> {
     console.log('a copy of the start page: its markup and style rules as drawn once the start had settled, none of its script, with the held box over it');
     console.log("every row drawn ahead in a bare page: each cell of the list, as the app drew it, held at once in a script-less page with the list's style rules, and scrolled the same way");
     console.log("a bare page's drawing: over a copy of the app's page before the tap (markup and style rules, no script), the same requests, with the list's first screen as the app drew it written as markup in one go when the list's answer is in (its ratio is to the floor above it)");
-    console.log("lean: the same figure of a page written by hand in the same run (the same requests in the same chain, the same screen with the same texts, font and logos, written with one innerHTML once the list's answer is in; for the scroll, every list answer's rows held at once; for a goal push, the bare page); × lean is the app's figure as a multiple of it");
+    console.log("lean: the same figure of a page written by hand in the same run (the same requests in the same chain, the same screen with the same texts, font and logos, written with one innerHTML once the list's answer is in; for the scroll, every list answer's rows held at once; for a goal push, the bare page); × lean is the app's figure as a multiple of it (the ratio of the medians); by run: the median of each run's own ratio");
     console.log("goal push figures are raw: the notice's 100 ms entry delay is inside \"on screen\"");
     const tables = new Map<string, Row[]>();
     for (const v of running) {
@@ -537,7 +539,13 @@ async function run(): Promise<void> {
             const rows = tables.get(v.name)!;
             return rows[k]?.label === label ? rows[k] : rows.find((row) => row.label === label);
           });
-          return { label, values: rowsOf.map((row) => (row ? median(row.runs) : null)), lean: rowsOf.map((row) => (row?.lean ? median(row.lean) : null)), unit: rowsOf[0]?.unit };
+          return {
+            label,
+            values: rowsOf.map((row) => (row ? median(row.runs) : null)),
+            lean: rowsOf.map((row) => (row?.lean ? median(row.lean) : null)),
+            leanByRun: rowsOf.map((row) => (row?.lean ? medianRatio(row.runs, row.lean) : null)),
+            unit: rowsOf[0]?.unit,
+          };
         }),
       );
     }

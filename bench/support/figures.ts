@@ -46,6 +46,20 @@ export function ratio(value: number | null, base: number | null): string {
   return value !== null && base !== null && base > 0 ? `${(value / base).toFixed(1)}×` : '';
 }
 
+/**
+ * The median of each run's own ratio of `values` to `bases` (runs where either is missing left
+ * out): a run measures the app and its lean page back to back, so a slow spell of the machine
+ * weighs on both figures of that run, and drops out of their ratio.
+ */
+export function medianRatio(values: readonly (number | null)[], bases: readonly (number | null)[]): number | null {
+  return median(values.map((v, k) => {
+    const b = bases[k];
+    return v !== null && b !== null && b !== undefined && b > 0 ? v / b : null;
+  }));
+}
+
+const times = (n: number | null): string => (n === null ? '' : `${n.toFixed(1)}×`);
+
 export function printTable(title: string, rows: readonly Row[]): void {
   const cells = rows.map((r) => {
     const show = r.unit ?? ms;
@@ -60,9 +74,10 @@ export function printTable(title: string, rows: readonly Row[]): void {
       r.floor ? ratio(m, f) : '',
       r.lean ? show(l) : '',
       r.lean ? ratio(m, l) : '',
+      r.lean ? times(medianRatio(r.runs, r.lean)) : '',
     ];
   });
-  printGrid(title, ['figure', 'median', 'runs', 'floor', '× floor', 'lean', '× lean'], cells);
+  printGrid(title, ['figure', 'median', 'runs', 'floor', '× floor', 'lean', '× lean', '× lean by run'], cells);
 }
 
 /** One figure of each variant (its median, and the lean page's median of the same run where there is one). */
@@ -70,16 +85,20 @@ export interface ComparedRow {
   label: string;
   values: (number | null)[];
   lean?: (number | null)[];
+  /** Each variant's median of its runs' own ratios to their lean pages (`medianRatio`). */
+  leanByRun?: (number | null)[];
   unit?: (n: number | null) => string;
 }
 
-/** The medians of several variants side by side, one column per variant, each with its ratio to its lean page. */
+/** The medians of several variants side by side, one column per variant, each with its ratio to its lean page (and the median of the runs' own ratios). */
 export function printComparison(title: string, names: readonly string[], rows: readonly ComparedRow[]): void {
   const cells = rows.map((r) =>
     [r.label, ...r.values.map((v, i) => {
       const shown = (r.unit ?? ms)(v);
-      const times = ratio(v, r.lean?.[i] ?? null);
-      return times ? `${shown} (${times} lean)` : shown;
+      const ofMedians = ratio(v, r.lean?.[i] ?? null);
+      const byRun = times(r.leanByRun?.[i] ?? null);
+      if (!ofMedians) return shown;
+      return byRun ? `${shown} (${ofMedians} lean; ${byRun} by run)` : `${shown} (${ofMedians} lean)`;
     })],
   );
   printGrid(title, ['figure (median)', ...names], cells);
