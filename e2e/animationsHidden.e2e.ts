@@ -100,6 +100,32 @@ describe('looping animations run only while someone can see them', () => {
     });
   });
 
+  it('nothing under the cover of a tab left behind moves, even before what plays in it is stopped', async () => {
+    await withPage('animations-covered', async (page) => {
+      await openApp(page);
+      await page.getByTestId('main-tab-1').last().click();
+      await page.getByTestId('score-view').waitFor({ state: 'visible', timeout: 20000 });
+      // The same quick loop under the start tab's cover and in the tab in front, each loop counted.
+      await page.evaluate((tab) => {
+        const style = document.createElement('style');
+        style.textContent = '@keyframes probe-spin{to{transform:rotate(1turn)}} .probe-spin{width:8px;height:8px;animation:probe-spin 40ms linear infinite}';
+        document.head.appendChild(style);
+        const loops = { covered: 0, shown: 0 };
+        (window as unknown as { __probeLoops: typeof loops }).__probeLoops = loops;
+        const spin = (parent: Element | null, counted: () => void) => {
+          const el = document.createElement('div');
+          el.className = 'probe-spin';
+          el.addEventListener('animationiteration', counted);
+          parent?.appendChild(el);
+        };
+        spin(document.querySelector(tab), () => (loops.covered += 1));
+        spin(document.querySelector('[data-testid="score-view"]'), () => (loops.shown += 1));
+      }, START_TAB);
+      await page.waitForFunction(() => (window as unknown as { __probeLoops: { shown: number } }).__probeLoops.shown >= 10, undefined, { timeout: 20000 });
+      expect(await page.evaluate(() => (window as unknown as { __probeLoops: { covered: number } }).__probeLoops.covered)).toBe(0);
+    });
+  });
+
   it("the start tab's rings scrolled off screen hold no animation at all, and play once scrolled into view", async () => {
     await withPage('animations-off-screen', async (page) => {
       await openApp(page);
