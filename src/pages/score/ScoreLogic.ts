@@ -11,7 +11,7 @@ import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import { fetchScoreAds, fetchStatusCounts, fetchStatusList, type StatusGroups } from './api';
 import { startFirstLoad, takeFirstCounts, takeFirstList } from './firstLoad';
-import { MatchStatus, type ScoreCompetitionModel, Screening } from './models';
+import { MatchStatus, type ScoreCompetitionModel, Screening, type StatusCountsModel } from './models';
 import { FollowChangedEvent, MatchChatSentEvent } from './neighbours';
 import { PopupQueue } from './PopupQueue';
 
@@ -156,21 +156,41 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
 
   /** Refreshes the three counts; a failure keeps the shown ones and marks them old. */
   async refreshStatuses(): Promise<void> {
+    this.applyStatuses(await this.fetchStatuses());
+  }
+
+  /** The three counts, decoded, in a task after the one that brought them; null when they failed. */
+  private async fetchStatuses(): Promise<StatusCountsModel | null> {
     try {
       const counts = loadedValue(await (takeFirstCounts(this.screening, this.ids) ?? fetchStatusCounts(this.screening, this.ids)));
       await nextTask();
-      runInAction(() => {
-        this.upcomingCount = counts.upcoming;
-        this.inProcessingCount = counts.inProcessing;
-        this.finishedCount = counts.finished;
-        this.countsFailed = false;
-        this.countsLoaded = true;
-      });
+      return counts;
     } catch {
-      runInAction(() => {
-        this.countsFailed = true;
-      });
+      return null;
     }
+  }
+
+  private applyStatuses(counts: StatusCountsModel | null): void {
+    runInAction(() => {
+      if (!counts) {
+        this.countsFailed = true;
+        return;
+      }
+      this.upcomingCount = counts.upcoming;
+      this.inProcessingCount = counts.inProcessing;
+      this.finishedCount = counts.finished;
+      this.countsFailed = false;
+      this.countsLoaded = true;
+    });
+  }
+
+  /**
+   * The counts, then the lists. The counts are shown together with the lists' refresh starting,
+   * in one draw: awaited apart, each would be a draw of the list of its own.
+   */
+  private async statusesThenLists(): Promise<void> {
+    this.applyStatuses(await this.fetchStatuses());
+    await this.onRefresh();
   }
 
   /**
@@ -205,8 +225,7 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
       this.ids = ids;
       if (opts.screening !== undefined) this.screening = opts.screening;
     });
-    await this.refreshStatuses();
-    await this.onRefresh();
+    await this.statusesThenLists();
     void this.loadPopups();
   }
 
@@ -221,8 +240,7 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
     runInAction(() => {
       this.screening = screening;
     });
-    await this.refreshStatuses();
-    await this.onRefresh();
+    await this.statusesThenLists();
   }
 
   /** Whether the first group of the competition in the list holds the match. */
