@@ -154,11 +154,6 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
     }
   }
 
-  /** Refreshes the three counts; a failure keeps the shown ones and marks them old. */
-  async refreshStatuses(): Promise<void> {
-    this.applyStatuses(await this.fetchStatuses());
-  }
-
   /** The three counts, decoded, in a task after the one that brought them; null when they failed. */
   private async fetchStatuses(): Promise<StatusCountsModel | null> {
     try {
@@ -170,6 +165,7 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
     }
   }
 
+  /** Shows the three counts; a failure keeps the shown ones and marks them old. */
   private applyStatuses(counts: StatusCountsModel | null): void {
     runInAction(() => {
       if (!counts) {
