@@ -49,9 +49,11 @@ export function ratio(value: number | null, base: number | null): string {
 /**
  * The median of each run's own ratio of `values` to `bases` (runs where either is missing left
  * out): a run measures the app and its lean page back to back, so a slow spell of the machine
- * weighs on both figures of that run, and drops out of their ratio.
+ * weighs on both figures of that run, and drops out of their ratio. None where the bases' median
+ * is nothing (a lean page with no long tasks), as for the ratio of the medians.
  */
 export function medianRatio(values: readonly (number | null)[], bases: readonly (number | null)[]): number | null {
+  if (!((median(bases) ?? 0) > 0)) return null;
   return median(values.map((v, k) => {
     const b = bases[k];
     return v !== null && b !== null && b !== undefined && b > 0 ? v / b : null;
