@@ -62,8 +62,8 @@ export class MainViewState {
   private readonly localeObserver: AppLifecycleObserver;
   private appStateSub: NativeEventSubscription | null = null;
   private lastAppState: AppStateStatus = AppState.currentState;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly settling = new Set<() => void>();
+  /** The cancels of what is to run later, all dropped when the view goes. */
+  private readonly pending = new Set<() => void>();
 
   constructor(
     readonly startTab: number,
@@ -87,12 +87,20 @@ export class MainViewState {
     });
   }
 
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
+  /** Runs `run` once `wait` lets it (`wait` answers its cancel), unless the view goes first. */
+  private when(wait: (fn: () => void) => () => void, run: () => void): void {
+    const cancel = wait(() => {
+      this.pending.delete(cancel);
       run();
-    }, ms);
-    this.timers.add(t);
+    });
+    this.pending.add(cancel);
+  }
+
+  private later(ms: number, run: () => void): void {
+    this.when((fn) => {
+      const t = setTimeout(fn, ms);
+      return () => clearTimeout(t);
+    }, run);
   }
 
   private setTab(index: number): void {
@@ -214,11 +222,7 @@ export class MainViewState {
     }
     // Once the tab shown has loaded and drawn: the check's request and answer would otherwise
     // come between the tab's own.
-    const cancel = whenSettled(() => {
-      this.settling.delete(cancel);
-      void AppUpdateUtil.checkUpdate();
-    });
-    this.settling.add(cancel);
+    this.when(whenSettled, () => void AppUpdateUtil.checkUpdate());
   }
 
   /** Back twice within 2 s sends the app to the home screen; otherwise a toast. */
@@ -269,10 +273,8 @@ export class MainViewState {
     this.localeObserver.remove();
     this.appStateSub?.remove();
     this.appStateSub = null;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    for (const cancel of this.settling) cancel();
-    this.settling.clear();
+    for (const cancel of this.pending) cancel();
+    this.pending.clear();
   }
 }
 
