@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -113,7 +113,6 @@ export const MainView = observer(function MainView({ startIndex }: { startIndex:
     }, [state]),
   );
 
-  void state.revision;
   const badge = unreadBadgeText(Session.isLogin(), state.mainLogic.unreadServiceCount);
   const bubbleRoom = state.liveExperts.length > 0 ? LIVE_BUBBLE_HEIGHT - ITEM_PADDING_TOP : 0;
 
@@ -125,34 +124,59 @@ export const MainView = observer(function MainView({ startIndex }: { startIndex:
       {/* While the live bubble shows, the bar keeps room for it above its icons: the bubble
           never lies over the page, whose own bottom bar (the sign-in prompt) stays free. */}
       <View style={[styles.bar, { paddingBottom: insets.bottom, paddingTop: bubbleRoom }]} testID="main-tabbar">
-        {TAB_LABELS.map((label, i) => {
-          const selected = i === state.currentTab;
-          return (
-            <Pressable
-              key={label}
-              style={styles.item}
-              // The pointer's own down event, at once: the press-in waits out a delay, and a quick tap only presses in at its release.
-              onPointerDown={() => state.onTabPressIn(i)}
-              onPress={() => void state.onTabTap(i)}
-              testID={`main-tab-${i}`}
-              accessibilityRole="tab"
-              aria-selected={selected}
-            >
-              <View style={styles.iconBox}>
-                <AssetImageWidget src={TAB_PICTURES[i][selected ? 1 : 0]} width={24} height={24} testID={`main-tab-icon-${i}${selected ? '-selected' : ''}`} />
-                {i === MESSAGES_TAB && badge ? (
-                  <View style={styles.badge} testID="unread-badge">
-                    <PlainTextWidget style={styles.badgeText} text={String(badge)} />
-                  </View>
-                ) : null}
-                {i === LIVE_TAB ? <LiveNowBubbleWidget experts={state.liveExperts} /> : null}
-              </View>
-              <TextWidget style={selected ? styles.labelSelected : styles.label} text={label} testID={`main-tab-label-${i}`} />
-            </Pressable>
-          );
-        })}
+        {TAB_LABELS.map((label, i) => (
+          <TabButton
+            key={label}
+            state={state}
+            index={i}
+            label={label}
+            selected={i === state.currentTab}
+            badge={i === MESSAGES_TAB ? badge : null}
+            liveExperts={i === LIVE_TAB ? state.liveExperts : null}
+            revision={state.revision}
+          />
+        ))}
       </View>
     </View>
+  );
+});
+
+interface TabButtonProps {
+  state: MainViewState;
+  index: number;
+  label: string;
+  selected: boolean;
+  /** The unread badge (the messages tab's), or none. */
+  badge: string | null;
+  /** The live experts over the live tab's icon (that tab's only). */
+  liveExperts: MainViewState['liveExperts'] | null;
+  /** The view's rebuild count: a rebuild (a merged language pack, say) draws every tab again. */
+  revision: number;
+}
+
+/** One tab of the bottom bar; a tap redraws only the two tabs whose selection changes. */
+const TabButton = memo(function TabButton({ state, index, label, selected, badge, liveExperts }: TabButtonProps) {
+  return (
+    <Pressable
+      style={styles.item}
+      // The pointer's own down event, at once: the press-in waits out a delay, and a quick tap only presses in at its release.
+      onPointerDown={() => state.onTabPressIn(index)}
+      onPress={() => void state.onTabTap(index)}
+      testID={`main-tab-${index}`}
+      accessibilityRole="tab"
+      aria-selected={selected}
+    >
+      <View style={styles.iconBox}>
+        <AssetImageWidget src={TAB_PICTURES[index][selected ? 1 : 0]} width={24} height={24} testID={`main-tab-icon-${index}${selected ? '-selected' : ''}`} />
+        {badge ? (
+          <View style={styles.badge} testID="unread-badge">
+            <PlainTextWidget style={styles.badgeText} text={String(badge)} />
+          </View>
+        ) : null}
+        {liveExperts ? <LiveNowBubbleWidget experts={liveExperts} /> : null}
+      </View>
+      <TextWidget style={selected ? styles.labelSelected : styles.label} text={label} testID={`main-tab-label-${index}`} />
+    </Pressable>
   );
 });
 
