@@ -75,7 +75,27 @@ describe('the app shell in the browser', () => {
       expect(new Set(sizes)).toEqual(new Set(['12.96px']));
       await page.getByTestId('main-tab-0').click();
       await page.getByTestId('tab-page-0').waitFor({ state: 'visible' });
+      // The address follows at once: a reload straight after the tap comes back to the tab.
+      expect(new URL(page.url()).searchParams.get('index')).toBe('0');
       await screenshot(page, 'main-tab-0');
+      await restartApp(page);
+      await page.getByTestId('tab-page-0').waitFor({ state: 'visible' });
+      expect(await page.getByTestId('main-tab-0').getAttribute('aria-selected')).toBe('true');
+    });
+  });
+
+  it('keeps a tab chosen just before a page was opened and closed over it when the app is reloaded', async () => {
+    await withPage('tabs-switch-then-page', async (page) => {
+      await openApp(page);
+      await closePopupAdsAsTheyCome(page);
+      await page.getByTestId('main-tab-0').click();
+      await page.getByTestId('tab-page-0').waitFor({ state: 'visible' });
+      // Straight away, a page over the main view, closed again.
+      await page.evaluate(() => void (window as unknown as { __tarvo: { open: (n: string) => Promise<unknown> } }).__tarvo.open('/ChatSearchView'));
+      await page.waitForFunction(() => (window as unknown as { __tarvo: { stack(): string[] } }).__tarvo.stack().slice(-1)[0] === '/ChatSearchView');
+      await page.evaluate(() => (window as unknown as { __tarvo: { back(r: unknown): void } }).__tarvo.back(null));
+      await page.getByTestId('tab-page-0').waitFor({ state: 'visible' });
+      expect(new URL(page.url()).searchParams.get('index')).toBe('0');
       await restartApp(page);
       await page.getByTestId('tab-page-0').waitFor({ state: 'visible' });
       expect(await page.getByTestId('main-tab-0').getAttribute('aria-selected')).toBe('true');

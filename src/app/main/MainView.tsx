@@ -5,7 +5,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { inNextTask } from '@core/nextTask';
+import { whenSettled } from '@core/nextTask';
 import { registry } from '@core/registry';
 import { Session } from '@core/session';
 import { MineHost, MineSheet } from '@pages/mine';
@@ -20,6 +20,7 @@ import { LIVE_BUBBLE_HEIGHT, LiveNowBubbleWidget } from './LiveNowBubbleWidget';
 import { MainLogic } from './MainLogic';
 import { MainTabStack } from './MainTabStack';
 import { MainViewState, unreadBadgeText } from './MainViewState';
+import { showTabInAddress } from './tabAddress';
 import { DRAWN_AHEAD_TABS, LIVE_TAB, MESSAGES_TAB, TAB_LABELS, TAB_PAGES } from './tabPages';
 import { TAB_PICTURES } from './tabPictures';
 
@@ -70,22 +71,37 @@ export const MainView = observer(function MainView({ startIndex }: { startIndex:
   }, [state]);
 
   // The address follows the tab (on the web a reload comes back to it); pages
-  // once shown stay mounted so they keep their state. The address is written in a task after
-  // the tap's own: writing it draws the navigator again, which the tab's first screen need not
-  // wait for.
+  // once shown stay mounted so they keep their state. The browser's address is written at once;
+  // the route's parameter once the page has settled: writing it changes the navigator's state,
+  // which draws the navigator again and works the address out of the whole state, and the tab's
+  // first screen, whose answers come in meanwhile, would wait behind that. A page opened over the
+  // main view before then writes it first: the navigator writes the address from its state when
+  // that page is closed.
   useEffect(() => {
     let cancelWrite = () => {};
+    let write: (() => void) | null = null;
+    const writeNow = () => {
+      cancelWrite();
+      write?.();
+    };
     const stop = reaction(
       () => state.currentTab,
       (tab) => {
         setVisited((v) => (v.has(tab) ? v : new Set([...v, tab])));
+        showTabInAddress(tab);
         cancelWrite();
-        cancelWrite = inNextTask(() => navigation.setParams({ index: String(tab) } as never));
+        write = () => {
+          write = null;
+          navigation.setParams({ index: String(tab) } as never);
+        };
+        cancelWrite = whenSettled(writeNow);
       },
       { fireImmediately: true },
     );
+    const stopBlur = navigation.addListener('blur', writeNow);
     return () => {
       stop();
+      stopBlur();
       cancelWrite();
     };
   }, [state, navigation]);
