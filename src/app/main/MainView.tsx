@@ -79,21 +79,21 @@ export const MainView = observer(function MainView({ startIndex }: { startIndex:
   // that page is closed.
   useEffect(() => {
     let cancelWrite = () => {};
-    let write: (() => void) | null = null;
+    // The tab not yet written into the route's parameters.
+    let unwritten: number | null = null;
     const writeNow = () => {
       cancelWrite();
-      write?.();
+      const tab = unwritten;
+      unwritten = null;
+      if (tab !== null) navigation.setParams({ index: String(tab) } as never);
     };
     const stop = reaction(
       () => state.currentTab,
       (tab) => {
         setVisited((v) => (v.has(tab) ? v : new Set([...v, tab])));
         showTabInAddress(tab);
+        unwritten = tab;
         cancelWrite();
-        write = () => {
-          write = null;
-          navigation.setParams({ index: String(tab) } as never);
-        };
         cancelWrite = whenSettled(writeNow);
       },
       { fireImmediately: true },
