@@ -5,6 +5,7 @@ import { intOfText } from '@core/models/decode';
 import { tr, trParams } from '@i18n/translate';
 import { MatchIncidentRowWidget } from '@widgets/match/MatchIncidentRowWidget';
 import { Icons } from '@widgets/pictures/Icons';
+import { rasterAhead } from '@widgets/primitives/assetImagesRaster';
 import { w } from '@widgets/primitives/ScreenUtil';
 
 import { LiveMark } from './LiveMark';
@@ -41,6 +42,11 @@ export { chatCountText, kickoffText, matchRowHeight, type MatchItemWidgetProps }
  */
 
 const TEAM_PLACEHOLDER = Icons.imgTeamDefault;
+
+// The rows' and their headers' icons are made into bitmaps while the page before a list is
+// idle: drawn as vectors, the first rows would wait in their style pass for each icon's
+// picture document to be made.
+rasterAhead([TEAM_PLACEHOLDER, ...Object.values(ScorePictures)].map((picture) => picture.source));
 
 /** A team's logo: one `<img>` with the placeholder as its background, tried again on failure. */
 function TeamLogo({ url, testID }: { url: string | null; testID: string }) {

@@ -14,10 +14,11 @@ import {
   minuteText,
   playerText,
   PREPARED_LINES,
+  SCORE_ROW_ICONS,
   TEXT_STYLE,
 } from './MatchIncidentRowWidgetRules';
 import { backgroundClass, DomSheet, HOLDS_PLACED, ONE_LINE, TEXT, textLook, VIEW } from './MatchIncidentRowWidgetSheet';
-import { drawnSource } from '../primitives/assetImagesRaster';
+import { drawnSource, rasterAhead } from '../primitives/assetImagesRaster';
 import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 import { assetUri } from '../primitives/webImage';
@@ -58,6 +59,10 @@ const sheet = new DomSheet('mir', () => {
     },
   };
 });
+
+// Made into bitmaps while the page before a list is idle: drawn as vectors, the first rows
+// would wait in their style pass for each icon's picture document to be made.
+rasterAhead(SCORE_ROW_ICONS.map((picture) => picture.source));
 
 let preparedAt = 0;
 function prepare(f: number): void {

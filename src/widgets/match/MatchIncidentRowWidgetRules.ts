@@ -25,6 +25,9 @@ const ROW_ICONS: Readonly<Record<RowType, Picture>> = {
   '17': Icons.scoreLiveIconWlq24,
 };
 
+/** Every icon the row can show. */
+export const SCORE_ROW_ICONS: readonly Picture[] = Object.values(ROW_ICONS);
+
 /** The score list row's icon for an incident type sent as text ("1", "4", …); null for the types the row skips. */
 export function scoreRowIcon(type: string | null | undefined): Picture | null {
   return type != null && Object.hasOwn(ROW_ICONS, type) ? ROW_ICONS[type as RowType] : null;

@@ -10,3 +10,6 @@ import type { ImageSourcePropType } from 'react-native';
 export function drawnSource(source: ImageSourcePropType): ImageSourcePropType {
   return source;
 }
+
+/** Bitmaps asked for ahead of a page's first draw: nothing to do on phones. */
+export function rasterAhead(_sources: readonly ImageSourcePropType[]): void {}

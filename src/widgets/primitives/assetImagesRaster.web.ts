@@ -2,10 +2,14 @@ import type { ImageSourcePropType } from 'react-native';
 
 /*
  * The app's small icons are vector pictures (data: URLs of SVG text). A browser draws an SVG
- * `<img>` as a document of its own: laid out and painted again wherever the icon is drawn, at
- * each size, on every paint of a list row. So each small one, once first drawn, is drawn into a
- * bitmap while the page is idle and, once made, is handed out in its place; until then the
- * vector picture is drawn.
+ * `<img>` as a document of its own: made when the picture is first used (a page and a frame,
+ * in the style pass that meets it), laid out and painted again wherever the icon is drawn, at
+ * each size, on every paint of a list row. So each small one, once first drawn (or asked for
+ * ahead, `rasterAhead`), is drawn into a bitmap while the page is idle and, once made, is
+ * handed out in its place; until then the vector picture is drawn.
+ *
+ * The bitmaps are data: URLs as well: the browser reads one in the pass that first draws it,
+ * where a blob: URL is loaded as a request of its own and drawn a frame or more later.
  */
 
 /** Bitmaps are made at this multiple of the picture's own size (icons are drawn at up to about twice it, on 2× screens). */
@@ -38,6 +42,17 @@ export function drawnSource(source: ImageSourcePropType): ImageSourcePropType {
 type IdleCallback = (fn: (deadline?: { timeRemaining(): number }) => void) => void;
 const whenIdle: IdleCallback =
   (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback ?? ((fn) => setTimeout(() => fn(), 50));
+
+/**
+ * Asks for the bitmaps of pictures a page is about to draw (its rows' icons, say), so that they
+ * are made while the page before it is idle rather than drawn as vectors the first time.
+ */
+export function rasterAhead(sources: readonly ImageSourcePropType[]): void {
+  for (const source of sources) {
+    const uri = uriOf(source);
+    if (uri !== null && !made.has(uri)) rasterLater(uri);
+  }
+}
 
 /** Asks for the bitmap of a vector picture when the page is idle (each once). */
 function rasterLater(uri: string): void {
@@ -75,8 +90,18 @@ async function rasterize(uri: string): Promise<void> {
     if (!ctx) return;
     ctx.drawImage(img, 0, 0, canvas.width, canvas.height);
     const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/png'));
-    if (blob) made.set(uri, { uri: URL.createObjectURL(blob) });
+    if (blob) made.set(uri, { uri: await dataUrlOf(blob) });
   } catch {
     // The vector picture stays: it draws the same, only slower.
   }
+}
+
+/** The blob's bytes as a data: URL (read off the page's thread). */
+function dataUrlOf(blob: Blob): Promise<string> {
+  return new Promise((done, fail) => {
+    const reader = new FileReader();
+    reader.onload = () => (typeof reader.result === 'string' ? done(reader.result) : fail(new Error('not read as text')));
+    reader.onerror = () => fail(reader.error ?? new Error('not read'));
+    reader.readAsDataURL(blob);
+  });
 }
