@@ -144,14 +144,74 @@ describe('the score tab in the browser', () => {
       // Icons drawn once the page has been idle (a refresh draws the rows anew) are bitmaps.
       const chat = page.getByTestId('match-chat').first();
       let icon = '';
-      for (let step = 0; step < 10 && !icon.startsWith('url("blob:'); step++) {
+      for (let step = 0; step < 10 && !icon.startsWith('url("data:image/png'); step++) {
         const before = (await requests(LIST)).length;
         await page.getByTestId('refresh-control').click();
         await listRequestAfter(before);
         await refreshControlIdle(page);
         icon = await chat.evaluate((el) => getComputedStyle(el).backgroundImage);
       }
-      expect(icon).toMatch(/^url\("blob:/);
+      expect(icon).toMatch(/^url\("data:image\/png;base64,/);
+    });
+  });
+
+  it('draws the first rows with bitmap icons made while the start page was idle, and asks for their logos only once the rows are laid out', async () => {
+    await withPage('score-tab-first-frame', async (page) => {
+      // The frame that first draws a row: its time, taken as the frame begins (before its layout).
+      await page.addInitScript(() => {
+        const w = window as unknown as { __firstRowsFrame?: number };
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector('[data-testid="score-list"] [data-testid^="match-row-"]')) return;
+          observer.disconnect();
+          requestAnimationFrame((t) => {
+            w.__firstRowsFrame = t;
+          });
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await closePopupAdsAsTheyCome(page);
+      await page.goto(standInUrl());
+      await page.getByTestId('privacy-agree').click();
+      await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+      await pageSettled(page);
+      // Idle moments for the work queued for them, each after the last one's.
+      for (let i = 0; i < 3; i++) await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null))));
+      const tapped = await page.evaluate(() => performance.now());
+      await page.getByTestId('main-tab-1').click();
+      const row = page.locator('[data-testid^="match-row-"]').first();
+      await row.waitFor({ state: 'visible', timeout: 20000 });
+      const icons = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid="score-list"] *'))
+          .map((e) => getComputedStyle(e).backgroundImage)
+          .filter((b) => b.startsWith('url('))
+          .map((b) => b.slice(0, 'url("data:image/png'.length)),
+      );
+      expect(icons).toContain('url("data:image/png');
+      expect(icons.filter((b) => b !== 'url("data:image/png')).toEqual([]);
+
+      // Every logo on screen is drawn.
+      await waitFor(
+        () =>
+          page.evaluate(() => {
+            const logos = Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="score-list"] img')).filter((img) => {
+              if (!/-logo(-\d+)?$/.test(img.dataset.testid ?? '')) return false;
+              const r = img.getBoundingClientRect();
+              return r.bottom > 0 && r.top < innerHeight;
+            });
+            return logos.length > 0 && logos.every((img) => img.complete && img.naturalWidth > 0);
+          }),
+        'the logos on screen drawn',
+      );
+      // Each logo was asked for after the frame that first drew the rows had begun.
+      const asked = await page.evaluate(
+        (from) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime > from && e.name.includes('/static/logo/'))
+            .map((e) => e.startTime > (window as unknown as { __firstRowsFrame: number }).__firstRowsFrame),
+        tapped,
+      );
+      expect(asked.length).toBeGreaterThan(0);
+      expect(asked).toEqual(asked.map(() => true));
     });
   });
 

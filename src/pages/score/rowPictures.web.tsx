@@ -37,6 +37,9 @@ export function LogoPicture({ url, testID, className }: { url: string; testID: s
       alt=""
       draggable={false}
       decoding="async"
+      // Asked for once the row has been laid out (at once for one on screen): asked for while
+      // the rows are made, the pictures came in before the frame that shows the rows and held it.
+      loading="lazy"
       ref={sourceRef(gaveUp ? undefined : url)}
       data-testid={testID}
       className={className}
