@@ -44,6 +44,30 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => void inNextTask(resolve));
 }
 
+/** How long `afterNextFrame` waits for a frame that does not come (a hidden page draws none). */
+const NO_FRAME_MS = 250;
+
+/**
+ * Resolves in a task after the next frame has been drawn, or after `NO_FRAME_MS` where none
+ * is: what follows the await waits for the screen just changed to be on the glass.
+ */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    let cancelFrame: () => void = () => undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      cancelFrame();
+      clearTimeout(timer);
+      resolve();
+    };
+    cancelFrame = afterFrames(1, finish);
+    if (!done) timer = setTimeout(finish, NO_FRAME_MS);
+  });
+}
+
 /**
  * How long after a change (a tab shown, say) the page counts as settled: the tab in front loads
  * and draws its first screen meanwhile, and an idle moment while it waits for an answer is not

@@ -4,7 +4,7 @@ import type { Fetched } from '@core/api/fetched';
 import { SubscriptionBag, eventBus } from '@core/eventBus';
 import { SwitchTabEvent, PopupClosedEvent } from '@core/events';
 import type { AdModel } from '@core/models/AdModel';
-import { nextTask } from '@core/nextTask';
+import { afterNextFrame, nextTask } from '@core/nextTask';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -222,6 +222,9 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
       if (opts.screening !== undefined) this.screening = opts.screening;
     });
     await this.statusesThenLists();
+    // The pop-ups (and after them the ads) are asked for once the lists' screen is drawn: sent
+    // from the task that draws it, they kept that screen from the glass as long again.
+    await afterNextFrame();
     void this.loadPopups();
   }
 

@@ -12,6 +12,16 @@ import { ScoreLogic } from '../ScoreLogic';
 import ScoreView, { openScoreFilter } from '../ScoreView';
 import { requestsOf, settle, withScoreStandIn } from './support';
 
+// A test can hold the frame the tab waits for after drawing its lists.
+const mockFrames = { held: false, waiting: [] as (() => void)[] };
+jest.mock('@core/nextTask', () => {
+  const actual = jest.requireActual<typeof import('@core/nextTask')>('@core/nextTask');
+  return {
+    ...actual,
+    afterNextFrame: () => (mockFrames.held ? new Promise<void>((resolve) => mockFrames.waiting.push(resolve)) : actual.afterNextFrame()),
+  };
+});
+
 // Faults are set on a stand-in of this file's own.
 withPrivateStandIn();
 withScoreStandIn();
@@ -74,6 +84,27 @@ describe('the score tab', () => {
     await settle();
     expect(await firstLoad()).toEqual([COUNTS, LIST, POPUPS, ADS]);
     view.unmount();
+  });
+
+  it('asks for the pop-ups and the ads only once a frame has been drawn after the rows', async () => {
+    const mark = (await testHooks.requests('')).length;
+    const firstLoad = async () => (await testHooks.requests('')).slice(mark).map((r) => r.path).filter((p) => [COUNTS, LIST, POPUPS, ADS].includes(p));
+    mockFrames.held = true;
+    try {
+      const { view } = await showPage();
+      await settle();
+      expect(await firstLoad()).toEqual([COUNTS, LIST]);
+      expect(mockFrames.waiting).toHaveLength(1);
+      mockFrames.held = false;
+      for (const drawn of mockFrames.waiting.splice(0)) drawn();
+      await waitFor(async () => expect(await firstLoad()).toContain(ADS));
+      await settle();
+      expect(await firstLoad()).toEqual([COUNTS, LIST, POPUPS, ADS]);
+      view.unmount();
+    } finally {
+      mockFrames.held = false;
+      for (const drawn of mockFrames.waiting.splice(0)) drawn();
+    }
   });
 
   it('drawn ahead, hidden, asks and hears nothing; first shown, it loads as any first opening, with the sign-in state of that moment', async () => {
