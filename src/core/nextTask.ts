@@ -64,7 +64,7 @@ export function afterNextFrame(): Promise<void> {
       resolve();
     };
     cancelFrame = afterFrames(1, finish);
-    if (!done) timer = setTimeout(finish, NO_FRAME_MS);
+    timer = setTimeout(finish, NO_FRAME_MS);
   });
 }
 

@@ -223,7 +223,7 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
     });
     await this.statusesThenLists();
     // The pop-ups (and after them the ads) are asked for once the lists' screen is drawn: sent
-    // from the task that draws it, they kept that screen from the glass as long again.
+    // from the task that draws it, they held that screen back by the time they took.
     await afterNextFrame();
     void this.loadPopups();
   }
