@@ -155,7 +155,7 @@ describe('the score tab in the browser', () => {
     });
   });
 
-  it('draws the first rows with bitmap icons made while the start page was idle, and asks for their logos only once the rows are laid out', async () => {
+  it('draws the first rows with bitmap icons made while the start page was idle, and asks for their logos only once the frame that shows the rows has begun', async () => {
     await withPage('score-tab-first-frame', async (page) => {
       // The frame that first draws a row: its time, taken as the frame begins (before its layout).
       await page.addInitScript(() => {

@@ -1,5 +1,6 @@
 import type { SyntheticEvent } from 'react';
 
+import { afterFrames } from '@core/nextTask';
 import { useRetries } from '@widgets/primitives/NetworkImageWidget.web';
 
 /*
@@ -13,14 +14,26 @@ function dropPlaceholder(e: SyntheticEvent<HTMLImageElement>): void {
 }
 
 /**
- * Puts a picture's address on its `<img>` once. react-dom sets it as it makes the element and
- * again as the element goes into the page, and the browser looks the picture up each time:
- * in a list that mounts rows as it scrolls, that was the rows' largest single cost.
+ * Puts a picture's address on its `<img>` once, after the frame that first shows it. react-dom
+ * sets it as it makes the element and again as the element goes into the page, and the browser
+ * looks the picture up each time: in a list that mounts rows as it scrolls, that was the rows'
+ * largest single cost. Set as the row was made, the picture's answer came in before the frame
+ * that shows the row, and that frame waited for it (its placeholder shows meanwhile).
  */
 function sourceRef(url: string | undefined): (img: HTMLImageElement | null) => void {
   return (img) => {
-    if (img && url !== undefined && img.getAttribute('src') !== url) img.setAttribute('src', url);
+    if (!img || url === undefined || img.getAttribute('src') === url) return;
+    waiting.set(img, url);
+    if (waiting.size === 1) afterFrames(1, setWaitingSources);
   };
+}
+
+/** Pictures whose addresses are set after the next frame: one wait for all the rows of a draw. */
+const waiting = new Map<HTMLImageElement, string>();
+
+function setWaitingSources(): void {
+  for (const [img, url] of waiting) if (img.isConnected && img.getAttribute('src') !== url) img.setAttribute('src', url);
+  waiting.clear();
 }
 
 /**
@@ -37,9 +50,6 @@ export function LogoPicture({ url, testID, className }: { url: string; testID: s
       alt=""
       draggable={false}
       decoding="async"
-      // Asked for once the row has been laid out (at once for one on screen): asked for while
-      // the rows are made, the pictures came in before the frame that shows the rows and held it.
-      loading="lazy"
       ref={sourceRef(gaveUp ? undefined : url)}
       data-testid={testID}
       className={className}

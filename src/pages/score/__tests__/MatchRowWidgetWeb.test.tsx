@@ -4,7 +4,7 @@ import { MatchModel } from '@core/MatchModel';
 import { Nav } from '@core/navigation';
 
 import { MatchItemWidget } from '../MatchRowWidget.web';
-import { page, withDomRoot } from './domPage';
+import { afterFirstFrame, page, withDomRoot } from './domPage';
 
 // The browser's row drawn by react-dom: the test ids, roles and taps the browser tests rely on.
 // The runner resolves the phone's files; the row's parts are taken in their browser forms.
@@ -60,7 +60,7 @@ it('opens the match page on a tap of the row; a tap of the star stays with the s
   expect(get('match-collect-icon-nor')).not.toBeNull();
 });
 
-it('drawn again for another match, shows that match\'s logo in an element of its own, with the placeholder under it again', () => {
+it('drawn again for another match, shows that match\'s logo in an element of its own, with the placeholder under it again', async () => {
   const first = draw({ match_id: '31', home_team_logo: 'https://img.test/31-home.png' });
   const before = first('match-home-logo') as HTMLImageElement;
   act(() => {
@@ -70,12 +70,13 @@ it('drawn again for another match, shows that match\'s logo in an element of its
   // The same row drawn for another match (a reload, a recycled cell).
   const next = draw({ match_id: '32', home_team_logo: 'https://img.test/32-home.png' });
   const after = next('match-home-logo') as HTMLImageElement;
+  await afterFirstFrame();
   expect(after).not.toBe(before);
   expect([after.getAttribute('src'), after.style.backgroundImage]).toEqual(['https://img.test/32-home.png', '']);
   expect(next('match-row-31')).toBeNull();
 });
 
-it('draws its bundled icons as the backgrounds of their elements, and a logo as a picture', () => {
+it('draws its bundled icons as the backgrounds of their elements, and a logo as a picture', async () => {
   const get = draw({
     status_id: '1',
     first_half_time: 1_700_000_000,
@@ -88,5 +89,6 @@ it('draws its bundled icons as the backgrounds of their elements, and a logo as 
     expect(background(el)).toMatch(/^url\(.+\)$/);
   }
   expect(dom.host().querySelectorAll('img')).toHaveLength(1);
+  await afterFirstFrame();
   expect(get('match-away-logo')?.getAttribute('src')).toBe('https://img.test/7-away.png');
 });

@@ -2,6 +2,8 @@ import { JSDOM } from 'jsdom';
 import { act, type ReactElement } from 'react';
 import type { Root } from 'react-dom/client';
 
+import { afterFrames } from '@core/nextTask';
+
 // A page of its own for react-dom, for the browser forms of the score lists' parts (the test
 // runner's preset is the phone's). Set up when this module loads: react-dom looks for the page
 // when it loads, so it is loaded only in `beforeAll`.
@@ -31,4 +33,9 @@ export function withDomRoot(): { draw: (element: ReactElement) => void; get: (id
     get: (id) => host.querySelector(`[data-testid="${id}"]`) as HTMLElement | null,
     host: () => host,
   };
+}
+
+/** Resolves once the work a draw left for after its first frame (a logo's address, say) is done. */
+export async function afterFirstFrame(): Promise<void> {
+  await act(() => new Promise<void>((done) => void afterFrames(1, done)));
 }

@@ -6,7 +6,7 @@ import { setLocale } from '@i18n/translate';
 import { CompetitionGroupHeader } from '../CompetitionGroupHeader.web';
 import { CompetitionMatchesModel, MatchStatus } from '../models';
 import { MatchStatusSectionHeader } from '../StatusSectionHeader.web';
-import { page, withDomRoot } from './domPage';
+import { afterFirstFrame, page, withDomRoot } from './domPage';
 
 // The browser's section and card headers drawn by react-dom: the test ids, roles, texts and taps
 // the browser tests and the list rely on. The runner resolves the phone's files; the headers'
@@ -47,10 +47,12 @@ describe('a competition card header in the browser', () => {
     expect(Nav.recorded()).toHaveLength(1);
   });
 
-  it('draws the logo as a picture over the bundled placeholder, and the placeholder alone without a logo', () => {
+  it('draws the logo as a picture over the bundled placeholder, asked for after the first frame, and the placeholder alone without a logo', async () => {
     draw([39, 'Cup', 'https://img.test/39.png', 5, 2]);
     const logo = get('competition-logo-39') as HTMLImageElement;
-    expect([logo.tagName, logo.getAttribute('src')]).toEqual(['IMG', 'https://img.test/39.png']);
+    expect([logo.tagName, logo.getAttribute('src')]).toEqual(['IMG', null]);
+    await afterFirstFrame();
+    expect(logo.getAttribute('src')).toBe('https://img.test/39.png');
     expect(page.getComputedStyle(logo).backgroundImage).toMatch(/^url\(.+\)$/);
     act(() => {
       logo.dispatchEvent(new page.Event('load'));
