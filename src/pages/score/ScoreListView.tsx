@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { SubscriptionBag, eventBus } from '@core/eventBus';
 import { TabsChangedEvent , LoginEvent, LogoutEvent } from '@core/events';
-import { type BaseListLogic, LoadState } from '@widgets/lists/BaseListLogic';
+import type { BaseListLogic } from '@widgets/lists/BaseListLogic';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { PagedList } from '@widgets/lists/PagedList';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -148,7 +148,7 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin, d
   const reloadAll = useCallback(() => void logic.reloadAll(), [logic]);
   const s = styles();
   const rowSettings = useListRowSettings(logic);
-  const refreshFailed = logic.loadState === LoadState.failed;
+  const refreshFailed = logic.loadFailed;
   const built = buildScoreListItems({
     ads: logic.scoreAds,
     adsPending: !logic.adsAnswered,

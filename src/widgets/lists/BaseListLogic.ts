@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { Fetched } from '@core/api/fetched';
 import { BaseLogic } from '@core/BaseLogic';
@@ -90,10 +90,19 @@ export abstract class BaseListLogic<T> extends BaseLogic {
       loadError: observable,
       refreshing: observable,
       hasLoaded: observable,
+      loadFailed: computed,
       applyRefresh: action,
       applyLoadMore: action,
       applyFailure: action,
     });
+  }
+
+  /**
+   * The last load failed. A view that shows no more of the state than this is not drawn again
+   * when a load ends in another state (a refresh's rows and its end are two draws otherwise).
+   */
+  get loadFailed(): boolean {
+    return this.loadState === LoadState.failed;
   }
 
   /** Loads one page (1-based) and answers its rows in display order; throws when it failed. */

@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { pageListOf } from '@core/api/fetched';
 import { ResponseModel } from '@core/ResponseModel';
 
@@ -169,6 +171,21 @@ describe('failed loads keep the rows and are retried', () => {
     expect(footer(l)).toBe('idle');
     expect(l.loadError).toBe('服务器异常，请稍后重试！');
     expect(toast).toHaveBeenCalledWith('服务器异常，请稍后重试！');
+  });
+
+  it('tells its watchers of a failure only as it starts and as it ends', async () => {
+    // Rows, more rows, a failure, rows again, the last short page, then a refresh.
+    const l = list([20, 20, 'throw', 20, 5, 20]);
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(l.loadFailed));
+    try {
+      await l.onRefresh();
+      for (let i = 0; i < 4; i++) await l.onLoadMore();
+      await l.onRefresh();
+    } finally {
+      stop();
+    }
+    expect(seen).toEqual([false, true, false]);
   });
 
   it('hasLoaded stays false after a first refresh that failed, and turns true on an empty page', async () => {
