@@ -13,6 +13,10 @@ function dropPlaceholder(e: SyntheticEvent<HTMLImageElement>): void {
   e.currentTarget.style.backgroundImage = 'none';
 }
 
+/** Pictures whose addresses are set after the next frame: one wait for all the rows of a draw. */
+const waiting = new Map<HTMLImageElement, string>();
+let waitingForFrame = false;
+
 /**
  * Puts a picture's address on its `<img>` once, after the frame that first shows it. react-dom
  * sets it as it makes the element and again as the element goes into the page, and the browser
@@ -24,14 +28,14 @@ function sourceRef(url: string | undefined): (img: HTMLImageElement | null) => v
   return (img) => {
     if (!img || url === undefined || img.getAttribute('src') === url) return;
     waiting.set(img, url);
-    if (waiting.size === 1) afterFrames(1, setWaitingSources);
+    if (waitingForFrame) return;
+    waitingForFrame = true;
+    afterFrames(1, setWaitingSources);
   };
 }
 
-/** Pictures whose addresses are set after the next frame: one wait for all the rows of a draw. */
-const waiting = new Map<HTMLImageElement, string>();
-
 function setWaitingSources(): void {
+  waitingForFrame = false;
   for (const [img, url] of waiting) if (img.isConnected && img.getAttribute('src') !== url) img.setAttribute('src', url);
   waiting.clear();
 }
