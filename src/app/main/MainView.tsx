@@ -186,7 +186,7 @@ const TabButton = memo(function TabButton({ state, index, label, selected, badge
         <AssetImageWidget src={TAB_PICTURES[index][selected ? 1 : 0]} width={24} height={24} testID={`main-tab-icon-${index}${selected ? '-selected' : ''}`} />
         {badge ? (
           <View style={styles.badge} testID="unread-badge">
-            <PlainTextWidget style={styles.badgeText} text={String(badge)} />
+            <PlainTextWidget style={styles.badgeText} text={badge} />
           </View>
         ) : null}
         {liveExperts ? <LiveNowBubbleWidget experts={liveExperts} /> : null}

@@ -50,7 +50,7 @@ const whenIdle: IdleCallback =
 export function rasterAhead(sources: readonly ImageSourcePropType[]): void {
   for (const source of sources) {
     const uri = uriOf(source);
-    if (uri !== null && !made.has(uri)) rasterLater(uri);
+    if (uri !== null) rasterLater(uri);
   }
 }
 
