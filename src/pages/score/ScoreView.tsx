@@ -45,13 +45,18 @@ export async function openScoreFilter(logic: ScoreLogic, now: Date = new Date())
 /**
  * Tab "比分" of the main view: the top bar with search and filter over the football score list.
  * The main view may draw it ahead, hidden (`shown` false at its first render), before its
- * effects run when it is first shown.
+ * effects run when it is first shown. Nothing on it changes with being shown or hidden, so the
+ * tap that shows it draws none of it again.
  */
-export default observer(function ScoreView({ shown }: { shown?: boolean }) {
+export default function ScoreView({ shown }: { shown?: boolean }) {
+  const [drawnAhead] = useState(shown === false);
+  return <ScorePage drawnAhead={drawnAhead} />;
+}
+
+const ScorePage = observer(function ScorePage({ drawnAhead }: { drawnAhead: boolean }) {
   const logic = useLogic(() => new ScoreLogic());
   const [isLogin, setIsLogin] = useState(() => SpUtil.getBool(SpKeys.isLogin, false));
   const mounted = useRef(true);
-  const [drawnAhead] = useState(shown === false);
   const promptReady = useDeferredPart(drawnAhead);
 
   useEffect(() => {

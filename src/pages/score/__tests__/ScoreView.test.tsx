@@ -22,6 +22,18 @@ jest.mock('@core/nextTask', () => {
   };
 });
 
+// The top bar counts its draws.
+const mockDraws = { headerBar: 0 };
+jest.mock('@widgets/bars/HeaderBarWidget', () => {
+  const actual = jest.requireActual<typeof import('@widgets/bars/HeaderBarWidget')>('@widgets/bars/HeaderBarWidget');
+  function CountedHeaderBar(props: Parameters<typeof actual.HeaderBarWidget>[0]) {
+    mockDraws.headerBar += 1;
+    return actual.HeaderBarWidget(props);
+  }
+  CountedHeaderBar.refreshOn = actual.HeaderBarWidget.refreshOn;
+  return { ...actual, HeaderBarWidget: CountedHeaderBar };
+});
+
 // Faults are set on a stand-in of this file's own.
 withPrivateStandIn();
 withScoreStandIn();
@@ -139,6 +151,28 @@ describe('the score tab', () => {
       view.unmount();
       await SpUtil.putBool(SpKeys.isLogin, false);
     }
+  });
+
+  it('drawn ahead, then shown, draws nothing around its list again', async () => {
+    const view = render(
+      <Activity mode="hidden">
+        <ScoreView shown={false} />
+      </Activity>,
+    );
+    await settle();
+    const drawn = mockDraws.headerBar;
+    expect(drawn).toBeGreaterThan(0);
+    view.rerender(
+      <Activity mode="visible">
+        <ScoreView shown />
+      </Activity>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId(/^competition-toggle-/).length).toBeGreaterThan(0));
+    await settle();
+    // The top bar (and the prompt beside it) stand as they were drawn ahead.
+    expect(mockDraws.headerBar).toBe(drawn);
+    expect(screen.getByTestId('login-prompt')).toBeTruthy();
+    view.unmount();
   });
 
   it.each([
