@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { PageController, TabController } from './TabController';
@@ -17,9 +17,10 @@ export interface TabPageViewWidgetProps {
 /**
  * The swipeable pages under a tab bar. When it settles on a page the tab bar's selection follows
  * and `onPageChanged` is called. Pages are built when first shown; wrap a page in
- * `KeepAliveWrapper` to keep it while another is on screen.
+ * `KeepAliveWrapper` to keep it while another is on screen. Drawn again only when what it is
+ * given changes: the page that holds it may be drawn again for what lies around it.
  */
-export function TabPageViewWidget({ tabController, pageController, pages, onPageChanged, scrollEnabled = true, testID }: TabPageViewWidgetProps) {
+export const TabPageViewWidget = memo(function TabPageViewWidget({ tabController, pageController, pages, onPageChanged, scrollEnabled = true, testID }: TabPageViewWidgetProps) {
   const scrollRef = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const [height, setHeight] = useState(0);
@@ -109,7 +110,7 @@ export function TabPageViewWidget({ tabController, pageController, pages, onPage
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

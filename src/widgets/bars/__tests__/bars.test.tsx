@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { useContext } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { openMemoryPrefs } from '@core/__tests__/support/standIn';
@@ -185,6 +186,36 @@ describe('TabPageViewWidget', () => {
     expect(asked.filter((x) => x === 0)).toEqual([]);
     expect([p.page, t.index]).toEqual([1, 1]);
     expect(screen.getByText('B')).toBeTruthy();
+  });
+
+  it('a page is not drawn again when only its holder is', () => {
+    const t = new TabController(2);
+    const p = new PageController();
+    const draws: string[] = [];
+    // A page that hears whether it is the current one, as a kept-alive page does.
+    function Page({ name }: { name: string }) {
+      const { isCurrent } = useContext(PageVisibility);
+      draws.push(`${name}${isCurrent ? ' current' : ''}`);
+      return <Text>{name}</Text>;
+    }
+    const pages = [<Page key="a" name="A" />, <Page key="b" name="B" />];
+    const onPageChanged = () => undefined;
+    function Holder({ note }: { note: string }) {
+      return (
+        <>
+          <Text>{note}</Text>
+          <TabPageViewWidget tabController={t} pageController={p} pages={pages} onPageChanged={onPageChanged} />
+        </>
+      );
+    }
+    const view = render(<Holder note="first" />);
+    expect(draws).toEqual(['A current']);
+    view.rerender(<Holder note="second" />);
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(draws).toEqual(['A current']);
+    // A page change still reaches the pages.
+    act(() => p.jumpToPage(1));
+    expect(draws).toEqual(['A current', 'A', 'B current']);
   });
 
   it('works without a tab controller', () => {
