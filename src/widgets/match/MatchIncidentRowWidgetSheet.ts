@@ -98,7 +98,7 @@ export function iconBox(side: number): DomStyle {
 
 /** The class of `sheet` whose background is the picture at `uri`, or '' for none. */
 export function backgroundClass(sheet: DomSheet, uri: string | null): string {
-  return uri ? sheet.value('backgroundImage', `url("${uri.replace(/["\\\n]/g, (c) => (c === '\n' ? '\\a ' : `\\${c}`))}")`) : '';
+  return uri ? sheet.background(uri) : '';
 }
 
 /** A text style's drawn properties (colour, font, decoration) as the text's own declarations. */
@@ -124,6 +124,11 @@ export class DomSheet {
   private element: HTMLStyleElement | null = null;
   /** Single-value classes by property and value: their names and rules. */
   private values = new Map<string, { name: string; rule: string }>();
+  /**
+   * Background classes by picture address. A bitmap's address is a long `data:` URL: looked up
+   * by the address itself, it is neither escaped nor joined into a key again for every icon drawn.
+   */
+  private backgrounds = new Map<string, string>();
   private fresh = false;
   private listening = false;
 
@@ -157,6 +162,16 @@ export class DomSheet {
     for (const { rule } of this.values.values()) rules.push(rule);
     this.element.textContent = rules.join('\n');
     this.fresh = true;
+  }
+
+  /** A class whose background is the picture at `uri`. */
+  background(uri: string): string {
+    let name = this.backgrounds.get(uri);
+    if (name === undefined) {
+      name = this.value('backgroundImage', `url("${uri.replace(/["\\\n]/g, (c) => (c === '\n' ? '\\a ' : `\\${c}`))}")`);
+      this.backgrounds.set(uri, name);
+    }
+    return name;
   }
 
   /** A class setting one property to one value (numbers in pixels), e.g. `value('height', 106.16)`. */
