@@ -53,18 +53,14 @@ const NO_FRAME_MS = 250;
  */
 export function afterNextFrame(): Promise<void> {
   return new Promise((resolve) => {
-    let cancelFrame: () => void = () => undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let done = false;
+    // Whichever comes first cancels the other; neither calls `finish` before both are set.
     const finish = () => {
-      if (done) return;
-      done = true;
       cancelFrame();
       clearTimeout(timer);
       resolve();
     };
-    cancelFrame = afterFrames(1, finish);
-    timer = setTimeout(finish, NO_FRAME_MS);
+    const cancelFrame = afterFrames(1, finish);
+    const timer = setTimeout(finish, NO_FRAME_MS);
   });
 }
 

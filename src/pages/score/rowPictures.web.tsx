@@ -15,7 +15,6 @@ function dropPlaceholder(e: SyntheticEvent<HTMLImageElement>): void {
 
 /** Pictures whose addresses are set after the next frame: one wait for all the rows of a draw. */
 const waiting = new Map<HTMLImageElement, string>();
-let waitingForFrame = false;
 
 /**
  * Puts a picture's address on its `<img>` once, after the frame that first shows it. react-dom
@@ -27,15 +26,13 @@ let waitingForFrame = false;
 function sourceRef(url: string | undefined): (img: HTMLImageElement | null) => void {
   return (img) => {
     if (!img || url === undefined || img.getAttribute('src') === url) return;
+    // The first picture of a draw asks for the frame; the others wait with it.
+    if (waiting.size === 0) afterFrames(1, setWaitingSources);
     waiting.set(img, url);
-    if (waitingForFrame) return;
-    waitingForFrame = true;
-    afterFrames(1, setWaitingSources);
   };
 }
 
 function setWaitingSources(): void {
-  waitingForFrame = false;
   for (const [img, url] of waiting) if (img.isConnected && img.getAttribute('src') !== url) img.setAttribute('src', url);
   waiting.clear();
 }
