@@ -215,6 +215,49 @@ describe('the score tab in the browser', () => {
     });
   });
 
+  it("puts the rows' styles and their icons' bitmaps in the page while the start page is idle: the first screen of rows adds no style rule", async () => {
+    await withPage('score-tab-rules-ahead', async (page) => {
+      // Every style rule the page takes from now on, one by one or a whole sheet at a time.
+      await page.addInitScript(() => {
+        const w = window as unknown as { __rulesAdded: string[] };
+        w.__rulesAdded = [];
+        const insertRule = CSSStyleSheet.prototype.insertRule;
+        CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
+          w.__rulesAdded.push(rule.slice(0, 60));
+          return insertRule.call(this, rule, index);
+        };
+        const text = Object.getOwnPropertyDescriptor(Node.prototype, 'textContent')!;
+        Object.defineProperty(Node.prototype, 'textContent', {
+          ...text,
+          set(value: string) {
+            if (this instanceof HTMLStyleElement) w.__rulesAdded.push(`<style> ${String(value).slice(0, 40)}`);
+            text.set!.call(this, value);
+          },
+        });
+      });
+      await closePopupAdsAsTheyCome(page);
+      await page.goto(standInUrl());
+      await page.getByTestId('privacy-agree').click();
+      await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+      await pageSettled(page);
+      // The rows' icons are drawn from bitmaps made while the page is idle: their rules come in once those are made.
+      await waitFor(
+        () =>
+          page.evaluate(() =>
+            Array.from(document.styleSheets).some((sheet) => Array.from(sheet.cssRules).some((rule) => rule.cssText.includes('url("data:image/png'))),
+          ),
+        "the rows' bitmap icons' rules in the page",
+      );
+      await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null))));
+      const before = await page.evaluate(() => (window as unknown as { __rulesAdded: string[] }).__rulesAdded.length);
+      await page.getByTestId('main-tab-1').click();
+      await page.locator('[data-testid^="match-row-"]').first().waitFor({ state: 'visible', timeout: 20000 });
+      await pageSettled(page);
+      const added = await page.evaluate((n) => (window as unknown as { __rulesAdded: string[] }).__rulesAdded.slice(n), before);
+      expect(added).toEqual([]);
+    });
+  });
+
   it('draws the first screen lean: pictures for logos and ads alone, one element an ad, no text whose direction the browser must guess', async () => {
     await withPage('score-tab-markup', async (page) => {
       await openScoreTab(page);

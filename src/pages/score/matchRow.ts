@@ -135,8 +135,12 @@ export function vsHeight(): number {
  * line, so a list can place its rows without measuring them.
  */
 export function matchRowHeight(m: MatchModel, showIncidents: boolean): number {
-  const incidents = showIncidents ? w(incidentRowLayout(m.incidents).lines * INCIDENT_LINE_HEIGHT) : 0;
-  return headerHeight() + vsHeight() + incidents + (hasScoreLine(m) ? h(32) : 0);
+  return rowHeight(showIncidents ? incidentRowLayout(m.incidents).lines : 0, hasScoreLine(m));
+}
+
+/** The height of a match row with `incidentLines` lines of incidents, and a score line or not. */
+export function rowHeight(incidentLines: number, scoreLine: boolean): number {
+  return headerHeight() + vsHeight() + w(incidentLines * INCIDENT_LINE_HEIGHT) + (scoreLine ? h(32) : 0);
 }
 
 export interface MatchItemWidgetProps {

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { MatchModel } from '@core/MatchModel';
 import { warmRender } from '@widgets/match/warmRender';
+import { bitmapsMade } from '@widgets/primitives/assetImagesRaster';
 
 import { CompetitionMatchRow } from './CompetitionCardWidget';
 import { CompetitionGroupHeader, CompetitionRowDivider } from './CompetitionGroupHeader';
@@ -19,9 +20,13 @@ function sampleMatches(): MatchModel[] {
       match_id: '1',
       status_id: '2',
       score: '1:0',
+      // Every kind of incident the row draws an icon for.
       incidents: [
         { type: '1', position: '1', time: '10', player_name: 'A' },
         { type: '4', position: '2', time: '20', player_name: 'B' },
+        { type: '8', position: '1', time: '30', player_name: 'A' },
+        { type: '15', position: '2', time: '40', player_name: 'B' },
+        { type: '17', position: '1', time: '50', player_name: 'A' },
       ],
     }),
     MatchModel.fromJson({ ...teams, match_id: '2', status_id: '1', first_half_time: 0 }),
@@ -32,10 +37,11 @@ function sampleMatches(): MatchModel[] {
 /**
  * The score list's rows drawn once, off the page, while the app is idle: the first screen of
  * rows after a tap on the tab then runs code that is already compiled and styles whose rules
- * are already in the page. It asks nothing of the server.
+ * are already in the page. It asks nothing of the server. Drawn once the rows' icons are
+ * bitmaps, which the rows draw from then on: their pictures' rules are in the page as well.
  */
 export function warmScoreRows(): void {
-  warmRender(() => (
+  void bitmapsMade().then(() => warmRender(() => (
     <View>
       <MatchStatusSectionHeader status={MatchStatus.inProcessing} folded={false} note="none" onToggle={noop} />
       <CompetitionGroupHeader record={new CompetitionMatchesModel(0, 'C', null, 2, 1)} folded={false} onToggle={noop} />
@@ -46,5 +52,5 @@ export function warmScoreRows(): void {
         </View>
       ))}
     </View>
-  ));
+  )));
 }

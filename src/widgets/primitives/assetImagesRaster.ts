@@ -13,3 +13,8 @@ export function drawnSource(source: ImageSourcePropType): ImageSourcePropType {
 
 /** Bitmaps asked for ahead of a page's first draw: nothing to do on phones. */
 export function rasterAhead(_sources: readonly ImageSourcePropType[]): void {}
+
+/** Settles once the bitmaps asked for are made: at once on phones. */
+export function bitmapsMade(): Promise<void> {
+  return Promise.resolve();
+}

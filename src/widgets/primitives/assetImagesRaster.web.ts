@@ -9,7 +9,9 @@ import type { ImageSourcePropType } from 'react-native';
  * handed out in its place; until then the vector picture is drawn.
  *
  * The bitmaps are data: URLs as well: the browser reads one in the pass that first draws it,
- * where a blob: URL is loaded as a request of its own and drawn a frame or more later.
+ * where a blob: URL is loaded as a request of its own and drawn a frame or more later. That
+ * reading (the address decoded, the picture's bytes read) is done once a bitmap is made, by an
+ * image kept with it: the style pass of the first rows drawn with it finds it read.
  */
 
 /** Bitmaps are made at this multiple of the picture's own size (icons are drawn at up to about twice it, on 2× screens). */
@@ -19,7 +21,10 @@ const ICON_MAX = 64;
 const SVG_PREFIX = 'data:image/svg+xml';
 
 const made = new Map<string, ImageSourcePropType>();
-const queued = new Set<string>();
+/** The browser's reading of each bitmap made, kept so that it stays read for the page's life. */
+const read: HTMLImageElement[] = [];
+/** Each picture asked for, by its vector address: settled once its bitmap is made or cannot be. */
+const asked = new Map<string, { settled: Promise<void>; settle: () => void }>();
 const waiting: string[] = [];
 let scheduled = false;
 
@@ -54,10 +59,19 @@ export function rasterAhead(sources: readonly ImageSourcePropType[]): void {
   }
 }
 
+/** Settles once every bitmap asked for so far is made (or cannot be): what is drawn then draws the bitmaps. */
+export function bitmapsMade(): Promise<void> {
+  return Promise.all([...asked.values()].map((a) => a.settled)).then(() => undefined);
+}
+
 /** Asks for the bitmap of a vector picture when the page is idle (each once). */
 function rasterLater(uri: string): void {
-  if (queued.has(uri) || typeof document === 'undefined' || typeof Image === 'undefined') return;
-  queued.add(uri);
+  if (asked.has(uri) || typeof document === 'undefined' || typeof Image === 'undefined') return;
+  let settle = () => {};
+  const settled = new Promise<void>((done) => {
+    settle = done;
+  });
+  asked.set(uri, { settled, settle });
   waiting.push(uri);
   schedule();
 }
@@ -70,7 +84,7 @@ function schedule(): void {
     // A few per idle period: each is a small drawing, and the encoding runs off the page's thread.
     do {
       const uri = waiting.shift();
-      if (uri) void rasterize(uri);
+      if (uri) void rasterize(uri).finally(() => asked.get(uri)?.settle());
     } while (waiting.length > 0 && deadline !== undefined && deadline.timeRemaining() > 4);
     schedule();
   });
@@ -90,7 +104,13 @@ async function rasterize(uri: string): Promise<void> {
     if (!ctx) return;
     ctx.drawImage(img, 0, 0, canvas.width, canvas.height);
     const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/png'));
-    if (blob) made.set(uri, { uri: await dataUrlOf(blob) });
+    if (!blob) return;
+    const bitmap = await dataUrlOf(blob);
+    const reading = new Image();
+    reading.src = bitmap;
+    await reading.decode().catch(() => undefined);
+    read.push(reading);
+    made.set(uri, { uri: bitmap });
   } catch {
     // The vector picture stays: it draws the same, only slower.
   }
