@@ -116,7 +116,8 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin, d
   }, [logic, startCollapseCountdown]);
 
   const currentFolds = nextFolds(folds, logic);
-  if (currentFolds !== folds) setFolds(currentFolds);
+  const foldsChanged = currentFolds !== folds;
+  if (foldsChanged) setFolds(currentFolds);
 
   const toggleSection = useCallback(
     (status: SectionStatus) => {
@@ -148,25 +149,6 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin, d
   const reloadAll = useCallback(() => void logic.reloadAll(), [logic]);
   const s = styles();
   const rowSettings = useListRowSettings(logic);
-  const refreshFailed = logic.loadFailed;
-  const built = buildScoreListItems({
-    ads: logic.scoreAds,
-    adsPending: !logic.adsAnswered,
-    refreshFailure: refreshFailed ? logic.loadError : null,
-    sections: SECTION_ORDER.map((status) => ({
-      status,
-      groups: listOf(logic, status),
-      count: countOf(logic, status),
-      folded: currentFolds[status].folded,
-      failed: logic.statusFailed.has(status),
-      countsKnown: logic.countsLoaded && !logic.countsFailed,
-    })),
-    recordOf,
-    cardFolded: (g) => cardFolds.current.get(g),
-  });
-  const items = keepUnchangedItems(seenItems.current, built);
-  latest.current = { folds: currentFolds, nowTime: logic.nowTime };
-
   // One function for the list's life (its handlers read the latest build), so that a new build
   // draws again only the rows whose items changed.
   const renderItem = useCallback(({ item }: { item: ScoreListItem }) => {
@@ -200,6 +182,27 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin, d
         return <CardEnd />;
     }
   }, [logic, onRefresh, toggleCard, toggleSection]);
+  // The folds just set draw the list again at once, before anything of this draw is used: the
+  // list is built once, there.
+  if (foldsChanged) return null;
+  const refreshFailed = logic.loadFailed;
+  const built = buildScoreListItems({
+    ads: logic.scoreAds,
+    adsPending: !logic.adsAnswered,
+    refreshFailure: refreshFailed ? logic.loadError : null,
+    sections: SECTION_ORDER.map((status) => ({
+      status,
+      groups: listOf(logic, status),
+      count: countOf(logic, status),
+      folded: currentFolds[status].folded,
+      failed: logic.statusFailed.has(status),
+      countsKnown: logic.countsLoaded && !logic.countsFailed,
+    })),
+    recordOf,
+    cardFolded: (g) => cardFolds.current.get(g),
+  });
+  const items = keepUnchangedItems(seenItems.current, built);
+  latest.current = { folds: currentFolds, nowTime: logic.nowTime };
 
   return (
     <MatchRowSettingsContext.Provider value={rowSettings}>

@@ -34,6 +34,28 @@ jest.mock('@widgets/bars/HeaderBarWidget', () => {
   return { ...actual, HeaderBarWidget: CountedHeaderBar };
 });
 
+// The list view counts the lists it builds, and the lists it draws.
+const mockLists = { built: 0, drawn: 0 };
+jest.mock('../scoreList', () => {
+  const actual = jest.requireActual<typeof import('../scoreList')>('../scoreList');
+  return {
+    ...actual,
+    buildScoreListItems: (...args: Parameters<typeof actual.buildScoreListItems>) => {
+      mockLists.built += 1;
+      return actual.buildScoreListItems(...args);
+    },
+  };
+});
+jest.mock('@widgets/lists/PagedList', () => {
+  const actual = jest.requireActual<typeof import('@widgets/lists/PagedList')>('@widgets/lists/PagedList');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  function CountedPagedList(props: Parameters<typeof actual.PagedList>[0]) {
+    mockLists.drawn += 1;
+    return createElement(actual.PagedList, props);
+  }
+  return { ...actual, PagedList: CountedPagedList };
+});
+
 // Faults are set on a stand-in of this file's own.
 withPrivateStandIn();
 withScoreStandIn();
@@ -86,6 +108,18 @@ describe('the score tab', () => {
     expect(await listRequestsSince(again)).toEqual([]);
     view.unmount();
     expect(registry.lookup(ScoreLogic)).toBeUndefined();
+  });
+
+  it('builds each list it draws once, also when the first rows of a section unfold it', async () => {
+    mockLists.built = 0;
+    mockLists.drawn = 0;
+    const { view, logic } = await showPage();
+    fireEvent.press(screen.getByTestId('score-section-1'));
+    await waitFor(() => expect(logic.upcomingList.length).toBeGreaterThan(0));
+    await settle();
+    expect(mockLists.drawn).toBeGreaterThan(0);
+    expect(mockLists.built).toBe(mockLists.drawn);
+    view.unmount();
   });
 
   it('the first load asks the counts, the list, the pop-ups, then the list\'s ads, each once and in that order', async () => {
