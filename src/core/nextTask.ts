@@ -36,11 +36,19 @@ export function afterFrames(frames: number, fn: () => void): () => void {
   return () => cancel();
 }
 
+type PostTask = (fn: () => void, options: { priority: 'user-blocking' }) => Promise<void>;
+
 /**
  * Resolves in a task of its own: what follows the await no longer lengthens the task that
- * awaited it (the one that delivered a network answer and decoded it, say).
+ * awaited it (the one that delivered a network answer and decoded it, say). Where the browser
+ * ranks tasks, it is one the user waits for, put ahead of the page's other queued work: a plain
+ * message would wait behind a frame the browser has queued, and what it draws for another frame.
  */
 export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
+  if (typeof scheduler?.postTask === 'function' && typeof document !== 'undefined') {
+    return scheduler.postTask(() => undefined, { priority: 'user-blocking' });
+  }
   return new Promise((resolve) => void inNextTask(resolve));
 }
 
