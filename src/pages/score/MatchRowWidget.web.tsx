@@ -4,7 +4,6 @@ import type { MatchModel } from '@core/MatchModel';
 import { intOfText } from '@core/models/decode';
 import { tr, trParams } from '@i18n/translate';
 import { MatchIncidentRowWidget } from '@widgets/match/MatchIncidentRowWidget';
-import { PREPARED_LINES } from '@widgets/match/MatchIncidentRowWidgetRules';
 import { Icons } from '@widgets/pictures/Icons';
 import { rasterAhead } from '@widgets/primitives/assetImagesRaster';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -18,7 +17,6 @@ import {
   kickoffText,
   liveMinute,
   matchRowHeight,
-  rowHeight,
   sameRow,
   scoreSides,
   SECOND_HALF,
@@ -139,26 +137,13 @@ function ScoreLine({ m }: { m: MatchModel }) {
   );
 }
 
-let preparedAt = 0;
-/** The sheet, with the heights most rows have: made with it, rather than one by one while a list is drawing. */
-function prepareRows(): void {
-  rowSheet.ready();
-  const f = w(1);
-  if (preparedAt === f) return;
-  preparedAt = f;
-  for (let lines = 0; lines <= PREPARED_LINES; lines++) {
-    rowSheet.value('height', rowHeight(lines, false));
-    rowSheet.value('height', rowHeight(lines, true));
-  }
-}
-
 /**
  * One match of a list (see the phone's form for what it shows): header, teams with the score
  * or the collect star, the incident line and, for extra time or penalties, the score line.
  */
 function MatchItemView(props: MatchItemWidgetProps) {
   useLocaleVersion();
-  prepareRows();
+  rowSheet.ready();
   const { matchRecord: m, serverNow, kickoffFormat, showCompetition = false } = props;
   const settings = useMatchRowSettings();
   const { centre, onTap, rebuild } = useMatchRow(props);

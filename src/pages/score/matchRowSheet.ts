@@ -1,3 +1,4 @@
+import { PREPARED_LINES } from '@widgets/match/MatchIncidentRowWidgetRules';
 import { backgroundClass, DomSheet, HOLDS_PLACED, iconBox, INNER_TEXT, lines, ONE_LINE, PRESSABLE, TEXT, textLook, VIEW, type DomStyle } from '@widgets/match/MatchIncidentRowWidgetSheet';
 import type { Picture } from '@widgets/pictures/Picture';
 import { drawnSource } from '@widgets/primitives/assetImagesRaster';
@@ -6,7 +7,7 @@ import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil, type TextStyleOptions } from '@widgets/primitives/TextStyleUtil';
 import { assetUri } from '@widgets/primitives/webImage';
 
-import { headerHeight, NAME_LINE, NAME_LINES, SMALL_LINE, vsHeight } from './matchRow';
+import { headerHeight, NAME_LINE, NAME_LINES, rowHeight, SMALL_LINE, vsHeight } from './matchRow';
 
 /*
  * The classes of the match row drawn as plain elements in the browser: the phone's styles
@@ -76,7 +77,13 @@ export const rowSheet = new DomSheet('mrw', () => {
     '@keyframes mrw-ring': '0%{opacity:0.8;transform:scale(0.45)}75%{opacity:0;transform:scale(1)}100%{opacity:0;transform:scale(1)}',
     '@keyframes mrw-dot': '0%{opacity:1}50%{opacity:0.6}100%{opacity:1}',
   };
-});
+}, () =>
+  // The heights most rows have: up to the usual incident lines, with or without a score line.
+  Array.from({ length: PREPARED_LINES + 1 }, (_, lines) => [
+    ['height', rowHeight(lines, false)],
+    ['height', rowHeight(lines, true)],
+  ] as const).flat(),
+);
 
 /** The URL of a catalogue picture as drawn now (a small icon's bitmap once made). */
 export function pictureUri(picture: Picture): string | null {

@@ -58,23 +58,18 @@ const sheet = new DomSheet('mir', () => {
       pointerEvents: 'none',
     },
   };
+}, () => {
+  // The usual lines' dot offsets and heights.
+  const f = w(1);
+  return Array.from({ length: PREPARED_LINES }, (_, n) => [
+    ['top', dotTop(n, f)],
+    ['height', (n + 1) * INCIDENT_LINE_HEIGHT * f],
+  ] as const).flat();
 });
 
 // Made into bitmaps while the page before a list is idle: drawn as vectors, the first rows
 // would wait in their style pass for each icon's picture document to be made.
 rasterAhead(SCORE_ROW_ICONS.map((picture) => picture.source));
-
-let preparedAt = 0;
-function prepare(f: number): void {
-  sheet.ready();
-  if (preparedAt === f) return;
-  preparedAt = f;
-  // The usual offsets go in with the sheet rather than one by one while a list is drawing.
-  for (let n = 0; n < PREPARED_LINES; n++) {
-    sheet.value('top', dotTop(n, f));
-    sheet.value('height', (n + 1) * INCIDENT_LINE_HEIGHT * f);
-  }
-}
 
 function IncidentCells({ incident, side, index }: { incident: MatchIncidentModel; side: 'home' | 'away'; index: number }) {
   const home = side === 'home';
@@ -97,7 +92,7 @@ function IncidentCells({ incident, side, index }: { incident: MatchIncidentModel
 /** The compact incident row under a score-list match (see the phone's form for its rules). */
 export const MatchIncidentRowWidget = memo(function MatchIncidentRowWidget({ incidents }: { incidents: readonly MatchIncidentModel[] }) {
   const f = w(1);
-  prepare(f);
+  sheet.ready();
   const layout = incidentRowLayout(incidents);
   if (layout.lines === 0) return <div data-testid="incident-row-empty" className="mir-empty" />;
   const line = INCIDENT_LINE_HEIGHT * f;

@@ -115,10 +115,15 @@ export function textLook(style: object): DomStyle {
   };
 }
 
+/** Single values (property, value) a sheet makes with its classes, at the current scale. */
+export type PreparedValues = () => readonly (readonly [property: string, value: number | string])[];
+
 /**
  * One `<style>` element of the page: its classes built from the screen's scale when first
  * needed and again after the window is resized, and classes for single values (a row's
- * height, a dot's offset, a placeholder picture) added as first asked for.
+ * height, a dot's offset, a placeholder picture) added as first asked for. The values most
+ * drawings ask for (`prepared`) go in with the classes, rather than one by one while a list
+ * is drawing: each rule added to a sheet in use makes the browser take the sheet in again.
  */
 export class DomSheet {
   private element: HTMLStyleElement | null = null;
@@ -139,6 +144,7 @@ export class DomSheet {
   constructor(
     private readonly id: string,
     private readonly build: () => Record<string, DomStyle | string>,
+    private readonly prepared: PreparedValues = () => [],
   ) {}
 
   /** Puts the rules in the page (once per screen scale); call before drawing with the classes. */
@@ -158,6 +164,7 @@ export class DomSheet {
     const rules = Object.entries(this.build()).map(([name, body]) =>
       typeof body === 'string' ? `${name}{${body}}` : `.${name}{${declarations(body)}}`,
     );
+    for (const [property, value] of this.prepared()) this.entry(property, value, false);
     // Single values stay: rows drawn before a resize keep the sizes they were drawn with.
     for (const { rule } of this.values.values()) rules.push(rule);
     this.element.textContent = rules.join('\n');
@@ -176,15 +183,20 @@ export class DomSheet {
 
   /** A class setting one property to one value (numbers in pixels), e.g. `value('height', 106.16)`. */
   value(property: string, value: number | string): string {
+    return this.entry(property, value, true).name;
+  }
+
+  /** The single-value class, made when first asked for (and its rule put in the page when `insert`). */
+  private entry(property: string, value: number | string, insert: boolean): { name: string; rule: string } {
     const key = `${property}:${value}`;
     let found = this.values.get(key);
     if (found === undefined) {
       const name = `${this.id}-${this.values.size}`;
       found = { name, rule: `.${name}{${declarations({ [property]: value })}}` };
       this.values.set(key, found);
-      const sheet = this.element?.sheet;
+      const sheet = insert ? this.element?.sheet : null;
       sheet?.insertRule(found.rule, sheet.cssRules.length);
     }
-    return found.name;
+    return found;
   }
 }
