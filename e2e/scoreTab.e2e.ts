@@ -453,6 +453,51 @@ describe('the score tab in the browser', () => {
     });
   });
 
+  it('asks for the first list as soon as the counts are answered, while the page is still busy with the tap', async () => {
+    await withPage('score-tab-list-while-busy', async (page) => {
+      await closePopupAdsAsTheyCome(page);
+      await page.goto(standInUrl());
+      await page.getByTestId('privacy-agree').click();
+      await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+      // The first load's sender is made ready while the start page is idle.
+      await page.waitForFunction(() => (window as unknown as { __tarvo?: { scoreFirstLoadReady?: () => boolean } }).__tarvo?.scoreFirstLoadReady?.() === true, undefined, { timeout: 20000 });
+      const before = (await requests(LIST)).length;
+      // From the task after the press on the tab the page runs nothing of its own: it asks the
+      // stand-in (with requests that hold the page) until the list has come in, for up to 10 s.
+      await page.evaluate((seen) => {
+        window.addEventListener(
+          'pointerdown',
+          () =>
+            setTimeout(() => {
+              const w = window as unknown as { __busy?: { listCame: boolean } };
+              const until = Date.now() + 10_000;
+              let listCame = false;
+              while (!listCame && Date.now() < until) {
+                const x = new XMLHttpRequest();
+                x.open('GET', '/__test/requests?path=%2Fmatch%2Fmatch_list_v_tarvo6', false);
+                x.send();
+                listCame = (JSON.parse(x.responseText) as { requests: unknown[] }).requests.length > seen;
+              }
+              w.__busy = { listCame };
+            }, 0),
+          { capture: true, once: true },
+        );
+      }, before);
+      const box = await page.getByTestId('main-tab-1').boundingBox();
+      if (!box) throw new Error('the score tab is not drawn');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      const busy = await page.waitForFunction(() => (window as unknown as { __busy?: { listCame: boolean } }).__busy ?? false, undefined, { timeout: 30000 });
+      expect(await busy.jsonValue()).toEqual({ listCame: true });
+      await page.mouse.up();
+      // The tab then draws what the two answers hold.
+      await page.locator('[data-testid^="competition-toggle-"]').first().waitFor({ state: 'visible', timeout: 20000 });
+      const counts = await requests('/match/match_list_get_match_status_v_tarvo6');
+      expect((await requests(LIST)).length - before).toBe(1);
+      expect(counts.length).toBeGreaterThan(0);
+    });
+  });
+
   it('shows the score tab in English', async () => {
     await withPage('score-tab-en', async (page) => {
       await openScoreTab(page);

@@ -5,6 +5,7 @@ import { bindUser } from '@core/api/user';
 import { AppConfig } from '@core/config/AppConfig';
 import { eventBus } from '@core/eventBus';
 import { TabsChangedEvent } from '@core/events';
+import type { HttpUtilSettings } from '@core/HttpUtil';
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { Sdk } from '@core/sdk/Sdk';
@@ -17,6 +18,7 @@ import { FALLBACK_LOCALE, installTranslations, loadLanguage, switchLocale } from
 import { setVideoListPresenter as setExpertVideoListPresenter } from '@pages/expert/videoList';
 import { LiveDetailLogic } from '@pages/live/LiveDetailLogic';
 import { setSquareSearchOpener } from '@pages/live/squareSearchOpener';
+import { firstLoadChainReady } from '@pages/score/firstLoad';
 import { setVideoListOpener } from '@pages/search/videoListOpener';
 import { MatchReminders } from '@widgets/match/MatchReminders';
 import { installFeedback } from '@widgets/overlays/installFeedback';
@@ -146,6 +148,10 @@ export async function startApp(): Promise<void> {
       import('@pages/share/ImagePreviewWidget').then((m) => m.openImagePreview({ images, index, kind, save })),
     openSquareSearch: (tab: number) => import('@pages/search/openSquareSearch').then((m) => m.openSquareSearch(tab)),
     runPlayerCase: (name: string, url: string) => import('@widgets/video/testing/playerContractOnPage').then((m) => m.runPlayerCaseOnPage(name, url)),
+    runChainCase: (path: string, data: Record<string, unknown>, settings?: HttpUtilSettings) =>
+      import('@core/testing/requestChainOnPage').then((m) => m.runChainCase(path, data, settings)),
+    runChainPair: (first: string, second: string) => import('@core/testing/requestChainOnPage').then((m) => m.runChainPair(first, second)),
+    scoreFirstLoadReady: firstLoadChainReady,
   });
   routeStackObserver.setVisitReporter(() => recordVisit());
 }

@@ -29,6 +29,8 @@ export interface GetOptions {
   data?: Record<string, unknown>;
   hideLoading?: boolean;
   toLogin?: boolean;
+  /** The transport of this one request, in place of the client's (a request chain's step). */
+  adapter?: AxiosAdapter;
 }
 
 export interface PostOptions {
@@ -241,7 +243,7 @@ export class HttpUtil {
   }
 
   get(path: string, opts: GetOptions = {}): Promise<ResponseModel> {
-    return this.request(path, 'GET', opts.data ?? null, opts.hideLoading ?? false, opts.toLogin ?? false);
+    return this.request(path, 'GET', opts.data ?? null, opts.hideLoading ?? false, opts.toLogin ?? false, opts.adapter);
   }
 
   post(path: string, data?: Record<string, unknown> | null, opts: PostOptions = {}): Promise<ResponseModel> {
@@ -304,6 +306,7 @@ export class HttpUtil {
     data: Record<string, unknown> | null,
     hideLoading: boolean,
     toLogin: boolean,
+    adapter?: AxiosAdapter,
   ): Promise<ResponseModel> {
     const isGet = method.toUpperCase() === 'GET';
     // The overlay comes up only after the checks below; a sheet the user opens meanwhile stays.
@@ -325,7 +328,7 @@ export class HttpUtil {
       const quiet = hideLoading || ('page' in map && !('hideLoading' in map));
       if (!quiet) handle = Feedback.showLoading(LOADING_TEXT, since);
       const res = isGet
-        ? await this.client.get<string>(target, { params: map })
+        ? await this.client.get<string>(target, adapter ? { params: map, adapter } : { params: map })
         : await this.client.post<string>(target, JSON.stringify(map));
       Feedback.hideLoading(handle);
       handle = null;

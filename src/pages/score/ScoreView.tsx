@@ -6,6 +6,7 @@ import { Pressable, View } from 'react-native';
 import { SubscriptionBag, eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent } from '@core/events';
 import { Nav } from '@core/navigation';
+import { whenSettled } from '@core/nextTask';
 import { buildRoute } from '@core/routes/routeQuery';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
@@ -17,6 +18,7 @@ import { w } from '@widgets/primitives/ScreenUtil';
 import { LoginPromptWidget } from '@widgets/prompts/LoginPromptWidget';
 
 import { useDeferredPart } from './deferredPart';
+import { prepareFirstLoad } from './firstLoad';
 import { ScoreFilterEvent, ScreeningChangedEvent } from './models';
 import { scaledStyles } from './scaledStyles';
 import { filterChoice, filterQuery } from './scoreList';
@@ -25,8 +27,10 @@ import { ScoreLogic } from './ScoreLogic';
 import { ScorePictures } from './scorePictures';
 import { warmScoreRows } from './warmScoreRows';
 
-// The tab's rows are drawn once while the app is idle, so the first tap on the tab draws them warm.
+// The tab's rows are drawn once while the app is idle, so the first tap on the tab draws them warm;
+// and the first load's requests get their sender ready.
 warmScoreRows();
+whenSettled(prepareFirstLoad);
 
 /** A sign-in or sign-out shows or hides the login prompt this long after the event. */
 export const LOGIN_REBUILD_MS = 300;

@@ -1,3 +1,5 @@
+import type { AxiosAdapter } from 'axios';
+
 import { AdPosition, fetchAdImages } from '@core/api/content';
 import { dataObjectOf, decodeData, decodeList, decodeListData, type Fetched, fetchedValue, MALFORMED, mapFetched, refusedAsSent, withNetworkText } from '@core/api/fetched';
 import { CollectKind, fetchFollowStatus } from '@core/api/follow';
@@ -76,18 +78,18 @@ export interface StatusGroups {
 }
 
 /** The competition groups of one match status of the day, with the server's time (both required). */
-export async function fetchStatusList(status: MatchStatus, screening: number, ids: string): Promise<Fetched<StatusGroups>> {
+export async function fetchStatusList(status: MatchStatus, screening: number, ids: string, adapter?: AxiosAdapter): Promise<Fetched<StatusGroups>> {
   const params = withCompetitionFilter({ match_status: status, screening }, ids);
-  const answer = decodeData(await HttpUtil.instance.get(ScorePaths.statusList, { data: params, ...QUIET }), ScoreCompetitionListModel);
+  const answer = decodeData(await HttpUtil.instance.get(ScorePaths.statusList, { data: params, ...QUIET, adapter }), ScoreCompetitionListModel);
   if (!answer.ok) return answer;
   const { list, now_time } = answer.value;
   return list !== null && isWholeNumber(now_time) ? fetchedValue({ groups: list, nowTime: now_time }) : MALFORMED;
 }
 
 /** The number of matches per status (0 for a missing count). */
-export async function fetchStatusCounts(screening: number, ids: string): Promise<Fetched<StatusCountsModel>> {
+export async function fetchStatusCounts(screening: number, ids: string, adapter?: AxiosAdapter): Promise<Fetched<StatusCountsModel>> {
   const params = withCompetitionFilter({ screening }, ids);
-  return decodeData(await HttpUtil.instance.get(ScorePaths.statusCounts, { data: params, ...QUIET }), StatusCountsModel);
+  return decodeData(await HttpUtil.instance.get(ScorePaths.statusCounts, { data: params, ...QUIET, adapter }), StatusCountsModel);
 }
 
 // ---- the matches tab ----

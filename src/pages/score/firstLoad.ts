@@ -1,4 +1,5 @@
 import type { Fetched } from '@core/api/fetched';
+import { openRequestChain, type RequestChain } from '@core/requestRelay';
 
 import { fetchStatusCounts, fetchStatusList, type StatusGroups } from './api';
 import { MatchStatus, Screening, type StatusCountsModel } from './models';
@@ -7,7 +8,9 @@ import { MatchStatus, Screening, type StatusCountsModel } from './models';
  * The score tab's first load, sent from the tap that first shows the tab. Drawing the tab takes
  * the main thread for a good while after the tap, and its controller would only ask once that is
  * over; the answers are on their way meanwhile. The order is the controller's own: the counts,
- * and once they are answered (or failed) the first list of a refresh. The controller takes each
+ * and once they are answered (or failed) the first list of a refresh. Where the platform can
+ * send the two as a chain off the main thread, the list leaves as soon as the counts' answer is
+ * in, not once the drawing lets the page read it. The controller takes each
  * answer where it would have asked for it; an answer it has not taken soon is dropped, so a late
  * first showing asks afresh.
  */
@@ -27,6 +30,8 @@ interface Pending {
 }
 
 let pending: Pending | null = null;
+/** The chain opened ahead for the first load's requests, while the page was idle. */
+let prepared: RequestChain | null = null;
 /** Whether the tab has loaded (or started its load) already: later taps only show it. */
 let loadedOnce = false;
 
@@ -37,6 +42,32 @@ function held<T>(p: Promise<T>): Promise<T> {
 }
 
 /**
+ * Opens the chain the first load sends its requests through, where the platform has one, unless
+ * the tab has loaded already. Called while the page is idle: the chain's sender is then ready
+ * when the tap comes.
+ */
+export function prepareFirstLoad(): void {
+  if (loadedOnce || pending || prepared) return;
+  prepared = openRequestChain();
+}
+
+/** Whether a chain is prepared and can send at once (the browser tests wait for it before a tap). */
+export function firstLoadChainReady(): boolean {
+  return prepared?.ready ?? false;
+}
+
+/** The prepared chain if it can send at once; a chain not ready by now is dropped. */
+function takeChain(): RequestChain | null {
+  const chain = prepared;
+  prepared = null;
+  if (chain && !chain.ready) {
+    chain.close();
+    return null;
+  }
+  return chain;
+}
+
+/**
  * Sends the tab's first requests (the controller's first category and no competition filter),
  * unless the tab has loaded already. `firstStatus` is the list a refresh asks for first.
  */
@@ -44,17 +75,20 @@ export function startFirstLoad(firstStatus: MatchStatus, now: () => number = Dat
   if (loadedOnce || pending) return;
   const screening = Screening.hot;
   const ids = '';
-  const counts = held(fetchStatusCounts(screening, ids));
+  const chain = takeChain();
+  const counts = held(fetchStatusCounts(screening, ids, chain?.first));
   const afterCounts = counts.then(
-    () => undefined,
-    () => undefined,
+    () => chain?.firstSettled(),
+    () => chain?.firstSettled(),
   );
+  // In a chain the list is made now and leaves when the chain lets it.
+  const list = chain ? fetchStatusList(firstStatus, screening, ids, chain.second) : afterCounts.then(() => fetchStatusList(firstStatus, screening, ids));
   pending = {
     screening,
     ids,
     at: now(),
     counts,
-    list: { status: firstStatus, answer: held(afterCounts.then(() => fetchStatusList(firstStatus, screening, ids))) },
+    list: { status: firstStatus, answer: held(list) },
   };
 }
 
@@ -70,6 +104,7 @@ function fresh(screening: number, ids: string, now: number): Pending | null {
 /** The counts the tap asked for (once), or null: the caller asks itself. Marks the tab loaded. */
 export function takeFirstCounts(screening: number, ids: string, now: number = Date.now()): Promise<CountsAnswer> | null {
   loadedOnce = true;
+  takeChain()?.close();
   const p = fresh(screening, ids, now);
   if (!p?.counts) return null;
   const counts = p.counts;
@@ -88,6 +123,7 @@ export function takeFirstList(status: MatchStatus, screening: number, ids: strin
 
 /** Forgets everything (between tests). */
 export function resetFirstLoad(): void {
+  takeChain()?.close();
   pending = null;
   loadedOnce = false;
 }
