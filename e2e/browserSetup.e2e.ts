@@ -14,7 +14,9 @@ describe('the browser the tests drive', () => {
       await openApp(page);
       const cdp = await (await launch()).newBrowserCDPSession();
       const { targetInfos } = (await cdp.send('Target.getTargets')) as { targetInfos: { type: string; url: string }[] };
-      expect(targetInfos.filter((t) => t.type !== 'page').map((t) => `${t.type} ${t.url}`)).toEqual([]);
+      // The app's own workers (made by its page, from its origin) are the app's, not the browser's.
+      const own = (t: { type: string; url: string }) => t.type === 'worker' && t.url.startsWith(`blob:${new URL(page.url()).origin}/`);
+      expect(targetInfos.filter((t) => t.type !== 'page' && !own(t)).map((t) => `${t.type} ${t.url}`)).toEqual([]);
       const { arguments: args } = (await cdp.send('Browser.getBrowserCommandLine')) as { arguments: string[] };
       const off = args.filter((a) => a.startsWith('--disable-features='));
       expect(off).toHaveLength(1);
