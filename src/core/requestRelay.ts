@@ -28,7 +28,7 @@ export interface RequestChain {
   close(): void;
 }
 
-/** Phones send from the platform's own network stack, which runs beside the main thread: no chain. */
+/** The app on phones has no worker to send from: no chain (the second request leaves once the JS thread has read the first's answer). */
 export function openRequestChain(): RequestChain | null {
   return null;
 }

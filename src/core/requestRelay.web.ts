@@ -111,6 +111,8 @@ class WorkerChain implements RequestChain {
   private left = 2;
   private firstSent = false;
   private started = false;
+  /** Set once the worker has failed or been closed: nothing more is sent through it. */
+  private over = false;
 
   constructor() {
     const url = URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }));
@@ -124,13 +126,11 @@ class WorkerChain implements RequestChain {
       else this.answered(e.data);
     };
     // A worker that cannot run fails what it holds as the network would: the caller's failed state and its retry.
-    this.worker.onerror = () => {
-      for (const id of [...this.waiting.keys()]) this.answered({ id, ok: false, timedOut: false });
-    };
+    this.worker.onerror = () => this.end();
   }
 
   get ready(): boolean {
-    return this.started;
+    return this.started && !this.over;
   }
 
   readonly first = (config: InternalAxiosRequestConfig) => this.send(config, FIRST, null);
@@ -142,6 +142,12 @@ class WorkerChain implements RequestChain {
   }
 
   close(): void {
+    this.end();
+  }
+
+  /** Ends the worker; what it still holds fails as the network would. */
+  private end(): void {
+    this.over = true;
     this.worker.terminate();
     for (const id of [...this.waiting.keys()]) this.answered({ id, ok: false, timedOut: false });
   }
@@ -149,13 +155,18 @@ class WorkerChain implements RequestChain {
   private send(config: InternalAxiosRequestConfig, id: number, after: number | null): Promise<AxiosResponse<string>> {
     if (id === FIRST) this.firstSent = true;
     return new Promise((resolve, reject) => {
-      this.waiting.set(id, (reply) => {
+      const take = (reply: Reply) => {
         try {
           resolve(settle(config, reply));
         } catch (e) {
           reject(e as Error);
         }
-      });
+      };
+      if (this.over) {
+        take({ id, ok: false, timedOut: false });
+        return;
+      }
+      this.waiting.set(id, take);
       this.worker.postMessage(wireRequest(config, id, after));
     });
   }
