@@ -61,6 +61,36 @@ describe('numbers turned into text keep their digits', () => {
   });
 });
 
+describe('reading JSON text', () => {
+  const kept = (text: string) => new LosslessNumber(text);
+  it.each<[string, string, unknown]>([
+    ['plain figures', '{"id":42,"odds":2.07,"n":-3,"list":[1,0.5,100]}', { id: 42, odds: 2.07, n: -3, list: [1, 0.5, 100] }],
+    [
+      'texts that look like figures after a colon, a comma or a bracket',
+      '{"time":"19:30","s":"a, 05","t":"[2.50]","u":":1e2"}',
+      { time: '19:30', s: 'a, 05', t: '[2.50]', u: ':1e2' },
+    ],
+    ['a figure whose text a plain number would lose, among plain ones', '{"a":1,"b":[3,2.0],"c":"x"}', { a: 1, b: [3, kept('2.0')], c: 'x' }],
+    ['such figures after white space and line breaks', '{"a" :\n  1.50,\n"b": [ -0 ,\t1E2 ]}', { a: kept('1.50'), b: [kept('-0'), kept('1E2')] }],
+    ['an id beyond 2^53 beside texts with figures in them', '{"t":"12:00","id":9007199254740993}', { t: '12:00', id: kept('9007199254740993') }],
+    ['times in texts beside plain figures', '{"at":"19:05","d":"2026-12-31 00:00","n":2}', { at: '19:05', d: '2026-12-31 00:00', n: 2 }],
+    [
+      'a figure to keep after texts with escaped quotes and back-slashes',
+      '{"s":"say \\"a\\":1","b":"\\\\","n":1.50,"t":"\\"[2.0"}',
+      { s: 'say "a":1', b: '\\', n: kept('1.50'), t: '"[2.0' },
+    ],
+    ['a lone figure', '2.0', kept('2.0')],
+    ['a lone plain figure', ' 42 ', 42],
+    ['a key given twice', '{"a":1,"a":2.0,"b":{"c":1,"c":2}}', { a: kept('2.0'), b: { c: 2 } }],
+  ])('%s', (_what, text, value) => {
+    expect(parseJsonText(text)).toEqual(value);
+  });
+
+  it.each(['', '{"a":1', '{"a":01}', '[1,]', '{"a":2.0', "{'a':1}"])('fails on text that is not JSON: %p', (text) => {
+    expect(() => parseJsonText(text)).toThrow();
+  });
+});
+
 describe('integers are only the safe ones', () => {
   const huge = (parseJsonText('{"v":123456789012345678901234567890}') as { v: unknown }).v;
   it.each([

@@ -21,12 +21,31 @@ const NUMERIC_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 const WHOLE_TEXT = /^[+-]?\d+$/;
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
+/** A string of JSON text, escapes and all. */
+const JSON_STRING = /"[^"\\]*(?:\\.[^"\\]*)*"/g;
+/** A number at a value's place in JSON text without its strings: at the start, after a colon, a bracket or a comma. */
+const NUMBER_AT_VALUE = /(?:^|[:,[])\s*(-?\d[\d.eE+-]*)/g;
+
+/**
+ * Whether every number in the text is written as the plain number it reads as. The strings are
+ * taken out first, as a reader meets them from the start, so that times and dates inside them
+ * ("19:05") are not taken for numbers; text that is not JSON may leave look-alikes, which only
+ * send it to the careful reader.
+ */
+function numbersReadBack(text: string): boolean {
+  for (const m of text.replace(JSON_STRING, '""').matchAll(NUMBER_AT_VALUE)) if (String(Number(m[1])) !== m[1]) return false;
+  return true;
+}
+
 /**
  * Reads JSON text. Numbers keep their source text where a plain number would
  * lose it ("2.0", "1e2", ids beyond 2^53); all others are plain numbers. Of a
- * key given twice the last value counts.
+ * key given twice the last value counts. Text whose numbers all read back as
+ * written (most answers) goes through the platform's own parser, which gives
+ * the same values many times faster; only the rest is read number by number.
  */
 export function parseJsonText(text: string): unknown {
+  if (numbersReadBack(text)) return JSON.parse(text);
   return parseLossless(text, null, {
     parseNumber: (value: string) => {
       const n = Number(value);
