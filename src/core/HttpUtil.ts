@@ -328,7 +328,7 @@ export class HttpUtil {
       const quiet = hideLoading || ('page' in map && !('hideLoading' in map));
       if (!quiet) handle = Feedback.showLoading(LOADING_TEXT, since);
       const res = isGet
-        ? await this.client.get<string>(target, adapter ? { params: map, adapter } : { params: map })
+        ? await this.client.get<string>(target, { params: map, adapter })
         : await this.client.post<string>(target, JSON.stringify(map));
       Feedback.hideLoading(handle);
       handle = null;

@@ -67,6 +67,12 @@ function takeChain(): RequestChain | null {
   return chain;
 }
 
+/** Drops the prepared chain, if any: nothing will be sent through it. */
+function dropChain(): void {
+  prepared?.close();
+  prepared = null;
+}
+
 /**
  * Sends the tab's first requests (the controller's first category and no competition filter),
  * unless the tab has loaded already. `firstStatus` is the list a refresh asks for first.
@@ -104,7 +110,7 @@ function fresh(screening: number, ids: string, now: number): Pending | null {
 /** The counts the tap asked for (once), or null: the caller asks itself. Marks the tab loaded. */
 export function takeFirstCounts(screening: number, ids: string, now: number = Date.now()): Promise<CountsAnswer> | null {
   loadedOnce = true;
-  takeChain()?.close();
+  dropChain();
   const p = fresh(screening, ids, now);
   if (!p?.counts) return null;
   const counts = p.counts;
@@ -123,7 +129,7 @@ export function takeFirstList(status: MatchStatus, screening: number, ids: strin
 
 /** Forgets everything (between tests). */
 export function resetFirstLoad(): void {
-  takeChain()?.close();
+  dropChain();
   pending = null;
   loadedOnce = false;
 }
