@@ -58,6 +58,42 @@ async function listRequestAfter(before: number, test: (params: Record<string, un
   throw new Error('the app sent no such list request');
 }
 
+/**
+ * From the task after the next press on the page, the page runs nothing of its own: it asks the
+ * stand-in (with requests that hold the page) until a list request past the first `seen` has come
+ * in (of the status given, or of any), for up to 10 s. `heldOutcome` then says whether one came.
+ */
+async function holdFromPressUntilList(page: Page, seen: number, status: string | null): Promise<void> {
+  await page.evaluate(
+    ({ seen, status }) => {
+      window.addEventListener(
+        'pointerdown',
+        () =>
+          setTimeout(() => {
+            const w = window as unknown as { __held?: { listCame: boolean } };
+            const until = Date.now() + 10_000;
+            let listCame = false;
+            while (!listCame && Date.now() < until) {
+              const x = new XMLHttpRequest();
+              x.open('GET', '/__test/requests?path=%2Fmatch%2Fmatch_list_v_tarvo6', false);
+              x.send();
+              const sent = (JSON.parse(x.responseText) as { requests: { params: Record<string, unknown> }[] }).requests.slice(seen);
+              listCame = sent.some((r) => status === null || r.params.match_status === status);
+            }
+            w.__held = { listCame };
+          }, 0),
+        { capture: true, once: true },
+      );
+    },
+    { seen, status },
+  );
+}
+
+async function heldOutcome(page: Page): Promise<unknown> {
+  const held = await page.waitForFunction(() => (window as unknown as { __held?: { listCame: boolean } }).__held ?? false, undefined, { timeout: 30000 });
+  return held.jsonValue();
+}
+
 /** Brings the category bar back when it has shrunk into its side tab. */
 async function showCategoryBar(page: Page): Promise<void> {
   const side = page.getByTestId('score-category-side-tab');
@@ -462,39 +498,42 @@ describe('the score tab in the browser', () => {
       // The first load's sender is made ready while the start page is idle.
       await page.waitForFunction(() => (window as unknown as { __tarvo?: { scoreFirstLoadReady?: () => boolean } }).__tarvo?.scoreFirstLoadReady?.() === true, undefined, { timeout: 20000 });
       const before = (await requests(LIST)).length;
-      // From the task after the press on the tab the page runs nothing of its own: it asks the
-      // stand-in (with requests that hold the page) until the list has come in, for up to 10 s.
-      await page.evaluate((seen) => {
-        window.addEventListener(
-          'pointerdown',
-          () =>
-            setTimeout(() => {
-              const w = window as unknown as { __busy?: { listCame: boolean } };
-              const until = Date.now() + 10_000;
-              let listCame = false;
-              while (!listCame && Date.now() < until) {
-                const x = new XMLHttpRequest();
-                x.open('GET', '/__test/requests?path=%2Fmatch%2Fmatch_list_v_tarvo6', false);
-                x.send();
-                listCame = (JSON.parse(x.responseText) as { requests: unknown[] }).requests.length > seen;
-              }
-              w.__busy = { listCame };
-            }, 0),
-          { capture: true, once: true },
-        );
-      }, before);
+      await holdFromPressUntilList(page, before, null);
       const box = await page.getByTestId('main-tab-1').boundingBox();
       if (!box) throw new Error('the score tab is not drawn');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
-      const busy = await page.waitForFunction(() => (window as unknown as { __busy?: { listCame: boolean } }).__busy ?? false, undefined, { timeout: 30000 });
-      expect(await busy.jsonValue()).toEqual({ listCame: true });
+      expect(await heldOutcome(page)).toEqual({ listCame: true });
       await page.mouse.up();
       // The tab then draws what the two answers hold.
       await page.locator('[data-testid^="competition-toggle-"]').first().waitFor({ state: 'visible', timeout: 20000 });
       const counts = await requests('/match/match_list_get_match_status_v_tarvo6');
       expect((await requests(LIST)).length - before).toBe(1);
       expect(counts.length).toBeGreaterThan(0);
+    });
+  });
+
+  it('asks for a folded section\'s list at the press on its header, while the page is still busy with the tap', async () => {
+    await withPage('score-tab-section-at-press', async (page) => {
+      await openScoreTab(page);
+      const header = page.getByTestId('score-section-1');
+      await header.scrollIntoViewIfNeeded();
+      expect(await header.getAttribute('aria-expanded')).toBe('false');
+      const before = (await requests(LIST)).length;
+      await holdFromPressUntilList(page, before, '1');
+      const box = await header.boundingBox();
+      if (!box) throw new Error('the section header is not drawn');
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(812);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      expect(await heldOutcome(page)).toEqual({ listCame: true });
+      await page.mouse.up();
+      // The tap opens the section with what that answer holds, and asks nothing more.
+      await page.locator('[data-testid^="match-collect-"]').first().waitFor({ state: 'visible', timeout: 20000 });
+      expect(await header.getAttribute('aria-expanded')).toBe('true');
+      const sent = (await requests(LIST)).slice(before).map((r) => r.params.match_status);
+      expect(sent).toEqual(['1']);
     });
   });
 

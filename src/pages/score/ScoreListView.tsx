@@ -126,7 +126,15 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin, d
       // Folding and unfolding a section builds its cards anew, unfolded.
       for (const g of listOf(logic, status)) cardFolds.current.delete(g);
       setFolds({ ...shown, [status]: { ...shown[status], folded } });
-      if (!folded && listOf(logic, status).length === 0) void logic.loadByStatus(status);
+      if (!folded && listOf(logic, status).length === 0) void logic.openStatus(status);
+    },
+    [logic],
+  );
+
+  // A finger down on a folded section that has no list yet: the list it will show leaves now.
+  const pressSection = useCallback(
+    (status: SectionStatus) => {
+      if (latest.current.folds[status].folded && listOf(logic, status).length === 0) logic.pressStatus(status);
     },
     [logic],
   );
@@ -162,7 +170,7 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin, d
       case 'failed':
         return <ListPlaceholder testID="score-refresh" state="failed" message={item.message} onRetry={() => void onRefresh()} />;
       case 'section':
-        return <MatchStatusSectionHeader status={item.status} folded={item.folded} note={item.note} onToggle={() => toggleSection(item.status)} />;
+        return <MatchStatusSectionHeader status={item.status} folded={item.folded} note={item.note} onToggle={() => toggleSection(item.status)} onPressStart={() => pressSection(item.status)} />;
       case 'sectionFailed':
         return <ListPlaceholder testID={`score-section-${item.status}`} state="failed" onRetry={() => void logic.loadByStatus(item.status)} />;
       case 'cardHead':
@@ -181,7 +189,7 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin, d
       case 'cardEnd':
         return <CardEnd />;
     }
-  }, [logic, onRefresh, toggleCard, toggleSection]);
+  }, [logic, onRefresh, pressSection, toggleCard, toggleSection]);
   // The folds just set draw the list again at once, before anything of this draw is used: the
   // list is built once, there.
   if (foldsChanged) return null;

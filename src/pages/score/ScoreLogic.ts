@@ -22,6 +22,18 @@ export const SCORE_MAIN_TAB = 1;
 
 type StatusList = MatchStatus.upcoming | MatchStatus.inProcessing | MatchStatus.finished;
 
+/** A section's list asked for at a press is taken by the tap only this soon after the press. */
+export const PRESSED_LIST_FRESH_MS = 3000;
+
+/** A section's list asked for at the finger's press on its header, kept for the tap. */
+interface PressedList {
+  status: StatusList;
+  screening: number;
+  ids: string;
+  at: number;
+  answer: Promise<Fetched<StatusGroups>>;
+}
+
 /** A refresh looks for matches in progress first, then upcoming ones, then finished ones. */
 const REFRESH_ORDER: readonly StatusList[] = [MatchStatus.inProcessing, MatchStatus.upcoming, MatchStatus.finished];
 
@@ -67,6 +79,8 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
   private readonly popups = new PopupQueue(this, SCORE_POPUP_LOCATION);
   /** Bumped by every full load, so that the answers of an older one are dropped. */
   private loadGeneration = 0;
+  /** The list asked for at the last press on a folded section, until a tap takes it. */
+  private pressed: PressedList | null = null;
 
   constructor() {
     super();
@@ -137,11 +151,43 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
    * the result is empty. An answer asked under another category or filter
    * than the current one is dropped.
    */
-  async loadByStatus(status: MatchStatus): Promise<ScoreCompetitionModel[]> {
+  loadByStatus(status: MatchStatus): Promise<ScoreCompetitionModel[]> {
+    return this.storeAnswer(status, this.fetchStatus(status));
+  }
+
+  /**
+   * A finger down on a folded section: its list leaves now, for the tap that may follow. The
+   * tap's own drawing (the section opened) holds the main thread, and a request started with
+   * it would only go out once that is over. A second press soon after asks nothing more.
+   */
+  pressStatus(status: StatusList, now: number = Date.now()): void {
+    if (this.pressedAnswer(status, now)) return;
+    const answer = this.fetchStatus(status);
+    answer.catch(() => undefined);
+    this.pressed = { status, screening: this.screening, ids: this.ids, at: now, answer };
+  }
+
+  /**
+   * Loads the list of a section the user opened: the answer to the press that led to the tap
+   * when there was one (asked under the same category and filter, moments ago), else asked now.
+   */
+  openStatus(status: StatusList, now: number = Date.now()): Promise<ScoreCompetitionModel[]> {
+    const answer = this.pressedAnswer(status, now);
+    this.pressed = null;
+    return this.storeAnswer(status, answer ?? this.fetchStatus(status));
+  }
+
+  private pressedAnswer(status: StatusList, now: number): Promise<Fetched<StatusGroups>> | null {
+    const p = this.pressed;
+    if (!p || p.status !== status || p.screening !== this.screening || p.ids !== this.ids) return null;
+    return now - p.at <= PRESSED_LIST_FRESH_MS && now >= p.at ? p.answer : null;
+  }
+
+  private async storeAnswer(status: MatchStatus, asked: Promise<Fetched<StatusGroups>>): Promise<ScoreCompetitionModel[]> {
     const screening = this.screening;
     const ids = this.ids;
     try {
-      const { groups, nowTime } = loadedValue(await this.fetchStatus(status));
+      const { groups, nowTime } = loadedValue(await asked);
       await nextTask();
       if (screening !== this.screening || ids !== this.ids) return [];
       this.storeStatus(status, groups, nowTime);

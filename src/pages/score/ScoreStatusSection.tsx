@@ -38,4 +38,6 @@ export interface MatchStatusSectionHeaderProps {
   folded: boolean;
   note: SectionNote;
   onToggle: () => void;
+  /** The finger (or the mouse) down on the header, before it is known to be a tap. */
+  onPressStart?: () => void;
 }

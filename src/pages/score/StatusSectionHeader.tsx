@@ -16,10 +16,10 @@ import { SECTION_TITLE_LINE, sectionFoldIcon, type MatchStatusSectionHeaderProps
  * "无赛事" when the status has no matches, or the failure of its last load
  * (a failure never reads as "no matches"). The whole row folds and unfolds.
  */
-export function MatchStatusSectionHeader({ status, folded, note, onToggle }: MatchStatusSectionHeaderProps) {
+export function MatchStatusSectionHeader({ status, folded, note, onToggle, onPressStart }: MatchStatusSectionHeaderProps) {
   const s = styles();
   return (
-    <Pressable testID={`score-section-${status}`} accessibilityRole="button" aria-expanded={!folded} onPress={onToggle} style={s.row}>
+    <Pressable testID={`score-section-${status}`} accessibilityRole="button" aria-expanded={!folded} onPressIn={onPressStart} onPress={onToggle} style={s.row}>
       <ScoreIcon {...sectionFoldIcon(folded)} />
       <TextWidget dir={TEXT_DIRECTION} testID="score-section-title" text={MATCH_STATUS_LABELS[status]} style={s.title} />
       {note === 'noMatches' ? (

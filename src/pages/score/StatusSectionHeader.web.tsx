@@ -11,11 +11,11 @@ import { sectionFoldIcon, type MatchStatusSectionHeaderProps } from './ScoreStat
  * at its end), its sizes, texts and test ids, drawn as plain elements with one stylesheet's
  * classes.
  */
-export function MatchStatusSectionHeader({ status, folded, note, onToggle }: MatchStatusSectionHeaderProps) {
+export function MatchStatusSectionHeader({ status, folded, note, onToggle, onPressStart }: MatchStatusSectionHeaderProps) {
   useLocaleVersion();
   listSheet.ready();
   return (
-    <button type="button" role="button" tabIndex={0} aria-expanded={!folded} data-testid={`score-section-${status}`} className="slp-section" onClick={onToggle}>
+    <button type="button" role="button" tabIndex={0} aria-expanded={!folded} data-testid={`score-section-${status}`} className="slp-section" onPointerDown={onPressStart} onClick={onToggle}>
       <ScoreIcon {...sectionFoldIcon(folded)} />
       <div data-testid="score-section-title" className="slp-section-title">
         {tr(MATCH_STATUS_LABELS[status])}

@@ -11,7 +11,7 @@ import { FIRST_LOAD_FRESH_MS, resetFirstLoad, startFirstLoad } from '../firstLoa
 import { MatchStatus, Screening } from '../models';
 import { FollowChangedEvent } from '../neighbours';
 import { setPopupPresenter } from '../PopupQueue';
-import { ScoreLogic, startScoreTabLoad } from '../ScoreLogic';
+import { PRESSED_LIST_FRESH_MS, ScoreLogic, startScoreTabLoad } from '../ScoreLogic';
 import { NOON, requestsOf, settle, signIn, withScoreStandIn, closePopupsAtOnce } from './support';
 
 withScoreStandIn();
@@ -130,6 +130,54 @@ describe('the first load sent by the tap that first shows the tab', () => {
     await logic.refresh('');
     expect(await sentTo()).toEqual({ counts: before.counts + 1, lists: before.lists + 1 });
     expect((await requestsOf(LIST)).at(-1)?.params.screening).toBe(String(screening));
+  });
+});
+
+describe('a section\'s list asked for at the press on its header', () => {
+  const listsSent = async () => (await requestsOf(LIST)).length;
+
+  it('leaves at the press; the tap that follows shows that answer and asks nothing more', async () => {
+    await logic.refresh('');
+    const before = await listsSent();
+    const arrives = await nextRequestTo(LIST);
+    logic.pressStatus(MatchStatus.finished);
+    // A second press (the same finger bouncing) asks nothing more.
+    logic.pressStatus(MatchStatus.finished);
+    await arrives();
+    expect((await requestsOf(LIST)).slice(before).map((r) => r.params.match_status)).toEqual(['3']);
+    expect(logic.finishedList).toEqual([]);
+
+    const groups = await logic.openStatus(MatchStatus.finished);
+    expect(groups.length).toBeGreaterThan(0);
+    expect(logic.finishedList).toBe(groups);
+    expect(matchCount(groups)).toBe(logic.finishedCount);
+    expect(await listsSent()).toBe(before + 1);
+  });
+
+  it.each([
+    ['a press that led to no tap, long ago', MatchStatus.finished, () => Date.now() - PRESSED_LIST_FRESH_MS - 1, null],
+    ['a press on another section', MatchStatus.upcoming, () => Date.now(), null],
+    ['a press before the category changed', MatchStatus.finished, () => Date.now(), Screening.all],
+  ] as [string, MatchStatus.upcoming | MatchStatus.finished, () => number, number | null][])('%s is not taken: the tap asks itself', async (_name, pressed, pressedAt, screening) => {
+    await logic.refresh('');
+    logic.pressStatus(pressed, pressedAt());
+    await settle();
+    if (screening !== null) await logic.setScreening(screening);
+    const before = await listsSent();
+    const groups = await logic.openStatus(MatchStatus.finished);
+    const sent = (await requestsOf(LIST)).slice(before);
+    expect(sent.map((r) => [r.params.match_status, r.params.screening])).toEqual([['3', String(screening ?? Screening.hot)]]);
+    expect(logic.finishedList).toBe(groups);
+    expect(groups.length).toBeGreaterThan(0);
+  });
+
+  it('an answer a press brought is taken once: opening the section again asks again', async () => {
+    await logic.refresh('');
+    logic.pressStatus(MatchStatus.upcoming);
+    await logic.openStatus(MatchStatus.upcoming);
+    const before = await listsSent();
+    await logic.openStatus(MatchStatus.upcoming);
+    expect(await listsSent()).toBe(before + 1);
   });
 });
 
