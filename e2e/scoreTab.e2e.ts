@@ -537,6 +537,41 @@ describe('the score tab in the browser', () => {
     });
   });
 
+  it('opens a section with its rows in one draw when the list asked for at the press is in by the release', async () => {
+    await withPage('score-tab-section-one-draw', async (page) => {
+      await openScoreTab(page);
+      const header = page.getByTestId('score-section-1');
+      await header.scrollIntoViewIfNeeded();
+      const box = await header.boundingBox();
+      if (!box) throw new Error('the section header is not drawn');
+      expect(box.y + box.height).toBeLessThanOrEqual(812);
+      const before = (await requests(LIST)).length;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      // The finger stays down until the page has the section's answer.
+      await page.waitForFunction(
+        () => performance.getEntriesByType('resource').some((e) => e.name.includes('match_list_v_tarvo6') && e.name.includes('match_status=1') && (e as PerformanceResourceTiming).responseEnd > 0),
+        undefined,
+        { timeout: 20000 },
+      );
+      // Each change of the page from the release on: whether the section reads open, and how many rows it shows.
+      await page.evaluate(() => {
+        const w = window as unknown as { __draws: { open: boolean; rows: number }[] };
+        w.__draws = [];
+        new MutationObserver(() => {
+          const open = document.querySelector('[data-testid="score-section-1"]')?.getAttribute('aria-expanded') === 'true';
+          w.__draws.push({ open, rows: document.querySelectorAll('[data-testid^="match-collect-"]').length });
+        }).observe(document.body, { subtree: true, childList: true, attributes: true });
+      });
+      await page.mouse.up();
+      await page.locator('[data-testid^="match-collect-"]').first().waitFor({ state: 'visible', timeout: 20000 });
+      const draws = await page.evaluate(() => (window as unknown as { __draws: { open: boolean; rows: number }[] }).__draws);
+      const firstOpen = draws.find((d) => d.open);
+      expect(firstOpen?.rows).toBeGreaterThan(0);
+      expect((await requests(LIST)).slice(before).map((r) => r.params.match_status)).toEqual(['1']);
+    });
+  });
+
   it('shows the score tab in English', async () => {
     await withPage('score-tab-en', async (page) => {
       await openScoreTab(page);

@@ -32,7 +32,11 @@ interface PressedList {
   ids: string;
   at: number;
   answer: Promise<Fetched<StatusGroups>>;
+  /** The answer once it is in (a rejection as a failure). */
+  settled: Fetched<StatusGroups> | null;
 }
+
+const NOT_ANSWERED: Fetched<StatusGroups> = { ok: false, message: '' };
 
 /** A refresh looks for matches in progress first, then upcoming ones, then finished ones. */
 const REFRESH_ORDER: readonly StatusList[] = [MatchStatus.inProcessing, MatchStatus.upcoming, MatchStatus.finished];
@@ -161,34 +165,58 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
    * it would only go out once that is over. A second press soon after asks nothing more.
    */
   pressStatus(status: StatusList, now: number = Date.now()): void {
-    if (this.pressedAnswer(status, now)) return;
+    if (this.pressedFor(status, now)) return;
     const answer = this.fetchStatus(status);
-    answer.catch(() => undefined);
-    this.pressed = { status, screening: this.screening, ids: this.ids, at: now, answer };
+    const pressed: PressedList = { status, screening: this.screening, ids: this.ids, at: now, answer, settled: null };
+    answer.then(
+      (fetched) => {
+        pressed.settled = fetched;
+      },
+      () => {
+        pressed.settled = NOT_ANSWERED;
+      },
+    );
+    this.pressed = pressed;
   }
 
   /**
    * Loads the list of a section the user opened: the answer to the press that led to the tap
    * when there was one (asked under the same category and filter, moments ago), else asked now.
+   * An answer already in is stored at once, so the tap draws the section opened and its rows
+   * together; a press whose answer failed is asked again.
    */
   openStatus(status: StatusList, now: number = Date.now()): Promise<ScoreCompetitionModel[]> {
-    const answer = this.pressedAnswer(status, now);
+    const pressed = this.pressedFor(status, now);
     this.pressed = null;
-    return this.storeAnswer(status, answer ?? this.fetchStatus(status));
+    if (pressed?.settled?.ok) return Promise.resolve(this.storeFetched(status, pressed.settled, this.screening, this.ids));
+    const answer = pressed && !pressed.settled ? pressed.answer : this.fetchStatus(status);
+    return this.storeAnswer(status, answer);
   }
 
-  private pressedAnswer(status: StatusList, now: number): Promise<Fetched<StatusGroups>> | null {
+  private pressedFor(status: StatusList, now: number): PressedList | null {
     const p = this.pressed;
     if (!p || p.status !== status || p.screening !== this.screening || p.ids !== this.ids) return null;
-    return now - p.at <= PRESSED_LIST_FRESH_MS && now >= p.at ? p.answer : null;
+    return now - p.at <= PRESSED_LIST_FRESH_MS && now >= p.at ? p : null;
   }
 
   private async storeAnswer(status: MatchStatus, asked: Promise<Fetched<StatusGroups>>): Promise<ScoreCompetitionModel[]> {
     const screening = this.screening;
     const ids = this.ids;
+    let fetched: Fetched<StatusGroups>;
     try {
-      const { groups, nowTime } = loadedValue(await asked);
-      await nextTask();
+      fetched = await asked;
+    } catch {
+      fetched = NOT_ANSWERED;
+    }
+    // The answer was decoded in the task that brought it; the screen it changes is drawn in another.
+    if (fetched.ok) await nextTask();
+    return this.storeFetched(status, fetched, screening, ids);
+  }
+
+  /** Stores an answer asked under `screening` and `ids`; a failure marks the status. */
+  private storeFetched(status: MatchStatus, fetched: Fetched<StatusGroups>, screening: number, ids: string): ScoreCompetitionModel[] {
+    try {
+      const { groups, nowTime } = loadedValue(fetched);
       if (screening !== this.screening || ids !== this.ids) return [];
       this.storeStatus(status, groups, nowTime);
       return groups;

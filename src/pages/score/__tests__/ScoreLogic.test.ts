@@ -171,6 +171,29 @@ describe('a section\'s list asked for at the press on its header', () => {
     expect(groups.length).toBeGreaterThan(0);
   });
 
+  it('an answer already in when the tap comes is stored by the tap itself, so the section opens with its rows', async () => {
+    await logic.refresh('');
+    logic.pressStatus(MatchStatus.finished);
+    await settle();
+    const before = await listsSent();
+    const opened = logic.openStatus(MatchStatus.finished);
+    expect(logic.finishedList.length).toBeGreaterThan(0);
+    expect(await opened).toBe(logic.finishedList);
+    expect(await listsSent()).toBe(before);
+  });
+
+  it('a press whose answer failed is asked again by the tap', async () => {
+    await logic.refresh('');
+    await testHooks.fail({ path: LIST, code: 500, msg: 'busy', times: 1 });
+    logic.pressStatus(MatchStatus.finished);
+    await settle();
+    const before = await listsSent();
+    const groups = await logic.openStatus(MatchStatus.finished);
+    expect(await listsSent()).toBe(before + 1);
+    expect(groups.length).toBeGreaterThan(0);
+    expect(logic.statusFailed.has(MatchStatus.finished)).toBe(false);
+  });
+
   it('an answer a press brought is taken once: opening the section again asks again', async () => {
     await logic.refresh('');
     logic.pressStatus(MatchStatus.upcoming);
