@@ -56,8 +56,9 @@ describe('the standings tab', () => {
 
   it('shows a cup: bracket, stage bar and groups; a stage chip sends its stage id and shows the ties', async () => {
     await showTab(CUP_ID);
+    // The groups and the bracket come from two requests sent together: either may be drawn first.
     await screen.findByTestId('group-tables');
-    expect(screen.getByTestId('knockout-block')).toBeTruthy();
+    await screen.findByTestId('knockout-block');
     expect(screen.getByTestId('bracket-a3-3')).toBeTruthy();
     expect(screen.getByTestId('bracket-b3-3')).toBeTruthy();
     expect(screen.getByTestId('bracket-third')).toBeTruthy();
