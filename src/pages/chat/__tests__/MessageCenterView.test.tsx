@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { testHooks } from '@core/__tests__/support/standIn';
+import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { registry } from '@core/registry';
 import { setLocale } from '@i18n/translate';
@@ -11,6 +11,7 @@ import { SessionPaths } from '../api';
 import { MessageCenterLogic } from '../MessageCenterLogic';
 import { MessageCenterView } from '../MessageCenterView';
 
+withPrivateStandIn();
 withFrozenDay(() => jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {}));
 const signIn = freshUserSignIn(9770);
 
@@ -27,7 +28,9 @@ describe('the session list in English', () => {
     const logic = registry.find(MessageCenterLogic);
     await act(() => logic.refresh());
     expect(logic.pinnedSession).toBeDefined();
-    await testHooks.fail({ path: SessionPaths.list, code: 5000, msg: NETWORK_ERROR_TEXT, times: 1 });
+    // Every reload from here fails, so that a refresh the view or a sign-in event starts meanwhile
+    // cannot take the one failure and leave the test's own reload to succeed.
+    await testHooks.fail({ path: SessionPaths.list, code: 5000, msg: NETWORK_ERROR_TEXT, times: 1000 });
     await act(() => logic.refresh());
     expect(await screen.findByTestId('chat-sessions-stale')).toHaveTextContent('Network error, please try again later!');
   });
