@@ -32,7 +32,7 @@ interface PressedList {
   ids: string;
   at: number;
   answer: Promise<Fetched<StatusGroups>>;
-  /** The answer once it is in (a rejection as a failure). */
+  /** The answer once it is in. */
   settled: Fetched<StatusGroups> | null;
 }
 
@@ -144,9 +144,9 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
     else if (status === MatchStatus.finished) this.finishedList = groups;
   }
 
-  /** One status list from the server. */
+  /** One status list from the server; a request that throws answers as a failure. */
   private fetchStatus(status: MatchStatus): Promise<Fetched<StatusGroups>> {
-    return fetchStatusList(status, this.screening, this.ids);
+    return fetchStatusList(status, this.screening, this.ids).catch(() => NOT_ANSWERED);
   }
 
   /**
@@ -168,14 +168,9 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
     if (this.pressedFor(status, now)) return;
     const answer = this.fetchStatus(status);
     const pressed: PressedList = { status, screening: this.screening, ids: this.ids, at: now, answer, settled: null };
-    answer.then(
-      (fetched) => {
-        pressed.settled = fetched;
-      },
-      () => {
-        pressed.settled = NOT_ANSWERED;
-      },
-    );
+    void answer.then((fetched) => {
+      pressed.settled = fetched;
+    });
     this.pressed = pressed;
   }
 
@@ -202,12 +197,7 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
   private async storeAnswer(status: MatchStatus, asked: Promise<Fetched<StatusGroups>>): Promise<ScoreCompetitionModel[]> {
     const screening = this.screening;
     const ids = this.ids;
-    let fetched: Fetched<StatusGroups>;
-    try {
-      fetched = await asked;
-    } catch {
-      fetched = NOT_ANSWERED;
-    }
+    const fetched = await asked;
     // The answer was decoded in the task that brought it; the screen it changes is drawn in another.
     if (fetched.ok) await nextTask();
     return this.storeFetched(status, fetched, screening, ids);
