@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, openRoute, testHook, waitFor, withPage } from './browser';
+import { closePopupAdsAsTheyCome } from './popupAds';
 import { hotLiveMomentFrom } from './seedWorld';
 
 afterAll(closeBrowser);
@@ -12,6 +13,8 @@ interface ProbeWindow {
   /** The current times of the CSS animations that run now inside `sel` (the whole document for null). */
   __runningTimes(sel: string | null): number[];
   __lastTimes?: number[];
+  /** Whether any of `el` can be seen: inside the screen and inside every box that clips it. */
+  __seen(el: Element): boolean;
 }
 
 /** Leaves the animation probe on the page (after its load). */
@@ -27,6 +30,16 @@ function installProbe(page: Page): Promise<void> {
           return !!root && !!target && root.contains(target);
         })
         .map((a) => Number(a.currentTime ?? 0));
+    };
+    (window as unknown as ProbeWindow).__seen = (el) => {
+      let r = el.getBoundingClientRect();
+      let box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        if (getComputedStyle(p).overflow === 'visible') continue;
+        r = p.getBoundingClientRect();
+        box = { left: Math.max(box.left, r.left), top: Math.max(box.top, r.top), right: Math.min(box.right, r.right), bottom: Math.min(box.bottom, r.bottom) };
+      }
+      return box.left < Math.min(box.right, innerWidth) && box.top < Math.min(box.bottom, innerHeight) && box.right > 0 && box.bottom > 0;
     };
   });
 }
@@ -46,6 +59,29 @@ async function animates(page: Page, within: string): Promise<void> {
     within,
     { timeout: 20000, polling: 200 },
   );
+}
+
+/**
+ * The score tab at a moment of the day with matches in play, its rows' live marks playing: `run`
+ * gets the page and the list's selector; the stand-in's clock runs on again afterwards.
+ */
+async function onLiveScoreRows(name: string, run: (page: Page, list: string) => Promise<void>): Promise<void> {
+  // At midday the day has matches in play, whatever the hour the run is at.
+  await testHook('/__test/clock', { now: hotLiveMomentFrom(12) });
+  try {
+    await withPage(name, async (page) => {
+      await closePopupAdsAsTheyCome(page);
+      await openApp(page);
+      await installProbe(page);
+      await page.getByTestId('main-tab-1').last().click();
+      await page.getByTestId('match-live-mark').first().waitFor({ state: 'visible', timeout: 20000 });
+      const list = '[data-testid="score-list"]';
+      await animates(page, list);
+      await run(page, list);
+    });
+  } finally {
+    await testHook('/__test/clock', { run: true });
+  }
 }
 
 /** The document as a hidden browser tab has it (or as a shown one), and the event the page hears. */
@@ -134,16 +170,7 @@ describe('looping animations run only while someone can see them', () => {
       // Every CSS animation in the tab, paused or not, by whether what it moves can be seen.
       const animations = () =>
         page.evaluate((tab) => {
-          const seen = (el: Element) => {
-            let r = el.getBoundingClientRect();
-            let box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
-            for (let p = el.parentElement; p; p = p.parentElement) {
-              if (getComputedStyle(p).overflow === 'visible') continue;
-              r = p.getBoundingClientRect();
-              box = { left: Math.max(box.left, r.left), top: Math.max(box.top, r.top), right: Math.min(box.right, r.right), bottom: Math.min(box.bottom, r.bottom) };
-            }
-            return box.left < Math.min(box.right, innerWidth) && box.top < Math.min(box.bottom, innerHeight) && box.right > 0 && box.bottom > 0;
-          };
+          const seen = (el: Element) => (window as unknown as ProbeWindow).__seen(el);
           const root = document.querySelector(tab)!;
           const out = { onScreen: [] as string[], offScreen: [] as string[] };
           for (const a of document.getAnimations()) {
@@ -179,24 +206,50 @@ describe('looping animations run only while someone can see them', () => {
   });
 
   it('the live marks of the score rows stop while the browser tab is hidden', async () => {
-    // At midday the day has matches in play, whatever the hour the run is at.
-    await testHook('/__test/clock', { now: hotLiveMomentFrom(12) });
-    try {
-      await withPage('animations-hidden-rows', async (page) => {
-        await openApp(page);
-        await installProbe(page);
-        await page.getByTestId('main-tab-1').last().click();
-        await page.getByTestId('match-live-mark').first().waitFor({ state: 'visible', timeout: 20000 });
-        const list = '[data-testid="score-list"]';
-        await animates(page, list);
-        await setDocumentHidden(page, true);
-        await noneRuns(page, null);
-        await setDocumentHidden(page, false);
-        await animates(page, list);
-      });
-    } finally {
-      await testHook('/__test/clock', { run: true });
-    }
+    await onLiveScoreRows('animations-hidden-rows', async (page, list) => {
+      await setDocumentHidden(page, true);
+      await noneRuns(page, null);
+      await setDocumentHidden(page, false);
+      await animates(page, list);
+    });
+  });
+
+  it('the live marks of the score rows drawn off screen hold no animation at all, and play once scrolled into view', async () => {
+    await onLiveScoreRows('animations-off-screen-rows', async (page, list) => {
+      // Each live mark drawn in the list, by whether it can be seen, with its animations' states.
+      const marks = () =>
+        page.evaluate((sel) => {
+          const seen = (el: Element) => (window as unknown as ProbeWindow).__seen(el);
+          const out = { onScreen: [] as string[], offScreen: [] as string[] };
+          for (const mark of document.querySelectorAll(`${sel} [data-testid="match-live-mark"]`)) {
+            const states = Array.from(mark.children).flatMap((part) => part.getAnimations().map((a) => a.playState));
+            (seen(mark) ? out.onScreen : out.offScreen).push(states.join(',') || 'none');
+          }
+          return out;
+        }, list);
+      // The upcoming section opened, so that the list runs on for screens below the live rows.
+      await page.getByTestId('score-section-1').click();
+      await page.locator('[data-testid^="match-collect-"]').first().waitFor({ state: 'attached', timeout: 10000 });
+      const box = await page.locator(list).boundingBox();
+      if (!box) throw new Error('the score list is not drawn');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      // Scrolled on by more than a screen: the marks left behind stay drawn above the screen.
+      for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 500);
+      await waitFor(async () => {
+        const now = await marks();
+        return now.offScreen.length > 0 && now.offScreen.every((m) => m === 'none');
+      }, 'the live marks drawn off screen to hold no animation');
+      const away = await marks();
+      expect(away.offScreen.length).toBeGreaterThan(0);
+      expect(away.offScreen.every((m) => m === 'none')).toBe(true);
+      // Back at the top, the marks on screen play again.
+      await page.mouse.wheel(0, -5000);
+      await waitFor(async () => {
+        const now = await marks();
+        return now.onScreen.length > 0 && now.onScreen.every((m) => m === 'running,running');
+      }, 'the live marks back on screen to play');
+      await animates(page, list);
+    });
   });
 
   it("the start tab's carousels stop turning while another tab is in front, and go on from where they stood a whole turn after the return", async () => {

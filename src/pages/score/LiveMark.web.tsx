@@ -1,3 +1,4 @@
+import { onScreenWatcher } from '@widgets/primitives/onScreenWatch';
 import { PAUSED_STYLE, usePlaying } from '@widgets/primitives/playGate';
 
 import type { LiveMarkProps } from './LiveMark';
@@ -11,8 +12,16 @@ export type { LiveMarkProps } from './LiveMark';
  * at 30 per second), played by the browser as a CSS animation of opacity and transform, drawn
  * as plain elements with the match row's classes. A list holds many live rows; drawing the
  * file frame by frame would re-render each of them on every frame, while this runs off the
- * main thread.
+ * main thread. A list keeps rows drawn around the screen: their marks off screen have no
+ * animation until they come into view.
  */
+
+/** A mark off screen has no animation at all (its pulse starts over as it comes back). */
+const watch = onScreenWatcher((mark, onScreen) => {
+  for (const part of Array.from(mark.children)) (part as HTMLElement).style.animationName = onScreen ? '' : 'none';
+});
+
+const watched = (el: HTMLDivElement | null) => (el ? watch(el) : undefined);
 
 /** The file's 20 × 20 canvas: the dot is 8 across, the ring 18. */
 const DOT = 8 / 20;
@@ -27,7 +36,7 @@ export function LiveMark({ size, className, testID }: LiveMarkProps) {
   const still = usePlaying() ? undefined : PAUSED_STYLE;
   const box = `${rowSheet.value('width', size)} ${rowSheet.value('height', size)}`;
   return (
-    <div data-testid={testID} className={`mrw-live-mark ${box}${className ? ` ${className}` : ''}`}>
+    <div ref={watched} data-testid={testID} className={`mrw-live-mark ${box}${className ? ` ${className}` : ''}`}>
       <div className={`mrw-live-ring ${round(size * RING)}`} style={still} />
       <div className={`mrw-live-dot ${round(size * DOT)}`} style={still} />
     </div>

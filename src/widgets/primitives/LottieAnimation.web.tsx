@@ -13,6 +13,7 @@ import {
   type ShapeItem,
   valueAt,
 } from './LottieAnimationPlan';
+import { onScreenWatcher } from './onScreenWatch';
 import { PAUSED_STYLE, usePlaying } from './playGate';
 
 export { valueAt } from './LottieAnimationPlan';
@@ -107,24 +108,11 @@ function planOf(anim: Animation): Plan {
   return plan;
 }
 
-let observer: IntersectionObserver | null = null;
-
-function onScreen(entries: IntersectionObserverEntry[]): void {
-  for (const e of entries) {
-    const el = e.target as HTMLElement;
-    el.style.setProperty('--lottie-play', e.isIntersecting ? 'running' : 'paused');
-    el.classList.toggle(OFF_SCREEN, !e.isIntersecting);
-  }
-}
-
-/** Stops (a loop) or pauses (a one-time animation) the animation inside `el` whenever it is not on screen (scrolled away, hidden, not laid out). */
-function watch(el: HTMLElement): () => void {
-  if (typeof IntersectionObserver === 'undefined') return () => undefined;
-  observer ??= new IntersectionObserver(onScreen);
-  const o = observer;
-  o.observe(el);
-  return () => o.unobserve(el);
-}
+/** Stops (a loop) or pauses (a one-time animation) the animation inside an element whenever it is not on screen (scrolled away, hidden, not laid out). */
+const watch = onScreenWatcher((el, onScreen) => {
+  el.style.setProperty('--lottie-play', onScreen ? 'running' : 'paused');
+  el.classList.toggle(OFF_SCREEN, !onScreen);
+});
 
 export function LottieAnimation({ source, width, height, loop = true, style, testID }: LottieAnimationProps) {
   const anim = source as Animation;
