@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, openRoute, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
+import { animationsOffScreen, installSeen } from './routeSweep';
 import { hotLiveMomentFrom } from './seedWorld';
 
 afterAll(closeBrowser);
@@ -18,8 +19,9 @@ interface ProbeWindow {
 }
 
 /** Leaves the animation probe on the page (after its load). */
-function installProbe(page: Page): Promise<void> {
-  return page.evaluate(() => {
+async function installProbe(page: Page): Promise<void> {
+  await installSeen(page);
+  await page.evaluate(() => {
     (window as unknown as ProbeWindow).__runningTimes = (sel) => {
       const root = sel ? document.querySelector(sel) : document.documentElement;
       return document
@@ -30,16 +32,6 @@ function installProbe(page: Page): Promise<void> {
           return !!root && !!target && root.contains(target);
         })
         .map((a) => Number(a.currentTime ?? 0));
-    };
-    (window as unknown as ProbeWindow).__seen = (el) => {
-      let r = el.getBoundingClientRect();
-      let box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
-      for (let p = el.parentElement; p; p = p.parentElement) {
-        if (getComputedStyle(p).overflow === 'visible') continue;
-        r = p.getBoundingClientRect();
-        box = { left: Math.max(box.left, r.left), top: Math.max(box.top, r.top), right: Math.min(box.right, r.right), bottom: Math.min(box.bottom, r.bottom) };
-      }
-      return box.left < Math.min(box.right, innerWidth) && box.top < Math.min(box.bottom, innerHeight) && box.right > 0 && box.bottom > 0;
     };
   });
 }
@@ -242,6 +234,8 @@ describe('looping animations run only while someone can see them', () => {
       const away = await marks();
       expect(away.offScreen.length).toBeGreaterThan(0);
       expect(away.offScreen.every((m) => m === 'none')).toBe(true);
+      // The route walk's check names nothing here either.
+      expect(await page.evaluate(animationsOffScreen)).toEqual([]);
       // Back at the top, the marks on screen play again.
       await page.mouse.wheel(0, -5000);
       await waitFor(async () => {

@@ -11,7 +11,7 @@ import { chooseLanguageIn, openApp, standInQuiet, testHook, watchPageFaults, wit
  * is named with its route and element: a page error or console error, a picture that did not load,
  * a control with no box, no opacity or nothing painted, an app text shown as its raw key, a list
  * that asked for a later page with nobody touching it (or for more than one after one scroll to its
- * end), and a floating part outside the screen.
+ * end), a floating part outside the screen, and a looping animation that plays off screen.
  */
 
 type Tarvo = {
@@ -142,6 +142,55 @@ function findingsInPage(keys: string[]): string[] {
   return [...new Set(found)];
 }
 
+interface SeenWindow {
+  __seen(el: Element): boolean;
+}
+
+/** Whether any of `el` can be seen: inside the screen and inside every box that clips it. Runs in the page. */
+function seenOnScreen(el: Element): boolean {
+  let r = el.getBoundingClientRect();
+  let box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    if (getComputedStyle(p).overflow === 'visible') continue;
+    r = p.getBoundingClientRect();
+    box = { left: Math.max(box.left, r.left), top: Math.max(box.top, r.top), right: Math.min(box.right, r.right), bottom: Math.min(box.bottom, r.bottom) };
+  }
+  return box.left < Math.min(box.right, innerWidth) && box.top < Math.min(box.bottom, innerHeight) && box.right > 0 && box.bottom > 0;
+}
+
+/** Puts `seenOnScreen` in the page as `window.__seen`, for what runs there (`animationsOffScreen`). */
+export async function installSeen(page: Page): Promise<void> {
+  await page.evaluate((src) => {
+    (window as unknown as SeenWindow).__seen = new Function(`return (${src})`)() as SeenWindow['__seen'];
+  }, seenOnScreen.toString());
+}
+
+/**
+ * Looping animations that play where nobody can see them: off screen, or clipped away by a
+ * scrolling box. (A ring's layers are boxes of no size in its drawn box: that box is looked at.)
+ * Runs in the page, after `installSeen`.
+ */
+export function animationsOffScreen(): string[] {
+  const found: string[] = [];
+  const describe = (el: Element): string => {
+    const own = el.getAttribute('data-testid');
+    if (own) return `[data-testid=${own}]`;
+    let up: Element | null = el.parentElement;
+    while (up && !up.getAttribute('data-testid')) up = up.parentElement;
+    return `${el.tagName.toLowerCase()}.${el.className}${up ? ` in [data-testid=${up.getAttribute('data-testid')}]` : ''}`;
+  };
+  const seen = (el: Element) => (window as unknown as SeenWindow).__seen(el);
+  for (const a of document.getAnimations()) {
+    if (!(a instanceof CSSAnimation) || a.playState !== 'running' || a.effect?.getComputedTiming().iterations !== Infinity) continue;
+    const target = (a.effect as KeyframeEffect | null)?.target;
+    if (!target) continue;
+    const r = target.getBoundingClientRect();
+    const drawn = r.width < 1 && r.height < 1 && target.parentElement ? target.parentElement : target;
+    if (!seen(drawn)) found.push(`animation playing off screen: ${a.animationName} on ${describe(drawn)}`);
+  }
+  return [...new Set(found)];
+}
+
 /** Scrolls the page's largest scrolling box to its end once, as one swipe would. */
 async function scrollToEndOnce(page: Page): Promise<boolean> {
   return page.evaluate(() => {
@@ -197,6 +246,7 @@ export async function sweepRoutes(locale: SweepLocale, part: number, parts: numb
     });
     const appKeys = () => keys.filter((k) => !serverTexts.has(k));
     await openApp(page);
+    await installSeen(page);
     await chooseLanguageIn(page, SWEEP_LOCALES[locale]);
     const all = await pageRoutes(page);
     const mine = all.filter((_n, i) => i % parts === part);
@@ -207,6 +257,7 @@ export async function sweepRoutes(locale: SweepLocale, part: number, parts: numb
       await settle(page);
       for (const p of laterPages((await requests()).slice(start))) findings.push(`/MainView (${locale}): asked for a later page with no gesture: ${p}`);
       for (const f of await page.evaluate(findingsInPage, appKeys())) findings.push(`/MainView (${locale}): ${f}`);
+      for (const f of await page.evaluate(animationsOffScreen)) findings.push(`/MainView (${locale}): ${f}`);
     }
     for (const route of mine) {
       const note = (what: string) => findings.push(`${route} (${locale}): ${what}`);
@@ -226,11 +277,14 @@ export async function sweepRoutes(locale: SweepLocale, part: number, parts: numb
       const idle = laterPages((await requests()).slice(before));
       for (const p of idle) note(`asked for a later page with no gesture: ${p}`);
       for (const f of await page.evaluate(findingsInPage, appKeys())) note(f);
+      for (const f of await page.evaluate(animationsOffScreen)) note(f);
       if (idle.length === 0 && (await scrollToEndOnce(page))) {
         const afterOpen = (await requests()).length;
         await settle(page);
         const paged = laterPages((await requests()).slice(afterOpen));
         if (paged.length > 1) note(`asked for ${paged.length} later pages after one scroll to the end: ${paged.join(', ')}`);
+        // What the scroll took off screen plays no more.
+        for (const f of await page.evaluate(animationsOffScreen)) note(`after a scroll to the end: ${f}`);
       }
       for (const f of faults.faults.slice(faultsBefore)) note(f);
       for (const e of consoleErrors.slice(errorsBefore)) note(`console error: ${e.split('\n')[0]}`);
