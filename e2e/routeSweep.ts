@@ -160,9 +160,7 @@ function seenOnScreen(el: Element): boolean {
 
 /** Puts `seenOnScreen` in the page as `window.__seen`, for what runs there (`animationsOffScreen`). */
 export async function installSeen(page: Page): Promise<void> {
-  await page.evaluate((src) => {
-    (window as unknown as SeenWindow).__seen = new Function(`return (${src})`)() as SeenWindow['__seen'];
-  }, seenOnScreen.toString());
+  await page.evaluate(`window.__seen = ${seenOnScreen.toString()};`);
 }
 
 /**
