@@ -26,6 +26,20 @@ afterAll(async () => {
 
 type Tarvo = { __tarvo: { stack: () => string[] } };
 
+/**
+ * The start page past the privacy prompt, pop-up ads closed as they come; with `idle`, also settled
+ * and given idle moments for the work queued for them, each after the last one's.
+ */
+async function openStartPage(page: Page, opts: { idle?: boolean } = {}): Promise<void> {
+  await closePopupAdsAsTheyCome(page);
+  await page.goto(standInUrl());
+  await page.getByTestId('privacy-agree').click();
+  await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+  if (!opts.idle) return;
+  await pageSettled(page);
+  for (let i = 0; i < 3; i++) await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null))));
+}
+
 async function openScoreTab(page: Page, opts: { token?: string } = {}): Promise<void> {
   await closePopupAdsAsTheyCome(page);
   await page.goto(standInUrl());
@@ -204,13 +218,7 @@ describe('the score tab in the browser', () => {
           });
         }).observe(document, { childList: true, subtree: true });
       });
-      await closePopupAdsAsTheyCome(page);
-      await page.goto(standInUrl());
-      await page.getByTestId('privacy-agree').click();
-      await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
-      await pageSettled(page);
-      // Idle moments for the work queued for them, each after the last one's.
-      for (let i = 0; i < 3; i++) await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null))));
+      await openStartPage(page, { idle: true });
       const tapped = await page.evaluate(() => performance.now());
       await page.getByTestId('main-tab-1').click();
       const row = page.locator('[data-testid^="match-row-"]').first();
@@ -251,6 +259,21 @@ describe('the score tab in the browser', () => {
     });
   });
 
+  it("draws each tab's selected icon, on the tap that first selects it, from a bitmap made while the start page was idle", async () => {
+    await withPage('tab-icons-first-tap', async (page) => {
+      await openStartPage(page, { idle: true });
+      const drawn: Record<string, string> = {};
+      for (const tab of [1, 2, 4]) {
+        await page.getByTestId(`main-tab-${tab}`).click();
+        const icon = page.getByTestId(`main-tab-icon-${tab}-selected`);
+        await icon.waitFor({ state: 'visible', timeout: 20000 });
+        drawn[tab] = await icon.evaluate((img) => (img as HTMLImageElement).src.slice(0, 'data:image/png'.length));
+      }
+      // A vector picture first drawn by the tap would be built as a document of its own inside it.
+      expect(drawn).toEqual({ 1: 'data:image/png', 2: 'data:image/png', 4: 'data:image/png' });
+    });
+  });
+
   it("puts the rows' styles and their icons' bitmaps in the page while the start page is idle: the first screen of rows adds no style rule", async () => {
     await withPage('score-tab-rules-ahead', async (page) => {
       // Every style rule the page takes from now on, one by one or a whole sheet at a time.
@@ -271,10 +294,7 @@ describe('the score tab in the browser', () => {
           },
         });
       });
-      await closePopupAdsAsTheyCome(page);
-      await page.goto(standInUrl());
-      await page.getByTestId('privacy-agree').click();
-      await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+      await openStartPage(page);
       await pageSettled(page);
       // The rows' icons are drawn from bitmaps made while the page is idle: their rules come in once those are made.
       await waitFor(
@@ -473,10 +493,7 @@ describe('the score tab in the browser', () => {
         const store = (window as unknown as { CookieStore?: { prototype: Record<string, unknown> } }).CookieStore;
         if (store) for (const m of ['get', 'getAll']) store.prototype[m] = () => new Promise(() => undefined);
       });
-      await closePopupAdsAsTheyCome(page);
-      await page.goto(standInUrl());
-      await page.getByTestId('privacy-agree').click();
-      await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+      await openStartPage(page);
       const box = await page.getByTestId('main-tab-1').boundingBox();
       if (!box) throw new Error('the score tab is not drawn');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -491,10 +508,7 @@ describe('the score tab in the browser', () => {
 
   it('asks for the first list as soon as the counts are answered, while the page is still busy with the tap', async () => {
     await withPage('score-tab-list-while-busy', async (page) => {
-      await closePopupAdsAsTheyCome(page);
-      await page.goto(standInUrl());
-      await page.getByTestId('privacy-agree').click();
-      await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+      await openStartPage(page);
       // The first load's sender is made ready while the start page is idle.
       await page.waitForFunction(() => (window as unknown as { __tarvo?: { scoreFirstLoadReady?: () => boolean } }).__tarvo?.scoreFirstLoadReady?.() === true, undefined, { timeout: 20000 });
       const before = (await requests(LIST)).length;

@@ -11,6 +11,7 @@ import { Session } from '@core/session';
 import { MineHost, MineSheet } from '@pages/mine';
 import { HeaderBarWidget } from '@widgets/bars/HeaderBarWidget';
 import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
+import { rasterAhead } from '@widgets/primitives/assetImagesRaster';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { FocusPlayGate } from '@widgets/primitives/playGate';
@@ -23,6 +24,10 @@ import { MainViewState, unreadBadgeText } from './MainViewState';
 import { showTabInAddress } from './tabAddress';
 import { DRAWN_AHEAD_TABS, LIVE_TAB, MESSAGES_TAB, TAB_LABELS, TAB_PAGES } from './tabPages';
 import { TAB_PICTURES } from './tabPictures';
+
+// A tab's selected icon is first drawn by the tap that selects it: its bitmap is made while the
+// start page is idle, so that the tap does not build the vector picture's document first.
+rasterAhead(TAB_PICTURES.flat().map((picture) => picture.source));
 
 // The avatar of the tabs' top bar opens the me sheet; the personal pages reach the main
 // controller (unread count, the report form's pictures) and the video list through the shell.
