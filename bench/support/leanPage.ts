@@ -44,7 +44,20 @@ interface LeanWindow {
 export function installLeanPage({ font, screen }: { font: string; screen?: LeanScreen }): void {
   const SECTION = 40;
   const CARD_HEAD = 44;
-  const ROW = 88;
+  // A row as the app draws it: its header and teams, then a line a shown incident (goals, red
+  // cards and the like, each side's in a column of its own), rows apart by a divider.
+  const HEAD = 27;
+  const VS = 39;
+  const LINE = 20;
+  const DIVIDER_GAP = 5;
+  const INCIDENT_TYPES = new Set(['1', '4', '8', '15', '17']);
+  type Incident = { type?: unknown; position?: unknown; player_name?: unknown; time?: unknown };
+  const shownIncidents = (m: Record<string, unknown>) => (Array.isArray(m.incidents) ? (m.incidents as Incident[]) : []).filter((i) => INCIDENT_TYPES.has(String(i.type ?? '')));
+  const incidentLines = (m: Record<string, unknown>) => {
+    const shown = shownIncidents(m);
+    return Math.max(shown.filter((i) => String(i.position) === '1').length, shown.filter((i) => String(i.position) === '2').length);
+  };
+  const rowHeight = (m: Record<string, unknown>, first: boolean) => HEAD + VS + LINE * incidentLines(m) + (first ? 0 : 2 * DIVIDER_GAP + 1);
   const CARD_END = 15;
   const AD = 128;
   const LABELS: Record<number, string> = { 1: '未开始', 2: '进行中', 3: '已结束' };
@@ -61,8 +74,14 @@ export function installLeanPage({ font, screen }: { font: string; screen?: LeanS
 .ln-ch{height:${CARD_HEAD - 7}px;display:flex;align-items:center;padding:0 12px;font-size:13px;color:#4e5969}
 .ln-ch img{width:20px;height:20px;margin-right:8px;object-fit:contain}
 .ln-ch b{margin-left:auto;font-weight:700;color:#f5a623}
-.ln-r{height:${ROW - 1}px;border-top:1px solid #f0f0f0;padding:0 12px;display:grid;grid-template:22px 1fr/1fr 26px 52px 26px 1fr;align-items:center;column-gap:8px}
-.ln-r:first-of-type{border-top:0}
+.ln-r{padding:0 12px;display:grid;grid-template:${HEAD}px ${VS}px/1fr 26px 52px 26px 1fr;grid-auto-rows:auto;align-items:center;column-gap:8px}
+.ln-r+.ln-r{border-top:1px solid #f0f0f0;margin-top:${DIVIDER_GAP}px;padding-top:${DIVIDER_GAP}px}
+.ln-i{grid-column:1/6;display:flex;justify-content:space-between;font-size:10px;line-height:${LINE}px;color:#86909c;background:linear-gradient(#e5e6eb,#e5e6eb) center ${LINE / 2}px/1px calc(100% - ${LINE}px) no-repeat,radial-gradient(circle,#c9cdd4 2px,transparent 2.5px) center top/4px ${LINE}px repeat-y}
+.ln-i div{width:138px}
+.ln-i p{margin:0;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.ln-i .h{text-align:right}
+.ln-i i{font-style:normal;margin:0 4px}
+.ln-i .h i::after,.ln-i .a i::before{content:'';display:inline-block;width:12px;height:12px;border-radius:50%;background:#1d2129;vertical-align:middle;margin:0 8px}
 .ln-h{grid-column:1/6;display:flex;gap:8px;font-size:12px;color:#86909c}
 .ln-h .p{margin-left:auto;border:1px solid #0a6fd6;color:#0a6fd6;padding:0 4px;border-radius:2px}
 .ln-h .m{color:#e8453c}
@@ -72,6 +91,20 @@ export function installLeanPage({ font, screen }: { font: string; screen?: LeanS
 .ln-l{width:26px;height:26px;border-radius:50%;background:#e5e6eb;object-fit:cover}
 .ln-s{font-size:20px;font-weight:700;text-align:center}
 `;
+  const incidents = (m: Record<string, unknown>) => {
+    if (incidentLines(m) === 0) return '';
+    const shown = shownIncidents(m);
+    const side = (position: string, cls: string) =>
+      `<div>${shown
+        .filter((i) => String(i.position) === position)
+        .map((i) => {
+          const name = esc(i.player_name ? i.player_name : '-');
+          const minute = `<i>${i.time ? `${esc(i.time)}\u2018` : ''}</i>`;
+          return `<p class="${cls}">${cls === 'h' ? name + minute : minute + name}</p>`;
+        })
+        .join('')}</div>`;
+    return `<div class="ln-i">${side('1', 'h')}${side('2', 'a')}</div>`;
+  };
   const row = (m: Record<string, unknown>, serverNow: number) => {
     const status = String(m.status_id ?? '');
     let state: string;
@@ -92,7 +125,7 @@ export function installLeanPage({ font, screen }: { font: string; screen?: LeanS
       `<div class="ln-r" data-testid="match-row-${esc(m.match_id)}"><div class="ln-h">${state}` +
       `${chat > 0 ? `<span class="c">${chat >= 1000 ? '999+' : chat}</span>` : ''}${plans > 0 ? `<span class="p">${plans} 预测</span>` : ''}</div>` +
       `<div class="ln-t">${esc(m.home_team_name)}</div>${logo(m.home_team_logo)}<div class="ln-s">${score}</div>${logo(m.away_team_logo)}` +
-      `<div class="ln-t a">${esc(m.away_team_name)}</div></div>`
+      `<div class="ln-t a">${esc(m.away_team_name)}</div>${incidents(m)}</div>`
     );
   };
   const cards = (body: unknown, serverNow: number, height = Infinity) => {
@@ -104,10 +137,10 @@ export function installLeanPage({ font, screen }: { font: string; screen?: LeanS
       const children = (Array.isArray(g.children) ? g.children : []) as Record<string, unknown>[];
       html += `<div class="ln-card"><div class="ln-ch">${g.competition_logo ? `<img src="${esc(g.competition_logo)}" alt="">` : ''}${esc(g.competition_name)}<b>${esc(g.living_num ?? 0)}/${esc(g.all_num ?? children.length)}</b></div>`;
       h += CARD_HEAD + CARD_END;
-      for (const m of children) {
+      for (const [k, m] of children.entries()) {
         if (h >= height) break;
         html += row(m, serverNow);
-        h += ROW;
+        h += rowHeight(m, k === 0);
       }
       html += '</div>';
     }
