@@ -38,6 +38,8 @@ async function openStartPage(page: Page, opts: { idle?: boolean } = {}): Promise
   if (!opts.idle) return;
   await pageSettled(page);
   for (let i = 0; i < 3; i++) await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null))));
+  // The small icons' bitmaps asked for so far are made.
+  await page.evaluate(() => (window as unknown as { __tarvo: { iconBitmapsMade: () => Promise<void> } }).__tarvo.iconBitmapsMade());
 }
 
 async function openScoreTab(page: Page, opts: { token?: string } = {}): Promise<void> {
@@ -296,13 +298,18 @@ describe('the score tab in the browser', () => {
       });
       await openStartPage(page);
       await pageSettled(page);
-      // The rows' icons are drawn from bitmaps made while the page is idle: their rules come in once those are made.
+      // The score tab is drawn ahead once the start page has settled, and the rows' icons are drawn
+      // from bitmaps made while the page is idle: the rows' rules of those come in once they are made.
       await waitFor(
         () =>
-          page.evaluate(() =>
-            Array.from(document.styleSheets).some((sheet) => Array.from(sheet.cssRules).some((rule) => rule.cssText.includes('url("data:image/png'))),
+          page.evaluate(
+            () =>
+              document.querySelector('[data-testid="tab-page-1"]') !== null &&
+              Array.from(document.styleSheets).some((sheet) =>
+                Array.from(sheet.cssRules).some((rule) => rule.cssText.startsWith('.mrw-') && rule.cssText.includes('url("data:image/png')),
+              ),
           ),
-        "the rows' bitmap icons' rules in the page",
+        "the score tab drawn ahead and the rows' bitmap icons' rules in the page",
       );
       await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null))));
       const before = await page.evaluate(() => (window as unknown as { __rulesAdded: string[] }).__rulesAdded.length);

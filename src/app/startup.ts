@@ -22,6 +22,7 @@ import { firstLoadChainReady } from '@pages/score/firstLoad';
 import { setVideoListOpener } from '@pages/search/videoListOpener';
 import { MatchReminders } from '@widgets/match/MatchReminders';
 import { installFeedback } from '@widgets/overlays/installFeedback';
+import { bitmapsMade } from '@widgets/primitives/assetImagesRaster';
 
 import { recordVisit } from './api';
 import { loadAppFonts } from './appFonts';
@@ -152,6 +153,7 @@ export async function startApp(): Promise<void> {
       import('@core/testing/requestChainOnPage').then((m) => m.runChainCase(path, data, settings)),
     runChainPair: (first: string, second: string) => import('@core/testing/requestChainOnPage').then((m) => m.runChainPair(first, second)),
     scoreFirstLoadReady: firstLoadChainReady,
+    iconBitmapsMade: bitmapsMade,
   });
   routeStackObserver.setVisitReporter(() => recordVisit());
 }
