@@ -391,10 +391,20 @@ describe('the score tab in the browser', () => {
         return { property: cs.transitionProperty, duration: cs.transitionDuration, timing: cs.transitionTimingFunction };
       });
       expect(motion).toEqual({ property: 'transform, opacity', duration: '0.4s, 0.3s', timing: 'linear' });
-      // At rest it is on screen below the top edge, drawn by its transform alone.
-      await page.waitForFunction((el) => el !== null && el.getAnimations().length === 0 && el.getBoundingClientRect().top >= 0, await notice.elementHandle(), { timeout: 5000 });
-      const rest = await notice.evaluate((el) => ({ top: el.getBoundingClientRect().top, transform: getComputedStyle(el).transform, opacity: getComputedStyle(el).opacity }));
+      // At rest it is inside the screen, drawn by its transform alone. (Shown, it first stands at its
+      // start outside the screen, with no transition running yet: only inside the screen is it at rest.)
+      await page.waitForFunction(
+        (el) => {
+          if (el === null || el.getAnimations().length > 0) return false;
+          const r = el.getBoundingClientRect();
+          return r.top >= 0 && r.bottom <= innerHeight;
+        },
+        await notice.elementHandle(),
+        { timeout: 5000 },
+      );
+      const rest = await notice.evaluate((el) => ({ top: el.getBoundingClientRect().top, bottom: el.getBoundingClientRect().bottom, screen: innerHeight, transform: getComputedStyle(el).transform, opacity: getComputedStyle(el).opacity }));
       expect(rest.top).toBeGreaterThanOrEqual(0);
+      expect(rest.bottom).toBeLessThanOrEqual(rest.screen);
       expect(rest.transform).toMatch(/^matrix\(/);
       expect(rest.opacity).toBe('1');
       // Its ball and texts are drawn over the card's background, as on the phone, and a tap on one is a tap on the card.
