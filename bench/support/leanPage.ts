@@ -3,7 +3,7 @@
  * them, for the benchmark to hold the app against. It asks the same requests in the same chain
  * as the app did, and once the list's answer is in, writes what the app shows on screen (the ad,
  * the section headers, the competition cards and their match rows with the same texts, font
- * and logos) with one `innerHTML`, over a copy of the app's page before the tap. Its own
+ * and logos, each row's incident lines under it at the app's row heights) with one `innerHTML`, over a copy of the app's page before the tap. Its own
  * script is one loop over the answer building a string.
  *
  * Each function here is handed to `page.evaluate`, so it uses nothing from this module's
