@@ -43,11 +43,7 @@ async function openStartPage(page: Page, opts: { idle?: boolean } = {}): Promise
 }
 
 async function openScoreTab(page: Page, opts: { token?: string } = {}): Promise<void> {
-  await closePopupAdsAsTheyCome(page);
-  await page.goto(standInUrl());
-  await page.getByTestId('privacy-dialog').waitFor({ state: 'visible', timeout: 20000 });
-  await page.getByTestId('privacy-agree').click();
-  await page.getByTestId('main-view').waitFor({ state: 'visible', timeout: 20000 });
+  await openStartPage(page);
   if (opts.token) {
     await signIn(page, opts.token);
   }

@@ -3,8 +3,9 @@
  * them, for the benchmark to hold the app against. It asks the same requests in the same chain
  * as the app did, and once the list's answer is in, writes what the app shows on screen (the ad,
  * the section headers, the competition cards and their match rows with the same texts, font
- * and logos, each row's incident lines under it at the app's row heights) with one `innerHTML`, over a copy of the app's page before the tap. Its own
- * script is one loop over the answer building a string.
+ * and logos, each row's incident lines under it at the app's row heights) with one `innerHTML`,
+ * over a copy of the app's page before the tap. Its own script is one loop over the answer
+ * building a string.
  *
  * Each function here is handed to `page.evaluate`, so it uses nothing from this module's
  * scope. The timing is `replay`'s and `scrollCells`' (pageProbes.ts), as for the other floors:
@@ -52,12 +53,14 @@ export function installLeanPage({ font, screen }: { font: string; screen?: LeanS
   const DIVIDER_GAP = 5;
   const INCIDENT_TYPES = new Set(['1', '4', '8', '15', '17']);
   type Incident = { type?: unknown; position?: unknown; player_name?: unknown; time?: unknown };
-  const shownIncidents = (m: Record<string, unknown>) => (Array.isArray(m.incidents) ? (m.incidents as Incident[]) : []).filter((i) => INCIDENT_TYPES.has(String(i.type ?? '')));
-  const incidentLines = (m: Record<string, unknown>) => {
-    const shown = shownIncidents(m);
-    return Math.max(shown.filter((i) => String(i.position) === '1').length, shown.filter((i) => String(i.position) === '2').length);
+  /** The incidents a row shows, each side's, and the lines they take (the longer side's). */
+  const incidentsOf = (m: Record<string, unknown>) => {
+    const shown = (Array.isArray(m.incidents) ? (m.incidents as Incident[]) : []).filter((i) => INCIDENT_TYPES.has(String(i.type ?? '')));
+    const home = shown.filter((i) => String(i.position) === '1');
+    const away = shown.filter((i) => String(i.position) === '2');
+    return { home, away, lines: Math.max(home.length, away.length) };
   };
-  const rowHeight = (m: Record<string, unknown>, first: boolean) => HEAD + VS + LINE * incidentLines(m) + (first ? 0 : 2 * DIVIDER_GAP + 1);
+  const rowHeight = (m: Record<string, unknown>, first: boolean) => HEAD + VS + LINE * incidentsOf(m).lines + (first ? 0 : 2 * DIVIDER_GAP + 1);
   const CARD_END = 15;
   const AD = 128;
   const LABELS: Record<number, string> = { 1: '未开始', 2: '进行中', 3: '已结束' };
@@ -92,18 +95,17 @@ export function installLeanPage({ font, screen }: { font: string; screen?: LeanS
 .ln-s{font-size:20px;font-weight:700;text-align:center}
 `;
   const incidents = (m: Record<string, unknown>) => {
-    if (incidentLines(m) === 0) return '';
-    const shown = shownIncidents(m);
-    const side = (position: string, cls: string) =>
-      `<div>${shown
-        .filter((i) => String(i.position) === position)
+    const { home, away, lines } = incidentsOf(m);
+    if (lines === 0) return '';
+    const side = (list: Incident[], cls: string) =>
+      `<div>${list
         .map((i) => {
           const name = esc(i.player_name ? i.player_name : '-');
           const minute = `<i>${i.time ? `${esc(i.time)}\u2018` : ''}</i>`;
           return `<p class="${cls}">${cls === 'h' ? name + minute : minute + name}</p>`;
         })
         .join('')}</div>`;
-    return `<div class="ln-i">${side('1', 'h')}${side('2', 'a')}</div>`;
+    return `<div class="ln-i">${side(home, 'h')}${side(away, 'a')}</div>`;
   };
   const row = (m: Record<string, unknown>, serverNow: number) => {
     const status = String(m.status_id ?? '');
