@@ -28,7 +28,8 @@ export interface HiddenTabFreezeProps {
  * of every one of them, which the tap that shows the next tab, and the answers it has asked for,
  * need not wait for. Where they would go on drawing under the cover, they stop in a task after
  * the next tab's first frame; where nothing under the cover moves (in the browser), only once the
- * page has settled (the next tab loaded, the page idle). Settled, and what plays in it stopped,
+ * page has settled (the next tab loaded, the page idle). Carousels' turns, which stop without a
+ * draw, stop at once. Settled, and what plays in it stopped,
  * the tab is frozen, before the browser lays anything out: nothing inside it draws, lays out or
  * reports a layout until it is shown again. Shown again before that, it only comes out from
  * under the cover. Its state, effects and subscriptions stay; what changed meanwhile is drawn
@@ -54,7 +55,9 @@ export function HiddenTabFreeze({ shown, page: Page }: HiddenTabFreezeProps) {
   return (
     <View style={[StyleSheet.absoluteFill, style]} pointerEvents={shown ? 'auto' : 'none'} {...(shown ? null : coveredTab.props)}>
       <Freeze freeze={!shown && frozen}>
-        <PlayGate shown={!stopped}>{page}</PlayGate>
+        <PlayGate shown={!stopped} inView={shown}>
+          {page}
+        </PlayGate>
       </Freeze>
     </View>
   );

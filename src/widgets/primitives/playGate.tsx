@@ -20,21 +20,33 @@ type Listener = () => void;
  */
 class ShownGate {
   private own: boolean;
+  private ownInView: boolean;
   /** What those that subscribed were last told (or read first). */
   private announced: boolean;
+  private announcedInView: boolean;
   private readonly listeners = new Set<Listener>();
 
   constructor(
     private readonly parent: ShownGate | null,
     shown: boolean,
+    inView: boolean,
   ) {
     this.own = shown;
+    this.ownInView = inView;
     this.announced = this.shown();
+    this.announcedInView = this.inView();
   }
 
   readonly shown = (): boolean => this.own && (this.parent?.shown() ?? true);
 
-  /** Told of every change of `shown()`, this gate's or one around it. */
+  /**
+   * Whether what the gate holds is in view now. A holder may keep `shown` a while after its page
+   * has left the screen, to spare the redraw of what plays in the tap that leaves it; a timer,
+   * which stops without a redraw, follows this at once.
+   */
+  readonly inView = (): boolean => this.ownInView && (this.parent?.inView() ?? true);
+
+  /** Told of every change of `shown()` or `inView()`, this gate's or one around it. */
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     const off = this.parent?.subscribe(listener);
@@ -45,35 +57,39 @@ class ShownGate {
   };
 
   /** What the gate's holder was told in the draw under way: read by the parts drawn with it. */
-  take(shown: boolean): void {
+  take(shown: boolean, inView: boolean): void {
     this.own = shown;
+    this.ownInView = inView;
   }
 
   /** Tells those that subscribed, once the draw is in, when what they read may have changed. */
   announce(): void {
     const now = this.shown();
-    if (now === this.announced) return;
+    const inView = this.inView();
+    if (now === this.announced && inView === this.announcedInView) return;
     this.announced = now;
+    this.announcedInView = inView;
     for (const listener of [...this.listeners]) listener();
   }
 }
 
-const ALWAYS_SHOWN = new ShownGate(null, true);
+const ALWAYS_SHOWN = new ShownGate(null, true, true);
 const PageShownContext = createContext<ShownGate>(ALWAYS_SHOWN);
 
 /**
  * Marks what it holds as shown or not (a main tab, a pushed page): a gate inside a hidden one
  * is hidden too. What it holds is not drawn again when it opens or closes: only what asks
- * `usePlaying()` is.
+ * `usePlaying()` is. `inView` (`shown` unless told) is whether it is on screen now, where the
+ * holder tells its animations later that it left.
  */
-export function PlayGate({ shown, children }: { shown: boolean; children: ReactNode }) {
+export function PlayGate({ shown, inView = shown, children }: { shown: boolean; inView?: boolean; children: ReactNode }) {
   const parent = useContext(PageShownContext);
-  const [gate] = useState(() => new ShownGate(parent, shown));
+  const [gate] = useState(() => new ShownGate(parent, shown, inView));
   // Taken in the draw, so that a page shown again plays in its first draw; announced once the
   // draw is in (after what was drawn with it has taken note of what it read), so that what plays
   // inside a part not drawn again follows.
-  gate.take(shown);
-  useEffect(() => gate.announce(), [gate, shown]);
+  gate.take(shown, inView);
+  useEffect(() => gate.announce(), [gate, shown, inView]);
   return <PageShownContext.Provider value={gate}>{children}</PageShownContext.Provider>;
 }
 
@@ -117,16 +133,19 @@ export function usePlayGate(): PlayingGate {
 }
 
 /** What `whilePlaying` asks of a gate. */
-export type PlayingGate = Pick<ShownGate, 'shown' | 'subscribe'>;
+export type PlayingGate = Pick<ShownGate, 'inView' | 'subscribe'>;
 
 /**
- * Runs `start` whenever what `gate` holds may play (its page shown, the app in front) and what
+ * Runs `start` whenever what `gate` holds may play (its page in view, the app in front) and what
  * it answered when it may not, without drawing the caller again: a timer of a part that holds
- * much (a carousel and its pages) starts and stops this way. Answers the stop of it all.
+ * much (a carousel and its pages) starts and stops this way. It stops the moment its page
+ * leaves the screen: a turn due in the tap that leaves it would scroll a page nobody sees, and
+ * make the browser work out that page's styles in the middle of the next one's first screen.
+ * Answers the stop of it all.
  */
 export function whilePlaying(gate: PlayingGate, start: () => () => void): () => void {
   const run = switchedOn(start);
-  const follow = () => run(gate.shown() && inFront);
+  const follow = () => run(gate.inView() && inFront);
   const offGate = gate.subscribe(follow);
   const offFront = subscribeToFront(follow);
   follow();

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { type ScrollView, Text } from 'react-native';
 
 import { usePlaying } from '@widgets/primitives/playGate';
+import { useTurningPage } from '@widgets/primitives/useTurningPage';
 
 import { coveredTab } from '../coveredTab';
 import { HiddenTabFreeze } from '../HiddenTabFreeze';
@@ -109,5 +110,31 @@ describe('a hidden tab held still', () => {
 
     view.rerender(<HiddenTabFreeze shown page={Page} />);
     expect(screen.getByTestId('ring').props.children).toBe('playing');
+  });
+  it.each([
+    ['its animations go on drawing under the cover', false],
+    ['nothing under the cover moves', true],
+  ])('a carousel in it stops turning the moment it is left, where %s, and turns on from its page when shown again', (_label, still) => {
+    jest.replaceProperty(coveredTab, 'stillUnderCover', still);
+    const scrolledTo: number[] = [];
+    function Carousel() {
+      const scroll = useRef({ scrollTo: ({ x }: { x: number }) => void scrolledTo.push(x) } as unknown as ScrollView);
+      useTurningPage(3, scroll, 100, 3000);
+      return <Text>carousel</Text>;
+    }
+    const view = render(<HiddenTabFreeze shown page={Carousel} />);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(scrolledTo).toEqual([100]);
+
+    // The next turn is due a moment after the tap that leaves the tab, before the tab's animations are told.
+    act(() => jest.advanceTimersByTime(2999));
+    view.rerender(<HiddenTabFreeze shown={false} page={Carousel} />);
+    act(() => jest.advanceTimersByTime(1));
+    settle();
+    expect(scrolledTo).toEqual([100]);
+
+    view.rerender(<HiddenTabFreeze shown page={Carousel} />);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(scrolledTo).toEqual([100, 200]);
   });
 });
