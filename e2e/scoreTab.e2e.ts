@@ -317,6 +317,46 @@ describe('the score tab in the browser', () => {
     });
   });
 
+  it('draws the first answer\'s rows for the screen the list stands in, when the answer comes in before the layout events of the tab just shown', async () => {
+    await withPage('score-tab-rows-for-the-screen', async (page) => {
+      // From the tap on, the page's layout events wait until the first rows are in; the rows and
+      // the list as they then stand are noted.
+      await page.addInitScript(() => {
+        type Held = { hold: boolean; queued: (() => void)[]; first?: { listBottom: number; rowTops: number[] } };
+        const w = window as unknown as { __layout: Held };
+        w.__layout = { hold: false, queued: [] };
+        const Native = window.ResizeObserver;
+        // (No class here: the page runs this function's text as it stands.)
+        window.ResizeObserver = function (callback: ResizeObserverCallback) {
+          return new Native((entries, observer) => {
+            if (w.__layout.hold) w.__layout.queued.push(() => callback(entries, observer));
+            else callback(entries, observer);
+          });
+        } as unknown as typeof ResizeObserver;
+        new MutationObserver(() => {
+          const held = w.__layout;
+          if (!held.hold) return;
+          const list = document.querySelector('[data-testid="tab-page-1"] [data-testid="score-flat-list"]');
+          const match = list?.querySelector('[data-testid^="match-row-"]');
+          if (!list || !match) return;
+          // Every row the list has drawn (ads, headers, cards' tops and ends, matches), each in its box at its offset.
+          const boxes = Array.from(match.closest('[style*="top:"]')?.parentElement?.children ?? []);
+          held.first = { listBottom: list.getBoundingClientRect().bottom, rowTops: boxes.map((r) => r.getBoundingClientRect().top) };
+          held.hold = false;
+          for (const run of held.queued.splice(0)) run();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await openStartPage(page, { idle: true });
+      await page.evaluate(() => ((window as unknown as { __layout: { hold: boolean } }).__layout.hold = true));
+      await page.getByTestId('main-tab-1').click();
+      const first = await page.waitForFunction(() => (window as unknown as { __layout: { first?: unknown } }).__layout.first, undefined, { timeout: 20000 });
+      const { listBottom, rowTops } = (await first.jsonValue()) as { listBottom: number; rowTops: number[] };
+      expect(rowTops.length).toBeGreaterThan(0);
+      // Every row of the first screen stands in the list's box: none is drawn below the screen.
+      expect(rowTops.filter((top) => top >= listBottom)).toEqual([]);
+    });
+  });
+
   it('draws the first screen lean: pictures for logos and ads alone, one element an ad, no text whose direction the browser must guess', async () => {
     await withPage('score-tab-markup', async (page) => {
       await openScoreTab(page);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useMemo, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Dimensions, ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { bodyPlaceholder, listActions, pagedListBody, maxOffsetOf, refreshWidgetProps, useLocaleRows, type PagedListProps } from './pagedListParts';
@@ -39,6 +39,20 @@ function WindowedPagedList<T>(props: PagedListProps<T> & { itemHeight: NonNullab
     },
   });
   const onHeaderLayout = (e: LayoutChangeEvent) => viewport.headerLaidOut(e.nativeEvent.layout.height);
+  const scrollRef = useRef<ScrollView>(null);
+  const headerRef = useRef<View>(null);
+  // The layout events come a frame after the list is first shown (a tab drawn ahead is laid out
+  // only then): rows that come in before them would be drawn for the window's height, below the
+  // screen. So the list, once shown, reads its height and its header's at once; the browser lays
+  // the page out for that frame anyway.
+  useLayoutEffect(() => {
+    if (viewport.measured) return;
+    const node = (scrollRef.current as unknown as { getScrollableNode?: () => HTMLElement | null } | null)?.getScrollableNode?.();
+    if (!node) return;
+    const header = headerRef.current as unknown as HTMLElement | null;
+    if (typeof header?.offsetHeight === 'number') viewport.headerLaidOut(header.offsetHeight);
+    if (typeof node.offsetHeight === 'number') viewport.laidOut(node.offsetHeight);
+  }, [viewport]);
 
   return (
     <RefreshWidget {...refreshWidgetProps(props, actions, rows.length)}>
@@ -46,6 +60,7 @@ function WindowedPagedList<T>(props: PagedListProps<T> & { itemHeight: NonNullab
         const tracked = track(scroll);
         return (
           <ScrollView
+            ref={scrollRef}
             testID={props.listTestID ?? `${testID}-list`}
             onScroll={tracked.onScroll}
             onScrollBeginDrag={scroll.onScrollBeginDrag}
@@ -55,7 +70,11 @@ function WindowedPagedList<T>(props: PagedListProps<T> & { itemHeight: NonNullab
             scrollEnabled={props.scrollEnabled}
             contentContainerStyle={props.bottomInset ? { paddingBottom: props.bottomInset } : undefined}
           >
-            {props.header ? <View onLayout={onHeaderLayout}>{props.header}</View> : null}
+            {props.header ? (
+              <View ref={headerRef} onLayout={onHeaderLayout}>
+                {props.header}
+              </View>
+            ) : null}
             {rows.length > 0 ? (
               <WindowRows
                 rows={rows}

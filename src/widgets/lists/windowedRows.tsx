@@ -44,8 +44,13 @@ export class RowViewport {
     this.listener?.();
   }
 
+  /** Whether the viewport's height has been laid out (until then it is the window's). */
+  measured = false;
+
   laidOut(height: number): void {
-    if (height <= 0 || height === this.height) return;
+    if (height <= 0) return;
+    this.measured = true;
+    if (height === this.height) return;
     this.height = height;
     this.listener?.();
   }
