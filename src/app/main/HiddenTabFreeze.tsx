@@ -24,14 +24,13 @@ export interface HiddenTabFreezeProps {
  * animations would go on drawing, and all of that inside the next tab's first draw. So a tab
  * that leaves the screen is told so at once (it drops the controls another tab shows as well,
  * and may put off its heavier changes) but keeps its box, covered: not painted, no touches, out
- * of the accessibility tree. Its players, carousels and animations are stopped: that is a draw
- * of every one of them, which the tap that shows the next tab, and the answers it has asked for,
- * need not wait for. Where they would go on drawing under the cover, they stop in a task after
- * the next tab's first frame; where nothing under the cover moves (in the browser), only once the
- * page has settled (the next tab loaded, the page idle). Carousels' turns, which stop without a
- * draw, stop at once. Settled, and what plays in it stopped,
- * the tab is frozen, before the browser lays anything out: nothing inside it draws, lays out or
- * reports a layout until it is shown again. Shown again before that, it only comes out from
+ * of the accessibility tree. Its carousels stop turning at once (that needs no draw). Its players
+ * and animations are stopped too, but that is a draw of every one of them, which the tap that
+ * shows the next tab, and the answers it has asked for, need not wait for: where they would go on
+ * drawing under the cover, they stop in a task after the next tab's first frame; where nothing
+ * under the cover moves (in the browser), only once the page has settled (the next tab loaded,
+ * the page idle). Settled, and what plays in it stopped, the tab is frozen, before the browser
+ * lays anything out: nothing inside it draws, lays out or reports a layout until it is shown again. Shown again before that, it only comes out from
  * under the cover. Its state, effects and subscriptions stay; what changed meanwhile is drawn
  * when it comes back.
  */
