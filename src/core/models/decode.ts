@@ -27,6 +27,14 @@ const JSON_STRING = /"[^"\\]*(?:\\.[^"\\]*)*"/g;
 const NUMBER_AT_VALUE = /(?:^|[:,[])\s*(-?\d[\d.eE+-]*)/g;
 
 /**
+ * A number at a value's place that a plain number may not read back as written: with a fraction
+ * or an exponent, of 16 digits or more, or minus zero. Every other JSON number (an integer of at
+ * most 15 digits, with no leading zero) reads back as written. Strings are not skipped, so text
+ * inside them may match too; that only sends the text to the full check below.
+ */
+const MAYBE_LOST_NUMBER = /(?:^|[:,[])\s*(?:-?\d+[.eE]|-?\d{16}|-0(?![\d.eE]))/;
+
+/**
  * Whether every number in the text is written as the plain number it reads as. The strings are
  * taken out first, as a reader meets them from the start, so that times and dates inside them
  * ("19:05") are not taken for numbers; text that is not JSON may leave look-alikes, which only
@@ -45,7 +53,9 @@ function numbersReadBack(text: string): boolean {
  * the same values many times faster; only the rest is read number by number.
  */
 export function parseJsonText(text: string): unknown {
-  if (numbersReadBack(text)) return JSON.parse(text);
+  // One search over the text settles most answers; only a text with a number that may be lost
+  // is searched string by string.
+  if (!MAYBE_LOST_NUMBER.test(text) || numbersReadBack(text)) return JSON.parse(text);
   return parseLossless(text, null, {
     parseNumber: (value: string) => {
       const n = Number(value);
