@@ -5,9 +5,13 @@
  * phase's long tasks. Prints figures, asserts nothing.
  *
  * Phases: `tap` (tap on the score tab → rows settled), `scroll` (the list scrolled to its end),
+ * `section` (the folded section «未开始», or `SECTION`'s title, opened → its rows settled),
  * `push` (goal pushes → alerts shown).
  *
- * Run with `npx tsx bench/profileScore.ts <build with source maps> [tap|scroll|push] [top N]`.
+ * Run with `npx tsx bench/profileScore.ts <build with source maps> [tap|scroll|section|push] [top N]`.
+ * With `TRACE=1` the phase runs under a timeline trace instead (`TIMELINE=1`: its requests and
+ * tasks in order); `TASKS=<ms>` adds, for every task longer than that, what ran in it: its events
+ * nested as they ran, and the app's functions the trace's own samples found in it.
  */
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -36,6 +40,8 @@ interface Profile {
 
 const ROWS = '[data-testid^="match-row-"]';
 const FIXED_NOON_S = Math.floor(Date.UTC(2026, 11, 21, 12) / 1000);
+/** The folded section the `section` phase opens (found and brought near the list's top before it). */
+const SECTION_TAP = { title: process.env.SECTION ?? '未开始', testId: '' };
 
 async function phase(page: Page, name: string, url: string): Promise<void> {
   if (name === 'tap') {
@@ -46,6 +52,11 @@ async function phase(page: Page, name: string, url: string): Promise<void> {
   }
   if (name === 'scroll') {
     await page.evaluate(scrollToEnd, ROWS);
+    return;
+  }
+  if (name === 'section') {
+    await tap(page, SECTION_TAP.testId);
+    await page.waitForTimeout(2500);
     return;
   }
   const { clients } = await testHook<{ clients: { id: string }[] }>(url, '/__test/clients');
@@ -96,6 +107,19 @@ async function main(): Promise<void> {
       await page.evaluate(scrollList, { rows: ROWS, by: -Number.MAX_SAFE_INTEGER });
       await waitSteady('the page idle at the list\'s top', async () => (await page.evaluate(idleFor)) >= 1000, 0);
     }
+    if (which === 'section') {
+      await tap(page, 'main-tab-1');
+      await waitSteady('the list quiet after the tap', async () => (await page.evaluate(quietFor)) >= 2000, 0);
+      await closePopupAdsAsTheyCome(page);
+      for (let k = 0; k < 40 && !SECTION_TAP.testId; k++) {
+        const folded = page.locator('[data-testid^="score-section-"][aria-expanded="false"]').filter({ hasText: SECTION_TAP.title }).first();
+        if ((await folded.count()) > 0) SECTION_TAP.testId = (await folded.getAttribute('data-testid')) ?? '';
+        else if (!(await page.evaluate(scrollList, { rows: ROWS, by: 600 }))) break;
+      }
+      if (!SECTION_TAP.testId) throw new Error(`no folded section «${SECTION_TAP.title}»`);
+      await page.evaluate(scrollList, { rows: ROWS, target: `[data-testid="${SECTION_TAP.testId}"]`, margin: 80 });
+      await waitSteady('the list quiet by the section', async () => (await page.evaluate(quietFor)) >= 1500, 0);
+    }
     await throttle(page, Number(process.env.RATE ?? 4));
     cdp = await page.context().newCDPSession(page);
     if (process.env.TRACE === '1') {
@@ -137,7 +161,9 @@ async function traced(cdp: CDPSession, run: () => Promise<void>, top: number, we
     events.push(...(e.value as unknown as TraceEvent[]));
   });
   const done = new Promise<void>((ok) => cdp.once('Tracing.tracingComplete', () => ok()));
-  await cdp.send('Tracing.start', { categories: process.env.TRACE_CATS ?? 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  const tasksOver = Number(process.env.TASKS ?? 0);
+  const categories = process.env.TRACE_CATS ?? `devtools.timeline,disabled-by-default-devtools.timeline${tasksOver > 0 ? ',disabled-by-default-v8.cpu_profiler' : ''}`;
+  await cdp.send('Tracing.start', { categories, transferMode: 'ReportEvents' });
   await run();
   await cdp.send('Tracing.end');
   await done;
@@ -180,6 +206,7 @@ async function traced(cdp: CDPSession, run: () => Promise<void>, top: number, we
       }
     }
   }
+  if (tasksOver > 0) await taskDetail(events, tasksOver, webRoot);
   const big = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && (e.dur ?? 0) > 50_000);
   for (const t of big) {
     const inside = events.filter((e) => e.ph === 'X' && e.tid === t.tid && e.ts >= t.ts && e.ts < t.ts + (t.dur ?? 0) && e.name !== 'RunTask');
@@ -187,6 +214,79 @@ async function traced(cdp: CDPSession, run: () => Promise<void>, top: number, we
     for (const e of inside) sums.set(e.name, (sums.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
     const parts = [...sums].sort((a, b) => b[1] - a[1]).slice(0, 6).map(([k, ms]) => `${k} ${ms.toFixed(0)}`);
     console.log(`task ${((t.dur ?? 0) / 1000).toFixed(0)} ms: ${parts.join(', ')}`);
+  }
+}
+
+interface TraceSample {
+  ts: number;
+  node: number;
+}
+
+/** The trace's CPU samples (its `ProfileChunk` events), on the trace's clock, and their call tree. */
+function traceSamples(events: TraceEvent[]): { samples: TraceSample[]; nodes: Map<number, { frame: Record<string, unknown>; parent?: number }> } {
+  const samples: TraceSample[] = [];
+  const nodes = new Map<number, { frame: Record<string, unknown>; parent?: number }>();
+  const start = events.find((e) => e.name === 'Profile');
+  let t = Number((start?.args?.data as { startTime?: number } | undefined)?.startTime ?? 0);
+  for (const e of events) {
+    if (e.name !== 'ProfileChunk') continue;
+    const data = (e.args?.data ?? {}) as {
+      cpuProfile?: { nodes?: { id: number; parent?: number; callFrame: Record<string, unknown> }[]; samples?: number[] };
+      timeDeltas?: number[];
+    };
+    for (const n of data.cpuProfile?.nodes ?? []) nodes.set(n.id, { frame: n.callFrame, parent: n.parent });
+    (data.cpuProfile?.samples ?? []).forEach((node, i) => {
+      t += data.timeDeltas?.[i] ?? 0;
+      samples.push({ ts: t, node });
+    });
+  }
+  return { samples, nodes };
+}
+
+/**
+ * Every main-thread task over `overMs`: its events as they nest (those over half a millisecond),
+ * then the app's functions its samples ran through, each counted once per sample (so a caller
+ * shows the time of what it called).
+ */
+async function taskDetail(events: TraceEvent[], overMs: number, webRoot: string): Promise<void> {
+  const { samples, nodes } = traceSamples(events);
+  const placeOf = new Map<number, string>();
+  const appStack = async (node: number): Promise<Set<string>> => {
+    const out = new Set<string>();
+    for (let id: number | undefined = node; id !== undefined; id = nodes.get(id)?.parent) {
+      const n = nodes.get(id);
+      if (!n) break;
+      if (!placeOf.has(id)) {
+        // The profile's lines count from 0, the trace calls' from 1.
+        const f = n.frame;
+        placeOf.set(id, await sourceOf(webRoot, { ...f, lineNumber: Number(f.lineNumber ?? 0) + 1, columnNumber: Number(f.columnNumber ?? 0) + 1 }));
+      }
+      const place = placeOf.get(id) ?? '';
+      if (place.includes('/src/')) out.add(place);
+    }
+    return out;
+  };
+  const t0 = Math.min(...events.filter((e) => e.ts > 0).map((e) => e.ts));
+  const ms = (us: number) => (us / 1000).toFixed(1);
+  for (const task of events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && (e.dur ?? 0) > overMs * 1000)) {
+    const end = task.ts + (task.dur ?? 0);
+    console.log(`\n--- task at ${ms(task.ts - t0)} ms, ${ms(task.dur ?? 0)} ms`);
+    const inside = events
+      .filter((e) => e.ph === 'X' && e !== task && e.tid === task.tid && e.ts >= task.ts && e.ts < end && (e.dur ?? 0) > 500)
+      .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+    const open: TraceEvent[] = [];
+    for (const e of inside) {
+      while (open.length && open[open.length - 1].ts + (open[open.length - 1].dur ?? 0) <= e.ts) open.pop();
+      const d = e.args?.data ?? {};
+      const what = e.name === 'FunctionCall' ? await sourceOf(webRoot, d) : String(d.type ?? '');
+      console.log(`${'  '.repeat(open.length + 1)}+${ms(e.ts - task.ts)} ${ms(e.dur ?? 0)} ms ${e.name} ${what}`);
+      open.push(e);
+    }
+    const counts = new Map<string, number>();
+    const inTask = samples.filter((x) => x.ts >= task.ts && x.ts <= end);
+    for (const x of inTask) for (const place of await appStack(x.node)) counts.set(place, (counts.get(place) ?? 0) + 1);
+    const shown = [...counts].sort((a, b) => b[1] - a[1]).slice(0, 12);
+    if (shown.length) console.log(`  the app's functions in its ${inTask.length} samples: ${shown.map(([place, n]) => `${n} ${place}`).join(' | ')}`);
   }
 }
 
