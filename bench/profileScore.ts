@@ -5,7 +5,7 @@
  * phase's long tasks. Prints figures, asserts nothing.
  *
  * Phases: `tap` (tap on the score tab → rows settled), `scroll` (the list scrolled to its end),
- * `section` (the folded section «未开始», or `SECTION`'s title, opened → its rows settled),
+ * `section` (the folded section «未开始», or the one titled `SECTION`, opened, and 2.5 s after),
  * `push` (goal pushes → alerts shown).
  *
  * Run with `npx tsx bench/profileScore.ts <build with source maps> [tap|scroll|section|push] [top N]`.
