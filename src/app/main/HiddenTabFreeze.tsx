@@ -30,9 +30,9 @@ export interface HiddenTabFreezeProps {
  * drawing under the cover, they stop in a task after the next tab's first frame; where nothing
  * under the cover moves (in the browser), only once the page has settled (the next tab loaded,
  * the page idle). Settled, and what plays in it stopped, the tab is frozen, before the browser
- * lays anything out: nothing inside it draws, lays out or reports a layout until it is shown again. Shown again before that, it only comes out from
- * under the cover. Its state, effects and subscriptions stay; what changed meanwhile is drawn
- * when it comes back.
+ * lays anything out: nothing inside it draws, lays out or reports a layout until it is shown
+ * again. Shown again before that, it only comes out from under the cover. Its state, effects and
+ * subscriptions stay; what changed meanwhile is drawn when it comes back.
  */
 export function HiddenTabFreeze({ shown, page: Page }: HiddenTabFreezeProps) {
   const still = coveredTab.stillUnderCover;
