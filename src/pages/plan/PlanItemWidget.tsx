@@ -75,7 +75,17 @@ function useSaleSeconds(plan: PlanModel): number {
   // The card draws again only when its sale starts or ends, not at every second: the seconds are
   // read from the countdown as it draws (a list of cards ticking would redraw every second).
   const [, setSelling] = useState(false);
-  const [countdown] = useState(() => new SaleCountdown((seconds) => setSelling(seconds >= 1)));
+  const [countdown] = useState(() => {
+    // Told only when it flips: set again to the value it holds, the state can still draw the
+    // card once more before React lets it be.
+    let selling = false;
+    return new SaleCountdown((seconds) => {
+      const now = seconds >= 1;
+      if (now === selling) return;
+      selling = now;
+      setSelling(now);
+    });
+  });
   useEffect(() => {
     countdown.sync(plan);
   }, [countdown, plan, plan.end_time, plan.server_time, plan.is_free]);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { openMemoryPrefs } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
@@ -31,6 +32,22 @@ describe('the plan card', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(view.queryByTestId('c-hot')).toBeNull();
     expect(view.getByText('12-26 10:00')).toBeTruthy();
+  });
+
+  it('is not drawn again by the seconds of its sale, only when the sale ends', () => {
+    jest.useFakeTimers();
+    let commits = 0;
+    const view = render(
+      <Profiler id="card" onRender={() => (commits += 1)}>
+        <PlanItemWidget item={item({ end_time: 1010 })} testID="c" />
+      </Profiler>,
+    );
+    const first = commits;
+    act(() => jest.advanceTimersByTime(9000));
+    expect([commits - first, view.queryByTestId('c-hot') !== null]).toEqual([0, true]);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(view.queryByTestId('c-hot')).toBeNull();
+    expect(commits - first).toBe(1);
   });
 
   it.each([
