@@ -1,7 +1,7 @@
 import { Feedback } from '../feedback';
 import { HttpUtil } from '../HttpUtil';
 import { type DetailedFetched, type Fetched, fetchedValue, MALFORMED, NOT_SENT, refused, refusedAsSent, refusedWithDetail } from './fetched';
-import { type JsonMap, mapOrEmpty, textOrNull } from '../models/decode';
+import { intOrNull, type JsonMap, mapOrEmpty, textOrNull } from '../models/decode';
 import type { ResponseModel } from '../ResponseModel';
 
 /**
@@ -60,6 +60,25 @@ export async function toggleCollect(kind: number, ids: readonly string[]): Promi
   } finally {
     collectsInFlight.delete(key);
   }
+}
+
+/** The messages of a collect toggle's answer: the item is collected now, or no longer. */
+export const COLLECT_TEXTS = { collected: '收藏成功', uncollected: '取消收藏成功' } as const;
+
+/**
+ * Whether the item is collected after a successful toggle, as the answer says: its
+ * `collect_status` (1 collected now) when it carries one, else its message in `data`. Only an
+ * answer that says neither leaves it to the flag drawn before the tap, flipped. That flag may
+ * be stale (read for a guest, or for another account before a sign-in) while the server
+ * toggled what it holds, so the answer wins wherever it speaks.
+ */
+export function collectedAfter(answer: JsonMap, shownBefore: boolean): boolean {
+  const status = intOrNull(answer.collect_status);
+  if (status !== null) return status === 1;
+  const msg = textOrNull(answer.msg);
+  if (msg === COLLECT_TEXTS.collected) return true;
+  if (msg === COLLECT_TEXTS.uncollected) return false;
+  return !shownBefore;
 }
 
 /**

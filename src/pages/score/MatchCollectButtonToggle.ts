@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { toggleCollect } from '@core/api/follow';
+import { COLLECT_TEXTS, collectedAfter, toggleCollect } from '@core/api/follow';
 import type { BaseLogic } from '@core/BaseLogic';
 import { eventBus } from '@core/eventBus';
 import { Nav } from '@core/navigation';
@@ -25,19 +25,18 @@ export interface MatchCollectButtonProps {
   service: BaseLogic;
   /** The sign-in state as the list read it (the tap reads it again). */
   isLogin?: boolean;
-  /** Runs after every successful toggle. */
-  onToggled?: () => void;
+  /** Runs after every successful toggle, with whether the match is collected now (the answer's word). */
+  onToggled?: (collected: boolean) => void;
   testID?: string;
-}
-
-function flipped(flag: string): string {
-  return flag === '1' ? '0' : '1';
 }
 
 /**
  * What the collect star of a match row does, in either drawing. Signed out, a
  * tap opens the login page; signed in, it toggles the collection on the server
  * and announces the change so the lists holding the match patch their copies.
+ * The server toggles what it holds for the account, which the flag drawn may
+ * not be (a row read before a sign-in): the toast, the event and the star
+ * follow the answer, not the flag.
  */
 export function useCollectToggle(props: MatchCollectButtonProps): { collected: boolean; onPress: () => void } {
   const { collectType, parentCompetitionId, targetId, onToggled } = props;
@@ -75,12 +74,13 @@ export function useCollectToggle(props: MatchCollectButtonProps): { collected: b
       }
       const data = res.value;
       const first = 'is_first_subscribe' in data ? CommonUtil.toInt(String(data.is_first_subscribe)) : 0;
-      const cancelled = before === '1';
-      eventBus.fire(new FollowChangedEvent(2, targetId, cancelled, parentCompetitionId, ''));
+      const collected = collectedAfter(data, before === '1');
+      // The event's flag says the tap cancelled the collection.
+      eventBus.fire(new FollowChangedEvent(2, targetId, !collected, parentCompetitionId, ''));
       if (first === 1) showCollectSuccessDialog();
-      else CommonUtil.showToast(cancelled ? '取消收藏成功' : '收藏成功');
-      onToggled?.();
-      setToggled({ target: targetId, from, flag: flipped(before) });
+      else CommonUtil.showToast(collected ? COLLECT_TEXTS.collected : COLLECT_TEXTS.uncollected);
+      onToggled?.(collected);
+      setToggled({ target: targetId, from, flag: collected ? '1' : '0' });
     } finally {
       busy.current.delete(targetId);
     }

@@ -94,12 +94,7 @@ export function scoreSides(score: string): [string, string] {
   return at < 0 ? [score, ''] : [score.slice(0, at), score.slice(at + 1)];
 }
 
-/** The record is the list controller's own; the row keeps it up to date in place. */
-function flipSubscribe(record: MatchModel): void {
-  record.is_subscribe = record.is_subscribe === '1' ? '0' : '1';
-}
-
-/** The collect star of a row's centre record: a toggle flips the record in place and redraws the row. */
+/** The collect star of a row's centre record: a toggle sets the record (the list controller's own) in place and redraws the row. */
 export function starProps(centre: MatchModel, settings: MatchRowSettings, rebuild: () => void): MatchCollectButtonProps {
   return {
     collectType: 2,
@@ -108,8 +103,8 @@ export function starProps(centre: MatchModel, settings: MatchRowSettings, rebuil
     subscribeFlag: centre.is_subscribe ?? '0',
     service: settings.service,
     isLogin: settings.isLogin,
-    onToggled: () => {
-      flipSubscribe(centre);
+    onToggled: (collected) => {
+      centre.is_subscribe = collected ? '1' : '0';
       rebuild();
     },
   };

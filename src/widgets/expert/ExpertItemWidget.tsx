@@ -55,10 +55,10 @@ export const ExpertItemWidget = observer(function ExpertItemWidget({ expert, tes
       const answer = followAnswerOf(res.value);
       if (answer.first) showCollectSuccessDialog();
       else CommonUtil.showToast(answer.msg);
-      const followed = cardFollowState(expert.is_subscribe === '1', answer.msg);
-      expert.is_subscribe = followed ? '1' : '0';
+      expert.is_subscribe = cardFollowState(answer.msg) ? '1' : '0';
       expert.fans_number = answer.fans ?? expert.fans_number;
-      eventBus.fire(new FollowChangedEvent(1, expert.expert_id, followed));
+      // The card announces that the expert changed, not how: its listeners read the follows again.
+      eventBus.fire(new FollowChangedEvent(1, expert.expert_id, false));
       if (mounted.current) redraw((n) => n + 1);
     });
 

@@ -25,13 +25,11 @@ export const FOLLOW_TEXTS = {
 } as const;
 
 /**
- * The card's new follow state. The server's message says it; when the message is neither of the
- * two known texts the card flips what it showed rather than guessing "not followed".
+ * The card's new follow state: followed exactly when the answer's message is "收藏成功". The
+ * card holds no other word from the server, so any other success text reads as not followed.
  */
-export function cardFollowState(wasFollowed: boolean, msg: string): boolean {
-  if (msg === FOLLOW_TEXTS.collected) return true;
-  if (msg === FOLLOW_TEXTS.uncollected) return false;
-  return !wasFollowed;
+export function cardFollowState(msg: string): boolean {
+  return msg === FOLLOW_TEXTS.collected;
 }
 
 /** A flag of one tap at a time: a tap while the previous request is out is ignored. */

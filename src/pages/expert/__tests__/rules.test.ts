@@ -116,8 +116,14 @@ describe('expert rules', () => {
     expect(historyWith(ten, 'k5')).toEqual(['k5', ...ten.filter((k) => k !== 'k5')]);
   });
 
-  it('reads the card state from the answer, flipping on an unknown message', () => {
-    expect([cardFollowState(false, '收藏成功'), cardFollowState(true, '取消收藏成功'), cardFollowState(false, 'ok'), cardFollowState(true, '')]).toEqual([true, false, true, false]);
+  it.each([
+    ['收藏成功', true],
+    ['取消收藏成功', false],
+    ['关注成功', false],
+    ['ok', false],
+    ['', false],
+  ])('the card reads message %j as followed %s', (msg, followed) => {
+    expect(cardFollowState(msg)).toBe(followed);
   });
 
   it('opens only web payment pages', () => {

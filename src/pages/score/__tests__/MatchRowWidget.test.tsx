@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { postCollect } from '@core/api/follow';
 import { eventBus } from '@core/eventBus';
 import { MatchModel } from '@core/MatchModel';
 import { Nav } from '@core/navigation';
@@ -195,6 +196,8 @@ describe('collect star', () => {
     await signIn();
     const first = match();
     const next = match({ is_subscribe: '1' });
+    // The account holds the second match, as its flag says.
+    expect((await postCollect(2, [next.match_id])).ok).toBe(true);
     const { rerender } = render(<MatchItemWidget serverNow={KICKOFF} matchRecord={first} />);
     await testHooks.fail({ path: '/do_collect', delayMs: 400 });
     await act(async () => {
@@ -206,7 +209,8 @@ describe('collect star', () => {
     expect(screen.getByTestId('match-collect-icon-checked')).toBeTruthy();
     await tapStar(next.match_id);
     await act(() => settle());
-    expect(await collectRequestsFor(next.match_id)).toHaveLength(1);
+    // Its own setting-up request and the tap's.
+    expect(await collectRequestsFor(next.match_id)).toHaveLength(2);
     expect([first.is_subscribe, next.is_subscribe]).toEqual(['1', '0']);
     expect(screen.getByTestId('match-collect-icon-nor')).toBeTruthy();
   });
@@ -238,6 +242,46 @@ describe('collect star', () => {
     expect(opened).toHaveBeenCalledTimes(dialog ? 1 : 0);
     expect(toasts()).toEqual(dialog ? [] : ['收藏成功']);
     expect(m.is_subscribe).toBe('1');
+  });
+});
+
+describe('collect star follows the answer, not the flag it drew', () => {
+  it('a flag read before a sign-in: the tap removes the account\'s collection, and the star and toast say so', async () => {
+    await signIn();
+    const seen = events();
+    const m = match();
+    // The account already holds the match; the row still carries the guest's "0".
+    expect((await postCollect(2, [m.match_id])).ok).toBe(true);
+    render(<MatchItemWidget serverNow={KICKOFF} matchRecord={m} />);
+    await tapStar(m.match_id);
+    expect(toasts()).toEqual(['取消收藏成功']);
+    expect(screen.getByTestId('match-collect-icon-nor')).toBeTruthy();
+    expect(m.is_subscribe).toBe('0');
+    expect(seen.map((e) => e.flag)).toEqual([true]);
+  });
+
+  it.each([
+    ['0', { collect_status: 0, msg: '取消收藏成功' }, false],
+    ['1', { collect_status: 1 }, true],
+    ['0', { collect_status: '0' }, false],
+    // The status speaks before the message.
+    ['1', { collect_status: 1, msg: '取消收藏成功' }, true],
+    ['1', { msg: '收藏成功' }, true],
+    ['0', { msg: '取消收藏成功' }, false],
+    // An answer that says neither: the flag drawn, flipped.
+    ['0', {}, true],
+    ['1', { msg: 'ok' }, false],
+  ])('drawn %s, answer %j: collected %s', async (shown, data, collected) => {
+    await signIn();
+    const seen = events();
+    const m = match({ is_subscribe: shown });
+    render(<MatchItemWidget serverNow={KICKOFF} matchRecord={m} />);
+    await testHooks.fail({ path: '/do_collect', rawBody: JSON.stringify({ code: 200, msg: 'success', data }) });
+    await tapStar(m.match_id);
+    expect(toasts()).toEqual([collected ? '收藏成功' : '取消收藏成功']);
+    expect(screen.getByTestId(`match-collect-icon-${collected ? 'checked' : 'nor'}`)).toBeTruthy();
+    expect(m.is_subscribe).toBe(collected ? '1' : '0');
+    expect(seen.map((e) => e.flag)).toEqual([!collected]);
   });
 });
 
