@@ -19,6 +19,12 @@ export class HotMatchesLogic extends BaseListLogic<MatchModel> {
     makeObservable(this, { nowTime: observable });
   }
 
+  onInit(): void {
+    super.onInit();
+    // The rows' stars are the account's: after a sign-in or sign-out the list is read again.
+    this.readAgainOnSessionChange(() => this.onRefresh());
+  }
+
   async loadPage(page: number): Promise<MatchModel[]> {
     const { matches, nowTime } = loadedValue(await fetchHotMatches(page));
     runInAction(() => {

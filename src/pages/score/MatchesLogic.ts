@@ -4,6 +4,7 @@ import { SubscriptionBag, eventBus } from '@core/eventBus';
 import { SwitchTabEvent, TabsChangedEvent, PopupClosedEvent } from '@core/events';
 import type { MatchModel } from '@core/MatchModel';
 import { registry } from '@core/registry';
+import { Session } from '@core/session';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { BaseListLogic, loadedValue, LoadState } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -11,7 +12,7 @@ import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { type DayChoice, fetchCompetitionMatches, fetchCompetitions, fetchSubscribed, ScorePaths } from './api';
 import { dayRangeOf } from './dates';
 import { CompetitionMatchesModel, MatchType, type ScoreCompetitionModel } from './models';
-import { FollowChangedEvent, LoginEvent, LogoutEvent, MatchChatSentEvent, currentRouteName } from './neighbours';
+import { FollowChangedEvent, MatchChatSentEvent, currentRouteName } from './neighbours';
 import { PopupQueue } from './PopupQueue';
 
 /** Show location of the hot sub-tab's pop-up ads. */
@@ -62,6 +63,18 @@ export abstract class MatchesLogic extends BaseListLogic<CompetitionMatchesModel
     this.subscriptions.add(eventBus.on(TabsChangedEvent, () => this.onTabsChanged()));
     this.subscriptions.add(eventBus.on(FollowChangedEvent, (e) => this.onFollowChanged(e)));
     this.subscriptions.add(eventBus.on(MatchChatSentEvent, (e) => this.onChatSent(e)));
+    this.readAgainOnSessionChange(() => this.readForSession());
+  }
+
+  /**
+   * After a sign-in or sign-out: the matches of every opened competition again, so each star
+   * is the new account's (a guest's "not collected" would have the next tap remove the
+   * account's collection). The folds stay as the user left them.
+   */
+  protected async readForSession(): Promise<void> {
+    await Promise.all(
+      this.items.map((c, at) => (c.matches.length > 0 && c.competitionIdAsInt !== null ? this.loadCompetitionMatches(at, c.competitionIdAsInt) : undefined)),
+    );
   }
 
   onClose(): void {
@@ -197,13 +210,12 @@ export class MatchesHotLogic extends MatchesLogic {
         if (e.location === MATCHES_POPUP_LOCATION && onMatchesTab()) void this.showNextPopup();
       }),
     );
-    this.subscriptions.add(
-      eventBus.on(LoginEvent, () => {
-        runInAction(() => (this.collapseFlag = true));
-        this.refresh();
-      }),
-    );
-    this.subscriptions.add(eventBus.on(LogoutEvent, () => this.refresh()));
+    this.refresh();
+  }
+
+  /** After a sign-in (which collapses the subscribed section again) or a sign-out: both lists anew. */
+  protected async readForSession(): Promise<void> {
+    if (Session.isLogin()) runInAction(() => (this.collapseFlag = true));
     this.refresh();
   }
 

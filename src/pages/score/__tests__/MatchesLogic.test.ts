@@ -1,13 +1,16 @@
 import { testHooks } from '@core/__tests__/support/standIn';
+import { postCollect } from '@core/api/follow';
 import { eventBus } from '@core/eventBus';
 import { TabsChangedEvent } from '@core/events';
 import { registry } from '@core/registry';
+import { SpKeys, SpUtil } from '@core/SpUtil';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 
 import { dayRangeOf } from '../dates';
+import { HotMatchesLogic } from '../HotMatchesLogic';
 import { MatchesAllLogic, MatchesHotLogic } from '../MatchesLogic';
 import { MatchType } from '../models';
-import { FollowChangedEvent, LoginEvent, MatchChatSentEvent } from '../neighbours';
+import { FollowChangedEvent, LoginEvent, LogoutEvent, MatchChatSentEvent } from '../neighbours';
 import { setPopupPresenter } from '../PopupQueue';
 import { NOON, requestsOf, settle, signIn, withScoreStandIn, closePopupsAtOnce } from './support';
 
@@ -171,4 +174,56 @@ it('the all sub-tab starts on the hot sub-tab\'s match type and day', async () =
   expect(all.matchType).toBe(MatchType.inProcessing);
   expect(all.dateParams).toEqual(dayRangeOf(day));
   expect(all.items.length).toBeGreaterThanOrEqual(hot.items.length);
+});
+
+describe('the stars follow the session', () => {
+  async function signOut(): Promise<void> {
+    await SpUtil.putBool(SpKeys.isLogin, false);
+    await SpUtil.remove(SpKeys.tokenKey);
+    eventBus.fire(new LogoutEvent());
+    await settle();
+  }
+
+  it('the all sub-tab reads its opened competitions again on a sign-in and a sign-out, keeping them open', async () => {
+    const all = registry.put(new MatchesAllLogic());
+    await settle();
+    const c = all.items[0];
+    await all.loadCompetitionMatches(0, c.competitionIdAsInt!);
+    const id = c.matches[0].match_id;
+    expect(c.matches[0].is_subscribe).toBe('0');
+    const unopened = all.items[1];
+
+    await signIn();
+    expect((await postCollect(2, [id])).ok).toBe(true);
+    eventBus.fire(new LoginEvent());
+    await settle();
+    expect(all.items[0]).toBe(c);
+    expect(c.matches.find((m) => m.match_id === id)?.is_subscribe).toBe('1');
+    // A competition never opened is not asked for.
+    expect(unopened.matches.length).toBe(0);
+
+    await signOut();
+    expect(c.matches.find((m) => m.match_id === id)?.is_subscribe).toBe('0');
+  });
+
+  it('the hot sub-tab reads both of its lists again on a sign-out too', async () => {
+    await signIn();
+    const logic = await hotLogic();
+    expect(logic.subscribedGroups.length).toBeGreaterThan(0);
+    await signOut();
+    expect(logic.subscribedGroups).toEqual([]);
+  });
+
+  it('the hot matches page reads its rows again after a sign-in', async () => {
+    const logic = registry.put(new HotMatchesLogic(), { tag: 'hot-page' });
+    await logic.onRefresh();
+    const id = logic.items[0].match_id;
+    expect(logic.items[0].is_subscribe).toBe('0');
+    await signIn();
+    expect((await postCollect(2, [id])).ok).toBe(true);
+    eventBus.fire(new LoginEvent());
+    await settle();
+    expect(logic.items.find((m) => m.match_id === id)?.is_subscribe).toBe('1');
+    registry.delete(HotMatchesLogic, { tag: 'hot-page' });
+  });
 });
