@@ -84,11 +84,18 @@ export class BaseLogic implements Lifecycle {
 
   /**
    * Runs `reread` after every sign-in and sign-out until the controller closes: what a page
-   * read for one account (a follow flag, a purchase) is not the next account's.
+   * read for one account (a follow flag, a purchase) is not the next account's. `reread` learns
+   * whether it was a sign-in, for the pages whose rules do more on one of the two.
    */
-  protected readAgainOnSessionChange(reread: () => Promise<void>): void {
+  protected readAgainOnSessionChange(reread: (signedIn: boolean) => Promise<void>): void {
     this.sessionSub?.cancel();
-    this.sessionSub = Session.onChange(() => void reread());
+    this.sessionSub = Session.onChange((signedIn) => void reread(signedIn));
+  }
+
+  /** Stops what `readAgainOnSessionChange` started (a controller that outlives what it reads). */
+  protected stopReadingAgainOnSessionChange(): void {
+    this.sessionSub?.cancel();
+    this.sessionSub = null;
   }
 
   // ---- refreshing views ----

@@ -26,9 +26,10 @@ export const Session = {
   /**
    * Hears every sign-in and sign-out. What a page read for one account (a follow flag, a
    * purchase, a balance) is not the next account's, so a page that shows it reads it again here.
+   * The listener learns which of the two it was (true for a sign-in).
    */
-  onChange(listener: () => void): Subscription {
-    const subs = [eventBus.on(LoginEvent, listener), eventBus.on(LogoutEvent, listener)];
+  onChange(listener: (signedIn: boolean) => void): Subscription {
+    const subs = [eventBus.on(LoginEvent, () => listener(true)), eventBus.on(LogoutEvent, () => listener(false))];
     return { cancel: () => subs.forEach((s) => s.cancel()) };
   },
 

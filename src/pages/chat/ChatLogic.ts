@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 import type { Fetched } from '@core/api/fetched';
 import { ConnectivityUtil } from '@core/ConnectivityUtil';
 import { eventBus, SubscriptionBag } from '@core/eventBus';
-import { ChatMessageEvent, FollowChangedEvent, LoginEvent, LogoutEvent, SwitchTabEvent } from '@core/events';
+import { ChatMessageEvent, FollowChangedEvent, SwitchTabEvent } from '@core/events';
 import { ChatMessageModel } from '@core/models/ChatMessageModel';
 import { ExpertInfoModel } from '@core/models/ExpertInfoModel';
 import { Nav } from '@core/navigation';
@@ -134,17 +134,16 @@ export class ChatLogic extends BaseListLogic<ChatMessageModel> {
     await joinServiceSession(this.expertId);
     if (this.closed) return;
     void this.refresh();
-    this.subs.add(
-      eventBus.on(LoginEvent, () => {
+    // A sign-in reads the conversation again for the account; a sign-out on the messages tab
+    // leaves for the tips tab.
+    this.readAgainOnSessionChange(async (signedIn) => {
+      if (signedIn) {
         runInAction(() => (this.items = []));
-        void this.refresh();
-      }),
-    );
-    this.subs.add(
-      eventBus.on(LogoutEvent, () => {
-        if (SpUtil.getInt(SpKeys.mainViewCurrentPage) === 3) eventBus.fire(new SwitchTabEvent(2, 0));
-      }),
-    );
+        await this.refresh();
+      } else if (SpUtil.getInt(SpKeys.mainViewCurrentPage) === 3) {
+        eventBus.fire(new SwitchTabEvent(2, 0));
+      }
+    });
     this.subs.add(eventBus.on(ChatMessageEvent, (e) => this.onChatMessage(e.message)));
   }
 

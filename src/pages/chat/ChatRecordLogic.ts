@@ -86,6 +86,10 @@ export class ChatRecordLogic extends BaseLogic {
       }
     });
     if (!this.isOfficial) void this.loadExpertInfo();
+    // The expert's follow mark is the account's: read again after a sign-in or sign-out.
+    this.readAgainOnSessionChange(async () => {
+      if (!this.isOfficial) await this.loadExpertInfo();
+    });
     if (this.chatPageType !== ChatPageType.RECORDS) return;
     runInAction(() => (this.recordId = args.recordId ?? 0));
     void this.loadDown();

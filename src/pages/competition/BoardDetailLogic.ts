@@ -1,14 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseLogic } from '@core/BaseLogic';
-import type { Subscription } from '@core/eventBus';
 import { ChartTypeModel } from '@core/models/ChartTypeModel';
 import { CompetitionItemModel } from '@core/models/CompetitionItemModel';
 import { SeasonModel } from '@core/models/SeasonModel';
 import { StatisticsParamModel } from '@core/models/StatisticsParamModel';
 import type { SubscribedPlayerModel } from '@core/models/SubscribedPlayerModel';
 import type { TeamModel } from '@core/models/TeamModel';
-import { Session } from '@core/session';
+
 
 import {
   fetchBestLineup,
@@ -67,7 +66,6 @@ export class BoardDetailLogic extends BaseLogic {
 
   /** How many open pages show this controller; the page flags clear when the last one closes. */
   private openPages = 0;
-  private pageSessionSub: Subscription | null = null;
   private overviewSeq = 0;
   private lineupSeq = 0;
   private rankingSeq = 0;
@@ -109,9 +107,11 @@ export class BoardDetailLogic extends BaseLogic {
     this.openPages += 1;
     // The collect flag is the signed-in user's, and the server toggles it: after a sign-in or a
     // sign-out the star shows what the server holds for the new account before it is tapped.
-    this.pageSessionSub ??= Session.onChange(() => {
-      if (this.competition_id !== '') void this.loadCompetitionInfo(this.competition_id);
-    });
+    if (this.openPages === 1) {
+      this.readAgainOnSessionChange(async () => {
+        if (this.competition_id !== '') await this.loadCompetitionInfo(this.competition_id);
+      });
+    }
   }
 
   /**
@@ -121,8 +121,7 @@ export class BoardDetailLogic extends BaseLogic {
   detachPage(): void {
     this.openPages = Math.max(0, this.openPages - 1);
     if (this.openPages === 0) {
-      this.pageSessionSub?.cancel();
-      this.pageSessionSub = null;
+      this.stopReadingAgainOnSessionChange();
       this.setLoaded(false);
       this.updateHeader(false);
     }

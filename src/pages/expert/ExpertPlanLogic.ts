@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { eventBus, SubscriptionBag } from '@core/eventBus';
-import { LoginEvent, LogoutEvent, PlanPaidEvent } from '@core/events';
+import { PlanPaidEvent } from '@core/events';
 import type { AdModel } from '@core/models/AdModel';
 import { ExpertInfoModel } from '@core/models/ExpertInfoModel';
 import type { ExpertModel } from '@core/models/ExpertModel';
@@ -79,8 +79,8 @@ export class ExpertPlanLogic extends BaseListLogic<PlanItemModel> {
   listenEvents(): void {
     void this.loadExpertInfo();
     this.subscriptions.add(eventBus.on(PlanPaidEvent, (e) => this.markPaid(e.planId)));
-    this.subscriptions.add(eventBus.on(LoginEvent, () => void this.loadExpertInfo()));
-    this.subscriptions.add(eventBus.on(LogoutEvent, () => void this.loadExpertInfo()));
+    // The follow mark, the subscription and the bought plans are the account's.
+    this.readAgainOnSessionChange(() => this.loadExpertInfo());
   }
 
   onClose(): void {

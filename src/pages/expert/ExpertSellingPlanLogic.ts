@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { eventBus, SubscriptionBag } from '@core/eventBus';
-import { LoginEvent } from '@core/events';
+import { SubscriptionBag } from '@core/eventBus';
 import { ExpertInfoModel } from '@core/models/ExpertInfoModel';
 import type { PlanItemModel } from '@core/models/PlanItemModel';
 import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
@@ -22,7 +21,10 @@ export class ExpertSellingPlanLogic extends BaseListLogic<PlanItemModel> {
 
   onReady(): void {
     this.refresh();
-    this.subscriptions.add(eventBus.on(LoginEvent, () => this.refresh()));
+    // The plans' bought marks are the account's: a sign-in reads them again.
+    this.readAgainOnSessionChange(async (signedIn) => {
+      if (signedIn) this.refresh();
+    });
   }
 
   onClose(): void {

@@ -21,6 +21,12 @@ abstract class ExpertTabListLogic<T> extends BaseListLogic<T> {
 
   protected abstract fetch(page: number): Promise<Fetched<T[]>>;
 
+  onInit(): void {
+    super.onInit();
+    // The rows' follow and collect marks are the account's: read again after a sign-in or sign-out.
+    this.readAgainOnSessionChange(() => this.refresh());
+  }
+
   onReady(): void {
     void this.refresh();
   }

@@ -22,6 +22,12 @@ export class SearchExpertLogic extends BaseListLogic<ExpertModel> {
     makeObservable(this, { searched: observable, keyword: observable, history: observable.ref, recommended: observable.ref });
   }
 
+  onInit(): void {
+    super.onInit();
+    // The follow stars (results and recommendations) are the account's: the same view again after a sign-in or sign-out.
+    this.readAgainOnSessionChange(() => this.onSearch(this.keyword));
+  }
+
   /** The page's one entry for a keyword; the empty text goes back to the history view. */
   async onSearch(keyword: string): Promise<void> {
     runInAction(() => {

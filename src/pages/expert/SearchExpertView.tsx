@@ -2,8 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { eventBus, SubscriptionBag } from '@core/eventBus';
-import { LoginEvent, LogoutEvent } from '@core/events';
 import { usePageRoute } from '@core/routes/pageRoute';
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
@@ -62,10 +60,6 @@ function SearchExpertView() {
 
   useEffect(() => {
     void logic.onSearch('');
-    const bag = new SubscriptionBag();
-    bag.add(eventBus.on(LoginEvent, () => void logic.onSearch(logic.keyword)));
-    bag.add(eventBus.on(LogoutEvent, () => void logic.onSearch(logic.keyword)));
-    return () => bag.cancelAll();
   }, [logic]);
   const showResults = logic.keyword !== '' && (logic.searched || logic.loadState === 4);
 

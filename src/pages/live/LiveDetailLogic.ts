@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseLogic } from '@core/BaseLogic';
 import { eventBus, type Subscription } from '@core/eventBus';
-import { BlockChangedEvent, FollowChangedEvent, LiveRoomEvent, LoginEvent, LogoutEvent } from '@core/events';
+import { BlockChangedEvent, FollowChangedEvent, LiveRoomEvent } from '@core/events';
 import { MainRecordState } from '@core/MainRecordState';
 import { wireText } from '@core/models/decode';
 import { LiveRoomModel, LiveStatus, RTCMessageTypes } from '@core/models/LiveRoomModel';
@@ -224,6 +224,7 @@ export class LiveDetailLogic extends BaseLogic {
     for (const s of this.subs) s.cancel();
     this.subs = [];
     this.held.clear();
+    this.stopReadingAgainOnSessionChange();
   }
 
   /**
@@ -422,21 +423,14 @@ export class LiveDetailLogic extends BaseLogic {
   }
 
   private listenAppEvents(): void {
-    for (const kind of [LoginEvent, LogoutEvent, FollowChangedEvent, BlockChangedEvent]) this.cancelHeld(kind);
-    this.hold(
-      LoginEvent,
-      eventBus.on(LoginEvent, () => {
-        void this.loadRoomInfo(this.roomId);
-        this.liveChatLogic?.reloadFirstPage();
-      }),
-    );
-    this.hold(
-      LogoutEvent,
-      eventBus.on(LogoutEvent, () => {
-        void this.loadRoomInfo(this.roomId);
-        void this.videoPlayUtil.stop();
-      }),
-    );
+    for (const kind of [FollowChangedEvent, BlockChangedEvent]) this.cancelHeld(kind);
+    // The room as the account sees it (the host's follow mark, what it may watch): a sign-in also
+    // reads the chat again, a sign-out stops the player.
+    this.readAgainOnSessionChange(async (signedIn) => {
+      void this.loadRoomInfo(this.roomId);
+      if (signedIn) this.liveChatLogic?.reloadFirstPage();
+      else void this.videoPlayUtil.stop();
+    });
     this.hold(
       FollowChangedEvent,
       eventBus.on(FollowChangedEvent, (e) => {

@@ -2,8 +2,6 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { fetchAuthorPlan } from '@core/api/articles';
 import { BaseLogic } from '@core/BaseLogic';
-import { eventBus, type Subscription } from '@core/eventBus';
-import { LoginEvent } from '@core/events';
 import { isObject } from '@core/models/decode';
 import { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { PlanItemModel } from '@core/models/PlanItemModel';
@@ -15,7 +13,6 @@ export class LiveRoomPlanLogic extends BaseLogic {
   plan: PlanItemModel | null = null;
   room: LiveRoomModel = LiveRoomModel.fromJson({});
   isHostFollowed = false;
-  private loginSub: Subscription | null = null;
 
   constructor(private readonly routeArgs: unknown) {
     super();
@@ -34,7 +31,10 @@ export class LiveRoomPlanLogic extends BaseLogic {
       console.log(`LiveRoomPlanLogic.onInit ${String(e)}`);
       return;
     }
-    this.loginSub = eventBus.on(LoginEvent, () => this.onLogin());
+    // The host's follow mark and the plan's bought mark are the account's: a sign-in reads them again.
+    this.readAgainOnSessionChange(async (signedIn) => {
+      if (signedIn) this.onLogin();
+    });
   }
 
   override onReady(): void {
@@ -48,8 +48,7 @@ export class LiveRoomPlanLogic extends BaseLogic {
   }
 
   override onClose(): void {
-    this.loginSub?.cancel();
-    this.loginSub = null;
+    super.onClose();
   }
 
   async loadPlans(expertId: number): Promise<void> {

@@ -10,6 +10,12 @@ import { MineHost } from './host';
 
 /** The plans tab: plans the user opened, 20 a page. */
 export class BrowsingHistoryPlanLogic extends BaseListLogic<PlanItemModel> {
+  onInit(): void {
+    super.onInit();
+    // The plans visited and their bought marks are the account's: read again after a sign-in or sign-out.
+    this.readAgainOnSessionChange(() => this.onRefresh());
+  }
+
   onReady(): void {
     void this.onRefresh();
   }
@@ -30,6 +36,12 @@ export class BrowsingHistoryVideoLogic extends BaseListLogic<ArticleModel> {
   constructor() {
     super();
     makeObservable(this, { firstLoadPending: observable });
+  }
+
+  onInit(): void {
+    super.onInit();
+    // The videos watched are the account's: read again after a sign-in or sign-out.
+    this.readAgainOnSessionChange(() => this.refresh());
   }
 
   onReady(): void {

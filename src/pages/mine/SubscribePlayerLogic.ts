@@ -9,6 +9,12 @@ import { fetchSubscribedPlayers } from './api';
 
 /** The collected players, 20 a page; each row can be collected again or dropped. */
 export class SubscribePlayerLogic extends BaseListLogic<SearchPlayerModel> {
+  onInit(): void {
+    super.onInit();
+    // The collected players are the account's: read again after a sign-in or sign-out.
+    this.readAgainOnSessionChange(() => this.onRefresh());
+  }
+
   onReady(): void {
     void this.onRefresh();
   }

@@ -12,6 +12,12 @@ export class PurchaseRecordLogic extends BaseListLogic<PlanItemModel> {
   /** Whether the order detail page's record has come; without it the page shows the failed state, not a shell. */
   readonly detailRecord = new MainRecordState();
 
+  onInit(): void {
+    super.onInit();
+    // The purchases are the account's: read again after a sign-in or sign-out.
+    this.readAgainOnSessionChange(() => this.onRefresh());
+  }
+
   async loadPage(page: number): Promise<PlanItemModel[]> {
     return loadedValue(await OrderApi.fetchPlanPurchases(page));
   }

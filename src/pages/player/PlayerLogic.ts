@@ -25,6 +25,12 @@ export class PlayerLogic extends BaseListLogic<never> {
   }
 
   /** The board has no paged rows. */
+  onInit(): void {
+    super.onInit();
+    // What the board shows of the account's follows is read again after a sign-in or sign-out.
+    this.readAgainOnSessionChange(() => this.loadData());
+  }
+
   loadPage(): Promise<never[]> {
     return Promise.resolve([]);
   }

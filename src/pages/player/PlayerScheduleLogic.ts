@@ -13,6 +13,12 @@ export class PlayerScheduleLogic extends TwoEndedListLogic<MatchModel> {
     super();
   }
 
+  onInit(): void {
+    super.onInit();
+    // The rows' stars are the account's: read again after a sign-in or sign-out.
+    this.readAgainOnSessionChange(() => this.refresh());
+  }
+
   get matches(): MatchModel[] {
     return this.rows;
   }

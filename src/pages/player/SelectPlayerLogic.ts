@@ -27,6 +27,12 @@ export class SelectPlayerLogic extends BaseListLogic<SearchPlayerModel> {
     makeObservable(this, { searchKey: observable, selected: observable.ref, toggleSelected: action, preselect: action });
   }
 
+  onInit(): void {
+    super.onInit();
+    // The players' collect marks are the account's: read again after a sign-in or sign-out.
+    this.readAgainOnSessionChange(() => this.onRefresh());
+  }
+
   async loadPage(page: number): Promise<SearchPlayerModel[]> {
     try {
       return loadedValue(await loadPickPage(this.searchKey, page));

@@ -4,7 +4,6 @@ import { SubscriptionBag, eventBus } from '@core/eventBus';
 import { SwitchTabEvent, TabsChangedEvent, PopupClosedEvent } from '@core/events';
 import type { MatchModel } from '@core/MatchModel';
 import { registry } from '@core/registry';
-import { Session } from '@core/session';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { BaseListLogic, loadedValue, LoadState } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -63,7 +62,7 @@ export abstract class MatchesLogic extends BaseListLogic<CompetitionMatchesModel
     this.subscriptions.add(eventBus.on(TabsChangedEvent, () => this.onTabsChanged()));
     this.subscriptions.add(eventBus.on(FollowChangedEvent, (e) => this.onFollowChanged(e)));
     this.subscriptions.add(eventBus.on(MatchChatSentEvent, (e) => this.onChatSent(e)));
-    this.readAgainOnSessionChange(() => this.readForSession());
+    this.readAgainOnSessionChange((signedIn) => this.readForSession(signedIn));
   }
 
   /**
@@ -71,7 +70,7 @@ export abstract class MatchesLogic extends BaseListLogic<CompetitionMatchesModel
    * is the new account's (a guest's "not collected" would have the next tap remove the
    * account's collection). The folds stay as the user left them.
    */
-  protected async readForSession(): Promise<void> {
+  protected async readForSession(_signedIn: boolean): Promise<void> {
     await Promise.all(
       this.items.map((c, at) => (c.matches.length > 0 && c.competitionIdAsInt !== null ? this.loadCompetitionMatches(at, c.competitionIdAsInt) : undefined)),
     );
@@ -214,8 +213,8 @@ export class MatchesHotLogic extends MatchesLogic {
   }
 
   /** After a sign-in (which collapses the subscribed section again) or a sign-out: both lists anew. */
-  protected async readForSession(): Promise<void> {
-    if (Session.isLogin()) runInAction(() => (this.collapseFlag = true));
+  protected async readForSession(signedIn: boolean): Promise<void> {
+    if (signedIn) runInAction(() => (this.collapseFlag = true));
     this.refresh();
   }
 

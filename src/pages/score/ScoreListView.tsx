@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { SubscriptionBag, eventBus } from '@core/eventBus';
-import { TabsChangedEvent , LoginEvent, LogoutEvent } from '@core/events';
+import { TabsChangedEvent } from '@core/events';
 import type { BaseListLogic } from '@widgets/lists/BaseListLogic';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { PagedList } from '@widgets/lists/PagedList';
@@ -105,8 +105,6 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin, d
         })();
       }),
     );
-    bag.add(eventBus.on(LoginEvent, () => void logic.refresh('')));
-    bag.add(eventBus.on(LogoutEvent, () => void logic.refresh('')));
     startCollapseCountdown();
     return () => {
       bag.cancelAll();

@@ -123,6 +123,8 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
     );
     this.subscriptions.add(eventBus.on(MatchChatSentEvent, (e) => this.reloadStatusOf(e.competitionId, e.matchId)));
     this.subscriptions.add(eventBus.on(FollowChangedEvent, (e) => this.reloadStatusOf(e.firstText, e.id)));
+    // The stars and the collected screening are the account's: the list again after a sign-in or sign-out.
+    this.readAgainOnSessionChange(() => this.refresh(''));
   }
 
   onClose(): void {

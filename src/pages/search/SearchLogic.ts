@@ -36,6 +36,12 @@ export class SearchLogic extends KeywordSearchLogic<SearchPlayerModel> {
     });
   }
 
+  onInit(): void {
+    super.onInit();
+    // The players' follow marks (results and recommendations) are the account's: read again after a sign-in or sign-out.
+    this.readAgainOnSessionChange(() => this.search(this.keyword));
+  }
+
   loadData(keyword: string): Promise<void> {
     return this.search(keyword);
   }

@@ -11,6 +11,12 @@ export class SearchVideoLogic extends BaseListLogic<ArticleModel> {
     super();
   }
 
+  onInit(): void {
+    super.onInit();
+    // The videos' collect marks are the account's: read again after a sign-in or sign-out.
+    this.readAgainOnSessionChange(() => this.onRefresh());
+  }
+
   onReady(): void {
     void this.onRefresh();
   }

@@ -33,6 +33,12 @@ export class VadizSearchLogic extends KeywordSearchLogic<MatchModel> {
     });
   }
 
+  onInit(): void {
+    super.onInit();
+    // The results' stars are the account's.
+    this.readAgainOnSessionChange(async (signedIn) => (signedIn ? this.onLogin() : this.onLogout()));
+  }
+
   onSearch(keyword: string): Promise<void> {
     return this.search(keyword);
   }

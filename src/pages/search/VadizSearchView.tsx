@@ -2,8 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { eventBus, SubscriptionBag } from '@core/eventBus';
-import { LoginEvent, LogoutEvent } from '@core/events';
 import type { MatchModel } from '@core/MatchModel';
 import type { CompetitionModel } from '@core/models/CompetitionModel';
 import { Nav } from '@core/navigation';
@@ -68,10 +66,6 @@ function VadizSearchView() {
   const [text, setText] = useState('');
   useEffect(() => {
     void logic.onSearch('');
-    const bag = new SubscriptionBag();
-    bag.add(eventBus.on(LoginEvent, () => logic.onLogin()));
-    bag.add(eventBus.on(LogoutEvent, () => logic.onLogout()));
-    return () => bag.cancelAll();
   }, [logic]);
   logic.watch();
   const rowSettings = useListRowSettings(logic);

@@ -39,6 +39,12 @@ export class TeamRankingLogic extends TeamSeasonsLogic {
   }
 
   /** The season list, then the statistics, then the first ranking. */
+  onInit(): void {
+    super.onInit();
+    // The players' follow marks are the account's: read again after a sign-in or sign-out.
+    this.readAgainOnSessionChange(() => this.refresh());
+  }
+
   async refresh(): Promise<void> {
     await this.loadSeasons();
     await this.loadStatsParams();

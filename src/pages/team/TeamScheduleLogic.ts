@@ -15,6 +15,12 @@ export class TeamScheduleLogic extends TwoEndedListLogic<MatchModel> {
     super();
   }
 
+  onInit(): void {
+    super.onInit();
+    // The rows' stars are the account's: read again after a sign-in or sign-out.
+    this.readAgainOnSessionChange(() => this.refresh());
+  }
+
   get matches(): MatchModel[] {
     return this.rows;
   }

@@ -47,6 +47,12 @@ export class CompetitionDirectoryLogic extends BaseListLogic<never> {
   }
 
   /** The directory does not page. */
+  onInit(): void {
+    super.onInit();
+    // The collected competitions and their stars are the account's: read again after a sign-in or sign-out.
+    this.readAgainOnSessionChange(() => this.loadData());
+  }
+
   loadPage(): Promise<never[]> {
     return Promise.resolve([]);
   }

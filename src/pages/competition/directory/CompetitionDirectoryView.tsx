@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { eventBus } from '@core/eventBus';
-import { FollowChangedEvent, LoginEvent, LogoutEvent, TabsChangedEvent } from '@core/events';
+import { FollowChangedEvent, TabsChangedEvent } from '@core/events';
 import type { CompetitionItemModel } from '@core/models/CompetitionItemModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
@@ -223,8 +223,6 @@ function CompetitionDirectoryView() {
   useEffect(() => {
     void logic.loadData();
     const subs = [
-      eventBus.on(LoginEvent, () => void logic.loadData()),
-      eventBus.on(LogoutEvent, () => void logic.loadData()),
       eventBus.on(TabsChangedEvent, () => void logic.loadData()),
       eventBus.on(FollowChangedEvent, (e) => {
         if (e.kind !== 4) return;

@@ -25,6 +25,12 @@ export class BoardScheduleLogic extends TwoEndedListLogic<MatchModel> {
     makeObservable(this, { season_id: observable, setSeason: action });
   }
 
+  onInit(): void {
+    super.onInit();
+    // The rows' stars are the account's: read again after a sign-in or sign-out.
+    this.readAgainOnSessionChange(() => this.refresh());
+  }
+
   get matches(): MatchModel[] {
     return this.rows;
   }

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { eventBus, SubscriptionBag } from '@core/eventBus';
-import { AppointmentChangedEvent, BlockChangedEvent, LoginEvent, LogoutEvent, TabsChangedEvent } from '@core/events';
+import { AppointmentChangedEvent, BlockChangedEvent, TabsChangedEvent } from '@core/events';
 import { LivePreviewModel } from '@core/models/LivePreviewModel';
 import type { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
@@ -68,8 +68,8 @@ export class SquareLiveLogic extends BaseListLogic<LiveRoomModel> {
   onReady(): void {
     const refresh = () => this.refreshAll();
     this.subscriptions.add(eventBus.on(TabsChangedEvent, refresh));
-    this.subscriptions.add(eventBus.on(LoginEvent, refresh));
-    this.subscriptions.add(eventBus.on(LogoutEvent, refresh));
+    // The rooms' follow and appointment marks are the account's.
+    this.readAgainOnSessionChange(async () => refresh());
     this.subscriptions.add(eventBus.on(BlockChangedEvent, (e) => this.onBlockChanged(e.blocked, e.authorId)));
     this.subscriptions.add(eventBus.on(AppointmentChangedEvent, (e) => this.onAppointmentChanged(e.id, e.appointed)));
     this.refreshAll();

@@ -31,6 +31,12 @@ export class SquareLogic extends BaseListLogic<ArticleModel> {
     makeObservable(this, { ads: observable.shallow, hotLives: observable.shallow, sideError: observable, onBlockChanged: action });
   }
 
+  onInit(): void {
+    super.onInit();
+    // The articles' like and collect marks are the account's: read again after a sign-in or sign-out.
+    this.readAgainOnSessionChange(() => this.onRefresh());
+  }
+
   onReady(): void {
     this.refreshAll();
     const refresh = () => this.refreshAll();

@@ -27,6 +27,8 @@ export class MatchVideoLogic extends BaseListLogic<ArticleModel> {
 
   onInit(): void {
     void this.refresh();
+    // The videos' collect marks are the account's: read again after a sign-in or sign-out.
+    this.readAgainOnSessionChange(() => this.refresh());
   }
 
   async refresh(): Promise<void> {

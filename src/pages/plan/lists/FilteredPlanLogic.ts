@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import type { Fetched } from '@core/api/fetched';
 import { eventBus, SubscriptionBag } from '@core/eventBus';
-import { BlockChangedEvent, LoginEvent, LogoutEvent, PlanPaidEvent } from '@core/events';
+import { BlockChangedEvent, PlanPaidEvent } from '@core/events';
 import { CompetitionModel } from '@core/models/CompetitionModel';
 import type { PlanItemModel } from '@core/models/PlanItemModel';
 import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
@@ -40,7 +40,9 @@ export class FilteredPlanLogic extends BaseListLogic<PlanItemModel> {
 
   onInit(): void {
     if (this.reloadOnAccount) {
-      for (const event of [LoginEvent, LogoutEvent, BlockChangedEvent]) this.subscriptions.add(eventBus.on(event, () => void this.reload()));
+      // The plans' bought marks and the competitions offered are the account's.
+      this.readAgainOnSessionChange(() => this.reload());
+      this.subscriptions.add(eventBus.on(BlockChangedEvent, () => void this.reload()));
     } else {
       this.subscriptions.add(eventBus.on(BlockChangedEvent, () => void this.onRefresh()));
     }
