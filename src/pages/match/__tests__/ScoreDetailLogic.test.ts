@@ -178,6 +178,18 @@ describe('collecting from the header', () => {
     ]);
   });
 
+  it('a flag read for a guest: the answer decides the toast and the flag', async () => {
+    await signIn();
+    const { id, logic } = await opened('upcoming');
+    // The account holds the match while the page still shows the guest's "0".
+    if (logic.matchInfo.isSubscribe !== '1') await collectFromHeader(logic, id);
+    jest.mocked(CommonUtil.showToast).mockClear();
+    logic.matchInfo.isSubscribe = '0';
+    expect(await collectFromHeader(logic, id)).toBe('uncollected');
+    expect(jest.mocked(CommonUtil.showToast).mock.calls.map((c) => c[0])).toEqual(['取消收藏成功']);
+    expect(logic.matchInfo.isSubscribe).toBe('0');
+  });
+
   it('a first collect shows the dialog instead of the toast', async () => {
     await signIn();
     const { id, logic } = await opened('live');
