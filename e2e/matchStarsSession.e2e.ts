@@ -86,6 +86,8 @@ async function acrossSignIn(page: Page, scope: Locator, star: Locator, shot: str
   await waitFor(() => starOn(mine), 'the star to come on', 10000);
   expect(await collectedOnServer(await accountToken(), id)).toBe(true);
 
+  // The toasts of the taps go first: the English picture shows the list, not a Chinese toast left over.
+  await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10000 });
   await chooseLanguageAndSettle(page, '2');
   const shown = await again();
   await waitFor(() => starOn(shown), 'the star to show the collection in English', 20000);
