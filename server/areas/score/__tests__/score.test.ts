@@ -163,6 +163,16 @@ describe('collected and subscribed matches', () => {
     expect(after.length).toBe(subscribed.length - 1);
   });
 
+  it.each([2, 1, 3, 4, 7])('a collect toggle of kind %i says the new state in collect_status and in its message', async (type) => {
+    const token = signIn();
+    const id = String(800000 + type);
+    const toggle = async () => (await post('/do_collect', { type, category: 1, subscribe_id: [id] }, token)).data;
+    expect(await toggle()).toMatchObject({ collect_status: 1, msg: '收藏成功' });
+    expect(await toggle()).toMatchObject({ collect_status: 0, msg: '取消收藏成功' });
+    // What a page reads for the account afterwards agrees with the last answer.
+    expect((await post('/my/whether_to_focus_on', { type, category: 1, id }, token)).data).toBe(0);
+  });
+
   it('the match type narrows the subscribed matches', async () => {
     const token = signIn();
     const live = matchesOf((await get('/match/my_subscribe_match_v_tarvo6', { match_type: 3 }, token)).data.list);
