@@ -24,7 +24,7 @@ function renderItem(title: string, id: number | string = SQUARE_VIDEO) {
 
 /** Lays the hidden unfolded copy of the title out at `lines` lines of 18. */
 function titleLaidOutAt(lines: number) {
-  const probe = screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function' && n.props['aria-hidden'] === true)[0]!;
+  const probe = screen.UNSAFE_root.findAll((n: { props: Record<string, unknown> }) => typeof n.props.onLayout === 'function' && n.props['aria-hidden'] === true)[0]!;
   act(() => probe.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 272, height: 18 * lines } } }));
 }
 
