@@ -152,8 +152,8 @@ describe('the full-screen video list', () => {
       const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(VIDEOS_PATH) && new URL(r.url()).searchParams.get('hideLoading') === 'true', { timeout: 20000 });
       await swipeVideoListTo(page, 8);
       expect(new URL((await asked).url()).searchParams.get('page')).toBe('2');
-      // The next page's videos follow the eleventh.
-      await page.getByTestId('video-list-page-11').waitFor({ state: 'attached', timeout: 20000 });
+      // The next page's videos follow the eleventh (their pages are built once they come near).
+      await page.getByTestId('video-list-far-11').waitFor({ state: 'attached', timeout: 20000 });
       await waitPlaying(page, 8);
     });
   });
