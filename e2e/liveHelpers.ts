@@ -25,3 +25,19 @@ export async function openLiveSquare(page: Page): Promise<void> {
   }
   await page.getByTestId('live-tab-0').click();
 }
+
+/**
+ * Moves the full-screen video list to a page, as a swipe does, and waits for that page's title.
+ * The scroll is set at once: the pager's scroll events are what a swipe produces (a smooth scroll
+ * under the pager's snapping does not move it). A page is the list's height; the pages away from
+ * the one shown are not built, so none of them is measured.
+ */
+export async function swipeVideoListTo(page: Page, index: number): Promise<void> {
+  await page.evaluate((i) => {
+    const root = document.querySelector('[data-testid="video-list"]')!;
+    const height = root.getBoundingClientRect().height;
+    const pager = Array.from(root.querySelectorAll('div')).find((d) => d.scrollHeight > 2 * height && /auto|scroll/.test(getComputedStyle(d).overflowY))!;
+    pager.scrollTop = i * height;
+  }, index);
+  await page.getByTestId('video-list-title').filter({ hasText: new RegExp(` ${index + 1}$`) }).waitFor({ state: 'visible', timeout: 15000 });
+}

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { chooseLanguageIn, closeBrowser, openApp, screenshot, standInQuiet, testHook, waitFor, withPage } from './browser';
+import { swipeVideoListTo } from './liveHelpers';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 afterAll(closeBrowser);
@@ -47,19 +48,6 @@ async function firstVideoPageOf(page: Page, rows: number): Promise<void> {
   );
 }
 
-/** Scrolls the full-screen video list to a page, as a swipe would. */
-async function showVideo(page: Page, index: number): Promise<void> {
-  await page.evaluate((i) => {
-    const root = document.querySelector('[data-testid="video-list"]')!;
-    const pageHeight = (root.querySelector('[data-testid="video-list-page-0"]') as HTMLElement).offsetHeight;
-    // The pager: the element that scrolls, holding more than a page of content.
-    const scroller = Array.from(root.querySelectorAll('div')).find((d) => d.scrollHeight > 2 * pageHeight && /auto|scroll/.test(getComputedStyle(d).overflowY))!;
-    // Set directly: a smooth scroll under the pager's snapping does not move it.
-    scroller.scrollTop = i * pageHeight;
-  }, index);
-  await page.getByTestId('video-list-title').filter({ hasText: new RegExp(` ${index + 1}$`) }).waitFor({ state: 'visible', timeout: 15000 });
-}
-
 describe('the live and video search', () => {
   it.each([
     ['a keyword found only among videos, from the live tab', openFromLiveTab, VIDEO_ONLY, 1],
@@ -95,17 +83,17 @@ describe('the live and video search', () => {
       ]) {
         await page.getByTestId(`square-video-card-${from}`).click();
         await page.getByTestId('video-list').waitFor({ state: 'visible', timeout: 20000 });
-        await showVideo(page, from);
-        await showVideo(page, to);
+        await swipeVideoListTo(page, from);
+        await swipeVideoListTo(page, to);
         await page.getByTestId('video-list-back').click();
         await page.getByTestId('video-list').waitFor({ state: 'detached', timeout: 15000 });
       }
       await page.getByTestId('square-video-card-8').click();
       await page.getByTestId('video-list').waitFor({ state: 'visible', timeout: 20000 });
-      await showVideo(page, 8);
+      await swipeVideoListTo(page, 8);
       expect(nextPages).toEqual([]);
       const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(VIDEOS_PATH), { timeout: 20000 });
-      await showVideo(page, 9);
+      await swipeVideoListTo(page, 9);
       expect(new URL((await asked).url()).searchParams.get('page')).toBe('2');
     });
   });

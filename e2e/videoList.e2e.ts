@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { chooseLanguageIn, closeBrowser, openApp, screenshot, screenStill, testHook, withPage } from './browser';
-import { openLiveSquare } from './liveHelpers';
+import { openLiveSquare, swipeVideoListTo } from './liveHelpers';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn, testLogin } from './webSession';
 
@@ -49,18 +49,6 @@ async function squareVideosOf(page: Page, rows: number): Promise<void> {
       await route.fulfill({ response: res, json: body });
     },
   );
-}
-
-/** Moves the pager to a page, as a swipe does, and waits for that page's title. */
-async function swipeTo(page: Page, index: number): Promise<void> {
-  await page.evaluate((i) => {
-    const root = document.querySelector('[data-testid="video-list"]')!;
-    const height = (root.querySelector('[data-testid="video-list-page-0"]') as HTMLElement).offsetHeight;
-    const pager = Array.from(root.querySelectorAll('div')).find((d) => d.scrollHeight > 2 * height && /auto|scroll/.test(getComputedStyle(d).overflowY))!;
-    // Set at once: the pager's scroll events are what a swipe produces.
-    pager.scrollTop = i * height;
-  }, index);
-  await page.getByTestId('video-list-title').filter({ hasText: new RegExp(` ${index + 1}$`) }).waitFor({ state: 'visible', timeout: 15000 });
 }
 
 /** Whether the `<video>` of page `index` is paused. */
@@ -158,14 +146,14 @@ describe('the full-screen video list', () => {
       await page.getByTestId('square-video-9').scrollIntoViewIfNeeded();
       await page.getByTestId('square-video-9').click();
       await page.getByTestId('video-list-page-9').waitFor({ state: 'visible', timeout: 20000 });
-      await swipeTo(page, 9);
+      await swipeVideoListTo(page, 9);
       await waitPlaying(page, 9);
       expect(quietPages).toEqual([]);
       const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(VIDEOS_PATH) && new URL(r.url()).searchParams.get('hideLoading') === 'true', { timeout: 20000 });
-      await swipeTo(page, 8);
+      await swipeVideoListTo(page, 8);
       expect(new URL((await asked).url()).searchParams.get('page')).toBe('2');
-      // The next page's videos follow the eleventh.
-      await page.getByTestId('video-list-page-11').waitFor({ state: 'attached', timeout: 20000 });
+      // The next page's videos follow the eleventh (their pages are built once they come near).
+      await page.getByTestId('video-list-far-11').waitFor({ state: 'attached', timeout: 20000 });
       await waitPlaying(page, 8);
     });
   });

@@ -41,7 +41,8 @@ export function seedSquareVideos(seeded: readonly SeedLiveRoom[]): SquareVideo[]
     const h = seeded[i % seeded.length];
     return {
       id: 8001 + i,
-      title: `${TOPICS[i % TOPICS.length]} 精彩集锦 ${i + 1}`,
+      // Every third title is longer than the feed's one line, so it folds there.
+      title: i % 3 === 0 ? `${TOPICS[i % TOPICS.length]} 精彩集锦：全场进球、关键判罚与赛后发布会完整回顾 ${i + 1}` : `${TOPICS[i % TOPICS.length]} 精彩集锦 ${i + 1}`,
       authorId: h.hostId,
       author: h.hostName,
       portrait: i % 3 === 1,

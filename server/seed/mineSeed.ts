@@ -1,4 +1,5 @@
 import { FIRST_NAMES, LAST_NAMES } from './names';
+import { playableVideoUrl } from '../domain/listedVideos';
 import { mix, Rng } from './random';
 import { squadOf } from './squads';
 import { DAY, svgLogo, type World } from './world';
@@ -102,8 +103,13 @@ export function historyPlanJson(world: World, userId: string, index: number, now
   };
 }
 
+/** The id of the user's history video at `index`. */
+export function historyVideoId(userId: string, index: number): number {
+  return 90000 + (Number(userId) || 0) * 100 + index;
+}
+
 /** One video the user watched, as the video lists send it (type 2 records). */
-export function historyVideoJson(world: World, userId: string, index: number, now: number): Record<string, unknown> {
+export function historyVideoJson(world: World, userId: string, index: number, now: number, origin: string): Record<string, unknown> {
   const rng = new Rng(mix(world.seed, 79, Number(userId) || 0, index));
   const authors = authorsOf(world);
   const author = authors[rng.int(0, authors.length - 1)];
@@ -111,7 +117,7 @@ export function historyVideoJson(world: World, userId: string, index: number, no
   const color = AUTHOR_COLORS[index % AUTHOR_COLORS.length];
   const title = `${author.name}: ${rng.pick(['weekend picks', 'match review', 'tactics board', 'odds watch', 'goal of the week'])} #${index + 1}`;
   return {
-    id: String(90000 + (Number(userId) || 0) * 100 + index),
+    id: String(historyVideoId(userId, index)),
     type: 2,
     title,
     thumb: svgDataUri(
@@ -119,7 +125,7 @@ export function historyVideoJson(world: World, userId: string, index: number, no
     ),
     thumb_width: 160,
     thumb_height: portrait ? 200 : 90,
-    video_url: `${world.assetBase()}/static/video/history-${index}.m3u8`,
+    video_url: playableVideoUrl(origin, historyVideoId(userId, index)),
     duration: rng.int(30, 600),
     view_num: rng.int(100, 40000),
     create_time: now - index * 5400,

@@ -6,6 +6,7 @@ import { registerExpertFollows } from './follows';
 import { expertInfoJson, expertJson, expertRecommendations, liveRooms, planJson, videoJson } from '../../domain/expertJson';
 import { registerExpertOrders, SUBSCRIBE_PACKAGES } from './order';
 import { expertStateOf } from '../../domain/expertState';
+import { addListedVideos } from '../../domain/listedVideos';
 
 const DAY = 86400;
 
@@ -54,6 +55,14 @@ export function registerExpert(api: Api, deps: AreaDeps): void {
   });
 
   api.get('/inter_expert/get_expert_live_list', (ctx) => ({ list: pageOf(ctx, liveRooms(expertOf(ctx), ctx)) }));
+
+  // An expert's video id is the expert's id and the video's number of two digits.
+  addListedVideos(deps.state, (ctx, id) => {
+    if (!/^\d{3,}$/.test(id)) return null;
+    const e = experts.expert(Math.floor(Number(id) / 100));
+    const k = Number(id) % 100;
+    return e && k < experts.videoCount(e.id) ? videoJson(ctx, e, k) : null;
+  });
 
   api.get('/home/get_expert_video', (ctx) => {
     const id = text(ctx.params, 'expert_id');

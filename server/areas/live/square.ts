@@ -4,6 +4,7 @@ import type { Api, AreaDeps, Ctx } from '../../core/api';
 import { int, text } from '../../core/api';
 import { ApiRefusal } from '../../core/envelope';
 import type { ServerState } from '../../core/state';
+import { addListedVideos, playableVideoUrl } from '../../domain/listedVideos';
 import { isBlocked } from '../../domain/mineBlocks';
 import { svgAvatar } from '../../seed/expertSeed';
 import type { SeedLiveRoom } from '../../seed/liveRooms';
@@ -127,7 +128,7 @@ function videoJson(ctx: Ctx, v: SquareVideo, authorRoom: number | null): Record<
     thumb: picture,
     thumb_width: 160,
     thumb_height: v.portrait ? 200 : 90,
-    video_url: `${ctx.origin}/media/vod/${v.id}.m3u8`,
+    video_url: playableVideoUrl(ctx.origin, v.id),
     duration: v.duration,
     view_num: 100 + (v.id % 900),
     create_time: ctx.now - v.createdAgo,
@@ -212,6 +213,14 @@ export function registerLiveSquare(api: Api, deps: AreaDeps, rooms: SquareRooms)
     for (const r of liveNow(ctx)) if (!roomOfHost.has(r.hostId)) roomOfHost.set(r.hostId, r.id);
     return videos.filter((v) => visible(ctx, v.authorId)).map((v) => videoJson(ctx, v, roomOfHost.get(v.authorId) ?? null));
   };
+
+  // A blocked author's video is still an article the client may hold and open.
+  addListedVideos(deps.state, (ctx, id) => {
+    const v = videos.find((x) => String(x.id) === id);
+    if (!v) return null;
+    const room = liveNow(ctx).find((r) => r.hostId === v.authorId);
+    return videoJson(ctx, v, room?.id ?? null);
+  });
 
   api.get('/home/get_index_video', (ctx) => {
     const keyword = text(ctx.params, 'keywords').trim();

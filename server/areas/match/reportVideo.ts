@@ -1,6 +1,8 @@
 import { type Api, type AreaDeps, type Ctx, int, text } from '../../core/api';
+import { addListedVideos, playableVideoUrl } from '../../domain/listedVideos';
 import { mix, Rng } from '../../seed/random';
-import { type Fixture, STATUS, svgLogo, type World } from '../../seed/world';
+import { ExpertWorld, type SeedExpert, svgAvatar } from '../../seed/expertSeed';
+import { type Fixture, STATUS, type World } from '../../seed/world';
 
 /**
  * The match page's data-report and video tabs.
@@ -49,20 +51,18 @@ export function toolsOf(world: World, matchId: string, signedIn: boolean): Recor
 
 export const VIDEO_PAGE_SIZE = 20;
 
-const EXPERTS = [
-  'Marco Bellini',
-  'Tomás Ferreira',
-  'Lukas Brandt',
-  'Nguyen Van Hai',
-  'Kenji Sato',
-  'Pablo Ortega',
-  'Ana Lima',
-  'Oliver Grant',
-  'Minh Tran',
-  'Diego Ruiz',
-];
+/** The experts whose reviews the match videos are: the first ten on the lists, so each author opens. */
+const AUTHORS = 10;
+const authorCache = new WeakMap<World, SeedExpert[]>();
 
-const EXPERT_COLORS = ['#13BBF0', '#F0A314', '#1AD364', '#EF322F', '#7A5AF8', '#222F3F'];
+function authorsOf(world: World): SeedExpert[] {
+  let authors = authorCache.get(world);
+  if (!authors) {
+    authors = new ExpertWorld(world).experts.filter((e) => e.status === '1').slice(0, AUTHORS);
+    authorCache.set(world, authors);
+  }
+  return authors;
+}
 
 /** One video as the list sends it (the video/article record). */
 export interface MatchVideo {
@@ -111,8 +111,9 @@ export function matchVideos(world: World, f: Fixture, now: number): MatchVideo[]
   const home = world.team(f.homeId)!;
   const away = world.team(f.awayId)!;
   const rng = new Rng(mix(world.seed, Number(f.id), 77));
+  const authors = authorsOf(world);
   const out: MatchVideo[] = [];
-  const add = (title: string, label: string, createTime: number, color: string, portrait = rng.chance(0.35), expert = rng.int(0, EXPERTS.length - 1)) => {
+  const add = (title: string, label: string, createTime: number, color: string, portrait = rng.chance(0.35), expert = rng.int(0, AUTHORS - 1)) => {
     out.push({
       id: `${f.id}${String(out.length + 1).padStart(3, '0')}`,
       title,
@@ -155,8 +156,8 @@ export function matchVideos(world: World, f: Fixture, now: number): MatchVideo[]
     // The experts' reviews: some matches draw many of them.
     const reviews = rng.chance(0.5) ? rng.int(15, 34) : rng.int(0, 8);
     for (let i = 0; i < reviews; i++) {
-      const expert = (i * 3 + rng.int(0, 2)) % EXPERTS.length;
-      add(`${EXPERTS[expert]} reviews ${home.name} vs ${away.name} (${i + 1})`, 'REVIEW', end + 60 * 60 + i * 17 * 60, rng.pick([home.color, away.color]), rng.chance(0.35), expert);
+      const expert = (i * 3 + rng.int(0, 2)) % AUTHORS;
+      add(`${authors[expert]!.name} reviews ${home.name} vs ${away.name} (${i + 1})`, 'REVIEW', end + 60 * 60 + i * 17 * 60, rng.pick([home.color, away.color]), rng.chance(0.35), expert);
     }
   }
   return visible(out, now);
@@ -166,9 +167,9 @@ function visible(videos: MatchVideo[], now: number): MatchVideo[] {
   return videos.filter((v) => v.createTime <= now).sort((a, b) => b.createTime - a.createTime || a.id.localeCompare(b.id));
 }
 
-function videoJson(world: World, f: Fixture, v: MatchVideo): Record<string, unknown> {
-  const expert = EXPERTS[v.expert];
-  const color = EXPERT_COLORS[v.expert % EXPERT_COLORS.length];
+function videoJson(ctx: Ctx, f: Fixture, v: MatchVideo): Record<string, unknown> {
+  const author = authorsOf(ctx.world)[v.expert]!;
+  const avatar = svgAvatar(author.name, author.color);
   return {
     id: v.id,
     type: 2,
@@ -176,20 +177,22 @@ function videoJson(world: World, f: Fixture, v: MatchVideo): Record<string, unkn
     thumb: dataUri(coverSvg(v)),
     thumb_width: 160,
     thumb_height: v.portrait ? 200 : 90,
-    video_url: `${world.assetBase()}/static/video/${v.id}.m3u8`,
+    video_url: playableVideoUrl(ctx.origin, v.id),
     duration: v.duration,
     view_num: v.views,
     create_time: v.createTime,
     match_id: f.id,
-    user_id: String(7000 + v.expert),
-    nickname: expert,
-    avatar: dataUri(svgLogo(expert, color)),
+    user_id: String(author.id),
+    nickname: author.name,
+    avatar,
     // The article record's own author keys, which the full-screen player reads.
-    expert_id: String(7000 + v.expert),
-    expert_user_name: expert,
-    expert_user_img: dataUri(svgLogo(expert, color)),
+    expert_id: String(author.id),
+    expert_user_name: author.name,
+    expert_user_img: avatar,
     // Some of the authors host a live room that is on the air.
-    is_live: v.expert % 4 === 0 ? 1 : 0,
+    is_live: author.living ? 1 : 0,
+    is_living: author.living ? 1 : 0,
+    room_id: author.living ? author.roomId : 0,
     on_sale_plan_num: v.salePlans,
   };
 }
@@ -205,7 +208,14 @@ export function registerReportVideo(api: Api, deps: AreaDeps): void {
     const size = Math.min(50, Math.max(1, int(ctx.params, 'page_size', VIDEO_PAGE_SIZE)));
     if (!f) return { list: [], total: 0, page, page_size: size };
     const all = matchVideos(world, f, ctx.now);
-    const list = all.slice((page - 1) * size, page * size).map((v) => videoJson(world, f, v));
+    const list = all.slice((page - 1) * size, page * size).map((v) => videoJson(ctx, f, v));
     return { list, total: all.length, page, page_size: size };
+  });
+
+  // A match's video id is the match's id and the video's number of three digits.
+  addListedVideos(deps.state, (ctx, id) => {
+    const f = /^\d{4,}$/.test(id) ? world.fixture(id.slice(0, -3)) : undefined;
+    const v = f ? matchVideos(world, f, ctx.now).find((x) => x.id === id) : undefined;
+    return f && v ? videoJson(ctx, f, v) : null;
   });
 }

@@ -2,12 +2,14 @@ import { type Api, type AreaDeps, type Ctx, int, type Params, text } from '../..
 import { ApiRefusal, CODE } from '../../core/envelope';
 import type { ServerState } from '../../core/state';
 import { collectSet, hasCollectsOf, KIND } from '../../domain/collects';
+import { addListedVideos } from '../../domain/listedVideos';
 import { blockedAuthors, blockStatus } from '../../domain/mineBlocks';
 import {
   authorsOf,
   HISTORY_PLANS,
   HISTORY_VIDEOS,
   historyPlanJson,
+  historyVideoId,
   historyVideoJson,
   initialBlocks,
   initialPlayerIds,
@@ -85,6 +87,13 @@ export function registerMine(api: Api, { world, state }: AreaDeps): void {
   const s = mineState(state);
   const authors = authorsOf(world);
   const authorById = new Map(authors.map((a) => [a.id, a]));
+
+  // The videos of a user's history are theirs: the id holds the user's number and the entry's.
+  addListedVideos(state, (ctx, id) => {
+    if (!ctx.userId || !/^\d+$/.test(id)) return null;
+    const index = Number(id) - historyVideoId(ctx.userId, 0);
+    return index >= 0 && index < HISTORY_VIDEOS ? historyVideoJson(world, ctx.userId, index, ctx.now, ctx.origin) : null;
+  });
 
   api.get('/common/get_customer_service', (ctx) => ({ val: customerServiceHtml(ctx) }));
 
@@ -172,7 +181,7 @@ export function registerMine(api: Api, { world, state }: AreaDeps): void {
       const total = videos ? HISTORY_VIDEOS : HISTORY_PLANS;
       const list: Record<string, unknown>[] = [];
       for (let i = (page - 1) * size; i < Math.min(total, page * size); i++) {
-        list.push(videos ? historyVideoJson(world, ctx.userId!, i, ctx.now) : historyPlanJson(world, ctx.userId!, i, ctx.now));
+        list.push(videos ? historyVideoJson(world, ctx.userId!, i, ctx.now, ctx.origin) : historyPlanJson(world, ctx.userId!, i, ctx.now));
       }
       return { list, total, page, page_size: size };
     },

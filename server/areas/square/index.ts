@@ -2,11 +2,11 @@ import { type Api, type AreaDeps, type Ctx, int, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
 import { isCollected, KIND } from '../../domain/collects';
 import { expertJson } from '../../domain/expertJson';
+import { findListedVideo, playableVideoUrl } from '../../domain/listedVideos';
 import { ExpertWorld, type SeedExpert, svgAvatar } from '../../seed/expertSeed';
 import { ARTICLE_IDS, authorOf, relatedTo, SEED_ARTICLES, type SeedArticle } from '../../seed/squareSeed';
 
 /** Collects of videos and articles. */
-const VIDEO_LIST = '/home/get_index_video';
 const KIND_ARTICLE = '6';
 /** The tips home banner's placement. */
 const TIPS_BANNER = 2;
@@ -43,7 +43,7 @@ export function registerSquare(api: Api, deps: AreaDeps): void {
   state.onTestReset(() => likes.clear());
 
   const author = (a: SeedArticle): SeedExpert | undefined => authorOf(a, active());
-  const videoUrl = (ctx: Ctx, a: SeedArticle) => `${ctx.origin}/media/vod/${a.id}.m3u8`;
+  const videoUrl = (ctx: Ctx, a: SeedArticle) => playableVideoUrl(ctx.origin, a.id);
 
   const shortJson = (ctx: Ctx, a: SeedArticle): Record<string, unknown> => {
     const e = author(a);
@@ -150,14 +150,8 @@ export function registerSquare(api: Api, deps: AreaDeps): void {
   // Visits of a zone tile are counted; the answer carries nothing.
   api.get('/kong/visit_kong_banner', () => ({}));
 
-  // The live tab's videos are articles too: their detail is the list's record with the user's
-  // relations, so the full-screen feed plays them.
-  const listedVideo = async (ctx: Ctx): Promise<Record<string, unknown> | null> => {
-    const list = api.routes.get(VIDEO_LIST);
-    if (!list) return null;
-    const answer = (await list.handler({ ...ctx, params: { page: '1', page_size: '100', keywords: '' } })) as { list?: Record<string, unknown>[] } | null;
-    return answer?.list?.find((v) => String(v.id) === text(ctx.params, 'article_id')) ?? null;
-  };
+  // Every listed video is an article too: its detail is the list's record with the user's
+  // relations and the source it plays, so the full-screen feed plays it.
   const videoDetailJson = (ctx: Ctx, v: Record<string, unknown>): Record<string, unknown> => {
     const id = String(v.id);
     // The list's record names its author under the article's own keys; older lists only under theirs.
@@ -165,6 +159,7 @@ export function registerSquare(api: Api, deps: AreaDeps): void {
     return {
       ...v,
       id,
+      video_url: playableVideoUrl(ctx.origin, id),
       column: '5',
       status: '2',
       status_desc: '正常',
@@ -179,9 +174,10 @@ export function registerSquare(api: Api, deps: AreaDeps): void {
     };
   };
 
-  api.get('/article_lang/article_detail', async (ctx) => {
-    const known = SEED_ARTICLES.some((x) => String(x.id) === text(ctx.params, 'article_id'));
-    const video = known ? null : await listedVideo(ctx);
+  api.get('/article_lang/article_detail', (ctx) => {
+    const id = text(ctx.params, 'article_id');
+    const known = SEED_ARTICLES.some((x) => String(x.id) === id);
+    const video = known ? null : findListedVideo(ctx, id);
     return video ? videoDetailJson(ctx, video) : detailJson(ctx, articleOf(ctx));
   });
 

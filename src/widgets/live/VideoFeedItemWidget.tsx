@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { fetchArticleDetail, fetchAuthorPlan, likeArticle } from '@core/api/articles';
@@ -12,11 +12,11 @@ import { PlanItemModel } from '@core/models/PlanItemModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { tr } from '@i18n/translate';
 
 import { VsMatchCardWidget } from './VsMatchCardWidget';
 import { LiveAvatarWidget } from '../avatars/LiveAvatarWidget';
 import { Icons } from '../pictures/Icons';
+import { pictures, svgSource } from '../pictures/Picture';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { CommonUtil } from '../primitives/CommonUtil';
@@ -29,6 +29,7 @@ import { LiveRoomUtil } from '../video/LiveRoomUtil';
 import { createMediaPlayer } from '../video/MediaPlayer';
 import type { MediaPlayer } from '../video/MediaPlayerPort';
 import { VideoOutput } from '../video/VideoOutput';
+import { VideoProgressBar } from '../video/VideoProgressBar';
 
 /** The seek after opening waits this long for the player to settle. */
 export const SEEK_AFTER_OPEN_MS = 110;
@@ -78,24 +79,6 @@ export async function aroundOutsideAction(player: Pick<MediaPlayer, 'state' | 'p
   if (wasPlaying) await player.playOrPause();
 }
 
-/** The seek bar: 3 high with a 5 thumb, 14 high with a 14 thumb while pressed. */
-export function VideoProgressBar({ position, buffered, total, onSeek, width }: { position: number; buffered: number; total: number; onSeek: (s: number) => void; width: number }) {
-  const [down, setDown] = useState(false);
-  const height = down ? 14 : 3;
-  const thumb = down ? 14 : 5;
-  const part = (s: number) => (total > 0 ? Math.max(0, Math.min(1, s / total)) : 0);
-  const seekAt = (e: GestureResponderEvent) => onSeek(part((e.nativeEvent.locationX / width) * total) * total);
-  return (
-    <Pressable testID="feed-progress" style={{ width, height: 28, justifyContent: 'center' }} onPressIn={() => setDown(true)} onPressOut={() => setDown(false)} onPress={seekAt}>
-      <View testID={down ? 'feed-progress-pressed' : undefined} style={{ height, borderRadius: height / 2, backgroundColor: Colors.whiteLine, overflow: 'hidden' }}>
-        <View style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: width * part(buffered), backgroundColor: Colors.whiteLine }} />
-        <View style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: width * part(position), backgroundColor: Colors.white }} />
-      </View>
-      <View style={{ position: 'absolute', left: width * part(position) - thumb, width: thumb * 2, height: thumb * 2, borderRadius: thumb, backgroundColor: Colors.white }} />
-    </Pressable>
-  );
-}
-
 /** One short video of the feed: its own player, the author's actions, the title and the author's latest plan. */
 export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video, index, width, height, onPlayerCreated, onPlayerDisposed, blockStatus = 0, makePlayer = createMediaPlayer, onOpenPlans, testID, titleTestID, reportTestID }: VideoFeedItemWidgetProps) {
   const [player] = useState(makePlayer);
@@ -106,7 +89,6 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
   const [article] = useState(() => video);
   const [, rebuild] = useState(0);
   const [plan, setPlan] = useState<PlanItemModel | null>(null);
-  const [folded, setFolded] = useState(true);
   const [ratio, setRatio] = useState(0);
   const [progress, setProgress] = useState({ position: 0, duration: 1, playing: false, buffering: false });
   const address = useRef(video.videoUrl);
@@ -217,6 +199,10 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
     await writePosition(address.current, Math.trunc(s));
     await player.seek(s);
   };
+  // One action for the bar's life, so the bar keeps its drag between the position's redraws.
+  const seekRef = useRef(seek);
+  seekRef.current = seek;
+  const [onSeek] = useState(() => (s: number) => void seekRef.current(s));
   const collectCall = async (kind: number, id: string): Promise<boolean | null> => {
     // The feed item's collect shows the loading overlay.
     const res = await postCollect(kind, [id], { shown: true });
@@ -301,10 +287,7 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
           />
         ) : null}
         <PlainTextWidget text={`@${article.expert_user_name ?? ''}`} style={TextStyleUtil.textStyle(15, { color: Colors.white, weight: 600 })} maxLines={1} overflow="ellipsis" />
-        <Pressable testID={`feed-fold-${index}`} onPress={() => setFolded((f) => !f)}>
-          <PlainTextWidget testID={titleTestID ?? `feed-title-${index}`} text={`${article.title ?? ''}`} style={TextStyleUtil.textStyle(13, { color: Colors.white })} maxLines={folded ? 1 : undefined} overflow="ellipsis" />
-          <TextWidget testID={`feed-fold-link-${index}`} text={` ${tr(folded ? '展开' : '收起')}`} style={TextStyleUtil.textStyle(13, { color: Colors.accent })} />
-        </Pressable>
+        <FeedTitle title={article.title ?? ''} index={index} testID={titleTestID ?? `feed-title-${index}`} />
       </View>
       <View style={[styles.buttons, { bottom: 133 }]}>
         <Pressable testID={`feed-author-${index}`} onPress={() => void openAuthor()}>
@@ -315,22 +298,82 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
         </Pressable>
         <Pressable testID={`feed-like-${index}`} accessibilityState={{ selected: article.is_like === 1 }} style={styles.button} onPress={() => void like()}>
           <AssetImageWidget src={article.is_like === 1 ? Icons.homeIconLikeSel : Icons.homeIconLikeNor} width={32} height={32} />
-          <TextWidget text="点赞" style={styles.buttonText} />
         </Pressable>
         <Pressable testID={`feed-collect-${index}`} accessibilityState={{ selected: article.is_collect === 1 }} style={styles.button} onPress={() => void collect()}>
           <AssetImageWidget src={article.is_collect === 1 ? Icons.homeIconCollectSel24 : Icons.homeIconCollectNor24} width={32} height={32} />
-          <TextWidget text="收藏" style={styles.buttonText} />
         </Pressable>
         <Pressable testID={reportTestID ?? `feed-report-${index}`} style={styles.button} onPress={() => void report()}>
           <AssetImageWidget src={Icons.iconReportWhite24} width={32} height={32} />
-          <TextWidget text="举报" style={styles.buttonText} />
         </Pressable>
       </View>
       {shown ? (
         <View style={styles.progress}>
-          <VideoProgressBar position={progress.position} buffered={player.state.buffered} total={progress.duration} width={width - 30} onSeek={(s) => void seek(s)} />
+          <VideoProgressBar testID={`feed-progress-${index}`} position={progress.position} buffered={player.state.buffered} total={progress.duration} onSeek={onSeek} />
         </View>
       ) : null}
+    </View>
+  );
+});
+
+const TITLE_SIZE = 13;
+const TITLE_LINE = 18;
+const TITLE = TextStyleUtil.textStyle(TITLE_SIZE, { color: Colors.white });
+const LINK = TextStyleUtil.textStyle(TITLE_SIZE, { color: Colors.accent });
+const TITLE_LINE_STYLE = { ...TITLE, lineHeight: TITLE_LINE };
+const LINK_LINE_STYLE = { ...LINK, lineHeight: TITLE_LINE };
+const ACCENT = '#13BBF0';
+const chevron = (d: string) => svgSource(12, 12, `<path d="${d}" fill="none" stroke="${ACCENT}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`);
+/** The small arrows beside the fold link: down while folded, up once open. */
+const FOLD_ARROWS = pictures({ down: chevron('M3 4.5l3 3 3-3'), up: chevron('M3 7.5l3-3 3 3') });
+
+/**
+ * The title, folded to one line. Only a title longer than its line gets the
+ * link: folded, "… 展开" with its arrow closes the one line; open, the whole
+ * title ends in " 收起" with its arrow. Whether it is longer is read from a
+ * hidden copy laid out unfolded at the same width.
+ */
+export const FeedTitle = observer(function FeedTitle({ title, index, testID }: { title: string; index: number; testID: string }) {
+  // Survives the item's redraws (each position tick): only a tap on the link changes it.
+  const [folded, setFolded] = useState(true);
+  const [long, setLong] = useState(false);
+  const measure = (e: LayoutChangeEvent) => setLong(e.nativeEvent.layout.height > TITLE_LINE * 1.5);
+  const toggle = () => setFolded((f) => !f);
+  const arrow = <AssetImageWidget src={folded ? FOLD_ARROWS.down : FOLD_ARROWS.up} width={12} height={12} />;
+  const linkText = <TextWidget testID={`feed-fold-link-${index}`} text={folded ? '展开' : '收起'} style={LINK_LINE_STYLE} onPress={toggle} />;
+  return (
+    <View>
+      <View style={styles.titleProbe} pointerEvents="none" onLayout={measure} aria-hidden>
+        <PlainTextWidget text={title} style={TITLE_LINE_STYLE} />
+      </View>
+      {!long ? (
+        <PlainTextWidget testID={testID} text={title} style={TITLE_LINE_STYLE} maxLines={1} overflow="ellipsis" />
+      ) : folded ? (
+        // Cut on its own, so the link after the ellipsis always shows on the same line.
+        <View style={styles.titleRow}>
+          <PlainTextWidget testID={testID} text={title} style={TITLE_LINE_STYLE} box={styles.titleCut} maxLines={1} overflow="ellipsis" />
+          <Pressable testID={`feed-fold-${index}`} onPress={toggle} style={styles.foldLink} hitSlop={8}>
+            <PlainTextWidget text=" " style={LINK_LINE_STYLE} />
+            {linkText}
+            {arrow}
+          </Pressable>
+        </View>
+      ) : (
+        // Open, the link follows the title's last word.
+        <PlainTextWidget
+          testID={testID}
+          text={title}
+          style={TITLE_LINE_STYLE}
+          span={
+            <>
+              {' '}
+              {linkText}
+              <Pressable testID={`feed-fold-${index}`} onPress={toggle} style={styles.foldArrow}>
+                {arrow}
+              </Pressable>
+            </>
+          }
+        />
+      )}
     </View>
   );
 });
@@ -352,6 +395,10 @@ const styles = StyleSheet.create({
   avatar: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden', borderWidth: 1, borderColor: Colors.white },
   badge: { marginTop: -10, width: 20, height: 20, borderRadius: 10, backgroundColor: Colors.accent, borderWidth: 1, borderColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   button: { marginTop: 22, alignItems: 'center' },
-  buttonText: { color: Colors.white, fontSize: 11 },
   progress: { position: 'absolute', left: 15, right: 15, bottom: 25 },
+  titleProbe: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  titleCut: { flexShrink: 1 },
+  foldLink: { flexDirection: 'row', alignItems: 'center' },
+  foldArrow: { width: 12, height: 12 },
 });

@@ -43,7 +43,8 @@ export function videoPageParams(query: VideoListQuery, page: number): Record<str
  * The full-screen video list: a copy of the opener's list from the tapped
  * index, the page on screen playing and the one left paused, and the next
  * page asked for three from the end of lists over ten. A block marks the
- * videos it concerns: the named author's, or (naming none) the one shown.
+ * video on screen: the report list it came from was opened over that video,
+ * and the list's other videos keep the state they were listed with.
  */
 export class VideoListLogic extends BaseListLogic<ArticleModel> {
   path = '';
@@ -64,7 +65,7 @@ export class VideoListLogic extends BaseListLogic<ArticleModel> {
   }
 
   onReady(): void {
-    this.blockSubscription = eventBus.on(BlockChangedEvent, (e) => this.onBlockChanged(e.blocked, e.authorId));
+    this.blockSubscription = eventBus.on(BlockChangedEvent, (e) => this.onBlockChanged(e.blocked));
   }
 
   onClose(): void {
@@ -135,13 +136,8 @@ export class VideoListLogic extends BaseListLogic<ArticleModel> {
     return v ? (this.blockStatus.get(v.id) ?? v.block_status) : 0;
   }
 
-  onBlockChanged(blocked: boolean, authorId?: string): void {
-    const flag = blocked ? 1 : 0;
-    if (authorId !== undefined && authorId !== '') {
-      for (const v of this.items) if (v.expert_id === authorId) this.blockStatus.set(v.id, flag);
-      return;
-    }
+  onBlockChanged(blocked: boolean): void {
     const v = this.items[this.currentIndex];
-    if (v) this.blockStatus.set(v.id, flag);
+    if (v) this.blockStatus.set(v.id, blocked ? 1 : 0);
   }
 }

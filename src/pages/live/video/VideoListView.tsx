@@ -19,6 +19,19 @@ import { PagerRefreshButton, pagerRefreshControl } from './pagerRefresh';
 import { VideoListLogic } from './VideoListLogic';
 import type { VideoListQuery } from './VideoListQuery';
 
+/** Pages on each side of the one shown that are built ahead, so a swipe finds its video ready. */
+export const BUILT_AROUND = 1;
+
+/**
+ * Whether the page at `index` is built while `current` is shown. The others
+ * hold their place with an empty page of the same size: building one asks
+ * for its detail and its author's plan and makes its player, so a list opened
+ * at its 20th video would otherwise ask for twenty of each at once.
+ */
+export function isNearScreen(index: number, current: number): boolean {
+  return Math.abs(index - current) <= BUILT_AROUND;
+}
+
 /** What an item of the list needs: its video, its index and the list's controller. */
 export interface VideoListItemProps {
   video: ArticleModel;
@@ -108,10 +121,14 @@ export const VideoListView = observer(function VideoListView({ query, onClose }:
             onContentSizeChange={place}
             refreshControl={pagerRefreshControl({ refreshing: logic.refreshing, onRefresh: refresh })}
           >
-            {logic.items.map((v, i) => (
-              // A video whose author's block state changes is built anew.
-              <VideoPage key={`${v.id}-${logic.blockStatusAt(i)}`} video={v} index={i} width={width} height={height} logic={logic} />
-            ))}
+            {logic.items.map((v, i) =>
+              isNearScreen(i, logic.currentIndex) ? (
+                // A video whose author's block state changes is built anew.
+                <VideoPage key={`${v.id}-${logic.blockStatusAt(i)}`} video={v} index={i} width={width} height={height} logic={logic} />
+              ) : (
+                <View key={`far-${v.id}-${i}`} testID={`video-list-far-${i}`} style={{ width, height }} />
+              ),
+            )}
           </ScrollView>
         )}
         <VideoListBar logic={logic} onClose={onClose} onRefresh={refresh} />

@@ -1,5 +1,7 @@
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { settled, testHooks, until } from '@core/__tests__/support/standIn';
+import { eventBus } from '@core/eventBus';
+import { BlockChangedEvent } from '@core/events';
 import { ArticleModel } from '@core/models/ArticleModel';
 
 import { type ListPlayer, loadsMoreAt, VideoListLogic, videoPageParams } from '../VideoListLogic';
@@ -66,14 +68,18 @@ describe('playback follows the page', () => {
 
 describe('a block', () => {
   it.each([
-    ['naming no author marks the video shown', undefined, [0, 0, 1, 0]],
-    ['naming an author marks every video of that author', '7002', [0, 1, 0, 1]],
-  ])('%s', (_name, author, expected) => {
-    const logic = new VideoListLogic(queryOf({ videos: videosOf(4, (i) => (i % 2 === 1 ? '7002' : '7001')), startIndex: 2 }));
-    logic.onBlockChanged(true, author);
-    expect([0, 1, 2, 3].map((i) => logic.blockStatusAt(i))).toEqual(expected);
-    logic.onBlockChanged(false, author);
+    ['naming no author', undefined],
+    ['naming the author of other videos in the list too', '7002'],
+  ])('%s marks only the video on screen', async (_name, author) => {
+    const logic = new VideoListLogic(queryOf({ videos: videosOf(4, (i) => (i % 2 === 0 ? '7002' : '7001')), startIndex: 2 }));
+    logic.onReady();
+    eventBus.fire(new BlockChangedEvent(true, author));
+    await until(() => logic.blockStatusAt(2) === 1, 'the block on the video shown');
+    expect([0, 1, 2, 3].map((i) => logic.blockStatusAt(i))).toEqual([0, 0, 1, 0]);
+    eventBus.fire(new BlockChangedEvent(false, author));
+    await until(() => logic.blockStatusAt(2) === 0, 'the block lifted');
     expect([0, 1, 2, 3].map((i) => logic.blockStatusAt(i))).toEqual([0, 0, 0, 0]);
+    logic.onClose();
   });
 
   it('starts from the block state each record came with', () => {
