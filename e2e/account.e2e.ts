@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { decryptCredential } from '../server/domain/credentials';
-import { chooseLanguageIn, closeBrowser, fadedIn, openApp, screenshot, standInUrl, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, fadedIn, openApp, screenshot, standInUrl, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
 const SHOTS = process.env.ACCOUNT_SHOTS ?? '';
@@ -152,6 +152,25 @@ describe('the e-mail roads', () => {
       await page.getByTestId('email-login-submit').click();
       await toast(page, '登录成功');
       await page.waitForFunction(() => (window as unknown as { __tarvo: { stack(): string[] } }).__tarvo.stack().join() === '/MainView');
+    });
+  });
+
+  it('a "200" that brings no session is a failure with the network text: nothing is stored and the page stays', async () => {
+    await withPage('account-email-login-empty-session', async (page) => {
+      await startInChinese(page);
+      await openEmailLogin(page);
+      await page.getByTestId('email-login-email').fill('demo@tarvoscore.example');
+      await page.getByTestId('email-login-password').fill('Tarvo2026');
+      await testHook('/__test/fail', { path: '/email_login', rawBody: JSON.stringify({ code: 200, msg: 'success', data: {} }), times: 1 });
+      await page.getByTestId('email-login-submit').click();
+      await toast(page, '网络异常，请稍后重试！');
+      expect(await page.getByTestId('toast').filter({ hasText: '登录成功' }).count()).toBe(0);
+      expect((await stack(page)).at(-1)).toBe('/emailView');
+      const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => /token|isLogin|userData/i.test(k) && !['', 'false'].includes(localStorage.getItem(k) ?? '')));
+      expect(stored).toEqual([]);
+      // The next try, answered in full, signs in.
+      await page.getByTestId('email-login-submit').click();
+      await toast(page, '登录成功');
     });
   });
 

@@ -276,6 +276,63 @@ describe('the personal pages', () => {
     });
   });
 
+  it('a picture wider than 512 picked from the album is uploaded scaled to 512 wide, its proportions kept', async () => {
+    await withPage('mine-feedback-large-picture', async (page) => {
+      await start(page);
+      await signIn(page);
+      await openRoute(page, '/feedBackView');
+      await page.getByTestId('feedback-chip-0').waitFor({ state: 'visible', timeout: 15000 });
+      // A 2000 × 1000 photo, made by the browser itself.
+      const photo = Buffer.from(
+        (
+          await page.evaluate(() => {
+            const canvas = document.createElement('canvas');
+            canvas.width = 2000;
+            canvas.height = 1000;
+            const g = canvas.getContext('2d')!;
+            for (let x = 0; x < 2000; x += 50) {
+              g.fillStyle = `hsl(${x % 360}, 80%, 50%)`;
+              g.fillRect(x, 0, 50, 1000);
+            }
+            return canvas.toDataURL('image/jpeg', 0.95);
+          })
+        ).split(',')[1],
+        'base64',
+      );
+      const uploads = () => testHook<{ requests: unknown[] }>('/__test/requests?path=%2Fcommon%2Fupload_image').then((r) => r.requests.length);
+      const before = await uploads();
+      await page.getByTestId('feedback-pictures-add').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('photo-source-album').click();
+      await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo });
+      await page.getByTestId('feedback-pictures-picture-0').waitFor({ state: 'visible', timeout: 15000 });
+      await page.getByTestId('feedback-description').fill('The picture shows the frozen score');
+      await page.getByTestId('feedback-chip-1').click();
+      await page.getByTestId('feedback-email').fill('fan@tarvo.example');
+      await page.getByTestId('feedback-submit').click();
+      await page.getByTestId('feedback-view').waitFor({ state: 'detached', timeout: 15000 });
+      expect(await uploads()).toBe(before + 1);
+      const { feedbacks } = await testHook<{ feedbacks: { image_url: string }[] }>('/__test/mine/feedbacks');
+      const url = feedbacks[feedbacks.length - 1].image_url;
+      // Promise chains: the page runs this as written, where the test build would turn an async
+      // function into helpers the page does not have.
+      const stored = await page.evaluate(
+        (src) =>
+          fetch(src)
+            .then((r) => r.arrayBuffer())
+            .then((body) => {
+              const img = new Image();
+              img.src = src;
+              return img.decode().then(() => ({ width: img.naturalWidth, height: img.naturalHeight, bytes: body.byteLength }));
+            }),
+        url,
+      );
+      expect(stored.width).toBe(512);
+      expect(stored.height).toBe(256);
+      expect(stored.bytes).toBeLessThan(photo.length);
+    });
+  });
+
   it.each([
     ['0', '邮箱地址', 'zh_CN'],
     ['2', 'Email Address', 'en_US'],

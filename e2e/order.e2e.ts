@@ -230,6 +230,23 @@ describe('the recharge page', () => {
     });
   });
 
+  it('a "200" that brings no order is a failure with the network text: no payment page, the balance kept', async () => {
+    await withPage('recharge-200-without-order', async (page) => {
+      await start(page);
+      await freshUser(page, 30);
+      await openRecharge(page);
+      await page.getByTestId('recharge-pay-type-28').click({ timeout: 15000 });
+      await catchPaymentPages(page);
+      await testHook('/__test/fail', { path: '/recharge', rawBody: JSON.stringify({ code: 200, msg: 'success', data: null }), times: 1 });
+      await page.getByTestId('recharge-confirm').click();
+      await toast(page, '网络异常，请稍后重试！');
+      expect(await page.getByTestId('toast').filter({ hasText: 'success' }).count()).toBe(0);
+      expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
+      expect(await page.getByTestId('pay-wait-dialog').count()).toBe(0);
+      await page.getByTestId('recharge-balance').filter({ hasText: '30' }).waitFor({ timeout: 15000 });
+    });
+  });
+
   it('"取消支付" reports 43 and leaves the balance', async () => {
     await withPage('recharge-28-cancel', async (page) => {
       await start(page);

@@ -128,6 +128,24 @@ export function text(params: Params, key: string): string {
 }
 
 /** Reads a parameter as an integer, or the fallback when absent or not a number. */
+/**
+ * The caller's offset from UTC in seconds. `timezone_offset` is whole hours cut toward zero, which
+ * loses the half and quarter hours of zones such as UTC+05:30 or UTC−03:30; `date_begin`, a local
+ * midnight, keeps them: the offset is the one that puts it at 00:00, among the zones whose whole
+ * hours agree with `timezone_offset`. Without such a `date_begin` the whole hours stand.
+ */
+export function callerOffsetSeconds(params: Params): number {
+  const hours = int(params, 'timezone_offset', 0);
+  const begin = int(params, 'date_begin', 0);
+  if (begin > 0) {
+    const fromMidnight = ((-begin % 86400) + 86400) % 86400;
+    for (const offset of [fromMidnight, fromMidnight - 86400]) {
+      if (offset >= -12 * 3600 && offset <= 14 * 3600 && Math.trunc(offset / 3600) === hours) return offset;
+    }
+  }
+  return hours * 3600;
+}
+
 export function int(params: Params, key: string, fallback = 0): number {
   const v = Number(text(params, key));
   return Number.isFinite(v) && text(params, key) !== '' ? Math.trunc(v) : fallback;

@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { DEFAULT_SEED, World } from '../seed/world';
 import { Api, type Ctx, type RegisterArea, Reply } from './api';
 import { ApiRefusal, CODE, type Envelope, fail, ok } from './envelope';
+import { CompressedFiles, isCompressible, pickEncoding } from './compressedFiles';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { logoAssets } from './logos';
 import { parseMultipart } from './multipart';
@@ -182,6 +183,7 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
     : null;
   const readRequestBody = (req: IncomingMessage) => readBody(req, limits.bodyTimeoutMs);
   const webRoot = opts.webRoot ? resolve(opts.webRoot) : null;
+  const compressed = new CompressedFiles();
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string, rawQuery: string): Promise<void> {
     const method = req.method === 'POST' ? 'POST' : req.method === 'GET' ? 'GET' : null;
@@ -273,14 +275,31 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
     sendJson(res, 200, envelope);
   }
 
-  function serveFile(res: ServerResponse, file: string, cache: boolean): void {
+  function serveFile(req: IncomingMessage, res: ServerResponse, file: string, cache: boolean): void {
     const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, {
-      'content-type': type,
-      'content-length': statSync(file).size,
-      'cache-control': cache ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
-    createReadStream(file).pipe(res);
+    const size = statSync(file).size;
+    const headers = { 'content-type': type, 'cache-control': cache ? 'public, max-age=31536000, immutable' : 'no-cache' };
+    if (!isCompressible(file, size)) {
+      res.writeHead(200, { ...headers, 'content-length': size });
+      createReadStream(file).pipe(res);
+      return;
+    }
+    // The answer depends on what the browser accepts: caches must keep the two apart.
+    const encoding = pickEncoding(req.headers['accept-encoding']);
+    if (!encoding) {
+      res.writeHead(200, { ...headers, 'content-length': size, vary: 'accept-encoding' });
+      createReadStream(file).pipe(res);
+      return;
+    }
+    compressed.body(file, encoding).then(
+      (body) => {
+        res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length, vary: 'accept-encoding' });
+        res.end(req.method === 'HEAD' ? undefined : body);
+      },
+      () => {
+        if (!res.headersSent) res.writeHead(500).end();
+      },
+    );
   }
 
   function handleStatic(req: IncomingMessage, res: ServerResponse, path: string, rawQuery: string): void {
@@ -307,10 +326,10 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
       res.writeHead(403).end();
       return;
     }
-    if (existsSync(file) && statSync(file).isFile()) return serveFile(res, file, file.includes(`${sep}_expo${sep}`));
+    if (existsSync(file) && statSync(file).isFile()) return serveFile(req, res, file, file.includes(`${sep}_expo${sep}`));
     // Every other path is a route of the app: hand out the page.
     const index = join(webRoot, 'index.html');
-    if (req.method === 'GET' && existsSync(index) && !extname(decoded)) return serveFile(res, index, false);
+    if (req.method === 'GET' && existsSync(index) && !extname(decoded)) return serveFile(req, res, index, false);
     res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
   }
 

@@ -11,7 +11,7 @@ export function signedParams(path: string, own: Record<string, unknown> = {}, to
     ...own,
     timestamp: String(Math.round(Date.now() / 1000)),
     token,
-    // The device sign, the time zone and the language are the common values a caller may give
+    // The device sign, the time zone (and the day it takes for today) and the language are the common values a caller may give
     // (guests are told apart by the sign; calendar days follow the zone; ready-made texts the language).
     client_sign: typeof own.client_sign === 'string' ? own.client_sign : '',
     dev: '2',
@@ -20,8 +20,8 @@ export function signedParams(path: string, own: Record<string, unknown> = {}, to
     sv: '6.1.4',
     lang: typeof own.lang === 'string' ? own.lang : '2',
     timezone_offset: typeof own.timezone_offset === 'number' ? own.timezone_offset : 0,
-    date_begin: 0,
-    date_end: 0,
+    date_begin: typeof own.date_begin === 'number' ? own.date_begin : 0,
+    date_end: typeof own.date_end === 'number' ? own.date_end : 0,
     tea_utm_cache: '',
     promote_id: '',
     refer_id: '',

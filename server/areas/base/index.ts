@@ -61,6 +61,8 @@ export { CODE_DIGITS, CODE_TTL_SECONDS } from '../../domain/accountCodes';
 
 /** SMS type of the sign-in code, the only one that needs a solved picture captcha. */
 export const SMS_SIGN_IN = 1;
+/** Mail-code type of the new address of an e-mail change. */
+export const MAIL_CODE_NEW_ADDRESS = 9;
 
 /** Articles whose view counts are kept. */
 const MAX_VIEW_COUNTS = 10_000;
@@ -291,8 +293,17 @@ export function registerBase(api: Api, deps: AreaDeps): void {
     return {};
   });
 
+  // An address that signs in to another account stays with it: moving it to the caller's would
+  // hand that account's e-mail sign-in over.
+  const heldByOther = (email: string, userId: string | null) => {
+    const holder = mailAccounts(state).get(email);
+    return (holder !== undefined && holder.id !== userId) || [...state.users.values()].some((u) => u.id !== userId && normalEmail(u.email) === email);
+  };
+
   api.post('/send_mail_code', (ctx) => {
     const email = checkedEmail(ctx);
+    // A change to another account's address is refused before a code goes there.
+    if (int(ctx.params, 'type') === MAIL_CODE_NEW_ADDRESS && heldByOther(email, ctx.userId)) throw new ApiRefusal(BASE_REFUSAL.emailOfOther, EMAIL_OF_OTHER_TEXT);
     const key = mailKey(email);
     if (guard.send(key, clientKey(ctx), hasLiveCode(state, key, ctx.now)) === 'send') issueCode(state, key, email, ctx.now);
     return {};
@@ -353,11 +364,8 @@ export function registerBase(api: Api, deps: AreaDeps): void {
       const { email } = mailCodeCheck(ctx);
       const user = state.users.get(ctx.userId!)!;
       const accounts = mailAccounts(state);
-      // An address that signs in to another account stays with it: moving it
-      // here would hand that account's e-mail sign-in to this one.
-      const holder = accounts.get(email);
-      const otherUser = [...state.users.values()].some((u) => u.id !== user.id && normalEmail(u.email) === email);
-      if ((holder && holder.id !== user.id) || otherUser) throw new ApiRefusal(BASE_REFUSAL.emailOfOther, EMAIL_OF_OTHER_TEXT);
+      // Checked again: the address may have been taken since its code went out.
+      if (heldByOther(email, user.id)) throw new ApiRefusal(BASE_REFUSAL.emailOfOther, EMAIL_OF_OTHER_TEXT);
       user.email = email;
       // The e-mail sign-in moves to the new address with its password.
       for (const [address, account] of [...accounts]) {

@@ -1,4 +1,4 @@
-import { type Ctx, int, text } from '../../core/api';
+import { callerOffsetSeconds, type Ctx, int, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
 import { DAY, type Fixture } from '../../seed/world';
 import { isMember } from '../../domain/users';
@@ -8,13 +8,13 @@ import { isMember } from '../../domain/users';
 export const PAGE_SIZE_DEFAULT = 20;
 
 /**
- * The fixtures of the caller's day "yyyy-MM-dd" (its own calendar day, by its `timezone_offset`
- * in hours) in kick-off order; a malformed day is refused.
+ * The fixtures of the caller's day "yyyy-MM-dd" (its own calendar day, by its offset from UTC to
+ * the minute: `callerOffsetSeconds`) in kick-off order; a malformed day is refused.
  */
 export function fixturesOfDate(ctx: Ctx): Fixture[] {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text(ctx.params, 'date'));
   if (!m) throw new ApiRefusal(CODE.badParams, '参数错误');
-  const localMidnight = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / 1000 - int(ctx.params, 'timezone_offset', 0) * 3600;
+  const localMidnight = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / 1000 - callerOffsetSeconds(ctx.params);
   return ctx.world.fixturesBetween(localMidnight, localMidnight + DAY - 1).sort((a, b) => a.kickoff - b.kickoff || Number(a.id) - Number(b.id));
 }
 

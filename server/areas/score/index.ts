@@ -1,4 +1,4 @@
-import { type Api, type AreaDeps, type Ctx, int, text } from '../../core/api';
+import { type Api, type AreaDeps, callerOffsetSeconds, type Ctx, int, text } from '../../core/api';
 import type { ServerState } from '../../core/state';
 import { matchChatSends } from '../../domain/chatRooms';
 import { collectSet, hasCollectsOf, isCollected, KIND } from '../../domain/collects';
@@ -69,9 +69,9 @@ function phaseOf(statusId: number): Phase {
   return 'inProgress';
 }
 
-/** The caller's local midnight of the day holding `now` (its `timezone_offset` in hours). */
+/** The caller's local midnight of the day holding `now` (its offset to the minute: `callerOffsetSeconds`). */
 function localDayStart(ctx: Ctx): number {
-  const offset = int(ctx.params, 'timezone_offset', 0) * 3600;
+  const offset = callerOffsetSeconds(ctx.params);
   return Math.floor((ctx.now + offset) / DAY) * DAY - offset;
 }
 

@@ -111,17 +111,32 @@ describe('the update check', () => {
     jest.restoreAllMocks();
   });
 
-  it('a malformed version skips only its own decision: the links are still stored and nothing prompts', async () => {
+  // The pack's version is read first: one that is absent or no dotted number ends the whole
+  // check, before the links are stored and before the app's version is weighed.
+  it.each([
+    ['absent', false, { language_pack_url: 'PACK' }],
+    ['not numbers', false, { language_sv: 'x.y', language_pack_url: 'PACK' }],
+    ['of one part', false, { language_sv: '7', language_pack_url: 'PACK' }],
+    ['readable', true, { language_sv: '2.1.4', language_pack_url: 'PACK' }],
+    ['without an international block', true, undefined],
+  ])('a pack version %s: the links stored: %s; no download, no prompt for a malformed app version', async (_name, stored, intl) => {
     jest.spyOn(CommonUtil, 'isAppStoreBuild').mockReturnValue(true);
     const prompt = jest.spyOn(AppUpdateUtil, 'showUpdateDialog').mockResolvedValue(true);
-    answerWith({
-      international: { language_sv: 'x.y', language_pack_url: `${origin}/pack.json` },
-      scan_down: 'https://x/apk',
-      android: { api_new: 'seven' },
-    });
+    const international = intl && { ...intl, language_pack_url: `${origin}/pack.json` };
+    answerWith({ ...(international ? { international } : {}), scan_down: 'https://x/apk', ios: { link: 'https://x/ios' }, android: { api_new: 'seven' } });
     await expect(AppUpdateUtil.checkUpdate()).resolves.toBeUndefined();
-    expect(SpUtil.getString('androidDownLink')).toBe('https://x/apk');
+    expect(SpUtil.getString('androidDownLink')).toBe(stored ? 'https://x/apk' : null);
+    expect(SpUtil.getString('iosAppStoreLink')).toBe(stored ? 'https://x/ios' : null);
     expect(packRequests).toBe(0);
+    expect(prompt).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
+  });
+
+  it('a malformed pack version ends the check before a newer app version prompts', async () => {
+    jest.spyOn(CommonUtil, 'isAppStoreBuild').mockReturnValue(true);
+    const prompt = jest.spyOn(AppUpdateUtil, 'showUpdateDialog').mockResolvedValue(true);
+    answerWith({ international: { language_sv: 'x.y' }, android: { api_new: '6.1.10', mandatory: '1' } });
+    await AppUpdateUtil.checkUpdate();
     expect(prompt).not.toHaveBeenCalled();
     jest.restoreAllMocks();
   });

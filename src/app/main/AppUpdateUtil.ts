@@ -32,8 +32,7 @@ export function versionParts(v: string): [number, number, number] | null {
 
 /**
  * True when the candidate is newer than the current version; null when
- * either is not a dotted number, so the caller skips that decision instead of
- * failing the whole check.
+ * either is not a dotted number (the update check then ends).
  */
 export function compareVersion(current: string, candidate: string): boolean | null {
   const a = versionParts(current);
@@ -114,7 +113,11 @@ export const AppUpdateUtil = {
         const current = SpUtil.getString('langVersion', BUILT_IN_LANG_VERSION) ?? BUILT_IN_LANG_VERSION;
         const candidate = wireText(intl.language_sv);
         const url = wireText(intl.language_pack_url);
-        if (compareVersion(current, candidate) === true && url !== '') {
+        const newerPack = compareVersion(current, candidate);
+        // A pack version that is absent or no dotted number ends the whole check here, before
+        // the links are stored: an answer that garbled cannot be trusted for them either.
+        if (newerPack === null) return;
+        if (newerPack && url !== '') {
           void AppUpdateUtil.mergeLanguagePack(url, candidate);
         }
       }

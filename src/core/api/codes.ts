@@ -26,12 +26,14 @@ const QUIET = { hideLoading: true } as const;
 
 /**
  * The session a sign-in or a registration opened: the answer's `data` (the user record with the
- * token, `is_register` and the award). A "200" without it opened no session: storing it would
- * leave a signed-in flag without a token.
+ * token, `is_register` and the award). A "200" without it, or whose record carries no token,
+ * opened no session: storing it would leave a signed-in flag without a token, so it fails with
+ * the network text like any answer the app cannot read.
  */
 export function sessionOf(res: ResponseModel): Fetched<JsonMap> {
   if (!res.isOk) return refusedAsSent(res);
-  return isObject(res.data) ? fetchedValue(res.data) : MALFORMED;
+  if (!isObject(res.data) || !textOrNull(res.data.token)?.trim()) return MALFORMED;
+  return fetchedValue(res.data);
 }
 
 /**

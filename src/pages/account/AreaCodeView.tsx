@@ -49,7 +49,8 @@ const AreaCodeView = observer(function AreaCodeView() {
           placeholder={tr('请输入国家/地区')}
           placeholderTextColor={Colors.faint}
           maxLength={SEARCH_MAX_LENGTH}
-          onSearch={() => logic.filterAreaCodes(search.trim())}
+          // The keyboard shows its search key, but only the round button searches.
+          onSearch={() => undefined}
           style={[styles.input, TextStyleUtil.textStyle(14)]}
         />
         <Pressable

@@ -50,8 +50,7 @@ const BindPhoneView = observer(function BindPhoneView() {
     Feedback.toast('绑定成功');
     await SpUtil.putString(SpKeys.tokenKey, textOr(res.value.token, ''));
     await SpUtil.putBool(SpKeys.isLogin, true);
-    // The answer carries no full record; the session's own is fetched so the screens show the user.
-    await logic.refreshUserInfo();
+    // Only the session is stored: the screens that show the user read its record on the sign-in.
     eventBus.fire(new LoginEvent());
     setTimeout(() => Nav.openMain(LIVE_TAB, 'replace'), NEW_MAIN_DELAY_MS);
   };

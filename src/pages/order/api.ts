@@ -1,6 +1,6 @@
 import { ConfigPaths } from '@core/api/config';
 import { ContentPaths, fetchAdImages } from '@core/api/content';
-import { decodeData, decodeList, type Fetched, fetchedValue, type FetchFailure, mapFetched, refused, refusedAsSent, withNetworkText } from '@core/api/fetched';
+import { decodeData, decodeList, type Fetched, fetchedValue, type FetchFailure, MALFORMED, mapFetched, refused, refusedAsSent, withNetworkText } from '@core/api/fetched';
 import { fetchOrderDetail as fetchPlacedOrder, PaymentPaths, reportPayStep as sendPayStep } from '@core/api/payments';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
@@ -76,9 +76,12 @@ export interface PlacedOrder {
   text: string;
 }
 
-/** The order of a sale's "200" answer (an empty map when it holds none), with the answer's text. */
+/** The order of a sale's "200" answer, with the answer's text; a "200" without one fails with the network text. */
 function placedOrder(res: ResponseModel): Fetched<PlacedOrder> {
-  return res.isOk ? fetchedValue({ order: mapOrNull(res.data) ?? {}, text: res.msg }) : refusedAsSent(res);
+  if (!res.isOk) return refusedAsSent(res);
+  // A "200" without the order placed nothing: its text ("success") must not read as a sale.
+  const order = mapOrNull(res.data);
+  return order === null ? MALFORMED : fetchedValue({ order, text: res.msg });
 }
 
 /** Creates a recharge order, with the loading overlay. */

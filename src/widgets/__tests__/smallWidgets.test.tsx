@@ -101,6 +101,12 @@ describe('avatars', () => {
     expect(StyleSheet.flatten(screen.getByTestId('live-avatar-ring').props.style)).toMatchObject({ left: -15, top: -15, width: 70, height: 70 });
   });
 
+  it.each([[''], ['https://img.example/none.png']])('an expert avatar shows no default picture while its own is missing or loading (%j)', (url) => {
+    render(<ExpertAvatarWidget testID="ea" expert={{ user_img: url, on_sale_count: '0', is_living: 0, room_id: 7 }} />);
+    expect(screen.queryByTestId('expert-avatar-picture-placeholder')).toBeNull();
+    expect(JSON.stringify(screen.toJSON())).not.toContain('avatar_default');
+  });
+
   it('an expert who is not live ignores taps; a live one enters the room', () => {
     const enter = jest.spyOn(LiveRoomUtil, 'enterLiveRoom').mockResolvedValue(true);
     const view = render(<ExpertAvatarWidget testID="ea" expert={{ user_img: '', on_sale_count: '2', is_living: 0, room_id: 7 }} />);

@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LiveAvatarWidget } from './LiveAvatarWidget';
-import { Icons } from '../pictures/Icons';
-import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { CommonUtil } from '../primitives/CommonUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
@@ -27,13 +25,8 @@ export function ExpertAvatarWidget({ expert, testID }: { expert: ExpertAvatarDat
   const avatar = (
     <View style={styles.box}>
       <View style={styles.circle}>
-        <NetworkImageWidget
-          url={expert.user_img}
-          width={SIZE}
-          height={SIZE}
-          fit="cover"
-          placeholder={<AssetImageWidget src={Icons.imgAvatarDefault64} width={SIZE} height={SIZE} />}
-        />
+        {/* No placeholder: until the picture comes (or when it cannot) the circle stays empty. */}
+        <NetworkImageWidget testID="expert-avatar-picture" url={expert.user_img} width={SIZE} height={SIZE} fit="cover" />
       </View>
       {onSale >= 1 ? (
         <View testID={testID ? `${testID}-badge` : 'expert-avatar-badge'} style={styles.badge}>

@@ -61,9 +61,10 @@ export function PopupAdWidget({ location, popup, close }: PopupAdWidgetProps) {
     if (action === 'none') return;
     if (action === 'closeAndJump') close?.();
     await openJump({ id: popup.id, jump_type: popup.jump_type, jump_h5_url: popup.jump_h5_url, jump_app_type: popup.jump_app_type, jump_app_id: popup.jump_app_id });
-    // The page's next pop-up waits until the user is back from the target. A pop-up that stays
-    // open (a jump kind without a target) has not been closed, so the page is not told.
-    if (action === 'closeAndJump') eventBus.fire(new PopupClosedEvent(location));
+    // The page's next pop-up waits until the user is back from the target. The page is told for
+    // a pop-up that stays open too (another jump kind): its next one then waits its turn behind
+    // this dialog, where without the word it would never come.
+    eventBus.fire(new PopupClosedEvent(location));
   };
   return (
     <Pressable testID="popup-ad-picture" onPress={() => void onPress()}>

@@ -24,7 +24,7 @@ function loadPicker(): Promise<typeof import('expo-image-picker')> {
   return pickerModule;
 }
 
-/** The device picker: max width 512, JPEG quality 95, rear camera, full metadata. */
+/** The device picker: max width 512 (a wider picture is scaled), JPEG quality 95, rear camera, full metadata. */
 const devicePicker: ImagePickerPort = async (source) => {
   const ImagePicker = await loadPicker();
   const options: ImagePickerOptions = {
@@ -41,10 +41,28 @@ const devicePicker: ImagePickerPort = async (source) => {
   const result = source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
   if (result.canceled || result.assets.length === 0) return null;
   const a = result.assets[0];
-  // The picker has no size limit of its own; a wider picture is reported scaled to 512.
-  const scale = a.width > 512 ? 512 / a.width : 1;
-  return { uri: a.uri, width: Math.round(a.width * scale), height: Math.round(a.height * scale), mimeType: a.mimeType ?? 'image/jpeg' };
+  if (a.width <= MAX_WIDTH) return { uri: a.uri, width: a.width, height: a.height, mimeType: a.mimeType ?? 'image/jpeg' };
+  // The picker has no size limit of its own: a wider picture is scaled down here, so the file that
+  // is uploaded is the one the size describes.
+  return scaledToMaxWidth(a.uri);
 };
+
+const MAX_WIDTH = 512;
+const JPEG_QUALITY = 0.95;
+
+let manipulatorModule: Promise<typeof import('expo-image-manipulator')> | null = null;
+
+/** A picture made MAX_WIDTH wide, its proportions kept, as a JPEG file. */
+async function scaledToMaxWidth(uri: string): Promise<PickedImage> {
+  manipulatorModule ??= import('expo-image-manipulator').catch((e: unknown) => {
+    manipulatorModule = null;
+    throw e;
+  });
+  const { ImageManipulator, SaveFormat } = await manipulatorModule;
+  const image = await ImageManipulator.manipulate(uri).resize({ width: MAX_WIDTH }).renderAsync();
+  const saved = await image.saveAsync({ compress: JPEG_QUALITY, format: SaveFormat.JPEG });
+  return { uri: saved.uri, width: saved.width, height: saved.height, mimeType: 'image/jpeg' };
+}
 
 function deviceFactory(): ImagePickerPort {
   void loadPicker().catch(() => undefined);

@@ -168,11 +168,23 @@ describe('an identifier that belongs to another account', () => {
     expect(((await get('/userinfo')) as Answer & { data: { user_phone: string } }).data.user_phone).toBe('');
   });
 
-  it('an address is not moved from its account by "/update_mail"', async () => {
+  it.each([['Demo@tarvoscore.example'], ['demo@tarvoscore.example']])('a change to an address of another account (%s) is refused before any code goes there', async (address) => {
     const thief = await user();
-    await signedPost(standIn, '/send_mail_code', { email: 'Demo@tarvoscore.example', type: 9 });
-    const code = (await hook<{ code: string }>('codes?email=demo@tarvoscore.example')).code;
-    expect(await thief.get('/update_mail', { email: 'demo@tarvoscore.example', code })).toEqual({ code: 4213, msg: '该邮箱已绑定其他账号', data: null });
+    const send = (await signedPost(standIn, '/send_mail_code', { email: address, type: 9 }, thief.token)) as Answer;
+    expect(send).toEqual({ code: 4213, msg: '该邮箱已绑定其他账号', data: null });
+    expect((await hook<{ code: string }>('codes?email=demo@tarvoscore.example')).code ?? '').toBe('');
+    // Its other mail codes (a sign-up, a reset) are not held back by it.
+    expect(((await signedPost(standIn, '/send_mail_code', { email: address, type: 3 })) as Answer).code).toBe(200);
+  });
+
+  it('an address that another account took after its code went out is not moved by "/update_mail"', async () => {
+    const mover = await user();
+    expect(((await signedPost(standIn, '/send_mail_code', { email: 'free@example.com', type: 9 }, mover.token)) as Answer).code).toBe(200);
+    const code = (await hook<{ code: string }>('codes?email=free@example.com')).code;
+    const other = await user();
+    await hook('account/mail', { id: other.id, email: 'free@example.com', password: 'abc123' });
+    expect(await mover.get('/update_mail', { email: 'free@example.com', code })).toEqual({ code: 4213, msg: '该邮箱已绑定其他账号', data: null });
+    expect(mailAccounts(standIn.state).get('free@example.com')?.id).toBe(other.id);
     expect(mailAccounts(standIn.state).get('demo@tarvoscore.example')?.id).toBe('9100');
   });
 });

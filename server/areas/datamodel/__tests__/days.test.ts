@@ -22,14 +22,18 @@ const list = async (path: string, params: Record<string, unknown>): Promise<Json
 };
 
 describe('the tools\' days', () => {
+  // The app sends the zone in whole hours cut toward zero, and today's local midnight beside it.
   it.each([
-    ['UTC', 0],
-    ['UTC+8', 8],
-    ['UTC−5', -5],
-  ])('are the caller\'s own calendar days (%s)', async (_zone, offset) => {
-    const rows = await list('/data_model/kelly_index_list', { date: '2026-12-26', timezone_offset: offset });
+    ['UTC', 0, 0],
+    ['UTC+8', 8, 8 * 60],
+    ['UTC−5', -5, -5 * 60],
+    ['UTC+5:30', 5, 5 * 60 + 30],
+    ['UTC−3:30', -3, -(3 * 60 + 30)],
+    ['UTC+12:45', 12, 12 * 60 + 45],
+  ])('are the caller\'s own calendar days (%s)', async (_zone, hours, minutes) => {
+    const from = Date.UTC(2026, 11, 26) / 1000 - minutes * 60;
+    const rows = await list('/data_model/kelly_index_list', { date: '2026-12-26', timezone_offset: hours, date_begin: from, date_end: from + DAY - 1 });
     expect(rows.length).toBeGreaterThan(0);
-    const from = Date.UTC(2026, 11, 26) / 1000 - offset * 3600;
     for (const r of rows) {
       expect(r.first_half_time).toBeGreaterThanOrEqual(from);
       expect(r.first_half_time).toBeLessThan(from + DAY);

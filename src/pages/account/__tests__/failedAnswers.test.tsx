@@ -2,6 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import forge from 'node-forge';
 
 import { openMemoryPrefs, settled, testHooks, until, useStandIn, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { eventBus } from '@core/eventBus';
+import { LoginEvent } from '@core/events';
 import { Feedback } from '@core/feedback';
 import { NETWORK_ERROR_TEXT, SERVER_ERROR_TEXT } from '@core/HttpError';
 import { PageRouteContext } from '@core/routes/pageRoute';
@@ -117,6 +119,22 @@ describe.each(ROADS)('a sign-in by %s that opens no session', (_road, path, sign
     expect(toast.mock.calls.map(([t]) => t).filter(Boolean)).toEqual(shown ? [shown] : []);
     expect(success).not.toHaveBeenCalled();
     expect([SpUtil.getBool(SpKeys.isLogin), SpUtil.getString(SpKeys.tokenKey)]).toEqual([false, null]);
+  });
+});
+
+describe('a bound number', () => {
+  it('signs in with the token and the flag alone: no user record is read or written before the sign-in is told', async () => {
+    const [signIn] = ROADS.filter(([, path]) => path === '/apple_bind_phone').map(([, , run]) => run);
+    const told: unknown[] = [];
+    const sub = eventBus.on(LoginEvent, () => told.push([SpUtil.getString(SpKeys.tokenKey), SpUtil.getBool(SpKeys.isLogin), SpUtil.getString(SpKeys.userData)]));
+    const userInfoBefore = (await testHooks.requests('/userinfo')).length;
+    await testHooks.fail({ path: '/apple_bind_phone', ...answer({ code: 200, msg: 'success', data: { token: 'bound-token', user_id: 7 } }) });
+    await signIn();
+    await until(() => told.length > 0, 'the sign-in event');
+    sub.cancel();
+    expect(toast.mock.calls.map(([t]) => t)).toContain('绑定成功');
+    expect(told).toEqual([['bound-token', true, null]]);
+    expect((await testHooks.requests('/userinfo')).length).toBe(userInfoBefore);
   });
 });
 

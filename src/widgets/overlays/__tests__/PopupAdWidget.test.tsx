@@ -8,7 +8,7 @@ import { Nav } from '@core/navigation';
 import { showRegisterGiftDialog } from '../../account/RegisterGiftDialog';
 import { OverlayHost } from '../OverlayHost';
 import { overlayStore } from '../overlayStore';
-import { POPUP_CLOSED_DELAY_MS, popupTapAction, showPopupAd } from '../PopupAdWidget';
+import { POPUP_CLOSED_DELAY_MS, popupTapAction, setPopupAdJump, showPopupAd } from '../PopupAdWidget';
 
 const popup = (fields: Record<string, unknown>) => PopupModel.fromJson({ id: 5, img_url: 'https://img.example/p.png', ...fields });
 
@@ -60,6 +60,23 @@ describe('pop-up ad', () => {
     expect(state.closed).toBe(true);
     expect(Nav.recorded().map((r) => r.name)).toEqual([`/webView?url=${encodeURIComponent('https://example.com/a?b=1&c=2')}`]);
     expect(heard).toEqual([14]);
+  });
+
+  it('another jump kind follows its target with the dialog left open, and tells the page once back', async () => {
+    let back!: () => void;
+    setPopupAdJump(() => new Promise<void>((r) => (back = r)));
+    try {
+      const state = await show(13, popup({ jump_type: 3, jump_app_type: 'x', jump_app_id: '7' }));
+      fireEvent.press(screen.getByTestId('popup-ad-picture'));
+      await settle(POPUP_CLOSED_DELAY_MS);
+      expect(heard).toEqual([]);
+      await act(async () => back());
+      expect(heard).toEqual([13]);
+      expect(state.closed).toBe(false);
+      expect(screen.getByTestId('popup-ad')).toBeTruthy();
+    } finally {
+      setPopupAdJump(null);
+    }
   });
 
   it('a picture without a target ignores taps; only the button closes it', async () => {
