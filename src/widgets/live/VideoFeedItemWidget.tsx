@@ -18,7 +18,7 @@ import { VsMatchCardWidget } from './VsMatchCardWidget';
 import { LiveAvatarWidget } from '../avatars/LiveAvatarWidget';
 import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
-import { Colors } from '../primitives/ColorUtil';
+import { argb, Colors } from '../primitives/ColorUtil';
 import { CommonUtil } from '../primitives/CommonUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { useSvgId } from '../primitives/svgId';
@@ -284,8 +284,8 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
         <Svg width={width} height={height} pointerEvents="none">
           <Defs>
             <LinearGradient id={shade} x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0.5" stopColor="#000000" stopOpacity={0} />
-              <Stop offset="1" stopColor="#000000" stopOpacity={0.5} />
+              <Stop offset="0.5" stopColor={argb('#000000')} stopOpacity={0} />
+              <Stop offset="1" stopColor={argb('#000000')} stopOpacity={0.5} />
             </LinearGradient>
           </Defs>
           <Rect x={0} y={0} width={width} height={height} fill={`url(#${shade})`} />

@@ -6,7 +6,7 @@ import { showAppBottomSheet } from './BottomSheetUtil';
 import { overlayStore } from './overlayStore';
 import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
-import { Palette, Colors } from '../primitives/ColorUtil';
+import { Colors } from '../primitives/ColorUtil';
 import { CommonUtil } from '../primitives/CommonUtil';
 import { createImagePicker, type PickedImage } from '../primitives/imagePicker';
 import { h, sp, w } from '../primitives/ScreenUtil';
@@ -53,7 +53,7 @@ export function showImageSourceSheet(): Promise<PickedImage | null> {
         </View>
       );
     },
-    { backgroundColor: Palette.panel, topRadius: 0, testID: 'photo-source-sheet' },
+    { backgroundColor: Colors.panel, topRadius: 0, testID: 'photo-source-sheet' },
   ).then((r) => r ?? null);
 }
 

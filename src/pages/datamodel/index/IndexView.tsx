@@ -24,7 +24,7 @@ import { foldedHeaderHeight, openHeaderHeight } from '../common/ToolListPage';
 import { ToolPictures } from '../datamodelPictures';
 
 export const INDEX_DESCRIPTION = '实时监控赔率、盘口数据，获取有大幅变动的比赛，帮助用户发现值得深挖分析的比赛。';
-const HEADER_COLOR = '#FF804204';
+const HEADER_COLOR = argb('#FF804204');
 const TABS: readonly ListType[] = [2, 1];
 
 /**
@@ -138,7 +138,7 @@ export default IndexView;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.panel },
-  tabBack: { backgroundColor: argb(HEADER_COLOR) },
+  tabBack: { backgroundColor: HEADER_COLOR },
   tabBar: { height: w(56), flexDirection: 'row', backgroundColor: Colors.panel, borderTopLeftRadius: w(12), borderTopRightRadius: w(12), paddingHorizontal: w(12) },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 15, color: Colors.sectionTitle },
