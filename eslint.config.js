@@ -191,6 +191,13 @@ module.exports = defineConfig([
     rules: { 'local/colour-literal': 'error' },
   },
   {
+    // One logger (@core/LogUtil): debug lines only in debug builds, warnings and errors in one
+    // place. Tests may watch the console; the stand-in server, scripts and tools print their own.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**', 'src/core/LogUtil.ts'],
+    rules: { 'no-restricted-globals': ['error', { name: 'console', message: 'Log through the one logger, LogUtil (@core/LogUtil).' }] },
+  },
+  {
     // Picture sources are SVG documents: their short colour forms are SVG's own.
     files: ['src/**/*Pictures.ts', 'src/widgets/pictures/**'],
     rules: { 'local/colour-literal': ['error', { shortForms: false }] },

@@ -4,6 +4,7 @@ import { fetchAuthorPlan } from '@core/api/articles';
 import { BaseLogic } from '@core/BaseLogic';
 import { eventBus, type Subscription } from '@core/eventBus';
 import { LoginEvent } from '@core/events';
+import { LogUtil } from '@core/LogUtil';
 import { isObject } from '@core/models/decode';
 import { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { PlanItemModel } from '@core/models/PlanItemModel';
@@ -31,7 +32,7 @@ export class LiveRoomPlanLogic extends BaseLogic {
     try {
       this.room = LiveRoomModel.fromJson(this.routeArgs);
     } catch (e) {
-      console.log(`LiveRoomPlanLogic.onInit ${String(e)}`);
+      LogUtil.debug(`LiveRoomPlanLogic.onInit ${String(e)}`);
       return;
     }
     this.loginSub = eventBus.on(LoginEvent, () => this.onLogin());

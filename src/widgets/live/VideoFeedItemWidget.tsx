@@ -7,6 +7,7 @@ import { fetchArticleDetail, fetchAuthorPlan, likeArticle } from '@core/api/arti
 import { postCollect } from '@core/api/follow';
 import { eventBus } from '@core/eventBus';
 import { FollowChangedEvent, LoginEvent } from '@core/events';
+import { LogUtil } from '@core/LogUtil';
 import { ArticleModel } from '@core/models/ArticleModel';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import { Nav } from '@core/navigation';
@@ -67,7 +68,7 @@ function isLogin(): boolean {
 }
 
 /** Runs an outside action (a page, a sheet) with the video paused, resuming it afterwards. */
-export async function aroundOutsideAction(player: Pick<MediaPlayer, 'state' | 'playOrPause'>, action: () => Promise<unknown>, log: (line: string) => void = console.debug): Promise<void> {
+export async function aroundOutsideAction(player: Pick<MediaPlayer, 'state' | 'playOrPause'>, action: () => Promise<unknown>, log: (line: string) => void = LogUtil.debug): Promise<void> {
   const wasPlaying = player.state.playing;
   if (wasPlaying) await player.playOrPause();
   try {

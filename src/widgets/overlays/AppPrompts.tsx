@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LogUtil } from '@core/LogUtil';
 import { Nav } from '@core/navigation';
 
 import { showAppBottomSheet } from './BottomSheetUtil';
@@ -40,7 +41,7 @@ export function showImageSourceSheet(): Promise<PickedImage | null> {
         try {
           close(await picker(source));
         } catch (e) {
-          console.log(`showImageSourceSheet ${String(e)}`);
+          LogUtil.debug(`showImageSourceSheet ${String(e)}`);
         }
       };
       return (
@@ -62,7 +63,7 @@ export function showImageSourceSheet(): Promise<PickedImage | null> {
  * switching on push notifications, with a way to the push settings.
  */
 export function showCollectSuccessDialog(): void {
-  console.log(`showCollectSuccessDialog dialog open: ${overlayStore.dialogs.length > 0}`);
+  LogUtil.debug(`showCollectSuccessDialog dialog open: ${overlayStore.dialogs.length > 0}`);
   setTimeout(() => {
     CommonUtil.showDialog(
       (close) => (

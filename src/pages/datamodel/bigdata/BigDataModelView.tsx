@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DateUtil } from '@core/DateUtil';
 import { eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent, VipOpenedEvent } from '@core/events';
+import { LogUtil } from '@core/LogUtil';
 import type { MatchModel } from '@core/MatchModel';
 import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
@@ -139,7 +140,7 @@ const BigDataModelView = observer(function BigDataModelView() {
     };
     const subs = [
       eventBus.on(VipOpenedEvent, () => {
-        console.debug('开通会员成功');
+        LogUtil.debug('开通会员成功');
         later();
       }),
       eventBus.on(LoginEvent, later),

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent, VipOpenedEvent } from '@core/events';
+import { LogUtil } from '@core/LogUtil';
 import { Nav } from '@core/navigation';
 import { tr } from '@i18n/translate';
 import { DateHeaderDelegate } from '@widgets/bars/CollapsingAppBar';
@@ -80,7 +81,7 @@ function ToolListPageImpl<T>(props: ToolListPageProps<T>) {
     };
     const subs = [
       eventBus.on(VipOpenedEvent, () => {
-        console.debug('开通会员成功');
+        LogUtil.debug('开通会员成功');
         later(props.vipDelayMs)();
       }),
       eventBus.on(LoginEvent, later(props.accountDelayMs)),

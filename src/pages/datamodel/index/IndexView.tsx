@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent, VipOpenedEvent } from '@core/events';
+import { LogUtil } from '@core/LogUtil';
 import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
@@ -49,7 +50,7 @@ const IndexView = observer(function IndexView() {
     const refresh = () => void logic.refreshUserInfo().then(() => logic.update());
     const subs = [
       eventBus.on(IndexTotalEvent, (e) => {
-        console.debug('event.total', e.total);
+        LogUtil.debug(`event.total ${e.total}`);
         setLatestTotal(e.total);
       }),
       eventBus.on(VipOpenedEvent, refresh),

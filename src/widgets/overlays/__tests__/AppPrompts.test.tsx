@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { LogUtil } from '@core/LogUtil';
 import { Nav } from '@core/navigation';
 
 import { setImagePickerFactory, type ImagePickerPort } from '../../primitives/imagePicker';
@@ -45,7 +46,7 @@ describe('photo-source sheet', () => {
   });
 
   it('a picker error keeps the sheet open; cancel then completes with nothing', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(LogUtil, 'debug').mockImplementation(() => {});
     setImagePickerFactory(() => async () => {
       throw new Error('permission refused');
     });
@@ -68,7 +69,7 @@ describe('photo-source sheet', () => {
 
 describe('first-follow dialog', () => {
   it('shows after 100 ms; the barrier does not close it; "去设置" closes it, then opens the settings', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(LogUtil, 'debug').mockImplementation(() => {});
     render(<OverlayHost />);
     act(() => showCollectSuccessDialog());
     expect(screen.queryByTestId('collect-success-dialog')).toBeNull();
@@ -88,7 +89,7 @@ describe('first-follow dialog', () => {
   });
 
   it('a second call opens another dialog on top', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(LogUtil, 'debug').mockImplementation(() => {});
     render(<OverlayHost />);
     act(() => {
       showCollectSuccessDialog();
