@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { LogUtil } from '@core/LogUtil';
 import { Nav } from '@core/navigation';
 
+import { argb } from '../../primitives/ColorUtil';
 import { setImagePickerFactory, type ImagePickerPort } from '../../primitives/imagePicker';
 import { showCollectSuccessDialog, showImageSourceSheet } from '../AppPrompts';
 import { OverlayHost } from '../OverlayHost';
@@ -43,6 +45,12 @@ describe('photo-source sheet', () => {
     await expect(result).resolves.toEqual(answer);
     expect(sources).toEqual([button.endsWith('camera') ? 'camera' : 'album']);
     expect(screen.queryByTestId('photo-source-sheet')).toBeNull();
+  });
+
+  it('stands on the light panel grey, its colour read alpha first', () => {
+    render(<OverlayHost />);
+    act(() => void showImageSourceSheet());
+    expect(StyleSheet.flatten(screen.getByTestId('photo-source-sheet').props.style).backgroundColor).toBe(argb('#FFF0F3F6'));
   });
 
   it('a picker error keeps the sheet open; cancel then completes with nothing', async () => {
