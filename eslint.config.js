@@ -10,6 +10,54 @@ const AREAS = readdirSync(join(__dirname, 'src/pages'), { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
 
+// A colour is made only by argb() (or a palette through paletteOf()): an eight-digit literal
+// anywhere else would be read the CSS way, #RRGGBBAA, where the app writes #AARRGGBB, and a
+// shorter one would bypass the one colour type. Picture sources (SVG documents) keep their own
+// colour syntax for their short forms.
+const HEX_COLOUR = /^#(?:[0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+const EIGHT_DIGITS = /#[0-9a-f]{8}(?![0-9a-f])/i;
+const COLOUR_MAKERS = new Set(['argb', 'paletteOf']);
+
+function madeByColourMaker(node) {
+  let child = node;
+  for (let parent = node.parent; parent; child = parent, parent = parent.parent) {
+    if (parent.type === 'CallExpression' && parent.callee.type === 'Identifier' && COLOUR_MAKERS.has(parent.callee.name)) {
+      return parent.arguments[0] === child;
+    }
+    // Only the literal itself or the values of the palette object handed to the maker.
+    if (!(parent.type === 'Property' && parent.value === child) && parent.type !== 'ObjectExpression') return false;
+  }
+  return false;
+}
+
+const colourLiterals = {
+  meta: {
+    type: 'problem',
+    schema: [{ type: 'object', properties: { shortForms: { type: 'boolean' } }, additionalProperties: false }],
+    messages: {
+      eight: 'An eight-digit colour literal outside argb(): the app writes #AARRGGBB, CSS reads #RRGGBBAA. Use argb() or a palette colour.',
+      short: 'A colour literal outside argb(): colours are made by argb() or taken from a palette.',
+    },
+  },
+  create(context) {
+    const shortForms = context.options[0]?.shortForms !== false;
+    const check = (node, text) => {
+      if (typeof text !== 'string') return;
+      const whole = HEX_COLOUR.test(text);
+      if (!whole && !EIGHT_DIGITS.test(text)) return;
+      const eight = EIGHT_DIGITS.test(text);
+      if (!eight && !shortForms) return;
+      if (whole && madeByColourMaker(node)) return;
+      context.report({ node, messageId: eight ? 'eight' : 'short' });
+    };
+    return {
+      Literal: (node) => check(node, node.value),
+      TemplateElement: (node) => check(node, node.value.cooked),
+      JSXText: (node) => check(node, node.value),
+    };
+  },
+};
+
 const areaZones = AREAS.map((area) => ({
   target: `./src/pages/${area}`,
   from: './src/pages',
@@ -19,6 +67,7 @@ const areaZones = AREAS.map((area) => ({
 
 module.exports = defineConfig([
   expoConfig,
+  { plugins: { local: { rules: { 'colour-literal': colourLiterals } } } },
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'bench/out/*'],
   },
@@ -133,6 +182,25 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // One colour form: only argb() and the palettes make a colour (ColorUtil itself is where
+    // they are made).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**', 'src/widgets/primitives/ColorUtil.ts'],
+    rules: { 'local/colour-literal': 'error' },
+  },
+  {
+    // One logger (@core/LogUtil): debug lines only in debug builds, warnings and errors in one
+    // place. Tests may watch the console; the stand-in server, scripts and tools print their own.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**', 'src/core/LogUtil.ts'],
+    rules: { 'no-restricted-globals': ['error', { name: 'console', message: 'Log through the one logger, LogUtil (@core/LogUtil).' }] },
+  },
+  {
+    // Picture sources are SVG documents: their short colour forms are SVG's own.
+    files: ['src/**/*Pictures.ts', 'src/widgets/pictures/**'],
+    rules: { 'local/colour-literal': ['error', { shortForms: false }] },
   },
   {
     // Tooling, the stand-in server, scripts and browser tests run on Node.

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { chooseLanguageAndSettle as chooseLanguage, closeBrowser, openApp, openRoute, pageSettled, refreshControlIdle, requestsReach, screenshot, screenStill, standInQuiet, standInUrl, STORE_PREFIX, testHook, waitFor, withPage } from './browser';
 import { chooseTool } from './dataReport';
-import { todayAt } from './seedWorld';
+import { STATUS } from '../server/seed/world';
+import { pickMatch, todayAt, world } from './seedWorld';
 import { signIn, testLogin } from './webSession';
 
 afterAll(closeBrowser);
@@ -87,6 +88,20 @@ describe('the same-odds history', () => {
       await screenshot(page, 'history-detail-route-en');
       await chooseLanguage(page, '0');
       await screenshot(page, 'history-detail-route-zh');
+    });
+  });
+
+  it('ticks the result of a finished match on a translucent black tab', async () => {
+    await withPage('history-tick', async (page) => {
+      const finished = pickMatch(noon, (f) => world.stateAt(f, noon).statusId === STATUS.finished);
+      await openApp(page);
+      await member(page, '27504');
+      await openRoute(page, `/historyDetailView?id=${finished.id}`);
+      const tick = page.locator('[data-testid^="history-tick-"]').first();
+      await tick.waitFor({ state: 'visible', timeout: 20000 });
+      // Black at 40 %: #66000000 as written alpha first.
+      expect(await tick.evaluate((n) => getComputedStyle(n).backgroundColor)).toBe('rgba(0, 0, 0, 0.4)');
+      await screenshot(page, 'history-detail-tick');
     });
   });
 });

@@ -66,6 +66,30 @@ describe.each([
     });
   });
 
+  it('paints the board\'s featured tiles and the category\'s rules in their colours, alpha first', async () => {
+    await withPage(`player-board-colours-${locale}`, async (page) => {
+      await openApp(page);
+      await chooseLanguageIn(page, code);
+      await openRoute(page, '/playerView');
+      const tile = page.locator('[data-testid^="player-featured-"]').first();
+      await tile.waitFor({ state: 'visible', timeout: 20000 });
+      // #FFF8F9FA: an opaque very light grey (read the CSS way it was a pink at 98 %).
+      expect(await tile.evaluate((n) => getComputedStyle(n).backgroundColor)).toBe('rgb(248, 249, 250)');
+      await screenStill(page);
+      await screenshot(page, `player-board-featured-${locale}`);
+
+      await page.getByTestId('player-category-1').click();
+      const rule = page.getByTestId('category-rule');
+      await rule.waitFor({ state: 'attached', timeout: 20000 });
+      // #FFF0F3F6 under the bar and under every competition row of a country.
+      expect(await rule.evaluate((n) => getComputedStyle(n).backgroundColor)).toBe('rgb(240, 243, 246)');
+      await page.getByTestId('country-head-1').click();
+      const row = page.locator('[data-testid^="country-competition-"]').first();
+      await row.waitFor({ state: 'visible', timeout: 20000 });
+      expect(await row.evaluate((n) => getComputedStyle(n).borderBottomColor)).toBe('rgb(240, 243, 246)');
+    });
+  });
+
   it('shows the player page tabs, the board, a category and both search views', async () => {
     await withPage(`player-screens-${locale}`, async (page) => {
       await openApp(page);

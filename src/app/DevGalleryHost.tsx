@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LogUtil } from '@core/LogUtil';
 import type { WidgetGalleryProps } from '@widgets/dev/WidgetGallery';
 
 /**
@@ -35,7 +36,7 @@ export const DevGalleryHost = observer(function DevGalleryHost() {
       (component) => {
         if (alive) setGallery(() => component);
       },
-      (e: unknown) => console.warn('widget gallery failed to load', e),
+      (e: unknown) => LogUtil.warn('widget gallery failed to load', e),
     );
     return () => {
       alive = false;

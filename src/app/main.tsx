@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { LogUtil } from '@core/LogUtil';
 import { Colors } from '@widgets/primitives/ColorUtil';
 
 import { installChunkLoader } from './chunkLoader';
@@ -20,7 +21,7 @@ export function main(): ComponentType {
   keepListsFilling();
   started ??= startApp().catch((e: unknown) => {
     // The start never stops at a failing service: the app still shows.
-    console.warn('main', e);
+    LogUtil.warn('main', e);
   });
   const ready = started;
   return function Main() {

@@ -6,6 +6,7 @@ import { AppConfig } from '@core/config/AppConfig';
 import { eventBus } from '@core/eventBus';
 import { TabsChangedEvent } from '@core/events';
 import type { HttpUtilSettings } from '@core/HttpUtil';
+import { LogUtil } from '@core/LogUtil';
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { Sdk } from '@core/sdk/Sdk';
@@ -38,24 +39,18 @@ import { AppNavigator } from './routes/navigator';
 import { HOT_VIEW_PAGE, PAGE_UNITS } from './routes/pageUnits';
 import { rememberLaunchUrl } from './splash/launchLink';
 
-/** Longest text the debug logger prints in one piece. */
-export const LOG_PIECE = 3600;
-
 /** The open live room's id (0 while none is open), asked of the live-room controller. */
 function openLiveRoomId(): number {
   return registry.lookup(LiveDetailLogic)?.roomId ?? 0;
 }
 
-let debugOn = false;
-
-/** Debug output: on only outside production, long texts in pieces of 3600 characters. */
+/** Debug output: on only outside production, long texts in pieces (the one logger's rules). */
 export function debugLog(text: string): void {
-  if (!debugOn) return;
-  for (let i = 0; i < text.length || i === 0; i += LOG_PIECE) console.log(text.slice(i, i + LOG_PIECE));
+  LogUtil.debug(text);
 }
 
 export function configureLogger(): void {
-  debugOn = AppConfig.isDebug && process.env.NODE_ENV !== 'test';
+  LogUtil.setDebug(AppConfig.isDebug && process.env.NODE_ENV !== 'test');
 }
 
 /** Store, remote switches, attribution SDKs and the phone-permission gate of the analytics SDK. */

@@ -1,6 +1,7 @@
 import * as Network from 'expo-network';
 
 import { currentConnectionKinds, kindsOf } from './connectivity';
+import { LogUtil } from './LogUtil';
 
 /**
  * Publishes whether the device is online, for listeners that react to a
@@ -32,7 +33,7 @@ export class ConnectivityUtil {
       try {
         this.platformSub = Network.addNetworkStateListener((state) => this.onChanged(kindsOf(state)));
       } catch (e) {
-        console.log('ConnectivityUtil.listen', e);
+        LogUtil.debug(`ConnectivityUtil.listen ${String(e)}`);
       }
     }
     void this.checkNow();
@@ -47,8 +48,8 @@ export class ConnectivityUtil {
     if (this.closed) return;
     const online = !kinds.includes('none');
     for (const listener of [...this.listeners]) listener(online);
-    console.log(`Connectivity Status: ${online ? 'Connected' : 'Disconnected'}`);
-    if (!online) console.log('No active network connection.');
+    LogUtil.debug(`Connectivity Status: ${online ? 'Connected' : 'Disconnected'}`);
+    if (!online) LogUtil.debug('No active network connection.');
   }
 
   /** Hears every later online flag; returns the cancel function. */

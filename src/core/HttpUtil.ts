@@ -6,6 +6,7 @@ import { currentConnectionKinds } from './connectivity';
 import { readDeviceInfo } from './device';
 import { Feedback, type LoadingHandle } from './feedback';
 import { HttpError, isTransportFailure, NETWORK_ERROR_TEXT } from './HttpError';
+import { LogUtil } from './LogUtil';
 import { isObject, parseJsonText } from './models/decode';
 import { Nav } from './navigation';
 import { ResponseModel } from './ResponseModel';
@@ -141,9 +142,7 @@ function box(title: string, lines: string[]): string {
   return [`┌${bar}`, `│ ${title}`, `├${bar}`, ...lines.map((l) => `│ ${l}`), `└${bar}`].join('\n');
 }
 
-const defaultLogger = (line: string) => {
-  if (process.env.NODE_ENV !== 'test') console.log(line);
-};
+const defaultLogger = (line: string) => LogUtil.debug(line);
 
 /**
  * The one client of the server's JSON API. Every call gets back a

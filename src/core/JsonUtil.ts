@@ -1,5 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 
+import { LogUtil } from './LogUtil';
 import { type JsonMap, textOrNull } from './models/decode';
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
@@ -42,6 +43,6 @@ export const JsonUtil = {
   },
 
   logError(text: string): void {
-    console.log(text);
+    LogUtil.debug(text);
   },
 };

@@ -1,3 +1,4 @@
+import { LogUtil } from './LogUtil';
 import { openPlatformStore } from './preferenceStore';
 import type { PlatformStore } from './preferenceTypes';
 
@@ -129,7 +130,7 @@ export class SpUtil {
       entries = await store.loadAll(this.prefix);
     } catch (e) {
       // No device store: stay closed, so every read gives its default.
-      if (__DEV__ && process.env.NODE_ENV !== 'test') console.warn('SpUtil.init', e);
+      LogUtil.debug(`SpUtil.init ${String(e)}`);
       return;
     }
     for (const [key, raw] of entries) {

@@ -3,6 +3,7 @@ import * as Network from 'expo-network';
 import { bindUser } from './api/user';
 import { AppConfig } from './config/AppConfig';
 import { kindsOf } from './ConnectivityUtil';
+import { LogUtil } from './LogUtil';
 import { SpUtil } from './SpUtil';
 
 /**
@@ -58,7 +59,7 @@ const platformConnectivity: ConnectivityWatch = (listener) => {
 };
 
 function debugLog(text: string): void {
-  if (AppConfig.isDebug && process.env.NODE_ENV !== 'test') console.log(text);
+  LogUtil.debug(text);
 }
 
 type Timer = ReturnType<typeof setInterval>;

@@ -1,5 +1,7 @@
 import mitt, { type Handler } from 'mitt';
 
+import { LogUtil } from './LogUtil';
+
 /**
  * The app-wide publish/subscribe bus. Events are instances of event classes;
  * a subscriber names a class and receives every later event of that class or
@@ -57,7 +59,7 @@ export const eventBus = {
         try {
           listener(event as T);
         } catch (e) {
-          console.error(`eventBus ${cls.name}`, e);
+          LogUtil.error(`eventBus ${cls.name}`, e);
         }
       });
     };

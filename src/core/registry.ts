@@ -1,3 +1,4 @@
+import { LogUtil } from './LogUtil';
 /**
  * The app's dependency registry: controllers and services are put under their
  * class and an optional tag, found again by class and tag, and deleted when
@@ -68,7 +69,7 @@ function callHook(entry: Entry, hook: 'onInit' | 'onReady' | 'onClose'): void {
     fn.call(entry.instance);
   } catch (e) {
     // A failing hook must not leave the registry half-updated.
-    console.error(`registry ${hook}`, e);
+    LogUtil.error(`registry ${hook}`, e);
   }
 }
 

@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { isRefusedUpload, uploadPictureForFullPath } from './api/upload';
 import { Feedback } from './feedback';
+import { LogUtil } from './LogUtil';
 import { MAX_UPLOAD_BYTES } from './uploadForm';
 
 /** Most pictures one pick may return. */
@@ -89,7 +90,7 @@ export const ImageUploadUtil = {
       return outcome;
     } catch (e) {
       Feedback.hideLoading(handle);
-      if (__DEV__ && process.env.NODE_ENV !== 'test') console.log('ImageUploadUtil.uploadAll', e);
+      LogUtil.debug(`ImageUploadUtil.uploadAll ${String(e)}`);
       return null;
     }
   },
@@ -101,10 +102,10 @@ export const ImageUploadUtil = {
       const upload = await uploadPictureForFullPath(picture);
       if (upload.ok) return upload.value.fullPath;
       if (isRefusedUpload(upload)) Feedback.toast(upload.message);
-      else if (__DEV__ && process.env.NODE_ENV !== 'test') console.log(`ImageUploadUtil.uploadImage: ${upload.malformed ? 'malformed' : upload.code}`);
+      else LogUtil.debug(`ImageUploadUtil.uploadImage: ${upload.malformed ? 'malformed' : upload.code}`);
       return null;
     } catch (e) {
-      if (__DEV__ && process.env.NODE_ENV !== 'test') console.log('ImageUploadUtil.uploadImage', e);
+      LogUtil.debug(`ImageUploadUtil.uploadImage ${String(e)}`);
       return null;
     }
   },

@@ -1,3 +1,4 @@
+import { LogUtil } from '@core/LogUtil';
 import { SpUtil } from '@core/SpUtil';
 
 import { ADDED_TEXTS_PACK } from './added';
@@ -179,7 +180,7 @@ export class AppTranslations {
   get keys(): TranslationTable {
     const table = copyTable(this.builtIn);
     const version = SpUtil.getString(LANG_VERSION_KEY) ?? BUILT_IN_VERSION;
-    if (__DEV__ && process.env.NODE_ENV !== 'test') console.log(`currentVersion${version}`);
+    LogUtil.debug(`currentVersion${version}`);
     if (!SpUtil.isOpen || !SpUtil.containsKey(TRANSLATIONS_KEY)) return table;
     if (compareVersion(BUILT_IN_VERSION, version) > 0) return table;
     return mergeInto(table, tableFromPack(SpUtil.getObject(TRANSLATIONS_KEY)));

@@ -5,6 +5,7 @@ import { AppConfig } from '@core/config/AppConfig';
 import { DateUtil } from '@core/DateUtil';
 import { eventBus } from '@core/eventBus';
 import { TabsChangedEvent } from '@core/events';
+import { LogUtil } from '@core/LogUtil';
 import { isObject, wireText } from '@core/models/decode';
 import { SpUtil } from '@core/SpUtil';
 import { mergeTranslations } from '@i18n/translate';
@@ -17,7 +18,7 @@ import { UpdateDialog } from './UpdateDialog';
 export const BUILT_IN_LANG_VERSION = '2.1.4';
 
 function log(text: string): void {
-  if (AppConfig.isDebug && process.env.NODE_ENV !== 'test') console.log(text);
+  LogUtil.debug(text);
 }
 
 /** A dotted version's first three parts ("6.2" counts as 6.2.0); null when it is not a dotted number. */

@@ -2,10 +2,10 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AppState, type NativeEventSubscription, type AppStateStatus } from 'react-native';
 
 import { loadPublicConfig } from '@core/api/config';
-import { AppConfig } from '@core/config/AppConfig';
 import { ConnectivityUtil } from '@core/ConnectivityUtil';
 import { eventBus, SubscriptionBag } from '@core/eventBus';
 import { LogoutEvent, UnreadCountEvent, PermissionGrantedEvent, requestLiveSubTab, ScoreSubTabEvent, SwitchTabEvent, TabsChangedEvent } from '@core/events';
+import { LogUtil } from '@core/LogUtil';
 import type { VersionInfoModel } from '@core/models/VersionInfoModel';
 import { Nav } from '@core/navigation';
 import { whenSettled } from '@core/nextTask';
@@ -36,7 +36,7 @@ export const FIRST_FRAME_DELAY_MS = 100;
 export const BACK_TOAST = '再按一次退出应用';
 
 function log(text: string): void {
-  if (AppConfig.isDebug && process.env.NODE_ENV !== 'test') console.log(text);
+  LogUtil.debug(text);
 }
 
 /** Hooks of areas that come later (the chat clears its unread count when the messages tab opens). */

@@ -1,4 +1,4 @@
-import { AppConfig } from '@core/config/AppConfig';
+import { LogUtil } from '@core/LogUtil';
 import { wireText } from '@core/models/decode';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
@@ -18,7 +18,7 @@ const DEEP_LINK_ROUTES: Record<string, string> = {
 };
 
 function log(text: string): void {
-  if (AppConfig.isDebug && process.env.NODE_ENV !== 'test') console.log(text);
+  LogUtil.debug(text);
 }
 
 /** The callback's `bindData`, decoded; null when absent or empty. Throws on text that is not JSON. */

@@ -1,3 +1,5 @@
+import { LogUtil } from '@core/LogUtil';
+
 import type { StackListener, StackRoute } from '../routes/navigator';
 
 /** "/home/user_visit_record": one quiet report per named page opened. */
@@ -29,9 +31,9 @@ export class RouteStackObserver implements StackListener {
     this.routes.push(route);
     if (!this.reporter) return;
     try {
-      this.reporter().catch((e: unknown) => console.log(`RouteStackObserver.didPush ${String(e)}`));
+      this.reporter().catch((e: unknown) => LogUtil.debug(`RouteStackObserver.didPush ${String(e)}`));
     } catch (e) {
-      console.log(`RouteStackObserver.didPush ${String(e)}`);
+      LogUtil.debug(`RouteStackObserver.didPush ${String(e)}`);
     }
   }
 

@@ -1,6 +1,6 @@
-import { AppConfig } from '@core/config/AppConfig';
 import { eventBus } from '@core/eventBus';
 import { ChatMessageEvent, LiveChatMsgEvent, LiveRoomEvent, MatchChatMessageEvent } from '@core/events';
+import { LogUtil } from '@core/LogUtil';
 import { intOr, isObject, mapOrNull } from '@core/models/decode';
 import { ChatMessageModel, GoalPushModel, LiveChatMsgModel, MatchChatMessageModel } from '@core/models/pushModels';
 import { SpUtil } from '@core/SpUtil';
@@ -34,12 +34,8 @@ export interface PushDispatcherDeps {
   setUnreadServiceCount(count: number): void;
 }
 
-function logging(): boolean {
-  return AppConfig.isDebug && process.env.NODE_ENV !== 'test';
-}
-
 function log(text: string): void {
-  if (logging()) console.log(text);
+  LogUtil.debug(text);
 }
 
 
@@ -62,7 +58,7 @@ export function createSocketMessageHandler(deps: PushDispatcherDeps): (frame: st
 export function onSocketMessage(frame: string, deps: PushDispatcherDeps): void {
   // Printed once the page is idle: an alert drawn for this frame should not wait for a console
   // line. Without logging, nothing is queued for a frame at all.
-  if (logging()) {
+  if (LogUtil.debugOn) {
     const line = `ws: ${frame}`;
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => log(line), { timeout: 500 });
     else setTimeout(log, 0, line);

@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
+import { LogUtil } from '@core/LogUtil';
+
 /**
  * Shows a page whose code unit is loaded on first use. Each unit is loaded at
  * most once per run, whichever routes ask for it; until it is there the
@@ -29,7 +31,7 @@ export function loadOnce(loader: UnitLoader): Promise<void> {
     // A failed load is forgotten: the next opening or retry starts another.
     load.catch((e: unknown) => {
       if (loads.get(loader) === load) loads.delete(loader);
-      console.warn('DeferredPageWidget load failed', e);
+      LogUtil.warn('DeferredPageWidget load failed', e);
     });
     loads.set(loader, load);
   }

@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { LogUtil } from '@core/LogUtil';
 import type { MainOpenMode, OpenOptions, PageBuilder } from '@core/navigation';
 import { type RouteParams, routeParams } from '@core/routes/routeQuery';
 import { MAIN_VIEW_ROUTE, SPLASH_ROUTE } from '@core/routes/routeTable';
@@ -98,7 +99,7 @@ export const AppNavigator = {
     }
     if (!AppPages.find(name)) {
       // Names are matched exactly; an unknown one opens nothing.
-      console.warn(`AppNavigator.open: no route ${name}`);
+      LogUtil.warn(`AppNavigator.open: no route ${name}`);
       return Promise.resolve(undefined);
     }
     return new Promise((resolve) => {

@@ -2,6 +2,7 @@ import { NetworkStateType } from 'expo-network';
 
 import { ConnectivityUtil, kindsOf } from '../ConnectivityUtil';
 import { JsonUtil } from '../JsonUtil';
+import { LogUtil } from '../LogUtil';
 import { ThrottleUtil } from '../ThrottleUtil';
 
 describe('JsonUtil', () => {
@@ -14,7 +15,7 @@ describe('JsonUtil', () => {
     [{ n: 'abc' }, 0, true],
     [{ n: 2.5 }, 0, true],
   ] as [Record<string, unknown>, number, boolean][])('getInt of %j gives %d', (map, expected, logs) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(LogUtil, 'debug').mockImplementation(() => {});
     expect(JsonUtil.getInt(map, 'n')).toBe(expected);
     if (logs) {
       expect(log).toHaveBeenLastCalledWith(`json parse failed,exception value::"n":${String(map.n)}`);
@@ -66,7 +67,7 @@ describe('ThrottleUtil', () => {
 
 describe('ConnectivityUtil', () => {
   it('counts a report holding "none" as offline, whatever else it holds', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(LogUtil, 'debug').mockImplementation(() => {});
     const c = new ConnectivityUtil();
     const flags: boolean[] = [];
     const stop = c.subscribe((online) => flags.push(online));

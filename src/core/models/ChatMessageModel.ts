@@ -3,6 +3,7 @@ import { ChatPlanCardModel } from './ChatPlanCardModel';
 import { ChatSessionModel } from './ChatSessionModel';
 import { type JsonMap, isObject, RecordDecodeError, wireTextOrNull } from './decode';
 import { field, record } from './record';
+import { LogUtil } from '../LogUtil';
 
 /** An enumeration member: a name and the integer the server sends. */
 export interface ChatEnumMember {
@@ -136,7 +137,7 @@ export class ChatMessageModel extends record(
       'to_user_id', 'to_user_name', 'to_user_img', 'send_time', 'msg_time', 'tips', 'number_value', 'revocation_desc', 'revocation_other_desc',
       'is_revocation', 'session_info',
     ],
-    untilWrong: (stopped) => console.log(`########${stopped}`),
+    untilWrong: (stopped) => LogUtil.debug(`########${stopped}`),
   },
 ) {
   /** `unread_service_message_num` of the carried session, or null without one. */

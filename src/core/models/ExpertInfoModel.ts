@@ -1,5 +1,6 @@
 import { isObject, mapOrNull } from './decode';
 import { type Field, field, record } from './record';
+import { LogUtil } from '../LogUtil';
 
 /** A field of `base_info`: a `base_info` that is no map reads as missing, for the strict fields too. */
 const base = <T>(key: string, f: Field<T>): Field<T> => f.path('base_info', key).lenientSteps();
@@ -64,7 +65,7 @@ export function expertInfoOrNull(data: unknown): ExpertInfoModel | null {
   try {
     return ExpertInfoModel.fromJson(map);
   } catch (e) {
-    console.log('ExpertInfoModel', e);
+    LogUtil.debug(`ExpertInfoModel ${String(e)}`);
     return null;
   }
 }

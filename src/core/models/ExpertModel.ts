@@ -1,4 +1,5 @@
 import { field, record } from './record';
+import { LogUtil } from '../LogUtil';
 
 /** The expert's `id`, which stands in for an `expert_id` that is empty or "0". */
 const EXPERT_ROW_ID = field.textForm().key('id').default('0');
@@ -47,7 +48,7 @@ export function expertsOf(list: readonly unknown[]): ExpertModel[] | null {
   try {
     return list.map((e) => ExpertModel.fromJson(e));
   } catch (e) {
-    console.log('ExpertModel', e);
+    LogUtil.debug(`ExpertModel ${String(e)}`);
     return null;
   }
 }

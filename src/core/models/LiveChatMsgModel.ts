@@ -2,6 +2,7 @@ import { LiveChatExpertCardModel } from './ChatExpertCardModel';
 import { CHAT_MESSAGE_PEOPLE, FromRole, MsgType } from './ChatMessageModel';
 import { type JsonMap, isObject, mapOrEmpty, RecordDecodeError, wireTextOrNull } from './decode';
 import { field, record } from './record';
+import { LogUtil } from '../LogUtil';
 
 /** One per-language title of a live-room plan card; a missing key leaves its field absent, another type fails the card. */
 export class PlanLangTitle extends record('plan title', 'lenient', {
@@ -106,6 +107,6 @@ export class LiveChatMsgModel extends record(
       'from_user_id', 'from_user_name', 'from_user_is_banned_speak', 'from_user_status', 'from_user_img', 'to_user_id', 'to_user_name', 'to_user_img',
       'send_time', 'msg_time', 'tips', 'number_value', 'send_timestamp', 'is_good', 'is_revocation', 'revocation_desc', 'revocation_other_desc',
     ],
-    untilWrong: (stopped) => console.log(`LiveChatMsgModel.fromJson error ${stopped}`),
+    untilWrong: (stopped) => LogUtil.debug(`LiveChatMsgModel.fromJson error ${stopped}`),
   },
 ) {}

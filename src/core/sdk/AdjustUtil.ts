@@ -3,6 +3,7 @@ import { DateUtil } from '../DateUtil';
 import type { AdjustConfig, AdjustEvent } from './AdjustSdk';
 import { Sdk } from './Sdk';
 import { storedUser } from './userRecord';
+import { LogUtil } from '../LogUtil';
 
 /** Six fixed in-app events for Adjust, each stamped with the user and the time. */
 
@@ -24,7 +25,7 @@ const AUTH_STATUS: Record<number, string> = {
 };
 
 function log(text: string): void {
-  if (AppConfig.isDebug && process.env.NODE_ENV !== 'test') console.log(text);
+  LogUtil.debug(text);
 }
 
 function printFields(title: string, data: Record<string, unknown>, fields: [string, string][]): void {

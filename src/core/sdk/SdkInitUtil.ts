@@ -4,6 +4,7 @@ import { PlatformChannelError } from './NativeChannel';
 import { Sdk } from './Sdk';
 import type { TikTokOptions } from './TikTokSdk';
 import { storedUser } from './userRecord';
+import { LogUtil } from '../LogUtil';
 
 /** Starts the outside SDKs and gives the app its few calls into them. */
 
@@ -16,7 +17,7 @@ export const IOS_APP_ID = '0';
 export const USER_BINDING_DELAY_MS = 500;
 
 function log(text: string): void {
-  if (AppConfig.isDebug && process.env.NODE_ENV !== 'test') console.log(text);
+  LogUtil.debug(text);
 }
 
 export const SdkInitUtil = {

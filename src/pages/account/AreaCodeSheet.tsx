@@ -6,7 +6,7 @@ import { registry } from '@core/registry';
 import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors, Palette } from '@widgets/primitives/ColorUtil';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
@@ -49,7 +49,7 @@ const AreaSheet = observer(function AreaSheet({ logic, close }: { logic: AreaShe
 export async function showAreaCodePicker(): Promise<AreaModel | undefined> {
   const logic = registry.lookup(AreaSheetLogic) ?? registry.put(new AreaSheetLogic());
   await logic.loadAreaCodes();
-  return showAppBottomSheet<AreaModel>((close) => <AreaSheet logic={logic} close={close} />, { backgroundColor: Palette.white, topRadius: 16, testID: 'area-sheet-host' });
+  return showAppBottomSheet<AreaModel>((close) => <AreaSheet logic={logic} close={close} />, { backgroundColor: Colors.white, topRadius: 16, testID: 'area-sheet-host' });
 }
 
 const s = StyleSheet.create({

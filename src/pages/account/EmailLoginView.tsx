@@ -50,7 +50,7 @@ export default function EmailLoginView() {
     <View testID="email-login-view" style={styles.page}>
       <SignInHeader>
         <View style={{ position: 'absolute', top: w(24), left: 0, right: 0, zIndex: 1 }}>
-          <BackAppBarWidget backgroundColor="#00000000" />
+          <BackAppBarWidget backgroundColor={Colors.transparent} />
         </View>
       </SignInHeader>
       <View style={{ paddingHorizontal: w(32), marginTop: w(16) }}>

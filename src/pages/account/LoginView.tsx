@@ -16,7 +16,7 @@ import { tr } from '@i18n/translate';
 import { Icons } from '@widgets/pictures/Icons';
 import type { Picture } from '@widgets/pictures/Picture';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { type Color, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { MainButtonWidget } from '@widgets/primitives/MainButtonWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -37,7 +37,7 @@ type Pending = (typeof PendingAction)[keyof typeof PendingAction];
 const INSTALL_TIMEOUT_S = 3;
 
 /** "我已阅读并同意 用户服务条款 和 隐私政策", the links tappable. */
-function AgreementText({ logic, size, linkColour }: { logic: LoginLogic; size: number; linkColour: string }) {
+function AgreementText({ logic, size, linkColour }: { logic: LoginLogic; size: number; linkColour: Color }) {
   const base = TextStyleUtil.textStyle(size, { color: Colors.muted });
   const link = { ...base, color: linkColour, textDecorationLine: 'underline' as const };
   return (

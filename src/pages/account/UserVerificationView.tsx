@@ -4,7 +4,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { Feedback } from '@core/feedback';
 import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
-import { Colors, Palette } from '@widgets/primitives/ColorUtil';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { MainButtonWidget } from '@widgets/primitives/MainButtonWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -95,7 +95,7 @@ export default function UserVerificationView() {
   const showResendSheet = () => {
     if (!logic) return;
     void showAppBottomSheet<ResendResult>((close) => <ResendSheet resend={() => resendDeletionCode(phone, logic.userInfo.area_code)} close={close} />, {
-      backgroundColor: Palette.white,
+      backgroundColor: Colors.white,
       topRadius: 16,
       testID: 'resend-sheet-host',
     });

@@ -1,4 +1,5 @@
 import { Feedback } from '@core/feedback';
+import { LogUtil } from '@core/LogUtil';
 import { mapOrEmpty, textOr } from '@core/models/decode';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
@@ -47,7 +48,7 @@ export async function googleSignIn(logic: LoginLogic): Promise<void> {
     try {
       user = await sdk.firebaseSignIn(tokens);
     } catch (e) {
-      if (process.env.NODE_ENV !== 'test') console.log(`googleSignIn firebase ${String(e)}`);
+      LogUtil.debug(`googleSignIn firebase ${String(e)}`);
       await sdk.googleSignOut();
       return;
     }

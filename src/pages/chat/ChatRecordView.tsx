@@ -12,7 +12,7 @@ import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
 import { ListFailedView } from '@widgets/lists/ListPlaceholder';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { HighlightTextWidget } from '@widgets/primitives/HighlightTextWidget';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -114,7 +114,7 @@ export const ChatRecordView = observer(function ChatRecordView({ args, close }: 
   const actions = logic.isOfficial
     ? []
     : [
-        <Pressable key="follow" testID="record-follow" onPress={() => void logic.toggleFollow()} style={[styles.follow, { backgroundColor: followed ? '#92E0F8' : '#13BBF0' }]}>
+        <Pressable key="follow" testID="record-follow" onPress={() => void logic.toggleFollow()} style={[styles.follow, { backgroundColor: followed ? argb('#92E0F8') : argb('#13BBF0') }]}>
           <TextWidget text={followed ? '已关注' : '关注'} style={WHITE_14} />
         </Pressable>,
       ];
@@ -167,7 +167,7 @@ export const ChatRecordView = observer(function ChatRecordView({ args, close }: 
 export default ChatRecordView;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  page: { flex: 1, backgroundColor: argb('#F4F5F7') },
   fill: { flex: 1 },
   empty: { alignItems: 'center', paddingTop: w(80) },
   centre: { textAlign: 'center', marginVertical: w(8) },
@@ -177,9 +177,9 @@ const styles = StyleSheet.create({
   columnOwn: { marginLeft: 0, marginRight: w(5), alignItems: 'flex-end' },
   avatar: { width: w(26), height: w(26), borderRadius: w(13), overflow: 'hidden' },
   bubble: { maxWidth: w(250), paddingHorizontal: w(12), paddingVertical: w(8), borderRadius: w(12) },
-  ownBubble: { backgroundColor: '#FDFFEC', borderTopRightRadius: w(4) },
-  otherBubble: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 0 },
-  menu: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#333333', borderRadius: w(8), paddingHorizontal: w(8) },
+  ownBubble: { backgroundColor: argb('#FDFFEC'), borderTopRightRadius: w(4) },
+  otherBubble: { backgroundColor: argb('#FFFFFF'), borderTopLeftRadius: 0 },
+  menu: { flexDirection: 'row', alignItems: 'center', backgroundColor: argb('#333333'), borderRadius: w(8), paddingHorizontal: w(8) },
   menuItem: { height: 38, justifyContent: 'center', paddingHorizontal: w(10) },
   follow: { height: w(28), paddingHorizontal: w(12), borderRadius: w(14), justifyContent: 'center', marginRight: w(8) },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePageRoute } from '@core/routes/pageRoute';
 import { useLogic } from '@core/useLogic';
+import { argb } from '@widgets/primitives/ColorUtil';
 
 import { ChatSearchContactLogic } from './ChatSearchLogic';
 import { ChatSearchHistory, ChatSearchResults, ChatSearchTopBar, ContactRow } from './chatSearchParts';
@@ -34,6 +35,6 @@ export const ChatSearchContactView = observer(function ChatSearchContactView() {
 export default ChatSearchContactView;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: argb('#FFFFFF') },
   fill: { flex: 1 },
 });

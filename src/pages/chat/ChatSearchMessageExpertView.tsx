@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePageRoute } from '@core/routes/pageRoute';
 import { useLogic } from '@core/useLogic';
 import { AppText } from '@widgets/primitives/AppText';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 
@@ -50,8 +50,8 @@ export const ChatSearchMessageExpertView = observer(function ChatSearchMessageEx
 export default ChatSearchMessageExpertView;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: argb('#FFFFFF') },
   fill: { flex: 1 },
-  band: { height: 10, backgroundColor: '#F4F5F7' },
-  head: { paddingHorizontal: w(12), paddingVertical: w(8), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  band: { height: 10, backgroundColor: argb('#F4F5F7') },
+  head: { paddingHorizontal: w(12), paddingVertical: w(8), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: argb('#E5E5E5') },
 });

@@ -7,7 +7,7 @@ import { tr } from '@i18n/translate';
 import { Icons } from '@widgets/pictures/Icons';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 
 import { ChatSearchLogic } from './ChatSearchLogic';
@@ -74,7 +74,7 @@ export const ChatSearchView = observer(function ChatSearchView() {
 export default ChatSearchView;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: argb('#FFFFFF') },
   fill: { flex: 1 },
   more: { flexDirection: 'row', alignItems: 'center' },
 });

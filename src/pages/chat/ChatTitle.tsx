@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@core/navigation';
 import { AppText } from '@widgets/primitives/AppText';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -36,7 +36,7 @@ export const ChatTitle = observer(function ChatTitle({ source, name, testID }: {
 });
 
 const styles = StyleSheet.create({
-  avatar: { width: w(26), height: w(26), borderRadius: w(13), overflow: 'hidden', backgroundColor: '#DDDDDD' },
+  avatar: { width: w(26), height: w(26), borderRadius: w(13), overflow: 'hidden', backgroundColor: argb('#DDDDDD') },
   titleBox: { position: 'absolute', top: 0, bottom: 0, left: w(56), alignItems: 'center', justifyContent: 'center' },
   title: { flexDirection: 'row', alignItems: 'center', gap: w(6), maxWidth: '100%' },
   titleText: { flexShrink: 1 },

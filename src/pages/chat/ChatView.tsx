@@ -14,7 +14,7 @@ import { RefreshWidget } from '@widgets/lists/RefreshWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -156,7 +156,7 @@ export const ChatView = observer(function ChatView({ args, close }: { args: Chat
   const actions = logic.isOfficial
     ? []
     : [
-        <Pressable key="follow" testID="chat-follow" onPress={() => void logic.toggleFollow()} style={[styles.follow, { backgroundColor: followed ? '#92E0F8' : '#13BBF0' }]}>
+        <Pressable key="follow" testID="chat-follow" onPress={() => void logic.toggleFollow()} style={[styles.follow, { backgroundColor: followed ? argb('#92E0F8') : argb('#13BBF0') }]}>
           <TextWidget text={followed ? '已关注' : '关注'} style={TextStyleUtil.textStyle(14, { color: Colors.white })} />
         </Pressable>,
       ];
@@ -180,21 +180,21 @@ export const ChatView = observer(function ChatView({ args, close }: { args: Chat
 export default ChatView;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  page: { flex: 1, backgroundColor: argb('#F4F5F7') },
   fill: { flex: 1 },
   centre: { textAlign: 'center', marginVertical: w(8) },
   row: { flexDirection: 'row', paddingHorizontal: w(8), paddingVertical: w(6) },
   rowOwn: { justifyContent: 'flex-end', paddingLeft: w(38) },
   column: { flexShrink: 1, marginLeft: w(7), alignItems: 'flex-start', gap: w(4) },
   columnOwn: { marginLeft: 0, marginRight: w(5), alignItems: 'flex-end' },
-  avatar: { width: w(26), height: w(26), borderRadius: w(13), overflow: 'hidden', backgroundColor: '#DDDDDD' },
+  avatar: { width: w(26), height: w(26), borderRadius: w(13), overflow: 'hidden', backgroundColor: argb('#DDDDDD') },
   bubble: { maxWidth: w(250), paddingHorizontal: w(12), paddingVertical: w(8), borderRadius: w(12) },
-  ownBubble: { backgroundColor: '#FDFFEC', borderTopRightRadius: w(4) },
-  otherBubble: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 0 },
-  menu: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#333333', borderRadius: w(8), paddingHorizontal: w(8) },
+  ownBubble: { backgroundColor: argb('#FDFFEC'), borderTopRightRadius: w(4) },
+  otherBubble: { backgroundColor: argb('#FFFFFF'), borderTopLeftRadius: 0 },
+  menu: { flexDirection: 'row', alignItems: 'center', backgroundColor: argb('#333333'), borderRadius: w(8), paddingHorizontal: w(8) },
   menuItem: { height: 38, justifyContent: 'center', paddingHorizontal: w(10) },
-  menuDivider: { width: 1, height: 15, backgroundColor: '#FFFFFF' },
+  menuDivider: { width: 1, height: 15, backgroundColor: argb('#FFFFFF') },
   shortAtTop: { flexGrow: 1, justifyContent: 'flex-end' },
-  banner: { gap: 4, position: 'absolute', right: 0, bottom: w(16), flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderTopLeftRadius: w(16), borderBottomLeftRadius: w(16), paddingHorizontal: w(12), height: w(32) },
+  banner: { gap: 4, position: 'absolute', right: 0, bottom: w(16), flexDirection: 'row', alignItems: 'center', backgroundColor: argb('#FFFFFF'), borderTopLeftRadius: w(16), borderBottomLeftRadius: w(16), paddingHorizontal: w(12), height: w(32) },
   follow: { height: w(28), paddingHorizontal: w(12), borderRadius: w(14), justifyContent: 'center', marginRight: w(8) },
 });

@@ -14,6 +14,7 @@ import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { argb } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, screenWidth, w } from '@widgets/primitives/ScreenUtil';
@@ -25,10 +26,10 @@ import { ChatPictures } from './chatPictures';
 import { canRecallLive, liveLabelPattern, planPriceView } from './chatRules';
 import { LiveChatLogic } from './LiveChatLogic';
 
-const WHITE_15 = TextStyleUtil.textStyle(15, { color: '#FFFFFF' });
-const NAME = TextStyleUtil.textStyle(15, { color: '#13BBF0' });
-const MENTION = TextStyleUtil.textStyle(15, { color: '#F0A314' });
-const MENU_TEXT = TextStyleUtil.textStyle(14, { color: '#FFFFFF' });
+const WHITE_15 = TextStyleUtil.textStyle(15, { color: argb('#FFFFFF') });
+const NAME = TextStyleUtil.textStyle(15, { color: argb('#13BBF0') });
+const MENTION = TextStyleUtil.textStyle(15, { color: argb('#F0A314') });
+const MENU_TEXT = TextStyleUtil.textStyle(14, { color: argb('#FFFFFF') });
 
 const lang = () => SpUtil.getString('LANG') ?? '0';
 
@@ -64,7 +65,7 @@ function PlanCard({ m }: { m: LiveChatMsgModel }) {
         <View style={{ height: w(4) }} />
         <CardFrame>
           <View style={styles.whiteBox}>
-            <AppText numberOfLines={2} style={TextStyleUtil.textStyle(15, { color: '#333333' })}>{title}</AppText>
+            <AppText numberOfLines={2} style={TextStyleUtil.textStyle(15, { color: argb('#333333') })}>{title}</AppText>
           </View>
           <View style={{ height: w(4) }} />
           <View style={styles.spread}>
@@ -73,11 +74,11 @@ function PlanCard({ m }: { m: LiveChatMsgModel }) {
                 <NetworkImageWidget url={card.expert_img} width={w(24)} height={w(24)} fit="cover" />
               </View>
               <View style={{ width: w(4) }} />
-              <AppText numberOfLines={1} style={[TextStyleUtil.textStyle(14, { color: '#FFFFFF' }), styles.shrink]}>{card.expert_name ?? ''}</AppText>
+              <AppText numberOfLines={1} style={[TextStyleUtil.textStyle(14, { color: argb('#FFFFFF') }), styles.shrink]}>{card.expert_name ?? ''}</AppText>
             </View>
             <View style={styles.row}>
               {price.coin ? <AssetImageWidget src={Icons.iconCoinDefault40} width={16} height={16} /> : null}
-              <AppText testID={`live-chat-price-${m.id}`} style={[TextStyleUtil.textStyle(14, { color: '#FF413E' }), { marginLeft: w(4) }]}>{price.free ? tr('免费') : price.text}</AppText>
+              <AppText testID={`live-chat-price-${m.id}`} style={[TextStyleUtil.textStyle(14, { color: argb('#FF413E') }), { marginLeft: w(4) }]}>{price.free ? tr('免费') : price.text}</AppText>
             </View>
           </View>
         </CardFrame>
@@ -101,15 +102,15 @@ function ExpertCard({ m }: { m: LiveChatMsgModel }) {
               <NetworkImageWidget url={card.get('user_img')} width={w(24)} height={w(24)} fit="cover" />
             </View>
             <View style={{ width: w(4) }} />
-            <AppText numberOfLines={1} style={[TextStyleUtil.textStyle(14, { color: '#FFFFFF' }), styles.shrink]}>{card.get('user_name') ?? ''}</AppText>
+            <AppText numberOfLines={1} style={[TextStyleUtil.textStyle(14, { color: argb('#FFFFFF') }), styles.shrink]}>{card.get('user_name') ?? ''}</AppText>
           </View>
           {trend !== '' ? (
             <View style={[styles.whiteBox, styles.spread, { marginTop: w(4) }]}>
               <ResultIconsWidget codes={trend.split(',')} />
               {rate > 0 ? (
                 <View style={{ alignItems: 'center' }}>
-                  <AppText style={TextStyleUtil.textStyle(16, { color: '#FF413E' })}>{`${rate}%`}</AppText>
-                  <AppText style={TextStyleUtil.textStyle(10, { color: '#666666' })}>{trParams('近@total胜率', { total: card.get('mingzhong_text') ?? '' })}</AppText>
+                  <AppText style={TextStyleUtil.textStyle(16, { color: argb('#FF413E') })}>{`${rate}%`}</AppText>
+                  <AppText style={TextStyleUtil.textStyle(10, { color: argb('#666666') })}>{trParams('近@total胜率', { total: card.get('mingzhong_text') ?? '' })}</AppText>
                 </View>
               ) : null}
             </View>
@@ -187,7 +188,7 @@ export const LiveChatBubble = observer(function LiveChatBubble({ logic, m, onRec
 function RecallNotice({ logic, m }: { logic: LiveChatLogic; m: LiveChatMsgModel }) {
   const own = m.from_user_id === logic.userInfo.id;
   const text = own ? tr(m.revocation_desc) : trParams(m.revocation_other_desc, { total: m.from_user_name });
-  return <AppText testID={`live-chat-recalled-${m.id}`} style={[TextStyleUtil.textStyle(14, { color: '#999999' }), styles.notice]}>{text}</AppText>;
+  return <AppText testID={`live-chat-recalled-${m.id}`} style={[TextStyleUtil.textStyle(14, { color: argb('#999999') }), styles.notice]}>{text}</AppText>;
 }
 
 /**
@@ -232,7 +233,7 @@ export const LiveChatListView = observer(function LiveChatListView({ chatTag }: 
             <View>
               {liveShowsTimeLabel(list, index) ? (
                 <View style={styles.labelRow}>
-                  <AppText testID={`live-chat-time-${item.id}`} style={[TextStyleUtil.textStyle(14, { color: '#FFFFFF' }), styles.label]}>{liveTimeLabel(item.send_timestamp)}</AppText>
+                  <AppText testID={`live-chat-time-${item.id}`} style={[TextStyleUtil.textStyle(14, { color: argb('#FFFFFF') }), styles.label]}>{liveTimeLabel(item.send_timestamp)}</AppText>
                 </View>
               ) : (
                 <View style={{ height: w(4) }} />
@@ -259,14 +260,14 @@ const styles = StyleSheet.create({
   frameText: { maxWidth: w(255), backgroundColor: 'rgba(0,0,0,0.32)', borderRadius: w(8), padding: w(8), alignSelf: 'flex-start' },
   frameWide: { backgroundColor: 'rgba(0,0,0,0.32)', borderRadius: w(8), padding: w(8), alignItems: 'flex-start' },
   image: { borderRadius: w(4), overflow: 'hidden' },
-  card: { alignSelf: 'stretch', backgroundColor: '#2FD04D', borderTopLeftRadius: w(4), borderTopRightRadius: w(12), borderBottomLeftRadius: w(12), borderBottomRightRadius: w(12), padding: w(8) },
-  whiteBox: { backgroundColor: '#FFFFFF', borderRadius: w(4), paddingHorizontal: w(8), paddingVertical: w(4), alignSelf: 'stretch' },
+  card: { alignSelf: 'stretch', backgroundColor: argb('#2FD04D'), borderTopLeftRadius: w(4), borderTopRightRadius: w(12), borderBottomLeftRadius: w(12), borderBottomRightRadius: w(12), padding: w(8) },
+  whiteBox: { backgroundColor: argb('#FFFFFF'), borderRadius: w(4), paddingHorizontal: w(8), paddingVertical: w(4), alignSelf: 'stretch' },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowShrink: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   shrink: { flexShrink: 1 },
-  avatar: { width: w(24), height: w(24), borderRadius: w(12), overflow: 'hidden', backgroundColor: '#DDDDDD' },
-  placeholder: { height: 400, borderWidth: 1, borderColor: '#888888' },
-  menu: { flexDirection: 'row', alignItems: 'center', height: 36, borderRadius: 18, backgroundColor: '#4D4D4D', alignSelf: 'flex-start', marginTop: w(4) },
-  divider: { width: 1, height: 15, backgroundColor: '#FFFFFF', marginHorizontal: 8 },
+  avatar: { width: w(24), height: w(24), borderRadius: w(12), overflow: 'hidden', backgroundColor: argb('#DDDDDD') },
+  placeholder: { height: 400, borderWidth: 1, borderColor: argb('#888888') },
+  menu: { flexDirection: 'row', alignItems: 'center', height: 36, borderRadius: 18, backgroundColor: argb('#4D4D4D'), alignSelf: 'flex-start', marginTop: w(4) },
+  divider: { width: 1, height: 15, backgroundColor: argb('#FFFFFF'), marginHorizontal: 8 },
 });

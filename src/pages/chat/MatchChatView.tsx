@@ -17,6 +17,7 @@ import { Icons } from '@widgets/pictures/Icons';
 import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { argb } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -31,16 +32,16 @@ export const MATCH_TEXT_LIMIT = 300;
 
 function Line({ m }: { m: MatchChatMessageModel }) {
   if (m.message_type === SYSTEM_NOTICE) {
-    return <AppText numberOfLines={2} style={[TextStyleUtil.textStyle(14, { color: '#F0A314' }), styles.notice]}>{`${tr('系统通知')}   ${tr('欢迎各位小伙伴踊跃发言!')}`}</AppText>;
+    return <AppText numberOfLines={2} style={[TextStyleUtil.textStyle(14, { color: argb('#F0A314') }), styles.notice]}>{`${tr('系统通知')}   ${tr('欢迎各位小伙伴踊跃发言!')}`}</AppText>;
   }
   if (m.message_type === ENTRY_NOTICE) {
-    return <AppText style={[TextStyleUtil.textStyle(12, { color: '#9DA5AE' }), styles.entry]}>{`${tr('欢迎')} ${m.user_name} ${tr('进入聊天室')}`}</AppText>;
+    return <AppText style={[TextStyleUtil.textStyle(12, { color: argb('#9DA5AE') }), styles.entry]}>{`${tr('欢迎')} ${m.user_name} ${tr('进入聊天室')}`}</AppText>;
   }
   const row = `match-chat-row-${m.id ?? ''}`;
   return (
     <View testID={row} style={styles.row}>
-      <AppText testID={`${row}-name`} numberOfLines={1} style={[TextStyleUtil.textStyle(14, { color: '#0D85AA' }), styles.name]}>{m.user_name}</AppText>
-      <AppText testID={`${row}-text`} numberOfLines={25} style={[TextStyleUtil.textStyle(14, { color: '#222F3F' }), styles.text]}>{m.message.message}</AppText>
+      <AppText testID={`${row}-name`} numberOfLines={1} style={[TextStyleUtil.textStyle(14, { color: argb('#0D85AA') }), styles.name]}>{m.user_name}</AppText>
+      <AppText testID={`${row}-text`} numberOfLines={25} style={[TextStyleUtil.textStyle(14, { color: argb('#222F3F') }), styles.text]}>{m.message.message}</AppText>
     </View>
   );
 }
@@ -130,7 +131,7 @@ export const MatchChatView = observer(function MatchChatView({ matchId, competit
       />
       {banner && !emoji ? (
         <Pressable testID="match-chat-new-banner" onPress={toEnd} style={styles.banner}>
-          <TextWidget text="底部有新消息" style={TextStyleUtil.textStyle(12, { color: '#FFFFFFFF' })} />
+          <TextWidget text="底部有新消息" style={TextStyleUtil.textStyle(12, { color: argb('#FFFFFFFF') })} />
           <AssetImageWidget testID="match-chat-new-banner-icon" src={Icons.iconFoldW24} width={16} height={16} />
         </Pressable>
       ) : null}
@@ -140,7 +141,7 @@ export const MatchChatView = observer(function MatchChatView({ matchId, competit
           <AssetImageWidget src={ChatPictures.scoreIconEmoji24} width={24} height={24} />
         </Pressable>
         <Pressable testID="match-chat-send" onPress={() => void send()} style={styles.send}>
-          <TextWidget text="发送" style={TextStyleUtil.textStyle(14, { color: '#FFFFFFFF' })} />
+          <TextWidget text="发送" style={TextStyleUtil.textStyle(14, { color: argb('#FFFFFFFF') })} />
         </Pressable>
       </View>
       {emoji ? <EmojiGridWidget testID="match-chat-emoji-panel" emojiSet={emojiSet} onEmojiSelected={(e) => setText((t) => (t + e).slice(0, MATCH_TEXT_LIMIT))} /> : null}
@@ -151,15 +152,15 @@ export const MatchChatView = observer(function MatchChatView({ matchId, competit
 export default MatchChatView;
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: argb('#FFFFFF') },
   notice: { marginVertical: 12, paddingHorizontal: w(12) },
   entry: { textAlign: 'center', lineHeight: 18, marginBottom: 12 },
   row: { flexDirection: 'row', paddingHorizontal: w(12), marginBottom: 12 },
   name: { width: 80 },
   text: { flex: 1 },
   banner: { position: 'absolute', alignSelf: 'center', bottom: 72, height: 28, borderRadius: 14, paddingHorizontal: 12, backgroundColor: 'rgba(0,0,0,0.6)', flexDirection: 'row', alignItems: 'center' },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: w(8), paddingHorizontal: w(12), paddingVertical: w(8), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
-  input: { flex: 1, height: w(36), borderRadius: w(18), backgroundColor: '#F4F5F7', paddingHorizontal: w(12), fontSize: 14, fontFamily: APP_FONT_FAMILY },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: w(8), paddingHorizontal: w(12), paddingVertical: w(8), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: argb('#E5E5E5') },
+  input: { flex: 1, height: w(36), borderRadius: w(18), backgroundColor: argb('#F4F5F7'), paddingHorizontal: w(12), fontSize: 14, fontFamily: APP_FONT_FAMILY },
   key: { height: w(36), justifyContent: 'center' },
-  send: { height: w(32), paddingHorizontal: w(14), borderRadius: w(16), backgroundColor: '#13BBF0', justifyContent: 'center' },
+  send: { height: w(32), paddingHorizontal: w(14), borderRadius: w(16), backgroundColor: argb('#13BBF0'), justifyContent: 'center' },
 });

@@ -9,6 +9,7 @@ import { tr, trParams } from '@i18n/translate';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { AppText } from '@widgets/primitives/AppText';
+import { argb } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -44,16 +45,16 @@ function SessionRow({ s, onTap }: { s: ChatSessionModel; onTap: () => void }) {
             {name}
             {official ? <AppText style={styles.badgeOfficial}>{` ${tr('官方')}`}</AppText> : null}
           </AppText>
-          <AppText style={TextStyleUtil.textStyle(12, { color: '#9DA5AE' })}>{DateUtil.chatTime(s.latest_message_time ?? 0)}</AppText>
+          <AppText style={TextStyleUtil.textStyle(12, { color: argb('#9DA5AE') })}>{DateUtil.chatTime(s.latest_message_time ?? 0)}</AppText>
         </View>
         <View style={styles.line}>
-          <AppText numberOfLines={1} style={[TextStyleUtil.textStyle(13, { color: '#7E828B' }), styles.name]}>
-            {preview.tag ? <AppText style={{ color: '#F0A314' }}>{preview.tag}</AppText> : null}
+          <AppText numberOfLines={1} style={[TextStyleUtil.textStyle(13, { color: argb('#7E828B') }), styles.name]}>
+            {preview.tag ? <AppText style={{ color: argb('#F0A314') }}>{preview.tag}</AppText> : null}
             {preview.text}
           </AppText>
           {unread >= 1 ? (
             <View testID={`chat-session-unread-${s.current_expert_id}`} style={styles.unread}>
-              <AppText style={TextStyleUtil.textStyle(11, { weight: 700, color: '#FFFFFF' })}>{unreadText(unread)}</AppText>
+              <AppText style={TextStyleUtil.textStyle(11, { weight: 700, color: argb('#FFFFFF') })}>{unreadText(unread)}</AppText>
             </View>
           ) : null}
         </View>
@@ -74,7 +75,7 @@ export const MessageCenterView = observer(function MessageCenterView() {
         onMomentumScrollEnd={() => logic.moreSessions && void logic.onLoadMore()}
       >
         {logic.loadState === LoadState.failed && logic.pinnedSession ? (
-          <AppText testID="chat-sessions-stale" style={[TextStyleUtil.textStyle(12, { color: '#EF2F2F' }), styles.stale]}>
+          <AppText testID="chat-sessions-stale" style={[TextStyleUtil.textStyle(12, { color: argb('#EF2F2F') }), styles.stale]}>
             {/* The server's message or the app's network text, translated when it is one of the app's texts. */}
             {tr(logic.loadError || NETWORK_ERROR_TEXT)}
           </AppText>
@@ -83,19 +84,19 @@ export const MessageCenterView = observer(function MessageCenterView() {
         {logic.sessions.map((s, i) => (
           <SessionRow key={`${i}-${s.current_expert_id}-${s.unread_service_message_num}`} s={s} onTap={() => void logic.openChat(s)} />
         ))}
-        <AppText style={[TextStyleUtil.textStyle(12, { color: '#BFBFBF' }), styles.stale]}>{logic.moreSessions ? '' : tr('  —— 没有更多内容了 ——  ')}</AppText>
+        <AppText style={[TextStyleUtil.textStyle(12, { color: argb('#BFBFBF') }), styles.stale]}>{logic.moreSessions ? '' : tr('  —— 没有更多内容了 ——  ')}</AppText>
       </ScrollView>
     </ListPlaceholder>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: w(12), backgroundColor: '#FFFFFF', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E6EB' },
-  avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: '#DDDDDD' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: w(12), backgroundColor: argb('#FFFFFF'), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: argb('#E5E6EB') },
+  avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: argb('#DDDDDD') },
   body: { flex: 1, marginLeft: w(12), gap: w(4) },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: w(8) },
   name: { flexShrink: 1 },
-  badgeOfficial: { color: '#13BBF0', fontSize: 11 },
-  unread: { minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 5, backgroundColor: '#EF2F2F', borderWidth: 1, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  badgeOfficial: { color: argb('#13BBF0'), fontSize: 11 },
+  unread: { minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 5, backgroundColor: argb('#EF2F2F'), borderWidth: 1, borderColor: argb('#FFFFFF'), alignItems: 'center', justifyContent: 'center' },
   stale: { textAlign: 'center', paddingVertical: w(8) },
 });

@@ -13,7 +13,7 @@ import type { Picture } from '@widgets/pictures/Picture';
 import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
@@ -218,17 +218,17 @@ export const ChatInputBar = observer(function ChatInputBar({ onSend, onImages, o
 });
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  bar: { backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: argb('#E5E5E5') },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: w(12), paddingVertical: w(8), gap: w(8) },
-  box: { flex: 1, maxHeight: 150, backgroundColor: '#F4F5F7', paddingHorizontal: w(12), paddingVertical: 4, justifyContent: 'center' },
+  box: { flex: 1, maxHeight: 150, backgroundColor: argb('#F4F5F7'), paddingHorizontal: w(12), paddingVertical: 4, justifyContent: 'center' },
   field: { maxHeight: 142, fontSize: 14, fontWeight: '300', paddingVertical: 6, fontFamily: APP_FONT_FAMILY },
   under: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: w(8), paddingBottom: 4 },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: w(8), minHeight: 38 },
   key: { paddingHorizontal: w(4), height: w(32), justifyContent: 'center' },
-  send: { width: w(66), backgroundColor: '#13BBF0', alignItems: 'center', justifyContent: 'center' },
-  delete: { position: 'absolute', right: 10, bottom: 10, width: 52, height: 36, borderRadius: 6, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 4, elevation: 2 },
+  send: { width: w(66), backgroundColor: argb('#13BBF0'), alignItems: 'center', justifyContent: 'center' },
+  delete: { position: 'absolute', right: 10, bottom: 10, width: 52, height: 36, borderRadius: 6, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', shadowColor: argb('#000000'), shadowOpacity: 0.12, shadowRadius: 4, elevation: 2 },
   attach: { flexDirection: 'row', flexWrap: 'wrap', padding: w(16) },
   tile: { width: '25%', alignItems: 'center', gap: w(6) },
-  tileIcon: { width: 56, height: 56, borderRadius: 10, backgroundColor: '#F4F5F7', alignItems: 'center', justifyContent: 'center' },
+  tileIcon: { width: 56, height: 56, borderRadius: 10, backgroundColor: argb('#F4F5F7'), alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,6 +7,7 @@ import { SpKeys, SpUtil } from '@core/SpUtil';
 import { loadContactView, loadFeedBackView } from '@pages/mine';
 import { HeaderBarWidget } from '@widgets/bars/HeaderBarWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { argb } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
@@ -32,7 +33,7 @@ export const UserServiceCenterView = observer(function UserServiceCenterView() {
     <View style={styles.tabs}>
       {TABS.map((label, i) => (
         <Pressable key={label} testID={`chat-center-tab-${i}`} onPress={() => setTab(i)} style={styles.tab}>
-          <TextWidget text={label} maxLines={1} overflow="ellipsis" textAlign="center" style={TextStyleUtil.textStyle(15, { weight: i === tab ? 700 : 400, color: i === tab ? '#13BBF0' : '#9DA5AE' })} />
+          <TextWidget text={label} maxLines={1} overflow="ellipsis" textAlign="center" style={TextStyleUtil.textStyle(15, { weight: i === tab ? 700 : 400, color: i === tab ? argb('#13BBF0') : argb('#9DA5AE') })} />
         </Pressable>
       ))}
     </View>
@@ -60,7 +61,7 @@ export const UserServiceCenterView = observer(function UserServiceCenterView() {
 export default UserServiceCenterView;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  page: { flex: 1, backgroundColor: argb('#F4F5F7') },
   fill: { flex: 1 },
   gap: { height: 1 },
   tabs: { flexDirection: 'row', height: w(44) },

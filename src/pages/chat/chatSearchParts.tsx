@@ -12,7 +12,7 @@ import { ListFailedView } from '@widgets/lists/ListPlaceholder';
 import { Icons } from '@widgets/pictures/Icons';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { HighlightTextWidget } from '@widgets/primitives/HighlightTextWidget';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -182,20 +182,20 @@ export const ChatSearchResults = observer(function ChatSearchResults<T>({ logic,
 
 const styles = StyleSheet.create({
   results: { flex: 1 },
-  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(8), height: 52, backgroundColor: '#FFFFFF' },
+  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(8), height: 52, backgroundColor: argb('#FFFFFF') },
   back: { padding: w(6) },
-  box: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 40, borderRadius: 20, backgroundColor: '#F4F5F7', overflow: 'hidden', marginLeft: w(4) },
+  box: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 40, borderRadius: 20, backgroundColor: argb('#F4F5F7'), overflow: 'hidden', marginLeft: w(4) },
   field: { flex: 1, height: 40, paddingHorizontal: w(12), fontSize: 14 },
   clear: { paddingHorizontal: w(6) },
   searchButton: { width: 40, height: 40, backgroundColor: Colors.accent, alignItems: 'center', justifyContent: 'center' },
   history: { padding: w(12) },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: w(10), gap: w(8) },
-  chip: { maxWidth: 180, borderRadius: 4, backgroundColor: '#F4F5F7', paddingHorizontal: w(10), paddingVertical: w(5) },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12), paddingVertical: w(10), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  chip: { maxWidth: 180, borderRadius: 4, backgroundColor: argb('#F4F5F7'), paddingHorizontal: w(10), paddingVertical: w(5) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12), paddingVertical: w(10), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: argb('#E5E5E5') },
   rowText: { flex: 1, marginHorizontal: w(10), gap: w(4) },
   shrink: { flexShrink: 1 },
   avatar: { width: w(40), height: w(40), borderRadius: w(20), overflow: 'hidden' },
-  header: { paddingHorizontal: w(12), paddingVertical: w(8), backgroundColor: '#FFFFFF' },
+  header: { paddingHorizontal: w(12), paddingVertical: w(8), backgroundColor: argb('#FFFFFF') },
   footer: { textAlign: 'center', paddingVertical: w(12) },
 });

@@ -10,7 +10,7 @@ import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { useSvgId } from '@widgets/primitives/svgId';
@@ -61,8 +61,8 @@ function CardBox({ children, testID, onPress }: { children: ReactNode; testID: s
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id={fill} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#15CA7F" />
-            <Stop offset="1" stopColor="#4AD61B" />
+            <Stop offset="0" stopColor={argb('#15CA7F')} />
+            <Stop offset="1" stopColor={argb('#4AD61B')} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${fill})`} />
@@ -97,7 +97,7 @@ export function ExpertCardBubble({ m, testID, onPress }: { m: ChatMessageModel; 
             <ResultIconsWidget codes={card.ten_trend.split(',')} />
           </View>
           <View style={styles.rate}>
-            <AppText style={TextStyleUtil.textStyle(16, { color: '#FF413E' })}>{`${card.max_hit_rate}%`}</AppText>
+            <AppText style={TextStyleUtil.textStyle(16, { color: argb('#FF413E') })}>{`${card.max_hit_rate}%`}</AppText>
             <AppText style={TextStyleUtil.textStyle(10, { color: Colors.secondary })}>{trParams('近@total胜率', { total: card.mingzhong_text })}</AppText>
           </View>
         </View>
@@ -126,9 +126,9 @@ export function PlanCardBubble({ m, testID, onPress }: { m: ChatMessageModel; te
           <View style={styles.row}>
             {price.coin ? <AssetImageWidget src={Icons.iconCoinDefault40} width={14} height={14} /> : null}
             {price.free ? (
-              <TextWidget testID={`${testID}-price`} text="免费" style={TextStyleUtil.textStyle(12, { color: '#FF413E' })} />
+              <TextWidget testID={`${testID}-price`} text="免费" style={TextStyleUtil.textStyle(12, { color: argb('#FF413E') })} />
             ) : (
-              <AppText testID={`${testID}-price`} style={TextStyleUtil.textStyle(12, { color: '#FF413E' })}>
+              <AppText testID={`${testID}-price`} style={TextStyleUtil.textStyle(12, { color: argb('#FF413E') })}>
                 {price.text}
               </AppText>
             )}
@@ -145,9 +145,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: w(6) },
   shrink: { flexShrink: 1 },
-  whiteBox: { backgroundColor: '#FFFFFF', borderRadius: w(6), padding: w(8), gap: w(6) },
+  whiteBox: { backgroundColor: argb('#FFFFFF'), borderRadius: w(6), padding: w(8), gap: w(6) },
   hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   trend: { flexShrink: 1, overflow: 'hidden' },
   rate: { alignItems: 'center', flexShrink: 0 },
-  avatar: { overflow: 'hidden', backgroundColor: '#DDDDDD' },
+  avatar: { overflow: 'hidden', backgroundColor: argb('#DDDDDD') },
 });

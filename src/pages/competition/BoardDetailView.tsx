@@ -11,7 +11,7 @@ import { CollapsingTabPage, TabScroll, type CollapsingScroll } from '@widgets/la
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -129,7 +129,7 @@ function BoardDetailView() {
       appBarTestID="board-app-bar"
       tabHeaderTestID="board-tab-header"
       expandedHeight={EXPANDED_HEIGHT}
-      barColor="#FF137733"
+      barColor={argb('#FF137733')}
       pageColor={Colors.panel}
       onScroll={onScroll}
       pageFailure={seasonFailed ? <ListPlaceholder testID="board-seasons" state="failed" message={logic.seasonsError} onRetry={() => void refresh()} /> : null}

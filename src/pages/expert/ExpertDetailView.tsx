@@ -20,7 +20,7 @@ import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';
 import { showCollectSuccessDialog } from '@widgets/overlays/AppPrompts';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
@@ -242,7 +242,7 @@ function ExpertDetailView() {
         appBarTestID="expert-header"
         tabHeaderTestID="expert-tab-header"
         expandedHeight={EXPANDED_HEIGHT}
-        barColor="#FF13BBF0"
+        barColor={argb('#FF13BBF0')}
         pageColor={Colors.page}
         onScroll={onScroll}
         appBar={{

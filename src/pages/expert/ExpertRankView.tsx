@@ -13,7 +13,7 @@ import { CollapsingTabPage, useTabPageScroll } from '@widgets/layout/CollapsingT
 import { PagedList } from '@widgets/lists/PagedList';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -94,7 +94,7 @@ export const ExpertRankView = observer(function ExpertRankView() {
         appBarTestID="rank-bar"
         tabHeaderTestID="rank-header"
         expandedHeight={0}
-        barColor="#FFFFFFFF"
+        barColor={argb('#FFFFFFFF')}
         pageColor={Colors.white}
         appBar={NO_BAR}
         intro={

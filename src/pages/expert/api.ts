@@ -3,6 +3,7 @@ import { decodeData, decoded, type FetchFailure, type Fetched, fetchedValue, MAL
 import { fetchOrderDetail, PaymentPaths } from '@core/api/payments';
 import { checkExpertSubscribe, fetchCompetitionChoices, fetchExpertPagePlans, PlanListPaths } from '@core/api/plans';
 import { HttpUtil } from '@core/HttpUtil';
+import { LogUtil } from '@core/LogUtil';
 import { AdModel } from '@core/models/AdModel';
 import { ArticleModel } from '@core/models/ArticleModel';
 import { CompetitionModel } from '@core/models/CompetitionModel';
@@ -74,7 +75,7 @@ function entriesOf<T>(list: Fetched<unknown[]>, decode: (json: unknown) => T): F
   try {
     return fetchedValue(list.value.map((e) => decode(isObject(e) ? e : {})));
   } catch (e) {
-    console.log('decode', e);
+    LogUtil.debug(`decode ${String(e)}`);
     return pageFailure();
   }
 }

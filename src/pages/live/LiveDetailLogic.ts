@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseLogic } from '@core/BaseLogic';
 import { eventBus, type Subscription } from '@core/eventBus';
 import { BlockChangedEvent, FollowChangedEvent, LiveRoomEvent } from '@core/events';
+import { LogUtil } from '@core/LogUtil';
 import { MainRecordState } from '@core/MainRecordState';
 import { wireText } from '@core/models/decode';
 import { LiveRoomModel, LiveStatus, RTCMessageTypes } from '@core/models/LiveRoomModel';
@@ -140,7 +141,7 @@ export class LiveDetailLogic extends BaseLogic {
     this.floatKey = `Live${id}`;
     void this.createChat(id);
     runInAction(() => (this.remainSeconds = SpUtil.getInt(trialKey(id), TRIAL_SECONDS)));
-    console.log(`LiveDetailLogic.initLiveRoomStatus roomId ${id} remainSeconds ${this.remainSeconds}`);
+    LogUtil.debug(`LiveDetailLogic.initLiveRoomStatus roomId ${id} remainSeconds ${this.remainSeconds}`);
     // Emptied now, before the answer is asked for, so a fast answer is never wiped.
     this.resetInput();
     void this.joinAndStamp();
@@ -186,7 +187,7 @@ export class LiveDetailLogic extends BaseLogic {
   }
 
   destroyLiveRoom(): void {
-    console.log(`LiveDetailLogic.destroyLiveRoom roomId ${this.roomId}`);
+    LogUtil.debug(`LiveDetailLogic.destroyLiveRoom roomId ${this.roomId}`);
     void SpUtil.putInt(trialKey(this.roomId), this.remainSeconds);
     this.cancelSubscriptions();
     this.stopTimers();

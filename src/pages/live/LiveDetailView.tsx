@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LogUtil } from '@core/LogUtil';
 import { LiveStatus } from '@core/models/LiveRoomModel';
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
@@ -84,7 +85,7 @@ const LiveDetailView = observer(function LiveDetailView() {
   };
 
   useEffect(() => {
-    console.log(`_LiveDetailViewState.initState isRegistered ${registry.isRegistered(LiveDetailLogic)}`);
+    LogUtil.debug(`_LiveDetailViewState.initState isRegistered ${registry.isRegistered(LiveDetailLogic)}`);
     void logic.initLiveRoomStatus(undefined, route.arguments);
     const unsubscribe = liveRoutes.current.subscribe(route.key, {
       didPushNext() {
@@ -108,7 +109,7 @@ const LiveDetailView = observer(function LiveDetailView() {
       return true;
     });
     return () => {
-      console.log('_LiveDetailViewState.dispose');
+      LogUtil.debug('_LiveDetailViewState.dispose');
       back.remove();
       unsubscribe();
       logic.onPageDisposed();

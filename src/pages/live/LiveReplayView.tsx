@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LogUtil } from '@core/LogUtil';
 import { Nav } from '@core/navigation';
 import { usePageRoute } from '@core/routes/pageRoute';
 import { buildRoute } from '@core/routes/routeQuery';
@@ -40,7 +41,7 @@ export async function runWithPlayerPaused(player: MediaPlayer | null, action: ()
   try {
     await action();
   } catch (e) {
-    console.log(`外部操作失败: ${String(e)}`);
+    LogUtil.debug(`外部操作失败: ${String(e)}`);
   } finally {
     if (wasPlaying) await player.playOrPause();
   }
@@ -94,7 +95,7 @@ const LiveReplayView = observer(function LiveReplayView() {
         showVideo={room.live_type === 2}
         onPlayerCreated={(p) => (player.current = p)}
         onError={(message) => {
-          console.log(`播放器错误: ${message}`);
+          LogUtil.debug(`播放器错误: ${message}`);
           CommonUtil.showToast('视频已过期');
         }}
       />

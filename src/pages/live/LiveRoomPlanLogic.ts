@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { fetchAuthorPlan } from '@core/api/articles';
 import { BaseLogic } from '@core/BaseLogic';
+import { LogUtil } from '@core/LogUtil';
 import { isObject } from '@core/models/decode';
 import { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { PlanItemModel } from '@core/models/PlanItemModel';
@@ -28,7 +29,7 @@ export class LiveRoomPlanLogic extends BaseLogic {
     try {
       this.room = LiveRoomModel.fromJson(this.routeArgs);
     } catch (e) {
-      console.log(`LiveRoomPlanLogic.onInit ${String(e)}`);
+      LogUtil.debug(`LiveRoomPlanLogic.onInit ${String(e)}`);
       return;
     }
     // The host's follow mark and the plan's bought mark are the account's: a sign-in reads them again.

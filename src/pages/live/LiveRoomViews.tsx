@@ -15,7 +15,7 @@ import { SnackBarUtil, type SnackBarController } from '@widgets/overlays/SnackBa
 import { Icons } from '@widgets/pictures/Icons';
 import type { Picture } from '@widgets/pictures/Picture';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { LottieAnimation } from '@widgets/primitives/LottieAnimation';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
@@ -37,7 +37,7 @@ const WHITE_12_BOLD = TextStyleUtil.textStyle(12, { weight: 600, color: Colors.w
 const WHITE_11 = TextStyleUtil.textStyle(11, { color: Colors.white });
 const NAME_15 = TextStyleUtil.textStyle(15, { weight: 600, color: Colors.text });
 const FANS_13 = TextStyleUtil.textStyle(13, { color: Colors.secondary });
-const PILL = TextStyleUtil.textStyle(15, { color: 'rgba(255, 255, 255, 0.8)' });
+const PILL = TextStyleUtil.textStyle(15, { color: Colors.whiteDim });
 
 export function liveLogic(): LiveDetailLogic {
   return registry.find(LiveDetailLogic);
@@ -398,7 +398,7 @@ const styles = StyleSheet.create({
   hostBarCenter: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   inputRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 32 },
   pill: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 20, backgroundColor: 'rgba(0, 0, 0, 0.32)' },
-  float: { width: w(80), height: h(108), marginTop: h(8), marginRight: w(8), borderRadius: 4, backgroundColor: Colors.white, overflow: 'visible', shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: w(10), shadowOffset: { width: 0, height: w(3) } },
+  float: { width: w(80), height: h(108), marginTop: h(8), marginRight: w(8), borderRadius: 4, backgroundColor: Colors.white, overflow: 'visible', shadowColor: argb('#000000'), shadowOpacity: 0.12, shadowRadius: w(10), shadowOffset: { width: 0, height: w(3) } },
   floatPlaceholder: { width: w(72), height: w(72), backgroundColor: Colors.panel },
   floatLive: { position: 'absolute', bottom: 10, alignSelf: 'center' },
   floatStrip: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -8,7 +8,7 @@ import { tr } from '@i18n/translate';
 import { HeaderBarWidget } from '@widgets/bars/HeaderBarWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
@@ -22,8 +22,8 @@ import { openSquareSearch } from './squareSearchOpener';
 import { openVideoList } from './video/openVideoList';
 
 const TABS = ['广场', '直播'] as const;
-const SELECTED = TextStyleUtil.textStyle(16, { weight: 700, color: '#13BBF0' });
-const IDLE = TextStyleUtil.textStyle(16, { color: '#5A636D' });
+const SELECTED = TextStyleUtil.textStyle(16, { weight: 700, color: argb('#13BBF0') });
+const IDLE = TextStyleUtil.textStyle(16, { color: argb('#5A636D') });
 
 /** The live tab: "广场" and "直播" as the two pages of a page view that only the strip moves (no swipe), and the square search. */
 const LiveTabView = observer(function LiveTabView({ shown: told }: { shown?: boolean }) {

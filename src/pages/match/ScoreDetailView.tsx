@@ -11,7 +11,7 @@ import { CollapsingTabPage, TabScroll } from '@widgets/layout/CollapsingTabPage'
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors, Palette } from '@widgets/primitives/ColorUtil';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -34,7 +34,7 @@ import CompetitionVideoView from './video/CompetitionVideoView';
 /** Prefix of the video tab's controller tag (then the opening's time, then the match id). */
 export const VIDEO_TAG_PREFIX = 'CompetitionVideoView';
 
-const BAR_COLOR_ARGB = Palette.headerBar;
+const BAR_COLOR = Colors.headerBar;
 const EXPANDED_HEIGHT = 210;
 
 /** The tabs the page can show, with the index of the one to open first among them. */
@@ -201,7 +201,7 @@ function ScoreDetailView() {
       appBarTestID="detail-app-bar"
       tabHeaderTestID="detail-tab-header"
       expandedHeight={EXPANDED_HEIGHT}
-      barColor={BAR_COLOR_ARGB}
+      barColor={BAR_COLOR}
       pageColor={Colors.page}
       outerScroll={scrollRef}
       scrollEnabled={!failed}

@@ -15,7 +15,7 @@ import { ListFailedView } from '@widgets/lists/ListPlaceholder';
 import { Icons } from '@widgets/pictures/Icons';
 import type { Picture } from '@widgets/pictures/Picture';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -128,9 +128,9 @@ export const CoinCardWidget = observer(function CoinCardWidget({ logic, onRechar
         <Svg width={width} height={w(76)} style={StyleSheet.absoluteFill}>
           <Defs>
             <LinearGradient id={fill} x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor="#FFF4DC" />
-              <Stop offset="0.5" stopColor="#FFE9BF" />
-              <Stop offset="1" stopColor="#FFD98E" />
+              <Stop offset="0" stopColor={argb('#FFF4DC')} />
+              <Stop offset="0.5" stopColor={argb('#FFE9BF')} />
+              <Stop offset="1" stopColor={argb('#FFD98E')} />
             </LinearGradient>
           </Defs>
           <Rect width={width} height={w(76)} fill={`url(#${fill})`} />

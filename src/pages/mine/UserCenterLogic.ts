@@ -5,6 +5,7 @@ import { BaseLogic } from '@core/BaseLogic';
 import { eventBus } from '@core/eventBus';
 import { LogoutEvent } from '@core/events';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
+import { LogUtil } from '@core/LogUtil';
 import type { JsonMap } from '@core/models/decode';
 import { RsaUtil } from '@core/RsaUtil';
 import { SpKeys, SpUtil } from '@core/SpUtil';
@@ -123,7 +124,7 @@ export class UserCenterLogic extends BaseLogic {
   }
 
   onClose(): void {
-    if (__DEV__ && process.env.NODE_ENV !== 'test') console.log(`UserCenterLogic ${this.languageCode}_${this.countryCode}`);
+    LogUtil.debug(`UserCenterLogic ${this.languageCode}_${this.countryCode}`);
     super.onClose();
   }
 }

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { ColorUtil, Colors } from '@widgets/primitives/ColorUtil';
+import { type Color, Colors, ColorUtil } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -27,7 +27,7 @@ const HEADER = TextStyleUtil.textStyle(12, { color: Colors.secondary });
 const TIME = TextStyleUtil.textStyle(14, { color: Colors.secondary });
 
 /** A colour text of the controller as a colour; an empty or unreadable text gives the fallback. */
-function colorOf(text: string, fallback: string): string {
+function colorOf(text: string, fallback: Color): Color {
   return ColorUtil.fromHex(text, 1, fallback) ?? fallback;
 }
 

@@ -2,16 +2,16 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { ChartItemModel } from '@widgets/charts/ringGeometry';
 import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
-import { Palette } from '@widgets/primitives/ColorUtil';
+import { Colors } from '@widgets/primitives/ColorUtil';
 
 import { type Fetched, fetchAllDetails, fetchCompanyDetail, fetchMarket, type Market } from './api';
 import { isPlayTypeCode, type OddsChangeListModel, type OddsCompanyModel, type OddsDetailModel, type OddsSummaryModel } from './oddsModels';
 
 /** Segment colours of the index statistics rings. */
 export const SegmentColor = {
-  rise: Palette.win,
-  fall: Palette.tabBadge,
-  same: Palette.checkboxBorder,
+  rise: Colors.win,
+  fall: Colors.tabBadge,
+  same: Colors.checkboxBorder,
 } as const;
 
 /** The three segments of one ring, in drawing order: rise, fall, unchanged. */

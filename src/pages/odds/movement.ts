@@ -5,11 +5,13 @@ import { Decimal } from 'decimal.js';
  * is compared with (a live value against its initial value, a history row
  * against the row after it).
  */
+/* eslint-disable local/colour-literal -- record fields, not colours: texts in the server's form, which the rows read through ColorUtil.fromHex */
 export const MovementColor = {
   rise: '#1AD364',
   fall: '#FF413E',
   same: '#222F3F',
 } as const;
+/* eslint-enable local/colour-literal */
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 

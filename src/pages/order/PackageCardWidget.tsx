@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { tr } from '@i18n/translate';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { type Color, Colors } from '@widgets/primitives/ColorUtil';
 import { h, r } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
@@ -24,7 +24,7 @@ export interface PackageCardProps {
   onPress: () => void;
   /** The card's size and resting fill, which each selling page lays out its own way. */
   style?: ViewStyle;
-  markColor?: string;
+  markColor?: Color;
 }
 
 /**

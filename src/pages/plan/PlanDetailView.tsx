@@ -23,7 +23,7 @@ import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { HtmlContentWidget } from '@widgets/plan/HtmlContentWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, r, screenHeight, w } from '@widgets/primitives/ScreenUtil';
@@ -41,12 +41,12 @@ import { intParam, planReportRoute } from './planRules';
 import { showOdds } from './planSettings';
 import { CountdownTimer } from './saleCountdown';
 
-const PRICE_RED = '#FF413E';
-const BLUE = '#13BBF0';
+const PRICE_RED = argb('#FF413E');
+const BLUE = argb('#13BBF0');
 const HEAD = TextStyleUtil.textStyle(16, { weight: 700, color: Colors.text });
 const BODY = TextStyleUtil.textStyle(14, { weight: 500, color: Colors.text });
 const META = TextStyleUtil.textStyle(12, { color: Colors.secondary });
-const NAME = TextStyleUtil.textStyle(14, { color: '#5A636D' });
+const NAME = TextStyleUtil.textStyle(14, { color: argb('#5A636D') });
 const DIGIT = TextStyleUtil.textStyle(18, { weight: 700, color: Colors.white });
 const CAPTION = TextStyleUtil.textStyle(14, { weight: 600, color: Colors.text });
 const NOTICE = TextStyleUtil.textStyle(12, { color: Colors.white });
@@ -115,7 +115,7 @@ function Viewers({ click }: { click: string }) {
           </View>
         ))}
       </View>
-      <TextWidget text={click} style={TextStyleUtil.textStyle(12, { color: '#1AD364' })} span={<TextWidget text="人查看" style={META} />} maxLines={1} />
+      <TextWidget text={click} style={TextStyleUtil.textStyle(12, { color: argb('#1AD364') })} span={<TextWidget text="人查看" style={META} />} maxLines={1} />
     </View>
   );
 }
@@ -462,21 +462,21 @@ export default observer(function PlanDetailView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F6F9' },
+  page: { flex: 1, backgroundColor: argb('#F4F6F9') },
   report: { paddingHorizontal: w(12), height: '100%', justifyContent: 'center' },
   banners: { marginTop: h(12), alignItems: 'center' },
   card: { backgroundColor: Colors.white, borderRadius: r(8), marginHorizontal: w(16), marginTop: h(8), padding: w(16) },
   rowCenter: { flexDirection: 'row', alignItems: 'center' },
   rowWrap: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   avatar: { width: w(40), height: w(40), borderRadius: w(20), overflow: 'hidden' },
-  attr: { paddingHorizontal: w(4), borderRadius: r(4), backgroundColor: '#1488F2', marginRight: w(4) },
-  onSpot: { paddingHorizontal: w(3), borderRadius: r(3), borderWidth: 1, borderColor: PRICE_RED, backgroundColor: '#FFECEC', marginRight: w(4) },
+  attr: { paddingHorizontal: w(4), borderRadius: r(4), backgroundColor: argb('#1488F2'), marginRight: w(4) },
+  onSpot: { paddingHorizontal: w(3), borderRadius: r(3), borderWidth: 1, borderColor: PRICE_RED, backgroundColor: argb('#FFECEC'), marginRight: w(4) },
   viewers: { height: 36, marginTop: h(8), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   viewer: { width: 24, height: 24, borderRadius: 12, overflow: 'hidden' },
-  mask: { minHeight: 116, borderRadius: r(8), backgroundColor: '#EAF6FD', alignItems: 'center', justifyContent: 'center', padding: w(12) },
+  mask: { minHeight: 116, borderRadius: r(8), backgroundColor: argb('#EAF6FD'), alignItems: 'center', justifyContent: 'center', padding: w(12) },
   loginButton: { marginTop: h(10), paddingHorizontal: w(20), height: h(32), borderRadius: h(16), backgroundColor: BLUE, justifyContent: 'center' },
-  digit: { minWidth: w(36), height: w(36), borderRadius: r(6), backgroundColor: '#222F3F', alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(4) },
-  append: { marginVertical: h(6), padding: w(8), borderRadius: r(6), backgroundColor: '#F4F6F9' },
+  digit: { minWidth: w(36), height: w(36), borderRadius: r(6), backgroundColor: argb('#222F3F'), alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(4) },
+  append: { marginVertical: h(6), padding: w(8), borderRadius: r(6), backgroundColor: argb('#F4F6F9') },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: w(8), marginTop: h(8) },
   notice: { position: 'absolute', right: 20, bottom: 248, paddingHorizontal: w(10), paddingVertical: h(6), borderRadius: r(14), backgroundColor: 'rgba(0,0,0,0.7)' },
   supplement: { position: 'absolute', right: 16, bottom: 188, width: 56, height: 56, borderRadius: 28, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },

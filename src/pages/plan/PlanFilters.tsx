@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
@@ -15,7 +15,7 @@ import { PLAY_NAMES } from './planRules';
 const LABEL = TextStyleUtil.textStyle(12, { color: Colors.text });
 const LABEL_ON = TextStyleUtil.textStyle(12, { weight: 600, color: Colors.white });
 // #427CB1 at alpha 40 of 255.
-const PILL_GLOW = '#427CB128';
+const PILL_GLOW = argb('#28427CB1');
 const PILL_ON = TextStyleUtil.textStyle(12, { weight: 700, color: Colors.white });
 const ROW = TextStyleUtil.textStyle(14, { color: Colors.text });
 const ROW_ON = TextStyleUtil.textStyle(14, { weight: 700, color: Colors.accent });

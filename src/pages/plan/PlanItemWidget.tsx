@@ -14,7 +14,7 @@ import { OddsPlayTypeBar } from '@widgets/odds/OddsPlayTypeBar';
 import { Icons } from '@widgets/pictures/Icons';
 import type { Picture } from '@widgets/pictures/Picture';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
@@ -27,7 +27,7 @@ import { cardDatePattern, cardTimeLine, coinText, discountText } from './planRul
 import { showOdds } from './planSettings';
 import { SaleCountdown } from './saleCountdown';
 
-const PRICE_RED = '#FF413E';
+const PRICE_RED = argb('#FF413E');
 const NAME = TextStyleUtil.textStyle(14, { weight: 500, color: Colors.text });
 const RATE = TextStyleUtil.textStyle(20, { weight: 700, color: PRICE_RED });
 const RATE_SMALL = TextStyleUtil.textStyle(11, { color: PRICE_RED });
@@ -38,7 +38,7 @@ const PRICE = TextStyleUtil.textStyle(14, { weight: 700, color: PRICE_RED });
 const STATE = TextStyleUtil.textStyle(13, { weight: 600, color: Colors.text });
 const HOT = TextStyleUtil.textStyle(11, { color: PRICE_RED });
 const BADGE = TextStyleUtil.textStyle(10, { color: Colors.white });
-const MORE = TextStyleUtil.textStyle(12, { color: '#13BBF0' });
+const MORE = TextStyleUtil.textStyle(12, { color: argb('#13BBF0') });
 
 const RESULT_ICONS: Record<number, Picture> = { 1: Icons.iconWin24, 2: Icons.iconLoss24, 5: Icons.iconDraw24 };
 
@@ -242,15 +242,15 @@ const styles = StyleSheet.create({
   avatar: { width: w(40), height: w(40), borderRadius: w(20), overflow: 'hidden' },
   rate: { alignItems: 'flex-end' },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  label: { paddingHorizontal: w(4), borderRadius: r(4), backgroundColor: '#1488F2', marginRight: w(4) },
-  onSpot: { paddingHorizontal: w(3), borderRadius: r(3), borderWidth: 1, borderColor: PRICE_RED, backgroundColor: '#FFECEC', marginRight: w(4) },
-  match: { marginTop: h(8), padding: w(8), borderRadius: r(6), backgroundColor: '#F4F6F9' },
+  label: { paddingHorizontal: w(4), borderRadius: r(4), backgroundColor: argb('#1488F2'), marginRight: w(4) },
+  onSpot: { paddingHorizontal: w(3), borderRadius: r(3), borderWidth: 1, borderColor: PRICE_RED, backgroundColor: argb('#FFECEC'), marginRight: w(4) },
+  match: { marginTop: h(8), padding: w(8), borderRadius: r(6), backgroundColor: argb('#F4F6F9') },
   between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowCenter: { flexDirection: 'row', alignItems: 'center' },
   teams: { flexDirection: 'row', alignItems: 'center', marginTop: h(8) },
   resultIcon: { alignItems: 'flex-end' },
   more: { marginTop: h(6), paddingTop: h(6), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.white },
-  hot: { paddingHorizontal: w(6), paddingVertical: 1, borderRadius: r(4), borderWidth: 0.5, borderColor: PRICE_RED, backgroundColor: '#FFECEC' },
+  hot: { paddingHorizontal: w(6), paddingVertical: 1, borderRadius: r(4), borderWidth: 0.5, borderColor: PRICE_RED, backgroundColor: argb('#FFECEC') },
   discount: { width: w(72), alignItems: 'center', borderRadius: r(8), backgroundColor: PRICE_RED, marginRight: w(4) },
   orderRow: { height: h(44), marginTop: h(8), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.divider },
 });

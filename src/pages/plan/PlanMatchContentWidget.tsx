@@ -6,6 +6,7 @@ import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { OddsPlayTypeBar } from '@widgets/odds/OddsPlayTypeBar';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
+import { argb } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, r, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -19,10 +20,10 @@ import { PlanPredictionWidget } from './PlanPredictionWidget';
 import type { PlanContentModel, PlanMatchPredictionModel } from './planRecords';
 import { cardDatePattern } from './planRules';
 
-const META = TextStyleUtil.textStyle(12, { color: '#5A636D' });
-const TEAM = TextStyleUtil.textStyle(14, { weight: 700, color: '#222F3F' });
-const STATUS = TextStyleUtil.textStyle(12, { color: '#9DA5AE' });
-const SCORE = TextStyleUtil.textStyle(14, { weight: 700, color: '#5A636D' });
+const META = TextStyleUtil.textStyle(12, { color: argb('#5A636D') });
+const TEAM = TextStyleUtil.textStyle(14, { weight: 700, color: argb('#222F3F') });
+const STATUS = TextStyleUtil.textStyle(12, { color: argb('#9DA5AE') });
+const SCORE = TextStyleUtil.textStyle(14, { weight: 700, color: argb('#5A636D') });
 
 export interface PlanMatchContentWidgetProps {
   contents: readonly PlanContentModel[];
@@ -127,7 +128,7 @@ export function PlanMatchContentWidget(props: PlanMatchContentWidgetProps) {
         <View style={styles.dots}>
           {matches.map((p, i) => (
             <Pressable key={`${p.match_id}-${i}`} testID={`plan-match-dot-${i}${i === selectedDot ? '-on' : ''}`} onPress={() => onDot(i)} style={styles.dotBox}>
-              <View style={[styles.dot, { backgroundColor: i === selectedDot ? '#5A636D' : '#CDD1D7' }]} />
+              <View style={[styles.dot, { backgroundColor: i === selectedDot ? argb('#5A636D') : argb('#CDD1D7') }]} />
             </Pressable>
           ))}
         </View>
@@ -137,12 +138,12 @@ export function PlanMatchContentWidget(props: PlanMatchContentWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: r(8), paddingHorizontal: w(12), paddingTop: h(12) },
+  card: { backgroundColor: argb('#FFFFFF'), borderRadius: r(8), paddingHorizontal: w(12), paddingTop: h(12) },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   topLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   teams: { marginTop: h(8), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   side: { width: w(128), height: 60, alignItems: 'center' },
-  logo: { width: 32, height: 32, borderRadius: 16, borderWidth: 1, borderColor: '#F0F3F6', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  logo: { width: 32, height: 32, borderRadius: 16, borderWidth: 1, borderColor: argb('#F0F3F6'), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   centre: { width: w(64), height: 56, alignItems: 'center', justifyContent: 'center' },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 14, height: 10, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dotBox: { paddingHorizontal: 5, height: 10, justifyContent: 'center' },

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
@@ -14,9 +14,9 @@ import { SALE_ENDED } from './PlanDetailLogic';
 import { PlanPictures } from './planPictures';
 import { coinText, orderDiscountText } from './planRules';
 
-const PRICE_RED = '#FF413E';
-const BLUE = '#13BBF0';
-const GOLD = '#B8860B';
+const PRICE_RED = argb('#FF413E');
+const BLUE = argb('#13BBF0');
+const GOLD = argb('#B8860B');
 const META = TextStyleUtil.textStyle(12, { color: Colors.secondary });
 const PRICE = TextStyleUtil.textStyle(20, { weight: 700, color: PRICE_RED });
 const STRUCK = { ...TextStyleUtil.textStyle(12, { color: Colors.secondary }), textDecorationLine: 'line-through' as const };
@@ -148,8 +148,8 @@ const styles = StyleSheet.create({
   tag: { flexShrink: 1, marginLeft: w(6), height: 18, paddingLeft: w(8), paddingRight: w(6), justifyContent: 'center' },
   memberTag: { paddingLeft: w(6), borderRadius: r(4), backgroundColor: PRICE_RED },
   buy: { height: 40, paddingHorizontal: w(28), borderRadius: 20, backgroundColor: BLUE, justifyContent: 'center' },
-  buyOff: { backgroundColor: '#A1E4F9' },
-  subscribeBar: { position: 'absolute', left: 0, right: 0, height: 36, paddingHorizontal: w(16), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF6E0' },
-  memberStrip: { position: 'absolute', left: 8, right: 8, minHeight: 44, paddingHorizontal: w(12), paddingVertical: 6, borderRadius: r(8), flexDirection: 'row', alignItems: 'center', backgroundColor: '#1A1A1A' },
+  buyOff: { backgroundColor: argb('#A1E4F9') },
+  subscribeBar: { position: 'absolute', left: 0, right: 0, height: 36, paddingHorizontal: w(16), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: argb('#FFF6E0') },
+  memberStrip: { position: 'absolute', left: 8, right: 8, minHeight: 44, paddingHorizontal: w(12), paddingVertical: 6, borderRadius: r(8), flexDirection: 'row', alignItems: 'center', backgroundColor: argb('#1A1A1A') },
   memberOpen: { marginLeft: w(8), height: 28, paddingHorizontal: w(12), borderRadius: 14, backgroundColor: Colors.white, justifyContent: 'center' },
 });

@@ -5,7 +5,7 @@ import { tr } from '@i18n/translate';
 import { Icons } from '@widgets/pictures/Icons';
 import type { Picture } from '@widgets/pictures/Picture';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -17,10 +17,10 @@ import type { PlanMatchPredictionModel } from './planRecords';
 import { cornerOdds, hasOption } from './planRules';
 
 
-const PICKED = '#13BBF0';
-const DARK = '#222F3F';
-const ORANGE = '#F0A314';
-const GREY = '#9DA5AE';
+const PICKED = argb('#13BBF0');
+const DARK = argb('#222F3F');
+const ORANGE = argb('#F0A314');
+const GREY = argb('#9DA5AE');
 
 /** One piece of the pick line; team names are coloured. */
 export interface PickPiece {
@@ -141,8 +141,8 @@ export const PlanPredictionWidget = memo(function PlanPredictionWidget({ predict
           {cells.map((c) => {
             const picked = pickColours && hasOption(p.spf, c.option);
             return (
-              <View key={c.option} testID={`${testID}-cell-${c.option}${picked ? '-picked' : ''}`} style={[styles.cell, { borderColor: picked ? PICKED : '#F0F3F6' }]}>
-                <View style={[styles.label, { backgroundColor: picked ? '#B6EAFA' : '#FAFAFB' }]}>
+              <View key={c.option} testID={`${testID}-cell-${c.option}${picked ? '-picked' : ''}`} style={[styles.cell, { borderColor: picked ? PICKED : argb('#F0F3F6') }]}>
+                <View style={[styles.label, { backgroundColor: picked ? argb('#B6EAFA') : argb('#FAFAFB') }]}>
                   <TextWidget text={c.label} style={TextStyleUtil.textStyle(12, { color: picked ? PICKED : DARK })} maxLines={1} overflow="ellipsis" />
                 </View>
                 {p.is_hide_odds === '2' ? (
@@ -182,14 +182,14 @@ export const PlanPredictionWidget = memo(function PlanPredictionWidget({ predict
 });
 
 const styles = StyleSheet.create({
-  oddsRows: { borderTopWidth: 0.5, borderBottomWidth: 0.5, borderColor: '#F0F3F6', marginBottom: h(8) },
+  oddsRows: { borderTopWidth: 0.5, borderBottomWidth: 0.5, borderColor: argb('#F0F3F6'), marginBottom: h(8) },
   cells: { flexDirection: 'row', gap: w(16) },
   cell: { flex: 1, borderWidth: 1, borderRadius: r(4), backgroundColor: Colors.white, overflow: 'hidden' },
   label: { height: 27, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(4) },
   oddsStrip: { height: 39, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingHorizontal: w(8) },
   mark: { position: 'absolute', right: 0, bottom: 0 },
-  scoreBox: { height: 48, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#F0F3F6', borderRadius: r(4), overflow: 'hidden' },
-  scoreLabel: { height: '100%', justifyContent: 'center', paddingHorizontal: 12, backgroundColor: '#FAFAFB', marginRight: w(12) },
+  scoreBox: { height: 48, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: argb('#F0F3F6'), borderRadius: r(4), overflow: 'hidden' },
+  scoreLabel: { height: '100%', justifyContent: 'center', paddingHorizontal: 12, backgroundColor: argb('#FAFAFB'), marginRight: w(12) },
   pickRow: { marginTop: h(8), flexDirection: 'row', alignItems: 'center' },
   pickText: { flex: 1 },
 });

@@ -12,7 +12,7 @@ import { tr } from '@i18n/translate';
 import { CollapsingTabPage, ScreenFloat } from '@widgets/layout/CollapsingTabPage';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { argbFromCss, Colors, hexColor } from '@widgets/primitives/ColorUtil';
+import { type Color, Colors } from '@widgets/primitives/ColorUtil';
 import { r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { measureTextHeight } from '@widgets/primitives/TextUtil';
@@ -52,7 +52,7 @@ function zoneHeaderHeight(intro: string, folded: boolean): number {
  * The intro: two lines ending in "… 展开更多" while folded, all of it followed by "收起" once
  * unfolded. Only the link takes touches, so a drag on the text scrolls the page.
  */
-function Intro({ text, folded, color, onToggle }: { text: string; folded: boolean; color: string; onToggle: () => void }) {
+function Intro({ text, folded, color, onToggle }: { text: string; folded: boolean; color: Color; onToggle: () => void }) {
   if (!folded) {
     return (
       <View testID="zone-intro" pointerEvents="box-none">
@@ -95,7 +95,7 @@ export default observer(function PlanZoneView() {
   // A zone type that is not an integer counts as absent (zone 1).
   const kongType = intParam(zoneType, 1);
   const zone = zoneOf(kongType);
-  const color = hexColor(zone.color);
+  const color = zone.color;
   const logic = useLogic(() => zonePlanLogic(kongType), { tag: uniqueTag });
   const [folded, setFolded] = useState(true);
 
@@ -116,7 +116,7 @@ export default observer(function PlanZoneView() {
       appBarTestID="zone-bar"
       tabHeaderTestID="zone-tabs"
       expandedHeight={zoneHeaderHeight(zone.intro, folded)}
-      barColor={argbFromCss(color)}
+      barColor={color}
       pageColor={Colors.white}
       headerTouches="box-none"
       leading={

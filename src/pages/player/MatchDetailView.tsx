@@ -11,7 +11,7 @@ import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -21,7 +21,7 @@ import type { PkCountryModel } from './models';
 import { PlayerLogic } from './PlayerLogic';
 import { PlayerPictures } from './playerPictures';
 
-const RULE = '#FFF0F3F6';
+const RULE = argb('#FFF0F3F6');
 
 /** One country row: folded at first, a tap anywhere on its head flips it; its competitions open their page. */
 export function CountryExpandItem({ country, index }: { country: PkCountryModel; index: number }) {
@@ -78,7 +78,7 @@ function MatchDetailView() {
         <ListPlaceholder testID="category" state="failed" message={logic.loadError} onRetry={() => void logic.loadCountries(categoryId)} />
       ) : (
         <ScrollView testID="category-list" style={styles.fill}>
-          <View style={{ height: w(1), backgroundColor: RULE }} />
+          <View testID="category-rule" style={{ height: w(1), backgroundColor: RULE }} />
           <View style={{ height: w(8) }} />
           {logic.countries.map((c, i) => (
             <CountryExpandItem key={`${c.id ?? ''}-${i}`} country={c} index={i} />

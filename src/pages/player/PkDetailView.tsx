@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { requestGalleryPermission, saveImageToGallery } from '@core/gallery';
+import { LogUtil } from '@core/LogUtil';
 import { SeasonModel } from '@core/models/SeasonModel';
 import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
@@ -170,7 +171,7 @@ function PkDetailView() {
   };
 
   const chooseSeason = async (side: PkSide) => {
-    if (side === 0) console.log('点击赛事年份');
+    if (side === 0) LogUtil.debug('点击赛事年份');
     const picked = await showChoiceSheet<SeasonModel>({
       title: '赛季选择',
       items: logic.competition(side).list,
@@ -206,7 +207,7 @@ function PkDetailView() {
     try {
       bytes = await capture.capturePng();
     } catch (e) {
-      console.log('capture failed', e);
+      LogUtil.debug(`capture failed ${String(e)}`);
     }
     // A failed capture leaves poster mode, so the next tap captures again.
     if (!bytes || !open.current) {

@@ -13,7 +13,7 @@ import { CollapsingTabPage, TabScroll, useTabPageScroll, type CollapsingScroll }
 import { FailedPage } from '@widgets/layout/FailedPage';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -31,7 +31,7 @@ import PlayerStatsTab from './PlayerStatsTab';
 import { collapseThreshold, initialTabOf, PLAYER_TABS } from './playerTabs';
 
 const EXPANDED_HEIGHT = 220;
-const HEADER_COLOUR = '#FF015069';
+const HEADER_COLOUR = argb('#FF015069');
 
 /** Small photo and name in the bar once the header has collapsed. */
 const CollapsedTitle = observer(function CollapsedTitle({ logic }: { logic: PlayerDetailLogic }) {

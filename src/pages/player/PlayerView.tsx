@@ -12,7 +12,7 @@ import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { RefreshWidget } from '@widgets/lists/RefreshWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center' },
   round: { overflow: 'hidden' },
   featured: { flexDirection: 'row', flexWrap: 'wrap' },
-  competition: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF8F9FA', borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.divider },
+  competition: { flexDirection: 'row', alignItems: 'center', backgroundColor: argb('#FFF8F9FA'), borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.divider },
   hot: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
   icon: { paddingHorizontal: 12 },
 });

@@ -1,6 +1,6 @@
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { type Color, Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 
 /**
@@ -11,7 +11,7 @@ import { w } from '@widgets/primitives/ScreenUtil';
 
 interface IconProps {
   size: number;
-  color?: string;
+  color?: Color;
   testID?: string;
 }
 

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 
 /**
@@ -17,7 +17,7 @@ export function ScoreFilterCheckIcon({ checked, testID }: { checked: boolean; te
           <Path d="M5.8 10.2l2.8 2.8 5.6-5.8" stroke={Colors.white} strokeWidth={1.8} fill="none" strokeLinecap="round" strokeLinejoin="round" />
         </>
       ) : (
-        <Circle cx={10} cy={10} r={8.6} stroke="#C4CAD1" strokeWidth={1.4} fill="none" />
+        <Circle cx={10} cy={10} r={8.6} stroke={argb('#C4CAD1')} strokeWidth={1.4} fill="none" />
       )}
     </Svg>
   );

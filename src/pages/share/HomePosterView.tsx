@@ -3,6 +3,7 @@ import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 
 import { saveImageToGallery } from '@core/gallery';
 import { downloadBytes } from '@core/galleryTypes';
+import { LogUtil } from '@core/LogUtil';
 import { Nav } from '@core/navigation';
 import { usePageRoute } from '@core/routes/pageRoute';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
@@ -86,7 +87,7 @@ export default function HomePosterView() {
     (direction: string) =>
       setCurrent((from) => {
         const to = nextIndex(from, count);
-        console.log(`The card ${from} was swiped to the ${direction}. Now the card ${to} is on top`);
+        LogUtil.debug(`The card ${from} was swiped to the ${direction}. Now the card ${to} is on top`);
         return to;
       }),
     [count],

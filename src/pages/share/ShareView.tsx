@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseLogic } from '@core/BaseLogic';
+import { LogUtil } from '@core/LogUtil';
 import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
@@ -55,7 +56,7 @@ function ShareView() {
   const copyLink = async () => {
     if (CommonUtil.isLogin()) {
       const text = inviteText(user.user_share_url);
-      console.log(text);
+      LogUtil.debug(text);
       await Clipboard.setStringAsync(text);
       CommonUtil.showToast('链接已复制，请前往社交软件进行粘贴分享');
       return;

@@ -20,7 +20,7 @@ import { LiveRoomCardWidget } from '@widgets/live/LiveRoomCardWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import type { Picture } from '@widgets/pictures/Picture';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors, hexColor } from '@widgets/primitives/ColorUtil';
+import { argb, type Color, Colors, hexColor } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { screenWidth, w } from '@widgets/primitives/ScreenUtil';
@@ -235,15 +235,15 @@ export interface ZoneTile {
   title: string;
   picture: Picture;
   zoneType: 2 | 3 | 4 | 6;
-  color: string;
+  color: Color;
 }
 
 /** Left column top to bottom, then the right one. */
 export const ZONE_TILES: readonly ZoneTile[] = [
-  { title: 'VIP免费专区', picture: SquarePictures.squareImgTileareaVipfree, zoneType: 4, color: '#FFF0A314' },
-  { title: '付费', picture: SquarePictures.squareImgTileareaFee, zoneType: 2, color: '#FFF5483B' },
-  { title: '临场', picture: SquarePictures.squareImgTileareaAnalysis, zoneType: 6, color: '#FF0A6FD6' },
-  { title: '免费', picture: SquarePictures.squareImgTileareaFree, zoneType: 3, color: '#FF0F9D58' },
+  { title: 'VIP免费专区', picture: SquarePictures.squareImgTileareaVipfree, zoneType: 4, color: argb('#FFF0A314') },
+  { title: '付费', picture: SquarePictures.squareImgTileareaFee, zoneType: 2, color: argb('#FFF5483B') },
+  { title: '临场', picture: SquarePictures.squareImgTileareaAnalysis, zoneType: 6, color: argb('#FF0A6FD6') },
+  { title: '免费', picture: SquarePictures.squareImgTileareaFree, zoneType: 3, color: argb('#FF0F9D58') },
 ];
 
 /** The four plan zones; a tile opens its zone and counts the visit. */
@@ -252,7 +252,7 @@ export function ZonePanel({ logic }: { logic: TipsLogic }) {
     <Pressable
       key={t.zoneType}
       testID={`square-zone-${t.zoneType}`}
-      style={[styles.tile, { backgroundColor: hexColor(t.color) }]}
+      style={[styles.tile, { backgroundColor: t.color }]}
       onPress={() => {
         void Nav.open(buildRoute('/planZoneView', { zoneType: t.zoneType }));
         logic.visitZone(t.zoneType);

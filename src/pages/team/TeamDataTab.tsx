@@ -8,7 +8,7 @@ import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { AppText } from '@widgets/primitives/AppText';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { type Color, Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
@@ -86,7 +86,7 @@ function Card({ title, children, testID }: { title: string; children: React.Reac
   );
 }
 
-function Chip({ text, color, count, testID }: { text: string; color: string; count: string; testID: string }) {
+function Chip({ text, color, count, testID }: { text: string; color: Color; count: string; testID: string }) {
   return (
     <View style={[styles.chipRow, { marginLeft: w(10) }]}>
       <View style={[styles.chip, { backgroundColor: color, width: w(18), height: w(18), borderRadius: w(3) }]}>

@@ -11,7 +11,7 @@ import { FailedPage } from '@widgets/layout/FailedPage';
 import { Icons } from '@widgets/pictures/Icons';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors, Palette } from '@widgets/primitives/ColorUtil';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -141,7 +141,7 @@ function TeamDetailView() {
       appBarTestID="team-app-bar"
       tabHeaderTestID="team-tab-header"
       expandedHeight={EXPANDED_HEIGHT}
-      barColor={Palette.headerBar}
+      barColor={Colors.headerBar}
       pageColor={Colors.page}
       onScroll={onScroll}
       leading={

@@ -10,7 +10,7 @@ import { SpKeys, SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
-import { argbFromCss, Colors } from '@widgets/primitives/ColorUtil';
+import { Colors } from '@widgets/primitives/ColorUtil';
 
 import { handOffAddress, maySeeSession } from './sessionHandOff';
 import { WebFrame } from './WebFrame';
@@ -139,7 +139,7 @@ export default function WebPageView() {
 
   return (
     <View testID="web-page" style={styles.page}>
-      <BackAppBarWidget backgroundColor={argbFromCss(Colors.white)} title={opening.title} onBack={appBarBack} />
+      <BackAppBarWidget backgroundColor={Colors.white} title={opening.title} onBack={appBarBack} />
       <View style={styles.body}>
         <ListPlaceholder state={opening.url !== null ? 'ready' : 'empty'} testID="web-page">
           {opening.url !== null ? (

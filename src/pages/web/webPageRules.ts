@@ -1,4 +1,5 @@
 import { AppConfig } from '@core/config/AppConfig';
+import { LogUtil } from '@core/LogUtil';
 
 /**
  * The rules of the in-app web page that need no view: the loaded address,
@@ -201,5 +202,5 @@ export function logSafeUrl(url: string): string {
 
 /** Debug-build log of the web page. */
 export function webLog(text: string): void {
-  if (AppConfig.isDebug) console.log(`[webView] ${text}`);
+  LogUtil.debug(`[webView] ${text}`);
 }

@@ -1,4 +1,4 @@
-import { argbFromCss, ColorUtil, hexColor, hexColorValue } from '../primitives/ColorUtil';
+import { argbFromCss, ColorUtil, Colors, hexColor, hexColorValue } from '../primitives/ColorUtil';
 import { CommonUtil, dashIfEmpty, isZeroAmount } from '../primitives/CommonUtil';
 import { scaleFactors } from '../primitives/ScreenUtil';
 import { TextUtil, measureTextHeight } from '../primitives/TextUtil';
@@ -132,8 +132,8 @@ describe('colours', () => {
 
   it('ColorUtil.fromHex gives the default for empty or unparsable texts', () => {
     expect(ColorUtil.fromHex('', 1)).toBeUndefined();
-    expect(ColorUtil.fromHex('', 1, '#000000FF')).toBe('#000000FF');
-    expect(ColorUtil.fromHex('#zzzzzz', 1, '#000000FF')).toBe('#000000FF');
+    expect(ColorUtil.fromHex('', 1, Colors.black)).toBe(Colors.black);
+    expect(ColorUtil.fromHex('#zzzzzz', 1, Colors.black)).toBe(Colors.black);
   });
 });
 

@@ -10,7 +10,7 @@ import { oneModalAtATime } from '../overlays/oneModalAtATime';
 import { overlayStore } from '../overlays/overlayStore';
 import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
-import { Colors, Palette } from '../primitives/ColorUtil';
+import { Colors } from '../primitives/ColorUtil';
 import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 import { TextWidget } from '../primitives/TextWidget';
@@ -85,7 +85,7 @@ export async function showRegisterGiftDialog(awardNum: number): Promise<void> {
     id = overlayStore.pushDialog({
     kind: 'custom',
       render: () => <GiftCard awardNum={awardNum} close={close} />,
-      barrierColor: Palette.barrier,
+      barrierColor: Colors.barrier,
       barrierDismissible: false,
       align: 'center',
       fadeMs: 200,

@@ -7,15 +7,15 @@ import { Nav } from '@core/navigation';
 
 import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
-import { argb } from '../primitives/ColorUtil';
+import { argbFromCss, type Color, Colors } from '../primitives/ColorUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 import { TextWidget } from '../primitives/TextWidget';
 
 export const BACK_APP_BAR_HEIGHT = 48;
 
-/** Relative luminance of an #AARRGGBB colour (sRGB), as the toolkit computes it. */
-export function relativeLuminance(hex: string): number {
-  const v = parseInt(hex.replace('#', '').padStart(8, 'F').slice(-6), 16);
+/** Relative luminance of a colour (sRGB), as the toolkit computes it; its alpha is not counted. */
+export function relativeLuminance(color: Color): number {
+  const v = parseInt(argbFromCss(color).slice(-6), 16);
   const lin = (c: number) => {
     const s = c / 255;
     return s <= 0.03928 ? s / 12.92 : Math.pow((s + 0.055) / 1.055, 2.4);
@@ -24,20 +24,20 @@ export function relativeLuminance(hex: string): number {
 }
 
 /** Dark backgrounds get light status-bar icons; the threshold is the toolkit's brightness estimate. */
-export function isDarkBackground(hex: string): boolean {
-  const l = relativeLuminance(hex);
+export function isDarkBackground(color: Color): boolean {
+  const l = relativeLuminance(color);
   return (l + 0.05) * (l + 0.05) <= 0.15;
 }
 
 /** Status-bar icon style for a bar colour: an explicit style wins. */
-export function statusBarStyleFor(background: string, explicit?: StatusBarStyle): StatusBarStyle {
+export function statusBarStyleFor(background: Color, explicit?: StatusBarStyle): StatusBarStyle {
   if (explicit) return explicit;
   return isDarkBackground(background) ? 'light' : 'dark';
 }
 
 export interface BackAppBarWidgetProps {
-  /** #AARRGGBB; white when absent. */
-  backgroundColor?: string;
+  /** White when absent. */
+  backgroundColor?: Color;
   /** Translated when shown; may be empty. */
   title?: string;
   /** Replaces the back button (pass an empty view for none). */
@@ -51,7 +51,7 @@ export interface BackAppBarWidgetProps {
 /** The top bar of secondary pages: back arrow, centred title, actions at the right. */
 export function BackAppBarWidget(props: BackAppBarWidgetProps) {
   const navigation = useContext(NavigationContext);
-  const background = props.backgroundColor ?? '#FFFFFFFF';
+  const background = props.backgroundColor ?? Colors.white;
   const barStyle = statusBarStyleFor(background, props.statusBarStyle);
   const back = () => {
     if (props.onBack) props.onBack();
@@ -59,7 +59,7 @@ export function BackAppBarWidget(props: BackAppBarWidgetProps) {
   };
 
   return (
-    <View testID={props.testID ?? 'back-app-bar'} style={[styles.bar, { backgroundColor: argb(background) }]}>
+    <View testID={props.testID ?? 'back-app-bar'} style={[styles.bar, { backgroundColor: background }]}>
       <StatusBar style={barStyle} />
       {props.title ? (
         <View style={styles.titleBox} pointerEvents="none">

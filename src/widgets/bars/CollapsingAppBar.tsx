@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { collapsingHeaderExtents, collapsingHeaderHeight, dateHeaderExtents, pinnedBoxExtents, pinnedTabBarExtents, TOOLBAR_HEIGHT } from './collapsingGeometry';
-import { argb, Colors } from '../primitives/ColorUtil';
+import { type Color, Colors } from '../primitives/ColorUtil';
 import { currentFactors } from '../primitives/ScreenUtil';
 
 export interface CollapsingAppBarProps {
@@ -12,7 +12,7 @@ export interface CollapsingAppBarProps {
   /** Already scaled to the design width (210 width units on the match and competition pages). */
   expandedHeight: number;
   /** #AARRGGBB */
-  backgroundColor: string;
+  backgroundColor: Color;
   leading?: ReactNode;
   title?: ReactNode;
   actions?: ReactNode[];
@@ -56,7 +56,7 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
     <Animated.View
       testID={props.testID ?? 'collapsing-app-bar'}
       pointerEvents={props.pointerEvents}
-      style={[styles.bar, { height, backgroundColor: argb(props.backgroundColor), elevation }]}
+      style={[styles.bar, { height, backgroundColor: props.backgroundColor, elevation }]}
     >
       {props.flexibleSpace ? (
         <Animated.View pointerEvents={props.pointerEvents} style={[StyleSheet.absoluteFill, { height: e.max, transform: [{ translateY: parallax }] }]}>

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { arcPath, prepareSegments, RING_STROKE_WIDTH, ringLayout, type ChartItemModel } from './ringGeometry';
-import { argb, Colors } from '../primitives/ColorUtil';
+import { Colors } from '../primitives/ColorUtil';
 
 export type { ChartItemModel } from './ringGeometry';
 
@@ -41,7 +41,7 @@ export const ProportionRingPainter = memo(function ProportionRingPainter({ segme
           key={i}
           testID={`ring-arc-${i}`}
           d={arcPath(layout.cx, layout.cy, layout.radius, arc.startAngle, arc.sweep)}
-          stroke={argb(arc.color)}
+          stroke={arc.color}
           strokeWidth={RING_STROKE_WIDTH}
           strokeLinecap="butt"
           fill="none"

@@ -3,12 +3,11 @@
  * Angles are radians, 0 at three o'clock, growing clockwise (screen coordinates).
  */
 
-import { Palette } from '../primitives/ColorUtil';
+import { type Color, Colors } from '../primitives/ColorUtil';
 
 export interface ChartItemModel {
   name: string;
-  /** #AARRGGBB */
-  color: string;
+  color: Color;
   number: number;
   /** Share of the total (0…1); written by the chart. */
   percentage: number;
@@ -29,7 +28,7 @@ const REMAINDER_SEGMENTS = 11;
  */
 export function prepareSegments(items: ChartItemModel[]): number {
   const total = items.reduce((sum, it) => sum + (Number.isFinite(it.number) && it.number > 0 ? it.number : 0), 0);
-  if (items.length === REMAINDER_SEGMENTS) items[REMAINDER_SEGMENTS - 1].color = Palette.white;
+  if (items.length === REMAINDER_SEGMENTS) items[REMAINDER_SEGMENTS - 1].color = Colors.white;
   for (const it of items) {
     it.percentage = total > 0 && Number.isFinite(it.number) && it.number > 0 ? it.number / total : 0;
   }
@@ -37,7 +36,7 @@ export function prepareSegments(items: ChartItemModel[]): number {
 }
 
 export interface RingArc {
-  color: string;
+  color: Color;
   startAngle: number;
   sweep: number;
 }

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LogUtil } from '@core/LogUtil';
 import { AppText } from '@widgets/primitives/AppText';
 import { w } from '@widgets/primitives/ScreenUtil';
 
@@ -13,7 +14,7 @@ interface GridProps {
 
 function Grid({ emojiSet, onEmojiSelected, testID, columns, size, rowGap, height }: GridProps & { columns: number; size: number; rowGap: number; height?: number }) {
   const choose = (e: EmojiModel) => {
-    console.log(`${emojiSet.category} --- ${e.emoji}`);
+    LogUtil.debug(`${emojiSet.category} --- ${e.emoji}`);
     onEmojiSelected(e.emoji);
   };
   const cell = `${100 / columns}%` as const;

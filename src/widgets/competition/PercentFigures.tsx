@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { barHeight, ringFraction } from './percentGeometry';
-import { Colors } from '../primitives/ColorUtil';
+import { type Color, Colors } from '../primitives/ColorUtil';
 import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 import { TextWidget } from '../primitives/TextWidget';
 
 /** A vertical bar for a whole-number percentage: its text over it, its label under it. */
-export const PercentBarWidget = memo(function PercentBarWidget({ value, color, label, testID }: { value: string; color: string; label: string; testID?: string }) {
+export const PercentBarWidget = memo(function PercentBarWidget({ value, color, label, testID }: { value: string; color: Color; label: string; testID?: string }) {
   return (
     <View testID={testID} style={styles.bar}>
       <TextWidget testID={testID ? `${testID}-value` : undefined} text={null} span={`${value}%`} style={TextStyleUtil.textStyle(10, { color: Colors.sectionTitle })} />
@@ -25,7 +25,7 @@ const RING_LINE = 14;
  * A ring filled to a percentage, from the top clockwise, with the figure in
  * its centre and the label under it. Radius and line are unscaled.
  */
-export const PercentRingWidget = memo(function PercentRingWidget({ value, color, label, radius, testID }: { value: string; color: string; label: string; radius: number; testID?: string }) {
+export const PercentRingWidget = memo(function PercentRingWidget({ value, color, label, radius, testID }: { value: string; color: Color; label: string; radius: number; testID?: string }) {
   const size = radius * 2;
   const r = radius - RING_LINE / 2;
   const length = 2 * Math.PI * r;

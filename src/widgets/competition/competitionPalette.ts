@@ -1,10 +1,10 @@
-import { argb } from '../primitives/ColorUtil';
+import { paletteOf } from '../primitives/ColorUtil';
 
 /**
  * The competition tabs' own colours that the shared palette does not name,
- * in the written form #AARRGGBB and as CSS colours.
+ * written #AARRGGBB.
  */
-export const CompetitionPalette = {
+export const CompetitionColors = paletteOf({
   /** The winner's arm and stem of a bracket fork. */
   winnerLine: '#FFF0A314',
   /** Lines of a side that did not win; dividers of the tie detail. */
@@ -29,8 +29,4 @@ export const CompetitionPalette = {
   pillShadow: '#28427CB1',
   /** The tie detail's barrier: black at 54 %. */
   barrier: '#8A000000',
-} as const;
-
-export const CompetitionColors = Object.fromEntries(Object.entries(CompetitionPalette).map(([name, text]) => [name, argb(text)])) as {
-  readonly [K in keyof typeof CompetitionPalette]: string;
-};
+});

@@ -6,11 +6,11 @@ import type { OddsTrendPointModel } from '@core/models/OddsTrendPointModel';
 
 import { DataModelPalette as P } from './dataModelColors';
 import { CHART_HEIGHT, CHART_WIDTH, guideLines, type Series, seriesPoints } from './percentGeometry';
-import { argb, Colors } from '../primitives/ColorUtil';
+import { type Color, Colors } from '../primitives/ColorUtil';
 import { TextWidget } from '../primitives/TextWidget';
 
 const Y_LABELS = ['100%', '80%', '60%', '40%', '20%', '0'];
-const SERIES: readonly [Series, string][] = [
+const SERIES: readonly [Series, Color][] = [
   ['win', P.rise],
   ['equal', P.draw],
   ['lose', P.fall],
@@ -38,10 +38,10 @@ export const PreMatchPercentWidget = memo(function PreMatchPercentWidget({ point
         </View>
         <Svg width={CHART_WIDTH} height={CHART_HEIGHT} testID="pre-match-percent-chart">
           {guides.map((y) => (
-            <Line key={y} x1={0} x2={CHART_WIDTH} y1={y} y2={y} stroke={argb(P.guide)} strokeWidth={1} strokeDasharray="5,5" />
+            <Line key={y} x1={0} x2={CHART_WIDTH} y1={y} y2={y} stroke={P.guide} strokeWidth={1} strokeDasharray="5,5" />
           ))}
           {[0, CHART_WIDTH / 2, CHART_WIDTH].map((x) => (
-            <Line key={x} x1={x} x2={x} y1={0} y2={CHART_HEIGHT} stroke={argb(P.axis)} strokeWidth={0.5} />
+            <Line key={x} x1={x} x2={x} y1={0} y2={CHART_HEIGHT} stroke={P.axis} strokeWidth={0.5} />
           ))}
           {SERIES.map(([series, color]) => (
             <Polyline
@@ -51,7 +51,7 @@ export const PreMatchPercentWidget = memo(function PreMatchPercentWidget({ point
                 .map((p) => `${p.x},${p.y}`)
                 .join(' ')}
               fill="none"
-              stroke={argb(color)}
+              stroke={color}
               strokeWidth={2}
             />
           ))}
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   chart: { width: CHART_WIDTH, height: CHART_HEIGHT, marginTop: 8 },
   // Above the 100 % line, which stands one sixth of the height below the top.
   band: { position: 'absolute', left: 0, right: 0, top: 2, height: CHART_HEIGHT / 6, flexDirection: 'row', justifyContent: 'space-around', zIndex: 1 },
-  bandText: { fontSize: 10, color: argb(P.axis) },
+  bandText: { fontSize: 10, color: P.axis },
 });

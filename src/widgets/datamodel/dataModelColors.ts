@@ -1,9 +1,11 @@
+import { paletteOf } from '../primitives/ColorUtil';
+
 /**
  * Colours of the data-model tools that carry a meaning (rise, fall, status groups, the tools'
- * own header colours), written #AARRGGBB. The shared palette names some of them for other
+ * own header colours), written #AARRGGBB and converted once. The shared palette names some of them for other
  * screens; the tools keep theirs together so every card and chart agrees.
  */
-export const DataModelPalette = {
+export const DataModelPalette = paletteOf({
   rise: '#FF1AD364',
   fall: '#FFE83B38',
   same: '#FF5A636D',
@@ -17,4 +19,4 @@ export const DataModelPalette = {
   label: '#FF9DA5AE',
   ink: '#FF222F3F',
   tint: '#FFFAFAFB',
-} as const;
+});

@@ -1,8 +1,9 @@
 import { DataModelPalette as P } from './dataModelColors';
+import type { Color } from '../primitives/ColorUtil';
 
 /**
  * Where a match stands and which way a figure moved, as every data-model card and header shows
- * it. Times are Unix seconds; colours are #AARRGGBB.
+ * it. Times are Unix seconds.
  */
 
 /** Status codes whose cards and headers show "VS" in place of the score. */
@@ -33,7 +34,7 @@ export function matchMinute(firstHalfTime: number, secondHalfTime: number, serve
 export interface StatusLine {
   /** Shown through the translation lookup (the server's status text is a key). */
   text: string;
-  color: string;
+  color: Color;
 }
 
 /** The 12-point status line of a card or header. */
@@ -45,7 +46,7 @@ export function matchStatusText(firstHalfTime: number, secondHalfTime: number, s
 }
 
 /** The colour of a score: finished red, in play green, otherwise grey. */
-export function matchStatusColor(statusId: number): string {
+export function matchStatusColor(statusId: number): Color {
   if (statusId === 8) return P.fall;
   if (statusId === 2 || statusId === 3 || statusId === 4 || statusId === 5 || statusId === 7) return P.rise;
   return P.same;
@@ -65,7 +66,7 @@ function decimalOf(text: string): number | null {
  * not a number on either side gives grey, so a malformed figure is shown as sent and never
  * breaks its card.
  */
-export function oddsChangeColor(opening: string, current: string): string {
+export function oddsChangeColor(opening: string, current: string): Color {
   const a = decimalOf(opening);
   const b = decimalOf(current);
   if (a === null || b === null || a === b) return P.same;

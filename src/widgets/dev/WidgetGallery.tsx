@@ -234,7 +234,7 @@ export function WidgetGallery({ open, section = 'all' }: WidgetGalleryProps) {
 
       <Section title="BackAppBarWidget" testID="gallery-back-app-bar">
         <BackAppBarWidget title="设置" onBack={() => {}} actions={[<Text key="a" style={styles.action}>保存</Text>]} />
-        <BackAppBarWidget title="比赛详情" backgroundColor="#FF1EC7EC" onBack={() => {}} />
+        <BackAppBarWidget title="比赛详情" backgroundColor={Colors.headerBar} onBack={() => {}} />
         <BackAppBarWidget title="" onBack={() => {}} />
       </Section>
 
@@ -262,7 +262,7 @@ export function WidgetGallery({ open, section = 'all' }: WidgetGalleryProps) {
             pageController={pages}
             pages={[0, 1, 2].map((i) => (
               <KeepAliveWrapper key={i} keepAlive>
-                <View style={[styles.pageBox, { backgroundColor: argb(['#FFE7F7FD', '#FFF0F3F6', '#FFFDEDED'][i]) }]}>
+                <View style={[styles.pageBox, { backgroundColor: [argb('#FFE7F7FD'), Colors.panel, argb('#FFFDEDED')][i] }]}>
                   <Text>{`page ${i + 1}`}</Text>
                 </View>
               </KeepAliveWrapper>
@@ -276,8 +276,8 @@ export function WidgetGallery({ open, section = 'all' }: WidgetGalleryProps) {
         <TextWidget text="您关注的比赛即将开始" style={TextStyleUtil.textStyle(14, { color: Colors.sectionTitle })} />
         <TextWidget text="Secondary text" style={TextStyleUtil.textStyle(12, { color: Colors.secondary, decoration: 'line-through' })} />
         <Row>
-          {['#FF13BBF0', '#FF8CDDF6', '#FF222F3F', '#FF5A636D', '#FF9DA5AE', '#FFF0F3F6', '#FFEF2F2F', '#FFF44336'].map((c) => (
-            <View key={c} style={[styles.swatch, { backgroundColor: argb(c) }]} />
+          {[Colors.accent, Colors.accentDisabled, Colors.text, Colors.sectionTitle, Colors.secondary, Colors.panel, Colors.badge, Colors.planBadge].map((c) => (
+            <View key={c} style={[styles.swatch, { backgroundColor: c }]} />
           ))}
         </Row>
       </Section>
@@ -323,16 +323,16 @@ export function WidgetGallery({ open, section = 'all' }: WidgetGalleryProps) {
       <Section title="ProportionRingWidget" testID="gallery-ring-chart">
         <Row>
           <View style={{ width: 12 }} />
-          <ProportionRingWidget width={34} height={34} segments={[{ name: 'a', color: '#FF13BBF0', number: 1, percentage: 0 }, { name: 'b', color: '#FFEF2F2F', number: 1, percentage: 0 }, { name: 'c', color: '#FF9DA5AE', number: 2, percentage: 0 }]} />
+          <ProportionRingWidget width={34} height={34} segments={[{ name: 'a', color: argb('#FF13BBF0'), number: 1, percentage: 0 }, { name: 'b', color: argb('#FFEF2F2F'), number: 1, percentage: 0 }, { name: 'c', color: argb('#FF9DA5AE'), number: 2, percentage: 0 }]} />
           <View style={{ width: 24 }} />
           <ProportionRingWidget
             width={80}
             height={80}
             child={<Text style={TextStyleUtil.textStyle(12)}>62%</Text>}
-            segments={[{ name: '胜', color: '#FFEF2F2F', number: 62, percentage: 0 }, { name: '平', color: '#FF13BBF0', number: 20, percentage: 0 }, { name: '负', color: '#FF2FBF71', number: 18, percentage: 0 }]}
+            segments={[{ name: '胜', color: argb('#FFEF2F2F'), number: 62, percentage: 0 }, { name: '平', color: argb('#FF13BBF0'), number: 20, percentage: 0 }, { name: '负', color: argb('#FF2FBF71'), number: 18, percentage: 0 }]}
           />
           <View style={{ width: 24 }} />
-          <ProportionRingWidget width={34} height={34} segments={[{ name: 'zero', color: '#FF13BBF0', number: 0, percentage: 0 }]} child={<Text style={styles.caption}>0</Text>} />
+          <ProportionRingWidget width={34} height={34} segments={[{ name: 'zero', color: argb('#FF13BBF0'), number: 0, percentage: 0 }]} child={<Text style={styles.caption}>0</Text>} />
           <View style={{ width: 24 }} />
           <ProportionRingWidget width={34} height={34} segments={[]} child={<Text style={styles.caption}>–</Text>} />
         </Row>
@@ -441,22 +441,22 @@ function CaptureDemo() {
 }
 
 const styles = StyleSheet.create({
-  captureCard: { width: 96, height: 40, borderRadius: 6, backgroundColor: '#1EC7ECFF', alignItems: 'center', justifyContent: 'center' },
-  page: { flex: 1, backgroundColor: argb('#FFF7F8FA') },
+  captureCard: { width: 96, height: 40, borderRadius: 6, backgroundColor: Colors.headerBar, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: Colors.page },
   section: { backgroundColor: Colors.white, marginTop: 10, paddingVertical: 8 },
-  sectionTitle: { fontSize: 11, color: '#9DA5AEFF', marginHorizontal: 10, marginBottom: 6 },
+  sectionTitle: { fontSize: 11, color: Colors.secondary, marginHorizontal: 10, marginBottom: 6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4 },
-  action: { fontSize: 14, color: '#13BBF0FF', marginRight: 8 },
-  chip: { paddingHorizontal: 10, height: 24, borderRadius: 12, backgroundColor: '#F0F3F6FF', marginRight: 8, justifyContent: 'center' },
+  action: { fontSize: 14, color: Colors.accent, marginRight: 8 },
+  chip: { paddingHorizontal: 10, height: 24, borderRadius: 12, backgroundColor: Colors.panel, marginRight: 8, justifyContent: 'center' },
   pageBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  swatch: { width: 28, height: 28, borderRadius: 4, marginRight: 6, borderWidth: 1, borderColor: '#E5E6EBFF' },
-  badgeChild: { width: 32, height: 32, borderRadius: 6, backgroundColor: '#F0F3F6FF' },
+  swatch: { width: 28, height: 28, borderRadius: 4, marginRight: 6, borderWidth: 1, borderColor: Colors.divider },
+  badgeChild: { width: 32, height: 32, borderRadius: 6, backgroundColor: Colors.panel },
   avatarCell: { padding: 20 },
   footerRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  state: { fontSize: 11, color: '#9DA5AEFF', margin: 6 },
-  caption: { fontSize: 11, color: '#9DA5AEFF', width: 56, marginLeft: 10, marginTop: 12 },
-  listRow: { height: 44, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#FFFFFFFF', borderBottomWidth: 1, borderBottomColor: '#F0F3F6FF' },
-  button: { backgroundColor: '#13BBF0FF', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6, margin: 4 },
-  buttonText: { color: '#FFFFFFFF', fontSize: 12 },
-  notice: { backgroundColor: '#222F3FE6', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 14, alignSelf: 'stretch', alignItems: 'center' },
+  state: { fontSize: 11, color: Colors.secondary, margin: 6 },
+  caption: { fontSize: 11, color: Colors.secondary, width: 56, marginLeft: 10, marginTop: 12 },
+  listRow: { height: 44, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: Colors.white, borderBottomWidth: 1, borderBottomColor: Colors.panel },
+  button: { backgroundColor: Colors.accent, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6, margin: 4 },
+  buttonText: { color: Colors.white, fontSize: 12 },
+  notice: { backgroundColor: argb('#E6222F3F'), borderRadius: 8, paddingHorizontal: 16, paddingVertical: 14, alignSelf: 'stretch', alignItems: 'center' },
 });

@@ -46,7 +46,6 @@ export const ExpertFollowItemWidget = observer(function ExpertFollowItemWidget({
         await Nav.open('/login');
         return;
       }
-      console.log(`is_subscribe ${expert.is_subscribe}`);
       const res = await toggleCollect(1, [expert.expert_id]);
       if (!res.ok) return;
       const answer = followAnswerOf(res.value);

@@ -5,6 +5,7 @@ import { toggleCollect } from '@core/api/follow';
 import type { BaseLogic } from '@core/BaseLogic';
 import { eventBus } from '@core/eventBus';
 import { FollowChangedEvent } from '@core/events';
+import { LogUtil } from '@core/LogUtil';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { showCollectSuccessDialog } from '@widgets/overlays/AppPrompts';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -52,7 +53,7 @@ export function SubscribeExpertWidget(props: SubscribeExpertWidgetProps) {
       const next = !followed;
       setState((s) => ({ ...s, followed: next }));
       const fans = answer.fans ?? '';
-      console.log(`_SubscribeExpertWidgetState._subscribeExpert ${next}`);
+      LogUtil.debug(`_SubscribeExpertWidgetState._subscribeExpert ${next}`);
       eventBus.fire(new FollowChangedEvent(1, String(props.expertId), next, '', fans));
       props.onChanged(next, fans);
     });

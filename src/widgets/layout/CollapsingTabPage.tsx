@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CollapsingAppBar, PinnedTabBarDelegate } from '../bars/CollapsingAppBar';
 import { collapsingHeaderExtents, collapsingHeaderHeight, isScrolledUnder, pinnedTabBarExtents, TOOLBAR_HEIGHT, type HeaderExtents } from '../bars/collapsingGeometry';
-import { argb, type Color, Colors } from '../primitives/ColorUtil';
+import { type Color, Colors } from '../primitives/ColorUtil';
 import { w } from '../primitives/ScreenUtil';
 
 /** Where the page's outer scroll stands, for pages that follow it (a compact title, a collapsed flag). */
@@ -49,8 +49,8 @@ export interface CollapsingTabPageProps {
   tabHeaderTestID: string;
   /** The expanded header's height in design points (width-scaled here). */
   expandedHeight: number;
-  /** The bar's colour, #AARRGGBB; the status bar above it takes the same colour. */
-  barColor: string;
+  /** The bar's colour; the status bar above it takes the same colour. */
+  barColor: Color;
   /** The page's background (a palette colour). */
   pageColor: Color;
   leading?: ReactNode;
@@ -151,7 +151,7 @@ export function CollapsingTabPage({ outerScroll, ...props }: CollapsingTabPagePr
       style={[styles.root, { backgroundColor: props.pageColor }]}
       onLayout={(ev: LayoutChangeEvent) => setHeight(ev.nativeEvent.layout.height)}
     >
-      {props.appBar ? null : <View style={[styles.statusBar, { height: insets.top + TOOLBAR_HEIGHT, backgroundColor: argb(props.barColor) }]} />}
+      {props.appBar ? null : <View style={[styles.statusBar, { height: insets.top + TOOLBAR_HEIGHT, backgroundColor: props.barColor }]} />}
       <Animated.ScrollView
         ref={outerScroll}
         testID={props.scrollTestID}

@@ -1,5 +1,7 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 
+import { LogUtil } from '@core/LogUtil';
+
 import { FailedPage } from './FailedPage';
 
 export interface PageErrorBoundaryProps {
@@ -30,7 +32,7 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, State> 
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     if (this.props.onError) this.props.onError(error, info);
-    else console.warn('A page failed to draw', error);
+    else LogUtil.warn('A page failed to draw', error);
   }
 
   private retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));

@@ -9,7 +9,7 @@ import { APPOINTMENT_TEXT, type AppointmentButton, type AppointmentCallbacks, ap
 import { LiveAvatarWidget } from '../avatars/LiveAvatarWidget';
 import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
-import { Colors } from '../primitives/ColorUtil';
+import { argb, Colors } from '../primitives/ColorUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { h, w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginLeft: w(10), marginRight: w(8) },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   button: { borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: 1, backgroundColor: '#F3F6F9', marginTop: 6, marginBottom: 6 },
+  divider: { height: 1, backgroundColor: argb('#F3F6F9'), marginTop: 6, marginBottom: 6 },
 });

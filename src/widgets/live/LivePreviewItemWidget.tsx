@@ -7,7 +7,7 @@ import type { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { LiveAvatarWidget } from '../avatars/LiveAvatarWidget';
 import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
-import { Colors } from '../primitives/ColorUtil';
+import { argb, Colors } from '../primitives/ColorUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '../primitives/TextWidget';
@@ -25,7 +25,7 @@ export interface PreviewPlayer {
 }
 
 const REOPEN_AFTER_MS = 1000;
-const HOT = TextStyleUtil.textStyle(11, { color: '#FE2B54' });
+const HOT = TextStyleUtil.textStyle(11, { color: argb('#FE2B54') });
 
 /**
  * The registry's handle on an item's player; `stopped` tells an error after a stop from a failed
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   veil: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
   veilClear: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   audio: { position: 'absolute', left: 16, top: 8, flexDirection: 'row', alignItems: 'center' },
-  greenDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#4AD61B', marginRight: 4 },
+  greenDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: argb('#4AD61B'), marginRight: 4 },
   bottom: { position: 'absolute', left: 16, right: 16, bottom: 8, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 22, height: 22, borderRadius: 11, overflow: 'hidden' },
 });

@@ -7,6 +7,7 @@ import { fetchArticleDetail, fetchAuthorPlan, likeArticle } from '@core/api/arti
 import { postCollect } from '@core/api/follow';
 import { eventBus } from '@core/eventBus';
 import { FollowChangedEvent, LoginEvent } from '@core/events';
+import { LogUtil } from '@core/LogUtil';
 import { ArticleModel } from '@core/models/ArticleModel';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import { Nav } from '@core/navigation';
@@ -18,7 +19,7 @@ import { LiveAvatarWidget } from '../avatars/LiveAvatarWidget';
 import { Icons } from '../pictures/Icons';
 import { pictures, svgSource } from '../pictures/Picture';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
-import { Colors } from '../primitives/ColorUtil';
+import { argb, Colors } from '../primitives/ColorUtil';
 import { CommonUtil } from '../primitives/CommonUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { useSvgId } from '../primitives/svgId';
@@ -68,7 +69,7 @@ function isLogin(): boolean {
 }
 
 /** Runs an outside action (a page, a sheet) with the video paused, resuming it afterwards. */
-export async function aroundOutsideAction(player: Pick<MediaPlayer, 'state' | 'playOrPause'>, action: () => Promise<unknown>, log: (line: string) => void = console.debug): Promise<void> {
+export async function aroundOutsideAction(player: Pick<MediaPlayer, 'state' | 'playOrPause'>, action: () => Promise<unknown>, log: (line: string) => void = LogUtil.debug): Promise<void> {
   const wasPlaying = player.state.playing;
   if (wasPlaying) await player.playOrPause();
   try {
@@ -270,8 +271,8 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
         <Svg width={width} height={height} pointerEvents="none">
           <Defs>
             <LinearGradient id={shade} x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0.5" stopColor="#000000" stopOpacity={0} />
-              <Stop offset="1" stopColor="#000000" stopOpacity={0.5} />
+              <Stop offset="0.5" stopColor={argb('#000000')} stopOpacity={0} />
+              <Stop offset="1" stopColor={argb('#000000')} stopOpacity={0.5} />
             </LinearGradient>
           </Defs>
           <Rect x={0} y={0} width={width} height={height} fill={`url(#${shade})`} />
@@ -321,6 +322,7 @@ const TITLE = TextStyleUtil.textStyle(TITLE_SIZE, { color: Colors.white });
 const LINK = TextStyleUtil.textStyle(TITLE_SIZE, { color: Colors.accent });
 const TITLE_LINE_STYLE = { ...TITLE, lineHeight: TITLE_LINE };
 const LINK_LINE_STYLE = { ...LINK, lineHeight: TITLE_LINE };
+// eslint-disable-next-line local/colour-literal -- a colour of the arrows' SVG document, not of a style
 const ACCENT = '#13BBF0';
 const chevron = (d: string) => svgSource(12, 12, `<path d="${d}" fill="none" stroke="${ACCENT}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`);
 /** The small arrows beside the fold link: down while folded, up once open. */

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LogUtil } from '@core/LogUtil';
 import { Session } from '@core/session';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
@@ -121,7 +122,7 @@ export const MatchReminders = {
     const settings = `进球提醒是否开启:${user.score_tips},进球声音是否开启:${user.sound_tips},,进球震动是否开启:${user.shake_tips},是否只提醒关注列表:${user.subscribe_match_score_tips}`;
     const cards = user.score_tips === 1 ? firstCards(list) : [];
     if (cards.length === 0) {
-      console.log(settings);
+      LogUtil.debug(settings);
       return null;
     }
     // Drawn first: the sound and the vibration wait for the device's volume, the alert does not.
@@ -142,8 +143,8 @@ export const MatchReminders = {
     // The log lines wait until the alert is drawn: with a debugger attached, each console line
     // costs milliseconds that would come before the alert.
     afterDrawing(() => {
-      console.log(settings);
-      console.log(`volumeValue${volume}`);
+      LogUtil.debug(settings);
+      LogUtil.debug(`volumeValue${volume}`);
     });
     return shown;
   },

@@ -2,13 +2,6 @@ import { View } from 'react-native';
 
 import type { GoalCardBackgroundProps } from './MatchRemindersBackground';
 
-/** An opacity as the two hex digits CSS takes after a #RRGGBB colour. */
-function alphaDigits(opacity: number): string {
-  return Math.round(Math.min(1, Math.max(0, opacity)) * 255)
-    .toString(16)
-    .padStart(2, '0');
-}
-
 const made = new Map<string, object>();
 
 /*
@@ -16,9 +9,8 @@ const made = new Map<string, object>();
  * (an SVG of its own with a gradient definition) to the page when it comes. The style is made
  * once per gradient.
  */
-export function GoalCardBackground({ from, to, opacity, radius }: GoalCardBackgroundProps) {
-  const a = alphaDigits(opacity);
-  const image = `linear-gradient(90deg, ${from}${a}, ${to}${a})`;
+export function GoalCardBackground({ from, to, radius }: GoalCardBackgroundProps) {
+  const image = `linear-gradient(90deg, ${from}, ${to})`;
   let style = made.get(image + radius);
   if (!style) {
     style = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, borderRadius: radius, backgroundImage: image };

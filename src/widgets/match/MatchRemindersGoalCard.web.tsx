@@ -16,17 +16,10 @@ import { assetUri } from '../primitives/webImage';
  * ahead, and a push only writes its texts, classes and test ids into them.
  */
 
-function alphaDigits(opacity: number): string {
-  return Math.round(Math.min(1, Math.max(0, opacity)) * 255)
-    .toString(16)
-    .padStart(2, '0');
-}
-
 const text = (style: object, more: DomStyle = {}): DomStyle => ({ ...TEXT, ...textLook(TextStyleUtil.drawn(style)), ...more });
 
 const sheet = new DomSheet('mrg', () => {
   const f = w(1);
-  const a = alphaDigits(GOAL_CARD_LOOK.opacity);
   const name = { ...ONE_LINE, width: 132 * f };
   return {
     'mrg-notice': { ...VIEW, paddingLeft: 12, paddingRight: 12 },
@@ -54,7 +47,7 @@ const sheet = new DomSheet('mrg', () => {
       right: 0,
       bottom: 0,
       borderRadius: GOAL_CARD_LOOK.radius,
-      backgroundImage: `linear-gradient(90deg, ${GOAL_CARD_LOOK.from}${a}, ${GOAL_CARD_LOOK.to}${a})`,
+      backgroundImage: `linear-gradient(90deg, ${GOAL_CARD_LOOK.from}, ${GOAL_CARD_LOOK.to})`,
     },
     'mrg-icon': { width: w(56), height: w(56), objectFit: 'contain', flexShrink: 0 },
     'mrg-middle': {

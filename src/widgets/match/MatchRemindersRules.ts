@@ -1,7 +1,7 @@
 import { Nav } from '@core/navigation';
 
 import { Icons } from '../pictures/Icons';
-import { Colors } from '../primitives/ColorUtil';
+import { argb, Colors } from '../primitives/ColorUtil';
 import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 
@@ -48,7 +48,7 @@ export function goalAlertHeight(count: number): number {
 }
 
 /** The goal card's gradient: its two ends, its opacity and its corners. */
-export const GOAL_CARD_LOOK = { from: '#2BA1E3', to: '#0A7ED2', opacity: 0xe5 / 255, radius: 12 } as const;
+export const GOAL_CARD_LOOK = { from: argb('#E52BA1E3'), to: argb('#E50A7ED2'), radius: 12 } as const;
 
 /** A maker of styles at a screen scale, run once per scale (`f` is one design unit on screen). */
 export function perScale<T>(make: (f: number) => T): () => T {

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { PlayTypeTag } from './playTypeTags';
-import { argb } from '../primitives/ColorUtil';
 import { r, w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 import { TextWidget } from '../primitives/TextWidget';
@@ -10,8 +9,8 @@ import { TextWidget } from '../primitives/TextWidget';
 export function PlayTypeTagView({ tag, testID }: { tag: PlayTypeTag | null; testID?: string }) {
   if (!tag) return <View testID={testID} />;
   return (
-    <View testID={testID} style={[styles.tag, { height: w(20), paddingHorizontal: w(4), borderRadius: r(4), backgroundColor: argb(tag.fill) }]}>
-      <TextWidget testID={testID ? `${testID}-label` : undefined} text={tag.label} style={TextStyleUtil.textStyle(12, { color: argb(tag.ink) })} maxLines={1} />
+    <View testID={testID} style={[styles.tag, { height: w(20), paddingHorizontal: w(4), borderRadius: r(4), backgroundColor: tag.fill }]}>
+      <TextWidget testID={testID ? `${testID}-label` : undefined} text={tag.label} style={TextStyleUtil.textStyle(12, { color: tag.ink })} maxLines={1} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import Svg, { Line, Polyline } from 'react-native-svg';
 import type { OddsTrendPointModel } from '@core/models/OddsTrendPointModel';
 
 import { trendLayout } from './trendLineGeometry';
-import { argb, Colors } from '../primitives/ColorUtil';
+import { Colors } from '../primitives/ColorUtil';
 
 export interface TrendLinePainterProps {
   points: readonly OddsTrendPointModel[];
@@ -35,7 +35,7 @@ export function TrendLinePainter({ points, max, min, width, height, testID }: Tr
           testID={`trend-line-${i}`}
           points={line.points.map((p) => `${p.x},${p.y}`).join(' ')}
           fill="none"
-          stroke={argb(line.color)}
+          stroke={line.color}
           strokeWidth={1}
           strokeLinecap="round"
         />

@@ -1,11 +1,11 @@
-import { argb } from '../primitives/ColorUtil';
+import { paletteOf } from '../primitives/ColorUtil';
 
 /**
  * The odds screens' own colours that the shared palette does not name (the
- * play-type tags' washes, the trend lines, the pill's glow), in the written
- * form #AARRGGBB and as CSS colours.
+ * play-type tags' washes, the trend lines, the pill's glow), written
+ * #AARRGGBB.
  */
-export const OddsPalette = {
+export const OddsColors = paletteOf({
   /** Wash and ink of the red tags (1X2, the lottery and score tags). */
   redTagFill: '#FFFFECEC',
   greenTagFill: '#FFE8FBF0',
@@ -18,8 +18,4 @@ export const OddsPalette = {
   loseLine: '#FFE83B38',
   /** The glow under the index section's tab pill (alpha 40 of 255). */
   pillGlow: '#28427CB1',
-} as const;
-
-export const OddsColors = Object.fromEntries(Object.entries(OddsPalette).map(([name, text]) => [name, argb(text)])) as {
-  readonly [K in keyof typeof OddsPalette]: string;
-};
+});

@@ -1,16 +1,16 @@
-import { OddsPalette } from './oddsPalette';
-import { Palette } from '../primitives/ColorUtil';
+import { OddsColors } from './oddsPalette';
+import { type Color, Colors } from '../primitives/ColorUtil';
 
-/** What a play-type tag shows: its label (a translation key) and its colours (#AARRGGBB). */
+/** What a play-type tag shows: its label (a translation key) and its colours. */
 export interface PlayTypeTag {
   label: string;
-  fill: string;
-  ink: string;
+  fill: Color;
+  ink: Color;
 }
 
-const RED = { fill: OddsPalette.redTagFill, ink: Palette.tabBadge };
-const BLUE = { fill: Palette.accentTint, ink: Palette.accent };
-const GREEN = { fill: OddsPalette.greenTagFill, ink: Palette.win };
+const RED = { fill: OddsColors.redTagFill, ink: Colors.tabBadge };
+const BLUE = { fill: Colors.accentTint, ink: Colors.accent };
+const GREEN = { fill: OddsColors.greenTagFill, ink: Colors.win };
 
 /** The tag of a plan's play-type code; the given text names codes 4 to 6 when it is not empty. Null shows nothing. */
 export function oddsPlayTypeTag(code: number, text = ''): PlayTypeTag | null {
@@ -24,9 +24,9 @@ export function oddsPlayTypeTag(code: number, text = ''): PlayTypeTag | null {
     case 4:
       return { label: text || '竞足', ...RED };
     case 5:
-      return { label: text || '比分', fill: OddsPalette.orangeTagFill, ink: OddsPalette.orangeTagInk };
+      return { label: text || '比分', fill: OddsColors.orangeTagFill, ink: OddsColors.orangeTagInk };
     case 6:
-      return { label: text || '角球', fill: OddsPalette.amberTagFill, ink: Palette.away };
+      return { label: text || '角球', fill: OddsColors.amberTagFill, ink: Colors.away };
     default:
       return null;
   }

@@ -1,7 +1,7 @@
 import type { OddsTrendPointModel } from '@core/models/OddsTrendPointModel';
 
-import { OddsPalette } from './oddsPalette';
-import { Palette } from '../primitives/ColorUtil';
+import { OddsColors } from './oddsPalette';
+import { type Color, Colors } from '../primitives/ColorUtil';
 
 /**
  * Geometry of the odds trend painter, apart from drawing so it can be checked
@@ -24,7 +24,7 @@ export interface Dash {
 }
 
 export interface TrendLine {
-  color: string;
+  color: Color;
   points: { x: number; y: number }[];
 }
 
@@ -50,7 +50,7 @@ function numberOf(text: string): number | null {
   return NUMBER.test(text) ? Number(text) : null;
 }
 
-export const TREND_LINE_COLORS = [Palette.win, Palette.accent, OddsPalette.loseLine] as const;
+export const TREND_LINE_COLORS = [Colors.win, Colors.accent, OddsColors.loseLine] as const;
 
 /**
  * The grid and the three lines. A scale whose top equals its bottom, or any

@@ -1,12 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LogUtil } from '@core/LogUtil';
 import { Nav } from '@core/navigation';
 
 import { showAppBottomSheet } from './BottomSheetUtil';
 import { overlayStore } from './overlayStore';
 import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
-import { Palette, Colors } from '../primitives/ColorUtil';
+import { Colors } from '../primitives/ColorUtil';
 import { CommonUtil } from '../primitives/CommonUtil';
 import { createImagePicker, type PickedImage } from '../primitives/imagePicker';
 import { h, sp, w } from '../primitives/ScreenUtil';
@@ -40,7 +41,7 @@ export function showImageSourceSheet(): Promise<PickedImage | null> {
         try {
           close(await picker(source));
         } catch (e) {
-          console.log(`showImageSourceSheet ${String(e)}`);
+          LogUtil.debug(`showImageSourceSheet ${String(e)}`);
         }
       };
       return (
@@ -53,7 +54,7 @@ export function showImageSourceSheet(): Promise<PickedImage | null> {
         </View>
       );
     },
-    { backgroundColor: Palette.panel, topRadius: 0, testID: 'photo-source-sheet' },
+    { backgroundColor: Colors.panel, topRadius: 0, testID: 'photo-source-sheet' },
   ).then((r) => r ?? null);
 }
 
@@ -62,7 +63,7 @@ export function showImageSourceSheet(): Promise<PickedImage | null> {
  * switching on push notifications, with a way to the push settings.
  */
 export function showCollectSuccessDialog(): void {
-  console.log(`showCollectSuccessDialog dialog open: ${overlayStore.dialogs.length > 0}`);
+  LogUtil.debug(`showCollectSuccessDialog dialog open: ${overlayStore.dialogs.length > 0}`);
   setTimeout(() => {
     CommonUtil.showDialog(
       (close) => (

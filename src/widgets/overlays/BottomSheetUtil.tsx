@@ -2,15 +2,15 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactNode 
 import { Animated, Keyboard, PanResponder, StyleSheet, View } from 'react-native';
 
 import { useDragClickGuard } from './dragClickGuard';
-import { Colors } from '../primitives/ColorUtil';
+import { type Color, Colors } from '../primitives/ColorUtil';
 import { CommonUtil } from '../primitives/CommonUtil';
 import { r, screenHeight } from '../primitives/ScreenUtil';
 
 export interface BottomSheetOptions {
   /** Logical pixels; the content's own height when absent. */
   height?: number;
-  /** #AARRGGBB colour of the sheet; white when absent. */
-  backgroundColor?: string;
+  /** Colour of the sheet; white when absent. */
+  backgroundColor?: Color;
   /** Radius of the top corners (radius units); 8 when absent. */
   topRadius?: number;
   /** A tap on the barrier closes the sheet without a result (default true). */

@@ -6,7 +6,7 @@ import { ConfirmDialogWidget } from './ConfirmDialogWidget';
 import { overlayStore, TOAST_FADE_MS, type DialogEntry } from './overlayStore';
 import { SnackBarLayer } from './SnackBarWidget';
 import { AppText } from '../primitives/AppText';
-import { argb, Colors } from '../primitives/ColorUtil';
+import { Colors } from '../primitives/ColorUtil';
 import { LoadingWidget } from '../primitives/LoadingWidget';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 
@@ -41,7 +41,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
         testID={entry.kind === 'loading' ? 'loading-barrier' : 'dialog-barrier'}
         accessibilityLabel="barrier"
         onPress={onBarrier}
-        style={[StyleSheet.absoluteFill, { backgroundColor: argb(entry.barrierColor) }]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
       />
       <View
         testID={entry.kind === 'loading' ? 'loading-overlay' : `dialog-${entry.kind}`}

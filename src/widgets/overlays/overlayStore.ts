@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 
-import { Palette } from '../primitives/ColorUtil';
+import { type Color, Colors } from '../primitives/ColorUtil';
 
 /**
  * The app's own overlay layer: one toast slot and a stack of dialogs drawn above every page by
@@ -15,7 +15,7 @@ export const TOAST_FADE_MS = 250;
 /** Fade of dialog routes (loading overlay, confirmation dialog). */
 export const DIALOG_FADE_MS = 500;
 /** The navigation helper's default barrier: black at 54 %. */
-export const DEFAULT_BARRIER = Palette.barrier;
+export const DEFAULT_BARRIER = Colors.barrier;
 
 export interface ToastEntry {
   readonly id: number;
@@ -47,8 +47,8 @@ export interface ConfirmDialogData {
 export interface DialogEntry {
   readonly id: number;
   readonly kind: DialogKind;
-  /** #AARRGGBB colour of the barrier behind the dialog. */
-  readonly barrierColor: string;
+  /** Colour of the barrier behind the dialog. */
+  readonly barrierColor: Color;
   /** A tap on the barrier (or the system back) closes the dialog. */
   readonly barrierDismissible: boolean;
   /** Where the content sits: centred (dialogs) or at the bottom edge (sheets). */

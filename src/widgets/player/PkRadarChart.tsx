@@ -106,6 +106,6 @@ export const PkRadarChart = observer(function PkRadarChart({ values1, values2, h
 });
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', overflow: 'visible' },
+  box: { backgroundColor: argb('#FFFFFF'), overflow: 'visible' },
   visible: { overflow: 'visible' },
 });

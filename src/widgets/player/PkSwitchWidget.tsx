@@ -33,5 +33,5 @@ export function PkSwitchWidget({ value, onChanged, testID }: PkSwitchWidgetProps
 
 const styles = StyleSheet.create({
   track: { justifyContent: 'center' },
-  knob: { backgroundColor: '#FFFFFF' },
+  knob: { backgroundColor: argb('#FFFFFF') },
 });

@@ -135,6 +135,6 @@ export const PlayerRadarChart = memo(function PlayerRadarChart({ abilities, heig
 });
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', overflow: 'visible' },
+  box: { backgroundColor: argb('#FFFFFF'), overflow: 'visible' },
   visible: { overflow: 'visible' },
 });

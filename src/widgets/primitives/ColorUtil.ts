@@ -1,12 +1,22 @@
 /**
- * Colours are written #AARRGGBB throughout the app (alpha first). React Native wants CSS colours,
- * so every #AARRGGBB literal goes through `argb()` and the two server-text parsers (`hexColor`,
- * `ColorUtil.fromHex`) return CSS colours too. Texts that cannot be parsed fall back to the
- * default colour: a bad colour from the server must never crash a row.
+ * Colours are written #AARRGGBB throughout the app (alpha first). React Native and CSS read an
+ * eight-digit literal the other way round (#RRGGBBAA), so a literal handed straight to a style
+ * draws the wrong colour (#FFF8F9FA, a light grey, comes out pink). To make that impossible a
+ * colour is a type of its own, `Color`, which only this file makes: `argb()` for a written
+ * literal, `paletteOf()` for a palette of them, `cssFromArgb()` for an integer and the two
+ * server-text parsers (`hexColor`, `ColorUtil.fromHex`). Every colour prop and style helper of
+ * the app takes a `Color`; lint refuses a hex literal anywhere else. Texts that cannot be parsed
+ * fall back to the default colour: a bad colour from the server must never crash a row.
  */
 
-/** A colour as React Native takes it ("#RRGGBBAA" or any CSS colour). */
-export type Color = string;
+/** A colour as React Native takes it (made here as "#RRGGBBAA"); only this file makes one. */
+export type Color = string & { readonly __brand: 'Color' };
+
+/** A colour as written: "#AARRGGBB" (or "#RRGGBB", opaque). A made `Color` is not one. */
+export type ArgbText = `#${string}`;
+
+/** A colour text as the server sends it; a made `Color` is refused, so none is read twice. */
+export type ColorText = string & { readonly __brand?: never };
 
 const HEX = /^[0-9a-fA-F]+$/;
 
@@ -21,14 +31,14 @@ export function cssFromArgb(value: number): Color {
   const r = (v >>> 16) & 0xff;
   const g = (v >>> 8) & 0xff;
   const b = v & 0xff;
-  return `#${hex2(r)}${hex2(g)}${hex2(b)}${hex2(a)}`;
+  return `#${hex2(r)}${hex2(g)}${hex2(b)}${hex2(a)}` as Color;
 }
 
 /** "#RRGGBBAA" (as made here) back to "#AARRGGBB", for tests and logs. */
-export function argbFromCss(color: Color): string {
+export function argbFromCss(color: Color): ArgbText {
   const m = /^#([0-9A-Fa-f]{6})([0-9A-Fa-f]{2})$/.exec(color);
-  if (!m) return color;
-  return `#${m[2]}${m[1]}`.toUpperCase();
+  if (!m) return color as ArgbText;
+  return `#${m[2]}${m[1]}`.toUpperCase() as ArgbText;
 }
 
 /**
@@ -57,11 +67,19 @@ function parseColorInt(text: string): number | null {
 }
 
 /** "#AARRGGBB" (or "#RRGGBB", then opaque) literal to a CSS colour. Malformed gives transparent. */
-export function argb(text: string): Color {
+export function argb(text: ArgbText): Color {
   const m = /^#([0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/.exec(text);
-  if (!m) return '#00000000';
+  if (!m) return cssFromArgb(0);
   const digits = m[1].length === 6 ? 'FF' + m[1] : m[1];
   return cssFromArgb(parseInt(digits, 16));
+}
+
+/**
+ * A palette written as #AARRGGBB texts, each converted once. The texts stay in the call, so the
+ * written form is only ever read here.
+ */
+export function paletteOf<T extends Record<string, ArgbText>>(texts: T): { readonly [K in keyof T]: Color } {
+  return Object.fromEntries(Object.entries(texts).map(([name, text]) => [name, argb(text)])) as { readonly [K in keyof T]: Color };
 }
 
 const DEFAULT_HEX_COLOR = '#222F3F';
@@ -71,14 +89,20 @@ const DEFAULT_HEX_COLOR = '#222F3F';
  * replaced by "0xFF" and the lowest 32 bits are the colour. Empty text uses the default; a text
  * that does not parse uses the default too (and #FF222F3F when the default does not parse).
  */
-export function hexColorValue(text: string | null | undefined, defaultColor: string = DEFAULT_HEX_COLOR): number {
+export function hexColorValue(text: ColorText | null | undefined, defaultColor: ColorText = DEFAULT_HEX_COLOR): number {
   const parse = (t: string) => parseColorInt(t.split('#').join('0xFF'));
   const source = text ? text : defaultColor;
   return parse(source) ?? parse(defaultColor) ?? 0xff222f3f;
 }
 
-export function hexColor(text: string | null | undefined, defaultColor: string = DEFAULT_HEX_COLOR): Color {
+export function hexColor(text: ColorText | null | undefined, defaultColor: ColorText = DEFAULT_HEX_COLOR): Color {
   return cssFromArgb(hexColorValue(text, defaultColor));
+}
+
+/** A server colour text read as `hexColor` reads it, or a colour of the app's when it is empty or no colour. */
+export function hexColorOr(text: ColorText | null | undefined, fallback: Color): Color {
+  const value = text ? parseColorInt(text.split('#').join('0xFF')) : null;
+  return value === null ? fallback : cssFromArgb(value);
 }
 
 export const ColorUtil = {
@@ -87,7 +111,7 @@ export const ColorUtil = {
    * survives. Accepts "RRGGBB", "0xAARRGGBB" and "#RRGGBB". Empty or unparsable text gives the
    * default colour (undefined when none was given).
    */
-  fromHexValue(text: string | null | undefined, opacity: number = 1, defaultColor?: number): number | undefined {
+  fromHexValue(text: ColorText | null | undefined, opacity: number = 1, defaultColor?: number): number | undefined {
     if (!text) return defaultColor;
     const o = Number.isFinite(opacity) ? Math.min(1, Math.max(0, opacity)) : 1;
     let t = text;
@@ -100,17 +124,14 @@ export const ColorUtil = {
     return ((alpha << 24) | (parsed & 0xffffff)) >>> 0;
   },
 
-  fromHex(text: string | null | undefined, opacity: number = 1, defaultColor?: Color): Color | undefined {
+  fromHex(text: ColorText | null | undefined, opacity: number = 1, defaultColor?: Color): Color | undefined {
     const value = ColorUtil.fromHexValue(text, opacity);
     return value === undefined ? defaultColor : cssFromArgb(value);
   },
 };
 
-/**
- * The app's palette, one name per colour, in the written form #AARRGGBB (for props and painters
- * that take that form). Views use `Colors`, the same names as CSS colours.
- */
-export const Palette = {
+/** The app's palette, one name per colour, written #AARRGGBB. */
+export const Colors = paletteOf({
   /** Confirm buttons, enabled main button, selected tabs and indicators, highlights, links. */
   accent: '#FF13BBF0',
   accentDisabled: '#FF8CDDF6',
@@ -225,9 +246,6 @@ export const Palette = {
   launchVeil: '#54000000',
   shadow: '#33000000',
   transparent: '#00000000',
-} as const;
+});
 
-export type PaletteName = keyof typeof Palette;
-
-/** The palette as React Native takes it. */
-export const Colors = Object.fromEntries(Object.entries(Palette).map(([name, text]) => [name, argb(text)])) as { readonly [K in PaletteName]: Color };
+export type PaletteName = keyof typeof Colors;

@@ -16,6 +16,7 @@ import { UserModel } from '@core/UserModel';
 import { WebSocketUtil } from '@core/WebSocketUtil';
 import { tr } from '@i18n/translate';
 
+import { type Color, Colors } from './ColorUtil';
 import { DEFAULT_BARRIER, DIALOG_FADE_MS, type DialogInsets, overlayStore, type DialogSpec } from '../overlays/overlayStore';
 
 /** The gift dialog waits this long after the sign-in pages closed, so it lands on the page the user returns to. */
@@ -86,7 +87,7 @@ export interface ConfirmDialogOptions {
 }
 
 export interface DialogOptions {
-  barrierColor?: string;
+  barrierColor?: Color;
   barrierDismissible?: boolean;
   align?: 'center' | 'bottom';
 }
@@ -190,7 +191,7 @@ export const CommonUtil = {
     const entry = overlayStore.pushDialog({
       kind: 'loading',
       message,
-      barrierColor: '#00000000',
+      barrierColor: Colors.transparent,
       barrierDismissible: true,
       align: 'center',
       fadeMs: DIALOG_FADE_MS,

@@ -4,6 +4,7 @@ import { StyleSheet, type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { i18nState, tr } from '@i18n/translate';
 
+import { argb } from './ColorUtil';
 import { TextStyleUtil } from './TextStyleUtil';
 
 /** A text style that may opt out of the inherited default (`inherit: false`). */
@@ -46,7 +47,7 @@ function directionOf(dir: TextDirection | undefined): object | null {
   return dir ? { dir } : null;
 }
 
-const SELECTION_COLOR = '#80808080';
+const SELECTION_COLOR = argb('#80808080');
 
 /** Splits the inherit flag off a style (React Native does not know it). */
 function plainStyle(style: TextWidgetStyle | undefined): { inherit: boolean; style: TextStyle } {

@@ -1,6 +1,6 @@
 import Svg, { Line } from 'react-native-svg';
 
-import { Palette, argb } from '../primitives/ColorUtil';
+import { argbFromCss, type Color, Colors, cssFromArgb } from '../primitives/ColorUtil';
 
 export interface Rect {
   left: number;
@@ -42,8 +42,7 @@ export function roundIndicatorLine(
 }
 
 export interface RoundTabIndicatorProps {
-  /** #AARRGGBB */
-  color?: string;
+  color?: Color;
   width?: number;
   insets?: EdgeInsets;
 }
@@ -51,11 +50,10 @@ export interface RoundTabIndicatorProps {
 /** Interpolates two indicators' border sides and insets (while an indicator change animates). */
 export function lerpIndicator(a: Required<RoundTabIndicatorProps>, b: Required<RoundTabIndicatorProps>, t: number) {
   const mix = (x: number, y: number) => x + (y - x) * t;
-  const pa = parseInt(a.color.slice(1), 16);
-  const pb = parseInt(b.color.slice(1), 16);
+  const pa = parseInt(argbFromCss(a.color).slice(1), 16);
+  const pb = parseInt(argbFromCss(b.color).slice(1), 16);
   const ch = (v: number, s: number) => (v >>> s) & 0xff;
-  const c = [24, 16, 8, 0].map((s) => Math.round(mix(ch(pa, s), ch(pb, s))));
-  const color = '#' + c.map((v) => v.toString(16).padStart(2, '0').toUpperCase()).join('');
+  const color = cssFromArgb([24, 16, 8, 0].reduce((sum, s) => sum + Math.round(mix(ch(pa, s), ch(pb, s))) * 2 ** s, 0));
   return {
     color,
     width: mix(a.width, b.width),
@@ -72,7 +70,7 @@ export function lerpIndicator(a: Required<RoundTabIndicatorProps>, b: Required<R
 export function RoundTabIndicatorPainter({
   tabWidth,
   tabHeight,
-  color = Palette.accent,
+  color = Colors.accent,
   width = 3.5,
   insets = ZERO_INSETS,
   testID,
@@ -81,7 +79,7 @@ export function RoundTabIndicatorPainter({
   const line = roundIndicatorLine({ left: 0, top: 0, right: tabWidth, bottom: tabHeight }, width, insets);
   return (
     <Svg testID={testID} width={tabWidth} height={tabHeight} style={{ position: 'absolute', left: 0, top: 0 }} pointerEvents="none">
-      <Line x1={line.x1} y1={line.y} x2={line.x2} y2={line.y} stroke={argb(color)} strokeWidth={width} strokeLinecap="round" />
+      <Line x1={line.x1} y1={line.y} x2={line.x2} y2={line.y} stroke={color} strokeWidth={width} strokeLinecap="round" />
     </Svg>
   );
 }

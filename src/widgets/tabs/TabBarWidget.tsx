@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type T
 
 import { RoundTabIndicatorPainter, type RoundTabIndicatorProps } from './RoundTabIndicator';
 import type { TabController } from './TabController';
-import { Palette, Colors } from '../primitives/ColorUtil';
+import { Colors } from '../primitives/ColorUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
 import { DefaultTextStyle, TextWidget } from '../primitives/TextWidget';
 
@@ -90,7 +90,7 @@ export const TabBarWidget = observer(function TabBarWidget(props: TabBarWidgetPr
     scrollRef.current?.scrollTo({ x: selectedTabOffset(tab, barWidth.current), animated: true });
   }, [scrollable, selected, placedCount]);
   const alignment = props.tabAlignment ?? (scrollable ? 'center' : 'fill');
-  const indicator = props.indicator === undefined ? { color: Palette.accent, width: 3.5 } : props.indicator;
+  const indicator = props.indicator === undefined ? { color: Colors.accent, width: 3.5 } : props.indicator;
   const selectedStyle: TextStyle = {
     ...(props.selectedLabelStyle ?? TextStyleUtil.textStyle(14, { weight: 700 })),
     color: Colors.accent,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 
-import { Palette, argb, Colors } from '../primitives/ColorUtil';
+import { type Color, Colors } from '../primitives/ColorUtil';
 import { usePlaying } from '../primitives/playGate';
 import { Circle, Path, Svg } from '../primitives/vectorShapes';
 
@@ -55,7 +55,7 @@ export function DotWaveIndicator({ testID }: { testID?: string }) {
 }
 
 /** Five bars scaling in turn: the footer's loading animation, 28 × 28. */
-export function LineScaleIndicator({ size = 28, color = Palette.secondary, testID }: { size?: number; color?: string; testID?: string }) {
+export function LineScaleIndicator({ size = 28, color = Colors.secondary, testID }: { size?: number; color?: string; testID?: string }) {
   const [value] = useState(() => new Animated.Value(0));
   const playing = usePlaying();
   useEffect(() => {
@@ -79,7 +79,7 @@ export function LineScaleIndicator({ size = 28, color = Palette.secondary, testI
         return (
           <Animated.View
             key={i}
-            style={{ width: barWidth, height: size * 0.8, borderRadius: barWidth / 2, backgroundColor: argb(color), transform: [{ scaleY }] }}
+            style={{ width: barWidth, height: size * 0.8, borderRadius: barWidth / 2, backgroundColor: color, transform: [{ scaleY }] }}
           />
         );
       })}
@@ -88,28 +88,28 @@ export function LineScaleIndicator({ size = 28, color = Palette.secondary, testI
 }
 
 /** The header's small icons, drawn instead of an icon font. */
-export function CheckIcon({ size = 16, color = Palette.hint }: { size?: number; color?: string }) {
+export function CheckIcon({ size = 16, color = Colors.hint }: { size?: number; color?: Color }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M4.5 12.5 L9.5 17.5 L19.5 7" stroke={argb(color)} strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M4.5 12.5 L9.5 17.5 L19.5 7" stroke={color} strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
 
-export function CloseIcon({ size = 15, color = Palette.hint }: { size?: number; color?: string }) {
+export function CloseIcon({ size = 15, color = Colors.hint }: { size?: number; color?: Color }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6 6 L18 18 M18 6 L6 18" stroke={argb(color)} strokeWidth={2.4} fill="none" strokeLinecap="round" />
+      <Path d="M6 6 L18 18 M18 6 L6 18" stroke={color} strokeWidth={2.4} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }
 
-export function RefreshArrowsIcon({ size = 12, color = Palette.white }: { size?: number; color?: string }) {
+export function RefreshArrowsIcon({ size = 12, color = Colors.white }: { size?: number; color?: Color }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
         d="M19 8 A8 8 0 0 0 5.5 7 M5 16 A8 8 0 0 0 18.5 17 M19 3.5 V8 H14.5 M5 20.5 V16 H9.5"
-        stroke={argb(color)}
+        stroke={color}
         strokeWidth={2.4}
         fill="none"
         strokeLinecap="round"

@@ -1,3 +1,5 @@
+import { LogUtil } from '@core/LogUtil';
+
 import { isStreamAddress } from './MediaPlayerPort';
 
 /**
@@ -30,6 +32,6 @@ export async function videoSource(url: string, store: VideoFileStore): Promise<{
   if (!isCachableVideo(url)) return { source: url, cached: false };
   const local = await store.lookup(url).catch(() => null);
   if (local) return { source: local, cached: true };
-  void store.download(url).catch((e: unknown) => console.log(`VideoFileCache.download ${String(e)}`));
+  void store.download(url).catch((e: unknown) => LogUtil.debug(`VideoFileCache.download ${String(e)}`));
   return { source: url, cached: false };
 }

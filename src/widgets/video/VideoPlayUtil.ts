@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { LogUtil } from '@core/LogUtil';
+
 import { createMediaPlayer } from './MediaPlayer';
 import { isStreamAddress, type MediaPlayer, type PlayerSubscription } from './MediaPlayerPort';
 import { keepAwakeLock, type WakeLock } from './WakeLock';
@@ -107,7 +109,7 @@ export class VideoPlayUtil {
 
   private async openMedia(): Promise<void> {
     if (!isStreamAddress(this.pullAddress)) {
-      console.log(EMPTY_URL_LOG);
+      LogUtil.debug(EMPTY_URL_LOG);
       return;
     }
     try {
@@ -119,7 +121,7 @@ export class VideoPlayUtil {
 
   private onPlayerError(): void {
     if (this.retryCount >= MAX_RETRIES) {
-      console.log(GAVE_UP_LOG);
+      LogUtil.debug(GAVE_UP_LOG);
       return;
     }
     const reopen = () => {
@@ -156,11 +158,11 @@ export class VideoPlayUtil {
   }
 
   async dispose(): Promise<void> {
-    console.log('VideoPlayUtil.dispose');
+    LogUtil.debug('VideoPlayUtil.dispose');
     try {
       await this.stop();
     } catch (e) {
-      console.log(`VideoPlayUtil.dispose error ${String(e)} `);
+      LogUtil.debug(`VideoPlayUtil.dispose error ${String(e)} `);
     }
     this.releaseNotifiers();
   }

@@ -1,5 +1,7 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
+import { LogUtil } from '@core/LogUtil';
+
 /** Keeps the screen on while a live plays. */
 export interface WakeLock {
   hold(): void;
@@ -10,7 +12,7 @@ const TAG = 'VideoPlayUtil';
 
 export const keepAwakeLock: WakeLock = {
   hold() {
-    activateKeepAwakeAsync(TAG).catch((e: unknown) => console.log(`keep awake ${String(e)}`));
+    activateKeepAwakeAsync(TAG).catch((e: unknown) => LogUtil.debug(`keep awake ${String(e)}`));
   },
   release() {
     try {

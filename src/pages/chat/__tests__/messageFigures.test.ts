@@ -1,5 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
 
+import { LogUtil } from '@core/LogUtil';
 import { ChatMessageModel } from '@core/models/ChatMessageModel';
 import { LiveChatMsgModel } from '@core/models/LiveChatMsgModel';
 
@@ -11,7 +12,7 @@ import { LiveChatMsgModel } from '@core/models/LiveChatMsgModel';
 describe('chat messages: a figure beyond the safe integers', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = jest.spyOn(LogUtil, 'debug').mockImplementation(() => undefined);
   });
   afterEach(() => log.mockRestore());
 

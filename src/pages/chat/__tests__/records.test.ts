@@ -1,5 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
 
+import { LogUtil } from '@core/LogUtil';
 import { ChatExpertCardModel } from '@core/models/ChatExpertCardModel';
 import { ChatMessageModel, ChatMessagePageModel, FromRole, MsgType } from '@core/models/ChatMessageModel';
 import { ChatPlanCardModel } from '@core/models/ChatPlanCardModel';
@@ -12,7 +13,7 @@ const base = { current_expert_id: 9, id: 5, msg_type: 1, content: { message: 'hi
 describe('customer-service message', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = jest.spyOn(LogUtil, 'debug').mockImplementation(() => undefined);
   });
   afterEach(() => log.mockRestore());
 
@@ -107,7 +108,7 @@ describe('session record', () => {
 describe('live-room message', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = jest.spyOn(LogUtil, 'debug').mockImplementation(() => undefined);
   });
   afterEach(() => log.mockRestore());
 

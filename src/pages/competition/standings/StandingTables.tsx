@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CompetitionColors } from '@widgets/competition/competitionPalette';
-import { Colors, ColorUtil } from '@widgets/primitives/ColorUtil';
+import { type Color, Colors, ColorUtil } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
@@ -20,7 +20,7 @@ function zoneWash(color: string): string {
   return ColorUtil.fromHex(color.toUpperCase(), 0.4, Colors.white) ?? Colors.white;
 }
 
-function ZoneTag({ name, color, minWidth, radius, ink, testID }: { name: string; color: string; minWidth?: number; radius: number; ink: string; testID: string }) {
+function ZoneTag({ name, color, minWidth, radius, ink, testID }: { name: string; color: string; minWidth?: number; radius: number; ink: Color; testID: string }) {
   return (
     <View pointerEvents="none" style={styles.tagLayer}>
       <View
@@ -28,7 +28,7 @@ function ZoneTag({ name, color, minWidth, radius, ink, testID }: { name: string;
         style={[
           styles.tag,
           { minWidth: minWidth ? w(minWidth) : undefined, borderBottomLeftRadius: w(radius), borderBottomRightRadius: w(radius) },
-          { backgroundColor: color ? (ColorUtil.fromHex(color) ?? 'transparent') : 'transparent' },
+          { backgroundColor: color ? (ColorUtil.fromHex(color) ?? Colors.transparent) : Colors.transparent },
         ]}
       >
         <TextWidget text={name} style={TextStyleUtil.textStyle(10, { color: ink })} />

@@ -7,7 +7,7 @@ import { CompetitionColors } from '@widgets/competition/competitionPalette';
 import { type DistributionColumn, halfFullColumns, oddEvenColumns, totalGoalsColumns, winDrawLossColumns } from '@widgets/competition/distributionColumns';
 import { PercentBarWidget, PercentRingWidget } from '@widgets/competition/PercentFigures';
 import { ResultDistributionTable } from '@widgets/competition/ResultDistributionTable';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { type Color, Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
@@ -17,7 +17,7 @@ import type { DistributionTableModel } from './models';
 
 type Figures = (table: DistributionTableModel, goalsWord: string) => React.ReactNode;
 
-const HALF_FULL_BARS: [string, string, string][] = [
+const HALF_FULL_BARS: [string, string, Color][] = [
   ['ss', '胜胜', CompetitionColors.barWin],
   ['sp', '胜平', CompetitionColors.barWin],
   ['sf', '胜负', CompetitionColors.barWin],
@@ -31,7 +31,7 @@ const HALF_FULL_BARS: [string, string, string][] = [
 
 const GOAL_COLORS = [CompetitionColors.barWin, CompetitionColors.barWin, CompetitionColors.barWin, CompetitionColors.barDraw, CompetitionColors.barDraw, CompetitionColors.barDraw, CompetitionColors.barLoss, CompetitionColors.barLoss];
 
-function Bars({ items, tab }: { items: { value: string; color: string; label: string }[]; tab: number }) {
+function Bars({ items, tab }: { items: { value: string; color: Color; label: string }[]; tab: number }) {
   return (
     <View style={styles.bars}>
       {items.map((item, i) => (
@@ -41,7 +41,7 @@ function Bars({ items, tab }: { items: { value: string; color: string; label: st
   );
 }
 
-function Rings({ items, radius, tab }: { items: { value: string; color: string; label: string }[]; radius: number; tab: number }) {
+function Rings({ items, radius, tab }: { items: { value: string; color: Color; label: string }[]; radius: number; tab: number }) {
   return (
     <View style={styles.rings}>
       {items.map((item, i) => (

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { TeamModel } from '@core/models/TeamModel';
 import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
-import { argb } from '@widgets/primitives/ColorUtil';
 
 import { type HeaderMatch, MatchHeaderCard } from '../common/DetailFrame';
 
@@ -34,6 +33,6 @@ describe('the detail header score', () => {
     render(<MatchHeaderCard match={match(status)} matchId="1" />);
     const score = screen.getByTestId('detail-score');
     expect(score).toHaveTextContent(text);
-    expect(StyleSheet.flatten(score.props.style).color).toBe(argb(colour));
+    expect(StyleSheet.flatten(score.props.style).color).toBe(colour);
   });
 });

@@ -1,4 +1,5 @@
 import { RecordDecodeError } from '@core/models/decode';
+import { argb } from '@widgets/primitives/ColorUtil';
 
 import { BigDataInfoModel, BigDataMatchModel, CompanyOddsModel, FormMatchModel, IndexStatModel, LargeSmallModel, TeamFormModel } from '../bigdata/models';
 import { formCounts, meetingsSummary, recentResultsOf, resultSegments } from '../bigdata/reportMath';
@@ -89,7 +90,7 @@ describe('the team analysis figures', () => {
     const segments = resultSegments(results);
     expect(segments.map((s) => s.number)).toEqual(values);
     expect(segments.map((s) => s.percentage)).toEqual(values);
-    expect(segments.map((s) => s.color)).toEqual(['#FF1AD364', '#FF9DA5AE', '#FFE83B38']);
+    expect(segments.map((s) => s.color)).toEqual([argb('#FF1AD364'), argb('#FF9DA5AE'), argb('#FFE83B38')]);
   });
 
   it('counts wins, draws and losses', () => {

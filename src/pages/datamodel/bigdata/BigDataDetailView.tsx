@@ -10,7 +10,7 @@ import { tr } from '@i18n/translate';
 import { type ChartItemModel, ProportionRingWidget } from '@widgets/charts/ProportionRingWidget';
 import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
 import { oddsChangeColor } from '@widgets/datamodel/matchStatus';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { argb, type Color, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
@@ -27,7 +27,7 @@ import { ReportChartPainter } from '../common/ReportChartPainter';
 const GREEN = P.rise;
 const BLUE = P.draw;
 const RED = P.fall;
-const GREY = '#FF9DA5AE';
+const GREY = argb('#FF9DA5AE');
 
 /** The report's match as the shared header card reads it. */
 export function headerOf(info: BigDataInfoModel): HeaderMatch {
@@ -51,7 +51,7 @@ export function headerOf(info: BigDataInfoModel): HeaderMatch {
 }
 
 /** The prediction card's boxes: a whole percentage of each probability, the complements where the market has two sides. */
-export function predictionBoxes(info: BigDataInfoModel): { outcome: [string, number, string][]; goals: [string, number, string][] } {
+export function predictionBoxes(info: BigDataInfoModel): { outcome: [string, number, Color][]; goals: [string, number, Color][] } {
   return {
     outcome: [
       ['主胜', fractionPercent(info.ai_op_win), GREEN],
@@ -67,12 +67,12 @@ export function predictionBoxes(info: BigDataInfoModel): { outcome: [string, num
   };
 }
 
-function Boxes({ boxes, testID }: { boxes: [string, number, string][]; testID: string }) {
+function Boxes({ boxes, testID }: { boxes: [string, number, Color][]; testID: string }) {
   return (
     <View style={styles.boxes}>
       {boxes.map(([label, percent, color], i) => (
         <View key={i} style={styles.box}>
-          <TextWidget text={`${percent}%`} style={{ ...styles.percent, color: argb(color) }} testID={`${testID}-${i}`} />
+          <TextWidget text={`${percent}%`} style={{ ...styles.percent, color }} testID={`${testID}-${i}`} />
           <TextWidget text={label} style={styles.small} />
         </View>
       ))}
@@ -86,7 +86,7 @@ function PredictionCard({ info }: { info: BigDataInfoModel }) {
     <View style={styles.card} testID="big-data-prediction">
       <View style={styles.shaded}>
         <TextWidget text="比分预测" style={styles.heading} />
-        <TextWidget text={`${info.home_score}-${info.away_score}`} style={{ ...styles.heading, color: argb(RED) }} testID="big-data-score-guess" />
+        <TextWidget text={`${info.home_score}-${info.away_score}`} style={{ ...styles.heading, color: RED }} testID="big-data-score-guess" />
       </View>
       <TextWidget text="胜平负预测" style={styles.subheading} />
       <Boxes boxes={b.outcome} testID="big-data-op" />
@@ -111,7 +111,7 @@ function OddsLine({ now }: { now: CompanyOddsModel }) {
       <View style={styles.oddsHalf}>
         <TextWidget text="即时" style={styles.small} />
         {live.map((t, i) => (
-          <TextWidget key={i} text={shown(t)} style={{ ...styles.small, color: argb(oddsChangeColor(shown(opening[i]), shown(t))) }} />
+          <TextWidget key={i} text={shown(t)} style={{ ...styles.small, color: oddsChangeColor(shown(opening[i]), shown(t)) }} />
         ))}
       </View>
     </View>
@@ -156,12 +156,12 @@ function StatTable({ stats, columns, rows }: { stats: IndexStatModel[]; columns:
   );
 }
 
-function Legend({ entries }: { entries: [string, string][] }) {
+function Legend({ entries }: { entries: [string, Color][] }) {
   return (
     <View style={styles.legend}>
       {entries.map(([label, color], i) => (
         <View key={i} style={styles.legendEntry}>
-          <View style={[styles.square, { backgroundColor: argb(color) }]} />
+          <View style={[styles.square, { backgroundColor: color }]} />
           <TextWidget text={label} style={styles.tiny} />
         </View>
       ))}

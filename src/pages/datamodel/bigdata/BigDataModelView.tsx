@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DateUtil } from '@core/DateUtil';
 import { eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent, VipOpenedEvent } from '@core/events';
+import { LogUtil } from '@core/LogUtil';
 import type { MatchModel } from '@core/MatchModel';
 import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
@@ -17,7 +18,7 @@ import { PinnedRowOverlay, usePinnedRow } from '@widgets/layout/PinnedRow';
 import { PagedList } from '@widgets/lists/PagedList';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -139,7 +140,7 @@ const BigDataModelView = observer(function BigDataModelView() {
     };
     const subs = [
       eventBus.on(VipOpenedEvent, () => {
-        console.debug('开通会员成功');
+        LogUtil.debug('开通会员成功');
         later();
       }),
       eventBus.on(LoginEvent, later),
@@ -255,7 +256,7 @@ export default BigDataModelView;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.panel },
-  header: { overflow: 'hidden', backgroundColor: '#084D95', paddingTop: w(44) },
+  header: { overflow: 'hidden', backgroundColor: argb('#084D95'), paddingTop: w(44) },
   // Above the pinned bar and strip, so the page can be left at any scroll.
   back: { position: 'absolute', left: 0, zIndex: 3, width: w(56), height: w(36), justifyContent: 'center', paddingLeft: w(12) },
   headerBody: { paddingHorizontal: w(12), gap: w(2) },
@@ -264,9 +265,9 @@ const styles = StyleSheet.create({
   description: { fontSize: 14, lineHeight: 20, color: Colors.white },
   more: { fontSize: 13, color: Colors.white, alignSelf: 'flex-end' },
   body: { marginTop: -w(12), borderTopLeftRadius: w(12), borderTopRightRadius: w(12), backgroundColor: Colors.panel, paddingTop: w(8) },
-  released: { width: w(359), alignSelf: 'center', height: w(122), borderRadius: w(8), overflow: 'hidden', backgroundColor: '#F5A34A', padding: w(8), marginBottom: w(8) },
+  released: { width: w(359), alignSelf: 'center', height: w(122), borderRadius: w(8), overflow: 'hidden', backgroundColor: argb('#F5A34A'), padding: w(8), marginBottom: w(8) },
   releasedTitle: { fontSize: 16, color: Colors.white, fontWeight: '600', marginBottom: w(6) },
-  carousel: { width: w(SLIDE_WIDTH), height: w(80), borderRadius: w(8), overflow: 'hidden', backgroundColor: '#FFF4E6' },
+  carousel: { width: w(SLIDE_WIDTH), height: w(80), borderRadius: w(8), overflow: 'hidden', backgroundColor: argb('#FFF4E6') },
   slide: { height: w(80), padding: w(12) },
   slideTop: { flexDirection: 'row', gap: w(8) },
   slideTeams: { height: w(36), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(6) },
@@ -282,8 +283,8 @@ const styles = StyleSheet.create({
   hitFirst: { width: w(74), textAlign: 'left', paddingLeft: w(8) },
   strip: { borderTopLeftRadius: w(12), borderTopRightRadius: w(12), backgroundColor: Colors.white, marginBottom: w(8) },
   pinnedStrip: { backgroundColor: Colors.white },
-  bar: { overflow: 'hidden', backgroundColor: '#084D95' },
-  topBand: { position: 'absolute', left: 0, right: 0, height: BAR_HEIGHT, overflow: 'hidden', backgroundColor: '#084D95' },
+  bar: { overflow: 'hidden', backgroundColor: argb('#084D95') },
+  topBand: { position: 'absolute', left: 0, right: 0, height: BAR_HEIGHT, overflow: 'hidden', backgroundColor: argb('#084D95') },
   member: {
     position: 'absolute',
     left: w(32),

@@ -1,5 +1,5 @@
 import type { ChartItemModel } from '@widgets/charts/ProportionRingWidget';
-import { Palette } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 
 import type { TeamFormModel } from './models';
 
@@ -28,7 +28,7 @@ export function formCounts(results: readonly number[]): FormCounts {
   };
 }
 
-export const RESULT_COLORS = { win: Palette.win, draw: '#FF9DA5AE', lose: '#FFE83B38' } as const;
+export const RESULT_COLORS = { win: Colors.win, draw: argb('#FF9DA5AE'), lose: argb('#FFE83B38') } as const;
 
 /** Wins, draws and losses, each ten times its count, so a ten-match record reads as percentages. */
 export function resultSegments(results: readonly number[]): ChartItemModel[] {

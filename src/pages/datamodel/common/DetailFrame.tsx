@@ -15,7 +15,7 @@ import { matchStatusColor, matchStatusText, showsVs } from '@widgets/datamodel/m
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
@@ -83,14 +83,14 @@ export const MatchHeaderCard = observer(function MatchHeaderCard({
       <View style={styles.top}>
         <PlainTextWidget text={match.competition_name} style={styles.meta} />
         <TextWidget text={DateUtil.formatMillis(match.first_half_time * 1000, detailKickoffPattern())} style={styles.meta} />
-        <TextWidget text={status.text} style={{ fontSize: 12, color: argb(status.color) }} />
+        <TextWidget text={status.text} style={{ fontSize: 12, color: status.color }} />
       </View>
       <View style={styles.teams}>
         <Side team={match.home_team} size={40} rank={rank(match.home_team_position)} weight="600" />
         <TextWidget
           testID="detail-score"
           text={showsVs(match.status_id) ? 'VS' : `${match.home_all_score}:${match.away_all_score}`}
-          style={{ ...styles.score, color: argb(matchStatusColor(match.status_id)) }}
+          style={{ ...styles.score, color: matchStatusColor(match.status_id) }}
         />
         <Side team={match.away_team} size={32} rank={rank(match.away_team_position)} weight="bold" />
       </View>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { OddsTrendPointModel } from '@core/models/OddsTrendPointModel';
 import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
 import { TrendLinePainter } from '@widgets/odds/TrendLinePainter';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
@@ -57,10 +57,10 @@ export const PreMatchTrendWidget = memo(function PreMatchTrendWidget({ points, u
 const styles = StyleSheet.create({
   box: { height: w(108), backgroundColor: Colors.white, flexDirection: 'row', paddingRight: w(4) },
   labels: { justifyContent: 'space-between', paddingRight: w(12) },
-  label: { fontSize: 12, color: argb(P.same) },
+  label: { fontSize: 12, color: P.same },
   area: { flex: 1 },
   plot: { marginVertical: w(8), marginHorizontal: w(4), transform: [{ rotate: '180deg' }] },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: w(16), flexDirection: 'row' },
-  bandText: { flex: 1, textAlign: 'center', fontSize: 10, color: argb(P.axis) },
-  guide: { position: 'absolute', top: 0, width: 0.5, height: w(100), backgroundColor: argb(P.axis) },
+  bandText: { flex: 1, textAlign: 'center', fontSize: 10, color: P.axis },
+  guide: { position: 'absolute', top: 0, width: 0.5, height: w(100), backgroundColor: P.axis },
 });

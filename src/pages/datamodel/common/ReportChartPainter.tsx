@@ -5,8 +5,8 @@ import { argb } from '@widgets/primitives/ColorUtil';
 
 import { resultStripLayout } from './reportChartGeometry';
 
-const GRID = '#FFF0F3F6';
-const DOT = { 1: '#FF1AD364', 2: '#FF9DA5AE', 3: '#FFE83B38' } as const;
+const GRID = argb('#FFF0F3F6');
+const DOT = { 1: argb('#FF1AD364'), 2: argb('#FF9DA5AE'), 3: argb('#FFE83B38') } as const;
 
 export interface ReportChartPainterProps {
   /** Oldest first: 1 win, 2 draw, 3 loss. */
@@ -21,13 +21,13 @@ export const ReportChartPainter = memo(function ReportChartPainter({ results, wi
   return (
     <Svg width={width} height={height} style={{ overflow: 'visible' }} testID="report-chart">
       {layout.rows.flatMap((y) =>
-        layout.dashes.map((d) => <Line key={`${y}-${d.x1}`} x1={d.x1} x2={d.x2} y1={y} y2={y} stroke={argb(GRID)} strokeWidth={1} strokeLinecap="round" />),
+        layout.dashes.map((d) => <Line key={`${y}-${d.x1}`} x1={d.x1} x2={d.x2} y1={y} y2={y} stroke={GRID} strokeWidth={1} strokeLinecap="round" />),
       )}
       {layout.lines.map((l, i) => (
-        <Line key={`l${i}`} {...l} stroke={argb(GRID)} strokeWidth={1} strokeLinecap="round" />
+        <Line key={`l${i}`} {...l} stroke={GRID} strokeWidth={1} strokeLinecap="round" />
       ))}
       {layout.dots.map((d, i) => (
-        <Line key={`d${i}`} testID={`report-dot-${d.result}`} x1={d.x} x2={d.x} y1={d.y} y2={d.y} stroke={argb(DOT[d.result])} strokeWidth={6} strokeLinecap="round" />
+        <Line key={`d${i}`} testID={`report-dot-${d.result}`} x1={d.x} x2={d.x} y1={d.y} y2={d.y} stroke={DOT[d.result]} strokeWidth={6} strokeLinecap="round" />
       ))}
     </Svg>
   );

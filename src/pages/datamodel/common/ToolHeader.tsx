@@ -6,7 +6,7 @@ import { collapsingHeaderExtents } from '@widgets/bars/collapsingGeometry';
 import { Icons } from '@widgets/pictures/Icons';
 import type { Picture } from '@widgets/pictures/Picture';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { type Color, Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
@@ -38,8 +38,8 @@ export interface ToolHeaderProps {
   scrollY: Animated.Value;
   /** The expanded height in design points, without the status bar. */
   headerHeight: number;
-  /** #AARRGGBB of the bar behind the picture. */
-  color: string;
+  /** The bar behind the picture. */
+  color: Color;
   background: Picture;
   icon: Picture;
   title: string;
@@ -60,7 +60,7 @@ export function ToolHeader(props: ToolHeaderProps) {
   const insets = useSafeAreaInsets();
   const collapse = headerCollapse(props.scrollY, insets.top, w(props.headerHeight));
   return (
-    <Animated.View testID="tool-header" style={[styles.header, { height: collapse.height, backgroundColor: argb(props.color) }]}>
+    <Animated.View testID="tool-header" style={[styles.header, { height: collapse.height, backgroundColor: props.color }]}>
       <Animated.View style={[styles.backdrop, { height: w(props.headerHeight) + insets.top, transform: [{ translateY: collapse.parallax }] }]}>
         <AssetImageWidget src={props.background} width={375} height={props.headerHeight + insets.top / w(1)} fit="cover" />
       </Animated.View>

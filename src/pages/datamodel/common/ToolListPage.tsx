@@ -4,13 +4,14 @@ import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent, VipOpenedEvent } from '@core/events';
+import { LogUtil } from '@core/LogUtil';
 import { Nav } from '@core/navigation';
 import { tr } from '@i18n/translate';
 import { DateHeaderDelegate } from '@widgets/bars/CollapsingAppBar';
 import { PagedList } from '@widgets/lists/PagedList';
 import { Icons } from '@widgets/pictures/Icons';
 import type { Picture } from '@widgets/pictures/Picture';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { type Color, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { screenScale } from '@widgets/primitives/screenMetrics';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -31,10 +32,10 @@ export interface ToolListPageProps<T> {
   title: string;
   icon: Picture;
   background: Picture;
-  /** #AARRGGBB of the header and the strip's backdrop. */
-  color: string;
-  /** #AARRGGBB of the band under the strip, where it differs from the header's. */
-  bandColor?: string;
+  /** The header and the strip's backdrop. */
+  color: Color;
+  /** The band under the strip, where it differs from the header's. */
+  bandColor?: Color;
   /** The fold link, where a tool writes it otherwise than "收起". */
   closeLabel?: string;
   description: string;
@@ -80,7 +81,7 @@ function ToolListPageImpl<T>(props: ToolListPageProps<T>) {
     };
     const subs = [
       eventBus.on(VipOpenedEvent, () => {
-        console.debug('开通会员成功');
+        LogUtil.debug('开通会员成功');
         later(props.vipDelayMs)();
       }),
       eventBus.on(LoginEvent, later(props.accountDelayMs)),
@@ -127,7 +128,7 @@ function ToolListPageImpl<T>(props: ToolListPageProps<T>) {
         onToggle={toggle}
         closeLabel={props.closeLabel}
       />
-      <View testID={`${props.testID}-band`} style={{ backgroundColor: argb(props.bandColor ?? props.color) }}>
+      <View testID={`${props.testID}-band`} style={{ backgroundColor: props.bandColor ?? props.color }}>
         <DateHeaderDelegate style={styles.strip}>
           <DateStrip logic={logic as DatedToolLogic<unknown>} />
         </DateHeaderDelegate>

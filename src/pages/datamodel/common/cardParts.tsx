@@ -6,7 +6,7 @@ import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
 import { matchStatusText, oddsChangeColor, showsVs } from '@widgets/datamodel/matchStatus';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { argb, Colors, hexColor } from '@widgets/primitives/ColorUtil';
+import { argb, type Color, Colors, hexColorOr } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
@@ -16,13 +16,13 @@ import { at } from './records';
 /** The pieces every tool card shares: the match line, the teams line and the odds line. */
 
 /** The colour of the competition name when the row has none: each tool's card has its own. */
-export const NAME_DEFAULT = { dark: '#222F3F', grey: '#5A636D' } as const;
+export const NAME_DEFAULT = { dark: argb('#222F3F'), grey: argb('#5A636D') } as const;
 
 export interface MatchLineProps {
   competition: string;
   competitionColor: string;
   /** The name's colour when `competitionColor` is empty or not a colour. */
-  defaultColor: string;
+  defaultColor: Color;
   firstHalfTime: number;
   secondHalfTime: number;
   serverTime: number;
@@ -39,9 +39,9 @@ export const MatchLine = memo(function MatchLine(p: MatchLineProps) {
   const status = matchStatusText(p.firstHalfTime, p.secondHalfTime, p.serverTime, p.statusId, p.statusText);
   return (
     <View style={styles.matchLine}>
-      <PlainTextWidget text={p.competition} style={{ fontSize: 12, color: hexColor(p.competitionColor, p.defaultColor) }} />
+      <PlainTextWidget text={p.competition} style={{ fontSize: 12, color: hexColorOr(p.competitionColor, p.defaultColor) }} />
       <TextWidget text={cardKickoff(p.firstHalfTime)} style={styles.kickoff} />
-      <TextWidget text={status.text} style={{ fontSize: 12, fontWeight: '400', color: argb(status.color) }} />
+      <TextWidget text={status.text} style={{ fontSize: 12, fontWeight: '400', color: status.color }} />
     </View>
   );
 });
@@ -97,7 +97,7 @@ export const OddsLine = memo(function OddsLine({ begin, last, missingOpeningIsZe
           <TextWidget
             key={i}
             text={at(last, i)}
-            style={{ ...styles.oddsCell, fontSize: 13, color: argb(colorAt(i)) }}
+            style={{ ...styles.oddsCell, fontSize: 13, color: colorAt(i) }}
           />
         ))}
       </View>
@@ -121,7 +121,7 @@ export interface CardMatch {
 }
 
 /** The match line and the teams line of a tool card. */
-export function CardTop({ row, competition, serverTime, defaultColor }: { row: CardMatch; competition: string; serverTime: number; defaultColor: string }) {
+export function CardTop({ row, competition, serverTime, defaultColor }: { row: CardMatch; competition: string; serverTime: number; defaultColor: Color }) {
   return (
     <>
       <MatchLine
@@ -156,5 +156,5 @@ const styles = StyleSheet.create({
   odds: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: w(12), paddingVertical: w(8) },
   oddsHalf: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
   oddsLabel: { fontSize: 12, color: Colors.secondary },
-  oddsCell: { fontSize: 12, color: argb(P.same), minWidth: w(30) },
+  oddsCell: { fontSize: 12, color: P.same, minWidth: w(30) },
 });

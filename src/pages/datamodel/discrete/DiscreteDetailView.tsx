@@ -5,7 +5,7 @@ import { tr } from '@i18n/translate';
 import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
 import { oddsChangeColor } from '@widgets/datamodel/matchStatus';
 import { PreMatchPercentWidget } from '@widgets/datamodel/PreMatchPercentWidget';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { type Color, Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
@@ -17,7 +17,7 @@ import { at } from '../common/records';
 /** Height of one sample row: a 36-high row and its 0.5 rule. */
 export const SAMPLE_ROW_HEIGHT = 36.5;
 
-function colorAt(begin: readonly string[], last: readonly string[], i: number): string {
+function colorAt(begin: readonly string[], last: readonly string[], i: number): Color {
   if (i >= last.length) return P.same;
   return oddsChangeColor(at(begin, i), last[i]);
 }
@@ -57,7 +57,7 @@ const DiscreteDetailView = observer(function DiscreteDetailView({ matchId: given
                 key={i}
                 testID={`discrete-current-${i}`}
                 text={at(d.last_discrete_value, i)}
-                style={{ ...styles.cell, color: argb(colorAt(d.begin_discrete_value, d.last_discrete_value, i)) }}
+                style={{ ...styles.cell, color: colorAt(d.begin_discrete_value, d.last_discrete_value, i) }}
               />
             ))}
           </View>
@@ -82,7 +82,7 @@ const DiscreteDetailView = observer(function DiscreteDetailView({ matchId: given
               <TextWidget
                 key={i}
                 text={d.last_odds.length === 0 && i === 0 ? '-' : at(d.last_odds, i)}
-                style={{ ...styles.oddsText, color: argb(colorAt(d.begin_odds, d.last_odds, i)) }}
+                style={{ ...styles.oddsText, color: colorAt(d.begin_odds, d.last_odds, i) }}
               />
             ))}
           </View>
@@ -102,7 +102,7 @@ const DiscreteDetailView = observer(function DiscreteDetailView({ matchId: given
                 ] as const
               ).map(([label, color]) => (
                 <View key={label} style={styles.legendItem}>
-                  <View style={[styles.swatch, { backgroundColor: argb(color) }]} />
+                  <View style={[styles.swatch, { backgroundColor: color }]} />
                   <TextWidget text={label} style={styles.legendText} />
                 </View>
               ))}
@@ -136,9 +136,9 @@ const styles = StyleSheet.create({
   tint: { borderRadius: w(4), backgroundColor: Colors.stripe, paddingVertical: w(6) },
   row: { flexDirection: 'row', alignItems: 'center', height: w(26) },
   head: { flex: 1, textAlign: 'center', fontSize: 12, color: Colors.secondary },
-  cell: { flex: 1, textAlign: 'center', fontSize: 14, color: argb(P.same) },
+  cell: { flex: 1, textAlign: 'center', fontSize: 14, color: P.same },
   rates: { flexDirection: 'row', justifyContent: 'space-around', borderTopWidth: 0.5, borderTopColor: Colors.panel, paddingTop: w(6) },
-  rate: { fontSize: 14, fontWeight: '600', color: argb(P.fall) },
+  rate: { fontSize: 14, fontWeight: '600', color: P.fall },
   odds: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: w(8) },
   oddsHalf: { flexDirection: 'row', gap: w(6) },
   oddsText: { fontSize: 13, color: Colors.text },

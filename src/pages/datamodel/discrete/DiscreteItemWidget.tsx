@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, textAlign: 'center', fontSize: 12, color: Colors.sectionTitle },
   divider: { height: 1, backgroundColor: Colors.white, marginVertical: w(4) },
   rates: { flexDirection: 'row', justifyContent: 'space-around' },
-  rate: { fontSize: 12, fontWeight: '600', color: argb(P.fall) },
+  rate: { fontSize: 12, fontWeight: '600', color: P.fall },
   lock: { alignItems: 'center', paddingVertical: w(10), gap: w(4) },
   lockText: { fontSize: 14, color: Colors.secondary },
 });

@@ -67,7 +67,7 @@ function SampleRow({ sample, index }: { sample: SameOddsMatchModel; index: numbe
         <TextWidget text={sample.home_score} style={styles.sampleTeam} />
         <TextWidget text={sample.away_score} style={styles.sampleTeam} />
       </View>
-      <View style={[styles.badge, { backgroundColor: argb(color) }]}>
+      <View style={[styles.badge, { backgroundColor: color }]}>
         <TextWidget text={badge.text} style={styles.badgeText} />
       </View>
     </View>
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   cellOn: { backgroundColor: Colors.accent },
   cellLabel: { fontSize: 12 },
   cellValue: { fontSize: 14, fontWeight: 'bold' },
-  tick: { position: 'absolute', right: 0, top: 0, backgroundColor: '#00000066', borderBottomLeftRadius: w(6), padding: w(2) },
+  tick: { position: 'absolute', right: 0, top: 0, backgroundColor: argb('#66000000'), borderBottomLeftRadius: w(6), padding: w(2) },
   bigStamp: { position: 'absolute', right: w(20), top: w(14) },
   card: { marginHorizontal: w(8), marginTop: w(8), borderRadius: w(8), backgroundColor: Colors.white, padding: w(12) },
   title: { fontSize: 16, fontWeight: 'bold', color: Colors.text, marginBottom: w(8) },

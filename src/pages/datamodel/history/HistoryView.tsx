@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
+import { argb } from '@widgets/primitives/ColorUtil';
 
 import { HistoryLogic } from './HistoryLogic';
 import type { SameOddsListItemModel } from './models';
@@ -25,7 +26,7 @@ const HistoryView = observer(function HistoryView() {
       title="历史同赔"
       icon={ToolPictures[3].header}
       background={ToolPictures[3].backdrop}
-      color="#FF2C5BD8"
+      color={argb('#FF2C5BD8')}
       description={tr(HISTORY_DESCRIPTION)}
       vipDelayMs={1000}
       accountDelayMs={500}

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
@@ -22,7 +22,7 @@ export interface SameOddsItemWidgetProps {
 /** The three shares with their counts, the sample sentence and the recommendation (the card's and the detail's). */
 export function SameOddsFigures({ similar, testID }: { similar: IndexBeginLastModel; testID: string }) {
   const big = similar.begin_big_rate;
-  const red = { color: argb(P.fall) };
+  const red = { color: P.fall };
   return (
     <View testID={testID}>
       <View style={styles.columns}>
@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
   lockText: { fontSize: 14, color: Colors.secondary },
   odds: { flexDirection: 'row', alignItems: 'center', gap: w(12), paddingHorizontal: w(12), paddingVertical: w(8) },
   oddsLabel: { fontSize: 12, color: Colors.secondary },
-  oddsCell: { fontSize: 12, color: argb(P.same) },
+  oddsCell: { fontSize: 12, color: P.same },
 });

@@ -14,7 +14,7 @@ import { ListFailedView } from '@widgets/lists/ListPlaceholder';
 import { RefreshWidget, type RefreshScrollProps } from '@widgets/lists/RefreshWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
@@ -154,12 +154,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  joinBar: { height: w(44), backgroundColor: '#000000' },
-  renewBar: { height: w(56), backgroundColor: '#FFE3C2' },
+  joinBar: { height: w(44), backgroundColor: argb('#000000') },
+  renewBar: { height: w(56), backgroundColor: argb('#FFE3C2') },
   barTexts: { flex: 1 },
   joinText: { flex: 1, fontSize: 14, color: Colors.white },
-  renewText: { fontSize: 14, color: '#A23C01' },
-  renewDate: { fontSize: 12, color: '#A23C01' },
+  renewText: { fontSize: 14, color: argb('#A23C01') },
+  renewDate: { fontSize: 12, color: argb('#A23C01') },
   barButton: { marginLeft: w(8), height: w(28), paddingHorizontal: w(12), borderRadius: w(8), backgroundColor: Colors.white, justifyContent: 'center' },
-  barButtonText: { fontSize: 14, color: '#000000' },
+  barButtonText: { fontSize: 14, color: argb('#000000') },
 });

@@ -12,7 +12,7 @@ import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { type Color, Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
@@ -34,7 +34,7 @@ function Valued({ value, flage, icon }: { value: string; flage: number; icon: bo
   const d = flageDirection(flage);
   return (
     <View style={styles.valued}>
-      <TextWidget text={value} style={{ ...styles.changeValue, color: argb(icon ? directionColor(d) : P.same) }} />
+      <TextWidget text={value} style={{ ...styles.changeValue, color: icon ? directionColor(d) : P.same }} />
       {icon && value !== '' ? <AssetImageWidget src={directionIcon(d, 16)} width={16} height={16} /> : null}
     </View>
   );
@@ -62,10 +62,10 @@ const ChangeRow = observer(function ChangeRow({ item, line }: { item: IndexChang
 function CompareLine({ detail, line }: { detail: IndexDetailModel; line: boolean }) {
   const open = detail.compare_odds[0] ?? [];
   const now = detail.compare_odds[1] ?? [];
-  const cell = (row: readonly string[], i: number, color: string) => {
+  const cell = (row: readonly string[], i: number, color: Color) => {
     const value = at(row, i);
     if (i === 1 && line) return <TextWidget key={i} text={value === '' ? '' : `(${value})`} style={{ ...styles.compareValue, color: Colors.accent }} />;
-    return <TextWidget key={i} text={value} style={{ ...styles.compareValue, color: argb(color) }} />;
+    return <TextWidget key={i} text={value} style={{ ...styles.compareValue, color }} />;
   };
   // A value without its opening one (a short row) stays grey.
   const colorAt = (i: number) => (i < open.length && i < now.length ? oddsChangeColor(at(open, i), at(now, i)) : P.same);
@@ -86,10 +86,10 @@ function CompareLine({ detail, line }: { detail: IndexDetailModel; line: boolean
 function OddsRow({ row, next, line }: { row: IndexOddsRowModel; next: IndexOddsRowModel; line: boolean }) {
   return (
     <View style={styles.oddsRow} testID="index-odds-row">
-      <TextWidget text={row.home_winner} style={{ ...styles.oddsCell, color: argb(oddsChangeColor(next.home_winner, row.home_winner)) }} />
-      <TextWidget text={row.draw} style={{ ...styles.oddsCell, color: argb(line ? P.same : oddsChangeColor(next.draw, row.draw)) }} />
-      <TextWidget text={row.away_winner} style={{ ...styles.oddsCell, color: argb(oddsChangeColor(next.away_winner, row.away_winner)) }} />
-      <TextWidget text={row.update_time} style={{ ...styles.oddsCell, flex: 1.4, color: argb(P.same) }} />
+      <TextWidget text={row.home_winner} style={{ ...styles.oddsCell, color: oddsChangeColor(next.home_winner, row.home_winner) }} />
+      <TextWidget text={row.draw} style={{ ...styles.oddsCell, color: line ? P.same : oddsChangeColor(next.draw, row.draw) }} />
+      <TextWidget text={row.away_winner} style={{ ...styles.oddsCell, color: oddsChangeColor(next.away_winner, row.away_winner) }} />
+      <TextWidget text={row.update_time} style={{ ...styles.oddsCell, flex: 1.4, color: P.same }} />
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { oddsChangeColor } from '@widgets/datamodel/matchStatus';
 import { IndexPlayTypeBar } from '@widgets/odds/IndexPlayTypeBar';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
@@ -66,7 +66,7 @@ export const IndexItemWidget = observer(function IndexItemWidget({ item, serverT
           <View style={styles.moveLine}>
             <TextWidget text={before} style={styles.moveValue} />
             <AssetImageWidget src={directionIcon(direction, 16)} width={20} height={20} testID={`index-arrow-${direction}`} />
-            <TextWidget text={after} style={{ ...styles.moveValue, color: argb(oddsChangeColor(before, after)) }} />
+            <TextWidget text={after} style={{ ...styles.moveValue, color: oddsChangeColor(before, after) }} />
           </View>
           <TextWidget text={changeCaption(item.odds_change_name.position_name, item.odds_change_name.value)} style={styles.caption} testID="index-caption" />
         </View>
@@ -77,7 +77,7 @@ export const IndexItemWidget = observer(function IndexItemWidget({ item, serverT
           const d = flageDirection(v.flage);
           return (
             <View key={i} style={styles.bandValue}>
-              <TextWidget text={v.value} style={{ fontSize: 12, color: argb(directionColor(d)) }} />
+              <TextWidget text={v.value} style={{ fontSize: 12, color: directionColor(d) }} />
               <AssetImageWidget src={directionIcon(d, 12)} width={12} height={12} />
             </View>
           );

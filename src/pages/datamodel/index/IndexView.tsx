@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent, VipOpenedEvent } from '@core/events';
+import { LogUtil } from '@core/LogUtil';
 import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
@@ -24,7 +25,7 @@ import { foldedHeaderHeight, openHeaderHeight } from '../common/ToolListPage';
 import { ToolPictures } from '../datamodelPictures';
 
 export const INDEX_DESCRIPTION = '实时监控赔率、盘口数据，获取有大幅变动的比赛，帮助用户发现值得深挖分析的比赛。';
-const HEADER_COLOR = '#FF804204';
+const HEADER_COLOR = argb('#FF804204');
 const TABS: readonly ListType[] = [2, 1];
 
 /**
@@ -49,7 +50,7 @@ const IndexView = observer(function IndexView() {
     const refresh = () => void logic.refreshUserInfo().then(() => logic.update());
     const subs = [
       eventBus.on(IndexTotalEvent, (e) => {
-        console.debug('event.total', e.total);
+        LogUtil.debug(`event.total ${e.total}`);
         setLatestTotal(e.total);
       }),
       eventBus.on(VipOpenedEvent, refresh),
@@ -138,7 +139,7 @@ export default IndexView;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.panel },
-  tabBack: { backgroundColor: argb(HEADER_COLOR) },
+  tabBack: { backgroundColor: HEADER_COLOR },
   tabBar: { height: w(56), flexDirection: 'row', backgroundColor: Colors.panel, borderTopLeftRadius: w(12), borderTopRightRadius: w(12), paddingHorizontal: w(12) },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 15, color: Colors.sectionTitle },

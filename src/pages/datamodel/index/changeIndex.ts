@@ -1,6 +1,7 @@
 import { tr } from '@i18n/translate';
 import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
 import type { Picture } from '@widgets/pictures/Picture';
+import type { Color } from '@widgets/primitives/ColorUtil';
 
 import { DirectionPictures } from '../datamodelPictures';
 
@@ -21,7 +22,7 @@ export function flageDirection(flage: number): 1 | 2 | 3 {
   return flage === 1 ? 1 : flage === 2 ? 2 : 3;
 }
 
-export function directionColor(direction: 1 | 2 | 3): string {
+export function directionColor(direction: 1 | 2 | 3): Color {
   return direction === 1 ? P.rise : direction === 2 ? P.fall : P.same;
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
 import { oddsChangeColor } from '@widgets/datamodel/matchStatus';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { type Color, Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
@@ -13,7 +13,7 @@ import { DetailFrame, MatchHeaderCard, useToolDetail } from '../common/DetailFra
 import { at } from '../common/records';
 
 /** The colour of a figure against its reference; grey when either is missing. */
-function colorAgainst(reference: readonly string[], row: readonly string[], i: number): string {
+function colorAgainst(reference: readonly string[], row: readonly string[], i: number): Color {
   if (i >= reference.length || i >= row.length) return P.same;
   return oddsChangeColor(reference[i], row[i]);
 }
@@ -24,7 +24,7 @@ function SummaryPanel({ label, block, against }: { label: string; block: KellyOd
       <View style={styles.line}>
         <TextWidget text={label} style={styles.label} />
         {[0, 1, 2].map((i) => (
-          <TextWidget key={i} text={at(block.odds, i)} style={{ ...styles.value, color: argb(against ? colorAgainst(against.odds, block.odds, i) : P.same) }} />
+          <TextWidget key={i} text={at(block.odds, i)} style={{ ...styles.value, color: against ? colorAgainst(against.odds, block.odds, i) : P.same }} />
         ))}
       </View>
       <View style={styles.line}>
@@ -66,7 +66,7 @@ function HistoryRow({ row, next, index }: { row: KellyDetailModel; next: KellyDe
                 key={i}
                 testID={colored ? `kelly-track-${index}-odd-${i}` : undefined}
                 text={at(values, i, '-')}
-                style={{ ...styles.trackValue, color: argb(colored ? colorAgainst(next.odds, row.odds, i) : P.same) }}
+                style={{ ...styles.trackValue, color: colored ? colorAgainst(next.odds, row.odds, i) : P.same }}
               />
             ))}
           </View>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@i18n/translate';
 import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
@@ -14,7 +14,7 @@ function Row({ label, size, cells, testID }: { label: string; size: number; cell
     <View style={styles.row}>
       <TextWidget text={label} style={{ ...styles.label, fontSize: size }} />
       {cells.map((c, k) => {
-        const color = argb(c.flagged ? P.fall : P.same);
+        const color = c.flagged ? P.fall : P.same;
         return (
           <View key={k} style={styles.cellBox}>
             {k > 0 ? <View style={styles.divider} /> : null}

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
+import { argb } from '@widgets/primitives/ColorUtil';
 
 import { PoissonItemWidget } from './PoissonItemWidget';
 import { PoissonLogic } from './PoissonLogic';
@@ -20,8 +21,8 @@ const PoissonView = observer(function PoissonView() {
       title="泊松分布"
       icon={ToolPictures[4].header}
       background={ToolPictures[4].backdrop}
-      color="#FF084D95"
-      bandColor="#FF084F65"
+      color={argb('#FF084D95')}
+      bandColor={argb('#FF084F65')}
       closeLabel={`...${tr('收起')}`}
       description={tr(POISSON_DESCRIPTION)}
       vipDelayMs={1000}

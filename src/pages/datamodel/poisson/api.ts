@@ -1,5 +1,6 @@
 import { decoded, type Fetched, fetchedValue, MALFORMED, refused } from '@core/api/fetched';
 import { HttpUtil } from '@core/HttpUtil';
+import { LogUtil } from '@core/LogUtil';
 import { isObject, RecordDecodeError } from '@core/models/decode';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
@@ -34,7 +35,7 @@ export async function fetchPoissonDay(date: string, page: number): Promise<Fetch
         rows.push(PoissonListItemModel.fromJson(row));
       } catch (e) {
         if (!(e instanceof RecordDecodeError)) throw e;
-        console.debug('poisson row skipped', e.message);
+        LogUtil.debug(`poisson row skipped ${e.message}`);
       }
     }
     return { rows, serverTime };

@@ -9,15 +9,15 @@ import { buildRoute } from '@core/routes/routeQuery';
 import { type BaseListLogic, LoadState } from '@widgets/lists/BaseListLogic';
 import { ListFailedView, RETRY_TEXT } from '@widgets/lists/ListPlaceholder';
 import { LiveRoomCardWidget } from '@widgets/live/LiveRoomCardWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 import { useTurningIndex } from '@widgets/primitives/useTurningPage';
 
 export const NO_MORE_TEXT = '  —— 没有更多内容了 ——  ';
-export const BAND = '#F0F3F6';
-const DIVIDER = '#FAFAFB';
+export const BAND = argb('#F0F3F6');
+const DIVIDER = argb('#FAFAFB');
 const AD_HEIGHT = 112;
 const AD_INTERVAL_MS = 3000;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
@@ -11,8 +11,8 @@ import type { LiveStatsModel } from './liveModels';
 import { AWAY_COLOR, HOME_COLOR, RatioRingWidget } from './RatioRingWidget';
 import { awayShare, homeBarLength, SHOT_BAR_LENGTH } from './trendGeometry';
 
-const home = argb(HOME_COLOR);
-const away = argb(AWAY_COLOR);
+const home = HOME_COLOR;
+const away = AWAY_COLOR;
 const figureStyle = TextStyleUtil.textStyle(14, { color: Colors.text });
 
 /** Home team on the left with its colour mark, away team on the right. */

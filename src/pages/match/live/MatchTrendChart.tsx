@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
 
-import { argb, Colors } from '@widgets/primitives/ColorUtil';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { sp, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -44,15 +44,15 @@ export function MatchTrendChart({ first, second, width, height }: MatchTrendChar
   const bands = trendBands(frame);
   const now = currentMinuteLine(frame);
   const marks = axisMarks(frame, first.length, second.length);
-  const white = argb(TrendColors.line);
+  const white = TrendColors.line;
   return (
     <View testID="live-trend-chart" style={{ width, height }}>
       <Svg width={width} height={height} style={styles.paint} pointerEvents="none">
-        <Path testID="live-trend-home-area" d={svgPath(areas.home)} fill={argb(TrendColors.homeArea)} />
-        <Path testID="live-trend-away-area" d={svgPath(areas.away)} fill={argb(TrendColors.awayArea)} />
-        <Path d={svgPath(bands.home)} fill={argb(TrendColors.homeBand)} />
-        <Path d={svgPath(bands.away)} fill={argb(TrendColors.awayBand)} />
-        <Line x1={now.x} y1={now.y1} x2={now.x} y2={now.y2} stroke={argb(TrendColors.currentMinute)} strokeWidth={1} strokeLinecap="round" />
+        <Path testID="live-trend-home-area" d={svgPath(areas.home)} fill={TrendColors.homeArea} />
+        <Path testID="live-trend-away-area" d={svgPath(areas.away)} fill={TrendColors.awayArea} />
+        <Path d={svgPath(bands.home)} fill={TrendColors.homeBand} />
+        <Path d={svgPath(bands.away)} fill={TrendColors.awayBand} />
+        <Line x1={now.x} y1={now.y1} x2={now.x} y2={now.y2} stroke={TrendColors.currentMinute} strokeWidth={1} strokeLinecap="round" />
         {marks.map((m) => (
           <Line key={m.label} x1={m.lineX} y1={frame.top} x2={m.lineX} y2={frame.bottom} stroke={white} strokeWidth={1} strokeLinecap="round" />
         ))}
@@ -64,7 +64,7 @@ export function MatchTrendChart({ first, second, width, height }: MatchTrendChar
           testID={`live-trend-label-${m.label}`}
           text={m.label}
           maxLines={1}
-          style={TextStyleUtil.textStyle(sp(11), { color: argb(m.color) })}
+          style={TextStyleUtil.textStyle(sp(11), { color: m.color })}
           box={[styles.label, { left: m.labelX, top: axisLabelTop(inset), width: w(20) }]}
         />
       ))}

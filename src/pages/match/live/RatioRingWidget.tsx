@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { argb, Palette } from '@widgets/primitives/ColorUtil';
+import { Colors } from '@widgets/primitives/ColorUtil';
 
 import { ratioRing } from './trendGeometry';
 
-export const HOME_COLOR = Palette.accent;
-export const AWAY_COLOR = Palette.away;
+export const HOME_COLOR = Colors.accent;
+export const AWAY_COLOR = Colors.away;
 
 export interface RatioRingWidgetProps {
   /** Logical pixels. */
@@ -34,9 +34,9 @@ export function RatioRingWidget({ size, strokeWidth, percent, testID }: RatioRin
         style={{ position: 'absolute', left: -pad, top: -pad }}
         pointerEvents="none"
       >
-        <Circle cx={ring.cx} cy={ring.cy} r={ring.radius} stroke={argb(HOME_COLOR)} strokeWidth={strokeWidth} fill="none" />
+        <Circle cx={ring.cx} cy={ring.cy} r={ring.radius} stroke={HOME_COLOR} strokeWidth={strokeWidth} fill="none" />
         {ring.arc ? (
-          <Path testID={testID ? `${testID}-arc` : undefined} d={ring.arc} stroke={argb(AWAY_COLOR)} strokeWidth={strokeWidth} strokeLinecap="round" fill="none" />
+          <Path testID={testID ? `${testID}-arc` : undefined} d={ring.arc} stroke={AWAY_COLOR} strokeWidth={strokeWidth} strokeLinecap="round" fill="none" />
         ) : null}
       </Svg>
     </View>

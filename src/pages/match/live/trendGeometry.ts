@@ -1,5 +1,5 @@
 import { arcPath } from '@widgets/charts/ringGeometry';
-import { Palette } from '@widgets/primitives/ColorUtil';
+import { type Color, Colors } from '@widgets/primitives/ColorUtil';
 
 import type { IncidentIcon } from './IncidentIconWidget';
 import { TREND_TYPES, trendIconName } from './incidentTypes';
@@ -19,19 +19,19 @@ const HALF_MINUTES = 45;
 export const TREND_CHART_WIDTH = 316;
 export const TREND_CHART_HEIGHT = 120;
 
-/** The chart's colours as #AARRGGBB text. */
+/** The chart's colours. */
 export const TrendColors = {
-  homeArea: Palette.trendHomeArea,
-  awayArea: Palette.trendAwayArea,
-  homeBand: Palette.trendHomeBand,
-  awayBand: Palette.trendAwayBand,
-  currentMinute: Palette.trendCurrentMinute,
-  line: Palette.white,
-  label: Palette.secondary,
+  homeArea: Colors.trendHomeArea,
+  awayArea: Colors.trendAwayArea,
+  homeBand: Colors.trendHomeBand,
+  awayBand: Colors.trendAwayBand,
+  currentMinute: Colors.trendCurrentMinute,
+  line: Colors.white,
+  label: Colors.secondary,
   /** "HT" once the second half has values. */
-  halfTimeDone: Palette.trendHalfTimeDone,
+  halfTimeDone: Colors.trendHalfTimeDone,
   /** "HT" while first-half stoppage time is still running. */
-  halfTimeRunning: Palette.trendHalfTimeRunning,
+  halfTimeRunning: Colors.trendHalfTimeRunning,
 };
 
 /**
@@ -171,7 +171,7 @@ export interface AxisMark {
   labelX: number;
   /** x of the minute line. */
   lineX: number;
-  color: string;
+  color: Color;
 }
 
 /**
@@ -181,7 +181,7 @@ export interface AxisMark {
  */
 export function axisMarks(frame: TrendFrame, firstCount: number, secondCount: number): AxisMark[] {
   const { step } = frame;
-  const at = (m: number, label: string, color: string = TrendColors.label): AxisMark => ({ label, labelX: m * step - 5, lineX: m * step, color });
+  const at = (m: number, label: string, color: Color = TrendColors.label): AxisMark => ({ label, labelX: m * step - 5, lineX: m * step, color });
   let ht: AxisMark;
   if (secondCount > 0) ht = at(firstCount, 'HT', TrendColors.halfTimeDone);
   else if (firstCount <= 45) ht = at(45, 'HT');

@@ -14,7 +14,7 @@ import { ExpertFollowItemWidget } from '@widgets/expert/ExpertFollowItemWidget';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 import { RefreshWidget } from '@widgets/lists/RefreshWidget';
 import { showCollectSuccessDialog } from '@widgets/overlays/AppPrompts';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -98,9 +98,9 @@ function FollowExpertView() {
 export default observer(FollowExpertView);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: argb('#FFFFFF') },
   invite: { height: w(200), alignItems: 'center', justifyContent: 'center', gap: w(6) },
   grey14: TextStyleUtil.textStyle(14, { color: Colors.secondary }),
   button: { marginTop: w(16), height: w(40), paddingHorizontal: w(24), borderRadius: w(6), backgroundColor: Colors.accent, justifyContent: 'center' },
-  buttonText: TextStyleUtil.textStyle(16, { weight: 700, color: '#FFFFFF' }),
+  buttonText: TextStyleUtil.textStyle(16, { weight: 700, color: argb('#FFFFFF') }),
 });

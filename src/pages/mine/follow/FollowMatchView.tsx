@@ -6,7 +6,7 @@ import { useLogic } from '@core/useLogic';
 import { MatchItemWidget } from '@pages/score';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 import { RefreshWidget } from '@widgets/lists/RefreshWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 
 import { useFollowEvents } from './followEvents';
@@ -43,6 +43,6 @@ function FollowMatchView() {
 export default observer(FollowMatchView);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: argb('#FFFFFF') },
   row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
 import { LOAD_FAILED_TEXT, RETRY_TEXT } from '@widgets/lists/ListPlaceholder';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -65,17 +65,17 @@ export function StripCell(props: { picture: ReactNode | string; name: string; on
 }
 
 const styles = StyleSheet.create({
-  white: { flex: 1, backgroundColor: '#FFFFFF' },
+  white: { flex: 1, backgroundColor: argb('#FFFFFF') },
   flex: { flex: 1 },
-  empty: { alignItems: 'center', backgroundColor: '#FFFFFF' },
+  empty: { alignItems: 'center', backgroundColor: argb('#FFFFFF') },
   grey14: { marginTop: w(8), ...TextStyleUtil.textStyle(14, { color: Colors.secondary }) },
   button: { marginTop: w(16), height: w(40), paddingHorizontal: w(24), borderRadius: w(6), backgroundColor: Colors.accent, justifyContent: 'center' },
-  buttonText: TextStyleUtil.textStyle(16, { weight: 700, color: '#FFFFFF' }),
+  buttonText: TextStyleUtil.textStyle(16, { weight: 700, color: argb('#FFFFFF') }),
   failure: { flexDirection: 'row', alignItems: 'center', gap: w(6), height: w(32), paddingHorizontal: w(16), backgroundColor: Colors.awayTint },
   failureText: TextStyleUtil.textStyle(12, { color: Colors.sectionTitle }),
   failureMessage: { flex: 1, ...TextStyleUtil.textStyle(12, { color: Colors.sectionTitle }) },
   retry: TextStyleUtil.textStyle(12, { weight: 700, color: Colors.accent }),
-  stripBox: { flexGrow: 0, backgroundColor: '#FFFFFF' },
+  stripBox: { flexGrow: 0, backgroundColor: argb('#FFFFFF') },
   strip: { flexDirection: 'row', paddingVertical: w(12) },
   cell: { width: w(75), alignItems: 'center', gap: w(6) },
   cellName: { maxWidth: w(64), ...TextStyleUtil.textStyle(12, { color: Colors.text }) },

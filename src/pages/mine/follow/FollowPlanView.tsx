@@ -8,6 +8,7 @@ import { useLogic } from '@core/useLogic';
 import { PlanItemWidget } from '@pages/plan';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 import { RefreshWidget } from '@widgets/lists/RefreshWidget';
+import { argb } from '@widgets/primitives/ColorUtil';
 
 import { FollowKind, useFollowEvents } from './followEvents';
 import { FailureBar, FollowEmptyView, END_TEXT, WhiteArea } from './FollowParts';
@@ -47,4 +48,4 @@ function FollowPlanView({ kind }: { kind: number }) {
 
 export default observer(FollowPlanView);
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: argb('#FFFFFF') } });

@@ -10,7 +10,7 @@ import { useLogic } from '@core/useLogic';
 import { RefreshWidget } from '@widgets/lists/RefreshWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -128,12 +128,12 @@ function FollowPlayerView() {
 export default observer(FollowPlayerView);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: argb('#FFFFFF') },
   invite: { height: w(160), alignItems: 'center', justifyContent: 'flex-end' },
   grey14: TextStyleUtil.textStyle(14, { color: Colors.secondary }),
   grey12: TextStyleUtil.textStyle(12, { color: Colors.secondary }),
   button: { marginTop: w(16), height: w(40), paddingHorizontal: w(24), borderRadius: w(6), backgroundColor: Colors.accent, justifyContent: 'center' },
-  buttonText: TextStyleUtil.textStyle(16, { weight: 700, color: '#FFFFFF' }),
+  buttonText: TextStyleUtil.textStyle(16, { weight: 700, color: argb('#FFFFFF') }),
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: w(8), padding: w(16) },
   card: { width: w(109), height: w(120), borderRadius: w(8), backgroundColor: Colors.page, alignItems: 'center', justifyContent: 'center', gap: w(4) },
   cardName: { maxWidth: w(96), ...TextStyleUtil.textStyle(14, { color: Colors.text }) },

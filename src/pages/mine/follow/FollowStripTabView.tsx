@@ -11,7 +11,7 @@ import { uniqueTag } from '@core/registry';
 import { buildRoute } from '@core/routes/routeQuery';
 import { useLogic } from '@core/useLogic';
 import { RefreshWidget } from '@widgets/lists/RefreshWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
 import { TabBarWidget } from '@widgets/tabs/TabBarWidget';
 import { PageController, TabController } from '@widgets/tabs/TabController';
@@ -144,7 +144,7 @@ export const FollowTeamView = observer(function FollowTeamView() {
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: argb('#FFFFFF') },
   header: { flexGrow: 0, flexShrink: 0 },
   headerBox: { flexGrow: 0 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },

@@ -11,6 +11,7 @@ import { showExpertPlanSheet } from '@pages/expert';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 import { RefreshWidget } from '@widgets/lists/RefreshWidget';
 import { VIDEO_CARD_PLANS_SHEET, VideoCardWidget } from '@widgets/live/VideoCardWidget';
+import { argb } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 
 import { MineHost } from '../host';
@@ -70,4 +71,4 @@ function FollowVideoView() {
 
 export default observer(FollowVideoView);
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: argb('#FFFFFF') } });

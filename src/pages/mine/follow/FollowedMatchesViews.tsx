@@ -9,7 +9,7 @@ import { uniqueTag } from '@core/registry';
 import { buildRoute } from '@core/routes/routeQuery';
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -98,8 +98,8 @@ export const FollowedTeamMatchesView = observer(function FollowedTeamMatchesView
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: argb('#FFFFFF') },
   badges: { flexDirection: 'row' },
   badge: { width: w(16), height: w(16), borderRadius: 3, marginRight: w(4), alignItems: 'center', justifyContent: 'center' },
-  badgeText: TextStyleUtil.textStyle(12, { color: '#FFFFFF' }),
+  badgeText: TextStyleUtil.textStyle(12, { color: argb('#FFFFFF') }),
 });

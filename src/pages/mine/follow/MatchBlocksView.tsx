@@ -7,7 +7,7 @@ import { SpKeys, SpUtil } from '@core/SpUtil';
 import { MatchItemWidget } from '@pages/score';
 import type { Picture } from '@widgets/pictures/Picture';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
@@ -85,7 +85,7 @@ export const blockStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  header: { height: w(48), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), backgroundColor: '#FFFFFF' },
+  header: { height: w(48), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), backgroundColor: argb('#FFFFFF') },
   headerLeft: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   fold: { marginLeft: w(8) },
   strip: { height: w(32), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.page },

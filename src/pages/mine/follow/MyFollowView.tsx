@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TabBarWidget } from '@widgets/tabs/TabBarWidget';
@@ -71,7 +71,7 @@ function MyFollowView({ page }: MyFollowViewProps) {
 export default observer(MyFollowView);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: argb('#FFFFFF') },
   // Six filled tabs leave a 16-point bold label too little room with the usual padding.
   fillPadding: { paddingHorizontal: 2 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },

@@ -2,6 +2,7 @@ import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { Feedback } from '@core/feedback';
 import { NETWORK_ERROR_TEXT, SERVER_ERROR_TEXT } from '@core/HttpError';
 import { LoadState } from '@widgets/lists/BaseListLogic';
+import { argb } from '@widgets/primitives/ColorUtil';
 
 import { OddsPaths } from '../api';
 import { MovementColor } from '../movement';
@@ -34,7 +35,7 @@ describe('a market load', () => {
     expect((await sentParams(OddsPaths.market)).at(-1)).toEqual({ match_id: id, ...params });
     expect(showLoading.mock.calls.length > 0).toBe(overlay);
     expect(logic.loadState).toBe(LoadState.noMore);
-    expect(logic.chartItems.map((s) => s.color)).toEqual(['#FF1AD364', '#FFFF413E', '#FFCDD1D7']);
+    expect(logic.chartItems.map((s) => s.color)).toEqual([argb('#FF1AD364'), argb('#FFFF413E'), argb('#FFCDD1D7')]);
   });
 
   it('of 1X2 starts with the record’s own bookmaker and counts agree with the rows’ colours', async () => {

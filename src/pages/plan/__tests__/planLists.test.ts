@@ -4,6 +4,7 @@ import { eventBus } from '@core/eventBus';
 import { BlockChangedEvent, LoginEvent, LogoutEvent } from '@core/events';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { LoadState } from '@widgets/lists/BaseListLogic';
+import { argb } from '@widgets/primitives/ColorUtil';
 
 import { PlanPaths } from '../api';
 import { hotTipsLogic, zonePlanLogic } from '../lists/FilteredPlanLogic';
@@ -60,8 +61,8 @@ describe('filtered plan lists', () => {
     [2, '付费预测', '#F03131'],
     [6, '临场预测', '#1994E1'],
     [9, '', '#DF700A'],
-  ])('zone %p is titled %p in %p', (zone, title, color) => {
-    expect([zoneOf(zone).title, zoneOf(zone).color]).toEqual([title, color]);
+  ] as const)('zone %p is titled %p in %p', (zone, title, color) => {
+    expect([zoneOf(zone).title, zoneOf(zone).color]).toEqual([title, argb(color)]);
   });
 });
 

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { openMemoryPrefs } from '@core/__tests__/support/standIn';
 import { Nav } from '@core/navigation';
 import { SpKeys, SpUtil } from '@core/SpUtil';
+import { argb } from '@widgets/primitives/ColorUtil';
 import { PlayGate } from '@widgets/primitives/playGate';
 
 import { MatchCarouselTurns, matchCentre, MATCH_TURN_MS } from '../matchCarousel';
@@ -64,7 +65,7 @@ describe('the prediction card', () => {
     const team = view.getByText('Home');
     // 14 at the scale of 1.08; the team's own piece too (the team colour), not the design size.
     expect([StyleSheet.flatten(line.props.style).fontSize, StyleSheet.flatten(team.props.style).fontSize]).toEqual([expect.closeTo(15.12), expect.closeTo(15.12)]);
-    expect(StyleSheet.flatten(team.props.style).color).toBe('#13BBF0');
+    expect(StyleSheet.flatten(team.props.style).color).toBe(argb('#13BBF0'));
   });
 
   it('reads the home pick with blanks and without the prefix outside Chinese', async () => {

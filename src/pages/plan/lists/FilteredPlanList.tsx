@@ -6,7 +6,7 @@ import { ScreenFloat, useTabPageHost } from '@widgets/layout/CollapsingTabPage';
 import { PagedList } from '@widgets/lists/PagedList';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { Colors } from '@widgets/primitives/ColorUtil';
+import { type Color, Colors } from '@widgets/primitives/ColorUtil';
 import { r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
@@ -51,7 +51,7 @@ export const FilteredPlanList = observer(function FilteredPlanList({
   priceFilter: boolean;
   emptyText: string;
   /** A strip in the page's colour behind the band's rounded top corners. */
-  bandColor?: string;
+  bandColor?: Color;
   children?: ReactElement | null;
 }) {
   const host = useTabPageHost();

@@ -8,6 +8,7 @@ import { eventBus } from '@core/eventBus';
 import { LogoutEvent, UserInfoEvent } from '@core/events';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 
+import { argb } from '../../primitives/ColorUtil';
 import { KeepAliveWrapper, PageVisibility } from '../../primitives/KeepAliveWrapper';
 import { w } from '../../primitives/ScreenUtil';
 import { roundIndicatorLine } from '../../tabs/RoundTabIndicator';
@@ -47,13 +48,14 @@ describe('status-bar style of the back app bar', () => {
     ['#FFFFFFFF', false, 'dark'],
     ['#FF13BBF0', false, 'dark'],
     ['#FF222F3F', true, 'light'],
-  ])('%s', (colour, dark, style) => {
+  ] as const)('%s', (written, dark, style) => {
+    const colour = argb(written);
     expect(isDarkBackground(colour)).toBe(dark);
     expect(statusBarStyleFor(colour)).toBe(style);
   });
 
   it('an explicit style wins', () => {
-    expect(statusBarStyleFor('#FF000000', 'dark')).toBe('dark');
+    expect(statusBarStyleFor(argb('#FF000000'), 'dark')).toBe('dark');
   });
 });
 

@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
+import { Colors } from '../../primitives/ColorUtil';
 import { ProportionRingWidget, RING_ANIMATION_MS } from '../ProportionRingWidget';
 import { arcPath, prepareSegments, ringLayout, type ChartItemModel } from '../ringGeometry';
 
-const item = (number: number, color = '#FF13BBF0'): ChartItemModel => ({ name: String(number), color, number, percentage: -1 });
+const item = (number: number, color = Colors.accent): ChartItemModel => ({ name: String(number), color, number, percentage: -1 });
 
 describe('ring geometry', () => {
   it('shares 1, 1, 2 draw a quarter, a quarter and a half clockwise from twelve o\'clock', () => {
@@ -46,11 +47,11 @@ describe('ring geometry', () => {
   it('with 11 segments the last one turns white', () => {
     const items = Array.from({ length: 11 }, () => item(1));
     prepareSegments(items);
-    expect(items[10].color).toBe('#FFFFFFFF');
-    expect(items[9].color).toBe('#FF13BBF0');
+    expect(items[10].color).toBe(Colors.white);
+    expect(items[9].color).toBe(Colors.accent);
     const ten = Array.from({ length: 10 }, () => item(1));
     prepareSegments(ten);
-    expect(ten[9].color).toBe('#FF13BBF0');
+    expect(ten[9].color).toBe(Colors.accent);
   });
 
   it.each([

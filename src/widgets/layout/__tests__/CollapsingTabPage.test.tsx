@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { collapsingHeaderExtents, PINNED_TAB_BAR_HEIGHT } from '../../bars/collapsingGeometry';
-import { Colors } from '../../primitives/ColorUtil';
+import { argb, Colors } from '../../primitives/ColorUtil';
 import { w } from '../../primitives/ScreenUtil';
 import { CollapsingTabPage, ScreenFloat, TabScroll, type CollapsingScroll } from '../CollapsingTabPage';
 
@@ -18,7 +18,7 @@ function renderPage(tabBar: boolean, seen: CollapsingScroll[] = []) {
         appBarTestID="page-bar"
         tabHeaderTestID="page-tabs"
         expandedHeight={210}
-        barColor="#FF137733"
+        barColor={argb('#FF137733')}
         pageColor={Colors.panel}
         title={<Text>title</Text>}
         header={<Text>header</Text>}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { LogUtil } from '@core/LogUtil';
 import { Nav } from '@core/navigation';
 import { memoryPlatformStore } from '@core/preferenceTypes';
 import { SpKeys, SpUtil } from '@core/SpUtil';
@@ -46,7 +47,7 @@ afterAll(() => SpUtil.resetForTests());
 let log: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = jest.spyOn(LogUtil, 'debug').mockImplementation(() => {});
   await SpUtil.putObject(SpKeys.userData, {});
   await SpUtil.putString(SpKeys.LANG, '0');
   Nav.clearRecorded();

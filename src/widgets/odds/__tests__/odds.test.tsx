@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { OddsTrendPointModel } from '@core/models/OddsTrendPointModel';
 
+import { argb } from '../../primitives/ColorUtil';
 import { IndexPlayTypeBar } from '../IndexPlayTypeBar';
 import { OddsPlayTypeBar } from '../OddsPlayTypeBar';
 import { indexPlayTypeTag, oddsPlayTypeTag } from '../playTypeTags';
@@ -23,7 +24,7 @@ describe('the trend painter’s geometry (331 × 92)', () => {
 
   it('draws win, equal, lose in that order, the lose line on top', () => {
     const { lines } = trendLayout([point(0, 1), point(100, 2)], '3', '0', 331, 92);
-    expect(lines.map((l) => l.color)).toEqual(['#FF1AD364', '#FF13BBF0', '#FFE83B38']);
+    expect(lines.map((l) => l.color)).toEqual([argb('#FF1AD364'), argb('#FF13BBF0'), argb('#FFE83B38')]);
   });
 
   it('dashes each of the five levels from x 0 in steps of 10, the last reaching 335', () => {
@@ -69,8 +70,8 @@ describe('play-type tags', () => {
     [5, '', { label: '比分', fill: '#FFFFE9DF', ink: '#FFFF6F29' }],
     [6, '', { label: '角球', fill: '#FFFFF2DC', ink: '#FFF0A314' }],
     [7, 'x', null],
-  ])('plan code %p with text "%s" is %j', (code, text, tag) => {
-    expect(oddsPlayTypeTag(code, text)).toEqual(tag);
+  ] as const)('plan code %p with text "%s" is %j', (code, text, tag) => {
+    expect(oddsPlayTypeTag(code, text)).toEqual(tag && { label: tag.label, fill: argb(tag.fill), ink: argb(tag.ink) });
   });
 
   it.each([

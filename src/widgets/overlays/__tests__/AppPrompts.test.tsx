@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { LogUtil } from '@core/LogUtil';
 import { Nav } from '@core/navigation';
 
+import { argb } from '../../primitives/ColorUtil';
 import { setImagePickerFactory, type ImagePickerPort } from '../../primitives/imagePicker';
 import { showCollectSuccessDialog, showImageSourceSheet } from '../AppPrompts';
 import { OverlayHost } from '../OverlayHost';
@@ -44,8 +47,14 @@ describe('photo-source sheet', () => {
     expect(screen.queryByTestId('photo-source-sheet')).toBeNull();
   });
 
+  it('stands on the light panel grey, its colour read alpha first', () => {
+    render(<OverlayHost />);
+    act(() => void showImageSourceSheet());
+    expect(StyleSheet.flatten(screen.getByTestId('photo-source-sheet').props.style).backgroundColor).toBe(argb('#FFF0F3F6'));
+  });
+
   it('a picker error keeps the sheet open; cancel then completes with nothing', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(LogUtil, 'debug').mockImplementation(() => {});
     setImagePickerFactory(() => async () => {
       throw new Error('permission refused');
     });
@@ -68,7 +77,7 @@ describe('photo-source sheet', () => {
 
 describe('first-follow dialog', () => {
   it('shows after 100 ms; the barrier does not close it; "去设置" closes it, then opens the settings', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(LogUtil, 'debug').mockImplementation(() => {});
     render(<OverlayHost />);
     act(() => showCollectSuccessDialog());
     expect(screen.queryByTestId('collect-success-dialog')).toBeNull();
@@ -88,7 +97,7 @@ describe('first-follow dialog', () => {
   });
 
   it('a second call opens another dialog on top', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(LogUtil, 'debug').mockImplementation(() => {});
     render(<OverlayHost />);
     act(() => {
       showCollectSuccessDialog();

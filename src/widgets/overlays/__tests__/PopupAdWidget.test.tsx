@@ -6,6 +6,7 @@ import { PopupModel } from '@core/models/PopupModel';
 import { Nav } from '@core/navigation';
 
 import { showRegisterGiftDialog } from '../../account/RegisterGiftDialog';
+import { Colors } from '../../primitives/ColorUtil';
 import { OverlayHost } from '../OverlayHost';
 import { overlayStore } from '../overlayStore';
 import { POPUP_CLOSED_DELAY_MS, popupTapAction, setPopupAdJump, showPopupAd } from '../PopupAdWidget';
@@ -107,8 +108,8 @@ describe('pop-up ad', () => {
   });
 
   it('a loading overlay or a sheet does not hold a pop-up back', async () => {
-    act(() => void overlayStore.pushDialog({ kind: 'loading', barrierColor: '#00000000', barrierDismissible: false, align: 'center', fadeMs: 0 }));
-    act(() => void overlayStore.pushDialog({ kind: 'custom', render: () => null, barrierColor: '#00000000', barrierDismissible: true, align: 'bottom', fadeMs: 0 }));
+    act(() => void overlayStore.pushDialog({ kind: 'loading', barrierColor: Colors.transparent, barrierDismissible: false, align: 'center', fadeMs: 0 }));
+    act(() => void overlayStore.pushDialog({ kind: 'custom', render: () => null, barrierColor: Colors.transparent, barrierDismissible: true, align: 'bottom', fadeMs: 0 }));
     await show(6, popup({ jump_type: 1, jump_h5_url: '' }));
     expect(screen.getByTestId('popup-ad')).toBeTruthy();
   });

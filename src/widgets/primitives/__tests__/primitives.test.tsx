@@ -91,7 +91,7 @@ describe('TextStyleUtil.textStyle', () => {
       color: '#222F3FFF',
       textDecorationColor: '#9DA5AEFF',
     });
-    expect(TextStyleUtil.textStyle(16, { weight: 700, color: '#FFFFFFFF' })).toMatchObject({ fontWeight: '700', color: '#FFFFFFFF' });
+    expect(TextStyleUtil.textStyle(16, { weight: 700, color: Colors.white })).toMatchObject({ fontWeight: '700', color: Colors.white });
   });
 });
 

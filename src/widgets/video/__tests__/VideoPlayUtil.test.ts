@@ -1,3 +1,5 @@
+import { LogUtil } from '@core/LogUtil';
+
 import { FakeMediaPlayer } from '../testing/FakeMediaPlayer';
 import { EMPTY_URL_LOG, GAVE_UP_LOG, VideoPlayUtil } from '../VideoPlayUtil';
 import type { WakeLock } from '../WakeLock';
@@ -10,7 +12,7 @@ function setup() {
   const player = new FakeMediaPlayer();
   const lock = { held: false, hold() { this.held = true; }, release() { this.held = false; } } satisfies WakeLock & { held: boolean };
   const util = new VideoPlayUtil(player, lock);
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = jest.spyOn(LogUtil, 'debug').mockImplementation(() => undefined);
   return { player, lock, util, log };
 }
 
