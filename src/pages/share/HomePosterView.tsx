@@ -49,17 +49,22 @@ function flyOutTarget(direction: string): { x: number; y: number } {
 
 /** The top card's gestures: it follows the finger, then flies away or glides back. */
 function swipeResponder(drag: Animated.ValueXY, onSwipe: (direction: string) => void) {
-  // A card on its way out takes no new drag: the next one is not on top yet.
   let moving = false;
   return PanResponder.create({
-    onStartShouldSetPanResponder: () => !moving,
-    onMoveShouldSetPanResponder: (_e, g) => !moving && Math.abs(g.dx) + Math.abs(g.dy) > 4,
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 4,
     onPanResponderTerminationRequest: () => false,
+    // A new drag while a card is still on its way: that card is gone at once, and the drag
+    // takes the next one (a quick reader swipes before the last flight has ended).
+    onPanResponderGrant: () => {
+      if (moving) drag.stopAnimation();
+    },
     onPanResponderMove: (_e, g) => drag.setValue({ x: g.dx, y: g.dy }),
     onPanResponderRelease: (_e, g) => {
       const swiped = Math.max(Math.abs(g.dx), Math.abs(g.dy)) >= SWIPE_THRESHOLD;
       const direction = swipeDirection(g.dx, g.dy);
       moving = true;
+      // Ended or cut short by the next drag, the swipe counts the same.
       Animated.timing(drag, { toValue: swiped ? flyOutTarget(direction) : { x: 0, y: 0 }, duration: SWIPE_ANIMATION_MS, easing: Easing.out(Easing.quad), useNativeDriver: false }).start(() => {
         moving = false;
         if (!swiped) return;

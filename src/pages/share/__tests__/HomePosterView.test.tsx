@@ -61,6 +61,16 @@ describe('the poster swiper', () => {
     expect(screen.getByTestId('poster-notice')).toHaveTextContent('note 0');
   });
 
+  it('a new drag while a card flies away puts the next card on top at once and moves that one', () => {
+    openPosters('0');
+    drag(-80, 0);
+    step(SWIPE_ANIMATION_MS / 4);
+    drag(-90, 0);
+    step(SWIPE_ANIMATION_MS * 2);
+    expect(screen.getByTestId('poster-card-2')).toBeTruthy();
+    expect(screen.getByTestId('poster-notice')).toHaveTextContent('note 2');
+  });
+
   it('a card let go short of the threshold glides back and stays on top', () => {
     openPosters('1');
     drag(-40, 0);
