@@ -144,15 +144,27 @@ module.exports = defineConfig([
     },
   },
   {
-    // Pages and the shell draw text through the text widgets, which apply the app's fixed text
-    // scale and font; a bare Text would draw at the design size in the system font.
-    files: ['src/pages/**/*.tsx', 'src/app/**/*.tsx'],
-    ignores: ['**/__tests__/**'],
+    // Every text the app draws, typed text and hints included, goes through the text widgets and
+    // the one text field, which apply the app's fixed text scale and font; a bare Text or
+    // TextInput would draw at the design size in the system font. The text widgets themselves
+    // are the exception, and the goal alerts, whose styles are made once at the drawn size.
+    files: ['src/**/*.tsx'],
+    ignores: [
+      '**/__tests__/**',
+      'src/widgets/primitives/TextWidget.tsx',
+      'src/widgets/primitives/AppText.tsx',
+      'src/widgets/primitives/AppTextInput.tsx',
+      'src/widgets/match/MatchReminders.tsx',
+      'src/widgets/match/MatchRemindersGoalCard.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'react-native', importNames: ['Text'], message: 'Draw text with TextWidget or PlainTextWidget (@widgets/primitives/TextWidget).' }],
+          paths: [
+            { name: 'react-native', importNames: ['Text'], message: 'Draw text with TextWidget or PlainTextWidget (@widgets/primitives/TextWidget).' },
+            { name: 'react-native', importNames: ['TextInput'], message: 'Use AppTextInput (@widgets/primitives/AppTextInput), which draws typed text at the app\'s text scale.' },
+          ],
           patterns: [
             {
               regex: '^(\\.\\./){3,}(?!\\.\\./)(?!server/|static/|test/)',

@@ -170,6 +170,8 @@ describe('the odds change index', () => {
       expect(await label(page)).toMatch(/^Latest Picks \(\d+\)$/);
       const all = await label(page);
       expect(await page.getByTestId('member-button').count()).toBe(0);
+      // The two tabs stand in the page's tall pinned tab row.
+      expect((await page.getByTestId('index-tab-header').boundingBox())?.height).toBe(56);
       await screenshot(page, 'index-list-member-en');
       await chooseLanguage(page, '0');
       await screenshot(page, 'index-list-member-zh');

@@ -194,6 +194,17 @@ describe.each([
         (c) => c.first[0] < c.open || c.first[1] + 2 > c.slash || c.second[0] < c.slashEnd || c.second[1] + 2 > c.close,
       );
       expect({ locale, wrong }).toEqual({ locale, wrong: [] });
+      // The values as drawn: the first side in its blue, the second in orange (its dots' light
+      // yellow would hardly read on white), on the grey frame.
+      const paints = await page.evaluate(() => {
+        const last = (id: string) => [...document.querySelectorAll<SVGTextElement>(`[data-testid="${id}"]`)].pop();
+        const fill = (id: string) => {
+          const el = last(id);
+          return el ? getComputedStyle(el).fill : null;
+        };
+        return [fill('pk-radar-frame-0'), fill('pk-radar-first-0'), fill('pk-radar-second-0')];
+      });
+      expect(paints).toEqual(['rgb(157, 165, 174)', 'rgb(19, 187, 240)', 'rgb(232, 159, 19)']);
       // The lower corners stand above the floating button once the radar is scrolled up.
       await scrollBy(page, 260);
       await screenshot(page, `pk-radar-${locale}`);

@@ -33,6 +33,22 @@ beforeEach(async () => {
   await testHook('/__test/clock', { now: todayAt(12) });
 });
 
+describe('the player board', () => {
+  it('stands its category tiles 124 wide, three across the screen', async () => {
+    await withPage('player-board-tiles', async (page) => {
+      await openApp(page);
+      await openRoute(page, '/playerView');
+      const tiles = page.locator('[data-testid^="player-category-"]');
+      await tiles.first().waitFor({ state: 'visible', timeout: 20000 });
+      await screenStill(page);
+      const boxes = (await tiles.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ x: r.x, y: r.y, width: r.width, height: r.height })))).slice(0, 3);
+      expect(boxes.map((b) => [b.width, b.height])).toEqual([[124, 80], [124, 80], [124, 80]]);
+      // One row, centred: the screen's 375 less three tiles leaves 1.5 at each side.
+      expect(boxes.map((b) => [b.x, b.y - boxes[0]!.y])).toEqual([[1.5, 0], [125.5, 0], [249.5, 0]]);
+    });
+  });
+});
+
 describe.each([
   ['zh_CN', '0'],
   ['en_US', '2'],

@@ -1,4 +1,4 @@
-import { closeBrowser, screenshot, standInUrl, withPage } from './browser';
+import { closeBrowser, openApp, screenshot, standInUrl, STORE_PREFIX, withPage } from './browser';
 
 afterAll(closeBrowser);
 
@@ -8,7 +8,6 @@ describe('the browser build', () => {
       await page.goto(standInUrl());
       const first = page.getByTestId('launch-screen');
       await first.waitFor({ state: 'visible', timeout: 20000 });
-      expect(await page.getByTestId('launch-version').textContent()).toBe('v6.1.4');
       // The brand page's logo and logo type are the app's pictures, drawn.
       for (const id of ['launch-logo', 'launch-logo-text']) {
         await page.waitForFunction(
@@ -17,7 +16,31 @@ describe('the browser build', () => {
           { timeout: 15000 },
         );
       }
+      // The mark stands 244 from the top, its logo type 112 from the left with the logo centred above it.
+      const logo = await page.getByTestId('launch-logo').boundingBox();
+      const type = await page.getByTestId('launch-logo-text').boundingBox();
+      expect(logo).toMatchObject({ x: 112 + (151 - 88) / 2, y: 244, width: 88, height: 88 });
+      expect(type).toMatchObject({ x: 112, y: 244 + 88 + 16, width: 151, height: 24 });
+      // The brand page draws the mark alone: no version line.
+      expect(await page.getByTestId('launch-screen').innerText()).toBe('');
       await screenshot(page, 'first-screen');
+    });
+  });
+
+  it('draws the launch ad with the logo band and no version line', async () => {
+    await withPage('launch-ad', async (page) => {
+      await openApp(page);
+      await page.evaluate((a) => localStorage.setItem(a.prefix + btoa(a.key), JSON.stringify(JSON.stringify(a.value))), {
+        prefix: STORE_PREFIX,
+        key: 'launchInfo',
+        value: { id: 9, status: 1, img_url: `${standInUrl()}/static/ad/11.png`, jump_type: 2, jump_h5_url: '', jump_app_type: '3', jump_app_id: '' },
+      });
+      await page.reload();
+      await page.getByTestId('launch-ad').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('launch-logo-text').waitFor({ state: 'visible', timeout: 20000 });
+      // The skip button's text is the screen's only text.
+      expect((await page.getByTestId('launch-screen').innerText()).trim()).toBe((await page.getByTestId('launch-countdown').innerText()).trim());
+      await screenshot(page, 'launch-ad');
     });
   });
 

@@ -140,6 +140,22 @@ it('pages the schedule both ways', async () => {
   });
 });
 
+it('shows a schedule answered with data null as a team without matches, not as a failure', async () => {
+  await withPage('team-schedule-none', async (page) => {
+    await openApp(page);
+    await testHook('/__test/fail', { path: '/score/get_match_by_team', rawBody: JSON.stringify({ code: '200', msg: 'success', data: null }) });
+    await openTeam(page, `?id=${TEAM.id}&name=${encodeURIComponent(TEAM.name)}&page=1`);
+    const empty = page.getByTestId('team-schedule-empty');
+    await empty.waitFor({ state: 'visible', timeout: 20000 });
+    expect(await page.getByTestId('team-schedule-failed').count()).toBe(0);
+    expect(await empty.innerText()).toContain('No fixtures');
+    await screenshot(page, 'team-schedule-none-en');
+    await chooseLanguageAndSettle(page, '0');
+    await page.getByText('暂无赛程').waitFor({ state: 'visible', timeout: 10000 });
+    await screenshot(page, 'team-schedule-none-zh');
+  });
+});
+
 it('shows the data tab; a picker change sends the new season or competition, an unchanged confirm nothing', async () => {
   await withPage('team-data', async (page) => {
     await openApp(page);

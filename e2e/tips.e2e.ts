@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { chooseLanguageIn, closeBrowser, openApp, openRoute, screenshot, testHook, waitFor, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, loggedRequests, openApp, openRoute, screenshot, standInQuiet, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn } from './webSession';
 
@@ -56,6 +56,25 @@ describe('the tips tab', () => {
       await page.getByTestId('tips-tabs-tab-1').click();
       await page.getByTestId('rank-1-row-0').click();
       await page.getByTestId('ExpertDetailView').last().waitFor({ state: 'visible', timeout: 20000 });
+    });
+  });
+});
+
+describe('the expert rankings', () => {
+  it('load their banner as the page starts and again with the first ranking\'s first load', async () => {
+    await withPage('rankings-banner', async (page) => {
+      await openTips(page, '2');
+      await standInQuiet();
+      const asks = async () => (await loggedRequests('/home/get_ad_image')).filter((r) => String(r.params.position) === '3').length;
+      const before = await asks();
+      await page.getByTestId('square-hot-experts-more').click();
+      await page.getByTestId('rank-1-row-0').waitFor({ state: 'visible', timeout: 20000 });
+      await standInQuiet();
+      expect((await asks()) - before).toBe(2);
+      await screenshot(page, 'rankings-en');
+      await chooseLanguageIn(page, '0');
+      await page.getByText('命中榜').first().waitFor({ state: 'visible', timeout: 10000 });
+      await screenshot(page, 'rankings-zh');
     });
   });
 });

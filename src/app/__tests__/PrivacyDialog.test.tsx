@@ -48,7 +48,7 @@ describe('the link paragraph of the privacy prompt', () => {
     const paragraph = screen
       .UNSAFE_getAllByType(Text)
       .find((t) => t.props.testID === undefined && t.findAllByProps({ testID: 'privacy-service' }).length > 0);
-    expect(textOf(paragraph)).toMatch(/^You can read Terms of Service and Privacy Policy for details\. /);
+    expect(textOf(paragraph)).toMatch(/^You can read Terms of Service And Privacy Policy for details\. /);
     expect(textOf(screen.getByTestId('privacy-service'))).toBe('Terms of Service');
   });
 });

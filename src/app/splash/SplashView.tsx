@@ -4,13 +4,13 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadPublicConfig, loadSystemInfo } from '@core/api/config';
-import { AppConfig } from '@core/config/AppConfig';
 import { SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
+import { h, w } from '@widgets/primitives/ScreenUtil';
 import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 
 import { hasLaunchAd, openAdJump, readLaunchAd } from './launchAd';
@@ -26,6 +26,9 @@ export const NO_AD_DELAY_MS = 1_000;
 /** Ad targets of this kind open a moment after the main view. */
 const DELAYED_JUMP_TYPE = '12';
 const DELAYED_JUMP_MS = 300;
+/** Where the brand page's logo and logo type stand, in design units. */
+export const BRAND_MARK_LEFT = 112;
+export const BRAND_MARK_TOP = 244;
 
 /**
  * The first screen of every start: the brand page while the configuration
@@ -114,7 +117,6 @@ export const SplashView = observer(function SplashView() {
           <View style={{ marginLeft: 10 }}>
             <AssetImageWidget testID="launch-logo-text" src={Icons.imgLogoText} width={176} height={28} />
           </View>
-          <PlainTextWidget style={styles.bandVersion} testID="launch-version" text={`v${AppConfig.version}`} />
         </View>
         <Pressable style={[styles.skip, { top: insets.top + 12 }]} onPress={openMain} testID="launch-skip">
           <PlainTextWidget style={styles.skipText} testID="launch-countdown" text={`${tr('跳过')} ${countdown}s`} />
@@ -125,22 +127,24 @@ export const SplashView = observer(function SplashView() {
 
   return (
     <View style={styles.brand} testID="launch-screen">
-      <View style={styles.logo}>
-        <AssetImageWidget testID="launch-logo" src={Icons.imgLogo88} width={88} height={88} />
+      {/* The brand mark stands where the native launch image draws it, so the hand-over does not jump. */}
+      <View style={[styles.mark, { left: w(BRAND_MARK_LEFT), top: h(BRAND_MARK_TOP) }]} testID="launch-mark">
+        <View style={styles.logo}>
+          <AssetImageWidget testID="launch-logo" src={Icons.imgLogo88} width={88} height={88} />
+        </View>
+        <View style={{ marginTop: 16 }}>
+          <AssetImageWidget testID="launch-logo-text" src={Icons.imgLogoTextW} width={151} height={24} />
+        </View>
       </View>
-      <View style={{ marginTop: 16 }}>
-        <AssetImageWidget testID="launch-logo-text" src={Icons.imgLogoTextW} width={151} height={24} />
-      </View>
-      <PlainTextWidget style={styles.version} testID="launch-version" text={`v${AppConfig.version}`} />
       {showPrivacy ? <PrivacyDialog logic={logic} /> : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  brand: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.accent },
+  brand: { flex: 1, backgroundColor: Colors.accent },
+  mark: { position: 'absolute', alignItems: 'center' },
   logo: { width: 88, height: 88, borderRadius: 16, overflow: 'hidden' },
-  version: { color: Colors.whiteDim, fontSize: 14, marginTop: 8 },
   adRoot: { flex: 1, backgroundColor: Colors.white },
   band: {
     position: 'absolute',
@@ -155,7 +159,6 @@ const styles = StyleSheet.create({
     paddingTop: 12,
   },
   smallLogo: { width: 40, height: 40, borderRadius: 8, overflow: 'hidden' },
-  bandVersion: { marginLeft: 8, fontSize: 12, color: Colors.secondary },
   skip: {
     position: 'absolute',
     right: 16,

@@ -71,6 +71,17 @@ describe('AppTranslations.keys', () => {
     expect(keys.has('ko_KR')).toBe(used);
   });
 
+  // Used alone, a stored pack would leave every row it lacks to show its key, the Chinese source
+  // text, in every language: the server's packs know nothing of the texts the app gained since
+  // ("点击重试", a retry under a failed list). Laid over the built-in table, those keep their texts.
+  it('keeps the texts of rows the pack lacks, so no screen shows a raw key', async () => {
+    await SpUtil.putObject(SpKeys.Translations, { en_US: { 跳过: 'Skip it' }, vi_VN: { 跳过: 'Bỏ' } });
+    await SpUtil.putString(SpKeys.langVersion, '2.1.5');
+    const keys = new AppTranslations().keys;
+    expect([keys.get('en_US')!.get('跳过'), keys.get('en_US')!.get('点击重试')]).toEqual(['Skip it', 'Tap to retry']);
+    expect(keys.get('vi_VN')!.get('点击重试')).toBe('Nhấn để thử lại');
+  });
+
   it('lays the pack over the built-in table: rows and locales it lacks keep their built-in texts', async () => {
     await SpUtil.putObject(SpKeys.Translations, { zh_TW: { 暂无数据: '沒有' }, en_US: { 跳过: 'Skip it' } });
     await SpUtil.putString(SpKeys.langVersion, '2.1.5');

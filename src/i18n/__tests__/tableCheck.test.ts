@@ -56,6 +56,18 @@ describe('built-in translation table', () => {
     }
   });
 
+  // Rows as the table gives them, blanks and capitals included: the screens join some of them
+  // into one line ("User Service Terms And Privacy Policy").
+  it.each<[string, string[]]>([
+    [' 和 ', [' 和 ', ' 和 ', ' Và ', ' And ', ' および ', ' y ', ' e ']],
+    ['比分', ['比分', '比分', 'Lịch thi đấu ', 'Score', 'スコア', 'Marcador', 'Placar']],
+    ['球', [' 球', ' 球', '', '', ' 得点', ' goles', ' gols']],
+    ['盘口', [' ', ' ', ' ', ' ', 'オッズ', ' ', '']],
+  ])('gives the row %j its text in every locale', (key, texts) => {
+    const table = loadTable();
+    expect(LOCALE_ORDER.map((locale) => table[locale]?.[key])).toEqual(texts);
+  });
+
   it('derives each zh_CN text from its key except for the rewritten rows', () => {
     const zh = loadLocale('zh_CN')!;
     expect(zh['  —— 没有更多内容了 ——  ']).toBe('—— 没有更多内容了 ——');

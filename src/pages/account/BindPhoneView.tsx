@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { eventBus } from '@core/eventBus';
 import { LoginEvent } from '@core/events';
@@ -12,6 +12,7 @@ import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
 import { Icons } from '@widgets/pictures/Icons';
+import { AppTextInput } from '@widgets/primitives/AppTextInput';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { MainButtonWidget } from '@widgets/primitives/MainButtonWidget';
@@ -86,7 +87,7 @@ const BindPhoneView = observer(function BindPhoneView() {
               <TextWidget text={`+${logic.areaCode}`} style={TextStyleUtil.textStyle(16, { weight: 700 })} />
               <AssetImageWidget src={Icons.iconFold16} width={16} height={16} />
             </Pressable>
-            <TextInput
+            <AppTextInput
               testID="bind-phone-input"
               value={phone}
               onChangeText={(t) => setPhone(digitsOnly(t))}

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Feedback } from '@core/feedback';
 import { Nav } from '@core/navigation';
@@ -15,6 +15,7 @@ import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
 import { Icons } from '@widgets/pictures/Icons';
 import type { Picture } from '@widgets/pictures/Picture';
+import { AppTextInput } from '@widgets/primitives/AppTextInput';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { type Color, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -76,7 +77,7 @@ const CaptchaDialog = observer(function CaptchaDialog({ logic, onClose, onNext }
         </Pressable>
       </View>
       <View style={[formStyles.fieldRow, { paddingVertical: w(16) }]}>
-        <TextInput
+        <AppTextInput
           testID="captcha-input"
           value={logic.captchaText}
           onChangeText={(t) => logic.setCaptchaText(t)}
@@ -232,7 +233,7 @@ const LoginView = observer(function LoginView() {
             <Pressable testID="login-area-code" onPress={() => void pickArea()} style={{ marginRight: w(12) }}>
               <TextWidget text={`+${logic.areaCode}`} style={TextStyleUtil.textStyle(16, { weight: 700 })} />
             </Pressable>
-            <TextInput
+            <AppTextInput
               testID="login-phone-input"
               value={phone}
               onChangeText={(t) => setPhone(digitsOnly(t))}

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Feedback } from '@core/feedback';
 import { usePageRoute } from '@core/routes/pageRoute';
 import { tr } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
+import { AppTextInput } from '@widgets/primitives/AppTextInput';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { MainButtonWidget } from '@widgets/primitives/MainButtonWidget';
@@ -42,7 +43,7 @@ export default function UserNickNameView() {
     <View testID="nickname-view" style={styles.page}>
       <BackAppBarWidget title="用户昵称" />
       <View style={[styles.row, { height: w(56), paddingHorizontal: w(16) }]}>
-        <TextInput
+        <AppTextInput
           testID="nickname-input"
           value={text}
           onChangeText={onChange}

@@ -1,11 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CodeSent } from '@core/api/codes';
 import { Feedback } from '@core/feedback';
 import { tr } from '@i18n/translate';
+import { AppTextInput } from '@widgets/primitives/AppTextInput';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -128,7 +129,7 @@ export const VcodeInputWidget = observer(function VcodeInputWidget({ vcodeLogic,
   return (
     <View style={{ paddingHorizontal: w(16), paddingTop: w(8), backgroundColor: Colors.white }}>
       <View style={[styles.row, { height: w(48) }]}>
-        <TextInput
+        <AppTextInput
           testID={`${testID}-input`}
           ref={(input) => {
             vcodeLogic.codeInput = input;

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, type KeyboardTypeOptions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, type KeyboardTypeOptions, View } from 'react-native';
 
 import { tr } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { Icons } from '@widgets/pictures/Icons';
+import { AppTextInput } from '@widgets/primitives/AppTextInput';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -68,7 +69,7 @@ export function UnderlinedField(p: UnderlinedFieldProps) {
   return (
     <View style={[styles.fieldRow, { height: w(56) }]}>
       {p.leading}
-      <TextInput
+      <AppTextInput
         testID={p.testID}
         value={p.value}
         onChangeText={p.onChange}

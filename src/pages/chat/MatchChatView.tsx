@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { eventBus } from '@core/eventBus';
 import { LoginEvent, MatchChatMessageEvent, MatchChatSentEvent } from '@core/events';
@@ -16,6 +16,7 @@ import { ScreenFit } from '@widgets/layout/CollapsingTabPage';
 import { Icons } from '@widgets/pictures/Icons';
 import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
 import { AppText } from '@widgets/primitives/AppText';
+import { AppTextInput } from '@widgets/primitives/AppTextInput';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -136,7 +137,7 @@ export const MatchChatView = observer(function MatchChatView({ matchId, competit
         </Pressable>
       ) : null}
       <View testID="match-chat-bar" style={styles.bar}>
-        <TextInput testID="match-chat-input" value={text} onChangeText={setText} maxLength={MATCH_TEXT_LIMIT} onFocus={() => setEmoji(false)} placeholder={tr('快来发表你的感想吧…')} style={styles.input} />
+        <AppTextInput testID="match-chat-input" value={text} onChangeText={setText} maxLength={MATCH_TEXT_LIMIT} onFocus={() => setEmoji(false)} placeholder={tr('快来发表你的感想吧…')} style={styles.input} />
         <Pressable testID="match-chat-emoji-toggle" onPress={() => setEmoji(!emoji)} style={styles.key}>
           <AssetImageWidget src={ChatPictures.scoreIconEmoji24} width={24} height={24} />
         </Pressable>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { type ComponentRef, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { uniqueTag } from '@core/registry';
@@ -12,6 +12,7 @@ import { emojiSet } from '@widgets/chat/emojiSet';
 import type { Picture } from '@widgets/pictures/Picture';
 import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
 import { AppText } from '@widgets/primitives/AppText';
+import { AppTextInput } from '@widgets/primitives/AppTextInput';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -45,7 +46,7 @@ function Key({ icon, onPress, testID }: { icon: Picture; onPress: () => void; te
 
 /** The field the controller moves the keyboard with, lent to the hosting page too when it asks. */
 function useField(logic: AnyInput, page?: ChatFieldFocus) {
-  const ref = useRef<TextInput>(null);
+  const ref = useRef<ComponentRef<typeof AppTextInput>>(null);
   useEffect(() => {
     const port = { focus: () => ref.current?.focus(), blur: () => ref.current?.blur() };
     logic.attachField(port);
@@ -58,7 +59,7 @@ function useField(logic: AnyInput, page?: ChatFieldFocus) {
   return ref;
 }
 
-const InputRow = observer(function InputRow({ logic, field, hint, minHeight, radius, buttons, onSend, onChanged, onFocusChange, testIDPrefix }: { logic: AnyInput; field: React.RefObject<TextInput | null>; hint: string; minHeight: number; radius: number; buttons: ReactNode; onSend: (text: string) => void; onChanged?: (text: string) => void; onFocusChange?: (focused: boolean) => void; testIDPrefix: string }) {
+const InputRow = observer(function InputRow({ logic, field, hint, minHeight, radius, buttons, onSend, onChanged, onFocusChange, testIDPrefix }: { logic: AnyInput; field: React.RefObject<ComponentRef<typeof AppTextInput> | null>; hint: string; minHeight: number; radius: number; buttons: ReactNode; onSend: (text: string) => void; onChanged?: (text: string) => void; onFocusChange?: (focused: boolean) => void; testIDPrefix: string }) {
   const focusChanged = (focused: boolean) => {
     logic.onFocusChanged(focused);
     onFocusChange?.(focused);
@@ -67,7 +68,7 @@ const InputRow = observer(function InputRow({ logic, field, hint, minHeight, rad
   return (
     <View style={styles.row}>
       <View style={[styles.box, { minHeight, borderRadius: radius }]}>
-        <TextInput
+        <AppTextInput
           ref={field}
           testID={`${testIDPrefix}-input`}
           value={logic.text}

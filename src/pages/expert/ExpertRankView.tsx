@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { eventBus, SubscriptionBag } from '@core/eventBus';
@@ -68,7 +68,9 @@ export const ExpertRankView = observer(function ExpertRankView() {
   const [pageController] = useState(() => new PageController(0));
   const [, rebuild] = useState(0);
 
-  useEffect(() => {
+  // A layout effect: it runs before the rankings' first effects, so the page hears the event the
+  // first list posts with its first load (a passive effect here would come after the children's).
+  useLayoutEffect(() => {
     const bag = new SubscriptionBag();
     const later = () => {
       logic.update();

@@ -101,7 +101,7 @@ const ChartTooltip = observer(function ChartTooltip({ logic, s }: { logic: Exper
       <View style={{ height: 2 }} />
       <TextWidget text={day.day_desc} style={TIP} maxLines={1} />
       <View style={[styles.arrow, arrow === 0 ? { left: (TOOLTIP_WIDTH / 2 - 3) * s } : { left: arrow * s }]}>
-        <AssetImageWidget src={ExpertPictures.iconArrow} width={6} height={2} />
+        <AssetImageWidget testID="chart-tooltip-arrow" src={ExpertPictures.iconArrow} width={6} height={2} />
       </View>
     </View>
   );

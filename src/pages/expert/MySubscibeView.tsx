@@ -17,7 +17,7 @@ import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
 import { NO_MORE_TEXT } from './ExpertPlanView';
 import type { ExpertSubscribeRecordModel } from './models';
 import { MySubscribeLogic } from './SubscribeLogics';
-import { SubscriptionRow } from './SubscriptionRows';
+import { SubscriptionEmptyPanel, SubscriptionRow } from './SubscriptionRows';
 
 /** One tab: 0 the running subscriptions, 1 the expired ones. */
 const MySubscribeListView = observer(function MySubscribeListView({ tabIndex }: { tabIndex: number }) {
@@ -37,7 +37,7 @@ const MySubscribeListView = observer(function MySubscribeListView({ tabIndex }: 
       testID={`my-subscribe-${tabIndex}`}
       stateTestID={`my-subscribe-${tabIndex}`}
       logic={logic}
-      emptyText="暂无专家订阅"
+      emptyView={<SubscriptionEmptyPanel testID={`my-subscribe-${tabIndex}-empty`} text="暂无专家订阅" />}
       noMoreText={NO_MORE_TEXT}
       keyExtractor={(item, i) => `${item.expert_id}_${i}_${item.need_tips}`}
       renderItem={({ item, index }) => <SubscriptionRow testID={`my-subscribe-${tabIndex}-row-${index}`} record={item} running={tabIndex === 0} onTap={() => void open(item)} />}

@@ -11,7 +11,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 
 import { NO_MORE_TEXT } from './ExpertPlanView';
 import { SubscribeRecordLogic } from './SubscribeLogics';
-import { PurchaseRow } from './SubscriptionRows';
+import { PurchaseRow, SubscriptionEmptyPanel } from './SubscriptionRows';
 
 /** "/subscribeRecordView": the user's purchases of subscriptions to one expert. */
 function SubscribeRecordView() {
@@ -27,7 +27,7 @@ function SubscribeRecordView() {
         testID="subscribe-records"
         stateTestID="subscribe-records"
         logic={logic}
-        emptyText="暂无订阅记录"
+        emptyView={<SubscriptionEmptyPanel testID="subscribe-records-empty" text="暂无订阅记录" />}
         noMoreText={NO_MORE_TEXT}
         keyExtractor={(item, i) => `${item.expert_id}-${item.subscribe_time}-${i}`}
         renderItem={({ item, index }) => <PurchaseRow testID={`subscribe-record-${index}`} record={item} />}

@@ -3,9 +3,10 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { DateUtil } from '@core/DateUtil';
 import { tr, trParams } from '@i18n/translate';
+import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
-import { h, w } from '@widgets/primitives/ScreenUtil';
+import { h, screenHeight, w } from '@widgets/primitives/ScreenUtil';
 import { useSvgId } from '@widgets/primitives/svgId';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
@@ -79,3 +80,22 @@ const styles = StyleSheet.create({
   dot: { position: 'absolute', top: 0, right: 4, width: 8, height: 8, borderRadius: 4, borderWidth: 1, borderColor: Colors.white, backgroundColor: ExpertColors.tipsDot },
   body: { flex: 1, marginLeft: w(12), paddingBottom: h(12), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
 });
+
+/** The empty picture's proportions: drawn across the whole width, it keeps them. */
+const EMPTY_PICTURE = { width: 375, height: (375 * 144) / 215 };
+
+/**
+ * The subscription pages' empty state: a white panel as high as the screen, the empty picture
+ * across its whole width 44 below its top, and the page's text under it.
+ */
+export function SubscriptionEmptyPanel({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View testID={testID} style={[emptyStyles.panel, { minHeight: screenHeight(), paddingTop: h(44) }]}>
+      <AssetImageWidget testID={`${testID}-picture`} src={Icons.emptNulldata} width={EMPTY_PICTURE.width} height={EMPTY_PICTURE.height} />
+      <TextWidget text={text} style={EMPTY_TEXT} />
+    </View>
+  );
+}
+
+const EMPTY_TEXT = TextStyleUtil.textStyle(14, { color: Colors.secondary });
+const emptyStyles = StyleSheet.create({ panel: { backgroundColor: Colors.white, alignItems: 'center' } });

@@ -26,6 +26,6 @@ export const ExpertPictures = pictures({
     172,
     '<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#F9DDA8"/><stop offset="1" stop-color="#E9A95A"/></linearGradient></defs><rect width="375" height="172" fill="url(#s)"/><circle cx="330" cy="20" r="90" fill="#FFFFFF" fill-opacity="0.18"/><path d="M262 112l16-40 22 22 22-34 22 34 22-22 16 40z" fill="#FFFFFF" fill-opacity="0.3"/>',
   ),
-  // The hit-rate tooltip's pointer: a small downward triangle in the tooltip's dark grey.
-  iconArrow: svgSource(6, 2, '<path d="M0 0h6L3 2z" fill="#333333" fill-opacity="0.85"/>'),
+  // The hit-rate tooltip's pointer: the box's own white, so box and pointer read as one shape.
+  iconArrow: svgSource(6, 2, '<path d="M0 0h6L3 2z" fill="#FFFFFF"/>'),
 });

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@i18n/translate';
 import { loadImagePreview } from '@pages/share';
 import { showImageSourceSheet } from '@widgets/overlays/AppPrompts';
 import type { Picture } from '@widgets/pictures/Picture';
 import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
+import { AppTextInput } from '@widgets/primitives/AppTextInput';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { screenWidth, w } from '@widgets/primitives/ScreenUtil';
@@ -51,7 +52,7 @@ export function DescriptionBox(props: {
   return (
     <View>
       <View style={[styles.box, { height: w(props.height ?? 188) }]}>
-        <TextInput
+        <AppTextInput
           testID={props.testID}
           value={props.value}
           onChangeText={(t) => props.onChange(t.slice(0, max))}
@@ -136,7 +137,7 @@ export const FormPictureGrid = observer(function FormPictureGrid({ logic, addIco
 
 export function EmailField({ value, onChange, hint, testID }: { value: string; onChange: (t: string) => void; hint: string; testID: string }) {
   return (
-    <TextInput
+    <AppTextInput
       testID={testID}
       value={value}
       onChangeText={onChange}

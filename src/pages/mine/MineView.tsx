@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { loadSystemInfo } from '@core/api/config';
@@ -14,6 +14,7 @@ import { openMineSheet } from '@widgets/bars/HeaderBarWidget';
 import { ListFailedView } from '@widgets/lists/ListPlaceholder';
 import { Icons } from '@widgets/pictures/Icons';
 import type { Picture } from '@widgets/pictures/Picture';
+import { AppTextInput } from '@widgets/primitives/AppTextInput';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -165,11 +166,11 @@ function ProxyDialogView({ stored, onDone }: { stored: string; onDone: (typed: {
         <TextWidget testID="mine-proxy-stored" text={stored} style={TextStyleUtil.textStyle(14)} />
         <View style={styles.proxyRow}>
           <TextWidget text="IP:" style={TextStyleUtil.textStyle(14)} />
-          <TextInput testID="mine-proxy-ip" style={styles.proxyInput} autoCapitalize="none" onChangeText={(t) => (ip.current = t)} />
+          <AppTextInput testID="mine-proxy-ip" style={styles.proxyInput} autoCapitalize="none" onChangeText={(t) => (ip.current = t)} />
         </View>
         <View style={styles.proxyRow}>
           <TextWidget text="端口:" style={TextStyleUtil.textStyle(14)} />
-          <TextInput testID="mine-proxy-port" style={styles.proxyInput} keyboardType="number-pad" onChangeText={(t) => (port.current = t)} />
+          <AppTextInput testID="mine-proxy-port" style={styles.proxyInput} keyboardType="number-pad" onChangeText={(t) => (port.current = t)} />
         </View>
         <View style={styles.proxyButtons}>
           <Pressable testID="mine-proxy-cancel" onPress={() => onDone(null)} style={styles.proxyButton}>

@@ -37,8 +37,9 @@ export function reportNotice(outcome: ReportOutcome): string {
 
 /**
  * The report form's picked pictures and its submission. The app's main
- * controller holds one for the whole run, so pictures picked and not sent
- * are still there when the form opens again.
+ * controller holds one for the whole run, so picked pictures are still there
+ * when the form opens again, for this report or another: a sent report leaves
+ * them picked, and only the user removes them.
  */
 export class ReportImagesStore {
   reportImages: ReportImage[] = [];
@@ -48,7 +49,6 @@ export class ReportImagesStore {
       reportImages: observable.shallow,
       addReportImage: action,
       removeReportImage: action,
-      clearSent: action,
     });
   }
 
@@ -63,8 +63,7 @@ export class ReportImagesStore {
   /**
    * Uploads the picked pictures one after the other, then sends the report
    * with the paths that made it: a picture that fails is left out and named
-   * in the outcome, and the report is still sent. An accepted report empties
-   * the pictures it was sent with (any picked meanwhile stay).
+   * in the outcome, and the report is still sent.
    */
   async submitReport(content: string, typeClass: string, informId: string, informDesc: string): Promise<ReportOutcome> {
     const picked = this.reportImages.slice();
@@ -72,11 +71,6 @@ export class ReportImagesStore {
     // The area's calls load with the first report, not with the app that holds this store.
     const { sendReport } = await import('./api');
     const answer = await sendReport({ content, image: batch.filePaths.join(','), type_class: typeClass, inform_id: informId, inform_desc: informDesc });
-    if (answer.ok) this.clearSent(picked);
     return { answer, failedImages: batch.failed.map((f) => f.name) };
-  }
-
-  clearSent(sent: readonly ReportImage[]): void {
-    this.reportImages = this.reportImages.filter((image) => !sent.includes(image));
   }
 }

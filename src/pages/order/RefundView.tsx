@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
+import { AppTextInput } from '@widgets/primitives/AppTextInput';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
@@ -44,7 +45,7 @@ function RefundView() {
               <TextWidget text={null} span="* " style={STAR} />
               <TextWidget text={f.label} style={LABEL} />
             </View>
-            <TextInput
+            <AppTextInput
               testID={f.testID}
               style={styles.input}
               value={form[f.key]}

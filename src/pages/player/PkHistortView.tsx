@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@core/navigation';
@@ -14,10 +14,11 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { PkHistortLogic } from './PkHistortLogic';
 import type { PkRecordModel } from './pkModels';
+import { PlayerPictures } from './playerPictures';
 
 const ROW_HEIGHT = 120;
 const NAME = TextStyleUtil.textStyle(12, { weight: 700, color: Colors.text });
@@ -78,9 +79,7 @@ function PkHistortView() {
       <BackAppBarWidget
         title="PK历史"
         actions={[
-          <Pressable key="delete" testID="pk-history-delete" accessibilityRole="button" accessibilityLabel="Delete" onPress={() => void clear()} style={{ padding: w(12) }}>
-            <TextWidget text="Delete" style={TextStyleUtil.textStyle(14, { color: Colors.text })} />
-          </Pressable>,
+          <DeleteAction key="delete" onPress={() => void clear()} />,
         ]}
       />
       <PagedList
@@ -102,7 +101,38 @@ function PkHistortView() {
 
 export default observer(PkHistortView);
 
+/** How long a long press shows the action's tooltip. */
+export const TOOLTIP_MS = 1_500;
+const TOOLTIP = 'Delete';
+
+/** The app bar's clearing action: the delete icon, its tooltip "Delete" on a long press. */
+function DeleteAction({ onPress }: { onPress: () => void }) {
+  const [tip, setTip] = useState(false);
+  useEffect(() => {
+    if (!tip) return undefined;
+    const timer = setTimeout(() => setTip(false), TOOLTIP_MS);
+    return () => clearTimeout(timer);
+  }, [tip]);
+  return (
+    <View>
+      <Pressable testID="pk-history-delete" accessibilityRole="button" accessibilityLabel={TOOLTIP} onPress={onPress} onLongPress={() => setTip(true)} style={styles.action}>
+        <AssetImageWidget testID="pk-history-delete-icon" src={PlayerPictures.iconPkDelete24} width={24} height={24} />
+      </Pressable>
+      {tip ? (
+        <View testID="pk-history-delete-tooltip" pointerEvents="none" style={styles.tooltip}>
+          <PlainTextWidget text={TOOLTIP} style={TOOLTIP_TEXT} maxLines={1} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const TOOLTIP_TEXT = TextStyleUtil.textStyle(12, { color: Colors.white });
+
 const styles = StyleSheet.create({
+  action: { padding: 12 },
+  // Under the icon, its right edge on the screen's: the action stands at the bar's end.
+  tooltip: { position: 'absolute', top: 48, right: 4, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4, backgroundColor: Colors.toast },
   page: { flex: 1, backgroundColor: Colors.white },
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.stripe, borderWidth: 1, borderColor: Colors.panel },
   side: { flex: 1, alignItems: 'center', alignSelf: 'flex-start', paddingHorizontal: 8 },

@@ -52,8 +52,11 @@ function PlayerView() {
       <RefreshWidget testID="player-board-refresh" controller={logic.refreshControllers[0]} onRefresh={() => logic.loadData()} onLoading={() => logic.onLoadMore()} enablePullDown enablePullUp itemCount={0} noMoreText={END_TEXT}>
         {(scroll) => (
           <ScrollView {...scroll} testID="player-board" contentContainerStyle={{ gap: w(8), paddingBottom: w(8) }}>
-            <View style={[styles.block, { height: w(220), paddingHorizontal: w(16) }]}>
-              <Title text="全部赛事" />
+            {/* Only the title is inset: three tiles of 124 take the whole width of the screen. */}
+            <View style={[styles.block, { height: w(220) }]}>
+              <View style={{ paddingHorizontal: w(16) }}>
+                <Title text="全部赛事" />
+              </View>
               <View style={[styles.tiles, { rowGap: w(8) }]}>
                 {logic.categories.slice(0, 6).map((c, i) => (
                   <Pressable
@@ -61,7 +64,7 @@ function PlayerView() {
                     testID={`player-category-${c.category_id ?? i}`}
                     accessibilityRole="button"
                     onPress={() => void Nav.open(buildRoute('/matchDetail', { id: c.category_id ?? '', name: c.name_zh ?? '' }))}
-                    style={[styles.tile, { width: w(114), height: w(80) }]}
+                    style={[styles.tile, { width: w(124), height: w(80) }]}
                   >
                     <View style={[styles.round, { width: w(40), height: w(40), borderRadius: w(20) }]}>
                       <NetworkImageWidget url={c.category_img ?? ''} width={w(40)} height={w(40)} />

@@ -23,6 +23,8 @@ const card = (from: string, to: string) =>
 const BOX = '<rect x="3" y="3" width="18" height="18" rx="4"';
 
 export const PlayerPictures = pictures({
+  // The clearing action of the comparison history: the material trash can.
+  iconPkDelete24: svg(24, 24, '<path d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" fill="#222F3F"/>'),
   imgPlayerbg: svg(
     375,
     220,

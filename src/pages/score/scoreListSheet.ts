@@ -44,6 +44,7 @@ export const listSheet = new DomSheet('slp', () => {
     'slp-name': { ...TEXT, ...ONE_LINE, ...drawnLook(12, { color: Colors.secondary }), flex: '1 1 0%', marginLeft: w(4) },
     'slp-count': { ...TEXT, ...ONE_LINE, ...count, flexShrink: 1, maxWidth: w(200) },
     'slp-live-count': { ...TEXT, ...ONE_LINE, ...drawnLook(14, { weight: 600, color: Colors.away }), flexShrink: 1, maxWidth: w(200) },
-    'slp-count-all': { ...TEXT, ...count, display: 'inline' },
+    // The total is a run inside the live count's line: it keeps that line whole, cut at the box's end.
+    'slp-count-all': { ...TEXT, ...count, display: 'inline', whiteSpace: 'nowrap' },
   };
 });

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { saveImageToGallery } from '@core/gallery';
 import { downloadBytes } from '@core/galleryTypes';
@@ -11,7 +11,7 @@ import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
-import { h, screenHeight, w } from '@widgets/primitives/ScreenUtil';
+import { h, screenHeight, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
@@ -37,27 +37,64 @@ function PosterCard({ poster, testID }: { poster: PosterModel; testID?: string }
   );
 }
 
-/** The card swiper: the top card follows the finger; past the threshold it goes and the next (looping) comes up. */
+/** How long a released card takes to fly away, or to come back when it was not dragged far enough. */
+export const SWIPE_ANIMATION_MS = 200;
+
+/** Where a card swiped this way ends: clear of the screen along the swipe's direction. */
+function flyOutTarget(direction: string): { x: number; y: number } {
+  const far = Math.max(screenWidth(), screenHeight());
+  if (direction === 'left') return { x: -far, y: 0 };
+  if (direction === 'right') return { x: far, y: 0 };
+  return { x: 0, y: direction === 'top' ? -far : far };
+}
+
+/** The top card's gestures: it follows the finger, then flies away or glides back. */
+function swipeResponder(drag: Animated.ValueXY, onSwipe: (direction: string) => void) {
+  let moving = false;
+  return PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 4,
+    onPanResponderTerminationRequest: () => false,
+    // A new drag while a card is still on its way: that card is gone at once, and the drag
+    // takes the next one (a quick reader swipes before the last flight has ended).
+    onPanResponderGrant: () => {
+      if (moving) drag.stopAnimation();
+    },
+    onPanResponderMove: (_e, g) => drag.setValue({ x: g.dx, y: g.dy }),
+    onPanResponderRelease: (_e, g) => {
+      const swiped = Math.max(Math.abs(g.dx), Math.abs(g.dy)) >= SWIPE_THRESHOLD;
+      const direction = swipeDirection(g.dx, g.dy);
+      moving = true;
+      // Ended or cut short by the next drag, the swipe counts the same.
+      Animated.timing(drag, { toValue: swiped ? flyOutTarget(direction) : { x: 0, y: 0 }, duration: SWIPE_ANIMATION_MS, easing: Easing.out(Easing.quad), useNativeDriver: false }).start(() => {
+        moving = false;
+        if (!swiped) return;
+        // The next card comes to the top in the same update that puts the gone one back in place.
+        drag.setValue({ x: 0, y: 0 });
+        onSwipe(direction);
+      });
+    },
+    onPanResponderTerminate: () => {
+      if (!moving) drag.setValue({ x: 0, y: 0 });
+    },
+  });
+}
+
+/**
+ * The card swiper: the top card follows the finger; let go past the threshold it flies away
+ * in the swipe's direction and the next (looping) is on top once it has gone; let go short of
+ * it, it glides back. The card moves by transform only, so a drag redraws nothing.
+ */
 function PosterSwiper({ posters, current, onSwipe }: { posters: PosterModel[]; current: number; onSwipe(direction: string): void }) {
-  const [drag, setDrag] = useState({ dx: 0, dy: 0 });
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 4,
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_e, g) => setDrag({ dx: g.dx, dy: g.dy }),
-        onPanResponderRelease: (_e, g) => {
-          setDrag({ dx: 0, dy: 0 });
-          if (Math.max(Math.abs(g.dx), Math.abs(g.dy)) >= SWIPE_THRESHOLD) onSwipe(swipeDirection(g.dx, g.dy));
-        },
-        onPanResponderTerminate: () => setDrag({ dx: 0, dy: 0 }),
-      }),
-    [onSwipe],
+  const [drag] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  // A card on its way out takes no new drag: the next one is not on top yet.
+  const pan = useMemo(() => swipeResponder(drag, onSwipe), [drag, onSwipe]);
+  const tilt = useMemo(
+    () => drag.x.interpolate({ inputRange: [-MAX_TILT_DEG * 10, MAX_TILT_DEG * 10], outputRange: [`-${MAX_TILT_DEG}deg`, `${MAX_TILT_DEG}deg`], extrapolate: 'clamp' }),
+    [drag],
   );
   const top = posters[current];
   const back = posters.length > 1 ? posters[nextIndex(current, posters.length)] : null;
-  const tilt = Math.max(-MAX_TILT_DEG, Math.min(MAX_TILT_DEG, drag.dx / 10));
   return (
     <View testID="poster-swiper" style={[styles.swiper, { height: w(417), paddingLeft: w(70), paddingRight: w(70), paddingTop: h(16), paddingBottom: h(8) }]}>
       {back ? (
@@ -65,12 +102,13 @@ function PosterSwiper({ posters, current, onSwipe }: { posters: PosterModel[]; c
           <PosterCard poster={back} />
         </View>
       ) : null}
-      <View
+      <Animated.View
         {...pan.panHandlers}
-        style={[styles.layer, { transform: [{ translateX: drag.dx }, { translateY: drag.dy }, { rotate: `${tilt}deg` }] }]}
+        testID="poster-top"
+        style={[styles.layer, { transform: [{ translateX: drag.x }, { translateY: drag.y }, { rotate: tilt }] }]}
       >
         <PosterCard poster={top} testID={`poster-card-${current}`} />
-      </View>
+      </Animated.View>
     </View>
   );
 }

@@ -141,7 +141,10 @@ export async function fetchSchedule(teamId: string, reference: MatchModel | null
     params.match_id = reference.match_id;
   }
   const res = await HttpUtil.instance.get(TeamPaths.schedule, { data: params });
-  // A "200" with `data` null brought no matches: the schedule keeps what it shows and offers a retry.
+  // A "200" with `data` null (or without `list`) is a window without matches: an end of the
+  // schedule, or a team without any, as the server says so.
+  // (The envelope reads a null or absent `data` as the empty text.)
+  if (res.isOk && (res.data === null || res.data === undefined || res.data === '')) return fetchedValue({ matches: [], nowTime: null });
   return mapFetched(dataObjectOf(res), (data) => {
     const list = Array.isArray(data.list) ? data.list.filter(isObject) : [];
     const now = intOrNull(data.now_time);

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LiveAvatarWidget } from './LiveAvatarWidget';
+import { AppText } from '../primitives/AppText';
 import { Colors } from '../primitives/ColorUtil';
 import { CommonUtil } from '../primitives/CommonUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
@@ -17,6 +18,7 @@ export interface ExpertAvatarData {
 }
 
 const SIZE = 40;
+const BADGE_TEXT = TextStyleUtil.textStyle(10, { weight: 500, color: Colors.white });
 
 /** An expert's round avatar with the plans-on-sale badge and, while live, the ring; live avatars open the room. */
 export function ExpertAvatarWidget({ expert, testID }: { expert: ExpertAvatarData; testID?: string }) {
@@ -30,7 +32,7 @@ export function ExpertAvatarWidget({ expert, testID }: { expert: ExpertAvatarDat
       </View>
       {onSale >= 1 ? (
         <View testID={testID ? `${testID}-badge` : 'expert-avatar-badge'} style={styles.badge}>
-          <Text style={TextStyleUtil.textStyle(10, { weight: 500, color: Colors.white })}>{String(expert.on_sale_count)}</Text>
+          <AppText style={BADGE_TEXT}>{String(expert.on_sale_count)}</AppText>
         </View>
       ) : null}
     </View>

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { OddsTrendPointModel } from '@core/models/OddsTrendPointModel';
 
@@ -23,6 +23,7 @@ import { showCollectSuccessDialog, showImageSourceSheet } from '../overlays/AppP
 import { showDatePickerSheet } from '../overlays/DatePickerSheet';
 import { SnackBarUtil } from '../overlays/SnackBarUtil';
 import { Icons } from '../pictures/Icons';
+import { AppText } from '../primitives/AppText';
 import { argb, Colors } from '../primitives/ColorUtil';
 import { CommonUtil } from '../primitives/CommonUtil';
 import { HighlightTextWidget } from '../primitives/HighlightTextWidget';
@@ -102,7 +103,7 @@ function openOverlay(kind: GalleryOverlay): void {
 function Notice({ text }: { text: string }) {
   return (
     <View style={styles.notice}>
-      <Text style={TextStyleUtil.textStyle(14, { color: Colors.white })}>{text}</Text>
+      <AppText style={TextStyleUtil.textStyle(14, { color: Colors.white })}>{text}</AppText>
     </View>
   );
 }
@@ -110,7 +111,7 @@ function Notice({ text }: { text: string }) {
 function Section({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
   return (
     <View testID={testID} style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <AppText style={styles.sectionTitle}>{title}</AppText>
       {children}
     </View>
   );
@@ -150,12 +151,12 @@ const GalleryList = observer(function GalleryList({ logic, fill = false }: { log
           keyExtractor={(item) => item}
           renderItem={({ item }) => (
             <View style={styles.listRow}>
-              <Text style={TextStyleUtil.textStyle(14)}>{item}</Text>
+              <AppText style={TextStyleUtil.textStyle(14)}>{item}</AppText>
             </View>
           )}
         />
       </RefreshWidget>
-      <Text testID="gallery-list-state" style={styles.state}>{`loadState ${logic.loadState} · page ${logic.page} · ${logic.items.length} rows`}</Text>
+      <AppText testID="gallery-list-state" style={styles.state}>{`loadState ${logic.loadState} · page ${logic.page} · ${logic.items.length} rows`}</AppText>
     </View>
   );
 });
@@ -216,7 +217,7 @@ export function WidgetGallery({ open, section = 'all' }: WidgetGalleryProps) {
       <View testID="widget-gallery" style={styles.page}>
         <Row>
           <Pressable testID="gallery-fail-next" style={styles.button} onPress={() => logic.failNextLoad()}>
-            <Text style={styles.buttonText}>fail next load</Text>
+            <AppText style={styles.buttonText}>fail next load</AppText>
           </Pressable>
         </Row>
         <GalleryList logic={logic} fill />
@@ -227,13 +228,13 @@ export function WidgetGallery({ open, section = 'all' }: WidgetGalleryProps) {
   return (
     <ScrollView testID="widget-gallery" style={styles.page} contentContainerStyle={{ paddingBottom: 40 }}>
       <Section title="HeaderBarWidget" testID="gallery-header-bar">
-        <HeaderBarWidget actions={[<Text key="s" style={styles.action}>搜索</Text>]} />
+        <HeaderBarWidget actions={[<AppText key="s" style={styles.action}>搜索</AppText>]} />
         <View style={{ height: 8 }} />
         <HeaderBarWidget tabBar={<TabBarWidget controller={tabs} tabs={['消息', '客服', '反馈']} />} />
       </Section>
 
       <Section title="BackAppBarWidget" testID="gallery-back-app-bar">
-        <BackAppBarWidget title="设置" onBack={() => {}} actions={[<Text key="a" style={styles.action}>保存</Text>]} />
+        <BackAppBarWidget title="设置" onBack={() => {}} actions={[<AppText key="a" style={styles.action}>保存</AppText>]} />
         <BackAppBarWidget title="比赛详情" backgroundColor={Colors.headerBar} onBack={() => {}} />
         <BackAppBarWidget title="" onBack={() => {}} />
       </Section>
@@ -263,7 +264,7 @@ export function WidgetGallery({ open, section = 'all' }: WidgetGalleryProps) {
             pages={[0, 1, 2].map((i) => (
               <KeepAliveWrapper key={i} keepAlive>
                 <View style={[styles.pageBox, { backgroundColor: [argb('#FFE7F7FD'), Colors.panel, argb('#FFFDEDED')][i] }]}>
-                  <Text>{`page ${i + 1}`}</Text>
+                  <AppText>{`page ${i + 1}`}</AppText>
                 </View>
               </KeepAliveWrapper>
             ))}
@@ -328,13 +329,13 @@ export function WidgetGallery({ open, section = 'all' }: WidgetGalleryProps) {
           <ProportionRingWidget
             width={80}
             height={80}
-            child={<Text style={TextStyleUtil.textStyle(12)}>62%</Text>}
+            child={<AppText style={TextStyleUtil.textStyle(12)}>62%</AppText>}
             segments={[{ name: '胜', color: argb('#FFEF2F2F'), number: 62, percentage: 0 }, { name: '平', color: argb('#FF13BBF0'), number: 20, percentage: 0 }, { name: '负', color: argb('#FF2FBF71'), number: 18, percentage: 0 }]}
           />
           <View style={{ width: 24 }} />
-          <ProportionRingWidget width={34} height={34} segments={[{ name: 'zero', color: argb('#FF13BBF0'), number: 0, percentage: 0 }]} child={<Text style={styles.caption}>0</Text>} />
+          <ProportionRingWidget width={34} height={34} segments={[{ name: 'zero', color: argb('#FF13BBF0'), number: 0, percentage: 0 }]} child={<AppText style={styles.caption}>0</AppText>} />
           <View style={{ width: 24 }} />
-          <ProportionRingWidget width={34} height={34} segments={[]} child={<Text style={styles.caption}>–</Text>} />
+          <ProportionRingWidget width={34} height={34} segments={[]} child={<AppText style={styles.caption}>–</AppText>} />
         </Row>
       </Section>
 
@@ -361,7 +362,7 @@ export function WidgetGallery({ open, section = 'all' }: WidgetGalleryProps) {
       <Section title="RefreshWidget footers · header results" testID="gallery-refresh-states">
         {FOOTERS.map(([name, c]) => (
           <View key={name} style={styles.footerRow}>
-            <Text style={styles.caption}>{name}</Text>
+            <AppText style={styles.caption}>{name}</AppText>
             <RefreshFooter controller={c} itemCount={1} noMoreText="  —— 没有更多内容了 ——  " />
           </View>
         ))}
@@ -377,7 +378,7 @@ export function WidgetGallery({ open, section = 'all' }: WidgetGalleryProps) {
       <Section title="RefreshWidget with BaseListLogic" testID="gallery-refresh-list">
         <Row>
           <Pressable testID="gallery-fail-next" style={styles.button} onPress={() => logic.failNextLoad()}>
-            <Text style={styles.buttonText}>fail next load</Text>
+            <AppText style={styles.buttonText}>fail next load</AppText>
           </Pressable>
         </Row>
         <GalleryList logic={logic} />
@@ -400,7 +401,7 @@ export function WidgetGallery({ open, section = 'all' }: WidgetGalleryProps) {
         <Row>
           {(['toast', 'loading', 'confirm', 'confirmVertical', 'goal', 'matchStart', 'notices', 'photoSheet', 'collectDialog', 'datePicker'] as GalleryOverlay[]).map((k) => (
             <Pressable key={k} testID={`gallery-open-${k}`} style={styles.button} onPress={() => openOverlay(k)}>
-              <Text style={styles.buttonText}>{k}</Text>
+              <AppText style={styles.buttonText}>{k}</AppText>
             </Pressable>
           ))}
         </Row>
@@ -427,15 +428,15 @@ function CaptureDemo() {
     <Row>
       <CaptureWidget capture={capture}>
         <View style={styles.captureCard}>
-          <Text style={styles.buttonText}>Tarvo 2 : 1</Text>
+          <AppText style={styles.buttonText}>Tarvo 2 : 1</AppText>
         </View>
       </CaptureWidget>
       <Pressable testID="gallery-capture-run" style={styles.button} onPress={run}>
-        <Text style={styles.buttonText}>capture</Text>
+        <AppText style={styles.buttonText}>capture</AppText>
       </Pressable>
-      <Text testID="gallery-capture-result" style={styles.state}>
+      <AppText testID="gallery-capture-result" style={styles.state}>
         {result}
-      </Text>
+      </AppText>
     </Row>
   );
 }

@@ -36,7 +36,7 @@ function PagedListView<T>(props: PagedListProps<T>): ReactElement {
   );
   const [retry] = useState(() => new Latest(actions.refresh));
   useLayoutEffect(() => retry.set(actions.refresh));
-  const { listTestID, keyExtractor, getItemType, header, masonry, numColumns, scrollEnabled, stateTestID, showEmptyView, emptyPicture, emptyText } = props;
+  const { listTestID, keyExtractor, getItemType, header, masonry, numColumns, scrollEnabled, stateTestID, showEmptyView, emptyView, emptyPicture, emptyText } = props;
   const loadError = logic.loadError;
   // The list itself is drawn again only when what it is handed changes: the refresh control's
   // switches (turned off while the page is hidden) and its state redraw the control alone. Drawn
@@ -52,7 +52,7 @@ function PagedListView<T>(props: PagedListProps<T>): ReactElement {
         getItemType={getItemType}
         extraData={rowsOf.extra}
         ListHeaderComponent={header}
-        ListEmptyComponent={bodyPlaceholder({ stateTestID, showEmptyView, emptyPicture, emptyText, loadError }, body, () => void retry.current())}
+        ListEmptyComponent={bodyPlaceholder({ stateTestID, showEmptyView, emptyView, emptyPicture, emptyText, loadError }, body, () => void retry.current())}
         masonry={masonry}
         numColumns={numColumns}
         scrollEnabled={scrollEnabled}
@@ -60,7 +60,7 @@ function PagedListView<T>(props: PagedListProps<T>): ReactElement {
         contentContainerStyle={containerStyle}
       />
     ),
-    [listTestID, testID, rows, rowsOf.render, keyExtractor, getItemType, rowsOf.extra, header, stateTestID, showEmptyView, emptyPicture, emptyText, loadError, body, retry, masonry, numColumns, scrollEnabled, onScroll, containerStyle],
+    [listTestID, testID, rows, rowsOf.render, keyExtractor, getItemType, rowsOf.extra, header, stateTestID, showEmptyView, emptyView, emptyPicture, emptyText, loadError, body, retry, masonry, numColumns, scrollEnabled, onScroll, containerStyle],
   );
   return <RefreshWidget {...refreshWidgetProps(props, actions, rows.length)}>{list}</RefreshWidget>;
 }

@@ -24,6 +24,8 @@ export interface PagedListProps<T> {
   emptyPicture?: Picture;
   /** False where a page shows nothing at all for an empty first page (no picture, no text). */
   showEmptyView?: boolean;
+  /** The page's own empty state, drawn in place of the shared one (the failed state stays shared). */
+  emptyView?: ReactElement;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
   /** Which of `logic.refreshControllers` this list reports to (default 0). */
@@ -104,6 +106,7 @@ export function refreshWidgetProps<T>(props: PagedListProps<T>, actions: ListAct
 export interface PlaceholderInputs {
   stateTestID?: string;
   showEmptyView?: boolean;
+  emptyView?: ReactElement;
   emptyPicture?: Picture;
   emptyText?: string;
   loadError: string;
@@ -121,6 +124,7 @@ export function bodyPlaceholder(props: PlaceholderInputs, body: PagedListBody, r
       return <ListLoadingView testID={id('loading')} />;
     case 'empty':
       if (props.showEmptyView === false) return <View testID={id('empty') ?? 'list-empty'} />;
+      if (props.emptyView) return props.emptyView;
       return <EmptyViewWidget testID={id('empty')} picture={props.emptyPicture} message={props.emptyText} />;
     case 'failed':
       return <ListFailedView testID={id('failed')} message={props.loadError} onRetry={retry} picture={props.emptyPicture} />;

@@ -1,11 +1,12 @@
 import { memo, useMemo } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
 
+import { AppText } from '../primitives/AppText';
 import { Colors } from '../primitives/ColorUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { screenWidth, w } from '../primitives/ScreenUtil';
@@ -85,18 +86,18 @@ export const HtmlContentWidget = memo(function HtmlContentWidget({ html, style, 
           );
         }
         return (
-          <Text key={`p-${i}`} style={[styles.text, style]}>
+          <AppText key={`p-${i}`} style={[styles.text, style]}>
             {node.spans.map((s, k) => (
-              <Text
+              <AppText
                 key={k}
                 testID={s.href !== null ? `${testID}-link-${i}-${k}` : undefined}
                 onPress={s.href !== null ? () => onTapUrl(s.href!) : undefined}
                 style={[s.bold && styles.bold, s.italic && styles.italic, s.color ? { color: s.color } : null, s.href !== null ? styles.link : null]}
               >
                 {s.text}
-              </Text>
+              </AppText>
             ))}
-          </Text>
+          </AppText>
         );
       })}
     </View>

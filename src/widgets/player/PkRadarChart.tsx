@@ -27,6 +27,9 @@ const PAINT = {
   area1: argb('#4C13BBF0'),
   area2: argb('#4CE89F13'),
   label: argb('#FF5A636D'),
+  // The second side's value is in the darker orange of its area: its light yellow dot colour
+  // would hardly read on the white page.
+  value2: argb('#FFE89F13'),
 };
 const FONT = 12;
 const FRAME_PAINT = argb('#FF9DA5AE');
@@ -93,7 +96,7 @@ export const PkRadarChart = observer(function PkRadarChart({ values1, values2, h
                 <SvgText testID={`pk-radar-first-${i}`} x={frame.first.x} y={frame.first.y + FONT} fontSize={FONT} fontFamily={RADAR_VALUE_FONT} fill={PK_SIDE_COLORS[0]} {...KEEP_BLANKS}>
                   {pkValueText(values1[i]?.value)}
                 </SvgText>
-                <SvgText testID={`pk-radar-second-${i}`} x={frame.second.x} y={frame.second.y + FONT} fontSize={FONT} fontFamily={RADAR_VALUE_FONT} fill={PK_SIDE_COLORS[1]} {...KEEP_BLANKS}>
+                <SvgText testID={`pk-radar-second-${i}`} x={frame.second.x} y={frame.second.y + FONT} fontSize={FONT} fontFamily={RADAR_VALUE_FONT} fill={PAINT.value2} {...KEEP_BLANKS}>
                   {pkValueText(values2[i]?.value)}
                 </SvgText>
               </G>

@@ -1,7 +1,8 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { readAnchor } from './htmlBody';
+import { AppText } from '../primitives/AppText';
 import { Colors } from '../primitives/ColorUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 
@@ -20,9 +21,9 @@ export const HtmlImageWidget = memo(function HtmlImageWidget({ html, testID = 'h
             {p.picture.width > 0 ? <NetworkImageWidget url={p.picture.src} width={p.picture.width} height={p.picture.width} fit="cover" placeholder={<View />} /> : null}
           </View>
         ) : (
-          <Text key={i} style={styles.text}>
+          <AppText key={i} style={styles.text}>
             {p.text}
-          </Text>
+          </AppText>
         ),
       )}
     </View>

@@ -10,6 +10,7 @@ import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
+import { PinnedTabBarDelegate } from '@widgets/bars/CollapsingAppBar';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -97,7 +98,7 @@ const IndexView = observer(function IndexView() {
         descriptionSize={13}
         linkSize={14}
       />
-      <View style={styles.tabBack}>
+      <PinnedTabBarDelegate tall style={styles.tabBack} testID="index-tab-header">
         <View style={styles.tabBar}>
           {[latestTabLabel(latestTotal), '历史比赛'].map((text, i) => (
             <TouchableOpacity key={i} testID={`index-page-tab-${i}${tab === i ? '-on' : ''}`} style={styles.tab} onPress={() => choose(i)}>
@@ -106,7 +107,7 @@ const IndexView = observer(function IndexView() {
             </TouchableOpacity>
           ))}
         </View>
-      </View>
+      </PinnedTabBarDelegate>
       <View style={styles.pages}>
         {TABS.map((listType, i) =>
           visited[i] ? (
@@ -140,7 +141,7 @@ export default IndexView;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.panel },
   tabBack: { backgroundColor: HEADER_COLOR },
-  tabBar: { height: w(56), flexDirection: 'row', backgroundColor: Colors.panel, borderTopLeftRadius: w(12), borderTopRightRadius: w(12), paddingHorizontal: w(12) },
+  tabBar: { flex: 1, flexDirection: 'row', backgroundColor: Colors.panel, borderTopLeftRadius: w(12), borderTopRightRadius: w(12), paddingHorizontal: w(12) },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 15, color: Colors.sectionTitle },
   tabOn: { color: Colors.text, fontWeight: 'bold' },

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { Text as SvgText } from 'react-native-svg';
 
 import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
@@ -30,6 +32,18 @@ describe('the hit-rate chart', () => {
     else view.getByTestId('chart-failed');
     fireEvent.press(view.getByTestId('chart-retry'));
     await waitFor(() => expect(view.getByTestId('hit-rate-chart')).toBeTruthy());
+  });
+
+  it("opens a day's tooltip as a white box whose arrow is the box's white", async () => {
+    const logic = new ExpertPlanLogic(EXPERT);
+    const view = render(<HitRateChart logic={logic} />);
+    await act(() => logic.loadHitRateChart());
+    const bar = await waitFor(() => view.getAllByTestId(/^chart-bar-\d+$/)[0]!);
+    fireEvent.press(bar);
+    const box = StyleSheet.flatten(view.getByTestId('chart-tooltip').props.style) as ViewStyle;
+    const arrow = decodeURIComponent(String((view.getByTestId('chart-tooltip-arrow').findByType(Image).props.source as { uri: string }).uri));
+    const fill = /fill="#([0-9A-F]{6})"/i.exec(arrow)?.[1];
+    expect([box.backgroundColor, `#FF${fill?.toUpperCase()}`, /fill-opacity/.test(arrow)]).toEqual(['#FFFFFFFF', '#FFFFFFFF', false]);
   });
 
   it('a real answer without days still draws "暂无数据"', async () => {

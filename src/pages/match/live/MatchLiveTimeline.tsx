@@ -83,7 +83,8 @@ function EventCell({ e, side, testID }: { e: LiveIncidentModel; side: 'home' | '
         const gap = i > 0 ? { marginTop: 4 } : null;
         if (line.kind === 'score') {
           const style = TextStyleUtil.textStyle(14, line.bold ? { color: C.score, weight: 700 } : { color: C.name });
-          return <TextWidget key={i} testID={`${testID}-score`} text={line.text} style={{ ...style, ...gap }} />;
+          // One line within the cell, however many digits the score has.
+          return <TextWidget key={i} testID={`${testID}-score`} text={line.text} style={{ ...style, ...gap, ...styles.oneLine }} maxLines={1} overflow="ellipsis" />;
         }
         const nameBox = (
           <View style={{ width: w(105) }}>
@@ -109,7 +110,7 @@ function Centre({ e, halfScore, testID }: { e: LiveIncidentModel; halfScore: str
     const half = e.type === IncidentType.halfTime;
     return (
       <View testID={`${testID}-marker`} style={[styles.marker, { width: w(220), height: w(24), borderRadius: w(24) }]}>
-        <TextWidget testID={`${testID}-marker-text`} text={half ? '中场' : '伤停补时'} span={half ? ` ${halfScore}` : undefined} style={markerText} />
+        <TextWidget testID={`${testID}-marker-text`} text={half ? '中场' : '伤停补时'} span={half ? ` ${halfScore}` : undefined} style={{ ...markerText, ...styles.oneLine }} maxLines={1} overflow="ellipsis" />
       </View>
     );
   }
@@ -188,6 +189,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   cell: { paddingVertical: 8, borderRadius: 2 },
   cellContent: {},
+  oneLine: { maxWidth: '100%' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   marker: { backgroundColor: C.white, borderWidth: 1, borderColor: C.marker, alignItems: 'center', justifyContent: 'center' },
   badge: { backgroundColor: C.badge, alignItems: 'center', justifyContent: 'center' },

@@ -60,7 +60,8 @@ describe('the report page', () => {
     expect(paths.every((p) => p !== '')).toBe(true);
     expect(feedback().toasts[0]).toBe(`提交成功\n${REPORT_UPLOAD_FAILED_TEXT.replace('@names', 'second.jpg')}`);
     expect(close).toHaveBeenCalledWith(true);
-    expect(store.reportImages).toEqual([]);
+    // Sent or not, the pictures stay picked for the next report.
+    expect(store.reportImages.map((i) => i.path)).toEqual(['/pics/first.jpg', '/pics/second.jpg', '/pics/third.jpg']);
   });
 
   it('a refused report shows the server\'s text, keeps the pictures and stays open', async () => {

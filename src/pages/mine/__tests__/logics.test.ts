@@ -337,7 +337,7 @@ describe('the report form\'s pictures', () => {
     expect(sent.params.image).toBe('');
   });
 
-  it('sends the uploaded paths and empties the pictures after an accepted report', async () => {
+  it('sends the uploaded paths and keeps the pictures picked after an accepted report', async () => {
     await signIn();
     const store = new ReportImagesStore();
     store.addReportImage({ path: '/pics/one.jpg', bytes: JPEG });
@@ -347,7 +347,7 @@ describe('the report form\'s pictures', () => {
     const [sent] = await requests('/inter/my/inter_user_feedback');
     expect(String(sent.params.image).split(',')).toHaveLength(2);
     expect(sent.params).toMatchObject({ type_class: '11', inform_id: '5', inform_desc: 'desc', phone: '', email: '' });
-    expect(store.reportImages).toEqual([]);
+    expect(store.reportImages.map((i) => i.path)).toEqual(['/pics/one.jpg', '/pics/two.jpg']);
   });
 });
 

@@ -33,6 +33,17 @@ describe('a competition card header in the browser', () => {
     expect(get('competition-name')?.textContent).toBe('Cup #1?');
   });
 
+  it.each([
+    ['a long live count over its total', [39, 'Cup', null, 123456789012, 98765432101], '98765432101/123456789012'],
+    ['a long total', [39, 'Cup', null, 123456789012345, 0], '123456789012345'],
+  ] as const)('keeps %s on one line, cut with an ellipsis', (_what, values, counts) => {
+    draw([...values]);
+    const box = get('competition-counts')!;
+    expect(box.textContent).toBe(counts);
+    for (const part of [box, ...Array.from(box.querySelectorAll('*'))]) expect(page.getComputedStyle(part).whiteSpace).toBe('nowrap');
+    expect([page.getComputedStyle(box).overflow, page.getComputedStyle(box).textOverflow]).toEqual(['hidden', 'ellipsis']);
+  });
+
   it('opens the competition from its name without folding the card; a tap or Enter elsewhere folds it', () => {
     const onToggle = draw([39, 'Cup #1?', 'https://img.test/39.png', 5, 2]);
     act(() => get('competition-name')!.click());

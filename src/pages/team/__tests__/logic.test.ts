@@ -335,17 +335,23 @@ describe('the schedule', () => {
     expect(empty.loadState).toBe(2);
   });
 
-  it('a "200" with data null is a failure: the failed state on a first load, the rows kept on a later one', async () => {
+  it.each([
+    ['data null', { code: '200', msg: 'success', data: null }],
+    ['data without a list', { code: '200', msg: 'success', data: { now_time: 0 } }],
+  ])('a "200" with %s brings no matches: the empty view on a first load, the end of that direction on a later one', async (_what, answer) => {
     const first = new TeamScheduleLogic(TEAM);
-    await answerOnce(PATH, { code: '200', msg: 'success', data: null });
+    await answerOnce(PATH, answer);
     await first.loadEarlier(null);
-    expect([first.loadState, first.matches.length]).toEqual([4, 0]);
+    expect([first.loadState, first.matches.length]).toEqual([2, 0]);
     const shown = new TeamScheduleLogic(TEAM);
     await answerOnce(PATH, page(3));
     await shown.loadEarlier(null);
-    await answerOnce(PATH, { code: '200', msg: 'success', data: null });
+    await answerOnce(PATH, answer);
     await shown.loadEarlier(shown.matches[0]);
-    expect([shown.refreshControllers[0].headerState, shown.matches.length, shown.noMoreEarlier]).toEqual(['failed', 3, false]);
+    expect([shown.matches.length, shown.noMoreEarlier]).toEqual([3, true]);
+    await answerOnce(PATH, answer);
+    await shown.loadLater(shown.matches[2]);
+    expect([shown.matches.length, shown.refreshControllers[0].footerState]).toEqual([3, 'noMore']);
   });
 
   it('drops a page asked for before a refresh, and opens both ends again', async () => {

@@ -19,4 +19,11 @@ describe('the comparison radar', () => {
     // 0 is a dash, blanks kept, in its side's place.
     expect([text('pk-radar-first-2'), text('pk-radar-first-1'), text('pk-radar-second-3')]).toEqual(['   -', '72.5', '   -']);
   });
+
+  it('writes the first side\'s values in blue and the second side\'s in orange, over the grey frame', () => {
+    render(<PkRadarChart values1={axes([80, 72.5, 40, 60, 55])} values2={axes([70, 65, 50, 30, 40])} />);
+    // The drawing holds each paint as its #AARRGGBB number.
+    const fill = (id: string) => '#' + (screen.getByTestId(id).props.fill as { payload: number }).payload.toString(16).toUpperCase().padStart(8, '0');
+    expect([fill('pk-radar-frame-0'), fill('pk-radar-first-0'), fill('pk-radar-second-0')]).toEqual(['#FF9DA5AE', '#FF13BBF0', '#FFE89F13']);
+  });
 });

@@ -176,6 +176,11 @@ describe('timeline', () => {
     await shown({ home_half_score: huge });
     expect(text('live-timeline-row-0-home-score')).toHaveTextContent(`${huge}-0`);
     expect(text('live-timeline-row-1-marker-text')).toHaveTextContent(`中场 ${huge}-0`);
+    // Both stay on one line inside their cell and pill, cut with an ellipsis.
+    for (const id of ['live-timeline-row-0-home-score', 'live-timeline-row-1-marker-text']) {
+      const t = text(id);
+      expect([t.props.numberOfLines, t.props.ellipsizeMode, StyleSheet.flatten(t.props.style).maxWidth]).toEqual([1, 'tail', '100%']);
+    }
   });
 
   it('the legend lists its ten entries in order, whatever the match has', async () => {
