@@ -139,6 +139,8 @@ function ToolListPageImpl<T>(props: ToolListPageProps<T>) {
           keyExtractor={(item, index) => `${props.keyOf(item, index)}_${index}_${logic.serverTime}`}
           emptyText={EMPTY_DAY_TEXT}
           emptyPicture={Icons.emptNulldata}
+          // A day's first page comes with the loading overlay; a pull has its own header.
+          showLoadingView={false}
           noMoreText={NO_MORE_TEXT}
           extraData={logic.serverTime}
           bottomInset={w(120)}
