@@ -72,6 +72,16 @@ describe('the plan detail offers', () => {
       const payBar = (await page.getByTestId('plan-detail-pay-bar').last().boundingBox())!;
       await inScreenAbove(page, 'plan-detail-subscribe-bar', payBar.y);
       expect(await page.getByTestId('plan-detail-member-strip').count()).toBe(0);
+      // Every language's words fit: the bar's text and the message label are drawn whole.
+      for (const id of ['plan-detail-subscribe-text', 'private-message-label']) {
+        const cut = await page
+          .getByTestId(id)
+          .last()
+          .evaluate((e) => [e, ...Array.from(e.querySelectorAll('*'))].some((n) => n.scrollWidth > n.clientWidth + 1 || n.scrollHeight > n.clientHeight + 1));
+        expect([id, cut]).toEqual([id, false]);
+      }
+      const label = (await page.getByTestId('private-message-label').last().boundingBox())!;
+      expect(label.x + label.width).toBeLessThanOrEqual(VIEWPORT.width);
       await screenshot(page, `plan-offer-subscribe-${name}`);
     });
   });
