@@ -43,10 +43,10 @@ async function sides(page: Page, view: string): Promise<{ logo: number; weight: 
 }
 
 describe.each([
-  { tool: 'discrete', route: '/discreteDetail', view: 'discrete-detail', finishedColour: GREY, liveColour: GREY, awaySame: true },
-  { tool: 'kelly', route: '/kellyDetailView', view: 'kelly-detail', finishedColour: GREY, liveColour: GREY, awaySame: false },
-  { tool: 'same-odds', route: '/historyDetailView', view: 'history-detail', finishedColour: RED, liveColour: GREEN, awaySame: true },
-])('the $tool detail header', ({ tool, route, view, finishedColour, liveColour, awaySame }) => {
+  { tool: 'discrete', route: '/discreteDetail', path: '/data_model/discrete_detail', view: 'discrete-detail', finishedColour: GREY, liveColour: GREY, awaySame: true },
+  { tool: 'kelly', route: '/kellyDetailView', path: '/data_model/kelly_index_detail', view: 'kelly-detail', finishedColour: GREY, liveColour: GREY, awaySame: false },
+  { tool: 'same-odds', route: '/historyDetailView', path: '/data_model/history_same_odds_detail', view: 'history-detail', finishedColour: RED, liveColour: GREEN, awaySame: true },
+])('the $tool detail header', ({ tool, route, path, view, finishedColour, liveColour, awaySame }) => {
   it('colours the score of a finished and of a live match as the tool draws it, and sets its sides', async () => {
     await withPage(`${tool}-header-score`, async (page) => {
       await openApp(page);
@@ -64,9 +64,15 @@ describe.each([
       await chooseLanguageIn(page, '0');
       await screenshot(page, `${tool}-header-finished-zh`);
 
-      const running = await header(page, `${route}?id=${live().id}`, view);
-      expect(running.text).toMatch(/^\d+:\d+$/);
-      expect(running.colour).toBe(liveColour);
+      // A slow answer: the loading overlay says what it waits for, in the page's language.
+      await testHook('/__test/fail', { path, delayMs: 1500 });
+      const running = header(page, `${route}?id=${live().id}`, view);
+      await page.getByTestId('loading-message').waitFor({ state: 'visible', timeout: 20000 });
+      expect(await page.getByTestId('loading-message').innerText()).toBe('正在加载...');
+      await screenshot(page, `${tool}-detail-loading-zh`);
+      const shown = await running;
+      expect(shown.text).toMatch(/^\d+:\d+$/);
+      expect(shown.colour).toBe(liveColour);
     });
   });
 });
