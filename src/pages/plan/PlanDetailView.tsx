@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CountdownUtil } from '@core/CountdownUtil';
@@ -243,6 +243,7 @@ export default observer(function PlanDetailView() {
   const logic = useLogic(() => new PlanDetailLogic(), { tag: () => `${uniqueTag()}${planId}` });
   const [noticeSeconds, setNoticeSeconds] = useState(NOTICE_SECONDS);
   const [notice] = useState(() => new NoticeTicker(NOTICE_SECONDS, setNoticeSeconds));
+  const [awardWidth, setAwardWidth] = useState(0);
   const live = useRef({ open: true, countdown: null as CountdownTimer | null, buyAt: 0 });
 
   const popups = useRef(new LocationPopups(logic, DETAIL_POPUP_LOCATION)).current;
@@ -436,9 +437,11 @@ export default observer(function PlanDetailView() {
       {/* An award of "0" (an account that got none) offers nothing to spend. */}
       {logic.userInfo.has_buy_plan === 0 && CommonUtil.toInt(logic.userInfo.register_award_num) > 0 && logic.locked ? (
         <View testID="plan-detail-award-tip" style={[styles.awardTip, { maxWidth: screenWidth() - 56 }]} pointerEvents="none">
-          <ImageBackground source={PlanPictures.imgDetailTipsLeft.source} resizeMode="stretch" style={styles.awardBody}>
+          <View testID="plan-detail-award-body" style={styles.awardBody} onLayout={(e) => setAwardWidth(e.nativeEvent.layout.width)}>
+            {/* The bubble's body picture, stretched under the text whatever its length. */}
+            {awardWidth > 0 ? <AssetImageWidget src={PlanPictures.imgDetailTipsLeft} width={awardWidth / w(1)} height={24} fit="fill" style={StyleSheet.absoluteFill} /> : null}
             <TextWidget text={trParams('您已获得@total金币，立即解锁方案吧~', { total: logic.userInfo.register_award_num })} style={NOTICE} maxLines={1} />
-          </ImageBackground>
+          </View>
           <AssetImageWidget src={PlanPictures.imgDetailTipsRight} width={14} height={30} />
         </View>
       ) : null}
@@ -478,5 +481,5 @@ const styles = StyleSheet.create({
   chat: { position: 'absolute', right: w(20) },
   cover: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
   awardTip: { position: 'absolute', right: 40, bottom: 70, flexDirection: 'row', alignItems: 'flex-start' },
-  awardBody: { flexShrink: 1, height: 24, paddingLeft: w(10), justifyContent: 'center', borderTopLeftRadius: 12, borderBottomLeftRadius: 12, overflow: 'hidden' },
+  awardBody: { flexShrink: 1, height: w(24), paddingLeft: w(10), justifyContent: 'center', borderTopLeftRadius: w(12), borderBottomLeftRadius: w(12), overflow: 'hidden' },
 });

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { StyleSheet } from 'react-native';
 
@@ -57,6 +57,8 @@ describe('the new-user award tip', () => {
     await act(() => settled());
     expect(screen.queryByTestId('plan-detail-pay-bar')).toBeNull();
     expect(tip).toHaveTextContent('您已获得100金币，立即解锁方案吧~');
+    // The body picture is drawn once the bubble knows its width.
+    await act(async () => fireEvent(screen.getByTestId('plan-detail-award-body'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 240, height: 24 } } }));
     type Node = { type: unknown; props: { source?: unknown } };
     const sources = tip.findAll((n: Node) => n.props.source !== undefined && typeof n.type === 'string').map((n: Node) => [n.props.source].flat()[0]);
     expect(sources).toEqual([PlanPictures.imgDetailTipsLeft.source, PlanPictures.imgDetailTipsRight.source]);
