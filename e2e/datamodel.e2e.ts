@@ -54,6 +54,10 @@ describe.each(TOOLS)('the $name tool', (tool) => {
       await testHook('/__test/fail', { path: tool.path, delayMs: 2000 });
       await openRoute(page, tool.list);
       await page.getByTestId('loading-overlay').waitFor({ state: 'visible', timeout: 20000 });
+      // The overlay says what it waits for, and the list draws no spinner of its own under it.
+      expect(await page.getByTestId('loading-message').innerText()).toBe('Loading...');
+      expect(await page.getByTestId('list-loading').count()).toBe(0);
+      await screenshot(page, `${tool.name}-list-loading-en`);
       await page.getByTestId(new RegExp(`^${tool.name}-row-\\d+$`)).first().waitFor({ state: 'visible', timeout: 20000 });
       expect(await page.getByTestId('loading-overlay').count()).toBe(0);
       expect(await page.getByTestId(/^date-cell-/).count()).toBe(7);

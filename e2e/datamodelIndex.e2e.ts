@@ -75,6 +75,15 @@ describe('the same-odds history', () => {
       await rows(page, 'history').nth(2).waitFor({ state: 'visible', timeout: 20000 });
       expect(await rows(page, 'history').nth(2).getByTestId('history-figures').isVisible()).toBe(true);
       expect(await page.getByTestId('member-button').count()).toBe(0);
+      // Each outcome stands on one line with its share ("Home Win 15%"), never over it.
+      const shares = rows(page, 'history').nth(2).getByTestId('history-figures-share');
+      expect(await shares.count()).toBe(3);
+      for (const share of await shares.all()) {
+        // One line of 14-point text is under two font sizes high; a wrapped one is over.
+        const oneLine = await share.evaluate((e) => e.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(e).fontSize) && e.scrollWidth <= e.clientWidth + 1);
+        expect(await share.innerText()).toMatch(/^\S.* \d+(\.\d+)?%$/);
+        expect(oneLine).toBe(true);
+      }
       await screenshot(page, 'history-list-member-en');
       const id = await idOf(page, 'history', 2);
       await testHook('/__test/fail', { path: HISTORY_DETAIL, code: 500, msg: 'Busy now' });

@@ -300,6 +300,9 @@ describe.each([
       expect((await box(page, 'tool-back')).onTop).toBe(true);
       await expectPinnedWhileScrolling(page, 'big-data-pinned-strip', 'big-data-list', bar.bottom);
       expect((await box(page, 'big-data-bar')).top).toBeCloseTo(0, 0);
+      // The pinned strip is the dated tools' date header, 60 high as theirs.
+      const strip = (await page.getByTestId('big-data-pinned-strip').boundingBox())!;
+      expect(Math.round(strip.height)).toBe(60);
       await screenshot(page, `pinned-bigdata-${locale}`);
       // Back at the top the header's own strip shows again.
       await wheel(page, -400, 8);

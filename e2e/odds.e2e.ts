@@ -139,6 +139,9 @@ it('the odds index detail page, opened by its address, lists the bookmakers and 
     expect(await page.getByTestId('odds-detail-company-5').getAttribute('aria-selected')).toBe('true');
     const sent = await requests('/score/football_odds_detail');
     expect(sent.slice(before).map((r) => [r.params.match_id, r.params.type, r.params.company_id])).toEqual([[f.id, '5', '103']]);
+    await screenshot(page, 'odds-index-page-en');
+    await chooseLanguageIn(page, '0');
+    await screenshot(page, 'odds-index-page-zh');
   });
 });
 

@@ -347,6 +347,37 @@ describe('the membership page', () => {
     });
   });
 
+  it.each([['0' as const], ['2' as const]])('follows up a payment that another screen over it posted: its own wait dialog under that screen\'s, steps 152 and 154 (LANG %s)', async (lang) => {
+    await withPage(`member-payment-elsewhere-${lang}`, async (page) => {
+      await start(page, lang);
+      await freshUser(page);
+      await openMember(page);
+      // The expert's subscription is sold on a page opened over the membership page.
+      await openRoute(page, '/expertSubscribeView?expert_id=8001');
+      await page.getByTestId('package-0').last().click({ timeout: 20000 });
+      await page.getByTestId('subscribe-pay').last().click();
+      await page.getByTestId('order-pay-type-26').click({ timeout: 15000 });
+      await catchPaymentPages(page);
+      const before = (await funnel()).length;
+      await page.getByTestId('order-sheet-pay').click();
+      const link = await openedPage(page);
+      // Both pages wait for the browser payment: the subscription page's dialog over the membership page's.
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="pay-wait-dialog"]').length === 2, undefined, { timeout: 15000 });
+      await settle(link, 'pay');
+      await page.getByTestId('pay-wait-done').last().click();
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="pay-wait-dialog"]').length === 1, undefined, { timeout: 15000 });
+      await screenshot(page, `member-payment-elsewhere-dialog-${lang === '0' ? 'zh' : 'en'}`);
+      await page.getByTestId('pay-wait-done').last().click();
+      await page.getByTestId('pay-wait-dialog').waitFor({ state: 'detached', timeout: 15000 });
+      const steps = async () => (await funnel()).slice(before).filter((s) => s.type === 15).map((s) => s.action_type);
+      for (let i = 0; i < 40 && (await steps()).length < 2; i += 1) await new Promise((r) => setTimeout(r, 250));
+      expect(await steps()).toEqual([152, 154]);
+      await page.goBack();
+      await page.getByTestId('member-package-1').last().waitFor({ state: 'visible', timeout: 15000 });
+      await screenshot(page, `member-payment-elsewhere-${lang === '0' ? 'zh' : 'en'}`);
+    });
+  });
+
   it('signed out, the buy button offers the guest mode, which signs in as a visitor', async () => {
     await withPage('member-guest', async (page) => {
       await start(page);

@@ -50,6 +50,24 @@ async function onScreen(page: Page, testId: string): Promise<boolean> {
 }
 
 describe('the purchase records', () => {
+  it.each([['0' as Lang], ['2' as Lang]])('of a user who bought nothing: each tab is a white area with its empty view (LANG %s)', async (lang) => {
+    await withPage(`orders-me-records-empty-${lang}`, async (page) => {
+      await start(page, lang);
+      await freshUser(page, 0);
+      await openRoute(page, '/buyRecord');
+      for (const [tab, area] of [
+        [0, 'plan-purchases-area'],
+        [1, 'member-orders-area'],
+      ] as const) {
+        await page.getByTestId(`buy-record-tab-${tab}`).click();
+        const shown = page.getByTestId(area);
+        await shown.getByText(lang === '0' ? '暂无数据' : 'No Data Available', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+        expect(await shown.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(255, 255, 255)');
+        await screenshot(page, `orders-me-buy-record-empty-${tab}-${TAG[lang]}`);
+      }
+    });
+  });
+
   it.each([['0' as Lang], ['2' as Lang]])('show a bought plan as its plan card; its tap opens that plan with its order (LANG %s)', async (lang) => {
     await withPage(`orders-me-records-${lang}`, async (page) => {
       await start(page, lang);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { ExpertWorld } from '../server/seed/expertSeed';
 import { planFacts } from '../server/seed/planSeed';
-import { chooseLanguageIn, closeBrowser, fadedIn, openApp, openRoute, runNow, screenshot, screenStill, standInUrl, testHook, VIEWPORT, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, fadedIn, openApp, openRoute, runNow, screenshot, screenStill, standInUrl, STORE_PREFIX, testHook, VIEWPORT, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { world } from './seedWorld';
 import { signIn } from './webSession';
@@ -72,6 +72,16 @@ describe('the plan detail offers', () => {
       const payBar = (await page.getByTestId('plan-detail-pay-bar').last().boundingBox())!;
       await inScreenAbove(page, 'plan-detail-subscribe-bar', payBar.y);
       expect(await page.getByTestId('plan-detail-member-strip').count()).toBe(0);
+      // Every language's words fit: the bar's text and the message label are drawn whole.
+      for (const id of ['plan-detail-subscribe-text', 'private-message-label']) {
+        const cut = await page
+          .getByTestId(id)
+          .last()
+          .evaluate((e) => [e, ...Array.from(e.querySelectorAll('*'))].some((n) => n.scrollWidth > n.clientWidth + 1 || n.scrollHeight > n.clientHeight + 1));
+        expect([id, cut]).toEqual([id, false]);
+      }
+      const label = (await page.getByTestId('private-message-label').last().boundingBox())!;
+      expect(label.x + label.width).toBeLessThanOrEqual(VIEWPORT.width);
       await screenshot(page, `plan-offer-subscribe-${name}`);
     });
   });
@@ -100,6 +110,29 @@ describe('the plan detail offers', () => {
       await page.getByTestId('plan-detail-member-tag').last().waitFor({ state: 'visible' });
       expect(await page.getByTestId('plan-detail-member-strip').count()).toBe(0);
       await screenshot(page, `plan-offer-member-price-${name}`);
+    });
+  });
+});
+
+describe('the plan detail award tip', () => {
+  it.each(langs)('a new user holding the registration coins sees the bubble 40 from the right and 70 above the bottom (LANG %p)', async (lang, name) => {
+    await withPage(`plan-award-tip-${name}`, async (page) => {
+      await start(page, lang);
+      // The record a registration leaves: the award on offer and nothing bought yet.
+      await page.evaluate((prefix) => localStorage.setItem(prefix + btoa('userData'), JSON.stringify(JSON.stringify({ id: 9999, has_buy_plan: 0, register_award_num: '100', is_vip: 0 }))), STORE_PREFIX);
+      await page.reload();
+      await openPlan(page, planOnSale(8003));
+      const tip = page.getByTestId('plan-detail-award-tip').last();
+      await tip.waitFor({ state: 'visible', timeout: 15000 });
+      if (lang === '0') expect(await tip.innerText()).toBe('您已获得100金币，立即解锁方案吧~');
+      await screenStill(page);
+      const box = (await tip.boundingBox())!;
+      expect(Math.round(VIEWPORT.width - (box.x + box.width))).toBe(40);
+      expect(Math.round(VIEWPORT.height - (box.y + box.height))).toBe(70);
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      // Drawn whole, on one line.
+      expect(await tip.evaluate((e) => Array.from(e.querySelectorAll('*')).some((n) => n.scrollWidth > n.clientWidth + 1))).toBe(false);
+      await screenshot(page, `plan-award-tip-${name}`);
     });
   });
 });

@@ -192,4 +192,29 @@ describe('the plan search', () => {
       await page.getByTestId('search-tips-history').waitFor({ state: 'detached', timeout: 15000 });
     });
   });
+
+  it.each([
+    ['0', 'zh'],
+    ['2', 'en'],
+  ])('a failed search goes back to the history with its message, and the next search gets through (LANG %p)', async (lang, name) => {
+    await withPage(`tips-search-failed-${name}`, async (page) => {
+      await openTips(page, lang);
+      await page.getByTestId('tips-search').click();
+      await page.getByTestId('search-tips-recommended-0').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('search-tips-input').fill('a');
+      await page.getByTestId('search-tips-button').click();
+      await page.getByTestId('search-tips-results').waitFor({ state: 'visible', timeout: 20000 });
+      await testHook('/__test/fail', { path: '/inter_plan/search_expert_and_plan', code: 5000, msg: 'Search is busy' });
+      await page.getByTestId('search-tips-input').fill('b');
+      await page.getByTestId('search-tips-button').click();
+      await page.getByTestId('toast').filter({ hasText: 'Search is busy' }).waitFor({ state: 'visible', timeout: 15000 });
+      await page.getByTestId('search-tips-history-view').waitFor({ state: 'visible', timeout: 15000 });
+      expect(await page.getByTestId('search-tips-results').count()).toBe(0);
+      // The box keeps the keyword, so the same search can be sent again.
+      expect(await page.getByTestId('search-tips-input').inputValue()).toBe('b');
+      await screenshot(page, `tips-search-failed-${name}`);
+      await page.getByTestId('search-tips-button').click();
+      await page.getByTestId('search-tips-results').waitFor({ state: 'visible', timeout: 20000 });
+    });
+  });
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BaseLogic } from '@core/BaseLogic';
@@ -20,11 +21,22 @@ const RING = 1.5;
 /** The label hangs this far below the avatar. */
 const LABEL_BELOW = 10;
 const LABEL_HEIGHT = 20;
+/**
+ * The button stands 20 from the screen's right edge: a label longer than the avatar is wide
+ * (the other languages' words for "私信Ta") grows to both sides, and to the left only once it
+ * would reach this close to that edge.
+ */
+const LABEL_SPILL_RIGHT = 16;
 
 export interface ChatTarget {
   expertId: string;
   expertName: string;
   expertImg: string;
+}
+
+/** Where the label starts, from the avatar's left: centred under it, kept off the screen's edge. */
+function labelLeft(avatar: number, label: number): number {
+  return Math.min((avatar - label) / 2, avatar + w(LABEL_SPILL_RIGHT) - label);
 }
 
 /**
@@ -42,6 +54,7 @@ export function PrivateMessageWidget({ logic, avatar, expertId, name }: { logic:
   };
   const size = w(AVATAR);
   const inner = size - 2 * w(RING);
+  const [labelWidth, setLabelWidth] = useState(size);
   return (
     <Pressable testID="private-message" accessibilityRole="button" onPress={() => void onTap()} style={{ width: size, height: size + w(LABEL_BELOW) }}>
       <View style={[styles.ring, { width: size, height: size, borderRadius: size / 2, borderWidth: w(RING) }]}>
@@ -49,7 +62,11 @@ export function PrivateMessageWidget({ logic, avatar, expertId, name }: { logic:
           <NetworkImageWidget testID="private-message-avatar" url={avatar} width={inner} height={inner} fit="cover" placeholder={<AssetImageWidget src={Icons.imgTeamDefault} width={inner} height={inner} />} />
         </View>
       </View>
-      <View style={[styles.label, { top: size + w(LABEL_BELOW) - w(LABEL_HEIGHT), height: w(LABEL_HEIGHT), borderRadius: w(LABEL_HEIGHT) / 2 }]}>
+      <View
+        testID="private-message-label"
+        onLayout={(e) => setLabelWidth(e.nativeEvent.layout.width)}
+        style={[styles.label, { left: labelLeft(size, labelWidth), minWidth: size, top: size + w(LABEL_BELOW) - w(LABEL_HEIGHT), height: w(LABEL_HEIGHT), borderRadius: w(LABEL_HEIGHT) / 2 }]}
+      >
         <TextWidget text="私信Ta" maxLines={1} style={TextStyleUtil.textStyle(12, { color: Colors.white })} />
       </View>
     </Pressable>
@@ -58,5 +75,5 @@ export function PrivateMessageWidget({ logic, avatar, expertId, name }: { logic:
 
 const styles = StyleSheet.create({
   ring: { borderColor: Colors.accent, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  label: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.accent },
+  label: { position: 'absolute', paddingHorizontal: w(6), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.accent },
 });

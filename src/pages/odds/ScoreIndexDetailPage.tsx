@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { uniqueTag } from '@core/registry';
 import { useRouteParams } from '@core/routes/pageRoute';
 import { useLogic } from '@core/useLogic';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
@@ -46,7 +45,9 @@ function rowColors(row: OddsHistoryRowModel): (string | undefined)[] {
  */
 function ScoreIndexDetailPage() {
   const { type, matchId, companyId } = useRouteParams('/scoreIndexDetailPage');
-  const logic = useLogic(() => new OddsLogic(), { tag: () => `${matchId}_${type}_${companyId}_${uniqueTag()}` });
+  // Named by what it shows: a second page of the same odds makes its own controller, which the
+  // registry leaves unlisted, so closing either never removes the other's.
+  const logic = useLogic(() => new OddsLogic(), { tag: `${matchId}_${type}_${companyId}` });
   useEffect(() => {
     void logic.loadDetail(matchId, type, companyId);
   }, [logic, matchId, type, companyId]);

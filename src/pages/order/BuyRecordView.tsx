@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DateUtil } from '@core/DateUtil';
@@ -42,19 +42,30 @@ function DetailLink({ testID, orderId }: { testID: string; orderId: string }) {
   );
 }
 
+/** A tab without rows (still loading, empty or failed) is a white area; its cards sit on the page's grey. */
+function TabArea({ rows, testID, children }: { rows: number; testID: string; children: ReactNode }) {
+  return (
+    <View testID={testID} style={[styles.fill, rows === 0 ? styles.blank : null]}>
+      {children}
+    </View>
+  );
+}
+
 const PlanPurchases = observer(function PlanPurchases() {
   const logic = useLogic(() => new PurchaseRecordLogic());
   useEffect(() => {
     void logic.onRefresh();
   }, [logic]);
   return (
-    <PagedList
-      logic={logic}
-      testID="plan-purchases"
-      noMoreText={END_TEXT}
-      keyExtractor={(item, i) => `${item.base_info.tuijian_id}-${i}`}
-      renderItem={({ item, index }) => <PlanItemWidget item={item} style={2} paid={item.base_info.is_pay} testID={`plan-purchase-${index}`} />}
-    />
+    <TabArea rows={logic.items.length} testID="plan-purchases-area">
+      <PagedList
+        logic={logic}
+        testID="plan-purchases"
+        noMoreText={END_TEXT}
+        keyExtractor={(item, i) => `${item.base_info.tuijian_id}-${i}`}
+        renderItem={({ item, index }) => <PlanItemWidget item={item} style={2} paid={item.base_info.is_pay} testID={`plan-purchase-${index}`} />}
+      />
+    </TabArea>
   );
 });
 
@@ -84,13 +95,15 @@ const MemberOrders = observer(function MemberOrders() {
   const logic = useLogic(() => new MemberOrderLogic(), { tag: uniqueTag });
   const [pattern] = useState(() => `${DateUtil.dateFormatByLanguage('dd/MM/yyyy').pattern} HH:mm`);
   return (
-    <PagedList
-      logic={logic}
-      testID="member-orders"
-      noMoreText={END_TEXT}
-      keyExtractor={(row, i) => `${row.id ?? 'x'}-${i}`}
-      renderItem={({ item, index }) => <MemberOrderCard row={item} index={index} pattern={pattern} />}
-    />
+    <TabArea rows={logic.items.length} testID="member-orders-area">
+      <PagedList
+        logic={logic}
+        testID="member-orders"
+        noMoreText={END_TEXT}
+        keyExtractor={(row, i) => `${row.id ?? 'x'}-${i}`}
+        renderItem={({ item, index }) => <MemberOrderCard row={item} index={index} pattern={pattern} />}
+      />
+    </TabArea>
   );
 });
 
@@ -133,6 +146,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.panel },
   fill: { flex: 1 },
   hidden: { display: 'none' },
+  blank: { backgroundColor: Colors.white },
   tabBar: { backgroundColor: Colors.white, height: 44 },
   tab: { height: 44, alignItems: 'center', justifyContent: 'center' },
   indicator: { position: 'absolute', bottom: 4, width: 20, height: 3, borderRadius: 2, backgroundColor: Colors.accent },

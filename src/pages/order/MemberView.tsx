@@ -108,9 +108,11 @@ export class MemberActions {
     this.logic.update();
   }
 
+  /**
+   * Every outside payment posted while the page is open is followed up here, whichever screen's
+   * sheet placed it: the page may lie under the screen that sold it, and the order check decides.
+   */
   onOrderPay(ev: OrderPayEvent): void {
-    // Only the sales of this page's own sheet are followed up.
-    if (ev.scene !== MEMBER_SCENE) return;
     this.state.pendingOrderId = ev.orderId;
     this.state.pendingPayType = ev.payType;
     this.state.pendingFlowId = ev.flowId;

@@ -8,9 +8,6 @@ import { field, record } from '@core/models/record';
 /** Left out of `toJson`: the field is read for the page, not written back. */
 const unwritten = (): undefined => undefined;
 
-/** Written only when there is a value. */
-const unlessNull = <T>(v: T | null): T | undefined => v ?? undefined;
-
 /** One membership order of the purchase records. */
 export class MemberOrderModel extends record('membership order', 'lenient', {
   id: field.int().orNull(),
@@ -45,15 +42,15 @@ export class CoinRecordModel extends record('coin record', 'lenient', {
   timestamp: field.int().writeAs(unwritten),
 }) {}
 
-/** One membership record; `toJson` leaves out the keys that were not sent. */
+/** One membership record; `toJson` writes all eight keys, an absent value as null. */
 export class MemberRecordModel extends record('membership record', 'lenient', {
-  id: field.int().orNull().writeAs(unlessNull),
-  type: field.int().orNull().writeAs(unlessNull),
-  vip_grade_id: field.int().orNull().writeAs(unlessNull),
+  id: field.int().orNull(),
+  type: field.int().orNull(),
+  vip_grade_id: field.int().orNull(),
   /** Shown as the server sends it. */
-  created_at: field.text().orNull().writeAs(unlessNull),
-  user_name: field.text().orNull().writeAs(unlessNull),
-  user_img: field.text().orNull().writeAs(unlessNull),
-  vip_level_title: field.text().orNull().writeAs(unlessNull),
-  type_desc: field.text().orNull().writeAs(unlessNull),
+  created_at: field.text().orNull(),
+  user_name: field.text().orNull(),
+  user_img: field.text().orNull(),
+  vip_level_title: field.text().orNull(),
+  type_desc: field.text().orNull(),
 }) {}

@@ -26,11 +26,12 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
-import { h, r, screenHeight, w } from '@widgets/primitives/ScreenUtil';
+import { h, r, screenHeight, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { DETAIL_POPUP_LOCATION } from './api';
+import { NoticeTicker } from './noticeTicker';
 import { PlanCollectWidget } from './PlanCollectWidget';
 import { PlanDetailLogic } from './PlanDetailLogic';
 import { PlanItemWidget } from './PlanItemWidget';
@@ -108,12 +109,15 @@ function Viewers({ click }: { click: string }) {
   if (click === '0') return null;
   return (
     <View testID="plan-detail-viewers" style={styles.viewers}>
-      <View style={styles.rowCenter}>
+      <View style={styles.viewerFaces}>
         {Array.from({ length: 6 }, (_, i) => (
-          <View key={i} style={[styles.viewer, { marginLeft: i === 0 ? 0 : -w(12) }]}>
+          <View key={i} style={[styles.viewer, { left: 12 * i }]}>
             <AssetImageWidget src={Icons.imgAvatarDefault64} width={24} height={24} />
           </View>
         ))}
+        <View testID="plan-detail-viewers-more" style={[styles.viewer, styles.viewersMore]}>
+          <AssetImageWidget src={PlanPictures.iconMore16} width={16} height={16} />
+        </View>
       </View>
       <TextWidget text={click} style={TextStyleUtil.textStyle(12, { color: argb('#1AD364') })} span={<TextWidget text="人查看" style={META} />} maxLines={1} />
     </View>
@@ -238,7 +242,9 @@ export default observer(function PlanDetailView() {
   const orderId = params.orderId;
   const logic = useLogic(() => new PlanDetailLogic(), { tag: () => `${uniqueTag()}${planId}` });
   const [noticeSeconds, setNoticeSeconds] = useState(NOTICE_SECONDS);
-  const live = useRef({ open: true, countdown: null as CountdownTimer | null, ticker: null as ReturnType<typeof setInterval> | null, buyAt: 0 });
+  const [notice] = useState(() => new NoticeTicker(NOTICE_SECONDS, setNoticeSeconds));
+  const [awardWidth, setAwardWidth] = useState(0);
+  const live = useRef({ open: true, countdown: null as CountdownTimer | null, buyAt: 0 });
 
   const popups = useRef(new LocationPopups(logic, DETAIL_POPUP_LOCATION)).current;
 
@@ -249,21 +255,6 @@ export default observer(function PlanDetailView() {
     const timer = new CountdownTimer((ms) => logic.setRemainingSeconds(Math.trunc(ms / 1000)));
     live.current.countdown = timer;
     timer.start(total);
-  };
-
-  const startNotice = () => {
-    // One ticker at a time; the notice hides once in the page's life.
-    if (live.current.ticker !== null) return;
-    live.current.ticker = setInterval(() => {
-      setNoticeSeconds((n) => {
-        const next = n - 1;
-        if (next <= 0 && live.current.ticker !== null) {
-          clearInterval(live.current.ticker);
-          live.current.ticker = null;
-        }
-        return Math.max(0, next);
-      });
-    }, 1000);
   };
 
   const showFreeLimitDialog = async () => {
@@ -309,7 +300,7 @@ export default observer(function PlanDetailView() {
         startCountdown();
         await logic.loadUserCoupon(planId, '2');
       }
-      if (logic.detail.is_attribute === '1' && logic.detail.is_look === 1 && !quiet) startNotice();
+      if (logic.detail.is_attribute === '1' && logic.detail.is_look === 1 && !quiet) notice.start();
     }
   };
 
@@ -393,7 +384,7 @@ export default observer(function PlanDetailView() {
       state.open = false;
       bag.cancelAll();
       state.countdown?.cancel();
-      if (state.ticker !== null) clearInterval(state.ticker);
+      notice.stop();
     };
     // The page loads once per opening; later reloads come from events and taps.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -444,9 +435,14 @@ export default observer(function PlanDetailView() {
       ) : null}
       {logic.freeLookStatus === 0 ? <View testID="plan-detail-cover" style={[styles.cover, { top: insets.top + BACK_APP_BAR_HEIGHT }]} /> : null}
       {/* An award of "0" (an account that got none) offers nothing to spend. */}
-      {logic.userInfo.has_buy_plan === 0 && CommonUtil.toInt(logic.userInfo.register_award_num) > 0 && logic.locked && showPayBar ? (
-        <View testID="plan-detail-award-tip" style={styles.awardTip} pointerEvents="none">
-          <TextWidget text={trParams('您已获得@total金币，立即解锁方案吧~', { total: logic.userInfo.register_award_num })} style={NOTICE} />
+      {logic.userInfo.has_buy_plan === 0 && CommonUtil.toInt(logic.userInfo.register_award_num) > 0 && logic.locked ? (
+        <View testID="plan-detail-award-tip" style={[styles.awardTip, { maxWidth: screenWidth() - 56 }]} pointerEvents="none">
+          <View testID="plan-detail-award-body" style={styles.awardBody} onLayout={(e) => setAwardWidth(e.nativeEvent.layout.width)}>
+            {/* The bubble's body picture, stretched under the text whatever its length. */}
+            {awardWidth > 0 ? <AssetImageWidget src={PlanPictures.imgDetailTipsLeft} width={awardWidth / w(1)} height={24} fit="fill" style={StyleSheet.absoluteFill} /> : null}
+            <TextWidget text={trParams('您已获得@total金币，立即解锁方案吧~', { total: logic.userInfo.register_award_num })} style={NOTICE} maxLines={1} />
+          </View>
+          <AssetImageWidget src={PlanPictures.imgDetailTipsRight} width={14} height={30} />
         </View>
       ) : null}
       <View style={[styles.chat, { bottom: screenHeight() / 3 }]}>
@@ -472,7 +468,9 @@ const styles = StyleSheet.create({
   attr: { paddingHorizontal: w(4), borderRadius: r(4), backgroundColor: argb('#1488F2'), marginRight: w(4) },
   onSpot: { paddingHorizontal: w(3), borderRadius: r(3), borderWidth: 1, borderColor: PRICE_RED, backgroundColor: argb('#FFECEC'), marginRight: w(4) },
   viewers: { height: 36, marginTop: h(8), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  viewer: { width: 24, height: 24, borderRadius: 12, overflow: 'hidden' },
+  viewerFaces: { width: 96, height: 24 },
+  viewer: { position: 'absolute', top: 0, width: 24, height: 24, borderRadius: 12, overflow: 'hidden' },
+  viewersMore: { left: 72, backgroundColor: Colors.divider, alignItems: 'center', justifyContent: 'center' },
   mask: { minHeight: 116, borderRadius: r(8), backgroundColor: argb('#EAF6FD'), alignItems: 'center', justifyContent: 'center', padding: w(12) },
   loginButton: { marginTop: h(10), paddingHorizontal: w(20), height: h(32), borderRadius: h(16), backgroundColor: BLUE, justifyContent: 'center' },
   digit: { minWidth: w(36), height: w(36), borderRadius: r(6), backgroundColor: argb('#222F3F'), alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(4) },
@@ -482,5 +480,6 @@ const styles = StyleSheet.create({
   supplement: { position: 'absolute', right: 16, bottom: 188, width: 56, height: 56, borderRadius: 28, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   chat: { position: 'absolute', right: w(20) },
   cover: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
-  awardTip: { position: 'absolute', right: 40, bottom: 70, paddingHorizontal: w(10), paddingVertical: h(6), borderRadius: r(12), backgroundColor: PRICE_RED },
+  awardTip: { position: 'absolute', right: 40, bottom: 70, flexDirection: 'row', alignItems: 'flex-start' },
+  awardBody: { flexShrink: 1, height: w(24), paddingLeft: w(10), justifyContent: 'center', borderTopLeftRadius: w(12), borderBottomLeftRadius: w(12), overflow: 'hidden' },
 });

@@ -189,7 +189,7 @@ export const PlanItemWidget = memo(function PlanItemWidget({ item, style = 1, on
           ) : null}
         </View>
       ) : null}
-      <View style={[styles.between, { marginTop: match ? h(12) : h(8) }]}>
+      <View testID={`${testID}-price-line`} style={[styles.between, { marginTop: match ? h(24) : h(8) }]}>
         {hot ? (
           <View testID={`${testID}-hot`} style={styles.hot}>
             <TextWidget text="热卖中" style={HOT} />

@@ -23,6 +23,7 @@ const STRUCK = { ...TextStyleUtil.textStyle(12, { color: Colors.secondary }), te
 const TAG = TextStyleUtil.textStyle(10, { color: Colors.white });
 const BUY = TextStyleUtil.textStyle(16, { weight: 700, color: Colors.white });
 const STRIP = TextStyleUtil.textStyle(13, { color: Colors.white });
+const SUBSCRIBE = { ...TextStyleUtil.textStyle(12, { color: GOLD }), lineHeight: 15, flexShrink: 1, textAlign: 'center' as const };
 
 /** The pay bar's height; the offers above it are placed from it. */
 export const PAY_BAR_HEIGHT = 96;
@@ -96,7 +97,8 @@ export const PlanOffer = observer(function PlanOffer({ logic, onSubscribe, onMem
   if (shown === 'subscribe') {
     return (
       <Pressable testID="plan-detail-subscribe-bar" onPress={onSubscribe} style={[styles.subscribeBar, { bottom }]}>
-        <TextWidget text="开通专家订阅可免费解锁专家所有方案" style={{ ...TextStyleUtil.textStyle(12, { color: GOLD }), flexShrink: 1 }} maxLines={1} overflow="ellipsis" />
+        {/* Two lines fit the 36-high bar: the longer languages wrap rather than lose their end. */}
+        <TextWidget testID="plan-detail-subscribe-text" text="开通专家订阅可免费解锁专家所有方案" style={SUBSCRIBE} maxLines={2} overflow="ellipsis" />
         <AssetImageWidget src={PlanPictures.squareIconRightCirle20} width={20} height={20} style={{ marginLeft: w(4) }} />
       </Pressable>
     );

@@ -9,7 +9,26 @@ function svg(width: number, height: number, body: string): ImageSourcePropType {
   return { uri: `data:image/svg+xml;utf8,${encodeURIComponent(text)}` };
 }
 
+/** A drawing that fills whatever box it is given, for pictures that are stretched. */
+function stretchedSvg(width: number, height: number, body: string): ImageSourcePropType {
+  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="none">${body}</svg>`;
+  return { uri: `data:image/svg+xml;utf8,${encodeURIComponent(text)}` };
+}
+
+/** The award bubble's colour, where its two pictures meet. */
+const TIP_RED = '#FF413E';
+
 export const PlanPictures = pictures({
+  // The viewers row's "more" mark: three white dots, on the grey circle the row draws.
+  iconMore16: svg(16, 16, '<g fill="#FFFFFF"><circle cx="3.5" cy="8" r="1.5"/><circle cx="8" cy="8" r="1.5"/><circle cx="12.5" cy="8" r="1.5"/></g>'),
+  // The new-user award bubble: a body stretched under the text, from orange into the price red...
+  imgDetailTipsLeft: stretchedSvg(
+    16,
+    24,
+    `<defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FF8A3D"/><stop offset="1" stop-color="${TIP_RED}"/></linearGradient></defs><rect width="16" height="24" fill="url(#t)"/>`,
+  ),
+  // ...and its round end with the tail pointing down at the pay bar.
+  imgDetailTipsRight: svg(14, 30, `<path d="M0 0H2A12 12 0 0 1 11.6 19.2L13 30L5.2 23.6A12 12 0 0 1 2 24H0Z" fill="${TIP_RED}"/>`),
   // The result stamp on the option the match ended with.
   imgKjMark: svg(20, 20, '<path d="M20 0v20H0z" fill="#FF413E"/><path d="M11 14.5l2.5 2.5 4.5-5" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>'),
   // The supplementary-plan button: a document with a circling arrow, in the accent on the white button.

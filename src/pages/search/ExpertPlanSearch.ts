@@ -53,26 +53,27 @@ export class ExpertPlanSearch {
   async loadList(page: number): Promise<PlanItemModel[]> {
     const { plans, experts } = loadedValue(await this.fetch(page, this.expertPage, false));
     runInAction(() => {
-      // An answer without experts says nothing about them: the last word stands.
-      if (experts !== null) this.moreExperts = fullExpertPage(experts);
+      // Each plan page answers for the current expert page: without experts, none follow.
+      this.moreExperts = fullExpertPage(experts ?? []);
       if (this.experts.length === 0 && experts !== null) this.experts = experts.map((e) => ExpertModel.fromJson(e));
     });
     return (plans ?? []).map((p) => PlanItemModel.fromJson(p));
   }
 
   /**
-   * The next expert page, quietly, appended. A failed one steps the page
-   * back, so the next tap asks for the same page instead of skipping it.
-   * Answers whether it got through (the page shows the failure's message).
+   * The next expert page, quietly, appended. The page number moves on whatever the answer, so a
+   * failed page is not asked again: the next tap asks for the one after it. An answer without
+   * experts adds none and leaves the offer as it stands. Answers whether it got through (the
+   * page shows the failure's message).
    */
   async loadMoreExperts(planPage: number): Promise<Fetched<void>> {
     const page = this.expertPage + 1;
     runInAction(() => (this.expertPage = page));
     const answer = await this.fetch(planPage, page, true);
+    if (!answer.ok) return { ok: false, message: answer.message };
+    const experts = answer.value.experts;
+    if (experts === null) return fetchedValue(undefined);
     try {
-      if (!answer.ok) return this.expertPageFailed(page, answer.message);
-      const experts = answer.value.experts;
-      if (experts === null) return this.expertPageFailed(page, NETWORK_ERROR_TEXT);
       const more = experts.map((e) => ExpertModel.fromJson(e));
       runInAction(() => {
         this.moreExperts = fullExpertPage(experts);
@@ -80,15 +81,7 @@ export class ExpertPlanSearch {
       });
       return fetchedValue(undefined);
     } catch (e) {
-      return this.expertPageFailed(page, e instanceof Error && e.message ? e.message : NETWORK_ERROR_TEXT);
+      return { ok: false, message: e instanceof Error && e.message ? e.message : NETWORK_ERROR_TEXT };
     }
-  }
-
-  /** A failed expert page steps the page back; answers the failure with its text. */
-  private expertPageFailed(page: number, message: string): Fetched<void> {
-    runInAction(() => {
-      if (this.expertPage === page) this.expertPage = page - 1;
-    });
-    return { ok: false, message };
   }
 }

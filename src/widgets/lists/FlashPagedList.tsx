@@ -17,7 +17,7 @@ function PagedListView<T>(props: PagedListProps<T>): ReactElement {
   const { logic } = props;
   const rows = props.data ?? logic.items;
   const actions = listActions(props);
-  const body = pagedListBody(logic.loadState, logic.refreshing, rows.length);
+  const body = pagedListBody(logic.loadState, logic.refreshing, rows.length, props.showLoadingView);
   const testID = props.testID ?? 'paged-list';
   const rowsOf = useLocaleRows(props.renderItem, props.extraData);
   // FlashList lays itself out again whenever a prop changes: what is handed to it keeps its

@@ -20,7 +20,7 @@ function WindowedPagedList<T>(props: PagedListProps<T> & { itemHeight: NonNullab
   const { logic, itemHeight } = props;
   const rows = props.data ?? logic.items;
   const actions = listActions(props);
-  const body = pagedListBody(logic.loadState, logic.refreshing, rows.length);
+  const body = pagedListBody(logic.loadState, logic.refreshing, rows.length, props.showLoadingView);
   const testID = props.testID ?? 'paged-list';
   const rowsOf = useLocaleRows(props.renderItem, props.extraData);
   const offsets = useMemo(() => rowOffsets(rows, itemHeight), [rows, itemHeight]);

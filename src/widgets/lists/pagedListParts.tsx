@@ -26,6 +26,11 @@ export interface PagedListProps<T> {
   showEmptyView?: boolean;
   /** The page's own empty state, drawn in place of the shared one (the failed state stays shared). */
   emptyView?: ReactElement;
+  /**
+   * False where the list's loads of an empty list come with the loading overlay: the list then
+   * stays blank under it rather than draw a spinner of its own beneath the overlay's.
+   */
+  showLoadingView?: boolean;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
   /** Which of `logic.refreshControllers` this list reports to (default 0). */
@@ -65,9 +70,9 @@ export type PagedListBody = 'rows' | 'blank' | 'loading' | 'empty' | 'failed';
  * What a list shows in place of rows. Rows, once there, stay through a failed load (the header
  * and footer report it); with no rows a failure is never drawn as the empty view.
  */
-export function pagedListBody(loadState: LoadStateValue, refreshing: boolean, rowCount: number): PagedListBody {
+export function pagedListBody(loadState: LoadStateValue, refreshing: boolean, rowCount: number, showLoadingView = true): PagedListBody {
   if (rowCount > 0) return 'rows';
-  if (refreshing && loadState !== LoadState.empty) return 'loading';
+  if (refreshing && loadState !== LoadState.empty) return showLoadingView ? 'loading' : 'blank';
   if (loadState === LoadState.failed) return 'failed';
   if (loadState === LoadState.empty) return 'empty';
   return 'blank';

@@ -31,7 +31,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
     if (entry.barrierDismissible) close();
   };
   let content: ReactNode = null;
-  if (entry.kind === 'loading') content = <LoadingWidget />;
+  if (entry.kind === 'loading') content = <LoadingWidget message={entry.message ?? ''} />;
   else if (entry.kind === 'confirm' && entry.confirm) content = <ConfirmDialogWidget {...entry.confirm} close={close} />;
   else if (entry.render) content = entry.render(close);
 

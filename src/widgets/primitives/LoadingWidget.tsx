@@ -1,15 +1,28 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from './ColorUtil';
 import { LottieAnimation } from './LottieAnimation';
+import { TextStyleUtil } from './TextStyleUtil';
+import { PlainTextWidget } from './TextWidget';
 
 const LOADING_ANIMATION = require('../../../static/keys/loading_osseln.json');
+const MESSAGE = TextStyleUtil.textStyle(13, { color: Colors.secondary });
 
-/** The loading overlay's content: the looping animation, 220 × 220, centred. */
-export function LoadingWidget() {
+/**
+ * The loading overlay's content: the looping animation, 220 × 220, centred, with the overlay's
+ * message ("正在加载..." unless the caller gave another) under its dots. The message comes
+ * already translated.
+ */
+export function LoadingWidget({ message }: { message: string }) {
   return (
     <View style={styles.fill} pointerEvents="box-none">
       <View style={styles.box} testID="loading-animation">
         <LottieAnimation source={LOADING_ANIMATION} width={220} height={220} />
+        {message !== '' ? (
+          <View style={styles.message} pointerEvents="none">
+            <PlainTextWidget testID="loading-message" text={message} style={MESSAGE} maxLines={2} textAlign="center" />
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -18,4 +31,5 @@ export function LoadingWidget() {
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { width: 220, height: 220 },
+  message: { position: 'absolute', left: 0, right: 0, top: 138, alignItems: 'center' },
 });

@@ -99,13 +99,13 @@ const headers: [string, (json: JsonMap) => HeaderMatch][] = [
 
 describe('the detail headers print the score in plain digits', () => {
   it.each(headers)('%s: a 30-digit score keeps its digits', (_name, header) => {
-    render(<MatchHeaderCard match={header(detail(HUGE))} matchId="1" />);
+    render(<MatchHeaderCard match={header(detail(HUGE))} matchId="1" look={{ scoreColour: 'status', sides: 'alike' }} />);
     expect(screen.getByTestId('detail-score')).toHaveTextContent(`${HUGE}:0`);
     noExponent();
   });
 
   it.each(headers.slice(0, 4))('%s: an exponent form prints in plain digits', (_name, header) => {
-    render(<MatchHeaderCard match={header(detail('1.2e29'))} matchId="1" />);
+    render(<MatchHeaderCard match={header(detail('1.2e29'))} matchId="1" look={{ scoreColour: 'status', sides: 'alike' }} />);
     expect(screen.getByTestId('detail-score')).toHaveTextContent('120000000000000000000000000000:0');
   });
 });

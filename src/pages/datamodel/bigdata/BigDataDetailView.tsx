@@ -313,7 +313,7 @@ const BigDataDetailView = observer(function BigDataDetailView({ matchId: given =
       loaded={logic.hasLoaded}
       error={logic.reportError}
       onRetry={() => void logic.loadAiBigData(matchId)}
-      header={<MatchHeaderCard match={headerOf(info)} matchId={matchId} rankJoin="" />}
+      header={<MatchHeaderCard match={headerOf(info)} matchId={matchId} look={{ scoreColour: 'status', sides: 'alike' }} rankJoin="" />}
       testID="big-data-detail"
     >
       <PredictionCard info={info} />

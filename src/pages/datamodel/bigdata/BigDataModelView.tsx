@@ -14,6 +14,7 @@ import { uniqueTag } from '@core/registry';
 import { buildRoute } from '@core/routes/routeQuery';
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
+import { DateHeaderDelegate } from '@widgets/bars/CollapsingAppBar';
 import { PinnedRowOverlay, usePinnedRow } from '@widgets/layout/PinnedRow';
 import { PagedList } from '@widgets/lists/PagedList';
 import { Icons } from '@widgets/pictures/Icons';
@@ -199,8 +200,11 @@ const BigDataModelView = observer(function BigDataModelView() {
         ) : null}
         <HitTable info={info} />
       </View>
-      <View style={styles.strip} onLayout={strip.onRowLayout}>
-        <DateStrip logic={logic as DatedToolLogic<unknown>} />
+      {/* The date header of every dated tool: the strip in its 60-high pinned row. */}
+      <View style={styles.stripBand} onLayout={strip.onRowLayout}>
+        <DateHeaderDelegate style={styles.strip}>
+          <DateStrip logic={logic as DatedToolLogic<unknown>} />
+        </DateHeaderDelegate>
       </View>
     </View>
   );
@@ -236,9 +240,9 @@ const BigDataModelView = observer(function BigDataModelView() {
         </View>
       </PinnedRowOverlay>
       <PinnedRowOverlay pinned={strip.pinned} top={BAR_HEIGHT} testID="big-data-pinned-strip">
-        <View style={styles.pinnedStrip}>
+        <DateHeaderDelegate style={styles.pinnedStrip} testID="big-data-pinned-date-header">
           <DateStrip logic={logic as DatedToolLogic<unknown>} />
-        </View>
+        </DateHeaderDelegate>
       </PinnedRowOverlay>
       <TouchableOpacity testID="tool-back" style={[styles.back, { top: insets.top }]} onPress={() => Nav.back()}>
         <AssetImageWidget src={Icons.iconLeft24W} width={24} height={24} />
@@ -281,7 +285,8 @@ const styles = StyleSheet.create({
   hitLine: { height: w(36), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.panel },
   hitCell: { width: w(67), textAlign: 'center', fontSize: 12, color: Colors.sectionTitle },
   hitFirst: { width: w(74), textAlign: 'left', paddingLeft: w(8) },
-  strip: { borderTopLeftRadius: w(12), borderTopRightRadius: w(12), backgroundColor: Colors.white, marginBottom: w(8) },
+  stripBand: { marginBottom: w(8) },
+  strip: { borderTopLeftRadius: w(12), borderTopRightRadius: w(12), backgroundColor: Colors.white },
   pinnedStrip: { backgroundColor: Colors.white },
   bar: { overflow: 'hidden', backgroundColor: argb('#084D95') },
   topBand: { position: 'absolute', left: 0, right: 0, height: BAR_HEIGHT, overflow: 'hidden', backgroundColor: argb('#084D95') },

@@ -11,6 +11,7 @@ import { buildRoute } from '@core/routes/routeQuery';
 import { useLogic } from '@core/useLogic';
 import { tr } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
+import { DataModelPalette } from '@widgets/datamodel/dataModelColors';
 import { matchStatusColor, matchStatusText, showsVs } from '@widgets/datamodel/matchStatus';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { Icons } from '@widgets/pictures/Icons';
@@ -54,9 +55,29 @@ export function detailKickoffPattern(): string {
   return `${DateUtil.dateFormatByLanguage('dd/MM/yyyy').pattern} HH:mm`;
 }
 
-function Side({ team, size, rank, weight }: { team: TeamModel; size: number; rank: string | null; weight: '600' | 'bold' }) {
+/**
+ * How a tool draws its header: the Kelly detail sets the home side larger (40 against 32, semi-bold
+ * against bold); the others draw both sides alike. Finished and running matches colour their
+ * score in most tools; the discrete and Kelly details keep it the neutral grey.
+ */
+export interface HeaderLook {
+  scoreColour: 'status' | 'neutral';
+  sides: 'alike' | 'homeLarger';
+}
+
+const SIDES: Record<HeaderLook['sides'], { home: SideLook; away: SideLook }> = {
+  alike: { home: { size: 40, weight: 'bold' }, away: { size: 40, weight: 'bold' } },
+  homeLarger: { home: { size: 40, weight: '600' }, away: { size: 32, weight: 'bold' } },
+};
+
+interface SideLook {
+  size: number;
+  weight: '600' | 'bold';
+}
+
+function Side({ team, look: { size, weight }, rank, testID }: { team: TeamModel; look: SideLook; rank: string | null; testID: string }) {
   return (
-    <View style={styles.side}>
+    <View style={styles.side} testID={testID}>
       <NetworkImageWidget url={team.logo} width={w(size)} height={w(size)} placeholder={<AssetImageWidget src={Icons.imgTeamDefault} width={size} height={size} />} />
       <PlainTextWidget text={team.shortName} maxLines={1} overflow="ellipsis" style={{ ...styles.teamName, fontWeight: weight }} />
       {rank !== null ? <TextWidget text={rank} style={styles.rank} /> : null}
@@ -68,16 +89,20 @@ function Side({ team, size, rank, weight }: { team: TeamModel; size: number; ran
 export const MatchHeaderCard = observer(function MatchHeaderCard({
   match,
   matchId,
+  look,
   rankJoin = '：',
 }: {
   match: HeaderMatch;
   matchId: string;
+  look: HeaderLook;
   /** Between "排名" and the position: the AI report writes them together. */
   rankJoin?: string;
 }) {
   const status = matchStatusText(match.first_half_time, match.second_half_time, match.server_time, match.status_id, match.status_cn);
   const league = match.competition_type === '1';
   const rank = (position: string) => (league ? `${match.competition_name}${tr('排名')}${rankJoin}${position}` : null);
+  const sides = SIDES[look.sides];
+  const scoreColour = look.scoreColour === 'status' ? matchStatusColor(match.status_id) : DataModelPalette.same;
   return (
     <TouchableOpacity testID="detail-header" style={styles.card} onPress={() => void Nav.open(buildRoute('/scoreDetail', { id: matchId }))}>
       <View style={styles.top}>
@@ -86,13 +111,13 @@ export const MatchHeaderCard = observer(function MatchHeaderCard({
         <TextWidget text={status.text} style={{ fontSize: 12, color: status.color }} />
       </View>
       <View style={styles.teams}>
-        <Side team={match.home_team} size={40} rank={rank(match.home_team_position)} weight="600" />
+        <Side team={match.home_team} look={sides.home} rank={rank(match.home_team_position)} testID="detail-home" />
         <TextWidget
           testID="detail-score"
           text={showsVs(match.status_id) ? 'VS' : `${match.home_all_score}:${match.away_all_score}`}
-          style={{ ...styles.score, color: matchStatusColor(match.status_id) }}
+          style={{ ...styles.score, color: scoreColour }}
         />
-        <Side team={match.away_team} size={32} rank={rank(match.away_team_position)} weight="bold" />
+        <Side team={match.away_team} look={sides.away} rank={rank(match.away_team_position)} testID="detail-away" />
       </View>
     </TouchableOpacity>
   );

@@ -47,6 +47,8 @@ export interface ToolListPageProps<T> {
   renderItem: (item: T, index: number) => ReactElement;
   keyOf: (item: T, index: number) => string;
   testID: string;
+  /** A new day's first page comes with the loading overlay (Kelly, discrete): the list draws no spinner of its own under it. */
+  dayUnderOverlay?: boolean;
 }
 
 export function foldedHeaderHeight(): number {
@@ -140,6 +142,7 @@ function ToolListPageImpl<T>(props: ToolListPageProps<T>) {
           keyExtractor={(item, index) => `${props.keyOf(item, index)}_${index}_${logic.serverTime}`}
           emptyText={EMPTY_DAY_TEXT}
           emptyPicture={Icons.emptNulldata}
+          showLoadingView={props.dayUnderOverlay !== true}
           noMoreText={NO_MORE_TEXT}
           extraData={logic.serverTime}
           bottomInset={w(120)}

@@ -34,7 +34,7 @@ const DiscreteDetailView = observer(function DiscreteDetailView({ matchId: given
       loaded={logic.hasLoaded}
       error={logic.detailError}
       onRetry={() => void logic.loadDetail(matchId)}
-      header={<MatchHeaderCard match={d} matchId={matchId} />}
+      header={<MatchHeaderCard match={d} matchId={matchId} look={{ scoreColour: 'neutral', sides: 'alike' }} />}
       testID="discrete-detail"
     >
       <View style={styles.card}>

@@ -23,6 +23,7 @@ const DiscreteView = observer(function DiscreteView() {
   return (
     <ToolListPage
       logic={logic}
+      dayUnderOverlay
       title="离散指数"
       icon={ToolPictures[6].header}
       background={ToolPictures[6].backdrop}

@@ -94,7 +94,7 @@ const HistoryDetailView = observer(function HistoryDetailView({ matchId: given =
       testID="history-detail"
       header={
         <View>
-          <MatchHeaderCard match={d} matchId={matchId} />
+          <MatchHeaderCard match={d} matchId={matchId} look={{ scoreColour: 'status', sides: 'alike' }} />
           <View style={styles.headerOdds}>
             <OddsCells detail={d} />
           </View>

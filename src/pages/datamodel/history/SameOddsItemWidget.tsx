@@ -28,7 +28,7 @@ export function SameOddsFigures({ similar, testID }: { similar: IndexBeginLastMo
       <View style={styles.columns}>
         {outcomeShares(similar).map((s) => (
           <View key={s.label} style={styles.column}>
-            <TextWidget text={s.label} span={` ${s.share}`} style={styles.share} testID={`${testID}-share`} />
+            <TextWidget text={s.label} span={` ${s.share}`} style={styles.share} maxLines={1} testID={`${testID}-share`} />
             <TextWidget text={`${s.count} `} span={<TextWidget text="场" />} style={styles.count} />
           </View>
         ))}
@@ -93,8 +93,10 @@ const styles = StyleSheet.create({
   card: { width: w(359), alignSelf: 'center', marginTop: w(8), borderRadius: w(8), backgroundColor: Colors.white },
   stamp: { position: 'absolute', right: w(12), top: w(10) },
   panel: { marginHorizontal: w(12), borderRadius: w(4), backgroundColor: Colors.stripe, paddingVertical: w(8), paddingHorizontal: w(8) },
-  columns: { flexDirection: 'row' },
-  column: { flex: 1, alignItems: 'center', gap: w(2) },
+  // Each column as wide as its label and share, spread over the row: the longer languages'
+  // outcome words keep their share beside them on one line.
+  columns: { flexDirection: 'row', justifyContent: 'space-around' },
+  column: { alignItems: 'center', gap: w(2) },
   share: { fontSize: 14, fontWeight: 'bold', color: Colors.text },
   count: { fontSize: 12, color: Colors.sectionTitle },
   sentence: { fontSize: 12, color: Colors.sectionTitle, marginTop: w(8) },

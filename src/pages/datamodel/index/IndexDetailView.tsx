@@ -128,7 +128,7 @@ const IndexDetailView = observer(function IndexDetailView({ id = '', type = '', 
             </View>
           ) : (
             <ScrollView onScroll={onScroll} scrollEventThrottle={100} scrollEnabled={scrollEnabled} testID="index-detail-scroll">
-              {byRoute ? <MatchHeaderCard match={d} matchId={matchId} /> : null}
+              {byRoute ? <MatchHeaderCard match={d} matchId={matchId} look={{ scoreColour: 'status', sides: 'alike' }} /> : null}
               <View style={styles.card}>
                 <TextWidget text="变动数据" style={styles.title} />
                 {d.compare_odds.length > 0 ? <CompareLine detail={d} line={line} /> : null}

@@ -95,7 +95,7 @@ const KellyDetailView = observer(function KellyDetailView({ matchId: given = '' 
       loaded={logic.hasLoaded}
       error={logic.detailError}
       onRetry={() => void logic.loadDetail(matchId)}
-      header={<MatchHeaderCard match={d} matchId={matchId} />}
+      header={<MatchHeaderCard match={d} matchId={matchId} look={{ scoreColour: 'neutral', sides: 'homeLarger' }} />}
       testID="kelly-detail"
     >
       <View style={styles.card}>

@@ -22,6 +22,7 @@ const KellyView = observer(function KellyView() {
   return (
     <ToolListPage
       logic={logic}
+      dayUnderOverlay
       title="凯利指数"
       icon={ToolPictures[5].header}
       background={ToolPictures[5].backdrop}

@@ -59,7 +59,7 @@ const PoissonDetailView = observer(function PoissonDetailView({ id: given = '' }
       loaded={logic.hasLoaded}
       error={logic.detailError}
       onRetry={() => void logic.loadDetail(matchId)}
-      header={<MatchHeaderCard match={headerOf(d)} matchId={matchId} />}
+      header={<MatchHeaderCard match={headerOf(d)} matchId={matchId} look={{ scoreColour: 'status', sides: 'alike' }} />}
       testID="poisson-detail"
     >
       <View style={styles.card}>

@@ -1,10 +1,12 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { openMemoryPrefs } from '@core/__tests__/support/standIn';
 import { BaseLogic } from '@core/BaseLogic';
 import { Nav } from '@core/navigation';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { openChat } from '@pages/chat';
+import { w } from '@widgets/primitives/ScreenUtil';
 
 import { CHAT_OPEN_DELAY_MS, PrivateMessageWidget } from '../PrivateMessageWidget';
 
@@ -64,3 +66,23 @@ describe('the private-message button', () => {
     expect(view.getByText('私信Ta')).toBeTruthy();
   });
 });
+
+describe('the private-message label', () => {
+  it.each([
+    // label width as laid out, where it starts from the avatar's left
+    ['narrower than the avatar: centred under it', 40, (w(50) - 40) / 2],
+    ['a little wider: still centred, out to both sides', w(60), (w(50) - w(60)) / 2],
+    ['much wider (a long language): it grows to the left, short of the screen edge', w(120), w(50) + w(16) - w(120)],
+  ])('%s', async (_case, width, left) => {
+    const view = render(<PrivateMessageWidget logic={new BaseLogic()} avatar="" expertId="8002" name="E" />);
+    const label = view.getByTestId('private-message-label');
+    await act(async () => {
+      fireEvent(label, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: w(20) } } });
+    });
+    const style = StyleSheet.flatten(view.getByTestId('private-message-label').props.style);
+    expect([style.left, style.minWidth]).toEqual([left, w(50)]);
+    // The whole label shows: it is never cut to the avatar's width.
+    expect(style.right).toBeUndefined();
+  });
+});
+

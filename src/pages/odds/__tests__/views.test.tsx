@@ -88,9 +88,24 @@ describe('the odds index detail page', () => {
     expect(screen.getByTestId('odds-detail-row-0')).toBeTruthy();
   });
 
+  it('registers its controller under the match, the market and the bookmaker; a second page of the same odds leaves the first one listed', async () => {
+    const { id } = await liveMatch();
+    const first = render(indexPage({ type: '6', matchId: id, companyId: '105' }));
+    await wait();
+    const listed = registry.lookup(OddsLogic, `${id}_6_105`);
+    expect(listed).toBeInstanceOf(OddsLogic);
+    const second = render(indexPage({ type: '6', matchId: id, companyId: '105' }));
+    await wait();
+    second.unmount();
+    expect(registry.lookup(OddsLogic, `${id}_6_105`)).toBe(listed);
+    first.unmount();
+    expect(registry.lookup(OddsLogic, `${id}_6_105`)).toBeUndefined();
+  });
+
   it.each([
     ['no match', { type: '3', companyId: '101' }],
     ['no market', { matchId: '1', companyId: '101' }],
+    ['nothing at all', {}],
   ])('with %s asks for nothing and shows no data', async (_what, params) => {
     const before = await sentParams(OddsPaths.allDetails);
     render(indexPage(params));

@@ -1,7 +1,7 @@
 import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
-import { VipOpenedEvent } from '@core/events';
+import { OrderPayEvent, VipOpenedEvent } from '@core/events';
 import { OrderResultModel } from '@core/models/OrderResultModel';
 
 import { OrderPaths } from '../api';
@@ -54,5 +54,25 @@ describe('buying a package from the membership page', () => {
     const actions = await loadedActions([{ price: '24.90', is_default: '1' }]);
     await actions.onBuyTap();
     expect(sheet).not.toHaveBeenCalled();
+  });
+});
+
+describe('an outside payment posted while the page is open', () => {
+  it.each([
+    ['its own membership sheet', '15'],
+    ['an expert subscription', '16'],
+    ['a plan sale', '1'],
+  ])('from %s: the page keeps the order to follow up', async (_name, scene) => {
+    await signIn();
+    const actions = new MemberActions(new MemberState(), new MemberLogic());
+    actions.start();
+    try {
+      eventBus.fire(new OrderPayEvent(`order-${scene}`, '26', 'flow-7', scene));
+      // Events arrive in a later turn.
+      await new Promise((r) => setTimeout(r, 0));
+      expect([actions.state.pendingOrderId, actions.state.pendingPayType, actions.state.pendingFlowId]).toEqual([`order-${scene}`, '26', 'flow-7']);
+    } finally {
+      actions.stop();
+    }
   });
 });

@@ -102,7 +102,11 @@ describe('the records written back', () => {
   it.each([
     ['a membership order, without its payment time', () => MemberOrderModel.fromJson({ id: 4.0, scene: 15, pay_type: 3, pay_time: 1700000000, pay_price: '30.00', goods_name: 'VIP' }).toJson(), { id: 4, unique_id: null, scene: 15, pay_type: 3, order_id: null, refund_status: null, pay_price: '30.00', total_price: '', refund_order_id: '', refund_status_text: '', goods_name: 'VIP' }],
     ['a ledger entry, without its timestamp', () => CoinRecordModel.fromJson({ id: 1, num: 2.5, is_income: 0, timestamp: 9, icon_type: '1' }).toJson(), { id: '1', user_id: null, type: null, title: '', num: '2.5', is_income: '0', created_at: null, tuijian_id: null, icon_type: '1' }],
-    ['a membership record, absent keys left out', () => MemberRecordModel.fromJson({ id: 3, type: 1, created_at: '2026-01-02 03:04:05', vip_level_title: null }).toJson(), { id: 3, type: 1, created_at: '2026-01-02 03:04:05' }],
+    [
+      'a membership record, all eight keys, absent ones null',
+      () => MemberRecordModel.fromJson({ id: 3, type: 1, created_at: '2026-01-02 03:04:05', vip_level_title: null }).toJson(),
+      { id: 3, type: 1, vip_grade_id: null, created_at: '2026-01-02 03:04:05', user_name: null, user_img: null, vip_level_title: null, type_desc: null },
+    ],
   ])('%s', (_name, write, json) => {
     expect(write()).toEqual(json);
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { openMemoryPrefs } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
@@ -7,6 +8,7 @@ import { PlanPaidEvent } from '@core/events';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import { Nav } from '@core/navigation';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
+import { h } from '@widgets/primitives/ScreenUtil';
 
 import { PlanItemWidget } from '../PlanItemWidget';
 import { CountdownTimer } from '../saleCountdown';
@@ -23,6 +25,14 @@ afterEach(() => {
 });
 
 describe('the plan card', () => {
+  it.each([
+    ['24 below the match block', { recommend_match_count: 1, recommend_match: [[{ match_id: 1 }]] }, 24],
+    ['8 below the title without one', {}, 8],
+  ])('sets its price line %s', (_name, extra, gap) => {
+    const view = render(<PlanItemWidget item={PlanItemModel.fromJson({ base_info: { tuijian_id: '7', title: 'T', price: '28.00', show_format: 1, server_time: 1000, end_time: 1000 }, ...extra })} testID="c" />);
+    expect(StyleSheet.flatten(view.getByTestId('c-price-line').props.style).marginTop).toBe(h(gap));
+  });
+
   it('shows "热卖中" for the five seconds of sale left, then its time line', () => {
     jest.useFakeTimers();
     const view = render(<PlanItemWidget item={item({ end_time: 1005 })} testID="c" />);

@@ -1,4 +1,5 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { withFrozenDay } from '@core/__tests__/support/frozenDay';
@@ -8,6 +9,7 @@ import { eventBus } from '@core/eventBus';
 import { LoginEvent } from '@core/events';
 import { registry } from '@core/registry';
 import { PageRouteContext, type PageRoute } from '@core/routes/pageRoute';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import { PlanPaths } from '../api';
@@ -75,3 +77,16 @@ describe('the plan detail without its plan', () => {
     expect(toasts).toEqual(['加载失败']);
   });
 });
+
+describe('the plan detail viewers row', () => {
+  it('draws six default faces 12 apart and the grey "more" circle 72 from the left', async () => {
+    openPlan();
+    const row = await screen.findByTestId('plan-detail-viewers', {}, { timeout: 8000 });
+    const more = within(row).getByTestId('plan-detail-viewers-more');
+    type Node = { type: unknown; props: { style?: StyleProp<ViewStyle> } };
+    const faces = row.findAll((n: Node) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.position === 'absolute');
+    expect(faces.map((n: Node) => StyleSheet.flatten(n.props.style)?.left)).toEqual([0, 12, 24, 36, 48, 60, 72]);
+    expect(StyleSheet.flatten(more.props.style)).toMatchObject({ left: 72, width: 24, height: 24, borderRadius: 12, backgroundColor: Colors.divider });
+  });
+});
+

@@ -5,6 +5,7 @@ import { BlockChangedEvent, LoginEvent, LogoutEvent } from '@core/events';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 import { argb } from '@widgets/primitives/ColorUtil';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import { PlanPaths } from '../api';
 import { hotTipsLogic, zonePlanLogic } from '../lists/FilteredPlanLogic';
@@ -71,7 +72,7 @@ const answerOnce = (path: string, data: unknown) => testHooks.fail({ path, rawBo
 const SEARCH_PATH = '/inter_plan/search_expert_and_plan';
 
 describe('the plan search', () => {
-  it('a block searches the shown keyword again; an answer without experts keeps whether more experts follow', async () => {
+  it('a block searches the shown keyword again; a plan page without experts offers no more', async () => {
     const logic = new SearchTipsLogic();
     logic.onInit();
     await answerOnce(SEARCH_PATH, { expert_list: [1, 2, 3, 4, 5].map((i) => ({ expert_id: i })), plan_list: [] });
@@ -86,7 +87,7 @@ describe('the plan search', () => {
     expect(search).toHaveBeenCalledWith('a');
     await search.mock.results[0].value;
     expect((await testHooks.requests(SEARCH_PATH)).at(-1)!.params.keyword).toBe('a');
-    expect(logic.search.moreExperts).toBe(true);
+    expect(logic.search.moreExperts).toBe(false);
     logic.onClose();
   });
 
@@ -133,15 +134,20 @@ describe('the plan search', () => {
     expect([SpUtil.containsKey(SEARCH_TIPS), logic.historyList, logic.keyword]).toEqual([false, [], '']);
   });
 
-  it('a failed search shows its failure; a failed suggestion request keeps the suggestions', async () => {
+  it('a failed search goes back to the history with its message; a failed suggestion request keeps the suggestions', async () => {
     const logic = new SearchTipsLogic();
     await logic.onSearch('');
     const shown = logic.recommendList.map((p) => p.base_info.id);
     await testHooks.fail({ path: PlanPaths.searchRecommend, code: 5000, msg: '服务繁忙' });
     await logic.onSearch('');
     expect(logic.recommendList.map((p) => p.base_info.id)).toEqual(shown);
-    await testHooks.fail({ path: '/inter_plan/search_expert_and_plan', code: 5000, msg: '服务繁忙' });
+    // From a results view too: the rows it kept are the keyword before's.
     await logic.onSearch('a');
-    expect([logic.showResult, logic.loadState]).toEqual([true, LoadState.failed]);
+    expect(logic.showResult).toBe(true);
+    const toast = jest.spyOn(CommonUtil, 'showToast');
+    await testHooks.fail({ path: '/inter_plan/search_expert_and_plan', code: 5000, msg: '服务繁忙' });
+    await logic.onSearch('b');
+    expect([logic.showResult, logic.loadState, toast.mock.calls.at(-1)?.[0]]).toEqual([false, LoadState.failed, '服务繁忙']);
+    toast.mockRestore();
   });
 });

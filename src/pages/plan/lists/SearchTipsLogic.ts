@@ -6,7 +6,7 @@ import { PlanItemModel } from '@core/models/PlanItemModel';
 import { SpUtil } from '@core/SpUtil';
 import { historyWith } from '@pages/expert';
 import { ExpertPlanSearch } from '@pages/search';
-import { BaseListLogic } from '@widgets/lists/BaseListLogic';
+import { BaseListLogic, LoadState } from '@widgets/lists/BaseListLogic';
 
 import { fetchSearchRecommend } from '../api';
 
@@ -50,7 +50,7 @@ export class SearchTipsLogic extends BaseListLogic<PlanItemModel> {
 
   /**
    * The page's one entry. A keyword is kept in the history as soon as its search starts; a
-   * search that finds nothing stays on the history view. The empty text goes back to it.
+   * search that finds nothing, or fails, stays on the history view. The empty text goes back to it.
    */
   async onSearch(text: string): Promise<void> {
     const keyword = text.trim();
@@ -61,9 +61,10 @@ export class SearchTipsLogic extends BaseListLogic<PlanItemModel> {
       await this.onRefresh();
       // A later search or a clear has taken over.
       if (this.search.keyword !== keyword) return;
+      // A failed search goes back to the history like one that found nothing (the rows it kept
+      // belong to the keyword before); the list has already said why in its toast.
       const found = this.search.experts.length > 0 || this.items.length > 0;
-      // A failure is shown as a failure, not as the history.
-      runInAction(() => (this.showResult = found || this.loadState === 4));
+      runInAction(() => (this.showResult = found && this.loadState !== LoadState.failed));
     } else {
       runInAction(() => (this.historyList = [...SpUtil.getStringList(SEARCH_TIPS)]));
       await this.loadRecommend();

@@ -51,20 +51,33 @@ describe('plan and expert search loaders', () => {
     expect(await lastParams()).toMatchObject({ page: '1', expert_page: '2', expert_page_size: '5' });
   });
 
-  it('asks again for the same expert page after a failed "展开更多", and fails a refused plan page', async () => {
+  it('moves on past a failed "展开更多" page, keeping the experts and the offer; a refused plan page fails', async () => {
     const search = new ExpertPlanSearch();
     search.startSearch('k');
     await answer({ plan_list: [], expert_list: experts(1, 5) });
     await search.loadList(1);
     await testHooks.fail({ path: EXPERT_PLAN_SEARCH_PATH, code: 5003, msg: '专家不可用', times: 1 });
     expect(await search.loadMoreExperts(1)).toEqual({ ok: false, message: '专家不可用' });
-    expect([search.expertPage, search.moreExperts, search.experts.length]).toEqual([1, true, 5]);
+    expect([search.expertPage, search.moreExperts, search.experts.length]).toEqual([2, true, 5]);
     await answer({ expert_list: experts(6, 5) });
     await search.loadMoreExperts(1);
-    expect(await lastParams()).toMatchObject({ expert_page: '2' });
+    expect(await lastParams()).toMatchObject({ expert_page: '3' });
     await testHooks.fail({ path: EXPERT_PLAN_SEARCH_PATH, code: 5003, msg: '方案不可用', times: 1 });
     await expect(search.loadList(2)).rejects.toThrow('方案不可用');
-    expect(search.experts.length).toBe(10);
+    expect([search.experts.length, search.moreExperts]).toEqual([10, true]);
+  });
+
+  it.each([
+    ['a plan page without experts withdraws the offer', (s: ExpertPlanSearch) => s.loadList(2).then(() => undefined), false],
+    ['"展开更多" without experts adds none and keeps the offer', (s: ExpertPlanSearch) => s.loadMoreExperts(1).then(() => undefined), true],
+  ])('%s', async (_case, load, more) => {
+    const search = new ExpertPlanSearch();
+    search.startSearch('k');
+    await answer({ plan_list: plans(20), expert_list: experts(1, 5) });
+    await search.loadList(1);
+    await answer({ plan_list: plans(2) });
+    await load(search);
+    expect([search.experts.length, search.moreExperts]).toEqual([5, more]);
   });
 
   it('starts a new search at the first expert page with no experts', async () => {

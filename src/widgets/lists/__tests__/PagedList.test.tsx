@@ -66,6 +66,15 @@ describe('what a list shows in place of rows', () => {
   ] as const)('%s', (_, state, refreshing, rows, body) => {
     expect(pagedListBody(state, refreshing, rows)).toBe(body);
   });
+
+  it.each([
+    ['first page on its way', LoadState.initial, true, 0, 'blank'],
+    ['retrying after a failure', LoadState.failed, true, 0, 'blank'],
+    ['failed, nothing shown', LoadState.failed, false, 0, 'failed'],
+    ['a real empty answer', LoadState.empty, false, 0, 'empty'],
+  ] as const)('under the loading overlay (no spinner of its own): %s', (_, state, refreshing, rows, body) => {
+    expect(pagedListBody(state, refreshing, rows, false)).toBe(body);
+  });
 });
 
 describe('PagedList against the stand-in', () => {

@@ -77,6 +77,18 @@ describe('overlay host', () => {
   });
 
   it.each([
+    ['zh_CN', '', '正在加载...'],
+    ['en_US', '', 'Loading...'],
+    ['zh_CN', '提交中', '提交中'],
+  ])('in %s the loading overlay shows %p as %p under its animation', (locale, text, shown) => {
+    setLocale(locale);
+    render(<OverlayHost />);
+    act(() => void CommonUtil.showLoading(text));
+    expect(screen.getByTestId('loading-overlay')).toContainElement(screen.getByTestId('loading-message'));
+    expect(screen.getByTestId('loading-message')).toHaveTextContent(shown);
+  });
+
+  it.each([
     ['confirm-dialog-confirm', 'confirm'],
     ['confirm-dialog-cancel', 'cancel'],
   ])('%s closes the dialog first, then calls its callback', async (testID, which) => {
