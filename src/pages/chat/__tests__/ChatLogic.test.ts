@@ -4,6 +4,7 @@ import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDa
 import { settled, testHooks } from '@core/__tests__/support/standIn';
 import { ChatMessageModel } from '@core/models/ChatMessageModel';
 import { ExpertInfoModel } from '@core/models/ExpertInfoModel';
+import type { RecordingAdjustSdk } from '@core/sdk/AdjustSdk';
 import { ADJUST_EVENT_TOKENS } from '@core/sdk/AdjustUtil';
 import { Sdk } from '@core/sdk/Sdk';
 import { UserModel } from '@core/UserModel';
@@ -95,7 +96,7 @@ describe('history against the stand-in', () => {
 });
 
 describe('sending against the stand-in', () => {
-  const chatEvents = () => Sdk.adjust.named('trackEvent').filter((c) => (c.args[0] as { token: string }).token === ADJUST_EVENT_TOKENS.chatMessage).length;
+  const chatEvents = () => (Sdk.adjust as RecordingAdjustSdk).named('trackEvent').filter((c) => (c.args[0] as { token: string }).token === ADJUST_EVENT_TOKENS.chatMessage).length;
 
   it.each([
     ['an accepted send', null],
