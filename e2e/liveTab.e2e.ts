@@ -55,11 +55,20 @@ describe('the live tab', () => {
     ['en', '2'],
   ] as const)('the first visit to "直播" loads the live list as it slides in and once more when the move is reported, nothing else twice (%s)', async (lang, code) => {
     await withPage(`live-tab-first-visit-${lang}`, async (page) => {
-      await openLiveTab(page, code);
-      await page.getByTestId('square-hot-room-0').waitFor({ state: 'visible', timeout: 20000 });
+      await openApp(page);
+      await closePopupAdsAsTheyCome(page);
+      await chooseLanguageIn(page, code);
       await standInQuiet();
       const since = Date.now();
-      await page.getByTestId('live-tab-1').click();
+      // With a live expert's bubble up, the tab comes to "直播" by itself; otherwise it opens on
+      // "广场" and the tap brings it there.
+      const bubble = (await page.getByTestId('live-bubble').count()) > 0;
+      await page.getByTestId('main-tab-4').last().click();
+      await page.getByTestId('live-tab').waitFor({ state: 'visible', timeout: 20000 });
+      if (!bubble) {
+        await page.getByTestId('square-hot-room-0').waitFor({ state: 'visible', timeout: 20000 });
+        await page.getByTestId('live-tab-1').click();
+      }
       await page.getByTestId('live-room-0').waitFor({ state: 'visible', timeout: 20000 });
       // Nobody touches the page from here: what it asks, it asks by itself.
       await standInQuiet(1500, 20000);
