@@ -238,7 +238,9 @@ describe('the deletion', () => {
       await page.getByTestId('confirm-dialog-confirm').click();
       await toast(page, '账号注销成功');
       await onTab4(page);
-      expect(await stored(page, 'userData')).toBeNull();
+      // No user record: the key is gone, or the me sheet still open under the account page has
+      // written the empty record it keeps for a signed-out user.
+      expect([null, JSON.stringify(JSON.stringify({}))]).toContain(await stored(page, 'userData'));
       expect(await stored(page, 'tokenKey')).toBeNull();
     });
   });

@@ -159,10 +159,14 @@ class OverlayStore {
     return true;
   }
 
-  /** Closes the dialog on top of the stack (the one-dialog rule before opening another). */
+  /**
+   * Closes the dialog on top of the stack (the one-dialog rule before opening another). A page's
+   * own sheet stays: what opens may come from a page the sheet opened, late, after that page has
+   * closed and the sheet is in front again.
+   */
   closeTopDialog(): boolean {
     const top = this.topDialog;
-    return top ? this.closeDialog(top.id) : false;
+    return top && top.page === undefined ? this.closeDialog(top.id) : false;
   }
 
   private removeDialog(id: number): void {

@@ -83,6 +83,18 @@ describe('a sheet opened on a page', () => {
     jest.restoreAllMocks();
   });
 
+  it('in front again, stays when a loading overlay comes up (a request of the page it opened may answer late)', () => {
+    const screenOf = fakeScreen();
+    render(<App navigation={screenOf.navigation} />);
+    act(() => screen.getByTestId('opener').props.onPress());
+    const mark = overlayStore.mark;
+    screenOf.covered();
+    screenOf.uncovered();
+    let loading = { id: 0 };
+    act(() => void (loading = CommonUtil.showLoading('', mark)));
+    expect([screen.queryByTestId('page-sheet') !== null, overlayStore.isOpen(loading.id)]).toEqual([true, true]);
+  });
+
   it('goes with its page', () => {
     const screenOf = fakeScreen();
     const { unmount } = render(<App navigation={screenOf.navigation} />);
