@@ -5,7 +5,7 @@ import forge from 'node-forge';
 import type { Page } from 'playwright-core';
 
 import { query, signedParams } from '../server/core/signedClient';
-import { chooseLanguageIn, closeBrowser, openApp, openRoute, screenshot, screenStill, standInUrl, STORE_PREFIX, testHook, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, loggedRequests, openApp, openRoute, requestsReach, screenshot, screenStill, standInUrl, STORE_PREFIX, testHook, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { signIn } from './webSession';
 
@@ -238,7 +238,9 @@ describe('the deletion', () => {
       await page.getByTestId('confirm-dialog-confirm').click();
       await toast(page, '账号注销成功');
       await onTab4(page);
-      expect(await stored(page, 'userData')).toBeNull();
+      // No user record: the key is gone, or the me sheet still open under the account page has
+      // written the empty record it keeps for a signed-out user.
+      expect([null, JSON.stringify(JSON.stringify({}))]).toContain(await stored(page, 'userData'));
       expect(await stored(page, 'tokenKey')).toBeNull();
     });
   });
@@ -255,6 +257,78 @@ describe('the deletion', () => {
       await onTab4(page);
       expect(await stored(page, 'tokenKey')).toBeNull();
       expect((await api('/userinfo', {}, user.token)).code).not.toBe(200);
+    });
+  });
+
+  /**
+   * A phone-less account on the notice page whose first "确定" the stand-in refuses as a sign-in
+   * too old to delete by (the answer of a session older than ten minutes): the sign-in page opens.
+   */
+  async function staleDeletion(page: Page, lang: 'zh_CN' | 'en_US', asker: { token: string }): Promise<void> {
+    await start(page, asker.token, lang);
+    await openAccount(page);
+    await page.getByTestId('account-delete').click();
+    await page.getByTestId('user-delete-view').waitFor({ state: 'visible', timeout: 10000 });
+    await testHook('/__test/fail', { path: '/account_cancel', params: { op: '3' }, rawBody: JSON.stringify({ code: 4307, msg: '请重新登录后再注销', data: null }), times: 1 });
+    await screenStill(page);
+    await page.getByTestId('user-delete-confirm').click();
+    await page.getByTestId('confirm-dialog-confirm').click();
+    await page.getByTestId('login-view').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('login-agree-box').click();
+    await page.getByTestId('login-email').click();
+    await page.getByTestId('email-login-view').waitFor({ state: 'visible', timeout: 20000 });
+  }
+
+  async function emailSignIn(page: Page, email: string, password: string): Promise<void> {
+    await page.getByTestId('email-login-email').fill(email);
+    await page.getByTestId('email-login-password').fill(password);
+    await page.getByTestId('email-login-submit').click();
+    await page.getByTestId('login-view').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('user-delete-view').waitFor({ state: 'visible', timeout: 15000 });
+  }
+
+  it.each(['zh_CN', 'en_US'] as const)('another account signed in to go on with the deletion is not deleted: the page starts over for it (%s)', async (lang) => {
+    await withPage(`account-delete-other-${lang}`, async (page) => {
+      const asker = await makeUser({ email: `asker${nextId}@example.com` });
+      const other = await makeUser({});
+      const otherEmail = `other${other.id}@example.com`;
+      await testHook('/__test/account/mail', { id: other.id, email: otherEmail, password: 'otherpass1' });
+      await staleDeletion(page, lang, asker);
+      const since = Date.now();
+      await emailSignIn(page, otherEmail, 'otherpass1');
+      // Back on the notice page the count is asked again, for the account now signed in, and no confirmation comes.
+      await requestsReach('/account_cancel', 1, { since, match: (p) => String(p.op) === '1' });
+      await screenStill(page);
+      expect(await page.getByTestId('confirm-dialog').count()).toBe(0);
+      await screenshot(page, `user-delete-other-account-${lang}`);
+      const token = JSON.parse((await stored(page, 'tokenKey'))!) as string;
+      expect(token).not.toBe(asker.token);
+      // Neither account is gone: one deletion was asked for, and the stand-in refused it.
+      expect((await api('/userinfo', {}, token)).code).toBe(200);
+      expect((await api('/userinfo', {}, asker.token)).code).toBe(200);
+      expect((await loggedRequests('/account_cancel')).filter((r) => r.at >= since && String(r.params.op) === '3')).toEqual([]);
+      // A new tap asks the account now signed in from the start.
+      await page.getByTestId('user-delete-confirm').click();
+      await page.getByTestId('confirm-dialog').waitFor({ state: 'visible', timeout: 10000 });
+      await page.getByTestId('confirm-dialog-cancel').click();
+      expect((await api('/userinfo', {}, token)).code).toBe(200);
+    });
+  });
+
+  it('the same account signed in again confirms once more, and only then is deleted', async () => {
+    await withPage('account-delete-same', async (page) => {
+      const asker = await makeUser({});
+      const email = `again${asker.id}@example.com`;
+      await testHook('/__test/account/mail', { id: asker.id, email, password: 'againpass1' });
+      await staleDeletion(page, 'zh_CN', asker);
+      await emailSignIn(page, email, 'againpass1');
+      await page.getByTestId('confirm-dialog').filter({ hasText: '是否确认注销' }).waitFor({ timeout: 10000 });
+      const token = JSON.parse((await stored(page, 'tokenKey'))!) as string;
+      expect((await api('/userinfo', {}, token)).code).toBe(200);
+      await page.getByTestId('confirm-dialog-confirm').click();
+      await onTab4(page);
+      expect(await stored(page, 'tokenKey')).toBeNull();
+      expect((await api('/userinfo', {}, token)).code).not.toBe(200);
     });
   });
 

@@ -296,6 +296,9 @@ describe('chat search', () => {
       await page.getByTestId('chat-record-page').getByTestId('record-app-bar').waitFor({ state: 'visible' });
       // The chat's title: the expert's avatar and name, and a tap opens the expert's page.
       await page.getByTestId('record-title-avatar').waitFor({ state: 'visible', timeout: 15000 });
+      // Where a bar puts its title by default: right after the back arrow, not centred as in the chat.
+      const title = (await page.getByTestId('record-title').boundingBox())!;
+      expect(Math.abs(title.x - 72)).toBeLessThan(1);
       await page.getByTestId('record-title').click();
       await page.waitForFunction(() => (window as unknown as { __tarvo: { stack(): string[] } }).__tarvo.stack().some((r) => r.startsWith('/expertDetail')), undefined, { timeout: 15000 });
     });

@@ -64,6 +64,45 @@ describe.each([
       await screenshot(page, `live-room-ended-${locale}`);
     });
   });
+  it('the folded room name that fits is followed by a blank and then the "展开" link', async () => {
+    await withPage(`live-replay-short-name-${locale}`, async (page) => {
+      await page.route(
+        (url) => url.pathname.endsWith('/volc/get_volc_room_info'),
+        async (route) => {
+          const res = await route.fetch();
+          const body = (await res.json()) as { data: Record<string, unknown> };
+          body.data.room_name = '焦点战回放 1';
+          await route.fulfill({ response: res, json: body });
+        },
+      );
+      await openApp(page);
+      await chooseLanguageIn(page, code);
+      await openRoom(page, ROOMS.ended);
+      await page.getByTestId('live-replay-button').click();
+      await page.getByTestId('replay-room-name-link').waitFor({ state: 'visible', timeout: 20000 });
+      // From the name's last glyph to the link's first one: the width of a blank at 12 points.
+      const gap = await page.evaluate(() => {
+        const glyph = (id: string, last: boolean) => {
+          const el = document.querySelector(`[data-testid="${id}"]`)!;
+          const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+          const nodes: Text[] = [];
+          while (walker.nextNode()) nodes.push(walker.currentNode as Text);
+          const node = last ? nodes[nodes.length - 1] : nodes[0];
+          const text = node.data;
+          const at = last ? text.length - 1 : text.search(/\S/);
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + 1);
+          return range.getBoundingClientRect();
+        };
+        return glyph('replay-room-name-link', false).left - glyph('replay-room-name-text', true).right;
+      });
+      expect(gap).toBeGreaterThanOrEqual(2);
+      expect(gap).toBeLessThan(6);
+      await screenshot(page, `live-replay-short-name-${locale}`);
+    });
+  });
+
   it('the replay keeps the "展开" link of a long room name on screen, and the link expands the name', async () => {
     await withPage(`live-replay-name-${locale}`, async (page) => {
       const longName = '周末联赛焦点战赛后复盘与下一轮赛程前瞻'.repeat(4);

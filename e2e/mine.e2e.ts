@@ -112,6 +112,35 @@ describe('the me sheet', () => {
     });
   });
 
+  it.each([
+    ['zh_CN', '0'],
+    ['en_US', '2'],
+  ] as const)('stays under the page an entry opens, and is there as it was when that page closes (%s)', async (locale, code) => {
+    await withPage(`mine-sheet-under-page-${locale}`, async (page) => {
+      await openApp(page);
+      await chooseLanguageIn(page, code);
+      await page.getByTestId('main-tab-1').click();
+      await openSheet(page);
+      await screenStill(page);
+      await screenshot(page, `mine-sheet-${locale}`);
+      const sheet = await page.getByTestId('mine-view').elementHandle();
+      const at = (await sheet!.boundingBox())!;
+      await page.getByTestId('mine-entry-5').click();
+      await waitForTop(page, '/feedBackView');
+      await page.getByTestId('feedback-view').waitFor({ state: 'visible', timeout: 15000 });
+      await screenStill(page);
+      // The page covers the sheet, which is still there beneath it.
+      const covering = await page.evaluate((p) => document.elementFromPoint(p.x, p.y)?.closest('[data-testid="mine-view"]') === null, { x: at.x + at.width / 2, y: at.y + at.height / 2 });
+      expect([covering, await sheet!.evaluate((e) => e.isConnected)]).toEqual([true, true]);
+      await back(page);
+      await page.getByTestId('feedback-view').waitFor({ state: 'detached', timeout: 15000 });
+      // The same drawing in the same place at once: it neither closed nor slid in again.
+      const again = (await sheet!.boundingBox())!;
+      expect([await sheet!.evaluate((e) => e.isConnected), Math.round(again.y), Math.round(again.height)]).toEqual([true, Math.round(at.y), Math.round(at.height)]);
+      expect(await page.getByTestId('mine-view').count()).toBe(1);
+    });
+  });
+
   it('a tap on the centre of the signed-in header opens the account page, not the copy icon beside the id', async () => {
     await withPage('mine-sheet-header-tap', async (page) => {
       await start(page);

@@ -10,6 +10,7 @@ import { registry } from '@core/registry';
 import { Session } from '@core/session';
 import { MineHost, MineSheet } from '@pages/mine';
 import { HeaderBarWidget } from '@widgets/bars/HeaderBarWidget';
+import { PageLayer } from '@widgets/overlays/PageLayer';
 import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
 import { rasterAhead } from '@widgets/primitives/assetImagesRaster';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -46,7 +47,7 @@ const IDLE = Colors.secondary;
 const ITEM_PADDING_TOP = 6;
 
 interface ScreenProps {
-  route: { params?: { index?: string } };
+  route: { key: string; params?: { index?: string } };
 }
 
 /** The "/MainView" route: its `index` parameter is the start tab. */
@@ -58,7 +59,9 @@ export function MainViewScreen({ route }: ScreenProps) {
   });
   return (
     <FocusPlayGate>
-      <MainView startIndex={start} />
+      <PageLayer id={route.key}>
+        <MainView startIndex={start} />
+      </PageLayer>
     </FocusPlayGate>
   );
 }

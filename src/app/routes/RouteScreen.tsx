@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { type PageRoute, PageRouteContext } from '@core/routes/pageRoute';
 import type { RouteParams } from '@core/routes/routeQuery';
 import { PageErrorBoundary } from '@widgets/layout/PageErrorBoundary';
+import { PageLayer } from '@widgets/overlays/PageLayer';
 import { FocusPlayGate } from '@widgets/primitives/playGate';
 
 import { AppPages } from './AppPages';
@@ -40,7 +41,9 @@ export function RouteScreen({ route }: Props) {
   return (
     <PageRouteContext.Provider value={value}>
       <FocusPlayGate>
-        <PageErrorBoundary withBack>{content}</PageErrorBoundary>
+        <PageLayer id={route.key}>
+          <PageErrorBoundary withBack>{content}</PageErrorBoundary>
+        </PageLayer>
       </FocusPlayGate>
     </PageRouteContext.Provider>
   );

@@ -39,6 +39,8 @@ export default function UserDeleteView() {
   // Until the answer comes the count is 0: the identity check then opens without the warning.
   const [deletionCount, setDeletionCount] = useState(0);
 
+  // Read again when another account has signed in on this page: the count is of the account that asks.
+  const [countFor, setCountFor] = useState('');
   useEffect(() => {
     if (!logic) return;
     let alive = true;
@@ -48,19 +50,32 @@ export default function UserDeleteView() {
     return () => {
       alive = false;
     };
-  }, [logic]);
+  }, [logic, countFor]);
 
   const deleteNow = async (): Promise<void> => {
     if (!logic) return;
+    // The deletion belongs to the account that confirmed it, and to no other.
+    const asker = Session.user().id;
+    const staleToken = Session.token();
     const done = await logic.cancelAccount();
-    if (done.ok) await endSessionAfterDeletion(logic);
-    else {
-      Feedback.toast(done.message);
-      // Without a phone there is no code to prove the account by: a fresh sign-in does, then the user confirms again.
-      if (done.code !== SIGN_IN_AGAIN_CODE) return;
-      await Nav.open('/login');
-      if (Session.isLogin()) void CommonUtil.showConfirmDialog(DELETION_TEXTS.confirm, () => void deleteNow());
+    if (done.ok) {
+      await endSessionAfterDeletion(logic);
+      return;
     }
+    Feedback.toast(done.message);
+    // Without a phone there is no code to prove the account by: a fresh sign-in does, then the user confirms again.
+    if (done.code !== SIGN_IN_AGAIN_CODE) return;
+    await Nav.open('/login');
+    // Left without signing in: the old session cannot delete, so nothing is asked again.
+    if (!Session.isLogin() || Session.token() === staleToken) return;
+    if (Session.user().id !== asker) {
+      // Another account signed in: nothing its owner confirmed. The page starts over for it, and
+      // its own road (a code check when it has a phone) begins with a new tap of the button.
+      setDeletionCount(0);
+      setCountFor(`${Session.user().id}:${Session.token()}`);
+      return;
+    }
+    void CommonUtil.showConfirmDialog(DELETION_TEXTS.confirm, () => void deleteNow());
   };
 
   const onConfirmTap = () => {

@@ -235,10 +235,10 @@ export class ChatLogic extends BaseListLogic<ChatMessageModel> {
     }
   }
 
-  /** Only an accepted send counts for attribution. */
+  /** Every send the user made counts for attribution, whatever the server answered. */
   async sendMessage(kind: string, content: string): Promise<Fetched<void>> {
     const sent = await sendServiceMessage(kind, content, this.expertId);
-    if (sent.ok) AdjustUtil.trackChatMessage();
+    AdjustUtil.trackChatMessage();
     return sent;
   }
 

@@ -157,7 +157,7 @@ export const ChatRecordView = observer(function ChatRecordView({ args, close }: 
       <View>
         <BackAppBarWidget testID="record-app-bar" actions={actions} onBack={close} />
         {/* Names here are never translated, the official service's neither. */}
-        <ChatTitle source={logic} name={logic.expertName} testID="record-title" />
+        <ChatTitle source={logic} name={logic.expertName} testID="record-title" leading />
       </View>
       <View style={styles.fill}>{content}</View>
     </View>

@@ -44,14 +44,12 @@ export class LiveChatLogic extends BaseListLogic<LiveChatMsgModel> {
   }
 
   /**
-   * Joins the room's pushes first, then asks for the first page: a message sent after the join
-   * is pushed, one sent before it is in the page. Asked together, a message sent between the
-   * server's reading of the page and the join was in neither.
+   * Asks for the first page and joins the room's pushes together, the page first, so the chat
+   * shows after one round trip. A push heard while the page is on its way stays when it lands.
    */
   onReady(): void {
-    void bindChatRoom(this.roomId).then(() => {
-      if (!this.closed) void this.onRefresh();
-    });
+    void this.onRefresh();
+    void bindChatRoom(this.roomId);
   }
 
   /** A first page read before some of the pushes heard while it came keeps them. */

@@ -299,7 +299,7 @@ export class LiveDetailLogic extends BaseLogic {
   }
 
   private get roomIsCovered(): boolean {
-    return snackBarStore.active.length > 0 || overlayStore.dialogs.length > 0 || floatingWindows.count > 0;
+    return snackBarStore.active.length > 0 || overlayStore.frontDialogs.length > 0 || floatingWindows.count > 0;
   }
 
   private startPromptTimer(): void {

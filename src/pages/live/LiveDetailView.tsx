@@ -89,7 +89,7 @@ const LiveDetailView = observer(function LiveDetailView() {
     void logic.initLiveRoomStatus(undefined, route.arguments);
     const unsubscribe = liveRoutes.current.subscribe(route.key, {
       didPushNext() {
-        if (overlayStore.dialogs.length > 0) return;
+        if (overlayStore.frontDialogs.length > 0) return;
         if (logic.isFullScreen) logic.toggleFullScreen();
         const top = liveRoutes.current.topRouteName();
         if (NO_FLOATING_WINDOW.has(top) || top === '/liveReplayView') return;

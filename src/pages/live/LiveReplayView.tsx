@@ -121,8 +121,9 @@ const LiveReplayView = observer(function LiveReplayView() {
             <Pressable testID="replay-room-name" style={collapsed ? styles.nameRow : { marginTop: 8 }} onPress={() => setCollapsed(!collapsed)}>
               {collapsed ? (
                 <>
-                  <PlainTextWidget text={room.room_name ?? ''} style={ROOM} box={styles.nameCut} maxLines={1} overflow="ellipsis" />
-                  <PlainTextWidget testID="replay-room-name-link" text={` ${tr('展开')}`} style={LINK} box={styles.nameLink} maxLines={1} />
+                  <PlainTextWidget testID="replay-room-name-text" text={room.room_name ?? ''} style={ROOM} box={styles.nameCut} maxLines={1} overflow="ellipsis" />
+                  {/* A no-break blank: a plain one opening a text of its own is dropped in the browser. */}
+                  <PlainTextWidget testID="replay-room-name-link" text={`\u00A0${tr('展开')}`} style={LINK} box={styles.nameLink} maxLines={1} />
                 </>
               ) : (
                 <TextWidget text={null} span={<>{room.room_name ?? ''}<TextWidget testID="replay-room-name-link" text={null} span={` ${tr('收起')}`} style={LINK} /></>} style={ROOM} />

@@ -29,17 +29,6 @@ export type ProxyDialog = (stored: string) => Promise<{ ip: string; port: string
 export type PopupPresenter = (location: number, popup: PopupModel) => Promise<void>;
 
 /**
- * How the sheet makes way for a page it opens: `leave` before the page
- * opens, `back` once the sheet's navigation is over.
- */
-export interface SheetCover {
-  leave(): void;
-  back(): void;
-}
-
-const STAY: SheetCover = { leave: () => undefined, back: () => undefined };
-
-/**
  * The me sheet's state: its controller, the debug proxy switch, the queue of
  * its pop-ups and the entries that ask for a sign-in first. The view calls
  * `start` when it is shown and `dispose` when it goes, which ends every
@@ -57,17 +46,10 @@ export class MineSheetState {
   private readonly subs = new SubscriptionBag();
   private showingPopup = false;
   private disposed = false;
-  /** Started once: a sheet taken up again after its page returns does not load again. */
-  started = false;
-  /** Set aside for a page it opened: it acts on nothing until it is taken up again. */
-  private aside = false;
-  /** The last sign-in change while set aside, acted on when the sheet is taken up again. */
-  private missed: 'login' | 'logout' | null = null;
 
   constructor(
     private readonly proxyDialog: ProxyDialog,
     private readonly presentPopup: PopupPresenter = showPopupAd,
-    private readonly cover: SheetCover = STAY,
   ) {
     this.proxyOn = SpUtil.getBool(SpKeys.ip_delegate_status);
     if (Session.user().isSignedIn) this.userRecord.arrived();
@@ -75,27 +57,8 @@ export class MineSheetState {
   }
 
   start(): void {
-    this.started = true;
     this.listen();
     void this.load();
-  }
-
-  /**
-   * The sheet makes way for a page it opened. A flow that ends elsewhere (a sign-out that opens
-   * the main view anew) never brings it back, so while aside it writes and shows nothing.
-   */
-  setAside(): void {
-    this.aside = true;
-  }
-
-  /** Back after its page returned: what it missed of a sign-in or sign-out it does now. */
-  takeUp(): void {
-    this.aside = false;
-    const missed = this.missed;
-    this.missed = null;
-    if (missed === 'login') this.onLogin();
-    else if (missed === 'logout') this.onLogout();
-    else void this.showNextPopup();
   }
 
   private onLogout(): void {
@@ -115,16 +78,10 @@ export class MineSheetState {
   /** The sheet's subscriptions; `dispose` ends them. */
   listen(): void {
     this.subs.add(
-      eventBus.on(LogoutEvent, () => {
-        if (this.aside) this.missed = 'logout';
-        else this.onLogout();
-      }),
+      eventBus.on(LogoutEvent, () => this.onLogout()),
     );
     this.subs.add(
-      eventBus.on(LoginEvent, () => {
-        if (this.aside) this.missed = 'login';
-        else this.onLogin();
-      }),
+      eventBus.on(LoginEvent, () => this.onLogin()),
     );
     this.subs.add(
       eventBus.on(PopupClosedEvent, (e) => {
@@ -133,7 +90,7 @@ export class MineSheetState {
     );
     this.subs.add(
       eventBus.on(SwitchTabEvent, (e) => {
-        if (e.index === LIVE_MAIN_TAB && !this.aside) void this.showPopups();
+        if (e.index === LIVE_MAIN_TAB) void this.showPopups();
       }),
     );
   }
@@ -165,7 +122,7 @@ export class MineSheetState {
 
   /** Shows the first queued pop-up until it closes, then drops it; the close event brings the next. */
   async showNextPopup(): Promise<void> {
-    if (this.disposed || this.aside || this.showingPopup) return;
+    if (this.disposed || this.showingPopup) return;
     const first = this.logic.popupList[0];
     if (!first) return;
     this.showingPopup = true;
@@ -179,22 +136,10 @@ export class MineSheetState {
     }
   }
 
-  /** Runs the sheet's navigation with the sheet out of the way, and brings it back after. */
-  private async away(run: () => Promise<void>): Promise<void> {
-    this.cover.leave();
-    try {
-      await run();
-    } finally {
-      this.cover.back();
-    }
-  }
-
   /** Opens an entry that needs no sign-in; `onReturn` runs once it has closed. */
-  open(route: RouteName, onReturn?: () => void | Promise<void>): Promise<void> {
-    return this.away(async () => {
-      await Nav.open(route as string);
-      await onReturn?.();
-    });
+  async open(route: RouteName, onReturn?: () => void | Promise<void>): Promise<void> {
+    await Nav.open(route as string);
+    await onReturn?.();
   }
 
   /**
@@ -202,42 +147,34 @@ export class MineSheetState {
    * sign-in page first; after a successful sign-in the user record is
    * refreshed and the route opened (without `onReturn`).
    */
-  openAfterLogin(route: RouteName, onReturn?: () => void | Promise<void>): Promise<void> {
-    return this.away(async () => {
-      if (Session.isLogin()) {
-        await Nav.open(route as string);
-        await onReturn?.();
-        return;
-      }
-      await Nav.open('/login');
-      if (!Session.isLogin()) return;
-      void this.refreshUser();
+  async openAfterLogin(route: RouteName, onReturn?: () => void | Promise<void>): Promise<void> {
+    if (Session.isLogin()) {
       await Nav.open(route as string);
-    });
+      await onReturn?.();
+      return;
+    }
+    await Nav.open('/login');
+    if (!Session.isLogin()) return;
+    void this.refreshUser();
+    await Nav.open(route as string);
   }
 
   /** The header: the account page when signed in, else the sign-in page; then the figures again. */
-  openHeader(): Promise<void> {
-    return this.away(async () => {
-      await Nav.open(Session.isLogin() ? '/account' : '/login');
-      await this.logic.loadRechargeConfig();
-      void this.refreshUser();
-    });
+  async openHeader(): Promise<void> {
+    await Nav.open(Session.isLogin() ? '/account' : '/login');
+    await this.logic.loadRechargeConfig();
+    void this.refreshUser();
   }
 
-  openRecharge(): Promise<void> {
-    return this.away(async () => {
-      await Nav.open('/rechargeView');
-      await this.logic.loadRechargeConfig();
-      void this.refreshUser();
-    });
+  async openRecharge(): Promise<void> {
+    await Nav.open('/rechargeView');
+    await this.logic.loadRechargeConfig();
+    void this.refreshUser();
   }
 
-  openMembership(): Promise<void> {
-    return this.away(async () => {
-      await Nav.open('/memberView');
-      await this.load();
-    });
+  async openMembership(): Promise<void> {
+    await Nav.open('/memberView');
+    await this.load();
   }
 
   setProxyOn(on: boolean): void {

@@ -10,7 +10,6 @@ import type { RouteName } from '@core/routes/routeTable';
 import { Session } from '@core/session';
 import type { UserModel } from '@core/UserModel';
 import { i18nState, tr } from '@i18n/translate';
-import { openMineSheet } from '@widgets/bars/HeaderBarWidget';
 import { ListFailedView } from '@widgets/lists/ListPlaceholder';
 import { Icons } from '@widgets/pictures/Icons';
 import type { Picture } from '@widgets/pictures/Picture';
@@ -25,7 +24,7 @@ import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { MinePictures } from './minePictures';
-import { MineSheetState, type ProxyDialog } from './MineSheetState';
+import { MineSheetState } from './MineSheetState';
 import type { UserCenterLogic } from './UserCenterLogic';
 
 interface Entry {
@@ -185,74 +184,18 @@ function ProxyDialogView({ stored, onDone }: { stored: string; onDone: (typed: {
   );
 }
 
-/** One opening of the me sheet: its state lives from the avatar tap until the sheet is closed. */
-interface OpenSheet {
-  readonly state: MineSheetState;
-  /** The drawn sheet's close and proxy dialog: the sheet taken up again is a new drawing. */
-  close: () => void;
-  askProxy: ProxyDialog;
-}
-
-/** The sheet that stepped aside for a page it opened, until that page returns. */
-let asideSheet: OpenSheet | null = null;
-/** Handed from the page's return to the sheet drawn next. */
-let returning: OpenSheet | null = null;
-
-function newSheet(): OpenSheet {
-  const sheet: OpenSheet = {
-    close: () => undefined,
-    askProxy: () => Promise.resolve(null),
-    state: new MineSheetState((stored) => sheet.askProxy(stored), undefined, {
-      leave: () => {
-        asideSheet = sheet;
-        sheet.state.setAside();
-        sheet.close();
-      },
-      back: () => {
-        // Ended meanwhile: the avatar opened a new sheet after the page's flow ended elsewhere.
-        if (asideSheet !== sheet) return;
-        asideSheet = null;
-        returning = sheet;
-        void openMineSheet();
-      },
-    }),
-  };
-  return sheet;
-}
-
 /**
- * Only the return of the page the sheet opened takes up the same sheet. Any other opening (the
- * avatar) ends a sheet still set aside, whose page never came back to it, and loads afresh.
- */
-function sheetForOpening(): OpenSheet {
-  const back = returning;
-  returning = null;
-  if (back) return back;
-  asideSheet?.state.dispose();
-  asideSheet = null;
-  return newSheet();
-}
-
-/**
- * The me sheet, opened from the top bar's avatar. Pages it opens stand in
- * front of it: the sheet steps aside while they are open and comes back
- * when they return, the way it stays under them on the phone: the same state, so it neither
- * loads nor shows its pop-ups again.
+ * The me sheet, opened from the top bar's avatar on the page that shows it. Pages it opens
+ * stand over it, and it is there as it was when they close: the same state, so it neither loads
+ * nor shows its pop-ups again, and it hears a sign-in or sign-out on them as it happens.
  */
 const MineView = observer(function MineView({ close }: { close: () => void }) {
   const [proxyAsk, setProxyAsk] = useState<{ stored: string; done: (t: { ip: string; port: string } | null) => void } | null>(null);
-  const [sheet] = useState(sheetForOpening);
-  sheet.close = close;
-  sheet.askProxy = (stored) => new Promise((resolve) => setProxyAsk({ stored, done: (t) => (setProxyAsk(null), resolve(t)) }));
-  const state = sheet.state;
+  const [state] = useState(() => new MineSheetState((stored) => new Promise((resolve) => setProxyAsk({ stored, done: (t) => (setProxyAsk(null), resolve(t)) }))));
   useEffect(() => {
-    if (state.started) state.takeUp();
-    else state.start();
-    // A sheet stepping aside for a page keeps its state for that page's return.
-    return () => {
-      if (asideSheet !== sheet) state.dispose();
-    };
-  }, [sheet, state]);
+    state.start();
+    return () => state.dispose();
+  }, [state]);
 
   const logic = state.logic;
   logic.watch();

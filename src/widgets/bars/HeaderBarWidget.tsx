@@ -6,6 +6,7 @@ import { LogoutEvent, UserInfoEvent } from '@core/events';
 import { Session } from '@core/session';
 
 import { showAppBottomSheet } from '../overlays/BottomSheetUtil';
+import { usePageLayer } from '../overlays/PageLayer';
 import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
@@ -37,13 +38,17 @@ export function headerBarHeight(withTabBar: boolean): number {
   return h(withTabBar ? HEADER_BAR_WITH_TABS_HEIGHT : HEADER_BAR_HEIGHT);
 }
 
-/** Opens the me page as a bottom sheet of 90 % of the screen height (closing the keyboard first). */
-export function openMineSheet(): Promise<unknown> {
+/**
+ * Opens the me page as a bottom sheet of 90 % of the screen height (closing the keyboard first),
+ * on the page it is opened from: the pages it opens stand over it, and it is there when they close.
+ */
+export function openMineSheet(page: string | null = null): Promise<unknown> {
   Keyboard.dismiss();
   const View_ = mineView;
   return showAppBottomSheet((close) => (View_ ? <View_ close={() => close()} /> : null), {
     height: 0.9 * screenHeight(),
     topRadius: 8,
+    page,
     testID: 'mine-sheet',
   });
 }
@@ -55,6 +60,7 @@ function DefaultAvatar() {
 /** The top bar of the main tabs: the user's avatar (into the me page), the logo, the tab's actions. */
 export function HeaderBarWidget({ tabBar, actions, testID }: HeaderBarWidgetProps) {
   const [, setRevision] = useState(0);
+  const layer = usePageLayer();
   useEffect(() => {
     const subs = [...refreshEvents].map((cls) => eventBus.on(cls, () => setRevision((n) => n + 1)));
     return () => subs.forEach((s) => s.cancel());
@@ -69,7 +75,7 @@ export function HeaderBarWidget({ tabBar, actions, testID }: HeaderBarWidgetProp
       <View style={[styles.toolbar, { height: h(HEADER_BAR_HEIGHT) }]}>
         <Pressable
           testID="header-bar-avatar"
-          onPress={() => void openMineSheet()}
+          onPress={() => void openMineSheet(layer)}
           style={{ marginLeft: w(14), marginVertical: h(6), width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}
         >
           <NetworkImageWidget testID="header-bar-avatar-image" url={avatarUrl} width={size} height={size} fit="contain" placeholder={<DefaultAvatar />} />

@@ -20,6 +20,8 @@ export interface BottomSheetOptions {
    * opens. Otherwise (the default) its padding follows the keyboard while it is open.
    */
   useNavigatorSheet?: boolean;
+  /** The page it is opened on: it stays under the pages opened from it (`DialogEntry.page`). */
+  page?: string | null;
   testID?: string;
 }
 
@@ -85,7 +87,7 @@ export function showAppBottomSheet<T>(
         </KeyboardPadding>
       );
     },
-    { align: 'bottom', barrierDismissible: options.dismissible ?? true },
+    { align: 'bottom', barrierDismissible: options.dismissible ?? true, ...(options.page ? { page: options.page } : {}) },
   );
   return closed.then(() => result);
 }

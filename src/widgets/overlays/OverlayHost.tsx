@@ -25,7 +25,7 @@ function FadeIn({ durationMs, children, style }: { durationMs: number; children:
   );
 }
 
-function DialogLayer({ entry }: { entry: DialogEntry }) {
+export function DialogLayer({ entry }: { entry: DialogEntry }) {
   const close = () => overlayStore.closeDialog(entry.id);
   const onBarrier = () => {
     if (entry.barrierDismissible) close();
@@ -74,7 +74,8 @@ const Toast = observer(function Toast() {
  * its root view.
  */
 export const OverlayHost = observer(function OverlayHost() {
-  const dialogs = overlayStore.dialogs;
+  // A page's own dialogs are drawn by that page (`PageLayer`).
+  const dialogs = overlayStore.dialogs.filter((d) => d.page === undefined);
 
   // System back closes the dialog on top when its barrier is dismissible; a confirmation dialog
   // swallows it (only its buttons close it).

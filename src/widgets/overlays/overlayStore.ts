@@ -59,6 +59,11 @@ export interface DialogEntry {
   readonly render?: (close: () => void) => ReactNode;
   /** Called once when the entry leaves the stack, however it was closed. */
   readonly onClosed?: () => void;
+  /**
+   * The page it belongs to (a sheet opened from that page): drawn in the page, so the pages
+   * opened over it cover it until they close. Without one it stands above every page.
+   */
+  readonly page?: string;
 }
 
 export type DialogSpec = Omit<DialogEntry, 'id'>;
@@ -66,6 +71,8 @@ export type DialogSpec = Omit<DialogEntry, 'id'>;
 class OverlayStore {
   toast: ToastEntry | null = null;
   dialogs: DialogEntry[] = [];
+  /** Pages with another page opened over them: their dialogs are out of sight and out of reach. */
+  readonly coveredPages = observable.set<string>();
   private nextId = 1;
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -74,6 +81,8 @@ class OverlayStore {
       toast: observable.ref,
       dialogs: observable.shallow,
       hasModalDialog: computed,
+      frontDialogs: computed,
+      setPageCovered: action,
       showToast: action,
       clearToast: action,
       pushDialog: action,
@@ -105,8 +114,25 @@ class OverlayStore {
     return this.nextId;
   }
 
+  /** The dialogs the user sees and reaches: all but those of a page that another page covers. */
+  get frontDialogs(): DialogEntry[] {
+    return this.dialogs.filter((d) => d.page === undefined || !this.coveredPages.has(d.page));
+  }
+
+  /** The dialog in front, which the back key and the one-dialog rule act on. */
   get topDialog(): DialogEntry | undefined {
-    return this.dialogs[this.dialogs.length - 1];
+    const front = this.frontDialogs;
+    return front[front.length - 1];
+  }
+
+  setPageCovered(page: string, covered: boolean): void {
+    if (covered) this.coveredPages.add(page);
+    else this.coveredPages.delete(page);
+  }
+
+  /** A page that closes takes its dialogs with it. */
+  closePageDialogs(page: string): void {
+    for (const d of this.dialogs.filter((e) => e.page === page)) this.closeDialog(d.id);
   }
 
   /** A centred dialog other than the loading overlay is up; sheets and the overlay do not count. */
@@ -133,10 +159,14 @@ class OverlayStore {
     return true;
   }
 
-  /** Closes the dialog on top of the stack (the one-dialog rule before opening another). */
+  /**
+   * Closes the dialog on top of the stack (the one-dialog rule before opening another). A page's
+   * own sheet stays: what opens may come from a page the sheet opened, late, after that page has
+   * closed and the sheet is in front again.
+   */
   closeTopDialog(): boolean {
     const top = this.topDialog;
-    return top ? this.closeDialog(top.id) : false;
+    return top && top.page === undefined ? this.closeDialog(top.id) : false;
   }
 
   private removeDialog(id: number): void {
@@ -147,6 +177,7 @@ class OverlayStore {
   reset(): void {
     this.clearToast();
     this.dialogs = [];
+    this.coveredPages.clear();
   }
 }
 

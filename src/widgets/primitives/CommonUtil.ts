@@ -90,6 +90,8 @@ export interface DialogOptions {
   barrierColor?: Color;
   barrierDismissible?: boolean;
   align?: 'center' | 'bottom';
+  /** The page that draws it (see `DialogEntry.page`); above every page when absent. */
+  page?: string;
 }
 
 /**
@@ -269,6 +271,7 @@ export const CommonUtil = {
         align: options.align ?? 'center',
         fadeMs: DIALOG_FADE_MS,
         onClosed: resolve,
+        ...(options.page !== undefined ? { page: options.page } : {}),
       };
     });
     id = overlayStore.pushDialog(spec!).id;

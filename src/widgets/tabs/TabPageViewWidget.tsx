@@ -26,6 +26,9 @@ export const TabPageViewWidget = memo(function TabPageViewWidget({ tabController
   const [height, setHeight] = useState(0);
   const [current, setCurrent] = useState(pageController.page);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([pageController.page]));
+  // The page an animated move is bringing in: built as it slides in, so it is there (with what it
+  // registers) by the time the move settles and is reported.
+  const [incoming, setIncoming] = useState<number | null>(null);
   const settled = useRef(pageController.page);
   const widthRef = useRef(0);
 
@@ -33,6 +36,7 @@ export const TabPageViewWidget = memo(function TabPageViewWidget({ tabController
     if (index < 0 || index >= pages.length || index === settled.current) return;
     settled.current = index;
     setCurrent(index);
+    setIncoming(null);
     setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
     pageController.setCurrentPage(index);
     tabController?.animateTo(index);
@@ -49,6 +53,7 @@ export const TabPageViewWidget = memo(function TabPageViewWidget({ tabController
         scrollRef.current?.scrollTo({ x: index * widthRef.current, animated });
         // A jump settles at once; an animation settles when the scroll ends.
         if (!animated || widthRef.current === 0) settleRef.current(index);
+        else setIncoming(index === settled.current ? null : index);
       },
     });
     return () => {
@@ -104,7 +109,7 @@ export const TabPageViewWidget = memo(function TabPageViewWidget({ tabController
       >
         {pages.map((page, i) => (
           <View key={i} testID={`${testID ?? 'tab-page-view'}-page-${i}`} style={{ width: pageWidth, height: height || undefined }}>
-            <PageVisibility.Provider value={{ isCurrent: i === current }}>{visited.has(i) || i === current ? page : null}</PageVisibility.Provider>
+            <PageVisibility.Provider value={{ isCurrent: i === current || i === incoming }}>{visited.has(i) || i === current || i === incoming ? page : null}</PageVisibility.Provider>
           </View>
         ))}
       </ScrollView>

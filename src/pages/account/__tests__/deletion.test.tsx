@@ -134,6 +134,48 @@ describe('the notice page', () => {
     expect((await testHooks.requests('/account_cancel')).map((r) => r.params.op)).toEqual(['1', '3', '3']);
   });
 
+  /** The notice page of a phone-less account whose sign-in the server finds too old: "确定" opens the sign-in page. */
+  async function refusedAsStale(): Promise<string> {
+    const id = await signedInUser({ email: `asker${nextId}@example.com` });
+    render(<UserDeleteView />);
+    await waitFor(() => expect(testHooks.requests('/account_cancel')).resolves.toHaveLength(1));
+    await testHooks.fail({ path: '/account_cancel', rawBody: JSON.stringify({ code: Number(SIGN_IN_AGAIN_CODE), msg: '请重新登录后再注销', data: null }), times: 1 });
+    return id;
+  }
+
+  it('another account signed in on the sign-in page is not deleted: the page starts over for it, on its own road', async () => {
+    const asker = await refusedAsStale();
+    const otherPhone = String(nextPhone++);
+    let other = '';
+    nav.open = async (name: string) => {
+      nav.opened.push(name);
+      if (name === '/login') other = await signedInUser({ phone: otherPhone, areaCode: '84' });
+      return undefined;
+    };
+    fireEvent.press(screen.getByTestId('user-delete-confirm'));
+    await act(async () => topDialog()!.onConfirm!());
+    // The count is asked again, for the account now signed in.
+    await waitFor(async () => expect((await testHooks.requests('/account_cancel')).map((r) => r.params.op)).toEqual(['1', '3', '1']));
+    await act(() => settled());
+    expect([nav.opened, topDialog(), nav.mains]).toEqual([['/login'], undefined, []]);
+    // The other account and its session are there still.
+    expect([other !== asker, await new BaseLogic().refreshUserInfo(), SpUtil.getBool(SpKeys.isLogin)]).toEqual([true, null, true]);
+    expect(String(SpUtil.getObject(SpKeys.userData)?.id)).toBe(other);
+    // A new tap takes that account's own road: it has a phone, so the code check.
+    fireEvent.press(screen.getByTestId('user-delete-confirm'));
+    expect([topDialog(), nav.opened]).toEqual([undefined, ['/login', '/userVerification']]);
+  });
+
+  it('the sign-in page left without signing in asks nothing again and deletes nothing', async () => {
+    await refusedAsStale();
+    fireEvent.press(screen.getByTestId('user-delete-confirm'));
+    await act(async () => topDialog()!.onConfirm!());
+    await waitFor(() => expect(nav.opened).toEqual(['/login']));
+    await act(() => settled());
+    expect([topDialog(), nav.mains, SpUtil.getBool(SpKeys.isLogin)]).toEqual([undefined, [], true]);
+    expect((await testHooks.requests('/account_cancel')).map((r) => r.params.op)).toEqual(['1', '3']);
+  });
+
   it.each([
     ['a refusal shows its text', { code: 4500, msg: '账号存在未完成的订单' }, ['账号存在未完成的订单']],
     ['a refusal without a text shows nothing', { code: 4500, msg: '' }, []],

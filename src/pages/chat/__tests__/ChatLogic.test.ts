@@ -4,6 +4,9 @@ import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDa
 import { settled, testHooks } from '@core/__tests__/support/standIn';
 import { ChatMessageModel } from '@core/models/ChatMessageModel';
 import { ExpertInfoModel } from '@core/models/ExpertInfoModel';
+import type { RecordingAdjustSdk } from '@core/sdk/AdjustSdk';
+import { ADJUST_EVENT_TOKENS } from '@core/sdk/AdjustUtil';
+import { Sdk } from '@core/sdk/Sdk';
 import { UserModel } from '@core/UserModel';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -89,6 +92,24 @@ describe('history against the stand-in', () => {
     await testHooks.fail({ path: '/customer_service/message_list', code: 5000, msg: '服务繁忙', times: 1 });
     await logic.refresh();
     expect([logic.items.length, logic.loadState, logic.loadError]).toEqual([50, LoadState.failed, '服务繁忙']);
+  });
+});
+
+describe('sending against the stand-in', () => {
+  const chatEvents = () => (Sdk.adjust as RecordingAdjustSdk).named('trackEvent').filter((c) => (c.args[0] as { token: string }).token === ADJUST_EVENT_TOKENS.chatMessage).length;
+
+  it.each([
+    ['an accepted send', null],
+    ['a refused send', { code: 4300, msg: '发送过于频繁' }],
+    ['a send that never reached the server', { httpStatus: 502 }],
+  ])('%s is recorded as a chat message sent', async (_name, fault) => {
+    await signIn();
+    const logic = new ChatLogic({ expertId: EXPERT });
+    logic.expertId = EXPERT;
+    if (fault) await testHooks.fail({ path: '/customer_service/send_message_to_kefu', ...fault, times: 1 });
+    const before = chatEvents();
+    const sent = await logic.sendMessage('1', 'hello');
+    expect([sent.ok, chatEvents() - before]).toEqual([fault === null, 1]);
   });
 });
 

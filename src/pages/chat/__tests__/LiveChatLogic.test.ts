@@ -106,17 +106,16 @@ describe('history pages', () => {
     expect([logic.items.map((m) => m.id), logic.loadState]).toEqual([[2, 1], LoadState.failed]);
   });
 
-  it('joins the room before it asks for the first page', async () => {
-    let joined: (v: unknown) => void = () => undefined;
-    const post = jest.spyOn(HttpUtil.instance, 'post').mockReturnValueOnce(new Promise((r) => (joined = r)) as never);
-    const get = jest.spyOn(HttpUtil.instance, 'get').mockResolvedValue({ isOk: true, code: '200', msg: '', data: { list: [{ id: 1 }] } } as never);
+  it('asks for the first page first and joins the room without waiting for that page', async () => {
+    const order: string[] = [];
+    const post = jest.spyOn(HttpUtil.instance, 'post').mockImplementation(async (path) => (order.push(path), { isOk: true, code: '200', msg: '', data: null }) as never);
+    // The page never answers: the join must not wait for it.
+    const get = jest.spyOn(HttpUtil.instance, 'get').mockImplementation((path) => (order.push(path), new Promise(() => undefined)) as never);
     const logic = new LiveChatLogic(ROOM);
     logic.onReady();
-    await Promise.resolve();
-    expect([post.mock.calls.map((c) => c[0]), get.mock.calls.length]).toEqual([['/tarvo/volc/chat/bind_uid'], 0]);
-    joined({ isOk: true, code: '200', msg: '', data: null });
     await new Promise((r) => setImmediate(r));
-    expect(get.mock.calls.map((c) => [c[0], (c[1] as { data: Record<string, unknown> }).data.room_id])).toEqual([['/tarvo/volc/chat/get_user_chat_message_list', ROOM]]);
+    expect(order).toEqual(['/tarvo/volc/chat/get_user_chat_message_list', '/tarvo/volc/chat/bind_uid']);
+    expect([(get.mock.calls[0][1] as { data: Record<string, unknown> }).data.room_id, (post.mock.calls[0][1] as Record<string, unknown>).room_id]).toEqual([ROOM, ROOM]);
   });
 
   it.each([

@@ -105,16 +105,12 @@ describe('entries that need a sign-in', () => {
   }
 
   it('opens the sign-in page first and the page only after a sign-in', async () => {
-    const left: string[] = [];
-    const cover = { leave: () => left.push('leave'), back: () => left.push('back') };
     const stayOut = navigator(async () => undefined);
-    await new MineSheetState(noDialog, undefined, cover).openAfterLogin('/blacklistView');
+    await new MineSheetState(noDialog).openAfterLogin('/blacklistView');
     expect(stayOut).toEqual(['/login']);
     const signingIn = navigator(async () => void (await signIn()));
-    await new MineSheetState(noDialog, undefined, cover).openAfterLogin('/blacklistView');
+    await new MineSheetState(noDialog).openAfterLogin('/blacklistView');
     expect(signingIn).toEqual(['/login', '/blacklistView']);
-    // The sheet makes way for the pages it opens and comes back after.
-    expect(left).toEqual(['leave', 'back', 'leave', 'back']);
   });
 
   it('opens the page at once when signed in, then runs its return step', async () => {

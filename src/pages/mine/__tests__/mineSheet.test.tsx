@@ -5,15 +5,12 @@ import { UserPaths } from '@core/api/user';
 import { setDeviceInfoReader } from '@core/device';
 import { eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent } from '@core/events';
-import { Feedback } from '@core/feedback';
 import { Nav } from '@core/navigation';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { HeaderBarWidget, openMineSheet } from '@widgets/bars/HeaderBarWidget';
 import { OverlayHost } from '@widgets/overlays/OverlayHost';
 import { overlayStore } from '@widgets/overlays/overlayStore';
-import { CommonUtil, widgetFeedback } from '@widgets/primitives/CommonUtil';
 
-import { fetchBlockedExperts } from '../api';
 import MineView from '../MineView';
 import { requests, settle, signIn, withMineStandIn } from './support';
 
@@ -50,96 +47,46 @@ async function openSheet(): Promise<void> {
 }
 
 describe('the me sheet across the pages it opens', () => {
-  it('loads once: three entry pages and their returns send neither the recharge config nor the pop-ups again', async () => {
-    const opened: string[] = [];
-    jest.spyOn(Nav, 'open').mockImplementation(((route: string) => {
-      opened.push(route);
-      return settle(20);
-    }) as never);
+  it('stays under them as it is: three entry pages and their returns neither draw it anew nor send the recharge config or the pop-ups again', async () => {
+    const pages = pagesHeldOpen();
     await openSheet();
+    const drawn = screen.getByTestId('mine-view');
     const before = await counts();
     expect(before.every((n) => n >= 1)).toBe(true);
     for (const entry of [5, 6, 8]) {
       fireEvent.press(screen.getByTestId(`mine-entry-${entry}`));
       await act(() => settle(100));
-      await waitFor(() => expect(screen.getByTestId('mine-view')).toBeTruthy());
+      // The page is open over it: the sheet has not gone anywhere.
+      expect(screen.getByTestId('mine-view')).toBe(drawn);
+      act(() => pages.closeAll());
+      await act(() => settle(100));
     }
-    expect(opened).toEqual(['/feedBackView', '/system', '/contactView']);
+    expect(pages.opened).toEqual(['/feedBackView', '/system', '/contactView']);
     await act(() => settle(200));
-    expect(await counts()).toEqual(before);
+    expect([screen.getByTestId('mine-view'), await counts()]).toEqual([drawn, before]);
   });
 
-  it('a page whose flow ends elsewhere ends the sheet: a sign-out meanwhile writes nothing, the avatar loads a new sheet, and the late return brings none back', async () => {
+  it('hears a sign-out and a sign-in on a page it opened as they happen', async () => {
     await signIn();
     const pages = pagesHeldOpen();
     await openSheet();
     fireEvent.press(screen.getByTestId('mine-entry-6'));
     await act(() => settle(100));
-    expect(screen.queryByTestId('mine-view')).toBeNull();
-
-    await act(() => SpUtil.putObject(SpKeys.userData, { user_name: 'after sign-out' }));
+    await act(() => SpUtil.putObject(SpKeys.userData, { user_name: 'before sign-out' }));
     act(() => eventBus.fire(new LogoutEvent()));
     await act(() => settle(200));
-    expect(SpUtil.getObject(SpKeys.userData)).toEqual({ user_name: 'after sign-out' });
-
-    const before = await counts();
-    act(() => void openMineSheet());
-    await waitFor(() => expect(screen.getByTestId('mine-view')).toBeTruthy());
-    await act(() => settle(300));
-    const fresh = await counts();
-    expect(fresh[0]).toBeGreaterThan(before[0]!);
-    expect(fresh[1]).toBeGreaterThan(before[1]!);
-
-    act(() => pages.closeAll());
-    await act(() => settle(300));
-    expect(screen.getAllByTestId('mine-view')).toHaveLength(1);
-    expect(await counts()).toEqual(fresh);
-  });
-
-  it('a load the page began whose overlay comes up only after the return leaves the sheet on screen', async () => {
-    Feedback.install(widgetFeedback);
-    const pages = pagesHeldOpen();
-    await openSheet();
-    fireEvent.press(screen.getByTestId('mine-entry-6'));
-    await act(() => settle(100));
-    expect(screen.queryByTestId('mine-view')).toBeNull();
-    // The page's first load sets out, and is held before its overlay (a busy phone).
-    let release = () => undefined as void;
-    const held = new Promise<void>((r) => (release = r));
-    setDeviceInfoReader(() => held.then(() => ({ model: 'Pixel 8', osVersion: '14' })));
-    const load = fetchBlockedExperts();
-    act(() => pages.closeAll());
-    await waitFor(() => expect(screen.getByTestId('mine-view')).toBeTruthy());
-    const up = overlayStore.dialogs.map((d) => d.id);
-    const overlay = jest.spyOn(CommonUtil, 'showLoading');
-    act(() => release());
-    await act(() => load.then(() => undefined));
-    expect(overlay).toHaveBeenCalledTimes(1);
-    await act(() => settle(300));
-    expect(screen.getByTestId('mine-view')).toBeTruthy();
-    expect(overlayStore.dialogs.map((d) => d.id)).toEqual(up);
-    // A load that sets out with the sheet already up still replaces it, one dialog at a time.
-    await act(() => fetchBlockedExperts().then(() => settle(300)));
-    expect(screen.queryByTestId('mine-view')).toBeNull();
-  });
-
-  it('a sign-in on the page it opened is heard on the return: the sheet loads for the new user', async () => {
-    const pages = pagesHeldOpen();
-    await openSheet();
-    fireEvent.press(screen.getByTestId('mine-entry-5'));
-    await act(() => settle(100));
+    // Signed out, the sheet keeps no record of the user.
+    expect(SpUtil.getObject(SpKeys.userData)).toEqual({});
     const before = await counts();
     await act(() => signIn().then(() => undefined));
     act(() => eventBus.fire(new LoginEvent()));
-    await act(() => settle(200));
-    // Set aside, it asks nothing yet.
-    expect(await counts()).toEqual(before);
-    act(() => pages.closeAll());
-    await waitFor(() => expect(screen.getByTestId('mine-view')).toBeTruthy());
     await act(() => settle(300));
-    const after = await counts();
-    expect(after[0]).toBeGreaterThan(before[0]!);
+    // Signed in again, it loads for the user at once, with the page still over it.
+    expect((await counts())[0]).toBeGreaterThan(before[0]!);
     expect((await requests('/userinfo')).length).toBeGreaterThan(0);
+    act(() => pages.closeAll());
+    await act(() => settle(100));
+    expect(screen.getAllByTestId('mine-view')).toHaveLength(1);
   });
 });
 
