@@ -8,7 +8,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { useSvgId } from '@widgets/primitives/svgId';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 
 import { ExpertColors } from './expertColors';
 import { ExpertPictures } from './expertPictures';
@@ -51,9 +51,9 @@ export function PurchaseRow({ record, testID }: { record: ExpertSubscribeRecordM
         {/* The name column gives way before the days do: "180 days" stays on one line. */}
         <View style={{ width: w(240), flexShrink: 1, marginRight: w(12) }}>
           <PlainTextWidget text={record.expert_user_name} style={NAME} maxLines={1} overflow="ellipsis" />
-          <TextWidget text={DateUtil.dateTimeByLanguage(record.subscribe_time)} style={{ ...GREY12, marginTop: h(4) }} />
+          <PlainTextWidget text={DateUtil.dateTimeByLanguage(record.subscribe_time)} style={{ ...GREY12, marginTop: h(4) }} />
         </View>
-        <TextWidget testID={`${testID}-days`} text={`${record.day}${tr('天')}`} style={DAYS_ONE_LINE} softWrap={false} />
+        <PlainTextWidget testID={`${testID}-days`} text={`${record.day}${tr('天')}`} style={DAYS_ONE_LINE} softWrap={false} />
       </View>
     </View>
   );
@@ -66,8 +66,8 @@ export function SubscriptionRow({ record, running, onTap, testID }: { record: Ex
       <ExpertMark dot={record.need_tips === 1} testID={testID} />
       <View style={[styles.body, { flexDirection: 'column', alignItems: 'flex-start' }]}>
         <PlainTextWidget text={record.expert_user_name} style={NAME} maxLines={1} overflow="ellipsis" />
-        <TextWidget text={`${tr('到期时间')}：${DateUtil.dateTimeByLanguage(record.subscribe_end_time)}`} style={{ ...GREY12, marginVertical: h(4) }} />
-        {running ? <TextWidget testID={`${testID}-left`} text={trParams('剩余 @total 天', { total: record.leave_day })} style={GREY12} /> : null}
+        <PlainTextWidget text={`${tr('到期时间')}：${DateUtil.dateTimeByLanguage(record.subscribe_end_time)}`} style={{ ...GREY12, marginVertical: h(4) }} />
+        {running ? <PlainTextWidget testID={`${testID}-left`} text={trParams('剩余 @total 天', { total: record.leave_day })} style={GREY12} /> : null}
       </View>
     </Pressable>
   );

@@ -115,7 +115,7 @@ function Viewers({ click }: { click: string }) {
           </View>
         ))}
       </View>
-      <TextWidget text={click} style={TextStyleUtil.textStyle(12, { color: '#1AD364' })} span={<TextWidget text="人查看" style={META} />} maxLines={1} />
+      <PlainTextWidget text={click} style={TextStyleUtil.textStyle(12, { color: '#1AD364' })} span={<TextWidget text="人查看" style={META} />} maxLines={1} />
     </View>
   );
 }
@@ -205,9 +205,9 @@ const Locked = observer(function Locked({ logic }: { logic: PlanDetailLogic }) {
         <View style={[styles.rowCenter, { marginTop: h(12) }]}>
           {[CountdownUtil.hoursPart(s), CountdownUtil.minutesPart(s), CountdownUtil.secondsPart(s)].map((part, i) => (
             <View key={i} style={styles.rowCenter}>
-              {i > 0 ? <TextWidget text=":" style={{ ...CAPTION, marginHorizontal: w(6) }} /> : null}
+              {i > 0 ? <PlainTextWidget text=":" style={{ ...CAPTION, marginHorizontal: w(6) }} /> : null}
               <View style={styles.digit}>
-                <TextWidget testID={`plan-detail-countdown-${i}`} text={part} style={DIGIT} />
+                <PlainTextWidget testID={`plan-detail-countdown-${i}`} text={part} style={DIGIT} />
               </View>
             </View>
           ))}
@@ -446,7 +446,7 @@ export default observer(function PlanDetailView() {
       {/* An award of "0" (an account that got none) offers nothing to spend. */}
       {logic.userInfo.has_buy_plan === 0 && CommonUtil.toInt(logic.userInfo.register_award_num) > 0 && logic.locked && showPayBar ? (
         <View testID="plan-detail-award-tip" style={styles.awardTip} pointerEvents="none">
-          <TextWidget text={trParams('您已获得@total金币，立即解锁方案吧~', { total: logic.userInfo.register_award_num })} style={NOTICE} />
+          <PlainTextWidget text={trParams('您已获得@total金币，立即解锁方案吧~', { total: logic.userInfo.register_award_num })} style={NOTICE} />
         </View>
       ) : null}
       <View style={[styles.chat, { bottom: screenHeight() / 3 }]}>

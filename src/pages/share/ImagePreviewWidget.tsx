@@ -41,7 +41,7 @@ export async function savePreviewImage(url: string): Promise<void> {
   if (!bytes) return;
   const saved = await saveImageToGallery(bytes.slice(), 80);
   if (!saved?.isSuccess) CommonUtil.showToast('您拒绝了存储权限,保存失败!');
-  else CommonUtil.showToast(tr('成功保存到') + decodedLocation(saved.filePath));
+  else CommonUtil.showToast(`${tr('成功保存到')}${decodedLocation(saved.filePath)}`);
 }
 
 /** Where the save menu sits: at the press point, kept inside the screen. */

@@ -31,7 +31,7 @@ import { MainButtonWidget } from '../primitives/MainButtonWidget';
 import { SaleCountBadgeWidget } from '../primitives/SaleCountBadgeWidget';
 import { SectionTitleWidget } from '../primitives/SectionTitleWidget';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
-import { TextWidget } from '../primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '../primitives/TextWidget';
 import { CaptureWidget, WidgetCaptureUtil } from '../primitives/WidgetCaptureUtil';
 import { DotWaveIndicator, LineScaleIndicator } from '../tabs/indicators';
 import { ScrollTabRowWidget } from '../tabs/ScrollTabRowWidget';
@@ -229,18 +229,18 @@ export function WidgetGallery({ open, section = 'all' }: WidgetGalleryProps) {
       <Section title="HeaderBarWidget" testID="gallery-header-bar">
         <HeaderBarWidget actions={[<Text key="s" style={styles.action}>搜索</Text>]} />
         <View style={{ height: 8 }} />
-        <HeaderBarWidget tabBar={<TabBarWidget controller={tabs} tabs={['消息', '客服', '反馈']} />} />
+        <HeaderBarWidget tabBar={<TabBarWidget controller={tabs} tabs={['消息', '客服', '反馈'].map((t) => <PlainTextWidget key={t} text={t} />)} />} />
       </Section>
 
       <Section title="BackAppBarWidget" testID="gallery-back-app-bar">
         <BackAppBarWidget title="设置" onBack={() => {}} actions={[<Text key="a" style={styles.action}>保存</Text>]} />
-        <BackAppBarWidget title="比赛详情" backgroundColor="#FF1EC7EC" onBack={() => {}} />
+        <BackAppBarWidget plainTitle="比赛详情" backgroundColor="#FF1EC7EC" onBack={() => {}} />
         <BackAppBarWidget title="" onBack={() => {}} />
       </Section>
 
       <Section title="TabBarWidget" testID="gallery-tab-bar">
         <TabBarWidget controller={tabs} tabs={['赛事', '比分', '预测']} />
-        <TabBarWidget controller={tabs} tabs={['全部', '即将开始', '进行中']} scrollable />
+        <TabBarWidget controller={tabs} tabs={['全部', '即将开始', '进行中'].map((t) => <PlainTextWidget key={t} text={t} />)} scrollable />
       </Section>
 
       <Section title="ScrollTabRowWidget" testID="gallery-scroll-tab-row">
@@ -248,14 +248,14 @@ export function WidgetGallery({ open, section = 'all' }: WidgetGalleryProps) {
           height={28}
           items={['凯利指数', '离散指数', '同赔历史', '赔率变化', '泊松分布', '大数据报告', 'AI 预测'].map((t) => (
             <View key={t} style={styles.chip}>
-              <TextWidget text={t} style={TextStyleUtil.textStyle(12)} />
+              <PlainTextWidget text={t} style={TextStyleUtil.textStyle(12)} />
             </View>
           ))}
         />
       </Section>
 
       <Section title="TabPageViewWidget" testID="gallery-tab-page-view">
-        <TabBarWidget controller={pageTabs} tabs={['一', '二', '三']} onTap={(i) => pages.animateToPage(i)} />
+        <TabBarWidget controller={pageTabs} tabs={['一', '二', '三'].map((t) => <PlainTextWidget key={t} text={t} />)} onTap={(i) => pages.animateToPage(i)} />
         <View style={{ height: 80 }}>
           <TabPageViewWidget
             tabController={pageTabs}
@@ -274,7 +274,7 @@ export function WidgetGallery({ open, section = 'all' }: WidgetGalleryProps) {
       <Section title="TextWidget · palette" testID="gallery-text">
         <TextWidget text="暂无数据" style={TextStyleUtil.textStyle(16, { weight: 700 })} />
         <TextWidget text="您关注的比赛即将开始" style={TextStyleUtil.textStyle(14, { color: Colors.sectionTitle })} />
-        <TextWidget text="Secondary text" style={TextStyleUtil.textStyle(12, { color: Colors.secondary, decoration: 'line-through' })} />
+        <PlainTextWidget text="Secondary text" style={TextStyleUtil.textStyle(12, { color: Colors.secondary, decoration: 'line-through' })} />
         <Row>
           {['#FF13BBF0', '#FF8CDDF6', '#FF222F3F', '#FF5A636D', '#FF9DA5AE', '#FFF0F3F6', '#FFEF2F2F', '#FFF44336'].map((c) => (
             <View key={c} style={[styles.swatch, { backgroundColor: argb(c) }]} />

@@ -303,7 +303,7 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
         <PlainTextWidget text={`@${article.expert_user_name ?? ''}`} style={TextStyleUtil.textStyle(15, { color: Colors.white, weight: 600 })} maxLines={1} overflow="ellipsis" />
         <Pressable testID={`feed-fold-${index}`} onPress={() => setFolded((f) => !f)}>
           <PlainTextWidget testID={titleTestID ?? `feed-title-${index}`} text={`${article.title ?? ''}`} style={TextStyleUtil.textStyle(13, { color: Colors.white })} maxLines={folded ? 1 : undefined} overflow="ellipsis" />
-          <TextWidget testID={`feed-fold-link-${index}`} text={` ${tr(folded ? '展开' : '收起')}`} style={TextStyleUtil.textStyle(13, { color: Colors.accent })} />
+          <PlainTextWidget testID={`feed-fold-link-${index}`} text={` ${tr(folded ? '展开' : '收起')}`} style={TextStyleUtil.textStyle(13, { color: Colors.accent })} />
         </Pressable>
       </View>
       <View style={[styles.buttons, { bottom: 133 }]}>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, Text, type TextStyle } from 'react-native';
 
-import { i18nState, tr } from '@i18n/translate';
+import { i18nState, type TextKey, tr } from '@i18n/translate';
 
 import { TextStyleUtil } from './TextStyleUtil';
 
@@ -24,8 +24,8 @@ const DEFAULT_TEXT_STYLE: DefaultTextStyleValue = { style: TextStyleUtil.textSty
 export const DefaultTextStyle = createContext<DefaultTextStyleValue>(DEFAULT_TEXT_STYLE);
 
 export interface TextWidgetProps {
-  /** A simplified-Chinese key (translated at every render) or a text shown unchanged. */
-  text?: string | null;
+  /** A key of the translation table, translated at every render (any other text goes to `PlainTextWidget`). */
+  text?: TextKey | null;
   /** Shown after the text, not translated (callers build mixed-style lines with it). */
   span?: ReactNode;
   style?: TextWidgetStyle;
@@ -142,6 +142,8 @@ export interface PlainTextWidgetProps {
   /** Where the text sits in its parent (flex, margins, minimum width); a registered style, so the text needs no wrapping view. */
   box?: StyleProp<TextStyle>;
   testID?: string;
+  /** As `TextWidget`'s (a link inside a line of texts). */
+  onPress?: () => void;
   /** As `TextWidget`'s. */
   dir?: TextDirection;
 }
@@ -162,6 +164,7 @@ export function PlainTextWidget(props: PlainTextWidgetProps) {
     <Text
       {...directionOf(props.dir)}
       testID={props.testID}
+      onPress={props.onPress}
       style={props.box ? [style, props.box] : style}
       numberOfLines={props.maxLines ?? (softWrap ? undefined : 1)}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}

@@ -9,7 +9,7 @@ import { uniqueTag } from '@core/registry';
 import { useRouteParams } from '@core/routes/pageRoute';
 import { buildRoute } from '@core/routes/routeQuery';
 import { useLogic } from '@core/useLogic';
-import { tr } from '@i18n/translate';
+import { type TextKey, tr, translatedOrAsSent } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { matchStatusColor, matchStatusText, showsVs } from '@widgets/datamodel/matchStatus';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
@@ -18,7 +18,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 
 /** The match fields a detail header shows. */
 export interface HeaderMatch {
@@ -59,7 +59,7 @@ function Side({ team, size, rank, weight }: { team: TeamModel; size: number; ran
     <View style={styles.side}>
       <NetworkImageWidget url={team.logo} width={w(size)} height={w(size)} placeholder={<AssetImageWidget src={Icons.imgTeamDefault} width={size} height={size} />} />
       <PlainTextWidget text={team.shortName} maxLines={1} overflow="ellipsis" style={{ ...styles.teamName, fontWeight: weight }} />
-      {rank !== null ? <TextWidget text={rank} style={styles.rank} /> : null}
+      {rank !== null ? <PlainTextWidget text={rank} style={styles.rank} /> : null}
     </View>
   );
 }
@@ -82,12 +82,12 @@ export const MatchHeaderCard = observer(function MatchHeaderCard({
     <TouchableOpacity testID="detail-header" style={styles.card} onPress={() => void Nav.open(buildRoute('/scoreDetail', { id: matchId }))}>
       <View style={styles.top}>
         <PlainTextWidget text={match.competition_name} style={styles.meta} />
-        <TextWidget text={DateUtil.formatMillis(match.first_half_time * 1000, detailKickoffPattern())} style={styles.meta} />
-        <TextWidget text={status.text} style={{ fontSize: 12, color: argb(status.color) }} />
+        <PlainTextWidget text={DateUtil.formatMillis(match.first_half_time * 1000, detailKickoffPattern())} style={styles.meta} />
+        <PlainTextWidget text={translatedOrAsSent(status.text)} style={{ fontSize: 12, color: argb(status.color) }} />
       </View>
       <View style={styles.teams}>
         <Side team={match.home_team} size={40} rank={rank(match.home_team_position)} weight="600" />
-        <TextWidget
+        <PlainTextWidget
           testID="detail-score"
           text={showsVs(match.status_id) ? 'VS' : `${match.home_all_score}:${match.away_all_score}`}
           style={{ ...styles.score, color: argb(matchStatusColor(match.status_id)) }}
@@ -101,7 +101,7 @@ export const MatchHeaderCard = observer(function MatchHeaderCard({
 export interface DetailFrameProps {
   /** Opened by route: app bar and header card. */
   byRoute: boolean;
-  title: string;
+  title: TextKey;
   loaded: boolean;
   /** The failed load's message, or empty. */
   error: string;

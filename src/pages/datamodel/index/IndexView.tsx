@@ -12,7 +12,7 @@ import { tr } from '@i18n/translate';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { latestTabLabel } from './changeIndex';
 import { IndexListView, type ListType } from './IndexListView';
@@ -98,9 +98,9 @@ const IndexView = observer(function IndexView() {
       />
       <View style={styles.tabBack}>
         <View style={styles.tabBar}>
-          {[latestTabLabel(latestTotal), '历史比赛'].map((text, i) => (
+          {[latestTabLabel(latestTotal), tr('历史比赛')].map((text, i) => (
             <TouchableOpacity key={i} testID={`index-page-tab-${i}${tab === i ? '-on' : ''}`} style={styles.tab} onPress={() => choose(i)}>
-              <TextWidget text={text} style={{ ...styles.tabText, ...(tab === i ? styles.tabOn : null) }} testID={`index-page-tab-label-${i}`} />
+              <PlainTextWidget text={text} style={{ ...styles.tabText, ...(tab === i ? styles.tabOn : null) }} testID={`index-page-tab-label-${i}`} />
               {tab === i ? <View style={styles.indicator} /> : null}
             </TouchableOpacity>
           ))}
@@ -126,7 +126,7 @@ const IndexView = observer(function IndexView() {
         )}
         {memberButton ? (
           <TouchableOpacity testID="member-button" style={[styles.member, { bottom: w(32) + insets.bottom }]} onPress={() => void onMember()}>
-            <TextWidget text={tr('开通会员领取权益')} style={styles.memberText} />
+            <TextWidget text="开通会员领取权益" style={styles.memberText} />
           </TouchableOpacity>
         ) : null}
       </View>
