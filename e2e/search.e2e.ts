@@ -117,14 +117,15 @@ describe.each([
 });
 
 describe.each([
-  { id: 'search', route: '/searchExpertView', path: '/inter_expert/search_expert', submit: 'search-button' },
-  { id: 'search-tips', route: '/searchTipsView', path: '/inter_plan/search_expert_and_plan', submit: 'search-tips-button' },
-])('$route in en_US', ({ id, route, path, submit }) => {
+  { id: 'search', route: '/searchExpertView', path: '/inter_expert/search_expert', submit: 'search-button', locale: 'en_US', code: '2' },
+  { id: 'search-tips', route: '/searchTipsView', path: '/inter_plan/search_expert_and_plan', submit: 'search-tips-button', locale: 'en_US', code: '2' },
+  { id: 'search', route: '/searchExpertView', path: '/inter_expert/search_expert', submit: 'search-button', locale: 'zh_CN', code: '0' },
+])('$route in $locale', ({ id, route, path, submit, locale, code }) => {
   // "关注" is also a key of the table ("Follow"): the chip holds what the user typed, not a text of the app.
   it('keeps a keyword that is also a key of the table as typed, and its chip searches it', async () => {
-    await withPage(`${id}-history-chip-en`, async (page) => {
+    await withPage(`${id}-history-chip-${locale}`, async (page) => {
       await openApp(page);
-      await chooseLanguageIn(page, '2');
+      await chooseLanguageIn(page, code);
       await openRoute(page, route);
       await page.getByTestId(`${id}-input`).fill('关注');
       await page.getByTestId(submit).click();
@@ -133,7 +134,7 @@ describe.each([
       const chip = page.getByTestId(`${id}-history-0`);
       await chip.waitFor({ state: 'visible', timeout: 20000 });
       expect(await chip.innerText()).toBe('关注');
-      await screenshot(page, `${id}-history-en_US`);
+      await screenshot(page, `${id}-history-${locale}`);
       const since = Date.now();
       await chip.click();
       const sent = await requestsReach(path, 1, { since, match: (p) => p.keyword === '关注' });
