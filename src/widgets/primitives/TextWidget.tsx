@@ -129,9 +129,12 @@ export const TextWidget = observer(function TextWidget(props: TextWidgetProps) {
   );
 });
 
-export interface PlainTextWidgetProps {
-  /** Shown as it stands (names, minutes, scores: data, not keys). */
-  text?: string | null;
+export interface PlainTextWidgetProps<T extends string = string> {
+  /**
+   * Shown as it stands (names, minutes, scores: data, not keys). A value typed as a key of the
+   * table does not compile here: the app's own texts go to `TextWidget`.
+   */
+  text?: (T & (T extends TextKey ? never : unknown)) | null;
   /** Shown after the text, as `TextWidget`'s span. */
   span?: ReactNode;
   style?: TextWidgetStyle;
@@ -155,7 +158,7 @@ export interface PlainTextWidgetProps {
  * a key must still show as the server sent it. Lists draw many of these; each one saved an
  * observer and a reaction.
  */
-export function PlainTextWidget(props: PlainTextWidgetProps) {
+export function PlainTextWidget<T extends string>(props: PlainTextWidgetProps<T>) {
   const defaults = useContext(DefaultTextStyle);
   const style = drawnStyle(defaults, props.style, props.textAlign);
   const softWrap = props.softWrap ?? defaults.softWrap ?? true;

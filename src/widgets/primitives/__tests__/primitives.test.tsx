@@ -29,11 +29,13 @@ describe('TextWidget', () => {
   });
 
   it('translates its key but not the span after it; the plain widget shows a name that equals a key as sent', () => {
+    // A name as the server sends it: a plain text, though the table holds it as a key.
+    const SERVER_NAME: string = '关注';
     act(() => setLocale('en_US'));
     render(
       <>
         <TextWidget testID="t" text="跳过" span={<Text>{NO_MORE}</Text>} />
-        <PlainTextWidget testID="p" text="关注" />
+        <PlainTextWidget testID="p" text={SERVER_NAME} />
       </>,
     );
     const t = screen.getByTestId('t');
