@@ -192,6 +192,16 @@ module.exports = defineConfig([
           selector: "MethodDefinition[key.name='toJson']",
           message: 'Declare the record with record() from @core/models/record instead of writing toJson by hand.',
         },
+        // The translating text and the lookup take a key of the table: a text built from pieces is
+        // no key (translate the pieces, then draw the whole with PlainTextWidget).
+        {
+          selector: "CallExpression[callee.name=/^(tr|trParams)$/] > :matches(TemplateLiteral[expressions.length>0], BinaryExpression[operator='+'])",
+          message: 'tr() and trParams() take a key of the table, not a text built from pieces: translate the pieces and join them.',
+        },
+        {
+          selector: "JSXOpeningElement[name.name='TextWidget'] > JSXAttribute[name.name='text'] > JSXExpressionContainer > :matches(TemplateLiteral[expressions.length>0], BinaryExpression[operator='+'])",
+          message: 'TextWidget takes a key of the table: draw a text built from pieces with PlainTextWidget.',
+        },
       ],
     },
   },

@@ -80,6 +80,29 @@ describe.each([
   });
 });
 
+// The statistic types are the server's names, which the table translates where it holds them.
+describe.each([
+  ['zh_CN', '0', ['进球', '失球', '胜场', '零封'], ['进球', '黄牌', '红牌']],
+  ['en_US', '2', ['Goals', 'Goals conceded', 'Wins', 'Clean Sheets'], ['Goals', 'Yellow Cards', 'Red Cards']],
+])('the rankings tab in %s', (locale, code, teamTypes, playerTypes) => {
+  it('names the statistic types in the language shown', async () => {
+    await withPage(`competition-rank-types-${locale}`, async (page) => {
+      await closePopupAdsAsTheyCome(page);
+      await openApp(page);
+      await chooseLanguageIn(page, code);
+      await openRankings(page);
+      const types = (kind: string) => page.getByTestId(new RegExp(`^rank-${kind}-type-\\d+$`)).allInnerTexts();
+      expect(await types('0')).toEqual(teamTypes);
+      for (let i = 0; i < teamTypes.length; i++) await expect(page.getByTestId(`rank-0-type-${i}`).isVisible()).resolves.toBe(true);
+      await screenshot(page, `competition-rankings-team-${locale}`);
+      await page.getByTestId('rank-switch-1').click();
+      await page.getByTestId('rank-1-row-0').waitFor({ state: 'visible', timeout: 20000 });
+      expect(await types('1')).toEqual(playerTypes);
+      await screenshot(page, `competition-rankings-player-${locale}`);
+    });
+  });
+});
+
 const params = async (path: string) => (await requestsOf(path)).map((r) => r.params);
 
 describe('the directory', () => {

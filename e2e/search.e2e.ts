@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { chooseLanguageIn, closeBrowser, openApp, openRoute, screenshot, testHook, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, openRoute, requestsReach, screenshot, testHook, withPage } from './browser';
 import { todayAt } from './seedWorld';
 
 afterAll(closeBrowser);
@@ -112,6 +112,34 @@ describe.each([
         await screenshot(page, `${id}-start-${locale}`);
         await page.getByTestId(`${id}-back`).click();
       }
+    });
+  });
+});
+
+describe.each([
+  { id: 'search', route: '/searchExpertView', path: '/inter_expert/search_expert', submit: 'search-button', locale: 'en_US', code: '2' },
+  { id: 'search-tips', route: '/searchTipsView', path: '/inter_plan/search_expert_and_plan', submit: 'search-tips-button', locale: 'en_US', code: '2' },
+  { id: 'search', route: '/searchExpertView', path: '/inter_expert/search_expert', submit: 'search-button', locale: 'zh_CN', code: '0' },
+])('$route in $locale', ({ id, route, path, submit, locale, code }) => {
+  // "关注" is also a key of the table ("Follow"): the chip holds what the user typed, not a text of the app.
+  it('keeps a keyword that is also a key of the table as typed, and its chip searches it', async () => {
+    await withPage(`${id}-history-chip-${locale}`, async (page) => {
+      await openApp(page);
+      await chooseLanguageIn(page, code);
+      await openRoute(page, route);
+      await page.getByTestId(`${id}-input`).fill('关注');
+      await page.getByTestId(submit).click();
+      await requestsReach(path, 1, { match: (p) => p.keyword === '关注' });
+      await page.getByTestId(`${id}-clear`).click();
+      const chip = page.getByTestId(`${id}-history-0`);
+      await chip.waitFor({ state: 'visible', timeout: 20000 });
+      expect(await chip.innerText()).toBe('关注');
+      await screenshot(page, `${id}-history-${locale}`);
+      const since = Date.now();
+      await chip.click();
+      const sent = await requestsReach(path, 1, { since, match: (p) => p.keyword === '关注' });
+      expect(sent[0].params.keyword).toBe('关注');
+      await expect(page.getByTestId(`${id}-input`).inputValue()).resolves.toBe('关注');
     });
   });
 });

@@ -7,6 +7,8 @@
  * them.
  */
 
+import type { TextKey } from '@i18n/translate';
+
 /** What `showLoading` hands back: the only key that closes that overlay. */
 export interface LoadingHandle {
   readonly id: number;
@@ -25,7 +27,7 @@ export interface FeedbackPort {
    * It replaces the dialog on top, unless `since` is given and that dialog was
    * opened after it.
    */
-  showLoading(text?: string, since?: number): LoadingHandle;
+  showLoading(text?: TextKey | '', since?: number): LoadingHandle;
   /** Closes the overlay of this handle; nothing when it is already gone. */
   hideLoading(handle: LoadingHandle | null | undefined): void;
   /** True while the overlay of this handle is on screen. */
@@ -48,7 +50,7 @@ export class FeedbackRecorder implements FeedbackPort {
     return this.nextId;
   }
 
-  showLoading(text = ''): LoadingHandle {
+  showLoading(text: TextKey | '' = ''): LoadingHandle {
     const id = this.nextId++;
     this.open.add(id);
     this.loadings.push(text);
@@ -80,7 +82,7 @@ export const Feedback = {
     return port.mark();
   },
 
-  showLoading(text = '', since?: number): LoadingHandle {
+  showLoading(text: TextKey | '' = '', since?: number): LoadingHandle {
     return port.showLoading(text, since);
   },
 

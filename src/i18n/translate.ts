@@ -1,6 +1,9 @@
 import { action, observable } from 'mobx';
 
 import { builtInTable, isLocaleLoaded, loadLocales, localesFor, mergeInto, tableFromPack, type TranslationTable } from './AppTranslations';
+import type { TextKey } from './textKeys';
+
+export type { TextKey };
 
 /**
  * The translation lookup: every text the app shows is written as its
@@ -31,7 +34,20 @@ function languageOf(locale: string): string {
 }
 
 /** Plain lookup: the key's text in the current locale, the key itself when nothing holds it. */
-export function tr(key: string): string {
+export function tr(key: TextKey): string {
+  return lookup(key);
+}
+
+/**
+ * A text the server sent that the app shows translated when the table happens to hold it (a
+ * statistic's name), and as sent otherwise. Only for server texts whose screen asks for that;
+ * every other server text is shown as sent.
+ */
+export function translatedOrAsSent(text: string): string {
+  return lookup(text);
+}
+
+function lookup(key: string): string {
   const locale = i18nState.locale;
   // Read so that observing views also re-render after a pack is merged.
   void i18nState.revision;
@@ -59,8 +75,13 @@ export function tr(key: string): string {
  * given under that name, in the order given. A name also matches the start of
  * a longer placeholder ("@discount" in "@discountOFF").
  */
-export function trParams(key: string, params: Record<string, string | number>): string {
-  let text = tr(key);
+export function trParams(key: TextKey, params: Record<string, string | number>): string {
+  return fillParams(tr(key), params);
+}
+
+/** Every "@name" of a text already translated replaced by the value given under that name, as `trParams` does. */
+export function fillParams(translated: string, params: Record<string, string | number>): string {
+  let text = translated;
   for (const [name, value] of Object.entries(params)) {
     text = text.split(`@${name}`).join(String(value));
   }

@@ -28,7 +28,7 @@ const text = (t: string) => () => screen.getByText(t);
 // drawn at the same scale, or a form or a plan reads in two sizes.
 describe('one text scale for every text the app draws', () => {
   it.each<[string, () => ReactElement, () => Node, number]>([
-    ['a feedback form description', () => <DescriptionBox testID="desc" value="" onChange={() => undefined} hint="请输入" tooShort={false} />, field('desc'), 14],
+    ['a feedback form description', () => <DescriptionBox testID="desc" value="" onChange={() => undefined} hint="请输入内容" tooShort={false} />, field('desc'), 14],
     ['a form e-mail field', () => <EmailField testID="mail" value="" onChange={() => undefined} hint="请输入邮箱" />, field('mail'), 16],
     ['the service chat field', () => inSafeArea(<ServiceChatInputBar hintText="请输入内容" onSend={() => undefined} />), field('chat-input'), 14],
     ['the live chat field', () => inSafeArea(<ChatInputBar tag="textScaleLive" onSend={() => undefined} />), field('live-chat-input'), 14],

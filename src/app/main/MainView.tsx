@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { whenSettled } from '@core/nextTask';
 import { registry } from '@core/registry';
 import { Session } from '@core/session';
+import type { TextKey } from '@i18n/translate';
 import { MineHost, MineSheet } from '@pages/mine';
 import { HeaderBarWidget } from '@widgets/bars/HeaderBarWidget';
 import { PageLayer } from '@widgets/overlays/PageLayer';
@@ -168,7 +169,7 @@ export const MainView = observer(function MainView({ startIndex }: { startIndex:
 interface TabButtonProps {
   state: MainViewState;
   index: number;
-  label: string;
+  label: TextKey;
   selected: boolean;
   /** The unread badge (the messages tab's), or none. */
   badge: string | null;

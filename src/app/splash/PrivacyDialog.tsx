@@ -93,7 +93,7 @@ export const PrivacyDialog = observer(function PrivacyDialog({ logic }: { logic:
             { text: tr('隐私政策'), onPress: () => void PrivacyActions.openPrivacyPolicy(), testID: 'privacy-policy' },
             { text: tr("了解详细信息。如你同意，请点击'同意'开始接受我们的服务") },
           ]).map((piece, i, all) => (
-            <TextWidget
+            <PlainTextWidget
               key={piece.testID ?? i}
               style={piece.onPress ? styles.link : i < all.length - 1 ? styles.dark : styles.plain}
               onPress={piece.onPress}

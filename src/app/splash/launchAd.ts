@@ -3,7 +3,6 @@ import { wireText } from '@core/models/decode';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { SpUtil } from '@core/SpUtil';
-import { tr } from '@i18n/translate';
 import { setPopupAdJump } from '@widgets/overlays/PopupAdWidget';
 import { setAdJumpRouter } from '@widgets/square/adJump';
 
@@ -45,7 +44,7 @@ export function hasLaunchAd(ad: LaunchAd): boolean {
 export let openAdJump = async (ad: LaunchAd): Promise<void> => {
   if (ad.status === '2') return;
   if (ad.jump_type === '1' && ad.jump_h5_url !== '') {
-    await Nav.open(buildRoute('/webView', { url: ad.jump_h5_url, title: tr('Tarvo Score') }));
+    await Nav.open(buildRoute('/webView', { url: ad.jump_h5_url, title: 'Tarvo Score' }));
   }
 };
 

@@ -1,4 +1,4 @@
-import { tr } from '@i18n/translate';
+import { translatedOrAsSent } from '@i18n/translate';
 
 import { type Field, field, record } from './record';
 
@@ -19,7 +19,7 @@ export class ChatSearchItemModel extends record('search hit', 'lenient', {
 }) {
   /** The platform's own service names itself by a translation key. */
   get displayName(): string {
-    if (this.current_expert_id === 0) return this.user_name === undefined ? '' : tr(this.user_name);
+    if (this.current_expert_id === 0) return this.user_name === undefined ? '' : translatedOrAsSent(this.user_name);
     return this.user_name ?? '';
   }
 

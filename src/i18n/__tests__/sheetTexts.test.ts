@@ -1,5 +1,5 @@
 import { AppTranslations, loadAllLocales } from '../AppTranslations';
-import { installTranslations, tr } from '../translate';
+import { installTranslations, translatedOrAsSent } from '../translate';
 
 // The date strip's and the date picker sheet's texts in every locale, as the
 // screens show them (the built-in table, through the lookup).
@@ -19,6 +19,6 @@ afterAll(() => installTranslations(new AppTranslations().keys, ''));
 describe.each(LOCALES.map((locale, column) => [locale, column] as const))('%s', (locale, column) => {
   it.each(Object.entries(TEXTS).map(([key, texts]) => [key, texts[column]]))('"%s" reads "%s"', (key, text) => {
     installTranslations(new AppTranslations().keys, locale);
-    expect(tr(key)).toBe(text);
+    expect(translatedOrAsSent(key)).toBe(text);
   });
 });

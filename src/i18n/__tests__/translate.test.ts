@@ -1,5 +1,5 @@
 import { AppTranslations, loadAllLocales, type TranslationTable } from '../AppTranslations';
-import { i18nState, installTranslations, mergeTranslations, setLocale, tr, trParams } from '../translate';
+import { fillParams, i18nState, installTranslations, mergeTranslations, setLocale, tr, translatedOrAsSent } from '../translate';
 
 const LOCALES = ['zh_CN', 'zh_TW', 'vi_VN', 'en_US', 'ja_JP', 'es_ES', 'pt_BR'];
 
@@ -33,7 +33,7 @@ describe('plain lookup over the built-in table', () => {
     ['es_ES', 'Manchester United', 'Manchester United'],
   ])('under %s, %j shows %j', (locale, key, text) => {
     setLocale(locale);
-    expect(tr(key)).toBe(text);
+    expect(translatedOrAsSent(key)).toBe(text);
   });
 
   it.each(LOCALES.filter((l) => l !== 'en_US'))('under %s, "平局" shows the en_US "X"', (locale) => {
@@ -46,10 +46,10 @@ describe('fallback chain', () => {
   it('a key only zh_TW holds shows its zh_TW text under zh_CN; under zh_TW it looks at zh_TW itself', () => {
     mergeTranslations({ zh_TW: { 新键: '新鍵' }, en_US: { 新键: 'new key', 英文键: 'english' } });
     setLocale('zh_CN');
-    expect(tr('新键')).toBe('新鍵');
-    expect(tr('英文键')).toBe('english');
+    expect(translatedOrAsSent('新键')).toBe('新鍵');
+    expect(translatedOrAsSent('英文键')).toBe('english');
     setLocale('zh_TW');
-    expect(tr('新键')).toBe('新鍵');
+    expect(translatedOrAsSent('新键')).toBe('新鍵');
   });
 
   it('takes the last locale of the same language in table order, then en_US, then "en", then the key', () => {
@@ -63,12 +63,12 @@ describe('fallback chain', () => {
       }),
       'pt_BR',
     );
-    expect(tr('a')).toBe('pt-BR a');
-    expect(tr('c')).toBe('pt-AO c'); // the last "pt" map
-    expect(tr('b')).toBe('en b'); // pt_PT is not the last "pt" map
-    expect(tr('d')).toBe('en d');
-    expect(tr('e')).toBe('bare en e');
-    expect(tr('f')).toBe('f');
+    expect(translatedOrAsSent('a')).toBe('pt-BR a');
+    expect(translatedOrAsSent('c')).toBe('pt-AO c'); // the last "pt" map
+    expect(translatedOrAsSent('b')).toBe('en b'); // pt_PT is not the last "pt" map
+    expect(translatedOrAsSent('d')).toBe('en d');
+    expect(translatedOrAsSent('e')).toBe('bare en e');
+    expect(translatedOrAsSent('f')).toBe('f');
   });
 
   it('a current locale the table lacks still falls back by language and to en_US', () => {
@@ -89,7 +89,7 @@ describe('parameter lookup', () => {
     ['en_US', '@a@b', { a: '@b', b: 'B' }, 'BB'],
   ])('under %s, %j with %j gives %j', (locale, key, params, text) => {
     setLocale(locale);
-    expect(trParams(key, params)).toBe(text);
+    expect(fillParams(translatedOrAsSent(key), params)).toBe(text);
   });
 });
 
@@ -101,7 +101,7 @@ describe('merging a pack while running', () => {
     expect(i18nState.revision).toBe(before + 1);
     expect(tr('暂无数据')).toBe('Nothing here');
     expect(tr('跳过')).toBe('Skip');
-    expect(tr('bad')).toBe('bad');
+    expect(translatedOrAsSent('bad')).toBe('bad');
     setLocale('ko_KR');
     expect(tr('暂无数据')).toBe('데이터 없음');
     expect(tr('跳过')).toBe('Skip');

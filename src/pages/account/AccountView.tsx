@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Feedback } from '@core/feedback';
 import { Nav } from '@core/navigation';
 import { usePageRoute } from '@core/routes/pageRoute';
+import type { TextKey } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -13,7 +14,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 import { ThrottleTapWidget } from '@widgets/primitives/ThrottleTapWidget';
 
 import { accountRows, maskEmail, maskPhone, type AccountRow } from './accountRules';
@@ -21,7 +22,7 @@ import { useUserCenter } from './userCenter';
 
 const AVATAR = 40;
 
-function Row({ label, testID, onTap, height = 56, children }: { label: string; testID: string; onTap?: () => void; height?: number; children?: ReactNode }) {
+function Row({ label, testID, onTap, height = 56, children }: { label: TextKey; testID: string; onTap?: () => void; height?: number; children?: ReactNode }) {
   const body = (
     <View style={[styles.row, { height: w(height), paddingHorizontal: w(16) }]}>
       <TextWidget text={label} style={TextStyleUtil.textStyle(14)} />
@@ -37,7 +38,7 @@ function Row({ label, testID, onTap, height = 56, children }: { label: string; t
 }
 
 const Value = ({ text, testID }: { text: string; testID: string }) => (
-  <TextWidget testID={testID} text="" span={text} maxLines={1} overflow="ellipsis" style={{ ...TextStyleUtil.textStyle(14, { color: Colors.secondary }), marginRight: w(4) }} />
+  <PlainTextWidget testID={testID} text="" span={text} maxLines={1} overflow="ellipsis" style={{ ...TextStyleUtil.textStyle(14, { color: Colors.secondary }), marginRight: w(4) }} />
 );
 
 const Chevron = () => <AssetImageWidget src={Icons.iconRight16} width={16} height={16} />;

@@ -32,7 +32,7 @@ const AreaSheet = observer(function AreaSheet({ logic, close }: { logic: AreaShe
         getItemLayout={(_, index) => ({ length: w(ROW_HEIGHT), offset: w(ROW_HEIGHT) * index, index })}
         renderItem={({ item }) => (
           <Pressable testID={`area-sheet-row-${item.id}`} onPress={() => close(item)} style={[s.row, { height: w(ROW_HEIGHT), paddingHorizontal: w(16) }]}>
-            <TextWidget text={`+${item.id}`} style={{ ...TextStyleUtil.textStyle(16, { weight: 600 }), width: w(72) }} />
+            <PlainTextWidget text={`+${item.id}`} style={{ ...TextStyleUtil.textStyle(16, { weight: 600 }), width: w(72) }} />
             <PlainTextWidget text={item.name} style={TextStyleUtil.textStyle(16)} />
           </Pressable>
         )}

@@ -12,7 +12,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { SearchTextInput } from '@widgets/primitives/SearchTextInput';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 
 import { styles } from './accountWidgets';
 import { LoginLogic } from './LoginLogic';
@@ -70,7 +70,7 @@ const AreaCodeView = observer(function AreaCodeView() {
         renderItem={({ item }) => (
           <Pressable testID={`area-code-row-${item.id}`} onPress={() => route.close(item)} style={[s.row, { height: w(52), paddingHorizontal: w(16) }]}>
             <PlainTextWidget text={item.name} style={{ ...TextStyleUtil.textStyle(16), flex: 1 }} />
-            <TextWidget text={`+${item.id}`} style={TextStyleUtil.textStyle(16, { color: Colors.muted })} />
+            <PlainTextWidget text={`+${item.id}`} style={TextStyleUtil.textStyle(16, { color: Colors.muted })} />
           </Pressable>
         )}
       />

@@ -18,7 +18,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { MainButtonWidget } from '@widgets/primitives/MainButtonWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { FormPage, styles } from './accountWidgets';
 import { showAreaCodePicker } from './AreaCodeSheet';
@@ -76,7 +76,7 @@ const BindPhoneView = observer(function BindPhoneView() {
         {isCodeStep ? (
           <View testID="bind-phone-code-step">
             <TextWidget text="输入验证码" style={TextStyleUtil.textStyle(24, { weight: 700 })} />
-            <TextWidget text={`${tr('发送至')} ${phone}`} style={{ ...TextStyleUtil.textStyle(14, { color: Colors.muted }), marginTop: w(8) }} />
+            <PlainTextWidget text={`${tr('发送至')} ${phone}`} style={{ ...TextStyleUtil.textStyle(14, { color: Colors.muted }), marginTop: w(8) }} />
             <View style={{ marginHorizontal: -w(16) }}>
               <VcodeInputWidget testID="bind-phone-vcode" vcodeLogic={vcodeLogic} sendOnStart send={sendCode} />
             </View>
@@ -84,7 +84,7 @@ const BindPhoneView = observer(function BindPhoneView() {
         ) : (
           <View style={[styles.fieldRow, { height: w(56) }]}>
             <Pressable testID="bind-phone-area" onPress={() => void pickArea()} style={{ flexDirection: 'row', alignItems: 'center', paddingRight: w(12), borderRightWidth: 1, borderRightColor: Colors.divider, marginRight: w(12) }}>
-              <TextWidget text={`+${logic.areaCode}`} style={TextStyleUtil.textStyle(16, { weight: 700 })} />
+              <PlainTextWidget text={`+${logic.areaCode}`} style={TextStyleUtil.textStyle(16, { weight: 700 })} />
               <AssetImageWidget src={Icons.iconFold16} width={16} height={16} />
             </Pressable>
             <AppTextInput
@@ -99,7 +99,7 @@ const BindPhoneView = observer(function BindPhoneView() {
         <View style={[styles.centre, { marginTop: w(32) }]}>
           <MainButtonWidget testID="bind-phone-next" text="下一步" width={311} radius={48} onTap={() => void onNext()} />
         </View>
-        {isCodeStep ? <TextWidget text="未收到验证码" style={{ ...TextStyleUtil.textStyle(14, { color: Colors.muted }), marginTop: w(16), textAlign: 'center' }} /> : null}
+        {isCodeStep ? <PlainTextWidget text="未收到验证码" style={{ ...TextStyleUtil.textStyle(14, { color: Colors.muted }), marginTop: w(16), textAlign: 'center' }} /> : null}
       </View>
     </FormPage>
   );

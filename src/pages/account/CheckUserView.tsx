@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useRouteParams } from '@core/routes/pageRoute';
-import { tr } from '@i18n/translate';
+import { type TextKey, tr } from '@i18n/translate';
 import { w } from '@widgets/primitives/ScreenUtil';
 
 import { FormPage } from './accountWidgets';
@@ -23,9 +23,9 @@ export function checkUserScene(typeText: string): { type: number; vcodeType: Vco
 }
 
 /** The code page of the e-mail and password changes: the title, the sentence with the address, the code input. */
-export function MailCodePage({ title, email, vcodeLogic, testID }: { title: string; email: string; vcodeLogic: VcodeLogic; testID: string }) {
+export function MailCodePage({ title, email, vcodeLogic, testID }: { title: TextKey; email: string; vcodeLogic: VcodeLogic; testID: string }) {
   return (
-    <FormPage title={title} explanation={tr(MAIL_CODE_SENTENCE).replace('@total', email)}>
+    <FormPage title={title} explanation={{ shown: tr(MAIL_CODE_SENTENCE).replace('@total', email) }}>
       <View testID={testID} style={{ marginTop: w(32), marginHorizontal: -w(16) }}>
         <VcodeInputWidget testID={`${testID}-vcode`} vcodeLogic={vcodeLogic} sendOnStart />
       </View>

@@ -204,10 +204,11 @@ const LoginView = observer(function LoginView() {
     if (area) logic.setAreaCode(area.id, area.name);
   };
 
+  /** The label comes translated (one of them joins a brand name to a key). */
   const pill = (testID: string, icon: Picture, label: string, onTap: () => void) => (
     <Pressable testID={testID} onPress={onTap} style={[s.pill, { width: w(311), height: w(48), borderRadius: w(24), marginTop: w(16) }]}>
       <AssetImageWidget src={icon} width={20} height={20} />
-      <TextWidget text={label} style={{ ...TextStyleUtil.textStyle(16, { weight: 600, color: Colors.white }), marginLeft: w(8) }} />
+      <PlainTextWidget text={label} style={{ ...TextStyleUtil.textStyle(16, { weight: 600, color: Colors.white }), marginLeft: w(8) }} />
     </Pressable>
   );
 
@@ -226,12 +227,16 @@ const LoginView = observer(function LoginView() {
       {phoneMode ? (
         <View testID="login-phone-form" style={{ paddingHorizontal: w(32), marginTop: w(24) }}>
           <Pressable testID="login-area-row" onPress={() => void pickArea()} style={[formStyles.fieldRow, { height: w(56) }]}>
-            <TextWidget text={logic.areaName === '' ? '选择国家和区域' : logic.areaName} style={{ ...TextStyleUtil.textStyle(16), flex: 1 }} />
+            {logic.areaName === '' ? (
+            <TextWidget text="选择国家和区域" style={{ ...TextStyleUtil.textStyle(16), flex: 1 }} />
+          ) : (
+            <PlainTextWidget text={logic.areaName} style={{ ...TextStyleUtil.textStyle(16), flex: 1 }} />
+          )}
             <AssetImageWidget src={Icons.iconArrowRight16} width={16} height={16} />
           </Pressable>
           <View style={[formStyles.fieldRow, { height: w(56) }]}>
             <Pressable testID="login-area-code" onPress={() => void pickArea()} style={{ marginRight: w(12) }}>
-              <TextWidget text={`+${logic.areaCode}`} style={TextStyleUtil.textStyle(16, { weight: 700 })} />
+              <PlainTextWidget text={`+${logic.areaCode}`} style={TextStyleUtil.textStyle(16, { weight: 700 })} />
             </Pressable>
             <AppTextInput
               testID="login-phone-input"

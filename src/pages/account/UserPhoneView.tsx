@@ -4,13 +4,12 @@ import { View } from 'react-native';
 
 import { Feedback } from '@core/feedback';
 import { usePageRoute } from '@core/routes/pageRoute';
-import { tr } from '@i18n/translate';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { MainButtonWidget } from '@widgets/primitives/MainButtonWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 import { ThrottleTapWidget } from '@widgets/primitives/ThrottleTapWidget';
 
 import { FormPage, styles, UnderlinedField } from './accountWidgets';
@@ -94,7 +93,7 @@ export default observer(function UserPhoneView() {
   }
   const areaCell = (
     <ThrottleTapWidget testID="user-phone-area" throttleKey="user-phone-area" onTap={() => void pickArea()} style={{ flexDirection: 'row', alignItems: 'center', marginRight: w(16) }}>
-      <TextWidget text="" span={`+${logic?.areaCode ?? ''}`} style={TextStyleUtil.textStyle(16, { weight: 700 })} />
+      <PlainTextWidget text="" span={`+${logic?.areaCode ?? ''}`} style={TextStyleUtil.textStyle(16, { weight: 700 })} />
       <View style={{ marginLeft: w(8) }}>
         <AssetImageWidget src={Icons.iconFold16} width={16} height={16} />
       </View>
@@ -106,10 +105,10 @@ export default observer(function UserPhoneView() {
         {smsType === CHECK_STEP ? (
           <View style={styles.fieldRow}>
             {areaCell}
-            <TextWidget testID="user-phone-bound" text="" span={phone} style={{ ...TextStyleUtil.textStyle(16, { weight: 700 }), height: w(56), lineHeight: w(56) }} />
+            <PlainTextWidget testID="user-phone-bound" text="" span={phone} style={{ ...TextStyleUtil.textStyle(16, { weight: 700 }), height: w(56), lineHeight: w(56) }} />
           </View>
         ) : (
-          <UnderlinedField testID="user-phone-input" value={phone} onChange={(t) => setPhone(digitsOnly(t))} hint={tr('请输入手机号')} keyboard="phone-pad" bold leading={areaCell} />
+          <UnderlinedField testID="user-phone-input" value={phone} onChange={(t) => setPhone(digitsOnly(t))} hint="请输入手机号" keyboard="phone-pad" bold leading={areaCell} />
         )}
       </View>
       <View style={[styles.centre, { marginTop: w(32) }]}>

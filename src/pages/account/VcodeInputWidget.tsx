@@ -10,7 +10,7 @@ import { AppTextInput } from '@widgets/primitives/AppTextInput';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { CODE_LENGTH, VcodeType } from './models';
 import type { VcodeLogic } from './VcodeLogic';
@@ -143,7 +143,11 @@ export const VcodeInputWidget = observer(function VcodeInputWidget({ vcodeLogic,
           style={[styles.input, TextStyleUtil.textStyle(16)]}
         />
         <Pressable testID={`${testID}-resend`} onPress={onResend} accessibilityRole="button" accessibilityState={{ disabled: !canResend }}>
-          <TextWidget text={canResend ? '重新发送' : `${secondsLeft}s`} style={TextStyleUtil.textStyle(16, { weight: 500, color: Colors.accent })} />
+          {canResend ? (
+            <TextWidget text="重新发送" style={TextStyleUtil.textStyle(16, { weight: 500, color: Colors.accent })} />
+          ) : (
+            <PlainTextWidget text={`${secondsLeft}s`} style={TextStyleUtil.textStyle(16, { weight: 500, color: Colors.accent })} />
+          )}
         </Pressable>
       </View>
     </View>

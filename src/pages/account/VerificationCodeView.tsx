@@ -12,7 +12,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { AccentLink, styles } from './accountWidgets';
 import { LoginLogic } from './LoginLogic';
@@ -50,7 +50,7 @@ const VerificationCodeView = observer(function VerificationCodeView() {
       />
       <View style={{ paddingHorizontal: w(32), paddingTop: w(32) }}>
         <TextWidget text="输入验证码" style={TextStyleUtil.textStyle(24, { weight: 700 })} />
-        <TextWidget
+        <PlainTextWidget
           testID="verification-code-phone"
           text={`${tr('发送至')} ${vcodeLogic.phone}`}
           style={{ ...TextStyleUtil.textStyle(14, { weight: 700, color: Colors.muted }), marginTop: w(8) }}

@@ -36,7 +36,7 @@ export default function VerificationEmailView() {
     return logic;
   });
   return (
-    <FormPage title="验证邮箱" explanation={tr('验证码已发送到你的邮箱:@total，输入验证码完成验证').replace('@total', args.email)}>
+    <FormPage title="验证邮箱" explanation={{ shown: tr('验证码已发送到你的邮箱:@total，输入验证码完成验证').replace('@total', args.email) }}>
       <View testID="verification-email-view" style={{ marginTop: w(32), marginHorizontal: -w(16) }}>
         <VcodeInputWidget vcodeLogic={vcodeLogic} sendOnStart />
       </View>

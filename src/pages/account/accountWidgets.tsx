@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, type KeyboardTypeOptions, View } from 'react-native';
 
-import { tr } from '@i18n/translate';
+import { type TextKey, tr } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { AppTextInput } from '@widgets/primitives/AppTextInput';
@@ -9,7 +9,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 import { ThrottleTapWidget } from '@widgets/primitives/ThrottleTapWidget';
 
 import { AccountPictures } from './accountPictures';
@@ -26,21 +26,25 @@ export function SignInHeader({ children }: { children?: ReactNode }) {
         <View style={{ borderRadius: w(16), overflow: 'hidden' }}>
           <AssetImageWidget src={Icons.imgLogo88} width={88} height={88} />
         </View>
-        <TextWidget text="Tarvo Score" style={{ ...TextStyleUtil.textStyle(16, { weight: 700 }), marginTop: w(8) }} />
+        <PlainTextWidget text="Tarvo Score" style={{ ...TextStyleUtil.textStyle(16, { weight: 700 }), marginTop: w(8) }} />
       </View>
     </View>
   );
 }
 
 /** A white page with the back arrow, a 24-point title and a grey explanation, its column 32 from the sides. */
-export function FormPage({ title, explanation, children, appBarTitle = '' }: { title?: string; explanation?: string; children: ReactNode; appBarTitle?: string }) {
+export function FormPage({ title, explanation, children, appBarTitle = '' }: { title?: TextKey; explanation?: TextKey | { shown: string }; children: ReactNode; appBarTitle?: TextKey | '' }) {
   return (
     <View style={styles.page}>
       <BackAppBarWidget title={appBarTitle} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: w(32), paddingBottom: w(32) }}>
         {title ? <TextWidget text={title} style={{ ...TextStyleUtil.textStyle(24, { weight: 700 }), marginTop: w(32) }} /> : null}
         {explanation ? (
-          <TextWidget text={explanation} style={{ ...TextStyleUtil.textStyle(14, { color: Colors.muted }), marginTop: w(8), lineHeight: 20 }} />
+          typeof explanation === 'string' ? (
+            <TextWidget text={explanation} style={{ ...TextStyleUtil.textStyle(14, { color: Colors.muted }), marginTop: w(8), lineHeight: 20 }} />
+          ) : (
+            <PlainTextWidget text={explanation.shown} style={{ ...TextStyleUtil.textStyle(14, { color: Colors.muted }), marginTop: w(8), lineHeight: 20 }} />
+          )
         ) : null}
         {children}
       </ScrollView>
@@ -51,7 +55,7 @@ export function FormPage({ title, explanation, children, appBarTitle = '' }: { t
 export interface UnderlinedFieldProps {
   value: string;
   onChange: (text: string) => void;
-  hint?: string;
+  hint?: TextKey;
   keyboard?: KeyboardTypeOptions;
   maxLength?: number;
   secure?: boolean;
@@ -97,7 +101,7 @@ export function UnderlinedField(p: UnderlinedFieldProps) {
 }
 
 /** A text link in the accent colour. */
-export function AccentLink({ text, onTap, testID }: { text: string; onTap: () => void; testID: string }) {
+export function AccentLink({ text, onTap, testID }: { text: TextKey; onTap: () => void; testID: string }) {
   return (
     <Pressable testID={testID} onPress={onTap} accessibilityRole="link" style={styles.centre}>
       <TextWidget text={text} style={TextStyleUtil.textStyle(16, { weight: 500, color: Colors.accent })} />

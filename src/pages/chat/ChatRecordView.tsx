@@ -6,7 +6,7 @@ import { DateUtil } from '@core/DateUtil';
 import type { ChatMessageModel } from '@core/models/ChatMessageModel';
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
-import { tr, trParams } from '@i18n/translate';
+import { fillParams, tr, translatedOrAsSent } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
 import { ListFailedView } from '@widgets/lists/ListPlaceholder';
@@ -49,7 +49,7 @@ const RecordRow = observer(function RecordRow({ logic, m }: { logic: ChatRecordL
   const own = m.from_user_id === logic.userInfo.id;
   if (m.is_revocation === 1) {
     // The notice is the app's text; the sender's name in it stays as sent.
-    const notice = own ? tr(m.revocation_desc) : trParams(m.revocation_other_desc, { total: m.from_user_name });
+    const notice = own ? translatedOrAsSent(m.revocation_desc) : fillParams(translatedOrAsSent(m.revocation_other_desc), { total: m.from_user_name });
     return <AppText testID={`record-recalled-${m.id}`} style={[TextStyleUtil.textStyle(14, { color: Colors.secondary }), styles.centre]}>{notice}</AppText>;
   }
   const kind = m.msg_type;

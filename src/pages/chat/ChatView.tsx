@@ -7,7 +7,7 @@ import type { ChatMessageModel } from '@core/models/ChatMessageModel';
 import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
-import { tr, trParams } from '@i18n/translate';
+import { fillParams, tr, translatedOrAsSent, trParams } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
 import { RefreshWidget } from '@widgets/lists/RefreshWidget';
@@ -52,16 +52,16 @@ function BubbleMenu({ logic, m, own, picture, onClose }: { logic: ChatLogic; m: 
 function bubbleText(m: ChatMessageModel): string {
   if (m.msg_type >= 7) return m.tips;
   if (m.msg_type === 5) return `${tr('【群公告】')}\n${m.message}`;
-  if (m.is_welcome === 1) return tr(m.message);
+  if (m.is_welcome === 1) return translatedOrAsSent(m.message);
   return m.message;
 }
 
 const MessageRow = observer(function MessageRow({ logic, m }: { logic: ChatLogic; m: ChatMessageModel }) {
   const [menu, setMenu] = useState(false);
   const own = m.from_user_id === logic.userInfo.id;
-  const name = logic.isOfficial ? tr(m.from_user_name) : m.from_user_name;
+  const name = logic.isOfficial ? translatedOrAsSent(m.from_user_name) : m.from_user_name;
   if (m.is_revocation === 1) {
-    const notice = own ? tr(m.revocation_desc) : trParams(m.revocation_other_desc, { total: name });
+    const notice = own ? translatedOrAsSent(m.revocation_desc) : fillParams(translatedOrAsSent(m.revocation_other_desc), { total: name });
     return <AppText testID={`chat-recalled-${m.id}`} style={[TextStyleUtil.textStyle(14, { color: Colors.secondary }), styles.centre]}>{notice}</AppText>;
   }
   const picture = m.msg_type === 2;
@@ -115,7 +115,8 @@ const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic 
     };
   }, [logic]);
   const list = logic.items;
-  if (list.length === 0) return <EmptyViewWidget testID="chat-empty" message={logic.loadError || '暂无数据'} />;
+  // A failed first load says why in place of "暂无数据": the server's msg or the network text.
+  if (list.length === 0) return <EmptyViewWidget testID="chat-empty" message={logic.loadError ? { shown: translatedOrAsSent(logic.loadError) } : '暂无数据'} />;
   return (
     <View style={styles.fill}>
       {/* Older messages come by the lists' gesture rule: only a scroll or pull of the user to the oldest end, one page each. */}
@@ -164,7 +165,7 @@ export const ChatView = observer(function ChatView({ args, close }: { args: Chat
     <View testID="chat-page" style={styles.page}>
       <View>
         <BackAppBarWidget testID="chat-app-bar" actions={actions} onBack={close} />
-        <ChatTitle source={logic} name={logic.isOfficial ? tr(logic.expertName) : logic.expertName} testID="chat-title" />
+        <ChatTitle source={logic} name={logic.isOfficial ? translatedOrAsSent(logic.expertName) : logic.expertName} testID="chat-title" />
       </View>
       <View style={styles.fill}>{logic.isStarted ? <MessageList logic={logic} /> : <EmptyViewWidget testID="chat-empty" message="暂无数据" />}</View>
       <ServiceChatInputBar

@@ -8,7 +8,7 @@ import type { LiveChatMsgModel } from '@core/models/LiveChatMsgModel';
 import { Nav } from '@core/navigation';
 import { registry } from '@core/registry';
 import { SpUtil } from '@core/SpUtil';
-import { tr, trParams } from '@i18n/translate';
+import { fillParams, tr, translatedOrAsSent, trParams } from '@i18n/translate';
 import { useGestureGate } from '@widgets/lists/gestureGate';
 import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';
 import { Icons } from '@widgets/pictures/Icons';
@@ -187,7 +187,7 @@ export const LiveChatBubble = observer(function LiveChatBubble({ logic, m, onRec
 
 function RecallNotice({ logic, m }: { logic: LiveChatLogic; m: LiveChatMsgModel }) {
   const own = m.from_user_id === logic.userInfo.id;
-  const text = own ? tr(m.revocation_desc) : trParams(m.revocation_other_desc, { total: m.from_user_name });
+  const text = own ? translatedOrAsSent(m.revocation_desc) : fillParams(translatedOrAsSent(m.revocation_other_desc), { total: m.from_user_name });
   return <AppText testID={`live-chat-recalled-${m.id}`} style={[TextStyleUtil.textStyle(14, { color: argb('#999999') }), styles.notice]}>{text}</AppText>;
 }
 

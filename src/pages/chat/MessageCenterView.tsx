@@ -5,7 +5,7 @@ import { DateUtil } from '@core/DateUtil';
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import type { ChatSessionModel } from '@core/models/ChatSessionModel';
 import { useLogic } from '@core/useLogic';
-import { tr, trParams } from '@i18n/translate';
+import { fillParams, tr, translatedOrAsSent } from '@i18n/translate';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { AppText } from '@widgets/primitives/AppText';
@@ -19,10 +19,10 @@ import { MessageCenterLogic } from './MessageCenterLogic';
 
 /** The one-line preview of a session's latest message. */
 export function sessionPreview(s: ChatSessionModel, name: string): { tag?: string; text: string } {
-  if (s.is_welcome === 1) return { text: tr(s.latest_chat_message_desc ?? s.latest_message_desc ?? '') };
+  if (s.is_welcome === 1) return { text: translatedOrAsSent(s.latest_chat_message_desc ?? s.latest_message_desc ?? '') };
   if (s.is_revocation === 1) {
     const desc = s.latest_message_desc ?? '';
-    return { text: s.message_from_user_id === s.user_id ? tr(desc) : trParams(desc, { total: name }) };
+    return { text: s.message_from_user_id === s.user_id ? translatedOrAsSent(desc) : fillParams(translatedOrAsSent(desc), { total: name }) };
   }
   if (s.expertCard) return { tag: `[${tr('推荐专家')}]`, text: s.expertCard.user_name };
   if (s.planCard) return { tag: `[${tr('方案')}]`, text: s.planCard.title };
@@ -31,7 +31,7 @@ export function sessionPreview(s: ChatSessionModel, name: string): { tag?: strin
 
 function SessionRow({ s, onTap }: { s: ChatSessionModel; onTap: () => void }) {
   const official = s.current_expert_id === 0;
-  const name = official ? tr(s.expert_name ?? '') : (s.expert_name ?? '');
+  const name = official ? translatedOrAsSent(s.expert_name ?? '') : (s.expert_name ?? '');
   const preview = sessionPreview(s, name);
   const unread = s.unread_service_message_num ?? 0;
   return (
@@ -77,7 +77,7 @@ export const MessageCenterView = observer(function MessageCenterView() {
         {logic.loadState === LoadState.failed && logic.pinnedSession ? (
           <AppText testID="chat-sessions-stale" style={[TextStyleUtil.textStyle(12, { color: argb('#EF2F2F') }), styles.stale]}>
             {/* The server's message or the app's network text, translated when it is one of the app's texts. */}
-            {tr(logic.loadError || NETWORK_ERROR_TEXT)}
+            {logic.loadError ? translatedOrAsSent(logic.loadError) : tr(NETWORK_ERROR_TEXT)}
           </AppText>
         ) : null}
         {logic.pinnedSession ? <SessionRow s={logic.pinnedSession} onTap={() => void logic.openChat(logic.pinnedSession!)} /> : null}

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { uniqueTag } from '@core/registry';
 import { ImageUploadUtil } from '@core/upload';
 import { useLogic } from '@core/useLogic';
-import { tr } from '@i18n/translate';
+import { type TextKey, tr } from '@i18n/translate';
 import { EmojiGridWidget, SmallEmojiGridWidget } from '@widgets/chat/EmojiGridWidget';
 import { emojiSet } from '@widgets/chat/emojiSet';
 import type { Picture } from '@widgets/pictures/Picture';
@@ -59,7 +59,7 @@ function useField(logic: AnyInput, page?: ChatFieldFocus) {
   return ref;
 }
 
-const InputRow = observer(function InputRow({ logic, field, hint, minHeight, radius, buttons, onSend, onChanged, onFocusChange, testIDPrefix }: { logic: AnyInput; field: React.RefObject<ComponentRef<typeof AppTextInput> | null>; hint: string; minHeight: number; radius: number; buttons: ReactNode; onSend: (text: string) => void; onChanged?: (text: string) => void; onFocusChange?: (focused: boolean) => void; testIDPrefix: string }) {
+const InputRow = observer(function InputRow({ logic, field, hint, minHeight, radius, buttons, onSend, onChanged, onFocusChange, testIDPrefix }: { logic: AnyInput; field: React.RefObject<ComponentRef<typeof AppTextInput> | null>; hint: TextKey; minHeight: number; radius: number; buttons: ReactNode; onSend: (text: string) => void; onChanged?: (text: string) => void; onFocusChange?: (focused: boolean) => void; testIDPrefix: string }) {
   const focusChanged = (focused: boolean) => {
     logic.onFocusChanged(focused);
     onFocusChange?.(focused);
@@ -108,7 +108,7 @@ function EmojiPanel({ logic, small, testIDPrefix }: { logic: AnyInput; small: bo
 }
 
 export interface ServiceChatInputBarProps {
-  hintText: string;
+  hintText: TextKey;
   onSend: (text: string) => void | Promise<void>;
   onImages?: (paths: (string | null)[]) => void;
   onReport?: () => void;

@@ -5,7 +5,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { DateUtil } from '@core/DateUtil';
 import type { ChatSearchItemModel } from '@core/models/ChatSearchResultModel';
 import { Nav } from '@core/navigation';
-import { tr, trParams } from '@i18n/translate';
+import { type TextKey, tr, translatedOrAsSent, trParams } from '@i18n/translate';
 import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
 import { useGestureGate } from '@widgets/lists/gestureGate';
 import { ListFailedView } from '@widgets/lists/ListPlaceholder';
@@ -74,7 +74,7 @@ export const ChatSearchTopBar = observer(function ChatSearchTopBar({ logic, maxL
 });
 
 /** The first ten stored keywords as chips, with the delete icon. */
-export const ChatSearchHistory = observer(function ChatSearchHistory({ logic, title }: { logic: ChatSearchBase; title: string }) {
+export const ChatSearchHistory = observer(function ChatSearchHistory({ logic, title }: { logic: ChatSearchBase; title: TextKey }) {
   if (logic.history.length === 0) return null;
   return (
     <View testID="chat-search-history" style={styles.history}>
@@ -140,7 +140,7 @@ export function countLine(total: number | undefined): string {
   return trParams('@total条相关聊天记录', { total: String(total ?? 0) });
 }
 
-export function SectionHeader({ title, right, testID }: { title: string; right?: ReactElement | null; testID?: string }) {
+export function SectionHeader({ title, right, testID }: { title: TextKey; right?: ReactElement | null; testID?: string }) {
   return (
     <View testID={testID} style={[styles.spread, styles.header]}>
       <AppText style={TextStyleUtil.textStyle(14, { weight: 600, color: Colors.secondary })}>{tr(title)}</AppText>
@@ -160,7 +160,7 @@ export const ChatSearchResults = observer(function ChatSearchResults<T>({ logic,
     if (logic.loadState === 4 && logic.loadError !== '') return <ListFailedView message={logic.loadError} onRetry={() => void logic.onRefresh()} testID="chat-search-failed" />;
     return logic.searched ? <EmptyViewWidget testID="chat-search-empty" message="搜索结果为空" topBand={band} /> : null;
   }
-  const footer = logic.loadState === 3 ? NO_MORE_TEXT : logic.loadState === 4 ? logic.loadError : '';
+  const footer = logic.loadState === 3 ? tr(NO_MORE_TEXT) : logic.loadState === 4 ? translatedOrAsSent(logic.loadError) : '';
   return (
     <View ref={boxRef} style={styles.results}>
       <FlatList
@@ -174,7 +174,7 @@ export const ChatSearchResults = observer(function ChatSearchResults<T>({ logic,
           if ((logic.loadState === 1 || logic.loadState === 4) && take()) onLoadMore();
         }}
         onEndReachedThreshold={0.2}
-        ListFooterComponent={footer ? <AppText testID="chat-search-footer" style={[SUB, styles.footer]}>{tr(footer)}</AppText> : null}
+        ListFooterComponent={footer ? <AppText testID="chat-search-footer" style={[SUB, styles.footer]}>{footer}</AppText> : null}
       />
     </View>
   );

@@ -7,6 +7,7 @@ import { eventBus } from '@core/eventBus';
 import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
 import { useLogic } from '@core/useLogic';
 import { langCode } from '@i18n/languages';
+import type { TextKey } from '@i18n/translate';
 import { CollapsingTabPage, TabScroll, type CollapsingScroll } from '@widgets/layout/CollapsingTabPage';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { Icons } from '@widgets/pictures/Icons';
@@ -15,7 +16,7 @@ import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 import { TAB_BAR_HEIGHT, TabBarWidget } from '@widgets/tabs/TabBarWidget';
 import { PageController, TabController } from '@widgets/tabs/TabController';
 import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
@@ -36,7 +37,7 @@ import BoardStatisticsTab from './statistics/BoardStatisticsTab';
 const EXPANDED_HEIGHT = 210;
 
 /** Draws the tab's text in the width its language gives it; the plans tab carries the plan count. */
-function BoardTabLabel({ title, layout, badge, index }: { title: string; layout: BoardTabLayout; badge: number; index: number }) {
+function BoardTabLabel({ title, layout, badge, index }: { title: TextKey; layout: BoardTabLayout; badge: number; index: number }) {
   const width = layout.width === null ? undefined : layout.scaled ? w(layout.width) : layout.width;
   return (
     <View
@@ -49,7 +50,7 @@ function BoardTabLabel({ title, layout, badge, index }: { title: string; layout:
         <TextWidget text={title} style={TextStyleUtil.textStyle(14, { weight: 700 })} maxLines={1} />
         {badge !== 0 ? (
           <View testID={`board-tab-badge-${index}`} style={[styles.badge, { height: 16, paddingHorizontal: 6 }]}>
-            <TextWidget text={String(badge)} style={TextStyleUtil.textStyle(10, { weight: 600, color: Colors.white })} maxLines={1} />
+            <PlainTextWidget text={String(badge)} style={TextStyleUtil.textStyle(10, { weight: 600, color: Colors.white })} maxLines={1} />
           </View>
         ) : null}
       </View>

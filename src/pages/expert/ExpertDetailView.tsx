@@ -155,11 +155,11 @@ const Intro = observer(function Intro({ logic }: { logic: ExpertDetailLogic }) {
         </View>
       ) : null}
       <View style={styles.counts}>
-        <TextWidget testID="expert-fans" text={trParams('多少粉丝', { total: info.fans_number })} style={COUNT} />
+        <PlainTextWidget testID="expert-fans" text={trParams('多少粉丝', { total: info.fans_number })} style={COUNT} />
         {info.plan_num !== '0' ? (
           <>
             <View style={styles.countDivider} />
-            <TextWidget testID="expert-plan-count" text={trParams('多少预测', { total: info.plan_num })} style={COUNT} />
+            <PlainTextWidget testID="expert-plan-count" text={trParams('多少预测', { total: info.plan_num })} style={COUNT} />
           </>
         ) : null}
       </View>

@@ -7,7 +7,7 @@ import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
-import { tr, trParams } from '@i18n/translate';
+import { type TextKey, tr, translatedOrAsSent, trParams } from '@i18n/translate';
 import { PlanItemWidget, PlayTypeFilterWidget } from '@pages/plan';
 import { AdCarouselWidget } from '@widgets/expert/AdCarouselWidget';
 import { openExpert } from '@widgets/expert/ExpertFollowItemWidget';
@@ -79,25 +79,26 @@ const SubscriptionCard = observer(function SubscriptionCard({ logic }: { logic: 
           </Pressable>
         </View>
         <View style={[styles.row, { marginTop: h(8) }]}>
-          <TextWidget
+          <PlainTextWidget
             testID="subscription-card-text"
             text={subscribed ? `${tr('到期时间')}：${s.subscribe_end_date}` : tr('开通后，免费解锁专家所有方案')}
             style={{ ...CARD_TEXT, ...{ maxWidth: w(280), flex: 1 } }}
             maxLines={2}
           />
-          {s.remain_days > 0 ? <TextWidget testID="subscription-card-days" text={trParams('剩余 @total 天', { total: s.remain_days })} style={CARD_TEXT} /> : null}
+          {s.remain_days > 0 ? <PlainTextWidget testID="subscription-card-days" text={trParams('剩余 @total 天', { total: s.remain_days })} style={CARD_TEXT} /> : null}
         </View>
       </View>
     </View>
   );
 });
 
-function Slot({ value, label, grey, testID, icon, labelAsWritten }: { value: string; label: string; grey?: boolean; testID: string; icon?: boolean; labelAsWritten?: boolean }) {
+/** `writtenLabel` stands in for `label` where the label is shown as written, not looked up. */
+function Slot({ value, label, grey, testID, icon, writtenLabel }: { value: string; label?: TextKey; grey?: boolean; testID: string; icon?: boolean; writtenLabel?: string }) {
   return (
     <View testID={testID} style={[styles.slot, grey && { backgroundColor: ExpertColors.slotGrey, height: h(54) }]}>
-      <TextWidget text={value} style={SLOT_VALUE} maxLines={1} />
+      <PlainTextWidget text={value} style={SLOT_VALUE} maxLines={1} />
       <View style={styles.row}>
-        {labelAsWritten ? <TextWidget text={null} span={label} style={SLOT_LABEL} /> : <TextWidget text={label} style={SLOT_LABEL} />}
+        {writtenLabel !== undefined ? <PlainTextWidget text={writtenLabel} style={SLOT_LABEL} /> : <TextWidget text={label} style={SLOT_LABEL} />}
         {icon ? <AssetImageWidget src={ExpertPictures.planIconRightCirle24} width={12} height={12} /> : null}
       </View>
     </View>
@@ -118,20 +119,20 @@ const Statistics = observer(function Statistics({ logic }: { logic: ExpertPlanLo
       <HitRateChart logic={logic} />
       <View style={[styles.row, styles.slots]}>
         {hit ? (
-          <Slot testID="slot-hit" value={[tr(info.highest_hit_text1), ' ', info.highest_hit_total, ' ', tr(info.highest_hit_text2), info.highest_hit_count].join('')} label={tr('当前状态')} />
+          <Slot testID="slot-hit" value={[translatedOrAsSent(info.highest_hit_text1), ' ', info.highest_hit_total, ' ', translatedOrAsSent(info.highest_hit_text2), info.highest_hit_count].join('')} label="当前状态" />
         ) : (
           <View style={styles.slotEmpty} />
         )}
         {hit ? <View style={{ width: w(8) }} /> : null}
         {streak ? (
-          <Slot testID="slot-streak" value={`${info.highest_match_win_streak} ${tr(info.highest_match_win_streak_text1)}`} label={tr('最高连红')} />
+          <Slot testID="slot-streak" value={`${info.highest_match_win_streak} ${translatedOrAsSent(info.highest_match_win_streak_text1)}`} label="最高连红" />
         ) : (
           <View style={styles.slotEmpty} />
         )}
         {info.highest_hit_competition_name !== '' ? (
           <>
             <View style={{ width: w(8) }} />
-            <Slot testID="slot-competition" grey icon value={info.highest_hit_competition_name} label="擅长赛事" labelAsWritten />
+            <Slot testID="slot-competition" grey icon value={info.highest_hit_competition_name} writtenLabel="擅长赛事" />
           </>
         ) : null}
       </View>
@@ -162,7 +163,7 @@ function RecommendExpertItemWidget({ expert, index }: { expert: ExpertModel; ind
       <PlainTextWidget text={expert.user_name} style={{ ...NAME, ...{ marginTop: 8, paddingHorizontal: 7.5 } }} maxLines={1} overflow="ellipsis" />
       {badge !== null ? (
         <View style={[styles.badge, { width: w(badge) }]}>
-          <TextWidget text={expert.on_sale_count} style={BADGE} />
+          <PlainTextWidget text={expert.on_sale_count} style={BADGE} />
         </View>
       ) : null}
     </Pressable>

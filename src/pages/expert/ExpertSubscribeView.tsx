@@ -12,7 +12,7 @@ import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
 import { buildRoute } from '@core/routes/routeQuery';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
-import { tr, trParams } from '@i18n/translate';
+import { type TextKey, tr, trParams } from '@i18n/translate';
 import { PackageCardWidget } from '@pages/order';
 import { ListFailedView } from '@widgets/lists/ListPlaceholder';
 import { ResultIconsWidget } from '@widgets/match/ResultIconsWidget';
@@ -204,7 +204,7 @@ function ExpertSubscribeView() {
       void refresh();
     }
   };
-  const openDoc = (url: string, title: string) => void Nav.open(buildRoute('/webView', { url, title: tr(title) }));
+  const openDoc = (url: string, title: TextKey) => void Nav.open(buildRoute('/webView', { url, title: tr(title) }));
   const onPaged = (e: NativeSyntheticEvent<NativeScrollEvent>) => logic.setCurrentPage(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, pageWidth)));
 
   return (
@@ -240,9 +240,9 @@ function ExpertSubscribeView() {
           <View testID="subscribe-expiry" style={styles.expiry}>
             <View>
               <TextWidget text="服务到期时间" style={GREY12} />
-              <TextWidget text={DateUtil.dateTimeByLanguage(expert.subscribe_end_time)} style={TEXT14} />
+              <PlainTextWidget text={DateUtil.dateTimeByLanguage(expert.subscribe_end_time)} style={TEXT14} />
             </View>
-            <TextWidget testID="subscribe-days" text={trParams('剩余 @total 天', { total: leave })} style={ORANGE} />
+            <PlainTextWidget testID="subscribe-days" text={trParams('剩余 @total 天', { total: leave })} style={ORANGE} />
           </View>
         ) : null}
       </View>
@@ -283,7 +283,7 @@ function ExpertSubscribeView() {
         </View>
         <View style={styles.block}>
           <TextWidget text="订阅须知" style={BLOCK_TITLE} />
-          <TextWidget text={`${tr('1.订阅后，免费解锁该专家比赛预测')}\n${tr('2.专家订阅为虚拟产品，订阅后不支持退款')}`} style={{ ...TEXT14, marginTop: h(8) }} />
+          <PlainTextWidget text={`${tr('1.订阅后，免费解锁该专家比赛预测')}\n${tr('2.专家订阅为虚拟产品，订阅后不支持退款')}`} style={{ ...TEXT14, marginTop: h(8) }} />
         </View>
         <Pressable testID="subscribe-records" onPress={() => void openRecords()} style={[styles.block, styles.recordsRow]}>
           <TextWidget text="订阅记录" style={{ ...TEXT14, flex: 1 }} />
@@ -305,7 +305,7 @@ function ExpertSubscribeView() {
           <Pressable testID="subscribe-privacy" onPress={() => openDoc(logic.systemInfo.get_privacy, '隐私政策')}>
             <TextWidget text="隐私政策" style={LINK12} />
           </Pressable>
-          <TextWidget text="." style={GREY12} />
+          <PlainTextWidget text="." style={GREY12} />
         </View>
       </View>
         </>

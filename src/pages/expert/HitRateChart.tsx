@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Text as SvgText } from 'react-native-svg';
 
-import { tr } from '@i18n/translate';
+import { translatedOrAsSent } from '@i18n/translate';
 import { ListFailedView } from '@widgets/lists/ListPlaceholder';
 import { Icons } from '@widgets/pictures/Icons';
 import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
@@ -10,7 +10,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import {
   barHeight,
@@ -94,12 +94,12 @@ const ChartTooltip = observer(function ChartTooltip({ logic, s }: { logic: Exper
   if (!logic.tooltipVisible) return null;
   const { left, arrow } = tooltipPlacement(i, points.length);
   const day = points[i];
-  const first = `${day.rate}%${day.hit_count}${tr(day.hit_text1)}${day.hit_num}`;
+  const first = `${day.rate}%${day.hit_count}${translatedOrAsSent(day.hit_text1)}${day.hit_num}`;
   return (
     <View testID="chart-tooltip" pointerEvents="none" style={[styles.tooltip, { left: left * s, width: TOOLTIP_WIDTH * s, height: TOOLTIP_HEIGHT * s }]}>
-      <TextWidget testID="chart-tooltip-first" text={first} style={TIP_FIRST} maxLines={1} />
+      <PlainTextWidget testID="chart-tooltip-first" text={first} style={TIP_FIRST} maxLines={1} />
       <View style={{ height: 2 }} />
-      <TextWidget text={day.day_desc} style={TIP} maxLines={1} />
+      <PlainTextWidget text={day.day_desc} style={TIP} maxLines={1} />
       <View style={[styles.arrow, arrow === 0 ? { left: (TOOLTIP_WIDTH / 2 - 3) * s } : { left: arrow * s }]}>
         <AssetImageWidget testID="chart-tooltip-arrow" src={ExpertPictures.iconArrow} width={6} height={2} />
       </View>

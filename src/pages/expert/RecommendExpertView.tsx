@@ -6,6 +6,7 @@ import { uniqueTag } from '@core/registry';
 import { useRouteParams } from '@core/routes/pageRoute';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
+import { tr } from '@i18n/translate';
 import { PlanItemWidget, PriceTypeFilterWidget, showChoiceSheet } from '@pages/plan';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { ExpertFollowItemWidget, FOLLOW_ROW_HEIGHT } from '@widgets/expert/ExpertFollowItemWidget';
@@ -42,7 +43,7 @@ const FilterBar = observer(function FilterBar({ logic, onLayout, testID }: { log
     if (c) logic.selectCompetition(c);
   };
   const pickPlay = async () => {
-    const i = await showChoiceSheet('选择玩法', logic.playNames, logic.playIndex, 'play-sheet');
+    const i = await showChoiceSheet('选择玩法', logic.playNames.map((n) => tr(n)), logic.playIndex, 'play-sheet');
     if (i !== null) logic.selectPlay(i);
   };
   const pinned = testID === 'recommend-pinned-filters';
@@ -51,7 +52,7 @@ const FilterBar = observer(function FilterBar({ logic, onLayout, testID }: { log
         <Pressable testID={pinned ? 'pinned-competition-select' : 'competition-select'} style={styles.select} onPress={() => void pickCompetition()}>
           {/* "全部赛事" is the app's own text; a chosen competition's name is the server's. */}
           {logic.competition.competitionId === '0' ? (
-            <TextWidget text={logic.competition.name} style={{ ...SELECT, flex: 1 }} maxLines={1} overflow="ellipsis" />
+            <PlainTextWidget text={logic.competition.name} style={{ ...SELECT, flex: 1 }} maxLines={1} overflow="ellipsis" />
           ) : (
             <PlainTextWidget text={logic.competition.name} style={{ ...SELECT, flex: 1 }} maxLines={1} overflow="ellipsis" />
           )}

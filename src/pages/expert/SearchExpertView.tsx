@@ -41,7 +41,7 @@ const HistoryView = observer(function HistoryView({ logic, onChip }: { logic: Se
                 <ExpertAvatarWidget expert={e} />
                 <PlainTextWidget text={e.user_name} style={{ ...NAME, marginTop: h(4) }} maxLines={1} overflow="ellipsis" />
                 <View style={styles.rate}>
-                  <TextWidget text={`${e.ten_hit_rate ?? ''}%`} style={RATE} />
+                  <PlainTextWidget text={`${e.ten_hit_rate ?? ''}%`} style={RATE} />
                 </View>
               </Pressable>
             ))}

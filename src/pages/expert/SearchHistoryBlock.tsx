@@ -8,7 +8,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 /** What a search page's box does: the search button, edits back to the history, and history chips. */
 export function useSearchBox(logic: { keyword: string; onSearch(keyword: string): Promise<void> }, hint: string) {
@@ -65,7 +65,7 @@ export function SearchHistoryBlock({ history, onDelete, onChip, chipWidth, testI
       <View style={styles.chips}>
         {history.map((k, i) => (
           <Pressable key={`${k}-${i}`} testID={`${testID}-${i}`} style={[styles.chip, { maxWidth: w(chipWidth) }]} onPress={() => onChip(k)}>
-            <TextWidget text={k} style={CHIP} maxLines={1} overflow="ellipsis" />
+            <PlainTextWidget text={k} style={CHIP} maxLines={1} overflow="ellipsis" />
           </Pressable>
         ))}
       </View>

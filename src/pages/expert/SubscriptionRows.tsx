@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { DateUtil } from '@core/DateUtil';
-import { tr, trParams } from '@i18n/translate';
+import { tr, type TextKey, trParams } from '@i18n/translate';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -52,9 +52,9 @@ export function PurchaseRow({ record, testID }: { record: ExpertSubscribeRecordM
         {/* The name column gives way before the days do: "180 days" stays on one line. */}
         <View style={{ width: w(240), flexShrink: 1, marginRight: w(12) }}>
           <PlainTextWidget text={record.expert_user_name} style={NAME} maxLines={1} overflow="ellipsis" />
-          <TextWidget text={DateUtil.dateTimeByLanguage(record.subscribe_time)} style={{ ...GREY12, marginTop: h(4) }} />
+          <PlainTextWidget text={DateUtil.dateTimeByLanguage(record.subscribe_time)} style={{ ...GREY12, marginTop: h(4) }} />
         </View>
-        <TextWidget testID={`${testID}-days`} text={`${record.day}${tr('天')}`} style={DAYS_ONE_LINE} softWrap={false} />
+        <PlainTextWidget testID={`${testID}-days`} text={`${record.day}${tr('天')}`} style={DAYS_ONE_LINE} softWrap={false} />
       </View>
     </View>
   );
@@ -67,8 +67,8 @@ export function SubscriptionRow({ record, running, onTap, testID }: { record: Ex
       <ExpertMark dot={record.need_tips === 1} testID={testID} />
       <View style={[styles.body, { flexDirection: 'column', alignItems: 'flex-start' }]}>
         <PlainTextWidget text={record.expert_user_name} style={NAME} maxLines={1} overflow="ellipsis" />
-        <TextWidget text={`${tr('到期时间')}：${DateUtil.dateTimeByLanguage(record.subscribe_end_time)}`} style={{ ...GREY12, marginVertical: h(4) }} />
-        {running ? <TextWidget testID={`${testID}-left`} text={trParams('剩余 @total 天', { total: record.leave_day })} style={GREY12} /> : null}
+        <PlainTextWidget text={`${tr('到期时间')}：${DateUtil.dateTimeByLanguage(record.subscribe_end_time)}`} style={{ ...GREY12, marginVertical: h(4) }} />
+        {running ? <PlainTextWidget testID={`${testID}-left`} text={trParams('剩余 @total 天', { total: record.leave_day })} style={GREY12} /> : null}
       </View>
     </Pressable>
   );
@@ -88,7 +88,7 @@ const EMPTY_PICTURE = { width: 375, height: (375 * 144) / 215 };
  * The subscription pages' empty state: a white panel as high as the screen, the empty picture
  * across its whole width 44 below its top, and the page's text under it.
  */
-export function SubscriptionEmptyPanel({ text, testID }: { text: string; testID: string }) {
+export function SubscriptionEmptyPanel({ text, testID }: { text: TextKey; testID: string }) {
   return (
     <View testID={testID} style={[emptyStyles.panel, { minHeight: screenHeight(), paddingTop: h(44) }]}>
       <AssetImageWidget testID={`${testID}-picture`} src={Icons.emptNulldata} width={EMPTY_PICTURE.width} height={EMPTY_PICTURE.height} />

@@ -146,7 +146,7 @@ export const LivePlayerControlBar = observer(function LivePlayerControlBar({ top
         <PlainTextWidget text={room.room_name ?? ''} style={WHITE_12_BOLD} maxLines={1} overflow="ellipsis" testID="live-room-name" />
         <View style={styles.row}>
           <AssetImageWidget src={Icons.liveIconHot24} width={14} height={14} style={{ marginRight: 2 }} />
-          <TextWidget text={room.hot} style={WHITE_11} testID="live-hot" />
+          <PlainTextWidget text={room.hot} style={WHITE_11} testID="live-hot" />
         </View>
       </View>
       {logic.isFullScreen ? null : (
@@ -215,14 +215,15 @@ export const LiveChatInputBar = observer(function LiveChatInputBar({ onInputTap 
     logic.setInputOpen(true);
     if (type === 'input') onInputTap?.();
   };
-  const text = ended ? '直播已结束，无法发言' : logic.inputText !== '' ? logic.inputText : '请输入内容';
+  // What the user typed stands as typed; the app's own texts are looked up.
+  const text = ended ? tr('直播已结束，无法发言') : logic.inputText !== '' ? logic.inputText : tr('请输入内容');
   return (
     <View style={styles.inputRow}>
       <View style={{ width: 12 }} />
       <IconButton icon={LivePictures.liveIconShoppingCart40} testID="live-cart" onPress={() => void openRoomPlans(logic)} size={40} />
       <View style={{ width: 8 }} />
       <Pressable testID="live-input-pill" style={styles.pill} onPress={() => (ended ? undefined : requireLogin(() => openInput('input')))}>
-        <TextWidget text={text} style={PILL} maxLines={1} overflow="ellipsis" testID="live-input-text" />
+        <PlainTextWidget text={text} style={PILL} maxLines={1} overflow="ellipsis" testID="live-input-text" />
         {ended ? null : (
           <>
             <View style={{ flex: 1 }} />
@@ -281,7 +282,7 @@ const LiveHostSheet = observer(function LiveHostSheet({ close }: { close: () => 
         <Avatar url={room.host_expert_img} size={48} live={room.is_living === 1} />
         <View style={{ flex: 1, marginLeft: 8 }}>
           <PlainTextWidget text={room.host_expert_name ?? ''} style={NAME_15} maxLines={1} overflow="ellipsis" />
-          {fans ? <TextWidget text={fans} span={<TextWidget text="粉丝" style={FANS_13} />} style={FANS_13} /> : null}
+          {fans ? <PlainTextWidget text={fans} span={<TextWidget text="粉丝" style={FANS_13} />} style={FANS_13} /> : null}
         </View>
         <Pressable
           testID="live-sheet-home"
@@ -346,7 +347,7 @@ const LiveHostCard = observer(function LiveHostCard({ onClose }: { onClose: () =
         <Avatar url={room.host_expert_img} size={48} live={false} />
         <View style={{ marginLeft: 8, flex: 1 }}>
           <PlainTextWidget text={room.host_expert_name ?? ''} style={NAME_15} maxLines={1} overflow="ellipsis" />
-          {room.fans_number !== null ? <TextWidget text={room.fans_number} span={<TextWidget text="粉丝" style={FANS_13} />} style={{ ...FANS_13, marginTop: 4 }} /> : null}
+          {room.fans_number !== null ? <PlainTextWidget text={room.fans_number} span={<TextWidget text="粉丝" style={FANS_13} />} style={{ ...FANS_13, marginTop: 4 }} /> : null}
         </View>
       </Pressable>
       <HostFollowButton testID="live-card-follow" />
@@ -359,7 +360,7 @@ const LiveHostCard = observer(function LiveHostCard({ onClose }: { onClose: () =
           onClose();
         }}
       >
-        <TextWidget text="✕" style={TextStyleUtil.textStyle(10, { color: Colors.white })} />
+        <PlainTextWidget text="✕" style={TextStyleUtil.textStyle(10, { color: Colors.white })} />
       </Pressable>
     </View>
   );

@@ -4,7 +4,6 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-nativ
 
 import { registry } from '@core/registry';
 import { useLogic } from '@core/useLogic';
-import { tr } from '@i18n/translate';
 import { HeaderBarWidget } from '@widgets/bars/HeaderBarWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -53,7 +52,7 @@ const LiveTabView = observer(function LiveTabView({ shown: told }: { shown?: boo
     <View style={styles.strip}>
       {TABS.map((label, i) => (
         <Pressable key={label} testID={`live-tab-${i}`} onPress={() => logic.onTabChanged(i)} style={styles.tab}>
-          <TextWidget text={tr(label)} style={i === logic.index ? SELECTED : IDLE} />
+          <TextWidget text={label} style={i === logic.index ? SELECTED : IDLE} />
         </Pressable>
       ))}
     </View>

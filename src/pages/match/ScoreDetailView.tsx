@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet, View, type ScrollView } from 'react-na
 import { uniqueTag } from '@core/registry';
 import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
 import { useLogicHandle } from '@core/useLogic';
+import { translatedOrAsSent } from '@i18n/translate';
 import { MatchChatTab } from '@pages/chat';
 import { MatchPlanView } from '@pages/plan';
 import { CollapsingTabPage, TabScroll } from '@widgets/layout/CollapsingTabPage';
@@ -15,7 +16,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 import { TAB_BAR_HEIGHT, TabBarWidget } from '@widgets/tabs/TabBarWidget';
 import { PageController, TabController } from '@widgets/tabs/TabController';
 import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
@@ -67,7 +68,7 @@ interface Loaded {
 function TabLabel({ tab, index }: { tab: MatchTabModel; index: number }) {
   return (
     <View style={[styles.label, { paddingLeft: w(15), paddingRight: tab.hasBadge ? 0 : w(15) }]}>
-      <TextWidget text={tab.message} style={TextStyleUtil.textStyle(14, { weight: 700, color: Colors.text })} textAlign="center" />
+      <PlainTextWidget text={translatedOrAsSent(tab.message)} style={TextStyleUtil.textStyle(14, { weight: 700, color: Colors.text })} textAlign="center" />
       {tab.hasBadge ? (
         <View
           testID={`detail-tab-badge-${index}`}
@@ -82,7 +83,7 @@ function TabLabel({ tab, index }: { tab: MatchTabModel; index: number }) {
             },
           ]}
         >
-          <TextWidget text={tab.num} style={TextStyleUtil.textStyle(10, { weight: 600, color: Colors.white })} maxLines={1} />
+          <PlainTextWidget text={tab.num} style={TextStyleUtil.textStyle(10, { weight: 600, color: Colors.white })} maxLines={1} />
         </View>
       ) : null}
     </View>

@@ -9,7 +9,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 
 
 export const APP_DISPLAY_NAME = 'Tarvo Score';
@@ -31,9 +31,9 @@ function AboutView() {
         <View style={{ marginTop: w(44), borderRadius: w(16), overflow: 'hidden' }}>
           <AssetImageWidget src={Icons.imgLogo88} width={w(88)} height={w(88)} />
         </View>
-        <TextWidget testID="about-name" text={APP_DISPLAY_NAME.toUpperCase()} style={{ ...TextStyleUtil.textStyle(16, { weight: 700, color: Colors.black }), marginTop: w(8) }} />
-        <TextWidget testID="about-version" text={versionLine()} style={{ ...TextStyleUtil.textStyle(12, { color: Colors.secondary }), marginTop: w(8) }} />
-        <TextWidget testID="about-text" text={trParams(ABOUT_TEXT_KEY, { appname: APP_DISPLAY_NAME })} style={{ ...TextStyleUtil.textStyle(14, { height: 1.5 }), marginTop: w(24) }} />
+        <PlainTextWidget testID="about-name" text={APP_DISPLAY_NAME.toUpperCase()} style={{ ...TextStyleUtil.textStyle(16, { weight: 700, color: Colors.black }), marginTop: w(8) }} />
+        <PlainTextWidget testID="about-version" text={versionLine()} style={{ ...TextStyleUtil.textStyle(12, { color: Colors.secondary }), marginTop: w(8) }} />
+        <PlainTextWidget testID="about-text" text={trParams(ABOUT_TEXT_KEY, { appname: APP_DISPLAY_NAME })} style={{ ...TextStyleUtil.textStyle(14, { height: 1.5 }), marginTop: w(24) }} />
       </View>
     </View>
   );

@@ -12,7 +12,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 
 import { SubscribePlayerLogic } from './SubscribePlayerLogic';
 
@@ -26,7 +26,7 @@ function PlayerRow({ player, index, onStar }: { player: SearchPlayerModel; index
       </View>
       <View style={{ flex: 1, marginLeft: w(12) }}>
         <PlainTextWidget text={player.player_short_name ?? ''} maxLines={1} style={TextStyleUtil.textStyle(14, { weight: 700 })} />
-        {team !== '' ? <TextWidget text={team} maxLines={1} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} /> : null}
+        {team !== '' ? <PlainTextWidget text={team} maxLines={1} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} /> : null}
       </View>
       <Pressable testID={`collect-star-${index}`} onPress={() => onStar(index)} hitSlop={10}>
         <View testID={`collect-star-${index}-${player.is_collect === '1' ? 'on' : 'off'}`}>

@@ -3,11 +3,12 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { usePageRoute } from '@core/routes/pageRoute';
 import { useLogic } from '@core/useLogic';
+import { translatedOrAsSent } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { FeedBackLogic } from './FeedBackLogic';
 import { FEEDBACK_BUTTON } from './FormButtonStyle';
@@ -20,7 +21,7 @@ const Chip = observer(function Chip({ logic, phrase, index }: { logic: FeedBackL
   const selected = logic.selectedQuickFeedback.includes(phrase);
   return (
     <Pressable testID={`feedback-chip-${index}`} onPress={() => logic.toggleQuickFeedback(phrase)} style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}>
-      <TextWidget testID={selected ? `feedback-chip-${index}-on` : undefined} text={phrase} style={TextStyleUtil.textStyle(14, { color: selected ? Colors.accent : Colors.text })} />
+      <PlainTextWidget testID={selected ? `feedback-chip-${index}-on` : undefined} text={translatedOrAsSent(phrase)} style={TextStyleUtil.textStyle(14, { color: selected ? Colors.accent : Colors.text })} />
     </Pressable>
   );
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { tr } from '@i18n/translate';
+import { type TextKey, tr } from '@i18n/translate';
 import { loadImagePreview } from '@pages/share';
 import { showImageSourceSheet } from '@widgets/overlays/AppPrompts';
 import type { Picture } from '@widgets/pictures/Picture';
@@ -25,7 +25,7 @@ import { MinePictures } from './minePictures';
  * description box, the picture grid, the e-mail field and the bottom submit bar.
  */
 
-export function RequiredHeading({ text, required = false, right }: { text: string; required?: boolean; right?: ReactNode }) {
+export function RequiredHeading({ text, required = false, right }: { text: TextKey; required?: boolean; right?: ReactNode }) {
   return (
     <View style={styles.heading}>
       <TextWidget
@@ -41,7 +41,7 @@ export function RequiredHeading({ text, required = false, right }: { text: strin
 export function DescriptionBox(props: {
   value: string;
   onChange: (text: string) => void;
-  hint: string;
+  hint: TextKey;
   tooShort: boolean;
   testID: string;
   maxLength?: number;
@@ -135,7 +135,7 @@ export const FormPictureGrid = observer(function FormPictureGrid({ logic, addIco
   );
 });
 
-export function EmailField({ value, onChange, hint, testID }: { value: string; onChange: (t: string) => void; hint: string; testID: string }) {
+export function EmailField({ value, onChange, hint, testID }: { value: string; onChange: (t: string) => void; hint: TextKey; testID: string }) {
   return (
     <AppTextInput
       testID={testID}
@@ -151,7 +151,7 @@ export function EmailField({ value, onChange, hint, testID }: { value: string; o
   );
 }
 
-export function SubmitBar({ text, enabled, onPress, variant, testID, barStyle }: { text: string; enabled: boolean; onPress: () => void; variant: FormButtonVariant; testID: string; barStyle?: object }) {
+export function SubmitBar({ text, enabled, onPress, variant, testID, barStyle }: { text: TextKey; enabled: boolean; onPress: () => void; variant: FormButtonVariant; testID: string; barStyle?: object }) {
   const style = FormButtonStyle.build(enabled, variant);
   return (
     <View style={[styles.bar, barStyle]}>

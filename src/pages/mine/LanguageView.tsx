@@ -4,13 +4,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { uniqueTag } from '@core/registry';
 import { usePageRoute } from '@core/routes/pageRoute';
 import { useLogic } from '@core/useLogic';
-import { i18nState } from '@i18n/translate';
+import { i18nState, translatedOrAsSent } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 
 import { switchLanguage } from './languageSwitch';
 import { MinePictures } from './minePictures';
@@ -35,7 +35,7 @@ function LanguageView() {
               onPress={() => void switchLanguage(logic, choice).then((code) => route.close(code))}
               style={[styles.row, { height: w(56), marginHorizontal: w(16) }]}
             >
-              <TextWidget text={choice.languageName} style={{ ...TextStyleUtil.textStyle(14), flex: 1 }} />
+              <PlainTextWidget text={translatedOrAsSent(choice.languageName)} style={{ ...TextStyleUtil.textStyle(14), flex: 1 }} />
               {logic.isCurrentLanguage(choice) ? (
                 <View testID={`language-tick-${id}`}>
                   <AssetImageWidget src={MinePictures.iconCorrect24} width={w(24)} height={w(24)} />

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageRoute } from '@core/routes/pageRoute';
 import { useLogic } from '@core/useLogic';
-import { tr } from '@i18n/translate';
+import { tr, translatedOrAsSent } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 import { ListFailedView } from '@widgets/lists/ListPlaceholder';
@@ -13,7 +13,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { LiveReportListLogic } from './LiveReportListLogic';
 import { MinePictures } from './minePictures';
@@ -33,7 +33,7 @@ function LiveReportListView() {
         ) : null}
         {logic.items.map((item, i) => (
           <Pressable key={`${item.key ?? 'x'}-${i}`} testID={`report-type-${i}`} onPress={() => void logic.tapItem(item, () => route.close())} style={styles.row}>
-            <TextWidget text={item.value ?? ''} style={{ ...TextStyleUtil.textStyle(15), flex: 1 }} />
+            <PlainTextWidget text={translatedOrAsSent(item.value ?? '')} style={{ ...TextStyleUtil.textStyle(15), flex: 1 }} />
             <AssetImageWidget src={Icons.iconRight16} width={w(16)} height={w(16)} />
           </Pressable>
         ))}

@@ -9,7 +9,7 @@ import { AppConfig } from '@core/config/AppConfig';
 import type { RouteName } from '@core/routes/routeTable';
 import { Session } from '@core/session';
 import type { UserModel } from '@core/UserModel';
-import { i18nState, tr } from '@i18n/translate';
+import { i18nState, type TextKey, tr } from '@i18n/translate';
 import { ListFailedView } from '@widgets/lists/ListPlaceholder';
 import { Icons } from '@widgets/pictures/Icons';
 import type { Picture } from '@widgets/pictures/Picture';
@@ -28,7 +28,7 @@ import { MineSheetState } from './MineSheetState';
 import type { UserCenterLogic } from './UserCenterLogic';
 
 interface Entry {
-  label: string;
+  label: TextKey;
   icon: Picture;
   run: (state: MineSheetState) => Promise<void>;
 }
@@ -82,7 +82,7 @@ export function MeHeaderWidget({ user, onTap }: { user: UserModel; onTap: () => 
             ) : null}
           </View>
           <View style={[styles.row, { marginTop: w(4) }]}>
-            <TextWidget testID="mine-account-id" text={`${tr('账号ID')}:${user.user_unique}`} style={TextStyleUtil.textStyle(12, { color: Colors.caption })} />
+            <PlainTextWidget testID="mine-account-id" text={`${tr('账号ID')}:${user.user_unique}`} style={TextStyleUtil.textStyle(12, { color: Colors.caption })} />
             {/* Its reach stays on its own line: a tap between the two lines opens the account. */}
             <Pressable testID="mine-copy-id" onPress={() => void copyId()} hitSlop={{ left: 8, right: 8 }} style={{ marginLeft: w(4) }}>
               <AssetImageWidget src={Icons.mineIconCopy16} width={w(16)} height={w(16)} />
@@ -101,11 +101,11 @@ function MembershipRow({ user, onTap }: { user: UserModel; onTap: () => void }) 
   return (
     <Pressable testID="mine-membership" onPress={onTap} style={[styles.membership, { height: w(52) }]}>
       <AssetImageWidget src={MinePictures.mineIconMember} width={w(25)} height={w(20)} />
-      <TextWidget text="VIP" style={{ ...TextStyleUtil.textStyle(16, { weight: 700, color: Colors.away }), marginLeft: w(8) }} />
+      <PlainTextWidget text="VIP" style={{ ...TextStyleUtil.textStyle(16, { weight: 700, color: Colors.away }), marginLeft: w(8) }} />
       <View style={{ flex: 1 }} />
       {user.is_vip === 1 ? (
         <View style={[styles.row, { maxWidth: w(180) }]}>
-          <TextWidget testID="mine-vip-days" text={String(user.vip_remain_days)} style={TextStyleUtil.textStyle(20, { weight: 700 })} />
+          <PlainTextWidget testID="mine-vip-days" text={String(user.vip_remain_days)} style={TextStyleUtil.textStyle(20, { weight: 700 })} />
           <TextWidget text="天剩余" maxLines={2} overflow="ellipsis" style={{ ...TextStyleUtil.textStyle(12, { color: Colors.caption }), marginLeft: w(2), flexShrink: 1 }} />
         </View>
       ) : null}
@@ -141,11 +141,11 @@ export const CoinCardWidget = observer(function CoinCardWidget({ logic, onRechar
       </View>
       <View style={{ flex: 1, marginLeft: w(10) }}>
         <View style={styles.row}>
-          <TextWidget testID="mine-balance" text={balance} style={TextStyleUtil.textStyle(20, { weight: 700 })} />
+          <PlainTextWidget testID="mine-balance" text={balance} style={TextStyleUtil.textStyle(20, { weight: 700 })} />
           <TextWidget text="金币" style={{ ...TextStyleUtil.textStyle(12, { color: Colors.sectionTitle }), marginLeft: w(4) }} />
         </View>
         {bonus ? (
-          <TextWidget testID="mine-first-recharge" text={`${tr('首充送')}${logic.firstRechargeConfig.give_number}`} style={TextStyleUtil.textStyle(12, { color: Colors.live })} />
+          <PlainTextWidget testID="mine-first-recharge" text={`${tr('首充送')}${logic.firstRechargeConfig.give_number}`} style={TextStyleUtil.textStyle(12, { color: Colors.live })} />
         ) : null}
       </View>
       <Pressable testID="mine-recharge" onPress={onRecharge} style={styles.recharge}>
@@ -162,13 +162,13 @@ function ProxyDialogView({ stored, onDone }: { stored: string; onDone: (typed: {
   return (
     <View testID="mine-proxy-dialog" style={styles.proxyBarrier}>
       <View style={styles.proxyBox}>
-        <TextWidget testID="mine-proxy-stored" text={stored} style={TextStyleUtil.textStyle(14)} />
+        <PlainTextWidget testID="mine-proxy-stored" text={stored} style={TextStyleUtil.textStyle(14)} />
         <View style={styles.proxyRow}>
-          <TextWidget text="IP:" style={TextStyleUtil.textStyle(14)} />
+          <PlainTextWidget text="IP:" style={TextStyleUtil.textStyle(14)} />
           <AppTextInput testID="mine-proxy-ip" style={styles.proxyInput} autoCapitalize="none" onChangeText={(t) => (ip.current = t)} />
         </View>
         <View style={styles.proxyRow}>
-          <TextWidget text="端口:" style={TextStyleUtil.textStyle(14)} />
+          <PlainTextWidget text="端口:" style={TextStyleUtil.textStyle(14)} />
           <AppTextInput testID="mine-proxy-port" style={styles.proxyInput} keyboardType="number-pad" onChangeText={(t) => (port.current = t)} />
         </View>
         <View style={styles.proxyButtons}>
@@ -176,7 +176,7 @@ function ProxyDialogView({ stored, onDone }: { stored: string; onDone: (typed: {
             <TextWidget text="取消" style={TextStyleUtil.textStyle(14, { color: Colors.secondary })} />
           </Pressable>
           <Pressable testID="mine-proxy-confirm" onPress={() => onDone({ ip: ip.current, port: port.current })} style={styles.proxyButton}>
-            <TextWidget text="设置代理" style={TextStyleUtil.textStyle(14, { color: Colors.accent, weight: 600 })} />
+            <PlainTextWidget text="设置代理" style={TextStyleUtil.textStyle(14, { color: Colors.accent, weight: 600 })} />
           </Pressable>
         </View>
       </View>

@@ -6,13 +6,14 @@ import { Feedback } from '@core/feedback';
 import { Nav } from '@core/navigation';
 import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
 import { Session } from '@core/session';
+import { translatedOrAsSent } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { MainButtonWidget } from '@widgets/primitives/MainButtonWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { DescriptionBox, PictureGrid } from './FormParts';
 import { reportTextFits } from './formRules';
@@ -58,7 +59,7 @@ function ReportView() {
         <View style={[styles.heading, { height: w(44), paddingLeft: w(16) }]}>
           <TextWidget text="举报对象" style={TextStyleUtil.textStyle(14, { weight: 700 })} />
         </View>
-        <TextWidget testID="report-title" text={title} style={{ ...TextStyleUtil.textStyle(14), paddingHorizontal: w(16) }} />
+        <PlainTextWidget testID="report-title" text={translatedOrAsSent(title)} style={{ ...TextStyleUtil.textStyle(14), paddingHorizontal: w(16) }} />
         <View style={{ marginHorizontal: w(16), marginVertical: w(24) }}>
           <DescriptionBox testID="report-content" value={content} onChange={setContent} hint="请详细填写举报的内容，最多500字" tooShort={false} showCounter={false} height={230} />
         </View>

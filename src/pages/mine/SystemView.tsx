@@ -8,7 +8,7 @@ import { Session } from '@core/session';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
 import { UserModel } from '@core/UserModel';
-import { i18nState, tr } from '@i18n/translate';
+import { i18nState, type TextKey, tr } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -29,7 +29,7 @@ export const SAVED_REBUILD_MS = 300;
 type DocumentKey = 'get_service' | 'get_privacy' | 'refund' | 'contact_us' | 'shipping' | 'disclaimer';
 
 /** The document rows; the four of the shop are left out on app-store builds. */
-const DOCUMENTS: readonly { key: DocumentKey; label: string; shop: boolean }[] = [
+const DOCUMENTS: readonly { key: DocumentKey; label: TextKey; shop: boolean }[] = [
   { key: 'get_service', label: '用户服务条款', shop: false },
   { key: 'get_privacy', label: '隐私政策', shop: false },
   { key: 'refund', label: '退款条款', shop: true },
@@ -38,7 +38,7 @@ const DOCUMENTS: readonly { key: DocumentKey; label: string; shop: boolean }[] =
   { key: 'disclaimer', label: '免责声明', shop: true },
 ];
 
-function Row({ label, testID, onPress, right }: { label: string; testID: string; onPress: () => void; right: 'on' | 'off' | 'link' }) {
+function Row({ label, testID, onPress, right }: { label: TextKey; testID: string; onPress: () => void; right: 'on' | 'off' | 'link' }) {
   const icon = right === 'on' ? MinePictures.iconSwitchOn24 : right === 'off' ? MinePictures.iconSwitchOff24 : Icons.iconRight24;
   return (
     <Pressable testID={testID} onPress={onPress} style={[styles.row, { height: w(56) }]}>
@@ -95,7 +95,7 @@ function SystemView() {
     }
   };
 
-  const openDocument = (key: DocumentKey, label: string) => {
+  const openDocument = (key: DocumentKey, label: TextKey) => {
     void Nav.open('/webView', { params: { url: systemInfo[key], title: tr(label) } });
   };
 

@@ -1,4 +1,5 @@
 import type { UserModel } from '@core/UserModel';
+import type { TextKey } from '@i18n/translate';
 
 /**
  * The settings page's reminder switches and what a tap on each does. The
@@ -19,7 +20,7 @@ export interface PushSwitches {
 export type SwitchKey = Exclude<keyof PushSwitches, 'tuisong'>;
 
 /** The switch rows, top to bottom, with their labels. */
-export const SWITCH_ROWS: readonly { key: SwitchKey; label: string }[] = [
+export const SWITCH_ROWS: readonly { key: SwitchKey; label: TextKey }[] = [
   { key: 'score_tips', label: '进球提醒' },
   { key: 'subscribe_match_score_tips', label: '仅提醒我关注的' },
   { key: 'sound_tips', label: '声音' },

@@ -2,6 +2,7 @@ import { memo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { tr } from '@i18n/translate';
 import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -62,8 +63,8 @@ export const OddsCompanyRow = memo(function OddsCompanyRow({ company, logic, mat
   const begun = company.hasBeginOdds === 1;
   const cell = (start: string, live: string, color: string, width: number, key: string, gap: { marginLeft?: number; marginRight?: number }) => (
     <View style={[styles.cell, { width: w(width) }, gap]}>
-      <TextWidget testID={`${testID}-start-${key}`} text={begun ? start : '-'} style={VALUE} />
-      <TextWidget testID={`${testID}-live-${key}`} text={live} style={{ ...VALUE, color: colorOf(color, Colors.text) }} />
+      <PlainTextWidget testID={`${testID}-start-${key}`} text={begun ? start : '-'} style={VALUE} />
+      <PlainTextWidget testID={`${testID}-live-${key}`} text={live} style={{ ...VALUE, color: colorOf(color, Colors.text) }} />
     </View>
   );
   return (
@@ -106,7 +107,7 @@ function HistorySheet({ detail, playType, onClose }: { detail: OddsDetailModel; 
           <AssetImageWidget src={Icons.iconCancel24} width={24} height={24} />
         </Pressable>
       </View>
-      <HistoryColumns texts={[...labels, '更新时间']} height={48} style={HEADER} testID="odds-history-header" line={styles.headerLine} />
+      <HistoryColumns texts={[...labels, '更新时间' as const].map((t) => tr(t))} height={48} style={HEADER} testID="odds-history-header" line={styles.headerLine} />
       <ScrollView testID="odds-history-list" style={styles.fill} contentContainerStyle={{ paddingBottom: w(76) + insets.bottom / 2 }}>
         {detail.rows.map((row, i) => (
           <HistoryRow key={i} row={row} testID={`odds-history-row-${i}`} />
@@ -122,7 +123,7 @@ function HistoryColumns({ texts, colors, height, style, testID, line }: { texts:
     <View testID={testID} style={[styles.columns, line, { height: w(height), paddingLeft: w(16) }]}>
       {texts.map((text, i) => (
         <View key={i} style={{ width: w(i < 3 ? 66 : 96), marginRight: i < 3 ? w(16) : 0, alignItems: 'center' }}>
-          <TextWidget testID={`${testID}-${i}`} text={text} style={colors?.[i] ? { ...style, color: colors[i] } : style} textAlign="center" />
+          <PlainTextWidget testID={`${testID}-${i}`} text={text} style={colors?.[i] ? { ...style, color: colors[i] } : style} textAlign="center" />
         </View>
       ))}
     </View>

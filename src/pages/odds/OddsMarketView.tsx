@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
+import { type TextKey, tr } from '@i18n/translate';
 import { ProportionRingWidget } from '@widgets/charts/ProportionRingWidget';
 import type { ChartItemModel } from '@widgets/charts/ringGeometry';
 import { PagedList } from '@widgets/lists/PagedList';
@@ -36,7 +37,7 @@ function ringItems(items: ChartItemModel[]): ChartItemModel[] {
 }
 
 /** A card's ring and counts: rise, unchanged, fall (the ring draws rise, fall, unchanged). */
-function OutcomeCard({ label, items, rise, same, fall, testID }: { label: string; items: ChartItemModel[]; rise: number; same: number; fall: number; testID: string }) {
+function OutcomeCard({ label, items, rise, same, fall, testID }: { label: TextKey; items: ChartItemModel[]; rise: number; same: number; fall: number; testID: string }) {
   const cells: [Picture, number, number][] = [
     [OddsPictures.scoreIconIncrease24, rise, 76],
     [OddsPictures.scoreIconUnchanged24, same, 76],
@@ -51,7 +52,7 @@ function OutcomeCard({ label, items, rise, same, fall, testID }: { label: string
           {cells.map(([icon, count, width], i) => (
             <View key={i} style={[styles.countCell, { width: w(width) }]}>
               <AssetImageWidget src={icon} width={16} height={16} />
-              <TextWidget testID={`${testID}-count-${i}`} text={`x${count}`} style={{ ...COUNT, marginLeft: w(4) }} />
+              <PlainTextWidget testID={`${testID}-count-${i}`} text={`x${count}`} style={{ ...COUNT, marginLeft: w(4) }} />
             </View>
           ))}
           {[60, 136].map((left) => (
@@ -63,14 +64,14 @@ function OutcomeCard({ label, items, rise, same, fall, testID }: { label: string
   );
 }
 
-function SectionTitle({ text, top }: { text: string; top: number }) {
+function SectionTitle({ text, top }: { text: TextKey; top: number }) {
   return <TextWidget text={text} style={{ ...SECTION_TITLE, marginTop: w(top), marginLeft: w(16) }} />;
 }
 
 /** The 1X2 statistics: three outcome cards, then the highest odds per outcome. */
 function EuropeStatistics({ logic, summary }: { logic: OddsLogic; summary: OddsSummaryModel | null }) {
   const s = summary;
-  const outcomes = [
+  const outcomes: { label: TextKey; items: ChartItemModel[]; counts: (number | undefined)[]; company: string | undefined; max: number | undefined }[] = [
     { label: '主胜', items: logic.chartItems, counts: [s?.zsss, s?.zsbb, s?.zsxj], company: s?.home_company_name, max: s?.home_winner_max },
     { label: '平', items: logic.drawChartItems, counts: [s?.pss, s?.pbb, s?.pxj], company: s?.draw_company_name, max: s?.draw_max },
     { label: '客胜', items: logic.awayChartItems, counts: [s?.ksss, s?.ksbb, s?.ksxj], company: s?.away_company_name, max: s?.away_winner_max },
@@ -96,7 +97,7 @@ function EuropeStatistics({ logic, summary }: { logic: OddsLogic; summary: OddsS
               <PlainTextWidget testID={`odds-max-${i}-company`} text={o.company ?? ''} style={TABLE_CELL} maxLines={1} overflow="ellipsis" />
             </View>
             <View style={styles.end}>
-              <TextWidget testID={`odds-max-${i}-value`} text={decimalText(o.max ?? 0)} style={TABLE_CELL} />
+              <PlainTextWidget testID={`odds-max-${i}-value`} text={decimalText(o.max ?? 0)} style={TABLE_CELL} />
             </View>
           </View>
         ))}
@@ -108,13 +109,13 @@ function EuropeStatistics({ logic, summary }: { logic: OddsLogic; summary: OddsS
 /** A line market's statistics: one card for the market, then the highest-value bookmaker per line. */
 function LineStatistics({ logic, member }: { logic: OddsLogic; member: MarketMember }) {
   const s = logic.changeSummary;
-  const head = ['盘口', '最高值公司', ...member.priceLabels];
+  const head = (['盘口', '最高值公司', ...member.priceLabels] as const).map((k) => tr(k));
   const widths = [56, 135, 56, 56];
   const row = (texts: string[], style: typeof TABLE_CELL, testID: string, height: number) => (
     <View testID={testID} style={[styles.tableRow, { height: w(height), paddingHorizontal: w(8) }]}>
       {texts.map((text, i) => (
         <View key={i} style={[{ width: w(widths[i]) }, i >= 2 ? styles.end : null, i === 1 ? { flex: 1 } : null]}>
-          <TextWidget text={text} style={style} maxLines={1} overflow="ellipsis" textAlign={i >= 2 ? 'right' : 'left'} />
+          <PlainTextWidget text={text} style={style} maxLines={1} overflow="ellipsis" textAlign={i >= 2 ? 'right' : 'left'} />
         </View>
       ))}
     </View>

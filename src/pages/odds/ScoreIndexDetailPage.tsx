@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRouteParams } from '@core/routes/pageRoute';
 import { useLogic } from '@core/useLogic';
+import { tr } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { ColorUtil, Colors } from '@widgets/primitives/ColorUtil';
@@ -25,7 +26,7 @@ function Cells({ texts, colors, style, testID }: { texts: string[]; colors?: (st
     <View testID={testID} style={[styles.cells, { height: w(ROW_HEIGHT) }]}>
       {texts.map((text, i) => (
         <View key={i} style={[styles.cell, { width: w(WIDTHS[i]) }]}>
-          <TextWidget testID={`${testID}-${i}`} text={text} style={colors?.[i] ? { ...style, color: colors[i] } : style} textAlign="center" />
+          <PlainTextWidget testID={`${testID}-${i}`} text={text} style={colors?.[i] ? { ...style, color: colors[i] } : style} textAlign="center" />
         </View>
       ))}
     </View>
@@ -62,7 +63,7 @@ function ScoreIndexDetailPage() {
   if (failed) {
     body = <ListPlaceholder testID="odds-detail" state="failed" message={logic.detailError} onRetry={() => void logic.loadDetail(matchId, type, logic.selectedCompanyId)} />;
   } else if (empty) {
-    body = <ListPlaceholder testID="odds-detail" state="empty" message="暂无数据" />;
+    body = <ListPlaceholder testID="odds-detail" state="empty" emptyText="暂无数据" />;
   } else {
     body = (
       <View style={styles.split}>
@@ -112,7 +113,7 @@ function ScoreIndexDetailPage() {
         <View style={[styles.cell, { width: w(90) }]}>
           <TextWidget text="公司" style={HEADER} />
         </View>
-        <Cells testID="odds-detail-header" texts={[...labels, '更新时间']} style={HEADER} />
+        <Cells testID="odds-detail-header" texts={[...labels, '更新时间' as const].map((t) => tr(t))} style={HEADER} />
       </View>
       {body}
     </View>

@@ -1,7 +1,10 @@
+import type { TextKey } from '@i18n/translate';
+
 import { PlayType, type PlayTypeCode } from './oddsModels';
 
+
 /** The three value columns' labels of a market (history sheet, odds index detail page, company header). */
-export function valueLabels(type: string): readonly [string, string, string] {
+export function valueLabels(type: string): readonly [TextKey, TextKey, TextKey] {
   switch (type) {
     case PlayType.europe:
       return ['1X2-主胜', '1X2-平局', '1X2-客胜'];
@@ -21,9 +24,9 @@ export interface MarketMember {
   /** Registry tag prefix of the page's controller. */
   tagPrefix: string;
   /** Title of a line market's summary card. */
-  title: string;
+  title: TextKey;
   /** The two price columns of a line market's highest-value table. */
-  priceLabels: readonly [string, string];
+  priceLabels: readonly [TextKey, TextKey];
 }
 
 export const MARKETS: readonly MarketMember[] = [

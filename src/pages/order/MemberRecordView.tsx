@@ -37,7 +37,7 @@ function MemberRecordView() {
               <PlainTextWidget text={item.vip_level_title ?? ''} style={TITLE} />
               <TextWidget text={null} span={item.created_at ?? ''} style={TIME} />
             </View>
-            <TextWidget testID={`member-record-${index}-desc`} text={item.type_desc ?? ''} style={DESC} />
+            <PlainTextWidget testID={`member-record-${index}-desc`} text={item.type_desc ?? ''} style={DESC} />
           </View>
         )}
       />

@@ -12,7 +12,7 @@ import { buildRoute } from '@core/routes/routeQuery';
 import { AdjustUtil } from '@core/sdk/AdjustUtil';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
-import { tr, trParams } from '@i18n/translate';
+import { type TextKey, tr, trParams } from '@i18n/translate';
 import { ListFailedView } from '@widgets/lists/ListPlaceholder';
 import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
@@ -23,7 +23,7 @@ import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, r, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import * as OrderApi from './api';
 import { MemberLogic } from './MemberLogic';
@@ -197,7 +197,7 @@ function showSignedOutSheet(actions: MemberActions): Promise<unknown> {
   );
 }
 
-function BenefitRow({ testID, title, desc, icon, onPress }: { testID: string; title: string; desc: string; icon: Picture; onPress: () => void }) {
+function BenefitRow({ testID, title, desc, icon, onPress }: { testID: string; title: TextKey; desc: TextKey; icon: Picture; onPress: () => void }) {
   return (
     <Pressable testID={testID} onPress={onPress} style={styles.benefit}>
       <AssetImageWidget src={icon} width={40} height={40} />
@@ -296,7 +296,7 @@ function MemberView() {
                 {MODELS.map((m, i) => (
                   <View key={m.name} testID={`member-model-${i}`} style={styles.modelRow}>
                     <AssetImageWidget src={m.icon} width={24} height={24} />
-                    <TextWidget text={m.name} style={{ ...GREY12, marginLeft: w(8) }} />
+                    <PlainTextWidget text={m.name} style={{ ...GREY12, marginLeft: w(8) }} />
                   </View>
                 ))}
               </View>

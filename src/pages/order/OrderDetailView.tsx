@@ -7,6 +7,7 @@ import { DateUtil } from '@core/DateUtil';
 import { uniqueTag } from '@core/registry';
 import { useRouteParams } from '@core/routes/pageRoute';
 import { useLogic } from '@core/useLogic';
+import type { TextKey } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { ListFailedView } from '@widgets/lists/ListPlaceholder';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -28,7 +29,7 @@ function copy(text: string): void {
   void Clipboard.setStringAsync(text).then(() => CommonUtil.showToast('复制成功'));
 }
 
-function Row({ label, children, fixed = false }: { label: string; children: React.ReactNode; fixed?: boolean }) {
+function Row({ label, children, fixed = false }: { label: TextKey; children: React.ReactNode; fixed?: boolean }) {
   return (
     <View style={styles.row}>
       <TextWidget text={label} style={{ ...LABEL, ...(fixed ? { width: w(100) } : {}) }} maxLines={2} />

@@ -1,6 +1,6 @@
 import type { BaseLogic } from '@core/BaseLogic';
 import { Nav } from '@core/navigation';
-import { tr } from '@i18n/translate';
+import { type TextKey, tr } from '@i18n/translate';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -10,7 +10,7 @@ const PLAIN = TextStyleUtil.textStyle(12, { color: Colors.secondary });
 const LINK = TextStyleUtil.textStyle(12, { color: Colors.accent });
 
 /** Opens a terms page of the stored system info in the in-app web page. */
-export function openTermsPage(url: string, title: string): void {
+export function openTermsPage(url: string, title: TextKey): void {
   void Nav.open('/webView', { params: { url, title: tr(title) } });
 }
 

@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { DateUtil } from '@core/DateUtil';
 import { useLogic } from '@core/useLogic';
+import { translatedOrAsSent } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { PagedList } from '@widgets/lists/PagedList';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { coinChangeText, coinRecordIcon } from './orderRules';
 import { RechargeDetailLogic } from './recordLogics';
@@ -25,7 +26,11 @@ function CoinRow({ row, index, pattern }: { row: CoinRecordModel; index: number;
     <View testID={`coin-record-${index}`} style={styles.row}>
       <AssetImageWidget testID={`coin-record-${index}-icon`} src={coinRecordIcon(row.icon_type)} width={40} height={40} />
       <View style={{ flex: 1, marginHorizontal: w(10) }}>
-        <TextWidget text={row.title === '' ? '购买方案' : row.title} style={TITLE} maxLines={2} overflow="ellipsis" />
+        {row.title === '' ? (
+          <TextWidget text="购买方案" style={TITLE} maxLines={2} overflow="ellipsis" />
+        ) : (
+          <PlainTextWidget text={translatedOrAsSent(row.title)} style={TITLE} maxLines={2} overflow="ellipsis" />
+        )}
         <TextWidget text={null} span={DateUtil.formatMillis(row.timestamp * 1000, pattern)} style={TIME} />
       </View>
       <TextWidget testID={`coin-record-${index}-amount`} text={null} span={coinChangeText(row.is_income, row.num)} style={AMOUNT} />

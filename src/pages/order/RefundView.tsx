@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tr } from '@i18n/translate';
+import { type TextKey, tr } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { AppTextInput } from '@widgets/primitives/AppTextInput';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -22,7 +22,7 @@ export interface RefundState {
   accountNumber: string;
 }
 
-const FIELDS: { key: keyof RefundState; label: string; hint: string; testID: string }[] = [
+const FIELDS: { key: keyof RefundState; label: TextKey; hint: TextKey; testID: string }[] = [
   { key: 'bankCode', label: '银行代码', hint: '请填写该银行代码', testID: 'refund-bank-code' },
   { key: 'accountName', label: '银行账户名称', hint: '请填写银行登记的账户名称，例如：NGUYEN VAN AN', testID: 'refund-account-name' },
   { key: 'accountNumber', label: '银行账号', hint: '请填写该银行的数字账号', testID: 'refund-account-number' },

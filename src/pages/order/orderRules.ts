@@ -3,7 +3,7 @@ import { Decimal } from 'decimal.js';
 import { decimalOfText, mapOrNull, textOrNull } from '@core/models/decode';
 import type { UserCouponModel } from '@core/models/UserCouponModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { trParams } from '@i18n/translate';
+import { type TextKey, trParams } from '@i18n/translate';
 import type { Picture } from '@widgets/pictures/Picture';
 
 import { OrderPictures } from './orderPictures';
@@ -55,11 +55,10 @@ export function orderPrice(coupon: UserCouponModel, price: string, isVip: boolea
   return { pay: amountOf(pay), badge: applies ? 'coupon' : member ? 'member' : null };
 }
 
-const DISCOUNT_KEYS: Record<number, string> = {
+const DISCOUNT_KEYS: Record<number, TextKey> = {
   1: '首单@discount折',
   2: '第二单@discount折',
   3: '第三单@discount折',
-  4: '@discount',
 };
 
 /**
@@ -68,10 +67,11 @@ const DISCOUNT_KEYS: Record<number, string> = {
  */
 export function orderDiscountText(index: number, discount: string): string {
   const key = DISCOUNT_KEYS[index];
-  if (key === undefined) return '';
+  if (key === undefined && index !== 4) return '';
   const lang = SpUtil.getString(SpKeys.LANG) ?? '0';
   const shown = lang === '2' || lang === '3' ? amountText(new Decimal(100).minus(amountOf(discount).times(10))) : discount;
-  return trParams(key, { discount: shown });
+  // The member discount (4) is the figure alone.
+  return key === undefined ? shown : trParams(key, { discount: shown });
 }
 
 /** The steps of an outside payment that are reported. */

@@ -5,12 +5,13 @@ import { BaseLogic } from '@core/BaseLogic';
 import { AdModel } from '@core/models/AdModel';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import { SubscribeStatusModel } from '@core/models/SubscribeStatusModel';
+import type { TextKey } from '@i18n/translate';
 
 import * as PlanApi from './api';
 import { PlanContentModel, PlanDetailModel } from './planRecords';
 
-export const SALE_RUNNING = '距售卖截止还有';
-export const SALE_ENDED = '售卖已截止';
+export const SALE_RUNNING: TextKey = '距售卖截止还有';
+export const SALE_ENDED: TextKey = '售卖已截止';
 export const PLAN_VIEWER = 'PLAN_VIEWER';
 export const BANNER_UPDATE = 'home_index_banner';
 

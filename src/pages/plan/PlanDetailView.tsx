@@ -119,7 +119,7 @@ function Viewers({ click }: { click: string }) {
           <AssetImageWidget src={PlanPictures.iconMore16} width={16} height={16} />
         </View>
       </View>
-      <TextWidget text={click} style={TextStyleUtil.textStyle(12, { color: argb('#1AD364') })} span={<TextWidget text="人查看" style={META} />} maxLines={1} />
+      <PlainTextWidget text={click} style={TextStyleUtil.textStyle(12, { color: argb('#1AD364') })} span={<TextWidget text="人查看" style={META} />} maxLines={1} />
     </View>
   );
 }
@@ -209,9 +209,9 @@ const Locked = observer(function Locked({ logic }: { logic: PlanDetailLogic }) {
         <View style={[styles.rowCenter, { marginTop: h(12) }]}>
           {[CountdownUtil.hoursPart(s), CountdownUtil.minutesPart(s), CountdownUtil.secondsPart(s)].map((part, i) => (
             <View key={i} style={styles.rowCenter}>
-              {i > 0 ? <TextWidget text=":" style={{ ...CAPTION, marginHorizontal: w(6) }} /> : null}
+              {i > 0 ? <PlainTextWidget text=":" style={{ ...CAPTION, marginHorizontal: w(6) }} /> : null}
               <View style={styles.digit}>
-                <TextWidget testID={`plan-detail-countdown-${i}`} text={part} style={DIGIT} />
+                <PlainTextWidget testID={`plan-detail-countdown-${i}`} text={part} style={DIGIT} />
               </View>
             </View>
           ))}
@@ -440,7 +440,7 @@ export default observer(function PlanDetailView() {
           <View testID="plan-detail-award-body" style={styles.awardBody} onLayout={(e) => setAwardWidth(e.nativeEvent.layout.width)}>
             {/* The bubble's body picture, stretched under the text whatever its length. */}
             {awardWidth > 0 ? <AssetImageWidget src={PlanPictures.imgDetailTipsLeft} width={awardWidth / w(1)} height={24} fit="fill" style={StyleSheet.absoluteFill} /> : null}
-            <TextWidget text={trParams('您已获得@total金币，立即解锁方案吧~', { total: logic.userInfo.register_award_num })} style={NOTICE} maxLines={1} />
+            <PlainTextWidget text={trParams('您已获得@total金币，立即解锁方案吧~', { total: logic.userInfo.register_award_num })} style={NOTICE} maxLines={1} />
           </View>
           <AssetImageWidget src={PlanPictures.imgDetailTipsRight} width={14} height={30} />
         </View>

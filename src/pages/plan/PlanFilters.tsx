@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { type TextKey, tr } from '@i18n/translate';
 import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -23,7 +24,8 @@ const TITLE = TextStyleUtil.textStyle(16, { weight: 600, color: Colors.text });
 export const PRICE_NAMES = ['全部', '付费', '免费'] as const;
 
 /** A choice sheet: a title, the close icon and one row per name; resolves with the chosen index. */
-export function showChoiceSheet(title: string, names: readonly string[], selected: number, testID: string, height = 360): Promise<number | null> {
+/** The names come as shown (the caller translates its own, a server's names stay as sent). */
+export function showChoiceSheet(title: TextKey, names: readonly string[], selected: number, testID: string, height = 360): Promise<number | null> {
   return showAppBottomSheet<number>(
     (close) => (
       <View testID={testID} style={[styles.sheet, { minHeight: height }]}>
@@ -35,7 +37,7 @@ export function showChoiceSheet(title: string, names: readonly string[], selecte
         </View>
         {names.map((name, i) => (
           <Pressable key={`${name}-${i}`} testID={`${testID}-${i}`} onPress={() => close(i)} style={[styles.sheetRow, i === selected && styles.sheetRowOn]}>
-            <TextWidget text={name} style={i === selected ? ROW_ON : ROW} maxLines={1} />
+            <PlainTextWidget text={name} style={i === selected ? ROW_ON : ROW} maxLines={1} />
           </Pressable>
         ))}
         <View style={{ height: h(32) }} />
@@ -104,7 +106,7 @@ export const PlayTypeFilterWidget = observer(function PlayTypeFilterWidget({
   testID?: string;
 }) {
   const choose = async () => {
-    const picked = await showChoiceSheet('选择玩法', PLAY_NAMES, state.playIndex, `${testID}-sheet`);
+    const picked = await showChoiceSheet('选择玩法', PLAY_NAMES.map((n) => tr(n)), state.playIndex, `${testID}-sheet`);
     if (picked !== null) onPlay(picked);
   };
   return (

@@ -125,8 +125,8 @@ function ExpertLine({ plan, testID }: { plan: PlanModel; testID: string }) {
       </Pressable>
       {e.best_hit_rate !== '' && e.best_hit_rate !== '0' ? (
         <View style={styles.rate}>
-          <TextWidget text={`${e.best_hit_rate}`} style={RATE} span={<TextWidget text="%" style={RATE_SMALL} />} />
-          <TextWidget text={trParams('近@total胜率', { total: e.best_hit_rate_total })} style={RATE_SMALL} />
+          <PlainTextWidget text={`${e.best_hit_rate}`} style={RATE} span={<PlainTextWidget text="%" style={RATE_SMALL} />} />
+          <PlainTextWidget text={trParams('近@total胜率', { total: e.best_hit_rate_total })} style={RATE_SMALL} />
         </View>
       ) : null}
     </View>
@@ -165,7 +165,7 @@ export const PlanItemWidget = memo(function PlanItemWidget({ item, style = 1, on
           <View style={styles.between}>
             <View style={styles.rowCenter}>
               <PlainTextWidget text={match.competition.name} style={{ ...META, maxWidth: w(120) }} maxLines={1} overflow="ellipsis" />
-              <TextWidget text={`  ${DateUtil.formatMillis(match.match_time * 1000, cardDatePattern())}`} style={META} />
+              <PlainTextWidget text={`  ${DateUtil.formatMillis(match.match_time * 1000, cardDatePattern())}`} style={META} />
             </View>
             <OddsPlayTypeBar code={match.classfly} />
           </View>
@@ -184,7 +184,7 @@ export const PlanItemWidget = memo(function PlanItemWidget({ item, style = 1, on
           ) : null}
           {item.extraMatchCount > 0 ? (
             <View style={styles.more}>
-              <TextWidget text={trParams('还有几场比赛', { total: item.extraMatchCount })} style={MORE} />
+              <PlainTextWidget text={trParams('还有几场比赛', { total: item.extraMatchCount })} style={MORE} />
             </View>
           ) : null}
         </View>
@@ -195,14 +195,14 @@ export const PlanItemWidget = memo(function PlanItemWidget({ item, style = 1, on
             <TextWidget text="热卖中" style={HOT} />
           </View>
         ) : (
-          <TextWidget testID={`${testID}-time`} text={cardTimeLine(plan)} style={META} />
+          <PlainTextWidget testID={`${testID}-time`} text={cardTimeLine(plan)} style={META} />
         )}
         <View style={styles.rowCenter}>
           {plan.is_free === 1 ? <TextWidget text="免费" style={STATE} /> : null}
           {style === 2 ? (
             <>
               <AssetImageWidget src={Icons.iconCoinDefault16} width={16} height={16} />
-              <TextWidget text={coinText(plan.price)} style={PRICE} />
+              <PlainTextWidget text={coinText(plan.price)} style={PRICE} />
             </>
           ) : (
             <>
@@ -211,11 +211,11 @@ export const PlanItemWidget = memo(function PlanItemWidget({ item, style = 1, on
                 <>
                   {discount ? (
                     <View style={styles.discount}>
-                      <TextWidget text={discountText(plan.order_discount_num, plan.order_discount_value)} style={BADGE} maxLines={1} />
+                      <PlainTextWidget text={discountText(plan.order_discount_num, plan.order_discount_value)} style={BADGE} maxLines={1} />
                     </View>
                   ) : null}
                   <AssetImageWidget src={Icons.iconCoinDefault16} width={16} height={16} />
-                  <TextWidget testID={`${testID}-price`} text={coinText(discount ? plan.amount_after_discount : plan.price)} style={PRICE} />
+                  <PlainTextWidget testID={`${testID}-price`} text={coinText(discount ? plan.amount_after_discount : plan.price)} style={PRICE} />
                 </>
               ) : null}
             </>
@@ -224,7 +224,7 @@ export const PlanItemWidget = memo(function PlanItemWidget({ item, style = 1, on
       </View>
       {style === 2 ? (
         <View style={styles.orderRow}>
-          <TextWidget testID={`${testID}-pay-price`} text={`${tr('实付金额')}:${coinText(plan.sub_order_pay_price)}`} style={META} />
+          <PlainTextWidget testID={`${testID}-pay-price`} text={`${tr('实付金额')}:${coinText(plan.sub_order_pay_price)}`} style={META} />
           <Pressable testID={`${testID}-order`} onPress={() => void Nav.open(buildRoute('/orderDetailView', { orderId: plan.sub_order_id }))} style={styles.rowCenter}>
             <TextWidget text="订单详情" style={META} />
             <AssetImageWidget src={Icons.iconRight16} width={16} height={16} />

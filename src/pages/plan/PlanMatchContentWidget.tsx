@@ -10,7 +10,7 @@ import { argb } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, r, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 import { useCarouselSeen } from '@widgets/primitives/useTurningPage';
 
 import { MATCH_TURN_MS, MatchCarouselTurns, matchCentre } from './matchCarousel';
@@ -50,15 +50,15 @@ function MatchCard({ p, index, props }: { p: PlanMatchPredictionModel; index: nu
       <View style={styles.top}>
         <View style={styles.topLeft}>
           <PlainTextWidget text={p.competition.name || p.event_name} style={{ ...META, maxWidth: w(120) }} maxLines={1} overflow="ellipsis" />
-          <TextWidget text={DateUtil.formatMillis(p.match_time * 1000, cardDatePattern())} style={{ ...META, marginLeft: w(16) }} />
+          <PlainTextWidget text={DateUtil.formatMillis(p.match_time * 1000, cardDatePattern())} style={{ ...META, marginLeft: w(16) }} />
         </View>
         <OddsPlayTypeBar code={p.classfly} text={p.classfly_desc} testID={`plan-match-card-${index}-play`} />
       </View>
       <View style={styles.teams}>
         <TeamColumn logo={p.home_team.logo} name={p.home_team.shortName} />
         <View style={styles.centre}>
-          <TextWidget text={centre.status} style={{ ...STATUS, marginBottom: h(4) }} />
-          <TextWidget testID={`plan-match-card-${index}-score`} text={centre.score} style={SCORE} />
+          <PlainTextWidget text={centre.status} style={{ ...STATUS, marginBottom: h(4) }} />
+          <PlainTextWidget testID={`plan-match-card-${index}-score`} text={centre.score} style={SCORE} />
         </View>
         <TeamColumn logo={p.away_team.logo} name={p.away_team.shortName} />
       </View>

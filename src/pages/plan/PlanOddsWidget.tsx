@@ -5,7 +5,7 @@ import type { MatchOddsModel } from '@core/models/MatchOddsModel';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 const ODDS = TextStyleUtil.textStyle(11, { color: Colors.secondary });
 // The gap after the label is a margin: leading spaces of a one-line text are dropped in the browser.
@@ -23,14 +23,14 @@ export const PlanOddsWidget = memo(function PlanOddsWidget({ oddsRows, gapWidth 
     <View testID={testID} style={styles.line}>
       <View style={[styles.half, styles.left]}>
         <TextWidget text="初盘" style={ODDS} />
-        <TextWidget text={values(first)} style={VALUES} maxLines={1} />
+        <PlainTextWidget text={values(first)} style={VALUES} maxLines={1} />
       </View>
       <View style={{ width: w(gapWidth) }} />
       <View style={styles.half}>
         {second ? (
           <>
             <TextWidget text={second.is_end_odds === 1 ? '终盘' : '即盘'} style={ODDS} />
-            <TextWidget text={values(second)} style={VALUES} maxLines={1} />
+            <PlainTextWidget text={values(second)} style={VALUES} maxLines={1} />
           </>
         ) : null}
       </View>

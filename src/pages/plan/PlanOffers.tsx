@@ -7,7 +7,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { PlanDetailLogic } from './PlanDetailLogic';
 import { SALE_ENDED } from './PlanDetailLogic';
@@ -68,11 +68,11 @@ export const PayBar = observer(function PayBar({ logic, onBuy }: { logic: PlanDe
         <TextWidget text="需支付" style={META} />
         <View style={styles.row}>
           <AssetImageWidget src={Icons.iconCoinDefault20} width={20} height={20} />
-          <TextWidget testID="plan-detail-price" text={coinText(block.price)} style={PRICE} />
-          {block.struck !== null ? <TextWidget testID="plan-detail-struck-price" text={coinText(block.struck)} style={{ ...STRUCK, marginLeft: w(4) }} /> : null}
+          <PlainTextWidget testID="plan-detail-price" text={coinText(block.price)} style={PRICE} />
+          {block.struck !== null ? <PlainTextWidget testID="plan-detail-struck-price" text={coinText(block.struck)} style={{ ...STRUCK, marginLeft: w(4) }} /> : null}
           {block.tag?.kind === 'order' ? (
             <ImageBackground testID="plan-detail-discount-tag" source={Icons.imgDiscountBg.source} resizeMode="stretch" style={styles.tag}>
-              <TextWidget text={block.tag.text} style={TAG} maxLines={1} overflow="ellipsis" />
+              <PlainTextWidget text={block.tag.text} style={TAG} maxLines={1} overflow="ellipsis" />
             </ImageBackground>
           ) : null}
           {block.tag?.kind === 'member' ? (
@@ -113,7 +113,7 @@ export const PlanOffer = observer(function PlanOffer({ logic, onSubscribe, onMem
         maxLines={2}
         span={
           <>
-            <TextWidget text={orderDiscountText(4, logic.userCoupon.vip_discount)} style={{ ...STRIP, color: PRICE_RED }} />
+            <PlainTextWidget text={orderDiscountText(4, logic.userCoupon.vip_discount)} style={{ ...STRIP, color: PRICE_RED }} />
             <TextWidget text="折优惠" style={STRIP} />
           </>
         }

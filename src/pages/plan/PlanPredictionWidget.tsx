@@ -131,7 +131,7 @@ export const PlanPredictionWidget = memo(function PlanPredictionWidget({ predict
           <View style={styles.scoreLabel}>
             <TextWidget text="比分" style={TextStyleUtil.textStyle(14, { color: DARK })} />
           </View>
-          <TextWidget text={p.spf} style={TextStyleUtil.textStyle(16, { color: DARK })} />
+          <PlainTextWidget text={p.spf} style={TextStyleUtil.textStyle(16, { color: DARK })} />
           <View style={styles.mark}>
             <AssetImageWidget src={PlanPictures.imgKjMark} width={20} height={20} />
           </View>
@@ -143,12 +143,12 @@ export const PlanPredictionWidget = memo(function PlanPredictionWidget({ predict
             return (
               <View key={c.option} testID={`${testID}-cell-${c.option}${picked ? '-picked' : ''}`} style={[styles.cell, { borderColor: picked ? PICKED : argb('#F0F3F6') }]}>
                 <View style={[styles.label, { backgroundColor: picked ? argb('#B6EAFA') : argb('#FAFAFB') }]}>
-                  <TextWidget text={c.label} style={TextStyleUtil.textStyle(12, { color: picked ? PICKED : DARK })} maxLines={1} overflow="ellipsis" />
+                  <PlainTextWidget text={c.label} style={TextStyleUtil.textStyle(12, { color: picked ? PICKED : DARK })} maxLines={1} overflow="ellipsis" />
                 </View>
                 {p.is_hide_odds === '2' ? (
                   <View testID={`${testID}-odds-${c.option}`} style={styles.oddsStrip}>
-                    {c.line !== '' ? <TextWidget text={c.line} style={TextStyleUtil.textStyle(13, { color: picked ? PICKED : ORANGE })} /> : null}
-                    <TextWidget text={c.odds} style={TextStyleUtil.textStyle(14, { weight: 600, color: picked ? PICKED : DARK })} />
+                    {c.line !== '' ? <PlainTextWidget text={c.line} style={TextStyleUtil.textStyle(13, { color: picked ? PICKED : ORANGE })} /> : null}
+                    <PlainTextWidget text={c.odds} style={TextStyleUtil.textStyle(14, { weight: 600, color: picked ? PICKED : DARK })} />
                   </View>
                 ) : null}
                 {hasOption(p.spf_result, c.option) ? (

@@ -8,7 +8,7 @@ import { uniqueTag } from '@core/registry';
 import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
-import { tr } from '@i18n/translate';
+import { type TextKey, tr } from '@i18n/translate';
 import { CollapsingTabPage, ScreenFloat } from '@widgets/layout/CollapsingTabPage';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -16,7 +16,7 @@ import { type Color, Colors } from '@widgets/primitives/ColorUtil';
 import { r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { measureTextHeight } from '@widgets/primitives/TextUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { FilteredPlanList } from './lists/FilteredPlanList';
 import { type FilteredPlanLogic, zonePlanLogic } from './lists/FilteredPlanLogic';
@@ -42,7 +42,7 @@ const INTRO_TOP = 56;
 const BACKDROP_HEIGHT = 210;
 
 /** The header's expanded height for the intro's fold, in design points (the page scales it to the screen). */
-function zoneHeaderHeight(intro: string, folded: boolean): number {
+function zoneHeaderHeight(intro: TextKey, folded: boolean): number {
   if (folded) return FOLDED_HEADER;
   const unfolded = `${tr(intro)} ${tr('收起')}`;
   return HEADER_WITHOUT_INTRO + measureTextHeight(unfolded, INTRO_SIZE, 375, INTRO_LINE / INTRO_SIZE);
@@ -52,7 +52,7 @@ function zoneHeaderHeight(intro: string, folded: boolean): number {
  * The intro: two lines ending in "… 展开更多" while folded, all of it followed by "收起" once
  * unfolded. Only the link takes touches, so a drag on the text scrolls the page.
  */
-function Intro({ text, folded, color, onToggle }: { text: string; folded: boolean; color: Color; onToggle: () => void }) {
+function Intro({ text, folded, color, onToggle }: { text: TextKey; folded: boolean; color: Color; onToggle: () => void }) {
   if (!folded) {
     return (
       <View testID="zone-intro" pointerEvents="box-none">
@@ -67,7 +67,7 @@ function Intro({ text, folded, color, onToggle }: { text: string; folded: boolea
       </View>
       {/* Over the end of the second line, in the header's colour, as the fold's marker and link. */}
       <View style={[styles.unfold, { backgroundColor: color }]}>
-        <TextWidget text="… " style={INTRO} span={<TextWidget testID="zone-intro-toggle" text="展开更多" style={LINK} onPress={onToggle} />} />
+        <PlainTextWidget text="… " style={INTRO} span={<TextWidget testID="zone-intro-toggle" text="展开更多" style={LINK} onPress={onToggle} />} />
       </View>
     </View>
   );
@@ -126,7 +126,7 @@ export default observer(function PlanZoneView() {
       }
       title={
         <View pointerEvents="none" style={styles.title}>
-          <TextWidget testID="zone-title" text={zone.title} style={TITLE} maxLines={1} />
+          <TextWidget testID="zone-title" text={zone.title || null} style={TITLE} maxLines={1} />
         </View>
       }
       header={

@@ -3,7 +3,7 @@ import { Decimal } from 'decimal.js';
 import { DateUtil } from '@core/DateUtil';
 import { buildRoute } from '@core/routes/routeQuery';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { trParams } from '@i18n/translate';
+import { type TextKey, trParams } from '@i18n/translate';
 
 /** The play types the plan filters offer, by play index (their `classfly` codes: "", 1, 2, 3, 5, 6). */
 export const PLAY_NAMES = ['全部玩法', '1X2', '亚洲让球', '大小球', '比分', '角球'] as const;
@@ -45,7 +45,7 @@ export function discountValue(value: string, lang: string): string {
   return new Decimal(100).minus(rate.times(10)).toFixed();
 }
 
-const DISCOUNT_KEYS: Record<number, string> = { 1: '首单@discount折', 2: '第二单@discount折', 3: '第三单@discount折' };
+const DISCOUNT_KEYS: Record<number, TextKey> = { 1: '首单@discount折', 2: '第二单@discount折', 3: '第三单@discount折' };
 
 /** A plan card's discount badge; empty for a number other than 1, 2 and 3. */
 export function discountText(num: number, value: string, lang: string = languageCode()): string {
@@ -56,7 +56,7 @@ export function discountText(num: number, value: string, lang: string = language
 
 /** The order sheet's discount label: the three order coupons, or 4 for the member discount. */
 export function orderDiscountText(index: number, discount: string, lang: string = languageCode()): string {
-  if (index === 4) return trParams('@discount', { discount: discountValue(discount, lang) });
+  if (index === 4) return discountValue(discount, lang);
   return discountText(index, discount, lang);
 }
 

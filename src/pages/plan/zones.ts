@@ -1,13 +1,14 @@
+import type { TextKey } from '@i18n/translate';
 import { argb, type Color } from '@widgets/primitives/ColorUtil';
 
 /** The plan zones by zone type: title, colour and intro (translation keys). */
 export interface ZoneInfo {
-  title: string;
+  title: TextKey | '';
   color: Color;
-  intro: string;
+  intro: TextKey;
 }
 
-const ZONE_ONE_INTRO = '本专区致力于提供富有深度分析的比赛方案，确保每一份内容都具有高质量和实用性。';
+const ZONE_ONE_INTRO: TextKey = '本专区致力于提供富有深度分析的比赛方案，确保每一份内容都具有高质量和实用性。';
 
 export const ZONES: Readonly<Record<number, ZoneInfo>> = {
   1: { title: '含分析预测', color: argb('#1994E1'), intro: ZONE_ONE_INTRO },

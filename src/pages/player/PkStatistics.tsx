@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SpUtil } from '@core/SpUtil';
+import type { TextKey } from '@i18n/translate';
 import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { PK_SIDE_COLORS } from '@widgets/player/pkColors';
 import { PkRadarChart } from '@widgets/player/PkRadarChart';
@@ -22,7 +23,7 @@ import { PlayerPictures } from './playerPictures';
 type Figure = 'matches' | 'first' | 'minutes_played' | 'goals' | 'assists_averaging' | 'tackles' | 'dispossessed' | 'fouls' | 'yellow_cards' | 'red_cards';
 
 /** The ten rows in display order: title and the record's figure. */
-export const PK_ROWS: readonly { title: string; figure: Figure }[] = [
+export const PK_ROWS: readonly { title: TextKey; figure: Figure }[] = [
   { title: '出场', figure: 'matches' },
   { title: '首发', figure: 'first' },
   { title: '场均时间', figure: 'minutes_played' },
@@ -42,7 +43,7 @@ export function readPkSettings(): PkSettingModel {
 
 const value = (p: PlayerDetailModel, f: Figure) => p[f] ?? '';
 
-function StatRow({ index, title, left, right }: { index: number; title: string; left: string | null; right: string | null }) {
+function StatRow({ index, title, left, right }: { index: number; title: TextKey; left: string | null; right: string | null }) {
   const a = barShare(left, right, 0);
   const b = barShare(left, right, 1);
   return (

@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { langCode } from '@i18n/languages';
-import { tr } from '@i18n/translate';
+import { type TextKey, tr } from '@i18n/translate';
 import { PlayerRadarChart } from '@widgets/player/PlayerRadarChart';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { birthdayText, formatValue, shown } from './format';
 import type { PlayerDetailModel, PlayerTransferModel } from './models';
@@ -53,7 +53,7 @@ const withUnit = (value: string, unit: string) => {
 };
 
 /** The seven facts, two to a row. */
-export function factsOf(d: PlayerDetailModel): [string, string][] {
+export function factsOf(d: PlayerDetailModel): [TextKey, string][] {
   return [
     ['年龄', formatValue(d.age)],
     ['出生日期', birthdayText(d.birthday, d.birthday_ymd)],
@@ -91,7 +91,7 @@ function TransferRow({ t, index, close }: { t: PlayerTransferModel; index: numbe
   );
 }
 
-function Heading({ title, onMore, testID }: { title: string; onMore?: () => void; testID: string }) {
+function Heading({ title, onMore, testID }: { title: TextKey; onMore?: () => void; testID: string }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" disabled={!onMore} onPress={onMore} style={[styles.heading, { height: w(44), paddingHorizontal: w(16) }]}>
       <TextWidget text={title} style={TextStyleUtil.textStyle(16, { weight: 700 })} />
@@ -149,7 +149,7 @@ function showPositionHelp(positions: readonly string[]): void {
   showListDialog(tr('位置'), 'player-position-help', () =>
     positions.map((p) => (
       <View key={p} style={[styles.helpRow, { height: w(44) }]}>
-        <TextWidget text={p} style={TextStyleUtil.textStyle(14)} />
+        <PlainTextWidget text={p} style={TextStyleUtil.textStyle(14)} />
       </View>
     )),
   );
@@ -193,7 +193,7 @@ function PlayerInfoTab({ logic }: { logic: PlayerDetailLogic }) {
           {factsOf(d).map(([label, value]) => (
             <View key={label} testID={`player-fact-${label}`} style={[styles.fact, { height: w(52), paddingHorizontal: w(16) }]}>
               <TextWidget text={label} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />
-              <TextWidget text={value} style={TextStyleUtil.textStyle(14, { weight: 700 })} maxLines={1} />
+              <PlainTextWidget text={value} style={TextStyleUtil.textStyle(14, { weight: 700 })} maxLines={1} />
             </View>
           ))}
         </View>

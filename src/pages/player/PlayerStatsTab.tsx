@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { tr } from '@i18n/translate';
+import { type TextKey, tr } from '@i18n/translate';
 import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -19,7 +19,7 @@ import { PlayerPictures } from './playerPictures';
 const dash = (t: string | null) => (t === null ? '-' : t);
 
 /** The two figure cards: "比赛" with three rows, "技术统计" with thirteen. */
-export function statRows(s: PlayerSeasonStatsModel): { card: string; rows: [string, string][] }[] {
+export function statRows(s: PlayerSeasonStatsModel): { card: TextKey; rows: [TextKey, string][] }[] {
   const minutes = s.texts.minutes_played;
   return [
     {

@@ -7,6 +7,7 @@ import { TabsChangedEvent } from '@core/events';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { useLogic } from '@core/useLogic';
+import type { TextKey } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { RefreshWidget } from '@widgets/lists/RefreshWidget';
@@ -22,7 +23,7 @@ import { PlayerLogic } from './PlayerLogic';
 
 const END_TEXT = '  —— 没有更多内容了 ——  ';
 
-function Title({ text }: { text: string }) {
+function Title({ text }: { text: TextKey }) {
   return (
     <View style={[styles.title, { height: w(44) }]}>
       <TextWidget text={text} style={TextStyleUtil.textStyle(16, { weight: 700 })} />

@@ -1,6 +1,7 @@
 import { doubleOfText, isObject, listOrEmpty, mapOrEmpty, textOr, textOrNull } from '@core/models/decode';
 import { type Field, field, record } from '@core/models/record';
 import { SeasonModel } from '@core/models/SeasonModel';
+import type { TextKey } from '@i18n/translate';
 import { TeamHonorGroupModel } from '@pages/team';
 
 /** The player area's records, all lenient: a missing key, a null or a value of another kind reads as the field's default. */
@@ -9,7 +10,7 @@ import { TeamHonorGroupModel } from '@pages/team';
 export class AbilityModel {
   constructor(
     readonly value: number,
-    readonly label: string,
+    readonly label: TextKey | '',
   ) {}
 
   static placeholder(): AbilityModel {
@@ -18,7 +19,7 @@ export class AbilityModel {
 }
 
 /** The radar axes by ability code. */
-export const ABILITY_LABELS: Readonly<Record<string, string>> = { '5': '防御', '6': '进攻', '7': '战术', '8': '创造力', '9': '技术' };
+export const ABILITY_LABELS: Readonly<Record<string, TextKey>> = { '5': '防御', '6': '进攻', '7': '战术', '8': '创造力', '9': '技术' };
 
 /** The radar axes of ability pairs, in the server's order (a value that is no number counts 0); pairs of other codes are skipped. */
 export function abilitiesOf(pairs: readonly (readonly string[])[]): AbilityModel[] {

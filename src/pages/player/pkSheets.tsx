@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { TextKey } from '@i18n/translate';
 import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -15,7 +16,7 @@ import { TextWidget } from '@widgets/primitives/TextWidget';
 export const SHEET_HEIGHT = 476;
 
 /** The sheet's header: the centred title and the close icon. */
-export function SheetHeader({ title, onClose, testID }: { title: string; onClose: () => void; testID: string }) {
+export function SheetHeader({ title, onClose, testID }: { title: TextKey; onClose: () => void; testID: string }) {
   return (
     <View style={[styles.header, { height: w(56) }]}>
       <TextWidget text={title} style={TextStyleUtil.textStyle(16, { weight: 600, color: Colors.text })} />
@@ -37,7 +38,7 @@ export function SheetConfirm({ onTap, testID }: { onTap: () => void; testID: str
 }
 
 interface ChoiceSheetProps<T> {
-  title: string;
+  title: TextKey;
   items: readonly T[];
   current: T;
   same: (a: T, b: T) => boolean;

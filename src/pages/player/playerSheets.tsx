@@ -8,13 +8,13 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 
-/** The head of a dialog or sheet: the centred title with the close icon at its right. */
+/** The head of a dialog or sheet: the centred title (translated by the caller) with the close icon at its right. */
 function Head({ title, onClose, testID }: { title: string; onClose: () => void; testID: string }) {
   return (
     <View style={[styles.head, { height: w(48) }]}>
-      <TextWidget text={title} style={TextStyleUtil.textStyle(16, { weight: 700 })} />
+      <PlainTextWidget text={title} style={TextStyleUtil.textStyle(16, { weight: 700 })} />
       <Pressable testID={`${testID}-close`} accessibilityRole="button" onPress={onClose} style={styles.close}>
         <AssetImageWidget src={Icons.iconCancel24} width={24} height={24} />
       </Pressable>

@@ -8,7 +8,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 
 import { COMPETITION_HEADER_HEIGHT, competitionRoute, foldArrow, headerCounts, type CompetitionGroupHeaderProps } from './competitionHeaderRules';
 import { scaledStyles } from './scaledStyles';
@@ -28,11 +28,11 @@ export function CompetitionGroupHeader({ record, folded, onToggle }: Competition
         </View>
         <PlainTextWidget dir={TEXT_DIRECTION} testID="competition-name" text={name} maxLines={1} overflow="ellipsis" style={s.name} />
       </Pressable>
-      <TextWidget
+      <PlainTextWidget
         dir={TEXT_DIRECTION}
         testID="competition-counts"
         text={live ? living : all}
-        span={live ? <TextWidget text="/" span={all} style={s.count} /> : undefined}
+        span={live ? <PlainTextWidget text="/" span={all} style={s.count} /> : undefined}
         style={live ? { ...s.liveCount, ...s.countsBox } : { ...s.count, ...s.countsBox }}
         maxLines={1}
         overflow="ellipsis"

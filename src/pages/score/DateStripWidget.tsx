@@ -4,12 +4,12 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DateUtil } from '@core/DateUtil';
-import { i18nState } from '@i18n/translate';
+import { i18nState, tr } from '@i18n/translate';
 import { calendarLocale, showDatePickerSheet } from '@widgets/overlays/DatePickerSheet';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { r, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 
 import { DateStripModel, dayMonthPattern, scrollOffsetFor } from './dates';
 import { CalendarIcon } from './MatchesTabIcons';
@@ -92,7 +92,7 @@ export const DateStripWidget = observer(function DateStripWidget({ date, onSelec
       <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} style={styles.fill} contentContainerStyle={styles.row}>
         {days.map((day, i) => {
           const color = model.isHighlighted(day) ? SELECTED : UNSELECTED;
-          const weekday = DateUtil.isToday(day.getTime()) ? '今天' : format(day, 'EEE', { locale });
+          const weekday = DateUtil.isToday(day.getTime()) ? tr('今天') : format(day, 'EEE', { locale });
           return (
             <Pressable
               key={day.getTime()}
@@ -105,8 +105,8 @@ export const DateStripWidget = observer(function DateStripWidget({ date, onSelec
                 { width: w(BOX_WIDTH), height, borderRadius: r(4), borderColor: color, marginLeft: i === 0 ? 0 : w(BOX_GAP) },
               ]}
             >
-              <TextWidget text={weekday} maxLines={1} style={TextStyleUtil.textStyle(12, { color })} />
-              <TextWidget text={DateUtil.format(day, pattern)} maxLines={1} style={TextStyleUtil.textStyle(16, { color })} />
+              <PlainTextWidget text={weekday} maxLines={1} style={TextStyleUtil.textStyle(12, { color })} />
+              <PlainTextWidget text={DateUtil.format(day, pattern)} maxLines={1} style={TextStyleUtil.textStyle(16, { color })} />
             </Pressable>
           );
         })}

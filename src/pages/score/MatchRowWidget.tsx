@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MatchModel } from '@core/MatchModel';
 import { intOfText } from '@core/models/decode';
-import { trParams } from '@i18n/translate';
+import { translatedOrAsSent, trParams } from '@i18n/translate';
 import { MatchIncidentRowWidget } from '@widgets/match/MatchIncidentRowWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -105,7 +105,7 @@ function MatchItemHeaderWidget({ matchRecord: m, serverNow, kickoffFormat, showC
       {intOfText(status) === 1 ? (
         <PlainTextWidget testID="match-kickoff" text={kickoffText(m.first_half_time, kickoffFormat)} style={s.small} />
       ) : !live ? (
-        <TextWidget testID="match-state" text={m.status_cn ?? ''} style={s.small} />
+        <PlainTextWidget testID="match-state" text={translatedOrAsSent(m.status_cn ?? '')} style={s.small} />
       ) : (
         <LiveMark size={w(10)} testID="match-live-mark" style={s.liveMark} />
       )}
@@ -114,7 +114,7 @@ function MatchItemHeaderWidget({ matchRecord: m, serverNow, kickoffFormat, showC
       {showChat ? <AssetImageWidget testID="match-chat" src={ScorePictures.scoreIconComment} width={10} height={10} /> : null}
       {showChat ? <PlainTextWidget testID="match-chat-count" text={chatCountText(chat)} style={s.chatCount} /> : null}
       {intOfText(m.plan_num) > 0 ? (
-        <TextWidget testID="match-plans" text={trParams('多少预测', { total: m.plan_num ?? '' })} style={s.badge} />
+        <PlainTextWidget testID="match-plans" text={trParams('多少预测', { total: m.plan_num ?? '' })} style={s.badge} />
       ) : (
         <View style={s.badgeGap} />
       )}
@@ -137,7 +137,7 @@ function ScoreLine({ m }: { m: MatchModel }) {
       {m.status_id === '5' || overtime ? <TextWidget testID="match-overtime" text="加时赛" span={`[${m.overtime_score ?? ''}]`} style={s.plain} /> : null}
       {m.status_id === '7' || penalty ? <TextWidget testID="match-penalty" text="点" span={` [${m.penalty_score ?? ''}]`} style={s.penalty} /> : null}
       {m.status_id === '8' && (overtime || penalty) ? (
-        <TextWidget testID="match-winner" text={`${m.winning_team ?? ''} `} span={<TextWidget text="胜出" style={s.plain} />} style={s.winner} />
+        <PlainTextWidget testID="match-winner" text={`${m.winning_team ?? ''} `} span={<TextWidget text="胜出" style={s.plain} />} style={s.winner} />
       ) : null}
     </View>
   );

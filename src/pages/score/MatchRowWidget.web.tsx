@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import type { MatchModel } from '@core/MatchModel';
 import { intOfText } from '@core/models/decode';
-import { tr, trParams } from '@i18n/translate';
+import { tr, translatedOrAsSent, trParams } from '@i18n/translate';
 import { MatchIncidentRowWidget } from '@widgets/match/MatchIncidentRowWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { rasterAhead } from '@widgets/primitives/assetImagesRaster';
@@ -82,7 +82,7 @@ function Header({ m, serverNow, kickoffFormat, showCompetition, showChatCount }:
         </div>
       ) : !live ? (
         <div data-testid="match-state" className="mrw-small">
-          {m.status_cn ? tr(m.status_cn) : null}
+          {m.status_cn ? translatedOrAsSent(m.status_cn) : null}
         </div>
       ) : (
         <LiveMark size={w(10)} testID="match-live-mark" className="mrw-live-gap" />
@@ -101,7 +101,7 @@ function Header({ m, serverNow, kickoffFormat, showCompetition, showChatCount }:
       ) : null}
       {plans ? (
         <div data-testid="match-plans" className="mrw-plans">
-          {tr(trParams('多少预测', { total: m.plan_num ?? '' }))}
+          {trParams('多少预测', { total: m.plan_num ?? '' })}
         </div>
       ) : null}
     </div>
@@ -127,7 +127,7 @@ function ScoreLine({ m }: { m: MatchModel }) {
       ) : null}
       {m.status_id === '8' && (overtime || penalty) ? (
         <div data-testid="match-winner" className="mrw-winner">
-          {tr(`${m.winning_team ?? ''} `)}
+          {`${m.winning_team ?? ''} `}
           <span className="mrw-winner-word">
             {tr('胜出')}
           </span>

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useLogic } from '@core/useLogic';
+import type { TextKey } from '@i18n/translate';
 import { type BaseListLogic, LoadState } from '@widgets/lists/BaseListLogic';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { PagedList } from '@widgets/lists/PagedList';
@@ -24,7 +25,7 @@ import { scaledStyles } from './scaledStyles';
  * its own rows.
  */
 export type MatchesListEntry =
-  | { kind: 'header'; key: string; title: string; trailing: string | null }
+  | { kind: 'header'; key: string; title: TextKey; trailing: TextKey | null }
   | { kind: 'subscribed'; key: string; record: CompetitionMatchesModel }
   | { kind: 'showAll'; key: string }
   | { kind: 'gap'; key: string; height: number }
@@ -153,7 +154,7 @@ const EntryRow = observer(function EntryRow({ entry, logic, onShowAll, onRetrySu
     case 'gap':
       return <View style={entry.height === 16 ? s.gap16 : s.gap8} />;
     case 'empty':
-      return <ListPlaceholder testID="matches" state="empty" message="暂无数据" />;
+      return <ListPlaceholder testID="matches" state="empty" emptyText="暂无数据" />;
     case 'failed':
       return <ListPlaceholder testID="matches" state="failed" message={entry.message} onRetry={() => void logic.onRefresh()} />;
     case 'subscribedFailed':

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { TextKey } from '@i18n/translate';
 import { EmptyImageWidget, EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -16,9 +17,9 @@ import { ScoreFilterGrid } from './ScoreFilterTile';
 /** Room under the lists so their last row scrolls above the bottom bar. */
 export const BOTTOM_ROOM = 96;
 
-export const COLLECTED_EMPTY_TEXT = '您还没收藏任何联赛，请前往赛事页面进行收藏吧~';
+export const COLLECTED_EMPTY_TEXT: TextKey = '您还没收藏任何联赛，请前往赛事页面进行收藏吧~';
 
-function BlueButton({ text, width, height, testID, onPress }: { text: string; width: number; height: number; testID: string; onPress: () => void }) {
+function BlueButton({ text, width, height, testID, onPress }: { text: TextKey; width: number; height: number; testID: string; onPress: () => void }) {
   return (
     <Pressable testID={testID} onPress={onPress} style={[styles.button, { width: w(width), height: h(height), borderRadius: r(4) }]}>
       <TextWidget text={text} style={TextStyleUtil.textStyle(14, { color: Colors.white, weight: 700 })} />

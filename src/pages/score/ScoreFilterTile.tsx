@@ -9,7 +9,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { r, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 
 import type { FilterCompetitionModel } from './models';
 import { scaledStyles } from './scaledStyles';
@@ -74,7 +74,7 @@ export const ScoreFilterTile = observer(function ScoreFilterTile({ competition, 
           style={s.name}
         />
         {count > 0 ? (
-          <TextWidget
+          <PlainTextWidget
             text={trParams('共有@total场', { total: intTextOr(competition.matchNum, '') })}
             maxLines={1}
             overflow="ellipsis"

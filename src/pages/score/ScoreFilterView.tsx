@@ -15,7 +15,7 @@ import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
 import { h, r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 import { TabBarWidget } from '@widgets/tabs/TabBarWidget';
 import { PageController, TabController } from '@widgets/tabs/TabController';
 import { TabPageViewWidget } from '@widgets/tabs/TabPageViewWidget';
@@ -25,7 +25,7 @@ import { ScoreFilterCheckIcon } from './ScoreFilterCheckIcon';
 import { ScoreFilterCompetitionList } from './ScoreFilterCompetitionList';
 import { ScoreFilterLogic } from './ScoreFilterLogic';
 
-const TAB_LABELS = ['全部', '热门', '精选', '收藏'];
+const TAB_LABELS = ['全部', '热门', '精选', '收藏'] as const;
 
 function firstTabOf(params: RouteParams): number {
   return Math.min(3, Math.max(0, CommonUtil.toInt(params.page)));
@@ -113,7 +113,7 @@ function ScoreFilterView() {
         <View testID="score-filter-bar" style={s.bar}>
           <View style={s.row}>
             <TextWidget text="已选" style={s.barText} />
-            <TextWidget testID="score-filter-count" text={` ${logic.selectedCount} `} style={s.count} />
+            <PlainTextWidget testID="score-filter-count" text={` ${logic.selectedCount} `} style={s.count} />
             <TextWidget text="个联赛" style={s.barText} />
           </View>
           <Pressable testID="score-filter-confirm" onPress={confirm} style={s.confirm}>

@@ -3,6 +3,7 @@ import { makeObservable, observable } from 'mobx';
 import { MatchModel } from '@core/MatchModel';
 import { intOrNull, intTextOr } from '@core/models/decode';
 import { field, record, type WireNumber } from '@core/models/record';
+import type { TextKey } from '@i18n/translate';
 
 /**
  * Records of the score tab and the matches tab. Unlike most records these
@@ -143,7 +144,7 @@ export enum MatchStatus {
   finished = 3,
 }
 
-export const MATCH_STATUS_LABELS: Record<MatchStatus, string> = {
+export const MATCH_STATUS_LABELS: Record<MatchStatus, TextKey> = {
   [MatchStatus.all]: '全部',
   [MatchStatus.upcoming]: '未开始',
   [MatchStatus.inProcessing]: '进行中',
@@ -159,7 +160,7 @@ export enum MatchType {
   end = 4,
 }
 
-export const MatchTypeLabels: readonly string[] = ['全部', '含方案', '未开始', '进行中', '已结束'];
+export const MatchTypeLabels: readonly TextKey[] = ['全部', '含方案', '未开始', '进行中', '已结束'];
 
 /** Categories of the score list (`screening`); the filter's tab index is the category − 1. */
 export const Screening = {
@@ -169,7 +170,7 @@ export const Screening = {
   collected: 4,
 } as const;
 
-export const SCREENING_LABELS: Record<number, string> = {
+export const SCREENING_LABELS: Record<number, TextKey> = {
   1: '全部',
   2: '热门',
   3: '精选',

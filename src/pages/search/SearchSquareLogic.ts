@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseLogic } from '@core/BaseLogic';
 import { uniqueTag } from '@core/registry';
-import { tr } from '@i18n/translate';
+import type { TextKey } from '@i18n/translate';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { TabController } from '@widgets/tabs/TabController';
 
@@ -44,7 +44,7 @@ export class SearchSquareLogic extends BaseLogic {
   /** Null while the history is shown; a new one for each search, once its probes have answered. */
   tabController: TabController | null = null;
   selectedTab = LIVE_TAB;
-  tabLabels: string[] = [];
+  tabLabels: TextKey[] = [];
   history: string[] = [];
   resultPages: ResultPage[] = [];
   /** Bumped by each search, so that the probes of an older search choose no tab. */
@@ -101,7 +101,7 @@ export class SearchSquareLogic extends BaseLogic {
     const keyword = this.text;
     const generation = ++this.searchGeneration;
     runInAction(() => {
-      this.tabLabels = [tr('直播'), tr('视频')];
+      this.tabLabels = ['直播', '视频'];
       this.resultPages = [
         { kind: 'live', keyword, tag: `${RESULT_TAG_PREFIX}${uniqueTag()}` },
         { kind: 'video', keyword, tag: `${RESULT_TAG_PREFIX}${uniqueTag()}` },

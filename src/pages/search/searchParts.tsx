@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tr } from '@i18n/translate';
+import { type TextKey, tr } from '@i18n/translate';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -15,7 +15,7 @@ export interface SearchBarProps {
   /** Prefix of the controls' test ids: `<id>-back`, `-input`, `-clear`, `-submit`. */
   id: string;
   text: string;
-  hint: string;
+  hint: TextKey;
   maxLength: number;
   showClear: boolean;
   onChangeText: (text: string) => void;
@@ -98,7 +98,7 @@ export function StartView({ testID, children }: { testID: string; children: Reac
 }
 
 /** A bold block title of a start view. */
-export function BlockTitle({ text }: { text: string }) {
+export function BlockTitle({ text }: { text: TextKey }) {
   return (
     <View style={[styles.head, { paddingHorizontal: w(16), height: w(44) }]}>
       <TextWidget text={text} style={TextStyleUtil.textStyle(16, { weight: 700 })} />

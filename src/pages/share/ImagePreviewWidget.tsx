@@ -17,6 +17,9 @@ import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 
 import { SharePictures } from './sharePictures';
 
+/** The menu's one entry, shown as written in every language (not looked up, though the table holds it). */
+const SAVE_IMAGE: string = '保存图片';
+
 export interface ImagePreviewWidgetProps {
   /** Addresses when `kind` is 1, local file URIs when 2. */
   images: readonly string[];
@@ -41,7 +44,7 @@ export async function savePreviewImage(url: string): Promise<void> {
   if (!bytes) return;
   const saved = await saveImageToGallery(bytes.slice(), 80);
   if (!saved?.isSuccess) CommonUtil.showToast('您拒绝了存储权限,保存失败!');
-  else CommonUtil.showToast(tr('成功保存到') + decodedLocation(saved.filePath));
+  else CommonUtil.showToast(`${tr('成功保存到')}${decodedLocation(saved.filePath)}`);
 }
 
 /** Where the save menu sits: at the press point, kept inside the screen. */
@@ -193,8 +196,7 @@ export function ImagePreviewWidget({ images, index, kind, save, onClose }: Image
                 void savePreviewImage(url);
               }}
             >
-              {/* The menu's one entry is shown as written, in every language. */}
-              <PlainTextWidget text="保存图片" style={MENU_TEXT} />
+              <PlainTextWidget text={SAVE_IMAGE} style={MENU_TEXT} />
             </Pressable>
           </View>
         </Pressable>

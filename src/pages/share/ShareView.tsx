@@ -9,14 +9,14 @@ import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
-import { i18nState, trParams } from '@i18n/translate';
+import { i18nState, type TextKey, trParams } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { SharePictures, shareHeaderPicture } from './sharePictures';
 import { SHARE_RULES, inviteText } from './shareText';
@@ -27,13 +27,13 @@ import { SHARE_RULES, inviteText } from './shareText';
  */
 class ShareLogic extends BaseLogic {}
 
-function FigureBox({ value, label, testID }: { value: string; label: string; testID: string }) {
+function FigureBox({ value, label, testID }: { value: string; label: TextKey; testID: string }) {
   return (
     <View testID={testID} style={[styles.box, { width: w(168), height: w(64), paddingLeft: w(8) }]}>
       <View style={StyleSheet.absoluteFill}>
         <AssetImageWidget src={SharePictures.mineImgShareCjbg} width={168} height={64} fit="fill" />
       </View>
-      <TextWidget testID={`${testID}-value`} text={value} style={TextStyleUtil.textStyle(20, { color: Colors.black, weight: 600 })} />
+      <PlainTextWidget testID={`${testID}-value`} text={value} style={TextStyleUtil.textStyle(20, { color: Colors.black, weight: 600 })} />
       <TextWidget text={label} style={TextStyleUtil.textStyle(12, { color: Colors.sectionTitle })} />
     </View>
   );
@@ -81,14 +81,13 @@ function ShareView() {
           <View style={{ marginTop: 32 }}>
             <TextWidget text="活动规则" style={TextStyleUtil.textStyle(16, { color: Colors.black, weight: 600 })} />
             <View style={{ height: 4 }} />
-            {SHARE_RULES.map(([key, figure], i) => (
-              <TextWidget
-                key={key}
-                testID={`share-rule-${i + 1}`}
-                text={figure ? trParams(key, { total: ruleFigure[figure] }) : key}
-                style={TextStyleUtil.textStyle(13, { color: Colors.sectionTitle })}
-              />
-            ))}
+            {SHARE_RULES.map(([key, figure], i) =>
+              figure ? (
+                <PlainTextWidget key={key} testID={`share-rule-${i + 1}`} text={trParams(key, { total: ruleFigure[figure] })} style={TextStyleUtil.textStyle(13, { color: Colors.sectionTitle })} />
+              ) : (
+                <TextWidget key={key} testID={`share-rule-${i + 1}`} text={key} style={TextStyleUtil.textStyle(13, { color: Colors.sectionTitle })} />
+              ),
+            )}
           </View>
           <Pressable testID="share-copy-link" onPress={() => void copyLink()} style={[styles.button, { width: w(311), height: w(48), marginTop: w(32) }]}>
             <TextWidget text="复制链接" style={TextStyleUtil.textStyle(16, { color: Colors.white, weight: 600 })} />

@@ -54,19 +54,19 @@ function SourceRow({ article, time, video }: { article: ArticleModel; time: stri
   if (article.source === '2') {
     left = (
       <View style={styles.rowStart}>
-        <TextWidget text={`${tr('转载自')}[`} style={GREY} />
+        <PlainTextWidget text={`${tr('转载自')}[`} style={GREY} />
         <View style={{ maxWidth: w(100) }}>
           <PlainTextWidget text={article.source_name ?? ''} style={ACCENT} maxLines={1} overflow="ellipsis" />
         </View>
-        <TextWidget text="]" style={GREY} />
-        <TextWidget text={time} style={{ ...GREY, marginLeft: w(16) }} />
+        <PlainTextWidget text="]" style={GREY} />
+        <PlainTextWidget text={time} style={{ ...GREY, marginLeft: w(16) }} />
       </View>
     );
   } else if (article.source === '1') {
     left = (
       <View style={styles.rowStart}>
         <TextWidget text="原创" style={ACCENT} />
-        <TextWidget text={time} style={{ ...GREY, marginLeft: w(16) }} />
+        <PlainTextWidget text={time} style={{ ...GREY, marginLeft: w(16) }} />
       </View>
     );
   } else if (video && article.source === '3' && article.expert_id !== '0') {
@@ -75,7 +75,7 @@ function SourceRow({ article, time, video }: { article: ArticleModel; time: stri
         <View style={{ maxWidth: w(80) }}>
           <PlainTextWidget text={article.expert_info?.user_name ?? ''} style={ACCENT} maxLines={1} overflow="ellipsis" />
         </View>
-        <TextWidget text={time} style={{ ...GREY, marginLeft: w(10) }} />
+        <PlainTextWidget text={time} style={{ ...GREY, marginLeft: w(10) }} />
       </View>
     );
   }
@@ -83,7 +83,7 @@ function SourceRow({ article, time, video }: { article: ArticleModel; time: stri
   return (
     <View testID="article-source" style={styles.sourceRow}>
       {left ?? <View />}
-      {views ? <TextWidget testID="article-views" text={views} style={GREY} /> : null}
+      {views ? <PlainTextWidget testID="article-views" text={views} style={GREY} /> : null}
     </View>
   );
 }
@@ -213,7 +213,7 @@ export default observer(function ArticleDetailView() {
                     <View style={{ maxWidth: w(200) }}>
                       <PlainTextWidget text={author?.user_name ?? ''} style={NAME} maxLines={1} overflow="ellipsis" />
                     </View>
-                    <TextWidget text={time} style={{ ...GREY, marginTop: w(4) }} />
+                    <PlainTextWidget text={time} style={{ ...GREY, marginTop: w(4) }} />
                   </View>
                 </Pressable>
                 <Pressable testID="article-collect" accessibilityState={{ selected: author?.is_subscribe === '1' }} onPress={() => void onCollectTap()}>

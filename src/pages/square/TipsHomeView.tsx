@@ -9,7 +9,7 @@ import { LivePreviewModel } from '@core/models/LivePreviewModel';
 import type { PlanItemModel } from '@core/models/PlanItemModel';
 import { Nav } from '@core/navigation';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { i18nState } from '@i18n/translate';
+import { i18nState, type TextKey, tr } from '@i18n/translate';
 import { PlanItemWidget, PriceTypeFilterWidget } from '@pages/plan';
 import { PinnedRowOverlay, usePinnedRow } from '@widgets/layout/PinnedRow';
 import { livePlace } from '@widgets/layout/rowPlace';
@@ -34,7 +34,7 @@ const ROW = TextStyleUtil.textStyle(14, { color: Colors.text });
 const ROW_ON = TextStyleUtil.textStyle(14, { color: Colors.accent, weight: 700 });
 const SELECTOR = TextStyleUtil.textStyle(13, { color: Colors.text });
 
-function SheetFrame({ title, height, testID, close, children }: { title: string; height: number; testID: string; close: () => void; children: React.ReactNode }) {
+function SheetFrame({ title, height, testID, close, children }: { title: TextKey; height: number; testID: string; close: () => void; children: React.ReactNode }) {
   return (
     <View testID={testID} style={[styles.sheet, { height: h(height) }]}>
       <View style={styles.sheetHead}>
@@ -69,7 +69,7 @@ export function showPlaySheet(names: readonly string[], selected: number): Promi
     <SheetFrame title="选择玩法" height={PLAY_SHEET_HEIGHT} testID="square-play-sheet" close={() => close()}>
       {names.map((name, i) => (
         <Pressable key={name} testID={`square-play-${i}`} style={[styles.sheetRow, styles.divided]} onPress={() => close(i)}>
-          <TextWidget text={name} style={i === selected ? ROW_ON : ROW} />
+          <PlainTextWidget text={name} style={i === selected ? ROW_ON : ROW} />
         </Pressable>
       ))}
     </SheetFrame>
@@ -82,7 +82,7 @@ const FilterBar = observer(function FilterBar({ logic, testID }: { logic: TipsLo
     if (chosen) logic.setFilter(chosen);
   };
   const choosePlay = async () => {
-    const chosen = await showPlaySheet(logic.playNames, logic.selectedPlay);
+    const chosen = await showPlaySheet(logic.playNames.map((n) => tr(n)), logic.selectedPlay);
     if (chosen !== undefined) logic.setPlay(chosen);
   };
   return (
@@ -90,14 +90,14 @@ const FilterBar = observer(function FilterBar({ logic, testID }: { logic: TipsLo
       <Pressable testID={`${testID}-competition`} style={styles.selector} onPress={() => void chooseCompetition()}>
         {/* "全部赛事" is the app's own text; a chosen competition's name is the server's. */}
         {logic.selectedCompetition.competitionId === '0' ? (
-          <TextWidget text={logic.selectedCompetition.name} style={SELECTOR} maxLines={1} overflow="ellipsis" />
+          <PlainTextWidget text={logic.selectedCompetition.name} style={SELECTOR} maxLines={1} overflow="ellipsis" />
         ) : (
           <PlainTextWidget text={logic.selectedCompetition.name} style={SELECTOR} maxLines={1} overflow="ellipsis" />
         )}
         <AssetImageWidget src={Icons.iconFold16} width={16} height={16} />
       </Pressable>
       <Pressable testID={`${testID}-play`} style={styles.selector} onPress={() => void choosePlay()}>
-        <TextWidget text={logic.playNames[logic.selectedPlay] ?? ''} style={SELECTOR} maxLines={1} overflow="ellipsis" />
+        <TextWidget text={logic.playNames[logic.selectedPlay] ?? null} style={SELECTOR} maxLines={1} overflow="ellipsis" />
         <AssetImageWidget src={Icons.iconFold16} width={16} height={16} />
       </Pressable>
     </View>

@@ -2,7 +2,6 @@ import type { AdModel } from '@core/models/AdModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { tr } from '@i18n/translate';
 import { openDataModelHome } from '@pages/datamodel';
 
 import { recordArticleView } from './api';
@@ -28,7 +27,7 @@ export function isWebAddress(address: string): boolean {
 }
 
 /** Opens the in-app web page on an outside address, titled with the service's name. */
-export async function openWebAddress(address: string, title: string | null = tr('Tarvo Score')): Promise<void> {
+export async function openWebAddress(address: string, title: string | null = 'Tarvo Score'): Promise<void> {
   if (!isWebAddress(address)) return;
   await Nav.open(buildRoute('/webView', title === null ? { url: address } : { url: address, title }));
 }

@@ -11,7 +11,7 @@ import type { MatchModel } from '@core/MatchModel';
 import type { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
-import { tr } from '@i18n/translate';
+import { type TextKey, tr, translatedOrAsSent } from '@i18n/translate';
 import { PlanOddsWidget } from '@pages/plan';
 import { ExpertAvatarWidget } from '@widgets/avatars/ExpertAvatarWidget';
 import { AdCarouselWidget } from '@widgets/expert/AdCarouselWidget';
@@ -44,7 +44,7 @@ const TITLE = TextStyleUtil.textStyle(16, { color: Colors.text, weight: 700 });
 const SMALL = TextStyleUtil.textStyle(12, { color: Colors.secondary });
 const LINK = TextStyleUtil.textStyle(13, { color: Colors.secondary });
 
-export function HeadRow({ title, more, testID, onMore }: { title: string; more?: string; testID: string; onMore?: () => void }) {
+export function HeadRow({ title, more, testID, onMore }: { title: TextKey; more?: TextKey; testID: string; onMore?: () => void }) {
   return (
     <View style={styles.head}>
       <TextWidget text={title} style={TITLE} />
@@ -78,10 +78,10 @@ const HotMatchCard = observer(function HotMatchCard({ match, index, logic }: { m
         <View style={{ maxWidth: w(59) }}>
           <PlainTextWidget text={match.competition_name ?? ''} style={{ ...SMALL, color: hexColor(match.competition_color) }} maxLines={1} overflow="ellipsis" />
         </View>
-        <TextWidget testID={`square-hot-match-${index}-status`} text={`${kickoffText(match)} ${tr(match.status_cn ?? '')}`} style={{ ...SMALL, marginLeft: w(6), flex: 1 }} maxLines={1} />
+        <PlainTextWidget testID={`square-hot-match-${index}-status`} text={`${kickoffText(match)} ${translatedOrAsSent(match.status_cn ?? '')}`} style={{ ...SMALL, marginLeft: w(6), flex: 1 }} maxLines={1} />
         {plans > 0 ? (
           <View style={styles.badge}>
-            <TextWidget text={tr('多少预测').replace('@total', String(plans))} style={TextStyleUtil.textStyle(10, { color: Colors.accent })} />
+            <PlainTextWidget text={tr('多少预测').replace('@total', String(plans))} style={TextStyleUtil.textStyle(10, { color: Colors.accent })} />
           </View>
         ) : null}
       </View>
@@ -261,7 +261,7 @@ export function ZonePanel({ logic }: { logic: TipsLogic }) {
       <View style={StyleSheet.absoluteFill}>
         <AssetImageWidget src={t.picture} width={163} height={64} fit="cover" />
       </View>
-      <TextWidget text={t.title} style={TextStyleUtil.textStyle(14, { color: Colors.white, weight: 700 })} maxLines={1} overflow="ellipsis" />
+      <PlainTextWidget text={t.title} style={TextStyleUtil.textStyle(14, { color: Colors.white, weight: 700 })} maxLines={1} overflow="ellipsis" />
       <View style={styles.look}>
         <TextWidget text="立即查看" style={TextStyleUtil.textStyle(11, { color: Colors.white })} />
         <AssetImageWidget src={SquarePictures.squareIconRightCirle24} width={14} height={14} />

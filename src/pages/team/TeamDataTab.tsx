@@ -6,12 +6,13 @@ import type { CompetitionSeasonsModel } from '@core/models/CompetitionSeasonsMod
 import type { SeasonYearModel } from '@core/models/SeasonYearModel';
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
+import { type TextKey, tr } from '@i18n/translate';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { AppText } from '@widgets/primitives/AppText';
 import { type Color, Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { TeamStatisticsKey } from './models';
 import { DATA_TAG_PREFIX, TeamDataLogic } from './TeamDataLogic';
@@ -59,12 +60,12 @@ export function showSeasonPicker(logic: { seasonOptions: SeasonYearModel[]; curr
   });
 }
 
-type Row = [label: string, value: string];
+type Row = [label: TextKey, value: string];
 
-function StatBlock({ heading, rows, testID }: { heading: string; rows: Row[]; testID: string }) {
+function StatBlock({ heading, rows, testID }: { heading: TextKey | ''; rows: Row[]; testID: string }) {
   return (
     <View testID={testID}>
-      {heading !== '' ? <TextWidget text={heading} style={{ ...GREY, ...{ marginTop: w(8), marginBottom: w(4) } }} /> : null}
+      {heading ? <TextWidget text={heading} style={{ ...GREY, ...{ marginTop: w(8), marginBottom: w(4) } }} /> : null}
       {rows.map(([label, value]) => (
         <View key={label} style={[styles.statRow, { height: w(36) }]}>
           <TextWidget text={label} maxLines={1} overflow="ellipsis" style={LABEL} />
@@ -77,7 +78,7 @@ function StatBlock({ heading, rows, testID }: { heading: string; rows: Row[]; te
   );
 }
 
-function Card({ title, children, testID }: { title: string; children: React.ReactNode; testID: string }) {
+function Card({ title, children, testID }: { title: TextKey; children: React.ReactNode; testID: string }) {
   return (
     <View testID={testID} style={[styles.card, { marginHorizontal: w(12), marginTop: w(12), borderRadius: w(8), padding: w(12) }]}>
       <TextWidget text={title} style={CARD_TITLE} />
@@ -86,7 +87,7 @@ function Card({ title, children, testID }: { title: string; children: React.Reac
   );
 }
 
-function Chip({ text, color, count, testID }: { text: string; color: Color; count: string; testID: string }) {
+function Chip({ text, color, count, testID }: { text: TextKey; color: Color; count: string; testID: string }) {
   return (
     <View style={[styles.chipRow, { marginLeft: w(10) }]}>
       <View style={[styles.chip, { backgroundColor: color, width: w(18), height: w(18), borderRadius: w(3) }]}>
@@ -100,13 +101,14 @@ function Chip({ text, color, count, testID }: { text: string; color: Color; coun
 }
 
 /** A table of centred cells under a grey heading row; `rowHeads` and `rows` line up. */
-function Table({ heads, rowHeads, rows, testID, stripe }: { heads: string[]; rowHeads: string[]; rows: string[][]; testID: string; stripe: (i: number) => boolean }) {
+/** `heads` come as shown (the caller translates its words; the goal counts stand as they are). */
+function Table({ heads, rowHeads, rows, testID, stripe }: { heads: readonly string[]; rowHeads: readonly TextKey[]; rows: string[][]; testID: string; stripe: (i: number) => boolean }) {
   return (
     <View testID={testID} style={{ marginTop: w(6) }}>
       <View style={[styles.tableRow, styles.tableHead, { height: w(32) }]}>
         {heads.map((h, i) => (
           <View key={`${h}-${i}`} style={styles.cell}>
-            <TextWidget text={h} style={GREY} textAlign="center" />
+            <PlainTextWidget text={h} style={GREY} textAlign="center" />
           </View>
         ))}
       </View>
@@ -184,11 +186,11 @@ export const TeamDataTab = observer(function TeamDataTab({ teamId }: { teamId: s
       </Card>
       <Card title="统计数据" testID="team-data-tables">
         <TextWidget text="进球分布" style={{ ...GREY, ...{ marginTop: w(8) } }} />
-        <Table testID="team-data-goals" heads={['', ...GOAL_HEADS]} rowHeads={DISTRIBUTION_ROWS} rows={distributionRows(details.goalDistribution, GOAL_HEADS.length)} stripe={(i) => i === 1} />
+        <Table testID="team-data-goals" heads={['', ...GOAL_HEADS.map((h, i) => (i === 0 ? tr('场次') : h))]} rowHeads={DISTRIBUTION_ROWS} rows={distributionRows(details.goalDistribution, GOAL_HEADS.length)} stripe={(i) => i === 1} />
         <TextWidget text="角球分布" style={{ ...GREY, ...{ marginTop: w(12) } }} />
-        <Table testID="team-data-corners" heads={['', ...CORNER_HEADS]} rowHeads={DISTRIBUTION_ROWS} rows={distributionRows(details.cornerDistribution, CORNER_HEADS.length)} stripe={(i) => i === 1} />
+        <Table testID="team-data-corners" heads={['', ...CORNER_HEADS.map((h, i) => (i === 0 ? tr('场次') : h))]} rowHeads={DISTRIBUTION_ROWS} rows={distributionRows(details.cornerDistribution, CORNER_HEADS.length)} stripe={(i) => i === 1} />
         <TextWidget text="半全场胜平负" style={{ ...GREY, ...{ marginTop: w(12) } }} />
-        <Table testID="team-data-halffull" heads={['全场', '主', '客', '总']} rowHeads={HALF_FULL_LABELS} rows={halfFullRows(details.halfFullResults)} stripe={(i) => i % 2 === 1} />
+        <Table testID="team-data-halffull" heads={(['全场', '主', '客', '总'] as const).map((h) => tr(h))} rowHeads={HALF_FULL_LABELS} rows={halfFullRows(details.halfFullResults)} stripe={(i) => i % 2 === 1} />
       </Card>
       <View style={{ height: w(20) }} />
     </View>

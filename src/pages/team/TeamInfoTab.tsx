@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@core/navigation';
-import { i18nState } from '@i18n/translate';
+import { i18nState, type TextKey } from '@i18n/translate';
 import { Icons } from '@widgets/pictures/Icons';
 import { AppText } from '@widgets/primitives/AppText';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -23,7 +23,7 @@ const LABEL = TextStyleUtil.textStyle(13, { color: Colors.sectionTitle });
 const VALUE = TextStyleUtil.textStyle(13, { weight: 600 });
 const SMALL = TextStyleUtil.textStyle(11, { color: Colors.secondary });
 
-function Card({ title, children, testID, onTitleTap }: { title: string; children: React.ReactNode; testID: string; onTitleTap?: () => void }) {
+function Card({ title, children, testID, onTitleTap }: { title: TextKey; children: React.ReactNode; testID: string; onTitleTap?: () => void }) {
   return (
     <View testID={testID} style={[styles.card, { marginHorizontal: w(12), marginTop: w(12), borderRadius: w(8) }]}>
       <Pressable testID={`${testID}-title`} disabled={!onTitleTap} onPress={onTitleTap} style={[styles.cardTitle, { height: w(44), paddingHorizontal: w(12) }]}>

@@ -9,7 +9,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { MainButtonWidget } from '@widgets/primitives/MainButtonWidget';
 import { h, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 /** The title of every picker of the team tabs, the season and statistic ones included. */
 export const PICKER_TITLE = '请选择赛事';
@@ -64,7 +64,7 @@ function PickerBody<T>({ opts, close }: { opts: TeamPickerOptions<T>; close: () 
               onPress={() => setPending(option)}
               style={[styles.row, { height: h(ROW_HEIGHT) }]}
             >
-              <TextWidget
+              <PlainTextWidget
                 text={opts.rowText(option)}
                 maxLines={1}
                 overflow="ellipsis"

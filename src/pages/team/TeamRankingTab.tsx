@@ -6,6 +6,7 @@ import type { ChartTypeModel } from '@core/models/ChartTypeModel';
 import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
+import { translatedOrAsSent } from '@i18n/translate';
 import { EmptyViewWidget } from '@widgets/lists/EmptyViewWidget';
 import { ListFailedView } from '@widgets/lists/ListPlaceholder';
 import { AppText } from '@widgets/primitives/AppText';
@@ -13,7 +14,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { showCompetitionPicker, showSeasonPicker } from './TeamDataTab';
 import { DefaultAvatar } from './teamIcons';
@@ -63,7 +64,7 @@ export const TeamRankingTab = observer(function TeamRankingTab({ teamId }: { tea
           <TextWidget text="排名" style={{ ...GREY, ...{ width: w(40) } }} />
           <TextWidget text="球员" style={GREY} />
         </View>
-        <TextWidget testID="team-ranking-value-head" text={logic.currentType.name} style={GREY} />
+        <PlainTextWidget testID="team-ranking-value-head" text={translatedOrAsSent(logic.currentType.name)} style={GREY} />
       </View>
       {rows.length === 0 && logic.rankingError !== '' ? (
         <ListFailedView testID="team-ranking-failed" message={logic.rankingError} onRetry={() => void logic.loadRanking()} />

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { translatedOrAsSent } from '@i18n/translate';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 
 import { FoldMark } from './teamIcons';
 
@@ -12,7 +13,7 @@ export function TeamSelectorBox({ text, onTap, testID, style }: { text: string; 
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={[styles.box, { height: w(32), paddingHorizontal: w(10), borderRadius: w(4) }, style]}>
       <View style={styles.fill}>
-        <TextWidget testID={`${testID}-text`} text={text} maxLines={1} overflow="ellipsis" style={TextStyleUtil.textStyle(13)} />
+        <PlainTextWidget testID={`${testID}-text`} text={translatedOrAsSent(text)} maxLines={1} overflow="ellipsis" style={TextStyleUtil.textStyle(13)} />
       </View>
       <FoldMark />
     </Pressable>

@@ -22,7 +22,7 @@ import { TeamTransferLogic } from './TeamTransferLogic';
 import { TRANSFER_ROW_HEIGHT, TRANSFER_TABLE_WIDTH, TransferHeading, TransferRow } from './TransferTable';
 
 const END_TEXT = '  —— 没有更多内容了 ——  ';
-const TABS = ['转入记录', '转出记录'];
+const TABS = ['转入记录', '转出记录'] as const;
 
 /** One tab: the team's transfers of one side, page by page, in a table that scrolls sideways as a whole. */
 const TeamTransferList = observer(function TeamTransferList({ type, teamId }: { type: TransferType; teamId: string }) {

@@ -1,7 +1,7 @@
 import { DateUtil } from '@core/DateUtil';
 import type { MatchModel } from '@core/MatchModel';
 import { buildRoute } from '@core/routes/routeQuery';
-import { tr } from '@i18n/translate';
+import { type TextKey, tr } from '@i18n/translate';
 import { Colors } from '@widgets/primitives/ColorUtil';
 
 import type { TeamDataBlockModel, TeamInfoModel, TransferModel } from './models';
@@ -46,7 +46,7 @@ export function initialTabIndex(page: string, tabCount: number): number {
 
 export interface ProfileRow {
   key: 'coach' | 'founded' | 'venue' | 'capacity';
-  label: string;
+  label: TextKey;
   value: string;
 }
 
@@ -143,7 +143,7 @@ export function countText(value: string | null): string {
 
 export const GOAL_HEADS = ['场次', '0', '1', '2', '3', '4', '5', '6', '7+'];
 export const CORNER_HEADS = ['场次', '0-7', '8', '9', '10', '11', '12', '13+'];
-export const DISTRIBUTION_ROWS = ['总', '主', '客'];
+export const DISTRIBUTION_ROWS = ['总', '主', '客'] as const;
 
 /**
  * The three rows of a goal or corner table: "总" row 0 and "主" row 1 only when the block has at
@@ -158,7 +158,7 @@ export function distributionRows(block: TeamDataBlockModel, columns: number): st
   });
 }
 
-export const HALF_FULL_LABELS = ['胜胜', '胜平', '胜负', '平胜', '平平', '平负', '负胜', '负平', '负负'];
+export const HALF_FULL_LABELS = ['胜胜', '胜平', '胜负', '平胜', '平平', '平负', '负胜', '负平', '负负'] as const;
 
 /** Row i of the half/full table is the block's row i + 1 (home, away, total); missing cells "-". */
 export function halfFullRows(block: TeamDataBlockModel): string[][] {

@@ -7,7 +7,7 @@ import { Nav } from '@core/navigation';
 import { usePageRoute } from '@core/routes/pageRoute';
 import { Session } from '@core/session';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { tr } from '@i18n/translate';
+import { translatedOrAsSent } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -36,7 +36,7 @@ function openingOf(params: Record<string, string>): Opening {
   const address =
     target === null ? null : handOffAddress({ rawUrl: target, token: Session.token(), lang: SpUtil.getString(SpKeys.LANG), nowMs: Date.now() });
   if (address) webLog(logSafeUrl(address.url));
-  return { title: t.translate ? tr(t.text) : t.text, url: address?.url ?? null, handOff: address?.allowed ?? false, isLogin: Session.isLogin() };
+  return { title: t.translate ? translatedOrAsSent(t.text) : t.text, url: address?.url ?? null, handOff: address?.allowed ?? false, isLogin: Session.isLogin() };
 }
 
 /** Route "/webView": server web content with the script bridge. */
@@ -139,7 +139,7 @@ export default function WebPageView() {
 
   return (
     <View testID="web-page" style={styles.page}>
-      <BackAppBarWidget backgroundColor={Colors.white} title={opening.title} onBack={appBarBack} />
+      <BackAppBarWidget backgroundColor={Colors.white} plainTitle={opening.title} onBack={appBarBack} />
       <View style={styles.body}>
         <ListPlaceholder state={opening.url !== null ? 'ready' : 'empty'} testID="web-page">
           {opening.url !== null ? (

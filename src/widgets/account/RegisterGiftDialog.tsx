@@ -13,7 +13,7 @@ import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
-import { TextWidget } from '../primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '../primitives/TextWidget';
 
 /** Tabs of the main view the go button lands on. */
 const PREDICTIONS_TAB = 2;
@@ -53,7 +53,7 @@ function GiftCard({ awardNum, close }: { awardNum: number; close: () => void }) 
             <TextWidget text="恭喜您！注册成功！" style={title(20, 600)} textAlign="center" />
             <View style={{ height: w(12) }} />
             <TextWidget text="限时赠送" style={title(18, 600)} textAlign="center" />
-            <TextWidget testID="register-gift-coins" text={coinLine(awardNum)} style={title(32, 500)} textAlign="center" />
+            <PlainTextWidget testID="register-gift-coins" text={coinLine(awardNum)} style={title(32, 500)} textAlign="center" />
             <View style={{ height: w(4) }} />
             <TextWidget text="快去解锁最新赛事预测吧" style={title(16, 500)} textAlign="center" />
           </View>

@@ -4,12 +4,13 @@ import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@core/navigation';
+import type { TextKey } from '@i18n/translate';
 
 import { Icons } from '../pictures/Icons';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { argbFromCss, type Color, Colors } from '../primitives/ColorUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
-import { TextWidget } from '../primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '../primitives/TextWidget';
 
 export const BACK_APP_BAR_HEIGHT = 48;
 
@@ -35,11 +36,15 @@ export function statusBarStyleFor(background: Color, explicit?: StatusBarStyle):
   return isDarkBackground(background) ? 'light' : 'dark';
 }
 
+const TITLE = TextStyleUtil.textStyle(16, { weight: 600 });
+
 export interface BackAppBarWidgetProps {
   /** White when absent. */
   backgroundColor?: Color;
   /** Translated when shown; may be empty. */
-  title?: string;
+  title?: TextKey | '';
+  /** A title shown as it was given (a web page's own), in place of `title`. */
+  plainTitle?: string;
   /** Replaces the back button (pass an empty view for none). */
   leading?: ReactNode;
   actions?: ReactNode[];
@@ -61,11 +66,15 @@ export function BackAppBarWidget(props: BackAppBarWidgetProps) {
   return (
     <View testID={props.testID ?? 'back-app-bar'} style={[styles.bar, { backgroundColor: background }]}>
       <StatusBar style={barStyle} />
-      {props.title ? (
+      {props.plainTitle ? (
+        <View style={styles.titleBox} pointerEvents="none">
+          <PlainTextWidget text={props.plainTitle} style={TITLE} maxLines={1} overflow="ellipsis" textAlign="center" />
+        </View>
+      ) : props.title ? (
         <View style={styles.titleBox} pointerEvents="none">
           <TextWidget
             text={props.title}
-            style={TextStyleUtil.textStyle(16, { weight: 600 })}
+            style={TITLE}
             maxLines={1}
             overflow="ellipsis"
             textAlign="center"

@@ -20,7 +20,7 @@ import { Colors } from '../primitives/ColorUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
-import { TextWidget } from '../primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '../primitives/TextWidget';
 
 
 const text = (v: unknown) => textOr(v, '');
@@ -78,7 +78,11 @@ export function ResultDistributionTable({ columns, rows, testID }: { columns: Di
           <View style={[styles.line, styles.band]}>
             {columns.map((c) => (
               <View key={c.key} style={[styles.centered, { width: cellWidth, minWidth: w(DISTRIBUTION_CELL_WIDTH), height: w(DISTRIBUTION_HEADER_HEIGHT) }]}>
-                <TextWidget text={c.th} softWrap={false} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />
+                {typeof c.th === 'string' ? (
+                  <TextWidget text={c.th} softWrap={false} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />
+                ) : (
+                  <PlainTextWidget text={c.th.shown} softWrap={false} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />
+                )}
               </View>
             ))}
           </View>

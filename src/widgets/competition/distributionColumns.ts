@@ -1,4 +1,4 @@
-import { tr } from '@i18n/translate';
+import { type TextKey, tr } from '@i18n/translate';
 
 // ---- the table's geometry, in design points ----
 
@@ -24,7 +24,8 @@ export function distributionHeight(rowCount: number): number {
  * (`th`, translated when shown), the row record's key, and "%" for rates.
  */
 export interface DistributionColumn {
-  th: string;
+  /** A key; a header composed here (a count with the word for goals) is already translated and shown as it stands. */
+  th: TextKey | { shown: string };
   key: string;
   type?: '%';
 }
@@ -35,7 +36,7 @@ export interface DistributionRow {
 }
 
 export function halfFullColumns(): DistributionColumn[] {
-  const pairs: [string, string][] = [
+  const pairs: [TextKey, string][] = [
     ['胜胜', 'ss'],
     ['胜平', 'sp'],
     ['胜负', 'sf'],
@@ -64,8 +65,8 @@ export function totalGoalsColumns(): DistributionColumn[] {
   const goals = tr('球');
   return [
     { th: '赛', key: 's' },
-    ...Array.from({ length: 7 }, (_, n) => ({ th: `${n}${goals}`, key: `q${n}` })),
-    { th: `7+${goals}`, key: 'q7' },
+    ...Array.from({ length: 7 }, (_, n) => ({ th: { shown: `${n}${goals}` }, key: `q${n}` })),
+    { th: { shown: `7+${goals}` }, key: 'q7' },
   ];
 }
 

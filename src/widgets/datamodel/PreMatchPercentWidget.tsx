@@ -7,7 +7,7 @@ import type { OddsTrendPointModel } from '@core/models/OddsTrendPointModel';
 import { DataModelPalette as P } from './dataModelColors';
 import { CHART_HEIGHT, CHART_WIDTH, guideLines, type Series, seriesPoints } from './percentGeometry';
 import { type Color, Colors } from '../primitives/ColorUtil';
-import { TextWidget } from '../primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '../primitives/TextWidget';
 
 const Y_LABELS = ['100%', '80%', '60%', '40%', '20%', '0'];
 const SERIES: readonly [Series, Color][] = [
@@ -28,7 +28,7 @@ export const PreMatchPercentWidget = memo(function PreMatchPercentWidget({ point
     <View testID={testID ?? 'pre-match-percent'} style={styles.panel}>
       <View style={styles.labels}>
         {Y_LABELS.map((l) => (
-          <TextWidget key={l} text={l} style={styles.label} />
+          <PlainTextWidget key={l} text={l} style={styles.label} />
         ))}
       </View>
       <View style={styles.chart}>

@@ -32,7 +32,7 @@ import { MainButtonWidget } from '../primitives/MainButtonWidget';
 import { SaleCountBadgeWidget } from '../primitives/SaleCountBadgeWidget';
 import { SectionTitleWidget } from '../primitives/SectionTitleWidget';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
-import { TextWidget } from '../primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '../primitives/TextWidget';
 import { CaptureWidget, WidgetCaptureUtil } from '../primitives/WidgetCaptureUtil';
 import { DotWaveIndicator, LineScaleIndicator } from '../tabs/indicators';
 import { ScrollTabRowWidget } from '../tabs/ScrollTabRowWidget';
@@ -230,18 +230,18 @@ export function WidgetGallery({ open, section = 'all' }: WidgetGalleryProps) {
       <Section title="HeaderBarWidget" testID="gallery-header-bar">
         <HeaderBarWidget actions={[<AppText key="s" style={styles.action}>搜索</AppText>]} />
         <View style={{ height: 8 }} />
-        <HeaderBarWidget tabBar={<TabBarWidget controller={tabs} tabs={['消息', '客服', '反馈']} />} />
+        <HeaderBarWidget tabBar={<TabBarWidget controller={tabs} tabs={['消息', '客服', '反馈'].map((t) => <PlainTextWidget key={t} text={t} />)} />} />
       </Section>
 
       <Section title="BackAppBarWidget" testID="gallery-back-app-bar">
         <BackAppBarWidget title="设置" onBack={() => {}} actions={[<AppText key="a" style={styles.action}>保存</AppText>]} />
-        <BackAppBarWidget title="比赛详情" backgroundColor={Colors.headerBar} onBack={() => {}} />
+        <BackAppBarWidget plainTitle="比赛详情" backgroundColor={Colors.headerBar} onBack={() => {}} />
         <BackAppBarWidget title="" onBack={() => {}} />
       </Section>
 
       <Section title="TabBarWidget" testID="gallery-tab-bar">
         <TabBarWidget controller={tabs} tabs={['赛事', '比分', '预测']} />
-        <TabBarWidget controller={tabs} tabs={['全部', '即将开始', '进行中']} scrollable />
+        <TabBarWidget controller={tabs} tabs={['全部', '即将开始', '进行中'].map((t) => <PlainTextWidget key={t} text={t} />)} scrollable />
       </Section>
 
       <Section title="ScrollTabRowWidget" testID="gallery-scroll-tab-row">
@@ -249,14 +249,14 @@ export function WidgetGallery({ open, section = 'all' }: WidgetGalleryProps) {
           height={28}
           items={['凯利指数', '离散指数', '同赔历史', '赔率变化', '泊松分布', '大数据报告', 'AI 预测'].map((t) => (
             <View key={t} style={styles.chip}>
-              <TextWidget text={t} style={TextStyleUtil.textStyle(12)} />
+              <PlainTextWidget text={t} style={TextStyleUtil.textStyle(12)} />
             </View>
           ))}
         />
       </Section>
 
       <Section title="TabPageViewWidget" testID="gallery-tab-page-view">
-        <TabBarWidget controller={pageTabs} tabs={['一', '二', '三']} onTap={(i) => pages.animateToPage(i)} />
+        <TabBarWidget controller={pageTabs} tabs={['一', '二', '三'].map((t) => <PlainTextWidget key={t} text={t} />)} onTap={(i) => pages.animateToPage(i)} />
         <View style={{ height: 80 }}>
           <TabPageViewWidget
             tabController={pageTabs}
@@ -275,7 +275,7 @@ export function WidgetGallery({ open, section = 'all' }: WidgetGalleryProps) {
       <Section title="TextWidget · palette" testID="gallery-text">
         <TextWidget text="暂无数据" style={TextStyleUtil.textStyle(16, { weight: 700 })} />
         <TextWidget text="您关注的比赛即将开始" style={TextStyleUtil.textStyle(14, { color: Colors.sectionTitle })} />
-        <TextWidget text="Secondary text" style={TextStyleUtil.textStyle(12, { color: Colors.secondary, decoration: 'line-through' })} />
+        <PlainTextWidget text="Secondary text" style={TextStyleUtil.textStyle(12, { color: Colors.secondary, decoration: 'line-through' })} />
         <Row>
           {[Colors.accent, Colors.accentDisabled, Colors.text, Colors.sectionTitle, Colors.secondary, Colors.panel, Colors.badge, Colors.planBadge].map((c) => (
             <View key={c} style={[styles.swatch, { backgroundColor: c }]} />

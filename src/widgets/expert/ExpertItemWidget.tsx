@@ -70,7 +70,7 @@ export const ExpertItemWidget = observer(function ExpertItemWidget({ expert, tes
         <ExpertAvatarWidget expert={expert} />
         <View style={styles.names}>
           <PlainTextWidget text={expert.user_name} style={NAME} maxLines={1} overflow="ellipsis" />
-          {expert.fans_number !== '0' ? <TextWidget text={fansLine(expert.fans_number)} style={FANS} maxLines={1} /> : null}
+          {expert.fans_number !== '0' ? <PlainTextWidget text={fansLine(expert.fans_number)} style={FANS} maxLines={1} /> : null}
         </View>
         <Pressable
           testID={`${testID}-follow`}

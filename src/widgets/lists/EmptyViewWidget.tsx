@@ -1,12 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { TextKey } from '@i18n/translate';
+
 import { Icons } from '../pictures/Icons';
 import type { Picture } from '../pictures/Picture';
 import { AssetImageWidget } from '../primitives/AssetImageWidget';
 import { Colors } from '../primitives/ColorUtil';
 import { h } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
-import { TextWidget } from '../primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '../primitives/TextWidget';
 
 /** The picture of every empty state, 215 × 144. */
 export function EmptyImageWidget({ name = Icons.emptNulldata }: { name?: Picture }) {
@@ -15,8 +17,8 @@ export function EmptyImageWidget({ name = Icons.emptNulldata }: { name?: Picture
 
 export interface EmptyViewWidgetProps {
   picture?: Picture;
-  /** Translated when shown. */
-  message?: string;
+  /** A key, translated when shown; or a text to show as it stands (a failure's message). */
+  message?: TextKey | { shown: string };
   topBand?: boolean;
   testID?: string;
 }
@@ -28,7 +30,11 @@ export function EmptyViewWidget({ picture = Icons.emptNulldata, message = '暂�
       <View testID="empty-view-band" style={[styles.band, topBand && { backgroundColor: Colors.panel }]} />
       <View style={{ height: h(16) }} />
       <EmptyImageWidget name={picture} />
-      <TextWidget text={message} style={TextStyleUtil.textStyle(14, { color: Colors.secondary })} />
+      {typeof message === 'string' ? (
+        <TextWidget text={message} style={TextStyleUtil.textStyle(14, { color: Colors.secondary })} />
+      ) : (
+        <PlainTextWidget text={message.shown} style={TextStyleUtil.textStyle(14, { color: Colors.secondary })} />
+      )}
       <View style={{ height: h(24) }} />
     </View>
   );

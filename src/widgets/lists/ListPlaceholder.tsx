@@ -1,15 +1,17 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { type TextKey, translatedOrAsSent } from '@i18n/translate';
+
 import { EmptyImageWidget, EmptyViewWidget } from './EmptyViewWidget';
 import type { Picture } from '../pictures/Picture';
 import { Colors } from '../primitives/ColorUtil';
 import { h } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
-import { TextWidget } from '../primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '../primitives/TextWidget';
 
 /** Shown when a failed load brought no message of its own (a record that did not decode). */
-export const LOAD_FAILED_TEXT = '加载失败';
+export const LOAD_FAILED_TEXT: TextKey = '加载失败';
 export const RETRY_TEXT = '点击重试';
 
 const MESSAGE_TEXT = TextStyleUtil.textStyle(14, { color: Colors.secondary });
@@ -39,7 +41,12 @@ export function ListFailedView({ message, onRetry, picture, testID = 'list-faile
   return (
     <View testID={testID} style={[styles.centre, { paddingTop: h(32) }]}>
       <EmptyImageWidget name={picture} />
-      <TextWidget testID={messageTestID} text={message || LOAD_FAILED_TEXT} style={MESSAGE_TEXT} />
+      {message ? (
+        // The server's msg, or a transport failure's text: shown translated where the table holds it, as toasts are.
+        <PlainTextWidget testID={messageTestID} text={translatedOrAsSent(message)} style={MESSAGE_TEXT} />
+      ) : (
+        <TextWidget testID={messageTestID} text={LOAD_FAILED_TEXT} style={MESSAGE_TEXT} />
+      )}
       {onRetry ? (
         <Pressable testID={retryTestID} accessibilityRole="button" onPress={onRetry} style={{ padding: h(8) }}>
           <TextWidget text={RETRY_TEXT} style={RETRY_STYLE} />
@@ -51,8 +58,10 @@ export function ListFailedView({ message, onRetry, picture, testID = 'list-faile
 
 export interface ListPlaceholderProps {
   state: 'loading' | 'empty' | 'failed' | 'ready';
-  /** failed: the server's msg or the network text; empty: the empty text. */
+  /** failed: the server's msg or the network text. */
   message?: string;
+  /** empty: the empty text ("暂无数据" when absent). */
+  emptyText?: TextKey;
   /** failed: the retry control (testID "list-retry"). */
   onRetry?: () => void;
   emptyPicture?: Picture;
@@ -64,12 +73,12 @@ export interface ListPlaceholderProps {
 }
 
 /** The load states of a page that is not a list (a match record, a data tab), drawn as the lists draw them. */
-export function ListPlaceholder({ state, message, onRetry, emptyPicture, testID, failedTestIDs, children }: ListPlaceholderProps): ReactElement {
+export function ListPlaceholder({ state, message, emptyText, onRetry, emptyPicture, testID, failedTestIDs, children }: ListPlaceholderProps): ReactElement {
   switch (state) {
     case 'loading':
       return <ListLoadingView testID={testID ? `${testID}-loading` : undefined} />;
     case 'empty':
-      return <EmptyViewWidget testID={testID ? `${testID}-empty` : undefined} picture={emptyPicture} message={message} />;
+      return <EmptyViewWidget testID={testID ? `${testID}-empty` : undefined} picture={emptyPicture} message={emptyText} />;
     case 'failed':
       return (
         <ListFailedView

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { TEXT_DIRECTION } from '@i18n/translate';
+import { TEXT_DIRECTION, type TextKey } from '@i18n/translate';
 
 import type { RefreshController } from './RefreshController';
 import { currentRefreshTexts, DEFAULT_FOOTER_HEIGHT } from './refreshTexts';
@@ -9,7 +9,7 @@ import { AppText } from '../primitives/AppText';
 import { Colors } from '../primitives/ColorUtil';
 import { sp } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
-import { TextWidget } from '../primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '../primitives/TextWidget';
 import { CheckIcon, CloseIcon, DotWaveIndicator, LineScaleIndicator } from '../tabs/indicators';
 
 const FOOTER_TEXT = TextStyleUtil.textStyle(12, { weight: 400 });
@@ -18,7 +18,7 @@ const RESULT_TEXT = TextStyleUtil.textStyle(14, { color: Colors.hint });
 export interface RefreshFooterProps {
   controller: RefreshController;
   itemCount: number;
-  noMoreText: string;
+  noMoreText: TextKey | '';
   height?: number;
   /** A tap on an idle or failed footer loads (again): the pointer's way to page. */
   onTapLoad?: () => void;
@@ -33,11 +33,11 @@ export const RefreshFooter = observer(function RefreshFooter(props: RefreshFoote
   let content;
   switch (state) {
     case 'idle':
-      content = <TextWidget dir={TEXT_DIRECTION} testID="refresh-footer-text" text={texts.footerIdle} style={FOOTER_TEXT} />;
+      content = <PlainTextWidget dir={TEXT_DIRECTION} testID="refresh-footer-text" text={texts.footerIdle} style={FOOTER_TEXT} />;
       break;
     case 'canLoading':
       content = (
-        <TextWidget
+        <PlainTextWidget
           dir={TEXT_DIRECTION}
           testID="refresh-footer-text"
           text={texts.footerCanLoading}
@@ -51,17 +51,17 @@ export const RefreshFooter = observer(function RefreshFooter(props: RefreshFoote
         <View style={styles.row}>
           <LineScaleIndicator size={28} />
           <View style={{ width: 8 }} />
-          <TextWidget dir={TEXT_DIRECTION} testID="refresh-footer-text" text={texts.footerLoading} style={FOOTER_TEXT} />
+          <PlainTextWidget dir={TEXT_DIRECTION} testID="refresh-footer-text" text={texts.footerLoading} style={FOOTER_TEXT} />
         </View>
       );
       break;
     case 'failed':
-      content = <TextWidget dir={TEXT_DIRECTION} testID="refresh-footer-text" text={texts.footerFailed} style={FOOTER_TEXT} />;
+      content = <PlainTextWidget dir={TEXT_DIRECTION} testID="refresh-footer-text" text={texts.footerFailed} style={FOOTER_TEXT} />;
       break;
     case 'noMore':
       content = (
         <View style={{ paddingTop: 8, paddingBottom: 12 }}>
-          <TextWidget dir={TEXT_DIRECTION} testID="refresh-footer-text" text={props.noMoreText} style={{ ...FOOTER_TEXT, color: Colors.secondary }} />
+          <TextWidget dir={TEXT_DIRECTION} testID="refresh-footer-text" text={props.noMoreText || null} style={{ ...FOOTER_TEXT, color: Colors.secondary }} />
         </View>
       );
       break;
@@ -89,12 +89,11 @@ export const RefreshResultRow = observer(function RefreshResultRow({ controller 
     <View testID="refresh-result" style={styles.result}>
       {state === 'completed' ? <CheckIcon size={16} /> : <CloseIcon size={15} />}
       <View style={{ width: 12 }} />
-      <TextWidget
-        dir={TEXT_DIRECTION}
-        testID="refresh-result-text"
-        text={state === 'completed' ? texts.headerCompleted : texts.headerFailed}
-        style={RESULT_TEXT}
-      />
+      {state === 'completed' ? (
+        <TextWidget dir={TEXT_DIRECTION} testID="refresh-result-text" text={texts.headerCompleted} style={RESULT_TEXT} />
+      ) : (
+        <PlainTextWidget dir={TEXT_DIRECTION} testID="refresh-result-text" text={texts.headerFailed} style={RESULT_TEXT} />
+      )}
     </View>
   );
 });

@@ -1,7 +1,7 @@
 import { Fragment, useMemo, type ReactElement, type ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { i18nState } from '@i18n/translate';
+import { i18nState, type TextKey } from '@i18n/translate';
 
 import { LoadState, type BaseListLogic, type LoadStateValue } from './BaseListLogic';
 import { EmptyViewWidget } from './EmptyViewWidget';
@@ -20,7 +20,7 @@ export interface PagedListProps<T> {
   itemHeight?: number | ((item: T, index: number) => number);
   /** Drawn above the rows (and above the empty or failed state). */
   header?: ReactElement;
-  emptyText?: string;
+  emptyText?: TextKey;
   emptyPicture?: Picture;
   /** False where a page shows nothing at all for an empty first page (no picture, no text). */
   showEmptyView?: boolean;
@@ -44,7 +44,7 @@ export interface PagedListProps<T> {
   /** The scroll view's testID when it must differ from `${testID}-list`. */
   listTestID?: string;
   /** The end footer's text (default the refresh footer's no-more text). */
-  noMoreText?: string;
+  noMoreText?: TextKey | '';
   /** Redraws the rows when it changes (a ticking clock the rows show). */
   extraData?: unknown;
   /** Space below the last row (a floating bar over the list's end). */
@@ -113,7 +113,7 @@ export interface PlaceholderInputs {
   showEmptyView?: boolean;
   emptyView?: ReactElement;
   emptyPicture?: Picture;
-  emptyText?: string;
+  emptyText?: TextKey;
   loadError: string;
 }
 

@@ -1,6 +1,8 @@
 import { cloneElement, isValidElement, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Dimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps } from 'react-native';
 
+import type { TextKey } from '@i18n/translate';
+
 import { endOnScreen, watchUserScroll } from './listGestures';
 import { PULL_UP_TRIGGER, type FooterState, type HeaderState, type RefreshController } from './RefreshController';
 import { CompactFooter, LoadingFooter, RefreshFooter } from './RefreshParts';
@@ -21,7 +23,7 @@ export interface RefreshWidgetProps {
   refreshing?: boolean;
   /** The scroll view (ScrollView, FlatList or FlashList), or a function given the props to spread on one. */
   children: ReactElement | ((scroll: RefreshScrollProps) => ReactNode);
-  noMoreText?: string;
+  noMoreText?: TextKey | '';
   footerHeight?: number;
   testID?: string;
   /** The compact look (44-high header and footer with fixed Chinese texts). */
@@ -91,7 +93,7 @@ export function shouldLoadMore(c: LoadCheck): boolean {
 interface FooterInputs {
   controller: RefreshController;
   itemCount: number;
-  noMoreText: string;
+  noMoreText: TextKey | '';
   height: number;
 }
 

@@ -1,14 +1,15 @@
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { i18nState } from '@i18n/translate';
+import { i18nState, type TextKey } from '@i18n/translate';
 
 export interface RefreshTexts {
+  /** The footer's and the failed header's texts are shown as the set has them, not looked up. */
   footerIdle: string;
   footerCanLoading: string;
   footerLoading: string;
   footerFailed: string;
   headerFailed: string;
   /** Translated when shown, in every language. */
-  headerCompleted: string;
+  headerCompleted: TextKey;
 }
 
 export const CHINESE_REFRESH_TEXTS: RefreshTexts = {
@@ -44,5 +45,5 @@ export function currentRefreshTexts(): RefreshTexts {
   return refreshTextsFor(SpUtil.getString(SpKeys.LANG));
 }
 
-export const DEFAULT_NO_MORE_TEXT = '  —— 没有更多内容了 ——  ';
+export const DEFAULT_NO_MORE_TEXT: TextKey = '  —— 没有更多内容了 ——  ';
 export const DEFAULT_FOOTER_HEIGHT = 60;

@@ -47,7 +47,7 @@ export const LiveAppointmentCardWidget = memo(function LiveAppointmentCardWidget
           <PlainTextWidget text={preview.host_expert_name ?? ''} style={NAME} maxLines={1} overflow="ellipsis" />
           <View style={styles.timeRow}>
             <AssetImageWidget src={Icons.squareIconClock24} width={20} height={20} />
-            <TextWidget testID={`${testID}-time`} text={DateUtil.dateTimeByLanguage(preview.startTimeSeconds)} style={{ ...TIME, marginLeft: w(4) }} />
+            <PlainTextWidget testID={`${testID}-time`} text={DateUtil.dateTimeByLanguage(preview.startTimeSeconds)} style={{ ...TIME, marginLeft: w(4) }} />
           </View>
         </View>
         <Pressable

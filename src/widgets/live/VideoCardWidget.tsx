@@ -104,7 +104,7 @@ export const VideoCardWidget = memo(function VideoCardWidget({ video, width, onT
         <NetworkImageWidget url={author.cover} width={width} height={coverHeight} fit="cover" placeholder={<AssetImageWidget src={Icons.imgTeamDefault} width={28} height={28} />} />
         {label !== '' ? (
           <View style={styles.label}>
-            <TextWidget testID={`${testID}-time`} text={label} style={LABEL} maxLines={1} />
+            <PlainTextWidget testID={`${testID}-time`} text={label} style={LABEL} maxLines={1} />
           </View>
         ) : null}
       </View>
@@ -120,7 +120,7 @@ export const VideoCardWidget = memo(function VideoCardWidget({ video, width, onT
       {hideAuthor === 0 && author.plansOnSale > 0 ? (
         <Pressable testID={`${testID}-plans`} onPress={() => onOpenPlans(planAuthorId(author.expertId))} style={styles.plans}>
           <AssetImageWidget src={Icons.homeIconBuy24} width={18} height={18} />
-          <TextWidget text={`${author.plansOnSale}`} style={{ ...PLANS, marginLeft: w(4) }} />
+          <PlainTextWidget text={`${author.plansOnSale}`} style={{ ...PLANS, marginLeft: w(4) }} />
           <TextWidget text="方案" style={{ ...PLANS, flex: 1 }} />
           <AssetImageWidget src={Icons.homeIconRightDouble24} width={16} height={16} />
         </Pressable>

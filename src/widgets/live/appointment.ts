@@ -9,6 +9,7 @@ import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { Session } from '@core/session';
 import { SpKeys, SpUtil } from '@core/SpUtil';
+import type { TextKey } from '@i18n/translate';
 
 import { LiveRoomUtil } from '../video/LiveRoomUtil';
 
@@ -37,7 +38,7 @@ export function appointmentButton(p: LivePreviewModel): AppointmentButton {
   return p.isAppointed ? 'appointed' : 'open';
 }
 
-export const APPOINTMENT_TEXT: Record<AppointmentButton, string> = { cancelled: '已取消', appointed: '已预约', open: '预约' };
+export const APPOINTMENT_TEXT: Record<AppointmentButton, TextKey> = { cancelled: '已取消', appointed: '已预约', open: '预约' };
 
 /** The button's width in design points by the language code: the Chinese texts are short, English longer, the rest longest. */
 export function appointmentButtonWidth(lang: string = SpUtil.getString(SpKeys.LANG) ?? '0'): number {

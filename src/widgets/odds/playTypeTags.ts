@@ -1,9 +1,12 @@
+import type { TextKey } from '@i18n/translate';
+
 import { OddsColors } from './oddsPalette';
 import { type Color, Colors } from '../primitives/ColorUtil';
 
-/** What a play-type tag shows: its label (a translation key) and its colours. */
+/** What a play-type tag shows: its label and its colours. */
 export interface PlayTypeTag {
-  label: string;
+  /** A key of the table, or the name a plan's server record gives its play type (shown as sent). */
+  label: { key: TextKey } | { sent: string };
   fill: Color;
   ink: Color;
 }
@@ -16,17 +19,17 @@ const GREEN = { fill: OddsColors.greenTagFill, ink: Colors.win };
 export function oddsPlayTypeTag(code: number, text = ''): PlayTypeTag | null {
   switch (code) {
     case 1:
-      return { label: '1X2', ...RED };
+      return { label: { key: '1X2' }, ...RED };
     case 2:
-      return { label: '亚洲让球', ...BLUE };
+      return { label: { key: '亚洲让球' }, ...BLUE };
     case 3:
-      return { label: '大小球', ...GREEN };
+      return { label: { key: '大小球' }, ...GREEN };
     case 4:
-      return { label: text || '竞足', ...RED };
+      return { label: text ? { sent: text } : { key: '竞足' }, ...RED };
     case 5:
-      return { label: text || '比分', fill: OddsColors.orangeTagFill, ink: OddsColors.orangeTagInk };
+      return { label: text ? { sent: text } : { key: '比分' }, fill: OddsColors.orangeTagFill, ink: OddsColors.orangeTagInk };
     case 6:
-      return { label: text || '角球', fill: OddsColors.amberTagFill, ink: Colors.away };
+      return { label: text ? { sent: text } : { key: '角球' }, fill: OddsColors.amberTagFill, ink: Colors.away };
     default:
       return null;
   }
@@ -36,11 +39,11 @@ export function oddsPlayTypeTag(code: number, text = ''): PlayTypeTag | null {
 export function indexPlayTypeTag(text: string): PlayTypeTag | null {
   switch (text) {
     case '胜平负':
-      return { label: text, ...RED };
+      return { label: { key: '胜平负' }, ...RED };
     case '让球':
-      return { label: '让球', ...BLUE };
+      return { label: { key: '让球' }, ...BLUE };
     case '进球数':
-      return { label: '进球数', ...GREEN };
+      return { label: { key: '进球数' }, ...GREEN };
     default:
       return null;
   }

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LogUtil } from '@core/LogUtil';
 import { Nav } from '@core/navigation';
+import type { TextKey } from '@i18n/translate';
 
 import { showAppBottomSheet } from './BottomSheetUtil';
 import { overlayStore } from './overlayStore';
@@ -16,7 +17,7 @@ import { TextWidget } from '../primitives/TextWidget';
 
 export const COLLECT_DIALOG_DELAY_MS = 100;
 
-function SheetRow({ text, onPress, testID, fill }: { text: string; onPress: () => void; testID: string; fill?: boolean }) {
+function SheetRow({ text, onPress, testID, fill }: { text: TextKey; onPress: () => void; testID: string; fill?: boolean }) {
   return (
     <Pressable
       testID={testID}

@@ -4,7 +4,6 @@ import { Pressable, type StyleProp, StyleSheet, type TextStyle, View } from 'rea
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { tr } from '@i18n/translate';
 
 import { AppText } from '../primitives/AppText';
 import { Colors } from '../primitives/ColorUtil';
@@ -12,6 +11,9 @@ import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { screenWidth, w } from '../primitives/ScreenUtil';
 import { type AnchorKind, APP_URL_RECHARGE, type HtmlNode, picturesOf, readHtmlBody, readLinkTarget } from '../square/htmlBody';
 import { HtmlImageWidget } from '../square/HtmlImageWidget';
+
+/** The title of the service page a plan's link opens (the product's name, which no language translates). */
+const PRODUCT_TITLE = 'Tarvo Score';
 
 export interface HtmlContentWidgetProps {
   html: string;
@@ -36,7 +38,7 @@ export function onTapUrl(address: string): boolean {
   const target = readLinkTarget(address);
   if (target.kind === 'web') {
     if (isWebAddress(target.url)) {
-      void Nav.open(buildRoute('/webView', target.title === 'service' ? { url: target.url, title: tr('Tarvo Score') } : { url: target.url }));
+      void Nav.open(buildRoute('/webView', target.title === 'service' ? { url: target.url, title: PRODUCT_TITLE } : { url: target.url }));
     }
   } else if (target.kind === 'appUrl' && target.value === APP_URL_RECHARGE) {
     void Nav.open('/rechargeView');

@@ -83,7 +83,7 @@ export const PkRadarChart = observer(function PkRadarChart({ values1, values2, h
           {anchors.map((a, i) => {
             const key = values1[i]?.label || values2[i]?.label || '';
             if (values1[i] === undefined && values2[i] === undefined) return null;
-            const label = tr(key);
+            const label = key ? tr(key) : '';
             const frame = pkValueFrame(i, a.point, label.length);
             return (
               <G key={i}>

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { tr } from '@i18n/translate';
+import { type TextKey, tr } from '@i18n/translate';
 
 import {
   bounceOut,
@@ -27,7 +27,8 @@ import { w } from '../primitives/ScreenUtil';
 /** One axis as the chart draws it: a value on 0–100 and its label key. */
 export interface RadarAxis {
   value: number;
-  label: string;
+  /** Empty for a placeholder axis. */
+  label: TextKey | '';
 }
 
 const PAINT = {
@@ -111,7 +112,7 @@ export const PlayerRadarChart = memo(function PlayerRadarChart({ abilities, heig
           {anchors.map((a, i) => {
             const axis = abilities[i];
             if (!axis) return null;
-            const label = tr(axis.label);
+            const label = axis.label ? tr(axis.label) : '';
             const valueWidth = estimatedTextWidth(`(${realNumberText(axis.value)})`, FONT);
             const value = playerValueText(a.point, label.length, axis.value, { width: estimatedTextWidth(label, FONT), valueWidth, move: a.move });
             return (

@@ -14,7 +14,7 @@ import { SdkInitUtil } from '@core/sdk/SdkInitUtil';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { UserModel } from '@core/UserModel';
 import { WebSocketUtil } from '@core/WebSocketUtil';
-import { tr } from '@i18n/translate';
+import { type TextKey, tr, translatedOrAsSent } from '@i18n/translate';
 
 import { type Color, Colors } from './ColorUtil';
 import { DEFAULT_BARRIER, DIALOG_FADE_MS, type DialogInsets, overlayStore, type DialogSpec } from '../overlays/overlayStore';
@@ -173,10 +173,13 @@ export const CommonUtil = {
     }, REGISTER_GIFT_DELAY_MS);
   },
 
-  /** Shows the translated text; a toast still on screen is replaced. */
+  /**
+   * Shows a toast; a toast still on screen is replaced. Toasts carry the app's own texts and the
+   * server's messages alike, and both are shown translated where the table holds them.
+   */
   showToast(text: string): void {
     if (!text) return;
-    overlayStore.showToast(tr(text));
+    overlayStore.showToast(translatedOrAsSent(text));
   },
 
   /**
@@ -185,7 +188,7 @@ export const CommonUtil = {
    * a request that set out before the user opened a sheet must not close it when its
    * overlay comes up late. Another loading overlay is still replaced.
    */
-  showLoading(text: string = '', since?: number): LoadingHandle {
+  showLoading(text: TextKey | '' = '', since?: number): LoadingHandle {
     const top = overlayStore.topDialog;
     const openedSince = since !== undefined && top !== undefined && top.kind !== 'loading' && top.id >= since;
     if (!openedSince) overlayStore.closeTopDialog();

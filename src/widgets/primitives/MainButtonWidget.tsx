@@ -1,5 +1,7 @@
 import { Pressable } from 'react-native';
 
+import type { TextKey } from '@i18n/translate';
+
 import { Colors } from './ColorUtil';
 import { w } from './ScreenUtil';
 import { TextStyleUtil } from './TextStyleUtil';
@@ -7,7 +9,7 @@ import { TextWidget } from './TextWidget';
 
 export interface MainButtonWidgetProps {
   /** Translated when shown. */
-  text: string;
+  text: TextKey;
   width?: number;
   height?: number;
   radius?: number;

@@ -1,14 +1,17 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { TextKey } from '@i18n/translate';
+
 import { AssetImageWidget } from './AssetImageWidget';
 import { Colors } from './ColorUtil';
 import { w } from './ScreenUtil';
 import { TextStyleUtil } from './TextStyleUtil';
-import { TextWidget } from './TextWidget';
+import { PlainTextWidget, TextWidget } from './TextWidget';
 import { Icons } from '../pictures/Icons';
 
 export interface SectionTitleWidgetProps {
-  title: string;
+  title: TextKey;
+  /** Shown as given (the caller translates it; it may carry a figure). */
   subtitle?: string;
   onMore?: () => void;
   testID?: string;
@@ -23,9 +26,9 @@ export function SectionTitleWidget({ title, subtitle = '', onMore, testID }: Sec
       style={({ pressed }) => [styles.row, { paddingHorizontal: w(10) }, pressed && onMore ? styles.pressed : null]}
     >
       <TextWidget text={title} style={TextStyleUtil.textStyle(15, { weight: 700, color: Colors.sectionTitle })} />
-      {subtitle !== '' ? (
+      {subtitle ? (
         <View style={styles.more}>
-          <TextWidget text={subtitle} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />
+          <PlainTextWidget text={subtitle} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />
           <View style={{ width: 4 }} />
           {onMore ? <AssetImageWidget testID="section-title-arrow" src={Icons.iconRight16} width={16} height={16} /> : null}
         </View>

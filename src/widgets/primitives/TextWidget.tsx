@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, Text, type TextStyle } from 'react-native';
 
-import { i18nState, tr } from '@i18n/translate';
+import { i18nState, type TextKey, tr } from '@i18n/translate';
 
 import { argb } from './ColorUtil';
 import { TextStyleUtil } from './TextStyleUtil';
@@ -25,8 +25,8 @@ const DEFAULT_TEXT_STYLE: DefaultTextStyleValue = { style: TextStyleUtil.textSty
 export const DefaultTextStyle = createContext<DefaultTextStyleValue>(DEFAULT_TEXT_STYLE);
 
 export interface TextWidgetProps {
-  /** A simplified-Chinese key (translated at every render) or a text shown unchanged. */
-  text?: string | null;
+  /** A key of the translation table, translated at every render (any other text goes to `PlainTextWidget`). */
+  text?: TextKey | null;
   /** Shown after the text, not translated (callers build mixed-style lines with it). */
   span?: ReactNode;
   style?: TextWidgetStyle;
@@ -130,9 +130,12 @@ export const TextWidget = observer(function TextWidget(props: TextWidgetProps) {
   );
 });
 
-export interface PlainTextWidgetProps {
-  /** Shown as it stands (names, minutes, scores: data, not keys). */
-  text?: string | null;
+export interface PlainTextWidgetProps<T extends string = string> {
+  /**
+   * Shown as it stands (names, minutes, scores: data, not keys). A value typed as a key of the
+   * table does not compile here: the app's own texts go to `TextWidget`.
+   */
+  text?: (T & (T extends TextKey ? never : unknown)) | null;
   /** Shown after the text, as `TextWidget`'s span. */
   span?: ReactNode;
   style?: TextWidgetStyle;
@@ -143,6 +146,8 @@ export interface PlainTextWidgetProps {
   /** Where the text sits in its parent (flex, margins, minimum width); a registered style, so the text needs no wrapping view. */
   box?: StyleProp<TextStyle>;
   testID?: string;
+  /** As `TextWidget`'s (a link inside a line of texts). */
+  onPress?: () => void;
   /** As `TextWidget`'s. */
   dir?: TextDirection;
 }
@@ -154,7 +159,7 @@ export interface PlainTextWidgetProps {
  * a key must still show as the server sent it. Lists draw many of these; each one saved an
  * observer and a reaction.
  */
-export function PlainTextWidget(props: PlainTextWidgetProps) {
+export function PlainTextWidget<T extends string>(props: PlainTextWidgetProps<T>) {
   const defaults = useContext(DefaultTextStyle);
   const style = drawnStyle(defaults, props.style, props.textAlign);
   const softWrap = props.softWrap ?? defaults.softWrap ?? true;
@@ -163,6 +168,7 @@ export function PlainTextWidget(props: PlainTextWidgetProps) {
     <Text
       {...directionOf(props.dir)}
       testID={props.testID}
+      onPress={props.onPress}
       style={props.box ? [style, props.box] : style}
       numberOfLines={props.maxLines ?? (softWrap ? undefined : 1)}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}

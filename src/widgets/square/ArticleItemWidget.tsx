@@ -16,7 +16,7 @@ import { Colors } from '../primitives/ColorUtil';
 import { NetworkImageWidget } from '../primitives/NetworkImageWidget';
 import { w } from '../primitives/ScreenUtil';
 import { TextStyleUtil } from '../primitives/TextStyleUtil';
-import { PlainTextWidget, TextWidget } from '../primitives/TextWidget';
+import { PlainTextWidget } from '../primitives/TextWidget';
 
 /** Day first for the language codes "2" and "3". */
 export function articleDatePattern(lang: string = SpUtil.getString(SpKeys.LANG, '0') ?? '0'): string {
@@ -48,9 +48,9 @@ export const ArticleItemWidget = memo(function ArticleItemWidget({ entry, testID
   const meta = (
     <View style={styles.meta}>
       <View style={{ maxWidth: w(128) }}>
-        <TextWidget text={articleSourceLabel(entry)} style={META} maxLines={1} overflow="ellipsis" />
+        <PlainTextWidget text={articleSourceLabel(entry)} style={META} maxLines={1} overflow="ellipsis" />
       </View>
-      <TextWidget text={articleTimeText(entry)} style={META} />
+      <PlainTextWidget text={articleTimeText(entry)} style={META} />
     </View>
   );
   return (

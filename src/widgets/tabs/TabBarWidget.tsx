@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { TextKey } from '@i18n/translate';
 
 import { RoundTabIndicatorPainter, type RoundTabIndicatorProps } from './RoundTabIndicator';
 import type { TabController } from './TabController';
@@ -15,7 +17,7 @@ export type TabAlignment = 'start' | 'fill' | 'center';
 export interface TabBarWidgetProps {
   controller: TabController;
   /** Texts (translated through `TextWidget`) or widgets that take the label style. */
-  tabs: (string | ReactNode)[];
+  tabs: readonly (TextKey | ReactElement)[];
   onTap?: (index: number) => void;
   scrollable?: boolean;
   /** A round indicator's settings, or `null` for no indicator. */
@@ -30,7 +32,7 @@ export interface TabBarWidgetProps {
 }
 
 function Tab(props: {
-  label: string | ReactNode;
+  label: TextKey | ReactElement;
   selected: boolean;
   style: TextStyle;
   indicator: RoundTabIndicatorProps | null;

@@ -22,7 +22,7 @@ describe('chat search records', () => {
     ['no expert id counts as an expert', undefined, 'Ann', 'Ann'],
   ])('display name of %s', (_, expert, name, shown) => {
     const translate = jest.requireActual('@i18n/translate');
-    jest.spyOn(translate, 'tr').mockImplementation(() => 'translated');
+    jest.spyOn(translate, 'translatedOrAsSent').mockImplementation(() => 'translated');
     expect(ChatSearchItemModel.fromJson({ current_expert_id: expert, user_name: name }).displayName).toBe(shown);
   });
 

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { CompetitionItemModel } from '@core/models/CompetitionItemModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
+import type { TextKey } from '@i18n/translate';
 import { BaseListLogic } from '@widgets/lists/BaseListLogic';
 
 import { fetchCollectedCompetitions, fetchCountries, fetchFeaturedCompetitions } from '../api';
@@ -21,7 +22,7 @@ export class CompetitionDirectoryLogic extends BaseListLogic<never> {
   featuredCompetitions: CompetitionItemModel[] = [];
   selectedCountryIndex = 0;
   selectedContinentIndex = 0;
-  readonly continentNames: readonly string[] = CONTINENT_NAMES;
+  readonly continentNames: readonly TextKey[] = CONTINENT_NAMES;
   readonly continentCategories: readonly string[] = CONTINENT_CATEGORIES;
   countriesByCategory = observable.map<string, CountryCompetitionModel[]>();
   /** True once a continent answer came in. */

@@ -8,7 +8,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { SaleCountBadgeWidget } from '@widgets/primitives/SaleCountBadgeWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 
 import { RoundImage } from '../RoundImage';
 
@@ -28,7 +28,7 @@ export const CompetitionItemWidget = memo(function CompetitionItemWidget({ item,
         <View style={[styles.column, { marginLeft: w(8) }]}>
           <PlainTextWidget text={item.shortName} style={TextStyleUtil.textStyle(14)} maxLines={1} />
           {today > 0 ? (
-            <TextWidget testID={`${testID}-today`} text={trParams('今日@total场', { total: item.matchesNum })} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />
+            <PlainTextWidget testID={`${testID}-today`} text={trParams('今日@total场', { total: item.matchesNum })} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />
           ) : null}
         </View>
       </View>

@@ -36,7 +36,7 @@ const Marker = memo(function Marker({ player, index }: { player: BestLineupPlaye
           <RoundImage url={player.team_logo} size={w(16)} placeholder={Icons.imgTeamDefault} />
         </View>
         <View style={[styles.pill, { left: w(12), top: w(32), width: w(36), height: w(16) }]}>
-          <TextWidget testID={`lineup-rating-${index}`} text={ratingText(player.rating)} style={TextStyleUtil.textStyle(12, { color: Colors.accent })} />
+          <PlainTextWidget testID={`lineup-rating-${index}`} text={ratingText(player.rating)} style={TextStyleUtil.textStyle(12, { color: Colors.accent })} />
         </View>
       </View>
       <View style={{ marginTop: 12 }}>

@@ -7,6 +7,7 @@ import type { CompetitionModel } from '@core/models/CompetitionModel';
 import type { TeamModel } from '@core/models/TeamModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
+import type { TextKey } from '@i18n/translate';
 import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { Colors } from '@widgets/primitives/ColorUtil';
@@ -29,7 +30,7 @@ function openCompetition(c: CompetitionModel): void {
   void Nav.open(buildRoute('/boardDetail', { id: c.competitionId, name: c.name }));
 }
 
-function Heading({ text, big }: { text: string; big?: boolean }) {
+function Heading({ text, big }: { text: TextKey; big?: boolean }) {
   return (
     <View style={[styles.heading, { height: w(big ? 40 : 32), paddingLeft: w(16) }]}>
       <TextWidget text={text} style={big ? HEADING_A : HEADING_B} />
@@ -44,7 +45,7 @@ function Row({ testID, logo, name, count, onPress }: { testID: string; logo: str
       <View style={styles.rowName}>
         <PlainTextWidget text={name} style={TEXT_14} maxLines={1} />
       </View>
-      {count !== undefined ? <TextWidget text={count} style={FIGURE_14} /> : null}
+      {count !== undefined ? <PlainTextWidget text={count} style={FIGURE_14} /> : null}
     </Pressable>
   );
 }
@@ -113,7 +114,7 @@ function BoardInfoTab({ competitionId }: { competitionId: string }) {
             <View style={styles.rowName}>
               <TextWidget text="联赛轮次" style={TEXT_14} />
             </View>
-            <TextWidget text={o.round_count} style={FIGURE_14} />
+            <PlainTextWidget text={o.round_count} style={FIGURE_14} />
           </View>
         </View>
       ) : null}

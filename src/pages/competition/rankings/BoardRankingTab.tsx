@@ -9,6 +9,7 @@ import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { buildRoute } from '@core/routes/routeQuery';
 import { useLogic } from '@core/useLogic';
+import { translatedOrAsSent } from '@i18n/translate';
 import { useTabPageScroll } from '@widgets/layout/CollapsingTabPage';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
@@ -40,7 +41,7 @@ function playerRow(p: SubscribedPlayerModel): RankRow {
 const Row = memo(function Row({ row, rank, kind }: { row: RankRow; rank: number; kind: string }) {
   return (
     <Pressable testID={`rank-${kind}-row-${rank - 1}`} accessibilityRole="button" onPress={row.open} style={[styles.row, { height: w(52), paddingHorizontal: w(16) }]}>
-      <TextWidget text={String(rank)} style={FIGURE} />
+      <PlainTextWidget text={String(rank)} style={FIGURE} />
       <View style={{ marginHorizontal: w(8), marginLeft: w(16) + w(8) }}>
         <NetworkImageWidget url={row.logo} width={w(24)} height={w(24)} />
       </View>
@@ -48,7 +49,7 @@ const Row = memo(function Row({ row, rank, kind }: { row: RankRow; rank: number;
         <PlainTextWidget text={row.name} style={FIGURE} maxLines={1} />
       </View>
       <View style={[styles.total, { width: w(40) }]}>
-        <TextWidget text={row.num} style={FIGURE} />
+        <PlainTextWidget text={row.num} style={FIGURE} />
       </View>
     </Pressable>
   );
@@ -91,7 +92,7 @@ const RankingList = observer(function RankingList({ competitionId, kind }: { com
               style={[styles.type, { paddingVertical: w(16) }, selected && styles.typeOn]}
             >
               {selected ? <View style={[styles.typeBar, { height: w(40) }]} /> : null}
-              <PlainTextWidget text={p.name} style={TYPE_TEXT} textAlign="center" maxLines={1} />
+              <PlainTextWidget text={translatedOrAsSent(p.name)} style={TYPE_TEXT} textAlign="center" maxLines={1} />
             </Pressable>
           );
         })}

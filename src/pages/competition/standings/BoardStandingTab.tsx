@@ -3,13 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLogic } from '@core/useLogic';
+import { translatedOrAsSent } from '@i18n/translate';
 import { useTabPageScroll } from '@widgets/layout/CollapsingTabPage';
 import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
 import { ListFailedView, RETRY_TEXT } from '@widgets/lists/ListPlaceholder';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { BoardStandingLogic, STANDING_CATEGORY, standingTag } from './BoardStandingLogic';
 import { tieTap } from './bracketRules';
@@ -125,7 +126,7 @@ const StandingContent = observer(function StandingContent({ logic, seasonId, onP
     <ScrollView testID="standing-tab" style={styles.page} scrollEnabled={scroll} nestedScrollEnabled>
       {logic.failure ? (
         <Pressable testID="standing-retry" onPress={onRetry} style={styles.failBar}>
-          <TextWidget testID="standing-failed-text" text={logic.failure} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />
+          <PlainTextWidget testID="standing-failed-text" text={translatedOrAsSent(logic.failure)} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />
           <TextWidget text={RETRY_TEXT} style={TextStyleUtil.textStyle(12, { color: Colors.accent })} />
         </Pressable>
       ) : null}
@@ -139,7 +140,7 @@ const StandingContent = observer(function StandingContent({ logic, seasonId, onP
         <View testID="standing-rule" style={[styles.rule, { marginTop: w(logic.stageBarHidden ? 16 : 8) }]}>
           <TextWidget text="赛制说明" style={TextStyleUtil.textStyle(16, { weight: 700 })} />
           <View style={{ height: w(8) }} />
-          <TextWidget text={logic.rule} style={TextStyleUtil.textStyle(13, { color: Colors.sectionTitle })} />
+          <PlainTextWidget text={translatedOrAsSent(logic.rule)} style={TextStyleUtil.textStyle(13, { color: Colors.sectionTitle })} />
         </View>
       ) : null}
     </ScrollView>

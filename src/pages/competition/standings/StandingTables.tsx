@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { type TextKey, translatedOrAsSent } from '@i18n/translate';
 import { CompetitionColors } from '@widgets/competition/competitionPalette';
 import { type Color, Colors, ColorUtil } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -31,7 +32,7 @@ function ZoneTag({ name, color, minWidth, radius, ink, testID }: { name: string;
           { backgroundColor: color ? (ColorUtil.fromHex(color) ?? Colors.transparent) : Colors.transparent },
         ]}
       >
-        <TextWidget text={name} style={TextStyleUtil.textStyle(10, { color: ink })} />
+        <PlainTextWidget text={name} style={TextStyleUtil.textStyle(10, { color: ink })} />
       </View>
     </View>
   );
@@ -41,7 +42,7 @@ const LeagueRow = memo(function LeagueRow({ row, wash, testID }: { row: Standing
   return (
     <Pressable testID={testID} onPress={() => openTeamOfRow(row)} style={[styles.leagueRow, { backgroundColor: wash }]}>
       <View style={[styles.centre, { width: w(48), marginLeft: w(12), marginRight: w(4) }]}>
-        <TextWidget text={v(row.position)} style={CELL} />
+        <PlainTextWidget text={v(row.position)} style={CELL} />
       </View>
       <View style={[styles.line, { width: w(116) }]}>
         <RoundLogo url={row.team_logo} size={20} />
@@ -91,7 +92,7 @@ export function LeagueTable({ tables }: { tables: StandingTableModel[] }) {
               return (
                 <View key={n}>
                   <LeagueRow row={row} wash={wash} testID={`league-row-${n}`} />
-                  {i === 0 ? <ZoneTag name={section.promotion.name_zh} color={section.promotion.color} radius={8} ink={Colors.text} testID={`league-zone-${s}`} /> : null}
+                  {i === 0 ? <ZoneTag name={translatedOrAsSent(section.promotion.name_zh)} color={section.promotion.color} radius={8} ink={Colors.text} testID={`league-zone-${s}`} /> : null}
                 </View>
               );
             })}
@@ -102,7 +103,7 @@ export function LeagueTable({ tables }: { tables: StandingTableModel[] }) {
   );
 }
 
-function HeaderCell({ width, pad = 0, title }: { width: number; pad?: number; title: string }) {
+function HeaderCell({ width, pad = 0, title }: { width: number; pad?: number; title: TextKey }) {
   return (
     <View style={[styles.centre, { width: w(width), marginHorizontal: w(pad) }]}>
       <TextWidget text={title} style={TITLE} />

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { TextKey } from '@i18n/translate';
 import { CompetitionColors } from '@widgets/competition/competitionPalette';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -28,7 +29,7 @@ function Team({ logo, name, dark }: { logo: string | null; name: string | null; 
   );
 }
 
-function Extra({ label, left, right }: { label: string; left: string | null; right: string | null }) {
+function Extra({ label, left, right }: { label: TextKey; left: string | null; right: string | null }) {
   return <TextWidget text={label} span={`（${v(left)}-${v(right)}）`} style={TextStyleUtil.textStyle(12, { color: Colors.sectionTitle })} />;
 }
 

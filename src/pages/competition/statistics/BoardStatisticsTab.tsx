@@ -4,13 +4,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { uniqueTag } from '@core/registry';
 import { useLogic } from '@core/useLogic';
+import { translatedOrAsSent } from '@i18n/translate';
 import { CompetitionColors } from '@widgets/competition/competitionPalette';
 import { ScreenFloat, useTabPageScroll } from '@widgets/layout/CollapsingTabPage';
 import { RETRY_TEXT } from '@widgets/lists/ListPlaceholder';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { BoardStatisticsLogic } from './BoardStatisticsLogic';
 import { DistributionCard } from './DistributionCards';
@@ -62,7 +63,7 @@ const StatisticsContent = observer(function StatisticsContent({ logic, onRetry }
       </View>
       {logic.error ? (
         <Pressable testID="stat-retry" onPress={onRetry} style={styles.failBar}>
-          <TextWidget testID="stat-failed-text" text={logic.error} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />
+          <PlainTextWidget testID="stat-failed-text" text={translatedOrAsSent(logic.error)} style={TextStyleUtil.textStyle(12, { color: Colors.secondary })} />
           <TextWidget text={RETRY_TEXT} style={TextStyleUtil.textStyle(12, { color: Colors.accent })} />
         </Pressable>
       ) : null}

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { tr } from '@i18n/translate';
+import { type TextKey, tr } from '@i18n/translate';
 import { CompetitionColors } from '@widgets/competition/competitionPalette';
 import { type DistributionColumn, halfFullColumns, oddEvenColumns, totalGoalsColumns, winDrawLossColumns } from '@widgets/competition/distributionColumns';
-import { PercentBarWidget, PercentRingWidget } from '@widgets/competition/PercentFigures';
+import { type FigureLabel, PercentBarWidget, PercentRingWidget } from '@widgets/competition/PercentFigures';
 import { ResultDistributionTable } from '@widgets/competition/ResultDistributionTable';
 import { type Color, Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -17,7 +17,7 @@ import type { DistributionTableModel } from './models';
 
 type Figures = (table: DistributionTableModel, goalsWord: string) => React.ReactNode;
 
-const HALF_FULL_BARS: [string, string, Color][] = [
+const HALF_FULL_BARS: [string, TextKey, Color][] = [
   ['ss', '胜胜', CompetitionColors.barWin],
   ['sp', '胜平', CompetitionColors.barWin],
   ['sf', '胜负', CompetitionColors.barWin],
@@ -31,7 +31,7 @@ const HALF_FULL_BARS: [string, string, Color][] = [
 
 const GOAL_COLORS = [CompetitionColors.barWin, CompetitionColors.barWin, CompetitionColors.barWin, CompetitionColors.barDraw, CompetitionColors.barDraw, CompetitionColors.barDraw, CompetitionColors.barLoss, CompetitionColors.barLoss];
 
-function Bars({ items, tab }: { items: { value: string; color: Color; label: string }[]; tab: number }) {
+function Bars({ items, tab }: { items: { value: string; color: Color; label: FigureLabel }[]; tab: number }) {
   return (
     <View style={styles.bars}>
       {items.map((item, i) => (
@@ -41,7 +41,7 @@ function Bars({ items, tab }: { items: { value: string; color: Color; label: str
   );
 }
 
-function Rings({ items, radius, tab }: { items: { value: string; color: Color; label: string }[]; radius: number; tab: number }) {
+function Rings({ items, radius, tab }: { items: { value: string; color: Color; label: FigureLabel }[]; radius: number; tab: number }) {
   return (
     <View style={styles.rings}>
       {items.map((item, i) => (
@@ -52,7 +52,7 @@ function Rings({ items, radius, tab }: { items: { value: string; color: Color; l
 }
 
 interface CardSpec {
-  title: string;
+  title: TextKey;
   columns: (goalsWord: string) => DistributionColumn[];
   figures: Figures;
 }
@@ -68,7 +68,7 @@ const CARDS: CardSpec[] = [
     title: '总进球数',
     columns: () => totalGoalsColumns(),
     figures: (t, goals) => (
-      <Bars tab={1} items={GOAL_COLORS.map((color, n) => ({ value: t.total.share(`q${n}`), color, label: `${n === 7 ? '7+' : n}${goals}` }))} />
+      <Bars tab={1} items={GOAL_COLORS.map((color, n) => ({ value: t.total.share(`q${n}`), color, label: { shown: `${n === 7 ? '7+' : n}${goals}` } }))} />
     ),
   },
   {

@@ -6,7 +6,7 @@ import { TeamModel } from '@core/models/TeamModel';
 import { uniqueTag } from '@core/registry';
 import { useRouteParams } from '@core/routes/pageRoute';
 import { useLogic } from '@core/useLogic';
-import { tr } from '@i18n/translate';
+import { type TextKey, tr, translatedOrAsSent } from '@i18n/translate';
 import { type ChartItemModel, ProportionRingWidget } from '@widgets/charts/ProportionRingWidget';
 import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
 import { oddsChangeColor } from '@widgets/datamodel/matchStatus';
@@ -51,7 +51,7 @@ export function headerOf(info: BigDataInfoModel): HeaderMatch {
 }
 
 /** The prediction card's boxes: a whole percentage of each probability, the complements where the market has two sides. */
-export function predictionBoxes(info: BigDataInfoModel): { outcome: [string, number, Color][]; goals: [string, number, Color][] } {
+export function predictionBoxes(info: BigDataInfoModel): { outcome: [TextKey, number, Color][]; goals: [TextKey, number, Color][] } {
   return {
     outcome: [
       ['主胜', fractionPercent(info.ai_op_win), GREEN],
@@ -67,12 +67,12 @@ export function predictionBoxes(info: BigDataInfoModel): { outcome: [string, num
   };
 }
 
-function Boxes({ boxes, testID }: { boxes: [string, number, Color][]; testID: string }) {
+function Boxes({ boxes, testID }: { boxes: [TextKey, number, Color][]; testID: string }) {
   return (
     <View style={styles.boxes}>
       {boxes.map(([label, percent, color], i) => (
         <View key={i} style={styles.box}>
-          <TextWidget text={`${percent}%`} style={{ ...styles.percent, color }} testID={`${testID}-${i}`} />
+          <PlainTextWidget text={`${percent}%`} style={{ ...styles.percent, color: color }} testID={`${testID}-${i}`} />
           <TextWidget text={label} style={styles.small} />
         </View>
       ))}
@@ -86,7 +86,7 @@ function PredictionCard({ info }: { info: BigDataInfoModel }) {
     <View style={styles.card} testID="big-data-prediction">
       <View style={styles.shaded}>
         <TextWidget text="比分预测" style={styles.heading} />
-        <TextWidget text={`${info.home_score}-${info.away_score}`} style={{ ...styles.heading, color: RED }} testID="big-data-score-guess" />
+        <PlainTextWidget text={`${info.home_score}-${info.away_score}`} style={{ ...styles.heading, color: RED }} testID="big-data-score-guess" />
       </View>
       <TextWidget text="胜平负预测" style={styles.subheading} />
       <Boxes boxes={b.outcome} testID="big-data-op" />
@@ -105,34 +105,34 @@ function OddsLine({ now }: { now: CompanyOddsModel }) {
       <View style={styles.oddsHalf}>
         <TextWidget text="初始" style={styles.small} />
         {opening.map((t, i) => (
-          <TextWidget key={i} text={shown(t)} style={styles.small} />
+          <PlainTextWidget key={i} text={shown(t)} style={styles.small} />
         ))}
       </View>
       <View style={styles.oddsHalf}>
         <TextWidget text="即时" style={styles.small} />
         {live.map((t, i) => (
-          <TextWidget key={i} text={shown(t)} style={{ ...styles.small, color: oddsChangeColor(shown(opening[i]), shown(t)) }} />
+          <PlainTextWidget key={i} text={shown(t)} style={{ ...styles.small, color: oddsChangeColor(shown(opening[i]), shown(t)) }} />
         ))}
       </View>
     </View>
   );
 }
 
-function StatTable({ stats, columns, rows }: { stats: IndexStatModel[]; columns: number; rows: [string, keyof IndexStatModel][] }) {
+function StatTable({ stats, columns, rows }: { stats: IndexStatModel[]; columns: number; rows: [TextKey, keyof IndexStatModel][] }) {
   const cols = Array.from({ length: columns }, (_, i) => stats[i]);
   return (
     <View style={styles.table}>
       <View style={[styles.tableRow, styles.tableHead]}>
         <View style={styles.tableLabel} />
         {cols.map((s, i) => (
-          <TextWidget key={i} text={s ? s.name : '-'} style={styles.tableCell} />
+          <PlainTextWidget key={i} text={s ? translatedOrAsSent(s.name) : '-'} style={styles.tableCell} />
         ))}
       </View>
       {rows.map(([label, key]) => (
         <View key={label} style={styles.tableRow}>
           <TextWidget text={label} style={styles.tableLabelText} />
           {cols.map((s, i) => (
-            <TextWidget key={i} text={s ? String(s[key]) : '-'} style={styles.tableCell} />
+            <PlainTextWidget key={i} text={s ? String(s[key]) : '-'} style={styles.tableCell} />
           ))}
         </View>
       ))}
@@ -147,7 +147,7 @@ function StatTable({ stats, columns, rows }: { stats: IndexStatModel[]; columns:
                     ['不变', s.trend_same],
                     ['下降', s.trend_down],
                   ] as const
-                ).map(([word, n]) => <TextWidget key={word} text={`${tr(word)} ${n} ${tr('家')}`} style={styles.tiny} />)
+                ).map(([word, n]) => <PlainTextWidget key={word} text={`${tr(word)} ${n} ${tr('家')}`} style={styles.tiny} />)
               : null}
           </View>
         ))}
@@ -162,25 +162,25 @@ function Legend({ entries }: { entries: [string, Color][] }) {
       {entries.map(([label, color], i) => (
         <View key={i} style={styles.legendEntry}>
           <View style={[styles.square, { backgroundColor: color }]} />
-          <TextWidget text={label} style={styles.tiny} />
+          <PlainTextWidget text={label} style={styles.tiny} />
         </View>
       ))}
     </View>
   );
 }
 
-const VALUE_ROWS: [string, keyof IndexStatModel][] = [
+const VALUE_ROWS: [TextKey, keyof IndexStatModel][] = [
   ['最高', 'higt'],
   ['最低', 'low'],
   ['平均', 'average'],
 ];
 
-function MarketSection({ heading, block, lower, chart, legend, columns, rows }: { heading: string; block: MarketBlock; lower: string; chart: boolean; legend: string[]; columns: number; rows: [string, keyof IndexStatModel][] }) {
+function MarketSection({ heading, block, lower, chart, legend, columns, rows }: { heading: TextKey; block: MarketBlock; lower: string; chart: boolean; legend: TextKey[]; columns: number; rows: [TextKey, keyof IndexStatModel][] }) {
   return (
     <View style={styles.section}>
       <TextWidget text={heading} style={styles.subheading} />
       {chart ? <PreMatchTrendWidget points={block.trend} upperBound={ceilBound(block.bounds.large)} lowerBound={lower} width={335} /> : null}
-      <Legend entries={legend.map((l, i) => [l, [GREEN, BLUE, RED][i]])} />
+      <Legend entries={legend.map((l, i) => [tr(l), [GREEN, BLUE, RED][i]])} />
       <OddsLine now={block.now} />
       <StatTable stats={block.stats} columns={columns} rows={rows} />
     </View>
@@ -189,7 +189,7 @@ function MarketSection({ heading, block, lower, chart, legend, columns, rows }: 
 
 function IndexAnalysis({ info }: { info: BigDataInfoModel }) {
   const z = info.zhishu;
-  const sides = ['主队水位', '盘口', '客队水位'];
+  const sides: TextKey[] = ['主队水位', '盘口', '客队水位'];
   return (
     <View style={styles.card} testID="big-data-index">
       <TextWidget text="指数分析" style={styles.heading} />
@@ -218,7 +218,7 @@ function SideBlock({ name, analysis, results, segments, side }: { name: string; 
     <View style={styles.sideBlock} testID={`big-data-form-${side}`}>
       <View style={styles.spread}>
         <PlainTextWidget text={name} style={styles.heading} />
-        <TextWidget text={`${tr('胜')} ${c.win} ${tr('平-D')} ${c.draw} ${tr('负')} ${c.lose}`} style={styles.small} testID={`big-data-counts-${side}`} />
+        <PlainTextWidget text={`${tr('胜')} ${c.win} ${tr('平-D')} ${c.draw} ${tr('负')} ${c.lose}`} style={styles.small} testID={`big-data-counts-${side}`} />
       </View>
       <View style={styles.divider} />
       <View style={styles.charts}>
@@ -234,11 +234,11 @@ function SideBlock({ name, analysis, results, segments, side }: { name: string; 
       />
       <View style={styles.boxes}>
         <View style={styles.box}>
-          <TextWidget text={analysis.win_score} style={styles.heading} />
+          <PlainTextWidget text={analysis.win_score} style={styles.heading} />
           <TextWidget text="场均入球" style={styles.small} />
         </View>
         <View style={styles.box}>
-          <TextWidget text={analysis.lose_score} style={styles.heading} />
+          <PlainTextWidget text={analysis.lose_score} style={styles.heading} />
           <TextWidget text="场均失球" style={styles.small} />
         </View>
       </View>
@@ -247,7 +247,7 @@ function SideBlock({ name, analysis, results, segments, side }: { name: string; 
 }
 
 function summaryText(s: ReturnType<typeof meetingsSummary>): string {
-  const goals = (key: string, n: string) => tr(key).replace('@total', n);
+  const goals = (key: TextKey, n: string) => tr(key).replace('@total', n);
   return `${s.win}${tr('胜')}${s.draw}${tr('平-D')}${s.lose}${tr('负')},${goals('进@total球', s.goalsFor)},${goals('失@total球', s.goalsAgainst)}`;
 }
 
@@ -265,28 +265,28 @@ function TeamAnalysis({ logic }: { logic: BigDataModelLogic }) {
       {vs.match.length > 0 ? (
         <View testID="big-data-meetings">
           <View style={styles.shaded}>
-            <TextWidget text={`${tr('历史交锋')}（${vs.match.length}${tr('场')}）`} style={styles.small} />
+            <PlainTextWidget text={`${tr('历史交锋')}（${vs.match.length}${tr('场')}）`} style={styles.small} />
           </View>
           <PlainTextWidget text={info.home_team_name} style={styles.heading} />
-          <TextWidget text={summaryText(meetingsSummary(vs, 'home'))} style={styles.small} testID="big-data-meetings-home" />
+          <PlainTextWidget text={summaryText(meetingsSummary(vs, 'home'))} style={styles.small} testID="big-data-meetings-home" />
           <View style={styles.divider} />
           <PlainTextWidget text={info.away_team_name} style={styles.heading} />
-          <TextWidget text={summaryText(meetingsSummary(vs, 'away'))} style={styles.small} testID="big-data-meetings-away" />
+          <PlainTextWidget text={summaryText(meetingsSummary(vs, 'away'))} style={styles.small} testID="big-data-meetings-away" />
           <View style={styles.divider} />
           {vs.match.map((m, i) => (
             <View key={i} style={[styles.meeting, { backgroundColor: i % 2 === 0 ? Colors.stripe : Colors.white }]}>
               <View style={styles.meetingCol}>
-                <TextWidget text={m.match_time} style={styles.tiny} />
+                <PlainTextWidget text={m.match_time} style={styles.tiny} />
                 <PlainTextWidget text={m.event_name} maxLines={1} overflow="ellipsis" style={styles.tiny} />
               </View>
               <View style={styles.meetingCol}>
                 <PlainTextWidget text={m.home_name} style={styles.tiny} />
                 <PlainTextWidget text={m.away_name} style={styles.tiny} />
               </View>
-              <TextWidget text={`${m.half_home_score}(HT)${m.half_away_score}`} style={styles.tiny} />
+              <PlainTextWidget text={`${m.half_home_score}(HT)${m.half_away_score}`} style={styles.tiny} />
               <View style={[styles.meetingCol, { alignItems: 'flex-end' }]}>
-                <TextWidget text={m.home_score} style={styles.tiny} />
-                <TextWidget text={m.away_score} style={styles.tiny} />
+                <PlainTextWidget text={m.home_score} style={styles.tiny} />
+                <PlainTextWidget text={m.away_score} style={styles.tiny} />
               </View>
             </View>
           ))}

@@ -11,7 +11,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 
 import { MatchLine, NAME_DEFAULT } from '../common/cardParts';
 
@@ -54,7 +54,7 @@ export const BigDataItemWidget = memo(function BigDataItemWidget({ match, nowTim
           <PlainTextWidget text={match.home_team_name ?? ''} maxLines={1} overflow="ellipsis" textAlign="right" style={styles.name} />
           <NetworkImageWidget url={match.home_team_logo ?? ''} width={20} height={20} placeholder={PLACEHOLDER} />
         </View>
-        <TextWidget text={showsVs(statusId) ? 'VS' : match.score} maxLines={1} overflow="ellipsis" style={styles.score} testID="big-data-score" />
+        <PlainTextWidget text={showsVs(statusId) ? 'VS' : match.score} maxLines={1} overflow="ellipsis" style={styles.score} testID="big-data-score" />
         <View style={styles.side}>
           <NetworkImageWidget url={match.away_team_logo ?? ''} width={20} height={20} placeholder={PLACEHOLDER} />
           <PlainTextWidget text={match.away_team_name ?? ''} maxLines={1} overflow="ellipsis" style={styles.name} />

@@ -13,7 +13,7 @@ import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { buildRoute } from '@core/routes/routeQuery';
 import { useLogic } from '@core/useLogic';
-import { tr } from '@i18n/translate';
+import { tr, translatedOrAsSent } from '@i18n/translate';
 import { DateHeaderDelegate } from '@widgets/bars/CollapsingAppBar';
 import { PinnedRowOverlay, usePinnedRow } from '@widgets/layout/PinnedRow';
 import { PagedList } from '@widgets/lists/PagedList';
@@ -59,7 +59,7 @@ function PredictionSlide({ m }: { m: BigDataMatchModel }) {
     <TouchableOpacity testID={`big-data-released-${m.match_id}`} style={styles.slide} onPress={() => void Nav.open(buildRoute('/scoreDetail', { id: m.match_id }))}>
       <View style={styles.slideTop}>
         <PlainTextWidget text={m.competition_name} style={styles.grey} />
-        <TextWidget text={DateUtil.formatMillis(m.get_match_time * 1000, pattern)} style={styles.grey} />
+        <PlainTextWidget text={DateUtil.formatMillis(m.get_match_time * 1000, pattern)} style={styles.grey} />
         <TextWidget text="未开赛" style={styles.grey} />
       </View>
       <View style={styles.slideTeams}>
@@ -111,9 +111,9 @@ function HitTable({ info }: { info: BigDataInfoModel }) {
       </View>
       {info.win_mark.map((row, i) => (
         <View key={i} style={[styles.hitRow, styles.hitLine]} testID={`big-data-hit-${i}`}>
-          <TextWidget text={row.name} style={{ ...styles.hitCell, ...styles.hitFirst }} />
+          <PlainTextWidget text={translatedOrAsSent(row.name)} style={{ ...styles.hitCell, ...styles.hitFirst }} />
           {HIT_COLUMNS.map(([label, key]) => (
-            <TextWidget key={label} text={row[key]} style={styles.hitCell} />
+            <PlainTextWidget key={label} text={row[key]} style={styles.hitCell} />
           ))}
         </View>
       ))}
@@ -184,7 +184,7 @@ const BigDataModelView = observer(function BigDataModelView() {
             <AssetImageWidget src={ToolPictures[1].header} width={40} height={40} />
             <TextWidget text="大数据综合报告" style={styles.title} />
           </View>
-          <TextWidget text={description} maxLines={open ? undefined : 3} overflow="ellipsis" style={styles.description} />
+          <PlainTextWidget text={description} maxLines={open ? undefined : 3} overflow="ellipsis" style={styles.description} />
           <TextWidget text={open ? '收起' : '展开更多'} style={styles.more} onPress={toggle} testID="tool-description-toggle" />
         </View>
       </View>
@@ -249,7 +249,7 @@ const BigDataModelView = observer(function BigDataModelView() {
       </TouchableOpacity>
       {!member ? (
         <TouchableOpacity testID="member-button" style={styles.member} onPress={() => void onMember()}>
-          <TextWidget text={tr('开通会员领取权益')} style={styles.memberText} />
+          <TextWidget text="开通会员领取权益" style={styles.memberText} />
         </TouchableOpacity>
       ) : null}
     </View>

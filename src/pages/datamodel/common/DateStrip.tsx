@@ -4,9 +4,10 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { DatedToolLogic } from './DatedToolLogic';
+import { TODAY_LABEL } from './dateStrip';
 
 /** The strip of seven days; the chosen one is highlighted, and it opens scrolled to its end (today and tomorrow in view). */
 export const DateStrip = observer(function DateStrip({ logic }: { logic: DatedToolLogic<unknown> }) {
@@ -39,8 +40,8 @@ export const DateStrip = observer(function DateStrip({ logic }: { logic: DatedTo
             style={styles.cell}
             onPress={() => logic.selectDate(d.date)}
           >
-            <TextWidget text={d.shortDate} style={{ ...styles.date, color }} />
-            <TextWidget text={d.label} style={{ ...styles.label, color }} />
+            <PlainTextWidget text={d.shortDate} style={{ ...styles.date, color }} />
+            {d.label === TODAY_LABEL ? <TextWidget text={TODAY_LABEL} style={{ ...styles.label, color }} /> : <PlainTextWidget text={d.label} style={{ ...styles.label, color }} />}
           </TouchableOpacity>
         );
       })}

@@ -9,7 +9,7 @@ import { uniqueTag } from '@core/registry';
 import { useRouteParams } from '@core/routes/pageRoute';
 import { buildRoute } from '@core/routes/routeQuery';
 import { useLogic } from '@core/useLogic';
-import { tr } from '@i18n/translate';
+import { type TextKey, tr, translatedOrAsSent } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { DataModelPalette } from '@widgets/datamodel/dataModelColors';
 import { matchStatusColor, matchStatusText, showsVs } from '@widgets/datamodel/matchStatus';
@@ -19,7 +19,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 
 /** The match fields a detail header shows. */
 export interface HeaderMatch {
@@ -80,7 +80,7 @@ function Side({ team, look: { size, weight }, rank, testID }: { team: TeamModel;
     <View style={styles.side} testID={testID}>
       <NetworkImageWidget url={team.logo} width={w(size)} height={w(size)} placeholder={<AssetImageWidget src={Icons.imgTeamDefault} width={size} height={size} />} />
       <PlainTextWidget text={team.shortName} maxLines={1} overflow="ellipsis" style={{ ...styles.teamName, fontWeight: weight }} />
-      {rank !== null ? <TextWidget text={rank} style={styles.rank} /> : null}
+      {rank !== null ? <PlainTextWidget text={rank} style={styles.rank} /> : null}
     </View>
   );
 }
@@ -107,12 +107,12 @@ export const MatchHeaderCard = observer(function MatchHeaderCard({
     <TouchableOpacity testID="detail-header" style={styles.card} onPress={() => void Nav.open(buildRoute('/scoreDetail', { id: matchId }))}>
       <View style={styles.top}>
         <PlainTextWidget text={match.competition_name} style={styles.meta} />
-        <TextWidget text={DateUtil.formatMillis(match.first_half_time * 1000, detailKickoffPattern())} style={styles.meta} />
-        <TextWidget text={status.text} style={{ fontSize: 12, color: status.color }} />
+        <PlainTextWidget text={DateUtil.formatMillis(match.first_half_time * 1000, detailKickoffPattern())} style={styles.meta} />
+        <PlainTextWidget text={translatedOrAsSent(status.text)} style={{ fontSize: 12, color: status.color }} />
       </View>
       <View style={styles.teams}>
         <Side team={match.home_team} look={sides.home} rank={rank(match.home_team_position)} testID="detail-home" />
-        <TextWidget
+        <PlainTextWidget
           testID="detail-score"
           text={showsVs(match.status_id) ? 'VS' : `${match.home_all_score}:${match.away_all_score}`}
           style={{ ...styles.score, color: scoreColour }}
@@ -126,7 +126,7 @@ export const MatchHeaderCard = observer(function MatchHeaderCard({
 export interface DetailFrameProps {
   /** Opened by route: app bar and header card. */
   byRoute: boolean;
-  title: string;
+  title: TextKey;
   loaded: boolean;
   /** The failed load's message, or empty. */
   error: string;

@@ -6,7 +6,7 @@ import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
 import { TrendLinePainter } from '@widgets/odds/TrendLinePainter';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { placeablePoints, trendAxisLabels } from './reportChartGeometry';
 
@@ -35,7 +35,7 @@ export const PreMatchTrendWidget = memo(function PreMatchTrendWidget({ points, u
     <View style={[styles.box, { width: w(width) }]} testID={testID ?? 'pre-match-trend'}>
       <View style={styles.labels}>
         {labels.map((l, i) => (
-          <TextWidget key={i} text={l} style={styles.label} testID={`trend-label-${i}`} />
+          <PlainTextWidget key={i} text={l} style={styles.label} testID={`trend-label-${i}`} />
         ))}
       </View>
       <View style={styles.area}>

@@ -2,13 +2,14 @@ import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '@core/navigation';
+import type { TextKey } from '@i18n/translate';
 import { collapsingHeaderExtents } from '@widgets/bars/collapsingGeometry';
 import { Icons } from '@widgets/pictures/Icons';
 import type { Picture } from '@widgets/pictures/Picture';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { type Color, Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 
 /**
@@ -42,10 +43,12 @@ export interface ToolHeaderProps {
   color: Color;
   background: Picture;
   icon: Picture;
-  title: string;
+  title: TextKey;
+  /** Shown as given (the page hands it over translated). */
   description: string;
   open: boolean;
   onToggle: () => void;
+  /** Shown as given in place of "收起" (translated by the page, with its own leading dots). */
   closeLabel?: string;
   descriptionSize?: number;
   linkSize?: number;
@@ -69,19 +72,23 @@ export function ToolHeader(props: ToolHeaderProps) {
           <AssetImageWidget src={props.icon} width={40} height={40} />
           <TextWidget text={props.title} style={styles.title} />
         </View>
-        <TextWidget
+        <PlainTextWidget
           text={props.description}
           maxLines={props.open ? undefined : 3}
           overflow="ellipsis"
           style={{ ...styles.description, fontSize: props.descriptionSize ?? 14 }}
           testID="tool-description"
         />
-        <TextWidget
-          text={props.open ? (props.closeLabel ?? '收起') : '展开更多'}
-          style={{ ...styles.more, fontSize: props.linkSize ?? 13 }}
-          onPress={props.onToggle}
-          testID="tool-description-toggle"
-        />
+        {props.open && props.closeLabel !== undefined ? (
+          <PlainTextWidget text={props.closeLabel} style={{ ...styles.more, fontSize: props.linkSize ?? 13 }} onPress={props.onToggle} testID="tool-description-toggle" />
+        ) : (
+          <TextWidget
+            text={props.open ? '收起' : '展开更多'}
+            style={{ ...styles.more, fontSize: props.linkSize ?? 13 }}
+            onPress={props.onToggle}
+            testID="tool-description-toggle"
+          />
+        )}
       </Animated.View>
       <TouchableOpacity testID="tool-back" style={[styles.back, { top: insets.top }]} onPress={() => Nav.back()}>
         <AssetImageWidget src={Icons.iconLeft24W} width={24} height={24} />

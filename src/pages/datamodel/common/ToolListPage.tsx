@@ -6,7 +6,7 @@ import { eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent, VipOpenedEvent } from '@core/events';
 import { LogUtil } from '@core/LogUtil';
 import { Nav } from '@core/navigation';
-import { tr } from '@i18n/translate';
+import type { TextKey } from '@i18n/translate';
 import { DateHeaderDelegate } from '@widgets/bars/CollapsingAppBar';
 import { PagedList } from '@widgets/lists/PagedList';
 import { Icons } from '@widgets/pictures/Icons';
@@ -29,7 +29,7 @@ export const EMPTY_DAY_TEXT = '当前暂无比赛数据';
 
 export interface ToolListPageProps<T> {
   logic: DatedToolLogic<T>;
-  title: string;
+  title: TextKey;
   icon: Picture;
   background: Picture;
   /** The header and the strip's backdrop. */
@@ -154,7 +154,7 @@ function ToolListPageImpl<T>(props: ToolListPageProps<T>) {
       </View>
       {memberButton ? (
         <TouchableOpacity testID="member-button" style={styles.member} onPress={() => void onMember()}>
-          <TextWidget text={tr('开通会员领取权益')} style={styles.memberText} />
+          <TextWidget text="开通会员领取权益" style={styles.memberText} />
         </TouchableOpacity>
       ) : null}
     </View>

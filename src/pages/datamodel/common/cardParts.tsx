@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DateUtil } from '@core/DateUtil';
+import { translatedOrAsSent } from '@i18n/translate';
 import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
 import { matchStatusText, oddsChangeColor, showsVs } from '@widgets/datamodel/matchStatus';
 import { Icons } from '@widgets/pictures/Icons';
@@ -40,8 +41,8 @@ export const MatchLine = memo(function MatchLine(p: MatchLineProps) {
   return (
     <View style={styles.matchLine}>
       <PlainTextWidget text={p.competition} style={{ fontSize: 12, color: hexColorOr(p.competitionColor, p.defaultColor) }} />
-      <TextWidget text={cardKickoff(p.firstHalfTime)} style={styles.kickoff} />
-      <TextWidget text={status.text} style={{ fontSize: 12, fontWeight: '400', color: status.color }} />
+      <PlainTextWidget text={cardKickoff(p.firstHalfTime)} style={styles.kickoff} />
+      <PlainTextWidget text={translatedOrAsSent(status.text)} style={{ fontSize: 12, fontWeight: '400', color: status.color }} />
     </View>
   );
 });
@@ -65,7 +66,7 @@ export const TeamsLine = memo(function TeamsLine(p: TeamsLineProps) {
       <PlainTextWidget text={p.home} maxLines={1} overflow="ellipsis" textAlign="right" style={styles.team} />
       <NetworkImageWidget url={p.homeLogo} width={20} height={20} placeholder={TEAM_PLACEHOLDER} />
       {/* One line whatever the figures: a score too long for the room left by the names ends with an ellipsis. */}
-      <TextWidget text={showsVs(p.statusId) ? 'VS' : `${p.homeScore}-${p.awayScore}`} maxLines={1} overflow="ellipsis" style={styles.score} />
+      <PlainTextWidget text={showsVs(p.statusId) ? 'VS' : `${p.homeScore}-${p.awayScore}`} maxLines={1} overflow="ellipsis" style={styles.score} />
       <NetworkImageWidget url={p.awayLogo} width={20} height={20} placeholder={TEAM_PLACEHOLDER} />
       <PlainTextWidget text={p.away} maxLines={1} overflow="ellipsis" textAlign="left" style={styles.team} />
     </View>
@@ -88,13 +89,13 @@ export const OddsLine = memo(function OddsLine({ begin, last, missingOpeningIsZe
       <View style={styles.oddsHalf}>
         <TextWidget text="初赔" style={styles.oddsLabel} />
         {[0, 1, 2].map((i) => (
-          <TextWidget key={i} text={at(begin, i)} style={styles.oddsCell} />
+          <PlainTextWidget key={i} text={at(begin, i)} style={styles.oddsCell} />
         ))}
       </View>
       <View style={styles.oddsHalf}>
         <TextWidget text="即赔" style={styles.oddsLabel} />
         {[0, 1, 2].map((i) => (
-          <TextWidget
+          <PlainTextWidget
             key={i}
             text={at(last, i)}
             style={{ ...styles.oddsCell, fontSize: 13, color: colorAt(i) }}

@@ -1,6 +1,7 @@
 import { addDays } from 'date-fns/addDays';
 
 import { DateUtil } from '@core/DateUtil';
+import type { TextKey } from '@i18n/translate';
 
 /** One day of the seven-day strip. */
 export interface DateStripItemModel {
@@ -12,7 +13,7 @@ export interface DateStripItemModel {
   shortDate: string;
 }
 
-export const TODAY_LABEL = '今天';
+export const TODAY_LABEL: TextKey = '今天';
 
 export function dayKey(date: Date): string {
   return DateUtil.format(date, 'yyyy-MM-dd');

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { tr } from '@i18n/translate';
+import { tr, translatedOrAsSent } from '@i18n/translate';
 import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
 import { oddsChangeColor } from '@widgets/datamodel/matchStatus';
 import { PreMatchPercentWidget } from '@widgets/datamodel/PreMatchPercentWidget';
 import { type Color, Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { OUTCOMES } from './DiscreteItemWidget';
 import { DiscreteLogic } from './DiscreteLogic';
@@ -40,20 +40,20 @@ const DiscreteDetailView = observer(function DiscreteDetailView({ matchId: given
       <View style={styles.card}>
         <View style={styles.tint}>
           <View style={styles.row}>
-            {['离散值', ...OUTCOMES].map((h) => (
+            {(['离散值', ...OUTCOMES] as const).map((h) => (
               <TextWidget key={h} text={h} style={styles.head} />
             ))}
           </View>
           <View style={styles.row}>
             <TextWidget text="初始" style={styles.cell} />
             {[0, 1, 2].map((i) => (
-              <TextWidget key={i} text={at(d.begin_discrete_value, i)} style={styles.cell} />
+              <PlainTextWidget key={i} text={at(d.begin_discrete_value, i)} style={styles.cell} />
             ))}
           </View>
           <View style={styles.row}>
             <TextWidget text="即时" style={styles.cell} />
             {[0, 1, 2].map((i) => (
-              <TextWidget
+              <PlainTextWidget
                 key={i}
                 testID={`discrete-current-${i}`}
                 text={at(d.last_discrete_value, i)}
@@ -64,7 +64,7 @@ const DiscreteDetailView = observer(function DiscreteDetailView({ matchId: given
           {d.last_odds_rate.length >= 3 ? (
             <View style={styles.rates} testID="discrete-rates">
               {OUTCOMES.map((o, i) => (
-                <TextWidget key={o} text={`${tr(o)}：${d.last_odds_rate[i]}`} style={styles.rate} />
+                <PlainTextWidget key={o} text={`${tr(o)}：${d.last_odds_rate[i]}`} style={styles.rate} />
               ))}
             </View>
           ) : null}
@@ -73,13 +73,13 @@ const DiscreteDetailView = observer(function DiscreteDetailView({ matchId: given
           <View style={styles.oddsHalf}>
             <TextWidget text="初赔" style={styles.oddsText} />
             {[0, 1, 2].map((i) => (
-              <TextWidget key={i} text={at(d.begin_odds, i)} style={styles.oddsText} />
+              <PlainTextWidget key={i} text={at(d.begin_odds, i)} style={styles.oddsText} />
             ))}
           </View>
           <View style={styles.oddsHalf}>
             <TextWidget text="即赔" style={styles.oddsText} />
             {[0, 1, 2].map((i) => (
-              <TextWidget
+              <PlainTextWidget
                 key={i}
                 text={d.last_odds.length === 0 && i === 0 ? '-' : at(d.last_odds, i)}
                 style={{ ...styles.oddsText, color: colorAt(d.begin_odds, d.last_odds, i) }}
@@ -119,9 +119,9 @@ const DiscreteDetailView = observer(function DiscreteDetailView({ matchId: given
       {d.discrete_sample_list.map((s, i) => (
         <View key={i} style={styles.sample} testID={`discrete-sample-${i}`}>
           {[0, 1, 2].map((k) => (
-            <TextWidget key={k} text={k < s.odds_rate.length ? `${s.odds_rate[k]}%` : ''} style={styles.sampleCell} />
+            <PlainTextWidget key={k} text={k < s.odds_rate.length ? `${s.odds_rate[k]}%` : ''} style={styles.sampleCell} />
           ))}
-          <TextWidget text={s.time_name} style={styles.sampleTime} />
+          <PlainTextWidget text={translatedOrAsSent(s.time_name)} style={styles.sampleTime} />
         </View>
       ))}
       <View style={styles.end} />

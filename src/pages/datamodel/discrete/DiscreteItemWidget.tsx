@@ -5,7 +5,7 @@ import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { DiscreteListItemModel } from './models';
 import { CardTop, NAME_DEFAULT, OddsLine } from '../common/cardParts';
@@ -29,7 +29,7 @@ export const DiscreteItemWidget = memo(function DiscreteItemWidget({ item, serve
         {item.can_look === 1 ? (
           <View testID="discrete-figures">
             <View style={styles.row}>
-              {['离散值', ...OUTCOMES].map((h) => (
+              {(['离散值', ...OUTCOMES] as const).map((h) => (
                 <TextWidget key={h} text={h} style={styles.head} />
               ))}
             </View>
@@ -42,7 +42,7 @@ export const DiscreteItemWidget = memo(function DiscreteItemWidget({ item, serve
               <View key={label} style={styles.row}>
                 <TextWidget text={label} style={styles.cell} />
                 {[0, 1, 2].map((i) => (
-                  <TextWidget key={i} text={at(values, i)} style={styles.cell} />
+                  <PlainTextWidget key={i} text={at(values, i)} style={styles.cell} />
                 ))}
               </View>
             ))}

@@ -37,7 +37,7 @@ export function OddsCells({ detail }: { detail: SameOddsDetailModel }) {
         return (
           <View key={c.code} style={[styles.cell, on ? styles.cellOn : null]} testID={`history-cell-${c.code}${on ? '-on' : ''}`}>
             <TextWidget text={c.label} style={{ ...styles.cellLabel, color: on ? Colors.white : Colors.sectionTitle }} />
-            <TextWidget text={odds[c.key]} style={{ ...styles.cellValue, color: on ? Colors.white : Colors.text }} />
+            <PlainTextWidget text={odds[c.key]} style={{ ...styles.cellValue, color: on ? Colors.white : Colors.text }} />
             {isTicked(detail.spf_result, c.code) ? (
               <View style={styles.tick} testID={`history-tick-${c.code}`}>
                 <AssetImageWidget src={DatamodelPictures.datamodelIconCorrect16} width={12} height={12} />
@@ -56,7 +56,7 @@ function SampleRow({ sample, index }: { sample: SameOddsMatchModel; index: numbe
   return (
     <View style={[styles.sample, { backgroundColor: index % 2 === 0 ? Colors.stripe : Colors.white }]} testID={`history-sample-${index}`}>
       <View style={styles.sampleWhen}>
-        <TextWidget text={sample.match_time} style={styles.sampleText} />
+        <PlainTextWidget text={sample.match_time} style={styles.sampleText} />
         <PlainTextWidget text={sample.competition_name} maxLines={1} overflow="ellipsis" style={styles.sampleText} />
       </View>
       <View style={styles.sampleTeams}>
@@ -64,8 +64,8 @@ function SampleRow({ sample, index }: { sample: SameOddsMatchModel; index: numbe
         <PlainTextWidget text={sample.away_team_name} maxLines={1} overflow="ellipsis" style={styles.sampleTeam} />
       </View>
       <View style={styles.sampleScore}>
-        <TextWidget text={sample.home_score} style={styles.sampleTeam} />
-        <TextWidget text={sample.away_score} style={styles.sampleTeam} />
+        <PlainTextWidget text={sample.home_score} style={styles.sampleTeam} />
+        <PlainTextWidget text={sample.away_score} style={styles.sampleTeam} />
       </View>
       <View style={[styles.badge, { backgroundColor: color }]}>
         <TextWidget text={badge.text} style={styles.badgeText} />
@@ -107,19 +107,19 @@ const HistoryDetailView = observer(function HistoryDetailView({ matchId: given =
       }
     >
       <View style={styles.card}>
-        <TextWidget text="同赔数据统计" span={<TextWidget text={`（${total}`} span={<TextWidget text="场" span="）" />} />} style={styles.title} />
+        <TextWidget text="同赔数据统计" span={<PlainTextWidget text={`（${total}`} span={<TextWidget text="场" span="）" />} />} style={styles.title} />
         <View style={styles.box}>
           <SameOddsFigures similar={d.similar} testID="history-detail-figures" />
         </View>
         <View style={styles.sameLine}>
           <TextWidget text="相同初指" style={styles.sameLabel} />
           {[odds.won, odds.draw, odds.loss].map((v, i) => (
-            <TextWidget key={i} text={dashIfEmpty(v)} style={styles.sameValue} testID="history-same-odds" />
+            <PlainTextWidget key={i} text={dashIfEmpty(v)} style={styles.sameValue} testID="history-same-odds" />
           ))}
         </View>
       </View>
       <View style={[styles.card, { marginBottom: bottomInset + w(8) }]}>
-        <TextWidget text="历史同赔样本数据" span={<TextWidget text={`（${d.samples.length} `} span={<TextWidget text="场" span="）" />} />} style={styles.title} />
+        <TextWidget text="历史同赔样本数据" span={<PlainTextWidget text={`（${d.samples.length} `} span={<TextWidget text="场" span="）" />} />} style={styles.title} />
         {d.samples.map((s, i) => (
           <SampleRow key={i} sample={s} index={i} />
         ))}

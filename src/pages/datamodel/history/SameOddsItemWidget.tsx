@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { translatedOrAsSent } from '@i18n/translate';
 import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { SameOddsListItemModel } from './models';
 import { largestShareKey, outcomeShares, resultStamp } from './sameOdds';
@@ -29,7 +30,7 @@ export function SameOddsFigures({ similar, testID }: { similar: IndexBeginLastMo
         {outcomeShares(similar).map((s) => (
           <View key={s.label} style={styles.column}>
             <TextWidget text={s.label} span={` ${s.share}`} style={styles.share} maxLines={1} testID={`${testID}-share`} />
-            <TextWidget text={`${s.count} `} span={<TextWidget text="场" />} style={styles.count} />
+            <PlainTextWidget text={`${s.count} `} span={<TextWidget text="场" />} style={styles.count} />
           </View>
         ))}
       </View>
@@ -42,16 +43,16 @@ export function SameOddsFigures({ similar, testID }: { similar: IndexBeginLastMo
         testID={`${testID}-sentence`}
         span={
           <>
-            <TextWidget text={` ${similar.begin_count.total} `} style={red} />
+            <PlainTextWidget text={` ${similar.begin_count.total} `} style={red} />
             <TextWidget text="场" span="，" />
-            <TextWidget text={largestShareKey(big.spf_desc)} />
-            <TextWidget text={`（${big.rate}%）`} style={red} />
+            <PlainTextWidget text={translatedOrAsSent(largestShareKey(big.spf_desc))} />
+            <PlainTextWidget text={`（${big.rate}%）`} style={red} />
           </>
         }
       />
       <View style={styles.recommend}>
         <TextWidget text="本场推荐" span="：" style={styles.recommendLabel} />
-        <TextWidget text={big.spf_desc === '' ? '-' : big.spf_desc} style={{ ...styles.recommendLabel, ...red }} testID={`${testID}-recommend`} />
+        <PlainTextWidget text={big.spf_desc === '' ? '-' : translatedOrAsSent(big.spf_desc)} style={{ ...styles.recommendLabel, ...red }} testID={`${testID}-recommend`} />
       </View>
     </View>
   );
@@ -82,7 +83,7 @@ export const SameOddsItemWidget = memo(function SameOddsItemWidget({ item, serve
       <View style={styles.odds}>
         <TextWidget text="初赔" style={styles.oddsLabel} />
         {[odds.won, odds.draw, odds.loss].map((v, i) => (
-          <TextWidget key={i} text={v} style={styles.oddsCell} />
+          <PlainTextWidget key={i} text={v} style={styles.oddsCell} />
         ))}
       </View>
     </TouchableOpacity>

@@ -8,6 +8,7 @@ import { eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent, PopupClosedEvent, SwitchTabEvent, VipOpenedEvent } from '@core/events';
 import { Nav } from '@core/navigation';
 import { useLogic } from '@core/useLogic';
+import { translatedOrAsSent } from '@i18n/translate';
 import { AdCarouselWidget } from '@widgets/expert/AdCarouselWidget';
 import { LoadState } from '@widgets/lists/BaseListLogic';
 import { ListFailedView } from '@widgets/lists/ListPlaceholder';
@@ -17,7 +18,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { DataModelHomeLogic, HOME_POPUP_LOCATION } from './DataModelHomeLogic';
 import { type DataModelToolModel, memberBars, toolIcon, toolRoute } from './models';
@@ -28,10 +29,10 @@ function ToolCard({ tool, onOpen }: { tool: DataModelToolModel; onOpen: () => vo
     <TouchableOpacity testID={`datamodel-tool-${tool.id}`} style={styles.card} onPress={onOpen}>
       <View style={styles.cardTop}>
         <AssetImageWidget src={toolIcon(tool.id)} width={24} height={24} />
-        <TextWidget text={tool.name ?? ''} maxLines={1} overflow="ellipsis" style={styles.cardTitle} />
+        <PlainTextWidget text={translatedOrAsSent(tool.name ?? '')} maxLines={1} overflow="ellipsis" style={styles.cardTitle} />
         <AssetImageWidget src={Icons.iconRight16} width={16} height={16} />
       </View>
-      <TextWidget text={tool.desc} maxLines={2} overflow="ellipsis" style={styles.cardDesc} />
+      <PlainTextWidget text={translatedOrAsSent(tool.desc)} maxLines={2} overflow="ellipsis" style={styles.cardDesc} />
     </TouchableOpacity>
   );
 }
@@ -121,7 +122,7 @@ const DataModelHomeView = observer(function DataModelHomeView() {
           </View>
           <View style={styles.barTexts}>
             <TextWidget text="数据服务到期时间" maxLines={1} style={styles.renewText} />
-            <TextWidget text={dateFormat.format(user.vip_end_time * 1000)} maxLines={1} style={styles.renewDate} testID="datamodel-expiry" />
+            <PlainTextWidget text={dateFormat.format(user.vip_end_time * 1000)} maxLines={1} style={styles.renewDate} testID="datamodel-expiry" />
           </View>
           <TouchableOpacity testID="datamodel-renew" style={styles.barButton} onPress={() => void openMember(false)}>
             <TextWidget text="立即续费" style={styles.barButtonText} />

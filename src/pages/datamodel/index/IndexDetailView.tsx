@@ -5,6 +5,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleShe
 import { uniqueTag } from '@core/registry';
 import { useRouteParams } from '@core/routes/pageRoute';
 import { useLogic } from '@core/useLogic';
+import { translatedOrAsSent } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
 import { oddsChangeColor } from '@widgets/datamodel/matchStatus';
@@ -14,7 +15,7 @@ import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { type Color, Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { directionColor, directionIcon, flageDirection, changeCaption } from './changeIndex';
 import { IndexLogic } from './IndexLogic';
@@ -34,7 +35,7 @@ function Valued({ value, flage, icon }: { value: string; flage: number; icon: bo
   const d = flageDirection(flage);
   return (
     <View style={styles.valued}>
-      <TextWidget text={value} style={{ ...styles.changeValue, color: icon ? directionColor(d) : P.same }} />
+      <PlainTextWidget text={value} style={{ ...styles.changeValue, color: icon ? directionColor(d) : P.same }} />
       {icon && value !== '' ? <AssetImageWidget src={directionIcon(d, 16)} width={16} height={16} /> : null}
     </View>
   );
@@ -45,14 +46,14 @@ const ChangeRow = observer(function ChangeRow({ item, line }: { item: IndexChang
   const middle = v(1);
   return (
     <View style={styles.change} testID="index-change">
-      <TextWidget text={item.change_type_name} style={styles.changeTitle} />
+      <PlainTextWidget text={translatedOrAsSent(item.change_type_name)} style={styles.changeTitle} />
       <View style={styles.changeBox}>
         <View style={styles.changeLine}>
           <Valued value={v(0).value} flage={v(0).flage} icon />
           {line ? <Valued value={middle.value === '' ? '' : `(${middle.value})`} flage={0} icon={false} /> : <Valued value={middle.value} flage={middle.flage} icon />}
           <Valued value={v(2).value} flage={v(2).flage} icon />
         </View>
-        <TextWidget text={changeCaption(item.odds_change_name.position_name, item.odds_change_name.value)} style={styles.caption} />
+        <PlainTextWidget text={changeCaption(item.odds_change_name.position_name, item.odds_change_name.value)} style={styles.caption} />
       </View>
     </View>
   );
@@ -64,8 +65,8 @@ function CompareLine({ detail, line }: { detail: IndexDetailModel; line: boolean
   const now = detail.compare_odds[1] ?? [];
   const cell = (row: readonly string[], i: number, color: Color) => {
     const value = at(row, i);
-    if (i === 1 && line) return <TextWidget key={i} text={value === '' ? '' : `(${value})`} style={{ ...styles.compareValue, color: Colors.accent }} />;
-    return <TextWidget key={i} text={value} style={{ ...styles.compareValue, color }} />;
+    if (i === 1 && line) return <PlainTextWidget key={i} text={value === '' ? '' : `(${value})`} style={{ ...styles.compareValue, color: Colors.accent }} />;
+    return <PlainTextWidget key={i} text={value} style={{ ...styles.compareValue, color: color }} />;
   };
   // A value without its opening one (a short row) stays grey.
   const colorAt = (i: number) => (i < open.length && i < now.length ? oddsChangeColor(at(open, i), at(now, i)) : P.same);
@@ -86,10 +87,10 @@ function CompareLine({ detail, line }: { detail: IndexDetailModel; line: boolean
 function OddsRow({ row, next, line }: { row: IndexOddsRowModel; next: IndexOddsRowModel; line: boolean }) {
   return (
     <View style={styles.oddsRow} testID="index-odds-row">
-      <TextWidget text={row.home_winner} style={{ ...styles.oddsCell, color: oddsChangeColor(next.home_winner, row.home_winner) }} />
-      <TextWidget text={row.draw} style={{ ...styles.oddsCell, color: line ? P.same : oddsChangeColor(next.draw, row.draw) }} />
-      <TextWidget text={row.away_winner} style={{ ...styles.oddsCell, color: oddsChangeColor(next.away_winner, row.away_winner) }} />
-      <TextWidget text={row.update_time} style={{ ...styles.oddsCell, flex: 1.4, color: P.same }} />
+      <PlainTextWidget text={row.home_winner} style={{ ...styles.oddsCell, color: oddsChangeColor(next.home_winner, row.home_winner) }} />
+      <PlainTextWidget text={row.draw} style={{ ...styles.oddsCell, color: line ? P.same : oddsChangeColor(next.draw, row.draw) }} />
+      <PlainTextWidget text={row.away_winner} style={{ ...styles.oddsCell, color: oddsChangeColor(next.away_winner, row.away_winner) }} />
+      <PlainTextWidget text={row.update_time} style={{ ...styles.oddsCell, flex: 1.4, color: P.same }} />
     </View>
   );
 }
@@ -139,7 +140,7 @@ const IndexDetailView = observer(function IndexDetailView({ id = '', type = '', 
               <View style={[styles.card, styles.last]}>
                 <TextWidget text="指数详情" style={styles.title} />
                 <View style={styles.band}>
-                  {['主胜', line ? '指数' : '平', '客胜'].map((h) => (
+                  {(['主胜', line ? '指数' : '平', '客胜'] as const).map((h) => (
                     <TextWidget key={h} text={h} style={styles.bandText} />
                   ))}
                   <TextWidget text="更新时间" style={{ ...styles.bandText, flex: 1.4 }} />

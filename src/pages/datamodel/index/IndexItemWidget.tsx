@@ -58,17 +58,17 @@ export const IndexItemWidget = observer(function IndexItemWidget({ item, serverT
           </View>
           <View style={styles.scores}>
             {/* Each on one line in its column: a figure wider than the column ends with an ellipsis. */}
-            <TextWidget text={String(item.home_score)} maxLines={1} overflow="ellipsis" style={styles.score} />
-            <TextWidget text={String(item.away_score)} maxLines={1} overflow="ellipsis" style={styles.score} />
+            <PlainTextWidget text={String(item.home_score)} maxLines={1} overflow="ellipsis" style={styles.score} />
+            <PlainTextWidget text={String(item.away_score)} maxLines={1} overflow="ellipsis" style={styles.score} />
           </View>
         </View>
         <View style={styles.move}>
           <View style={styles.moveLine}>
-            <TextWidget text={before} style={styles.moveValue} />
+            <PlainTextWidget text={before} style={styles.moveValue} />
             <AssetImageWidget src={directionIcon(direction, 16)} width={20} height={20} testID={`index-arrow-${direction}`} />
-            <TextWidget text={after} style={{ ...styles.moveValue, color: oddsChangeColor(before, after) }} />
+            <PlainTextWidget text={after} style={{ ...styles.moveValue, color: oddsChangeColor(before, after) }} />
           </View>
-          <TextWidget text={changeCaption(item.odds_change_name.position_name, item.odds_change_name.value)} style={styles.caption} testID="index-caption" />
+          <PlainTextWidget text={changeCaption(item.odds_change_name.position_name, item.odds_change_name.value)} style={styles.caption} testID="index-caption" />
         </View>
       </View>
       <View style={styles.band}>
@@ -77,7 +77,7 @@ export const IndexItemWidget = observer(function IndexItemWidget({ item, serverT
           const d = flageDirection(v.flage);
           return (
             <View key={i} style={styles.bandValue}>
-              <TextWidget text={v.value} style={{ fontSize: 12, color: directionColor(d) }} />
+              <PlainTextWidget text={v.value} style={{ fontSize: 12, color: directionColor(d) }} />
               <AssetImageWidget src={directionIcon(d, 12)} width={12} height={12} />
             </View>
           );

@@ -1,6 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import type { TextKey } from '@i18n/translate';
 import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
+
 
 import { fetchChangeIndexDetail, fetchChangeIndexPage } from '../api';
 import { IndexDetailModel, type IndexListItemModel } from './models';
@@ -8,7 +10,7 @@ import { IndexDetailModel, type IndexListItemModel } from './models';
 export const FILTER = 'FILTER';
 
 /** The play-type chips of a tab and the `type` each sends. */
-export const PLAY_TYPES: readonly { text: string; value: number }[] = [
+export const PLAY_TYPES: readonly { text: TextKey; value: number }[] = [
   { text: '全部', value: 0 },
   { text: '胜平负', value: 1 },
   { text: '让球', value: 2 },

@@ -14,7 +14,7 @@ import { PinnedTabBarDelegate } from '@widgets/bars/CollapsingAppBar';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { latestTabLabel } from './changeIndex';
 import { IndexListView, type ListType } from './IndexListView';
@@ -100,9 +100,9 @@ const IndexView = observer(function IndexView() {
       />
       <PinnedTabBarDelegate tall style={styles.tabBack} testID="index-tab-header">
         <View style={styles.tabBar}>
-          {[latestTabLabel(latestTotal), '历史比赛'].map((text, i) => (
+          {[latestTabLabel(latestTotal), tr('历史比赛')].map((text, i) => (
             <TouchableOpacity key={i} testID={`index-page-tab-${i}${tab === i ? '-on' : ''}`} style={styles.tab} onPress={() => choose(i)}>
-              <TextWidget text={text} style={{ ...styles.tabText, ...(tab === i ? styles.tabOn : null) }} testID={`index-page-tab-label-${i}`} />
+              <PlainTextWidget text={text} style={{ ...styles.tabText, ...(tab === i ? styles.tabOn : null) }} testID={`index-page-tab-label-${i}`} />
               {tab === i ? <View style={styles.indicator} /> : null}
             </TouchableOpacity>
           ))}
@@ -128,7 +128,7 @@ const IndexView = observer(function IndexView() {
         )}
         {memberButton ? (
           <TouchableOpacity testID="member-button" style={[styles.member, { bottom: w(32) + insets.bottom }]} onPress={() => void onMember()}>
-            <TextWidget text={tr('开通会员领取权益')} style={styles.memberText} />
+            <TextWidget text="开通会员领取权益" style={styles.memberText} />
           </TouchableOpacity>
         ) : null}
       </View>

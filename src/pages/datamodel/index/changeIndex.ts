@@ -1,4 +1,4 @@
-import { tr } from '@i18n/translate';
+import { tr, translatedOrAsSent } from '@i18n/translate';
 import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
 import type { Picture } from '@widgets/pictures/Picture';
 import type { Color } from '@widgets/primitives/ColorUtil';
@@ -33,7 +33,7 @@ export function directionIcon(direction: 1 | 2 | 3, size: 12 | 16): Picture {
 
 /** A move's caption: the key translated, "@total" filled with the amount without its "%" (the key carries its own). */
 export function changeCaption(positionName: string, value: string): string {
-  return tr(positionName).replace('@total', value.replace(/%/g, ''));
+  return translatedOrAsSent(positionName).replace('@total', value.replace(/%/g, ''));
 }
 
 /** The first tab's label: "最新推荐" alone under 1, else with the count. */

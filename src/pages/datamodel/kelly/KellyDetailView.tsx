@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { type TextKey, translatedOrAsSent } from '@i18n/translate';
 import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
 import { oddsChangeColor } from '@widgets/datamodel/matchStatus';
 import { type Color, Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { KellyLogic } from './KellyLogic';
 import type { KellyDetailModel, KellyOddsModel } from './models';
@@ -18,30 +19,30 @@ function colorAgainst(reference: readonly string[], row: readonly string[], i: n
   return oddsChangeColor(reference[i], row[i]);
 }
 
-function SummaryPanel({ label, block, against }: { label: string; block: KellyOddsModel; against: KellyOddsModel | null }) {
+function SummaryPanel({ label, block, against }: { label: TextKey; block: KellyOddsModel; against: KellyOddsModel | null }) {
   return (
     <View style={styles.panel} testID={against ? 'kelly-current' : 'kelly-opening'}>
       <View style={styles.line}>
         <TextWidget text={label} style={styles.label} />
         {[0, 1, 2].map((i) => (
-          <TextWidget key={i} text={at(block.odds, i)} style={{ ...styles.value, color: against ? colorAgainst(against.odds, block.odds, i) : P.same }} />
+          <PlainTextWidget key={i} text={at(block.odds, i)} style={{ ...styles.value, color: against ? colorAgainst(against.odds, block.odds, i) : P.same }} />
         ))}
       </View>
       <View style={styles.line}>
         <TextWidget text="凯利指数" style={styles.label} />
         {[0, 1, 2].map((i) => (
-          <TextWidget key={i} text={at(block.kelly_index, i, '-')} style={{ ...styles.value, fontWeight: '600' }} />
+          <PlainTextWidget key={i} text={at(block.kelly_index, i, '-')} style={{ ...styles.value, fontWeight: '600' }} />
         ))}
       </View>
       <View style={styles.line}>
         <TextWidget text="凯利方差" style={styles.label} />
         {[0, 1, 2].map((i) => (
-          <TextWidget key={i} text={at(block.kelly_variance, i, '-')} style={styles.value} />
+          <PlainTextWidget key={i} text={at(block.kelly_variance, i, '-')} style={styles.value} />
         ))}
       </View>
       <View style={styles.line}>
         <TextWidget text="返还率" style={styles.label} />
-        <TextWidget text={block.loss_ratio} style={styles.value} />
+        <PlainTextWidget text={block.loss_ratio} style={styles.value} />
       </View>
     </View>
   );
@@ -62,7 +63,7 @@ function HistoryRow({ row, next, index }: { row: KellyDetailModel; next: KellyDe
           <View key={label} style={styles.trackLine}>
             <TextWidget text={label} style={styles.trackLabel} />
             {[0, 1, 2].map((i) => (
-              <TextWidget
+              <PlainTextWidget
                 key={i}
                 testID={colored ? `kelly-track-${index}-odd-${i}` : undefined}
                 text={at(values, i, '-')}
@@ -74,10 +75,10 @@ function HistoryRow({ row, next, index }: { row: KellyDetailModel; next: KellyDe
       </View>
       <View style={styles.trackColumn}>
         <TextWidget text="返还率" style={styles.trackLabel} />
-        <TextWidget text={row.loss_ratio} style={{ ...styles.trackValue, width: w(66) }} />
+        <PlainTextWidget text={row.loss_ratio} style={{ ...styles.trackValue, width: w(66) }} />
       </View>
       <View style={styles.trackColumn}>
-        <TextWidget text={row.type_str} style={{ fontSize: 12, color: Colors.sectionTitle }} />
+        <PlainTextWidget text={translatedOrAsSent(row.type_str)} style={{ fontSize: 12, color: Colors.sectionTitle }} />
       </View>
     </View>
   );

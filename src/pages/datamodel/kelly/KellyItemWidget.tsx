@@ -1,25 +1,26 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { TextKey } from '@i18n/translate';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { KellyListItemModel } from './models';
 import { CardTop, NAME_DEFAULT, OddsLine } from '../common/cardParts';
 import { at } from '../common/records';
 import { DatamodelPictures } from '../datamodelPictures';
 
-function Figures({ label, begin, last }: { label: string; begin: readonly string[]; last: readonly string[] }) {
+function Figures({ label, begin, last }: { label: TextKey; begin: readonly string[]; last: readonly string[] }) {
   return (
     <View style={styles.row}>
       <TextWidget text={label} style={styles.rowLabel} />
       {[0, 1, 2].map((i) => (
-        <TextWidget key={`b${i}`} text={at(begin, i, '-')} style={styles.cell} />
+        <PlainTextWidget key={`b${i}`} text={at(begin, i, '-')} style={styles.cell} />
       ))}
       {[0, 1, 2].map((i) => (
-        <TextWidget key={`l${i}`} text={at(last, i, '-')} style={styles.cell} />
+        <PlainTextWidget key={`l${i}`} text={at(last, i, '-')} style={styles.cell} />
       ))}
     </View>
   );
@@ -50,8 +51,8 @@ export const KellyItemWidget = memo(function KellyItemWidget({ item, serverTime,
             <Figures label="凯利方差" begin={begin.kelly_variance} last={last.kelly_variance} />
             <View style={styles.row}>
               <TextWidget text="返还率" style={styles.rowLabel} />
-              <TextWidget text={begin.loss_ratio} style={styles.wide} />
-              <TextWidget text={last.loss_ratio} style={styles.wide} />
+              <PlainTextWidget text={begin.loss_ratio} style={styles.wide} />
+              <PlainTextWidget text={last.loss_ratio} style={styles.wide} />
             </View>
           </View>
         ) : (

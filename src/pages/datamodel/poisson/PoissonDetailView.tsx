@@ -9,7 +9,7 @@ import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { gridLines, type PoissonDetailModel } from './models';
 import { PoissonForecastWidget } from './PoissonForecastWidget';
@@ -29,8 +29,8 @@ function ScoreGrid({ guesses }: { guesses: readonly string[][] }) {
         <View key={i} style={styles.gridLine} testID={`poisson-grid-line-${i}`}>
           {line.map((g, k) => (
             <View key={k} style={styles.gridCell}>
-              <TextWidget text={g[0] ?? '-'} style={styles.gridScore} />
-              <TextWidget text={g[1] ?? '-'} style={styles.gridChance} />
+              <PlainTextWidget text={g[0] ?? '-'} style={styles.gridScore} />
+              <PlainTextWidget text={g[1] ?? '-'} style={styles.gridChance} />
             </View>
           ))}
         </View>

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { tr } from '@i18n/translate';
+import { type TextKey, tr } from '@i18n/translate';
 import { DataModelPalette as P } from '@widgets/datamodel/dataModelColors';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { type ForecastCell, forecastCells } from './models';
 
-function Row({ label, size, cells, testID }: { label: string; size: number; cells: ForecastCell[]; testID: string }) {
+function Row({ label, size, cells, testID }: { label: TextKey; size: number; cells: ForecastCell[]; testID: string }) {
   return (
     <View style={styles.row}>
       <TextWidget text={label} style={{ ...styles.label, fontSize: size }} />
@@ -19,8 +19,8 @@ function Row({ label, size, cells, testID }: { label: string; size: number; cell
           <View key={k} style={styles.cellBox}>
             {k > 0 ? <View style={styles.divider} /> : null}
             <View style={styles.cell}>
-              <TextWidget text={c.upper} style={{ ...styles.upper, color }} testID={`${testID}-${k}`} />
-              <TextWidget text={c.lower} style={{ ...styles.lower, color }} />
+              <PlainTextWidget text={c.upper} style={{ ...styles.upper, color }} testID={`${testID}-${k}`} />
+              <PlainTextWidget text={c.lower} style={{ ...styles.lower, color }} />
             </View>
           </View>
         );

@@ -4,6 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { Text as SvgText } from 'react-native-svg';
 
 import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
+import { setLocale } from '@i18n/translate';
 import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
 import { w } from '@widgets/primitives/ScreenUtil';
 
@@ -63,5 +64,22 @@ describe('the hit-rate chart', () => {
     const labels = view.UNSAFE_getAllByType(SvgText);
     expect(labels.length).toBeGreaterThan(0);
     expect(labels.map((l) => l.props.fontFamily)).toEqual(labels.map(() => APP_FONT_FAMILY));
+  });
+
+  // The day's label comes from the server: one that happens to be a key ("热门") reads as sent; the
+  // hit word the server names by its key is shown translated.
+  it('shows the tapped day\'s label as sent and its hit word translated', async () => {
+    await act(() => setLocale('en_US'));
+    try {
+      const logic = new ExpertPlanLogic(EXPERT);
+      await answerOnce(CHART, { code: 200, msg: 'ok', data: { list: [{ rate: 60, have_data: 1, hit_count: 3, hit_text1: '关注', hit_num: 5, day_desc: '热门' }] } });
+      const view = render(<HitRateChart logic={logic} />);
+      await act(() => logic.loadHitRateChart());
+      fireEvent.press(view.getByTestId('chart-bar-0'));
+      expect(view.getByTestId('chart-tooltip-first')).toHaveTextContent('60%3Follow5');
+      expect(view.getByTestId('chart-tooltip')).toHaveTextContent(/热门$/);
+    } finally {
+      await act(() => setLocale('zh_CN'));
+    }
   });
 });

@@ -3,7 +3,7 @@ import { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LivePreviewModel } from '@core/models/LivePreviewModel';
-import { tr } from '@i18n/translate';
+import { type TextKey, tr } from '@i18n/translate';
 import { BackAppBarWidget } from '@widgets/bars/BackAppBarWidget';
 import { PagedList } from '@widgets/lists/PagedList';
 import { appointmentCardKey } from '@widgets/live/appointment';
@@ -11,7 +11,7 @@ import { LiveAppointmentCardWidget } from '@widgets/live/LiveAppointmentCardWidg
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { LivePreviewHistoryLogic, LivePreviewLogic } from './LivePreviewLogic';
 
@@ -22,7 +22,7 @@ export function CountHeader({ count, testID }: { count: number; testID: string }
   return (
     <View testID={testID} style={styles.count}>
       <View style={styles.line} />
-      <TextWidget text={tr('未来将有@total场直播').replace('@total', String(count))} style={{ ...TextStyleUtil.textStyle(12, { color: Colors.secondary }), marginHorizontal: w(8) }} />
+      <PlainTextWidget text={tr('未来将有@total场直播').replace('@total', String(count))} style={{ ...TextStyleUtil.textStyle(12, { color: Colors.secondary }), marginHorizontal: w(8) }} />
       <View style={styles.line} />
     </View>
   );
@@ -43,7 +43,7 @@ type AnyPreviewLogic = LivePreviewLogic | LivePreviewHistoryLogic;
  * appointment (a change builds a new card), and what the page puts above a
  * card (`above`).
  */
-export const PreviewListPage = observer(function PreviewListPage({ logic, title, testID, above }: { logic: AnyPreviewLogic; title: string; testID: string; above: (index: number) => ReactElement | null }) {
+export const PreviewListPage = observer(function PreviewListPage({ logic, title, testID, above }: { logic: AnyPreviewLogic; title: TextKey; testID: string; above: (index: number) => ReactElement | null }) {
   const reload = () => void logic.onRefresh();
   return (
     <View testID={testID} style={styles.page}>

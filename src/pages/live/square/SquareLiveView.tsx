@@ -79,7 +79,7 @@ const TodayPreviews = observer(function TodayPreviews({ logic }: { logic: Square
   };
   return (
     <View style={styles.today}>
-      <SectionTitleWidget testID="live-today-title" title={tr('直播预告')} subtitle={layout.moreLink ? tr('更多') : ''} onMore={layout.moreLink ? () => void openAll() : undefined} />
+      <SectionTitleWidget testID="live-today-title" title="直播预告" subtitle={layout.moreLink ? tr('更多') : ''} onMore={layout.moreLink ? () => void openAll() : undefined} />
       {logic.todayPreviews.slice(0, layout.todayShown).map((p, i) => (
         <LiveAppointmentCardWidget key={appointmentCardKey(p)} preview={p} logic={logic} testID={`live-today-${i}`} onChanged={() => logic.onPreviewChanged(i)} onReload={() => void logic.loadTodayAdvance()} />
       ))}
@@ -112,7 +112,7 @@ export const SquareLiveView = observer(function SquareLiveView() {
       {layout.furtherRooms > 0 ? <RoomRows rooms={rooms.slice(layout.topRooms)} testID="live-room-more" {...enter} /> : null}
       {layout.history ? (
         <View testID="live-history" style={styles.history}>
-          <SectionTitleWidget testID="live-history-title" title={tr('历史直播')} />
+          <SectionTitleWidget testID="live-history-title" title="历史直播" />
           <RoomRows rooms={logic.historyRooms} testID="live-history-room" {...enter} />
         </View>
       ) : null}

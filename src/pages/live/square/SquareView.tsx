@@ -30,13 +30,13 @@ export const SquareView = observer(function SquareView({ openLiveTab, openVideoL
       <SideFailure message={logic.sideError} onRetry={() => logic.refreshAll()} testID="square-side-failed" />
       {logic.hotLives.length > 0 ? (
         <View style={styles.section}>
-          <SectionTitleWidget testID="square-more-live" title={tr('热门直播')} subtitle={tr('更多直播')} onMore={() => logic.openLiveTab()} />
+          <SectionTitleWidget testID="square-more-live" title="热门直播" subtitle={tr('更多直播')} onMore={() => logic.openLiveTab()} />
           <RoomRows rooms={logic.hotLives.slice(0, SQUARE_HOT_ROOMS)} testID="square-hot-room" />
         </View>
       ) : null}
       {videos.length > 0 ? (
         <View style={styles.videos}>
-          <SectionTitleWidget testID="square-videos-title" title={tr('热门视频')} />
+          <SectionTitleWidget testID="square-videos-title" title="热门视频" />
           <View style={styles.grid}>
             {columns.map((col, c) => (
               <View key={c} style={{ width: column }}>

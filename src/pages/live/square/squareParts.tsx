@@ -6,13 +6,14 @@ import type { AdModel } from '@core/models/AdModel';
 import type { LiveRoomModel } from '@core/models/LiveRoomModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
+import { translatedOrAsSent } from '@i18n/translate';
 import { type BaseListLogic, LoadState } from '@widgets/lists/BaseListLogic';
 import { ListFailedView, RETRY_TEXT } from '@widgets/lists/ListPlaceholder';
 import { LiveRoomCardWidget } from '@widgets/live/LiveRoomCardWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 import { useTurningIndex } from '@widgets/primitives/useTurningPage';
 
 export const NO_MORE_TEXT = '  —— 没有更多内容了 ——  ';
@@ -53,7 +54,7 @@ export function SideFailure({ message, onRetry, testID }: { message: string; onR
   return (
     <Pressable testID={testID} onPress={onRetry} style={styles.side}>
       {/* Two texts, each looked up on its own: joined, they would match no key in any language. */}
-      <TextWidget testID={`${testID}-message`} text={message} style={SIDE_TEXT} span={<>{'  '}<TextWidget text={RETRY_TEXT} style={SIDE_TEXT} /></>} />
+      <PlainTextWidget testID={`${testID}-message`} text={translatedOrAsSent(message)} style={SIDE_TEXT} span={<>{'  '}<TextWidget text={RETRY_TEXT} style={SIDE_TEXT} /></>} />
     </Pressable>
   );
 }

@@ -6,7 +6,7 @@ import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import type { ScoreDetailLogic } from '../ScoreDetailLogic';
 import { chooseHalfFullFilter, shownHalfFullFilter, toggledFlag } from './analysisLoad';
@@ -27,23 +27,19 @@ function columnPad(i: number): { paddingLeft: number; paddingRight: number } {
   return { paddingLeft: w(8), paddingRight: 0 };
 }
 
-function TableLine({ cells, height, background, style, translate, testID }: {
+/** One line of the table; its words come translated (the screen assembles them), its figures as they stand. */
+function TableLine({ cells, height, background, style, testID }: {
   cells: readonly string[];
   height: number;
   background?: string;
   style: typeof CELL_TEXT;
-  translate: (i: number) => boolean;
   testID?: string;
 }) {
   return (
     <View testID={testID} style={[styles.line, { height: w(height) }, background ? { backgroundColor: background } : null]}>
       {cells.map((cell, i) => (
         <View key={i} style={[styles.cell, { width: w(HALF_FULL_COLUMN_WIDTHS[i]) }, columnPad(i)]}>
-          {translate(i) ? (
-            <TextWidget text={cell} textAlign="center" style={style} />
-          ) : (
-            <TextWidget text={null} span={cell} textAlign="center" style={style} />
-          )}
+          <PlainTextWidget text={cell} textAlign="center" style={style} />
         </View>
       ))}
     </View>
@@ -69,7 +65,7 @@ export const HalfFullSection = observer(function HalfFullSection({ logic, pageLo
   logic.watch('STATS');
   const shown = shownHalfFullFilter(logic);
   const match = pageLogic.matchInfo;
-  const rows = halfFullTableRows(logic.halfFullResult, HALF_FULL_LABELS);
+  const rows = halfFullTableRows(logic.halfFullResult, HALF_FULL_LABELS.map((l) => tr(l)));
   const choose = (next: Parameters<typeof chooseHalfFullFilter>[2]) => void chooseHalfFullFilter(logic, pageLogic, next);
   return (
     <View testID="half-full-section" style={styles.block}>
@@ -86,7 +82,7 @@ export const HalfFullSection = observer(function HalfFullSection({ logic, pageLo
                 onPress={() => choose({ count })}
                 style={[styles.chip, { width: w(51), height: w(24), borderRadius: w(12), backgroundColor: on ? Colors.accent : Colors.panel }]}
               >
-                <TextWidget testID={`half-full-count-${count}-${on ? 'on' : 'off'}`} text={`${count}${tr('场')}`} style={TextStyleUtil.textStyle(12, { color: on ? Colors.white : Colors.sectionTitle })} />
+                <PlainTextWidget testID={`half-full-count-${count}-${on ? 'on' : 'off'}`} text={`${count}${tr('场')}`} style={TextStyleUtil.textStyle(12, { color: on ? Colors.white : Colors.sectionTitle })} />
               </Pressable>
             );
           })}
@@ -110,7 +106,7 @@ export const HalfFullSection = observer(function HalfFullSection({ logic, pageLo
         <TeamHead testID="half-full-away" logo={match.awayTeam.logo} name={match.awayTeam.shortName} />
       </View>
       <View style={{ height: w(8) }} />
-      <TableLine testID="half-full-header" cells={HALF_FULL_HEADER} height={34} background={Colors.panel} style={HEADER_TEXT} translate={() => true} />
+      <TableLine testID="half-full-header" cells={HALF_FULL_HEADER.map((c) => tr(c))} height={34} background={Colors.panel} style={HEADER_TEXT} />
       {rows.map((cells, i) => (
         <TableLine
           key={i}
@@ -119,7 +115,6 @@ export const HalfFullSection = observer(function HalfFullSection({ logic, pageLo
           height={42}
           background={(i + 1) % 2 === 0 ? STRIPE : Colors.white}
           style={CELL_TEXT}
-          translate={(c) => c === 3}
         />
       ))}
     </View>

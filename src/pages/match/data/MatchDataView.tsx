@@ -7,6 +7,7 @@ import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { buildRoute } from '@core/routes/routeQuery';
 import { useLogicHandle } from '@core/useLogic';
+import type { TextKey } from '@i18n/translate';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -124,7 +125,7 @@ function StandingsBlock({ logic, pageLogic }: { logic: ScoreDetailLogic; pageLog
     ['home', m.homeTeam, logic.homeStanding],
     ['away', m.awayTeam, logic.awayStanding],
   ];
-  const labelCell = (label: string, height: number, background?: string) => (
+  const labelCell = (label: TextKey | '', height: number, background?: string) => (
     <View key={label} style={[styles.centered, { height: w(height) }, background ? { backgroundColor: background } : null]}>
       {label ? <TextWidget text={label} style={TextStyleUtil.textStyle(13, { color: Colors.sectionTitle })} /> : null}
     </View>

@@ -1,3 +1,5 @@
+import type { TextKey } from '@i18n/translate';
+
 /**
  * Widths of the data tab's tables, in design units of the 375-wide screen.
  */
@@ -34,7 +36,7 @@ export function goalTimelineLead(): number {
 // ---- standings ----
 
 export interface StandingsColumn {
-  header: string;
+  header: TextKey;
   width: number;
 }
 

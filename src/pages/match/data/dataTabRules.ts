@@ -1,4 +1,5 @@
 import { DateUtil } from '@core/DateUtil';
+import type { TextKey } from '@i18n/translate';
 
 import type { ScoreDetailLogic } from '../ScoreDetailLogic';
 import { type GoalTimeBucketsModel, type HalfFullResultModel, type StandingBlock } from './analysisModels';
@@ -13,7 +14,7 @@ export const DRAW_COLOR = 0xff9da5ae;
 export const LOSS_COLOR = 0xffef322f;
 
 /** A recent result's badge: "win", "draw", every other text a loss. */
-export function resultMark(result: string): { key: string; color: number } {
+export function resultMark(result: string): { key: TextKey; color: number } {
   if (result === 'win') return { key: '胜-W', color: WIN_COLOR };
   if (result === 'draw') return { key: '平-D', color: DRAW_COLOR };
   return { key: '负-L', color: LOSS_COLOR };

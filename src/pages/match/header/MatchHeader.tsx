@@ -7,7 +7,7 @@ import { eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent } from '@core/events';
 import type { TeamModel } from '@core/models/TeamModel';
 import { Nav } from '@core/navigation';
-import { tr } from '@i18n/translate';
+import { tr, translatedOrAsSent } from '@i18n/translate';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { sp, w } from '@widgets/primitives/ScreenUtil';
@@ -62,7 +62,7 @@ function TeamBlock({ team, side }: { team: TeamModel; side: 'home' | 'away' }) {
         overflow="ellipsis"
       />
       <View style={{ height: 2 }} />
-      <TextWidget text={`[${tr(side === 'home' ? '主' : '客')}]`} style={dim(10)} />
+      <PlainTextWidget text={`[${tr(side === 'home' ? '主' : '客')}]`} style={dim(10)} />
     </Pressable>
   );
 }
@@ -73,13 +73,13 @@ export const CentreBlock = observer(function CentreBlock({ logic, minute }: Head
   const info = logic.matchInfo;
   return (
     <View testID="detail-centre" style={[styles.centre, { width: w(88), height: w(80) }]}>
-      <TextWidget testID="detail-state" text={stateText(info, minute)} style={white(12)} maxLines={1} />
+      <PlainTextWidget testID="detail-state" text={translatedOrAsSent(stateText(info, minute))} style={white(12)} maxLines={1} />
       <View style={{ height: w(4) }} />
-      <TextWidget testID="detail-score" text={scoreText(info)} style={white(16, 700)} maxLines={1} />
+      <PlainTextWidget testID="detail-score" text={scoreText(info)} style={white(16, 700)} maxLines={1} />
       {hasHalfTimeScore(info.statusId) ? (
         <>
           <View style={{ height: w(4) }} />
-          <TextWidget testID="detail-half-time" text={halfTimeText(info)} style={dim(12)} maxLines={1} />
+          <PlainTextWidget testID="detail-half-time" text={halfTimeText(info)} style={dim(12)} maxLines={1} />
         </>
       ) : null}
     </View>
@@ -95,14 +95,14 @@ function ExtraLine({ logic }: { logic: ScoreDetailLogic }) {
       {items.map((item) =>
         item.key === 'winner' ? (
           <View key={item.key} testID="detail-extra-winner" style={styles.row}>
-            <TextWidget text={item.value} style={dim(12, 700)} maxLines={1} />
+            <PlainTextWidget text={item.value} style={dim(12, 700)} maxLines={1} />
             <View style={{ width: w(2) }} />
             <TextWidget text={item.label} style={white(12)} />
           </View>
         ) : (
           <View key={item.key} testID={`detail-extra-${item.key}`} style={styles.row}>
-            <TextWidget text={item.key === 'overtime' ? `120${tr(item.label)}` : item.label} style={white(12)} />
-            <TextWidget text={item.value} style={dim(12)} />
+            {item.key === 'overtime' ? <PlainTextWidget text={`120${tr(item.label)}`} style={white(12)} /> : <TextWidget text={item.label} style={white(12)} />}
+            <PlainTextWidget text={item.value} style={dim(12)} />
           </View>
         ),
       )}
@@ -144,7 +144,7 @@ export function HeaderTitle({ logic }: { logic: ScoreDetailLogic }) {
   return (
     <View testID="detail-title" style={styles.title} pointerEvents="none">
       <PlainTextWidget text={info.competition.name} style={dim(12)} maxLines={1} overflow="ellipsis" />
-      <TextWidget testID="detail-kickoff" text={kickOffText(info.matchTime)} style={dim(12)} maxLines={1} />
+      <PlainTextWidget testID="detail-kickoff" text={kickOffText(info.matchTime)} style={dim(12)} maxLines={1} />
     </View>
   );
 }

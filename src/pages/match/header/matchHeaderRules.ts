@@ -2,6 +2,7 @@ import { DateUtil } from '@core/DateUtil';
 import type { CompetitionModel } from '@core/models/CompetitionModel';
 import type { TeamModel } from '@core/models/TeamModel';
 import { buildRoute } from '@core/routes/routeQuery';
+import type { TextKey } from '@i18n/translate';
 
 import type { MatchInfoModel } from '../matchModels';
 
@@ -65,7 +66,7 @@ export function halfTimeText(info: MatchInfoModel): string {
 /** One item of the line of extra figures: a label (translation key) and its figure. */
 export interface ExtraFigure {
   key: 'winner' | 'corner' | 'overtime' | 'penalty';
-  label: string;
+  label: TextKey;
   value: string;
 }
 

@@ -6,6 +6,7 @@ import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { buildRoute } from '@core/routes/routeQuery';
 import { useLogicHandle } from '@core/useLogic';
+import type { TextKey } from '@i18n/translate';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -114,7 +115,7 @@ function PlayerMarker({ player, side, index }: { player: LineupPlayerModel; side
       <View pointerEvents="none" style={[styles.badgeStrip, { top: badgeTop }]}>
         <View style={[styles.pill, { borderRadius: w(40) }]}>
           <View style={[styles.numberBox, { width: w(20), height: w(16), borderRadius: w(20), backgroundColor: side === 'home' ? HOME_COLOR : AWAY_COLOR }]}>
-            <TextWidget
+            <PlainTextWidget
               text={player.shirtNumber === null ? '' : String(player.shirtNumber)}
               style={TextStyleUtil.textStyle(12, { color: Colors.white, height: 1.15 })}
               maxLines={1}
@@ -151,7 +152,7 @@ function FormationBar({ side, formation, manager }: { side: Side; formation: str
   );
 }
 
-function SectionTitle({ text, testID, gap }: { text: string; testID: string; gap?: boolean }) {
+function SectionTitle({ text, testID, gap }: { text: TextKey; testID: string; gap?: boolean }) {
   return (
     <View testID={testID} style={[styles.sectionTitle, { height: w(36), paddingHorizontal: w(12), marginTop: gap ? w(8) : 0 }]}>
       <TextWidget text={text} style={TextStyleUtil.textStyle(14, { weight: 700, color: Colors.sectionTitle })} />
@@ -169,7 +170,7 @@ function SideButton({ side, label, selected, onPress, testID }: { side: Side; la
       onPress={onPress}
       style={[styles.sideButton, corners, { width: w(132), height: w(32), backgroundColor: selected ? HOME_COLOR : Colors.panel }]}
     >
-      <TextWidget text={label} style={TextStyleUtil.textStyle(14, { weight: 700, color: selected ? Colors.white : Colors.text })} maxLines={1} overflow="ellipsis" />
+      <PlainTextWidget text={label} style={TextStyleUtil.textStyle(14, { weight: 700, color: selected ? Colors.white : Colors.text })} maxLines={1} overflow="ellipsis" />
     </Pressable>
   );
 }
@@ -182,7 +183,7 @@ function PersonRow(props: { testID: string; id: number | null; logo: string | nu
       <PlainTextWidget text={props.name ?? ''} style={ROW_TEXT} maxLines={1} overflow="ellipsis" />
     </View>
   );
-  const right = <TextWidget text={props.right} style={ROW_TEXT} />;
+  const right = <PlainTextWidget text={props.right} style={ROW_TEXT} />;
   if (props.wholeRowOpens) {
     return (
       <Pressable testID={props.testID} accessibilityRole="button" onPress={() => openPlayer(props.id)} style={[styles.row, { height: w(60) }]}>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { TextKey } from '@i18n/translate';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -36,7 +37,7 @@ export function TeamNamesRow({ homeName, awayName }: { homeName: string; awayNam
 
 interface RingCellProps {
   testID: string;
-  label: string;
+  label: TextKey;
   homeValue: number;
   awayValue: number;
 }
@@ -45,11 +46,11 @@ function RingCell({ testID, label, homeValue, awayValue }: RingCellProps) {
   return (
     <View testID={testID} style={[styles.ringCell, { width: w(112), height: w(78) }]}>
       <View style={styles.ringLine}>
-        <TextWidget testID={`${testID}-home`} text={String(homeValue)} style={figureStyle} />
+        <PlainTextWidget testID={`${testID}-home`} text={String(homeValue)} style={figureStyle} />
         <View style={{ marginHorizontal: w(8) }}>
           <RatioRingWidget testID={`${testID}-ring`} size={w(40)} strokeWidth={w(6)} percent={awayShare(homeValue, awayValue)} />
         </View>
-        <TextWidget testID={`${testID}-away`} text={String(awayValue)} style={figureStyle} />
+        <PlainTextWidget testID={`${testID}-away`} text={String(awayValue)} style={figureStyle} />
       </View>
       <View style={{ height: 4 }} />
       <TextWidget text={label} style={TextStyleUtil.textStyle(12, { color: Colors.sectionTitle })} />
@@ -86,7 +87,7 @@ function Triple({ items, testID }: { items: readonly (IncidentIcon | number)[]; 
           {typeof item === 'string' ? (
             <IncidentIconWidget icon={item} size={24} />
           ) : (
-            <TextWidget testID={`${testID}-${i}`} text={String(item)} style={TextStyleUtil.textStyle(12, { color: Colors.sectionTitle })} />
+            <PlainTextWidget testID={`${testID}-${i}`} text={String(item)} style={TextStyleUtil.textStyle(12, { color: Colors.sectionTitle })} />
           )}
         </View>
       ))}
@@ -97,7 +98,7 @@ function Triple({ items, testID }: { items: readonly (IncidentIcon | number)[]; 
 function Figure({ value, align, testID }: { value: number; align: 'right' | 'left'; testID: string }) {
   return (
     <View style={{ width: w(30) }}>
-      <TextWidget testID={testID} text={String(value)} style={figureStyle} textAlign={align} />
+      <PlainTextWidget testID={testID} text={String(value)} style={figureStyle} textAlign={align} />
     </View>
   );
 }

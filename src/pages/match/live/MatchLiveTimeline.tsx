@@ -84,7 +84,7 @@ function EventCell({ e, side, testID }: { e: LiveIncidentModel; side: 'home' | '
         if (line.kind === 'score') {
           const style = TextStyleUtil.textStyle(14, line.bold ? { color: C.score, weight: 700 } : { color: C.name });
           // One line within the cell, however many digits the score has.
-          return <TextWidget key={i} testID={`${testID}-score`} text={line.text} style={{ ...style, ...gap, ...styles.oneLine }} maxLines={1} overflow="ellipsis" />;
+          return <PlainTextWidget key={i} testID={`${testID}-score`} text={line.text} style={{ ...style, ...gap, ...styles.oneLine }} maxLines={1} overflow="ellipsis" />;
         }
         const nameBox = (
           <View style={{ width: w(105) }}>
@@ -116,7 +116,7 @@ function Centre({ e, halfScore, testID }: { e: LiveIncidentModel; halfScore: str
   }
   return (
     <View testID={`${testID}-badge`} style={[styles.badge, { width: w(24), height: w(24), borderRadius: w(12) }]}>
-      <TextWidget testID={`${testID}-minute`} text={String(e.time)} style={TextStyleUtil.textStyle(12, { color: C.name })} />
+      <PlainTextWidget testID={`${testID}-minute`} text={String(e.time)} style={TextStyleUtil.textStyle(12, { color: C.name })} />
     </View>
   );
 }

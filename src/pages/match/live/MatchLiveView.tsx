@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { uniqueTag } from '@core/registry';
 import { useLogicHandle } from '@core/useLogic';
+import type { TextKey } from '@i18n/translate';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { h, w } from '@widgets/primitives/ScreenUtil';
@@ -19,7 +20,7 @@ import { MatchLiveTimeline } from './MatchLiveTimeline';
 import { MatchTrendSection } from './MatchTrendChart';
 
 /** One legend entry: the icon at 16 × 16, then its label. */
-export function LegendItem({ icon, label, testID }: { icon: IncidentIcon; label: string; testID?: string }) {
+export function LegendItem({ icon, label, testID }: { icon: IncidentIcon; label: TextKey; testID?: string }) {
   return (
     <View testID={testID} style={[styles.legendItem, { width: w(117), height: w(28) }]}>
       <IncidentIconWidget icon={icon} size={16} />
@@ -88,7 +89,7 @@ function MatchLiveView({ matchId, logic: pageLogic }: { matchId: string; logic: 
   const state = failed ? 'failed' : live.incidents.length === 0 ? 'empty' : 'ready';
   return (
     <View testID="MatchLiveView" style={styles.root}>
-      <ListPlaceholder testID="live" state={state} message={failed ? live.loadError : '暂无数据'} onRetry={() => void live.loadMatchLive(matchId)}>
+      <ListPlaceholder testID="live" state={state} message={live.loadError} emptyText="暂无数据" onRetry={() => void live.loadMatchLive(matchId)}>
         <LiveBody live={live} page={pageLogic} />
       </ListPlaceholder>
     </View>

@@ -1,4 +1,7 @@
+import type { TextKey } from '@i18n/translate';
+
 import type { IncidentIcon } from './IncidentIconWidget';
+
 
 /**
  * Match incident types as the live feed sends them (`type`), with their text
@@ -27,7 +30,7 @@ export const IncidentSide = { home: 1, away: 2 } as const;
 export interface IncidentTypeInfo {
   type: IncidentTypeCode;
   /** Translation key. */
-  text: string;
+  text: TextKey;
   /** The trend chart's icon; null when the chart does not draw it. */
   trendIcon: IncidentIcon | null;
   /** Timeline and legend icon; null for the centre markers. */
@@ -83,7 +86,7 @@ export function trendIconName(type: string): IncidentIcon | null {
 }
 
 /** The live tab's legend, in its fixed order: icon and translation key. */
-export const LEGEND_ITEMS: readonly { icon: IncidentIcon; label: string }[] = [
+export const LEGEND_ITEMS: readonly { icon: IncidentIcon; label: TextKey }[] = [
   { icon: ICON_GOAL, label: '进球' },
   { icon: ICON_PENALTY, label: '点球' },
   { icon: ICON_MISSED_PENALTY, label: '点球未进' },

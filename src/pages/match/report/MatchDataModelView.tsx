@@ -8,7 +8,7 @@ import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 import { ScrollTabRowWidget } from '@widgets/tabs/ScrollTabRowWidget';
 
 import type { ScoreDetailLogic } from '../ScoreDetailLogic';
@@ -110,7 +110,7 @@ function ToolChip({ tool, selected }: { tool: DataModelToolModel; selected: bool
       testID={selected ? 'data-model-chip-selected' : 'data-model-chip'}
       style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
     >
-      <TextWidget
+      <PlainTextWidget
         text={tool.name ?? ''}
         maxLines={1}
         style={TextStyleUtil.textStyle(14, { weight: 600, color: selected ? Colors.white : Colors.text })}

@@ -7,7 +7,7 @@ import { OddsIndexDetailView } from '@pages/odds';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
 import { usePageScroll } from '../pageScroll';
 import type { DataModelToolModel } from './DataModelToolModel';
@@ -88,9 +88,9 @@ export function ToolReportPage({ tool, matchId }: ToolReportPageProps) {
     <View testID={`tool-page-${id}`} style={styles.page}>
       <ScrollView key="report" contentContainerStyle={styles.content} scrollEnabled={scrollEnabled}>
         <View style={styles.card}>
-          <TextWidget text={tool.name ?? ''} style={TextStyleUtil.textStyle(16, { weight: 600 })} />
+          <PlainTextWidget text={tool.name ?? ''} style={TextStyleUtil.textStyle(16, { weight: 600 })} />
           {tool.desc ? (
-            <TextWidget text={tool.desc} style={{ ...TextStyleUtil.textStyle(13, { color: Colors.secondary, height: 1.5 }), marginTop: w(8) }} />
+            <PlainTextWidget text={tool.desc} style={{ ...TextStyleUtil.textStyle(13, { color: Colors.secondary, height: 1.5 }), marginTop: w(8) }} />
           ) : null}
           <Pressable testID={`tool-open-${id}`} onPress={open} style={styles.open}>
             <TextWidget text="查看报告" style={TextStyleUtil.textStyle(14, { weight: 600, color: Colors.white })} />

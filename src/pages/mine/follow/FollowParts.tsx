@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { type TextKey, translatedOrAsSent } from '@i18n/translate';
 import { EmptyImageWidget } from '@widgets/lists/EmptyViewWidget';
 import { LOAD_FAILED_TEXT, RETRY_TEXT } from '@widgets/lists/ListPlaceholder';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
@@ -17,7 +18,7 @@ export function WhiteArea({ testID }: { testID: string }) {
 }
 
 /** The empty view of the follows tabs: the picture, a grey message and, in some tabs, a blue button. */
-export function FollowEmptyView(props: { message: string; button?: string; onPress?: () => void; testID: string; top?: number }) {
+export function FollowEmptyView(props: { message: TextKey; button?: TextKey; onPress?: () => void; testID: string; top?: number }) {
   return (
     <View testID={props.testID} style={[styles.empty, { paddingTop: w(props.top ?? 44) }]}>
       <EmptyImageWidget />
@@ -36,7 +37,7 @@ export function FailureBar({ message, onRetry, testID }: { message: string; onRe
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onRetry} style={styles.failure}>
       <TextWidget text={LOAD_FAILED_TEXT} style={styles.failureText} />
-      <TextWidget testID={`${testID}-text`} text={message} maxLines={1} overflow="ellipsis" style={styles.failureMessage} />
+      <PlainTextWidget testID={`${testID}-text`} text={translatedOrAsSent(message)} maxLines={1} overflow="ellipsis" style={styles.failureMessage} />
       <TextWidget text={RETRY_TEXT} style={styles.retry} />
     </Pressable>
   );

@@ -10,6 +10,7 @@ import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { buildRoute } from '@core/routes/routeQuery';
 import { useLogic } from '@core/useLogic';
+import type { TextKey } from '@i18n/translate';
 import { RefreshWidget } from '@widgets/lists/RefreshWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
@@ -23,14 +24,14 @@ import { FailureBar, FollowEmptyView, FollowStrip, END_TEXT, GreyBand, StripCell
 import FollowPlanView from './FollowPlanView';
 import { FollowCompetitionLogic, type FollowStripLogic, FollowTeamLogic } from './FollowStripLogic';
 
-const SUB_TABS = ['相关比赛', '相关预测'];
+const SUB_TABS = ['相关比赛', '相关预测'] as const;
 
 interface StripTabProps<T> {
   logic: FollowStripLogic<T>;
   page: FollowPage;
   kind: number;
   cells: (list: readonly T[]) => React.ReactNode;
-  empty: { message: string; button?: string; onPress?: () => void };
+  empty: { message: TextKey; button?: TextKey; onPress?: () => void };
   matches: React.ReactNode;
   /** The competitions tab draws a thin line under the sub-tab bar. */
   line: boolean;

@@ -32,7 +32,7 @@ const competitionLook: BlockLook<CompetitionModel> = {
       <PlainTextWidget text={c.name} maxLines={1} overflow="ellipsis" style={blockStyles.name} />
     </>
   ),
-  right: (c) => <TextWidget text={tr('今日@total场').replace('@total', c.total)} style={blockStyles.grey12} />,
+  right: (c) => <PlainTextWidget text={tr('今日@total场').replace('@total', c.total)} style={blockStyles.grey12} />,
   emptyText: '暂无比赛',
   moreArrow: MinePictures.iconRight16C,
   onMore: (c) => void Nav.open(buildRoute('/boardDetail', { id: c.competitionId, name: c.name })),

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MatchModel } from '@core/MatchModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
+import type { TextKey } from '@i18n/translate';
 import { MatchItemWidget } from '@pages/score';
 import type { Picture } from '@widgets/pictures/Picture';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -21,7 +22,7 @@ export interface BlockLook<R> {
   header: (record: R) => ReactNode;
   /** The header's right side before the fold icon. */
   right?: (record: R) => ReactNode;
-  emptyText: string;
+  emptyText: TextKey;
   moreArrow: Picture;
   onMore: (record: R) => void;
   /** Rows 16 in from both sides (the teams page draws them full width). */

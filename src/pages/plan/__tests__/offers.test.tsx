@@ -7,7 +7,7 @@ import { openMemoryPrefs } from '@core/__tests__/support/standIn';
 import { SubscribeStatusModel } from '@core/models/SubscribeStatusModel';
 import { UserCouponModel } from '@core/models/UserCouponModel';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { switchLocale, tr } from '@i18n/translate';
+import { switchLocale, type TextKey, tr } from '@i18n/translate';
 
 import { PlanDetailLogic, SALE_ENDED } from '../PlanDetailLogic';
 import { PayBar, PlanOffer } from '../PlanOffers';
@@ -20,7 +20,7 @@ interface Case {
   detail?: Record<string, unknown>;
   locked?: boolean;
   loaded?: boolean;
-  saleLabel?: string;
+  saleLabel?: TextKey;
 }
 
 async function logicOf(c: Case): Promise<PlanDetailLogic> {

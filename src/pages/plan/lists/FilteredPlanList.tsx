@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { type TextKey, tr } from '@i18n/translate';
 import { ScreenFloat, useTabPageHost } from '@widgets/layout/CollapsingTabPage';
 import { PagedList } from '@widgets/lists/PagedList';
 import { Icons } from '@widgets/pictures/Icons';
@@ -9,7 +10,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { type Color, Colors } from '@widgets/primitives/ColorUtil';
 import { r, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { TextWidget } from '@widgets/primitives/TextWidget';
+import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 
 import { PriceTypeFilterWidget, showChoiceSheet } from '../PlanFilters';
 import { PlanItemWidget } from '../PlanItemWidget';
@@ -24,7 +25,7 @@ const FOOTER_SPACE = 120;
 function Chip({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
     <Pressable testID={testID} onPress={onPress} style={styles.chip}>
-      <TextWidget text={text} style={{ ...CHIP, flexShrink: 1 }} maxLines={1} overflow="ellipsis" />
+      <PlainTextWidget text={text} style={{ ...CHIP, flexShrink: 1 }} maxLines={1} overflow="ellipsis" />
       <AssetImageWidget src={Icons.iconFold16} width={16} height={16} />
     </Pressable>
   );
@@ -49,7 +50,7 @@ export const FilteredPlanList = observer(function FilteredPlanList({
   testID: string;
   top?: ReactElement;
   priceFilter: boolean;
-  emptyText: string;
+  emptyText: TextKey;
   /** A strip in the page's colour behind the band's rounded top corners. */
   bandColor?: Color;
   children?: ReactElement | null;
@@ -65,7 +66,7 @@ export const FilteredPlanList = observer(function FilteredPlanList({
     if (picked !== null && choices[picked]) void logic.selectCompetition(choices[picked]);
   };
   const choosePlay = async () => {
-    const picked = await showChoiceSheet('选择玩法', PLAY_NAMES, logic.playIndex, `${testID}-filter-play-sheet`);
+    const picked = await showChoiceSheet('选择玩法', PLAY_NAMES.map((n) => tr(n)), logic.playIndex, `${testID}-filter-play-sheet`);
     if (picked !== null) void logic.setFilters(picked, logic.priceType);
   };
   return (
@@ -80,7 +81,7 @@ export const FilteredPlanList = observer(function FilteredPlanList({
             <View style={bandColor ? { backgroundColor: bandColor } : undefined}>
               <View testID={`${testID}-filter`} style={[styles.band, bandColor ? styles.bandRounded : null]}>
                 <Chip testID={`${testID}-filter-competition`} text={logic.selectedCompetition.name} onPress={() => void chooseCompetition()} />
-                <Chip testID={`${testID}-filter-play`} text={PLAY_NAMES[logic.playIndex] ?? PLAY_NAMES[0]} onPress={() => void choosePlay()} />
+                <Chip testID={`${testID}-filter-play`} text={tr(PLAY_NAMES[logic.playIndex] ?? PLAY_NAMES[0])} onPress={() => void choosePlay()} />
               </View>
             </View>
           </>

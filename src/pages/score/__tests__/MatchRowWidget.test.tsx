@@ -147,6 +147,18 @@ describe('centre and score line', () => {
   });
 });
 
+describe('in English', () => {
+  beforeEach(() => act(() => setLocale('en_US')));
+  afterEach(() => act(() => setLocale('zh_CN')));
+
+  // A winner whose name happens to be a key of the table ("关注") still reads as the server sent it.
+  it('shows the winner as sent, the state text and the app\'s own words translated', () => {
+    render(<MatchItemWidget serverNow={KICKOFF} matchRecord={match({ status_id: '8', status_cn: '中场', is_have_penalty: '1', penalty_score: '4:3', winning_team: '关注' })} />);
+    expect(screen.getByTestId('match-winner')).toHaveTextContent('关注 Won');
+    expect(screen.getByTestId('match-state')).toHaveTextContent('HT');
+  });
+});
+
 describe('collect star', () => {
   it('signed out: shows not collected, opens the login page and sends nothing', async () => {
     const m = match({ is_subscribe: '1' });

@@ -2,6 +2,7 @@ import { act } from 'react';
 
 import { MatchModel } from '@core/MatchModel';
 import { Nav } from '@core/navigation';
+import { setLocale, trParams } from '@i18n/translate';
 
 import { MatchItemWidget } from '../MatchRowWidget.web';
 import { afterFirstFrame, page, withDomRoot } from './domPage';
@@ -91,4 +92,17 @@ it('draws its bundled icons as the backgrounds of their elements, and a logo as 
   expect(dom.host().querySelectorAll('img')).toHaveLength(1);
   await afterFirstFrame();
   expect(get('match-away-logo')?.getAttribute('src')).toBe('https://img.test/7-away.png');
+});
+
+describe('in English', () => {
+  beforeEach(() => act(() => setLocale('en_US')));
+  afterEach(() => act(() => setLocale('zh_CN')));
+
+  // A winner whose name happens to be a key of the table ("关注") still reads as the server sent it.
+  it('shows the winner as sent, the state text and the app\'s own words translated', () => {
+    const get = draw({ status_id: '8', status_cn: '中场', is_have_penalty: '1', penalty_score: '4:3', winning_team: '关注', plan_num: '3' });
+    expect(get('match-winner')?.textContent).toBe('关注 Won');
+    expect(get('match-state')?.textContent).toBe('HT');
+    expect(get('match-plans')?.textContent).toBe(trParams('多少预测', { total: '3' }));
+  });
 });

@@ -24,9 +24,9 @@ describe('column sets', () => {
 
   it('only the odd/even rates carry "%"; the goal headers join the word for goals of the language at build time', () => {
     expect(oddEvenColumns().filter((c) => c.type === '%').map((c) => c.key)).toEqual(['danshu_bfb', 'shuangshu_bfb']);
-    expect(totalGoalsColumns().map((c) => c.th).slice(1, 3)).toEqual(['0球', '1球']);
+    expect(totalGoalsColumns().map((c) => c.th).slice(1, 3)).toEqual([{ shown: '0球' }, { shown: '1球' }]);
     act(() => setLocale('en_US'));
-    expect(totalGoalsColumns().at(-1)!.th).toBe('7+');
+    expect(totalGoalsColumns().at(-1)!.th).toEqual({ shown: '7+' });
   });
 });
 

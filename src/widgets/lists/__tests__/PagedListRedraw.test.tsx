@@ -34,7 +34,7 @@ const key = (item: string) => item;
 function List({ logic, pull }: { logic: Letters; pull: boolean }) {
   return (
     <View style={{ width: 375, height: 812 }}>
-      <PagedList logic={logic} header={header} renderItem={renderItem} keyExtractor={key} emptyText="—" enablePullDown={pull} enablePullUp={pull} />
+      <PagedList logic={logic} header={header} renderItem={renderItem} keyExtractor={key} emptyText="暂无数据" enablePullDown={pull} enablePullUp={pull} />
     </View>
   );
 }

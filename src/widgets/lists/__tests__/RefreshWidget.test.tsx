@@ -4,11 +4,11 @@ import { FlatList, ScrollView, Text, View } from 'react-native';
 
 import { memoryPlatformStore } from '@core/preferenceTypes';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { setLocale, TEXT_DIRECTION, tr } from '@i18n/translate';
+import { setLocale, TEXT_DIRECTION, type TextKey, tr } from '@i18n/translate';
 
 import { RefreshController } from '../RefreshController';
 import { isNearEnd, shouldLoadMore, type LoadCheck } from '../refreshList';
-import { CHINESE_REFRESH_TEXTS, ENGLISH_REFRESH_TEXTS, refreshTextsFor } from '../refreshTexts';
+import { CHINESE_REFRESH_TEXTS, DEFAULT_NO_MORE_TEXT, ENGLISH_REFRESH_TEXTS, refreshTextsFor } from '../refreshTexts';
 // The phone and browser forms are tested side by side; the linter resolves both names to the .web file.
 import { RefreshWidget } from '../RefreshWidget';
 import { RefreshWidget as WebRefreshWidget } from '../RefreshWidget.web';
@@ -82,7 +82,7 @@ describe('footer', () => {
     await SpUtil.remove(SpKeys.LANG);
   });
 
-  function renderFooter(controller: RefreshController, itemCount: number, noMoreText?: string) {
+  function renderFooter(controller: RefreshController, itemCount: number, noMoreText?: TextKey | '') {
     render(
       <RefreshWidget controller={controller} itemCount={itemCount} noMoreText={noMoreText}>
         <ScrollView>{rows(itemCount)}</ScrollView>
@@ -100,8 +100,8 @@ describe('footer', () => {
     const c = new RefreshController();
     act(() => set(c));
     renderFooter(c, 3);
-    // Exactly the lookup of the text (the table decides about the end marker's spaces).
-    expect(screen.getByText(tr(text), { normalizer: (t) => t })).toBeTruthy();
+    // The footer's set texts stand as the set has them; the end marker is a key, so the table decides about its spaces.
+    expect(screen.getByText(text === DEFAULT_NO_MORE_TEXT ? tr(DEFAULT_NO_MORE_TEXT) : text, { normalizer: (t) => t })).toBeTruthy();
   });
 
   it('an empty list draws no footer, also in the no-more state', () => {

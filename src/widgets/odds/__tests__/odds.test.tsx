@@ -62,13 +62,13 @@ describe('the trend painter’s geometry (331 × 92)', () => {
 
 describe('play-type tags', () => {
   it.each([
-    [1, 'any', { label: '1X2', fill: '#FFFFECEC', ink: '#FFFF413E' }],
-    [2, '', { label: '亚洲让球', fill: '#FFE7F8FE', ink: '#FF13BBF0' }],
-    [3, '', { label: '大小球', fill: '#FFE8FBF0', ink: '#FF1AD364' }],
-    [4, '', { label: '竞足', fill: '#FFFFECEC', ink: '#FFFF413E' }],
-    [5, '波胆', { label: '波胆', fill: '#FFFFE9DF', ink: '#FFFF6F29' }],
-    [5, '', { label: '比分', fill: '#FFFFE9DF', ink: '#FFFF6F29' }],
-    [6, '', { label: '角球', fill: '#FFFFF2DC', ink: '#FFF0A314' }],
+    [1, 'any', { label: { key: '1X2' }, fill: '#FFFFECEC', ink: '#FFFF413E' }],
+    [2, '', { label: { key: '亚洲让球' }, fill: '#FFE7F8FE', ink: '#FF13BBF0' }],
+    [3, '', { label: { key: '大小球' }, fill: '#FFE8FBF0', ink: '#FF1AD364' }],
+    [4, '', { label: { key: '竞足' }, fill: '#FFFFECEC', ink: '#FFFF413E' }],
+    [5, '波胆', { label: { sent: '波胆' }, fill: '#FFFFE9DF', ink: '#FFFF6F29' }],
+    [5, '', { label: { key: '比分' }, fill: '#FFFFE9DF', ink: '#FFFF6F29' }],
+    [6, '', { label: { key: '角球' }, fill: '#FFFFF2DC', ink: '#FFF0A314' }],
     [7, 'x', null],
   ] as const)('plan code %p with text "%s" is %j', (code, text, tag) => {
     expect(oddsPlayTypeTag(code, text)).toEqual(tag && { label: tag.label, fill: argb(tag.fill), ink: argb(tag.ink) });
@@ -80,7 +80,7 @@ describe('play-type tags', () => {
     ['进球数', '进球数'],
     ['角球', null],
   ])('index market "%s" shows %p', (text, label) => {
-    expect(indexPlayTypeTag(text)?.label ?? null).toBe(label);
+    expect(indexPlayTypeTag(text)?.label ?? null).toEqual(label === null ? null : { key: label });
   });
 
   it('translate their labels and show an empty box for no tag', () => {

@@ -4,7 +4,8 @@ import { PkRadarChart } from '../PkRadarChart';
 import { labelAnchors, PK_FRAME_TEXT, PK_LOWER_SHIFT, pkValueFrame } from '../radarGeometry';
 
 const text = (id: string): unknown => (screen.getByTestId(id).props.children as { props: { children: unknown } }).props.children;
-const axes = (values: number[]) => values.map((value, i) => ({ value, label: `L${i}` }));
+const LABELS = ['防御', '进攻', '战术', '创造力', '技术'] as const;
+const axes = (values: number[]) => values.map((value, i) => ({ value, label: LABELS[i] }));
 
 describe('the comparison radar', () => {
   it('draws each corner as the grey frame with the two values at their own places over it', () => {

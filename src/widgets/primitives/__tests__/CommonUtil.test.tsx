@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setLocale } from '@i18n/translate';
+import { setLocale, type TextKey } from '@i18n/translate';
 
 import { OverlayHost } from '../../overlays/OverlayHost';
 import { overlayStore, TOAST_DURATION_MS } from '../../overlays/overlayStore';
@@ -83,7 +83,7 @@ describe('overlay host', () => {
   ])('in %s the loading overlay shows %p as %p under its animation', (locale, text, shown) => {
     setLocale(locale);
     render(<OverlayHost />);
-    act(() => void CommonUtil.showLoading(text));
+    act(() => void CommonUtil.showLoading(text as TextKey | ''));
     expect(screen.getByTestId('loading-overlay')).toContainElement(screen.getByTestId('loading-message'));
     expect(screen.getByTestId('loading-message')).toHaveTextContent(shown);
   });

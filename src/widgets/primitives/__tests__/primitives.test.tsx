@@ -11,7 +11,7 @@ import { Colors } from '../ColorUtil';
 import { NetworkImageWidget } from '../NetworkImageWidget';
 import { PaddingUtil } from '../PaddingUtil';
 import { TEXT_SCALE, TextStyleUtil } from '../TextStyleUtil';
-import { DefaultTextStyle, TextWidget } from '../TextWidget';
+import { DefaultTextStyle, PlainTextWidget, TextWidget } from '../TextWidget';
 
 const NO_MORE = '  —— 没有更多内容了 ——  ';
 
@@ -28,12 +28,20 @@ describe('TextWidget', () => {
     expect(screen.getByTestId('t')).not.toHaveTextContent('—— No Further Content ——');
   });
 
-  it('shows a text that is not a key unchanged, and a span after it untranslated', () => {
+  it('translates its key but not the span after it; the plain widget shows a name that equals a key as sent', () => {
+    // A name as the server sends it: a plain text, though the table holds it as a key.
+    const SERVER_NAME: string = '关注';
     act(() => setLocale('en_US'));
-    render(<TextWidget testID="t" text="Arsenal 2" span={<Text>{NO_MORE}</Text>} />);
+    render(
+      <>
+        <TextWidget testID="t" text="跳过" span={<Text>{NO_MORE}</Text>} />
+        <PlainTextWidget testID="p" text={SERVER_NAME} />
+      </>,
+    );
     const t = screen.getByTestId('t');
-    expect(t).toHaveTextContent('Arsenal 2', { exact: false });
+    expect(t).toHaveTextContent('Skip', { exact: false });
     expect(t).toHaveTextContent('没有更多内容了', { exact: false });
+    expect(screen.getByTestId('p')).toHaveTextContent('关注');
   });
 
   it('with no text shows only the span', () => {
@@ -45,8 +53,8 @@ describe('TextWidget', () => {
     const inherited = { style: { ...TextStyleUtil.textStyle(20), color: '#123456FF' } };
     render(
       <DefaultTextStyle.Provider value={inherited}>
-        <TextWidget testID="merged" text="a" style={{ fontSize: 12 }} />
-        <TextWidget testID="alone" text="b" style={{ fontSize: 12, inherit: false }} />
+        <TextWidget testID="merged" text="跳过" style={{ fontSize: 12 }} />
+        <TextWidget testID="alone" text="跳过" style={{ fontSize: 12, inherit: false }} />
       </DefaultTextStyle.Provider>,
     );
     const merged = StyleSheet.flatten(screen.getByTestId('merged').props.style);
@@ -61,9 +69,9 @@ describe('TextWidget', () => {
   it('draws at the fixed scale of 1.08 whatever the system settings, keeping the style\'s weight', () => {
     render(
       <>
-        <TextWidget testID="sized" text="a" style={TextStyleUtil.textStyle(16, { height: 1.5, weight: 500 })} />
-        <TextWidget testID="default" text="b" />
-        <TextWidget testID="bare" text="c" style={{ inherit: false }} />
+        <TextWidget testID="sized" text="跳过" style={TextStyleUtil.textStyle(16, { height: 1.5, weight: 500 })} />
+        <TextWidget testID="default" text="跳过" />
+        <TextWidget testID="bare" text="跳过" style={{ inherit: false }} />
       </>,
     );
     const sized = StyleSheet.flatten(screen.getByTestId('sized').props.style);
@@ -76,7 +84,7 @@ describe('TextWidget', () => {
   });
 
   it('maps maximum lines and ellipsis', () => {
-    render(<TextWidget testID="t" text="x" maxLines={2} overflow="ellipsis" />);
+    render(<TextWidget testID="t" text="跳过" maxLines={2} overflow="ellipsis" />);
     expect(screen.getByTestId('t').props.numberOfLines).toBe(2);
     expect(screen.getByTestId('t').props.ellipsizeMode).toBe('tail');
   });
