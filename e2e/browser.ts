@@ -758,11 +758,14 @@ const PULL_STEP_PX = 12;
  * scrolls what it would scroll.
  */
 export async function startPull(page: Page, scope: Locator | Page, by: PullBy = 'mouse'): Promise<Pull> {
-  const { list, box: r } = await refreshListLocated(scope);
-  // A list scrolled down is first brought back to its top, as the user would before pulling.
+  const { list, box: at } = await refreshListLocated(scope);
+  // A list scrolled down (or a page around it that scrolls with it) is first brought back to its
+  // top, as the user would before pulling.
   const moved = await list.evaluate((el) => {
     let any = false;
-    for (const e of [el, ...Array.from(el.querySelectorAll('*'))]) {
+    const above: Element[] = [];
+    for (let p = el.parentElement; p; p = p.parentElement) above.push(p);
+    for (const e of [...above, el, ...Array.from(el.querySelectorAll('*'))]) {
       if (e.scrollTop > 0 && /auto|scroll/.test(getComputedStyle(e).overflowY)) {
         e.scrollTop = 0;
         any = true;
@@ -771,6 +774,8 @@ export async function startPull(page: Page, scope: Locator | Page, by: PullBy = 
     return any;
   });
   if (moved) await screenStill(page);
+  // The list stands lower once the page around it has scrolled back.
+  const r = moved ? (await list.boundingBox()) ?? at : at;
   const x = r.x + r.width / 2;
   const y0 = Math.max(r.y, 0) + 30;
   let y = y0;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { chooseLanguageAndSettle, chooseLanguageIn, closeBrowser, loggedRequests, pageSettled, pullToRefresh, refreshControlIdle, requestsReach, screenshot, standInUrl, testHook, waitFor, withPage } from './browser';
+import { chooseLanguageAndSettle, chooseLanguageIn, closeBrowser, loggedRequests, pageSettled, pullToRefresh, refreshControlIdle, requestsReach, screenshot, screenStill, standInUrl, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { hotLiveMomentFrom } from './seedWorld';
 import { signIn } from './webSession';
@@ -583,7 +583,9 @@ describe('the score tab in the browser', () => {
     await withPage('score-tab-section-at-press', async (page) => {
       await openScoreTab(page);
       const header = page.getByTestId('score-section-1');
-      await header.scrollIntoViewIfNeeded();
+      // Brought to the middle of the list: at its bottom edge the sign-in prompt floats over it.
+      await header.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await screenStill(page);
       expect(await header.getAttribute('aria-expanded')).toBe('false');
       const before = (await requests(LIST)).length;
       await holdFromPressUntilList(page, before, '1');
@@ -607,7 +609,9 @@ describe('the score tab in the browser', () => {
     await withPage('score-tab-section-one-draw', async (page) => {
       await openScoreTab(page);
       const header = page.getByTestId('score-section-1');
-      await header.scrollIntoViewIfNeeded();
+      // Brought to the middle of the list: at its bottom edge the sign-in prompt floats over it.
+      await header.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await screenStill(page);
       const box = await header.boundingBox();
       if (!box) throw new Error('the section header is not drawn');
       expect(box.y + box.height).toBeLessThanOrEqual(812);
