@@ -67,7 +67,12 @@ const refreshRowsSeen = (page: Page) => page.evaluate(() => (window as unknown a
  * the screen has settled would miss it), when pictures are wanted.
  */
 async function shotNow(page: Page, name: string): Promise<void> {
-  if (SHOTS_WANTED) await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+  if (!SHOTS_WANTED) return;
+  // The page's clock (installed for pictures) holds still while the picture is taken.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1);
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+  await page.clock.resume();
 }
 
 /** Whether `part` is drawn with its box inside the screen. */
@@ -119,6 +124,8 @@ describe('pull to refresh in the browser', () => {
     ['en_US', '2', '刷新成功'],
   ])('the score list (%s): no refresh row at the first load; a finger pulls it through the header states and it refreshes once', async (locale, code, done) => {
     await withPage(`pull-score-${locale}`, async (page) => {
+      // Pictures of a moment hold the page's clock while they are taken.
+      if (SHOTS_WANTED) await page.clock.install();
       await watchRefreshRows(page);
       await openApp(page);
       await closePopupAdsAsTheyCome(page);

@@ -220,7 +220,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   field: { width: w(246), flexDirection: 'row', alignItems: 'flex-end', borderRadius: w(18), backgroundColor: Colors.panel },
-  input: { flex: 1, paddingHorizontal: w(12), paddingVertical: 8, fontSize: 14, lineHeight: 20, fontFamily: APP_FONT_FAMILY, textAlignVertical: 'top' },
+  // The box is the field's frame: no browser focus ring inside it.
+  input: { flex: 1, paddingHorizontal: w(12), paddingVertical: 8, fontSize: 14, lineHeight: 20, fontFamily: APP_FONT_FAMILY, textAlignVertical: 'top', outlineWidth: 0 },
   key: { height: MATCH_FIELD_MIN, marginRight: w(8), justifyContent: 'center' },
   send: { width: w(80), height: w(40), borderRadius: w(20), alignItems: 'center', justifyContent: 'center' },
   emojiArea: { height: w(160), marginHorizontal: w(16), marginBottom: w(16), backgroundColor: Colors.white },
