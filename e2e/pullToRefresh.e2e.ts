@@ -70,7 +70,8 @@ async function shotNow(page: Page, name: string): Promise<void> {
   if (!SHOTS_WANTED) return;
   // The page's clock (installed for pictures) holds still while the picture is taken.
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  // A little ahead: the clock runs on while the pause is asked for.
+  await page.clock.pauseAt(now + 25);
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
   await page.clock.resume();
 }
