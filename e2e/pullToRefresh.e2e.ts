@@ -283,6 +283,8 @@ describe('the match chat in the browser', () => {
       await screenshot(page, `match-chat-input-empty-${locale}`);
 
       await input.click();
+      // The rounded box is the field's frame: no focus ring of the browser's inside it.
+      expect(await css(input, 'outline-style')).toBe('none');
       await page.keyboard.type('好球');
       await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="match-chat-send"]')!).backgroundColor === 'rgb(19, 187, 240)');
       // Long text: the field grows with its lines up to 100, then scrolls.

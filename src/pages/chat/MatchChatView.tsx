@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
 import { eventBus } from '@core/eventBus';
 import { LoginEvent, MatchChatMessageEvent, MatchChatSentEvent } from '@core/events';
@@ -200,6 +200,9 @@ export const MatchChatView = observer(function MatchChatView({ matchId, competit
 
 export default MatchChatView;
 
+/** The box is the field's frame: no browser focus ring inside it (a browser's ring is drawn whatever its width). */
+const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   page: { backgroundColor: '#FFFFFF' },
   notice: { marginVertical: 12, paddingHorizontal: w(12) },
@@ -220,8 +223,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   field: { width: w(246), flexDirection: 'row', alignItems: 'flex-end', borderRadius: w(18), backgroundColor: Colors.panel },
-  // The box is the field's frame: no browser focus ring inside it.
-  input: { flex: 1, paddingHorizontal: w(12), paddingVertical: 8, fontSize: 14, lineHeight: 20, fontFamily: APP_FONT_FAMILY, textAlignVertical: 'top', outlineWidth: 0 },
+  input: { flex: 1, paddingHorizontal: w(12), paddingVertical: 8, fontSize: 14, lineHeight: 20, fontFamily: APP_FONT_FAMILY, textAlignVertical: 'top', ...NO_FOCUS_RING },
   key: { height: MATCH_FIELD_MIN, marginRight: w(8), justifyContent: 'center' },
   send: { width: w(80), height: w(40), borderRadius: w(20), alignItems: 'center', justifyContent: 'center' },
   emojiArea: { height: w(160), marginHorizontal: w(16), marginBottom: w(16), backgroundColor: Colors.white },
