@@ -19,7 +19,9 @@
  * Figures (milliseconds, wall clock; a figure ends when the frame that
  * finished it had been drawn):
  * - tap on the "比分" tab → first row, and → first screen of rows drawn (the
- *   last change of the rows on screen: which rows, where);
+ *   last change of the rows on screen: which rows, where), and → that screen
+ *   standing still (the later of its last change and the page's last layout
+ *   shift, which also sees the whole list moving in its box);
  * - opening each folded status section (first scrolled towards the list's top as far as the list goes)
  *   → its rows drawn, the same way; pop-up ads that the tab shows over the
  *   list are closed first (they are drawn during the tab's figure);
@@ -123,6 +125,8 @@ interface Tapped {
   /** The tap → the first API request sent; the list's answer → the figure's end. */
   firstRequest: number | null;
   fromAnswer: number | null;
+  /** The tap → the first screen standing still: its rows drawn and the page's layout done shifting. */
+  still: number | null;
   requests: ReplayRequest[];
   /** The list as drawn at the end of the figure, and the page before the tap (the tap's only), for the drawing floor. */
   snap?: PageSnapshot | null;
@@ -161,10 +165,12 @@ async function settle(page: Page, api: ApiLog, label: string): Promise<ListRecor
 /** Turns a record into the figure and the requests between the tap and the end of the figure. */
 async function figureOf(page: Page, api: ApiLog, label: string, rec: ListRecorder): Promise<Tapped> {
   const origin = await page.evaluate(() => performance.timeOrigin);
-  if (rec.tap === null) return { label, firstRow: null, drawn: null, firstRequest: null, fromAnswer: null, requests: [] };
+  if (rec.tap === null) return { label, firstRow: null, drawn: null, firstRequest: null, fromAnswer: null, still: null, requests: [] };
   const firstRow = rec.changes.find((c) => c.rows.length > 0);
   const last = rec.changes.length > 0 ? rec.changes[rec.changes.length - 1] : null;
   const drawn = last && last.rows.length > 0 ? last.t - rec.tap : null;
+  const tapped = rec.tap;
+  const still = drawn === null ? null : Math.max(drawn, ...rec.shifts.filter((t) => t >= tapped).map((t) => t - tapped));
   const requests = last ? api.between(origin + rec.tap, origin + last.t) : [];
   const tapAt = origin + rec.tap;
   const sent = api.calls.filter((c) => c.start >= tapAt).sort((a, b) => a.start - b.start);
@@ -179,7 +185,7 @@ async function figureOf(page: Page, api: ApiLog, label: string, rec: ListRecorde
       .map((c) => `${c.path.replace(/^.*\//, '')} ${(c.start - from).toFixed(0)}→${c.end === null ? '…' : (c.end - from).toFixed(0)}`);
     console.log(`  ${label}: ${timeline.join(', ')}; rows ${(last.t - rec.tap).toFixed(0)}`);
   }
-  return { label, firstRow: firstRow ? firstRow.t - rec.tap : null, drawn, firstRequest, fromAnswer, requests };
+  return { label, firstRow: firstRow ? firstRow.t - rec.tap : null, drawn, firstRequest, fromAnswer, still, requests };
 }
 
 /** Waits until the rows on screen stand still and the page is idle (the recorder disarmed: nothing is measured). */
@@ -436,6 +442,7 @@ function tableRows(r: VariantRuns): Row[] {
     });
     rows.push({ label: '  from the list\'s answer', runs: r.score.map((s) => tapOf(s)?.fromAnswer ?? null), lean: r.leanTaps.map((l) => l[i]?.fromAnswer ?? null) });
     if (i === 0) rows.push({ label: '  the same screen drawn by a bare page', runs: r.drawnFloors, floor: r.floors.map((f) => f[0] ?? null), lean });
+    if (i === 0) rows.push({ label: `${label} → first screen standing still (layout shifts included)`, runs: r.score.map((s) => tapOf(s)?.still ?? null), lean });
   });
   const scrolls = r.score.flatMap((s) => (s.scroll ? [s.scroll] : []));
   if (scrolls.length > 0) rows.push(

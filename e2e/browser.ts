@@ -703,9 +703,118 @@ export async function requestsReach(
   return found;
 }
 
-/** A refresh list's control is back at rest (no refresh running, its spinner and result line gone): the list may be pulled again. */
+/**
+ * A refresh list is back at rest: it is drawn and no header stands above it (no pulled refresh
+ * running, its outcome gone): the list may be pulled again.
+ */
 export async function refreshControlIdle(scope: Locator | Page): Promise<void> {
-  await scope.locator('[data-testid="refresh-control"]:not(:has([role="progressbar"]))').first().waitFor({ state: 'visible', timeout: 15000 });
+  await scope.locator('[data-testid="refresh-content"]').first().waitFor({ state: 'visible', timeout: 15000 });
+  await scope.locator('[data-testid="refresh-header"]').first().waitFor({ state: 'detached', timeout: 15000 });
+}
+
+/**
+ * The box of the first refresh list in `scope` that stands on the screen (lists of pages beside
+ * the one shown, or of hidden tabs, are passed over).
+ */
+export async function refreshListOnScreen(scope: Locator | Page): Promise<{ x: number; y: number; width: number; height: number }> {
+  return (await refreshListLocated(scope)).box;
+}
+
+async function refreshListLocated(scope: Locator | Page): Promise<{ list: Locator; box: { x: number; y: number; width: number; height: number } }> {
+  const lists = scope.locator('[data-testid="refresh-content"]:visible');
+  let found: { list: Locator; box: { x: number; y: number; width: number; height: number } } | null = null;
+  await waitFor(
+    async () => {
+      for (const list of await lists.all()) {
+        const r = await list.boundingBox().catch(() => null);
+        if (r && r.width > 0 && r.height > 0 && r.x + r.width / 2 > 0 && r.x + r.width / 2 < VIEWPORT.width && r.y < VIEWPORT.height && r.y + r.height > 0) {
+          found = { list, box: r };
+          return true;
+        }
+      }
+      return false;
+    },
+    'a refresh list on the screen',
+  );
+  return found!;
+}
+
+/** How a pull is made: a finger on a touch screen, or the mouse with its button held. */
+export type PullBy = 'touch' | 'mouse';
+
+/** A pull under way: the finger (or mouse) moved on by `dy` from where it touched, then let go. */
+export interface Pull {
+  to(dy: number): Promise<void>;
+  release(): Promise<void>;
+}
+
+/** Pixels per move event of a pull: a finger's moves come about this close together. */
+const PULL_STEP_PX = 12;
+
+/**
+ * Puts a finger (or the pressed mouse) on a refresh list near its top, as a user starts a pull:
+ * on `scope`'s list content (the first refresh list inside it), 30 px below its top edge. Touches
+ * go through the browser's input pipeline (CDP), as a phone's screen sends them, so the browser
+ * scrolls what it would scroll.
+ */
+export async function startPull(page: Page, scope: Locator | Page, by: PullBy = 'mouse'): Promise<Pull> {
+  const { list, box: at } = await refreshListLocated(scope);
+  // A list scrolled down (or a page around it that scrolls with it) is first brought back to its
+  // top, as the user would before pulling.
+  const moved = await list.evaluate((el) => {
+    let any = false;
+    const above: Element[] = [];
+    for (let p = el.parentElement; p; p = p.parentElement) above.push(p);
+    for (const e of [...above, el, ...Array.from(el.querySelectorAll('*'))]) {
+      if (e.scrollTop > 0 && /auto|scroll/.test(getComputedStyle(e).overflowY)) {
+        e.scrollTop = 0;
+        any = true;
+      }
+    }
+    return any;
+  });
+  if (moved) await screenStill(page);
+  // The list stands lower once the page around it has scrolled back.
+  const r = moved ? (await list.boundingBox()) ?? at : at;
+  const x = r.x + r.width / 2;
+  const y0 = Math.max(r.y, 0) + 30;
+  let y = y0;
+  const cdp = by === 'touch' ? await page.context().newCDPSession(page) : null;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp!.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
+  if (cdp) {
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await touch('touchStart', y);
+  } else {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+  }
+  return {
+    async to(dy: number) {
+      const target = y0 + dy;
+      while (y !== target) {
+        y = target > y ? Math.min(target, y + PULL_STEP_PX) : Math.max(target, y - PULL_STEP_PX);
+        if (cdp) await touch('touchMove', y);
+        else await page.mouse.move(x, y);
+      }
+    },
+    async release() {
+      if (cdp) {
+        await touch('touchEnd', y);
+        await cdp.detach();
+      } else {
+        await page.mouse.up();
+      }
+    },
+  };
+}
+
+/** A pull far enough to refresh (160 px of finger, the content 80 below its place), let go. */
+export async function pullToRefresh(page: Page, scope: Locator | Page, by: PullBy = 'mouse'): Promise<void> {
+  const pull = await startPull(page, scope, by);
+  await pull.to(180);
+  await page.locator('[data-testid="refresh-header-ready"]').first().waitFor({ state: 'visible', timeout: 5000 });
+  await pull.release();
 }
 
 /**

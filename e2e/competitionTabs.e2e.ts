@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { chooseLanguageIn, closeBrowser, openApp, openRoute, runNow, screenshot, standInQuiet, testHook, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, openRoute, pullToRefresh, runNow, screenshot, standInQuiet, testHook, withPage } from './browser';
 
 afterAll(closeBrowser);
 
@@ -153,7 +153,7 @@ describe('the competition tabs', () => {
       const drawn = async () =>
         (await page.locator('[data-testid="schedule-tab"] [data-testid^="schedule-row-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.slice('schedule-row-'.length))));
       const shownBeforePull = await drawn();
-      await page.getByTestId('schedule-tab').getByTestId('refresh-control').click();
+      await pullToRefresh(page, page.getByTestId('schedule-tab'));
       const up = await waitForRequest('/score/get_match_by_competition', (p) => p.is_up === '1', before);
       // The anchor names every match now in the list, once each: at least the rows drawn.
       const upIds = (up.params.filter_id_array as string[]).map(String);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { chooseLanguageAndSettle, chooseLanguageIn, closeBrowser, openApp, openRoute, pageSettled, refreshControlIdle, requestsReach, screenshot, screenStill, standInQuiet, standInUrl, STORE_PREFIX, testHook, withPage } from './browser';
+import { chooseLanguageAndSettle, chooseLanguageIn, closeBrowser, openApp, openRoute, pageSettled, pullToRefresh, refreshControlIdle, requestsReach, screenshot, screenStill, standInQuiet, standInUrl, STORE_PREFIX, testHook, withPage } from './browser';
 import { chooseTool } from './dataReport';
 import { todayAt } from './seedWorld';
 import { signIn, testLogin } from './webSession';
@@ -89,8 +89,8 @@ describe.each(TOOLS)('the $name tool', (tool) => {
     await withPage(`${tool.name}-collapse`, async (page) => {
       await openApp(page);
       await openList(page, tool);
-      // The load's result line has given way to the refresh control: the list stands still.
-      await page.getByTestId(`${tool.name}-view-list`).getByTestId('refresh-control').waitFor({ state: 'visible', timeout: 10000 });
+      // No refresh header stands above the list: it stands still.
+      await refreshControlIdle(page.getByTestId(`${tool.name}-view-list`));
       const header = page.getByTestId('tool-header');
       const strip = page.getByTestId('date-header');
       const open = (await header.boundingBox())!;
@@ -148,10 +148,10 @@ it('a pull on the same day sends no overlay key; a failed day shows its message 
     await openApp(page);
     await openList(page, TOOLS[0]);
     const before = (await requests(TOOLS[0].path)).length;
-    await page.getByTestId('kelly-view-list').getByTestId('refresh-control').waitFor({ state: 'visible', timeout: 10000 });
+    await refreshControlIdle(page.getByTestId('kelly-view-list'));
     // A pull keeps the page usable while it loads: no overlay, even for a slow answer.
     await testHook('/__test/fail', { path: TOOLS[0].path, delayMs: 1500 });
-    await page.getByTestId('kelly-view-list').getByTestId('refresh-control').first().click();
+    await pullToRefresh(page, page.getByTestId('kelly-view-list'));
     // The pull's request is at the stand-in, its answer still held back.
     await requestsReach(TOOLS[0].path, before + 1);
     expect(await page.getByTestId('loading-overlay').count()).toBe(0);
@@ -160,7 +160,7 @@ it('a pull on the same day sends no overlay key; a failed day shows its message 
     await page.getByTestId(`date-cell-${twoDaysAgo}`).click();
     await page.getByText('Busy now').first().waitFor({ state: 'visible', timeout: 20000 });
     await refreshControlIdle(page.getByTestId('kelly-view-list'));
-    await page.getByTestId('kelly-view-list').getByTestId('refresh-control').first().click();
+    await pullToRefresh(page, page.getByTestId('kelly-view-list'));
     await requestsReach(TOOLS[0].path, before + 3);
     await standInQuiet();
     const sent = (await requests(TOOLS[0].path)).slice(before).map((r) => [r.params.date, r.params.hideLoading]);
@@ -183,7 +183,7 @@ it('a failed day of the discrete list keeps the strip, shows its message, and a 
     expect(await page.getByTestId(`date-cell-${twoDaysAgo}`).getAttribute('aria-selected')).toBe('true');
     await screenshot(page, 'discrete-list-failed-en');
     await refreshControlIdle(page.getByTestId('discrete-view-list'));
-    await page.getByTestId('discrete-view-list').getByTestId('refresh-control').first().click();
+    await pullToRefresh(page, page.getByTestId('discrete-view-list'));
     await page.getByTestId(/^discrete-row-\d+$/).first().waitFor({ state: 'visible', timeout: 10000 });
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { chooseLanguageAndSettle as chooseLanguage, closeBrowser, openApp, openRoute, pageSettled, refreshControlIdle, requestsReach, screenshot, screenStill, standInQuiet, standInUrl, STORE_PREFIX, testHook, waitFor, withPage } from './browser';
+import { chooseLanguageAndSettle as chooseLanguage, closeBrowser, openApp, openRoute, pageSettled, pullToRefresh, refreshControlIdle, requestsReach, screenshot, screenStill, standInQuiet, standInUrl, STORE_PREFIX, testHook, waitFor, withPage } from './browser';
 import { chooseTool } from './dataReport';
 import { STATUS } from '../server/seed/world';
 import { pickMatch, todayAt, world } from './seedWorld';
@@ -190,7 +190,7 @@ describe('the odds change index', () => {
       await requestsReach(INDEX_LIST, before + 2);
       await pageSettled(page);
       expect(await label(page)).not.toBe(all);
-      await page.getByTestId('index-list-2').getByTestId('refresh-control').first().click();
+      await pullToRefresh(page, page.getByTestId('index-list-2'));
       await requestsReach(INDEX_LIST, before + 3);
       await standInQuiet();
       expect(await listSent(before)).toEqual([
@@ -230,7 +230,7 @@ describe('the odds change index', () => {
       await page.getByTestId('index-page-tab-1').click();
       const history = page.getByTestId('index-list-1').getByTestId(/^index-row-\d+$/);
       await history.first().waitFor({ state: 'visible', timeout: 20000 });
-      // The load's result line has given way to the refresh control: the list stands still.
+      // No refresh header stands above the list: it stands still.
       await refreshControlIdle(page.getByTestId('index-list-1'));
       await pageSettled(page);
       const header = page.getByTestId('tool-header');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DAY, STATUS } from '../server/seed/world';
-import { allowPopups, chooseLanguageIn, closeBrowser, openApp, openRoute, pageAtRest, screenshot, standInUrl, STORE_PREFIX, testHook, waitFor, withPage } from './browser';
+import { allowPopups, chooseLanguageIn, closeBrowser, openApp, openRoute, pageAtRest, pullToRefresh, screenshot, standInUrl, STORE_PREFIX, testHook, waitFor, withPage } from './browser';
 import { todayAt, world } from './seedWorld';
 import { signIn } from './webSession';
 
@@ -115,7 +115,7 @@ it('a pull on the home reloads banners, user record, cards and pop-ups; its two 
         ),
       );
     const before = await counts();
-    await page.getByTestId('datamodel-home-refresh').getByTestId('refresh-control').first().click();
+    await pullToRefresh(page, page.getByTestId('datamodel-home-refresh'));
     // The pop-ups are asked last, after the other three steps.
     await waitFor(async () => (await counts())[3]! > before[3]!, 'the pop-ups asked again');
     expect((await counts()).map((n, i) => n - before[i]!)).toEqual([1, 1, 1, 1]);

@@ -264,8 +264,8 @@ describe.each([
       await page.getByTestId('matches-tabs-tab-2').click();
       await page.getByTestId('directory-category').waitFor({ state: 'visible', timeout: 20000 });
       await pageSettled(page);
-      // The first load's outcome row stands above the lists for a while, taller than the refresh
-      // control it replaces: the pin is measured once the control is back.
+      // No refresh header stands above the lists (none comes with a first load): the pin is
+      // measured on the list at rest.
       await refreshControlIdle(page.getByTestId('directory-refresh'));
       await screenStill(page);
       const scroller = await box(page, 'directory-scroll');

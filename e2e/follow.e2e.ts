@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { chooseLanguageIn, closeBrowser, followFor, openApp, screenshot, testHook, waitFor, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, followFor, openApp, pullToRefresh, screenshot, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { pickMatch, todayAt } from './seedWorld';
 import { signIn } from './webSession';
@@ -90,7 +90,7 @@ describe('the follows page with follows', () => {
       await page.getByTestId('follow-tabs-tab-1').click();
       await page.getByTestId('follow-competitions-subtabs-tab-1').click();
       const asked = (await testHook<{ requests: unknown[] }>('/__test/requests?path=%2Finter%2Fmy%2Fget_user_subscribe_competition')).requests.length;
-      await page.getByTestId('follow-competitions').getByTestId('refresh-control').first().click();
+      await pullToRefresh(page, page.getByTestId('follow-competitions'));
       await waitFor(
         async () => (await testHook<{ requests: unknown[] }>('/__test/requests?path=%2Finter%2Fmy%2Fget_user_subscribe_competition')).requests.length > asked,
         'the pull-down\'s reload of the followed competitions',

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { chooseLanguageIn, closeBrowser, fadedIn, openApp, openRoute, screenshot, settledForPicture, standInQuiet, testHook, VIEWPORT, waitFor, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, fadedIn, openApp, openRoute, refreshListOnScreen, screenshot, settledForPicture, standInQuiet, testHook, VIEWPORT, waitFor, withPage } from './browser';
 import { openLiveSquare } from './liveHelpers';
 import { closePopupAdsAsTheyCome } from './popupAds';
 
@@ -169,8 +169,8 @@ describe('the plan zone header', () => {
       expect((await requests(ZONE_PLANS)).map((r) => String(r.params.page))).toEqual(['1']);
       await screenshot(page, `zone-header-open-${name}`);
 
-      // The list's refresh control stands under the header, not behind it.
-      const refresh = await inScreen(page.getByTestId('PlanZoneView').last().getByTestId('refresh-control'));
+      // The list's top (where a pull starts) stands under the header, not behind it.
+      const refresh = await refreshListOnScreen(page.getByTestId('PlanZoneView').last());
       expect(refresh.y).toBeGreaterThanOrEqual(114);
 
       // A wheel on the header's intro carries the header away as one on the list would.

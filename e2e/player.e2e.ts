@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { playerById, playerInfo } from '../server/seed/playerSeed';
 import { DAY, STATUS } from '../server/seed/world';
-import { chooseLanguageIn, closeBrowser, openApp, openRoute, screenshot, screenStill, standInUrl, testHook, waitFor, wheelNotch, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, openApp, openRoute, pullToRefresh, screenshot, screenStill, standInUrl, testHook, waitFor, wheelNotch, withPage } from './browser';
 import { todayAt, world } from './seedWorld';
 import { signIn, testLogin } from './webSession';
 
@@ -261,7 +261,7 @@ it('the schedule loads earlier matches on pull-down, later on pull-up, and opens
     const before = (await requestsOf('/score/get_match_by_player')).length;
     const rows = page.getByTestId(/^player-schedule-row-/);
     const firstBefore = await rows.first().getAttribute('data-testid');
-    await page.getByTestId('player-schedule-list').getByTestId('refresh-control').click();
+    await pullToRefresh(page, page.getByTestId('player-schedule-list'));
     await page.waitForFunction((id) => document.querySelector('[data-testid^="player-schedule-row-"]')?.getAttribute('data-testid') !== id, firstBefore, { timeout: 10000 });
     // Scrolled on until the list's end is in view and the pull-up leaves: the rows the pull put
     // above move the end further down than one fixed run of wheel steps may reach on a busy machine.

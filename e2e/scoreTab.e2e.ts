@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { chooseLanguageAndSettle, chooseLanguageIn, closeBrowser, loggedRequests, pageSettled, refreshControlIdle, requestsReach, screenshot, standInUrl, testHook, waitFor, withPage } from './browser';
+import { chooseLanguageAndSettle, chooseLanguageIn, closeBrowser, loggedRequests, pageSettled, pullToRefresh, refreshControlIdle, requestsReach, screenshot, screenStill, standInUrl, testHook, waitFor, withPage } from './browser';
 import { closePopupAdsAsTheyCome } from './popupAds';
 import { hotLiveMomentFrom } from './seedWorld';
 import { signIn } from './webSession';
@@ -149,8 +149,7 @@ describe('the score tab in the browser', () => {
       for (let step = 0; step < 12 && minute === null; step++) {
         await post('/__test/clock', { now: MIDDAY + step * 900 });
         const before = (await requests(LIST)).length;
-        await page.getByTestId('refresh-control').waitFor({ state: 'visible' });
-        await page.getByTestId('refresh-control').click();
+        await pullToRefresh(page, page.getByTestId('score-view'));
         await listRequestAfter(before);
         await page.getByTestId('score-section-2').waitFor({ state: 'visible' });
         // The refresh is over: its answer is on screen.
@@ -171,7 +170,7 @@ describe('the score tab in the browser', () => {
       for (let step = 0; step < 12 && (await marks.count()) === 0; step++) {
         await post('/__test/clock', { now: MIDDAY + step * 900 });
         const before = (await requests(LIST)).length;
-        await page.getByTestId('refresh-control').click();
+        await pullToRefresh(page, page.getByTestId('score-view'));
         await listRequestAfter(before);
         await refreshControlIdle(page);
       }
@@ -194,7 +193,7 @@ describe('the score tab in the browser', () => {
       let icon = '';
       for (let step = 0; step < 10 && !icon.startsWith('url("data:image/png'); step++) {
         const before = (await requests(LIST)).length;
-        await page.getByTestId('refresh-control').click();
+        await pullToRefresh(page, page.getByTestId('score-view'));
         await listRequestAfter(before);
         await refreshControlIdle(page);
         icon = await chat.evaluate((el) => getComputedStyle(el).backgroundImage);
@@ -584,7 +583,9 @@ describe('the score tab in the browser', () => {
     await withPage('score-tab-section-at-press', async (page) => {
       await openScoreTab(page);
       const header = page.getByTestId('score-section-1');
-      await header.scrollIntoViewIfNeeded();
+      // Brought to the middle of the list: at its bottom edge the sign-in prompt floats over it.
+      await header.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await screenStill(page);
       expect(await header.getAttribute('aria-expanded')).toBe('false');
       const before = (await requests(LIST)).length;
       await holdFromPressUntilList(page, before, '1');
@@ -608,7 +609,9 @@ describe('the score tab in the browser', () => {
     await withPage('score-tab-section-one-draw', async (page) => {
       await openScoreTab(page);
       const header = page.getByTestId('score-section-1');
-      await header.scrollIntoViewIfNeeded();
+      // Brought to the middle of the list: at its bottom edge the sign-in prompt floats over it.
+      await header.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await screenStill(page);
       const box = await header.boundingBox();
       if (!box) throw new Error('the section header is not drawn');
       expect(box.y + box.height).toBeLessThanOrEqual(812);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { chooseLanguageAndSettle, chooseLanguageIn, closeBrowser, loggedRequests, openApp, openRoute, requestsReach, runNow, screenshot, standInQuiet, standInUrl, testHook, waitFor, wheelAndSettle, withPage } from './browser';
+import { chooseLanguageAndSettle, chooseLanguageIn, closeBrowser, loggedRequests, openApp, openRoute, pullToRefresh, requestsReach, runNow, screenshot, standInQuiet, standInUrl, testHook, waitFor, wheelAndSettle, withPage } from './browser';
 import { seasonsOf } from '../server/seed/competitionSeasons';
 import { pickMatch, todayAt, world } from './seedWorld';
 import { signIn, testLogin } from './webSession';
@@ -131,8 +131,8 @@ it('pages the schedule both ways', async () => {
     for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 400);
     const later = (await requestsReach('/score/get_match_by_team', before + 2)).slice(before + 1).find((r) => r.params.is_down === '1');
     expect(later?.params.match_id).toBeTruthy();
-    // The pull-down control over the list's top asks for the matches before the first row.
-    await page.getByTestId('team-schedule').getByTestId('refresh-control').click();
+    // A pull at the list's top asks for the matches before the first row.
+    await pullToRefresh(page, page.getByTestId('team-schedule'));
     await waitFor(async () => (await loggedRequests('/score/get_match_by_team')).slice(before + 1).some((r) => r.params.is_up === '1'), 'the pull to ask for the earlier matches');
     const all = await loggedRequests('/score/get_match_by_team');
     const earlier = all.slice(before + 1).find((r) => r.params.is_up === '1');

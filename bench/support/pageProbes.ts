@@ -43,6 +43,8 @@ export interface ListRecorder {
   changes: ListChange[];
   sig: string;
   longTasks: { start: number; duration: number }[];
+  /** When the page's layout shifted while armed (the whole list moving in its box is no change of its rows). */
+  shifts: number[];
 }
 
 /**
@@ -55,12 +57,15 @@ export interface ListRecorder {
  * the tap (first pointer-down while armed) and long tasks.
  */
 export function installListRecorder(cfg: { rows: string; list: string }): void {
-  const rec: ListRecorder = { armed: false, tap: null, changes: [], sig: '', longTasks: [] };
+  const rec: ListRecorder = { armed: false, tap: null, changes: [], sig: '', longTasks: [], shifts: [] };
   const w = window as unknown as BenchWindow;
   w.__bench = rec;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) rec.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (rec.armed && (e as PerformanceEntry & { value?: number }).value) rec.shifts.push(e.startTime);
+  }).observe({ type: 'layout-shift', buffered: true });
   addEventListener(
     'pointerdown',
     () => {
@@ -129,14 +134,15 @@ export function armRecorder(): void {
   const rec = w.__bench;
   rec.tap = null;
   rec.changes = [];
+  rec.shifts = [];
   rec.sig = w.__benchOnScreen().join('|');
   rec.armed = true;
 }
 
-/** Milliseconds since the list's picture last changed (or since the tap when it has not). */
+/** Milliseconds since the list's picture last changed or the page's layout last shifted (or since the tap when neither has). */
 export function quietFor(): number {
   const rec = (window as unknown as BenchWindow).__bench;
-  const last = rec.changes.length > 0 ? rec.changes[rec.changes.length - 1].t : (rec.tap ?? 0);
+  const last = Math.max(rec.changes.length > 0 ? rec.changes[rec.changes.length - 1].t : (rec.tap ?? 0), ...rec.shifts);
   return performance.now() - last;
 }
 
@@ -150,7 +156,7 @@ export function idleFor(): number {
 export function takeRecord(): ListRecorder {
   const rec = (window as unknown as BenchWindow).__bench;
   rec.armed = false;
-  return { ...rec, changes: [...rec.changes], longTasks: [...rec.longTasks] };
+  return { ...rec, changes: [...rec.changes], longTasks: [...rec.longTasks], shifts: [...rec.shifts] };
 }
 
 /**

@@ -5,6 +5,7 @@ import { BaseLogic } from '@core/BaseLogic';
 import { wireTextOrNull } from '@core/models/decode';
 import { MatchChatMessageModel } from '@core/models/pushModels';
 import { SpUtil } from '@core/SpUtil';
+import { RefreshController } from '@widgets/lists/RefreshController';
 
 import { fetchMatchChatHistory, joinMatchChat, leaveMatchChat, sendMatchChatMessage } from './api';
 
@@ -22,6 +23,8 @@ export class MatchChatLogic extends BaseLogic {
   sessionId = '';
   status: number | undefined = undefined;
   messages: MatchChatMessageModel[] = [];
+  /** The message list's pull-down, which brings the older history. */
+  readonly refreshController = new RefreshController();
 
   constructor() {
     super();
@@ -48,20 +51,24 @@ export class MatchChatLogic extends BaseLogic {
     });
   }
 
-  /** Older messages go in after the notice; ids already held are skipped. */
+  /** Older messages go in after the notice; ids already held are skipped. The pull ends in every case. */
   async loadHistory(): Promise<void> {
-    const page = this.messages.filter((m) => m.message_type !== ENTRY_NOTICE && m.message_type !== SYSTEM_NOTICE).length;
-    const answer = await fetchMatchChatHistory(this.sessionId, page, MATCH_HISTORY_SIZE);
-    if (!answer.ok) return;
-    const ids = new Set(this.messages.map((m) => m.id));
-    const older: MatchChatMessageModel[] = [];
-    for (const m of answer.value) {
-      // A message without an id cannot be matched, so it is always taken.
-      if (m.id !== null && ids.has(m.id)) continue;
-      if (m.id !== null) ids.add(m.id);
-      older.push(m);
+    try {
+      const page = this.messages.filter((m) => m.message_type !== ENTRY_NOTICE && m.message_type !== SYSTEM_NOTICE).length;
+      const answer = await fetchMatchChatHistory(this.sessionId, page, MATCH_HISTORY_SIZE);
+      if (!answer.ok) return;
+      const ids = new Set(this.messages.map((m) => m.id));
+      const older: MatchChatMessageModel[] = [];
+      for (const m of answer.value) {
+        // A message without an id cannot be matched, so it is always taken.
+        if (m.id !== null && ids.has(m.id)) continue;
+        if (m.id !== null) ids.add(m.id);
+        older.push(m);
+      }
+      runInAction(() => this.messages.splice(1, 0, ...older));
+    } finally {
+      this.refreshController.refreshCompleted();
     }
-    runInAction(() => this.messages.splice(1, 0, ...older));
   }
 
   /** A push of this room, or an entry notice of any room; whether it was added. */
@@ -75,6 +82,11 @@ export class MatchChatLogic extends BaseLogic {
   sendMessage(escaped: string): Promise<Fetched<void>> {
     // The server reads `hideLoading` too.
     return sendMatchChatMessage(this.sessionId, escaped);
+  }
+
+  override onClose(): void {
+    this.refreshController.dispose();
+    super.onClose();
   }
 
   leaveChat(): Promise<Fetched<void>> {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { type ComponentRef, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { eventBus } from '@core/eventBus';
 import { LoginEvent, MatchChatMessageEvent, MatchChatSentEvent } from '@core/events';
@@ -13,12 +13,13 @@ import { tr } from '@i18n/translate';
 import { EmojiGridWidget } from '@widgets/chat/EmojiGridWidget';
 import { emojiSet } from '@widgets/chat/emojiSet';
 import { ScreenFit } from '@widgets/layout/CollapsingTabPage';
+import { RefreshWidget } from '@widgets/lists/RefreshWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
 import { AppText } from '@widgets/primitives/AppText';
 import { AppTextInput } from '@widgets/primitives/AppTextInput';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
-import { argb } from '@widgets/primitives/ColorUtil';
+import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
@@ -30,6 +31,9 @@ import { ENTRY_NOTICE, MatchChatLogic, SYSTEM_NOTICE } from './MatchChatLogic';
 
 /** A match chat message holds at most this many characters. */
 export const MATCH_TEXT_LIMIT = 300;
+/** The field grows with its lines between these heights, then scrolls. */
+export const MATCH_FIELD_MIN = 36;
+export const MATCH_FIELD_MAX = 100;
 
 function Line({ m }: { m: MatchChatMessageModel }) {
   if (m.message_type === SYSTEM_NOTICE) {
@@ -56,6 +60,19 @@ export const MatchChatView = observer(function MatchChatView({ matchId, competit
   const [banner, setBanner] = useState(false);
   const [text, setText] = useState('');
   const [emoji, setEmoji] = useState(false);
+  const [fieldHeight, setFieldHeight] = useState(MATCH_FIELD_MIN);
+  const field = useRef<ComponentRef<typeof AppTextInput>>(null);
+  const hasText = text.length > 0;
+  // A tap on the page that no control takes puts the keyboard and the emoji panel away.
+  const dismiss = () => {
+    field.current?.blur();
+    setEmoji(false);
+  };
+  const type = (next: string) => {
+    setText(next);
+    // An emptied field is one line again (a browser's field does not shrink by itself).
+    if (next === '') setFieldHeight(MATCH_FIELD_MIN);
+  };
   // Goes to the newest line once it is drawn; a reader who scrolls up meanwhile stays where they went.
   const toEnd = () => {
     atEnd.current = true;
@@ -90,7 +107,7 @@ export const MatchChatView = observer(function MatchChatView({ matchId, competit
     }
     const sent = await logic.sendMessage(encodeText(text));
     if (sent.ok) {
-      setText('');
+      type('');
       eventBus.fire(new MatchChatSentEvent(competitionId, matchId));
     } else {
       CommonUtil.showToast(sent.message);
@@ -100,36 +117,39 @@ export const MatchChatView = observer(function MatchChatView({ matchId, competit
     // Under the match page's unfolded header the tab's box runs below the screen; the chat keeps
     // to what shows, so its input bar stands at the screen's bottom edge.
     <ScreenFit testID="MatchChatView" style={styles.page}>
-      <FlatList
-        ref={list}
-        testID="match-chat-list"
-        data={logic.messages.slice()}
-        keyExtractor={(m, i) => (m.id !== null ? m.id : `n${i}`)}
-        renderItem={({ item }) => <Line m={item} />}
-        onScroll={(e) => {
-          const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-          // Only a move up takes the reader off the end: the list's own moves to the end, and lines
-          // drawn below before their scroll event is read, leave them there.
-          const short = contentOffset.y + layoutMeasurement.height < contentSize.height - 2;
-          if (!short) atEnd.current = true;
-          else if (contentOffset.y < lastOffset.current) atEnd.current = false;
-          else if (atEnd.current) {
-            // The list's scroll to its last line reckons with the lines it has not measured yet and
-            // can stop short of them: a reader at the end is taken the rest of the way.
-            list.current?.scrollToOffset({ offset: contentSize.height - layoutMeasurement.height, animated: false });
-          }
-          lastOffset.current = contentOffset.y;
-          if (atEnd.current && banner) setBanner(false);
-        }}
-        scrollEventThrottle={32}
-        // Lines drawn after the scroll to the end (a slow phone, a burst of talk) keep a reader at
-        // the end there; one who scrolled up stays where they are.
-        onContentSizeChange={() => {
-          if (atEnd.current) list.current?.scrollToEnd({ animated: false });
-        }}
-        onRefresh={() => void logic.loadHistory()}
-        refreshing={false}
-      />
+      {/* The message list: a pull at its top brings the older history. */}
+      <Pressable testID="match-chat-list-area" focusable={false} accessible={false} onPress={dismiss} style={styles.fill}>
+        <RefreshWidget testID="match-chat-refresh" controller={logic.refreshController} onRefresh={() => logic.loadHistory()} enablePullUp={false} itemCount={logic.messages.length}>
+          <FlatList
+            ref={list}
+            testID="match-chat-list"
+            data={logic.messages.slice()}
+            keyExtractor={(m, i) => (m.id !== null ? m.id : `n${i}`)}
+            renderItem={({ item }) => <Line m={item} />}
+            onScroll={(e) => {
+              const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+              // Only a move up takes the reader off the end: the list's own moves to the end, and lines
+              // drawn below before their scroll event is read, leave them there.
+              const short = contentOffset.y + layoutMeasurement.height < contentSize.height - 2;
+              if (!short) atEnd.current = true;
+              else if (contentOffset.y < lastOffset.current) atEnd.current = false;
+              else if (atEnd.current) {
+                // The list's scroll to its last line reckons with the lines it has not measured yet and
+                // can stop short of them: a reader at the end is taken the rest of the way.
+                list.current?.scrollToOffset({ offset: contentSize.height - layoutMeasurement.height, animated: false });
+              }
+              lastOffset.current = contentOffset.y;
+              if (atEnd.current && banner) setBanner(false);
+            }}
+            scrollEventThrottle={32}
+            // Lines drawn after the scroll to the end (a slow phone, a burst of talk) keep a reader at
+            // the end there; one who scrolled up stays where they are.
+            onContentSizeChange={() => {
+              if (atEnd.current) list.current?.scrollToEnd({ animated: false });
+            }}
+          />
+        </RefreshWidget>
+      </Pressable>
       {banner && !emoji ? (
         <Pressable testID="match-chat-new-banner" onPress={toEnd} style={styles.banner}>
           <TextWidget text="底部有新消息" style={TextStyleUtil.textStyle(12, { color: argb('#FFFFFFFF') })} />
@@ -137,20 +157,52 @@ export const MatchChatView = observer(function MatchChatView({ matchId, competit
         </Pressable>
       ) : null}
       <View testID="match-chat-bar" style={styles.bar}>
-        <AppTextInput testID="match-chat-input" value={text} onChangeText={setText} maxLength={MATCH_TEXT_LIMIT} onFocus={() => setEmoji(false)} placeholder={tr('快来发表你的感想吧…')} style={styles.input} />
-        <Pressable testID="match-chat-emoji-toggle" onPress={() => setEmoji(!emoji)} style={styles.key}>
-          <AssetImageWidget src={ChatPictures.scoreIconEmoji24} width={24} height={24} />
-        </Pressable>
-        <Pressable testID="match-chat-send" onPress={() => void send()} style={styles.send}>
-          <TextWidget text="发送" style={TextStyleUtil.textStyle(14, { color: argb('#FFFFFFFF') })} />
+        {/* The bar's own background, behind its controls, takes the taps beside them. */}
+        <Pressable testID="match-chat-bar-background" focusable={false} accessible={false} onPress={dismiss} style={StyleSheet.absoluteFill} />
+        <View testID="match-chat-field" style={styles.field}>
+          <AppTextInput
+            ref={field}
+            testID="match-chat-input"
+            multiline
+            value={text}
+            onChangeText={type}
+            onContentSizeChange={(e) => setFieldHeight(Math.min(MATCH_FIELD_MAX, Math.max(MATCH_FIELD_MIN, Math.ceil(e.nativeEvent.contentSize.height))))}
+            maxLength={MATCH_TEXT_LIMIT}
+            onFocus={() => setEmoji(false)}
+            placeholder={tr('快来发表你的感想吧…')}
+            placeholderTextColor={Colors.hint}
+            style={[styles.input, { height: fieldHeight }]}
+          />
+          <Pressable
+            testID="match-chat-emoji-toggle"
+            onPress={() => {
+              // The keyboard goes as the panel comes (and stays away as it goes).
+              field.current?.blur();
+              setEmoji(!emoji);
+            }}
+            style={styles.key}
+          >
+            <AssetImageWidget src={ChatPictures.scoreIconEmoji24} width={24} height={24} />
+          </Pressable>
+        </View>
+        {/* Its colour only shows whether there is text; a tap is handled alike (blank text sends nothing). */}
+        <Pressable testID="match-chat-send" onPress={() => void send()} style={[styles.send, { backgroundColor: hasText ? Colors.accent : Colors.accentDisabled }]}>
+          <TextWidget text="发送" style={TextStyleUtil.textStyle(16, { weight: 600, color: Colors.white })} />
         </Pressable>
       </View>
-      {emoji ? <EmojiGridWidget testID="match-chat-emoji-panel" emojiSet={emojiSet} onEmojiSelected={(e) => setText((t) => (t + e).slice(0, MATCH_TEXT_LIMIT))} /> : null}
+      {emoji ? (
+        <View testID="match-chat-emoji-area" style={styles.emojiArea}>
+          <EmojiGridWidget testID="match-chat-emoji-panel" height={w(160)} emojiSet={emojiSet} onEmojiSelected={(e) => type((text + e).slice(0, MATCH_TEXT_LIMIT))} />
+        </View>
+      ) : null}
     </ScreenFit>
   );
 });
 
 export default MatchChatView;
+
+/** The box is the field's frame: no browser focus ring inside it (a browser's ring is drawn whatever its width). */
+const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: argb('#FFFFFF') },
@@ -160,8 +212,20 @@ const styles = StyleSheet.create({
   name: { width: 80 },
   text: { flex: 1 },
   banner: { position: 'absolute', alignSelf: 'center', bottom: 72, height: 28, borderRadius: 14, paddingHorizontal: 12, backgroundColor: 'rgba(0,0,0,0.6)', flexDirection: 'row', alignItems: 'center' },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: w(8), paddingHorizontal: w(12), paddingVertical: w(8), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: argb('#E5E5E5') },
-  input: { flex: 1, height: w(36), borderRadius: w(18), backgroundColor: argb('#F4F5F7'), paddingHorizontal: w(12), fontSize: 14, fontFamily: APP_FONT_FAMILY },
-  key: { height: w(36), justifyContent: 'center' },
-  send: { height: w(32), paddingHorizontal: w(14), borderRadius: w(16), backgroundColor: argb('#13BBF0'), justifyContent: 'center' },
+  fill: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    paddingHorizontal: w(16),
+    paddingVertical: w(8),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.divider,
+    backgroundColor: Colors.white,
+  },
+  field: { width: w(246), flexDirection: 'row', alignItems: 'flex-end', borderRadius: w(18), backgroundColor: Colors.panel },
+  input: { flex: 1, paddingHorizontal: w(12), paddingVertical: 8, fontSize: 14, lineHeight: 20, fontFamily: APP_FONT_FAMILY, textAlignVertical: 'top', ...NO_FOCUS_RING },
+  key: { height: MATCH_FIELD_MIN, marginRight: w(8), justifyContent: 'center' },
+  send: { width: w(80), height: w(40), borderRadius: w(20), alignItems: 'center', justifyContent: 'center' },
+  emojiArea: { height: w(160), marginHorizontal: w(16), marginBottom: w(16), backgroundColor: Colors.white },
 });

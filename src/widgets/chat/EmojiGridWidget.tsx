@@ -31,9 +31,9 @@ function Grid({ emojiSet, onEmojiSelected, testID, columns, size, rowGap, height
   );
 }
 
-/** The large grid: 6 columns, 190 high. */
-export function EmojiGridWidget(props: GridProps) {
-  return <Grid {...props} columns={6} size={30} rowGap={0} height={w(190)} />;
+/** The large grid: 6 columns, 190 high unless the panel that holds it is lower (`height`). */
+export function EmojiGridWidget(props: GridProps & { height?: number }) {
+  return <Grid {...props} columns={6} size={30} rowGap={0} height={props.height ?? w(190)} />;
 }
 
 /** The small grid: 7 columns, as high as its panel. */

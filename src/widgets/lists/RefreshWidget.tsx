@@ -1,5 +1,6 @@
+import { observable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAttachedChild, useRefreshList, type RefreshWidgetProps } from './refreshList';
@@ -16,6 +17,24 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
   const { list, scroll, boxRef } = useRefreshList(props);
   const refreshing = props.controller.isRefreshing;
   const pullDown = props.enablePullDown !== false;
+  // The outcome shows only for a refresh the user pulled for: one its owner starts by itself (the
+  // first load, a new filter) has no header in view, as the control stays above the list.
+  const [pulled] = useState(() => observable.box(false));
+  const { controller } = props;
+  useEffect(
+    () =>
+      reaction(
+        () => controller.headerState,
+        (s) => {
+          if (s === 'idle') runInAction(() => pulled.set(false));
+        },
+      ),
+    [controller, pulled],
+  );
+  const [onPull] = useState(() => () => {
+    runInAction(() => pulled.set(true));
+    list.refresh();
+  });
   // The same control while nothing it shows changes, so the list is not drawn again for it.
   const refreshControl = useMemo(
     () =>
@@ -23,13 +42,13 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
         <RefreshControl
           testID="refresh-control"
           refreshing={refreshing}
-          onRefresh={list.refresh}
+          onRefresh={onPull}
           colors={[Colors.accent]}
           tintColor={Colors.accent}
           progressViewOffset={0}
         />
       ) : undefined,
-    [pullDown, refreshing, list.refresh],
+    [pullDown, refreshing, onPull],
   );
   const attached = useMemo(() => ({ ...scroll, refreshControl }), [scroll, refreshControl]);
   const child = useAttachedChild(props.children, attached);
@@ -38,16 +57,17 @@ export const RefreshWidget = observer(function RefreshWidget(props: RefreshWidge
       {child}
       {props.overlay}
       <View style={styles.result} pointerEvents="none">
-        {props.compact ? <CompactResult controller={props.controller} /> : <RefreshResultRow controller={props.controller} />}
+        <PulledResult controller={props.controller} pulled={pulled} compact={props.compact === true} />
       </View>
     </View>
   );
 });
 
-/** The compact header shows its outcome (or nothing) above the list. */
-const CompactResult = observer(function CompactResult({ controller }: { controller: RefreshWidgetProps['controller'] }) {
+/** The outcome of a pulled refresh (or nothing) above the list. */
+const PulledResult = observer(function PulledResult({ controller, pulled, compact }: { controller: RefreshWidgetProps['controller']; pulled: { get(): boolean }; compact: boolean }) {
   const s = controller.headerState;
-  return s === 'completed' || s === 'failed' ? <CompactHeaderContent controller={controller} pulledPast={false} /> : null;
+  if (!pulled.get() || (s !== 'completed' && s !== 'failed')) return null;
+  return compact ? <CompactHeaderContent controller={controller} pulledPast={false} /> : <RefreshResultRow controller={controller} />;
 });
 
 const styles = StyleSheet.create({

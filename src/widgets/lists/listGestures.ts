@@ -20,3 +20,18 @@ export function watchUserScroll(_box: unknown, _handlers: GestureHandlers): () =
 export function endOnScreen(_end: unknown): boolean | null {
   return null;
 }
+
+/** What a refresh list hears of a pull at its top. */
+export interface PullHandlers {
+  /** A pull may start now (pull-down on, no refresh shown). */
+  canStart: () => boolean;
+  /** The finger (or the pressed mouse) holds the list `dragPx` below where it touched. */
+  drag: (dragPx: number) => void;
+  /** The finger lifted after a pull. */
+  release: () => void;
+}
+
+/** On phones the scroll view's own refresh control takes the pull. */
+export function watchPull(_box: unknown, _handlers: PullHandlers): () => void {
+  return () => undefined;
+}

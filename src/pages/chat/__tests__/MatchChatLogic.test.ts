@@ -62,6 +62,22 @@ describe('match chat room', () => {
   });
 
   it.each([
+    ['answered', { code: '200', data: { list: [{ id: 1, session_id: 'match_77' }] } }],
+    ['refused', { code: '4001', msg: 'busy' }],
+    ['failed (HTTP 502)', { httpStatus: 502 }],
+  ])('a pull for the older history that is %s ends the pull: its header shows the outcome and the next pull can start', async (_what, fault) => {
+    await signIn();
+    if (!('data' in fault)) await testHooks.fail({ path: '/chat_message_list', ...fault, times: 1 });
+    const logic = new MatchChatLogic();
+    logic.sessionId = 'match_77';
+    logic.messages = [line(null, 99)];
+    expect(logic.refreshController.startRefresh()).toBe(true);
+    await logic.loadHistory();
+    expect(logic.refreshController.headerState).toBe('completed');
+    logic.onClose();
+  });
+
+  it.each([
     ['of this room', { id: 5, session_id: 'match_1', message_type: 1 }, true],
     ['of another room', { id: 6, session_id: 'match_2', message_type: 1 }, false],
     ['an entry notice of any room', { session_id: 'match_2', message_type: 10 }, true],

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, TextInput } from 'react-native';
 
 import { fetchedValue } from '@core/api/fetched';
 import { eventBus } from '@core/eventBus';
@@ -9,10 +9,13 @@ import { MatchChatMessageModel } from '@core/models/pushModels';
 import { memoryPlatformStore } from '@core/preferenceTypes';
 import { registry } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
+import { emojiSet } from '@widgets/chat/emojiSet';
 import { overlayStore } from '@widgets/overlays/overlayStore';
 import { Icons } from '@widgets/pictures/Icons';
 import { APP_FONT_FAMILY } from '@widgets/primitives/AppFont';
+import { Colors } from '@widgets/primitives/ColorUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
+import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 
 import { encodeText } from '../chatRules';
 import { MatchChatLogic } from '../MatchChatLogic';
@@ -175,6 +178,88 @@ describe('the match chat page', () => {
       await jest.runAllTimersAsync();
     });
     expect(StyleSheet.flatten(screen.getByTestId('match-chat-input').props.style).fontFamily).toBe(APP_FONT_FAMILY);
+  });
+
+  describe('the input bar', () => {
+    async function open() {
+      render(<MatchChatView matchId="1" competitionId="2" />);
+      await act(async () => {
+        await jest.runAllTimersAsync();
+      });
+    }
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+
+    it.each([
+      ['empty', '', Colors.accentDisabled],
+      ['blanks only', '   ', Colors.accent],
+      ['with text', '好球', Colors.accent],
+    ])('the 80 × 40 send button, %s: its colour shows whether the field holds text', async (_what, typed, colour) => {
+      await open();
+      if (typed) fireEvent.changeText(screen.getByTestId('match-chat-input'), typed);
+      expect(style('match-chat-send')).toMatchObject({ width: w(80), height: w(40), backgroundColor: colour });
+      expect(StyleSheet.flatten(within(screen.getByTestId('match-chat-send')).getByText('发送').props.style)).toMatchObject(TextStyleUtil.drawn(TextStyleUtil.textStyle(16, { weight: 600, color: Colors.white })));
+    });
+
+    it.each([
+      [20, 36],
+      [56, 56],
+      [180, 100],
+    ])('the multi-line field in its 246-wide box, with content %p high, is %p high', async (content, height) => {
+      await open();
+      const input = screen.getByTestId('match-chat-input');
+      expect(input.props.multiline).toBe(true);
+      expect(input.props.maxLength).toBe(300);
+      expect(style('match-chat-field')).toMatchObject({ width: w(246) });
+      // The emoji key sits inside the field's box.
+      expect(screen.getByTestId('match-chat-field').findByProps({ testID: 'match-chat-emoji-toggle' })).toBeTruthy();
+      fireEvent.changeText(input, 'x');
+      fireEvent(input, 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: content } } });
+      expect(style('match-chat-input').height).toBe(height);
+    });
+
+    it('an emptied field is one line again', async () => {
+      await open();
+      const input = screen.getByTestId('match-chat-input');
+      fireEvent.changeText(input, 'a long text');
+      fireEvent(input, 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: 80 } } });
+      fireEvent.changeText(input, '');
+      expect(style('match-chat-input').height).toBe(36);
+    });
+
+    it('the emoji key takes the focus from the field and opens the 160-high panel, 16 from the sides and the bottom; an emoji goes to the end of the text', async () => {
+      const blur = jest.spyOn(TextInput.prototype, 'blur');
+      await open();
+      fireEvent.changeText(screen.getByTestId('match-chat-input'), 'a');
+      fireEvent.press(screen.getByTestId('match-chat-emoji-toggle'));
+      expect(blur).toHaveBeenCalled();
+      expect(style('match-chat-emoji-area')).toMatchObject({ height: w(160), marginHorizontal: w(16), marginBottom: w(16) });
+      expect(StyleSheet.flatten(screen.getByTestId('match-chat-emoji-panel').props.style)).toMatchObject({ height: w(160) });
+      fireEvent.press(screen.getByTestId('emoji-1'));
+      expect(screen.getByTestId('match-chat-input').props.value).toBe(`a${emojiSet.emojis[0].emoji}`);
+      expect(style('match-chat-send').backgroundColor).toBe(Colors.accent);
+      // Focusing the field closes the panel again.
+      fireEvent(screen.getByTestId('match-chat-input'), 'focus');
+      expect(screen.queryByTestId('match-chat-emoji-area')).toBeNull();
+    });
+
+    it.each([['match-chat-list-area'], ['match-chat-bar-background']])('a tap on %s closes the panel and the keyboard', async (id) => {
+      const blur = jest.spyOn(TextInput.prototype, 'blur');
+      await open();
+      fireEvent.press(screen.getByTestId('match-chat-emoji-toggle'));
+      expect(screen.getByTestId('match-chat-emoji-area')).toBeTruthy();
+      blur.mockClear();
+      fireEvent.press(screen.getByTestId(id));
+      expect(screen.queryByTestId('match-chat-emoji-area')).toBeNull();
+      expect(blur).toHaveBeenCalled();
+    });
+
+    it('a pull on the message list asks for the older history', async () => {
+      const older = jest.spyOn(MatchChatLogic.prototype, 'loadHistory').mockResolvedValue();
+      await open();
+      older.mockClear();
+      act(() => screen.getByTestId('match-chat-list').props.refreshControl.props.onRefresh());
+      expect(older).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('sending', () => {

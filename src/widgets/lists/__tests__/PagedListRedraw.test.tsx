@@ -18,7 +18,7 @@ jest.mock('@shopify/flash-list', () => {
   return { ...actual, FlashList, __draws: draws };
 });
 const draws = (jest.requireMock('@shopify/flash-list') as { __draws: { n: number } }).__draws;
-// The browser's refresh wrapper (a control above the list), whose switches a hidden page turns off.
+// The browser's refresh wrapper, whose switches a hidden page turns off.
 jest.mock('../RefreshWidget', () => jest.requireActual('../RefreshWidget.web'));
 
 class Letters extends BaseListLogic<string> {
@@ -51,12 +51,12 @@ describe('the paged list over FlashList in the browser, drawn again by its owner
     const before = draws.n;
 
     // The page hidden and shown again: only the pull-down and pull-up switches change.
-    // The switches take effect (the refresh outcome above the list goes and comes back) while the rows' list stays as drawn.
-    expect(screen.getByTestId('refresh-result')).toBeTruthy();
+    // The switches take effect (the end footer goes and comes back) while the rows' list stays as drawn.
+    expect(screen.getByTestId('refresh-footer')).toBeTruthy();
     view.rerender(<List logic={logic} pull={false} />);
-    expect(screen.queryByTestId('refresh-result')).toBeNull();
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
     view.rerender(<List logic={logic} pull />);
-    expect(screen.getByTestId('refresh-result')).toBeTruthy();
+    expect(screen.getByTestId('refresh-footer')).toBeTruthy();
     expect(draws.n).toBe(before);
 
     // New rows are drawn.

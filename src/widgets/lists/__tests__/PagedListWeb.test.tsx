@@ -208,7 +208,8 @@ describe('the browser paged list for rows of fixed height', () => {
       answer(Array.from({ length: BaseListLogic.pageSize }, (_, i) => i));
       await refreshed;
     });
-    expect(screen.getByTestId('refresh-result-text')).toHaveTextContent('刷新成功');
+    // A first load is no pull: no outcome row comes in above the rows (and moves them down).
+    expect(screen.queryByTestId('refresh-result')).toBeNull();
     // A full first page shorter than the screen: its end shows, and it stays as it is.
     fireEvent(list, 'contentSizeChange', 375, 21 * ROW);
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 375, height: 21 * ROW }, layoutMeasurement: { width: 375, height: 1200 } } });

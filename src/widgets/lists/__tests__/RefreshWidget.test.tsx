@@ -4,8 +4,9 @@ import { FlatList, ScrollView, Text, View } from 'react-native';
 
 import { memoryPlatformStore } from '@core/preferenceTypes';
 import { SpKeys, SpUtil } from '@core/SpUtil';
-import { setLocale, TEXT_DIRECTION, type TextKey, tr } from '@i18n/translate';
+import { setLocale, type TextKey, tr } from '@i18n/translate';
 
+import { dropStretch, PULL_HEADER_HEIGHT, pullOffset, PullState } from '../pullState';
 import { RefreshController } from '../RefreshController';
 import { isNearEnd, shouldLoadMore, type LoadCheck } from '../refreshList';
 import { CHINESE_REFRESH_TEXTS, DEFAULT_NO_MORE_TEXT, ENGLISH_REFRESH_TEXTS, refreshTextsFor } from '../refreshTexts';
@@ -246,34 +247,112 @@ describe('scrolling', () => {
   });
 });
 
-describe('browser refresh control', () => {
+describe('the phone refresh list outcome', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('a visible control refreshes, then shows the outcome for 600 ms', () => {
+  it('shows "刷新成功" for 600 ms after a pulled refresh, and nothing after one its owner started (the first load)', () => {
     const c = new RefreshController();
-    const onRefresh = jest.fn(() => c.refreshCompleted());
     render(
-      <WebRefreshWidget controller={c} itemCount={1} onRefresh={onRefresh}>
+      <RefreshWidget controller={c} itemCount={1} onRefresh={() => c.refreshCompleted()}>
+        <ScrollView testID="list">{rows(1)}</ScrollView>
+      </RefreshWidget>,
+    );
+    act(() => {
+      c.startRefresh();
+      c.refreshCompleted();
+    });
+    expect(screen.queryByTestId('refresh-result')).toBeNull();
+    act(() => jest.advanceTimersByTime(600));
+    act(() => screen.getByTestId('list').props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('refresh-result-text')).toHaveTextContent('刷新成功');
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.queryByTestId('refresh-result')).toBeNull();
+    // The next refresh of the owner's own shows nothing again.
+    act(() => {
+      c.startRefresh();
+      c.refreshCompleted();
+    });
+    expect(screen.queryByTestId('refresh-result')).toBeNull();
+  });
+});
+
+describe('browser refresh list at rest', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['pull-down on', true],
+    ['pull-down off', false],
+  ])('%s: nothing stands above the rows, also through a refresh its owner started and its outcome', (_name, pullDown) => {
+    const c = new RefreshController();
+    render(
+      <WebRefreshWidget controller={c} itemCount={1} enablePullDown={pullDown}>
         <ScrollView>{rows(1)}</ScrollView>
       </WebRefreshWidget>,
     );
-    fireEvent.press(screen.getByTestId('refresh-control'));
-    expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('refresh-result-text')).toHaveTextContent('刷新成功');
-    // The app's own text: the browser is told its direction rather than left to guess it.
-    expect(screen.getByTestId('refresh-result-text').props.dir).toBe(TEXT_DIRECTION);
+    const above = () => ['refresh-control', 'refresh-header', 'refresh-result'].filter((id) => screen.queryByTestId(id) !== null);
+    expect(above()).toEqual([]);
+    // A first load (or a new filter): the owner refreshes without a pull.
+    act(() => {
+      c.startRefresh();
+    });
+    expect(above()).toEqual([]);
+    act(() => c.refreshCompleted());
+    expect(above()).toEqual([]);
     act(() => jest.advanceTimersByTime(600));
-    expect(screen.getByTestId('refresh-control')).toBeTruthy();
+    expect(above()).toEqual([]);
+  });
+});
+
+describe('the pull of a browser refresh list', () => {
+  it.each([
+    // finger px, content offset, phase
+    [0, 0, 'rest'],
+    [40, 20, 'pulling'],
+    [158, 79, 'pulling'],
+    [160, 80, 'ready'],
+    [300, 150, 'ready'],
+  ])('a finger %p px down holds the content %p below its place: %s', (drag, offset, phase) => {
+    const pull = new PullState();
+    pull.drag(pullOffset(drag));
+    expect(pull.get()).toEqual({ phase, offset });
   });
 
-  it('no control when pull-down is off', () => {
-    render(
-      <WebRefreshWidget controller={new RefreshController()} itemCount={1} enablePullDown={false}>
-        <ScrollView>{rows(1)}</ScrollView>
-      </WebRefreshWidget>,
-    );
-    expect(screen.queryByTestId('refresh-control')).toBeNull();
+  it('let go past the trigger, the header is held through the refresh, then folds away; short of it, it folds at once', () => {
+    const pull = new PullState();
+    pull.drag(pullOffset(200));
+    expect(pull.release()).toBe(true);
+    expect(pull.get()).toEqual({ phase: 'held', offset: PULL_HEADER_HEIGHT });
+    // The finger cannot move a held header; a new pull waits until it has gone.
+    pull.drag(10);
+    expect(pull.get().phase).toBe('held');
+    expect(pull.free).toBe(false);
+    pull.fold();
+    expect(pull.get()).toEqual({ phase: 'folding', offset: 0 });
+    expect(pull.free).toBe(true);
+    pull.folded();
+    expect(pull.get().phase).toBe('rest');
+
+    pull.drag(pullOffset(100));
+    expect(pull.release()).toBe(false);
+    expect(pull.get()).toEqual({ phase: 'folding', offset: 0 });
+  });
+
+  it('a refresh that ends while the finger holds the list leaves the pull to the finger', () => {
+    const pull = new PullState();
+    pull.drag(50);
+    pull.fold();
+    expect(pull.get()).toEqual({ phase: 'pulling', offset: 50 });
+  });
+
+  it.each([
+    [30, 0],
+    [60, 0],
+    [80, 12],
+    [200, 40],
+  ])('the drop at offset %p stretches by %p', (offset, stretch) => {
+    expect(dropStretch(offset)).toBeCloseTo(stretch);
   });
 });
 
