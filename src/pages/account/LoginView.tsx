@@ -205,6 +205,7 @@ const LoginView = observer(function LoginView() {
   };
 
   /** The label comes translated (one of them joins a brand name to a key). */
+  // `label` comes translated: the Google pill joins a brand name to a translated word.
   const pill = (testID: string, icon: Picture, label: string, onTap: () => void) => (
     <Pressable testID={testID} onPress={onTap} style={[s.pill, { width: w(311), height: w(48), borderRadius: w(24), marginTop: w(16) }]}>
       <AssetImageWidget src={icon} width={20} height={20} />
@@ -253,7 +254,7 @@ const LoginView = observer(function LoginView() {
       ) : (
         <View testID="login-choices" style={[formStyles.centre, { marginTop: w(24) }]}>
           {CommonUtil.isAppStoreBuild() ? pill('login-google', AccountPictures.iconGoogle24, `Google${tr('登录')}`, onGoogleTap) : null}
-          {pill('login-email', AccountPictures.mineIconMail20, '邮箱登录', onEmailTap)}
+          {pill('login-email', AccountPictures.mineIconMail20, tr('邮箱登录'), onEmailTap)}
           <Pressable testID="login-phone" onPress={onPhoneLoginTap} style={[formStyles.centre, { height: w(48), justifyContent: 'center', marginTop: w(8) }]}>
             <TextWidget text="手机号登录" style={TextStyleUtil.textStyle(14, { color: Colors.muted })} />
           </Pressable>

@@ -22,7 +22,7 @@ import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, Colors } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { w } from '@widgets/primitives/ScreenUtil';
-import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
+import { TEXT_SCALE, TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
 import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import { ChatPictures } from './chatPictures';
@@ -33,6 +33,7 @@ import { ENTRY_NOTICE, MatchChatLogic, SYSTEM_NOTICE } from './MatchChatLogic';
 export const MATCH_TEXT_LIMIT = 300;
 /** The field grows with its lines between these heights, then scrolls. */
 export const MATCH_FIELD_MIN = 36;
+const FIELD_LINE = 20;
 export const MATCH_FIELD_MAX = 100;
 
 function Line({ m }: { m: MatchChatMessageModel }) {
@@ -224,7 +225,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   field: { width: w(246), flexDirection: 'row', alignItems: 'flex-end', borderRadius: w(18), backgroundColor: Colors.panel },
-  input: { flex: 1, paddingHorizontal: w(12), paddingVertical: 8, fontSize: 14, lineHeight: 20, fontFamily: APP_FONT_FAMILY, textAlignVertical: 'top', ...NO_FOCUS_RING },
+  // One line (its height drawn at the text scale) and its padding make the field's 36.
+  input: { flex: 1, paddingHorizontal: w(12), paddingVertical: (MATCH_FIELD_MIN - FIELD_LINE * TEXT_SCALE) / 2, fontSize: 14, lineHeight: FIELD_LINE, fontFamily: APP_FONT_FAMILY, textAlignVertical: 'top', ...NO_FOCUS_RING },
   key: { height: MATCH_FIELD_MIN, marginRight: w(8), justifyContent: 'center' },
   send: { width: w(80), height: w(40), borderRadius: w(20), alignItems: 'center', justifyContent: 'center' },
   emojiArea: { height: w(160), marginHorizontal: w(16), marginBottom: w(16), backgroundColor: Colors.white },

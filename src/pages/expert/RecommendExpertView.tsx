@@ -52,7 +52,7 @@ const FilterBar = observer(function FilterBar({ logic, onLayout, testID }: { log
         <Pressable testID={pinned ? 'pinned-competition-select' : 'competition-select'} style={styles.select} onPress={() => void pickCompetition()}>
           {/* "全部赛事" is the app's own text; a chosen competition's name is the server's. */}
           {logic.competition.competitionId === '0' ? (
-            <PlainTextWidget text={logic.competition.name} style={{ ...SELECT, flex: 1 }} maxLines={1} overflow="ellipsis" />
+            <TextWidget text="全部赛事" style={{ ...SELECT, flex: 1 }} maxLines={1} overflow="ellipsis" />
           ) : (
             <PlainTextWidget text={logic.competition.name} style={{ ...SELECT, flex: 1 }} maxLines={1} overflow="ellipsis" />
           )}

@@ -23,7 +23,7 @@ import { CommonUtil } from '@widgets/primitives/CommonUtil';
 import { NetworkImageWidget } from '@widgets/primitives/NetworkImageWidget';
 import { h, r, screenWidth, w } from '@widgets/primitives/ScreenUtil';
 import { TextStyleUtil } from '@widgets/primitives/TextStyleUtil';
-import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
+import { TextWidget } from '@widgets/primitives/TextWidget';
 
 import * as OrderApi from './api';
 import { MemberLogic } from './MemberLogic';
@@ -46,7 +46,7 @@ const GREY12 = TextStyleUtil.textStyle(12, { color: Colors.secondary });
 const BUTTON = TextStyleUtil.textStyle(16, { weight: 600, color: Colors.white });
 const VIP_RING = argb('#FFFE9027');
 /** The six models and their pictures, in the page's order. */
-const MODELS: readonly { name: string; icon: Picture }[] = [
+const MODELS: readonly { name: TextKey; icon: Picture }[] = [
   { name: '赔率盘口数据异动', icon: OrderPictures.datamodelIcon2x24 },
   { name: '泊松分布', icon: OrderPictures.datamodelIcon4x24 },
   { name: '历史同赔', icon: OrderPictures.datamodelIcon3x24 },
@@ -296,7 +296,7 @@ function MemberView() {
                 {MODELS.map((m, i) => (
                   <View key={m.name} testID={`member-model-${i}`} style={styles.modelRow}>
                     <AssetImageWidget src={m.icon} width={24} height={24} />
-                    <PlainTextWidget text={m.name} style={{ ...GREY12, marginLeft: w(8) }} />
+                    <TextWidget text={m.name} style={{ ...GREY12, marginLeft: w(8) }} />
                   </View>
                 ))}
               </View>

@@ -90,7 +90,7 @@ const FilterBar = observer(function FilterBar({ logic, testID }: { logic: TipsLo
       <Pressable testID={`${testID}-competition`} style={styles.selector} onPress={() => void chooseCompetition()}>
         {/* "全部赛事" is the app's own text; a chosen competition's name is the server's. */}
         {logic.selectedCompetition.competitionId === '0' ? (
-          <PlainTextWidget text={logic.selectedCompetition.name} style={SELECTOR} maxLines={1} overflow="ellipsis" />
+          <TextWidget text="全部赛事" style={SELECTOR} maxLines={1} overflow="ellipsis" />
         ) : (
           <PlainTextWidget text={logic.selectedCompetition.name} style={SELECTOR} maxLines={1} overflow="ellipsis" />
         )}

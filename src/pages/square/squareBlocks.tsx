@@ -232,7 +232,7 @@ export const HomeBannerWidget = observer(function HomeBannerWidget({ logic }: { 
 });
 
 export interface ZoneTile {
-  title: string;
+  title: TextKey;
   picture: Picture;
   zoneType: 2 | 3 | 4 | 6;
   color: Color;
@@ -261,7 +261,7 @@ export function ZonePanel({ logic }: { logic: TipsLogic }) {
       <View style={StyleSheet.absoluteFill}>
         <AssetImageWidget src={t.picture} width={163} height={64} fit="cover" />
       </View>
-      <PlainTextWidget text={t.title} style={TextStyleUtil.textStyle(14, { color: Colors.white, weight: 700 })} maxLines={1} overflow="ellipsis" />
+      <TextWidget text={t.title} style={TextStyleUtil.textStyle(14, { color: Colors.white, weight: 700 })} maxLines={1} overflow="ellipsis" />
       <View style={styles.look}>
         <TextWidget text="立即查看" style={TextStyleUtil.textStyle(11, { color: Colors.white })} />
         <AssetImageWidget src={SquarePictures.squareIconRightCirle24} width={14} height={14} />

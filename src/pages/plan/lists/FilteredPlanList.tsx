@@ -80,7 +80,7 @@ export const FilteredPlanList = observer(function FilteredPlanList({
             {top}
             <View style={bandColor ? { backgroundColor: bandColor } : undefined}>
               <View testID={`${testID}-filter`} style={[styles.band, bandColor ? styles.bandRounded : null]}>
-                <Chip testID={`${testID}-filter-competition`} text={logic.selectedCompetition.name} onPress={() => void chooseCompetition()} />
+                <Chip testID={`${testID}-filter-competition`} text={logic.selectedCompetition.competitionId === '0' ? tr('全部赛事') : logic.selectedCompetition.name} onPress={() => void chooseCompetition()} />
                 <Chip testID={`${testID}-filter-play`} text={tr(PLAY_NAMES[logic.playIndex] ?? PLAY_NAMES[0])} onPress={() => void choosePlay()} />
               </View>
             </View>
