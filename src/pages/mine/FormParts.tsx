@@ -25,14 +25,13 @@ import { MinePictures } from './minePictures';
  * description box, the picture grid, the e-mail field and the bottom submit bar.
  */
 
-export function RequiredHeading({ text, required = false, right }: { text: TextKey; required?: boolean; right?: ReactNode }) {
+/** A form's block heading; a required block's red " *" follows the label, or leads it (`starFirst`). */
+export function RequiredHeading({ text, required = false, starFirst = false, right }: { text: TextKey; required?: boolean; starFirst?: boolean; right?: ReactNode }) {
+  const style = { ...TextStyleUtil.textStyle(15, { weight: 600 }), flex: right ? 1 : undefined };
+  const star = required ? <PlainTextWidget testID="form-required-star" style={styles.star} text=" *" /> : null;
   return (
     <View style={styles.heading}>
-      <TextWidget
-        text={text}
-        span={required ? <PlainTextWidget testID="form-required-star" style={styles.star} text=" *" /> : null}
-        style={{ ...TextStyleUtil.textStyle(15, { weight: 600 }), flex: right ? 1 : undefined }}
-      />
+      {starFirst && star ? <PlainTextWidget text="" span={[star, <TextWidget key="label" text={text} />]} style={style} /> : <TextWidget text={text} span={star} style={style} />}
       {right}
     </View>
   );
@@ -47,11 +46,13 @@ export function DescriptionBox(props: {
   maxLength?: number;
   showCounter?: boolean;
   height?: number;
+  /** On a very light grey ground (the report form's box) rather than white. */
+  filled?: boolean;
 }) {
   const max = props.maxLength ?? MAX_DESCRIPTION;
   return (
     <View>
-      <View style={[styles.box, { height: w(props.height ?? 188) }]}>
+      <View testID={`${props.testID}-box`} style={[styles.box, { height: w(props.height ?? 188) }, props.filled ? styles.filled : null]}>
         <AppTextInput
           testID={props.testID}
           value={props.value}
@@ -90,6 +91,8 @@ export const PictureGrid = observer(function PictureGrid(props: {
   gap: number;
   sidePadding: number;
   testID: string;
+  /** The report form's tiles: a very light grey add tile of radius 8, pictures rounded 4. */
+  filled?: boolean;
 }) {
   const tile = (screenWidth() - 2 * w(props.sidePadding) - 2 * w(props.gap)) / 3;
   const add = async () => {
@@ -100,14 +103,14 @@ export const PictureGrid = observer(function PictureGrid(props: {
     <View testID={props.testID} style={[styles.grid, { gap: w(props.gap) }]}>
       {props.pictures.map((p, i) => (
         <Pressable key={`${p.uri}-${i}`} testID={`${props.testID}-picture-${i}`} onPress={() => props.onOpen?.(i)} style={{ width: tile, height: tile }}>
-          <Image source={{ uri: p.uri }} style={[styles.picture, { width: tile, height: tile }]} resizeMode="cover" />
+          <Image source={{ uri: p.uri }} style={[styles.picture, props.filled ? styles.filledPicture : null, { width: tile, height: tile }]} resizeMode="cover" />
           <Pressable testID={`${props.testID}-remove-${i}`} onPress={() => props.onRemove(i)} style={styles.remove} hitSlop={6}>
             <AssetImageWidget src={props.removeIcon} width={w(24)} height={w(24)} />
           </Pressable>
         </Pressable>
       ))}
       {props.pictures.length < MAX_PICTURES ? (
-        <Pressable testID={`${props.testID}-add`} onPress={() => void add()} style={[styles.addTile, { width: tile, height: tile }]}>
+        <Pressable testID={`${props.testID}-add`} onPress={() => void add()} style={[styles.addTile, props.filled ? styles.filledAddTile : null, { width: tile, height: tile }]}>
           <AssetImageWidget src={props.addIcon} width={w(40)} height={w(40)} />
         </Pressable>
       ) : null}
@@ -173,6 +176,9 @@ const styles = StyleSheet.create({
   picture: { borderRadius: 6 },
   remove: { position: 'absolute', top: 0, right: 0 },
   addTile: { borderWidth: 1, borderColor: Colors.border, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  filled: { backgroundColor: Colors.stripe },
+  filledPicture: { borderRadius: 4 },
+  filledAddTile: { borderWidth: 0, borderRadius: 8, backgroundColor: Colors.stripe },
   email: { height: 44, fontSize: 16 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.white, paddingHorizontal: 25, paddingTop: 13, paddingBottom: 13 },
 });

@@ -61,7 +61,7 @@ function ReportView() {
         </View>
         <PlainTextWidget testID="report-title" text={translatedOrAsSent(title)} style={{ ...TextStyleUtil.textStyle(14), paddingHorizontal: w(16) }} />
         <View style={{ marginHorizontal: w(16), marginVertical: w(24) }}>
-          <DescriptionBox testID="report-content" value={content} onChange={setContent} hint="请详细填写举报的内容，最多500字" tooShort={false} showCounter={false} height={230} />
+          <DescriptionBox testID="report-content" value={content} onChange={setContent} hint="请详细填写举报的内容，最多500字" tooShort={false} showCounter={false} height={230} filled />
         </View>
         <View style={{ paddingHorizontal: w(16), paddingBottom: w(10) }}>
           <PictureGrid
@@ -73,6 +73,7 @@ function ReportView() {
             removeIcon={Icons.iconLoss24}
             gap={8}
             sidePadding={16}
+            filled
           />
         </View>
         <View style={{ height: w(96) }} />
