@@ -124,6 +124,10 @@ export function videoJson(ctx: Ctx, e: SeedExpert, k: number): Record<string, un
     user_id: String(e.id),
     nickname: e.name,
     avatar: svgAvatar(e.name, e.color),
+    // The author under the article keys the full-screen list reads (follow, plans, blocking).
+    expert_id: String(e.id),
+    expert_user_name: e.name,
+    expert_user_img: svgAvatar(e.name, e.color),
     is_live: e.living ? 1 : 0,
     on_sale_plan_num: 3,
   };
