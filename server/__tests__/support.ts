@@ -88,7 +88,7 @@ export function pngSize(bytes: Buffer): { width: number; height: number } | null
  * A test-mode stand-in for the whole file, its clock frozen at `now`: `server()` is the running
  * one, `data` a signed GET that expects "200" and answers the envelope's data.
  */
-export function frozenStandIn(now: number): { server: () => StandIn; data: (path: string, params: Record<string, unknown>) => Promise<any> } {
+export function frozenStandIn(now: number): { server: () => StandIn; data: (path: string, params: Record<string, unknown>, token?: string) => Promise<any> } {
   let standIn: StandIn | undefined;
   beforeAll(async () => {
     standIn = await startTestStandIn(now);
@@ -99,8 +99,8 @@ export function frozenStandIn(now: number): { server: () => StandIn; data: (path
   const server = () => standIn!;
   return {
     server,
-    data: async (path, params) => {
-      const res = await signedGet<Answer>(server(), path, params);
+    data: async (path, params, token = '') => {
+      const res = await signedGet<Answer>(server(), path, params, token);
       expect([path, String(res.code), res.msg]).toEqual([path, '200', res.msg]);
       return res.data;
     },

@@ -10,10 +10,11 @@ import { PictureCache, pngAsset, svgToPng } from '../../core/raster';
 import { planJson, seedPlanOf } from '../../domain/expertJson';
 import { type Order as SubscriptionOrder, expertStateOf, subscriptionOf } from '../../domain/expertState';
 import { type LedgerOrder, orderLedgerOf } from '../../domain/orderLedger';
-import { hasBoughtPlan, recordPlanPurchase } from '../../domain/planPurchases';
+import { hasBoughtPlan, orderCouponsOf, recordPlanPurchase } from '../../domain/planPurchases';
+import { isMember } from '../../domain/users';
 import { ExpertWorld } from '../../seed/expertSeed';
 import { BANKS, FIRST_RECHARGE_BONUS, MEMBER_PACKAGES, PAY_CHANNELS, RECHARGE_PRICES } from '../../seed/orderSeed';
-import { planFacts, planPriceFor } from '../../seed/planSeed';
+import { planFacts, planOfferFor } from '../../seed/planSeed';
 
 const REFUSAL = { unknownPrice: 6101, unknownOrder: 6102, unknownChannel: 6103, unknownProduct: 6104, notEnoughCoins: 6105, planOwned: 6106 } as const;
 export const PLAN_OWNED_TEXT = '您已购买该方案';
@@ -429,8 +430,8 @@ function registerOrderSheet(api: Api, state: AreaDeps['state'], experts: ExpertW
       if (payType !== '3') throw new ApiRefusal(CODE.badParams, '参数错误');
       const plan = planOnSale(confirmed.planId, ctx.now);
       if (hasBoughtPlan(ctx.state, user.id, plan.id)) throw new ApiRefusal(REFUSAL.planOwned, PLAN_OWNED_TEXT);
-      // A member pays the member price the plan page shows.
-      const charge = planPriceFor(plan.price.toNumber(), user.isVip === 1 && user.vipEndTime > ctx.now);
+      // The buyer pays the price the plan page's coupon shows.
+      const charge = planOfferFor(plan.price.toNumber(), isMember(user, ctx.now), orderCouponsOf(ctx.state, user.id)).price;
       if (!ledger.moveCoins(user, charge.negated(), '购买方案')) throw new ApiRefusal(REFUSAL.notEnoughCoins, '代币不足');
       recordPlanPurchase(ctx.state, user.id, plan.id);
       const order = ledger.open({ userId: user.id, kind: 'plan', itemId: plan.id, payType, price: charge.toFixed(), coins: '0', bonus: '0', days: 0, title: '购买方案' });
