@@ -37,52 +37,9 @@ describe('a player is the same in every answer', () => {
     }
     expect(wrong).toEqual([]);
   });
-
-  it('for every squad player of the world: five abilities and at least one season, the same in both records', () => {
-    const world = server().world;
-    const wrong: string[] = [];
-    for (const team of world.teams) {
-      for (const player of squadOf(world, team.id).players) {
-        const info = playerInfo(world, player, team, false);
-        const pk = pkPlayerDetail(world, player, team, '', NOW, false);
-        const ability = info.ability as string[][];
-        if (ability.length !== 5 || JSON.stringify(pk.ability) !== JSON.stringify(ability)) wrong.push(`${player.id}: ${JSON.stringify(ability)} / ${JSON.stringify(pk.ability)}`);
-        const seasons = pk.season_list as Json[];
-        if (seasons.length === 0 || pkSeasons(seasons).join() !== infoSeasons(playerEvents(world, player, team, NOW) as Json[]).join()) wrong.push(`${player.id}: seasons differ or none`);
-        if (pk.short_name_zh !== player.name) wrong.push(`${player.id}: "${String(pk.short_name_zh)}"`);
-      }
-    }
-    expect(wrong.slice(0, 10)).toEqual([]);
-  });
 });
 
 describe('one record per transfer', () => {
-  it('puts every move of the world on the team he left, the team he joined and his own history', () => {
-    const world = server().world;
-    const key = (playerId: string, from: string, to: string, date: string, kind: string) => `${playerId} ${from}>${to} ${date} ${kind}`;
-    const ins = new Map<string, string>();
-    const outs = new Map<string, string>();
-    for (const team of world.teams) {
-      for (const t of transfersOf(world, team, '1', false)) ins.set(t.transfer_id, key(t.player_id, t.from_team_id, team.id, t.transfer_time, t.transfer_type));
-      for (const t of transfersOf(world, team, '2', false)) outs.set(t.transfer_id, key(t.player_id, team.id, t.from_team_id, t.transfer_time, t.transfer_type));
-    }
-    expect(ins.size).toBeGreaterThan(world.teams.length * 20);
-    expect([...outs].sort()).toEqual([...ins].sort());
-
-    const histories = new Map<string, string>();
-    for (const team of world.teams) {
-      for (const player of squadOf(world, team.id).players) {
-        let to = team.id;
-        for (const m of playerInfo(world, player, team, false).transfer_info as Json[]) {
-          // Newest first: each move ends where the next newer one began.
-          histories.set(key(String(player.id), String(m.from_team_id), to, m.transfer_time, m.transfer_desc), '');
-          to = String(m.from_team_id);
-        }
-      }
-    }
-    expect([...histories.keys()].sort()).toEqual([...ins.values()].sort());
-  });
-
   it('answers a team\'s moves over the API as the player pages tell them, with a second page each way', async () => {
     for (const type of ['1', '2']) {
       const first = (await data('/football/player_transfer_list', { team_id: '1003', type, page: 1, page_size: 20 })).list as Json[];
@@ -108,5 +65,52 @@ describe('expert videos', () => {
       }
     }
     expect(wrong).toEqual([]);
+  });
+});
+
+// The whole world at once, from the seed: these hold the event loop for seconds, so they run
+// after the tests that talk to the server.
+describe('the whole seeded world', () => {
+  it('for every squad player of the world: five abilities and at least one season, the same in both records', () => {
+    const world = server().world;
+    const wrong: string[] = [];
+    for (const team of world.teams) {
+      for (const player of squadOf(world, team.id).players) {
+        const info = playerInfo(world, player, team, false);
+        const pk = pkPlayerDetail(world, player, team, '', NOW, false);
+        const ability = info.ability as string[][];
+        if (ability.length !== 5 || JSON.stringify(pk.ability) !== JSON.stringify(ability)) wrong.push(`${player.id}: ${JSON.stringify(ability)} / ${JSON.stringify(pk.ability)}`);
+        const seasons = pk.season_list as Json[];
+        if (seasons.length === 0 || pkSeasons(seasons).join() !== infoSeasons(playerEvents(world, player, team, NOW) as Json[]).join()) wrong.push(`${player.id}: seasons differ or none`);
+        if (pk.short_name_zh !== player.name) wrong.push(`${player.id}: "${String(pk.short_name_zh)}"`);
+      }
+    }
+    expect(wrong.slice(0, 10)).toEqual([]);
+  });
+
+  it('puts every move of the world on the team he left, the team he joined and his own history', () => {
+    const world = server().world;
+    const key = (playerId: string, from: string, to: string, date: string, kind: string) => `${playerId} ${from}>${to} ${date} ${kind}`;
+    const ins = new Map<string, string>();
+    const outs = new Map<string, string>();
+    for (const team of world.teams) {
+      for (const t of transfersOf(world, team, '1', false)) ins.set(t.transfer_id, key(t.player_id, t.from_team_id, team.id, t.transfer_time, t.transfer_type));
+      for (const t of transfersOf(world, team, '2', false)) outs.set(t.transfer_id, key(t.player_id, team.id, t.from_team_id, t.transfer_time, t.transfer_type));
+    }
+    expect(ins.size).toBeGreaterThan(world.teams.length * 20);
+    expect([...outs].sort()).toEqual([...ins].sort());
+
+    const histories = new Map<string, string>();
+    for (const team of world.teams) {
+      for (const player of squadOf(world, team.id).players) {
+        let to = team.id;
+        for (const m of playerInfo(world, player, team, false).transfer_info as Json[]) {
+          // Newest first: each move ends where the next newer one began.
+          histories.set(key(String(player.id), String(m.from_team_id), to, m.transfer_time, m.transfer_desc), '');
+          to = String(m.from_team_id);
+        }
+      }
+    }
+    expect([...histories.keys()].sort()).toEqual([...ins.values()].sort());
   });
 });

@@ -1,5 +1,6 @@
 import { type Api, type AreaDeps, type Asset, type Ctx, text } from '../../core/api';
 import { ApiRefusal } from '../../core/envelope';
+import { say } from '../../core/params';
 import type { UploadedFile } from '../../core/multipart';
 import { newCaptcha, solveCaptcha, captchaHolds, spendCaptcha } from '../../domain/accountCaptcha';
 import { pushSettingsOf } from '../../domain/pushSettings';
@@ -209,9 +210,10 @@ export function registerAccount(api: Api, deps: AreaDeps): void {
   });
 
   // A visitor's session: a fresh account without a number or address.
-  api.get('/anony_login', () => {
+  // Its name is worded in the language it first asked in, as the chat shows it to everybody.
+  api.get('/anony_login', (ctx) => {
     const id = newUserId(state);
-    const token = state.signIn({ id, nickname: `游客${id}` });
+    const token = state.signIn({ id, nickname: say(ctx.params, `游客${id}`, `Guest${id}`) });
     return { token, user_id: Number(id) };
   });
 
