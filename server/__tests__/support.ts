@@ -83,3 +83,26 @@ export function pngSize(bytes: Buffer): { width: number; height: number } | null
   if (bytes.length < 24 || !bytes.subarray(0, 8).equals(signature) || bytes.toString('latin1', 12, 16) !== 'IHDR') return null;
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
+
+/**
+ * A test-mode stand-in for the whole file, its clock frozen at `now`: `server()` is the running
+ * one, `data` a signed GET that expects "200" and answers the envelope's data.
+ */
+export function frozenStandIn(now: number): { server: () => StandIn; data: (path: string, params: Record<string, unknown>, token?: string) => Promise<any> } {
+  let standIn: StandIn | undefined;
+  beforeAll(async () => {
+    standIn = await startTestStandIn(now);
+  });
+  afterAll(async () => {
+    await standIn?.close();
+  });
+  const server = () => standIn!;
+  return {
+    server,
+    data: async (path, params, token = '') => {
+      const res = await signedGet<Answer>(server(), path, params, token);
+      expect([path, String(res.code), res.msg]).toEqual([path, '200', res.msg]);
+      return res.data;
+    },
+  };
+}

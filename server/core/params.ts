@@ -49,6 +49,14 @@ export function wantsChinese(params: Record<string, unknown>): boolean {
   return lang === undefined || lang === '' || lang === '0' || lang === '1';
 }
 
+/**
+ * One of the server's own texts in the client's language: the Chinese wording for `lang` "0",
+ * "1" or none, the English one for the other languages (as the squads and market values are).
+ */
+export function say(params: Record<string, unknown>, zh: string, en: string): string {
+  return wantsChinese(params) ? zh : en;
+}
+
 /** The picture upload carries only these of the common parameters. */
 export const UPLOAD_PATH = '/common/upload_image';
 export const UPLOAD_COMMON_PARAMS = ['timestamp', 'token', 'sv', 'cid', 'rid', 'dev', 'lang', 'app', 'sign'] as const;

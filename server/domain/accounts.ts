@@ -12,8 +12,32 @@ export interface MailAccount {
   passwordHash: string;
 }
 
-/** The development account every run starts with. */
+/**
+ * What a seeded account holds when it first signs in: coins, membership days, and whether its
+ * first three plan orders carry the order coupons.
+ */
+export interface SeededPerks {
+  coins: number;
+  memberDays: number;
+  orderCoupons: boolean;
+  /** Follows competitions and teams that have matches in the coming days. */
+  follows: boolean;
+}
+
+/** The development account every run starts with: no coins, no membership, the order coupons. */
 export const DEV_MAIL_ACCOUNT = { email: 'demo@tarvoscore.example', id: '9100', password: 'Tarvo2026', nickname: 'Demo' } as const;
+/** The second development account: a member with coins who follows competitions and teams. */
+export const DEV_MEMBER_ACCOUNT = { email: 'member@tarvoscore.example', id: '9101', password: 'Tarvo2026', nickname: 'Member' } as const;
+
+const SEEDED: readonly { account: { email: string; id: string; password: string; nickname: string }; perks: SeededPerks }[] = [
+  { account: DEV_MAIL_ACCOUNT, perks: { coins: 0, memberDays: 0, orderCoupons: true, follows: false } },
+  { account: DEV_MEMBER_ACCOUNT, perks: { coins: 888, memberDays: 365, orderCoupons: false, follows: true } },
+];
+
+/** The perks of a seeded account's id; none for any other account. */
+export function seededPerks(userId: string | null | undefined): SeededPerks | undefined {
+  return SEEDED.find((s) => s.account.id === userId)?.perks;
+}
 
 const stores = new WeakMap<ServerState, Map<string, MailAccount>>();
 
@@ -21,8 +45,7 @@ const stores = new WeakMap<ServerState, Map<string, MailAccount>>();
 export function mailAccounts(state: ServerState): Map<string, MailAccount> {
   let accounts = stores.get(state);
   if (!accounts) {
-    const { email, id, nickname, password } = DEV_MAIL_ACCOUNT;
-    accounts = new Map([[email, { id, nickname, passwordHash: hashPasswordNow(password) }]]);
+    accounts = new Map(SEEDED.map(({ account: { email, id, nickname, password } }) => [email, { id, nickname, passwordHash: hashPasswordNow(password) }]));
     stores.set(state, accounts);
   }
   return accounts;

@@ -1,4 +1,6 @@
 import type { Ctx } from '../core/api';
+import { say } from '../core/params';
+import { worded } from '../seed/wording';
 import { isCollected, KIND } from './collects';
 import { type ExpertWorld, type SeedExpert, type SeedPlan, svgAvatar } from '../seed/expertSeed';
 import { planFacts, planFixtures } from '../seed/planSeed';
@@ -25,9 +27,9 @@ export function expertJson(ctx: Ctx, e: SeedExpert): Record<string, unknown> {
     on_sale_count: String(e.id % 7 === 0 ? 12 : e.id % 3),
     fans_number: String(fansOf(ctx, e)),
     is_subscribe: isCollected(ctx.state, ctx.userId, KIND.expert, String(e.id)) ? '1' : '0',
-    tag: e.tags,
+    tag: e.tags.map((t) => worded(ctx.params, t)),
     ten_trend: e.trend.join(','),
-    desc: e.desc,
+    desc: worded(ctx.params, e.desc),
     best_hit_rate: String(e.bestHitRate),
     best_hit_rate_total: '10',
     room_id: e.roomId,
@@ -48,12 +50,12 @@ export function expertInfoJson(ctx: Ctx, e: SeedExpert, es: ExpertState, experts
       user_id: e.id + 10000,
       user_name: e.name,
       user_img: svgAvatar(e.name, e.color),
-      desc: e.desc,
+      desc: worded(ctx.params, e.desc),
       fans_number: String(fansOf(ctx, e)),
       is_subscribe: isCollected(ctx.state, ctx.userId, KIND.expert, String(e.id)) ? '1' : '0',
       plan_num: String(experts.plans(e.id, ctx.now).length),
       status: e.status,
-      tag: e.tags,
+      tag: e.tags.map((t) => worded(ctx.params, t)),
       ten_trend: e.trend.join(','),
       block_status: es.isBlocked(ctx.userId, e.id) ? 1 : 0,
       mingzhong_text: '',
@@ -61,14 +63,14 @@ export function expertInfoJson(ctx: Ctx, e: SeedExpert, es: ExpertState, experts
     live_info: e.living ? { room_id: e.roomId, is_living: '1', live_type: 1 } : { room_id: e.roomId },
     chat_info: e.chatInfo,
     highest_hit_text: 'best',
-    highest_hit_text1: '近10中',
+    highest_hit_text1: worded(ctx.params, '近10中'),
     highest_hit_total: String(Math.round(e.tenHitRate / 10)),
-    highest_hit_text2: '命中',
+    highest_hit_text2: worded(ctx.params, '命中'),
     highest_hit_count: `${e.tenHitRate}%`,
     highest_hit_competition_name: e.id % 2 === 0 ? competition.shortName : '',
     highest_match_win_streak_text: 'streak',
     highest_match_win_streak: String(e.winStreak),
-    highest_match_win_streak_text1: '连红',
+    highest_match_win_streak_text1: worded(ctx.params, '连红'),
     plan_total_number: 26,
     good_competition: [],
     all_good_competition: [],
@@ -83,12 +85,16 @@ export function expertRecommendations(listed: readonly SeedExpert[], besideId: n
   return Array.from({ length: Math.min(count, others.length) }, (_, k) => others[(start + k) % others.length]);
 }
 
+function roomTitle(ctx: Ctx, e: SeedExpert, k: number): string {
+  return k === 0 ? say(ctx.params, `${e.name} 正在直播`, `${e.name} is live`) : say(ctx.params, `${e.name} 赛前分析`, `${e.name}: pre-match analysis`);
+}
+
 export function liveRooms(e: SeedExpert, ctx: Ctx): Record<string, unknown>[] {
   if (!e.living) return [];
   return [0, 1].map((k) => ({
     id: e.roomId + k * 100,
     room_id: e.roomId + k * 100,
-    title: k === 0 ? `${e.name} 正在直播` : `${e.name} 赛前分析`,
+    title: roomTitle(ctx, e, k),
     cover: dataUri(svgLogo(e.name, e.color, false)),
     user_name: e.name,
     user_img: svgAvatar(e.name, e.color),
@@ -96,13 +102,13 @@ export function liveRooms(e: SeedExpert, ctx: Ctx): Record<string, unknown>[] {
     hot_num: String(1000 + ((e.id * 37 + k) % 900)),
     match_title: ctx.world.competitions[k].shortName,
     // The room record's own keys, which the room card reads.
-    room_name: k === 0 ? `${e.name} 正在直播` : `${e.name} 赛前分析`,
+    room_name: roomTitle(ctx, e, k),
     full_cover_img: dataUri(svgLogo(e.name, e.color, false)),
     host_expert_id: e.id,
     host_expert_name: e.name,
     host_expert_img: svgAvatar(e.name, e.color),
     status: k === 0 ? 2 : 3,
-    status_desc: k === 0 ? '直播中' : '已结束',
+    status_desc: k === 0 ? say(ctx.params, '直播中', 'Live') : say(ctx.params, '已结束', 'Ended'),
     hot: String(1000 + ((e.id * 37 + k) % 900)),
     audience_size: 200 + ((e.id * 13 + k) % 700),
     start_time: ctx.now - (k === 0 ? 1800 : 2 * 86400),
@@ -113,7 +119,7 @@ export function videoJson(ctx: Ctx, e: SeedExpert, k: number): Record<string, un
   return {
     id: `${e.id}${String(k).padStart(2, '0')}`,
     type: 2,
-    title: `${e.name} 的赛事解读 ${k + 1}`,
+    title: say(ctx.params, `${e.name} 的赛事解读 ${k + 1}`, `${e.name}: match analysis ${k + 1}`),
     thumb: dataUri(svgLogo(`${e.name} ${k + 1}`, e.color, false)),
     thumb_width: 160,
     thumb_height: k % 2 === 0 ? 200 : 100,
@@ -124,6 +130,10 @@ export function videoJson(ctx: Ctx, e: SeedExpert, k: number): Record<string, un
     user_id: String(e.id),
     nickname: e.name,
     avatar: svgAvatar(e.name, e.color),
+    // The author under the article keys the full-screen list reads (follow, plans, blocking).
+    expert_id: String(e.id),
+    expert_user_name: e.name,
+    expert_user_img: svgAvatar(e.name, e.color),
     is_live: e.living ? 1 : 0,
     on_sale_plan_num: 3,
   };
@@ -154,7 +164,7 @@ export function planJson(ctx: Ctx, experts: ExpertWorld, p: SeedPlan): { json: R
       base_info: {
         id: p.id,
         tuijian_id: p.id,
-        title: p.title,
+        title: say(ctx.params, p.title, p.titleEn),
         expert_id: String(e.id),
         type: String(facts.type),
         is_normal: '1',
@@ -164,7 +174,7 @@ export function planJson(ctx: Ctx, experts: ExpertWorld, p: SeedPlan): { json: R
         time: p.createdAt,
         show_format: 2,
         create_time: '',
-        attribute_list_desc: facts.attribute === 2 ? '不中补单' : '',
+        attribute_list_desc: facts.attribute === 2 ? worded(ctx.params, '不中补单') : '',
         end_time: facts.endTime,
         server_time: ctx.now,
         wl: facts.wl,

@@ -13,6 +13,14 @@ export const NO_VIDEO_EXPERT_ID = 8003;
 export const PLANS_PER_EXPERT = 26;
 export const VIDEOS_PER_EXPERT = 7;
 const EXPERT_COLORS = ['#13BBF0', '#EF8A2F', '#3CB371', '#8E5BD6', '#E0455A', '#2F80ED'];
+/** The kinds of plan its title names, in Chinese and in English. */
+const PLAN_KINDS: readonly [string, string][] = [
+  ['主胜稳了', 'Home win, safe'],
+  ['亚盘精选', 'Asian handicap pick'],
+  ['大球预警', 'Goals alert'],
+  ['比分推荐', 'Score tip'],
+  ['角球心水', 'Corners pick'],
+];
 const TAGS = ['英超专家', '亚盘高手', '大小球', '连红王', '稳健派', '冷门猎手'];
 const DESCS = [
   '十年足球数据分析经验，专注五大联赛，擅长亚盘与大小球，理性分析每一场比赛的基本面、盘口与资金走向，长期稳定输出高质量预测。',
@@ -42,7 +50,9 @@ export interface SeedExpert {
 export interface SeedPlan {
   id: string;
   expertId: number;
+  /** The plan's title in Chinese and in English (the answer carries the client's language). */
   title: string;
+  titleEn: string;
   price: number;
   classfly: number;
   fixtureDay: number;
@@ -114,7 +124,8 @@ export class ExpertWorld {
       return {
         id: String(expertId * 100 + k),
         expertId,
-        title: `${e.name} · ${['主胜稳了', '亚盘精选', '大球预警', '比分推荐', '角球心水'][k % 5]} #${k + 1}`,
+        title: `${e.name} · ${PLAN_KINDS[k % 5]![0]} #${k + 1}`,
+        titleEn: `${e.name} · ${PLAN_KINDS[k % 5]![1]} #${k + 1}`,
         price: free ? 0 : [18, 28, 38, 58][rng.int(0, 3)],
         classfly: [1, 2, 3, 5, 6][rng.int(0, 4)],
         fixtureDay: today,

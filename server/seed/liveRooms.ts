@@ -7,7 +7,9 @@ export type LiveRoomKind = 'landscape' | 'portrait' | 'voice' | 'endedWithRecord
 export interface SeedLiveRoom {
   id: number;
   kind: LiveRoomKind;
+  /** The room's title in Chinese and in English (the answer carries the client's language). */
   name: string;
+  nameEn: string;
   hostId: number;
   hostName: string;
   hostColor: string;
@@ -19,12 +21,12 @@ export interface SeedLiveRoom {
 
 export const LIVE_ROOM_IDS = { landscape: 9001, portrait: 9002, voice: 9003, endedWithRecording: 9004, endedNoRecording: 9005 } as const;
 
-const NAMES: Record<LiveRoomKind, string> = {
-  landscape: '周末联赛前瞻 横屏直播',
-  portrait: '竖屏连线 临场分析',
-  voice: '语音电台 深夜聊球',
-  endedWithRecording: '昨晚的比赛复盘',
-  endedNoRecording: '已结束的早场直播',
+const NAMES: Record<LiveRoomKind, [string, string]> = {
+  landscape: ['周末联赛前瞻 横屏直播', 'Weekend league preview, landscape'],
+  portrait: ['竖屏连线 临场分析', 'Portrait call-in: late team news'],
+  voice: ['语音电台 深夜聊球', 'Late-night football radio'],
+  endedWithRecording: ['昨晚的比赛复盘', "Last night's match review"],
+  endedNoRecording: ['已结束的早场直播', 'Morning live, ended'],
 };
 
 /** The live rooms the stand-in serves, hosted by seeded experts. Deterministic. */
@@ -36,7 +38,8 @@ export function seedLiveRooms(world: World): SeedLiveRoom[] {
     return {
       id: LIVE_ROOM_IDS[kind],
       kind,
-      name: NAMES[kind],
+      name: NAMES[kind][0],
+      nameEn: NAMES[kind][1],
       hostId: host.id,
       hostName: host.name,
       hostColor: host.color,

@@ -8,17 +8,18 @@ export const HISTORY_ROOMS = 30;
 export const SQUARE_VIDEOS = 45;
 
 const TOPICS = ['英超焦点战', '西甲夜场', '意甲前瞻', '德甲连线', '法甲速递', '欧冠复盘', '亚洲杯观察'];
+const TOPICS_EN = ['Premier League big match', 'La Liga night', 'Serie A preview', 'Bundesliga link-up', 'Ligue 1 express', 'Champions League review', 'Asian Cup watch'];
 
 /** The extra live rooms and the ended rooms of the history, hosted by the seeded rooms' hosts. Deterministic. */
 export function seedSquareRooms(seeded: readonly SeedLiveRoom[]): { live: SeedLiveRoom[]; history: SeedLiveRoom[] } {
   const host = (i: number) => seeded[i % seeded.length];
   const live = Array.from({ length: EXTRA_LIVE_ROOMS }, (_v, i): SeedLiveRoom => {
     const h = host(i);
-    return { ...h, id: 9101 + i, kind: i % 4 === 3 ? 'portrait' : 'landscape', name: `${TOPICS[i % TOPICS.length]} 直播 ${i + 1}`, startedAgo: 900 + 120 * i, runs: 86400 * 30 };
+    return { ...h, id: 9101 + i, kind: i % 4 === 3 ? 'portrait' : 'landscape', name: `${TOPICS[i % TOPICS.length]} 直播 ${i + 1}`, nameEn: `${TOPICS_EN[i % TOPICS.length]} live ${i + 1}`, startedAgo: 900 + 120 * i, runs: 86400 * 30 };
   });
   const history = Array.from({ length: HISTORY_ROOMS }, (_v, i): SeedLiveRoom => {
     const h = host(i + 1);
-    return { ...h, id: 9301 + i, kind: 'endedWithRecording', name: `${TOPICS[i % TOPICS.length]} 回放 ${i + 1}`, startedAgo: 86400 * (1 + (i % 6)) + 1800 * i, runs: 3600 };
+    return { ...h, id: 9301 + i, kind: 'endedWithRecording', name: `${TOPICS[i % TOPICS.length]} 回放 ${i + 1}`, nameEn: `${TOPICS_EN[i % TOPICS.length]} replay ${i + 1}`, startedAgo: 86400 * (1 + (i % 6)) + 1800 * i, runs: 3600 };
   });
   return { live, history };
 }
@@ -26,6 +27,7 @@ export function seedSquareRooms(seeded: readonly SeedLiveRoom[]): { live: SeedLi
 export interface SquareVideo {
   id: number;
   title: string;
+  titleEn: string;
   authorId: number;
   author: string;
   portrait: boolean;
@@ -43,6 +45,10 @@ export function seedSquareVideos(seeded: readonly SeedLiveRoom[]): SquareVideo[]
       id: 8001 + i,
       // Every third title is longer than the feed's one line, so it folds there.
       title: i % 3 === 0 ? `${TOPICS[i % TOPICS.length]} 精彩集锦：全场进球、关键判罚与赛后发布会完整回顾 ${i + 1}` : `${TOPICS[i % TOPICS.length]} 精彩集锦 ${i + 1}`,
+      titleEn:
+        i % 3 === 0
+          ? `${TOPICS_EN[i % TOPICS.length]} highlights: every goal, the key calls and the full post-match press conference ${i + 1}`
+          : `${TOPICS_EN[i % TOPICS.length]} highlights ${i + 1}`,
       authorId: h.hostId,
       author: h.hostName,
       portrait: i % 3 === 1,

@@ -6,19 +6,11 @@ import type { Team, World } from './world';
 /**
  * The comparison side of the seeded players: a player's record with the
  * figures of one season and the competitions and seasons he can be compared
- * in. Each squad's last player has no competitions (a newcomer), and the
- * squad's second-to-last has no abilities, so both edge cases always exist.
+ * in: the same abilities and competitions his own page and his team's show.
  */
-
-/** Places in the squad (1-based) of the two edge cases. */
-export const PK_NO_SEASONS_PLACE = 24;
-export const PK_NO_ABILITY_PLACE = 23;
-
-const placeOf = (player: SquadPlayer) => player.id % 100;
 
 /** The competitions and seasons (newest first) the player can be compared in. */
 export function pkSeasonList(world: World, player: SquadPlayer, team: Team, now: number): { competition_id: string; competition_name: string; list: { id: string; year: string }[] }[] {
-  if (placeOf(player) === PK_NO_SEASONS_PLACE) return [];
   return competitionsOf(world, team).map((c) => ({
     competition_id: c.id,
     competition_name: c.name,
@@ -43,7 +35,6 @@ export function pkPlayerDetail(world: World, player: SquadPlayer, team: Team, se
   const pick = (key: string) => (key in figures ? { [key]: figures[key] } : {});
   return {
     ...info,
-    ability: placeOf(player) === PK_NO_ABILITY_PLACE ? [] : info.ability,
     ...pick('matches'),
     ...pick('first'),
     ...pick('minutes_played'),

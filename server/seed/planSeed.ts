@@ -92,11 +92,20 @@ export function allPlans(experts: ExpertWorld, now: number, expertIds: readonly 
 /** The membership discount on plans, in tenths of the price (8: a member pays 80 %). */
 export const MEMBER_PLAN_DISCOUNT = 8;
 
+/** The order coupons of a non-member's first, second and third plan, in tenths of the price. */
+export const ORDER_COUPON_DISCOUNTS = ['8', '8.5', '9'] as const;
+
 /**
- * What a plan costs the user: members pay the member discount, everybody else the plan's
- * price. The coupon endpoint shows it and the coin order charges it, so the two agree.
+ * What a plan costs the user and the coupon that makes it so: members pay the member discount
+ * (index 4); a holder of the order coupons pays less for his first three plans (1 to 3); anybody
+ * else pays the plan's price. The coupon endpoint shows it and the coin order charges it, so
+ * the two agree.
  */
-export function planPriceFor(price: number, member: boolean): Decimal {
+export function planOfferFor(price: number, member: boolean, plansBought: number | null): { index: number; discount: string; price: Decimal } {
   const full = new Decimal(price);
-  return member ? full.times(MEMBER_PLAN_DISCOUNT).dividedBy(10).toDecimalPlaces(2) : full;
+  if (price <= 0) return { index: 0, discount: '0', price: full };
+  if (member) return { index: 4, discount: '0', price: full.times(MEMBER_PLAN_DISCOUNT).dividedBy(10).toDecimalPlaces(2) };
+  const discount = plansBought === null ? undefined : ORDER_COUPON_DISCOUNTS[plansBought];
+  if (discount === undefined) return { index: 0, discount: '0', price: full };
+  return { index: plansBought! + 1, discount, price: full.times(discount).dividedBy(10).toDecimalPlaces(2) };
 }

@@ -5,13 +5,13 @@ import { mix, Rng } from './random';
 import { ageOf, PLAYER_FIGURES } from './roster';
 import { type Position, type SquadPlayer, squadOf } from './squads';
 import { competitionsOf, honoursOf, marketValueOf, positionName, seasonsOf } from './teamSeed';
+import { playerMoves } from './transfers';
 import type { Team, World } from './world';
 
 /**
  * The players of the seeded world as the player pages see them: every squad
  * player (id = team id × 100 + place in the squad) with birthday, size,
- * abilities (most have five, a few four or none), pitch positions,
- * transfers (some more than three, some from an unknown club 0), honours and
+ * the five abilities, pitch positions, transfers (the world's ledger), honours and
  * season figures, all following from the world's seed and the player id.
  */
 
@@ -31,6 +31,8 @@ const ZONES: Record<Position, string[]> = {
   M: ['DM', 'ML', 'MC', 'MR', 'AM'],
   F: ['LW', 'RW', 'ST'],
 };
+/** The five ability axes, in the one order every player's list keeps. */
+const ABILITY_CODES = ['5', '6', '7', '8', '9'];
 const AWARDS = ['最佳球员', '最佳射手', '最佳新人', '赛季最佳阵容'];
 
 function ymd(seconds: number): string {
@@ -52,22 +54,32 @@ export function playerInfo(world: World, player: SquadPlayer, team: Team, chines
   const shape = rng.int(0, 99) / 100;
   // One order of the axes for every player (the draw is kept so the figures after it stay as they were):
   // the comparison radar pairs two players' figures by their place in the list.
-  const codes = shape < 0.08 ? ['5', '6', '7', '8'] : shape < 0.14 ? [] : rng.shuffle(['5', '6', '7', '8', '9']).sort();
-  const ability = codes.map((c) => [c, String(rng.int(30, 99))]);
+  const drawn = shape < 0.08 ? ['5', '6', '7', '8'] : shape < 0.14 ? [] : rng.shuffle(['5', '6', '7', '8', '9']).sort();
+  const figures = new Map(drawn.map((c) => [c, String(rng.int(30, 99))]));
+  // Every player is rated on all five axes; the axes his first draw left out come from a draw of
+  // their own, so that the draws after this one stay as they were.
+  const extra = new Rng(mix(world.seed, PLAYER_FIGURES, player.id, 5));
+  const ability = ABILITY_CODES.map((c) => [c, figures.get(c) ?? String(extra.int(30, 99))]);
   const zones = ZONES[player.position];
   const positions = rng.shuffle([...zones]).slice(0, Math.min(zones.length, rng.int(1, 2)));
+  // The old per-player history's draws are kept so that the figures drawn after them stay as they were.
   const transferCount = rng.int(0, 5);
-  const transfer_info = Array.from({ length: transferCount }, (_, i) => {
-    const from = world.teams[rng.int(0, world.teams.length - 1)]!;
-    const unknown = rng.chance(0.15);
-    return {
-      from_team_id: unknown ? 0 : Number(from.id),
-      from_team_name: unknown ? (chinese ? '自由球员' : 'Free agent') : from.name,
-      from_team_logo: unknown ? '' : `${base}${from.logo}`,
-      transfer_time: `${2025 - i * rng.int(1, 2)}-0${rng.int(1, 9)}-1${rng.int(0, 9)}`,
-      transfer_desc: rng.pick(chinese ? ['转会', '租借', '自由转会'] : ['Transfer', 'Loan', 'Free transfer']),
-    };
-  });
+  for (let i = 0; i < transferCount; i++) {
+    rng.int(0, world.teams.length - 1);
+    rng.chance(0.15);
+    rng.int(1, 2);
+    rng.int(1, 9);
+    rng.int(0, 9);
+    rng.float();
+  }
+  // His history is the world's ledger, the same moves his clubs list.
+  const transfer_info = playerMoves(world, player.id).map((m) => ({
+    from_team_id: Number(m.fromTeam.id),
+    from_team_name: m.fromTeam.name,
+    from_team_logo: `${base}${m.fromTeam.logo}`,
+    transfer_time: m.date,
+    transfer_desc: chinese ? m.kind.text : m.kind.textEn,
+  }));
   const honoured = rng.chance(0.4);
   const honor_info = honoured
     ? AWARDS.slice(0, rng.int(1, 3)).map((name) => {

@@ -5,7 +5,8 @@ import { mix, Rng } from './random';
 import { ageOf } from './roster';
 import { CUP_GROUP_ROUNDS } from './seasonCalendar';
 import { type Position, squadOf } from './squads';
-import { type Competition, DAY, type Fixture, STATUS, type Team, type World } from './world';
+import { teamMoves } from './transfers';
+import { type Competition, type Fixture, STATUS, type Team, type World } from './world';
 
 /**
  * What the seeded world knows about one team beyond its fixtures: its
@@ -98,14 +99,6 @@ export function honoursOf(world: World, team: Team): HonourSeed[] {
   return out;
 }
 
-/** Kinds of transfer the server words; the fee is shown for codes 1 and 3. */
-const TRANSFER_KINDS: { num: number; text: string; textEn: string }[] = [
-  { num: 1, text: '转会', textEn: 'Transfer' },
-  { num: 2, text: '租借', textEn: 'Loan' },
-  { num: 3, text: '租借结束', textEn: 'End of loan' },
-  { num: 4, text: '自由转会', textEn: 'Free transfer' },
-];
-
 const POSITION_NAMES: Record<Position, string> = { G: '门将', D: '后卫', M: '中场', F: '前锋' };
 const POSITION_NAMES_EN: Record<Position, string> = { G: 'Goalkeeper', D: 'Defender', M: 'Midfielder', F: 'Forward' };
 
@@ -132,43 +125,30 @@ export interface TransferSeed {
 }
 
 /**
- * A team's transfers in ("1") or out ("2"), newest first: between 21 and 34 a
- * side, so that the transfers page has a second page. Positions and kinds are
+ * A team's transfers in ("1") or out ("2"), newest first, from the world's one ledger: the
+ * other team is where an arrival came from, or where a departure went. Positions and kinds are
  * worded in Chinese or in English.
  */
 export function transfersOf(world: World, team: Team, type: '1' | '2', chinese = true): TransferSeed[] {
-  const rng = new Rng(mix(world.seed, 53, Number(team.id), Number(type)));
-  const count = rng.int(21, 34);
-  const out: TransferSeed[] = [];
-  let day = Date.UTC(2026, 6, 15);
-  for (let i = 0; i < count; i++) {
-    let other = world.teams[rng.int(0, world.teams.length - 1)];
-    if (other.id === team.id) other = world.teams[0].id === team.id ? world.teams[1] : world.teams[0];
-    const kind = rng.pick(TRANSFER_KINDS);
-    const fee = kind.num === 1 ? `${(rng.int(5, 900) / 10).toFixed(1)}M€` : kind.num === 3 && rng.chance(0.5) ? '' : '-';
-    day -= rng.int(3, 40) * DAY * 1000;
-    const date = new Date(day);
-    // An arrival plays for this team now, a departure for the team he went to: either way a
-    // player of the world, whose own page says the same name.
-    const player = rng.pick(squadOf(world, type === '1' ? team.id : other.id).players);
-    out.push({
-      transfer_id: `${team.id}${type}${String(i).padStart(3, '0')}`,
-      player_id: String(player.id),
+  return teamMoves(world, team.id, type === '1' ? 'in' : 'out').map((m) => {
+    const other = type === '1' ? m.fromTeam : m.toTeam;
+    return {
+      transfer_id: m.id,
+      player_id: String(m.player.id),
       from_team_id: other.id,
       from_team_name: other.name,
       from_team_logo: `${world.assetBase()}${other.logo}`,
-      player_name: player.name,
+      player_name: m.player.name,
       player_logo: '',
-      player_age: String(ageOf(world.seed, player.id)),
-      player_position: positionName(player.position, chinese),
-      transfer_time: `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`,
-      transfer_fee: fee,
-      transfer_type: chinese ? kind.text : kind.textEn,
-      transfer_type_num: kind.num,
-      nature: kind.num === 2 ? 'loan' : 'permanent',
-    });
-  }
-  return out;
+      player_age: String(ageOf(world.seed, m.player.id)),
+      player_position: positionName(m.player.position, chinese),
+      transfer_time: m.date,
+      transfer_fee: m.fee,
+      transfer_type: chinese ? m.kind.text : m.kind.textEn,
+      transfer_type_num: m.kind.num,
+      nature: m.kind.num === 2 ? 'loan' : 'permanent',
+    };
+  });
 }
 
 /** The team's matches in its competitions' current and previous seasons, in kick-off order. */
@@ -419,8 +399,4 @@ export function squadFigures(world: World, team: Team, field: string, season: Se
   };
   const of = pick[field] ?? (() => 0);
   return new Map([...squadSeasonFigures(world, team, season, now)].map(([id, f]) => [id, of(f)]));
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
 }

@@ -1,15 +1,19 @@
 import { type Api, type AreaDeps, type Asset, type Ctx, text } from '../../core/api';
 import { ApiRefusal } from '../../core/envelope';
+import { say } from '../../core/params';
 import type { UploadedFile } from '../../core/multipart';
 import { newCaptcha, solveCaptcha, captchaHolds, spendCaptcha } from '../../domain/accountCaptcha';
 import { pushSettingsOf } from '../../domain/pushSettings';
 import { checkCode, smsKey, spendCode } from '../../domain/accountCodes';
 import { accountOfIdentity, accountOfPhone, bindIdentityToPhone, newUserId, REGISTER_AWARD_COINS, type Reached } from '../../domain/accountLinks';
-import { accountFor, normalEmail } from '../../domain/accounts';
+import { accountFor, normalEmail, seededPerks } from '../../domain/accounts';
+import { collectSet, KIND } from '../../domain/collects';
 import { credentialGuard, TOO_MANY_ATTEMPTS } from '../../domain/credentialGuard';
 import { decryptCredential } from '../../domain/credentials';
 import { pictureAt, type StoredPicture, storePicture, UPLOADS_PREFIX } from '../../domain/pictures';
 import { userJson } from '../../domain/users';
+import type { User } from '../../core/state';
+import { DAY } from '../../seed/world';
 
 import { CHANGE_REFUSAL, FROZEN_TEXT, isFrozen, registerAccountChanges, reviveIfDeleted, withChosenName } from './changes';
 
@@ -206,9 +210,10 @@ export function registerAccount(api: Api, deps: AreaDeps): void {
   });
 
   // A visitor's session: a fresh account without a number or address.
-  api.get('/anony_login', () => {
+  // Its name is worded in the language it first asked in, as the chat shows it to everybody.
+  api.get('/anony_login', (ctx) => {
     const id = newUserId(state);
-    const token = state.signIn({ id, nickname: `游客${id}` });
+    const token = state.signIn({ id, nickname: say(ctx.params, `游客${id}`, `Guest${id}`) });
     return { token, user_id: Number(id) };
   });
 
@@ -218,8 +223,36 @@ export function registerAccount(api: Api, deps: AreaDeps): void {
     guard.attempt([`account:${email}`, `address:${ctx.req.socket.remoteAddress ?? ''}`]);
     const account = await accountFor(state, email, decryptCredential(text(ctx.params, 'password')));
     if (!account) throw new ApiRefusal(REFUSAL.credential, CREDENTIAL_TEXT);
+    const first = !state.users.has(account.id);
     const token = state.signIn({ id: account.id, nickname: account.nickname, email });
     const user = state.users.get(account.id)!;
+    if (first) grantSeededPerks(ctx, user);
     return { ...withChosenName(state, account.id, userJson(user, ctx.now)), token, is_register: 0, register_award_num: 0, user_id: Number(account.id) };
   });
+}
+
+/** Competitions and teams a seeded account follows: those with the most matches in the coming three days. */
+const SEEDED_FOLLOWS = 3;
+
+/**
+ * A seeded account's first sign-in of the run gives it what it is seeded with, so that a demo
+ * sees a member's prices and the follows page's match blocks without setting anything up.
+ */
+function grantSeededPerks(ctx: Ctx, user: User): void {
+  const perks = seededPerks(user.id);
+  if (!perks) return;
+  user.coins = perks.coins;
+  if (perks.memberDays > 0) {
+    user.isVip = 1;
+    user.vipEndTime = ctx.now + perks.memberDays * DAY;
+  }
+  if (!perks.follows) return;
+  const start = Math.floor(ctx.now / DAY) * DAY;
+  const coming = ctx.world.fixturesBetween(start, start + 3 * DAY - 1);
+  const counts = new Map<string, number>();
+  for (const f of coming) counts.set(f.competitionId, (counts.get(f.competitionId) ?? 0) + 1);
+  const competitions = [...counts].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0])).slice(0, SEEDED_FOLLOWS).map(([id]) => id);
+  for (const id of competitions) collectSet(ctx.state, user.id, KIND.competition).add(id);
+  const teams = coming.filter((f) => f.competitionId === competitions[0] && f.kickoff >= ctx.now).flatMap((f) => [f.homeId, f.awayId]);
+  for (const id of teams.slice(0, SEEDED_FOLLOWS)) collectSet(ctx.state, user.id, KIND.team).add(id);
 }

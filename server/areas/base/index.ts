@@ -11,10 +11,11 @@ import { clientKey, type CredentialGuard, credentialGuard } from '../../domain/c
 import { decryptCredential, hashPassword } from '../../domain/credentials';
 import { DEFAULT_PUSH_SETTINGS, type PushSettings, pushSettingsOf, savePushSettings } from '../../domain/pushSettings';
 import { newUserId, REGISTER_AWARD_COINS } from '../../domain/accountLinks';
-import { userJson } from '../../domain/users';
+import { orderCouponsOf } from '../../domain/planPurchases';
+import { isMember, userJson } from '../../domain/users';
 import { seedPlanOf } from '../../domain/expertJson';
 import { ExpertWorld } from '../../seed/expertSeed';
-import { MEMBER_PLAN_DISCOUNT, planFacts, planPriceFor } from '../../seed/planSeed';
+import { MEMBER_PLAN_DISCOUNT, planFacts, planOfferFor } from '../../seed/planSeed';
 
 /**
  * The calls every page controller shares: push and chat binding, collects
@@ -255,16 +256,14 @@ export function registerBase(api: Api, deps: AreaDeps): void {
     const id = text(ctx.params, 'id');
     const scene = text(ctx.params, 'scene');
     if (scene === '2') {
-      // Members get the member discount (the coin order charges the same price); everybody
-      // else pays the plan's price and is offered the membership for that discount.
+      // The coin order charges the price the coupon shows; a non-member is also offered the
+      // membership for its discount.
       const plan = seedPlanOf(new ExpertWorld(world), id, ctx.now);
       const price = plan ? planFacts(world, plan, ctx.now).price : 0;
       const buyer = ctx.userId ? state.users.get(ctx.userId) : undefined;
-      const member = !!buyer && buyer.isVip === 1 && buyer.vipEndTime > ctx.now && price > 0;
+      const offer = planOfferFor(price, isMember(buyer, ctx.now), orderCouponsOf(state, buyer?.id));
       const vipDiscount = price > 0 ? String(MEMBER_PLAN_DISCOUNT) : '0';
-      return member
-        ? { discount: '0', index: 4, is_show: 1, price: planPriceFor(price, true).toFixed(), vip_discount: vipDiscount }
-        : { discount: '0', index: 0, is_show: 0, price: String(price), vip_discount: vipDiscount };
+      return { discount: offer.discount, index: offer.index, is_show: offer.index === 0 ? 0 : 1, price: offer.price.toFixed(), vip_discount: vipDiscount };
     }
     const base = 10 + (hashOf(`${scene}:${id}`) % 9) * 10;
     const user = ctx.userId ? state.users.get(ctx.userId) : undefined;

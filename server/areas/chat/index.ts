@@ -1,4 +1,6 @@
 import { type Api, type AreaDeps, type Ctx, int, text } from '../../core/api';
+import { say } from '../../core/params';
+import { worded } from '../../seed/wording';
 import { ApiRefusal, CODE } from '../../core/envelope';
 import { AttemptWindow } from '../../core/limits';
 import type { PushHub } from '../../core/push';
@@ -375,7 +377,7 @@ export function registerChat(api: Api, deps: AreaDeps): void {
   api.get('/inter_expert/get_simple_expert_info', (ctx) => {
     const e = experts.expert(text(ctx.params, 'expert_id'));
     if (!e) throw new ApiRefusal(CODE.notFound, '专家不存在');
-    return { id: e.id, expert_id: e.id, user_name: e.name, user_img: svgAvatar(e.name, e.color), is_subscribe: '0', block_status: 0, fans_number: e.fans, desc: e.desc };
+    return { id: e.id, expert_id: e.id, user_name: e.name, user_img: svgAvatar(e.name, e.color), is_subscribe: '0', block_status: 0, fans_number: e.fans, desc: worded(ctx.params, e.desc) };
   });
 
   // ---- live-room chat ----
@@ -537,7 +539,7 @@ export function registerChat(api: Api, deps: AreaDeps): void {
     const room = matchRoom(sessionId);
     room.clients.add(ownClientOf(ctx).id);
     const user = ctx.userId ? userOf(ctx) : undefined;
-    pushToMatch(room, 10, { session_id: sessionId, message_type: 10, user_name: user?.nickname ?? '游客' });
+    pushToMatch(room, 10, { session_id: sessionId, message_type: 10, user_name: user?.nickname ?? say(ctx.params, '游客', 'Guest') });
     return { session_id: sessionId, status: 1 };
   });
 

@@ -233,19 +233,23 @@ function overviewJson(ctx: Ctx, comp: Competition, season: SeasonSeed): Record<s
   };
 }
 
-/** Pitch places of a 4-3-3, in percent from the left and from the own goal line. */
+/**
+ * Pitch places of a 4-3-3, in percent from the left and from the own goal line. The keeper
+ * stands high enough that his marker ends above the update line drawn at the pitch's bottom
+ * right, and each line of players clears the one behind it.
+ */
 const PLACES: [number, number][] = [
-  [50, 8],
-  [14, 30],
-  [38, 26],
-  [62, 26],
-  [86, 30],
-  [24, 54],
-  [50, 50],
-  [76, 54],
-  [18, 80],
-  [50, 84],
-  [82, 80],
+  [50, 16],
+  [14, 38],
+  [38, 34],
+  [62, 34],
+  [86, 38],
+  [24, 58],
+  [50, 54],
+  [76, 58],
+  [18, 84],
+  [50, 80],
+  [82, 84],
 ];
 
 function bestLineupJson(ctx: Ctx, comp: Competition, season: SeasonSeed, lineupId: number): Record<string, unknown> {

@@ -1,6 +1,7 @@
 import type { Api, AreaDeps, Ctx } from '../../core/api';
 import { int, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
+import { worded } from '../../seed/wording';
 import { ExpertWorld, type SeedExpert } from '../../seed/expertSeed';
 import { registerExpertFollows } from './follows';
 import { expertInfoJson, expertJson, expertRecommendations, liveRooms, planJson, videoJson } from '../../domain/expertJson';
@@ -96,7 +97,7 @@ export function registerExpert(api: Api, deps: AreaDeps): void {
     const e = expertOf(ctx);
     const key = int(ctx.params, 'period_select_key', 7);
     const period = key === 15 ? 15 : key === 30 ? 30 : 7;
-    return { list: experts.hitRateDays(e.id, period, ctx.now) };
+    return { list: experts.hitRateDays(e.id, period, ctx.now).map((d) => ({ ...d, hit_text1: worded(ctx.params, String(d.hit_text1)) })) };
   });
 
   const plansOf = (ctx: Ctx, ids: number[]) => {

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Api, AreaDeps, Asset, Ctx } from '../../core/api';
 import { int, text } from '../../core/api';
+import { say } from '../../core/params';
 import { ApiRefusal, CODE } from '../../core/envelope';
 import { LIVE_ROOM_IDS, seedLiveRooms, type SeedLiveRoom } from '../../seed/liveRooms';
 import { seedSquareRooms } from '../../seed/liveSquare';
@@ -75,7 +76,7 @@ export function registerLive(api: Api, deps: AreaDeps): void {
     if (id < 1) return null;
     // Rooms listed elsewhere (the expert pages) open as landscape rooms.
     const host = rooms[0];
-    return { ...host, id, name: `直播间 ${id}`, kind: 'landscape' };
+    return { ...host, id, name: `直播间 ${id}`, nameEn: `Live room ${id}`, kind: 'landscape' };
   };
 
   // Seeded live rooms run for weeks past the clock's start; only an end push ends them early.
@@ -90,7 +91,7 @@ export function registerLive(api: Api, deps: AreaDeps): void {
       platform: 1,
       origin_room_id: r.id,
       type: 1,
-      room_name: r.name,
+      room_name: say(ctx.params, r.name, r.nameEn),
       host_expert_id: r.hostId,
       host_expert_name: r.hostName,
       status: ended ? 3 : 2,
@@ -114,7 +115,7 @@ export function registerLive(api: Api, deps: AreaDeps): void {
       block_status: 0,
       is_living: ended ? 0 : 1,
       live_room_id: r.id,
-      status_desc: ended ? '已结束' : '直播中',
+      status_desc: ended ? say(ctx.params, '已结束', 'Ended') : say(ctx.params, '直播中', 'Live'),
       server_time: ctx.now,
     };
   };

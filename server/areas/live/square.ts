@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import type { Api, AreaDeps, Ctx } from '../../core/api';
 import { int, text } from '../../core/api';
 import { ApiRefusal } from '../../core/envelope';
+import { say } from '../../core/params';
 import type { ServerState } from '../../core/state';
 import { addListedVideos, playableVideoUrl } from '../../domain/listedVideos';
 import { isBlocked } from '../../domain/mineBlocks';
@@ -90,11 +91,11 @@ function broadcastJson(ctx: Ctx, roomId: number, appointed: boolean, slot: numbe
   const expertId = 5000 + (h % 40);
   return {
     id: roomId * 10 + 1,
-    room_name: `赛前直播：焦点战深度解析 #${roomId}`,
+    room_name: say(ctx.params, `赛前直播：焦点战深度解析 #${roomId}`, `Pre-match live: the big match in depth #${roomId}`),
     cover_img: `${ctx.origin}/static/logo/competition/${100 + (h % 10)}.png`,
     hot: 1000 + (h % 9000),
     host_expert_id: expertId,
-    host_expert_name: `专家${expertId}`,
+    host_expert_name: say(ctx.params, `专家${expertId}`, `Expert ${expertId}`),
     status,
     start_time: start,
     audience_size: h % 500,
@@ -109,7 +110,7 @@ function broadcastJson(ctx: Ctx, roomId: number, appointed: boolean, slot: numbe
     type: 1,
     category: 1,
     match_id: 0,
-    status_desc: cancelled ? '已取消' : ended ? '已结束' : living ? '直播中' : '未开始',
+    status_desc: cancelled ? say(ctx.params, '已取消', 'Cancelled') : ended ? say(ctx.params, '已结束', 'Ended') : living ? say(ctx.params, '直播中', 'Live') : say(ctx.params, '未开始', 'Upcoming'),
     is_living: living ? 1 : 0,
     room_id: roomId,
     room_status: cancelled ? ROOM_CANCELLED : living || ended ? ROOM_OVER : ROOM_UPCOMING,
@@ -124,7 +125,7 @@ function videoJson(ctx: Ctx, v: SquareVideo, authorRoom: number | null): Record<
   return {
     id: v.id,
     type: 2,
-    title: v.title,
+    title: say(ctx.params, v.title, v.titleEn),
     thumb: picture,
     thumb_width: 160,
     thumb_height: v.portrait ? 200 : 90,
@@ -170,7 +171,7 @@ export function registerLiveSquare(api: Api, deps: AreaDeps, rooms: SquareRooms)
   api.get('/home/get_index_hot_live_room', (ctx) => {
     const keyword = text(ctx.params, 'keywords').trim();
     let found = liveNow(ctx);
-    if (keyword !== '') found = found.filter((r) => holds([r.name, r.hostName], keyword));
+    if (keyword !== '') found = found.filter((r) => holds([r.name, r.nameEn, r.hostName], keyword));
     if (int(ctx.params, 'is_hot') === 1) found = [...found].sort((a, b) => b.id - a.id);
     const { list, hasMore } = pageOf(ctx, found);
     return { list: list.map((r) => rooms.json(ctx, r)), total: found.length, has_more: hasMore };
@@ -208,10 +209,13 @@ export function registerLiveSquare(api: Api, deps: AreaDeps, rooms: SquareRooms)
     { auth: true },
   );
 
-  const videosFor = (ctx: Ctx) => {
+  // A search finds a video by its title in either wording, or by its author.
+  const videosFor = (ctx: Ctx, keyword = '') => {
     const roomOfHost = new Map<number, number>();
     for (const r of liveNow(ctx)) if (!roomOfHost.has(r.hostId)) roomOfHost.set(r.hostId, r.id);
-    return videos.filter((v) => visible(ctx, v.authorId)).map((v) => videoJson(ctx, v, roomOfHost.get(v.authorId) ?? null));
+    return videos
+      .filter((v) => visible(ctx, v.authorId) && (keyword === '' || holds([v.title, v.titleEn, v.author], keyword)))
+      .map((v) => videoJson(ctx, v, roomOfHost.get(v.authorId) ?? null));
   };
 
   // A blocked author's video is still an article the client may hold and open.
@@ -224,7 +228,7 @@ export function registerLiveSquare(api: Api, deps: AreaDeps, rooms: SquareRooms)
 
   api.get('/home/get_index_video', (ctx) => {
     const keyword = text(ctx.params, 'keywords').trim();
-    const all = videosFor(ctx).filter((v) => keyword === '' || holds([String(v.title), String(v.nickname)], keyword));
+    const all = videosFor(ctx, keyword);
     const { list, hasMore } = pageOf(ctx, all);
     return { list, total: all.length, has_more: hasMore };
   });

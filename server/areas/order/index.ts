@@ -5,15 +5,18 @@ import QRCode from 'qrcode';
 
 import type { Api, AreaDeps, Ctx } from '../../core/api';
 import { int, text } from '../../core/api';
+import { say } from '../../core/params';
+import { worded } from '../../seed/wording';
 import { ApiRefusal, CODE } from '../../core/envelope';
 import { PictureCache, pngAsset, svgToPng } from '../../core/raster';
 import { planJson, seedPlanOf } from '../../domain/expertJson';
 import { type Order as SubscriptionOrder, expertStateOf, subscriptionOf } from '../../domain/expertState';
 import { type LedgerOrder, orderLedgerOf } from '../../domain/orderLedger';
-import { hasBoughtPlan, recordPlanPurchase } from '../../domain/planPurchases';
+import { hasBoughtPlan, orderCouponsOf, recordPlanPurchase } from '../../domain/planPurchases';
+import { isMember } from '../../domain/users';
 import { ExpertWorld } from '../../seed/expertSeed';
 import { BANKS, FIRST_RECHARGE_BONUS, MEMBER_PACKAGES, PAY_CHANNELS, RECHARGE_PRICES } from '../../seed/orderSeed';
-import { planFacts, planPriceFor } from '../../seed/planSeed';
+import { planFacts, planOfferFor } from '../../seed/planSeed';
 
 const REFUSAL = { unknownPrice: 6101, unknownOrder: 6102, unknownChannel: 6103, unknownProduct: 6104, notEnoughCoins: 6105, planOwned: 6106 } as const;
 export const PLAN_OWNED_TEXT = '您已购买该方案';
@@ -72,11 +75,11 @@ function payParamOf(ctx: Ctx, order: { orderId: string; payType: string }): unkn
   return order.payType === '26' ? link : { payment_url: link };
 }
 
-function orderJson(o: LedgerOrder): Record<string, unknown> {
+function orderJson(o: LedgerOrder, params: Record<string, unknown>): Record<string, unknown> {
   return {
     id: o.id,
     zucai_order_id: o.orderId,
-    title: o.title,
+    title: worded(params, o.title),
     price: o.price,
     pay_price: o.price,
     hongbi: o.coins,
@@ -154,11 +157,11 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
         days: 0,
         title: '充值',
       });
-      if (PAGE_CHANNELS.includes(payType)) return { ...orderJson(order), is_pay: 0, pay_param: payParamOf(ctx, order) };
+      if (PAGE_CHANNELS.includes(payType)) return { ...orderJson(order, ctx.params), is_pay: 0, pay_param: payParamOf(ctx, order) };
       const remark = `R${order.orderId.slice(-6)}`;
       const qrCodeUrl = payLinkOf(ctx, order.orderId);
       return {
-        ...orderJson(order),
+        ...orderJson(order, ctx.params),
         is_pay: 0,
         pay_param: {
           merchantNo: 'M1001',
@@ -181,7 +184,7 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
     (ctx) => {
       const orderId = text(ctx.params, 'zucai_order_id') || text(ctx.params, 'order_id');
       const order = ledger.orders.get(orderId);
-      if (order && order.userId === ctx.userId) return orderJson(order);
+      if (order && order.userId === ctx.userId) return orderJson(order, ctx.params);
       const sub = subscriptions.orders.get(orderId);
       if (sub && sub.userId === ctx.userId) return { id: sub.id, zucai_order_id: sub.orderId, paid: sub.paid ? '1' : '0', pay_type: sub.payType, pay_price: String(sub.price) };
       throw new ApiRefusal(REFUSAL.unknownOrder, '订单不存在');
@@ -197,7 +200,7 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
       vip_end_time: member ? user.vipEndTime : 0,
       user_name: user?.nickname ?? '',
       user_img: '',
-      vip_items: MEMBER_PACKAGES,
+      vip_items: MEMBER_PACKAGES.map((p) => ({ ...p, title: worded(ctx.params, p.title) })),
     };
   });
 
@@ -211,7 +214,7 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
           id: String(i + 1),
           user_id: user.id,
           type: String(m.direction),
-          title: m.title,
+          title: worded(ctx.params, m.title),
           num: m.change.replace(/^[+-]/, ''),
           is_income: m.direction === 1 ? '1' : '0',
           icon_type: m.direction === 2 ? '1' : '3',
@@ -240,8 +243,8 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
         pay_price: o.price,
         total_price: o.price,
         refund_status: o.refundedAt === undefined ? 0 : 1,
-        refund_status_text: o.refundedAt === undefined ? '' : '已退款',
-        goods_name: o.title,
+        refund_status_text: o.refundedAt === undefined ? '' : worded(ctx.params, '已退款'),
+        goods_name: worded(ctx.params, o.title),
       })),
     }),
     { auth: true },
@@ -264,7 +267,7 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
       pageOf(
         ordersOf(userOf(ctx).id, 'member').filter((o) => o.state === 1),
         ctx,
-      ).map((o) => ({ id: Number(o.id), type: 1, vip_grade_id: 1, created_at: new Date(o.paidAt * 1000).toISOString().slice(0, 19).replace('T', ' '), vip_level_title: o.title, type_desc: `+${o.days}天` })),
+      ).map((o) => ({ id: Number(o.id), type: 1, vip_grade_id: 1, created_at: new Date(o.paidAt * 1000).toISOString().slice(0, 19).replace('T', ' '), vip_level_title: worded(ctx.params, o.title), type_desc: say(ctx.params, `+${o.days}天`, `+${o.days} days`) })),
     { auth: true },
   );
   api.get(
@@ -429,14 +432,14 @@ function registerOrderSheet(api: Api, state: AreaDeps['state'], experts: ExpertW
       if (payType !== '3') throw new ApiRefusal(CODE.badParams, '参数错误');
       const plan = planOnSale(confirmed.planId, ctx.now);
       if (hasBoughtPlan(ctx.state, user.id, plan.id)) throw new ApiRefusal(REFUSAL.planOwned, PLAN_OWNED_TEXT);
-      // A member pays the member price the plan page shows.
-      const charge = planPriceFor(plan.price.toNumber(), user.isVip === 1 && user.vipEndTime > ctx.now);
+      // The buyer pays the price the plan page's coupon shows.
+      const charge = planOfferFor(plan.price.toNumber(), isMember(user, ctx.now), orderCouponsOf(ctx.state, user.id)).price;
       if (!ledger.moveCoins(user, charge.negated(), '购买方案')) throw new ApiRefusal(REFUSAL.notEnoughCoins, '代币不足');
       recordPlanPurchase(ctx.state, user.id, plan.id);
       const order = ledger.open({ userId: user.id, kind: 'plan', itemId: plan.id, payType, price: charge.toFixed(), coins: '0', bonus: '0', days: 0, title: '购买方案' });
       order.state = 1;
       order.paidAt = ctx.now;
-      return { ...orderJson(order), is_pay: 1 };
+      return { ...orderJson(order, ctx.params), is_pay: 1 };
     }
     if (confirmed.kind === 'subscribe') {
       const product = subscriptionOf(experts, confirmed.unique);
@@ -457,10 +460,10 @@ function registerOrderSheet(api: Api, state: AreaDeps['state'], experts: ExpertW
       if (!ledger.moveCoins(user, new Decimal(pkg.price).negated(), '开通会员')) throw new ApiRefusal(REFUSAL.notEnoughCoins, '代币不足');
       const paid = ledger.open({ userId: user.id, kind: 'member', payType, price: pkg.price, coins: '0', bonus: '0', days: pkg.expire_day, title: pkg.title });
       ledger.settle(paid.orderId, true);
-      return { ...orderJson(paid), is_pay: 1 };
+      return { ...orderJson(paid, ctx.params), is_pay: 1 };
     }
     if (!PAGE_CHANNELS.includes(payType)) throw new ApiRefusal(REFUSAL.unknownChannel, '支付方式不可用');
     const order = ledger.open({ userId: user.id, kind: 'member', payType, price: pkg.price, coins: '0', bonus: '0', days: pkg.expire_day, title: pkg.title });
-    return { ...orderJson(order), is_pay: 0, pay_param: payParamOf(ctx, order) };
+    return { ...orderJson(order, ctx.params), is_pay: 0, pay_param: payParamOf(ctx, order) };
   }
 }

@@ -1,6 +1,8 @@
 import type { Api, AreaDeps, Ctx } from '../../core/api';
 import { int, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
+import { say } from '../../core/params';
+import { worded } from '../../seed/wording';
 import { ExpertWorld, type SeedPlan, svgAvatar } from '../../seed/expertSeed';
 import { allPlans, PLAN_KIND, planFacts, planFixtures } from '../../seed/planSeed';
 import { STATUS } from '../../seed/world';
@@ -51,8 +53,8 @@ export function registerPlan(api: Api, { world }: AreaDeps): void {
     const look = f.free || bought;
     return {
       id: p.id,
-      title: p.title,
-      subtitle: f.type === 4 ? '临场更新，关注首发' : '',
+      title: say(ctx.params, p.title, p.titleEn),
+      subtitle: f.type === 4 ? worded(ctx.params, '临场更新，关注首发') : '',
       is_attribute: f.bdId ? '1' : '0',
       bd_id: f.bdId,
       content: look ? f.content : '',
@@ -71,7 +73,7 @@ export function registerPlan(api: Api, { world }: AreaDeps): void {
       server_time: ctx.now,
       is_look: look ? 1 : 0,
       wl: f.wl,
-      attribute_list_desc: f.attribute === 2 ? '不中补单' : '',
+      attribute_list_desc: f.attribute === 2 ? worded(ctx.params, '不中补单') : '',
       // Some plans are freed by the membership outright rather than discounted.
       open_type: Number(p.id) % 10 === 4 ? 2 : 1,
       expert_info: expertJson(ctx, e),
@@ -195,7 +197,7 @@ export function registerPlan(api: Api, { world }: AreaDeps): void {
     const ids = new Set(found.map((e) => e.id));
     const expertPage = Math.max(1, int(ctx.params, 'expert_page', 1));
     const expertSize = Math.min(20, Math.max(1, int(ctx.params, 'expert_page_size', 5)));
-    const plans = allPlans(experts, ctx.now, listedIds()).filter((p) => ids.has(p.expertId) || (keyword !== '' && p.title.toLowerCase().includes(keyword)));
+    const plans = allPlans(experts, ctx.now, listedIds()).filter((p) => ids.has(p.expertId) || (keyword !== '' && (p.title.toLowerCase().includes(keyword) || p.titleEn.toLowerCase().includes(keyword))));
     return {
       expert_list: found.slice((expertPage - 1) * expertSize, expertPage * expertSize).map((e) => expertJson(ctx, e)),
       plan_list: pageOf(ctx, plans.map((p) => planJson(ctx, experts, p).json)),

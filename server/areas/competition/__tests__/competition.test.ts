@@ -70,6 +70,27 @@ describe('the competition stand-in', () => {
     expect(other.palyer_info).toEqual([]);
   });
 
+  it('leaves the update line at the pitch\'s bottom right its room, and no marker over another', async () => {
+    // The pitch is 375 × 520 on a 375-wide screen. A marker is 60 wide, its top 24 above its
+    // place; the avatar (44), the gap (12) and one line of name make it about 72 high. The
+    // update line ends 16 from the right and 16 above the bottom; its longest wording
+    // ("Update time: YYYY-MM-DD HH:MM" at 12 points) is under 200 wide.
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const overlap = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const updateLine: Box = { left: 375 - 16 - 200, top: 520 - 16 - 16, right: 375 - 16, bottom: 520 - 16 };
+    const rounds = (await get('/football/competition', { competition_id: '100', season_id: '1002026' })).best_lineup.match_group_round as Json[];
+    for (const round of rounds.slice(0, 3)) {
+      const lineup = await get('/football/competition_group', { competition_id: '100', season_id: '1002026', best_lineup_id: round.best_lineup_id });
+      const markers: Box[] = (lineup.palyer_info as Json[]).map((p) => {
+        const left = (p.location_x / 100) * 375 - 30;
+        const top = 520 - (p.location_y / 100) * 520 - 24;
+        return { left, top, right: left + 60, bottom: top + 72 };
+      });
+      expect(markers.filter((m) => overlap(m, updateLine) || m.bottom > 520 || m.top < 0)).toEqual([]);
+      expect(markers.flatMap((m, i) => markers.slice(i + 1).filter((o) => overlap(m, o)))).toEqual([]);
+    }
+  });
+
   it('ranks teams by the asked figure from the season matches, highest first', async () => {
     const rows = await get('/football/team_stats_ranking', { competiton_id: '100', season_id: '1002026', type: 'goals' });
     const nums = rows.map((r: Json) => r.num);

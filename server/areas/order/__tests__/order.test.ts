@@ -64,7 +64,7 @@ describe('a recharge through a payment page', () => {
     await settle(first.data.pay_param, 'pay');
     expect((await get('/recharge_price_list', { type: 0 }, token)).data.first_recharge_status).toBe(1);
     // The ledger's titles are the app's own words, which it shows translated.
-    expect((await get('/inter/my/my_coin_record', { page: 1 }, token)).data.list.map((m: { title: string }) => m.title)).toEqual(['首充送', '充值']);
+    expect((await get('/inter/my/my_coin_record', { page: 1 }, token)).data.list.map((m: { title: string }) => m.title)).toEqual(['First recharge bonus', 'Recharge']);
     const second = await get('/recharge', { recharge_id: '1', pay_type: '26' }, token);
     await settle(second.data.pay_param, 'pay');
     expect(user().coins).toBe(100 + 100 + 100);
@@ -145,7 +145,7 @@ describe('a membership sold through the order sheet', () => {
     expect({ coupon_price: detail.data.coupon_price, paid: detail.data.paid }).toEqual(shown);
     expect(Number(detail.data.total_price)).toBe(Number(detail.data.pay_price) + Number(shown.coupon_price));
     const row = (await get('/inter/my/member_buy_order', { page: 1, page_size: 20 }, token)).data.list[0];
-    expect(row.refund_status_text).toBe(shown.paid === '2' ? '已退款' : '');
+    expect(row.refund_status_text).toBe(shown.paid === '2' ? 'Refunded' : '');
   });
 });
 

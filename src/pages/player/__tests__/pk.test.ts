@@ -18,11 +18,9 @@ withFrozenDay(() => {
   toasts = Feedback.record();
 });
 
-/** Squad players of the first team: an ordinary one, another, the one without competitions, the one without abilities. */
+/** Squad players of the first team. */
 const A = '100005';
 const B = '100007';
-const NO_SEASONS = '100024';
-const NO_ABILITY = '100023';
 
 const requests = (path: string) => testHooks.requests(path);
 const answerOnce = (path: string, envelope: unknown, delayMs?: number) => testHooks.fail({ path, rawBody: JSON.stringify(envelope), delayMs });
@@ -181,7 +179,8 @@ describe('PkDetailLogic', () => {
     await answerOnce(PlayerPaths.pkDetail, { code: '200', msg: '', data: { season_list: [], ability: [['5', ''], ['6', 'null'], ['3', '50'], ['7', '0'], ['9', '61']] } });
     await logic.loadFirstPlayer(A, new SeasonModel('', ''));
     expect(logic.abilities1.map((a) => [a.label, a.value])).toEqual([['防御', 0], ['进攻', 0], ['战术', 0], ['技术', 61]]);
-    await logic.loadFirstPlayer(NO_ABILITY, new SeasonModel('', ''));
+    await answerOnce(PlayerPaths.pkDetail, { code: '200', msg: '', data: { season_list: [], ability: [] } });
+    await logic.loadFirstPlayer(B, new SeasonModel('', ''));
     expect(logic.abilities1.map((a) => a.value)).toEqual([0, 0, 0, 61]);
     expect(logic.abilities1).toBe(held);
   });
@@ -189,7 +188,10 @@ describe('PkDetailLogic', () => {
   it('records the comparison only when both seasons are set', async () => {
     const logic = new PkDetailLogic();
     logic.savePkRecord();
-    await logic.loadData(A, NO_SEASONS);
+    await logic.loadFirstPlayer(A, new SeasonModel('', ''));
+    // A newcomer with no competition to be compared in.
+    await answerOnce(PlayerPaths.pkDetail, { code: '200', msg: '', data: { short_name_zh: 'Newcomer', season_list: [], ability: [] } });
+    await logic.loadSecondPlayer(B, new SeasonModel('', ''));
     expect(logic.season2.id).toBe('');
     logic.savePkRecord();
     await settle();
