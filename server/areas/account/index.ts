@@ -8,7 +8,7 @@ import { accountOfIdentity, accountOfPhone, bindIdentityToPhone, newUserId, REGI
 import { accountFor, normalEmail } from '../../domain/accounts';
 import { credentialGuard, TOO_MANY_ATTEMPTS } from '../../domain/credentialGuard';
 import { decryptCredential } from '../../domain/credentials';
-import { pictureAt, type StoredPicture, storePicture, UPLOADS_PREFIX } from '../../domain/pictures';
+import { pictureAt, type PictureBounds, type StoredPicture, storePicture, UPLOADS_PREFIX } from '../../domain/pictures';
 import { userJson } from '../../domain/users';
 
 import { CHANGE_REFUSAL, FROZEN_TEXT, isFrozen, registerAccountChanges, reviveIfDeleted, withChosenName } from './changes';
@@ -89,6 +89,11 @@ function pictureAsset(picture: StoredPicture): Asset {
 export function registerAccount(api: Api, deps: AreaDeps): void {
   const { state, limits } = deps;
   const guard = credentialGuard(deps);
+  const pictureBounds: PictureBounds = {
+    all: { count: limits.maxPictures, bytes: limits.pictureStoreBytes },
+    perUser: { count: limits.picturesPerUser, bytes: limits.pictureBytesPerUser },
+    perAddress: { count: limits.picturesPerAddress, bytes: limits.pictureBytesPerAddress },
+  };
 
   // The record carries the push switches the user saved, so a refresh after a save keeps them.
   api.get(
@@ -117,9 +122,8 @@ export function registerAccount(api: Api, deps: AreaDeps): void {
       const type = /^\d{1,4}$/.test(text(ctx.params, 'type')) ? text(ctx.params, 'type') : '0';
       const { id, path } = storePicture(
         state,
-        { userId: ctx.userId!, contentType: file.contentType, data: file.data, day, type },
-        limits.maxPictures,
-        limits.picturesPerUser,
+        { userId: ctx.userId!, address: ctx.req.socket.remoteAddress ?? '', contentType: file.contentType, data: file.data, day, type },
+        pictureBounds,
       );
       return { full_path: `${ctx.origin}${path}`, file_path: path, image_id: id };
     },
@@ -162,7 +166,7 @@ export function registerAccount(api: Api, deps: AreaDeps): void {
     return { mobile, area, key };
   };
 
-  api.get('/get_captcha', (ctx) => newCaptcha(state, ctx.now));
+  api.get('/get_captcha', (ctx) => newCaptcha(state, ctx.now, ctx.req.socket.remoteAddress ?? ''));
 
   api.get('/check_captcha', (ctx) => {
     if (!solveCaptcha(state, text(ctx.params, 'captcha_id'), text(ctx.params, 'captcha_code'), ctx.now)) {
@@ -206,9 +210,9 @@ export function registerAccount(api: Api, deps: AreaDeps): void {
   });
 
   // A visitor's session: a fresh account without a number or address.
-  api.get('/anony_login', () => {
+  api.get('/anony_login', (ctx) => {
     const id = newUserId(state);
-    const token = state.signIn({ id, nickname: `游客${id}` });
+    const token = state.signInGuest({ id, nickname: `游客${id}` }, ctx.req.socket.remoteAddress ?? '');
     return { token, user_id: Number(id) };
   });
 
