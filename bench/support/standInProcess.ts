@@ -34,7 +34,8 @@ async function main(): Promise<void> {
     port: 0,
     testMode: true,
     webRoot: resolve(webRootArg),
-    limits: { signWindowSeconds: SIGN_WINDOW_SECONDS },
+    // A probe may shorten a limit (a cool-down) so that it need not wait it out.
+    limits: { signWindowSeconds: SIGN_WINDOW_SECONDS, ...(JSON.parse(process.env.STANDIN_LIMITS ?? '{}') as Record<string, number>) },
   });
   console.log(`STANDIN_URL=${standIn.url}`);
   const stop = () => void standIn.close().finally(() => process.exit(0));

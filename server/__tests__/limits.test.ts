@@ -170,6 +170,18 @@ describe('limit settings and the attempt window', () => {
     for (const c of [...mine, other]) c.ws.close();
   });
 
+  it('keeps the last places for addresses not yet connected', async () => {
+    const standIn = await start({ limits: { maxPushClients: 10, maxPushClientsPerAddress: 5 } });
+    const held: { ws: WebSocket }[] = [];
+    for (let i = 0; i < 5; i++) held.push(await open(standIn));
+    for (let i = 0; i < 4; i++) held.push(await open(standIn, { localAddress: '127.0.0.2' }));
+    // Nine of ten held by two addresses: the tenth is not theirs.
+    await expect(open(standIn, { localAddress: '127.0.0.2' })).rejects.toThrow(/503/);
+    const newcomer = await open(standIn, { localAddress: '127.0.0.3' });
+    expect(standIn.push.clients.has(newcomer.id)).toBe(true);
+    for (const c of [...held, newcomer]) c.ws.close();
+  });
+
   it('answers heartbeats and closes a connection that floods frames', async () => {
     const standIn = await start();
     const calm = await open(standIn);

@@ -1,3 +1,6 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 import { type StandIn } from '../core/server';
 import { RECORDED_TEXT_CHARS } from '../core/state';
 import { signedParams } from '../core/signedClient';
@@ -48,6 +51,32 @@ describe('the request record', () => {
     await post(plain, '/no/such/path', JSON.stringify(signedParams('/no/such/path', { junk: big })));
     expect(plain.state.requests).toHaveLength(0);
   });
+});
+
+/** A full collection, through the flag when jest did not start node with it. */
+function collect(): void {
+  setFlagsFromString('--expose-gc');
+  (runInNewContext('gc') as () => void)();
+}
+
+describe('the heap behind the request record', () => {
+  it('does not keep the bodies whose values it cut (60 posts of 2 MB with the common keys)', async () => {
+    const roomy = await startWiredStandIn({ testMode: true });
+    try {
+      collect();
+      const before = process.memoryUsage().heapUsed;
+      const large = 'y'.repeat(2 * 1024 * 1024);
+      for (let i = 0; i < 60; i++) await post(roomy, '/no/such/path', JSON.stringify(signedParams('/no/such/path', { junk: large, note: `n${i}` })));
+      collect();
+      const grown = process.memoryUsage().heapUsed - before;
+      expect(roomy.state.requests.length).toBeGreaterThanOrEqual(60);
+      // 60 kept bodies would be 120 MB; the cut record is a few hundred KB.
+      expect(grown).toBeLessThan(32 * 1024 * 1024);
+    } finally {
+      await roomy.close();
+    }
+    // 60 signed posts of 2 MB take a while on a busy machine.
+  }, 180_000);
 });
 
 describe('a JSON body', () => {

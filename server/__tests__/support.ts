@@ -1,5 +1,7 @@
 // Shared pieces of the server tests: a stand-in server in test mode (its clock
 // frozen when a moment is given) and a signed GET against it.
+import { request as httpRequest } from 'node:http';
+
 import { STAND_IN_AREAS } from '../areas';
 import { DEV_SIGN_KEY, type StandIn, type StandInOptions, startStandIn } from '../core/server';
 import { signature } from '../core/sign';
@@ -105,4 +107,32 @@ export function frozenStandIn(now: number): { server: () => StandIn; data: (path
       return res.data;
     },
   };
+}
+
+/**
+ * A signed request sent from another loopback address (127.0.0.2 and on reach
+ * the server on Linux), for limits kept per client address.
+ */
+export function signedFrom<T = Answer>(standIn: StandIn, address: string, method: 'GET' | 'POST', path: string, params: Record<string, unknown>, token = ''): Promise<T> {
+  const signed = signedParams(path, params, token);
+  const url = new URL(`${standIn.url}/international${path}${method === 'GET' ? `?${query(signed)}` : ''}`);
+  const body = method === 'POST' ? JSON.stringify(signed) : undefined;
+  return new Promise<T>((resolve, reject) => {
+    const req = httpRequest(
+      { host: url.hostname, port: url.port, path: `${url.pathname}${url.search}`, method, localAddress: address, headers: body ? { 'content-type': 'application/json' } : {} },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          try {
+            resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as T);
+          } catch (e) {
+            reject(e);
+          }
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
 }

@@ -26,14 +26,25 @@ export interface Limits {
   codeMaxMisses: number;
   /** Seconds before another code goes to the same number or address. */
   codeSendCooldownSeconds: number;
-  /** Codes a number or an address gets in a day. */
+  /** Codes a number or an address gets in a day on behalf of one client address. */
   codeSendDailyLimit: number;
+  /** Codes a number or an address gets in a day from every client together. */
+  codeSendDailyLimitPerTarget: number;
   /** Codes sent in a day on behalf of one client address (to any numbers). */
   codeSendDailyLimitPerClient: number;
   /** How long a session token stays good. */
   sessionTtlSeconds: number;
   /** Bytes the test mode's request record may hold; the oldest requests go first. */
   requestLogBytes: number;
+  /** Guest sessions kept per client address and in all; past these the least recently used guest goes, with what it seeded. */
+  guestsPerAddress: number;
+  maxGuests: number;
+  /** Bytes of uploaded pictures kept per user and in all. */
+  pictureBytesPerUser: number;
+  pictureStoreBytes: number;
+  /** Uploaded pictures and their bytes kept per client address (its guests together). */
+  picturesPerAddress: number;
+  pictureBytesPerAddress: number;
 }
 
 export const DEFAULT_LIMITS: Readonly<Limits> = {
@@ -41,7 +52,7 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   signInLimit: 10,
   signInWindowSeconds: 60,
   clientAttemptLimit: 60,
-  maxPictures: 50,
+  maxPictures: 200,
   picturesPerUser: 10,
   maxPushClients: 500,
   maxPushClientsPerAddress: 50,
@@ -50,9 +61,16 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   codeMaxMisses: 5,
   codeSendCooldownSeconds: 60,
   codeSendDailyLimit: 10,
+  codeSendDailyLimitPerTarget: 30,
   codeSendDailyLimitPerClient: 200,
   sessionTtlSeconds: 30 * 86_400,
   requestLogBytes: 8 * 1024 * 1024,
+  guestsPerAddress: 200,
+  maxGuests: 10_000,
+  pictureBytesPerUser: 32 * 1024 * 1024,
+  pictureStoreBytes: 256 * 1024 * 1024,
+  picturesPerAddress: 20,
+  pictureBytesPerAddress: 64 * 1024 * 1024,
 };
 
 /** The environment variable of each limit. */
@@ -70,9 +88,16 @@ export const LIMIT_ENV: Readonly<Record<keyof Limits, string>> = {
   codeMaxMisses: 'CODE_MAX_MISSES',
   codeSendCooldownSeconds: 'CODE_SEND_COOLDOWN_SECONDS',
   codeSendDailyLimit: 'CODE_SEND_DAILY_LIMIT',
+  codeSendDailyLimitPerTarget: 'CODE_SEND_DAILY_LIMIT_PER_TARGET',
   codeSendDailyLimitPerClient: 'CODE_SEND_DAILY_LIMIT_PER_CLIENT',
   sessionTtlSeconds: 'SESSION_TTL_SECONDS',
   requestLogBytes: 'REQUEST_LOG_BYTES',
+  guestsPerAddress: 'GUESTS_PER_ADDRESS',
+  maxGuests: 'MAX_GUESTS',
+  pictureBytesPerUser: 'PICTURE_BYTES_PER_USER',
+  pictureStoreBytes: 'PICTURE_STORE_BYTES',
+  picturesPerAddress: 'PICTURES_PER_ADDRESS',
+  pictureBytesPerAddress: 'PICTURE_BYTES_PER_ADDRESS',
 };
 
 /**

@@ -32,6 +32,8 @@ export interface PushLimits {
 /** Frames a connection may send in a window; one more closes it (the app sends a heartbeat every few seconds). */
 export const MAX_FRAMES_PER_WINDOW = 30;
 export const FRAME_WINDOW_MS = 10_000;
+/** One place in this many is kept for client addresses not yet connected. */
+const RESERVED_SHARE = 10;
 
 export class PushHub {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
@@ -50,7 +52,11 @@ export class PushHub {
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     const address = req.socket.remoteAddress ?? '';
     const fromAddress = this.perAddress.get(address) ?? 0;
-    if (this.clients.size + this.opening >= this.limits.maxClients || fromAddress >= (this.limits.maxClientsPerAddress ?? this.limits.maxClients)) {
+    const held = this.clients.size + this.opening;
+    // The last tenth of the places is kept for addresses holding none yet, so a few busy
+    // addresses never take every place from everyone else.
+    const open = fromAddress === 0 ? this.limits.maxClients : this.limits.maxClients - Math.floor(this.limits.maxClients / RESERVED_SHARE);
+    if (held >= open || fromAddress >= (this.limits.maxClientsPerAddress ?? this.limits.maxClients)) {
       socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }

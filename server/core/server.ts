@@ -159,6 +159,8 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
     const fresh = new ServerState();
     fresh.requestLogBytes = limits.requestLogBytes;
     fresh.sessionTtlMs = limits.sessionTtlSeconds * 1000;
+    fresh.guestsPerAddress = limits.guestsPerAddress;
+    fresh.maxGuests = limits.maxGuests;
     fresh.wallClock = wallClock;
     return fresh;
   };

@@ -78,6 +78,22 @@ export class ServerState {
   requestLogBytes = 8 * 1024 * 1024;
   /** What areas keep beside this state and forget when a test resets the server. */
   private readonly resetHooks: (() => void)[] = [];
+  /** What areas keep per user and forget with a forgotten guest. */
+  private readonly forgetHooks: ((userId: string) => void)[] = [];
+  /** The live tokens of each user, so that a user's sessions are found without a scan. */
+  private readonly userTokens = new Map<string, Set<string>>();
+  /** Guests by user id, least recently used first, with the client address that opened each. */
+  private readonly guests = new Map<string, string>();
+  /** Guest ids per client address, least recently used first. */
+  private readonly guestsByAddress = new Map<string, Set<string>>();
+  /** Guests kept in all and per client address (the server's settings); past these the idlest go. */
+  maxGuests = 10_000;
+  guestsPerAddress = 200;
+
+  /** Runs when a user is forgotten (an idle guest pushed out), so that what it seeded goes too. */
+  onUserForgotten(hook: (userId: string) => void): void {
+    this.forgetHooks.push(hook);
+  }
 
   onTestReset(hook: () => void): void {
     this.resetHooks.push(hook);
@@ -124,6 +140,7 @@ export class ServerState {
       this.endSession(token);
       return undefined;
     }
+    if (this.guests.has(id)) this.touchGuest(id);
     return this.users.get(id);
   }
 
@@ -133,13 +150,75 @@ export class ServerState {
   }
 
   endSession(token: string): void {
+    const id = this.tokens.get(token);
     this.tokens.delete(token);
     this.tokenIssued.delete(token);
+    if (id === undefined) return;
+    const mine = this.userTokens.get(id);
+    mine?.delete(token);
+    if (mine?.size === 0) this.userTokens.delete(id);
   }
 
   /** Ends every session of the user but the one given. */
   endSessionsOf(userId: string, except = ''): void {
-    for (const [token, id] of [...this.tokens]) if (id === userId && token !== except) this.endSession(token);
+    for (const token of [...(this.userTokens.get(userId) ?? [])]) if (token !== except) this.endSession(token);
+  }
+
+  /**
+   * A visitor's session: a fresh user tied to the client address that asked.
+   * Guests cost memory and nothing else, so they are bounded per address and
+   * in all; past a bound the least recently used guest of that address (or of
+   * all) is forgotten, with everything it seeded.
+   */
+  signInGuest(seed: Partial<User> & { id: string }, address: string): string {
+    const mine = this.guestsByAddress.get(address);
+    while (mine && mine.size >= this.guestsPerAddress) this.forgetUser(mine.values().next().value as string);
+    while (this.guests.size >= this.maxGuests) this.forgetUser(this.guests.keys().next().value as string);
+    const token = this.signIn(seed);
+    this.guests.set(seed.id, address);
+    let set = this.guestsByAddress.get(address);
+    if (!set) {
+      set = new Set();
+      this.guestsByAddress.set(address, set);
+    }
+    set.add(seed.id);
+    return token;
+  }
+
+  /** Whether the user is a guest still kept. */
+  isGuest(userId: string): boolean {
+    return this.guests.has(userId);
+  }
+
+  /** How many guests are kept, in all or for one client address. */
+  guestCount(address?: string): number {
+    return address === undefined ? this.guests.size : (this.guestsByAddress.get(address)?.size ?? 0);
+  }
+
+  /** A guest was seen: it moves to the back of the line of those to forget. */
+  private touchGuest(id: string): void {
+    const address = this.guests.get(id)!;
+    this.guests.delete(id);
+    this.guests.set(id, address);
+    const set = this.guestsByAddress.get(address);
+    set?.delete(id);
+    set?.add(id);
+  }
+
+  /** Forgets a user: its sessions, its toggles and what the areas keep for it. */
+  forgetUser(id: string): void {
+    this.endSessionsOf(id);
+    const address = this.guests.get(id);
+    this.guests.delete(id);
+    if (address !== undefined) {
+      const set = this.guestsByAddress.get(address);
+      set?.delete(id);
+      if (set?.size === 0) this.guestsByAddress.delete(address);
+    }
+    this.users.delete(id);
+    this.collects.delete(id);
+    this.firstCollectUsed.delete(id);
+    for (const hook of this.forgetHooks) hook(id);
   }
 
   /** Creates (or reuses) a user and gives it a fresh session token. */
@@ -163,6 +242,12 @@ export class ServerState {
     const token = randomBytes(16).toString('hex');
     this.tokens.set(token, user.id);
     this.tokenIssued.set(token, this.wallClock());
+    let mine = this.userTokens.get(user.id);
+    if (!mine) {
+      mine = new Set();
+      this.userTokens.set(user.id, mine);
+    }
+    mine.add(token);
     return token;
   }
 
@@ -214,7 +299,15 @@ const MAX_RECORDED = 5000;
 export const RECORDED_TEXT_CHARS = 4096;
 const weights = new WeakMap<RecordedRequest, number>();
 
-const cut = (text: string) => (text.length > RECORDED_TEXT_CHARS ? `${text.slice(0, RECORDED_TEXT_CHARS)}…` : text);
+/**
+ * A copy of a text that owns its characters. A cut (or a value parsed out of
+ * a body) may be a slice of the whole request body, and a kept slice keeps
+ * the whole body alive: a few large posts would hold hundreds of megabytes
+ * while the record counts a few kilobytes.
+ */
+const owned = (text: string): string => (text.length === 0 ? '' : (JSON.parse(JSON.stringify(text)) as string));
+
+const cut = (text: string) => owned(text.length > RECORDED_TEXT_CHARS ? `${text.slice(0, RECORDED_TEXT_CHARS)}…` : text);
 
 /**
  * A value as the record keeps it (the query stays whole: the server reads
@@ -227,7 +320,7 @@ function recordedValue(v: unknown, depth = 0): unknown {
   if (v && typeof v === 'object') {
     if (Buffer.isBuffer((v as { data?: unknown }).data)) {
       const { filename, contentType, size } = v as { filename?: unknown; contentType?: unknown; size?: unknown };
-      return { filename, contentType, size };
+      return { filename: recordedValue(filename, depth + 1), contentType: recordedValue(contentType, depth + 1), size };
     }
     if (depth > 8) return {};
     return Object.fromEntries(Object.entries(v as Record<string, unknown>).slice(0, 1000).map(([k, x]) => [cut(k), recordedValue(x, depth + 1)]));
@@ -236,7 +329,14 @@ function recordedValue(v: unknown, depth = 0): unknown {
 }
 
 function recordedForm(r: RecordedRequest): RecordedRequest {
-  return { ...r, rawBody: cut(r.rawBody), params: recordedValue(r.params) as Record<string, unknown> };
+  return {
+    ...r,
+    path: cut(r.path),
+    rawQuery: owned(r.rawQuery),
+    rawBody: cut(r.rawBody),
+    params: recordedValue(r.params) as Record<string, unknown>,
+    headers: recordedValue(r.headers) as RecordedRequest['headers'],
+  };
 }
 
 function weightOf(r: RecordedRequest): number {

@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { PNG } from 'pngjs';
 
+import { BoundedStore } from '../core/boundedStore';
 import type { ServerState } from '../core/state';
 import { CODE_TTL_SECONDS, rememberForTests } from './accountCodes';
 
@@ -53,15 +54,19 @@ interface Captcha {
   boundTo: string;
 }
 
-/** Pictures kept at most; past this the oldest go first. */
+/**
+ * Pictures kept in all and per client address: a client that asks picture
+ * after picture pushes out its own older ones, never another user's solved one.
+ */
 export const MAX_CAPTCHAS = 10_000;
+export const CAPTCHAS_PER_CLIENT = 100;
 
-const stores = new WeakMap<ServerState, Map<string, Captcha>>();
+const stores = new WeakMap<ServerState, BoundedStore<Captcha>>();
 
-function captchas(state: ServerState): Map<string, Captcha> {
+function captchas(state: ServerState): BoundedStore<Captcha> {
   let map = stores.get(state);
   if (!map) {
-    const made = new Map<string, Captcha>();
+    const made = new BoundedStore<Captcha>({ count: MAX_CAPTCHAS }, { count: CAPTCHAS_PER_CLIENT });
     stores.set(state, made);
     state.onTestReset(() => made.clear());
     map = made;
@@ -104,17 +109,13 @@ export function drawCaptcha(text: string): Buffer {
 }
 
 /** A new captcha: its id and the picture as a data URI. */
-export function newCaptcha(state: ServerState, now: number): { captcha_id: string; img_base64: string } {
+export function newCaptcha(state: ServerState, now: number, client: string): { captcha_id: string; img_base64: string } {
   const answer = Array.from({ length: CAPTCHA_LENGTH }, () => ALPHABET[randomInt(0, ALPHABET.length)]).join('');
   const id = randomBytes(12).toString('hex');
   const store = captchas(state);
   // Old pictures go once they can no longer be solved.
-  for (const [key, c] of store) if (now - c.madeAt > CODE_TTL_SECONDS) store.delete(key);
-  for (const key of store.keys()) {
-    if (store.size < MAX_CAPTCHAS) break;
-    store.delete(key);
-  }
-  store.set(id, { answer, madeAt: now, solved: false, boundTo: '' });
+  if (store.size >= MAX_CAPTCHAS) store.deleteWhere((c) => now - c.madeAt > CODE_TTL_SECONDS);
+  store.set(id, { answer, madeAt: now, solved: false, boundTo: '' }, [client]);
   rememberForTests(state, id, answer);
   rememberForTests(state, LAST_CAPTCHA, id);
   return { captcha_id: id, img_base64: DATA_URI_PREFIX + drawCaptcha(answer).toString('base64') };

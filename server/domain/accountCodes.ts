@@ -27,6 +27,8 @@ export interface CodeBook {
   readonly lastByTarget: Map<string, string>;
   /** Wrong tries a code takes before it is void (the server's setting). */
   maxMisses: number;
+  /** Keys whose last code died of misses (until a new one is sent), so its cool-down still holds. */
+  readonly voided: Set<string>;
 }
 
 /** Wrong tries a code takes when the server sets no other number. */
@@ -37,12 +39,13 @@ const books = new WeakMap<ServerState, CodeBook>();
 export function codeBook(state: ServerState): CodeBook {
   let book = books.get(state);
   if (!book) {
-    book = { codes: new Map(), lastByTarget: new Map(), maxMisses: DEFAULT_CODE_MAX_MISSES };
+    book = { codes: new Map(), lastByTarget: new Map(), maxMisses: DEFAULT_CODE_MAX_MISSES, voided: new Set() };
     books.set(state, book);
     const made = book;
     state.onTestReset(() => {
       made.codes.clear();
       made.lastByTarget.clear();
+      made.voided.clear();
     });
   }
   return book;
@@ -63,6 +66,7 @@ export function issueCode(state: ServerState, key: string, target: string, now: 
   const book = codeBook(state);
   const code = drawCode();
   book.codes.delete(key);
+  book.voided.delete(key);
   book.codes.set(key, { code, sentAt: now, misses: 0 });
   remember(book.lastByTarget, target, code);
   // Sends are capped per number and per client, but numbers are many: dead codes go once the book is large.
@@ -84,8 +88,23 @@ export function checkCode(state: ServerState, key: string, code: string, now: nu
   if (!issued || now - issued.sentAt > CODE_TTL_SECONDS) return 'none';
   if (issued.code === code) return 'ok';
   issued.misses += 1;
-  if (issued.misses >= book.maxMisses) book.codes.delete(key);
+  if (issued.misses >= book.maxMisses) {
+    book.codes.delete(key);
+    book.voided.add(key);
+    for (const oldest of book.voided) {
+      if (book.voided.size <= MAX_KEPT) break;
+      book.voided.delete(oldest);
+    }
+  }
   return 'wrong';
+}
+
+/** The key's code: "live" while it can be used, "voided" when misses killed it, "none" otherwise. */
+export type CodeStanding = 'live' | 'voided' | 'none';
+
+export function codeStanding(state: ServerState, key: string, now: number): CodeStanding {
+  if (hasLiveCode(state, key, now)) return 'live';
+  return codeBook(state).voided.has(key) ? 'voided' : 'none';
 }
 
 /** Whether the key has a code that can still be used. */

@@ -2,7 +2,7 @@ import type { AreaDeps, Ctx } from '../core/api';
 import { ApiRefusal } from '../core/envelope';
 import { AttemptWindow } from '../core/limits';
 import type { ServerState } from '../core/state';
-import { codeBook } from './accountCodes';
+import { codeBook, type CodeStanding } from './accountCodes';
 
 /**
  * The counters that stand between a caller and the credential work: every
@@ -36,9 +36,12 @@ export interface CredentialGuard {
    * Whether a code goes to the target on behalf of the client: "repeat"
    * within the cool-down while the target's code is live (nothing new is
    * sent, the same code stands), "send" otherwise, counted against the daily
-   * caps; refuses past a cap.
+   * caps; refuses past a cap, and within the cool-down of a code that misses
+   * voided (or a stranger could send, miss five times and send again at once).
+   * The day is counted per target and client together, so that one client
+   * spends only its own share of a number's day, and per target in all.
    */
-  send(target: string, client: string, live: boolean): 'send' | 'repeat';
+  send(target: string, client: string, standing: CodeStanding): 'send' | 'repeat';
 }
 
 const guards = new WeakMap<ServerState, CredentialGuard>();
@@ -50,10 +53,11 @@ export function credentialGuard({ state, limits, wallClock }: Pick<AreaDeps, 'st
   const clients = new AttemptWindow(limits.clientAttemptLimit, limits.signInWindowSeconds * 1000, wallClock);
   const cooldown = new AttemptWindow(1, limits.codeSendCooldownSeconds * 1000, wallClock);
   const daily = new AttemptWindow(limits.codeSendDailyLimit, DAY_MS, wallClock);
+  const targetDaily = new AttemptWindow(limits.codeSendDailyLimitPerTarget, DAY_MS, wallClock);
   const clientDaily = new AttemptWindow(limits.codeSendDailyLimitPerClient, DAY_MS, wallClock);
   codeBook(state).maxMisses = limits.codeMaxMisses;
   state.onTestReset(() => {
-    for (const w of [attempts, clients, cooldown, daily, clientDaily]) w.clear();
+    for (const w of [attempts, clients, cooldown, daily, targetDaily, clientDaily]) w.clear();
   });
   const refuseAfter = (wait: number) => {
     if (wait > 0) throw new ApiRefusal(TOO_MANY_ATTEMPTS, tooManyAttemptsText(wait), { retry_after: wait });
@@ -61,14 +65,17 @@ export function credentialGuard({ state, limits, wallClock }: Pick<AreaDeps, 'st
   const guard: CredentialGuard = {
     attempt: (keys) => refuseAfter(attempts.take(keys.map((k) => k.slice(0, MAX_KEY)))),
     attemptFrom: (ctx) => refuseAfter(clients.take([clientKey(ctx)])),
-    send(target, client, live) {
+    send(target, client, standing) {
       const key = target.slice(0, MAX_KEY);
-      if (live && cooldown.peek([key]) > 0) return 'repeat';
-      const wait = Math.max(daily.peek([key]), clientDaily.peek([client]));
+      const pair = `${key}|${client}`;
+      const cooling = cooldown.peek([key]);
+      if (standing === 'live' && cooling > 0) return 'repeat';
+      const wait = Math.max(standing === 'voided' ? cooling : 0, daily.peek([pair]), targetDaily.peek([key]), clientDaily.peek([client]));
       if (wait > 0) throw new ApiRefusal(TOO_MANY_SENDS, tooManySendsText(wait), { retry_after: wait });
       cooldown.clear([key]);
       cooldown.take([key]);
-      daily.take([key]);
+      daily.take([pair]);
+      targetDaily.take([key]);
       clientDaily.take([client]);
       return 'send';
     },

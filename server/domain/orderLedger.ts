@@ -1,5 +1,6 @@
 import { Decimal } from 'decimal.js';
 
+import { BoundedStore } from '../core/boundedStore';
 import type { ServerState, User } from '../core/state';
 
 /** What an order buys: coins (a recharge), days of membership, or a plan paid in coins. */
@@ -53,8 +54,14 @@ export interface CoinMove {
  * The orders of coins and memberships and the coin ledger. Balances and memberships change only
  * when an order is settled as paid, and every coin move is written to the ledger.
  */
+/** Orders kept per user and in all; past these the oldest go (the user's own first). */
+export const ORDERS_PER_USER = 1000;
+export const MAX_ORDERS = 100_000;
+/** Coin moves kept in all; the oldest go first. */
+export const MAX_COIN_MOVES = 100_000;
+
 export class OrderLedger {
-  readonly orders = new Map<string, LedgerOrder>();
+  readonly orders = new BoundedStore<LedgerOrder>({ count: MAX_ORDERS }, { count: ORDERS_PER_USER });
   moves: CoinMove[] = [];
   private seq = 0;
 
@@ -63,7 +70,10 @@ export class OrderLedger {
 
   /** Whether the user has a paid recharge (other than the order given). */
   hasPaidRecharge(userId: string, except = ''): boolean {
-    for (const o of this.orders.values()) if (o.userId === userId && o.kind === 'recharge' && o.state === 1 && o.orderId !== except) return true;
+    for (const key of this.orders.keysOf(userId)) {
+      const o = this.orders.get(key)!;
+      if (o.kind === 'recharge' && o.state === 1 && o.orderId !== except) return true;
+    }
     return false;
   }
 
@@ -73,12 +83,16 @@ export class OrderLedger {
       this.moves = [];
       this.seq = 0;
     });
+    state.onUserForgotten((userId) => {
+      this.orders.deleteOwner(userId);
+      this.moves = this.moves.filter((m) => m.userId !== userId);
+    });
   }
 
   open(o: Omit<LedgerOrder, 'id' | 'orderId' | 'state' | 'paidAt' | 'createdAt'>): LedgerOrder {
     this.seq += 1;
     const order: LedgerOrder = { ...o, id: String(9000 + this.seq), orderId: `TS${String(this.seq).padStart(8, '0')}`, createdAt: this.state.now(), state: 0, paidAt: 0 };
-    this.orders.set(order.orderId, order);
+    this.orders.set(order.orderId, order, [order.userId]);
     return order;
   }
 
@@ -95,6 +109,8 @@ export class OrderLedger {
       time: this.state.now(),
       direction: amount.isNegative() ? 2 : 1,
     });
+    // Trimmed a tenth at a time, so that a full ledger does not copy itself on every move.
+    if (this.moves.length > MAX_COIN_MOVES) this.moves.splice(0, this.moves.length - MAX_COIN_MOVES + Math.floor(MAX_COIN_MOVES / 10));
     return true;
   }
 

@@ -1,12 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
+import { addressOwner, BoundedStore, type Bound, isAddressOwner, userOwner } from '../core/boundedStore';
 import type { ServerState } from '../core/state';
 
 /**
  * Pictures users uploaded: the account area stores and serves them, the
  * report endpoint accepts only paths of its own user's pictures. The store
- * is bounded: a user keeps at most a quota of pictures (their own oldest goes
- * first), and when the whole store is full the oldest picture goes. Paths
+ * is bounded by count and by bytes per user, per client address (guests are
+ * many users on one address) and in all: a new picture pushes out its user's
+ * and its address's own oldest first, and only then the oldest of all. Paths
  * carry a random name, so a picture is found only through its uploader.
  */
 export const UPLOADS_PREFIX = '/uploads/';
@@ -20,50 +22,59 @@ export interface StoredPicture {
   data: Buffer;
 }
 
+export interface PictureBounds {
+  /** Pictures and bytes kept in all. */
+  all: Bound;
+  /** Pictures and bytes kept per user. */
+  perUser: Bound;
+  /** Pictures and bytes kept per client address. */
+  perAddress: Bound;
+}
+
 interface PictureStore {
   /** By path, oldest first. */
-  byPath: Map<string, StoredPicture>;
+  byPath: BoundedStore<StoredPicture>;
   nextId: number;
 }
 
 const stores = new WeakMap<ServerState, PictureStore>();
 
-function storeOf(state: ServerState): PictureStore {
+/** The store of the run, made with its bounds on first use. */
+function storeOf(state: ServerState, b: PictureBounds): PictureStore {
   let store = stores.get(state);
   if (!store) {
-    store = { byPath: new Map(), nextId: 1 };
-    stores.set(state, store);
+    const made: PictureStore = {
+      byPath: new BoundedStore<StoredPicture>(b.all, (owner) => (isAddressOwner(owner) ? b.perAddress : b.perUser), (p) => p.data.length),
+      nextId: 1,
+    };
+    // A forgotten guest's pictures go with it.
+    state.onUserForgotten((userId) => made.byPath.deleteOwner(userOwner(userId)));
+    stores.set(state, made);
+    store = made;
   }
   return store;
 }
 
 /**
  * Keeps a picture under a path made from the day, the upload type and a
- * random name; drops the user's oldest beyond `perUser`, then the oldest of
- * all beyond `max`.
+ * random name, within the bounds (the first call of a run sets them).
  */
 export function storePicture(
   state: ServerState,
-  picture: { userId: string; contentType: string; data: Buffer; day: string; type: string },
-  max: number,
-  perUser: number,
+  picture: { userId: string; address: string; contentType: string; data: Buffer; day: string; type: string },
+  bounds: PictureBounds,
 ): StoredPicture {
-  const store = storeOf(state);
+  const store = storeOf(state, bounds);
   const id = store.nextId++;
   const path = `${UPLOADS_PREFIX}${picture.day}/${picture.type}_${randomBytes(16).toString('hex')}.jpg`;
   const stored = { id, path, userId: picture.userId, contentType: picture.contentType, data: picture.data };
-  const own = [...store.byPath.values()].filter((p) => p.userId === picture.userId);
-  for (const oldest of own.slice(0, Math.max(0, own.length - perUser + 1))) store.byPath.delete(oldest.path);
-  store.byPath.set(path, stored);
-  for (const oldest of store.byPath.keys()) {
-    if (store.byPath.size <= max) break;
-    store.byPath.delete(oldest);
-  }
+  store.byPath.set(path, stored, [userOwner(picture.userId), addressOwner(picture.address)]);
   return stored;
 }
 
 export function pictureAt(state: ServerState, path: string): StoredPicture | undefined {
-  return storeOf(state).byPath.get(path);
+  // Read without making the store: the first upload makes it, with the server's bounds.
+  return stores.get(state)?.byPath.get(path);
 }
 
 /**

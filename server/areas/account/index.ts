@@ -10,7 +10,7 @@ import { accountFor, normalEmail, seededPerks } from '../../domain/accounts';
 import { collectSet, KIND } from '../../domain/collects';
 import { credentialGuard, TOO_MANY_ATTEMPTS } from '../../domain/credentialGuard';
 import { decryptCredential } from '../../domain/credentials';
-import { pictureAt, type StoredPicture, storePicture, UPLOADS_PREFIX } from '../../domain/pictures';
+import { pictureAt, type PictureBounds, type StoredPicture, storePicture, UPLOADS_PREFIX } from '../../domain/pictures';
 import { userJson } from '../../domain/users';
 import type { User } from '../../core/state';
 import { DAY } from '../../seed/world';
@@ -93,6 +93,11 @@ function pictureAsset(picture: StoredPicture): Asset {
 export function registerAccount(api: Api, deps: AreaDeps): void {
   const { state, limits } = deps;
   const guard = credentialGuard(deps);
+  const pictureBounds: PictureBounds = {
+    all: { count: limits.maxPictures, bytes: limits.pictureStoreBytes },
+    perUser: { count: limits.picturesPerUser, bytes: limits.pictureBytesPerUser },
+    perAddress: { count: limits.picturesPerAddress, bytes: limits.pictureBytesPerAddress },
+  };
 
   // The record carries the push switches the user saved, so a refresh after a save keeps them.
   api.get(
@@ -121,9 +126,8 @@ export function registerAccount(api: Api, deps: AreaDeps): void {
       const type = /^\d{1,4}$/.test(text(ctx.params, 'type')) ? text(ctx.params, 'type') : '0';
       const { id, path } = storePicture(
         state,
-        { userId: ctx.userId!, contentType: file.contentType, data: file.data, day, type },
-        limits.maxPictures,
-        limits.picturesPerUser,
+        { userId: ctx.userId!, address: ctx.req.socket.remoteAddress ?? '', contentType: file.contentType, data: file.data, day, type },
+        pictureBounds,
       );
       return { full_path: `${ctx.origin}${path}`, file_path: path, image_id: id };
     },
@@ -166,7 +170,7 @@ export function registerAccount(api: Api, deps: AreaDeps): void {
     return { mobile, area, key };
   };
 
-  api.get('/get_captcha', (ctx) => newCaptcha(state, ctx.now));
+  api.get('/get_captcha', (ctx) => newCaptcha(state, ctx.now, ctx.req.socket.remoteAddress ?? ''));
 
   api.get('/check_captcha', (ctx) => {
     if (!solveCaptcha(state, text(ctx.params, 'captcha_id'), text(ctx.params, 'captcha_code'), ctx.now)) {
@@ -213,7 +217,7 @@ export function registerAccount(api: Api, deps: AreaDeps): void {
   // Its name is worded in the language it first asked in, as the chat shows it to everybody.
   api.get('/anony_login', (ctx) => {
     const id = newUserId(state);
-    const token = state.signIn({ id, nickname: say(ctx.params, `游客${id}`, `Guest${id}`) });
+    const token = state.signInGuest({ id, nickname: say(ctx.params, `游客${id}`, `Guest${id}`) }, ctx.req.socket.remoteAddress ?? '');
     return { token, user_id: Number(id) };
   });
 

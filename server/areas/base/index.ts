@@ -5,7 +5,7 @@ import { ApiRefusal, CODE } from '../../core/envelope';
 import type { ServerState } from '../../core/state';
 import { mailAccounts, normalEmail, setPassword } from '../../domain/accounts';
 import { bindCaptcha, captchaHolds, LAST_CAPTCHA } from '../../domain/accountCaptcha';
-import { checkCode as codeCheck, hasLiveCode, issueCode, lastCodeFor, mailKey, smsKey, spendCode } from '../../domain/accountCodes';
+import { checkCode as codeCheck, codeStanding, issueCode, lastCodeFor, mailKey, smsKey, spendCode } from '../../domain/accountCodes';
 import { collectSet, hasCollectsOf, isCollected } from '../../domain/collects';
 import { clientKey, type CredentialGuard, credentialGuard } from '../../domain/credentialGuard';
 import { decryptCredential, hashPassword } from '../../domain/credentials';
@@ -288,7 +288,7 @@ export function registerBase(api: Api, deps: AreaDeps): void {
       throw new ApiRefusal(BASE_REFUSAL.noCaptcha, '图形验证码错误');
     }
     if (signIn) bindCaptcha(state, captchaId, key);
-    if (guard.send(key, clientKey(ctx), hasLiveCode(state, key, ctx.now)) === 'send') issueCode(state, key, mobile, ctx.now);
+    if (guard.send(key, clientKey(ctx), codeStanding(state, key, ctx.now)) === 'send') issueCode(state, key, mobile, ctx.now);
     return {};
   });
 
@@ -304,7 +304,7 @@ export function registerBase(api: Api, deps: AreaDeps): void {
     // A change to another account's address is refused before a code goes there.
     if (int(ctx.params, 'type') === MAIL_CODE_NEW_ADDRESS && heldByOther(email, ctx.userId)) throw new ApiRefusal(BASE_REFUSAL.emailOfOther, EMAIL_OF_OTHER_TEXT);
     const key = mailKey(email);
-    if (guard.send(key, clientKey(ctx), hasLiveCode(state, key, ctx.now)) === 'send') issueCode(state, key, email, ctx.now);
+    if (guard.send(key, clientKey(ctx), codeStanding(state, key, ctx.now)) === 'send') issueCode(state, key, email, ctx.now);
     return {};
   });
 

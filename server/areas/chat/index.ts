@@ -49,7 +49,8 @@ interface Room {
 
 interface ChatStore {
   nextId: number;
-  sessions: Map<string, ServiceSession>;
+  /** Per user, per counterpart (expert id): looked up by user, never by a scan of everyone's. */
+  sessions: Map<string, Map<number, ServiceSession>>;
   live: Map<number, Room>;
   match: Map<string, Room>;
 }
@@ -107,6 +108,8 @@ export function registerChat(api: Api, deps: AreaDeps): void {
   const experts = new ExpertWorld(deps.world);
   const sends = new AttemptWindow(SENDS_PER_MINUTE, 60_000, deps.wallClock);
   state.onTestReset(() => sends.clear());
+  // A forgotten guest's conversations go with it.
+  state.onUserForgotten((userId) => storeOf(state).sessions.delete(userId));
   const countSend = (ctx: Ctx) => {
     if (sends.take([ctx.userId!]) > 0) throw new ApiRefusal(CHAT_REFUSAL.tooManySends, TOO_MANY_SENDS_TEXT);
   };
@@ -156,8 +159,10 @@ export function registerChat(api: Api, deps: AreaDeps): void {
   /** The user's sessions, seeded on first sight. */
   function sessionsOf(userId: string, now: number): ServiceSession[] {
     const store = storeOf(state);
-    const mine = [...store.sessions.values()].filter((s) => s.userId === userId);
-    if (mine.length > 0) return mine;
+    const known = store.sessions.get(userId);
+    if (known && known.size > 0) return [...known.values()];
+    const mine = new Map<number, ServiceSession>();
+    store.sessions.set(userId, mine);
     for (const seed of seedSessions(FIRST_EXPERT_ID)) {
       const s: ServiceSession = { userId, expertId: seed.expertId, unread: seed.unread, messages: [] };
       for (const line of seed.lines) {
@@ -165,19 +170,18 @@ export function registerChat(api: Api, deps: AreaDeps): void {
         if (card) s.messages.push(serviceMessage(s, line.fromExpert, card.kind, '', now - line.ago, { content: { message: card.json } }));
         else s.messages.push(serviceMessage(s, line.fromExpert, 1, line.text, now - line.ago, line.welcome ? { is_welcome: 1 } : {}));
       }
-      store.sessions.set(`${userId}:${s.expertId}`, s);
+      mine.set(s.expertId, s);
     }
-    return [...store.sessions.values()].filter((s) => s.userId === userId);
+    return [...mine.values()];
   }
 
   function sessionFor(ctx: Ctx, expertId: number): ServiceSession {
     sessionsOf(ctx.userId!, ctx.now);
-    const store = storeOf(state);
-    const key = `${ctx.userId}:${expertId}`;
-    let s = store.sessions.get(key);
+    const mine = storeOf(state).sessions.get(ctx.userId!)!;
+    let s = mine.get(expertId);
     if (!s) {
       s = { userId: ctx.userId!, expertId, unread: 0, messages: [] };
-      store.sessions.set(key, s);
+      mine.set(expertId, s);
     }
     return s;
   }
@@ -220,7 +224,7 @@ export function registerChat(api: Api, deps: AreaDeps): void {
     const expertId = Number(body.expertId ?? OFFICIAL_ID);
     const now = state.now();
     sessionsOf(userId, now);
-    const s = [...storeOf(state).sessions.values()].find((x) => x.userId === userId && x.expertId === expertId);
+    const s = storeOf(state).sessions.get(userId)?.get(expertId);
     if (!s) return { ok: false };
     // `msgType` 2 sends a picture, whose text is its address.
     const m = serviceMessage(s, true, Number(body.msgType ?? 1), String(body.text ?? ''), now);
@@ -295,8 +299,7 @@ export function registerChat(api: Api, deps: AreaDeps): void {
     (ctx) => {
       const id = int(ctx.params, 'message_id');
       const store = storeOf(state);
-      for (const s of store.sessions.values()) {
-        if (s.userId !== ctx.userId) continue;
+      for (const s of store.sessions.get(ctx.userId!)?.values() ?? []) {
         const m = s.messages.find((x) => x.id === id);
         if (!m) continue;
         if (String(m.from_user_id) !== ctx.userId) throw new ApiRefusal(CODE.badParams, '只能撤回自己的消息');
@@ -315,7 +318,7 @@ export function registerChat(api: Api, deps: AreaDeps): void {
     const user = userOf(ctx);
     return { unread_service_message_num: user ? totalUnread(ctx.userId!) : 0 };
   };
-  const totalUnread = (userId: string) => [...storeOf(state).sessions.values()].filter((s) => s.userId === userId).reduce((n, s) => n + s.unread, 0);
+  const totalUnread = (userId: string) => [...(storeOf(state).sessions.get(userId)?.values() ?? [])].reduce((n, s) => n + s.unread, 0);
   api.post('/customer_service/update_unread_message_num', clearUnread, { auth: true });
   api.post('/customer_service/user_update_session_to_read', clearUnread, { auth: true });
 

@@ -109,9 +109,39 @@ function candidates(ctx: Ctx, orderBy: number): Fixture[] {
   return orderBy === 1 ? out.sort((a, b) => b.kickoff - a.kickoff) : out.sort((a, b) => a.kickoff - b.kickoff);
 }
 
+/**
+ * The rows of the list at one moment of the server clock, per play type and
+ * order. They cost tens of milliseconds to build (every candidate's odds book)
+ * and depend only on the world and the clock, so every request of the same
+ * second shares one build; a new second (or a test's clock move) builds anew.
+ */
+const built = new WeakMap<Ctx['world'], { now: number; rows: Map<string, Record<string, unknown>[]> }>();
+
+function rowsAt(ctx: Ctx, type: number, orderBy: number): Record<string, unknown>[] {
+  let cache = built.get(ctx.world);
+  if (!cache || cache.now !== ctx.now) {
+    cache = { now: ctx.now, rows: new Map() };
+    built.set(ctx.world, cache);
+  }
+  const key = `${type}:${orderBy}`;
+  let rows = cache.rows.get(key);
+  if (!rows) {
+    rows = buildRows(ctx, type, orderBy);
+    cache.rows.set(key, rows);
+  }
+  return rows;
+}
+
 export function changeIndexList(ctx: Ctx): Record<string, unknown> {
-  const type = int(ctx.params, 'type', 0);
+  const asked = int(ctx.params, 'type', 0);
+  // Any other type lists nothing; all such share one (empty) build.
+  const type = asked === 0 || PLAY_TYPES.includes(asked as PlayType) ? asked : -1;
   const orderBy = int(ctx.params, 'order_by', 2) === 1 ? 1 : 2;
+  const rows = rowsAt(ctx, type, orderBy);
+  return { list: pageOf(ctx, rows), total: rows.length, server_time: ctx.now };
+}
+
+function buildRows(ctx: Ctx, type: number, orderBy: number): Record<string, unknown>[] {
   const types = PLAY_TYPES.filter((t) => type === 0 || t === type);
   const rows: Record<string, unknown>[] = [];
   for (const f of candidates(ctx, orderBy)) {
@@ -144,7 +174,7 @@ export function changeIndexList(ctx: Ctx): Record<string, unknown> {
       });
     }
   }
-  return { list: pageOf(ctx, rows), total: rows.length, server_time: ctx.now };
+  return rows;
 }
 
 /** One match's change detail for a play type ("0" or unknown reads as 1X2); its odds table in pages of 20, newest first. */

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { Decimal } from 'decimal.js';
 import QRCode from 'qrcode';
 
+import { addressOwner, BoundedStore, isAddressOwner, userOwner } from '../../core/boundedStore';
 import type { Api, AreaDeps, Ctx } from '../../core/api';
 import { int, text } from '../../core/api';
 import { say } from '../../core/params';
@@ -43,13 +44,19 @@ function pageOf<T>(list: T[], ctx: Ctx): T[] {
  * The payment pages of outside orders, by a random token: an order number
  * can be counted, so it never opens its page. Kept per server run.
  */
-const payTokens = new WeakMap<AreaDeps['state'], Map<string, string>>();
-const MAX_PAY_TOKENS = 10_000;
+const payTokens = new WeakMap<AreaDeps['state'], BoundedStore<string>>();
+/**
+ * Payment links kept in all, per user and per client address: one client
+ * opening page after page pushes out only its own older links.
+ */
+export const MAX_PAY_TOKENS = 10_000;
+export const PAY_TOKENS_PER_USER = 50;
+export const PAY_TOKENS_PER_ADDRESS = 500;
 
-function payTokensOf(state: AreaDeps['state']): Map<string, string> {
+function payTokensOf(state: AreaDeps['state']): BoundedStore<string> {
   let tokens = payTokens.get(state);
   if (!tokens) {
-    const made = new Map<string, string>();
+    const made = new BoundedStore<string>({ count: MAX_PAY_TOKENS }, (owner) => ({ count: isAddressOwner(owner) ? PAY_TOKENS_PER_ADDRESS : PAY_TOKENS_PER_USER }));
     state.onTestReset(() => made.clear());
     payTokens.set(state, made);
     tokens = made;
@@ -61,11 +68,7 @@ function payTokensOf(state: AreaDeps['state']): Map<string, string> {
 function payLinkOf(ctx: Ctx, orderId: string): string {
   const tokens = payTokensOf(ctx.state);
   const token = randomBytes(16).toString('hex');
-  for (const old of tokens.keys()) {
-    if (tokens.size < MAX_PAY_TOKENS) break;
-    tokens.delete(old);
-  }
-  tokens.set(token, orderId);
+  tokens.set(token, orderId, [userOwner(ctx.userId ?? ''), addressOwner(ctx.req.socket.remoteAddress ?? '')]);
   return `${ctx.origin}/fake-pay/${token}`;
 }
 
@@ -226,7 +229,7 @@ export function registerOrder(api: Api, { state, world }: AreaDeps): void {
   );
 
   const ordersOf = (userId: string, kind: LedgerOrder['kind']) =>
-    [...ledger.orders.values()].filter((o) => o.userId === userId && o.kind === kind).reverse();
+    ledger.orders.keysOf(userId).map((k) => ledger.orders.get(k)!).filter((o) => o.kind === kind).reverse();
 
   api.get(
     '/inter/my/member_buy_order',
@@ -352,8 +355,10 @@ interface OrderKey {
   made?: Record<string, unknown>;
 }
 
-/** Keys kept at most; past this the oldest go first. */
-const MAX_ORDER_KEYS = 10_000;
+/** Keys kept in all, per user and per client address; a client's own oldest go first. */
+export const MAX_ORDER_KEYS = 10_000;
+export const ORDER_KEYS_PER_USER = 50;
+export const ORDER_KEYS_PER_ADDRESS = 500;
 
 /**
  * The order sheet's endpoints: its channels, the confirmation and the creation of plan,
@@ -363,7 +368,7 @@ const MAX_ORDER_KEYS = 10_000;
 function registerOrderSheet(api: Api, state: AreaDeps['state'], experts: ExpertWorld): void {
   const ledger = orderLedgerOf(state);
   const subscriptions = expertStateOf(state);
-  const keys = new Map<string, OrderKey>();
+  const keys = new BoundedStore<OrderKey>({ count: MAX_ORDER_KEYS }, (owner) => ({ count: isAddressOwner(owner) ? ORDER_KEYS_PER_ADDRESS : ORDER_KEYS_PER_USER }));
   state.onTestReset(() => keys.clear());
 
   // A plan on sale: not free, not closed, not ended, still before its end time.
@@ -400,11 +405,7 @@ function registerOrderSheet(api: Api, state: AreaDeps['state'], experts: ExpertW
       } else throw new ApiRefusal(CODE.badParams, '参数错误');
       // Unguessable, and good only for the user it was made for.
       const key = `OK${randomBytes(12).toString('hex')}`;
-      for (const old of keys.keys()) {
-        if (keys.size < MAX_ORDER_KEYS) break;
-        keys.delete(old);
-      }
-      keys.set(key, { userId: ctx.userId!, confirmed });
+      keys.set(key, { userId: ctx.userId!, confirmed }, [userOwner(ctx.userId!), addressOwner(ctx.req.socket.remoteAddress ?? '')]);
       return { order_key: key };
     },
     { auth: true },

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import forge from 'node-forge';
 
 import { BASE_REFUSAL, WRONG_CODE_TEXT } from '..';
-import { type Answer, signedGet, signedPost, startWiredStandIn } from '../../../__tests__/support';
+import { type Answer, signedFrom, signedGet, signedPost, startWiredStandIn } from '../../../__tests__/support';
 import type { StandIn } from '../../../core/server';
 import { lastCodeFor } from '../../../domain/accountCodes';
 import { TOO_MANY_ATTEMPTS, TOO_MANY_SENDS } from '../../../domain/credentialGuard';
@@ -20,7 +20,7 @@ const NOW = 1_800_000_000;
 
 beforeAll(async () => {
   // The requests keep the real time while the server's real clock is stepped past days.
-  standIn = await startWiredStandIn({ testMode: true, wallClock: () => Date.now() + skipped, limits: { signWindowSeconds: 10 * 86_400 } });
+  standIn = await startWiredStandIn({ testMode: true, wallClock: () => Date.now() + skipped, limits: { signWindowSeconds: 10 * 86_400, codeSendCooldownSeconds: 5 } });
 });
 afterAll(() => standIn.close());
 beforeEach(() => {
@@ -95,10 +95,13 @@ describe('verification codes', () => {
     const bind = (code: string) => post('/apple_bind_phone', { mobile: encrypt('912300002'), code, oauth_id: 'apple-2', area_code: '84' });
     // Two codes killed by five misses each: ten tries in the minute. A new code gives no new tries.
     for (let round = 0; round < 2; round++) {
-      await sms('912300002', 5);
+      // Past the cool-down, which a code killed by misses keeps.
+      skipped += 6_000;
+      expect((await sms('912300002', 5)).code).toBe(200);
       const code = lastCode('912300002');
       for (let i = 0; i < 5; i++) expect((await bind(wrongOf(code))).code).toBe(BAD_CODE);
     }
+    skipped += 6_000;
     await sms('912300002', 5);
     const code = lastCode('912300002');
     const refused = await bind(code);
@@ -170,5 +173,51 @@ describe('code sends', () => {
     expect(refused.data.retry_after).toBeGreaterThan(0);
     skipped += 86_400_000;
     expect((await send()).code).toBe(200);
+  });
+});
+
+describe('code sends from a stranger', () => {
+  const STRANGER = '127.0.0.2';
+  const mailCheck = (email: string, code: string) => get('/register_mail_code_auth', { email, code });
+  const strangerMail = (email: string) => signedFrom(standIn, STRANGER, 'POST', '/send_mail_code', { email, type: 1 });
+  const strangerSms = (mobile: string) => signedFrom(standIn, STRANGER, 'GET', '/sendsms', { mobile: encrypt(mobile), type: 5, area_code: '84' });
+  const strangerBind = (mobile: string, code: string) =>
+    signedFrom(standIn, STRANGER, 'POST', '/apple_bind_phone', { mobile: encrypt(mobile), code, oauth_id: 'apple-9', area_code: '84' });
+
+  it('keep the cool-down of a code their misses voided', async () => {
+    skipped += 61_000;
+    const email = 'fan.voided@tarvoscore.example';
+    expect((await mailSend(email)).code).toBe(200);
+    const code = lastCode(email);
+    for (let i = 0; i < 5; i++) await mailCheck(email, wrongOf(code));
+    const refused = await mailSend(email);
+    expect(refused.code).toBe(TOO_MANY_SENDS);
+    expect(refused.data.retry_after).toBeGreaterThan(0);
+    skipped += 6_000;
+    expect((await mailSend(email)).code).toBe(200);
+  });
+
+  it.each([
+    ['an e-mail address', 'fan.owner@tarvoscore.example', () => strangerMail('fan.owner@tarvoscore.example'), () => mailSend('fan.owner@tarvoscore.example')],
+    ['a number', '912300009', () => strangerSms('912300009'), () => sms('912300009', 5)],
+  ])('use up only their own share of the day for %s: the owner still gets a code', async (_name, target, strangerSend, ownSend) => {
+    const answers: (number | string)[] = [];
+    for (let i = 0; i < 10; i++) {
+      skipped += 6_000;
+      answers.push((await strangerSend()).code);
+    }
+    expect(answers).toEqual(Array(10).fill(200));
+    skipped += 6_000;
+    expect((await strangerSend()).code).toBe(TOO_MANY_SENDS);
+    const before = lastCode(target);
+    expect((await ownSend()).code).toBe(200);
+    expect(lastCode(target)).not.toBe(before);
+  });
+
+  it('with misses between them cannot send a number code after code', async () => {
+    skipped += 61_000;
+    expect((await strangerSms('912300010')).code).toBe(200);
+    for (let i = 0; i < 5; i++) await strangerBind('912300010', wrongOf(lastCode('912300010')));
+    expect((await strangerSms('912300010')).code).toBe(TOO_MANY_SENDS);
   });
 });
