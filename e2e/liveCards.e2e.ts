@@ -48,9 +48,9 @@ const picturesLoaded = (card: Locator) => card.evaluate((el) => Array.from(el.qu
 
 describe('the room card on the live list', () => {
   it.each([
-    ['zh', '0', /^\d{2}-\d{2}$|^\d{4}-\d{2}-\d{2}$/],
-    ['en', '2', /^\d{2}\/\d{2}$|^\d{4}-\d{2}-\d{2}$/],
-  ] as const)('a live room shows its heat and state, an ended one the badge, its audience and its date (%s)', async (lang, code, datePattern) => {
+    ['zh', '0', /^\d{2}-\d{2}$|^\d{4}-\d{2}-\d{2}$/, '直播中'],
+    ['en', '2', /^\d{2}\/\d{2}$|^\d{4}-\d{2}-\d{2}$/, 'Live'],
+  ] as const)('a live room shows its heat and state, an ended one the badge, its audience and its date (%s)', async (lang, code, datePattern, liveState) => {
     await withPage(`live-cards-${lang}`, async (page) => {
       const asked = pagesAsked(page);
       await openLiveList(page, code);
@@ -64,8 +64,8 @@ describe('the room card on the live list', () => {
       expect(await page.getByTestId('live-room-0-ended').count()).toBe(0);
       await page.getByTestId('live-room-0-heat').waitFor({ state: 'visible', timeout: 5000 });
       expect(await page.getByTestId('live-room-0-hot').innerText()).toMatch(/^\d+$/);
-      // The room's own state text, as the server sent it.
-      expect(await page.getByTestId('live-room-0-state').innerText()).toBe('直播中');
+      // The room's own state text, as the server sent it in the language asked.
+      expect(await page.getByTestId('live-room-0-state').innerText()).toBe(liveState);
       await screenshot(page, `live-cards-live-${lang}`);
 
       await page.getByTestId('live-history-room-0').waitFor({ state: 'attached', timeout: 15000 });

@@ -195,8 +195,8 @@ const TRANSFERRED = (() => {
 })();
 
 describe.each([
-  ['zh_CN', '0', /^(转会|租借|自由转会)$/],
-  ['en_US', '2', /^(Transfer|Loan|Free transfer)$/],
+  ['zh_CN', '0', /^(转会|租借|租借结束|自由转会)$/],
+  ['en_US', '2', /^(Transfer|Loan|End of loan|Free transfer)$/],
 ])('the transfer rows in %s', (locale, code, kinds) => {
   it('show the date under the club and the kind at the right end', async () => {
     await withPage(`player-transfer-rows-${locale}`, async (page) => {
