@@ -10,7 +10,7 @@
  *
  * Figures (milliseconds from the navigation's start, wall clock; each taken once the frame after
  * it had been drawn): the launch page shown, the main view shown, the start tab's content (its
- * first match row) shown, and the start's longest task (the longest long task until the content
+ * first zone) shown, and the start's longest task (the longest long task until the content
  * is shown) with the number of long tasks over 200 ms.
  *
  * Settings: BENCH_RUNS (3), BENCH_VARIANTS / BENCH_WEB_ROOTS or arguments (support/variants.ts),
@@ -67,7 +67,7 @@ async function startRun(browser: Browser, v: RunningVariant): Promise<Started> {
   try {
     // The first start, only to agree to the privacy prompt.
     await openApp(page, v.url);
-    await page.addInitScript(installStartRecorder, { launch: '[data-testid="launch-screen"]', main: '[data-testid="main-view"]', content: '[data-testid^="match-row-"]' });
+    await page.addInitScript(installStartRecorder, { launch: '[data-testid="launch-screen"]', main: '[data-testid="main-view"]', content: '[data-testid^="square-zone-"]' });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await throttle(page, CPU_SLOWDOWN);
