@@ -64,19 +64,19 @@
  * when empty), BENCH_DEBUG=1 (each run's figures as they come),
  * CHROMIUM_PATH. Run with `npm run bench:score`.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { freshPage, launchChromium, openApp, progress, progressNow, tap, throttle, waitSteady } from './support/appPage';
-import { median, medianRatio, printComparison, printTable, type Row } from './support/figures';
+import { closePopups, freshPage, openApp, progress, tap, throttle, waitSteady } from './support/appPage';
+import { median, printTable, type Row } from './support/figures';
 import { goalPushRun, type GoalPushRun } from './support/goalPush';
 import { installLeanPage, leanListMarkup, type LeanScreen } from './support/leanPage';
+import { FIXED_NOON_S, runBench } from './support/benchMain';
 import { ApiLog, widenOnServer } from './support/network';
 import { armRecorder, type BenchWindow, collectCells, idleFor, installListRecorder, type ListCells, type ListRecorder, type PageSnapshot, quietFor, replay, type ReplayRequest, scrollCells, scrollList, scrollToEnd, snapshotOf, takeRecord } from './support/pageProbes';
-import { ROOT, type RunningVariant, startVariant, testHook, variantsFrom } from './support/variants';
+import { type RunningVariant } from './support/variants';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
@@ -91,7 +91,6 @@ const FALLBACK_WEB_ROOT = resolve(process.env.BENCH_WEB_ROOT ?? '/tmp/dist-bench
 const LIST_PATHS = ['/match/match_list_v_tarvo6', '/match/match_list_get_match_status_v_tarvo6'];
 const ROWS = '[data-testid^="match-row-"]';
 const LIST = '[data-testid="score-list"]';
-const POPUP_CLOSE = '[data-testid="popup-ad-close"]';
 const FOLDED_SECTION = '[data-testid^="score-section-"][aria-expanded="false"]';
 /** A figure is over when the rows on screen have not changed for this long and no API request is open. */
 const QUIET_MS = 2000;
@@ -99,23 +98,8 @@ const QUIET_MS = 2000;
 const IDLE_MS = 1000;
 /** A folder for a picture of the page after each figure (of the first run), to see what was measured. */
 const SHOTS = process.env.BENCH_SHOTS ? resolve(process.env.BENCH_SHOTS) : null;
-const FIXED_NOON_S = Math.floor(Date.UTC(2026, 11, 21, 12) / 1000);
 /** The score list's ads, drawn above its sections. */
 const ADS_PATH = '/home/get_ad_image';
-
-function ensureBuild(webRoot: string): void {
-  if (existsSync(join(webRoot, 'index.html'))) return;
-  console.log(`building the browser app into ${webRoot} …`);
-  const out = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webRoot], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
-  if (out.status !== 0) throw new Error('the browser build failed');
-  // The shipped build loads the shared chunk of the lazy pages on demand; measure that, not the raw export.
-  const deferred = spawnSync(process.execPath, [join(ROOT, 'scripts/deferCommonChunk.mjs'), webRoot], { cwd: ROOT, stdio: 'inherit' });
-  if (deferred.status !== 0) throw new Error('deferring the common chunk failed');
-}
 
 /** One timed tap: the figure, its first row, and the requests it waited for. */
 interface Tapped {
@@ -197,19 +181,6 @@ async function steadyRows(page: Page): Promise<void> {
     last = now;
     return same && (await page.evaluate(idleFor)) >= IDLE_MS;
   }, 800, 30_000);
-}
-
-/**
- * Closes the pop-up ads the score tab shows over the list (one after the
- * other), as a user would before tapping the list.
- */
-async function closePopups(page: Page): Promise<void> {
-  const close = page.locator(POPUP_CLOSE);
-  await waitSteady('the pop-up ads closed', async () => {
-    if ((await close.count()) === 0) return true;
-    await tap(page, 'popup-ad-close').catch(() => undefined);
-    return false;
-  }, 1000, 30_000);
 }
 
 async function scoreRun(browser: Browser, v: RunningVariant, runIndex: number): Promise<ScoreRun> {
@@ -476,100 +447,57 @@ function tableRows(r: VariantRuns): Row[] {
   return rows;
 }
 
-async function run(): Promise<void> {
-  const variants = variantsFrom(process.argv.slice(2), process.env, FALLBACK_WEB_ROOT);
-  if (variants.length === 1 && variants[0].webRoot === FALLBACK_WEB_ROOT) ensureBuild(FALLBACK_WEB_ROOT);
-  const running: RunningVariant[] = [];
-  const browser = await launchChromium();
-  try {
-    for (const v of variants) running.push(await startVariant(v));
-    for (const v of running) {
-      await testHook(v.url, '/__test/clock', { now: FIXED_NOON_S });
-      await widenOnServer(v.url, LIST_PATHS);
-    }
-    const results = new Map<string, VariantRuns>(running.map((v) => [v.name, { score: [], floors: [], drawnFloors: [], scrollFloors: [], leanTaps: [], leanScrolls: [], pushes: { 1: [], [CPU_SLOWDOWN]: [] }, pushFloors: { 1: [], [CPU_SLOWDOWN]: [] }, pageFloors: { 1: [], [CPU_SLOWDOWN]: [] } }]));
-    for (let i = 0; i < RUNS; i++) {
-      for (const v of running) {
-        const r = results.get(v.name)!;
-        const at = `run ${i + 1}/${RUNS} ${v.name}`;
-        progress.part = `${at}, score list`;
-        const score = PARTS.has('score') || TAP_ONLY ? await scoreRun(browser, v, i) : null;
-        if (score) {
-          progress.part = `${at}, floors of the score list`;
-          r.score.push(score);
-          const floors = await floorsOf(browser, v, score.taps, score.cells ?? null, score.lean ?? null, i === 0);
-          r.floors.push(floors.fetched);
-          r.drawnFloors.push(floors.drawn);
-          r.scrollFloors.push(floors.scroll);
-          r.leanTaps.push(floors.lean);
-          r.leanScrolls.push(floors.leanScroll);
-        }
-        if (PARTS.has('push')) {
-          for (const rate of [1, CPU_SLOWDOWN]) {
-            progress.part = `${at}, goal pushes at ${rate}×`;
-            r.pushes[rate].push(await goalPushRun(browser, v.url, rate, PUSHES));
-            progress.part = `${at}, goal pushes at ${rate}× to a bare page`;
-            r.pushFloors[rate].push(await goalPushRun(browser, v.url, rate, PUSHES, 'bare'));
-            progress.part = `${at}, goal pushes at ${rate}× over a copy of the start page`;
-            r.pageFloors[rate].push(await goalPushRun(browser, v.url, rate, PUSHES, 'page'));
-          }
-        }
-        if (DEBUG && score) console.log(`run ${i + 1} ${v.name}:`, JSON.stringify({ taps: score.taps.map(({ requests, snap: _snap, under: _under, ...t }) => ({ ...t, requests: requests.map((q) => `${new URL(q.url).pathname}←${q.after}`) })), scroll: score.scroll, floors: r.floors[i], drawnFloor: r.drawnFloors[i], scrollFloor: r.scrollFloors[i] }));
-        else process.stdout.write(`${at} done\n`);
-      }
-    }
-    progress.part = 'printing';
-
-    console.log(`\nscore list, browser build, Chromium 375×812, CPU ${CPU_SLOWDOWN}× slower from the tap on, "all" category over 3 days around ${new Date(FIXED_NOON_S * 1000).toISOString()}; medians of ${RUNS} run(s)`);
-    console.log('floor: the same API requests fetched and parsed in a fresh page under the same slowdown; for a goal push, the same pushes shown as one held box in a bare page');
-    console.log('a copy of the start page: its markup and style rules as drawn once the start had settled, none of its script, with the held box over it');
-    console.log("every row drawn ahead in a bare page: each cell of the list, as the app drew it, held at once in a script-less page with the list's style rules, and scrolled the same way");
-    console.log("a bare page's drawing: over a copy of the app's page before the tap (markup and style rules, no script), the same requests, with the list's first screen as the app drew it written as markup in one go when the list's answer is in (its ratio is to the floor above it)");
-    console.log("lean: the same figure of a page written by hand in the same run (the same requests in the same chain, the same screen with the same texts, font and logos, written with one innerHTML once the list's answer is in; for the scroll, every list answer's rows held at once; for a goal push, the bare page); × lean is the app's figure as a multiple of it (the ratio of the medians); by run: the median of each run's own ratio");
-    console.log("goal push figures are raw: the notice's 100 ms entry delay is inside \"on screen\"");
-    const tables = new Map<string, Row[]>();
+runBench(FALLBACK_WEB_ROOT, async (browser, running) => {
+  for (const v of running) {
+    await widenOnServer(v.url, LIST_PATHS);
+  }
+  const results = new Map<string, VariantRuns>(running.map((v) => [v.name, { score: [], floors: [], drawnFloors: [], scrollFloors: [], leanTaps: [], leanScrolls: [], pushes: { 1: [], [CPU_SLOWDOWN]: [] }, pushFloors: { 1: [], [CPU_SLOWDOWN]: [] }, pageFloors: { 1: [], [CPU_SLOWDOWN]: [] } }]));
+  for (let i = 0; i < RUNS; i++) {
     for (const v of running) {
       const r = results.get(v.name)!;
-      const a = r.score.at(-1)?.answers;
-      const answers = a ? `; last run: ${a.lists} match-list answer(s), ${a.matches} matches, ${a.bytes} bytes of API answers` : '';
-      tables.set(v.name, tableRows(r));
-      printTable(`${v.name}: build ${v.webRoot}, stand-in of ${v.tree}${answers}`, tables.get(v.name)!);
+      const at = `run ${i + 1}/${RUNS} ${v.name}`;
+      progress.part = `${at}, score list`;
+      const score = PARTS.has('score') || TAP_ONLY ? await scoreRun(browser, v, i) : null;
+      if (score) {
+        progress.part = `${at}, floors of the score list`;
+        r.score.push(score);
+        const floors = await floorsOf(browser, v, score.taps, score.cells ?? null, score.lean ?? null, i === 0);
+        r.floors.push(floors.fetched);
+        r.drawnFloors.push(floors.drawn);
+        r.scrollFloors.push(floors.scroll);
+        r.leanTaps.push(floors.lean);
+        r.leanScrolls.push(floors.leanScroll);
+      }
+      if (PARTS.has('push')) {
+        for (const rate of [1, CPU_SLOWDOWN]) {
+          progress.part = `${at}, goal pushes at ${rate}×`;
+          r.pushes[rate].push(await goalPushRun(browser, v.url, rate, PUSHES));
+          progress.part = `${at}, goal pushes at ${rate}× to a bare page`;
+          r.pushFloors[rate].push(await goalPushRun(browser, v.url, rate, PUSHES, 'bare'));
+          progress.part = `${at}, goal pushes at ${rate}× over a copy of the start page`;
+          r.pageFloors[rate].push(await goalPushRun(browser, v.url, rate, PUSHES, 'page'));
+        }
+      }
+      if (DEBUG && score) console.log(`run ${i + 1} ${v.name}:`, JSON.stringify({ taps: score.taps.map(({ requests, snap: _snap, under: _under, ...t }) => ({ ...t, requests: requests.map((q) => `${new URL(q.url).pathname}←${q.after}`) })), scroll: score.scroll, floors: r.floors[i], drawnFloor: r.drawnFloors[i], scrollFloor: r.scrollFloors[i] }));
+      else process.stdout.write(`${at} done\n`);
     }
-    if (running.length > 1) {
-      const labels = tables.get(running[0].name)!.map((row) => row.label);
-      printComparison(
-        'side by side',
-        running.map((v) => v.name),
-        labels.map((label, k) => {
-          // By place first: several rows share a label (each figure's "from the list's answer", the copies of the start page).
-          const rowsOf = running.map((v) => {
-            const rows = tables.get(v.name)!;
-            return rows[k]?.label === label ? rows[k] : rows.find((row) => row.label === label);
-          });
-          return {
-            label,
-            values: rowsOf.map((row) => (row ? median(row.runs) : null)),
-            lean: rowsOf.map((row) => (row?.lean ? median(row.lean) : null)),
-            leanByRun: rowsOf.map((row) => (row?.lean ? medianRatio(row.runs, row.lean) : null)),
-            unit: rowsOf[0]?.unit,
-          };
-        }),
-      );
-    }
-    console.log('\nn/a: the figure did not come about in that run');
-  } finally {
-    await browser.close();
-    for (const v of running) await v.stop();
   }
-}
+  progress.part = 'printing';
 
-// Stopped from outside (a time limit, Ctrl-C), the browser is closed under the waits, which then
-// fail with "Target page, context or browser has been closed": say first where the stop came.
-for (const signal of ['SIGTERM', 'SIGINT', 'SIGHUP'] as const) {
-  process.once(signal, () => console.error(`\nstopped by ${signal} at: ${progressNow()}`));
-}
-
-run().catch((e) => {
-  console.error(e);
-  process.exit(1);
+  console.log(`\nscore list, browser build, Chromium 375×812, CPU ${CPU_SLOWDOWN}× slower from the tap on, "all" category over 3 days around ${new Date(FIXED_NOON_S * 1000).toISOString()}; medians of ${RUNS} run(s)`);
+  console.log('floor: the same API requests fetched and parsed in a fresh page under the same slowdown; for a goal push, the same pushes shown as one held box in a bare page');
+  console.log('a copy of the start page: its markup and style rules as drawn once the start had settled, none of its script, with the held box over it');
+  console.log("every row drawn ahead in a bare page: each cell of the list, as the app drew it, held at once in a script-less page with the list's style rules, and scrolled the same way");
+  console.log("a bare page's drawing: over a copy of the app's page before the tap (markup and style rules, no script), the same requests, with the list's first screen as the app drew it written as markup in one go when the list's answer is in (its ratio is to the floor above it)");
+  console.log("lean: the same figure of a page written by hand in the same run (the same requests in the same chain, the same screen with the same texts, font and logos, written with one innerHTML once the list's answer is in; for the scroll, every list answer's rows held at once; for a goal push, the bare page); × lean is the app's figure as a multiple of it (the ratio of the medians); by run: the median of each run's own ratio");
+  console.log("goal push figures are raw: the notice's 100 ms entry delay is inside \"on screen\"");
+  const tables = new Map<string, Row[]>();
+  for (const v of running) {
+    const r = results.get(v.name)!;
+    const a = r.score.at(-1)?.answers;
+    const answers = a ? `; last run: ${a.lists} match-list answer(s), ${a.matches} matches, ${a.bytes} bytes of API answers` : '';
+    tables.set(v.name, tableRows(r));
+    printTable(`${v.name}: build ${v.webRoot}, stand-in of ${v.tree}${answers}`, tables.get(v.name)!);
+  }
+  return tables;
 });

@@ -85,3 +85,16 @@ export async function waitSteady(step: string, check: () => Promise<boolean>, qu
   }
   throw new Error(`${progressNow()}: did not hold for ${quietMs} ms in a row within ${timeoutMs} ms`);
 }
+
+/**
+ * Closes the pop-up ads the score tab shows over the list (one after the
+ * other), as a user would before tapping the list.
+ */
+export async function closePopups(page: Page): Promise<void> {
+  const close = page.getByTestId('popup-ad-close');
+  await waitSteady('the pop-up ads closed', async () => {
+    if ((await close.count()) === 0) return true;
+    await tap(page, 'popup-ad-close').catch(() => undefined);
+    return false;
+  }, 1000, 30_000);
+}

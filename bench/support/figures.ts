@@ -105,3 +105,27 @@ export function printComparison(title: string, names: readonly string[], rows: r
   );
   printGrid(title, ['figure (median)', ...names], cells);
 }
+
+/** Each variant's table side by side (when there are several), row by row, with their lean ratios. */
+export function printSideBySide(names: readonly string[], tables: ReadonlyMap<string, readonly Row[]>): void {
+  if (names.length < 2) return;
+  const labels = tables.get(names[0])!.map((row) => row.label);
+  printComparison(
+    'side by side',
+    names,
+    labels.map((label, k) => {
+      // By place first: several rows share a label (each figure's "from the list's answer", the copies of the start page).
+      const rowsOf = names.map((name) => {
+        const rows = tables.get(name)!;
+        return rows[k]?.label === label ? rows[k] : rows.find((row) => row.label === label);
+      });
+      return {
+        label,
+        values: rowsOf.map((row) => (row ? median(row.runs) : null)),
+        lean: rowsOf.map((row) => (row?.lean ? median(row.lean) : null)),
+        leanByRun: rowsOf.map((row) => (row?.lean ? medianRatio(row.runs, row.lean) : null)),
+        unit: rowsOf[0]?.unit,
+      };
+    }),
+  );
+}

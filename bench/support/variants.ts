@@ -1,4 +1,4 @@
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -87,4 +87,19 @@ export async function testHook<T>(base: string, path: string, body?: unknown): P
   });
   if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`);
   return (await res.json()) as T;
+}
+
+/** Builds this tree's browser app into `webRoot` when it holds none, as it ships. */
+export function ensureBuild(webRoot: string): void {
+  if (existsSync(join(webRoot, 'index.html'))) return;
+  console.log(`building the browser app into ${webRoot} …`);
+  const out = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webRoot], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+  if (out.status !== 0) throw new Error('the browser build failed');
+  // The shipped build loads the shared chunk of the lazy pages on demand; measure that, not the raw export.
+  const deferred = spawnSync(process.execPath, [join(ROOT, 'scripts/deferCommonChunk.mjs'), webRoot], { cwd: ROOT, stdio: 'inherit' });
+  if (deferred.status !== 0) throw new Error('deferring the common chunk failed');
 }

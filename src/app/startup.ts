@@ -7,7 +7,7 @@ import { eventBus } from '@core/eventBus';
 import { TabsChangedEvent } from '@core/events';
 import type { HttpUtilSettings } from '@core/HttpUtil';
 import { LogUtil } from '@core/LogUtil';
-import { Nav } from '@core/navigation';
+import { Nav , setPageUnitLoader } from '@core/navigation';
 import { registry } from '@core/registry';
 import { Sdk } from '@core/sdk/Sdk';
 import { SdkInitUtil } from '@core/sdk/SdkInitUtil';
@@ -34,7 +34,7 @@ import { followDocumentLanguage } from './documentLanguage';
 import { MainLogic } from './main/MainLogic';
 import { routeStackObserver } from './observers/RouteStackObserver';
 import { createSocketMessageHandler } from './push/onSocketMessage';
-import { AppPages } from './routes/AppPages';
+import { AppPages, loadPageUnit } from './routes/AppPages';
 import { AppNavigator } from './routes/navigator';
 import { HOT_VIEW_PAGE, PAGE_UNITS } from './routes/pageUnits';
 import { rememberLaunchUrl } from './splash/launchLink';
@@ -110,6 +110,8 @@ export async function startApp(): Promise<void> {
   installFeedback();
   // Pages opened during the start (an expired session's sign-in) wait for the navigator.
   Nav.setNavigator(AppNavigator);
+  // An area may ask for a page's code while its own page is idle (the match page from the score list).
+  setPageUnitLoader(loadPageUnit);
   rememberLaunchUrl(await Linking.getInitialURL().catch(() => null));
   await Promise.all([initServices(), loadAppFonts()]);
   await initSocket();

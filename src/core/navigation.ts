@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { routeParams, type RouteParams } from './routes/routeQuery';
 import type { ArgsOf, InputKeyOf, ResultOf, RouteName } from './routes/routeTable';
 
 /**
@@ -89,6 +90,8 @@ function open<P extends string>(route: P & OpenAddress<P>, ...rest: OpenRest<P>)
     recorded.push({ name: route, opts });
     return Promise.resolve(undefined as OpenResult<P>);
   }
+  // The page's first requests leave now, not once its route is pushed and the page is mounted.
+  startOpenAhead(route, opts.params);
   return navigator.open(route, opts) as Promise<OpenResult<P>>;
 }
 
@@ -144,3 +147,45 @@ export const Nav = {
     recorded.length = 0;
   },
 };
+
+/*
+ * What the opening of a page starts before the page is there. A page's first request would
+ * otherwise leave only once its unit is in, its route is pushed and React has mounted it, which
+ * takes the main thread for a good while after the tap. A page unit says here what its opening
+ * sends (at its module's load, so only a page whose code is in can do so), and every opening of
+ * its route starts that at the tap; the page takes the answers where it would have asked.
+ *
+ * Where the code comes from is the app's to say (its page units): an area asks for a page's code
+ * ahead by route name, while the user is still on its own page.
+ */
+
+type Starter = (query: RouteParams) => void;
+
+const starters = new Map<string, Starter>();
+let loadUnit: ((name: RouteName) => void) | null = null;
+
+/** Called by a page's unit: what every opening of `name` starts at the tap, from its query. */
+export function registerOpenAhead(name: RouteName, start: Starter): void {
+  starters.set(name, start);
+}
+
+/** Starts what the page of `address` (a route with its query, then `params` over it) sends ahead, when its unit has said so. */
+export function startOpenAhead(address: string, params?: Record<string, string>): void {
+  const { name, params: query } = routeParams(address, params);
+  starters.get(name)?.(query);
+}
+
+/** Set by the app: loads a route's page unit (once per run, whoever asks). */
+export function setPageUnitLoader(load: ((name: RouteName) => void) | null): void {
+  loadUnit = load;
+}
+
+/** Loads the code of `name`'s page now, so that its opening draws it at once and sends its requests ahead. */
+export function loadPageAhead(name: RouteName): void {
+  loadUnit?.(name);
+}
+
+/** Forgets the starters (between tests). */
+export function resetOpenAhead(): void {
+  starters.clear();
+}

@@ -54,11 +54,26 @@ function marked(index: number, Page: TabPage): TabPage {
  * start while the data models are shown, loads its code at that first opening like every
  * other tab.
  */
-TAB_PAGES[0] = marked(0, lazy(() => import('@pages/score/MatchesView')));
+const TAB_UNITS: Partial<Record<number, () => Promise<{ default: TabPage }>>> = {
+  0: () => import('@pages/score/MatchesView'),
+  2: () => import('@pages/plan/TipsView'),
+  3: () => import('@pages/chat/UserServiceCenterView'),
+  4: () => import('@pages/live/LiveTabView'),
+};
+TAB_PAGES[0] = marked(0, lazy(TAB_UNITS[0]!));
 TAB_PAGES[1] = marked(1, ScoreView);
-TAB_PAGES[2] = marked(2, lazy(() => import('@pages/plan/TipsView')));
-TAB_PAGES[3] = marked(3, lazy(() => import('@pages/chat/UserServiceCenterView')));
-TAB_PAGES[4] = marked(4, lazy(() => import('@pages/live/LiveTabView')));
+TAB_PAGES[2] = marked(2, lazy(TAB_UNITS[2]!));
+TAB_PAGES[3] = marked(3, lazy(TAB_UNITS[3]!));
+TAB_PAGES[4] = marked(4, lazy(TAB_UNITS[4]!));
+
+/**
+ * Fetches a lazy tab's code now (the start tab's, while the launch screen waits), so that the
+ * main view draws it at once; its first opening takes the same load. A failure here is left to
+ * that opening, which loads again.
+ */
+export function loadTabAhead(index: number): void {
+  TAB_UNITS[index]?.().catch(() => undefined);
+}
 
 /**
  * What a press on a tab (or its tap) starts before the tab is drawn (the score tab's first requests, which

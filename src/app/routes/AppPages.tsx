@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { DIRECT_ROUTE, ROUTE_SPECS, type RouteName } from '@core/routes/routeTable';
 import { Colors } from '@widgets/primitives/ColorUtil';
 
-import { DeferredPageWidget, type UnitLoader } from './DeferredPageWidget';
+import { DeferredPageWidget, loadOnce, type UnitLoader } from './DeferredPageWidget';
 import { HOT_VIEW_PAGE, PAGE_UNITS, type PageModule } from './pageUnits';
 import { PlaceholderPage } from './PlaceholderPage';
 
@@ -78,3 +78,10 @@ export const AppPages = {
     return AppPages.routes.find((r) => r.name === name);
   },
 };
+
+/** Loads a route's page unit ahead of its opening (once per run, shared with the opening itself). */
+export function loadPageUnit(name: string): void {
+  const loader = AppPages.find(name)?.loader;
+  // A unit that fails to come now is loaded again by its opening.
+  if (loader) loadOnce(loader).catch(() => undefined);
+}

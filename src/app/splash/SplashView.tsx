@@ -16,7 +16,9 @@ import { PlainTextWidget } from '@widgets/primitives/TextWidget';
 import { hasLaunchAd, openAdJump, readLaunchAd } from './launchAd';
 import { launchFinished, openMainFromLaunch, returnToMain } from './openMain';
 import { PrivacyDialog } from './PrivacyDialog';
+import { readVersionInfo, startTabOf } from '../config/remoteConfig';
 import { MainLogic } from '../main/MainLogic';
+import { loadTabAhead } from '../main/tabPages';
 
 /** Delays of the launch screen. */
 export const PRIVACY_DELAY_MS = 2_000;
@@ -69,6 +71,8 @@ export const SplashView = observer(function SplashView() {
       await logic.loadVersionInfo().catch(() => undefined);
       // Skipped or tapped through meanwhile: the main view is already open.
       if (!alive || left.current) return;
+      // The start tab is known now: its code comes while this screen waits (its delays stay as they are).
+      loadTabAhead(startTabOf(readVersionInfo()));
       // Both reloads start together; neither waits for the other, nor does the start.
       void loadSystemInfo().catch(() => undefined);
       void loadPublicConfig().catch(() => undefined);

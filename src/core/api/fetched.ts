@@ -170,3 +170,12 @@ export function requiredListOf(f: Fetched<unknown>): Fetched<unknown[]> {
 export function writtenOf(f: Fetched<unknown>): Fetched<void> {
   return mapFetched(f, () => undefined);
 }
+
+/**
+ * A request sent ahead of the code that will read its answer (a tap's first loads): its failure
+ * is heard here, since nobody may be there yet to hear it, and the promise is kept for its taker.
+ */
+export function held<T>(p: Promise<T>): Promise<T> {
+  p.catch(() => undefined);
+  return p;
+}

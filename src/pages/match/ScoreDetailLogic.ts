@@ -8,6 +8,7 @@ import { HalfFullResultModel, HomeAwayInfoModel, MatchStandingRowModel } from '.
 import { loadLineupInto } from './lineup/lineupLoad';
 import type { InjuryModel, LineupPlayerModel } from './lineup/lineupModels';
 import { MatchInfoModel, type MatchTabModel } from './matchModels';
+import { takeMatchInfo, takeMatchTabs } from './matchOpening';
 import type { DataModelToolModel } from './report/DataModelToolModel';
 import { loadIndexListInto } from './report/indexLoad';
 
@@ -108,7 +109,8 @@ export class ScoreDetailLogic extends BaseLogic {
     runInAction(() => {
       this.infoPhase = 'loading';
     });
-    const res = await fetchMatchInfo(matchId);
+    // The tap that opened the page may have asked already.
+    const res = await (takeMatchInfo(matchId) ?? fetchMatchInfo(matchId));
     runInAction(() => {
       if (res.ok) {
         this.matchInfo = res.value;
@@ -144,7 +146,7 @@ export class ScoreDetailLogic extends BaseLogic {
    * either way the controller counts as loaded afterwards.
    */
   async loadTabs(matchId: string): Promise<void> {
-    const res = await fetchMatchTabs(matchId);
+    const res = (await takeMatchTabs(matchId)) ?? (await fetchMatchTabs(matchId));
     runInAction(() => {
       if (res.ok) {
         const tabs = res.value.filter((tab) => this.isSwitchedOn(tab.code));

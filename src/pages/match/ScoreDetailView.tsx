@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 
+import { registerOpenAhead } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
 import { useLogicHandle } from '@core/useLogic';
@@ -27,10 +28,14 @@ import { computeMinute } from './header/matchHeaderRules';
 import MatchLineupView from './lineup/MatchLineupView';
 import MatchLiveView from './live/MatchLiveView';
 import { isMatchTabCode, type MatchTabCode, type MatchTabModel } from './matchModels';
+import { startMatchOpening } from './matchOpening';
 import MatchOddsView from './neighbours/MatchOddsView';
 import MatchDataModelView from './report/MatchDataModelView';
 import { ScoreDetailLogic } from './ScoreDetailLogic';
 import CompetitionVideoView from './video/CompetitionVideoView';
+
+// Once this code is in, an opening of the page sends its first requests at the tap.
+registerOpenAhead('/scoreDetail', (query) => startMatchOpening(query.id ?? ''));
 
 /** Prefix of the video tab's controller tag (then the opening's time, then the match id). */
 export const VIDEO_TAG_PREFIX = 'CompetitionVideoView';

@@ -152,7 +152,7 @@ function ScoreLine({ m }: { m: MatchModel }) {
 function MatchItemView(props: MatchItemWidgetProps) {
   const { matchRecord: m, serverNow, kickoffFormat, showCompetition = false } = props;
   const settings = useMatchRowSettings();
-  const { centre, onTap, rebuild } = useMatchRow(props);
+  const { centre, onTap, onPressIn, rebuild } = useMatchRow(props);
   const s = styles();
   const [home, away] = scoreSides(centre.score);
   const showIncidents = props.showIncidents === true;
@@ -160,6 +160,7 @@ function MatchItemView(props: MatchItemWidgetProps) {
     <Pressable
       testID={`match-row-${m.match_id}`}
       accessibilityRole="button"
+      onPressIn={onPressIn}
       onPress={onTap}
       style={[s.row, heightStyle(matchRowHeight(m, showIncidents))]}
     >

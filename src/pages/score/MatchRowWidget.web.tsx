@@ -146,7 +146,7 @@ function MatchItemView(props: MatchItemWidgetProps) {
   rowSheet.ready();
   const { matchRecord: m, serverNow, kickoffFormat, showCompetition = false } = props;
   const settings = useMatchRowSettings();
-  const { centre, onTap, rebuild } = useMatchRow(props);
+  const { centre, onTap, onPressIn, rebuild } = useMatchRow(props);
   const [home, away] = scoreSides(centre.score);
   const showIncidents = props.showIncidents === true;
   return (
@@ -156,6 +156,7 @@ function MatchItemView(props: MatchItemWidgetProps) {
       tabIndex={0}
       data-testid={`match-row-${m.match_id}`}
       className={`mrw-row ${rowSheet.value('height', matchRowHeight(m, showIncidents))}`}
+      onPointerDown={onPressIn}
       onClick={onTap}
     >
       <Header m={m} serverNow={serverNow} kickoffFormat={kickoffFormat} showCompetition={showCompetition} showChatCount={settings.showChatCount} />

@@ -19,6 +19,7 @@ import { LoginPromptWidget } from '@widgets/prompts/LoginPromptWidget';
 
 import { useDeferredPart } from './deferredPart';
 import { prepareFirstLoad } from './firstLoad';
+import { openMatchPageAhead } from './matchRow';
 import { ScoreFilterEvent, ScreeningChangedEvent } from './models';
 import { scaledStyles } from './scaledStyles';
 import { filterChoice, filterQuery } from './scoreList';
@@ -86,8 +87,11 @@ const ScorePage = observer(function ScorePage({ drawnAhead }: { drawnAhead: bool
     bag.add(eventBus.on(LoginEvent, rebuildLater));
     bag.add(eventBus.on(LogoutEvent, rebuildLater));
     bag.add(eventBus.on(ScoreFilterEvent, (e) => void logic.refresh(e.ids, { screening: e.screening })));
+    // Once the tab has drawn its rows and is idle, the match page's code comes, for the first row tapped.
+    const cancelAhead = whenSettled(openMatchPageAhead);
     return () => {
       mounted.current = false;
+      cancelAhead();
       bag.cancelAll();
       for (const t of timers) clearTimeout(t);
     };

@@ -1,4 +1,4 @@
-import type { Fetched } from '@core/api/fetched';
+import { type Fetched, held } from '@core/api/fetched';
 import { openRequestChain, type RequestChain } from '@core/requestRelay';
 
 import { fetchStatusCounts, fetchStatusList, type StatusGroups } from './api';
@@ -34,12 +34,6 @@ let pending: Pending | null = null;
 let prepared: RequestChain | null = null;
 /** Whether the tab has loaded (or started its load) already: later taps only show it. */
 let loadedOnce = false;
-
-/** A promise whose failure nobody may be there to hear yet: heard here, kept for its taker. */
-function held<T>(p: Promise<T>): Promise<T> {
-  p.catch(() => undefined);
-  return p;
-}
 
 /**
  * Opens the chain the first load sends its requests through, where the platform has one, unless

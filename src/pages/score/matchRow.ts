@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { DateUtil } from '@core/DateUtil';
 import type { MatchModel } from '@core/MatchModel';
-import { Nav } from '@core/navigation';
+import { loadPageAhead, Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { INCIDENT_LINE_HEIGHT, incidentRowLayout } from '@widgets/match/MatchIncidentRowWidgetRules';
 import { h, w } from '@widgets/primitives/ScreenUtil';
@@ -51,6 +51,11 @@ export async function refreshFollowStatus(match: MatchModel): Promise<boolean> {
 /** The route of the match page, its id percent-encoded. */
 export function matchDetailRoute(matchId: string): string {
   return buildRoute('/scoreDetail', { id: matchId });
+}
+
+/** Loads the match page's code now, so that a tap draws it at once and sends its first request itself. */
+export function openMatchPageAhead(): void {
+  loadPageAhead('/scoreDetail');
 }
 
 /** Statuses whose centre shows the collect star instead of the score: not started or held up. */
@@ -155,7 +160,7 @@ export interface MatchItemWidgetProps {
  * the follow state asked again, since it may have changed there), the record
  * whose centre (score or bell) it shows, and a redraw after a toggle.
  */
-export function useMatchRow(props: MatchItemWidgetProps): { centre: MatchModel; onTap: () => void; rebuild: () => void } {
+export function useMatchRow(props: MatchItemWidgetProps): { centre: MatchModel; onTap: () => void; onPressIn: () => void; rebuild: () => void } {
   const m = props.matchRecord;
   const [, setVersion] = useState(0);
   const rebuild = () => setVersion((v) => v + 1);
@@ -176,7 +181,8 @@ export function useMatchRow(props: MatchItemWidgetProps): { centre: MatchModel; 
 
   // The centre is drawn from the record itself: a bell flipped here is written into it, and
   // another record (a reload, or a recycled cell drawing another match) brings its own.
-  return { centre: m, onTap: () => void open(), rebuild };
+  // A finger down on a row asks for the match page's code, at the latest (the list asks while idle).
+  return { centre: m, onTap: () => void open(), onPressIn: openMatchPageAhead, rebuild };
 }
 
 /**
