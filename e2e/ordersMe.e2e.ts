@@ -139,8 +139,8 @@ describe('the membership orders', () => {
       );
       // Coins, not money: no "$", the coin picture beside the figure.
       for (const r of rows) expect([r.text.includes('$'), r.coin]).toEqual([false, true]);
-      // The refund's wording is the server's own, shown as sent.
-      expect(rows.filter((r) => r.row.includes('已退款'))).toHaveLength(1);
+      // The refund's wording is the server's own, in the language asked, shown as sent.
+      expect(rows.filter((r) => r.row.includes(lang === '0' ? '已退款' : 'Refunded'))).toHaveLength(1);
       await screenshot(page, `orders-me-member-orders-${TAG[lang]}`);
 
       for (const [order, shows] of [

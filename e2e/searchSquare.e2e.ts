@@ -124,7 +124,9 @@ describe('the live and video search\'s live results', () => {
       await standInQuiet();
       expect(await liveRoomAsks(LIVE_ROOM)).toBe(before + 1);
       await page.getByTestId('square-live-room-0').waitFor({ state: 'visible', timeout: 20000 });
-      expect(await page.getByTestId(/^square-live-room-\d+-name$/).allInnerTexts()).toEqual(names);
+      // The same rooms, their titles now in the language switched to.
+      const after = await page.getByTestId(/^square-live-room-\d+-name$/).allInnerTexts();
+      expect([after.length, after.every((n) => /[\u3400-\u9fff]/.test(n) === (switchTo === '0'))]).toEqual([names.length, true]);
       // Each card stands whole above the next: its bottom line (heat and state) is not covered.
       const boxes = await page.getByTestId(/^square-live-room-\d+$/).evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect()).map((r) => ({ top: r.top, bottom: r.bottom })));
       const pills = await page.getByTestId(/^square-live-room-\d+-(heat|audience)$/).evaluateAll((ps) => ps.map((p) => p.getBoundingClientRect().bottom));
