@@ -30,6 +30,8 @@ export const TabPageViewWidget = memo(function TabPageViewWidget({ tabController
   // registers) by the time the move settles and is reported.
   const [incoming, setIncoming] = useState<number | null>(null);
   const settled = useRef(pageController.page);
+  const slideTo = useRef<number | null>(null);
+  const [slideAsked, setSlideAsked] = useState(0);
   const widthRef = useRef(0);
 
   const settle = (index: number) => {
@@ -50,16 +52,35 @@ export const TabPageViewWidget = memo(function TabPageViewWidget({ tabController
   useEffect(() => {
     pageController.attach({
       setPage(index, animated) {
-        scrollRef.current?.scrollTo({ x: index * widthRef.current, animated });
         // A jump settles at once; an animation settles when the scroll ends.
-        if (!animated || widthRef.current === 0) settleRef.current(index);
-        else setIncoming(index === settled.current ? null : index);
+        if (!animated || widthRef.current === 0) {
+          scrollRef.current?.scrollTo({ x: index * widthRef.current, animated });
+          settleRef.current(index);
+          return;
+        }
+        if (index === settled.current) {
+          setIncoming(null);
+          scrollRef.current?.scrollTo({ x: index * widthRef.current, animated });
+          return;
+        }
+        // The incoming page is drawn first and the slide starts after: drawing a page under a
+        // running smooth scroll can stop the scroll short, and the pager then snaps back.
+        slideTo.current = index;
+        setIncoming(index);
+        setSlideAsked((n) => n + 1);
       },
     });
     return () => {
       pageController.attach(null);
     };
   }, [pageController]);
+
+  useEffect(() => {
+    const index = slideTo.current;
+    if (index === null) return;
+    slideTo.current = null;
+    scrollRef.current?.scrollTo({ x: index * widthRef.current, animated: true });
+  }, [slideAsked]);
 
   // Disposing after the owning screen did (or before) does nothing more.
   useEffect(
