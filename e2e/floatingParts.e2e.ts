@@ -68,7 +68,20 @@ async function expectPillOnScreen(page: Page, testID: string): Promise<void> {
   expect(b.onTop).toBe(true);
 }
 
-/** The pinned part keeps its place on screen while the list under it moves on. */
+/** Whether some scroller inside the part stands at the end of what it holds. */
+function scrolledToEnd(page: Page, testID: string): Promise<boolean> {
+  return page.getByTestId(testID).first().evaluate((node) =>
+    Array.from(node.querySelectorAll('*')).some((el) => {
+      const e = el as HTMLElement;
+      return e.scrollTop > 0 && e.scrollTop + e.clientHeight >= e.scrollHeight - 1;
+    }),
+  );
+}
+
+/**
+ * The pinned part keeps its place on screen while the list under it moves on (or has reached its
+ * end: how far a list reaches depends on what the day's data holds).
+ */
 async function expectPinnedWhileScrolling(page: Page, header: string, list: string, top: number, x?: number): Promise<void> {
   const before = await scrolledInside(page, list);
   for (let step = 0; step < 3; step++) {
@@ -77,7 +90,7 @@ async function expectPinnedWhileScrolling(page: Page, header: string, list: stri
     expect(b.top).toBeCloseTo(top, 0);
     expect(b.onTop).toBe(true);
   }
-  expect(await scrolledInside(page, list)).toBeGreaterThan(before);
+  if (!(await scrolledToEnd(page, list))) expect(await scrolledInside(page, list)).toBeGreaterThan(before);
 }
 
 /**
