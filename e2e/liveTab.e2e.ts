@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { chooseLanguageIn, closeBrowser, openApp, screenshot, withPage } from './browser';
+import { chooseLanguageIn, closeBrowser, loggedRequests, openApp, screenshot, standInQuiet, withPage } from './browser';
 import { carouselPlays } from './carousel';
 import { openLiveSquare } from './liveHelpers';
 import { closePopupAdsAsTheyCome } from './popupAds';
@@ -47,6 +47,39 @@ describe('the live tab', () => {
       await page.getByTestId('live-room-0').waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId('live-today-0').waitFor({ state: 'visible', timeout: 20000 });
       await screenshot(page, `live-list-${lang}`);
+    });
+  });
+
+  it.each([
+    ['zh', '0'],
+    ['en', '2'],
+  ] as const)('the first visit to "直播" loads the live list as it slides in and once more when the move is reported, nothing else twice (%s)', async (lang, code) => {
+    await withPage(`live-tab-first-visit-${lang}`, async (page) => {
+      await openApp(page);
+      await closePopupAdsAsTheyCome(page);
+      await chooseLanguageIn(page, code);
+      await standInQuiet();
+      const since = Date.now();
+      // With a live expert's bubble up, the tab comes to "直播" by itself; otherwise it opens on
+      // "广场" and the tap brings it there.
+      const bubble = (await page.getByTestId('live-bubble').count()) > 0;
+      await page.getByTestId('main-tab-4').last().click();
+      await page.getByTestId('live-tab').waitFor({ state: 'visible', timeout: 20000 });
+      if (!bubble) {
+        await page.getByTestId('square-hot-room-0').waitFor({ state: 'visible', timeout: 20000 });
+        await page.getByTestId('live-tab-1').click();
+      }
+      await page.getByTestId('live-room-0').waitFor({ state: 'visible', timeout: 20000 });
+      // Nobody touches the page from here: what it asks, it asks by itself.
+      await standInQuiet(1500, 20000);
+      const asked = async (path: string, match: (p: Record<string, unknown>) => boolean = () => true) =>
+        (await loggedRequests(path)).filter((r) => r.at >= since && match(r.params)).length;
+      expect({
+        liveRooms: await asked('/home/get_index_hot_live_room', (p) => String(p.is_hot) === '0' && String(p.page) === '1'),
+        carousel: await asked('/home/get_live_preview'),
+        today: await asked('/volc/get_today_live_advance_list'),
+      }).toEqual({ liveRooms: 2, carousel: 1, today: 1 });
+      await screenshot(page, `live-list-first-visit-${lang}`);
     });
   });
 

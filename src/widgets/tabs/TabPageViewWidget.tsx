@@ -26,13 +26,19 @@ export const TabPageViewWidget = memo(function TabPageViewWidget({ tabController
   const [height, setHeight] = useState(0);
   const [current, setCurrent] = useState(pageController.page);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([pageController.page]));
+  // The page an animated move is bringing in: built as it slides in, so it is there (with what it
+  // registers) by the time the move settles and is reported.
+  const [incoming, setIncoming] = useState<number | null>(null);
   const settled = useRef(pageController.page);
+  const slideTo = useRef<number | null>(null);
+  const [slideAsked, setSlideAsked] = useState(0);
   const widthRef = useRef(0);
 
   const settle = (index: number) => {
     if (index < 0 || index >= pages.length || index === settled.current) return;
     settled.current = index;
     setCurrent(index);
+    setIncoming(null);
     setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
     pageController.setCurrentPage(index);
     tabController?.animateTo(index);
@@ -46,15 +52,35 @@ export const TabPageViewWidget = memo(function TabPageViewWidget({ tabController
   useEffect(() => {
     pageController.attach({
       setPage(index, animated) {
-        scrollRef.current?.scrollTo({ x: index * widthRef.current, animated });
         // A jump settles at once; an animation settles when the scroll ends.
-        if (!animated || widthRef.current === 0) settleRef.current(index);
+        if (!animated || widthRef.current === 0) {
+          scrollRef.current?.scrollTo({ x: index * widthRef.current, animated });
+          settleRef.current(index);
+          return;
+        }
+        if (index === settled.current) {
+          setIncoming(null);
+          scrollRef.current?.scrollTo({ x: index * widthRef.current, animated });
+          return;
+        }
+        // The incoming page is drawn first and the slide starts after: drawing a page under a
+        // running smooth scroll can stop the scroll short, and the pager then snaps back.
+        slideTo.current = index;
+        setIncoming(index);
+        setSlideAsked((n) => n + 1);
       },
     });
     return () => {
       pageController.attach(null);
     };
   }, [pageController]);
+
+  useEffect(() => {
+    const index = slideTo.current;
+    if (index === null) return;
+    slideTo.current = null;
+    scrollRef.current?.scrollTo({ x: index * widthRef.current, animated: true });
+  }, [slideAsked]);
 
   // Disposing after the owning screen did (or before) does nothing more.
   useEffect(
@@ -104,7 +130,7 @@ export const TabPageViewWidget = memo(function TabPageViewWidget({ tabController
       >
         {pages.map((page, i) => (
           <View key={i} testID={`${testID ?? 'tab-page-view'}-page-${i}`} style={{ width: pageWidth, height: height || undefined }}>
-            <PageVisibility.Provider value={{ isCurrent: i === current }}>{visited.has(i) || i === current ? page : null}</PageVisibility.Provider>
+            <PageVisibility.Provider value={{ isCurrent: i === current || i === incoming }}>{visited.has(i) || i === current || i === incoming ? page : null}</PageVisibility.Provider>
           </View>
         ))}
       </ScrollView>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { eventBus } from '@core/eventBus';
 import { LiveSubTabEvent, requestLiveSubTab, takeLiveSubTab } from '@core/events';
@@ -11,6 +12,9 @@ import { SquareLogic } from '../square/SquareLogic';
 // The two sub-tab pages as light stand-ins that count their mounts; their controllers are
 // registered by the test, the way the real pages leave them registered.
 const mockMounts = { square: 0, live: 0 };
+// When set, the live list's stand-in registers its controller as it mounts and counts the first
+// load that controller makes when ready, as the real page does.
+const mockLive = { registers: false, loads: 0 };
 jest.mock('../square/SquareView', () => ({
   SquareView: function SquareView() {
     const { useEffect } = jest.requireActual<typeof import('react')>('react');
@@ -23,7 +27,14 @@ jest.mock('../square/SquareLiveView', () => ({
   SquareLiveView: function SquareLiveView() {
     const { useEffect } = jest.requireActual<typeof import('react')>('react');
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-    useEffect(() => void (mockMounts.live += 1), []);
+    useEffect(() => {
+      mockMounts.live += 1;
+      if (!mockLive.registers) return;
+      const { registry: reg } = jest.requireActual<typeof import('@core/registry')>('@core/registry');
+      const { SquareLiveLogic: Logic } = jest.requireActual<typeof import('../square/SquareLiveLogic')>('../square/SquareLiveLogic');
+      reg.put({ onRefresh: () => Promise.resolve(void (mockLive.loads += 1)), stopAllPlayers() {}, resumeAllPlayers() {} } as unknown as InstanceType<typeof Logic>, { as: Logic });
+      mockLive.loads += 1;
+    }, []);
     return <Text testID="stub-live">live</Text>;
   },
 }));
@@ -33,6 +44,8 @@ let squareRefreshes = 0;
 let liveRefreshes = 0;
 
 beforeEach(() => {
+  mockLive.registers = false;
+  mockLive.loads = 0;
   mockMounts.square = 0;
   mockMounts.live = 0;
   squareRefreshes = 0;
@@ -62,6 +75,20 @@ describe('the live tab\'s sub-tabs as pages of a page view', () => {
     expect(screen.getByTestId('stub-square')).toBeTruthy();
     expect(mockMounts.square).toBe(2);
     expect(squareRefreshes).toBe(2);
+  });
+
+  it('the first visit to "直播" builds the list as it slides in: its own first load, then one refresh when the move is reported', () => {
+    registerSubTabControllers({ square: true, live: false });
+    mockLive.registers = true;
+    render(<LiveTabView />);
+    // Laid out, the page view animates a move and reports it when the scroll ends.
+    fireEvent(screen.getByTestId('live-tab-pages'), 'layout', { nativeEvent: { layout: { width: 375, height: 600 } } });
+    fireEvent.press(screen.getByTestId('live-tab-1'));
+    // The tap found no list to refresh; the page slides in with its controller.
+    expect([screen.getByTestId('stub-live'), mockLive.loads]).toEqual([expect.anything(), 1]);
+    fireEvent(screen.UNSAFE_getAllByType(ScrollView)[0], 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 375, y: 0 } } });
+    expect([mockLive.loads, mockMounts.live]).toEqual([2, 1]);
+    expect(screen.queryByTestId('stub-square')).toBeNull();
   });
 
   it('a tap on "直播" while on it refreshes the live list once', () => {
