@@ -104,12 +104,21 @@ describe('never shown paid unless the server says so', () => {
       await answerOnce(OrderPaths.orderConfirm, { order_key: 'K2' });
       await testHooks.fail({ path: OrderPaths.orderCreate, code: 6001, msg: '代币不足' });
     }, '代币不足'],
+    ['a "200" creation without its order', async () => {
+      await answerOnce(OrderPaths.orderConfirm, { order_key: 'K4' });
+      await answerOnce(OrderPaths.orderCreate, null);
+    }, '网络异常，请稍后重试！'],
+    ['a "200" creation whose order has no number', async () => {
+      await answerOnce(OrderPaths.orderConfirm, { order_key: 'K5' });
+      await answerOnce(OrderPaths.orderCreate, { id: '5', pay_price: '10', is_pay: 1 });
+    }, '网络异常，请稍后重试！'],
   ])('%s toasts and gives the button back', async (_name, arrange, toast) => {
     const logic = await logicWith('50', { id: '0', pay_type: '3' });
     await arrange();
     const h = host();
     await logic.confirmAndPay('p1', '2', amountOf('10'), h);
     expect([toasts.toasts, h.closed, logic.payEnabled]).toEqual([[toast], [], true]);
+    expect([SpUtil.getString('PAY_ORDER_ID'), SpUtil.getString('PAY_ID')]).toEqual([null, null]);
   });
 });
 
