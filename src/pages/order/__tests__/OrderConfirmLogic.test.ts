@@ -152,6 +152,19 @@ describe('outside channels', () => {
     expect((await testHooks.requests(OrderPaths.payStep)).at(-1)?.params).toMatchObject({ type: '16', action_type: '161' });
   });
 
+  it.each([
+    ['26', 'no pay_param', { id: '9', zucai_order_id: 'Z9', is_pay: 0 }],
+    ['28', 'a pay_param without its payment_url', { id: '9', zucai_order_id: 'Z9', is_pay: 0, pay_param: {} }],
+    ['29', 'an empty payment_url', { id: '9', zucai_order_id: 'Z9', is_pay: 0, pay_param: { payment_url: '' } }],
+  ])('a page channel %s whose order came with %s opens nothing and shows the network text', async (payType, _what, order) => {
+    const logic = await logicWith('0', { id: '7', pay_type: payType });
+    await answerOnce(OrderPaths.orderConfirm, { order_key: 'K9' });
+    await answerOnce(OrderPaths.orderCreate, order);
+    await logic.confirmAndPay('101', '2', amountOf('9.9'), host());
+    await settled();
+    expect([launcher.calls, events, toasts.toasts]).toEqual([[], [], ['网络异常，请稍后重试！']]);
+  });
+
   it('an outside order already paid closes only the sheet', async () => {
     const logic = await logicWith('0', { id: '7', pay_type: '26' });
     await answerOnce(OrderPaths.orderConfirm, { order_key: 'K8' });
