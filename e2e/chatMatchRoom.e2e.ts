@@ -96,6 +96,23 @@ describe('match chat room', () => {
     }
   });
 
+  it('a join answered "200" without the room\'s session shows the network text and no room history', async () => {
+    await withPage('chat-match-join-200-without-session', async (page) => {
+      const { pickMatch, world } = await import('./seedWorld');
+      const f = pickMatch(NOON_UTC, (x) => world.stateAt(x, NOON_UTC).statusId >= 1);
+      await freshUser(page, '0');
+      await testHook('/__test/fail', { path: '/join_chat', rawBody: JSON.stringify({ code: 200, msg: 'success', data: {} }), times: 1 });
+      const before = (await testHook<{ requests: unknown[] }>('/__test/requests?path=/chat_message_list')).requests.length;
+      await page.evaluate((id) => {
+        void (window as unknown as { __tarvo: { open(n: string, o: unknown): Promise<unknown> } }).__tarvo.open(`/scoreDetail?id=${encodeURIComponent(id)}`, {});
+      }, f.id);
+      await openChatTab(page, '聊天');
+      await page.getByTestId('toast').filter({ hasText: '网络异常，请稍后重试！' }).first().waitFor({ state: 'visible', timeout: 15000 });
+      await screenshot(page, 'chat-match-join-200-without-session-zh');
+      expect((await testHook<{ requests: unknown[] }>('/__test/requests?path=/chat_message_list')).requests.length).toBe(before);
+    });
+  });
+
   it("a message sent from a match opened on the score tab raises that row's chat count", async () => {
     await withPage('chat-score-count', async (page) => {
       await freshUser(page, '0');
