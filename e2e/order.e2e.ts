@@ -60,14 +60,19 @@ async function openRecharge(page: Page): Promise<void> {
   await page.getByTestId('recharge-price-0').waitFor({ state: 'visible', timeout: 20000 });
 }
 
+/** A fresh user with 500 coins, on the plan's page, its order sheet open. */
+async function planSheetWith500(page: Page): Promise<void> {
+  await start(page);
+  await freshUser(page, 500);
+  await openRoute(page, `/planDetailView?id=${PLAN}`);
+  await page.getByTestId('plan-detail-buy').last().click({ timeout: 20000 });
+  await page.getByTestId('order-sheet').waitFor({ state: 'visible', timeout: 15000 });
+}
+
 describe('buying a plan through the order sheet', () => {
   it('with enough coins the plan unlocks and the balance drops by its price', async () => {
     await withPage('order-plan-coins', async (page) => {
-      await start(page);
-      await freshUser(page, 500);
-      await openRoute(page, `/planDetailView?id=${PLAN}`);
-      await page.getByTestId('plan-detail-buy').last().click({ timeout: 20000 });
-      await page.getByTestId('order-sheet').waitFor({ state: 'visible', timeout: 15000 });
+      await planSheetWith500(page);
       expect(await page.getByTestId('order-coin-balance').innerText()).toBe('余额 500');
       const price = Number(await page.getByTestId('order-sheet-price').innerText());
       await shot(page, 'order-sheet', 'order-sheet-plan-zh');
@@ -81,10 +86,7 @@ describe('buying a plan through the order sheet', () => {
 
   it('a "200" creation whose order has no number is a failure with the network text: nothing paid or stored, and the next try pays', async () => {
     await withPage('order-plan-200-without-order', async (page) => {
-      await start(page);
-      await freshUser(page, 500);
-      await openRoute(page, `/planDetailView?id=${PLAN}`);
-      await page.getByTestId('plan-detail-buy').last().click({ timeout: 20000 });
+      await planSheetWith500(page);
       await fadedIn(page, 'order-sheet');
       await testHook('/__test/fail', { path: '/order_create', rawBody: JSON.stringify({ code: 200, msg: 'success', data: { id: '1', is_pay: 1, pay_price: '10' } }), times: 1 });
       await page.getByTestId('order-sheet-pay').click();
@@ -270,6 +272,24 @@ describe('the recharge page', () => {
       expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
       expect(await page.getByTestId('pay-wait-dialog').count()).toBe(0);
       await page.getByTestId('recharge-balance').filter({ hasText: '30' }).waitFor({ timeout: 15000 });
+    });
+  });
+
+  it('an order of a page channel that comes without its payment page shows the network text and opens nothing', async () => {
+    await withPage('recharge-200-without-page', async (page) => {
+      await start(page);
+      await freshUser(page, 30);
+      await openRecharge(page);
+      await page.getByTestId('recharge-pay-type-28').click({ timeout: 15000 });
+      await catchPaymentPages(page);
+      await testHook('/__test/fail', { path: '/recharge', rawBody: JSON.stringify({ code: 200, msg: 'success', data: { id: '1', zucai_order_id: 'Z1', is_pay: 0, pay_param: {} } }), times: 1 });
+      await page.getByTestId('recharge-confirm').click();
+      await toast(page, '网络异常，请稍后重试！');
+      expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
+      expect(await page.getByTestId('pay-wait-dialog').count()).toBe(0);
+      // The next tap, answered in full, opens the payment page.
+      await page.getByTestId('recharge-confirm').click();
+      expect(await openedPage(page)).toMatch(/\/fake-pay\//);
     });
   });
 
