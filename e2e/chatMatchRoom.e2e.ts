@@ -96,19 +96,22 @@ describe('match chat room', () => {
     }
   });
 
-  it('a join answered "200" without the room\'s session shows the network text and no room history', async () => {
-    await withPage('chat-match-join-200-without-session', async (page) => {
+  it.each([
+    ['zh', '0', '聊天', '网络异常，请稍后重试！'],
+    ['en', '2', 'Chat', 'Network error, please try again later!'],
+  ] as const)('a join answered "200" without the room\'s session shows the network text and no room history (%s)', async (lang, code, tab, networkText) => {
+    await withPage(`chat-match-join-200-without-session-${lang}`, async (page) => {
       const { pickMatch, world } = await import('./seedWorld');
       const f = pickMatch(NOON_UTC, (x) => world.stateAt(x, NOON_UTC).statusId >= 1);
-      await freshUser(page, '0');
+      await freshUser(page, code);
       await testHook('/__test/fail', { path: '/join_chat', rawBody: JSON.stringify({ code: 200, msg: 'success', data: {} }), times: 1 });
       const before = (await testHook<{ requests: unknown[] }>('/__test/requests?path=/chat_message_list')).requests.length;
       await page.evaluate((id) => {
         void (window as unknown as { __tarvo: { open(n: string, o: unknown): Promise<unknown> } }).__tarvo.open(`/scoreDetail?id=${encodeURIComponent(id)}`, {});
       }, f.id);
-      await openChatTab(page, '聊天');
-      await page.getByTestId('toast').filter({ hasText: '网络异常，请稍后重试！' }).first().waitFor({ state: 'visible', timeout: 15000 });
-      await screenshot(page, 'chat-match-join-200-without-session-zh');
+      await openChatTab(page, tab);
+      await page.getByTestId('toast').filter({ hasText: networkText }).first().waitFor({ state: 'visible', timeout: 15000 });
+      await screenshot(page, `chat-match-join-200-without-session-${lang}`);
       expect((await testHook<{ requests: unknown[] }>('/__test/requests?path=/chat_message_list')).requests.length).toBe(before);
     });
   });

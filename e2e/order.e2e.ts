@@ -275,21 +275,26 @@ describe('the recharge page', () => {
     });
   });
 
-  it('an order of a page channel that comes without its payment page shows the network text and opens nothing', async () => {
-    await withPage('recharge-200-without-page', async (page) => {
+  it.each([
+    ['page channel 28 without its payment page', '28', {}],
+    ['QR channel 23 without its code', '23', { merchantNo: 'M1001', qrCode: '' }],
+  ])('an order of %s shows the network text and opens nothing; the next try does', async (_what, channel, payParam) => {
+    await withPage(`recharge-200-without-pay-param-${channel}`, async (page) => {
       await start(page);
       await freshUser(page, 30);
       await openRecharge(page);
-      await page.getByTestId('recharge-pay-type-28').click({ timeout: 15000 });
+      await page.getByTestId(`recharge-pay-type-${channel}`).click({ timeout: 15000 });
       await catchPaymentPages(page);
-      await testHook('/__test/fail', { path: '/recharge', rawBody: JSON.stringify({ code: 200, msg: 'success', data: { id: '1', zucai_order_id: 'Z1', is_pay: 0, pay_param: {} } }), times: 1 });
+      await testHook('/__test/fail', { path: '/recharge', rawBody: JSON.stringify({ code: 200, msg: 'success', data: { id: '1', zucai_order_id: 'Z1', is_pay: 0, pay_param: payParam } }), times: 1 });
       await page.getByTestId('recharge-confirm').click();
       await toast(page, '网络异常，请稍后重试！');
       expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
       expect(await page.getByTestId('pay-wait-dialog').count()).toBe(0);
-      // The next tap, answered in full, opens the payment page.
+      expect(await page.getByTestId('qr-pay-sheet').count()).toBe(0);
+      // The next tap, answered in full, opens the payment page or the code's sheet.
       await page.getByTestId('recharge-confirm').click();
-      expect(await openedPage(page)).toMatch(/\/fake-pay\//);
+      if (channel === '28') expect(await openedPage(page)).toMatch(/\/fake-pay\//);
+      else await page.getByTestId('qr-pay-sheet').waitFor({ state: 'visible', timeout: 15000 });
     });
   });
 

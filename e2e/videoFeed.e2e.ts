@@ -101,9 +101,12 @@ describe('the feed item', () => {
 });
 
 describe('a like answered "200" without where it ended', () => {
-  it('keeps the mark as it was and shows the network text; the next tap, answered in full, toggles it', async () => {
-    await withPage('video-feed-like-200-without-status', async (page) => {
-      await openSquare(page, '0');
+  it.each([
+    ['zh_CN', '0', '网络异常，请稍后重试！'],
+    ['en_US', '2', 'Network error, please try again later!'],
+  ])('keeps the mark as it was and shows the network text; the next tap, answered in full, toggles it (%s)', async (locale, code, networkText) => {
+    await withPage(`video-feed-like-200-without-status-${locale}`, async (page) => {
+      await openSquare(page, code);
       await page.getByTestId('square-video-0').click();
       const like = page.getByTestId('feed-like-0');
       await like.waitFor({ state: 'visible', timeout: 20000 });
@@ -119,8 +122,8 @@ describe('a like answered "200" without where it ended', () => {
       expect(before).not.toBe('');
       await testHook('/__test/fail', { path: '/do_behavior', rawBody: JSON.stringify({ code: 200, msg: 'success', data: {} }), times: 1 });
       await like.click();
-      await page.getByTestId('toast').filter({ hasText: '网络异常，请稍后重试！' }).first().waitFor({ state: 'visible', timeout: 15000 });
-      await screenshot(page, 'video-feed-like-200-without-status-zh');
+      await page.getByTestId('toast').filter({ hasText: networkText }).first().waitFor({ state: 'visible', timeout: 15000 });
+      await screenshot(page, `video-feed-like-200-without-status-${locale}`);
       expect(await page.evaluate<string>(MARK)).toBe(before);
       // The next tap, answered in full, toggles it.
       await like.click();
