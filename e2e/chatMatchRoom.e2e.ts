@@ -96,6 +96,26 @@ describe('match chat room', () => {
     }
   });
 
+  it.each([
+    ['zh', '0', '聊天', '网络异常，请稍后重试！'],
+    ['en', '2', 'Chat', 'Network error, please try again later!'],
+  ] as const)('a join answered "200" without the room\'s session shows the network text and no room history (%s)', async (lang, code, tab, networkText) => {
+    await withPage(`chat-match-join-200-without-session-${lang}`, async (page) => {
+      const { pickMatch, world } = await import('./seedWorld');
+      const f = pickMatch(NOON_UTC, (x) => world.stateAt(x, NOON_UTC).statusId >= 1);
+      await freshUser(page, code);
+      await testHook('/__test/fail', { path: '/join_chat', rawBody: JSON.stringify({ code: 200, msg: 'success', data: {} }), times: 1 });
+      const before = (await testHook<{ requests: unknown[] }>('/__test/requests?path=/chat_message_list')).requests.length;
+      await page.evaluate((id) => {
+        void (window as unknown as { __tarvo: { open(n: string, o: unknown): Promise<unknown> } }).__tarvo.open(`/scoreDetail?id=${encodeURIComponent(id)}`, {});
+      }, f.id);
+      await openChatTab(page, tab);
+      await page.getByTestId('toast').filter({ hasText: networkText }).first().waitFor({ state: 'visible', timeout: 15000 });
+      await screenshot(page, `chat-match-join-200-without-session-${lang}`);
+      expect((await testHook<{ requests: unknown[] }>('/__test/requests?path=/chat_message_list')).requests.length).toBe(before);
+    });
+  });
+
   it("a message sent from a match opened on the score tab raises that row's chat count", async () => {
     await withPage('chat-score-count', async (page) => {
       await freshUser(page, '0');

@@ -60,14 +60,19 @@ async function openRecharge(page: Page): Promise<void> {
   await page.getByTestId('recharge-price-0').waitFor({ state: 'visible', timeout: 20000 });
 }
 
+/** A fresh user with 500 coins, on the plan's page, its order sheet open. */
+async function planSheetWith500(page: Page): Promise<void> {
+  await start(page);
+  await freshUser(page, 500);
+  await openRoute(page, `/planDetailView?id=${PLAN}`);
+  await page.getByTestId('plan-detail-buy').last().click({ timeout: 20000 });
+  await page.getByTestId('order-sheet').waitFor({ state: 'visible', timeout: 15000 });
+}
+
 describe('buying a plan through the order sheet', () => {
   it('with enough coins the plan unlocks and the balance drops by its price', async () => {
     await withPage('order-plan-coins', async (page) => {
-      await start(page);
-      await freshUser(page, 500);
-      await openRoute(page, `/planDetailView?id=${PLAN}`);
-      await page.getByTestId('plan-detail-buy').last().click({ timeout: 20000 });
-      await page.getByTestId('order-sheet').waitFor({ state: 'visible', timeout: 15000 });
+      await planSheetWith500(page);
       expect(await page.getByTestId('order-coin-balance').innerText()).toBe('余额 500');
       const price = Number(await page.getByTestId('order-sheet-price').innerText());
       await shot(page, 'order-sheet', 'order-sheet-plan-zh');
@@ -76,6 +81,29 @@ describe('buying a plan through the order sheet', () => {
       await page.getByTestId('plan-detail-unlocked').waitFor({ state: 'visible', timeout: 15000 });
       await openRecharge(page);
       await page.getByTestId('recharge-balance').filter({ hasText: String(500 - price) }).waitFor({ timeout: 15000 });
+    });
+  });
+
+  it('a "200" creation whose order has no number is a failure with the network text: nothing paid or stored, and the next try pays', async () => {
+    await withPage('order-plan-200-without-order', async (page) => {
+      await planSheetWith500(page);
+      await fadedIn(page, 'order-sheet');
+      await testHook('/__test/fail', { path: '/order_create', rawBody: JSON.stringify({ code: 200, msg: 'success', data: { id: '1', is_pay: 1, pay_price: '10' } }), times: 1 });
+      await page.getByTestId('order-sheet-pay').click();
+      await toast(page, '网络异常，请稍后重试！');
+      await screenshot(page, 'order-sheet-200-without-order-zh');
+      expect(await page.getByTestId('toast').filter({ hasText: '付款成功' }).count()).toBe(0);
+      expect(await page.getByTestId('plan-detail-unlocked').count()).toBe(0);
+      const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => /PAY_ORDER_ID|PAY_ID/.test(k) && (localStorage.getItem(k) ?? '').replace(/"/g, '') !== ''));
+      expect(stored).toEqual([]);
+      // The request's loading overlay takes the sheet down with it; the plan's buy button opens it
+      // again, with the balance untouched, and this time the answer comes in full.
+      await page.getByTestId('plan-detail-buy').last().click({ timeout: 20000 });
+      await fadedIn(page, 'order-sheet');
+      expect(await page.getByTestId('order-coin-balance').innerText()).toBe('余额 500');
+      await page.getByTestId('order-sheet-pay').click();
+      await toast(page, '付款成功');
+      await page.getByTestId('plan-detail-unlocked').waitFor({ state: 'visible', timeout: 15000 });
     });
   });
 
@@ -244,6 +272,29 @@ describe('the recharge page', () => {
       expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
       expect(await page.getByTestId('pay-wait-dialog').count()).toBe(0);
       await page.getByTestId('recharge-balance').filter({ hasText: '30' }).waitFor({ timeout: 15000 });
+    });
+  });
+
+  it.each([
+    ['page channel 28 without its payment page', '28', {}],
+    ['QR channel 23 without its code', '23', { merchantNo: 'M1001', qrCode: '' }],
+  ])('an order of %s shows the network text and opens nothing; the next try does', async (_what, channel, payParam) => {
+    await withPage(`recharge-200-without-pay-param-${channel}`, async (page) => {
+      await start(page);
+      await freshUser(page, 30);
+      await openRecharge(page);
+      await page.getByTestId(`recharge-pay-type-${channel}`).click({ timeout: 15000 });
+      await catchPaymentPages(page);
+      await testHook('/__test/fail', { path: '/recharge', rawBody: JSON.stringify({ code: 200, msg: 'success', data: { id: '1', zucai_order_id: 'Z1', is_pay: 0, pay_param: payParam } }), times: 1 });
+      await page.getByTestId('recharge-confirm').click();
+      await toast(page, '网络异常，请稍后重试！');
+      expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
+      expect(await page.getByTestId('pay-wait-dialog').count()).toBe(0);
+      expect(await page.getByTestId('qr-pay-sheet').count()).toBe(0);
+      // The next tap, answered in full, opens the payment page or the code's sheet.
+      await page.getByTestId('recharge-confirm').click();
+      if (channel === '28') expect(await openedPage(page)).toMatch(/\/fake-pay\//);
+      else await page.getByTestId('qr-pay-sheet').waitFor({ state: 'visible', timeout: 15000 });
     });
   });
 

@@ -100,6 +100,38 @@ describe('the feed item', () => {
   });
 });
 
+describe('a like answered "200" without where it ended', () => {
+  it.each([
+    ['zh_CN', '0', '网络异常，请稍后重试！'],
+    ['en_US', '2', 'Network error, please try again later!'],
+  ])('keeps the mark as it was and shows the network text; the next tap, answered in full, toggles it (%s)', async (locale, code, networkText) => {
+    await withPage(`video-feed-like-200-without-status-${locale}`, async (page) => {
+      await openSquare(page, code);
+      await page.getByTestId('square-video-0').click();
+      const like = page.getByTestId('feed-like-0');
+      await like.waitFor({ state: 'visible', timeout: 20000 });
+      // The mark is the picture drawn in the button: its address tells the two apart.
+      const MARK = `(() => {
+        const el = document.querySelector('[data-testid="feed-like-0"]');
+        const bg = el?.querySelector('[style*="background-image"]');
+        return el?.querySelector('img')?.getAttribute('src') ?? bg?.style.backgroundImage ?? '';
+      })()`;
+      // Drawn first: the icon's vector picture gives way to its bitmap once that is made.
+      await page.waitForFunction(`${MARK}.startsWith('data:image/png')`, undefined, { timeout: 15000 });
+      const before = await page.evaluate<string>(MARK);
+      expect(before).not.toBe('');
+      await testHook('/__test/fail', { path: '/do_behavior', rawBody: JSON.stringify({ code: 200, msg: 'success', data: {} }), times: 1 });
+      await like.click();
+      await page.getByTestId('toast').filter({ hasText: networkText }).first().waitFor({ state: 'visible', timeout: 15000 });
+      await screenshot(page, `video-feed-like-200-without-status-${locale}`);
+      expect(await page.evaluate<string>(MARK)).toBe(before);
+      // The next tap, answered in full, toggles it.
+      await like.click();
+      await page.waitForFunction(`![${JSON.stringify(before)}, ''].includes(${MARK})`, undefined, { timeout: 15000 });
+    });
+  });
+});
+
 describe('the full-screen list builds its pages as they come near', () => {
   it('opened at the 17th video it asks for the details and plans of that video and its neighbours only, and one more after a swipe', async () => {
     await withPage('video-list-lazy', async (page) => {

@@ -2,7 +2,7 @@ import { HttpUtil } from '../HttpUtil';
 import { type Fetched, fetchedValue, MALFORMED, refused, refusedAsSent, withNetworkText } from './fetched';
 import { fetchExpertPagePlans, PlanListPaths } from './plans';
 import { ArticleModel } from '../models/ArticleModel';
-import { isObject, mapOrNull } from '../models/decode';
+import { intOrNull, isObject, mapOrNull } from '../models/decode';
 import { PlanItemModel } from '../models/PlanItemModel';
 
 /** The calls about one article or video that the square's pages and the video feed's items share. */
@@ -27,10 +27,15 @@ export async function fetchArticleDetail(articleId: string, opts: { quiet: boole
   }
 }
 
-/** Likes or unlikes a video: true when it is liked now (`status` 1 in the answer). */
+/**
+ * Likes or unlikes a video: true when it is liked now (`status` 1 in the answer). A "200" without
+ * the `status` does not say where the toggle ended and is malformed (the mark stays as it was).
+ */
 export async function likeArticle(articleId: string): Promise<Fetched<boolean>> {
   const res = await HttpUtil.instance.post(ArticlePaths.behavior, { type: 1, article_cate: 2, article_id: articleId });
-  return res.isOk ? fetchedValue(Number(mapOrNull(res.data)?.status) === 1) : refused(res);
+  if (!res.isOk) return refused(res);
+  const status = intOrNull(mapOrNull(res.data)?.status);
+  return status === null ? MALFORMED : fetchedValue(status === 1);
 }
 
 /** The author's latest paid plan, or null when the answer holds none. */

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { Fetched } from '@core/api/fetched';
 import { BaseLogic } from '@core/BaseLogic';
+import { Feedback } from '@core/feedback';
 import { wireTextOrNull } from '@core/models/decode';
 import { MatchChatMessageModel } from '@core/models/pushModels';
 import { SpUtil } from '@core/SpUtil';
@@ -43,7 +44,11 @@ export class MatchChatLogic extends BaseLogic {
     const clientId = SpUtil.getString('client_id') ?? '';
     if (!clientId) return;
     const answer = await joinMatchChat(this.matchId, clientId);
-    if (!answer.ok) return;
+    if (!answer.ok) {
+      // A "200" that named no room: the room stays as it was, and the user hears why nothing came.
+      if (answer.malformed) Feedback.toast(answer.message);
+      return;
+    }
     const data = answer.value;
     runInAction(() => {
       this.sessionId = wireTextOrNull(data.session_id) ?? '';

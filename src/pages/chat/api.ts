@@ -1,9 +1,9 @@
-import { dataObjectOf, dataOf, type Fetched, fetchedValue, mapFetched, refusedAsSent, requiredListOf, written } from '@core/api/fetched';
+import { dataObjectOf, dataOf, type Fetched, fetchedValue, MALFORMED, mapFetched, refusedAsSent, requiredListOf, written } from '@core/api/fetched';
 import { HttpUtil } from '@core/HttpUtil';
 import { ChatMessageModel, ChatMessagePageModel } from '@core/models/ChatMessageModel';
 import { ChatSearchResultModel } from '@core/models/ChatSearchResultModel';
 import { ChatSessionPageModel } from '@core/models/ChatSessionModel';
-import { isObject } from '@core/models/decode';
+import { isObject, wireTextOrNull } from '@core/models/decode';
 import { ExpertInfoModel } from '@core/models/ExpertInfoModel';
 import { LiveChatMsgModel } from '@core/models/LiveChatMsgModel';
 import { MatchChatMessageModel } from '@core/models/pushModels';
@@ -169,9 +169,14 @@ export async function recallLiveChatMessage(roomId: number, messageId: number): 
 
 // ---- a match's chat room ----
 
-/** Joins the room of a match (`type` 1) with the push channel's client, with the loading overlay; the answer's `data`. */
+/**
+ * Joins the room of a match (`type` 1) with the push channel's client, with the loading overlay; the
+ * answer's `data`. A "200" without the room's `session_id` (by which its history is asked and its
+ * messages sent) joined nothing and is malformed.
+ */
 export async function joinMatchChat(matchId: string, clientId: string): Promise<Fetched<Record<string, unknown>>> {
-  return dataObjectOf(await HttpUtil.instance.get(MatchChatPaths.join, { data: { type: 1, id: matchId, client_id: clientId } }));
+  const joined = dataObjectOf(await HttpUtil.instance.get(MatchChatPaths.join, { data: { type: 1, id: matchId, client_id: clientId } }));
+  return joined.ok && !wireTextOrNull(joined.value.session_id)?.trim() ? MALFORMED : joined;
 }
 
 /** A page of the room's history, quietly; a missing entry reads as an empty message. Failures as for the conversation's pages. */

@@ -71,6 +71,9 @@ export class MemberLogic extends BaseLogic {
       await this.refreshUserInfo();
       Feedback.toast('游客登录成功');
       eventBus.fire(new LoginEvent());
+    } else if (answer.malformed) {
+      // A "200" that opened no session: the request layer shows nothing for it, and nothing was stored.
+      Feedback.toast(answer.message);
     }
     this.update();
   }

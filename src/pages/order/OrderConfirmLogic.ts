@@ -5,6 +5,7 @@ import type { Fetched } from '@core/api/fetched';
 import { eventBus } from '@core/eventBus';
 import { OrderPayEvent } from '@core/events';
 import { Feedback } from '@core/feedback';
+import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { textOrNull } from '@core/models/decode';
 import type { FirstRechargeConfigModel } from '@core/models/FirstRechargeConfigModel';
 import { OrderResultModel } from '@core/models/OrderResultModel';
@@ -115,7 +116,11 @@ export class OrderConfirmLogic extends PayChannelLogic {
       if (!paidAlready) {
         if (CLOSE_ONLY_PAY_TYPES.includes(code)) return;
         const link = paymentLinkOf(code, data.pay_param);
-        if (link === '') return;
+        if (link === '') {
+          // A page channel's order that came without its page cannot be paid: the user hears why nothing opens.
+          if (BROWSER_PAY_TYPES.includes(code)) Feedback.toast(NETWORK_ERROR_TEXT);
+          return;
+        }
         // Only web pages are launched: another scheme could start anything on the device.
         if (!isWebLink(link)) {
           Feedback.toast(tr('支付地址无效'));

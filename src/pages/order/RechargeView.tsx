@@ -5,6 +5,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { requestGalleryPermission, saveImageToGallery } from '@core/gallery';
+import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { Nav } from '@core/navigation';
 import { uniqueTag } from '@core/registry';
 import { usePageRoute } from '@core/routes/pageRoute';
@@ -30,7 +31,7 @@ import { CaptureWidget, WidgetCaptureUtil } from '@widgets/primitives/WidgetCapt
 import { BANNER_SIZE, BannerWidget } from '@widgets/square/BannerWidget';
 
 import { OrderPictures } from './orderPictures';
-import { amountText, isWebLink, paymentLinkOf, PayStep, payStepCodes, QR_PAY_TYPES, qrPictureOf } from './orderRules';
+import { amountText, BROWSER_PAY_TYPES, isWebLink, paymentLinkOf, PayStep, payStepCodes, QR_PAY_TYPES, qrPictureOf } from './orderRules';
 import { OrderTerms } from './OrderTerms';
 import { ORDER_UNPAID_TOAST, PAY_WAIT_DELAY_MS, PAY_WAIT_HINT, showPayWaitDialog } from './PayWaitDialog';
 import { RechargeLogic } from './RechargeLogic';
@@ -98,11 +99,17 @@ class RechargeActions {
     this.rechargeOrderId = String(data.zucai_order_id ?? '');
     if (QR_PAY_TYPES.includes(payType)) {
       const qr = BankQrPayModel.fromJson(data.pay_param);
+      // An order that came without its code cannot be paid: the user hears why no sheet opens.
       if (qr.qrCode !== '') void showQrPaySheet(qr, payType, (close) => this.checkOrderPaid(close));
+      else CommonUtil.showToast(NETWORK_ERROR_TEXT);
       return;
     }
     const link = paymentLinkOf(payType, data.pay_param);
-    if (link === '') return;
+    if (link === '') {
+      // Likewise a page channel's order without its page.
+      if (BROWSER_PAY_TYPES.includes(payType)) CommonUtil.showToast(NETWORK_ERROR_TEXT);
+      return;
+    }
     // Only web pages are launched: another scheme could start anything on the device.
     if (!isWebLink(link)) {
       CommonUtil.showToast('支付地址无效');

@@ -1,3 +1,4 @@
+import { sessionOf } from '@core/api/codes';
 import { ConfigPaths } from '@core/api/config';
 import { ContentPaths, fetchAdImages } from '@core/api/content';
 import { decodeData, decodeList, type Fetched, fetchedValue, type FetchFailure, MALFORMED, mapFetched, refused, refusedAsSent, withNetworkText } from '@core/api/fetched';
@@ -5,7 +6,7 @@ import { fetchOrderDetail as fetchPlacedOrder, PaymentPaths, reportPayStep as se
 import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { AdModel } from '@core/models/AdModel';
-import { isObject, type JsonMap, listOrEmpty, mapOrEmpty, mapOrNull, textOrNull } from '@core/models/decode';
+import { isObject, type JsonMap, listOrEmpty, mapOrNull, textOr, textOrNull } from '@core/models/decode';
 import { PayTypeModel } from '@core/models/PayTypeModel';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import type { ResponseModel } from '@core/ResponseModel';
@@ -39,12 +40,14 @@ function quiet(path: string, data: Record<string, unknown>): Promise<ResponseMod
   return HttpUtil.instance.get(path, { data, hideLoading: true });
 }
 
-/** A visitor's session token, quietly; any "200" signs the visitor in, with an empty token when it names none. */
+/**
+ * A visitor's session token, quietly. A "200" without a token opened no session (see `sessionOf`):
+ * it fails with the network text, so no signed-in flag is stored beside an empty token.
+ */
 export async function guestLogin(): Promise<Fetched<string>> {
   const res = await HttpUtil.instance.get(OrderPaths.guestLogin, { hideLoading: true });
   if (!res.isOk) return refused(res);
-  const token = mapOrEmpty(res.data).token;
-  return fetchedValue(token === undefined || token === null ? '' : String(token));
+  return mapFetched(sessionOf(res), (session) => textOr(session.token, ''));
 }
 
 /** The pay channels, in the server's order; a failed answer is a failure (the caller keeps its list). */
@@ -76,12 +79,17 @@ export interface PlacedOrder {
   text: string;
 }
 
-/** The order of a sale's "200" answer, with the answer's text; a "200" without one fails with the network text. */
+/**
+ * The order of a sale's "200" answer, with the answer's text. A "200" without one, or whose order
+ * has no number (`zucai_order_id`, by which it is paid, stored and checked), fails with the
+ * network text.
+ */
 function placedOrder(res: ResponseModel): Fetched<PlacedOrder> {
   if (!res.isOk) return refusedAsSent(res);
-  // A "200" without the order placed nothing: its text ("success") must not read as a sale.
+  // A "200" without the order placed nothing: its text ("success") must not read as a sale, nor
+  // an order without its number as one paid.
   const order = mapOrNull(res.data);
-  return order === null ? MALFORMED : fetchedValue({ order, text: res.msg });
+  return order === null || !textOrNull(order.zucai_order_id)?.trim() ? MALFORMED : fetchedValue({ order, text: res.msg });
 }
 
 /** Creates a recharge order, with the loading overlay. */

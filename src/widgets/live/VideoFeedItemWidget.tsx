@@ -7,8 +7,10 @@ import { fetchArticleDetail, fetchAuthorPlan, likeArticle } from '@core/api/arti
 import { postCollect } from '@core/api/follow';
 import { eventBus } from '@core/eventBus';
 import { FollowChangedEvent, LoginEvent } from '@core/events';
+import { NETWORK_ERROR_TEXT } from '@core/HttpError';
 import { LogUtil } from '@core/LogUtil';
 import { ArticleModel } from '@core/models/ArticleModel';
+import { intOrNull } from '@core/models/decode';
 import { PlanItemModel } from '@core/models/PlanItemModel';
 import { Nav } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
@@ -209,8 +211,14 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
     const res = await postCollect(kind, [id], { shown: true });
     if (!res.ok) return null;
     const data = res.value;
+    const status = intOrNull(data.collect_status);
+    // A "200" that does not say where the toggle ended: the mark stays as it was, and the user hears why.
+    if (status === null) {
+      CommonUtil.showToast(NETWORK_ERROR_TEXT);
+      return null;
+    }
     if (data.msg !== undefined) CommonUtil.showToast(String(data.msg));
-    return Number(data.collect_status) === 1;
+    return status === 1;
   };
   const follow = async () => {
     if (!isLogin()) return outside(() => Nav.open('/login'));
@@ -237,7 +245,10 @@ export const VideoFeedItemWidget = observer(function VideoFeedItemWidget({ video
     const id = article.id;
     if (!id) return;
     const res = await likeArticle(id);
-    if (!res.ok) return;
+    if (!res.ok) {
+      if (res.malformed) CommonUtil.showToast(res.message);
+      return;
+    }
     article.is_like = res.value ? 1 : 0;
     rebuild((n) => n + 1);
   };

@@ -1,9 +1,11 @@
 import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
 import { testHooks } from '@core/__tests__/support/standIn';
+import { Feedback } from '@core/feedback';
 import { SERVER_ERROR_TEXT } from '@core/HttpError';
 import { HttpUtil } from '@core/HttpUtil';
 import { listOrEmpty, mapOrEmpty } from '@core/models/decode';
 import { MatchChatMessageModel } from '@core/models/pushModels';
+import { SpUtil } from '@core/SpUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import { encodeText } from '../chatRules';
@@ -110,6 +112,32 @@ describe('match chat room', () => {
     const logic = new MatchChatLogic();
     logic.sessionId = 'match_77';
     expect(await logic.sendMessage(encodeText('好'))).toMatchObject(outcome);
+  });
+
+  it.each([
+    ['without data', null],
+    ['with an empty map', {}],
+    ['with an empty session', { session_id: '', status: 1 }],
+    ['with only a status', { status: 2 }],
+  ])('a join answered "200" %s joins no room: the network text, and the room it was in is kept', async (_what, data) => {
+    await SpUtil.putString('client_id', 'c-join');
+    const shown = Feedback.record();
+    const logic = new MatchChatLogic();
+    logic.matchId = '77';
+    logic.sessionId = 'match_77';
+    await testHooks.fail({ path: '/join_chat', rawBody: JSON.stringify({ code: 200, msg: 'success', data }), times: 1 });
+    await logic.refresh('77');
+    expect([logic.sessionId, logic.status, shown.toasts]).toEqual(['match_77', undefined, ['网络异常，请稍后重试！']]);
+    logic.onClose();
+  });
+
+  it('a join answered with its session takes it and its status', async () => {
+    await SpUtil.putString('client_id', 'c-join');
+    const logic = new MatchChatLogic();
+    await testHooks.fail({ path: '/join_chat', rawBody: JSON.stringify({ code: 200, msg: 'success', data: { session_id: 'match_78', status: 2 } }), times: 1 });
+    await logic.refresh('78');
+    expect([logic.sessionId, logic.status]).toEqual(['match_78', 2]);
+    logic.onClose();
   });
 
   it("counts a message sent to a match's room in the score list's chat count", async () => {

@@ -67,17 +67,20 @@ describe('signing in as a visitor', () => {
   it.each([
     // answer forced on the path (none: the stand-in's own), signed in, token stored
     ['a session', null, true, expect.stringMatching(/./)],
+    ['a "200" without data', { code: 200, msg: 'success', data: null }, false, null, ['网络异常，请稍后重试！']],
+    ['a "200" whose record has no token', { code: 200, msg: 'success', data: { id: 9 } }, false, null, ['网络异常，请稍后重试！']],
+    ['a "200" with an empty token', { code: 200, msg: 'success', data: { token: '' } }, false, null, ['网络异常，请稍后重试！']],
     ['a refusal with a text', { code: 500, msg: 'down' }, false, null],
     ['a refusal without a text', { code: 500, msg: '' }, false, null],
     ['a transport failure', { httpStatus: 502 }, false, null],
-  ])('%s', async (_name, fault, signedIn, token) => {
+  ])('%s', async (_name, fault, signedIn, token, failureToasts: string[] = []) => {
     if (fault) await testHooks.fail({ path: OrderPaths.guestLogin, ...('httpStatus' in fault ? fault : { rawBody: JSON.stringify(fault) }) });
     const shown = Feedback.record();
     const logins: LoginEvent[] = [];
     const sub = eventBus.on(LoginEvent, (e) => void logins.push(e));
     await new MemberLogic().guestLogin();
     sub.cancel();
-    expect([SpUtil.getBool(SpKeys.isLogin), SpUtil.getString(SpKeys.tokenKey), shown.toasts, logins.length]).toEqual([signedIn, token, signedIn ? ['游客登录成功'] : [], signedIn ? 1 : 0]);
+    expect([SpUtil.getBool(SpKeys.isLogin), SpUtil.getString(SpKeys.tokenKey), shown.toasts, logins.length]).toEqual([signedIn, token, signedIn ? ['游客登录成功'] : failureToasts, signedIn ? 1 : 0]);
   });
 });
 

@@ -104,12 +104,21 @@ describe('never shown paid unless the server says so', () => {
       await answerOnce(OrderPaths.orderConfirm, { order_key: 'K2' });
       await testHooks.fail({ path: OrderPaths.orderCreate, code: 6001, msg: '代币不足' });
     }, '代币不足'],
+    ['a "200" creation without its order', async () => {
+      await answerOnce(OrderPaths.orderConfirm, { order_key: 'K4' });
+      await answerOnce(OrderPaths.orderCreate, null);
+    }, '网络异常，请稍后重试！'],
+    ['a "200" creation whose order has no number', async () => {
+      await answerOnce(OrderPaths.orderConfirm, { order_key: 'K5' });
+      await answerOnce(OrderPaths.orderCreate, { id: '5', pay_price: '10', is_pay: 1 });
+    }, '网络异常，请稍后重试！'],
   ])('%s toasts and gives the button back', async (_name, arrange, toast) => {
     const logic = await logicWith('50', { id: '0', pay_type: '3' });
     await arrange();
     const h = host();
     await logic.confirmAndPay('p1', '2', amountOf('10'), h);
     expect([toasts.toasts, h.closed, logic.payEnabled]).toEqual([[toast], [], true]);
+    expect([SpUtil.getString('PAY_ORDER_ID'), SpUtil.getString('PAY_ID')]).toEqual([null, null]);
   });
 });
 
@@ -141,6 +150,19 @@ describe('outside channels', () => {
     expect(h.closed).toEqual([null]);
     expect(events.map((e) => ({ ...e }))).toEqual(eventCount ? [{ orderId: 'Z9', payType: '29', flowId: 'F9', scene: '15' }] : []);
     expect((await testHooks.requests(OrderPaths.payStep)).at(-1)?.params).toMatchObject({ type: '16', action_type: '161' });
+  });
+
+  it.each([
+    ['26', 'no pay_param', { id: '9', zucai_order_id: 'Z9', is_pay: 0 }],
+    ['28', 'a pay_param without its payment_url', { id: '9', zucai_order_id: 'Z9', is_pay: 0, pay_param: {} }],
+    ['29', 'an empty payment_url', { id: '9', zucai_order_id: 'Z9', is_pay: 0, pay_param: { payment_url: '' } }],
+  ])('a page channel %s whose order came with %s opens nothing and shows the network text', async (payType, _what, order) => {
+    const logic = await logicWith('0', { id: '7', pay_type: payType });
+    await answerOnce(OrderPaths.orderConfirm, { order_key: 'K9' });
+    await answerOnce(OrderPaths.orderCreate, order);
+    await logic.confirmAndPay('101', '2', amountOf('9.9'), host());
+    await settled();
+    expect([launcher.calls, events, toasts.toasts]).toEqual([[], [], ['网络异常，请稍后重试！']]);
   });
 
   it('an outside order already paid closes only the sheet', async () => {

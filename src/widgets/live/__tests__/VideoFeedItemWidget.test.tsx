@@ -1,23 +1,25 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { withFrozenDay } from '@core/__tests__/support/frozenDay';
-import { settled } from '@core/__tests__/support/standIn';
+import { freshUserSignIn, withFrozenDay } from '@core/__tests__/support/frozenDay';
+import { settled, testHooks } from '@core/__tests__/support/standIn';
 import { ArticleModel } from '@core/models/ArticleModel';
+import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import { readPosition } from '../../square/videoMemory';
 import { FakeMediaPlayer } from '../../video/testing/FakeMediaPlayer';
 import { VideoFeedItemWidget } from '../VideoFeedItemWidget';
 
 withFrozenDay();
+const signIn = freshUserSignIn(9300);
 
 // An id that loads no detail: the item keeps the list's title.
 const NO_DETAIL = 'abc';
 // A video of the live square the stand-in knows: its detail answers status "2" with a source.
 const SQUARE_VIDEO = 8001;
 
-function renderItem(title: string, id: number | string = SQUARE_VIDEO) {
+function renderItem(title: string, id: number | string = SQUARE_VIDEO, marks: Record<string, number> = {}) {
   const player = new FakeMediaPlayer(60);
-  const video = ArticleModel.fromJson({ id, status: '2', title, expert_id: '0', video_url: 'http://127.0.0.1:9/v.m3u8' });
+  const video = ArticleModel.fromJson({ id, status: '2', title, expert_id: '0', video_url: 'http://127.0.0.1:9/v.m3u8', ...marks });
   render(<VideoFeedItemWidget video={video} index={0} width={375} height={812} makePlayer={() => player} onPlayerCreated={(_i, p) => p.play()} onPlayerDisposed={() => undefined} />);
   return player;
 }
@@ -86,5 +88,38 @@ describe('the feed buttons and seek bar', () => {
     await waitFor(() => expect(player.calls.filter((c) => c.name === 'seek').map((c) => c.arg)).toEqual([30]));
     const opened = String(player.calls.find((c) => c.name === 'open')!.arg);
     expect(readPosition(opened)).toBe(30);
+  });
+});
+
+describe('a like or collect answered "200" without where it ended', () => {
+  it.each([
+    ['a like without data', 'feed-like-0', '/do_behavior', null],
+    ['a like without its status', 'feed-like-0', '/do_behavior', { msg: 'ok' }],
+    ['a collect without data', 'feed-collect-0', '/do_collect', null],
+    ['a collect with its text but no status', 'feed-collect-0', '/do_collect', { msg: '收藏成功' }],
+  ])('%s keeps the mark as it was and shows the network text', async (_name, button, path, data) => {
+    await signIn();
+    const toasts = jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {});
+    // Both marks on: a toggle read as "off" would clear the one tapped.
+    renderItem('短标题', NO_DETAIL, { is_like: 1, is_collect: 1 });
+    await settled();
+    await testHooks.fail({ path, rawBody: JSON.stringify({ code: 200, msg: 'success', data }), times: 1 });
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith('网络异常，请稍后重试！'));
+    expect(toasts.mock.calls.map((c) => c[0])).not.toContain('收藏成功');
+    expect(screen.getByTestId(button).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it.each([
+    ['a like', 'feed-like-0', '/do_behavior', { status: 1 }],
+    ['a collect', 'feed-collect-0', '/do_collect', { collect_status: 1, msg: '收藏成功' }],
+  ])('%s that says it is on marks it', async (_name, button, path, data) => {
+    await signIn();
+    jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {});
+    renderItem('短标题', NO_DETAIL);
+    await settled();
+    await testHooks.fail({ path, rawBody: JSON.stringify({ code: 200, msg: 'success', data }), times: 1 });
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(screen.getByTestId(button).props.accessibilityState).toMatchObject({ selected: true }));
   });
 });
