@@ -161,6 +161,7 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
     fresh.sessionTtlMs = limits.sessionTtlSeconds * 1000;
     fresh.guestsPerAddress = limits.guestsPerAddress;
     fresh.maxGuests = limits.maxGuests;
+    fresh.limits = limits;
     fresh.wallClock = wallClock;
     return fresh;
   };

@@ -55,10 +55,10 @@ interface Captcha {
 }
 
 /**
- * Pictures kept in all and per client address: a client that asks picture
- * after picture pushes out its own older ones, never another user's solved one.
+ * Pictures kept per client address (in all: the server's setting): a client
+ * that asks picture after picture pushes out its own older ones, never
+ * another user's solved one.
  */
-export const MAX_CAPTCHAS = 10_000;
 export const CAPTCHAS_PER_CLIENT = 100;
 
 const stores = new WeakMap<ServerState, BoundedStore<Captcha>>();
@@ -66,7 +66,7 @@ const stores = new WeakMap<ServerState, BoundedStore<Captcha>>();
 function captchas(state: ServerState): BoundedStore<Captcha> {
   let map = stores.get(state);
   if (!map) {
-    const made = new BoundedStore<Captcha>({ count: MAX_CAPTCHAS }, { count: CAPTCHAS_PER_CLIENT });
+    const made = new BoundedStore<Captcha>({ count: state.limits.maxCaptchas }, { count: CAPTCHAS_PER_CLIENT });
     stores.set(state, made);
     state.onTestReset(() => made.clear());
     map = made;
@@ -114,7 +114,7 @@ export function newCaptcha(state: ServerState, now: number, client: string): { c
   const id = randomBytes(12).toString('hex');
   const store = captchas(state);
   // Old pictures go once they can no longer be solved.
-  if (store.size >= MAX_CAPTCHAS) store.deleteWhere((c) => now - c.madeAt > CODE_TTL_SECONDS);
+  if (store.size >= state.limits.maxCaptchas) store.deleteWhere((c) => now - c.madeAt > CODE_TTL_SECONDS);
   store.set(id, { answer, madeAt: now, solved: false, boundTo: '' }, [client]);
   rememberForTests(state, id, answer);
   rememberForTests(state, LAST_CAPTCHA, id);
