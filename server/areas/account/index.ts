@@ -38,7 +38,7 @@ export const REFUSAL = {
    * for all, so that none can be told from another.
    */
   credential: 4104,
-  /** Too many sign-in attempts for the account or from the address; `data.retry_after` says how long to wait. */
+  /** Too many sign-in attempts for the account, the account from this address, or from the address; `data.retry_after` says how long to wait. */
   tooManyAttempts: TOO_MANY_ATTEMPTS,
   badCaptcha: 4106,
   /** The SMS code is not the number's live one (none sent, expired, used or mistyped). */
@@ -224,7 +224,7 @@ export function registerAccount(api: Api, deps: AreaDeps): void {
   api.get('/email_login', async (ctx) => {
     const email = normalEmail(text(ctx.params, 'email'));
     // Counted before any work: a refused attempt costs no decryption and no hashing.
-    guard.attempt([`account:${email}`, `address:${ctx.req.socket.remoteAddress ?? ''}`]);
+    guard.passwordAttempt(`account:${email}`, ctx);
     const account = await accountFor(state, email, decryptCredential(text(ctx.params, 'password')));
     if (!account) throw new ApiRefusal(REFUSAL.credential, CREDENTIAL_TEXT);
     const first = !state.users.has(account.id);
