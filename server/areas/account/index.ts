@@ -50,8 +50,9 @@ export const BAD_CODE_TEXT = '验证码错误或已失效';
 
 /**
  * The Google ID tokens of the app's recording sign-in port: "rec." and the
- * Base64url JSON of the account (`sub`, `email`, `name`). A deployment checks
- * real tokens with Google instead.
+ * Base64url JSON of the account (`sub`, `email`, `name`). Anybody can make
+ * one for any account, so they are taken only by a server started for tests;
+ * a deployment checks real tokens with Google instead.
  */
 export const RECORDED_TOKEN_PREFIX = 'rec.';
 
@@ -200,7 +201,7 @@ export function registerAccount(api: Api, deps: AreaDeps): void {
   });
 
   api.post('/foreign/google_login', (ctx) => {
-    const identity = recordedIdentity(text(ctx.params, 'id_token'));
+    const identity = deps.testMode ? recordedIdentity(text(ctx.params, 'id_token')) : null;
     if (!identity) throw new ApiRefusal(REFUSAL.badIdentity, 'Google 登录失败，请重试');
     return signInAnswer(ctx, accountOfIdentity(state, `google:${identity.sub}`, { email: identity.email, nickname: identity.name }));
   });
