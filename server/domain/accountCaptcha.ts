@@ -215,15 +215,15 @@ export function drawCaptcha(text: string): Buffer {
   chars.forEach((ch, k) => {
     if (k > 0) centre += gaps[k] * squeeze;
     const shape = ALTERNATES[ch] && randomInt(0, 2) === 1 ? ALTERNATES[ch] : (GLYPHS[ch] ?? '');
-    const cell = between(3.4, 4.1);
+    const cell = between(3.2, 3.8);
     const [sx, sy] = [cell * between(0.85, 1.2), cell * between(0.9, 1.08)];
     const turn = between(-0.3, 0.3);
     const shear = between(-0.25, 0.25);
-    const middle = CAPTCHA_HEIGHT / 2 + between(-3, 3);
+    const middle = CAPTCHA_HEIGHT / 2 + between(-2, 2);
     const bent = new Map<string, Point>();
     // The skeleton bends in a smooth wave of its own, and every point moves a little more, the
     // same for every stroke that meets there.
-    const wave = [between(0.15, 0.45), between(0, Math.PI * 2), between(0.15, 0.45), between(0, Math.PI * 2)];
+    const wave = [between(0.1, 0.35), between(0, Math.PI * 2), between(0.1, 0.35), between(0, Math.PI * 2)];
     const place = ([gx, gy]: Point): Point => {
       const key = `${gx},${gy}`;
       let p = bent.get(key);
@@ -238,7 +238,7 @@ export function drawCaptcha(text: string): Buffer {
     };
     stroke(png, skeleton(shape.split('|')).map(([a, b]) => [place(a), place(b)] as const), between(2.1, 3.4), inkColour());
   });
-  for (let n = 0; n < 2; n++) stroke(png, noiseCurve(), between(1.2, 2), inkColour());
+  stroke(png, noiseCurve(), between(1.1, 1.6), inkColour());
   for (let n = 0; n < 90; n++) blend(png, randomInt(0, CAPTCHA_WIDTH), randomInt(0, CAPTCHA_HEIGHT), inkColour(), between(0.3, 0.8));
   return PNG.sync.write(png);
 }
