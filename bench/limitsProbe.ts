@@ -11,7 +11,13 @@
  * - floods: another address asking captcha after captcha, confirming order
  *   after order and recharging again and again; then a user's solved captcha,
  *   order key and payment page;
- * - list: a light GET's latency while 16 clients loop the change-index list.
+ * - list: a light GET's latency while 16 clients loop the change-index list;
+ * - chat: 400 guests of one address sending to a live room for 10 s; then a
+ *   send from another address;
+ * - lockouts: a stranger's 10 wrong passwords for an account, then the
+ *   owner's right one from another address and a neighbour's sign-in to
+ *   another account from the stranger's address; then a guess spread over
+ *   60 addresses, and how many of its tries were answered before the refusal.
  *
  * Every loop is bounded in count and in time and sends only to 127.0.0.1
  * (from 127.0.0.1 and 127.0.0.2). The server runs as a child (its code
@@ -44,11 +50,14 @@ interface Server {
   child: ChildProcess;
 }
 
-function startServer(tree: string): Promise<Server> {
+/** Shortened so that the probes of codes need not wait minutes; the lockouts probe keeps the real window. */
+const SHORT_WINDOWS = { codeSendCooldownSeconds: 1, signInWindowSeconds: 2 };
+
+function startServer(tree: string, limits: Record<string, number> = SHORT_WINDOWS): Promise<Server> {
   // tsx as a loader of this very process, so that the child's pid is the server's own (its memory is read).
   const child = spawn(process.execPath, ['--import', pathToFileURL(join(__dirname, '../node_modules/tsx/dist/loader.mjs')).href, join(__dirname, 'support/standInProcess.ts'), tree, join(tree, 'static')], {
     cwd: tree,
-    env: { ...process.env, STANDIN_LIMITS: JSON.stringify({ codeSendCooldownSeconds: 1, signInWindowSeconds: 2 }) },
+    env: { ...process.env, STANDIN_LIMITS: JSON.stringify(limits) },
     stdio: ['pipe', 'pipe', 'inherit'],
   });
   return new Promise((ok, fail) => {
@@ -221,15 +230,66 @@ async function probeList(server: Server): Promise<Record<string, unknown>> {
   return { 'light GET p50 ms alone': p50(quiet).toFixed(1), [`light GET p50 ms beside ${LIST_CLIENTS} list clients`]: p50(busy).toFixed(1), 'lists served': lists };
 }
 
+const CHAT_GUESTS = 400;
+const CHAT_SECONDS = 10;
+
+async function probeChat(server: Server): Promise<Record<string, unknown>> {
+  const guests: string[] = [];
+  await bounded(CHAT_GUESTS, 30, async () => void guests.push((await send(server, STRANGER, 'GET', '/anony_login')).data.token as string));
+  let accepted = 0;
+  let refused = 0;
+  const started = performance.now();
+  await bounded(CHAT_GUESTS * 60, CHAT_SECONDS, async (i) => {
+    const a = await send(server, STRANGER, 'POST', '/tarvo/volc/chat/user_send_message', { room_id: 41, msg_type: 1, message: `m${i}` }, guests[i % guests.length]);
+    if (a.code === 200) accepted++;
+    else refused++;
+  });
+  const seconds = (performance.now() - started) / 1000;
+  const neighbour = (await send(server, OWNER, 'GET', '/anony_login')).data.token as string;
+  const other = await send(server, OWNER, 'POST', '/tarvo/volc/chat/user_send_message', { room_id: 41, msg_type: 1, message: 'next door' }, neighbour);
+  return {
+    [`guests of one address`]: guests.length,
+    'messages accepted (refused)': `${accepted} (${refused}) in ${seconds.toFixed(1)} s`,
+    'accepted per second': (accepted / seconds).toFixed(0),
+    "another address's send": other.code === 200 ? '200' : `${other.code} "${other.msg}"`,
+  };
+}
+
+async function probeLockouts(server: Server, tree: string): Promise<Record<string, unknown>> {
+  const key = forge.pki.publicKeyFromPem(readFileSync(join(tree, 'static/keys/key.pem'), 'utf8'));
+  const encrypt = (plain: string) => forge.util.encode64(key.encrypt(forge.util.encodeUtf8(plain), 'RSAES-PKCS1-V1_5'));
+  const signIn = (from: string, email: string, password: string) => send(server, from, 'GET', '/email_login', { email, password: encrypt(password) });
+  const shown = (a: Answer) => (a.code === 200 ? '200' : `${a.code} "${a.msg}"`);
+  for (let i = 0; i < 10; i++) await signIn(STRANGER, 'demo@tarvoscore.example', 'wrong-guess');
+  const owner = await signIn(OWNER, 'demo@tarvoscore.example', 'Tarvo2026');
+  const neighbour = await signIn(STRANGER, 'member@tarvoscore.example', 'Tarvo2026');
+  // A guess at the other account spread over many addresses, one try from each.
+  let answered = 0;
+  let stoppedBy = '';
+  for (let i = 0; i < 60; i++) {
+    const a = await signIn(`127.0.1.${1 + i}`, 'member@tarvoscore.example', 'wrong-guess');
+    if (a.code !== 4104) {
+      stoppedBy = shown(a);
+      break;
+    }
+    answered++;
+  }
+  return {
+    "owner's sign-in from another address after a stranger's 10 misses": shown(owner),
+    "a neighbour's sign-in to another account from the stranger's address": shown(neighbour),
+    'tries of a guess over 60 addresses answered before the refusal': `${answered}${stoppedBy ? ` (then ${stoppedBy})` : ' (never refused)'}`,
+  };
+}
+
 async function main(): Promise<void> {
   const trees = process.argv.slice(2).map((t) => resolve(t));
   if (trees.length === 0) throw new Error('usage: tsx bench/limitsProbe.ts <tree> [<tree> …]');
   for (const tree of trees) {
     // PROBES=probeGuests,probeList runs only those.
     const only = (process.env.PROBES ?? '').split(',').filter(Boolean);
-    for (const probe of [probeGuests, probeCodes, probeFloods, probeList].filter((p) => only.length === 0 || only.includes(p.name))) {
+    for (const probe of [probeGuests, probeCodes, probeFloods, probeList, probeChat, probeLockouts].filter((p) => only.length === 0 || only.includes(p.name))) {
       // A fresh server per probe: one probe's leftovers never weigh on the next.
-      const server = await startServer(tree);
+      const server = await startServer(tree, probe === probeLockouts ? {} : SHORT_WINDOWS);
       try {
         const figures = await probe(server, tree);
         process.stdout.write(`${JSON.stringify({ tree, probe: probe.name, ...figures })}\n`);

@@ -166,12 +166,19 @@ async function lightGetUnderSmsLoad(standIn: StandIn, note = ''): Promise<void> 
 }
 
 async function throughput(): Promise<void> {
-  // Every sign-in is from one address to one account: the attempt limit is
-  // raised past the run's count so that each one is checked, counted and
-  // answered in full rather than refused early.
-  const standIn = await startStandIn({ areas: STAND_IN_AREAS, port: 0, limits: { signInLimit: SIGN_INS + 1 } });
+  const standIn = await startStandIn({ areas: STAND_IN_AREAS, port: 0 });
   await signedGetThroughput(standIn);
-  await signInThroughput(standIn);
+  // Every sign-in is from one address to one account: the attempt limits are
+  // raised past the run's count so that each one is checked, counted and
+  // answered in full rather than refused early. A server of their own, so
+  // that they use up none of the address's attempts the code sends below meet.
+  const signIns = await startStandIn({
+    areas: STAND_IN_AREAS,
+    port: 0,
+    limits: { signInLimit: SIGN_INS + 1, signInAccountLimit: SIGN_INS + 1, clientAttemptLimit: SIGN_INS + 1 },
+  });
+  await signInThroughput(signIns);
+  await signIns.close();
   await badgeThroughput(standIn);
   await lightGetUnderSmsLoad(standIn);
   await standIn.close();

@@ -11,13 +11,8 @@ import { DEV_SIGN_KEY, startStandIn } from './core/server';
  * RSA_PRIVATE_KEY (the credentials key, default the development one),
  * STANDIN_TEST_MODE=1 (mounts the /__test/ hooks; `--test` does too),
  * STANDIN_PARENT_PID (stop when that process is gone), and the limits of
- * core/limits.ts: SIGN_WINDOW_SECONDS (900), SIGN_IN_LIMIT (10),
- * SIGN_IN_WINDOW_SECONDS (60), CLIENT_ATTEMPT_LIMIT (60), MAX_PICTURES (200),
- * PICTURES_PER_USER (10),
- * MAX_PUSH_CLIENTS (500), MAX_PUSH_CLIENTS_PER_ADDRESS (50), PUSH_PING_MS (30000), BODY_TIMEOUT_MS (30000),
- * CODE_MAX_MISSES (5), CODE_SEND_COOLDOWN_SECONDS (60), CODE_SEND_DAILY_LIMIT
- * (10), CODE_SEND_DAILY_LIMIT_PER_CLIENT (200), SESSION_TTL_SECONDS (2592000),
- * REQUEST_LOG_BYTES (8388608).
+ * core/limits.ts (LIMIT_ENV names each one's variable; README.md lists them
+ * with their defaults).
  */
 async function run(): Promise<void> {
   const testMode = process.env.STANDIN_TEST_MODE === '1' || process.argv.includes('--test');

@@ -5,6 +5,7 @@ import { lastCodeFor } from '../domain/accountCodes';
 import { collectSet } from '../domain/collects';
 import { orderLedgerOf, ORDERS_PER_USER } from '../domain/orderLedger';
 import { type PictureBounds, pictureAt, storePicture } from '../domain/pictures';
+import { DEFAULT_LIMITS, type Limits } from '../core/limits';
 import { ServerState } from '../core/state';
 import { ORDER_KEYS_PER_USER, PAY_TOKENS_PER_USER } from '../areas/order';
 import { type Answer, signedFrom, signedGet, startWiredStandIn } from './support';
@@ -77,6 +78,14 @@ describe('guest sessions', () => {
     expect(standIn.state.guestCount(OWNER)).toBe(3);
   });
 
+  it("opened past the bound of all from one address push out that address's oldest, never another's", async () => {
+    const other = await guest(STRANGER);
+    const flood = [];
+    for (let i = 0; i < 8; i++) flood.push(await guest(OWNER));
+    expect(live(other.token)).toBe(true);
+    expect(flood.map((g) => live(g.token))).toEqual([false, false, false, false, false, true, true, true]);
+  });
+
   it('are bounded in all, the idlest of every address going first', async () => {
     for (let i = 0; i < 6; i++) await guest(i % 2 ? OWNER : STRANGER);
     expect(standIn.state.guestCount()).toBe(5);
@@ -117,49 +126,60 @@ describe('the session list', () => {
   });
 });
 
+/** A state whose stores keep at most `limits` in all. */
+const stateWith = (limits: Partial<Limits>) => {
+  const state = new ServerState();
+  state.limits = { ...DEFAULT_LIMITS, ...limits };
+  return state;
+};
+
 describe('the orders of the ledger', () => {
-  it("are bounded per user, the user's own oldest going first", () => {
-    const ledger = orderLedgerOf(new ServerState());
+  it("opened past the bound of all by one user push out that user's own oldest, another user's untouched", () => {
+    const ledger = orderLedgerOf(stateWith({ maxOrders: ORDERS_PER_USER + 100 }));
     const open = (userId: string) => ledger.open({ userId, kind: 'recharge', payType: '23', price: '1', coins: '1', bonus: '0', days: 0, title: 't' });
     const others = open('2');
-    const first = open('1');
-    for (let i = 0; i < ORDERS_PER_USER; i++) open('1');
-    expect(ledger.orders.has(first.orderId)).toBe(false);
-    expect(ledger.orders.keysOf('1')).toHaveLength(ORDERS_PER_USER);
+    const flood = Array.from({ length: ORDERS_PER_USER + 200 }, () => open('1').orderId);
     expect(ledger.orders.has(others.orderId)).toBe(true);
+    expect(ledger.orders.keysOf('1')).toEqual(flood.slice(-ORDERS_PER_USER));
   });
 });
 
 describe('the picture captchas', () => {
-  it("one client asks for push out only that client's own: another user's solved one still holds", () => {
-    const state = new ServerState();
+  it("asked past the bound of all by one client push out that client's own oldest: another user's solved one still holds", () => {
+    const state = stateWith({ maxCaptchas: CAPTCHAS_PER_CLIENT + 50 });
     const mine = newCaptcha(state, 1000, OWNER).captcha_id;
     const answer = lastCodeFor(state, mine);
     expect(solveCaptcha(state, mine, answer, 1000)).toBe(true);
-    const flood = Array.from({ length: CAPTCHAS_PER_CLIENT + 5 }, () => newCaptcha(state, 1001, STRANGER).captcha_id);
+    const flood = Array.from({ length: CAPTCHAS_PER_CLIENT + 100 }, () => newCaptcha(state, 1001, STRANGER).captcha_id);
     expect(captchaHolds(state, mine, answer, 1002)).toBe(true);
-    expect(captchaHolds(state, flood[0], lastCodeFor(state, flood[0]), 1002)).toBe(false);
+    // A picture still kept takes its answer; one pushed out takes none.
+    const kept = flood.map((id) => solveCaptcha(state, id, lastCodeFor(state, id), 1002));
+    expect(kept.indexOf(true)).toBe(flood.length - CAPTCHAS_PER_CLIENT);
+    expect(kept.slice(-CAPTCHAS_PER_CLIENT).every(Boolean)).toBe(true);
   });
 });
 
 describe('the stores of the order pages', () => {
+  // Bounds of all a flood of one user passes.
+  const FLOOD = PAY_TOKENS_PER_USER + 20;
   let standIn: StandIn;
   beforeAll(async () => {
-    standIn = await startWiredStandIn({ testMode: true });
+    standIn = await startWiredStandIn({ testMode: true, limits: { maxPayLinks: PAY_TOKENS_PER_USER + 10, maxOrderKeys: ORDER_KEYS_PER_USER + 10 } });
   });
   afterAll(() => standIn.close());
 
   it("a guest's recharge after recharge closes only its own older payment pages", async () => {
     const owner = standIn.state.signIn({ id: '801' });
-    const recharge = (token: string, from: string) => signedFrom<Answer>(standIn, from, 'GET', '/recharge', { recharge_id: '1', pay_type: '23' }, token);
+    const recharge = (token: string, from: string, payType: string) => signedFrom<Answer>(standIn, from, 'GET', '/recharge', { recharge_id: '1', pay_type: payType }, token);
     const page = async (url: string) => (await (await fetch(url.replace(/^https?:\/\/[^/]+/, standIn.url))).text()).includes('订单不存在');
-    const mine = (await recharge(owner, OWNER)).data.pay_param.qrCodeUrl as string;
+    const mine = (await recharge(owner, OWNER, '23')).data.pay_param.qrCodeUrl as string;
     const guest = (await signedFrom<Answer>(standIn, STRANGER, 'GET', '/anony_login', {})).data.token as string;
     const flood: string[] = [];
-    for (let i = 0; i < PAY_TOKENS_PER_USER + 2; i++) flood.push((await recharge(guest, STRANGER)).data.pay_param.qrCodeUrl as string);
+    // A channel whose payment is a page: no QR picture drawn per flooded order.
+    for (let i = 0; i < FLOOD; i++) flood.push((await recharge(guest, STRANGER, '28')).data.pay_param.payment_url as string);
     expect(await page(mine)).toBe(false);
-    expect(await page(flood[0])).toBe(true);
-    expect(await page(flood[flood.length - 1])).toBe(false);
+    const closed = await Promise.all(flood.map(page));
+    expect(closed).toEqual(flood.map((_, i) => i < FLOOD - PAY_TOKENS_PER_USER));
   });
 
   it("a user's confirmation after confirmation voids only its own older order keys", async () => {
@@ -170,9 +190,11 @@ describe('the stores of the order pages', () => {
     const create = (token: string, key: string) => signedGet(standIn, '/order_create', { order_key: key, pay_type: '1' }, token);
     const mine = await confirm(owner, OWNER);
     const theirs: string[] = [];
-    for (let i = 0; i < ORDER_KEYS_PER_USER + 2; i++) theirs.push(await confirm(stranger, STRANGER));
+    for (let i = 0; i < FLOOD; i++) theirs.push(await confirm(stranger, STRANGER));
     expect((await create(owner, mine)).msg).not.toBe('订单已失效');
-    expect((await create(stranger, theirs[0])).msg).toBe('订单已失效');
+    const voided = [];
+    for (const key of theirs) voided.push((await create(stranger, key)).msg === '订单已失效');
+    expect(voided).toEqual(theirs.map((_, i) => i < FLOOD - ORDER_KEYS_PER_USER));
   });
 });
 
@@ -186,7 +208,7 @@ describe('uploaded pictures', () => {
     const kept = put(state, 'member', OWNER, 50);
     const flood = Array.from({ length: 5 }, (_, g) => Array.from({ length: 10 }, () => put(state, `guest${g}`, STRANGER, 50))).flat();
     expect(pictureAt(state, kept)).toBeDefined();
-    expect(flood.filter((p) => pictureAt(state, p)).length).toBe(6);
+    expect(flood.map((p) => pictureAt(state, p) !== undefined)).toEqual(flood.map((_, i) => i >= flood.length - 6));
   });
 
   it("are bounded by bytes per user as well as by count, the user's oldest going first", () => {

@@ -57,7 +57,7 @@ export type AssetProvider = (path: string, query: string, method: string) => Ass
 
 /**
  * What the server hands each area when it registers: the seeded world, the
- * per-run state, the push channel, the limits and the real clock.
+ * per-run state, the push channel, the limits, the real clock and the mode.
  */
 export interface AreaDeps {
   world: World;
@@ -69,6 +69,8 @@ export interface AreaDeps {
    * server clock of `state.now()` is the simulated one that tests move.
    */
   wallClock: () => number;
+  /** Whether the server was started for tests (its `/__test/` hooks mounted, development stand-ins accepted). */
+  testMode: boolean;
 }
 
 /**

@@ -5,9 +5,11 @@
 export interface Limits {
   /** How far a request's `timestamp` may be from the server's real clock, in seconds. */
   signWindowSeconds: number;
-  /** Sign-in attempts allowed per account and per client address within the window. */
+  /** Password sign-ins allowed per account and client address together within the window. */
   signInLimit: number;
   signInWindowSeconds: number;
+  /** Password sign-ins allowed per account from every address together within the same window. */
+  signInAccountLimit: number;
   /** Code checks, code sends and phone sign-ins allowed per client address within the same window. */
   clientAttemptLimit: number;
   /** Uploaded pictures kept; the oldest goes when a new one would pass this. */
@@ -45,12 +47,22 @@ export interface Limits {
   /** Uploaded pictures and their bytes kept per client address (its guests together). */
   picturesPerAddress: number;
   pictureBytesPerAddress: number;
+  /** Picture captchas kept in all (each client address keeps its own newest 100 first). */
+  maxCaptchas: number;
+  /** Order keys and payment links kept in all (each user and address keeps its own newest first). */
+  maxOrderKeys: number;
+  maxPayLinks: number;
+  /** Orders kept in all (each user keeps its own newest 1000 first). */
+  maxOrders: number;
+  /** Chat messages one client address may send in a minute, its users and guests together. */
+  chatSendsPerAddress: number;
 }
 
 export const DEFAULT_LIMITS: Readonly<Limits> = {
   signWindowSeconds: 15 * 60,
   signInLimit: 10,
   signInWindowSeconds: 60,
+  signInAccountLimit: 50,
   clientAttemptLimit: 60,
   maxPictures: 200,
   picturesPerUser: 10,
@@ -71,6 +83,11 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   pictureStoreBytes: 256 * 1024 * 1024,
   picturesPerAddress: 20,
   pictureBytesPerAddress: 64 * 1024 * 1024,
+  maxCaptchas: 10_000,
+  maxOrderKeys: 10_000,
+  maxPayLinks: 10_000,
+  maxOrders: 100_000,
+  chatSendsPerAddress: 300,
 };
 
 /** The environment variable of each limit. */
@@ -78,6 +95,7 @@ export const LIMIT_ENV: Readonly<Record<keyof Limits, string>> = {
   signWindowSeconds: 'SIGN_WINDOW_SECONDS',
   signInLimit: 'SIGN_IN_LIMIT',
   signInWindowSeconds: 'SIGN_IN_WINDOW_SECONDS',
+  signInAccountLimit: 'SIGN_IN_ACCOUNT_LIMIT',
   clientAttemptLimit: 'CLIENT_ATTEMPT_LIMIT',
   maxPictures: 'MAX_PICTURES',
   picturesPerUser: 'PICTURES_PER_USER',
@@ -98,6 +116,11 @@ export const LIMIT_ENV: Readonly<Record<keyof Limits, string>> = {
   pictureStoreBytes: 'PICTURE_STORE_BYTES',
   picturesPerAddress: 'PICTURES_PER_ADDRESS',
   pictureBytesPerAddress: 'PICTURE_BYTES_PER_ADDRESS',
+  maxCaptchas: 'MAX_CAPTCHAS',
+  maxOrderKeys: 'MAX_ORDER_KEYS',
+  maxPayLinks: 'MAX_PAY_LINKS',
+  maxOrders: 'MAX_ORDERS',
+  chatSendsPerAddress: 'CHAT_SENDS_PER_ADDRESS',
 };
 
 /**

@@ -161,6 +161,7 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
     fresh.sessionTtlMs = limits.sessionTtlSeconds * 1000;
     fresh.guestsPerAddress = limits.guestsPerAddress;
     fresh.maxGuests = limits.maxGuests;
+    fresh.limits = limits;
     fresh.wallClock = wallClock;
     return fresh;
   };
@@ -170,7 +171,7 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
     const api = new Api();
     // The seed's badges are the server's own pictures, whatever areas it serves.
     api.asset(logoAssets(world));
-    for (const register of opts.areas) register(api, { world, state, push, limits, wallClock });
+    for (const register of opts.areas) register(api, { world, state, push, limits, wallClock, testMode: !!opts.testMode });
     return api;
   };
   let state = newState();

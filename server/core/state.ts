@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { DAY } from '../seed/world';
+import { DEFAULT_LIMITS, type Limits } from './limits';
 
 /** Per-run, in-memory state of the stand-in server (users, sessions, toggles). */
 export interface User {
@@ -89,6 +90,8 @@ export class ServerState {
   /** Guests kept in all and per client address (the server's settings); past these the idlest go. */
   maxGuests = 10_000;
   guestsPerAddress = 200;
+  /** The server's limits, for the stores that areas keep beside this state. */
+  limits: Readonly<Limits> = DEFAULT_LIMITS;
 
   /** Runs when a user is forgotten (an idle guest pushed out), so that what it seeded goes too. */
   onUserForgotten(hook: (userId: string) => void): void {

@@ -33,6 +33,16 @@ export interface CredentialGuard {
    */
   attemptFrom(ctx: Pick<Ctx, 'req'>): void;
   /**
+   * Counts one password sign-in of the account from the request's client
+   * address, before anything is decrypted or hashed: per account and address
+   * together (a stranger's misses never lock the owner out of another
+   * address, nor an address's other users out of theirs), per account from
+   * every address under a higher bound (a guess spread over many addresses
+   * still stops), and per address with its other attempts. Refuses, counting
+   * nothing, when one of them has used up its window.
+   */
+  passwordAttempt(account: string, ctx: Pick<Ctx, 'req'>): void;
+  /**
    * Whether a code goes to the target on behalf of the client: "repeat"
    * within the cool-down while the target's code is live (nothing new is
    * sent, the same code stands), "send" otherwise, counted against the daily
@@ -51,13 +61,14 @@ export function credentialGuard({ state, limits, wallClock }: Pick<AreaDeps, 'st
   if (known) return known;
   const attempts = new AttemptWindow(limits.signInLimit, limits.signInWindowSeconds * 1000, wallClock);
   const clients = new AttemptWindow(limits.clientAttemptLimit, limits.signInWindowSeconds * 1000, wallClock);
+  const accounts = new AttemptWindow(limits.signInAccountLimit, limits.signInWindowSeconds * 1000, wallClock);
   const cooldown = new AttemptWindow(1, limits.codeSendCooldownSeconds * 1000, wallClock);
   const daily = new AttemptWindow(limits.codeSendDailyLimit, DAY_MS, wallClock);
   const targetDaily = new AttemptWindow(limits.codeSendDailyLimitPerTarget, DAY_MS, wallClock);
   const clientDaily = new AttemptWindow(limits.codeSendDailyLimitPerClient, DAY_MS, wallClock);
   codeBook(state).maxMisses = limits.codeMaxMisses;
   state.onTestReset(() => {
-    for (const w of [attempts, clients, cooldown, daily, targetDaily, clientDaily]) w.clear();
+    for (const w of [attempts, clients, accounts, cooldown, daily, targetDaily, clientDaily]) w.clear();
   });
   const refuseAfter = (wait: number) => {
     if (wait > 0) throw new ApiRefusal(TOO_MANY_ATTEMPTS, tooManyAttemptsText(wait), { retry_after: wait });
@@ -65,6 +76,15 @@ export function credentialGuard({ state, limits, wallClock }: Pick<AreaDeps, 'st
   const guard: CredentialGuard = {
     attempt: (keys) => refuseAfter(attempts.take(keys.map((k) => k.slice(0, MAX_KEY)))),
     attemptFrom: (ctx) => refuseAfter(clients.take([clientKey(ctx)])),
+    passwordAttempt(account, ctx) {
+      const key = account.slice(0, MAX_KEY);
+      const client = clientKey(ctx);
+      const pair = `${key}|${client}`;
+      refuseAfter(Math.max(clients.peek([client]), attempts.peek([pair]), accounts.peek([key])));
+      clients.take([client]);
+      attempts.take([pair]);
+      accounts.take([key]);
+    },
     send(target, client, standing) {
       const key = target.slice(0, MAX_KEY);
       const pair = `${key}|${client}`;

@@ -54,14 +54,13 @@ export interface CoinMove {
  * The orders of coins and memberships and the coin ledger. Balances and memberships change only
  * when an order is settled as paid, and every coin move is written to the ledger.
  */
-/** Orders kept per user and in all; past these the oldest go (the user's own first). */
+/** Orders kept per user (in all: the server's setting); past these the oldest go (the user's own first). */
 export const ORDERS_PER_USER = 1000;
-export const MAX_ORDERS = 100_000;
 /** Coin moves kept in all; the oldest go first. */
 export const MAX_COIN_MOVES = 100_000;
 
 export class OrderLedger {
-  readonly orders = new BoundedStore<LedgerOrder>({ count: MAX_ORDERS }, { count: ORDERS_PER_USER });
+  readonly orders: BoundedStore<LedgerOrder>;
   moves: CoinMove[] = [];
   private seq = 0;
 
@@ -78,6 +77,7 @@ export class OrderLedger {
   }
 
   constructor(private readonly state: ServerState) {
+    this.orders = new BoundedStore<LedgerOrder>({ count: state.limits.maxOrders }, { count: ORDERS_PER_USER });
     state.onTestReset(() => {
       this.orders.clear();
       this.moves = [];

@@ -38,7 +38,7 @@ export const REFUSAL = {
    * for all, so that none can be told from another.
    */
   credential: 4104,
-  /** Too many sign-in attempts for the account or from the address; `data.retry_after` says how long to wait. */
+  /** Too many sign-in attempts for the account, the account from this address, or from the address; `data.retry_after` says how long to wait. */
   tooManyAttempts: TOO_MANY_ATTEMPTS,
   badCaptcha: 4106,
   /** The SMS code is not the number's live one (none sent, expired, used or mistyped). */
@@ -50,8 +50,9 @@ export const BAD_CODE_TEXT = '验证码错误或已失效';
 
 /**
  * The Google ID tokens of the app's recording sign-in port: "rec." and the
- * Base64url JSON of the account (`sub`, `email`, `name`). A deployment checks
- * real tokens with Google instead.
+ * Base64url JSON of the account (`sub`, `email`, `name`). Anybody can make
+ * one for any account, so they are taken only by a server started for tests;
+ * a deployment checks real tokens with Google instead.
  */
 export const RECORDED_TOKEN_PREFIX = 'rec.';
 
@@ -200,7 +201,7 @@ export function registerAccount(api: Api, deps: AreaDeps): void {
   });
 
   api.post('/foreign/google_login', (ctx) => {
-    const identity = recordedIdentity(text(ctx.params, 'id_token'));
+    const identity = deps.testMode ? recordedIdentity(text(ctx.params, 'id_token')) : null;
     if (!identity) throw new ApiRefusal(REFUSAL.badIdentity, 'Google 登录失败，请重试');
     return signInAnswer(ctx, accountOfIdentity(state, `google:${identity.sub}`, { email: identity.email, nickname: identity.name }));
   });
@@ -224,7 +225,7 @@ export function registerAccount(api: Api, deps: AreaDeps): void {
   api.get('/email_login', async (ctx) => {
     const email = normalEmail(text(ctx.params, 'email'));
     // Counted before any work: a refused attempt costs no decryption and no hashing.
-    guard.attempt([`account:${email}`, `address:${ctx.req.socket.remoteAddress ?? ''}`]);
+    guard.passwordAttempt(`account:${email}`, ctx);
     const account = await accountFor(state, email, decryptCredential(text(ctx.params, 'password')));
     if (!account) throw new ApiRefusal(REFUSAL.credential, CREDENTIAL_TEXT);
     const first = !state.users.has(account.id);

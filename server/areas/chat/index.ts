@@ -107,11 +107,20 @@ export function registerChat(api: Api, deps: AreaDeps): void {
   const { push, state } = deps;
   const experts = new ExpertWorld(deps.world);
   const sends = new AttemptWindow(SENDS_PER_MINUTE, 60_000, deps.wallClock);
-  state.onTestReset(() => sends.clear());
+  // Guests cost nothing to open, so the per-user rate alone lets one address send for hundreds of them.
+  const addressSends = new AttemptWindow(deps.limits.chatSendsPerAddress, 60_000, deps.wallClock);
+  state.onTestReset(() => {
+    sends.clear();
+    addressSends.clear();
+  });
   // A forgotten guest's conversations go with it.
   state.onUserForgotten((userId) => storeOf(state).sessions.delete(userId));
   const countSend = (ctx: Ctx) => {
-    if (sends.take([ctx.userId!]) > 0) throw new ApiRefusal(CHAT_REFUSAL.tooManySends, TOO_MANY_SENDS_TEXT);
+    const address = ctx.req.socket.remoteAddress ?? '';
+    // A refused send counts against neither.
+    if (sends.peek([ctx.userId!]) > 0 || addressSends.peek([address]) > 0) throw new ApiRefusal(CHAT_REFUSAL.tooManySends, TOO_MANY_SENDS_TEXT);
+    sends.take([ctx.userId!]);
+    addressSends.take([address]);
   };
 
   const expertName = (id: number) => (id === OFFICIAL_ID ? OFFICIAL_NAME : (experts.expert(id)?.name ?? `Expert ${id}`));

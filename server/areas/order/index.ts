@@ -46,17 +46,17 @@ function pageOf<T>(list: T[], ctx: Ctx): T[] {
  */
 const payTokens = new WeakMap<AreaDeps['state'], BoundedStore<string>>();
 /**
- * Payment links kept in all, per user and per client address: one client
- * opening page after page pushes out only its own older links.
+ * Payment links kept per user and per client address (in all: the server's
+ * setting): one client opening page after page pushes out only its own older
+ * links.
  */
-export const MAX_PAY_TOKENS = 10_000;
 export const PAY_TOKENS_PER_USER = 50;
 export const PAY_TOKENS_PER_ADDRESS = 500;
 
 function payTokensOf(state: AreaDeps['state']): BoundedStore<string> {
   let tokens = payTokens.get(state);
   if (!tokens) {
-    const made = new BoundedStore<string>({ count: MAX_PAY_TOKENS }, (owner) => ({ count: isAddressOwner(owner) ? PAY_TOKENS_PER_ADDRESS : PAY_TOKENS_PER_USER }));
+    const made = new BoundedStore<string>({ count: state.limits.maxPayLinks }, (owner) => ({ count: isAddressOwner(owner) ? PAY_TOKENS_PER_ADDRESS : PAY_TOKENS_PER_USER }));
     state.onTestReset(() => made.clear());
     payTokens.set(state, made);
     tokens = made;
@@ -355,8 +355,7 @@ interface OrderKey {
   made?: Record<string, unknown>;
 }
 
-/** Keys kept in all, per user and per client address; a client's own oldest go first. */
-export const MAX_ORDER_KEYS = 10_000;
+/** Keys kept per user and per client address (in all: the server's setting); a client's own oldest go first. */
 export const ORDER_KEYS_PER_USER = 50;
 export const ORDER_KEYS_PER_ADDRESS = 500;
 
@@ -368,7 +367,7 @@ export const ORDER_KEYS_PER_ADDRESS = 500;
 function registerOrderSheet(api: Api, state: AreaDeps['state'], experts: ExpertWorld): void {
   const ledger = orderLedgerOf(state);
   const subscriptions = expertStateOf(state);
-  const keys = new BoundedStore<OrderKey>({ count: MAX_ORDER_KEYS }, (owner) => ({ count: isAddressOwner(owner) ? ORDER_KEYS_PER_ADDRESS : ORDER_KEYS_PER_USER }));
+  const keys = new BoundedStore<OrderKey>({ count: state.limits.maxOrderKeys }, (owner) => ({ count: isAddressOwner(owner) ? ORDER_KEYS_PER_ADDRESS : ORDER_KEYS_PER_USER }));
   state.onTestReset(() => keys.clear());
 
   // A plan on sale: not free, not closed, not ended, still before its end time.

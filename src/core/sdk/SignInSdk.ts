@@ -41,7 +41,8 @@ export type Scripted<T> = { value: T } | { error: Error };
 /**
  * A development Google account the recorded tokens stand for. Its ID token is
  * "rec." and the Base64url JSON of the account, which the stand-in server
- * accepts in place of a token signed by Google.
+ * accepts in place of a token signed by Google when it runs for tests (anybody
+ * could make one, so its normal start refuses them).
  */
 export const RECORDED_GOOGLE_ACCOUNT = { sub: 'rec-google-1', email: 'fan@gmail.example', name: 'Google Fan' } as const;
 

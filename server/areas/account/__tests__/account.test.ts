@@ -193,19 +193,26 @@ describe('credentials encrypted under the app key', () => {
     expect(await signIn(email, password())).toEqual({ code: REFUSAL.credential, msg: CREDENTIAL_TEXT, data: null });
   });
 
+  const wrong = () => encrypt('nope');
+  const right = () => encrypt('Tarvo2026');
+  const OTHER = 'member@tarvoscore.example';
   it.each([
-    ['one account from one address', () => DEMO, () => '127.0.0.1'],
-    ['one account from many addresses', () => DEMO, (i: number) => `127.0.0.${2 + i}`],
-    ['many accounts from one address', (i: number) => `fan${i}@tarvoscore.example`, () => '127.0.0.1'],
-  ])('refuses the 11th attempt in a minute for %s, and takes one again after the minute', async (_name, emailOf, addressOf) => {
-    for (let i = 0; i < 10; i++) expect((await signInFrom(addressOf(i), emailOf(i), encrypt('nope'))).code).toBe(REFUSAL.credential);
+    // A stranger's misses hold only that stranger's address: the owner signs in from another.
+    ['one account from one address', 10, () => DEMO, () => '127.0.0.1', [DEMO, '127.0.0.2']],
+    // A guess spread over many addresses is still stopped, under a higher bound; other accounts are not held.
+    ['one account from many addresses', 50, () => DEMO, (i: number) => `127.0.0.${2 + i}`, [OTHER, '127.0.0.1']],
+    // One address trying account after account is held, its neighbours elsewhere are not.
+    ['many accounts from one address', 60, (i: number) => `fan${i}@tarvoscore.example`, () => '127.0.0.1', [DEMO, '127.0.0.2']],
+  ] as const)('refuses past %s its %d attempts in a minute, another still gets in, and takes one again after the minute', async (_name, bound, emailOf, addressOf, [otherEmail, otherAddress]) => {
+    for (let i = 0; i < bound; i++) expect((await signInFrom(addressOf(i), emailOf(i), wrong())).code).toBe(REFUSAL.credential);
     // Even the right password waits: the count is of attempts, not of failures.
-    const refused = await signInFrom(addressOf(10), DEMO, encrypt('Tarvo2026'));
+    const refused = await signInFrom(addressOf(bound), DEMO, right());
     const wait = refused.data?.retry_after as number;
     expect(refused).toEqual({ code: REFUSAL.tooManyAttempts, msg: tooManyAttemptsText(wait), data: { retry_after: wait } });
     expect(wait).toBeGreaterThan(0);
     expect(wait).toBeLessThanOrEqual(60);
+    expect((await signInFrom(otherAddress, otherEmail, right())).code).toBe(200);
     skipped += 61_000;
-    expect((await signInFrom(addressOf(10), DEMO, encrypt('Tarvo2026'))).code).toBe(200);
+    expect((await signInFrom(addressOf(bound), DEMO, right())).code).toBe(200);
   });
 });

@@ -5,7 +5,7 @@ import forge from 'node-forge';
 import { PNG } from 'pngjs';
 
 import { BAD_CODE_TEXT, RECORDED_TOKEN_PREFIX, REFUSAL } from '..';
-import { type Answer, signedGet, signedPost, startTestStandIn } from '../../../__tests__/support';
+import { type Answer, signedGet, signedPost, startTestStandIn, startWiredStandIn } from '../../../__tests__/support';
 import type { StandIn } from '../../../core/server';
 import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, DATA_URI_PREFIX } from '../../../domain/accountCaptcha';
 import { CODE_TTL_SECONDS } from '../../../domain/accountCodes';
@@ -113,6 +113,16 @@ describe('Google, Apple and the visitor', () => {
     const first = await post('/foreign/google_login', { id_token: idToken, promote_id: '', utm: '' });
     expect(first.data).toEqual(expect.objectContaining({ is_register: 1, user_email: 'fan@gmail.test' }));
     expect((await post('/foreign/google_login', { id_token: idToken, promote_id: '', utm: '' })).data).toEqual(expect.objectContaining({ is_register: 0 }));
+  });
+
+  it('refuses every recorded Google token outside test mode', async () => {
+    const normal = await startWiredStandIn();
+    try {
+      const answer = await signedPost(normal, '/foreign/google_login', { id_token: token({ sub: 'g-1', email: 'fan@gmail.test', name: 'Fan' }), promote_id: '', utm: '' });
+      expect(answer).toEqual({ code: REFUSAL.badIdentity, msg: 'Google 登录失败，请重试', data: null });
+    } finally {
+      await normal.close();
+    }
   });
 
   it('binds an Apple id to a number proven by a type-5 code', async () => {

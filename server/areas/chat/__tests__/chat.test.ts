@@ -1,7 +1,7 @@
 import { WebSocket } from 'ws';
 
 import { BAD_PICTURE_TEXT, CHAT_REFUSAL, MAX_HISTORY, SENDS_PER_MINUTE, TOO_MANY_SENDS_TEXT } from '..';
-import { type Answer, signedGet, signedPost, startWiredStandIn } from '../../../__tests__/support';
+import { type Answer, signedFrom, signedGet, signedPost, startWiredStandIn } from '../../../__tests__/support';
 import type { StandIn } from '../../../core/server';
 import { OFFICIAL_ID } from '../../../seed/chatSeed';
 
@@ -13,7 +13,8 @@ let skipped = 0;
 const sockets: WebSocket[] = [];
 
 beforeAll(async () => {
-  standIn = await startWiredStandIn({ testMode: true, wallClock: () => Date.now() + skipped });
+  // Every test sends from one address: the history test sends more in a minute than one address may.
+  standIn = await startWiredStandIn({ testMode: true, wallClock: () => Date.now() + skipped, limits: { chatSendsPerAddress: 2 * MAX_HISTORY } });
 });
 afterAll(async () => {
   for (const ws of sockets) ws.close();
@@ -60,6 +61,32 @@ describe('sends', () => {
     expect(await send(token, 1, 'one more')).toEqual({ code: CHAT_REFUSAL.tooManySends, msg: TOO_MANY_SENDS_TEXT, data: null });
     // Another user is not held back.
     expect((await send(login(), 1, 'hello')).code).toBe(200);
+  });
+});
+
+describe('sends from one address', () => {
+  const PER_ADDRESS = 100;
+  let local: StandIn;
+  let later = 0;
+  beforeAll(async () => {
+    local = await startWiredStandIn({ testMode: true, wallClock: () => Date.now() + later, limits: { chatSendsPerAddress: PER_ADDRESS } });
+  });
+  afterAll(() => local.close());
+
+  const guestOf = async (address: string) => (await signedFrom(local, address, 'GET', '/anony_login', {})).data.token as string;
+  const say = (address: string, token: string, text: string) =>
+    signedFrom(local, address, 'POST', '/tarvo/volc/chat/user_send_message', { room_id: 41, msg_type: 1, message: text }, token);
+
+  it('are held by the address bound whatever guests send them; another address still sends, and the window moves on', async () => {
+    // Five guests of one address, each well under the per-user rate.
+    const guests = await Promise.all(Array.from({ length: 5 }, () => guestOf('127.0.0.2')));
+    for (let i = 0; i < PER_ADDRESS; i++) expect((await say('127.0.0.2', guests[i % guests.length], `m${i}`)).code).toBe(200);
+    const fresh = await guestOf('127.0.0.2');
+    expect(await say('127.0.0.2', fresh, 'one more')).toEqual({ code: CHAT_REFUSAL.tooManySends, msg: TOO_MANY_SENDS_TEXT, data: null });
+    expect((await say('127.0.0.1', await guestOf('127.0.0.1'), 'from next door')).code).toBe(200);
+    // A minute on, the oldest sends have left the window.
+    later += 61_000;
+    expect((await say('127.0.0.2', fresh, 'a minute later')).code).toBe(200);
   });
 });
 
