@@ -11,7 +11,8 @@
  * Figures (milliseconds from the navigation's start, wall clock; each taken once the frame after
  * it had been drawn): the launch page shown, the main view shown, the start tab's content (its
  * first zone) shown, and the start's longest task (the longest long task until the content
- * is shown) with the number of long tasks over 200 ms.
+ * is shown) with the number of long tasks over 200 ms; then the start tab's list (its first row,
+ * drawn from the list's answer) and the long tasks until then.
  *
  * The lean page: the same start in a page written by hand, of the same origin, loaded the same
  * way (cache off, 4× from the navigation on). Its script draws the launch block at once, asks
@@ -42,7 +43,8 @@ const FALLBACK_WEB_ROOT = resolve(process.env.BENCH_WEB_ROOT ?? '/tmp/dist-bench
 /** A start task past this long is counted. */
 const LONG_START_TASK_MS = 200;
 const LEAN_PATH = '/__bench/lean-start.html';
-const SELECTORS = { launch: '[data-testid="launch-screen"]', main: '[data-testid="main-view"]', content: '[data-testid^="square-zone-"]' };
+/** The start tab's content is its first zone (drawn without an answer); its list, the first row of the list's answer. */
+const SELECTORS = { launch: '[data-testid="launch-screen"]', main: '[data-testid="main-view"]', content: '[data-testid^="square-zone-"]', list: '[data-testid^="square-plan-"]' };
 /** The configuration request the launch page waits for, and the start tab's list, whose answer draws its first screen. */
 const CONFIG_PATH = '/common/version_info';
 const LIST_PATH = '/inter_plan/inter_home_page_recommendation_plan';
@@ -55,20 +57,23 @@ interface Started {
   content: number | null;
   longest: number | null;
   over: number | null;
+  list: number | null;
+  longestToList: number | null;
+  overToList: number | null;
 }
 
 interface StartWindow {
-  __start: { launch: number | null; main: number | null; content: number | null; tasks: number[] };
+  __start: { launch: number | null; main: number | null; content: number | null; list: number | null; tasks: { at: number; ms: number }[] };
 }
 
 /** Records, from the document's start, when each part first stands in the page (after its frame) and every long task. */
-function installStartRecorder({ launch, main, content }: { launch: string; main: string; content: string }): void {
+function installStartRecorder({ launch, main, content, list }: { launch: string; main: string; content: string; list: string }): void {
   const w = window as unknown as StartWindow;
-  w.__start = { launch: null, main: null, content: null, tasks: [] };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (w.__start.content === null) w.__start.tasks.push(e.duration);
+  w.__start = { launch: null, main: null, content: null, list: null, tasks: [] };
+  new PerformanceObserver((entries) => {
+    for (const e of entries.getEntries()) if (w.__start.list === null) w.__start.tasks.push({ at: e.startTime, ms: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  const parts = [['launch', launch], ['main', main], ['content', content]] as const;
+  const parts = [['launch', launch], ['main', main], ['content', content], ['list', list]] as const;
   const seen = new Set<string>();
   new MutationObserver(() => {
     for (const [key, sel] of parts) {
@@ -140,7 +145,7 @@ function leanStart(plan: LeanStart, countdownMs: number): void {
       `<div style="display:flex;overflow:hidden;gap:8px;padding:0 12px">${matches.map((m) => `<div style="flex:0 0 309px;height:96px;border-radius:8px;background:#f2f3f5;padding:10px;box-sizing:border-box">${text((m.home_team as { name?: unknown } | undefined)?.name ?? m.home_team_name)} – ${text((m.away_team as { name?: unknown } | undefined)?.name ?? m.away_team_name)}</div>`).join('')}</div>` +
       `<div style="display:flex;flex-wrap:wrap;padding:8px 12px">${experts.map((e) => `<div style="width:20%;text-align:center;font-size:12px"><div style="width:44px;height:44px;margin:auto;border-radius:22px;background:#e5e6eb url('${text(e.avatar)}') center/cover"></div>${text(e.nickname ?? e.name)}</div>`).join('')}</div>` +
       `<div style="display:grid;grid-template-columns:1fr 1fr;gap:8px;padding:8px 12px;background:#fff">${zones.map(([t, z, c]) => `<div data-testid="square-zone-${z}" style="height:64px;border-radius:8px;background:${c};color:#fff;font-weight:700;padding:12px;box-sizing:border-box">${t}</div>`).join('')}</div>` +
-      plans.map((p) => `<div style="background:#fff;margin-top:1px;padding:12px;font-size:14px">${text((p.base_info as { title?: unknown } | undefined)?.title ?? p.title)}</div>`).join('');
+      plans.map((p, i) => `<div data-testid="square-plan-${i}" style="background:#fff;margin-top:1px;padding:12px;font-size:14px">${text((p.base_info as { title?: unknown } | undefined)?.title ?? p.title)}</div>`).join('');
   });
 }
 
@@ -157,12 +162,24 @@ function leanPlan(api: ApiLog, from: number, mainAt: number, to: number): LeanSt
 
 async function measured(page: Page): Promise<Started> {
   const read = () => page.evaluate(() => (window as unknown as StartWindow).__start);
-  await waitSteady('the start tab drawn', async () => (await read()).content !== null, 500, 60_000).catch(async (e: unknown) => {
+  await waitSteady('the start tab and its list drawn', async () => (await read()).list !== null, 500, 60_000).catch(async (e: unknown) => {
     await page.screenshot({ path: resolve(process.env.TMPDIR ?? '/tmp', 'bench-start-stuck.png') });
     throw new Error(`${String(e)}; the start stood at ${JSON.stringify(await read())}`);
   });
   const s = await read();
-  return { launch: s.launch, main: s.main, content: s.content, longest: s.tasks.length > 0 ? Math.max(...s.tasks) : 0, over: s.tasks.filter((t) => t > LONG_START_TASK_MS).length };
+  const until = (t: number | null) => s.tasks.filter((k) => t === null || k.at < t).map((k) => k.ms);
+  const toContent = until(s.content);
+  const toList = until(s.list);
+  return {
+    launch: s.launch,
+    main: s.main,
+    content: s.content,
+    longest: Math.max(0, ...toContent),
+    over: toContent.filter((t) => t > LONG_START_TASK_MS).length,
+    list: s.list,
+    longestToList: Math.max(0, ...toList),
+    overToList: toList.filter((t) => t > LONG_START_TASK_MS).length,
+  };
 }
 
 async function startRun(browser: Browser, v: RunningVariant): Promise<{ app: Started; lean: Started | null }> {
@@ -219,6 +236,9 @@ runBench(FALLBACK_WEB_ROOT, async (browser, running) => {
       rowOf("navigation → start tab's content", 'content'),
       rowOf('longest start task', 'longest'),
       rowOf(`start tasks over ${LONG_START_TASK_MS} ms`, 'over', count),
+      rowOf("navigation → start tab's list", 'list'),
+      rowOf('longest task until the list', 'longestToList'),
+      rowOf(`tasks over ${LONG_START_TASK_MS} ms until the list`, 'overToList', count),
     ]);
     printTable(`${v.name}: build ${v.webRoot}, stand-in of ${v.tree}`, tables.get(v.name)!);
   }
