@@ -44,6 +44,25 @@ describe('the browser build', () => {
     });
   });
 
+  it('draws the start tab with the main view: its zones are in the main view’s first frame', async () => {
+    await withPage('start-tab-with-main', async (page) => {
+      // What the first frame that shows the main view holds (read in that frame, before the next).
+      await page.addInitScript(() => {
+        const w = window as unknown as { __firstMainFrame?: { zones: number } };
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid="main-view"]')) return;
+          seen.disconnect();
+          requestAnimationFrame(() => (w.__firstMainFrame = { zones: document.querySelectorAll('[data-testid^="square-zone-"]').length }));
+        });
+        seen.observe(document, { subtree: true, childList: true });
+      });
+      await openApp(page);
+      await page.waitForFunction(() => (window as unknown as { __firstMainFrame?: unknown }).__firstMainFrame !== undefined);
+      expect(await page.evaluate(() => (window as unknown as { __firstMainFrame: { zones: number } }).__firstMainFrame)).toEqual({ zones: 4 });
+      await screenshot(page, 'start-tab-with-main');
+    });
+  });
+
   it('answers a route of the app with the app itself', async () => {
     await withPage('deep-route', async (page) => {
       const res = await page.goto(`${standInUrl()}/scoreDetail?id=1`);

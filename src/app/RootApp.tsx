@@ -10,7 +10,7 @@ import { OverlayHost } from '@widgets/overlays/OverlayHost';
 
 import { AppBinding } from './AppBinding';
 import { DevGalleryHost } from './DevGalleryHost';
-import { MainViewScreen } from './main/MainView';
+import { MainViewRoute } from './main/mainViewCode';
 import { RouteObserverUtil } from './observers/RouteObserverUtil';
 import { routeStackObserver } from './observers/RouteStackObserver';
 import { AppPages } from './routes/AppPages';
@@ -54,7 +54,7 @@ export function RootApp() {
         >
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
             <Stack.Screen name={SPLASH_ROUTE} component={SplashView} />
-            <Stack.Screen name={MAIN_VIEW_ROUTE} component={MainViewScreen} options={{ gestureEnabled: false }} />
+            <Stack.Screen name={MAIN_VIEW_ROUTE} component={MainViewRoute} options={{ gestureEnabled: false }} />
             {AppPages.routes.map((r) => (
               <Stack.Screen key={r.name} name={r.name} component={RouteScreen} />
             ))}

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { startScoreTabLoad } from '@pages/score/ScoreLogic';
@@ -6,14 +6,15 @@ import ScoreView from '@pages/score/ScoreView';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { PlainTextWidget, TextWidget } from '@widgets/primitives/TextWidget';
 
+import { lazyTab, type TabPage } from './tabUnits';
+
+export type { TabPage } from './tabUnits';
+
 /** The five main tabs, in order; the set never depends on configuration. */
 export const TAB_LABELS = ['赛事', '比分', '预测', '消息', '直播'] as const;
 export const TAB_PAGE_NAMES = ['MatchesView', 'ScoreView', 'TipsView', 'UserServiceCenterView', 'LiveTabView'] as const;
 export const MESSAGES_TAB = 3;
 export const LIVE_TAB = 4;
-
-/** A tab's page, told whether the main view shows it (a kept-alive tab stays mounted while hidden). */
-export type TabPage = ComponentType<{ shown?: boolean }>;
 
 function placeholderTab(index: number): TabPage {
   function TabPlaceholder() {
@@ -52,28 +53,13 @@ function marked(index: number, Page: TabPage): TabPage {
 /**
  * The score tab is the usual start tab, so it comes with the first load. The tips tab, the
  * start while the data models are shown, loads its code at that first opening like every
- * other tab.
+ * other tab (or while the launch screen waits, when it is the start).
  */
-const TAB_UNITS: Partial<Record<number, () => Promise<{ default: TabPage }>>> = {
-  0: () => import('@pages/score/MatchesView'),
-  2: () => import('@pages/plan/TipsView'),
-  3: () => import('@pages/chat/UserServiceCenterView'),
-  4: () => import('@pages/live/LiveTabView'),
-};
-TAB_PAGES[0] = marked(0, lazy(TAB_UNITS[0]!));
+TAB_PAGES[0] = marked(0, lazyTab(0));
 TAB_PAGES[1] = marked(1, ScoreView);
-TAB_PAGES[2] = marked(2, lazy(TAB_UNITS[2]!));
-TAB_PAGES[3] = marked(3, lazy(TAB_UNITS[3]!));
-TAB_PAGES[4] = marked(4, lazy(TAB_UNITS[4]!));
-
-/**
- * Fetches a lazy tab's code now (the start tab's, while the launch screen waits), so that the
- * main view draws it at once; its first opening takes the same load. A failure here is left to
- * that opening, which loads again.
- */
-export function loadTabAhead(index: number): void {
-  TAB_UNITS[index]?.().catch(() => undefined);
-}
+TAB_PAGES[2] = marked(2, lazyTab(2));
+TAB_PAGES[3] = marked(3, lazyTab(3));
+TAB_PAGES[4] = marked(4, lazyTab(4));
 
 /**
  * What a press on a tab (or its tap) starts before the tab is drawn (the score tab's first requests, which

@@ -18,7 +18,8 @@ import { launchFinished, openMainFromLaunch, returnToMain } from './openMain';
 import { PrivacyDialog } from './PrivacyDialog';
 import { readVersionInfo, startTabOf } from '../config/remoteConfig';
 import { MainLogic } from '../main/MainLogic';
-import { loadTabAhead } from '../main/tabPages';
+import { prepareMainView } from '../main/mainViewCode';
+import { loadTabAhead } from '../main/tabUnits';
 
 /** Delays of the launch screen. */
 export const PRIVACY_DELAY_MS = 2_000;
@@ -71,8 +72,10 @@ export const SplashView = observer(function SplashView() {
       await logic.loadVersionInfo().catch(() => undefined);
       // Skipped or tapped through meanwhile: the main view is already open.
       if (!alive || left.current) return;
-      // The start tab is known now: its code comes while this screen waits (its delays stay as they are).
+      // The start tab is known now: its code comes while this screen waits (its delays stay as
+      // they are), and the main view's own code runs meanwhile, a step at a time.
       loadTabAhead(startTabOf(readVersionInfo()));
+      void prepareMainView();
       // Both reloads start together; neither waits for the other, nor does the start.
       void loadSystemInfo().catch(() => undefined);
       void loadPublicConfig().catch(() => undefined);

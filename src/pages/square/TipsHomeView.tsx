@@ -13,7 +13,7 @@ import { i18nState, type TextKey, tr } from '@i18n/translate';
 import { PlanItemWidget, PriceTypeFilterWidget } from '@pages/plan';
 import { PinnedRowOverlay, usePinnedRow } from '@widgets/layout/PinnedRow';
 import { livePlace } from '@widgets/layout/rowPlace';
-import { PagedList } from '@widgets/lists/PagedList';
+import { FlashPagedList } from '@widgets/lists/FlashPagedList';
 import { showAppBottomSheet } from '@widgets/overlays/BottomSheetUtil';
 import { Icons } from '@widgets/pictures/Icons';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
@@ -227,7 +227,10 @@ export default observer(function TipsHomeView({ logic, shown = true }: TipsHomeV
   const loggedIn = SpUtil.getBool(SpKeys.isLogin, false);
   return (
     <View testID="TipsHomeView" style={styles.page}>
-      <PagedList
+      {/* The measuring list itself (the paged list's form for rows of no fixed height), not the
+          paged list that fetches it on its first drawing: the square is the usual start tab, and
+          a list fetched then held its blocks back until every answer of the start was in. */}
+      <FlashPagedList
         testID="square-plans"
         stateTestID="square-plans"
         logic={logic}

@@ -44,7 +44,7 @@ export function drawnSource(source: ImageSourcePropType): ImageSourcePropType {
   return source;
 }
 
-type IdleCallback = (fn: (deadline?: { timeRemaining(): number }) => void) => void;
+type IdleCallback = (fn: () => void) => void;
 const whenIdle: IdleCallback =
   (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback ?? ((fn) => setTimeout(() => fn(), 50));
 
@@ -79,14 +79,20 @@ function rasterLater(uri: string): void {
 function schedule(): void {
   if (scheduled || waiting.length === 0) return;
   scheduled = true;
-  whenIdle((deadline) => {
-    scheduled = false;
-    // A few per idle period: each is a small drawing, and the encoding runs off the page's thread.
-    do {
-      const uri = waiting.shift();
-      if (uri) void rasterize(uri).finally(() => asked.get(uri)?.settle());
-    } while (waiting.length > 0 && deadline !== undefined && deadline.timeRemaining() > 4);
-    schedule();
+  whenIdle(() => {
+    // One per idle period, the next only once it is done: a picture's decoding and drawing run
+    // on the page's thread in the task that asks for it, and dozens started together held the
+    // start's thread for most of a second.
+    const uri = waiting.shift();
+    if (!uri) {
+      scheduled = false;
+      return;
+    }
+    void rasterize(uri).finally(() => {
+      asked.get(uri)?.settle();
+      scheduled = false;
+      schedule();
+    });
   });
 }
 
