@@ -171,8 +171,8 @@ describe('the stores of the order pages', () => {
     const mine = await confirm(owner, OWNER);
     const theirs: string[] = [];
     for (let i = 0; i < ORDER_KEYS_PER_USER + 2; i++) theirs.push(await confirm(stranger, STRANGER));
-    expect((await create(owner, mine)).msg).not.toBe('订单已失效');
-    expect((await create(stranger, theirs[0])).msg).toBe('订单已失效');
+    expect((await create(owner, mine)).msg).not.toBe('This order has expired');
+    expect((await create(stranger, theirs[0])).msg).toBe('This order has expired');
   });
 });
 

@@ -60,17 +60,19 @@ export interface DirectoryEntry {
   name: string;
   nameZh: string;
   shortName: string;
+  /** The short name in Chinese (the seeded world's competitions have one form for both). */
+  shortNameZh: string;
   country: string;
   logo: string;
   inWorld: boolean;
 }
 
 function ofWorld(world: World, c: Competition): DirectoryEntry {
-  return { id: c.id, name: c.name, nameZh: c.name, shortName: c.shortName, country: c.country, logo: world.assetBase() + c.logo, inWorld: true };
+  return { id: c.id, name: c.name, nameZh: c.name, shortName: c.shortName, shortNameZh: c.shortName, country: c.country, logo: world.assetBase() + c.logo, inWorld: true };
 }
 
 function ofExtra(world: World, e: DirectoryExtra): DirectoryEntry {
-  return { id: e.id, name: e.name, nameZh: e.nameZh, shortName: e.nameZh, country: e.country, logo: `${world.assetBase()}/static/logo/competition/${e.id}.png`, inWorld: false };
+  return { id: e.id, name: e.name, nameZh: e.nameZh, shortName: e.name, shortNameZh: e.nameZh, country: e.country, logo: `${world.assetBase()}/static/logo/competition/${e.id}.png`, inWorld: false };
 }
 
 export function directoryEntries(world: World): DirectoryEntry[] {
@@ -84,13 +86,13 @@ export function directoryEntry(world: World, id: string): DirectoryEntry | undef
   return e ? ofExtra(world, e) : undefined;
 }
 
-function countryOfEntry(entry: DirectoryEntry, categoryId: number): Record<string, unknown> {
+function countryOfEntry(entry: DirectoryEntry, categoryId: number, chinese: boolean): Record<string, unknown> {
   return {
     country_id: 0,
     category_id: categoryId,
     competition_id: Number(entry.id),
     competition_name: entry.name,
-    short_competition_name: entry.shortName,
+    short_competition_name: chinese ? entry.shortNameZh : entry.shortName,
     competition_logo: entry.logo,
     logo: entry.logo,
     matches_num: 0,
@@ -109,12 +111,12 @@ export function continentAnswer(world: World, category: string, chinese: boolean
       country_competition_info: {
         category_long_name: chinese ? continent.longNameZh : continent.longName,
         category_long_logo: '',
-        cate_competition: entries.filter((e) => continent.own.includes(e.country)).map((e) => countryOfEntry(e, categoryId)),
+        cate_competition: entries.filter((e) => continent.own.includes(e.country)).map((e) => countryOfEntry(e, categoryId, chinese)),
         list: continent.countries.map((country, i) => ({
           name_zh: COUNTRY_ZH[country] ?? country,
           name_en: country,
           country_logo: '',
-          competition_info: entries.filter((e) => e.country === country).map((e) => ({ ...countryOfEntry(e, categoryId), country_id: i + 1 })),
+          competition_info: entries.filter((e) => e.country === country).map((e) => ({ ...countryOfEntry(e, categoryId, chinese), country_id: i + 1 })),
         })),
       },
     },
