@@ -204,7 +204,7 @@ describe('asked in zh_CN', () => {
     ['the data-model tools', '/data_model/get_index_list', {}, (d: any) => [d[0].name, d[0].desc]],
     ['an article', '/article_lang/article_detail', { article_id: ARTICLE_IDS.own }, (d: any) => [d.title, d.content, d.source_desc]],
     ['the article list', '/article_lang/index_article_list', { page: 1, page_size: 20 }, (d: any) => [d.list[0].title, d.list[0].category_desc]],
-    ['the directory of a continent', '/competition_list', { category_id: '2' }, (d: any) => d.flatMap((c: any) => c.country_competition_info.list.flatMap((l: any) => l.competition_info.map((i: any) => i.short_competition_name))).slice(-3)],
+    ['the directory of a continent', '/competition_list', { category_id: '2' }, (d: any) => d.flatMap((c: any) => c.country_competition_info.list.flatMap((l: any) => l.competition_info.flatMap((i: any) => [i.competition_name, i.short_competition_name]))).slice(-4)],
     ['the customer service page', '/common/get_customer_service', {}, (d: any) => [d.val]],
   ] as [string, string, Record<string, unknown>, (d: unknown) => string[]][])('%s reads in Chinese, and in English when asked so', async (_name, path, params, read) => {
     const zh = read(await data(path, { ...params, lang: '0' }));

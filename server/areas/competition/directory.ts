@@ -91,7 +91,7 @@ function countryOfEntry(entry: DirectoryEntry, categoryId: number, chinese: bool
     country_id: 0,
     category_id: categoryId,
     competition_id: Number(entry.id),
-    competition_name: entry.name,
+    competition_name: chinese ? entry.nameZh : entry.name,
     short_competition_name: chinese ? entry.shortNameZh : entry.shortName,
     competition_logo: entry.logo,
     logo: entry.logo,

@@ -40,7 +40,7 @@ function itemJson(ctx: Ctx, e: DirectoryEntry, extra: Record<string, unknown> = 
   return {
     id: e.id,
     competition_id: e.id,
-    competition_name: e.name,
+    competition_name: say(ctx.params, e.nameZh, e.name),
     short_competition_name: say(ctx.params, e.shortNameZh, e.shortName),
     short_name_zh: e.shortNameZh,
     logo: e.logo,
