@@ -269,7 +269,7 @@ describe('the deletion', () => {
     await openAccount(page);
     await page.getByTestId('account-delete').click();
     await page.getByTestId('user-delete-view').waitFor({ state: 'visible', timeout: 10000 });
-    await testHook('/__test/fail', { path: '/account_cancel', params: { op: '3' }, rawBody: JSON.stringify({ code: 4307, msg: '请重新登录后再注销', data: null }), times: 1 });
+    await testHook('/__test/fail', { path: '/account_cancel', params: { op: '3' }, rawBody: JSON.stringify({ code: 4307, msg: lang === 'zh_CN' ? '请重新登录后再注销' : 'Please sign in again before closing the account', data: null }), times: 1 });
     await screenStill(page);
     await page.getByTestId('user-delete-confirm').click();
     await page.getByTestId('confirm-dialog-confirm').click();

@@ -2,19 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { DAY, STATUS } from '../server/seed/world';
 import { allowPopups, chooseLanguageIn, closeBrowser, openApp, openRoute, pageAtRest, pullToRefresh, screenshot, standInUrl, STORE_PREFIX, testHook, waitFor, withPage } from './browser';
-import { todayAt, world } from './seedWorld';
+import { clockFrozenAtNoon, world } from './seedWorld';
 import { signIn } from './webSession';
 
 afterAll(closeBrowser);
 
-const noon = todayAt(12);
-
-beforeEach(async () => {
-  await testHook('/__test/clock', { now: noon });
-});
-afterAll(async () => {
-  await testHook('/__test/clock', { run: true });
-});
+const noon = clockFrozenAtNoon();
 
 async function store(page: Page, key: string, value: unknown): Promise<void> {
   await page.evaluate((a) => localStorage.setItem(a.prefix + btoa(a.key), JSON.stringify(JSON.stringify(a.value))), { prefix: STORE_PREFIX, key, value });

@@ -3,19 +3,11 @@ import type { Page } from 'playwright-core';
 import { query, signedParams } from '../server/core/signedClient';
 import { STATUS } from '../server/seed/world';
 import { chooseLanguageIn, closeBrowser, openApp, openRoute, screenshot, screenStill, standInUrl, testHook, wheelNotch, withPage } from './browser';
-import { pickMatch, todayAt, world } from './seedWorld';
+import { clockFrozenAtNoon, pickMatch, world } from './seedWorld';
 
 afterAll(closeBrowser);
 
-const noon = todayAt(12);
-
-beforeEach(async () => {
-  await testHook('/__test/clock', { now: noon });
-});
-
-afterAll(async () => {
-  await testHook('/__test/clock', { run: true });
-});
+const noon = clockFrozenAtNoon();
 
 /** A league match that has finished by noon: its data tab has form, table and meetings to scroll through. */
 function finishedLeagueMatchId(): string {

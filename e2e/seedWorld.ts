@@ -1,4 +1,5 @@
 import { DAY, DEFAULT_SEED, type Fixture, World } from '../server/seed/world';
+import { testHook } from './browser';
 import { runDayAt } from './runClock';
 
 /** The stand-in server's default seed, so a test can tell which matches the server holds. */
@@ -7,6 +8,21 @@ export const world = new World(DEFAULT_SEED);
 /** Today (UTC) at the given hour, in Unix seconds: the run's day (runClock.ts), whenever the test runs. */
 export function todayAt(hour: number): number {
   return runDayAt(hour);
+}
+
+/**
+ * Stops the stand-in's clock at noon of the run's day before each test of the file, and lets it
+ * run again after the last one: the file's matches stand where it picked them. Answers that noon.
+ */
+export function clockFrozenAtNoon(): number {
+  const noon = todayAt(12);
+  beforeEach(async () => {
+    await testHook('/__test/clock', { now: noon });
+  });
+  afterAll(async () => {
+    await testHook('/__test/clock', { run: true });
+  });
+  return noon;
 }
 
 /** The first match of that moment's day that is not postponed and passes the test. */

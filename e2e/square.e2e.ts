@@ -195,7 +195,8 @@ describe('the square', () => {
       await page.getByTestId('launch-ad').click({ timeout: 20000 });
       const title = page.getByTestId('ArticleDetailView').getByTestId('article-title');
       await title.waitFor({ state: 'visible', timeout: 20000 });
-      expect(await title.textContent()).toBe('转会窗口观察：豪门补强路线图');
+      // No language chosen: the app asks in English, and the article's title comes in English.
+      expect(await title.textContent()).toBe("Transfer window watch: the big clubs' shopping lists");
     });
   });
 });

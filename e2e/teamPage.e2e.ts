@@ -2,20 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { chooseLanguageAndSettle, chooseLanguageIn, closeBrowser, loggedRequests, openApp, openRoute, pullToRefresh, requestsReach, runNow, screenshot, standInQuiet, standInUrl, testHook, waitFor, wheelAndSettle, withPage } from './browser';
 import { seasonsOf } from '../server/seed/competitionSeasons';
-import { pickMatch, todayAt, world } from './seedWorld';
+import { clockFrozenAtNoon, pickMatch, world } from './seedWorld';
 import { signIn, testLogin } from './webSession';
 
 afterAll(closeBrowser);
 
-const noon = todayAt(12);
-
-beforeEach(async () => {
-  await testHook('/__test/clock', { now: noon });
-});
-
-afterAll(async () => {
-  await testHook('/__test/clock', { run: true });
-});
+const noon = clockFrozenAtNoon();
 
 const TEAM = world.teams[3];
 

@@ -2,19 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { STATUS } from '../server/seed/world';
 import { chooseLanguageIn, closeBrowser, openApp, openRoute, screenshot, testHook, withPage } from './browser';
-import { pickMatch, todayAt, world } from './seedWorld';
+import { clockFrozenAtNoon, pickMatch, world } from './seedWorld';
 
 afterAll(closeBrowser);
 
-const noon = todayAt(12);
-
-beforeEach(async () => {
-  await testHook('/__test/clock', { now: noon });
-});
-
-afterAll(async () => {
-  await testHook('/__test/clock', { run: true });
-});
+const noon = clockFrozenAtNoon();
 
 const GREY = 'rgb(90, 99, 109)';
 const RED = 'rgb(232, 59, 56)';

@@ -191,9 +191,9 @@ describe('the stores of the order pages', () => {
     const mine = await confirm(owner, OWNER);
     const theirs: string[] = [];
     for (let i = 0; i < FLOOD; i++) theirs.push(await confirm(stranger, STRANGER));
-    expect((await create(owner, mine)).msg).not.toBe('订单已失效');
+    expect((await create(owner, mine)).msg).not.toBe('This order has expired');
     const voided = [];
-    for (const key of theirs) voided.push((await create(stranger, key)).msg === '订单已失效');
+    for (const key of theirs) voided.push((await create(stranger, key)).msg === 'This order has expired');
     expect(voided).toEqual(theirs.map((_, i) => i < FLOOD - ORDER_KEYS_PER_USER));
   });
 });

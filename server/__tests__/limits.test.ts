@@ -47,7 +47,7 @@ describe('the timestamp of a signed request', () => {
     const standIn = await plain();
     const answer = await stampedGet(standIn, stamp());
     expect(answer.code).toBe(code);
-    if (code !== 200) expect(answer.msg).toBe('请求时间与服务器时间相差过大，请校准设备时间');
+    if (code !== 200) expect(answer.msg).toBe("The request time is too far from the server's, please set the device clock");
   });
 
   it('is read against the real clock, not the simulated one that tests move', async () => {

@@ -66,6 +66,6 @@ describe('every listed video opens and plays', () => {
 
   it('an id no list holds still answers "文章不存在"', async () => {
     const detail = await get('/article_lang/article_detail', { article_id: '424242424242' });
-    expect([detail.code, detail.msg]).toEqual([4004, '文章不存在']);
+    expect([detail.code, detail.msg]).toEqual([4004, 'Article not found']);
   });
 });

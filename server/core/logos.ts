@@ -1,5 +1,5 @@
-import type { World } from '../seed/world';
-import { svgLogo } from '../seed/world';
+import { directoryExtra } from '../seed/directoryExtras';
+import { svgLogo, type World } from '../seed/world';
 import type { Asset } from './api';
 import { PictureCache, pngAsset, svgToPng } from './raster';
 
@@ -26,7 +26,11 @@ const PORTRAIT =
 export function logoSvg(world: World, kind: string, id: string): string | null {
   if (kind === 'competition' || kind === 'country') {
     const c = world.competition(id);
-    if (!c) return null;
+    if (!c) {
+      // The directory's extra competitions have a badge too (in the directory's grey).
+      const extra = kind === 'competition' ? directoryExtra(id) : undefined;
+      return extra ? svgLogo(extra.name, '#5A636D', false) : null;
+    }
     return kind === 'competition' ? svgLogo(c.shortName, c.color, false) : svgLogo(c.country, '#5A636D');
   }
   if (kind === 'team') {

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse, S
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { worded } from '../seed/wording';
 import { DEFAULT_SEED, World } from '../seed/world';
 import { Api, type Ctx, type RegisterArea, Reply } from './api';
 import { ApiRefusal, CODE, type Envelope, fail, ok } from './envelope';
@@ -190,8 +191,10 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string, rawQuery: string): Promise<void> {
     const method = req.method === 'POST' ? 'POST' : req.method === 'GET' ? 'GET' : null;
-    if (!method) return sendJson(res, 200, fail(CODE.badParams, '不支持的请求方式'));
     let params: Record<string, unknown> = parseQuery(rawQuery);
+    // The app shows a refusal's text as sent: it is worded in the language asked.
+    const answer = (envelope: Envelope) => sendJson(res, 200, { ...envelope, msg: worded(params, envelope.msg) });
+    if (!method) return answer(fail(CODE.badParams, '不支持的请求方式'));
     let rawBody = '';
     if (method === 'POST') {
       const body = await readRequestBody(req);
@@ -199,7 +202,7 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
       const type = String(req.headers['content-type'] ?? '');
       if (type.startsWith('multipart/form-data')) {
         const parsed = parseMultipart(body, type);
-        if (!parsed) return sendJson(res, 200, fail(CODE.badBody, '表单格式错误'));
+        if (!parsed) return answer(fail(CODE.badBody, '表单格式错误'));
         params = { ...params, ...parsed.fields, ...parsed.files };
         rawBody = '';
       } else if (rawBody.trim() !== '') {
@@ -207,28 +210,28 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
         try {
           decoded = JSON.parse(rawBody);
         } catch {
-          return sendJson(res, 200, fail(CODE.badBody, '请求体不是有效的JSON'));
+          return answer(fail(CODE.badBody, '请求体不是有效的JSON'));
         }
         if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded)) {
-          return sendJson(res, 200, fail(CODE.badBody, '请求体必须是JSON对象'));
+          return answer(fail(CODE.badBody, '请求体必须是JSON对象'));
         }
-        if (nestedDeeperThan(decoded, MAX_JSON_DEPTH)) return sendJson(res, 200, fail(CODE.badBody, '请求体嵌套过深'));
+        if (nestedDeeperThan(decoded, MAX_JSON_DEPTH)) return answer(fail(CODE.badBody, '请求体嵌套过深'));
         params = { ...params, ...(decoded as Record<string, unknown>) };
       }
     }
     const missing = missingCommon(params, path);
-    if (missing.length > 0) return sendJson(res, 200, fail(CODE.badParams, `缺少公共参数: ${missing.join(', ')}`));
+    if (missing.length > 0) return answer(fail(CODE.badParams, `缺少公共参数: ${missing.join(', ')}`));
     // Only what a client built by the app's recipe is kept, and only in test
     // mode: anyone can send anything, and no one's posts may fill the memory.
     // (Recorded ahead of the signature check: a path with placeholders is
     // signed over its template, which only the client knows.)
     if (opts.testMode) state.record({ method, path, rawQuery, rawBody, params, headers: req.headers, at: Date.now() });
     // Multipart uploads sign the fixed upload path; everything else signs its own path.
-    if (!signMatches(path, params, signKey)) return sendJson(res, 200, fail(CODE.badSign, '签名错误'));
+    if (!signMatches(path, params, signKey)) return answer(fail(CODE.badSign, '签名错误'));
     // The real clock decides, not the simulated one: tests move that one while
     // the app keeps stamping its requests with the device's time.
     if (!timestampFresh(params, wallClock(), limits.signWindowSeconds)) {
-      return sendJson(res, 200, fail(CODE.staleRequest, '请求时间与服务器时间相差过大，请校准设备时间'));
+      return answer(fail(CODE.staleRequest, '请求时间与服务器时间相差过大，请校准设备时间'));
     }
 
     const fault = state.takeFault(path, params);
@@ -240,21 +243,21 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
         res.end(fault.rawBody ?? JSON.stringify(fail(fault.httpStatus ?? 500, 'Internal Server Error')));
         return;
       }
-      if (fault.code !== undefined) return sendJson(res, 200, fail(fault.code, fault.msg ?? '服务器异常'));
+      if (fault.code !== undefined) return answer(fail(fault.code, fault.msg ?? '服务器异常'));
     }
 
     // A test may have asked for a path's requests to be answered over more days (after the
     // signature check, which covers what the client sent).
     if (opts.testMode) params = state.widened(path, params);
     const route = api.routes.get(path);
-    if (!route) return sendJson(res, 200, fail(CODE.notFound, `接口不存在: ${path}`));
+    if (!route) return answer(fail(CODE.notFound, `接口不存在: ${path}`));
     if (route.method !== 'ANY' && route.method !== method) {
-      return sendJson(res, 200, fail(CODE.badParams, `请使用 ${route.method} 请求`));
+      return answer(fail(CODE.badParams, `请使用 ${route.method} 请求`));
     }
 
     const token = typeof params.token === 'string' ? params.token : '';
     const user = token ? state.userOf(token) : undefined;
-    if (route.auth && !user) return sendJson(res, 200, fail(CODE.sessionEnded, '登录信息过期，请重新登录'));
+    if (route.auth && !user) return answer(fail(CODE.sessionEnded, '登录信息过期，请重新登录'));
     const ctx: Ctx = {
       method,
       path,
@@ -275,7 +278,7 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
       envelope = e instanceof ApiRefusal ? fail(e.code, e.message, e.data) : fail(CODE.serverError, '服务器异常，请稍后重试！');
       if (!(e instanceof ApiRefusal)) console.error('[stand-in]', path, e);
     }
-    sendJson(res, 200, envelope);
+    answer(envelope);
   }
 
   function serveFile(req: IncomingMessage, res: ServerResponse, file: string, cache: boolean): void {

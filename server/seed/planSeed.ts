@@ -39,6 +39,11 @@ export interface PlanFacts {
   appends: { id: number; content: string; time: number; append_time: string }[];
 }
 
+export const RICH_HTML_EN =
+  '<p>The home side are <b>in fine form</b>, <i>the visitors</i> have injuries.</p>\t\n<p style="color:#FF413E">Home win for this match</p>\n' +
+  '<script>window.__planScript = 1</script><iframe src="https://example.com/frame"></iframe>' +
+  '<a href="javascript:alert(1)">Tap me</a> <span onclick="alert(2)">Do not tap</span> <a href="https://example.com/more">More analysis</a>';
+
 export const RICH_HTML =
   '<p>主队近期<b>状态火热</b>，<i>客队</i>伤病较多。</p>\t\n<p style="color:#FF413E">本场看好主队</p>\n' +
   '<script>window.__planScript = 1</script><iframe src="https://example.com/frame"></iframe>' +
@@ -55,7 +60,8 @@ function indexOf(p: SeedPlan): number {
   return Number(p.id) % 100;
 }
 
-export function planFacts(world: World, p: SeedPlan, now: number): PlanFacts {
+/** What a plan holds, its expert's texts in Chinese or (`chinese` false) in English. */
+export function planFacts(world: World, p: SeedPlan, now: number, chinese = true): PlanFacts {
   const k = indexOf(p);
   const fixtures = planFixtures(world, p);
   const first = fixtures[0];
@@ -76,11 +82,23 @@ export function planFacts(world: World, p: SeedPlan, now: number): PlanFacts {
     type: k % 6 === 5 ? 4 : 1,
     bdId: k === PLAN_KIND.withSupplement ? String(p.expertId * 100 + ((k + 1) % PLANS_PER_EXPERT)) : '',
     attribute: k === PLAN_KIND.withSupplement ? 2 : 1,
-    content: k === PLAN_KIND.rich ? RICH_HTML : `看好${k % 2 === 0 ? '主队' : '客队'}不败。\t\n近期交锋占优。\n控制仓位。`,
-    analyse: '两队近5次交锋主队3胜1平1负。\n主队主场进攻效率联赛第三。',
+    content: chinese
+      ? k === PLAN_KIND.rich
+        ? RICH_HTML
+        : `看好${k % 2 === 0 ? '主队' : '客队'}不败。\t\n近期交锋占优。\n控制仓位。`
+      : k === PLAN_KIND.rich
+        ? RICH_HTML_EN
+        : `The ${k % 2 === 0 ? 'home side' : 'visitors'} will not lose.\t\nThey have the better of recent meetings.\nStake with care.`,
+    analyse: chinese
+      ? '两队近5次交锋主队3胜1平1负。\n主队主场进攻效率联赛第三。'
+      : 'Of their last 5 meetings the home side won 3, drew 1 and lost 1.\nThe home attack is the third most efficient in the league at home.',
     // A picture the stand-in serves (one of its banners), as an expert attaches a chart.
     images: k === PLAN_KIND.rich ? ['/static/ad/21.png'] : [],
-    appends: k === PLAN_KIND.rich ? [{ id: 1, content: '<p>临场追加：首发无变化，维持原判。</p>', time: now - HOUR, append_time: '今天 10:00' }] : [],
+    appends: k === PLAN_KIND.rich ? [
+            chinese
+              ? { id: 1, content: '<p>临场追加：首发无变化，维持原判。</p>', time: now - HOUR, append_time: '今天 10:00' }
+              : { id: 1, content: '<p>Late update: the line-ups are unchanged, the pick stands.</p>', time: now - HOUR, append_time: 'Today 10:00' },
+          ] : [],
   };
 }
 

@@ -34,6 +34,7 @@ const ZONES: Record<Position, string[]> = {
 /** The five ability axes, in the one order every player's list keeps. */
 const ABILITY_CODES = ['5', '6', '7', '8', '9'];
 const AWARDS = ['最佳球员', '最佳射手', '最佳新人', '赛季最佳阵容'];
+const AWARDS_EN = ['Player of the Season', 'Top Scorer', 'Young Player of the Season', 'Team of the Season'];
 
 function ymd(seconds: number): string {
   return new Date(seconds * 1000).toISOString().slice(0, 10);
@@ -82,10 +83,10 @@ export function playerInfo(world: World, player: SquadPlayer, team: Team, chines
   }));
   const honoured = rng.chance(0.4);
   const honor_info = honoured
-    ? AWARDS.slice(0, rng.int(1, 3)).map((name) => {
+    ? AWARDS.slice(0, rng.int(1, 3)).map((name, k) => {
         const count = rng.int(1, 3);
         return {
-          honor_name: name,
+          honor_name: chinese ? name : AWARDS_EN[k]!,
           count,
           list: Array.from({ length: count }, (_, i) => ({ id: player.id * 10 + i, player_id: player.id, season: `${2024 - i}-${2025 - i}`, honor_title_zh: name })),
         };

@@ -1,4 +1,5 @@
 import { COUNTRY_ZH } from '../../seed/countries';
+import { type DirectoryExtra, directoryExtra, EXTRAS } from '../../seed/directoryExtras';
 import type { Competition, World } from '../../seed/world';
 
 /**
@@ -7,13 +8,6 @@ import type { Competition, World } from '../../seed/world';
  * (so that every continent has something to open). Ids of those extras start
  * at 200; the competition page shows their header but they have no seasons.
  */
-
-export interface DirectoryExtra {
-  id: string;
-  name: string;
-  nameZh: string;
-  country: string;
-}
 
 export interface Continent {
   category: string;
@@ -24,26 +18,6 @@ export interface Continent {
   countries: string[];
 }
 
-export const EXTRAS: DirectoryExtra[] = [
-  { id: '200', name: 'World Cup', nameZh: '世界杯', country: 'International' },
-  { id: '201', name: 'Club Friendlies', nameZh: '俱乐部友谊赛', country: 'International' },
-  { id: '202', name: 'Copa Continental', nameZh: '美洲杯', country: 'America' },
-  { id: '203', name: 'OFC Champions League', nameZh: '大洋洲冠军联赛', country: 'Oceania' },
-  { id: '204', name: 'New Zealand National League', nameZh: '新西兰全国联赛', country: 'New Zealand' },
-  { id: '205', name: 'African Cup', nameZh: '非洲杯', country: 'Africa' },
-  { id: '206', name: 'Egyptian Premier League', nameZh: '埃及超级联赛', country: 'Egypt' },
-  { id: '207', name: 'South African Premiership', nameZh: '南非超级联赛', country: 'South Africa' },
-  { id: '208', name: 'Austrian Bundesliga', nameZh: '奥地利甲级联赛', country: 'Austria' },
-  { id: '209', name: 'Swiss Super League', nameZh: '瑞士超级联赛', country: 'Switzerland' },
-  { id: '210', name: 'Danish Superliga', nameZh: '丹麦超级联赛', country: 'Denmark' },
-  { id: '211', name: 'Allsvenskan', nameZh: '瑞典超级联赛', country: 'Sweden' },
-  { id: '212', name: 'Eliteserien', nameZh: '挪威超级联赛', country: 'Norway' },
-  { id: '213', name: 'Ekstraklasa', nameZh: '波兰超级联赛', country: 'Poland' },
-  { id: '214', name: 'Greek Super League', nameZh: '希腊超级联赛', country: 'Greece' },
-  { id: '215', name: 'Czech First League', nameZh: '捷克甲级联赛', country: 'Czechia' },
-  { id: '216', name: 'Croatian First League', nameZh: '克罗地亚甲级联赛', country: 'Croatia' },
-  { id: '217', name: 'Ukrainian Premier League', nameZh: '乌克兰超级联赛', country: 'Ukraine' },
-];
 
 export const CONTINENTS: Continent[] = [
   { category: '2', longName: 'European competitions', longNameZh: '欧洲赛事', own: ['Europe'], countries: ['England', 'Spain', 'Italy', 'Germany', 'France', 'Netherlands', 'Portugal', 'Turkey', 'Scotland', 'Belgium', 'Austria', 'Switzerland', 'Denmark', 'Sweden', 'Norway', 'Poland', 'Greece', 'Czechia', 'Croatia', 'Ukraine'] },
@@ -60,17 +34,19 @@ export interface DirectoryEntry {
   name: string;
   nameZh: string;
   shortName: string;
+  /** The short name in Chinese (the seeded world's competitions have one form for both). */
+  shortNameZh: string;
   country: string;
   logo: string;
   inWorld: boolean;
 }
 
 function ofWorld(world: World, c: Competition): DirectoryEntry {
-  return { id: c.id, name: c.name, nameZh: c.name, shortName: c.shortName, country: c.country, logo: world.assetBase() + c.logo, inWorld: true };
+  return { id: c.id, name: c.name, nameZh: c.name, shortName: c.shortName, shortNameZh: c.shortName, country: c.country, logo: world.assetBase() + c.logo, inWorld: true };
 }
 
 function ofExtra(world: World, e: DirectoryExtra): DirectoryEntry {
-  return { id: e.id, name: e.name, nameZh: e.nameZh, shortName: e.nameZh, country: e.country, logo: `${world.assetBase()}/static/logo/competition/${e.id}.png`, inWorld: false };
+  return { id: e.id, name: e.name, nameZh: e.nameZh, shortName: e.name, shortNameZh: e.nameZh, country: e.country, logo: `${world.assetBase()}/static/logo/competition/${e.id}.png`, inWorld: false };
 }
 
 export function directoryEntries(world: World): DirectoryEntry[] {
@@ -80,17 +56,17 @@ export function directoryEntries(world: World): DirectoryEntry[] {
 export function directoryEntry(world: World, id: string): DirectoryEntry | undefined {
   const c = world.competition(id);
   if (c) return ofWorld(world, c);
-  const e = EXTRAS.find((x) => x.id === id);
+  const e = directoryExtra(id);
   return e ? ofExtra(world, e) : undefined;
 }
 
-function countryOfEntry(entry: DirectoryEntry, categoryId: number): Record<string, unknown> {
+function countryOfEntry(entry: DirectoryEntry, categoryId: number, chinese: boolean): Record<string, unknown> {
   return {
     country_id: 0,
     category_id: categoryId,
     competition_id: Number(entry.id),
-    competition_name: entry.name,
-    short_competition_name: entry.shortName,
+    competition_name: chinese ? entry.nameZh : entry.name,
+    short_competition_name: chinese ? entry.shortNameZh : entry.shortName,
     competition_logo: entry.logo,
     logo: entry.logo,
     matches_num: 0,
@@ -109,12 +85,12 @@ export function continentAnswer(world: World, category: string, chinese: boolean
       country_competition_info: {
         category_long_name: chinese ? continent.longNameZh : continent.longName,
         category_long_logo: '',
-        cate_competition: entries.filter((e) => continent.own.includes(e.country)).map((e) => countryOfEntry(e, categoryId)),
+        cate_competition: entries.filter((e) => continent.own.includes(e.country)).map((e) => countryOfEntry(e, categoryId, chinese)),
         list: continent.countries.map((country, i) => ({
           name_zh: COUNTRY_ZH[country] ?? country,
           name_en: country,
           country_logo: '',
-          competition_info: entries.filter((e) => e.country === country).map((e) => ({ ...countryOfEntry(e, categoryId), country_id: i + 1 })),
+          competition_info: entries.filter((e) => e.country === country).map((e) => ({ ...countryOfEntry(e, categoryId, chinese), country_id: i + 1 })),
         })),
       },
     },

@@ -4,6 +4,7 @@ import { calendarOf, finishedFixturesOf, type SeasonSeed, seasonById, seasonsOf 
 import { mix, Rng } from '../../seed/random';
 import { squadOf } from '../../seed/squads';
 import { ApiRefusal, CODE } from '../../core/envelope';
+import { say } from '../../core/params';
 import { type Competition, DAY, type Fixture, type World } from '../../seed/world';
 import { continentAnswer, directoryEntries, directoryEntry, type DirectoryEntry } from './directory';
 
@@ -39,9 +40,9 @@ function itemJson(ctx: Ctx, e: DirectoryEntry, extra: Record<string, unknown> = 
   return {
     id: e.id,
     competition_id: e.id,
-    competition_name: e.name,
-    short_competition_name: e.shortName,
-    short_name_zh: e.shortName,
+    competition_name: say(ctx.params, e.nameZh, e.name),
+    short_competition_name: say(ctx.params, e.shortNameZh, e.shortName),
+    short_name_zh: e.shortNameZh,
     logo: e.logo,
     is_subscribe: isCollected(ctx.state, ctx.userId, KIND.competition, e.id) ? '1' : '0',
     has_score_rank: e.inWorld ? '1' : '0',
@@ -219,7 +220,7 @@ function overviewJson(ctx: Ctx, comp: Competition, season: SeasonSeed): Record<s
   const teams = rng.shuffle([...comp.teamIds]);
   const competitionJson = (id: string) => {
     const e = directoryEntry(world, id);
-    return e ? { competition_id: e.id, short_name_zh: e.shortName, competition_name: e.name, logo: e.logo } : {};
+    return e ? { competition_id: e.id, short_name_zh: e.shortNameZh, competition_name: e.name, logo: e.logo } : {};
   };
   return {
     title_holder_team_info: champion ? { team_id: champion.teamId, name_zh: world.team(champion.teamId)?.name ?? '', logo: teamJson(world, champion.teamId).logo, title_holder_num: rng.int(1, 9) } : {},

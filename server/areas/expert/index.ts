@@ -141,7 +141,7 @@ export function registerExpert(api: Api, deps: AreaDeps): void {
         subscribe_end_time: end,
         leave_day: end > ctx.now ? Math.ceil((end - ctx.now) / DAY) : 0,
       },
-      list: SUBSCRIBE_PACKAGES.map((p) => ({ ...p, id: `${e.id}-${p.day_num}` })),
+      list: SUBSCRIBE_PACKAGES.map((p) => ({ ...p, day_name: worded(ctx.params, p.day_name), id: `${e.id}-${p.day_num}` })),
     };
   });
 

@@ -1,4 +1,5 @@
-import { type Api, type AreaDeps, type Ctx, int, text } from '../../core/api';
+import { type Api, type AreaDeps, type Ctx, int, type Params, text } from '../../core/api';
+import { say } from '../../core/params';
 import { addListedVideos, playableVideoUrl } from '../../domain/listedVideos';
 import { mix, Rng } from '../../seed/random';
 import { ExpertWorld, type SeedExpert, svgAvatar } from '../../seed/expertSeed';
@@ -21,31 +22,68 @@ export interface ToolSeed {
   id: number;
   name: string;
   desc: string;
+  nameEn: string;
+  descEn: string;
   /** Offered to guests too. */
   free: boolean;
 }
 
 export const DATA_MODEL_TOOLS: readonly ToolSeed[] = [
-  { id: 1, name: '大数据综合报告', desc: '根据对阵双方的实力、状态、交战、战役、指数、笔法交易等数据进行分析，给出各种玩法的预测概率。', free: true },
-  { id: 2, name: '指数异动', desc: '赔率盘口数据异动', free: true },
-  { id: 3, name: '历史同赔', desc: '基于数十万场足球赛事、几亿赔率数据库积累，分析同赔率历史比赛赛果分布，进而预测未来比赛的赛果。', free: false },
-  { id: 4, name: '泊松分布', desc: '基于比赛中双方球队进球数的概率符合泊松分布的原理，借助泊松分布数学模型，进行推算比赛赛果。', free: true },
-  { id: 5, name: '凯利指数', desc: '凯利指数是利用所有机构开出的赔率和胜平负概率，通过凯利公式计算出来的。通过赔率与赔付率的对比，反应各项赔率存在的风险。', free: false },
-  { id: 6, name: '离散指数', desc: '分析各公司机构的离散值，计算其差异。离散值越小，代表观点越接近，结果越可能出现；离散值越大，代表意见越大，结果越不可能出现。', free: false },
+  {
+    id: 1,
+    name: '大数据综合报告',
+    desc: '根据对阵双方的实力、状态、交战、战役、指数、笔法交易等数据进行分析，给出各种玩法的预测概率。',
+    nameEn: 'Big data report',
+    descEn: "Reads both sides' strength, form, head-to-heads, odds and betting flows, and gives the predicted chances of every play.",
+    free: true,
+  },
+  { id: 2, name: '指数异动', desc: '赔率盘口数据异动', nameEn: 'Odds movements', descEn: 'Unusual moves in the odds and lines', free: true },
+  {
+    id: 3,
+    name: '历史同赔',
+    desc: '基于数十万场足球赛事、几亿赔率数据库积累，分析同赔率历史比赛赛果分布，进而预测未来比赛的赛果。',
+    nameEn: 'Same odds in history',
+    descEn: 'From hundreds of thousands of matches and their odds, shows how past matches with the same odds ended, to foresee the result.',
+    free: false,
+  },
+  {
+    id: 4,
+    name: '泊松分布',
+    desc: '基于比赛中双方球队进球数的概率符合泊松分布的原理，借助泊松分布数学模型，进行推算比赛赛果。',
+    nameEn: 'Poisson distribution',
+    descEn: "Goals scored by each side follow a Poisson distribution: the model works out the match's likely results from it.",
+    free: true,
+  },
+  {
+    id: 5,
+    name: '凯利指数',
+    desc: '凯利指数是利用所有机构开出的赔率和胜平负概率，通过凯利公式计算出来的。通过赔率与赔付率的对比，反应各项赔率存在的风险。',
+    nameEn: 'Kelly index',
+    descEn: "The Kelly formula applied to every bookmaker's odds and the win, draw and loss chances: comparing odds with payout rates shows the risk in each price.",
+    free: false,
+  },
+  {
+    id: 6,
+    name: '离散指数',
+    desc: '分析各公司机构的离散值，计算其差异。离散值越小，代表观点越接近，结果越可能出现；离散值越大，代表意见越大，结果越不可能出现。',
+    nameEn: 'Dispersion index',
+    descEn: 'How far the bookmakers disagree: the smaller the spread, the closer their views and the likelier the result; the larger, the less likely.',
+    free: false,
+  },
 ];
 
 /** The tools of a match for a guest (`signedIn` false) or a signed-in user, in display order. */
-export function toolsOf(world: World, matchId: string, signedIn: boolean): Record<string, unknown>[] {
+export function toolsOf(world: World, matchId: string, signedIn: boolean, params: Params): Record<string, unknown>[] {
   // Without a match: the data-model home's cards, all six tools.
   const home = matchId === '';
   if (!home && !world.fixture(matchId)) return [];
   return DATA_MODEL_TOOLS.filter((t) => home || signedIn || t.free).map((t, i) => ({
     id: t.id,
-    name: t.name,
+    name: say(params, t.name, t.nameEn),
     status: 1,
     sort: i + 1,
     image_url: `${world.assetBase()}/static/logo/competition/100.png`,
-    desc: t.desc,
+    desc: say(params, t.desc, t.descEn),
   }));
 }
 
@@ -200,7 +238,7 @@ function videoJson(ctx: Ctx, f: Fixture, v: MatchVideo): Record<string, unknown>
 export function registerReportVideo(api: Api, deps: AreaDeps): void {
   const { world } = deps;
 
-  api.get('/data_model/get_index_list', (ctx: Ctx) => toolsOf(world, text(ctx.params, 'match_id'), ctx.userId !== null));
+  api.get('/data_model/get_index_list', (ctx: Ctx) => toolsOf(world, text(ctx.params, 'match_id'), ctx.userId !== null, ctx.params));
 
   api.get('/home/get_match_video', (ctx: Ctx) => {
     const f = world.fixture(text(ctx.params, 'match_id'));

@@ -1,4 +1,5 @@
 import { type Api, type AreaDeps, type Ctx, int, type Params, text } from '../../core/api';
+import { wantsChinese } from '../../core/params';
 import { ApiRefusal, CODE } from '../../core/envelope';
 import type { ServerState } from '../../core/state';
 import { collectSet, hasCollectsOf, KIND } from '../../domain/collects';
@@ -74,11 +75,12 @@ function pageOf(params: Params): { page: number; size: number } {
 
 function customerServiceHtml(ctx: Ctx): string {
   const team = ctx.world.teams[0];
+  const zh = wantsChinese(ctx.params);
   return [
-    '<p><strong>Tarvo Score 客服</strong></p>',
-    '<p>工作时间：每天 09:00 - 21:00</p>',
-    '<p>邮箱：<a href="mailto:support@tarvo.example">support@tarvo.example</a></p>',
-    '<p>帮助中心：<a href="https://tarvo.example/help">https://tarvo.example/help</a></p>',
+    zh ? '<p><strong>Tarvo Score 客服</strong></p>' : '<p><strong>Tarvo Score customer service</strong></p>',
+    zh ? '<p>工作时间：每天 09:00 - 21:00</p>' : '<p>Opening hours: every day 09:00 - 21:00</p>',
+    `<p>${zh ? '邮箱：' : 'E-mail: '}<a href="mailto:support@tarvo.example">support@tarvo.example</a></p>`,
+    `<p>${zh ? '帮助中心：' : 'Help centre: '}<a href="https://tarvo.example/help">https://tarvo.example/help</a></p>`,
     `<p><img src="${ctx.origin}/static/logo/team/${team?.id ?? '1'}.png" width="52" height="52"/></p>`,
   ].join('');
 }

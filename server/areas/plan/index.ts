@@ -1,7 +1,7 @@
 import type { Api, AreaDeps, Ctx } from '../../core/api';
 import { int, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
-import { say } from '../../core/params';
+import { say, wantsChinese } from '../../core/params';
 import { worded } from '../../seed/wording';
 import { ExpertWorld, type SeedPlan, svgAvatar } from '../../seed/expertSeed';
 import { allPlans, PLAN_KIND, planFacts, planFixtures } from '../../seed/planSeed';
@@ -48,7 +48,7 @@ export function registerPlan(api: Api, { world }: AreaDeps): void {
   api.get('/inter_plan/expert_detail', (ctx) => {
     const p = planOf(ctx);
     const e = experts.expert(p.expertId)!;
-    const f = planFacts(world, p, ctx.now);
+    const f = planFacts(world, p, ctx.now, wantsChinese(ctx.params));
     const bought = hasBoughtPlan(ctx.state, ctx.userId, p.id);
     const look = f.free || bought;
     return {
@@ -84,7 +84,7 @@ export function registerPlan(api: Api, { world }: AreaDeps): void {
   api.get('/inter_plan/expert_match', (ctx) => {
     const p = planOf(ctx);
     const look = canSee(ctx, p);
-    const f = planFacts(world, p, ctx.now);
+    const f = planFacts(world, p, ctx.now, wantsChinese(ctx.params));
     const info = planFixtures(world, p).map((fx, k) => {
       const c = world.competition(fx.competitionId)!;
       const home = world.team(fx.homeId)!;

@@ -1,12 +1,13 @@
-import { type Api, type AreaDeps, type Ctx, int, text } from '../../core/api';
+import { type Api, type AreaDeps, type Ctx, int, type Params, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
-import { wantsChinese } from '../../core/params';
+import { say, wantsChinese } from '../../core/params';
 import { isCollected, KIND } from '../../domain/collects';
 import { allPlayers, playerById, playerEvents, playerInfo, playerSeasonStats } from '../../seed/playerSeed';
 import type { SquadPlayer } from '../../seed/squads';
 import { compareFixtures, marketValueOf, scheduleOf, teamSeason } from '../../seed/teamSeed';
 import type { Fixture, Team, World } from '../../seed/world';
 import { registerPk } from './pk';
+import { worded } from '../../seed/wording';
 
 /**
  * The player pages: the player record, his competitions and season figures,
@@ -32,13 +33,13 @@ const HOT_PLAYERS = 10;
 const RECOMMENDED = 8;
 
 /** The board's categories: each groups its continental cups and its countries' leagues. */
-const CATEGORIES: { id: string; name: string; longName: string; countries: string[]; own: string[] }[] = [
-  { id: '1', name: '欧洲', longName: '欧洲赛事', own: ['Europe'], countries: ['England', 'Spain', 'Italy', 'Germany', 'France', 'Netherlands', 'Portugal', 'Turkey', 'Scotland', 'Belgium'] },
-  { id: '2', name: '美洲', longName: '美洲赛事', own: [], countries: ['Brazil', 'Argentina', 'USA', 'Mexico'] },
-  { id: '3', name: '亚洲', longName: '亚洲赛事', own: ['Asia'], countries: ['Japan', 'Korea', 'China', 'Vietnam', 'Saudi Arabia'] },
-  { id: '4', name: '大洋洲', longName: '大洋洲赛事', own: [], countries: ['Australia'] },
-  { id: '5', name: '国际', longName: '国际赛事', own: ['Europe', 'Asia'], countries: [] },
-  { id: '6', name: '非洲', longName: '非洲赛事', own: [], countries: [] },
+const CATEGORIES: { id: string; name: string; longName: string; longNameEn: string; countries: string[]; own: string[] }[] = [
+  { id: '1', name: '欧洲', longName: '欧洲赛事', longNameEn: 'European competitions', own: ['Europe'], countries: ['England', 'Spain', 'Italy', 'Germany', 'France', 'Netherlands', 'Portugal', 'Turkey', 'Scotland', 'Belgium'] },
+  { id: '2', name: '美洲', longName: '美洲赛事', longNameEn: 'American competitions', own: [], countries: ['Brazil', 'Argentina', 'USA', 'Mexico'] },
+  { id: '3', name: '亚洲', longName: '亚洲赛事', longNameEn: 'Asian competitions', own: ['Asia'], countries: ['Japan', 'Korea', 'China', 'Vietnam', 'Saudi Arabia'] },
+  { id: '4', name: '大洋洲', longName: '大洋洲赛事', longNameEn: 'Oceanian competitions', own: [], countries: ['Australia'] },
+  { id: '5', name: '国际', longName: '国际赛事', longNameEn: 'International competitions', own: ['Europe', 'Asia'], countries: [] },
+  { id: '6', name: '非洲', longName: '非洲赛事', longNameEn: 'African competitions', own: [], countries: [] },
 ];
 
 function svgData(label: string, color: string): string {
@@ -107,7 +108,7 @@ function competitionEntry(world: World, id: string, categoryId: string, countryI
 }
 
 /** Every category with its own cups and its countries, as "/player_pk/get_competition_list" lists them. */
-function categoryList(world: World): Record<string, unknown>[] {
+function categoryList(world: World, params: Params): Record<string, unknown>[] {
   return CATEGORIES.map((cat, ci) => {
     const own = world.competitions.filter((c) => cat.own.includes(c.country));
     if (own.length === 0 && cat.countries.length === 0) return { category_id: cat.id, category_img: svgData(cat.name.slice(0, 1), '#13BBF0') };
@@ -115,7 +116,7 @@ function categoryList(world: World): Record<string, unknown>[] {
       category_id: cat.id,
       category_img: svgData(cat.name.slice(0, 1), '#13BBF0'),
       country_competition_info: {
-        category_long_name: cat.longName,
+        category_long_name: say(params, cat.longName, cat.longNameEn),
         category_long_logo: ci % 2 === 0 ? svgData(cat.name.slice(0, 1), '#E89F13') : '',
         cate_competition: own.map((c) => competitionEntry(world, c.id, cat.id, '0')),
         list: cat.countries.map((country, i) => {
@@ -182,7 +183,7 @@ export function registerPlayer(api: Api, _deps: AreaDeps): void {
     };
   });
 
-  api.get(PLAYER_PATHS.categories, (ctx) => categoryList(ctx.world));
+  api.get(PLAYER_PATHS.categories, (ctx) => categoryList(ctx.world, ctx.params));
 
   api.get(PLAYER_PATHS.recommended, (ctx) => {
     const recommended = allPlayers(ctx.world).filter((_, i) => i % 211 === 5);
@@ -215,7 +216,7 @@ export function registerPlayer(api: Api, _deps: AreaDeps): void {
         const answer = await toggle(ctx);
         if (text(ctx.params, 'type') !== KIND.player || !answer || typeof answer !== 'object') return answer;
         const on = (answer as { status?: number }).status === 1;
-        return { ...answer, msg: on ? '收藏成功' : '取消收藏成功' };
+        return { ...answer, msg: worded(ctx.params, on ? '收藏成功' : '取消收藏成功') };
       },
     });
   }

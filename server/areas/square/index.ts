@@ -1,10 +1,12 @@
 import { type Api, type AreaDeps, type Ctx, int, text } from '../../core/api';
 import { ApiRefusal, CODE } from '../../core/envelope';
+import { say, wantsChinese } from '../../core/params';
 import { isCollected, KIND } from '../../domain/collects';
 import { expertJson } from '../../domain/expertJson';
 import { findListedVideo, playableVideoUrl } from '../../domain/listedVideos';
 import { ExpertWorld, type SeedExpert, svgAvatar } from '../../seed/expertSeed';
 import { ARTICLE_IDS, authorOf, relatedTo, SEED_ARTICLES, type SeedArticle } from '../../seed/squareSeed';
+import { worded } from '../../seed/wording';
 
 /** Collects of videos and articles. */
 const KIND_ARTICLE = '6';
@@ -49,10 +51,10 @@ export function registerSquare(api: Api, deps: AreaDeps): void {
     const e = author(a);
     return {
       id: a.id,
-      title: a.title,
+      title: say(ctx.params, a.title, a.titleEn),
       type: a.video ? 2 : 1,
       source: a.source,
-      source_name: a.sourceName ?? null,
+      source_name: a.sourceName === undefined ? null : say(ctx.params, a.sourceName, a.sourceNameEn ?? a.sourceName),
       expert_id: e ? String(e.id) : '0',
       category: '1',
       column: a.video ? '5' : '1',
@@ -67,10 +69,10 @@ export function registerSquare(api: Api, deps: AreaDeps): void {
       time_desc: a.age < 24 ? hoursAgoText(a.age, text(ctx.params, 'lang')) : null,
       expert_user_name: e?.name ?? null,
       expert_user_img: e ? svgAvatar(e.name, e.color) : null,
-      category_desc: '资讯',
-      source_desc: { '1': '原创', '2': '转载', '3': '专家' }[a.source],
-      column_desc: a.video ? '视频' : '文章',
-      status_desc: a.statusDesc ?? '正常',
+      category_desc: worded(ctx.params, '资讯'),
+      source_desc: worded(ctx.params, { '1': '原创', '2': '转载', '3': '专家' }[a.source]),
+      column_desc: worded(ctx.params, a.video ? '视频' : '文章'),
+      status_desc: a.statusDesc === undefined ? worded(ctx.params, '正常') : say(ctx.params, a.statusDesc, a.statusDescEn ?? a.statusDesc),
     };
   };
 
@@ -80,7 +82,7 @@ export function registerSquare(api: Api, deps: AreaDeps): void {
     const planId = e ? (experts.plans(e.id, ctx.now)[0]?.id ?? '') : (experts.plans(active()[0]!.id, ctx.now)[0]?.id ?? '');
     return {
       ...shortJson(ctx, a),
-      content: a.body ? a.body(ctx.origin, String(active()[0]!.id), planId) : null,
+      content: a.body ? a.body(ctx.origin, String(active()[0]!.id), planId, !wantsChinese(ctx.params)) : null,
       click: a.click ?? '0',
       video_url: a.video ? videoUrl(ctx, a) : null,
       expert_status: e ? 1 : 0,
@@ -92,7 +94,7 @@ export function registerSquare(api: Api, deps: AreaDeps): void {
       is_collect: isCollected(state, ctx.userId, KIND_ARTICLE, id) ? 1 : 0,
       is_living: e?.living ? 1 : 0,
       room_id: e?.roomId ?? 0,
-      previous_article: { id: ARTICLE_IDS.own, title: SEED_ARTICLES[0]!.title },
+      previous_article: { id: ARTICLE_IDS.own, title: say(ctx.params, SEED_ARTICLES[0]!.title, SEED_ARTICLES[0]!.titleEn) },
       expert_info: e
         ? {
             user_name: e.name,
@@ -103,7 +105,7 @@ export function registerSquare(api: Api, deps: AreaDeps): void {
             status: a.authorStatus ?? '1',
           }
         : null,
-      wechat_share: { share_title: a.title, share_desc: a.title, friend_url: `${ctx.origin}/share/${id}`, share_image: '', share_url: `${ctx.origin}/share/${id}` },
+      wechat_share: { share_title: say(ctx.params, a.title, a.titleEn), share_desc: say(ctx.params, a.title, a.titleEn), friend_url: `${ctx.origin}/share/${id}`, share_image: '', share_url: `${ctx.origin}/share/${id}` },
     };
   };
 
@@ -120,7 +122,7 @@ export function registerSquare(api: Api, deps: AreaDeps): void {
     if (int(ctx.params, 'position') !== TIPS_BANNER) return previousAds?.handler(ctx) ?? [];
     const ad = (id: number, jump: Record<string, unknown>) => ({
       id,
-      ad_desc: '预测广场',
+      ad_desc: worded(ctx.params, '预测广场'),
       sort: id,
       position: TIPS_BANNER,
       status: 1,
@@ -162,7 +164,7 @@ export function registerSquare(api: Api, deps: AreaDeps): void {
       video_url: playableVideoUrl(ctx.origin, id),
       column: '5',
       status: '2',
-      status_desc: '正常',
+      status_desc: worded(ctx.params, '正常'),
       source: '3',
       expert_id: authorId,
       expert_user_name: v.expert_user_name ?? v.nickname ?? null,
@@ -204,7 +206,7 @@ export function registerSquare(api: Api, deps: AreaDeps): void {
       const liked = !set.has(id);
       if (liked) set.add(id);
       else set.delete(id);
-      return { status: liked ? 1 : 0, msg: liked ? '点赞成功' : '取消点赞' };
+      return { status: liked ? 1 : 0, msg: worded(ctx.params, liked ? '点赞成功' : '取消点赞') };
     },
     { auth: true },
   );
@@ -218,7 +220,7 @@ export function registerSquare(api: Api, deps: AreaDeps): void {
         const data = (await collect.handler(ctx)) as Record<string, unknown> | undefined;
         if (!data || typeof data !== 'object' || !('status' in data)) return data;
         const on = Number(data.status) === 1;
-        return { collect_status: on ? 1 : 0, msg: on ? '收藏成功' : '取消收藏成功', ...data };
+        return { collect_status: on ? 1 : 0, msg: worded(ctx.params, on ? '收藏成功' : '取消收藏成功'), ...data };
       },
     });
   }

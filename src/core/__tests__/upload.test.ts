@@ -178,7 +178,7 @@ describe('ImageUploadUtil.uploadAll', () => {
     const big = picture('big.jpg', MAX_UPLOAD_BYTES + 1);
     const res = await HttpUtil.instance.uploadImage({ image_name: new FilePart(big.uri, big.bytes!), type: 2 });
     expect(res?.code).not.toBe('200');
-    expect(res?.msg).toBe('文件大小超过 10MB，请重新选择');
+    expect(res?.msg).toBe('The file is larger than 10 MB, please choose another');
   });
 
   it('a refusal shows the server text and gives none for that picture', async () => {

@@ -6,7 +6,7 @@ import forge from 'node-forge';
 import { type Answer, startWiredStandIn, uploadForm } from '../../../__tests__/support';
 import type { StandIn } from '../../../core/server';
 import { query, signedParams } from '../../../core/signedClient';
-import { CREDENTIAL_TEXT, DEV_RSA_PRIVATE_KEY, decryptCredential, MAX_PICTURE_BYTES, REFUSAL, tooManyAttemptsText } from '..';
+import { DEV_RSA_PRIVATE_KEY, decryptCredential, MAX_PICTURE_BYTES, REFUSAL } from '..';
 
 let standIn: StandIn;
 /** How far the server's real clock has been stepped ahead of this process's. */
@@ -190,7 +190,7 @@ describe('credentials encrypted under the app key', () => {
     ['a ciphertext of the wrong length', DEMO, () => encrypt('Tarvo2026').slice(8)],
     ['no password', DEMO, () => ''],
   ])('gives the one credential answer for %s', async (_name, email, password) => {
-    expect(await signIn(email, password())).toEqual({ code: REFUSAL.credential, msg: CREDENTIAL_TEXT, data: null });
+    expect(await signIn(email, password())).toEqual({ code: REFUSAL.credential, msg: 'Wrong account or password', data: null });
   });
 
   const wrong = () => encrypt('nope');
@@ -208,7 +208,7 @@ describe('credentials encrypted under the app key', () => {
     // Even the right password waits: the count is of attempts, not of failures.
     const refused = await signInFrom(addressOf(bound), DEMO, right());
     const wait = refused.data?.retry_after as number;
-    expect(refused).toEqual({ code: REFUSAL.tooManyAttempts, msg: tooManyAttemptsText(wait), data: { retry_after: wait } });
+    expect(refused).toEqual({ code: REFUSAL.tooManyAttempts, msg: `Too many sign-in attempts, please try again in ${wait} seconds`, data: { retry_after: wait } });
     expect(wait).toBeGreaterThan(0);
     expect(wait).toBeLessThanOrEqual(60);
     expect((await signInFrom(otherAddress, otherEmail, right())).code).toBe(200);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import forge from 'node-forge';
 
 import { accountOfPhone, phoneHolder } from '../../../domain/accountLinks';
-import { CHANGE_REFUSAL, FREEZE_SECONDS, PHONE_OF_OTHER_TEXT, RECENT_SIGN_IN_SECONDS, SIGN_IN_AGAIN_TEXT } from '../changes';
+import { CHANGE_REFUSAL, FREEZE_SECONDS, RECENT_SIGN_IN_SECONDS } from '../changes';
 import { mailAccounts } from '../../../domain/accounts';
 import { type Answer, signedGet, signedPost, startTestStandIn } from '../../../__tests__/support';
 import type { StandIn } from '../../../core/server';
@@ -105,7 +105,7 @@ describe('the deletion', () => {
     try {
       // The session is a second past its recent window by the real clock, which sessions keep.
       standIn.state.wallClock = () => began + (RECENT_SIGN_IN_SECONDS + 1) * 1000;
-      expect(await u.get('/account_cancel', { op: 3 })).toEqual({ code: CHANGE_REFUSAL.signInAgain, msg: SIGN_IN_AGAIN_TEXT, data: null });
+      expect(await u.get('/account_cancel', { op: 3 })).toEqual({ code: CHANGE_REFUSAL.signInAgain, msg: 'Please sign in again before closing the account', data: null });
       expect((await u.get('/userinfo')).code).toBe(200);
       const again = await hook<{ token: string }>('login', { id: u.id });
       expect((await signedGet(standIn, '/account_cancel', { op: 3 }, again.token)).code).toBe(200);
@@ -163,7 +163,7 @@ describe('an identifier that belongs to another account', () => {
     const ownerId = await owner();
     const get = await guest();
     const code = await smsCode(mobile, 2);
-    expect(await get('/edit_profile', { type: 3, value: encrypt(mobile), code, area_code: '84' })).toEqual({ code: CHANGE_REFUSAL.phoneOfOther, msg: PHONE_OF_OTHER_TEXT, data: null });
+    expect(await get('/edit_profile', { type: 3, value: encrypt(mobile), code, area_code: '84' })).toEqual({ code: CHANGE_REFUSAL.phoneOfOther, msg: 'This phone number belongs to another account', data: null });
     expect(phoneHolder(standIn.state, '84', mobile)).toBe(ownerId);
     expect(((await get('/userinfo')) as Answer & { data: { user_phone: string } }).data.user_phone).toBe('');
   });
@@ -171,7 +171,7 @@ describe('an identifier that belongs to another account', () => {
   it.each([['Demo@tarvoscore.example'], ['demo@tarvoscore.example']])('a change to an address of another account (%s) is refused before any code goes there', async (address) => {
     const thief = await user();
     const send = (await signedPost(standIn, '/send_mail_code', { email: address, type: 9 }, thief.token)) as Answer;
-    expect(send).toEqual({ code: 4213, msg: '该邮箱已绑定其他账号', data: null });
+    expect(send).toEqual({ code: 4213, msg: 'This e-mail address belongs to another account', data: null });
     expect((await hook<{ code: string }>('codes?email=demo@tarvoscore.example')).code ?? '').toBe('');
     // Its other mail codes (a sign-up, a reset) are not held back by it.
     expect(((await signedPost(standIn, '/send_mail_code', { email: address, type: 3 })) as Answer).code).toBe(200);
@@ -183,7 +183,7 @@ describe('an identifier that belongs to another account', () => {
     const code = (await hook<{ code: string }>('codes?email=free@example.com')).code;
     const other = await user();
     await hook('account/mail', { id: other.id, email: 'free@example.com', password: 'abc123' });
-    expect(await mover.get('/update_mail', { email: 'free@example.com', code })).toEqual({ code: 4213, msg: '该邮箱已绑定其他账号', data: null });
+    expect(await mover.get('/update_mail', { email: 'free@example.com', code })).toEqual({ code: 4213, msg: 'This e-mail address belongs to another account', data: null });
     expect(mailAccounts(standIn.state).get('free@example.com')?.id).toBe(other.id);
     expect(mailAccounts(standIn.state).get('demo@tarvoscore.example')?.id).toBe('9100');
   });

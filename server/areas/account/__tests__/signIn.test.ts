@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import forge from 'node-forge';
 import { PNG } from 'pngjs';
 
-import { BAD_CODE_TEXT, RECORDED_TOKEN_PREFIX, REFUSAL } from '..';
+import { RECORDED_TOKEN_PREFIX, REFUSAL } from '..';
 import { type Answer, signedGet, signedPost, startTestStandIn, startWiredStandIn } from '../../../__tests__/support';
 import type { StandIn } from '../../../core/server';
 import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, DATA_URI_PREFIX } from '../../../domain/accountCaptcha';
@@ -76,7 +76,7 @@ describe('the phone sign-in', () => {
     // a resend with the same captcha voids the first code
     await sms('912000002', captcha);
     const second = await lastCode('912000002');
-    if (second !== first) expect((await smsLogin('912000002', first, captcha)).msg).toBe(BAD_CODE_TEXT);
+    if (second !== first) expect((await smsLogin('912000002', first, captcha)).msg).toBe('The code is wrong or has expired');
     const done = await smsLogin('912000002', second, captcha);
     expect(done.code).toBe(200);
     expect(done.data).toEqual(expect.objectContaining({ token: expect.any(String), is_register: 1, register_award_num: REGISTER_AWARD_COINS, user_phone: '912000002' }));
@@ -119,7 +119,7 @@ describe('Google, Apple and the visitor', () => {
     const normal = await startWiredStandIn();
     try {
       const answer = await signedPost(normal, '/foreign/google_login', { id_token: token({ sub: 'g-1', email: 'fan@gmail.test', name: 'Fan' }), promote_id: '', utm: '' });
-      expect(answer).toEqual({ code: REFUSAL.badIdentity, msg: 'Google 登录失败，请重试', data: null });
+      expect(answer).toEqual({ code: REFUSAL.badIdentity, msg: 'Google sign-in failed, please try again', data: null });
     } finally {
       await normal.close();
     }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import forge from 'node-forge';
 import { WebSocket } from 'ws';
 
-import { BAD_PASSWORD_TEXT, BASE_REFUSAL, MAX_COLLECTS_PER_KIND, pushSettingsOf, TOO_MANY_COLLECTS_TEXT } from '..';
+import { BASE_REFUSAL, MAX_COLLECTS_PER_KIND, pushSettingsOf } from '..';
 import { type Answer, signedGet, startTestStandIn } from '../../../__tests__/support';
 import { DEV_SIGN_KEY, type StandIn } from '../../../core/server';
 import { signature } from '../../../core/sign';
@@ -151,7 +151,7 @@ describe('verification codes and the e-mail flows', () => {
     const email = 'pair.check@tarvoscore.example';
     await post('/send_mail_code', { email, type: 1 });
     const res = await get('/register_mail_code_register', { email, code: mailCode(email), password: password(), password_confirm: again() });
-    expect(res).toEqual({ code: BASE_REFUSAL.badPassword, msg: BAD_PASSWORD_TEXT, data: null });
+    expect(res).toEqual({ code: BASE_REFUSAL.badPassword, msg: 'The password must be 6-20 characters and both entries must match', data: null });
   });
 });
 
@@ -228,7 +228,7 @@ describe('stores that callers fill', () => {
     const token = login('7501');
     const ids = Array.from({ length: MAX_COLLECTS_PER_KIND }, (_, i) => String(900_000 + i));
     expect((await post('/do_collect', { type: 2, category: 1, subscribe_id: ids }, token)).code).toBe(200);
-    expect((await post('/do_collect', { type: 2, category: 1, subscribe_id: ['1'] }, token))).toEqual({ code: BASE_REFUSAL.tooManyCollects, msg: TOO_MANY_COLLECTS_TEXT, data: null });
+    expect((await post('/do_collect', { type: 2, category: 1, subscribe_id: ['1'] }, token))).toEqual({ code: BASE_REFUSAL.tooManyCollects, msg: 'You follow as many as you can', data: null });
     // Taking some away makes room again.
     expect((await post('/do_collect', { type: 2, category: 1, subscribe_id: ids.slice(0, 1) }, token)).data).toMatchObject({ status: 0 });
     expect((await post('/do_collect', { type: 2, category: 1, subscribe_id: ['1'] }, token)).data.status).toBe(1);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import forge from 'node-forge';
 
-import { BASE_REFUSAL, WRONG_CODE_TEXT } from '..';
+import { BASE_REFUSAL } from '..';
 import { type Answer, signedFrom, signedGet, signedPost, startWiredStandIn } from '../../../__tests__/support';
 import type { StandIn } from '../../../core/server';
 import { lastCodeFor } from '../../../domain/accountCodes';
@@ -53,14 +53,14 @@ const FLOWS = [
     target: 'demo@tarvoscore.example',
     send: () => mailSend('demo@tarvoscore.example'),
     tryCode: (code: string) => get('/update_pw_mail_code_auth', { email: 'demo@tarvoscore.example', code }),
-    refusal: { code: BASE_REFUSAL.wrongCode, msg: WRONG_CODE_TEXT },
+    refusal: { code: BASE_REFUSAL.wrongCode, msg: 'The code is wrong or has expired' },
   },
   {
     name: 'the SMS code of an Apple binding',
     target: '912300001',
     send: () => sms('912300001', 5),
     tryCode: (code: string) => post('/apple_bind_phone', { mobile: encrypt('912300001'), code, oauth_id: 'apple-1', area_code: '84' }),
-    refusal: { code: BAD_CODE, msg: '验证码错误或已失效' },
+    refusal: { code: BAD_CODE, msg: 'The code is wrong or has expired' },
   },
 ] as const;
 
@@ -87,7 +87,7 @@ describe('verification codes', () => {
     const wrong = await check(wrongOf(lastCode(email)));
     standIn.state.frozenAt = NOW + 601;
     const expired = await check(lastCode(email));
-    expect(new Set([none, wrong, expired].map((a) => JSON.stringify(a)))).toEqual(new Set([JSON.stringify({ code: BASE_REFUSAL.wrongCode, msg: WRONG_CODE_TEXT, data: null })]));
+    expect(new Set([none, wrong, expired].map((a) => JSON.stringify(a)))).toEqual(new Set([JSON.stringify({ code: BASE_REFUSAL.wrongCode, msg: 'The code is wrong or has expired', data: null })]));
   });
 
   it('counts the tries at one number across its codes, and takes them again after the window', async () => {

@@ -1,6 +1,6 @@
 import { WebSocket } from 'ws';
 
-import { BAD_PICTURE_TEXT, CHAT_REFUSAL, MAX_HISTORY, SENDS_PER_MINUTE, TOO_MANY_SENDS_TEXT } from '..';
+import { CHAT_REFUSAL, MAX_HISTORY, SENDS_PER_MINUTE } from '..';
 import { type Answer, signedFrom, signedGet, signedPost, startWiredStandIn } from '../../../__tests__/support';
 import type { StandIn } from '../../../core/server';
 import { OFFICIAL_ID } from '../../../seed/chatSeed';
@@ -45,7 +45,7 @@ const SENDS = [
 describe('picture messages', () => {
   it.each(SENDS)('in %s are short http(s) addresses', async (_name, send) => {
     const token = login();
-    const refused = { code: CHAT_REFUSAL.badPicture, msg: BAD_PICTURE_TEXT, data: null };
+    const refused = { code: CHAT_REFUSAL.badPicture, msg: 'Invalid picture address', data: null };
     // A picture itself (5 MB of data URI) is no address.
     expect(await send(token, 2, `data:image/png;base64,${'A'.repeat(5 * 1024 * 1024)}`)).toEqual(refused);
     expect(await send(token, 2, `https://pics.example/${'a'.repeat(2100)}.png`)).toEqual(refused);
@@ -58,7 +58,7 @@ describe('sends', () => {
   it.each(SENDS)(`in %s stop at ${SENDS_PER_MINUTE} a minute per user`, async (_name, send) => {
     const token = login();
     for (let i = 0; i < SENDS_PER_MINUTE; i++) expect((await send(token, 1, `m${i}`)).code).toBe(200);
-    expect(await send(token, 1, 'one more')).toEqual({ code: CHAT_REFUSAL.tooManySends, msg: TOO_MANY_SENDS_TEXT, data: null });
+    expect(await send(token, 1, 'one more')).toEqual({ code: CHAT_REFUSAL.tooManySends, msg: 'Sending too often, please try again later', data: null });
     // Another user is not held back.
     expect((await send(login(), 1, 'hello')).code).toBe(200);
   });
@@ -82,7 +82,7 @@ describe('sends from one address', () => {
     const guests = await Promise.all(Array.from({ length: 5 }, () => guestOf('127.0.0.2')));
     for (let i = 0; i < PER_ADDRESS; i++) expect((await say('127.0.0.2', guests[i % guests.length], `m${i}`)).code).toBe(200);
     const fresh = await guestOf('127.0.0.2');
-    expect(await say('127.0.0.2', fresh, 'one more')).toEqual({ code: CHAT_REFUSAL.tooManySends, msg: TOO_MANY_SENDS_TEXT, data: null });
+    expect(await say('127.0.0.2', fresh, 'one more')).toEqual({ code: CHAT_REFUSAL.tooManySends, msg: 'Sending too often, please try again later', data: null });
     expect((await say('127.0.0.1', await guestOf('127.0.0.1'), 'from next door')).code).toBe(200);
     // A minute on, the oldest sends have left the window.
     later += 61_000;

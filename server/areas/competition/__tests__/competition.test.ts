@@ -29,6 +29,19 @@ async function getIn(lang: string, path: string, own: Record<string, unknown>): 
 }
 
 describe('the competition stand-in', () => {
+  it('draws the badge of every competition the directory lists, the extra ones too', async () => {
+    const logos = new Set<string>();
+    for (const category of ['1', '2', '3', '4', '5', '6']) {
+      for (const continent of await get('/competition_list', { category_id: category })) {
+        const info = continent.country_competition_info;
+        for (const c of [...info.cate_competition, ...info.list.flatMap((l: Json) => l.competition_info)]) logos.add(c.competition_logo);
+      }
+    }
+    const failing = [];
+    for (const logo of logos) if ((await fetch(logo)).status !== 200) failing.push(logo);
+    expect([logos.size > 30, failing]).toEqual([true, []]);
+  });
+
   it('lists the current season first, then the earlier ones', async () => {
     const data = await get('/player_pk/event_time_selection', { type: 1, id: '100' });
     expect(data.list.slice(0, 2)).toEqual([

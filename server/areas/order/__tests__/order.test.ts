@@ -2,7 +2,6 @@ import { signedGet, startTestStandIn } from '../../../__tests__/support';
 import type { StandIn } from '../../../core/server';
 import { ExpertWorld } from '../../../seed/expertSeed';
 import { planFacts } from '../../../seed/planSeed';
-import { PLAN_OWNED_TEXT } from '..';
 
 let standIn: StandIn;
 const NOW = 1_767_000_000;
@@ -238,7 +237,7 @@ describe('order keys', () => {
     const plan = planOnSale();
     user().coins = plan.price * 3;
     expect((await create(token, await confirm(token, plan.id, '2'), '3')).code).toBe(200);
-    expect(await create(token, await confirm(token, plan.id, '2'), '3')).toEqual({ code: 6106, msg: PLAN_OWNED_TEXT, data: null });
+    expect(await create(token, await confirm(token, plan.id, '2'), '3')).toEqual({ code: 6106, msg: 'You have already bought this plan', data: null });
     expect(user().coins).toBe(plan.price * 2);
   });
 });

@@ -1,4 +1,4 @@
-import { CONTENT_TEXT, MAX_REPORT_PICTURES, REPORT_PATH, REPORT_REFUSAL, REPORT_TYPES, REPORT_TYPES_PATH, reportTextLength, type StoredReport } from '..';
+import { MAX_REPORT_PICTURES, REPORT_PATH, REPORT_REFUSAL, REPORT_TYPES, REPORT_TYPES_PATH, reportTextLength, type StoredReport } from '..';
 import { signedGet, signedPost, startTestStandIn, uploadPicture } from '../../../__tests__/support';
 import type { StandIn } from '../../../core/server';
 
@@ -87,7 +87,7 @@ describe('refused reports', () => {
     const token = standIn.state.signIn({ id: '5110' });
     const answer = await signedPost(standIn, REPORT_PATH, report(fields), token);
     expect(answer.code).toBe(code);
-    if (code === REPORT_REFUSAL.content) expect(answer.msg).toBe(CONTENT_TEXT);
+    if (code === REPORT_REFUSAL.content) expect(answer.msg).toBe('Please describe the problem in at least 10 characters and submit again');
     expect(await storedReports('5110')).toEqual([]);
   });
 
