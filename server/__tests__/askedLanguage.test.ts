@@ -37,6 +37,7 @@ const KEPT_CHINESE: [RegExp, string][] = [
   [/^\/system_config\/match_lineup_data_plan .*\.message$/, "the match page's tab names: keys the app translates"],
   [/^\/user\/type_select_list .*\.value$/, 'the report reasons: keys the app translates'],
   [/^\/(football\/get_stats_params|football\/statics_params|player_pk\/the_charts_types) .*\.name$/, 'the ranking and statistics names: keys the app translates'],
+  [/^\/do_collect \.data\.msg$/, "a collect toggle's message: the app reads it by value and translates it as its own key"],
   [/^\/football\/football_score_rank .*\.rule$/, "the table's rule: a key the app translates"],
   [/^\/football\/details_of_the_data .*\.bqcspf\.list\[0\]/, 'the header row of the half-time/full-time table, which the app replaces with its own'],
   [/^\/customer_service\/\w+ .*\.(expert_name|latest_message_desc|latest_chat_message_desc|message_info\.content)$/, "the official service's name and welcome: keys the app translates"],

@@ -117,12 +117,17 @@ const ENGLISH: Readonly<Record<string, string>> = {
   请求体过大: 'The request body is too large',
   请求体读取超时: 'Reading the request body timed out',
   请求体读取失败: 'Reading the request body failed',
-  // Answers to a toggle.
-  收藏成功: 'Saved',
-  取消收藏成功: 'Removed',
+  // A like's answer.
   点赞成功: 'Liked',
   取消点赞: 'Like removed',
 };
+
+/**
+ * The message in a collect toggle's `data`. The app reads it by value (it tells the new state when
+ * no `collect_status` comes) and shows it through its own translation table, so it is the same text
+ * in every language.
+ */
+export const COLLECT_SAID = { on: '收藏成功', off: '取消收藏成功' } as const;
 
 /** Refusals that carry a figure or a name, with their English form. */
 const ENGLISH_PATTERNS: readonly [RegExp, (...parts: string[]) => string][] = [

@@ -1,7 +1,7 @@
 import type { Api } from '../../core/api';
 import { text } from '../../core/api';
 import type { ExpertWorld } from '../../seed/expertSeed';
-import { worded } from '../../seed/wording';
+import { COLLECT_SAID } from '../../seed/wording';
 
 /**
  * Follows of experts go through the shared "/do_collect". For kind 1 the answer also carries
@@ -22,7 +22,7 @@ export function registerExpertFollows(api: Api, experts: ExpertWorld): void {
       const followed = (answer as { status?: number }).status === 1;
       return {
         ...answer,
-        msg: worded(ctx.params, followed ? '收藏成功' : '取消收藏成功'),
+        msg: followed ? COLLECT_SAID.on : COLLECT_SAID.off,
         ...(e ? { fans_number: String(e.fans + (followed ? 1 : 0)) } : {}),
       };
     },

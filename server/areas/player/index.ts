@@ -7,7 +7,7 @@ import type { SquadPlayer } from '../../seed/squads';
 import { compareFixtures, marketValueOf, scheduleOf, teamSeason } from '../../seed/teamSeed';
 import type { Fixture, Team, World } from '../../seed/world';
 import { registerPk } from './pk';
-import { worded } from '../../seed/wording';
+import { COLLECT_SAID } from '../../seed/wording';
 
 /**
  * The player pages: the player record, his competitions and season figures,
@@ -216,7 +216,7 @@ export function registerPlayer(api: Api, _deps: AreaDeps): void {
         const answer = await toggle(ctx);
         if (text(ctx.params, 'type') !== KIND.player || !answer || typeof answer !== 'object') return answer;
         const on = (answer as { status?: number }).status === 1;
-        return { ...answer, msg: worded(ctx.params, on ? '收藏成功' : '取消收藏成功') };
+        return { ...answer, msg: on ? COLLECT_SAID.on : COLLECT_SAID.off };
       },
     });
   }

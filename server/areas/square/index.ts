@@ -6,7 +6,7 @@ import { expertJson } from '../../domain/expertJson';
 import { findListedVideo, playableVideoUrl } from '../../domain/listedVideos';
 import { ExpertWorld, type SeedExpert, svgAvatar } from '../../seed/expertSeed';
 import { ARTICLE_IDS, authorOf, relatedTo, SEED_ARTICLES, type SeedArticle } from '../../seed/squareSeed';
-import { worded } from '../../seed/wording';
+import { COLLECT_SAID, worded } from '../../seed/wording';
 
 /** Collects of videos and articles. */
 const KIND_ARTICLE = '6';
@@ -220,7 +220,7 @@ export function registerSquare(api: Api, deps: AreaDeps): void {
         const data = (await collect.handler(ctx)) as Record<string, unknown> | undefined;
         if (!data || typeof data !== 'object' || !('status' in data)) return data;
         const on = Number(data.status) === 1;
-        return { collect_status: on ? 1 : 0, msg: worded(ctx.params, on ? '收藏成功' : '取消收藏成功'), ...data };
+        return { collect_status: on ? 1 : 0, msg: on ? COLLECT_SAID.on : COLLECT_SAID.off, ...data };
       },
     });
   }

@@ -167,8 +167,8 @@ describe('collected and subscribed matches', () => {
     const token = signIn();
     const id = String(800000 + type);
     const toggle = async () => (await post('/do_collect', { type, category: 1, subscribe_id: [id] }, token)).data;
-    expect(await toggle()).toMatchObject({ collect_status: 1, msg: 'Saved' });
-    expect(await toggle()).toMatchObject({ collect_status: 0, msg: 'Removed' });
+    expect(await toggle()).toMatchObject({ collect_status: 1, msg: '收藏成功' });
+    expect(await toggle()).toMatchObject({ collect_status: 0, msg: '取消收藏成功' });
     // What a page reads for the account afterwards agrees with the last answer.
     expect((await post('/my/whether_to_focus_on', { type, category: 1, id }, token)).data).toBe(0);
   });
