@@ -1,5 +1,6 @@
 import { type Fetched, held } from '@core/api/fetched';
 import { storedVersionInfo } from '@core/BaseLogic';
+import { afterNextFrame } from '@core/nextTask';
 
 import { fetchHomeAwayInfo, fetchLineup, fetchMatchInfo, fetchMatchLive, fetchMatchTabs, type HomeAwayRecord, type LineupRecord, type LiveRecord } from './api';
 import type { MatchInfoModel, MatchTabModel } from './matchModels';
@@ -112,7 +113,12 @@ export function takeFirstTab<K extends AheadTab>(matchId: string, code: K, now: 
   if (p.tabsTakenAt === null || p.firstTab?.code !== code) return null;
   pending = null;
   if (now - p.tabsTakenAt > MATCH_OPENING_FRESH_MS) return null;
-  return p.firstTab.answer as Promise<FirstTabAnswers[K]>;
+  // The answer is often in before the tab has even been drawn empty: handed over at once, the
+  // tab's content would be built before the frame that shows the page's header, holding it back.
+  return p.firstTab.answer.then(async (answer) => {
+    await afterNextFrame();
+    return answer as FirstTabAnswers[K];
+  });
 }
 
 /** Forgets the opening's loads (between tests). */
