@@ -115,10 +115,9 @@ export function takeFirstTab<K extends AheadTab>(matchId: string, code: K, now: 
   if (now - p.tabsTakenAt > MATCH_OPENING_FRESH_MS) return null;
   // The answer is often in before the tab has even been drawn empty: handed over at once, the
   // tab's content would be built before the frame that shows the page's header, holding it back.
-  return p.firstTab.answer.then(async (answer) => {
-    await afterNextFrame();
-    return answer as FirstTabAnswers[K];
-  });
+  // The frame is counted from the tab's start, so an answer that comes after it is not held.
+  const drawn = afterNextFrame();
+  return Promise.all([p.firstTab.answer, drawn]).then(([answer]) => answer as FirstTabAnswers[K]);
 }
 
 /** Forgets the opening's loads (between tests). */
