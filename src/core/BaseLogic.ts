@@ -19,6 +19,11 @@ import { UserModel } from './UserModel';
 
 export { CollectKind };
 
+/** The remote switches as stored now (an empty record when nothing is stored), read afresh on each call. */
+export function storedVersionInfo(): VersionInfoModel {
+  return VersionInfoModel.fromJson(SpUtil.getObject(SpKeys.versionInfo) ?? {});
+}
+
 /**
  * The base of every page controller. Holds the account state that every
  * screen shows (the user record, the unread customer-service count, the
@@ -125,7 +130,7 @@ export class BaseLogic implements Lifecycle {
   }
 
   get versionInfo(): VersionInfoModel {
-    return VersionInfoModel.fromJson(SpUtil.getObject(SpKeys.versionInfo) ?? {});
+    return storedVersionInfo();
   }
 
   get systemInfo(): SystemInfoModel {

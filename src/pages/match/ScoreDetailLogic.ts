@@ -9,6 +9,7 @@ import { loadLineupInto } from './lineup/lineupLoad';
 import type { InjuryModel, LineupPlayerModel } from './lineup/lineupModels';
 import { MatchInfoModel, type MatchTabModel } from './matchModels';
 import { takeMatchInfo, takeMatchTabs } from './matchOpening';
+import { markedFirstTab, switchedOnTabs } from './matchTabs';
 import type { DataModelToolModel } from './report/DataModelToolModel';
 import { loadIndexListInto } from './report/indexLoad';
 
@@ -141,7 +142,8 @@ export class ScoreDetailLogic extends BaseLogic {
 
   /**
    * The tabs the server enables for the match, in its order. The odds and
-   * chat tabs also need their remote switch, read from the store for each.
+   * chat tabs also need their remote switch, read from the store for each
+   * (`switchedOnTabs`).
    * A failure (or no `data`) keeps the tabs as they were and keeps its text;
    * either way the controller counts as loaded afterwards.
    */
@@ -149,10 +151,10 @@ export class ScoreDetailLogic extends BaseLogic {
     const res = (await takeMatchTabs(matchId)) ?? (await fetchMatchTabs(matchId));
     runInAction(() => {
       if (res.ok) {
-        const tabs = res.value.filter((tab) => this.isSwitchedOn(tab.code));
+        const tabs = switchedOnTabs(res.value, () => this.versionInfo);
         this.tabs = tabs;
         this.tabsError = '';
-        const first = tabs.findIndex((t) => t.isShow === '1');
+        const first = markedFirstTab(tabs);
         if (first >= 0) this.initialTabIndex = first;
       } else {
         this.tabsError = res.message;
@@ -160,13 +162,6 @@ export class ScoreDetailLogic extends BaseLogic {
       this.hasLoaded = true;
     });
     this.update();
-  }
-
-  /** The odds and chat tabs follow the stored remote switches; every other tab is kept. */
-  private isSwitchedOn(code: string): boolean {
-    if (code === 'odds') return this.versionInfo.show_odds === 1;
-    if (code === 'chat') return this.versionInfo.is_show_match_chat === 1;
-    return true;
   }
 
   loadLineup(matchId: string): Promise<void> {

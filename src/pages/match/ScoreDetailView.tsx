@@ -27,8 +27,9 @@ import { CollectAction, CompetitionAction, HeaderBody, HeaderTitle } from './hea
 import { computeMinute } from './header/matchHeaderRules';
 import MatchLineupView from './lineup/MatchLineupView';
 import MatchLiveView from './live/MatchLiveView';
-import { isMatchTabCode, type MatchTabCode, type MatchTabModel } from './matchModels';
+import type { MatchTabCode, MatchTabModel } from './matchModels';
 import { startMatchOpening } from './matchOpening';
+import { shownTabsOf } from './matchTabs';
 import MatchOddsView from './neighbours/MatchOddsView';
 import MatchDataModelView from './report/MatchDataModelView';
 import { ScoreDetailLogic } from './ScoreDetailLogic';
@@ -42,14 +43,6 @@ export const VIDEO_TAG_PREFIX = 'CompetitionVideoView';
 
 const BAR_COLOR = Colors.headerBar;
 const EXPANDED_HEIGHT = 210;
-
-/** The tabs the page can show, with the index of the one to open first among them. */
-export function shownTabs(logic: ScoreDetailLogic): { tabs: MatchTabModel[]; initial: number } {
-  // A code the page has no page for is left out of both the bar and the pages, so they stay aligned.
-  const tabs = logic.tabs.filter((t) => isMatchTabCode(t.code));
-  const initial = tabs.indexOf(logic.tabs[logic.initialTabIndex]);
-  return { tabs, initial: initial < 0 ? 0 : initial };
-}
 
 interface Opening {
   tag: string;
@@ -120,7 +113,7 @@ function pageOf(tab: MatchTabModel, opening: Opening, pageTag: string): ReactNod
 
 /** The tab bar and pages of a loaded page, built once its loads are in. */
 function loadedOf(logic: ScoreDetailLogic, matchId: string): Loaded {
-  const { tabs, initial } = shownTabs(logic);
+  const { tabs, initial } = shownTabsOf(logic.tabs, logic.initialTabIndex);
   return {
     tabs,
     tabController: new TabController(tabs.length, initial),

@@ -1,35 +1,68 @@
 import { type Fetched, held } from '@core/api/fetched';
+import { storedVersionInfo } from '@core/BaseLogic';
+import { afterNextFrame } from '@core/nextTask';
 
-import { fetchMatchInfo, fetchMatchTabs } from './api';
+import { fetchHomeAwayInfo, fetchLineup, fetchMatchInfo, fetchMatchLive, fetchMatchTabs, type HomeAwayRecord, type LineupRecord, type LiveRecord } from './api';
 import type { MatchInfoModel, MatchTabModel } from './matchModels';
+import { openingTabCode } from './matchTabs';
 
 /*
  * The match page's first loads, sent from the tap that opens it. Pushing the page and mounting
  * it take the main thread for a good while after the tap, and the page would only ask once that
  * is over. The order is the page's own: the match record, and once it is in as a match, the tab
- * list (a failed record gives the page no tabs to ask for). The page takes each answer where it
- * would have asked for it; an answer it has not taken soon is dropped, so a later opening asks
- * afresh.
+ * list (a failed record gives the page no tabs to ask for); once the tab list is in, the first
+ * request of the tab the page will open on (worked out from that list by the page's own rule).
+ * The page and its first tab take each answer where they would have asked for it; an answer not
+ * taken soon is dropped, so a later opening asks afresh.
  */
 
 /** An opening's loads not taken up within this long are dropped. */
 export const MATCH_OPENING_FRESH_MS = 5000;
+
+/** The answer of the first request of each tab whose data the opening sends ahead, by tab code. */
+export interface FirstTabAnswers {
+  status: Fetched<LiveRecord>;
+  lineup: Fetched<LineupRecord>;
+  data: Fetched<HomeAwayRecord>;
+}
+type AheadTab = keyof FirstTabAnswers;
+
+const FIRST_TAB_REQUESTS: { [K in AheadTab]: (matchId: string) => Promise<FirstTabAnswers[K]> } = {
+  status: fetchMatchLive,
+  lineup: fetchLineup,
+  data: fetchHomeAwayInfo,
+};
+
+function sendsAhead(code: string | null): code is AheadTab {
+  return code !== null && Object.hasOwn(FIRST_TAB_REQUESTS, code);
+}
 
 interface Pending {
   matchId: string;
   at: number;
   info: Promise<Fetched<MatchInfoModel>> | null;
   tabs: Promise<Fetched<MatchTabModel[]> | null> | null;
+  /** When the page took the tab list: its first tab is built right after. */
+  tabsTakenAt: number | null;
+  /** The first tab's request, once the tab list is in and names a tab that has one. */
+  firstTab: { code: AheadTab; answer: Promise<unknown> } | null;
 }
 
 let pending: Pending | null = null;
 
-/** Sends the match record's request now, and the tab list's once the record is in. */
+/** Sends the match record's request now, the tab list's once the record is in, then the first tab's. */
 export function startMatchOpening(matchId: string, now: () => number = Date.now): void {
   if (matchId === '') return;
   const info = held(fetchMatchInfo(matchId));
   const tabs = held(info.then((res) => (res.ok ? fetchMatchTabs(matchId) : null)));
-  pending = { matchId, at: now(), info, tabs };
+  const opening: Pending = { matchId, at: now(), info, tabs, tabsTakenAt: null, firstTab: null };
+  // Heard before the page awaits the same answer, so the first tab's request is out before the page goes on.
+  void tabs.then((res) => {
+    if (!res?.ok || pending !== opening) return;
+    const code = openingTabCode(res.value, storedVersionInfo);
+    if (sendsAhead(code)) opening.firstTab = { code, answer: held<unknown>(FIRST_TAB_REQUESTS[code](matchId)) };
+  });
+  pending = opening;
 }
 
 function fresh(matchId: string, now: number): Pending | null {
@@ -55,11 +88,36 @@ export function takeMatchInfo(matchId: string, now: number = Date.now()): Promis
  * asks itself (a record that failed sent none). It is taken only after the record, as the page
  * asks for it, however long the record took.
  */
-export function takeMatchTabs(matchId: string): Promise<Fetched<MatchTabModel[]> | null> | null {
+export function takeMatchTabs(matchId: string, now: number = Date.now()): Promise<Fetched<MatchTabModel[]> | null> | null {
   const p = pending;
   if (!p || p.matchId !== matchId || p.info || !p.tabs) return null;
+  const tabs = p.tabs;
+  p.tabs = null;
+  p.tabsTakenAt = now;
+  return tabs;
+}
+
+/**
+ * The first request of the tab `code` sent ahead for this match (once), or null: the tab asks
+ * itself. It is taken only by that tab, after the page took the tab list, and not long after;
+ * a tab of another match drops it.
+ */
+export function takeFirstTab<K extends AheadTab>(matchId: string, code: K, now: number = Date.now()): Promise<FirstTabAnswers[K]> | null {
+  const p = pending;
+  if (!p) return null;
+  // Another match's tab is on another page: this opening's page is gone.
+  if (p.matchId !== matchId) {
+    pending = null;
+    return null;
+  }
+  if (p.tabsTakenAt === null || p.firstTab?.code !== code) return null;
   pending = null;
-  return p.tabs;
+  if (now - p.tabsTakenAt > MATCH_OPENING_FRESH_MS) return null;
+  // The answer is often in before the tab has even been drawn empty: handed over at once, the
+  // tab's content would be built before the frame that shows the page's header, holding it back.
+  // The frame is counted from the tab's start, so an answer that comes after it is not held.
+  const drawn = afterNextFrame();
+  return Promise.all([p.firstTab.answer, drawn]).then(([answer]) => answer as FirstTabAnswers[K]);
 }
 
 /** Forgets the opening's loads (between tests). */

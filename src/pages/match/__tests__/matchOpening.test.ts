@@ -1,8 +1,11 @@
 import { testHooks, until, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { startOpenAhead } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
+import { SpKeys, SpUtil } from '@core/SpUtil';
 
-import { MATCH_OPENING_FRESH_MS, resetMatchOpening, startMatchOpening } from '../matchOpening';
+import { reloadDataTab } from '../data/analysisLoad';
+import { MatchLiveLogic } from '../live/MatchLiveLogic';
+import { MATCH_OPENING_FRESH_MS, resetMatchOpening, startMatchOpening, takeFirstTab } from '../matchOpening';
 import { ScoreDetailLogic } from '../ScoreDetailLogic';
 // The page's unit says what its opening sends ahead, as it does once its code is in.
 import '../ScoreDetailView';
@@ -92,5 +95,153 @@ describe('the match page opened from a tap', () => {
     const id = await matchIdOf('finished');
     await pageLoads(logic, id);
     expect((await testHooks.requests(INFO)).length).toBe(before + 1);
+  });
+});
+
+const LIVE = '/football/get_match_live';
+const LINEUP = '/match/match_lineup';
+const ANALYSIS = '/match/get_home_and_away_info';
+const HALF_FULL = '/football/half_game_winner';
+type TabPath = typeof LIVE | typeof LINEUP | typeof ANALYSIS;
+
+const tab = (code: string, isShow = '0') => ({ code, message: code, num: '0', is_show: isShow });
+const tabList = (...list: unknown[]) => ({ code: '200', msg: 'success', data: { list } });
+
+/** How many requests each path has had for this match since now. */
+async function counterFrom(id: string, paths: readonly string[]): Promise<() => Promise<Record<string, number>>> {
+  const before = Object.fromEntries(await Promise.all(paths.map(async (p) => [p, await countOf(p, id)] as const)));
+  return async () => Object.fromEntries(await Promise.all(paths.map(async (p) => [p, (await countOf(p, id)) - before[p]] as const)));
+}
+
+/** Where the stand-in's request for this match to `path` came, among all its requests to these paths (the last of each). */
+async function arrivalOf(id: string, path: string): Promise<number> {
+  const at = (await testHooks.requests(path)).filter((r) => r.params.match_id === id).map((r) => (r as unknown as { at: number }).at);
+  return at.at(-1) ?? -1;
+}
+
+/** The first tab's own load, as each tab starts it at its mount; the page's controller given. */
+const TAB_LOADS: Record<TabPath, (id: string, page: ScoreDetailLogic) => Promise<void>> = {
+  [LIVE]: (id) => new MatchLiveLogic().loadMatchLive(id),
+  [LINEUP]: (id) => new ScoreDetailLogic().loadLineup(id),
+  [ANALYSIS]: (id, page) => reloadDataTab(new ScoreDetailLogic(), page, id),
+};
+
+describe("the first tab's request sent at the tap", () => {
+  const ALL = [INFO, TABS, LIVE, LINEUP, ANALYSIS];
+
+  it.each([
+    ['a live match: the live tab', 'live', null, LIVE],
+    ['a match not started: the data tab', 'upcoming', null, ANALYSIS],
+    ['a tab list that marks the lineup', 'finished', tabList(tab('status'), tab('lineup', '1'), tab('data')), LINEUP],
+    // The odds tab marked first is switched off (nothing stored): the page opens on its first tab.
+    ['a marked odds tab switched off: the first tab', 'finished', tabList(tab('lineup'), tab('odds', '1'), tab('status')), LINEUP],
+  ] as const)('for %s, once the tab list is in; the tab takes it and asks for nothing', async (_what, phase, forced, path) => {
+    const id = await matchIdOf(phase);
+    if (forced) await answerOnce(TABS, forced);
+    const counts = await counterFrom(id, ALL);
+    startOpenAhead(buildRoute('/scoreDetail', { id }));
+    await until(async () => (await counts())[path] === 1, "the first tab's request sent ahead");
+    // After the tab list, as the page would have asked.
+    expect(await arrivalOf(id, path)).toBeGreaterThanOrEqual(await arrivalOf(id, TABS));
+
+    const page = new ScoreDetailLogic();
+    await pageLoads(page, id);
+    await TAB_LOADS[path](id, page);
+    const expected = Object.fromEntries(ALL.map((p) => [p, p === INFO || p === TABS || p === path ? 1 : 0]));
+    expect(await counts()).toEqual(expected);
+  });
+
+  it('hands the tab the answer it would have read: the live tab fills from it', async () => {
+    const id = await matchIdOf('live');
+    const counts = await counterFrom(id, [LIVE]);
+    startOpenAhead(buildRoute('/scoreDetail', { id }));
+    await until(async () => (await counts())[LIVE] === 1, 'the live request sent ahead');
+    await pageLoads(new ScoreDetailLogic(), id);
+    const ahead = new MatchLiveLogic();
+    await ahead.loadMatchLive(id);
+    const asked = new MatchLiveLogic();
+    await asked.loadMatchLive(id);
+    expect(ahead.phase).toBe('ready');
+    expect(ahead.incidents.length).toBeGreaterThan(0);
+    expect([ahead.incidents, ahead.homeStats, ahead.firstHalfTrend]).toEqual([asked.incidents, asked.homeStats, asked.firstHalfTrend]);
+    expect((await counts())[LIVE]).toBe(2);
+  });
+
+  it('sends the data tab its follow-up from the held analysis, in the tab\'s order', async () => {
+    const id = await matchIdOf('upcoming');
+    const counts = await counterFrom(id, [ANALYSIS]);
+    startOpenAhead(buildRoute('/scoreDetail', { id }));
+    await until(async () => (await counts())[ANALYSIS] === 1, 'the analysis sent ahead');
+    const page = new ScoreDetailLogic();
+    await pageLoads(page, id);
+    const halfFullBefore = (await testHooks.requests(HALF_FULL)).length;
+    const data = new ScoreDetailLogic();
+    await reloadDataTab(data, page, id);
+    expect(data.tabPhase).toBe('ready');
+    await until(async () => (await testHooks.requests(HALF_FULL)).length === halfFullBefore + 1, 'the half-time/full-time counts asked');
+    expect((await counts())[ANALYSIS]).toBe(1);
+  });
+
+  it.each([
+    ['a refused record: no tab list, no tab', { at: INFO, answer: { code: 5000, msg: 'busy' } }],
+    ['a refused tab list', { at: TABS, answer: { code: 5000, msg: 'busy' } }],
+    ['a tab list that opens on a tab without a request of its own', { at: TABS, answer: tabList(tab('plan', '1'), tab('status')) }],
+  ])('sends no tab request after %s; the tab asks itself', async (_what, { at, answer }) => {
+    const id = await matchIdOf('live');
+    await answerOnce(at, answer);
+    const counts = await counterFrom(id, ALL);
+    startOpenAhead(buildRoute('/scoreDetail', { id }));
+    const page = new ScoreDetailLogic();
+    await pageLoads(page, id);
+    expect((await counts())[LIVE]).toBe(0);
+    await TAB_LOADS[LIVE](id, page);
+    expect((await counts())[LIVE]).toBe(1);
+  });
+
+  it('is taken by that tab only, once; another tab, a retry and a later tab ask themselves', async () => {
+    const id = await matchIdOf('live');
+    const counts = await counterFrom(id, [LIVE, LINEUP]);
+    startOpenAhead(buildRoute('/scoreDetail', { id }));
+    await until(async () => (await counts())[LIVE] === 1, 'the live request sent ahead');
+    // Not before the page has its tab list.
+    expect(takeFirstTab(id, 'status')).toBeNull();
+    const page = new ScoreDetailLogic();
+    await pageLoads(page, id);
+    await TAB_LOADS[LINEUP](id, page);
+    expect(await counts()).toEqual({ [LIVE]: 1, [LINEUP]: 1 });
+    const live = new MatchLiveLogic();
+    await live.loadMatchLive(id);
+    expect((await counts())[LIVE]).toBe(1);
+    await live.loadMatchLive(id);
+    await TAB_LOADS[LIVE](id, page);
+    expect((await counts())[LIVE]).toBe(3);
+  });
+
+  it.each([
+    ['a tab of another match', 'other', 0],
+    ['a tab built too long after the tab list', 'same', MATCH_OPENING_FRESH_MS + 1],
+  ] as const)('is dropped for %s, which asks itself', async (_what, which, late) => {
+    const tapped = await matchIdOf('live');
+    const counts = await counterFrom(tapped, [LIVE]);
+    startOpenAhead(buildRoute('/scoreDetail', { id: tapped }));
+    await until(async () => (await counts())[LIVE] === 1, 'the live request sent ahead');
+    await pageLoads(new ScoreDetailLogic(), tapped);
+    const shown = which === 'same' ? tapped : await matchIdOf('finished');
+    expect(takeFirstTab(shown, 'status', Date.now() + late)).toBeNull();
+    // Dropped: not taken by a later tab of the tapped match either.
+    expect(takeFirstTab(tapped, 'status')).toBeNull();
+  });
+
+  it('follows the stored switches as the page does: a marked odds tab switched on sends nothing ahead', async () => {
+    await SpUtil.putObject(SpKeys.versionInfo, { show_odds: 1 });
+    const id = await matchIdOf('finished');
+    await answerOnce(TABS, tabList(tab('lineup'), tab('odds', '1'), tab('status')));
+    const counts = await counterFrom(id, [LINEUP, LIVE]);
+    startOpenAhead(buildRoute('/scoreDetail', { id }));
+    const page = new ScoreDetailLogic();
+    await pageLoads(page, id);
+    expect(page.tabs[page.initialTabIndex].code).toBe('odds');
+    await TAB_LOADS[LINEUP](id, page);
+    expect(await counts()).toEqual({ [LINEUP]: 1, [LIVE]: 0 });
   });
 });

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { intOfText } from '@core/models/decode';
 
 import { fetchHalfFull, fetchHomeAwayInfo, type HalfFullFilter } from '../api';
+import { takeFirstTab } from '../matchOpening';
 import type { ScoreDetailLogic } from '../ScoreDetailLogic';
 
 export { HALF_FULL_PATH, HOME_AWAY_INFO_PATH, type HalfFullFilter } from '../api';
@@ -38,7 +39,8 @@ export async function loadHomeAwayInfoInto(logic: ScoreDetailLogic, matchId: str
   runInAction(() => {
     logic.tabPhase = 'loading';
   });
-  const res = await fetchHomeAwayInfo(matchId);
+  // The tap that opened the page may have asked already, when this is the tab it opens on.
+  const res = await (takeFirstTab(matchId, 'data') ?? fetchHomeAwayInfo(matchId));
   runInAction(() => {
     logic.hasLoaded = true;
     if (!res.ok) {

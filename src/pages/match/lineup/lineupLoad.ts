@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { fetchLineup } from '../api';
+import { takeFirstTab } from '../matchOpening';
 import type { ScoreDetailLogic } from '../ScoreDetailLogic';
 
 export { isStarter, LINEUP_PATH } from '../api';
@@ -15,7 +16,8 @@ export async function loadLineupInto(logic: ScoreDetailLogic, matchId: string): 
   runInAction(() => {
     logic.tabPhase = 'loading';
   });
-  const res = await fetchLineup(matchId);
+  // The tap that opened the page may have asked already, when this is the tab it opens on.
+  const res = await (takeFirstTab(matchId, 'lineup') ?? fetchLineup(matchId));
   runInAction(() => {
     logic.hasLoaded = true;
     if (res.ok) {

@@ -3,6 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseLogic } from '@core/BaseLogic';
 
 import { fetchMatchLive } from '../api';
+import { takeFirstTab } from '../matchOpening';
 import type { LoadPhase } from '../ScoreDetailLogic';
 import { type LiveIncidentModel, LiveStatsModel } from './liveModels';
 
@@ -51,7 +52,8 @@ export class MatchLiveLogic extends BaseLogic {
     runInAction(() => {
       this.phase = 'loading';
     });
-    const res = await fetchMatchLive(matchId);
+    // The tap that opened the page may have asked already, when this is the tab it opens on.
+    const res = await (takeFirstTab(matchId, 'status') ?? fetchMatchLive(matchId));
     runInAction(() => {
       if (res.ok) {
         const { incidents, stats, trend } = res.value;
