@@ -4,7 +4,7 @@ import type { Fetched } from '@core/api/fetched';
 import { SubscriptionBag, eventBus } from '@core/eventBus';
 import { SwitchTabEvent, PopupClosedEvent } from '@core/events';
 import type { AdModel } from '@core/models/AdModel';
-import { afterNextFrame, nextTask } from '@core/nextTask';
+import { afterNextFrame, nextTask, settledAlready } from '@core/nextTask';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -220,11 +220,13 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
     }
   }
 
-  /** The three counts, decoded, in a task after the one that brought them; null when they failed. */
+  /** The three counts, decoded, in a task after the one that brought them (or at once when they were in); null when they failed. */
   private async fetchStatuses(): Promise<StatusCountsModel | null> {
     try {
-      const counts = loadedValue(await (takeFirstCounts(this.screening, this.ids) ?? fetchStatusCounts(this.screening, this.ids)));
-      await nextTask();
+      const asked = takeFirstCounts(this.screening, this.ids) ?? fetchStatusCounts(this.screening, this.ids);
+      const early = await settledAlready(asked);
+      const counts = loadedValue(await asked);
+      if (!early) await nextTask();
       return counts;
     } catch {
       return null;
@@ -266,11 +268,14 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
     if (page > 1) return [];
     const generation = ++this.loadGeneration;
     for (const status of REFRESH_ORDER) {
-      const { groups, nowTime } = loadedValue(await (takeFirstList(status, this.screening, this.ids) ?? this.fetchStatus(status)));
+      const asked = takeFirstList(status, this.screening, this.ids) ?? this.fetchStatus(status);
+      const early = await settledAlready(asked);
+      const { groups, nowTime } = loadedValue(await asked);
       if (generation !== this.loadGeneration) return groups;
       if (groups.length > 0 || status === MatchStatus.finished) {
-        // The answer was decoded in the task that brought it; the screen it changes is drawn in another.
-        await nextTask();
+        // An answer decoded in this task: the screen it changes is drawn in another. One that was
+        // in already is drawn at once, before a frame can show the tab without it.
+        if (!early) await nextTask();
         if (generation !== this.loadGeneration) return groups;
         runInAction(() => {
           for (const other of REFRESH_ORDER) this.storeStatus(other, other === status ? groups : [], nowTime);

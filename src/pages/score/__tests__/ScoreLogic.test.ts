@@ -119,6 +119,18 @@ describe('the first load sent by the tap that first shows the tab', () => {
     expect(logic.countsFailed).toBe(false);
   });
 
+  it('answers already in when the first refresh takes them are stored at once, with no task between them and the tab', async () => {
+    startScoreTabLoad();
+    await settle();
+    const refreshed = logic.refresh('');
+    // Only promise reactions run here: no task, so no frame could come between.
+    for (let i = 0; i < 200 && logic.items.length === 0; i += 1) await Promise.resolve();
+    expect(logic.countsLoaded).toBe(true);
+    expect(logic.inProcessingList.length).toBeGreaterThan(0);
+    expect(logic.items).toEqual(logic.inProcessingList);
+    await refreshed;
+  });
+
   it.each([
     ['too old', () => Date.now() - FIRST_LOAD_FRESH_MS - 1, Screening.hot],
     ['for another category', () => Date.now(), Screening.all],
