@@ -10,7 +10,7 @@ import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import { fetchScoreAds, fetchStatusCounts, fetchStatusList, type StatusGroups } from './api';
-import { startFirstLoad, takeFirstCounts, takeFirstList } from './firstLoad';
+import { firstListAnswered, startFirstLoad, takeFirstCounts, takeFirstList } from './firstLoad';
 import { MatchStatus, type ScoreCompetitionModel, Screening, type StatusCountsModel } from './models';
 import { FollowChangedEvent, MatchChatSentEvent } from './neighbours';
 import { PopupQueue } from './PopupQueue';
@@ -253,7 +253,11 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
    * in one draw: awaited apart, each would be a draw of the list of its own.
    */
   private async statusesThenLists(): Promise<void> {
-    this.applyStatuses(await this.fetchStatuses());
+    const counts = await this.fetchStatuses();
+    // The list the tap asked for is on its way: the counts are shown with its rows, in the task
+    // that brings them, not in a draw of their own that a frame would show without rows.
+    await firstListAnswered(REFRESH_ORDER[0], this.screening, this.ids);
+    this.applyStatuses(counts);
     await this.onRefresh();
   }
 
