@@ -316,14 +316,40 @@ describe('the score tab in the browser', () => {
     });
   });
 
-  it('draws the first answer\'s rows for the screen the list stands in, when the answer comes in before the layout events of the tab just shown', async () => {
+  it('draws the first answer\'s rows for the screen the list stands in, when the answer comes in before the layout of the tab just shown', async () => {
     await withPage('score-tab-rows-for-the-screen', async (page) => {
-      // From the tap on, the page's layout events wait until the first rows are in; the rows and
-      // the list as they then stand are noted.
+      // From the tap on, the page's next frame is held back until the list's answer is in: its
+      // frame callbacks and the browser's size reports wait, and then run in the browser's order.
+      // The rows and the list as they stand when the first rows are drawn are noted.
       await page.addInitScript(() => {
-        type Held = { hold: boolean; queued: (() => void)[]; first?: { listBottom: number; rowTops: number[] } };
-        const w = window as unknown as { __layout: Held };
-        w.__layout = { hold: false, queued: [] };
+        type Held = { hold: boolean; frames: Map<number, FrameRequestCallback>; queued: (() => void)[]; rowsWhileHeld: number; first?: { listBottom: number; rowTops: number[] } };
+        const w = window as unknown as { __layout: Held & { release: () => void } };
+        w.__layout = {
+          hold: false,
+          frames: new Map(),
+          queued: [],
+          rowsWhileHeld: 0,
+          release: () => {
+            w.__layout.rowsWhileHeld = document.querySelectorAll('[data-testid="tab-page-1"] [data-testid^="match-row-"]').length;
+            w.__layout.hold = false;
+            const frames = [...w.__layout.frames.values()];
+            w.__layout.frames.clear();
+            for (const frame of frames) frame(performance.now());
+            for (const run of w.__layout.queued.splice(0)) run();
+          },
+        };
+        const nativeFrame = window.requestAnimationFrame.bind(window);
+        const nativeCancel = window.cancelAnimationFrame.bind(window);
+        let heldIds = -1;
+        window.requestAnimationFrame = (cb: FrameRequestCallback) => {
+          if (!w.__layout.hold) return nativeFrame(cb);
+          heldIds -= 1;
+          w.__layout.frames.set(heldIds, cb);
+          return heldIds;
+        };
+        window.cancelAnimationFrame = ((id: number) => {
+          if (!w.__layout.frames.delete(id)) nativeCancel(id);
+        }) as typeof window.cancelAnimationFrame;
         const Native = window.ResizeObserver;
         // (No class here: the page runs this function's text as it stands.)
         window.ResizeObserver = function (callback: ResizeObserverCallback) {
@@ -334,22 +360,25 @@ describe('the score tab in the browser', () => {
         } as unknown as typeof ResizeObserver;
         new MutationObserver(() => {
           const held = w.__layout;
-          if (!held.hold) return;
+          if (held.first) return;
           const list = document.querySelector('[data-testid="tab-page-1"] [data-testid="score-flat-list"]');
           const match = list?.querySelector('[data-testid^="match-row-"]');
           if (!list || !match) return;
           // Every row the list has drawn (ads, headers, cards' tops and ends, matches), each in its box at its offset.
           const boxes = Array.from(match.closest('[style*="top:"]')?.parentElement?.children ?? []);
           held.first = { listBottom: list.getBoundingClientRect().bottom, rowTops: boxes.map((r) => r.getBoundingClientRect().top) };
-          held.hold = false;
-          for (const run of held.queued.splice(0)) run();
         }).observe(document, { childList: true, subtree: true });
       });
       await openStartPage(page, { idle: true });
       await page.evaluate(() => ((window as unknown as { __layout: { hold: boolean } }).__layout.hold = true));
+      const answered = page.waitForResponse((r) => r.url().includes('/match/match_list_v_tarvo6'));
       await page.getByTestId('main-tab-1').click();
+      await answered;
+      await page.evaluate(() => (window as unknown as { __layout: { release: () => void } }).__layout.release());
       const first = await page.waitForFunction(() => (window as unknown as { __layout: { first?: unknown } }).__layout.first, undefined, { timeout: 20000 });
       const { listBottom, rowTops } = (await first.jsonValue()) as { listBottom: number; rowTops: number[] };
+      // No row was drawn for a height the list had not been laid out at.
+      expect(await page.evaluate(() => (window as unknown as { __layout: { rowsWhileHeld: number } }).__layout.rowsWhileHeld)).toBe(0);
       expect(rowTops.length).toBeGreaterThan(0);
       // Every row of the first screen stands in the list's box: none is drawn below the screen.
       expect(rowTops.filter((top) => top >= listBottom)).toEqual([]);

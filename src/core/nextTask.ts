@@ -52,6 +52,21 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => void inNextTask(resolve));
 }
 
+const NOT_YET = Symbol('not settled');
+
+/**
+ * Whether `p` had settled before this call (with a value or a failure). An answer that had
+ * come in was decoded in a task that is over: the code reading it needs no task of its own.
+ */
+export async function settledAlready(p: Promise<unknown>): Promise<boolean> {
+  try {
+    // A settled promise's reaction is queued ahead of the marker's.
+    return (await Promise.race([p, Promise.resolve(NOT_YET)])) !== NOT_YET;
+  } catch {
+    return true;
+  }
+}
+
 /** How long `afterNextFrame` waits for a frame that does not come (a hidden page draws none). */
 const NO_FRAME_MS = 250;
 

@@ -1,4 +1,4 @@
-import { afterNextFrame } from '../nextTask';
+import { afterNextFrame, settledAlready } from '../nextTask';
 
 describe('afterNextFrame', () => {
   let frames: FrameRequestCallback[];
@@ -47,5 +47,32 @@ describe('afterNextFrame', () => {
     for (const frame of frames.splice(0)) frame(0);
     await jest.advanceTimersByTimeAsync(0);
     expect(seen.resolved).toBe(1);
+  });
+});
+
+describe('settledAlready', () => {
+  const failed = () => {
+    const p = Promise.reject(new Error('no'));
+    p.catch(() => undefined);
+    return p;
+  };
+  it.each([
+    ['a value that is in', () => Promise.resolve(1), true],
+    ['a failure that is in', failed, true],
+    ['an answer still on its way', () => new Promise(() => undefined), false],
+  ])('%s: %s', async (_name, make, expected) => {
+    const p = make();
+    await Promise.resolve();
+    expect(await settledAlready(p)).toBe(expected);
+  });
+
+  it('an answer that comes after the question is not one that was in', async () => {
+    let answer: (v: number) => void = () => undefined;
+    const p = new Promise<number>((resolve) => {
+      answer = resolve;
+    });
+    const asked = settledAlready(p);
+    answer(1);
+    expect(await asked).toBe(false);
   });
 });

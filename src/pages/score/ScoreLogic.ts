@@ -4,13 +4,13 @@ import type { Fetched } from '@core/api/fetched';
 import { SubscriptionBag, eventBus } from '@core/eventBus';
 import { SwitchTabEvent, PopupClosedEvent } from '@core/events';
 import type { AdModel } from '@core/models/AdModel';
-import { afterNextFrame, nextTask } from '@core/nextTask';
+import { afterNextFrame, nextTask, settledAlready } from '@core/nextTask';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { BaseListLogic, loadedValue } from '@widgets/lists/BaseListLogic';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
 
 import { fetchScoreAds, fetchStatusCounts, fetchStatusList, type StatusGroups } from './api';
-import { startFirstLoad, takeFirstCounts, takeFirstList } from './firstLoad';
+import { firstListAnswered, startFirstLoad, takeFirstCounts, takeFirstList } from './firstLoad';
 import { MatchStatus, type ScoreCompetitionModel, Screening, type StatusCountsModel } from './models';
 import { FollowChangedEvent, MatchChatSentEvent } from './neighbours';
 import { PopupQueue } from './PopupQueue';
@@ -220,11 +220,13 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
     }
   }
 
-  /** The three counts, decoded, in a task after the one that brought them; null when they failed. */
+  /** The three counts, decoded, in a task after the one that brought them (or at once when they were in); null when they failed. */
   private async fetchStatuses(): Promise<StatusCountsModel | null> {
     try {
-      const counts = loadedValue(await (takeFirstCounts(this.screening, this.ids) ?? fetchStatusCounts(this.screening, this.ids)));
-      await nextTask();
+      const asked = takeFirstCounts(this.screening, this.ids) ?? fetchStatusCounts(this.screening, this.ids);
+      const early = await settledAlready(asked);
+      const counts = loadedValue(await asked);
+      if (!early) await nextTask();
       return counts;
     } catch {
       return null;
@@ -251,7 +253,11 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
    * in one draw: awaited apart, each would be a draw of the list of its own.
    */
   private async statusesThenLists(): Promise<void> {
-    this.applyStatuses(await this.fetchStatuses());
+    const counts = await this.fetchStatuses();
+    // The list the tap asked for is on its way: the counts are shown with its rows, in the task
+    // that brings them, not in a draw of their own that a frame would show without rows.
+    await firstListAnswered(REFRESH_ORDER[0], this.screening, this.ids);
+    this.applyStatuses(counts);
     await this.onRefresh();
   }
 
@@ -266,11 +272,14 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
     if (page > 1) return [];
     const generation = ++this.loadGeneration;
     for (const status of REFRESH_ORDER) {
-      const { groups, nowTime } = loadedValue(await (takeFirstList(status, this.screening, this.ids) ?? this.fetchStatus(status)));
+      const asked = takeFirstList(status, this.screening, this.ids) ?? this.fetchStatus(status);
+      const early = await settledAlready(asked);
+      const { groups, nowTime } = loadedValue(await asked);
       if (generation !== this.loadGeneration) return groups;
       if (groups.length > 0 || status === MatchStatus.finished) {
-        // The answer was decoded in the task that brought it; the screen it changes is drawn in another.
-        await nextTask();
+        // An answer decoded in this task: the screen it changes is drawn in another. One that was
+        // in already is drawn at once, before a frame can show the tab without it.
+        if (!early) await nextTask();
         if (generation !== this.loadGeneration) return groups;
         runInAction(() => {
           for (const other of REFRESH_ORDER) this.storeStatus(other, other === status ? groups : [], nowTime);

@@ -121,6 +121,19 @@ export function takeFirstList(status: MatchStatus, screening: number, ids: strin
   return answer;
 }
 
+/**
+ * Settles once the list the tap asked for has its answer (or failed), when that list is the one
+ * the caller will take; null when there is none on its way. It is not taken.
+ */
+export function firstListAnswered(status: MatchStatus, screening: number, ids: string, now: number = Date.now()): Promise<void> | null {
+  const p = fresh(screening, ids, now);
+  if (!p?.list || p.list.status !== status) return null;
+  return p.list.answer.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** Forgets everything (between tests). */
 export function resetFirstLoad(): void {
   dropChain();

@@ -2,9 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Dimensions, ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { afterFrames } from '@core/nextTask';
+
 import { bodyPlaceholder, listActions, pagedListBody, maxOffsetOf, refreshWidgetProps, useLocaleRows, type PagedListProps } from './pagedListParts';
 import { RefreshWidget, type RefreshScrollProps } from './RefreshWidget';
 import { rowOffsets } from './rowWindow';
+import { observeSizes, OBSERVES_SIZES } from './sizeObserver';
 import { RowViewport, WindowRows } from './windowedRows';
 
 export type { PagedListProps } from './pagedListParts';
@@ -41,37 +44,60 @@ function WindowedPagedList<T>(props: PagedListProps<T> & { itemHeight: NonNullab
   const onHeaderLayout = (e: LayoutChangeEvent) => viewport.headerLaidOut(e.nativeEvent.layout.height);
   const scrollRef = useRef<ScrollView>(null);
   const headerRef = useRef<View>(null);
-  // The layout events come a frame after the list is first shown (a tab drawn ahead is laid out
-  // only then): rows that come in before them would be drawn for the window's height, below the
-  // screen. So the list, once shown, reads its height and its header's at once; the browser lays
-  // the page out for that frame anyway.
+  const latestScroll = useRef<RefreshScrollProps | null>(null);
+  const hasHeader = Boolean(props.header);
+  // The sizes come from the browser's resize observer, which reports them with the layout the
+  // browser does for its next frame anyway: a size read here, or react-native-web's layout events
+  // (each a timer that reads the box again after the rows have changed it), would make the
+  // browser lay the page out once more in between.
   useLayoutEffect(() => {
-    if (viewport.measured) return;
     const node = (scrollRef.current as unknown as { getScrollableNode?: () => HTMLElement | null } | null)?.getScrollableNode?.();
-    if (!node) return;
-    const header = headerRef.current as unknown as HTMLElement | null;
-    if (typeof header?.offsetHeight === 'number') viewport.headerLaidOut(header.offsetHeight);
-    if (typeof node.offsetHeight === 'number') viewport.laidOut(node.offsetHeight);
-  }, [viewport]);
+    if (!OBSERVES_SIZES || !node) return;
+    const header = hasHeader ? (headerRef.current as unknown as HTMLElement | null) : null;
+    const content = node.firstElementChild;
+    // Shown now: rows that come before the first layout wait for it, and are drawn into its frame.
+    viewport.awaitLayout();
+    // A list that is not laid out (a hidden page's) reports no size: after a frame without one,
+    // its rows are drawn for the window's height again, ready for its showing.
+    const cancelWait = afterFrames(1, () => viewport.assumeWindow());
+    const stop = observeSizes([node, header, content], (sizes) => {
+      const scroll = latestScroll.current;
+      const own = sizes.get(node);
+      const top = header ? sizes.get(header) : undefined;
+      const inner = content ? sizes.get(content) : undefined;
+      // The header first: the rows that wait for the list's first layout then start below it.
+      if (top) viewport.headerLaidOut(top.height);
+      if (own) {
+        viewport.laidOut(own.height);
+        scroll?.onLayout({ nativeEvent: { layout: { x: 0, y: 0, ...own } } } as LayoutChangeEvent);
+      }
+      if (inner) scroll?.onContentSizeChange(inner.width, inner.height);
+    });
+    return () => {
+      cancelWait();
+      stop();
+    };
+  }, [viewport, hasHeader]);
 
   return (
     <RefreshWidget {...refreshWidgetProps(props, actions, rows.length)}>
       {(scroll) => {
         const tracked = track(scroll);
+        latestScroll.current = scroll;
         return (
           <ScrollView
             ref={scrollRef}
             testID={props.listTestID ?? `${testID}-list`}
             onScroll={tracked.onScroll}
             onScrollBeginDrag={scroll.onScrollBeginDrag}
-            onContentSizeChange={scroll.onContentSizeChange}
-            onLayout={tracked.onLayout}
+            onContentSizeChange={OBSERVES_SIZES ? undefined : scroll.onContentSizeChange}
+            onLayout={OBSERVES_SIZES ? undefined : tracked.onLayout}
             scrollEventThrottle={scroll.scrollEventThrottle}
             scrollEnabled={props.scrollEnabled}
             contentContainerStyle={props.bottomInset ? { paddingBottom: props.bottomInset } : undefined}
           >
             {props.header ? (
-              <View ref={headerRef} onLayout={onHeaderLayout}>
+              <View ref={headerRef} onLayout={OBSERVES_SIZES ? undefined : onHeaderLayout}>
                 {props.header}
               </View>
             ) : null}

@@ -28,7 +28,15 @@ export class RowViewport {
   /** Height of what stands above the rows in the scroll view. */
   header = 0;
   direction: ScrollDirection = 1;
-  private listener: (() => void) | null = null;
+  private listener: ((firstLayout: boolean) => void) | null = null;
+
+  /**
+   * Whether `height` is the viewport's own, or the window's standing in for it. A list shown but
+   * not laid out yet draws no rows until its layout comes (`awaitLayout`): drawn for the window's
+   * height, its first screen would hold rows below the list's end.
+   */
+  known = true;
+  private measured = false;
 
   constructor(public height: number) {}
 
@@ -41,27 +49,39 @@ export class RowViewport {
     if (y === this.scrollY) return;
     this.direction = y > this.scrollY ? 1 : -1;
     this.scrollY = y;
-    this.listener?.();
+    this.listener?.(false);
   }
 
-  /** Whether the viewport's height has been laid out (until then it is the window's). */
-  measured = false;
+  /** The list is shown and its layout is on its way: until it comes, no rows are drawn. */
+  awaitLayout(): void {
+    if (!this.measured) this.known = false;
+  }
 
+  /** The viewport's height as laid out. */
   laidOut(height: number): void {
     if (height <= 0) return;
+    const first = !this.known;
+    this.known = true;
     this.measured = true;
-    if (height === this.height) return;
+    if (!first && height === this.height) return;
     this.height = height;
-    this.listener?.();
+    this.listener?.(first);
+  }
+
+  /** The window's height stands for the viewport's again: the layout awaited did not come (the list is not laid out). */
+  assumeWindow(): void {
+    if (this.known) return;
+    this.known = true;
+    this.listener?.(false);
   }
 
   headerLaidOut(height: number): void {
     if (height === this.header) return;
     this.header = height;
-    this.listener?.();
+    this.listener?.(false);
   }
 
-  listen(l: () => void): () => void {
+  listen(l: (firstLayout: boolean) => void): () => void {
     this.listener = l;
     return () => {
       if (this.listener === l) this.listener = null;
@@ -113,7 +133,7 @@ function WindowRowsView<T>({ rows, offsets, viewport, keyExtractor, renderItem, 
   const [asked, setAsked] = useState<RowWindow>(NO_ROWS);
   const [seenRows, setSeenRows] = useState(rows);
   const count = rows.length;
-  const inView = visibleWindow(offsets, viewport.top, viewport.height, false);
+  const inView = viewport.known ? visibleWindow(offsets, viewport.top, viewport.height, false) : NO_ROWS;
   let from = clampWindow(asked, count);
   if (rows !== seenRows) {
     // Other rows now stand where the drawn ones stood (a section opened or closed above them):
@@ -168,11 +188,14 @@ function WindowRowsView<T>({ rows, offsets, viewport, keyExtractor, renderItem, 
 
   useLayoutEffect(
     () =>
-      viewport.listen(() => {
+      viewport.listen((firstLayout) => {
         const view = visibleWindow(s.offsets, viewport.top, viewport.height, false);
-        // Rows coming into view are drawn at once; otherwise only the filling goes on.
-        if (!coversWindow(s.drawn, view)) setAsked(withRowsInView(s.drawn, view));
-        else scheduleFill();
+        // Rows coming into view are drawn at once; otherwise only the filling goes on. The
+        // first layout is heard while the browser makes a frame: the rows waiting for it are
+        // drawn into that frame.
+        if (coversWindow(s.drawn, view)) scheduleFill();
+        else if (firstLayout) flushSync(() => setAsked(withRowsInView(s.drawn, view)));
+        else setAsked(withRowsInView(s.drawn, view));
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the listener reads the latest through `state`
     [viewport],

@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { nextRequestTo, testHooks } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
 import { PopupClosedEvent } from '@core/events';
@@ -117,6 +119,41 @@ describe('the first load sent by the tap that first shows the tab', () => {
     await logic.refresh('');
     expect(await sentTo()).toEqual({ counts: before.counts + 2, lists: before.lists + 2 });
     expect(logic.countsFailed).toBe(false);
+  });
+
+  it('answers already in when the first refresh takes them are stored at once, with no task between them and the tab', async () => {
+    startScoreTabLoad();
+    await settle();
+    const refreshed = logic.refresh('');
+    // Only promise reactions run here: no task, so no frame could come between.
+    for (let i = 0; i < 200 && logic.items.length === 0; i += 1) await Promise.resolve();
+    expect(logic.countsLoaded).toBe(true);
+    expect(logic.inProcessingList.length).toBeGreaterThan(0);
+    expect(logic.items).toEqual(logic.inProcessingList);
+    await refreshed;
+  });
+
+  it('shows the counts with the rows of the list the tap asked for, in the same task, not a task ahead of them', async () => {
+    // Each task of the test's process bumps the tick: two changes seen at the same tick came in one task.
+    let tick = 0;
+    let ticking = true;
+    const bump = () => {
+      tick += 1;
+      if (ticking) setTimeout(bump, 0);
+    };
+    bump();
+    const seen: { counts: boolean; rows: boolean; tick: number }[] = [];
+    const stop = autorun(() => seen.push({ counts: logic.countsLoaded, rows: logic.inProcessingList.length > 0, tick }));
+    try {
+      startScoreTabLoad();
+      await logic.refresh('');
+    } finally {
+      stop();
+      ticking = false;
+    }
+    const countsAt = seen.find((s) => s.counts)!.tick;
+    const rowsAt = seen.find((s) => s.rows)!.tick;
+    expect(rowsAt).toBe(countsAt);
   });
 
   it.each([
