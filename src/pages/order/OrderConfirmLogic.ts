@@ -15,7 +15,7 @@ import { SpUtil } from '@core/SpUtil';
 import { tr } from '@i18n/translate';
 
 import * as OrderApi from './api';
-import { amountOf, BROWSER_PAY_TYPES, isWebLink, MEMBER_SCENE, PayCode, paymentLinkOf, PayStep, payStepCodes, SUBSCRIBE_SCENE } from './orderRules';
+import { amountOf, BROWSER_PAY_TYPES, MEMBER_SCENE, PayCode, paymentPageOf, PayStep, payStepCodes, SUBSCRIBE_SCENE } from './orderRules';
 import { PayChannelLogic } from './PayChannelLogic';
 
 export const PAY_AGREE = 'PAY_AGREE';
@@ -115,18 +115,14 @@ export class OrderConfirmLogic extends PayChannelLogic {
       if (host.isOnTop()) host.close(null);
       if (!paidAlready) {
         if (CLOSE_ONLY_PAY_TYPES.includes(code)) return;
-        const link = paymentLinkOf(code, data.pay_param);
-        if (link === '') {
-          // A page channel's order that came without its page cannot be paid: the user hears why nothing opens.
-          if (BROWSER_PAY_TYPES.includes(code)) Feedback.toast(NETWORK_ERROR_TEXT);
+        const page = paymentPageOf(code, data.pay_param);
+        if (page === null) return;
+        // The user hears why nothing opens.
+        if ('refused' in page) {
+          Feedback.toast(page.refused === 'missing' ? NETWORK_ERROR_TEXT : tr('支付地址无效'));
           return;
         }
-        // Only web pages are launched: another scheme could start anything on the device.
-        if (!isWebLink(link)) {
-          Feedback.toast(tr('支付地址无效'));
-          return;
-        }
-        await paymentLauncher().open(link);
+        await paymentLauncher().open(page.link);
         eventBus.fire(new OrderPayEvent(orderId, code, this.flowId, scene));
         return;
       }

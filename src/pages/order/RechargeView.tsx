@@ -31,7 +31,7 @@ import { CaptureWidget, WidgetCaptureUtil } from '@widgets/primitives/WidgetCapt
 import { BANNER_SIZE, BannerWidget } from '@widgets/square/BannerWidget';
 
 import { OrderPictures } from './orderPictures';
-import { amountText, BROWSER_PAY_TYPES, isWebLink, paymentLinkOf, PayStep, payStepCodes, QR_PAY_TYPES, qrPictureOf } from './orderRules';
+import { amountText, paymentPageOf, PayStep, payStepCodes, QR_PAY_TYPES, qrPictureOf } from './orderRules';
 import { OrderTerms } from './OrderTerms';
 import { ORDER_UNPAID_TOAST, PAY_WAIT_DELAY_MS, PAY_WAIT_HINT, showPayWaitDialog } from './PayWaitDialog';
 import { RechargeLogic } from './RechargeLogic';
@@ -104,18 +104,14 @@ class RechargeActions {
       else CommonUtil.showToast(NETWORK_ERROR_TEXT);
       return;
     }
-    const link = paymentLinkOf(payType, data.pay_param);
-    if (link === '') {
-      // Likewise a page channel's order without its page.
-      if (BROWSER_PAY_TYPES.includes(payType)) CommonUtil.showToast(NETWORK_ERROR_TEXT);
+    const page = paymentPageOf(payType, data.pay_param);
+    if (page === null) return;
+    // Likewise the user hears why no page opens.
+    if ('refused' in page) {
+      CommonUtil.showToast(page.refused === 'missing' ? NETWORK_ERROR_TEXT : '支付地址无效');
       return;
     }
-    // Only web pages are launched: another scheme could start anything on the device.
-    if (!isWebLink(link)) {
-      CommonUtil.showToast('支付地址无效');
-      return;
-    }
-    await paymentLauncher().open(link);
+    await paymentLauncher().open(page.link);
     setTimeout(() => {
       void showPayWaitDialog(
         async (close) => {

@@ -109,6 +109,19 @@ export function isWebLink(link: string): boolean {
   return /^https?:\/\/\S+$/i.test(link);
 }
 
+/**
+ * Where a channel's order is paid: its web page, or why none opens — `missing` for a page
+ * channel's order that came without its page (it cannot be paid), `unsafe` for an address of
+ * another scheme (never launched); null for a channel with no page of its own.
+ */
+export type PaymentPage = { link: string } | { refused: 'missing' | 'unsafe' } | null;
+
+export function paymentPageOf(payType: string, payParam: unknown): PaymentPage {
+  const link = paymentLinkOf(payType, payParam);
+  if (link === '') return BROWSER_PAY_TYPES.includes(payType) ? { refused: 'missing' } : null;
+  return isWebLink(link) ? { link } : { refused: 'unsafe' };
+}
+
 /** The picture of a QR data URI (its data after the comma), or null when that is no valid base64 text. */
 export function qrPictureOf(dataUri: string): string | null {
   const data = dataUri.split(',')[1] ?? '';
