@@ -158,10 +158,6 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
   const push = new PushHub({ maxClients: limits.maxPushClients, maxClientsPerAddress: limits.maxPushClientsPerAddress, pingMs: limits.pushPingMs });
   const newState = () => {
     const fresh = new ServerState();
-    fresh.requestLogBytes = limits.requestLogBytes;
-    fresh.sessionTtlMs = limits.sessionTtlSeconds * 1000;
-    fresh.guestsPerAddress = limits.guestsPerAddress;
-    fresh.maxGuests = limits.maxGuests;
     fresh.limits = limits;
     fresh.wallClock = wallClock;
     return fresh;

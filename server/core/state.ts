@@ -40,8 +40,6 @@ export class ServerState {
   readonly tokens = new Map<string, string>();
   /** When each token was given out, by the real clock (ms). */
   private readonly tokenIssued = new Map<string, number>();
-  /** How long a session token stays good (the server's setting), in ms. */
-  sessionTtlMs = 30 * 86_400_000;
   /** The real clock in ms (the server's; tests step it past a window). */
   wallClock: () => number = Date.now;
   /** Per user, per kind: the set of collected / followed ids. */
@@ -75,8 +73,6 @@ export class ServerState {
   readonly requests: RecordedRequest[] = [];
   /** What the kept requests weigh, by `RequestLog.weight`. */
   private requestBytes = 0;
-  /** Bytes the request record may hold (the server's setting). */
-  requestLogBytes = 8 * 1024 * 1024;
   /** What areas keep beside this state and forget when a test resets the server. */
   private readonly resetHooks: (() => void)[] = [];
   /** What areas keep per user and forget with a forgotten guest. */
@@ -87,10 +83,11 @@ export class ServerState {
   private readonly guests = new Map<string, string>();
   /** Guest ids per client address, least recently used first. */
   private readonly guestsByAddress = new Map<string, Set<string>>();
-  /** Guests kept in all and per client address (the server's settings); past these the idlest go. */
-  maxGuests = 10_000;
-  guestsPerAddress = 200;
-  /** The server's limits, for the stores that areas keep beside this state. */
+  /**
+   * The server's limits. Read here: the session lifetime, the request record's bytes and the
+   * guests kept in all and per client address (past these the idlest go); and by the stores that
+   * areas keep beside this state.
+   */
   limits: Readonly<Limits> = DEFAULT_LIMITS;
 
   /** Runs when a user is forgotten (an idle guest pushed out), so that what it seeded goes too. */
@@ -139,7 +136,7 @@ export class ServerState {
   userOf(token: string): User | undefined {
     const id = this.tokens.get(token);
     if (!id) return undefined;
-    if (this.wallClock() - (this.tokenIssued.get(token) ?? 0) > this.sessionTtlMs) {
+    if (this.wallClock() - (this.tokenIssued.get(token) ?? 0) > this.limits.sessionTtlSeconds * 1000) {
       this.endSession(token);
       return undefined;
     }
@@ -175,8 +172,8 @@ export class ServerState {
    */
   signInGuest(seed: Partial<User> & { id: string }, address: string): string {
     const mine = this.guestsByAddress.get(address);
-    while (mine && mine.size >= this.guestsPerAddress) this.forgetUser(mine.values().next().value as string);
-    while (this.guests.size >= this.maxGuests) this.forgetUser(this.guests.keys().next().value as string);
+    while (mine && mine.size >= this.limits.guestsPerAddress) this.forgetUser(mine.values().next().value as string);
+    while (this.guests.size >= this.limits.maxGuests) this.forgetUser(this.guests.keys().next().value as string);
     const token = this.signIn(seed);
     this.guests.set(seed.id, address);
     let set = this.guestsByAddress.get(address);
@@ -276,7 +273,7 @@ export class ServerState {
     this.requests.push(kept);
     this.requestBytes += weight;
     weights.set(kept, weight);
-    while (this.requests.length > 1 && (this.requests.length > MAX_RECORDED || this.requestBytes > this.requestLogBytes)) {
+    while (this.requests.length > 1 && (this.requests.length > MAX_RECORDED || this.requestBytes > this.limits.requestLogBytes)) {
       this.requestBytes -= weights.get(this.requests.shift()!) ?? 0;
     }
   }
