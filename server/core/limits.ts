@@ -207,3 +207,13 @@ export class AttemptWindow {
     }
   }
 }
+
+/**
+ * Counts one attempt in each window against its keys and answers 0, or, when a key of any of them
+ * has used up its window, counts nothing in any and answers the seconds until all may be counted.
+ */
+export function takeAll(counts: readonly (readonly [AttemptWindow, readonly string[]])[]): number {
+  const wait = Math.max(0, ...counts.map(([window, keys]) => window.peek(keys)));
+  if (wait === 0) for (const [window, keys] of counts) window.take(keys);
+  return wait;
+}

@@ -1,6 +1,6 @@
 import type { AreaDeps, Ctx } from '../core/api';
 import { ApiRefusal } from '../core/envelope';
-import { AttemptWindow } from '../core/limits';
+import { AttemptWindow, takeAll } from '../core/limits';
 import type { ServerState } from '../core/state';
 import { codeBook, type CodeStanding } from './accountCodes';
 
@@ -80,10 +80,13 @@ export function credentialGuard({ state, limits, wallClock }: Pick<AreaDeps, 'st
       const key = account.slice(0, MAX_KEY);
       const client = clientKey(ctx);
       const pair = `${key}|${client}`;
-      refuseAfter(Math.max(clients.peek([client]), attempts.peek([pair]), accounts.peek([key])));
-      clients.take([client]);
-      attempts.take([pair]);
-      accounts.take([key]);
+      refuseAfter(
+        takeAll([
+          [clients, [client]],
+          [attempts, [pair]],
+          [accounts, [key]],
+        ]),
+      );
     },
     send(target, client, standing) {
       const key = target.slice(0, MAX_KEY);

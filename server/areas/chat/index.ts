@@ -2,7 +2,7 @@ import { type Api, type AreaDeps, type Ctx, int, text } from '../../core/api';
 import { say } from '../../core/params';
 import { worded } from '../../seed/wording';
 import { ApiRefusal, CODE } from '../../core/envelope';
-import { AttemptWindow } from '../../core/limits';
+import { AttemptWindow, takeAll } from '../../core/limits';
 import type { PushHub } from '../../core/push';
 import type { ServerState } from '../../core/state';
 import { countMatchChatSend } from '../../domain/chatRooms';
@@ -118,9 +118,8 @@ export function registerChat(api: Api, deps: AreaDeps): void {
   const countSend = (ctx: Ctx) => {
     const address = ctx.req.socket.remoteAddress ?? '';
     // A refused send counts against neither.
-    if (sends.peek([ctx.userId!]) > 0 || addressSends.peek([address]) > 0) throw new ApiRefusal(CHAT_REFUSAL.tooManySends, TOO_MANY_SENDS_TEXT);
-    sends.take([ctx.userId!]);
-    addressSends.take([address]);
+    const counts = [[sends, [ctx.userId!]], [addressSends, [address]]] as const;
+    if (takeAll(counts) > 0) throw new ApiRefusal(CHAT_REFUSAL.tooManySends, TOO_MANY_SENDS_TEXT);
   };
 
   const expertName = (id: number) => (id === OFFICIAL_ID ? OFFICIAL_NAME : (experts.expert(id)?.name ?? `Expert ${id}`));
