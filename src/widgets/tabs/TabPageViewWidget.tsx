@@ -32,21 +32,32 @@ export const TabPageViewWidget = memo(function TabPageViewWidget({ tabController
   const settled = useRef(pageController.page);
   const slideTo = useRef<number | null>(null);
   const [slideAsked, setSlideAsked] = useState(0);
+  const reportTo = useRef<number | null>(null);
+  const [reportAsked, setReportAsked] = useState(0);
   const widthRef = useRef(0);
 
   const settle = (index: number) => {
     if (index < 0 || index >= pages.length || index === settled.current) return;
     settled.current = index;
+    const built = visited.has(index) || index === incoming;
     setCurrent(index);
     setIncoming(null);
     setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
     pageController.setCurrentPage(index);
     tabController?.animateTo(index);
-    onPageChanged?.(index);
+    if (built) onPageChanged?.(index);
+    else {
+      // A jump to a page not built yet (or a move asked before the pager had its width): the
+      // report waits for the commit that builds the page, so what it starts finds the page there.
+      reportTo.current = index;
+      setReportAsked((n) => n + 1);
+    }
   };
   const settleRef = useRef(settle);
+  const onPageChangedRef = useRef(onPageChanged);
   useEffect(() => {
     settleRef.current = settle;
+    onPageChangedRef.current = onPageChanged;
   });
 
   useEffect(() => {
@@ -81,6 +92,13 @@ export const TabPageViewWidget = memo(function TabPageViewWidget({ tabController
     slideTo.current = null;
     scrollRef.current?.scrollTo({ x: index * widthRef.current, animated: true });
   }, [slideAsked]);
+
+  useEffect(() => {
+    const index = reportTo.current;
+    if (index === null) return;
+    reportTo.current = null;
+    onPageChangedRef.current?.(index);
+  }, [reportAsked]);
 
   // Disposing after the owning screen did (or before) does nothing more.
   useEffect(

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { openMemoryPrefs } from '@core/__tests__/support/standIn';
@@ -167,6 +167,22 @@ describe('TabPageViewWidget', () => {
       t.dispose();
       p.dispose();
     }).not.toThrow();
+  });
+
+  it.each([
+    ['a jump', (p: PageController) => p.jumpToPage(1)],
+    ['a move asked before the pager has its width', (p: PageController) => p.animateToPage(1)],
+  ])('%s to a page not built yet reports it once the page is there', (_, move) => {
+    const p = new PageController();
+    const mounted: string[] = [];
+    function Registers({ name }: { name: string }) {
+      useEffect(() => void mounted.push(name), [name]);
+      return <Text>{name}</Text>;
+    }
+    const seen: string[] = [];
+    render(<TabPageViewWidget pageController={p} pages={[<Registers key="a" name="A" />, <Registers key="b" name="B" />]} onPageChanged={(i) => seen.push(`${i}:${mounted.join('')}`)} />);
+    act(() => move(p));
+    expect(seen).toEqual(['1:AB']);
   });
 
   it('a pager laid out at no width (its screen hidden under another) keeps its page for when it shows again', () => {
