@@ -84,21 +84,23 @@ describe('buying a plan through the order sheet', () => {
     });
   });
 
-  it('a "200" creation whose order has no number is a failure with the network text: nothing paid or stored, and the next try pays', async () => {
-    await withPage('order-plan-200-without-order', async (page) => {
+  it.each([
+    ['a "200" creation whose order has no number is a failure with the network text', { code: 200, msg: 'success', data: { id: '1', is_pay: 1, pay_price: '10' } }, '网络异常，请稍后重试！'],
+    ['a refused creation toasts the server\'s message', { code: 4002, msg: '订单创建失败', data: null }, '订单创建失败'],
+  ])('%s: nothing paid or stored, the sheet stays open and the next try pays', async (_, answer, said) => {
+    await withPage(`order-plan-refused-${answer.code}`, async (page) => {
       await planSheetWith500(page);
       await fadedIn(page, 'order-sheet');
-      await testHook('/__test/fail', { path: '/order_create', rawBody: JSON.stringify({ code: 200, msg: 'success', data: { id: '1', is_pay: 1, pay_price: '10' } }), times: 1 });
+      await testHook('/__test/fail', { path: '/order_create', rawBody: JSON.stringify(answer), times: 1 });
       await page.getByTestId('order-sheet-pay').click();
-      await toast(page, '网络异常，请稍后重试！');
-      await screenshot(page, 'order-sheet-200-without-order-zh');
+      await toast(page, said);
+      await screenshot(page, `order-sheet-refused-${answer.code}-zh`);
       expect(await page.getByTestId('toast').filter({ hasText: '付款成功' }).count()).toBe(0);
       expect(await page.getByTestId('plan-detail-unlocked').count()).toBe(0);
       const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => /PAY_ORDER_ID|PAY_ID/.test(k) && (localStorage.getItem(k) ?? '').replace(/"/g, '') !== ''));
       expect(stored).toEqual([]);
-      // The request's loading overlay takes the sheet down with it; the plan's buy button opens it
-      // again, with the balance untouched, and this time the answer comes in full.
-      await page.getByTestId('plan-detail-buy').last().click({ timeout: 20000 });
+      // The loading overlay of "/order_create" opened over the sheet and left it as it was.
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
       await fadedIn(page, 'order-sheet');
       expect(await page.getByTestId('order-coin-balance').innerText()).toBe('余额 500');
       await page.getByTestId('order-sheet-pay').click();

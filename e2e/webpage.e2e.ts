@@ -175,11 +175,11 @@ describe('the share pages in the browser', () => {
         await page.mouse.move(x - 140, y, { steps: 6 });
         await page.mouse.up();
       };
-      await swipe();
-      await page.getByTestId('poster-notice').last().filter({ hasText: 'Poster note 4' }).waitFor({ timeout: 5000 });
-      await swipe();
-      await swipe();
-      await page.getByTestId('poster-notice').last().filter({ hasText: 'Poster note 1' }).waitFor({ timeout: 5000 });
+      // Each swipe once the one before has settled on its poster: 3 → 4 → 5, then round to 1.
+      for (const shown of ['Poster note 4', 'Poster note 5', 'Poster note 1']) {
+        await swipe();
+        await page.getByTestId('poster-notice').last().filter({ hasText: shown }).waitFor({ timeout: 20000 });
+      }
       await page.getByTestId('back-app-bar-back').last().click();
 
       await openRoute(page, `/homePosterView?currentIndex=9&posters=${postersText(2)}`);

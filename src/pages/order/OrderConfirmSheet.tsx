@@ -267,7 +267,8 @@ export async function showOrderConfirmSheet(itemId: string, price: string, scene
           };
           return <Sheet logic={logic} opening={opening} host={host} close={(r) => host.close(r ?? null)} />;
         },
-        { testID: 'order-sheet-frame', topRadius: 16, dismissible: false },
+        // A refused order leaves the sheet open: the loading overlay of "/order_create" opens over it.
+        { testID: 'order-sheet-frame', topRadius: 16, dismissible: false, staysUnderLoading: true },
       );
       open = false;
       const away: Promise<unknown> | null = recharging;

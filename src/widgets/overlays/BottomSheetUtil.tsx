@@ -22,6 +22,8 @@ export interface BottomSheetOptions {
   useNavigatorSheet?: boolean;
   /** The page it is opened on: it stays under the pages opened from it (`DialogEntry.page`). */
   page?: string | null;
+  /** The loading overlay of the sheet's own requests opens over it instead of closing it. */
+  staysUnderLoading?: boolean;
   testID?: string;
 }
 
@@ -87,7 +89,12 @@ export function showAppBottomSheet<T>(
         </KeyboardPadding>
       );
     },
-    { align: 'bottom', barrierDismissible: options.dismissible ?? true, ...(options.page ? { page: options.page } : {}) },
+    {
+      align: 'bottom',
+      barrierDismissible: options.dismissible ?? true,
+      ...(options.page ? { page: options.page } : {}),
+      ...(options.staysUnderLoading ? { staysUnderLoading: true } : {}),
+    },
   );
   return closed.then(() => result);
 }

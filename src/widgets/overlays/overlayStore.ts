@@ -64,6 +64,11 @@ export interface DialogEntry {
    * opened over it cover it until they close. Without one it stands above every page.
    */
   readonly page?: string;
+  /**
+   * A sheet whose own work shows the loading overlay (an order being placed): the overlay opens
+   * over it instead of replacing it, so a refusal leaves the sheet as it was, ready to try again.
+   */
+  readonly staysUnderLoading?: boolean;
 }
 
 export type DialogSpec = Omit<DialogEntry, 'id'>;

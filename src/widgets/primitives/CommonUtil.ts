@@ -92,6 +92,8 @@ export interface DialogOptions {
   align?: 'center' | 'bottom';
   /** The page that draws it (see `DialogEntry.page`); above every page when absent. */
   page?: string;
+  /** The loading overlay opens over it rather than closing it (`DialogEntry.staysUnderLoading`). */
+  staysUnderLoading?: boolean;
 }
 
 /**
@@ -183,7 +185,8 @@ export const CommonUtil = {
   },
 
   /**
-   * Opens the loading overlay (closing the dialog on top first) and returns its handle.
+   * Opens the loading overlay (closing the dialog on top first, unless that is a sheet that
+   * stays under it) and returns its handle.
    * With `since` (a mark taken when the work began), a dialog opened after it stays:
    * a request that set out before the user opened a sheet must not close it when its
    * overlay comes up late. Another loading overlay is still replaced.
@@ -191,7 +194,7 @@ export const CommonUtil = {
   showLoading(text: TextKey | '' = '', since?: number): LoadingHandle {
     const top = overlayStore.topDialog;
     const openedSince = since !== undefined && top !== undefined && top.kind !== 'loading' && top.id >= since;
-    if (!openedSince) overlayStore.closeTopDialog();
+    if (!openedSince && !top?.staysUnderLoading) overlayStore.closeTopDialog();
     const message = tr(text === '' ? '正在加载...' : text);
     const entry = overlayStore.pushDialog({
       kind: 'loading',
@@ -275,6 +278,7 @@ export const CommonUtil = {
         fadeMs: DIALOG_FADE_MS,
         onClosed: resolve,
         ...(options.page !== undefined ? { page: options.page } : {}),
+        ...(options.staysUnderLoading ? { staysUnderLoading: true } : {}),
       };
     });
     id = overlayStore.pushDialog(spec!).id;

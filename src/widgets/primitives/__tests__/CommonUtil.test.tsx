@@ -38,6 +38,17 @@ describe('loading overlay handles', () => {
     CommonUtil.hideLoading(next);
   });
 
+  it.each([
+    ['a sheet that stays under it: opened over it, the sheet there again when it closes', true, ['custom', 'loading'], ['custom']],
+    ['any other sheet: closed by it (one dialog at a time)', false, ['loading'], []],
+  ])('a loading overlay over %s', (_, staysUnderLoading, during, after) => {
+    CommonUtil.showDialog(() => null, { align: 'bottom', staysUnderLoading });
+    const handle = CommonUtil.showLoading();
+    expect(overlayStore.dialogs.map((d) => d.kind)).toEqual(during);
+    CommonUtil.hideLoading(handle);
+    expect(overlayStore.dialogs.map((d) => d.kind)).toEqual(after);
+  });
+
   it('an empty message becomes the translated default', () => {
     setLocale('en_US');
     CommonUtil.showLoading();
