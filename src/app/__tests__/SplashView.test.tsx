@@ -34,7 +34,7 @@ beforeEach(async () => {
   await openMemoryPrefs();
   useStandIn();
   await testHooks.reset();
-  openMain = jest.spyOn(AppNavigator, 'openMain').mockImplementation(() => undefined);
+  openMain = jest.spyOn(AppNavigator, 'handOverToMain').mockImplementation(() => undefined);
   systemInfo = jest.spyOn(ConfigApi, 'loadSystemInfo');
 });
 
@@ -59,7 +59,7 @@ describe('the launch screen', () => {
     });
     expect(SpUtil.getBool('SHOW_PRIVACY_DIALOG', true)).toBe(false);
     // The stand-in server shows the data models: start tab 2.
-    expect(openMain).toHaveBeenCalledWith(2, 'reset');
+    expect(openMain).toHaveBeenCalledWith(2);
   });
 
   it('without a stored ad opens the main view 1 s after the configuration', async () => {

@@ -1,4 +1,8 @@
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
+
 import { nextTask } from '@core/nextTask';
+
+import { AppNavigator } from '../routes/navigator';
 
 type MainViewModule = typeof import('./MainView');
 type ScreenProps = Parameters<MainViewModule['MainViewScreen']>[0];
@@ -47,8 +51,23 @@ export function prepareMainView(): Promise<void> {
   return preparing;
 }
 
-/** The "/MainView" route's screen. */
+/**
+ * The "/MainView" route's screen. Drawn ahead of the launch screen's hand-over, it draws the
+ * main view as a transition, which React draws in slices, the launch screen staying on screen
+ * meanwhile; once it is complete (its layout effects run after every one of the main view's),
+ * it tells the navigator, which shows it in the same task, before the browser lays it out.
+ */
 export function MainViewRoute(props: ScreenProps) {
+  const { key } = props.route;
+  const [ahead] = useState(() => AppNavigator.isDrawnAhead(key));
+  const [drawn, setDrawn] = useState(!ahead);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  useLayoutEffect(() => {
+    if (drawn && ahead) AppNavigator.mainDrawn(key);
+  }, [drawn, ahead, key]);
+  if (!drawn) return null;
   const { MainViewScreen } = mainViewCode();
   return <MainViewScreen {...props} />;
 }
