@@ -16,7 +16,7 @@ jest.mock('../main/MainView', () => {
   return {
     MainViewScreen: ({ route }: { route: { params?: { index?: string } } }) => {
       const { navigationRef: ref } = jest.requireActual<typeof import('../routes/navigator')>('../routes/navigator');
-      mockMain.stackWhenDrawn ??= ref.getRootState().routes.map((r) => r.name);
+      mockMain.stackWhenDrawn ??= ref.getRootState()?.routes.map((r) => r.name) ?? [];
       useMountEffect(() => {
         mockMain.mounts += 1;
       }, []);
