@@ -91,6 +91,8 @@ describe('the launch screen', () => {
     expect(openMain).not.toHaveBeenCalled();
     await tick(1000);
     expect(openMain).toHaveBeenCalledTimes(1);
+    // The launch screen stays as it was while the main view is drawn in its place: no "0s".
+    expect([screen.getByTestId('launch-countdown').props.children].flat().join('')).toMatch(/ 1s$/);
   });
 
   it('opens the main view at once from the skip button, only once', async () => {
