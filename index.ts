@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { boot } from './src/app/boot';
 
-import { main } from './src/app/main';
-
-registerRootComponent(main());
+void boot();

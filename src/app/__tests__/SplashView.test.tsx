@@ -34,7 +34,7 @@ beforeEach(async () => {
   await openMemoryPrefs();
   useStandIn();
   await testHooks.reset();
-  openMain = jest.spyOn(AppNavigator, 'openMain').mockImplementation(() => undefined);
+  openMain = jest.spyOn(AppNavigator, 'handOverToMain').mockImplementation(() => undefined);
   systemInfo = jest.spyOn(ConfigApi, 'loadSystemInfo');
 });
 
@@ -59,7 +59,7 @@ describe('the launch screen', () => {
     });
     expect(SpUtil.getBool('SHOW_PRIVACY_DIALOG', true)).toBe(false);
     // The stand-in server shows the data models: start tab 2.
-    expect(openMain).toHaveBeenCalledWith(2, 'reset');
+    expect(openMain).toHaveBeenCalledWith(2);
   });
 
   it('without a stored ad opens the main view 1 s after the configuration', async () => {
@@ -91,6 +91,8 @@ describe('the launch screen', () => {
     expect(openMain).not.toHaveBeenCalled();
     await tick(1000);
     expect(openMain).toHaveBeenCalledTimes(1);
+    // The launch screen stays as it was while the main view is drawn in its place: no "0s".
+    expect([screen.getByTestId('launch-countdown').props.children].flat().join('')).toMatch(/ 1s$/);
   });
 
   it('opens the main view at once from the skip button, only once', async () => {

@@ -1,4 +1,9 @@
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
+
 import { nextTask } from '@core/nextTask';
+
+import { AppNavigator } from '../routes/navigator';
 
 type MainViewModule = typeof import('./MainView');
 type ScreenProps = Parameters<MainViewModule['MainViewScreen']>[0];
@@ -47,8 +52,77 @@ export function prepareMainView(): Promise<void> {
   return preparing;
 }
 
-/** The "/MainView" route's screen. */
-export function MainViewRoute(props: ScreenProps) {
+type Navigation = NavigationProp<ParamListBase>;
+type Listener = Parameters<Navigation['addListener']>[1];
+
+/**
+ * The navigation object a main view drawn ahead sees: one object for its whole life, which
+ * forwards to the route's current one. Drawn ahead, the main view first gets its navigator's
+ * (its route is not in the stack yet), then its route's own once it is shown; a new object then
+ * would draw the whole main view again, in the task that shows it. Listeners follow it over.
+ */
+class SteadyNavigation {
+  private readonly listeners = new Set<{ type: string; callback: Listener; stop: () => void }>();
+  readonly view: Navigation;
+
+  constructor(private target: Navigation) {
+    const addListener = (type: string, callback: Listener) => {
+      const entry = { type, callback, stop: this.target.addListener(type as never, callback) };
+      this.listeners.add(entry);
+      return () => {
+        entry.stop();
+        this.listeners.delete(entry);
+      };
+    };
+    const removeListener = (type: string, callback: Listener) => {
+      for (const entry of this.listeners) {
+        if (entry.type !== type || entry.callback !== callback) continue;
+        entry.stop();
+        this.listeners.delete(entry);
+      }
+    };
+    this.view = new Proxy({} as Navigation, {
+      get: (_none, name) => {
+        if (name === 'addListener') return addListener;
+        if (name === 'removeListener') return removeListener;
+        const value: unknown = Reflect.get(this.target, name);
+        return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(this.target) : value;
+      },
+    });
+  }
+
+  /** From now on, forwards to `target` (the listeners move with it). */
+  follow(target: Navigation): void {
+    if (target === this.target) return;
+    this.target = target;
+    for (const entry of this.listeners) {
+      entry.stop();
+      entry.stop = target.addListener(entry.type as never, entry.callback);
+    }
+  }
+}
+
+/**
+ * The "/MainView" route's screen. Drawn ahead of the launch screen's hand-over, it draws the
+ * main view as a transition, which React draws in slices, the launch screen staying on screen
+ * meanwhile; once it is complete (its layout effects run after every one of the main view's),
+ * it tells the navigator, which shows it in the same task, before the browser lays it out.
+ */
+export function MainViewRoute(props: ScreenProps & { navigation?: Navigation }) {
+  const { key } = props.route;
+  const [ahead] = useState(() => AppNavigator.isDrawnAhead(key));
+  const [steady] = useState(() => (ahead && props.navigation ? new SteadyNavigation(props.navigation) : null));
+  // Followed while drawing, so that what the main view reads while it is drawn is its route's.
+  if (steady && props.navigation) steady.follow(props.navigation);
+  const [drawn, setDrawn] = useState(!ahead);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  useLayoutEffect(() => {
+    if (drawn && ahead) AppNavigator.mainDrawn(key);
+  }, [drawn, ahead, key]);
+  if (!drawn) return null;
   const { MainViewScreen } = mainViewCode();
-  return <MainViewScreen {...props} />;
+  const screen = <MainViewScreen {...props} />;
+  return steady ? <NavigationContext.Provider value={steady.view}>{screen}</NavigationContext.Provider> : screen;
 }

@@ -4,6 +4,7 @@ import {
   type NavigationState,
   type ParamListBase,
   type PartialState,
+  type StackNavigationState,
 } from '@react-navigation/native';
 
 import { LogUtil } from '@core/LogUtil';
@@ -50,6 +51,11 @@ const listeners: StackListener[] = [];
 let lastRoutes: StackRoute[] = [];
 let pending: (() => void)[] = [];
 let seq = 0;
+/**
+ * The launch screen's hand-over: the main view's route, drawn hidden before it replaces the
+ * stack, and what was asked of the navigator meanwhile (it runs once the main view is in).
+ */
+let handOver: { key: string; tab: number; waiting: (() => void)[] } | null = null;
 
 function newKey(name: string): string {
   seq += 1;
@@ -57,8 +63,13 @@ function newKey(name: string): string {
 }
 
 function whenReady(run: () => void): void {
-  if (navigationRef.isReady()) run();
+  if (handOver) handOver.waiting.push(run);
+  else if (navigationRef.isReady()) run();
   else pending.push(run);
+}
+
+function resetToMain(key: string, tab: number): void {
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ key, name: MAIN_VIEW_ROUTE, params: { index: String(tab) } }] }));
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -135,7 +146,7 @@ export const AppNavigator = {
       const key = newKey(MAIN_VIEW_ROUTE);
       const route = { key, name: MAIN_VIEW_ROUTE, params: { index: String(tab) } };
       if (mode === 'reset') {
-        navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+        resetToMain(key, tab);
         return;
       }
       if (navigationRef.getCurrentRoute()?.name === MAIN_VIEW_ROUTE) return;
@@ -145,6 +156,37 @@ export const AppNavigator = {
         return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as NavigationState);
       });
     });
+  },
+
+  /**
+   * Replaces the whole stack with the main view on that tab, as `openMain(tab, 'reset')`, but
+   * draws the main view first, hidden under the page on screen, so that what is shown stays until
+   * the main view is complete (`isDrawnAhead`, `mainDrawn`). The main view's first drawing is
+   * the start's largest piece of work: drawn ahead, it can be drawn in slices between other work
+   * instead of in one task. Routes opened meanwhile open once it is in, above it.
+   */
+  handOverToMain(tab: number): void {
+    whenReady(() => {
+      navigationRef.dispatch(CommonActions.preload(MAIN_VIEW_ROUTE, { index: String(tab) }));
+      const root = navigationRef.getRootState() as StackNavigationState<ParamListBase> | undefined;
+      const drawn = root?.preloadedRoutes.findLast((r) => r.name === MAIN_VIEW_ROUTE);
+      if (drawn) handOver = { key: drawn.key, tab, waiting: [] };
+      else resetToMain(newKey(MAIN_VIEW_ROUTE), tab);
+    });
+  },
+
+  /** True while the route is the main view drawn ahead of the launch screen's hand-over. */
+  isDrawnAhead(key: string): boolean {
+    return handOver?.key === key;
+  },
+
+  /** The main view drawn ahead is complete: it replaces the stack, then what waited for it runs. */
+  mainDrawn(key: string): void {
+    if (handOver?.key !== key) return;
+    const { tab, waiting } = handOver;
+    handOver = null;
+    resetToMain(key, tab);
+    for (const run of waiting) run();
   },
 
   /** Closes the page of that route; its opener receives the result. */

@@ -85,8 +85,9 @@ export const SplashView = observer(function SplashView() {
         let left3 = COUNTDOWN_START;
         timer.current = setInterval(() => {
           left3 -= 1;
-          setCountdown(left3);
+          // At 0 the main view takes over: the button keeps its last figure while it is drawn.
           if (left3 <= 0) openMain();
+          else setCountdown(left3);
         }, COUNTDOWN_TICK_MS);
       } else {
         timeouts.push(setTimeout(() => alive && openMain(), NO_AD_DELAY_MS));

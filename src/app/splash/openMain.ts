@@ -26,7 +26,7 @@ export function openMainFromLaunch(): void {
     const asked = Number(link.params.index);
     if (Number.isInteger(asked) && asked >= 0 && asked <= 4) tab = asked;
   }
-  AppNavigator.openMain(tab, 'reset');
+  AppNavigator.handOverToMain(tab);
   if (link && link.name !== MAIN_VIEW_ROUTE) void Nav.open(buildRoute(link.name, link.params));
 }
 
@@ -35,5 +35,5 @@ export function openMainFromLaunch(): void {
  * from the main view): the start does not run twice, the main view comes back.
  */
 export function returnToMain(): void {
-  AppNavigator.openMain(startTabOf(readVersionInfo()), 'reset');
+  AppNavigator.handOverToMain(startTabOf(readVersionInfo()));
 }

@@ -12,6 +12,7 @@ import { loadExpertRankPage } from '@pages/expert';
 import { type TipsLogic, TipsHomeView } from '@pages/square';
 import { HeaderBarWidget } from '@widgets/bars/HeaderBarWidget';
 import { Icons } from '@widgets/pictures/Icons';
+import { rasterAhead } from '@widgets/primitives/assetImagesRaster';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { Colors } from '@widgets/primitives/ColorUtil';
 import { KeepAliveWrapper } from '@widgets/primitives/KeepAliveWrapper';
@@ -31,6 +32,9 @@ import { TIPS_PAGE_LABELS, TipsViewState } from './tips/TipsViewState';
 const HomePage: ComponentType<{ logic: TipsLogic; tag: string; shown: boolean }> = TipsHomeView;
 
 const TAB_LABELS = [...TIPS_PAGE_LABELS];
+
+// The header's search icon, made ahead: this page is often the start tab, drawn with the main view.
+rasterAhead([Icons.homeIconSearch24.source]);
 
 const ExpertRankPage = lazy(() => loadExpertRankPage().then((m) => ({ default: m.ExpertRankView })));
 

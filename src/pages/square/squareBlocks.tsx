@@ -19,6 +19,7 @@ import { LiveAppointmentCardWidget } from '@widgets/live/LiveAppointmentCardWidg
 import { LiveRoomCardWidget } from '@widgets/live/LiveRoomCardWidget';
 import { Icons } from '@widgets/pictures/Icons';
 import type { Picture } from '@widgets/pictures/Picture';
+import { rasterAhead } from '@widgets/primitives/assetImagesRaster';
 import { AssetImageWidget } from '@widgets/primitives/AssetImageWidget';
 import { argb, type Color, Colors, hexColor } from '@widgets/primitives/ColorUtil';
 import { CommonUtil } from '@widgets/primitives/CommonUtil';
@@ -245,6 +246,10 @@ export const ZONE_TILES: readonly ZoneTile[] = [
   { title: '临场', picture: SquarePictures.squareImgTileareaAnalysis, zoneType: 6, color: argb('#FF0A6FD6') },
   { title: '免费', picture: SquarePictures.squareImgTileareaFree, zoneType: 3, color: argb('#FF0F9D58') },
 ];
+
+// The tab's first screen draws these: read while the page before it (the launch screen) waits,
+// not in the tab's first drawing.
+rasterAhead([DEFAULT_BANNER, Icons.iconRight16, SquarePictures.squareIconRightCirle24, ...ZONE_TILES.map((t) => t.picture)].map((p) => p.source));
 
 /** The four plan zones; a tile opens its zone and counts the visit. */
 export function ZonePanel({ logic }: { logic: TipsLogic }) {

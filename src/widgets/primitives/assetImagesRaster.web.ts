@@ -50,7 +50,9 @@ const whenIdle: IdleCallback =
 
 /**
  * Asks for the bitmaps of pictures a page is about to draw (its rows' icons, say), so that they
- * are made while the page before it is idle rather than drawn as vectors the first time.
+ * are made while the page before it is idle rather than drawn as vectors the first time. Larger
+ * art, drawn as vectors, is read ahead the same way: the browser makes a vector picture's
+ * document in the task that first draws it, a long one for a page with a few of them.
  */
 export function rasterAhead(sources: readonly ImageSourcePropType[]): void {
   for (const source of sources) {
@@ -102,7 +104,12 @@ async function rasterize(uri: string): Promise<void> {
     img.src = uri;
     await img.decode();
     const { naturalWidth: width, naturalHeight: height } = img;
-    if (!width || !height || width > ICON_MAX || height > ICON_MAX) return;
+    if (!width || !height) return;
+    if (width > ICON_MAX || height > ICON_MAX) {
+      // Larger art stays vector; kept read, the page that first draws it finds its document made.
+      read.push(img);
+      return;
+    }
     const canvas = document.createElement('canvas');
     canvas.width = width * SCALE;
     canvas.height = height * SCALE;

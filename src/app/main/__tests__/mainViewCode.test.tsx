@@ -1,3 +1,6 @@
+/** The test library, taken after the module registry is reset, so that it draws with the same React as the code under test. */
+const library = () => jest.requireActual<typeof import('@testing-library/react-native/pure')>('@testing-library/react-native/pure');
+
 /** How often each module of the main view ran. */
 const mockRuns = { mainView: 0, scoreView: 0 };
 
@@ -38,8 +41,25 @@ describe("the main view's code", () => {
 
   it('runs on the route’s first drawing when the launch screen was left before', () => {
     const { MainViewRoute } = jest.requireActual<typeof import('../mainViewCode')>('../mainViewCode');
-    const drawn = MainViewRoute({ route: { key: 'main', params: { index: '2' } } });
+    const { render } = library();
+    const view = render(<MainViewRoute route={{ key: 'main', params: { index: '2' } }} />);
     expect(mockRuns.mainView).toBe(1);
-    expect(drawn.props).toEqual({ route: { key: 'main', params: { index: '2' } } });
+    expect(view.getByTestId('main-view-stand-in')).toBeTruthy();
+    view.unmount();
+  });
+
+  it('drawn ahead of the hand-over, draws the main view after its first pass and then tells the navigator', async () => {
+    const { MainViewRoute } = jest.requireActual<typeof import('../mainViewCode')>('../mainViewCode');
+    const { AppNavigator } = jest.requireActual<typeof import('../../routes/navigator')>('../../routes/navigator');
+    jest.spyOn(AppNavigator, 'isDrawnAhead').mockImplementation((key) => key === 'ahead');
+    const drawn = jest.spyOn(AppNavigator, 'mainDrawn').mockImplementation(() => undefined);
+    const { act, render } = library();
+    const view = render(<MainViewRoute route={{ key: 'ahead', params: { index: '1' } }} />, { concurrentRoot: true } as never);
+    await act(async () => undefined);
+    expect(view.getByTestId('main-view-stand-in')).toBeTruthy();
+    expect(drawn).toHaveBeenCalledTimes(1);
+    expect(drawn).toHaveBeenCalledWith('ahead');
+    view.unmount();
+    jest.restoreAllMocks();
   });
 });

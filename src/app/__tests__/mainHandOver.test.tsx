@@ -1,0 +1,114 @@
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { MAIN_VIEW_ROUTE, SPLASH_ROUTE } from '@core/routes/routeTable';
+
+import { AppNavigator, INITIAL_STATE, navigationRef } from '../routes/navigator';
+
+/** How often the main view was mounted, and what the navigator's stack held when it was first drawn. */
+const mockMain = {
+  mounts: 0,
+  stackWhenDrawn: [] as string[] | null,
+  innerDraws: 0,
+  blurs: 0,
+  drawn() {
+    this.innerDraws += 1;
+  },
+};
+
+jest.mock('../main/MainView', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useNavigation } = jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
+  // What the main view holds: drawn again only when what it reads changes (its navigation object).
+  const Inner = React.memo(function Inner() {
+    const navigation = useNavigation();
+    mockMain.drawn();
+    React.useEffect(() => navigation.addListener('blur', () => void (mockMain.blurs += 1)), [navigation]);
+    return null;
+  });
+  return {
+    MainViewScreen: ({ route }: { route: { params?: { index?: string } } }) => {
+      const { navigationRef: ref } = jest.requireActual<typeof import('../routes/navigator')>('../routes/navigator');
+      mockMain.stackWhenDrawn ??= ref.getRootState()?.routes.map((r) => r.name) ?? [];
+      React.useEffect(() => {
+        mockMain.mounts += 1;
+      }, []);
+      return (
+        <>
+          <Label testID="main-view">{`tab ${route.params?.index ?? ''}`}</Label>
+          <Inner />
+        </>
+      );
+    },
+  };
+});
+
+const Stack = createNativeStackNavigator();
+
+function Launch() {
+  return <Text testID="launch-screen">launch</Text>;
+}
+
+function Page({ route }: NativeStackScreenProps<ParamListBase>) {
+  return <Text testID={`page-${route.name}`}>{route.name}</Text>;
+}
+
+function App() {
+  // Required here: the route's screen module reads the navigator, which the mock above does not replace.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { MainViewRoute } = require('../main/mainViewCode') as typeof import('../main/mainViewCode');
+  return (
+    <NavigationContainer ref={navigationRef} initialState={INITIAL_STATE} onReady={AppNavigator.onReady} onStateChange={AppNavigator.onStateChange}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={SPLASH_ROUTE} component={Launch} />
+        <Stack.Screen name={MAIN_VIEW_ROUTE} component={MainViewRoute} />
+        <Stack.Screen name="/ChatSearchView" component={Page} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const names = () => AppNavigator.stack().map((r) => r.name);
+
+describe("the launch screen's hand-over to the main view", () => {
+  beforeEach(() => {
+    mockMain.mounts = 0;
+    mockMain.stackWhenDrawn = null;
+    mockMain.innerDraws = 0;
+    mockMain.blurs = 0;
+  });
+
+  it('draws the main view once, replaces the whole stack with it, and opens what was asked meanwhile above it', async () => {
+    render(<App />);
+    await act(async () => undefined);
+    expect(names()).toEqual([SPLASH_ROUTE]);
+
+    await act(async () => {
+      AppNavigator.handOverToMain(2);
+      // Asked before the main view is in: it must not open under it, nor be wiped by the hand-over.
+      void AppNavigator.open('/ChatSearchView');
+    });
+
+    // Drawn while the launch screen was still the whole stack (on screen), then put in its place.
+    expect(mockMain.stackWhenDrawn).toEqual([SPLASH_ROUTE]);
+    expect(names()).toEqual([MAIN_VIEW_ROUTE, '/ChatSearchView']);
+    expect(mockMain.mounts).toBe(1);
+    expect(screen.getByTestId('main-view', { includeHiddenElements: true }).props.children).toBe('tab 2');
+    expect(screen.queryByTestId('launch-screen', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('shows the main view without drawing it again, its listeners moved to its route', async () => {
+    render(<App />);
+    await act(async () => undefined);
+    await act(async () => AppNavigator.handOverToMain(1));
+    expect(names()).toEqual([MAIN_VIEW_ROUTE]);
+    await act(async () => void AppNavigator.open('/ChatSearchView'));
+    expect(names()).toEqual([MAIN_VIEW_ROUTE, '/ChatSearchView']);
+    // Drawn once, ahead; the page opened above it blurs it, as it does a main view opened at once.
+    expect(mockMain.innerDraws).toBe(1);
+    expect(mockMain.blurs).toBe(1);
+  });
+});
