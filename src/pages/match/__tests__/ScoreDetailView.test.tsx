@@ -24,6 +24,20 @@ jest.mock('../video/CompetitionVideoView', () => {
   };
 });
 
+// A test can hold the frames the page waits for, to see what it draws before them.
+const mockFrames = { hold: false, held: [] as (() => void)[] };
+jest.mock('@core/nextTask', () => {
+  const actual = jest.requireActual<typeof import('@core/nextTask')>('@core/nextTask');
+  return {
+    ...actual,
+    afterFrames: (frames: number, fn: () => void) => {
+      if (!mockFrames.hold) return actual.afterFrames(frames, fn);
+      mockFrames.held.push(fn);
+      return () => undefined;
+    },
+  };
+});
+
 withPrivateStandIn();
 withDetailStandIn();
 
@@ -48,6 +62,7 @@ async function open(id: string) {
   const view = render(page(id));
   await act(() => settled());
   await screen.findByTestId('detail-header-body');
+  await screen.findByTestId('detail-tabs');
   return view;
 }
 
@@ -77,6 +92,25 @@ describe('the match page', () => {
     expect(screen.getByTestId('MatchPlanView')).toBeTruthy();
     // The chat page built before stays alive.
     expect(screen.getByTestId('MatchChatView')).toBeTruthy();
+  });
+
+  it('draws the header in a frame of its own; the tab bar and the pages come with the next', async () => {
+    const id = await matchIdOf('live');
+    mockFrames.hold = true;
+    try {
+      render(page(id));
+      await act(() => settled());
+      await screen.findByTestId('detail-header-body');
+      expect(screen.getByTestId('detail-score')).not.toHaveTextContent('');
+      expect({ tabBar: screen.queryByTestId('detail-tabs') !== null, pages: screen.queryByTestId('detail-pages') !== null }).toEqual({ tabBar: false, pages: false });
+      expect(mockFrames.held).toHaveLength(1);
+      act(() => mockFrames.held.splice(0).forEach((fn) => fn()));
+      expect(tabLabels()).toBeGreaterThan(0);
+      expect(screen.getByTestId('detail-pages')).toBeTruthy();
+    } finally {
+      mockFrames.hold = false;
+      mockFrames.held.length = 0;
+    }
   });
 
   it('drops the odds tab while its switch is off', async () => {
