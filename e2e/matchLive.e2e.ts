@@ -84,6 +84,12 @@ it('a finished match shows its full timeline with all its goals and the legend',
     await partScreenshot(page.getByTestId('live-timeline'), 'detail-live-timeline-finished');
     await page.getByTestId('live-legend').scrollIntoViewIfNeeded();
     expect(await page.getByTestId(/^live-legend-item-\d+$/).count()).toBe(10);
+    // Each event picture is one loaded picture at its 16 × 16, not a drawing of its own per use.
+    const legend = await page.getByTestId('live-legend').evaluate((l) => ({
+      drawings: l.querySelectorAll('svg').length,
+      pictures: [...l.querySelectorAll('img')].map((i) => (i.complete && i.naturalWidth > 0 ? `${Math.round(i.getBoundingClientRect().width)}×${Math.round(i.getBoundingClientRect().height)}` : 'not loaded')),
+    }));
+    expect(legend).toEqual({ drawings: 0, pictures: Array(10).fill('16×16') });
     await screenshot(page, 'detail-live-status-finished-legend');
   });
 });
