@@ -1,27 +1,39 @@
+import { createElement as domElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { w } from '@widgets/primitives/ScreenUtil';
 import { createElement } from '@widgets/primitives/webImage';
 
-import { type IncidentIcon, type IncidentIconWidgetProps, incidentSvg } from './incidentDrawing';
+import { type IncidentIcon, incidentDrawing, type IncidentIconWidgetProps, svgMarkup } from './incidentDrawing';
 
 export type { IncidentIcon, IncidentIconWidgetProps } from './incidentDrawing';
 
 /*
- * Browser form: each picture is one `<img>` of its SVG document, made once per kind. Drawn as
- * drawing elements it is a box, an `<svg>` and its shapes per use, and the live tab shows
- * dozens of them (the timeline, the legend, the momentum chart).
+ * Browser form: each kind's drawing is written once into a hidden sheet of the document, and a
+ * picture is an `<svg>` showing it by reference. Drawn as drawing elements it is a box, an
+ * `<svg>` and its shapes per use, each a component of its own, and the live tab shows dozens of
+ * them (the timeline, the legend, the momentum chart).
  */
-const sources = new Map<IncidentIcon, string>();
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const SYMBOL_PREFIX = 'incident-picture-';
+let sheet: SVGSVGElement | null = null;
+const written = new Set<IncidentIcon>();
 const sizes = new Map<number, ViewStyle>();
 
-function sourceOf(icon: IncidentIcon): string {
-  let src = sources.get(icon);
-  if (src === undefined) {
-    src = `data:image/svg+xml,${encodeURIComponent(incidentSvg(icon))}`;
-    sources.set(icon, src);
+/** The reference of the kind's drawing, written into the sheet on its first use. */
+function symbolOf(icon: IncidentIcon): string {
+  if (!sheet?.isConnected) {
+    sheet = document.createElementNS(SVG_NS, 'svg');
+    sheet.setAttribute('aria-hidden', 'true');
+    sheet.style.cssText = 'position:absolute;width:0;height:0;overflow:hidden';
+    document.body.appendChild(sheet);
+    written.clear();
   }
-  return src;
+  if (!written.has(icon)) {
+    sheet.insertAdjacentHTML('beforeend', `<symbol id="${SYMBOL_PREFIX}${icon}" viewBox="0 0 24 24">${svgMarkup(incidentDrawing(icon))}</symbol>`);
+    written.add(icon);
+  }
+  return `#${SYMBOL_PREFIX}${icon}`;
 }
 
 function sizeStyle(side: number): ViewStyle {
@@ -35,5 +47,12 @@ function sizeStyle(side: number): ViewStyle {
 
 /** An event picture at `size` × `size`. */
 export function IncidentIconWidget({ icon, size, testID }: IncidentIconWidgetProps) {
-  return createElement('img', { src: sourceOf(icon), alt: '', draggable: false, testID, style: sizeStyle(w(size)) });
+  return createElement('svg', {
+    testID,
+    viewBox: '0 0 24 24',
+    'aria-hidden': true,
+    pointerEvents: 'none',
+    style: sizeStyle(w(size)),
+    children: domElement('use', { href: symbolOf(icon) }),
+  });
 }

@@ -161,8 +161,3 @@ export function svgMarkup(node: ReactNode): string {
     .join('');
   return `<${tag}${written}>${svgMarkup(children)}</${tag}>`;
 }
-
-/** The picture of `kind` as a whole SVG document on its 24 × 24 grid. */
-export function incidentSvg(kind: IncidentIcon): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24">${svgMarkup(incidentDrawing(kind))}</svg>`;
-}

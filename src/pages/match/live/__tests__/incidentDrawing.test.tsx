@@ -1,6 +1,6 @@
 import { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
-import { type IncidentIcon, incidentDrawing, incidentSvg, svgMarkup } from '../incidentDrawing';
+import { type IncidentIcon, incidentDrawing, svgMarkup } from '../incidentDrawing';
 
 const KINDS: IncidentIcon[] = ['goal', 'jq', 'yellowcard', 'redcard', 'dq', 'dqwj', 'wlq', 'zg', 'hr', 'sc', 'xc', 'yyr', 'time', 'whistle'];
 
@@ -18,13 +18,12 @@ function shapesOfDrawing(node: unknown, into: Record<string, number> = {}): Reco
 const shapesOfMarkup = (markup: string) =>
   [...markup.matchAll(/<(g|circle|path|line|rect|text)[ >]/g)].reduce<Record<string, number>>((n, [, tag]) => ({ ...n, [tag]: (n[tag] ?? 0) + 1 }), {});
 
-describe('an event picture as one SVG document', () => {
-  it.each(KINDS)('%s: every shape of its drawing, on the 24 × 24 grid', (kind) => {
-    const svg = incidentSvg(kind);
-    expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="0 0 24 24" width="24" height="24">.*<\/svg>$/);
-    expect(shapesOfMarkup(svg)).toEqual(shapesOfDrawing(incidentDrawing(kind)));
+describe('an event picture written as SVG markup', () => {
+  it.each(KINDS)('%s: every shape of its drawing', (kind) => {
+    const markup = svgMarkup(incidentDrawing(kind));
+    expect(shapesOfMarkup(markup)).toEqual(shapesOfDrawing(incidentDrawing(kind)));
     // Props as SVG spells them, no React names left.
-    expect(svgMarkup(incidentDrawing(kind))).not.toMatch(/ [a-z]+[A-Z][a-zA-Z]*=/);
+    expect(markup).not.toMatch(/ [a-z]+[A-Z][a-zA-Z]*=/);
   });
 
   it('writes the props as SVG attributes and the text escaped', () => {
