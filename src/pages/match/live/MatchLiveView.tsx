@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { uniqueTag } from '@core/registry';
@@ -44,6 +44,9 @@ function Legend() {
 }
 
 function LiveBody({ live, page }: { live: MatchLiveLogic; page: ScoreDetailLogic }) {
+  // The statistics fill the tab's first screen; the timeline and the legend under them are built
+  // in a render of their own after it, which the browser may cut short to draw that screen.
+  const showRest = useDeferredValue(true, false);
   const info = page.matchInfo;
   const hasTrend = live.firstHalfTrend.length > 0 || live.secondHalfTrend.length > 0;
   return (
@@ -63,9 +66,13 @@ function LiveBody({ live, page }: { live: MatchLiveLogic; page: ScoreDetailLogic
         <RingRow homeStats={live.homeStats} awayStats={live.awayStats} />
         <ShotsBlock homeStats={live.homeStats} awayStats={live.awayStats} />
       </View>
-      <View style={styles.band} />
-      <MatchLiveTimeline incidents={live.incidents} homeHalfScore={info.homeHalfScore} awayHalfScore={info.awayHalfScore} />
-      <Legend />
+      {showRest ? (
+        <>
+          <View style={styles.band} />
+          <MatchLiveTimeline incidents={live.incidents} homeHalfScore={info.homeHalfScore} awayHalfScore={info.awayHalfScore} />
+          <Legend />
+        </>
+      ) : null}
     </View>
   );
 }
