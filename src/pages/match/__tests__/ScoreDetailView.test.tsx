@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { heldFrames } from '@core/__tests__/support/heldFrames';
 import { settled, testHooks, useStandIn, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { registry } from '@core/registry';
 import { PageRouteContext, type PageRoute } from '@core/routes/pageRoute';
@@ -25,18 +26,7 @@ jest.mock('../video/CompetitionVideoView', () => {
 });
 
 // A test can hold the frames the page waits for, to see what it draws before them.
-const mockFrames = { hold: false, held: [] as (() => void)[] };
-jest.mock('@core/nextTask', () => {
-  const actual = jest.requireActual<typeof import('@core/nextTask')>('@core/nextTask');
-  return {
-    ...actual,
-    afterFrames: (frames: number, fn: () => void) => {
-      if (!mockFrames.hold) return actual.afterFrames(frames, fn);
-      mockFrames.held.push(fn);
-      return () => undefined;
-    },
-  };
-});
+jest.mock('@core/nextTask', () => jest.requireActual<typeof import('@core/__tests__/support/heldFrames')>('@core/__tests__/support/heldFrames').nextTaskWithHeldFrames());
 
 withPrivateStandIn();
 withDetailStandIn();
@@ -96,20 +86,19 @@ describe('the match page', () => {
 
   it('draws the header in a frame of its own; the tab bar and the pages come with the next', async () => {
     const id = await matchIdOf('live');
-    mockFrames.hold = true;
+    heldFrames.hold = true;
     try {
       render(page(id));
       await act(() => settled());
       await screen.findByTestId('detail-header-body');
       expect(screen.getByTestId('detail-score')).not.toHaveTextContent('');
       expect({ tabBar: screen.queryByTestId('detail-tabs') !== null, pages: screen.queryByTestId('detail-pages') !== null }).toEqual({ tabBar: false, pages: false });
-      expect(mockFrames.held).toHaveLength(1);
-      act(() => mockFrames.held.splice(0).forEach((fn) => fn()));
+      expect(heldFrames.held).toHaveLength(1);
+      act(() => heldFrames.release());
       expect(tabLabels()).toBeGreaterThan(0);
       expect(screen.getByTestId('detail-pages')).toBeTruthy();
     } finally {
-      mockFrames.hold = false;
-      mockFrames.held.length = 0;
+      heldFrames.reset();
     }
   });
 

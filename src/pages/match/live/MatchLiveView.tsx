@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterFrames } from '@core/nextTask';
 import { uniqueTag } from '@core/registry';
 import { useLogicHandle } from '@core/useLogic';
 import type { TextKey } from '@i18n/translate';
@@ -45,8 +46,10 @@ function Legend() {
 
 function LiveBody({ live, page }: { live: MatchLiveLogic; page: ScoreDetailLogic }) {
   // The statistics fill the tab's first screen; the timeline and the legend under them are built
-  // in a render of their own after it, which the browser may cut short to draw that screen.
-  const showRest = useDeferredValue(true, false);
+  // once that screen has been drawn, in one go (a render the browser may interrupt takes far
+  // longer in all, a frame drawn between each of its slices).
+  const [showRest, setShowRest] = useState(false);
+  useEffect(() => (showRest ? undefined : afterFrames(1, () => setShowRest(true))), [showRest]);
   const info = page.matchInfo;
   const hasTrend = live.firstHalfTrend.length > 0 || live.secondHalfTrend.length > 0;
   return (
