@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { afterFrames } from '@core/nextTask';
 import { uniqueTag } from '@core/registry';
 import { useLogicHandle } from '@core/useLogic';
 import type { TextKey } from '@i18n/translate';
@@ -45,11 +44,6 @@ function Legend() {
 }
 
 function LiveBody({ live, page }: { live: MatchLiveLogic; page: ScoreDetailLogic }) {
-  // The statistics fill the tab's first screen; the timeline and the legend under them are built
-  // once that screen has been drawn, in one go (a render the browser may interrupt takes far
-  // longer in all, a frame drawn between each of its slices).
-  const [showRest, setShowRest] = useState(false);
-  useEffect(() => (showRest ? undefined : afterFrames(1, () => setShowRest(true))), [showRest]);
   const info = page.matchInfo;
   const hasTrend = live.firstHalfTrend.length > 0 || live.secondHalfTrend.length > 0;
   return (
@@ -69,13 +63,9 @@ function LiveBody({ live, page }: { live: MatchLiveLogic; page: ScoreDetailLogic
         <RingRow homeStats={live.homeStats} awayStats={live.awayStats} />
         <ShotsBlock homeStats={live.homeStats} awayStats={live.awayStats} />
       </View>
-      {showRest ? (
-        <>
-          <View style={styles.band} />
-          <MatchLiveTimeline incidents={live.incidents} homeHalfScore={info.homeHalfScore} awayHalfScore={info.awayHalfScore} />
-          <Legend />
-        </>
-      ) : null}
+      <View style={styles.band} />
+      <MatchLiveTimeline incidents={live.incidents} homeHalfScore={info.homeHalfScore} awayHalfScore={info.awayHalfScore} />
+      <Legend />
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { heldFrames } from '@core/__tests__/support/heldFrames';
 import { settled, testHooks } from '@core/__tests__/support/standIn';
 import { registry } from '@core/registry';
 import { w } from '@widgets/primitives/ScreenUtil';
@@ -12,9 +11,6 @@ import { MATCH_LIVE_PATH, MatchLiveLogic } from '../MatchLiveLogic';
 import MatchLiveView from '../MatchLiveView';
 import { ratioRing } from '../trendGeometry';
 import { incident, serveLive, withLiveStandIn } from './support';
-
-// A test can hold the frames the tab waits for, to see what it draws before them.
-jest.mock('@core/nextTask', () => jest.requireActual<typeof import('@core/__tests__/support/heldFrames')>('@core/__tests__/support/heldFrames').nextTaskWithHeldFrames());
 
 withLiveStandIn();
 
@@ -116,23 +112,6 @@ describe('statistics block', () => {
     expect(icon0.left).toBeCloseTo((30 * w(316)) / 90 - w(4), 6);
     expect(StyleSheet.flatten(text('live-trend-icon-1').props.style)).toMatchObject({ bottom: 12 });
     expect(screen.queryByTestId('live-trend-icon-2')).toBeNull();
-  });
-});
-
-describe('drawing order', () => {
-  it('draws the statistics of the first screen first, and the timeline and the legend once that screen is drawn', async () => {
-    await serveLive({ incidents: [incident({ type: 1, position: 1, time: 12, player_name: 'Leo Silva', home_score: 1, away_score: 0 })] });
-    heldFrames.hold = true;
-    try {
-      await shown();
-      expect(screen.getByTestId('live-stats')).toBeTruthy();
-      expect({ timeline: screen.queryByTestId('live-timeline') !== null, legend: screen.queryByTestId('live-legend') !== null }).toEqual({ timeline: false, legend: false });
-      act(() => heldFrames.release());
-      expect(screen.getByTestId('live-timeline')).toHaveTextContent('Leo Silva', { exact: false });
-      expect(screen.getByTestId('live-legend')).toBeTruthy();
-    } finally {
-      heldFrames.reset();
-    }
   });
 });
 
