@@ -6,7 +6,8 @@
  *
  * Phases: `tap` (tap on the score tab → rows settled), `scroll` (the list scrolled to its end),
  * `section` (the folded section «未开始», or the one titled `SECTION`, opened, and 2.5 s after),
- * `push` (goal pushes → alerts shown).
+ * `push` (goal pushes → alerts shown), `match` (a tap on the first match row in play → the
+ * match page's tab pages quiet).
  *
  * Run with `npx tsx bench/profileScore.ts <build with source maps> [tap|scroll|section|push] [top N]`.
  * With `TRACE=1` the phase runs under a timeline trace instead (`TIMELINE=1`: its requests and
@@ -59,6 +60,14 @@ async function phase(page: Page, name: string, url: string): Promise<void> {
     await page.waitForTimeout(2500);
     return;
   }
+  if (name === 'match') {
+    const box = await page.locator(`${ROWS}:has([data-testid="match-score"])`).first().boundingBox();
+    if (!box) throw new Error('no match row in play on screen');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.locator('[data-testid="detail-pages"]').waitFor({ timeout: 30_000 });
+    await waitSteady('the match page idle', async () => (await page.evaluate(idleFor)) >= 1500, 0);
+    return;
+  }
   const { clients } = await testHook<{ clients: { id: string }[] }>(url, '/__test/clients');
   const clientId = clients[clients.length - 1].id;
   for (let k = 0; k < 4; k++) {
@@ -106,6 +115,13 @@ async function main(): Promise<void> {
       }
       await page.evaluate(scrollList, { rows: ROWS, by: -Number.MAX_SAFE_INTEGER });
       await waitSteady('the page idle at the list\'s top', async () => (await page.evaluate(idleFor)) >= 1000, 0);
+    }
+    if (which === 'match') {
+      await tap(page, 'main-tab-1');
+      await page.locator(ROWS).first().waitFor({ timeout: 30_000 });
+      await waitSteady('the score tab idle', async () => (await page.evaluate(idleFor)) >= 2500, 0);
+      await closePopupAdsAsTheyCome(page);
+      await waitSteady('the score tab idle again', async () => (await page.evaluate(idleFor)) >= 2500, 0);
     }
     if (which === 'section') {
       await tap(page, 'main-tab-1');

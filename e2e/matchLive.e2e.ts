@@ -84,6 +84,16 @@ it('a finished match shows its full timeline with all its goals and the legend',
     await partScreenshot(page.getByTestId('live-timeline'), 'detail-live-timeline-finished');
     await page.getByTestId('live-legend').scrollIntoViewIfNeeded();
     expect(await page.getByTestId(/^live-legend-item-\d+$/).count()).toBe(10);
+    // Each event picture shows its kind's drawing, written once, by reference: no shapes of its own per use.
+    const legend = await page.getByTestId('live-legend').evaluate((l) =>
+      [...l.querySelectorAll('svg')].map((s) => {
+        const use = s.children.length === 1 && s.firstElementChild?.tagName === 'use' ? s.firstElementChild : null;
+        const shown = use && document.querySelector(use.getAttribute('href') ?? '')?.querySelector('path, circle, rect, line');
+        const box = s.getBoundingClientRect();
+        return shown ? `${Math.round(box.width)}×${Math.round(box.height)}` : 'drawn per use';
+      }),
+    );
+    expect(legend).toEqual(Array(10).fill('16×16'));
     await screenshot(page, 'detail-live-status-finished-legend');
   });
 });

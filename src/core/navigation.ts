@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { nextTask } from './nextTask';
 import { routeParams, type RouteParams } from './routes/routeQuery';
 import type { ArgsOf, InputKeyOf, ResultOf, RouteName } from './routes/routeTable';
 
@@ -91,8 +92,13 @@ function open<P extends string>(route: P & OpenAddress<P>, ...rest: OpenRest<P>)
     return Promise.resolve(undefined as OpenResult<P>);
   }
   // The page's first requests leave now, not once its route is pushed and the page is mounted.
-  startOpenAhead(route, opts.params);
-  return navigator.open(route, opts) as Promise<OpenResult<P>>;
+  if (!startOpenAhead(route, opts.params)) return navigator.open(route, opts) as Promise<OpenResult<P>>;
+  // A request reaches the browser only after a few promise steps (the connection check, the
+  // common parameters, the HTTP client's own). Pushed in this task, the page would be mounted by
+  // the update flushed between those steps, and the request would leave only after the mount:
+  // the push waits for the next task, so the request goes out first.
+  const shell = navigator;
+  return nextTask().then(() => shell.open(route, opts)) as Promise<OpenResult<P>>;
 }
 
 export const Nav = {
@@ -169,10 +175,15 @@ export function registerOpenAhead(name: RouteName, start: Starter): void {
   starters.set(name, start);
 }
 
-/** Starts what the page of `address` (a route with its query, then `params` over it) sends ahead, when its unit has said so. */
-export function startOpenAhead(address: string, params?: Record<string, string>): void {
+/**
+ * Starts what the page of `address` (a route with its query, then `params` over it) sends ahead,
+ * when its unit has said so; answers whether it did.
+ */
+export function startOpenAhead(address: string, params?: Record<string, string>): boolean {
   const { name, params: query } = routeParams(address, params);
-  starters.get(name)?.(query);
+  const start = starters.get(name);
+  start?.(query);
+  return start !== undefined;
 }
 
 /** Set by the app: loads a route's page unit (once per run, whoever asks). */

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Keyboard, Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { registerOpenAhead } from '@core/navigation';
+import { afterFrames } from '@core/nextTask';
 import { uniqueTag } from '@core/registry';
 import { usePageRoute, useRouteParams } from '@core/routes/pageRoute';
 import { useLogicHandle } from '@core/useLogic';
@@ -142,6 +143,10 @@ function ScoreDetailView() {
   const { logic, tag } = useLogicHandle(() => new ScoreDetailLogic(), { tag: uniqueTag });
   const opening: Opening = { logic, tag, matchId };
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  // The header is drawn alone in the frame its loads complete; the tab bar and the pages follow
+  // in the next. Built together they hold the header back by their own drawing, the first tab's
+  // start included.
+  const [bodyShown, setBodyShown] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
   const mounted = useRef(false);
 
@@ -163,10 +168,17 @@ function ScoreDetailView() {
     };
   }, [load]);
 
+  const hasLoaded = loaded !== null;
+  useEffect(() => {
+    if (!hasLoaded || bodyShown) return;
+    return afterFrames(1, () => setBodyShown(true));
+  }, [hasLoaded, bodyShown]);
+
   // The page follows every plain refresh of its controller (a collect flip among them).
   logic.watch();
   const failed = logic.infoPhase === 'failed';
   const ready = logic.hasLoaded && loaded !== null && logic.infoPhase === 'ready';
+  const bodyReady = ready && bodyShown;
   const minute = loaded?.minute ?? 0;
 
   const retryTabs = async () => {
@@ -191,7 +203,7 @@ function ScoreDetailView() {
     );
   });
 
-  const tabsFailed = ready && logic.tabsError !== '' && loaded.tabs.length === 0;
+  const tabsFailed = bodyReady && logic.tabsError !== '' && loaded.tabs.length === 0;
 
   return (
     <CollapsingTabPage
@@ -215,7 +227,7 @@ function ScoreDetailView() {
       header={ready ? <HeaderBody logic={logic} minute={minute} /> : null}
       tabBarShadow={false}
       tabBar={
-        ready ? (
+        bodyReady ? (
           <TabBarWidget
             testID="detail-tabs"
             controller={loaded.tabController}
@@ -237,7 +249,7 @@ function ScoreDetailView() {
               <ListPlaceholder testID="detail-tab-list" state="failed" message={logic.tabsError} onRetry={() => void retryTabs()} />
             </View>
           ) : null}
-          {ready && !tabsFailed ? (
+          {bodyReady && !tabsFailed ? (
             <View style={{ height: pageHeight }}>
               <TabPageViewWidget
                 testID="detail-pages"

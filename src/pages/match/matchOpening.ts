@@ -1,6 +1,5 @@
 import { type Fetched, held } from '@core/api/fetched';
 import { storedVersionInfo } from '@core/BaseLogic';
-import { afterNextFrame } from '@core/nextTask';
 
 import { fetchHomeAwayInfo, fetchLineup, fetchMatchInfo, fetchMatchLive, fetchMatchTabs, type HomeAwayRecord, type LineupRecord, type LiveRecord } from './api';
 import type { MatchInfoModel, MatchTabModel } from './matchModels';
@@ -113,11 +112,8 @@ export function takeFirstTab<K extends AheadTab>(matchId: string, code: K, now: 
   if (p.tabsTakenAt === null || p.firstTab?.code !== code) return null;
   pending = null;
   if (now - p.tabsTakenAt > MATCH_OPENING_FRESH_MS) return null;
-  // The answer is often in before the tab has even been drawn empty: handed over at once, the
-  // tab's content would be built before the frame that shows the page's header, holding it back.
-  // The frame is counted from the tab's start, so an answer that comes after it is not held.
-  const drawn = afterNextFrame();
-  return Promise.all([p.firstTab.answer, drawn]).then(([answer]) => answer as FirstTabAnswers[K]);
+  // Handed over as it is: the page starts its tabs only once the frame with its header is drawn.
+  return p.firstTab.answer as Promise<FirstTabAnswers[K]>;
 }
 
 /** Forgets the opening's loads (between tests). */

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CollapsingAppBar, PinnedTabBarDelegate } from '../bars/CollapsingAppBar';
@@ -104,7 +104,12 @@ function fadeOut(scrollY: Animated.Value, range: number): Animated.AnimatedInter
 export function CollapsingTabPage({ outerScroll, ...props }: CollapsingTabPageProps) {
   const insets = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
-  const [height, setHeight] = useState(0);
+  // A page fills the window: its first pass is drawn for the window's height, so the tab pages
+  // are laid out once at their size instead of at none and again once the page has been measured.
+  // The measured height rules from then on.
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | null>(null);
+  const height = measured ?? window.height;
   const [introHeight, setIntroHeight] = useState(0);
   const [reached, setReached] = useState(false);
   const [scrolledUnder, setScrolledUnder] = useState(false);
@@ -149,7 +154,7 @@ export function CollapsingTabPage({ outerScroll, ...props }: CollapsingTabPagePr
     <View
       testID={props.testID}
       style={[styles.root, { backgroundColor: props.pageColor }]}
-      onLayout={(ev: LayoutChangeEvent) => setHeight(ev.nativeEvent.layout.height)}
+      onLayout={(ev: LayoutChangeEvent) => setMeasured(ev.nativeEvent.layout.height)}
     >
       {props.appBar ? null : <View style={[styles.statusBar, { height: insets.top + TOOLBAR_HEIGHT, backgroundColor: props.barColor }]} />}
       <Animated.ScrollView

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { heldFrames } from '@core/__tests__/support/heldFrames';
 import { settled, testHooks, useStandIn, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { registry } from '@core/registry';
 import { PageRouteContext, type PageRoute } from '@core/routes/pageRoute';
@@ -23,6 +24,9 @@ jest.mock('../video/CompetitionVideoView', () => {
     },
   };
 });
+
+// A test can hold the frames the page waits for, to see what it draws before them.
+jest.mock('@core/nextTask', () => jest.requireActual<typeof import('@core/__tests__/support/heldFrames')>('@core/__tests__/support/heldFrames').nextTaskWithHeldFrames());
 
 withPrivateStandIn();
 withDetailStandIn();
@@ -48,6 +52,7 @@ async function open(id: string) {
   const view = render(page(id));
   await act(() => settled());
   await screen.findByTestId('detail-header-body');
+  await screen.findByTestId('detail-tabs');
   return view;
 }
 
@@ -77,6 +82,24 @@ describe('the match page', () => {
     expect(screen.getByTestId('MatchPlanView')).toBeTruthy();
     // The chat page built before stays alive.
     expect(screen.getByTestId('MatchChatView')).toBeTruthy();
+  });
+
+  it('draws the header in a frame of its own; the tab bar and the pages come with the next', async () => {
+    const id = await matchIdOf('live');
+    heldFrames.hold = true;
+    try {
+      render(page(id));
+      await act(() => settled());
+      await screen.findByTestId('detail-header-body');
+      expect(screen.getByTestId('detail-score')).not.toHaveTextContent('');
+      expect({ tabBar: screen.queryByTestId('detail-tabs') !== null, pages: screen.queryByTestId('detail-pages') !== null }).toEqual({ tabBar: false, pages: false });
+      expect(heldFrames.held).toHaveLength(1);
+      act(() => heldFrames.release());
+      expect(tabLabels()).toBeGreaterThan(0);
+      expect(screen.getByTestId('detail-pages')).toBeTruthy();
+    } finally {
+      heldFrames.reset();
+    }
   });
 
   it('drops the odds tab while its switch is off', async () => {

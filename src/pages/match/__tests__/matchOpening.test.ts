@@ -1,5 +1,8 @@
+import axios, { type AxiosAdapter } from 'axios';
+
 import { testHooks, until, withPrivateStandIn } from '@core/__tests__/support/standIn';
-import { startOpenAhead } from '@core/navigation';
+import { HttpUtil } from '@core/HttpUtil';
+import { Nav, startOpenAhead } from '@core/navigation';
 import { buildRoute } from '@core/routes/routeQuery';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 
@@ -83,6 +86,35 @@ describe('the match page opened from a tap', () => {
     await pageLoads(logic, shown);
     expect(String(logic.matchInfo.id)).toBe(shown);
     expect([await shownRequests(INFO), await shownRequests(TABS)]).toEqual(which === 'same' ? [2, 2] : [1, 1]);
+  });
+
+  it("hands the record's request to the network before the page is pushed; a route with nothing to send is pushed at once", async () => {
+    const id = await matchIdOf('live');
+    const client = HttpUtil.instance.client;
+    const network = axios.getAdapter(client.defaults.adapter) as AxiosAdapter;
+    const handed: string[] = [];
+    client.defaults.adapter = (config) => {
+      handed.push(String(config.url));
+      return network(config);
+    };
+    const pushes: { name: string; recordsHanded: number }[] = [];
+    Nav.setNavigator({
+      open: (name) => {
+        pushes.push({ name, recordsHanded: handed.filter((u) => u.startsWith(INFO)).length });
+        return Promise.resolve(undefined);
+      },
+      push: () => Promise.resolve(undefined),
+    });
+    try {
+      const team = Nav.open(buildRoute('/teamDetail', { id: '7' }));
+      expect(pushes.map((p) => p.name)).toEqual([buildRoute('/teamDetail', { id: '7' })]);
+      await team;
+      await Nav.open(buildRoute('/scoreDetail', { id }));
+      expect(pushes[1]).toEqual({ name: buildRoute('/scoreDetail', { id }), recordsHanded: 1 });
+    } finally {
+      Nav.setNavigator(null);
+      client.defaults.adapter = network;
+    }
   });
 
   it.each([

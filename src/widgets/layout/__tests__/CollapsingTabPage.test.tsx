@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { collapsingHeaderExtents, PINNED_TAB_BAR_HEIGHT } from '../../bars/collapsingGeometry';
@@ -68,6 +68,13 @@ describe('the collapsing tab page', () => {
       [range, e.min],
     ]);
     expect(seen[0]).toMatchObject({ range, statusInset: STATUS });
+  });
+
+  it("draws the tab pages at the window's height before the page is measured, then at the measured one", () => {
+    renderPage(true);
+    expect(screen.getByTestId('pages')).toHaveTextContent(String(Dimensions.get('window').height - e.min - PINNED_TAB_BAR_HEIGHT));
+    fireEvent(screen.getByTestId('page'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 640 } } });
+    expect(screen.getByTestId('pages')).toHaveTextContent(String(640 - e.min - PINNED_TAB_BAR_HEIGHT));
   });
 
   it('raises the collapsed bar only while a tab\'s content scrolls under it', () => {
