@@ -293,20 +293,19 @@ describe('the score tab in the browser', () => {
       });
       await openStartPage(page);
       await pageSettled(page);
-      // The score tab is drawn ahead once the start page has settled, and the rows' icons are drawn
-      // from bitmaps made while the page is idle: the rows' rules of those come in once they are made.
-      await waitFor(
-        () =>
-          page.evaluate(
-            () =>
-              document.querySelector('[data-testid="tab-page-1"]') !== null &&
-              Array.from(document.styleSheets).some((sheet) =>
-                Array.from(sheet.cssRules).some((rule) => rule.cssText.startsWith('.mrw-') && rule.cssText.includes('url("data:image/png')),
-              ),
+      // The score tab is drawn ahead once the start page has settled (its section headers bring
+      // rules with bitmap icons of their own), and the rows are drawn once off the page only after
+      // every icon's bitmap is made, one per idle period: on a slow machine well after the tab.
+      // The tap comes once the rows have been drawn ahead.
+      await waitFor(() => page.evaluate(() => document.querySelector('[data-testid="tab-page-1"]') !== null), 'the score tab drawn ahead');
+      await page.evaluate(() => (window as unknown as { __tarvo: { scoreRowsWarm: () => Promise<void> } }).__tarvo.scoreRowsWarm());
+      expect(
+        await page.evaluate(() =>
+          Array.from(document.styleSheets).some((sheet) =>
+            Array.from(sheet.cssRules).some((rule) => rule.cssText.startsWith('.mrw-') && rule.cssText.includes('url("data:image/png')),
           ),
-        "the score tab drawn ahead and the rows' bitmap icons' rules in the page",
-      );
-      await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null))));
+        ),
+      ).toBe(true);
       const before = await page.evaluate(() => (window as unknown as { __rulesAdded: string[] }).__rulesAdded.length);
       await page.getByTestId('main-tab-1').click();
       await page.locator('[data-testid^="match-row-"]').first().waitFor({ state: 'visible', timeout: 20000 });

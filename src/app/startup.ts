@@ -20,6 +20,7 @@ import { setVideoListPresenter as setExpertVideoListPresenter } from '@pages/exp
 import { LiveDetailLogic } from '@pages/live/LiveDetailLogic';
 import { setSquareSearchOpener } from '@pages/live/squareSearchOpener';
 import { firstLoadChainReady } from '@pages/score/firstLoad';
+import { scoreRowsWarm } from '@pages/score/warmScoreRows';
 import { setVideoListOpener } from '@pages/search/videoListOpener';
 import { MatchReminders } from '@widgets/match/MatchReminders';
 import { installFeedback } from '@widgets/overlays/installFeedback';
@@ -151,6 +152,7 @@ export async function startApp(): Promise<void> {
     runChainPair: (first: string, second: string) => import('@core/testing/requestChainOnPage').then((m) => m.runChainPair(first, second)),
     scoreFirstLoadReady: firstLoadChainReady,
     iconBitmapsMade: bitmapsMade,
+    scoreRowsWarm,
   });
   routeStackObserver.setVisitReporter(() => recordVisit());
 }

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 
+import { PageOpeningContext } from './pageOpened';
 import { type ClassOf, registry } from './registry';
 
 export interface UseLogicOptions {
@@ -26,6 +27,10 @@ export interface LogicHandle<L> {
  *
  * When the registry already holds an instance under the class and tag (a kept controller from
  * an earlier opening), that instance is used and left in place.
+ *
+ * A page drawn ahead of its first showing puts its controller in the registry only when first
+ * shown: the controller's `onInit` and `onReady` (its subscriptions, its first loads) are what
+ * the page does for its user, and they start as they would on an opening at that moment.
  */
 export function useLogicHandle<L extends object>(create: () => L, opts: UseLogicOptions = {}): LogicHandle<L> {
   const [state] = useState(() => {
@@ -37,15 +42,20 @@ export function useLogicHandle<L extends object>(create: () => L, opts: UseLogic
   const { logic, tag } = state;
   const keep = opts.keep === true;
   const as = opts.as;
-  useEffect(() => {
-    const cls = (as ?? logic.constructor) as ClassOf<object>;
-    const held = registry.lookup(cls, tag);
-    const ours = held === undefined || held === logic;
-    if (held === undefined) registry.put(logic, { tag, as: cls as ClassOf<L> });
-    return () => {
-      if (!keep && ours && registry.lookup(cls, tag) === logic) registry.delete(cls, { tag });
-    };
-  }, [logic, tag, keep, as]);
+  const opening = useContext(PageOpeningContext);
+  useEffect(
+    () =>
+      opening.whenOpened(() => {
+        const cls = (as ?? logic.constructor) as ClassOf<object>;
+        const held = registry.lookup(cls, tag);
+        const ours = held === undefined || held === logic;
+        if (held === undefined) registry.put(logic, { tag, as: cls as ClassOf<L> });
+        return () => {
+          if (!keep && ours && registry.lookup(cls, tag) === logic) registry.delete(cls, { tag });
+        };
+      }),
+    [logic, tag, keep, as, opening],
+  );
   return state;
 }
 

@@ -13,6 +13,8 @@ type Cancel = () => void;
 export interface HiddenTabFreezeProps {
   /** Whether the tab is the one on screen. */
   shown: boolean;
+  /** Whether the tab has been shown yet (false while drawn ahead); true unless told. */
+  opened?: boolean;
   /** The tab's page, told whether it is shown. */
   page: ComponentType<{ shown?: boolean }>;
 }
@@ -33,13 +35,17 @@ export interface HiddenTabFreezeProps {
  * lays anything out: nothing inside it draws, lays out or reports a layout until it is shown
  * again. Shown again before that, it only comes out from under the cover. Its state, effects and
  * subscriptions stay; what changed meanwhile is drawn when it comes back.
+ *
+ * A tab drawn ahead and not opened yet stays under the cover unfrozen: frozen, its views would
+ * take down their effects and set them up again in the tap that first shows it, and nothing in
+ * it changes before that tap anyway.
  */
-export function HiddenTabFreeze({ shown, page: Page }: HiddenTabFreezeProps) {
+export function HiddenTabFreeze({ shown, opened = true, page: Page }: HiddenTabFreezeProps) {
   const still = coveredTab.stillUnderCover;
   // Playing again at once.
   const stopped = useHiddenAfter(shown, !shown, still ? whenSettled : afterNextFrame);
   // Under a cover that holds it still, frozen only once what plays has been told it stopped.
-  const frozen = useHiddenAfter(shown, false, still ? (stopped ? afterNextFrame : notYet) : whenSettled);
+  const frozen = useHiddenAfter(shown, false, !opened ? notYet : still ? (stopped ? afterNextFrame : notYet) : whenSettled);
   // The page is drawn again when told it is shown or left, not when its gate opens or closes:
   // the gate itself redraws what plays.
   const page = useMemo(

@@ -1,6 +1,7 @@
-import { Activity, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { whenSettled } from '@core/nextTask';
+import { OpenedPage } from '@core/pageOpened';
 
 import { HiddenTabFreeze } from './HiddenTabFreeze';
 import type { TabPage } from './tabPages';
@@ -21,22 +22,25 @@ export interface MainTabStackProps {
 
 /**
  * The main view's tab pages, stacked. A tab is mounted when first shown and stays mounted. The
- * tabs in `drawnAhead` are drawn earlier, behind the tab on screen once it has settled: unseen,
- * laid out with none of their effects run (no request, no subscription, no timer), so that the
- * first tap on one only shows what is already drawn and then runs its effects as a first
- * showing would.
+ * tabs in `drawnAhead` are drawn earlier, behind the tab on screen once it has settled, in a
+ * render that gives way to any tap: covered (unseen, untouchable), their views mounted with their
+ * effects run, so that the first tap on one only uncovers what is already drawn. Until that
+ * first showing the tab is not opened (`PageOpening`): what its page does for its user (its
+ * requests, its controller in the registry with the controller's subscriptions, its timers) has
+ * not started, and starts at the tap as on a first opening, without the tab being drawn again.
  */
 export function MainTabStack({ pages, current, visited, drawnAhead }: MainTabStackProps) {
   const [ahead, setAhead] = useState(false);
-  useEffect(() => whenSettled(() => setAhead(true)), []);
+  useEffect(() => whenSettled(() => startTransition(() => setAhead(true))), []);
   return pages.map((Page, i) => {
     const open = visited.has(i);
     if (!open && !(ahead && drawnAhead.has(i))) return null;
     // The same element whether drawn ahead or shown, so showing a drawn tab keeps what it drew.
     return (
-      <Activity key={i} mode={open ? 'visible' : 'hidden'}>
-        <HiddenTabFreeze shown={i === current} page={Page} />
-      </Activity>
+      <OpenedPage key={i} open={open}>
+        <HiddenTabFreeze shown={i === current} opened={open} page={Page} />
+      </OpenedPage>
     );
   });
 }
+

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { SubscriptionBag, eventBus } from '@core/eventBus';
 import { TabsChangedEvent } from '@core/events';
+import { useOpenedEffect } from '@core/pageOpened';
 import type { BaseListLogic } from '@widgets/lists/BaseListLogic';
 import { ListPlaceholder } from '@widgets/lists/ListPlaceholder';
 import { PagedList } from '@widgets/lists/PagedList';
@@ -94,7 +95,8 @@ export const ScoreListView = observer(function ScoreListView({ logic, isLogin, d
     await logic.refresh(logic.ids);
   }, [logic]);
 
-  useEffect(() => {
+  // Drawn ahead, the list loads, and the bar counts down to folding, from its first showing.
+  useOpenedEffect(() => {
     void logic.reloadAll();
     const bag = new SubscriptionBag();
     bag.add(

@@ -1,12 +1,13 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { SubscriptionBag, eventBus } from '@core/eventBus';
 import { LoginEvent, LogoutEvent } from '@core/events';
 import { Nav } from '@core/navigation';
 import { whenSettled } from '@core/nextTask';
+import { useOpenedEffect } from '@core/pageOpened';
 import { buildRoute } from '@core/routes/routeQuery';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 import { useLogic } from '@core/useLogic';
@@ -49,9 +50,10 @@ export async function openScoreFilter(logic: ScoreLogic, now: Date = new Date())
 
 /**
  * Tab "比分" of the main view: the top bar with search and filter over the football score list.
- * The main view may draw it ahead, hidden (`shown` false at its first render), before its
- * effects run when it is first shown. Nothing on it changes with being shown or hidden, so the
- * tap that shows it draws none of it again.
+ * The main view may draw it ahead, hidden (`shown` false at its first render): its views are
+ * mounted then, and what the page does for its user (its loads, its subscriptions, its timers)
+ * starts when it is first shown (`useOpenedEffect`). Nothing on it changes with being shown or
+ * hidden, so the tap that shows it draws none of it again.
  */
 export default function ScoreView({ shown }: { shown?: boolean }) {
   const [drawnAhead] = useState(shown === false);
@@ -64,7 +66,7 @@ const ScorePage = observer(function ScorePage({ drawnAhead }: { drawnAhead: bool
   const mounted = useRef(true);
   const promptReady = useDeferredPart(drawnAhead);
 
-  useEffect(() => {
+  useOpenedEffect(() => {
     mounted.current = true;
     // Drawn ahead, the page read the flag before it heard sign-ins and sign-outs.
     setIsLogin(SpUtil.getBool(SpKeys.isLogin, false));

@@ -34,6 +34,8 @@ function sampleMatches(): MatchModel[] {
   ];
 }
 
+let warmed: Promise<void> | null = null;
+
 /**
  * The score list's rows drawn once, off the page, while the app is idle: the first screen of
  * rows after a tap on the tab then runs code that is already compiled and styles whose rules
@@ -41,7 +43,7 @@ function sampleMatches(): MatchModel[] {
  * bitmaps, which the rows draw from then on: their pictures' rules are in the page as well.
  */
 export function warmScoreRows(): void {
-  void bitmapsMade().then(() => warmRender(() => (
+  warmed ??= bitmapsMade().then(() => warmRender(() => (
     <View>
       <MatchStatusSectionHeader status={MatchStatus.inProcessing} folded={false} note="none" onToggle={noop} />
       <CompetitionGroupHeader record={new CompetitionMatchesModel(0, 'C', null, 2, 1)} folded={false} onToggle={noop} />
@@ -53,4 +55,9 @@ export function warmScoreRows(): void {
       ))}
     </View>
   )));
+}
+
+/** Settles once the rows have been drawn ahead. */
+export function scoreRowsWarm(): Promise<void> {
+  return warmed ?? Promise.resolve();
 }

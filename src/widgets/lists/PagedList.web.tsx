@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Dimensions, ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { afterFrames } from '@core/nextTask';
+import { PageOpeningContext } from '@core/pageOpened';
 
 import { bodyPlaceholder, listActions, pagedListBody, maxOffsetOf, refreshWidgetProps, useLocaleRows, type PagedListProps } from './pagedListParts';
 import { RefreshWidget, type RefreshScrollProps } from './RefreshWidget';
@@ -46,6 +47,7 @@ function WindowedPagedList<T>(props: PagedListProps<T> & { itemHeight: NonNullab
   const headerRef = useRef<View>(null);
   const latestScroll = useRef<RefreshScrollProps | null>(null);
   const hasHeader = Boolean(props.header);
+  const opening = useContext(PageOpeningContext);
   // The sizes come from the browser's resize observer, which reports them with the layout the
   // browser does for its next frame anyway: a size read here, or react-native-web's layout events
   // (each a timer that reads the box again after the rows have changed it), would make the
@@ -60,6 +62,13 @@ function WindowedPagedList<T>(props: PagedListProps<T> & { itemHeight: NonNullab
     // A list that is not laid out (a hidden page's) reports no size: after a frame without one,
     // its rows are drawn for the window's height again, ready for its showing.
     const cancelWait = afterFrames(1, () => viewport.assumeWindow());
+    // Drawn ahead in a page not shown yet, it had no layout: its first showing waits for one again.
+    const reopened = opening.opened
+      ? null
+      : opening.whenOpened(() => {
+          viewport.awaitLayout();
+          return afterFrames(1, () => viewport.assumeWindow());
+        });
     const stop = observeSizes([node, header, content], (sizes) => {
       const scroll = latestScroll.current;
       const own = sizes.get(node);
@@ -75,9 +84,10 @@ function WindowedPagedList<T>(props: PagedListProps<T> & { itemHeight: NonNullab
     });
     return () => {
       cancelWait();
+      reopened?.();
       stop();
     };
-  }, [viewport, hasHeader]);
+  }, [viewport, hasHeader, opening]);
 
   return (
     <RefreshWidget {...refreshWidgetProps(props, actions, rows.length)}>

@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { useOpenedEffect } from '@core/pageOpened';
+import { registry } from '@core/registry';
+import { useLogic } from '@core/useLogic';
 import { usePlaying } from '@widgets/primitives/playGate';
 
 import { MainTabStack } from '../MainTabStack';
@@ -10,24 +13,34 @@ import type { TabPage } from '../tabPages';
 /** Every tab page's draws in the order they came: name and whether it was told it is shown. */
 let order: string[] = [];
 
-/** A tab page that records its draws and its effects. */
+/** What a page does for its user: its controller put in the registry, and a timer of its own. */
+class ProbeLogic {
+  started = 0;
+  onInit() {
+    this.started += 1;
+  }
+}
+
+/** A tab page that records its draws, and does a page's work through the usual hooks. */
 function probe(name: string) {
   const drawn: (boolean | undefined)[] = [];
-  const effects = { mounted: 0, cleaned: 0 };
+  const work = { timers: 0 };
+  let logic: ProbeLogic | null = null;
   function Page({ shown }: { shown?: boolean }) {
     // Made once per mounting: a page drawn again from scratch would make a new one.
     const [made] = useState(() => ({ name }));
-    useEffect(() => {
-      effects.mounted += 1;
-      return () => {
-        effects.cleaned += 1;
-      };
+    logic = useLogic(() => new ProbeLogic(), { tag: name });
+    useOpenedEffect(() => {
+      const t = setTimeout(() => undefined, 60_000);
+      work.timers += 1;
+      return () => clearTimeout(t);
     }, []);
     drawn.push(shown);
     order.push(`${name} ${shown ? 'shown' : 'hidden'}${usePlaying() ? '' : ', stopped'}`);
     return <Text testID={`page-${name}`}>{made.name}</Text>;
   }
-  return { Page: Page as TabPage, drawn, effects };
+  const registered = () => registry.lookup(ProbeLogic, name);
+  return { Page: Page as TabPage, drawn, work, registered, logic: () => logic };
 }
 
 /** Lets the start tab settle: the wait, then the idle moment. */
@@ -40,7 +53,7 @@ describe('the main tab pages', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('draw a tab marked ahead behind the settled start tab, with none of its effects, and show it on its first tap as drawn', () => {
+  it('draw a tab marked ahead behind the settled start tab, doing nothing of its own until its first tap shows it as drawn', () => {
     const tabs = [probe('a'), probe('b'), probe('c')];
     const pages = tabs.map((t) => t.Page);
     const ahead = new Set([1]);
@@ -50,22 +63,27 @@ describe('the main tab pages', () => {
 
     settle();
     expect(tabs[1].drawn).toEqual([false]);
-    expect(tabs[1].effects).toEqual({ mounted: 0, cleaned: 0 });
+    // Drawn ahead: no controller in the registry (none of its subscriptions or loads), no timer.
+    expect(tabs[1].registered()).toBeUndefined();
+    expect(tabs[1].logic()?.started).toBe(0);
+    expect(tabs[1].work.timers).toBe(0);
     // A tab not marked ahead waits for its first tap.
     expect(tabs[2].drawn).toEqual([]);
 
     view.rerender(<MainTabStack pages={pages} current={1} visited={new Set([0, 1])} drawnAhead={ahead} />);
-    // Shown: told so in one draw of the same page, whose effects now run, once.
+    // Shown: told so in one draw of the same page, which now starts its work, once.
     expect(tabs[1].drawn).toEqual([false, true]);
-    expect(tabs[1].effects).toEqual({ mounted: 1, cleaned: 0 });
+    expect(tabs[1].registered()).toBe(tabs[1].logic());
+    expect(tabs[1].logic()?.started).toBe(1);
+    expect(tabs[1].work.timers).toBe(1);
     expect(screen.getByTestId('page-b')).toHaveTextContent('b');
-    expect(tabs[0].effects).toEqual({ mounted: 1, cleaned: 0 });
+    expect(tabs[0].logic()?.started).toBe(1);
 
     view.rerender(<MainTabStack pages={pages} current={2} visited={new Set([0, 1, 2])} drawnAhead={ahead} />);
     expect(tabs[2].drawn).toEqual([true]);
-    expect(tabs[2].effects).toEqual({ mounted: 1, cleaned: 0 });
+    expect(tabs[2].work.timers).toBe(1);
     view.unmount();
-    expect(tabs.map((t) => t.effects.cleaned)).toEqual([1, 1, 1]);
+    expect(tabs.map((t) => t.registered())).toEqual([undefined, undefined, undefined]);
   });
 
   it('open only the tabs shown so far, whatever the tab index says before the start tab is set', () => {
@@ -73,7 +91,8 @@ describe('the main tab pages', () => {
     render(<MainTabStack pages={tabs.map((t) => t.Page)} current={0} visited={new Set([2])} drawnAhead={new Set([1])} />);
     settle();
     expect(tabs.map((t) => t.drawn)).toEqual([[], [false], [false]]);
-    expect(tabs.map((t) => t.effects.mounted)).toEqual([0, 0, 1]);
+    expect(tabs.map((t) => t.work.timers)).toEqual([0, 0, 1]);
+    expect(tabs.map((t) => t.logic()?.started ?? 0)).toEqual([0, 0, 1]);
   });
 
   it('a tab marked ahead that is the start tab, or tapped before the start tab settles, is drawn shown from its first draw', () => {
@@ -85,10 +104,7 @@ describe('the main tab pages', () => {
     view.rerender(<MainTabStack pages={pages} current={1} visited={new Set([0, 1])} drawnAhead={ahead} />);
     expect(tabs[1].drawn).toEqual([true]);
     settle();
-    expect(tabs.map((t) => t.effects)).toEqual([
-      { mounted: 1, cleaned: 0 },
-      { mounted: 1, cleaned: 0 },
-    ]);
+    expect(tabs.map((t) => t.work.timers)).toEqual([1, 1]);
   });
 
   it('a tap draws both tabs as shown and left, and stops what plays in the leaving tab only after the next frame', () => {

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Activity } from 'react';
 
 import { testHooks, withPrivateStandIn } from '@core/__tests__/support/standIn';
 import { eventBus } from '@core/eventBus';
+import { TabsChangedEvent } from '@core/events';
 import { Nav } from '@core/navigation';
+import { OpenedPage } from '@core/pageOpened';
 import { registry } from '@core/registry';
 import { SpKeys, SpUtil } from '@core/SpUtil';
 
 import { ScoreFilterEvent, ScreeningChangedEvent } from '../models';
+import { BAR_COLLAPSE_MS } from '../ScoreListView';
 import { ScoreLogic } from '../ScoreLogic';
 import ScoreView, { openScoreFilter } from '../ScoreView';
 import { requestsOf, settle, withScoreStandIn } from './support';
@@ -153,17 +155,23 @@ describe('the score tab', () => {
     }
   });
 
-  it('drawn ahead, hidden, asks and hears nothing; first shown, it loads as any first opening, with the sign-in state of that moment', async () => {
+  it('drawn ahead, hidden, asks, hears and times nothing; first shown, it loads as any first opening, with the sign-in state of that moment', async () => {
     const mark = (await testHooks.requests('')).length;
     const firstLoad = async () => (await testHooks.requests('')).slice(mark).map((r) => r.path).filter((p) => [COUNTS, LIST, POPUPS, ADS].includes(p));
-    const view = render(
-      <Activity mode="hidden">
+    const timers = jest.spyOn(global, 'setTimeout');
+    const barCountdowns = () => timers.mock.calls.filter((c) => c[1] === BAR_COLLAPSE_MS).length;
+    const view = render(<OpenedPage open={false}>
         <ScoreView shown={false} />
-      </Activity>,
-    );
+      </OpenedPage>);
+    await settle();
+    // What the page would hear once shown: a filter choice, the tabs changed, a sign-in.
+    eventBus.fire(new ScoreFilterEvent(1, '7'));
+    eventBus.fire(new TabsChangedEvent());
     await settle();
     expect(await firstLoad()).toEqual([]);
     expect(registry.lookup(ScoreLogic)).toBeUndefined();
+    // The category bar's countdown to folding starts with its first showing.
+    expect(barCountdowns()).toBe(0);
     // The parts around the list are drawn with it, as nothing waits on this draw.
     expect(screen.getByTestId('score-category-bar', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('login-prompt', { includeHiddenElements: true })).toBeTruthy();
@@ -171,36 +179,32 @@ describe('the score tab', () => {
     // Signed in meanwhile, on another tab.
     await SpUtil.putBool(SpKeys.isLogin, true);
     try {
-      view.rerender(
-        <Activity mode="visible">
-          <ScoreView shown />
-        </Activity>,
-      );
+      view.rerender(<OpenedPage open>
+        <ScoreView shown />
+      </OpenedPage>);
       await waitFor(() => expect(screen.getAllByTestId(/^competition-toggle-/).length).toBeGreaterThan(0));
       expect(screen.queryByTestId('login-prompt')).toBeNull();
+      expect(barCountdowns()).toBe(1);
       await waitFor(async () => expect(await firstLoad()).toContain(ADS));
       await settle();
       expect(await firstLoad()).toEqual([COUNTS, LIST, POPUPS, ADS]);
     } finally {
+      timers.mockRestore();
       view.unmount();
       await SpUtil.putBool(SpKeys.isLogin, false);
     }
   });
 
   it('drawn ahead, then shown, draws nothing around its list again', async () => {
-    const view = render(
-      <Activity mode="hidden">
+    const view = render(<OpenedPage open={false}>
         <ScoreView shown={false} />
-      </Activity>,
-    );
+      </OpenedPage>);
     await settle();
     const drawn = mockDraws.headerBar;
     expect(drawn).toBeGreaterThan(0);
-    view.rerender(
-      <Activity mode="visible">
+    view.rerender(<OpenedPage open>
         <ScoreView shown />
-      </Activity>,
-    );
+      </OpenedPage>);
     await waitFor(() => expect(screen.getAllByTestId(/^competition-toggle-/).length).toBeGreaterThan(0));
     await settle();
     // The top bar (and the prompt beside it) stand as they were drawn ahead.
