@@ -58,6 +58,8 @@ const text = async (page: Page, testID: string) => ((await page.getByTestId(test
 
 /** Taps every tab in turn, checks its page shows, and leaves a screenshot of each. */
 async function visitTabs(page: Page, prefix: string): Promise<void> {
+  // The header is drawn a frame before the tab bar: the bar first, then its tabs counted.
+  await page.getByTestId('detail-tabs-tab-0').waitFor({ state: 'visible', timeout: 20000 });
   const count = await page.locator('[data-testid^="detail-tabs-tab-"]:not([data-testid$="-indicator"])').count();
   expect(count).toBe(TAB_ORDER.length);
   for (let i = 0; i < TAB_ORDER.length; i++) {

@@ -27,6 +27,24 @@ afterAll(async () => {
 type Tarvo = { __tarvo: { stack: () => string[] } };
 
 /**
+ * The page's requests by the browser's own timeline, kept as they finish (`__resources`). Read
+ * through an observer, not `performance`: near the run day's end the page runs on an installed
+ * clock, whose `performance` stands in with an empty timeline and a `now()` of its own.
+ */
+async function keepResources(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __resources: { name: string; startTime: number }[] };
+    w.__resources = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__resources.push({ name: e.name, startTime: e.startTime });
+    }).observe({ type: 'resource', buffered: true });
+  });
+}
+
+/** Now on the browser's own timeline (an event's time stamp, which an installed clock leaves alone). */
+const timelineNow = (page: Page) => page.evaluate(() => new Event('now').timeStamp);
+
+/**
  * The start page past the privacy prompt, pop-up ads closed as they come; with `idle`, also settled
  * and given idle moments for the work queued for them, each after the last one's.
  */
@@ -205,18 +223,21 @@ describe('the score tab in the browser', () => {
   it('draws the first rows with bitmap icons made while the start page was idle, and asks for their logos only once the frame that shows the rows has begun', async () => {
     await withPage('score-tab-first-frame', async (page) => {
       // The frame that first draws a row: its time, taken as the frame begins (before its layout).
+      await keepResources(page);
       await page.addInitScript(() => {
         const w = window as unknown as { __firstRowsFrame?: number };
         new MutationObserver((_, observer) => {
           if (!document.querySelector('[data-testid="score-list"] [data-testid^="match-row-"]')) return;
           observer.disconnect();
-          requestAnimationFrame((t) => {
-            w.__firstRowsFrame = t;
+          requestAnimationFrame(() => {
+            // The frame's start on the browser's timeline (what the callback's own time stamp is
+            // unless an installed clock drives the frames).
+            w.__firstRowsFrame = Number(document.timeline.currentTime);
           });
         }).observe(document, { childList: true, subtree: true });
       });
       await openStartPage(page, { idle: true });
-      const tapped = await page.evaluate(() => performance.now());
+      const tapped = await timelineNow(page);
       await page.getByTestId('main-tab-1').click();
       const row = page.locator('[data-testid^="match-row-"]').first();
       await row.waitFor({ state: 'visible', timeout: 20000 });
@@ -243,14 +264,10 @@ describe('the score tab in the browser', () => {
         'the logos on screen drawn',
       );
       // Each logo was asked for after the frame that first drew the rows had begun.
-      const asked = await page.evaluate(
-        (from) =>
-          performance
-            .getEntriesByType('resource')
-            .filter((e) => e.startTime > from && e.name.includes('/static/logo/'))
-            .map((e) => e.startTime > (window as unknown as { __firstRowsFrame: number }).__firstRowsFrame),
-        tapped,
-      );
+      const asked = await page.evaluate((from) => {
+        const w = window as unknown as { __resources: { name: string; startTime: number }[]; __firstRowsFrame: number };
+        return w.__resources.filter((e) => e.startTime > from && e.name.includes('/static/logo/')).map((e) => e.startTime > w.__firstRowsFrame);
+      }, tapped);
       expect(asked.length).toBeGreaterThan(0);
       expect(asked).toEqual(asked.map(() => true));
     });
@@ -635,6 +652,7 @@ describe('the score tab in the browser', () => {
 
   it('opens a section with its rows in one draw when the list asked for at the press is in by the release', async () => {
     await withPage('score-tab-section-one-draw', async (page) => {
+      await keepResources(page);
       await openScoreTab(page);
       const header = page.getByTestId('score-section-1');
       // Brought to the middle of the list: at its bottom edge the sign-in prompt floats over it.
@@ -648,7 +666,7 @@ describe('the score tab in the browser', () => {
       await page.mouse.down();
       // The finger stays down until the page has the section's answer.
       await page.waitForFunction(
-        () => performance.getEntriesByType('resource').some((e) => e.name.includes('match_list_v_tarvo6') && e.name.includes('match_status=1') && (e as PerformanceResourceTiming).responseEnd > 0),
+        () => (window as unknown as { __resources: { name: string }[] }).__resources.some((e) => e.name.includes('match_list_v_tarvo6') && e.name.includes('match_status=1')),
         undefined,
         { timeout: 20000 },
       );
