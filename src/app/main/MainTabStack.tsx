@@ -43,4 +43,3 @@ export function MainTabStack({ pages, current, visited, drawnAhead }: MainTabSta
     );
   });
 }
-

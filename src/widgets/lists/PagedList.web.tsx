@@ -58,17 +58,15 @@ function WindowedPagedList<T>(props: PagedListProps<T> & { itemHeight: NonNullab
     const header = hasHeader ? (headerRef.current as unknown as HTMLElement | null) : null;
     const content = node.firstElementChild;
     // Shown now: rows that come before the first layout wait for it, and are drawn into its frame.
-    viewport.awaitLayout();
     // A list that is not laid out (a hidden page's) reports no size: after a frame without one,
     // its rows are drawn for the window's height again, ready for its showing.
-    const cancelWait = afterFrames(1, () => viewport.assumeWindow());
+    const awaitFirstLayout = () => {
+      viewport.awaitLayout();
+      return afterFrames(1, () => viewport.assumeWindow());
+    };
+    const cancelWait = awaitFirstLayout();
     // Drawn ahead in a page not shown yet, it had no layout: its first showing waits for one again.
-    const reopened = opening.opened
-      ? null
-      : opening.whenOpened(() => {
-          viewport.awaitLayout();
-          return afterFrames(1, () => viewport.assumeWindow());
-        });
+    const reopened = opening.opened ? null : opening.whenOpened(awaitFirstLayout);
     const stop = observeSizes([node, header, content], (sizes) => {
       const scroll = latestScroll.current;
       const own = sizes.get(node);
