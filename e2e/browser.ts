@@ -92,14 +92,33 @@ export function runNow(): number {
 /**
  * A context of its own (the caller closes it): for tests that need two users or go offline. Its
  * pages keep the run's clock: the real one, or, near and after the run day's end, the run's own
- * (the page clock then runs from that time on).
+ * (the pages' wall clock then runs from that time on).
  */
 export async function newContext(): Promise<BrowserContext> {
   const b = await launch();
   const context = await b.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'en-US', timezoneId: 'UTC' });
   const shift = currentShift();
-  if (shift !== 0) await context.clock.install({ time: Date.now() + shift });
+  if (shift !== 0) await context.addInitScript(shiftWallClock, shift);
   return context;
+}
+
+/**
+ * Sets a page's wall clock (`Date`) `by` ms from the real one, and nothing else: its timers,
+ * frames, idle periods and timeline stay the browser's own, so a test near the run day's end sees
+ * the app run as at any other hour. (Playwright's page clock would also take over the timers and
+ * frames, and hand idle callbacks no time to work in.) A test that installs the page clock later
+ * gets it over this one: it keeps the run's time (see `pageOfFileContext`).
+ */
+function shiftWallClock(by: number): void {
+  const Native = Date;
+  const Shifted = function (this: unknown, ...args: unknown[]) {
+    if (!new.target) return new Native(Native.now() + by).toString();
+    return Reflect.construct(Native, args.length === 0 ? [Native.now() + by] : args, new.target);
+  } as unknown as DateConstructor;
+  Object.defineProperties(Shifted, Object.getOwnPropertyDescriptors(Native));
+  Shifted.now = () => Native.now() + by;
+  Object.defineProperty(Native.prototype, 'constructor', { value: Shifted, writable: true, configurable: true });
+  window.Date = Shifted;
 }
 
 /**

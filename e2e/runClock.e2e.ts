@@ -62,6 +62,20 @@ describe("the run's clock", () => {
       await withPage('run-clock-past-midnight', async (page) => {
         await openApp(page);
         expect(await page.evaluate(() => new Date().toISOString().slice(0, 10))).toBe(yesterday);
+        // Only the wall clock is set back: the page's frames and timeline stay the browser's own,
+        // so what a test reads of them near the day's end is what it reads at any other hour.
+        const own = await page.evaluate(
+          () =>
+            new Promise<{ frameAtTimeline: boolean; navigationTimed: boolean }>((done) =>
+              requestAnimationFrame((t) =>
+                done({
+                  frameAtTimeline: t === document.timeline.currentTime,
+                  navigationTimed: performance.getEntriesByType('navigation').length === 1,
+                }),
+              ),
+            ),
+        );
+        expect(own).toEqual({ frameAtTimeline: true, navigationTimed: true });
         await page.getByTestId('main-tab-1').click();
         await page.getByTestId('score-view').waitFor({ state: 'visible', timeout: 20000 });
         await page.getByTestId('score-section-2').waitFor({ state: 'visible', timeout: 20000 });

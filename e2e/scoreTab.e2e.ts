@@ -27,9 +27,8 @@ afterAll(async () => {
 type Tarvo = { __tarvo: { stack: () => string[] } };
 
 /**
- * The page's requests by the browser's own timeline, kept as they finish (`__resources`). Read
- * through an observer, not `performance`: near the run day's end the page runs on an installed
- * clock, whose `performance` stands in with an empty timeline and a `now()` of its own.
+ * The page's requests by the browser's own timeline, kept as they finish (`__resources`): an
+ * observer sees each one, whatever the resource buffer's size.
  */
 async function keepResources(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -41,7 +40,7 @@ async function keepResources(page: Page): Promise<void> {
   });
 }
 
-/** Now on the browser's own timeline (an event's time stamp, which an installed clock leaves alone). */
+/** Now on the browser's own timeline (an event's time stamp, the resources' clock). */
 const timelineNow = (page: Page) => page.evaluate(() => new Event('now').timeStamp);
 
 /**
@@ -230,8 +229,7 @@ describe('the score tab in the browser', () => {
           if (!document.querySelector('[data-testid="score-list"] [data-testid^="match-row-"]')) return;
           observer.disconnect();
           requestAnimationFrame(() => {
-            // The frame's start on the browser's timeline (what the callback's own time stamp is
-            // unless an installed clock drives the frames).
+            // The frame's start on the browser's timeline (the callback's own time stamp).
             w.__firstRowsFrame = Number(document.timeline.currentTime);
           });
         }).observe(document, { childList: true, subtree: true });
