@@ -103,7 +103,7 @@ export const TabBarWidget = observer(function TabBarWidget(props: TabBarWidgetPr
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
   // A scrollable bar brings the selected tab to its middle (as far as the row allows): at each
-  // selection, and once the selected tab's place and the bar's width are first known. Those come
+  // selection, and whenever the selected tab's place or the bar's width comes in. Those come
   // in with the layout, tab by tab, and are kept without drawing the bar again.
   const centreSelected = () => {
     const tab = placed.current.get(selectedRef.current);
@@ -137,9 +137,10 @@ export const TabBarWidget = observer(function TabBarWidget(props: TabBarWidgetPr
       fill={!scrollable && alignment === 'fill'}
       labelPadding={props.labelPadding}
       onPlaced={(x, width) => {
-        const known = placed.current.has(i);
+        const was = placed.current.get(i);
         placed.current.set(i, { x, width });
-        if (!known && i === selectedRef.current) centreSelected();
+        // The selected tab placed for the first time, or moved (tabs added or relabelled before it).
+        if (i === selectedRef.current && (was?.x !== x || was.width !== width)) centreSelected();
       }}
       onPress={() => {
         controller.animateTo(i);
