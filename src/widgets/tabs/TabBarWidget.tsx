@@ -31,6 +31,20 @@ export interface TabBarWidgetProps {
   testID?: string;
 }
 
+/** A tab's last laid-out size. */
+class TabSize {
+  width = 0;
+  height = 0;
+
+  /** Keeps a new size; answers whether it differs from the last. */
+  take(width: number, height: number): boolean {
+    if (width === this.width && height === this.height) return false;
+    this.width = width;
+    this.height = height;
+    return true;
+  }
+}
+
 function Tab(props: {
   label: TextKey | ReactElement;
   selected: boolean;
@@ -42,11 +56,14 @@ function Tab(props: {
   onPlaced?: (x: number, width: number) => void;
   testID: string;
 }) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  // Only the selected tab draws its size (its indicator): the others keep it for when they are
+  // selected, without a draw of their own at every layout.
+  const [size] = useState(() => new TabSize());
+  const [, setDrawn] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => {
     const { x, width, height } = e.nativeEvent.layout;
     props.onPlaced?.(x, width);
-    if (width !== size.width || height !== size.height) setSize({ width, height });
+    if (size.take(width, height) && props.selected) setDrawn((n) => n + 1);
   };
   return (
     <Pressable
@@ -82,15 +99,22 @@ export const TabBarWidget = observer(function TabBarWidget(props: TabBarWidgetPr
   const scrollRef = useRef<ScrollView>(null);
   const placed = useRef(new Map<number, { x: number; width: number }>());
   const barWidth = useRef(0);
-  const [placedCount, setPlacedCount] = useState(0);
   const selected = controller.index;
-  // A scrollable bar brings the selected tab to its middle (as far as the row allows).
-  useEffect(() => {
-    if (!scrollable) return;
-    const tab = placed.current.get(selected);
-    if (!tab || barWidth.current <= 0) return;
+  const selectedRef = useRef(selected);
+  selectedRef.current = selected;
+  // A scrollable bar brings the selected tab to its middle (as far as the row allows): at each
+  // selection, and whenever the selected tab's place or the bar's width comes in. Those come
+  // in with the layout, tab by tab, and are kept without drawing the bar again.
+  const centreSelected = () => {
+    const tab = placed.current.get(selectedRef.current);
+    if (!scrollable || !tab || barWidth.current <= 0) return;
     scrollRef.current?.scrollTo({ x: selectedTabOffset(tab, barWidth.current), animated: true });
-  }, [scrollable, selected, placedCount]);
+  };
+  const centreRef = useRef(centreSelected);
+  useEffect(() => {
+    centreRef.current = centreSelected;
+  });
+  useEffect(() => centreRef.current(), [scrollable, selected]);
   const alignment = props.tabAlignment ?? (scrollable ? 'center' : 'fill');
   const indicator = props.indicator === undefined ? { color: Colors.accent, width: 3.5 } : props.indicator;
   const selectedStyle: TextStyle = {
@@ -113,9 +137,10 @@ export const TabBarWidget = observer(function TabBarWidget(props: TabBarWidgetPr
       fill={!scrollable && alignment === 'fill'}
       labelPadding={props.labelPadding}
       onPlaced={(x, width) => {
-        const known = placed.current.has(i);
+        const was = placed.current.get(i);
         placed.current.set(i, { x, width });
-        if (!known) setPlacedCount((n) => n + 1);
+        // The selected tab placed for the first time, or moved (tabs added or relabelled before it).
+        if (i === selectedRef.current && (was?.x !== x || was.width !== width)) centreSelected();
       }}
       onPress={() => {
         controller.animateTo(i);
@@ -134,7 +159,9 @@ export const TabBarWidget = observer(function TabBarWidget(props: TabBarWidgetPr
           horizontal
           showsHorizontalScrollIndicator={false}
           onLayout={(e) => {
+            const known = barWidth.current > 0;
             barWidth.current = e.nativeEvent.layout.width;
+            if (!known) centreSelected();
           }}
           contentContainerStyle={[styles.row, { flexGrow: 1, justifyContent: justify }]}
         >

@@ -4,35 +4,42 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { w } from '@widgets/primitives/ScreenUtil';
 import { createElement } from '@widgets/primitives/webImage';
 
-import { type IncidentIcon, incidentDrawing, type IncidentIconWidgetProps, svgMarkup } from './incidentDrawing';
+import { INCIDENT_ICONS, type IncidentIcon, incidentDrawing, type IncidentIconWidgetProps, svgMarkup } from './incidentDrawing';
 
 export type { IncidentIcon, IncidentIconWidgetProps } from './incidentDrawing';
 
 /*
- * Browser form: each kind's drawing is written once into a hidden sheet of the document, and a
- * picture is an `<svg>` showing it by reference. Drawn as drawing elements it is a box, an
- * `<svg>` and its shapes per use, each a component of its own, and the live tab shows dozens of
- * them (the timeline, the legend, the momentum chart).
+ * Browser form: the drawings of all kinds are written once into a hidden sheet of the document,
+ * and a picture is an `<svg>` showing its kind's by reference. Drawn as drawing elements it is a
+ * box, an `<svg>` and its shapes per use, each a component of its own, and the live tab shows
+ * dozens of them (the timeline, the legend, the momentum chart). The sheet is written in one go
+ * while the browser is idle after this code came in (or at the first picture, if that is
+ * sooner): written kind by kind as the live tab is drawn, each kind's first use took a parse of
+ * its own inside that draw.
  */
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const SYMBOL_PREFIX = 'incident-picture-';
 let sheet: SVGSVGElement | null = null;
-const written = new Set<IncidentIcon>();
 const sizes = new Map<number, ViewStyle>();
 
-/** The reference of the kind's drawing, written into the sheet on its first use. */
+/** The hidden sheet with every kind's drawing, written when it is not in the document. */
+function writeSheet(): void {
+  if (sheet?.isConnected) return;
+  sheet = document.createElementNS(SVG_NS, 'svg');
+  sheet.setAttribute('aria-hidden', 'true');
+  sheet.style.cssText = 'position:absolute;width:0;height:0;overflow:hidden';
+  sheet.innerHTML = INCIDENT_ICONS.map((icon) => `<symbol id="${SYMBOL_PREFIX}${icon}" viewBox="0 0 24 24">${svgMarkup(incidentDrawing(icon))}</symbol>`).join('');
+  document.body.appendChild(sheet);
+}
+
+if (typeof document !== 'undefined') {
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 0));
+  idle(writeSheet);
+}
+
+/** The reference of the kind's drawing. */
 function symbolOf(icon: IncidentIcon): string {
-  if (!sheet?.isConnected) {
-    sheet = document.createElementNS(SVG_NS, 'svg');
-    sheet.setAttribute('aria-hidden', 'true');
-    sheet.style.cssText = 'position:absolute;width:0;height:0;overflow:hidden';
-    document.body.appendChild(sheet);
-    written.clear();
-  }
-  if (!written.has(icon)) {
-    sheet.insertAdjacentHTML('beforeend', `<symbol id="${SYMBOL_PREFIX}${icon}" viewBox="0 0 24 24">${svgMarkup(incidentDrawing(icon))}</symbol>`);
-    written.add(icon);
-  }
+  writeSheet();
   return `#${SYMBOL_PREFIX}${icon}`;
 }
 

@@ -9,21 +9,10 @@ import { Colors } from '@widgets/primitives/ColorUtil';
  * drawn here on a 24 × 24 grid.
  */
 
-export type IncidentIcon =
-  | 'goal'
-  | 'jq'
-  | 'yellowcard'
-  | 'redcard'
-  | 'dq'
-  | 'dqwj'
-  | 'wlq'
-  | 'zg'
-  | 'hr'
-  | 'sc'
-  | 'xc'
-  | 'yyr'
-  | 'time'
-  | 'whistle';
+/** Every kind of picture. */
+export const INCIDENT_ICONS = ['goal', 'jq', 'yellowcard', 'redcard', 'dq', 'dqwj', 'wlq', 'zg', 'hr', 'sc', 'xc', 'yyr', 'time', 'whistle'] as const;
+
+export type IncidentIcon = (typeof INCIDENT_ICONS)[number];
 
 export interface IncidentIconWidgetProps {
   icon: IncidentIcon;

@@ -11,6 +11,7 @@ import { SpKeys, SpUtil } from '@core/SpUtil';
 import { argb } from '../../primitives/ColorUtil';
 import { KeepAliveWrapper, PageVisibility } from '../../primitives/KeepAliveWrapper';
 import { w } from '../../primitives/ScreenUtil';
+import { DefaultTextStyle } from '../../primitives/TextWidget';
 import { roundIndicatorLine } from '../../tabs/RoundTabIndicator';
 import { scrollRowTarget, type RowItem } from '../../tabs/scrollTabGeometry';
 import { selectedTabOffset, TabBarWidget } from '../../tabs/TabBarWidget';
@@ -86,6 +87,36 @@ describe('TabBarWidget', () => {
     expect(onTap).toHaveBeenCalledWith(1);
     expect(c.index).toBe(1);
     expect(colorOf('比分')).toBe('#13BBF0FF');
+  });
+
+  it("lays its tabs out without a draw per tab; the selected one is centred and its indicator takes its size, also after another is selected", () => {
+    const draws: number[] = [];
+    // A label reads the bar's label style, as the app's text widgets do: it is drawn with its tab.
+    function Label({ i }: { i: number }) {
+      const { style } = useContext(DefaultTextStyle);
+      draws[i] = (draws[i] ?? 0) + 1;
+      return <Text style={style}>{`tab ${i}`}</Text>;
+    }
+    const scrolledTo: number[] = [];
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation((to) => void scrolledTo.push((to as { x: number }).x));
+    try {
+      const c = new TabController(6, 4);
+      render(<TabBarWidget controller={c} tabs={[0, 1, 2, 3, 4, 5].map((i) => <Label key={i} i={i} />)} scrollable testID="bar" />);
+      const before = [...draws];
+      // Laid out as the browser reports one pass: every tab, then the row, each in a task of its own.
+      for (let i = 0; i < 6; i++) fireEvent(screen.getByTestId(`bar-tab-${i}`), 'layout', { nativeEvent: { layout: { x: i * 100, y: 0, width: 100 - i, height: 44 } } });
+      fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 44 } } });
+      // Only the selected tab is drawn again (its indicator takes the tab's size).
+      expect(draws.map((n, i) => n - before[i])).toEqual([0, 0, 0, 0, 1, 0]);
+      expect(scrolledTo).toEqual([selectedTabOffset({ x: 400, width: 96 }, 375)]);
+      const indicator = (i: number) => screen.getByTestId(`bar-tab-${i}-indicator`).props;
+      expect([indicator(4).width, indicator(4).height]).toEqual([96, 44]);
+      fireEvent.press(screen.getByTestId('bar-tab-2'));
+      expect([indicator(2).width, indicator(2).height]).toEqual([98, 44]);
+      expect(scrolledTo.at(-1)).toBe(selectedTabOffset({ x: 200, width: 98 }, 375));
+    } finally {
+      scrollTo.mockRestore();
+    }
   });
 
   it.each([
