@@ -267,27 +267,46 @@ export class ScoreLogic extends BaseListLogic<ScoreCompetitionModel> {
    * emptied (their sections load when opened). A failure throws and leaves
    * every list as it was. Later pages: the server sends whole days, so there
    * is nothing more to ask for.
+   *
+   * The list the tap asked for, when its answer is in already, is stored at once: the counts
+   * shown with it, its rows and the refresh's end are then one draw, not one each.
    */
-  async loadPage(page: number): Promise<ScoreCompetitionModel[]> {
+  loadPage(page: number): Promise<ScoreCompetitionModel[]> | ScoreCompetitionModel[] {
     if (page > 1) return [];
     const generation = ++this.loadGeneration;
-    for (const status of REFRESH_ORDER) {
-      const asked = takeFirstList(status, this.screening, this.ids) ?? this.fetchStatus(status);
-      const early = await settledAlready(asked);
-      const { groups, nowTime } = loadedValue(await asked);
+    const status = REFRESH_ORDER[0];
+    const first = takeFirstList(status, this.screening, this.ids);
+    if (!first?.settled) return this.loadStatuses(0, generation, first?.answer);
+    const { groups, nowTime } = loadedValue(first.settled);
+    if (groups.length === 0) return this.loadStatuses(1, generation);
+    this.storeRefreshed(status, groups, nowTime);
+    return groups;
+  }
+
+  /** The refresh's lists from `REFRESH_ORDER[from]` on; `asked` is the first one's answer when it was asked for already. */
+  private async loadStatuses(from: number, generation: number, asked?: Promise<Fetched<StatusGroups>>): Promise<ScoreCompetitionModel[]> {
+    for (const status of REFRESH_ORDER.slice(from)) {
+      const answer = (status === REFRESH_ORDER[from] ? asked : undefined) ?? this.fetchStatus(status);
+      const early = await settledAlready(answer);
+      const { groups, nowTime } = loadedValue(await answer);
       if (generation !== this.loadGeneration) return groups;
       if (groups.length > 0 || status === MatchStatus.finished) {
         // An answer decoded in this task: the screen it changes is drawn in another. One that was
         // in already is drawn at once, before a frame can show the tab without it.
         if (!early) await nextTask();
         if (generation !== this.loadGeneration) return groups;
-        runInAction(() => {
-          for (const other of REFRESH_ORDER) this.storeStatus(other, other === status ? groups : [], nowTime);
-        });
+        this.storeRefreshed(status, groups, nowTime);
         return groups;
       }
     }
     return [];
+  }
+
+  /** A refresh's list stored, and the other lists emptied. */
+  private storeRefreshed(status: MatchStatus, groups: ScoreCompetitionModel[], nowTime: number): void {
+    runInAction(() => {
+      for (const other of REFRESH_ORDER) this.storeStatus(other, other === status ? groups : [], nowTime);
+    });
   }
 
   /** The full reload: filter (and category), counts, lists, then the pop-ups. */

@@ -26,7 +26,13 @@ interface Pending {
   ids: string;
   at: number;
   counts: Promise<CountsAnswer> | null;
-  list: { status: MatchStatus; answer: Promise<ListAnswer> } | null;
+  list: TakenList & { status: MatchStatus } | null;
+}
+
+/** The first list as its taker gets it: the answer, and the answer itself once it is in. */
+export interface TakenList {
+  answer: Promise<ListAnswer>;
+  settled: ListAnswer | null;
 }
 
 let pending: Pending | null = null;
@@ -83,13 +89,15 @@ export function startFirstLoad(firstStatus: MatchStatus, now: () => number = Dat
   );
   // In a chain the list is made now and leaves when the chain lets it.
   const list = chain ? fetchStatusList(firstStatus, screening, ids, chain.second) : afterCounts.then(() => fetchStatusList(firstStatus, screening, ids));
-  pending = {
-    screening,
-    ids,
-    at: now(),
-    counts,
-    list: { status: firstStatus, answer: held(list) },
-  };
+  const taken: TakenList & { status: MatchStatus } = { status: firstStatus, answer: held(list), settled: null };
+  // Noted before anyone else hears of the answer, so its taker can read it at once.
+  void taken.answer.then(
+    (answer) => {
+      taken.settled = answer;
+    },
+    () => undefined,
+  );
+  pending = { screening, ids, at: now(), counts, list: taken };
 }
 
 function fresh(screening: number, ids: string, now: number): Pending | null {
@@ -113,12 +121,12 @@ export function takeFirstCounts(screening: number, ids: string, now: number = Da
 }
 
 /** The status list the tap asked for (once), or null: the caller asks itself. */
-export function takeFirstList(status: MatchStatus, screening: number, ids: string, now: number = Date.now()): Promise<ListAnswer> | null {
+export function takeFirstList(status: MatchStatus, screening: number, ids: string, now: number = Date.now()): TakenList | null {
   const p = fresh(screening, ids, now);
   if (!p?.list || p.list.status !== status) return null;
-  const answer = p.list.answer;
+  const { answer, settled } = p.list;
   pending = null;
-  return answer;
+  return { answer, settled };
 }
 
 /**

@@ -105,8 +105,12 @@ export abstract class BaseListLogic<T> extends BaseLogic {
     return this.loadState === LoadState.failed;
   }
 
-  /** Loads one page (1-based) and answers its rows in display order; throws when it failed. */
-  abstract loadPage(page: number): Promise<T[]>;
+  /**
+   * Loads one page (1-based) and answers its rows in display order; throws when it failed. Rows
+   * that were in already may be answered as they are: the refresh then ends in the same draw as
+   * its start (awaited, its rows and its end would be a draw each).
+   */
+  abstract loadPage(page: number): Promise<T[]> | T[];
 
   /** Reloads from page 1 and replaces the rows. Never throws. */
   async onRefresh({ controller = 0 }: { controller?: number } = {}): Promise<void> {
@@ -117,7 +121,8 @@ export abstract class BaseListLogic<T> extends BaseLogic {
       this.refreshing = true;
     });
     try {
-      const rows = await this.loadPage(1);
+      const got = this.loadPage(1);
+      const rows = Array.isArray(got) ? got : await got;
       if (generation !== this.generation) return;
       this.applyRefresh(rows, c);
     } catch (e) {
@@ -150,7 +155,8 @@ export abstract class BaseListLogic<T> extends BaseLogic {
       this.page = requested;
     });
     try {
-      const rows = await this.loadPage(requested);
+      const got = this.loadPage(requested);
+      const rows = Array.isArray(got) ? got : await got;
       if (generation !== this.generation) return;
       this.applyLoadMore(rows, c);
     } catch (e) {

@@ -133,6 +133,34 @@ describe('the first load sent by the tap that first shows the tab', () => {
     await refreshed;
   });
 
+  it('with both answers in, the counts, the rows and the refresh\'s end change in one stretch, with no promise reaction between them', async () => {
+    startScoreTabLoad();
+    await settle();
+    // React draws what changed in a microtask of its own: changes a microtask apart are a draw each.
+    const stretches: string[][] = [];
+    let open = false;
+    const stop = autorun(() => {
+      const state = `counts ${logic.countsLoaded}, rows ${logic.inProcessingList.length > 0}, refreshing ${logic.refreshing}, state ${logic.loadState}`;
+      if (!open) {
+        open = true;
+        stretches.push([]);
+        queueMicrotask(() => {
+          open = false;
+        });
+      }
+      stretches[stretches.length - 1].push(state);
+    });
+    try {
+      await logic.refresh('');
+    } finally {
+      stop();
+    }
+    // The first stretch is the watcher's own first look, before the refresh.
+    expect(stretches).toHaveLength(2);
+    expect(stretches[1].at(-1)).toBe(`counts true, rows true, refreshing false, state ${logic.loadState}`);
+    expect(logic.loadState).not.toBe(LoadState.initial);
+  });
+
   it('shows the counts with the rows of the list the tap asked for, in the same task, not a task ahead of them', async () => {
     // Each task of the test's process bumps the tick: two changes seen at the same tick came in one task.
     let tick = 0;

@@ -81,6 +81,23 @@ describe('first page (refresh)', () => {
     expect(header(l)).toBe('idle');
   });
 
+  it.each([
+    ['rows', 7, 7, LoadState.noMore, 'completed'],
+    ['a failure', 'throw', 0, LoadState.failed, 'failed'],
+  ] as const)('a page answered as it is (%s) ends its refresh in the call that started it', async (_, step, items, state, headerState) => {
+    class AtOnce extends BaseListLogic<string> {
+      loadPage(page: number): string[] {
+        if (step === 'throw') throw new Error('record failed to decode');
+        return Array.from({ length: step }, (__, i) => `p${page}-${i}`);
+      }
+    }
+    const l = new AtOnce();
+    const done = l.onRefresh();
+    // Nothing awaited between the start and the end: the views draw the refresh once.
+    expect([l.items.length, l.loadState, l.refreshing, l.refreshControllers[0].headerState]).toEqual([items, state, false, headerState]);
+    await done;
+  });
+
   it('notifies its watchers once per load', async () => {
     const l = list([20, 5]);
     const before = l.watch();
