@@ -75,9 +75,11 @@ function installStartRecorder({ launch, main, content, list }: { launch: string;
   }).observe({ type: 'longtask', buffered: true });
   const parts = [['launch', launch], ['main', main], ['content', content], ['list', list]] as const;
   const seen = new Set<string>();
+  // Shown: drawn in the page, not only there (a view drawn ahead stands hidden under the launch screen).
+  const shown = (sel: string) => Array.from(document.querySelectorAll(sel)).some((e) => e.checkVisibility({ visibilityProperty: true }));
   new MutationObserver(() => {
     for (const [key, sel] of parts) {
-      if (seen.has(key) || !document.querySelector(sel)) continue;
+      if (seen.has(key) || !shown(sel)) continue;
       seen.add(key);
       requestAnimationFrame(() => setTimeout(() => (w.__start[key] = performance.now()), 0));
     }

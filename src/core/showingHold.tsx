@@ -10,6 +10,9 @@ export class ShowingHold {
   private waiting: (() => void)[] = [];
   /** True once the view is let through: a part drawn after that holds nothing. */
   over = false;
+  private markShown: () => void = () => undefined;
+  /** Settles once the view is shown (work that needs it on screen, such as a pop-up, waits for it). */
+  readonly shown = new Promise<void>((settle) => (this.markShown = settle));
 
   /** Holds the showing; answers the release (once). */
   hold(): () => void {
@@ -30,6 +33,11 @@ export class ShowingHold {
     if (this.held === 0) this.letThrough();
   }
 
+  /** The view is on screen. */
+  showed(): void {
+    this.markShown();
+  }
+
   private letThrough(): void {
     this.over = true;
     const run = this.waiting;
@@ -44,12 +52,13 @@ export const ShowingHoldContext = createContext<ShowingHold | null>(null);
 /**
  * Holds the showing of the view drawn ahead around this part while `pending` is true. Held and
  * released with the part's effects: released after the drawing that ends it, once its own
- * effects have run.
+ * effects have run. Gives, when the part was first drawn in a view drawn ahead not yet shown,
+ * the promise of its showing; else null.
  */
-export function useShowingHold(pending: boolean): boolean {
+export function useShowingHold(pending: boolean): Promise<void> | null {
   const hold = useContext(ShowingHoldContext);
   // Read once: the part keeps the form it began with.
-  const [ahead] = useState(() => hold !== null && !hold.over);
-  useEffect(() => (pending && ahead && hold ? hold.hold() : undefined), [pending, ahead, hold]);
-  return ahead;
+  const [ahead] = useState(() => (hold !== null && !hold.over ? hold : null));
+  useEffect(() => (pending && ahead ? ahead.hold() : undefined), [pending, ahead]);
+  return ahead?.shown ?? null;
 }

@@ -14,6 +14,9 @@ const mockMain = {
   stackWhenMounted: null as string[] | null,
   innerDraws: 0,
   blurs: 0,
+  /** Whether a part of the main view starts out holding its showing, and how it lets go. */
+  holding: false,
+  release: () => {},
   drawn() {
     this.innerDraws += 1;
   },
@@ -30,6 +33,16 @@ jest.mock('../main/MainView', () => {
     React.useEffect(() => navigation.addListener('blur', () => void (mockMain.blurs += 1)), [navigation]);
     return null;
   });
+  const { useShowingHold } = jest.requireActual<typeof import('@core/showingHold')>('@core/showingHold');
+  // A part drawn in a pass of its own, holding the showing until it is drawn.
+  function Held() {
+    const [pending, setPending] = React.useState(mockMain.holding);
+    React.useEffect(() => {
+      mockMain.release = () => setPending(false);
+    }, []);
+    useShowingHold(pending);
+    return null;
+  }
   return {
     MainViewScreen: ({ route }: { route: { params?: { index?: string } } }) => {
       const { navigationRef: ref, AppNavigator: navigator } = jest.requireActual<typeof import('../routes/navigator')>('../routes/navigator');
@@ -42,6 +55,7 @@ jest.mock('../main/MainView', () => {
         <>
           <Label testID="main-view">{`tab ${route.params?.index ?? ''}`}</Label>
           <Inner />
+          <Held />
         </>
       );
     },
@@ -97,6 +111,7 @@ describe("the launch screen's hand-over to the main view", () => {
     mockMain.mounts = 0;
     mockMain.stackWhenDrawn = null;
     mockMain.stackWhenMounted = null;
+    mockMain.holding = false;
     mockMain.innerDraws = 0;
     mockMain.blurs = 0;
   });
@@ -129,6 +144,19 @@ describe("the launch screen's hand-over to the main view", () => {
     expect(mockMain.mounts).toBe(1);
     expect(mockMain.stackWhenMounted).toEqual([SPLASH_ROUTE]);
     expect(names()).toEqual([SPLASH_ROUTE]);
+    await runTasks();
+    expect(names()).toEqual([MAIN_VIEW_ROUTE]);
+    expect(mockMain.mounts).toBe(1);
+  });
+
+  it('waits, to show the main view, for the parts of it that hold its showing', async () => {
+    mockMain.holding = true;
+    render(<App />);
+    await act(async () => undefined);
+    await act(async () => AppNavigator.handOverToMain(2));
+    await runTasks();
+    expect(names()).toEqual([SPLASH_ROUTE]);
+    await act(async () => mockMain.release());
     await runTasks();
     expect(names()).toEqual([MAIN_VIEW_ROUTE]);
     expect(mockMain.mounts).toBe(1);

@@ -131,7 +131,11 @@ export function MainViewRoute(props: ScreenProps & { navigation?: Navigation }) 
     let cancel = () => {};
     let live = true;
     hold.whenFree(() => {
-      if (live) cancel = inNextTask(() => AppNavigator.mainDrawn(key));
+      if (!live) return;
+      cancel = inNextTask(() => {
+        AppNavigator.mainDrawn(key);
+        hold.showed();
+      });
     });
     return () => {
       live = false;

@@ -72,11 +72,13 @@ export default observer(function TipsView({ shown: told }: TipsViewProps) {
   // The pages are drawn in a pass of their own, after the host's start. Drawn ahead with the
   // main view (this tab is often the start tab), they are drawn as a transition, in slices, and
   // hold its showing until they are in, instead of being drawn in one task as it is shown.
-  const drawnAhead = useShowingHold(!ready);
+  const showing = useShowingHold(!ready);
   useEffect(() => {
     state.pager = { animateTo: (i) => pageController.animateToPage(i) };
+    // Drawn ahead, the host starts before it is on screen: its pop-ups wait for the showing.
+    state.showing = showing;
     state.init();
-    if (drawnAhead) startTransition(() => setReady(true));
+    if (showing) startTransition(() => setReady(true));
     else setReady(true);
     const read = () => setIsLogin(SpUtil.getBool(SpKeys.isLogin, false));
     const subs = [eventBus.on(LoginEvent, read), eventBus.on(LogoutEvent, read)];
@@ -85,7 +87,7 @@ export default observer(function TipsView({ shown: told }: TipsViewProps) {
       state.pager = null;
       state.dispose();
     };
-  }, [state, pageController, drawnAhead]);
+  }, [state, pageController, showing]);
   useEffect(() => {
     state.pageInFront = () => navigation?.isFocused() ?? true;
   }, [state, navigation]);
